@@ -1,0 +1,163 @@
+// The shared form of a text table: one text field per bound key, an optional key map, and
+// `loadFromJson`. Each table is declared as a class that extends `defineTextTable(...)`, so its
+// fields come from one `const` list of keys and read as plain properties.
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+/** A decoded localization file: key to any JSON value. */
+export type FileMap = ReadonlyMap<string, unknown>;
+
+export class TextTypeError extends TypeError {
+  readonly key: string;
+  constructor(key: string, detail: string) {
+    super(`localization key "${key}": ${detail}`);
+    this.name = 'TextTypeError';
+    this.key = key;
+  }
+}
+
+export interface TableDefinition<K extends readonly string[], L extends readonly string[]> {
+  /** "localization_misc1" and its like. */
+  readonly fileKey: string;
+  /** Every bound key, text and list keys together, in load order. */
+  readonly keys: K;
+  /** The bound keys (a subset of `keys`) whose values are lists of texts. */
+  readonly listKeys?: L;
+  /** Whether the table keeps every entry of every file it applies. */
+  readonly keyMap: boolean;
+}
+
+export interface TextTableBase {
+  readonly fileKey: string;
+  /** Every entry of every applied file; empty in tables without a key map. */
+  readonly keyMap: Map<string, unknown>;
+  loadFromJson(map: FileMap): void;
+  /** The key-map text under `key` ("" when absent or null); tables that look up any key expose it
+   *  as `lookupText`, the others through their constant-key lookups. */
+  lookup(key: string): string;
+}
+
+export type TextFields<K extends readonly string[], L extends readonly string[]> = {
+  [P in Exclude<K[number], L[number]>]: string;
+} & { [P in L[number]]: string[] };
+
+export type TextTableClass<K extends readonly string[], L extends readonly string[]> = {
+  new (): TextTableBase & TextFields<K, L>;
+  readonly fileKey: string;
+  readonly keys: K;
+  readonly listKeys: L;
+  readonly hasKeyMap: boolean;
+};
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (value === null) return 'null';
+  return `a ${typeof value}`;
+}
+
+/**
+ * Checks a file map against a table's bound keys without touching any table: the first key whose
+ * value has the wrong type, or null when the whole map is applicable.
+ */
+export function findTypeFault(
+  def: { keys: readonly string[]; listKeys: readonly string[] },
+  map: FileMap,
+): TextTypeError | null {
+  const lists = new Set(def.listKeys);
+  for (const key of def.keys) {
+    const value = map.get(key);
+    if (value === undefined || value === null) continue;
+    if (lists.has(key)) {
+      if (!Array.isArray(value)) return new TextTypeError(key, `expected a list of texts, found ${describe(value)}`);
+      for (let i = 0; i < value.length; i++) {
+        if (typeof value[i] !== 'string') {
+          return new TextTypeError(key, `entry ${i} is ${describe(value[i])}, not a text`);
+        }
+      }
+    } else if (typeof value !== 'string') {
+      return new TextTypeError(key, `expected a text, found ${describe(value)}`);
+    }
+  }
+  return null;
+}
+
+export function defineTextTable<const K extends readonly string[], const L extends readonly string[] = readonly []>(
+  def: TableDefinition<K, L>,
+): TextTableClass<K, L> {
+  const listKeys = (def.listKeys ?? []) as unknown as L;
+  const lists = new Set<string>(listKeys);
+  const keys = def.keys;
+
+  class Table {
+    static readonly fileKey = def.fileKey;
+    static readonly keys = keys;
+    static readonly listKeys = listKeys;
+    static readonly hasKeyMap = def.keyMap;
+
+    readonly fileKey = def.fileKey;
+    readonly keyMap = new Map<string, unknown>();
+
+    constructor() {
+      const self = this as unknown as Record<string, string | string[]>;
+      for (const key of keys) self[key] = lists.has(key) ? [] : '';
+    }
+
+    loadFromJson(map: FileMap): void {
+      const self = this as unknown as Record<string, string | string[]>;
+      for (const key of keys) {
+        const value = map.get(key);
+        if (value === undefined || value === null) continue;
+        if (lists.has(key)) {
+          if (!Array.isArray(value)) throw new TextTypeError(key, `expected a list of texts, found ${describe(value)}`);
+          const texts: string[] = [];
+          for (let i = 0; i < value.length; i++) {
+            const entry: unknown = value[i];
+            if (typeof entry !== 'string') throw new TextTypeError(key, `entry ${i} is ${describe(entry)}, not a text`);
+            texts.push(entry);
+          }
+          self[key] = texts;
+        } else {
+          if (typeof value !== 'string') throw new TextTypeError(key, `expected a text, found ${describe(value)}`);
+          self[key] = value;
+        }
+      }
+      if (def.keyMap) for (const [key, value] of map) this.keyMap.set(key, value);
+    }
+
+    /** The text under `key` in the key map; "" when absent or null. Tables that look up any key
+     *  expose it as `lookupText`. */
+    lookup(key: string): string {
+      return lookupIn(this, key);
+    }
+  }
+
+  return Table as unknown as TextTableClass<K, L>;
+}
+
+/** The key-map lookup of any table, for the constant-key variants (`lookupRegenBarDesc` and the like). */
+export function lookupIn(table: TextTableBase, key: string): string {
+  const value = table.keyMap.get(key);
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new TextTypeError(key, `expected a text, found ${describe(value)}`);
+  return value;
+}
+
+/** An integer as plain decimal digits: a leading minus when negative, no grouping. */
+export function intText(n: number): string {
+  return String(Math.trunc(n));
+}
+
+/**
+ * Fills placeholders in their given order by plain substitution (split and join, so "$" in a value
+ * means nothing). Values are inserted as they are: numbers must be formatted by the caller unless
+ * they are integers.
+ */
+export function fillPlaceholders(text: string, values: ReadonlyArray<readonly [string, string | number]>): string {
+  let result = text;
+  for (const [name, value] of values) {
+    const placeholder = name.startsWith('{') ? name : `{${name}}`;
+    const inserted = typeof value === 'number' ? intText(value) : value;
+    result = result.split(placeholder).join(inserted);
+  }
+  return result;
+}

@@ -1,0 +1,2 @@
+// Shared test setup: keep the debug log quiet unless a test asks for it.
+export {};
