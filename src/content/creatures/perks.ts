@@ -1,0 +1,2 @@
+// Stand-in until this family is built.
+export class Perk { id = -1; }
