@@ -1,0 +1,51 @@
+// Reads the game's asset files (texts under public/). Browser: fetch relative to the page;
+// tests install an in-memory or on-disk store with `setAssetStore`.
+
+export interface AssetStore {
+  /** The text of the file at `path` ("assets/localization/en/..."); rejects when it is missing. */
+  loadText(path: string): Promise<string>;
+}
+
+const textCache = new Map<string, Promise<string>>();
+
+export const browserAssetStore: AssetStore = {
+  loadText(path) {
+    let pending = textCache.get(path);
+    if (!pending) {
+      pending = fetch(new URL(path, document.baseURI)).then((response) => {
+        if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`);
+        return response.text();
+      });
+      // A failed read is not cached, so a later try can succeed.
+      pending.catch(() => textCache.delete(path));
+      textCache.set(path, pending);
+    }
+    return pending;
+  },
+};
+
+/** A store over a fixed set of files, for tests. */
+export function memoryAssetStore(files: Record<string, string> | Map<string, string>): AssetStore {
+  const map = files instanceof Map ? files : new Map(Object.entries(files));
+  return {
+    async loadText(path) {
+      const text = map.get(path);
+      if (text === undefined) throw new Error(`asset ${path}: not found`);
+      return text;
+    },
+  };
+}
+
+let current: AssetStore | null = null;
+
+export function getAssetStore(): AssetStore {
+  if (!current) {
+    if (typeof document === 'undefined') throw new Error('no asset store installed');
+    current = browserAssetStore;
+  }
+  return current;
+}
+
+export function setAssetStore(store: AssetStore | null): void {
+  current = store;
+}
