@@ -1,9 +1,97 @@
 import { defineTextTable } from './table';
 
 // Bound keys in load order.
-const KEYS = [] as const;
+const KEYS = [
+  'gameSubtitle', 'enchantmentSuffix', 'lootChanceLabel', 'victory', 'combatScreenLabel', 'miss', 'blocked',
+  'reinforcements', 'insanityMessage', 'deathPermadeath', 'deathFallback', 'madnessCloudedBestiary',
+  'skillUsageTip', 'defendAction', 'defendStance', 'retreatBossError', 'retreatActionError',
+  'retreatFailed', 'attackZoneTutorial', 'tutorialCombatLabel', 'tutorialCombatText', 'tutorialSpellsLabel',
+  'tutorialSpellsText', 'tutorialSkillsLabel', 'tutorialSkillsText', 'tutorialInventoryLabel',
+  'tutorialInventoryText', 'tutorialRetreatLabel', 'tutorialRetreatText', 'tutorialResistanceLabel',
+  'tutorialResistanceText', 'tutorialFeedingLabel', 'tutorialFeedingText', 'tutorialEvasionLabel',
+  'tutorialEvasionText', 'recallError', 'keyFound', 'ambush', 'alreadyUsed', 'goldTitle', 'goldDesc',
+  'hungerTitle', 'hungerDesc', 'healthTitle', 'bloodTitle', 'sanityTitle', 'expTitle', 'expDesc',
+  'retreatQuestion', 'levelComplete', 'killedLabel', 'goldRewardLabel', 'expRewardLabel', 'nightWeaverBoon',
+  'nightWeaverBoonHpBlood', 'nightWeaverBoonMentalRes', 'headmasterTitle', 'eldritchBeingTitle',
+  'ancientLichTitle', 'tutorialDungeonScreen', 'tutorialHealth', 'tutorialBlood', 'tutorialSanity',
+  'tutorialExperience', 'tutorialInventory', 'tutorialDungeonDesc', 'tutorialHealthDesc',
+  'tutorialBloodDesc', 'tutorialSanityDesc', 'tutorialExpDesc', 'tutorialInventoryDesc', 'weaponI',
+  'weaponII', 'accessoryI', 'accessoryII', 'offHand', 'armor', 'trinket', 'sigil', 'unlockPathsMsg',
+  'notAvailable', 'abilities', 'attributes', 'perks', 'path', 'noSpells', 'noSkills', 'perkSuffixII',
+  'pathHeliosName', 'pathHeliosDescription', 'pathHeliosBonus', 'pathHeliosPenalty', 'pathLunaName',
+  'pathLunaDescription', 'pathLunaBonus', 'pathLunaPenalty', 'pathSanguinusName',
+  'pathSanguinusDescription', 'pathSanguinusBonus', 'pathSanguinusPenalty', 'pathUmbraName',
+  'pathUmbraDescription', 'pathUmbraBonus', 'pathUmbraPenalty', 'houseMalakaiName',
+  'houseMalakaiDescription', 'houseMalakaiPrimaryBonus', 'houseMalakaiSecondaryBonus',
+  'houseMalakaiReputation30', 'houseMalakaiReputation60', 'houseMalakaiReputation60Total',
+  'houseMalakaiReputation90', 'houseMalakaiReputation90Total', 'houseOberonName', 'houseOberonDescription',
+  'houseOberonPrimaryBonus', 'houseOberonSecondaryBonus', 'houseOberonReputation30',
+  'houseOberonReputation60', 'houseOberonReputation60Total', 'houseOberonReputation90',
+  'houseOberonReputation90Total', 'houseSagravaName', 'houseSagravaDescription', 'houseSagravaPrimaryBonus',
+  'houseSagravaSecondaryBonus', 'houseSagravaReputation30', 'houseSagravaReputation60',
+  'houseSagravaReputation60Total', 'houseSagravaReputation90', 'houseSagravaReputation90Total',
+  'vagrantSocietyName', 'vagrantSocietyDescription', 'vagrantSocietyPrimaryBonus',
+  'vagrantSocietySecondaryBonus', 'vagrantSocietyReputation30', 'vagrantSocietyReputation60',
+  'vagrantSocietyReputation90', 'changeLanguage', 'fontSize', 'movementKeysLayout', 'left', 'right',
+  'illustrations', 'enemiesDiscovered', 'enemiesKilled', 'enemyAnimations', 'abilityAnimations',
+  'dungeonWalls', 'dungeonWallsNone', 'dungeonWallsDefault',
+] as const;
 
-export class Misc3Texts extends defineTextTable({ fileKey: 'localization_misc3', keys: KEYS, keyMap: true }) {}
+export class Misc3Texts extends defineTextTable({
+  fileKey: 'localization_misc3', keys: KEYS, keyMap: true,
+}) {
+  static readonly placeholders: Readonly<Record<string, readonly string[]>> = {
+    abilityLevelHeader: ['{name}', '{level}'],
+    itemLevel: ['{level}'],
+    expDisplay: ['{current}', '{next}'],
+    levelDisplay: ['{level}'],
+    respecWarning: ['{name}'],
+    combatTurn: ['{round}'],
+    defendCritReduction: ['{critReduction}'],
+    defendArmBonus: ['{armBonus}'],
+    expReward: ['{amount}'],
+    goldReward: ['{amount}'],
+    bestiaryInsightNeededSingular: ['{turns}'],
+    bestiaryInsightNeededPlural: ['{turns}'],
+    dungeonLevelTitle: ['{name}', '{level}'],
+    expAdded: ['{exp}'],
+    goldFound: ['{amount}'],
+    itemFound: ['{name}'],
+    journalTitle: ['{part}'],
+    scriptureTitle: ['{part}'],
+    retreatPenalty: ['{gold}'],
+    lootChanceEnchant: ['{val}'],
+    bloodEnchant: ['{val}'],
+    debuffResEnchant: ['{val}'],
+    mentalResEnchant: ['{val}'],
+    poisonResEnchant: ['{val}'],
+    bleedingResEnchant: ['{val}'],
+    evaEnchant: ['{val}'],
+    healthEnchant: ['{val}'],
+    noCdEnchant: ['{val}'],
+    evaIgnoreAttacks: ['{val}'],
+    evaIgnoreSpells: ['{val}'],
+    spellpowerEnchant: ['{val}'],
+    critEnchant: ['{val}'],
+    poisonDMGEnchant: ['{chance}', '{dmg}'],
+    bleedingDMGEnchant: ['{chance}', '{dmg}'],
+  };
+
+  /** Keys bound to no field that code reads through a lookup. */
+  static readonly mapKeys: readonly string[] = [
+    'abilityLevelHeader', 'itemLevel', 'expDisplay', 'levelDisplay', 'respecWarning', 'combatTurn',
+    'defendCritReduction', 'defendArmBonus', 'expReward', 'goldReward', 'bestiaryInsightNeededSingular',
+    'bestiaryInsightNeededPlural', 'bestiaryInsightTutorialTip', 'dungeonLevelTitle', 'expAdded',
+    'goldFound', 'itemFound', 'journalTitle', 'scriptureTitle', 'retreatPenalty', 'lootChanceEnchant',
+    'bloodEnchant', 'debuffResEnchant', 'mentalResEnchant', 'poisonResEnchant', 'bleedingResEnchant',
+    'evaEnchant', 'healthEnchant', 'noCdEnchant', 'evaIgnoreAttacks', 'evaIgnoreSpells',
+    'spellpowerEnchant', 'critEnchant', 'poisonDMGEnchant', 'bleedingDMGEnchant',
+  ];
+
+  lookupText(key: string): string {
+    return this.lookup(key);
+  }
+}
 
 export let misc3Texts = new Misc3Texts();
 

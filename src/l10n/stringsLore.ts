@@ -1,9 +1,18 @@
 import { defineTextTable } from './table';
 
 // Bound keys in load order.
-const KEYS = [] as const;
+const KEYS = [
+  'loreTitles', 'lore', 'recordsQuestStrings',
+] as const;
 
-export class StringsLoreTexts extends defineTextTable({ fileKey: 'localization_strings_lore', keys: KEYS, keyMap: false }) {}
+const LIST_KEYS = KEYS;
+
+export class StringsLoreTexts extends defineTextTable({
+  fileKey: 'localization_strings_lore', keys: KEYS, listKeys: LIST_KEYS, keyMap: false,
+}) {
+  static readonly placeholders: Readonly<Record<string, readonly string[]>> = {};
+  static readonly mapKeys: readonly string[] = [];
+}
 
 export let stringsLoreTexts = new StringsLoreTexts();
 

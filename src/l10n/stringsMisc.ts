@@ -1,9 +1,20 @@
 import { defineTextTable } from './table';
 
 // Bound keys in load order.
-const KEYS = [] as const;
+const KEYS = [
+  'scriptureQuestTitles', 'scriptureQuestIntros', 'scriptureQuestStrings', 'postScriptureQuestIntros',
+  'postScriptureQuestStrings', 'journalQuestIntros', 'journalQuestStrings', 'ravenQuestIntros',
+  'ravenQuestStrings', 'tavernWelcomes', 'tavernRumors', 'abodeTexts',
+] as const;
 
-export class StringsMiscTexts extends defineTextTable({ fileKey: 'localization_strings_misc', keys: KEYS, keyMap: false }) {}
+const LIST_KEYS = KEYS;
+
+export class StringsMiscTexts extends defineTextTable({
+  fileKey: 'localization_strings_misc', keys: KEYS, listKeys: LIST_KEYS, keyMap: false,
+}) {
+  static readonly placeholders: Readonly<Record<string, readonly string[]>> = {};
+  static readonly mapKeys: readonly string[] = [];
+}
 
 export let stringsMiscTexts = new StringsMiscTexts();
 

@@ -1,9 +1,57 @@
 import { defineTextTable } from './table';
 
 // Bound keys in load order.
-const KEYS = [] as const;
+const KEYS = [
+  'altarOblivionName', 'altarOblivionDescription', 'anatomyClassesName', 'anatomyClassesDescription',
+  'arcaneLibraryName', 'arcaneLibraryDescription', 'ashaiTreatyName', 'ashaiTreatyDescription',
+  'bankLychgateName', 'bankLychgateDescription', 'bloodTaxName', 'bloodTaxDescription', 'darkStudiesName',
+  'darkStudiesDescription', 'doctrineLunaName', 'doctrineLunaDescription', 'doctrineSagosName',
+  'doctrineSagosDescription', 'hazardPayName', 'hazardPayDescription', 'humanisticSubsidiesName',
+  'humanisticSubsidiesDescription', 'martialAcademyName', 'martialAcademyDescription', 'oldScienceName',
+  'oldScienceDescription', 'professionalPatrolsName', 'professionalPatrolsDescription', 'thrallRightsName',
+  'thrallRightsDescription', 'tradeNetworkName', 'tradeNetworkDescription',
+] as const;
 
-export class TownUpgradesTexts extends defineTextTable({ fileKey: 'localization_town_upgrades', keys: KEYS, keyMap: true }) {}
+export class TownUpgradesTexts extends defineTextTable({
+  fileKey: 'localization_town_upgrades', keys: KEYS, keyMap: true,
+}) {
+  static readonly placeholders: Readonly<Record<string, readonly string[]>> = {
+    altarOblivionEffectHigh: ['{perkEffect}', '{effect}'],
+    altarOblivionEffectLow: ['{effect}'],
+    anatomyClassesEffect: ['{effect}'],
+    arcaneLibraryEffectSingular: ['{effect}'],
+    arcaneLibraryEffectPlural: ['{effect}'],
+    ashaiTreatyEffect: ['{effect}'],
+    bankLychgateEffect: ['{value}'],
+    bloodTaxEffect: ['{effect}'],
+    darkStudiesEffect: ['{effect}'],
+    doctrineLunaEffect: ['{effect}'],
+    doctrineSagosEffectSingular: ['{effect}'],
+    doctrineSagosEffectPlural: ['{effect}'],
+    hazardPayEffect: ['{effect}', '{value}'],
+    humanisticSubsidiesEffect: ['{effect}'],
+    martialAcademyEffectSingular: ['{effect}'],
+    martialAcademyEffectPlural: ['{effect}'],
+    oldScienceEffect: ['{effect}', '{value}'],
+    professionalPatrolsEffect: ['{value}', '{effect}'],
+    thrallRightsEffect: ['{effect}'],
+    tradeNetworkEffect: ['{effect}', '{value}'],
+  };
+
+  /** Keys bound to no field that code reads through a lookup. */
+  static readonly mapKeys: readonly string[] = [
+    'altarOblivionEffectHigh', 'altarOblivionEffectLow', 'anatomyClassesEffect',
+    'arcaneLibraryEffectSingular', 'arcaneLibraryEffectPlural', 'ashaiTreatyEffect', 'bankLychgateEffect',
+    'bloodTaxEffect', 'darkStudiesEffect', 'doctrineLunaEffect', 'doctrineSagosEffectSingular',
+    'doctrineSagosEffectPlural', 'hazardPayEffect', 'humanisticSubsidiesEffect',
+    'martialAcademyEffectSingular', 'martialAcademyEffectPlural', 'oldScienceEffect',
+    'professionalPatrolsEffect', 'thrallRightsEffect', 'tradeNetworkEffect',
+  ];
+
+  lookupText(key: string): string {
+    return this.lookup(key);
+  }
+}
 
 export let townUpgradesTexts = new TownUpgradesTexts();
 
