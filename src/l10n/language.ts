@@ -1,4 +1,78 @@
-// Stand-in until the language switch is built: same signature.
+// The language switch: English first, then the chosen language over it, into fresh tables that are
+// published together.
+import { localizationFiles, type LocalizationFile } from './files';
+import { loadEnglishLocalizationFile, loadLocalizationFile } from './loader';
+import { findTypeFault, type FileMap } from './table';
 
-/** Loads the language with this display name over English and publishes all tables at once. */
-export async function changeLanguage(_language: string): Promise<void> {}
+/** Display name to folder code, in the order the language picker lists them. */
+export const languageCodes: ReadonlyMap<string, string> = new Map([
+  ['English', 'en'],
+  ['Español', 'es'],
+  ['Português (BR)', 'pt_br'],
+  ['Bahasa Indonesia', 'id'],
+  ['日本語', 'jp'],
+  ['繁體中文', 'zh_tw'],
+  ['简体中文', 'zh'],
+  ['한국어', 'ko'],
+  ['Français', 'fr'],
+  ['Deutsch', 'de'],
+  ['Türkçe', 'tr'],
+  ['Tiếng Việt', 'vi'],
+  ['Italiano', 'it'],
+  ['हिंदी', 'hi'],
+  ['Русский', 'ru'],
+  ['Українська', 'uk'],
+  ['Polski', 'pl'],
+  ['ไทย', 'th'],
+  ['Bahasa Melayu', 'ms'],
+  ['Română', 'ro'],
+]);
+
+// Raised by every call; only the call that set the current value may publish.
+let languageLoadGeneration = 0;
+
+/**
+ * Loads the language with this display name over English and publishes all 31 tables at once.
+ * A name not in `languageCodes` (the stored "not_set" included) loads English.
+ */
+export async function changeLanguage(language: string): Promise<void> {
+  const generation = ++languageLoadGeneration;
+  const code = languageCodes.get(language) ?? 'en';
+  const tables = localizationFiles.map((file) => file.create());
+
+  const english = await Promise.allSettled(localizationFiles.map((file) => loadEnglishLocalizationFile(file.fileKey)));
+  const englishMaps: FileMap[] = [];
+  for (const result of english) {
+    if (result.status === 'rejected') throw result.reason;
+    englishMaps.push(result.value);
+  }
+
+  const chosenMaps =
+    code === 'en' ? [] : await Promise.all(localizationFiles.map((file) => loadChosenLanguageFile(file, code)));
+
+  if (generation !== languageLoadGeneration) return;
+
+  // From here to the last publish nothing waits, so no reader sees old and new tables mixed.
+  tables.forEach((table, i) => {
+    table.loadFromJson(englishMaps[i]);
+    const chosen = chosenMaps[i];
+    if (chosen) table.loadFromJson(chosen);
+  });
+  localizationFiles.forEach((file, i) => file.publish(tables[i]));
+}
+
+/**
+ * The chosen language's map of one file, or null when it cannot be used. A file whose values have
+ * the wrong type counts as not loaded, so that one bad file leaves only its own table in English.
+ */
+async function loadChosenLanguageFile(file: LocalizationFile, code: string): Promise<FileMap | null> {
+  try {
+    const map = await loadLocalizationFile(file.fileKey, code);
+    const fault = findTypeFault(file.table, map);
+    if (fault) throw fault;
+    return map;
+  } catch (error) {
+    console.log('changeLanguage: ' + file.fileKey + ' (' + code + ') not loaded: ' + String(error));
+    return null;
+  }
+}

@@ -55,28 +55,44 @@ function describe(value: unknown): string {
   return `a ${typeof value}`;
 }
 
+/** The type fault of one bound value, or null when it can be applied (absent and null included). */
+function boundValueFault(key: string, value: unknown, isList: boolean): TextTypeError | null {
+  if (value === undefined || value === null) return null;
+  if (isList) {
+    if (!Array.isArray(value)) return new TextTypeError(key, `expected a list of texts, found ${describe(value)}`);
+    for (let i = 0; i < value.length; i++) {
+      const entry: unknown = value[i];
+      if (typeof entry !== 'string') return new TextTypeError(key, `entry ${i} is ${describe(entry)}, not a text`);
+    }
+    return null;
+  }
+  if (typeof value !== 'string') return new TextTypeError(key, `expected a text, found ${describe(value)}`);
+  return null;
+}
+
+/** The type fault of a value that a lookup reads: it must be a text or null. */
+function lookupValueFault(key: string, value: unknown): TextTypeError | null {
+  if (value === undefined || value === null || typeof value === 'string') return null;
+  return new TextTypeError(key, `expected a text, found ${describe(value)}`);
+}
+
 /**
- * Checks a file map against a table's bound keys without touching any table: the first key whose
- * value has the wrong type, or null when the whole map is applicable.
+ * Checks a file map against a table's expectations without touching any table: the first bound
+ * key whose value has the wrong type, then the first key-map key that the code reads by lookup
+ * (`mapKeys`) whose value is not a text; null when the whole map is applicable and readable.
  */
 export function findTypeFault(
-  def: { keys: readonly string[]; listKeys: readonly string[] },
+  def: { keys: readonly string[]; listKeys: readonly string[]; mapKeys?: readonly string[] },
   map: FileMap,
 ): TextTypeError | null {
   const lists = new Set(def.listKeys);
   for (const key of def.keys) {
-    const value = map.get(key);
-    if (value === undefined || value === null) continue;
-    if (lists.has(key)) {
-      if (!Array.isArray(value)) return new TextTypeError(key, `expected a list of texts, found ${describe(value)}`);
-      for (let i = 0; i < value.length; i++) {
-        if (typeof value[i] !== 'string') {
-          return new TextTypeError(key, `entry ${i} is ${describe(value[i])}, not a text`);
-        }
-      }
-    } else if (typeof value !== 'string') {
-      return new TextTypeError(key, `expected a text, found ${describe(value)}`);
-    }
+    const fault = boundValueFault(key, map.get(key), lists.has(key));
+    if (fault) return fault;
+  }
+  for (const key of def.mapKeys ?? []) {
+    const fault = lookupValueFault(key, map.get(key));
+    if (fault) return fault;
   }
   return null;
 }
@@ -106,20 +122,12 @@ export function defineTextTable<const K extends readonly string[], const L exten
       const self = this as unknown as Record<string, string | string[]>;
       for (const key of keys) {
         const value = map.get(key);
+        const isList = lists.has(key);
+        const fault = boundValueFault(key, value, isList);
+        if (fault) throw fault;
         if (value === undefined || value === null) continue;
-        if (lists.has(key)) {
-          if (!Array.isArray(value)) throw new TextTypeError(key, `expected a list of texts, found ${describe(value)}`);
-          const texts: string[] = [];
-          for (let i = 0; i < value.length; i++) {
-            const entry: unknown = value[i];
-            if (typeof entry !== 'string') throw new TextTypeError(key, `entry ${i} is ${describe(entry)}, not a text`);
-            texts.push(entry);
-          }
-          self[key] = texts;
-        } else {
-          if (typeof value !== 'string') throw new TextTypeError(key, `expected a text, found ${describe(value)}`);
-          self[key] = value;
-        }
+        // A fresh list per load, so no two tables share one.
+        self[key] = isList ? [...(value as string[])] : (value as string);
       }
       if (def.keyMap) for (const [key, value] of map) this.keyMap.set(key, value);
     }
@@ -137,9 +145,9 @@ export function defineTextTable<const K extends readonly string[], const L exten
 /** The key-map lookup of any table, for the constant-key variants (`lookupRegenBarDesc` and the like). */
 export function lookupIn(table: TextTableBase, key: string): string {
   const value = table.keyMap.get(key);
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TextTypeError(key, `expected a text, found ${describe(value)}`);
-  return value;
+  const fault = lookupValueFault(key, value);
+  if (fault) throw fault;
+  return typeof value === 'string' ? value : '';
 }
 
 /** An integer as plain decimal digits: a leading minus when negative, no grouping. */
