@@ -1,0 +1,108 @@
+import { DamageRange } from '../content/damageRange';
+
+// The rules by which one attribute point moves the numbers it feeds; the hero record and the
+// expedition snapshot both use them, so the two never drift apart.
+
+/** A lowering of an attribute that is already 0 or less does nothing at all. */
+export function refusesChange(attribute: number, n: number): boolean {
+  return n < 0 && attribute <= 0;
+}
+
+/** Maxima and current values never go negative through attributes; exactly 0 stays 0. */
+export function floorAttributeTotal(value: number): number {
+  return value < 0 ? 1 : value;
+}
+
+/**
+ * Moves strength one point at a time: a raise to an odd value lifts the damage minimum, to an even
+ * value the maximum; a lowering undoes that step for step. Returns the new strength.
+ */
+export function stepStrength(strength: number, n: number, damage: DamageRange): number {
+  let value = strength;
+  const steps = Math.abs(Math.trunc(n));
+  for (let i = 0; i < steps; i++) {
+    if (n > 0) {
+      value += 1;
+      if (value % 2 !== 0) damage.min += 1;
+      else damage.max += 1;
+    } else {
+      value -= 1;
+      if (value % 2 === 0) damage.min -= 1;
+      else damage.max -= 1;
+    }
+  }
+  return value;
+}
+
+/** A copy of the hero's permanent numbers, restored when an expedition or a fight ends. */
+export class BaseStats {
+  damage = new DamageRange(3, 5);
+  critical = 4;
+  evasion = 4;
+  armour = 0;
+  resistance = 0;
+  maxHealth = 50;
+  maxBlood = 50;
+  spellpower = 0;
+  insanityResistance = 0;
+  poisonResistance = 0;
+  bleedingResistance = 0;
+  debuffResistance = 0;
+  retreatChance = 65.0;
+  ambushChance = 15.0;
+  healingRate = 1.0;
+  strength = 0;
+  agility = 0;
+  perception = 0;
+  endurance = 0;
+  intellect = 0;
+  willpower = 0;
+
+  addStrength(n: number): void {
+    if (refusesChange(this.strength, n)) return;
+    this.strength = stepStrength(this.strength, n, this.damage);
+  }
+
+  addEndurance(n: number): void {
+    if (refusesChange(this.endurance, n)) return;
+    this.endurance += n;
+    this.poisonResistance += 4 * n;
+    this.bleedingResistance += 4 * n;
+    this.maxHealth = floorAttributeTotal(this.maxHealth + 5 * n);
+  }
+
+  addAgility(n: number): void {
+    if (refusesChange(this.agility, n)) return;
+    this.agility += n;
+    this.evasion += 3 * n;
+    this.retreatChance += 2.0 * n;
+  }
+
+  addPerception(n: number): void {
+    if (refusesChange(this.perception, n)) return;
+    this.perception += n;
+    this.critical += 3 * n;
+    this.ambushChance -= 0.5 * n;
+  }
+
+  addIntellect(n: number): void {
+    if (refusesChange(this.intellect, n)) return;
+    this.intellect += n;
+    this.spellpower += n;
+  }
+
+  addWillpower(n: number): void {
+    if (refusesChange(this.willpower, n)) return;
+    this.willpower += n;
+    this.insanityResistance += 3 * n;
+    this.debuffResistance += 3 * n;
+    this.maxBlood = floorAttributeTotal(this.maxBlood + 5 * n);
+  }
+}
+
+/** The expedition's snapshot, or null before the first expedition and after a load. */
+export let baseStats: BaseStats | null = null;
+
+export function setBaseStats(stats: BaseStats | null): void {
+  baseStats = stats;
+}
