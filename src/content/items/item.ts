@@ -1,4 +1,334 @@
-// Stand-in until this family is built.
-export class Item { id = -1; }
-export class Equipment { id = -1; }
-export class Weapon { id = -1; }
+// The item model shared by every family: plain items, equipment and weapons.
+import { DamageRange } from '../damageRange';
+import type { TextTableBase } from '../../l10n/table';
+import { equipment1Texts } from '../../l10n/tables/equipment1';
+import { misc1Texts } from '../../l10n/misc1';
+import { items1Texts } from '../../l10n/tables/items1';
+import { items2Texts } from '../../l10n/tables/items2';
+import type { GameState } from '../../state/gameState';
+import type { Enemy } from '../creatures/enemy';
+import { formatEffect, textOf, type EffectValue } from './effectText';
+import { enchantEquipment, enchantWeapon } from './gems';
+
+// Member names start with a letter and a digit so that sorting by text form groups the categories.
+export enum ItemType {
+  b1Weapon = 'b1Weapon',
+  b2Armor = 'b2Armor',
+  b3Accessory = 'b3Accessory',
+  b6Sigil = 'b6Sigil',
+  b4OffHand = 'b4OffHand',
+  a1Healing = 'a1Healing',
+  a3Sanity = 'a3Sanity',
+  a2Blood = 'a2Blood',
+  a4Consumable = 'a4Consumable',
+  a7Reagent = 'a7Reagent',
+  a6Ingredient = 'a6Ingredient',
+  a8Valuable = 'a8Valuable',
+  a8Gem = 'a8Gem',
+  b5Trinket = 'b5Trinket',
+  a6Bomb = 'a6Bomb',
+  b7Quest = 'b7Quest',
+}
+
+export enum EquipmentType {
+  armor = 'armor',
+  accessory = 'accessory',
+  trinket = 'trinket',
+  offHand = 'offHand',
+  sigil = 'sigil',
+}
+
+export enum AccessoryType {
+  feet = 'feet',
+  hands = 'hands',
+  head = 'head',
+  waist = 'waist',
+}
+
+export enum WeaponType {
+  sword = 'sword',
+  axe = 'axe',
+  mace = 'mace',
+  dagger = 'dagger',
+  ranged = 'ranged',
+  magic = 'magic',
+}
+
+/** Members in declaration order (the ordinal is the index). */
+export const ITEM_TYPES: readonly ItemType[] = Object.values(ItemType);
+export const EQUIPMENT_TYPES: readonly EquipmentType[] = Object.values(EquipmentType);
+export const ACCESSORY_TYPES: readonly AccessoryType[] = Object.values(AccessoryType);
+export const WEAPON_TYPES: readonly WeaponType[] = Object.values(WeaponType);
+
+/** "ItemType.a1Healing": the text form the category sort compares. */
+export function itemTypeText(type: ItemType): string {
+  return `ItemType.${type}`;
+}
+
+/** Orders items by the text form of their category. */
+export function compareByItemType(a: Item, b: Item): number {
+  const x = itemTypeText(a.itemType);
+  const y = itemTypeText(b.itemType);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+export type ItemJson = { id: number } | { id: number; eId: number; bId: number };
+
+/** Everything the hero can carry. Kinds set their values in their constructors. */
+export abstract class Item {
+  id = -1;
+  name = '';
+  description = '';
+  tier = '';
+  image = '';
+  price = 0;
+  saleValue = 0;
+  abstract readonly itemType: ItemType;
+
+  /** The line that says what the item does, in the language of the moment for equipment. */
+  abstract effectText(): string;
+
+  toJson(): ItemJson {
+    return { id: this.id };
+  }
+}
+
+export interface UseOptions {
+  /** The enemies of the current fight; only bombs read them. */
+  readonly enemies?: readonly Enemy[];
+}
+
+/** Gem stones; the grade decides the strength of the effect. */
+export type GemStone = 'amethyst' | 'bloodstone' | 'diamond' | 'emerald' | 'ruby' | 'sapphire' | 'topaz';
+export type GemGrade = 'chipped' | 'normal' | 'flawless';
+
+/** What a gem kind declares about itself. */
+export interface GemKind {
+  readonly stone: GemStone;
+  readonly grade: GemGrade;
+}
+
+/** The stone and grade of a gem kind; null for any other item. */
+export function gemKindOf(item: Item): GemKind | null {
+  if (item.itemType !== ItemType.a8Gem) return null;
+  const kind = item as Partial<GemKind>;
+  return kind.stone !== undefined && kind.grade !== undefined ? { stone: kind.stone, grade: kind.grade } : null;
+}
+
+// The 23 stats of a worn piece.
+const EQUIPMENT_STATS = [
+  'strength', 'endurance', 'agility', 'perception', 'intellect', 'willpower',
+  'damageBonus', 'spellpower', 'critical', 'evasion', 'resistance', 'armor',
+  'health', 'blood', 'sanity', 'insanityRes', 'debuffRes', 'bleedingRes', 'poisonRes',
+  'retreatChance', 'ambushChance', 'healingRate', 'critReduction',
+] as const;
+export type EquipmentStat = (typeof EQUIPMENT_STATS)[number];
+export const EQUIPMENT_STAT_NAMES: readonly EquipmentStat[] = EQUIPMENT_STATS;
+
+export type TierKey = 'tierI' | 'tierII' | 'tierIII' | 'tierIV';
+
+/** Every worn piece but weapons. */
+export abstract class Equipment extends Item {
+  gem: Item | null = null;
+  enchantmentLine: string | null = null;
+  bonusLine: string | null = null;
+  bonusId: number | null = null;
+
+  strength = 0;
+  endurance = 0;
+  agility = 0;
+  perception = 0;
+  intellect = 0;
+  willpower = 0;
+  damageBonus = 0;
+  spellpower = 0;
+  critical = 0;
+  evasion = 0;
+  resistance = 0;
+  armor = 0;
+  health = 0;
+  blood = 0;
+  sanity = 0;
+  insanityRes = 0;
+  debuffRes = 0;
+  bleedingRes = 0;
+  poisonRes = 0;
+  retreatChance = 0;
+  ambushChance = 0;
+  healingRate = 0;
+  critReduction = 0;
+
+  abstract readonly equipmentType: EquipmentType;
+  accessoryType: AccessoryType | null = null;
+  /** The key stem of the piece's texts ("leatherHelmet"). */
+  stem = '';
+
+  /** The current table that holds the piece's texts. */
+  protected abstract textTable(): TextTableBase;
+
+  /** The values a formatted effect text fills, in order; null for a fixed text. */
+  protected effectValues(): readonly EffectValue[] | null {
+    return null;
+  }
+
+  /** Copies name, description and tier text from the tables of the moment. */
+  protected copyTexts(stem: string, tier: TierKey): void {
+    const table = this.textTable();
+    this.stem = stem;
+    this.name = textOf(table, `${stem}Name`);
+    this.description = textOf(table, `${stem}Description`);
+    this.tier = textOf(equipment1Texts, tier);
+  }
+
+  /** Built anew on every call, so it follows a change of language at once. */
+  itemEffectText(): string {
+    const key = `${this.stem}Effect`;
+    const values = this.effectValues();
+    return values === null ? textOf(this.textTable(), key) : formatEffect(this.textTable(), key, values);
+  }
+
+  override effectText(): string {
+    return this.itemEffectText();
+  }
+
+  applyEnchantment(gem: Item): void {
+    enchantEquipment(this, gem);
+  }
+
+  override toJson(): ItemJson {
+    return { id: this.id, eId: this.gem ? this.gem.id : -1, bId: this.bonusId ?? -1 };
+  }
+}
+
+/** Weapons of the two weapon slots. */
+export abstract class Weapon extends Item {
+  gem: Item | null = null;
+  enchantmentLine: string | null = null;
+  bonusLine: string | null = null;
+  bonusId: number | null = null;
+
+  spellpower = 0;
+  critical = 0;
+  evasion = 0;
+  strength = 0;
+  endurance = 0;
+  agility = 0;
+  perception = 0;
+  intellect = 0;
+  willpower = 0;
+  extraDamageVsUndead = 0;
+  extraDamageVsHuman = 0;
+  extraDamageVsVampire = 0;
+  extraDamageVsBeast = 0;
+  extraDamageVsEldritch = 0;
+  maimChance = 0;
+  staggerChance = 0;
+  crippleChance = 0;
+  pierceChance = 0;
+  noCooldownChance = 0;
+  magicPierceChance = 0;
+  antiEvasion = 0;
+  critDamageMultiplier = 0;
+
+  readonly itemType = ItemType.b1Weapon;
+  abstract readonly weaponType: WeaponType;
+  damage = new DamageRange(0, 0);
+  stem = '';
+
+  /** Tier I weapons keep their texts in equipment5, the others in equipment6. */
+  protected abstract textTable(): TextTableBase;
+
+  /** The placeholders after "{damage}", in order. */
+  protected abstract effectValues(): readonly EffectValue[];
+
+  protected copyTexts(stem: string, tier: TierKey): void {
+    const table = this.textTable();
+    this.stem = stem;
+    this.name = textOf(table, `${stem}Name`);
+    this.description = textOf(table, `${stem}Description`);
+    this.tier = textOf(equipment1Texts, tier);
+  }
+
+  itemEffectText(): string {
+    const damage = this.damage.text(textOf(misc1Texts, 'damageAbbreviation'));
+    return formatEffect(this.textTable(), `${this.stem}Effect`, [['{damage}', damage], ...this.effectValues()]);
+  }
+
+  override effectText(): string {
+    return this.itemEffectText();
+  }
+
+  applyEnchantment(gem: Item): void {
+    enchantWeapon(this, gem);
+  }
+
+  override toJson(): ItemJson {
+    return { id: this.id, eId: this.gem ? this.gem.id : -1, bId: this.bonusId ?? -1 };
+  }
+}
+
+/** The fixed values of one plain kind. */
+export interface PlainRow {
+  readonly id: number;
+  readonly stem: string;
+  readonly type: ItemType;
+  /** Null for a kind that declares no tier of its own and shows the base's. */
+  readonly tier: 'tierI' | 'tierII' | 'tierIII' | 'tierX' | null;
+  /** 1: items1, 2: items2. */
+  readonly table: 1 | 2;
+  readonly image: string;
+  readonly price: number;
+  readonly sale: number;
+  /** Base colour 0xRRGGBB and opacity, for the usable kinds. */
+  readonly colour?: readonly [rgb: number, opacity: number];
+}
+
+/** Consumables, materials, gems, valuables and quest items. */
+export abstract class PlainItem extends Item {
+  readonly itemType: ItemType;
+  readonly effect: string;
+
+  constructor(row: PlainRow) {
+    super();
+    // The base's own tier text; a kind's tier stands in for it.
+    this.tier = textOf(items1Texts, 'tierI');
+    const table: TextTableBase = row.table === 1 ? items1Texts : items2Texts;
+    this.id = row.id;
+    this.itemType = row.type;
+    if (row.tier !== null) this.tier = textOf(table, row.tier);
+    this.name = textOf(table, `${row.stem}Name`);
+    this.description = textOf(table, `${row.stem}Description`);
+    this.effect = textOf(table, `${row.stem}Effect`);
+    this.image = row.image;
+    this.price = row.price;
+    this.saleValue = row.sale;
+  }
+
+  override effectText(): string {
+    return this.effect;
+  }
+}
+
+/** The usable plain kinds: they carry a tint colour and an effect on the hero. */
+export abstract class UsableItem extends PlainItem {
+  /** ARGB: the base colour with its alpha replaced by round(255 × opacity). */
+  readonly colour: number;
+
+  constructor(row: PlainRow) {
+    super(row);
+    const [rgb, opacity] = row.colour ?? [0xffffff, 1];
+    this.colour = tint(rgb, opacity);
+  }
+
+  /** Carries out the item's whole effect; the caller plays the sound and removes the item. */
+  use(_state: GameState, _options?: UseOptions): void {}
+}
+
+export function isUsableItem(item: Item): item is UsableItem {
+  return item instanceof UsableItem;
+}
+
+/** ARGB of a base colour (0xRRGGBB) at an opacity. */
+export function tint(rgb: number, opacity: number): number {
+  return ((Math.round(255 * opacity) << 24) | (rgb & 0xffffff)) >>> 0;
+}

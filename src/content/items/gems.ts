@@ -1,0 +1,127 @@
+// Setting a gem into a worn piece or a weapon: price, name suffix and the stone's effect.
+import { misc3Texts } from '../../l10n/misc3';
+import { fillPlaceholders } from '../../l10n/table';
+import { textOf } from './effectText';
+import {
+  EquipmentType,
+  ItemType,
+  WeaponType,
+  gemKindOf,
+  type Equipment,
+  type EquipmentStat,
+  type GemStone,
+  type Item,
+  type Weapon,
+} from './item';
+
+/** The first id of the flawless grade; dearer gems raise the price more. */
+const FLAWLESS_FROM_ID = 70;
+
+function enchantLine(key: string, values: ReadonlyArray<readonly [string, number]>): string {
+  return fillPlaceholders(misc3Texts.lookup(key), values);
+}
+
+/** Steps shared by both families; false when the item is no gem and nothing may change. */
+function commonSteps(piece: Equipment | Weapon, gem: Item): boolean {
+  // A corrupt save can name any item as the gem: only gems are set.
+  if (gem.itemType !== ItemType.a8Gem) return false;
+  piece.gem = gem;
+  if (gem.id < FLAWLESS_FROM_ID) {
+    piece.price += 50;
+    piece.saleValue += 10;
+  } else {
+    piece.price += 100;
+    piece.saleValue += 20;
+  }
+  piece.name = piece.name + textOf(misc3Texts, 'enchantmentSuffix');
+  return true;
+}
+
+type StatOf<T> = { [K in keyof T]: T[K] extends number ? K : never }[keyof T];
+
+/** Raises a stat; only a stat that was 0 gets the line, with its new value. */
+function raiseWithLine<T extends Equipment | Weapon>(piece: T, stat: StatOf<T>, amount: number, key: string): void {
+  const target = piece as unknown as Record<string, number>;
+  const before = target[stat as string];
+  target[stat as string] = before + amount;
+  if (before === 0) piece.enchantmentLine = enchantLine(key, [['{val}', target[stat as string]]]);
+}
+
+interface ArmorGemEffect {
+  readonly stat: EquipmentStat;
+  readonly armor: readonly [number, number];
+  readonly accessory: readonly [number, number];
+  readonly line: string;
+}
+
+const ARMOR_GEMS: Readonly<Record<Exclude<GemStone, 'topaz'>, ArmorGemEffect>> = {
+  sapphire: { stat: 'insanityRes', armor: [10, 15], accessory: [5, 10], line: 'mentalResEnchant' },
+  ruby: { stat: 'bleedingRes', armor: [15, 25], accessory: [10, 15], line: 'bleedingResEnchant' },
+  emerald: { stat: 'poisonRes', armor: [15, 25], accessory: [10, 15], line: 'poisonResEnchant' },
+  diamond: { stat: 'health', armor: [10, 15], accessory: [5, 10], line: 'healthEnchant' },
+  bloodstone: { stat: 'blood', armor: [10, 15], accessory: [10, 15], line: 'bloodEnchant' },
+  amethyst: { stat: 'debuffRes', armor: [10, 15], accessory: [5, 10], line: 'debuffResEnchant' },
+};
+
+export function enchantEquipment(piece: Equipment, gem: Item): void {
+  if (!commonSteps(piece, gem)) return;
+  const kind = gemKindOf(gem);
+  if (kind === null || kind.grade === 'chipped') return;
+  const flawless = kind.grade === 'flawless' ? 1 : 0;
+  const isArmor = piece.equipmentType === EquipmentType.armor;
+  const isAccessory = piece.equipmentType === EquipmentType.accessory;
+  if (!isArmor && !isAccessory) return;
+
+  if (kind.stone === 'topaz') {
+    if (isArmor) {
+      raiseWithLine(piece, 'evasion', flawless ? 5 : 3, 'evaEnchant');
+    } else {
+      // An accessory's topaz works through the dungeon's loot; the line says so once.
+      const label = textOf(misc3Texts, 'lootChanceLabel');
+      const mentioned = label !== '' && piece.itemEffectText().includes(label);
+      if (!mentioned) piece.enchantmentLine = enchantLine('lootChanceEnchant', [['{val}', flawless ? 5 : 3]]);
+    }
+    return;
+  }
+  const effect = ARMOR_GEMS[kind.stone];
+  const amount = (isArmor ? effect.armor : effect.accessory)[flawless];
+  raiseWithLine(piece, effect.stat, amount, effect.line);
+}
+
+export function enchantWeapon(weapon: Weapon, gem: Item): void {
+  if (!commonSteps(weapon, gem)) return;
+  const kind = gemKindOf(gem);
+  if (kind === null || kind.grade === 'chipped') return;
+  const flawless = kind.grade === 'flawless';
+  switch (kind.stone) {
+    case 'bloodstone':
+      weapon.damage.min += 1;
+      weapon.damage.max += flawless ? 2 : 1;
+      return;
+    case 'topaz':
+      raiseWithLine(weapon, 'critical', flawless ? 5 : 3, 'critEnchant');
+      return;
+    case 'sapphire':
+      raiseWithLine(weapon, 'spellpower', flawless ? 2 : 1, 'spellpowerEnchant');
+      return;
+    case 'ruby':
+      weapon.enchantmentLine = enchantLine('bleedingDMGEnchant', [['{chance}', flawless ? 25 : 20], ['{dmg}', flawless ? 4 : 3]]);
+      return;
+    case 'emerald':
+      weapon.enchantmentLine = enchantLine('poisonDMGEnchant', [['{chance}', flawless ? 25 : 20], ['{dmg}', flawless ? 4 : 3]]);
+      return;
+    case 'diamond': {
+      const amount = flawless ? 15 : 10;
+      const before = weapon.antiEvasion;
+      weapon.antiEvasion = before + amount;
+      if (before === 0) {
+        const key = weapon.weaponType === WeaponType.magic ? 'evaIgnoreSpells' : 'evaIgnoreAttacks';
+        weapon.enchantmentLine = enchantLine(key, [['{val}', amount]]);
+      }
+      return;
+    }
+    case 'amethyst':
+      raiseWithLine(weapon, 'noCooldownChance', flawless ? 15 : 10, 'noCdEnchant');
+      return;
+  }
+}

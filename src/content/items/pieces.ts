@@ -1,0 +1,102 @@
+// The worn-piece families: each fixes its slot, category and the table that holds its texts.
+import type { TextTableBase } from '../../l10n/table';
+import { equipment1Texts } from '../../l10n/tables/equipment1';
+import { equipment2Texts } from '../../l10n/tables/equipment2';
+import { equipment3Texts } from '../../l10n/tables/equipment3';
+import { equipment4Texts } from '../../l10n/tables/equipment4';
+import { equipment5Texts } from '../../l10n/tables/equipment5';
+import { integerText, wholeText, type EffectValue } from './effectText';
+import { AccessoryType, Equipment, EquipmentType, ItemType, type EquipmentStat, type TierKey } from './item';
+
+/** One placeholder of a formatted effect text: a current stat, a constant, or a real shown whole. */
+export type EffectFill =
+  | readonly [placeholder: string, stat: EquipmentStat]
+  | readonly [placeholder: string, constant: number]
+  | readonly [placeholder: string, stat: EquipmentStat, shown: 'whole' | 'percent'];
+
+export interface PieceRow {
+  readonly id: number;
+  readonly stem: string;
+  readonly tier: TierKey;
+  /** The file under "assets/". */
+  readonly image: string;
+  readonly price: number;
+  readonly sale: number;
+  readonly stats?: Partial<Record<EquipmentStat, number>>;
+  /** 'fixed', or the placeholders in their order of replacement. */
+  readonly effect: 'fixed' | readonly EffectFill[];
+  readonly accessoryType?: AccessoryType;
+}
+
+function fillText(piece: Equipment, fill: EffectFill): EffectValue {
+  const [placeholder, source] = fill;
+  if (typeof source === 'number') return [placeholder, integerText(source)];
+  const value = piece[source];
+  if (fill.length === 3) return [placeholder, wholeText(fill[2] === 'percent' ? value * 100 : value)];
+  return [placeholder, integerText(value)];
+}
+
+/** A worn piece built from its catalogue row. */
+export abstract class CataloguePiece extends Equipment {
+  private readonly effectFills: 'fixed' | readonly EffectFill[];
+
+  constructor(row: PieceRow) {
+    super();
+    this.effectFills = row.effect;
+    this.image = `assets/${row.image}`;
+    if (row.accessoryType !== undefined) this.accessoryType = row.accessoryType;
+    Object.assign(this, row.stats);
+    this.price = row.price;
+    this.id = row.id;
+    this.saleValue = row.sale;
+    this.copyTexts(row.stem, row.tier);
+  }
+
+  protected override effectValues(): readonly EffectValue[] | null {
+    const fills = this.effectFills;
+    return fills === 'fixed' ? null : fills.map((fill) => fillText(this, fill));
+  }
+}
+
+export abstract class ArmorPiece extends CataloguePiece {
+  readonly equipmentType = EquipmentType.armor;
+  readonly itemType = ItemType.b2Armor;
+  protected textTable(): TextTableBase {
+    return equipment2Texts;
+  }
+}
+
+/** The last accessory id whose texts live in equipment1; the five after it are in equipment2. */
+const LAST_EQUIPMENT1_ACCESSORY = 790;
+
+export abstract class AccessoryPiece extends CataloguePiece {
+  readonly equipmentType = EquipmentType.accessory;
+  readonly itemType = ItemType.b3Accessory;
+  protected textTable(): TextTableBase {
+    return this.id <= LAST_EQUIPMENT1_ACCESSORY ? equipment1Texts : equipment2Texts;
+  }
+}
+
+export abstract class SigilPiece extends CataloguePiece {
+  readonly equipmentType = EquipmentType.sigil;
+  readonly itemType = ItemType.b6Sigil;
+  protected textTable(): TextTableBase {
+    return equipment5Texts;
+  }
+}
+
+export abstract class TrinketPiece extends CataloguePiece {
+  readonly equipmentType = EquipmentType.trinket;
+  readonly itemType = ItemType.b5Trinket;
+  protected textTable(): TextTableBase {
+    return equipment4Texts;
+  }
+}
+
+export abstract class OffHandPiece extends CataloguePiece {
+  readonly equipmentType = EquipmentType.offHand;
+  readonly itemType = ItemType.b4OffHand;
+  protected textTable(): TextTableBase {
+    return equipment3Texts;
+  }
+}
