@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAssetStore, type AssetStore } from '../platform/assetStore';
+import { localizationFiles } from './files';
+import { changeLanguage, languageCodes } from './language';
+import { localizationPath } from './loader';
+import { misc1Texts } from './misc1';
+import { enemies1Texts } from './tables/enemies1';
+import { events1Texts } from './tables/events1';
+import { townEventsTexts } from './tables/townEvents';
+
+type Files = Record<string, unknown>;
+
+/**
+ * A store over "code/fileKey" entries: objects are written as JSON, strings stand as the file text,
+ * undefined removes the file. Every English file is there ({}) unless the entries say otherwise.
+ */
+function fixtureStore(files: Files, read: string[] = []): AssetStore {
+  const texts = new Map<string, string>();
+  for (const { fileKey } of localizationFiles) texts.set(localizationPath(fileKey, 'en'), '{}');
+  for (const [name, content] of Object.entries(files)) {
+    const [code, fileKey] = name.split('/');
+    const path = localizationPath(fileKey, code);
+    if (content === undefined) texts.delete(path);
+    else texts.set(path, typeof content === 'string' ? content : JSON.stringify(content));
+  }
+  return {
+    async loadText(path) {
+      read.push(path);
+      const text = texts.get(path);
+      if (text === undefined) throw new Error(`asset ${path}: not found`);
+      return text;
+    },
+  };
+}
+
+const allFiles = (code: string, content: unknown = {}): Files =>
+  Object.fromEntries(localizationFiles.map(({ fileKey }) => [`${code}/${fileKey}`, content]));
+
+const english: Files = {
+  'en/localization_events1': {
+    banditEventTitle: 'Bandits',
+    banditEventDescription: 'Steel in the dark.',
+    banditEventResultText: 'You take {bloodAmount} blood.',
+  },
+  'en/localization_town_events': { cutpurseTitle: 'Cutpurse', cutpurseNegative: 'Lost {gold} gold.' },
+  'en/localization_enemies1': { direWolfName: 'Dire Wolf' },
+};
+
+let log: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  log.mockRestore();
+  setAssetStore(null);
+});
+
+describe('languageCodes', () => {
+  it('maps the 20 display names to their folder codes, English first', () => {
+    expect(languageCodes.size).toBe(20);
+    expect([...languageCodes.keys()][0]).toBe('English');
+    expect(languageCodes.get('日本語')).toBe('jp');
+    expect(languageCodes.get('繁體中文')).toBe('zh_tw');
+    expect(languageCodes.get('Português (BR)')).toBe('pt_br');
+    expect(new Set(languageCodes.values()).size).toBe(20);
+  });
+});
+
+describe('changeLanguage', () => {
+  it('registers the 31 files in load order', () => {
+    const keys = localizationFiles.map((file) => file.fileKey);
+    expect(keys).toHaveLength(31);
+    expect(keys[0]).toBe('localization_crew');
+    expect(keys[5]).toBe('localization_enemy_abilities');
+    expect(keys[19]).toBe('localization_misc1');
+    expect(keys[30]).toBe('localization_town_upgrades');
+    for (const file of localizationFiles) expect(file.table.fileKey).toBe(file.fileKey);
+  });
+
+  it.each(['English', 'Klingon', 'not_set'])('with %j reads the English files only and publishes them', async (name) => {
+    const read: string[] = [];
+    setAssetStore(fixtureStore({ ...english, ...allFiles('es', { banditEventTitle: 'Bandidos' }) }, read));
+    const before = [events1Texts, misc1Texts, enemies1Texts, townEventsTexts];
+    await changeLanguage(name);
+    expect(read).toHaveLength(31);
+    expect(read.every((path) => path.startsWith('assets/localization/en/'))).toBe(true);
+    expect(log).not.toHaveBeenCalled();
+    const after = [events1Texts, misc1Texts, enemies1Texts, townEventsTexts];
+    after.forEach((table, i) => expect(table).not.toBe(before[i]));
+    expect(events1Texts.banditEventTitle).toBe('Bandits');
+    expect(events1Texts.lookupText('banditEventResultText')).toBe('You take {bloodAmount} blood.');
+    expect(townEventsTexts.lookupCutpurseNegative()).toBe('Lost {gold} gold.');
+    expect(enemies1Texts.direWolfName).toBe('Dire Wolf');
+  });
+
+  it('lays the chosen language over English, key by key', async () => {
+    setAssetStore(
+      fixtureStore({
+        ...english,
+        ...allFiles('es'),
+        'es/localization_events1': { banditEventTitle: 'Bandidos', banditEventDescription: null, onlyHere: 'solo' },
+        'es/localization_town_events': { cutpurseNegative: null },
+      }),
+    );
+    await changeLanguage('Español');
+    expect(events1Texts.banditEventTitle).toBe('Bandidos');
+    expect(events1Texts.banditEventDescription).toBe('Steel in the dark.');
+    expect(events1Texts.lookupText('banditEventDescription')).toBe('');
+    expect(events1Texts.lookupText('banditEventResultText')).toBe('You take {bloodAmount} blood.');
+    expect(events1Texts.lookupText('onlyHere')).toBe('solo');
+    expect(townEventsTexts.cutpurseTitle).toBe('Cutpurse');
+    expect(townEventsTexts.lookupCutpurseNegative()).toBe('');
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['missing', undefined, /Error: asset assets\/localization\/es\/localization_events1_es\.json: not found$/],
+    ['not JSON', '{"banditEventTitle": ', /SyntaxError/],
+    ['not an object', '["Bandidos"]', /TypeError: .*found a list/],
+    ['holding a number in a field', { banditEventTitle: 7 }, /"banditEventTitle": expected a text, found a number/],
+    ['holding a list at a looked-up key', { banditEventResultText: ['x'] }, /"banditEventResultText": expected a text/],
+  ])('keeps English for a chosen file that is %s and logs it once', async (_what, content, failure) => {
+    const files: Files = { ...english, ...allFiles('es', { direWolfName: 'Lobo' }) };
+    files['es/localization_events1'] = content;
+    setAssetStore(fixtureStore(files));
+    await changeLanguage('Español');
+    expect(log).toHaveBeenCalledTimes(1);
+    const line = String(log.mock.calls[0][0]);
+    expect(line.startsWith('changeLanguage: localization_events1 (es) not loaded: ')).toBe(true);
+    expect(line).toMatch(failure);
+    expect(events1Texts.banditEventTitle).toBe('Bandits');
+    expect(events1Texts.lookupText('banditEventResultText')).toBe('You take {bloodAmount} blood.');
+    expect(enemies1Texts.direWolfName).toBe('Lobo');
+  });
+
+  it('treats a wrong type at a key-map key that the code reads as a bad file', async () => {
+    setAssetStore(
+      fixtureStore({ ...english, ...allFiles('es'), 'es/localization_town_events': { cutpurseTitle: 'Ratero', cutpurseNegative: 5 } }),
+    );
+    await changeLanguage('Español');
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^changeLanguage: localization_town_events \(es\) not loaded: /));
+    expect(townEventsTexts.cutpurseTitle).toBe('Cutpurse');
+    expect(townEventsTexts.lookupCutpurseNegative()).toBe('Lost {gold} gold.');
+  });
+
+  it.each([
+    ['missing', 'localization_misc1', undefined],
+    ['not JSON', 'localization_misc1', 'nope'],
+    ['not an object', 'localization_misc1', '"text"'],
+    ['holding a number in a field', 'localization_events1', { banditEventTitle: 5 }],
+  ])('fails and publishes nothing when an English file is %s', async (_what, fileKey, content) => {
+    setAssetStore(fixtureStore(english));
+    await changeLanguage('English');
+    const before = [events1Texts, misc1Texts, enemies1Texts, townEventsTexts];
+    setAssetStore(fixtureStore({ ...english, ...allFiles('es'), [`en/${fileKey}`]: content }));
+    await expect(changeLanguage('Español')).rejects.toThrow();
+    [events1Texts, misc1Texts, enemies1Texts, townEventsTexts].forEach((table, i) => expect(table).toBe(before[i]));
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('starts every switch from fresh tables', async () => {
+    setAssetStore(
+      fixtureStore({ ...allFiles('de'), 'de/localization_events1': { banditEventTitle: 'Räuber', onlyGerman: 'nur' } }),
+    );
+    await changeLanguage('Deutsch');
+    expect(events1Texts.banditEventTitle).toBe('Räuber');
+    setAssetStore(fixtureStore({}));
+    await changeLanguage('English');
+    expect(events1Texts.banditEventTitle).toBe('');
+    expect(events1Texts.lookupText('onlyGerman')).toBe('');
+  });
+});
+
+describe('overlapping calls', () => {
+  /** A store whose reads of one language wait until the test releases that language. */
+  function gatedStore(files: Files) {
+    const inner = fixtureStore(files);
+    const gates = new Map<string, { promise: Promise<void>; open: () => void }>();
+    const gate = (code: string) => {
+      let entry = gates.get(code);
+      if (!entry) {
+        let open = () => {};
+        const promise = new Promise<void>((resolve) => (open = resolve));
+        entry = { promise, open };
+        gates.set(code, entry);
+      }
+      return entry;
+    };
+    const store: AssetStore = {
+      async loadText(path) {
+        const code = path.split('/')[2];
+        if (code !== 'en') await gate(code).promise;
+        return inner.loadText(path);
+      },
+    };
+    return { store, release: (code: string) => gate(code).open() };
+  }
+
+  const files: Files = {
+    ...allFiles('fr', { banditEventTitle: 'Brigands' }),
+    ...allFiles('it', { banditEventTitle: 'Banditi' }),
+  };
+
+  it.each([
+    ['the earlier call finishes first', ['fr', 'it']],
+    ['the earlier call finishes last', ['it', 'fr']],
+  ])('publish only the later language when %s', async (_order, releaseOrder) => {
+    const { store, release } = gatedStore(files);
+    setAssetStore(store);
+    const first = changeLanguage('Français');
+    const second = changeLanguage('Italiano');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const code of releaseOrder) {
+      release(code);
+      await (code === 'fr' ? first : second);
+      expect(events1Texts.banditEventTitle).not.toBe('Brigands');
+    }
+    await Promise.all([first, second]);
+    expect(events1Texts.banditEventTitle).toBe('Banditi');
+  });
+
+  it('publish nothing when the later call fails while the earlier one still loads', async () => {
+    setAssetStore(fixtureStore({}));
+    await changeLanguage('English');
+    const before = events1Texts;
+    const { store, release } = gatedStore(files);
+    let failEnglish = false;
+    setAssetStore({
+      loadText(path) {
+        if (failEnglish && path.includes('/en/')) return Promise.reject(new Error('gone'));
+        return store.loadText(path);
+      },
+    });
+    const first = changeLanguage('Français');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    failEnglish = true;
+    await expect(changeLanguage('English')).rejects.toThrow('gone');
+    release('fr');
+    await first;
+    expect(events1Texts).toBe(before);
+  });
+});
