@@ -1,12 +1,22 @@
 // Named bonuses: a prefix before the name, a higher price and one small effect.
 import { misc1Texts } from '../../l10n/misc1';
 import { misc2Texts } from '../../l10n/misc2';
-import { textOf } from './effectText';
 import type { Equipment, Weapon } from './item';
+
+type Misc2Key =
+  | 'armorBonusPotent' | 'armorBonusSturdy' | 'armorBonusNimble' | 'armorBonusVigilant' | 'armorBonusAstute'
+  | 'armorBonusImperious' | 'weaponBonusPowerful' | 'weaponBonusResilient' | 'weaponBonusSwift' | 'weaponBonusKeen'
+  | 'weaponBonusCunning' | 'weaponBonusAdamant' | 'weaponBonusDeadly' | 'weaponBonusShining' | 'weaponBonusMarauders'
+  | 'weaponBonusHunters' | 'weaponBonusClerics' | 'weaponBonusSlayers' | 'weaponBonusEffectVsVampires'
+  | 'weaponBonusEffectVsHumans' | 'weaponBonusEffectVsBeasts' | 'weaponBonusEffectVsUndead' | 'weaponBonusEffectVsEldritch';
+
+type AbbreviationKey =
+  | 'strengthAbbreviation' | 'enduranceAbbreviation' | 'agilityAbbreviation' | 'perceptionAbbreviation'
+  | 'intellectAbbreviation' | 'willpowerAbbreviation';
 
 type Attribute = 'strength' | 'endurance' | 'agility' | 'perception' | 'intellect' | 'willpower';
 
-const ABBREVIATION_KEYS: Readonly<Record<Attribute, string>> = {
+const ABBREVIATION_KEYS: Readonly<Record<Attribute, AbbreviationKey>> = {
   strength: 'strengthAbbreviation',
   endurance: 'enduranceAbbreviation',
   agility: 'agilityAbbreviation',
@@ -15,7 +25,7 @@ const ABBREVIATION_KEYS: Readonly<Record<Attribute, string>> = {
   willpower: 'willpowerAbbreviation',
 };
 
-const ARMOR_BONUSES: ReadonlyArray<{ readonly key: string; readonly attribute: Attribute }> = [
+const ARMOR_BONUSES: ReadonlyArray<{ readonly key: Misc2Key; readonly attribute: Attribute }> = [
   { key: 'armorBonusPotent', attribute: 'strength' },
   { key: 'armorBonusSturdy', attribute: 'endurance' },
   { key: 'armorBonusNimble', attribute: 'agility' },
@@ -27,9 +37,9 @@ const ARMOR_BONUSES: ReadonlyArray<{ readonly key: string; readonly attribute: A
 type WeaponExtra = 'extraDamageVsVampire' | 'extraDamageVsHuman' | 'extraDamageVsBeast' | 'extraDamageVsUndead' | 'extraDamageVsEldritch';
 
 type WeaponBonus =
-  | { readonly key: string; readonly attribute: Attribute }
-  | { readonly key: string; readonly maxDamage: true }
-  | { readonly key: string; readonly extra: WeaponExtra; readonly line: string };
+  | { readonly key: Misc2Key; readonly attribute: Attribute }
+  | { readonly key: Misc2Key; readonly maxDamage: true }
+  | { readonly key: Misc2Key; readonly extra: WeaponExtra; readonly line: Misc2Key };
 
 const WEAPON_BONUSES: readonly WeaponBonus[] = [
   { key: 'weaponBonusPowerful', attribute: 'strength' },
@@ -50,8 +60,8 @@ export const ARMOR_BONUS_COUNT = ARMOR_BONUSES.length;
 export const WEAPON_BONUS_COUNT = WEAPON_BONUSES.length;
 
 // Read from the table of the moment, so a prefix never stays empty or in an old language.
-function namesOf(list: ReadonlyArray<{ readonly key: string }>): ReadonlyMap<number, string> {
-  return new Map(list.map((bonus, id) => [id, textOf(misc2Texts, bonus.key)]));
+function namesOf(list: ReadonlyArray<{ readonly key: Misc2Key }>): ReadonlyMap<number, string> {
+  return new Map(list.map((bonus, id) => [id, misc2Texts[bonus.key]]));
 }
 
 /** Bonus id to prefix for worn pieces (6 entries), in the current language. */
@@ -69,7 +79,7 @@ function isBonusId(id: number, count: number): boolean {
 }
 
 function attributeLine(attribute: Attribute): string {
-  return `\n+1 ${textOf(misc1Texts, ABBREVIATION_KEYS[attribute])}`;
+  return `\n+1 ${misc1Texts[ABBREVIATION_KEYS[attribute]]}`;
 }
 
 function addPrefix(piece: Equipment | Weapon, id: number, prefix: string): void {
@@ -83,7 +93,7 @@ function addPrefix(piece: Equipment | Weapon, id: number, prefix: string): void 
 export function applyArmorBonus(piece: Equipment, id: number): void {
   if (!isBonusId(id, ARMOR_BONUS_COUNT)) return;
   const bonus = ARMOR_BONUSES[id];
-  addPrefix(piece, id, textOf(misc2Texts, bonus.key));
+  addPrefix(piece, id, misc2Texts[bonus.key]);
   piece[bonus.attribute] += 1;
   piece.bonusLine = attributeLine(bonus.attribute);
 }
@@ -92,13 +102,13 @@ export function applyArmorBonus(piece: Equipment, id: number): void {
 export function applyWeaponBonus(weapon: Weapon, id: number): void {
   if (!isBonusId(id, WEAPON_BONUS_COUNT)) return;
   const bonus = WEAPON_BONUSES[id];
-  addPrefix(weapon, id, textOf(misc2Texts, bonus.key));
+  addPrefix(weapon, id, misc2Texts[bonus.key]);
   if ('attribute' in bonus) {
     weapon[bonus.attribute] += 1;
     weapon.bonusLine = attributeLine(bonus.attribute);
   } else if ('extra' in bonus) {
     weapon[bonus.extra] += 2;
-    weapon.bonusLine = `\n${textOf(misc2Texts, bonus.line)}`;
+    weapon.bonusLine = `\n${misc2Texts[bonus.line]}`;
   } else {
     weapon.damage.max += 1;
   }

@@ -1,7 +1,6 @@
 // Setting a gem into a worn piece or a weapon: price, name suffix and the stone's effect.
 import { misc3Texts } from '../../l10n/misc3';
 import { fillPlaceholders } from '../../l10n/table';
-import { textOf } from './effectText';
 import {
   EquipmentType,
   ItemType,
@@ -18,7 +17,7 @@ import {
 const FLAWLESS_FROM_ID = 70;
 
 function enchantLine(key: string, values: ReadonlyArray<readonly [string, number]>): string {
-  return fillPlaceholders(misc3Texts.lookup(key), values);
+  return fillPlaceholders(misc3Texts.lookupText(key), values);
 }
 
 /** Steps shared by both families; false when the item is no gem and nothing may change. */
@@ -33,7 +32,7 @@ function commonSteps(piece: Equipment | Weapon, gem: Item): boolean {
     piece.price += 100;
     piece.saleValue += 20;
   }
-  piece.name = piece.name + textOf(misc3Texts, 'enchantmentSuffix');
+  piece.name = piece.name + misc3Texts.enchantmentSuffix;
   return true;
 }
 
@@ -77,7 +76,7 @@ export function enchantEquipment(piece: Equipment, gem: Item): void {
       raiseWithLine(piece, 'evasion', flawless ? 5 : 3, 'evaEnchant');
     } else {
       // An accessory's topaz works through the dungeon's loot; the line says so once.
-      const label = textOf(misc3Texts, 'lootChanceLabel');
+      const label = misc3Texts.lootChanceLabel;
       const mentioned = label !== '' && piece.itemEffectText().includes(label);
       if (!mentioned) piece.enchantmentLine = enchantLine('lootChanceEnchant', [['{val}', flawless ? 5 : 3]]);
     }

@@ -177,7 +177,7 @@ export abstract class Equipment extends Item {
     this.stem = stem;
     this.name = textOf(table, `${stem}Name`);
     this.description = textOf(table, `${stem}Description`);
-    this.tier = textOf(equipment1Texts, tier);
+    this.tier = equipment1Texts[tier];
   }
 
   /** Built anew on every call, so it follows a change of language at once. */
@@ -246,11 +246,11 @@ export abstract class Weapon extends Item {
     this.stem = stem;
     this.name = textOf(table, `${stem}Name`);
     this.description = textOf(table, `${stem}Description`);
-    this.tier = textOf(equipment1Texts, tier);
+    this.tier = equipment1Texts[tier];
   }
 
   itemEffectText(): string {
-    const damage = this.damage.text(textOf(misc1Texts, 'damageAbbreviation'));
+    const damage = this.damage.text(misc1Texts.damageAbbreviation);
     return formatEffect(this.textTable(), `${this.stem}Effect`, [['{damage}', damage], ...this.effectValues()]);
   }
 
@@ -291,11 +291,11 @@ export abstract class PlainItem extends Item {
   constructor(row: PlainRow) {
     super();
     // The base's own tier text; a kind's tier stands in for it.
-    this.tier = textOf(items1Texts, 'tierI');
-    const table: TextTableBase = row.table === 1 ? items1Texts : items2Texts;
+    this.tier = items1Texts.tierI;
+    const table = row.table === 1 ? items1Texts : items2Texts;
     this.id = row.id;
     this.itemType = row.type;
-    if (row.tier !== null) this.tier = textOf(table, row.tier);
+    if (row.tier !== null) this.tier = table[row.tier];
     this.name = textOf(table, `${row.stem}Name`);
     this.description = textOf(table, `${row.stem}Description`);
     this.effect = textOf(table, `${row.stem}Effect`);
