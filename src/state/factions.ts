@@ -1,32 +1,130 @@
 import { baseStats } from '../hero/attributes';
+import { misc3Texts } from '../l10n/misc3';
 import { gameState } from './gameState';
 
 export type ReputationKey = 'oberon_rep' | 'malakai_rep' | 'sagrava_rep';
 export type HouseAttribute = 'strength' | 'endurance' | 'intellect' | 'willpower' | 'agility' | 'perception';
 
+const ATTRIBUTE_THRESHOLDS = new Set([60, 90]);
+const THRESHOLDS = [30, 60, 90] as const;
+
 /** A faction the hero can belong to: the three noble houses and the vagrants. */
-export class Faction {
-  constructor(
+export abstract class Faction {
+  name: string;
+  description: string;
+  primaryBonus: string;
+  secondaryBonus: string;
+  reputation30: string;
+  reputation60: string;
+  reputation60Total: string;
+  reputation90: string;
+  reputation90Total: string;
+
+  protected constructor(
     readonly id: number,
-    readonly name: string,
+    readonly portrait: string,
+    stem: string,
     /** The save field holding the standing with this house; null for the vagrants. */
     readonly reputationKey: ReputationKey | null,
+    /** The two attributes each attribute threshold moves. */
     readonly attributes: readonly HouseAttribute[],
-  ) {}
-}
+  ) {
+    const texts = misc3Texts as unknown as Record<string, string>;
+    const text = (suffix: string): string => texts[`${stem}${suffix}`] ?? '';
+    this.name = text('Name');
+    this.description = text('Description');
+    this.primaryBonus = text('PrimaryBonus');
+    this.secondaryBonus = text('SecondaryBonus');
+    this.reputation30 = text('Reputation30');
+    this.reputation60 = text('Reputation60');
+    this.reputation60Total = text('Reputation60Total');
+    this.reputation90 = text('Reputation90');
+    this.reputation90Total = text('Reputation90Total');
+  }
 
-export function createFaction(id: number): Faction {
-  switch (id) {
-    case 0:
-      return new Faction(0, 'HouseOberon', 'oberon_rep', ['strength', 'endurance']);
-    case 1:
-      return new Faction(1, 'HouseMalakai', 'malakai_rep', ['intellect', 'willpower']);
-    case 2:
-      return new Faction(2, 'HouseSagrava', 'sagrava_rep', ['agility', 'perception']);
-    default:
-      return new Faction(3, 'VagrantSociety', null, []);
+  /**
+   * Called after the standing changed from `old`: every threshold crossed applies its step, in the
+   * order of travel, so a rise and the matching fall always cancel out. Returns +1 when a threshold
+   * was crossed upward, -1 downward, 0 when none was.
+   */
+  reputationStep(old: number): number {
+    if (this.reputationKey === null) return 0;
+    const rep = gameState[this.reputationKey];
+    if (rep === old) return 0;
+    const up = rep > old;
+    const crossed = THRESHOLDS.filter((t) => (up ? old < t && rep >= t : old >= t && rep < t));
+    if (!up) crossed.reverse();
+    for (const threshold of crossed) {
+      if (ATTRIBUTE_THRESHOLDS.has(threshold)) this.stepAttributes(up ? 1 : -1);
+    }
+    if (crossed.length === 0) return 0;
+    return up ? 1 : -1;
+  }
+
+  private stepAttributes(n: number): void {
+    for (const attribute of this.attributes) {
+      applyAttribute(attribute, n);
+    }
   }
 }
 
-void baseStats;
-void gameState;
+function applyAttribute(attribute: HouseAttribute, n: number): void {
+  const snapshot = baseStats;
+  switch (attribute) {
+    case 'strength':
+      gameState.addStrength(n);
+      snapshot?.addStrength(n);
+      break;
+    case 'endurance':
+      gameState.addEndurance(n);
+      snapshot?.addEndurance(n);
+      break;
+    case 'agility':
+      gameState.addAgility(n);
+      snapshot?.addAgility(n);
+      break;
+    case 'perception':
+      gameState.addPerception(n);
+      snapshot?.addPerception(n);
+      break;
+    case 'intellect':
+      gameState.addIntellect(n);
+      snapshot?.addIntellect(n);
+      break;
+    case 'willpower':
+      gameState.addWillpower(n);
+      snapshot?.addWillpower(n);
+      break;
+  }
+}
+
+export class HouseOberon extends Faction {
+  constructor() { super(0, 'assets/imgVuvuduvi.png', 'houseOberon', 'oberon_rep', ['strength', 'endurance']); }
+}
+
+export class HouseMalakai extends Faction {
+  constructor() { super(1, 'assets/imgOberon.png', 'houseMalakai', 'malakai_rep', ['intellect', 'willpower']); }
+}
+
+export class HouseSagrava extends Faction {
+  constructor() { super(2, 'assets/imgRavudezav.png', 'houseSagrava', 'sagrava_rep', ['agility', 'perception']); }
+}
+
+/** The faction without a house: no standing and no thresholds. */
+export class VagrantSociety extends Faction {
+  constructor() { super(3, 'assets/imgVagrantSociety.png', 'vagrantSociety', null, []); }
+}
+
+/** 0, 1 and 2 are the houses; every other id gives the vagrants. */
+export function createFaction(id: number): Faction {
+  switch (id) {
+    case 0:
+      return new HouseOberon();
+    case 1:
+      return new HouseMalakai();
+    case 2:
+      return new HouseSagrava();
+    default:
+      return new VagrantSociety();
+  }
+}

@@ -1,4 +1,3 @@
-import type { DamageRange as DamageRangeType } from '../content/damageRange';
 import { DamageRange } from '../content/damageRange';
 import type { CrewMember } from '../content/creatures/crew';
 import type { Familiar } from '../content/creatures/familiars';
@@ -6,6 +5,7 @@ import type { Perk } from '../content/creatures/perks';
 import type { Equipment, Item, Weapon } from '../content/items/item';
 import type { TownEvent } from '../events/townEvent';
 import { LUNA_TOWN_EVENT_ID, SANGUINUS_TOWN_EVENT_ID } from '../events/townEvent';
+import { playSound } from '../app/audio';
 import { BaseStats, baseStats, floorAttributeTotal, refusesChange, stepStrength } from '../hero/attributes';
 import { misc1Texts } from '../l10n/misc1';
 import type { Bounty } from './bounty';
@@ -14,14 +14,11 @@ import { experienceThreshold, LevelUp, levelUpFor } from './levelUp';
 import type { Skill } from './skills';
 import { createHeroSkills } from './skills';
 import type { Spell } from './spells';
-import { createHeroSpells } from './spells';
+import { createHeroSpells, setHeroSpellpowerReader } from './spells';
 import type { TownUpgrade } from './townUpgrades';
 import { createHeroTownUpgrades, DOCTRINE_SAGOS_INDEX } from './townUpgrades';
 
 const MAX_LEVEL = 100;
-
-// Stand-in until the audio player lands.
-function playSound(_name: string): void {}
 
 function filled(length: number, value: number): number[] {
   return new Array<number>(length).fill(value);
@@ -98,7 +95,7 @@ export class GameState {
   healing_rate = 1.0;
   ambush_chance = 12.0;
   retreat_chance = 65.0;
-  damageRange: DamageRangeType = new DamageRange(1, 1);
+  damageRange: DamageRange = new DamageRange(1, 1);
   extra_dmg_beast = 0;
   extra_dmg_dark = 0;
   extra_dmg_human = 0;
@@ -238,7 +235,7 @@ export class GameState {
 
   levelUp(): LevelUp | null {
     if (this.player_level >= MAX_LEVEL) return null;
-    playSound('sfxSuccess.mp3');
+    void playSound('sfxSuccess.mp3');
     this.player_level += 1;
     const level = this.player_level;
     const reward = levelUpFor(level);
@@ -400,3 +397,5 @@ export let gameState: GameState = new GameState();
 export function setGameState(state: GameState): void {
   gameState = state;
 }
+
+setHeroSpellpowerReader(() => gameState.spellpower);

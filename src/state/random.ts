@@ -56,3 +56,11 @@ export function pickRandom<T>(list: readonly T[]): T | undefined {
   if (list.length === 0) return undefined;
   return list[sharedRandom.nextInt(list.length)];
 }
+
+/** An amount moved by a random spread of up to a quarter; amounts below 1 come back without a draw. */
+export function randomizeAmount(amount: number): number {
+  if (amount < 1) return amount;
+  const raise = sharedRandom.nextInt(2) === 1;
+  const spread = sharedRandom.nextInt(Math.ceil(amount * 0.25));
+  return raise ? amount + spread : amount - spread;
+}

@@ -1,11 +1,409 @@
-/** A skill of the hero's list. */
-export class Skill {
-  name = '';
-  description = '';
-  image = '';
-  level = 0;
+import { fillPlaceholders } from '../l10n/table';
+import { skillsTexts } from '../l10n/tables/skills';
+
+export type SkillType = 'defaultAttack' | 'powerAttack' | 'areaAttack' | 'specialAttack' | 'passive';
+
+export const SKILL_TYPE_COLORS: Readonly<Record<SkillType, number>> = {
+  defaultAttack: 0xff9e9e9e,
+  powerAttack: 0xe55b1788,
+  specialAttack: 0xff155b35,
+  areaAttack: 0xffa4331d,
+  passive: 0xe5ab173a,
+};
+
+/** The game-state field of the attack slot a skill type fills; passive skills fill none. */
+export const ATTACK_SLOT_OF: Readonly<Record<SkillType, 'default_attack' | 'power_attack' | 'area_attack' | 'special_move' | null>> = {
+  defaultAttack: 'default_attack',
+  powerAttack: 'power_attack',
+  areaAttack: 'area_attack',
+  specialAttack: 'special_move',
+  passive: null,
+};
+
+type Placeholders = ReadonlyArray<readonly [string, string | number]>;
+
+interface SkillSpec {
+  nameStem: string;
+  descStem?: string;
+  skillType: SkillType;
+  image: string;
+  cooldown?: number;
+  usesPerCombat?: number;
 }
 
+/** A combat technique or passive gift. Each kind fixes its own numbers and how they grow. */
+export abstract class Skill {
+  readonly nameStem: string;
+  readonly descStem: string;
+  name: string;
+  description: string;
+  image: string;
+  color: number;
+  skillType: SkillType;
+  isActive: boolean;
+  cooldown: number;
+  currentCooldown = 0;
+  usesPerCombat: number;
+  usesLeft: number;
+  bloodCost = 1;
+  level = 0;
+
+  protected constructor(spec: SkillSpec) {
+    const texts = skillsTexts as unknown as Record<string, string>;
+    this.nameStem = spec.nameStem;
+    this.descStem = spec.descStem ?? spec.nameStem;
+    this.name = texts[`${this.nameStem}Name`] ?? '';
+    this.description = texts[`${this.descStem}Desc`] ?? '';
+    this.image = spec.image;
+    this.skillType = spec.skillType;
+    this.color = SKILL_TYPE_COLORS[spec.skillType];
+    this.isActive = spec.skillType !== 'passive';
+    this.cooldown = spec.cooldown ?? 3;
+    this.usesPerCombat = spec.usesPerCombat ?? (spec.skillType === 'areaAttack' ? 2 : 3);
+    this.usesLeft = this.usesPerCombat;
+  }
+
+  levelUp(): void {
+    this.level += 1;
+    if (this.level === 3 || this.level === 5) this.bloodCost += 1;
+    if (this.level !== 1) this.grow(this.level);
+  }
+
+  /** The kind's own increments on reaching `level` (2 or more). */
+  protected grow(_level: number): void {}
+
+  /** Back to level 0 with the numbers the kind's constructor gives. */
+  resetLevel(): void {
+    const fresh = new (this.constructor as new () => Skill)();
+    const self = this as unknown as Record<string, unknown>;
+    const from = fresh as unknown as Record<string, unknown>;
+    for (const key of Object.keys(from)) {
+      if (KEPT_ON_RESET.has(key)) continue;
+      self[key] = from[key];
+    }
+    this.level = 0;
+    this.bloodCost = 1;
+  }
+
+  /** The one-line summary with the current numbers; missing texts give "". */
+  shortDescription(): string {
+    return fillPlaceholders(skillsTexts.lookupText(this.shortDescriptionKey()), this.placeholders());
+  }
+
+  protected shortDescriptionKey(): string {
+    return `${this.descStem}ShortDesc`;
+  }
+
+  protected placeholders(): Placeholders {
+    return [];
+  }
+}
+
+// Texts and the counters of a running fight survive a reset.
+const KEPT_ON_RESET = new Set(['name', 'description', 'level', 'bloodCost', 'currentCooldown', 'usesLeft']);
+
+const isOdd = (level: number): boolean => level % 2 === 1;
+
+/** "1.1", "1.15", "1.2": two decimals with one trailing zero dropped. */
+export function critMultiplierText(bonus: number): string {
+  const text = (1 + bonus).toFixed(2);
+  return text.endsWith('0') ? text.slice(0, -1) : text;
+}
+
+/** "1.1" for exactly 1.1, else two decimals ("1.15", "1.20"). */
+export function predatoryValueText(value: number): string {
+  return value === 1.1 ? value.toFixed(1) : value.toFixed(2);
+}
+
+export class PulverizingForce extends Skill {
+  triggerChance = 15;
+  dmgArmPenalty = 1;
+  constructor() { super({ nameStem: 'pulverizingForce', skillType: 'defaultAttack', image: 'assets/imgPulverizingForce.png' }); }
+  protected override grow(level: number): void {
+    if (isOdd(level)) this.dmgArmPenalty += 1;
+    else this.triggerChance += 5;
+  }
+  protected override placeholders(): Placeholders {
+    return [['{triggerChance}', this.triggerChance], ['{dmgArmPenalty}', this.dmgArmPenalty]];
+  }
+}
+
+export class AppliedVenom extends Skill {
+  resPenalty = 15;
+  poisonDmg = 3;
+  constructor() { super({ nameStem: 'appliedVenom', skillType: 'powerAttack', image: 'assets/imgAppliedVenom.png', cooldown: 4 }); }
+  protected override placeholders(): Placeholders {
+    return [['{poisonDmg}', this.poisonDmg], ['{resPenalty}', this.resPenalty]];
+  }
+}
+
+export class Flurry extends Skill {
+  dmgModifier = -20;
+  constructor() { super({ nameStem: 'flurry', skillType: 'specialAttack', image: 'assets/imgFlurry.png', cooldown: 4 }); }
+  protected override shortDescriptionKey(): string {
+    if (this.dmgModifier < 0) return 'flurryShortDescNegative';
+    return this.dmgModifier > 0 ? 'flurryShortDescPositive' : 'flurryShortDescZero';
+  }
+  protected override placeholders(): Placeholders { return [['{dmgModifier}', this.dmgModifier]]; }
+}
+
+export class ArcAttack extends Skill {
+  dmgBonus = 1;
+  critBonus = 8;
+  constructor() { super({ nameStem: 'arcAttack', skillType: 'areaAttack', image: 'assets/imgArcAttack.png', cooldown: 5, usesPerCombat: 2 }); }
+  protected override grow(): void {
+    this.dmgBonus += 1;
+    this.critBonus += 8;
+  }
+  protected override placeholders(): Placeholders {
+    return [['{dmgBonus}', this.dmgBonus], ['{critBonus}', this.critBonus]];
+  }
+}
+
+export class SupernaturalDexterity extends Skill {
+  /** Chance in percent that an attack skill's new cooldown is 2 lower. */
+  triggerChance = 15;
+  constructor() {
+    super({ nameStem: 'supernaturalDexterity', descStem: 'unnaturalDexterity', skillType: 'passive',
+      image: 'assets/imgSuperiorDexterity.png' });
+  }
+  protected override grow(): void { this.triggerChance += 3; }
+  protected override placeholders(): Placeholders { return [['{triggerChance}', this.triggerChance]]; }
+}
+
+export class FocusedOnslaught extends Skill {
+  stunChance = 3;
+  constructor() { super({ nameStem: 'focusedOnslaught', skillType: 'defaultAttack', image: 'assets/imgStunningBlows.png' }); }
+  protected override placeholders(): Placeholders { return [['{stunChance}', this.stunChance]]; }
+}
+
+export class LaceratingStrike extends Skill {
+  resPenalty = 15;
+  bleedingDmg = 3;
+  constructor() { super({ nameStem: 'laceratingStrike', skillType: 'powerAttack', image: 'assets/imgLaceratingWounds.png', cooldown: 4 }); }
+  protected override grow(level: number): void {
+    if (isOdd(level)) this.bleedingDmg += 1;
+    else this.resPenalty += 5;
+  }
+  protected override placeholders(): Placeholders {
+    return [['{bleedingDmg}', this.bleedingDmg], ['{resPenalty}', this.resPenalty]];
+  }
+}
+
+export class CombatMomentum extends Skill {
+  dmgCap = 3;
+  constructor() { super({ nameStem: 'combatMomentum', skillType: 'specialAttack', image: 'assets/imgFuriousMomentum.png', cooldown: 4 }); }
+  protected override placeholders(): Placeholders { return [['{dmgCap}', this.dmgCap]]; }
+}
+
+export class ConfusingManeuver extends Skill {
+  stunChance = 15;
+  muteChance = 85;
+  constructor() {
+    super({ nameStem: 'confusingManeuver', skillType: 'areaAttack', image: 'assets/imgBarbedCircle.png', cooldown: 5, usesPerCombat: 2 });
+  }
+  protected override grow(): void {
+    this.stunChance += 5;
+    this.muteChance -= 5;
+  }
+  protected override placeholders(): Placeholders {
+    return [['{stunChance}', this.stunChance], ['{muteChance}', this.muteChance]];
+  }
+}
+
+export class NocturnalSerenity extends Skill {
+  restorationChance = 4;
+  constructor() {
+    super({ nameStem: 'nocturnalSerenity', descStem: 'nocturnalHunter', skillType: 'passive', image: 'assets/imgNocturnalPredator.png' });
+  }
+  protected override grow(): void { this.restorationChance += 1; }
+  protected override placeholders(): Placeholders { return [['{restorationChance}', this.restorationChance]]; }
+}
+
+export class SteadyAim extends Skill {
+  evaPenalty = 5;
+  instaKillChance = 1;
+  constructor() { super({ nameStem: 'steadyAim', skillType: 'defaultAttack', image: 'assets/imgSteadyAim.png' }); }
+  protected override grow(): void { this.evaPenalty += 5; }
+  protected override placeholders(): Placeholders {
+    return [['{evaPenalty}', this.evaPenalty], ['{instaKillChance}', '1']];
+  }
+}
+
+export class ArmorShredder extends Skill {
+  dmgBonus = 1;
+  armPenalty = 3;
+  constructor() { super({ nameStem: 'armorShredder', skillType: 'powerAttack', image: 'assets/imgArmorShredder.png', cooldown: 4 }); }
+  protected override grow(level: number): void {
+    if (isOdd(level)) this.armPenalty += 1;
+    else this.dmgBonus += 1;
+  }
+  protected override placeholders(): Placeholders {
+    return [['{dmgBonus}', this.dmgBonus], ['{armPenalty}', this.armPenalty]];
+  }
+}
+
+export class ShadowMeld extends Skill {
+  evaBonus = 50;
+  retreatChanceBonus = 5;
+  constructor() {
+    super({ nameStem: 'shadowMeld', descStem: 'shadowStrike', skillType: 'specialAttack', image: 'assets/imgShadowStrike.png', cooldown: 4 });
+  }
+  protected override grow(level: number): void {
+    if (isOdd(level)) this.retreatChanceBonus += 5;
+    else this.evaBonus += 10;
+  }
+  protected override placeholders(): Placeholders {
+    return [['{evaBonus}', this.evaBonus], ['{retreatChanceBonus}', this.retreatChanceBonus]];
+  }
+}
+
+export class MidnightWaltz extends Skill {
+  /** Added to the hero's armour while the dance lasts. */
+  armBonus = 2;
+  /** Added to the hero's resistance likewise; shown in no text. */
+  resBonus = 2;
+  constructor() {
+    super({ nameStem: 'midnightWaltz', skillType: 'areaAttack', image: 'assets/imgWhirlwindDance.png', cooldown: 4, usesPerCombat: 2 });
+  }
+  protected override grow(): void {
+    this.armBonus += 1;
+    this.resBonus += 1;
+  }
+  protected override placeholders(): Placeholders { return [['{armBonus}', this.armBonus]]; }
+}
+
+export class PredatoryInstinct extends Skill {
+  /** While learned, the part above 1 is added to the hero's critical multiplier. */
+  value = 1.1;
+  constructor() {
+    super({ nameStem: 'predatoryInstinct', descStem: 'predatoryVision', skillType: 'passive', image: 'assets/imgPredatoryInstinct.png' });
+  }
+  protected override grow(): void { this.value += 0.05; }
+  protected override placeholders(): Placeholders { return [['{value}', predatoryValueText(this.value)]]; }
+}
+
+export class DeadlyIntent extends Skill {
+  bonusChance = 15;
+  bonusDmg = 2;
+  constructor() { super({ nameStem: 'deadlyIntent', skillType: 'defaultAttack', image: 'assets/imgBrutalAssault.png' }); }
+  protected override placeholders(): Placeholders {
+    return [['{bonusChance}', this.bonusChance], ['{bonusDmg}', this.bonusDmg]];
+  }
+}
+
+export class WeaponBreaker extends Skill {
+  dmgBonus = 1;
+  dmgPenalty = 3;
+  critPenalty = 6;
+  constructor() { super({ nameStem: 'weaponBreaker', skillType: 'powerAttack', image: 'assets/imgWeaponBreaker.png', cooldown: 4 }); }
+  protected override grow(level: number): void {
+    if (isOdd(level)) {
+      this.dmgPenalty += 1;
+      this.dmgBonus += 1;
+    } else {
+      this.critPenalty += 2;
+    }
+  }
+  protected override placeholders(): Placeholders {
+    return [['{dmgBonus}', this.dmgBonus], ['{dmgPenalty}', this.dmgPenalty], ['{critPenalty}', this.critPenalty]];
+  }
+}
+
+export class DeathMark extends Skill {
+  critChance = 50;
+  /** Bonus to the critical multiplier; shown as 1 plus the bonus. */
+  critMult = 0.1;
+  constructor() { super({ nameStem: 'deathMark', skillType: 'specialAttack', image: 'assets/imgDeathMark.png', cooldown: 4 }); }
+  protected override grow(level: number): void {
+    if (isOdd(level)) this.critMult += 0.05;
+    else this.critChance += 10;
+  }
+  protected override placeholders(): Placeholders {
+    return [['{critChance}', this.critChance], ['{critMult}', critMultiplierText(this.critMult)]];
+  }
+}
+
+export class PiercingTechnique extends Skill {
+  armPenalty = 1;
+  triggerChance = 80;
+  constructor() {
+    super({ nameStem: 'piercingTechnique', skillType: 'areaAttack', image: 'assets/imgPiercingManeuver.png', cooldown: 4, usesPerCombat: 2 });
+  }
+  protected override grow(level: number): void {
+    if (isOdd(level)) this.triggerChance += 10;
+    else this.armPenalty += 1;
+  }
+  protected override placeholders(): Placeholders {
+    return [['{triggerChance}', this.triggerChance], ['{armPenalty}', this.armPenalty]];
+  }
+}
+
+export class ImmortalGrace extends Skill {
+  triggerChance = 15;
+  constructor() { super({ nameStem: 'immortalGrace', skillType: 'passive', image: 'assets/imgUndyingGrace.png' }); }
+  protected override placeholders(): Placeholders { return [['{triggerChance}', this.triggerChance]]; }
+}
+
+export class BloodyMess extends Skill {
+  triggerChance = 12;
+  constructor() { super({ nameStem: 'bloodyMess', skillType: 'defaultAttack', image: 'assets/imgBloodyMess.png' }); }
+  protected override placeholders(): Placeholders { return [['{triggerChance}', this.triggerChance]]; }
+}
+
+export class SoulRend extends Skill {
+  dmgBonus = 1;
+  muteChance = 75;
+  sResPenalty = 3;
+  constructor() { super({ nameStem: 'soulRend', skillType: 'powerAttack', image: 'assets/imgSoulRend.png', cooldown: 3 }); }
+  protected override grow(level: number): void {
+    if (isOdd(level)) {
+      this.muteChance += 10;
+    } else {
+      this.dmgBonus += 1;
+      this.sResPenalty += 1;
+    }
+  }
+  protected override placeholders(): Placeholders {
+    return [['{dmgBonus}', this.dmgBonus], ['{sResPenalty}', this.sResPenalty], ['{muteChance}', this.muteChance]];
+  }
+}
+
+export class CautiousAttack extends Skill {
+  sanityChance = 15;
+  constructor() { super({ nameStem: 'cautiousAttack', skillType: 'specialAttack', image: 'assets/imgCautiousAttack.png', cooldown: 4 }); }
+  protected override placeholders(): Placeholders { return [['{sanityChance}', this.sanityChance]]; }
+}
+
+export class DarkWhirlwind extends Skill {
+  heal = 2;
+  constructor() {
+    super({ nameStem: 'darkWhirlwind', skillType: 'areaAttack', image: 'assets/imgDarkWhirlwind.png', cooldown: 4, usesPerCombat: 2 });
+  }
+  protected override placeholders(): Placeholders { return [['{heal}', this.heal]]; }
+}
+
+export class RelentlessHunger extends Skill {
+  feedEffBonus = 10;
+  constructor() { super({ nameStem: 'relentlessHunger', skillType: 'passive', image: 'assets/imgFeed.png' }); }
+  protected override grow(): void { this.feedEffBonus += 5; }
+  protected override placeholders(): Placeholders { return [['{feedEffBonus}', this.feedEffBonus]]; }
+}
+
+/** The kinds of the hero's list, in list order: the index is the skill's identity in the save. */
+export const HERO_SKILL_KINDS: ReadonlyArray<new () => Skill> = [
+  PulverizingForce, AppliedVenom, Flurry, ArcAttack, SupernaturalDexterity, FocusedOnslaught, LaceratingStrike,
+  CombatMomentum, ConfusingManeuver, NocturnalSerenity, SteadyAim, ArmorShredder, ShadowMeld, MidnightWaltz,
+  PredatoryInstinct, DeadlyIntent, WeaponBreaker, DeathMark, PiercingTechnique, ImmortalGrace, BloodyMess, SoulRend,
+  CautiousAttack, DarkWhirlwind, RelentlessHunger,
+];
+
 export function createHeroSkills(): Skill[] {
-  return Array.from({ length: 25 }, () => new Skill());
+  return HERO_SKILL_KINDS.map((Kind) => new Kind());
+}
+
+/** A fresh skill of the kind at `index` of the hero's list; RelentlessHunger for any other index. */
+export function createSkillByIndex(index: number): Skill {
+  const Kind = Number.isInteger(index) ? HERO_SKILL_KINDS[index] : undefined;
+  return Kind ? new Kind() : new RelentlessHunger();
 }

@@ -1,9 +1,81 @@
 import { defineTextTable } from '../table';
 
-// Bound keys in load order.
-const KEYS = [] as const;
+// Bound keys in load order: each skill's name, then its description.
+const KEYS = [
+  'appliedVenomName', 'appliedVenomDesc',
+  'arcAttackName', 'arcAttackDesc',
+  'armorShredderName', 'armorShredderDesc',
+  'confusingManeuverName', 'confusingManeuverDesc',
+  'bloodyMessName', 'bloodyMessDesc',
+  'cautiousAttackName', 'cautiousAttackDesc',
+  'combatMomentumName', 'combatMomentumDesc',
+  'darkWhirlwindName', 'darkWhirlwindDesc',
+  'deadlyIntentName', 'deadlyIntentDesc',
+  'deathMarkName', 'deathMarkDesc',
+  'flurryName', 'flurryDesc',
+  'focusedOnslaughtName', 'focusedOnslaughtDesc',
+  'immortalGraceName', 'immortalGraceDesc',
+  'laceratingStrikeName', 'laceratingStrikeDesc',
+  'midnightWaltzName', 'midnightWaltzDesc',
+  'nocturnalSerenityName', 'nocturnalHunterDesc',
+  'piercingTechniqueName', 'piercingTechniqueDesc',
+  'pulverizingForceName', 'pulverizingForceDesc',
+  'predatoryInstinctName', 'predatoryVisionDesc',
+  'relentlessHungerName', 'relentlessHungerDesc',
+  'shadowMeldName', 'shadowStrikeDesc',
+  'soulRendName', 'soulRendDesc',
+  'steadyAimName', 'steadyAimDesc',
+  'supernaturalDexterityName', 'unnaturalDexterityDesc',
+  'weaponBreakerName', 'weaponBreakerDesc',
+] as const;
 
-export class SkillsTexts extends defineTextTable({ fileKey: 'localization_skills', keys: KEYS, keyMap: true }) {}
+export class SkillsTexts extends defineTextTable({ fileKey: 'localization_skills', keys: KEYS, keyMap: true }) {
+  static readonly placeholders: Readonly<Record<string, readonly string[]>> = {
+    appliedVenomShortDesc: ['{poisonDmg}', '{resPenalty}'],
+    arcAttackShortDesc: ['{dmgBonus}', '{critBonus}'],
+    armorShredderShortDesc: ['{dmgBonus}', '{armPenalty}'],
+    confusingManeuverShortDesc: ['{stunChance}', '{muteChance}'],
+    bloodyMessShortDesc: ['{triggerChance}'],
+    cautiousAttackShortDesc: ['{sanityChance}'],
+    combatMomentumShortDesc: ['{dmgCap}'],
+    darkWhirlwindShortDesc: ['{heal}'],
+    deadlyIntentShortDesc: ['{bonusChance}', '{bonusDmg}'],
+    deathMarkShortDesc: ['{critChance}', '{critMult}'],
+    flurryShortDescNegative: ['{dmgModifier}'],
+    flurryShortDescZero: ['{dmgModifier}'],
+    flurryShortDescPositive: ['{dmgModifier}'],
+    focusedOnslaughtShortDesc: ['{stunChance}'],
+    immortalGraceShortDesc: ['{triggerChance}'],
+    laceratingStrikeShortDesc: ['{bleedingDmg}', '{resPenalty}'],
+    midnightWaltzShortDesc: ['{armBonus}'],
+    nocturnalHunterShortDesc: ['{restorationChance}'],
+    piercingTechniqueShortDesc: ['{triggerChance}', '{armPenalty}'],
+    pulverizingForceShortDesc: ['{triggerChance}', '{dmgArmPenalty}'],
+    predatoryVisionShortDesc: ['{value}'],
+    relentlessHungerShortDesc: ['{feedEffBonus}'],
+    shadowStrikeShortDesc: ['{evaBonus}', '{retreatChanceBonus}'],
+    soulRendShortDesc: ['{dmgBonus}', '{sResPenalty}', '{muteChance}'],
+    steadyAimShortDesc: ['{evaPenalty}', '{instaKillChance}'],
+    unnaturalDexterityShortDesc: ['{triggerChance}'],
+    weaponBreakerShortDesc: ['{dmgBonus}', '{dmgPenalty}', '{critPenalty}'],
+  };
+
+  /** Short-description templates that skills look up by key. */
+  static readonly mapKeys: readonly string[] = [
+    'appliedVenomShortDesc', 'arcAttackShortDesc', 'armorShredderShortDesc', 'confusingManeuverShortDesc',
+    'bloodyMessShortDesc', 'cautiousAttackShortDesc', 'combatMomentumShortDesc', 'darkWhirlwindShortDesc',
+    'deadlyIntentShortDesc', 'deathMarkShortDesc', 'flurryShortDescNegative', 'flurryShortDescZero',
+    'flurryShortDescPositive', 'focusedOnslaughtShortDesc', 'immortalGraceShortDesc',
+    'laceratingStrikeShortDesc', 'midnightWaltzShortDesc', 'nocturnalHunterShortDesc',
+    'piercingTechniqueShortDesc', 'pulverizingForceShortDesc', 'predatoryVisionShortDesc',
+    'relentlessHungerShortDesc', 'shadowStrikeShortDesc', 'soulRendShortDesc', 'steadyAimShortDesc',
+    'unnaturalDexterityShortDesc', 'weaponBreakerShortDesc'
+  ];
+
+  lookupText(key: string): string {
+    return this.lookup(key);
+  }
+}
 
 export let skillsTexts = new SkillsTexts();
 
