@@ -1,0 +1,152 @@
+// Measures, in chromium, a switch to a second language (English plus that language's 31 files)
+// against fetching and parsing the same 62 files in one loop. The files are generated in the shape
+// of the English ones into a scratch folder; nothing is shipped.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { localizationFiles } from '../../src/l10n/files';
+import { localizationPath } from '../../src/l10n/loader';
+
+const ROUNDS = 15;
+const AIM = 1.5;
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+function findChromium(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const path of candidates) if (path && existsSync(path)) return path;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  }
+}
+
+// Deterministic filler texts of a plausible length.
+let seed = 7;
+const WORDS = 'blood moon ash crypt lantern oath hunger shadow silver thorn vigil ember hollow grave'.split(' ');
+function filler(words: number): string {
+  const out: string[] = [];
+  for (let i = 0; i < words; i++) {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    out.push(WORDS[seed % WORDS.length]);
+  }
+  return out.join(' ');
+}
+
+/** Every key the game reads of one file, with the English file's own keys, in the English shape. */
+function fileShape(fileKey: string): { key: string; list: boolean }[] {
+  const file = localizationFiles.find((entry) => entry.fileKey === fileKey)!;
+  const lists = new Set(file.table.listKeys);
+  const keys = new Set([...file.table.keys, ...(file.table.mapKeys ?? [])]);
+  const english = JSON.parse(readFileSync(join(repo, 'public', localizationPath(fileKey, 'en')), 'utf8')) as Record<
+    string,
+    unknown
+  >;
+  for (const [key, value] of Object.entries(english)) {
+    keys.add(key);
+    if (Array.isArray(value)) lists.add(key);
+  }
+  return [...keys].map((key) => ({ key, list: lists.has(key) }));
+}
+
+function writeLanguage(root: string, code: string, tag: string): number {
+  let keys = 0;
+  for (const { fileKey } of localizationFiles) {
+    const data: Record<string, string | string[]> = {};
+    for (const { key, list } of fileShape(fileKey)) {
+      data[key] = list ? [filler(12), filler(20), filler(8)] : `${tag} ${filler(4 + (keys % 17))}`;
+      keys++;
+    }
+    data.banditEventTitle = `${tag} bandits`;
+    const path = join(root, localizationPath(fileKey, code));
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, JSON.stringify(data, null, 2));
+  }
+  return keys;
+}
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'vk-bench-language-'));
+  try {
+    const publicDir = join(work, 'public');
+    const keys = writeLanguage(publicDir, 'en', 'EN');
+    writeLanguage(publicDir, 'de', 'DE');
+    const page = relative(work, join(repo, 'scripts/bench/languagePage.ts')).split('\\').join('/');
+    writeFileSync(join(work, 'main.ts'), `import './${page}';\n`);
+    writeFileSync(join(work, 'index.html'), '<!doctype html><meta charset="utf-8"><script type="module" src="./main.ts"></script>\n');
+    await build({
+      root: work,
+      base: './',
+      publicDir,
+      logLevel: 'warn',
+      configFile: false,
+      worker: { format: 'es' },
+      build: { outDir: join(work, 'dist'), assetsDir: 'bundle', target: 'es2022', emptyOutDir: true },
+    });
+
+    const dist = join(work, 'dist');
+    const server = createServer((request, response) => {
+      const path = join(dist, decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+      const file = path.endsWith('/') ? join(path, 'index.html') : path;
+      if (!file.startsWith(dist) || !existsSync(file)) {
+        response.writeHead(404).end();
+        return;
+      }
+      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+      response.end(readFileSync(file));
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const { port } = server.address() as AddressInfo;
+
+    const context = await chromium.launchPersistentContext(join(work, 'profile'), {
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--headless',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    try {
+      const tab = await context.newPage();
+      const errors: string[] = [];
+      tab.on('pageerror', (error) => errors.push(String(error)));
+      await tab.goto(`http://127.0.0.1:${port}/`);
+      await tab.waitForFunction(() => 'runLanguageBench' in window);
+      const result = await tab.evaluate(
+        (rounds) => (window as unknown as { runLanguageBench(n: number): Promise<Record<string, unknown>> }).runLanguageBench(rounds),
+        ROUNDS,
+      );
+      if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+      if (result.german !== 'DE bandits') throw new Error(`the switch did not publish the second language (${String(result.german)})`);
+      const english = result.english as { events1: string };
+      if (english.events1 !== 'EN bandits') throw new Error(`the English switch did not publish (${english.events1})`);
+      const switchMs = result.switchMs as number;
+      const parseMs = result.parseMs as number;
+      const ratio = switchMs / parseMs;
+      console.log(`language switch: 62 files, ${keys} keys per language, median of ${ROUNDS} rounds`);
+      console.log(`  changeLanguage('Deutsch'):     ${switchMs.toFixed(1)} ms (decode worker used: ${String(result.workerLoaded)})`);
+      console.log(`  fetch + JSON.parse, one loop:  ${parseMs.toFixed(1)} ms`);
+      console.log(`  ratio: ${ratio.toFixed(2)}x (aim <= ${AIM}x)${ratio > AIM ? '  ABOVE AIM' : ''}`);
+    } finally {
+      await context.close();
+      server.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();
