@@ -52,6 +52,10 @@ describe('content table vocabularies', () => {
     expect(meta.mapKeys ?? []).toHaveLength(lookedUp);
     for (const key of meta.mapKeys ?? []) expect(table.keys).not.toContain(key);
     for (const [position, key] of positions) expect(table.keys[position - 1]).toBe(key);
+    expect(table.hasKeyMap).toBe(lookedUp > 0);
+    const fresh = new table() as unknown as Record<string, unknown> & { keyMap: Map<string, unknown> };
+    expect(table.keys.filter((key) => fresh[key] !== '')).toEqual([]);
+    expect(fresh.keyMap.size).toBe(0);
   });
 });
 
