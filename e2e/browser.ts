@@ -1,0 +1,114 @@
+// Shared end-to-end helpers: find the system's chromium (on PATH or through CHROMIUM_PATH),
+// launch it headless through playwright-core, open the served game at phone size, and save
+// screenshots under e2e/screenshots/.
+
+import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+export const SCREENSHOT_DIR = join(dirname(fileURLToPath(import.meta.url)), 'screenshots');
+
+/** The address of the served game (set by .ci/run; `npm start` serves on 4173). */
+export function gameUrl(): string {
+  return process.env.GAME_URL ?? 'http://localhost:4173/';
+}
+
+function executable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH when set, else the first chromium on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!executable(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not an executable`);
+    return configured;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (dir && executable(candidate)) return candidate;
+    }
+  }
+  throw new Error('chromium not found: install the chromium package or set CHROMIUM_PATH');
+}
+
+export interface GameSession {
+  browser: Browser | null;
+  context: BrowserContext;
+  page: Page;
+  /** Messages the page printed to its console, for failure reports. */
+  console: string[];
+  close(): Promise<void>;
+}
+
+/** Launches chromium and opens the game (with the test hook) at phone size. */
+export async function openGame(options: { query?: string; viewport?: { width: number; height: number } } = {}): Promise<GameSession> {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'vk-e2e-'));
+  // A persistent context over a fresh, empty profile folder (removed on close).
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+    viewport: options.viewport ?? PHONE_VIEWPORT,
+    deviceScaleFactor: 1,
+  });
+  const browser = context.browser();
+  const page = context.pages()[0] ?? (await context.newPage());
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
+  const url = new URL(gameUrl());
+  url.search = options.query ?? 'e2e=1';
+  await page.goto(url.href);
+  return {
+    browser,
+    context,
+    page,
+    console: messages,
+    async close() {
+      await context.close();
+      rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Saves a PNG of the page as e2e/screenshots/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const path = join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** Runs `fn` on the page's test hook (window.__vkTest) and returns its result. */
+export function withHook<T>(page: Page, fn: (hook: NonNullable<Window['__vkTest']>) => T): Promise<T> {
+  return page.evaluate(`(${fn.toString()})(window.__vkTest)`) as Promise<T>;
+}
+
+/** Waits until the title screen is shown. */
+export async function waitForTitleScreen(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid="title-screen"]', { timeout: 15000 });
+}
+
+declare global {
+  interface Window {
+    __vkTest?: import('../src/app/testHook').GameTestHook;
+  }
+}

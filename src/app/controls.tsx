@@ -1,0 +1,339 @@
+// The shared controls every screen is built from. They read the theme and the text sizes when
+// they are built, so a change of theme or font style reaches every screen at its next build.
+
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { misc2Texts } from '../l10n/misc2';
+import { getSystem } from '../platform/system';
+import { isKnownMissing } from '../platform/assetManifest';
+import { playSound } from './audio';
+import { GameImage, cssAssetUrl } from './image';
+import { popScreen, showDialog, useRoute } from './navigation';
+import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize, type Argb } from './theme';
+
+export const CLICK_SOUND = 'sfxClick.mp3';
+
+export type Padding = number | { left?: number; right?: number; top?: number; bottom?: number };
+
+function paddingCss(p: Padding | undefined): string | undefined {
+  if (p === undefined) return undefined;
+  if (typeof p === 'number') return `${p}px`;
+  return `${p.top ?? 0}px ${p.right ?? 0}px ${p.bottom ?? 0}px ${p.left ?? 0}px`;
+}
+
+function imageLayer(name: string): CSSProperties {
+  // A missing picture leaves the plain theme colour underneath.
+  if (isKnownMissing(name)) return {};
+  return { backgroundImage: cssAssetUrl(name), backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
+}
+
+/** The parchment fill of the theme with its 1.25-wide border, either part optional. */
+export function parchmentDecoration(options: { border?: boolean; backgroundImage?: boolean } = {}): CSSProperties {
+  const { border = true, backgroundImage = true } = options;
+  return {
+    boxSizing: 'border-box',
+    ...(backgroundImage ? { backgroundColor: cssColour(AppTheme.panelFill), ...imageLayer(AppTheme.parchmentImage) } : {}),
+    ...(border ? { border: `1.25px solid ${cssColour(AppTheme.borderColour)}` } : {}),
+  };
+}
+
+export function parchmentBoxDecoration(): CSSProperties {
+  return parchmentDecoration();
+}
+
+/** The full-screen background of ordinary screens. */
+export function screenBackgroundDecoration(): CSSProperties {
+  return { backgroundColor: '#000', ...imageLayer(AppTheme.screenBackground) };
+}
+
+export function parchmentBox(options: { width?: number | string; height?: number | string; child?: ReactNode; padding?: Padding } = {}) {
+  const { width, height, child, padding = 4 } = options;
+  return (
+    <div
+      style={{ ...parchmentBoxDecoration(), width, height, padding: paddingCss(padding), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {child}
+    </div>
+  );
+}
+
+export interface GameButtonOptions {
+  width?: number | string;
+  height?: number | string;
+  sound?: string;
+  enabled?: boolean;
+  padding?: Padding;
+  onLongPress?: () => void;
+}
+
+const LONG_PRESS_MS = 500;
+
+export function GameButton({ child, onTap, options = {} }: { child: ReactNode; onTap: () => void; options?: GameButtonOptions }) {
+  const { width, height, sound = CLICK_SOUND, enabled = true, padding = 12, onLongPress } = options;
+  const [pressed, setPressed] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(false);
+
+  const cancelTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  return (
+    <div style={{ ...parchmentBoxDecoration() }}>
+      <button
+        type="button"
+        aria-disabled={!enabled || undefined}
+        onPointerDown={() => {
+          if (!enabled) return;
+          setPressed(true);
+          longPressed.current = false;
+          if (onLongPress) {
+            cancelTimer();
+            timer.current = setTimeout(() => {
+              longPressed.current = true;
+              onLongPress();
+            }, LONG_PRESS_MS);
+          }
+        }}
+        onPointerUp={() => {
+          setPressed(false);
+          cancelTimer();
+        }}
+        onPointerLeave={() => {
+          setPressed(false);
+          cancelTimer();
+        }}
+        onClick={() => {
+          if (!enabled) return;
+          if (longPressed.current) {
+            longPressed.current = false;
+            return;
+          }
+          void playSound(sound);
+          onTap();
+        }}
+        style={{
+          all: 'unset',
+          display: 'block',
+          position: 'relative',
+          boxSizing: 'border-box',
+          width: '100%',
+          cursor: enabled ? 'pointer' : 'default',
+          background: pressed ? 'rgba(255, 255, 255, 0.1)' : 'transparent',
+        }}
+      >
+        <div
+          style={{
+            position: 'relative',
+            // As on the device, a given width or height includes the padding.
+            boxSizing: 'border-box',
+            padding: paddingCss(padding),
+            width,
+            height,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {child}
+          {!enabled && <div data-testid="disabled-overlay" style={{ position: 'absolute', inset: 0, background: cssColour(0x73000000) }} />}
+        </div>
+      </button>
+    </div>
+  );
+}
+
+/** The standard button: plays its sound, then runs its action; greyed and inert when disabled. */
+export function gameButton(child: ReactNode, onTap: () => void, options: GameButtonOptions = {}) {
+  return <GameButton child={child} onTap={onTap} options={options} />;
+}
+
+export interface FramedImageOptions {
+  semanticLabel?: string;
+  keepColours?: boolean;
+  framed?: boolean;
+  size?: number;
+  padding?: Padding;
+}
+
+/** A square picture, drawn in the theme's icon tint unless it keeps its colours, optionally in a
+ *  parchment frame of the same size. */
+export function framedImage(name: string, options: FramedImageOptions = {}) {
+  const { semanticLabel, keepColours = false, framed = true, size = 40, padding } = options;
+  const tint = keepColours ? null : AppTheme.iconTint;
+  if (!framed) return <GameImage name={name} width={size} height={size} tint={tint} label={semanticLabel} />;
+  return (
+    <div style={{ ...parchmentBoxDecoration(), width: size, height: size, padding: paddingCss(padding), flex: 'none' }}>
+      <GameImage name={name} width="100%" height="100%" tint={tint} label={semanticLabel} />
+    </div>
+  );
+}
+
+/** Closes the topmost screen or dialog. */
+export function closeTopRoute(): void {
+  popScreen();
+}
+
+/** Plays the click, then closes the topmost screen or dialog. */
+export function clickAndClose(): void {
+  void playSound(CLICK_SOUND);
+  closeTopRoute();
+}
+
+export interface InfoDialogOptions {
+  title?: string;
+  picture?: string;
+  keepPictureColours?: boolean;
+  withButton?: boolean;
+  textAlign?: 'center' | 'left' | 'right' | 'justify' | 'start' | 'end';
+  inset?: { left: number; right: number; top: number; bottom: number };
+  dismissible?: boolean;
+}
+
+export const INFO_DIALOG_INSET = { left: 20, right: 20, top: 24, bottom: 24 };
+
+/** The caption of the dialogs' continue button. */
+export function continueButtonText(): string {
+  return misc2Texts.lookup('continueButton');
+}
+
+export function buildInfoDialogContent(text: string, options: InfoDialogOptions = {}) {
+  const { title, picture, keepPictureColours = false, withButton = false, textAlign = 'center' } = options;
+  const panel = (
+    <div
+      data-testid="info-panel"
+      onClick={withButton ? undefined : clickAndClose}
+      style={{ ...parchmentBoxDecoration(), padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: withButton ? 'default' : 'pointer' }}
+    >
+      {picture && <div style={{ marginBottom: 12 }}>{framedImage(picture, { size: 50, keepColours: keepPictureColours })}</div>}
+      {title && (
+        <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.accentColour), textAlign: 'center', marginBottom: 12 }}>{title}</div>
+      )}
+      <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), textAlign, whiteSpace: 'pre-line', alignSelf: 'stretch' }}>
+        {text}
+      </div>
+    </div>
+  );
+  return (
+    <div style={{ background: '#000', width: '100%' }}>
+      {panel}
+      {withButton && (
+        <div style={{ marginTop: 1 }}>
+          {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{continueButtonText()}</span>, closeTopRoute, {
+            width: '100%',
+            height: 50,
+            padding: 0,
+          })}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The standard message dialog on parchment; completes when it closes. */
+export function showInfoDialog(text: string, options: InfoDialogOptions = {}): Promise<unknown> {
+  return showDialog(<InfoDialogView text={text} options={options} />, {
+    dismissible: options.dismissible ?? true,
+    inset: options.inset ?? INFO_DIALOG_INSET,
+  });
+}
+
+// A component so the dialog's look follows later theme changes too.
+function InfoDialogView({ text, options }: { text: string; options: InfoDialogOptions }) {
+  return <div style={{ width: 'min(100vw, 100%)', minWidth: 280 }}>{buildInfoDialogContent(text, options)}</div>;
+}
+
+/** One block of the ending summary. */
+export function endingSlide(options: { title: string; picture: string; text: string; tint?: Argb }) {
+  const { title, picture, text, tint } = options;
+  return (
+    <div>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {parchmentBox({ width: 50, height: 50, child: <GameImage name={picture} width="100%" height="100%" tint={tint ?? null} /> })}
+        <div style={{ width: 8 }} />
+        <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.accentColour) }}>{title}</div>
+      </div>
+      <div style={{ height: 12 }} />
+      <div style={{ whiteSpace: 'pre-line' }}>{text}</div>
+      <div style={{ height: 24 }} />
+    </div>
+  );
+}
+
+export interface ExpandableSectionProps {
+  picture: string;
+  pictureSize?: number;
+  title: string;
+  children?: ReactNode;
+  enabled?: boolean;
+  trailingIcon?: ReactNode;
+  /** Identifies the section in its page's storage; defaults to the title. */
+  storageKey?: string;
+}
+
+const SECTION_MS = 200;
+
+/** A header line that opens and closes its body; stays open while its page lives. */
+export function ExpandableSection({ picture, pictureSize = 40, title, children, enabled = true, trailingIcon, storageKey }: ExpandableSectionProps) {
+  const route = useRoute();
+  const key = `expandable:${storageKey ?? title}`;
+  const [expanded, setExpanded] = useState(() => route?.storage.get(key) === true);
+  // While closing, the body stays built until its animation has ended.
+  const [closing, setClosing] = useState(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const toggle = () => {
+    void playSound(CLICK_SOUND);
+    const next = !expanded;
+    setExpanded(next);
+    route?.storage.set(key, next);
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    if (next) {
+      setClosing(false);
+    } else {
+      setClosing(true);
+      closeTimer.current = setTimeout(() => setClosing(false), SECTION_MS);
+    }
+  };
+
+  const colour = cssColour(expanded ? AppTheme.textColour : AppTheme.accentColour);
+  return (
+    <div>
+      <div
+        role="button"
+        aria-expanded={expanded}
+        aria-disabled={!enabled || undefined}
+        onClick={enabled ? toggle : undefined}
+        style={{ position: 'relative', padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: enabled ? 'pointer' : 'default' }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
+          {framedImage(picture, { size: pictureSize })}
+          <div style={{ width: 12, flex: 'none' }} />
+          <div style={{ fontSize: largeTextSize, color: colour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
+        </div>
+        <div style={{ marginLeft: 16, width: 24, height: 24, color: colour, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {trailingIcon ?? <span aria-hidden="true">{expanded ? '▲' : '▼'}</span>}
+        </div>
+        {!enabled && <div style={{ position: 'absolute', inset: 0, background: cssColour(0x42000000) }} />}
+      </div>
+      {(expanded || closing) && (
+        <div
+          style={{
+            overflow: 'hidden',
+            display: 'grid',
+            gridTemplateRows: expanded ? '1fr' : '0fr',
+            transition: `grid-template-rows ${SECTION_MS}ms cubic-bezier(0.42, 0, 1, 1)`,
+            animation: expanded ? `vk-expand ${SECTION_MS}ms cubic-bezier(0.42, 0, 1, 1)` : undefined,
+          }}
+        >
+          <div style={{ minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One short vibration. Callers check `vibrationOn` first. */
+export function vibrate(): void {
+  getSystem().vibrate(200);
+}

@@ -1,0 +1,120 @@
+// Every picture of the game goes through `GameImage` and `assetUrl`. A picture missing from the
+// asset pack, or one that fails to load, shows a neutral dark placeholder in the same box, never
+// the browser's broken-image glyph.
+
+import { useEffect, useState, type CSSProperties } from 'react';
+import { assetPath, isKnownMissing } from '../platform/assetManifest';
+import { probeImage } from '../platform/imageCache';
+import { cssColour, type Argb } from './theme';
+
+/** The URL of an asset, relative to the page ("assets/imgHut.png"; bare sound names too). */
+export function assetUrl(name: string): string {
+  return encodeURI(assetPath(name));
+}
+
+/** A CSS `url(...)` of an asset. */
+export function cssAssetUrl(name: string): string {
+  return `url("${assetUrl(name).replace(/"/g, '%22')}")`;
+}
+
+const svg = (body: string) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" preserveAspectRatio="none">${body}</svg>`)}`;
+
+/** Own-colour pictures: a dark parchment square with a faint rune. */
+export const PLACEHOLDER_IMAGE = svg(
+  '<rect width="100" height="100" fill="#1d1512"/><rect x="3" y="3" width="94" height="94" fill="none" stroke="#2e221c" stroke-width="2"/>' +
+    '<path d="M50 24V76M36 38L64 62M64 38L36 62" stroke="#3b2b23" stroke-width="4" stroke-linecap="round" fill="none"/>',
+);
+
+/** Tinted pictures: a plain rounded square, so the tint still shows where the picture would be. */
+export const PLACEHOLDER_MASK = svg('<rect x="12" y="12" width="76" height="76" rx="14" fill="#fff" fill-opacity="0.35"/>');
+
+const reported = new Set<string>();
+
+function reportMissing(name: string): void {
+  if (reported.has(name)) return;
+  reported.add(name);
+  console.warn(`image ${name} is missing; showing a placeholder`);
+}
+
+export type ImageFit = 'cover' | 'contain' | 'fill';
+
+export interface GameImageProps {
+  name: string;
+  width?: number | string;
+  height?: number | string;
+  /** Draws every opaque pixel in this colour. */
+  tint?: Argb | null;
+  fit?: ImageFit;
+  /** Spoken label; pictures without one are decorative. */
+  label?: string;
+  style?: CSSProperties;
+}
+
+export function GameImage({ name, width, height, tint, fit = 'contain', label, style }: GameImageProps) {
+  const known = isKnownMissing(name);
+  const url = assetUrl(name);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const failed = known || failedUrl === url;
+  const tinted = tint !== undefined && tint !== null;
+
+  useEffect(() => {
+    if (known) reportMissing(name);
+  }, [known, name]);
+
+  useEffect(() => {
+    if (!tinted || known) return;
+    let live = true;
+    probeImage(url).then((ok) => {
+      if (!ok && live) {
+        reportMissing(name);
+        setFailedUrl(url);
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [tinted, known, url, name]);
+
+  const box: CSSProperties = { width, height, display: 'block', flex: 'none', ...style };
+  const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+
+  if (tinted) {
+    const mask = failed ? `url("${PLACEHOLDER_MASK}")` : cssAssetUrl(name);
+    const size = fit === 'fill' ? '100% 100%' : fit;
+    return (
+      <div
+        {...a11y}
+        data-asset={name}
+        data-missing={failed || undefined}
+        style={{
+          ...box,
+          backgroundColor: cssColour(tint),
+          maskImage: mask,
+          WebkitMaskImage: mask,
+          maskSize: size,
+          WebkitMaskSize: size,
+          maskRepeat: 'no-repeat',
+          WebkitMaskRepeat: 'no-repeat',
+          maskPosition: 'center',
+          WebkitMaskPosition: 'center',
+        }}
+      />
+    );
+  }
+  return (
+    <img
+      {...a11y}
+      alt=""
+      data-asset={name}
+      data-missing={failed || undefined}
+      src={failed ? PLACEHOLDER_IMAGE : url}
+      draggable={false}
+      onError={() => {
+        if (failed) return;
+        reportMissing(name);
+        setFailedUrl(url);
+      }}
+      style={{ ...box, objectFit: failed ? 'fill' : fit }}
+    />
+  );
+}

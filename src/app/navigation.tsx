@@ -1,0 +1,290 @@
+// Screen navigation: one stack of routes (pages and modal dialogs) for the whole app. Pages fade
+// in; each route's future completes with the value it is closed with (undefined when none).
+
+import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { animationDuration } from './settings';
+
+export type RouteKind = 'page' | 'dialog';
+
+export interface DialogOptions {
+  /** A tap on the dimmed area outside closes the dialog (with no result). */
+  dismissible?: boolean;
+  /** Colour of the dimmed area, as CSS. */
+  barrierColour?: string;
+  /** Distance of the dialog from the screen edges. */
+  inset?: { left: number; right: number; top: number; bottom: number };
+}
+
+export class Route<T = unknown> {
+  private static nextKey = 1;
+  readonly key = Route.nextKey++;
+  readonly result: Promise<T | undefined>;
+  /** Per-page storage (expanded sections and the like); it ends with the route. */
+  readonly storage = new Map<string, unknown>();
+  /** True once the opening transition has ended. */
+  settled = false;
+  isHome = false;
+  private resolve!: (value: T | undefined) => void;
+  private done = false;
+
+  constructor(
+    public content: ReactNode,
+    readonly kind: RouteKind,
+    readonly transitionMs: number,
+    readonly dialog: Required<DialogOptions> | null = null,
+  ) {
+    this.result = new Promise<T | undefined>((resolve) => {
+      this.resolve = resolve;
+    });
+  }
+
+  /** @internal */
+  complete(value: T | undefined): void {
+    if (this.done) return;
+    this.done = true;
+    this.resolve(value);
+  }
+}
+
+/** A page route whose page fades in, linearly, over the transition. */
+export function fadeRoute<T = unknown>(screen: ReactNode, transitionMs = 500): Route<T> {
+  return new Route<T>(screen, 'page', transitionMs);
+}
+
+/** The fade of ordinary screen changes. */
+export function screenFadeMs(): number {
+  return animationDuration(200, 450);
+}
+
+export const DIALOG_FADE_MS = 150;
+
+type Listener = () => void;
+type Timer = (fn: () => void, ms: number) => unknown;
+
+export class NavigatorController {
+  private routes: Route[] = [];
+  private readonly listeners = new Set<Listener>();
+  private snapshot: readonly Route[] = [];
+
+  constructor(private readonly timer: Timer = (fn, ms) => setTimeout(fn, ms)) {}
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getRoutes = (): readonly Route[] => this.snapshot;
+
+  private changed(): void {
+    this.snapshot = [...this.routes];
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private settleLater(route: Route): void {
+    this.timer(() => {
+      route.settled = true;
+      if (this.routes.includes(route)) this.changed();
+    }, route.transitionMs);
+  }
+
+  /** Shows `content` as the first route while the first route is still the home one. */
+  setHome(content: ReactNode): void {
+    const first = this.routes[0];
+    if (!first) {
+      const home = new Route(content, 'page', 0);
+      home.isHome = true;
+      home.settled = true;
+      this.routes.push(home);
+      this.changed();
+    } else if (first.isHome && first.content !== content) {
+      first.content = content;
+      this.changed();
+    }
+  }
+
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    this.routes.push(route as Route);
+    this.settleLater(route as Route);
+    this.changed();
+    return route.result;
+  }
+
+  /** Puts `route` in place of the top page; the old one is removed once the new one has arrived. */
+  replace<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
+    const old = this.topPage();
+    this.routes.push(route as Route);
+    this.changed();
+    this.timer(() => {
+      route.settled = true;
+      if (old) this.remove(old, result);
+      else this.changed();
+    }, route.transitionMs);
+    return route.result;
+  }
+
+  /** Pushes `route` and removes every route below it except the first `keep` ones. */
+  pushAndRemoveUntil<T>(route: Route<T>, keep: number): Promise<T | undefined> {
+    const removed = this.routes.slice(keep);
+    this.routes = this.routes.slice(0, keep);
+    this.routes.push(route as Route);
+    for (const r of removed) r.complete(undefined);
+    this.settleLater(route as Route);
+    this.changed();
+    return route.result;
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  /** Closes the topmost route (page or dialog) with `result`; the last page never closes. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.remove(this.routes[this.routes.length - 1], result);
+    return true;
+  }
+
+  /** Closes a given route with `result`, wherever it is in the stack. */
+  remove(route: Route, result?: unknown): void {
+    const index = this.routes.indexOf(route);
+    if (index < 0) return;
+    this.routes.splice(index, 1);
+    route.complete(result);
+    this.changed();
+  }
+
+  topPage(): Route | undefined {
+    for (let i = this.routes.length - 1; i >= 0; i--) if (this.routes[i].kind === 'page') return this.routes[i];
+    return undefined;
+  }
+
+  /** Forgets every route without completing any (tests). */
+  reset(): void {
+    this.routes = [];
+    this.changed();
+  }
+}
+
+/** The app's one navigator. */
+export const appNavigator = new NavigatorController();
+
+/** Pushes a screen with the standard fade; completes with the value the screen is closed with. */
+export function pushScreen<T = unknown>(screen: ReactNode): Promise<T | undefined> {
+  return appNavigator.push(fadeRoute<T>(screen, screenFadeMs()));
+}
+
+/** Replaces the current screen with the standard fade; completes with the new screen's result. */
+export function replaceScreen<T = unknown>(screen: ReactNode): Promise<T | undefined> {
+  return appNavigator.replace(fadeRoute<T>(screen, screenFadeMs()));
+}
+
+export function pushRoute<T>(route: Route<T>): Promise<T | undefined> {
+  return appNavigator.push(route);
+}
+
+export function replaceRoute<T>(route: Route<T>): Promise<T | undefined> {
+  return appNavigator.replace(route);
+}
+
+/** Closes the topmost route (screen or dialog) with an optional result. */
+export function popScreen(result?: unknown): boolean {
+  return appNavigator.pop(result);
+}
+
+export function canPopScreen(): boolean {
+  return appNavigator.canPop();
+}
+
+/** Opens a modal dialog; completes with the value it is closed with. */
+export function showDialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+  const dialog: Required<DialogOptions> = {
+    dismissible: options.dismissible ?? true,
+    barrierColour: options.barrierColour ?? 'rgba(0, 0, 0, 0.54)',
+    inset: options.inset ?? { left: 40, right: 40, top: 24, bottom: 24 },
+  };
+  return appNavigator.push(new Route<T>(content, 'dialog', DIALOG_FADE_MS, dialog));
+}
+
+// ---- View ----
+
+export const RouteContext = createContext<Route | null>(null);
+
+/** The route the calling component is shown in. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+function fade(ms: number): CSSProperties {
+  return ms > 0 ? { animation: `vk-fade-in ${ms}ms linear both` } : {};
+}
+
+function DialogLayer({ route, controller }: { route: Route; controller: NavigatorController }) {
+  const d = route.dialog!;
+  return (
+    <div style={{ ...layer, ...fade(route.transitionMs) }} data-route="dialog">
+      <div
+        data-testid="dialog-barrier"
+        style={{ ...layer, background: d.barrierColour }}
+        onClick={() => {
+          if (d.dismissible) controller.remove(route, undefined);
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: d.inset.left,
+          right: d.inset.right,
+          top: d.inset.top,
+          bottom: d.inset.bottom,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <div role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', overflow: 'auto' }}>
+          {route.content}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Draws the stack: every page stays built (its state lives on underneath), pages covered by a
+ *  settled page above them are hidden, and dialogs sit over the page below them. */
+export function Navigator({ home, controller = appNavigator }: { home: ReactNode; controller?: NavigatorController }) {
+  const routes = useSyncExternalStore(controller.subscribe, controller.getRoutes, controller.getRoutes);
+  useLayoutEffect(() => {
+    controller.setHome(home);
+  }, [controller, home]);
+
+  let coveredBelow = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].kind === 'page' && routes[i].settled) {
+      coveredBelow = i;
+      break;
+    }
+  }
+  const top = routes.length - 1;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {routes.map((route, i) => (
+        <RouteContext.Provider key={route.key} value={route}>
+          {route.kind === 'dialog' ? (
+            <DialogLayer route={route} controller={controller} />
+          ) : (
+            <div
+              data-route="page"
+              inert={i !== top ? true : undefined}
+              style={{ ...layer, ...(route.isHome ? {} : fade(route.transitionMs)), visibility: i < coveredBelow ? 'hidden' : 'visible' }}
+            >
+              {route.content}
+            </div>
+          )}
+        </RouteContext.Provider>
+      ))}
+    </div>
+  );
+}

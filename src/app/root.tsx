@@ -1,0 +1,178 @@
+// The root app: above every screen it holds the app scope, the theme's font and text, the
+// banner inset and the phone-shaped column; its home is the title screen once the font setting
+// is known (black until then).
+
+import { useEffect, useState, type ReactNode } from 'react';
+import { changeLanguage } from '../l10n/language';
+import { loadAssetManifest } from '../platform/assetManifest';
+import { installAudioUnlock } from '../platform/audio';
+import { getLifecycle, type LifecycleState } from '../platform/lifecycle';
+import { getSystem, reportScreenSize } from '../platform/system';
+import { TitleScreen } from '../menus/TitleScreen';
+import { pauseMusic, resumeMusic } from './audio';
+import { bannerInset, columnLayout, setBannerShownFlag, type ColumnLayout } from './device';
+import { Navigator } from './navigation';
+import { ScreenState, useScreenState } from './screen';
+import { AppScopeContext, type AppScope } from './scope';
+import { applyFontStyle, loadSettings, loadThemeSetting, setThemeSetting, startupLanguage, storeSettingsOnLeave } from './settings';
+import { publishTestScope } from './testHook';
+import { AppTheme, cssColour, fontStack, mediumTextSize } from './theme';
+
+export const APP_TITLE = 'Vethra Kalvaris';
+
+function logError(context: string, error: unknown): void {
+  console.error(context, error);
+}
+
+export class RootAppState extends ScreenState<Record<string, never>> {
+  /** The chosen font style; undefined while the settings load. */
+  fontStyleValue: string | undefined = undefined;
+  fontFuture!: Promise<string>;
+  themeFuture!: Promise<boolean>;
+  private stopObserving: (() => void) | null = null;
+
+  override initState(): void {
+    this.stopObserving = getLifecycle().observe(this.onLifecycleChange);
+    getSystem().setStatusBarColour('#000000');
+    getSystem().lockPortrait();
+    this.fontFuture = loadSettings();
+    this.themeFuture = loadThemeSetting();
+    this.fontFuture.then((style) => {
+      this.setState(() => {
+        this.fontStyleValue = style;
+      });
+      // Texts of the language started by the settings load show once it has arrived.
+      startupLanguage()?.then(() => this.setState());
+    });
+    // The theme's value is not used here: its arrival only rebuilds the app in its colours.
+    this.themeFuture.then(() => this.setState());
+    if (typeof window !== 'undefined') installAudioUnlock(window);
+    void loadAssetManifest();
+  }
+
+  setFontStyle = (style: string): void => {
+    applyFontStyle(style).catch((error: unknown) => logError('storing the font style failed', error));
+    this.setState(() => {
+      this.fontFuture = Promise.resolve(style);
+      this.fontStyleValue = style;
+    });
+  };
+
+  setTheme = (midnight: boolean): void => {
+    setThemeSetting(midnight).catch((error: unknown) => logError('storing the theme failed', error));
+    // The theme is applied before the store answers, so the rebuild shows it at once.
+    this.setState(() => {
+      this.themeFuture = Promise.resolve(midnight);
+    });
+  };
+
+  setBannerShown = (shown: boolean): void => {
+    this.setState(() => setBannerShownFlag(shown));
+  };
+
+  changeLanguage = (displayName: string): Promise<void> => {
+    const pending = changeLanguage(displayName);
+    pending.then(() => this.setState(), () => {});
+    return pending;
+  };
+
+  onLifecycleChange = (state: LifecycleState): void => {
+    if (state === 'resumed') resumeMusic();
+    else pauseMusic();
+    if (state === 'hidden' || state === 'paused' || state === 'detached') storeSettingsOnLeave();
+  };
+
+  override dispose(): void {
+    this.stopObserving?.();
+    this.stopObserving = null;
+  }
+
+  build(): ReactNode {
+    const scope: AppScope = {
+      setFontStyle: this.setFontStyle,
+      setTheme: this.setTheme,
+      setBannerShown: this.setBannerShown,
+      changeLanguage: this.changeLanguage,
+    };
+    publishTestScope(scope);
+    const style = this.fontStyleValue;
+    const home = style === undefined ? <div data-testid="black-box" style={{ position: 'absolute', inset: 0, background: '#000' }} /> : <TitleScreen inGame={false} fromAppStart={true} />;
+    return (
+      <AppScopeContext.Provider value={scope}>
+        <GlobalStyles />
+        <PhoneColumn>
+          <div
+            data-font-style={style}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              boxSizing: 'border-box',
+              paddingBottom: bannerInset(),
+              background: '#000',
+              fontFamily: style === undefined ? undefined : fontStack(style),
+              color: cssColour(AppTheme.textColour),
+              fontSize: mediumTextSize,
+              lineHeight: 1.1,
+            }}
+          >
+            <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+              <Navigator home={home} />
+            </div>
+          </div>
+        </PhoneColumn>
+      </AppScopeContext.Provider>
+    );
+  }
+}
+
+export function RootApp() {
+  return useScreenState(RootAppState, {} as Record<string, never>);
+}
+
+function measure(): ColumnLayout {
+  if (typeof window === 'undefined') return { width: 412, height: 915, scale: 1 };
+  const coarse = typeof window.matchMedia === 'function' && window.matchMedia('(pointer: coarse)').matches;
+  return columnLayout(window.innerWidth, window.innerHeight, coarse);
+}
+
+/** The portrait column: the whole window on a phone, a centred scaled column on a desktop. */
+function PhoneColumn({ children }: { children: ReactNode }) {
+  const [layout, setLayout] = useState(measure);
+  reportScreenSize(layout);
+  useEffect(() => {
+    const onResize = () => setLayout(measure());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return (
+    <div style={{ position: 'fixed', inset: 0, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+      <div style={{ position: 'relative', width: layout.width * layout.scale, height: layout.height * layout.scale, overflow: 'hidden' }}>
+        <div
+          data-testid="phone-column"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: layout.width,
+            height: layout.height,
+            transform: layout.scale === 1 ? undefined : `scale(${layout.scale})`,
+            transformOrigin: 'top left',
+          }}
+        >
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const GLOBAL_CSS = `
+@keyframes vk-fade-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes vk-expand { from { grid-template-rows: 0fr; } to { grid-template-rows: 1fr; } }
+html, body { margin: 0; background: #000; overscroll-behavior: none; }
+body { -webkit-tap-highlight-color: transparent; user-select: none; -webkit-user-select: none; }
+`;
+
+function GlobalStyles() {
+  return <style>{GLOBAL_CSS}</style>;
+}

@@ -1,0 +1,32 @@
+// A handle for the end-to-end tests, installed only when the page is opened with "?e2e" in its
+// address: it reads the settings and the theme and reaches the app scope's callbacks.
+
+import type { AppScope } from './scope';
+import { currentSettings } from './settings';
+import { AppTheme, currentTextSizes } from './theme';
+import { appNavigator } from './navigation';
+
+export interface GameTestHook {
+  scope: AppScope | null;
+  settings: typeof currentSettings;
+  theme: () => typeof AppTheme;
+  textSizes: typeof currentTextSizes;
+  routeCount: () => number;
+}
+
+let hook: GameTestHook | null = null;
+
+export function installTestHook(target: { __vkTest?: GameTestHook }): void {
+  hook = {
+    scope: null,
+    settings: currentSettings,
+    theme: () => ({ ...AppTheme }),
+    textSizes: currentTextSizes,
+    routeCount: () => appNavigator.getRoutes().length,
+  };
+  target.__vkTest = hook;
+}
+
+export function publishTestScope(scope: AppScope): void {
+  if (hook) hook.scope = scope;
+}

@@ -1,0 +1,13 @@
+// The program entry: renders the root app at once; nothing is awaited before the first frame.
+
+import '@fontsource/eb-garamond/400.css';
+import '@fontsource/im-fell-english/400.css';
+import '@fontsource/cinzel/400.css';
+import '@fontsource/pixelify-sans/400.css';
+import { createRoot } from 'react-dom/client';
+import { RootApp } from './app/root';
+import { installTestHook } from './app/testHook';
+
+if (new URLSearchParams(window.location.search).has('e2e')) installTestHook(window as { __vkTest?: never });
+
+createRoot(document.getElementById('root')!).render(<RootApp />);

@@ -1,0 +1,81 @@
+// The ad layer: one `AdManager` interface for the two networks. The game's own managers (which
+// contact no network) are registered by the advertising module; until then a quiet stand-in
+// answers every call.
+
+import type { ReactNode } from 'react';
+import { getRegionService } from './region';
+
+export interface AdManager {
+  initialize(onFailure: () => void, onSuccess: () => void): void;
+  showPrivacyOptions(): void;
+  combatBanner(): ReactNode;
+  dungeonBanner(): ReactNode;
+  townBanner(): ReactNode;
+  showBanner(): void;
+  hideBanner(options?: { destroy?: boolean }): void;
+  setRewardedCallbacks(onFailure: () => void, onReward: () => void): void;
+  showRewarded(): void;
+  setInterstitialCallbacks(onFailure: () => void, onDone: () => void): void;
+  showInterstitial(): void;
+}
+
+/** Answers every call without showing anything. */
+export class SilentAdManager implements AdManager {
+  initialize(_onFailure: () => void, onSuccess: () => void): void {
+    onSuccess();
+  }
+  showPrivacyOptions(): void {}
+  combatBanner(): ReactNode {
+    return null;
+  }
+  dungeonBanner(): ReactNode {
+    return null;
+  }
+  townBanner(): ReactNode {
+    return null;
+  }
+  showBanner(): void {}
+  hideBanner(): void {}
+  setRewardedCallbacks(): void {}
+  showRewarded(): void {}
+  setInterstitialCallbacks(): void {}
+  showInterstitial(): void {}
+}
+
+export interface AdManagerFactories {
+  /** The manager of the consent region. */
+  consentRegion: () => AdManager;
+  /** The manager everywhere else. */
+  otherRegion: () => AdManager;
+}
+
+let factories: AdManagerFactories = {
+  consentRegion: () => new SilentAdManager(),
+  otherRegion: () => new SilentAdManager(),
+};
+
+/** The one global manager; the consent-region one until the region test has chosen. */
+export let adManager: AdManager = factories.consentRegion();
+
+export function registerAdManagers(next: AdManagerFactories): void {
+  factories = next;
+  adManager = next.consentRegion();
+}
+
+/** Makes the manager for the region current. */
+export function chooseAdManager(inConsentRegion: boolean): AdManager {
+  adManager = inConsentRegion ? factories.consentRegion() : factories.otherRegion();
+  return adManager;
+}
+
+export const CONSENT_REGION_CODES: ReadonlySet<string> = new Set([
+  'AT', 'BE', 'BG', 'HR', 'CY', 'CZ', 'DK', 'EE', 'FI', 'FR', 'DE', 'GR', 'HU', 'IE', 'IT', 'LV', 'LT', 'LU',
+  'MT', 'NL', 'PL', 'PT', 'RO', 'SK', 'SI', 'ES', 'SE', 'GB', 'GI', 'AX', 'IS', 'LI', 'NO', 'EU', 'UK', 'CH',
+]);
+
+/** True inside the consent region, and when the device reports no country. */
+export async function isConsentRegion(): Promise<boolean> {
+  const code = await getRegionService().simCountryCode();
+  if (!code) return true;
+  return CONSENT_REGION_CODES.has(code.toUpperCase());
+}
