@@ -1,2 +1,253 @@
-// Stand-in until this family is built.
-export class Enemy { id = -1; }
+import { DamageRange } from '../damageRange';
+import type { SpellType } from '../spellType';
+import { misc2Texts } from '../../l10n/misc2';
+import { gameState } from '../../state/gameState';
+import { rollChance } from '../../state/random';
+import type { EnemyAbility } from './enemyAbilities';
+import { Bloodletter, Bloodletter2, MasterPoisoner, MasterPoisoner2, type Perk } from './perks';
+
+/** Kinds of creature, in declared order: the position picks the display text and the feeding counter. */
+export const ENEMY_TYPES = ['human', 'beast', 'undead', 'eldritch', 'bloodless', 'vampire', 'arcane'] as const;
+export type EnemyType = (typeof ENEMY_TYPES)[number];
+
+export const ENEMY_ABILITY_TYPES = ['buff', 'debuff', 'heal', 'passive'] as const;
+export type EnemyAbilityType = (typeof ENEMY_ABILITY_TYPES)[number];
+
+const ENEMY_TYPE_LABEL_KEYS = [
+  'typeHuman', 'typeBeast', 'typeUndead', 'typeEldritch', 'typeBloodless', 'typeVampire', 'typeArcane',
+] as const;
+
+/** The interface text naming a creature type. */
+export function enemyTypeLabel(type: EnemyType): string {
+  return misc2Texts[ENEMY_TYPE_LABEL_KEYS[ENEMY_TYPES.indexOf(type)]];
+}
+
+/** The debugging text of any of the game's enumerations: "EnemyType.vampire". */
+export function enumerationText(enumeration: string, member: string): string {
+  return `${enumeration}.${member}`;
+}
+
+export function enemyTypeText(type: EnemyType): string {
+  return enumerationText('EnemyType', type);
+}
+
+export function enemyAbilityTypeText(type: EnemyAbilityType): string {
+  return enumerationText('EnemyAbilityType', type);
+}
+
+export function spellTypeText(type: SpellType): string {
+  return enumerationText('SpellType', type);
+}
+
+/** The numbers a kind fixes when it is made (its catalogue row). */
+export interface EnemyContent {
+  readonly id: number;
+  readonly name: string;
+  readonly description: string;
+  /** File name under "assets/", spelt exactly as the catalogue writes it. */
+  readonly portrait: string;
+  readonly type: EnemyType;
+  readonly maxHp: number;
+  readonly damage: readonly [number, number];
+  readonly critical: number;
+  readonly evasion: number;
+  readonly armour: number;
+  readonly spellResistance: number;
+  readonly poisonResistance: number;
+  readonly bleedingResistance: number;
+  readonly debuffResistance: number;
+  readonly experience: number;
+  readonly gold: number;
+  readonly boss?: boolean;
+  readonly abilityOne?: EnemyAbility;
+  readonly abilityOneDamage?: readonly [number, number];
+  readonly abilityTwo?: EnemyAbility;
+  readonly abilityTwoDamage?: readonly [number, number];
+  readonly abilityThree?: EnemyAbility;
+}
+
+function rangeOf(pair: readonly [number, number] | undefined): DamageRange | null {
+  return pair ? new DamageRange(pair[0], pair[1]) : null;
+}
+
+/** The starting numbers against which the stats card colours an enemy and a purge restores it. */
+export class EnemyStatsSnapshot {
+  damage = new DamageRange(1, 2);
+  maxHp = 10;
+  armour = 0;
+  spellResistance = 0;
+  critical = 0;
+  evasion = 0;
+  poisonResistance = 0;
+  bleedingResistance = 0;
+  debuffResistance = 0;
+
+  /** Copies the enemy's current numbers, the damage range as a new pair. */
+  capture(enemy: Enemy): void {
+    this.damage = enemy.damage.copy();
+    this.maxHp = enemy.maxHp;
+    this.armour = enemy.armour;
+    this.spellResistance = enemy.spellResistance;
+    this.critical = enemy.critical;
+    this.evasion = enemy.evasion;
+    this.poisonResistance = enemy.poisonResistance;
+    this.bleedingResistance = enemy.bleedingResistance;
+    this.debuffResistance = enemy.debuffResistance;
+  }
+}
+
+const MUTE_ICON = 'assets/imgMute.png';
+const STUN_ICON = 'assets/imgStun.png';
+
+type PerkKind = abstract new (...args: never[]) => Perk;
+
+function holdsPerk(kind: PerkKind): boolean {
+  // The exact kind: a second rank does not count as its first.
+  return gameState.perks.some((perk) => perk.constructor === kind);
+}
+
+/**
+ * Every creature the hero fights. A kind passes its catalogue row to this constructor, then
+ * declares its own numbers as fields; the combat state starts at its rest values.
+ */
+export class Enemy {
+  readonly id: number;
+  name: string;
+  description: string;
+  portrait: string;
+  type: EnemyType;
+  maxHp: number;
+  hp: number;
+  damage: DamageRange;
+  critical: number;
+  evasion: number;
+  armour: number;
+  spellResistance: number;
+  poisonResistance: number;
+  bleedingResistance: number;
+  debuffResistance: number;
+  experience: number;
+  gold: number;
+  boss: boolean;
+  abilityOne: EnemyAbility | null;
+  abilityTwo: EnemyAbility | null;
+  abilityThree: EnemyAbility | null;
+  abilityOneDamage: DamageRange | null;
+  abilityTwoDamage: DamageRange | null;
+
+  // Combat state.
+  poisonStacks = 0;
+  bleedingStacks = 0;
+  stunTurns = 0;
+  muteTurns = 0;
+  statusIcons: string[] = [];
+  sureHit = false;
+  gone = false;
+  fortified = false;
+  barrierCharges = 0;
+  guardedBy: Enemy | null = null;
+  prepared = false;
+  groupBuffApplied = false;
+  specialCooldown = 0;
+  statsSnapshot: EnemyStatsSnapshot | null = null;
+  private storedAbilityValueOne = 0;
+  private storedAbilityValueTwo = 0;
+
+  constructor(content: EnemyContent) {
+    this.id = content.id;
+    this.name = content.name;
+    this.description = content.description;
+    this.portrait = `assets/${content.portrait}`;
+    this.type = content.type;
+    this.maxHp = content.maxHp;
+    this.hp = content.maxHp;
+    this.damage = new DamageRange(content.damage[0], content.damage[1]);
+    this.critical = content.critical;
+    this.evasion = content.evasion;
+    this.armour = content.armour;
+    this.spellResistance = content.spellResistance;
+    this.poisonResistance = content.poisonResistance;
+    this.bleedingResistance = content.bleedingResistance;
+    this.debuffResistance = content.debuffResistance;
+    this.experience = content.experience;
+    this.gold = content.gold;
+    this.boss = content.boss ?? false;
+    this.abilityOne = content.abilityOne ?? null;
+    this.abilityTwo = content.abilityTwo ?? null;
+    this.abilityThree = content.abilityThree ?? null;
+    this.abilityOneDamage = rangeOf(content.abilityOneDamage);
+    this.abilityTwoDamage = rangeOf(content.abilityTwoDamage);
+  }
+
+  /** Raised by level scaling and Nightmare; a kind may answer it with one of its own numbers. */
+  get abilityValueOne(): number {
+    return this.storedAbilityValueOne;
+  }
+  set abilityValueOne(value: number) {
+    this.storedAbilityValueOne = value;
+  }
+
+  /** The second ability value, raised the same way (also the thorns of a spiked hide). */
+  get abilityValueTwo(): number {
+    return this.storedAbilityValueTwo;
+  }
+  set abilityValueTwo(value: number) {
+    this.storedAbilityValueTwo = value;
+  }
+
+  applyMute(turns: number): void {
+    if (rollChance(this.debuffResistance)) return;
+    this.muteTurns += turns;
+    this.addIconOnce(MUTE_ICON);
+  }
+
+  applyStun(turns: number): void {
+    if (rollChance(this.debuffResistance)) return;
+    this.stunTurns += turns;
+    this.addIconOnce(STUN_ICON);
+  }
+
+  addBleeding(stacks: number): void {
+    this.bleedingStacks += afflictedStacks(stacks, this.bleedingResistance, Bloodletter, Bloodletter2);
+  }
+
+  addPoison(stacks: number): void {
+    this.poisonStacks += afflictedStacks(stacks, this.poisonResistance, MasterPoisoner, MasterPoisoner2);
+  }
+
+  /** Defeated once hp falls below 1; the second-form bosses replace this. */
+  isDefeated(): boolean {
+    return this.hp < 1;
+  }
+
+  /** Standing and not taken out of the fight. */
+  isValidTarget(): boolean {
+    return this.hp >= 1 && !this.gone;
+  }
+
+  toString(): string {
+    return `Enemy{name: ${this.name}}`;
+  }
+
+  private addIconOnce(icon: string): void {
+    if (!this.statusIcons.includes(icon)) this.statusIcons.push(icon);
+  }
+}
+
+/** Stacks that land: the extra perk adds one, the second rank lets half through a resist below 100. */
+function afflictedStacks(stacks: number, resistance: number, extra: PerkKind, secondRank: PerkKind): number {
+  const given = holdsPerk(extra) ? stacks + 1 : stacks;
+  if (!rollChance(resistance)) return given;
+  if (resistance < 100 && holdsPerk(secondRank)) return Math.floor(given / 2);
+  return 0;
+}
+
+/**
+ * Whether a guard no longer shields its ally: fallen, or out of the fight altogether. A fallen
+ * guard also loses a readied sure hit.
+ */
+export function isGuardDown(guard: Enemy): boolean {
+  if (guard.hp > 0 && !guard.gone) return false;
+  guard.sureHit = false;
+  return true;
+}

@@ -1,0 +1,96 @@
+import { DUNGEON_ONE_TO_THREE_KINDS, LostRevenant } from './enemies/dungeons1to3';
+import type { Enemy } from './enemy';
+
+// Every id the game keeps of an enemy (bestiary, contracts), by block: the first id of the block
+// and the kinds of its consecutive ids.
+const ENEMY_ID_BLOCKS = [
+  [0, [
+    'ShadowFiend', 'ShadowShaman', 'WalkingDead', 'HuntingFalcon', 'RebelMilitia', 'RebelSage',
+    'SpittingLizard', 'SwampLizard', 'GiantLizard', 'ShadowFury', 'LostRevenant', 'RebelSoldier',
+    'RebelHealer', 'PhaseLizard', 'BloodHag', 'DeadCaretaker', 'CryptWalker', 'RottingSkeleton',
+    'BloodFiend', 'SturdySkeleton', 'BloodThrasher', 'TombStalker', 'DreamWeaver', 'DuskSpinner',
+    'StarvingVampire', 'BloodHound', 'BloodBerserker', 'UndeadAcolyte', 'AshaiHuntress', 'AshaiNomad',
+    'AshaiOracle', 'BeastmanClaw', 'BeastmanTusk', 'FallenArcher', 'FallenWarrior', 'SagosPriest',
+    'AshaiMindbreaker', 'BeastmanFang', 'BeastmanHoof', 'BondedLizard', 'SagosSpawn', 'SandGhoul',
+    'DarkFiend', 'DarkMystic', 'DarkTrickster', 'FeyMagus', 'FeyWatcher', 'MossGolem', 'RottenTreant',
+    'StalwartTreant', 'DarkBrute', 'DarkHound', 'ElderTreant', 'ForestNymph', 'LeafWraith',
+    'StoneGuardian', 'GhostHound', 'PaleDruid', 'PaleFiend', 'PaleRavager', 'RatmanIronclad',
+    'RatmanMarauder', 'RatmanWarlock', 'WhiteWalker', 'IceWraith', 'MindDrone', 'RatmanBroodlord',
+    'RatmanVenomancer', 'StormRevenant', 'VoidDweller', 'ArmoredCultist', 'Collector', 'Deadeye',
+    'Ironclad', 'MisshapenFlesh', 'RobedCultist', 'ScreamingFlesh', 'StitchedFlesh', 'VoidChild',
+    'Arcanist', 'FleshGolem', 'Sawbones', 'TranscendentVampire', 'VoidEmissary', 'VoidSpawn',
+  ]],
+  [100, [
+    'DireWolf', 'OrderInquisitor', 'SilverWolf', 'SunAcolyte', 'SunPriestess', 'VampireHunter',
+    'OrderSage', 'Daybreak', 'Sunshine',
+  ]],
+  [150, [
+    'CabalElder', 'CabalInitiate', 'CabalScion', 'Nosferatu', 'ThrallAssassin', 'ThrallEnforcer',
+    'CabalTyrant', 'CabalBanshee', 'CabalShadow',
+  ]],
+  [200, [
+    'RebelBoss', 'LizardBoss', 'LadyBoss', 'LordBoss', 'FiendBoss', 'OberonRedhand', 'BaronOfBones',
+    'MalakaiDarkmoon', 'FeyAvatrix', 'SagravaVilefang', 'OrderGrandmaster', 'ElderBrain',
+    'ElderTentacle1', 'ElderTentacle2', 'FalseMalakai', 'FalseOberon', 'FalseSagrava', 'LordSaravoth',
+    'NightWeaver', 'SelfMiniBoss', 'SelfMegaBoss', 'SelfMiniBoss2',
+  ]],
+  [300, [
+    'CovenWitch1', 'CovenWitch2', 'GhostRider', 'MarshMonster', 'AncientLich', 'DarkSister',
+    'CryptWraith', 'AshaiAncient', 'BestialVampire', 'Oink', 'Squeak', 'EnragedGuardian',
+    'MalakaiEcho', 'SpectralFox', 'GreyStalker', 'IceSerpent', 'LycanF', 'LycanM', 'ChaosFiend',
+    'FleshHound', 'TheObserver',
+  ]],
+  [400, [
+    'CaptiveHealer', 'CaptiveMage', 'CaptiveRebel', 'DecayingCorpse', 'NecromancerAdept',
+    'RatmanBrute', 'RatmanMystic', 'RatmanSlave', 'ShamblingCorpse', 'AlchemistConvict',
+    'AshaiVanguard', 'AshaiApostate', 'AshaiScourge', 'ClockworkGladiator', 'MechanistConvict',
+    'NecromancerMaster', 'SkeletalFiend', 'SpikedGhoul', 'CondemnedVampire', 'DeadeyeGladiator',
+    'FireFiend', 'GargoyleFamiliar', 'IroncladGladiator', 'MagmaFiend', 'SawbonesGladiator',
+    'SteamFiend',
+  ]],
+  [500, [
+    'HollowKnight', 'RatmanTyrant', 'GargantuanToad', 'BeastmanChampion', 'DeepStalker', 'TheHuntsman',
+    'TheHound', 'TheFirestarter', 'InfernalSpirit', 'DarkWyrm', 'TheDancer', 'TheDancerSnake',
+  ]],
+  [600, [
+    'CorruptedTreant', 'DarkNymph', 'DefiledTreant', 'RedleafDruid1', 'FeyAvenger', 'FeyPrince',
+    'FeyPrincess', 'FeyWarden', 'ForestSavage', 'LycanAdult', 'LycanAlpha', 'LycanPup', 'RedDeath',
+    'RedleafSentinel', 'RedleafWraith', 'RockGuardian', 'TheBeast', 'RedleafDruid2', 'RedleafDruid3',
+  ]],
+  [620, [
+    'BlackHoof', 'CultistAscendant', 'CultistExecutioner', 'CultistVanguard', 'DarkClaw',
+    'DesertWraith', 'DreamEater', 'NightTusk', 'SandCrawler', 'SandGolem', 'DarkScourge', 'ShadowFang',
+    'TheThing', 'VoidChanter', 'VoidGrunt', 'VoidHerald', 'WildGargoyle', 'DoomHound', 'FadingSoul',
+    'FrenziedElder', 'FrostZombie', 'HungryGhoul', 'LichBoss', 'NihilBulwark', 'NihilFollower',
+    'NihilMagus', 'NihilPreacher', 'SkullSentry', 'StaleCorpse', 'ThrallEliminator',
+    'ThrallVanquisher', 'VampireBoss', 'VampireFollowerF', 'VampireFollowerM',
+  ]],
+] as const;
+
+export type RegisteredEnemyKind = (typeof ENEMY_ID_BLOCKS)[number][1][number];
+
+type EnemyKind = new () => Enemy;
+
+// The catalogues built so far; a registered kind missing here is made as the fallback.
+const BUILT_KINDS: Partial<Record<RegisteredEnemyKind, EnemyKind>> = {
+  ...DUNGEON_ONE_TO_THREE_KINDS,
+};
+
+const KIND_BY_ID = new Map<number, RegisteredEnemyKind>(
+  ENEMY_ID_BLOCKS.flatMap(([start, kinds]) => kinds.map((kind, i) => [start + i, kind] as const)),
+);
+
+/** The kind registered under an id, or undefined for an id that names none. */
+export function registeredEnemyKind(id: number): RegisteredEnemyKind | undefined {
+  return KIND_BY_ID.get(id);
+}
+
+/**
+ * A fresh enemy of the kind registered under `id`. Any other id gives a lost revenant (id 10),
+ * so a caller tells an unknown id apart by comparing the result's id.
+ */
+export function createEnemy(id: number): Enemy {
+  const name = KIND_BY_ID.get(id);
+  const kind = name === undefined ? undefined : BUILT_KINDS[name];
+  return kind ? new kind() : new LostRevenant();
+}
