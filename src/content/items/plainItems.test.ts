@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createItem } from './factories';
 import { ItemType, PlainItem, compareByItemType, isUsableItem, type Item } from './item';
@@ -107,5 +109,28 @@ describe('plain item catalogue', () => {
       'assets/imgPanacea.png', 'assets/imgAbsinthe.png', 'II-2',
     ]);
     expect(new DeathWard()).toBeInstanceOf(PlainItem);
+  });
+});
+
+describe('English gem texts', () => {
+  const english = (file: string): Record<string, string> =>
+    JSON.parse(readFileSync(resolve(__dirname, `../../../public/assets/localization/en/localization_${file}_en.json`), 'utf8'));
+
+  it('state on lines 2 to 4 what the gem does in a weapon, an armour and an accessory', () => {
+    const misc2 = english('misc2');
+    const prefixes = [misc2.weaponEnchantmentPref, misc2.armorEnchantmentPref, misc2.accessoryEnchantmentPref];
+    expect(prefixes.every((prefix) => prefix.length > 0)).toBe(true);
+    const texts = { ...english('items1'), ...english('items2') };
+    const gems = all().filter((item) => item.itemType === ItemType.a8Gem);
+    expect(gems.length).toBe(21);
+    for (const gem of gems) {
+      const stem = gem.constructor.name.charAt(0).toLowerCase() + gem.constructor.name.slice(1);
+      const lines = texts[`${stem}Effect`].split('\n');
+      expect(lines.length, stem).toBe(4);
+      prefixes.forEach((prefix, i) => {
+        expect(lines[i + 1].startsWith(prefix), `${stem} line ${i + 2}`).toBe(true);
+        expect(lines[i + 1].split(prefix).join('').trim().length).toBeGreaterThan(0);
+      });
+    }
   });
 });
