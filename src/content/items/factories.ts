@@ -2,7 +2,7 @@
 import { ACCESSORY_KINDS, LeatherHelmet } from './accessories';
 import { ARMOR_KINDS, HermitVest } from './armor';
 import { applyArmorBonus, applyWeaponBonus } from './bonuses';
-import { Equipment, Weapon, type Item } from './item';
+import { Equipment, Gear, Weapon, type Item } from './item';
 import { OFF_HAND_KINDS, WitchOrb } from './offHand';
 import { CrimsonTears, PLAIN_KINDS } from './plainItems';
 import { SIGIL_KINDS, TheWheel } from './sigils';
@@ -72,7 +72,7 @@ export interface SavedItemParts {
  */
 export function rebuildItem(id: number, parts: SavedItemParts = {}): Item {
   const item = createItemForSavedId(id);
-  if (!(item instanceof Weapon) && !(item instanceof Equipment)) return item;
+  if (!(item instanceof Gear)) return item;
   const { gemId, bonusId } = parts;
   if (gemId !== undefined && isGemId(gemId)) {
     const gem = createItem(gemId);
@@ -80,7 +80,7 @@ export function rebuildItem(id: number, parts: SavedItemParts = {}): Item {
   }
   if (bonusId !== undefined && bonusId !== -1) {
     if (item instanceof Weapon) applyWeaponBonus(item, bonusId);
-    else applyArmorBonus(item, bonusId);
+    else if (item instanceof Equipment) applyArmorBonus(item, bonusId);
   }
   return item;
 }

@@ -8,6 +8,7 @@ import {
   gemKindOf,
   type Equipment,
   type EquipmentStat,
+  type Gear,
   type GemStone,
   type Item,
   type Weapon,
@@ -21,7 +22,7 @@ function enchantLine(key: string, values: ReadonlyArray<readonly [string, number
 }
 
 /** Steps shared by both families; false when the item is no gem and nothing may change. */
-function commonSteps(piece: Equipment | Weapon, gem: Item): boolean {
+function commonSteps(piece: Gear, gem: Item): boolean {
   // A corrupt save can name any item as the gem: only gems are set.
   if (gem.itemType !== ItemType.a8Gem) return false;
   piece.gem = gem;

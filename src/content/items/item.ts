@@ -127,13 +127,44 @@ export const EQUIPMENT_STAT_NAMES: readonly EquipmentStat[] = EQUIPMENT_STATS;
 
 export type TierKey = 'tierI' | 'tierII' | 'tierIII' | 'tierIV';
 
-/** Every worn piece but weapons. */
-export abstract class Equipment extends Item {
+/** What worn pieces and weapons share: a gem, a bonus, their two lines and their texts. */
+export abstract class Gear extends Item {
   gem: Item | null = null;
   enchantmentLine: string | null = null;
   bonusLine: string | null = null;
   bonusId: number | null = null;
+  /** The key stem of the piece's texts ("leatherHelmet"). */
+  stem = '';
 
+  /** The current table that holds the piece's texts. */
+  protected abstract textTable(): TextTableBase;
+
+  /** Built anew on every call, so it follows a change of language at once. */
+  abstract itemEffectText(): string;
+
+  /** Sets the gem: its worth, the name suffix and its effect. */
+  abstract applyEnchantment(gem: Item): void;
+
+  /** Copies name, description and tier text from the tables of the moment. */
+  protected copyTexts(stem: string, tier: TierKey): void {
+    const table = this.textTable();
+    this.stem = stem;
+    this.name = textOf(table, `${stem}Name`);
+    this.description = textOf(table, `${stem}Description`);
+    this.tier = equipment1Texts[tier];
+  }
+
+  override effectText(): string {
+    return this.itemEffectText();
+  }
+
+  override toJson(): ItemJson {
+    return { id: this.id, eId: this.gem ? this.gem.id : -1, bId: this.bonusId ?? -1 };
+  }
+}
+
+/** Every worn piece but weapons. */
+export abstract class Equipment extends Gear {
   strength = 0;
   endurance = 0;
   agility = 0;
@@ -160,53 +191,25 @@ export abstract class Equipment extends Item {
 
   abstract readonly equipmentType: EquipmentType;
   accessoryType: AccessoryType | null = null;
-  /** The key stem of the piece's texts ("leatherHelmet"). */
-  stem = '';
-
-  /** The current table that holds the piece's texts. */
-  protected abstract textTable(): TextTableBase;
 
   /** The values a formatted effect text fills, in order; null for a fixed text. */
   protected effectValues(): readonly EffectValue[] | null {
     return null;
   }
 
-  /** Copies name, description and tier text from the tables of the moment. */
-  protected copyTexts(stem: string, tier: TierKey): void {
-    const table = this.textTable();
-    this.stem = stem;
-    this.name = textOf(table, `${stem}Name`);
-    this.description = textOf(table, `${stem}Description`);
-    this.tier = equipment1Texts[tier];
-  }
-
-  /** Built anew on every call, so it follows a change of language at once. */
   itemEffectText(): string {
     const key = `${this.stem}Effect`;
     const values = this.effectValues();
     return values === null ? textOf(this.textTable(), key) : formatEffect(this.textTable(), key, values);
   }
 
-  override effectText(): string {
-    return this.itemEffectText();
-  }
-
   applyEnchantment(gem: Item): void {
     enchantEquipment(this, gem);
-  }
-
-  override toJson(): ItemJson {
-    return { id: this.id, eId: this.gem ? this.gem.id : -1, bId: this.bonusId ?? -1 };
   }
 }
 
 /** Weapons of the two weapon slots. */
-export abstract class Weapon extends Item {
-  gem: Item | null = null;
-  enchantmentLine: string | null = null;
-  bonusLine: string | null = null;
-  bonusId: number | null = null;
-
+export abstract class Weapon extends Gear {
   spellpower = 0;
   critical = 0;
   evasion = 0;
@@ -233,37 +236,17 @@ export abstract class Weapon extends Item {
   readonly itemType = ItemType.b1Weapon;
   abstract readonly weaponType: WeaponType;
   damage = new DamageRange(0, 0);
-  stem = '';
-
-  /** Tier I weapons keep their texts in equipment5, the others in equipment6. */
-  protected abstract textTable(): TextTableBase;
 
   /** The placeholders after "{damage}", in order. */
   protected abstract effectValues(): readonly EffectValue[];
-
-  protected copyTexts(stem: string, tier: TierKey): void {
-    const table = this.textTable();
-    this.stem = stem;
-    this.name = textOf(table, `${stem}Name`);
-    this.description = textOf(table, `${stem}Description`);
-    this.tier = equipment1Texts[tier];
-  }
 
   itemEffectText(): string {
     const damage = this.damage.text(misc1Texts.damageAbbreviation);
     return formatEffect(this.textTable(), `${this.stem}Effect`, [['{damage}', damage], ...this.effectValues()]);
   }
 
-  override effectText(): string {
-    return this.itemEffectText();
-  }
-
   applyEnchantment(gem: Item): void {
     enchantWeapon(this, gem);
-  }
-
-  override toJson(): ItemJson {
-    return { id: this.id, eId: this.gem ? this.gem.id : -1, bId: this.bonusId ?? -1 };
   }
 }
 
