@@ -12,7 +12,7 @@ import {
   createWeapon,
   rebuildItem,
 } from './factories';
-import { Equipment, EquipmentType, ItemType, Weapon, type Item } from './item';
+import { AccessoryType, Equipment, EquipmentType, ItemType, Weapon, type Item } from './item';
 import { OFF_HAND_KINDS, WitchOrb } from './offHand';
 import { CrimsonTears, HeartVoid, PLAIN_KINDS } from './plainItems';
 import { SIGIL_KINDS, TheWheel } from './sigils';
@@ -50,6 +50,10 @@ describe('factories by id', () => {
       // The save reader's routing lands on the same kind.
       expect(createItemForSavedId(id)).toBeInstanceOf(kind);
     }
+  });
+
+  it('gives accessories their slot kind, but none to the alchemist mask', () => {
+    expect([createAccessory(708).accessoryType, createAccessory(751).accessoryType]).toEqual([AccessoryType.head, null]);
   });
 
   it('holds the 98 plain kinds of the catalogue and the quest items', () => {
