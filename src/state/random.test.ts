@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { pickRandom, randomizeAmount, rollChance, seededSource, setRandomSource } from './random';
+import { pickRandom, pickRandomOr, randomizeAmount, rollChance, seededSource, setRandomSource } from './random';
 
 let undo: (() => void) | null = null;
 afterEach(() => {
@@ -48,5 +48,12 @@ describe('pickRandom', () => {
     expect(pickRandom([])).toBeUndefined();
     undo = setRandomSource(seededSource(5));
     expect(['a', 'b']).toContain(pickRandom(['a', 'b']));
+  });
+
+  it('gives the fallback for an empty list and an entry otherwise', () => {
+    undo = setRandomSource(seededSource(5));
+    expect(pickRandomOr<string>([], 'none')).toBe('none');
+    const seen = new Set(Array.from({ length: 100 }, () => pickRandomOr(['a', 'b', 'c'], 'none')));
+    expect([...seen].sort()).toEqual(['a', 'b', 'c']);
   });
 });

@@ -57,6 +57,11 @@ export function pickRandom<T>(list: readonly T[]): T | undefined {
   return list[sharedRandom.nextInt(list.length)];
 }
 
+/** A random entry of a list that may be empty; `fallback` (without a draw) when it is. */
+export function pickRandomOr<T>(list: readonly T[], fallback: T): T {
+  return list.length === 0 ? fallback : (list[sharedRandom.nextInt(list.length)] as T);
+}
+
 /** An amount moved by a random spread of up to a quarter; amounts below 1 come back without a draw. */
 export function randomizeAmount(amount: number): number {
   if (amount < 1) return amount;
