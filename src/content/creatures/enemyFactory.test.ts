@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { DUNGEON_ONE_TO_THREE_KINDS, LostRevenant } from './enemies/dungeons1to3';
+import { createEnemy, registeredEnemyKind } from './enemyFactory';
+
+const BLOCKS: [number, number][] = [
+  [0, 84], [100, 108], [150, 158], [200, 221], [300, 320], [400, 425], [500, 511], [600, 618], [620, 653],
+];
+const REGISTERED = BLOCKS.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i));
+
+describe('createEnemy', () => {
+  it.each([...Array(42).keys()])('makes the registered kind for id %i', (id) => {
+    const kind = registeredEnemyKind(id);
+    expect(kind).toBeDefined();
+    const enemy = createEnemy(id);
+    expect(enemy).toBeInstanceOf(DUNGEON_ONE_TO_THREE_KINDS[kind as keyof typeof DUNGEON_ONE_TO_THREE_KINDS]);
+    expect(enemy.id).toBe(id);
+  });
+
+  it.each([-1, 85, 99, 109, 149, 159, 199, 222, 321, 426, 512, 599, 619, 654, 1000, 2.5])(
+    'falls back to a lost revenant for the unknown id %d',
+    (id) => {
+      const enemy = createEnemy(id);
+      expect(enemy).toBeInstanceOf(LostRevenant);
+      expect(enemy.id).toBe(10);
+      expect(registeredEnemyKind(id)).toBeUndefined();
+    },
+  );
+
+  it('knows all 237 registered ids, the block ends among them', () => {
+    expect(REGISTERED).toHaveLength(237);
+    const kinds = REGISTERED.map(registeredEnemyKind);
+    expect(kinds.every((k) => k !== undefined)).toBe(true);
+    expect(new Set(kinds).size).toBe(237);
+    expect([0, 10, 41, 84, 600, 618, 620, 653].map(registeredEnemyKind)).toEqual([
+      'ShadowFiend', 'LostRevenant', 'SandGhoul', 'VoidSpawn', 'CorruptedTreant', 'RedleafDruid3', 'BlackHoof',
+      'VampireFollowerM',
+    ]);
+  });
+
+  it('gives every registered id its own kind, or a lost revenant while that kind is not built', () => {
+    for (const id of REGISTERED) {
+      const enemy = createEnemy(id);
+      if (enemy.id !== id) {
+        expect(enemy).toBeInstanceOf(LostRevenant);
+        expect(enemy.id).toBe(10);
+      }
+    }
+  });
+
+  it('makes a new enemy with new parts on every call', () => {
+    const [a, b] = [createEnemy(14), createEnemy(14)];
+    expect(a).not.toBe(b);
+    expect(a.damage).not.toBe(b.damage);
+    expect(a.abilityOne).not.toBe(b.abilityOne);
+    expect(a.abilityTwoDamage).not.toBe(b.abilityTwoDamage);
+    a.hp = 1;
+    expect(createEnemy(14).hp).toBe(28);
+  });
+});
