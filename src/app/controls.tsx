@@ -194,7 +194,7 @@ export const INFO_DIALOG_INSET = { left: 20, right: 20, top: 24, bottom: 24 };
 
 /** The caption of the dialogs' continue button. */
 export function continueButtonText(): string {
-  return misc2Texts.lookup('continueButton');
+  return misc2Texts.continueButton;
 }
 
 export function buildInfoDialogContent(text: string, options: InfoDialogOptions = {}) {

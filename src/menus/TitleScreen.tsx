@@ -61,10 +61,10 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> {
     saveSettings().catch((error: unknown) => console.error('storing settings failed', error));
   }
 
-  private menuEntry(key: string): ReactNode {
+  private menuEntry(key: string, text: string): ReactNode {
     return (
       <div key={key} style={{ margin: '6px 0' }}>
-        {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{misc1Texts.lookup(key)}</span>, () => {}, {
+        {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{text}</span>, () => {}, {
           width: '100%',
           padding: { top: 10, bottom: 10, left: 12, right: 12 },
         })}
@@ -90,9 +90,12 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> {
             {TITLE_TEXT}
           </h1>
           <div style={{ alignSelf: 'stretch', margin: '8px 60px', height: 1.25, background: TITLE_RED }} />
-          <div style={{ fontSize: 24, color: SUBTITLE_RED, textAlign: 'center', minHeight: 24 }}>{misc3Texts.lookup('gameSubtitle')}</div>
+          <div style={{ fontSize: 24, color: SUBTITLE_RED, textAlign: 'center', minHeight: 24 }}>{misc3Texts.gameSubtitle}</div>
           <nav data-testid="main-menu" style={{ ...parchmentBoxDecoration(), marginTop: 32, padding: 12, width: '70%' }}>
-            {['playButton', 'settingsButton', 'extrasButton', 'creditsButton'].map((key) => this.menuEntry(key))}
+            {this.menuEntry('play', misc1Texts.playButton)}
+            {this.menuEntry('settings', misc1Texts.settingsButton)}
+            {this.menuEntry('extras', misc1Texts.extrasButton)}
+            {this.menuEntry('credits', misc1Texts.creditsButton)}
           </nav>
         </div>
       </div>
