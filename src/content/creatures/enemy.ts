@@ -6,7 +6,7 @@ import { rollChance } from '../../state/random';
 import type { EnemyAbility } from './enemyAbilities';
 import { Bloodletter, Bloodletter2, MasterPoisoner, MasterPoisoner2, type Perk } from './perks';
 
-/** Kinds of creature, in declared order: the position picks the display text and the feeding counter. */
+/** Kinds of creature, in declared order: the position picks the display text. */
 export const ENEMY_TYPES = ['human', 'beast', 'undead', 'eldritch', 'bloodless', 'vampire', 'arcane'] as const;
 export type EnemyType = (typeof ENEMY_TYPES)[number];
 
