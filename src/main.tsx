@@ -11,3 +11,10 @@ import { installTestHook } from './app/testHook';
 if (new URLSearchParams(window.location.search).has('e2e')) installTestHook(window as { __vkTest?: never });
 
 createRoot(document.getElementById('root')!).render(<RootApp />);
+
+// Offline play once loaded; the development server serves files that change, so only builds.
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('sw.js').catch((error: unknown) => console.warn('offline play unavailable', error));
+  });
+}
