@@ -86,3 +86,48 @@ describe('misc1 formatters', () => {
     expect(fresh.collectedLore(1, 2)).toBe('');
   });
 });
+
+describe('misc2 and misc3 formatters', () => {
+  const misc2 = new Misc2Texts();
+  misc2.loadFromJson(
+    new Map([
+      ['aLightInTheDark', 'Light {part}'],
+      ['whispersInTheNight', 'Whispers {part}/{part}'],
+      ['bloodRestorationInfo', 'Blood for {cost}'],
+      ['sanityRestorationInfo', 'Sanity for {cost}'],
+      ['inventorySlotsInfo', 'Slots for {cost}'],
+      ['stashSlotsInfo', 'Stash for {cost}'],
+    ]),
+  );
+  const misc3 = new Misc3Texts();
+  misc3.loadFromJson(
+    new Map([
+      ['dungeonLevelTitle', '{name}, level {level}'],
+      ['itemFound', 'Found {name}'],
+      ['goldFound', '{amount} gold'],
+      ['journalTitle', 'Stone {part}'],
+      ['scriptureTitle', 'Page {part}'],
+    ]),
+  );
+
+  it.each([
+    [misc2.lightInTheDarkText(3), 'Light 3'],
+    [misc2.whispersText(10), 'Whispers 10/10'],
+    [misc2.bloodRestorationInfo(40), 'Blood for 40'],
+    [misc2.sanityRestorationInfo(0), 'Sanity for 0'],
+    [misc2.inventorySlotsInfo(450), 'Slots for 450'],
+    [misc2.stashSlotsInfo(800), 'Stash for 800'],
+    [misc3.dungeonLevelTitleText('Blackwater Fens', 7), 'Blackwater Fens, level 7'],
+    [misc3.itemFoundText('Iron Sword'), 'Found Iron Sword'],
+    [misc3.goldFoundText(-5), '-5 gold'],
+    [misc3.journalTitleText(1), 'Stone 1'],
+    [misc3.scriptureTitleText(12), 'Page 12'],
+  ])('%s', (actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it('gives the empty text before any file', () => {
+    expect(new Misc2Texts().whispersText(1)).toBe('');
+    expect(new Misc3Texts().dungeonLevelTitleText('X', 1)).toBe('');
+  });
+});

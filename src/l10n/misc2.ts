@@ -1,4 +1,4 @@
-import { defineTextTable } from './table';
+import { defineTextTable, fillPlaceholders } from './table';
 
 // Bound keys in load order.
 const KEYS = [
@@ -145,6 +145,30 @@ export class Misc2Texts extends defineTextTable({
 
   lookupText(key: string): string {
     return this.lookup(key);
+  }
+
+  lightInTheDarkText(part: number): string {
+    return fillPlaceholders(this.lookup('aLightInTheDark'), [['{part}', part]]);
+  }
+
+  whispersText(part: number): string {
+    return fillPlaceholders(this.lookup('whispersInTheNight'), [['{part}', part]]);
+  }
+
+  bloodRestorationInfo(cost: number): string {
+    return fillPlaceholders(this.lookup('bloodRestorationInfo'), [['{cost}', cost]]);
+  }
+
+  sanityRestorationInfo(cost: number): string {
+    return fillPlaceholders(this.lookup('sanityRestorationInfo'), [['{cost}', cost]]);
+  }
+
+  inventorySlotsInfo(cost: number): string {
+    return fillPlaceholders(this.lookup('inventorySlotsInfo'), [['{cost}', cost]]);
+  }
+
+  stashSlotsInfo(cost: number): string {
+    return fillPlaceholders(this.lookup('stashSlotsInfo'), [['{cost}', cost]]);
   }
 }
 

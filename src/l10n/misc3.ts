@@ -1,4 +1,4 @@
-import { defineTextTable } from './table';
+import { defineTextTable, fillPlaceholders } from './table';
 
 // Bound keys in load order.
 const KEYS = [
@@ -90,6 +90,29 @@ export class Misc3Texts extends defineTextTable({
 
   lookupText(key: string): string {
     return this.lookup(key);
+  }
+
+  dungeonLevelTitleText(name: string, level: number): string {
+    return fillPlaceholders(this.lookup('dungeonLevelTitle'), [
+      ['{name}', name],
+      ['{level}', level],
+    ]);
+  }
+
+  itemFoundText(name: string): string {
+    return fillPlaceholders(this.lookup('itemFound'), [['{name}', name]]);
+  }
+
+  goldFoundText(amount: number): string {
+    return fillPlaceholders(this.lookup('goldFound'), [['{amount}', amount]]);
+  }
+
+  journalTitleText(part: number): string {
+    return fillPlaceholders(this.lookup('journalTitle'), [['{part}', part]]);
+  }
+
+  scriptureTitleText(part: number): string {
+    return fillPlaceholders(this.lookup('scriptureTitle'), [['{part}', part]]);
   }
 }
 
