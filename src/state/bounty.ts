@@ -1,6 +1,256 @@
+// Contracts of the council: five kinds, their progress, completion test, rewards and claim.
+import type { Enemy } from '../content/creatures/enemy';
+import * as trinkets from '../content/items/trinkets';
+import type { Item } from '../content/items/item';
+import { misc2Texts } from '../l10n/misc2';
+import { contractFullDescription, contractShortDescription, type ContractFields } from './contracts';
 import type { Faction } from './factions';
+import { gameState } from './gameState';
+import type { LevelUp } from './levelUp';
+import type { JsonNode } from './saveJson';
+import { HAZARD_PAY_INDEX } from './townUpgrades';
 
-/** A bounty taken or offered; the kinds and their rules come with the bounty board. */
-export class Bounty {
-  faction: Faction | null = null;
+export type BountyKind = ContractFields['kind'];
+
+// The trinket that raises hunting pay; until its catalogue entry exists no piece can be one.
+function wearsWantedPoster(): boolean {
+  const kind = (trinkets as unknown as { WantedPoster?: abstract new (...args: never[]) => unknown }).WantedPoster;
+  const worn = gameState.trinket_id;
+  return kind !== undefined && worn !== null && worn instanceof kind;
+}
+
+function withHuntingPay(g: number): number {
+  return wearsWantedPoster() ? Math.floor(g * 1.25) : g;
+}
+
+function withHazardPay(g: number): number {
+  const hazard = gameState.townUpgrades[HAZARD_PAY_INDEX];
+  return hazard && hazard.level >= 1 ? Math.floor((g * (hazard.value + 100)) / 100) : g;
+}
+
+export abstract class Bounty {
+  abstract readonly kind: BountyKind;
+  title: string;
+
+  protected constructor(
+    public faction: Faction,
+    titleKey: string,
+  ) {
+    this.title = misc2Texts.lookupText(titleKey);
+  }
+
+  /** True when the bounty can be claimed. */
+  abstract isComplete(): boolean;
+  abstract expReward(): number;
+  /** Gold before the town's hazard pay. */
+  protected abstract baseGold(): number;
+  abstract reputationReward(): number;
+  /** The save record. */
+  abstract toJson(): Map<string, JsonNode>;
+
+  goldReward(): number {
+    return withHazardPay(this.baseGold());
+  }
+
+  /** What a claim takes besides the rewards (the treasure's items). */
+  protected beforeClaim(): void {}
+
+  /** Pays the bounty and drops it from the accepted list; the level gained, if any. */
+  complete(): LevelUp | null {
+    this.beforeClaim();
+    const levelUp = gameState.gainExperience(this.expReward());
+    gameState.gold += this.goldReward();
+    gameState.addReputation(this.faction, this.reputationReward());
+    const index = gameState.bounties.indexOf(this);
+    if (index >= 0) gameState.bounties.splice(index, 1);
+    return levelUp;
+  }
+
+  fullDescription(): string {
+    return contractFullDescription(this as unknown as ContractFields);
+  }
+
+  shortDescription(active: boolean): string {
+    return contractShortDescription(this as unknown as ContractFields, active);
+  }
+}
+
+export class MinibossBounty extends Bounty {
+  readonly kind = 'miniboss';
+  constructor(
+    public enemy: Enemy,
+    /** Null only for a record saved without one. */
+    public dungeonId: number | null,
+    faction: Faction,
+    public required = 1,
+    public recorded = 0,
+  ) {
+    super(faction, 'trophyHunt');
+  }
+
+  isComplete(): boolean {
+    return this.recorded >= this.required;
+  }
+  expReward(): number {
+    return this.enemy.experience;
+  }
+  protected baseGold(): number {
+    return withHuntingPay(Math.floor(this.enemy.gold * gameState.bounty_reward_modifier));
+  }
+  reputationReward(): number {
+    return 10;
+  }
+  toJson(): Map<string, JsonNode> {
+    return new Map<string, JsonNode>([
+      ['minibossId', this.enemy.id], ['dungeonId', this.dungeonId], ['required', this.required],
+      ['recorded', this.recorded], ['factionId', this.faction.id],
+    ]);
+  }
+}
+
+export class MonsterHuntBounty extends Bounty {
+  readonly kind = 'monsterHunt';
+  constructor(
+    public enemy: Enemy,
+    public required: number,
+    faction: Faction,
+    public recorded = 0,
+  ) {
+    super(faction, 'headHunt');
+  }
+
+  isComplete(): boolean {
+    return this.recorded >= this.required;
+  }
+  expReward(): number {
+    return Math.floor((this.enemy.experience * this.required) / 3);
+  }
+  protected baseGold(): number {
+    const g = Math.floor(Math.floor((this.enemy.gold * this.required) / 1.25) * gameState.bounty_reward_modifier) + 10;
+    return withHuntingPay(g);
+  }
+  reputationReward(): number {
+    return Math.floor(this.required * 0.5) + 3;
+  }
+  toJson(): Map<string, JsonNode> {
+    return new Map<string, JsonNode>([
+      ['enemyId', this.enemy.id], ['required', this.required], ['recorded', this.recorded], ['factionId', this.faction.id],
+    ]);
+  }
+}
+
+/** Scouting and wipeout: a dungeon goal that the dungeon screen marks as met. */
+abstract class DungeonBounty extends Bounty {
+  /** Saved as "complete"; the name `complete` is the claim. */
+  completed = false;
+  constructor(
+    public dungeonId: number,
+    faction: Faction,
+    titleKey: string,
+  ) {
+    super(faction, titleKey);
+  }
+
+  isComplete(): boolean {
+    return this.completed;
+  }
+  reputationReward(): number {
+    return 5;
+  }
+  toJson(): Map<string, JsonNode> {
+    return new Map<string, JsonNode>([
+      [this.kind, true], ['dungeonId', this.dungeonId], ['factionId', this.faction.id], ['complete', this.completed],
+    ]);
+  }
+}
+
+export class ScoutingBounty extends DungeonBounty {
+  readonly kind = 'scouting';
+  constructor(dungeonId: number, faction: Faction) {
+    super(dungeonId, faction, 'reconnaissance');
+  }
+  expReward(): number {
+    return this.dungeonId * 5 + 25;
+  }
+  protected baseGold(): number {
+    return Math.floor((this.dungeonId * 5 + 30) * gameState.bounty_reward_modifier);
+  }
+}
+
+export class WipeoutBounty extends DungeonBounty {
+  readonly kind = 'wipeout';
+  constructor(dungeonId: number, faction: Faction) {
+    super(dungeonId, faction, 'extermination');
+  }
+  expReward(): number {
+    return this.dungeonId * 5 + 15;
+  }
+  protected baseGold(): number {
+    return Math.floor(this.dungeonId + 20 + Math.floor(gameState.player_level / 3) * gameState.bounty_reward_modifier);
+  }
+}
+
+export class TreasureBounty extends Bounty {
+  readonly kind = 'treasure';
+  /** Matching items found by the last completion test. */
+  count = 0;
+  constructor(
+    public item: Item,
+    public itemsRequired: number,
+    faction: Faction,
+  ) {
+    super(faction, 'treasureHunt');
+  }
+
+  isComplete(): boolean {
+    this.count = 0;
+    for (const list of [gameState.inventory_item, gameState.stash_item]) {
+      for (const item of list) {
+        if (this.count >= this.itemsRequired) break;
+        if (item.id === this.item.id) this.count++;
+      }
+    }
+    return this.count >= this.itemsRequired;
+  }
+  expReward(): number {
+    const sale = this.item.saleValue;
+    return this.itemsRequired * (sale > 80 ? 20 : sale >= 50 ? 15 : 10);
+  }
+  protected baseGold(): number {
+    const s = this.item.saleValue;
+    return this.itemsRequired * Math.floor((s + Math.floor(s * 1.33)) * gameState.bounty_reward_modifier);
+  }
+  reputationReward(): number {
+    return this.item.saleValue >= 50 ? this.itemsRequired + 3 : 2;
+  }
+  protected override beforeClaim(): void {
+    // Stops once nothing is left to take, so a huge saved count cannot stall the claim.
+    for (let i = 0; i < this.itemsRequired; i++) {
+      const list = [gameState.inventory_item, gameState.stash_item].find((l) => l.some((item) => item.id === this.item.id));
+      if (!list) break;
+      list.splice(list.findIndex((item) => item.id === this.item.id), 1);
+    }
+  }
+  toJson(): Map<string, JsonNode> {
+    return new Map<string, JsonNode>([
+      ['itemId', this.item.id], ['factionId', this.faction.id], ['itemsRequired', this.itemsRequired],
+    ]);
+  }
+}
+
+export function isBounty(value: unknown): value is Bounty {
+  return value instanceof Bounty;
+}
+
+/** Combat's progress rule: only the first matching open bounty advances per defeated enemy. */
+export function recordBountyKill(enemy: Enemy, miniboss: boolean): void {
+  for (const bounty of gameState.bounties) {
+    const matches = miniboss ? bounty instanceof MinibossBounty : bounty instanceof MonsterHuntBounty;
+    if (!matches) continue;
+    const hunt = bounty as MinibossBounty | MonsterHuntBounty;
+    if (hunt.enemy.id === enemy.id && hunt.recorded < hunt.required) {
+      hunt.recorded += 1;
+      return;
+    }
+  }
 }

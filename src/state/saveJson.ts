@@ -293,3 +293,33 @@ export function kindName(node: JsonNode | undefined): string {
   if (typeof node === 'number') return 'int';
   return typeof node === 'string' ? 'text' : 'bool';
 }
+
+/** Encodes a decoded-form value compactly: plain numbers as integers, `Real`s with a fraction. */
+export function encodeSaveJson(node: JsonNode): string {
+  if (node === null) return 'null';
+  switch (typeof node) {
+    case 'number':
+      return jsonInt(node);
+    case 'boolean':
+      return jsonBool(node);
+    case 'string':
+      return jsonText(node);
+  }
+  if (node instanceof Real) return jsonReal(node.value);
+  if (Array.isArray(node)) {
+    let out = '[';
+    for (let i = 0; i < node.length; i++) {
+      if (i > 0) out += ',';
+      out += encodeSaveJson(node[i]);
+    }
+    return out + ']';
+  }
+  let out = '{';
+  let first = true;
+  for (const [key, value] of node) {
+    if (!first) out += ',';
+    first = false;
+    out += jsonText(key) + ':' + encodeSaveJson(value);
+  }
+  return out + '}';
+}
