@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { createPerk } from '../content/creatures/perks';
+import { GameState } from '../state/gameState';
+import { perkBaseName, perkOffersFor, tierFourPerks, tierOnePerks, tierThreePerks, tierTwoPerks } from './perkOffers';
+
+const TIER_ONE_IDS = [89, 10, 25, 0, 69, 7, 65, 2, 83, 72, 12, 11, 63, 4, 66, 16, 68, 17, 73, 5, 19, 18, 6, 22, 64, 23, 28, 67, 1, 14];
+const TIER_TWO_IDS = [62, 8, 51, 50, 13, 60, 20, 21, 24, 3, 26, 9, 27, 29, 33, 37, 31, 34, 35, 55, 56, 71, 57, 58];
+const TIER_THREE_IDS = [43, 42, 40, 41, 38, 39, 54, 32, 53, 70, 86, 52, 36, 15, 61, 59, 30];
+
+function heroWith(level: number, ownedIds: number[] = []): GameState {
+  const hero = new GameState();
+  hero.player_level = level;
+  hero.perks = ownedIds.map((id) => createPerk(id));
+  return hero;
+}
+
+const ids = (perks: { id: number }[]) => perks.map((p) => p.id);
+
+describe('the tier lists', () => {
+  it('hold their fixed entries in order for a hero without perks', () => {
+    const hero = heroWith(1);
+    expect(ids(tierOnePerks(hero))).toEqual(TIER_ONE_IDS);
+    expect(ids(tierTwoPerks(hero))).toEqual(TIER_TWO_IDS);
+    expect(ids(tierThreePerks(hero))).toEqual(TIER_THREE_IDS);
+    expect(tierFourPerks(hero)).toEqual([]);
+  });
+
+  it('append every second rank whose first form the hero owns, in table order', () => {
+    const hero = heroWith(50, [51, 60, 2, 89, 83, 13, 21, 33, 37, 31, 34, 55, 56, 71, 57, 58, 43, 42, 40, 41, 38, 39]);
+    expect(ids(tierTwoPerks(hero)).slice(24)).toEqual([92, 91, 90, 87, 88]);
+    expect(ids(tierThreePerks(hero)).slice(17)).toEqual([84, 85, 74, 75, 76, 77, 78, 79, 80, 81, 82]);
+    expect(ids(tierFourPerks(hero))).toEqual([49, 48, 46, 47, 44, 45]);
+  });
+
+  it('make fresh objects on every call', () => {
+    const hero = heroWith(1);
+    expect(tierOnePerks(hero)[0]).not.toBe(tierOnePerks(hero)[0]);
+  });
+});
+
+describe('the offer by level', () => {
+  it.each([
+    [1, [TIER_ONE_IDS]],
+    [11, [TIER_ONE_IDS]],
+    [12, [TIER_TWO_IDS, TIER_ONE_IDS]],
+    [23, [TIER_TWO_IDS, TIER_ONE_IDS]],
+    [24, [TIER_THREE_IDS, TIER_TWO_IDS, TIER_ONE_IDS]],
+    [35, [TIER_THREE_IDS, TIER_TWO_IDS, TIER_ONE_IDS]],
+    [36, [[], TIER_THREE_IDS, TIER_TWO_IDS, TIER_ONE_IDS]],
+  ])('level %i is offered its tiers, highest first', (level, tiers) => {
+    expect(ids(perkOffersFor(heroWith(level)))).toEqual(tiers.flat());
+  });
+
+  it('never offers a perk the hero owns, and keeps the rest in order', () => {
+    const offer = ids(perkOffersFor(heroWith(11, [89, 14, 4])));
+    expect(offer).toEqual(TIER_ONE_IDS.filter((id) => ![89, 14, 4].includes(id)));
+  });
+
+  it('puts a level-40 owner of SharpMind in front of SharpMind2 and drops SharpMind', () => {
+    const offer = ids(perkOffersFor(heroWith(40, [39])));
+    expect(offer[0]).toBe(45);
+    expect(offer).not.toContain(39);
+  });
+
+  it('places Bloodletter2 right after StabbingMastery for a level-20 owner of Bloodletter', () => {
+    const offer = ids(perkOffersFor(heroWith(20, [51])));
+    expect(offer.indexOf(91)).toBe(offer.indexOf(58) + 1);
+    expect(offer).not.toContain(51);
+  });
+
+  it('does not offer a second rank the hero already holds', () => {
+    expect(ids(perkOffersFor(heroWith(20, [51, 91])))).not.toContain(91);
+  });
+});
+
+describe('the second-rank name', () => {
+  it.each([
+    ['Bloodletter II', ' II', 'Bloodletter'],
+    ['Bloodletter', ' II', 'Bloodletter'],
+    ['Saigneur 2', ' 2', 'Saigneur'],
+    ['Iron II Will', ' II', 'Iron II Will'],
+    ['Bloodletter II', '', 'Bloodletter II'],
+    ['', ' II', ''],
+  ])('%j with suffix %j has the base %j', (name, suffix, expected) => {
+    expect(perkBaseName(name, suffix)).toBe(expected);
+  });
+});

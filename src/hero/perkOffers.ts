@@ -1,0 +1,106 @@
+import * as P from '../content/creatures/perks';
+import type { Perk } from '../content/creatures/perks';
+import { misc3Texts } from '../l10n/misc3';
+import { gameState, type GameState } from '../state/gameState';
+
+// Which perks the game offers at which level. Every call builds fresh perk objects, so their
+// texts are those of the language in force.
+
+type PerkKind = new () => Perk;
+
+/** A second-rank form offered only to a hero who owns its first form (tested by kind). */
+type RankedEntry = readonly [second: PerkKind, first: PerkKind];
+
+const TIER_ONE: readonly PerkKind[] = [
+  P.ArcaneEye, P.CaretakerApprentice, P.BatSenses, P.BeastDevourer, P.Bloodthirst, P.CuriousNature, P.DarkPact,
+  P.DiscipleMalaketh, P.DiscipleOberdin, P.FamiliarBond, P.FateTouched, P.FiendTaster, P.Gnosis,
+  P.HumanisticWorldview, P.Hermeticism, P.HeavyHanded, P.Indomitable, P.InnateResistance, P.CarrionEater,
+  P.Metaphysics, P.MindTrickery, P.ProdigalArcana, P.SlowMetabolism, P.SnakeReflexes, P.Spelleater, P.StrongBack,
+  P.TestSubject, P.ThickBlooded, P.VolatileBlood, P.Weaponmaster,
+];
+
+const TIER_TWO: readonly PerkKind[] = [
+  P.ArcaneAnathema, P.BestialClaws, P.Bloodletter, P.BountyHunter, P.DarkAlacrity, P.MasterPoisoner,
+  P.MonasticUpbringing, P.NaturalArmor, P.Porcupine, P.RegeneratingVitae, P.SadisticTendencies, P.ScaledBeast,
+  P.StoicDefender, P.Wanderlust, P.BloodMage, P.DarknessIncarnate, P.LunarSage, P.OccultScholar, P.Shapeshifter,
+  P.CrushingMastery, P.HackingMastery, P.RangedMastery, P.SlashingMastery, P.StabbingMastery,
+];
+
+const TIER_TWO_RANKED: readonly RankedEntry[] = [
+  [P.MasterPoisoner2, P.MasterPoisoner],
+  [P.Bloodletter2, P.Bloodletter],
+  [P.ArcaneEye2, P.ArcaneEye],
+  [P.DiscipleMalaketh2, P.DiscipleMalaketh],
+  [P.DiscipleOberdin2, P.DiscipleOberdin],
+];
+
+const TIER_THREE: readonly PerkKind[] = [
+  P.AcrobaticTalent, P.AthleticPhysique, P.IronWill, P.KeenEye, P.SavageStrength, P.SharpMind, P.DeathDoor,
+  P.Inquisitor, P.KillingFrenzy, P.MoonBlessed, P.PuppetMaster, P.RuthlessKiller, P.Spellbreaker, P.Spellweaver,
+  P.Undying, P.Vanquisher, P.VenomAssassin,
+];
+
+const TIER_THREE_RANKED: readonly RankedEntry[] = [
+  [P.DarkAlacrity2, P.DarkAlacrity],
+  [P.NaturalArmor2, P.NaturalArmor],
+  [P.BloodMage2, P.BloodMage],
+  [P.DarknessIncarnate2, P.DarknessIncarnate],
+  [P.LunarSage2, P.LunarSage],
+  [P.OccultScholar2, P.OccultScholar],
+  [P.CrushingMastery2, P.CrushingMastery],
+  [P.HackingMastery2, P.HackingMastery],
+  [P.RangedMastery2, P.RangedMastery],
+  [P.SlashingMastery2, P.SlashingMastery],
+  [P.StabbingMastery2, P.StabbingMastery],
+];
+
+const TIER_FOUR_RANKED: readonly RankedEntry[] = [
+  [P.AcrobaticTalent2, P.AcrobaticTalent],
+  [P.AthleticPhysique2, P.AthleticPhysique],
+  [P.IronWill2, P.IronWill],
+  [P.KeenEye2, P.KeenEye],
+  [P.SavageStrength2, P.SavageStrength],
+  [P.SharpMind2, P.SharpMind],
+];
+
+function build(hero: GameState, fixed: readonly PerkKind[], ranked: readonly RankedEntry[]): Perk[] {
+  const list = fixed.map((Kind) => new Kind());
+  for (const [Second, First] of ranked) {
+    if (hero.perks.some((perk) => perk instanceof First)) list.push(new Second());
+  }
+  return list;
+}
+
+export function tierOnePerks(hero: GameState = gameState): Perk[] {
+  return build(hero, TIER_ONE, []);
+}
+
+export function tierTwoPerks(hero: GameState = gameState): Perk[] {
+  return build(hero, TIER_TWO, TIER_TWO_RANKED);
+}
+
+export function tierThreePerks(hero: GameState = gameState): Perk[] {
+  return build(hero, TIER_THREE, TIER_THREE_RANKED);
+}
+
+export function tierFourPerks(hero: GameState = gameState): Perk[] {
+  return build(hero, [], TIER_FOUR_RANKED);
+}
+
+/** The offer for the hero's level, highest tier first, without any perk whose id the hero owns. */
+export function perkOffersFor(hero: GameState = gameState): Perk[] {
+  const level = hero.player_level;
+  const tiers: Perk[][] = [];
+  if (level >= 36) tiers.push(tierFourPerks(hero));
+  if (level >= 24) tiers.push(tierThreePerks(hero));
+  if (level >= 12) tiers.push(tierTwoPerks(hero));
+  tiers.push(tierOnePerks(hero));
+  const owned = new Set(hero.perks.map((perk) => perk.id));
+  return tiers.flat().filter((perk) => !owned.has(perk.id));
+}
+
+/** A perk's name without the second-rank suffix, when it ends in one; an empty suffix never matches. */
+export function perkBaseName(name: string, suffix: string = misc3Texts.perkSuffixII): string {
+  if (suffix === '' || !name.endsWith(suffix)) return name;
+  return name.slice(0, name.length - suffix.length);
+}
