@@ -8,6 +8,7 @@ import { isKnownMissing } from '../platform/assetManifest';
 import { playSound } from './audio';
 import { GameImage, cssAssetUrl } from './image';
 import { popScreen, showDialog, useRoute } from './navigation';
+import { useAppRebuild } from './scope';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize, type Argb } from './theme';
 
 export const CLICK_SOUND = 'sfxClick.mp3';
@@ -113,7 +114,12 @@ export function GameButton({ child, onTap, options = {} }: { child: ReactNode; o
           onTap();
         }}
         style={{
-          all: 'unset',
+          border: 0,
+          margin: 0,
+          padding: 0,
+          font: 'inherit',
+          color: 'inherit',
+          textAlign: 'inherit',
           display: 'block',
           position: 'relative',
           boxSizing: 'border-box',
@@ -240,7 +246,8 @@ export function showInfoDialog(text: string, options: InfoDialogOptions = {}): P
 
 // A component so the dialog's look follows later theme changes too.
 function InfoDialogView({ text, options }: { text: string; options: InfoDialogOptions }) {
-  return <div style={{ width: 'min(100vw, 100%)', minWidth: 280 }}>{buildInfoDialogContent(text, options)}</div>;
+  useAppRebuild();
+  return <div style={{ width: '100%', minWidth: 280 }}>{buildInfoDialogContent(text, options)}</div>;
 }
 
 /** One block of the ending summary. */

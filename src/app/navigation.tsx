@@ -244,7 +244,15 @@ function DialogLayer({ route, controller }: { route: Route; controller: Navigato
           pointerEvents: 'none',
         }}
       >
-        <div role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', overflow: 'auto' }}>
+        <div
+          role="dialog"
+          aria-modal="true"
+          onClick={(event) => {
+            // The empty space beside narrower content counts as outside the dialog.
+            if (event.target === event.currentTarget && d.dismissible) controller.remove(route, undefined);
+          }}
+          style={{ pointerEvents: 'auto', width: '100%', maxHeight: '100%', overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
           {route.content}
         </div>
       </div>

@@ -51,7 +51,11 @@ export class RootAppState extends ScreenState<Record<string, never>> {
   }
 
   setFontStyle = (style: string): void => {
-    applyFontStyle(style).catch((error: unknown) => logError('storing the font style failed', error));
+    // The sizes are set once the store answers; rebuild then too, so no screen keeps old sizes.
+    applyFontStyle(style).then(
+      () => this.setState(),
+      (error: unknown) => logError('storing the font style failed', error),
+    );
     this.setState(() => {
       this.fontFuture = Promise.resolve(style);
       this.fontStyleValue = style;
@@ -171,6 +175,7 @@ const GLOBAL_CSS = `
 @keyframes vk-expand { from { grid-template-rows: 0fr; } to { grid-template-rows: 1fr; } }
 html, body { margin: 0; background: #000; overscroll-behavior: none; }
 body { -webkit-tap-highlight-color: transparent; user-select: none; -webkit-user-select: none; }
+button:focus-visible, [role="button"]:focus-visible { outline: 1px solid rgba(255, 255, 255, 0.6); outline-offset: -2px; }
 `;
 
 function GlobalStyles() {

@@ -2,7 +2,7 @@
 // theme and banner inset, and switch the language. The root app makes a new holder on each of
 // its builds, so every screen that reads it is rebuilt after such a change.
 
-import { createContext } from 'react';
+import { createContext, useContext } from 'react';
 
 export interface AppScope {
   setFontStyle(style: string): void;
@@ -19,3 +19,8 @@ export const AppScope = {
     return state.appScope;
   },
 };
+
+/** For plain components that read the theme or the text sizes: rebuilds them with the app. */
+export function useAppRebuild(): AppScope | null {
+  return useContext(AppScopeContext);
+}

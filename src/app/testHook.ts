@@ -4,7 +4,8 @@
 import type { AppScope } from './scope';
 import { currentSettings } from './settings';
 import { AppTheme, currentTextSizes } from './theme';
-import { appNavigator } from './navigation';
+import { appNavigator, popScreen } from './navigation';
+import { showInfoDialog, type InfoDialogOptions } from './controls';
 
 export interface GameTestHook {
   scope: AppScope | null;
@@ -12,6 +13,8 @@ export interface GameTestHook {
   theme: () => typeof AppTheme;
   textSizes: typeof currentTextSizes;
   routeCount: () => number;
+  showInfoDialog: (text: string, options?: InfoDialogOptions) => void;
+  popScreen: (result?: unknown) => boolean;
 }
 
 let hook: GameTestHook | null = null;
@@ -23,6 +26,8 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     theme: () => ({ ...AppTheme }),
     textSizes: currentTextSizes,
     routeCount: () => appNavigator.getRoutes().length,
+    showInfoDialog: (text, options) => void showInfoDialog(text, options),
+    popScreen,
   };
   target.__vkTest = hook;
 }
