@@ -63,8 +63,11 @@ export class RootAppState extends ScreenState<Record<string, never>> {
   };
 
   setTheme = (midnight: boolean): void => {
-    setThemeSetting(midnight).catch((error: unknown) => logError('storing the theme failed', error));
-    // The theme is applied before the store answers, so the rebuild shows it at once.
+    // The theme is applied as soon as the store is open; rebuild then too.
+    setThemeSetting(midnight).then(
+      () => this.setState(),
+      (error: unknown) => logError('storing the theme failed', error),
+    );
     this.setState(() => {
       this.themeFuture = Promise.resolve(midnight);
     });
