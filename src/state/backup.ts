@@ -1,0 +1,120 @@
+// The backup file: Base64 of the UTF-8 bytes of the compact JSON list of the five slots, each a
+// save object or {"empty": "empty"}. An imported file is outside input and is decoded strictly.
+import { encodeSaveJson, parseSaveJson, SaveFormatError, type JsonNode } from './saveJson';
+import { gameStateFromJson } from './saveReader';
+import { gameStateToJson } from './saveWriter';
+import { SLOT_COUNT, type SlotEntry } from './slots';
+
+/** The folder name the backup's path starts with; the browser has no real one. */
+export const DOCUMENTS_DIRECTORY = 'Documents';
+
+/** "<dir>/VK_backup_<month>-<day>-<year>-<ms>.txt", month and day without leading zeros, local date. */
+export function backupFilePath(now: Date, directory = DOCUMENTS_DIRECTORY): string {
+  return `${directory}/VK_backup_${now.getMonth() + 1}-${now.getDate()}-${now.getFullYear()}-${Math.trunc(now.getTime())}.txt`;
+}
+
+/** The part of a path after its last "/": the name the file is offered under. */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function emptyEntry(): Map<string, JsonNode> {
+  return new Map<string, JsonNode>([['empty', 'empty']]);
+}
+
+export function encodeBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const CHUNK = 0x8000;
+  for (let i = 0; i < bytes.length; i += CHUNK) binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  return btoa(binary);
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** Standard Base64 with padding; anything else (other alphabets, stray characters) is refused. */
+export function decodeBase64(text: string): Uint8Array {
+  if (!BASE64.test(text)) throw new SaveFormatError('the backup is not Base64 text');
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** The backup text of a slot list (at least five entries). */
+export function encodeBackup(entries: readonly SlotEntry[]): string {
+  if (entries.length < SLOT_COUNT) throw new RangeError(`a backup needs ${SLOT_COUNT} slots, got ${entries.length}`);
+  const list: JsonNode[] = [];
+  for (let j = 0; j < SLOT_COUNT; j++) {
+    const entry = entries[j];
+    list.push(entry ? gameStateToJson(entry) : emptyEntry());
+  }
+  return encodeBase64(new TextEncoder().encode(encodeSaveJson(list)));
+}
+
+export interface BackupFile {
+  readonly path: string;
+  readonly text: string;
+}
+
+/** The backup of a slot list under its dated name; the caller hands it to the platform. */
+export function writeBackupFile(entries: readonly SlotEntry[], now: Date = new Date()): BackupFile {
+  try {
+    return { path: backupFilePath(now), text: encodeBackup(entries) };
+  } catch (error) {
+    console.error(error);
+    console.error(error instanceof Error ? error.stack : '');
+    throw error;
+  }
+}
+
+/** The runs of a backup text: up to five entries, each a run or null for an empty slot. */
+export function decodeBackup(text: string): SlotEntry[] {
+  let list: JsonNode;
+  try {
+    // Line breaks around the text come from editors and mail programs, not from the game.
+    const bytes = decodeBase64(text.replace(/^[\s\uFEFF]+|\s+$/g, ''));
+    let json: string;
+    try {
+      json = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch {
+      throw new SaveFormatError('the backup is not UTF-8 text');
+    }
+    list = parseSaveJson(json);
+    if (!Array.isArray(list)) throw new SaveFormatError('the backup does not hold a list of slots');
+  } catch (error) {
+    console.error(error);
+    console.error(error instanceof Error ? error.stack : '');
+    throw error;
+  }
+  const entries: SlotEntry[] = [];
+  for (let j = 0; j < SLOT_COUNT && j < list.length; j++) {
+    const entry = list[j];
+    if (!(entry instanceof Map)) throw new SaveFormatError(`backup slot ${j} is not an object`);
+    if (entry.has('empty')) {
+      entries.push(null);
+      continue;
+    }
+    try {
+      entries.push(gameStateFromJson(entry));
+    } catch (error) {
+      console.error(error);
+      throw error;
+    }
+  }
+  return entries;
+}
+
+/** Reads a picked backup: an empty list when nothing was picked. */
+export async function importBackup(pick: () => Promise<Blob | null>): Promise<SlotEntry[]> {
+  const file = await pick();
+  if (!file) return [];
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch (error) {
+    console.error(error);
+    throw new SaveFormatError('the backup file is not UTF-8 text');
+  }
+  return decodeBackup(text);
+}
