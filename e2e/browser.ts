@@ -102,9 +102,10 @@ export function withHook<T>(page: Page, fn: (hook: NonNullable<Window['__vkTest'
   return page.evaluate(`(${fn.toString()})(window.__vkTest)`) as Promise<T>;
 }
 
-/** Waits until the title screen is shown. */
+/** Waits until the title screen is shown and the texts of the start-up language are loaded. */
 export async function waitForTitleScreen(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="title-screen"]', { timeout: 15000 });
+  await page.evaluate(() => window.__vkTest?.textsLoaded());
 }
 
 declare global {

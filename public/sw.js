@@ -31,6 +31,17 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+async function networkFirst(request, key) {
+  const cache = await caches.open(CACHE);
+  try {
+    const response = await fetch(request);
+    if (response.ok && response.status === 200) await cache.put(key, response.clone());
+    return response;
+  } catch {
+    return (await cache.match(key)) ?? Response.error();
+  }
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
@@ -38,35 +49,12 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin) return;
 
   if (request.mode === 'navigate') {
-    event.respondWith(
-      (async () => {
-        const cache = await caches.open(CACHE);
-        try {
-          const response = await fetch(request);
-          if (response.ok) await cache.put('./', response.clone());
-          return response;
-        } catch {
-          return (await cache.match('./')) ?? Response.error();
-        }
-      })(),
-    );
+    event.respondWith(networkFirst(request, './'));
     return;
   }
-
   // Texts and the asset list change with updates: network first, the cache when offline.
   if (url.pathname.endsWith('.json')) {
-    event.respondWith(
-      (async () => {
-        const cache = await caches.open(CACHE);
-        try {
-          const response = await fetch(request);
-          if (response.ok && response.status === 200) await cache.put(request, response.clone());
-          return response;
-        } catch {
-          return (await cache.match(request)) ?? Response.error();
-        }
-      })(),
-    );
+    event.respondWith(networkFirst(request, request));
     return;
   }
 

@@ -2,7 +2,7 @@
 // address: it reads the settings and the theme and reaches the app scope's callbacks.
 
 import type { AppScope } from './scope';
-import { currentSettings } from './settings';
+import { currentSettings, startupLanguage } from './settings';
 import { AppTheme, currentTextSizes } from './theme';
 import { appNavigator, popScreen } from './navigation';
 import { showInfoDialog, type InfoDialogOptions } from './controls';
@@ -15,6 +15,8 @@ export interface GameTestHook {
   routeCount: () => number;
   showInfoDialog: (text: string, options?: InfoDialogOptions) => void;
   popScreen: (result?: unknown) => boolean;
+  /** Resolves once the texts of the language chosen at start have been loaded. */
+  textsLoaded: () => Promise<void>;
 }
 
 let hook: GameTestHook | null = null;
@@ -28,6 +30,9 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     routeCount: () => appNavigator.getRoutes().length,
     showInfoDialog: (text, options) => void showInfoDialog(text, options),
     popScreen,
+    textsLoaded: async () => {
+      await startupLanguage();
+    },
   };
   target.__vkTest = hook;
 }
