@@ -62,3 +62,21 @@ describe('start-up and the title screen', () => {
     await screenshot(page, 'title-midnight-caps');
   });
 });
+
+describe('the portrait column on a desktop window', () => {
+  it('is centred, of phone shape, scaled to the window height, with black around it', async () => {
+    const session = await openGame({ viewport: { width: 1280, height: 800 } });
+    try {
+      const { page } = session;
+      await waitForTitleScreen(page);
+      const box = (await page.getByTestId('title-screen').boundingBox())!;
+      expect(box.height).toBeCloseTo(800, 0);
+      expect(box.width).toBeCloseTo((430 * 800) / 932, 0);
+      expect(box.x + box.width / 2).toBeCloseTo(640, 0);
+      expect(await withHook(page, (hook) => hook.textSizes().title)).toBe(25);
+      await screenshot(page, 'title-desktop');
+    } finally {
+      await session.close();
+    }
+  });
+});
