@@ -50,8 +50,8 @@ export abstract class ScreenState<P = Record<string, never>> {
   /** Runs `callback` once after the next frame has been drawn. */
   addPostFrameCallback(callback: () => void): void {
     this.afterFrame.push(callback);
+    // Before the first commit the callbacks are flushed by that commit itself.
     if (this.committed) this.rebuild?.();
-    else this.dirty = true;
   }
 
   abstract build(): ReactNode;
