@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryPreferences, setPreferences, type PreferencesStore } from '../platform/preferences';
+import { GameState, gameState, setGameState } from './gameState';
+import { encodeGameState } from './saveWriter';
+import {
+  currentSlotKey, deleteSave, LOAD_ERROR_SEPARATOR, loadAllSlots, loadSaveSlot, saveAllSlots, saveGame,
+  setCurrentSlotKey, setSaveFailureReporter,
+} from './slots';
+
+function runNamed(name: string): GameState {
+  const state = new GameState();
+  state.charname = name;
+  return state;
+}
+
+/** A store whose writes fail as a full localStorage's do, while `full` is set. */
+function fullableStore(): PreferencesStore & { full: boolean; entries: Map<string, unknown> } {
+  const inner = memoryPreferences();
+  return Object.assign(inner, {
+    full: false,
+    async write(this: { full: boolean }, key: string, value: Parameters<PreferencesStore['write']>[1]) {
+      if (this.full) throw new DOMException('quota exceeded', 'QuotaExceededError');
+      inner.entries.set(key, value);
+    },
+  });
+}
+
+const stored = (store: { entries: Map<string, unknown> }, key: string) =>
+  (store.entries.get(key) as { value: string } | undefined)?.value;
+
+let store: ReturnType<typeof fullableStore>;
+let reports: string[];
+const original = gameState;
+
+beforeEach(() => {
+  store = fullableStore();
+  setPreferences(store);
+  reports = [];
+  setSaveFailureReporter((report) => reports.push(report));
+  setCurrentSlotKey(null);
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPreferences(null);
+  setSaveFailureReporter(null);
+  setGameState(original);
+  setCurrentSlotKey(null);
+});
+
+describe('saveGame', () => {
+  it('writes the current run to the bound slot', async () => {
+    setGameState(runNamed('Mira'));
+    setCurrentSlotKey('3');
+    expect(await saveGame()).toBe(true);
+    expect(stored(store, '3')).toBe(encodeGameState(gameState));
+  });
+
+  it('writes nothing and says so with no slot bound', async () => {
+    expect(await saveGame()).toBe(false);
+    expect(store.entries.size).toBe(0);
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it('never throws on a full store: the slot keeps its text, the player is told once until a save succeeds', async () => {
+    setCurrentSlotKey('1');
+    setGameState(runNamed('First'));
+    await saveGame();
+    const before = stored(store, '1');
+    store.full = true;
+    gameState.charname = 'Second';
+    await expect(saveGame()).resolves.toBe(false);
+    await saveGame();
+    expect(stored(store, '1')).toBe(before);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatch(/^QuotaExceededError: quota exceeded\n\n/);
+    expect(console.error).toHaveBeenCalledWith('SAVING ERROR');
+    store.full = false;
+    await saveGame();
+    store.full = true;
+    await saveGame();
+    expect(reports).toHaveLength(2);
+  });
+
+  it('keeps the old text when the run cannot be encoded', async () => {
+    setCurrentSlotKey('0');
+    setGameState(runNamed('Whole'));
+    await saveGame();
+    gameState.gold = 0.5;
+    await saveGame();
+    expect(stored(store, '0')).toContain('"gold":500');
+    expect(reports[0]).toMatch(/gold/);
+  });
+});
+
+describe('loading slots', () => {
+  it('gives null for an empty slot and the run for a filled one', async () => {
+    await store.write('2', { type: 'string', value: encodeGameState(runNamed('Ash')) });
+    expect(await loadSaveSlot('0')).toBeNull();
+    expect((await loadSaveSlot('2'))?.charname).toBe('Ash');
+  });
+
+  it('reads all five; damaged slots 2 and 4 give one joined report and keep their errors', async () => {
+    await store.write('0', { type: 'string', value: encodeGameState(runNamed('Zero')) });
+    await store.write('2', { type: 'string', value: '[1,2,3]' });
+    await store.write('3', { type: 'string', value: encodeGameState(runNamed('Three')) });
+    await store.write('4', { type: 'int', value: 7 });
+    const shown: string[] = [];
+    const { entries, errors } = await loadAllSlots({ mounted: true, showLoadErrors: (r) => shown.push(r) });
+    expect(entries.map((e) => e?.charname ?? null)).toEqual(['Zero', null, null, 'Three', null]);
+    expect(errors.map((e) => e !== null)).toEqual([false, false, true, false, true]);
+    expect(shown).toHaveLength(1);
+    const [first, second] = shown[0].split(LOAD_ERROR_SEPARATOR);
+    expect(first).toMatch(/^Slot 2 error: /);
+    expect(second).toMatch(/^Slot 4 error: /);
+    expect(LOAD_ERROR_SEPARATOR).toBe(`\n\n${'='.repeat(17)}\n\n`);
+    expect(console.error).toHaveBeenCalledWith('ERROR:');
+  });
+
+  it('shows no report once the screen has gone', async () => {
+    await store.write('1', { type: 'string', value: 'not json' });
+    const shown: string[] = [];
+    await loadAllSlots({ mounted: false, showLoadErrors: (r) => shown.push(r) });
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('saveAllSlots', () => {
+  it('writes each entry without touching the running game, and leaves empty entries alone', async () => {
+    await store.write('4', { type: 'string', value: 'old four' });
+    const running = runNamed('Running');
+    setGameState(running);
+    setCurrentSlotKey('2');
+    const entries = [runNamed('A'), null, null, runNamed('D'), null];
+    expect(await saveAllSlots(entries)).toBe(entries);
+    expect(gameState).toBe(running);
+    expect(currentSlotKey).toBe('2');
+    expect((await loadSaveSlot('0'))?.charname).toBe('A');
+    expect((await loadSaveSlot('3'))?.charname).toBe('D');
+    expect(stored(store, '4')).toBe('old four');
+  });
+
+  it('unbinds a running game whose slot it overwrote', async () => {
+    setCurrentSlotKey('1');
+    await saveAllSlots([null, runNamed('B'), null, null, null]);
+    expect(currentSlotKey).toBeNull();
+  });
+
+  it('reports all failures in one dialog and still writes the rest', async () => {
+    const bad = runNamed('Bad');
+    bad.hp = Number.NaN;
+    await saveAllSlots([bad, runNamed('Good'), bad, null, null]);
+    expect(reports).toHaveLength(1);
+    expect(reports[0].split(LOAD_ERROR_SEPARATOR)).toHaveLength(2);
+    expect((await loadSaveSlot('1'))?.charname).toBe('Good');
+  });
+});
+
+describe('deleteSave', () => {
+  it('removes the named slot and unbinds the game only when it was the bound one', async () => {
+    await store.write('1', { type: 'string', value: 'x' });
+    await store.write('2', { type: 'string', value: 'y' });
+    setCurrentSlotKey('2');
+    await deleteSave('1');
+    expect(store.entries.has('1')).toBe(false);
+    expect(currentSlotKey).toBe('2');
+    await deleteSave();
+    expect(store.entries.has('2')).toBe(false);
+    expect(currentSlotKey).toBeNull();
+  });
+});
