@@ -74,6 +74,20 @@ export async function openGame(options: { query?: string; viewport?: { width: nu
   const messages: string[] = [];
   page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
+  // Records which marked parts of the page each animation frame shows (window.__vkFrames), as
+  // a list of frames with consecutive repeats left out, over the first few seconds.
+  await page.addInitScript(() => {
+    const frames: string[][] = [];
+    (window as unknown as { __vkFrames: string[][] }).__vkFrames = frames;
+    const started = performance.now();
+    const record = () => {
+      const ids = [...document.querySelectorAll('[data-testid]')].map((el) => el.getAttribute('data-testid')!);
+      const last = frames[frames.length - 1];
+      if (!last || last.join() !== ids.join()) frames.push(ids);
+      if (performance.now() - started < 5000) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
   const url = new URL(gameUrl());
   url.search = options.query ?? 'e2e=1';
   await page.goto(url.href);
@@ -95,6 +109,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/** The marked parts (data-testid) each drawn frame showed, consecutive repeats left out. */
+export function framesSeen(page: Page): Promise<string[][]> {
+  return page.evaluate(() => (window as unknown as { __vkFrames: string[][] }).__vkFrames.map((ids) => [...ids]));
 }
 
 /** Runs `fn` on the page's test hook (window.__vkTest) and returns its result. */

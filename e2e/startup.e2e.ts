@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, screenshot, waitForTitleScreen, withHook, type GameSession } from './browser';
+import { openGame, screenshot, framesSeen, waitForTitleScreen, withHook, type GameSession } from './browser';
 
 describe('start-up and the title screen', () => {
   let session: GameSession;
@@ -16,6 +16,11 @@ describe('start-up and the title screen', () => {
     const { page } = session;
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(0, 0, 0)');
     await waitForTitleScreen(page);
+    // Frames were drawn before the title screen came, and those frames were black.
+    const frames = await framesSeen(page);
+    const firstTitle = frames.findIndex((ids) => ids.includes('title-screen'));
+    expect(firstTitle).toBeGreaterThan(0);
+    expect(await page.getByTestId('phone-column').evaluate((el) => getComputedStyle(el.parentElement!.parentElement!).backgroundColor)).toBe('rgb(0, 0, 0)');
     const title = page.getByTestId('title');
     expect(await title.textContent()).toBe('Vethra Kalvaris');
     expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('EB Garamond');
