@@ -1,0 +1,146 @@
+// The new-game page: difficulty, the run's switches and, on demand, the advanced choices.
+
+import type { ReactNode } from 'react';
+import { AppTheme, cssColour, smallTextSize, titleTextSize } from '../app/theme';
+import { misc1Texts } from '../l10n/misc1';
+import { misc3Texts } from '../l10n/misc3';
+import { DIFFICULTIES, DIFFICULTY_LABEL_KEYS, Difficulty } from './newGame';
+import { bandDecoration, pageDecoration } from './bridges';
+import { DARK_GREEN, DARK_RED, PURPLE, choiceRow, descriptionText, sectionBand, type Choice } from './pageParts';
+import { ADVANCED_CHOICES, type AdvancedSection, type TitleScreenState } from './titleState';
+
+const DIFFICULTY_COLOURS: Readonly<Record<Difficulty, number | undefined>> = {
+  [Difficulty.classic]: DARK_GREEN,
+  [Difficulty.vethra]: undefined,
+  [Difficulty.hardcore]: DARK_RED,
+  [Difficulty.nightmare]: PURPLE,
+};
+
+function onOff(value: boolean, set: (on: boolean) => void, onColour: number | undefined, testId: string): Choice[] {
+  return [
+    { label: misc1Texts.onLabel, selected: value, onTap: () => set(true), colour: onColour, testId: `${testId}-on` },
+    { label: misc1Texts.offLabel, selected: !value, onTap: () => set(false), testId: `${testId}-off` },
+  ];
+}
+
+function section(key: string, title: string, row: ReactNode, description: ReactNode): ReactNode {
+  return (
+    <div key={key} data-testid={`section-${key}`} style={{ marginBottom: 20 }}>
+      {sectionBand(title)}
+      {row}
+      {description}
+    </div>
+  );
+}
+
+function infoIcon(onTap: () => void): ReactNode {
+  return (
+    <button
+      type="button"
+      data-testid="difficulty-info"
+      aria-label="info"
+      onClick={onTap}
+      style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 20, height: 20, borderRadius: '50%', border: '1.5px solid #d3d3d3', color: '#d3d3d3', fontSize: 13, fontStyle: 'italic', fontFamily: 'Georgia, serif', marginLeft: 6, verticalAlign: 'middle', boxSizing: 'border-box' }}
+    >
+      i
+    </button>
+  );
+}
+
+function advancedSection(state: TitleScreenState, id: AdvancedSection): ReactNode {
+  const { title, choices } = ADVANCED_CHOICES[id];
+  const current = state.advancedDescription(id);
+  const row = choiceRow(
+    choices.map((choice) => ({
+      label: misc1Texts.lookupText(choice.label),
+      selected: state.texts[choice.description] === current,
+      onTap: () => state.chooseAdvanced(id, choice.value, choice.description),
+      testId: `${id}-${choice.value}`,
+    })),
+  );
+  return section(id, misc1Texts.lookupText(title), row, descriptionText(current));
+}
+
+export function buildNewGamePage(state: TitleScreenState): ReactNode {
+  const difficultyRow = choiceRow(
+    DIFFICULTIES.map((difficulty) => ({
+      label: misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[difficulty]),
+      selected: state.selectedDifficulty === difficulty,
+      onTap: () => state.chooseDifficulty(difficulty),
+      colour: DIFFICULTY_COLOURS[difficulty],
+      style: difficulty === Difficulty.nightmare ? { fontWeight: 500 } : undefined,
+      testId: `difficulty-${Difficulty[difficulty]}`,
+    })),
+  );
+  const arrowColour = cssColour(state.advancedExpanded ? AppTheme.textColour : AppTheme.dimTextColour);
+  return (
+    <div data-testid="new-game-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...pageDecoration(true) }}>
+        <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 8 }}>
+          {section(
+            'difficulty',
+            misc1Texts.difficultyTitle,
+            difficultyRow,
+            <div data-testid="difficulty-description" style={{ textAlign: 'center', padding: '0 12px', color: cssColour(AppTheme.textColour) }}>
+              <span>{state.difficultyDescription}</span>
+              {infoIcon(state.showDifficultyDetails)}
+            </div>,
+          )}
+          {section(
+            'permadeath',
+            misc1Texts.permadeath,
+            choiceRow(onOff(state.permadeath, (on) => state.setPermadeath(on), DARK_RED, 'permadeath')),
+            descriptionText(state.permadeath ? state.texts.permaDeathOnDesc : state.texts.permaDeathOffDesc),
+          )}
+          {section(
+            'walls',
+            misc3Texts.dungeonWalls,
+            choiceRow(onOff(state.dungeonWalls === 1, (on) => state.setDungeonWalls(on ? 1 : 0), DARK_RED, 'walls')),
+            descriptionText(state.dungeonWallsDescription),
+          )}
+          {section(
+            'grid',
+            misc1Texts.dungeonGridTitle,
+            choiceRow([
+              { label: misc1Texts.dungeonGridDefault, selected: !state.obscuredDungeon, onTap: () => state.setObscuredDungeon(false), testId: 'grid-default' },
+              { label: misc1Texts.dungeonGridObscured, selected: state.obscuredDungeon, onTap: () => state.setObscuredDungeon(true), colour: DARK_RED, testId: 'grid-obscured' },
+            ]),
+            descriptionText(state.obscuredDungeon ? state.texts.dungeonGridObscuredDesc : state.texts.dungeonGridDefaultDesc, smallTextSize),
+          )}
+          {section(
+            'customizable',
+            misc1Texts.customizableModifiersTitle,
+            choiceRow(onOff(state.customizable, (on) => state.setCustomizable(on), DARK_GREEN, 'customizable')),
+            descriptionText(state.customizable ? state.texts.customizableOnDesc : state.texts.customizableOffDesc),
+          )}
+          <div
+            role="button"
+            data-testid="advanced-toggle"
+            aria-expanded={state.advancedExpanded}
+            onClick={() => state.toggleAdvanced()}
+            style={{ ...bandDecoration(), padding: 8, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8, cursor: 'pointer', color: arrowColour, fontSize: titleTextSize }}
+          >
+            <span>{misc1Texts.advancedSettingsTitle}</span>
+            <span aria-hidden="true">{state.advancedExpanded ? '▲' : '▼'}</span>
+          </div>
+          {state.advancedExpanded && (
+            <div data-testid="advanced-settings" style={{ marginTop: 12 }}>
+              <div style={{ textAlign: 'center', padding: '0 12px 12px', color: cssColour(AppTheme.accentColour) }}>{misc1Texts.advancedSettingsWarning}</div>
+              {advancedSection(state, 'dungeonSize')}
+              {advancedSection(state, 'eventSize')}
+              {advancedSection(state, 'levelProgression')}
+            </div>
+          )}
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 16px', color: cssColour(AppTheme.textColour) }}>
+        <button type="button" data-testid="page-back" onClick={() => state.openPage('main')} style={{ all: 'unset', cursor: 'pointer', fontSize: titleTextSize }}>
+          {misc1Texts.back}
+        </button>
+        <button type="button" data-testid="start-game" onClick={state.startGame} style={{ all: 'unset', cursor: 'pointer', fontSize: titleTextSize + 2 }}>
+          {misc1Texts.startGameButton}
+        </button>
+      </div>
+    </div>
+  );
+}

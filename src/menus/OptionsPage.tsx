@@ -1,0 +1,169 @@
+// The settings page: every player setting with its current value; changes act at once.
+
+import { createElement, type ReactNode } from 'react';
+import { framedImage, gameButton, parchmentDecoration } from '../app/controls';
+import { popScreen, showDialog } from '../app/navigation';
+import {
+  compactCombatUi,
+  bloodEffects,
+  consentRegion,
+  enemyAnimationsOn,
+  fastAnimations,
+  fontSizeOffset,
+  midnightTheme,
+  movementPadLayout,
+  musicVolume,
+  soundVolume,
+  spellAnimationsOn,
+  texturedTiles,
+  vibrationOn,
+  type SettingsValues,
+} from '../app/settings';
+import { AppTheme, cssColour, fontStack, largeTextSize, mediumTextSize } from '../app/theme';
+import { playSound } from '../app/audio';
+import { CLICK_SOUND } from '../app/controls';
+import { misc1Texts } from '../l10n/misc1';
+import { misc3Texts } from '../l10n/misc3';
+import { gameState } from '../state/gameState';
+import { openParchmentDialog } from './bridges';
+import { PortraitPickerPlaceholder } from './HeroPlaceholderScreen';
+import { choiceRow, divider, pageFrame, sectionLabel, type Choice } from './pageParts';
+import type { TitleScreenState } from './titleState';
+
+/** The font-size slider: whole steps from -6 to 6, so the default 0 can be chosen again. */
+export const FONT_SIZE_SLIDER = { min: -6, max: 6, divisions: 12 } as const;
+
+export const FONT_CHOICES: ReadonlyArray<{ key: 'fontDefault' | 'fontAlternative' | 'fontCaps' | 'fontRetro' | 'fontClean'; style: string; size: number }> = [
+  { key: 'fontDefault', style: 'default', size: 19 },
+  { key: 'fontAlternative', style: 'alternative', size: 17 },
+  { key: 'fontCaps', style: 'caps', size: 18 },
+  { key: 'fontRetro', style: 'retro', size: 16 },
+  { key: 'fontClean', style: '', size: 16 },
+];
+
+function slider(testId: string, value: number, min: number, max: number, step: number | 'any', onChange: (value: number) => void): ReactNode {
+  return (
+    <input
+      type="range"
+      data-testid={testId}
+      min={min}
+      max={max}
+      step={step}
+      value={value}
+      onChange={(event) => onChange(Number(event.currentTarget.value))}
+      style={{ width: '80%', alignSelf: 'center', accentColor: cssColour(AppTheme.textColour) }}
+    />
+  );
+}
+
+function switchRow(state: TitleScreenState, testId: string, value: boolean, key: keyof SettingsValues, labels: [string, string] = [misc1Texts.onLabel, misc1Texts.offLabel]): ReactNode {
+  return choiceRow(
+    [
+      { label: labels[0], selected: value, onTap: () => state.chooseSetting({ [key]: true }), testId: `${testId}-on` },
+      { label: labels[1], selected: !value, onTap: () => state.chooseSetting({ [key]: false }), testId: `${testId}-off` },
+    ],
+    testId,
+  );
+}
+
+function portraitEntry(): ReactNode {
+  const portrait = gameState.portrait;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {sectionLabel(misc1Texts.characterPortraitLabel)}
+      <button
+        type="button"
+        data-testid="portrait-entry"
+        onClick={() => {
+          void playSound(CLICK_SOUND);
+          void showDialog(createElement(PortraitPickerPlaceholder));
+        }}
+        style={{ all: 'unset', cursor: 'pointer', ...parchmentDecoration(), width: 75, height: 75 }}
+      >
+        {framedImage(portrait, { size: 75, keepColours: true, semanticLabel: 'this is you' })}
+      </button>
+    </div>
+  );
+}
+
+function showResetTutorialsDialog(state: TitleScreenState): void {
+  void playSound(CLICK_SOUND);
+  const text = (label: string) => <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{label}</span>;
+  void openParchmentDialog(
+    <div data-testid="reset-tutorials-dialog" onClick={(event) => event.stopPropagation()} style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'stretch' }}>
+      <div style={{ textAlign: 'center', fontSize: mediumTextSize }}>{misc1Texts.resetTutorialsPrompt}</div>
+      {gameButton(text(misc1Texts.yes), () => {
+        popScreen();
+        state.resetTutorials();
+      })}
+      {gameButton(text(misc1Texts.no), () => popScreen())}
+    </div>,
+  );
+}
+
+export function buildOptionsPage(state: TitleScreenState): ReactNode {
+  const fontChoice = (choice: (typeof FONT_CHOICES)[number]): Choice => ({
+    label: misc1Texts[choice.key],
+    selected: state.shownFontStyle === choice.style,
+    onTap: () => state.chooseFontStyle(choice.style),
+    style: { fontFamily: fontStack(choice.style), fontSize: choice.size },
+    testId: `font-${choice.style || 'clean'}`,
+  });
+  const movementChoice = (label: string, value: number, testId: string): Choice => ({
+    label,
+    selected: movementPadLayout === value,
+    onTap: () => state.chooseSetting({ movementPadLayout: value }),
+    testId,
+  });
+  return pageFrame(
+    'options-page',
+    <>
+      <div style={{ textAlign: 'center' }}>{sectionLabel(misc1Texts.settingsButton)}</div>
+      {divider()}
+      {state.continueShown && portraitEntry()}
+      {sectionLabel(misc1Texts.fontLabel)}
+      {choiceRow(FONT_CHOICES.slice(0, 3).map(fontChoice), 'font-row-1')}
+      {choiceRow(FONT_CHOICES.slice(3).map(fontChoice), 'font-row-2')}
+      {sectionLabel(misc3Texts.fontSize)}
+      {slider('font-size', fontSizeOffset, FONT_SIZE_SLIDER.min, FONT_SIZE_SLIDER.max, (FONT_SIZE_SLIDER.max - FONT_SIZE_SLIDER.min) / FONT_SIZE_SLIDER.divisions, (v) => state.setFontSizeOffset(v))}
+      {sectionLabel(misc1Texts.visualTheme)}
+      {choiceRow(
+        [
+          { label: misc1Texts.themeCrimson, selected: !midnightTheme, onTap: () => state.chooseTheme(false), testId: 'theme-crimson' },
+          { label: misc1Texts.themeMidnight, selected: midnightTheme, onTap: () => state.chooseTheme(true), testId: 'theme-midnight' },
+        ],
+        'theme-row',
+      )}
+      {sectionLabel(misc1Texts.animationSpeedLabel)}
+      {choiceRow([
+        { label: misc1Texts.animationNormal, selected: !fastAnimations, onTap: () => state.chooseSetting({ fastAnimations: false }), testId: 'animation-normal' },
+        { label: misc1Texts.animationFast, selected: fastAnimations, onTap: () => state.chooseSetting({ fastAnimations: true }), testId: 'animation-fast' },
+      ])}
+      {sectionLabel(misc3Texts.enemyAnimations)}
+      {switchRow(state, 'enemy-animations', enemyAnimationsOn, 'enemyAnimationsOn')}
+      {sectionLabel(misc3Texts.abilityAnimations)}
+      {switchRow(state, 'ability-animations', spellAnimationsOn, 'spellAnimationsOn')}
+      {sectionLabel(misc3Texts.movementKeysLayout)}
+      {choiceRow([movementChoice(misc1Texts.offLabel, 0, 'movement-off'), movementChoice(misc3Texts.left, 1, 'movement-left'), movementChoice(misc3Texts.right, 2, 'movement-right')])}
+      {sectionLabel(misc1Texts.texturedDungeonTilesLabel)}
+      {switchRow(state, 'tiles', texturedTiles, 'texturedTiles')}
+      {sectionLabel(misc1Texts.musicLabel)}
+      {slider('music-volume', musicVolume, 0, 1, 'any', (v) => state.setMusicVolume(v))}
+      {sectionLabel(misc1Texts.soundLabel)}
+      {slider('sound-volume', soundVolume, 0, 1, 'any', (v) => state.setSoundVolume(v))}
+      {sectionLabel(misc1Texts.vibrationLabel)}
+      {choiceRow([
+        { label: misc1Texts.onLabel, selected: vibrationOn, onTap: () => state.turnVibrationOn(), testId: 'vibration-on' },
+        { label: misc1Texts.offLabel, selected: !vibrationOn, onTap: () => state.chooseSetting({ vibrationOn: false }), testId: 'vibration-off' },
+      ])}
+      {sectionLabel(misc1Texts.bloodLabel)}
+      {switchRow(state, 'blood', bloodEffects, 'bloodEffects')}
+      {sectionLabel(misc1Texts.compactCombatUiLabel)}
+      {switchRow(state, 'compact', compactCombatUi, 'compactCombatUi')}
+      {sectionLabel(misc3Texts.changeLanguage, () => void state.resetLanguage(), 'change-language')}
+      {sectionLabel(misc1Texts.resetTutorialsLabel, () => showResetTutorialsDialog(state), 'reset-tutorials')}
+      {consentRegion && sectionLabel(misc1Texts.managePrivacyLabel, () => state.showPrivacyOptions(), 'privacy')}
+    </>,
+    () => state.openPage('main'),
+  );
+}

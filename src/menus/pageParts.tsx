@@ -1,0 +1,112 @@
+// Building blocks shared by the title screen's pages: section bands, rows of choices, the page
+// frame with its back entry, and dividers.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { AppTheme, cssColour, mediumTextSize, largeTextSize, titleTextSize, type Argb } from '../app/theme';
+import { misc1Texts } from '../l10n/misc1';
+import { bandDecoration, pageDecoration } from './bridges';
+
+export const DARK_RED: Argb = 0xffb71c1c;
+export const DARK_GREEN: Argb = 0xff33691e;
+export const PURPLE: Argb = 0xff6e00be;
+
+/** A one-line text that shrinks its font to fit the width. */
+export function fittedText(text: string, size: number, style: CSSProperties = {}): ReactNode {
+  return (
+    <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: size, ...style }}>{text}</div>
+  );
+}
+
+export function sectionBand(title: string, testId?: string): ReactNode {
+  return (
+    <div data-testid={testId} style={{ ...bandDecoration(), padding: 8, marginBottom: 1, textAlign: 'center' }}>
+      {fittedText(title, titleTextSize, { color: cssColour(AppTheme.textColour) })}
+    </div>
+  );
+}
+
+export function sectionLabel(title: string, onTap?: () => void, testId?: string): ReactNode {
+  return (
+    <div
+      data-testid={testId}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{ textAlign: 'center', padding: '12px 0 6px', cursor: onTap ? 'pointer' : undefined, color: cssColour(AppTheme.textColour) }}
+    >
+      {fittedText(title, titleTextSize)}
+    </div>
+  );
+}
+
+export interface Choice {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  /** Colour of the selected choice; the theme's text colour by default. */
+  colour?: Argb;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+export function choiceRow(choices: readonly Choice[], testId?: string): ReactNode {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', padding: '8px 0' }}>
+      {choices.map((choice, i) => (
+        <button
+          key={i}
+          type="button"
+          data-testid={choice.testId}
+          aria-pressed={choice.selected}
+          onClick={choice.onTap}
+          style={{
+            all: 'unset',
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'center',
+            cursor: 'pointer',
+            fontSize: largeTextSize,
+            padding: '4px 2px',
+            overflowWrap: 'anywhere',
+            color: cssColour(choice.selected ? choice.colour ?? AppTheme.textColour : AppTheme.dimTextColour),
+            ...choice.style,
+          }}
+        >
+          {choice.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function descriptionText(text: string, size = mediumTextSize, testId?: string): ReactNode {
+  return (
+    <div data-testid={testId} style={{ textAlign: 'center', fontSize: size, color: cssColour(AppTheme.textColour), padding: '0 12px', whiteSpace: 'pre-line' }}>
+      {text}
+    </div>
+  );
+}
+
+export function divider(): ReactNode {
+  return <div style={{ height: 2, background: cssColour(AppTheme.borderColour), alignSelf: 'stretch', margin: '8px 0' }} />;
+}
+
+export function backEntry(onTap: () => void, testId = 'page-back'): ReactNode {
+  return (
+    <button type="button" data-testid={testId} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', fontSize: titleTextSize, color: cssColour(AppTheme.textColour), padding: '8px 16px' }}>
+      {misc1Texts.back}
+    </button>
+  );
+}
+
+/** A scrolling parchment column with a margin of 20 and the back entry below it. */
+export function pageFrame(testId: string, children: ReactNode, onBack: () => void, innerPadding = 0): ReactNode {
+  return (
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ flex: 1, minHeight: 0, alignSelf: 'stretch', margin: 20, marginBottom: 0, ...pageDecoration(true), overflowY: 'auto', padding: innerPadding }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '8px 0' }}>{children}</div>
+      </div>
+      {backEntry(onBack)}
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}

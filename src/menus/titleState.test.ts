@@ -1,0 +1,300 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isValidElement } from 'react';
+import { appNavigator, fadeRoute, type Route } from '../app/navigation';
+import { LANGUAGE_NOT_SET, currentSettings, resetSettingsForTests, updateSettings } from '../app/settings';
+import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
+import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
+import { englishTable } from '../state/testTexts';
+import { setAppNavigationChannel } from '../platform/appNavigation';
+import { memoryPreferences, setPreferences } from '../platform/preferences';
+import { GameState } from '../state/gameState';
+import { Difficulty } from './newGame';
+import { FONT_SIZE_SLIDER } from './OptionsPage';
+import { INTRO_DELAY_MS, NOTE_DELAY_MS, TitleScreenState, type TitleScreenProps } from './titleState';
+
+// The picker's language loads are not under test here.
+vi.mock('../l10n/language', () => ({ changeLanguage: vi.fn(async () => {}), languageCodes: new Map() }));
+
+vi.mock('../app/audio', () => ({
+  playSound: vi.fn(async () => {}),
+  playMusic: vi.fn(async () => {}),
+  setMusicVolume: vi.fn(),
+  clearAudioCaches: vi.fn(),
+}));
+
+function makeState(props: Partial<TitleScreenProps> = {}): TitleScreenState {
+  const state = new TitleScreenState();
+  state.props = { inGame: false, fromAppStart: false, ...props };
+  state.mounted = true;
+  state.initState();
+  return state;
+}
+
+const routes = () => appNavigator.getRoutes();
+const topRoute = (): Route => routes()[routes().length - 1];
+
+/** Answers the dialog on top of the stack. */
+function answerDialog(value: unknown): void {
+  const top = topRoute();
+  expect(top.kind).toBe('dialog');
+  appNavigator.remove(top, value);
+}
+
+function elementName(route: Route): string {
+  const content = route.content;
+  if (!isValidElement(content)) return '';
+  const type = content.type as { name?: string };
+  return type.name ?? '';
+}
+
+let movedToBack = 0;
+let store: ReturnType<typeof memoryPreferences>;
+
+beforeAll(() => {
+  publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
+  publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
+});
+
+beforeEach(() => {
+  resetSettingsForTests();
+  store = memoryPreferences();
+  setPreferences(store);
+  appNavigator.reset();
+  appNavigator.push(fadeRoute('home', 0));
+  movedToBack = 0;
+  setAppNavigationChannel({
+    invokeMethod: async (method) => {
+      if (method === 'moveToBack') movedToBack += 1;
+      return null;
+    },
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setAppNavigationChannel(null);
+  setPreferences(null);
+  appNavigator.reset();
+});
+
+describe('a fresh title screen', () => {
+  it('starts on the main page with the new-game defaults and their texts', () => {
+    const state = makeState();
+    expect(state.page).toBe('main');
+    expect(state.selectedDifficulty).toBe(Difficulty.vethra);
+    expect(state.difficultyDescription).toBe(misc1Texts.difficultyNormalDesc);
+    expect(state.difficultyDetails).toBe(misc1Texts.difficultyNormalExtendedDesc);
+    expect(state.dungeonWallsDescription).toBe(misc3Texts.dungeonWallsNone);
+    expect([state.permadeath, state.customizable, state.obscuredDungeon, state.advancedExpanded]).toEqual([false, false, false, false]);
+    expect([state.dungeonSize, state.eventSize, state.levelProgression, state.dungeonWalls]).toEqual([0, 0, 75, 0]);
+  });
+
+  it.each([
+    { props: { inGame: false, fromAppStart: true }, continueShown: false, introPending: true },
+    { props: { inGame: false, fromAppStart: false }, continueShown: false, introPending: false },
+    { props: { inGame: true, fromAppStart: false }, continueShown: true, introPending: false },
+  ])('opened with $props', ({ props, continueShown, introPending }) => {
+    const state = makeState(props);
+    expect(state.continueShown).toBe(continueShown);
+    expect(state.introPending).toBe(introPending);
+  });
+});
+
+describe('page switching and the back gesture', () => {
+  it.each(['options', 'links', 'credits', 'newGame'] as const)('back on %s returns to the main page and keeps the screen', async (page) => {
+    const state = makeState({ inGame: true });
+    state.openPage(page);
+    expect(state.page).toBe(page);
+    expect(await state.onBack()).toBe(false);
+    expect(state.page).toBe('main');
+    expect(movedToBack).toBe(0);
+  });
+
+  it('back on the main page closes an in-game menu that lies over the game', async () => {
+    appNavigator.push(fadeRoute('title', 0));
+    const state = makeState({ inGame: true });
+    expect(await state.onBack()).toBe(true);
+    expect(movedToBack).toBe(0);
+  });
+
+  it('back on the main page at the bottom of the stack sends the app to the background', async () => {
+    const state = makeState({ fromAppStart: true });
+    expect(await state.onBack()).toBe(false);
+    expect(movedToBack).toBe(1);
+    expect(routes()).toHaveLength(1);
+  });
+
+  it('the new-game choices survive leaving and coming back', async () => {
+    const state = makeState();
+    state.onSaveSlotsResult('newGame');
+    state.chooseDifficulty(Difficulty.nightmare);
+    state.setPermadeath(true);
+    state.toggleAdvanced();
+    state.chooseAdvanced('dungeonSize', 8, 'dungeonSizeXlDesc');
+    state.toggleAdvanced();
+    await state.onBack();
+    state.onSaveSlotsResult('newGame');
+    expect(state.page).toBe('newGame');
+    expect([state.selectedDifficulty, state.permadeath, state.dungeonSize, state.advancedExpanded]).toEqual([Difficulty.nightmare, true, 8, false]);
+    expect(state.difficultyDescription).toBe(misc1Texts.difficultyNightmareDesc);
+  });
+});
+
+describe('the save-slot result', () => {
+  it('a new game clears continue and opens the new-game page', () => {
+    const state = makeState({ inGame: true });
+    state.onSaveSlotsResult('newGame');
+    expect(state.page).toBe('newGame');
+    expect(state.continueShown).toBe(false);
+  });
+
+  it('no result changes nothing', () => {
+    const state = makeState({ inGame: true });
+    state.onSaveSlotsResult(undefined);
+    expect([state.page, state.continueShown]).toEqual(['main', true]);
+    expect(routes()).toHaveLength(1);
+  });
+
+  it('a loaded game replaces the title screen and keeps the screens below', () => {
+    vi.useFakeTimers();
+    appNavigator.push(fadeRoute('title', 0));
+    const state = makeState({ inGame: true });
+    const below = routes()[0];
+    state.onSaveSlotsResult(new GameState());
+    vi.runAllTimers();
+    expect(routes()).toHaveLength(2);
+    expect(routes()[0]).toBe(below);
+    expect(elementName(topRoute())).toBe('HeroPlaceholderScreen');
+  });
+});
+
+describe('new-game choices', () => {
+  it.each([
+    { difficulty: Difficulty.classic, description: 'difficultyRelaxedDesc', details: 'difficultyRelaxedExtendedDesc' },
+    { difficulty: Difficulty.vethra, description: 'difficultyNormalDesc', details: 'difficultyNormalExtendedDesc' },
+    { difficulty: Difficulty.hardcore, description: 'difficultyVethraDesc', details: 'difficultyVethraExtendedDesc' },
+    { difficulty: Difficulty.nightmare, description: 'difficultyNightmareDesc', details: 'difficultyNightmareExtendedDesc' },
+  ] as const)('difficulty $difficulty shows $description', ({ difficulty, description, details }) => {
+    const state = makeState();
+    state.chooseDifficulty(difficulty);
+    expect(state.difficultyDescription).toBe(misc1Texts[description]);
+    expect(state.difficultyDetails).toBe(misc1Texts[details]);
+  });
+
+  it('event frequency "more" then the middle choice gives 0 and the normal text again', () => {
+    const state = makeState();
+    state.chooseAdvanced('eventSize', 2, 'eventFrequencyMoreDesc');
+    expect(state.eventFrequencyDescription).toBe(misc1Texts.eventFrequencyMoreDesc);
+    state.chooseAdvanced('eventSize', 0, 'eventFrequencyNormalDesc');
+    expect(state.eventSize).toBe(0);
+    expect(state.eventFrequencyDescription).toBe(misc1Texts.eventFrequencyNormalDesc);
+  });
+
+  it('walls on and off switch their description', () => {
+    const state = makeState();
+    state.setDungeonWalls(1);
+    expect(state.dungeonWallsDescription).toBe(misc3Texts.dungeonWallsDefault);
+    state.setDungeonWalls(0);
+    expect(state.dungeonWallsDescription).toBe(misc3Texts.dungeonWallsNone);
+  });
+
+  it('start opens character creation over the title screen and stores the settings', async () => {
+    vi.useFakeTimers();
+    const state = makeState();
+    updateSettings({ soundVolume: 0.4 });
+    state.startGame();
+    vi.runAllTimers();
+    expect(routes()).toHaveLength(2);
+    expect(elementName(topRoute())).toBe('CreationPlaceholderScreen');
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(store.entries.get('sound_double')).toEqual({ type: 'double', value: 0.4 }));
+  });
+});
+
+describe('the start-up sequence', () => {
+  it('with no language chosen: the picker first, then the menu after 3.5 s and the note after 4.5 s', async () => {
+    vi.useFakeTimers();
+    const state = makeState({ fromAppStart: true });
+    expect(state.languagePending).toBe(true);
+    const done = state.onFirstFrame();
+    expect(elementName(topRoute())).toBe('LanguagePicker');
+    answerDialog('English');
+    await done;
+    expect(state.languagePending).toBe(false);
+    await vi.advanceTimersByTimeAsync(INTRO_DELAY_MS - 1);
+    expect(state.introPending).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.introPending).toBe(false);
+    expect(routes()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(NOTE_DELAY_MS - INTRO_DELAY_MS);
+    expect(topRoute().kind).toBe('dialog');
+    expect(currentSettings().developerNoteSeen).toBe(true);
+    await vi.waitFor(() => expect(store.entries.get('message_seen')).toEqual({ type: 'bool', value: true }));
+  });
+
+  it('with a language stored: no picker, and no note once it was seen', async () => {
+    vi.useFakeTimers();
+    updateSettings({ languageSetting: 'English', developerNoteSeen: true });
+    const state = makeState({ fromAppStart: true });
+    await state.onFirstFrame();
+    expect(routes()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(NOTE_DELAY_MS);
+    expect(state.introPending).toBe(false);
+    expect(routes()).toHaveLength(1);
+  });
+});
+
+describe('resetting the language', () => {
+  it('from the title: forgets the language and starts again with a fresh title screen alone', async () => {
+    updateSettings({ languageSetting: 'English' });
+    appNavigator.push(fadeRoute('town', 0));
+    appNavigator.push(fadeRoute('menu', 0));
+    const state = makeState({ inGame: true });
+    await state.resetLanguage();
+    expect(currentSettings().languageSetting).toBe(LANGUAGE_NOT_SET);
+    expect(routes()).toHaveLength(1);
+    expect(elementName(routes()[0])).toBe('TitleScreen');
+    expect((routes()[0].content as { props: TitleScreenProps }).props).toEqual({ inGame: false, fromAppStart: true });
+    await vi.waitFor(() => expect(store.entries.get('language')).toEqual({ type: 'string', value: LANGUAGE_NOT_SET }));
+  });
+
+  it('from the dungeon: asks first, and "no" keeps the expedition and the language', async () => {
+    updateSettings({ languageSetting: 'English' });
+    appNavigator.push(fadeRoute('dungeon', 0));
+    const state = makeState({ inGame: true, inDungeon: true });
+    const asked = state.resetLanguage();
+    answerDialog(false);
+    await asked;
+    expect(currentSettings().languageSetting).toBe('English');
+    expect(routes()).toHaveLength(2);
+  });
+
+  it('from the dungeon: "yes" resets', async () => {
+    appNavigator.push(fadeRoute('dungeon', 0));
+    const state = makeState({ inGame: true, inDungeon: true });
+    const asked = state.resetLanguage();
+    answerDialog(true);
+    await asked;
+    expect(routes()).toHaveLength(1);
+    expect(elementName(routes()[0])).toBe('TitleScreen');
+  });
+});
+
+describe('the font-size slider', () => {
+  it('moves in whole steps, so the default can be chosen again', () => {
+    const step = (FONT_SIZE_SLIDER.max - FONT_SIZE_SLIDER.min) / FONT_SIZE_SLIDER.divisions;
+    expect(step).toBe(1);
+    const stops = Array.from({ length: FONT_SIZE_SLIDER.divisions + 1 }, (_, k) => FONT_SIZE_SLIDER.min + k * step);
+    expect(stops).toContain(0);
+    expect(stops).toContain(1);
+  });
+
+  it('keeps a stored offset off the steps until the slider moves', async () => {
+    updateSettings({ fontSizeOffset: 0.923 });
+    const state = makeState();
+    expect(currentSettings().fontSizeOffset).toBe(0.923);
+    state.setFontSizeOffset(0);
+    expect(currentSettings().fontSizeOffset).toBe(0);
+    await vi.waitFor(() => expect(store.entries.get('font_size')).toEqual({ type: 'double', value: 0 }));
+  });
+});

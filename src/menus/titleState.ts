@@ -1,0 +1,482 @@
+// The title screen's state: which page is shown, the new-game choices, the start-up sequence,
+// the back gesture and the settings handlers. The view is built by titleView.
+
+import { createElement, type ReactNode } from 'react';
+import { clearAudioCaches, playMusic, playSound, setMusicVolume } from '../app/audio';
+import { CLICK_SOUND, showInfoDialog, vibrate } from '../app/controls';
+import { appNavigator, canPopScreen, fadeRoute, popScreen, pushScreen, replaceScreen, screenFadeMs, showDialog } from '../app/navigation';
+import { ScreenState, useScreenState } from '../app/screen';
+import {
+  LANGUAGE_NOT_SET,
+  TUTORIAL_COUNT,
+  applyFontStyle,
+  developerNoteSeen,
+  fontStyle,
+  languageSetting,
+  musicVolume,
+  saveSettings,
+  setOneTimeFlag,
+  updateSettings,
+  type SettingsValues,
+} from '../app/settings';
+import { misc1Texts } from '../l10n/misc1';
+import { misc3Texts } from '../l10n/misc3';
+import { adManager } from '../platform/ads';
+import { moveAppToBack } from '../platform/appNavigation';
+import { setGameState, type GameState } from '../state/gameState';
+import { LanguagePicker } from './LanguagePicker';
+import { saveLanguageSetting } from './languageChoice';
+import { DIFFICULTY_LABEL_KEYS, Difficulty, startNewGame, type CreationRequest, type NewGameChoices } from './newGame';
+import { loadSaveSlotsScreen } from './bridges';
+import { CreationPlaceholderScreen, HeroPlaceholderScreen, SaveSlotsPlaceholder } from './HeroPlaceholderScreen';
+import { confirmDialog } from './dialogs';
+import { titleView } from './titleView';
+import { loadAssetCredits, type AssetCredit } from './credits';
+import { getClipboard } from '../platform/links';
+import { buildSettings } from '../app/buildSettings';
+
+export type Menu = 'main' | 'newGame' | 'credits' | 'links' | 'options';
+
+export interface TitleScreenProps {
+  /** Opened as the in-game menu over a running game. */
+  inGame: boolean;
+  /** Opened as the home screen at start (or after a language reset). */
+  fromAppStart: boolean;
+  /** Opened over the dungeon screen: the expedition since town has not been saved. */
+  inDungeon?: boolean;
+}
+
+export const TITLE_TEXT = 'Vethra Kalvaris';
+export const VERSION_TEXT = '1.7.6';
+export const TITLE_MUSIC = 'musicTown1.mp3';
+export const INTRO_DELAY_MS = 3500;
+export const NOTE_DELAY_MS = 4500;
+export const MESSAGE_BAR_MS = 4000;
+
+/** The description texts the title screen copies when it is made. */
+export const COPIED_TEXT_KEYS = [
+  'difficultyRelaxedDesc', 'difficultyRelaxedExtendedDesc', 'difficultyNormalDesc', 'difficultyNormalExtendedDesc',
+  'difficultyVethraDesc', 'difficultyVethraExtendedDesc', 'difficultyNightmareDesc', 'difficultyNightmareExtendedDesc',
+  'dungeonWallsNone', 'dungeonWallsDefault', 'dungeonSizeSmallerDesc', 'dungeonSizeNormalDesc', 'dungeonSizeLargerDesc',
+  'dungeonSizeXlDesc', 'eventFrequencyNoneDesc', 'eventFrequencyLessDesc', 'eventFrequencyNormalDesc',
+  'eventFrequencyMoreDesc', 'lvlProgressionFastDesc', 'lvlProgressionNormalDesc', 'lvlProgressionSlowDesc',
+  'lvlProgressionEpicDesc', 'permaDeathOnDesc', 'permaDeathOffDesc', 'customizableOnDesc', 'customizableOffDesc',
+  'dungeonGridObscuredDesc', 'dungeonGridDefaultDesc',
+] as const;
+
+export type CopiedTextKey = (typeof COPIED_TEXT_KEYS)[number];
+
+function copyDescriptionTexts(): Record<CopiedTextKey, string> {
+  const copies = {} as Record<CopiedTextKey, string>;
+  for (const key of COPIED_TEXT_KEYS) {
+    copies[key] = key === 'dungeonWallsNone' || key === 'dungeonWallsDefault' ? misc3Texts[key] : misc1Texts[key];
+  }
+  return copies;
+}
+
+/** Description keys of each difficulty (shifted against the labels on purpose). */
+export const DIFFICULTY_TEXT_KEYS: Readonly<Record<Difficulty, { description: CopiedTextKey; details: CopiedTextKey }>> = {
+  [Difficulty.classic]: { description: 'difficultyRelaxedDesc', details: 'difficultyRelaxedExtendedDesc' },
+  [Difficulty.vethra]: { description: 'difficultyNormalDesc', details: 'difficultyNormalExtendedDesc' },
+  [Difficulty.hardcore]: { description: 'difficultyVethraDesc', details: 'difficultyVethraExtendedDesc' },
+  [Difficulty.nightmare]: { description: 'difficultyNightmareDesc', details: 'difficultyNightmareExtendedDesc' },
+};
+
+export type AdvancedSection = 'dungeonSize' | 'eventSize' | 'levelProgression';
+
+/** The advanced rows: label key, value and description key of each choice. */
+export const ADVANCED_CHOICES: Readonly<Record<AdvancedSection, { title: string; choices: ReadonlyArray<{ label: string; value: number; description: CopiedTextKey }> }>> = {
+  dungeonSize: {
+    title: 'dungeonSizeTitle',
+    choices: [
+      { label: 'dungeonSizeSmaller', value: -2, description: 'dungeonSizeSmallerDesc' },
+      { label: 'dungeonSizeNormal', value: 0, description: 'dungeonSizeNormalDesc' },
+      { label: 'dungeonSizeLarger', value: 4, description: 'dungeonSizeLargerDesc' },
+      { label: 'dungeonSizeXxl', value: 8, description: 'dungeonSizeXlDesc' },
+    ],
+  },
+  eventSize: {
+    title: 'eventFrequencyTitle',
+    choices: [
+      { label: 'eventFrequencyNone', value: -100, description: 'eventFrequencyNoneDesc' },
+      { label: 'eventFrequencyLess', value: -2, description: 'eventFrequencyLessDesc' },
+      { label: 'dungeonSizeNormal', value: 0, description: 'eventFrequencyNormalDesc' },
+      { label: 'eventFrequencyMore', value: 2, description: 'eventFrequencyMoreDesc' },
+    ],
+  },
+  levelProgression: {
+    title: 'levelProgressionTitle',
+    choices: [
+      { label: 'levelProgressionFaster', value: 60, description: 'lvlProgressionFastDesc' },
+      { label: 'dungeonSizeNormal', value: 75, description: 'lvlProgressionNormalDesc' },
+      { label: 'levelProgressionSlower', value: 90, description: 'lvlProgressionSlowDesc' },
+      { label: 'levelProgressionEpic', value: 125, description: 'lvlProgressionEpicDesc' },
+    ],
+  },
+};
+
+// Asked before a language reset from the dungeon's menu; the text table gains the key later.
+const EXPEDITION_WARNING_KEY = 'changeLanguageExpeditionWarning';
+const EXPEDITION_WARNING_FALLBACK = 'Changing the language returns you to the title. Everything since you left town will be lost. Go on?';
+
+function logError(context: string, error: unknown): void {
+  console.error(context, error);
+}
+
+export class TitleScreenState extends ScreenState<TitleScreenProps> implements NewGameChoices {
+  page: Menu = 'main';
+  selectedDifficulty: Difficulty = Difficulty.vethra;
+  difficultyDescription = '';
+  difficultyDetails = '';
+  dungeonSizeDescription = '';
+  eventFrequencyDescription = '';
+  levelProgressionDescription = '';
+  dungeonWallsDescription = '';
+  permadeath = false;
+  advancedExpanded = false;
+  customizable = false;
+  obscuredDungeon = false;
+  eventSize = 0;
+  dungeonSize = 0;
+  levelProgression = 75;
+  dungeonWalls = 0;
+  shownFontStyle = '';
+  texts: Record<CopiedTextKey, string> = copyDescriptionTexts();
+  continueShown = false;
+  introPending = false;
+  languagePending = false;
+  /** The transient message at the bottom of the screen, or null. */
+  messageBar: string | null = null;
+  private messageTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The asset pack's credits, once read. */
+  assetCredits: AssetCredit[] | null = null;
+  private creditsRequested = false;
+
+  override initState(): void {
+    this.resetShownDescriptions();
+    this.languagePending = languageSetting === LANGUAGE_NOT_SET;
+    this.shownFontStyle = fontStyle;
+    setMusicVolume(musicVolume);
+    if (this.props.fromAppStart) {
+      this.introPending = true;
+      this.addPostFrameCallback(() => void this.onFirstFrame());
+    } else {
+      this.introPending = false;
+      if (this.props.inGame) this.continueShown = true;
+      else void playMusic(TITLE_MUSIC);
+    }
+  }
+
+  private resetShownDescriptions(): void {
+    this.difficultyDescription = this.texts.difficultyNormalDesc;
+    this.difficultyDetails = this.texts.difficultyNormalExtendedDesc;
+    this.dungeonSizeDescription = this.texts.dungeonSizeNormalDesc;
+    this.eventFrequencyDescription = this.texts.eventFrequencyNormalDesc;
+    this.levelProgressionDescription = this.texts.lvlProgressionNormalDesc;
+    this.dungeonWallsDescription = this.texts.dungeonWallsNone;
+  }
+
+  async onFirstFrame(): Promise<void> {
+    if (languageSetting === LANGUAGE_NOT_SET) {
+      const chosen = await showDialog<string>(createElement(LanguagePicker), {
+        dismissible: false,
+        barrierColour: '#000',
+        inset: { left: 0, right: 0, top: 0, bottom: 0 },
+      });
+      if (typeof chosen === 'string') {
+        this.texts = copyDescriptionTexts();
+        this.resetShownDescriptions();
+        this.setState(() => {
+          this.languagePending = false;
+        });
+      }
+    }
+    setTimeout(() => void this.startIntro(), INTRO_DELAY_MS);
+    setTimeout(() => this.showDevelopersNote(), NOTE_DELAY_MS);
+  }
+
+  async startIntro(): Promise<void> {
+    try {
+      clearAudioCaches();
+      await playMusic(TITLE_MUSIC);
+    } catch (error) {
+      logError('starting the title music failed', error);
+    }
+    this.setState(() => {
+      this.introPending = false;
+    });
+  }
+
+  showDevelopersNote(): void {
+    if (developerNoteSeen) return;
+    void showInfoDialog(misc1Texts.developersNoteMessage, { title: misc1Texts.developersNoteTitle, withButton: true });
+    this.markMessageSeen().catch((error: unknown) => logError('storing message_seen failed', error));
+  }
+
+  async markMessageSeen(): Promise<void> {
+    await setOneTimeFlag('message_seen');
+  }
+
+  override dispose(): void {
+    if (this.messageTimer) clearTimeout(this.messageTimer);
+    saveSettings().catch((error: unknown) => logError('storing settings failed', error));
+  }
+
+  // ---- Pages and the back gesture ----
+
+  setPage(page: Menu): void {
+    this.setState(() => {
+      this.page = page;
+    });
+  }
+
+  /** A page entry: the click, then the page. */
+  openPage = (page: Menu): void => {
+    void playSound(CLICK_SOUND);
+    this.setPage(page);
+  };
+
+  /** The back gesture; true when the screen may close. */
+  async onBack(): Promise<boolean> {
+    if (this.page !== 'main') {
+      this.setPage('main');
+      return false;
+    }
+    if (canPopScreen()) return true;
+    await moveAppToBack();
+    return false;
+  }
+
+  /** Runs the back gesture and closes the in-game menu when it answers so. */
+  handleBack = async (): Promise<void> => {
+    if (await this.onBack()) popScreen();
+  };
+
+  continueGame = (): void => {
+    void playSound(CLICK_SOUND);
+    popScreen();
+  };
+
+  openSaveSlotsDialog = async (): Promise<void> => {
+    void playSound(CLICK_SOUND);
+    const SaveSlots = await loadSaveSlotsScreen();
+    const width = Math.max(0, (typeof window === 'undefined' ? 412 : window.innerWidth) - 100);
+    const content = SaveSlots ? createElement(SaveSlots, { width }) : createElement(SaveSlotsPlaceholder);
+    const result = await showDialog<unknown>(content, {
+      dismissible: true,
+      barrierColour: '#000',
+      inset: { left: 20, right: 20, top: 20, bottom: 20 },
+    });
+    this.onSaveSlotsResult(result);
+  };
+
+  onSaveSlotsResult(result: unknown): void {
+    if (result === 'newGame') {
+      this.setState(() => {
+        this.continueShown = false;
+        this.page = 'newGame';
+      });
+    } else if (typeof result === 'object' && result !== null) {
+      void replaceScreen(createElement(HeroPlaceholderScreen, { hero: result as GameState }));
+    }
+  }
+
+  showExitConfirmation = async (): Promise<void> => {
+    void playSound(CLICK_SOUND);
+    if (await confirmDialog(misc1Texts.exitConfirmation)) void moveAppToBack();
+  };
+
+  async resetLanguage(): Promise<void> {
+    if (this.props.inDungeon) {
+      const warning = misc3Texts.lookupText(EXPEDITION_WARNING_KEY) || EXPEDITION_WARNING_FALLBACK;
+      if (!(await confirmDialog(warning))) return;
+    }
+    updateSettings({ languageSetting: LANGUAGE_NOT_SET });
+    saveLanguageSetting().catch((error: unknown) => logError('storing the language failed', error));
+    appNavigator.pushAndRemoveUntil(fadeRoute(createElement(TitleScreen, { inGame: false, fromAppStart: true }), screenFadeMs()), 0);
+  }
+
+  showMessageBar(text: string): void {
+    if (this.messageTimer) clearTimeout(this.messageTimer);
+    this.setState(() => {
+      this.messageBar = text;
+    });
+    this.messageTimer = setTimeout(() => {
+      this.messageTimer = null;
+      this.setState(() => {
+        this.messageBar = null;
+      });
+    }, MESSAGE_BAR_MS);
+  }
+
+  requestAssetCredits(): void {
+    if (this.creditsRequested) return;
+    this.creditsRequested = true;
+    void loadAssetCredits().then((credits) =>
+      this.setState(() => {
+        this.assetCredits = credits;
+      }),
+    );
+  }
+
+  copyPartnerEmail = async (): Promise<void> => {
+    try {
+      await getClipboard().writeText(buildSettings.partnerEmail);
+    } catch (error) {
+      logError('copying to the clipboard failed', error);
+      return;
+    }
+    this.showMessageBar(misc1Texts.copiedToClipboard);
+  };
+
+  // ---- New-game page ----
+
+  private choose(change: () => void): void {
+    void playSound(CLICK_SOUND);
+    this.setState(change);
+  }
+
+  chooseDifficulty(difficulty: Difficulty): void {
+    const keys = DIFFICULTY_TEXT_KEYS[difficulty];
+    this.choose(() => {
+      this.selectedDifficulty = difficulty;
+      this.difficultyDescription = this.texts[keys.description];
+      this.difficultyDetails = this.texts[keys.details];
+    });
+  }
+
+  setPermadeath(on: boolean): void {
+    this.choose(() => {
+      this.permadeath = on;
+    });
+  }
+
+  setDungeonWalls(value: number): void {
+    this.choose(() => {
+      this.dungeonWalls = value;
+      this.dungeonWallsDescription = value === 1 ? this.texts.dungeonWallsDefault : this.texts.dungeonWallsNone;
+    });
+  }
+
+  setObscuredDungeon(on: boolean): void {
+    this.choose(() => {
+      this.obscuredDungeon = on;
+    });
+  }
+
+  setCustomizable(on: boolean): void {
+    this.choose(() => {
+      this.customizable = on;
+    });
+  }
+
+  toggleAdvanced(): void {
+    this.choose(() => {
+      this.advancedExpanded = !this.advancedExpanded;
+    });
+  }
+
+  advancedDescription(section: AdvancedSection): string {
+    if (section === 'dungeonSize') return this.dungeonSizeDescription;
+    if (section === 'eventSize') return this.eventFrequencyDescription;
+    return this.levelProgressionDescription;
+  }
+
+  chooseAdvanced(section: AdvancedSection, value: number, description: CopiedTextKey): void {
+    const text = this.texts[description];
+    this.choose(() => {
+      if (section === 'dungeonSize') {
+        this.dungeonSize = value;
+        this.dungeonSizeDescription = text;
+      } else if (section === 'eventSize') {
+        this.eventSize = value;
+        this.eventFrequencyDescription = text;
+      } else {
+        this.levelProgression = value;
+        this.levelProgressionDescription = text;
+      }
+    });
+  }
+
+  showDifficultyDetails = (): void => {
+    void showInfoDialog(this.difficultyDetails, { title: misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[this.selectedDifficulty]) });
+  };
+
+  startGame = (): void => {
+    startNewGame(this, openCharacterCreation);
+  };
+
+  // ---- Options page ----
+
+  chooseFontStyle(style: string): void {
+    this.setState(() => {
+      applyFontStyle(style).catch((error: unknown) => logError('storing the font style failed', error));
+      this.appScope?.setFontStyle(style);
+      this.shownFontStyle = style;
+    });
+    void playSound(CLICK_SOUND);
+  }
+
+  setFontSizeOffset(offset: number): void {
+    updateSettings({ fontSizeOffset: offset });
+    this.setState(() => {
+      applyFontStyle(fontStyle).catch((error: unknown) => logError('storing the font size failed', error));
+      this.appScope?.setFontStyle(fontStyle);
+    });
+  }
+
+  chooseTheme(midnight: boolean): void {
+    this.setState(() => this.appScope?.setTheme(midnight));
+    void playSound(CLICK_SOUND);
+  }
+
+  /** A switch of the options page: the new value at once, stored when the screen goes away. */
+  chooseSetting(patch: Partial<SettingsValues>): void {
+    this.setState(() => updateSettings(patch));
+    void playSound(CLICK_SOUND);
+  }
+
+  setMusicVolume(volume: number): void {
+    this.setState(() => {
+      updateSettings({ musicVolume: volume });
+      setMusicVolume(volume);
+    });
+  }
+
+  setSoundVolume(volume: number): void {
+    // The effects player reads the volume on every sound it plays.
+    this.setState(() => updateSettings({ soundVolume: volume }));
+  }
+
+  turnVibrationOn(): void {
+    this.setState(() => updateSettings({ vibrationOn: true }));
+    void playSound(CLICK_SOUND);
+    vibrate();
+  }
+
+  resetTutorials(): void {
+    updateSettings({ tutorialFlags: new Array<number>(TUTORIAL_COUNT).fill(0) });
+  }
+
+  showPrivacyOptions(): void {
+    void playSound(CLICK_SOUND);
+    adManager.showPrivacyOptions();
+  }
+
+  build(): ReactNode {
+    return titleView(this);
+  }
+}
+
+function openCharacterCreation(request: CreationRequest): void {
+  void pushScreen(createElement(CreationPlaceholderScreen, { request, onFinish: finishPlaceholderCreation }));
+}
+
+function finishPlaceholderCreation(hero: GameState): void {
+  setGameState(hero);
+  void replaceScreen(createElement(HeroPlaceholderScreen, { hero }));
+}
+
+export function TitleScreen(props: TitleScreenProps) {
+  return useScreenState(TitleScreenState, props);
+}
