@@ -15,7 +15,8 @@ export interface SystemServices {
   vibrate(ms: number): void;
   /** Status-bar colour as an opaque CSS colour. */
   setStatusBarColour(css: string): void;
-  /** Portrait only: the column layout already keeps the game upright; nothing to do here. */
+  /** Portrait only. Browsers allow the lock only for installed or full-screen pages; elsewhere
+   *  the column layout keeps the game upright. */
   lockPortrait(): void;
 }
 
@@ -52,7 +53,16 @@ export const browserSystem: SystemServices = {
     }
     meta.content = css;
   },
-  lockPortrait() {},
+  lockPortrait() {
+    try {
+      const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
+        | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
+        | undefined;
+      orientation?.lock?.('portrait-primary').catch(() => {});
+    } catch {
+      // Not offered here; the layout copes.
+    }
+  },
 };
 
 /** A fixed device for tests. */
