@@ -1,0 +1,83 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAudioBackend } from '../app/audio';
+import { resetSettingsForTests, updateSettings } from '../app/settings';
+import { fakeAudioBackend } from '../platform/audio';
+import { memoryPreferences, setPreferences } from '../platform/preferences';
+import { INTRO_DELAY_MS, TitleScreen, TitleScreenState } from './TitleScreen';
+
+let audio: ReturnType<typeof fakeAudioBackend>;
+let prefs: ReturnType<typeof memoryPreferences>;
+const music = () => audio.calls.filter((c) => c.player === 'music').map((c) => (c.op === 'play' ? `play ${c.name}` : c.op));
+
+beforeEach(() => {
+  audio = fakeAudioBackend();
+  setAudioBackend(audio);
+  prefs = memoryPreferences();
+  setPreferences(prefs);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  setAudioBackend(null);
+  setPreferences(null);
+  resetSettingsForTests();
+});
+
+function makeState(props: { inGame: boolean; fromAppStart: boolean }) {
+  const state = new TitleScreenState();
+  state.props = props;
+  state.mounted = true;
+  return state;
+}
+
+describe('TitleScreenState', () => {
+  it('opened after a game over restarts the title music at the music volume', async () => {
+    updateSettings({ musicVolume: 0.4 });
+    makeState({ inGame: false, fromAppStart: false }).initState();
+    await vi.waitFor(() => expect(music()).toContain('play musicTown1.mp3'));
+    expect(music()[0]).toBe('setVolume');
+    expect(audio.calls[0].volume).toBe(0.4);
+  });
+
+  it('opened in-game offers continue and keeps the music playing', () => {
+    const state = makeState({ inGame: true, fromAppStart: false });
+    state.initState();
+    expect(state.continueShown).toBe(true);
+    expect(music()).toEqual(['setVolume']);
+  });
+
+  it.each([
+    ['not_set', true],
+    ['English', false],
+  ])('language %s leaves languagePending %s', (language, pending) => {
+    updateSettings({ languageSetting: language, fontStyle: 'caps' });
+    const state = makeState({ inGame: true, fromAppStart: false });
+    state.initState();
+    expect(state.languagePending).toBe(pending);
+    expect(state.shownFontStyle).toBe('caps');
+  });
+
+  it('at app start empties the caches and starts the music 3.5 s after the first frame', async () => {
+    vi.useFakeTimers();
+    render(<TitleScreen inGame={false} fromAppStart={true} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(music()).toEqual(['setVolume']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(INTRO_DELAY_MS);
+    });
+    expect(music()).toEqual(['setVolume', 'clearCache', 'stop', 'release', 'play musicTown1.mp3', 'setLooping']);
+  });
+
+  it('stores the settings when it is removed', async () => {
+    updateSettings({ musicVolume: 0.2 });
+    const { unmount } = render(<TitleScreen inGame={true} fromAppStart={false} />);
+    unmount();
+    await vi.waitFor(() => expect(prefs.entries.get('compact_ui')).toEqual({ type: 'bool', value: false }));
+    expect(prefs.entries.get('music')).toEqual({ type: 'double', value: 0.2 });
+  });
+});
