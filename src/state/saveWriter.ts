@@ -4,8 +4,8 @@ import type { CrewMember } from '../content/creatures/crew';
 import type { Familiar } from '../content/creatures/familiars';
 import type { Equipment, Item, Weapon } from '../content/items/item';
 import type { GameState } from './gameState';
-import { encodeSaveJson, Real, SaveFormatError, type JsonNode } from './saveJson';
-import { SAVE_KEYS, type ListKey, type ScalarKey, type SpecialKey } from './saveFormat';
+import { encodeSaveJson, jsonInt, jsonText, Real, SaveFormatError, type JsonNode } from './saveJson';
+import { keyName, SAVE_KEYS, type ListKey, type ScalarKey, type SpecialKey } from './saveFormat';
 import { perkSaveId, type SavedCrewMember, type SavedFamiliar } from './saveFactories';
 
 export type SaveObject = Map<string, JsonNode>;
@@ -36,13 +36,6 @@ function scalarValue(state: GameState, entry: ScalarKey): JsonNode {
   }
 }
 
-/** An item's own record ({"id"} or {"id", "eId", "bId"}), kept in its key order. */
-export function itemRecord(item: Item): SaveObject {
-  const record = new Map<string, JsonNode>();
-  for (const [key, value] of Object.entries(item.toJson())) record.set(key, intOf(`item ${key}`, value));
-  return record;
-}
-
 export function crewRecord(member: CrewMember): SaveObject {
   const m = member as unknown as SavedCrewMember;
   if (typeof m.name !== 'string') fail('ship_crew', 'a crew member has no name');
@@ -70,7 +63,44 @@ export function familiarToJson(familiar: Familiar): SaveObject {
 }
 
 const listText = (items: JsonNode[]): string => encodeSaveJson(items);
-const ints = (key: string, list: readonly number[]): JsonNode[] => list.map((n) => intOf(key, n));
+
+// The long lists are written straight to text: these run at every save.
+function intListText(key: string, list: readonly number[]): string {
+  let out = '[';
+  for (let i = 0; i < list.length; i++) {
+    const n = list[i];
+    if (!Number.isSafeInteger(n)) fail(key, `${String(n)} is not an integer`);
+    out += (i > 0 ? ',' : '') + (n === 0 ? '0' : String(n));
+  }
+  return out + ']';
+}
+
+const quotedKeys = new Map<string, string>();
+function quoted(key: string): string {
+  let q = quotedKeys.get(key);
+  if (q === undefined) {
+    q = jsonText(key);
+    quotedKeys.set(key, q);
+  }
+  return q;
+}
+
+function itemListText(key: string, items: readonly Item[]): string {
+  let out = '[';
+  for (let i = 0; i < items.length; i++) {
+    const record = items[i].toJson() as Record<string, unknown>;
+    let first = true;
+    out += i > 0 ? ',{' : '{';
+    for (const field in record) {
+      const value = record[field];
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail(key, `item ${field} ${String(value)} is not an integer`);
+      out += (first ? '' : ',') + quoted(field) + ':' + jsonInt(value);
+      first = false;
+    }
+    out += '}';
+  }
+  return out + ']';
+}
 
 function listValue(state: GameState, key: ListKey): string {
   switch (key) {
@@ -79,25 +109,25 @@ function listValue(state: GameState, key: ListKey): string {
     case 'available_ship_crew':
       return listText(state.available_ship_crew.map(crewRecord));
     case 'perks':
-      return listText(state.perks.map((p) => intOf(key, perkSaveId(p))));
+      return intListText(key, state.perks.map(perkSaveId));
     case 'inventory_item':
     case 'stash_item':
     case 'shop_item':
     case 'ashai_shop_item':
-      return listText(state[key].map(itemRecord));
+      return itemListText(key, state[key]);
     case 'spell_levels':
-      return listText(state.spells.map((s) => intOf(key, s.level)));
+      return intListText(key, state.spells.map((s) => s.level));
     case 'spell_positions':
-      return listText(state.spells.map((s) => intOf(key, s.position)));
+      return intListText(key, state.spells.map((s) => s.position));
     case 'skill_levels':
-      return listText(state.skills.map((s) => intOf(key, s.level)));
+      return intListText(key, state.skills.map((s) => s.level));
     case 'upgrade_levels':
-      return listText(state.townUpgrades.map((u) => intOf(key, u.level)));
+      return intListText(key, state.townUpgrades.map((u) => u.level));
     case 'bounties':
     case 'available_bounties':
       return listText(state[key].map((b) => b.toJson()));
     default:
-      return listText(ints(key, state[key]));
+      return intListText(key, state[key]);
   }
 }
 
@@ -142,17 +172,39 @@ function specialValue(state: GameState, key: SpecialKey): JsonNode {
   }
 }
 
+function valueOf(state: GameState, entry: (typeof SAVE_KEYS)[number]): JsonNode {
+  return typeof entry === 'string' ? specialValue(state, entry) : scalarValue(state, entry);
+}
+
 /** The save object of `state`; throws `SaveFormatError` on a value that cannot be saved exactly. */
 export function gameStateToJson(state: GameState): SaveObject {
   const save: SaveObject = new Map();
-  for (const entry of SAVE_KEYS) {
-    if (typeof entry === 'string') save.set(entry, specialValue(state, entry));
-    else save.set(entry.key, scalarValue(state, entry));
-  }
+  for (const entry of SAVE_KEYS) save.set(keyName(entry), valueOf(state, entry));
   return save;
 }
 
-/** The compact JSON text of a run, as a slot stores it. */
+// '"key":' for each entry, made once.
+const KEY_PREFIXES = SAVE_KEYS.map((entry, i) => `${i > 0 ? ',' : ''}${jsonText(keyName(entry))}:`);
+
+function scalarText(state: GameState, entry: ScalarKey): string {
+  const value = (state as unknown as Record<string, unknown>)[entry.key];
+  switch (entry.kind) {
+    case 'int':
+      return jsonInt(intOf(entry.key, value));
+    case 'bool':
+      if (typeof value !== 'boolean') fail(entry.key, 'not a truth value');
+      return value ? 'true' : 'false';
+    default:
+      return encodeSaveJson(scalarValue(state, entry));
+  }
+}
+
+/** The compact JSON text of a run, as a slot stores it (the same as encoding `gameStateToJson`). */
 export function encodeGameState(state: GameState): string {
-  return encodeSaveJson(gameStateToJson(state));
+  let out = '{';
+  for (let i = 0; i < SAVE_KEYS.length; i++) {
+    const entry = SAVE_KEYS[i];
+    out += KEY_PREFIXES[i] + (typeof entry === 'string' ? encodeSaveJson(specialValue(state, entry)) : scalarText(state, entry));
+  }
+  return out + '}';
 }
