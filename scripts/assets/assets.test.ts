@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync, existsSync } from 'node:fs';
+import path from 'node:path';
+import { loadImage, createCanvas } from '@napi-rs/canvas';
+import { OUT_DIR, extensionOf, outputFile, readCatalog, renderKindOf, nameWords, tierOf, enemyTypeOf, type CatalogRow } from './catalog';
+import { checkPack, formatMatches } from './check';
+import { chooseIcon, hasIcon, readIconMap } from './icons';
+import { encodeIndexedPng } from './png';
+import { encodeWav } from './audio-encode';
+import { SFX_PRESETS } from './sfx-presets';
+import { synthMusic, MUSIC_RATE } from './music';
+import { renderSilhouette } from './silhouette';
+import { hashString, rngFor } from './rng';
+
+const rows = readCatalog();
+
+describe('catalog', () => {
+  it('holds every name once, with no two names differing only in case', () => {
+    const names = rows.map((r) => r.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(new Set(names.map((n) => n.toLowerCase())).size).toBe(names.length);
+    expect(rows.filter((r) => r.kind === 'font').map((r) => r.name).sort()).toEqual(['alternative', 'caps', 'default', 'retro']);
+  });
+
+  it('keeps the spelling of names as written, misspellings and case included', () => {
+    const names = new Set(rows.map((r) => r.name));
+    for (const n of ['assets/imgPayerM2.PNG', 'assets/imgPlayerM6.png', 'assets/imgDungeon7bg1.jpg', 'sfxPultrify.mp3', 'assets/imbRegrowTentacles.png']) expect(names.has(n)).toBe(true);
+  });
+
+  it.each([
+    ['assets/imgHut.png', 'silhouette'],
+    ['assets/imgLongsword.png', 'figure'],
+    ['assets/imgAlchemistConvict.PNG', 'figure'],
+    ['assets/imgPlayerF1.PNG', 'hero'],
+    ['assets/imgPayerM2.PNG', 'hero'],
+    ['assets/imgAsmo.png', 'figure'],
+    ['assets/imgDungeon1Bg1.jpg', 'scene'],
+    ['assets/bloodSplatterPlayer.png', 'splatter'],
+    ['sfxClick.mp3', 'sfx'],
+    ['musicTown1.mp3', 'music'],
+  ])('%s renders as %s', (name, kind) => {
+    const row = rows.find((r) => r.name === name);
+    expect(row, name).toBeDefined();
+    expect(renderKindOf(row!)).toBe(kind);
+  });
+
+  it('reads words, tiers and enemy types from names and descriptions', () => {
+    expect(nameWords('assets/imgRatmenAmbushEvent.png')).toEqual(['ratmen', 'ambush', 'event']);
+    const byName = (n: string): CatalogRow => rows.find((r) => r.name === n)!;
+    expect(tierOf(byName('assets/imgAetherialEdge.png'))).toBe(4);
+    expect(enemyTypeOf(byName('assets/imgAlchemistConvict.PNG'))).toBe('human');
+  });
+
+  it('gives every sound name a recipe', () => {
+    const sounds = rows.filter((r) => r.kind === 'sound').map((r) => r.name);
+    expect(sounds.filter((n) => !SFX_PRESETS[n])).toEqual([]);
+  });
+
+  it('maps every drawn picture to an existing icon, and falls back for a broken entry', () => {
+    const map = readIconMap();
+    const drawn = rows.filter((r) => ['silhouette', 'figure'].includes(renderKindOf(r)));
+    expect(drawn.filter((r) => chooseIcon(r, map).fallback).map((r) => r.name)).toEqual([]);
+    const row = drawn[0];
+    const picked = chooseIcon(row, { [row.name]: 'no-such-icon' });
+    expect(picked.fallback).toBe(true);
+    expect(hasIcon(picked.choice.icon)).toBe(true);
+  });
+});
+
+describe('encoders and determinism', () => {
+  it.each([
+    ['a.png', [0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10], true],
+    ['a.PNG', [0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10], true],
+    ['a.jpg', [0xff, 0xd8, 0xff, 0xe0], true],
+    ['a.png', [0xff, 0xd8, 0xff, 0xe0], false],
+    ['a.mp3', [0xff, 0xfb, 0x90, 0x44], true],
+    ['a.mp3', [0x49, 0x44, 0x33, 0x04], true],
+    ['a.mp3', [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x41, 0x56, 0x45], false],
+    ['a.wav', [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x41, 0x56, 0x45], true],
+  ])('%s with bytes %j matches: %s', (name, bytes, ok) => {
+    expect(formatMatches(name, Uint8Array.from(bytes))).toBe(ok);
+  });
+
+  it('writes an indexed PNG that decodes to the same picture, transparency kept', async () => {
+    const c = createCanvas(32, 32);
+    const ctx = c.getContext('2d');
+    const g = ctx.createLinearGradient(0, 0, 32, 0);
+    g.addColorStop(0, '#ff0000');
+    g.addColorStop(1, '#0000ff');
+    ctx.fillStyle = g;
+    ctx.fillRect(8, 8, 16, 16);
+    const src = ctx.getImageData(0, 0, 32, 32).data;
+    const img = await loadImage(encodeIndexedPng(32, 32, src));
+    const back = createCanvas(32, 32).getContext('2d');
+    back.drawImage(img, 0, 0);
+    const out = back.getImageData(0, 0, 32, 32).data;
+    expect(out[3]).toBe(0);
+    let worst = 0;
+    for (let i = 0; i < src.length; i++) worst = Math.max(worst, Math.abs(src[i] - out[i]));
+    expect(worst).toBeLessThanOrEqual(12);
+  });
+
+  it('writes a 44-byte RIFF header for 16-bit mono PCM', () => {
+    const wav = encodeWav(Int16Array.from([0, 1000, -1000]), 44100);
+    expect(wav.length).toBe(44 + 6);
+    expect(wav.toString('ascii', 0, 4)).toBe('RIFF');
+    expect(wav.readUInt32LE(4)).toBe(36 + 6);
+    expect(wav.readUInt16LE(22)).toBe(1);
+    expect(wav.readUInt32LE(24)).toBe(44100);
+    expect(wav.readUInt16LE(34)).toBe(16);
+    expect(wav.readUInt32LE(40)).toBe(6);
+    expect(wav.readInt16LE(46)).toBe(1000);
+  });
+
+  it('renders the same bytes for the same name, from a seeded generator', async () => {
+    expect(rngFor('x').next()).toBe(rngFor('x').next());
+    expect(hashString('imgHut')).not.toBe(hashString('imgHat'));
+    const a = await renderSilhouette({ icon: 'drop', badge: 'shield' });
+    const b = await renderSilhouette({ icon: 'drop', badge: 'shield' });
+    expect(a.equals(b)).toBe(true);
+  });
+
+  it('makes a music loop of 24–40 s whose end flows into its start', () => {
+    const { samples, loopSamples } = synthMusic('musicDungeon3.mp3');
+    expect(samples.length).toBe(loopSamples);
+    expect(loopSamples / MUSIC_RATE).toBeGreaterThanOrEqual(24);
+    expect(loopSamples / MUSIC_RATE).toBeLessThanOrEqual(40);
+    // the wrapped reverb tail means the first samples are not silent
+    let early = 0;
+    for (let i = 0; i < 200; i++) early = Math.max(early, Math.abs(samples[i]));
+    expect(early).toBeGreaterThan(0);
+  });
+});
+
+const manifestPath = path.join(OUT_DIR, 'manifest.json');
+const generated = existsSync(manifestPath);
+
+describe.skipIf(!generated)('the generated pack (run `npm run assets` first; skipped when public/assets/manifest.json is absent)', () => {
+  it('has every catalog name with its exact case, in the format of its extension, within budget', () => {
+    const listing = new Set(readdirSync(OUT_DIR));
+    const missing = rows.filter((r) => outputFile(r) !== null && !listing.has(outputFile(r)!)).map((r) => r.name);
+    expect(missing).toEqual([]);
+    expect(checkPack(rows, OUT_DIR).problems).toEqual([]);
+  });
+
+  it('lists every file in the manifest, with loop spans for the music and credits', () => {
+    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as { files: Record<string, { bytes: number; tinted?: boolean; loopStartMs?: number; loopEndMs?: number }>; credits: { label: string }[] };
+    for (const r of rows) {
+      if (r.kind === 'font') continue;
+      const e = manifest.files[r.name];
+      expect(e, r.name).toBeDefined();
+      expect(e.tinted === true).toBe(renderKindOf(r) === 'silhouette');
+      if (r.kind === 'music') expect(e.loopEndMs! - e.loopStartMs!).toBeGreaterThanOrEqual(24000);
+    }
+    expect(manifest.credits.map((c) => c.label).sort()).toEqual(['cityQuestArtworkLabel', 'enemyPortraitsLabel', 'inventoryItemsLabel', 'musicLabel', 'uiIconsLabel']);
+  });
+
+  it('draws tinted icons and own-colour figures on transparent corners', async () => {
+    const pictures = rows.filter((r) => ['silhouette', 'figure'].includes(renderKindOf(r)) && extensionOf(r.name).toLowerCase() === 'png');
+    const bad: string[] = [];
+    for (const r of pictures) {
+      const img = await loadImage(readFileSync(path.join(OUT_DIR, outputFile(r)!)));
+      const ctx = createCanvas(img.width, img.height).getContext('2d');
+      ctx.drawImage(img, 0, 0);
+      const { data } = ctx.getImageData(0, 0, img.width, img.height);
+      const w = img.width;
+      const h = img.height;
+      const corners = [0, w - 1, (h - 1) * w, h * w - 1].map((i) => data[i * 4 + 3]);
+      if (corners.some((a) => a !== 0)) bad.push(r.name);
+    }
+    expect(bad).toEqual([]);
+  }, 60000);
+});
