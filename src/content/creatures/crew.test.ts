@@ -83,7 +83,7 @@ describe('createCrewMember', () => {
 });
 
 describe('levelUp', () => {
-  it.each(TRADES.filter((row) => row[0] !== 10).map((row) => [row[1].name, ...row.slice(1)] as const))(
+  it.each(TRADES.filter((row) => row[0] !== 10).map((row) => [row[1].name, row[1], row[2], row[3], row[4], row[5]] as const))(
     '%s climbs to level 6 by its own step and stops there',
     (_name, Trade, _id, _icon, start, step) => {
       const made = new Trade();
