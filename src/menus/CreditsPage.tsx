@@ -7,29 +7,44 @@ import { misc1Texts } from '../l10n/misc1';
 import { tapExternalLink } from '../platform/links';
 import { divider, fittedText, pageFrame } from './pageParts';
 import type { TitleScreenState } from './titleState';
+import { resolveCreditUrl, type AssetCredit } from './credits';
 
 interface CreditName {
   name: string;
   address?: string;
+  licence?: string;
 }
 
 function label(text: string): ReactNode {
   return <div style={{ textAlign: 'center', marginTop: 16 }}>{fittedText(text, largeTextSize, { color: cssColour(AppTheme.accentColour) })}</div>;
 }
 
-function creditName({ name, address }: CreditName, i: number): ReactNode {
+function creditName({ name, address, licence }: CreditName, i: number): ReactNode {
   const style = { display: 'block', textAlign: 'center' as const, fontSize: largeTextSize, color: cssColour(AppTheme.textColour), padding: '2px 12px' };
-  if (!address) return <div key={i} style={style}>{name}</div>;
   return (
-    <button key={i} type="button" data-testid="credit-link" onClick={() => tapExternalLink(address)} style={{ all: 'unset', cursor: 'pointer', textDecoration: 'underline', ...style }}>
-      {name}
-    </button>
+    <div key={i}>
+      {address ? (
+        <button type="button" data-testid="credit-link" onClick={() => tapExternalLink(address)} style={{ all: 'unset', cursor: 'pointer', textDecoration: 'underline', ...style }}>
+          {name}
+        </button>
+      ) : (
+        <div style={style}>{name}</div>
+      )}
+      {licence && <div style={{ textAlign: 'center', fontSize: smallTextSize, color: cssColour(AppTheme.dimTextColour) }}>{licence}</div>}
+    </div>
   );
 }
 
-export function creditRows(): Array<{ labelKey: string; names: CreditName[] }> {
+export interface CreditRow {
+  labelKey: string;
+  names: CreditName[];
+}
+
+/** The credit rows: the asset pack's entries where it credits a row, build settings elsewhere;
+ *  entries of the pack under other labels follow at the end. */
+export function creditRows(assetCredits: readonly AssetCredit[], base?: string): CreditRow[] {
   const s = buildSettings;
-  return [
+  const rows: CreditRow[] = [
     { labelKey: 'gameDesignLabel', names: [{ name: s.gameDesignName }] },
     { labelKey: 'musicLabel', names: [{ name: s.musicLibraryName, address: s.musicLibraryUrl }, { name: s.composerName, address: s.composerUrl }] },
     { labelKey: 'cityQuestArtworkLabel', names: [{ name: s.artworkArtistName, address: s.artworkArtistUrl }] },
@@ -38,33 +53,43 @@ export function creditRows(): Array<{ labelKey: string; names: CreditName[] }> {
     { labelKey: 'uiIconsLabel', names: [{ name: s.iconCollectionName, address: s.iconCollectionUrl }] },
     { labelKey: 'alphaTestingLabel', names: [{ name: misc1Texts.alphaTestingCredit, address: s.communityChatUrl }] },
   ];
+  const fromPack = (credit: AssetCredit): CreditName => ({ name: credit.text, address: resolveCreditUrl(credit.url, base), licence: credit.licence || undefined });
+  const byLabel = new Map<string, CreditName[]>();
+  for (const credit of assetCredits) {
+    const list = byLabel.get(credit.label) ?? [];
+    list.push(fromPack(credit));
+    byLabel.set(credit.label, list);
+  }
+  for (const row of rows) {
+    const names = byLabel.get(row.labelKey);
+    if (names) {
+      row.names = names;
+      byLabel.delete(row.labelKey);
+    }
+  }
+  for (const [labelKey, names] of byLabel) rows.push({ labelKey, names });
+  return rows;
+}
+
+/** A credit's label: the text of its key, or the label itself when it is no key. */
+function labelText(key: string): string {
+  return misc1Texts.lookupText(key) || key;
 }
 
 export function buildCreditsPage(state: TitleScreenState): ReactNode {
   state.requestAssetCredits();
+  const base = typeof document === 'undefined' ? undefined : document.baseURI;
   return pageFrame(
     'credits-page',
     <>
       <div style={{ textAlign: 'center', fontSize: titleTextSize, color: cssColour(AppTheme.textColour), paddingTop: 8 }}>{misc1Texts.creditsButton}</div>
       {divider()}
-      {creditRows().map((row) => (
-        <div key={row.labelKey}>
-          {label(misc1Texts.lookupText(row.labelKey))}
+      {creditRows(state.assetCredits ?? [], base).map((row) => (
+        <div key={row.labelKey} data-testid={`credit-${row.labelKey}`}>
+          {label(labelText(row.labelKey))}
           {row.names.map(creditName)}
         </div>
       ))}
-      {state.assetCredits && state.assetCredits.length > 0 && (
-        <div data-testid="asset-credits" style={{ marginTop: 16 }}>
-          {divider()}
-          {state.assetCredits.map((credit, i) => (
-            <div key={i}>
-              {label(credit.label)}
-              {creditName({ name: credit.text, address: credit.url || undefined }, 0)}
-              {credit.licence && <div style={{ textAlign: 'center', fontSize: smallTextSize, color: cssColour(AppTheme.dimTextColour) }}>{credit.licence}</div>}
-            </div>
-          ))}
-        </div>
-      )}
       <div style={{ height: 16 }} />
     </>,
     () => state.openPage('main'),

@@ -57,11 +57,33 @@ export function HeroPlaceholderScreen({ hero }: { hero: GameState }) {
   );
 }
 
+/** The run's difficulty values, as the creation stand-in lists them. */
+export function runSettings(hero: GameState): Record<string, number | boolean> {
+  return {
+    difficulty: hero.difficulty, max_hp: hero.max_hp, hp: hero.hp, max_supplies: hero.max_supplies, supplies: hero.supplies,
+    gold: hero.gold, evasion: hero.evasion, critical: hero.critical, retreat_chance: hero.retreat_chance,
+    enemy_dmg: hero.enemy_dmg, enemy_hp: hero.enemy_hp, boss_hp: hero.boss_hp, enemy_crit: hero.enemy_crit,
+    enemy_eva: hero.enemy_eva, enemy_res: hero.enemy_res, sanity_reduction: hero.sanity_reduction,
+    spell_cost: hero.spell_cost, skill_cost: hero.skill_cost, equipment_cost: hero.equipment_cost,
+    reinforcements: hero.reinforcements, permadeath: hero.permadeath, customizable: hero.customizable,
+    obscured_dungeon: hero.obscured_dungeon, dungeon_walls: hero.dungeon_walls, dungeon_size: hero.dungeon_size,
+    event_size: hero.event_size, lvl_progression_modifier: hero.lvl_progression_modifier,
+    inventory_items: hero.inventory_item.length,
+  };
+}
+
 /** Stands in for character creation: shows the new run and can finish it unchanged. */
 export function CreationPlaceholderScreen({ request, onFinish }: { request: CreationRequest; onFinish: (hero: GameState) => void }) {
+  const settings = runSettings(request.heroRecord);
   return (
     <Frame testId="creation-placeholder" title="Character creation is not built yet">
-      <NumbersTable hero={request.heroRecord} />
+      <div data-testid="run-settings" data-values={JSON.stringify(settings)} style={{ fontSize: 12, columns: 2, marginBottom: 8 }}>
+        {Object.entries(settings).map(([key, value]) => (
+          <div key={key}>
+            {key}: {String(value)}
+          </div>
+        ))}
+      </div>
       <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
         <div style={{ flex: 1 }}>{gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.back}</span>, () => popScreen())}</div>
         <div style={{ flex: 1 }}>{gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.finish}</span>, () => onFinish(request.heroRecord))}</div>

@@ -25,7 +25,7 @@ import { CLICK_SOUND } from '../app/controls';
 import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
 import { gameState } from '../state/gameState';
-import { openParchmentDialog } from './bridges';
+import { loadPortraitPicker, openParchmentDialog } from './bridges';
 import { PortraitPickerPlaceholder } from './HeroPlaceholderScreen';
 import { choiceRow, divider, pageFrame, sectionLabel, type Choice } from './pageParts';
 import type { TitleScreenState } from './titleState';
@@ -66,7 +66,14 @@ function switchRow(state: TitleScreenState, testId: string, value: boolean, key:
   );
 }
 
-function portraitEntry(): ReactNode {
+async function openPortraitPicker(state: TitleScreenState): Promise<void> {
+  void playSound(CLICK_SOUND);
+  const show = await loadPortraitPicker();
+  if (show) await show(gameState, () => state.setState());
+  else await showDialog(createElement(PortraitPickerPlaceholder));
+}
+
+function portraitEntry(state: TitleScreenState): ReactNode {
   const portrait = gameState.portrait;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -74,10 +81,7 @@ function portraitEntry(): ReactNode {
       <button
         type="button"
         data-testid="portrait-entry"
-        onClick={() => {
-          void playSound(CLICK_SOUND);
-          void showDialog(createElement(PortraitPickerPlaceholder));
-        }}
+        onClick={() => void openPortraitPicker(state)}
         style={{ all: 'unset', cursor: 'pointer', ...parchmentDecoration(), width: 75, height: 75 }}
       >
         {framedImage(portrait, { size: 75, keepColours: true, semanticLabel: 'this is you' })}
@@ -120,7 +124,7 @@ export function buildOptionsPage(state: TitleScreenState): ReactNode {
     <>
       <div style={{ textAlign: 'center' }}>{sectionLabel(misc1Texts.settingsButton)}</div>
       {divider()}
-      {state.continueShown && portraitEntry()}
+      {state.continueShown && portraitEntry(state)}
       {sectionLabel(misc1Texts.fontLabel)}
       {choiceRow(FONT_CHOICES.slice(0, 3).map(fontChoice), 'font-row-1')}
       {choiceRow(FONT_CHOICES.slice(3).map(fontChoice), 'font-row-2')}

@@ -9,6 +9,8 @@ import { cssAssetUrl } from '../app/image';
 import { isKnownMissing } from '../platform/assetManifest';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, closeTopRoute } from '../app/controls';
+import type { GameState } from '../state/gameState';
+import type { CreationRequest } from './newGame';
 
 interface ParchmentKit {
   parchmentPageDecoration(options?: { withBorder?: boolean }): CSSProperties;
@@ -17,6 +19,16 @@ interface ParchmentKit {
 }
 
 const parchmentModules = import.meta.glob<ParchmentKit>('../hero/parchment.tsx', { eager: true });
+interface PortraitModule {
+  showPortraitPicker?(heroRecord: GameState, onConfirm: () => void): Promise<unknown>;
+}
+
+interface CreationModule {
+  CharacterCreationScreen?: ComponentType<CreationRequest & { slotKey?: string | null }>;
+}
+
+const portraitModules = import.meta.glob<PortraitModule>('../hero/PortraitPicker.tsx');
+const creationModules = import.meta.glob<CreationModule>('../hero/CharacterCreationScreen.tsx');
 const saveSlotModules = import.meta.glob<{ SaveSlotsScreen?: ComponentType<{ width: number }> }>('../hero/SaveSlotScreen.tsx');
 
 function kit(): Partial<ParchmentKit> {
@@ -59,10 +71,29 @@ export function openParchmentDialog(body: ReactNode): Promise<unknown> {
   );
 }
 
+/** A module found by its file name, or null when it is absent or cannot be loaded. */
+async function loadOptional<M>(modules: Record<string, () => Promise<M>>): Promise<M | null> {
+  const load = Object.values(modules)[0];
+  if (!load) return null;
+  try {
+    return await load();
+  } catch (error) {
+    console.error('loading a screen failed; showing its stand-in', error);
+    return null;
+  }
+}
+
+/** The portrait picker's opener, or null while it is not part of the game yet. */
+export async function loadPortraitPicker(): Promise<PortraitModule['showPortraitPicker'] | null> {
+  return (await loadOptional(portraitModules))?.showPortraitPicker ?? null;
+}
+
+/** Character creation, or null while it is not part of the game yet. */
+export async function loadCharacterCreationScreen(): Promise<CreationModule['CharacterCreationScreen'] | null> {
+  return (await loadOptional(creationModules))?.CharacterCreationScreen ?? null;
+}
+
 /** The save-slot screen, or null while it is not part of the game yet. */
 export async function loadSaveSlotsScreen(): Promise<ComponentType<{ width: number }> | null> {
-  const load = Object.values(saveSlotModules)[0];
-  if (!load) return null;
-  const module = await load();
-  return module.SaveSlotsScreen ?? null;
+  return (await loadOptional(saveSlotModules))?.SaveSlotsScreen ?? null;
 }

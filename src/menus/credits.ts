@@ -31,6 +31,16 @@ export function parseAssetCredits(text: string): AssetCredit[] {
   return credits;
 }
 
+/** A credit's address made absolute (the pack may name a file of its own, such as its credits list). */
+export function resolveCreditUrl(url: string, base?: string): string | undefined {
+  if (url === '') return undefined;
+  try {
+    return new URL(url, base).href;
+  } catch {
+    return undefined;
+  }
+}
+
 let pending: Promise<AssetCredit[]> | null = null;
 
 /** Loads the list once; a missing or broken manifest gives an empty list. */

@@ -23,11 +23,11 @@ import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
 import { adManager } from '../platform/ads';
 import { moveAppToBack } from '../platform/appNavigation';
-import { setGameState, type GameState } from '../state/gameState';
+import { GameState, setGameState } from '../state/gameState';
 import { LanguagePicker } from './LanguagePicker';
 import { saveLanguageSetting } from './languageChoice';
 import { DIFFICULTY_LABEL_KEYS, Difficulty, startNewGame, type CreationRequest, type NewGameChoices } from './newGame';
-import { loadSaveSlotsScreen } from './bridges';
+import { loadCharacterCreationScreen, loadSaveSlotsScreen } from './bridges';
 import { CreationPlaceholderScreen, HeroPlaceholderScreen, SaveSlotsPlaceholder } from './HeroPlaceholderScreen';
 import { confirmDialog } from './dialogs';
 import { titleView } from './titleView';
@@ -145,6 +145,8 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   continueShown = false;
   introPending = false;
   languagePending = false;
+  /** The slot chosen for the new game, handed on to character creation. */
+  pendingSlotKey: string | null = null;
   /** The transient message at the bottom of the screen, or null. */
   messageBar: string | null = null;
   private messageTimer: ReturnType<typeof setTimeout> | null = null;
@@ -270,14 +272,18 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
     this.onSaveSlotsResult(result);
   };
 
+  /** The save-slot screen closes with a loaded game, or with the new-game page (alone, or with
+   *  the chosen slot's key as `{ menu: 'newGame', slotKey }`), or with nothing. */
   onSaveSlotsResult(result: unknown): void {
-    if (result === 'newGame') {
+    const slotKey = newGameSlotKey(result);
+    if (slotKey !== undefined) {
       this.setState(() => {
+        this.pendingSlotKey = slotKey;
         this.continueShown = false;
         this.page = 'newGame';
       });
-    } else if (typeof result === 'object' && result !== null) {
-      void replaceScreen(createElement(HeroPlaceholderScreen, { hero: result as GameState }));
+    } else if (result instanceof GameState) {
+      void replaceScreen(createElement(HeroPlaceholderScreen, { hero: result }));
     }
   }
 
@@ -403,7 +409,8 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   };
 
   startGame = (): void => {
-    startNewGame(this, openCharacterCreation);
+    const slotKey = this.pendingSlotKey;
+    startNewGame(this, (request) => void openCharacterCreation(request, slotKey));
   };
 
   // ---- Options page ----
@@ -468,8 +475,20 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   }
 }
 
-function openCharacterCreation(request: CreationRequest): void {
-  void pushScreen(createElement(CreationPlaceholderScreen, { request, onFinish: finishPlaceholderCreation }));
+/** undefined unless the result asks for the new-game page; then the slot key or null. */
+function newGameSlotKey(result: unknown): string | null | undefined {
+  if (result === 'newGame') return null;
+  if (typeof result === 'object' && result !== null && (result as { menu?: unknown }).menu === 'newGame') {
+    const key = (result as { slotKey?: unknown }).slotKey;
+    return typeof key === 'string' ? key : null;
+  }
+  return undefined;
+}
+
+async function openCharacterCreation(request: CreationRequest, slotKey: string | null): Promise<void> {
+  const Creation = await loadCharacterCreationScreen();
+  if (Creation) void pushScreen(createElement(Creation, { ...request, slotKey }));
+  else void pushScreen(createElement(CreationPlaceholderScreen, { request, onFinish: finishPlaceholderCreation }));
 }
 
 function finishPlaceholderCreation(hero: GameState): void {
