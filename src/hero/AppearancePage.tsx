@@ -1,0 +1,120 @@
+// The first page of a new hero: font style and theme of the app, the name, sex and portrait.
+
+import type { ReactNode } from 'react';
+import { fontStyle, midnightTheme } from '../app/settings';
+import { AppTheme, cssColour, fontStack, largeTextSize, titleTextSize } from '../app/theme';
+import { GameImage } from '../app/image';
+import { gameButton } from '../app/controls';
+import { misc1Texts } from '../l10n/misc1';
+import type { CharacterCreationScreenState } from './CharacterCreationScreen';
+import { NAME_MAX_LENGTH } from './CharacterCreationScreen';
+import { pageButtons, scrollArea, titleBar } from './creationParts';
+import { parchmentButton } from './parchment';
+import { CustomPortraitScreen, portraitGrid } from './PortraitPicker';
+
+type Misc1Key = keyof typeof misc1Texts & string;
+
+/** Button text, style and label size of the five font styles. */
+export const FONT_STYLE_BUTTONS: ReadonlyArray<{ key: Misc1Key; style: string; size: number }> = [
+  { key: 'fontDefault', style: 'default', size: 19 },
+  { key: 'fontAlternative', style: 'alternative', size: 17 },
+  { key: 'fontCaps', style: 'caps', size: 18 },
+  { key: 'fontRetro', style: 'retro', size: 16 },
+  { key: 'fontClean', style: '', size: 16 },
+];
+
+function choiceColour(active: boolean): string {
+  return cssColour(active ? AppTheme.textColour : AppTheme.dimTextColour);
+}
+
+function fontButton(state: CharacterCreationScreenState, entry: (typeof FONT_STYLE_BUTTONS)[number]): ReactNode {
+  const label = (
+    <span style={{ fontFamily: fontStack(entry.style), fontSize: entry.size, color: choiceColour(fontStyle === entry.style), whiteSpace: 'nowrap' }}>
+      {misc1Texts.lookupText(entry.key)}
+    </span>
+  );
+  return (
+    <div key={entry.key} data-testid={`font-${entry.style || 'clean'}`} style={{ flex: 1 }}>
+      {gameButton(label, () => state.chooseFontStyle(entry.style), { height: 50, padding: 0 })}
+    </div>
+  );
+}
+
+function themeButton(state: CharacterCreationScreenState, midnight: boolean): ReactNode {
+  const text = midnight ? misc1Texts.themeMidnight : misc1Texts.themeCrimson;
+  return (
+    <div key={String(midnight)} data-testid={midnight ? 'theme-midnight' : 'theme-crimson'} style={{ flex: 1 }}>
+      {gameButton(<span style={{ fontSize: largeTextSize, color: choiceColour(midnightTheme === midnight) }}>{text}</span>, () => state.chooseTheme(midnight), {
+        height: 50,
+        padding: 0,
+      })}
+    </div>
+  );
+}
+
+function sexButton(state: CharacterCreationScreenState, sex: 0 | 1): ReactNode {
+  // The male button shows imgGF and the female one imgGM, as the pictures are named.
+  const picture = sex === 0 ? 'assets/imgGF.png' : 'assets/imgGM.png';
+  const label = sex === 0 ? 'male' : 'female';
+  return (
+    <div key={sex} data-testid={`sex-${label}`} style={{ width: 70 }}>
+      {parchmentButton(<GameImage name={picture} width={50} height={50} label={label} />, () => state.chooseSex(sex), state.hero.gender === sex, { height: 60 })}
+    </div>
+  );
+}
+
+export function buildAppearancePage(state: CharacterCreationScreenState): ReactNode {
+  const hero = state.hero;
+  const rows = [FONT_STYLE_BUTTONS.slice(0, 3), FONT_STYLE_BUTTONS.slice(3)];
+  return (
+    <>
+      {scrollArea(
+        <div data-testid="appearance-page">
+          {titleBar(misc1Texts.textFont)}
+          {rows.map((row, i) => (
+            <div key={i} style={{ display: 'flex', gap: 1, marginTop: 1 }}>
+              {row.map((entry) => fontButton(state, entry))}
+            </div>
+          ))}
+          {titleBar(misc1Texts.visualTheme)}
+          <div style={{ display: 'flex', gap: 1, marginTop: 1 }}>{[false, true].map((m) => themeButton(state, m))}</div>
+          {titleBar(misc1Texts.characterName)}
+          <input
+            data-testid="name-field"
+            type="text"
+            value={state.nameController.text}
+            maxLength={NAME_MAX_LENGTH}
+            placeholder={misc1Texts.fledglingVampire}
+            onChange={(event) => state.setName(event.target.value)}
+            style={{
+              width: '100%',
+              boxSizing: 'border-box',
+              border: 'none',
+              outline: 'none',
+              padding: 0,
+              margin: '8px 0',
+              background: 'transparent',
+              textAlign: 'center',
+              fontFamily: 'inherit',
+              fontSize: titleTextSize,
+              color: cssColour(AppTheme.textColour),
+              userSelect: 'text',
+            }}
+          />
+          <style>{`[data-testid="name-field"]::placeholder { color: ${cssColour(AppTheme.dimTextColour)}; }`}</style>
+          {titleBar(misc1Texts.appearance)}
+          <div style={{ display: 'flex', justifyContent: 'center', gap: 8, height: 60, margin: '4px 0' }}>{[0, 1].map((s) => sexButton(state, s as 0 | 1))}</div>
+          {titleBar(misc1Texts.portrait)}
+          {portraitGrid(state.shownPortraits, hero.portrait, state.choosePortrait, { labelled: true })}
+          <div style={{ marginTop: 1 }}>
+            <CustomPortraitScreen heroRecord={hero} onChanged={() => state.setState()} />
+          </div>
+        </div>,
+      )}
+      {pageButtons([
+        { text: misc1Texts.back, onTap: state.appearanceBack, testId: 'appearance-back' },
+        { text: misc1Texts.next, onTap: state.appearanceNext, enabled: state.canLeaveAppearance(), testId: 'appearance-next' },
+      ])}
+    </>
+  );
+}

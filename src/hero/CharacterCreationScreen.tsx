@@ -1,0 +1,497 @@
+// Character creation: a new hero's name, sex, portrait, background, attribute points and first
+// perks, and later a running hero's attribute or perk points. The four pages are views of this
+// one state; every change is written into the hero record at once, except the name, the standing,
+// the perks and the switch of the running game, which wait for the finish.
+
+import { createElement, type ReactNode } from 'react';
+import type { Perk } from '../content/creatures/perks';
+import { screenBackgroundDecoration } from '../app/controls';
+import { popScreen, replaceScreen } from '../app/navigation';
+import { ScreenState, useScreenState } from '../app/screen';
+import { applyFontStyle, setThemeSetting, updateSettings } from '../app/settings';
+import { misc1Texts } from '../l10n/misc1';
+import { HeroPlaceholderScreen } from '../menus/HeroPlaceholderScreen';
+import { TitleScreen } from '../menus/TitleScreen';
+import { createFaction, VagrantSociety, type Faction } from '../state/factions';
+import { setGameState, type GameState } from '../state/gameState';
+import { FEMALE_PORTRAITS, MALE_PORTRAITS } from '../state/portrait';
+import { saveGame, setCurrentSlotKey } from '../state/slots';
+import { baseStats, setBaseStats } from './attributes';
+import { buildAppearancePage } from './AppearancePage';
+import { buildAttributesPage } from './AttributesPage';
+import { buildBackgroundPage } from './BackgroundPage';
+import { buildPerksPage } from './PerksPage';
+import { perkOffersFor } from './perkOffers';
+
+export interface CharacterCreationScreenProps {
+  perkPoints: number;
+  attributePoints: number;
+  heroRecord: GameState;
+  isNewCharacter: boolean;
+  /** The save slot chosen for a new game; the finished hero is bound to it. */
+  slotKey?: string | null;
+}
+
+export type AttributeName = 'strength' | 'endurance' | 'perception' | 'agility' | 'intellect' | 'willpower';
+
+/** The attributes in the order the page shows them. */
+export const ATTRIBUTE_ORDER: readonly AttributeName[] = ['strength', 'endurance', 'perception', 'agility', 'intellect', 'willpower'];
+
+type AttributeOperation = 'addStrength' | 'addEndurance' | 'addPerception' | 'addAgility' | 'addIntellect' | 'addWillpower';
+
+const OPERATION: Readonly<Record<AttributeName, AttributeOperation>> = {
+  strength: 'addStrength',
+  endurance: 'addEndurance',
+  perception: 'addPerception',
+  agility: 'addAgility',
+  intellect: 'addIntellect',
+  willpower: 'addWillpower',
+};
+
+/** The record's value of an attribute; willpower is saved as "charisma". */
+export function attributeValue(hero: GameState, attribute: AttributeName): number {
+  return attribute === 'willpower' ? hero.charisma : hero[attribute];
+}
+
+/** A running hero's own share of an attribute goes up to this; worn pieces add on top. */
+export const RUNNING_HERO_ATTRIBUTE_LIMIT = 15;
+
+export function equipmentAttributeBonus(hero: GameState, attribute: AttributeName): number {
+  const worn = [hero.head_id, hero.hands_id, hero.trinket_id, hero.feet_id, hero.offhand_id, hero.armor_id, hero.weaponSlots[hero.activeWeaponIndex] ?? null];
+  let sum = 0;
+  for (const piece of worn) if (piece) sum += piece[attribute];
+  return sum;
+}
+
+export const PAGE_APPEARANCE = -1;
+export const PAGE_BACKGROUND = 0;
+export const PAGE_ATTRIBUTES = 1;
+export const PAGE_PERKS = 2;
+
+export const NAME_MAX_LENGTH = 20;
+export const PAGE_FADE_MS = 450;
+
+type CostKey = 'skill_upgrade_cost' | 'spell_upgrade_cost' | 'equipment_upgrade_cost';
+
+/** What confirming a house grants at once; the vagrants get nothing here. */
+const BACKGROUND_BONUS: Readonly<Record<number, { attributes: readonly AttributeName[]; cost: CostKey }>> = {
+  0: { attributes: ['strength', 'endurance'], cost: 'skill_upgrade_cost' },
+  1: { attributes: ['intellect', 'willpower'], cost: 'spell_upgrade_cost' },
+  2: { attributes: ['agility', 'perception'], cost: 'equipment_upgrade_cost' },
+};
+
+const COST_STEP = 0.1;
+const HOUSE_REPUTATION = 15;
+const VAGRANT_REPUTATION = 5;
+
+export const OPENING_PICTURE = 'assets/imgCutscene0.jpg';
+
+type CapField = `${AttributeName}Cap`;
+type FloorField = `${AttributeName}Floor`;
+
+export class CharacterCreationScreenState extends ScreenState<CharacterCreationScreenProps> {
+  remainingAttributePoints = 0;
+  strengthCap = 0;
+  enduranceCap = 0;
+  agilityCap = 0;
+  perceptionCap = 0;
+  intellectCap = 0;
+  willpowerCap = 0;
+  strengthFloor = 0;
+  enduranceFloor = 0;
+  agilityFloor = 0;
+  perceptionFloor = 0;
+  intellectFloor = 0;
+  willpowerFloor = 0;
+  readonly malePortraits: readonly string[] = MALE_PORTRAITS;
+  readonly femalePortraits: readonly string[] = FEMALE_PORTRAITS;
+  shownPortraits: readonly string[] = MALE_PORTRAITS;
+  readonly backgrounds: readonly Faction[] = [0, 1, 2, 3].map((id) => createFaction(id));
+  perkOffers: Perk[] = [];
+  chosenBackground: Faction | null = null;
+  firstPerkChoice: Perk | null = null;
+  secondPerkChoice: Perk | null = null;
+  pageStep = PAGE_APPEARANCE;
+  readonly nameController = { text: '' };
+  attributeChangeBusy = false;
+
+  /** Closes the screen (the opener's screen shows again); replaceable in tests. */
+  closeScreen: () => void = () => {
+    popScreen();
+  };
+  /** Shows another screen in place of this one; replaceable in tests. */
+  replaceWith: (screen: ReactNode) => void = (screen) => {
+    void replaceScreen(screen);
+  };
+
+  get hero(): GameState {
+    return this.props.heroRecord;
+  }
+
+  override initState(): void {
+    const { attributePoints, perkPoints, isNewCharacter } = this.props;
+    this.shownPortraits = this.malePortraits;
+    this.perkOffers = perkOffersFor(this.hero);
+    this.remainingAttributePoints = attributePoints;
+    if (isNewCharacter) {
+      this.pageStep = PAGE_APPEARANCE;
+      this.setBoundsFromRecord();
+    } else {
+      this.pageStep = attributePoints > 0 ? PAGE_ATTRIBUTES : perkPoints > 0 ? PAGE_PERKS : PAGE_PERKS;
+      for (const a of ATTRIBUTE_ORDER) {
+        this.setCap(a, RUNNING_HERO_ATTRIBUTE_LIMIT + equipmentAttributeBonus(this.hero, a));
+        this.setFloor(a, attributeValue(this.hero, a));
+      }
+    }
+  }
+
+  cap(attribute: AttributeName): number {
+    return this[`${attribute}Cap` as CapField];
+  }
+
+  floor(attribute: AttributeName): number {
+    return this[`${attribute}Floor` as FloorField];
+  }
+
+  private setCap(attribute: AttributeName, value: number): void {
+    this[`${attribute}Cap` as CapField] = value;
+  }
+
+  private setFloor(attribute: AttributeName, value: number): void {
+    this[`${attribute}Floor` as FloorField] = value;
+  }
+
+  private setBoundsFromRecord(): void {
+    for (const a of ATTRIBUTE_ORDER) {
+      this.setCap(a, attributeValue(this.hero, a) + 2);
+      this.setFloor(a, attributeValue(this.hero, a));
+    }
+  }
+
+  // ---- Page sequence ----
+
+  goToAppearancePage = (): void => {
+    this.setState(() => {
+      this.pageStep = PAGE_APPEARANCE;
+    });
+  };
+
+  /** The system back gesture: never pops the screen itself. */
+  handleSystemBack = (): boolean => {
+    switch (this.pageStep) {
+      case PAGE_APPEARANCE:
+        this.replaceWith(createElement(TitleScreen, { inGame: false, fromAppStart: false }));
+        break;
+      case PAGE_BACKGROUND:
+        this.goToAppearancePage();
+        break;
+      case PAGE_ATTRIBUTES:
+        if (this.props.isNewCharacter) this.undoBackground();
+        break;
+      case PAGE_PERKS:
+        if (this.props.attributePoints >= 1) this.perksBack();
+        break;
+    }
+    return false;
+  };
+
+  // ---- Appearance ----
+
+  chooseFontStyle = (style: string): void => {
+    this.setState(() => {
+      // Set at once, so the highlight does not wait for the store.
+      updateSettings({ fontStyle: style });
+      const scope = this.appScope;
+      if (scope) scope.setFontStyle(style);
+      else applyFontStyle(style).catch((error: unknown) => console.error('storing the font style failed', error));
+    });
+  };
+
+  chooseTheme = (midnight: boolean): void => {
+    this.setState(() => {
+      updateSettings({ midnightTheme: midnight });
+      const scope = this.appScope;
+      if (scope) scope.setTheme(midnight);
+      else setThemeSetting(midnight).catch((error: unknown) => console.error('storing the theme failed', error));
+    });
+  };
+
+  chooseSex = (sex: 0 | 1): void => {
+    this.setState(() => {
+      this.hero.gender = sex;
+      this.shownPortraits = sex === 0 ? this.malePortraits : this.femalePortraits;
+    });
+  };
+
+  choosePortrait = (portrait: string): void => {
+    this.setState(() => {
+      this.hero.portrait = portrait;
+    });
+  };
+
+  setName = (text: string): void => {
+    this.setState(() => {
+      this.nameController.text = Array.from(text).slice(0, NAME_MAX_LENGTH).join('');
+    });
+  };
+
+  canLeaveAppearance(): boolean {
+    return this.hero.portrait !== '';
+  }
+
+  appearanceBack = (): void => {
+    this.closeScreen();
+  };
+
+  appearanceNext = (): void => {
+    if (!this.canLeaveAppearance()) return;
+    this.setState(() => {
+      this.pageStep = PAGE_BACKGROUND;
+    });
+  };
+
+  // ---- Background ----
+
+  tapBackground = (faction: Faction): void => {
+    this.setState(() => {
+      this.chosenBackground = this.chosenBackground === faction ? null : faction;
+    });
+  };
+
+  backgroundBack = (): void => {
+    this.setState(() => {
+      this.resetStartingNumbers();
+      this.pageStep = PAGE_APPEARANCE;
+    });
+  };
+
+  /** Grants the chosen background's bonus and goes on to the attributes. */
+  confirmBackground = (): void => {
+    const background = this.chosenBackground;
+    if (!background) return;
+    this.setState(() => {
+      const bonus = BACKGROUND_BONUS[background.id];
+      if (bonus) {
+        for (const attribute of bonus.attributes) this.hero[OPERATION[attribute]](1);
+        this.hero[bonus.cost] -= COST_STEP;
+      }
+      this.hero.faction_id = background.id;
+      this.setBoundsFromRecord();
+      this.pageStep = PAGE_ATTRIBUTES;
+    });
+  };
+
+  /** Back from the attributes of a new hero: the background's gifts and the spent points go; the
+   *  background stays picked. */
+  undoBackground = (): void => {
+    this.setState(() => {
+      this.resetStartingNumbers();
+      const background = this.chosenBackground;
+      const bonus = background ? BACKGROUND_BONUS[background.id] : undefined;
+      if (bonus) this.hero[bonus.cost] += COST_STEP;
+      this.hero.faction_id = -1;
+      this.pageStep = PAGE_BACKGROUND;
+    });
+  };
+
+  /** The numbers a new game starts with, so that no background bonus and no spent point is left. */
+  resetStartingNumbers(): void {
+    const hero = this.hero;
+    hero.strength = 5;
+    hero.endurance = 5;
+    hero.agility = 5;
+    hero.perception = 5;
+    hero.intellect = 5;
+    hero.charisma = 5;
+    hero.damageRange.min = 1;
+    hero.damageRange.max = 1;
+    hero.max_hp = hero.hp = 50;
+    hero.max_supplies = hero.supplies = 50;
+    hero.evasion = 3;
+    hero.critical = 3;
+    hero.spellpower = 0;
+    hero.faction_id = -1;
+    hero.insanity_res = 0;
+    hero.poison_res = 0;
+    hero.debuff_res = 0;
+    hero.bleeding_res = 0;
+    hero.ambush_chance = 12.0;
+    hero.retreat_chance = 65.0;
+    this.remainingAttributePoints = this.props.attributePoints;
+    switch (hero.difficulty) {
+      case 0:
+        hero.max_hp = hero.hp = hero.max_supplies = hero.supplies = 75;
+        hero.evasion = 6;
+        hero.critical = 6;
+        break;
+      case 2:
+        hero.retreat_chance = 60.0;
+        break;
+      case 3:
+        hero.retreat_chance = 55.0;
+        break;
+    }
+  }
+
+  // ---- Attributes ----
+
+  canIncrease(attribute: AttributeName): boolean {
+    return attributeValue(this.hero, attribute) < this.cap(attribute) && this.remainingAttributePoints >= 1;
+  }
+
+  canDecrease(attribute: AttributeName): boolean {
+    return this.floor(attribute) < attributeValue(this.hero, attribute);
+  }
+
+  /** The page may be left forward once no point can be spent: every point is placed, or no
+   *  attribute can take the rest, which is then forfeited. */
+  canLeaveAttributes(): boolean {
+    if (this.remainingAttributePoints <= 0) return true;
+    return !ATTRIBUTE_ORDER.some((a) => attributeValue(this.hero, a) < this.cap(a));
+  }
+
+  increaseAttribute = (attribute: AttributeName): void => {
+    if (this.attributeChangeBusy || !this.canIncrease(attribute)) return;
+    this.changeAttribute(attribute, 1);
+  };
+
+  decreaseAttribute = (attribute: AttributeName): void => {
+    if (this.attributeChangeBusy || !this.canDecrease(attribute)) return;
+    this.changeAttribute(attribute, -1);
+  };
+
+  private changeAttribute(attribute: AttributeName, n: 1 | -1): void {
+    this.attributeChangeBusy = true;
+    try {
+      this.setState(() => {
+        this.remainingAttributePoints -= n;
+        this.hero[OPERATION[attribute]](n);
+        // A new hero is not the running game yet: a snapshot left by another run must not take
+        // its points.
+        if (!this.props.isNewCharacter) baseStats?.[OPERATION[attribute]](n);
+      });
+    } finally {
+      this.attributeChangeBusy = false;
+    }
+  }
+
+  attributesNext = (): void => {
+    if (!this.canLeaveAttributes()) return;
+    this.setState(() => {
+      this.pageStep = PAGE_PERKS;
+    });
+  };
+
+  attributesFinish = (): void => {
+    if (!this.canLeaveAttributes()) return;
+    this.closeScreen();
+  };
+
+  // ---- Perks ----
+
+  private hasTwoPerkSlots(): boolean {
+    return this.chosenBackground instanceof VagrantSociety;
+  }
+
+  remainingPicks(): number {
+    const chosen = (this.firstPerkChoice ? 1 : 0) + (this.secondPerkChoice ? 1 : 0);
+    return this.props.perkPoints + (this.hasTwoPerkSlots() ? 1 : 0) - chosen;
+  }
+
+  isChosen(perk: Perk): boolean {
+    return this.firstPerkChoice === perk || this.secondPerkChoice === perk;
+  }
+
+  tapPerk = (perk: Perk): void => {
+    this.setState(() => {
+      if (this.firstPerkChoice === perk) this.firstPerkChoice = null;
+      else if (this.secondPerkChoice === perk) this.secondPerkChoice = null;
+      else if (this.firstPerkChoice && !this.secondPerkChoice && this.hasTwoPerkSlots()) this.secondPerkChoice = perk;
+      else this.firstPerkChoice = perk;
+    });
+  };
+
+  /** Every pick made, or no offered perk left to pick (the pick is then forfeited). */
+  canFinishPerks(): boolean {
+    if (this.remainingPicks() <= 0) return true;
+    return !this.perkOffers.some((perk) => !this.isChosen(perk));
+  }
+
+  perksBack = (): void => {
+    this.setState(() => {
+      this.firstPerkChoice = null;
+      this.secondPerkChoice = null;
+      this.pageStep = PAGE_ATTRIBUTES;
+    });
+  };
+
+  // ---- Finishing ----
+
+  finishCreation = (): void => {
+    if (!this.canFinishPerks()) return;
+    if (!this.props.isNewCharacter) {
+      this.firstPerkChoice?.gain();
+      this.closeScreen();
+      return;
+    }
+    const hero = this.hero;
+    const name = this.nameController.text;
+    hero.charname = name === '' ? misc1Texts.fledglingVampire : name;
+    // The hero becomes the running game before its perks, which act on the running game.
+    const slotKey = this.props.slotKey;
+    if (slotKey !== undefined && slotKey !== null) setCurrentSlotKey(slotKey);
+    setGameState(hero);
+    const background = this.chosenBackground;
+    if (background instanceof VagrantSociety) {
+      hero.oberon_rep += VAGRANT_REPUTATION;
+      hero.malakai_rep += VAGRANT_REPUTATION;
+      hero.sagrava_rep += VAGRANT_REPUTATION;
+    } else if (background) {
+      hero.addReputation(background, HOUSE_REPUTATION);
+    }
+    this.firstPerkChoice?.gain();
+    this.secondPerkChoice?.gain();
+    setBaseStats(null);
+    this.setState();
+    void saveGame();
+    this.replaceWith(createElement(HeroPlaceholderScreen, { hero }));
+  };
+
+  build(): ReactNode {
+    return (
+      <div data-testid="character-creation" style={{ position: 'absolute', inset: 0, ...screenBackgroundDecoration() }}>
+        <div
+          key={this.pageStep}
+          data-page-step={this.pageStep}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+            display: 'flex',
+            flexDirection: 'column',
+            animation: `vk-fade-in ${PAGE_FADE_MS}ms linear both`,
+          }}
+        >
+          {this.buildPage()}
+        </div>
+      </div>
+    );
+  }
+
+  private buildPage(): ReactNode {
+    switch (this.pageStep) {
+      case PAGE_APPEARANCE:
+        return buildAppearancePage(this);
+      case PAGE_BACKGROUND:
+        return buildBackgroundPage(this);
+      case PAGE_ATTRIBUTES:
+        return buildAttributesPage(this);
+      default:
+        return buildPerksPage(this);
+    }
+  }
+}
+
+export function CharacterCreationScreen(props: CharacterCreationScreenProps) {
+  return useScreenState(CharacterCreationScreenState, props);
+}

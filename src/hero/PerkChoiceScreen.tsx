@@ -1,0 +1,99 @@
+// The altar's exchange: the hero pays gold to give up one owned perk for one offered at its level.
+
+import type { ReactNode } from 'react';
+import { gameButton } from '../app/controls';
+import { popScreen } from '../app/navigation';
+import { ScreenState, useScreenState } from '../app/screen';
+import { AppTheme, cssColour, largeTextSize } from '../app/theme';
+import type { Perk } from '../content/creatures/perks';
+import { misc1Texts } from '../l10n/misc1';
+import { fillPlaceholders } from '../l10n/table';
+import { gameState } from '../state/gameState';
+import { ALTAR_OBLIVION_INDEX } from '../state/townUpgrades';
+import { choiceTile, scrollArea, titleBar } from './creationParts';
+import { parchmentPageDecoration } from './parchment';
+import { perkBaseName, perkOffersFor } from './perkOffers';
+import { perkTileContent } from './PerksPage';
+
+export interface PerkChoiceScreenProps {
+  perkToReplace: Perk;
+}
+
+export const BASE_REPLACEMENT_COST = 2500;
+const COST_BY_ALTAR_LEVEL: Readonly<Record<number, number>> = { 2: 2250, 3: 2000 };
+
+export class PerkChoiceScreenState extends ScreenState<PerkChoiceScreenProps> {
+  replacementCost = BASE_REPLACEMENT_COST;
+  offeredPerks: Perk[] = [];
+  selectedPerk: Perk | null = null;
+
+  /** Closes the screen; replaceable in tests. */
+  closeScreen: () => void = () => {
+    popScreen();
+  };
+
+  override initState(): void {
+    const altar = gameState.townUpgrades[ALTAR_OBLIVION_INDEX];
+    this.replacementCost = (altar && COST_BY_ALTAR_LEVEL[altar.level]) ?? BASE_REPLACEMENT_COST;
+    this.offeredPerks = perkOffersFor(gameState);
+  }
+
+  tapPerk = (perk: Perk): void => {
+    this.setState(() => {
+      this.selectedPerk = this.selectedPerk === perk ? null : perk;
+    });
+  };
+
+  /** A perk is chosen, the hero can pay, and the choice is not the second rank of the perk it replaces. */
+  canApply(): boolean {
+    const selected = this.selectedPerk;
+    if (!selected || gameState.gold < this.replacementCost) return false;
+    return perkBaseName(selected.name) !== this.props.perkToReplace.name;
+  }
+
+  applyReplacement = (): void => {
+    const selected = this.selectedPerk;
+    if (!selected || !this.canApply()) return;
+    gameState.gold -= this.replacementCost;
+    selected.gain();
+    // Losing the puppeteer's perk also empties the fourth crew seat (the perk's own undo).
+    this.props.perkToReplace.lose();
+    this.closeScreen();
+  };
+
+  build(): ReactNode {
+    const label = (text: string) => <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{text}</span>;
+    const title = fillPlaceholders(misc1Texts.lookupText('replacePerk'), [['{name}', this.props.perkToReplace.name]]);
+    const apply = fillPlaceholders(misc1Texts.lookupText('applyWithCost'), [['{cost}', this.replacementCost]]);
+    return (
+      <div
+        data-testid="perk-choice"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          ...parchmentPageDecoration(),
+          display: 'flex',
+          flexDirection: 'column',
+          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        }}
+      >
+        {titleBar(title, { colour: AppTheme.textColour, size: largeTextSize })}
+        {scrollArea(
+          this.offeredPerks.map((perk) =>
+            choiceTile({ key: perk.id, chosen: this.selectedPerk === perk, onTap: () => this.tapPerk(perk), testId: `offer-${perk.id}`, children: perkTileContent(perk) }),
+          ),
+        )}
+        <div style={{ display: 'flex', gap: 1, flex: 'none' }}>
+          <div style={{ flex: 1 }}>{gameButton(label(misc1Texts.cancel), this.closeScreen, { height: 50, padding: 0 })}</div>
+          <div style={{ flex: 1 }} data-testid="apply-replacement">
+            {gameButton(label(apply), this.applyReplacement, { height: 50, padding: 0, enabled: this.canApply() })}
+          </div>
+        </div>
+      </div>
+    );
+  }
+}
+
+export function PerkChoiceScreen(props: PerkChoiceScreenProps) {
+  return useScreenState(PerkChoiceScreenState, props);
+}

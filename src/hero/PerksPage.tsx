@@ -1,0 +1,75 @@
+// The perks page: the perks offered at the hero's level, one pick per point (two for a new
+// vagrant); the picks are gained only when the screen finishes.
+
+import type { ReactNode } from 'react';
+import { framedImage } from '../app/controls';
+import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize } from '../app/theme';
+import type { Perk } from '../content/creatures/perks';
+import { misc1Texts } from '../l10n/misc1';
+import { fillPlaceholders } from '../l10n/table';
+import type { CharacterCreationScreenState } from './CharacterCreationScreen';
+import { centredNote, choiceTile, EFFECT_GREEN, pageButtons, scrollArea, titleBar } from './creationParts';
+
+/** A perk's icon, name, effect and description; shared with the perk exchange screen. */
+export function perkTileContent(perk: Perk): ReactNode {
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {framedImage(perk.icon, { size: 60, padding: 4 })}
+        <div style={{ marginLeft: 5, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
+          <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour), fontWeight: 400 }}>{perk.name}</div>
+          <div
+            style={{
+              fontSize: mediumTextSize,
+              color: EFFECT_GREEN,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {perk.effectText}
+          </div>
+        </div>
+      </div>
+      <div
+        style={{
+          marginTop: 8,
+          fontSize: smallTextSize,
+          color: cssColour(AppTheme.accentColour),
+          display: '-webkit-box',
+          WebkitLineClamp: 10,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {perk.description}
+      </div>
+    </>
+  );
+}
+
+export function perksTitle(picks: number): string {
+  return fillPlaceholders(misc1Texts.lookupText('perksLabel'), [['{points}', Math.max(0, picks)]]);
+}
+
+export function buildPerksPage(state: CharacterCreationScreenState): ReactNode {
+  const { isNewCharacter, attributePoints } = state.props;
+  const buttons = [];
+  if (attributePoints > 0) buttons.push({ text: misc1Texts.back, onTap: state.perksBack, testId: 'perks-back' });
+  buttons.push({ text: misc1Texts.finish, onTap: state.finishCreation, enabled: state.canFinishPerks(), testId: 'perks-finish' });
+  return (
+    <>
+      <div data-testid="perks-page" style={{ flex: 'none' }}>
+        {titleBar(perksTitle(state.remainingPicks()), { testId: 'perks-title' })}
+        {isNewCharacter && centredNote(misc1Texts.perksDescription)}
+      </div>
+      {scrollArea(
+        state.perkOffers.map((perk) =>
+          choiceTile({ key: perk.id, chosen: state.isChosen(perk), onTap: () => state.tapPerk(perk), testId: `perk-${perk.id}`, children: perkTileContent(perk) }),
+        ),
+      )}
+      {pageButtons(buttons)}
+    </>
+  );
+}
