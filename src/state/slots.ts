@@ -1,6 +1,6 @@
 // The five save slots in the preferences store ("0" to "4") and the slot the running game is bound to.
 import { getPreferences } from '../platform/preferences';
-import { gameState, type GameState } from './gameState';
+import { gameState, setGameState, type GameState } from './gameState';
 import { decodeGameState } from './saveReader';
 import { encodeGameState } from './saveWriter';
 
@@ -152,4 +152,16 @@ export async function deleteSave(key: string | null = currentSlotKey): Promise<v
   const preferences = await getPreferences();
   await preferences.remove(key);
   if (currentSlotKey === key) currentSlotKey = null;
+}
+
+/** The save-slot screen's answer for a new game: the slot the new hero will be bound to. */
+export class NewGameInSlot {
+  readonly menu = 'newGame';
+  constructor(readonly slotKey: string) {}
+}
+
+/** Makes a finished new hero the running game, bound to the slot chosen for it. */
+export function bindNewHero(hero: GameState, slotKey: string): void {
+  setGameState(hero);
+  currentSlotKey = slotKey;
 }

@@ -1,0 +1,170 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAudioBackend } from '../app/audio';
+import { appNavigator, Navigator } from '../app/navigation';
+import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
+import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
+import { fakeAudioBackend } from '../platform/audio';
+import { fakeFiles, setFiles } from '../platform/files';
+import { memoryPreferences, setPreferences } from '../platform/preferences';
+import { decodeBackup } from '../state/backup';
+import { GameState, gameState, setGameState } from '../state/gameState';
+import { encodeGameState } from '../state/saveWriter';
+import { currentSlotKey, NewGameInSlot, setCurrentSlotKey } from '../state/slots';
+import { englishTable } from '../state/testTexts';
+import { SaveSlotsScreen, type SaveSlotsResult } from './SaveSlotScreen';
+
+const before = { misc1: misc1Texts, misc2: misc2Texts, state: gameState };
+beforeAll(() => {
+  publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
+  publishMisc2Texts(englishTable(Misc2Texts, 'misc2'));
+});
+afterAll(() => {
+  publishMisc1Texts(before.misc1);
+  publishMisc2Texts(before.misc2);
+  setGameState(before.state);
+});
+
+let prefs: ReturnType<typeof memoryPreferences>;
+let files: ReturnType<typeof fakeFiles>;
+let results: (SaveSlotsResult | undefined)[];
+const running = new GameState();
+
+function run(name: string, change: (s: GameState) => void = () => {}): string {
+  const s = new GameState();
+  s.charname = name;
+  s.player_level = 12;
+  change(s);
+  return encodeGameState(s);
+}
+
+async function store(key: string, text: string) {
+  await prefs.write(key, { type: 'string', value: text });
+}
+
+function open() {
+  results = [];
+  render(<Navigator home={<SaveSlotsScreen width={320} close={(r) => results.push(r)} />} />);
+  return waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+}
+
+const tile = (i: number) => screen.getByTestId(`slot-${i}`);
+const click = (el: Element) => act(() => fireEvent.click(el));
+
+beforeEach(() => {
+  setAudioBackend(fakeAudioBackend());
+  prefs = memoryPreferences();
+  setPreferences(prefs);
+  files = fakeFiles();
+  setFiles(files);
+  setGameState(running);
+  setCurrentSlotKey(null);
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  appNavigator.reset();
+  vi.restoreAllMocks();
+  setAudioBackend(null);
+  setPreferences(null);
+  setFiles(null);
+});
+
+describe('the slot tiles', () => {
+  it('shows five empty tiles; a tap hands back the slot for a new game and leaves the running game alone', async () => {
+    await open();
+    expect([0, 1, 2, 3, 4].map((i) => tile(i).textContent)).toEqual([1, 2, 3, 4, 5].map((n) => `Empty Slot ${n}`));
+    await click(tile(2).querySelector('button')!);
+    expect(results).toEqual([new NewGameInSlot('2')]);
+    expect(gameState).toBe(running);
+    expect(currentSlotKey).toBeNull();
+  });
+
+  it('shows a run with its name, level, difficulty and permadeath, and loads it on a tap', async () => {
+    await store('1', run('Mira', (s) => {
+      s.difficulty = 7;
+      s.permadeath = true;
+    }));
+    await open();
+    const text = tile(1).textContent!;
+    expect(text).toContain('Mira');
+    expect(text).toContain('Level 12');
+    expect(screen.getByText('Classic').style.color).toBe('rgba(51, 105, 30, 1)');
+    expect(screen.getByText('Permadeath').style.color).toBe('rgba(183, 28, 28, 1)');
+    await click(tile(1).querySelector('button')!);
+    expect(currentSlotKey).toBe('1');
+    expect(gameState.charname).toBe('Mira');
+    expect(results).toEqual([gameState]);
+  });
+
+  it('shows a damaged slot as damaged, reports it after the first frame, and asks before a new game there', async () => {
+    await store('3', '{"charname":');
+    await open();
+    expect(screen.getByTestId('slot-3-damaged').textContent).toContain('Error');
+    const report = await screen.findByTestId('bug-report');
+    expect(report).toBeTruthy();
+    await click(screen.getByTestId('bugReportCopyToClipboard'));
+    await waitFor(() => expect(files.copied).toHaveLength(1));
+    expect(files.copied[0]).toMatch(/^Slot 3 error: /);
+    await click(tile(3).querySelector('button')!);
+    expect(results).toEqual([]);
+    await click(await screen.findByTestId('confirm-check'));
+    expect(results).toEqual([new NewGameInSlot('3')]);
+  });
+
+  it('deletes a slot after the check, turning its tile empty and unbinding the running game from it', async () => {
+    await store('1', run('Doomed'));
+    setCurrentSlotKey('1');
+    await open();
+    await click(screen.getByTestId('slot-1-delete'));
+    expect(results).toEqual([]);
+    await click(await screen.findByTestId('confirm-check'));
+    await waitFor(() => expect(tile(1).textContent).toBe('Empty Slot 2'));
+    expect(prefs.entries.has('1')).toBe(false);
+    expect(currentSlotKey).toBeNull();
+  });
+});
+
+describe('backup and restore', () => {
+  it('exports the five slots, and a restore writes them back and reads the slots again', async () => {
+    await store('2', run('Kept'));
+    await open();
+    await click(screen.getByTestId('backup-to-file'));
+    await waitFor(() => expect(files.delivered).toHaveLength(1));
+    const [file] = files.delivered;
+    expect(file.name).toMatch(/^VK_backup_\d{1,2}-\d{1,2}-\d{4}-\d+\.txt$/);
+    expect(decodeBackup(file.text).map((e) => e?.charname ?? null)).toEqual([null, null, 'Kept', null, null]);
+
+    await prefs.remove('2');
+    setCurrentSlotKey('2');
+    files.picked = new Blob([file.text]);
+    await click(screen.getByTestId('restore-from-file'));
+    expect((await screen.findByTestId('confirm-dialog')).textContent).toContain('A backup file was found.');
+    await click(screen.getByTestId('confirm-check'));
+    await waitFor(() => expect(tile(2).textContent).toContain('Kept'));
+    expect(prefs.entries.has('2')).toBe(true);
+    expect(gameState).toBe(running);
+    expect(currentSlotKey).toBeNull();
+  });
+
+  it('shows an error titled "Error" for a damaged file and changes no slot', async () => {
+    await store('0', run('Safe'));
+    await open();
+    files.picked = new Blob(['@@not a backup@@']);
+    await click(screen.getByTestId('restore-from-file'));
+    const panel = await screen.findByTestId('info-panel');
+    expect(panel.textContent).toContain('Error');
+    expect(panel.textContent).toContain('Base64');
+    expect((prefs.entries.get('0') as { value: string }).value).toContain('"Safe"');
+  });
+
+  it('does nothing visible when no file is picked', async () => {
+    await open();
+    await click(screen.getByTestId('restore-from-file'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(screen.queryByTestId('info-panel')).toBeNull();
+  });
+});

@@ -1,0 +1,389 @@
+// The save-slot screen: the five slots as tiles, with loading, a new game in a slot, deleting,
+// and the backup file's export and import. It reads and writes slots only through the save module.
+
+import { useEffect, useState, type ReactNode } from 'react';
+import { pauseMusic, playSound } from '../app/audio';
+import { CLICK_SOUND, framedImage, gameButton, parchmentBox, showInfoDialog } from '../app/controls';
+import { showBugReport } from '../app/errorReport';
+import { appNavigator, popScreen, showDialog, useRoute, type Route } from '../app/navigation';
+import { ScreenState, useScreenState } from '../app/screen';
+import { AppTheme, cssColour, largeTextSize, mediumTextSize, type Argb } from '../app/theme';
+import { setBaseStats } from '../hero/attributes';
+import { misc1Texts } from '../l10n/misc1';
+import { fillPlaceholders } from '../l10n/table';
+import { getFiles } from '../platform/files';
+import { fileNameOf, importBackup, writeBackupFile } from '../state/backup';
+import { setGameState, type GameState } from '../state/gameState';
+import { isCustomPortrait, stockPortraitAsset } from '../state/portrait';
+import {
+  deleteSave, errorReportText, loadAllSlots, NewGameInSlot, saveAllSlots, setCurrentSlotKey, SLOT_KEYS, type LoadedSlots,
+  type SlotEntry,
+} from '../state/slots';
+import { customPortraitUrl } from './portraitStore';
+import { parchmentPageDecoration } from './parchment';
+
+export type SaveSlotsResult = GameState | NewGameInSlot;
+
+export interface SaveSlotsScreenProps {
+  /** The dialog's width: the screen's less 100. */
+  width: number;
+  /** Closes the dialog with a result; by default the route the screen is shown in. */
+  close?: (result?: SaveSlotsResult) => void;
+}
+
+const RED_900: Argb = 0xffb71c1c;
+const GREEN_900: Argb = 0xff33691e;
+const NIGHTMARE: Argb = 0xff4b1e96;
+
+/** "emptySlot" with the slot's number (index + 1). */
+export function emptySlotText(n: number): string {
+  return fillPlaceholders(misc1Texts.lookupText('emptySlot'), [['{index}', n]]);
+}
+
+export function difficultyLabel(difficulty: number): { text: string; colour: Argb } {
+  switch (difficulty) {
+    case 3:
+      return { text: misc1Texts.lookup('difficultyNightmare'), colour: NIGHTMARE };
+    case 2:
+      return { text: misc1Texts.lookup('difficultyHardcore'), colour: RED_900 };
+    case 1:
+      return { text: misc1Texts.lookup('difficultyVethra'), colour: AppTheme.textColour };
+    default:
+      return { text: misc1Texts.lookup('difficultyClassic'), colour: GREEN_900 };
+  }
+}
+
+const SAVE_ALT = 'M5 20h14v-2H5v2zm14-9h-4V3H9v8H5l7 7 7-7z';
+const UPLOAD_FILE = 'M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6zm4 18H6V4h7v5h5v11zM8 15h3v4h2v-4h3l-4-4-4 4z';
+const CLEAR = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
+const CHECK = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
+
+function svgIcon(path: string, size: number, colour: string, label?: string): ReactNode {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : true}>
+      <path d={path} fill={colour} />
+    </svg>
+  );
+}
+
+function CustomPortrait({ id }: { id: string }) {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void customPortraitUrl(id).then((u) => live && setUrl(u));
+    return () => {
+      live = false;
+    };
+  }, [id]);
+  if (!url) return framedImage(stockPortraitAsset(''), { size: 64, keepColours: true });
+  return parchmentBox({ width: 64, height: 64, padding: 0, child: <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> });
+}
+
+function confirmRow(onClose: () => void, onConfirm: () => void): ReactNode {
+  const control = (path: string, testId: string, action: () => void) => (
+    <div role="button" tabIndex={0} data-testid={testId} onClick={action} style={{ padding: 8, cursor: 'pointer', lineHeight: 0 }}>
+      {svgIcon(path, 36, '#fff')}
+    </div>
+  );
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 36 }}>
+      {control(CLEAR, 'confirm-close', onClose)}
+      {control(CHECK, 'confirm-check', onConfirm)}
+    </div>
+  );
+}
+
+function ConfirmDialog({ lines, onConfirm }: { lines: { text: string; dim: boolean }[]; onConfirm: (route: Route | null) => void }) {
+  const route = useRoute();
+  const closeThis = () => (route ? appNavigator.remove(route) : popScreen());
+  return (
+    <div data-testid="confirm-dialog" style={{ background: '#000' }}>
+      {parchmentBox({
+        padding: 0,
+        child: (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingTop: 8 }}>
+            {lines.map((line) => (
+              <div key={line.text} style={{ padding: 8, textAlign: 'center', fontSize: mediumTextSize, color: line.dim ? 'rgba(255, 255, 255, 0.7)' : '#fff' }}>
+                {line.text}
+              </div>
+            ))}
+            {confirmRow(closeThis, () => onConfirm(route))}
+          </div>
+        ),
+      })}
+    </div>
+  );
+}
+
+function closeRoute(route: Route | null): void {
+  if (route) appNavigator.remove(route);
+}
+
+export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { route: Route | null }> {
+  /** The slots being read or written; the list shown once it has arrived. */
+  slotsFuture: Promise<LoadedSlots> | null = null;
+  slots: LoadedSlots | null = null;
+
+  override initState(): void {
+    this.startLoading();
+  }
+
+  private startLoading(): void {
+    const future = loadAllSlots(this);
+    this.slotsFuture = future;
+    this.slots = null;
+    future.then(
+      (slots) => {
+        if (this.slotsFuture === future) this.setState(() => (this.slots = slots));
+      },
+      (error: unknown) => console.error(error),
+    );
+  }
+
+  showLoadErrors(report: string): void {
+    this.addPostFrameCallback(() => showBugReport(report));
+  }
+
+  private close(result?: SaveSlotsResult): void {
+    if (this.props.close) this.props.close(result);
+    else if (this.props.route) appNavigator.remove(this.props.route, result);
+  }
+
+  loadSlot(index: number, state: GameState): void {
+    setCurrentSlotKey(SLOT_KEYS[index]);
+    setBaseStats(null);
+    setGameState(state);
+    pauseMusic();
+    this.close(state);
+  }
+
+  /** The running game stays as it is: the slot is bound once the new hero is finished. */
+  startNewGameInSlot(index: number): void {
+    this.close(new NewGameInSlot(SLOT_KEYS[index]));
+  }
+
+  /** A damaged slot would be written over by a new game: ask first. */
+  confirmNewGameOverDamaged(index: number): void {
+    void showDialog(
+      <ConfirmDialog
+        lines={[{ text: misc1Texts.lookup('deleteCharacterConfirmation'), dim: true }]}
+        onConfirm={(route) => {
+          closeRoute(route);
+          this.startNewGameInSlot(index);
+        }}
+      />,
+    );
+  }
+
+  confirmDelete(index: number): void {
+    void playSound(CLICK_SOUND);
+    void showDialog(
+      <ConfirmDialog lines={[{ text: misc1Texts.lookup('deleteCharacterConfirmation'), dim: true }]} onConfirm={(route) => void this.deleteSlot(index, route)} />,
+    );
+  }
+
+  async deleteSlot(index: number, confirmation: Route | null = null): Promise<void> {
+    void playSound(CLICK_SOUND);
+    try {
+      await deleteSave(SLOT_KEYS[index]);
+      this.setState(() => {
+        if (this.slots) {
+          this.slots.entries[index] = null;
+          this.slots.errors[index] = null;
+        }
+      });
+    } catch (error) {
+      this.reportError(error);
+    }
+    closeRoute(confirmation);
+  }
+
+  async shareBackup(): Promise<void> {
+    try {
+      if (!this.slots) throw new Error('the save slots are not loaded yet');
+      const file = writeBackupFile(this.slots.entries);
+      await getFiles().deliverTextFile(fileNameOf(file.path), file.text);
+      const damaged = this.slots.errors.flatMap((e, j) => (e === null ? [] : [`${emptySlotText(j + 1)}: ${e.split('\n')[0]}`]));
+      // A damaged slot goes into the file as an empty one; the player should know.
+      if (damaged.length > 0) void showInfoDialog(damaged.join('\n'), { title: misc1Texts.lookup('error') });
+    } catch (error) {
+      console.error(error);
+      this.reportError(error);
+    }
+  }
+
+  async importBackupAction(): Promise<void> {
+    try {
+      const entries = await importBackup(() => getFiles().pickFile());
+      this.offerBackupRestore(entries);
+    } catch (error) {
+      void showInfoDialog(error instanceof Error ? error.message : String(error), { title: misc1Texts.lookup('error') });
+    }
+  }
+
+  offerBackupRestore(entries: SlotEntry[]): void {
+    if (entries.length === 0) return;
+    void showDialog(
+      <ConfirmDialog
+        lines={[
+          { text: misc1Texts.lookup('backupFileFound'), dim: false },
+          { text: misc1Texts.lookup('restoreAttention'), dim: true },
+        ]}
+        onConfirm={(route) => {
+          closeRoute(route);
+          void this.restoreBackup(entries);
+        }}
+      />,
+      { inset: { left: 20, right: 20, top: 24, bottom: 24 } },
+    );
+  }
+
+  /** Writes the backup's runs into their slots, then reads all slots again from the store. */
+  async restoreBackup(entries: SlotEntry[]): Promise<void> {
+    void playSound(CLICK_SOUND);
+    this.setState(() => {
+      this.slots = null;
+      this.slotsFuture = null;
+    });
+    await saveAllSlots(entries);
+    if (!this.mounted) return;
+    this.startLoading();
+    this.setState();
+  }
+
+  reportError(error: unknown): void {
+    showBugReport(errorReportText(error));
+  }
+
+  buildSlotTile(index: number): ReactNode {
+    const slots = this.slots!;
+    const entry = slots.entries[index];
+    const error = slots.errors[index];
+    if (error !== null) return this.damagedTile(index, error);
+    if (!entry) return this.emptyTile(index);
+    try {
+      return this.filledTile(index, entry);
+    } catch (buildError) {
+      console.error(buildError);
+      return this.emptyTile(index);
+    }
+  }
+
+  private emptyTile(index: number): ReactNode {
+    return gameButton(
+      <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour) }}>{emptySlotText(index + 1)}</span>,
+      () => this.startNewGameInSlot(index),
+      { height: 68, padding: 8, width: '100%' },
+    );
+  }
+
+  private damagedTile(index: number, error: string): ReactNode {
+    const firstLine = error.split('\n')[0];
+    return (
+      <div data-testid={`slot-${index}-damaged`}>
+        {gameButton(
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, width: '100%' }}>
+            <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour) }}>{emptySlotText(index + 1)}</span>
+            <span title={error} style={{ fontSize: mediumTextSize, color: cssColour(RED_900), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
+              {`${misc1Texts.lookup('error')}: ${firstLine}`}
+            </span>
+          </div>,
+          () => this.confirmNewGameOverDamaged(index),
+          { height: 68, padding: 8, width: '100%' },
+        )}
+      </div>
+    );
+  }
+
+  private filledTile(index: number, run: GameState): ReactNode {
+    const difficulty = difficultyLabel(run.difficulty);
+    const portrait = run.portrait;
+    const fit = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+    return (
+      <div data-testid={`slot-${index}-filled`}>
+        {gameButton(
+          <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+            {isCustomPortrait(portrait) ? <CustomPortrait id={portrait} /> : framedImage(stockPortraitAsset(portrait), { size: 64, keepColours: true })}
+            <div style={{ width: 8, flex: 'none' }} />
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
+              <div data-testid="slot-name" style={{ ...fit, maxWidth: '100%', fontSize: mediumTextSize, color: cssColour(AppTheme.textColour) }}>{run.charname}</div>
+              <div style={{ ...fit, maxWidth: '100%', fontSize: mediumTextSize, color: cssColour(AppTheme.accentColour) }}>
+                {`${misc1Texts.lookup('level')}${run.player_level}`}
+              </div>
+              <div style={{ ...fit, maxWidth: '100%', display: 'flex', gap: 6 }}>
+                <span style={{ color: cssColour(difficulty.colour) }}>{difficulty.text}</span>
+                {run.permadeath && <span style={{ ...fit, minWidth: 0, fontSize: mediumTextSize, color: cssColour(RED_900) }}>{misc1Texts.lookup('permadeath')}</span>}
+              </div>
+            </div>
+            <div
+              role="button"
+              tabIndex={0}
+              aria-label="delete"
+              data-testid={`slot-${index}-delete`}
+              onClick={(event) => {
+                event.stopPropagation();
+                this.confirmDelete(index);
+              }}
+              style={{ padding: 4, cursor: 'pointer', lineHeight: 0, flex: 'none' }}
+            >
+              {svgIcon(CLEAR, 24, cssColour(AppTheme.textColour))}
+            </div>
+          </div>,
+          () => this.loadSlot(index, run),
+          { padding: 8, width: '100%' },
+        )}
+      </div>
+    );
+  }
+
+  private actionRow(path: string, text: string, testId: string, action: () => void): ReactNode {
+    return (
+      <div role="button" tabIndex={0} data-testid={testId} onClick={action} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+        <div style={{ width: 12 }} />
+        {svgIcon(path, 28, cssColour(AppTheme.iconTint))}
+        <div style={{ width: 8 }} />
+        <span style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour) }}>{text}</span>
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    const frame = { ...parchmentPageDecoration(), width: this.props.width, maxWidth: '100%', boxSizing: 'border-box' as const };
+    if (!this.slots) {
+      return (
+        <div data-testid="save-slots" style={{ ...frame, minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div role="progressbar" aria-busy="true" className="vk-spinner" style={{ width: 36, height: 36, borderRadius: '50%', border: `3px solid ${cssColour(AppTheme.dimTextColour)}`, borderTopColor: cssColour(AppTheme.textColour), animation: 'vk-spin 0.9s linear infinite' }} />
+          <style>{'@keyframes vk-spin { to { transform: rotate(360deg); } }'}</style>
+        </div>
+      );
+    }
+    return (
+      <div data-testid="save-slots" style={frame}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 1, padding: 1 }}>
+          {SLOT_KEYS.map((key, i) => (
+            <div key={key} data-testid={`slot-${i}`}>{this.buildSlotTile(i)}</div>
+          ))}
+        </div>
+        <div style={{ height: 12 }} />
+        {this.actionRow(SAVE_ALT, misc1Texts.lookup('backupToFile'), 'backup-to-file', () => void this.shareBackup())}
+        <div style={{ height: 12 }} />
+        {this.actionRow(UPLOAD_FILE, misc1Texts.lookup('restoreFromFile'), 'restore-from-file', () => void this.importBackupAction())}
+        <div style={{ height: 12 }} />
+      </div>
+    );
+  }
+}
+
+export function SaveSlotsScreen(props: SaveSlotsScreenProps) {
+  const route = useRoute();
+  return useScreenState(SaveSlotsScreenState, { ...props, route });
+}
+
+/** Opens the screen as the title screen does; completes with its result. */
+export function openSaveSlots(width: number): Promise<SaveSlotsResult | undefined> {
+  return showDialog<SaveSlotsResult>(<SaveSlotsScreen width={width} />, {
+    dismissible: true,
+    barrierColour: '#000',
+    inset: { left: 20, right: 20, top: 20, bottom: 20 },
+  });
+}

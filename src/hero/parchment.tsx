@@ -1,0 +1,143 @@
+// The parchment kit: decorations, buttons, header rows and one dialog that screens of many
+// subsystems share. Nothing here keeps state; each call reads the theme and the game state.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { playSound } from '../app/audio';
+import { CLICK_SOUND, parchmentDecoration, type Padding } from '../app/controls';
+import { GameImage, cssAssetUrl } from '../app/image';
+import { showDialog, useRoute, appNavigator } from '../app/navigation';
+import { AppTheme, cssColour, largeTextSize } from '../app/theme';
+import { misc2Texts } from '../l10n/misc2';
+import { isKnownMissing } from '../platform/assetManifest';
+import { gameState } from '../state/gameState';
+
+const BORDER = () => `1.25px solid ${cssColour(AppTheme.borderColour)}`;
+
+function cover(name: string): CSSProperties {
+  if (isKnownMissing(name)) return {};
+  return { backgroundImage: cssAssetUrl(name), backgroundSize: 'cover', backgroundRepeat: 'no-repeat', backgroundPosition: 'center' };
+}
+
+function paddingCss(p: Padding): string {
+  if (typeof p === 'number') return `${p}px`;
+  return `${p.top ?? 0}px ${p.right ?? 0}px ${p.bottom ?? 0}px ${p.left ?? 0}px`;
+}
+
+export function headerDecoration(): CSSProperties {
+  return { boxSizing: 'border-box', backgroundColor: '#000', ...cover(AppTheme.headerImage), border: BORDER() };
+}
+
+export function parchmentPageDecoration({ withBorder = false }: { withBorder?: boolean } = {}): CSSProperties {
+  return { boxSizing: 'border-box', backgroundColor: '#000', ...cover(AppTheme.screenBackground), ...(withBorder ? { border: BORDER() } : {}) };
+}
+
+interface TileOptions {
+  height?: number;
+  padding?: Padding;
+}
+
+function tap(onTap: () => void): () => void {
+  return () => {
+    void playSound(CLICK_SOUND);
+    onTap();
+  };
+}
+
+/** A parchment box; `active` false only dims it (45 %), the tap works either way. */
+export function parchmentButton(child: ReactNode, onTap: () => void, active: boolean, { height, padding = 8 }: TileOptions = {}) {
+  return (
+    <div role="button" tabIndex={0} onClick={tap(onTap)} style={{ ...parchmentDecoration(), position: 'relative', height, padding: paddingCss(padding), cursor: 'pointer' }}>
+      {child}
+      {!active && <div data-testid="dimmed" style={{ position: 'absolute', inset: 0, background: cssColour(0x73000000), pointerEvents: 'none' }} />}
+    </div>
+  );
+}
+
+/** A tile on the square parchment picture; a selected one is lightened by 8 % white. */
+export function selectableParchmentTile(child: ReactNode, onTap: () => void, selected: boolean, { height, padding = 8 }: TileOptions = {}) {
+  return (
+    <div role="button" tabIndex={0} aria-pressed={selected} onClick={tap(onTap)} style={{ boxSizing: 'border-box', ...cover(AppTheme.parchmentImage), position: 'relative', height, padding: paddingCss(padding), cursor: 'pointer' }}>
+      {child}
+      {selected && <div data-testid="selected" style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.08)', pointerEvents: 'none' }} />}
+    </div>
+  );
+}
+
+function headerBox(content: ReactNode): ReactNode {
+  return <div style={{ ...headerDecoration(), padding: 8, marginBottom: 1, position: 'relative' }}>{content}</div>;
+}
+
+function icon(name: string, label: string): ReactNode {
+  return <GameImage name={name} width={24} height={24} tint={AppTheme.iconTint} label={label} />;
+}
+
+const bigText = (text: string): ReactNode => <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{text}</span>;
+
+function goldGroup(): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      {bigText(String(gameState.gold))}
+      {icon('assets/imgGold.png', misc2Texts.lookup('availableGold'))}
+    </div>
+  );
+}
+
+function slotsHeader(picture: string, labelKey: string, learnt: number, max: number, showGold: boolean): ReactNode {
+  return headerBox(
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        {icon(picture, misc2Texts.lookup(labelKey))}
+        {bigText(`${learnt}/${max}`)}
+      </div>
+      {showGold && goldGroup()}
+    </div>,
+  );
+}
+
+/** Learnt skills of the slots, and the gold. */
+export function skillSlotsHeader({ showGold = true }: { showGold?: boolean } = {}): ReactNode {
+  const learnt = gameState.skills.filter((s) => s.level >= 1).length;
+  return slotsHeader('assets/imgSkills.png', 'availableSkillSlots', learnt, gameState.max_skills, showGold);
+}
+
+export function spellSlotsHeader({ showGold = true }: { showGold?: boolean } = {}): ReactNode {
+  const learnt = gameState.spells.filter((s) => s.level >= 1).length;
+  return slotsHeader('assets/imgSpells.png', 'availableSpellSlots', learnt, gameState.max_spells, showGold);
+}
+
+/** Carried items of the capacity at the left, gold at the right, an optional view in the middle. */
+export function inventoryHeader({ middle }: { middle?: ReactNode } = {}): ReactNode {
+  const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' };
+  return headerBox(
+    <div style={{ position: 'relative', minHeight: 28 }}>
+      <div style={{ ...layer, gap: 8 }}>
+        {icon('assets/imgInventory.png', misc2Texts.lookup('inventorySlots'))}
+        {bigText(`${gameState.inventory_item.length}/${gameState.inventory_size}`)}
+      </div>
+      {middle !== undefined && <div style={{ ...layer, justifyContent: 'center' }}>{middle}</div>}
+      <div style={{ ...layer, justifyContent: 'flex-end' }}>{goldGroup()}</div>
+    </div>,
+  );
+}
+
+function ParchmentDialog({ body }: { body: ReactNode }) {
+  const route = useRoute();
+  return (
+    <div style={{ background: '#000' }}>
+      <div
+        onClick={() => {
+          void playSound(CLICK_SOUND);
+          if (route) appNavigator.remove(route);
+        }}
+        style={{ ...parchmentDecoration(), padding: 8, cursor: 'pointer' }}
+      >
+        {body}
+      </div>
+    </div>
+  );
+}
+
+/** A modal parchment panel; a tap on it or beside it closes it. Completes when it closes. */
+export async function showParchmentDialog(body: ReactNode): Promise<void> {
+  await showDialog(<ParchmentDialog body={body} />, { dismissible: true, inset: { left: 16, right: 16, top: 24, bottom: 24 } });
+}
