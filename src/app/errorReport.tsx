@@ -35,7 +35,7 @@ export function buildBugReportMailto(mail: BugReportMail): string {
   const params: string[] = [];
   if (mail.subject !== '') params.push(`subject=${encodeURIComponent(mail.subject)}`);
   if (mail.body !== '') params.push(`body=${encodeURIComponent(mail.body)}`);
-  const path = mail.recipients.map(encodeURIComponent).join(',');
+  const path = mail.recipients.map((r) => encodeURIComponent(r).replace(/%40/g, '@')).join(',');
   return `mailto:${path}${params.length > 0 ? `?${params.join('&')}` : ''}`;
 }
 

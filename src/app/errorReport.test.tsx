@@ -1,0 +1,91 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
+import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
+import { fakeAudioBackend } from '../platform/audio';
+import { fakeFiles, setFiles } from '../platform/files';
+import { englishTable } from '../state/testTexts';
+import { setAudioBackend } from './audio';
+import { BUG_REPORT_SUBJECT, bugReportMail, buildBugReportMailto, showBugReport, SNACK_BAR_MS } from './errorReport';
+import { appNavigator, Navigator } from './navigation';
+
+const before = { misc1: misc1Texts, misc2: misc2Texts };
+beforeAll(() => {
+  publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
+  publishMisc2Texts(englishTable(Misc2Texts, 'misc2'));
+});
+afterAll(() => {
+  publishMisc1Texts(before.misc1);
+  publishMisc2Texts(before.misc2);
+});
+
+let files: ReturnType<typeof fakeFiles>;
+let audio: ReturnType<typeof fakeAudioBackend>;
+beforeEach(() => {
+  files = fakeFiles();
+  setFiles(files);
+  audio = fakeAudioBackend();
+  setAudioBackend(audio);
+});
+afterEach(() => {
+  cleanup();
+  appNavigator.reset();
+  setFiles(null);
+  setAudioBackend(null);
+  vi.useRealTimers();
+});
+
+describe('the bug-report mail', () => {
+  it.each([
+    ['a report', 'TypeError: x\n\nat y & z', `mailto:${bugReportMail('').recipients[0]}?subject=Vethra%20Kalvaris%201.7.6%20-%20bug%20report&body=TypeError%3A%20x%0A%0Aat%20y%20%26%20z`],
+    ['an empty report', '', `mailto:${bugReportMail('').recipients[0]}?subject=Vethra%20Kalvaris%201.7.6%20-%20bug%20report`],
+  ])('for %s', (_name, report, link) => {
+    expect(buildBugReportMailto(bugReportMail(report))).toBe(link);
+    expect(bugReportMail(report).subject).toBe(BUG_REPORT_SUBJECT);
+  });
+});
+
+describe('the dialog', () => {
+  function openReport(report: string, first = true) {
+    if (first) render(<Navigator home={<div />} />);
+    act(() => showBugReport(report));
+    return screen.findByTestId('bug-report');
+  }
+
+  it('closes on "not now" without a click', async () => {
+    await openReport('boom');
+    await act(() => fireEvent.click(screen.getByTestId('bugReportNotNow')));
+    expect(screen.queryByTestId('bug-report')).toBeNull();
+    expect(audio.calls.some((c) => c.op === 'play')).toBe(false);
+  });
+
+  it('copies the report, closes at once and shows the notice for four seconds', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await openReport('boom\n\nstack');
+    await act(() => fireEvent.click(screen.getByTestId('bugReportCopyToClipboard')));
+    await waitFor(() => expect(screen.queryByTestId('bug-report')).toBeNull());
+    expect(files.copied).toEqual(['boom\n\nstack']);
+    const bar = document.querySelector('[data-testid="snack-bar"]')!;
+    expect(bar.textContent).toBe(misc1Texts.lookup('copiedToClipboard'));
+    vi.advanceTimersByTime(SNACK_BAR_MS - 300);
+    expect(bar.isConnected).toBe(true);
+    vi.advanceTimersByTime(300);
+    expect(bar.isConnected).toBe(false);
+  });
+
+  it('hands the mail link to the mail program, and stays open when that fails', async () => {
+    await openReport('boom');
+    await act(() => fireEvent.click(screen.getByTestId('bugReportSubmitViaEmail')));
+    await waitFor(() => expect(screen.queryByTestId('bug-report')).toBeNull());
+    expect(files.mails[0]).toMatch(/^mailto:.*body=boom$/);
+
+    files.openMailLink = () => Promise.reject(new Error('no mail program'));
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await openReport('again', false);
+    await act(() => fireEvent.click(screen.getByTestId('bugReportSubmitViaEmail')));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(screen.getByTestId('bug-report')).toBeTruthy();
+    log.mockRestore();
+  });
+});
