@@ -1,5 +1,5 @@
 // Stand-ins for screens of later parts of the game: the town hub after a load or a finished
-// hero, character creation, the save slots and the portrait picker. Each says what it stands for.
+// hero, character creation and the portrait picker. Each says what it stands for.
 
 import type { ReactNode } from 'react';
 import { gameButton, parchmentDecoration, screenBackgroundDecoration } from '../app/controls';
@@ -8,7 +8,7 @@ import { useAppRebuild } from '../app/scope';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
 import type { GameState } from '../state/gameState';
-import type { CreationRequest } from './newGame';
+import { runSummary, type CreationRequest } from './newGame';
 
 function heroNumbers(hero: GameState): Array<[string, string]> {
   return [
@@ -57,24 +57,9 @@ export function HeroPlaceholderScreen({ hero }: { hero: GameState }) {
   );
 }
 
-/** The run's difficulty values, as the creation stand-in lists them. */
-export function runSettings(hero: GameState): Record<string, number | boolean> {
-  return {
-    difficulty: hero.difficulty, max_hp: hero.max_hp, hp: hero.hp, max_supplies: hero.max_supplies, supplies: hero.supplies,
-    gold: hero.gold, evasion: hero.evasion, critical: hero.critical, retreat_chance: hero.retreat_chance,
-    enemy_dmg: hero.enemy_dmg, enemy_hp: hero.enemy_hp, boss_hp: hero.boss_hp, enemy_crit: hero.enemy_crit,
-    enemy_eva: hero.enemy_eva, enemy_res: hero.enemy_res, sanity_reduction: hero.sanity_reduction,
-    spell_cost: hero.spell_cost, skill_cost: hero.skill_cost, equipment_cost: hero.equipment_cost,
-    reinforcements: hero.reinforcements, permadeath: hero.permadeath, customizable: hero.customizable,
-    obscured_dungeon: hero.obscured_dungeon, dungeon_walls: hero.dungeon_walls, dungeon_size: hero.dungeon_size,
-    event_size: hero.event_size, lvl_progression_modifier: hero.lvl_progression_modifier,
-    inventory_items: hero.inventory_item.length,
-  };
-}
-
 /** Stands in for character creation: shows the new run and can finish it unchanged. */
 export function CreationPlaceholderScreen({ request, onFinish }: { request: CreationRequest; onFinish: (hero: GameState) => void }) {
-  const settings = runSettings(request.heroRecord);
+  const settings = runSummary(request.heroRecord);
   return (
     <Frame testId="creation-placeholder" title="Character creation is not built yet">
       <div data-testid="run-settings" data-values={JSON.stringify(settings)} style={{ fontSize: 12, columns: 2, marginBottom: 8 }}>
@@ -89,17 +74,6 @@ export function CreationPlaceholderScreen({ request, onFinish }: { request: Crea
         <div style={{ flex: 1 }}>{gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.finish}</span>, () => onFinish(request.heroRecord))}</div>
       </div>
     </Frame>
-  );
-}
-
-/** Stands in for the save slots: a new game in slot 1 or nothing. */
-export function SaveSlotsPlaceholder() {
-  useAppRebuild();
-  return (
-    <div data-testid="slots-placeholder" style={{ ...parchmentDecoration(), padding: 16, width: '100%', color: cssColour(AppTheme.textColour) }}>
-      <div style={{ fontSize: mediumTextSize, textAlign: 'center', marginBottom: 12 }}>The save slots are not built yet.</div>
-      {gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.startGameButton}</span>, () => popScreen('newGame'))}
-    </div>
   );
 }
 

@@ -5,7 +5,7 @@ import { AppTheme, cssColour, smallTextSize, titleTextSize } from '../app/theme'
 import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
 import { DIFFICULTIES, DIFFICULTY_LABEL_KEYS, Difficulty } from './newGame';
-import { bandDecoration, pageDecoration } from './bridges';
+import { headerDecoration, parchmentPageDecoration } from '../hero/parchment';
 import { DARK_GREEN, DARK_RED, PURPLE, choiceRow, descriptionText, sectionBand, type Choice } from './pageParts';
 import { ADVANCED_CHOICES, type AdvancedSection, type TitleScreenState } from './titleState';
 
@@ -75,7 +75,7 @@ export function buildNewGamePage(state: TitleScreenState): ReactNode {
   const arrowColour = cssColour(state.advancedExpanded ? AppTheme.textColour : AppTheme.dimTextColour);
   return (
     <div data-testid="new-game-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...pageDecoration(true) }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...parchmentPageDecoration({ withBorder: true }) }}>
         <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 8 }}>
           {section(
             'difficulty',
@@ -118,7 +118,7 @@ export function buildNewGamePage(state: TitleScreenState): ReactNode {
             data-testid="advanced-toggle"
             aria-expanded={state.advancedExpanded}
             onClick={() => state.toggleAdvanced()}
-            style={{ ...bandDecoration(), padding: 8, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8, cursor: 'pointer', color: arrowColour, fontSize: titleTextSize }}
+            style={{ ...headerDecoration(), padding: 8, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8, cursor: 'pointer', color: arrowColour, fontSize: titleTextSize }}
           >
             <span>{misc1Texts.advancedSettingsTitle}</span>
             <span aria-hidden="true">{state.advancedExpanded ? '▲' : '▼'}</span>

@@ -25,7 +25,8 @@ import { CLICK_SOUND } from '../app/controls';
 import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
 import { gameState } from '../state/gameState';
-import { loadPortraitPicker, openParchmentDialog } from './bridges';
+import { loadPortraitPicker } from './bridges';
+import { showParchmentDialog } from '../hero/parchment';
 import { PortraitPickerPlaceholder } from './HeroPlaceholderScreen';
 import { choiceRow, divider, pageFrame, sectionLabel, type Choice } from './pageParts';
 import type { TitleScreenState } from './titleState';
@@ -93,7 +94,7 @@ function portraitEntry(state: TitleScreenState): ReactNode {
 function showResetTutorialsDialog(state: TitleScreenState): void {
   void playSound(CLICK_SOUND);
   const text = (label: string) => <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{label}</span>;
-  void openParchmentDialog(
+  void showParchmentDialog(
     <div data-testid="reset-tutorials-dialog" onClick={(event) => event.stopPropagation()} style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'stretch' }}>
       <div style={{ textAlign: 'center', fontSize: mediumTextSize }}>{misc1Texts.resetTutorialsPrompt}</div>
       {gameButton(text(misc1Texts.yes), () => {

@@ -162,3 +162,18 @@ export function startNewGame(choices: NewGameChoices, openCreation: (request: Cr
   openCreation({ perkPoints: 1, attributePoints: 5, heroRecord, isNewCharacter: true });
   return heroRecord;
 }
+
+/** The run's options and difficulty values (shown by stand-ins, read by end-to-end tests). */
+export function runSummary(hero: GameState): Record<string, number | boolean> {
+  return {
+    difficulty: hero.difficulty, max_hp: hero.max_hp, hp: hero.hp, max_supplies: hero.max_supplies, supplies: hero.supplies,
+    gold: hero.gold, evasion: hero.evasion, critical: hero.critical, retreat_chance: hero.retreat_chance,
+    enemy_dmg: hero.enemy_dmg, enemy_hp: hero.enemy_hp, boss_hp: hero.boss_hp, enemy_crit: hero.enemy_crit,
+    enemy_eva: hero.enemy_eva, enemy_res: hero.enemy_res, sanity_reduction: hero.sanity_reduction,
+    spell_cost: hero.spell_cost, skill_cost: hero.skill_cost, equipment_cost: hero.equipment_cost,
+    reinforcements: hero.reinforcements, permadeath: hero.permadeath, customizable: hero.customizable,
+    obscured_dungeon: hero.obscured_dungeon, dungeon_walls: hero.dungeon_walls, dungeon_size: hero.dungeon_size,
+    event_size: hero.event_size, lvl_progression_modifier: hero.lvl_progression_modifier,
+    inventory_items: hero.inventory_item.length,
+  };
+}

@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppTheme, cssColour, mediumTextSize, largeTextSize, titleTextSize, type Argb } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
-import { bandDecoration, pageDecoration } from './bridges';
+import { headerDecoration, parchmentPageDecoration } from '../hero/parchment';
 
 export const DARK_RED: Argb = 0xffb71c1c;
 export const DARK_GREEN: Argb = 0xff33691e;
@@ -19,7 +19,7 @@ export function fittedText(text: string, size: number, style: CSSProperties = {}
 
 export function sectionBand(title: string, testId?: string): ReactNode {
   return (
-    <div data-testid={testId} style={{ ...bandDecoration(), padding: 8, marginBottom: 1, textAlign: 'center' }}>
+    <div data-testid={testId} style={{ ...headerDecoration(), padding: 8, marginBottom: 1, textAlign: 'center' }}>
       {fittedText(title, titleTextSize, { color: cssColour(AppTheme.textColour) })}
     </div>
   );
@@ -102,7 +102,7 @@ export function backEntry(onTap: () => void, testId = 'page-back'): ReactNode {
 export function pageFrame(testId: string, children: ReactNode, onBack: () => void, innerPadding = 0): ReactNode {
   return (
     <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ flex: 1, minHeight: 0, alignSelf: 'stretch', margin: 20, marginBottom: 0, ...pageDecoration(true), overflowY: 'auto', padding: innerPadding }}>
+      <div style={{ flex: 1, minHeight: 0, alignSelf: 'stretch', margin: 20, marginBottom: 0, ...parchmentPageDecoration({ withBorder: true }), overflowY: 'auto', padding: innerPadding }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '8px 0' }}>{children}</div>
       </div>
       {backEntry(onBack)}

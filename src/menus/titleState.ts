@@ -23,12 +23,14 @@ import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
 import { adManager } from '../platform/ads';
 import { moveAppToBack } from '../platform/appNavigation';
+import { getSystem } from '../platform/system';
 import { GameState, setGameState } from '../state/gameState';
 import { LanguagePicker } from './LanguagePicker';
 import { saveLanguageSetting } from './languageChoice';
-import { DIFFICULTY_LABEL_KEYS, Difficulty, startNewGame, type CreationRequest, type NewGameChoices } from './newGame';
-import { loadCharacterCreationScreen, loadSaveSlotsScreen } from './bridges';
-import { CreationPlaceholderScreen, HeroPlaceholderScreen, SaveSlotsPlaceholder } from './HeroPlaceholderScreen';
+import { DIFFICULTY_LABEL_KEYS, Difficulty, runSummary, startNewGame, type CreationRequest, type NewGameChoices } from './newGame';
+import { loadCharacterCreationScreen } from './bridges';
+import { SaveSlotsScreen } from '../hero/SaveSlotScreen';
+import { CreationPlaceholderScreen, HeroPlaceholderScreen } from './HeroPlaceholderScreen';
 import { confirmDialog } from './dialogs';
 import { titleView } from './titleView';
 import { loadAssetCredits, type AssetCredit } from './credits';
@@ -145,6 +147,8 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   continueShown = false;
   introPending = false;
   languagePending = false;
+  /** What the last start built, for inspection while creation is open above. */
+  lastRun: Record<string, number | boolean> | null = null;
   /** The slot chosen for the new game, handed on to character creation. */
   pendingSlotKey: string | null = null;
   /** The transient message at the bottom of the screen, or null. */
@@ -261,9 +265,8 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
 
   openSaveSlotsDialog = async (): Promise<void> => {
     void playSound(CLICK_SOUND);
-    const SaveSlots = await loadSaveSlotsScreen();
-    const width = Math.max(0, (typeof window === 'undefined' ? 412 : window.innerWidth) - 100);
-    const content = SaveSlots ? createElement(SaveSlots, { width }) : createElement(SaveSlotsPlaceholder);
+    const width = Math.max(0, (getSystem().screenSize()?.width ?? 412) - 100);
+    const content = createElement(SaveSlotsScreen, { width });
     const result = await showDialog<unknown>(content, {
       dismissible: true,
       barrierColour: '#000',
@@ -410,7 +413,10 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
 
   startGame = (): void => {
     const slotKey = this.pendingSlotKey;
-    startNewGame(this, (request) => void openCharacterCreation(request, slotKey));
+    const record = startNewGame(this, (request) => void openCharacterCreation(request, slotKey));
+    this.setState(() => {
+      this.lastRun = runSummary(record);
+    });
   };
 
   // ---- Options page ----
