@@ -49,6 +49,9 @@ export const PALETTES: Record<string, Palette> = {
 
 const GEM_STONES = ['amethyst', 'ruby', 'sapphire', 'emerald', 'topaz', 'diamond', 'bloodstone'];
 
+/** Crafting materials are coloured by what they are made of, not by tier. */
+const MATERIALS: Record<string, string> = { amber: 'topaz', jade: 'emerald', azure: 'sapphire', scarlet: 'ruby', fuschia: 'amethyst', transmutation: 'gold' };
+
 /** The palette of a row: curated override, gem stone, enemy type, item tier or a fixed family. */
 export function paletteFor(row: CatalogRow, override?: string): Palette {
   if (override && PALETTES[override]) return PALETTES[override];
@@ -56,6 +59,10 @@ export function paletteFor(row: CatalogRow, override?: string): Palette {
   if (row.group === 'item') {
     const role = itemRoleOf(row);
     if (role === 'gem') return PALETTES[GEM_STONES.find((g) => lower.includes(g)) ?? 'ore'];
+    if (role === 'ingredient' || role === 'reagent') {
+      const material = Object.entries(MATERIALS).find(([word]) => lower.includes(word));
+      if (material) return PALETTES[material[1]];
+    }
     const tier = tierOf(row);
     if (tier === 4) return hashString(row.name) % 2 === 0 ? PALETTES.gold : PALETTES.crimson;
     if (tier === 3) return PALETTES.silver;
