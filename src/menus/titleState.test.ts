@@ -4,7 +4,7 @@ import { appNavigator, fadeRoute, type Route } from '../app/navigation';
 import { LANGUAGE_NOT_SET, currentSettings, resetSettingsForTests, updateSettings } from '../app/settings';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
-import { englishTable } from '../state/testTexts';
+import { englishTable, tableOf } from '../state/testTexts';
 import { setAppNavigationChannel } from '../platform/appNavigation';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { GameState } from '../state/gameState';
@@ -216,6 +216,21 @@ describe('new-game choices', () => {
     const props = (topRoute().content as { props: Record<string, unknown> }).props;
     if (elementName(topRoute()) === 'CharacterCreationScreen') expect(props.slotKey).toBe('2');
     else expect(props.request).toMatchObject({ perkPoints: 1, attributePoints: 5, isNewCharacter: true });
+  });
+});
+
+describe('copied texts', () => {
+  it('a later copy follows the tables and keeps showing the texts of the current choices', () => {
+    const english = misc1Texts;
+    const state = makeState();
+    state.chooseDifficulty(Difficulty.hardcore);
+    state.chooseAdvanced('eventSize', 2, 'eventFrequencyMoreDesc');
+    publishMisc1Texts(tableOf(Misc1Texts, { difficultyVethraDesc: 'hard, loaded later', eventFrequencyMoreDesc: 'more, loaded later' }));
+    expect(state.difficultyDescription).toBe(english.difficultyVethraDesc);
+    state.recopyTexts();
+    expect(state.difficultyDescription).toBe('hard, loaded later');
+    expect(state.eventFrequencyDescription).toBe('more, loaded later');
+    publishMisc1Texts(english);
   });
 });
 

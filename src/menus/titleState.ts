@@ -16,6 +16,7 @@ import {
   musicVolume,
   saveSettings,
   setOneTimeFlag,
+  startupLanguage,
   updateSettings,
   type SettingsValues,
 } from '../app/settings';
@@ -159,7 +160,9 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   private creditsRequested = false;
 
   override initState(): void {
-    this.resetShownDescriptions();
+    this.showTextsOfChoices();
+    // The stored language may still be loading; its texts replace the copies when they arrive.
+    startupLanguage()?.then(() => this.setState(() => this.recopyTexts()));
     this.languagePending = languageSetting === LANGUAGE_NOT_SET;
     this.shownFontStyle = fontStyle;
     setMusicVolume(musicVolume);
@@ -173,13 +176,25 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
     }
   }
 
-  private resetShownDescriptions(): void {
-    this.difficultyDescription = this.texts.difficultyNormalDesc;
-    this.difficultyDetails = this.texts.difficultyNormalExtendedDesc;
-    this.dungeonSizeDescription = this.texts.dungeonSizeNormalDesc;
-    this.eventFrequencyDescription = this.texts.eventFrequencyNormalDesc;
-    this.levelProgressionDescription = this.texts.lvlProgressionNormalDesc;
-    this.dungeonWallsDescription = this.texts.dungeonWallsNone;
+  /** The shown descriptions of the current choices (at first the defaults' texts). */
+  private showTextsOfChoices(): void {
+    const keys = DIFFICULTY_TEXT_KEYS[this.selectedDifficulty];
+    this.difficultyDescription = this.texts[keys.description];
+    this.difficultyDetails = this.texts[keys.details];
+    this.dungeonWallsDescription = this.dungeonWalls === 1 ? this.texts.dungeonWallsDefault : this.texts.dungeonWallsNone;
+    const shown = (section: AdvancedSection, value: number) => {
+      const { choices } = ADVANCED_CHOICES[section];
+      return this.texts[(choices.find((c) => c.value === value) ?? choices[1]).description];
+    };
+    this.dungeonSizeDescription = shown('dungeonSize', this.dungeonSize);
+    this.eventFrequencyDescription = shown('eventSize', this.eventSize);
+    this.levelProgressionDescription = shown('levelProgression', this.levelProgression);
+  }
+
+  /** Copies the description texts again from the tables now in force. */
+  recopyTexts(): void {
+    this.texts = copyDescriptionTexts();
+    this.showTextsOfChoices();
   }
 
   async onFirstFrame(): Promise<void> {
@@ -190,9 +205,8 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
         inset: { left: 0, right: 0, top: 0, bottom: 0 },
       });
       if (typeof chosen === 'string') {
-        this.texts = copyDescriptionTexts();
-        this.resetShownDescriptions();
         this.setState(() => {
+          this.recopyTexts();
           this.languagePending = false;
         });
       }
