@@ -1,0 +1,143 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { GameState } from '../src/state/gameState';
+import { encodeGameState } from '../src/state/saveWriter';
+import { openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
+
+// A stored run in slot 2 seen on the save-slot screen, backed up to a file, deleted, and brought
+// back from that file. The screen is opened from the title screen's play entry; while the built
+// title screen has none, the game is served from its sources and the screen opened directly.
+
+const NAME = 'Seraphine Vael';
+
+function storedRun(): string {
+  const state = new GameState();
+  state.charname = NAME;
+  state.player_level = 14;
+  state.difficulty = 2;
+  state.permadeath = true;
+  state.gold = 1234;
+  return encodeGameState(state);
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(600);
+}
+
+const slot = (page: Page, i: number) => page.getByTestId(`slot-${i}`);
+const stored = (page: Page) => page.evaluate(() => localStorage.getItem('vk.2'));
+
+async function openWithStoredRun(): Promise<GameSession> {
+  const session = await openGame();
+  const { page } = session;
+  await page.evaluate((text) => {
+    localStorage.setItem('vk.language', JSON.stringify({ t: 'string', v: 'English' }));
+    localStorage.setItem('vk.message_seen', JSON.stringify({ t: 'bool', v: true }));
+    localStorage.setItem('vk.2', JSON.stringify({ t: 'string', v: text }));
+  }, storedRun());
+  await page.reload();
+  await waitForTitleScreen(page);
+  return session;
+}
+
+async function hasPlayEntry(page: Page): Promise<boolean> {
+  try {
+    await page.getByTestId('menu-play').waitFor({ timeout: 8000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+describe('the save-slot screen', () => {
+  let session: GameSession;
+  let server: ViteDevServer | null = null;
+  let viaHook = false;
+  let dir: string;
+  let backupPath = '';
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'vk-slots-'));
+    session = await openWithStoredRun();
+    if (await hasPlayEntry(session.page)) return;
+    await session.close();
+    server = await createServer({ configFile: join(import.meta.dirname, '..', 'vite.config.ts'), root: join(import.meta.dirname, '..'), server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
+    await server.listen();
+    const address = server.httpServer!.address() as { port: number };
+    process.env.GAME_URL = `http://127.0.0.1:${address.port}/`;
+    session = await openWithStoredRun();
+    viaHook = true;
+  }, 120000);
+
+  afterAll(async () => {
+    await session?.close();
+    await server?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('shows the stored run on its card among empty slots', async () => {
+    const { page } = session;
+    if (viaHook) {
+      // A string, so that the test runner leaves the page's own module import alone.
+      await page.evaluate("import('/src/hero/SaveSlotScreen.tsx').then((m) => { void m.openSaveSlots(window.innerWidth - 100); })");
+    } else {
+      await page.getByTestId('menu-play').click();
+    }
+    const card = page.getByTestId('slot-2-filled');
+    await card.waitFor({ timeout: 15000 });
+    const text = (await card.textContent()) ?? '';
+    expect(text).toContain(NAME);
+    expect(text).toContain('Level 14');
+    expect(text).toContain('Hardcore');
+    expect(text).toContain('Permadeath');
+    expect(await slot(page, 0).textContent()).toBe('Empty Slot 1');
+    await settle(page);
+    await screenshot(page, 'save-slots');
+  });
+
+  it('exports a backup file named by the date', async () => {
+    const { page } = session;
+    const download = page.waitForEvent('download');
+    await page.getByTestId('backup-to-file').click();
+    const file = await download;
+    const now = new Date();
+    expect(file.suggestedFilename()).toMatch(new RegExp(`^VK_backup_${now.getMonth() + 1}-${now.getDate()}-${now.getFullYear()}-\\d+\\.txt$`));
+    backupPath = join(dir, file.suggestedFilename());
+    await file.saveAs(backupPath);
+    const list = JSON.parse(Buffer.from(readFileSync(backupPath, 'utf8'), 'base64').toString('utf8')) as unknown[];
+    expect(list).toHaveLength(5);
+    expect(list[0]).toEqual({ empty: 'empty' });
+    expect((list[2] as { charname: string }).charname).toBe(NAME);
+  });
+
+  it('deletes the slot after the confirmation', async () => {
+    const { page } = session;
+    await page.getByTestId('slot-2-delete').click();
+    await page.getByTestId('confirm-check').click();
+    await page.getByTestId('slot-2-filled').waitFor({ state: 'detached' });
+    expect(await slot(page, 2).textContent()).toBe('Empty Slot 3');
+    expect(await stored(page)).toBeNull();
+  });
+
+  it('imports the backup and shows slot 2 back', async () => {
+    const { page } = session;
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('restore-from-file').click();
+    await (await chooser).setFiles(backupPath);
+    const dialog = page.getByTestId('confirm-dialog');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain('A backup file was found.');
+    await dialog.getByTestId('confirm-check').click();
+    const card = page.getByTestId('slot-2-filled');
+    await card.waitFor();
+    expect(await card.textContent()).toContain(NAME);
+    expect(await stored(page)).toContain(NAME);
+    await settle(page);
+    await screenshot(page, 'save-slots-restored');
+  });
+});
