@@ -8,6 +8,7 @@ import { chooseIcon, hasIcon, readIconMap } from './icons';
 import { encodeIndexedPng } from './png';
 import { encodeWav } from './audio-encode';
 import { SFX_PRESETS } from './sfx-presets';
+import { synthSfx, SFX_RATE } from './sfx';
 import { synthMusic, MUSIC_RATE } from './music';
 import { renderSilhouette } from './silhouette';
 import { hashString, rngFor } from './rng';
@@ -51,9 +52,18 @@ describe('catalog', () => {
     expect(enemyTypeOf(byName('assets/imgAlchemistConvict.PNG'))).toBe('human');
   });
 
-  it('gives every sound name a recipe', () => {
+  it('gives every sound name a recipe that sounds for 0.02–2.6 s', async () => {
     const sounds = rows.filter((r) => r.kind === 'sound').map((r) => r.name);
     expect(sounds.filter((n) => !SFX_PRESETS[n])).toEqual([]);
+    const bad: string[] = [];
+    for (const name of sounds) {
+      const s = await synthSfx(name);
+      const seconds = s.length / SFX_RATE;
+      let peak = 0;
+      for (const v of s) peak = Math.max(peak, Number.isFinite(v) ? Math.abs(v) : Infinity);
+      if (seconds < 0.02 || seconds > 2.6 || !(peak > 0.01) || peak === Infinity) bad.push(`${name}: ${seconds.toFixed(2)} s, peak ${peak}`);
+    }
+    expect(bad).toEqual([]);
   });
 
   it('maps every drawn picture to an existing icon, and falls back for a broken entry', () => {
@@ -120,11 +130,15 @@ describe('encoders and determinism', () => {
     expect(a.equals(b)).toBe(true);
   });
 
-  it('makes a music loop of 24–40 s whose end flows into its start', () => {
-    const { samples, loopSamples } = synthMusic('musicDungeon3.mp3');
+  it.each(['musicDungeon3.mp3', 'musicCombat2.mp3', 'musicEvent2.mp3'])('makes %s a finite, audible loop of 24–40 s whose end flows into its start', (name) => {
+    const { samples, loopSamples } = synthMusic(name);
     expect(samples.length).toBe(loopSamples);
     expect(loopSamples / MUSIC_RATE).toBeGreaterThanOrEqual(24);
     expect(loopSamples / MUSIC_RATE).toBeLessThanOrEqual(40);
+    let energy = 0;
+    for (const s of samples) energy += s * s;
+    expect(Number.isFinite(energy)).toBe(true);
+    expect(Math.sqrt(energy / samples.length)).toBeGreaterThan(0.001);
     // the wrapped reverb tail means the first samples are not silent
     let early = 0;
     for (let i = 0; i < 200; i++) early = Math.max(early, Math.abs(samples[i]));

@@ -58,7 +58,9 @@ export function renderKindOf(row: CatalogRow): RenderKind {
   if (row.name === 'assets/bloodSplatterPlayer.png') return 'splatter';
   if (row.group === 'hero' && /imgPl?ayer[FM]\d/.test(row.name)) return 'hero';
   if (row.group === 'item' || row.group === 'enemy' || row.group === 'npc') return 'figure';
-  if (/own colours|plain in/.test(row.display) || OWN_COLOUR_EXTRA.has(row.name)) return 'figure';
+  // "(the last slide, a .jpg, in own colours)" speaks of another file; those icons stay tinted
+  const display = row.display.replace(/\(the last slide[^)]*\)/g, '');
+  if (/own colours|plain in/.test(display) || OWN_COLOUR_EXTRA.has(row.name)) return 'figure';
   return 'silhouette';
 }
 

@@ -71,7 +71,8 @@ const WORKER_BOOT = `import { register } from 'tsx/esm/api'; register(); await i
 async function renderAll(rows: readonly CatalogRow[], onResult: (r: JobResult) => void): Promise<void> {
   const { costOf } = await import('./render');
   const jobs: Job[] = rows.map((row, index) => ({ index, row })).sort((a, b) => costOf(b.row) - costOf(a.row));
-  const size = Math.max(1, Math.min(8, availableParallelism() - 1, jobs.length));
+  // the main thread only writes files, so every core can render
+  const size = Math.max(1, Math.min(8, availableParallelism(), jobs.length));
   let next = 0;
   await Promise.all(
     Array.from({ length: size }, () =>

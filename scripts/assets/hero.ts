@@ -16,6 +16,12 @@ export function heroIdentity(name: string): { female: boolean; index: number } {
   return { female: m[1] === 'F', index: Number(m[2]) };
 }
 
+function lighten(hexColour: string, k: number): string {
+  const n = parseInt(hexColour.slice(1), 16);
+  const ch = (v: number): string => Math.round(v + (255 - v) * k).toString(16).padStart(2, '0');
+  return `#${ch((n >> 16) & 255)}${ch((n >> 8) & 255)}${ch(n & 255)}`;
+}
+
 function ellipse(ctx: SKRSContext2D, x: number, y: number, rx: number, ry: number): void {
   ctx.beginPath();
   ctx.ellipse(x, y, rx, ry, 0, 0, Math.PI * 2);
@@ -61,37 +67,65 @@ export async function renderHero(name: string, size = 256): Promise<Buffer> {
     ctx.fill();
   }
 
-  // shoulders and cloak with a high collar
-  ctx.fillStyle = cloth;
+  // neck first, so the collar overlaps its base
+  const neck = ctx.createLinearGradient(cx - 16, 0, cx + 16, 0);
+  neck.addColorStop(0, '#8e8490');
+  neck.addColorStop(0.5, '#c9bfc4');
+  neck.addColorStop(1, '#847a86');
+  ctx.fillStyle = neck;
   ctx.beginPath();
-  ctx.moveTo(20, 256);
-  ctx.quadraticCurveTo(30, 176, cx - 30, 170);
-  ctx.lineTo(cx + 30, 170);
-  ctx.quadraticCurveTo(226, 176, 236, 256);
+  ctx.moveTo(cx - 13, headY + 30);
+  ctx.lineTo(cx - 17, 182);
+  ctx.lineTo(cx + 17, 182);
+  ctx.lineTo(cx + 13, headY + 30);
+  ctx.fill();
+
+  // shoulders and cloak with a high collar
+  const clothShade = ctx.createLinearGradient(0, 160, 0, 256);
+  clothShade.addColorStop(0, lighten(cloth, 0.12));
+  clothShade.addColorStop(1, cloth);
+  ctx.fillStyle = clothShade;
+  ctx.beginPath();
+  ctx.moveTo(16, 256);
+  ctx.quadraticCurveTo(26, 178, cx - 26, 172);
+  ctx.lineTo(cx, 196);
+  ctx.lineTo(cx + 26, 172);
+  ctx.quadraticCurveTo(230, 178, 240, 256);
   ctx.fill();
   ctx.fillStyle = '#5a0a14';
   ctx.beginPath();
-  ctx.moveTo(cx - 60, 178);
-  ctx.lineTo(cx - 44, 128 + (i % 2) * 10);
-  ctx.lineTo(cx - 18, 182);
+  ctx.moveTo(cx - 62, 180);
+  ctx.lineTo(cx - 46, 126 + (i % 2) * 10);
+  ctx.lineTo(cx - 16, 186);
   ctx.closePath();
-  ctx.moveTo(cx + 60, 178);
-  ctx.lineTo(cx + 44, 128 + (i % 2) * 10);
-  ctx.lineTo(cx + 18, 182);
+  ctx.moveTo(cx + 62, 180);
+  ctx.lineTo(cx + 46, 126 + (i % 2) * 10);
+  ctx.lineTo(cx + 16, 186);
   ctx.closePath();
   ctx.fill();
 
-  // neck and face: pale, faintly blue-grey in the shadows
-  const skin = ctx.createLinearGradient(cx - headRx, 0, cx + headRx, 0);
-  skin.addColorStop(0, '#b8aeb4');
-  skin.addColorStop(0.45, '#efe6e4');
-  skin.addColorStop(1, '#a89ea8');
-  ctx.fillStyle = skin;
-  ctx.fillRect(cx - 15, headY + 30, 30, 50);
-  ellipse(ctx, cx, headY, headRx, headRy);
+  // ears, then the face: pale, faintly blue-grey in the shadows
+  const skin = ctx.createRadialGradient(cx - 8, headY - 10, 6, cx, headY, headRx * 1.3);
+  skin.addColorStop(0, '#f4ecea');
+  skin.addColorStop(0.7, '#ddd2d4');
+  skin.addColorStop(1, '#a49aa6');
+  ctx.fillStyle = '#b8aeb6';
+  ellipse(ctx, cx - headRx + 2, headY + 4, 7, 12);
   ctx.fill();
-  ctx.fillStyle = 'rgba(0,0,0,0.18)';
-  ctx.fillRect(cx - 15, headY + 44, 30, 12);
+  ellipse(ctx, cx + headRx - 2, headY + 4, 7, 12);
+  ctx.fill();
+  ctx.fillStyle = skin;
+  ctx.beginPath();
+  ctx.moveTo(cx - headRx, headY - 10);
+  ctx.bezierCurveTo(cx - headRx, headY - headRy - 6, cx + headRx, headY - headRy - 6, cx + headRx, headY - 10);
+  ctx.bezierCurveTo(cx + headRx, headY + 30, cx + 16, headY + headRy, cx, headY + headRy);
+  ctx.bezierCurveTo(cx - 16, headY + headRy, cx - headRx, headY + 30, cx - headRx, headY - 10);
+  ctx.fill();
+  ctx.fillStyle = 'rgba(120,60,80,0.07)';
+  ellipse(ctx, cx - 22, headY + 20, 9, 6);
+  ctx.fill();
+  ellipse(ctx, cx + 22, headY + 20, 9, 6);
+  ctx.fill();
 
   // a brooch or pendant at the collar
   ctx.fillStyle = female ? '#c01830' : '#a88a30';
