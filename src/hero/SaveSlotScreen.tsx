@@ -115,6 +115,11 @@ function ConfirmDialog({ lines, onConfirm }: { lines: { text: string; dim: boole
   );
 }
 
+/** The error itself, from a slot's load report. */
+function briefError(report: string): string {
+  return report.split('\n')[0].replace(/^Slot \d+ error: /, '');
+}
+
 function closeRoute(route: Route | null): void {
   if (route) appNavigator.remove(route);
 }
@@ -203,7 +208,7 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
       if (!this.slots) throw new Error('the save slots are not loaded yet');
       const file = writeBackupFile(this.slots.entries);
       await getFiles().deliverTextFile(fileNameOf(file.path), file.text);
-      const damaged = this.slots.errors.flatMap((e, j) => (e === null ? [] : [`${emptySlotText(j + 1)}: ${e.split('\n')[0]}`]));
+      const damaged = this.slots.errors.flatMap((e, j) => (e === null ? [] : [`${emptySlotText(j + 1)}: ${briefError(e)}`]));
       // A damaged slot goes into the file as an empty one; the player should know.
       if (damaged.length > 0) void showInfoDialog(damaged.join('\n'), { title: misc1Texts.lookup('error') });
     } catch (error) {
@@ -278,7 +283,7 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
   }
 
   private damagedTile(index: number, error: string): ReactNode {
-    const firstLine = error.split('\n')[0];
+    const firstLine = briefError(error);
     return (
       <div data-testid={`slot-${index}-damaged`}>
         {gameButton(
