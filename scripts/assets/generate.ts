@@ -120,8 +120,10 @@ function fontNotices(): Record<string, string> {
   for (const pkg of ['@fontsource/eb-garamond', '@fontsource/im-fell-english', '@fontsource/cinzel', '@fontsource/pixelify-sans']) {
     try {
       const dir = path.dirname(require.resolve(`${pkg}/package.json`));
-      const line = readFileSync(path.join(dir, 'LICENSE'), 'utf8').split('\n').find((l) => l.startsWith('Copyright'));
-      out[pkg] = line ? line.trim() : `see ${pkg}/LICENSE`;
+      // the notice is the LICENSE text before the OFL body: a copyright line, or the holder's name alone
+      const head = readFileSync(path.join(dir, 'LICENSE'), 'utf8').split(/This Font Software is licensed/)[0].trim();
+      const statement = /Copyright[^\n]*?\)/.exec(head)?.[0] ?? head.split('\n')[0];
+      out[pkg] = statement ? (statement.startsWith('Copyright') ? statement : `Copyright ${statement}`) : `see ${pkg}/LICENSE`;
     } catch {
       out[pkg] = `see ${pkg}/LICENSE`;
     }
