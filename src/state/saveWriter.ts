@@ -85,7 +85,20 @@ function quoted(key: string): string {
   return q;
 }
 
-function itemListText(key: string, items: readonly Item[]): string {
+// The same key as it reads inside a list text that is itself written as a JSON string.
+const escapedKeys = new Map<string, string>();
+function escapedQuoted(key: string): string {
+  let q = escapedKeys.get(key);
+  if (q === undefined) {
+    q = jsonText(quoted(key)).slice(1, -1);
+    escapedKeys.set(key, q);
+  }
+  return q;
+}
+
+/** `escaped`: written as it stands inside the string that holds it (the save text's own form). */
+function itemListText(key: string, items: readonly Item[], escaped = false): string {
+  const name = escaped ? escapedQuoted : quoted;
   let out = '[';
   for (let i = 0; i < items.length; i++) {
     const record = items[i].toJson() as Record<string, unknown>;
@@ -94,7 +107,7 @@ function itemListText(key: string, items: readonly Item[]): string {
     for (const field in record) {
       const value = record[field];
       if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail(key, `item ${field} ${String(value)} is not an integer`);
-      out += (first ? '' : ',') + quoted(field) + ':' + jsonInt(value);
+      out += (first ? '' : ',') + name(field) + ':' + jsonInt(value);
       first = false;
     }
     out += '}';
@@ -129,6 +142,20 @@ function listValue(state: GameState, key: ListKey): string {
     default:
       return intListText(key, state[key]);
   }
+}
+
+const INT_LISTS = new Set<ListKey>([
+  'perks', 'spell_levels', 'spell_positions', 'skill_levels', 'upgrade_levels', 'bestiary', 'dungeon_levels',
+  'dungeon_repeated', 'quests_complete', 'epic_quests_complete', 'epic_quests2_complete', 'lore', 'feeding_tracker',
+]);
+const ITEM_LISTS = new Set<ListKey>(['inventory_item', 'stash_item', 'shop_item', 'ashai_shop_item']);
+const LIST_KEYS = new Set<string>([...INT_LISTS, ...ITEM_LISTS, 'ship_crew', 'available_ship_crew', 'bounties', 'available_bounties']);
+
+/** A list key's value as JSON text (a string literal); the long lists skip a second escaping pass. */
+function listJson(state: GameState, key: ListKey): string {
+  if (INT_LISTS.has(key)) return `"${listValue(state, key)}"`;
+  if (ITEM_LISTS.has(key)) return `"${itemListText(key, state[key as 'stash_item'], true)}"`;
+  return jsonText(listValue(state, key));
 }
 
 const gemOf = (piece: Weapon | Equipment | null): number => piece?.gem?.id ?? -1;
@@ -204,7 +231,11 @@ export function encodeGameState(state: GameState): string {
   let out = '{';
   for (let i = 0; i < SAVE_KEYS.length; i++) {
     const entry = SAVE_KEYS[i];
-    out += KEY_PREFIXES[i] + (typeof entry === 'string' ? encodeSaveJson(specialValue(state, entry)) : scalarText(state, entry));
+    let value: string;
+    if (typeof entry !== 'string') value = scalarText(state, entry);
+    else if (LIST_KEYS.has(entry)) value = listJson(state, entry as ListKey);
+    else value = encodeSaveJson(specialValue(state, entry));
+    out += KEY_PREFIXES[i] + value;
   }
   return out + '}';
 }
