@@ -1,6 +1,6 @@
 // The five save slots in the preferences store ("0" to "4") and the slot the running game is bound to.
 import { getPreferences } from '../platform/preferences';
-import { gameState, setGameState, type GameState } from './gameState';
+import { gameState, type GameState } from './gameState';
 import { decodeGameState } from './saveReader';
 import { encodeGameState } from './saveWriter';
 
@@ -158,10 +158,4 @@ export async function deleteSave(key: string | null = currentSlotKey): Promise<v
 export class NewGameInSlot {
   readonly menu = 'newGame';
   constructor(readonly slotKey: string) {}
-}
-
-/** Makes a finished new hero the running game, bound to the slot chosen for it. */
-export function bindNewHero(hero: GameState, slotKey: string): void {
-  setGameState(hero);
-  currentSlotKey = slotKey;
 }
