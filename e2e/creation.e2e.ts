@@ -29,15 +29,14 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-async function pastLanguagePicker(page: Page): Promise<void> {
-  const picker = page.getByTestId('language-picker');
-  try {
-    await picker.waitFor({ timeout: 4000 });
-  } catch {
-    return;
-  }
-  await page.getByTestId('language-confirm').click();
-  await picker.waitFor({ state: 'detached', timeout: 5000 });
+/** Marks the language as chosen and the developer's note as read, so that neither covers the run. */
+async function asReturningPlayer(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    localStorage.setItem('vk.language', JSON.stringify({ t: 'string', v: 'English' }));
+    localStorage.setItem('vk.message_seen', JSON.stringify({ t: 'bool', v: true }));
+  });
+  await page.reload();
+  await waitForTitleScreen(page);
 }
 
 const SLOT_TEXT = 'Empty Slot 3';
@@ -60,8 +59,7 @@ describe('a new game from the main menu through character creation', () => {
 
   it('reaches creation with the chosen slot, preset and options', async () => {
     const { page } = session;
-    await waitForTitleScreen(page);
-    await pastLanguagePicker(page);
+    await asReturningPlayer(page);
     await page.getByTestId('menu-play').click();
     await page.getByText(SLOT_TEXT, { exact: true }).click();
     await page.getByTestId('new-game-page').waitFor();
@@ -148,10 +146,9 @@ describe('a new game from the main menu through character creation', () => {
 
   it('has saved the run in its slot, whose card shows name, level and difficulty', async () => {
     const { page } = session;
-    await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.endsWith('2') && (localStorage.getItem(k) ?? '').includes('Ilsa')));
+    await page.waitForFunction(() => (localStorage.getItem('vk.2') ?? '').includes('Ilsa'));
     await page.reload();
     await waitForTitleScreen(page);
-    await pastLanguagePicker(page);
     await page.getByTestId('menu-play').click();
     const card = page.getByRole('dialog').getByText('Ilsa', { exact: true });
     await card.waitFor();
