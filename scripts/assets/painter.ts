@@ -3,7 +3,8 @@
 // stay quiet because the enemy portraits stand there.
 
 import { canvasToIndexedPng } from './png';
-import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { createCanvas, loadImage, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { PALETTES, renderFigure } from './figure';
 import { createNoise2D, type NoiseFunction2D } from 'simplex-noise';
 import { type CatalogRow, dungeonOf, sceneSize } from './catalog';
 import { rngFor, type Rng } from './rng';
@@ -544,7 +545,7 @@ const STORY_MOTIFS: Record<string, [number, string]> = {
   imgQuestRavenArtwork: [8, 'raven'],
   imgQuestWeaveArtwork: [6, 'spider-web'],
   imgSaravothArt: [7, 'castle'],
-  imgNightWeaverCombat2: [6, 'spider-face'],
+  imgNightWeaverCombat2: [6, 'spider-alt'],
   imgBrannochLink: [0, 'stone-tower'],
 };
 
@@ -602,15 +603,18 @@ export async function renderScene(row: CatalogRow): Promise<Buffer> {
   } else if (stem === 'imgTrainingGroundsCombatBg' || stem === 'imgArenaBg') {
     await landscape(ctx, w, h, rng, THEMES.arena, stem !== 'imgArenaBg');
   } else if (stem === 'imgCaravanBg') {
-    await landscape(ctx, w, h, rng, { ...dungeonTheme(3), motifs: ['caravan', 'camping-tent', 'camel'] }, false);
+    await landscape(ctx, w, h, rng, { ...dungeonTheme(3), motifs: ['old-wagon', 'camping-tent', 'camel'] }, false);
   } else if (row.group === 'combat-bg') {
     await landscape(ctx, w, h, rng, dungeonTheme(dungeonOf(row)), true);
   } else {
     const story = STORY_MOTIFS[stem];
     const theme = story ? (story[0] === 0 ? THEMES.link : dungeonTheme(story[0])) : dungeonTheme(1 + rng.int(9));
     await landscape(ctx, w, h, rng, theme, false);
-    if (story) await featured(ctx, w, h, story[1], scaleRgb(theme.land, 0.6), Math.min(w, h) * 0.5);
-    if (row.group === 'enemy') grainAmount = 6;
+    if (row.group === 'enemy' && story) {
+      const figure = await loadImage(await renderFigure({ icon: story[1] }, PALETTES.bloodless, w, { aura: true }));
+      ctx.drawImage(figure, 0, 0, w, h);
+      grainAmount = 6;
+    } else if (story) await featured(ctx, w, h, story[1], scaleRgb(theme.land, 0.6), Math.min(w, h) * 0.5);
   }
   vignette(ctx, w, h, 0.55);
   grain(ctx, w, h, rng, grainAmount);
@@ -625,19 +629,27 @@ export async function renderSplatter(row: CatalogRow, w = 720, h = 1040): Promis
   for (let i = 0; i < 60; i++) {
     const side = rng.int(4);
     const t = rng.next();
-    const inset = rng.range(0, 0.35) ** 2;
+    const inset = rng.range(0, 0.3) ** 2;
     const x = side === 0 ? t * w : side === 1 ? w * (1 - inset) : side === 2 ? t * w : w * inset;
     const y = side === 0 ? h * inset : side === 2 ? h * (1 - inset) : t * h;
-    const r = rng.range(10, 70);
-    ctx.fillStyle = `rgba(${120 + rng.int(60)},0,${rng.int(12)},${rng.range(0.55, 0.9)})`;
-    ctx.beginPath();
-    const lobes = 10;
-    for (let k = 0; k <= lobes; k++) {
+    const r = rng.range(12, 56);
+    ctx.fillStyle = `rgba(${110 + rng.int(60)},0,${rng.int(12)},${rng.range(0.55, 0.9)})`;
+    // a smooth blob: a closed curve through the midpoints of jittered lobes
+    const lobes = 12;
+    const pts: [number, number][] = [];
+    for (let k = 0; k < lobes; k++) {
       const a = (k / lobes) * Math.PI * 2;
-      const rr = r * rng.range(0.6, 1.3);
-      if (k === 0) ctx.moveTo(x + Math.cos(a) * rr, y + Math.sin(a) * rr);
-      else ctx.lineTo(x + Math.cos(a) * rr, y + Math.sin(a) * rr);
+      const rr = r * rng.range(0.65, 1.25);
+      pts.push([x + Math.cos(a) * rr, y + Math.sin(a) * rr]);
     }
+    const mid = (k: number): [number, number] => {
+      const [ax, ay] = pts[k % lobes];
+      const [bx, by] = pts[(k + 1) % lobes];
+      return [(ax + bx) / 2, (ay + by) / 2];
+    };
+    ctx.beginPath();
+    ctx.moveTo(...mid(0));
+    for (let k = 1; k <= lobes; k++) ctx.quadraticCurveTo(pts[k % lobes][0], pts[k % lobes][1], ...mid(k));
     ctx.fill();
     for (let s = 0; s < 6; s++) {
       ctx.beginPath();
