@@ -67,3 +67,17 @@ describe('the creation screen for a running hero', () => {
     expect(disabled('attributes-finish')).toBe(false);
   });
 });
+
+describe('the back key', () => {
+  it('undoes a new hero’s background from the attributes page', () => {
+    const hero = new GameState();
+    render(<CharacterCreationScreen perkPoints={1} attributePoints={5} heroRecord={hero} isNewCharacter={true} />);
+    fireEvent.click(screen.getByTestId('appearance-next').querySelector('button')!);
+    fireEvent.click(screen.getByTestId('background-0'));
+    fireEvent.click(screen.getByTestId('background-next').querySelector('button')!);
+    expect(hero.strength).toBe(6);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.getByTestId('background-page')).toBeTruthy();
+    expect([hero.strength, hero.faction_id]).toEqual([5, -1]);
+  });
+});
