@@ -79,6 +79,8 @@ function pluck(freq: number, dur: number, rng: Rng, damping: number): Float32Arr
   const period = Math.max(2, Math.round(SR / freq));
   const line = new Float32Array(period);
   for (let i = 0; i < period; i++) line[i] = rng.next() * 2 - 1;
+  // a softened excitation: raw white noise plucks sound like a click, not a string
+  for (let pass = 0; pass < 2; pass++) for (let i = 1; i < period; i++) line[i] = 0.5 * (line[i] + line[i - 1]);
   const out = new Float32Array(n);
   let idx = 0;
   for (let i = 0; i < n; i++) {
