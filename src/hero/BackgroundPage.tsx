@@ -7,7 +7,7 @@ import { AppTheme, cssColour, largeTextSize, smallTextSize } from '../app/theme'
 import { misc1Texts } from '../l10n/misc1';
 import type { Faction } from '../state/factions';
 import type { CharacterCreationScreenState } from './CharacterCreationScreen';
-import { centredNote, choiceTile, EFFECT_GREEN, pageButtons, scrollArea, titleBar } from './creationParts';
+import { centredNote, choiceTile, EFFECT_GREEN, pageButtons, scrollArea, tileDescription, titleBar } from './creationParts';
 
 function backgroundTile(state: CharacterCreationScreenState, faction: Faction): ReactNode {
   return choiceTile({
@@ -25,19 +25,7 @@ function backgroundTile(state: CharacterCreationScreenState, faction: Faction): 
             <div style={{ fontSize: smallTextSize, color: EFFECT_GREEN }}>{faction.secondaryBonus}</div>
           </div>
         </div>
-        <div
-          style={{
-            marginTop: 6,
-            fontSize: smallTextSize,
-            color: cssColour(AppTheme.accentColour),
-            display: '-webkit-box',
-            WebkitLineClamp: 10,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {faction.description}
-        </div>
+        {tileDescription(faction.description, 6)}
       </>
     ),
   });

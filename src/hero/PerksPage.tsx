@@ -3,12 +3,12 @@
 
 import type { ReactNode } from 'react';
 import { framedImage } from '../app/controls';
-import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize } from '../app/theme';
+import { AppTheme, cssColour, largeTextSize, mediumTextSize } from '../app/theme';
 import type { Perk } from '../content/creatures/perks';
 import { misc1Texts } from '../l10n/misc1';
 import { fillPlaceholders } from '../l10n/table';
 import type { CharacterCreationScreenState } from './CharacterCreationScreen';
-import { centredNote, choiceTile, EFFECT_GREEN, pageButtons, scrollArea, titleBar } from './creationParts';
+import { centredNote, choiceTile, clampedText, EFFECT_GREEN, pageButtons, scrollArea, tileDescription, titleBar } from './creationParts';
 
 /** A perk's icon, name, effect and description; shared with the perk exchange screen. */
 export function perkTileContent(perk: Perk): ReactNode {
@@ -18,33 +18,10 @@ export function perkTileContent(perk: Perk): ReactNode {
         {framedImage(perk.icon, { size: 60, padding: 4 })}
         <div style={{ marginLeft: 5, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
           <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour), fontWeight: 400 }}>{perk.name}</div>
-          <div
-            style={{
-              fontSize: mediumTextSize,
-              color: EFFECT_GREEN,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {perk.effectText}
-          </div>
+          {clampedText(perk.effectText, 2, { fontSize: mediumTextSize, color: EFFECT_GREEN })}
         </div>
       </div>
-      <div
-        style={{
-          marginTop: 8,
-          fontSize: smallTextSize,
-          color: cssColour(AppTheme.accentColour),
-          display: '-webkit-box',
-          WebkitLineClamp: 10,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {perk.description}
-      </div>
+      {tileDescription(perk.description, 8)}
     </>
   );
 }

@@ -93,3 +93,13 @@ export function scrollArea(children: ReactNode): ReactNode {
 }
 
 export const EFFECT_GREEN = '#33691E';
+
+/** A text cut after `lines` lines. */
+export function clampedText(text: string, lines: number, style: CSSProperties = {}): ReactNode {
+  return <div style={{ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', ...style }}>{text}</div>;
+}
+
+/** The small description in the secondary colour under a choice tile's row. */
+export function tileDescription(text: string, marginTop: number): ReactNode {
+  return clampedText(text, 10, { marginTop, fontSize: smallTextSize, color: cssColour(AppTheme.accentColour) });
+}
