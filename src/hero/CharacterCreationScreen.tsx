@@ -84,8 +84,6 @@ const COST_STEP = 0.1;
 const HOUSE_REPUTATION = 15;
 const VAGRANT_REPUTATION = 5;
 
-export const OPENING_PICTURE = 'assets/imgCutscene0.jpg';
-
 type CapField = `${AttributeName}Cap`;
 type FloorField = `${AttributeName}Floor`;
 
