@@ -79,9 +79,24 @@ describe('screen state binding', () => {
   });
 });
 
+/** Timers that fire only when the test says so, so fades never finish early on a busy machine. */
+function manualTimers() {
+  const pending: Array<() => void> = [];
+  return {
+    schedule: (fn: () => void) => {
+      pending.push(fn);
+    },
+    runAll: () =>
+      act(async () => {
+        while (pending.length) pending.shift()!();
+      }),
+  };
+}
+
 describe('navigator view', () => {
   it('keeps the screen below alive and hides it once the new page has faded in', async () => {
-    const controller = new NavigatorController((fn, ms) => setTimeout(fn, ms));
+    const timers = manualTimers();
+    const controller = new NavigatorController(timers.schedule);
     render(<Navigator controller={controller} home={<CounterScreen label="home" />} />);
     fireEvent.click(screen.getByRole('button'));
     await act(async () => {
@@ -90,7 +105,7 @@ describe('navigator view', () => {
     const pages = () => Array.from(document.querySelectorAll<HTMLElement>('[data-route="page"]'));
     expect(pages().map((p) => p.style.visibility)).toEqual(['visible', 'visible']);
     expect(pages()[1].style.animation).toContain('10ms linear');
-    await nextFrame();
+    await timers.runAll();
     expect(pages().map((p) => p.style.visibility)).toEqual(['hidden', 'visible']);
     await act(async () => {
       controller.pop();
@@ -101,13 +116,14 @@ describe('navigator view', () => {
   });
 
   it('replacing disposes the old screen once the new one has arrived', async () => {
-    const controller = new NavigatorController((fn, ms) => setTimeout(fn, ms));
+    const timers = manualTimers();
+    const controller = new NavigatorController(timers.schedule);
     render(<Navigator controller={controller} home={<CounterScreen label="title" />} />);
     await act(async () => {
       void controller.replace(fadeRoute(<CounterScreen label="town" />, 10));
     });
     expect(log).not.toContain('dispose title');
-    await nextFrame();
+    await timers.runAll();
     expect(log).toContain('dispose title');
     expect(screen.getByRole('button').textContent).toBe('town: 0');
   });
