@@ -127,7 +127,7 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
   }
 
   override initState(): void {
-    const { attributePoints, perkPoints, isNewCharacter } = this.props;
+    const { attributePoints, isNewCharacter } = this.props;
     this.shownPortraits = this.malePortraits;
     this.perkOffers = perkOffersFor(this.hero);
     this.remainingAttributePoints = attributePoints;
@@ -135,7 +135,7 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
       this.pageStep = PAGE_APPEARANCE;
       this.setBoundsFromRecord();
     } else {
-      this.pageStep = attributePoints > 0 ? PAGE_ATTRIBUTES : perkPoints > 0 ? PAGE_PERKS : PAGE_PERKS;
+      this.pageStep = attributePoints > 0 ? PAGE_ATTRIBUTES : PAGE_PERKS;
       for (const a of ATTRIBUTE_ORDER) {
         this.setCap(a, RUNNING_HERO_ATTRIBUTE_LIMIT + equipmentAttributeBonus(this.hero, a));
         this.setFloor(a, attributeValue(this.hero, a));
