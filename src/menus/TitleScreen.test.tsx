@@ -61,6 +61,8 @@ describe('TitleScreenState', () => {
   });
 
   it('at app start empties the caches and starts the music 3.5 s after the first frame', async () => {
+    // A returning player: no language picker comes first.
+    updateSettings({ languageSetting: 'English' });
     vi.useFakeTimers();
     render(<TitleScreen inGame={false} fromAppStart={true} />);
     await act(async () => {
