@@ -18,7 +18,7 @@ async function pageShown(page: Page, testId: string): Promise<void> {
 
 /** Waits until the menu has faded in (3.5 s after the first frame, then 1.5 s of fade). */
 async function menuFadedIn(page: Page): Promise<void> {
-  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="page-layer"]')!).opacity === '1', undefined, { timeout: 15000 });
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="title-screen"]')!).opacity === '1', undefined, { timeout: 15000 });
 }
 
 async function closeDevelopersNote(page: Page): Promise<void> {
@@ -79,11 +79,11 @@ describe('the title screen', () => {
     const { page } = session;
     await page.getByTestId('menu-settings').click();
     await pageShown(page, 'options-page');
-    const layerBackground = () => page.getByTestId('page-layer').evaluate((el) => getComputedStyle(el).backgroundImage);
+    const layerBackground = () => page.getByTestId('title-screen').evaluate((el) => getComputedStyle(el).backgroundImage);
     expect(await layerBackground()).toContain('_blood');
 
     await page.getByTestId('theme-midnight').click();
-    await page.waitForFunction(() => !getComputedStyle(document.querySelector('[data-testid="page-layer"]')!).backgroundImage.includes('_blood'));
+    await page.waitForFunction(() => !getComputedStyle(document.querySelector('[data-testid="title-screen"]')!).backgroundImage.includes('_blood'));
     expect(await layerBackground()).toContain('imgParchmentBackground2_dark.jpg');
     expect(await page.getByTestId('theme-midnight').getAttribute('aria-pressed')).toBe('true');
 

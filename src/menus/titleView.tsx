@@ -63,7 +63,7 @@ function MessageBar({ text }: { text: string }) {
 export function titleView(state: TitleScreenState): ReactNode {
   const background = AppTheme.titleBackground;
   return (
-    <div data-testid="title-screen" data-page={state.page} data-last-run={state.lastRun ? JSON.stringify(state.lastRun) : undefined} style={{ position: 'absolute', inset: 0, background: '#000' }}>
+    <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
       <div style={{ position: 'absolute', inset: 0, padding: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
         {!state.languagePending && (
           <div data-testid="loading-text" style={{ fontFamily: fontStack('caps'), fontSize: 36, color: '#b71c1c', textAlign: 'center', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
@@ -72,7 +72,9 @@ export function titleView(state: TitleScreenState): ReactNode {
         )}
       </div>
       <div
-        data-testid="page-layer"
+        data-testid="title-screen"
+        data-page={state.page}
+        data-last-run={state.lastRun ? JSON.stringify(state.lastRun) : undefined}
         style={{
           position: 'absolute',
           inset: 0,
