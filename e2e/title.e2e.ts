@@ -146,6 +146,8 @@ describe('the title screen', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-route="page"]').length === 2);
     const run = JSON.parse((await page.getByTestId('title-screen').getAttribute('data-last-run'))!) as Record<string, unknown>;
     expect([run.dungeon_walls, run.dungeon_size, run.inventory_items]).toEqual([1, 8, 3]);
+    // Past the screen's fade-in.
+    await page.waitForTimeout(800);
     await screenshot(page, 'title-character-creation');
     await withHook(page, (hook) => hook.popScreen());
     await page.waitForFunction(() => document.querySelectorAll('[data-route="page"]').length === 1);
