@@ -10,6 +10,7 @@ import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { GameState } from '../state/gameState';
 import { Difficulty } from './newGame';
 import { FONT_SIZE_SLIDER } from './OptionsPage';
+import { mainMenuEntries } from './MainMenuPage';
 import { INTRO_DELAY_MS, NOTE_DELAY_MS, TitleScreenState, type TitleScreenProps } from './titleState';
 
 // The picker's language loads are not under test here.
@@ -137,6 +138,34 @@ describe('page switching and the back gesture', () => {
     expect(state.page).toBe('newGame');
     expect([state.selectedDifficulty, state.permadeath, state.dungeonSize, state.advancedExpanded]).toEqual([Difficulty.nightmare, true, 8, false]);
     expect(state.difficultyDescription).toBe(misc1Texts.difficultyNightmareDesc);
+  });
+});
+
+describe('main menu entries', () => {
+  const ids = (state: TitleScreenState) => mainMenuEntries(state).map((entry) => entry.id);
+
+  it('the start menu offers play, settings, extras and credits', () => {
+    expect(ids(makeState({ fromAppStart: true }))).toEqual(['play', 'settings', 'extras', 'credits']);
+  });
+
+  it('the in-game menu offers continue and exit instead of credits; continue goes once a new game is chosen', () => {
+    const state = makeState({ inGame: true });
+    expect(ids(state)).toEqual(['continue', 'play', 'settings', 'extras', 'exit']);
+    state.onSaveSlotsResult('newGame');
+    expect(ids(state)).toEqual(['play', 'settings', 'extras', 'exit']);
+  });
+
+  it('exit asks first: "no" keeps the menu, "yes" sends the app to the background', async () => {
+    const state = makeState({ inGame: true });
+    let asked = state.showExitConfirmation();
+    answerDialog(false);
+    await asked;
+    expect(movedToBack).toBe(0);
+    asked = state.showExitConfirmation();
+    answerDialog(true);
+    await asked;
+    await vi.waitFor(() => expect(movedToBack).toBe(1));
+    expect(routes()).toHaveLength(1);
   });
 });
 
