@@ -1,3 +1,4 @@
+import { copyFreshFields, stepLevel } from './levelled';
 import { fillPlaceholders } from '../l10n/table';
 import { skillsTexts } from '../l10n/tables/skills';
 
@@ -64,9 +65,7 @@ export abstract class Skill {
   }
 
   levelUp(): void {
-    this.level += 1;
-    if (this.level === 3 || this.level === 5) this.bloodCost += 1;
-    if (this.level !== 1) this.grow(this.level);
+    stepLevel(this, (level) => this.grow(level));
   }
 
   /** The kind's own increments on reaching `level` (2 or more). */
@@ -74,13 +73,7 @@ export abstract class Skill {
 
   /** Back to level 0 with the numbers the kind's constructor gives. */
   resetLevel(): void {
-    const fresh = new (this.constructor as new () => Skill)();
-    const self = this as unknown as Record<string, unknown>;
-    const from = fresh as unknown as Record<string, unknown>;
-    for (const key of Object.keys(from)) {
-      if (KEPT_ON_RESET.has(key)) continue;
-      self[key] = from[key];
-    }
+    copyFreshFields(this, KEPT_ON_RESET);
     this.level = 0;
     this.bloodCost = 1;
   }

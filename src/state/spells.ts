@@ -2,6 +2,7 @@ import { DamageRange } from '../content/damageRange';
 import type { SpellType } from '../content/spellType';
 import { misc1Texts } from '../l10n/misc1';
 import { fillPlaceholders, intText } from '../l10n/table';
+import { copyFreshFields, stepLevel } from './levelled';
 import { spellsTexts } from '../l10n/tables/spells';
 
 export type SpellSchool = 'blood' | 'dark' | 'lunar' | 'occult' | 'primal';
@@ -84,9 +85,7 @@ export abstract class Spell {
   }
 
   levelUp(): void {
-    this.level += 1;
-    if (this.level === 3 || this.level === 5) this.bloodCost += 1;
-    if (this.level !== 1) this.grow(this.level);
+    stepLevel(this, (level) => this.grow(level));
   }
 
   /** The kind's own increments on reaching `level` (2 or more). */
@@ -94,13 +93,7 @@ export abstract class Spell {
 
   /** Back to level 0 with every number the kind's constructor gives. */
   resetLevel(): void {
-    const fresh = new (this.constructor as new () => Spell)();
-    const self = this as unknown as Record<string, unknown>;
-    const from = fresh as unknown as Record<string, unknown>;
-    for (const key of Object.keys(from)) {
-      if (KEPT_ON_RESET.has(key)) continue;
-      self[key] = from[key];
-    }
+    copyFreshFields(this, KEPT_ON_RESET);
     this.level = 0;
     this.bloodCost = this.baseBloodCost;
   }
