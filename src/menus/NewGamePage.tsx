@@ -137,7 +137,7 @@ export function buildNewGamePage(state: TitleScreenState): ReactNode {
         <button type="button" data-testid="page-back" onClick={() => state.openPage('main')} style={{ all: 'unset', cursor: 'pointer', fontSize: titleTextSize }}>
           {misc1Texts.back}
         </button>
-        <button type="button" data-testid="start-game" onClick={state.startGame} style={{ all: 'unset', cursor: 'pointer', fontSize: titleTextSize + 2 }}>
+        <button type="button" data-testid="start-game" onClick={() => void state.startGame()} style={{ all: 'unset', cursor: 'pointer', fontSize: titleTextSize + 2 }}>
           {misc1Texts.startGameButton}
         </button>
       </div>

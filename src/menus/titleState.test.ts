@@ -230,8 +230,8 @@ describe('new-game choices', () => {
   it('start opens character creation over the title screen and stores the settings', async () => {
     const state = makeState();
     updateSettings({ soundVolume: 0.4 });
-    state.startGame();
-    await vi.waitFor(() => expect(routes()).toHaveLength(2));
+    await state.startGame();
+    expect(routes()).toHaveLength(2);
     expect(['CharacterCreationScreen', 'CreationPlaceholderScreen']).toContain(elementName(topRoute()));
     await vi.waitFor(() => expect(store.entries.get('sound_double')).toEqual({ type: 'double', value: 0.4 }));
   });
@@ -240,8 +240,8 @@ describe('new-game choices', () => {
     const state = makeState();
     state.onSaveSlotsResult({ menu: 'newGame', slotKey: '2' });
     expect(state.page).toBe('newGame');
-    state.startGame();
-    await vi.waitFor(() => expect(routes()).toHaveLength(2));
+    await state.startGame();
+    expect(routes()).toHaveLength(2);
     const props = (topRoute().content as { props: Record<string, unknown> }).props;
     if (elementName(topRoute()) === 'CharacterCreationScreen') expect(props.slotKey).toBe('2');
     else expect(props.request).toMatchObject({ perkPoints: 1, attributePoints: 5, isNewCharacter: true });

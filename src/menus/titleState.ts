@@ -425,12 +425,17 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
     void showInfoDialog(this.difficultyDetails, { title: misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[this.selectedDifficulty]) });
   };
 
-  startGame = (): void => {
+  /** Completes once character creation has been pushed. */
+  startGame = (): Promise<void> => {
     const slotKey = this.pendingSlotKey;
-    const record = startNewGame(this, (request) => void openCharacterCreation(request, slotKey));
+    let opened: Promise<void> = Promise.resolve();
+    const record = startNewGame(this, (request) => {
+      opened = openCharacterCreation(request, slotKey);
+    });
     this.setState(() => {
       this.lastRun = runSummary(record);
     });
+    return opened;
   };
 
   // ---- Options page ----
