@@ -41,6 +41,17 @@ export function findChromium(): string {
   throw new Error('chromium not found: install the chromium package or set CHROMIUM_PATH');
 }
 
+/** Headless flags; without the networking ones chromium keeps dialing out of a closed network. */
+export const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export interface GameSession {
   browser: Browser | null;
   context: BrowserContext;
@@ -57,15 +68,7 @@ export async function openGame(options: { query?: string; viewport?: { width: nu
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
     viewport: options.viewport ?? PHONE_VIEWPORT,
     deviceScaleFactor: 1,
   });

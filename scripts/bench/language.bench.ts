@@ -1,7 +1,6 @@
 // Measures, in chromium, a switch to a second language (English plus that language's 31 files)
 // against fetching and parsing the same 62 files in one loop. The files are generated in the shape
 // of the English ones into a scratch folder; nothing is shipped.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -9,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { dirname, extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
 import { build } from 'vite';
 import { localizationFiles } from '../../src/l10n/files';
 import { localizationPath } from '../../src/l10n/loader';
@@ -16,16 +16,6 @@ import { localizationPath } from '../../src/l10n/loader';
 const ROUNDS = 15;
 const AIM = 1.5;
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-
-function findChromium(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  for (const path of candidates) if (path && existsSync(path)) return path;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-  }
-}
 
 // Deterministic filler texts of a plausible length.
 let seed = 7;
@@ -109,15 +99,7 @@ async function main() {
     const context = await chromium.launchPersistentContext(join(work, 'profile'), {
       executablePath: findChromium(),
       headless: true,
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
     try {
       const tab = await context.newPage();
