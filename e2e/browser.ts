@@ -52,6 +52,21 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+/**
+ * Reloads the page as a player who has chosen a language and read the developer's note, so that
+ * no first-start dialog covers the screen under test; `stored` adds preference values (already
+ * in their tagged form).
+ */
+export async function asReturningPlayer(page: Page, stored: Record<string, string> = {}): Promise<void> {
+  await page.evaluate((extra) => {
+    localStorage.setItem('vk.language', JSON.stringify({ t: 'string', v: 'English' }));
+    localStorage.setItem('vk.message_seen', JSON.stringify({ t: 'bool', v: true }));
+    for (const [key, value] of Object.entries(extra)) localStorage.setItem(key, value);
+  }, stored);
+  await page.reload();
+  await waitForTitleScreen(page);
+}
+
 export interface GameSession {
   browser: Browser | null;
   context: BrowserContext;

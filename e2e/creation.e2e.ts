@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
 
 // A new game played from the main menu: slot, preset and options, then every page of character
 // creation with a stock and a picked portrait, and the finished run found again in its slot.
@@ -30,15 +30,6 @@ async function settle(page: Page): Promise<void> {
 }
 
 /** Marks the language as chosen and the developer's note as read, so that neither covers the run. */
-async function asReturningPlayer(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    localStorage.setItem('vk.language', JSON.stringify({ t: 'string', v: 'English' }));
-    localStorage.setItem('vk.message_seen', JSON.stringify({ t: 'bool', v: true }));
-  });
-  await page.reload();
-  await waitForTitleScreen(page);
-}
-
 const SLOT_TEXT = 'Empty Slot 3';
 
 describe('a new game from the main menu through character creation', () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, screenshot, waitForTitleScreen, withHook, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, waitForTitleScreen, withHook, type GameSession } from './browser';
 
 describe('the standard message dialog', () => {
   let session: GameSession;
@@ -7,6 +7,7 @@ describe('the standard message dialog', () => {
   beforeAll(async () => {
     session = await openGame();
     await waitForTitleScreen(session.page);
+    await asReturningPlayer(session.page);
   });
 
   afterAll(async () => {

@@ -3,14 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
 
 // A stored run in slot 2 seen on the save-slot screen, backed up to a file, deleted, and brought
-// back from that file. The screen is opened from the title screen's play entry; while the built
-// title screen has none, the game is served from its sources and the screen opened directly.
+// back from that file. The screen is opened from the title screen's play entry.
 
 const NAME = 'Seraphine Vael';
 
@@ -34,60 +32,29 @@ const stored = (page: Page) => page.evaluate(() => localStorage.getItem('vk.2'))
 
 async function openWithStoredRun(): Promise<GameSession> {
   const session = await openGame();
-  const { page } = session;
-  await page.evaluate((text) => {
-    localStorage.setItem('vk.language', JSON.stringify({ t: 'string', v: 'English' }));
-    localStorage.setItem('vk.message_seen', JSON.stringify({ t: 'bool', v: true }));
-    localStorage.setItem('vk.2', JSON.stringify({ t: 'string', v: text }));
-  }, storedRun());
-  await page.reload();
-  await waitForTitleScreen(page);
+  await waitForTitleScreen(session.page);
+  await asReturningPlayer(session.page, { 'vk.2': JSON.stringify({ t: 'string', v: storedRun() }) });
   return session;
-}
-
-async function hasPlayEntry(page: Page): Promise<boolean> {
-  try {
-    await page.getByTestId('menu-play').waitFor({ timeout: 8000 });
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 describe('the save-slot screen', () => {
   let session: GameSession;
-  let server: ViteDevServer | null = null;
-  let viaHook = false;
   let dir: string;
   let backupPath = '';
 
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'vk-slots-'));
     session = await openWithStoredRun();
-    if (await hasPlayEntry(session.page)) return;
-    await session.close();
-    server = await createServer({ configFile: join(import.meta.dirname, '..', 'vite.config.ts'), root: join(import.meta.dirname, '..'), server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
-    await server.listen();
-    const address = server.httpServer!.address() as { port: number };
-    process.env.GAME_URL = `http://127.0.0.1:${address.port}/`;
-    session = await openWithStoredRun();
-    viaHook = true;
   }, 120000);
 
   afterAll(async () => {
     await session?.close();
-    await server?.close();
     rmSync(dir, { recursive: true, force: true });
   });
 
   it('shows the stored run on its card among empty slots', async () => {
     const { page } = session;
-    if (viaHook) {
-      // A string, so that the test runner leaves the page's own module import alone.
-      await page.evaluate("import('/src/hero/SaveSlotScreen.tsx').then((m) => { void m.openSaveSlots(window.innerWidth - 100); })");
-    } else {
-      await page.getByTestId('menu-play').click();
-    }
+    await page.getByTestId('menu-play').click();
     const card = page.getByTestId('slot-2-filled');
     await card.waitFor({ timeout: 15000 });
     const text = (await card.textContent()) ?? '';
