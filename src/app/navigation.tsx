@@ -1,7 +1,7 @@
 // Screen navigation: one stack of routes (pages and modal dialogs) for the whole app. Pages fade
 // in; each route's future completes with the value it is closed with (undefined when none).
 
-import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { animationDuration } from './settings';
 
 export type RouteKind = 'page' | 'dialog';
@@ -295,4 +295,21 @@ export function Navigator({ home, controller = appNavigator }: { home: ReactNode
       ))}
     </div>
   );
+}
+
+/** Escape plays the part of the system back gesture for the screen that renders this, while it is on top. */
+export function BackKey({ onBack }: { onBack: () => void }) {
+  const route = useRoute();
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const routes = appNavigator.getRoutes();
+      if (route && routes[routes.length - 1] !== route) return;
+      event.preventDefault();
+      onBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [route, onBack]);
+  return null;
 }

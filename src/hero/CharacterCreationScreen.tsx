@@ -3,10 +3,10 @@
 // one state; every change is written into the hero record at once, except the name, the standing,
 // the perks and the switch of the running game, which wait for the finish.
 
-import { createElement, useEffect, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { Perk } from '../content/creatures/perks';
 import { screenBackgroundDecoration } from '../app/controls';
-import { appNavigator, popScreen, replaceScreen, useRoute } from '../app/navigation';
+import { BackKey, popScreen, replaceScreen } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { applyFontStyle, setThemeSetting, updateSettings } from '../app/settings';
 import { misc1Texts } from '../l10n/misc1';
@@ -491,22 +491,6 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
   }
 }
 
-/** Escape stands for the system back gesture while this screen is on top. */
-function BackKey({ onBack }: { onBack: () => void }) {
-  const route = useRoute();
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      const routes = appNavigator.getRoutes();
-      if (route && routes[routes.length - 1] !== route) return;
-      event.preventDefault();
-      onBack();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [route, onBack]);
-  return null;
-}
 
 export function CharacterCreationScreen(props: CharacterCreationScreenProps) {
   return useScreenState(CharacterCreationScreenState, props);

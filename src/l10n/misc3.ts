@@ -86,6 +86,8 @@ export class Misc3Texts extends defineTextTable({
     'bloodEnchant', 'debuffResEnchant', 'mentalResEnchant', 'poisonResEnchant', 'bleedingResEnchant',
     'evaEnchant', 'healthEnchant', 'noCdEnchant', 'evaIgnoreAttacks', 'evaIgnoreSpells',
     'spellpowerEnchant', 'critEnchant', 'poisonDMGEnchant', 'bleedingDMGEnchant',
+    // Asked before a language reset from a dungeon's menu, which loses the expedition.
+    'changeLanguageExpeditionWarning',
   ];
 
   lookupText(key: string): string {

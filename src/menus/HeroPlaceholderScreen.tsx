@@ -1,14 +1,11 @@
-// Stand-ins for screens of later parts of the game: the town hub after a load or a finished
-// hero, character creation and the portrait picker. Each says what it stands for.
+// Stands in for the town hub after a load or a finished hero, until the town exists.
 
 import type { ReactNode } from 'react';
-import { gameButton, parchmentDecoration, screenBackgroundDecoration } from '../app/controls';
-import { popScreen } from '../app/navigation';
+import { parchmentDecoration, screenBackgroundDecoration } from '../app/controls';
 import { useAppRebuild } from '../app/scope';
-import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize } from '../app/theme';
+import { AppTheme, cssColour, mediumTextSize, titleTextSize } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
 import type { GameState } from '../state/gameState';
-import { runSummary, type CreationRequest } from './newGame';
 
 function heroNumbers(hero: GameState): Array<[string, string]> {
   return [
@@ -54,35 +51,5 @@ export function HeroPlaceholderScreen({ hero }: { hero: GameState }) {
       <NumbersTable hero={hero} />
       <div style={{ marginTop: 12, fontSize: mediumTextSize, textAlign: 'center', color: cssColour(AppTheme.accentColour) }}>The town is not built yet.</div>
     </Frame>
-  );
-}
-
-/** Stands in for character creation: shows the new run and can finish it unchanged. */
-export function CreationPlaceholderScreen({ request, onFinish }: { request: CreationRequest; onFinish: (hero: GameState) => void }) {
-  const settings = runSummary(request.heroRecord);
-  return (
-    <Frame testId="creation-placeholder" title="Character creation is not built yet">
-      <div data-testid="run-settings" data-values={JSON.stringify(settings)} style={{ fontSize: 12, columns: 2, marginBottom: 8 }}>
-        {Object.entries(settings).map(([key, value]) => (
-          <div key={key}>
-            {key}: {String(value)}
-          </div>
-        ))}
-      </div>
-      <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
-        <div style={{ flex: 1 }}>{gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.back}</span>, () => popScreen())}</div>
-        <div style={{ flex: 1 }}>{gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.finish}</span>, () => onFinish(request.heroRecord))}</div>
-      </div>
-    </Frame>
-  );
-}
-
-/** Stands in for the portrait picker. */
-export function PortraitPickerPlaceholder() {
-  useAppRebuild();
-  return (
-    <div data-testid="portrait-placeholder" onClick={() => popScreen()} style={{ ...parchmentDecoration(), padding: 16, width: '100%', fontSize: mediumTextSize, textAlign: 'center', color: cssColour(AppTheme.textColour) }}>
-      The portrait picker is not built yet.
-    </div>
   );
 }

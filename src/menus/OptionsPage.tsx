@@ -1,8 +1,8 @@
 // The settings page: every player setting with its current value; changes act at once.
 
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { framedImage, gameButton, parchmentDecoration } from '../app/controls';
-import { popScreen, showDialog } from '../app/navigation';
+import { popScreen } from '../app/navigation';
 import {
   compactCombatUi,
   bloodEffects,
@@ -27,7 +27,6 @@ import { misc3Texts } from '../l10n/misc3';
 import { gameState } from '../state/gameState';
 import { loadPortraitPicker } from './bridges';
 import { showParchmentDialog } from '../hero/parchment';
-import { PortraitPickerPlaceholder } from './HeroPlaceholderScreen';
 import { choiceRow, divider, pageFrame, sectionLabel, type Choice } from './pageParts';
 import type { TitleScreenState } from './titleState';
 
@@ -70,8 +69,7 @@ function switchRow(state: TitleScreenState, testId: string, value: boolean, key:
 async function openPortraitPicker(state: TitleScreenState): Promise<void> {
   void playSound(CLICK_SOUND);
   const show = await loadPortraitPicker();
-  if (show) await show(gameState, () => state.setState());
-  else await showDialog(createElement(PortraitPickerPlaceholder));
+  await show(gameState, () => state.setState());
 }
 
 function portraitEntry(state: TitleScreenState): ReactNode {

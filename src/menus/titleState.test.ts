@@ -232,7 +232,7 @@ describe('new-game choices', () => {
     updateSettings({ soundVolume: 0.4 });
     await state.startGame();
     expect(routes()).toHaveLength(2);
-    expect(['CharacterCreationScreen', 'CreationPlaceholderScreen']).toContain(elementName(topRoute()));
+    expect(elementName(topRoute())).toBe('CharacterCreationScreen');
     await vi.waitFor(() => expect(store.entries.get('sound_double')).toEqual({ type: 'double', value: 0.4 }));
   });
 

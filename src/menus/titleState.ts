@@ -25,13 +25,13 @@ import { misc3Texts } from '../l10n/misc3';
 import { adManager } from '../platform/ads';
 import { moveAppToBack } from '../platform/appNavigation';
 import { getSystem } from '../platform/system';
-import { GameState, setGameState } from '../state/gameState';
+import { GameState } from '../state/gameState';
 import { LanguagePicker } from './LanguagePicker';
 import { saveLanguageSetting } from './languageChoice';
 import { DIFFICULTY_LABEL_KEYS, Difficulty, runSummary, startNewGame, type CreationRequest, type NewGameChoices } from './newGame';
 import { loadCharacterCreationScreen } from './bridges';
 import { SaveSlotsScreen } from '../hero/SaveSlotScreen';
-import { CreationPlaceholderScreen, HeroPlaceholderScreen } from './HeroPlaceholderScreen';
+import { HeroPlaceholderScreen } from './HeroPlaceholderScreen';
 import { confirmDialog } from './dialogs';
 import { titleView } from './titleView';
 import { loadAssetCredits, type AssetCredit } from './credits';
@@ -118,9 +118,6 @@ export const ADVANCED_CHOICES: Readonly<Record<AdvancedSection, { title: string;
   },
 };
 
-// Asked before a language reset from the dungeon's menu; the text table gains the key later.
-const EXPEDITION_WARNING_KEY = 'changeLanguageExpeditionWarning';
-const EXPEDITION_WARNING_FALLBACK = 'Changing the language returns you to the title. Everything since you left town will be lost. Go on?';
 
 function logError(context: string, error: unknown): void {
   console.error(context, error);
@@ -311,7 +308,7 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
 
   async resetLanguage(): Promise<void> {
     if (this.props.inDungeon) {
-      const warning = misc3Texts.lookupText(EXPEDITION_WARNING_KEY) || EXPEDITION_WARNING_FALLBACK;
+      const warning = misc3Texts.lookupText('changeLanguageExpeditionWarning');
       if (!(await confirmDialog(warning))) return;
     }
     updateSettings({ languageSetting: LANGUAGE_NOT_SET });
@@ -512,13 +509,7 @@ function newGameSlotKey(result: unknown): string | null | undefined {
 
 async function openCharacterCreation(request: CreationRequest, slotKey: string | null): Promise<void> {
   const Creation = await loadCharacterCreationScreen();
-  if (Creation) void pushScreen(createElement(Creation, { ...request, slotKey }));
-  else void pushScreen(createElement(CreationPlaceholderScreen, { request, onFinish: finishPlaceholderCreation }));
-}
-
-function finishPlaceholderCreation(hero: GameState): void {
-  setGameState(hero);
-  void replaceScreen(createElement(HeroPlaceholderScreen, { hero }));
+  void pushScreen(createElement(Creation, { ...request, slotKey }));
 }
 
 export function TitleScreen(props: TitleScreenProps) {

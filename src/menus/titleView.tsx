@@ -1,8 +1,8 @@
 // The title screen's view: the loading text underneath, and over it the page layer with the
 // theme's background, which fades in when the start-up sequence ends.
 
-import { useEffect, type ReactNode } from 'react';
-import { appNavigator, useRoute } from '../app/navigation';
+import type { ReactNode } from 'react';
+import { BackKey } from '../app/navigation';
 import { useAppRebuild } from '../app/scope';
 import { AppTheme, cssColour, mediumTextSize } from '../app/theme';
 import { cssAssetUrl } from '../app/image';
@@ -34,22 +34,6 @@ function pageFor(state: TitleScreenState): ReactNode {
   }
 }
 
-/** Escape plays the part of the system back gesture while the title screen is on top. */
-function BackKey({ onBack }: { onBack: () => void }) {
-  const route = useRoute();
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      const routes = appNavigator.getRoutes();
-      if (route && routes[routes.length - 1] !== route) return;
-      event.preventDefault();
-      onBack();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [route, onBack]);
-  return null;
-}
 
 function MessageBar({ text }: { text: string }) {
   useAppRebuild();
