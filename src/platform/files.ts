@@ -46,22 +46,7 @@ export const browserFiles: FileServices = {
   },
 
   pickFile() {
-    return new Promise<Blob | null>((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.style.display = 'none';
-      let settled = false;
-      const finish = (file: Blob | null) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-      input.addEventListener('cancel', () => finish(null));
-      document.body.appendChild(input);
-      input.click();
-    });
+    return chooseFile();
   },
 
   async copyText(text) {
@@ -127,4 +112,30 @@ export function getFiles(): FileServices {
 
 export function setFiles(services: FileServices | null): void {
   current = services ?? browserFiles;
+}
+
+/** Opens the browser's file chooser for one file (of the `accept` kinds); null when cancelled. */
+export function chooseFile(accept?: string): Promise<Blob | null> {
+  return new Promise<Blob | null>((resolve) => {
+    if (typeof document === 'undefined') {
+      resolve(null);
+      return;
+    }
+    const input = document.createElement('input');
+    input.type = 'file';
+    if (accept) input.accept = accept;
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (file: Blob | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    // Some browsers keep the input out of the page's events unless it is in the document.
+    document.body.appendChild(input);
+    input.click();
+  });
 }
