@@ -14,7 +14,6 @@ export interface CatalogRow {
   name: string;
   kind: 'image' | 'sound' | 'music' | 'font';
   group: string;
-  where: string;
   display: string;
   description: string;
 }
@@ -25,10 +24,10 @@ export function parseCatalog(text: string): CatalogRow[] {
   const lines = text.split(/\r?\n/).filter((l) => l.length > 0);
   const rows: CatalogRow[] = [];
   for (const line of lines.slice(1)) {
-    const [name, kind, group, where, display, description] = line.split('\t');
+    const [name, kind, group, display, description] = line.split('\t');
     if (!name || !kind) throw new Error(`catalog: malformed line "${line.slice(0, 60)}"`);
     if (kind !== 'image' && kind !== 'sound' && kind !== 'music' && kind !== 'font') throw new Error(`catalog: unknown kind "${kind}" of ${name}`);
-    rows.push({ name, kind, group: group ?? '', where: where ?? '', display: display ?? '', description: description ?? '' });
+    rows.push({ name, kind, group: group ?? '', display: display ?? '', description: description ?? '' });
   }
   return rows;
 }
