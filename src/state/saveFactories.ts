@@ -60,11 +60,19 @@ export function crewMemberForSave(id: number): CrewMember | null {
 export const TOWN_EVENT_KIND_COUNT = 26;
 const CHAOS_TOWN_EVENT_ID = 25;
 
+// A random draw is one of 28 numbers: the last three are Luna, Sanguinus and Umbra again, so the
+// chaos event (25) is never drawn.
+const RANDOM_TOWN_EVENT_DRAWS = 28;
+const EXTRA_DRAW_KINDS: readonly number[] = [14, 21, 23];
+
 /**
  * The saved town event by its kind id, straight (no story substitution, which belongs to random
  * draws); no id draws one at random. Until the town-event kinds exist, the event keeps its id.
  */
 export function townEventForSave(id?: number): TownEvent {
-  if (id === undefined) return new TownEvent(sharedRandom.nextInt(TOWN_EVENT_KIND_COUNT));
+  if (id === undefined) {
+    const n = sharedRandom.nextInt(RANDOM_TOWN_EVENT_DRAWS);
+    return new TownEvent(n < CHAOS_TOWN_EVENT_ID ? n : EXTRA_DRAW_KINDS[n - CHAOS_TOWN_EVENT_ID]);
+  }
   return new TownEvent(id >= 0 && id < TOWN_EVENT_KIND_COUNT ? id : CHAOS_TOWN_EVENT_ID);
 }

@@ -7,6 +7,7 @@ import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { SkillsTexts, skillsTexts, publishSkillsTexts } from '../l10n/tables/skills';
 import { ScoutingBounty } from './bounty';
 import { GameState } from './gameState';
+import { setRandomSource } from './random';
 import { encodeSaveJson, parseSaveJson, Real, SaveFormatError, type JsonNode } from './saveJson';
 import { SAVE_KEYS, keyName } from './saveFormat';
 import { decodeGameState, gameStateFromJson, SaveRangeError, SaveTypeError } from './saveReader';
@@ -178,6 +179,21 @@ describe('reading a save', () => {
     const save = freshSave();
     change(save);
     expect(() => gameStateFromJson(save)).toThrow(kind);
+  });
+
+  it.each([
+    [0, 0],
+    [24, 24],
+    [25, 14],
+    [26, 21],
+    [27, 23],
+  ])('draws a town event for a save without one, never the chaos event: draw %i gives kind %i', (draw, kind) => {
+    const undo = setRandomSource(() => (draw + 0.5) / 28);
+    try {
+      expect(load((s) => s.delete('town_event')).townEvent?.id).toBe(kind);
+    } finally {
+      undo();
+    }
   });
 
   it('keeps four empty seats and prints the error with its stack when "ship_crew" is missing', () => {
