@@ -37,4 +37,15 @@ describe('the numbers under "stats"', () => {
     expect(right.find((r) => r.titleKey === 'feedingEfficiency')?.icon).toBe('assets/imgFeedF.png');
     expect([left.length, right.length]).toEqual([8, 8]);
   });
+
+  // Any sex other than 0 is drawn female, as everywhere else the record's sex is read.
+  it.each([
+    [0, 'assets/imgFeedM.png'],
+    [1, 'assets/imgFeedF.png'],
+    [2, 'assets/imgFeedF.png'],
+  ])('shows sex %i the feeding icon %s', (gender, icon) => {
+    const hero = new GameState();
+    hero.gender = gender;
+    expect(statRows(hero).right.find((r) => r.titleKey === 'feedingEfficiency')?.icon).toBe(icon);
+  });
 });

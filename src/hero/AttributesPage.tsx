@@ -57,7 +57,7 @@ export function statRows(hero: GameState): { left: StatRow[]; right: StatRow[] }
     ],
     right: [
       row('sanity', 'sanityDesc', 'assets/imgHumanity.png', `${hero.sanity}/${hero.max_sanity}`),
-      row('feedingEfficiency', 'feedingEfficiencyDesc', hero.gender === 1 ? 'assets/imgFeedF.png' : 'assets/imgFeedM.png', `${Math.round(hero.healing_rate * 100)}%`),
+      row('feedingEfficiency', 'feedingEfficiencyDesc', hero.gender !== 0 ? 'assets/imgFeedF.png' : 'assets/imgFeedM.png', `${Math.round(hero.healing_rate * 100)}%`),
       row('spellpower', 'spellpowerDesc', 'assets/imgSpw.png', `${hero.spellpower}`),
       row('evasion', 'evasionDesc', 'assets/imgEva.png', `${Math.min(hero.evasion, 75)}%`),
       row('resistance', 'resistanceDesc', 'assets/imgRes.png', `${hero.resistance}`),
