@@ -162,3 +162,18 @@ describe('sanity state title and check', () => {
     }
   });
 });
+
+describe('the record’s own derived values', () => {
+  // Combat and the stats panels read these through the record; they must be the same rules.
+  it('answers as the hero rules do', () => {
+    const h = hero({ sanity: 2, player_level: 12, path_id: 1 }, true);
+    Object.assign(h, { insanity_res: 10, poison_res: 75, debuff_res: -5, bleeding_res: 0 });
+    h.sanity = 11;
+    expect([h.effectiveInsanityResistance(), h.effectivePoisonResistance(), h.effectiveDebuffResistance(), h.effectiveBleedingResistance()])
+      .toEqual([25, 85, 10, 15]);
+    h.sanity = 2;
+    expect([h.beastArmorResistanceBonus(), h.beastDamageBonus(), h.beastCritEvasionPenalty()])
+      .toEqual([beastArmorResistanceBonus(h), beastDamageBonus(h), beastCritEvasionPenalty(h)]);
+    expect([h.beastArmorResistanceBonus(), h.beastDamageBonus(), h.beastCritEvasionPenalty()]).toEqual([3, 2, 15]);
+  });
+});

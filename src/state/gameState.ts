@@ -7,6 +7,7 @@ import type { TownEvent } from '../events/townEvent';
 import { LUNA_TOWN_EVENT_ID, SANGUINUS_TOWN_EVENT_ID } from '../events/townEvent';
 import { playSound } from '../app/audio';
 import { BaseStats, baseStats, floorAttributeTotal, refusesChange, stepStrength } from '../hero/attributes';
+import * as derived from '../hero/derived';
 import { misc1Texts } from '../l10n/misc1';
 import type { Bounty } from './bounty';
 import type { Faction } from './factions';
@@ -270,6 +271,36 @@ export class GameState {
     const sagos = this.townUpgrades[DOCTRINE_SAGOS_INDEX];
     if (sagos && sagos.level >= 1) points += sagos.value;
     return points;
+  }
+
+  // Numbers worked out from the stored ones; the rules live with the hero screens.
+
+  effectiveInsanityResistance(): number {
+    return derived.effectiveInsanityResistance(this);
+  }
+
+  effectivePoisonResistance(): number {
+    return derived.effectivePoisonResistance(this);
+  }
+
+  effectiveDebuffResistance(): number {
+    return derived.effectiveDebuffResistance(this);
+  }
+
+  effectiveBleedingResistance(): number {
+    return derived.effectiveBleedingResistance(this);
+  }
+
+  beastArmorResistanceBonus(): number {
+    return derived.beastArmorResistanceBonus(this);
+  }
+
+  beastDamageBonus(): number {
+    return derived.beastDamageBonus(this);
+  }
+
+  beastCritEvasionPenalty(): number {
+    return derived.beastCritEvasionPenalty(this);
   }
 
   /** Standing with a noble house, kept within 0 to 100; the vagrants have none. */
