@@ -1,6 +1,6 @@
 // The settings page: every player setting with its current value; changes act at once.
 
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { framedImage, gameButton, parchmentDecoration } from '../app/controls';
 import { popScreen } from '../app/navigation';
 import {
@@ -25,6 +25,8 @@ import { CLICK_SOUND } from '../app/controls';
 import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
 import { gameState } from '../state/gameState';
+import { isCustomPortrait, stockPortraitAsset } from '../state/portrait';
+import { customPortraitUrl } from '../hero/portraitStore';
 import { loadPortraitPicker } from './bridges';
 import { showParchmentDialog } from '../hero/parchment';
 import { choiceRow, divider, pageFrame, sectionLabel, type Choice } from './pageParts';
@@ -72,6 +74,27 @@ async function openPortraitPicker(state: TitleScreenState): Promise<void> {
   await show(gameState, () => state.setState());
 }
 
+const PORTRAIT_SIZE = 75;
+const PORTRAIT_LABEL = 'this is you';
+
+/** The hero's portrait: a picked picture from the portrait store covering the box, otherwise the
+ *  stock asset in its own colours (an unknown text draws the default portrait). */
+export function HeroPortrait({ portrait }: { portrait: string }) {
+  const custom = isCustomPortrait(portrait);
+  const [url, setUrl] = useState<{ id: string; url: string | null } | null>(null);
+  useEffect(() => {
+    if (!custom) return;
+    let live = true;
+    void customPortraitUrl(portrait).then((u) => live && setUrl({ id: portrait, url: u }));
+    return () => {
+      live = false;
+    };
+  }, [custom, portrait]);
+  const picked = custom && url?.id === portrait ? url.url : null;
+  if (picked) return <img data-testid="portrait-picture" src={picked} alt={PORTRAIT_LABEL} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+  return framedImage(stockPortraitAsset(custom ? '' : portrait), { size: PORTRAIT_SIZE, keepColours: true, semanticLabel: PORTRAIT_LABEL });
+}
+
 function portraitEntry(state: TitleScreenState): ReactNode {
   const portrait = gameState.portrait;
   return (
@@ -81,9 +104,9 @@ function portraitEntry(state: TitleScreenState): ReactNode {
         type="button"
         data-testid="portrait-entry"
         onClick={() => void openPortraitPicker(state)}
-        style={{ all: 'unset', cursor: 'pointer', ...parchmentDecoration(), width: 75, height: 75 }}
+        style={{ all: 'unset', cursor: 'pointer', ...parchmentDecoration(), width: PORTRAIT_SIZE, height: PORTRAIT_SIZE, overflow: 'hidden' }}
       >
-        {framedImage(portrait, { size: 75, keepColours: true, semanticLabel: 'this is you' })}
+        <HeroPortrait portrait={portrait} />
       </button>
     </div>
   );
