@@ -37,6 +37,6 @@ function ConfirmView({ question }: { question: string }) {
 
 /** Asks a yes/no question; true only for "yes" ("no" clicks, "yes" closes silently). */
 export async function confirmDialog(question: string): Promise<boolean> {
-  const result = await showDialog<boolean>(<ConfirmView question={question} />, { barrierColour: '#000' });
+  const result = await showDialog<boolean>(<ConfirmView question={question} />);
   return result === true;
 }

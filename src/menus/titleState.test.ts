@@ -169,6 +169,22 @@ describe('main menu entries', () => {
   });
 });
 
+describe('menu dialogs', () => {
+  const barrierAlpha = (css: string) => (/^rgba\(.*,\s*([\d.]+)\)$/.exec(css)?.[1] ?? '1');
+
+  it.each([
+    ['the save-slot dialog', (state: TitleScreenState) => state.openSaveSlotsDialog()],
+    ['the exit question', (state: TitleScreenState) => state.showExitConfirmation()],
+  ])('%s dims the menu behind it instead of hiding it', async (_name, open) => {
+    const state = makeState({ inGame: true });
+    const opened = open(state);
+    const dialog = topRoute().dialog!;
+    expect(Number(barrierAlpha(dialog.barrierColour))).toBeLessThan(1);
+    answerDialog(undefined);
+    await opened;
+  });
+});
+
 describe('the save-slot result', () => {
   it('a new game clears continue and opens the new-game page', () => {
     const state = makeState({ inGame: true });

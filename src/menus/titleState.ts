@@ -277,10 +277,10 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   openSaveSlotsDialog = async (): Promise<void> => {
     void playSound(CLICK_SOUND);
     const width = Math.max(0, (getSystem().screenSize()?.width ?? 412) - 100);
-    const content = createElement(SaveSlotsScreen, { width });
+    // The dialog itself is black; the menu stays dimly visible around it.
+    const content = createElement('div', { style: { background: '#000' } }, createElement(SaveSlotsScreen, { width }));
     const result = await showDialog<unknown>(content, {
       dismissible: true,
-      barrierColour: '#000',
       inset: { left: 20, right: 20, top: 20, bottom: 20 },
     });
     this.onSaveSlotsResult(result);
