@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createEnemy } from '../content/creatures/enemyFactory';
-import { createItem } from '../content/items/factories';
+import { createItem, createTrinket } from '../content/items/factories';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { StringsTexts, stringsTexts, publishStringsTexts } from '../l10n/strings';
 import { MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty, isBounty, recordBountyKill } from './bounty';
@@ -68,6 +68,16 @@ describe('rewards', () => {
     enemy.gold = 10;
     const bounty = new MonsterHuntBounty(enemy, 4, house());
     expect([bounty.goldReward(), bounty.reputationReward()]).toEqual([42, 5]);
+  });
+
+  it('pays a quarter more for hunts and minibosses while the wanted poster is worn', () => {
+    const enemy = createEnemy(10);
+    enemy.gold = 10;
+    const hunt = new MonsterHuntBounty(enemy, 4, house());
+    const miniboss = new MinibossBounty(createEnemy(10), 2, house());
+    const before = [hunt.goldReward(), miniboss.goldReward()];
+    gameState.trinket_id = createTrinket(821);
+    expect([hunt.goldReward(), miniboss.goldReward()]).toEqual(before.map((g) => Math.floor(g * 1.25)));
   });
 
   it('pays scouting and miniboss bounties by their rules', () => {

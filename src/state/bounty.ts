@@ -1,6 +1,6 @@
 // Contracts of the council: five kinds, their progress, completion test, rewards and claim.
 import type { Enemy } from '../content/creatures/enemy';
-import * as trinkets from '../content/items/trinkets';
+import { WantedPoster } from '../content/items/trinkets';
 import type { Item } from '../content/items/item';
 import { misc2Texts } from '../l10n/misc2';
 import { contractFullDescription, contractShortDescription, type ContractFields } from './contracts';
@@ -12,11 +12,8 @@ import { HAZARD_PAY_INDEX } from './townUpgrades';
 
 export type BountyKind = ContractFields['kind'];
 
-// The trinket that raises hunting pay; until its catalogue entry exists no piece can be one.
 function wearsWantedPoster(): boolean {
-  const kind = (trinkets as unknown as { WantedPoster?: abstract new (...args: never[]) => unknown }).WantedPoster;
-  const worn = gameState.trinket_id;
-  return kind !== undefined && worn !== null && worn instanceof kind;
+  return gameState.trinket_id instanceof WantedPoster;
 }
 
 function withHuntingPay(g: number): number {

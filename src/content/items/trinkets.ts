@@ -16,6 +16,13 @@ export class PanaceaPearl extends TrinketPiece {
   }
 }
 
+/** Miniboss and monster-hunt contracts pay a quarter more while worn. */
+export class WantedPoster extends TrinketPiece {
+  constructor() {
+    super({ id: 821, stem: 'wantedPoster', tier: 'tierI', image: 'imgWantedPoster.png', price: 300, sale: 60, effect: 'fixed' });
+  }
+}
+
 /** Every enemy takes 1 more damage at the start of its turn while worn. */
 export class SunDisc extends TrinketPiece {
   constructor() {
@@ -26,6 +33,7 @@ export class SunDisc extends TrinketPiece {
 /** Trinket kinds by id; the trinket factory serves every other id with a `SunDisc`. */
 export const TRINKET_KINDS: ReadonlyMap<number, new () => Equipment> = new Map<number, new () => Equipment>([
   [807, NeedleAndThread],
+  [821, WantedPoster],
   [847, PanaceaPearl],
   [859, SunDisc],
 ]);
