@@ -8,6 +8,7 @@ import { AppTheme, cssColour, largeTextSize, mediumTextSize } from '../app/theme
 import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
 import { tapExternalLink } from '../platform/links';
+import { FitText } from './pageParts';
 import { TITLE_TEXT, VERSION_TEXT, type TitleScreenState } from './titleState';
 
 const TITLE_RED = 'rgba(165, 12, 12, 0.95)';
@@ -44,11 +45,14 @@ export function buildMainMenuPage(state: TitleScreenState): ReactNode {
     <div data-testid="main-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <GameImage name="assets/imgMenuBg.jpg" width="100%" fit="cover" style={{ flex: 'none', maxHeight: '38%' }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '8px 16px', boxSizing: 'border-box' }}>
-        <h1 data-testid="title" style={{ margin: 0, fontWeight: 'normal', fontSize: 40, color: TITLE_RED, whiteSpace: 'nowrap', textAlign: 'center', maxWidth: '100%', overflow: 'hidden' }}>
-          {TITLE_TEXT}
+        {/* Both lines shrink to fit the width rather than being cut (a longer subtitle in another language). */}
+        <h1 data-testid="title" style={{ margin: 0, fontWeight: 'normal', fontSize: 40, color: TITLE_RED, textAlign: 'center', alignSelf: 'stretch' }}>
+          <FitText text={TITLE_TEXT} size={40} />
         </h1>
         <div style={{ alignSelf: 'stretch', margin: '4px 60px', height: 1.25, background: TITLE_RED }} />
-        <div style={{ fontSize: 24, color: SUBTITLE_RED, textAlign: 'center', whiteSpace: 'nowrap', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis' }}>{misc3Texts.gameSubtitle}</div>
+        <div data-testid="subtitle" style={{ color: SUBTITLE_RED, textAlign: 'center', alignSelf: 'stretch' }}>
+          <FitText text={misc3Texts.gameSubtitle} size={24} />
+        </div>
         <nav data-testid="main-menu" style={{ ...parchmentBoxDecoration(), margin: '16px 0', padding: '4px 0', width: '75%', flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
           {mainMenuEntries(state).map((entry) => (
             <button
