@@ -46,6 +46,32 @@ describe('combat modifiers', () => {
     for (let v = -10; v <= 50; v++) expect(reached.has(v)).toBe(true);
   });
 
+  it.each(['enemy_crit', 'enemy_eva', 'enemy_res', 'sanity_reduction'] as const)(
+    '%s: stepping on from where the slider stands (as the arrow keys do) reaches every whole value',
+    (field) => {
+      const { state, record } = dialogFor(Difficulty.vethra);
+      const s = slider(field);
+      const step = (s.max - s.min) / s.divisions!;
+      state.moveSlider(s, s.min);
+      const reached = new Set([record[field]]);
+      for (let k = 0; k < s.divisions!; k++) {
+        state.moveSlider(s, state.shownPosition(s) + step);
+        reached.add(record[field]);
+      }
+      expect(record[field]).toBe(s.max);
+      for (let v = s.min; v <= s.max; v++) expect(reached.has(v)).toBe(true);
+    },
+  );
+
+  it('a slider shows the stored value once the game changed it elsewhere', () => {
+    const { state, record } = dialogFor(Difficulty.vethra);
+    const res = slider('enemy_res');
+    state.moveSlider(res, 100 / 101);
+    expect(state.shownPosition(res)).toBeCloseTo(100 / 101, 10);
+    record.enemy_res = 40;
+    expect(state.shownPosition(res)).toBe(40);
+  });
+
   it('enemy damage one step up from 0.5 is stored unrounded and shown as x0.6', () => {
     const { state, record } = dialogFor(Difficulty.classic);
     expect(record.enemy_dmg).toBe(0.7);

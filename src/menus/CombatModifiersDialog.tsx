@@ -61,11 +61,24 @@ const stopTap = (event: { stopPropagation(): void }) => event.stopPropagation();
 export class CombatModifiersDialogState extends ScreenState<Record<string, never>> {
   /** The running game; tests hand in their own. */
   record: () => GameState = () => gameState;
+  /** Where each moved slider stands. A whole-number field stores the floor of a position that
+   *  lies just below the value, so the slider keeps its own position; otherwise a step by key
+   *  (from the value, snapped back below it) would floor to the same value and never move on. */
+  private positions: Partial<Record<SliderField, number>> = {};
 
   moveSlider(slider: ModifierSlider, position: number): void {
+    const snapped = snapToDivision(slider, position);
     this.setState(() => {
-      this.record()[slider.field] = storedModifierValue(slider, snapToDivision(slider, position));
+      this.positions[slider.field] = snapped;
+      this.record()[slider.field] = storedModifierValue(slider, snapped);
     });
+  }
+
+  /** The slider's position: its last one while that still gives the stored value. */
+  shownPosition(slider: ModifierSlider): number {
+    const value = this.record()[slider.field];
+    const last = this.positions[slider.field];
+    return last !== undefined && storedModifierValue(slider, last) === value ? last : value;
   }
 
   flipSwitch(field: SwitchField, on: boolean): void {
@@ -76,6 +89,7 @@ export class CombatModifiersDialogState extends ScreenState<Record<string, never
 
   private sliderBlock(slider: ModifierSlider): ReactNode {
     const value = this.record()[slider.field];
+    const position = this.shownPosition(slider);
     const step = slider.divisions === null ? 'any' : (slider.max - slider.min) / slider.divisions;
     return (
       <div key={slider.field} data-testid={`modifier-${slider.field}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 16 }}>
@@ -86,7 +100,7 @@ export class CombatModifiersDialogState extends ScreenState<Record<string, never
           min={slider.min}
           max={slider.max}
           step={step}
-          value={value}
+          value={position}
           onClick={stopTap}
           onChange={(event) => this.moveSlider(slider, Number(event.currentTarget.value))}
           style={{ width: '90%', accentColor: cssColour(AppTheme.textColour) }}
