@@ -1,7 +1,7 @@
 // The hero's portrait: the picker dialog with the eight stock portraits of the hero's sex, the
 // custom tile that brings in a picture of the player's own, and the view that draws any portrait.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { gameButton, parchmentDecoration } from '../app/controls';
 import { GameImage } from '../app/image';
 import { popScreen, showDialog } from '../app/navigation';
@@ -13,24 +13,13 @@ import type { GameState } from '../state/gameState';
 import { FEMALE_PORTRAITS, isCustomPortrait, MALE_PORTRAITS, stockPortraitAsset } from '../state/portrait';
 import { titleBar } from './creationParts';
 import { selectableParchmentTile } from './parchment';
-import { customPortraitUrl, deleteCustomPortrait, downscalePicture, storeCustomPortrait, type Downscaler } from './portraitStore';
+import { deleteCustomPortrait, downscalePicture, storeCustomPortrait, type Downscaler } from './portraitStore';
+import { useCustomPortraitUrl } from './usePortraitUrl';
 
 /** Draws a portrait text: a stock portrait, a stored custom one, or the default for anything else. */
 export function PortraitImage({ portrait, width, height, fit = 'cover', label }: { portrait: string; width: number | string; height: number | string; fit?: 'cover' | 'contain'; label?: string }) {
-  const custom = isCustomPortrait(portrait);
-  const [loaded, setLoaded] = useState<{ id: string; url: string | null } | null>(null);
-  useEffect(() => {
-    if (!custom) return;
-    let live = true;
-    void customPortraitUrl(portrait).then((url) => {
-      if (live) setLoaded({ id: portrait, url });
-    });
-    return () => {
-      live = false;
-    };
-  }, [custom, portrait]);
-  if (custom) {
-    const url = loaded?.id === portrait ? loaded.url : null;
+  const url = useCustomPortraitUrl(portrait);
+  if (isCustomPortrait(portrait)) {
     if (url) {
       return (
         <img

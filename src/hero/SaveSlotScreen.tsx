@@ -1,7 +1,7 @@
 // The save-slot screen: the five slots as tiles, with loading, a new game in a slot, deleting,
 // and the backup file's export and import. It reads and writes slots only through the save module.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { pauseMusic, playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBox, showInfoDialog } from '../app/controls';
 import { showBugReport } from '../app/errorReport';
@@ -19,7 +19,7 @@ import {
   deleteSave, errorReportText, loadAllSlots, NewGameInSlot, saveAllSlots, setCurrentSlotKey, SLOT_KEYS, type LoadedSlots,
   type SlotEntry,
 } from '../state/slots';
-import { customPortraitUrl } from './portraitStore';
+import { useCustomPortraitUrl } from './usePortraitUrl';
 import { parchmentPageDecoration } from './parchment';
 
 export type SaveSlotsResult = GameState | NewGameInSlot;
@@ -67,14 +67,7 @@ function svgIcon(path: string, size: number, colour: string, label?: string): Re
 }
 
 function CustomPortrait({ id }: { id: string }) {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void customPortraitUrl(id).then((u) => live && setUrl(u));
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const url = useCustomPortraitUrl(id);
   if (!url) return framedImage(stockPortraitAsset(''), { size: 64, keepColours: true });
   return parchmentBox({ width: 64, height: 64, padding: 0, child: <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> });
 }

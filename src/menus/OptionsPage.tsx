@@ -1,6 +1,6 @@
 // The settings page: every player setting with its current value; changes act at once.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { framedImage, gameButton, parchmentDecoration } from '../app/controls';
 import { popScreen } from '../app/navigation';
 import {
@@ -26,7 +26,7 @@ import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
 import { gameState } from '../state/gameState';
 import { isCustomPortrait, stockPortraitAsset } from '../state/portrait';
-import { customPortraitUrl } from '../hero/portraitStore';
+import { useCustomPortraitUrl } from '../hero/usePortraitUrl';
 import { loadPortraitPicker } from './bridges';
 import { showParchmentDialog } from '../hero/parchment';
 import { choiceRow, divider, pageFrame, sectionLabel, type Choice } from './pageParts';
@@ -81,16 +81,7 @@ const PORTRAIT_LABEL = 'this is you';
  *  stock asset in its own colours (an unknown text draws the default portrait). */
 export function HeroPortrait({ portrait }: { portrait: string }) {
   const custom = isCustomPortrait(portrait);
-  const [url, setUrl] = useState<{ id: string; url: string | null } | null>(null);
-  useEffect(() => {
-    if (!custom) return;
-    let live = true;
-    void customPortraitUrl(portrait).then((u) => live && setUrl({ id: portrait, url: u }));
-    return () => {
-      live = false;
-    };
-  }, [custom, portrait]);
-  const picked = custom && url?.id === portrait ? url.url : null;
+  const picked = useCustomPortraitUrl(portrait);
   if (picked) return <img data-testid="portrait-picture" src={picked} alt={PORTRAIT_LABEL} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
   return framedImage(stockPortraitAsset(custom ? '' : portrait), { size: PORTRAIT_SIZE, keepColours: true, semanticLabel: PORTRAIT_LABEL });
 }
