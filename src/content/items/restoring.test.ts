@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseStats, baseStats, setBaseStats } from '../../hero/attributes';
 import { GameState } from '../../state/gameState';
 import { setRandomSource } from '../../state/random';
-import type { Perk } from '../creatures/perks';
+import { createPerk } from '../creatures/perks';
 import { AlchemistMask, LeatherHelmet } from './accessories';
 import { createItem } from './factories';
 import type { Equipment, UsableItem } from './item';
@@ -32,9 +32,9 @@ import {
 import { installTexts } from './textFixture';
 import { NeedleAndThread, PanaceaPearl, SunDisc } from './trinkets';
 
-// Perk ids are fixed by the save format; 10 is the caretaker's apprentice.
-const apprentice = { id: 10 } as Perk;
-const otherPerk = { id: 11 } as Perk;
+// 10 is the caretaker's apprentice.
+const apprentice = createPerk(10);
+const otherPerk = createPerk(11);
 
 interface Worn {
   perk?: boolean;

@@ -1,17 +1,11 @@
 // The amount rules of the restoring items and the small changes several kinds share.
 import { baseStats } from '../../hero/attributes';
 import type { GameState } from '../../state/gameState';
-import type { Perk } from '../creatures/perks';
+import { CaretakerApprentice } from '../creatures/perks';
 import { AlchemistMask } from './accessories';
 import { EshilPhylactery } from './offHand';
 import { NeedleAndThread, PanaceaPearl } from './trinkets';
 
-/** The perk id of the caretaker's apprentice: perk ids are fixed by the save format. */
-const CARETAKER_APPRENTICE_ID = 10;
-
-function isCaretakerApprentice(perk: Perk | null | undefined): boolean {
-  return perk != null && perk.id === CARETAKER_APPRENTICE_ID;
-}
 
 /** Multiplies and rounds up; each step of the rules rounds before the next. */
 function boost(amount: number, factor: number): number {
@@ -23,7 +17,7 @@ function boost(amount: number, factor: number): number {
  * the trinket, the mask and the phylactery each raise it in turn.
  */
 export function healingAmount(state: GameState, base: number, withPerk: number): number {
-  let amount = state.perks.some(isCaretakerApprentice) ? withPerk : base;
+  let amount = state.perks.some((perk) => perk instanceof CaretakerApprentice) ? withPerk : base;
   if (state.trinket_id instanceof NeedleAndThread) amount = boost(amount, 1.25);
   else if (state.trinket_id instanceof PanaceaPearl) amount = boost(amount, 1.5);
   if (state.head_id instanceof AlchemistMask || state.hands_id instanceof AlchemistMask) amount = boost(amount, 1.1);
