@@ -31,6 +31,7 @@ scope.postMessage = (message) => replyTo?.onmessage?.({ data: structuredClone(me
 class FakeWorker {
   static started: FakeWorker[] = [];
   static failStart = false;
+  static refuseAfter = Infinity;
   onmessage: ((event: MessageEvent) => void) | null = null;
   onerror: ((event: { preventDefault(): void }) => void) | null = null;
   terminated = false;
@@ -39,7 +40,7 @@ class FakeWorker {
     readonly url: URL,
     readonly options: WorkerOptions,
   ) {
-    if (FakeWorker.failStart) throw new Error('workers refused');
+    if (FakeWorker.failStart || FakeWorker.started.length >= FakeWorker.refuseAfter) throw new Error('workers refused');
     FakeWorker.started.push(this);
   }
   postMessage(request: DecodeRequest): void {
@@ -73,6 +74,7 @@ describe('decoding on workers', () => {
     vi.unstubAllGlobals();
     FakeWorker.started = [];
     FakeWorker.failStart = false;
+    FakeWorker.refuseAfter = Infinity;
   });
 
   it('spreads the files over a few module workers and returns each map whole', async () => {
@@ -102,6 +104,17 @@ describe('decoding on workers', () => {
     FakeWorker.failStart = true;
     const { decodeLocalizationJson } = await freshLoader();
     await expect(decodeLocalizationJson('{"a": "b"}')).resolves.toEqual(new Map([['a', 'b']]));
+  });
+
+  it('finishes every file when a later worker refuses to start', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    FakeWorker.refuseAfter = 1;
+    const { decodeLocalizationJson } = await freshLoader();
+    const texts = ['{"a": "1"}', '{"a": "2"}', '{"a": "3"}'];
+    const maps = await Promise.all(texts.map((text) => decodeLocalizationJson(text)));
+    expect(maps.map((map) => map.get('a'))).toEqual(['1', '2', '3']);
+    expect(FakeWorker.started).toHaveLength(1);
+    expect(FakeWorker.started[0].terminated).toBe(true);
   });
 
   it('hands the pending work of a broken worker back to the main thread', async () => {

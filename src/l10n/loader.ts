@@ -64,7 +64,8 @@ class DecodePool {
     let best: PooledWorker | null = null;
     for (const slot of this.workers) if (!best || slot.jobs.size < best.jobs.size) best = slot;
     if (best && (best.jobs.size === 0 || this.workers.length >= this.size)) return best;
-    return this.start() ?? best;
+    // A refused start breaks the pool and ends every worker, `best` included.
+    return this.start();
   }
 
   private start(): PooledWorker | null {
