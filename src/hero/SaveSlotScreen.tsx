@@ -11,6 +11,7 @@ import { AppTheme, cssColour, largeTextSize, mediumTextSize, type Argb } from '.
 import { setBaseStats } from '../hero/attributes';
 import { misc1Texts } from '../l10n/misc1';
 import { fillPlaceholders } from '../l10n/table';
+import { FitText } from '../menus/pageParts';
 import { getFiles } from '../platform/files';
 import { fileNameOf, importBackup, writeBackupFile } from '../state/backup';
 import { setGameState, type GameState } from '../state/gameState';
@@ -296,7 +297,6 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
   private filledTile(index: number, run: GameState): ReactNode {
     const difficulty = difficultyLabel(run.difficulty);
     const portrait = run.portrait;
-    const fit = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
     return (
       <div data-testid={`slot-${index}-filled`}>
         {gameButton(
@@ -304,13 +304,17 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
             {isCustomPortrait(portrait) ? <CustomPortrait id={portrait} /> : framedImage(stockPortraitAsset(portrait), { size: 64, keepColours: true })}
             <div style={{ width: 8, flex: 'none' }} />
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
-              <div data-testid="slot-name" style={{ ...fit, maxWidth: '100%', fontSize: mediumTextSize, color: cssColour(AppTheme.textColour) }}>{run.charname}</div>
-              <div style={{ ...fit, maxWidth: '100%', fontSize: mediumTextSize, color: cssColour(AppTheme.accentColour) }}>
-                {`${misc1Texts.lookup('level')}${run.player_level}`}
+              {/* A long name shrinks to its line rather than being cut off. */}
+              <div data-testid="slot-name" style={{ width: '100%', minWidth: 0 }}>
+                <FitText text={run.charname} size={mediumTextSize} style={{ color: cssColour(AppTheme.textColour) }} />
               </div>
-              <div style={{ ...fit, maxWidth: '100%', display: 'flex', gap: 6 }}>
+              <div style={{ width: '100%', minWidth: 0 }}>
+                <FitText text={`${misc1Texts.lookup('level')}${run.player_level}`} size={mediumTextSize} style={{ color: cssColour(AppTheme.accentColour) }} />
+              </div>
+              {/* On a narrow card the permadeath mark goes to a second line rather than being cut. */}
+              <div style={{ maxWidth: '100%', display: 'flex', flexWrap: 'wrap', columnGap: 6 }}>
                 <span style={{ color: cssColour(difficulty.colour) }}>{difficulty.text}</span>
-                {run.permadeath && <span style={{ ...fit, minWidth: 0, fontSize: mediumTextSize, color: cssColour(RED_900) }}>{misc1Texts.lookup('permadeath')}</span>}
+                {run.permadeath && <span style={{ minWidth: 0, fontSize: mediumTextSize, color: cssColour(RED_900) }}>{misc1Texts.lookup('permadeath')}</span>}
               </div>
             </div>
             <div

@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, gameButton, parchmentDecoration } from '../app/controls';
 import { AppTheme, cssColour, largeTextSize, smallTextSize, titleTextSize } from '../app/theme';
+import { FitText } from '../menus/pageParts';
 import { headerDecoration } from './parchment';
 
 export function titleBar(text: string, options: { testId?: string; colour?: number; size?: number } = {}): ReactNode {
@@ -22,17 +23,8 @@ export function titleBar(text: string, options: { testId?: string; colour?: numb
         boxSizing: 'border-box',
       }}
     >
-      <span
-        style={{
-          fontSize: options.size ?? titleTextSize,
-          color: cssColour(options.colour ?? AppTheme.accentColour),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text}
-      </span>
+      {/* A long title (another language, a larger font style) shrinks rather than being cut. */}
+      <FitText text={text} size={options.size ?? titleTextSize} style={{ color: cssColour(options.colour ?? AppTheme.accentColour), minWidth: 0 }} />
     </div>
   );
 }
