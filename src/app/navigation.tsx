@@ -222,6 +222,21 @@ function fade(ms: number): CSSProperties {
 
 function DialogLayer({ route, controller }: { route: Route; controller: NavigatorController }) {
   const d = route.dialog!;
+  // Escape plays the part of the system back gesture: it closes the topmost dialog that a tap
+  // outside would close.
+  useEffect(() => {
+    if (!d.dismissible) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const routes = controller.getRoutes();
+      if (routes[routes.length - 1] !== route) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      controller.remove(route, undefined);
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, [controller, route, d.dismissible]);
   return (
     <div style={{ ...layer, ...fade(route.transitionMs) }} data-route="dialog">
       <div

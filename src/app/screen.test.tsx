@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorController, fadeRoute } from './navigation';
+import { Navigator, NavigatorController, Route, fadeRoute } from './navigation';
 import { ScreenState, useScreenState } from './screen';
 
 const log: string[] = [];
@@ -126,5 +126,27 @@ describe('navigator view', () => {
     await timers.runAll();
     expect(log).toContain('dispose title');
     expect(screen.getByRole('button').textContent).toBe('town: 0');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 2],
+  ])('Escape closes the top dialog only when a tap outside would (dismissible %s)', async (dismissible, routesLeft) => {
+    const controller = new NavigatorController(manualTimers().schedule);
+    render(<Navigator controller={controller} home={<CounterScreen label="home" />} />);
+    const inset = { left: 0, right: 0, top: 0, bottom: 0 };
+    let closed = false;
+    await act(async () => {
+      void controller
+        .push(new Route(<CounterScreen label="dialog" />, 'dialog', 0, { dismissible, barrierColour: 'black', inset }))
+        .then(() => {
+          closed = true;
+        });
+    });
+    await act(async () => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+    });
+    expect(controller.getRoutes()).toHaveLength(routesLeft);
+    expect(closed).toBe(dismissible);
   });
 });

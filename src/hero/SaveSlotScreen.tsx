@@ -11,7 +11,7 @@ import { AppTheme, cssColour, largeTextSize, mediumTextSize, type Argb } from '.
 import { setBaseStats } from '../hero/attributes';
 import { misc1Texts } from '../l10n/misc1';
 import { fillPlaceholders } from '../l10n/table';
-import { FitText } from '../menus/pageParts';
+import { FitText } from '../app/fitText';
 import { getFiles } from '../platform/files';
 import { fileNameOf, importBackup, writeBackupFile } from '../state/backup';
 import { setGameState, type GameState } from '../state/gameState';

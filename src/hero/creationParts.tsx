@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, gameButton, parchmentDecoration } from '../app/controls';
 import { AppTheme, cssColour, largeTextSize, smallTextSize, titleTextSize } from '../app/theme';
-import { FitText } from '../menus/pageParts';
+import { FitText } from '../app/fitText';
 import { headerDecoration } from './parchment';
 
 export function titleBar(text: string, options: { testId?: string; colour?: number; size?: number } = {}): ReactNode {

@@ -8,7 +8,7 @@ import { AppTheme, cssColour, largeTextSize, mediumTextSize } from '../app/theme
 import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
 import { tapExternalLink } from '../platform/links';
-import { FitText } from './pageParts';
+import { FitText } from '../app/fitText';
 import { TITLE_TEXT, VERSION_TEXT, type TitleScreenState } from './titleState';
 
 const TITLE_RED = 'rgba(165, 12, 12, 0.95)';

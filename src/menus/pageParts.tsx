@@ -1,7 +1,8 @@
 // Building blocks shared by the title screen's pages: section bands, rows of choices, the page
 // frame with its back entry, and dividers.
 
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { FitText } from '../app/fitText';
 import { AppTheme, cssColour, mediumTextSize, largeTextSize, titleTextSize, type Argb } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
 import { headerDecoration, parchmentPageDecoration } from '../hero/parchment';
@@ -10,46 +11,6 @@ export const DARK_RED: Argb = 0xffb71c1c;
 export const DARK_GREEN: Argb = 0xff33691e;
 export const PURPLE: Argb = 0xff6e00be;
 
-const MIN_FIT_SIZE = 12;
-
-/** One line of text whose font shrinks (down to 12) until it fits its box. */
-export function FitText({ text, size, style }: { text: string; size: number; style?: CSSProperties }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [fitted, setFitted] = useState<{ key: string; size: number } | null>(null);
-  const key = `${text}|${size}`;
-  useLayoutEffect(() => {
-    let live = true;
-    const measure = () => {
-      const el = ref.current;
-      const line = el?.firstElementChild;
-      if (!live || !el || !line || el.clientWidth === 0) return;
-      // Fractional widths: a text a fraction too wide would be cut with an ellipsis.
-      const tooWide = () => line.getBoundingClientRect().width > el.getBoundingClientRect().width;
-      let next = size;
-      el.style.fontSize = `${next}px`;
-      while (next > MIN_FIT_SIZE && tooWide()) {
-        next -= 1;
-        el.style.fontSize = `${next}px`;
-      }
-      setFitted({ key, size: next });
-    };
-    measure();
-    // Web fonts arriving later change the width.
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    void fonts?.ready.then(measure);
-    fonts?.addEventListener?.('loadingdone', measure);
-    return () => {
-      live = false;
-      fonts?.removeEventListener?.('loadingdone', measure);
-    };
-  }, [key, size]);
-  const shown = fitted && fitted.key === key ? fitted.size : size;
-  return (
-    <div ref={ref} style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style, fontSize: shown }}>
-      <span>{text}</span>
-    </div>
-  );
-}
 
 export function fittedText(text: string, size: number, style: CSSProperties = {}): ReactNode {
   return <FitText text={text} size={size} style={style} />;
