@@ -5,6 +5,7 @@ import { parchmentDecoration, screenBackgroundDecoration } from '../app/controls
 import { useAppRebuild } from '../app/scope';
 import { AppTheme, cssColour, mediumTextSize, titleTextSize } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
+import { difficultyLabel } from '../hero/SaveSlotScreen';
 import type { GameState } from '../state/gameState';
 
 function heroNumbers(hero: GameState): Array<[string, string]> {
@@ -15,7 +16,7 @@ function heroNumbers(hero: GameState): Array<[string, string]> {
     [misc1Texts.sanity || 'Sanity', `${hero.sanity}/${hero.max_sanity}`],
     ['Gold', String(hero.gold)],
     ['Night', String(hero.gametime)],
-    ['Difficulty', String(hero.difficulty)],
+    [misc1Texts.difficultyTitle || 'Difficulty', difficultyLabel(hero.difficulty).text],
   ];
 }
 
