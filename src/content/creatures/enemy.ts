@@ -3,6 +3,7 @@ import type { SpellType } from '../spellType';
 import { misc2Texts } from '../../l10n/misc2';
 import { gameState } from '../../state/gameState';
 import { rollChance } from '../../state/random';
+import { DeathCurse } from '../../state/spells';
 import type { EnemyAbility } from './enemyAbilities';
 import { Bloodletter, Bloodletter2, MasterPoisoner, MasterPoisoner2, type Perk } from './perks';
 
@@ -98,6 +99,8 @@ export class EnemyStatsSnapshot {
 
 const MUTE_ICON = 'assets/imgMute.png';
 const STUN_ICON = 'assets/imgStun.png';
+const DEATH_HEX_ICON = 'assets/imgDeathHex.png';
+const MAIM_ICON = 'assets/imgMaim.png';
 
 type PerkKind = abstract new (...args: never[]) => Perk;
 
@@ -213,6 +216,37 @@ export class Enemy {
 
   addPoison(stacks: number): void {
     this.poisonStacks += afflictedStacks(stacks, this.poisonResistance, MasterPoisoner, MasterPoisoner2);
+  }
+
+  /**
+   * Regains n hit points up to the maximum (a negative n hurts). The hero's death curse and a maim
+   * mark cut the healing, a boss's less.
+   */
+  heal(n: number): void {
+    let amount = n;
+    if (this.statusIcons.includes(DEATH_HEX_ICON)) {
+      const curse = gameState.spells.find((spell) => spell instanceof DeathCurse);
+      let factor = 1 - (curse instanceof DeathCurse ? curse.healingPenalty : 0) / 100;
+      if (this.boss) factor *= 0.5;
+      amount = Math.floor(amount * factor);
+    }
+    if (this.statusIcons.includes(MAIM_ICON)) amount = Math.floor(amount * (this.boss ? 0.75 : 0.5));
+    this.hp = Math.min(this.hp + amount, this.maxHp);
+  }
+
+  /** Puts the ability's icon on a standing enemy once; true when it was newly put on. */
+  addStatusEffect(ability: EnemyAbility): boolean {
+    if (this.isDefeated() || this.statusIcons.includes(ability.icon)) return false;
+    this.statusIcons.push(ability.icon);
+    return true;
+  }
+
+  /**
+   * The kind's own move on its turn, given the fight's enemies; the ability it used, or null to
+   * strike with its weapon instead. Kinds without a move of their own always strike.
+   */
+  specialAction(_enemies: Enemy[]): EnemyAbility | null {
+    return null;
   }
 
   /** Defeated once hp falls below 1; the second-form bosses replace this. */

@@ -6,7 +6,7 @@ import { misc1Texts } from '../../l10n/misc1';
 import { items1Texts } from '../../l10n/tables/items1';
 import { items2Texts } from '../../l10n/tables/items2';
 import type { GameState } from '../../state/gameState';
-import type { Enemy } from '../creatures/enemy';
+import type { Enemy, EnemyType } from '../creatures/enemy';
 import { formatEffect, textOf, type EffectValue } from './effectText';
 import { enchantEquipment, enchantWeapon } from './gems';
 
@@ -127,6 +127,57 @@ export const EQUIPMENT_STAT_NAMES: readonly EquipmentStat[] = EQUIPMENT_STATS;
 
 export type TierKey = 'tierI' | 'tierII' | 'tierIII' | 'tierIV';
 
+/**
+ * What a worn piece or a weapon in hand does in a fight beyond its stats. Combat asks the piece
+ * for these instead of testing its kind; a piece without such a rule answers none of them.
+ */
+export interface CombatEffects {
+  /** Hit points every acting enemy loses after its action. */
+  readonly retaliation?: number;
+  /** Hit points and blood regained at each round's end. */
+  readonly roundHeal?: number;
+  readonly roundBlood?: number;
+  /** Uses added to every spell, or every skill, for the fight. */
+  readonly bonusSpellUses?: number;
+  readonly bonusSkillUses?: number;
+  /** Experience of a won fight times this factor; gold raised by this amount. */
+  readonly experienceFactor?: number;
+  readonly goldBonus?: number;
+  /** Taken off every enemy's poison or bleeding resistance when the fight is set up. */
+  readonly enemyPoisonResistanceCut?: number;
+  readonly enemyBleedingResistanceCut?: number;
+  /** Added to the multiplier of the hero's critical blows. */
+  readonly critMultiplierBonus?: number;
+  /** Percent chance to block an enemy's weapon strike, or its ability hit. */
+  readonly strikeBlockChance?: number;
+  readonly abilityBlockChance?: number;
+  /** Taken off an attacking enemy's critical chance. */
+  readonly enemyCriticalCut?: number;
+  /** Taken off the bleeding or poison an enemy lays on the hero. */
+  readonly bleedingCut?: number;
+  readonly poisonCut?: number;
+  /** No sanity is lost to an enemy's terror. */
+  readonly sanityWard?: boolean;
+  /** Once a fight, a fall to 0 hit points leaves the hero at 15 percent instead. */
+  readonly fallRescue?: boolean;
+  /** Hero turns an item use waits: this instead of 3. */
+  readonly itemCooldown?: number;
+  /** Taken off the wait after an item use (not below 0). */
+  readonly itemCooldownCut?: number;
+  /** Percent taken off the chance of an enemy's special action. */
+  readonly specialActionChanceCut?: number;
+  /** Hit points every acting enemy loses while the hero defends. */
+  readonly defendRetaliation?: number;
+  /** Feeding only on this kind, which then also gives half the blood as health. */
+  readonly feedingOnly?: EnemyType;
+  /** Added to the feeding factor against a kind. */
+  readonly feedingFactor?: Partial<Readonly<Record<EnemyType, number>>>;
+  /** Percent chance for a spell blow to be critical. */
+  readonly spellCritChance?: number;
+}
+
+const NO_COMBAT_EFFECTS: CombatEffects = Object.freeze({});
+
 /** What worn pieces and weapons share: a gem, a bonus, their two lines and their texts. */
 export abstract class Gear extends Item {
   gem: Item | null = null;
@@ -135,6 +186,11 @@ export abstract class Gear extends Item {
   bonusId: number | null = null;
   /** The key stem of the piece's texts ("leatherHelmet"). */
   stem = '';
+
+  /** The piece's own rules in a fight. */
+  combatEffects(): CombatEffects {
+    return NO_COMBAT_EFFECTS;
+  }
 
   /** The current table that holds the piece's texts. */
   protected abstract textTable(): TextTableBase;

@@ -1,5 +1,5 @@
 // Off-hand kinds: shields, orbs, books and relics.
-import type { Equipment } from './item';
+import type { CombatEffects, Equipment } from './item';
 import { OffHandPiece } from './pieces';
 
 export class WitchOrb extends OffHandPiece {
@@ -8,6 +8,10 @@ export class WitchOrb extends OffHandPiece {
       id: 915, stem: 'witchOrb', tier: 'tierI', image: 'imgWitchOrb.png', price: 200, sale: 40,
       stats: { spellpower: 1 }, effect: [['{spellpower}', 1]],
     });
+  }
+
+  override combatEffects(): CombatEffects {
+    return { spellCritChance: 8 };
   }
 }
 

@@ -1,5 +1,5 @@
 // Trinket kinds of the trinket slot.
-import type { Equipment } from './item';
+import type { CombatEffects, Equipment } from './item';
 import { TrinketPiece } from './pieces';
 
 /** Healing potions heal a quarter more while worn. */
@@ -27,6 +27,10 @@ export class WantedPoster extends TrinketPiece {
 export class SunDisc extends TrinketPiece {
   constructor() {
     super({ id: 859, stem: 'sunDisc', tier: 'tierII', image: 'imgSunDisk.png', price: 400, sale: 80, effect: 'fixed' });
+  }
+
+  override combatEffects(): CombatEffects {
+    return { retaliation: 1 };
   }
 }
 

@@ -550,6 +550,7 @@ export class BondedLizard extends Enemy {
 
 export class SagosSpawn extends Enemy {
   soulStealValue = 1;
+  /** Hit points its spiked aura costs the hero who strikes it. */
   auraOfDecayValue = 1;
   constructor() {
     super({
@@ -558,6 +559,14 @@ export class SagosSpawn extends Enemy {
       abilityOneDamage: [7, 9],
       abilityTwo: named(new SpikedArmorAbility(), 'sagosSpawnAuraOfDecay'),
     });
+  }
+
+  // The aura is the number that scaling raises.
+  override get abilityValueTwo(): number {
+    return this.auraOfDecayValue;
+  }
+  override set abilityValueTwo(value: number) {
+    this.auraOfDecayValue = value;
   }
 }
 
