@@ -82,6 +82,9 @@ const NOT_FOR_COMBAT: ReadonlyArray<abstract new (...args: never[]) => Item> = [
   VireosEyes, TalismanRecall, PrimordialVitae, TomeOfLore, ManifestationMachine, SongsUndying,
 ];
 
+/** Consumables the victory view never offers to use. */
+const VICTORY_BARRED: ReadonlyArray<abstract new (...args: never[]) => Item> = [TalismanRecall, VireosEyes, ManifestationMachine];
+
 const BOMB_SOUNDS: ReadonlyArray<readonly [abstract new (...args: never[]) => Item, string]> = [
   [SolarCube, 'sfxSunburst.mp3'],
   [OmegaCrystal, 'sfxAetherBlast.mp3'],
@@ -347,11 +350,12 @@ export class CombatEngine {
 
   /** The attack with the power-attack skill (a plain blow without one) on the enemy in `slot`. */
   async heroAttack(slot: number): Promise<void> {
+    if (this.busy) return;
     this.busy = true;
     const at = this.targetSlot(slot);
     const enemy = this.enemies[at];
     if (!enemy) {
-      this.busy = false;
+      this.release();
       return;
     }
     const number = powerAttack(this.state, enemy);
@@ -388,7 +392,7 @@ export class CombatEngine {
     const at = this.targetSlot(slot);
     const enemy = this.enemies[at];
     if (!enemy) {
-      this.busy = false;
+      this.release();
       return;
     }
     const state = this.state;
@@ -506,15 +510,20 @@ export class CombatEngine {
         await this.runEnemyPhase();
       }
       await this.checkCombatEnd();
-      this.busy = false;
+      this.release();
       return;
     }
     await this.pause(500, 750);
     this.change(() => {
       if (clearSkill) this.activeSkill = null;
       this.slotDamageNumbers = [null, null, null];
-      this.busy = false;
+      this.release();
     });
+  }
+
+  /** The hero may act again; a fallen hero's fight stays busy until the screen is gone. */
+  private release(): void {
+    this.busy = this.heroDefeated;
   }
 
   private takeDefendStance(): void {
@@ -556,7 +565,7 @@ export class CombatEngine {
       await this.runEnemyPhase();
       await this.checkCombatEnd();
     }
-    this.busy = false;
+    this.release();
   }
 
   /** A buff drunk in a fight also goes onto the fight's snapshot, so the fight's end keeps it. */
@@ -584,7 +593,7 @@ export class CombatEngine {
       this.attackSound = attackSoundOf(weaponInHand(this.state)?.weaponType ?? null);
     });
     this.change(() => {
-      this.busy = false;
+      this.release();
     });
   }
 
@@ -679,7 +688,7 @@ export class CombatEngine {
     if (state.actionsLeft > 0) {
       await this.pause(250, 500);
       this.slotDamageNumbers = [null, null, null];
-      this.busy = false;
+      this.release();
     }
     this.change(() => {
       this.activeSpell = null;
@@ -688,7 +697,7 @@ export class CombatEngine {
     if (state.actionsLeft < 1) {
       await this.runEnemyPhase();
       await this.checkCombatEnd();
-      this.busy = false;
+      this.release();
     }
   }
 
@@ -712,7 +721,7 @@ export class CombatEngine {
     this.change(() => {
       this.actionPanel = panel;
       this.state.defending = false;
-      this.busy = false;
+      this.release();
     });
   }
 
@@ -772,7 +781,7 @@ export class CombatEngine {
     await this.checkCombatEnd();
     this.change(() => {
       this.actingSlot = -1;
-      this.busy = false;
+      this.release();
     });
   }
 
@@ -1118,7 +1127,7 @@ export class CombatEngine {
     if (free.length > 0) this.updateFeedTarget({ force: true });
     this.message(misc3Texts.reinforcements, { durationMs: 1500, large: true });
     await this.presenter.wait(1500);
-    this.busy = false;
+    this.release();
   }
 
   private declareVictory(): void {
@@ -1138,6 +1147,23 @@ export class CombatEngine {
     if (this.result) return;
     this.result = outcome;
     this.onEnd(outcome);
+  }
+
+  /** Whether the victory view's item card offers to use the item, from the loot or the inventory. */
+  victoryItemUsable(item: Item, { fromLoot }: { fromLoot: boolean }): boolean {
+    if (!isUsableItem(item) || item.itemType === ItemType.a6Bomb) return false;
+    const barred = fromLoot ? [...VICTORY_BARRED, TomeOfLore] : VICTORY_BARRED;
+    return !barred.some((kind) => item instanceof kind);
+  }
+
+  /** Uses an item from the victory view before the rewards are taken. */
+  useVictoryItem(item: Item, { fromLoot }: { fromLoot: boolean }): void {
+    if (this.rewardsTaken || !this.victoryItemUsable(item, { fromLoot }) || !isUsableItem(item)) return;
+    this.sound('sfxGulp.mp3');
+    this.change(() => {
+      item.use(this.state, { enemies: this.enemies });
+      removeItem(fromLoot ? this.lootItems : this.state.inventory_item, item);
+    });
   }
 
   /** Continue on the victory view: experience, gold, loot and bounties, granted once. */
