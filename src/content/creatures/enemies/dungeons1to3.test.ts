@@ -56,7 +56,9 @@ describe('the creatures of the first three dungeons', () => {
       expect(enemy).toMatchObject({
         poisonStacks: 0, bleedingStacks: 0, stunTurns: 0, muteTurns: 0, statusIcons: [], sureHit: false,
         gone: false, fortified: false, barrierCharges: 0, guardedBy: null, prepared: false,
-        groupBuffApplied: false, specialCooldown: 0, statsSnapshot: null, abilityValueOne: 0, abilityValueTwo: 0,
+        groupBuffApplied: false, specialCooldown: 0, statsSnapshot: null, abilityValueOne: 0,
+        // The spawn's aura is its second ability value.
+        abilityValueTwo: enemy instanceof SagosSpawn ? 1 : 0,
       });
     }
   });
