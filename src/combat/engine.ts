@@ -1,5 +1,8 @@
 // One fight from its set-up to its end, as rules: the screen calls the actions and draws the fields.
-import { DarkAlacrity, DarkAlacrity2, Porcupine, RegeneratingVitae, Spelleater, StoicDefender } from '../content/creatures/perks';
+import {
+  DarkAlacrity, DarkAlacrity2, DiscipleMalaketh, DiscipleMalaketh2, DiscipleOberdin, DiscipleOberdin2, Porcupine,
+  RegeneratingVitae, Spelleater, StoicDefender,
+} from '../content/creatures/perks';
 import { EnemyStatsSnapshot, isGuardDown, type Enemy } from '../content/creatures/enemy';
 import { DefensiveStanceAbility, type EnemyAbility } from '../content/creatures/enemyAbilities';
 import type { Familiar } from '../content/creatures/familiars';
@@ -18,7 +21,7 @@ import { randomizeAmount, rollChance } from '../state/random';
 import {
   CautiousAttack, CombatMomentum, DeathMark, Flurry, ShadowMeld, type Skill,
 } from '../state/skills';
-import { CorpseExplosion, Tranquility, VethraFeast, type Spell } from '../state/spells';
+import { CorpseExplosion, CosmicHorror, Poultrify, Tranquility, VethraFeast, type Spell } from '../state/spells';
 import { DARK_STUDIES_INDEX } from '../state/townUpgrades';
 import { recordBountyKill } from '../state/bounty';
 import { combatBackground, randomCombatMusic } from './backgrounds';
@@ -30,7 +33,7 @@ import { feedGains, isFeedTarget, type FeedGains } from './feeding';
 import { DEATH_MARK_ICON, MISS, startHeroAction, weaponAttack } from './heroHits';
 import { areaAttackHits, MIDNIGHT_WALTZ_ICON, powerAttack, spendSkill, sweepAttackHits } from './heroSkills';
 import { castSpellAt, castSpellEffect, CHICKEN_PORTRAIT, paySpell } from './heroSpells';
-import { gearHas, gearInUse, gearTotal, hasPerk, weaponInHand } from './worn';
+import { gearHas, gearInUse, gearRoll, gearTotal, hasPerk, weaponInHand } from './worn';
 
 /** Something the screen plays or shows; the rules never play it themselves. */
 export type CombatCue =
@@ -273,14 +276,21 @@ export class CombatEngine {
     state.retaliationDamage += gearTotal(state, 'retaliation');
     if (hasPerk(state, Porcupine)) state.retaliationDamage += 1;
 
-    this.combatSpells = state.spells.filter((spell) => spell.level >= 1).sort((a, b) => a.position - b.position);
-    this.bonusSpellUses = gearTotal(state, 'bonusSpellUses');
+    const spells = state.spells.filter((spell) => spell.level >= 1);
+    for (const piece of gearInUse(state)) {
+      const granted = piece.combatEffects().grantedSpell;
+      if (granted) spells.push(granted === 'cosmicHorror' ? new CosmicHorror() : new Poultrify());
+    }
+    this.combatSpells = spells.sort((a, b) => a.position - b.position);
+    this.bonusSpellUses = gearTotal(state, 'bonusSpellUses')
+      + [DiscipleMalaketh, DiscipleMalaketh2].filter((perk) => hasPerk(state, perk)).length;
     for (const spell of this.combatSpells) {
       spell.usesLeft = spell.usesPerCombat + this.bonusSpellUses;
       spell.currentCooldown = 0;
     }
     this.combatSkills = state.skills.filter((skill) => skill.level >= 1 && skill.skillType !== 'passive');
-    this.bonusSkillUses = gearTotal(state, 'bonusSkillUses');
+    this.bonusSkillUses = skillUseBonus(state)
+      + [DiscipleOberdin, DiscipleOberdin2].filter((perk) => hasPerk(state, perk)).length;
     for (const skill of state.skills) {
       skill.usesLeft = skill.usesPerCombat + this.bonusSkillUses;
       skill.currentCooldown = 0;
@@ -677,6 +687,7 @@ export class CombatEngine {
       spell.usesLeft = spell.usesPerCombat + this.bonusSpellUses;
       this.actingFamiliar = this.state.familiar;
     }
+    if (gearRoll(this.state, 'castSanityChance')) this.state.reduceSanity(1);
     if (spell instanceof Tranquility && this.state.sanity >= 5) this.revealNumbers();
   }
 
@@ -919,6 +930,7 @@ export class CombatEngine {
       used = enemy.specialAction(this.enemies);
       this.activeEnemyAbility = used;
       if (used) {
+        if (enemy.sureHit && weaponInHand(state)?.combatEffects().dispelsSureHit) enemy.sureHit = false;
         if (used.type === 'heal' && !enemy.boss) used.cooldown += 2;
         this.heroDamageNumber = used.damageDealt;
         if (familiarRole(state.familiar) === 'abilityHealing' && used.damageDealt > 0
@@ -944,6 +956,7 @@ export class CombatEngine {
       if (guard > 0) enemy.hp = Math.max(0, enemy.hp - guard);
     }
     if (enemy.isDefeated() || used?.type === 'buff') return used;
+    if (gearRoll(state, 'retaliationStunChance')) enemy.applyStun(1);
     this.familiarStrikesBack(enemy);
     return used;
   }
@@ -1005,6 +1018,7 @@ export class CombatEngine {
     this.actingSlot = -1;
     this.round += 1;
     state.actionsLeft += 2;
+    if (gearRoll(state, 'roundTouchChance')) state.vampiricTouchActive = true;
     if (state.shadowMeldActive) {
       state.shadowMeldActive = false;
       if (state.statusIcons.includes(SHADOW_MELD_ICON)) {
@@ -1186,6 +1200,18 @@ export class CombatEngine {
 /** A won fight advances the first open bounty of each of its enemies. */
 export function countBountyKills(setup: CombatSetup): void {
   for (const enemy of setup.enemies) recordBountyKill(enemy, enemy.boss);
+}
+
+/** Uses added to every skill: gloves give one at most, whatever both slots hold. */
+function skillUseBonus(state: GameState): number {
+  let gloves = 0;
+  let other = 0;
+  for (const piece of gearInUse(state)) {
+    const uses = piece.combatEffects().bonusSkillUses ?? 0;
+    if (piece === state.head_id || piece === state.hands_id) gloves = Math.max(gloves, Math.min(uses, 1));
+    else other += uses;
+  }
+  return gloves + other;
 }
 
 /** Hero turns before the next item: 3, or less with a belt that says so. */

@@ -17,7 +17,7 @@ import {
   BloodyMess, DeathMark, FocusedOnslaught, PredatoryInstinct, PulverizingForce, SteadyAim, type Skill,
 } from '../state/skills';
 import { AspectBat, AspectWolf, CrimsonSpear, LunarNova, Moonbeam, SoulSteal, type Spell } from '../state/spells';
-import { gearTotal, hasPerk, weaponInHand } from './worn';
+import { gearInUse, gearTotal, hasPerk, weaponInHand } from './worn';
 
 export const MISS = -1;
 export const DEATH_MARK_ICON = 'assets/imgDeathMark.png';
@@ -127,6 +127,12 @@ export function applyCritical(state: GameState, damage: number, enemy: Enemy, { 
     if (hasPerk(state, SadisticTendencies) && rollChance(25)) state.addSanity(1);
     if (hasPerk(state, HeavyHanded)) d = Math.floor(d * 1.1);
     if (hasPerk(state, BestialClaws) && state.sanity < 5) d = Math.floor(d * 1.25);
+    const cuts = weapon?.combatEffects().criticalCuts;
+    if (cuts) {
+      enemy.spellResistance -= cuts.spellResistance ?? 0;
+      enemy.debuffResistance -= cuts.debuffResistance ?? 0;
+      enemy.armour -= cuts.armour ?? 0;
+    }
     result = d;
   }
   if (state.deathMarkActive) {
@@ -154,7 +160,11 @@ export function bonusDamageAgainst(state: GameState, weapon: Weapon, enemy: Enem
     undead: weapon.extraDamageVsUndead, eldritch: weapon.extraDamageVsEldritch, human: weapon.extraDamageVsHuman,
     beast: weapon.extraDamageVsBeast, vampire: weapon.extraDamageVsVampire,
   };
-  const b = byType[enemy.type] ?? 0;
+  let b = (byType[enemy.type] ?? 0) + weapon.onHit(enemy);
+  for (const piece of gearInUse(state)) {
+    const chance = piece.combatEffects().instantKillChance ?? 0;
+    if (chance > 0 && !enemy.boss && rollChance(chance)) enemy.hp = 0;
+  }
   try {
     weaponMarks(state, weapon, enemy);
   } catch (error) {
@@ -165,7 +175,10 @@ export function bonusDamageAgainst(state: GameState, weapon: Weapon, enemy: Enem
     gemOnHit(weapon, enemy);
   } catch (error) {
     console.error(error);
+    return b;
   }
+  if (enemy.bleedingStacks > 0) b += gearTotal(state, 'bonusVsBleeding');
+  if (enemy.poisonStacks > 0) b += gearTotal(state, 'bonusVsPoisoned');
   return b;
 }
 
@@ -216,30 +229,52 @@ export function applyHeroDamage(state: GameState, damage: number, enemy: Enemy):
     if (holds && state.perks.some((owned) => owned.constructor === perk)) d = Math.floor(d * 1.15);
   }
   if (state.hp < state.max_hp * 0.4 && hasPerk(state, KillingFrenzy)) d = Math.floor(d * 1.25);
+  // One piece against one kind, the first that applies.
+  if (gearInUse(state).some((piece) => piece.combatEffects().bonusAgainst === enemy.type)) d = Math.floor(d * 1.15);
 
-  const armour = enemy.armour;
-  let ignored = false;
-  if (armour >= 1 && hasPerk(state, Vanquisher) && rollChance(10)) ignored = true;
-  else if (armour >= 1 && weapon && weapon.pierceChance >= 1 && rollChance(weapon.pierceChance)) ignored = true;
-  if (ignored) {
-    if (d < 1) d = 1;
-  } else {
-    let a = armour;
-    if (armour > 0 && state.statusIcons.includes(ASPECT_WOLF_ICON)) {
-      a = Math.max(0, armour - (heroSpell(state, AspectWolf)?.piercing ?? 0));
-    }
-    d = d - a > 0 ? d - a : 1;
-  }
+  // A weapon that passes armour meets spell resistance instead.
+  d = weapon?.combatEffects().ignoresArmour ? Math.max(1, d - enemy.spellResistance) : throughArmour(state, d, enemy);
 
   if (enemy.barrierCharges > 0) {
     enemy.barrierCharges -= 1;
   } else {
     if (state.statusIcons.includes(ASPECT_BAT_ICON)) state.addHp(heroSpell(state, AspectBat)?.hpPerAttack ?? 0);
+    state.addHp(gearTotal(state, 'hitHeal'));
     enemy.hp = Math.max(0, enemy.hp - d);
   }
   // A spiked hide costs the striker; the death check after the action handles a fall.
   if (enemy.abilityTwo instanceof SpikedArmorAbility) state.hp -= enemy.abilityValueTwo;
+  if (enemy.isDefeated()) killRewards(state, enemy, { weaponRewards: true });
   return d;
+}
+
+/** The blow after the enemy's armour: at least 1, and negative armour adds to it. */
+function throughArmour(state: GameState, damage: number, enemy: Enemy): number {
+  const armour = enemy.armour;
+  const weapon = weaponInHand(state);
+  const ignored = armour >= 1 && ((hasPerk(state, Vanquisher) && rollChance(10))
+    || (weapon !== null && weapon.pierceChance >= 1 && rollChance(weapon.pierceChance)));
+  if (ignored) return Math.max(1, damage);
+  let a = armour;
+  if (armour > 0 && state.statusIcons.includes(ASPECT_WOLF_ICON)) {
+    a = Math.max(0, armour - (heroSpell(state, AspectWolf)?.piercing ?? 0));
+  }
+  return damage - a > 0 ? damage - a : 1;
+}
+
+/** What felling an enemy gives back: pieces bound to its kind, and for a weapon blow the weapon's own. */
+function killRewards(state: GameState, enemy: Enemy, { weaponRewards }: { weaponRewards: boolean }): void {
+  for (const piece of gearInUse(state)) {
+    const reward = piece.combatEffects().killReward;
+    if (!reward) continue;
+    if (reward.against !== undefined ? reward.against !== enemy.type : !weaponRewards) continue;
+    if (reward.hp) state.addHp(reward.hp);
+    if (reward.blood) state.addSupplies(reward.blood);
+    if (reward.resetCooldowns) {
+      for (const skill of state.skills) skill.currentCooldown = 0;
+      for (const spell of state.spells) spell.currentCooldown = 0;
+    }
+  }
 }
 
 /** The assigned default-attack skill's effect after a blow that dealt `damage`. */
@@ -297,6 +332,7 @@ export function computeHeroHit(state: GameState, spell: Spell, enemy: Enemy): nu
   if (state.hp < state.max_hp * 0.4 && hasPerk(state, DeathDoor)) o = Math.floor(o * 1.25);
   const schoolPerk = SCHOOL_PERKS[spell.school];
   if (schoolPerk && state.perks.some((perk) => perk.constructor === schoolPerk)) o = Math.floor(o * 1.15);
+  for (const piece of gearInUse(state)) if (piece.combatEffects().spellSchoolDamage === spell.school) o += 2;
 
   let chance = gearTotal(state, 'spellCritChance');
   if (hasPerk(state, DarkPact)) chance += 10;
@@ -317,7 +353,11 @@ export function computeHeroHit(state: GameState, spell: Spell, enemy: Enemy): nu
     o = Math.max(1, o - r);
   }
   if (spell instanceof SoulSteal && o > enemy.hp) o = enemy.hp;
-  if (enemy.barrierCharges > 0) enemy.barrierCharges -= 1;
-  else enemy.hp = Math.max(0, enemy.hp - o);
+  if (enemy.barrierCharges > 0) {
+    enemy.barrierCharges -= 1;
+  } else {
+    enemy.hp = Math.max(0, enemy.hp - o);
+    if (enemy.isDefeated()) killRewards(state, enemy, { weaponRewards: false });
+  }
   return o;
 }

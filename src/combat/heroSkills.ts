@@ -13,7 +13,7 @@ import {
 import {
   applyCritical, applyHeroDamage, defaultSkillRider, heroSkill, isMiss, lowSanityBonus, MISS, startHeroAction,
 } from './heroHits';
-import { hasPerk } from './worn';
+import { gearInUse, gearTotal, hasPerk, weaponInHand } from './worn';
 
 export const MIDNIGHT_WALTZ_ICON = 'assets/imgWhirlwindDance.png';
 const SECOND_MASTERIES = [CrushingMastery2, SlashingMastery2, HackingMastery2, StabbingMastery2, RangedMastery2];
@@ -21,14 +21,25 @@ const SECOND_MASTERIES = [CrushingMastery2, SlashingMastery2, HackingMastery2, S
 /** Pays one use: a use, the cooldown (shortened by luck and the eclipse) and the blood. */
 export function spendSkill(state: GameState, skill: Skill): void {
   skill.usesLeft -= 1;
-  let cooldown = skill.cooldown;
+  let cooldown = skill.cooldown - gearTotal(state, 'skillCooldownCut');
   if (state.townEvent?.id === UMBRA_TOWN_EVENT_ID) cooldown -= 1;
   const dexterity = heroSkill(state, SupernaturalDexterity);
   if (dexterity && dexterity.level > 0 && rollChance(dexterity.triggerChance)) cooldown -= 2;
+  cooldown -= luckyCooldownCut(state);
   skill.currentCooldown = Math.max(0, cooldown);
   let cost = skill.bloodCost;
   if (SECOND_MASTERIES.some((kind) => hasPerk(state, kind)) && rollChance(25)) cost = 0;
   state.spendSupplies(cost);
+}
+
+/** The gloves' chances, rolled in order until one succeeds. */
+function luckyCooldownCut(state: GameState): number {
+  for (const piece of gearInUse(state)) {
+    for (const [chance, cut] of piece.combatEffects().skillCooldownRolls ?? []) {
+      if (rollChance(chance)) return cut;
+    }
+  }
+  return 0;
 }
 
 function markOnce(enemy: Enemy, icon: string): boolean {
@@ -72,9 +83,10 @@ export function powerAttack(state: GameState, enemy: Enemy): number {
   return dealt;
 }
 
-/** Half a roll of the hero's damage, as a sweeping blow strikes. */
+/** Half a roll of the hero's damage, as a sweeping blow strikes; some weapons sweep whole. */
 function halfRoll(state: GameState): number {
-  return Math.floor(state.damageRange.roll() / 2);
+  const half = Math.floor(state.damageRange.roll() / 2);
+  return weaponInHand(state)?.combatEffects().fullSweep ? 2 * half : half;
 }
 
 function areaRider(state: GameState, skill: Skill | null, enemy: Enemy): void {

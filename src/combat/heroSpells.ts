@@ -14,7 +14,7 @@ import {
 } from '../state/spells';
 import { computeHeroHit, MISS, startHeroAction } from './heroHits';
 import { VAMPIRIC_TOUCH_ICON, SUMMON_BATS_ICON } from './enemyStrike';
-import { hasPerk, weaponInHand } from './worn';
+import { gearInUse, gearRoll, gearTotal, hasPerk, weaponInHand } from './worn';
 
 export const CHICKEN_PORTRAIT = 'assets/imgChicken.png';
 const STUN_ICON = 'assets/imgStun.png';
@@ -36,10 +36,18 @@ export function paySpell(state: GameState, spell: Spell): void {
   const weapon = weaponInHand(state);
   if (hasPerk(state, Metaphysics) && rollChance(20)) spell.currentCooldown = 0;
   else if (weapon && weapon.noCooldownChance > 0 && rollChance(weapon.noCooldownChance)) spell.currentCooldown = 0;
+  if (spell.currentCooldown > 0) {
+    spell.currentCooldown -= gearTotal(state, 'spellCooldownCut');
+    for (const piece of gearInUse(state)) {
+      const book = piece.combatEffects().spellCooldownChance;
+      if (book && book.school === spell.school && rollChance(book.chance)) spell.currentCooldown -= 1;
+    }
+  }
   if (spell.currentCooldown < 0) spell.currentCooldown = 0;
   let cost = spell.bloodCost;
   const perk = FREE_CAST_PERK[spell.school];
-  if (perk && state.perks.some((owned) => owned.constructor === perk) && rollChance(25)) cost = 0;
+  if (gearRoll(state, 'freeCastChance')) cost = 0;
+  else if (perk && state.perks.some((owned) => owned.constructor === perk) && rollChance(25)) cost = 0;
   state.spendSupplies(cost);
 }
 
@@ -55,6 +63,7 @@ function takeAspect(state: GameState, icon: string, bonuses: () => void): void {
   state.statusIcons.push(icon);
   bonuses();
   if (hasPerk(state, Shapeshifter)) state.addHp(Math.floor(state.max_hp * 0.1));
+  if (gearRoll(state, 'aspectSanityWard')) return;
   state.reduceSanity(1);
 }
 

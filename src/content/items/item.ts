@@ -168,6 +168,48 @@ export interface CombatEffects {
   readonly specialActionChanceCut?: number;
   /** Hit points every acting enemy loses while the hero defends. */
   readonly defendRetaliation?: number;
+  /** A new spell of this kind joins the fight's spells. */
+  readonly grantedSpell?: 'cosmicHorror' | 'poultrify';
+  /** Percent chance at each round's end that vampiric touch holds for the next. */
+  readonly roundTouchChance?: number;
+  /** An enemy that readies a sure strike loses it when it uses its special action. */
+  readonly dispelsSureHit?: boolean;
+  /** Percent chance to stun an enemy after its action. */
+  readonly retaliationStunChance?: number;
+  /** What a critical blow cuts off the enemy struck. */
+  readonly criticalCuts?: { readonly spellResistance?: number; readonly debuffResistance?: number; readonly armour?: number };
+  /** Blows against this kind grow by 15 percent (one such piece counts). */
+  readonly bonusAgainst?: EnemyType;
+  /** Blows pass armour and meet spell resistance instead. */
+  readonly ignoresArmour?: boolean;
+  /** Hit points regained with every blow that reaches an enemy's flesh. */
+  readonly hitHeal?: number;
+  /** Percent chance that a blow fells a common enemy at once. */
+  readonly instantKillChance?: number;
+  /** Damage added against an enemy that bleeds, or one that is poisoned. */
+  readonly bonusVsBleeding?: number;
+  readonly bonusVsPoisoned?: number;
+  /** What a blow that fells an enemy (of `against`, when given) gives back. */
+  readonly killReward?: {
+    readonly hp?: number; readonly blood?: number; readonly resetCooldowns?: boolean; readonly against?: EnemyType;
+  };
+  /** Spell damage added to the spells of this school. */
+  readonly spellSchoolDamage?: SpellSchoolName;
+  /** Chances to shorten a skill's cooldown, rolled in order; the first success ends the rolls. */
+  readonly skillCooldownRolls?: ReadonlyArray<readonly [chance: number, cut: number]>;
+  /** Turns off every skill's, or spell's, cooldown. */
+  readonly skillCooldownCut?: number;
+  readonly spellCooldownCut?: number;
+  /** A chance to shorten a spell's cooldown by 1, for spells of one school. */
+  readonly spellCooldownChance?: { readonly school: SpellSchoolName; readonly chance: number };
+  /** Percent chance that a spell costs no blood. */
+  readonly freeCastChance?: number;
+  /** Percent chance that a cast costs 1 sanity. */
+  readonly castSanityChance?: number;
+  /** Percent chance that taking an aspect costs no sanity. */
+  readonly aspectSanityWard?: number;
+  /** A sweeping blow strikes with the whole roll, rounded down to an even number. */
+  readonly fullSweep?: boolean;
   /** Feeding only on this kind, which then also gives half the blood as health. */
   readonly feedingOnly?: EnemyType;
   /** Added to the feeding factor against a kind. */
@@ -175,6 +217,9 @@ export interface CombatEffects {
   /** Percent chance for a spell blow to be critical. */
   readonly spellCritChance?: number;
 }
+
+/** The schools of magic, as the spell records name them. */
+export type SpellSchoolName = 'blood' | 'dark' | 'lunar' | 'occult' | 'primal';
 
 const NO_COMBAT_EFFECTS: CombatEffects = Object.freeze({});
 
@@ -292,6 +337,11 @@ export abstract class Weapon extends Gear {
   readonly itemType = ItemType.b1Weapon;
   abstract readonly weaponType: WeaponType;
   damage = new DamageRange(0, 0);
+
+  /** The weapon's own effect when it strikes `enemy`: extra damage for the blow (most have none). */
+  onHit(_enemy: Enemy): number {
+    return 0;
+  }
 
   /** The placeholders after "{damage}", in order. */
   protected abstract effectValues(): readonly EffectValue[];
