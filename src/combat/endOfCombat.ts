@@ -1,10 +1,13 @@
 // Keeping the hero's numbers honest around a fight: the weapon swap and the reset at its end.
-import type { Weapon } from '../content/items/item';
+import { RegeneratingVitae } from '../content/creatures/perks';
+import { gemKindOf, type Weapon } from '../content/items/item';
 import type { BaseStats } from '../hero/attributes';
 import type { GameState } from '../state/gameState';
 import { DeathMark, MidnightWaltz, ShadowMeld } from '../state/skills';
 import { DEATH_MARK_ICON, heroSkill } from './heroHits';
+import { VAMPIRIC_TOUCH_ICON } from './enemyStrike';
 import { MIDNIGHT_WALTZ_ICON } from './heroSkills';
+import { gearTotal, hasPerk } from './worn';
 
 export const SHADOW_MELD_ICON = 'assets/imgShadowStrike.png';
 
@@ -46,7 +49,57 @@ function removeIcon(state: GameState, icon: string): void {
   if (at >= 0) state.statusIcons.splice(at, 1);
 }
 
-/** Takes back what the skills of the moment lent the hero. */
+function removeAll(list: string[], icon: string): void {
+  for (let at = list.indexOf(icon); at >= 0; at = list.indexOf(icon)) list.splice(at, 1);
+}
+
+const REGEN_ICONS = ['assets/imgDevilTongue.png', 'assets/imgDevilTongueExtract.png'];
+
+/** Takes back what the shadow meld and the waltz lent the hero; at a round's end only while their icon shows. */
+function takeBackSkillLoans(state: GameState, { requireIcon }: { requireIcon: boolean }): void {
+  if (state.shadowMeldActive) {
+    state.shadowMeldActive = false;
+    if (!requireIcon || state.statusIcons.includes(SHADOW_MELD_ICON)) {
+      const meld = heroSkill(state, ShadowMeld);
+      state.evasion -= meld?.evaBonus ?? 0;
+      state.retreat_chance -= meld?.retreatChanceBonus ?? 0;
+      removeIcon(state, SHADOW_MELD_ICON);
+    }
+  }
+  if (state.midnightWaltzActive) {
+    state.midnightWaltzActive = false;
+    if (!requireIcon || state.statusIcons.includes(MIDNIGHT_WALTZ_ICON)) {
+      const waltz = heroSkill(state, MidnightWaltz);
+      state.armor -= waltz?.armBonus ?? 0;
+      state.resistance -= waltz?.resBonus ?? 0;
+      removeIcon(state, MIDNIGHT_WALTZ_ICON);
+    }
+  }
+}
+
+/** The bonuses that last one round: the shadow meld's and the waltz's. */
+export function takeBackRoundBonuses(state: GameState): void {
+  takeBackSkillLoans(state, { requireIcon: true });
+}
+
+/** What heals or drains at each round's end: worn pieces, regeneration, an armour gem, a desperate perk. */
+export function roundHealing(state: GameState): void {
+  state.vampiricTouchActive = false;
+  removeAll(state.statusIcons, VAMPIRIC_TOUCH_ICON);
+  state.addHp(gearTotal(state, 'roundHeal'));
+  state.addSupplies(gearTotal(state, 'roundBlood'));
+  if (state.regenSteps < 1) {
+    for (const icon of REGEN_ICONS) removeAll(state.statusIcons, icon);
+  } else {
+    state.addHp(state.regenAmount);
+    state.regenSteps -= 1;
+  }
+  const gem = state.armor_id?.gem ? gemKindOf(state.armor_id.gem) : null;
+  if (gem?.stone === 'topaz' && gem.grade !== 'chipped') state.addHp(gem.grade === 'flawless' ? 2 : 1);
+  if (state.sanity < 5 && hasPerk(state, RegeneratingVitae)) state.addHp(2);
+}
+
+/** Clears the fight's flags and takes back what the skills of the moment lent the hero. */
 export function clearFightFlags(state: GameState): void {
   state.itemCooldown = 0;
   state.heroCritLanded = false;
@@ -59,28 +112,28 @@ export function clearFightFlags(state: GameState): void {
     state.critical -= heroSkill(state, DeathMark)?.critChance ?? 0;
     removeIcon(state, DEATH_MARK_ICON);
   }
-  if (state.shadowMeldActive) {
-    state.shadowMeldActive = false;
-    const meld = heroSkill(state, ShadowMeld);
-    state.evasion -= meld?.evaBonus ?? 0;
-    state.retreat_chance -= meld?.retreatChanceBonus ?? 0;
-    removeIcon(state, SHADOW_MELD_ICON);
-  }
-  if (state.midnightWaltzActive) {
-    state.midnightWaltzActive = false;
-    const waltz = heroSkill(state, MidnightWaltz);
-    state.armor -= waltz?.armBonus ?? 0;
-    state.resistance -= waltz?.resBonus ?? 0;
-    removeIcon(state, MIDNIGHT_WALTZ_ICON);
-  }
+  takeBackSkillLoans(state, { requireIcon: false });
 }
 
 /**
  * The end of every fight: flags cleared, the main weapon in hand, the numbers of the set-up back.
  * Dungeon fights (no title) keep regeneration and wounds running into the next steps.
  */
-export function endCombatReset(state: GameState, startStats: BaseStats, { titled }: { titled: boolean }): void {
-  clearFightFlags(state);
-  if (state.activeWeaponIndex !== 0) swapWeapon(state, 1);
-  state.restoreBaseStats(startStats, { keepCounters: !titled });
+export function endCombatReset(
+  state: GameState,
+  startStats: BaseStats,
+  { titled, report = console.error }: { titled: boolean; report?: (error: unknown) => void },
+): void {
+  // Two guarded blocks: a failure in one leaves the other to run.
+  try {
+    clearFightFlags(state);
+  } catch (error) {
+    report(error);
+  }
+  try {
+    if (state.activeWeaponIndex !== 0) swapWeapon(state, 1);
+    state.restoreBaseStats(startStats, { keepCounters: !titled });
+  } catch (error) {
+    report(error);
+  }
 }

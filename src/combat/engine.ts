@@ -1,13 +1,13 @@
 // One fight from its set-up to its end, as rules: the screen calls the actions and draws the fields.
 import {
   DarkAlacrity, DarkAlacrity2, DiscipleMalaketh, DiscipleMalaketh2, DiscipleOberdin, DiscipleOberdin2, Porcupine,
-  RegeneratingVitae, Spelleater, StoicDefender,
+  Spelleater, StoicDefender,
 } from '../content/creatures/perks';
 import { EnemyStatsSnapshot, isGuardDown, type Enemy } from '../content/creatures/enemy';
-import { DefensiveStanceAbility, type EnemyAbility } from '../content/creatures/enemyAbilities';
+import type { EnemyAbility } from '../content/creatures/enemyAbilities';
 import type { Familiar } from '../content/creatures/familiars';
 import { VeteranCrew } from '../content/creatures/crew';
-import { gemKindOf, isUsableItem, ItemType, WeaponType, type Item } from '../content/items/item';
+import { isUsableItem, ItemType, WeaponType, type Item } from '../content/items/item';
 import {
   DeathWard, GravitySphere, ManifestationMachine, OmegaCrystal, PrimordialVitae, ShredderMine, SolarCube,
   SongsUndying, TalismanRecall, TomeOfLore, ToxicBomb, VireosEyes,
@@ -26,12 +26,12 @@ import { DARK_STUDIES_INDEX } from '../state/townUpgrades';
 import { recordBountyKill } from '../state/bounty';
 import { combatBackground, randomCombatMusic } from './backgrounds';
 import type { CombatSetup } from './combatSetup';
-import { clearFightFlags, endCombatReset, SHADOW_MELD_ICON, swapWeapon } from './endOfCombat';
-import { enemyAttack } from './enemyStrike';
+import { endCombatReset, roundHealing, SHADOW_MELD_ICON, swapWeapon, takeBackRoundBonuses } from './endOfCombat';
+import { enemyAction } from './enemyTurn';
 import { familiarRole } from './familiarRules';
 import { feedGains, isFeedTarget, type FeedGains } from './feeding';
 import { DEATH_MARK_ICON, MISS, startHeroAction, weaponAttack } from './heroHits';
-import { areaAttackHits, MIDNIGHT_WALTZ_ICON, powerAttack, spendSkill, sweepAttackHits } from './heroSkills';
+import { areaAttackHits, powerAttack, spendSkill, sweepAttackHits } from './heroSkills';
 import { castSpellAt, castSpellEffect, CHICKEN_PORTRAIT, paySpell } from './heroSpells';
 import { gearHas, gearInUse, gearRoll, gearTotal, hasPerk, weaponInHand } from './worn';
 
@@ -47,7 +47,9 @@ export type CombatCue =
   /** Restart a slot's animation: the hero's blow on an enemy, an enemy's lunge, its blow on the hero, a spell's effect. */
   | { readonly kind: 'enemyHit' | 'enemyLunge' | 'heroHit' | 'spellEffect'; readonly slot: number }
   /** A rule failed; the screen reports it in the bug-report dialog and the fight goes on. */
-  | { readonly kind: 'error'; readonly error: unknown };
+  | { readonly kind: 'error'; readonly error: unknown }
+  /** The first fight is over: the basic combat tutorial counts as seen. */
+  | { readonly kind: 'tutorialSeen'; readonly index: number };
 
 export type CombatOutcome =
   | { readonly kind: 'victory'; readonly levelUp: LevelUp | null }
@@ -60,6 +62,8 @@ export interface CombatPresenter {
   rebuild(): void;
   cue(cue: CombatCue): void;
   wait(ms: number): Promise<void>;
+  /** The last step of the set-up: the screen schedules its coach marks (the feeding key and one tutorial). */
+  scheduleTutorials?(engine: CombatEngine): void;
 }
 
 export interface CombatOptions {
@@ -97,9 +101,8 @@ const BOMB_SOUNDS: ReadonlyArray<readonly [abstract new (...args: never[]) => It
 ];
 
 const GUARD_ICON = 'assets/imgGuardAlly.png';
-const STUN_ICON = 'assets/imgStun.png';
-const MUTE_ICON = 'assets/imgMute.png';
-const REGEN_ICONS = ['assets/imgDevilTongue.png', 'assets/imgDevilTongueExtract.png'];
+/** The tutorial flag of the basic combat tutorial. */
+const BASIC_TUTORIAL = 3;
 
 /** The sound of the hero's weapon, or of bare hands. */
 export function attackSoundOf(type: WeaponType | null): string {
@@ -298,6 +301,7 @@ export class CombatEngine {
     state.actionsLeft = 2;
     this.rollExtraAction();
     this.updateFeedTarget();
+    this.presenter.scheduleTutorials?.(this);
   }
 
   private rollExtraAction(): void {
@@ -736,6 +740,11 @@ export class CombatEngine {
     });
   }
 
+  /** Whether the action menu offers Retreat: not in a named bout, a town raid, or with retreat barred. */
+  retreatOffered(): boolean {
+    return this.setup.title === null && !this.setup.noRetreat && !this.state.no_retreat;
+  }
+
   /** The retreat chance: the hero's, at most 90, and 10 more at the first two levels. */
   retreatChance(): number {
     let chance = Math.min(Math.trunc(this.state.retreat_chance), 90);
@@ -745,7 +754,7 @@ export class CombatEngine {
 
   async retreat(): Promise<void> {
     const state = this.state;
-    if (this.busy || state.hp <= 0) return;
+    if (this.busy || state.hp <= 0 || !this.retreatOffered()) return;
     if (this.enemies.some((enemy) => NO_RETREAT_IDS.has(enemy.id))) {
       this.message(misc3Texts.retreatBossError);
       return;
@@ -900,147 +909,23 @@ export class CombatEngine {
 
   /** What one enemy does on its turn; the ability it used, or null. */
   private enemyActionStep(enemy: Enemy): EnemyAbility | null {
-    const state = this.state;
     this.slotDamageNumbers = [null, null, null];
     this.activeSpell = null;
     this.activeSkill = null;
     this.actingFamiliar = null;
     this.actingSlot = this.enemies.indexOf(enemy);
-    const first = enemy.abilityOne;
-    if (first && first.cooldown > 0) first.cooldown -= 1;
-    if (enemy.poisonStacks > 0) {
-      enemy.hp = Math.max(0, enemy.hp - enemy.poisonStacks);
-      enemy.poisonStacks -= 1;
-    }
-    if (enemy.bleedingStacks > 0) {
-      enemy.hp = Math.max(0, enemy.hp - enemy.bleedingStacks);
-      enemy.bleedingStacks -= 1;
-    }
-    if (enemy.isDefeated()) return null;
-    if (enemy.stunTurns >= 1) {
-      enemy.stunTurns -= 1;
-      if (enemy.stunTurns === 0) removeAll(enemy.statusIcons, STUN_ICON);
-      this.muteTick(enemy);
-      return null;
-    }
-
-    let used: EnemyAbility | null = null;
-    const chance = (first?.chance ?? 0) - gearTotal(state, 'specialActionChanceCut');
-    if (first && enemy.muteTurns < 1 && first.cooldown === 0 && rollChance(chance)) {
-      used = enemy.specialAction(this.enemies);
-      this.activeEnemyAbility = used;
-      if (used) {
-        if (enemy.sureHit && weaponInHand(state)?.combatEffects().dispelsSureHit) enemy.sureHit = false;
-        if (used.type === 'heal' && !enemy.boss) used.cooldown += 2;
-        this.heroDamageNumber = used.damageDealt;
-        if (familiarRole(state.familiar) === 'abilityHealing' && used.damageDealt > 0
-          && rollChance(state.familiar?.abilityValue() ?? 0)) {
-          this.actingFamiliar = state.familiar;
-          state.addHp(Math.floor(used.damageDealt * 1.5));
-        }
-        if (used instanceof DefensiveStanceAbility) this.updateFeedTarget({ force: true });
-      }
-    }
-    if (!used) {
-      const number = enemyAttack(enemy, state);
-      this.heroDamageNumber = number;
-      if (familiarRole(state.familiar) === 'strikeHealing' && number > 0 && rollChance(state.familiar?.abilityValue() ?? 0)) {
-        this.actingFamiliar = state.familiar;
-        state.addHp(number);
-      }
-    }
-    this.muteTick(enemy);
-    if (state.retaliationDamage > 0) enemy.hp = Math.max(0, enemy.hp - state.retaliationDamage);
-    if (state.defending) {
-      const guard = gearTotal(state, 'defendRetaliation');
-      if (guard > 0) enemy.hp = Math.max(0, enemy.hp - guard);
-    }
-    if (enemy.isDefeated() || used?.type === 'buff') return used;
-    if (gearRoll(state, 'retaliationStunChance')) enemy.applyStun(1);
-    this.familiarStrikesBack(enemy);
-    return used;
-  }
-
-  private muteTick(enemy: Enemy): void {
-    if (enemy.muteTurns > 0) {
-      enemy.muteTurns -= 1;
-      if (enemy.muteTurns === 0) removeAll(enemy.statusIcons, MUTE_ICON);
-    }
-  }
-
-  private familiarStrikesBack(enemy: Enemy): void {
-    const familiar = this.state.familiar;
-    const role = familiarRole(familiar);
-    if (!familiar || !role) return;
-    const strike: Partial<Record<NonNullable<typeof role>, () => void>> = {
-      stun: () => enemy.applyStun(1),
-      mute: () => enemy.applyMute(1),
-      bleed: () => enemy.addBleeding(2),
-      poison: () => enemy.addPoison(2),
-      sunderWeapon: () => {
-        enemy.damage.decreaseBoth(2);
-        addIconOnce(enemy.statusIcons, 'assets/imgSunderWeapon.png');
-      },
-      sunderSight: () => {
-        enemy.spellResistance -= 2;
-        addIconOnce(enemy.statusIcons, 'assets/imgSightlessEye.png');
-      },
-      sunderArmour: () => {
-        enemy.armour -= 2;
-        addIconOnce(enemy.statusIcons, 'assets/imgSunderArmor.png');
-      },
-    };
-    const effect = strike[role];
-    if (!effect) return;
-    // The goat only butts an enemy that is not stunned already.
-    if (role === 'stun' && enemy.stunTurns !== 0) return;
-    if (!rollChance(familiar.abilityValue())) return;
-    this.actingFamiliar = familiar;
-    effect();
+    return enemyAction(this, enemy);
   }
 
   /** The round's upkeep: healing equipment, regeneration, expiring bonuses and two new actions. */
   endRound(): void {
     const state = this.state;
-    state.vampiricTouchActive = false;
-    removeAll(state.statusIcons, 'assets/imgVampiricTouch.png');
-    state.addHp(gearTotal(state, 'roundHeal'));
-    state.addSupplies(gearTotal(state, 'roundBlood'));
-    if (state.regenSteps < 1) {
-      for (const icon of REGEN_ICONS) removeAll(state.statusIcons, icon);
-    } else {
-      state.addHp(state.regenAmount);
-      state.regenSteps -= 1;
-    }
-    const gem = state.armor_id?.gem ? gemKindOf(state.armor_id.gem) : null;
-    if (gem?.stone === 'topaz' && gem.grade !== 'chipped') state.addHp(gem.grade === 'flawless' ? 2 : 1);
-    if (state.sanity < 5 && hasPerk(state, RegeneratingVitae)) state.addHp(2);
+    roundHealing(state);
     this.actingSlot = -1;
     this.round += 1;
     state.actionsLeft += 2;
     if (gearRoll(state, 'roundTouchChance')) state.vampiricTouchActive = true;
-    if (state.shadowMeldActive) {
-      state.shadowMeldActive = false;
-      if (state.statusIcons.includes(SHADOW_MELD_ICON)) {
-        const meld = state.skills.find((skill) => skill instanceof ShadowMeld);
-        if (meld instanceof ShadowMeld) {
-          state.evasion -= meld.evaBonus;
-          state.retreat_chance -= meld.retreatChanceBonus;
-        }
-        removeAll(state.statusIcons, SHADOW_MELD_ICON);
-      }
-    }
-    if (state.midnightWaltzActive) {
-      state.midnightWaltzActive = false;
-      if (state.statusIcons.includes(MIDNIGHT_WALTZ_ICON)) {
-        const waltz = state.skills.find((skill) => skill.image === MIDNIGHT_WALTZ_ICON);
-        if (waltz && 'armBonus' in waltz && 'resBonus' in waltz) {
-          state.armor -= waltz.armBonus as number;
-          state.resistance -= waltz.resBonus as number;
-        }
-        removeAll(state.statusIcons, MIDNIGHT_WALTZ_ICON);
-      }
-    }
+    takeBackRoundBonuses(state);
     if (familiarRole(state.familiar) === 'sanity' && rollChance(state.familiar?.abilityValue() ?? 0)) state.addSanity(1);
     this.rollExtraAction();
     this.updateFeedTarget({ force: true });
@@ -1153,8 +1038,11 @@ export class CombatEngine {
   }
 
   private resetHero(): void {
-    this.guarded(() => clearFightFlags(this.state));
-    this.guarded(() => endCombatReset(this.state, this.startStats, { titled: this.setup.title !== null }));
+    this.cue({ kind: 'tutorialSeen', index: BASIC_TUTORIAL });
+    endCombatReset(this.state, this.startStats, {
+      titled: this.setup.title !== null,
+      report: (error) => this.cue({ kind: 'error', error }),
+    });
   }
 
   private finish(outcome: CombatOutcome): void {
@@ -1243,8 +1131,4 @@ function padded(results: (number | null)[]): (number | null)[] {
 function removeItem(list: Item[], item: Item): void {
   const at = list.indexOf(item);
   if (at >= 0) list.splice(at, 1);
-}
-
-function addIconOnce(icons: string[], icon: string): void {
-  if (!icons.includes(icon)) icons.push(icon);
 }
