@@ -7,6 +7,21 @@ export type Kind<T> = new () => T;
 /** The kinds of one tier in picking order; never empty. */
 export type Tier<T> = readonly [Kind<T>, ...Kind<T>[]];
 
+/**
+ * A kind declared by its catalogue row alone: a subclass of the family's base whose constructor
+ * takes no arguments, named after the row's key stem ("boneClub" gives `BoneClub`).
+ */
+export function kindOf<R extends { readonly stem: string }, T extends Item>(Base: abstract new (row: R) => T, row: R): Kind<T> {
+  const Family = Base as unknown as new (row: R) => object;
+  const kind = class extends Family {
+    constructor() {
+      super(row);
+    }
+  };
+  Object.defineProperty(kind, 'name', { value: row.stem.charAt(0).toUpperCase() + row.stem.slice(1) });
+  return kind as unknown as Kind<T>;
+}
+
 /** The kinds by their own id; each kind is made once here to read it. */
 export function kindsById<T extends Item>(kinds: readonly Kind<T>[]): ReadonlyMap<number, Kind<T>> {
   const map = new Map<number, Kind<T>>();
