@@ -5,7 +5,7 @@ import { endCombatReset, SHADOW_MELD_ICON, swapWeapon } from './endOfCombat';
 import { DEATH_MARK_ICON, heroSkill } from './heroHits';
 import { freshHero } from './testKit';
 
-function strongClub(): BoneClub {
+function strongClub(): InstanceType<typeof BoneClub> {
   const club = new BoneClub();
   club.strength = 3;
   club.critical = 4;

@@ -21,7 +21,8 @@ import { randomizeAmount, rollChance } from '../state/random';
 import {
   CautiousAttack, CombatMomentum, DeathMark, Flurry, ShadowMeld, type Skill,
 } from '../state/skills';
-import { CorpseExplosion, CosmicHorror, Poultrify, Tranquility, VethraFeast, type Spell } from '../state/spells';
+import { CorpseExplosion, Tranquility, VethraFeast, type Spell } from '../state/spells';
+import { heroSpellList } from '../content/items/heroSpells';
 import { DARK_STUDIES_INDEX } from '../state/townUpgrades';
 import { recordBountyKill } from '../state/bounty';
 import { combatBackground, randomCombatMusic } from './backgrounds';
@@ -279,12 +280,7 @@ export class CombatEngine {
     state.retaliationDamage += gearTotal(state, 'retaliation');
     if (hasPerk(state, Porcupine)) state.retaliationDamage += 1;
 
-    const spells = state.spells.filter((spell) => spell.level >= 1);
-    for (const piece of gearInUse(state)) {
-      const granted = piece.combatEffects().grantedSpell;
-      if (granted) spells.push(granted === 'cosmicHorror' ? new CosmicHorror() : new Poultrify());
-    }
-    this.combatSpells = spells.sort((a, b) => a.position - b.position);
+    this.combatSpells = heroSpellList(state, 'fight');
     this.bonusSpellUses = gearTotal(state, 'bonusSpellUses')
       + [DiscipleMalaketh, DiscipleMalaketh2].filter((perk) => hasPerk(state, perk)).length;
     for (const spell of this.combatSpells) {

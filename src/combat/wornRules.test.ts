@@ -3,6 +3,7 @@ import { DamageRange } from '../content/damageRange';
 import { Enemy } from '../content/creatures/enemy';
 import { HealingAbility, type EnemyAbility } from '../content/creatures/enemyAbilities';
 import { EquipmentType, type CombatEffects } from '../content/items/item';
+import { Necronomicon } from '../content/items/offHand';
 import { BoneClub } from '../content/items/weapons';
 import { WeaponBreaker } from '../state/skills';
 import { CrimsonSpear, CosmicHorror } from '../state/spells';
@@ -122,9 +123,9 @@ describe('a fight with the pieces\' own rules', () => {
     return new CombatEngine(new CombatSetup(enemies), { dungeonNumber: 1, dungeonLevel: 1 });
   }
 
-  it('brings a granted spell into the fight', () => {
+  it('brings the spell of the held book into the fight', () => {
     const state = freshHero();
-    state.offhand_id = new StandInPiece({ grantedSpell: 'cosmicHorror' }, EquipmentType.offHand);
+    state.offhand_id = new Necronomicon();
     expect(engineFor([standInEnemy()]).combatSpells.some((spell) => spell instanceof CosmicHorror)).toBe(true);
   });
 

@@ -168,8 +168,6 @@ export interface CombatEffects {
   readonly specialActionChanceCut?: number;
   /** Hit points every acting enemy loses while the hero defends. */
   readonly defendRetaliation?: number;
-  /** A new spell of this kind joins the fight's spells. */
-  readonly grantedSpell?: 'cosmicHorror' | 'poultrify';
   /** Percent chance at each round's end that vampiric touch holds for the next. */
   readonly roundTouchChance?: number;
   /** An enemy that readies a sure strike loses it when it uses its special action. */

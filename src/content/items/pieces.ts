@@ -1,12 +1,13 @@
 // The worn-piece families: each fixes its slot, category and the table that holds its texts.
 import type { TextTableBase } from '../../l10n/table';
+import type { Spell } from '../../state/spells';
 import { equipment1Texts } from '../../l10n/tables/equipment1';
 import { equipment2Texts } from '../../l10n/tables/equipment2';
 import { equipment3Texts } from '../../l10n/tables/equipment3';
 import { equipment4Texts } from '../../l10n/tables/equipment4';
 import { equipment5Texts } from '../../l10n/tables/equipment5';
 import { integerText, wholeText, type EffectValue } from './effectText';
-import { AccessoryType, Equipment, EquipmentType, ItemType, type EquipmentStat, type TierKey } from './item';
+import { AccessoryType, Equipment, EquipmentType, ItemType, type CombatEffects, type EquipmentStat, type TierKey } from './item';
 
 /** One placeholder of a formatted effect text: a current stat, a constant, or a real shown whole. */
 export type EffectFill =
@@ -26,6 +27,8 @@ export interface PieceRow {
   /** 'fixed', or the placeholders in their order of replacement. */
   readonly effect: 'fixed' | readonly EffectFill[];
   readonly accessoryType?: AccessoryType;
+  /** The piece's own rules in a fight. */
+  readonly combat?: CombatEffects;
 }
 
 function fillText(piece: Equipment, fill: EffectFill): EffectValue {
@@ -39,10 +42,12 @@ function fillText(piece: Equipment, fill: EffectFill): EffectValue {
 /** A worn piece built from its catalogue row. */
 export abstract class CataloguePiece extends Equipment {
   private readonly effectFills: 'fixed' | readonly EffectFill[];
+  private readonly combat: CombatEffects | undefined;
 
   constructor(row: PieceRow) {
     super();
     this.effectFills = row.effect;
+    this.combat = row.combat;
     this.image = `assets/${row.image}`;
     if (row.accessoryType !== undefined) this.accessoryType = row.accessoryType;
     Object.assign(this, row.stats);
@@ -50,6 +55,10 @@ export abstract class CataloguePiece extends Equipment {
     this.id = row.id;
     this.saleValue = row.sale;
     this.copyTexts(row.stem, row.tier);
+  }
+
+  override combatEffects(): CombatEffects {
+    return this.combat ?? super.combatEffects();
   }
 
   protected override effectValues(): readonly EffectValue[] | null {
@@ -98,5 +107,10 @@ export abstract class OffHandPiece extends CataloguePiece {
   readonly itemType = ItemType.b4OffHand;
   protected textTable(): TextTableBase {
     return equipment3Texts;
+  }
+
+  /** A fresh spell that the hero may cast while holding the piece; none for most. */
+  grantedSpell(): Spell | null {
+    return null;
   }
 }
