@@ -3,8 +3,11 @@ import { DamageRange } from '../content/damageRange';
 import { Enemy } from '../content/creatures/enemy';
 import { HealingAbility, type EnemyAbility } from '../content/creatures/enemyAbilities';
 import { EquipmentType, type CombatEffects } from '../content/items/item';
-import { Necronomicon } from '../content/items/offHand';
-import { BoneClub } from '../content/items/weapons';
+import { HouseOberonGloves, LeatherHelmet } from '../content/items/accessories';
+import { HornOfTerror, LichCompanion, Necronomicon, TheProtector, WitchOrb } from '../content/items/offHand';
+import { TheTyrant } from '../content/items/sigils';
+import { SunDisc, TokenOfFate } from '../content/items/trinkets';
+import { BoneClub, HeartSeeker, InfernalMachine } from '../content/items/weapons';
 import { WeaponBreaker } from '../state/skills';
 import { CrimsonSpear, CosmicHorror } from '../state/spells';
 import type { GameState } from '../state/gameState';
@@ -30,6 +33,37 @@ class RuledClub extends BoneClub {
 function holding(state: GameState, effects: CombatEffects): void {
   state.weaponSlots[0] = new RuledClub(effects);
 }
+
+describe('the catalogue\'s pieces', () => {
+  it.each([
+    ['the sun disc strikes back', new SunDisc(), { retaliation: 1 }],
+    ['the token of fate saves a fall and blunts criticals', new TokenOfFate(), { fallRescue: true, enemyCriticalCut: 5 }],
+    ['the protector blocks strikes', new TheProtector(), { strikeBlockChance: 15 }],
+    ['the horn cows special actions', new HornOfTerror(), { specialActionChanceCut: 8 }],
+    ['the lich companion blocks ability hits', new LichCompanion(), { abilityBlockChance: 15 }],
+    ['the witch orb sharpens spells', new WitchOrb(), { spellCritChance: 8 }],
+    ['the house gloves give a use and two cooldown rolls', new HouseOberonGloves(), { bonusSkillUses: 1, skillCooldownRolls: [[20, 2], [25, 2]] }],
+    ['the tyrant sigil feeds on humans only', new TheTyrant(), { feedingOnly: 'human' }],
+    ['the infernal machine passes armour', new InfernalMachine(), { ignoresArmour: true }],
+  ])('%s', (_name, piece, effects) => {
+    expect(piece.combatEffects()).toEqual(effects);
+  });
+
+  it('leaves a piece without fight rules answering none', () => {
+    expect(new LeatherHelmet().combatEffects()).toEqual({});
+  });
+
+  it('lets the heart seeker fell a common enemy, never a boss', () => {
+    freshHero();
+    everyRoll(0);
+    const common = standInEnemy();
+    const boss = standInEnemy({ boss: true });
+    const seeker = new HeartSeeker();
+    seeker.onHit(common);
+    seeker.onHit(boss);
+    expect([common.hp, boss.hp]).toEqual([0, 30]);
+  });
+});
 
 describe('a blow with the pieces\' own rules', () => {
   it.each([
