@@ -6,6 +6,7 @@ import type { GameState } from '../state/gameState';
 import { DeathMark, MidnightWaltz, ShadowMeld } from '../state/skills';
 import { DEATH_MARK_ICON, heroSkill } from './heroHits';
 import { VAMPIRIC_TOUCH_ICON } from './enemyStrike';
+import { removeAll, removeIcon } from './icons';
 import { MIDNIGHT_WALTZ_ICON } from './heroSkills';
 import { gearTotal, hasPerk } from './worn';
 
@@ -44,14 +45,6 @@ export function swapWeapon(state: GameState, target: number): void {
   if (taken) wieldBonuses(state, taken, 1);
 }
 
-function removeIcon(state: GameState, icon: string): void {
-  const at = state.statusIcons.indexOf(icon);
-  if (at >= 0) state.statusIcons.splice(at, 1);
-}
-
-function removeAll(list: string[], icon: string): void {
-  for (let at = list.indexOf(icon); at >= 0; at = list.indexOf(icon)) list.splice(at, 1);
-}
 
 const REGEN_ICONS = ['assets/imgDevilTongue.png', 'assets/imgDevilTongueExtract.png'];
 
@@ -63,7 +56,7 @@ function takeBackSkillLoans(state: GameState, { requireIcon }: { requireIcon: bo
       const meld = heroSkill(state, ShadowMeld);
       state.evasion -= meld?.evaBonus ?? 0;
       state.retreat_chance -= meld?.retreatChanceBonus ?? 0;
-      removeIcon(state, SHADOW_MELD_ICON);
+      removeIcon(state.statusIcons, SHADOW_MELD_ICON);
     }
   }
   if (state.midnightWaltzActive) {
@@ -72,7 +65,7 @@ function takeBackSkillLoans(state: GameState, { requireIcon }: { requireIcon: bo
       const waltz = heroSkill(state, MidnightWaltz);
       state.armor -= waltz?.armBonus ?? 0;
       state.resistance -= waltz?.resBonus ?? 0;
-      removeIcon(state, MIDNIGHT_WALTZ_ICON);
+      removeIcon(state.statusIcons, MIDNIGHT_WALTZ_ICON);
     }
   }
 }
@@ -110,7 +103,7 @@ export function clearFightFlags(state: GameState): void {
   if (state.deathMarkActive) {
     state.deathMarkActive = false;
     state.critical -= heroSkill(state, DeathMark)?.critChance ?? 0;
-    removeIcon(state, DEATH_MARK_ICON);
+    removeIcon(state.statusIcons, DEATH_MARK_ICON);
   }
   takeBackSkillLoans(state, { requireIcon: false });
 }

@@ -2,40 +2,20 @@
 import type { DamageRange } from '../content/damageRange';
 import type { Enemy } from '../content/creatures/enemy';
 import { PredatorVisionAbility } from '../content/creatures/enemyAbilities';
-import type { PlainItem } from '../content/items/item';
 import { Absinthe, ObsidianSeeds } from '../content/items/plainItems';
 import { MonasticUpbringing, Undying } from '../content/creatures/perks';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
 import { ImmortalGrace } from '../state/skills';
 import { BloodShield, SummonBats } from '../state/spells';
+import { heroSkill, heroSpell, lowSanityPenalty } from './heroHits';
 import { addHeroBleeding, addHeroPoison } from './heroStatus';
-import { gearRoll, gearTotal, hasPerk } from './worn';
+import { gearRoll, gearTotal, hasPerk, itemEffectActive } from './worn';
 
 export const SUMMON_BATS_ICON = 'assets/imgSummonBats.png';
 export const VAMPIRIC_TOUCH_ICON = 'assets/imgVampiricTouch.png';
 
-/** Dodge and critical penalty of a hero losing their mind. */
-export function lowSanityPenalty(state: GameState): number {
-  const s = state.sanity;
-  const high = state.player_level >= 12;
-  if (s <= 2) return high ? 15 : 12;
-  if (s <= 4) return high ? 12 : 8;
-  if (s <= 6) return high ? 8 : 4;
-  return 0;
-}
 
-function itemEffectActive(state: GameState, kind: abstract new (...args: never[]) => PlainItem): boolean {
-  return state.activeItemEffects.some((item) => item instanceof kind);
-}
-
-function spellOf<T>(state: GameState, kind: new () => T): T | null {
-  return (state.spells.find((spell) => spell instanceof kind) as T | undefined) ?? null;
-}
-
-function skillOf<T>(state: GameState, kind: new () => T): T | null {
-  return (state.skills.find((skill) => skill instanceof kind) as T | undefined) ?? null;
-}
 
 function lowHealth(state: GameState): boolean {
   return state.hp < Math.floor(state.max_hp * 0.4) && hasPerk(state, Undying);
@@ -45,7 +25,7 @@ function lowHealth(state: GameState): boolean {
 function touchAbsorbs(state: GameState, d: number): boolean {
   if (!state.vampiricTouchActive) return false;
   if (state.statusIcons.includes(VAMPIRIC_TOUCH_ICON)) {
-    const shield = spellOf(state, BloodShield);
+    const shield = heroSpell(state, BloodShield);
     if (rollChance(shield?.absorbChance ?? 0)) state.addHp(Math.ceil(d * 0.5));
   }
   return true;
@@ -82,7 +62,7 @@ export function resolveEnemyAttack(enemy: Enemy, state: GameState): number {
   if (beast > 0) d -= beast;
 
   if (rollChance(enemy.sureHit ? 100 : c)) {
-    const grace = skillOf(state, ImmortalGrace);
+    const grace = heroSkill(state, ImmortalGrace);
     const cancelled = grace !== null && grace.level >= 1 && rollChance(grace.triggerChance);
     if (!cancelled) {
       d = Math.ceil(d * 1.8);
@@ -97,7 +77,7 @@ export function resolveEnemyAttack(enemy: Enemy, state: GameState): number {
   if (d < 1) d = 1;
 
   if (state.statusIcons.includes(SUMMON_BATS_ICON)) {
-    const bats = spellOf(state, SummonBats);
+    const bats = heroSpell(state, SummonBats);
     if (rollChance(bats?.stunChance ?? 0)) enemy.applyStun(1);
   }
   if (!touchAbsorbs(state, d)) state.hp -= d;

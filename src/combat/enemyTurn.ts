@@ -7,6 +7,7 @@ import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
 import { enemyAttack } from './enemyStrike';
 import { familiarRole } from './familiarRules';
+import { addIconOnce, removeAll } from './icons';
 import { gearRoll, gearTotal, weaponInHand } from './worn';
 
 const STUN_ICON = 'assets/imgStun.png';
@@ -22,13 +23,6 @@ export interface EnemyTurnFight {
   updateFeedTarget(options: { force: boolean }): void;
 }
 
-function removeAll(list: string[], icon: string): void {
-  for (let at = list.indexOf(icon); at >= 0; at = list.indexOf(icon)) list.splice(at, 1);
-}
-
-function addIconOnce(icons: string[], icon: string): void {
-  if (!icons.includes(icon)) icons.push(icon);
-}
 
 /** The enemy action step; the ability the enemy used, or null. */
 export function enemyAction(fight: EnemyTurnFight, enemy: Enemy): EnemyAbility | null {

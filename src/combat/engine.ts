@@ -29,6 +29,7 @@ import { combatBackground, randomCombatMusic } from './backgrounds';
 import type { CombatSetup } from './combatSetup';
 import { endCombatReset, roundHealing, SHADOW_MELD_ICON, swapWeapon, takeBackRoundBonuses } from './endOfCombat';
 import { enemyAction } from './enemyTurn';
+import { removeAll } from './icons';
 import { familiarRole } from './familiarRules';
 import { feedGains, isFeedTarget, type FeedGains } from './feeding';
 import { DEATH_MARK_ICON, MISS, startHeroAction, weaponAttack } from './heroHits';
@@ -157,9 +158,6 @@ export function restoreSnapshot(snapshot: EnemyStatsSnapshot, enemy: Enemy): voi
   enemy.debuffResistance = snapshot.debuffResistance;
 }
 
-function removeAll(list: string[], icon: string): void {
-  for (let at = list.indexOf(icon); at >= 0; at = list.indexOf(icon)) list.splice(at, 1);
-}
 
 /**
  * The fight's state and its turn logic. Field names are those of the combat screen's state, so
@@ -611,7 +609,8 @@ export class CombatEngine {
 
   /** A tap on a spell slot: a self-cast spell is cast, a targeted one armed or disarmed. */
   async tapSpellSlot(spell: Spell): Promise<void> {
-    if (this.busy) return;
+    // The panel offers the tap only to a spell that is ready.
+    if (this.busy || spell.currentCooldown > 0) return;
     if (spell.noTarget) {
       await this.castSelfSpell(spell);
       return;

@@ -9,7 +9,6 @@ import {
 } from '../content/creatures/perks';
 import { SpikedArmorAbility } from '../content/creatures/enemyAbilities';
 import { gemKindOf, WeaponType, type Weapon } from '../content/items/item';
-import type { PlainItem } from '../content/items/item';
 import { AquaVitae, LunarDrops, LunarGrass } from '../content/items/plainItems';
 import type { GameState } from '../state/gameState';
 import { rollChance, sharedRandom } from '../state/random';
@@ -17,7 +16,8 @@ import {
   BloodyMess, DeathMark, FocusedOnslaught, PredatoryInstinct, PulverizingForce, SteadyAim, type Skill,
 } from '../state/skills';
 import { AspectBat, AspectWolf, CrimsonSpear, LunarNova, Moonbeam, SoulSteal, type Spell } from '../state/spells';
-import { gearInUse, gearTotal, hasPerk, weaponInHand } from './worn';
+import { addIconOnce } from './icons';
+import { gearInUse, gearTotal, hasPerk, itemEffectActive, weaponInHand } from './worn';
 
 export const MISS = -1;
 export const DEATH_MARK_ICON = 'assets/imgDeathMark.png';
@@ -40,19 +40,11 @@ export function heroSpell<T extends Spell>(state: GameState, kind: Kind<T>): T |
   return (state.spells.find((spell) => spell instanceof kind) as T | undefined) ?? null;
 }
 
-function itemEffectActive(state: GameState, kind: Kind<PlainItem>): boolean {
-  return state.activeItemEffects.some((item) => item instanceof kind);
-}
 
 function shielded(enemy: Enemy): boolean {
   return enemy.statusIcons.includes(DEFEND_ICON) || enemy.statusIcons.includes(FORMATION_ICON);
 }
 
-function addIcon(icons: string[], icon: string): boolean {
-  if (icons.includes(icon)) return false;
-  icons.push(icon);
-  return true;
-}
 
 /** The upkeep every hero action runs once: flags cleared, the hero's wounds tick, cooldowns fall. */
 export function startHeroAction(state: GameState): void {
@@ -98,7 +90,8 @@ export function isMiss(state: GameState, enemy: Enemy, { spell = null }: { spell
   return rollChance(c);
 }
 
-function criticalPenalty(state: GameState): number {
+/** What a mind at its edge takes off the hero's critical chance and dodge: more from level 12 on. */
+export function lowSanityPenalty(state: GameState): number {
   const s = state.sanity;
   const high = state.player_level >= 12;
   if (s <= 2) return high ? 15 : 12;
@@ -111,7 +104,7 @@ function criticalPenalty(state: GameState): number {
 export function applyCritical(state: GameState, damage: number, enemy: Enemy, { extraChance = 0 } = {}): number {
   if (shielded(enemy)) return damage;
   const marked = state.statusIcons.includes(DEATH_MARK_ICON);
-  let chance = extraChance + state.critical - criticalPenalty(state);
+  let chance = extraChance + state.critical - lowSanityPenalty(state);
   if (chance > 60 && !marked) chance = 60;
   let result = damage;
   if (rollChance(chance)) {
@@ -317,7 +310,7 @@ export function computeHeroHit(state: GameState, spell: Spell, enemy: Enemy): nu
   if (hasPerk(state, Gnosis) && rollChance(25)) {
     enemy.armour -= 2;
     enemy.spellResistance -= 2;
-    addIcon(enemy.statusIcons, INTENSE_CASTING_ICON);
+    addIconOnce(enemy.statusIcons, INTENSE_CASTING_ICON);
   }
   const k = spell.hitsAll ? 3 : 2;
   const range = new DamageRange(spell.damageRange.min, spell.damageRange.max);

@@ -13,6 +13,7 @@ import {
 import {
   applyCritical, applyHeroDamage, defaultSkillRider, heroSkill, isMiss, lowSanityBonus, MISS, startHeroAction,
 } from './heroHits';
+import { addIconOnce } from './icons';
 import { gearInUse, gearTotal, hasPerk, weaponInHand } from './worn';
 
 export const MIDNIGHT_WALTZ_ICON = 'assets/imgWhirlwindDance.png';
@@ -42,11 +43,6 @@ function luckyCooldownCut(state: GameState): number {
   return 0;
 }
 
-function markOnce(enemy: Enemy, icon: string): boolean {
-  if (enemy.statusIcons.includes(icon)) return false;
-  enemy.statusIcons.push(icon);
-  return true;
-}
 
 function muteTurns(state: GameState, base: number): number {
   return hasPerk(state, ArcaneAnathema) ? base + 1 : base;
@@ -63,22 +59,22 @@ export function powerAttack(state: GameState, enemy: Enemy): number {
   const dealt = applyHeroDamage(state, d, enemy);
   defaultSkillRider(state, enemy, dealt);
   if (skill instanceof WeaponBreaker) {
-    if (markOnce(enemy, skill.image)) {
+    if (addIconOnce(enemy.statusIcons, skill.image)) {
       enemy.damage.decreaseBoth(skill.dmgPenalty);
       enemy.critical -= skill.critPenalty;
     }
   } else if (skill instanceof SoulRend) {
     if (rollChance(skill.muteChance)) enemy.applyMute(muteTurns(state, 2));
-    if (markOnce(enemy, skill.image)) enemy.spellResistance -= skill.sResPenalty;
+    if (addIconOnce(enemy.statusIcons, skill.image)) enemy.spellResistance -= skill.sResPenalty;
   } else if (skill instanceof LaceratingStrike) {
     enemy.addBleeding(skill.bleedingDmg);
-    if (markOnce(enemy, skill.image)) enemy.bleedingResistance -= skill.resPenalty;
+    if (addIconOnce(enemy.statusIcons, skill.image)) enemy.bleedingResistance -= skill.resPenalty;
   } else if (skill instanceof ArmorShredder) {
     enemy.fortified = false;
-    if (markOnce(enemy, skill.image)) enemy.armour -= skill.armPenalty;
+    if (addIconOnce(enemy.statusIcons, skill.image)) enemy.armour -= skill.armPenalty;
   } else if (skill instanceof AppliedVenom) {
     enemy.addPoison(skill.poisonDmg);
-    if (markOnce(enemy, skill.image)) enemy.poisonResistance -= skill.resPenalty;
+    if (addIconOnce(enemy.statusIcons, skill.image)) enemy.poisonResistance -= skill.resPenalty;
   }
   return dealt;
 }

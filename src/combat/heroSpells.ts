@@ -14,6 +14,7 @@ import {
 } from '../state/spells';
 import { computeHeroHit, MISS, startHeroAction } from './heroHits';
 import { VAMPIRIC_TOUCH_ICON, SUMMON_BATS_ICON } from './enemyStrike';
+import { addIconOnce } from './icons';
 import { gearInUse, gearRoll, gearTotal, hasPerk, weaponInHand } from './worn';
 
 export const CHICKEN_PORTRAIT = 'assets/imgChicken.png';
@@ -51,11 +52,6 @@ export function paySpell(state: GameState, spell: Spell): void {
   state.spendSupplies(cost);
 }
 
-function addIcon(icons: string[], icon: string): boolean {
-  if (icons.includes(icon)) return false;
-  icons.push(icon);
-  return true;
-}
 
 function takeAspect(state: GameState, icon: string, bonuses: () => void): void {
   if (state.aspectActive || state.statusIcons.includes(icon)) return;
@@ -82,7 +78,7 @@ export function castSpellEffect(state: GameState, spell: Spell, enemies: readonl
     for (const enemy of enemies) {
       if (rollChance(cured * 20) && !rollChance(enemy.debuffResistance)) {
         enemy.stunTurns += 1;
-        addIcon(enemy.statusIcons, STUN_ICON);
+        addIconOnce(enemy.statusIcons, STUN_ICON);
       }
     }
   } else if (spell instanceof AspectBat) {
@@ -100,11 +96,11 @@ export function castSpellEffect(state: GameState, spell: Spell, enemies: readonl
     });
   } else if (spell instanceof BloodShield) {
     state.vampiricTouchActive = true;
-    addIcon(state.statusIcons, VAMPIRIC_TOUCH_ICON);
+    addIconOnce(state.statusIcons, VAMPIRIC_TOUCH_ICON);
   } else if (spell instanceof BloodSurge) {
     state.regenSteps = 10;
     state.regenAmount = spell.regenBonus;
-    if (addIcon(state.statusIcons, 'assets/imgDrainBlood.png')) {
+    if (addIconOnce(state.statusIcons, 'assets/imgDrainBlood.png')) {
       state.addStrength(1);
       state.addEndurance(1);
       state.addAgility(1);
@@ -115,13 +111,13 @@ export function castSpellEffect(state: GameState, spell: Spell, enemies: readonl
   } else if (spell instanceof PrimalVitality) {
     state.addHp((spell.damageRange?.roll() ?? 0) + Math.floor(state.spellpower * 0.5));
     state.damageRange.increaseBoth(1);
-    addIcon(state.statusIcons, 'assets/imgWildImmunity.png');
+    addIconOnce(state.statusIcons, 'assets/imgWildImmunity.png');
   } else if (spell instanceof ShadowDouble) {
     state.reduceHp(spell.healthPenalty);
     state.actionsLeft += 1;
     if (state.actionsLeft < 5) state.actionsLeft += 1;
   } else if (spell instanceof SummonBats) {
-    state.retaliationDamage += addIcon(state.statusIcons, SUMMON_BATS_ICON) ? spell.dmgReturned : 1;
+    state.retaliationDamage += addIconOnce(state.statusIcons, SUMMON_BATS_ICON) ? spell.dmgReturned : 1;
   } else if (spell instanceof Tranquility) {
     state.addSanity(1);
     if (rollChance(spell.cdResetChance)) {
@@ -202,7 +198,7 @@ const CAST_AT: ReadonlyMap<SpellKind, CastAt> = new Map<SpellKind, CastAt>([
   [CrimsonSpear, single<CrimsonSpear>((_s, spell, enemy) => enemy.addBleeding(spell.bleeding))],
   [DeathCurse, single<DeathCurse>((_s, spell, enemy) => {
     enemy.addPoison(spell.poison);
-    addIcon(enemy.statusIcons, 'assets/imgDeathHex.png');
+    addIconOnce(enemy.statusIcons, 'assets/imgDeathHex.png');
   })],
   [VethraFeast, (state, spell, enemies, slot) => {
     const enemy = enemies[slot];
@@ -220,7 +216,7 @@ const CAST_AT: ReadonlyMap<SpellKind, CastAt> = new Map<SpellKind, CastAt>([
   [LunarNova, area(() => undefined)],
   [MesmerizingGaze, single<MesmerizingGaze>((_s, spell, enemy) => {
     enemy.fortified = false;
-    const fresh = addIcon(enemy.statusIcons, 'assets/imgTrueSight.png');
+    const fresh = addIconOnce(enemy.statusIcons, 'assets/imgTrueSight.png');
     enemy.armour -= fresh ? spell.armor : 1;
     enemy.damage.decreaseBoth(fresh ? spell.damage : 1);
     enemy.evasion -= fresh ? spell.eva : 5;
@@ -230,7 +226,7 @@ const CAST_AT: ReadonlyMap<SpellKind, CastAt> = new Map<SpellKind, CastAt>([
   })],
   [NetherBolt, single((_s, _spell, enemy) => {
     enemy.spellResistance -= 1;
-    addIcon(enemy.statusIcons, 'assets/imgNetherBolt.png');
+    addIconOnce(enemy.statusIcons, 'assets/imgNetherBolt.png');
   })],
   [Poultrify, (_state, _spell, enemies, slot) => {
     const enemy = enemies[slot];
@@ -257,7 +253,7 @@ const CAST_AT: ReadonlyMap<SpellKind, CastAt> = new Map<SpellKind, CastAt>([
     const plague = spell as SanguinePlague;
     const infect = (enemy: Enemy): void => {
       enemy.addBleeding(plague.bleed);
-      const fresh = addIcon(enemy.statusIcons, 'assets/imgSanguinePlague.png');
+      const fresh = addIconOnce(enemy.statusIcons, 'assets/imgSanguinePlague.png');
       enemy.bleedingResistance -= fresh ? plague.bleedRes : 5;
       if (enemy.abilityOne) enemy.abilityOne.chance -= fresh ? plague.abilityUseChance : 1;
     };
@@ -271,7 +267,7 @@ const CAST_AT: ReadonlyMap<SpellKind, CastAt> = new Map<SpellKind, CastAt>([
     state.addHp(dealt ?? 0);
     if (enemy.isDefeated()) {
       state.spellpower += 1;
-      addIcon(state.statusIcons, 'assets/imgStealEssence.png');
+      addIconOnce(state.statusIcons, 'assets/imgStealEssence.png');
     }
   })],
   [SummonInsects, (state, spell, enemies, slot) => {
@@ -279,7 +275,7 @@ const CAST_AT: ReadonlyMap<SpellKind, CastAt> = new Map<SpellKind, CastAt>([
     const enemy = enemies[slot];
     if (enemy) {
       enemy.applyMute(muteTurns(state, 3));
-      const fresh = addIcon(enemy.statusIcons, 'assets/imgInsectSwarm.png');
+      const fresh = addIconOnce(enemy.statusIcons, 'assets/imgInsectSwarm.png');
       if (fresh) enemy.debuffResistance -= enemy.boss ? Math.ceil(insects.resPenalty / 2) : insects.resPenalty;
       else enemy.debuffResistance -= enemy.boss ? 3 : 5;
     }
@@ -291,7 +287,7 @@ const CAST_AT: ReadonlyMap<SpellKind, CastAt> = new Map<SpellKind, CastAt>([
     if (rollChance((spell as TerrifyingPresence).stunChance)) {
       if (!rollChance(enemy.debuffResistance)) {
         enemy.stunTurns += 1;
-        addIcon(enemy.statusIcons, STUN_ICON);
+        addIconOnce(enemy.statusIcons, STUN_ICON);
       }
     } else {
       enemy.applyMute(muteTurns(state, 1));
@@ -300,13 +296,13 @@ const CAST_AT: ReadonlyMap<SpellKind, CastAt> = new Map<SpellKind, CastAt>([
   })],
   [TidalPull, tidalPull],
   [Vulnerability, area<Vulnerability>((_s, spell, enemy) => {
-    const fresh = addIcon(enemy.statusIcons, 'assets/imgVulnerability.png');
+    const fresh = addIconOnce(enemy.statusIcons, 'assets/imgVulnerability.png');
     enemy.armour -= fresh ? spell.armorPenalty : 1;
     enemy.spellResistance -= fresh ? spell.sResPenalty : 1;
     enemy.poisonResistance -= fresh ? spell.poisonResPenalty : 5;
   })],
   [Weakness, area<Weakness>((_s, spell, enemy) => {
-    const fresh = addIcon(enemy.statusIcons, 'assets/imgWeaknessHex.png');
+    const fresh = addIconOnce(enemy.statusIcons, 'assets/imgWeaknessHex.png');
     const cut = fresh ? spell.damagePenalty : 1;
     enemy.damage.decreaseBoth(cut);
     enemy.abilityOneDamage?.decreaseBoth(cut);

@@ -1,5 +1,5 @@
 // What the hero wears and holds, as the fight rules read it.
-import type { CombatEffects, Gear, Weapon } from '../content/items/item';
+import type { CombatEffects, Gear, Item, Weapon } from '../content/items/item';
 import type { Perk } from '../content/creatures/perks';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
@@ -41,6 +41,11 @@ export function gearHas(state: GameState, effect: FlagEffect): boolean {
 }
 
 type PerkKind = abstract new (...args: never[]) => Perk;
+
+/** Whether a consumable of this kind has its lasting effect on the hero. */
+export function itemEffectActive(state: GameState, kind: abstract new (...args: never[]) => Item): boolean {
+  return state.activeItemEffects.some((item) => item instanceof kind);
+}
 
 /** The exact perk kind: a second rank does not count as its first. */
 export function hasPerk(state: GameState, kind: PerkKind): boolean {
