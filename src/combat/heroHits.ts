@@ -114,7 +114,7 @@ export function applyCritical(state: GameState, damage: number, enemy: Enemy, { 
     const instinct = heroSkill(state, PredatoryInstinct);
     if (instinct && instinct.level > 0) m += instinct.value - 1;
     if (marked) m += heroSkill(state, DeathMark)?.critMult ?? 0;
-    m += gearTotal(state, 'critMultiplierBonus');
+    m += critMultiplierBonus(state);
     state.heroCritLanded = true;
     let d = Math.floor(damage * m);
     if (hasPerk(state, SadisticTendencies) && rollChance(25)) state.addSanity(1);
@@ -137,6 +137,22 @@ export function applyCritical(state: GameState, damage: number, enemy: Enemy, { 
     }
   }
   return result;
+}
+
+/**
+ * What worn pieces add to a critical multiplier. The two accessory slots give one bonus between
+ * them, the smaller (the rogue's gloves outrank the assassin's); body armour adds its own.
+ */
+function critMultiplierBonus(state: GameState): number {
+  const isAccessory = (piece: unknown): boolean => piece === state.head_id || piece === state.hands_id;
+  const gloves = [state.head_id, state.hands_id]
+    .map((piece) => piece?.combatEffects().critMultiplierBonus ?? 0)
+    .filter((bonus) => bonus > 0);
+  let bonus = gloves.length > 0 ? Math.min(...gloves) : 0;
+  for (const piece of gearInUse(state)) {
+    if (!isAccessory(piece)) bonus += piece.combatEffects().critMultiplierBonus ?? 0;
+  }
+  return bonus;
 }
 
 const MASTERY: ReadonlyMap<WeaponType, Kind<unknown>> = new Map<WeaponType, Kind<unknown>>([

@@ -3,7 +3,8 @@ import { DamageRange } from '../content/damageRange';
 import { Enemy } from '../content/creatures/enemy';
 import { HealingAbility, type EnemyAbility } from '../content/creatures/enemyAbilities';
 import { EquipmentType, type CombatEffects } from '../content/items/item';
-import { HouseOberonGloves, LeatherHelmet } from '../content/items/accessories';
+import { AssassinGloves, HouseOberonGloves, LeatherHelmet, RogueGloves } from '../content/items/accessories';
+import { VagrantCoat } from '../content/items/armor';
 import { HornOfTerror, LichCompanion, Necronomicon, TheProtector, WitchOrb } from '../content/items/offHand';
 import { TheTyrant } from '../content/items/sigils';
 import { SunDisc, TokenOfFate } from '../content/items/trinkets';
@@ -13,7 +14,7 @@ import { CrimsonSpear, CosmicHorror } from '../state/spells';
 import type { GameState } from '../state/gameState';
 import { CombatSetup } from './combatSetup';
 import { CombatEngine } from './engine';
-import { applyHeroDamage, computeHeroHit, heroSkill, heroSpell } from './heroHits';
+import { applyCritical, applyHeroDamage, computeHeroHit, heroSkill, heroSpell } from './heroHits';
 import { areaAttackHits, spendSkill } from './heroSkills';
 import { everyRoll, freshHero, restoreChance, scriptChance, StandInPiece, standInEnemy } from './testKit';
 
@@ -133,6 +134,20 @@ describe('a blow with the pieces\' own rules', () => {
     holding(state, { fullSweep: true });
     everyRoll(99);
     expect(areaAttackHits(state, [standInEnemy()])).toEqual([6]);
+  });
+});
+
+describe('the critical multiplier of worn pieces', () => {
+  it.each([
+    ['the rogue\'s gloves alone', [RogueGloves], 1.6],
+    ['the rogue\'s gloves outrank the assassin\'s', [RogueGloves, AssassinGloves], 1.6],
+    ['the assassin\'s gloves alone', [AssassinGloves], 1.65],
+    ['gloves and a coat add up', [AssassinGloves, null, VagrantCoat], 1.8],
+  ])('%s', (_name, kinds, multiplier) => {
+    const [head, hands, armour] = kinds.map((Kind) => (Kind ? new Kind() : null));
+    const state = freshHero({ critical: 50, head_id: head ?? null, hands_id: hands ?? null, armor_id: armour ?? null });
+    everyRoll(0, 0);
+    expect(applyCritical(state, 100, standInEnemy())).toBe(Math.floor(100 * multiplier));
   });
 });
 
