@@ -279,14 +279,14 @@ export class CombatEngine {
     if (hasPerk(state, Porcupine)) state.retaliationDamage += 1;
 
     this.combatSpells = heroSpellList(state, 'fight');
-    this.bonusSpellUses = gearTotal(state, 'bonusSpellUses')
+    this.bonusSpellUses = usesBonus(state, 'bonusSpellUses')
       + [DiscipleMalaketh, DiscipleMalaketh2].filter((perk) => hasPerk(state, perk)).length;
     for (const spell of this.combatSpells) {
       spell.usesLeft = spell.usesPerCombat + this.bonusSpellUses;
       spell.currentCooldown = 0;
     }
     this.combatSkills = state.skills.filter((skill) => skill.level >= 1 && skill.skillType !== 'passive');
-    this.bonusSkillUses = skillUseBonus(state)
+    this.bonusSkillUses = usesBonus(state, 'bonusSkillUses')
       + [DiscipleOberdin, DiscipleOberdin2].filter((perk) => hasPerk(state, perk)).length;
     for (const skill of state.skills) {
       skill.usesLeft = skill.usesPerCombat + this.bonusSkillUses;
@@ -1085,16 +1085,16 @@ export function countBountyKills(setup: CombatSetup): void {
   for (const enemy of setup.enemies) recordBountyKill(enemy, enemy.boss);
 }
 
-/** Uses added to every skill: gloves give one at most, whatever both slots hold. */
-function skillUseBonus(state: GameState): number {
-  let gloves = 0;
+/** Uses added to every spell or skill: the two accessory slots count once, whatever both hold. */
+function usesBonus(state: GameState, effect: 'bonusSpellUses' | 'bonusSkillUses'): number {
+  let accessories = 0;
   let other = 0;
   for (const piece of gearInUse(state)) {
-    const uses = piece.combatEffects().bonusSkillUses ?? 0;
-    if (piece === state.head_id || piece === state.hands_id) gloves = Math.max(gloves, Math.min(uses, 1));
+    const uses = piece.combatEffects()[effect] ?? 0;
+    if (piece === state.head_id || piece === state.hands_id) accessories = Math.max(accessories, uses);
     else other += uses;
   }
-  return gloves + other;
+  return accessories + other;
 }
 
 /** Hero turns before the next item: 3, or less with a belt that says so. */

@@ -178,13 +178,13 @@ describe('a fight with the pieces\' own rules', () => {
     expect(engineFor([standInEnemy()]).combatSpells.some((spell) => spell instanceof CosmicHorror)).toBe(true);
   });
 
-  it('gives one skill use at most from both gloves, and adds the others', () => {
+  it('counts the two accessory slots once for extra uses, and adds the other pieces', () => {
     const state = freshHero();
-    state.head_id = new StandInPiece({ bonusSkillUses: 1 }, EquipmentType.accessory);
-    state.hands_id = new StandInPiece({ bonusSkillUses: 1 }, EquipmentType.accessory);
+    state.head_id = new StandInPiece({ bonusSkillUses: 1, bonusSpellUses: 1 }, EquipmentType.accessory);
+    state.hands_id = new StandInPiece({ bonusSkillUses: 1, bonusSpellUses: 1 }, EquipmentType.accessory);
     holding(state, { bonusSkillUses: 1, bonusSpellUses: 1 });
     const engine = engineFor([standInEnemy()]);
-    expect([engine.bonusSkillUses, engine.bonusSpellUses]).toEqual([2, 1]);
+    expect([engine.bonusSkillUses, engine.bonusSpellUses]).toEqual([2, 2]);
   });
 
   it('turns a 5 percent ability into a never-used one by the horn\'s cut', async () => {
