@@ -217,7 +217,7 @@ export const SilvermoonNecklace = trinket({
   effect: 'fixed',
 });
 
-/** Every enemy takes 1 more damage at the start of its turn while worn. */
+/** Every enemy takes 1 more damage after each of its actions while worn. */
 export const SunDisc = trinket({
   id: 859, stem: 'sunDisc', tier: 'tierII', image: 'imgSunDisk.png', price: 400, sale: 80,
   effect: 'fixed',
