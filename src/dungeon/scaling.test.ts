@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Enemy } from '../content/creatures/enemy';
-import { LostRevenant, TombStalker } from '../content/creatures/enemies/dungeons1to3';
+import { LostRevenant } from '../content/creatures/enemies/dungeon1';
+import { TombStalker } from '../content/creatures/enemies/dungeon2';
 import { GameState, setGameState, gameState } from '../state/gameState';
 import { applyDifficultyModifiers, scaleEnemyToLevel, type ScaleOptions } from './scaling';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isValidElement, type ReactNode } from 'react';
 import { setAudioBackend } from '../app/audio';
-import { ArcaneEye, BatSenses, HumanisticWorldview, type Perk } from '../content/creatures/perks';
+import { ArcaneEye, BatSenses, HumanisticWorldview, type Perk } from '../content/perks/perks';
 import { createAccessory, createWeapon } from '../content/items/factories';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { HeroPlaceholderScreen } from '../menus/HeroPlaceholderScreen';

@@ -4,7 +4,7 @@
 // the perks and the switch of the running game, which wait for the finish.
 
 import { createElement, type ReactNode } from 'react';
-import type { Perk } from '../content/creatures/perks';
+import type { Perk } from '../content/perks/perks';
 import { screenBackgroundDecoration } from '../app/controls';
 import { BackKey, popScreen, replaceScreen } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
@@ -12,7 +12,7 @@ import { applyFontStyle, setThemeSetting, updateSettings } from '../app/settings
 import { misc1Texts } from '../l10n/misc1';
 import { HeroPlaceholderScreen } from '../menus/HeroPlaceholderScreen';
 import { TitleScreen } from '../menus/TitleScreen';
-import { createFaction, VagrantSociety, type Faction } from '../state/factions';
+import { createFaction, VagrantSociety, type Faction } from '../content/factions/factions';
 import { setGameState, type GameState } from '../state/gameState';
 import { FEMALE_PORTRAITS, MALE_PORTRAITS } from '../state/portrait';
 import { saveGame, setCurrentSlotKey } from '../state/slots';

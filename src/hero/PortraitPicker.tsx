@@ -13,7 +13,7 @@ import type { GameState } from '../state/gameState';
 import { FEMALE_PORTRAITS, isCustomPortrait, MALE_PORTRAITS, stockPortraitAsset } from '../state/portrait';
 import { titleBar } from './creationParts';
 import { selectableParchmentTile } from './parchment';
-import { deleteCustomPortrait, downscalePicture, storeCustomPortrait, type Downscaler } from './portraitStore';
+import { deleteCustomPortrait, downscalePicture, storeCustomPortrait, type Downscaler } from '../platform/portraitStore';
 import { useCustomPortraitUrl } from './usePortraitUrl';
 
 /** Draws a portrait text: a stock portrait, a stored custom one, or the default for anything else. */

@@ -8,7 +8,7 @@ import { showBugReport } from '../app/errorReport';
 import { appNavigator, popScreen, showDialog, useRoute, type Route } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, type Argb } from '../app/theme';
-import { setBaseStats } from '../hero/attributes';
+import { setBaseStats } from './attributes';
 import { misc1Texts } from '../l10n/misc1';
 import { fillPlaceholders } from '../l10n/table';
 import { FitText } from '../app/fitText';

@@ -1,4 +1,4 @@
-import { ScaledBeast } from '../content/creatures/perks';
+import { ScaledBeast } from '../content/perks/perks';
 import { misc2Texts } from '../l10n/misc2';
 import { rollChance } from '../state/random';
 import { gameState, type GameState } from '../state/gameState';

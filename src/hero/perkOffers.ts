@@ -1,5 +1,5 @@
-import * as P from '../content/creatures/perks';
-import type { Perk } from '../content/creatures/perks';
+import * as P from '../content/perks/perks';
+import type { Perk } from '../content/perks/perks';
 import { misc3Texts } from '../l10n/misc3';
 import { gameState, type GameState } from '../state/gameState';
 

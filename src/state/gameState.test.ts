@@ -4,10 +4,10 @@ import { TownEvent } from '../events/townEvent';
 import { BaseStats, setBaseStats } from '../hero/attributes';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { fakeAudioBackend } from '../platform/audio';
-import { createFaction } from './factions';
+import { createFaction } from '../content/factions/factions';
 import { GameState, gameState, setGameState } from './gameState';
 import { tableOf } from './testTexts';
-import { DOCTRINE_SAGOS_INDEX } from './townUpgrades';
+import { DOCTRINE_SAGOS_INDEX } from '../content/townUpgrades/townUpgrades';
 
 let audio: ReturnType<typeof fakeAudioBackend>;
 

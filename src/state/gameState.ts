@@ -1,7 +1,7 @@
 import { DamageRange } from '../content/damageRange';
 import type { CrewMember } from '../content/creatures/crew';
 import type { Familiar } from '../content/creatures/familiars';
-import type { Perk } from '../content/creatures/perks';
+import type { Perk } from '../content/perks/perks';
 import type { Equipment, Item, Weapon } from '../content/items/item';
 import type { TownEvent } from '../events/townEvent';
 import { LUNA_TOWN_EVENT_ID, SANGUINUS_TOWN_EVENT_ID } from '../events/townEvent';
@@ -9,15 +9,15 @@ import { playSound } from '../app/audio';
 import { BaseStats, baseStats, floorAttributeTotal, refusesChange, stepStrength } from '../hero/attributes';
 import * as derived from '../hero/derived';
 import { misc1Texts } from '../l10n/misc1';
-import type { Bounty } from './bounty';
-import type { Faction } from './factions';
+import type { Bounty } from '../content/bounties/bounty';
+import type { Faction } from '../content/factions/factions';
 import { experienceThreshold, LevelUp, levelUpFor } from './levelUp';
-import type { Skill } from './skills';
-import { createHeroSkills } from './skills';
-import type { Spell } from './spells';
-import { createHeroSpells, setHeroSpellpowerReader } from './spells';
-import type { TownUpgrade } from './townUpgrades';
-import { createHeroTownUpgrades, DOCTRINE_SAGOS_INDEX } from './townUpgrades';
+import type { Skill } from '../content/skills/skills';
+import { createHeroSkills } from '../content/skills/skills';
+import type { Spell } from '../content/spells/spells';
+import { createHeroSpells, setHeroSpellpowerReader } from '../content/spells/spells';
+import type { TownUpgrade } from '../content/townUpgrades/townUpgrades';
+import { createHeroTownUpgrades, DOCTRINE_SAGOS_INDEX } from '../content/townUpgrades/townUpgrades';
 
 const MAX_LEVEL = 100;
 

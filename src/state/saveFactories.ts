@@ -3,8 +3,8 @@ import * as crewModule from '../content/creatures/crew';
 import type { CrewMember } from '../content/creatures/crew';
 import * as familiarModule from '../content/creatures/familiars';
 import type { Familiar } from '../content/creatures/familiars';
-import * as perkModule from '../content/creatures/perks';
-import type { Perk } from '../content/creatures/perks';
+import * as perkModule from '../content/perks/perks';
+import type { Perk } from '../content/perks/perks';
 import { TownEvent } from '../events/townEvent';
 import { sharedRandom } from './random';
 

@@ -10,8 +10,8 @@ import {
 } from '../content/items/factories';
 import { Equipment, Weapon, type Item } from '../content/items/item';
 import { DamageRange } from '../content/damageRange';
-import { Bounty, MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty } from './bounty';
-import { createFaction } from './factions';
+import { Bounty, MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty } from '../content/bounties/bounty';
+import { createFaction } from '../content/factions/factions';
 import { GameState } from './gameState';
 import { kindName, parseSaveJson, Real, type JsonNode } from './saveJson';
 import { SCALAR_KEYS } from './saveFormat';

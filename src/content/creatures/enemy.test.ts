@@ -6,8 +6,8 @@ import {
   ENEMY_TYPES, Enemy, EnemyStatsSnapshot, enemyAbilityTypeText, enemyTypeLabel, enemyTypeText, isGuardDown,
   spellTypeText,
 } from './enemy';
-import { LostRevenant, ShadowFiend } from './enemies/dungeons1to3';
-import { Bloodletter, Bloodletter2, MasterPoisoner, MasterPoisoner2, type Perk } from './perks';
+import { LostRevenant, ShadowFiend } from './enemies/dungeon1';
+import { Bloodletter, Bloodletter2, MasterPoisoner, MasterPoisoner2, type Perk } from '../perks/perks';
 
 /** Makes every chance roll draw `percent` (0 to 99), so a resistance above it resists. */
 function rollsAt(percent: number): () => void {

@@ -1,10 +1,10 @@
 import { DamageRange } from '../damageRange';
-import type { SpellType } from '../spellType';
+import type { SpellType } from '../spells/spellType';
 import { misc2Texts } from '../../l10n/misc2';
 import { gameState } from '../../state/gameState';
 import { rollChance } from '../../state/random';
 import type { EnemyAbility } from './enemyAbilities';
-import { Bloodletter, Bloodletter2, MasterPoisoner, MasterPoisoner2, type Perk } from './perks';
+import { Bloodletter, Bloodletter2, MasterPoisoner, MasterPoisoner2, type Perk } from '../perks/perks';
 
 /** Kinds of creature, in declared order: the position picks the display text. */
 export const ENEMY_TYPES = ['human', 'beast', 'undead', 'eldritch', 'bloodless', 'vampire', 'arcane'] as const;

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DUNGEON_ONE_TO_THREE_KINDS, LostRevenant } from './enemies/dungeons1to3';
+import { DUNGEON_ONE_KINDS, LostRevenant } from './enemies/dungeon1';
+import { DUNGEON_TWO_KINDS } from './enemies/dungeon2';
+import { DUNGEON_THREE_KINDS } from './enemies/dungeon3';
 import { createEnemy, registeredEnemyKind } from './enemyFactory';
+
+const BUILT = { ...DUNGEON_ONE_KINDS, ...DUNGEON_TWO_KINDS, ...DUNGEON_THREE_KINDS };
 
 const BLOCKS: [number, number][] = [
   [0, 84], [100, 108], [150, 158], [200, 221], [300, 320], [400, 425], [500, 511], [600, 618], [620, 653],
@@ -12,7 +16,7 @@ describe('createEnemy', () => {
     const kind = registeredEnemyKind(id);
     expect(kind).toBeDefined();
     const enemy = createEnemy(id);
-    expect(enemy).toBeInstanceOf(DUNGEON_ONE_TO_THREE_KINDS[kind as keyof typeof DUNGEON_ONE_TO_THREE_KINDS]);
+    expect(enemy).toBeInstanceOf(BUILT[kind as keyof typeof BUILT]);
     expect(enemy.id).toBe(id);
   });
 

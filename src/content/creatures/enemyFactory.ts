@@ -1,4 +1,6 @@
-import { DUNGEON_ONE_TO_THREE_KINDS, LostRevenant } from './enemies/dungeons1to3';
+import { DUNGEON_ONE_KINDS, LostRevenant } from './enemies/dungeon1';
+import { DUNGEON_TWO_KINDS } from './enemies/dungeon2';
+import { DUNGEON_THREE_KINDS } from './enemies/dungeon3';
 import type { Enemy } from './enemy';
 
 // Every id the game keeps of an enemy (bestiary, contracts), by block: the first id of the block
@@ -73,7 +75,9 @@ type EnemyKind = new () => Enemy;
 
 // The catalogues built so far; a registered kind missing here is made as the fallback.
 const BUILT_KINDS: Partial<Record<RegisteredEnemyKind, EnemyKind>> = {
-  ...DUNGEON_ONE_TO_THREE_KINDS,
+  ...DUNGEON_ONE_KINDS,
+  ...DUNGEON_TWO_KINDS,
+  ...DUNGEON_THREE_KINDS,
 };
 
 const KIND_BY_ID = new Map<number, RegisteredEnemyKind>(

@@ -1,7 +1,7 @@
 // The amount rules of the restoring items and the small changes several kinds share.
 import { baseStats } from '../../hero/attributes';
 import type { GameState } from '../../state/gameState';
-import { CaretakerApprentice } from '../creatures/perks';
+import { CaretakerApprentice } from '../perks/perks';
 import { AlchemistMask } from './accessories';
 import { EshilPhylactery } from './offHand';
 import { NeedleAndThread, PanaceaPearl } from './trinkets';

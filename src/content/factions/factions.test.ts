@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setBaseStats } from '../hero/attributes';
+import { setBaseStats } from '../../hero/attributes';
 import { createFaction, HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from './factions';
-import { GameState, gameState, setGameState } from './gameState';
+import { GameState, gameState, setGameState } from '../../state/gameState';
 
 const saved = gameState;
 beforeEach(() => setGameState(new GameState()));

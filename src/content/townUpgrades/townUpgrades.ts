@@ -1,5 +1,5 @@
-import { fillPlaceholders } from '../l10n/table';
-import { townUpgradesTexts } from '../l10n/townUpgrades';
+import { fillPlaceholders } from '../../l10n/table';
+import { townUpgradesTexts } from '../../l10n/townUpgrades';
 
 type Placeholders = ReadonlyArray<readonly [string, string | number]>;
 

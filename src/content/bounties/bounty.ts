@@ -1,14 +1,14 @@
 // Contracts of the council: five kinds, their progress, completion test, rewards and claim.
-import type { Enemy } from '../content/creatures/enemy';
-import { WantedPoster } from '../content/items/trinkets';
-import type { Item } from '../content/items/item';
-import { misc2Texts } from '../l10n/misc2';
+import type { Enemy } from '../creatures/enemy';
+import { WantedPoster } from '../items/trinkets';
+import type { Item } from '../items/item';
+import { misc2Texts } from '../../l10n/misc2';
 import { contractFullDescription, contractShortDescription, type ContractFields } from './contracts';
-import type { Faction } from './factions';
-import { gameState } from './gameState';
-import type { LevelUp } from './levelUp';
-import type { JsonNode } from './saveJson';
-import { HAZARD_PAY_INDEX } from './townUpgrades';
+import type { Faction } from '../factions/factions';
+import { gameState } from '../../state/gameState';
+import type { LevelUp } from '../../state/levelUp';
+import type { JsonNode } from '../../state/saveJson';
+import { HAZARD_PAY_INDEX } from '../townUpgrades/townUpgrades';
 
 export type BountyKind = ContractFields['kind'];
 

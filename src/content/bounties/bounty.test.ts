@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createEnemy } from '../content/creatures/enemyFactory';
-import { createItem, createTrinket } from '../content/items/factories';
-import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
-import { StringsTexts, stringsTexts, publishStringsTexts } from '../l10n/strings';
+import { createEnemy } from '../creatures/enemyFactory';
+import { createItem, createTrinket } from '../items/factories';
+import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../../l10n/misc2';
+import { StringsTexts, stringsTexts, publishStringsTexts } from '../../l10n/strings';
 import { MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty, isBounty, recordBountyKill } from './bounty';
-import { createFaction } from './factions';
-import { GameState, gameState, setGameState } from './gameState';
-import { LevelUp } from './levelUp';
-import { englishTable } from './testTexts';
-import { HAZARD_PAY_INDEX } from './townUpgrades';
+import { createFaction } from '../factions/factions';
+import { GameState, gameState, setGameState } from '../../state/gameState';
+import { LevelUp } from '../../state/levelUp';
+import { englishTable } from '../../state/testTexts';
+import { HAZARD_PAY_INDEX } from '../townUpgrades/townUpgrades';
 
 const before = { misc2: misc2Texts, strings: stringsTexts, state: gameState };
 beforeAll(() => {

@@ -1,6 +1,6 @@
-import { copyFreshFields, stepLevel } from './levelled';
-import { fillPlaceholders } from '../l10n/table';
-import { skillsTexts } from '../l10n/tables/skills';
+import { copyFreshFields, stepLevel } from '../levelled';
+import { fillPlaceholders } from '../../l10n/table';
+import { skillsTexts } from '../../l10n/tables/skills';
 
 export type SkillType = 'defaultAttack' | 'powerAttack' | 'areaAttack' | 'specialAttack' | 'passive';
 

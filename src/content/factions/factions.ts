@@ -1,6 +1,6 @@
-import { baseStats } from '../hero/attributes';
-import { misc3Texts } from '../l10n/misc3';
-import { gameState } from './gameState';
+import { baseStats } from '../../hero/attributes';
+import { misc3Texts } from '../../l10n/misc3';
+import { gameState } from '../../state/gameState';
 
 export type ReputationKey = 'oberon_rep' | 'malakai_rep' | 'sagrava_rep';
 export type HouseAttribute = 'strength' | 'endurance' | 'intellect' | 'willpower' | 'agility' | 'perception';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { baseStats, setBaseStats } from '../../hero/attributes';
 import { PERK_STEMS, PerksTexts, perksTexts, publishPerksTexts } from '../../l10n/tables/perks';
 import { GameState, gameState, setGameState } from '../../state/gameState';
-import { createCrewMember } from './crew';
+import { createCrewMember } from '../creatures/crew';
 import * as perks from './perks';
 import {
   AcrobaticTalent,

@@ -1,9 +1,9 @@
-import { DamageRange } from '../content/damageRange';
-import type { SpellType } from '../content/spellType';
-import { misc1Texts } from '../l10n/misc1';
-import { fillPlaceholders, intText } from '../l10n/table';
-import { copyFreshFields, stepLevel } from './levelled';
-import { spellsTexts } from '../l10n/tables/spells';
+import { DamageRange } from '../damageRange';
+import type { SpellType } from './spellType';
+import { misc1Texts } from '../../l10n/misc1';
+import { fillPlaceholders, intText } from '../../l10n/table';
+import { copyFreshFields, stepLevel } from '../levelled';
+import { spellsTexts } from '../../l10n/tables/spells';
 
 export type SpellSchool = 'blood' | 'dark' | 'lunar' | 'occult' | 'primal';
 
