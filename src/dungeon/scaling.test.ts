@@ -127,7 +127,7 @@ describe('applyDifficultyModifiers', () => {
     Object.assign(gameState, settings);
     const enemy = revenant(boss);
     const before = numbers(enemy);
-    applyDifficultyModifiers(dungeon, [enemy]);
+    applyDifficultyModifiers(gameState, dungeon, [enemy]);
     expect(changes(before, numbers(enemy))).toEqual(expected);
   });
 
@@ -139,7 +139,7 @@ describe('applyDifficultyModifiers', () => {
     gameState[setting] = modifier;
     const enemy = revenant();
     enemy[field] = start;
-    applyDifficultyModifiers(1, [enemy]);
+    applyDifficultyModifiers(gameState, 1, [enemy]);
     expect(enemy[field]).toBe(end);
   });
 
@@ -153,7 +153,7 @@ describe('applyDifficultyModifiers', () => {
     const enemy = revenant();
     enemy.maxHp = hp;
     enemy.hp = hp;
-    applyDifficultyModifiers(1, [enemy]);
+    applyDifficultyModifiers(gameState, 1, [enemy]);
     expect([enemy.maxHp, enemy.hp]).toEqual([expected, expected]);
   });
 
@@ -161,7 +161,7 @@ describe('applyDifficultyModifiers', () => {
     gameState.enemy_hp = 1.5;
     const enemy = revenant();
     enemy.hp = 11;
-    applyDifficultyModifiers(1, [enemy]);
+    applyDifficultyModifiers(gameState, 1, [enemy]);
     expect([enemy.maxHp, enemy.hp]).toEqual([45, 16]);
   });
 
@@ -169,7 +169,7 @@ describe('applyDifficultyModifiers', () => {
     gameState.difficulty = 3;
     gameState.enemy_eva = 10;
     const group = [revenant(), new TombStalker(), revenant()];
-    applyDifficultyModifiers(2, group);
+    applyDifficultyModifiers(gameState, 2, group);
     expect(group.map((e) => [e.armour, e.evasion])).toEqual([[2, 10], [1, 30], [2, 10]]);
   });
 });

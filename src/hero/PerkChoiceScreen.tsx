@@ -55,9 +55,9 @@ export class PerkChoiceScreenState extends ScreenState<PerkChoiceScreenProps> {
     const selected = this.selectedPerk;
     if (!selected || !this.canApply()) return;
     gameState.gold -= this.replacementCost;
-    selected.gain();
+    selected.gain(gameState);
     // Losing the puppeteer's perk also empties the fourth crew seat (the perk's own undo).
-    this.props.perkToReplace.lose();
+    this.props.perkToReplace.lose(gameState);
     this.closeScreen();
   };
 

@@ -237,8 +237,3 @@ export class PortraitPickerState extends ScreenState<PortraitPickerProps> {
 export function PortraitPicker(props: PortraitPickerProps) {
   return useScreenState(PortraitPickerState, props);
 }
-
-/** Opens the picker as a modal dialog over the current screen; completes when it closes. */
-export function showPortraitPicker(heroRecord: GameState, onConfirm: () => void): Promise<unknown> {
-  return showDialog(<PortraitPicker heroRecord={heroRecord} onConfirm={onConfirm} />, { inset: { left: 0, right: 0, top: 24, bottom: 24 } });
-}

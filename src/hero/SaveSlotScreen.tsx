@@ -8,6 +8,7 @@ import { showBugReport } from '../app/errorReport';
 import { appNavigator, popScreen, showDialog, useRoute, type Route } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, type Argb } from '../app/theme';
+import { difficultyLabel } from '../menus/difficultyLabel';
 import { setBaseStats } from './attributes';
 import { misc1Texts } from '../l10n/misc1';
 import { fillPlaceholders } from '../l10n/table';
@@ -33,26 +34,12 @@ export interface SaveSlotsScreenProps {
 }
 
 const RED_900: Argb = 0xffb71c1c;
-const GREEN_900: Argb = 0xff33691e;
-const NIGHTMARE: Argb = 0xff4b1e96;
 
 /** "emptySlot" with the slot's number (index + 1). */
 export function emptySlotText(n: number): string {
   return fillPlaceholders(misc1Texts.lookupText('emptySlot'), [['{index}', n]]);
 }
 
-export function difficultyLabel(difficulty: number): { text: string; colour: Argb } {
-  switch (difficulty) {
-    case 3:
-      return { text: misc1Texts.lookup('difficultyNightmare'), colour: NIGHTMARE };
-    case 2:
-      return { text: misc1Texts.lookup('difficultyHardcore'), colour: RED_900 };
-    case 1:
-      return { text: misc1Texts.lookup('difficultyVethra'), colour: AppTheme.textColour };
-    default:
-      return { text: misc1Texts.lookup('difficultyClassic'), colour: GREEN_900 };
-  }
-}
 
 const SAVE_ALT = 'M5 20h14v-2H5v2zm14-9h-4V3H9v8H5l7 7 7-7z';
 const UPLOAD_FILE = 'M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6zm4 18H6V4h7v5h5v11zM8 15h3v4h2v-4h3l-4-4-4 4z';

@@ -1,7 +1,30 @@
 import { DamageRange } from '../content/damageRange';
+import type { GameState } from '../state/gameState';
 
 // The rules by which one attribute point moves the numbers it feeds; the hero record and the
 // expedition snapshot both use them, so the two never drift apart.
+
+export type AttributeName = 'strength' | 'endurance' | 'perception' | 'agility' | 'intellect' | 'willpower';
+
+/** The attributes in the order the hero's pages show them. */
+export const ATTRIBUTE_ORDER: readonly AttributeName[] = ['strength', 'endurance', 'perception', 'agility', 'intellect', 'willpower'];
+
+export type AttributeOperation = 'addStrength' | 'addEndurance' | 'addPerception' | 'addAgility' | 'addIntellect' | 'addWillpower';
+
+/** The operation of the record and of the snapshot that moves each attribute. */
+export const ATTRIBUTE_OPERATION: Readonly<Record<AttributeName, AttributeOperation>> = {
+  strength: 'addStrength',
+  endurance: 'addEndurance',
+  perception: 'addPerception',
+  agility: 'addAgility',
+  intellect: 'addIntellect',
+  willpower: 'addWillpower',
+};
+
+/** The record's value of an attribute; willpower is saved as "charisma". */
+export function attributeValue(hero: GameState, attribute: AttributeName): number {
+  return attribute === 'willpower' ? hero.charisma : hero[attribute];
+}
 
 /** A lowering of an attribute that is already 0 or less does nothing at all. */
 export function refusesChange(attribute: number, n: number): boolean {
@@ -105,4 +128,10 @@ export let baseStats: BaseStats | null = null;
 
 export function setBaseStats(stats: BaseStats | null): void {
   baseStats = stats;
+}
+
+/** Moves an attribute on the record and, during an expedition, on its snapshot too. */
+export function stepAttribute(hero: GameState, operation: AttributeOperation, n: number): void {
+  hero[operation](n);
+  baseStats?.[operation](n);
 }

@@ -4,9 +4,9 @@ export {
   INTRO_DELAY_MS,
   NOTE_DELAY_MS,
   TITLE_MUSIC,
-  TITLE_TEXT,
   TitleScreen,
   TitleScreenState,
   type Menu,
   type TitleScreenProps,
 } from './titleState';
+export { TITLE_TEXT } from './titleTexts';

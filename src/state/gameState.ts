@@ -5,10 +5,10 @@ import type { Perk } from '../content/perks/perks';
 import type { Equipment, Item, Weapon } from '../content/items/item';
 import type { TownEvent } from '../events/townEvent';
 import { LUNA_TOWN_EVENT_ID, SANGUINUS_TOWN_EVENT_ID } from '../events/townEvent';
-import { playSound } from '../app/audio';
 import { BaseStats, baseStats, floorAttributeTotal, refusesChange, stepStrength } from '../hero/attributes';
 import * as derived from '../hero/derived';
 import { misc1Texts } from '../l10n/misc1';
+import { FRESH_START } from './difficulty';
 import type { Bounty } from '../content/bounties/bounty';
 import type { Faction } from '../content/factions/factions';
 import { experienceThreshold, LevelUp, levelUpFor } from './levelUp';
@@ -63,10 +63,10 @@ export class GameState {
   player_level = 1;
   exp = 0;
   exp_next_lvl = 250;
-  hp = 50;
-  max_hp = 50;
-  supplies = 50;
-  max_supplies = 50;
+  hp = FRESH_START.health;
+  max_hp = FRESH_START.health;
+  supplies = FRESH_START.blood;
+  max_supplies = FRESH_START.blood;
   sanity = 10;
   max_sanity = 10;
   gold = 500;
@@ -84,8 +84,8 @@ export class GameState {
   charisma = 5;
 
   // Combat numbers.
-  evasion = 3;
-  critical = 3;
+  evasion = FRESH_START.evasion;
+  critical = FRESH_START.critical;
   armor = 0;
   resistance = 0;
   spellpower = 0;
@@ -95,7 +95,7 @@ export class GameState {
   bleeding_res = 0;
   healing_rate = 1.0;
   ambush_chance = 12.0;
-  retreat_chance = 65.0;
+  retreat_chance = FRESH_START.retreatChance;
   damageRange: DamageRange = new DamageRange(1, 1);
   extra_dmg_beast = 0;
   extra_dmg_dark = 0;
@@ -234,9 +234,9 @@ export class GameState {
     return null;
   }
 
+  /** Gains one level; the screen that shows the returned reward plays the success sound. */
   levelUp(): LevelUp | null {
     if (this.player_level >= MAX_LEVEL) return null;
-    void playSound('sfxSuccess.mp3');
     this.player_level += 1;
     const level = this.player_level;
     const reward = levelUpFor(level);

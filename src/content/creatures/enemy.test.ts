@@ -80,8 +80,8 @@ describe('Enemy', () => {
     ])('without perks, resistance %i and roll %i give %i stacks as %i', (resistance, roll, stacks, given) => {
       undo = rollsAt(roll);
       const enemy = enemyWith({ bleedingResistance: resistance, poisonResistance: resistance });
-      enemy.addBleeding(stacks);
-      enemy.addPoison(stacks);
+      enemy.addBleeding(stacks, gameState);
+      enemy.addPoison(stacks, gameState);
       expect([enemy.bleedingStacks, enemy.poisonStacks, enemy.statusIcons]).toEqual([given, given, []]);
     });
 
@@ -97,14 +97,14 @@ describe('Enemy', () => {
       const withoutPerk = roll < resistance ? 0 : stacks;
       const bleeding = enemyWith({ bleedingResistance: resistance, poisonResistance: resistance });
       holding(...ranks.map((rank) => (rank === 'first' ? Bloodletter : Bloodletter2)));
-      bleeding.addBleeding(stacks);
-      bleeding.addPoison(stacks);
+      bleeding.addBleeding(stacks, gameState);
+      bleeding.addPoison(stacks, gameState);
       expect([bleeding.bleedingStacks, bleeding.poisonStacks]).toEqual([given, withoutPerk]);
 
       const poison = enemyWith({ bleedingResistance: resistance, poisonResistance: resistance });
       holding(...ranks.map((rank) => (rank === 'first' ? MasterPoisoner : MasterPoisoner2)));
-      poison.addPoison(stacks);
-      poison.addBleeding(stacks);
+      poison.addPoison(stacks, gameState);
+      poison.addBleeding(stacks, gameState);
       expect([poison.poisonStacks, poison.bleedingStacks]).toEqual([given, withoutPerk]);
     });
   });

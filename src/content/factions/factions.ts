@@ -1,9 +1,9 @@
-import { baseStats } from '../../hero/attributes';
+import { ATTRIBUTE_OPERATION, stepAttribute, type AttributeName } from '../../hero/attributes';
 import { misc3Texts } from '../../l10n/misc3';
-import { gameState } from '../../state/gameState';
+import type { GameState } from '../../state/gameState';
 
 export type ReputationKey = 'oberon_rep' | 'malakai_rep' | 'sagrava_rep';
-export type HouseAttribute = 'strength' | 'endurance' | 'intellect' | 'willpower' | 'agility' | 'perception';
+export type HouseAttribute = AttributeName;
 
 const ATTRIBUTE_THRESHOLDS = new Set([60, 90]);
 const THRESHOLDS = [30, 60, 90] as const;
@@ -47,55 +47,29 @@ export abstract class Faction {
    * order of travel, so a rise and the matching fall always cancel out. Returns +1 when a threshold
    * was crossed upward, -1 downward, 0 when none was.
    */
-  reputationStep(old: number): number {
+  reputationStep(hero: GameState, old: number): number {
     if (this.reputationKey === null) return 0;
-    const rep = gameState[this.reputationKey];
+    const rep = hero[this.reputationKey];
     if (rep === old) return 0;
     const up = rep > old;
     const crossed = THRESHOLDS.filter((t) => (up ? old < t && rep >= t : old >= t && rep < t));
     if (!up) crossed.reverse();
     for (const threshold of crossed) {
-      if (ATTRIBUTE_THRESHOLDS.has(threshold)) this.stepAttributes(up ? 1 : -1);
+      if (ATTRIBUTE_THRESHOLDS.has(threshold)) this.stepAttributes(hero, up ? 1 : -1);
     }
     if (crossed.length === 0) return 0;
     return up ? 1 : -1;
   }
 
-  private stepAttributes(n: number): void {
+  private stepAttributes(hero: GameState, n: number): void {
     for (const attribute of this.attributes) {
-      applyAttribute(attribute, n);
+      applyAttribute(hero, attribute, n);
     }
   }
 }
 
-function applyAttribute(attribute: HouseAttribute, n: number): void {
-  const snapshot = baseStats;
-  switch (attribute) {
-    case 'strength':
-      gameState.addStrength(n);
-      snapshot?.addStrength(n);
-      break;
-    case 'endurance':
-      gameState.addEndurance(n);
-      snapshot?.addEndurance(n);
-      break;
-    case 'agility':
-      gameState.addAgility(n);
-      snapshot?.addAgility(n);
-      break;
-    case 'perception':
-      gameState.addPerception(n);
-      snapshot?.addPerception(n);
-      break;
-    case 'intellect':
-      gameState.addIntellect(n);
-      snapshot?.addIntellect(n);
-      break;
-    case 'willpower':
-      gameState.addWillpower(n);
-      snapshot?.addWillpower(n);
-      break;
-  }
+function applyAttribute(hero: GameState, attribute: HouseAttribute, n: number): void {
+  stepAttribute(hero, ATTRIBUTE_OPERATION[attribute], n);
 }
 
 export class HouseOberon extends Faction {

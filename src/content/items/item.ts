@@ -9,50 +9,9 @@ import type { GameState } from '../../state/gameState';
 import type { Enemy } from '../creatures/enemy';
 import { formatEffect, textOf, type EffectValue } from './effectText';
 import { enchantEquipment, enchantWeapon } from './gems';
+import { AccessoryType, EquipmentType, ItemType, WeaponType } from './itemKinds';
 
-// Member names start with a letter and a digit so that sorting by text form groups the categories.
-export enum ItemType {
-  b1Weapon = 'b1Weapon',
-  b2Armor = 'b2Armor',
-  b3Accessory = 'b3Accessory',
-  b6Sigil = 'b6Sigil',
-  b4OffHand = 'b4OffHand',
-  a1Healing = 'a1Healing',
-  a3Sanity = 'a3Sanity',
-  a2Blood = 'a2Blood',
-  a4Consumable = 'a4Consumable',
-  a7Reagent = 'a7Reagent',
-  a6Ingredient = 'a6Ingredient',
-  a8Valuable = 'a8Valuable',
-  a8Gem = 'a8Gem',
-  b5Trinket = 'b5Trinket',
-  a6Bomb = 'a6Bomb',
-  b7Quest = 'b7Quest',
-}
-
-export enum EquipmentType {
-  armor = 'armor',
-  accessory = 'accessory',
-  trinket = 'trinket',
-  offHand = 'offHand',
-  sigil = 'sigil',
-}
-
-export enum AccessoryType {
-  feet = 'feet',
-  hands = 'hands',
-  head = 'head',
-  waist = 'waist',
-}
-
-export enum WeaponType {
-  sword = 'sword',
-  axe = 'axe',
-  mace = 'mace',
-  dagger = 'dagger',
-  ranged = 'ranged',
-  magic = 'magic',
-}
+export { AccessoryType, EquipmentType, ItemType, WeaponType };
 
 /** Members in declaration order (the ordinal is the index). */
 export const ITEM_TYPES: readonly ItemType[] = Object.values(ItemType);
@@ -108,12 +67,6 @@ export interface GemKind {
   readonly grade: GemGrade;
 }
 
-/** The stone and grade of a gem kind; null for any other item. */
-export function gemKindOf(item: Item): GemKind | null {
-  if (item.itemType !== ItemType.a8Gem) return null;
-  const kind = item as Partial<GemKind>;
-  return kind.stone !== undefined && kind.grade !== undefined ? { stone: kind.stone, grade: kind.grade } : null;
-}
 
 // The 23 stats of a worn piece.
 const EQUIPMENT_STATS = [
