@@ -1,4 +1,4 @@
-import { baseStats, stepAttribute, type AttributeOperation, type BaseStats } from '../../hero/attributes';
+import { baseStats, snapshotFieldOf, stepAttribute, type AttributeOperation } from '../../hero/attributes';
 import { perksTexts, type PerkStem } from '../../l10n/tables/perks';
 import type { GameState } from '../../state/gameState';
 
@@ -11,37 +11,14 @@ type HeroNumber =
   | 'poison_res' | 'debuff_res' | 'bleeding_res' | 'healing_rate' | 'skill_upgrade_cost' | 'spell_upgrade_cost'
   | 'equipment_upgrade_cost' | 'inventory_size';
 
-type SnapshotNumber = {
-  [K in keyof BaseStats]: BaseStats[K] extends number ? K : never;
-}[keyof BaseStats];
-
-// The upgrade costs and the inventory size have no place in the expedition snapshot, so a change
-// to them during a run simply outlives the restore.
-const SNAPSHOT_FIELD: Readonly<Record<HeroNumber, SnapshotNumber | null>> = {
-  critical: 'critical',
-  ambush_chance: 'ambushChance',
-  evasion: 'evasion',
-  retreat_chance: 'retreatChance',
-  armor: 'armour',
-  resistance: 'resistance',
-  insanity_res: 'insanityResistance',
-  poison_res: 'poisonResistance',
-  debuff_res: 'debuffResistance',
-  bleeding_res: 'bleedingResistance',
-  healing_rate: 'healingRate',
-  skill_upgrade_cost: null,
-  spell_upgrade_cost: null,
-  equipment_upgrade_cost: null,
-  inventory_size: null,
-};
-
 /** One change a perk makes on gaining (sign +1) and undoes on losing (sign −1). */
 type PerkChange = (hero: GameState, sign: 1 | -1) => void;
 
 function stat(field: HeroNumber, amount: number): PerkChange {
   return (hero, sign) => {
     hero[field] += sign * amount;
-    const mirror = SNAPSHOT_FIELD[field];
+    // The snapshot keeps no upgrade costs nor the inventory size: those changes outlive a restore.
+    const mirror = snapshotFieldOf(field);
     if (mirror && baseStats) baseStats[mirror] += sign * amount;
   };
 }
