@@ -13,10 +13,10 @@ import { applyFontStyle, setThemeSetting, updateSettings } from '../app/settings
 import { misc1Texts } from '../l10n/misc1';
 import { createFaction, VagrantSociety, type Faction } from '../content/factions/factions';
 import { startingNumbers } from '../state/difficulty';
-import { gameState, setGameState, type GameState } from '../state/gameState';
+import { gameState, type GameState } from '../state/gameState';
 import { FEMALE_PORTRAITS, MALE_PORTRAITS } from '../state/portrait';
-import { saveGame, setCurrentSlotKey } from '../state/slots';
-import { ATTRIBUTE_OPERATION, ATTRIBUTE_ORDER, attributeValue, baseStats, setBaseStats, type AttributeName } from './attributes';
+import { saveGame, startRunInSlot } from '../state/slots';
+import { ATTRIBUTE_OPERATION, ATTRIBUTE_ORDER, attributeValue, baseStats, type AttributeName } from './attributes';
 import { NAME_MAX_LENGTH } from './creationParts';
 import { buildAppearancePage } from './AppearancePage';
 import { buildAttributesPage } from './AttributesPage';
@@ -52,11 +52,12 @@ export const PAGE_FADE_MS = 450;
 
 type CostKey = 'skill_upgrade_cost' | 'spell_upgrade_cost' | 'equipment_upgrade_cost';
 
-/** What confirming a house grants at once; the vagrants get nothing here. */
-const BACKGROUND_BONUS: Readonly<Record<number, { attributes: readonly AttributeName[]; cost: CostKey }>> = {
-  0: { attributes: ['strength', 'endurance'], cost: 'skill_upgrade_cost' },
-  1: { attributes: ['intellect', 'willpower'], cost: 'spell_upgrade_cost' },
-  2: { attributes: ['agility', 'perception'], cost: 'equipment_upgrade_cost' },
+/** The upgrade cost each house lowers at once, beside a point in each of its attributes; the
+ *  vagrants get nothing here. */
+const BACKGROUND_COST: Readonly<Record<number, CostKey>> = {
+  0: 'skill_upgrade_cost',
+  1: 'spell_upgrade_cost',
+  2: 'equipment_upgrade_cost',
 };
 
 const COST_STEP = 0.1;
@@ -247,10 +248,10 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     const background = this.chosenBackground;
     if (!background) return;
     this.setState(() => {
-      const bonus = BACKGROUND_BONUS[background.id];
-      if (bonus) {
-        for (const attribute of bonus.attributes) this.hero[ATTRIBUTE_OPERATION[attribute]](1);
-        this.hero[bonus.cost] -= COST_STEP;
+      const cost = BACKGROUND_COST[background.id];
+      if (cost) {
+        for (const attribute of background.attributes) this.hero[ATTRIBUTE_OPERATION[attribute]](1);
+        this.hero[cost] -= COST_STEP;
       }
       this.hero.faction_id = background.id;
       this.setBoundsFromRecord();
@@ -264,8 +265,8 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     this.setState(() => {
       this.resetStartingNumbers();
       const background = this.chosenBackground;
-      const bonus = background ? BACKGROUND_BONUS[background.id] : undefined;
-      if (bonus) this.hero[bonus.cost] += COST_STEP;
+      const cost = background ? BACKGROUND_COST[background.id] : undefined;
+      if (cost) this.hero[cost] += COST_STEP;
       this.hero.faction_id = -1;
       this.pageStep = PAGE_BACKGROUND;
     });
@@ -402,10 +403,7 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     const hero = this.hero;
     const name = this.nameController.text;
     hero.charname = name === '' ? misc1Texts.fledglingVampire : name;
-    // The hero becomes the running game before its perks, which act on the running game.
-    const slotKey = this.props.slotKey;
-    if (slotKey !== undefined && slotKey !== null) setCurrentSlotKey(slotKey);
-    setGameState(hero);
+    startRunInSlot(hero, this.props.slotKey ?? null);
     const background = this.chosenBackground;
     if (background instanceof VagrantSociety) {
       hero.oberon_rep += VAGRANT_REPUTATION;
@@ -416,7 +414,6 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     }
     this.firstPerkChoice?.gain(hero);
     this.secondPerkChoice?.gain(hero);
-    setBaseStats(null);
     this.setState();
     void saveGame();
     void routeElement('heroPlaceholder', { hero }).then(this.replaceWith);

@@ -9,16 +9,15 @@ import { appNavigator, popScreen, showDialog, useRoute, type Route } from '../ap
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, type Argb } from '../app/theme';
 import { difficultyLabel } from '../menus/difficultyLabel';
-import { setBaseStats } from './attributes';
 import { misc1Texts } from '../l10n/misc1';
 import { fillPlaceholders } from '../l10n/table';
 import { FitText } from '../app/fitText';
 import { getFiles } from '../platform/files';
 import { fileNameOf, importBackup, writeBackupFile } from '../state/backup';
-import { setGameState, type GameState } from '../state/gameState';
+import type { GameState } from '../state/gameState';
 import { isCustomPortrait, stockPortraitAsset } from '../state/portrait';
 import {
-  deleteSave, errorReportText, loadAllSlots, NewGameInSlot, saveAllSlots, setCurrentSlotKey, SLOT_KEYS, type LoadedSlots,
+  deleteSave, errorReportText, loadAllSlots, NewGameInSlot, saveAllSlots, SLOT_KEYS, startRunInSlot, type LoadedSlots,
   type SlotEntry,
 } from '../state/slots';
 import { useCustomPortraitUrl } from './usePortraitUrl';
@@ -136,9 +135,7 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
   }
 
   loadSlot(index: number, state: GameState): void {
-    setCurrentSlotKey(SLOT_KEYS[index]);
-    setBaseStats(null);
-    setGameState(state);
+    startRunInSlot(state, SLOT_KEYS[index]);
     pauseMusic();
     this.close(state);
   }
