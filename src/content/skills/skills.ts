@@ -1,4 +1,4 @@
-import { copyFreshFields, stepLevel } from '../levelled';
+import { Levelled } from '../levelled';
 import { fillPlaceholders } from '../../l10n/table';
 import { skillsTexts } from '../../l10n/tables/skills';
 
@@ -33,7 +33,7 @@ interface SkillSpec {
 }
 
 /** A combat technique or passive gift. Each kind fixes its own numbers and how they grow. */
-export abstract class Skill {
+export abstract class Skill extends Levelled {
   readonly nameStem: string;
   readonly descStem: string;
   name: string;
@@ -46,10 +46,9 @@ export abstract class Skill {
   currentCooldown = 0;
   usesPerCombat: number;
   usesLeft: number;
-  bloodCost = 1;
-  level = 0;
 
   protected constructor(spec: SkillSpec) {
+    super();
     const texts = skillsTexts as unknown as Record<string, string>;
     this.nameStem = spec.nameStem;
     this.descStem = spec.descStem ?? spec.nameStem;
@@ -64,18 +63,8 @@ export abstract class Skill {
     this.usesLeft = this.usesPerCombat;
   }
 
-  levelUp(): void {
-    stepLevel(this, (level) => this.grow(level));
-  }
-
-  /** The kind's own increments on reaching `level` (2 or more). */
-  protected grow(_level: number): void {}
-
-  /** Back to level 0 with the numbers the kind's constructor gives. */
-  resetLevel(): void {
-    copyFreshFields(this, KEPT_ON_RESET);
-    this.level = 0;
-    this.bloodCost = 1;
+  protected keptOnReset(): ReadonlySet<string> {
+    return KEPT_ON_RESET;
   }
 
   /** The one-line summary with the current numbers; missing texts give "". */

@@ -2,7 +2,7 @@ import { DamageRange } from '../damageRange';
 import type { SpellType } from './spellType';
 import { misc1Texts } from '../../l10n/misc1';
 import { fillPlaceholders, intText } from '../../l10n/table';
-import { copyFreshFields, stepLevel } from '../levelled';
+import { Levelled } from '../levelled';
 import { spellsTexts } from '../../l10n/tables/spells';
 
 export type SpellSchool = 'blood' | 'dark' | 'lunar' | 'occult' | 'primal';
@@ -42,7 +42,7 @@ interface SpellSpec {
 }
 
 /** A spell the hero can learn and cast. Each kind fixes its own numbers and how they grow. */
-export abstract class Spell {
+export abstract class Spell extends Levelled {
   readonly stem: string;
   name: string;
   description: string;
@@ -54,17 +54,16 @@ export abstract class Spell {
   currentCooldown = 0;
   usesPerCombat: number;
   usesLeft: number;
-  bloodCost: number;
   baseBloodCost: number;
   noTarget: boolean;
   hitsAll: boolean;
-  level = 0;
   position = -1;
   effectType: SpellType;
   /** Damage before spell power; for PrimalVitality, the healing. Null for spells without one. */
   damageRange: DamageRange | null;
 
   protected constructor(spec: SpellSpec) {
+    super();
     const texts = spellsTexts as unknown as Record<string, string>;
     this.stem = spec.stem;
     this.name = texts[`${spec.stem}Name`] ?? '';
@@ -84,18 +83,12 @@ export abstract class Spell {
     this.damageRange = spec.damage ? new DamageRange(spec.damage[0], spec.damage[1]) : null;
   }
 
-  levelUp(): void {
-    stepLevel(this, (level) => this.grow(level));
+  protected keptOnReset(): ReadonlySet<string> {
+    return KEPT_ON_RESET;
   }
 
-  /** The kind's own increments on reaching `level` (2 or more). */
-  protected grow(_level: number): void {}
-
-  /** Back to level 0 with every number the kind's constructor gives. */
-  resetLevel(): void {
-    copyFreshFields(this, KEPT_ON_RESET);
-    this.level = 0;
-    this.bloodCost = this.baseBloodCost;
+  protected override freshBloodCost(): number {
+    return this.baseBloodCost;
   }
 
   /** The one-line summary with the current numbers; missing texts give "". */
@@ -121,7 +114,7 @@ export abstract class Spell {
     this.damageRange.max += toMax;
   }
 
-  toString(): string {
+  override toString(): string {
     return `Spell{name: ${this.name}, level: ${this.level}}`;
   }
 }
