@@ -96,6 +96,12 @@ export class EnemyStatsSnapshot {
   }
 }
 
+/** What a kind's special action acts on: the record and the enemy slots in slot order, the defeated included. */
+export interface SpecialActionContext {
+  readonly hero: GameState;
+  readonly enemies: Enemy[];
+}
+
 const MUTE_ICON = 'assets/imgMute.png';
 const STUN_ICON = 'assets/imgStun.png';
 
@@ -225,6 +231,14 @@ export class Enemy {
   /** Standing and not taken out of the fight. */
   isValidTarget(): boolean {
     return this.hp >= 1 && !this.gone;
+  }
+
+  /**
+   * The kind's own special action, done in full through the context; returns the ability used, or
+   * null when it does nothing (the enemy then strikes with its weapon). Plain kinds have none.
+   */
+  specialAction(_context: SpecialActionContext): EnemyAbility | null {
+    return null;
   }
 
   toString(): string {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DUNGEON_ONE_KINDS, LostRevenant } from './enemies/dungeon1';
 import { DUNGEON_TWO_KINDS } from './enemies/dungeon2';
 import { DUNGEON_THREE_KINDS } from './enemies/dungeon3';
-import { createEnemy, registeredEnemyKind } from './enemyFactory';
+import { builtEnemyKinds, createEnemy, registeredEnemyKind } from './enemyFactory';
 
 const BUILT = { ...DUNGEON_ONE_KINDS, ...DUNGEON_TWO_KINDS, ...DUNGEON_THREE_KINDS };
 
@@ -59,5 +59,13 @@ describe('createEnemy', () => {
     expect(a.abilityTwoDamage).not.toBe(b.abilityTwoDamage);
     a.hp = 1;
     expect(createEnemy(14).hp).toBe(28);
+  });
+});
+
+describe('the built kinds', () => {
+  it('each declare an id of their own, registered under their own name', () => {
+    const kinds = [...builtEnemyKinds()];
+    expect(kinds.length).toBe(Object.keys(BUILT).length);
+    for (const [id, kind] of kinds) expect(registeredEnemyKind(id)).toBe(kind.name);
   });
 });
