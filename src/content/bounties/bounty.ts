@@ -1,6 +1,5 @@
 // Contracts of the council: five kinds, their progress, completion test, rewards and claim.
 import type { Enemy } from '../creatures/enemy';
-import { WantedPoster } from '../items/trinkets';
 import type { Item } from '../items/item';
 import { misc2Texts } from '../../l10n/misc2';
 import { contractFullDescription, contractShortDescription, type ContractFields } from './contracts';
@@ -12,12 +11,9 @@ import { HAZARD_PAY_INDEX } from '../townUpgrades/townUpgrades';
 
 export type BountyKind = ContractFields['kind'];
 
-function wearsWantedPoster(hero: GameState): boolean {
-  return hero.trinket_id instanceof WantedPoster;
-}
-
 function withHuntingPay(hero: GameState, g: number): number {
-  return wearsWantedPoster(hero) ? Math.floor(g * 1.25) : g;
+  const factor = hero.trinket_id?.huntingPayFactor ?? 1;
+  return factor === 1 ? g : Math.floor(g * factor);
 }
 
 function withHazardPay(hero: GameState, g: number): number {

@@ -20,6 +20,10 @@ export class AlchemistMask extends AccessoryPiece {
       stats: { poisonRes: 15 }, effect: [['{poisonRes}', 'poisonRes']],
     });
   }
+  /** Worn on the head or the hands, healing items restore a tenth more. */
+  override get healingFactor(): number {
+    return 1.1;
+  }
 }
 
 /** Accessory kinds by id; the accessory factory serves every other id with a `LeatherHelmet`. */

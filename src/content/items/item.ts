@@ -145,6 +145,21 @@ export abstract class Equipment extends Gear {
   abstract readonly equipmentType: EquipmentType;
   accessoryType: AccessoryType | null = null;
 
+  /** How much more a healing item restores while this is worn; 1 for no change. */
+  get healingFactor(): number {
+    return 1;
+  }
+
+  /** How much more a blood item restores while this is worn; 1 for no change. */
+  get bloodFactor(): number {
+    return 1;
+  }
+
+  /** How much more a miniboss or monster-hunt contract pays while this is worn; 1 for no change. */
+  get huntingPayFactor(): number {
+    return 1;
+  }
+
   /** The values a formatted effect text fills, in order; null for a fixed text. */
   protected effectValues(): readonly EffectValue[] | null {
     return null;

@@ -19,6 +19,12 @@ export class EshilPhylactery extends OffHandPiece {
       stats: { health: 20, blood: 20 }, effect: [['{hp}', 'health'], ['{blood}', 'blood']],
     });
   }
+  override get healingFactor(): number {
+    return 1.25;
+  }
+  override get bloodFactor(): number {
+    return 1.25;
+  }
 }
 
 /** Off-hand kinds by id; the off-hand factory serves every other id with a `WitchOrb`. */

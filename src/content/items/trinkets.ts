@@ -7,6 +7,9 @@ export class NeedleAndThread extends TrinketPiece {
   constructor() {
     super({ id: 807, stem: 'needleAndThread', tier: 'tierI', image: 'imgNeedleAndThread.png', price: 250, sale: 50, effect: 'fixed' });
   }
+  override get healingFactor(): number {
+    return 1.25;
+  }
 }
 
 /** Healing potions heal half again as much while worn. */
@@ -14,12 +17,18 @@ export class PanaceaPearl extends TrinketPiece {
   constructor() {
     super({ id: 847, stem: 'panaceaPearl', tier: 'tierII', image: 'imgPanaceaStone.png', price: 400, sale: 80, effect: 'fixed' });
   }
+  override get healingFactor(): number {
+    return 1.5;
+  }
 }
 
 /** Miniboss and monster-hunt contracts pay a quarter more while worn. */
 export class WantedPoster extends TrinketPiece {
   constructor() {
     super({ id: 821, stem: 'wantedPoster', tier: 'tierI', image: 'imgWantedPoster.png', price: 300, sale: 60, effect: 'fixed' });
+  }
+  override get huntingPayFactor(): number {
+    return 1.25;
   }
 }
 
