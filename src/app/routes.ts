@@ -6,4 +6,6 @@ export const routes = {
   characterCreation: () => import('../hero/CharacterCreationScreen').then((m) => m.CharacterCreationScreen),
   portraitPicker: () => import('../hero/PortraitPicker').then((m) => m.PortraitPicker),
   heroPlaceholder: () => import('../menus/HeroPlaceholderScreen').then((m) => m.HeroPlaceholderScreen),
+  perkChoice: () => import('../hero/PerkChoiceScreen').then((m) => m.PerkChoiceScreen),
+  combatModifiers: () => import('../menus/CombatModifiersDialog').then((m) => m.CombatModifiersDialog),
 };

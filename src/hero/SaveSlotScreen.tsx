@@ -39,7 +39,6 @@ export function emptySlotText(n: number): string {
   return fillPlaceholders(misc1Texts.lookupText('emptySlot'), [['{index}', n]]);
 }
 
-
 const SAVE_ALT = 'M5 20h14v-2H5v2zm14-9h-4V3H9v8H5l7 7 7-7z';
 const UPLOAD_FILE = 'M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6zm4 18H6V4h7v5h5v11zM8 15h3v4h2v-4h3l-4-4-4 4z';
 const CLEAR = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
@@ -365,11 +364,3 @@ export function SaveSlotsScreen(props: SaveSlotsScreenProps) {
   return useScreenState(SaveSlotsScreenState, { ...props, route });
 }
 
-/** Opens the screen as the title screen does; completes with its result. */
-export function openSaveSlots(width: number): Promise<SaveSlotsResult | undefined> {
-  return showDialog<SaveSlotsResult>(<SaveSlotsScreen width={width} />, {
-    dismissible: true,
-    barrierColour: '#000',
-    inset: { left: 20, right: 20, top: 20, bottom: 20 },
-  });
-}

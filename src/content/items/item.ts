@@ -13,12 +13,6 @@ import { AccessoryType, EquipmentType, ItemType, WeaponType } from './itemKinds'
 
 export { AccessoryType, EquipmentType, ItemType, WeaponType };
 
-/** Members in declaration order (the ordinal is the index). */
-export const ITEM_TYPES: readonly ItemType[] = Object.values(ItemType);
-export const EQUIPMENT_TYPES: readonly EquipmentType[] = Object.values(EquipmentType);
-export const ACCESSORY_TYPES: readonly AccessoryType[] = Object.values(AccessoryType);
-export const WEAPON_TYPES: readonly WeaponType[] = Object.values(WeaponType);
-
 /** "ItemType.a1Healing": the text form the category sort compares. */
 export function itemTypeText(type: ItemType): string {
   return `ItemType.${type}`;
@@ -68,15 +62,12 @@ export interface GemKind {
 }
 
 
-// The 23 stats of a worn piece.
-const EQUIPMENT_STATS = [
-  'strength', 'endurance', 'agility', 'perception', 'intellect', 'willpower',
-  'damageBonus', 'spellpower', 'critical', 'evasion', 'resistance', 'armor',
-  'health', 'blood', 'sanity', 'insanityRes', 'debuffRes', 'bleedingRes', 'poisonRes',
-  'retreatChance', 'ambushChance', 'healingRate', 'critReduction',
-] as const;
-export type EquipmentStat = (typeof EQUIPMENT_STATS)[number];
-export const EQUIPMENT_STAT_NAMES: readonly EquipmentStat[] = EQUIPMENT_STATS;
+/** The 23 stats of a worn piece. */
+export type EquipmentStat =
+  | 'strength' | 'endurance' | 'agility' | 'perception' | 'intellect' | 'willpower'
+  | 'damageBonus' | 'spellpower' | 'critical' | 'evasion' | 'resistance' | 'armor'
+  | 'health' | 'blood' | 'sanity' | 'insanityRes' | 'debuffRes' | 'bleedingRes' | 'poisonRes'
+  | 'retreatChance' | 'ambushChance' | 'healingRate' | 'critReduction';
 
 export type TierKey = 'tierI' | 'tierII' | 'tierIII' | 'tierIV';
 
