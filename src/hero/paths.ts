@@ -1,4 +1,4 @@
-import { misc3Texts } from '../l10n/misc3';
+import { misc3Texts, type PathStem } from '../l10n/misc3';
 import type { GameState } from '../state/gameState';
 import { baseStats } from './attributes';
 
@@ -14,13 +14,12 @@ export abstract class HeroPath {
     readonly image: string,
     /** Opaque ARGB. */
     readonly colour: number,
-    stem: string,
+    stem: PathStem,
   ) {
-    const texts = misc3Texts as unknown as Record<string, string>;
-    this.name = texts[`${stem}Name`] ?? '';
-    this.description = texts[`${stem}Description`] ?? '';
-    this.bonus = texts[`${stem}Bonus`] ?? '';
-    this.penalty = texts[`${stem}Penalty`] ?? '';
+    this.name = misc3Texts[`${stem}Name`];
+    this.description = misc3Texts[`${stem}Description`];
+    this.bonus = misc3Texts[`${stem}Bonus`];
+    this.penalty = misc3Texts[`${stem}Penalty`];
   }
 
   /** Takes this path: records it and applies its change to the hero. */

@@ -1,5 +1,5 @@
 import { ATTRIBUTE_OPERATION, stepAttribute, type AttributeName } from '../../hero/attributes';
-import { misc3Texts } from '../../l10n/misc3';
+import { misc3Texts, type BackgroundStem, type HouseStem } from '../../l10n/misc3';
 import type { GameState } from '../../state/gameState';
 
 export type ReputationKey = 'oberon_rep' | 'malakai_rep' | 'sagrava_rep';
@@ -9,6 +9,10 @@ const ATTRIBUTE_THRESHOLDS = new Set([60, 90]);
 const THRESHOLDS = [30, 60, 90] as const;
 
 /** A faction the hero can belong to: the three noble houses and the vagrants. */
+function isHouse(stem: BackgroundStem): stem is HouseStem {
+  return stem !== 'vagrantSociety';
+}
+
 export abstract class Faction {
   name: string;
   description: string;
@@ -23,23 +27,23 @@ export abstract class Faction {
   protected constructor(
     readonly id: number,
     readonly portrait: string,
-    stem: string,
+    stem: BackgroundStem,
     /** The save field holding the standing with this house; null for the vagrants. */
     readonly reputationKey: ReputationKey | null,
     /** The two attributes each attribute threshold moves. */
     readonly attributes: readonly HouseAttribute[],
   ) {
-    const texts = misc3Texts as unknown as Record<string, string>;
-    const text = (suffix: string): string => texts[`${stem}${suffix}`] ?? '';
-    this.name = text('Name');
-    this.description = text('Description');
-    this.primaryBonus = text('PrimaryBonus');
-    this.secondaryBonus = text('SecondaryBonus');
-    this.reputation30 = text('Reputation30');
-    this.reputation60 = text('Reputation60');
-    this.reputation60Total = text('Reputation60Total');
-    this.reputation90 = text('Reputation90');
-    this.reputation90Total = text('Reputation90Total');
+    const texts = misc3Texts;
+    this.name = texts[`${stem}Name`];
+    this.description = texts[`${stem}Description`];
+    this.primaryBonus = texts[`${stem}PrimaryBonus`];
+    this.secondaryBonus = texts[`${stem}SecondaryBonus`];
+    this.reputation30 = texts[`${stem}Reputation30`];
+    this.reputation60 = texts[`${stem}Reputation60`];
+    this.reputation90 = texts[`${stem}Reputation90`];
+    // The vagrants have no totals.
+    this.reputation60Total = isHouse(stem) ? texts[`${stem}Reputation60Total`] : '';
+    this.reputation90Total = isHouse(stem) ? texts[`${stem}Reputation90Total`] : '';
   }
 
   /**

@@ -1,6 +1,6 @@
 import { Levelled } from '../levelled';
 import { fillPlaceholders } from '../../l10n/table';
-import { skillsTexts } from '../../l10n/tables/skills';
+import { skillsTexts, type SkillDescStem, type SkillNameStem } from '../../l10n/tables/skills';
 
 export type SkillType = 'defaultAttack' | 'powerAttack' | 'areaAttack' | 'specialAttack' | 'passive';
 
@@ -23,9 +23,12 @@ export const ATTACK_SLOT_OF: Readonly<Record<SkillType, 'default_attack' | 'powe
 
 type Placeholders = ReadonlyArray<readonly [string, string | number]>;
 
-interface SkillSpec {
-  nameStem: string;
-  descStem?: string;
+// A skill whose description has its own stem names it; the others share the name's stem.
+type SkillStems =
+  | { nameStem: SkillNameStem & SkillDescStem; descStem?: undefined }
+  | { nameStem: SkillNameStem; descStem: SkillDescStem };
+
+type SkillSpec = SkillStems & {
   skillType: SkillType;
   image: string;
   cooldown?: number;
@@ -34,8 +37,8 @@ interface SkillSpec {
 
 /** A combat technique or passive gift. Each kind fixes its own numbers and how they grow. */
 export abstract class Skill extends Levelled {
-  readonly nameStem: string;
-  readonly descStem: string;
+  readonly nameStem: SkillNameStem;
+  readonly descStem: SkillDescStem;
   name: string;
   description: string;
   image: string;
@@ -49,11 +52,10 @@ export abstract class Skill extends Levelled {
 
   protected constructor(spec: SkillSpec) {
     super();
-    const texts = skillsTexts as unknown as Record<string, string>;
     this.nameStem = spec.nameStem;
     this.descStem = spec.descStem ?? spec.nameStem;
-    this.name = texts[`${this.nameStem}Name`] ?? '';
-    this.description = texts[`${this.descStem}Desc`] ?? '';
+    this.name = skillsTexts[`${this.nameStem}Name`];
+    this.description = skillsTexts[`${this.descStem}Desc`];
     this.image = spec.image;
     this.skillType = spec.skillType;
     this.color = SKILL_TYPE_COLORS[spec.skillType];

@@ -3,7 +3,7 @@ import type { SpellType } from './spellType';
 import { misc1Texts } from '../../l10n/misc1';
 import { fillPlaceholders, intText } from '../../l10n/table';
 import { Levelled } from '../levelled';
-import { spellsTexts } from '../../l10n/tables/spells';
+import { spellsTexts, type SpellStem } from '../../l10n/tables/spells';
 
 export type SpellSchool = 'blood' | 'dark' | 'lunar' | 'occult' | 'primal';
 
@@ -26,7 +26,7 @@ export function setHeroSpellpowerReader(reader: () => number): void {
 }
 
 interface SpellSpec {
-  stem: string;
+  stem: SpellStem;
   school: SpellSchool;
   effectType: SpellType;
   image: string;
@@ -43,7 +43,7 @@ interface SpellSpec {
 
 /** A spell the hero can learn and cast. Each kind fixes its own numbers and how they grow. */
 export abstract class Spell extends Levelled {
-  readonly stem: string;
+  readonly stem: SpellStem;
   name: string;
   description: string;
   image: string;
@@ -64,10 +64,9 @@ export abstract class Spell extends Levelled {
 
   protected constructor(spec: SpellSpec) {
     super();
-    const texts = spellsTexts as unknown as Record<string, string>;
     this.stem = spec.stem;
-    this.name = texts[`${spec.stem}Name`] ?? '';
-    this.description = texts[`${spec.stem}Description`] ?? '';
+    this.name = spellsTexts[`${spec.stem}Name`];
+    this.description = spellsTexts[`${spec.stem}Description`];
     this.image = spec.image;
     this.sound = spec.sound;
     this.school = spec.school;

@@ -1,5 +1,5 @@
 import { fillPlaceholders } from '../../l10n/table';
-import { townUpgradesTexts } from '../../l10n/townUpgrades';
+import { townUpgradesTexts, type TownUpgradeStem } from '../../l10n/townUpgrades';
 
 type Placeholders = ReadonlyArray<readonly [string, string | number]>;
 
@@ -24,18 +24,17 @@ export const ALTAR_OBLIVION_INDEX = 14;
 
 /** An improvement of the town bought at the council: a level from 0 to 3 and one effect number. */
 export abstract class TownUpgrade {
-  readonly stem: string;
+  readonly stem: TownUpgradeStem;
   name: string;
   description: string;
   image: string;
   value: number;
   level = 0;
 
-  protected constructor(stem: string, image: string, startValue: number) {
-    const texts = townUpgradesTexts as unknown as Record<string, string>;
+  protected constructor(stem: TownUpgradeStem, image: string, startValue: number) {
     this.stem = stem;
-    this.name = texts[`${stem}Name`] ?? '';
-    this.description = texts[`${stem}Description`] ?? '';
+    this.name = townUpgradesTexts[`${stem}Name`];
+    this.description = townUpgradesTexts[`${stem}Description`];
     this.image = image;
     this.value = startValue;
   }
