@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BoneClub } from '../content/items/weapons';
-import { DeathMark, ShadowMeld } from '../state/skills';
+import { DeathMark, ShadowMeld } from '../content/skills/skills';
 import { endCombatReset, SHADOW_MELD_ICON, swapWeapon } from './endOfCombat';
 import { DEATH_MARK_ICON, heroSkill } from './heroHits';
 import { freshHero } from './testKit';

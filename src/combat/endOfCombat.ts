@@ -1,9 +1,10 @@
 // Keeping the hero's numbers honest around a fight: the weapon swap and the reset at its end.
-import { RegeneratingVitae } from '../content/creatures/perks';
-import { gemKindOf, type Weapon } from '../content/items/item';
+import { RegeneratingVitae } from '../content/perks/perks';
+import { gemKindOf } from '../content/items/gems';
+import type { Weapon } from '../content/items/item';
 import type { BaseStats } from '../hero/attributes';
 import type { GameState } from '../state/gameState';
-import { DeathMark, MidnightWaltz, ShadowMeld } from '../state/skills';
+import { DeathMark, MidnightWaltz, ShadowMeld } from '../content/skills/skills';
 import { DEATH_MARK_ICON, heroSkill } from './heroHits';
 import { VAMPIRIC_TOUCH_ICON } from './enemyStrike';
 import { removeAll, removeIcon } from './icons';

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BeastmanFang, ShadowFury } from '../content/creatures/enemies/dungeons1to3';
+import { ShadowFury } from '../content/creatures/enemies/dungeon1';
+import { BeastmanFang } from '../content/creatures/enemies/dungeon3';
 import { PredatorVisionAbility } from '../content/creatures/enemyAbilities';
-import { Undying } from '../content/creatures/perks';
+import { Undying } from '../content/perks/perks';
 import { EquipmentType } from '../content/items/item';
 import { ObsidianSeeds } from '../content/items/plainItems';
-import { BloodShield } from '../state/spells';
-import { abilityDamageToHero, enemyAttack, resolveEnemyAttack, STRIKE_RULES, VAMPIRIC_TOUCH_ICON } from './enemyStrike';
+import { BloodShield } from '../content/spells/spells';
+import {
+  abilityDamageToHero, enemyAttack, resolveEnemyAttack, specialDamageToHero, STRIKE_RULES, VAMPIRIC_TOUCH_ICON,
+} from './enemyStrike';
 import { heroSpell } from './heroHits';
 import { everyRoll, freshHero, scriptChance, StandInPiece, standInEnemy, restoreChance } from './testKit';
 
@@ -162,6 +165,15 @@ describe('an ability hit', () => {
     const enemy = standInEnemy({ abilityOneDamage: [6, 6] });
     expect(abilityDamageToHero(enemy, state)).toBe(dealt);
     expect(state.hp).toBe(hp);
+  });
+
+  it('rolls the second ability\'s range for the special hit', () => {
+    const state = freshHero({ hp: 50, resistance: 1 });
+    everyRoll(99);
+    const enemy = standInEnemy({ abilityOneDamage: [6, 6], abilityTwoDamage: [9, 9] });
+    enemy.sureHit = true;
+    expect(specialDamageToHero(enemy, state)).toBe(8);
+    expect([state.hp, enemy.sureHit]).toEqual([42, false]);
   });
 
   it('is blocked by a companion piece, but never under vampiric touch', () => {

@@ -3,11 +3,11 @@ import type { DamageRange } from '../content/damageRange';
 import type { Enemy } from '../content/creatures/enemy';
 import { PredatorVisionAbility } from '../content/creatures/enemyAbilities';
 import { Absinthe, ObsidianSeeds } from '../content/items/plainItems';
-import { MonasticUpbringing, Undying } from '../content/creatures/perks';
+import { MonasticUpbringing, Undying } from '../content/perks/perks';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
-import { ImmortalGrace } from '../state/skills';
-import { BloodShield, SummonBats } from '../state/spells';
+import { ImmortalGrace } from '../content/skills/skills';
+import { BloodShield, SummonBats } from '../content/spells/spells';
 import { heroSkill, heroSpell, lowSanityPenalty } from './heroHits';
 import { addHeroBleeding, addHeroPoison } from './heroStatus';
 import { gearRoll, gearTotal, hasPerk, itemEffectActive } from './worn';
@@ -126,7 +126,7 @@ const landed = (effect: (enemy: Enemy, state: GameState) => void) =>
   };
 const bleed = (n: number) => landed((_enemy, state) => addHeroBleeding(state, n));
 const poison = (n: number) => landed((_enemy, state) => addHeroPoison(state, n));
-const heal = (n: number) => (enemy: Enemy): void => enemy.heal(n);
+const heal = (n: number) => (enemy: Enemy, state: GameState): void => enemy.heal(n, state);
 
 /**
  * The kinds whose strike carries a rule of their own, by enemy id. Kinds not listed strike with

@@ -48,7 +48,7 @@ export function enemyAction(fight: EnemyTurnFight, enemy: Enemy): EnemyAbility |
   let used: EnemyAbility | null = null;
   const chance = (first?.chance ?? 0) - gearTotal(state, 'specialActionChanceCut');
   if (first && enemy.muteTurns < 1 && first.cooldown === 0 && rollChance(chance)) {
-    used = enemy.specialAction(fight.enemies);
+    used = enemy.specialAction({ hero: state, enemies: fight.enemies });
     fight.activeEnemyAbility = used;
     if (used) {
       if (enemy.sureHit && weaponInHand(state)?.combatEffects().dispelsSureHit) enemy.sureHit = false;
@@ -96,8 +96,8 @@ function familiarStrikesBack(fight: EnemyTurnFight, enemy: Enemy): void {
   const strike: Partial<Record<NonNullable<typeof role>, () => void>> = {
     stun: () => enemy.applyStun(1),
     mute: () => enemy.applyMute(1),
-    bleed: () => enemy.addBleeding(2),
-    poison: () => enemy.addPoison(2),
+    bleed: () => enemy.addBleeding(2, fight.state),
+    poison: () => enemy.addPoison(2, fight.state),
     sunderWeapon: () => {
       enemy.damage.decreaseBoth(2);
       addIconOnce(enemy.statusIcons, 'assets/imgSunderWeapon.png');

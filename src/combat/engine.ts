@@ -2,7 +2,7 @@
 import {
   DarkAlacrity, DarkAlacrity2, DiscipleMalaketh, DiscipleMalaketh2, DiscipleOberdin, DiscipleOberdin2, Porcupine,
   Spelleater, StoicDefender,
-} from '../content/creatures/perks';
+} from '../content/perks/perks';
 import { EnemyStatsSnapshot, isGuardDown, type Enemy } from '../content/creatures/enemy';
 import type { EnemyAbility } from '../content/creatures/enemyAbilities';
 import type { Familiar } from '../content/creatures/familiars';
@@ -20,11 +20,11 @@ import type { LevelUp } from '../state/levelUp';
 import { randomizeAmount, rollChance } from '../state/random';
 import {
   CautiousAttack, CombatMomentum, DeathMark, Flurry, ShadowMeld, type Skill,
-} from '../state/skills';
-import { CorpseExplosion, Tranquility, VethraFeast, type Spell } from '../state/spells';
+} from '../content/skills/skills';
+import { CorpseExplosion, Tranquility, VethraFeast, type Spell } from '../content/spells/spells';
 import { heroSpellList } from '../content/items/heroSpells';
-import { DARK_STUDIES_INDEX } from '../state/townUpgrades';
-import { recordBountyKill } from '../state/bounty';
+import { DARK_STUDIES_INDEX } from '../content/townUpgrades/townUpgrades';
+import { recordBountyKill } from '../content/bounties/bounty';
 import { combatBackground, randomCombatMusic } from './backgrounds';
 import type { CombatSetup } from './combatSetup';
 import { endCombatReset, roundHealing, SHADOW_MELD_ICON, swapWeapon, takeBackRoundBonuses } from './endOfCombat';
@@ -773,7 +773,7 @@ export class CombatEngine {
           if (enemy.statsSnapshot) restoreSnapshot(enemy.statsSnapshot, enemy);
           enemy.statusIcons = [];
         }
-        enemy.heal(Math.floor(enemy.maxHp * 0.5));
+        enemy.heal(Math.floor(enemy.maxHp * 0.5), state);
         if (enemy.bleedingStacks > 0) enemy.bleedingStacks -= 1;
         if (enemy.poisonStacks > 0) enemy.poisonStacks -= 1;
         if (enemy.stunTurns > 0) enemy.stunTurns -= 1;
@@ -1075,14 +1075,14 @@ export class CombatEngine {
       if (item.itemType === ItemType.b7Quest) state.inventory_item.unshift(item);
       else if (state.inventory_item.length < state.inventory_size) state.inventory_item.push(item);
     }
-    countBountyKills(this.setup);
+    countBountyKills(state, this.setup);
     this.finish({ kind: 'victory', levelUp });
   }
 }
 
 /** A won fight advances the first open bounty of each of its enemies. */
-export function countBountyKills(setup: CombatSetup): void {
-  for (const enemy of setup.enemies) recordBountyKill(enemy, enemy.boss);
+export function countBountyKills(state: GameState, setup: CombatSetup): void {
+  for (const enemy of setup.enemies) recordBountyKill(state, enemy, enemy.boss);
 }
 
 /** Uses added to every spell or skill: the two accessory slots count once, whatever both hold. */

@@ -6,8 +6,8 @@ import { ItemType, UsableItem } from '../content/items/item';
 import type { GameState } from '../state/gameState';
 import {
   CautiousAttack, CombatMomentum, DarkWhirlwind, DeathMark, Flurry, ShadowMeld, type Skill,
-} from '../state/skills';
-import { BloodShield, CorpseExplosion, NetherBolt, SummonInsects, VethraFeast, type Spell } from '../state/spells';
+} from '../content/skills/skills';
+import { BloodShield, CorpseExplosion, NetherBolt, SummonInsects, VethraFeast, type Spell } from '../content/spells/spells';
 import { CombatSetup } from './combatSetup';
 import { CombatEngine, type CombatCue, type CombatOutcome } from './engine';
 import { DEATH_MARK_ICON, heroSkill, heroSpell } from './heroHits';

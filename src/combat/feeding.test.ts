@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BeastDevourer, CarrionEater, FiendTaster } from '../content/creatures/perks';
+import { BeastDevourer, CarrionEater, FiendTaster } from '../content/perks/perks';
 import type { EnemyType } from '../content/creatures/enemy';
 import { EquipmentType } from '../content/items/item';
 import { feedGains, isFeedTarget } from './feeding';

@@ -1,6 +1,6 @@
 // Drinking from the last enemy standing: who qualifies and what the blood gives.
 import type { Enemy, EnemyType } from '../content/creatures/enemy';
-import { BeastDevourer, CarrionEater, FiendTaster } from '../content/creatures/perks';
+import { BeastDevourer, CarrionEater, FiendTaster } from '../content/perks/perks';
 import { HungerBrew } from '../content/items/plainItems';
 import type { GameState } from '../state/gameState';
 import { gearInUse, hasPerk } from './worn';

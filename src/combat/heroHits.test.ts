@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SagosSpawn } from '../content/creatures/enemies/dungeons1to3';
-import { ArcaneEye2, KillingFrenzy } from '../content/creatures/perks';
+import { SagosSpawn } from '../content/creatures/enemies/dungeon3';
+import { ArcaneEye2, KillingFrenzy } from '../content/perks/perks';
 import { AquaVitae } from '../content/items/plainItems';
-import { PredatoryInstinct, SteadyAim } from '../state/skills';
-import { CrimsonSpear, LunarNova, SoulSteal } from '../state/spells';
+import { PredatoryInstinct, SteadyAim } from '../content/skills/skills';
+import { CrimsonSpear, LunarNova, SoulSteal } from '../content/spells/spells';
 import {
   applyCritical, applyHeroDamage, computeHeroHit, DEATH_MARK_ICON, heroSkill, heroSpell, isMiss, lowSanityBonus, MISS,
   startHeroAction, weaponAttack,

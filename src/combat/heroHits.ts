@@ -6,16 +6,17 @@ import {
   Gnosis, HackingMastery, HeavyHanded, Inquisitor, KillingFrenzy, LunarSage, OccultScholar, RangedMastery,
   RuthlessKiller, SadisticTendencies, SlashingMastery, Spellbreaker, Spellweaver, StabbingMastery, Vanquisher,
   VenomAssassin, ArcaneAnathema,
-} from '../content/creatures/perks';
+} from '../content/perks/perks';
 import { SpikedArmorAbility } from '../content/creatures/enemyAbilities';
-import { gemKindOf, WeaponType, type Weapon } from '../content/items/item';
+import { gemKindOf } from '../content/items/gems';
+import { WeaponType, type Weapon } from '../content/items/item';
 import { AquaVitae, LunarDrops, LunarGrass } from '../content/items/plainItems';
 import type { GameState } from '../state/gameState';
 import { rollChance, sharedRandom } from '../state/random';
 import {
   BloodyMess, DeathMark, FocusedOnslaught, PredatoryInstinct, PulverizingForce, SteadyAim, type Skill,
-} from '../state/skills';
-import { AspectBat, AspectWolf, CrimsonSpear, LunarNova, Moonbeam, SoulSteal, type Spell } from '../state/spells';
+} from '../content/skills/skills';
+import { AspectBat, AspectWolf, CrimsonSpear, LunarNova, Moonbeam, SoulSteal, type Spell } from '../content/spells/spells';
 import { addIconOnce } from './icons';
 import { gearInUse, gearTotal, hasPerk, itemEffectActive, weaponInHand } from './worn';
 
@@ -169,7 +170,7 @@ export function bonusDamageAgainst(state: GameState, weapon: Weapon, enemy: Enem
     undead: weapon.extraDamageVsUndead, eldritch: weapon.extraDamageVsEldritch, human: weapon.extraDamageVsHuman,
     beast: weapon.extraDamageVsBeast, vampire: weapon.extraDamageVsVampire,
   };
-  let b = (byType[enemy.type] ?? 0) + weapon.onHit(enemy);
+  let b = (byType[enemy.type] ?? 0) + weapon.onHit(enemy, state);
   for (const piece of gearInUse(state)) {
     const chance = piece.combatEffects().instantKillChance ?? 0;
     if (chance > 0 && !enemy.boss && rollChance(chance)) enemy.hp = 0;
@@ -181,7 +182,7 @@ export function bonusDamageAgainst(state: GameState, weapon: Weapon, enemy: Enem
     return b;
   }
   try {
-    gemOnHit(weapon, enemy);
+    gemOnHit(state, weapon, enemy);
   } catch (error) {
     console.error(error);
     return b;
@@ -211,12 +212,12 @@ function weaponMarks(state: GameState, weapon: Weapon, enemy: Enemy): void {
   }
 }
 
-function gemOnHit(weapon: Weapon, enemy: Enemy): void {
+function gemOnHit(state: GameState, weapon: Weapon, enemy: Enemy): void {
   const gem = weapon.gem ? gemKindOf(weapon.gem) : null;
   if (!gem || gem.grade === 'chipped') return;
   const flawless = gem.grade === 'flawless';
-  if (gem.stone === 'emerald' && rollChance(flawless ? 25 : 20)) enemy.addPoison(flawless ? 4 : 3);
-  if (gem.stone === 'ruby' && rollChance(flawless ? 25 : 20)) enemy.addBleeding(flawless ? 4 : 3);
+  if (gem.stone === 'emerald' && rollChance(flawless ? 25 : 20)) enemy.addPoison(flawless ? 4 : 3, state);
+  if (gem.stone === 'ruby' && rollChance(flawless ? 25 : 20)) enemy.addBleeding(flawless ? 4 : 3, state);
 }
 
 /** Takes a blow's damage from the enemy after weapon bonus, multipliers and armour; at least 1. */

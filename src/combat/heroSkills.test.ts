@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DamageRange } from '../content/damageRange';
-import { HackingMastery2 } from '../content/creatures/perks';
+import { HackingMastery2 } from '../content/perks/perks';
 import { TownEvent, UMBRA_TOWN_EVENT_ID } from '../events/townEvent';
 import {
   AppliedVenom, ArcAttack, ArmorShredder, ConfusingManeuver, LaceratingStrike, MidnightWaltz, SoulRend,
   SupernaturalDexterity, WeaponBreaker, type Skill,
-} from '../state/skills';
+} from '../content/skills/skills';
 import type { GameState } from '../state/gameState';
 import { heroSkill, MISS } from './heroHits';
 import { areaAttackHits, powerAttack, spendSkill, sweepAttackHits } from './heroSkills';

@@ -2,14 +2,14 @@
 import type { Enemy } from '../content/creatures/enemy';
 import {
   ArcaneAnathema, CrushingMastery2, HackingMastery2, RangedMastery2, SlashingMastery2, StabbingMastery2,
-} from '../content/creatures/perks';
+} from '../content/perks/perks';
 import { UMBRA_TOWN_EVENT_ID } from '../events/townEvent';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
 import {
   AppliedVenom, ArcAttack, ArmorShredder, ConfusingManeuver, DarkWhirlwind, LaceratingStrike, MidnightWaltz,
   PiercingTechnique, SoulRend, SupernaturalDexterity, WeaponBreaker, type Skill,
-} from '../state/skills';
+} from '../content/skills/skills';
 import {
   applyCritical, applyHeroDamage, defaultSkillRider, heroSkill, isMiss, lowSanityBonus, MISS, startHeroAction,
 } from './heroHits';
@@ -67,13 +67,13 @@ export function powerAttack(state: GameState, enemy: Enemy): number {
     if (rollChance(skill.muteChance)) enemy.applyMute(muteTurns(state, 2));
     if (addIconOnce(enemy.statusIcons, skill.image)) enemy.spellResistance -= skill.sResPenalty;
   } else if (skill instanceof LaceratingStrike) {
-    enemy.addBleeding(skill.bleedingDmg);
+    enemy.addBleeding(skill.bleedingDmg, state);
     if (addIconOnce(enemy.statusIcons, skill.image)) enemy.bleedingResistance -= skill.resPenalty;
   } else if (skill instanceof ArmorShredder) {
     enemy.fortified = false;
     if (addIconOnce(enemy.statusIcons, skill.image)) enemy.armour -= skill.armPenalty;
   } else if (skill instanceof AppliedVenom) {
-    enemy.addPoison(skill.poisonDmg);
+    enemy.addPoison(skill.poisonDmg, state);
     if (addIconOnce(enemy.statusIcons, skill.image)) enemy.poisonResistance -= skill.resPenalty;
   }
   return dealt;

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Hermeticism } from '../content/creatures/perks';
+import { Hermeticism } from '../content/perks/perks';
 import { TownEvent, UMBRA_TOWN_EVENT_ID } from '../events/townEvent';
 import type { GameState } from '../state/gameState';
 import {
   ArcaneCleansing, AspectBat, AspectWolf, Poultrify, ShadowDouble, SoulSteal, SummonBats, SummonInsects, TidalPull,
   Tranquility, Weakness, type Spell,
-} from '../state/spells';
+} from '../content/spells/spells';
 import { heroSpell } from './heroHits';
 import { castSpellAt, castSpellEffect, CHICKEN_PORTRAIT, paySpell } from './heroSpells';
 import { everyRoll, freshHero, restoreChance, scriptChance, standInEnemy } from './testKit';

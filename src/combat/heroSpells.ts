@@ -2,7 +2,7 @@
 import type { Enemy } from '../content/creatures/enemy';
 import {
   ArcaneAnathema, BloodMage2, DarknessIncarnate2, Hermeticism, LunarSage2, Metaphysics, OccultScholar2, Shapeshifter,
-} from '../content/creatures/perks';
+} from '../content/perks/perks';
 import { UMBRA_TOWN_EVENT_ID } from '../events/townEvent';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
@@ -11,7 +11,7 @@ import {
   DeathCurse, LifeSiphon, LunarNova, MesmerizingGaze, Moonbeam, NetherBolt, Poultrify, PrimalVitality,
   SanguinePlague, ShadowDouble, SoulSteal, SummonBats, SummonInsects, TerrifyingPresence, TidalPull, Tranquility,
   VethraFeast, Vulnerability, Weakness, type Spell,
-} from '../state/spells';
+} from '../content/spells/spells';
 import { computeHeroHit, MISS, startHeroAction } from './heroHits';
 import { VAMPIRIC_TOUCH_ICON, SUMMON_BATS_ICON } from './enemyStrike';
 import { addIconOnce } from './icons';
@@ -181,7 +181,7 @@ function tidalPull(state: GameState, spell: Spell, enemies: readonly Enemy[], sl
 
 /** The targeted spells' effects on the fight's enemies, by spell kind. */
 const CAST_AT: ReadonlyMap<SpellKind, CastAt> = new Map<SpellKind, CastAt>([
-  [CorpseExplosion, area<CorpseExplosion>((_s, spell, enemy) => enemy.addPoison(spell.poisonDamage), { standingOnly: true })],
+  [CorpseExplosion, area<CorpseExplosion>((state, spell, enemy) => enemy.addPoison(spell.poisonDamage, state), { standingOnly: true })],
   [CosmicHorror, (state, _spell, enemies, slot) => {
     const results: Results = [null, null, null];
     const enemy = enemies[slot];
@@ -195,9 +195,9 @@ const CAST_AT: ReadonlyMap<SpellKind, CastAt> = new Map<SpellKind, CastAt>([
     state.reduceSanity(2);
     return results;
   }],
-  [CrimsonSpear, single<CrimsonSpear>((_s, spell, enemy) => enemy.addBleeding(spell.bleeding))],
-  [DeathCurse, single<DeathCurse>((_s, spell, enemy) => {
-    enemy.addPoison(spell.poison);
+  [CrimsonSpear, single<CrimsonSpear>((state, spell, enemy) => enemy.addBleeding(spell.bleeding, state))],
+  [DeathCurse, single<DeathCurse>((state, spell, enemy) => {
+    enemy.addPoison(spell.poison, state);
     addIconOnce(enemy.statusIcons, 'assets/imgDeathHex.png');
   })],
   [VethraFeast, (state, spell, enemies, slot) => {
@@ -249,10 +249,10 @@ const CAST_AT: ReadonlyMap<SpellKind, CastAt> = new Map<SpellKind, CastAt>([
     }
     return [null, null, null];
   }],
-  [SanguinePlague, (_state, spell, enemies, slot) => {
+  [SanguinePlague, (state, spell, enemies, slot) => {
     const plague = spell as SanguinePlague;
     const infect = (enemy: Enemy): void => {
-      enemy.addBleeding(plague.bleed);
+      enemy.addBleeding(plague.bleed, state);
       const fresh = addIconOnce(enemy.statusIcons, 'assets/imgSanguinePlague.png');
       enemy.bleedingResistance -= fresh ? plague.bleedRes : 5;
       if (enemy.abilityOne) enemy.abilityOne.chance -= fresh ? plague.abilityUseChance : 1;

@@ -1,6 +1,6 @@
 // What the hero wears and holds, as the fight rules read it.
 import type { CombatEffects, Gear, Item, Weapon } from '../content/items/item';
-import type { Perk } from '../content/creatures/perks';
+import type { Perk } from '../content/perks/perks';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
 

@@ -9,8 +9,8 @@ import { HornOfTerror, LichCompanion, Necronomicon, TheProtector, WitchOrb } fro
 import { TheTyrant } from '../content/items/sigils';
 import { SunDisc, TokenOfFate } from '../content/items/trinkets';
 import { BoneClub, HeartSeeker, InfernalMachine } from '../content/items/weapons';
-import { WeaponBreaker } from '../state/skills';
-import { CrimsonSpear, CosmicHorror } from '../state/spells';
+import { WeaponBreaker } from '../content/skills/skills';
+import { CrimsonSpear, CosmicHorror } from '../content/spells/spells';
 import type { GameState } from '../state/gameState';
 import { CombatSetup } from './combatSetup';
 import { CombatEngine } from './engine';
@@ -55,13 +55,13 @@ describe('the catalogue\'s pieces', () => {
   });
 
   it('lets the heart seeker fell a common enemy, never a boss', () => {
-    freshHero();
+    const state = freshHero();
     everyRoll(0);
     const common = standInEnemy();
     const boss = standInEnemy({ boss: true });
     const seeker = new HeartSeeker();
-    seeker.onHit(common);
-    seeker.onHit(boss);
+    seeker.onHit(common, state);
+    seeker.onHit(boss, state);
     expect([common.hp, boss.hp]).toEqual([0, 30]);
   });
 });

@@ -1,11 +1,11 @@
 import { DamageRange } from '../damageRange';
-import type { SpellType } from '../spellType';
+import type { SpellType } from '../spells/spellType';
 import { misc2Texts } from '../../l10n/misc2';
-import { gameState } from '../../state/gameState';
+import type { GameState } from '../../state/gameState';
 import { rollChance } from '../../state/random';
-import { DeathCurse } from '../../state/spells';
+import { DeathCurse } from '../spells/spells';
 import type { EnemyAbility } from './enemyAbilities';
-import { Bloodletter, Bloodletter2, MasterPoisoner, MasterPoisoner2, type Perk } from './perks';
+import { Bloodletter, Bloodletter2, MasterPoisoner, MasterPoisoner2, type Perk } from '../perks/perks';
 
 /** Kinds of creature, in declared order: the position picks the display text. */
 export const ENEMY_TYPES = ['human', 'beast', 'undead', 'eldritch', 'bloodless', 'vampire', 'arcane'] as const;
@@ -97,6 +97,12 @@ export class EnemyStatsSnapshot {
   }
 }
 
+/** What a kind's special action acts on: the record and the enemy slots in slot order, the defeated included. */
+export interface SpecialActionContext {
+  readonly hero: GameState;
+  readonly enemies: Enemy[];
+}
+
 const MUTE_ICON = 'assets/imgMute.png';
 const STUN_ICON = 'assets/imgStun.png';
 const DEATH_HEX_ICON = 'assets/imgDeathHex.png';
@@ -104,9 +110,9 @@ const MAIM_ICON = 'assets/imgMaim.png';
 
 type PerkKind = abstract new (...args: never[]) => Perk;
 
-function holdsPerk(kind: PerkKind): boolean {
+function holdsPerk(hero: GameState, kind: PerkKind): boolean {
   // The exact kind: a second rank does not count as its first.
-  return gameState.perks.some((perk) => perk.constructor === kind);
+  return hero.perks.some((perk) => perk.constructor === kind);
 }
 
 /**
@@ -210,22 +216,24 @@ export class Enemy {
     this.addIconOnce(STUN_ICON);
   }
 
-  addBleeding(stacks: number): void {
-    this.bleedingStacks += afflictedStacks(stacks, this.bleedingResistance, Bloodletter, Bloodletter2);
+  /** Bleeding the hero gives, through the hero's perks. */
+  addBleeding(stacks: number, hero: GameState): void {
+    this.bleedingStacks += afflictedStacks(hero, stacks, this.bleedingResistance, Bloodletter, Bloodletter2);
   }
 
-  addPoison(stacks: number): void {
-    this.poisonStacks += afflictedStacks(stacks, this.poisonResistance, MasterPoisoner, MasterPoisoner2);
+  /** Poison the hero gives, through the hero's perks. */
+  addPoison(stacks: number, hero: GameState): void {
+    this.poisonStacks += afflictedStacks(hero, stacks, this.poisonResistance, MasterPoisoner, MasterPoisoner2);
   }
 
   /**
    * Regains n hit points up to the maximum (a negative n hurts). The hero's death curse and a maim
    * mark cut the healing, a boss's less.
    */
-  heal(n: number): void {
+  heal(n: number, hero: GameState): void {
     let amount = n;
     if (this.statusIcons.includes(DEATH_HEX_ICON)) {
-      const curse = gameState.spells.find((spell) => spell instanceof DeathCurse);
+      const curse = hero.spells.find((spell) => spell instanceof DeathCurse);
       let factor = 1 - (curse instanceof DeathCurse ? curse.healingPenalty : 0) / 100;
       if (this.boss) factor *= 0.5;
       amount = Math.floor(amount * factor);
@@ -241,14 +249,6 @@ export class Enemy {
     return true;
   }
 
-  /**
-   * The kind's own move on its turn, given the fight's enemies; the ability it used, or null to
-   * strike with its weapon instead. Kinds without a move of their own always strike.
-   */
-  specialAction(_enemies: Enemy[]): EnemyAbility | null {
-    return null;
-  }
-
   /** Defeated once hp falls below 1; the second-form bosses replace this. */
   isDefeated(): boolean {
     return this.hp < 1;
@@ -257,6 +257,14 @@ export class Enemy {
   /** Standing and not taken out of the fight. */
   isValidTarget(): boolean {
     return this.hp >= 1 && !this.gone;
+  }
+
+  /**
+   * The kind's own special action, done in full through the context; returns the ability used, or
+   * null when it does nothing (the enemy then strikes with its weapon). Plain kinds have none.
+   */
+  specialAction(_context: SpecialActionContext): EnemyAbility | null {
+    return null;
   }
 
   toString(): string {
@@ -269,10 +277,10 @@ export class Enemy {
 }
 
 /** Stacks that land: the extra perk adds one, the second rank lets half through a resist below 100. */
-function afflictedStacks(stacks: number, resistance: number, extra: PerkKind, secondRank: PerkKind): number {
-  const given = holdsPerk(extra) ? stacks + 1 : stacks;
+function afflictedStacks(hero: GameState, stacks: number, resistance: number, extra: PerkKind, secondRank: PerkKind): number {
+  const given = holdsPerk(hero, extra) ? stacks + 1 : stacks;
   if (!rollChance(resistance)) return given;
-  if (resistance < 100 && holdsPerk(secondRank)) return Math.floor(given / 2);
+  if (resistance < 100 && holdsPerk(hero, secondRank)) return Math.floor(given / 2);
   return 0;
 }
 

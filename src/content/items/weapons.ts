@@ -6,6 +6,7 @@ import { equipment6Texts } from '../../l10n/tables/equipment6';
 import { integerText, multiplierText, type EffectValue } from './effectText';
 import { rollChance } from '../../state/random';
 import type { Enemy } from '../creatures/enemy';
+import type { GameState } from '../../state/gameState';
 import { Weapon, WeaponType, type CombatEffects, type TierKey } from './item';
 import { kindOf, kindsById, pickKind, type Tier } from './kinds';
 
@@ -68,7 +69,7 @@ export interface WeaponRow {
   /** The weapon's own rules in a fight. */
   readonly combat?: CombatEffects;
   /** Its own effect on a struck enemy; the extra damage it adds. */
-  readonly onHit?: (enemy: Enemy) => number;
+  readonly onHit?: (enemy: Enemy, hero: GameState) => number;
 }
 
 /** A weapon built from its catalogue row. */
@@ -76,7 +77,7 @@ export abstract class CatalogueWeapon extends Weapon {
   readonly weaponType: WeaponType;
   private readonly effectSet: WeaponEffectSet;
   private readonly combat: CombatEffects | undefined;
-  private readonly hit: ((enemy: Enemy) => number) | undefined;
+  private readonly hit: ((enemy: Enemy, hero: GameState) => number) | undefined;
 
   constructor(row: WeaponRow) {
     super();
@@ -102,8 +103,8 @@ export abstract class CatalogueWeapon extends Weapon {
     return this.combat ?? super.combatEffects();
   }
 
-  override onHit(enemy: Enemy): number {
-    return this.hit ? this.hit(enemy) : 0;
+  override onHit(enemy: Enemy, hero: GameState): number {
+    return this.hit ? this.hit(enemy, hero) : 0;
   }
 
   protected effectValues(): readonly EffectValue[] {
@@ -412,9 +413,9 @@ export const AetherialEdge = weapon({
 export const BladeOfWoe = weapon({
   id: 159, stem: 'bladeOfWoe', tier: 'tierIV', type: WeaponType.dagger, image: 'imgHereticBlade.png',
   price: 500, sale: 100, damage: [3, 7], stats: { critical: 5, critDamageMultiplier: 1.2 }, effect: 'knifeCrit',
-  onHit: (enemy) => {
+  onHit: (enemy, hero) => {
     enemy.poisonResistance -= 5;
-    if (rollChance(25)) enemy.addPoison(4);
+    if (rollChance(25)) enemy.addPoison(4, hero);
     return 0;
   },
 });
@@ -422,9 +423,9 @@ export const BladeOfWoe = weapon({
 export const BloodyBaron = weapon({
   id: 160, stem: 'bloodyBaron', tier: 'tierIV', type: WeaponType.axe, image: 'imgBloodyBaron.png',
   price: 500, sale: 100, damage: [4, 7], stats: { crippleChance: 10 }, effect: 'axe',
-  onHit: (enemy) => {
+  onHit: (enemy, hero) => {
     enemy.bleedingResistance -= 5;
-    if (rollChance(25)) enemy.addBleeding(4);
+    if (rollChance(25)) enemy.addBleeding(4, hero);
     return 0;
   },
 });
