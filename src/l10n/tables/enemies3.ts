@@ -84,6 +84,8 @@ const KEYS = [
   'theObserverName', 'theObserverDescription',
 ] as const;
 
+export type Enemies3Key = (typeof KEYS)[number];
+
 export class Enemies3Texts extends defineTextTable({ fileKey: 'localization_enemies3', keys: KEYS, keyMap: false }) {}
 
 export let enemies3Texts = new Enemies3Texts();

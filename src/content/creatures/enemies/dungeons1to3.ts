@@ -1,59 +1,19 @@
 // The common creatures of the first three dungeons: ids 0-13 the first, 14-27 the second,
 // 28-41 the third.
 import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
-import { Enemy, type EnemyContent, type EnemyType } from '../enemy';
+import { Enemy } from '../enemy';
 import {
   ArcaneBarrierAbility, BattleFormationAbility, BleedingAbility, BloodlustAbility, BodySlamAbility,
   DeathBoltAbility, DefensiveStanceAbility, DrainBloodAbility, EarthquakeAbility, EmbersAbility,
-  type EnemyAbility, FerocityAbility, FrenzyAbility, HealingAbility, HideInShadowsAbility,
+  FerocityAbility, FrenzyAbility, HealingAbility, HideInShadowsAbility,
   MarkPreyAbility, MentalTranceAbility, MindLockAbility, NaturalArcanaAbility, NetherBlastAbility,
   PoisonAbility, PremonitionAbility, ProtectiveCharmAbility, PutridBreathAbility, RegrowthAbility,
   RendFleshAbility, RiseDeadAbility, SelfHealingAbility, SoulStealEnemyAbility, SpikedArmorAbility,
   SunderArmorAbility, SunderWeaponAbility, WarcryAbility,
 } from '../enemyAbilities';
+import { catalogueOf, withChance } from './catalogue';
 
-type StemOf<K> = K extends `${infer S}Name` ? S : never;
-type Stem = StemOf<Enemies2Key>;
-type Pair = readonly [number, number];
-
-/**
- * One catalogue row without its abilities, in the catalogue's column order: critical, evasion and
- * armour; spell, poison, bleeding and debuff resistance; experience and gold.
- */
-function row(
-  id: number,
-  stem: Stem,
-  type: EnemyType,
-  maxHp: number,
-  damage: Pair,
-  [critical, evasion, armour]: readonly [number, number, number],
-  [spellResistance, poisonResistance, bleedingResistance, debuffResistance]: readonly [number, number, number, number],
-  [experience, gold]: Pair,
-  portrait: string,
-): EnemyContent {
-  return {
-    id, type, maxHp, damage, critical, evasion, armour, spellResistance, poisonResistance,
-    bleedingResistance, debuffResistance, experience, gold, portrait,
-    name: enemies2Texts[`${stem}Name` as Enemies2Key],
-    description: descriptionOf(stem),
-  };
-}
-
-function descriptionOf(stem: Stem): string {
-  const key = `${stem}Description`;
-  return key in enemies2Texts ? enemies2Texts[key as Enemies2Key] : '';
-}
-
-/** The enemy's own name for a fresh ability; its description stays the ability's. */
-function named<A extends EnemyAbility>(ability: A, key: Enemies2Key): A {
-  ability.name = enemies2Texts[key];
-  return ability;
-}
-
-function withChance<A extends EnemyAbility>(ability: A, chance: number): A {
-  ability.chance = chance;
-  return ability;
-}
+const { row, named } = catalogueOf<Enemies2Key>(() => enemies2Texts);
 
 export class ShadowFiend extends Enemy {
   /** Added to both ends of its damage by its war cry, which also heals it five times this. */

@@ -1,0 +1,62 @@
+// The shared way a kind writes its catalogue row: the numbers in the catalogue's column order, the
+// texts copied from one enemy text table, and the few changes a kind makes to its fresh abilities.
+import type { EnemyContent, EnemyType } from '../enemy';
+import type { EnemyAbility } from '../enemyAbilities';
+
+export type Pair = readonly [number, number];
+type StemOf<K> = K extends `${infer S}Name` ? S : never;
+
+/** The row and naming helpers over one text table, read anew at every call (a language change replaces it). */
+export function catalogueOf<K extends string>(current: () => Readonly<Record<K, string>>) {
+  function text(key: string): string {
+    const table = current() as Readonly<Record<string, string>>;
+    return Object.hasOwn(table, key) ? table[key] : '';
+  }
+
+  return {
+    /**
+     * One catalogue row without its abilities, in the catalogue's column order: critical, evasion
+     * and armour; spell, poison, bleeding and debuff resistance; experience and gold.
+     */
+    row(
+      id: number,
+      stem: StemOf<K>,
+      type: EnemyType,
+      maxHp: number,
+      damage: Pair,
+      [critical, evasion, armour]: readonly [number, number, number],
+      [spellResistance, poisonResistance, bleedingResistance, debuffResistance]: readonly [number, number, number, number],
+      [experience, gold]: Pair,
+      portrait: string,
+    ): EnemyContent {
+      return {
+        id, type, maxHp, damage, critical, evasion, armour, spellResistance, poisonResistance,
+        bleedingResistance, debuffResistance, experience, gold, portrait,
+        name: text(`${stem}Name`),
+        description: text(`${stem}Description`),
+      };
+    },
+
+    /** The enemy's own name for a fresh ability, and its own description where it has one. */
+    named<A extends EnemyAbility>(ability: A, nameKey: K, descriptionKey?: K): A {
+      ability.name = text(nameKey);
+      if (descriptionKey !== undefined) ability.description = text(descriptionKey);
+      return ability;
+    },
+  };
+}
+
+export function withChance<A extends EnemyAbility>(ability: A, chance: number): A {
+  ability.chance = chance;
+  return ability;
+}
+
+export function withSound<A extends EnemyAbility>(ability: A, sound: string): A {
+  ability.sound = sound;
+  return ability;
+}
+
+export function withColour<A extends EnemyAbility>(ability: A, rgb: string, opacity: number): A {
+  ability.colour = { rgb, opacity };
+  return ability;
+}
