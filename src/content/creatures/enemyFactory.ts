@@ -1,4 +1,10 @@
+import { CABAL_KINDS } from './enemies/cabalPatrols';
+import { DUNGEON_FOUR_KINDS } from './enemies/dungeon4';
+import { DUNGEON_FIVE_KINDS } from './enemies/dungeon5';
+import { DUNGEON_SIX_KINDS } from './enemies/dungeon6';
 import { DUNGEON_ONE_TO_THREE_KINDS, LostRevenant } from './enemies/dungeons1to3';
+import { MINIBOSS_KINDS } from './enemies/minibosses';
+import { ORDER_KINDS } from './enemies/orderPatrols';
 import type { Enemy } from './enemy';
 
 // Every id the game keeps of an enemy (bestiary, contracts), by block: the first id of the block
@@ -74,6 +80,12 @@ type EnemyKind = new () => Enemy;
 // The catalogues built so far; a registered kind missing here is made as the fallback.
 const BUILT_KINDS: Partial<Record<RegisteredEnemyKind, EnemyKind>> = {
   ...DUNGEON_ONE_TO_THREE_KINDS,
+  ...DUNGEON_FOUR_KINDS,
+  ...DUNGEON_FIVE_KINDS,
+  ...DUNGEON_SIX_KINDS,
+  ...ORDER_KINDS,
+  ...CABAL_KINDS,
+  ...MINIBOSS_KINDS,
 };
 
 const KIND_BY_ID = new Map<number, RegisteredEnemyKind>(
