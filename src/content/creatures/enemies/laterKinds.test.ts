@@ -7,6 +7,7 @@ import { Enemies3Texts, enemies3Texts, publishEnemies3Texts } from '../../../l10
 import {
   EnemyAbilitiesTexts, enemyAbilitiesTexts, publishEnemyAbilitiesTexts,
 } from '../../../l10n/tables/enemyAbilities';
+import { localizationPath } from '../../../l10n/loader';
 import type { Enemy } from '../enemy';
 import {
   Bleeding2Ability, Bleeding3Ability, BleedingPassiveAbility, DischargeAbility, EarthquakeAbility,
@@ -32,6 +33,12 @@ function tableOf(id: number): 1 | 2 | 3 {
   if ((id >= 100 && id <= 106) || id >= 150 && id <= 158) return 1;
   if ((id >= 42 && id <= 49) || (id >= 300 && id <= 310)) return 2;
   return 3;
+}
+
+/** The English file of a table, decoded as the loader decodes it. */
+function english(fileKey: string): Map<string, unknown> {
+  const text = readFileSync(new URL(`../../../../public/${localizationPath(fileKey, 'en')}`, import.meta.url), 'utf8');
+  return new Map(Object.entries(JSON.parse(text) as Record<string, unknown>));
 }
 
 /** Tables whose every text is its key and the table it came from, so a record shows what it read. */
@@ -250,6 +257,30 @@ describe('the kinds of the middle dungeons, the patrols and the minibosses', () 
     const echo = new MalakaiEcho();
     const sunshine = new Sunshine();
     expect([echo.name, echo.description, sunshine.abilityOne?.name, sunshine.abilityTwo?.name]).toEqual(['', '', '', '']);
+  });
+
+  it('has an English name and description for every kind and for each of its abilities', () => {
+    const tables = [
+      [Enemies1Texts, publishEnemies1Texts],
+      [Enemies2Texts, publishEnemies2Texts],
+      [Enemies3Texts, publishEnemies3Texts],
+      [EnemyAbilitiesTexts, publishEnemyAbilitiesTexts],
+    ] as const;
+    for (const [Table, publish] of tables) {
+      const table = new Table();
+      table.loadFromJson(english(Table.fileKey));
+      publish(table as never);
+    }
+    const missing = KINDS.flatMap(([label, Kind]) => {
+      const enemy = new Kind();
+      const texts: [string, string][] = [['name', enemy.name], ['description', enemy.description]];
+      for (const slot of SLOTS) {
+        const ability = enemy[slot];
+        if (ability) texts.push([`${slot} name`, ability.name], [`${slot} description`, ability.description]);
+      }
+      return texts.filter(([, text]) => text.trim() === '').map(([what]) => `${label} ${what}`);
+    });
+    expect(missing).toEqual([]);
   });
 
   it('never shares a mutable object between two enemies', () => {
