@@ -21,10 +21,11 @@ import { DUNGEON_FIVE_KINDS } from './dungeon5';
 import { Collector, DUNGEON_SIX_KINDS, StitchedFlesh } from './dungeon6';
 import { MINIBOSS_KINDS, MalakaiEcho } from './minibosses';
 import { DireWolf, ORDER_KINDS, SilverWolf, Sunshine } from './orderPatrols';
+import { ABILITY_SLOTS, AT_REST, type Slot, slotsOf } from './testSupport';
 
 const BLOCKS = { DUNGEON_FOUR_KINDS, DUNGEON_FIVE_KINDS, DUNGEON_SIX_KINDS, ORDER_KINDS, CABAL_KINDS, MINIBOSS_KINDS };
 const KINDS: [string, new () => Enemy][] = Object.values(BLOCKS).flatMap((block) => Object.entries(block));
-const SLOTS = ['abilityOne', 'abilityTwo', 'abilityThree'] as const;
+const SLOTS = ABILITY_SLOTS;
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -56,18 +57,6 @@ function keyedTables(suffix = ''): void {
   const abilities = new EnemyAbilitiesTexts();
   abilities.loadFromJson(new Map(EnemyAbilitiesTexts.keys.map((key) => [key, key + suffix])));
   publishEnemyAbilitiesTexts(abilities);
-}
-
-type Slot = [kind: abstract new () => EnemyAbility, chance: number, range: [number, number] | null, name: string];
-
-function slotsOf(enemy: Enemy): Slot[] {
-  const ranges = [enemy.abilityOneDamage, enemy.abilityTwoDamage, null];
-  return SLOTS.flatMap((slot, i) => {
-    const ability = enemy[slot];
-    if (!ability) return [];
-    const r = ranges[i];
-    return [[ability.constructor as Slot[0], ability.chance, r ? [r.min, r.max] : null, ability.name]];
-  });
 }
 
 /** Every ability field by which an enemy's record differs from a fresh record of the same kind. */
@@ -111,11 +100,7 @@ describe('the kinds of the middle dungeons, the patrols and the minibosses', () 
       expect(enemy.constructor.name).toBe(label);
       expect(enemy.hp).toBe(enemy.maxHp);
       expect(enemy.boss, label).toBe(enemy.id >= 300);
-      expect(enemy).toMatchObject({
-        poisonStacks: 0, bleedingStacks: 0, stunTurns: 0, muteTurns: 0, statusIcons: [], sureHit: false,
-        gone: false, fortified: false, barrierCharges: 0, guardedBy: null, prepared: false,
-        groupBuffApplied: false, specialCooldown: 0, statsSnapshot: null, abilityValueOne: 0, abilityValueTwo: 0,
-      });
+      expect(enemy).toMatchObject(AT_REST);
     }
   });
 
