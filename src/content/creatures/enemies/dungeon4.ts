@@ -5,11 +5,11 @@ import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
 import { Enemy } from '../enemy';
 import {
-  ArcaneBarrierAbility, BodySlamAbility, ConfusingPollenAbility, DarkSurgeAbility, DeathBoltAbility,
-  DevourAllyAbility, EarthquakeAbility, FaerieFireAbility, FerocityAbility, FrenzyAbility, HideInShadowsAbility,
-  LeafStormAbility, MentalTranceAbility, MoonHowlAbility, NaturalArcanaAbility, NaturalProtectionAbility,
-  NetherBlastAbility, Poison2Ability, PutridBreathAbility, RegrowthAbility, RejuvenationAbility,
-  SoulStealEnemyAbility, SpikedArmorAbility, StoneSkinAbility, Bleeding2Ability,
+  ArcaneBarrierAbility, Bleeding2Ability, BodySlamAbility, ConfusingPollenAbility, DarkSurgeAbility,
+  DeathBoltAbility, DevourAllyAbility, EarthquakeAbility, FaerieFireAbility, FerocityAbility, FrenzyAbility,
+  HideInShadowsAbility, LeafStormAbility, MentalTranceAbility, MoonHowlAbility, NaturalArcanaAbility,
+  NaturalProtectionAbility, NetherBlastAbility, Poison2Ability, PutridBreathAbility, RegrowthAbility,
+  RejuvenationAbility, SoulStealEnemyAbility, SpikedArmorAbility, StoneSkinAbility,
 } from '../enemyAbilities';
 import { catalogueOf, withChance, withColour } from './catalogue';
 

@@ -25,7 +25,6 @@ import { ABILITY_SLOTS, AT_REST, type Slot, slotsOf } from './testSupport';
 
 const BLOCKS = { DUNGEON_FOUR_KINDS, DUNGEON_FIVE_KINDS, DUNGEON_SIX_KINDS, ORDER_KINDS, CABAL_KINDS, MINIBOSS_KINDS };
 const KINDS: [string, new () => Enemy][] = Object.values(BLOCKS).flatMap((block) => Object.entries(block));
-const SLOTS = ABILITY_SLOTS;
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -64,7 +63,7 @@ function abilityChanges(field: 'chance' | 'sound' | 'colour' | 'description'): R
   const changes: Record<string, unknown> = {};
   for (const [label, Kind] of KINDS) {
     const enemy = new Kind();
-    for (const slot of SLOTS) {
+    for (const slot of ABILITY_SLOTS) {
       const ability = enemy[slot];
       if (!ability) continue;
       const fresh = new (ability.constructor as new () => EnemyAbility)();
@@ -110,7 +109,7 @@ describe('the kinds of the middle dungeons, the patrols and the minibosses', () 
       const stem = label[0].toLowerCase() + label.slice(1);
       const mark = `@${tableOf(enemy.id)}`;
       expect([enemy.name, enemy.description], label).toEqual([`${stem}Name${mark}`, `${stem}Description${mark}`]);
-      for (const slot of SLOTS) {
+      for (const slot of ABILITY_SLOTS) {
         const name = enemy[slot]?.name;
         // A renamed ability reads its own table too; the others keep the ability's text.
         if (name?.includes('@')) expect(name.endsWith(mark), `${label}.${slot}`).toBe(true);
@@ -259,7 +258,7 @@ describe('the kinds of the middle dungeons, the patrols and the minibosses', () 
     const missing = KINDS.flatMap(([label, Kind]) => {
       const enemy = new Kind();
       const texts: [string, string][] = [['name', enemy.name], ['description', enemy.description]];
-      for (const slot of SLOTS) {
+      for (const slot of ABILITY_SLOTS) {
         const ability = enemy[slot];
         if (ability) texts.push([`${slot} name`, ability.name], [`${slot} description`, ability.description]);
       }
