@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createEnemy } from '../src/content/creatures/enemyFactory';
-import { createFaction } from '../src/state/factions';
-import { MinibossBounty, MonsterHuntBounty } from '../src/state/bounty';
+import { createFaction } from '../src/content/factions/factions';
+import { MinibossBounty, MonsterHuntBounty } from '../src/content/bounties/bounty';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { CABAL_KINDS } from './enemies/cabalPatrols';
+import { DUNGEON_ONE_KINDS, LostRevenant } from './enemies/dungeon1';
+import { DUNGEON_TWO_KINDS } from './enemies/dungeon2';
+import { DUNGEON_THREE_KINDS } from './enemies/dungeon3';
 import { DUNGEON_FOUR_KINDS } from './enemies/dungeon4';
 import { DUNGEON_FIVE_KINDS } from './enemies/dungeon5';
 import { DUNGEON_SIX_KINDS } from './enemies/dungeon6';
-import { DUNGEON_ONE_TO_THREE_KINDS, LostRevenant } from './enemies/dungeons1to3';
 import { MINIBOSS_KINDS } from './enemies/minibosses';
 import { ORDER_KINDS } from './enemies/orderPatrols';
-import { createEnemy, registeredEnemyKind } from './enemyFactory';
+import { builtEnemyKinds, createEnemy, registeredEnemyKind } from './enemyFactory';
 
 const BLOCKS: [number, number][] = [
   [0, 84], [100, 108], [150, 158], [200, 221], [300, 320], [400, 425], [500, 511], [600, 618], [620, 653],
@@ -15,8 +17,8 @@ const idsOf = (blocks: [number, number][]) =>
   blocks.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i));
 const REGISTERED = idsOf(BLOCKS);
 const BUILT = {
-  ...DUNGEON_ONE_TO_THREE_KINDS, ...DUNGEON_FOUR_KINDS, ...DUNGEON_FIVE_KINDS, ...DUNGEON_SIX_KINDS, ...ORDER_KINDS,
-  ...CABAL_KINDS, ...MINIBOSS_KINDS,
+  ...DUNGEON_ONE_KINDS, ...DUNGEON_TWO_KINDS, ...DUNGEON_THREE_KINDS, ...DUNGEON_FOUR_KINDS, ...DUNGEON_FIVE_KINDS,
+  ...DUNGEON_SIX_KINDS, ...ORDER_KINDS, ...CABAL_KINDS, ...MINIBOSS_KINDS,
 };
 
 describe('createEnemy', () => {
@@ -25,7 +27,6 @@ describe('createEnemy', () => {
     expect(kind).toBeDefined();
     const enemy = createEnemy(id);
     expect(enemy).toBeInstanceOf(BUILT[kind as keyof typeof BUILT]);
-    expect(enemy.constructor.name).toBe(kind);
     expect(enemy.id).toBe(id);
   });
 
@@ -73,5 +74,13 @@ describe('createEnemy', () => {
     echo.evasion = 35;
     echo.abilityOne!.chance = 1;
     expect([createEnemy(312).evasion, createEnemy(312).abilityOne!.chance]).toEqual([67, 100]);
+  });
+});
+
+describe('the built kinds', () => {
+  it('each declare an id of their own, registered under their own name', () => {
+    const kinds = [...builtEnemyKinds()];
+    expect(kinds.length).toBe(Object.keys(BUILT).length);
+    for (const [id, kind] of kinds) expect(registeredEnemyKind(id)).toBe(kind.name);
   });
 });

@@ -6,7 +6,7 @@ import {
   HideInShadowsAbility, NetherBlastAbility, PoisonAbility, PredatorVisionAbility, RendFleshAbility,
   TerrifyingScreamAbility,
 } from '../enemyAbilities';
-import { catalogueOf, withChance } from './catalogue';
+import { catalogueOf, withChance } from './rows';
 
 const { row, named } = catalogueOf<Enemies1Key>(() => enemies1Texts);
 

@@ -11,7 +11,7 @@ import {
   NaturalProtectionAbility, NetherBlastAbility, Poison2Ability, PutridBreathAbility, RegrowthAbility,
   RejuvenationAbility, SoulStealEnemyAbility, SpikedArmorAbility, StoneSkinAbility,
 } from '../enemyAbilities';
-import { catalogueOf, withChance, withColour } from './catalogue';
+import { catalogueOf, withChance, withColour } from './rows';
 
 const second = catalogueOf<Enemies2Key>(() => enemies2Texts);
 const third = catalogueOf<Enemies3Key>(() => enemies3Texts);

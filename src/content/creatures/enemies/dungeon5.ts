@@ -9,7 +9,7 @@ import {
   PutridBreathAbility, RegrowthAbility, RejuvenationAbility, RendFleshAbility, SoulStealEnemyAbility,
   SpikedArmorAbility, StormBoltAbility, UnnervingPresenceAbility, VoidShieldAbility, WarcryAbility,
 } from '../enemyAbilities';
-import { catalogueOf, withChance, withColour } from './catalogue';
+import { catalogueOf, withChance, withColour } from './rows';
 
 const { row, named } = catalogueOf<Enemies3Key>(() => enemies3Texts);
 

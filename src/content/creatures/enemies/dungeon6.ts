@@ -9,7 +9,7 @@ import {
   PoisonPassiveAbility, PredatorVisionAbility, ProbingShotAbility, RegrowthAbility, RendFleshAbility,
   SapLifeAbility, SpikedArmorAbility, UnnervingPresenceAbility, VoidShieldAbility, WailingAbility,
 } from '../enemyAbilities';
-import { catalogueOf, withChance } from './catalogue';
+import { catalogueOf, withChance } from './rows';
 
 const { row, named } = catalogueOf<Enemies3Key>(() => enemies3Texts);
 

@@ -12,7 +12,7 @@ import {
   RegrowthAbility, RendFleshAbility, RiseDeadAbility, SoulStealEnemyAbility, SpellCurseAbility,
   SpikedArmorAbility, WailingAbility, WarcryAbility,
 } from '../enemyAbilities';
-import { catalogueOf, withChance } from './catalogue';
+import { catalogueOf, withChance } from './rows';
 
 const second = catalogueOf<Enemies2Key>(() => enemies2Texts);
 const third = catalogueOf<Enemies3Key>(() => enemies3Texts);

@@ -9,7 +9,7 @@ import {
   DefensiveStanceAbility, DivineAidAbility, HealingAbility, HolySymbolAbility, RejuvenationAbility,
   RendFleshAbility, RighteousMightAbility, SunburstAbility,
 } from '../enemyAbilities';
-import { catalogueOf, withSound } from './catalogue';
+import { catalogueOf, withSound } from './rows';
 
 const first = catalogueOf<Enemies1Key>(() => enemies1Texts);
 const third = catalogueOf<Enemies3Key>(() => enemies3Texts);

@@ -1,10 +1,11 @@
-// The shared way a kind writes its catalogue row: the numbers in the catalogue's column order, the
-// texts copied from one enemy text table, and the few changes a kind makes to its fresh abilities.
+// The catalogue row shape the enemy files share, and the small touches their abilities take. A
+// kind copies its texts from one enemy text table; the first dungeons all read the second one.
+import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
 import type { EnemyContent, EnemyType } from '../enemy';
 import type { EnemyAbility } from '../enemyAbilities';
 
-export type Pair = readonly [number, number];
 type StemOf<K> = K extends `${infer S}Name` ? S : never;
+type Pair = readonly [number, number];
 
 /** The row and naming helpers over one text table, read anew at every call (a language change replaces it). */
 export function catalogueOf<K extends string>(current: () => Readonly<Record<K, string>>) {
@@ -45,6 +46,9 @@ export function catalogueOf<K extends string>(current: () => Readonly<Record<K, 
     },
   };
 }
+
+/** Rows and names from the second enemy table. */
+export const { row, named } = catalogueOf<Enemies2Key>(() => enemies2Texts);
 
 export function withChance<A extends EnemyAbility>(ability: A, chance: number): A {
   ability.chance = chance;
