@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ShadowFury } from '../content/creatures/enemies/dungeon1';
+import { CabalTyrant } from '../content/creatures/enemies/cabalPatrols';
 import { BeastmanFang } from '../content/creatures/enemies/dungeon3';
+import { DarkHound, MossGolem } from '../content/creatures/enemies/dungeon4';
+import { RatmanMarauder, RatmanWarlock } from '../content/creatures/enemies/dungeon5';
+import { StitchedFlesh, VoidSpawn } from '../content/creatures/enemies/dungeon6';
+import { EnragedGuardian } from '../content/creatures/enemies/minibosses';
+import { Daybreak, SilverWolf, Sunshine } from '../content/creatures/enemies/orderPatrols';
+import type { Enemy } from '../content/creatures/enemy';
 import { PredatorVisionAbility } from '../content/creatures/enemyAbilities';
 import { Undying } from '../content/perks/perks';
 import { EquipmentType } from '../content/items/item';
@@ -14,6 +21,13 @@ import { everyRoll, freshHero, scriptChance, StandInPiece, standInEnemy, restore
 
 
 afterEach(restoreChance);
+
+/** A daybreak whose second value scaling has raised. */
+function daybreakAt(value: number): Daybreak {
+  const daybreak = new Daybreak();
+  daybreak.abilityValueTwo = value;
+  return daybreak;
+}
 
 describe('the dodge against an enemy strike', () => {
   it.each([
@@ -148,6 +162,45 @@ describe('the kinds\' own strike rules', () => {
     enemyAttack(guardian, state);
     enemyAttack(guardian, state);
     expect(guardian.armour).toBe(10);
+  });
+
+  it.each([
+    ['the dark hound grows its critical', () => new DarkHound(), (e: Enemy) => e.critical, 2],
+    ['the ratman marauder grows its critical', () => new RatmanMarauder(), (e: Enemy) => e.critical, 2],
+    ['the ratman warlock sharpens its frost bolt', () => new RatmanWarlock(), (e: Enemy) => e.abilityOneDamage?.max ?? 0, 1],
+    ['the moss golem heals 10', () => new MossGolem(), (e: Enemy) => e.hp, 10],
+    ['the stitched flesh heals 12', () => new StitchedFlesh(), (e: Enemy) => e.hp, 12],
+    ['the silver wolf grows its bite', () => new SilverWolf(), (e: Enemy) => e.damage.max, 1],
+    ['the daybreak grows its critical by its second value', () => daybreakAt(3), (e: Enemy) => e.critical, 3],
+    ['the enraged guardian hardens', () => new EnragedGuardian(), (e: Enemy) => e.armour, 1],
+  ])('%s', (_name, make, read, growth) => {
+    const state = freshHero({ evasion: 0, hp: 500, max_hp: 500 });
+    everyRoll(99);
+    const enemy = make();
+    enemy.hp = Math.max(1, enemy.hp - 30);
+    const before = read(enemy);
+    enemyAttack(enemy, state);
+    expect(read(enemy) - before).toBe(growth);
+  });
+
+  it.each([
+    ['the ratman marauder poisons', () => new RatmanMarauder(), 0, 2],
+    ['the void spawn poisons', () => new VoidSpawn(), 0, 3],
+    ['the daybreak bleeds', () => new Daybreak(), 2, 0],
+    ['the sunshine bleeds', () => new Sunshine(), 2, 0],
+    ['the cabal tyrant bleeds', () => new CabalTyrant(), 3, 0],
+  ])('%s the hero on a landed strike', (_name, make, bleeding, poison) => {
+    const state = freshHero({ evasion: 0, hp: 500, max_hp: 500 });
+    everyRoll(99);
+    enemyAttack(make(), state);
+    expect([state.bleedingTurns, state.poisonTurns]).toEqual([bleeding, poison]);
+  });
+
+  it('lets the void spawn\'s terror cost sanity before its strike', () => {
+    const state = freshHero({ evasion: 0, sanity: 8 });
+    scriptChance([0, 99, 99, 99, 99]);
+    enemyAttack(new VoidSpawn(), state);
+    expect(state.sanity).toBe(7);
   });
 
   it('holds rows for the fourteen kinds built so far', () => {

@@ -161,6 +161,8 @@ export class Enemy {
   statsSnapshot: EnemyStatsSnapshot | null = null;
   private storedAbilityValueOne = 0;
   private storedAbilityValueTwo = 0;
+  /** The kind's own number that answers the second ability value, when it binds one. */
+  private abilityValueTwoKey: string | null = null;
 
   constructor(content: EnemyContent) {
     this.id = content.id;
@@ -198,10 +200,22 @@ export class Enemy {
 
   /** The second ability value, raised the same way (also the thorns of a spiked hide). */
   get abilityValueTwo(): number {
-    return this.storedAbilityValueTwo;
+    const key = this.abilityValueTwoKey;
+    return key === null ? this.storedAbilityValueTwo : this.ownNumbers()[key] ?? 0;
   }
   set abilityValueTwo(value: number) {
-    this.storedAbilityValueTwo = value;
+    const key = this.abilityValueTwoKey;
+    if (key === null) this.storedAbilityValueTwo = value;
+    else this.ownNumbers()[key] = value;
+  }
+
+  /** Makes one of the kind's own numbers its second ability value, so that scaling raises that number. */
+  protected bindAbilityValueTwo(key: keyof this & string): void {
+    this.abilityValueTwoKey = key;
+  }
+
+  private ownNumbers(): Record<string, number> {
+    return this as unknown as Record<string, number>;
   }
 
   applyMute(turns: number): void {

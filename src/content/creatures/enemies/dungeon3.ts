@@ -176,14 +176,7 @@ export class SagosSpawn extends Enemy {
       abilityOneDamage: [7, 9],
       abilityTwo: named(new SpikedArmorAbility(), 'sagosSpawnAuraOfDecay'),
     });
-  }
-
-  // The aura is the number that scaling raises.
-  override get abilityValueTwo(): number {
-    return this.auraOfDecayValue;
-  }
-  override set abilityValueTwo(value: number) {
-    this.auraOfDecayValue = value;
+    this.bindAbilityValueTwo('auraOfDecayValue');
   }
 }
 
