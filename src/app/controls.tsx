@@ -1,7 +1,7 @@
 // The shared controls every screen is built from. They read the theme and the text sizes when
 // they are built, so a change of theme or font style reaches every screen at its next build.
 
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { misc2Texts } from '../l10n/misc2';
 import { getSystem } from '../platform/system';
 import { isKnownMissing } from '../platform/assetManifest';
@@ -10,8 +10,26 @@ import { GameImage, cssAssetUrl } from './image';
 import { popScreen, showDialog, useRoute } from './navigation';
 import { useAppRebuild } from './scope';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize, type Argb } from './theme';
+import { FitText } from './fitText';
 
 export const CLICK_SOUND = 'sfxClick.mp3';
+
+/** What makes an element that is no <button> act as one for keys too: reachable by Tab, pressed
+ *  by Enter and Space. */
+export function pressable(onTap: () => void, enabled = true) {
+  return {
+    role: 'button' as const,
+    tabIndex: enabled ? 0 : -1,
+    onClick: enabled ? onTap : undefined,
+    onKeyDown: (event: KeyboardEvent) => {
+      if (!enabled || event.target !== event.currentTarget) return;
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault();
+        onTap();
+      }
+    },
+  };
+}
 
 export type Padding = number | { left?: number; right?: number; top?: number; bottom?: number };
 
@@ -307,16 +325,17 @@ export function ExpandableSection({ picture, pictureSize = 40, title, children, 
   return (
     <div>
       <div
-        role="button"
+        {...pressable(toggle, enabled)}
         aria-expanded={expanded}
         aria-disabled={!enabled || undefined}
-        onClick={enabled ? toggle : undefined}
         style={{ position: 'relative', padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: enabled ? 'pointer' : 'default' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
           {framedImage(picture, { size: pictureSize })}
           <div style={{ width: 12, flex: 'none' }} />
-          <div style={{ fontSize: largeTextSize, color: colour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <FitText text={title} size={largeTextSize} style={{ color: colour }} />
+          </div>
         </div>
         <div style={{ marginLeft: 16, width: 24, height: 24, color: colour, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {trailingIcon ?? <span aria-hidden="true">{expanded ? '▲' : '▼'}</span>}
