@@ -82,12 +82,14 @@ export interface GameButtonOptions {
   enabled?: boolean;
   padding?: Padding;
   onLongPress?: () => void;
+  /** The spoken name of a button that shows only a picture or a sign. */
+  label?: string;
 }
 
 const LONG_PRESS_MS = 500;
 
 export function GameButton({ child, onTap, options = {} }: { child: ReactNode; onTap: () => void; options?: GameButtonOptions }) {
-  const { width, height, sound = CLICK_SOUND, enabled = true, padding = 12, onLongPress } = options;
+  const { width, height, sound = CLICK_SOUND, enabled = true, padding = 12, onLongPress, label } = options;
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
@@ -102,6 +104,7 @@ export function GameButton({ child, onTap, options = {} }: { child: ReactNode; o
       <button
         type="button"
         aria-disabled={!enabled || undefined}
+        aria-label={label}
         onPointerDown={() => {
           if (!enabled) return;
           setPressed(true);

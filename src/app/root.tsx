@@ -181,7 +181,7 @@ const GLOBAL_CSS = `
 @keyframes vk-expand { from { grid-template-rows: 0fr; } to { grid-template-rows: 1fr; } }
 html, body { margin: 0; background: #000; overscroll-behavior: none; }
 body { -webkit-tap-highlight-color: transparent; user-select: none; -webkit-user-select: none; }
-button:focus-visible, [role="button"]:focus-visible, input:focus-visible, a:focus-visible, [tabindex]:focus-visible {
+button:focus-visible, [role="button"]:focus-visible, input:focus-visible, a:focus-visible, [tabindex]:not([tabindex="-1"]):focus-visible {
   outline: 2px solid var(--vk-focus, #c3bebe) !important; outline-offset: -3px !important;
 }
 `;

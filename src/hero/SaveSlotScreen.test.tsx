@@ -91,8 +91,8 @@ describe('the slot tiles', () => {
     const text = tile(1).textContent!;
     expect(text).toContain('Mira');
     expect(text).toContain('Level 12');
-    expect(screen.getByText('Classic').style.color).toBe('rgba(51, 105, 30, 1)');
-    expect(screen.getByText('Permadeath').style.color).toBe('rgba(183, 28, 28, 1)');
+    expect(screen.getByText('Classic').style.color).toBe('rgba(156, 204, 101, 1)');
+    expect(screen.getByText('Permadeath').style.color).toBe('rgba(242, 139, 130, 1)');
     await click(tile(1).querySelector('button')!);
     expect(currentSlotKey).toBe('1');
     expect(gameState.charname).toBe('Mira');
