@@ -14,6 +14,12 @@ import { FitText } from './fitText';
 
 export const CLICK_SOUND = 'sfxClick.mp3';
 
+/** The bar under a chosen label, the same on every page; it carries the choice's own colour
+ *  where it has one. */
+export function selectionMark(selected: boolean, colour: Argb = AppTheme.textColour): ReactNode {
+  return <div aria-hidden="true" data-selection-mark={selected || undefined} style={{ height: 2, margin: '3px 20% 0', background: selected ? cssColour(colour) : 'transparent' }} />;
+}
+
 /** What makes an element that is no <button> act as one for keys too: reachable by Tab, pressed
  *  by Enter and Space. */
 export function pressable(onTap: () => void, enabled = true) {
@@ -84,12 +90,14 @@ export interface GameButtonOptions {
   onLongPress?: () => void;
   /** The spoken name of a button that shows only a picture or a sign. */
   label?: string;
+  /** Set for a choice among others: whether it is the chosen one. */
+  pressed?: boolean;
 }
 
 const LONG_PRESS_MS = 500;
 
 export function GameButton({ child, onTap, options = {} }: { child: ReactNode; onTap: () => void; options?: GameButtonOptions }) {
-  const { width, height, sound = CLICK_SOUND, enabled = true, padding = 12, onLongPress, label } = options;
+  const { width, height, sound = CLICK_SOUND, enabled = true, padding = 12, onLongPress, label, pressed: chosen } = options;
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
@@ -105,6 +113,7 @@ export function GameButton({ child, onTap, options = {} }: { child: ReactNode; o
         type="button"
         aria-disabled={!enabled || undefined}
         aria-label={label}
+        aria-pressed={chosen}
         onPointerDown={() => {
           if (!enabled) return;
           setPressed(true);

@@ -3,6 +3,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { FitText } from '../app/fitText';
+import { selectionMark } from '../app/controls';
 import { AppTheme, SIGNAL_GREEN, SIGNAL_PURPLE, SIGNAL_RED, cssColour, mediumTextSize, largeTextSize, titleTextSize, type Argb } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
 import { headerDecoration, parchmentPageDecoration } from '../hero/parchment';
@@ -62,15 +63,14 @@ export function choiceRow(choices: readonly Choice[], testId?: string): ReactNod
             textAlign: 'center',
             cursor: 'pointer',
             padding: '4px 2px',
-            // Every selection looks the same: the text colour and a bar under the label; the bar
-            // carries the choice's own colour where it has one.
+            // Every selection looks the same: the text colour and the bar under the label.
             color: cssColour(choice.selected ? AppTheme.textColour : AppTheme.dimTextColour),
             ...choice.style,
             fontSize: undefined,
           }}
         >
           <FitText text={choice.label} size={typeof choice.style?.fontSize === 'number' ? choice.style.fontSize : largeTextSize} style={{ fontFamily: choice.style?.fontFamily, fontWeight: choice.style?.fontWeight }} />
-          <div aria-hidden="true" data-selection-mark={choice.selected || undefined} style={{ height: 2, margin: '3px 20% 0', background: choice.selected ? cssColour(choice.colour ?? AppTheme.textColour) : 'transparent' }} />
+          {selectionMark(choice.selected, choice.colour)}
         </button>
       ))}
     </div>
