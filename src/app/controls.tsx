@@ -271,6 +271,7 @@ export function showInfoDialog(text: string, options: InfoDialogOptions = {}): P
   return showDialog(<InfoDialogView text={text} options={options} />, {
     dismissible: options.dismissible ?? true,
     inset: options.inset ?? INFO_DIALOG_INSET,
+    label: options.title,
   });
 }
 

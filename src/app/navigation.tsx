@@ -13,6 +13,8 @@ export interface DialogOptions {
   barrierColour?: string;
   /** Distance of the dialog from the screen edges. */
   inset?: { left: number; right: number; top: number; bottom: number };
+  /** The dialog's spoken name; without one, screen readers name it by its text. */
+  label?: string;
 }
 
 export class Route<T = unknown> {
@@ -201,6 +203,7 @@ export function showDialog<T = unknown>(content: ReactNode, options: DialogOptio
     dismissible: options.dismissible ?? true,
     barrierColour: options.barrierColour ?? 'rgba(0, 0, 0, 0.54)',
     inset: options.inset ?? { left: 40, right: 40, top: 24, bottom: 24 },
+    label: options.label ?? '',
   };
   return appNavigator.push(new Route<T>(content, 'dialog', DIALOG_FADE_MS, dialog));
 }
@@ -275,6 +278,9 @@ function DialogLayer({ route, controller }: { route: Route; controller: Navigato
           ref={box}
           role="dialog"
           aria-modal="true"
+          id={`dialog-${route.key}`}
+          aria-label={d.label || undefined}
+          aria-labelledby={d.label ? undefined : `dialog-${route.key}`}
           tabIndex={-1}
           onClick={(event) => {
             // The empty space beside narrower content counts as outside the dialog.

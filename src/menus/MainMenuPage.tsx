@@ -11,9 +11,9 @@ import { tapExternalLink } from '../platform/links';
 import { FitText, ScaleDownToFit } from '../app/fitText';
 import { TITLE_TEXT, VERSION_TEXT, type TitleScreenState } from './titleState';
 
-const TITLE_RED = 'rgba(165, 12, 12, 0.95)';
-// The name is the game's mark and keeps its dark red; the subtitle is read, so it takes a lighter
-// red of the same hue that stands out from the dark picture.
+// Blood reds bright enough to read on the darkened title picture of both themes (a deeper red
+// sinks into it).
+const TITLE_RED = 'rgb(244, 67, 54)';
 const SUBTITLE_RED = 'rgb(229, 115, 115)';
 // White at 54 % is too faint to read on the darkened picture; 70 % keeps the line quiet and legible.
 const FOOTER_TEXT = 'rgba(255, 255, 255, 0.7)';
