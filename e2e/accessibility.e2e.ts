@@ -118,8 +118,12 @@ describe.each([
 
   it('title, options, credits, links, save slots and new game read well and name every control', async () => {
     const { page } = session;
-    await asReturningPlayer(page, { 'vk.theme': JSON.stringify({ t: 'bool', v: midnight }) });
+    // Set before the game starts: a page that is left stores its own settings over the store.
+    await page.addInitScript((value) => localStorage.setItem('vk.theme', value), JSON.stringify({ t: 'bool', v: midnight }));
+    await asReturningPlayer(page);
     await menuShown(page);
+    const background = await page.getByTestId('title-screen').evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect(background.includes('_blood')).toBe(!midnight);
     await expectClean(page, 'main menu', findings);
     await page.getByTestId('menu-settings').click();
     await page.getByTestId('options-page').waitFor();
@@ -143,7 +147,7 @@ describe.each([
     await page.getByTestId('new-game-page').waitFor();
     await page.getByTestId('advanced-toggle').click();
     await expectClean(page, 'new game', findings);
-    await screenshot(page, `accessibility-new-game-${theme}`);
+    await screenshot(page, `accessibility-flattened-new-game-${theme}`);
     expect(Object.fromEntries(findings)).toEqual(Object.fromEntries([...findings.keys()].map((k) => [k, []])));
   });
 
@@ -166,7 +170,7 @@ describe.each([
     await page.getByTestId('perks-page').waitFor();
     await page.locator('[data-testid^="perk-"][role="button"]').first().click();
     await expectClean(page, 'perks', findings);
-    await screenshot(page, `accessibility-perks-${theme}`);
+    await screenshot(page, `accessibility-flattened-perks-${theme}`);
     expect(Object.fromEntries(findings)).toEqual(Object.fromEntries([...findings.keys()].map((k) => [k, []])));
   });
 });
