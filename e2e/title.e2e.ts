@@ -168,8 +168,9 @@ describe('the title screen', () => {
     await page.getByTestId('page-back').click();
     await page.getByTestId('menu-extras').click();
     await pageShown(page, 'links-page');
-    await page.getByTestId('partner-email').click();
-    await page.getByTestId('message-bar').waitFor({ state: 'visible', timeout: 3000 }).catch(() => {});
+    // This build sets none of the addresses: no entry leads nowhere, and no stand-in address shows.
+    for (const id of ['partner-email', 'first-game-link', 'second-game-link', 'links-chat', 'links-forum', 'links-social']) expect(await page.getByTestId(id).count(), id).toBe(0);
+    expect(await page.getByTestId('links-page').textContent()).not.toContain('example.com');
     await screenshot(page, 'title-links');
   });
 });
