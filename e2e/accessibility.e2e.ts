@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asReturningPlayer, openGame, screenshot, type GameSession } from './browser';
+import { asReturningPlayer, menuFadedIn, openGame, screenshot, type GameSession } from './browser';
 
 // axe-core looks at the title's pages, the save-slot screen and every page of character
 // creation, in both themes, for text that is too faint against what lies behind it and for
@@ -92,10 +92,6 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(900);
 }
 
-async function menuShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="title-screen"]')!).opacity === '1', undefined, { timeout: 15000 });
-}
-
 async function expectClean(page: Page, where: string, findings: Map<string, Finding[]>): Promise<void> {
   await settle(page);
   findings.set(where, await violations(page));
@@ -121,7 +117,7 @@ describe.each([
     // Set before the game starts: a page that is left stores its own settings over the store.
     await page.addInitScript((value) => localStorage.setItem('vk.theme', value), JSON.stringify({ t: 'bool', v: midnight }));
     await asReturningPlayer(page);
-    await menuShown(page);
+    await menuFadedIn(page);
     const background = await page.getByTestId('title-screen').evaluate((el) => getComputedStyle(el).backgroundImage);
     expect(background.includes('_blood')).toBe(!midnight);
     await expectClean(page, 'main menu', findings);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { asReturningPlayer, openGame, type GameSession } from './browser';
+import { asReturningPlayer, menuFadedIn, openGame, type GameSession } from './browser';
 import { focused } from './keys';
 
 // During the title's intro the menu is invisible; neither taps where its entries will be nor
@@ -34,7 +34,7 @@ describe('the title during its intro', () => {
     expect(await page.getByTestId('title-screen').getAttribute('data-page')).toBe('main');
     expect(await focused(page)).toBe('body');
 
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="title-screen"]')!).opacity === '1', undefined, { timeout: 15000 });
+    await menuFadedIn(page);
     await page.mouse.click(centre.x, centre.y);
     await page.getByTestId('save-slots').waitFor({ timeout: 5000 });
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
+import { menuFadedIn, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
 import { focusRing, focused, tabStops, tabTo } from './keys';
 
 // The first minutes played with the keyboard alone: the language picker, the developer's note,
@@ -163,7 +163,7 @@ describe('the first minutes by keyboard', () => {
     await page.waitForFunction(() => (localStorage.getItem('vk.0') ?? '').includes('Ilsa'));
     await page.reload();
     await waitForTitleScreen(page);
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="title-screen"]')!).opacity === '1', undefined, { timeout: 15000 });
+    await menuFadedIn(page);
     await tabTo(page, '[data-testid="menu-play"]');
     await page.keyboard.press('Enter');
     await page.getByTestId('slot-0-filled').waitFor();

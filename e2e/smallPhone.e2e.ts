@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asReturningPlayer, openGame, screenshot, type GameSession } from './browser';
+import { asReturningPlayer, menuFadedIn, openGame, screenshot, type GameSession } from './browser';
 
 // The first screens on a small phone (360 x 640) and a large one (412 x 915): the main menu fits
 // whole, with its picture shown uncut, and the pages after it are looked at.
@@ -24,7 +24,7 @@ describe.each([
     session = await openGame({ viewport: { width, height } });
     const { page } = session;
     await asReturningPlayer(page);
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="title-screen"]')!).opacity === '1', undefined, { timeout: 15000 });
+    await menuFadedIn(page);
     await settle(page);
     const menu = page.getByTestId('main-menu');
     expect(await menu.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
