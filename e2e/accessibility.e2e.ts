@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import axe from 'axe-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { asReturningPlayer, menuFadedIn, openGame, screenshot, type GameSession } from './browser';
@@ -10,7 +9,8 @@ import { asReturningPlayer, menuFadedIn, openGame, screenshot, type GameSession 
 // picture, so before each look every background picture is replaced by a flat colour as bright
 // as the picture's brightest pixel: text that reads on that reads anywhere on the picture.
 
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+// The library's own source, injected into the page under test.
+const AXE_SOURCE = axe.source;
 
 const RULES = [
   'color-contrast',

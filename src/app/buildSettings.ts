@@ -32,5 +32,3 @@ export const buildSettings = Object.freeze({
   iconCollectionName: setting(env.VITE_CREDIT_ICONS, 'Icon collection'),
   iconCollectionUrl: setting(env.VITE_CREDIT_ICONS_URL, ''),
 });
-
-export type BuildSettings = typeof buildSettings;

@@ -281,23 +281,6 @@ function InfoDialogView({ text, options }: { text: string; options: InfoDialogOp
   return <div style={{ width: '100%', minWidth: 280 }}>{buildInfoDialogContent(text, options)}</div>;
 }
 
-/** One block of the ending summary. */
-export function endingSlide(options: { title: string; picture: string; text: string; tint?: Argb }) {
-  const { title, picture, text, tint } = options;
-  return (
-    <div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        {parchmentBox({ width: 50, height: 50, child: <GameImage name={picture} width="100%" height="100%" tint={tint ?? null} /> })}
-        <div style={{ width: 8 }} />
-        <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.accentColour) }}>{title}</div>
-      </div>
-      <div style={{ height: 12 }} />
-      <div style={{ whiteSpace: 'pre-line' }}>{text}</div>
-      <div style={{ height: 24 }} />
-    </div>
-  );
-}
-
 export interface ExpandableSectionProps {
   picture: string;
   pictureSize?: number;

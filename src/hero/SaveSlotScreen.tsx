@@ -7,17 +7,17 @@ import { CLICK_SOUND, framedImage, gameButton, parchmentBox, showInfoDialog } fr
 import { showBugReport } from '../app/errorReport';
 import { appNavigator, popScreen, showDialog, useRoute, type Route } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
-import { AppTheme, SIGNAL_GREEN, SIGNAL_PURPLE, SIGNAL_RED, cssColour, largeTextSize, mediumTextSize, type Argb } from '../app/theme';
-import { setBaseStats } from '../hero/attributes';
+import { AppTheme, SIGNAL_RED, cssColour, largeTextSize, mediumTextSize, type Argb } from '../app/theme';
+import { difficultyLabel } from '../menus/difficultyLabel';
 import { misc1Texts } from '../l10n/misc1';
 import { fillPlaceholders } from '../l10n/table';
 import { FitText } from '../app/fitText';
 import { getFiles } from '../platform/files';
 import { fileNameOf, importBackup, writeBackupFile } from '../state/backup';
-import { setGameState, type GameState } from '../state/gameState';
+import type { GameState } from '../state/gameState';
 import { isCustomPortrait, stockPortraitAsset } from '../state/portrait';
 import {
-  deleteSave, errorReportText, loadAllSlots, NewGameInSlot, saveAllSlots, setCurrentSlotKey, SLOT_KEYS, type LoadedSlots,
+  deleteSave, errorReportText, loadAllSlots, NewGameInSlot, saveAllSlots, SLOT_KEYS, startRunInSlot, type LoadedSlots,
   type SlotEntry,
 } from '../state/slots';
 import { useCustomPortraitUrl } from './usePortraitUrl';
@@ -34,27 +34,12 @@ export interface SaveSlotsScreenProps {
 
 // Readable on the dark card in both themes.
 const RED_900: Argb = SIGNAL_RED;
-const GREEN_900: Argb = SIGNAL_GREEN;
-const NIGHTMARE: Argb = SIGNAL_PURPLE;
 /** Room at the card's right for the delete control. */
 const DELETE_ROOM = 32;
 
 /** "emptySlot" with the slot's number (index + 1). */
 export function emptySlotText(n: number): string {
   return fillPlaceholders(misc1Texts.lookupText('emptySlot'), [['{index}', n]]);
-}
-
-export function difficultyLabel(difficulty: number): { text: string; colour: Argb } {
-  switch (difficulty) {
-    case 3:
-      return { text: misc1Texts.lookup('difficultyNightmare'), colour: NIGHTMARE };
-    case 2:
-      return { text: misc1Texts.lookup('difficultyHardcore'), colour: RED_900 };
-    case 1:
-      return { text: misc1Texts.lookup('difficultyVethra'), colour: AppTheme.textColour };
-    default:
-      return { text: misc1Texts.lookup('difficultyClassic'), colour: GREEN_900 };
-  }
 }
 
 const SAVE_ALT = 'M5 20h14v-2H5v2zm14-9h-4V3H9v8H5l7 7 7-7z';
@@ -154,9 +139,7 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
   }
 
   loadSlot(index: number, state: GameState): void {
-    setCurrentSlotKey(SLOT_KEYS[index]);
-    setBaseStats(null);
-    setGameState(state);
+    startRunInSlot(state, SLOT_KEYS[index]);
     // Stopped, not paused: a paused title track would come back over the game with the tab.
     stopMusic();
     this.close(state);
@@ -385,11 +368,3 @@ export function SaveSlotsScreen(props: SaveSlotsScreenProps) {
   return useScreenState(SaveSlotsScreenState, { ...props, route });
 }
 
-/** Opens the screen as the title screen does; completes with its result. */
-export function openSaveSlots(width: number): Promise<SaveSlotsResult | undefined> {
-  return showDialog<SaveSlotsResult>(<SaveSlotsScreen width={width} />, {
-    dismissible: true,
-    barrierColour: '#000',
-    inset: { left: 20, right: 20, top: 20, bottom: 20 },
-  });
-}

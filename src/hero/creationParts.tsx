@@ -83,6 +83,9 @@ export function scrollArea(children: ReactNode): ReactNode {
   return <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>{children}</div>;
 }
 
+/** The longest hero name, in characters. */
+export const NAME_MAX_LENGTH = 20;
+
 // Bonus and effect lines: a green that reads on the dark tiles of both themes.
 export const EFFECT_GREEN = cssColour(SIGNAL_GREEN);
 

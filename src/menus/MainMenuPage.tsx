@@ -9,7 +9,8 @@ import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
 import { tapExternalLink } from '../platform/links';
 import { FitText, ScaleDownToFit } from '../app/fitText';
-import { TITLE_TEXT, VERSION_TEXT, type TitleScreenState } from './titleState';
+import type { TitleScreenState } from './titleState';
+import { TITLE_TEXT, VERSION_TEXT } from './titleTexts';
 
 // Blood reds bright enough to read on the darkened title picture of both themes (a deeper red
 // sinks into it).
