@@ -3,6 +3,7 @@ import { GameState } from '../../state/gameState';
 import { setRandomSource } from '../../state/random';
 import type { Enemy, EnemyType } from '../creatures/enemy';
 import { createEnemy } from '../creatures/enemyFactory';
+import { Bloodletter, MasterPoisoner } from '../perks/perks';
 import { MarvelousContraption, PlateArmor } from './armor';
 import type { BombHit } from './bombs';
 import { GravitySphere, OmegaCrystal, ShredderMine, SolarCube, ToxicBomb } from './plainItems';
@@ -106,6 +107,15 @@ describe('area bombs', () => {
     [foe.damage.min, foe.damage.max] = before;
     new ToxicBomb().strike(hero(false), [foe]);
     expect([foe.damage.min, foe.damage.max]).toEqual(after);
+  });
+
+  it("adds the hero's own extra stacks: the bloodletter and the master poisoner one each", () => {
+    noResist();
+    const state = hero(false);
+    state.perks = [new Bloodletter(), new MasterPoisoner()];
+    const [bleeding] = new ShredderMine().strike(state, [enemy()]);
+    const [poison] = new ToxicBomb().strike(state, [enemy()]);
+    expect([bleeding?.bleedingStacks, poison?.poisonStacks]).toEqual([5, 5]);
   });
 
   it('reports a resisted mute as no turns and lets the next enemy roll on its own', () => {

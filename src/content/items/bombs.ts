@@ -2,7 +2,6 @@
 // every bomb stronger. A bomb reports what landed so the fight can show it.
 import type { GameState } from '../../state/gameState';
 import type { Enemy } from '../creatures/enemy';
-import { MarvelousContraption } from './armor';
 import { UsableItem, type UseOptions } from './item';
 
 /** What one bomb did to one enemy; stacks and turns count only what the enemy did not resist. */
@@ -43,15 +42,23 @@ export class BombLog {
   }
 }
 
+/** What a bomb acts on. */
+export interface Blast {
+  readonly hero: GameState;
+  readonly enemies: readonly Enemy[];
+  /** True while the hero's armour makes bombs stronger. */
+  readonly boosted: boolean;
+  readonly log: BombLog;
+}
+
 /** The consumables that act on the enemies of a fight. */
 export abstract class BombItem extends UsableItem {
-  /** Acts on the enemies; `boosted` is true while the hero wears the clockwork armour. */
-  protected abstract blast(enemies: readonly Enemy[], boosted: boolean, log: BombLog): void;
+  protected abstract blast(blast: Blast): void;
 
   /** Throws the bomb at the fight's enemies, in list order, and reports what it did. */
-  strike(state: GameState, enemies: readonly Enemy[]): BombReport {
+  strike(hero: GameState, enemies: readonly Enemy[]): BombReport {
     const log = new BombLog();
-    this.blast(enemies, state.armor_id instanceof MarvelousContraption, log);
+    this.blast({ hero, enemies, boosted: hero.armor_id?.strengthensBombs ?? false, log });
     return log.report();
   }
 

@@ -1,6 +1,6 @@
 // Expedition buffs: raised once, in force until the hero is back in town, never stacked with
 // themselves. A lesser and a greater kind of one pair end with the greater effect in either order.
-import type { BaseStats } from '../../hero/attributes';
+import { ATTRIBUTE_OPERATION, snapshotFieldOf, type AttributeOperation, type BaseStats } from '../../hero/attributes';
 import { misc3Texts } from '../../l10n/misc3';
 import type { GameState } from '../../state/gameState';
 import { UsableItem, type Item } from './item';
@@ -12,10 +12,8 @@ type PlainStat =
   | 'insanity_res' | 'poison_res' | 'debuff_res' | 'bleeding_res'
   | 'retreat_chance' | 'ambush_chance' | 'healing_rate';
 
-type AttributeOperation = 'addStrength' | 'addEndurance' | 'addAgility' | 'addIntellect' | 'addPerception' | 'addWillpower';
-
 /** `damage` moves both ends of the hero's damage range; attributes go through their operations. */
-export type BuffStat = PlainStat | AttributeOperation | 'damage';
+type BuffStat = PlainStat | AttributeOperation | 'damage';
 
 /** One addition of a buff, in the order the effect makes it. */
 export type BuffChange = readonly [stat: BuffStat, amount: number];
@@ -25,32 +23,18 @@ export type BuffOutcome =
   | { readonly taken: true; readonly changes: readonly BuffChange[] }
   | { readonly taken: false; readonly refusal: 'alreadyUsed' };
 
-// The snapshot names the same numbers in its own words.
-const SNAPSHOT_FIELDS = {
-  evasion: 'evasion',
-  critical: 'critical',
-  armor: 'armour',
-  resistance: 'resistance',
-  spellpower: 'spellpower',
-  insanity_res: 'insanityResistance',
-  poison_res: 'poisonResistance',
-  debuff_res: 'debuffResistance',
-  bleeding_res: 'bleedingResistance',
-  retreat_chance: 'retreatChance',
-  ambush_chance: 'ambushChance',
-  healing_rate: 'healingRate',
-} as const satisfies Record<PlainStat, keyof BaseStats>;
+const OPERATIONS: ReadonlySet<BuffStat> = new Set(Object.values(ATTRIBUTE_OPERATION));
 
-function isPlainStat(stat: BuffStat): stat is PlainStat {
-  return stat in SNAPSHOT_FIELDS;
+function isOperation(stat: BuffStat): stat is AttributeOperation {
+  return OPERATIONS.has(stat);
 }
 
 /** Makes the changes on the hero. */
-export function applyBuffChanges(state: GameState, changes: readonly BuffChange[]): void {
+function applyBuffChanges(state: GameState, changes: readonly BuffChange[]): void {
   for (const [stat, n] of changes) {
     if (stat === 'damage') state.damageRange.increaseBoth(n);
-    else if (isPlainStat(stat)) state[stat] += n;
-    else state[stat](n);
+    else if (isOperation(stat)) state[stat](n);
+    else state[stat] += n;
   }
 }
 
@@ -61,8 +45,11 @@ export function applyBuffChanges(state: GameState, changes: readonly BuffChange[
 export function applyBuffChangesToSnapshot(stats: BaseStats, changes: readonly BuffChange[]): void {
   for (const [stat, n] of changes) {
     if (stat === 'damage') stats.damage.increaseBoth(n);
-    else if (isPlainStat(stat)) stats[SNAPSHOT_FIELDS[stat]] += n;
-    else stats[stat](n);
+    else if (isOperation(stat)) stats[stat](n);
+    else {
+      const field = snapshotFieldOf(stat);
+      if (field) stats[field] += n;
+    }
   }
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameState } from '../../state/gameState';
 import { seededSource, setRandomSource, type RandomSource } from '../../state/random';
-import { createPerk } from '../creatures/perks';
+import { createPerk } from '../perks/perks';
 import { Equipment, Weapon, type Item } from './item';
 import {
   rollAccessoryByLevel, rollArmorByLevel, rollChippedGem, rollColorIngredient, rollFlawlessGem, rollGem,

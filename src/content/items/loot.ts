@@ -3,7 +3,7 @@
 // so a seeded source gives the same loot every time.
 import type { GameState } from '../../state/gameState';
 import { rollChance, sharedRandom } from '../../state/random';
-import { BountyHunter } from '../creatures/perks';
+import { BountyHunter } from '../perks/perks';
 import { rollAccessoryTier1, rollAccessoryTier2, rollAccessoryTier3, rollAccessoryTier4 } from './accessories';
 import { rollArmorTier1, rollArmorTier2, rollArmorTier3, rollArmorTier4 } from './armor';
 import { ARMOR_BONUS_COUNT, WEAPON_BONUS_COUNT, applyArmorBonus, applyWeaponBonus } from './bonuses';

@@ -2,8 +2,7 @@
 import { pickRandom, sharedRandom } from '../../state/random';
 import type { GameState } from '../../state/gameState';
 import { ItemType, PlainItem, UsableItem, type GemGrade, type GemKind, type GemStone, type Item, type PlainRow } from './item';
-import type { Enemy } from '../creatures/enemy';
-import { BombItem, type BombLog } from './bombs';
+import { BombItem, type Blast } from './bombs';
 import { BuffItem, type BuffChange, type BuffPartner } from './buffs';
 import { bloodAmount, growBlood, growHealth, healingAmount, refreshUses, startRegeneration } from './restoring';
 
@@ -422,7 +421,7 @@ export class GravitySphere extends BombItem {
     super({ id: 50, stem: 'gravitySphere', type: ItemType.a6Bomb, tier: 'tierII', table: 1, image: 'assets/imgGravitySphere.png', price: 40, sale: 20, colour: [0x673AB7, 0.35] });
   }
 
-  protected blast(enemies: readonly Enemy[], boosted: boolean, log: BombLog): void {
+  protected blast({ enemies, boosted, log }: Blast): void {
     for (const enemy of enemies) {
       log.on(enemy, () => {
         enemy.evasion -= boosted ? 15 : 10;
@@ -547,11 +546,11 @@ export class ShredderMine extends BombItem {
     super({ id: 62, stem: 'shredderMine', type: ItemType.a6Bomb, tier: 'tierII', table: 2, image: 'assets/imgRipperMine.png', price: 40, sale: 20, colour: [0xC62828, 0.35] });
   }
 
-  protected blast(enemies: readonly Enemy[], boosted: boolean, log: BombLog): void {
+  protected blast({ hero, enemies, boosted, log }: Blast): void {
     for (const enemy of enemies) {
       log.on(enemy, () => {
         // The bleeding is rolled against the resistance from before the blast.
-        enemy.addBleeding(boosted ? 6 : 4);
+        enemy.addBleeding(boosted ? 6 : 4, hero);
         if (enemy.boss) {
           enemy.armour -= boosted ? 2 : 1;
           enemy.bleedingResistance -= boosted ? 25 : 15;
@@ -602,11 +601,11 @@ export class ToxicBomb extends BombItem {
     super({ id: 66, stem: 'toxicBomb', type: ItemType.a6Bomb, tier: 'tierII', table: 2, image: 'assets/imgToxicBomb.png', price: 40, sale: 20, colour: [0x558B2F, 0.35] });
   }
 
-  protected blast(enemies: readonly Enemy[], boosted: boolean, log: BombLog): void {
+  protected blast({ hero, enemies, boosted, log }: Blast): void {
     for (const enemy of enemies) {
       log.on(enemy, () => {
         // The poison is rolled against the resistance from before the blast.
-        enemy.addPoison(boosted ? 6 : 4);
+        enemy.addPoison(boosted ? 6 : 4, hero);
         if (enemy.boss) {
           enemy.damage.decreaseBoth(boosted ? 2 : 1);
           enemy.poisonResistance -= boosted ? 25 : 15;
@@ -788,7 +787,7 @@ export class OmegaCrystal extends BombItem {
   }
 
   /** One target among the enemies still in the fight; a boss is stunned instead of slain. */
-  protected blast(enemies: readonly Enemy[], boosted: boolean, log: BombLog): void {
+  protected blast({ enemies, boosted, log }: Blast): void {
     for (let pick = 0; pick < (boosted ? 2 : 1); pick++) {
       const target = pickRandom(enemies.filter((enemy) => !enemy.isDefeated() && !enemy.gone));
       if (!target) return;
@@ -861,7 +860,7 @@ export class SolarCube extends BombItem {
     super({ id: 92, stem: 'solarCube', type: ItemType.a6Bomb, tier: 'tierIII', table: 2, image: 'assets/imgLightCube.png', price: 80, sale: 40, colour: [0xFFD740, 0.5] });
   }
 
-  protected blast(enemies: readonly Enemy[], boosted: boolean, log: BombLog): void {
+  protected blast({ enemies, boosted, log }: Blast): void {
     for (const enemy of enemies) {
       if (enemy.type === 'undead' || enemy.type === 'vampire') log.on(enemy, () => enemy.applyStun(boosted ? 2 : 1));
     }
