@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameState } from '../../state/gameState';
 import { setRandomSource } from '../../state/random';
-import type { Enemy, EnemyType } from '../creatures/enemy';
+import type { Enemy } from '../creatures/enemy';
 import { createEnemy } from '../creatures/enemyFactory';
 import { Bloodletter, MasterPoisoner } from '../perks/perks';
 import { MarvelousContraption, PlateArmor } from './armor';
@@ -22,10 +22,11 @@ function noResist(shared: () => number = () => 0): void {
   restore = setRandomSource(() => 0.995, shared);
 }
 
-/** A rebel soldier (id 11, a human) with even numbers; `boss` marks it a boss. */
-function enemy({ boss = false, type = 'human' as EnemyType } = {}): Enemy {
-  const foe = createEnemy(11);
-  Object.assign(foe, { boss, type, evasion: 20, armour: 2, poisonResistance: 30, bleedingResistance: 30, debuffResistance: 0 });
+/** A rebel soldier (id 11), or the marsh monster (303) as a boss, with even numbers. */
+function enemy({ boss = false } = {}): Enemy {
+  const foe = createEnemy(boss ? 303 : 11);
+  expect(foe.boss).toBe(boss);
+  Object.assign(foe, { evasion: 20, armour: 2, poisonResistance: 30, bleedingResistance: 30, debuffResistance: 0 });
   foe.damage.min = 5;
   foe.damage.max = 8;
   return foe;
@@ -129,21 +130,25 @@ describe('area bombs', () => {
     expect([stubborn.evasion, open.evasion]).toEqual([10, 10]);
   });
 
-  it.each([
-    ['undead', 1, 2],
-    ['vampire', 1, 2],
-    ['human', 0, 0],
-    ['beast', 0, 0],
-    ['eldritch', 0, 0],
-    ['bloodless', 0, 0],
-    ['arcane', 0, 0],
-  ] as const)('SolarCube stuns a %s enemy for %i turns, %i with the clockwork armour', (type, plain, boosted) => {
+  // Of each type a kind that is no boss and one that is, where the factory has one.
+  const BY_TYPE = [
+    ['undead', [10, 302], 1, 2],
+    ['vampire', [24, 305], 1, 2],
+    ['human', [11, 300], 0, 0],
+    ['beast', [3, 303], 0, 0],
+    ['eldritch', [0, 318], 0, 0],
+    ['bloodless', [47, 311], 0, 0],
+    ['arcane', [45], 0, 0],
+  ] as const;
+
+  it.each(BY_TYPE)('SolarCube stuns %s enemies %j for %i turns, %i with the clockwork armour', (type, ids, plain, boosted) => {
     for (const [contraption, turns] of [[false, plain], [true, boosted]] as const) {
       noResist();
-      const foes = [enemy({ type }), enemy({ type, boss: true })];
+      const foes = ids.map((id) => createEnemy(id));
+      expect(foes.map((foe) => foe.type)).toEqual(ids.map(() => type));
       const hits = new SolarCube().strike(hero(contraption), foes);
-      expect(foes.map((foe) => foe.stunTurns)).toEqual([turns, turns]);
-      expect(hits.map((hit) => hit.stunTurns)).toEqual(turns === 0 ? [] : [turns, turns]);
+      expect(foes.map((foe) => foe.stunTurns)).toEqual(ids.map(() => turns));
+      expect(hits.map((hit) => hit.stunTurns)).toEqual(turns === 0 ? [] : ids.map(() => turns));
       restore?.();
     }
   });
