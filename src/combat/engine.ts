@@ -7,7 +7,9 @@ import { EnemyStatsSnapshot, isGuardDown, type Enemy } from '../content/creature
 import type { EnemyAbility } from '../content/creatures/enemyAbilities';
 import type { Familiar } from '../content/creatures/familiars';
 import { VeteranCrew } from '../content/creatures/crew';
-import { isUsableItem, ItemType, WeaponType, type Item } from '../content/items/item';
+import { isUsableItem, ItemType, WeaponType, type Item, type UsableItem } from '../content/items/item';
+import { BombItem } from '../content/items/bombs';
+import { applyBuffChangesToSnapshot, BuffItem, buffRefusal } from '../content/items/buffs';
 import {
   DeathWard, GravitySphere, ManifestationMachine, OmegaCrystal, PrimordialVitae, ShredderMine, SolarCube,
   SongsUndying, TalismanRecall, TomeOfLore, ToxicBomb, VireosEyes,
@@ -545,6 +547,12 @@ export class CombatEngine {
   async useItem(item: Item): Promise<void> {
     if (this.busy || this.state.itemCooldown > 0 || item instanceof DeathWard || !isUsableItem(item)) return;
     const state = this.state;
+    // A buff already in force is refused before anything is spent.
+    const refusal = buffRefusal(state, item);
+    if (refusal !== null) {
+      this.message(refusal);
+      return;
+    }
     if (item.itemType === ItemType.a6Bomb) {
       for (let slot = 0; slot < 3; slot++) this.cue({ kind: 'enemyHit', slot });
       this.sound(BOMB_SOUNDS.find(([kind]) => item instanceof kind)?.[1] ?? null);
@@ -555,7 +563,7 @@ export class CombatEngine {
       state.actionsLeft -= 1;
       this.busy = true;
       this.activeItem = item;
-      this.keepingBuffs(() => item.use(state, { enemies: this.enemies }));
+      this.applyItem(item);
       removeItem(state.inventory_item, item);
       removeItem(this.combatItems, item);
       startHeroAction(state);
@@ -576,14 +584,22 @@ export class CombatEngine {
     this.release();
   }
 
-  /** A buff drunk in a fight also goes onto the fight's snapshot, so the fight's end keeps it. */
-  private keepingBuffs(apply: () => void): void {
-    const effects = this.state.activeItemEffects.length;
-    const before = this.state.captureBaseStats();
-    apply();
-    if (this.state.activeItemEffects.length === effects) return;
-    const after = this.state.captureBaseStats();
-    carryChange(this.startStats, before, after);
+  /**
+   * An item's own effect. A bomb's damage shows on the slots it struck; a buff drunk in a fight
+   * also goes onto the fight's snapshot, so the fight's end keeps it.
+   */
+  private applyItem(item: UsableItem): void {
+    if (item instanceof BombItem) {
+      for (const hit of item.strike(this.state, this.enemies)) {
+        const slot = this.enemies.indexOf(hit.enemy);
+        if (slot >= 0 && slot < 3) this.slotDamageNumbers[slot] = hit.damage;
+      }
+    } else if (item instanceof BuffItem) {
+      const outcome = item.take(this.state);
+      if (outcome.taken) applyBuffChangesToSnapshot(this.startStats, outcome.changes);
+    } else {
+      item.use(this.state, { enemies: this.enemies });
+    }
   }
 
   private revealNumbers(): void {
@@ -1056,6 +1072,11 @@ export class CombatEngine {
   /** Uses an item from the victory view before the rewards are taken. */
   useVictoryItem(item: Item, { fromLoot }: { fromLoot: boolean }): void {
     if (this.rewardsTaken || !this.victoryItemUsable(item, { fromLoot }) || !isUsableItem(item)) return;
+    const refusal = buffRefusal(this.state, item);
+    if (refusal !== null) {
+      this.message(refusal);
+      return;
+    }
     this.sound('sfxGulp.mp3');
     this.change(() => {
       item.use(this.state, { enemies: this.enemies });
@@ -1102,19 +1123,6 @@ function itemWait(state: GameState): number {
   let wait = 3;
   for (const piece of gearInUse(state)) wait = Math.min(wait, piece.combatEffects().itemCooldown ?? 3);
   return wait;
-}
-
-const CARRIED_STATS = [
-  'evasion', 'critical', 'armour', 'resistance', 'maxHealth', 'maxBlood', 'spellpower', 'strength', 'endurance',
-  'agility', 'perception', 'intellect', 'willpower', 'retreatChance', 'ambushChance', 'insanityResistance',
-  'poisonResistance', 'bleedingResistance', 'debuffResistance', 'healingRate',
-] as const;
-
-/** Adds what changed between two snapshots onto a third. */
-function carryChange(target: BaseStats, before: BaseStats, after: BaseStats): void {
-  for (const key of CARRIED_STATS) target[key] += after[key] - before[key];
-  target.damage.min += after.damage.min - before.damage.min;
-  target.damage.max += after.damage.max - before.damage.max;
 }
 
 function padded(results: (number | null)[]): (number | null)[] {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DamageRange } from '../content/damageRange';
 import { Enemy } from '../content/creatures/enemy';
 import { HealingAbility } from '../content/creatures/enemyAbilities';
-import { ItemType, UsableItem } from '../content/items/item';
+import { BatWing, ShredderMine } from '../content/items/plainItems';
 import type { GameState } from '../state/gameState';
 import {
   CautiousAttack, CombatMomentum, DarkWhirlwind, DeathMark, Flurry, ShadowMeld, type Skill,
@@ -230,30 +230,36 @@ describe('casting in a fight', () => {
   });
 });
 
-/** A draught whose lasting effect raises evasion by 4 until the hero is back in town. */
-class Draught extends UsableItem {
-  constructor() {
-    super({ id: 9990, stem: 'draught', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: '', price: 0, sale: 0 });
-  }
-
-  override use(state: GameState): void {
-    state.activeItemEffects.push(this);
-    state.evasion += 4;
-  }
-}
-
-describe('a buff drunk in a fight', () => {
-  it('stays on the hero after the fight\'s reset', async () => {
-    const state = freshHero({ evasion: 6 });
-    const draught = new Draught();
-    state.inventory_item.push(draught);
+describe('an item in a fight', () => {
+  it('keeps a buff drunk in the fight after the fight\'s reset, and refuses a second of its kind', async () => {
+    const state = freshHero({ agility: 5, evasion: 6 });
+    const wing = new BatWing();
+    const again = new BatWing();
+    state.inventory_item.push(wing, again);
     const foe = standInEnemy();
-    const { engine } = fight([foe]);
-    await engine.useItem(draught);
+    const { engine, cues } = fight([foe]);
+    await engine.useItem(wing);
+    state.itemCooldown = 0;
+    await engine.useItem(again);
+    expect(state.inventory_item).toEqual([again]);
+    expect(cues.filter((cue) => cue.kind === 'message').length).toBe(1);
     foe.hp = 0;
     await engine.checkCombatEnd();
     expect(engine.victory).toBe(true);
-    expect(state.evasion).toBe(10);
+    expect([state.agility, state.evasion]).toEqual([6, 9]);
+  });
+
+  it('shows a bomb\'s damage on the slots it struck, the mine\'s wounds included as 0', async () => {
+    const state = freshHero();
+    const mine = new ShredderMine();
+    state.inventory_item.push(mine);
+    everyRoll(99, 0);
+    const [a, b] = [standInEnemy({ maxHp: 100 }), standInEnemy({ maxHp: 100 })];
+    const { engine, sounds } = fight([a, b]);
+    await engine.useItem(mine);
+    expect(engine.slotDamageNumbers).toEqual([0, 0, null]);
+    expect([a.bleedingStacks, b.bleedingStacks]).toEqual([4, 4]);
+    expect(sounds()).toContain('sfxCleave.mp3');
   });
 });
 

@@ -29,6 +29,8 @@ export interface PieceRow {
   readonly accessoryType?: AccessoryType;
   /** How the piece changes what restoring items give and what hunting contracts pay while worn. */
   readonly factors?: { readonly healing?: number; readonly blood?: number; readonly huntingPay?: number };
+  /** The hero's bombs act more strongly while it is worn. */
+  readonly strongerBombs?: true;
   /** The piece's own rules in a fight. */
   readonly combat?: CombatEffects;
 }
@@ -45,12 +47,14 @@ function fillText(piece: Equipment, fill: EffectFill): EffectValue {
 export abstract class CataloguePiece extends Equipment {
   private readonly effectFills: 'fixed' | readonly EffectFill[];
   private readonly factors: NonNullable<PieceRow['factors']>;
+  private readonly strongerBombs: boolean;
   private readonly combat: CombatEffects | undefined;
 
   constructor(row: PieceRow) {
     super();
     this.effectFills = row.effect;
     this.factors = row.factors ?? {};
+    this.strongerBombs = row.strongerBombs ?? false;
     this.combat = row.combat;
     this.image = `assets/${row.image}`;
     if (row.accessoryType !== undefined) this.accessoryType = row.accessoryType;
@@ -71,6 +75,10 @@ export abstract class CataloguePiece extends Equipment {
 
   override get huntingPayFactor(): number {
     return this.factors.huntingPay ?? 1;
+  }
+
+  override get strengthensBombs(): boolean {
+    return this.strongerBombs;
   }
 
   override combatEffects(): CombatEffects {
