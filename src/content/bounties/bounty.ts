@@ -1,7 +1,7 @@
 // Contracts of the council: five kinds, their progress, completion test, rewards and claim.
 import type { Enemy } from '../creatures/enemy';
 import type { Item } from '../items/item';
-import { misc2Texts } from '../../l10n/misc2';
+import { misc2Texts, type Misc2Key } from '../../l10n/misc2';
 import { contractFullDescription, contractShortDescription, type ContractFields } from './contracts';
 import type { Faction } from '../factions/factions';
 import type { GameState } from '../../state/gameState';
@@ -27,7 +27,7 @@ export abstract class Bounty {
 
   protected constructor(
     public faction: Faction,
-    titleKey: string,
+    titleKey: Misc2Key,
   ) {
     this.title = misc2Texts.lookupText(titleKey);
   }
@@ -139,7 +139,7 @@ abstract class DungeonBounty extends Bounty {
   constructor(
     public dungeonId: number,
     faction: Faction,
-    titleKey: string,
+    titleKey: Misc2Key,
   ) {
     super(faction, titleKey);
   }
