@@ -32,6 +32,11 @@ export abstract class Bounty {
     this.title = misc2Texts.lookupText(titleKey);
   }
 
+  /** Counts a defeated enemy, in a miniboss fight or not; true when it did. Only hunts count. */
+  recordKill(_enemy: Enemy, _miniboss: boolean): boolean {
+    return false;
+  }
+
   /** True when the bounty can be claimed. */
   abstract isComplete(hero: GameState): boolean;
   abstract expReward(): number;
@@ -81,6 +86,10 @@ export class MinibossBounty extends Bounty {
     super(faction, 'trophyHunt');
   }
 
+  override recordKill(enemy: Enemy, miniboss: boolean): boolean {
+    return miniboss && countKill(this, enemy);
+  }
+
   isComplete(): boolean {
     return this.recorded >= this.required;
   }
@@ -110,6 +119,10 @@ export class MonsterHuntBounty extends Bounty {
     public recorded = 0,
   ) {
     super(faction, 'headHunt');
+  }
+
+  override recordKill(enemy: Enemy, miniboss: boolean): boolean {
+    return !miniboss && countKill(this, enemy);
   }
 
   isComplete(): boolean {
@@ -237,13 +250,12 @@ export function isBounty(value: unknown): value is Bounty {
 
 /** Combat's progress rule: only the first matching open bounty advances per defeated enemy. */
 export function recordBountyKill(hero: GameState, enemy: Enemy, miniboss: boolean): void {
-  for (const bounty of hero.bounties) {
-    const matches = miniboss ? bounty instanceof MinibossBounty : bounty instanceof MonsterHuntBounty;
-    if (!matches) continue;
-    const hunt = bounty as MinibossBounty | MonsterHuntBounty;
-    if (hunt.enemy.id === enemy.id && hunt.recorded < hunt.required) {
-      hunt.recorded += 1;
-      return;
-    }
-  }
+  for (const bounty of hero.bounties) if (bounty.recordKill(enemy, miniboss)) return;
+}
+
+/** One more death of the hunted kind, while the hunt still wants one. */
+function countKill(hunt: { enemy: Enemy; recorded: number; required: number }, enemy: Enemy): boolean {
+  if (hunt.enemy.id !== enemy.id || hunt.recorded >= hunt.required) return false;
+  hunt.recorded += 1;
+  return true;
 }
