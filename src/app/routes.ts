@@ -7,5 +7,6 @@ export const routes = {
   portraitPicker: () => import('../hero/PortraitPicker').then((m) => m.PortraitPicker),
   heroPlaceholder: () => import('../menus/HeroPlaceholderScreen').then((m) => m.HeroPlaceholderScreen),
   perkChoice: () => import('../hero/PerkChoiceScreen').then((m) => m.PerkChoiceScreen),
+  fight: () => import('../combat/FightScreen').then((m) => m.FightScreen),
   combatModifiers: () => import('../menus/CombatModifiersDialog').then((m) => m.CombatModifiersDialog),
 };

@@ -1,0 +1,247 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAudioBackend } from '../app/audio';
+import { appNavigator, Navigator } from '../app/navigation';
+import { resetSettingsForTests, tutorialFlags, updateSettings } from '../app/settings';
+import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
+import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
+import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
+import { ArcAttack, LaceratingStrike, type Skill } from '../content/skills/skills';
+import { NetherBolt, type Spell } from '../content/spells/spells';
+import { fakeAudioBackend } from '../platform/audio';
+import { gameState, setGameState, type GameState } from '../state/gameState';
+import { englishTable } from '../state/testTexts';
+import { CombatSetup } from './combatSetup';
+import { type CombatScreenProps } from './CombatScreenState';
+import { FightScreen } from './FightScreen';
+import { heroSkill, heroSpell } from './heroHits';
+import { everyRoll, freshHero, restoreChance, standInEnemy } from './testKit';
+import type { Enemy } from '../content/creatures/enemy';
+
+const saved = { misc1: misc1Texts, misc2: misc2Texts, misc3: misc3Texts, game: gameState };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setAudioBackend(fakeAudioBackend());
+  publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
+  publishMisc2Texts(englishTable(Misc2Texts, 'misc2'));
+  publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
+  resetSettingsForTests();
+  updateSettings({ fastAnimations: true });
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  appNavigator.reset();
+  vi.useRealTimers();
+  restoreChance();
+  setAudioBackend(null);
+  publishMisc1Texts(saved.misc1);
+  publishMisc2Texts(saved.misc2);
+  publishMisc3Texts(saved.misc3);
+  setGameState(saved.game);
+  resetSettingsForTests();
+  vi.restoreAllMocks();
+});
+
+function open(enemies: Enemy[], setupPatch: Partial<{ title: string; noRetreat: boolean; loot: CombatSetup['loot'] }> = {}) {
+  const ends: string[] = [];
+  const props: CombatScreenProps = {
+    setup: new CombatSetup(enemies, setupPatch), dungeonNumber: 1, dungeonLevel: 1,
+    onVictory: (levelUp) => ends.push(`victory ${levelUp ? 'level' : 'none'}`),
+    onDefeat: () => ends.push('defeat'),
+    onMadness: () => ends.push('madness'),
+    onRetreat: () => ends.push('retreat'),
+  };
+  render(<Navigator home={<FightScreen {...props} />} />);
+  return { ends };
+}
+
+/** Lets every pause of the fight run out. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await vi.runAllTimersAsync();
+  });
+}
+
+function learned<T extends Skill | Spell>(thing: T | null): T {
+  if (!thing) throw new Error('not in the hero\'s lists');
+  thing.level = 1;
+  thing.usesLeft = 3;
+  return thing;
+}
+
+const target = (slot: number) => screen.getByTestId(`target-${slot}`);
+
+function hero(patch: Partial<GameState> = {}): GameState {
+  return freshHero({ hp: 40, max_hp: 40, supplies: 10, max_supplies: 10, sanity: 10, max_sanity: 10, ...patch });
+}
+
+describe('the target zones', () => {
+  it('a tap strikes the enemy and its number floats over the zone', async () => {
+    hero();
+    everyRoll(99);
+    const enemy = standInEnemy({ maxHp: 100, evasion: 0 });
+    open([enemy]);
+    fireEvent.pointerDown(target(0), { clientX: 50, clientY: 300 });
+    fireEvent.pointerUp(target(0), { clientX: 50, clientY: 300 });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(enemy.hp).toBeLessThan(100);
+    expect(screen.getByTestId('damage-0').textContent).toBe(String(100 - enemy.hp));
+    expect(screen.getByTestId('target-0').getAttribute('aria-label')).toBe(`attack ${enemy.name}`);
+  });
+
+  it.each([
+    // The area skill may be paid with exactly its cost.
+    { name: 'blood above the cost', blood: 10, cost: 3, expected: 'area' },
+    { name: 'blood equal to the cost', blood: 3, cost: 3, expected: 'area' },
+    { name: 'blood below the cost', blood: 2, cost: 3, expected: 'sweep' },
+  ])('a swipe with $name makes the $expected attack', async ({ blood, cost, expected }) => {
+    const state = hero({ supplies: blood });
+    const arc = learned(heroSkill(state, ArcAttack));
+    arc.bloodCost = cost;
+    state.area_attack = arc;
+    everyRoll(99);
+    const enemies = [standInEnemy({ maxHp: 100 }), standInEnemy({ maxHp: 100 }), standInEnemy({ maxHp: 100 })];
+    open(enemies);
+    const uses = arc.usesLeft;
+    fireEvent.pointerDown(target(0), { clientX: 50, clientY: 300 });
+    fireEvent.pointerUp(target(0), { clientX: 120, clientY: 305 });
+    await settle();
+    const struck = enemies.map((enemy) => enemy.hp < 100);
+    expect(struck).toEqual(expected === 'area' ? [true, true, true] : [true, true, false]);
+    expect(arc.usesLeft).toBe(expected === 'area' ? uses - 1 : uses);
+  });
+
+  it('a long press is the power attack; a spell armed in the panel turns the next tap into its cast', async () => {
+    const state = hero();
+    const strike = learned(heroSkill(state, LaceratingStrike));
+    state.power_attack = strike;
+    const bolt = learned(heroSpell(state, NetherBolt));
+    everyRoll(99);
+    const enemy = standInEnemy({ maxHp: 200 });
+    open([enemy]);
+    const uses = strike.usesLeft;
+    const spells = bolt.usesLeft;
+    fireEvent.pointerDown(target(0), { clientX: 50, clientY: 300 });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(600);
+    });
+    fireEvent.pointerUp(target(0), { clientX: 50, clientY: 300 });
+    await settle();
+    expect(strike.usesLeft).toBe(uses - 1);
+
+    fireEvent.click(screen.getByTestId('spell-0'));
+    expect(target(0).getAttribute('aria-label')).toBe(`attack ${enemy.name} with ${bolt.name}`);
+    // With a spell armed a long press does nothing.
+    fireEvent.pointerDown(target(0), { clientX: 50, clientY: 300 });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(600);
+    });
+    fireEvent.pointerUp(target(0), { clientX: 50, clientY: 300 });
+    expect(strike.usesLeft).toBe(uses - 1);
+    const before = enemy.hp;
+    fireEvent.pointerDown(target(0), { clientX: 50, clientY: 300 });
+    fireEvent.pointerUp(target(0), { clientX: 50, clientY: 300 });
+    await settle();
+    expect(bolt.usesLeft).toBe(spells - 1);
+    expect(enemy.hp).toBeLessThan(before);
+  });
+});
+
+describe('the action menu', () => {
+  it.each([
+    ['a plain fight', {}, {}, ['menu-spells', 'menu-skills', 'menu-items', 'menu-defend', 'menu-retreat']],
+    ['no consumables', { no_consumables: true }, {}, ['menu-spells', 'menu-skills', 'menu-defend', 'menu-retreat']],
+    ['a titled bout', {}, { title: 'Champion' }, ['menu-spells', 'menu-skills', 'menu-items', 'menu-defend']],
+    ['retreat barred', { no_retreat: true }, {}, ['menu-spells', 'menu-skills', 'menu-items', 'menu-defend']],
+  ])('in %s shows its entries', (_name, heroPatch, setupPatch, entries) => {
+    hero(heroPatch as Partial<GameState>);
+    open([standInEnemy()], setupPatch);
+    const shown = Array.from(screen.getByTestId('action-menu').children).map((child) => child.getAttribute('data-testid'));
+    expect(shown).toEqual(entries);
+  });
+
+  it.each([
+    [1, 'Armour +1', 'Enemy critical chance -5%'],
+    [16, 'Armour +3', 'Enemy critical chance -7%'],
+    [40, 'Armour +5', 'Enemy critical chance -10%'],
+  ])('Defend at level %i opens the panel with its numbers, the enemies act, and the open panel comes back', async (level, armour, critical) => {
+    hero({ player_level: level });
+    everyRoll(99);
+    const enemy = standInEnemy({ damage: [2, 2] });
+    open([enemy]);
+    fireEvent.click(screen.getByTestId('menu-defend'));
+    const panel = screen.getByTestId('defend-panel');
+    expect(panel.textContent).toContain(armour);
+    expect(panel.textContent).toContain(critical);
+    await settle();
+    expect(screen.queryByTestId('defend-panel')).toBeNull();
+    expect(screen.getByTestId('spell-panel')).toBeTruthy();
+    expect(screen.getByTestId('round-line').textContent).toBe('Round 2');
+  });
+
+  it('a successful retreat closes the fight and reports it once', async () => {
+    hero({ retreat_chance: 50 });
+    everyRoll(0);
+    const { ends } = open([standInEnemy()]);
+    fireEvent.click(screen.getByTestId('menu-retreat'));
+    await settle();
+    expect(ends).toEqual(['retreat']);
+  });
+
+  it('Skills and Items drop an armed spell, Spells keeps it', () => {
+    const state = hero();
+    learned(heroSpell(state, NetherBolt));
+    open([standInEnemy()]);
+    fireEvent.click(screen.getByTestId('spell-0'));
+    expect(screen.getByTestId('spell-0').querySelector('[data-testid="armed"]')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('menu-skills'));
+    expect(screen.getByTestId('skill-panel')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('menu-spells'));
+    expect(screen.getByTestId('spell-0').querySelector('[data-testid="armed"]')).toBeNull();
+  });
+});
+
+describe('the enemy panel', () => {
+  it.each([
+    ['an unknown kind in round 1', false, false, 'Study this creature for 3 more turns to learn its secrets.'],
+    ['a known kind in round 1', true, false, null],
+    ['a hidden slot, even of a known kind', true, true, 'Madness clouds your sight. You cannot read this creature.'],
+  ])('a tap on %s', async (_name, known, clouded, text) => {
+    hero({ sanity: clouded ? 0 : 10 });
+    tutorialFlags[3] = 1;
+    const enemy = standInEnemy();
+    if (known) gameState.bestiary.push(enemy.id);
+    everyRoll(99);
+    open([enemy]);
+    fireEvent.click(screen.getByTestId('enemy-panel-0'));
+    await settle();
+    if (text === null) expect(screen.getByTestId('enemy-card').textContent).toContain(enemy.name);
+    else expect(document.body.textContent).toContain(text);
+  });
+});
+
+describe('the victory view', () => {
+  it('shows the rewards and grants them once, whatever the taps on Continue', async () => {
+    hero({ gold: 5 });
+    everyRoll(99, 0.5);
+    const enemy = standInEnemy({ maxHp: 1, gold: 8, experience: 10 });
+    const { ends } = open([enemy]);
+    fireEvent.pointerDown(target(0), { clientX: 50, clientY: 300 });
+    fireEvent.pointerUp(target(0), { clientX: 50, clientY: 300 });
+    await settle();
+    expect(screen.getByTestId('victory-view')).toBeTruthy();
+    expect(screen.getByTestId('exp-reward').textContent).toBe('+10 experience');
+    const button = screen.getByTestId('victory-continue').querySelector('button')!;
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(ends).toEqual(['victory none']);
+    expect(gameState.exp).toBe(10);
+  });
+});

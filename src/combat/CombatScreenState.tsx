@@ -1,0 +1,263 @@
+// The fight as the player sees it: the state class drives the rules engine and draws its fields.
+// Every handler only starts an engine action; the engine answers with rebuilds, cues and pauses.
+
+import type { ReactNode } from 'react';
+import { playMusic, playSound, stopMusic } from '../app/audio';
+import { CLICK_SOUND, showInfoDialog, vibrate } from '../app/controls';
+import { showBugReport, showSnackBar } from '../app/errorReport';
+import { popScreen } from '../app/navigation';
+import { ScreenState } from '../app/screen';
+import { fastAnimations, saveTutorialFlags, tutorialFlags, vibrationOn } from '../app/settings';
+import type { Enemy } from '../content/creatures/enemy';
+import type { Item } from '../content/items/item';
+import { misc3Texts } from '../l10n/misc3';
+import { showParchmentDialog } from '../hero/parchment';
+import { getSystem } from '../platform/system';
+import { gameState } from '../state/gameState';
+import type { LevelUp } from '../state/levelUp';
+import type { Spell } from '../content/spells/spells';
+import type { CombatSetup } from './combatSetup';
+import { CombatEngine, type CombatCue, type CombatOutcome, type CombatPresenter } from './engine';
+import { buildFightView, buildVictoryView, enemyStatsCard, itemDialog } from './combatView';
+import { FIRST_FIGHT_FLAG, insightHintText, insightRounds, SPELL_PANEL, sweepPartner } from './combatScreenRules';
+
+export interface CombatScreenProps {
+  setup: CombatSetup;
+  dungeonNumber: number;
+  dungeonLevel: number;
+  onVictory: (levelUp: LevelUp | null) => void;
+  onDefeat: () => void;
+  onMadness: () => void;
+  onRetreat: () => void;
+}
+
+export class CombatScreenState extends ScreenState<CombatScreenProps> {
+  engine!: CombatEngine;
+  /** The width of one enemy slot, fixed at the first build. */
+  slotSize = 0;
+  /** Counters per slot: a change restarts that slot's animation. */
+  enemyHits = [0, 0, 0];
+  enemyLunges = [0, 0, 0];
+  heroHits = [0, 0, 0];
+  spellEffects = [0, 0, 0];
+  /** Restarts the floating names and numbers of each action. */
+  actionTick = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private ended = false;
+
+  /** Closes the screen; replaceable in tests. */
+  closeScreen: () => void = () => {
+    popScreen();
+  };
+
+  override initState(): void {
+    const { setup, dungeonNumber, dungeonLevel } = this.props;
+    const width = getSystem().screenSize()?.width ?? 412;
+    this.slotSize = width / 3 - 10;
+    this.engine = new CombatEngine(setup, {
+      dungeonNumber, dungeonLevel, presenter: this.presenter, fastAnimations, onEnd: (outcome) => this.end(outcome),
+    });
+  }
+
+  override dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  // The engine's side.
+
+  /** The engine's redraw: also restarts the floating texts of the new moment. */
+  readonly presenter: CombatPresenter = {
+    rebuild: () => this.setState(() => {
+      this.actionTick += 1;
+    }),
+    cue: (cue) => this.cue(cue),
+    wait: (ms) => this.wait(ms),
+  };
+
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+
+  cue(cue: CombatCue): void {
+    switch (cue.kind) {
+      case 'sound':
+        void playSound(cue.name);
+        break;
+      case 'music':
+        void playMusic(cue.name);
+        break;
+      case 'stopMusic':
+        stopMusic();
+        break;
+      case 'vibrate':
+        if (vibrationOn) vibrate();
+        break;
+      case 'message':
+        showSnackBar(cue.text, cue.durationMs);
+        break;
+      case 'enemyHit':
+        this.enemyHits[cue.slot] = (this.enemyHits[cue.slot] ?? 0) + 1;
+        break;
+      case 'enemyLunge':
+        this.enemyLunges[cue.slot] = (this.enemyLunges[cue.slot] ?? 0) + 1;
+        break;
+      case 'heroHit':
+        this.heroHits[cue.slot] = (this.heroHits[cue.slot] ?? 0) + 1;
+        break;
+      case 'spellEffect':
+        this.spellEffects[cue.slot] = (this.spellEffects[cue.slot] ?? 0) + 1;
+        break;
+      case 'error':
+        showBugReport(cue.error instanceof Error ? `${cue.error.message}\n${cue.error.stack ?? ''}` : String(cue.error));
+        break;
+      case 'tutorialSeen':
+        tutorialFlags[cue.index] = 1;
+        void saveTutorialFlags();
+        break;
+    }
+  }
+
+  /** The fight is over: the screen closes, then the starter hears how it went. */
+  private end(outcome: CombatOutcome): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.closeScreen();
+    const p = this.props;
+    switch (outcome.kind) {
+      case 'victory':
+        p.onVictory(outcome.levelUp);
+        break;
+      case 'defeat':
+        p.onDefeat();
+        break;
+      case 'madness':
+        p.onMadness();
+        break;
+      case 'retreat':
+        p.onRetreat();
+        break;
+    }
+  }
+
+  firstFightOver(): boolean {
+    return (tutorialFlags[FIRST_FIGHT_FLAG] ?? 0) !== 0;
+  }
+
+  // Gestures on an enemy's target zone.
+
+  tapEnemy = (slot: number): void => {
+    const armed = this.engine.armedSpell;
+    if (armed) void this.engine.castSpellAt(armed, slot);
+    else void this.engine.plainAttack(slot);
+  };
+
+  longPressEnemy = (slot: number): void => {
+    const e = this.engine;
+    if (e.skillReady(gameState.power_attack, e.enemies[slot] ?? null)) void e.heroAttack(slot);
+  };
+
+  specialGestureOnEnemy = (slot: number): void => {
+    const e = this.engine;
+    if (e.skillReady(gameState.special_move, e.enemies[slot] ?? null)) void e.specialMove(slot);
+  };
+
+  /** A horizontal swipe: the area skill when it can be paid (blood at least its cost), else the sweep. */
+  swipeEnemy = (slot: number, movedRight: boolean): void => {
+    const e = this.engine;
+    if (e.busy || e.armedSpell) return;
+    if (e.skillReady(gameState.area_attack)) {
+      if (!e.enemies[slot]?.sureHit) void e.areaAttack();
+      return;
+    }
+    const second = sweepPartner(slot, e.enemies.length, movedRight);
+    if (second !== null) void e.sweepAttack(slot, second);
+  };
+
+  // The action menu.
+
+  openPanel = (panel: number): void => {
+    const e = this.engine;
+    if (e.actionPanel === panel) return;
+    void playSound(CLICK_SOUND);
+    this.setState(() => {
+      if (panel !== SPELL_PANEL) e.armedSpell = null;
+      e.actionPanel = panel;
+    });
+  };
+
+  defend = (): void => {
+    void this.engine.defend();
+  };
+
+  retreat = (): void => {
+    void this.engine.retreat();
+  };
+
+  tapSpell = (spell: Spell): void => {
+    void this.engine.tapSpellSlot(spell);
+  };
+
+  tapItem = (item: Item): void => {
+    void this.engine.useItem(item);
+  };
+
+  tapSkill = (): void => {
+    void showInfoDialog(misc3Texts.lookupText('skillUsageTip'));
+  };
+
+  swapWeapons = (): void => {
+    this.engine.swapWeapons();
+  };
+
+  feed = (): void => {
+    void this.engine.feed();
+  };
+
+  // The enemy row.
+
+  /** What a tap on an enemy's panel shows: its card, the rounds of study left, or the clouded mind. */
+  enemyInfo(slot: number): { kind: 'clouded' } | { kind: 'hint'; text: string } | { kind: 'card'; enemy: Enemy } | null {
+    const e = this.engine;
+    const enemy = e.enemies[slot];
+    if (!enemy || enemy.gone) return null;
+    if (!e.enemyNumbersKnown[slot]) return { kind: 'clouded' };
+    if (gameState.bestiary.includes(enemy.id) || e.round >= insightRounds(enemy.boss)) return { kind: 'card', enemy };
+    return { kind: 'hint', text: insightHintText(enemy.boss, e.round, this.firstFightOver()) };
+  }
+
+  openEnemyInfo = (slot: number): void => {
+    const info = this.enemyInfo(slot);
+    if (!info) return;
+    if (info.kind === 'clouded') {
+      void showParchmentDialog(<div style={{ textAlign: 'center', color: '#c62828' }}>{misc3Texts.lookupText('madnessCloudedBestiary')}</div>);
+    } else if (info.kind === 'hint') {
+      void showParchmentDialog(<div style={{ textAlign: 'center' }}>{info.text}</div>);
+    } else {
+      void showParchmentDialog(enemyStatsCard(info.enemy));
+    }
+  };
+
+  // The victory view.
+
+  openVictoryItem = (item: Item, fromLoot: boolean): void => {
+    void playSound(CLICK_SOUND);
+    const usable = this.engine.victoryItemUsable(item, { fromLoot });
+    // The tap on Use also closes the dialog, as every tap on it does.
+    void showParchmentDialog(itemDialog(item, usable ? () => this.engine.useVictoryItem(item, { fromLoot }) : null));
+  };
+
+  takeRewards = (): void => {
+    this.engine.takeRewards();
+  };
+
+  build(): ReactNode {
+    return this.engine.victory ? buildVictoryView(this) : buildFightView(this);
+  }
+}

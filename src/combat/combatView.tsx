@@ -1,0 +1,682 @@
+// The combat screen's views: pure functions of the fight's state, each handing taps to the state's handlers.
+
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { FitText } from '../app/fitText';
+import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
+import { GameImage } from '../app/image';
+import { animationDuration, bloodEffects, compactCombatUi, enemyAnimationsOn, spellAnimationsOn } from '../app/settings';
+import { buildStatBar } from '../app/statBar';
+import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize, type Argb } from '../app/theme';
+import type { Enemy } from '../content/creatures/enemy';
+import { FiendTaster } from '../content/perks/perks';
+import { ItemType, type Item } from '../content/items/item';
+import type { Skill } from '../content/skills/skills';
+import type { Spell } from '../content/spells/spells';
+import type { SpellType } from '../content/spells/spellType';
+import type { EnemyAbility } from '../content/creatures/enemyAbilities';
+import { misc1Texts } from '../l10n/misc1';
+import { misc2Texts } from '../l10n/misc2';
+import { misc3Texts } from '../l10n/misc3';
+import { fillPlaceholders } from '../l10n/table';
+import { gameState } from '../state/gameState';
+import { MISS } from './heroHits';
+import type { CombatScreenState } from './CombatScreenState';
+import { combatTurnText, defendBonuses, DEFEND_PANEL, ITEM_PANEL, SKILL_PANEL, SPELL_PANEL } from './combatScreenRules';
+
+const SHADOW = '2px -2px 0 rgba(0,0,0,0.87)';
+const DARK_RED = '#b71c1c';
+const SOFT_WHITE = 'rgba(255,255,255,0.85)';
+const FILM = 'rgba(0,0,0,0.54)';
+/** Held this long, a press on an enemy is the power attack. */
+export const LONG_PRESS_MS = 450;
+/** A move of this many pixels turns a press into a swipe. */
+export const SWIPE_DISTANCE = 30;
+
+const KEYFRAMES = `
+@keyframes vk-shake { 0%,100% { transform: translateX(0); } 25% { transform: translateX(var(--amp)); } 50% { transform: translateX(calc(var(--amp) * -1)); } 75% { transform: translateX(calc(var(--amp) / 2)); } }
+@keyframes vk-lunge { 0%,100% { transform: translateY(0); } 50% { transform: translateY(var(--dist)); } }
+@keyframes vk-float { from { opacity: 1; transform: translateY(0); } to { opacity: 0; transform: translateY(-40px); } }
+@keyframes vk-flash { 0% { opacity: 0; } 30% { opacity: 1; } 100% { opacity: 0; } }
+@keyframes vk-pulse { 0%,100% { opacity: 0.35; } 50% { opacity: 1; } }
+`;
+
+function rgba(argb: Argb, opacity: number): string {
+  const r = (argb >> 16) & 0xff;
+  const g = (argb >> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r},${g},${b},${opacity})`;
+}
+
+/** The colour and kind of the flash behind the scene: the spell's, the enemy ability's or the item's. */
+export function actionFlash(s: CombatScreenState): { colour: Argb; kind: SpellType } | null {
+  const e = s.engine;
+  if (e.activeSpell) return { colour: e.activeSpell.color, kind: e.activeSpell.effectType };
+  const ability = e.activeEnemyAbility;
+  if (ability) return { colour: abilityColour(ability), kind: ability.spellType };
+  if (e.activeItem) {
+    const type = e.activeItem.itemType;
+    const kind: SpellType = type === ItemType.a1Healing ? 'healing'
+      : type === ItemType.a2Blood ? 'arcane' : type === ItemType.a6Bomb ? 'offensive' : 'defensive';
+    return { colour: ITEM_FLASH, kind };
+  }
+  return null;
+}
+
+/** Items carry no colour of their own; their flash is a pale gold. */
+const ITEM_FLASH: Argb = 0xffffe082;
+
+/** An ability's "#RRGGBB" tint with its opacity; white when it has none. */
+export function abilityColour(ability: EnemyAbility | null): Argb {
+  const colour = ability?.colour;
+  if (!colour) return 0xffffffff;
+  const rgb = Number.parseInt(colour.rgb.replace('#', ''), 16);
+  if (!Number.isFinite(rgb)) return 0xffffffff;
+  return ((Math.round(Math.max(0, Math.min(1, colour.opacity)) * 255) << 24) | (rgb & 0xffffff)) >>> 0;
+}
+
+/** The text of a damage number: the number, "miss", "blocked", or nothing. */
+export function damageText(value: number | null, { blocked }: { blocked: boolean }): string | null {
+  if (value === null) return null;
+  if (value > 0) return String(value);
+  if (value === MISS) return misc3Texts.lookupText('miss');
+  if (blocked && value === -2) return misc3Texts.lookupText('blocked');
+  return null;
+}
+
+function floating(text: string, style: CSSProperties, key: string | number, durationMs = 1000): ReactNode {
+  return (
+    <div key={key} style={{ animation: `vk-float ${durationMs}ms ease-out forwards`, textShadow: SHADOW, pointerEvents: 'none', ...style }}>
+      {text}
+    </div>
+  );
+}
+
+// The fight view.
+
+export function buildFightView(s: CombatScreenState): ReactNode {
+  const e = s.engine;
+  const hp = gameState.hp;
+  const sanity = gameState.sanity;
+  const flash = actionFlash(s);
+  const splatter = gameState.enemyCritLanded || (bloodEffects && (e.heroDamageNumber ?? 0) > 0 && hp < 15);
+  const barHeight = compactCombatUi ? 28 : 32;
+  return (
+    <div data-testid="combat-screen" style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', color: cssColour(AppTheme.textColour) }}>
+      <style>{KEYFRAMES}</style>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '67%' }}>
+        <GameImage name={e.background} width="100%" height="100%" fit="cover" label="combat screen" style={{ position: 'absolute', inset: 0 }} />
+        {(hp < 1 || sanity < 1) && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.8667)' }} />}
+        <div data-testid="blood-splatter" style={{ position: 'absolute', inset: 0, opacity: splatter ? 0.8 : 0, transition: 'opacity 450ms ease-out', background: 'rgba(165,12,12,0.2)' }}>
+          <GameImage name="assets/bloodSplatterPlayer.png" width="100%" height="100%" fit="cover" />
+        </div>
+        {flash && spellAnimationsOn
+          ? <div key={`flash-${s.actionTick}`} data-testid="action-flash" style={{ position: 'absolute', inset: 0, background: rgba(flash.colour, 0.3), animation: `vk-flash ${animationDuration(500, 750)}ms linear forwards` }} />
+          : <div style={{ position: 'absolute', inset: 0, background: flash ? rgba(flash.colour, 0.3) : 'transparent', transition: 'background 550ms linear' }} />}
+      </div>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
+        <div style={{ height: s.slotSize + 59, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+          {e.enemies.slice(0, 3).map((enemy, slot) => <EnemyPanel key={enemyKey(enemy, slot)} s={s} slot={slot} />)}
+        </div>
+        {buildMiddle(s)}
+        <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ position: 'relative' }} data-testid="hero-health">
+            {buildStatBar(0x66b71c1c, gameState.max_hp, Math.max(0, hp), '100%', barHeight, { hidden: !e.heroNumbersKnown })}
+            <div style={{ position: 'absolute', left: 2, top: 2, display: 'flex', gap: 2 }}>
+              {gameState.poisonTurns > 0 && badge(gameState.poisonTurns, '#9ccc65', 'hero-poison')}
+              {gameState.bleedingTurns > 0 && badge(gameState.bleedingTurns, '#f48fb1', 'hero-bleeding')}
+              {gameState.regenSteps > 0 && badge(gameState.regenAmount, '#4db6ac', 'hero-regen')}
+            </div>
+          </div>
+          <div data-testid="hero-blood">{buildStatBar(0x80880e4f, gameState.max_supplies, gameState.supplies, '100%', barHeight, { hidden: !e.heroNumbersKnown })}</div>
+          <div data-testid="hero-sanity">{buildStatBar(0x66ffffff, gameState.max_sanity, gameState.sanity, '100%', barHeight)}</div>
+          {buildActionMenu(s)}
+          <div style={{ height: compactCombatUi ? 70 : 100, overflow: 'hidden' }}>{buildActionPanel(s)}</div>
+          <div data-testid="round-line" style={{ height: barHeight, ...parchmentBoxDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: mediumTextSize }}>
+            {combatTurnText(e.round)}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const enemyIds = new WeakMap<Enemy, number>();
+let nextEnemyKey = 1;
+/** A panel's identity is its enemy: a newcomer in a slot gets fresh animations. */
+function enemyKey(enemy: Enemy, slot: number): string {
+  let id = enemyIds.get(enemy);
+  if (id === undefined) {
+    id = nextEnemyKey++;
+    enemyIds.set(enemy, id);
+  }
+  return `${slot}-${id}`;
+}
+
+function badge(count: number, colour: string, testId: string): ReactNode {
+  return (
+    <div data-testid={testId} style={{ minWidth: 18, height: 18, padding: '0 3px', background: colour, opacity: 0.9, color: '#fff', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
+      {count}
+    </div>
+  );
+}
+
+function nameStyle(): CSSProperties {
+  return { color: 'rgba(255,255,255,0.8)', fontSize: titleTextSize + 8, textShadow: SHADOW, textAlign: 'center', pointerEvents: 'none' };
+}
+
+function buildMiddle(s: CombatScreenState): ReactNode {
+  const e = s.engine;
+  const standing = gameState.hp > 0 && gameState.sanity > 0;
+  const heroNumber = damageText(e.heroDamageNumber, { blocked: true });
+  const heroAction = e.activeSpell?.name ?? e.activeSkill?.name ?? e.activeItem?.name ?? null;
+  const feeding = e.feedTarget !== -1 && !e.feedResultShown && !e.enemies[e.feedTarget]?.sureHit;
+  const gains = e.feedResultShown ? e.feedGains : null;
+  const absolute = (style: CSSProperties): CSSProperties => ({ position: 'absolute', left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none', ...style });
+  return (
+    <div style={{ flex: 1, position: 'relative', minHeight: 50 }}>
+      {heroNumber !== null && (
+        <div style={absolute({ bottom: 8 })} data-testid="hero-damage">
+          {floating(heroNumber, { color: (e.heroDamageNumber ?? 0) > 0 ? DARK_RED : SOFT_WHITE, fontSize: gameState.enemyCritLanded ? 54 : 38 }, `hero-${s.actionTick}`)}
+        </div>
+      )}
+      {heroNumber === null && gains && (
+        <div style={absolute({ top: 8, flexDirection: 'column', alignItems: 'center' })} data-testid="feed-gains">
+          {gains.blood !== null && floating(`+${gains.blood} ${misc3Texts.lookupText('bloodTitle')}`, { color: '#f48fb1', fontSize: titleTextSize + 8 }, 'blood', 3000)}
+          {gains.health !== null && floating(`+${gains.health} ${misc3Texts.lookupText('healthTitle')}`, { color: '#81c784', fontSize: titleTextSize + 8 }, 'health', 3000)}
+          {gains.sanity !== null && floating(`${gameState.perks.some((p) => p instanceof FiendTaster) ? '+' : '-'}${gains.sanity} ${misc3Texts.lookupText('sanityTitle')}`, { color: 'rgba(255,255,255,0.8)', fontSize: titleTextSize + 8 }, 'sanity', 3000)}
+        </div>
+      )}
+      {e.activeEnemyAbility && <div style={absolute({ top: 8 })}>{floating(e.activeEnemyAbility.name, nameStyle(), `ability-${s.actionTick}`)}</div>}
+      {heroAction && <div style={absolute({ bottom: 48 })} data-testid="action-name">{floating(heroAction, nameStyle(), `action-${heroAction}`)}</div>}
+      {e.actingFamiliar && (
+        <div style={absolute({ top: '40%', alignItems: 'center', gap: 8 })}>
+          <div style={{ animation: 'vk-pulse 800ms ease-in-out infinite' }}>{framedImage(e.actingFamiliar.portrait, { size: 40 })}</div>
+          <span style={nameStyle()}>{e.actingFamiliar.name}</span>
+        </div>
+      )}
+      {!s.firstFightOver() && e.round < 2 && standing && (
+        <div style={absolute({ top: '30%' })}>
+          <div style={{ background: 'rgba(0,0,0,0.45)', color: SOFT_WHITE, padding: 8, fontSize: mediumTextSize, textAlign: 'center', maxWidth: '80%' }}>{misc3Texts.lookupText('attackZoneTutorial')}</div>
+        </div>
+      )}
+      {standing ? (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
+          {e.enemies.slice(0, 3).map((enemy, slot) => <TargetZone key={enemyKey(enemy, slot)} s={s} slot={slot} />)}
+        </div>
+      ) : (
+        <div data-testid="end-text" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, color: SOFT_WHITE, fontSize: mediumTextSize, textAlign: 'center', animation: 'vk-fade-in 1000ms' }}>
+          {gameState.hp > 0 ? misc3Texts.lookupText('insanityMessage') : misc3Texts.lookupText(gameState.permadeath ? 'deathPermadeath' : 'deathFallback')}
+        </div>
+      )}
+      {feeding && standing && (
+        <div style={{ position: 'absolute', left: '50%', top: '45%', transform: 'translate(-50%, -50%)' }} data-testid="feed-control">
+          {gameButton(<GameImage name="assets/imgFeed.png" width={48} height={48} tint={AppTheme.iconTint} label="Feed" />, s.feed, { padding: 4 })}
+        </div>
+      )}
+      {gameState.statusIcons.length > 0 && (
+        <div style={{ position: 'absolute', left: 2, bottom: 2, display: 'grid', gridTemplateColumns: 'repeat(2, 28px)', gap: 2 }} data-testid="hero-states">
+          {gameState.statusIcons.map((icon, i) => <div key={i}>{framedImage(icon, { size: 28 })}</div>)}
+        </div>
+      )}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 4, display: 'flex', justifyContent: 'center', gap: 4, pointerEvents: 'none' }} data-testid="action-pips">
+        {actionPips(gameState.actionsLeft).map((pip, i) => (
+          <div key={i} data-pip={pip} style={{
+            width: 12, height: 12, borderRadius: 6, boxSizing: 'border-box',
+            border: pip.startsWith('white') ? '2px solid rgba(255,255,255,0.5)' : '2px solid rgba(255,179,0,0.3)',
+            background: pip === 'amber' ? 'rgba(255,179,0,0.6)' : pip === 'white' ? 'rgba(255,255,255,0.6)' : 'transparent',
+          }} />
+        ))}
+      </div>
+      <div style={{ position: 'absolute', right: 2, bottom: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 2 }}>
+        <div
+          {...pressable(() => {
+            if (!s.engine.busy) s.swapWeapons();
+          })}
+          aria-label="Swap weapons"
+          data-testid="swap-weapons"
+          style={{ width: 40, height: 40, position: 'relative', ...parchmentBoxDecoration() }}
+        >
+          <GameImage name="assets/imgSwitchWeapons.png" width="100%" height="100%" tint={AppTheme.iconTint} style={{ opacity: 0.15, position: 'absolute', inset: 0 }} />
+          {gameState.weaponSlots[gameState.activeWeaponIndex === 0 ? 0 : 1] && (
+            <GameImage name={gameState.weaponSlots[gameState.activeWeaponIndex === 0 ? 0 : 1]?.image ?? ''} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
+          )}
+        </div>
+        <div data-testid="hero-portrait">{framedImage(gameState.portrait, { size: 40, keepColours: true })}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The pips under the enemies: two amber ones always, and a white one for each action past two. */
+export function actionPips(actionsLeft: number): Array<'amber' | 'amberEmpty' | 'white'> {
+  const pips: Array<'amber' | 'amberEmpty' | 'white'> = [actionsLeft >= 1 ? 'amber' : 'amberEmpty', actionsLeft >= 2 ? 'amber' : 'amberEmpty'];
+  for (const threshold of [2, 3, 4]) if (actionsLeft > threshold) pips.push('white');
+  return pips;
+}
+
+// The enemy row.
+
+/** The film over an enemy's panel: acting, wounded or fed on, sure to be hit. */
+export function panelFilm(s: CombatScreenState, slot: number): string | null {
+  const e = s.engine;
+  const enemy = e.enemies[slot];
+  if (e.actingSlot === slot) return 'rgba(255,255,255,0.384)';
+  if ((e.slotDamageNumbers[slot] ?? 0) > 0 || (e.feedResultShown && e.feedTarget === slot)) return 'rgba(165,12,12,0.255)';
+  if (enemy?.sureHit) return 'rgba(0,0,0,0.541)';
+  return null;
+}
+
+function EnemyPanel({ s, slot }: { s: CombatScreenState; slot: number }) {
+  const e = s.engine;
+  const enemy = e.enemies[slot];
+  const size = s.slotSize;
+  if (!enemy || enemy.gone) return <div style={{ width: size }} data-testid={`enemy-panel-${slot}`} />;
+  const known = e.enemyNumbersKnown[slot] ?? true;
+  const defeated = enemy.isDefeated();
+  const fast = animationDuration(250, 450);
+  const copiesHero = enemy.constructor.name === 'SelfMiniBoss' || enemy.constructor.name === 'SelfMiniBoss2';
+  let portrait: ReactNode = (
+    <div style={{ width: '100%', aspectRatio: '1', position: 'relative' }}>
+      <GameImage name={enemy.portrait} width="100%" height="100%" label={enemy.name} />
+      {copiesHero && <div style={{ position: 'absolute', inset: 0, background: 'rgba(103,58,183,0.35)', mixBlendMode: 'color-burn' }} />}
+    </div>
+  );
+  if (enemyAnimationsOn) {
+    const amp = gameState.heroCritLanded ? 12 : 8;
+    portrait = (
+      <div style={{ padding: 2, boxSizing: 'border-box' }}>
+        <div key={`hit-${s.enemyHits[slot]}`} style={{ animation: s.enemyHits[slot] ? `vk-shake ${fast}ms ease-in-out 2` : undefined, ['--amp' as string]: `${amp}px` }}>
+          <div key={`lunge-${s.enemyLunges[slot]}`} style={{ animation: s.enemyLunges[slot] ? `vk-lunge ${fast}ms ease-in-out` : undefined, ['--dist' as string]: '8px' }}>
+            {portrait}
+          </div>
+        </div>
+      </div>
+    );
+  }
+  const film = panelFilm(s, slot);
+  return (
+    <div
+      {...pressable(() => s.openEnemyInfo(slot))}
+      data-testid={`enemy-panel-${slot}`}
+      style={{ width: size, position: 'relative', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', ...parchmentBoxDecoration(), boxSizing: 'border-box' }}
+    >
+      <div style={{ position: 'relative', overflow: 'hidden' }}>
+        {defeated ? (
+          <div style={{ padding: 4, aspectRatio: '1', boxSizing: 'border-box', animation: `vk-fade-in ${animationDuration(250, 750)}ms linear` }} data-testid={`enemy-dead-${slot}`}>
+            <GameImage name="assets/imgDead.png" width="100%" height="100%" tint={AppTheme.iconTint} />
+          </div>
+        ) : (
+          <>
+            {portrait}
+            {enemy.statusIcons.length > 0 && (
+              <div style={{ position: 'absolute', left: 0, bottom: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
+                {enemy.statusIcons.map((icon, i) => <div key={i}>{framedImage(icon, { size: 20 })}</div>)}
+              </div>
+            )}
+            <div style={{ position: 'absolute', right: 0, bottom: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
+              {enemy.poisonStacks > 0 && badge(enemy.poisonStacks, '#558b2f', `enemy-poison-${slot}`)}
+              {enemy.bleedingStacks > 0 && badge(enemy.bleedingStacks, '#880e4f', `enemy-bleeding-${slot}`)}
+              {enemy.barrierCharges > 0 && badge(enemy.barrierCharges, '#01579b', `enemy-barrier-${slot}`)}
+            </div>
+            {e.feedTarget === slot && <div style={{ position: 'absolute', inset: 0, border: '6px solid rgba(183,28,28,0.9)', animation: 'vk-pulse 1200ms ease-in-out infinite' }} />}
+          </>
+        )}
+      </div>
+      <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour) }} />
+      <div style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', padding: '0 2px' }} data-testid={`enemy-name-${slot}`}>
+        <FitText text={known ? enemy.name : '???'} size={smallTextSize} lines={2} style={{ textAlign: 'center' }} />
+      </div>
+      <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour) }} />
+      <div style={{ position: 'relative' }} data-testid={`enemy-health-${slot}`}>
+        {buildStatBar(0x66b71c1c, enemy.maxHp, Math.max(0, enemy.hp), size, 25, { bordered: false, hidden: !known })}
+        {enemy.barrierCharges > 0 && <div style={{ position: 'absolute', inset: 0, background: 'rgba(1,87,155,0.25)', pointerEvents: 'none' }} />}
+      </div>
+      {film && <div style={{ position: 'absolute', inset: 0, background: film, pointerEvents: 'none' }} data-testid={`enemy-film-${slot}`} />}
+    </div>
+  );
+}
+
+/** The zone under an enemy where the hero attacks: a tap, a long press, a swipe up, a swipe across. */
+function TargetZone({ s, slot }: { s: CombatScreenState; slot: number }) {
+  const e = s.engine;
+  const enemy = e.enemies[slot];
+  const press = useRef<{ x: number; y: number; long: boolean; timer: ReturnType<typeof setTimeout> | null } | null>(null);
+  useEffect(() => () => {
+    if (press.current?.timer) clearTimeout(press.current.timer);
+  }, []);
+  if (!enemy || enemy.gone) return <div style={{ width: s.slotSize }} />;
+  const armed = e.armedSpell;
+  const label = `attack ${enemy.name}${armed ? ` with ${armed.name}` : ''}`;
+  const number = damageText(e.slotDamageNumbers[slot] ?? null, { blocked: false });
+  const duration = animationDuration(250, 450);
+  const heroHit = s.heroHits[slot] ?? 0;
+  const spellHit = s.spellEffects[slot] ?? 0;
+  const flurry = e.activeSkill?.constructor.name === 'Flurry';
+  const numberStyle: CSSProperties = {
+    color: e.slotDamageNumbers[slot] === MISS ? SOFT_WHITE : DARK_RED, fontSize: gameState.heroCritLanded ? 54 : 38, textShadow: SHADOW,
+  };
+  const end = (x: number, y: number) => {
+    const p = press.current;
+    press.current = null;
+    if (!p) return;
+    if (p.timer) clearTimeout(p.timer);
+    if (p.long) return;
+    const dx = x - p.x;
+    const dy = y - p.y;
+    if (Math.abs(dx) >= SWIPE_DISTANCE && Math.abs(dx) >= Math.abs(dy)) s.swipeEnemy(slot, dx > 0);
+    else if (dy <= -SWIPE_DISTANCE) s.specialGestureOnEnemy(slot);
+    else if (Math.abs(dy) < SWIPE_DISTANCE) s.tapEnemy(slot);
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      data-testid={`target-${slot}`}
+      onPointerDown={(event) => {
+        const x = event.clientX;
+        const y = event.clientY;
+        const state = { x, y, long: false, timer: null as ReturnType<typeof setTimeout> | null };
+        state.timer = setTimeout(() => {
+          state.long = true;
+          s.longPressEnemy(slot);
+        }, LONG_PRESS_MS);
+        press.current = state;
+      }}
+      onPointerUp={(event) => end(event.clientX, event.clientY)}
+      onPointerCancel={() => {
+        if (press.current?.timer) clearTimeout(press.current.timer);
+        press.current = null;
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          s.tapEnemy(slot);
+        }
+      }}
+      style={{ width: s.slotSize, height: '100%', minHeight: 50, position: 'relative', touchAction: 'none', cursor: 'pointer' }}
+    >
+      <div key={`hero-hit-${heroHit}`} style={{ position: 'absolute', inset: 0, animation: heroHit ? `vk-flash ${duration}ms ease-out` : undefined, background: heroHit ? rgba(abilityColour(e.activeEnemyAbility), 0.25) : undefined, pointerEvents: 'none', opacity: 0 }} />
+      {number !== null && (
+        <div key={`n-${spellHit}-${s.enemyHits[slot]}-${s.actionTick}`} data-testid={`damage-${slot}`} style={{ position: 'absolute', left: 0, right: 0, top: '20%', display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+          {flurry ? <div style={numberStyle}>{number}</div> : floating(number, numberStyle, 'n')}
+        </div>
+      )}
+    </div>
+  );
+}
+
+// The action menu and its panels.
+
+interface MenuEntry {
+  icon: string;
+  label: string;
+  shown: string;
+  panel: number | null;
+  onTap: () => void;
+  testId: string;
+}
+
+function buildActionMenu(s: CombatScreenState): ReactNode {
+  const e = s.engine;
+  const entries: MenuEntry[] = [
+    { icon: 'assets/imgAbilities.png', label: 'Spells', shown: misc2Texts.lookupText('spellsTab'), panel: SPELL_PANEL, onTap: () => s.openPanel(SPELL_PANEL), testId: 'menu-spells' },
+    { icon: 'assets/imgSkills.png', label: 'Skills', shown: misc2Texts.lookupText('skillsTab'), panel: SKILL_PANEL, onTap: () => s.openPanel(SKILL_PANEL), testId: 'menu-skills' },
+  ];
+  if (!gameState.no_consumables) {
+    entries.push({ icon: 'assets/imgInventory.png', label: 'Items', shown: misc1Texts.lookupText('items'), panel: ITEM_PANEL, onTap: () => s.openPanel(ITEM_PANEL), testId: 'menu-items' });
+  }
+  entries.push({ icon: 'assets/imgDefend.png', label: 'Defend', shown: misc3Texts.lookupText('defendAction'), panel: DEFEND_PANEL, onTap: s.defend, testId: 'menu-defend' });
+  if (e.retreatOffered()) {
+    entries.push({ icon: 'assets/imgRetreat.png', label: 'Retreat', shown: misc3Texts.lookupText('tutorialRetreatLabel'), panel: null, onTap: s.retreat, testId: 'menu-retreat' });
+  }
+  return (
+    <div style={{ ...parchmentDecoration(), display: 'flex' }} data-testid="action-menu">
+      {entries.map((entry) => {
+        const open = entry.panel !== null && entry.panel === e.actionPanel && entry.panel !== DEFEND_PANEL ? true : entry.panel === DEFEND_PANEL && e.actionPanel === DEFEND_PANEL;
+        return (
+          <div key={entry.testId} {...pressable(entry.onTap)} data-testid={entry.testId} data-open={open || undefined} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 2 }}>
+            <div style={{ ...parchmentBoxDecoration(), position: 'relative', width: 40, height: 40, padding: 4, boxSizing: 'border-box' }}>
+              <GameImage name={entry.icon} width="100%" height="100%" tint={AppTheme.iconTint} label={entry.label} />
+              {open && <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.3)' }} />}
+              {entry.panel === ITEM_PANEL && gameState.itemCooldown > 0 && (
+                <div data-testid="item-cooldown" style={{ position: 'absolute', inset: 0, background: FILM, color: '#ddd', fontSize: titleTextSize, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{gameState.itemCooldown}</div>
+              )}
+            </div>
+            {!compactCombatUi && (
+              <FitText text={entry.shown} size={smallTextSize} style={{ color: cssColour(open ? AppTheme.textColour : AppTheme.dimTextColour), textAlign: 'center' }} />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function buildActionPanel(s: CombatScreenState): ReactNode {
+  switch (s.engine.actionPanel) {
+    case SPELL_PANEL:
+      return buildSpellPanel(s);
+    case ITEM_PANEL:
+      return buildItemPanel(s);
+    case SKILL_PANEL:
+      return buildSkillPanel(s);
+    case DEFEND_PANEL:
+      return buildDefendPanel();
+    default:
+      return null;
+  }
+}
+
+function slotRow(cells: ReactNode[], testId: string): ReactNode {
+  return <div data-testid={testId} style={{ display: 'flex', overflowX: 'auto', height: '100%' }}>{cells}</div>;
+}
+
+function emptyPanelSlot(key: string | number): ReactNode {
+  return <div key={key} style={{ width: 74, flex: 'none', ...parchmentBoxDecoration(), boxSizing: 'border-box' }} />;
+}
+
+/** Whether a spell can be cast now (its slot is dark otherwise). */
+export function spellUsable(spell: Spell): boolean {
+  return spell.currentCooldown < 1 && spell.usesLeft !== 0 && !gameState.heroMuted && gameState.supplies >= spell.bloodCost;
+}
+
+export function skillUsable(skill: Skill): boolean {
+  if (skill.skillType === 'defaultAttack') return true;
+  return skill.currentCooldown < 1 && skill.usesLeft !== 0 && gameState.supplies >= skill.bloodCost && !gameState.heroMuted;
+}
+
+function abilitySlot({ key, image, name, usable, cooldown, uses, armedColour, onTap, tooltip, testId }: {
+  key: string | number; image: string; name: string; usable: boolean; cooldown: number | null;
+  uses: { left: number; total: number } | null; armedColour: Argb | null; onTap: () => void; tooltip: string; testId: string;
+}): ReactNode {
+  return (
+    <div key={key} {...pressable(onTap)} title={tooltip} data-testid={testId} data-usable={usable} style={{ width: 74, flex: 'none', ...parchmentBoxDecoration(), boxSizing: 'border-box', position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 3 }}>
+      {armedColour !== null && <div style={{ position: 'absolute', inset: 0, background: rgba(armedColour, 0.2) }} data-testid="armed" />}
+      <div style={{ position: 'relative', width: 48, height: 48 }}>
+        {framedImage(image, { size: 48, semanticLabel: name })}
+        <div style={{ position: 'absolute', inset: 0, background: usable ? 'transparent' : FILM, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'rgba(255,255,255,0.9)', fontSize: titleTextSize }}>
+          {cooldown !== null ? cooldown : null}
+        </div>
+        {uses && (
+          <div style={{ position: 'absolute', right: 0, bottom: 0, background: FILM, fontSize: smallTextSize - 4, padding: '0 2px', color: uses.left < 1 ? DARK_RED : 'rgba(255,255,255,0.75)' }}>
+            {uses.left}/{uses.total}
+          </div>
+        )}
+      </div>
+      {!compactCombatUi && (
+        <div style={{ fontSize: Math.max(12, mediumTextSize - 4), textAlign: 'center', lineHeight: 1.05, overflow: 'hidden', maxHeight: '4.2em', whiteSpace: 'pre-line' }}>
+          {name.replace(/ /g, '\n')}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function buildSpellPanel(s: CombatScreenState): ReactNode {
+  const e = s.engine;
+  const spells = e.combatSpells;
+  const count = Math.max(10, spells.length);
+  const cells = Array.from({ length: count }, (_, i) => {
+    const spell = spells[i];
+    if (!spell) return emptyPanelSlot(`empty-${i}`);
+    return abilitySlot({
+      key: i, image: spell.image, name: spell.name, usable: spellUsable(spell),
+      cooldown: spell.usesLeft !== 0 && spell.currentCooldown !== 0 ? spell.currentCooldown : null,
+      uses: { left: spell.usesLeft, total: spell.usesPerCombat + e.bonusSpellUses },
+      armedColour: e.armedSpell === spell ? spell.color : null,
+      onTap: () => {
+        if (spell.currentCooldown < 1) s.tapSpell(spell);
+      },
+      tooltip: `${spell.name}\n\n${spell.description}\n\n${spell.shortDescription()}`, testId: `spell-${i}`,
+    });
+  });
+  return slotRow(cells, 'spell-panel');
+}
+
+function buildSkillPanel(s: CombatScreenState): ReactNode {
+  const e = s.engine;
+  const cells = Array.from({ length: 10 }, (_, i) => {
+    const skill = e.combatSkills[i];
+    if (!skill) return emptyPanelSlot(`empty-${i}`);
+    const usable = skillUsable(skill);
+    return abilitySlot({
+      key: i, image: skill.image, name: skill.name, usable,
+      cooldown: skill.usesLeft !== 0 && skill.currentCooldown !== 0 ? skill.currentCooldown : null,
+      uses: skill.skillType === 'defaultAttack' ? null : { left: skill.usesLeft, total: skill.usesPerCombat + e.bonusSkillUses },
+      armedColour: null, onTap: s.tapSkill, tooltip: `${skill.name}\n\n${skill.description}\n\n${skill.shortDescription()}`, testId: `skill-${i}`,
+    });
+  });
+  return slotRow(cells, 'skill-panel');
+}
+
+function buildItemPanel(s: CombatScreenState): ReactNode {
+  const e = s.engine;
+  const cooling = gameState.itemCooldown > 0;
+  const cells = Array.from({ length: gameState.inventory_size }, (_, i) => {
+    const item = e.combatItems[i];
+    if (!item) return emptyPanelSlot(`empty-${i}`);
+    return (
+      <div key={i} {...pressable(() => {
+        if (!e.busy && gameState.itemCooldown === 0) s.tapItem(item);
+      })} title={`${item.name}\n\n${item.description}\n\n${item.effectText()}`} data-testid={`item-${i}`} style={{ width: 74, flex: 'none', ...parchmentBoxDecoration(), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 3 }}>
+        <div style={{ position: 'relative', width: 48, height: 48 }}>
+          <GameImage name={item.image} width={48} height={48} label={item.name} />
+          {cooling && <div style={{ position: 'absolute', inset: 0, background: FILM }} />}
+        </div>
+        {!compactCombatUi && <div style={{ fontSize: smallTextSize, textAlign: 'center', whiteSpace: 'pre-line', overflow: 'hidden', maxHeight: '4.2em', lineHeight: 1.05 }}>{item.name.replace(/ /g, '\n')}</div>}
+      </div>
+    );
+  });
+  return slotRow(cells, 'item-panel');
+}
+
+function buildDefendPanel(): ReactNode {
+  const { armBonus, critReduction } = defendBonuses(gameState.player_level);
+  return (
+    <div data-testid="defend-panel" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', textAlign: 'center' }}>
+      {!compactCombatUi && (
+        <>
+          <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.dimTextColour) }}>{misc3Texts.lookupText('defendStance')}</div>
+          <div style={{ height: 2, background: cssColour(AppTheme.dimTextColour), alignSelf: 'stretch', margin: '4px 40px' }} />
+        </>
+      )}
+      <div style={{ fontSize: smallTextSize }}>{fillPlaceholders(misc3Texts.lookupText('defendArmBonus'), [['{armBonus}', armBonus]])}</div>
+      <div style={{ fontSize: smallTextSize }}>{fillPlaceholders(misc3Texts.lookupText('defendCritReduction'), [['{critReduction}', critReduction]])}</div>
+    </div>
+  );
+}
+
+// Dialogs.
+
+/** An enemy's numbers, as far as the hero has learned them. */
+export function enemyStatsCard(enemy: Enemy): ReactNode {
+  const row = (label: string, value: string | number) => (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}><span>{label}</span><span>{value}</span></div>
+  );
+  return (
+    <div data-testid="enemy-card" style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: mediumTextSize, minWidth: 240 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <GameImage name={enemy.portrait} width={64} height={64} />
+        <span style={{ fontSize: largeTextSize }}>{enemy.name}</span>
+      </div>
+      <div style={{ color: cssColour(AppTheme.dimTextColour), fontSize: smallTextSize }}>{enemy.description}</div>
+      {row('HP', `${Math.max(0, enemy.hp)}/${enemy.maxHp}`)}
+      {row('Damage', `${enemy.damage.min}-${enemy.damage.max}`)}
+      {row('Armour', enemy.armour)}
+      {row('Critical', `${enemy.critical}%`)}
+      {row('Evasion', `${enemy.evasion}%`)}
+      {row('Resistance', `${enemy.spellResistance}%`)}
+    </div>
+  );
+}
+
+/** A picked item: what it is, and Use when it may be used here. A tap anywhere closes the dialog. */
+export function itemDialog(item: Item, use: (() => void) | null): ReactNode {
+  return (
+    <div data-testid="item-dialog" style={{ display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'center', textAlign: 'center', fontSize: mediumTextSize }}>
+      <GameImage name={item.image} width={64} height={64} label={item.name} />
+      <div style={{ fontSize: largeTextSize }}>{item.name}</div>
+      <div>{item.description}</div>
+      <div>{item.effectText()}</div>
+      {use && <div data-testid="item-use">{gameButton(<span>{misc1Texts.lookupText('use')}</span>, use, { height: 44, width: '100%' })}</div>}
+    </div>
+  );
+}
+
+// The victory view.
+
+export function buildVictoryView(s: CombatScreenState): ReactNode {
+  const e = s.engine;
+  const inventory = gameState.inventory_item;
+  const size = gameState.inventory_size;
+  const loot = e.lootItems;
+  return (
+    <div data-testid="victory-view" style={{ position: 'absolute', inset: 0, ...parchmentDecoration(), display: 'flex', flexDirection: 'column', alignItems: 'stretch', color: cssColour(AppTheme.textColour), animation: `vk-fade-in ${animationDuration(450, 1250)}ms cubic-bezier(0.42,0,1,1)` }}>
+      <div style={{ flex: 1, overflowY: 'auto', padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div style={{ fontSize: 36, textAlign: 'center' }}>{misc3Texts.lookupText('victory')}</div>
+        <div style={{ display: 'flex', justifyContent: 'center', gap: 36 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="gold-reward">
+            {framedImage('assets/imgGold.png', { size: 50, semanticLabel: 'gold' })}
+            <span>{fillPlaceholders(misc3Texts.lookupText('goldReward'), [['{amount}', e.goldReward]])}</span>
+          </div>
+          {e.expReward > 0 && (
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="exp-reward">
+              {framedImage('assets/imgExp.png', { size: 50, semanticLabel: 'experience' })}
+              <span>{fillPlaceholders(misc3Texts.lookupText('expReward'), [['{amount}', e.expReward]])}</span>
+            </div>
+          )}
+        </div>
+        {loot.length > 0 && (
+          <div data-testid="loot-row">
+            <div style={{ display: 'flex', justifyContent: 'center', gap: 8, height: 120 }}>
+              {loot.map((item, i) => (
+                <div key={i} {...pressable(() => s.openVictoryItem(item, true))} data-testid={`loot-${i}`} data-fits={i + inventory.length < size}
+                  style={{ width: 80, display: 'flex', flexDirection: 'column', alignItems: 'center', background: i + inventory.length < size ? 'transparent' : 'rgba(244,67,54,0.2)' }}>
+                  <GameImage name={item.image} width={75} height={75} label={item.name} />
+                  <div style={{ fontSize: smallTextSize, textAlign: 'center', overflow: 'hidden', maxHeight: '2.4em' }}>{item.name}</div>
+                </div>
+              ))}
+            </div>
+            {size - loot.length < inventory.length && <div style={{ color: '#f44336', textAlign: 'center' }} data-testid="inventory-full">{misc1Texts.lookupText('inventoryFull')}</div>}
+          </div>
+        )}
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4 }} data-testid="victory-inventory">
+          {Array.from({ length: size }, (_, i) => {
+            const item = inventory[i];
+            if (!item) return <div key={i} style={{ height: 75, ...parchmentBoxDecoration() }} />;
+            return (
+              <div key={i} {...pressable(() => s.openVictoryItem(item, false))} style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 75, ...parchmentBoxDecoration(), animation: 'vk-fade-in 200ms' }}>
+                <GameImage name={item.image} width={60} height={60} label={item.name} />
+                <span style={{ fontSize: smallTextSize, overflow: 'hidden', maxHeight: '4.8em' }}>{item.name}</span>
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      <div data-testid="victory-continue">
+        {gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.lookupText('continueLabel')}</span>, s.takeRewards, { height: 60, width: '100%', sound: '' })}
+      </div>
+    </div>
+  );
+}
