@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAudioBackend } from '../app/audio';
 import { appNavigator, Navigator } from '../app/navigation';
 import { resetSettingsForTests, tutorialFlags, updateSettings } from '../app/settings';
+import { RebelMilitia } from '../content/creatures/enemies/dungeon1';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
@@ -28,7 +29,7 @@ beforeEach(() => {
   publishMisc2Texts(englishTable(Misc2Texts, 'misc2'));
   publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
   resetSettingsForTests();
-  updateSettings({ fastAnimations: true });
+  updateSettings({ fastAnimations: true, tutorialFlags: Array(12).fill(1) });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -214,7 +215,6 @@ describe('the enemy panel', () => {
     ['a hidden slot, even of a known kind', true, true, 'Madness clouds your sight. You cannot read this creature.'],
   ])('a tap on %s', async (_name, known, clouded, text) => {
     hero({ sanity: clouded ? 0 : 10 });
-    tutorialFlags[3] = 1;
     const enemy = standInEnemy();
     if (known) gameState.bestiary.push(enemy.id);
     everyRoll(99);
@@ -243,5 +243,35 @@ describe('the victory view', () => {
     await settle();
     expect(ends).toEqual(['victory none']);
     expect(gameState.exp).toBe(10);
+  });
+});
+
+describe('the tutorials', () => {
+  it('the first fight shows the basics, and the skip label closes them with their remaining marks', async () => {
+    hero();
+    updateSettings({ tutorialFlags: Array(12).fill(0) });
+    open([standInEnemy()]);
+    await settle();
+    expect(screen.getByTestId('tutorial-title').textContent).toBe(misc3Texts.lookupText('tutorialCombatLabel').toUpperCase());
+    expect(document.querySelector('[data-tutorial-key="combat-spells"]')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('tutorial-skip'));
+    await settle();
+    expect(screen.queryByTestId('tutorial-overlay')).toBeNull();
+    // The basics count as seen only once a fight has ended.
+    expect(tutorialFlags[3]).toBe(0);
+  });
+
+  it('a resistant enemy explains resistance once; a second such fight shows nothing', async () => {
+    hero();
+    updateSettings({ tutorialFlags: [1, 1, 1, 1, 0, 1, 1, 1, 1, 1, 1, 0] });
+    open([new RebelMilitia()]);
+    await settle();
+    expect(screen.getByTestId('tutorial-title').textContent).toBe(misc3Texts.lookupText('tutorialResistanceLabel').toUpperCase());
+    expect(tutorialFlags[4]).toBe(1);
+    cleanup();
+    appNavigator.reset();
+    open([new RebelMilitia()]);
+    await settle();
+    expect(screen.queryByTestId('tutorial-overlay')).toBeNull();
   });
 });

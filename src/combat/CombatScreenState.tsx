@@ -6,6 +6,8 @@ import { playMusic, playSound, stopMusic } from '../app/audio';
 import { CLICK_SOUND, showInfoDialog, vibrate } from '../app/controls';
 import { showBugReport, showSnackBar } from '../app/errorReport';
 import { popScreen } from '../app/navigation';
+import { showTutorialOverlay, tutorialTargetAtPosition, tutorialTargetForKey, type TutorialTarget } from '../app/tutorialOverlay';
+import type { ScreenSize } from '../platform/system';
 import { ScreenState } from '../app/screen';
 import { fastAnimations, saveTutorialFlags, tutorialFlags, vibrationOn } from '../app/settings';
 import type { Enemy } from '../content/creatures/enemy';
@@ -19,7 +21,10 @@ import type { Spell } from '../content/spells/spells';
 import type { CombatSetup } from './combatSetup';
 import { CombatEngine, type CombatCue, type CombatOutcome, type CombatPresenter } from './engine';
 import { buildFightView, buildVictoryView, enemyStatsCard, itemDialog } from './combatView';
-import { FIRST_FIGHT_FLAG, insightHintText, insightRounds, SPELL_PANEL, sweepPartner } from './combatScreenRules';
+import {
+  combatTutorialFor, EVASION_FLAG, FEEDING_FLAG, FIRST_FIGHT_FLAG, insightHintText, insightRounds, RESISTANCE_FLAG, SPELL_PANEL,
+  sweepPartner, TUTORIAL_KEYS, type CombatTutorial,
+} from './combatScreenRules';
 
 export interface CombatScreenProps {
   setup: CombatSetup;
@@ -29,6 +34,23 @@ export interface CombatScreenProps {
   onDefeat: () => void;
   onMadness: () => void;
   onRetreat: () => void;
+}
+
+export function combatTutorialTargets(tutorial: CombatTutorial, size: ScreenSize): TutorialTarget[] {
+  const t = (key: Parameters<typeof misc3Texts.lookupText>[0]) => misc3Texts.lookupText(key);
+  if (tutorial === 'basics') {
+    return [
+      tutorialTargetAtPosition('below', t('tutorialCombatLabel'), { left: 0, top: 0, width: size.width, height: 125 }, t('tutorialCombatText'), { left: 0, top: 175, right: 0, bottom: 0 }),
+      tutorialTargetForKey(TUTORIAL_KEYS.spells, t('tutorialSpellsLabel'), t('tutorialSpellsText')),
+      tutorialTargetForKey(TUTORIAL_KEYS.skills, t('tutorialSkillsLabel'), t('tutorialSkillsText')),
+      tutorialTargetForKey(TUTORIAL_KEYS.items, t('tutorialInventoryLabel'), t('tutorialInventoryText')),
+      tutorialTargetForKey(TUTORIAL_KEYS.retreat, t('tutorialRetreatLabel'), t('tutorialRetreatText')),
+    ];
+  }
+  const square = { left: size.width / 2 - 85, top: size.height / 3 - 175, width: 180, height: 180 };
+  return tutorial === 'resistance'
+    ? [tutorialTargetAtPosition('below', t('tutorialResistanceLabel'), square, t('tutorialResistanceText'))]
+    : [tutorialTargetAtPosition('below', t('tutorialEvasionLabel'), square, t('tutorialEvasionText'))];
 }
 
 export class CombatScreenState extends ScreenState<CombatScreenProps> {
@@ -73,7 +95,22 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
     }),
     cue: (cue) => this.cue(cue),
     wait: (ms) => this.wait(ms),
+    scheduleTutorials: () => this.scheduleTutorials(),
   };
+
+  /** The first fight teaches the controls; later ones may explain a resistant or an elusive enemy, one a fight. */
+  private scheduleTutorials(): void {
+    const tutorial = combatTutorialFor(this.props.setup.enemies, tutorialFlags);
+    if (!tutorial) return;
+    this.addPostFrameCallback(() => {
+      if (this.ended) return;
+      if (tutorial !== 'basics') {
+        tutorialFlags[tutorial === 'resistance' ? RESISTANCE_FLAG : EVASION_FLAG] = 1;
+        void saveTutorialFlags();
+      }
+      void showTutorialOverlay(combatTutorialTargets(tutorial, getSystem().screenSize() ?? { width: 412, height: 915 }));
+    });
+  }
 
   wait(ms: number): Promise<void> {
     return new Promise((resolve) => {
@@ -215,6 +252,16 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
   swapWeapons = (): void => {
     this.engine.swapWeapons();
   };
+
+  /** The Feed button's first appearance explains it, once for the whole game. */
+  feedShown(): void {
+    if (tutorialFlags[FEEDING_FLAG] || this.ended) return;
+    tutorialFlags[FEEDING_FLAG] = 1;
+    void saveTutorialFlags();
+    this.addPostFrameCallback(() => {
+      void showTutorialOverlay([tutorialTargetForKey(TUTORIAL_KEYS.feed, misc3Texts.lookupText('tutorialFeedingLabel'), misc3Texts.lookupText('tutorialFeedingText'))]);
+    });
+  }
 
   feed = (): void => {
     void this.engine.feed();

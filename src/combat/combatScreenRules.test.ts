@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { englishTable } from '../state/testTexts';
-import { insightHintText, sweepPartner } from './combatScreenRules';
+import { combatTutorialFor, insightHintText, sweepPartner } from './combatScreenRules';
 import { actionPips, damageText } from './combatView';
+import { HuntingFalcon, RebelMilitia } from '../content/creatures/enemies/dungeon1';
+import { standInEnemy } from './testKit';
 
 const saved = misc3Texts;
 beforeEach(() => publishMisc3Texts(englishTable(Misc3Texts, 'misc3')));
@@ -52,5 +54,21 @@ describe('the numbers on show', () => {
     [true, 2, false, 'Study this creature for 4 more turns to learn its secrets. Perception shortens the study.'],
   ])('the insight hint for a boss %s in round %i (first fight over: %s)', (boss, round, over, text) => {
     expect(insightHintText(boss, round, over)).toBe(text);
+  });
+});
+
+describe('the tutorial a fight opens with', () => {
+  const militia = new RebelMilitia();
+  const falcon = new HuntingFalcon();
+  const plain = standInEnemy();
+  const seen = (...unseen: number[]) => Array.from({ length: 12 }, (_, i) => (unseen.includes(i) ? 0 : 1));
+  it.each([
+    ['the first fight, against a militia', [militia], seen(3, 4, 11), 'basics'],
+    ['a militia and a falcon', [militia, falcon], seen(4, 11), 'resistance'],
+    ['a falcon, resistance seen', [falcon], seen(11), 'evasion'],
+    ['a plain enemy', [plain], seen(4, 11), null],
+    ['everything seen', [militia, falcon], seen(), null],
+  ])('%s', (_name, enemies, flags, tutorial) => {
+    expect(combatTutorialFor(enemies, flags)).toBe(tutorial);
   });
 });

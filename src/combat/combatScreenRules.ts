@@ -2,6 +2,8 @@
 // Defend panel's numbers and the swipe's second slot.
 import { misc3Texts } from '../l10n/misc3';
 import { fillPlaceholders } from '../l10n/table';
+import type { Enemy } from '../content/creatures/enemy';
+import { HuntingFalcon, RebelMilitia } from '../content/creatures/enemies/dungeon1';
 
 /** Panels of the action menu. */
 export const SPELL_PANEL = 0;
@@ -42,3 +44,21 @@ export function sweepPartner(slot: number, slots: number, movedRight: boolean): 
   return slots >= 2 ? 0 : null;
 }
 
+export const RESISTANCE_FLAG = 4;
+export const FEEDING_FLAG = 10;
+export const EVASION_FLAG = 11;
+
+/** The keys of the menu entries and the Feed button that the coach marks point at. */
+export const TUTORIAL_KEYS = {
+  spells: 'combat-spells', skills: 'combat-skills', items: 'combat-items', retreat: 'combat-retreat', feed: 'combat-feed',
+} as const;
+
+export type CombatTutorial = 'basics' | 'resistance' | 'evasion';
+
+/** The one tutorial a fight opens with, if any: the basics until the first fight ends, then the enemies' own. */
+export function combatTutorialFor(enemies: readonly Enemy[], flags: readonly number[]): CombatTutorial | null {
+  if (!flags[FIRST_FIGHT_FLAG]) return 'basics';
+  if (!flags[RESISTANCE_FLAG] && enemies.some((enemy) => enemy instanceof RebelMilitia)) return 'resistance';
+  if (!flags[EVASION_FLAG] && enemies.some((enemy) => enemy instanceof HuntingFalcon)) return 'evasion';
+  return null;
+}

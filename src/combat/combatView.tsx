@@ -21,7 +21,8 @@ import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import { MISS } from './heroHits';
 import type { CombatScreenState } from './CombatScreenState';
-import { combatTurnText, defendBonuses, DEFEND_PANEL, ITEM_PANEL, SKILL_PANEL, SPELL_PANEL } from './combatScreenRules';
+import { tutorialKeyProps } from '../app/tutorialOverlay';
+import { combatTurnText, defendBonuses, DEFEND_PANEL, ITEM_PANEL, SKILL_PANEL, SPELL_PANEL, TUTORIAL_KEYS } from './combatScreenRules';
 
 const SHADOW = '2px -2px 0 rgba(0,0,0,0.87)';
 const DARK_RED = '#b71c1c';
@@ -209,7 +210,7 @@ function buildMiddle(s: CombatScreenState): ReactNode {
         </div>
       )}
       {feeding && standing && (
-        <div style={{ position: 'absolute', left: '50%', top: '45%', transform: 'translate(-50%, -50%)' }} data-testid="feed-control">
+        <div {...tutorialKeyProps(TUTORIAL_KEYS.feed)} ref={() => s.feedShown()} style={{ position: 'absolute', left: '50%', top: '45%', transform: 'translate(-50%, -50%)' }} data-testid="feed-control">
           {gameButton(<GameImage name="assets/imgFeed.png" width={48} height={48} tint={AppTheme.iconTint} label="Feed" />, s.feed, { padding: 4 })}
         </div>
       )}
@@ -409,6 +410,7 @@ function TargetZone({ s, slot }: { s: CombatScreenState; slot: number }) {
 // The action menu and its panels.
 
 interface MenuEntry {
+  tutorialKey?: string;
   icon: string;
   label: string;
   shown: string;
@@ -420,15 +422,15 @@ interface MenuEntry {
 function buildActionMenu(s: CombatScreenState): ReactNode {
   const e = s.engine;
   const entries: MenuEntry[] = [
-    { icon: 'assets/imgAbilities.png', label: 'Spells', shown: misc2Texts.lookupText('spellsTab'), panel: SPELL_PANEL, onTap: () => s.openPanel(SPELL_PANEL), testId: 'menu-spells' },
-    { icon: 'assets/imgSkills.png', label: 'Skills', shown: misc2Texts.lookupText('skillsTab'), panel: SKILL_PANEL, onTap: () => s.openPanel(SKILL_PANEL), testId: 'menu-skills' },
+    { tutorialKey: TUTORIAL_KEYS.spells, icon: 'assets/imgAbilities.png', label: 'Spells', shown: misc2Texts.lookupText('spellsTab'), panel: SPELL_PANEL, onTap: () => s.openPanel(SPELL_PANEL), testId: 'menu-spells' },
+    { tutorialKey: TUTORIAL_KEYS.skills, icon: 'assets/imgSkills.png', label: 'Skills', shown: misc2Texts.lookupText('skillsTab'), panel: SKILL_PANEL, onTap: () => s.openPanel(SKILL_PANEL), testId: 'menu-skills' },
   ];
   if (!gameState.no_consumables) {
-    entries.push({ icon: 'assets/imgInventory.png', label: 'Items', shown: misc1Texts.lookupText('items'), panel: ITEM_PANEL, onTap: () => s.openPanel(ITEM_PANEL), testId: 'menu-items' });
+    entries.push({ tutorialKey: TUTORIAL_KEYS.items, icon: 'assets/imgInventory.png', label: 'Items', shown: misc1Texts.lookupText('items'), panel: ITEM_PANEL, onTap: () => s.openPanel(ITEM_PANEL), testId: 'menu-items' });
   }
   entries.push({ icon: 'assets/imgDefend.png', label: 'Defend', shown: misc3Texts.lookupText('defendAction'), panel: DEFEND_PANEL, onTap: s.defend, testId: 'menu-defend' });
   if (e.retreatOffered()) {
-    entries.push({ icon: 'assets/imgRetreat.png', label: 'Retreat', shown: misc3Texts.lookupText('tutorialRetreatLabel'), panel: null, onTap: s.retreat, testId: 'menu-retreat' });
+    entries.push({ tutorialKey: TUTORIAL_KEYS.retreat, icon: 'assets/imgRetreat.png', label: 'Retreat', shown: misc3Texts.lookupText('tutorialRetreatLabel'), panel: null, onTap: s.retreat, testId: 'menu-retreat' });
   }
   return (
     <div style={{ ...parchmentDecoration(), display: 'flex' }} data-testid="action-menu">
@@ -436,7 +438,7 @@ function buildActionMenu(s: CombatScreenState): ReactNode {
         const open = entry.panel !== null && entry.panel === e.actionPanel && entry.panel !== DEFEND_PANEL ? true : entry.panel === DEFEND_PANEL && e.actionPanel === DEFEND_PANEL;
         return (
           <div key={entry.testId} {...pressable(entry.onTap)} data-testid={entry.testId} data-open={open || undefined} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 2 }}>
-            <div style={{ ...parchmentBoxDecoration(), position: 'relative', width: 40, height: 40, padding: 4, boxSizing: 'border-box' }}>
+            <div {...tutorialKeyProps(entry.tutorialKey)} style={{ ...parchmentBoxDecoration(), position: 'relative', width: 40, height: 40, padding: 4, boxSizing: 'border-box' }}>
               <GameImage name={entry.icon} width="100%" height="100%" tint={AppTheme.iconTint} label={entry.label} />
               {open && <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.3)' }} />}
               {entry.panel === ITEM_PANEL && gameState.itemCooldown > 0 && (
