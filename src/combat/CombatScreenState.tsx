@@ -20,7 +20,8 @@ import type { LevelUp } from '../state/levelUp';
 import type { Spell } from '../content/spells/spells';
 import type { CombatSetup } from './combatSetup';
 import { CombatEngine, type CombatCue, type CombatOutcome, type CombatPresenter } from './engine';
-import { buildFightView, buildVictoryView, enemyStatsCard, itemDialog } from './combatView';
+import { buildFightView, buildVictoryView, itemDialog } from './combatView';
+import { buildEnemyStatsCard } from './enemyStatsCard';
 import {
   combatTutorialFor, EVASION_FLAG, FEEDING_FLAG, FIRST_FIGHT_FLAG, insightHintText, insightRounds, RESISTANCE_FLAG, SPELL_PANEL,
   sweepPartner, TUTORIAL_KEYS, type CombatTutorial,
@@ -287,7 +288,7 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
     } else if (info.kind === 'hint') {
       void showParchmentDialog(<div style={{ textAlign: 'center' }}>{info.text}</div>);
     } else {
-      void showParchmentDialog(enemyStatsCard(info.enemy));
+      void showParchmentDialog(buildEnemyStatsCard(info.enemy, { bordered: false }));
     }
   };
 

@@ -4,13 +4,14 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { FitText } from '../app/fitText';
 import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
+import { PortraitImage } from '../hero/PortraitPicker';
 import { animationDuration, bloodEffects, compactCombatUi, enemyAnimationsOn, spellAnimationsOn } from '../app/settings';
 import { buildStatBar } from '../app/statBar';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize, type Argb } from '../app/theme';
 import type { Enemy } from '../content/creatures/enemy';
 import { FiendTaster } from '../content/perks/perks';
 import { ItemType, type Item } from '../content/items/item';
-import type { Skill } from '../content/skills/skills';
+import { Flurry, type Skill } from '../content/skills/skills';
 import type { Spell } from '../content/spells/spells';
 import type { SpellType } from '../content/spells/spellType';
 import type { EnemyAbility } from '../content/creatures/enemyAbilities';
@@ -242,7 +243,9 @@ function buildMiddle(s: CombatScreenState): ReactNode {
             <GameImage name={gameState.weaponSlots[gameState.activeWeaponIndex === 0 ? 0 : 1]?.image ?? ''} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
           )}
         </div>
-        <div data-testid="hero-portrait">{framedImage(gameState.portrait, { size: 40, keepColours: true })}</div>
+        <div data-testid="hero-portrait" style={{ width: 40, height: 40, ...parchmentBoxDecoration() }}>
+          <PortraitImage portrait={gameState.portrait} width={40} height={40} />
+        </div>
       </div>
     </div>
   );
@@ -275,11 +278,9 @@ function EnemyPanel({ s, slot }: { s: CombatScreenState; slot: number }) {
   const known = e.enemyNumbersKnown[slot] ?? true;
   const defeated = enemy.isDefeated();
   const fast = animationDuration(250, 450);
-  const copiesHero = enemy.constructor.name === 'SelfMiniBoss' || enemy.constructor.name === 'SelfMiniBoss2';
   let portrait: ReactNode = (
     <div style={{ width: '100%', aspectRatio: '1', position: 'relative' }}>
-      <GameImage name={enemy.portrait} width="100%" height="100%" label={enemy.name} />
-      {copiesHero && <div style={{ position: 'absolute', inset: 0, background: 'rgba(103,58,183,0.35)', mixBlendMode: 'color-burn' }} />}
+      <PortraitImage portrait={enemy.portrait} width="100%" height="100%" fit="contain" label={enemy.name} />
     </div>
   );
   if (enemyAnimationsOn) {
@@ -352,7 +353,7 @@ function TargetZone({ s, slot }: { s: CombatScreenState; slot: number }) {
   const duration = animationDuration(250, 450);
   const heroHit = s.heroHits[slot] ?? 0;
   const spellHit = s.spellEffects[slot] ?? 0;
-  const flurry = e.activeSkill?.constructor.name === 'Flurry';
+  const flurry = e.activeSkill instanceof Flurry;
   const numberStyle: CSSProperties = {
     color: e.slotDamageNumbers[slot] === MISS ? SOFT_WHITE : DARK_RED, fontSize: gameState.heroCritLanded ? 54 : 38, textShadow: SHADOW,
   };
@@ -590,28 +591,6 @@ function buildDefendPanel(): ReactNode {
 }
 
 // Dialogs.
-
-/** An enemy's numbers, as far as the hero has learned them. */
-export function enemyStatsCard(enemy: Enemy): ReactNode {
-  const row = (label: string, value: string | number) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}><span>{label}</span><span>{value}</span></div>
-  );
-  return (
-    <div data-testid="enemy-card" style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: mediumTextSize, minWidth: 240 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <GameImage name={enemy.portrait} width={64} height={64} />
-        <span style={{ fontSize: largeTextSize }}>{enemy.name}</span>
-      </div>
-      <div style={{ color: cssColour(AppTheme.dimTextColour), fontSize: smallTextSize }}>{enemy.description}</div>
-      {row('HP', `${Math.max(0, enemy.hp)}/${enemy.maxHp}`)}
-      {row('Damage', `${enemy.damage.min}-${enemy.damage.max}`)}
-      {row('Armour', enemy.armour)}
-      {row('Critical', `${enemy.critical}%`)}
-      {row('Evasion', `${enemy.evasion}%`)}
-      {row('Resistance', `${enemy.spellResistance}%`)}
-    </div>
-  );
-}
 
 /** A picked item: what it is, and Use when it may be used here. A tap anywhere closes the dialog. */
 export function itemDialog(item: Item, use: (() => void) | null): ReactNode {
