@@ -63,8 +63,6 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
   enemyLunges = [0, 0, 0];
   heroHits = [0, 0, 0];
   spellEffects = [0, 0, 0];
-  /** Restarts the floating names and numbers of each action. */
-  actionTick = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private ended = false;
 
@@ -89,11 +87,8 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
 
   // The engine's side.
 
-  /** The engine's redraw: also restarts the floating texts of the new moment. */
   readonly presenter: CombatPresenter = {
-    rebuild: () => this.setState(() => {
-      this.actionTick += 1;
-    }),
+    rebuild: () => this.setState(),
     cue: (cue) => this.cue(cue),
     wait: (ms) => this.wait(ms),
     scheduleTutorials: () => this.scheduleTutorials(),

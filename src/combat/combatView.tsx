@@ -22,6 +22,7 @@ import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import { MISS } from './heroHits';
 import type { CombatScreenState } from './CombatScreenState';
+import { BurstFlash, CombatEffectLayer } from './CombatEffectLayer';
 import { tutorialKeyProps } from '../app/tutorialOverlay';
 import { combatTurnText, defendBonuses, DEFEND_PANEL, ITEM_PANEL, SKILL_PANEL, SPELL_PANEL, TUTORIAL_KEYS } from './combatScreenRules';
 
@@ -76,6 +77,12 @@ export function abilityColour(ability: EnemyAbility | null): Argb {
   return ((Math.round(Math.max(0, Math.min(1, colour.opacity)) * 255) << 24) | (rgb & 0xffffff)) >>> 0;
 }
 
+/** What the flash is for: a new source starts a new run of the effect. */
+function flashSource(s: CombatScreenState): object | null {
+  const e = s.engine;
+  return e.activeSpell ?? e.activeEnemyAbility ?? e.activeItem;
+}
+
 /** The text of a damage number: the number, "miss", "blocked", or nothing. */
 export function damageText(value: number | null, { blocked }: { blocked: boolean }): string | null {
   if (value === null) return null;
@@ -112,7 +119,7 @@ export function buildFightView(s: CombatScreenState): ReactNode {
           <GameImage name="assets/bloodSplatterPlayer.png" width="100%" height="100%" fit="cover" />
         </div>
         {flash && spellAnimationsOn
-          ? <div key={`flash-${s.actionTick}`} data-testid="action-flash" style={{ position: 'absolute', inset: 0, background: rgba(flash.colour, 0.3), animation: `vk-flash ${animationDuration(500, 750)}ms linear forwards` }} />
+          ? <CombatEffectLayer playing colour={flash.colour} kind={flash.kind} durationMs={animationDuration(500, 750)} runKey={flashSource(s)} />
           : <div style={{ position: 'absolute', inset: 0, background: flash ? rgba(flash.colour, 0.3) : 'transparent', transition: 'background 550ms linear' }} />}
       </div>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
@@ -178,7 +185,7 @@ function buildMiddle(s: CombatScreenState): ReactNode {
     <div style={{ flex: 1, position: 'relative', minHeight: 50 }}>
       {heroNumber !== null && (
         <div style={absolute({ bottom: 8 })} data-testid="hero-damage">
-          {floating(heroNumber, { color: (e.heroDamageNumber ?? 0) > 0 ? DARK_RED : SOFT_WHITE, fontSize: gameState.enemyCritLanded ? 54 : 38 }, `hero-${s.actionTick}`)}
+          {floating(heroNumber, { color: (e.heroDamageNumber ?? 0) > 0 ? DARK_RED : SOFT_WHITE, fontSize: gameState.enemyCritLanded ? 54 : 38 }, `hero-${s.heroHits.join('-')}-${e.heroDamageNumber}`)}
         </div>
       )}
       {heroNumber === null && gains && (
@@ -188,7 +195,7 @@ function buildMiddle(s: CombatScreenState): ReactNode {
           {gains.sanity !== null && floating(`${gameState.perks.some((p) => p instanceof FiendTaster) ? '+' : '-'}${gains.sanity} ${misc3Texts.lookupText('sanityTitle')}`, { color: 'rgba(255,255,255,0.8)', fontSize: titleTextSize + 8 }, 'sanity', 3000)}
         </div>
       )}
-      {e.activeEnemyAbility && <div style={absolute({ top: 8 })}>{floating(e.activeEnemyAbility.name, nameStyle(), `ability-${s.actionTick}`)}</div>}
+      {e.activeEnemyAbility && <div style={absolute({ top: 8 })}>{floating(e.activeEnemyAbility.name, nameStyle(), `ability-${e.activeEnemyAbility.name}-${e.actingSlot}`)}</div>}
       {heroAction && <div style={absolute({ bottom: 48 })} data-testid="action-name">{floating(heroAction, nameStyle(), `action-${heroAction}`)}</div>}
       {e.actingFamiliar && (
         <div style={absolute({ top: '40%', alignItems: 'center', gap: 8 })}>
@@ -354,6 +361,8 @@ function TargetZone({ s, slot }: { s: CombatScreenState; slot: number }) {
   const heroHit = s.heroHits[slot] ?? 0;
   const spellHit = s.spellEffects[slot] ?? 0;
   const flurry = e.activeSkill instanceof Flurry;
+  // A new blow, a new spell or a new value starts the number's float again.
+  const numberKey = `${s.enemyHits[slot]}-${spellHit}-${e.slotDamageNumbers[slot]}`;
   const numberStyle: CSSProperties = {
     color: e.slotDamageNumbers[slot] === MISS ? SOFT_WHITE : DARK_RED, fontSize: gameState.heroCritLanded ? 54 : 38, textShadow: SHADOW,
   };
@@ -398,10 +407,15 @@ function TargetZone({ s, slot }: { s: CombatScreenState; slot: number }) {
       }}
       style={{ width: s.slotSize, height: '100%', minHeight: 50, position: 'relative', touchAction: 'none', cursor: 'pointer' }}
     >
-      <div key={`hero-hit-${heroHit}`} style={{ position: 'absolute', inset: 0, animation: heroHit ? `vk-flash ${duration}ms ease-out` : undefined, background: heroHit ? rgba(abilityColour(e.activeEnemyAbility), 0.25) : undefined, pointerEvents: 'none', opacity: 0 }} />
+      {heroHit > 0 && <BurstFlash kind="impact" colour={abilityColour(e.activeEnemyAbility)} durationMs={duration} runKey={heroHit} active={spellAnimationsOn} />}
       {number !== null && (
-        <div key={`n-${spellHit}-${s.enemyHits[slot]}-${s.actionTick}`} data-testid={`damage-${slot}`} style={{ position: 'absolute', left: 0, right: 0, top: '20%', display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-          {flurry ? <div style={numberStyle}>{number}</div> : floating(number, numberStyle, 'n')}
+        <div key={numberKey} data-testid={`damage-${slot}`} style={{ position: 'absolute', left: 0, right: 0, top: '20%', display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+          {(e.slotDamageNumbers[slot] ?? -1) >= 0 && spellAnimationsOn && (
+            <div style={{ position: 'absolute', left: '50%', top: -20, width: 90, height: 90, transform: 'translateX(-50%)' }}>
+              <BurstFlash kind="star" colour={e.activeSpell?.color ?? 0xffffffff} durationMs={duration} runKey={numberKey} active />
+            </div>
+          )}
+          <div style={{ position: 'relative' }}>{flurry ? <div style={numberStyle}>{number}</div> : floating(number, numberStyle, 'n')}</div>
         </div>
       )}
     </div>
