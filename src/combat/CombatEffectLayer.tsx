@@ -53,7 +53,7 @@ export function paintEffectFrame(c: EffectCanvas, w: number, h: number, s: numbe
   c.save();
   if (index === VIOLENT_BUFF && t < 0.5) c.translate((shake() - 0.5) * 14 * (1 - 2 * t), (shake() - 0.5) * 14 * (1 - 2 * t));
   c.fillStyle = colourAt(colour, a * 0.35);
-  c.filter = 'none';
+  c.shadowBlur = 0;
   c.fillRect(-8, -8, w + 16, h + 16);
   painterFor(index)(c, w, h, t, a, colour, particles);
   c.restore();

@@ -23,7 +23,8 @@ class RecordingCanvas {
   fillStyle: string | CanvasGradient | CanvasPattern = '';
   lineWidth = 1;
   lineCap: CanvasLineCap = 'butt';
-  filter = 'none';
+  shadowBlur = 0;
+  shadowColor = 'transparent';
 
   private record(op: string, args: number[]): void {
     this.ops.push({ op, args, strokeStyle: String(this.strokeStyle), fillStyle: String(this.fillStyle), lineWidth: this.lineWidth });
@@ -144,7 +145,7 @@ describe('the ability painters', () => {
     ['the vines below t = 0.025', GrowingVinesPainter, 0.02, 'lineTo', 0],
     ['the vines at t = 1: 40 segments on each of six strands, twice', GrowingVinesPainter, 1, 'lineTo', 40 * 6 * 2],
     ['the shaking lines at t = 0', ShakingLinesPainter, 0, 'stroke', 0],
-    ['the shaking lines at t = 0.3: three pulses of four strokes', ShakingLinesPainter, 0.3, 'stroke', 12],
+    ['the shaking lines at t = 0.3: three pulses of four paints on two lines', ShakingLinesPainter, 0.3, 'stroke', 24],
     ['the splitting lines at t = 0', SplittingLinesPainter, 0, 'stroke', 0],
     ['the spiral: six arms of 25 points', ConvergingSpiralPainter, 0.3, 'lineTo', 6 * 24],
     ['the claws at t = 1: three claws of 20 points, four strokes each', ClawSlashPainter, 1, 'lineTo', 3 * 4 * 20],

@@ -10,7 +10,7 @@ export type EffectCanvas = Pick<
   CanvasRenderingContext2D,
   | 'save' | 'restore' | 'translate' | 'rotate' | 'beginPath' | 'moveTo' | 'lineTo' | 'arc' | 'closePath'
   | 'quadraticCurveTo' | 'stroke' | 'fill' | 'fillRect' | 'createLinearGradient' | 'createRadialGradient'
-  | 'strokeStyle' | 'fillStyle' | 'lineWidth' | 'lineCap' | 'filter'
+  | 'strokeStyle' | 'fillStyle' | 'lineWidth' | 'lineCap' | 'shadowBlur' | 'shadowColor'
 >;
 
 // Particle records, made once when an effect starts.
@@ -50,32 +50,26 @@ export function colourAt(colour: Argb, opacity: number): string {
 
 const WHITE: Argb = 0xffffffff;
 const BLACK: Argb = 0xff000000;
-const blurTexts = new Map<number, string>();
 
-/** Glow s: a blur of the drawn shape; 0 turns it off. */
-function glow(c: EffectCanvas, sigma: number): void {
-  if (sigma === 0) {
-    c.filter = 'none';
-    return;
-  }
-  let text = blurTexts.get(sigma);
-  if (!text) {
-    text = `blur(${sigma}px)`;
-    blurTexts.set(sigma, text);
-  }
-  c.filter = text;
+/**
+ * Glow s: a blurred copy of the shape under it, in `colour`. A canvas filter blur costs tens of
+ * milliseconds a stroke without a GPU; the shadow blur gives the same halo at a fraction of that.
+ */
+function glow(c: EffectCanvas, sigma: number, colour = 'transparent'): void {
+  c.shadowBlur = 2 * sigma;
+  c.shadowColor = sigma === 0 ? 'transparent' : colour;
 }
 
 function strokePaint(c: EffectCanvas, style: string, width: number, cap: CanvasLineCap = 'butt', blur = 0): void {
   c.strokeStyle = style;
   c.lineWidth = width;
   c.lineCap = cap;
-  glow(c, blur);
+  glow(c, blur, style);
 }
 
 function fillPaint(c: EffectCanvas, style: string | CanvasGradient, blur = 0): void {
   c.fillStyle = style;
-  glow(c, blur);
+  glow(c, blur, typeof style === 'string' ? style : 'transparent');
 }
 
 function line(c: EffectCanvas, x1: number, y1: number, x2: number, y2: number): void {
@@ -305,22 +299,23 @@ export const NoiseSpiralPainter: EffectPainter = (c, w, h, t, v, colour, particl
   const cx = w / 2;
   const cy = h / 2;
   for (const arm of particles as readonly SpiralArm[]) {
-    const trace = (): void => {
+    // The glow is stroked in four pieces: a glow costs by the area its shape spans.
+    const trace = (from: number, to: number): void => {
       c.beginPath();
-      for (let k = 0; k <= 20; k++) {
+      for (let k = from; k <= to; k++) {
         const angle = arm.angle + (6 * k) / 20 + 10 * t;
         const radius = (0.75 * w * (1 - k / 20) + arm.offsets[k % 20]!) * (1 - t);
         const x = cx + radius * Math.cos(angle);
         const y = cy + radius * Math.sin(angle);
-        if (k === 0) c.moveTo(x, y);
+        if (k === from) c.moveTo(x, y);
         else c.lineTo(x, y);
       }
       c.stroke();
     };
     strokePaint(c, colourAt(colour, clamp01(1.5 * v)), arm.width * 5.5 * (1 - t), 'square', 3);
-    trace();
+    for (let from = 0; from < 20; from += 5) trace(from, from + 5);
     strokePaint(c, colourAt(WHITE, clamp01(2 * v)), arm.width * 1.5 * (1 - t), 'square');
-    trace();
+    trace(0, 20);
   }
 };
 
@@ -454,6 +449,9 @@ export const ShakingLinesPainter: EffectPainter = (c, w, h, t, v, colour) => {
     c.beginPath();
     c.moveTo(xr, midY - half);
     c.quadraticCurveTo(xr + reach, midY, xr, midY + half);
+    // Two strokes: a glow costs by the area its shape spans, and the two lines stand far apart.
+    c.stroke();
+    c.beginPath();
     c.moveTo(xl, midY - half);
     c.quadraticCurveTo(xl - reach, midY, xl, midY + half);
     c.stroke();
@@ -534,14 +532,15 @@ export const LightBeamPainter: EffectPainter = (c, w, h, t, v, colour, particles
   outer.addColorStop(0, colourAt(colour, 0));
   outer.addColorStop(0.5, colourAt(colour, 0.35 * v));
   outer.addColorStop(1, colourAt(colour, 0));
-  fillPaint(c, outer, 20);
+  // The gradients fade to nothing at their edges already; a blur over the whole band would only add cost.
+  fillPaint(c, outer);
   c.fillRect(left, 0, beam, h);
   const innerLeft = w / 2 - beam / 4;
   const inner = c.createLinearGradient(innerLeft, 0, innerLeft + beam / 2, 0);
   inner.addColorStop(0.2, colourAt(WHITE, 0));
   inner.addColorStop(0.5, colourAt(WHITE, 0.6 * v));
   inner.addColorStop(0.8, colourAt(WHITE, 0));
-  fillPaint(c, inner, 3);
+  fillPaint(c, inner);
   c.fillRect(innerLeft, 0, beam / 2, h);
   glow(c, 0);
   (particles as readonly LightParticle[]).forEach((p, j) => {
@@ -632,9 +631,9 @@ export const SunRaysPainter: EffectPainter = (c, w, h, t, v, colour, particles) 
       c.closePath();
       c.fill();
     };
-    fillPaint(c, warm, 8);
+    fillPaint(c, warm);
     band();
-    fillPaint(c, bright, 2);
+    fillPaint(c, bright);
     band();
   });
 };
