@@ -5,6 +5,7 @@ import { FitText } from '../app/fitText';
 import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
 import { PortraitImage } from '../hero/PortraitPicker';
+import { isCustomPortrait } from '../state/portrait';
 import { animationDuration, bloodEffects, compactCombatUi, enemyAnimationsOn, spellAnimationsOn } from '../app/settings';
 import { buildStatBar } from '../app/statBar';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize, type Argb } from '../app/theme';
@@ -287,7 +288,9 @@ function EnemyPanel({ s, slot }: { s: CombatScreenState; slot: number }) {
   const fast = animationDuration(250, 450);
   let portrait: ReactNode = (
     <div style={{ width: '100%', aspectRatio: '1', position: 'relative' }}>
-      <PortraitImage portrait={enemy.portrait} width="100%" height="100%" fit="contain" label={enemy.name} />
+      {isCustomPortrait(enemy.portrait)
+        ? <PortraitImage portrait={enemy.portrait} width="100%" height="100%" label={enemy.name} />
+        : <GameImage name={enemy.portrait} width="100%" height="100%" label={enemy.name} />}
     </div>
   );
   if (enemyAnimationsOn) {

@@ -10,6 +10,7 @@ import { EnemyStatsSnapshot, type Enemy, type EnemyType } from '../content/creat
 import type { EnemyAbility } from '../content/creatures/enemyAbilities';
 import type { DamageRange } from '../content/damageRange';
 import { PortraitImage } from '../hero/PortraitPicker';
+import { isCustomPortrait } from '../state/portrait';
 import { misc1Texts } from '../l10n/misc1';
 import { misc2Texts, type Misc2Key } from '../l10n/misc2';
 import { gameState } from '../state/gameState';
@@ -119,7 +120,9 @@ export function buildEnemyStatsCard(enemy: Enemy, { bordered = true }: { bordere
     <div data-testid="enemy-card" style={{ ...box, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', color: bright, minWidth: 260 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ width: 60, height: 60, ...parchmentDecoration({ border: false }), flex: 'none' }}>
-          <PortraitImage portrait={enemy.portrait} width={60} height={60} fit="contain" />
+          {isCustomPortrait(enemy.portrait)
+            ? <PortraitImage portrait={enemy.portrait} width={60} height={60} />
+            : <GameImage name={enemy.portrait} width={60} height={60} />}
         </div>
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <span style={{ fontSize: titleTextSize, color: bright }}>{enemy.name}</span>
