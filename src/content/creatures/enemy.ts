@@ -102,8 +102,9 @@ export interface SpecialActionContext {
   readonly enemies: Enemy[];
 }
 
-const MUTE_ICON = 'assets/imgMute.png';
-const STUN_ICON = 'assets/imgStun.png';
+/** The status icons of a muted and a stunned enemy. */
+export const MUTE_ICON = 'assets/imgMute.png';
+export const STUN_ICON = 'assets/imgStun.png';
 
 type PerkKind = abstract new (...args: never[]) => Perk;
 
