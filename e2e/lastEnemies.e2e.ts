@@ -4,7 +4,7 @@ import { createFaction } from '../src/content/factions/factions';
 import { MinibossBounty, MonsterHuntBounty } from '../src/content/bounties/bounty';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
 
 // A late run whose contracts hunt the lich, an arena convict and the Shadow Dancer, and the red
 // death and the lord regent as minibosses: the save-slot screen rebuilds each target from its id,
@@ -47,15 +47,7 @@ describe('a late run with contracts on bosses, arena fighters and the last dunge
     const { page } = session;
     const text = (await page.evaluate(() => localStorage.getItem('vk.2') ?? '')).replace(/\\/g, '');
     for (const target of TARGETS) expect(text).toContain(target);
-    await page.getByTestId('menu-play').click();
-    const card = page.getByTestId('slot-2-filled');
-    await card.waitFor({ timeout: 15000 });
-    expect(await page.getByTestId('slot-2-damaged').count()).toBe(0);
-    expect(await card.textContent()).toContain(NAME);
-    await card.getByTestId('slot-name').click();
-    const running = page.getByTestId('hero-placeholder');
-    await running.waitFor();
-    expect(await running.textContent()).toContain(NAME);
+    expect(await continueStoredRun(page, 2, NAME)).toContain(NAME);
     expect(session.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     await page.waitForTimeout(800);
     await screenshot(page, 'contracts-last-enemies');

@@ -22,8 +22,8 @@ import { DUNGEON_EIGHT_KINDS, ShadowFang } from './dungeon8';
 import { DUNGEON_NINE_KINDS, FadingSoul, LichBoss, ThrallEliminator } from './dungeon9';
 import { MalakaiDarkmoonFinale, OberonRedhandFinale, SagravaVilefangFinale } from './finaleLeaders';
 import {
-  ABILITY_SLOTS, AT_REST, abilityChanges as changesOf, catalogueImages, englishTables, keyedTables, type Slot, slotsOf,
-  useKeyedTables,
+  ABILITY_SLOTS, AT_REST, abilityChanges as changesOf, catalogueImages, changeableParts, emptyTexts, englishTables,
+  keyedTables, type Slot, slotsOf, useKeyedTables,
 } from './testSupport';
 
 const FINALE = { OberonRedhandFinale, SagravaVilefangFinale, MalakaiDarkmoonFinale };
@@ -361,23 +361,11 @@ describe('the champions\' challenge texts', () => {
 describe('the English texts', () => {
   it('has a name and description for every kind and for each of its abilities', () => {
     englishTables();
-    const missing = KINDS.flatMap(([label, Kind]) => {
-      const enemy = new Kind();
-      const texts: [string, string][] = [['name', enemy.name], ['description', enemy.description]];
-      for (const slot of ABILITY_SLOTS) {
-        const ability = enemy[slot];
-        if (ability) texts.push([`${slot} name`, ability.name], [`${slot} description`, ability.description]);
-      }
-      return texts.filter(([, text]) => text.trim() === '').map(([what]) => `${label} ${what}`);
-    });
-    expect(missing).toEqual([]);
+    expect(emptyTexts(KINDS)).toEqual([]);
   });
 
   it('never shares a mutable object between two enemies', () => {
-    const enemies = [...KINDS, ...KINDS].map(([, Kind]) => new Kind());
-    const objects = enemies.flatMap((e) => [
-      e.damage, e.abilityOneDamage, e.abilityTwoDamage, e.abilityOne, e.abilityTwo, e.abilityThree, e.statusIcons,
-    ].filter((o) => o != null));
+    const objects = changeableParts(KINDS);
     expect(new Set(objects).size).toBe(objects.length);
   });
 });

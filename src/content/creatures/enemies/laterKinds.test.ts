@@ -15,8 +15,8 @@ import { Collector, DUNGEON_SIX_KINDS, StitchedFlesh } from './dungeon6';
 import { MINIBOSS_KINDS, MalakaiEcho } from './minibosses';
 import { DireWolf, ORDER_KINDS, SilverWolf, Sunshine } from './orderPatrols';
 import {
-  ABILITY_SLOTS, AT_REST, abilityChanges as changesOf, catalogueImages, englishTables, keyedTables, type Slot, slotsOf,
-  useKeyedTables,
+  ABILITY_SLOTS, AT_REST, abilityChanges as changesOf, catalogueImages, changeableParts, emptyTexts, englishTables,
+  keyedTables, type Slot, slotsOf, useKeyedTables,
 } from './testSupport';
 
 const BLOCKS = { DUNGEON_FOUR_KINDS, DUNGEON_FIVE_KINDS, DUNGEON_SIX_KINDS, ORDER_KINDS, CABAL_KINDS, MINIBOSS_KINDS };
@@ -191,24 +191,11 @@ describe('the kinds of the middle dungeons, the patrols and the minibosses', () 
 
   it('has an English name and description for every kind and for each of its abilities', () => {
     englishTables();
-    const missing = KINDS.flatMap(([label, Kind]) => {
-      const enemy = new Kind();
-      const texts: [string, string][] = [['name', enemy.name], ['description', enemy.description]];
-      for (const slot of ABILITY_SLOTS) {
-        const ability = enemy[slot];
-        if (ability) texts.push([`${slot} name`, ability.name], [`${slot} description`, ability.description]);
-      }
-      return texts.filter(([, text]) => text.trim() === '').map(([what]) => `${label} ${what}`);
-    });
-    expect(missing).toEqual([]);
+    expect(emptyTexts(KINDS)).toEqual([]);
   });
 
   it('never shares a mutable object between two enemies', () => {
-    const enemies = [...KINDS, ...KINDS].map(([, Kind]) => new Kind());
-    const objects = enemies.flatMap((e) => [
-      e.damage, e.abilityOneDamage, e.abilityTwoDamage, e.abilityOne, e.abilityTwo, e.abilityThree,
-      e.abilityOne?.colour, e.abilityTwo?.colour, e.statusIcons,
-    ].filter((o) => o != null));
+    const objects = changeableParts(KINDS);
     expect(new Set(objects).size).toBe(objects.length);
 
     const [a, b] = [new FeyWatcher(), new FeyWatcher()];

@@ -53,6 +53,27 @@ export function abilityChanges(kinds: Kinds, field: 'chance' | 'sound' | 'colour
   return changes;
 }
 
+/** Each text of a kind or of one of its abilities that is empty, as "Kind what". */
+export function emptyTexts(kinds: Kinds): string[] {
+  return kinds.flatMap(([label, Kind]) => {
+    const enemy = new Kind();
+    const texts: [string, string][] = [['name', enemy.name], ['description', enemy.description]];
+    for (const slot of ABILITY_SLOTS) {
+      const ability = enemy[slot];
+      if (ability) texts.push([`${slot} name`, ability.name], [`${slot} description`, ability.description]);
+    }
+    return texts.filter(([, text]) => text.trim() === '').map(([what]) => `${label} ${what}`);
+  });
+}
+
+/** The parts an enemy may change in place, for two of every kind: no two may be one object. */
+export function changeableParts(kinds: Kinds): object[] {
+  return [...kinds, ...kinds].map(([, Kind]) => new Kind()).flatMap((e) => [
+    e.damage, e.abilityOneDamage, e.abilityTwoDamage, e.abilityOne, e.abilityTwo, e.abilityThree,
+    e.abilityOne?.colour, e.abilityTwo?.colour, e.abilityThree?.colour, e.statusIcons,
+  ].filter((o) => o != null));
+}
+
 /** The pictures the asset pack makes for enemies. */
 export function catalogueImages(): Set<string> {
   const text = readFileSync(new URL('../../../../scripts/assets/catalog.tsv', import.meta.url), 'utf8');
