@@ -17,6 +17,7 @@ const first = catalogueOf<Enemies1Key>(() => enemies1Texts);
 export class HollowKnight extends Enemy {
   /** Armour its stance adds to it. */
   stanceArmour = 2;
+  /** Hit points its spiked armour costs the hero who strikes it. */
   spikedArmorValue = 2;
   constructor() {
     super({
@@ -26,6 +27,7 @@ export class HollowKnight extends Enemy {
       abilityOne: new DefensiveStanceAbility(),
       abilityTwo: new SpikedArmorAbility(),
     });
+    this.bindAbilityValueTwo('spikedArmorValue');
   }
 }
 

@@ -222,6 +222,7 @@ export class SkeletalFiend extends Enemy {
 }
 
 export class SpikedGhoul extends Enemy {
+  /** Hit points its spiked back costs the hero who strikes it. */
   spikedBackValue = 3;
   constructor() {
     super({
@@ -230,6 +231,7 @@ export class SpikedGhoul extends Enemy {
       abilityOneDamage: [8, 12],
       abilityTwo: first.named(new SpikedArmorAbility(), 'spikedGhoulAbilitySpikedBack'),
     });
+    this.bindAbilityValueTwo('spikedBackValue');
   }
 }
 
@@ -282,6 +284,7 @@ export class GargoyleFamiliar extends Enemy {
 export class IroncladGladiator extends Enemy {
   /** Armour and damage its battle formation grants. */
   formationBonus = 2;
+  /** Hit points its spiked armour costs the hero who strikes it. */
   spikedArmorValue = 6;
   constructor() {
     super({
@@ -289,6 +292,7 @@ export class IroncladGladiator extends Enemy {
       abilityOne: withChance(new BattleFormationAbility(), 40),
       abilityTwo: new SpikedArmorAbility(),
     });
+    this.bindAbilityValueTwo('spikedArmorValue');
   }
 }
 

@@ -336,6 +336,7 @@ export class SelfMegaBoss extends Enemy {
 }
 
 export class SelfMiniBoss2 extends Enemy {
+  /** Hit points its psychic backlash costs the hero who strikes it. */
   psychicBacklashValue = 8;
   constructor(hero: HeroLikeness = gameState) {
     super({
@@ -345,6 +346,7 @@ export class SelfMiniBoss2 extends Enemy {
       abilityOneDamage: [15, 20],
       abilityTwo: third.named(new SpikedArmorAbility(), 'selfMiniBoss2PsychicBacklash'),
     });
+    this.bindAbilityValueTwo('psychicBacklashValue');
     // Taken as the record holds it: a stock picture or a custom portrait.
     this.portrait = hero.portrait;
   }

@@ -19,6 +19,7 @@ const fourth = catalogueOf<Enemies4Key>(() => enemies4Texts);
 
 export class CorruptedTreant extends Enemy {
   poisonousSeedsValue = 5;
+  /** Hit points its corrosive sap costs the hero who strikes it. */
   corrosiveSapValue = 5;
   constructor() {
     super({
@@ -27,6 +28,7 @@ export class CorruptedTreant extends Enemy {
       abilityOneDamage: [9, 12],
       abilityTwo: fourth.named(new SpikedArmorAbility(), 'corruptedTreantCorrosiveSap'),
     });
+    this.bindAbilityValueTwo('corrosiveSapValue');
   }
 }
 

@@ -68,6 +68,7 @@ export class FrenziedElder extends Enemy {
 export class FrostZombie extends Enemy {
   /** What its miasma cuts from both ends of the hero's damage. */
   miasmaDamageCut = 3;
+  /** Hit points its frost armour costs the hero who strikes it. */
   frostArmorValue = 10;
   constructor() {
     super({
@@ -76,6 +77,7 @@ export class FrostZombie extends Enemy {
       abilityOneDamage: [14, 17],
       abilityTwo: fourth.named(new SpikedArmorAbility(), 'frostZombieFrostArmor'),
     });
+    this.bindAbilityValueTwo('frostArmorValue');
   }
 }
 

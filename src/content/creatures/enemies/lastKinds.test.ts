@@ -22,7 +22,7 @@ import { DUNGEON_EIGHT_KINDS, ShadowFang } from './dungeon8';
 import { DUNGEON_NINE_KINDS, FadingSoul, LichBoss, ThrallEliminator } from './dungeon9';
 import { MalakaiDarkmoonFinale, OberonRedhandFinale, SagravaVilefangFinale } from './finaleLeaders';
 import {
-  ABILITY_SLOTS, AT_REST, abilityChanges as changesOf, catalogueImages, changeableParts, emptyTexts, englishTables,
+  ABILITY_SLOTS, abilityChanges as changesOf, atRest, catalogueImages, changeableParts, emptyTexts, englishTables,
   keyedTables, type Slot, slotsOf, useKeyedTables,
 } from './testSupport';
 
@@ -77,7 +77,7 @@ describe('the bosses, the last dungeons and the arena', () => {
       const enemy = new Kind();
       expect(enemy.constructor.name).toBe(label);
       expect([enemy.hp, enemy.boss], label).toEqual([enemy.maxHp, BOSSES.has(label)]);
-      expect(enemy).toMatchObject(AT_REST);
+      expect(enemy).toMatchObject(atRest(enemy));
     }
     expect(['TheHound', 'InfernalSpirit', 'TheDancerSnake'].map((label) => make(label).boss)).toEqual([false, false, false]);
     expect([new LordSaravoth().secondForm, new FadingSoul().hidingSpent, new ThrallEliminator().hidingSpent]).toEqual([

@@ -15,7 +15,7 @@ import { Collector, DUNGEON_SIX_KINDS, StitchedFlesh } from './dungeon6';
 import { MINIBOSS_KINDS, MalakaiEcho } from './minibosses';
 import { DireWolf, ORDER_KINDS, SilverWolf, Sunshine } from './orderPatrols';
 import {
-  ABILITY_SLOTS, AT_REST, abilityChanges as changesOf, catalogueImages, changeableParts, emptyTexts, englishTables,
+  ABILITY_SLOTS, abilityChanges as changesOf, atRest, catalogueImages, changeableParts, emptyTexts, englishTables,
   keyedTables, type Slot, slotsOf, useKeyedTables,
 } from './testSupport';
 
@@ -45,7 +45,7 @@ describe('the kinds of the middle dungeons, the patrols and the minibosses', () 
       expect(enemy.constructor.name).toBe(label);
       expect(enemy.hp).toBe(enemy.maxHp);
       expect(enemy.boss, label).toBe(enemy.id >= 300);
-      expect(enemy).toMatchObject(AT_REST);
+      expect(enemy).toMatchObject(atRest(enemy));
     }
   });
 

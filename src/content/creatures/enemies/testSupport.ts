@@ -36,6 +36,16 @@ export const AT_REST = {
   groupBuffApplied: false, specialCooldown: 0, statsSnapshot: null, abilityValueOne: 0, abilityValueTwo: 0,
 } as const;
 
+/** Kinds whose spiked hide is one of their own numbers, read as the second ability value, by id. */
+const BOUND_SECOND_VALUES: ReadonlyMap<number, number> = new Map([
+  [40, 1], [48, 2], [68, 4], [73, 6], [221, 8], [307, 3], [417, 3], [422, 6], [500, 2], [600, 5], [640, 10],
+]);
+
+/** The combat state at rest of this enemy. */
+export function atRest(enemy: Enemy): Record<string, unknown> {
+  return { ...AT_REST, abilityValueTwo: BOUND_SECOND_VALUES.get(enemy.id) ?? 0 };
+}
+
 type Kinds = readonly (readonly [string, new () => Enemy])[];
 
 /** Every ability field by which an enemy's record differs from a fresh record of the same kind. */
