@@ -147,6 +147,10 @@ describe('reading a save', () => {
     }],
     ['"ship_crew" as the text null gives four empty seats', (s) => s.set('ship_crew', 'null'), (g) => expect(g.ship_crew).toEqual([null, null, null, null])],
     ['a short "ship_crew" is filled to four seats', (s) => s.set('ship_crew', list([null])), (g) => expect(g.ship_crew).toEqual([null, null, null, null])],
+    ['a crew of twelve seats keeps the first four', (s) => s.set('ship_crew', list(Array.from({ length: 12 }, (_, i) => ({ id: 0, level: 1, name: `T${i}`, exp: 0, expForNextLevel: 1, abilityValue: 1 })))), (g) => {
+      expect(g.ship_crew.map((m) => m?.name)).toEqual(['T0', 'T1', 'T2', 'T3']);
+      expect(parseSaveJson(gameStateToJson(g).get('ship_crew') as string)).toHaveLength(4);
+    }],
     ['an offered crew record of id -1 leaves the offers empty', (s) => s.set('available_ship_crew', list([{ id: -1, level: 1, name: 'A', exp: 0, expForNextLevel: 1, abilityValue: 1 }])), (g) => expect(g.available_ship_crew).toEqual([])],
   ];
   it.each(loads)('%s', (_name, change, check) => {

@@ -20,6 +20,9 @@ import { crewMemberForSave, familiarForSave, perkForSave, townEventForSave, type
 /** The highest levels a save may replay or set. */
 export const LEVEL_CAPS = { spell: 6, skill: 6, townUpgrade: 3, familiar: 10, crew: 6 } as const;
 
+/** The seats of the hero's crew. */
+const CREW_SEATS = 4;
+
 type SaveMap = ReadonlyMap<string, JsonNode>;
 
 export class SaveTypeError extends TypeError {
@@ -270,10 +273,11 @@ function readCrew(save: SaveMap, state: GameState): void {
     const decoded = parseSaveJson(node);
     let seats: (CrewMember | null)[];
     if (decoded === null) seats = [];
-    else if (Array.isArray(decoded)) seats = decoded.map((e, i) => (e instanceof Map ? crewFromRecord(e, `"ship_crew"[${i}]`) : null));
+    else if (Array.isArray(decoded)) seats = decoded.slice(0, CREW_SEATS).map((e, i) => (e instanceof Map ? crewFromRecord(e, `"ship_crew"[${i}]`) : null));
     else wrongKind('"ship_crew"', 'list', decoded);
-    // Every record has four seats; a shorter list (or null) is filled with empty ones.
-    while (seats.length < 4) seats.push(null);
+    // Every record has four seats: a shorter list (or null) is filled with empty ones, and seats
+    // past the fourth, which no ship has, are dropped before any record of theirs is read.
+    while (seats.length < CREW_SEATS) seats.push(null);
     state.ship_crew = seats;
   } catch (error) {
     console.error(error);
