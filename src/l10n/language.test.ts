@@ -133,6 +133,22 @@ describe('changeLanguage', () => {
     expect(enemies1Texts.direWolfName).toBe('Lobo');
   });
 
+  it('keeps every English text under a translation whose texts are all empty', async () => {
+    const blank = (content: Record<string, string>) => Object.fromEntries(Object.keys(content).map((k) => [k, '']));
+    setAssetStore(
+      fixtureStore({
+        ...english,
+        ...allFiles('es'),
+        'es/localization_events1': blank(english['en/localization_events1'] as Record<string, string>),
+        'es/localization_town_events': blank(english['en/localization_town_events'] as Record<string, string>),
+      }),
+    );
+    await changeLanguage('Español');
+    expect(events1Texts.banditEventTitle).toBe('Bandits');
+    expect(events1Texts.lookupText('banditEventResultText')).toBe('You take {bloodAmount} blood.');
+    expect(townEventsTexts.lookupCutpurseNegative()).toBe('Lost {gold} gold.');
+  });
+
   it('treats a wrong type at a key-map key that the code reads as a bad file', async () => {
     setAssetStore(
       fixtureStore({ ...english, ...allFiles('es'), 'es/localization_town_events': { cutpurseTitle: 'Ratero', cutpurseNegative: 5 } }),
