@@ -74,6 +74,9 @@ export abstract class Bounty {
 
 export class MinibossBounty extends Bounty {
   readonly kind = 'miniboss';
+  /** The enemy id the contract is on: saved, and compared with each defeated enemy. A save may
+   *  name an enemy whose kind the game does not have, shown as `enemy`'s stand-in kind. */
+  targetId: number;
   constructor(
     public enemy: Enemy,
     /** Null only for a record saved without one. */
@@ -83,6 +86,7 @@ export class MinibossBounty extends Bounty {
     public recorded = 0,
   ) {
     super(faction, 'trophyHunt');
+    this.targetId = enemy.id;
   }
 
   isComplete(): boolean {
@@ -99,7 +103,7 @@ export class MinibossBounty extends Bounty {
   }
   toJson(): Map<string, JsonNode> {
     return new Map<string, JsonNode>([
-      ['minibossId', this.enemy.id], ['dungeonId', this.dungeonId], ['required', this.required],
+      ['minibossId', this.targetId], ['dungeonId', this.dungeonId], ['required', this.required],
       ['recorded', this.recorded], ['factionId', this.faction.id],
     ]);
   }
@@ -107,6 +111,8 @@ export class MinibossBounty extends Bounty {
 
 export class MonsterHuntBounty extends Bounty {
   readonly kind = 'monsterHunt';
+  /** As `MinibossBounty.targetId`. */
+  targetId: number;
   constructor(
     public enemy: Enemy,
     public required: number,
@@ -114,6 +120,7 @@ export class MonsterHuntBounty extends Bounty {
     public recorded = 0,
   ) {
     super(faction, 'headHunt');
+    this.targetId = enemy.id;
   }
 
   isComplete(): boolean {
@@ -131,7 +138,7 @@ export class MonsterHuntBounty extends Bounty {
   }
   toJson(): Map<string, JsonNode> {
     return new Map<string, JsonNode>([
-      ['enemyId', this.enemy.id], ['required', this.required], ['recorded', this.recorded], ['factionId', this.faction.id],
+      ['enemyId', this.targetId], ['required', this.required], ['recorded', this.recorded], ['factionId', this.faction.id],
     ]);
   }
 }
@@ -204,7 +211,7 @@ export class TreasureBounty extends Bounty {
     for (const list of [gameState.inventory_item, gameState.stash_item]) {
       for (const item of list) {
         if (this.count >= this.itemsRequired) break;
-        if (item.id === this.item.id) this.count++;
+        if (item.saveId === this.item.saveId) this.count++;
       }
     }
     return this.count >= this.itemsRequired;
@@ -223,14 +230,14 @@ export class TreasureBounty extends Bounty {
   protected override beforeClaim(): void {
     // Stops once nothing is left to take, so a huge saved count cannot stall the claim.
     for (let i = 0; i < this.itemsRequired; i++) {
-      const list = [gameState.inventory_item, gameState.stash_item].find((l) => l.some((item) => item.id === this.item.id));
+      const list = [gameState.inventory_item, gameState.stash_item].find((l) => l.some((item) => item.saveId === this.item.saveId));
       if (!list) break;
-      list.splice(list.findIndex((item) => item.id === this.item.id), 1);
+      list.splice(list.findIndex((item) => item.saveId === this.item.saveId), 1);
     }
   }
   toJson(): Map<string, JsonNode> {
     return new Map<string, JsonNode>([
-      ['itemId', this.item.id], ['factionId', this.faction.id], ['itemsRequired', this.itemsRequired],
+      ['itemId', this.item.saveId], ['factionId', this.faction.id], ['itemsRequired', this.itemsRequired],
     ]);
   }
 }
@@ -245,7 +252,7 @@ export function recordBountyKill(enemy: Enemy, miniboss: boolean): void {
     const matches = miniboss ? bounty instanceof MinibossBounty : bounty instanceof MonsterHuntBounty;
     if (!matches) continue;
     const hunt = bounty as MinibossBounty | MonsterHuntBounty;
-    if (hunt.enemy.id === enemy.id && hunt.recorded < hunt.required) {
+    if (hunt.targetId === enemy.id && hunt.recorded < hunt.required) {
       hunt.recorded += 1;
       return;
     }

@@ -5,8 +5,9 @@ import { CrimsonTears } from '../content/items/plainItems';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { SkillsTexts, skillsTexts, publishSkillsTexts } from '../l10n/tables/skills';
-import { ScoutingBounty } from './bounty';
-import { GameState } from './gameState';
+import { createEnemy } from '../content/creatures/enemyFactory';
+import { MinibossBounty, MonsterHuntBounty, ScoutingBounty, recordBountyKill } from './bounty';
+import { GameState, gameState, setGameState } from './gameState';
 import { setRandomSource } from './random';
 import { encodeSaveJson, parseSaveJson, Real, SaveFormatError, type JsonNode } from './saveJson';
 import { SAVE_KEYS, keyName } from './saveFormat';
@@ -217,5 +218,49 @@ describe('reading a save', () => {
     const shop = load((s) => s.set('shop_item', list([{ id: 400, eId: 75, bId: -1 }, { id: 100, eId: 75, bId: -1 }])));
     expect(shop.shop_item[0]).toMatchObject({ gem: null });
     expect(shop.shop_item[1]).toMatchObject({ gem: { id: 75 } });
+  });
+
+  describe('ids whose kinds the game does not have', () => {
+    const change = (s: SaveMap) => {
+      s.set('weapon_id', 150);
+      s.set('armor_id', 430);
+      s.set('armor_e_id', 75);
+      s.set('feet_id', 150);
+      s.set('inventory_item', list([{ id: 430, eId: -1, bId: 2 }, { id: 150, eId: 11, bId: -1 }, { id: 50 }, { id: 930, eId: -1, bId: -1 }]));
+      s.set('shop_item', list([{ id: 299, eId: -1, bId: -1 }]));
+      s.set('bounties', list([
+        { enemyId: 305, required: 3, recorded: 0, factionId: 1 },
+        { minibossId: 50, dungeonId: 4, required: 1, recorded: 0, factionId: 2 },
+        { itemId: 430, factionId: 0, itemsRequired: 1 },
+      ]));
+      s.set('available_bounties', list([{ itemId: 98, factionId: 0, itemsRequired: 2 }]));
+    };
+
+    it('are shown as the stand-in kind and written back byte for byte', () => {
+      const save = freshSave();
+      change(save);
+      const text = encodeSaveJson(save);
+      const state = decodeGameState(text)!;
+      expect(state.armor_id?.id).not.toBe(430);
+      expect(state.weaponSlots[0]?.id).not.toBe(150);
+      expect(encodeGameState(state)).toBe(text);
+      expect(encodeGameState(decodeGameState(encodeGameState(state))!)).toBe(text);
+    });
+
+    it('leave a contract on an enemy of no kind untouched by the stand-in kind\'s deaths', () => {
+      const state = load(change);
+      const [hunt, trophy] = state.bounties as [MonsterHuntBounty, MinibossBounty];
+      const standIn = createEnemy(305);
+      expect(standIn.id).not.toBe(305);
+      const running = gameState;
+      setGameState(state);
+      try {
+        recordBountyKill(standIn, false);
+        recordBountyKill(createEnemy(50), true);
+        expect([hunt.recorded, trophy.recorded]).toEqual([0, 0]);
+      } finally {
+        setGameState(running);
+      }
+    });
   });
 });

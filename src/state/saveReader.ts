@@ -7,6 +7,7 @@ import { createEnemy } from '../content/creatures/enemyFactory';
 import { applyArmorBonus, applyWeaponBonus } from '../content/items/bonuses';
 import {
   createAccessory, createArmor, createItem, createItemForSavedId, createOffHand, createSigil, createTrinket, createWeapon,
+  keepSavedId,
 } from '../content/items/factories';
 import { Equipment, Weapon, type Item } from '../content/items/item';
 import { DamageRange } from '../content/damageRange';
@@ -162,7 +163,7 @@ function itemFromRecord(record: SaveMap, list: string, where: string): Item {
   if (piece && record.has('eId') && (item instanceof Weapon || !NO_GEM_IN_SHOPS.has(list))) {
     const gemId = reqInt(record, 'eId', `${where} "eId"`);
     const gem = gemId >= 0 ? createItem(gemId) : null;
-    if (gem) piece.applyEnchantment(gem);
+    if (gem) piece.applyEnchantment(keepSavedId(gem, gemId));
   }
   const bonus = record.get('bId');
   if (piece && bonus !== undefined && bonus !== -1) {
@@ -183,24 +184,32 @@ function bountyFromRecord(record: SaveMap, offered: boolean, where: string): Bou
     if (offered) {
       item = createItem(itemId);
       if (!item) throw new SaveTypeError(`${where}: no item has id ${itemId}`);
+      keepSavedId(item, itemId);
     } else {
       item = createItemForSavedId(itemId);
     }
     return new TreasureBounty(item, required, faction);
   }
+  // An enemy id with no kind yet gives the factory's stand-in; the contract keeps the saved id.
   if (record.has('enemyId')) {
-    const enemy = createEnemy(int('enemyId'));
+    const targetId = int('enemyId');
+    const enemy = createEnemy(targetId);
     const required = int('required');
     const recorded = int('recorded');
-    return new MonsterHuntBounty(enemy, required, createFaction(int('factionId')), recorded);
+    const bounty = new MonsterHuntBounty(enemy, required, createFaction(int('factionId')), recorded);
+    bounty.targetId = targetId;
+    return bounty;
   }
   if (record.has('minibossId')) {
-    const enemy = createEnemy(int('minibossId'));
+    const targetId = int('minibossId');
+    const enemy = createEnemy(targetId);
     const dungeonId = intOrNull(record, 'dungeonId', Number.NaN);
     const required = int('required');
     const recorded = int('recorded');
     const faction = createFaction(int('factionId'));
-    return new MinibossBounty(enemy, Number.isNaN(dungeonId) ? null : dungeonId, faction, required, recorded);
+    const bounty = new MinibossBounty(enemy, Number.isNaN(dungeonId) ? null : dungeonId, faction, required, recorded);
+    bounty.targetId = targetId;
+    return bounty;
   }
   const Kind = record.has('wipeout') ? WipeoutBounty : record.has('scouting') ? ScoutingBounty : null;
   if (!Kind) throw new SaveTypeError(`${where}: not a bounty record`);
@@ -225,7 +234,7 @@ type Slot = 'armor_id' | 'head_id' | 'hands_id' | 'trinket_id' | 'feet_id' | 'of
 function readEquipment(save: SaveMap, state: GameState): void {
   const weaponSlot = (index: 0 | 1, idKey: string, gemKey: string, bonusKey: string) => {
     const id = intOrNull(save, idKey, -1);
-    if (id !== -1) state.weaponSlots[index] = createWeapon(id);
+    if (id !== -1) state.weaponSlots[index] = keepSavedId(createWeapon(id), id);
     const piece = state.weaponSlots[index];
     setGem(save, gemKey, piece);
     const bonus = intOrNull(save, bonusKey, -1);
@@ -236,7 +245,7 @@ function readEquipment(save: SaveMap, state: GameState): void {
   };
   const slot = (key: Slot, make: (id: number) => Equipment, gemKey?: string, bonusKey?: string) => {
     const id = intOrNull(save, key, -1);
-    if (id !== -1) state[key] = make(id);
+    if (id !== -1) state[key] = keepSavedId(make(id), id);
     const piece = state[key];
     if (gemKey) setGem(save, gemKey, piece);
     if (bonusKey) {
@@ -263,7 +272,7 @@ function setGem(save: SaveMap, key: string, piece: Weapon | Equipment | null): v
   const gem = createItem(gemId);
   if (!gem) throw new SaveTypeError(`"${key}": no item has id ${gemId}`);
   if (!piece) throw new SaveTypeError(`"${key}": a gem for an empty slot`);
-  piece.applyEnchantment(gem);
+  piece.applyEnchantment(keepSavedId(gem, gemId));
 }
 
 function readCrew(save: SaveMap, state: GameState): void {
