@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement, type ReactNode } from 'react';
 import { setAudioBackend } from '../app/audio';
 import { ArcaneEye, BatSenses, HumanisticWorldview, type Perk } from '../content/creatures/perks';
@@ -9,7 +9,7 @@ import { TitleScreen } from '../menus/TitleScreen';
 import { fakeAudioBackend } from '../platform/audio';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { GameState, gameState, setGameState } from '../state/gameState';
-import { currentSlotKey, setCurrentSlotKey } from '../state/slots';
+import { currentSlotKey, setCurrentSlotKey, setSaveFailureReporter, type SaveFailure } from '../state/slots';
 import { tableOf } from '../state/testTexts';
 import { BaseStats, baseStats, setBaseStats } from './attributes';
 import {
@@ -398,6 +398,32 @@ describe('finishing', () => {
     const saved = prefs.entries.get('2');
     expect(saved?.type).toBe('string');
     expect(String(saved?.value)).toContain('"charname":"Ilsa"');
+  });
+
+  it('tells the player why a new hero could not be saved, and saves it on a retry once there is room', async () => {
+    const prefs = memoryPreferences();
+    const write = prefs.write.bind(prefs);
+    let full = true;
+    prefs.write = async (key, value) => {
+      if (full) throw new DOMException('quota exceeded', 'QuotaExceededError');
+      await write(key, value);
+    };
+    setPreferences(prefs);
+    const failures: SaveFailure[] = [];
+    setSaveFailureReporter((failure) => failures.push(failure));
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      finishNew(0, 'Ilsa', '4');
+      await vi.waitFor(() => expect(failures).toHaveLength(1));
+      expect(failures[0].storageFull).toBe(true);
+      expect(prefs.entries.has('4')).toBe(false);
+      full = false;
+      expect(await failures[0].retry()).toBe(true);
+      expect(String(prefs.entries.get('4')?.value)).toContain('"charname":"Ilsa"');
+    } finally {
+      setSaveFailureReporter(null);
+      log.mockRestore();
+    }
   });
 
   it('applies a gained perk’s change to the finished hero', () => {
