@@ -8,6 +8,7 @@ import { loadAssetManifest } from '../platform/assetManifest';
 import { installAudioUnlock } from '../platform/audio';
 import { getLifecycle, type LifecycleState } from '../platform/lifecycle';
 import { getSystem, reportScreenSize } from '../platform/system';
+import { sweepUnusedPortraits } from '../hero/portraitUsage';
 import { TitleScreen } from '../menus/TitleScreen';
 import { pauseMusic, resumeMusic } from './audio';
 import { bannerInset, columnLayout, setBannerShownFlag, type ColumnLayout } from './device';
@@ -48,6 +49,8 @@ export class RootAppState extends ScreenState<Record<string, never>> {
     this.themeFuture.then(() => this.setState());
     if (typeof window !== 'undefined') installAudioUnlock(window);
     void loadAssetManifest();
+    // Pictures left behind by a closed tab or an older version; nothing is open yet to hold one.
+    void sweepUnusedPortraits();
   }
 
   setFontStyle = (style: string): void => {

@@ -12,6 +12,8 @@ import { GameState, gameState, setGameState } from '../state/gameState';
 import { currentSlotKey, setCurrentSlotKey, setSaveFailureReporter, type SaveFailure } from '../state/slots';
 import { tableOf } from '../state/testTexts';
 import { BaseStats, baseStats, setBaseStats } from './attributes';
+import { memoryPortraitStore, newPortraitId, setPortraitStore } from './portraitStore';
+import { sweepUnusedPortraits } from './portraitUsage';
 import {
   ATTRIBUTE_ORDER,
   attributeValue,
@@ -455,6 +457,30 @@ describe('finishing', () => {
     h.state.finishCreation();
     expect(h.replaced).toEqual([]);
     expect(gameState).not.toBe(h.state.hero);
+  });
+});
+
+describe('the hero\'s own picture', () => {
+  it('is kept while the hero is being made, and goes when creation is abandoned or a stock portrait replaces it', async () => {
+    const pictures = memoryPortraitStore();
+    setPortraitStore(pictures);
+    try {
+      for (const abandon of [true, false]) {
+        const picture = newPortraitId();
+        await pictures.put(picture, new Blob(['me']));
+        const h = open();
+        h.state.choosePortrait(picture);
+        await sweepUnusedPortraits();
+        expect(pictures.pictures.has(picture)).toBe(true);
+        if (abandon) h.state.dispose();
+        else h.state.choosePortrait(h.state.malePortraits[1]);
+        await sweepUnusedPortraits();
+        expect(pictures.pictures.has(picture)).toBe(false);
+        h.state.dispose();
+      }
+    } finally {
+      setPortraitStore(null);
+    }
   });
 });
 

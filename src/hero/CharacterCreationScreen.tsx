@@ -14,7 +14,7 @@ import { HeroPlaceholderScreen } from '../menus/HeroPlaceholderScreen';
 import { TitleScreen } from '../menus/TitleScreen';
 import { createFaction, VagrantSociety, type Faction } from '../state/factions';
 import { setGameState, type GameState } from '../state/gameState';
-import { FEMALE_PORTRAITS, MALE_PORTRAITS } from '../state/portrait';
+import { FEMALE_PORTRAITS, isCustomPortrait, MALE_PORTRAITS } from '../state/portrait';
 import { saveGame, setCurrentSlotKey } from '../state/slots';
 import { baseStats, setBaseStats } from './attributes';
 import { buildAppearancePage } from './AppearancePage';
@@ -22,6 +22,7 @@ import { buildAttributesPage } from './AttributesPage';
 import { buildBackgroundPage } from './BackgroundPage';
 import { buildPerksPage } from './PerksPage';
 import { perkOffersFor } from './perkOffers';
+import { holdPortraits, sweepUnusedPortraits } from './portraitUsage';
 
 export interface CharacterCreationScreenProps {
   perkPoints: number;
@@ -112,6 +113,7 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
   pageStep = PAGE_APPEARANCE;
   readonly nameController = { text: '' };
   attributeChangeBusy = false;
+  private releasePortrait: () => void = () => {};
 
   /** Closes the screen (the opener's screen shows again); replaceable in tests. */
   closeScreen: () => void = () => {
@@ -134,6 +136,8 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     if (isNewCharacter) {
       this.pageStep = PAGE_APPEARANCE;
       this.setBoundsFromRecord();
+      // The hero being made is in no slot yet: its portrait is kept until it is finished or abandoned.
+      this.releasePortrait = holdPortraits(() => [this.hero.portrait]);
     } else {
       this.pageStep = attributePoints > 0 ? PAGE_ATTRIBUTES : PAGE_PERKS;
       for (const a of ATTRIBUTE_ORDER) {
@@ -141,6 +145,12 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
         this.setFloor(a, attributeValue(this.hero, a));
       }
     }
+  }
+
+  override dispose(): void {
+    this.releasePortrait();
+    // An abandoned hero's picture goes; a finished one's is the running game's now.
+    void sweepUnusedPortraits();
   }
 
   cap(attribute: AttributeName): number {
@@ -222,9 +232,12 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
   };
 
   choosePortrait = (portrait: string): void => {
+    const replaced = this.hero.portrait;
     this.setState(() => {
       this.hero.portrait = portrait;
     });
+    // A picture of the player's own that a stock portrait replaced is used by nothing now.
+    if (replaced !== portrait && isCustomPortrait(replaced)) void sweepUnusedPortraits();
   };
 
   setName = (text: string): void => {

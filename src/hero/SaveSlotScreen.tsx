@@ -21,6 +21,7 @@ import {
   deleteSave, errorReportText, loadAllSlots, NewGameInSlot, RestoreFailedError, saveAllSlots, setCurrentSlotKey, SLOT_KEYS,
   type LoadedSlots, type SlotEntry,
 } from '../state/slots';
+import { sweepUnusedPortraits } from './portraitUsage';
 import { useCustomPortraitUrl } from './usePortraitUrl';
 import { parchmentPageDecoration } from './parchment';
 
@@ -181,6 +182,7 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
     void playSound(CLICK_SOUND);
     try {
       await deleteSave(SLOT_KEYS[index]);
+      void sweepUnusedPortraits();
       this.setState(() => {
         if (this.slots) {
           this.slots.entries[index] = null;
@@ -250,6 +252,8 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
       if (!(error instanceof RestoreFailedError)) throw error;
       failure = error;
     }
+    // The pictures of heroes the restore wrote over are used by nothing now.
+    if (!failure) void sweepUnusedPortraits();
     if (failure) void showInfoDialog(misc3Texts.lookupText(failure.storageFull ? 'restoreFailedStorageFull' : 'restoreFailed'), { title: misc1Texts.lookup('error') });
     if (!this.mounted) return;
     this.startLoading();

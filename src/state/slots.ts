@@ -1,6 +1,7 @@
 // The five save slots in the preferences store ("0" to "4") and the slot the running game is bound to.
 import { getPreferences } from '../platform/preferences';
 import { gameState, type GameState } from './gameState';
+import { customPortraitIdsIn } from './portrait';
 import { decodeGameState } from './saveReader';
 import { encodeGameState } from './saveWriter';
 
@@ -185,6 +186,21 @@ export async function saveAllSlots(entries: readonly SlotEntry[]): Promise<reado
   }
   for (const [key] of writes) if (currentSlotKey === key) currentSlotKey = null;
   return entries;
+}
+
+/**
+ * Every stored-portrait id that the five slots' entries mention, read from the stored text as it
+ * is (damaged entries included, and without decoding a save), so that no picture a slot may still
+ * use is taken for unused.
+ */
+export async function portraitIdsInSlots(): Promise<Set<string>> {
+  const preferences = await getPreferences();
+  const ids = new Set<string>();
+  for (const key of SLOT_KEYS) {
+    const raw = await preferences.store.readRaw(key);
+    if (raw !== null) for (const id of customPortraitIdsIn(raw)) ids.add(id);
+  }
+  return ids;
 }
 
 /** Removes a slot (the bound one when no key is given); the running game is unbound from it. */
