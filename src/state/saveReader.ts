@@ -14,7 +14,7 @@ import { DamageRange } from '../content/damageRange';
 import { Bounty, MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty } from './bounty';
 import { createFaction } from './factions';
 import { GameState } from './gameState';
-import { kindName, parseSaveJson, Real, type JsonNode } from './saveJson';
+import { kindName, parseSaveJson, parseSaveJsonPaced, Real, type JsonNode } from './saveJson';
 import { SCALAR_KEYS } from './saveFormat';
 import { crewMemberForSave, familiarForSave, perkForSave, townEventForSave, type SavedCrewMember, type SavedFamiliar } from './saveFactories';
 
@@ -121,12 +121,15 @@ type ListRule = {
   readonly nullIsEmpty: boolean;
 };
 
+/** Elements read between two pauses of a paced read. */
+const PACE = 1000;
+
 /** A list text: a string holding the JSON text of a list. */
-function listText(map: SaveMap, key: string, rule: ListRule): JsonNode[] {
+function* listText(map: SaveMap, key: string, rule: ListRule): Generator<void, JsonNode[]> {
   const node = map.get(key);
   if (node === undefined && rule.absent) return rule.absent;
   if (typeof node !== 'string') return wrongKind(`"${key}"`, 'list text', node);
-  const decoded = parseSaveJson(node);
+  const decoded = yield* parseSaveJsonPaced(node, PACE);
   if (decoded === null) {
     if (rule.nullIsEmpty) return [];
     throw new SaveTypeError(`"${key}": the list is null`);
@@ -134,8 +137,19 @@ function listText(map: SaveMap, key: string, rule: ListRule): JsonNode[] {
   return Array.isArray(decoded) ? decoded : wrongKind(`"${key}"`, 'list', decoded);
 }
 
-function intList(map: SaveMap, key: string, rule: ListRule): number[] {
-  return listText(map, key, rule).map((e, i) => (isInt(e) ? e : wrongKind(`"${key}"[${i}]`, 'int', e)));
+function* intList(map: SaveMap, key: string, rule: ListRule): Generator<void, number[]> {
+  const list = yield* listText(map, key, rule);
+  return list.map((e, i) => (isInt(e) ? e : wrongKind(`"${key}"[${i}]`, 'int', e)));
+}
+
+/** `make` of each element in order, pausing now and then. */
+function* mapPaced<T>(list: readonly JsonNode[], make: (element: JsonNode, index: number) => T): Generator<void, T[]> {
+  const out: T[] = [];
+  for (let i = 0; i < list.length; i++) {
+    out.push(make(list[i], i));
+    if ((i + 1) % PACE === 0) yield;
+  }
+  return out;
 }
 
 function recordOf(node: JsonNode, where: string): SaveMap {
@@ -275,11 +289,11 @@ function setGem(save: SaveMap, key: string, piece: Weapon | Equipment | null): v
   piece.applyEnchantment(keepSavedId(gem, gemId));
 }
 
-function readCrew(save: SaveMap, state: GameState): void {
+function* readCrew(save: SaveMap, state: GameState): Generator<void, void> {
   try {
     const node = save.get('ship_crew');
     if (typeof node !== 'string') wrongKind('"ship_crew"', 'list text', node);
-    const decoded = parseSaveJson(node);
+    const decoded = yield* parseSaveJsonPaced(node, PACE);
     let seats: (CrewMember | null)[];
     if (decoded === null) seats = [];
     else if (Array.isArray(decoded)) seats = decoded.slice(0, CREW_SEATS).map((e, i) => (e instanceof Map ? crewFromRecord(e, `"ship_crew"[${i}]`) : null));
@@ -293,10 +307,10 @@ function readCrew(save: SaveMap, state: GameState): void {
     console.error(error instanceof Error ? error.stack : '');
   }
   try {
-    const offers = listText(save, 'available_ship_crew', { nullIsEmpty: true }).map((e, i) =>
+    const records = yield* listText(save, 'available_ship_crew', { nullIsEmpty: true });
+    state.available_ship_crew = yield* mapPaced(records, (e, i) =>
       crewFromRecord(recordOf(e, `"available_ship_crew"[${i}]`), `"available_ship_crew"[${i}]`),
     );
-    state.available_ship_crew = offers;
   } catch (error) {
     console.error(error);
   }
@@ -307,6 +321,18 @@ function readCrew(save: SaveMap, state: GameState): void {
  * object. Throws on the first broken rule. The current run is neither read nor changed.
  */
 export function gameStateFromJson(save: JsonNode | undefined): GameState | null {
+  return runToEnd(readSave(save));
+}
+
+function runToEnd<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** The reading itself, pausing between stretches of long lists. */
+function* readSave(save: JsonNode | undefined): Generator<void, GameState | null> {
   if (save === null || save === undefined) return null;
   const map = recordOf(save, 'the save');
   if (map.size === 0) return null;
@@ -354,52 +380,80 @@ export function gameStateFromJson(save: JsonNode | undefined): GameState | null 
   for (const key of ['familiar_fed', 'ending']) fields[key] = scalar(map, key);
 
   readEquipment(map, state);
-  readCrew(map, state);
+  yield* readCrew(map, state);
 
-  state.perks = intList(map, 'perks', { nullIsEmpty: false }).map(perkForSave);
+  state.perks = yield* mapPaced(yield* intList(map, 'perks', { nullIsEmpty: false }), (id) => perkForSave(id as number));
 
   for (const key of ['inventory_item', 'stash_item', 'shop_item', 'ashai_shop_item'] as const) {
     const rule: ListRule = key === 'ashai_shop_item' ? { absent: [], nullIsEmpty: true } : { nullIsEmpty: true };
-    const items: Item[] = [];
-    listText(map, key, rule).forEach((e, i) => {
-      if (e !== null) items.push(itemFromRecord(recordOf(e, `"${key}"[${i}]`), key, `"${key}"[${i}]`));
-    });
-    state[key] = items;
+    const records = yield* listText(map, key, rule);
+    const items = yield* mapPaced(records, (e, i) => (e === null ? null : itemFromRecord(recordOf(e, `"${key}"[${i}]`), key, `"${key}"[${i}]`)));
+    state[key] = items.filter((item): item is Item => item !== null);
   }
 
-  replayLevels('spell_levels', intList(map, 'spell_levels', { nullIsEmpty: true }), state.spells, LEVEL_CAPS.spell);
-  const positions = intList(map, 'spell_positions', { nullIsEmpty: false });
+  replayLevels('spell_levels', yield* intList(map, 'spell_levels', { nullIsEmpty: true }), state.spells, LEVEL_CAPS.spell);
+  const positions = yield* intList(map, 'spell_positions', { nullIsEmpty: false });
   if (positions.length < state.spells.length) {
     throw new SaveRangeError(`"spell_positions": ${positions.length} entries for ${state.spells.length} spells`);
   }
   state.spells.forEach((spell, j) => {
     spell.position = positions[j];
   });
-  replayLevels('skill_levels', intList(map, 'skill_levels', { nullIsEmpty: true }), state.skills, LEVEL_CAPS.skill);
-  replayLevels('upgrade_levels', intList(map, 'upgrade_levels', { nullIsEmpty: true }), state.townUpgrades, LEVEL_CAPS.townUpgrade);
+  replayLevels('skill_levels', yield* intList(map, 'skill_levels', { nullIsEmpty: true }), state.skills, LEVEL_CAPS.skill);
+  replayLevels('upgrade_levels', yield* intList(map, 'upgrade_levels', { nullIsEmpty: true }), state.townUpgrades, LEVEL_CAPS.townUpgrade);
 
-  state.bestiary = intList(map, 'bestiary', { nullIsEmpty: true });
-  const dungeonLevels = intList(map, 'dungeon_levels', { nullIsEmpty: false });
+  state.bestiary = yield* intList(map, 'bestiary', { nullIsEmpty: true });
+  const dungeonLevels = yield* intList(map, 'dungeon_levels', { nullIsEmpty: false });
   if (dungeonLevels.length === 8) dungeonLevels.push(1);
   state.dungeon_levels = dungeonLevels;
-  state.dungeon_repeated = intList(map, 'dungeon_repeated', { absent: new Array<number>(9).fill(0), nullIsEmpty: false });
-  state.quests_complete = intList(map, 'quests_complete', { nullIsEmpty: false });
-  state.epic_quests_complete = intList(map, 'epic_quests_complete', { nullIsEmpty: false });
-  state.epic_quests2_complete = intList(map, 'epic_quests2_complete', { absent: new Array<number>(8).fill(0), nullIsEmpty: false });
-  state.lore = intList(map, 'lore', { nullIsEmpty: false });
-  if (map.has('feeding_tracker')) state.feeding_tracker = intList(map, 'feeding_tracker', { nullIsEmpty: false });
+  state.dungeon_repeated = yield* intList(map, 'dungeon_repeated', { absent: new Array<number>(9).fill(0), nullIsEmpty: false });
+  state.quests_complete = yield* intList(map, 'quests_complete', { nullIsEmpty: false });
+  state.epic_quests_complete = yield* intList(map, 'epic_quests_complete', { nullIsEmpty: false });
+  state.epic_quests2_complete = yield* intList(map, 'epic_quests2_complete', { absent: new Array<number>(8).fill(0), nullIsEmpty: false });
+  state.lore = yield* intList(map, 'lore', { nullIsEmpty: false });
+  if (map.has('feeding_tracker')) state.feeding_tracker = yield* intList(map, 'feeding_tracker', { nullIsEmpty: false });
 
   for (const key of ['bounties', 'available_bounties'] as const) {
-    state[key] = listText(map, key, { nullIsEmpty: true }).map((e, i) =>
+    const records = yield* listText(map, key, { nullIsEmpty: true });
+    state[key] = yield* mapPaced(records, (e, i) =>
       bountyFromRecord(recordOf(e, `"${key}"[${i}]`), key === 'available_bounties', `"${key}"[${i}]`),
     );
   }
   return state;
 }
 
+function* readSaveText(text: string): Generator<void, GameState | null> {
+  const node = yield* parseSaveJsonPaced(text, PACE);
+  if (node !== null && !(node instanceof Map)) wrongKind('the save', 'object', node);
+  return yield* readSave(node);
+}
+
 /** A run from the JSON text of a save; null for "null" or "{}". */
 export function decodeGameState(text: string): GameState | null {
-  const node = parseSaveJson(text);
-  if (node !== null && !(node instanceof Map)) wrongKind('the save', 'object', node);
-  return gameStateFromJson(node);
+  return runToEnd(readSaveText(text));
+}
+
+/** Hands the thread back to the page for a moment. */
+export type Pause = () => Promise<void>;
+
+/** Resumes in a task of its own, after the page has had its turn. */
+export const nextTask: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * As `decodeGameState`, but a long save is read in stretches of about `budgetMs`, with a pause
+ * between them, so that reading it never holds up the page's frames for long.
+ */
+export async function decodeGameStateInSlices(text: string, budgetMs = 12, pause: Pause = nextTask): Promise<GameState | null> {
+  // Several slots are read at once: each starts in a task of its own.
+  await pause();
+  const steps = readSaveText(text);
+  let started = performance.now();
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (performance.now() - started >= budgetMs) {
+      await pause();
+      started = performance.now();
+    }
+  }
 }

@@ -3,6 +3,8 @@ import {
   DamagedPreferenceError, memoryPreferences, setPreferences, STORAGE_PREFIX, webStoragePreferences, type PreferencesStore,
 } from '../platform/preferences';
 import { GameState, gameState, setGameState } from './gameState';
+import { createItemForSavedId } from '../content/items/factories';
+import { decodeGameStateInSlices } from './saveReader';
 import { encodeGameState } from './saveWriter';
 import {
   currentSlotKey, deleteSave, LOAD_ERROR_SEPARATOR, loadAllSlots, loadSaveSlot, saveAllSlots, saveGame,
@@ -151,6 +153,25 @@ describe('loading slots', () => {
     const { entries, errors } = await loadAllSlots();
     expect(entries[1]).toBeNull();
     expect(errors[1]).toMatch(/^Slot 1 error: DamagedPreferenceError: /);
+  });
+
+  it('reads a slot as large as the store holds in stretches that leave the page its frames', async () => {
+    const huge = runNamed('Hoarder');
+    // About 4.5 million characters: what one slot can hold when it has the store to itself.
+    huge.inventory_item = Array.from({ length: 150_000 }, (_, i) => createItemForSavedId([4, 102, 404][i % 3]));
+    const text = encodeGameState(huge);
+    const stretches: number[] = [];
+    let started = performance.now();
+    const pause = async () => {
+      stretches.push(performance.now() - started);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      started = performance.now();
+    };
+    const read = await decodeGameStateInSlices(text, 12, pause);
+    stretches.push(performance.now() - started);
+    expect(Math.max(...stretches)).toBeLessThan(50);
+    expect(stretches.length).toBeGreaterThan(5);
+    expect(encodeGameState(read!)).toBe(text);
   });
 
   it('shows no report once the screen has gone', async () => {

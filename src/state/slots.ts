@@ -2,7 +2,7 @@
 import { getPreferences } from '../platform/preferences';
 import { gameState, type GameState } from './gameState';
 import { customPortraitIdsIn } from './portrait';
-import { decodeGameState } from './saveReader';
+import { decodeGameStateInSlices, nextTask } from './saveReader';
 import { encodeGameState } from './saveWriter';
 
 export const SLOT_COUNT = 5;
@@ -92,11 +92,14 @@ export async function saveGame(): Promise<boolean> {
 /** The run stored under `key`, or null when the slot is empty. Throws when it cannot be read. */
 export async function loadSaveSlot(key: string): Promise<SlotEntry> {
   const preferences = await getPreferences();
+  // Unwrapping a stored entry of megabytes takes a while: one slot per task.
+  await nextTask();
   // An entry that is there but cannot be read is a damaged slot, never an empty one that a new
   // game could fill without asking.
   const text = await preferences.getStringStrict(key);
   if (text === undefined) return null;
-  return decodeGameState(text);
+  // A slot can hold megabytes: it is read in short stretches so the page keeps drawing.
+  return decodeGameStateInSlices(text);
 }
 
 export interface LoadedSlots {
