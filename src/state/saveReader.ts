@@ -14,7 +14,7 @@ import { DamageRange } from '../content/damageRange';
 import { Bounty, MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty } from './bounty';
 import { createFaction } from './factions';
 import { GameState } from './gameState';
-import { kindName, parseSaveJson, parseSaveJsonPaced, Real, type JsonNode } from './saveJson';
+import { kindName, parseSaveJsonPaced, Real, type JsonNode } from './saveJson';
 import { SCALAR_KEYS } from './saveFormat';
 import { crewMemberForSave, familiarForSave, perkForSave, townEventForSave, type SavedCrewMember, type SavedFamiliar } from './saveFactories';
 
