@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAssetStore, type AssetStore } from '../platform/assetStore';
 import { localizationFiles } from './files';
-import { changeLanguage, languageCodes } from './language';
+import { changeLanguage, englishTextsMissing, languageCodes, observeEnglishTexts, retryLanguage } from './language';
 import { localizationPath } from './loader';
 import { misc1Texts } from './misc1';
 import { enemies1Texts } from './tables/enemies1';
@@ -157,6 +157,20 @@ describe('changeLanguage', () => {
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^changeLanguage: localization_town_events \(es\) not loaded: /));
     expect(townEventsTexts.cutpurseTitle).toBe('Cutpurse');
     expect(townEventsTexts.lookupCutpurseNegative()).toBe('Lost {gold} gold.');
+  });
+
+  it('says the English texts are missing while they cannot be read, and a retry of the same language brings them', async () => {
+    const heard: boolean[] = [];
+    const stop = observeEnglishTexts(() => heard.push(englishTextsMissing()));
+    setAssetStore(fixtureStore({ ...english, ...allFiles('es'), 'en/localization_misc1': undefined }));
+    await expect(changeLanguage('Español')).rejects.toThrow();
+    expect(englishTextsMissing()).toBe(true);
+    setAssetStore(fixtureStore({ ...english, ...allFiles('es', { direWolfName: 'Lobo' }) }));
+    await retryLanguage();
+    expect(englishTextsMissing()).toBe(false);
+    expect(enemies1Texts.direWolfName).toBe('Lobo');
+    expect(heard).toEqual([true, false]);
+    stop();
   });
 
   it.each([
