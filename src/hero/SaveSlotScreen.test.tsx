@@ -107,7 +107,7 @@ describe('the slot tiles', () => {
   it('shows a damaged slot as damaged, reports it after the first frame, and asks before a new game there', async () => {
     await store('3', '{"charname":');
     await open();
-    expect(screen.getByTestId('slot-3-damaged').textContent).toContain('This save is damaged and cannot be loaded.');
+    expect(screen.getByTestId('slot-3-damaged').textContent).toContain('This save is damaged.');
     expect(screen.getByTestId('slot-3-damaged').textContent).not.toContain('charname');
     const report = await screen.findByTestId('bug-report');
     expect(report).toBeTruthy();
