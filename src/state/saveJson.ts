@@ -319,68 +319,61 @@ class Parser {
     return value;
   }
 
+  /** The top-level object, pausing after each member and each stretch of a long text. */
   private *parseObjectPaced(): Generator<void, Map<string, JsonNode>> {
-    this.pos++;
     const map = new Map<string, JsonNode>();
-    this.skipSpace();
-    if (this.text.charCodeAt(this.pos) === 0x7d) {
-      this.pos++;
-      return map;
-    }
-    for (;;) {
-      this.skipSpace();
-      if (this.text.charCodeAt(this.pos) !== 0x22) this.fail('expected a key');
-      const key = this.parseString();
-      this.skipSpace();
-      if (this.text.charCodeAt(this.pos) !== 0x3a) this.fail('expected :');
-      this.pos++;
-      this.skipSpace();
+    if (this.emptyObject()) return map;
+    do {
+      const key = this.memberKey();
       map.set(key, this.text.charCodeAt(this.pos) === 0x22 ? yield* this.parseStringPaced() : this.parseValue(1));
       yield;
-      this.skipSpace();
-      const c = this.text.charCodeAt(this.pos);
-      if (c === 0x2c) {
-        this.pos++;
-        continue;
-      }
-      if (c === 0x7d) {
-        this.pos++;
-        return map;
-      }
-      this.fail('expected , or }');
-    }
+    } while (this.nextMember());
+    return map;
   }
 
+
+
   private parseObject(depth: number): Map<string, JsonNode> {
-    this.pos++;
     const map = new Map<string, JsonNode>();
-    this.skipSpace();
-    if (this.text.charCodeAt(this.pos) === 0x7d) {
-      this.pos++;
-      return map;
-    }
-    for (;;) {
-      this.skipSpace();
-      if (this.text.charCodeAt(this.pos) !== 0x22) this.fail('expected a key');
-      const key = this.parseString();
-      this.skipSpace();
-      if (this.text.charCodeAt(this.pos) !== 0x3a) this.fail('expected :');
-      this.pos++;
-      this.skipSpace();
-      map.set(key, this.parseValue(depth + 1));
-      this.skipSpace();
-      const c = this.text.charCodeAt(this.pos);
-      if (c === 0x2c) {
-        this.pos++;
-        continue;
-      }
-      if (c === 0x7d) {
-        this.pos++;
-        return map;
-      }
-      this.fail('expected , or }');
-    }
+    if (this.emptyObject()) return map;
+    do map.set(this.memberKey(), this.parseValue(depth + 1));
+    while (this.nextMember());
+    return map;
   }
+
+  /** Steps over the "{" at the current position; true when "}" closes the object at once. */
+  private emptyObject(): boolean {
+    this.pos++;
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) !== 0x7d) return false;
+    this.pos++;
+    return true;
+  }
+
+  /** A member's key and its ":", leaving the position at its value. */
+  private memberKey(): string {
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) !== 0x22) this.fail('expected a key');
+    const key = this.parseString();
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) !== 0x3a) this.fail('expected :');
+    this.pos++;
+    this.skipSpace();
+    return key;
+  }
+
+  /** After a member's value: true at a ",", false at the closing "}". */
+  private nextMember(): boolean {
+    this.skipSpace();
+    const c = this.text.charCodeAt(this.pos);
+    this.pos++;
+    if (c === 0x2c) return true;
+    if (c === 0x7d) return false;
+    this.pos--;
+    return this.fail('expected , or }');
+  }
+
+
 }
 
 function isDigit(c: number): boolean {
