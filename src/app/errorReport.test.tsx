@@ -4,7 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
-import { memoryPreferences, setPreferences } from '../platform/preferences';
+import { setPreferences } from '../platform/preferences';
+import { fillingPreferences } from '../test/fillingStore';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { saveGame, setCurrentSlotKey } from '../state/slots';
 import { fakeAudioBackend } from '../platform/audio';
@@ -100,13 +101,8 @@ describe('the dialog', () => {
 describe('a failed save', () => {
   it('says plainly that the store is full, offers a retry, and says it again on each failure until a save succeeds', async () => {
     const running = gameState;
-    const prefs = memoryPreferences();
-    const write = prefs.write.bind(prefs);
-    let full = true;
-    prefs.write = async (key, value) => {
-      if (full) throw new DOMException('quota exceeded', 'QuotaExceededError');
-      await write(key, value);
-    };
+    const prefs = fillingPreferences();
+    prefs.full = true;
     setPreferences(prefs);
     setGameState(new GameState());
     setCurrentSlotKey('0');
@@ -119,7 +115,7 @@ describe('a failed save', () => {
       expect(screen.getByTestId('save-failure').textContent).toContain("this device's storage is full");
       await act(() => fireEvent.click(screen.getByTestId('save-retry')));
       await waitFor(() => expect(screen.getByTestId('save-failure')).toBeTruthy());
-      full = false;
+      prefs.full = false;
       await act(() => fireEvent.click(screen.getByTestId('save-retry')));
       await waitFor(() => expect(screen.queryByTestId('save-failure')).toBeNull());
       expect(prefs.entries.has('0')).toBe(true);
@@ -136,22 +132,17 @@ describe('a failed save', () => {
 
 describe('settings that cannot be stored', () => {
   it('are told once in the message bar until a store succeeds again', async () => {
-    const prefs = memoryPreferences();
-    const write = prefs.write.bind(prefs);
-    let failing = true;
-    prefs.write = async (key, value) => {
-      if (failing) throw new DOMException('quota exceeded', 'QuotaExceededError');
-      await write(key, value);
-    };
+    const prefs = fillingPreferences();
+    prefs.full = true;
     setPreferences(prefs);
     const bars = () => [...document.querySelectorAll('[data-testid="snack-bar"]')].map((b) => b.textContent);
     try {
       await expect(saveSettings()).rejects.toThrow();
       await expect(saveSettings()).rejects.toThrow();
       expect(bars()).toEqual([misc3Texts.lookupText('settingsNotSaved')]);
-      failing = false;
+      prefs.full = false;
       await saveSettings();
-      failing = true;
+      prefs.full = true;
       await expect(saveSettings()).rejects.toThrow();
       expect(bars()).toHaveLength(2);
     } finally {

@@ -11,6 +11,7 @@ import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { currentSlotKey, setCurrentSlotKey, setSaveFailureReporter, type SaveFailure } from '../state/slots';
 import { tableOf } from '../state/testTexts';
+import { fillingPreferences } from '../test/fillingStore';
 import { BaseStats, baseStats, setBaseStats } from './attributes';
 import { memoryPortraitStore, newPortraitId, setPortraitStore } from './portraitStore';
 import { sweepUnusedPortraits } from './portraitUsage';
@@ -403,13 +404,8 @@ describe('finishing', () => {
   });
 
   it('tells the player why a new hero could not be saved, and saves it on a retry once there is room', async () => {
-    const prefs = memoryPreferences();
-    const write = prefs.write.bind(prefs);
-    let full = true;
-    prefs.write = async (key, value) => {
-      if (full) throw new DOMException('quota exceeded', 'QuotaExceededError');
-      await write(key, value);
-    };
+    const prefs = fillingPreferences();
+    prefs.full = true;
     setPreferences(prefs);
     const failures: SaveFailure[] = [];
     setSaveFailureReporter((failure) => failures.push(failure));
@@ -419,7 +415,7 @@ describe('finishing', () => {
       await vi.waitFor(() => expect(failures).toHaveLength(1));
       expect(failures[0].storageFull).toBe(true);
       expect(prefs.entries.has('4')).toBe(false);
-      full = false;
+      prefs.full = false;
       expect(await failures[0].retry()).toBe(true);
       expect(String(prefs.entries.get('4')?.value)).toContain('"charname":"Ilsa"');
     } finally {

@@ -8,7 +8,8 @@ import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { fakeAudioBackend } from '../platform/audio';
 import { fakeFiles, setFiles } from '../platform/files';
-import { memoryPreferences, setPreferences, STORAGE_PREFIX, webStoragePreferences } from '../platform/preferences';
+import { setPreferences, STORAGE_PREFIX, webStoragePreferences } from '../platform/preferences';
+import { fillingPreferences } from '../test/fillingStore';
 import { decodeBackup, encodeBase64, writeBackupFile } from '../state/backup';
 import { encodeSaveJson } from '../state/saveJson';
 import { decodeGameState } from '../state/saveReader';
@@ -31,7 +32,7 @@ afterAll(() => {
   setGameState(before.state);
 });
 
-let prefs: ReturnType<typeof memoryPreferences>;
+let prefs: ReturnType<typeof fillingPreferences>;
 let files: ReturnType<typeof fakeFiles>;
 let results: (SaveSlotsResult | undefined)[];
 const running = new GameState();
@@ -59,7 +60,7 @@ const click = (el: Element) => act(() => fireEvent.click(el));
 
 beforeEach(() => {
   setAudioBackend(fakeAudioBackend());
-  prefs = memoryPreferences();
+  prefs = fillingPreferences();
   setPreferences(prefs);
   files = fakeFiles();
   setFiles(files);
@@ -199,12 +200,7 @@ describe('backup and restore', () => {
     await store('0', run('Old zero'));
     await open();
     const backup = writeBackupFile([decodeGameState(run('New zero')), null, null, decodeGameState(run('New three')), null]).text;
-    let writes = 0;
-    const write = prefs.write.bind(prefs);
-    prefs.write = async (key, value) => {
-      if (++writes === 2) throw new DOMException('quota exceeded', 'QuotaExceededError');
-      await write(key, value);
-    };
+    prefs.failingWrite = prefs.writes + 2;
     files.picked = new Blob([backup]);
     await click(screen.getByTestId('restore-from-file'));
     expect((await screen.findByTestId('confirm-dialog')).textContent).toContain('Slots left empty in the file keep their saves.');

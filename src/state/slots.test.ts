@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  DamagedPreferenceError, memoryPreferences, setPreferences, STORAGE_PREFIX, webStoragePreferences, type PreferencesStore,
-} from '../platform/preferences';
+import { DamagedPreferenceError, setPreferences, STORAGE_PREFIX, webStoragePreferences } from '../platform/preferences';
+import { fillingPreferences } from '../test/fillingStore';
 import { GameState, gameState, setGameState } from './gameState';
 import { createItemForSavedId } from '../content/items/factories';
 import { decodeGameStateInSlices } from './saveReader';
@@ -17,27 +16,15 @@ function runNamed(name: string): GameState {
   return state;
 }
 
-/** A store whose writes fail as a full localStorage's do, while `full` is set. */
-function fullableStore(): PreferencesStore & { full: boolean; entries: Map<string, unknown> } {
-  const inner = memoryPreferences();
-  return Object.assign(inner, {
-    full: false,
-    async write(this: { full: boolean }, key: string, value: Parameters<PreferencesStore['write']>[1]) {
-      if (this.full) throw new DOMException('quota exceeded', 'QuotaExceededError');
-      inner.entries.set(key, value);
-    },
-  });
-}
-
 const stored = (store: { entries: Map<string, unknown> }, key: string) =>
   (store.entries.get(key) as { value: string } | undefined)?.value;
 
-let store: ReturnType<typeof fullableStore>;
+let store: ReturnType<typeof fillingPreferences>;
 let reports: SaveFailure[];
 const original = gameState;
 
 beforeEach(() => {
-  store = fullableStore();
+  store = fillingPreferences();
   setPreferences(store);
   reports = [];
   setSaveFailureReporter((failure) => reports.push(failure));
@@ -230,12 +217,7 @@ describe('saveAllSlots', () => {
       putBack.push([key, text]);
       if (!raw.has(key)) await writeRaw(key, text);
     };
-    let writes = 0;
-    const write = store.write.bind(store);
-    store.write = async (key, value) => {
-      if (++writes === 3) throw new DOMException('quota exceeded', 'QuotaExceededError');
-      await write(key, value);
-    };
+    store.failingWrite = store.writes + 3;
     setCurrentSlotKey('1');
     const failure = saveAllSlots([runNamed('A'), runNamed('B'), null, runNamed('D'), null]);
     await expect(failure).rejects.toMatchObject({ name: 'RestoreFailedError', storageFull: true });
