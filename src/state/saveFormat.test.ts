@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createItemForSavedId } from '../content/items/factories';
 import { CrimsonTears } from '../content/items/plainItems';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
@@ -221,19 +222,32 @@ describe('reading a save', () => {
   });
 
   describe('ids whose kinds the game does not have', () => {
+    // The first id of a range that no kind has yet (kinds keep arriving, so it is looked up).
+    const hole = (from: number, to: number, idOf: (id: number) => number) => {
+      for (let id = from; id < to; id++) if (idOf(id) !== id) return id;
+      throw new Error(`every id from ${from} to ${to} has a kind`);
+    };
+    const item = (from: number, to: number) => hole(from, to, (id) => createItemForSavedId(id).id);
+    const weapon = item(100, 400);
+    const armour = item(400, 500);
+    const sigil = item(500, 700);
+    const offHand = item(900, 1000);
+    const plain = item(0, 100);
+    const enemy = hole(0, 700, (id) => createEnemy(id).id);
+    const boss = hole(enemy + 1, 700, (id) => createEnemy(id).id);
     const change = (s: SaveMap) => {
-      s.set('weapon_id', 150);
-      s.set('armor_id', 430);
+      s.set('weapon_id', weapon);
+      s.set('armor_id', armour);
       s.set('armor_e_id', 75);
-      s.set('feet_id', 150);
-      s.set('inventory_item', list([{ id: 430, eId: -1, bId: 2 }, { id: 150, eId: 11, bId: -1 }, { id: 50 }, { id: 930, eId: -1, bId: -1 }]));
-      s.set('shop_item', list([{ id: 299, eId: -1, bId: -1 }]));
+      s.set('feet_id', sigil);
+      s.set('inventory_item', list([{ id: armour, eId: -1, bId: 2 }, { id: weapon, eId: 11, bId: -1 }, { id: plain }, { id: offHand, eId: -1, bId: -1 }]));
+      s.set('shop_item', list([{ id: weapon, eId: -1, bId: -1 }]));
       s.set('bounties', list([
-        { enemyId: 305, required: 3, recorded: 0, factionId: 1 },
-        { minibossId: 50, dungeonId: 4, required: 1, recorded: 0, factionId: 2 },
-        { itemId: 430, factionId: 0, itemsRequired: 1 },
+        { enemyId: enemy, required: 3, recorded: 0, factionId: 1 },
+        { minibossId: boss, dungeonId: 4, required: 1, recorded: 0, factionId: 2 },
+        { itemId: armour, factionId: 0, itemsRequired: 1 },
       ]));
-      s.set('available_bounties', list([{ itemId: 98, factionId: 0, itemsRequired: 2 }]));
+      s.set('available_bounties', list([{ itemId: plain, factionId: 0, itemsRequired: 2 }]));
     };
 
     it('are shown as the stand-in kind and written back byte for byte', () => {
@@ -241,8 +255,8 @@ describe('reading a save', () => {
       change(save);
       const text = encodeSaveJson(save);
       const state = decodeGameState(text)!;
-      expect(state.armor_id?.id).not.toBe(430);
-      expect(state.weaponSlots[0]?.id).not.toBe(150);
+      expect(state.armor_id?.id).not.toBe(armour);
+      expect(state.weaponSlots[0]?.id).not.toBe(weapon);
       expect(encodeGameState(state)).toBe(text);
       expect(encodeGameState(decodeGameState(encodeGameState(state))!)).toBe(text);
     });
@@ -250,13 +264,12 @@ describe('reading a save', () => {
     it('leave a contract on an enemy of no kind untouched by the stand-in kind\'s deaths', () => {
       const state = load(change);
       const [hunt, trophy] = state.bounties as [MonsterHuntBounty, MinibossBounty];
-      const standIn = createEnemy(305);
-      expect(standIn.id).not.toBe(305);
+      const standIn = createEnemy(enemy);
       const running = gameState;
       setGameState(state);
       try {
         recordBountyKill(standIn, false);
-        recordBountyKill(createEnemy(50), true);
+        recordBountyKill(createEnemy(boss), true);
         expect([hunt.recorded, trophy.recorded]).toEqual([0, 0]);
       } finally {
         setGameState(running);
