@@ -5,8 +5,8 @@ import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { portraitKind } from '../state/portrait';
 import { CustomPortraitScreenState, PortraitPickerState, portraitChoicesFor } from './PortraitPicker';
-import { memoryPortraitStore, setPortraitStore } from './portraitStore';
-import { holdPortraits, sweepUnusedPortraits } from './portraitUsage';
+import { memoryPortraitStore, setPortraitStore } from '../platform/portraitStore';
+import { holdPortraits, sweepUnusedPortraits } from '../app/portraitUsage';
 
 let store: ReturnType<typeof memoryPortraitStore>;
 let undoPicker: () => void = () => {};

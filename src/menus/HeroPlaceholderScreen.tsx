@@ -5,7 +5,7 @@ import { parchmentDecoration, screenBackgroundDecoration } from '../app/controls
 import { useAppRebuild } from '../app/scope';
 import { AppTheme, cssColour, mediumTextSize, titleTextSize } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
-import { difficultyLabel } from '../hero/SaveSlotScreen';
+import { difficultyLabel } from './difficultyLabel';
 import type { GameState } from '../state/gameState';
 
 function heroNumbers(hero: GameState): Array<[string, string]> {

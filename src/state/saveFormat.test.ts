@@ -7,8 +7,8 @@ import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { SkillsTexts, skillsTexts, publishSkillsTexts } from '../l10n/tables/skills';
 import { createEnemy } from '../content/creatures/enemyFactory';
-import { MinibossBounty, MonsterHuntBounty, ScoutingBounty, recordBountyKill } from './bounty';
-import { GameState, gameState, setGameState } from './gameState';
+import { MinibossBounty, MonsterHuntBounty, ScoutingBounty, recordBountyKill } from '../content/bounties/bounty';
+import { GameState } from './gameState';
 import { setRandomSource } from './random';
 import { encodeSaveJson, parseSaveJson, Real, SaveFormatError, type JsonNode } from './saveJson';
 import { SAVE_KEYS, keyName } from './saveFormat';
@@ -145,7 +145,7 @@ describe('reading a save', () => {
     ['a familiar level of 40 is held to 10', (s) => s.set('familiar', new Map<string, JsonNode>([['id', 5], ['nickname', null], ['level', 40], ['exp', 0], ['bonusAmount', 2], ['expForNextLvl', 150]])), (g) => expect(g.familiar?.level).toBe(10)],
     ['a bounty with "scouting": false is a scouting bounty', (s) => s.set('bounties', list([{ scouting: false, dungeonId: 2, factionId: 1, complete: true }])), (g) => {
       expect(g.bounties[0]).toBeInstanceOf(ScoutingBounty);
-      expect(g.bounties[0].isComplete()).toBe(true);
+      expect(g.bounties[0].isComplete(g)).toBe(true);
     }],
     ['"ship_crew" as the text null gives four empty seats', (s) => s.set('ship_crew', 'null'), (g) => expect(g.ship_crew).toEqual([null, null, null, null])],
     ['a short "ship_crew" is filled to four seats', (s) => s.set('ship_crew', list([null])), (g) => expect(g.ship_crew).toEqual([null, null, null, null])],
@@ -264,16 +264,9 @@ describe('reading a save', () => {
     it('leave a contract on an enemy of no kind untouched by the stand-in kind\'s deaths', () => {
       const state = load(change);
       const [hunt, trophy] = state.bounties as [MonsterHuntBounty, MinibossBounty];
-      const standIn = createEnemy(enemy);
-      const running = gameState;
-      setGameState(state);
-      try {
-        recordBountyKill(standIn, false);
-        recordBountyKill(createEnemy(boss), true);
-        expect([hunt.recorded, trophy.recorded]).toEqual([0, 0]);
-      } finally {
-        setGameState(running);
-      }
+      recordBountyKill(state, createEnemy(enemy), false);
+      recordBountyKill(state, createEnemy(boss), true);
+      expect([hunt.recorded, trophy.recorded]).toEqual([0, 0]);
     });
   });
 });

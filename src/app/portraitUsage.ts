@@ -5,7 +5,7 @@
 import { gameState } from '../state/gameState';
 import { isCustomPortrait } from '../state/portrait';
 import { portraitIdsInSlots } from '../state/slots';
-import { deleteCustomPortrait, getPortraitStore } from './portraitStore';
+import { deleteCustomPortrait, getPortraitStore } from '../platform/portraitStore';
 
 type PortraitHolder = () => readonly string[];
 

@@ -4,7 +4,7 @@ import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { encodeGameState } from '../state/saveWriter';
 import { deleteSave, saveAllSlots } from '../state/slots';
-import { indexedDbPortraitStore, setPortraitStore, type PortraitStore } from './portraitStore';
+import { indexedDbPortraitStore, setPortraitStore, type PortraitStore } from '../platform/portraitStore';
 import { holdPortraits, sweepUnusedPortraits } from './portraitUsage';
 
 const id = (n: number) => `vk-portrait:${'0'.repeat(31)}${n}`;
