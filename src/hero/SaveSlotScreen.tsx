@@ -281,7 +281,7 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
             </span>
           </div>,
           () => this.confirmNewGameOverDamaged(index),
-          { padding: 8, width: '100%' },
+          { height: 68, padding: 8, width: '100%' },
         )}
       </div>
     );
