@@ -124,7 +124,7 @@ type ListRule = {
 };
 
 /** Elements read between two pauses of a paced read. */
-const PACE = 1000;
+const PACE = 250;
 
 /** A list text: a string holding the JSON text of a list. */
 function* listText(map: SaveMap, key: string, rule: ListRule): Generator<void, JsonNode[]> {

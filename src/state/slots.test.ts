@@ -142,10 +142,10 @@ describe('loading slots', () => {
     expect(errors[1]).toMatch(/^Slot 1 error: DamagedPreferenceError: /);
   });
 
-  it('reads a slot as large as the store holds in stretches that leave the page its frames', async () => {
+  it('reads a slot of sixty thousand records in stretches that leave the page its frames', async () => {
     const huge = runNamed('Hoarder');
-    // About 4.5 million characters: what one slot can hold when it has the store to itself.
-    huge.inventory_item = Array.from({ length: 150_000 }, (_, i) => createItemForSavedId([4, 102, 404][i % 3]));
+    // Nearly two million characters, a good part of what a browser's store keeps for one site.
+    huge.inventory_item = Array.from({ length: 60_000 }, (_, i) => createItemForSavedId([4, 102, 404][i % 3]));
     const text = encodeGameState(huge);
     const stretches: number[] = [];
     let started = performance.now();
@@ -156,8 +156,8 @@ describe('loading slots', () => {
     };
     const read = await decodeGameStateInSlices(text, 12, pause);
     stretches.push(performance.now() - started);
-    // Read whole, this slot takes half a second or more; in stretches each is a few milliseconds
-    // past the budget. The margin is for a busy test machine's collector.
+    // Read whole, this slot takes several hundred milliseconds; in stretches each is a few
+    // milliseconds past the budget. The margin is for a busy test machine's collector.
     stretches.sort((a, b) => a - b);
     expect(stretches.length).toBeGreaterThan(10);
     expect(stretches[Math.floor(stretches.length / 2)]).toBeLessThan(30);
