@@ -5,6 +5,7 @@ import { Enemies1Texts, publishEnemies1Texts } from '../../../l10n/tables/enemie
 import { Enemies3Texts, publishEnemies3Texts } from '../../../l10n/tables/enemies3';
 import { Enemies4Texts, publishEnemies4Texts } from '../../../l10n/tables/enemies4';
 import { GameState } from '../../../state/gameState';
+import { customPortraitId } from '../../../state/portrait';
 import { MUTE_ICON, STUN_ICON, type Enemy } from '../enemy';
 import {
   ArcaneBarrierAbility, BatFormAbility, Bleeding3Ability, BurningHatredAbility, CrimsonFeastAbility,
@@ -318,7 +319,7 @@ describe('the hero\'s reflections', () => {
 
   it.each([
     ['a stock picture', 'assets/imgPlayerF2.PNG'],
-    ['a custom portrait', 'portrait-3f2a'],
+    ['a custom portrait', customPortraitId('3f2a')],
   ])('copies %s as the record holds it', (_what, portrait) => {
     const record = hero(portrait, 73);
     expect(new SelfMiniBoss(record)).toMatchObject({ hp: 73, maxHp: 73, portrait });
