@@ -189,6 +189,23 @@ describe('the kinds\' own strike rules', () => {
     ['the silver wolf grows its bite', () => new SilverWolf(), (e: Enemy) => e.damage.max, 1],
     ['the daybreak grows its critical by its second value', () => daybreakAt(3), (e: Enemy) => e.critical, 3],
     ['the enraged guardian hardens', () => new EnragedGuardian(), (e: Enemy) => e.armour, 1],
+    ['the crimson lord grows its critical', () => new LordBoss(), (e: Enemy) => e.critical, 2],
+    ['the skeletal fiend grows its critical', () => new SkeletalFiend(), (e: Enemy) => e.critical, 2],
+    ['the frenzied elder grows its critical', () => new FrenziedElder(), (e: Enemy) => e.critical, 2],
+    ['the ratman slave grows its critical', () => new RatmanSlave(), (e: Enemy) => e.critical, 2],
+    ['the beastman champion grows its damage', () => new BeastmanChampion(), (e: Enemy) => e.damage.min, 1],
+    ['the doom hound grows its damage', () => new DoomHound(), (e: Enemy) => e.damage.max, 1],
+    ['the deep stalker hardens', () => new DeepStalker(), (e: Enemy) => e.armour, 1],
+    ['the defiled treant hardens', () => new DefiledTreant(), (e: Enemy) => e.armour, 1],
+    ['the magma fiend hardens', () => new MagmaFiend(), (e: Enemy) => e.armour, 1],
+    ['the sand crawler hardens', () => new SandCrawler(), (e: Enemy) => e.armour, 1],
+    ['the sand crawler grows its damage', () => new SandCrawler(), (e: Enemy) => e.damage.max, 1],
+    ['the pyre fiend stokes its fire blast', () => new TheFirestarter(), (e: Enemy) => e.abilityOneDamage!.min, 1],
+    ['the pyre fiend stokes its burning hatred', () => new TheFirestarter(), (e: Enemy) => e.abilityTwoDamage!.max, 1],
+    ['the red death heals 20', () => new RedDeath(), (e: Enemy) => e.hp, 20],
+    ['the sand golem heals 25', () => new SandGolem(), (e: Enemy) => e.hp, 25],
+    ['the toad heals its second value', () => Object.assign(new GargantuanToad(), { abilityValueTwo: 4 }), (e: Enemy) => e.hp, 4],
+    ['the lycan pup grows its critical by its second value', () => Object.assign(new LycanPup(), { abilityValueTwo: 2 }), (e: Enemy) => e.critical, 2],
   ])('%s', (_name, make, read, growth) => {
     const state = freshHero({ evasion: 0, hp: 500, max_hp: 500 });
     everyRoll(99);
@@ -205,6 +222,11 @@ describe('the kinds\' own strike rules', () => {
     ['the daybreak bleeds', () => new Daybreak(), 2, 0],
     ['the sunshine bleeds', () => new Sunshine(), 2, 0],
     ['the cabal tyrant bleeds', () => new CabalTyrant(), 3, 0],
+    ['the hound bleeds', () => new TheHound(), 3, 0],
+    ['the lycan pup bleeds', () => new LycanPup(), 3, 0],
+    ['the wild gargoyle bleeds', () => new WildGargoyle(), 4, 0],
+    ['the son of the eldest bleeds', () => new VampireFollowerM(), 4, 0],
+    ['the stale corpse poisons', () => new StaleCorpse(), 0, 3],
   ])('%s the hero on a landed strike', (_name, make, bleeding, poison) => {
     const state = freshHero({ evasion: 0, hp: 500, max_hp: 500 });
     everyRoll(99);
@@ -233,33 +255,6 @@ describe('the strikes of the bosses, the last dungeons and the arena', () => {
     enemy.hp = Math.floor(enemy.maxHp / 2);
     return enemy;
   }
-
-  it.each([
-    ['the crimson lord grows its critical', () => new LordBoss(), (e: Enemy) => e.critical, 2],
-    ['the skeletal fiend grows its critical', () => new SkeletalFiend(), (e: Enemy) => e.critical, 2],
-    ['the frenzied elder grows its critical', () => new FrenziedElder(), (e: Enemy) => e.critical, 2],
-    ['the ratman slave grows its critical', () => new RatmanSlave(), (e: Enemy) => e.critical, 2],
-    ['the beastman champion grows its damage', () => new BeastmanChampion(), (e: Enemy) => e.damage.min, 1],
-    ['the doom hound grows its damage', () => new DoomHound(), (e: Enemy) => e.damage.max, 1],
-    ['the deep stalker hardens', () => new DeepStalker(), (e: Enemy) => e.armour, 1],
-    ['the defiled treant hardens', () => new DefiledTreant(), (e: Enemy) => e.armour, 1],
-    ['the magma fiend hardens', () => new MagmaFiend(), (e: Enemy) => e.armour, 1],
-    ['the sand crawler hardens', () => new SandCrawler(), (e: Enemy) => e.armour, 1],
-    ['the sand crawler grows its damage', () => new SandCrawler(), (e: Enemy) => e.damage.max, 1],
-    ['the pyre fiend stokes its fire blast', () => new TheFirestarter(), (e: Enemy) => e.abilityOneDamage!.min, 1],
-    ['the pyre fiend stokes its burning hatred', () => new TheFirestarter(), (e: Enemy) => e.abilityTwoDamage!.max, 1],
-    ['the red death heals 20', () => hurt(new RedDeath()), (e: Enemy) => e.hp, 20],
-    ['the sand golem heals 25', () => hurt(new SandGolem()), (e: Enemy) => e.hp, 25],
-    ['the toad heals its second value', () => Object.assign(hurt(new GargantuanToad()), { abilityValueTwo: 4 }), (e: Enemy) => e.hp, 4],
-    ['the lycan pup grows its critical by its second value', () => Object.assign(new LycanPup(), { abilityValueTwo: 2 }), (e: Enemy) => e.critical, 2],
-  ])('%s', (_name, make, read, growth) => {
-    const state = freshHero({ evasion: 0, hp: 500, max_hp: 500 });
-    everyRoll(99);
-    const enemy = make();
-    const before = read(enemy);
-    enemyAttack(enemy, state);
-    expect(read(enemy) - before).toBe(growth);
-  });
 
   it.each([
     ['deep stalker', () => new DeepStalker(), 12],
@@ -293,19 +288,6 @@ describe('the strikes of the bosses, the last dungeons and the arena', () => {
     enemyAttack(slave, state);
     enemyAttack(slave, state);
     expect(slave.statusIcons).toEqual([slave.abilityOne!.icon]);
-  });
-
-  it.each([
-    ['the hound bleeds', () => new TheHound(), 3, 0],
-    ['the lycan pup bleeds', () => new LycanPup(), 3, 0],
-    ['the wild gargoyle bleeds', () => new WildGargoyle(), 4, 0],
-    ['the son of the eldest bleeds', () => new VampireFollowerM(), 4, 0],
-    ['the stale corpse poisons', () => new StaleCorpse(), 0, 3],
-  ])('%s the hero on a landed strike', (_name, make, bleeding, poison) => {
-    const state = freshHero({ evasion: 0, hp: 500, max_hp: 500 });
-    everyRoll(99);
-    enemyAttack(make(), state);
-    expect([state.bleedingTurns, state.poisonTurns]).toEqual([bleeding, poison]);
   });
 
   // Chance of the sanity loss before the strike, and the heal that follows it.
