@@ -4,7 +4,10 @@
 import type { AppScope } from './scope';
 import { currentSettings, startupLanguage } from './settings';
 import { AppTheme, currentTextSizes } from './theme';
-import { appNavigator, popScreen } from './navigation';
+import { appNavigator, popScreen, pushScreen } from './navigation';
+import { routeElement } from './router';
+import { CombatSetup } from '../combat/combatSetup';
+import { createEnemy } from '../content/creatures/enemyFactory';
 import { showInfoDialog, type InfoDialogOptions } from './controls';
 import { gameState } from '../state/gameState';
 import { buffRefusal } from '../content/items/buffs';
@@ -29,6 +32,11 @@ export interface GameTestHook {
   useInventoryItem: (index: number) => string | null;
   /** The running hero's attributes. */
   attributes: () => { agility: number; perception: number };
+  /** Opens a fight against the kinds of `enemyIds` for the running hero; the outcome lands in `fightOutcome`. */
+  openFight: (enemyIds: number[]) => Promise<void>;
+  fightOutcome: string | null;
+  /** The running hero's gold and experience. */
+  purse: () => { gold: number; exp: number };
 }
 
 function cardOf(piece: Item): { id: number; name: string; tier: string; effect: string } {
@@ -65,6 +73,18 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
       return refusal;
     },
     attributes: () => ({ agility: gameState.agility, perception: gameState.perception }),
+    fightOutcome: null,
+    openFight: async (enemyIds) => {
+      const report = (outcome: string) => () => {
+        if (hook) hook.fightOutcome = outcome;
+      };
+      const screen = await routeElement('fight', {
+        setup: new CombatSetup(enemyIds.map((id) => createEnemy(id))), dungeonNumber: 1, dungeonLevel: 1,
+        onVictory: report('victory'), onDefeat: report('defeat'), onMadness: report('madness'), onRetreat: report('retreat'),
+      });
+      void pushScreen(screen);
+    },
+    purse: () => ({ gold: gameState.gold, exp: gameState.exp }),
   };
   target.__vkTest = hook;
 }

@@ -111,7 +111,7 @@ export function buildFightView(s: CombatScreenState): ReactNode {
   const splatter = gameState.enemyCritLanded || (bloodEffects && (e.heroDamageNumber ?? 0) > 0 && hp < 15);
   const barHeight = compactCombatUi ? 28 : 32;
   return (
-    <div data-testid="combat-screen" style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', color: cssColour(AppTheme.textColour) }}>
+    <div data-testid="combat-screen" data-busy={e.busy} style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', color: cssColour(AppTheme.textColour) }}>
       <style>{KEYFRAMES}</style>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '67%' }}>
         <GameImage name={e.background} width="100%" height="100%" fit="cover" label="combat screen" style={{ position: 'absolute', inset: 0 }} />
