@@ -1,7 +1,10 @@
 // Every screen the game opens by name, each loaded the first time it is opened. A screen is
-// registered with one line; screens never import each other, they open a route by name.
+// registered with one line; screens never import each other, they open a route by name. The
+// title is the one screen of the first download, so its loader hands over what is already there.
+import { TitleScreen } from '../menus/TitleScreen';
+
 export const routes = {
-  title: () => import('../menus/TitleScreen').then((m) => m.TitleScreen),
+  title: () => Promise.resolve(TitleScreen),
   saveSlots: () => import('../hero/SaveSlotScreen').then((m) => m.SaveSlotsScreen),
   characterCreation: () => import('../hero/CharacterCreationScreen').then((m) => m.CharacterCreationScreen),
   portraitPicker: () => import('../hero/PortraitPicker').then((m) => m.PortraitPicker),

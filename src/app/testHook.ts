@@ -6,7 +6,6 @@ import { currentSettings, startupLanguage } from './settings';
 import { AppTheme, currentTextSizes } from './theme';
 import { appNavigator, popScreen } from './navigation';
 import { showInfoDialog, type InfoDialogOptions } from './controls';
-import { gameState } from '../state/gameState';
 
 export interface GameTestHook {
   scope: AppScope | null;
@@ -19,7 +18,7 @@ export interface GameTestHook {
   /** Resolves once the texts of the language chosen at start have been loaded. */
   textsLoaded: () => Promise<void>;
   /** The running hero's weapons and worn pieces as an item card reads them. */
-  wornPieces: () => Array<{ id: number; name: string; tier: string; effect: string }>;
+  wornPieces: () => Promise<Array<{ id: number; name: string; tier: string; effect: string }>>;
 }
 
 let hook: GameTestHook | null = null;
@@ -36,7 +35,9 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     textsLoaded: async () => {
       await startupLanguage();
     },
-    wornPieces: () => {
+    wornPieces: async () => {
+      // The record loads with the first screen that plays, not with the title.
+      const { gameState } = await import('../state/gameState');
       const { weaponSlots, armor_id, head_id, hands_id, offhand_id, trinket_id, feet_id } = gameState;
       return [...weaponSlots, armor_id, head_id, hands_id, offhand_id, trinket_id, feet_id]
         .filter((piece) => piece !== null)

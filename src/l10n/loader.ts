@@ -3,6 +3,7 @@
 import { getAssetStore } from '../platform/assetStore';
 import { parseLocalizationJson } from './decodeJson';
 import type { DecodeRequest, DecodeResponse } from './decode.worker';
+import { textPackIndex } from './packIndex';
 
 /** The asset path of one file of one language. */
 export function localizationPath(fileKey: string, code: string): string {
@@ -18,6 +19,34 @@ export async function loadLocalizationFile(fileKey: string, code: string): Promi
 /** The English file of `fileKey`; its failure passes to the caller. */
 export function loadEnglishLocalizationFile(fileKey: string): Promise<Map<string, unknown>> {
   return loadLocalizationFile(fileKey, 'en');
+}
+
+/**
+ * Every listed file of one language, each decoded by the per-file rules: read from the build's
+ * pack of the language in one request, or file by file where there is no pack index. A language
+ * the build did not pack is not asked for; a file its pack lacks fails as a missing file.
+ */
+export async function loadLanguageFiles(code: string, fileKeys: readonly string[]): Promise<PromiseSettledResult<Map<string, unknown>>[]> {
+  const index = textPackIndex();
+  if (index === null) return Promise.allSettled(fileKeys.map((fileKey) => loadLocalizationFile(fileKey, code)));
+  let files: Map<string, unknown> | null = null;
+  let failure: unknown = new Error(`language ${code}: the build holds no texts for it`);
+  const path = Object.hasOwn(index, code) ? index[code] : undefined;
+  if (path !== undefined) {
+    try {
+      files = parseLocalizationJson(await getAssetStore().loadText(path));
+    } catch (error) {
+      failure = error;
+    }
+  }
+  return Promise.allSettled(
+    fileKeys.map((fileKey) => {
+      if (!files) return Promise.reject(failure);
+      const text = files.get(fileKey);
+      if (typeof text !== 'string') return Promise.reject(new Error(`asset ${localizationPath(fileKey, code)}: not in its pack`));
+      return decodeLocalizationJson(text);
+    }),
+  );
 }
 
 /** Decodes the text of one file off the main thread into a map of its members. */

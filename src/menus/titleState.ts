@@ -26,11 +26,11 @@ import { misc3Texts } from '../l10n/misc3';
 import { adManager } from '../platform/ads';
 import { moveAppToBack } from '../platform/appNavigation';
 import { getSystem } from '../platform/system';
-import { GameState } from '../state/gameState';
+import { loadRecordModule } from './runningGame';
 import { LanguagePicker } from './LanguagePicker';
 import { saveLanguageSetting } from './languageChoice';
 import { DIFFICULTY_LABEL_KEYS, Difficulty } from '../state/difficulty';
-import { runSummary, startNewGame, type CreationRequest, type NewGameChoices } from './newGame';
+import type { CreationRequest, NewGameChoices } from './newGame';
 import { confirmDialog } from './dialogs';
 import { titleView } from './titleView';
 import { ADVANCED_CHOICES, COPIED_TEXT_KEYS, DIFFICULTY_TEXT_KEYS, type AdvancedSection, type CopiedTextKey } from './titleTexts';
@@ -112,8 +112,11 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
       this.addPostFrameCallback(() => void this.onFirstFrame());
     } else {
       this.introPending = false;
-      if (this.props.inGame) this.continueShown = true;
-      else void playMusic(TITLE_MUSIC);
+      if (this.props.inGame) {
+        this.continueShown = true;
+        // The portrait entry of the options page shows the running hero.
+        void loadRecordModule().then(() => this.setState());
+      } else void playMusic(TITLE_MUSIC);
     }
   }
 
@@ -240,7 +243,7 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
         this.continueShown = false;
         this.page = 'newGame';
       });
-    } else if (result instanceof GameState) {
+    } else if (result !== null && typeof result === 'object' && result instanceof (await loadRecordModule()).GameState) {
       void replaceScreen(await routeElement('heroPlaceholder', { hero: result }));
     }
   }
@@ -367,9 +370,11 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   };
 
   /** Completes once character creation has been pushed. */
-  startGame = (): Promise<void> => {
+  startGame = async (): Promise<void> => {
     const slotKey = this.pendingSlotKey;
     let opened: Promise<void> = Promise.resolve();
+    // The record and its content load with the first new game, not with the title.
+    const { runSummary, startNewGame } = await import('./newGame');
     const record = startNewGame(this, (request) => {
       opened = openCharacterCreation(request, slotKey);
     });
