@@ -77,7 +77,7 @@ export interface GameSession {
 }
 
 /** Launches chromium and opens the game (with the test hook) at phone size. */
-export async function openGame(options: { query?: string; viewport?: { width: number; height: number } } = {}): Promise<GameSession> {
+export async function openGame(options: { query?: string; viewport?: { width: number; height: number }; url?: string } = {}): Promise<GameSession> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'vk-e2e-'));
   // A persistent context over a fresh, empty profile folder (removed on close).
   const context = await chromium.launchPersistentContext(userDataDir, {
@@ -106,7 +106,7 @@ export async function openGame(options: { query?: string; viewport?: { width: nu
     };
     requestAnimationFrame(record);
   });
-  const url = new URL(gameUrl());
+  const url = new URL(options.url ?? gameUrl());
   url.search = options.query ?? 'e2e=1';
   await page.goto(url.href);
   return {

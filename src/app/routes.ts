@@ -1,10 +1,8 @@
 // Every screen the game opens by name, each loaded the first time it is opened. A screen is
 // registered with one line; screens never import each other, they open a route by name. The
-// title is the one screen of the first download, so its loader hands over what is already there.
-import { TitleScreen } from '../menus/TitleScreen';
-
+// title is also the start screen, so it is in the first download and its loader finds it there.
 export const routes = {
-  title: () => Promise.resolve(TitleScreen),
+  title: () => import('../menus/TitleScreen').then((m) => m.TitleScreen),
   saveSlots: () => import('../hero/SaveSlotScreen').then((m) => m.SaveSlotsScreen),
   characterCreation: () => import('../hero/CharacterCreationScreen').then((m) => m.CharacterCreationScreen),
   portraitPicker: () => import('../hero/PortraitPicker').then((m) => m.PortraitPicker),

@@ -27,6 +27,7 @@ import { adManager } from '../platform/ads';
 import { moveAppToBack } from '../platform/appNavigation';
 import { getSystem } from '../platform/system';
 import { loadRecordModule } from './runningGame';
+import { applyUpdate, onUpdateReady, updateReady } from '../platform/appUpdate';
 import { LanguagePicker } from './LanguagePicker';
 import { saveLanguageSetting } from './languageChoice';
 import { DIFFICULTY_LABEL_KEYS, Difficulty } from '../state/difficulty';
@@ -100,7 +101,10 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   assetCredits: AssetCredit[] | null = null;
   private creditsRequested = false;
 
+  private stopUpdateWatch: (() => void) | null = null;
+
   override initState(): void {
+    this.stopUpdateWatch = onUpdateReady(() => this.setState());
     this.showTextsOfChoices();
     // The stored language may still be loading; its texts replace the copies when they arrive.
     startupLanguage()?.then(() => this.setState(() => this.recopyTexts()));
@@ -181,7 +185,18 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
     await setOneTimeFlag('message_seen');
   }
 
+  /** A new version is offered only on the title of no running game, so no run is cut off. */
+  get updateOffered(): boolean {
+    return updateReady() && !this.props.inGame && !this.props.inDungeon && !this.continueShown;
+  }
+
+  takeUpdate = (): void => {
+    void playSound(CLICK_SOUND);
+    applyUpdate().catch((error: unknown) => logError('taking the new version failed', error));
+  };
+
   override dispose(): void {
+    this.stopUpdateWatch?.();
     if (this.messageTimer) clearTimeout(this.messageTimer);
     saveSettings().catch((error: unknown) => logError('storing settings failed', error));
   }

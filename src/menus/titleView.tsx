@@ -44,6 +44,21 @@ function MessageBar({ text }: { text: string }) {
   );
 }
 
+// Shown before any language is chosen, so it stands in English.
+const UPDATE_NOTICE = 'A new version of the game is ready.';
+const UPDATE_BUTTON = 'Reload';
+
+function UpdateNotice({ onTake }: { onTake: () => void }) {
+  return (
+    <div data-testid="update-notice" role="status" style={{ position: 'absolute', left: 12, right: 12, top: 12, padding: '10px 14px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, background: 'rgba(20, 4, 4, 0.92)', border: '1px solid #b71c1c', color: '#fff', fontSize: mediumTextSize }}>
+      <span>{UPDATE_NOTICE}</span>
+      <button type="button" data-testid="update-reload" onClick={onTake} style={{ all: 'unset', cursor: 'pointer', color: '#ff8a80', fontFamily: fontStack('caps') }}>
+        {UPDATE_BUTTON}
+      </button>
+    </div>
+  );
+}
+
 export function titleView(state: TitleScreenState): ReactNode {
   const background = AppTheme.titleBackground;
   return (
@@ -73,6 +88,7 @@ export function titleView(state: TitleScreenState): ReactNode {
           {pageFor(state)}
         </div>
       </div>
+      {state.updateOffered && !state.introPending && <UpdateNotice onTake={state.takeUpdate} />}
       {state.messageBar !== null && <MessageBar text={state.messageBar} />}
       <BackKey onBack={state.handleBack} />
     </div>
