@@ -179,7 +179,8 @@ describe('menu dialogs', () => {
   ])('%s dims the menu behind it instead of hiding it', async (_name, open) => {
     const state = makeState({ inGame: true });
     const opened = open(state);
-    await vi.waitFor(() => expect(topRoute().dialog).not.toBeNull());
+    // The screen loads with its route, the record and its content with it: give it time.
+    await vi.waitFor(() => expect(topRoute().dialog).not.toBeNull(), { timeout: 5000 });
     const dialog = topRoute().dialog!;
     expect(Number(barrierAlpha(dialog.barrierColour))).toBeLessThan(1);
     answerDialog(undefined);

@@ -7,28 +7,7 @@ import {
   memoryPreferences,
   webStoragePreferences,
 } from './preferences';
-
-class MapStorage implements Storage {
-  private map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  clear() {
-    this.map.clear();
-  }
-  getItem(key: string) {
-    return this.map.has(key) ? this.map.get(key)! : null;
-  }
-  key(i: number) {
-    return [...this.map.keys()][i] ?? null;
-  }
-  removeItem(key: string) {
-    this.map.delete(key);
-  }
-  setItem(key: string, value: string) {
-    this.map.set(key, value);
-  }
-}
+import { MapStorage } from '../test/mapStorage';
 
 describe.each([
   ['memory', () => memoryPreferences()],
@@ -88,10 +67,12 @@ describe('web storage entries', () => {
     const store = webStoragePreferences(storage);
     await new Preferences(store).setBool('theme', true);
     expect(storage.getItem(`${STORAGE_PREFIX}theme`)).toBe('{"t":"bool","v":true}');
+    await new Preferences(store).setString('0', '{"gold":5,"name":"A \\"B\\""}');
+    expect(storage.getItem(`${STORAGE_PREFIX}0`)).toBe('string:{"gold":5,"name":"A \\"B\\""}');
     expect(await store.read('broken')).toBeUndefined();
     expect(await store.read('badlist')).toBeUndefined();
     expect(await store.containsKey('broken')).toBe(false);
-    expect((await store.keys()).sort()).toEqual(['badlist', 'broken', 'theme']);
+    expect((await store.keys()).sort()).toEqual(['0', 'badlist', 'broken', 'theme']);
   });
 
   it.each([
@@ -99,6 +80,10 @@ describe('web storage entries', () => {
     ['{"t":"double","v":1}', { type: 'double', value: 1 }],
     ['{"t":"unknown","v":1}', undefined],
     ['null', undefined],
+    ['{"t":"string","v":"{\\"a\\":1}"}', { type: 'string', value: '{"a":1}' }],
+    ['string:{"a":1}', { type: 'string', value: '{"a":1}' }],
+    ['string:', { type: 'string', value: '' }],
+    ['strin', undefined],
   ])('decodes %s', (text, expected) => {
     expect(decodePreference(text)).toEqual(expected);
   });

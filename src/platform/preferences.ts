@@ -79,9 +79,23 @@ export class Preferences {
 
 const TYPES: readonly PreferenceType[] = ['string', 'bool', 'int', 'double', 'stringList'];
 
+// A text value is stored as its type tag and the text itself, so that a save (a JSON text) is
+// not encoded a second time; entries written as {"t":"string","v":…} before still read.
+const TEXT_TAG = 'string:';
+
+function encodeStoredText(value: string): string {
+  return TEXT_TAG + value;
+}
+
+function decodeStoredText(text: string): PreferenceValue | undefined {
+  return text.startsWith(TEXT_TAG) ? { type: 'string', value: text.slice(TEXT_TAG.length) } : undefined;
+}
+
 /** Checks a decoded stored entry; anything malformed reads as absent rather than as a wrong value. */
 export function decodePreference(text: string | null): PreferenceValue | undefined {
   if (text === null) return undefined;
+  const storedText = decodeStoredText(text);
+  if (storedText) return storedText;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -106,6 +120,7 @@ export function decodePreference(text: string | null): PreferenceValue | undefin
 }
 
 export function encodePreference(value: PreferenceValue): string {
+  if (value.type === 'string') return encodeStoredText(value.value);
   return JSON.stringify({ t: value.type, v: value.value });
 }
 

@@ -106,19 +106,21 @@ export interface LoadErrorHost {
 
 export const LOAD_ERROR_SEPARATOR = '\n\n=================\n\n';
 
-/** Reads all five slots at once. Never throws: failed slots are reported together. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Reads all five slots, each in a task of its own so that no frame waits for all five. Never
+ *  throws: failed slots are reported together. */
 export async function loadAllSlots(host?: LoadErrorHost): Promise<LoadedSlots> {
   const entries: SlotEntry[] = new Array<SlotEntry>(SLOT_COUNT).fill(null);
   const errors: (string | null)[] = new Array<string | null>(SLOT_COUNT).fill(null);
-  await Promise.all(
-    SLOT_KEYS.map(async (key, j) => {
-      try {
-        entries[j] = await loadSaveSlot(key);
-      } catch (error) {
-        errors[j] = `Slot ${j} error: ${errorReportText(error)}`;
-      }
-    }),
-  );
+  for (const [j, key] of SLOT_KEYS.entries()) {
+    if (j > 0) await nextTask();
+    try {
+      entries[j] = await loadSaveSlot(key);
+    } catch (error) {
+      errors[j] = `Slot ${j} error: ${errorReportText(error)}`;
+    }
+  }
   const failed = errors.filter((e): e is string => e !== null);
   if (failed.length > 0) {
     const joined = failed.join(LOAD_ERROR_SEPARATOR);
