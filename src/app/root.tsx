@@ -44,7 +44,11 @@ export class RootAppState extends ScreenState<Record<string, never>> {
         this.fontStyleValue = style;
       });
       // Texts of the language started by the settings load show once it has arrived.
-      startupLanguage()?.then(() => this.setState());
+      startupLanguage()?.then(() => {
+        // The moment the menu could be drawn; the start-up benchmark reads it.
+        if (typeof performance !== 'undefined') performance.mark('vk-title-texts');
+        this.setState();
+      });
     });
     // The theme's value is not used here: its arrival only rebuilds the app in its colours.
     this.themeFuture.then(() => this.setState());
