@@ -63,6 +63,12 @@ export function textPacksPlugin(): Plugin {
       const index = Object.fromEntries(packs.map((pack) => [pack.code, pack.path]));
       return { define: { __VK_TEXT_PACKS__: JSON.stringify(index) } };
     },
+    // English is the base of every language, so the page asks for its pack while it loads.
+    transformIndexHtml() {
+      const english = packs.find((pack) => pack.code === 'en');
+      if (!english) return [];
+      return [{ tag: 'link', attrs: { rel: 'preload', href: `./${english.path}`, as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' }];
+    },
     generateBundle() {
       for (const pack of packs) this.emitFile({ type: 'asset', fileName: pack.path, source: pack.text });
     },

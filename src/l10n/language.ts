@@ -2,7 +2,7 @@
 // published together.
 import { getAssetStore, type AssetStore } from '../platform/assetStore';
 import type { LocalizationFile } from './files';
-import { loadLanguageFiles } from './loader';
+import { loadLanguageFiles, readLanguagePack } from './loader';
 import { findTypeFault, type FileMap } from './table';
 
 /** Display name to folder code, in the order the language picker lists them. */
@@ -68,7 +68,9 @@ function decodedFiles(files: readonly LocalizationFile[], code: string): Promise
 export async function changeLanguage(language: string): Promise<void> {
   const generation = ++languageLoadGeneration;
   const code = languageCodes.get(language) ?? 'en';
-  // The table declarations load with the first switch, beside the texts, not with the page.
+  // The texts are asked for first; the table declarations load beside them, not with the page.
+  readLanguagePack('en');
+  if (code !== 'en') readLanguagePack(code);
   const { localizationFiles } = await import('./files');
   const tables = localizationFiles.map((file) => file.create());
 
