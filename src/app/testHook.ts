@@ -2,6 +2,7 @@
 // address: it reads the settings and the theme and reaches the app scope's callbacks.
 
 import type { AppScope } from './scope';
+import type { ItemCard } from './testHookRun';
 import { currentSettings, startupLanguage } from './settings';
 import { AppTheme, currentTextSizes } from './theme';
 import { appNavigator, popScreen } from './navigation';
@@ -18,7 +19,13 @@ export interface GameTestHook {
   /** Resolves once the texts of the language chosen at start have been loaded. */
   textsLoaded: () => Promise<void>;
   /** The running hero's weapons and worn pieces as an item card reads them. */
-  wornPieces: () => Promise<Array<{ id: number; name: string; tier: string; effect: string }>>;
+  wornPieces: () => Promise<ItemCard[]>;
+  /** Loot rolled for the running hero, as an item card reads it. */
+  rollLoot: (count: number, equipmentChance: number) => Promise<ItemCard[]>;
+  /** Uses an item of the running hero's inventory unless its buff is in force; the refusal text or null. */
+  useInventoryItem: (index: number) => Promise<string | null>;
+  /** The running hero's attributes. */
+  attributes: () => Promise<{ agility: number; perception: number }>;
 }
 
 let hook: GameTestHook | null = null;
@@ -35,14 +42,11 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     textsLoaded: async () => {
       await startupLanguage();
     },
-    wornPieces: async () => {
-      // The record loads with the first screen that plays, not with the title.
-      const { gameState } = await import('../state/gameState');
-      const { weaponSlots, armor_id, head_id, hands_id, offhand_id, trinket_id, feet_id } = gameState;
-      return [...weaponSlots, armor_id, head_id, hands_id, offhand_id, trinket_id, feet_id]
-        .filter((piece) => piece !== null)
-        .map((piece) => ({ id: piece.id, name: piece.name, tier: piece.tier, effect: piece.effectText() }));
-    },
+    // The record and its content load with the first screen that plays, not with the title.
+    wornPieces: async () => (await import('./testHookRun')).wornPieces(),
+    rollLoot: async (count, equipmentChance) => (await import('./testHookRun')).rollLootCards(count, equipmentChance),
+    useInventoryItem: async (index) => (await import('./testHookRun')).useInventoryItem(index),
+    attributes: async () => (await import('./testHookRun')).attributes(),
   };
   target.__vkTest = hook;
 }

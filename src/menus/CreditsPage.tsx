@@ -1,5 +1,6 @@
 // The credits page: who made the game, with links to their pages, and the asset pack's credits.
 
+import { lookupIn } from '../l10n/table';
 import type { ReactNode } from 'react';
 import { buildSettings } from '../app/buildSettings';
 import { AppTheme, cssColour, largeTextSize, smallTextSize, titleTextSize } from '../app/theme';
@@ -30,7 +31,7 @@ function creditName({ name, address, licence }: CreditName, i: number): ReactNod
       ) : (
         <div style={style}>{name}</div>
       )}
-      {licence && <div style={{ textAlign: 'center', fontSize: smallTextSize, color: cssColour(AppTheme.dimTextColour) }}>{licence}</div>}
+      {licence && <div style={{ textAlign: 'center', fontSize: smallTextSize, color: cssColour(AppTheme.accentColour), padding: '0 12px' }}>{licence}</div>}
     </div>
   );
 }
@@ -73,7 +74,7 @@ export function creditRows(assetCredits: readonly AssetCredit[], base?: string):
 
 /** A credit's label: the text of its key, or the label itself when it is no key. */
 function labelText(key: string): string {
-  return misc1Texts.lookupText(key) || key;
+  return (misc1Texts.declares(key) && lookupIn(misc1Texts, key)) || key;
 }
 
 export function buildCreditsPage(state: TitleScreenState): ReactNode {

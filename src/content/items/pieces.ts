@@ -1,5 +1,6 @@
 // The worn-piece families: each fixes its slot, category and the table that holds its texts.
 import type { TextTableBase } from '../../l10n/table';
+import type { ItemStem } from './itemStem';
 import type { Spell } from '../spells/spells';
 import { equipment1Texts } from '../../l10n/tables/equipment1';
 import { equipment2Texts } from '../../l10n/tables/equipment2';
@@ -17,7 +18,7 @@ export type EffectFill =
 
 export interface PieceRow {
   readonly id: number;
-  readonly stem: string;
+  readonly stem: ItemStem;
   readonly tier: TierKey;
   /** The file under "assets/". */
   readonly image: string;
@@ -29,6 +30,8 @@ export interface PieceRow {
   readonly accessoryType?: AccessoryType;
   /** How the piece changes what restoring items give and what hunting contracts pay while worn. */
   readonly factors?: { readonly healing?: number; readonly blood?: number; readonly huntingPay?: number };
+  /** The hero's bombs act more strongly while it is worn. */
+  readonly strongerBombs?: true;
 }
 
 function fillText(piece: Equipment, fill: EffectFill): EffectValue {
@@ -43,11 +46,13 @@ function fillText(piece: Equipment, fill: EffectFill): EffectValue {
 export abstract class CataloguePiece extends Equipment {
   private readonly effectFills: 'fixed' | readonly EffectFill[];
   private readonly factors: NonNullable<PieceRow['factors']>;
+  private readonly strongerBombs: boolean;
 
   constructor(row: PieceRow) {
     super();
     this.effectFills = row.effect;
     this.factors = row.factors ?? {};
+    this.strongerBombs = row.strongerBombs ?? false;
     this.image = `assets/${row.image}`;
     if (row.accessoryType !== undefined) this.accessoryType = row.accessoryType;
     Object.assign(this, row.stats);
@@ -67,6 +72,10 @@ export abstract class CataloguePiece extends Equipment {
 
   override get huntingPayFactor(): number {
     return this.factors.huntingPay ?? 1;
+  }
+
+  override get strengthensBombs(): boolean {
+    return this.strongerBombs;
   }
 
   protected override effectValues(): readonly EffectValue[] | null {
