@@ -204,9 +204,19 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   // ---- Pages and the back gesture ----
 
   setPage(page: Menu): void {
+    if (page === 'newGame') void this.loadNewGame();
     this.setState(() => {
       this.page = page;
     });
+  }
+
+  // The record and its content load with the new-game page, not with the title, and are there
+  // by the time the start button is pressed.
+  private newGameModule: typeof import('./newGame') | null = null;
+
+  private async loadNewGame(): Promise<typeof import('./newGame')> {
+    this.newGameModule ??= await import('./newGame');
+    return this.newGameModule;
   }
 
   /** A page entry: the click, then the page. */
@@ -254,6 +264,7 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   async onSaveSlotsResult(result: unknown): Promise<void> {
     const slotKey = newGameSlotKey(result);
     if (slotKey !== undefined) {
+      void this.loadNewGame();
       this.setState(() => {
         this.pendingSlotKey = slotKey;
         this.continueShown = false;
@@ -389,8 +400,7 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   startGame = async (): Promise<void> => {
     const slotKey = this.pendingSlotKey;
     let opened: Promise<void> = Promise.resolve();
-    // The record and its content load with the first new game, not with the title.
-    const { runSummary, startNewGame } = await import('./newGame');
+    const { runSummary, startNewGame } = this.newGameModule ?? (await this.loadNewGame());
     const record = startNewGame(this, (request) => {
       opened = openCharacterCreation(request, slotKey);
     });

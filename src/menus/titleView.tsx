@@ -1,8 +1,8 @@
 // The title screen's view: the loading text underneath, and over it the page layer with the
 // theme's background, which fades in when the start-up sequence ends.
 
-import { useEffect, useState, type ReactNode } from 'react';
-import { BackKey } from '../app/navigation';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BackKey, appNavigator, useRoute } from '../app/navigation';
 import { useAppRebuild } from '../app/scope';
 import { AppTheme, cssColour, mediumTextSize } from '../app/theme';
 import { cssAssetUrl } from '../app/image';
@@ -74,7 +74,11 @@ function MessageBar({ text }: { text: string }) {
 const UPDATE_NOTICE = 'A new version of the game is ready.';
 const UPDATE_BUTTON = 'Reload';
 
+/** Shown only while the title is the screen on top: never over a game lying above it. */
 function UpdateNotice({ onTake }: { onTake: () => void }) {
+  const route = useRoute();
+  const routes = useSyncExternalStore(appNavigator.subscribe, appNavigator.getRoutes, appNavigator.getRoutes);
+  if (route !== null && routes[routes.length - 1] !== route) return null;
   return (
     <div data-testid="update-notice" role="status" style={{ position: 'absolute', left: 12, right: 12, top: 12, padding: '10px 14px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, background: 'rgba(20, 4, 4, 0.92)', border: '1px solid #b71c1c', color: '#fff', fontSize: mediumTextSize }}>
       <span>{UPDATE_NOTICE}</span>
