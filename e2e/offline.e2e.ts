@@ -1,11 +1,10 @@
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { asReturningPlayer, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
+import { serveStatic, type StaticServer } from './staticServer';
 
 /** From the title's main menu through a slot and the new-game page to character creation. */
 async function playToCreation(session: GameSession): Promise<void> {
@@ -54,7 +53,7 @@ describe('offline play', () => {
 describe('a new version', () => {
   const dist = join(dirname(fileURLToPath(import.meta.url)), '../dist');
   let root: string;
-  let server: Server;
+  let server: StaticServer;
   let session: GameSession;
   const requests: string[] = [];
 
@@ -62,28 +61,14 @@ describe('a new version', () => {
     root = mkdtempSync(join(tmpdir(), 'vk-update-'));
     cpSync(join(dist, 'index.html'), join(root, 'index.html'));
     for (const name of ['sw.js', 'manifest.webmanifest', 'icon.svg', 'bundle']) cpSync(join(dist, name), join(root, name), { recursive: true });
-    const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.mp3': 'audio/mpeg', '.woff2': 'font/woff2' };
-    server = createServer((request, response) => {
-      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-      requests.push(path);
-      // The asset pack is read from the build itself; the rest from this test's copy.
-      const base = path.startsWith('/assets/') ? dist : root;
-      const file = join(base, path.endsWith('/') ? `${path}index.html` : path);
-      if (!file.startsWith(base) || !existsSync(file)) {
-        response.writeHead(404).end();
-        return;
-      }
-      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-      response.end(readFileSync(file));
-    });
-    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-    const { port } = server.address() as AddressInfo;
-    session = await openGame({ url: `http://127.0.0.1:${port}/` });
+    // The asset pack is read from the build itself; the rest from this test's copy.
+    server = await serveStatic((path) => (path.startsWith('/assets/') ? dist : root), { seen: (path) => requests.push(path) });
+    session = await openGame({ url: server.url });
   });
 
   afterAll(async () => {
     await session?.close();
-    await new Promise((done) => server?.close(done));
+    await server?.close();
     if (root) rmSync(root, { recursive: true, force: true });
   });
 

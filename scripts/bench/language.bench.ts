@@ -2,14 +2,13 @@
 // read from the build's text packs) against fetching and parsing the same 62 files, and a switch
 // back to a language already read against JSON.parse alone of those files. The files are
 // generated in the shape of the English ones into a scratch folder; nothing is shipped.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
+import { serveStatic } from '../../e2e/staticServer';
 import { build } from 'vite';
 import { localizationFiles } from '../../src/l10n/files';
 import { localizationPath } from '../../src/l10n/loader';
@@ -64,7 +63,6 @@ function writeLanguage(root: string, code: string, tag: string): number {
   return keys;
 }
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'vk-bench-language-'));
@@ -87,18 +85,7 @@ async function main() {
     });
 
     const dist = join(work, 'dist');
-    const server = createServer((request, response) => {
-      const path = join(dist, decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-      const file = path.endsWith('/') ? join(path, 'index.html') : path;
-      if (!file.startsWith(dist) || !existsSync(file)) {
-        response.writeHead(404).end();
-        return;
-      }
-      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-      response.end(readFileSync(file));
-    });
-    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-    const { port } = server.address() as AddressInfo;
+    const server = await serveStatic(() => dist, { cacheControl: 'no-store' });
 
     const context = await chromium.launchPersistentContext(join(work, 'profile'), {
       executablePath: findChromium(),
@@ -109,7 +96,7 @@ async function main() {
       const tab = await context.newPage();
       const errors: string[] = [];
       tab.on('pageerror', (error) => errors.push(String(error)));
-      await tab.goto(`http://127.0.0.1:${port}/`);
+      await tab.goto(server.url);
       await tab.waitForFunction(() => 'runLanguageBench' in window);
       const result = await tab.evaluate(
         (rounds) => (window as unknown as { runLanguageBench(n: number): Promise<Record<string, unknown>> }).runLanguageBench(rounds),
@@ -130,7 +117,7 @@ async function main() {
       report('repeated switch / JSON.parse', rows.map((row) => row.repeatMs / row.parseMs), AIMS.repeat);
     } finally {
       await context.close();
-      server.close();
+      await server.close();
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -2,38 +2,21 @@
 // served the same way. Measured from the navigation's start: the first frame (first paint) and
 // the moment the title's texts are published (the menu could be drawn; the title's own intro
 // delay comes after), cold (a fresh profile) and warm (the offline cache in place).
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, PHONE_VIEWPORT, findChromium } from '../../e2e/browser';
+import { serveStatic, type StaticServer } from '../../e2e/staticServer';
 import { median, report } from './judge';
 
 const ROUNDS = 9;
 const AIMS = { texts: 1.6, warm: 0.8, firstFrame: 1.3 };
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.mp3': 'audio/mpeg', '.woff2': 'font/woff2', '.webmanifest': 'application/manifest+json' };
-
-async function serve(root: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const file = join(root, path.endsWith('/') ? `${path}index.html` : path);
-    if (!file.startsWith(root) || !existsSync(file)) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-    response.end(readFileSync(file));
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
-}
 
 async function blankPage(work: string): Promise<string> {
   const root = join(work, 'blank');
@@ -93,13 +76,14 @@ async function warm(browser: Browser, url: string): Promise<Timing> {
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'vk-bench-startup-'));
-  const servers: Server[] = [];
+  const servers: StaticServer[] = [];
   try {
     const gameDir = join(work, 'game');
     await build({ root: repo, logLevel: 'warn', build: { outDir: gameDir, emptyOutDir: true } });
-    const game = await serve(gameDir);
-    const blank = await serve(await blankPage(work));
-    servers.push(game.server, blank.server);
+    const game = await serveStatic(() => gameDir);
+    const blankDir = await blankPage(work);
+    const blank = await serveStatic(() => blankDir);
+    servers.push(game, blank);
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
     try {
       const rows: { blank: Timing; cold: Timing; warm: Timing }[] = [];
@@ -118,7 +102,7 @@ async function main() {
       await browser.close();
     }
   } finally {
-    for (const server of servers) server.close();
+    for (const server of servers) await server.close();
     rmSync(work, { recursive: true, force: true });
   }
 }
