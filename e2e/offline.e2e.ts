@@ -102,6 +102,7 @@ describe('a new version', () => {
     await page.locator('[data-testid="title-screen"][data-page="main"]').waitFor();
     const notice = page.getByTestId('update-notice').last();
     await notice.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1000); // the title's fade
     await screenshot(page, 'update-notice');
     await Promise.all([page.waitForEvent('load', { timeout: 15000 }), notice.getByTestId('update-reload').click()]);
     await waitForTitleScreen(page);
