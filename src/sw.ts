@@ -18,6 +18,8 @@ cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 // The first version takes the open page at once; later ones wait for the page's word.
 clientsClaim();
+// The cache of the worker this one replaces, written before the precache existed.
+self.addEventListener('activate', (event) => event.waitUntil(caches.delete('vethra-kalvaris-v1')));
 
 let revisions: Promise<Map<string, string>> | null = null;
 
