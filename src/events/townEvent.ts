@@ -8,6 +8,7 @@ export const LUNA_TOWN_EVENT_ID = 14;
 export const SANGUINUS_TOWN_EVENT_ID = 21;
 export const UMBRA_TOWN_EVENT_ID = 23;
 export const CHAOS_TOWN_EVENT_ID = 25;
+export const EXPEDITION_TOWN_EVENT_ID = 8;
 export const TOWN_EVENT_KIND_COUNT = 26;
 
 /** The change a town event makes the moment it becomes current. */
@@ -151,7 +152,7 @@ export class EndlessHungerTownEvent extends TownEvent {
   constructor() { super(EndlessHungerTownEvent.facts); }
 }
 export class ExpeditionTownEvent extends TownEvent {
-  static readonly facts: KindFacts = { id: 8, stem: 'expedition', image: 'assets/imgSettlers.png', ...good };
+  static readonly facts: KindFacts = { id: EXPEDITION_TOWN_EVENT_ID, stem: 'expedition', image: 'assets/imgSettlers.png', ...good };
   constructor() { super(ExpeditionTownEvent.facts); }
 }
 export class FavorMalakaiTownEvent extends TownEvent {
