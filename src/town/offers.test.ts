@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ExpeditionTownEvent } from '../events/townEvent';
-import { WipeoutBounty } from '../state/bounty';
+import { MonsterHuntBounty, WipeoutBounty } from '../state/bounty';
 import { createFaction } from '../state/factions';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
@@ -61,7 +61,7 @@ describe('bounty offers', () => {
       expect(offers.length - ordinary(kinds)).toBeLessThanOrEqual(1);
       for (const offer of offers) {
         if (offer instanceof WipeoutBounty) expect(offer.dungeonId).toBe(1);
-        if (offer.kind === 'monsterHunt') expect(offer.enemy.id).toBeLessThan(14);
+        if (offer instanceof MonsterHuntBounty) expect(offer.enemy.id).toBeLessThan(14);
       }
       expect(offers.slice(0, 3).map((o) => o.faction.id)).toEqual([0, 1, 2]);
     });
