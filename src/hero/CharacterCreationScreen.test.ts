@@ -4,7 +4,7 @@ import { setAudioBackend } from '../app/audio';
 import { ArcaneEye, BatSenses, HumanisticWorldview, type Perk } from '../content/creatures/perks';
 import { createAccessory, createWeapon } from '../content/items/factories';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
-import { HeroPlaceholderScreen } from '../menus/HeroPlaceholderScreen';
+import { TownScreenEntry } from '../menus/bridges';
 import { TitleScreen } from '../menus/TitleScreen';
 import { fakeAudioBackend } from '../platform/audio';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
@@ -393,7 +393,7 @@ describe('finishing', () => {
     expect(currentSlotKey).toBe('2');
     expect(h.replaced).toHaveLength(1);
     const town = h.replaced[0];
-    expect(isValidElement(town) && town.type === HeroPlaceholderScreen && (town.props as { hero: GameState }).hero === hero).toBe(true);
+    expect(isValidElement(town) && town.type === TownScreenEntry && (town.props as { chapterKey?: string }).chapterKey).toBe('openingCutscene');
     await new Promise((resolve) => setTimeout(resolve, 0));
     const saved = prefs.entries.get('2');
     expect(saved?.type).toBe('string');

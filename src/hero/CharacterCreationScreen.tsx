@@ -10,7 +10,9 @@ import { BackKey, popScreen, replaceScreen } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { applyFontStyle, setThemeSetting, updateSettings } from '../app/settings';
 import { misc1Texts } from '../l10n/misc1';
-import { HeroPlaceholderScreen } from '../menus/HeroPlaceholderScreen';
+import { TownScreenEntry } from '../menus/bridges';
+import { OPENING_CHAPTER_KEY, OPENING_PICTURE } from '../town/scenes';
+import { stringsQuestTexts } from '../l10n/stringsQuest';
 import { TitleScreen } from '../menus/TitleScreen';
 import { createFaction, VagrantSociety, type Faction } from '../state/factions';
 import { setGameState, type GameState } from '../state/gameState';
@@ -452,7 +454,9 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     setBaseStats(null);
     this.setState();
     void saveGame();
-    this.replaceWith(createElement(HeroPlaceholderScreen, { hero }));
+    this.replaceWith(
+      createElement(TownScreenEntry, { chapterText: stringsQuestTexts.openingCutscene, chapterKey: OPENING_CHAPTER_KEY, cutscenePicture: OPENING_PICTURE }),
+    );
   };
 
   build(): ReactNode {

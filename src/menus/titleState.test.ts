@@ -209,7 +209,7 @@ describe('the save-slot result', () => {
     vi.runAllTimers();
     expect(routes()).toHaveLength(2);
     expect(routes()[0]).toBe(below);
-    expect(elementName(topRoute())).toBe('HeroPlaceholderScreen');
+    expect(elementName(topRoute())).toBe('TownScreenEntry');
   });
 });
 

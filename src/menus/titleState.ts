@@ -29,9 +29,8 @@ import { GameState } from '../state/gameState';
 import { LanguagePicker } from './LanguagePicker';
 import { saveLanguageSetting } from './languageChoice';
 import { DIFFICULTY_LABEL_KEYS, Difficulty, runSummary, startNewGame, type CreationRequest, type NewGameChoices } from './newGame';
-import { loadCharacterCreationScreen } from './bridges';
+import { loadCharacterCreationScreen, TownScreenEntry } from './bridges';
 import { SaveSlotsScreen } from '../hero/SaveSlotScreen';
-import { HeroPlaceholderScreen } from './HeroPlaceholderScreen';
 import { confirmDialog } from './dialogs';
 import { titleView } from './titleView';
 import { loadAssetCredits, type AssetCredit } from './credits';
@@ -297,7 +296,7 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
         this.page = 'newGame';
       });
     } else if (result instanceof GameState) {
-      void replaceScreen(createElement(HeroPlaceholderScreen, { hero: result }));
+      void replaceScreen(createElement(TownScreenEntry, {}));
     }
   }
 
