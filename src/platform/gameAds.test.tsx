@@ -26,11 +26,11 @@ function rewardedManager() {
 }
 
 describe('the rewarded screen', () => {
-  it('grants the reward once its countdown has run, then closes without a failure', async () => {
+  it('grants the reward as the screen closes once its countdown has run, with no failure', async () => {
     const { calls } = rewardedManager();
     expect(screen.getByTestId('rewarded-ad')).toBeTruthy();
     for (let second = 0; second < REWARDED_SECONDS; second++) act(() => vi.advanceTimersByTime(1000));
-    expect(calls).toEqual(['reward']);
+    expect(calls).toEqual([]);
     fireEvent.click(screen.getByTestId('rewarded-done'));
     await act(async () => {});
     expect(calls).toEqual(['reward']);

@@ -143,12 +143,14 @@ abstract class GameAdManager implements AdManager {
 
   showRewarded(): void {
     if (this.fullScreenOpen) return;
-    let rewarded = false;
+    // The reward is handed over as the finished screen closes, so what it opens is not hidden
+    // behind the screen.
+    let finished = false;
     this.openFullScreen('rewarded', REWARDED_SECONDS, () => {
-      rewarded = true;
-      this.rewardAction();
+      finished = true;
     }, () => {
-      if (!rewarded) this.rewardFailure();
+      if (finished) this.rewardAction();
+      else this.rewardFailure();
     });
   }
 
