@@ -47,11 +47,11 @@ export class SilentAdManager implements AdManager {
   townBanner(): ReactNode {
     return null;
   }
-  showBanner(): void {}
-  hideBanner(): void {}
-  setRewardedCallbacks(): void {}
+  showBanner(_host: BannerHost | null): void {}
+  hideBanner(_host: BannerHost | null): void {}
+  setRewardedCallbacks(_onFailure: () => void, _onReward: () => void): void {}
   showRewarded(): void {}
-  setInterstitialCallbacks(): void {}
+  setInterstitialCallbacks(_onFailure: () => void, _onDone: () => void): void {}
   showInterstitial(): void {}
 }
 
