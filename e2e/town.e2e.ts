@@ -182,14 +182,15 @@ describe('the town of a new hero', () => {
   });
 });
 
-function ambushRun(event: () => TownEvent, gold: number, difficulty: number): string {
+function townRun(event: (() => TownEvent) | null, gold: number, difficulty: number, customizable = false): string {
   const state = new GameState();
+  state.customizable = customizable;
   state.charname = 'Dorian';
   state.gold = gold;
   state.difficulty = difficulty;
   state.gametime = 4;
   state.hp = 10;
-  state.townEvent = event();
+  state.townEvent = event ? event() : null;
   return encodeGameState(state);
 }
 
@@ -205,11 +206,16 @@ describe('an ambush in town', () => {
     await session?.close();
   });
 
-  async function fight(run: string, outcome: string): Promise<Page> {
+  async function load(run: string): Promise<Page> {
     const { page } = session;
     await asReturningPlayer(page, { [SLOT]: JSON.stringify({ t: 'string', v: run }), 'vk.tutorials': JSON.stringify({ t: 'stringList', v: ['1', '1', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0'] }) });
     await page.getByTestId('menu-play').click();
     await page.getByTestId('slot-0-filled').click();
+    return page;
+  }
+
+  async function fight(run: string, outcome: string): Promise<Page> {
+    const page = await load(run);
     await page.getByTestId('town-event-dialog').waitFor();
     await page.getByTestId('town-event-continue').locator('button').click();
     await page.getByTestId('combat-screen').waitFor();
@@ -230,10 +236,18 @@ describe('an ambush in town', () => {
     ['madness', () => new OrderAmbushTownEvent(), 95, 0, 86, '5/10'],
     ['madness', () => new CabalAmbushTownEvent(), 95, 0, 86, '1/10'],
   ] as const)('ends in %s, clearing the event', async (outcome, event, start, difficulty, after, sanity) => {
-    const page = await fight(ambushRun(event, start, difficulty), outcome);
+    const page = await fight(townRun(event, start, difficulty), outcome);
     expect(await gold(page)).toBe(after);
     if (sanity) expect(await page.getByTestId('town-sanity').textContent()).toBe(sanity);
     expect(await page.getByTestId('town-event-cell').getAttribute('role')).toBeNull();
     await page.waitForFunction((key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{"v":"{}"}').v).town_event === -1, SLOT);
+  });
+
+  it('opens the combat modifiers from the map of a customised run', async () => {
+    const page = await load(townRun(null, 100, 0, true));
+    await page.getByTestId('town-screen').waitFor();
+    await page.getByTestId('town-world-map').click();
+    await page.getByTestId('map-modifiers').click();
+    await page.getByTestId('modifier-enemy_dmg').waitFor();
   });
 });
