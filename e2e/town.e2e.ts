@@ -243,11 +243,18 @@ describe('an ambush in town', () => {
     await page.waitForFunction((key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{"v":"{}"}').v).town_event === -1, SLOT);
   });
 
-  it('opens the combat modifiers from the map of a customised run', async () => {
+  it('opens the combat modifiers from the map of a customised run, then leaves town', async () => {
     const page = await load(townRun(null, 100, 0, true));
     await page.getByTestId('town-screen').waitFor();
     await page.getByTestId('town-world-map').click();
     await page.getByTestId('map-modifiers').click();
     await page.getByTestId('modifier-enemy_dmg').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('modifier-enemy_dmg').waitFor({ state: 'detached' });
+    // A run started from a loaded game leaves no hub behind either.
+    await page.getByTestId('map-marker-1').click();
+    await page.getByTestId('map-enter').locator('button').click();
+    await page.getByTestId('dungeon-placeholder').waitFor();
+    await page.getByTestId('town-screen').waitFor({ state: 'detached' });
   });
 });

@@ -121,7 +121,10 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
     placeHeartOfTheVoid(location, hero);
     const DungeonScreen = await loadDungeonScreen();
     const screen = createElement(DungeonScreen, { location, repeat });
-    appNavigator.pushAndRemoveUntil(fadeRoute(screen, animationDuration(550, 700)), 1);
+    // Everything above the app's first route goes; when the hub itself replaced that first route
+    // (a game loaded from the title), it goes too.
+    const keep = appNavigator.getRoutes()[0]?.isHome ? 1 : 0;
+    appNavigator.pushAndRemoveUntil(fadeRoute(screen, animationDuration(550, 700)), keep);
   }
 
   async showWeaponWarning(): Promise<void> {
