@@ -36,7 +36,9 @@ describe('a stored hero in full equipment', () => {
 
   beforeAll(async () => {
     session = await openGame();
-    await asReturningPlayer(session.page, { 'vk.1': JSON.stringify({ t: 'string', v: storedRun() }) });
+    // The hub and map tutorials are done, so no coach mark covers the town.
+    const tutorials = JSON.stringify({ t: 'stringList', v: ['1', '1', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0'] });
+    await asReturningPlayer(session.page, { 'vk.1': JSON.stringify({ t: 'string', v: storedRun() }), 'vk.tutorials': tutorials });
   }, 120000);
 
   afterAll(async () => {
@@ -50,8 +52,10 @@ describe('a stored hero in full equipment', () => {
     await card.waitFor({ timeout: 15000 });
     expect(await card.textContent()).toContain(NAME);
     await card.click();
-    const hero = page.getByTestId('hero-placeholder');
-    await hero.waitFor({ timeout: 15000 });
+    await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('town-tile-character').click();
+    const hero = page.getByTestId('hero-character');
+    await hero.waitFor();
     expect(await hero.textContent()).toContain(NAME);
     await settle(page);
     await screenshot(page, 'equipment-loaded');
