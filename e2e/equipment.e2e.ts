@@ -36,9 +36,16 @@ describe('a stored hero in full equipment', () => {
 
   beforeAll(async () => {
     session = await openGame();
-    // The hub and map tutorials are done, so no coach mark covers the town.
+    // The hub and map tutorials are done and the one-time notices seen, so nothing covers the town.
     const tutorials = JSON.stringify({ t: 'stringList', v: ['1', '1', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0'] });
-    await asReturningPlayer(session.page, { 'vk.1': JSON.stringify({ t: 'string', v: storedRun() }), 'vk.tutorials': tutorials });
+    const seen = JSON.stringify({ t: 'bool', v: true });
+    await asReturningPlayer(session.page, {
+      'vk.1': JSON.stringify({ t: 'string', v: storedRun() }),
+      'vk.tutorials': tutorials,
+      'vk.BR_message_seen': seen,
+      'vk.share_message_seen': seen,
+      'vk.discord_message_seen': seen,
+    });
   }, 120000);
 
   afterAll(async () => {

@@ -9,7 +9,7 @@ import { appNavigator, BackKey, fadeRoute, popScreen, showDialog } from '../app/
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration, saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
-import { showTutorialOverlay, tutorialTargetAtPosition } from '../app/tutorialOverlay';
+import { showTutorialOverlay, tutorialKeyProps, tutorialTargetForKey } from '../app/tutorialOverlay';
 import { CARAVAN_NUMBER, type DungeonLocation } from '../dungeon/dungeonLocation';
 import { headerDecoration, parchmentPageDecoration, showParchmentDialog } from '../hero/parchment';
 import { misc1Texts } from '../l10n/misc1';
@@ -30,6 +30,7 @@ export const INTERSTITIAL_WAIT_MS = 3000;
 const TOWN_MARKER = [125, 415] as const;
 const SETTLERS_BUTTON = [65, 410] as const;
 const DARK_RED = '#B71C1C';
+const FIRST_MARKER_KEY = 'map-tutorial-dungeon1';
 
 export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   locations: DungeonLocation[] = [];
@@ -45,9 +46,8 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
       this.addPostFrameCallback(() => {
         tutorialFlags[1] = 1;
         void saveTutorialFlags();
-        void showTutorialOverlay([
-          tutorialTargetAtPosition('above', misc1Texts.tutorialWorldMapTitle.toUpperCase(), { left: 20, top: 425, width: 50, height: 50 }, misc1Texts.tutorialWorldMapText),
-        ]);
+        // Pointed at dungeon 1's marker itself, wherever the header's height puts it.
+        void showTutorialOverlay([tutorialTargetForKey(FIRST_MARKER_KEY, misc1Texts.tutorialWorldMapTitle.toUpperCase(), misc1Texts.tutorialWorldMapText)]);
       });
     }
   }
@@ -170,7 +170,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
         }}
         style={{ position: 'absolute', left, top, maxWidth: 150, display: 'flex', alignItems: 'center', gap: 8, padding: 2, cursor: 'pointer', background: selected ? 'rgba(255, 255, 255, 0.08)' : undefined, borderRadius: 4 }}
       >
-        <div style={{ position: 'relative', flex: 'none' }}>
+        <div style={{ position: 'relative', flex: 'none' }} {...tutorialKeyProps(location.number === 1 ? FIRST_MARKER_KEY : null)}>
           {framedImage(location.icon, { size: 50 })}
           {!location.open && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.38)' }} />}
         </div>
@@ -261,8 +261,8 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
           </div>
         </div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div data-testid="map-picture" aria-label="de-select dungeon" onClick={this.clearSelection} style={{ position: 'relative', width: '100%', minHeight: 640 }}>
-            <GameImage name="assets/imgMap.jpg" width="100%" height={640} fit="cover" style={{ objectPosition: 'top' }} />
+          <div data-testid="map-picture" aria-label="de-select dungeon" onClick={this.clearSelection} style={{ position: 'relative', width: '100%', height: 'max(640px, 100%)' }}>
+            <GameImage name="assets/imgMap.jpg" width="100%" height="100%" fit="cover" style={{ objectPosition: 'top' }} />
             <div
               role="button"
               tabIndex={0}
