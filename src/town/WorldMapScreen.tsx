@@ -31,6 +31,8 @@ const TOWN_MARKER = [125, 415] as const;
 const SETTLERS_BUTTON = [65, 410] as const;
 const DARK_RED = '#B71C1C';
 const FIRST_MARKER_KEY = 'map-tutorial-dungeon1';
+// A little wider than the phone design's 150, so that a long one-word name in this font is not cut.
+const MARKER_MAX_WIDTH = 170;
 
 export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   locations: DungeonLocation[] = [];
@@ -168,7 +170,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
           event.stopPropagation();
           this.selectLocation(location);
         }}
-        style={{ position: 'absolute', left, top, maxWidth: 150, display: 'flex', alignItems: 'center', gap: 8, padding: 2, cursor: 'pointer', background: selected ? 'rgba(255, 255, 255, 0.08)' : undefined, borderRadius: 4 }}
+        style={{ position: 'absolute', left, top, maxWidth: MARKER_MAX_WIDTH, display: 'flex', alignItems: 'center', gap: 8, padding: 2, cursor: 'pointer', background: selected ? 'rgba(255, 255, 255, 0.08)' : undefined, borderRadius: 4 }}
       >
         <div style={{ position: 'relative', flex: 'none' }} {...tutorialKeyProps(location.number === 1 ? FIRST_MARKER_KEY : null)}>
           {framedImage(location.icon, { size: 50 })}
