@@ -1,7 +1,6 @@
 // Stands in for the dungeon until exploration is built: the expedition passes at once, and leaving
 // brings the hero back to town on the next night, as a return from a dungeon does.
 
-import { createElement } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, gameButton } from '../app/controls';
 import { GameImage } from '../app/image';
@@ -13,17 +12,17 @@ import { headerDecoration, parchmentPageDecoration } from '../hero/parchment';
 import { misc1Texts } from '../l10n/misc1';
 import { gameState } from '../state/gameState';
 import { rollChance } from '../state/random';
-import { TownScreenEntry } from '../menus/bridges';
+import { routeElement } from '../app/router';
 import type { DungeonLocation } from './dungeonLocation';
 
 /** The steps every return from a dungeon takes: the next night, wages due, perhaps a new event. */
 export function returnFromExpedition(): void {
   const hero = gameState;
-  hero.townEvent?.conclude();
+  hero.townEvent?.conclude(hero);
   hero.gametime += 1;
   hero.reward_taken = false;
   hero.arena_complete = false;
-  if (rollChance(40)) createTownEvent().activate();
+  if (rollChance(40)) createTownEvent(hero).activate(hero);
 }
 
 export function DungeonScreen({ location, repeat }: { location: DungeonLocation; repeat: boolean }) {
@@ -32,7 +31,7 @@ export function DungeonScreen({ location, repeat }: { location: DungeonLocation;
   const leave = () => {
     void playSound(CLICK_SOUND);
     returnFromExpedition();
-    void replaceScreen(createElement(TownScreenEntry, {}));
+    void routeElement('town', {}).then(replaceScreen);
   };
   return (
     <div data-testid="dungeon-placeholder" data-dungeon={location.number} data-repeat={repeat} style={{ position: 'absolute', inset: 0, ...parchmentPageDecoration(), display: 'flex', flexDirection: 'column', color: text }}>

@@ -1,6 +1,6 @@
 import { townEventsTexts, type TownEventTextKey } from '../l10n/tables/townEvents';
 import { fillPlaceholders } from '../l10n/table';
-import { gameState } from '../state/gameState';
+import type { GameState } from '../state/gameState';
 import { sharedRandom } from '../state/random';
 
 /** Kind ids of the town events that other rules test. */
@@ -14,9 +14,8 @@ export const TOWN_EVENT_KIND_COUNT = 26;
 /** The change a town event makes the moment it becomes current. */
 export type ArrivalEffect = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G';
 
-/** Applies one arrival effect to the current record. */
-export function applyArrivalEffect(effect: ArrivalEffect): void {
-  const state = gameState;
+/** Applies one arrival effect to the record. */
+export function applyArrivalEffect(state: GameState, effect: ArrivalEffect): void {
   switch (effect) {
     case 'A':
       state.addSupplies(15);
@@ -58,17 +57,20 @@ interface KindFacts {
 /** The current happening in town. Title and description keep the language they were made in. */
 export abstract class TownEvent {
   readonly id: number;
-  readonly image: string;
   readonly title: string;
   readonly description: string;
   private readonly facts: KindFacts;
 
-  protected constructor(facts: KindFacts, image = facts.image) {
+  protected constructor(facts: KindFacts) {
     this.facts = facts;
     this.id = facts.id;
-    this.image = image;
     this.title = townEventsTexts[`${facts.stem}Title`];
     this.description = townEventsTexts[`${facts.stem}Description`];
+  }
+
+  /** Asset path of the kind's picture. */
+  get image(): string {
+    return this.facts.image;
   }
 
   /** The favourable line in the current language, or null for a kind without one. */
@@ -86,19 +88,19 @@ export abstract class TownEvent {
     return this.facts.effect ?? 'G';
   }
 
-  /** Makes this the current event and applies its arrival change. */
-  activate(): void {
-    gameState.townEvent = this;
-    this.arrive();
+  /** Makes this the current event of the record and applies its arrival change. */
+  activate(hero: GameState): void {
+    hero.townEvent = this;
+    this.arrive(hero);
   }
 
   /** Ends the current event; nothing it did is undone. */
-  conclude(): void {
-    gameState.townEvent = null;
+  conclude(hero: GameState): void {
+    hero.townEvent = null;
   }
 
-  protected arrive(): void {
-    applyArrivalEffect(this.arrivalEffect());
+  protected arrive(hero: GameState): void {
+    applyArrivalEffect(hero, this.arrivalEffect());
   }
 }
 
@@ -131,15 +133,15 @@ export class CabalAmbushTownEvent extends TownEvent {
 export class CutpurseTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: 5, stem: 'cutpurse', image: 'assets/imgCutpurseEvent.png' };
   readonly amount: number;
-  constructor() {
+  constructor(hero: GameState) {
     super(CutpurseTownEvent.facts);
-    this.amount = Math.floor(gameState.player_level * 0.5) + 25;
+    this.amount = Math.floor(hero.player_level * 0.5) + 25;
   }
   override negativeText(): string {
     return fillPlaceholders(townEventsTexts.lookupCutpurseNegative(), [['{gold}', this.amount]]);
   }
-  protected override arrive(): void {
-    gameState.gold = Math.max(0, gameState.gold - this.amount);
+  protected override arrive(hero: GameState): void {
+    hero.gold = Math.max(0, hero.gold - this.amount);
   }
 }
 
@@ -216,10 +218,18 @@ export class UmbraTownEvent extends TownEvent {
   constructor() { super(UmbraTownEvent.facts); }
 }
 
-/** Its picture follows the hero's sex when it is made. */
+/** Its picture follows the sex of the hero it is made for. */
 export class WillingVictimTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: 24, stem: 'willingVictim', image: 'assets/imgFeedM.png', ...good, effect: 'F' };
-  constructor() { super(WillingVictimTownEvent.facts, gameState.gender === 0 ? 'assets/imgFeedM.png' : 'assets/imgFeedF.png'); }
+  readonly #hero: GameState;
+  constructor(hero: GameState) {
+    super(WillingVictimTownEvent.facts);
+    this.#hero = hero;
+  }
+  // Read from the hero, since a save is read back with its hero's sex after its town event.
+  override get image(): string {
+    return this.#hero.gender === 0 ? 'assets/imgFeedM.png' : 'assets/imgFeedF.png';
+  }
 }
 export class ChaosTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: CHAOS_TOWN_EVENT_ID, stem: 'chaos', image: 'assets/imgDark.png', ...bad };
@@ -227,7 +237,7 @@ export class ChaosTownEvent extends TownEvent {
 }
 
 /** The kinds by id, 0 to 25. */
-export const TOWN_EVENT_KINDS: ReadonlyArray<new () => TownEvent> = [
+export const TOWN_EVENT_KINDS: ReadonlyArray<new (hero: GameState) => TownEvent> = [
   BiteAddictTownEvent, BloodShortageTownEvent, BloodTaxTownEvent, CabalActivityTownEvent, CabalAmbushTownEvent,
   CutpurseTownEvent, DoomsdayTownEvent, EndlessHungerTownEvent, ExpeditionTownEvent, FavorMalakaiTownEvent,
   FavorOberonTownEvent, FavorSagravaTownEvent, GoodsShortageTownEvent, InflationTownEvent, LunaTownEvent,
@@ -254,20 +264,20 @@ function kindIdOfDraw(n: number, milestone: boolean): number {
   return milestone ? (AFTER_MILESTONE.get(kind) ?? kind) : kind;
 }
 
-/** A new town event of a random kind, or of the kind the number `id` gives. Changes nothing. */
-export function createTownEvent({ id }: { id?: number } = {}): TownEvent {
+/** A new town event for the hero, of a random kind or of the kind the number `id` gives. Changes nothing. */
+export function createTownEvent(hero: GameState, { id }: { id?: number } = {}): TownEvent {
   const n = id ?? sharedRandom.nextInt(DRAW_COUNT);
-  const milestone = gameState.epic_quests_complete[4] === 1;
-  return new TOWN_EVENT_KINDS[kindIdOfDraw(n, milestone)]();
+  const milestone = hero.epic_quests_complete[4] === 1;
+  return new TOWN_EVENT_KINDS[kindIdOfDraw(n, milestone)](hero);
 }
 
 /** The saved kind straight back, with no story swap; an id that names no kind gives the chaos event. */
-export function savedTownEvent(id: number): TownEvent {
+export function savedTownEvent(hero: GameState, id: number): TownEvent {
   const kind = Number.isInteger(id) && id >= 0 && id < TOWN_EVENT_KIND_COUNT ? id : CHAOS_TOWN_EVENT_ID;
-  return new TOWN_EVENT_KINDS[kind]();
+  return new TOWN_EVENT_KINDS[kind](hero);
 }
 
 /** A random kind as a save without an event gets it: drawn, but with no story swap. */
-export function drawnTownEvent(): TownEvent {
-  return new TOWN_EVENT_KINDS[kindIdOfDraw(sharedRandom.nextInt(DRAW_COUNT), false)]();
+export function drawnTownEvent(hero: GameState): TownEvent {
+  return new TOWN_EVENT_KINDS[kindIdOfDraw(sharedRandom.nextInt(DRAW_COUNT), false)](hero);
 }

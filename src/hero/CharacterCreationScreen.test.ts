@@ -1,26 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement, type ReactNode } from 'react';
 import { setAudioBackend } from '../app/audio';
-import { ArcaneEye, BatSenses, HumanisticWorldview, type Perk } from '../content/creatures/perks';
+import { ArcaneEye, BatSenses, HumanisticWorldview, type Perk } from '../content/perks/perks';
 import { createAccessory, createWeapon } from '../content/items/factories';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
-import { TownScreenEntry } from '../menus/bridges';
+import { TownScreen } from '../town/TownScreen';
 import { TitleScreen } from '../menus/TitleScreen';
 import { fakeAudioBackend } from '../platform/audio';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { currentSlotKey, setCurrentSlotKey } from '../state/slots';
 import { tableOf } from '../state/testTexts';
-import { BaseStats, baseStats, setBaseStats } from './attributes';
+import { ATTRIBUTE_ORDER, attributeValue, BaseStats, baseStats, setBaseStats, type AttributeName } from './attributes';
 import {
-  ATTRIBUTE_ORDER,
-  attributeValue,
   CharacterCreationScreenState,
   PAGE_APPEARANCE,
   PAGE_ATTRIBUTES,
   PAGE_BACKGROUND,
   PAGE_PERKS,
-  type AttributeName,
   type CharacterCreationScreenProps,
 } from './CharacterCreationScreen';
 
@@ -391,9 +388,10 @@ describe('finishing', () => {
     expect(hero.perks).toEqual(h.perks);
     expect(baseStats).toBeNull();
     expect(currentSlotKey).toBe('2');
+    await vi.waitFor(() => expect(h.replaced).not.toEqual([]));
     expect(h.replaced).toHaveLength(1);
     const town = h.replaced[0];
-    expect(isValidElement(town) && town.type === TownScreenEntry && (town.props as { chapterKey?: string }).chapterKey).toBe('openingCutscene');
+    expect(isValidElement(town) && town.type === TownScreen && (town.props as { chapterKey?: string }).chapterKey).toBe('openingCutscene');
     await new Promise((resolve) => setTimeout(resolve, 0));
     const saved = prefs.entries.get('2');
     expect(saved?.type).toBe('string');
@@ -433,9 +431,10 @@ describe('finishing', () => {
 });
 
 describe('the system back gesture', () => {
-  it('leaves the appearance page for a fresh title screen', () => {
+  it('leaves the appearance page for a fresh title screen', async () => {
     const h = open();
     expect(h.state.handleSystemBack()).toBe(false);
+    await vi.waitFor(() => expect(h.replaced).not.toEqual([]));
     const title = h.replaced[0];
     expect(isValidElement(title) && title.type === TitleScreen).toBe(true);
     expect(isValidElement(title) && title.props).toEqual({ inGame: false, fromAppStart: false });

@@ -13,14 +13,8 @@ const browserStoreReview: StoreReview = {
   async requestReview() {},
 };
 
-let review: StoreReview = browserStoreReview;
-
-export function setStoreReview(next: StoreReview | null): void {
-  review = next ?? browserStoreReview;
-}
-
 export function getStoreReview(): StoreReview {
-  return review;
+  return browserStoreReview;
 }
 
 /** Opens the share sheet with a text and a subject where the browser has one; false when not. */

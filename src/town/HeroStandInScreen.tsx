@@ -7,7 +7,7 @@ import { useAppRebuild } from '../app/scope';
 import { BackKey } from '../app/navigation';
 import { AppTheme, cssColour, mediumTextSize } from '../app/theme';
 import { headerDecoration, parchmentPageDecoration } from '../hero/parchment';
-import { difficultyLabel } from '../hero/SaveSlotScreen';
+import { difficultyLabel } from '../menus/difficultyLabel';
 import { misc1Texts } from '../l10n/misc1';
 import { misc2Texts } from '../l10n/misc2';
 import { stringsQuestTexts } from '../l10n/stringsQuest';

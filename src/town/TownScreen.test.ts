@@ -140,7 +140,7 @@ describe('the hub on arrival', () => {
     const closed = () => hub.tiles().filter((t) => hub.isClosed(t)).map((t) => t.key);
     expect(closed()).toEqual([]);
     for (const [id, key] of [[12, 'shop'], [17, 'spellShop'], [19, 'alchemist'], [20, 'council']] as const) {
-      gameState.townEvent = savedTownEvent(id);
+      gameState.townEvent = savedTownEvent(gameState, id);
       expect(closed()).toEqual([key]);
     }
   });

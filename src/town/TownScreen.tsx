@@ -1,13 +1,14 @@
 // The town hub: the home of a running game. Every return to town makes a new hub, whose arrival
 // work runs once; coming back from a location, the map or the menu only rebuilds it.
 
-import { createElement, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { playMusic, playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration } from '../app/controls';
 import { isTablet } from '../app/device';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
-import { BackKey, fadeRoute, popScreen, pushRoute, pushScreen, showDialog } from '../app/navigation';
+import { appNavigator, BackKey, fadeRoute, popScreen, pushScreen, showDialog } from '../app/navigation';
+import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
@@ -26,8 +27,7 @@ import { adManager, adsReady } from '../platform/ads';
 import { gameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 import { saveGame } from '../state/slots';
-import { loadCombatScreen, loadTitleScreen, loadWorldMapScreen } from './bridges';
-import { openHeroPage, openLocation } from './openLocation';
+import { openHeroPage, openLocation } from './locationPage';
 import { OPENING_PICTURE } from './scenes';
 import { queueTownNotices, showChapterScene, showThrallLevelUp } from './townNotices';
 import {
@@ -246,10 +246,9 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
 
   private async startAmbush(kind: AmbushKind): Promise<void> {
     const setup = ambushSetup(kind, gameState);
-    const CombatScreen = await loadCombatScreen();
     const end = (outcome: AmbushOutcome, levelUp: LevelUp | null = null) => void this.onAmbushEnd(kind, outcome, setup, levelUp);
     await pushScreen(
-      createElement(CombatScreen, {
+      await routeElement('combat', {
         setup,
         dungeonNumber: -1,
         dungeonLevel: 1,
@@ -274,20 +273,18 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
   openMenu = async (): Promise<void> => {
     void playSound(CLICK_SOUND);
     await saveGame();
-    const TitleScreen = await loadTitleScreen();
-    await pushScreen(createElement(TitleScreen, { inGame: true, fromAppStart: false }));
+    await pushScreen(await routeElement('title', { inGame: true, fromAppStart: false }));
     this.setState();
   };
 
   openLychgateMap = (): void => {
     void playSound(CLICK_SOUND);
-    void pushRoute(fadeRoute(<LychgateMap />));
+    void appNavigator.push(fadeRoute(<LychgateMap />));
   };
 
   openWorldMap = async (): Promise<void> => {
     void playSound(CLICK_SOUND);
-    const WorldMapScreen = await loadWorldMapScreen();
-    await pushScreen(createElement(WorldMapScreen));
+    await pushScreen(await routeElement('worldMap', {}));
     this.setState();
   };
 

@@ -1,7 +1,7 @@
 // The world map: the dungeons the story has revealed, the town and the caravan. A selected
 // dungeon shows its details and the way in; starting a run leaves the town for the dungeon.
 
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBox, parchmentBoxDecoration, showInfoDialog } from '../app/controls';
 import { GameImage } from '../app/image';
@@ -17,9 +17,9 @@ import { misc2Texts } from '../l10n/misc2';
 import { stringsTexts } from '../l10n/strings';
 import { fillPlaceholders } from '../l10n/table';
 import { adManager } from '../platform/ads';
-import type { Faction } from '../state/factions';
+import type { Faction } from '../content/factions/factions';
 import { gameState } from '../state/gameState';
-import { loadDungeonScreen } from './bridges';
+import { routeElement } from '../app/router';
 import {
   applyReputationDecay, canReplay, initLocations, interstitialDue, isBossLevelNext, labelColour, lostBonusText,
   markerPosition, placeHeartOfTheVoid, requirementLine,
@@ -121,8 +121,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
     hero.journeyCounter = hero.reward_taken ? 1 : hero.journeyCounter + 1;
     for (const { house, reputation } of applyReputationDecay(hero)) await showReputationBondLostNotice(house, reputation);
     placeHeartOfTheVoid(location, hero);
-    const DungeonScreen = await loadDungeonScreen();
-    const screen = createElement(DungeonScreen, { location, repeat });
+    const screen = await routeElement('dungeon', { location, repeat });
     // Everything above the app's first route goes; when the hub itself replaced that first route
     // (a game loaded from the title), it goes too.
     const keep = appNavigator.getRoutes()[0]?.isHome ? 1 : 0;
@@ -150,8 +149,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
 
   openCombatModifiers = async (): Promise<void> => {
     void playSound(CLICK_SOUND);
-    const { CombatModifiersDialog } = await import('../menus/CombatModifiersDialog');
-    await showParchmentDialog(createElement(CombatModifiersDialog));
+    await showParchmentDialog(await routeElement('combatModifiers', {}));
   };
 
   // ---- View ----

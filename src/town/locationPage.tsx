@@ -1,7 +1,7 @@
 // The frame every town location shares: the header bar with icon, name, lore and exit, the picture
 // strip that opens the picture whole, and two small controls several locations use.
 
-import { createElement, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, showInfoDialog } from '../app/controls';
 import { FitText } from '../app/fitText';
@@ -13,7 +13,7 @@ import { headerDecoration } from '../hero/parchment';
 import { misc2Texts } from '../l10n/misc2';
 import { stringsTexts } from '../l10n/strings';
 import { gameState } from '../state/gameState';
-import { loadPictureViewScreen } from './bridges';
+import { routeElement } from '../app/router';
 
 export const BACK_SOUND = 'sfxBack.mp3';
 
@@ -78,8 +78,7 @@ export function locationHeader(title: string, icon: string, lore?: string | null
 
 /** Opens a picture whole on black. */
 export async function openPictureView(picture: string): Promise<void> {
-  const PictureViewScreen = await loadPictureViewScreen();
-  await pushScreen(createElement(PictureViewScreen, { picture }));
+  await pushScreen(await routeElement('pictureView', { picture }));
 }
 
 /** The location's picture at 1.6 to 1; a tap opens it whole. Tabs may lie over its foot. */
@@ -144,4 +143,14 @@ export function itemContainerHeader(onSwitch: () => void, stashShown: boolean): 
       </div>
     </div>
   );
+}
+
+/** Opens a town location's page and waits until it closes. */
+export async function openLocation(location: LocationId): Promise<void> {
+  await pushScreen(await routeElement('location', { location }));
+}
+
+/** Opens one of the hero's pages and waits until it closes. */
+export async function openHeroPage(page: 'character' | 'journal'): Promise<void> {
+  await pushScreen(await routeElement('heroPage', { page }));
 }

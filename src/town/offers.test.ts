@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ExpeditionTownEvent } from '../events/townEvent';
-import { MonsterHuntBounty, WipeoutBounty } from '../state/bounty';
-import { createFaction } from '../state/factions';
+import { MonsterHuntBounty, WipeoutBounty } from '../content/bounties/bounty';
+import { createFaction } from '../content/factions/factions';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
-import { HAZARD_PAY_INDEX, TRADE_NETWORK_INDEX } from '../state/townUpgrades';
+import { HAZARD_PAY_INDEX, TRADE_NETWORK_INDEX } from '../content/townUpgrades/townUpgrades';
 import { FEMALE_FIRST_NAMES, generateBountyOffers, generateRecruits, generateShopStock, MALE_FIRST_NAMES, storyStage } from './offers';
 
 const saved = gameState;

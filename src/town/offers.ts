@@ -9,11 +9,11 @@ import {
   RedJuice, VampiricVitae,
 } from '../content/items/plainItems';
 import { EXPEDITION_TOWN_EVENT_ID } from '../events/townEvent';
-import { MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty, type Bounty } from '../state/bounty';
-import { createFaction } from '../state/factions';
+import { MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty, type Bounty } from '../content/bounties/bounty';
+import { createFaction } from '../content/factions/factions';
 import { gameState } from '../state/gameState';
 import { rollChance, sharedRandom } from '../state/random';
-import { HAZARD_PAY_INDEX, TRADE_NETWORK_INDEX } from '../state/townUpgrades';
+import { HAZARD_PAY_INDEX, TRADE_NETWORK_INDEX } from '../content/townUpgrades/townUpgrades';
 import { dungeonGroup, lootRolls, minibossOf } from './standIns';
 
 const random = (n: number): number => sharedRandom.nextInt(n);

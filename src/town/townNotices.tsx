@@ -1,7 +1,7 @@
 // What the hub may show after its first frame: thrall level-ups, the chapter scene with what
 // follows it, the review prompt and the one-time notices.
 
-import { createElement, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { buildSettings } from '../app/buildSettings';
 import { CLICK_SOUND, gameButton, parchmentDecoration, showInfoDialog } from '../app/controls';
@@ -21,7 +21,7 @@ import { tapExternalLink } from '../platform/links';
 import { getStoreReview, shareText } from '../platform/storeReview';
 import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
-import { loadTitleScreen } from './bridges';
+import { routeElement } from '../app/router';
 import { FINAL_PICTURE, OPENING_PICTURE } from './scenes';
 
 /** What the notices need of the hub. */
@@ -83,8 +83,7 @@ function ChapterScene({ host, onContinue }: { host: NoticeHost; onContinue: () =
   const openMenu = async () => {
     void playSound(CLICK_SOUND);
     await saveGame();
-    const TitleScreen = await loadTitleScreen();
-    await pushScreen(createElement(TitleScreen, { inGame: true, fromAppStart: false }));
+    await pushScreen(await routeElement('title', { inGame: true, fromAppStart: false }));
     host.setState();
   };
   const lead = cutscenePicture ? '50vh' : '85vh';
@@ -126,8 +125,7 @@ async function continueAfterScene(host: NoticeHost, content: ReactNode): Promise
   if (route) appNavigator.remove(route);
   if (tutorialFlags[0] === 0 && cutscenePicture === OPENING_PICTURE) setTimeout(() => host.startTownTutorial(), 1000);
   if (gameState.gametime > 1) {
-    const { CharacterCreationScreen } = await import('../hero/CharacterCreationScreen');
-    await pushScreen(createElement(CharacterCreationScreen, { perkPoints: 0, attributePoints: 1, heroRecord: gameState, isNewCharacter: false }));
+    await pushScreen(await routeElement('characterCreation', { perkPoints: 0, attributePoints: 1, heroRecord: gameState, isNewCharacter: false }));
     const review = getStoreReview();
     if (chapterKey && REVIEW_SCENES.has(chapterKey) && (await review.isAvailable())) await review.requestReview();
   }

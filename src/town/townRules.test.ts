@@ -6,7 +6,7 @@ import { CrimsonTears } from '../content/items/plainItems';
 import { createTownEvent, savedTownEvent } from '../events/townEvent';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { setRandomSource } from '../state/random';
-import { THRALL_RIGHTS_INDEX } from '../state/townUpgrades';
+import { THRALL_RIGHTS_INDEX } from '../content/townUpgrades/townUpgrades';
 import {
   ambushDefeatCost, applyAmbushOutcome, arrivalTrack, arriveInTown, checkThrallLevelUps, patrolTier, townBannerShown,
   townPicture, wagesAmount, wagesNeedAd,
@@ -63,7 +63,7 @@ describe('music and picture', () => {
     [0, 5, 'assets/imgTownBg4.jpg'],
   ])('event %s with draw %i shows %s', (event, draw, picture) => {
     drawAlways(draw, 6);
-    expect(townPicture(event === null ? null : savedTownEvent(event))).toBe(picture);
+    expect(townPicture(event === null ? null : savedTownEvent(gameState, event))).toBe(picture);
   });
 });
 
@@ -162,14 +162,14 @@ describe('ambushes in town', () => {
   ] as const)('%s after a %s ambush heals, clears the event and leaves %j', (outcome, kind, expected) => {
     const hero = gameState;
     Object.assign(hero, { gold: 100, hp: 4, sanity: outcome === 'madness' ? 0 : 4 });
-    hero.townEvent = createTownEvent({ id: kind === 'cabal' ? 4 : 18 });
+    hero.townEvent = createTownEvent(gameState, { id: kind === 'cabal' ? 4 : 18 });
     expect(applyAmbushOutcome(hero, kind, outcome, setup())).toBe(true);
     expect(hero).toMatchObject({ ...expected, hp: hero.max_hp, townEvent: null });
     expect(hero.bestiary).toEqual(outcome === 'victory' ? [3] : []);
   });
 
   it('a retreat changes nothing', () => {
-    gameState.townEvent = createTownEvent({ id: 4 });
+    gameState.townEvent = createTownEvent(gameState, { id: 4 });
     Object.assign(gameState, { hp: 4 });
     expect(applyAmbushOutcome(gameState, 'cabal', 'retreat', setup())).toBe(false);
     expect([gameState.hp, gameState.townEvent?.id]).toEqual([4, 4]);

@@ -10,7 +10,7 @@ import {
 import type { BaseStats } from '../hero/attributes';
 import type { GameState } from '../state/gameState';
 import { sharedRandom } from '../state/random';
-import { THRALL_RIGHTS_INDEX } from '../state/townUpgrades';
+import { THRALL_RIGHTS_INDEX } from '../content/townUpgrades/townUpgrades';
 import { generateBountyOffers, generateRecruits, generateShopStock } from './offers';
 import { FINAL_PICTURE, OPENING_CHAPTER_KEY } from './scenes';
 import { townPatrol } from './standIns';

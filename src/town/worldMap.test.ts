@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createCrewMember } from '../content/creatures/crew';
 import { HeartVoid, CrimsonTears } from '../content/items/plainItems';
-import { createFaction } from '../state/factions';
+import { createFaction } from '../content/factions/factions';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { setRandomSource } from '../state/random';
 import {

@@ -7,7 +7,7 @@ import { CARAVAN_NUMBER, type DungeonLocation } from '../dungeon/dungeonLocation
 import { misc1Texts } from '../l10n/misc1';
 import { stringsQuestTexts } from '../l10n/stringsQuest';
 import { stringsTexts } from '../l10n/strings';
-import { createFaction, type Faction } from '../state/factions';
+import { createFaction, type Faction } from '../content/factions/factions';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
 
@@ -201,7 +201,7 @@ export function applyReputationDecay(hero: GameState): BondLost[] {
     const key = house.reputationKey!;
     const old = hero[key];
     hero.addReputation(house, -1);
-    if (house.reputationStep(old) < 0) lost.push({ house, reputation: hero[key] });
+    if (house.reputationStep(hero, old) < 0) lost.push({ house, reputation: hero[key] });
   }
   return lost;
 }
