@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Gear } from '../content/items/item';
 import { ExpeditionTownEvent } from '../events/townEvent';
 import { MonsterHuntBounty, WipeoutBounty } from '../content/bounties/bounty';
 import { createFaction } from '../content/factions/factions';
@@ -101,16 +102,18 @@ describe('bounty offers', () => {
 describe('merchant stock', () => {
   const FIXED = 4;
 
-  it('on the first day: four fixed consumables, maybe a catalyst, 3 or 4 consumables and five weapons', () => {
+  it('on the first day: four fixed consumables, the catalyst, 3 or 4 consumables and the five weapons', () => {
     const sizes = new Set<number>();
-    forSeeds(() => {
+    for (let seed = 1; seed <= 40; seed++) {
+      undoRandom();
+      // Every chance comes up, so the catalyst is there.
+      undoRandom = setRandomSource(() => 0, seededSource(seed));
       const stock = generateShopStock();
-      const weapons = stock.filter((i) => i.id >= 100);
-      expect(weapons).toHaveLength(5);
-      const catalysts = stock.filter((i) => i.id === 6 && stock.indexOf(i) === FIXED).length;
-      sizes.add(stock.length - weapons.length - FIXED - catalysts);
-    });
-    expect([...sizes].every((n) => n === 3 || n === 4 || n === 5)).toBe(true);
+      expect(stock.slice(-5).map((i) => i.id)).toEqual([119, 102, 107, 104, 118]);
+      expect(stock[FIXED].id).toBe(6);
+      sizes.add(stock.length - 5 - FIXED - 1);
+    }
+    expect([...sizes].sort()).toEqual([3, 4]);
   });
 
   it('holds construction tools only with walls on', () => {
@@ -119,12 +122,19 @@ describe('merchant stock', () => {
     forSeeds(() => expect(generateShopStock()[FIXED].id).toBe(31));
   });
 
-  it('during the expedition holds 8 consumables, plus the trade network\'s share', () => {
+  it('during the expedition holds 8 consumables, plus the trade network\'s share, and two pieces of equipment more', () => {
     gameState.gametime = 3;
     gameState.townEvent = new ExpeditionTownEvent();
-    const withoutCatalyst = (stock: { id: number }[]) => stock.length - FIXED - (stock[FIXED]?.id === 6 ? 1 : 0);
-    forSeeds(() => expect(withoutCatalyst(generateShopStock())).toBe(8));
+    // Every chance comes up, so the catalyst is there and every equipment roll is made.
+    const consumables = () => {
+      undoRandom();
+      undoRandom = setRandomSource(() => 0, seededSource(3));
+      const stock = generateShopStock();
+      expect(stock.slice(-2).every((item) => item instanceof Gear)).toBe(true);
+      return stock.filter((item) => !(item instanceof Gear)).length - FIXED - 1;
+    };
+    expect(consumables()).toBe(8);
     gameState.townUpgrades[TRADE_NETWORK_INDEX].levelUp();
-    forSeeds(() => expect(withoutCatalyst(generateShopStock())).toBe(10));
+    expect(consumables()).toBe(10);
   });
 });

@@ -3,6 +3,10 @@
 
 import { createCrewMember, type CrewMember } from '../content/creatures/crew';
 import { createWeapon } from '../content/items/factories';
+import {
+  rollAccessoryByLevel, rollArmorByLevel, rollItemTier1, rollItemTier2, rollItemTier3, rollLoot, rollOffHandByLevel, rollRandomLoot,
+  rollSigilByLevel, rollTrinketByLevel, rollWeaponByLevel,
+} from '../content/items/loot';
 import type { Item } from '../content/items/item';
 import {
   CalmingPowder, Catalyst, ConstructionTools, CrimsonTears, ElderVitae, Intestines, MindblankSerum, MindTonic,
@@ -11,10 +15,10 @@ import {
 import { EXPEDITION_TOWN_EVENT_ID } from '../events/townEvent';
 import { MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty, type Bounty } from '../content/bounties/bounty';
 import { createFaction } from '../content/factions/factions';
-import { gameState } from '../state/gameState';
+import { gameState, type GameState } from '../state/gameState';
 import { rollChance, sharedRandom } from '../state/random';
 import { HAZARD_PAY_INDEX, TRADE_NETWORK_INDEX } from '../content/townUpgrades/townUpgrades';
-import { dungeonGroup, lootRolls, minibossOf } from './standIns';
+import { dungeonGroup, minibossOf } from './standIns';
 
 const random = (n: number): number => sharedRandom.nextInt(n);
 
@@ -120,8 +124,7 @@ export function storyStage(): number {
 export function generateBountyOffer(index: number): Bounty {
   const house = createFaction(index % 3);
   if (random(2) === 1) {
-    const wanted = lootRolls.randomLoot();
-    if (wanted) return new TreasureBounty(wanted, 1 + random(3), house);
+    return new TreasureBounty(rollRandomLoot(gameState), 1 + random(3), house);
   }
   const dungeon = HUNT_DUNGEONS[storyStage()][random(6)];
   const target = dungeonGroup(dungeon)[0];
@@ -168,11 +171,11 @@ export function randomCalmingItem(): Item {
   return r <= 2 ? new CalmingPowder() : r <= 4 ? new MindTonic() : new MindblankSerum();
 }
 
-export function randomShopConsumable(): Item | null {
+export function randomShopConsumable(): Item {
   const r = random(6);
-  if (r === 2 || r === 3) return lootRolls.itemTier2();
-  if (r === 4 && gameState.player_level >= 3) return lootRolls.itemTier3();
-  return lootRolls.itemTier1();
+  if (r === 2 || r === 3) return rollItemTier2();
+  if (r === 4 && gameState.player_level >= 3) return rollItemTier3();
+  return rollItemTier1(gameState);
 }
 
 // The starting weapons of the first day: shortsword, bone club, hatchet, dagger, shortbow.
@@ -180,9 +183,6 @@ const FIRST_DAY_WEAPONS: readonly number[] = [119, 102, 107, 104, 118];
 
 export function generateShopStock(): Item[] {
   const stock: Item[] = [randomRedJuiceOrEntrails(), randomBloodItem(), randomBloodItem(), randomCalmingItem()];
-  const add = (item: Item | null) => {
-    if (item) stock.push(item);
-  };
   if (gameState.dungeon_walls > 0) {
     stock.push(new ConstructionTools());
     if (rollChance(75)) stock.push(new ConstructionTools());
@@ -193,22 +193,22 @@ export function generateShopStock(): Item[] {
   let consumables = expedition ? 8 : 3 + random(2);
   const tradeNetwork = gameState.townUpgrades[TRADE_NETWORK_INDEX]?.level ?? 0;
   if (tradeNetwork > 0) consumables += tradeNetwork + 1;
-  for (let i = 0; i < consumables; i++) add(randomShopConsumable());
+  for (let i = 0; i < consumables; i++) stock.push(randomShopConsumable());
   if (gameState.gametime <= 1) {
     for (const id of FIRST_DAY_WEAPONS) stock.push(createWeapon(id));
     return stock;
   }
-  const rolls: Array<[Parameters<typeof lootRolls.equipment>[0], number]> = [
-    ['weapon', 75], ['weapon', 75], ['weapon', 33], ['armor', 75], ['armor', 50], ['offHand', 50], ['accessory', 50],
-    ['accessory', 50], ['trinket', 40], ['sigil', 15],
+  const rolls: Array<[(hero: GameState) => Item, number]> = [
+    [rollWeaponByLevel, 75], [rollWeaponByLevel, 75], [rollWeaponByLevel, 33], [rollArmorByLevel, 75], [rollArmorByLevel, 50],
+    [rollOffHandByLevel, 50], [rollAccessoryByLevel, 50], [rollAccessoryByLevel, 50], [rollTrinketByLevel, 40], [rollSigilByLevel, 15],
   ];
-  for (const [kind, chance] of rolls) if (rollChance(chance)) add(lootRolls.equipment(kind));
+  for (const [roll, chance] of rolls) if (rollChance(chance)) stock.push(roll(gameState));
   if (gameState.player_level >= 5) {
-    for (const chance of [50, 33, 25]) if (rollChance(chance)) add(lootRolls.equipment('loot'));
+    for (const chance of [50, 33, 25]) if (rollChance(chance)) stock.push(rollLoot(gameState));
   }
   if (expedition) {
-    add(lootRolls.equipment('loot'));
-    add(lootRolls.equipment('loot'));
+    stock.push(rollLoot(gameState, { equipmentChance: 100 }));
+    stock.push(rollLoot(gameState, { equipmentChance: 100 }));
   }
   return stock;
 }
