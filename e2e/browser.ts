@@ -155,3 +155,29 @@ declare global {
     __vkTest?: import('../src/app/testHook').GameTestHook;
   }
 }
+
+const DONE = JSON.stringify({ t: 'bool', v: true });
+
+/**
+ * Preference values of a player who has been through the town's tutorials and one-time notices,
+ * so that neither covers the hub of a stored run.
+ */
+export const TOWN_SEEN: Readonly<Record<string, string>> = {
+  'vk.tutorials': JSON.stringify({ t: 'stringList', v: ['1', '1', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0'] }),
+  'vk.review0': DONE,
+  'vk.BR_message_seen': DONE,
+  'vk.share_message_seen': DONE,
+  'vk.discord_message_seen': DONE,
+};
+
+/** Waits for the town hub and reads the running hero's page from its character tile, then closes it. */
+export async function heroPageInTown(page: Page): Promise<string> {
+  await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('town-tile-character').click();
+  const sheet = page.getByTestId('hero-character');
+  await sheet.waitFor();
+  const text = (await sheet.textContent()) ?? '';
+  await page.getByTestId('location-exit').click();
+  await sheet.waitFor({ state: 'detached' });
+  return text;
+}

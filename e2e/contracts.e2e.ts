@@ -4,7 +4,7 @@ import { createFaction } from '../src/content/factions/factions';
 import { MinibossBounty, MonsterHuntBounty } from '../src/content/bounties/bounty';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, heroPageInTown, openGame, screenshot, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
 
 // A stored run whose contracts hunt creatures of the middle dungeons, a Cabal patrol and a
 // miniboss: the save-slot screen rebuilds each target from its id, and the run loads.
@@ -30,7 +30,7 @@ describe('a run with contracts on the later creatures', () => {
   beforeAll(async () => {
     session = await openGame();
     await waitForTitleScreen(session.page);
-    await asReturningPlayer(session.page, { 'vk.1': JSON.stringify({ t: 'string', v: storedRun() }) });
+    await asReturningPlayer(session.page, { 'vk.1': JSON.stringify({ t: 'string', v: storedRun() }), ...TOWN_SEEN });
   }, 120000);
 
   afterAll(async () => {
@@ -49,9 +49,7 @@ describe('a run with contracts on the later creatures', () => {
     expect(await page.getByTestId('slot-1-damaged').count()).toBe(0);
     expect(await card.textContent()).toContain(NAME);
     await card.getByTestId('slot-name').click();
-    const running = page.getByTestId('hero-placeholder');
-    await running.waitFor();
-    expect(await running.textContent()).toContain(NAME);
+    expect(await heroPageInTown(page)).toContain(NAME);
     expect(session.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     await page.waitForTimeout(800);
     await screenshot(page, 'contracts-later-enemies');

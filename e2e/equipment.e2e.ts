@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { createAccessory, createArmor, createItem, createOffHand, createSigil, createTrinket, createWeapon } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, withHook, type GameSession } from './browser';
+import { asReturningPlayer, heroPageInTown, openGame, screenshot, TOWN_SEEN, withHook, type GameSession } from './browser';
 
 // A stored hero who wears a piece of every family, loaded from the title screen: the pieces come
 // back as their own kinds, named and described from the English files the game itself loads.
@@ -36,16 +36,7 @@ describe('a stored hero in full equipment', () => {
 
   beforeAll(async () => {
     session = await openGame();
-    // The hub and map tutorials are done and the one-time notices seen, so nothing covers the town.
-    const tutorials = JSON.stringify({ t: 'stringList', v: ['1', '1', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0'] });
-    const seen = JSON.stringify({ t: 'bool', v: true });
-    await asReturningPlayer(session.page, {
-      'vk.1': JSON.stringify({ t: 'string', v: storedRun() }),
-      'vk.tutorials': tutorials,
-      'vk.BR_message_seen': seen,
-      'vk.share_message_seen': seen,
-      'vk.discord_message_seen': seen,
-    });
+    await asReturningPlayer(session.page, { 'vk.1': JSON.stringify({ t: 'string', v: storedRun() }), ...TOWN_SEEN });
   }, 120000);
 
   afterAll(async () => {
@@ -59,11 +50,7 @@ describe('a stored hero in full equipment', () => {
     await card.waitFor({ timeout: 15000 });
     expect(await card.textContent()).toContain(NAME);
     await card.click();
-    await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
-    await page.getByTestId('town-tile-character').click();
-    const hero = page.getByTestId('hero-character');
-    await hero.waitFor();
-    expect(await hero.textContent()).toContain(NAME);
+    expect(await heroPageInTown(page)).toContain(NAME);
     await settle(page);
     await screenshot(page, 'equipment-loaded');
   });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { CabalAmbushTownEvent, OrderAmbushTownEvent, type TownEvent } from '../src/events/townEvent';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
 
 // A new hero finished in creation arrives in town, lives its first nights there (wages, every
 // location, the world map, a run to the first dungeon and back), and stored runs with an ambush
@@ -208,7 +208,7 @@ describe('an ambush in town', () => {
 
   async function load(run: string): Promise<Page> {
     const { page } = session;
-    await asReturningPlayer(page, { [SLOT]: JSON.stringify({ t: 'string', v: run }), 'vk.tutorials': JSON.stringify({ t: 'stringList', v: ['1', '1', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0'] }) });
+    await asReturningPlayer(page, { [SLOT]: JSON.stringify({ t: 'string', v: run }), ...TOWN_SEEN });
     await page.getByTestId('menu-play').click();
     await page.getByTestId('slot-0-filled').click();
     return page;
