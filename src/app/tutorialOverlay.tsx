@@ -3,6 +3,7 @@
 // attribute on the element; a target whose control is not on screen is passed over.
 
 import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { pressable } from './controls';
 import { appNavigator, showDialog } from './navigation';
 import { AppTheme, cssColour, largeTextSize, smallTextSize } from './theme';
 import { misc1Texts } from '../l10n/misc1';
@@ -120,8 +121,7 @@ function CoachMarks({ targets, showSkip, onDone }: OverlayProps) {
       )}
       {showSkip && (
         <div
-          role="button"
-          tabIndex={0}
+          {...pressable(() => onDone(true))}
           data-testid="tutorial-skip"
           onClick={(event) => {
             event.stopPropagation();

@@ -1,5 +1,6 @@
 // A picture shown whole on black; a tap anywhere closes it.
 
+import { pressable } from '../app/controls';
 import { GameImage } from '../app/image';
 import { BackKey, popScreen } from '../app/navigation';
 
@@ -8,9 +9,7 @@ export function PictureViewScreen({ picture }: { picture: string }) {
   return (
     <div
       data-testid="picture-view"
-      role="button"
-      tabIndex={0}
-      onClick={close}
+      {...pressable(close)}
       style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
       <BackKey onBack={close} />

@@ -3,7 +3,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { playMusic, playSound } from '../app/audio';
-import { CLICK_SOUND, framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration } from '../app/controls';
+import { CLICK_SOUND, framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
 import { isTablet } from '../app/device';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
@@ -193,10 +193,8 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
     return (
       <div
         key="cache"
-        role="button"
-        tabIndex={0}
         data-testid="wages-cache"
-        onClick={this.collectWages}
+        {...pressable(this.collectWages)}
         style={{ ...parchmentDecoration(), padding: 8, display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer', color: text, animation: 'vk-fade-in 300ms linear both' }}
       >
         {framedImage('assets/imgGoldCache.png', { size: 40, keepColours: true })}
@@ -340,12 +338,10 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
     return (
       <div
         key={tile.key}
-        role="button"
-        tabIndex={0}
         aria-disabled={closed}
         data-testid={`town-tile-${tile.key}`}
         data-closed={closed}
-        onClick={closed ? undefined : () => void this.openTile(tile)}
+        {...pressable(() => void this.openTile(tile), !closed)}
         style={{ ...parchmentDecoration(), position: 'relative', aspectRatio: '3', display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', cursor: closed ? 'default' : 'pointer', minWidth: 0 }}
       >
         <div {...tutorialKeyProps(this.tutorialTargets ? tile.tutorial : null)}>{framedImage(tile.icon, { size: 40 })}</div>
@@ -379,13 +375,11 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
     }
     return (
       <div
-        role="button"
-        tabIndex={0}
         data-testid="town-event-cell"
-        onClick={() => {
+        {...pressable(() => {
           void playSound(CLICK_SOUND);
           void this.showTownEvent();
-        }}
+        })}
         style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, maxWidth: '34%', cursor: 'pointer' }}
       >
         {framedImage(event.image, { size: 24 })}
@@ -402,19 +396,19 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
         <BackKey onBack={() => void this.openMenu()} />
         <style>{'@keyframes vk-progress { from { left: -40%; } to { left: 100%; } }'}</style>
         <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 6, flex: 'none' }}>
-          <div role="button" tabIndex={0} data-testid="town-lychgate" aria-label={misc2Texts.lychgate} onClick={this.openLychgateMap} style={{ cursor: 'pointer' }}>
+          <div data-testid="town-lychgate" aria-label={misc2Texts.lychgate} {...pressable(this.openLychgateMap)} style={{ cursor: 'pointer' }}>
             {framedImage('assets/imgTown.png', { semanticLabel: misc2Texts.lychgate })}
           </div>
           <div data-testid="town-night" style={{ flex: 1, minWidth: 0 }}>
             <FitText text={fillPlaceholders(misc2Texts.lookupText('townTime'), [['{night}', hero.gametime]])} size={titleTextSize} />
           </div>
-          <div role="button" tabIndex={0} data-testid="town-settings" aria-label={misc2Texts.settings} onClick={() => void this.openMenu()} style={{ cursor: 'pointer' }}>
+          <div data-testid="town-settings" aria-label={misc2Texts.settings} {...pressable(() => void this.openMenu())} style={{ cursor: 'pointer' }}>
             {framedImage('assets/imgSettings.png', { semanticLabel: misc2Texts.settings })}
           </div>
         </div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...parchmentPageDecoration(), display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <div style={{ position: 'relative', width: '100%', aspectRatio: '1.6', flex: 'none' }}>
-            <div role="button" tabIndex={0} data-testid="town-picture" onClick={this.openLychgateMap} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
+            <div data-testid="town-picture" {...pressable(this.openLychgateMap)} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
               <GameImage name={this.backgroundPicture} width="100%" height="100%" fit="cover" label={misc2Texts.lychgateBustle} />
             </div>
             <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: 'rgba(0, 0, 0, 0.6)', display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '4px 6px', gap: 6 }}>
@@ -427,10 +421,8 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
           {this.wagesArea()}
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 0.5 }}>{this.tiles().map((tile) => this.tileView(tile))}</div>
           <div
-            role="button"
-            tabIndex={0}
             data-testid="town-world-map"
-            onClick={() => void this.openWorldMap()}
+            {...pressable(() => void this.openWorldMap())}
             style={{ ...parchmentDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 8, cursor: 'pointer', flex: 'none' }}
           >
             <div {...tutorialKeyProps(this.tutorialTargets ? TUTORIAL_KEYS[4] : null)}>{framedImage('assets/imgWorldMap.png', { size: 40 })}</div>
@@ -455,7 +447,7 @@ function LychgateMap() {
       <div onClick={close} style={{ position: 'absolute', inset: 0, overflow: 'auto', touchAction: 'pan-x pan-y pinch-zoom' }}>
         <GameImage name="assets/imgLychgateMap.jpg" width="160%" height="100%" fit="cover" label={misc2Texts.mapOfVazavivu} />
       </div>
-      <div role="button" tabIndex={0} aria-label={misc2Texts.back} data-testid="lychgate-close" onClick={close} style={{ position: 'absolute', right: 12, bottom: 12, width: 36, height: 36, color: '#b71c1c', fontSize: 36, lineHeight: '36px', textAlign: 'center', cursor: 'pointer' }}>
+      <div aria-label={misc2Texts.back} data-testid="lychgate-close" {...pressable(close)} style={{ position: 'absolute', right: 12, bottom: 12, width: 36, height: 36, color: '#b71c1c', fontSize: 36, lineHeight: '36px', textAlign: 'center', cursor: 'pointer' }}>
         ✕
       </div>
     </div>

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
-import { CLICK_SOUND, framedImage, gameButton, parchmentBox, parchmentBoxDecoration, showInfoDialog } from '../app/controls';
+import { CLICK_SOUND, framedImage, gameButton, parchmentBox, parchmentBoxDecoration, showInfoDialog, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
 import { appNavigator, BackKey, fadeRoute, popScreen, showDialog } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
@@ -131,7 +131,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   async showWeaponWarning(): Promise<void> {
     const text = cssColour(AppTheme.textColour);
     const answer = (label: string, onTap: () => void, testId: string) => (
-      <div role="button" tabIndex={0} data-testid={testId} onClick={onTap} style={{ flex: 1, textAlign: 'center', padding: 10, fontSize: mediumTextSize, cursor: 'pointer' }}>
+      <div data-testid={testId} {...pressable(onTap)} style={{ flex: 1, textAlign: 'center', padding: 10, fontSize: mediumTextSize, cursor: 'pointer' }}>
         {label}
       </div>
     );
@@ -160,8 +160,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
     return (
       <div
         key={location.number}
-        role="button"
-        tabIndex={0}
+        {...pressable(() => this.selectLocation(location))}
         data-testid={`map-marker-${location.number}`}
         data-open={location.open}
         onClick={(event) => {
@@ -244,18 +243,18 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
         <BackKey onBack={() => this.close('sfxBack.mp3')} />
         <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 6, flex: 'none' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <div role="button" tabIndex={0} data-testid="map-header-close" onClick={() => this.close(CLICK_SOUND)} style={{ cursor: 'pointer' }}>
+            <div data-testid="map-header-close" {...pressable(() => this.close(CLICK_SOUND))} style={{ cursor: 'pointer' }}>
               {framedImage('assets/imgWorldMap.png')}
             </div>
             <span style={{ fontSize: titleTextSize }}>{misc1Texts.worldMapTitle}</span>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             {hero.customizable && (
-              <div role="button" tabIndex={0} data-testid="map-modifiers" aria-label="Combat modifiers" onClick={() => void this.openCombatModifiers()} style={{ cursor: 'pointer' }}>
+              <div data-testid="map-modifiers" aria-label="Combat modifiers" {...pressable(() => void this.openCombatModifiers())} style={{ cursor: 'pointer' }}>
                 {framedImage('assets/imgDungeon.png')}
               </div>
             )}
-            <div role="button" tabIndex={0} data-testid="map-exit" aria-label={misc2Texts.back} onClick={() => this.close('sfxBack.mp3')} style={{ cursor: 'pointer' }}>
+            <div data-testid="map-exit" aria-label={misc2Texts.back} {...pressable(() => this.close('sfxBack.mp3'))} style={{ cursor: 'pointer' }}>
               {framedImage('assets/imgTownExit.png', { semanticLabel: misc2Texts.back })}
             </div>
           </div>
@@ -264,8 +263,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
           <div data-testid="map-picture" aria-label="de-select dungeon" onClick={this.clearSelection} style={{ position: 'relative', width: '100%', height: 'max(640px, 100%)' }}>
             <GameImage name="assets/imgMap.jpg" width="100%" height="100%" fit="cover" style={{ objectPosition: 'top' }} />
             <div
-              role="button"
-              tabIndex={0}
+              {...pressable(() => this.close(CLICK_SOUND))}
               data-testid="map-town"
               onClick={(event) => {
                 event.stopPropagation();
@@ -279,8 +277,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
             {shown.map((location) => this.marker(location))}
             {hero.market_available && epicDone && caravan && (
               <div
-                role="button"
-                tabIndex={0}
+                {...pressable(() => this.selectLocation(caravan))}
                 data-testid="map-settlers"
                 onClick={(event) => {
                   event.stopPropagation();
@@ -309,12 +306,10 @@ export async function showReputationBondLostNotice(house: Faction, reputation: n
   await showDialog(
     <div data-testid="bond-lost" style={{ width: '100%' }}>
       <div
-        role="button"
-        tabIndex={0}
-        onClick={() => {
+        {...pressable(() => {
           void playSound(CLICK_SOUND);
           popScreen();
-        }}
+        })}
         style={{ ...parchmentBoxDecoration(), padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, color: text, textAlign: 'center', cursor: 'pointer' }}
       >
         <GameImage name={house.portrait} width={60} height={60} />

@@ -3,7 +3,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { playSound } from '../app/audio';
-import { CLICK_SOUND, framedImage, showInfoDialog } from '../app/controls';
+import { CLICK_SOUND, framedImage, showInfoDialog, pressable } from '../app/controls';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { popScreen, pushScreen } from '../app/navigation';
@@ -41,7 +41,7 @@ export const LOCATION_FRAMES: Readonly<Record<LocationId, LocationFrame>> = {
 
 function iconButton(child: ReactNode, onTap: () => void, label: string, testId: string): ReactNode {
   return (
-    <div role="button" tabIndex={0} aria-label={label} data-testid={testId} onClick={onTap} style={{ cursor: 'pointer', flex: 'none' }}>
+    <div aria-label={label} data-testid={testId} {...pressable(onTap)} style={{ cursor: 'pointer', flex: 'none' }}>
       {child}
     </div>
   );
@@ -85,7 +85,7 @@ export async function openPictureView(picture: string): Promise<void> {
 export function pictureStrip(picture: string, overlay?: ReactNode): ReactNode {
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio: '1.6', flex: 'none' }}>
-      <div role="button" tabIndex={0} data-testid="location-picture" onClick={() => void openPictureView(picture)} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
+      <div data-testid="location-picture" {...pressable(() => void openPictureView(picture))} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
         <GameImage name={picture} width="100%" height="100%" fit="cover" />
       </div>
       {overlay && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex' }}>{overlay}</div>}
@@ -103,13 +103,12 @@ export function locationTabButton(label: string, selected: boolean, onTap: () =>
   return (
     <div
       key={label}
-      role="tab"
-      aria-selected={selected}
-      tabIndex={0}
-      onClick={() => {
+      {...pressable(() => {
         void playSound(CLICK_SOUND);
         onTap();
-      }}
+      })}
+      role="tab"
+      aria-selected={selected}
       style={{ position: 'relative', flex: 1, height: 40, background: tabColour(), border: `1.25px solid ${cssColour(AppTheme.borderColour)}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: cssColour(AppTheme.textColour), fontSize: mediumTextSize }}
     >
       {label}
@@ -125,12 +124,10 @@ export function itemContainerHeader(onSwitch: () => void, stashShown: boolean): 
   return (
     <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 6, color: cssColour(AppTheme.textColour), fontSize: mediumTextSize }}>
       <div
-        role="button"
-        tabIndex={0}
-        onClick={() => {
+        {...pressable(() => {
           void playSound(CLICK_SOUND);
           onSwitch();
-        }}
+        })}
         style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}
       >
         <GameImage name={stashShown ? 'assets/imgStash.png' : 'assets/imgInventory.png'} style={icon24} />

@@ -4,7 +4,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { buildSettings } from '../app/buildSettings';
-import { CLICK_SOUND, gameButton, parchmentDecoration, showInfoDialog } from '../app/controls';
+import { CLICK_SOUND, gameButton, parchmentDecoration, showInfoDialog, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
 import { appNavigator, BackKey, popScreen, pushScreen, showDialog } from '../app/navigation';
 import {
@@ -149,6 +149,8 @@ interface NoticeView {
   yes: string;
   onYes: () => void;
   closeOnYes: boolean;
+  /** The picture is a link too (the community's). */
+  pictureOpens?: boolean;
   testId: string;
 }
 
@@ -162,7 +164,7 @@ function noticeDialog(view: NoticeView): Promise<unknown> {
   return showDialog(
     <div data-testid={view.testId} style={{ ...parchmentDecoration(), padding: 16, width: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, color: text, textAlign: 'center' }}>
       {view.picture && (
-        <div role="button" tabIndex={0} onClick={view.testId === 'community-notice' ? view.onYes : undefined}>
+        <div {...(view.pictureOpens ? pressable(view.onYes) : {})}>
           <GameImage name={view.picture} width={56} height={56} fit="cover" />
         </div>
       )}
@@ -214,7 +216,7 @@ const NOTICES: readonly OneTimeNotice[] = [
     flag: 'discord_message_seen',
     seen: () => communityMessageSeen,
     due: (level, day) => level >= 16 || day >= 48,
-    view: () => ({ picture: 'assets/imgDiscord.png', title: misc1Texts.discordServerTitle, text: misc1Texts.discordBody, yes: misc1Texts.reviewPromptYesPlease, onYes: () => tapExternalLink(buildSettings.communityChatUrl), closeOnYes: false, testId: 'community-notice' }),
+    view: () => ({ picture: 'assets/imgDiscord.png', title: misc1Texts.discordServerTitle, text: misc1Texts.discordBody, yes: misc1Texts.reviewPromptYesPlease, onYes: () => tapExternalLink(buildSettings.communityChatUrl), closeOnYes: false, pictureOpens: true, testId: 'community-notice' }),
   },
 ];
 
