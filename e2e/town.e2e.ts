@@ -111,6 +111,12 @@ describe('the town of a new hero', () => {
       await page.getByTestId(tile === 'shop' ? 'location-icon' : 'location-exit').click();
       await page.getByTestId(screen).waitFor({ state: 'detached' });
     }
+    // By keys alone: Enter on a focused tile opens it, Escape goes back.
+    await page.getByTestId('town-tile-journal').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('hero-journal').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('hero-journal').waitFor({ state: 'detached' });
     await page.getByTestId('town-screen').waitFor();
   });
 
