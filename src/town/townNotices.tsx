@@ -135,7 +135,7 @@ async function continueAfterScene(host: NoticeHost, content: ReactNode): Promise
     void host.showTownEvent();
   } else if (cutscenePicture === FINAL_PICTURE) {
     // The ending's slides come with the ending itself.
-    void showInfoDialog(misc1Texts.lookupText('theEnd') || 'The End', { dismissible: false, withButton: true });
+    void showInfoDialog('The End', { dismissible: false, withButton: true });
   }
   void saveGame();
 }

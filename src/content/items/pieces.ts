@@ -1,5 +1,6 @@
 // The worn-piece families: each fixes its slot, category and the table that holds its texts.
 import type { TextTableBase } from '../../l10n/table';
+import type { ItemStem } from './itemStem';
 import type { Spell } from '../spells/spells';
 import { equipment1Texts } from '../../l10n/tables/equipment1';
 import { equipment2Texts } from '../../l10n/tables/equipment2';
@@ -7,7 +8,7 @@ import { equipment3Texts } from '../../l10n/tables/equipment3';
 import { equipment4Texts } from '../../l10n/tables/equipment4';
 import { equipment5Texts } from '../../l10n/tables/equipment5';
 import { integerText, wholeText, type EffectValue } from './effectText';
-import { AccessoryType, Equipment, EquipmentType, ItemType, type EquipmentStat, type TierKey } from './item';
+import { AccessoryType, Equipment, EquipmentType, ItemType, type CombatEffects, type EquipmentStat, type TierKey } from './item';
 
 /** One placeholder of a formatted effect text: a current stat, a constant, or a real shown whole. */
 export type EffectFill =
@@ -17,7 +18,7 @@ export type EffectFill =
 
 export interface PieceRow {
   readonly id: number;
-  readonly stem: string;
+  readonly stem: ItemStem;
   readonly tier: TierKey;
   /** The file under "assets/". */
   readonly image: string;
@@ -31,6 +32,8 @@ export interface PieceRow {
   readonly factors?: { readonly healing?: number; readonly blood?: number; readonly huntingPay?: number };
   /** The hero's bombs act more strongly while it is worn. */
   readonly strongerBombs?: true;
+  /** The piece's own rules in a fight. */
+  readonly combat?: CombatEffects;
 }
 
 function fillText(piece: Equipment, fill: EffectFill): EffectValue {
@@ -46,12 +49,14 @@ export abstract class CataloguePiece extends Equipment {
   private readonly effectFills: 'fixed' | readonly EffectFill[];
   private readonly factors: NonNullable<PieceRow['factors']>;
   private readonly strongerBombs: boolean;
+  private readonly combat: CombatEffects | undefined;
 
   constructor(row: PieceRow) {
     super();
     this.effectFills = row.effect;
     this.factors = row.factors ?? {};
     this.strongerBombs = row.strongerBombs ?? false;
+    this.combat = row.combat;
     this.image = `assets/${row.image}`;
     if (row.accessoryType !== undefined) this.accessoryType = row.accessoryType;
     Object.assign(this, row.stats);
@@ -75,6 +80,10 @@ export abstract class CataloguePiece extends Equipment {
 
   override get strengthensBombs(): boolean {
     return this.strongerBombs;
+  }
+
+  override combatEffects(): CombatEffects {
+    return this.combat ?? super.combatEffects();
   }
 
   protected override effectValues(): readonly EffectValue[] | null {
