@@ -27,7 +27,8 @@ describe('offline play', () => {
       await page.reload();
       await waitForTitleScreen(page);
       expect(await page.getByTestId('title').textContent()).toBe('Vethra Kalvaris');
-      expect(await page.getByTestId('main-menu').locator('span').first().textContent()).not.toBe('');
+      // The texts arrive from the cache a moment after the first frame.
+      await expect.poll(async () => page.getByTestId('main-menu').locator('span').first().textContent(), { timeout: 10000 }).not.toBe('');
     } finally {
       await context.setOffline(false);
     }
