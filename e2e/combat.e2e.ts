@@ -3,7 +3,7 @@ import { ArcAttack, LaceratingStrike } from '../src/content/skills/skills';
 import { NetherBolt } from '../src/content/spells/spells';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, withHook, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, withHook, type GameSession } from './browser';
 
 // A loaded hero fights three creatures of the first dungeon by taps, a long press, a swipe and a
 // spell from the menu, defends, reads a card, and takes the spoils once.
@@ -36,12 +36,13 @@ describe('a fight', () => {
     // Every tutorial seen, so no coach mark covers the fight.
     await asReturningPlayer(session.page, {
       'vk.2': JSON.stringify({ t: 'string', v: storedRun() }),
+      ...TOWN_SEEN,
       'vk.tutorials': JSON.stringify({ t: 'stringList', v: Array(12).fill('1') }),
     });
     const { page } = session;
     await page.getByTestId('menu-play').click();
     await page.getByTestId('slot-2-filled').click();
-    await page.getByTestId('hero-placeholder').waitFor({ timeout: 15000 });
+    await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
     await withHook(page, (hook) => hook.openFight([1, 2, 3]));
     await page.getByTestId('combat-screen').waitFor({ timeout: 15000 });
   }, 120000);
@@ -114,7 +115,7 @@ describe('a fight', () => {
 
   it('taps and swipes finish the fight; the spoils are granted once', async () => {
     const { page } = session;
-    const purse = await withHook(page, (hook) => hook.purse());
+    const goldBefore = await withHook(page, (hook) => hook.gold());
     for (let i = 0; i < 30 && !(await page.getByTestId('victory-view').isVisible()); i++) {
       for (const slot of [0, 1, 2]) {
         if ((await hp(slot)) <= 0) continue;
@@ -140,10 +141,9 @@ describe('a fight', () => {
     const continueButton = page.getByTestId('victory-continue').locator('button');
     await continueButton.click();
     await continueButton.click({ timeout: 500 }).catch(() => undefined);
-    await page.getByTestId('hero-placeholder').waitFor({ timeout: 15000 });
+    await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
     expect(await withHook(page, (hook) => hook.fightOutcome)).toBe('victory');
-    const after = await withHook(page, (hook) => hook.purse());
-    expect(after.gold).toBeGreaterThan(purse.gold);
+    expect(await withHook(page, (hook) => hook.gold())).toBeGreaterThan(goldBefore);
     expect(session.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   }, 120000);
 });

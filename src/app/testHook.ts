@@ -2,17 +2,11 @@
 // address: it reads the settings and the theme and reaches the app scope's callbacks.
 
 import type { AppScope } from './scope';
+import type { ItemCard } from './testHookRun';
 import { currentSettings, startupLanguage } from './settings';
 import { AppTheme, currentTextSizes } from './theme';
-import { appNavigator, popScreen, pushScreen } from './navigation';
-import { routeElement } from './router';
-import { CombatSetup } from '../combat/combatSetup';
-import { createEnemy } from '../content/creatures/enemyFactory';
+import { appNavigator, popScreen } from './navigation';
 import { showInfoDialog, type InfoDialogOptions } from './controls';
-import { gameState } from '../state/gameState';
-import { buffRefusal } from '../content/items/buffs';
-import { isUsableItem, type Item } from '../content/items/item';
-import { rollLoot } from '../content/items/loot';
 
 export interface GameTestHook {
   scope: AppScope | null;
@@ -25,22 +19,20 @@ export interface GameTestHook {
   /** Resolves once the texts of the language chosen at start have been loaded. */
   textsLoaded: () => Promise<void>;
   /** The running hero's weapons and worn pieces as an item card reads them. */
-  wornPieces: () => Array<{ id: number; name: string; tier: string; effect: string }>;
+  wornPieces: () => Promise<ItemCard[]>;
   /** Loot rolled for the running hero, as an item card reads it. */
-  rollLoot: (count: number, equipmentChance: number) => Array<{ id: number; name: string; tier: string; effect: string }>;
+  rollLoot: (count: number, equipmentChance: number) => Promise<ItemCard[]>;
   /** Uses an item of the running hero's inventory unless its buff is in force; the refusal text or null. */
-  useInventoryItem: (index: number) => string | null;
+  useInventoryItem: (index: number) => Promise<string | null>;
   /** The running hero's attributes. */
-  attributes: () => { agility: number; perception: number };
+  attributes: () => Promise<{ agility: number; perception: number }>;
   /** Opens a fight against the kinds of `enemyIds` for the running hero; the outcome lands in `fightOutcome`. */
   openFight: (enemyIds: number[]) => Promise<void>;
   fightOutcome: string | null;
-  /** The running hero's gold and experience. */
-  purse: () => { gold: number; exp: number };
-}
-
-function cardOf(piece: Item): { id: number; name: string; tier: string; effect: string } {
-  return { id: piece.id, name: piece.name, tier: piece.tier, effect: piece.effectText() };
+  /** The running hero's gold. */
+  gold: () => Promise<number>;
+  /** Ends the fight on screen with `outcome` (a victory without spoils); false when none is open. */
+  endFight: (outcome: 'victory' | 'defeat' | 'madness' | 'retreat') => Promise<boolean>;
 }
 
 let hook: GameTestHook | null = null;
@@ -57,34 +49,20 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     textsLoaded: async () => {
       await startupLanguage();
     },
-    wornPieces: () => {
-      const { weaponSlots, armor_id, head_id, hands_id, offhand_id, trinket_id, feet_id } = gameState;
-      return [...weaponSlots, armor_id, head_id, hands_id, offhand_id, trinket_id, feet_id]
-        .filter((piece) => piece !== null)
-        .map(cardOf);
-    },
-    rollLoot: (count, equipmentChance) =>
-      Array.from({ length: count }, () => cardOf(rollLoot(gameState, { equipmentChance }))),
-    useInventoryItem: (index) => {
-      const item = gameState.inventory_item[index];
-      if (!item || !isUsableItem(item)) return null;
-      const refusal = buffRefusal(gameState, item);
-      if (refusal === null) item.use(gameState);
-      return refusal;
-    },
-    attributes: () => ({ agility: gameState.agility, perception: gameState.perception }),
+    // The record and its content load with the first screen that plays, not with the title.
+    wornPieces: async () => (await import('./testHookRun')).wornPieces(),
+    rollLoot: async (count, equipmentChance) => (await import('./testHookRun')).rollLootCards(count, equipmentChance),
+    useInventoryItem: async (index) => (await import('./testHookRun')).useInventoryItem(index),
+    attributes: async () => (await import('./testHookRun')).attributes(),
     fightOutcome: null,
     openFight: async (enemyIds) => {
-      const report = (outcome: string) => () => {
+      const run = await import('./testHookRun');
+      await run.openFight(enemyIds, (outcome) => {
         if (hook) hook.fightOutcome = outcome;
-      };
-      const screen = await routeElement('fight', {
-        setup: new CombatSetup(enemyIds.map((id) => createEnemy(id))), dungeonNumber: 1, dungeonLevel: 1,
-        onVictory: report('victory'), onDefeat: report('defeat'), onMadness: report('madness'), onRetreat: report('retreat'),
       });
-      void pushScreen(screen);
     },
-    purse: () => ({ gold: gameState.gold, exp: gameState.exp }),
+    gold: async () => (await import('./testHookRun')).gold(),
+    endFight: async (outcome) => (await import('./testHookRun')).endFight(outcome),
   };
   target.__vkTest = hook;
 }

@@ -15,7 +15,7 @@ import { gameState, setGameState, type GameState } from '../state/gameState';
 import { englishTable } from '../state/testTexts';
 import { CombatSetup } from './combatSetup';
 import { type CombatScreenProps } from './CombatScreenState';
-import { FightScreen } from './FightScreen';
+import { CombatScreen } from './CombatScreen';
 import { heroSkill, heroSpell } from './heroHits';
 import { everyRoll, freshHero, restoreChance, standInEnemy } from './testKit';
 import type { Enemy } from '../content/creatures/enemy';
@@ -56,7 +56,7 @@ function open(enemies: Enemy[], setupPatch: Partial<{ title: string; noRetreat: 
     onMadness: () => ends.push('madness'),
     onRetreat: () => ends.push('retreat'),
   };
-  render(<Navigator home={<FightScreen {...props} />} />);
+  render(<Navigator home={<CombatScreen {...props} />} />);
   return { ends };
 }
 

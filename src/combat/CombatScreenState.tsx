@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { playMusic, playSound, stopMusic } from '../app/audio';
 import { CLICK_SOUND, showInfoDialog, vibrate } from '../app/controls';
 import { showBugReport, showSnackBar } from '../app/errorReport';
-import { popScreen } from '../app/navigation';
+import { appNavigator, popScreen } from '../app/navigation';
 import { showTutorialOverlay, tutorialTargetAtPosition, tutorialTargetForKey, type TutorialTarget } from '../app/tutorialOverlay';
 import type { ScreenSize } from '../platform/system';
 import { ScreenState } from '../app/screen';
@@ -54,6 +54,19 @@ export function combatTutorialTargets(tutorial: CombatTutorial, size: ScreenSize
     : [tutorialTargetAtPosition('below', t('tutorialEvasionLabel'), square, t('tutorialEvasionText'))];
 }
 
+/** The fight on screen, for the browser tests that need a given end without playing it. */
+const fightsOnScreen = new Set<CombatScreenState>();
+
+/** Ends the fight on screen with `outcome` (a victory without spoils); false when none is open. */
+export function endFightOnScreen(outcome: 'victory' | 'defeat' | 'madness' | 'retreat'): boolean {
+  const fight = [...fightsOnScreen].at(-1);
+  if (!fight) return false;
+  if (outcome === 'defeat') gameState.hp = 0;
+  if (outcome === 'madness') gameState.sanity = 0;
+  fight.endWith(outcome === 'victory' ? { kind: 'victory', levelUp: null } : { kind: outcome });
+  return true;
+}
+
 export class CombatScreenState extends ScreenState<CombatScreenProps> {
   engine!: CombatEngine;
   /** The width of one enemy slot, fixed at the first build. */
@@ -66,8 +79,11 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private ended = false;
 
-  /** Closes the screen; replaceable in tests. */
+  /** Closes the screen, and first any card, hint or coach mark still open over it; replaceable in tests. */
   closeScreen: () => void = () => {
+    for (let route = appNavigator.getRoutes().at(-1); route?.kind === 'dialog'; route = appNavigator.getRoutes().at(-1)) {
+      appNavigator.remove(route);
+    }
     popScreen();
   };
 
@@ -78,9 +94,11 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
     this.engine = new CombatEngine(setup, {
       dungeonNumber, dungeonLevel, presenter: this.presenter, fastAnimations, onEnd: (outcome) => this.end(outcome),
     });
+    fightsOnScreen.add(this);
   }
 
   override dispose(): void {
+    fightsOnScreen.delete(this);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -155,6 +173,11 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
         void saveTutorialFlags();
         break;
     }
+  }
+
+  /** @internal for the browser tests' seam. */
+  endWith(outcome: CombatOutcome): void {
+    this.end(outcome);
   }
 
   /** The fight is over: the screen closes, then the starter hears how it went. */
