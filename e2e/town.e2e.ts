@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { CabalAmbushTownEvent, OrderAmbushTownEvent, type TownEvent } from '../src/events/townEvent';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, waitForTitleScreen, withHook, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
 
 // A new hero finished in creation arrives in town, lives its first nights there (wages, every
 // location, the world map, a run to the first dungeon and back), and stored runs with an ambush
@@ -16,9 +16,14 @@ async function settle(page: Page): Promise<void> {
 
 const SLOT = 'vk.0';
 
+/** The slot's save text: stored as "string:" and the text, or in the older tagged form. */
+function savedText(raw: string | null): string {
+  if (raw === null) return '{}';
+  return raw.startsWith('string:') ? raw.slice('string:'.length) : (JSON.parse(raw) as { v: string }).v;
+}
+
 async function storedSave(page: Page): Promise<Record<string, unknown>> {
-  const text = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{"v":"{}"}').v as string, SLOT);
-  return JSON.parse(text) as Record<string, unknown>;
+  return JSON.parse(savedText(await page.evaluate((key) => localStorage.getItem(key), SLOT))) as Record<string, unknown>;
 }
 
 const gold = async (page: Page) => Number(await page.getByTestId('town-gold').textContent());
@@ -232,7 +237,7 @@ describe('an ambush in town', () => {
       await screenshot(page, 'town-ambush');
     }
     // The town's answer to each end is under test here, not the fight itself.
-    expect(await withHook(page, (hook) => hook.endFight(outcome))).toBe(true);
+    expect(await page.evaluate((end) => window.__vkTest!.endFight(end), outcome)).toBe(true);
     await page.getByTestId('combat-screen').waitFor({ state: 'detached' });
     await page.getByTestId('town-screen').waitFor();
     return page;
@@ -248,7 +253,7 @@ describe('an ambush in town', () => {
     expect(await gold(page)).toBe(after);
     if (sanity) expect(await page.getByTestId('town-sanity').textContent()).toBe(sanity);
     expect(await page.getByTestId('town-event-cell').getAttribute('role')).toBeNull();
-    await page.waitForFunction((key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{"v":"{}"}').v).town_event === -1, SLOT);
+    await expect.poll(async () => (await storedSave(page)).town_event, { timeout: 10000 }).toBe(-1);
   });
 
   it('opens the combat modifiers from the map of a customised run, then leaves town', async () => {
