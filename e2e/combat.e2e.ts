@@ -56,8 +56,8 @@ describe('a fight', () => {
     return Number.parseInt(text.split('/')[0] ?? '', 10);
   };
 
-  /** Waits until the action and any enemy turn are over. */
-  const idle = () => session.page.locator('[data-testid="combat-screen"][data-busy="false"]').waitFor({ timeout: 15000 });
+  /** Waits until the action and any enemy turn are over, or the fight is won. */
+  const idle = () => session.page.locator('[data-testid="combat-screen"][data-busy="false"], [data-testid="victory-view"]').first().waitFor({ timeout: 15000 });
   /** Waits until the enemies have answered and the hero may act again. */
   const heroTurn = async () => {
     await idle();
@@ -118,8 +118,9 @@ describe('a fight', () => {
     const goldBefore = await withHook(page, (hook) => hook.gold());
     for (let i = 0; i < 30 && !(await page.getByTestId('victory-view').isVisible()); i++) {
       for (const slot of [0, 1, 2]) {
-        if ((await hp(slot)) <= 0) continue;
         await idle();
+        if (await page.getByTestId('victory-view').isVisible()) break;
+        if ((await hp(slot)) <= 0) continue;
         const box = (await page.getByTestId(`target-${slot}`).boundingBox())!;
         // A swipe across the slot: the area attack while it can be paid, else the sweep.
         await page.mouse.move(box.x + 10, box.y + box.height / 2);
@@ -128,10 +129,11 @@ describe('a fight', () => {
         await page.mouse.up();
         await page.waitForTimeout(200);
         await idle();
-        if ((await hp(slot)) > 0 && !(await page.getByTestId('victory-view').isVisible())) await page.getByTestId(`target-${slot}`).click();
+        if (!(await page.getByTestId('victory-view').isVisible()) && (await hp(slot)) > 0) await page.getByTestId(`target-${slot}`).click();
         break;
       }
       await page.waitForTimeout(400);
+      if (await page.getByTestId('victory-view').isVisible()) break;
       if (await page.getByTestId('victory-view').isVisible()) break;
       await heroTurn().catch(() => undefined);
     }

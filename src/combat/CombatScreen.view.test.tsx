@@ -8,7 +8,7 @@ import { RebelMilitia } from '../content/creatures/enemies/dungeon1';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
-import { ArcAttack, LaceratingStrike, type Skill } from '../content/skills/skills';
+import { ArcAttack, DeathMark, LaceratingStrike, type Skill } from '../content/skills/skills';
 import { NetherBolt, type Spell } from '../content/spells/spells';
 import { fakeAudioBackend } from '../platform/audio';
 import { gameState, setGameState, type GameState } from '../state/gameState';
@@ -151,6 +151,27 @@ describe('the target zones', () => {
     await settle();
     expect(bolt.usesLeft).toBe(spells - 1);
     expect(enemy.hp).toBeLessThan(before);
+  });
+
+  it('a swipe up is the special move, refused to a muted hero', async () => {
+    const state = hero();
+    const mark = learned(heroSkill(state, DeathMark));
+    state.special_move = mark;
+    everyRoll(99);
+    open([standInEnemy({ maxHp: 100 })]);
+    const uses = mark.usesLeft;
+    const swipeUp = () => {
+      fireEvent.pointerDown(target(0), { clientX: 50, clientY: 300 });
+      fireEvent.pointerUp(target(0), { clientX: 52, clientY: 240 });
+    };
+    state.heroMuted = true;
+    swipeUp();
+    await settle();
+    expect(mark.usesLeft).toBe(uses);
+    state.heroMuted = false;
+    swipeUp();
+    await settle();
+    expect(mark.usesLeft).toBe(uses - 1);
   });
 });
 
