@@ -6,6 +6,7 @@ export const routes = {
   characterCreation: () => import('../hero/CharacterCreationScreen').then((m) => m.CharacterCreationScreen),
   portraitPicker: () => import('../hero/PortraitPicker').then((m) => m.PortraitPicker),
   heroPlaceholder: () => import('../menus/HeroPlaceholderScreen').then((m) => m.HeroPlaceholderScreen),
+  characterSheet: () => import('../hero/sheet/CharacterSheetScreen').then((m) => m.CharacterSheetScreen),
   perkChoice: () => import('../hero/PerkChoiceScreen').then((m) => m.PerkChoiceScreen),
   combatModifiers: () => import('../menus/CombatModifiersDialog').then((m) => m.CombatModifiersDialog),
 };

@@ -56,7 +56,7 @@ function panelRow(row: StatRow, valueColour?: string): ReactNode {
   );
 }
 
-/** The hero's numbers as they count now, against the reference taken when the fight began. */
+/** The hero's numbers as they count now, against the reference taken when the fight began; the fight opens it. @public */
 export function HeroStatsPanel({ reference }: { reference: BaseStats }) {
   useAppRebuild();
   const { left, right, afflictions } = heroStatsPanelRows(gameState, reference);

@@ -1,6 +1,10 @@
 // Stands in for the town hub after a load or a finished hero, until the town exists.
 
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { gameButton } from '../app/controls';
+import { pushScreen } from '../app/navigation';
+import { routeElement } from '../app/router';
+import { stringsTexts } from '../l10n/strings';
 import { parchmentDecoration, screenBackgroundDecoration } from '../app/controls';
 import { useAppRebuild } from '../app/scope';
 import { AppTheme, cssColour, mediumTextSize, titleTextSize } from '../app/theme';
@@ -47,10 +51,18 @@ function NumbersTable({ hero }: { hero: GameState }) {
 
 /** Stands in for the town hub: the running hero's name and numbers. */
 export function HeroPlaceholderScreen({ hero }: { hero: GameState }) {
+  const [, rebuild] = useState(0);
+  const openSheet = async () => {
+    await pushScreen(await routeElement('characterSheet', { fromDungeon: false }));
+    rebuild((n) => n + 1);
+  };
   return (
     <Frame testId="hero-placeholder" title={hero.charname}>
       <NumbersTable hero={hero} />
       <div style={{ marginTop: 12, fontSize: mediumTextSize, textAlign: 'center', color: cssColour(AppTheme.accentColour) }}>The town is not built yet.</div>
+      <div data-testid="open-character-sheet" style={{ marginTop: 12 }}>
+        {gameButton(<span style={{ fontSize: mediumTextSize }}>{stringsTexts.character}</span>, () => void openSheet(), { width: '100%' })}
+      </div>
     </Frame>
   );
 }
