@@ -10,6 +10,9 @@ import { gameState } from '../state/gameState';
 import { buffRefusal } from '../content/items/buffs';
 import { isUsableItem, type Item } from '../content/items/item';
 import { rollLoot } from '../content/items/loot';
+import { createElement } from 'react';
+import { HeroStatsPanel } from '../hero/panels';
+import { showParchmentDialog } from '../hero/parchment';
 
 export interface GameTestHook {
   scope: AppScope | null;
@@ -29,6 +32,9 @@ export interface GameTestHook {
   useInventoryItem: (index: number) => string | null;
   /** The running hero's attributes. */
   attributes: () => { agility: number; perception: number };
+  /** Opens the fight's stats panel against a snapshot of now, as the fight does; `change` then
+   *  moves numbers so that the panel has something to mark. */
+  showHeroStatsPanel: (change: { evasion?: number; critical?: number; poisonTurns?: number }) => void;
 }
 
 function cardOf(piece: Item): { id: number; name: string; tier: string; effect: string } {
@@ -65,6 +71,13 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
       return refusal;
     },
     attributes: () => ({ agility: gameState.agility, perception: gameState.perception }),
+    showHeroStatsPanel: (change) => {
+      const reference = gameState.captureBaseStats();
+      gameState.evasion += change.evasion ?? 0;
+      gameState.critical += change.critical ?? 0;
+      gameState.poisonTurns += change.poisonTurns ?? 0;
+      void showParchmentDialog(createElement(HeroStatsPanel, { reference }));
+    },
   };
   target.__vkTest = hook;
 }

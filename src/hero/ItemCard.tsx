@@ -200,7 +200,7 @@ export function ItemCard(props: ItemCardProps) {
         <div data-testid="item-card-overburdened" style={{ fontSize: mediumTextSize, color: cssColour(SIGNAL_RED) }}>{misc1Texts.overburdened}</div>
       )}
       {buttons.length > 0 && (
-        <div onClick={(e) => e.stopPropagation()} style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, flexWrap: 'wrap', cursor: 'default' }}>
+        <div data-testid="item-card-buttons" onClick={(e) => e.stopPropagation()} style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, flexWrap: 'wrap', cursor: 'default' }}>
           {buttons.map((button) =>
             <div key={button} data-testid={`item-card-${button}`}>
               {gameButton(<span style={{ fontSize: largeTextSize, color: text }}>{itemCardButtonLabel(button, item, hero)}</span>, actions[button].tap, {

@@ -115,8 +115,9 @@ export function inventoryHeader({ middle }: { middle?: ReactNode } = {}): ReactN
         {icon('assets/imgInventory.png', misc2Texts.lookup('inventorySlots'))}
         {bigText(`${gameState.inventory_item.length}/${gameState.inventory_size}`)}
       </div>
-      {middle !== undefined && <div style={{ ...layer, justifyContent: 'center' }}>{middle}</div>}
       <div style={{ ...layer, justifyContent: 'flex-end' }}>{goldGroup()}</div>
+      {/* Drawn last, so a button in the middle is the one a tap reaches. */}
+      {middle !== undefined && <div style={{ ...layer, justifyContent: 'center', pointerEvents: 'none' }}><div style={{ pointerEvents: 'auto' }}>{middle}</div></div>}
     </div>,
   );
 }

@@ -64,7 +64,16 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
     this.spellList = gameState.spells.filter((spell) => spell.level >= 1).sort((a, b) => a.position - b.position);
   }
 
+  private changesWritten = false;
+
   override dispose(): void {
+    this.commitChanges();
+  }
+
+  /** Writes the name and the spell order back; runs once, before the opener rebuilds when it can. */
+  commitChanges(): void {
+    if (this.changesWritten) return;
+    this.changesWritten = true;
     const text = this.nameController.text;
     if (text !== '') {
       this.nameController.text = cutName(text);
@@ -92,6 +101,7 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
 
   close = (sound: string): void => {
     void playSound(sound);
+    this.commitChanges();
     popScreen();
   };
 
