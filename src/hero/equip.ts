@@ -149,8 +149,8 @@ export function unequipItem(hero: GameState, piece: Equipment, { slot = 1 }: { s
   return true;
 }
 
-function addWeapon(hero: GameState, weapon: Weapon, sign: 1 | -1): void {
-  addAttributes(hero, weapon, sign);
+/** A weapon's damage, spellpower, critical, evasion and extra damage on the hero (sign 1) or off it (-1). */
+export function addWeaponNumbers(hero: GameState, weapon: Weapon, sign: 1 | -1): void {
   hero.damageRange.max += sign * weapon.damage.max;
   hero.damageRange.min += sign * weapon.damage.min;
   hero.spellpower += sign * weapon.spellpower;
@@ -161,6 +161,11 @@ function addWeapon(hero: GameState, weapon: Weapon, sign: 1 | -1): void {
   hero.extra_dmg_muata += sign * weapon.extraDamageVsVampire;
   hero.extra_dmg_beast += sign * weapon.extraDamageVsBeast;
   hero.extra_dmg_dark += sign * weapon.extraDamageVsEldritch;
+}
+
+function addWeapon(hero: GameState, weapon: Weapon, sign: 1 | -1): void {
+  addAttributes(hero, weapon, sign);
+  addWeaponNumbers(hero, weapon, sign);
   const s = baseStats;
   if (s) {
     addAttributes(s, weapon, sign);

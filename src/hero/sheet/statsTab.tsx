@@ -46,20 +46,26 @@ function headerBox(children: ReactNode): ReactNode {
   return <div style={{ ...headerDecoration(), padding: 8, display: 'flex', gap: 16, fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{children}</div>;
 }
 
-function factionCard(faction: Faction): ReactNode {
+/** A dialog body: the picture, the name, a bonus line and a second line, then the description. */
+function identityCard(testId: string, picture: ReactNode, name: string, nameColour: number, bonus: string, second: string, secondColour: number, description: string, descriptionColour: number): ReactNode {
   return (
-    <div data-testid="faction-card" style={{ width: '100%' }}>
+    <div data-testid={testId} style={{ width: '100%' }}>
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-        {framedImage(faction.portrait, { size: 75, keepColours: true })}
+        {picture}
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour) }}>{faction.name}</div>
-          <div style={{ fontSize: smallTextSize, color: cssColour(SIGNAL_GREEN) }}>{faction.primaryBonus}</div>
-          <div style={{ fontSize: smallTextSize, color: cssColour(SIGNAL_GREEN), marginTop: 2 }}>{faction.secondaryBonus}</div>
+          <div style={{ fontSize: largeTextSize, color: cssColour(nameColour) }}>{name}</div>
+          <div style={{ fontSize: smallTextSize, color: cssColour(SIGNAL_GREEN) }}>{bonus}</div>
+          <div style={{ fontSize: smallTextSize, color: cssColour(secondColour), marginTop: 2 }}>{second}</div>
         </div>
       </div>
-      <div style={{ marginTop: 8, fontSize: smallTextSize, color: cssColour(AppTheme.textColour) }}>{faction.description}</div>
+      <div style={{ marginTop: 8, fontSize: smallTextSize, color: cssColour(descriptionColour) }}>{description}</div>
     </div>
   );
+}
+
+function factionCard(faction: Faction): ReactNode {
+  return identityCard('faction-card', framedImage(faction.portrait, { size: 75, keepColours: true }), faction.name, AppTheme.accentColour,
+    faction.primaryBonus, faction.secondaryBonus, SIGNAL_GREEN, faction.description, AppTheme.textColour);
 }
 
 function pathPicture(path: HeroPath, size: number): ReactNode {
@@ -71,19 +77,7 @@ function pathPicture(path: HeroPath, size: number): ReactNode {
 }
 
 function heroPathCard(path: HeroPath): ReactNode {
-  return (
-    <div data-testid="path-card" style={{ width: '100%' }}>
-      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-        {pathPicture(path, 75)}
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{path.name}</div>
-          <div style={{ fontSize: smallTextSize, color: cssColour(SIGNAL_GREEN) }}>{path.bonus}</div>
-          <div style={{ fontSize: smallTextSize, color: cssColour(SIGNAL_RED), marginTop: 2 }}>{path.penalty}</div>
-        </div>
-      </div>
-      <div style={{ marginTop: 8, fontSize: smallTextSize, color: cssColour(AppTheme.accentColour) }}>{path.description}</div>
-    </div>
-  );
+  return identityCard('path-card', pathPicture(path, 75), path.name, AppTheme.textColour, path.bonus, path.penalty, SIGNAL_RED, path.description, AppTheme.accentColour);
 }
 
 function showPathDetails(path: HeroPath | null): void {
