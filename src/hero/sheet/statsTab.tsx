@@ -136,7 +136,7 @@ export function buildStatsTab(): ReactNode {
       {identityRow(faction, path)}
       {headerBox(misc3Texts.attributes)}
       <div style={{ height: 8 }} />
-      <div style={{ display: 'flex' }}>
+      <div style={{ display: 'flex', paddingRight: 8 }}>
         <div style={{ flex: 1, minWidth: 0 }}>{attributes.left.map(attributeRow)}</div>
         <div style={{ flex: 1, minWidth: 0 }}>{attributes.right.map(attributeRow)}</div>
       </div>
