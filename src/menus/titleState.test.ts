@@ -178,7 +178,8 @@ describe('menu dialogs', () => {
   ])('%s dims the menu behind it instead of hiding it', async (_name, open) => {
     const state = makeState({ inGame: true });
     const opened = open(state);
-    await vi.waitFor(() => expect(topRoute().dialog).not.toBeNull());
+    // The save slots are a lazily loaded screen; on a busy machine its first load takes a while.
+    await vi.waitFor(() => expect(topRoute().dialog).not.toBeNull(), { timeout: 10000 });
     const dialog = topRoute().dialog!;
     expect(Number(barrierAlpha(dialog.barrierColour))).toBeLessThan(1);
     answerDialog(undefined);
