@@ -5,9 +5,10 @@ import { createPerk } from '../src/content/perks/perks';
 import { ALTAR_OBLIVION_INDEX } from '../src/content/townUpgrades/townUpgrades';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, withHook, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, withHook, type GameSession } from './browser';
 
-// A stored hero loaded from the title screen opens the character sheet and looks after himself:
+// A stored hero loaded from the title screen into town opens the character sheet from its tile and
+// looks after himself:
 // gear on and off (and refused while the pack is full), a potion, the sort, the stats and their
 // explanations, the spell order, a perk at the altar and a new name that lasts.
 
@@ -60,19 +61,19 @@ describe('the character sheet of a loaded hero', () => {
 
   beforeAll(async () => {
     session = await openGame();
-    await asReturningPlayer(session.page, { 'vk.3': JSON.stringify({ t: 'string', v: storedRun() }) });
+    await asReturningPlayer(session.page, { 'vk.3': JSON.stringify({ t: 'string', v: storedRun() }), ...TOWN_SEEN });
   }, 120000);
 
   afterAll(async () => {
     await session?.close();
   });
 
-  it('opens on the items tab from the loaded hero', async () => {
+  it('opens on the items tab from the town\'s character tile', async () => {
     const { page } = session;
     await page.getByTestId('menu-play').click();
     await page.getByTestId('slot-3-filled').click();
-    await page.getByTestId('hero-placeholder').waitFor({ timeout: 15000 });
-    await page.getByTestId('open-character-sheet').getByRole('button').click();
+    await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('town-tile-character').click();
     await page.getByTestId('items-tab').waitFor({ timeout: 15000 });
     expect(await page.getByTestId('sheet-tab-0').getByRole('button').getAttribute('aria-pressed')).toBe('true');
     expect(await page.getByTestId('inventory-cell').count()).toBe(6);
@@ -209,13 +210,14 @@ describe('the character sheet of a loaded hero', () => {
     const { page } = session;
     await page.getByTestId('sheet-name').fill(NEW_NAME);
     await page.getByTestId('sheet-exit').click();
-    const hero = page.getByTestId('hero-placeholder');
-    await hero.waitFor();
     await page.getByTestId('character-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('town-screen').waitFor();
     const cut = Array.from(NEW_NAME).slice(0, 21).join('');
-    expect(await hero.textContent()).toContain(cut);
-    expect(await hero.textContent()).not.toContain(NEW_NAME);
-    await page.getByTestId('open-character-sheet').getByRole('button').click();
+    // Closing in town saved the run: the slot holds the new name.
+    const stored = await page.evaluate(() => localStorage.getItem('vk.3') ?? '');
+    expect(stored).toContain(cut);
+    expect(stored).not.toContain(NEW_NAME);
+    await page.getByTestId('town-tile-character').click();
     await page.getByTestId('items-tab').waitFor();
     expect(await page.getByTestId('sheet-name').inputValue()).toBe(cut);
     await page.getByTestId('sheet-tab-2').getByRole('button').click();

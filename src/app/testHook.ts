@@ -2,17 +2,11 @@
 // address: it reads the settings and the theme and reaches the app scope's callbacks.
 
 import type { AppScope } from './scope';
+import type { ItemCard } from './testHookRun';
 import { currentSettings, startupLanguage } from './settings';
 import { AppTheme, currentTextSizes } from './theme';
 import { appNavigator, popScreen } from './navigation';
 import { showInfoDialog, type InfoDialogOptions } from './controls';
-import { gameState } from '../state/gameState';
-import { buffRefusal } from '../content/items/buffs';
-import { isUsableItem, type Item } from '../content/items/item';
-import { rollLoot } from '../content/items/loot';
-import { createElement } from 'react';
-import { HeroStatsPanel } from '../hero/panels';
-import { showParchmentDialog } from '../hero/parchment';
 
 export interface GameTestHook {
   scope: AppScope | null;
@@ -25,20 +19,16 @@ export interface GameTestHook {
   /** Resolves once the texts of the language chosen at start have been loaded. */
   textsLoaded: () => Promise<void>;
   /** The running hero's weapons and worn pieces as an item card reads them. */
-  wornPieces: () => Array<{ id: number; name: string; tier: string; effect: string }>;
+  wornPieces: () => Promise<ItemCard[]>;
   /** Loot rolled for the running hero, as an item card reads it. */
-  rollLoot: (count: number, equipmentChance: number) => Array<{ id: number; name: string; tier: string; effect: string }>;
+  rollLoot: (count: number, equipmentChance: number) => Promise<ItemCard[]>;
   /** Uses an item of the running hero's inventory unless its buff is in force; the refusal text or null. */
-  useInventoryItem: (index: number) => string | null;
+  useInventoryItem: (index: number) => Promise<string | null>;
   /** The running hero's attributes. */
-  attributes: () => { agility: number; perception: number };
+  attributes: () => Promise<{ agility: number; perception: number }>;
   /** Opens the fight's stats panel against a snapshot of now, as the fight does; `change` then
    *  moves numbers so that the panel has something to mark. */
-  showHeroStatsPanel: (change: { evasion?: number; critical?: number; poisonTurns?: number }) => void;
-}
-
-function cardOf(piece: Item): { id: number; name: string; tier: string; effect: string } {
-  return { id: piece.id, name: piece.name, tier: piece.tier, effect: piece.effectText() };
+  showHeroStatsPanel: (change: { evasion?: number; critical?: number; poisonTurns?: number }) => Promise<void>;
 }
 
 let hook: GameTestHook | null = null;
@@ -55,29 +45,12 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     textsLoaded: async () => {
       await startupLanguage();
     },
-    wornPieces: () => {
-      const { weaponSlots, armor_id, head_id, hands_id, offhand_id, trinket_id, feet_id } = gameState;
-      return [...weaponSlots, armor_id, head_id, hands_id, offhand_id, trinket_id, feet_id]
-        .filter((piece) => piece !== null)
-        .map(cardOf);
-    },
-    rollLoot: (count, equipmentChance) =>
-      Array.from({ length: count }, () => cardOf(rollLoot(gameState, { equipmentChance }))),
-    useInventoryItem: (index) => {
-      const item = gameState.inventory_item[index];
-      if (!item || !isUsableItem(item)) return null;
-      const refusal = buffRefusal(gameState, item);
-      if (refusal === null) item.use(gameState);
-      return refusal;
-    },
-    attributes: () => ({ agility: gameState.agility, perception: gameState.perception }),
-    showHeroStatsPanel: (change) => {
-      const reference = gameState.captureBaseStats();
-      gameState.evasion += change.evasion ?? 0;
-      gameState.critical += change.critical ?? 0;
-      gameState.poisonTurns += change.poisonTurns ?? 0;
-      void showParchmentDialog(createElement(HeroStatsPanel, { reference }));
-    },
+    // The record and its content load with the first screen that plays, not with the title.
+    wornPieces: async () => (await import('./testHookRun')).wornPieces(),
+    rollLoot: async (count, equipmentChance) => (await import('./testHookRun')).rollLootCards(count, equipmentChance),
+    useInventoryItem: async (index) => (await import('./testHookRun')).useInventoryItem(index),
+    attributes: async () => (await import('./testHookRun')).attributes(),
+    showHeroStatsPanel: async (change) => (await import('./testHookRun')).showHeroStatsPanel(change),
   };
   target.__vkTest = hook;
 }

@@ -12,7 +12,7 @@ import { CosmicHorror, Poultrify, type Spell } from '../../content/spells/spells
 import { misc3Texts } from '../../l10n/misc3';
 import { fillPlaceholders } from '../../l10n/table';
 import { gameState, type GameState } from '../../state/gameState';
-import { skillSlotsHeader, spellSlotsHeader } from '../parchment';
+import { skillSlotsHeader, spellSlotsHeader } from '../recordHeaders';
 import type { SheetContext } from './sheetContext';
 
 const NECRONOMICON_ID = 994;

@@ -19,7 +19,7 @@ import { gameState, type GameState } from '../../state/gameState';
 import { showItemCard } from '../ItemCard';
 import { SortMenuButton, sortItems } from '../itemLabels';
 import { showLevelUpFlow } from '../levelUpFlow';
-import { inventoryHeader } from '../parchment';
+import { inventoryHeader } from '../recordHeaders';
 import type { SheetContext } from './sheetContext';
 
 const ALWAYS_USABLE = [ManifestationMachine, SongsUndying, PrimordialVitae, PhilosopherStone, TomeOfLore];
