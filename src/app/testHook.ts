@@ -33,6 +33,9 @@ export interface GameTestHook {
   gold: () => Promise<number>;
   /** Ends the fight on screen with `outcome` (a victory without spoils); false when none is open. */
   endFight: (outcome: 'victory' | 'defeat' | 'madness' | 'retreat') => Promise<boolean>;
+  /** Opens the fight's stats panel against a snapshot of now, as the fight does; `change` then
+   *  moves numbers so that the panel has something to mark. */
+  showHeroStatsPanel: (change: { evasion?: number; critical?: number; poisonTurns?: number }) => Promise<void>;
 }
 
 let hook: GameTestHook | null = null;
@@ -63,6 +66,7 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     },
     gold: async () => (await import('./testHookRun')).gold(),
     endFight: async (outcome) => (await import('./testHookRun')).endFight(outcome),
+    showHeroStatsPanel: async (change) => (await import('./testHookRun')).showHeroStatsPanel(change),
   };
   target.__vkTest = hook;
 }

@@ -2,6 +2,9 @@
 import { buffRefusal } from '../content/items/buffs';
 import { isUsableItem, type Item } from '../content/items/item';
 import { rollLoot } from '../content/items/loot';
+import { createElement } from 'react';
+import { HeroStatsPanel } from '../hero/panels';
+import { showParchmentDialog } from '../hero/parchment';
 import { gameState } from '../state/gameState';
 import { CombatSetup } from '../combat/combatSetup';
 import { endFightOnScreen } from '../combat/CombatScreenState';
@@ -59,4 +62,12 @@ export async function openFight(enemyIds: number[], report: (outcome: string) =>
 
 export function endFight(outcome: 'victory' | 'defeat' | 'madness' | 'retreat'): boolean {
   return endFightOnScreen(outcome);
+}
+
+export function showHeroStatsPanel(change: { evasion?: number; critical?: number; poisonTurns?: number }): void {
+  const reference = gameState.captureBaseStats();
+  gameState.evasion += change.evasion ?? 0;
+  gameState.critical += change.critical ?? 0;
+  gameState.poisonTurns += change.poisonTurns ?? 0;
+  void showParchmentDialog(createElement(HeroStatsPanel, { reference }));
 }

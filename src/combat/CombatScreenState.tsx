@@ -14,6 +14,7 @@ import type { Enemy } from '../content/creatures/enemy';
 import type { Item } from '../content/items/item';
 import { misc3Texts } from '../l10n/misc3';
 import { showParchmentDialog } from '../hero/parchment';
+import { HeroStatsPanel } from '../hero/panels';
 import { getSystem } from '../platform/system';
 import { gameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
@@ -281,6 +282,12 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
       void showTutorialOverlay([tutorialTargetForKey(TUTORIAL_KEYS.feed, misc3Texts.lookupText('tutorialFeedingLabel'), misc3Texts.lookupText('tutorialFeedingText'))]);
     });
   }
+
+  /** The hero's numbers against those the fight began with. */
+  openHeroStats = (): void => {
+    if (this.engine.busy) return;
+    void showParchmentDialog(<HeroStatsPanel reference={this.engine.startStats} />);
+  };
 
   feed = (): void => {
     void this.engine.feed();

@@ -251,7 +251,7 @@ function buildMiddle(s: CombatScreenState): ReactNode {
             <GameImage name={gameState.weaponSlots[gameState.activeWeaponIndex === 0 ? 0 : 1]?.image ?? ''} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
           )}
         </div>
-        <div data-testid="hero-portrait" style={{ width: 40, height: 40, ...parchmentBoxDecoration() }}>
+        <div data-testid="hero-portrait" {...pressable(s.openHeroStats)} aria-label="Hero" style={{ width: 40, height: 40, ...parchmentBoxDecoration() }}>
           <PortraitImage portrait={gameState.portrait} width={40} height={40} />
         </div>
       </div>
