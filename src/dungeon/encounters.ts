@@ -1,0 +1,45 @@
+// The fights and treasures the level builder places. Until the encounter tables and the loot
+// rolls exist, a fight tile holds one to three of the dungeon's first creatures and loot is a
+// plain pick from the items that exist.
+import { CombatSetup } from '../combat/combatSetup';
+import { createEnemy } from '../content/creatures/enemyFactory';
+import type { Enemy } from '../content/creatures/enemy';
+import { createItem, createTrinket } from '../content/items/factories';
+import type { Item } from '../content/items/item';
+import { TRINKET_KINDS } from '../content/items/trinkets';
+import { rollChance, sharedRandom } from '../state/random';
+import { applyDifficultyModifiers } from './scaling';
+
+// The common creatures of each of the first three dungeons take blocks of fourteen ids.
+const CREATURES_PER_DUNGEON = 14;
+const FIRST_KINDS = 4;
+const TIER_THREE_ITEMS = [70, 71, 72];
+const PLAIN_ITEM_IDS = 98;
+
+/** An ordinary fight for a tile of dungeon `dungeonNumber`. */
+export function buildEncounterSetup(dungeonNumber: number): CombatSetup {
+  const first = (Math.max(1, Math.min(dungeonNumber, 3)) - 1) * CREATURES_PER_DUNGEON;
+  const count = sharedRandom.nextInt(3) + 1;
+  const enemies: Enemy[] = [];
+  for (let i = 0; i < count; i++) enemies.push(createEnemy(first + sharedRandom.nextInt(FIRST_KINDS)));
+  applyDifficultyModifiers(dungeonNumber, enemies);
+  return new CombatSetup(enemies);
+}
+
+/** Loot with `equipmentChance` percent of being a piece of equipment. */
+export function rollLoot(equipmentChance: number): Item {
+  if (rollChance(equipmentChance)) {
+    const ids = [...TRINKET_KINDS.keys()];
+    return createTrinket(ids[sharedRandom.nextInt(ids.length)]!);
+  }
+  return createItem(sharedRandom.nextInt(PLAIN_ITEM_IDS))!;
+}
+
+export function rollItemTier3(): Item {
+  return createItem(TIER_THREE_ITEMS[sharedRandom.nextInt(TIER_THREE_ITEMS.length)]!)!;
+}
+
+/** The boss loot once the second epic quest is done. */
+export function rollEpicEquipment(): Item {
+  return rollLoot(100);
+}
