@@ -2,6 +2,7 @@
 // The navigator holds its host; a new notice takes the place of the one still showing.
 
 import { useEffect, useRef } from 'react';
+import { assetUrl } from './image';
 import { AppTheme, cssColour, mediumTextSize } from './theme';
 
 let host: HTMLElement | null = null;
@@ -13,6 +14,8 @@ export interface SnackMessageOptions {
   fontSize?: number;
   /** CSS colour of the bar; opaque black unless given. */
   background?: string;
+  /** A picture (60 wide) above the text, in its own colours. */
+  picture?: string;
 }
 
 /** The black notice of the dungeon, the town and combat, at 80 percent. */
@@ -29,12 +32,19 @@ export function hideSnackMessage(): void {
 /** Shows `text` at the foot of the game column for a while. */
 export function showSnackMessage(text: string, options: SnackMessageOptions = {}): void {
   if (typeof document === 'undefined') return;
-  const { durationMs = 2500, fontSize = mediumTextSize, background = '#000' } = options;
+  const { durationMs = 2500, fontSize = mediumTextSize, background = '#000', picture } = options;
   hideSnackMessage();
   const bar = document.createElement('div');
   bar.setAttribute('role', 'status');
   bar.dataset.testid = 'snack-bar';
-  bar.textContent = text;
+  if (picture) {
+    const image = document.createElement('img');
+    image.src = assetUrl(picture);
+    image.alt = '';
+    Object.assign(image.style, { display: 'block', width: '60px', height: '60px', objectFit: 'contain', margin: '0 auto 8px' });
+    bar.appendChild(image);
+  }
+  bar.appendChild(document.createTextNode(text));
   Object.assign(bar.style, {
     position: host ? 'absolute' : 'fixed', left: '40px', right: '40px', bottom: '0', boxSizing: 'border-box',
     padding: '14px 16px', background, color: cssColour(AppTheme.textColour), fontSize: `${fontSize}px`,
@@ -52,9 +62,10 @@ export function showSnackMessage(text: string, options: SnackMessageOptions = {}
 export function SnackBarHost() {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    host = ref.current;
+    const element = ref.current;
+    host = element;
     return () => {
-      if (host === ref.current) host = null;
+      if (host === element) host = null;
     };
   }, []);
   return <div ref={ref} data-testid="snack-host" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 0, zIndex: 1000 }} />;

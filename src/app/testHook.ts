@@ -6,6 +6,7 @@ import { currentSettings, startupLanguage } from './settings';
 import { AppTheme, currentTextSizes } from './theme';
 import { appNavigator, popScreen } from './navigation';
 import { showInfoDialog, type InfoDialogOptions } from './controls';
+import { seededSource, setRandomSource } from '../state/random';
 
 export interface GameTestHook {
   scope: AppScope | null;
@@ -17,6 +18,8 @@ export interface GameTestHook {
   popScreen: (result?: unknown) => boolean;
   /** Resolves once the texts of the language chosen at start have been loaded. */
   textsLoaded: () => Promise<void>;
+  /** Makes every later draw of chance follow `seed`, so a run can be walked again step by step. */
+  seedRandom: (seed: number) => void;
 }
 
 let hook: GameTestHook | null = null;
@@ -33,6 +36,7 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     textsLoaded: async () => {
       await startupLanguage();
     },
+    seedRandom: (seed) => void setRandomSource(seededSource(seed)),
   };
   target.__vkTest = hook;
 }

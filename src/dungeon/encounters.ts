@@ -8,6 +8,7 @@ import { createItem, createTrinket } from '../content/items/factories';
 import type { Item } from '../content/items/item';
 import { TRINKET_KINDS } from '../content/items/trinkets';
 import { rollChance, sharedRandom } from '../state/random';
+import { NO_EXIT_YET, type DungeonLevel } from './dungeonLevel';
 import { applyDifficultyModifiers } from './scaling';
 
 // The common creatures of each of the first three dungeons take blocks of fourteen ids.
@@ -42,4 +43,23 @@ export function rollItemTier3(): Item {
 /** The boss loot once the second epic quest is done. */
 export function rollEpicEquipment(): Item {
   return rollLoot(100);
+}
+
+/**
+ * After a won fight: the tile is cleared, the exit may appear on it (surely once the last regular
+ * fight is won), and the hero steps onto it unless something still waits there.
+ */
+export function afterVictoryMapUpdate(level: DungeonLevel, index: number, setup: CombatSetup): void {
+  const tile = level.tiles[index];
+  if (!tile) return;
+  tile.combat = null;
+  const left = level.tiles.filter((t) => t.combat !== null);
+  const regular = left.length - left.filter((t) => t.combat!.ambush).length;
+  const placeExit = regular === 0 || (left.length < 5 && sharedRandom.nextInt(regular + 1) === 0);
+  if (placeExit && !level.bossLevel && !setup.ambush && level.exitTile === NO_EXIT_YET) {
+    level.exitTile = index;
+    tile.content = null;
+  }
+  const holdsSomething = [level.exitTile, level.keyTile, level.goldTile, level.itemTile, level.loreTile, level.scriptureTile, level.memoryStoneTile].includes(index) || tile.content !== null;
+  if (!holdsSomething) level.currentTile = index;
 }

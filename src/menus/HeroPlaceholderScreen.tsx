@@ -1,9 +1,14 @@
 // Stands in for the town hub after a load or a finished hero, until the town exists.
 
 import type { ReactNode } from 'react';
-import { parchmentDecoration, screenBackgroundDecoration } from '../app/controls';
+import { createElement } from 'react';
+import { gameButton, parchmentDecoration, screenBackgroundDecoration } from '../app/controls';
+import { appNavigator, fadeRoute } from '../app/navigation';
+import { animationDuration } from '../app/settings';
+import { dungeonNameByNumber } from '../l10n/strings';
+import { loadDungeonScreen } from './bridges';
 import { useAppRebuild } from '../app/scope';
-import { AppTheme, cssColour, mediumTextSize, titleTextSize } from '../app/theme';
+import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
 import { difficultyLabel } from '../hero/SaveSlotScreen';
 import type { GameState } from '../state/gameState';
@@ -45,12 +50,26 @@ function NumbersTable({ hero }: { hero: GameState }) {
   );
 }
 
+/** Until the world map exists, the town's only road leads into the first dungeon at its next level. */
+async function enterFirstDungeon(hero: GameState): Promise<void> {
+  const DungeonScreen = await loadDungeonScreen();
+  const level = hero.dungeon_levels[0] ?? 1;
+  const location = {
+    name: dungeonNameByNumber(1), icon: 'assets/imgDungeon.png', description: '', level, number: 1,
+    experienceReward: 20 + 5 * level, goldReward: 10 + 2 * level, open: true, difficultyLabel: '', background: '', wallColour: 0x6d4c41,
+  };
+  appNavigator.pushAndRemoveUntil(fadeRoute(createElement(DungeonScreen, { location, repeat: false }), animationDuration(550, 700)), 1);
+}
+
 /** Stands in for the town hub: the running hero's name and numbers. */
 export function HeroPlaceholderScreen({ hero }: { hero: GameState }) {
   return (
     <Frame testId="hero-placeholder" title={hero.charname}>
       <NumbersTable hero={hero} />
       <div style={{ marginTop: 12, fontSize: mediumTextSize, textAlign: 'center', color: cssColour(AppTheme.accentColour) }}>The town is not built yet.</div>
+      <div data-testid="enter-dungeon" style={{ marginTop: 12 }}>
+        {gameButton(<span style={{ fontSize: largeTextSize }}>{dungeonNameByNumber(1)}</span>, () => void enterFirstDungeon(hero), { width: '100%', height: 50, padding: 0 })}
+      </div>
     </Frame>
   );
 }

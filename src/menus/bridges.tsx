@@ -8,3 +8,7 @@ export async function loadPortraitPicker() {
 export async function loadCharacterCreationScreen() {
   return (await import('../hero/CharacterCreationScreen')).CharacterCreationScreen;
 }
+
+export async function loadDungeonScreen() {
+  return (await import('../dungeon/DungeonScreen')).DungeonScreen;
+}

@@ -1,0 +1,215 @@
+// The dungeon's dialogs: retreat, the exit, walls, lore and the explanations behind the stat
+// bars, plus the picture dialog the story scenes use. Each completes when it closes.
+
+import type { ReactNode } from 'react';
+import { closeTopRoute, continueButtonText, framedImage, gameButton, parchmentDecoration, showInfoDialog, INFO_DIALOG_INSET } from '../app/controls';
+import { playSound } from '../app/audio';
+import { GameImage } from '../app/image';
+import { popScreen, showDialog } from '../app/navigation';
+import { useAppRebuild } from '../app/scope';
+import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize } from '../app/theme';
+import { isUsableItem, ItemType, type Item } from '../content/items/item';
+import { DeathWard } from '../content/items/plainItems';
+import { items1Texts } from '../l10n/tables/items1';
+import { misc1Texts } from '../l10n/misc1';
+import { misc3Texts } from '../l10n/misc3';
+import { stringsTexts } from '../l10n/strings';
+import { stringsLoreTexts } from '../l10n/stringsLore';
+import { fillPlaceholders, lookupIn } from '../l10n/table';
+import { gameState } from '../state/gameState';
+import type { ExitChoices } from './leaving';
+
+const DARK_RED = 0xffb71c1c;
+
+function text(content: string, size: number, colour = AppTheme.textColour, extra: React.CSSProperties = {}) {
+  return <div style={{ fontSize: size, color: cssColour(colour), textAlign: 'center', whiteSpace: 'pre-line', ...extra }}>{content}</div>;
+}
+
+function choiceButton(label: string, testId: string, onTap: () => void, options: { enabled?: boolean; sound?: string } = {}) {
+  return (
+    <div data-testid={testId} style={{ marginTop: 8, width: '100%' }}>
+      {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{label}</span>, onTap, { width: '100%', height: 50, padding: 0, ...options })}
+    </div>
+  );
+}
+
+function Panel({ testId, children }: { testId: string; children: ReactNode }) {
+  useAppRebuild();
+  return (
+    <div data-testid={testId} style={{ ...parchmentDecoration(), padding: 16, width: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {children}
+    </div>
+  );
+}
+
+function parchmentDialog(testId: string, body: ReactNode, dismissible = true): Promise<unknown> {
+  return showDialog(<Panel testId={testId}>{body}</Panel>, { dismissible, inset: INFO_DIALOG_INSET });
+}
+
+/** Asks whether to flee to town for `penalty` gold; answers true for yes, false for no, none when dismissed. */
+export function showRetreatQuestion(penalty: number): Promise<boolean | undefined> {
+  const answer = (value: boolean) => () => popScreen(value);
+  return parchmentDialog(
+    'retreat-dialog',
+    <>
+      {framedImage('assets/imgRetreatDungeon.png', { size: 50, semanticLabel: 'retreat from the dungeon' })}
+      <div style={{ height: 12 }} />
+      {text(misc3Texts.retreatQuestion, mediumTextSize)}
+      <div style={{ height: 8 }} />
+      {text(fillPlaceholders(misc3Texts.lookupText('retreatPenalty'), [['{gold}', penalty]]), mediumTextSize, DARK_RED)}
+      <div style={{ height: 8 }} />
+      {choiceButton(misc1Texts.yes, 'retreat-yes', answer(true))}
+      {choiceButton(misc1Texts.no, 'retreat-no', answer(false))}
+    </>,
+  ) as Promise<boolean | undefined>;
+}
+
+/** The exit view; it closes only through its buttons, with true to leave. */
+export function showDungeonExitView(choices: ExitChoices): Promise<boolean> {
+  const { text: message, leave, stay } = choices;
+  return parchmentDialog(
+    'exit-view',
+    <>
+      {framedImage('assets/imgDungeonExit.png', { size: 80, semanticLabel: 'dungeon exit' })}
+      <div style={{ height: 12 }} />
+      {text(misc1Texts[message], mediumTextSize)}
+      {leave && choiceButton(misc1Texts[leave], 'exit-leave', () => popScreen(true), { sound: '' })}
+      {choiceButton(misc1Texts[stay], 'exit-stay', () => popScreen(false), { sound: '' })}
+    </>,
+    false,
+  ).then((value) => value === true);
+}
+
+export interface WallDialogChoice {
+  readonly toolsName: string | null;
+  readonly cost: number;
+  readonly canPay: boolean;
+}
+
+/** Asks whether to tear down a wall; true when the player said yes. */
+export function showWallDialog({ toolsName, cost, canPay }: WallDialogChoice): Promise<boolean> {
+  const withTools = toolsName !== null;
+  const middle = withTools ? (
+    <>
+      {framedImage('assets/imgConstructionTools.png', { size: 50, keepColours: true })}
+      {text(toolsName, mediumTextSize)}
+    </>
+  ) : (
+    <>
+      <div style={{ display: 'flex', gap: 8 }}>
+        {framedImage('assets/imgHumanity.png')}
+        {framedImage('assets/imgBlood.png')}
+      </div>
+      <div style={{ height: 8 }} />
+      {text(fillPlaceholders(items1Texts.lookup('noConstructionToolsPenalty'), [['{sanity}', 2], ['{supplies}', cost]]), mediumTextSize, 0xffe53935)}
+    </>
+  );
+  return parchmentDialog(
+    'wall-dialog',
+    <>
+      {framedImage('assets/imgAncientWall.png', { size: 50, semanticLabel: 'demolish wall dialog' })}
+      <div style={{ height: 12 }} />
+      {text(withTools ? items1Texts.constructionToolsUsePrompt : items1Texts.noConstructionToolsPrompt, mediumTextSize)}
+      <div style={{ height: 12 }} />
+      {middle}
+      {choiceButton(misc1Texts.yes, 'wall-yes', () => popScreen(true), { sound: withTools ? 'sfxSuccess.mp3' : 'sfxFailure.mp3', enabled: withTools || canPay })}
+      {choiceButton(misc1Texts.no, 'wall-no', () => popScreen(false))}
+    </>,
+  ).then((value) => value === true);
+}
+
+function experienceLine(amount: number, pictureSize: number) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 16 }}>
+      {framedImage('assets/imgExp.png', { size: pictureSize, semanticLabel: 'experience' })}
+      {text(fillPlaceholders(misc3Texts.lookupText('expAdded'), [['{exp}', amount]]), mediumTextSize)}
+    </div>
+  );
+}
+
+/** The lore fragment found on a tile; closes through its button only. */
+export function showLoreDialog(loreId: number, experience: number): Promise<unknown> {
+  const title = stringsLoreTexts.loreTitles[loreId] ?? '';
+  const body = stringsLoreTexts.lore[loreId] ?? '';
+  return showDialog(
+    <div data-testid="lore-dialog" style={{ width: '100%', background: '#000' }}>
+      <div style={{ ...parchmentDecoration(), maxHeight: '70vh', overflowY: 'auto' }}>
+        {text(title, largeTextSize, 0xffffffff, { padding: 16 })}
+        {text(body, mediumTextSize, 0xb3ffffff, { textAlign: 'start', padding: '0 12px' })}
+        <div style={{ padding: '0 8px 16px' }}>{experienceLine(experience, 50)}</div>
+      </div>
+      <div style={{ marginTop: 1 }}>
+        {gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.continueLabel}</span>, closeTopRoute, { width: '100%', height: 50, padding: 0 })}
+      </div>
+    </div>,
+    { dismissible: false, inset: { left: 0, right: 0, top: 24, bottom: 24 } },
+  );
+}
+
+/** A full-width picture above its text; a tap outside closes it too. */
+export function showPictureDialog(picture: string, message: string, options: { title?: string } = {}): Promise<unknown> {
+  return showDialog(
+    <div data-testid="picture-dialog" style={{ width: '100%', background: '#000' }}>
+      <div style={{ ...parchmentDecoration() }}>
+        <GameImage name={picture} width="100%" fit="contain" style={{ display: 'block' }} />
+        <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour), marginBottom: 12 }} />
+        {options.title && text(options.title, titleTextSize, AppTheme.accentColour, { margin: '0 12px 12px' })}
+        {text(message, mediumTextSize, AppTheme.textColour, { margin: '0 12px' })}
+        <div style={{ height: 12 }} />
+      </div>
+      <div style={{ marginTop: 1 }}>
+        {gameButton(<span style={{ fontSize: largeTextSize }}>{continueButtonText()}</span>, closeTopRoute, { width: '100%', height: 50, padding: 0 })}
+      </div>
+    </div>,
+    { inset: INFO_DIALOG_INSET },
+  );
+}
+
+export type StatInfo = 'experience' | 'sanity' | 'blood' | 'health' | 'regeneration' | 'bleeding' | 'poison' | 'hunger' | 'gold';
+
+/** The explanation behind a stat bar, a status badge or the gold amount. */
+export function statInfoTap(which: StatInfo): void {
+  void playSound('sfxClick.mp3');
+  const hunger = gameState.gender !== 0 ? 'assets/imgFeedF.png' : 'assets/imgFeedM.png';
+  const rows: Record<StatInfo, [title: string, body: string, picture: string | undefined]> = {
+    experience: [misc3Texts.expTitle, misc3Texts.expDesc, 'assets/imgExp.png'],
+    sanity: [misc3Texts.sanityTitle, stringsTexts.sanityDesc, 'assets/imgHumanity.png'],
+    blood: [misc3Texts.bloodTitle, stringsTexts.bloodDesc, 'assets/imgBlood.png'],
+    health: [misc3Texts.healthTitle, stringsTexts.healthDesc, 'assets/imgHealth.png'],
+    regeneration: [stringsTexts.regenBarTitle, fillPlaceholders(lookupIn(stringsTexts, 'regenBarDesc'), [['{value}', gameState.regenAmount]]), undefined],
+    bleeding: [stringsTexts.bleedingBarTitle, stringsTexts.bleedingBarDesc, undefined],
+    poison: [stringsTexts.poisonBarTitle, stringsTexts.poisonBarDesc, undefined],
+    hunger: [misc3Texts.hungerTitle, misc3Texts.hungerDesc, hunger],
+    gold: [misc3Texts.goldTitle, misc3Texts.goldDesc, 'assets/imgGold.png'],
+  };
+  const [title, body, picture] = rows[which];
+  void showInfoDialog(body, { title, picture });
+}
+
+/** Whether the item's card offers its use button here: consumables, save the death ward and bombs. */
+export function cardAllowsUse(item: Item): boolean {
+  return isUsableItem(item) && !(item instanceof DeathWard) && item.itemType !== ItemType.a6Bomb;
+}
+
+/** A plain card of an item from the strip: picture, name, tier, text and its use button. */
+export function showItemCardDialog(item: Item, onUse: (item: Item) => void): Promise<unknown> {
+  const use = () => {
+    closeTopRoute();
+    onUse(item);
+  };
+  return parchmentDialog(
+    'item-card',
+    <>
+      <GameImage name={item.image} width={100} height={100} />
+      <div style={{ height: 8 }} />
+      {text(item.name, titleTextSize, AppTheme.accentColour)}
+      {text(item.tier, mediumTextSize, AppTheme.dimTextColour)}
+      <div style={{ height: 8 }} />
+      {text(item.description, mediumTextSize)}
+      <div style={{ height: 8 }} />
+      {text(item.effectText().split(', ').join('\n'), mediumTextSize, AppTheme.accentColour)}
+      {cardAllowsUse(item) && choiceButton(misc1Texts.use || 'Use', 'item-use', use)}
+      {choiceButton(misc1Texts.close || 'Close', 'item-close', closeTopRoute)}
+    </>,
+  );
+}
