@@ -465,7 +465,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   async openCharacterSheet(): Promise<void> {
     void playSound('sfxClick.mp3');
     const Sheet = await loadHeroSheet();
-    await pushScreen(createElement(Sheet, { hero: gameState }));
+    await pushScreen(createElement(Sheet, { hero: gameState, inDungeon: true }));
     this.setState();
   }
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { createElement } from 'react';
 import { gameButton, parchmentDecoration, screenBackgroundDecoration } from '../app/controls';
-import { appNavigator, fadeRoute } from '../app/navigation';
+import { appNavigator, fadeRoute, popScreen } from '../app/navigation';
 import { animationDuration } from '../app/settings';
 import { dungeonNameByNumber } from '../l10n/strings';
 import { loadDungeonScreen } from './bridges';
@@ -61,8 +61,16 @@ async function enterFirstDungeon(hero: GameState): Promise<void> {
   appNavigator.pushAndRemoveUntil(fadeRoute(createElement(DungeonScreen, { location, repeat: false }), animationDuration(550, 700)), 1);
 }
 
-/** Stands in for the town hub: the running hero's name and numbers. */
-export function HeroPlaceholderScreen({ hero }: { hero: GameState }) {
+/** Stands in for the town hub (and, from a dungeon, for the character sheet): the running hero's name and numbers. */
+export function HeroPlaceholderScreen({ hero, inDungeon = false }: { hero: GameState; inDungeon?: boolean }) {
+  if (inDungeon) {
+    return (
+      <Frame testId="hero-sheet" title={hero.charname}>
+        <NumbersTable hero={hero} />
+        <div style={{ marginTop: 12 }}>{gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.back}</span>, () => popScreen(), { width: '100%', height: 50, padding: 0 })}</div>
+      </Frame>
+    );
+  }
   return (
     <Frame testId="hero-placeholder" title={hero.charname}>
       <NumbersTable hero={hero} />
