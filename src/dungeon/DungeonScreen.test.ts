@@ -69,7 +69,9 @@ function topDialog(): Route {
 
 function dialogId(route: Route): string {
   const content = route.content;
-  return isValidElement(content) ? String((content.props as { testId?: string }).testId) : '';
+  if (!isValidElement(content)) return '';
+  const props = content.props as { testId?: string; 'data-testid'?: string };
+  return props.testId ?? props['data-testid'] ?? '';
 }
 
 async function step(s: DungeonScreenState, index: number): Promise<void> {
@@ -193,6 +195,24 @@ describe('DungeonScreenState.stepTo', () => {
     s.onFinished();
     await vi.advanceTimersByTimeAsync(800);
     expect([s.currentEvent, s.tiles[3]!.content, s.currentTile, s.busy]).toEqual([null, null, 3, false]);
+  });
+});
+
+describe('quest pages on tiles', () => {
+  it('shows the scripture page and its experience, then leaves the hero where he stood', async () => {
+    const s = screen();
+    s.scriptureTile = 5;
+    hero.scripture_quest = 2;
+    const done = s.stepTo(5);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(dialogId(topDialog())).toBe('picture-dialog');
+    appNavigator.remove(topDialog());
+    await vi.advanceTimersByTimeAsync(10);
+    expect(dialogId(topDialog())).toBe('scripture-page');
+    appNavigator.remove(topDialog());
+    await vi.advanceTimersByTimeAsync(10);
+    await done;
+    expect([hero.scripture_quest, hero.exp, s.scriptureTile, s.currentTile]).toEqual([3, 25, -1, 4]);
   });
 });
 

@@ -1,9 +1,9 @@
 // The screen on which the hero explores one level: the top bar, the map with its pad (or the
 // event in its place), and the stats panel with gold, the quick-use strip, hunger and the bars.
 
-import { createElement, createRef, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { createElement, createRef, useEffect, type ReactNode } from 'react';
 import { playMusic, playSound } from '../app/audio';
-import { framedImage, gameButton, screenBackgroundDecoration } from '../app/controls';
+import { framedImage, gameButton, parchmentBoxDecoration, screenBackgroundDecoration } from '../app/controls';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { appNavigator, fadeRoute, pushScreen, replaceScreen, screenFadeMs, useRoute } from '../app/navigation';
@@ -19,11 +19,13 @@ import { setBaseStats } from '../hero/attributes';
 import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
 import { stringsLoreTexts } from '../l10n/stringsLore';
+import { stringsMiscTexts } from '../l10n/stringsMisc';
 import { adManager } from '../platform/ads';
 import { ScoutingBounty, WipeoutBounty } from '../state/bounty';
 import { gameState } from '../state/gameState';
 import {
-  showDungeonExitView, showItemCardDialog, showLoreDialog, showRetreatQuestion, showWallDialog, statInfoTap,
+  showDungeonExitView, showItemCardDialog, showJournalPageDialog, showLoreDialog, showPictureDialog, showRetreatQuestion,
+  showScripturePageDialog, showWallDialog, statInfoTap,
 } from './dungeonDialogs';
 import { emptyDungeonLevel, partyOf, type DungeonLevel } from './dungeonLevel';
 import type { DungeonLocation } from './dungeonLocation';
@@ -265,7 +267,10 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
         return;
       case 'scripture':
       case 'memoryStone':
-        // Placed only by the story's schedules, which come with the story.
+        void playSound('sfxEventSuccess.mp3');
+        await wait(1000);
+        await this.questScene(tileContentOf(this, index) === 'scripture');
+        // The hero stays where he was; the page is an ordinary tile from now on.
         return;
       case 'exit':
         void this.tryExit();
@@ -304,6 +309,29 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
         break;
     }
     this.moveTo(index);
+  }
+
+  /** A page of the dark scripture or a memory stone: its picture, its page, its experience. */
+  async questScene(scripture: boolean): Promise<void> {
+    const state = gameState;
+    const stage = scripture ? state.scripture_quest : state.journal_quest;
+    const dungeon = this.location.number;
+    const experience = 5 * dungeon + (scripture ? 20 : 25);
+    const intros = scripture ? stringsMiscTexts.scriptureQuestIntros : stringsMiscTexts.journalQuestIntros;
+    const title = scripture ? misc3Texts.scriptureTitleText(stage + 1) : misc3Texts.journalTitleText(stage + 1);
+    await showPictureDialog(scripture ? 'assets/imgDarkScripture.jpg' : 'assets/imgQuestWeaveArtwork.jpg', intros[stage] ?? '', { title });
+    await (scripture ? showScripturePageDialog(stage, experience) : showJournalPageDialog(stage, experience));
+    const levelUp = state.gainExperience(experience);
+    if (levelUp) this.showLevelUp();
+    this.setState(() => {
+      if (scripture) {
+        this.scriptureTile = -1;
+        state.scripture_quest += 1;
+      } else {
+        this.memoryStoneTile = -1;
+        state.journal_quest += 1;
+      }
+    });
   }
 
   /** The level-up's choices come with the hero screens; its numbers are already the hero's. */
@@ -428,7 +456,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   }
 
   quickUseItem(item: Item): void {
-    if (this.busy || !offersQuickUse(item)) return;
+    if (this.busy) return;
     this.useItem(item, 'press');
   }
 
@@ -524,9 +552,14 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
 
   private quickUseSlot(index: number): ReactNode {
     const item = gameState.inventory_item[index];
-    const box = { width: 60, height: 60, flex: 'none', boxSizing: 'border-box' as const, border: `1.25px solid ${cssColour(AppTheme.borderColour)}`, background: 'rgba(0,0,0,0.35)' };
+    const box = { ...parchmentBoxDecoration(), width: 60, height: 60, flex: 'none' };
     if (!item) return <div key={index} style={box} />;
-    return <QuickUseSlot key={index} item={item} style={box} onTap={() => this.showItemCard(item)} onLongPress={() => this.quickUseItem(item)} />;
+    const longPress = offersQuickUse(item) || quickUseActionFor(item, 'press', this, gameState) === 'manifestation' ? () => this.quickUseItem(item) : undefined;
+    return (
+      <div key={index} data-testid="quick-use-slot" aria-label={item.name} style={{ flex: 'none' }}>
+        {gameButton(<GameImage name={item.image} width="100%" height="100%" label={item.name} />, () => this.showItemCard(item), { width: 60, height: 60, padding: 4, onLongPress: longPress })}
+      </div>
+    );
   }
 
   private statRow(picture: string, label: string, colour: number, max: number, value: number, info: Parameters<typeof statInfoTap>[0], badges: ReactNode = null): ReactNode {
@@ -632,41 +665,6 @@ function DungeonKeys({ state }: { state: DungeonScreenState }) {
     return () => window.removeEventListener('keydown', onKey);
   }, [route, state]);
   return null;
-}
-
-function QuickUseSlot({ item, style, onTap, onLongPress }: { item: Item; style: CSSProperties; onTap: () => void; onLongPress: () => void }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pressed = useRef(false);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return (
-    <button
-      type="button"
-      aria-label={item.name}
-      data-testid="quick-use-slot"
-      onPointerDown={() => {
-        pressed.current = false;
-        cancel();
-        timer.current = setTimeout(() => {
-          pressed.current = true;
-          onLongPress();
-        }, 500);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onContextMenu={(e) => e.preventDefault()}
-      onClick={() => {
-        if (pressed.current) return;
-        void playSound('sfxClick.mp3');
-        onTap();
-      }}
-      style={{ ...style, padding: 4, margin: 0, cursor: 'pointer' }}
-    >
-      <GameImage name={item.image} width="100%" height="100%" />
-    </button>
-  );
 }
 
 export function DungeonScreen(props: DungeonScreenProps) {

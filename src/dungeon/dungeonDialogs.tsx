@@ -1,8 +1,8 @@
 // The dungeon's dialogs: retreat, the exit, walls, lore and the explanations behind the stat
 // bars, plus the picture dialog the story scenes use. Each completes when it closes.
 
-import type { ReactNode } from 'react';
-import { closeTopRoute, continueButtonText, framedImage, gameButton, parchmentDecoration, showInfoDialog, INFO_DIALOG_INSET } from '../app/controls';
+import type { CSSProperties, ReactNode } from 'react';
+import { clickAndClose, closeTopRoute, continueButtonText, framedImage, gameButton, parchmentDecoration, showInfoDialog, INFO_DIALOG_INSET } from '../app/controls';
 import { playSound } from '../app/audio';
 import { GameImage } from '../app/image';
 import { popScreen, showDialog } from '../app/navigation';
@@ -12,16 +12,20 @@ import { isUsableItem, ItemType, type Item } from '../content/items/item';
 import { DeathWard } from '../content/items/plainItems';
 import { items1Texts } from '../l10n/tables/items1';
 import { misc1Texts } from '../l10n/misc1';
+import { misc2Texts } from '../l10n/misc2';
+import { enemies3Texts } from '../l10n/tables/enemies3';
+import { stringsMiscTexts } from '../l10n/stringsMisc';
 import { misc3Texts } from '../l10n/misc3';
 import { stringsTexts } from '../l10n/strings';
 import { stringsLoreTexts } from '../l10n/stringsLore';
 import { fillPlaceholders, lookupIn } from '../l10n/table';
+import type { Faction } from '../state/factions';
 import { gameState } from '../state/gameState';
 import type { ExitChoices } from './leaving';
 
 const DARK_RED = 0xffb71c1c;
 
-function text(content: string, size: number, colour = AppTheme.textColour, extra: React.CSSProperties = {}) {
+function text(content: string, size: number, colour = AppTheme.textColour, extra: CSSProperties = {}) {
   return <div style={{ fontSize: size, color: cssColour(colour), textAlign: 'center', whiteSpace: 'pre-line', ...extra }}>{content}</div>;
 }
 
@@ -211,5 +215,110 @@ export function showItemCardDialog(item: Item, onUse: (item: Item) => void): Pro
       {cardAllowsUse(item) && choiceButton(misc1Texts.use || 'Use', 'item-use', use)}
       {choiceButton(misc1Texts.close || 'Close', 'item-close', closeTopRoute)}
     </>,
+  );
+}
+
+function continueButton(label: string) {
+  return (
+    <div style={{ marginTop: 1 }}>
+      {gameButton(<span style={{ fontSize: largeTextSize }}>{label}</span>, closeTopRoute, { width: '100%', height: 50, padding: 0 })}
+    </div>
+  );
+}
+
+/** A named character speaks: portrait, name, epithet, then the words; only its button closes it. */
+export function showPictureMessageDialog(picture: string, message: string, caption: string, title: string, options: { inset?: typeof INFO_DIALOG_INSET } = {}): Promise<unknown> {
+  return showDialog(
+    <div data-testid="speech-dialog" style={{ width: '100%', background: '#000' }}>
+      <div style={{ ...parchmentDecoration(), padding: 12 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {framedImage(picture, { size: 75, keepColours: true })}
+          <div style={{ marginLeft: 12 }}>
+            <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.textColour) }}>{title}</div>
+            <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour), marginTop: 4 }}>{caption}</div>
+          </div>
+        </div>
+        <div style={{ height: 12 }} />
+        <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), whiteSpace: 'pre-line' }}>{message}</div>
+      </div>
+      {continueButton(continueButtonText())}
+    </div>,
+    { dismissible: false, inset: options.inset ?? INFO_DIALOG_INSET },
+  );
+}
+
+function divider() {
+  return <div style={{ height: 1.5, background: cssColour(AppTheme.borderColour), margin: '4px 0' }} />;
+}
+
+/** The memory stone's page, after its picture: the weaver's words at this stage of the journal. */
+export function showJournalPageDialog(stage: number, experience: number): Promise<unknown> {
+  return showDialog(
+    <div data-testid="journal-page" style={{ width: '100%', background: '#000' }}>
+      <div style={{ ...parchmentDecoration(), padding: 12, maxHeight: '70vh', overflowY: 'auto' }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ border: '1px solid rgba(244, 67, 54, 0.5)' }}>{framedImage('assets/imgMysteriousPresence.png', { size: 75, keepColours: true })}</div>
+          <div style={{ marginLeft: 12 }}>
+            <div style={{ fontSize: titleTextSize }}>{enemies3Texts.nightWeaverName}</div>
+            <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour), marginTop: 4 }}>{misc2Texts.nightWeaverSubtitle}</div>
+          </div>
+        </div>
+        <div style={{ height: 12 }} />
+        <div style={{ fontSize: mediumTextSize, whiteSpace: 'pre-line' }}>{stringsMiscTexts.journalQuestStrings[stage] ?? ''}</div>
+        <div style={{ height: 4 }} />
+        {divider()}
+        {experienceLine(experience, 40)}
+      </div>
+      {continueButton(misc1Texts.continueLabel)}
+    </div>,
+    { dismissible: false, inset: INFO_DIALOG_INSET },
+  );
+}
+
+/** A page of the dark scripture, after its picture. */
+export function showScripturePageDialog(stage: number, experience: number): Promise<unknown> {
+  const picture = stringsTexts.scriptureImages[stage];
+  return showDialog(
+    <div data-testid="scripture-page" style={{ width: '100%', background: '#000' }}>
+      <div style={{ ...parchmentDecoration(), maxHeight: '75vh', overflowY: 'auto' }}>
+        {picture && <GameImage name={picture} width="100%" style={{ display: 'block' }} />}
+        <div style={{ height: 1, background: cssColour(AppTheme.borderColour) }} />
+        <div style={{ padding: 16 }}>
+          <div style={{ fontSize: titleTextSize }}>{stringsMiscTexts.scriptureQuestTitles[stage] ?? ''}</div>
+          {divider()}
+          <div style={{ fontSize: mediumTextSize, whiteSpace: 'pre-line' }}>{stringsMiscTexts.scriptureQuestStrings[stage] ?? ''}</div>
+          {divider()}
+          {experienceLine(experience, 40)}
+        </div>
+      </div>
+      {continueButton(misc1Texts.continueLabel)}
+    </div>,
+    { dismissible: false, inset: INFO_DIALOG_INSET },
+  );
+}
+
+/** The faction's standing text for a reputation: below 60, 60 to 89, 90 and more. */
+export function reputationText(faction: Faction, reputation: number): string {
+  if (reputation >= 90) return faction.reputation90;
+  return reputation < 60 ? faction.reputation30 : faction.reputation60;
+}
+
+/** Tells the hero a house has bonded with them; changes nothing. */
+export function showReputationBondNotice(faction: Faction, reputation: number): Promise<unknown> {
+  return showDialog(
+    <div data-testid="bond-notice" style={{ width: '100%', background: '#000' }}>
+      <div role="button" onClick={clickAndClose} style={{ ...parchmentDecoration(), padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+        <GameImage name={faction.portrait} width={60} height={60} />
+        <div style={{ height: 12 }} />
+        {text(`${faction.name}\n${misc2Texts.reputationBonusGained}`, titleTextSize, AppTheme.accentColour)}
+        <div style={{ height: 12 }} />
+        {text(reputationText(faction, reputation), largeTextSize, 0xff33691e)}
+        <div style={{ height: 12 }} />
+        {text(fillPlaceholders(misc2Texts.lookupText('reputationBondMessage'), [['{faction}', faction.name]]), mediumTextSize)}
+      </div>
+      <div style={{ height: 8 }} />
+      {continueButton(continueButtonText())}
+    </div>,
+    { inset: INFO_DIALOG_INSET },
   );
 }
