@@ -63,8 +63,9 @@ interface Walk {
 async function resolve(page: Page, walk: Walk, leave: boolean, keepRetreat = false): Promise<boolean> {
   for (let round = 0; round < 40; round++) {
     await settle(page, 150);
-    const snack = page.getByTestId('snack-bar');
-    if ((await snack.count()) > 0 && (await snack.first().textContent())?.includes('key')) walk.keyFound = true;
+    // Read at once: a notice may go while it is read.
+    const notices = await page.evaluate(() => [...document.querySelectorAll('[data-testid="snack-bar"]')].map((bar) => bar.textContent).join(' '));
+    if (notices.includes('key')) walk.keyFound = true;
     if (await page.getByTestId('combat-placeholder').isVisible()) {
       walk.fights += 1;
       await page.getByTestId('combat-victory').locator('button').click();
