@@ -3,7 +3,7 @@
 
 import { createElement, createRef, useEffect, type ReactNode } from 'react';
 import { playMusic, playSound } from '../app/audio';
-import { framedImage, gameButton, parchmentBoxDecoration, screenBackgroundDecoration } from '../app/controls';
+import { framedImage, gameButton, parchmentBoxDecoration, screenBackgroundDecoration, showInfoDialog } from '../app/controls';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { appNavigator, fadeRoute, pushScreen, replaceScreen, screenFadeMs, useRoute } from '../app/navigation';
@@ -497,9 +497,12 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     this.setState();
   }
 
+  /** Until the journal exists, its button lists the accepted bounties and which are ready. */
   async openJournal(): Promise<void> {
     void playSound('sfxClick.mp3');
-    // The journal and its quest page come with the town and the journal; the bounties' state is on the badge.
+    const bounties = gameState.bounties;
+    const lines = bounties.map((b) => `${b.isComplete() ? '! ' : ''}${b.title}\n${b.shortDescription(true)}`);
+    await showInfoDialog(lines.length > 0 ? lines.join('\n\n') : misc1Texts.noActiveBounties, { title: misc1Texts.journal, picture: 'assets/imgJournal.png' });
     this.setState();
   }
 
@@ -635,7 +638,11 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
         <DungeonKeys state={this} />
         <style>{'@keyframes vk-pulse { from { transform: scale(1); opacity: 1; } to { transform: scale(1.25); opacity: 0.35; } }'}</style>
         {this.topBar()}
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{main}</div>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div key={this.currentEvent ? 'event' : 'map'} style={{ position: 'absolute', inset: 0, animation: `vk-fade-in ${animationDuration(250, 750)}ms linear` }}>
+            {main}
+          </div>
+        </div>
         {!this.levelComplete && this.statsPanel()}
         <div aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: starving ? cssColour((0x26 << 24) | (DEEP_RED & 0xffffff)) : 'transparent', transition: 'background 750ms' }} />
       </div>
