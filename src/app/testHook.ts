@@ -6,6 +6,7 @@ import { currentSettings, startupLanguage } from './settings';
 import { AppTheme, currentTextSizes } from './theme';
 import { appNavigator, popScreen } from './navigation';
 import { showInfoDialog, type InfoDialogOptions } from './controls';
+import { gameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
 
 export interface GameTestHook {
@@ -18,6 +19,8 @@ export interface GameTestHook {
   popScreen: (result?: unknown) => boolean;
   /** Resolves once the texts of the language chosen at start have been loaded. */
   textsLoaded: () => Promise<void>;
+  /** The running hero's weapons and worn pieces as an item card reads them. */
+  wornPieces: () => Array<{ id: number; name: string; tier: string; effect: string }>;
   /** Makes every later draw of chance follow `seed`, so a run can be walked again step by step. */
   seedRandom: (seed: number) => void;
 }
@@ -35,6 +38,12 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     popScreen,
     textsLoaded: async () => {
       await startupLanguage();
+    },
+    wornPieces: () => {
+      const { weaponSlots, armor_id, head_id, hands_id, offhand_id, trinket_id, feet_id } = gameState;
+      return [...weaponSlots, armor_id, head_id, hands_id, offhand_id, trinket_id, feet_id]
+        .filter((piece) => piece !== null)
+        .map((piece) => ({ id: piece.id, name: piece.name, tier: piece.tier, effect: piece.effectText() }));
     },
     seedRandom: (seed) => void setRandomSource(seededSource(seed)),
   };

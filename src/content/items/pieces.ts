@@ -1,5 +1,6 @@
 // The worn-piece families: each fixes its slot, category and the table that holds its texts.
 import type { TextTableBase } from '../../l10n/table';
+import type { Spell } from '../../state/spells';
 import { equipment1Texts } from '../../l10n/tables/equipment1';
 import { equipment2Texts } from '../../l10n/tables/equipment2';
 import { equipment3Texts } from '../../l10n/tables/equipment3';
@@ -98,5 +99,10 @@ export abstract class OffHandPiece extends CataloguePiece {
   readonly itemType = ItemType.b4OffHand;
   protected textTable(): TextTableBase {
     return equipment3Texts;
+  }
+
+  /** A fresh spell that the hero may cast while holding the piece; none for most. */
+  grantedSpell(): Spell | null {
+    return null;
   }
 }
