@@ -87,6 +87,7 @@ async function resolve(page: Page, walk: Walk, leave: boolean, keepRetreat = fal
       continue;
     }
     if (await page.getByTestId('exit-view').isVisible()) {
+      if (!walk.exitSeen) await screenshot(page, 'dungeon-exit-view');
       walk.exitSeen = true;
       if (leave && (await page.getByTestId('exit-leave').count()) > 0) {
         await page.getByTestId('exit-leave').locator('button').click();
