@@ -31,5 +31,3 @@ export const buildSettings = Object.freeze({
   iconCollectionName: setting(env.VITE_CREDIT_ICONS, 'Icon collection'),
   iconCollectionUrl: setting(env.VITE_CREDIT_ICONS_URL, 'https://example.com/credits/icons'),
 });
-
-export type BuildSettings = typeof buildSettings;

@@ -8,7 +8,8 @@ import { setAudioBackend } from './audio';
 import { ExpandableSection, framedImage, gameButton, showInfoDialog } from './controls';
 import { GameImage, PLACEHOLDER_IMAGE, PLACEHOLDER_MASK } from './image';
 import { Navigator, appNavigator } from './navigation';
-import { applyTheme, resetThemeForTests } from './theme';
+import { applyTheme } from './settings';
+import { resetThemeForTests } from './theme';
 
 let backend: ReturnType<typeof fakeAudioBackend>;
 const sounds = () => backend.calls.filter((c) => c.op === 'play').map((c) => c.name);

@@ -9,7 +9,7 @@ import { playSound } from './audio';
 import { GameImage, cssAssetUrl } from './image';
 import { popScreen, showDialog, useRoute } from './navigation';
 import { useAppRebuild } from './scope';
-import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize, type Argb } from './theme';
+import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize } from './theme';
 
 export const CLICK_SOUND = 'sfxClick.mp3';
 
@@ -248,23 +248,6 @@ export function showInfoDialog(text: string, options: InfoDialogOptions = {}): P
 function InfoDialogView({ text, options }: { text: string; options: InfoDialogOptions }) {
   useAppRebuild();
   return <div style={{ width: '100%', minWidth: 280 }}>{buildInfoDialogContent(text, options)}</div>;
-}
-
-/** One block of the ending summary. */
-export function endingSlide(options: { title: string; picture: string; text: string; tint?: Argb }) {
-  const { title, picture, text, tint } = options;
-  return (
-    <div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        {parchmentBox({ width: 50, height: 50, child: <GameImage name={picture} width="100%" height="100%" tint={tint ?? null} /> })}
-        <div style={{ width: 8 }} />
-        <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.accentColour) }}>{title}</div>
-      </div>
-      <div style={{ height: 12 }} />
-      <div style={{ whiteSpace: 'pre-line' }}>{text}</div>
-      <div style={{ height: 24 }} />
-    </div>
-  );
 }
 
 export interface ExpandableSectionProps {

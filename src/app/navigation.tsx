@@ -179,14 +179,6 @@ export function replaceScreen<T = unknown>(screen: ReactNode): Promise<T | undef
   return appNavigator.replace(fadeRoute<T>(screen, screenFadeMs()));
 }
 
-export function pushRoute<T>(route: Route<T>): Promise<T | undefined> {
-  return appNavigator.push(route);
-}
-
-export function replaceRoute<T>(route: Route<T>): Promise<T | undefined> {
-  return appNavigator.replace(route);
-}
-
 /** Closes the topmost route (screen or dialog) with an optional result. */
 export function popScreen(result?: unknown): boolean {
   return appNavigator.pop(result);

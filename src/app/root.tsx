@@ -12,13 +12,15 @@ import { TitleScreen } from '../menus/TitleScreen';
 import { pauseMusic, resumeMusic } from './audio';
 import { bannerInset, columnLayout, setBannerShownFlag, type ColumnLayout } from './device';
 import { Navigator } from './navigation';
+import { registerRoutes } from './router';
+import { routes } from './routes';
 import { ScreenState, useScreenState } from './screen';
 import { AppScopeContext, type AppScope } from './scope';
 import { applyFontStyle, loadSettings, loadThemeSetting, setThemeSetting, startupLanguage, storeSettingsOnLeave } from './settings';
 import { publishTestScope } from './testHook';
 import { AppTheme, cssColour, fontStack, mediumTextSize } from './theme';
 
-export const APP_TITLE = 'Vethra Kalvaris';
+registerRoutes(routes);
 
 function logError(context: string, error: unknown): void {
   console.error(context, error);

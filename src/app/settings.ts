@@ -8,7 +8,9 @@ import { getSystem } from '../platform/system';
 import {
   TEXT_SIZE_ROWS,
   addOffset,
-  applyTheme,
+  AppTheme,
+  CRIMSON_THEME,
+  MIDNIGHT_THEME,
   currentTextSizes,
   isNamedFontStyle,
   scaleForScreen,
@@ -92,6 +94,12 @@ export let tutorialFlags: number[] = [...SETTINGS_START_VALUES.tutorialFlags];
 export let consentRegion = SETTINGS_START_VALUES.consentRegion;
 
 /** Changes settings globals in memory; the writers below store them. */
+/** Sets every image and colour to the chosen column and records the flag. */
+export function applyTheme(midnight: boolean): void {
+  Object.assign(AppTheme, midnight ? MIDNIGHT_THEME : CRIMSON_THEME);
+  updateSettings({ midnightTheme: midnight });
+}
+
 export function updateSettings(patch: Partial<SettingsValues>): void {
   if (patch.fontStyle !== undefined) fontStyle = patch.fontStyle;
   if (patch.fontSizeOffset !== undefined) fontSizeOffset = patch.fontSizeOffset;

@@ -5,13 +5,12 @@ import {
   MIDNIGHT_THEME,
   TEXT_SIZE_ROWS,
   THEME_START_VALUES,
-  applyTheme,
   cssColour,
   fontStack,
   resetThemeForTests,
   scaleForScreen,
 } from './theme';
-import { midnightTheme, resetSettingsForTests } from './settings';
+import { applyTheme, midnightTheme, resetSettingsForTests } from './settings';
 
 afterEach(() => {
   resetThemeForTests();

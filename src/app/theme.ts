@@ -1,7 +1,6 @@
 // The theme: images and colours that every screen reads at build time, the four global text
 // sizes, and the font stacks of the four font styles the game ships.
 
-import { updateSettings } from './settings';
 
 /** A 32-bit colour, alpha in the top byte. */
 export type Argb = number;
@@ -57,11 +56,6 @@ export const THEME_START_VALUES: Readonly<ThemeColumn> = {
 /** The current theme; written only by `applyTheme`. */
 export const AppTheme: ThemeColumn = { ...THEME_START_VALUES };
 
-/** Sets every image and colour to the chosen column and records the flag. */
-export function applyTheme(midnight: boolean): void {
-  Object.assign(AppTheme, midnight ? MIDNIGHT_THEME : CRIMSON_THEME);
-  updateSettings({ midnightTheme: midnight });
-}
 
 export function resetThemeForTests(): void {
   Object.assign(AppTheme, THEME_START_VALUES);

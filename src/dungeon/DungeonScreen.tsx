@@ -1,12 +1,13 @@
 // The screen on which the hero explores one level: the top bar, the map with its pad (or the
 // event in its place), and the stats panel with gold, the quick-use strip, hunger and the bars.
 
-import { createElement, createRef, useEffect, type ReactNode } from 'react';
+import { createRef, useEffect, type ReactNode } from 'react';
 import { playMusic, playSound } from '../app/audio';
 import { framedImage, gameButton, parchmentBoxDecoration, screenBackgroundDecoration, showInfoDialog } from '../app/controls';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { appNavigator, fadeRoute, pushScreen, replaceScreen, screenFadeMs, useRoute } from '../app/navigation';
+import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration } from '../app/settings';
 import { hideSnackMessage, showSnackMessage, SNACK_MESSAGE_BACKGROUND } from '../app/snackBar';
@@ -21,7 +22,7 @@ import { misc3Texts } from '../l10n/misc3';
 import { stringsLoreTexts } from '../l10n/stringsLore';
 import { stringsMiscTexts } from '../l10n/stringsMisc';
 import { adManager } from '../platform/ads';
-import { ScoutingBounty, WipeoutBounty } from '../state/bounty';
+import { ScoutingBounty, WipeoutBounty } from '../content/bounties/bounty';
 import { gameState } from '../state/gameState';
 import {
   showDungeonExitView, showItemCardDialog, showJournalPageDialog, showLoreDialog, showPictureDialog, showRetreatQuestion,
@@ -37,7 +38,6 @@ import { buildMapArea } from './mapArea';
 import { buildDungeonMap, drawGridSize } from './mapBuilder';
 import { pickDungeonMusic } from './music';
 import { applyQuickUse, offersQuickUse, quickUseActionFor, type QuickUseWay } from './quickUse';
-import { loadCombatScreen, loadHeroSheet, loadTitleScreen, loadTownScreen } from './screens';
 import { dungeonStepTick } from './stepTick';
 import {
   checkScoutingBounty, directionOfKey, dragTarget, planStep, takeGold, takeItem, takeLore, targetTileFor, tileContentOf, type Direction,
@@ -342,19 +342,17 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   // ---- Fights ----
 
   async startCombat(index: number, setup: CombatSetup): Promise<void> {
-    const CombatScreen = await loadCombatScreen();
     const location = this.location;
-    void pushScreen(
-      createElement(CombatScreen, {
-        setup,
-        dungeonNumber: location.number,
-        dungeonLevel: location.level,
-        onVictory: () => this.onDungeonVictory(index, setup),
-        onDefeat: () => void this.leaveForTown(),
-        onMadness: () => void this.leaveForTown(),
-        onRetreat: () => this.setState(),
-      }),
-    );
+    const fight = await routeElement('combat', {
+      setup,
+      dungeonNumber: location.number,
+      dungeonLevel: location.level,
+      onVictory: () => this.onDungeonVictory(index, setup),
+      onDefeat: () => void this.leaveForTown(),
+      onMadness: () => void this.leaveForTown(),
+      onRetreat: () => this.setState(),
+    });
+    void pushScreen(fight);
   }
 
   onDungeonVictory(index: number, setup: CombatSetup): void {
@@ -405,8 +403,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   // ---- Leaving ----
 
   async leaveForTown(): Promise<void> {
-    const TownScreen = await loadTownScreen();
-    void replaceScreen(createElement(TownScreen, {}));
+    void replaceScreen(await routeElement('heroPlaceholder', { hero: gameState }));
   }
 
   async askRetreat(): Promise<void> {
@@ -492,8 +489,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
 
   async openCharacterSheet(): Promise<void> {
     void playSound('sfxClick.mp3');
-    const Sheet = await loadHeroSheet();
-    await pushScreen(createElement(Sheet, { hero: gameState, inDungeon: true }));
+    await pushScreen(await routeElement('heroPlaceholder', { hero: gameState, inDungeon: true }));
     this.setState();
   }
 
@@ -501,20 +497,19 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   async openJournal(): Promise<void> {
     void playSound('sfxClick.mp3');
     const bounties = gameState.bounties;
-    const lines = bounties.map((b) => `${b.isComplete() ? '! ' : ''}${b.title}\n${b.shortDescription(true)}`);
+    const lines = bounties.map((b) => `${b.isComplete(gameState) ? '! ' : ''}${b.title}\n${b.shortDescription(true)}`);
     await showInfoDialog(lines.length > 0 ? lines.join('\n\n') : misc1Texts.noActiveBounties, { title: misc1Texts.journal, picture: 'assets/imgJournal.png' });
     this.setState();
   }
 
   openMenu = async (): Promise<void> => {
     void playSound('sfxClick.mp3');
-    const TitleScreen = await loadTitleScreen();
-    await appNavigator.push(fadeRoute(createElement(TitleScreen, { inGame: true, fromAppStart: false }), screenFadeMs()));
+    await appNavigator.push(fadeRoute(await routeElement('title', { inGame: true, fromAppStart: false }), screenFadeMs()));
     this.setState();
   };
 
   readyBountyCount(): number {
-    return gameState.bounties.filter((b) => b.isComplete()).length;
+    return gameState.bounties.filter((b) => b.isComplete(gameState)).length;
   }
 
   // ---- View ----

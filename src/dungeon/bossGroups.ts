@@ -97,18 +97,18 @@ export function bossGroupFor(dungeon: number, level: number, state: GameState): 
     const item = new row.questItem();
     if (row.alwaysItem || !carries(state, item.id)) loot.push(item);
   }
-  applyDifficultyModifiers(dungeon, enemies);
+  applyDifficultyModifiers(state, dungeon, enemies);
   while (loot.length < 2) {
     loot.push(state.epic_quests_complete[2] === 1 ? rollEpicEquipment() : rollLoot(100));
     if (loot.length < 2) loot.push(rollItemTier3());
   }
-  if (reinforcements) applyDifficultyModifiers(dungeon, reinforcements);
+  if (reinforcements) applyDifficultyModifiers(state, dungeon, reinforcements);
   return { title: textOf(row.stem, 'BossLevelTitle'), intro: textOf(row.stem, 'BossLevelIntro'), setup: new CombatSetup(enemies, { loot, reinforcements }) };
 }
 
 /** The fixed last fight of the story, on the heart of the void. */
-export function finalBossSetup(): CombatSetup {
+export function finalBossSetup(state: GameState): CombatSetup {
   const enemies = ['FalseOberon', 'FalseSagrava', 'FalseMalakai'].map(createEnemyOfKind);
-  applyDifficultyModifiers(6, enemies);
+  applyDifficultyModifiers(state, 6, enemies);
   return new CombatSetup(enemies, { loot: [new MindblankSerum(), new BookOfBlood()] });
 }

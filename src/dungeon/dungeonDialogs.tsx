@@ -19,7 +19,7 @@ import { misc3Texts } from '../l10n/misc3';
 import { stringsTexts } from '../l10n/strings';
 import { stringsLoreTexts } from '../l10n/stringsLore';
 import { fillPlaceholders, lookupIn } from '../l10n/table';
-import type { Faction } from '../state/factions';
+import type { Faction } from '../content/factions/factions';
 import { gameState } from '../state/gameState';
 import type { ExitChoices } from './leaving';
 

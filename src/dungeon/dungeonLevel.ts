@@ -110,7 +110,3 @@ export function partyOf(crew: readonly (CrewMember | null)[]): DungeonParty {
     smuggler: first(SmugglerCrew),
   };
 }
-
-export function rowsOf(level: DungeonLevel): number {
-  return level.gridColumns > 0 ? Math.floor(level.tiles.length / level.gridColumns) : 0;
-}

@@ -7,6 +7,7 @@ import type { Enemy } from '../content/creatures/enemy';
 import { createItem, createTrinket } from '../content/items/factories';
 import type { Item } from '../content/items/item';
 import { TRINKET_KINDS } from '../content/items/trinkets';
+import type { GameState } from '../state/gameState';
 import { rollChance, sharedRandom } from '../state/random';
 import { NO_EXIT_YET, type DungeonLevel } from './dungeonLevel';
 import { applyDifficultyModifiers } from './scaling';
@@ -18,12 +19,12 @@ const TIER_THREE_ITEMS = [70, 71, 72];
 const PLAIN_ITEM_IDS = 98;
 
 /** An ordinary fight for a tile of dungeon `dungeonNumber`. */
-export function buildEncounterSetup(dungeonNumber: number): CombatSetup {
+export function buildEncounterSetup(state: GameState, dungeonNumber: number): CombatSetup {
   const first = (Math.max(1, Math.min(dungeonNumber, 3)) - 1) * CREATURES_PER_DUNGEON;
   const count = sharedRandom.nextInt(3) + 1;
   const enemies: Enemy[] = [];
   for (let i = 0; i < count; i++) enemies.push(createEnemy(first + sharedRandom.nextInt(FIRST_KINDS)));
-  applyDifficultyModifiers(dungeonNumber, enemies);
+  applyDifficultyModifiers(state, dungeonNumber, enemies);
   return new CombatSetup(enemies);
 }
 

@@ -47,7 +47,7 @@ describe('retreat', () => {
     state.gametime = 7;
     state.enemies_killed = 3;
     const old = new TownEvent(2);
-    old.activate();
+    old.activate(state);
     const news = new TownEvent(4);
     undo = setRandomSource(() => 0);
     retreatToTown(state, 30, 4, () => news);

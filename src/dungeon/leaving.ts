@@ -16,10 +16,10 @@ export function retreatPenalty(state: GameState): number {
 
 /** The expedition ends early: the price, a breath of relief, maybe news in town, one more night. */
 export function retreatToTown(state: GameState, penalty: number, enemiesKilled: number, drawTownEvent: () => TownEvent | null): void {
-  state.townEvent?.conclude();
+  state.townEvent?.conclude(state);
   state.gold = Math.max(0, state.gold - penalty);
   state.addSanity(1);
-  if (rollChance(34)) drawTownEvent()?.activate();
+  if (rollChance(34)) drawTownEvent()?.activate(state);
   state.gametime += 1;
   state.enemies_killed += enemiesKilled;
   state.reward_taken = false;

@@ -1,12 +1,12 @@
 // Builds a fresh level each time the hero enters one: its size, walls, entrance, fights, events,
 // boss and exit, treasure, key and lore, and the fixed map of the story's last level.
-import { CuriousNature } from '../content/creatures/perks';
+import { CuriousNature } from '../content/perks/perks';
 import { stringsTexts } from '../l10n/strings';
 import { stringsLoreTexts } from '../l10n/stringsLore';
 import { createDungeonEvent } from '../events/dungeonEvent';
 import type { GameState } from '../state/gameState';
 import { rollChance, sharedRandom } from '../state/random';
-import { PROFESSIONAL_PATROLS_INDEX } from '../state/townUpgrades';
+import { PROFESSIONAL_PATROLS_INDEX } from '../content/townUpgrades/townUpgrades';
 import { bossGroupFor, finalBossSetup } from './bossGroups';
 import { DungeonTile, type DungeonLevel } from './dungeonLevel';
 import { buildEncounterSetup, rollLoot } from './encounters';
@@ -69,7 +69,7 @@ export function eventChance(state: GameState): number {
   return chance;
 }
 
-function buildFinalLevel(level: DungeonLevel): number {
+function buildFinalLevel(level: DungeonLevel, state: GameState): number {
   level.gridColumns = 5;
   level.entranceTile = -1;
   level.exitTile = FINAL_HEART_TILE;
@@ -78,7 +78,7 @@ function buildFinalLevel(level: DungeonLevel): number {
   level.wallFlags = new Array<boolean>(FINAL_TILE_COUNT).fill(false);
   level.tiles = Array.from({ length: FINAL_TILE_COUNT }, (_, i) => new DungeonTile({ revealed: i !== FINAL_HEART_TILE, image: dungeonTileImage(6, 21) }));
   level.bossLevel = true;
-  level.tiles[FINAL_HEART_TILE]!.combat = finalBossSetup();
+  level.tiles[FINAL_HEART_TILE]!.combat = finalBossSetup(state);
   level.bossLevelTitle = stringsTexts.asmodiusBossLevelTitle;
   level.bossLevelIntro = stringsTexts.asmodiusBossLevelIntro;
   return FINAL_TILE_COUNT;
@@ -141,7 +141,7 @@ export function findFreeTile(level: DungeonLevel, tileCount: number): number {
 /** Builds the whole level into `level`; answers the number of tiles. */
 export function buildDungeonMap(level: DungeonLevel, tileCount: number, state: GameState): number {
   const { number: dungeon, level: depth } = level.location;
-  if (isFinalLevel(dungeon, depth, state)) return buildFinalLevel(level);
+  if (isFinalLevel(dungeon, depth, state)) return buildFinalLevel(level, state);
 
   level.wallFlags = generateDungeonWalls(tileCount, level.gridColumns, state.dungeon_walls !== 0);
   do level.entranceTile = rand(tileCount);
@@ -166,7 +166,7 @@ export function buildDungeonMap(level: DungeonLevel, tileCount: number, state: G
     level.tiles.push(tile);
     if (wall) continue;
     if (rand(100) < threshold) {
-      tile.combat = buildEncounterSetup(dungeon);
+      tile.combat = buildEncounterSetup(state, dungeon);
       fights += 1;
     } else if (rollChance(chance)) {
       tile.content = createDungeonEvent(dungeon);
@@ -181,7 +181,7 @@ export function buildDungeonMap(level: DungeonLevel, tileCount: number, state: G
     });
     shuffle(free);
     while (fights < fightMinimum && free.length > 0) {
-      level.tiles[free.pop()!]!.combat = buildEncounterSetup(dungeon);
+      level.tiles[free.pop()!]!.combat = buildEncounterSetup(state, dungeon);
       fights += 1;
     }
     if (state.event_size >= 0) {

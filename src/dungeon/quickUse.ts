@@ -58,7 +58,7 @@ export function applyQuickUse(action: QuickUseAction, item: Item, level: Dungeon
       return { ...none, sound: 'sfxSlowTime.mp3' };
     case 'recall':
       removeItem(state, item);
-      state.townEvent?.conclude();
+      state.townEvent?.conclude(state);
       state.reward_taken = false;
       state.arena_complete = false;
       return { ...none, sound: 'sfxVortex.mp3', recalled: true };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Enemy } from '../content/creatures/enemy';
-import { LostRevenant, TombStalker } from '../content/creatures/enemies/dungeons1to3';
+import { LostRevenant } from '../content/creatures/enemies/dungeon1';
+import { TombStalker } from '../content/creatures/enemies/dungeon2';
 import { GameState, setGameState, gameState } from '../state/gameState';
 import { applyDifficultyModifiers, scaleEnemyToLevel, type ScaleOptions } from './scaling';
 
@@ -126,7 +127,7 @@ describe('applyDifficultyModifiers', () => {
     Object.assign(gameState, settings);
     const enemy = revenant(boss);
     const before = numbers(enemy);
-    applyDifficultyModifiers(dungeon, [enemy]);
+    applyDifficultyModifiers(gameState, dungeon, [enemy]);
     expect(changes(before, numbers(enemy))).toEqual(expected);
   });
 
@@ -138,7 +139,7 @@ describe('applyDifficultyModifiers', () => {
     gameState[setting] = modifier;
     const enemy = revenant();
     enemy[field] = start;
-    applyDifficultyModifiers(1, [enemy]);
+    applyDifficultyModifiers(gameState, 1, [enemy]);
     expect(enemy[field]).toBe(end);
   });
 
@@ -152,7 +153,7 @@ describe('applyDifficultyModifiers', () => {
     const enemy = revenant();
     enemy.maxHp = hp;
     enemy.hp = hp;
-    applyDifficultyModifiers(1, [enemy]);
+    applyDifficultyModifiers(gameState, 1, [enemy]);
     expect([enemy.maxHp, enemy.hp]).toEqual([expected, expected]);
   });
 
@@ -160,7 +161,7 @@ describe('applyDifficultyModifiers', () => {
     gameState.enemy_hp = 1.5;
     const enemy = revenant();
     enemy.hp = 11;
-    applyDifficultyModifiers(1, [enemy]);
+    applyDifficultyModifiers(gameState, 1, [enemy]);
     expect([enemy.maxHp, enemy.hp]).toEqual([45, 16]);
   });
 
@@ -168,7 +169,7 @@ describe('applyDifficultyModifiers', () => {
     gameState.difficulty = 3;
     gameState.enemy_eva = 10;
     const group = [revenant(), new TombStalker(), revenant()];
-    applyDifficultyModifiers(2, group);
+    applyDifficultyModifiers(gameState, 2, group);
     expect(group.map((e) => [e.armour, e.evasion])).toEqual([[2, 10], [1, 30], [2, 10]]);
   });
 });

@@ -1,6 +1,6 @@
 import type { DamageRange } from '../content/damageRange';
 import type { Enemy } from '../content/creatures/enemy';
-import { gameState } from '../state/gameState';
+import type { GameState } from '../state/gameState';
 
 const NIGHTMARE = 3;
 
@@ -61,8 +61,7 @@ function scaledDown(value: number, factor: number): number {
 }
 
 /** Applies the run's difficulty settings to a group, each enemy in list order. */
-export function applyDifficultyModifiers(dungeonNumber: number, group: readonly Enemy[]): void {
-  const state = gameState;
+export function applyDifficultyModifiers(state: GameState, dungeonNumber: number, group: readonly Enemy[]): void {
   const nightmare = state.difficulty === NIGHTMARE;
   for (const enemy of group) {
     if (nightmare) {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CaretakerCrew, HuskCrew } from '../content/creatures/crew';
-import { SlowMetabolism, Wanderlust } from '../content/creatures/perks';
+import { SlowMetabolism, Wanderlust } from '../content/perks/perks';
 import { createOffHand, createTrinket } from '../content/items/factories';
 import { GameState } from '../state/gameState';
 import { setRandomSource } from '../state/random';
-import { NocturnalSerenity } from '../state/skills';
+import { NocturnalSerenity } from '../content/skills/skills';
 import { dungeonStepTick } from './stepTick';
 import { WORN } from './wornPieces';
 

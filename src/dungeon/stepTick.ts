@@ -1,10 +1,10 @@
 // What one step through a dungeon costs and brings: poison, bleeding, regeneration, starvation,
 // the blood the step uses, and the small recoveries of a step onto a tile not yet seen.
 import type { CrewMember } from '../content/creatures/crew';
-import { SlowMetabolism, Wanderlust } from '../content/creatures/perks';
+import { SlowMetabolism, Wanderlust } from '../content/perks/perks';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
-import { NocturnalSerenity } from '../state/skills';
+import { NocturnalSerenity } from '../content/skills/skills';
 import { WORN } from './wornPieces';
 
 export interface StepTickOptions {

@@ -1,6 +1,6 @@
 // The rules of walking a level: which tile a pad press, a drag or a key means, whether a step is
 // allowed, what the target tile holds, and what taking its treasure does to the record.
-import type { ScoutingBounty } from '../state/bounty';
+import type { ScoutingBounty } from '../content/bounties/bounty';
 import type { GameState } from '../state/gameState';
 import { pickRandomOr } from '../state/random';
 import type { DungeonLevel } from './dungeonLevel';

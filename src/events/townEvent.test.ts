@@ -19,7 +19,7 @@ describe('arrival effects', () => {
     expect(arrivalEffectOf(id)).toBe(effect);
     Object.assign(gameState, start);
     const event = new TownEvent(id);
-    event.activate();
+    event.activate(gameState);
     expect(gameState.townEvent).toBe(event);
     expect(gameState).toMatchObject(expected);
   });
@@ -33,7 +33,7 @@ describe('arrival effects', () => {
     Object.assign(gameState, { supplies: 20, sanity: 5 });
     gameState.townEvent = new TownEvent(0);
     expect([gameState.supplies, gameState.sanity]).toEqual([20, 5]);
-    gameState.townEvent.conclude();
+    gameState.townEvent.conclude(gameState);
     expect([gameState.townEvent, gameState.supplies, gameState.sanity]).toEqual([null, 20, 5]);
   });
 });

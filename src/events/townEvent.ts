@@ -1,4 +1,4 @@
-import { gameState } from '../state/gameState';
+import type { GameState } from '../state/gameState';
 
 /** Kind ids of the town events that other rules test. */
 export const LUNA_TOWN_EVENT_ID = 14;
@@ -21,9 +21,8 @@ export function arrivalEffectOf(kindId: number): ArrivalEffect {
   return ARRIVAL_EFFECTS.get(kindId) ?? 'G';
 }
 
-/** Applies one arrival effect to the current record. */
-export function applyArrivalEffect(effect: ArrivalEffect): void {
-  const state = gameState;
+/** Applies one arrival effect to the record. */
+export function applyArrivalEffect(state: GameState, effect: ArrivalEffect): void {
   switch (effect) {
     case 'A':
       state.addSupplies(15);
@@ -60,18 +59,18 @@ export class TownEvent {
   ) {}
 
   /** Makes this the current event and applies its arrival effect. */
-  activate(): void {
-    gameState.townEvent = this;
-    this.arrive();
+  activate(hero: GameState): void {
+    hero.townEvent = this;
+    this.arrive(hero);
   }
 
   /** Ends the current event; nothing it did is undone. */
-  conclude(): void {
-    gameState.townEvent = null;
+  conclude(hero: GameState): void {
+    hero.townEvent = null;
   }
 
   /** The kind's arrival effect; kinds with a change of their own override it. */
-  protected arrive(): void {
-    applyArrivalEffect(arrivalEffectOf(this.id));
+  protected arrive(hero: GameState): void {
+    applyArrivalEffect(hero, arrivalEffectOf(this.id));
   }
 }

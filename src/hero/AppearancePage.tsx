@@ -7,8 +7,7 @@ import { GameImage } from '../app/image';
 import { gameButton } from '../app/controls';
 import { misc1Texts } from '../l10n/misc1';
 import type { CharacterCreationScreenState } from './CharacterCreationScreen';
-import { NAME_MAX_LENGTH } from './CharacterCreationScreen';
-import { pageButtons, scrollArea, titleBar } from './creationParts';
+import { NAME_MAX_LENGTH, pageButtons, scrollArea, titleBar } from './creationParts';
 import { parchmentButton } from './parchment';
 import { CustomPortraitScreen, portraitGrid } from './PortraitPicker';
 

@@ -10,7 +10,8 @@ import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, type
 import { misc1Texts } from '../l10n/misc1';
 import { stringsTexts } from '../l10n/strings';
 import type { GameState } from '../state/gameState';
-import { ATTRIBUTE_ORDER, attributeValue, type AttributeName, type CharacterCreationScreenState } from './CharacterCreationScreen';
+import { ATTRIBUTE_ORDER, attributeValue, type AttributeName } from './attributes';
+import type { CharacterCreationScreenState } from './CharacterCreationScreen';
 import { centredNote, pageButtons, scrollArea, titleBar } from './creationParts';
 import { effectiveBleedingResistance, effectiveDebuffResistance, effectiveInsanityResistance, effectivePoisonResistance } from './derived';
 import { parchmentBoxDecoration } from '../app/controls';

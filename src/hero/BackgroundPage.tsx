@@ -5,7 +5,7 @@ import { parchmentBox } from '../app/controls';
 import { GameImage } from '../app/image';
 import { AppTheme, cssColour, largeTextSize, smallTextSize } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
-import type { Faction } from '../state/factions';
+import type { Faction } from '../content/factions/factions';
 import type { CharacterCreationScreenState } from './CharacterCreationScreen';
 import { centredNote, choiceTile, EFFECT_GREEN, pageButtons, scrollArea, tileDescription, titleBar } from './creationParts';
 

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement, type ReactNode } from 'react';
 import { setAudioBackend } from '../app/audio';
-import { ArcaneEye, BatSenses, HumanisticWorldview, type Perk } from '../content/creatures/perks';
+import { ArcaneEye, BatSenses, HumanisticWorldview, type Perk } from '../content/perks/perks';
 import { createAccessory, createWeapon } from '../content/items/factories';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { HeroPlaceholderScreen } from '../menus/HeroPlaceholderScreen';
@@ -11,16 +11,13 @@ import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { currentSlotKey, setCurrentSlotKey } from '../state/slots';
 import { tableOf } from '../state/testTexts';
-import { BaseStats, baseStats, setBaseStats } from './attributes';
+import { ATTRIBUTE_ORDER, attributeValue, BaseStats, baseStats, setBaseStats, type AttributeName } from './attributes';
 import {
-  ATTRIBUTE_ORDER,
-  attributeValue,
   CharacterCreationScreenState,
   PAGE_APPEARANCE,
   PAGE_ATTRIBUTES,
   PAGE_BACKGROUND,
   PAGE_PERKS,
-  type AttributeName,
   type CharacterCreationScreenProps,
 } from './CharacterCreationScreen';
 
@@ -391,6 +388,7 @@ describe('finishing', () => {
     expect(hero.perks).toEqual(h.perks);
     expect(baseStats).toBeNull();
     expect(currentSlotKey).toBe('2');
+    await vi.waitFor(() => expect(h.replaced).not.toEqual([]));
     expect(h.replaced).toHaveLength(1);
     const town = h.replaced[0];
     expect(isValidElement(town) && town.type === HeroPlaceholderScreen && (town.props as { hero: GameState }).hero === hero).toBe(true);
@@ -433,9 +431,10 @@ describe('finishing', () => {
 });
 
 describe('the system back gesture', () => {
-  it('leaves the appearance page for a fresh title screen', () => {
+  it('leaves the appearance page for a fresh title screen', async () => {
     const h = open();
     expect(h.state.handleSystemBack()).toBe(false);
+    await vi.waitFor(() => expect(h.replaced).not.toEqual([]));
     const title = h.replaced[0];
     expect(isValidElement(title) && title.type === TitleScreen).toBe(true);
     expect(isValidElement(title) && title.props).toEqual({ inGame: false, fromAppStart: false });

@@ -3,20 +3,21 @@
 // one state; every change is written into the hero record at once, except the name, the standing,
 // the perks and the switch of the running game, which wait for the finish.
 
-import { createElement, type ReactNode } from 'react';
-import type { Perk } from '../content/creatures/perks';
+import type { ReactNode } from 'react';
+import type { Perk } from '../content/perks/perks';
 import { screenBackgroundDecoration } from '../app/controls';
 import { BackKey, popScreen, replaceScreen } from '../app/navigation';
+import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { applyFontStyle, setThemeSetting, updateSettings } from '../app/settings';
 import { misc1Texts } from '../l10n/misc1';
-import { HeroPlaceholderScreen } from '../menus/HeroPlaceholderScreen';
-import { TitleScreen } from '../menus/TitleScreen';
-import { createFaction, VagrantSociety, type Faction } from '../state/factions';
-import { setGameState, type GameState } from '../state/gameState';
+import { createFaction, VagrantSociety, type Faction } from '../content/factions/factions';
+import { startingNumbers } from '../state/difficulty';
+import { gameState, type GameState } from '../state/gameState';
 import { FEMALE_PORTRAITS, MALE_PORTRAITS } from '../state/portrait';
-import { saveGame, setCurrentSlotKey } from '../state/slots';
-import { baseStats, setBaseStats } from './attributes';
+import { saveGame, startRunInSlot } from '../state/slots';
+import { ATTRIBUTE_OPERATION, ATTRIBUTE_ORDER, attributeValue, baseStats, type AttributeName } from './attributes';
+import { NAME_MAX_LENGTH } from './creationParts';
 import { buildAppearancePage } from './AppearancePage';
 import { buildAttributesPage } from './AttributesPage';
 import { buildBackgroundPage } from './BackgroundPage';
@@ -30,27 +31,6 @@ export interface CharacterCreationScreenProps {
   isNewCharacter: boolean;
   /** The save slot chosen for a new game; the finished hero is bound to it. */
   slotKey?: string | null;
-}
-
-export type AttributeName = 'strength' | 'endurance' | 'perception' | 'agility' | 'intellect' | 'willpower';
-
-/** The attributes in the order the page shows them. */
-export const ATTRIBUTE_ORDER: readonly AttributeName[] = ['strength', 'endurance', 'perception', 'agility', 'intellect', 'willpower'];
-
-type AttributeOperation = 'addStrength' | 'addEndurance' | 'addPerception' | 'addAgility' | 'addIntellect' | 'addWillpower';
-
-const OPERATION: Readonly<Record<AttributeName, AttributeOperation>> = {
-  strength: 'addStrength',
-  endurance: 'addEndurance',
-  perception: 'addPerception',
-  agility: 'addAgility',
-  intellect: 'addIntellect',
-  willpower: 'addWillpower',
-};
-
-/** The record's value of an attribute; willpower is saved as "charisma". */
-export function attributeValue(hero: GameState, attribute: AttributeName): number {
-  return attribute === 'willpower' ? hero.charisma : hero[attribute];
 }
 
 /** A running hero's own share of an attribute goes up to this; worn pieces add on top. */
@@ -68,16 +48,16 @@ export const PAGE_BACKGROUND = 0;
 export const PAGE_ATTRIBUTES = 1;
 export const PAGE_PERKS = 2;
 
-export const NAME_MAX_LENGTH = 20;
 export const PAGE_FADE_MS = 450;
 
 type CostKey = 'skill_upgrade_cost' | 'spell_upgrade_cost' | 'equipment_upgrade_cost';
 
-/** What confirming a house grants at once; the vagrants get nothing here. */
-const BACKGROUND_BONUS: Readonly<Record<number, { attributes: readonly AttributeName[]; cost: CostKey }>> = {
-  0: { attributes: ['strength', 'endurance'], cost: 'skill_upgrade_cost' },
-  1: { attributes: ['intellect', 'willpower'], cost: 'spell_upgrade_cost' },
-  2: { attributes: ['agility', 'perception'], cost: 'equipment_upgrade_cost' },
+/** The upgrade cost each house lowers at once, beside a point in each of its attributes; the
+ *  vagrants get nothing here. */
+const BACKGROUND_COST: Readonly<Record<number, CostKey>> = {
+  0: 'skill_upgrade_cost',
+  1: 'spell_upgrade_cost',
+  2: 'equipment_upgrade_cost',
 };
 
 const COST_STEP = 0.1;
@@ -178,7 +158,7 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
   handleSystemBack = (): boolean => {
     switch (this.pageStep) {
       case PAGE_APPEARANCE:
-        this.replaceWith(createElement(TitleScreen, { inGame: false, fromAppStart: false }));
+        void routeElement('title', { inGame: false, fromAppStart: false }).then(this.replaceWith);
         break;
       case PAGE_BACKGROUND:
         this.goToAppearancePage();
@@ -268,10 +248,10 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     const background = this.chosenBackground;
     if (!background) return;
     this.setState(() => {
-      const bonus = BACKGROUND_BONUS[background.id];
-      if (bonus) {
-        for (const attribute of bonus.attributes) this.hero[OPERATION[attribute]](1);
-        this.hero[bonus.cost] -= COST_STEP;
+      const cost = BACKGROUND_COST[background.id];
+      if (cost) {
+        for (const attribute of background.attributes) this.hero[ATTRIBUTE_OPERATION[attribute]](1);
+        this.hero[cost] -= COST_STEP;
       }
       this.hero.faction_id = background.id;
       this.setBoundsFromRecord();
@@ -285,8 +265,8 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     this.setState(() => {
       this.resetStartingNumbers();
       const background = this.chosenBackground;
-      const bonus = background ? BACKGROUND_BONUS[background.id] : undefined;
-      if (bonus) this.hero[bonus.cost] += COST_STEP;
+      const cost = background ? BACKGROUND_COST[background.id] : undefined;
+      if (cost) this.hero[cost] += COST_STEP;
       this.hero.faction_id = -1;
       this.pageStep = PAGE_BACKGROUND;
     });
@@ -303,10 +283,6 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     hero.charisma = 5;
     hero.damageRange.min = 1;
     hero.damageRange.max = 1;
-    hero.max_hp = hero.hp = 50;
-    hero.max_supplies = hero.supplies = 50;
-    hero.evasion = 3;
-    hero.critical = 3;
     hero.spellpower = 0;
     hero.faction_id = -1;
     hero.insanity_res = 0;
@@ -314,21 +290,13 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     hero.debuff_res = 0;
     hero.bleeding_res = 0;
     hero.ambush_chance = 12.0;
-    hero.retreat_chance = 65.0;
+    const start = startingNumbers(hero.difficulty);
+    hero.max_hp = hero.hp = start.health;
+    hero.max_supplies = hero.supplies = start.blood;
+    hero.evasion = start.evasion;
+    hero.critical = start.critical;
+    hero.retreat_chance = start.retreatChance;
     this.remainingAttributePoints = this.props.attributePoints;
-    switch (hero.difficulty) {
-      case 0:
-        hero.max_hp = hero.hp = hero.max_supplies = hero.supplies = 75;
-        hero.evasion = 6;
-        hero.critical = 6;
-        break;
-      case 2:
-        hero.retreat_chance = 60.0;
-        break;
-      case 3:
-        hero.retreat_chance = 55.0;
-        break;
-    }
   }
 
   // ---- Attributes ----
@@ -363,10 +331,10 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     try {
       this.setState(() => {
         this.remainingAttributePoints -= n;
-        this.hero[OPERATION[attribute]](n);
+        this.hero[ATTRIBUTE_OPERATION[attribute]](n);
         // A new hero is not the running game yet: a snapshot left by another run must not take
         // its points.
-        if (!this.props.isNewCharacter) baseStats?.[OPERATION[attribute]](n);
+        if (!this.props.isNewCharacter) baseStats?.[ATTRIBUTE_OPERATION[attribute]](n);
       });
     } finally {
       this.attributeChangeBusy = false;
@@ -428,17 +396,14 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
   finishCreation = (): void => {
     if (!this.canFinishPerks()) return;
     if (!this.props.isNewCharacter) {
-      this.firstPerkChoice?.gain();
+      this.firstPerkChoice?.gain(gameState);
       this.closeScreen();
       return;
     }
     const hero = this.hero;
     const name = this.nameController.text;
     hero.charname = name === '' ? misc1Texts.fledglingVampire : name;
-    // The hero becomes the running game before its perks, which act on the running game.
-    const slotKey = this.props.slotKey;
-    if (slotKey !== undefined && slotKey !== null) setCurrentSlotKey(slotKey);
-    setGameState(hero);
+    startRunInSlot(hero, this.props.slotKey ?? null);
     const background = this.chosenBackground;
     if (background instanceof VagrantSociety) {
       hero.oberon_rep += VAGRANT_REPUTATION;
@@ -447,12 +412,11 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     } else if (background) {
       hero.addReputation(background, HOUSE_REPUTATION);
     }
-    this.firstPerkChoice?.gain();
-    this.secondPerkChoice?.gain();
-    setBaseStats(null);
+    this.firstPerkChoice?.gain(hero);
+    this.secondPerkChoice?.gain(hero);
     this.setState();
     void saveGame();
-    this.replaceWith(createElement(HeroPlaceholderScreen, { hero }));
+    void routeElement('heroPlaceholder', { hero }).then(this.replaceWith);
   };
 
   build(): ReactNode {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAudioBackend } from '../app/audio';
-import { Bloodletter, Bloodletter2, PuppetMaster, type Perk } from '../content/creatures/perks';
+import { Bloodletter, Bloodletter2, PuppetMaster, type Perk } from '../content/perks/perks';
 import { createCrewMember } from '../content/creatures/crew';
 import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { PerksTexts, perksTexts, publishPerksTexts } from '../l10n/tables/perks';
 import { fakeAudioBackend } from '../platform/audio';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { englishTable, tableOf } from '../state/testTexts';
-import { ALTAR_OBLIVION_INDEX } from '../state/townUpgrades';
+import { ALTAR_OBLIVION_INDEX } from '../content/townUpgrades/townUpgrades';
 import { PerkChoiceScreenState } from './PerkChoiceScreen';
 
 const saved = { misc3: misc3Texts, perks: perksTexts, game: gameState };

@@ -5,11 +5,11 @@ import { gameButton } from '../app/controls';
 import { popScreen } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, largeTextSize } from '../app/theme';
-import type { Perk } from '../content/creatures/perks';
+import type { Perk } from '../content/perks/perks';
 import { misc1Texts } from '../l10n/misc1';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
-import { ALTAR_OBLIVION_INDEX } from '../state/townUpgrades';
+import { ALTAR_OBLIVION_INDEX } from '../content/townUpgrades/townUpgrades';
 import { choiceTile, scrollArea, titleBar } from './creationParts';
 import { parchmentPageDecoration } from './parchment';
 import { perkBaseName, perkOffersFor } from './perkOffers';
@@ -55,9 +55,9 @@ export class PerkChoiceScreenState extends ScreenState<PerkChoiceScreenProps> {
     const selected = this.selectedPerk;
     if (!selected || !this.canApply()) return;
     gameState.gold -= this.replacementCost;
-    selected.gain();
+    selected.gain(gameState);
     // Losing the puppeteer's perk also empties the fourth crew seat (the perk's own undo).
-    this.props.perkToReplace.lose();
+    this.props.perkToReplace.lose(gameState);
     this.closeScreen();
   };
 

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { framedImage } from '../app/controls';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize } from '../app/theme';
-import type { Perk } from '../content/creatures/perks';
+import type { Perk } from '../content/perks/perks';
 import { misc1Texts } from '../l10n/misc1';
 import { fillPlaceholders } from '../l10n/table';
 import type { CharacterCreationScreenState } from './CharacterCreationScreen';

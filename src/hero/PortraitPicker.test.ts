@@ -4,7 +4,7 @@ import { setImagePicker } from '../platform/imagePicker';
 import { GameState } from '../state/gameState';
 import { portraitKind } from '../state/portrait';
 import { CustomPortraitScreenState, PortraitPickerState, portraitChoicesFor } from './PortraitPicker';
-import { memoryPortraitStore, setPortraitStore } from './portraitStore';
+import { memoryPortraitStore, setPortraitStore } from '../platform/portraitStore';
 
 let store: ReturnType<typeof memoryPortraitStore>;
 let undoPicker: () => void = () => {};

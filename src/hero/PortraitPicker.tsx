@@ -13,7 +13,7 @@ import type { GameState } from '../state/gameState';
 import { FEMALE_PORTRAITS, isCustomPortrait, MALE_PORTRAITS, stockPortraitAsset } from '../state/portrait';
 import { titleBar } from './creationParts';
 import { selectableParchmentTile } from './parchment';
-import { deleteCustomPortrait, downscalePicture, storeCustomPortrait, type Downscaler } from './portraitStore';
+import { deleteCustomPortrait, downscalePicture, storeCustomPortrait, type Downscaler } from '../platform/portraitStore';
 import { useCustomPortraitUrl } from './usePortraitUrl';
 
 /** Draws a portrait text: a stock portrait, a stored custom one, or the default for anything else. */
@@ -236,9 +236,4 @@ export class PortraitPickerState extends ScreenState<PortraitPickerProps> {
 
 export function PortraitPicker(props: PortraitPickerProps) {
   return useScreenState(PortraitPickerState, props);
-}
-
-/** Opens the picker as a modal dialog over the current screen; completes when it closes. */
-export function showPortraitPicker(heroRecord: GameState, onConfirm: () => void): Promise<unknown> {
-  return showDialog(<PortraitPicker heroRecord={heroRecord} onConfirm={onConfirm} />, { inset: { left: 0, right: 0, top: 24, bottom: 24 } });
 }

@@ -8,16 +8,16 @@ import { showBugReport } from '../app/errorReport';
 import { appNavigator, popScreen, showDialog, useRoute, type Route } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, type Argb } from '../app/theme';
-import { setBaseStats } from '../hero/attributes';
+import { difficultyLabel } from '../menus/difficultyLabel';
 import { misc1Texts } from '../l10n/misc1';
 import { fillPlaceholders } from '../l10n/table';
 import { FitText } from '../app/fitText';
 import { getFiles } from '../platform/files';
 import { fileNameOf, importBackup, writeBackupFile } from '../state/backup';
-import { setGameState, type GameState } from '../state/gameState';
+import type { GameState } from '../state/gameState';
 import { isCustomPortrait, stockPortraitAsset } from '../state/portrait';
 import {
-  deleteSave, errorReportText, loadAllSlots, NewGameInSlot, saveAllSlots, setCurrentSlotKey, SLOT_KEYS, type LoadedSlots,
+  deleteSave, errorReportText, loadAllSlots, NewGameInSlot, saveAllSlots, SLOT_KEYS, startRunInSlot, type LoadedSlots,
   type SlotEntry,
 } from '../state/slots';
 import { useCustomPortraitUrl } from './usePortraitUrl';
@@ -33,25 +33,10 @@ export interface SaveSlotsScreenProps {
 }
 
 const RED_900: Argb = 0xffb71c1c;
-const GREEN_900: Argb = 0xff33691e;
-const NIGHTMARE: Argb = 0xff4b1e96;
 
 /** "emptySlot" with the slot's number (index + 1). */
 export function emptySlotText(n: number): string {
   return fillPlaceholders(misc1Texts.lookupText('emptySlot'), [['{index}', n]]);
-}
-
-export function difficultyLabel(difficulty: number): { text: string; colour: Argb } {
-  switch (difficulty) {
-    case 3:
-      return { text: misc1Texts.lookup('difficultyNightmare'), colour: NIGHTMARE };
-    case 2:
-      return { text: misc1Texts.lookup('difficultyHardcore'), colour: RED_900 };
-    case 1:
-      return { text: misc1Texts.lookup('difficultyVethra'), colour: AppTheme.textColour };
-    default:
-      return { text: misc1Texts.lookup('difficultyClassic'), colour: GREEN_900 };
-  }
 }
 
 const SAVE_ALT = 'M5 20h14v-2H5v2zm14-9h-4V3H9v8H5l7 7 7-7z';
@@ -149,9 +134,7 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
   }
 
   loadSlot(index: number, state: GameState): void {
-    setCurrentSlotKey(SLOT_KEYS[index]);
-    setBaseStats(null);
-    setGameState(state);
+    startRunInSlot(state, SLOT_KEYS[index]);
     pauseMusic();
     this.close(state);
   }
@@ -381,11 +364,3 @@ export function SaveSlotsScreen(props: SaveSlotsScreenProps) {
   return useScreenState(SaveSlotsScreenState, { ...props, route });
 }
 
-/** Opens the screen as the title screen does; completes with its result. */
-export function openSaveSlots(width: number): Promise<SaveSlotsResult | undefined> {
-  return showDialog<SaveSlotsResult>(<SaveSlotsScreen width={width} />, {
-    dismissible: true,
-    barrierColour: '#000',
-    inset: { left: 20, right: 20, top: 20, bottom: 20 },
-  });
-}

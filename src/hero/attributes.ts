@@ -1,7 +1,30 @@
 import { DamageRange } from '../content/damageRange';
+import type { GameState } from '../state/gameState';
 
 // The rules by which one attribute point moves the numbers it feeds; the hero record and the
 // expedition snapshot both use them, so the two never drift apart.
+
+export type AttributeName = 'strength' | 'endurance' | 'perception' | 'agility' | 'intellect' | 'willpower';
+
+/** The attributes in the order the hero's pages show them. */
+export const ATTRIBUTE_ORDER: readonly AttributeName[] = ['strength', 'endurance', 'perception', 'agility', 'intellect', 'willpower'];
+
+export type AttributeOperation = 'addStrength' | 'addEndurance' | 'addPerception' | 'addAgility' | 'addIntellect' | 'addWillpower';
+
+/** The operation of the record and of the snapshot that moves each attribute. */
+export const ATTRIBUTE_OPERATION: Readonly<Record<AttributeName, AttributeOperation>> = {
+  strength: 'addStrength',
+  endurance: 'addEndurance',
+  perception: 'addPerception',
+  agility: 'addAgility',
+  intellect: 'addIntellect',
+  willpower: 'addWillpower',
+};
+
+/** The record's value of an attribute; willpower is saved as "charisma". */
+export function attributeValue(hero: GameState, attribute: AttributeName): number {
+  return attribute === 'willpower' ? hero.charisma : hero[attribute];
+}
 
 /** A lowering of an attribute that is already 0 or less does nothing at all. */
 export function refusesChange(attribute: number, n: number): boolean {
@@ -32,6 +55,57 @@ export function stepStrength(strength: number, n: number, damage: DamageRange): 
     }
   }
   return value;
+}
+
+type SnapshotNumber = { [K in keyof BaseStats]: BaseStats[K] extends number ? K : never }[keyof BaseStats];
+
+/** Each number of the snapshot with the record field it copies (damage is copied apart). */
+type HeroNumber = { [K in keyof GameState]: GameState[K] extends number ? K : never }[keyof GameState];
+
+export const SNAPSHOT_FIELDS: ReadonlyArray<readonly [snapshot: SnapshotNumber, hero: HeroNumber]> = [
+  ['evasion', 'evasion'], ['critical', 'critical'], ['resistance', 'resistance'], ['armour', 'armor'],
+  ['maxHealth', 'max_hp'], ['maxBlood', 'max_supplies'], ['spellpower', 'spellpower'],
+  ['strength', 'strength'], ['endurance', 'endurance'], ['agility', 'agility'], ['perception', 'perception'],
+  ['intellect', 'intellect'], ['willpower', 'charisma'], ['retreatChance', 'retreat_chance'],
+  ['ambushChance', 'ambush_chance'], ['insanityResistance', 'insanity_res'], ['poisonResistance', 'poison_res'],
+  ['bleedingResistance', 'bleeding_res'], ['debuffResistance', 'debuff_res'], ['healingRate', 'healing_rate'],
+];
+
+const HERO_FIELD_OF = new Map(SNAPSHOT_FIELDS);
+
+/** The snapshot number that mirrors a record field, or null for a field it does not keep. */
+export function snapshotFieldOf(heroField: string): SnapshotNumber | null {
+  return SNAPSHOT_FIELDS.find(([, hero]) => hero === heroField)?.[0] ?? null;
+}
+
+/** Health per point of endurance and blood per point of willpower, current and maximum alike. */
+export const MAXIMUM_PER_POINT = 5;
+
+/** What one point of each attribute (strength aside: it steps the damage) feeds, by snapshot number. */
+const FEEDS: Readonly<Record<Exclude<AttributeName, 'strength'>, ReadonlyArray<readonly [SnapshotNumber, number]>>> = {
+  endurance: [['poisonResistance', 4], ['bleedingResistance', 4], ['maxHealth', MAXIMUM_PER_POINT]],
+  agility: [['evasion', 3], ['retreatChance', 2.0]],
+  perception: [['critical', 3], ['ambushChance', -0.5]],
+  intellect: [['spellpower', 1]],
+  willpower: [['insanityResistance', 3], ['debuffResistance', 3], ['maxBlood', MAXIMUM_PER_POINT]],
+};
+
+const FLOORED: ReadonlySet<SnapshotNumber> = new Set(['maxHealth', 'maxBlood']);
+
+function fed(value: number, field: SnapshotNumber, step: number): number {
+  return FLOORED.has(field) ? floorAttributeTotal(value + step) : value + step;
+}
+
+function feedSnapshot(s: BaseStats, attribute: keyof typeof FEEDS, n: number): void {
+  for (const [field, perPoint] of FEEDS[attribute]) s[field] = fed(s[field], field, perPoint * n);
+}
+
+/** Moves what `n` points of an attribute feed on the record (its own value moves apart). */
+export function feedRecord(hero: GameState, attribute: keyof typeof FEEDS, n: number): void {
+  for (const [field, perPoint] of FEEDS[attribute]) {
+    const heroField = HERO_FIELD_OF.get(field)!;
+    hero[heroField] = fed(hero[heroField], field, perPoint * n);
+  }
 }
 
 /** A copy of the hero's permanent numbers, restored when an expedition or a fight ends. */
@@ -66,37 +140,31 @@ export class BaseStats {
   addEndurance(n: number): void {
     if (refusesChange(this.endurance, n)) return;
     this.endurance += n;
-    this.poisonResistance += 4 * n;
-    this.bleedingResistance += 4 * n;
-    this.maxHealth = floorAttributeTotal(this.maxHealth + 5 * n);
+    feedSnapshot(this, 'endurance', n);
   }
 
   addAgility(n: number): void {
     if (refusesChange(this.agility, n)) return;
     this.agility += n;
-    this.evasion += 3 * n;
-    this.retreatChance += 2.0 * n;
+    feedSnapshot(this, 'agility', n);
   }
 
   addPerception(n: number): void {
     if (refusesChange(this.perception, n)) return;
     this.perception += n;
-    this.critical += 3 * n;
-    this.ambushChance -= 0.5 * n;
+    feedSnapshot(this, 'perception', n);
   }
 
   addIntellect(n: number): void {
     if (refusesChange(this.intellect, n)) return;
     this.intellect += n;
-    this.spellpower += n;
+    feedSnapshot(this, 'intellect', n);
   }
 
   addWillpower(n: number): void {
     if (refusesChange(this.willpower, n)) return;
     this.willpower += n;
-    this.insanityResistance += 3 * n;
-    this.debuffResistance += 3 * n;
-    this.maxBlood = floorAttributeTotal(this.maxBlood + 5 * n);
+    feedSnapshot(this, 'willpower', n);
   }
 }
 
@@ -105,4 +173,10 @@ export let baseStats: BaseStats | null = null;
 
 export function setBaseStats(stats: BaseStats | null): void {
   baseStats = stats;
+}
+
+/** Moves an attribute on the record and, during an expedition, on its snapshot too. */
+export function stepAttribute(hero: GameState, operation: AttributeOperation, n: number): void {
+  hero[operation](n);
+  baseStats?.[operation](n);
 }

@@ -84,6 +84,9 @@ export function scrollArea(children: ReactNode): ReactNode {
   return <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>{children}</div>;
 }
 
+/** The longest hero name, in characters. */
+export const NAME_MAX_LENGTH = 20;
+
 export const EFFECT_GREEN = '#33691E';
 
 /** A text cut after `lines` lines. */

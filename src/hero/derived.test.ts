@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BeastDevourer, ScaledBeast } from '../content/creatures/perks';
+import { BeastDevourer, ScaledBeast } from '../content/perks/perks';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { GameState } from '../state/gameState';
 import { setRandomSource } from '../state/random';

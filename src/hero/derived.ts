@@ -1,7 +1,7 @@
-import { ScaledBeast } from '../content/creatures/perks';
+import { ScaledBeast } from '../content/perks/perks';
 import { misc2Texts } from '../l10n/misc2';
 import { rollChance } from '../state/random';
-import { gameState, type GameState } from '../state/gameState';
+import type { GameState } from '../state/gameState';
 
 // Numbers worked out from the stored ones each time they are read, so that combat, events and the
 // hero screens all apply the same rule.
@@ -20,24 +20,24 @@ function effectiveResistance(hero: GameState, stored: number): number {
   return Math.min(stored + bonus, RESISTANCE_CAP);
 }
 
-export function effectiveInsanityResistance(hero: GameState = gameState): number {
+export function effectiveInsanityResistance(hero: GameState): number {
   return effectiveResistance(hero, hero.insanity_res);
 }
 
-export function effectivePoisonResistance(hero: GameState = gameState): number {
+export function effectivePoisonResistance(hero: GameState): number {
   return effectiveResistance(hero, hero.poison_res);
 }
 
-export function effectiveDebuffResistance(hero: GameState = gameState): number {
+export function effectiveDebuffResistance(hero: GameState): number {
   return effectiveResistance(hero, hero.debuff_res);
 }
 
-export function effectiveBleedingResistance(hero: GameState = gameState): number {
+export function effectiveBleedingResistance(hero: GameState): number {
   return effectiveResistance(hero, hero.bleeding_res);
 }
 
 /** Added to both armour and resistance while sanity is low. */
-export function beastArmorResistanceBonus(hero: GameState = gameState): number {
+export function beastArmorResistanceBonus(hero: GameState): number {
   const sanity = hero.sanity;
   let bonus: number;
   if (hero.player_level >= VETERAN_LEVEL) bonus = sanity < 3 ? 2 : sanity < 5 ? 1 : 0;
@@ -48,7 +48,7 @@ export function beastArmorResistanceBonus(hero: GameState = gameState): number {
 }
 
 /** Added to both ends of the damage range and to spellpower while sanity is low. */
-export function beastDamageBonus(hero: GameState = gameState): number {
+export function beastDamageBonus(hero: GameState): number {
   const sanity = hero.sanity;
   let bonus = sanity < 3 ? 3 : sanity < 5 ? 2 : sanity < 7 ? 1 : 0;
   if (bonus > 0 && onLuna(hero)) bonus -= 1;
@@ -56,7 +56,7 @@ export function beastDamageBonus(hero: GameState = gameState): number {
 }
 
 /** Taken off both critical and evasion while sanity is low. */
-export function beastCritEvasionPenalty(hero: GameState = gameState): number {
+export function beastCritEvasionPenalty(hero: GameState): number {
   const sanity = hero.sanity;
   const veteran = hero.player_level >= VETERAN_LEVEL;
   if (sanity < 3) return veteran ? 15 : 12;
@@ -66,7 +66,7 @@ export function beastCritEvasionPenalty(hero: GameState = gameState): number {
 }
 
 /** The name of the present sanity state, in the language in force at the call. */
-export function sanityStateTitle(hero: GameState = gameState): string {
+export function sanityStateTitle(hero: GameState): string {
   const sanity = hero.sanity;
   if (sanity >= 9) return misc2Texts.sanityLucid;
   if (sanity >= 7) return misc2Texts.sanityShaken;
@@ -76,7 +76,7 @@ export function sanityStateTitle(hero: GameState = gameState): string {
 }
 
 /** A steady mind always passes; below 6 the chance is 40 % plus 10 % per point of sanity. */
-export function rollSanityCheck(hero: GameState = gameState): boolean {
+export function rollSanityCheck(hero: GameState): boolean {
   if (hero.sanity >= 6) return true;
   return rollChance(40 + 10 * hero.sanity);
 }

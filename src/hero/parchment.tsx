@@ -100,11 +100,6 @@ export function skillSlotsHeader({ showGold = true }: { showGold?: boolean } = {
   return slotsHeader('assets/imgSkills.png', 'availableSkillSlots', learnt, gameState.max_skills, showGold);
 }
 
-export function spellSlotsHeader({ showGold = true }: { showGold?: boolean } = {}): ReactNode {
-  const learnt = gameState.spells.filter((s) => s.level >= 1).length;
-  return slotsHeader('assets/imgSpells.png', 'availableSpellSlots', learnt, gameState.max_spells, showGold);
-}
-
 /** Carried items of the capacity at the left, gold at the right, an optional view in the middle. */
 export function inventoryHeader({ middle }: { middle?: ReactNode } = {}): ReactNode {
   const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' };

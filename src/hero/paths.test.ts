@@ -31,14 +31,14 @@ describe('choosing a path', () => {
     [3, { sanity: 10 }, { path_id: 3, sanity: 10, max_sanity: 10 }],
   ])('path %i from %j gives %j', (id, start, expected) => {
     Object.assign(gameState, start);
-    createHeroPath(id)?.choose();
+    createHeroPath(id)?.choose(gameState);
     expect(gameState).toMatchObject(expected);
   });
 
   it('raises the snapshot healing rate on the blood path', () => {
     const snapshot = gameState.captureBaseStats();
     setBaseStats(snapshot);
-    new PathSanguinus().choose();
+    new PathSanguinus().choose(gameState);
     expect(snapshot.healingRate).toBe(1.5);
   });
 });

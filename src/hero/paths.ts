@@ -1,5 +1,5 @@
-import { misc3Texts } from '../l10n/misc3';
-import { gameState } from '../state/gameState';
+import { misc3Texts, type PathStem } from '../l10n/misc3';
+import type { GameState } from '../state/gameState';
 import { baseStats } from './attributes';
 
 /** One of the four paths a hero may follow, stored as `path_id`. */
@@ -14,22 +14,21 @@ export abstract class HeroPath {
     readonly image: string,
     /** Opaque ARGB. */
     readonly colour: number,
-    stem: string,
+    stem: PathStem,
   ) {
-    const texts = misc3Texts as unknown as Record<string, string>;
-    this.name = texts[`${stem}Name`] ?? '';
-    this.description = texts[`${stem}Description`] ?? '';
-    this.bonus = texts[`${stem}Bonus`] ?? '';
-    this.penalty = texts[`${stem}Penalty`] ?? '';
+    this.name = misc3Texts[`${stem}Name`];
+    this.description = misc3Texts[`${stem}Description`];
+    this.bonus = misc3Texts[`${stem}Bonus`];
+    this.penalty = misc3Texts[`${stem}Penalty`];
   }
 
   /** Takes this path: records it and applies its change to the hero. */
-  choose(): void {
-    gameState.path_id = this.id;
-    this.applyChange();
+  choose(hero: GameState): void {
+    hero.path_id = this.id;
+    this.applyChange(hero);
   }
 
-  protected applyChange(): void {}
+  protected applyChange(_hero: GameState): void {}
 }
 
 export class PathUmbra extends HeroPath {
@@ -38,18 +37,18 @@ export class PathUmbra extends HeroPath {
 
 export class PathLuna extends HeroPath {
   constructor() { super(1, 'assets/imgPathOfNirvana.png', 0xff607d8b, 'pathLuna'); }
-  protected override applyChange(): void {
-    gameState.max_sanity += 2;
-    gameState.sanity += 2;
+  protected override applyChange(hero: GameState): void {
+    hero.max_sanity += 2;
+    hero.sanity += 2;
   }
 }
 
 export class PathSanguinus extends HeroPath {
   constructor() { super(2, 'assets/imgPathOfTheBeast.png', 0xffb71c1c, 'pathSanguinus'); }
-  protected override applyChange(): void {
-    gameState.max_sanity -= 2;
-    gameState.sanity = Math.max(1, gameState.sanity - 2);
-    gameState.healing_rate += 0.5;
+  protected override applyChange(hero: GameState): void {
+    hero.max_sanity -= 2;
+    hero.sanity = Math.max(1, hero.sanity - 2);
+    hero.healing_rate += 0.5;
     if (baseStats) baseStats.healingRate += 0.5;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createPerk } from '../content/creatures/perks';
+import { createPerk } from '../content/perks/perks';
 import { GameState } from '../state/gameState';
 import { perkBaseName, perkOffersFor, tierFourPerks, tierOnePerks, tierThreePerks, tierTwoPerks } from './perkOffers';
 

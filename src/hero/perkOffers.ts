@@ -1,7 +1,7 @@
-import * as P from '../content/creatures/perks';
-import type { Perk } from '../content/creatures/perks';
+import * as P from '../content/perks/perks';
+import type { Perk } from '../content/perks/perks';
 import { misc3Texts } from '../l10n/misc3';
-import { gameState, type GameState } from '../state/gameState';
+import type { GameState } from '../state/gameState';
 
 // Which perks the game offers at which level. Every call builds fresh perk objects, so their
 // texts are those of the language in force.
@@ -71,24 +71,24 @@ function build(hero: GameState, fixed: readonly PerkKind[], ranked: readonly Ran
   return list;
 }
 
-export function tierOnePerks(hero: GameState = gameState): Perk[] {
+export function tierOnePerks(hero: GameState): Perk[] {
   return build(hero, TIER_ONE, []);
 }
 
-export function tierTwoPerks(hero: GameState = gameState): Perk[] {
+export function tierTwoPerks(hero: GameState): Perk[] {
   return build(hero, TIER_TWO, TIER_TWO_RANKED);
 }
 
-export function tierThreePerks(hero: GameState = gameState): Perk[] {
+export function tierThreePerks(hero: GameState): Perk[] {
   return build(hero, TIER_THREE, TIER_THREE_RANKED);
 }
 
-export function tierFourPerks(hero: GameState = gameState): Perk[] {
+export function tierFourPerks(hero: GameState): Perk[] {
   return build(hero, [], TIER_FOUR_RANKED);
 }
 
 /** The offer for the hero's level, highest tier first, without any perk whose id the hero owns. */
-export function perkOffersFor(hero: GameState = gameState): Perk[] {
+export function perkOffersFor(hero: GameState): Perk[] {
   const level = hero.player_level;
   const tiers: Perk[][] = [];
   if (level >= 36) tiers.push(tierFourPerks(hero));

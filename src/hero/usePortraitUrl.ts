@@ -1,7 +1,7 @@
 // The picture a portrait text stands for, when it names one of the player's stored pictures.
 import { useEffect, useState } from 'react';
 import { isCustomPortrait } from '../state/portrait';
-import { customPortraitUrl } from './portraitStore';
+import { customPortraitUrl } from '../platform/portraitStore';
 
 /**
  * The object URL of a stored custom portrait; null for any other text, while it loads, or when

@@ -1,4 +1,4 @@
-import { defineTextTable, fillPlaceholders } from './table';
+import { defineTextTable, fillPlaceholders, type StemOf } from './table';
 
 // Bound keys in load order.
 const KEYS = [
@@ -36,6 +36,12 @@ const KEYS = [
   'illustrations', 'enemiesDiscovered', 'enemiesKilled', 'enemyAnimations', 'abilityAnimations',
   'dungeonWalls', 'dungeonWallsNone', 'dungeonWallsDefault',
 ] as const;
+
+type Misc3Key = (typeof KEYS)[number];
+/** The stems of the hero paths' texts and of the backgrounds' texts (the vagrants have no totals). */
+export type PathStem = StemOf<Misc3Key, 'Penalty'>;
+export type BackgroundStem = StemOf<Misc3Key, 'PrimaryBonus'>;
+export type HouseStem = StemOf<Misc3Key, 'Reputation90Total'>;
 
 export class Misc3Texts extends defineTextTable({
   fileKey: 'localization_misc3', keys: KEYS, keyMap: true,

@@ -14,6 +14,7 @@ export class StringsLoreTexts extends defineTextTable({
   static readonly mapKeys: readonly string[] = [];
 }
 
+/** The table in force; public for the content that reads it. @public */
 export let stringsLoreTexts = new StringsLoreTexts();
 
 /** Makes `table` the current one; only the language switch calls this. */

@@ -16,6 +16,7 @@ export class StringsMiscTexts extends defineTextTable({
   static readonly mapKeys: readonly string[] = [];
 }
 
+/** The table in force; public for the content that reads it. @public */
 export let stringsMiscTexts = new StringsMiscTexts();
 
 /** Makes `table` the current one; only the language switch calls this. */

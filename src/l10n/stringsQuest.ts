@@ -45,6 +45,7 @@ export class StringsQuestTexts extends defineTextTable({
   }
 }
 
+/** The table in force; public for the content that reads it. @public */
 export let stringsQuestTexts = new StringsQuestTexts();
 
 /** Makes `table` the current one; only the language switch calls this. */

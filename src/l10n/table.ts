@@ -2,6 +2,9 @@
 // `loadFromJson`. Each table is declared as a class that extends `defineTextTable(...)`, so its
 // fields come from one `const` list of keys and read as plain properties.
 
+/** The stems of a table's keys that end in `Suffix`: "netherBolt" of "netherBoltName". */
+export type StemOf<K extends string, Suffix extends string> = K extends `${infer S}${Suffix}` ? S : never;
+
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 /** A decoded localization file: key to any JSON value. */

@@ -1,4 +1,4 @@
-import { defineTextTable } from './table';
+import { defineTextTable, type StemOf } from './table';
 
 // Bound keys in load order.
 const KEYS = [
@@ -11,6 +11,9 @@ const KEYS = [
   'oldScienceDescription', 'professionalPatrolsName', 'professionalPatrolsDescription', 'thrallRightsName',
   'thrallRightsDescription', 'tradeNetworkName', 'tradeNetworkDescription',
 ] as const;
+
+/** The stem of each upgrade's texts. */
+export type TownUpgradeStem = StemOf<(typeof KEYS)[number], 'Name'>;
 
 export class TownUpgradesTexts extends defineTextTable({
   fileKey: 'localization_town_upgrades', keys: KEYS, keyMap: true,

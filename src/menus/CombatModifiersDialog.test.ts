@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CombatModifiersDialogState, MODIFIER_SLIDERS, snapToDivision, storedModifierValue, type ModifierSlider } from './CombatModifiersDialog';
-import { Difficulty, NEW_GAME_DEFAULTS, buildNewGame } from './newGame';
+import { Difficulty } from '../state/difficulty';
+import { NEW_GAME_DEFAULTS, buildNewGame } from './newGame';
 
 vi.mock('../app/audio', () => ({ playSound: vi.fn(async () => {}) }));
 

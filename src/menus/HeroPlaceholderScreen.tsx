@@ -1,16 +1,16 @@
 // Stands in for the town hub after a load or a finished hero, until the town exists.
 
-import type { ReactNode } from 'react';
-import { createElement } from 'react';
+import { useState, type ReactNode } from 'react';
 import { gameButton, parchmentDecoration, screenBackgroundDecoration } from '../app/controls';
 import { appNavigator, fadeRoute, popScreen } from '../app/navigation';
 import { animationDuration } from '../app/settings';
 import { dungeonNameByNumber } from '../l10n/strings';
-import { loadDungeonScreen } from './bridges';
+import { routeElement } from '../app/router';
 import { useAppRebuild } from '../app/scope';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
-import { difficultyLabel } from '../hero/SaveSlotScreen';
+import { difficultyLabel } from './difficultyLabel';
+import { baseStats, setBaseStats } from '../hero/attributes';
 import type { GameState } from '../state/gameState';
 
 function heroNumbers(hero: GameState): Array<[string, string]> {
@@ -52,17 +52,24 @@ function NumbersTable({ hero }: { hero: GameState }) {
 
 /** Until the world map exists, the town's only road leads into the first dungeon at its next level. */
 async function enterFirstDungeon(hero: GameState): Promise<void> {
-  const DungeonScreen = await loadDungeonScreen();
   const level = hero.dungeon_levels[0] ?? 1;
   const location = {
     name: dungeonNameByNumber(1), icon: 'assets/imgDungeon.png', description: '', level, number: 1,
     experienceReward: 20 + 5 * level, goldReward: 10 + 2 * level, open: true, difficultyLabel: '', background: '', wallColour: 0x6d4c41,
   };
-  appNavigator.pushAndRemoveUntil(fadeRoute(createElement(DungeonScreen, { location, repeat: false }), animationDuration(550, 700)), 1);
+  appNavigator.pushAndRemoveUntil(fadeRoute(await routeElement('dungeon', { location, repeat: false }), animationDuration(550, 700)), 1);
 }
 
 /** Stands in for the town hub (and, from a dungeon, for the character sheet): the running hero's name and numbers. */
 export function HeroPlaceholderScreen({ hero, inDungeon = false }: { hero: GameState; inDungeon?: boolean }) {
+  // Arriving in town ends the expedition's temporary gains, as the town does.
+  useState(() => {
+    if (!inDungeon && baseStats) {
+      hero.restoreBaseStats(baseStats);
+      setBaseStats(null);
+    }
+    return null;
+  });
   if (inDungeon) {
     return (
       <Frame testId="hero-sheet" title={hero.charname}>

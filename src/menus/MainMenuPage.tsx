@@ -9,7 +9,8 @@ import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
 import { tapExternalLink } from '../platform/links';
 import { FitText } from '../app/fitText';
-import { TITLE_TEXT, VERSION_TEXT, type TitleScreenState } from './titleState';
+import type { TitleScreenState } from './titleState';
+import { TITLE_TEXT, VERSION_TEXT } from './titleTexts';
 
 const TITLE_RED = 'rgba(165, 12, 12, 0.95)';
 const SUBTITLE_RED = 'rgba(165, 12, 12, 0.85)';

@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 import { AppTheme, cssColour, smallTextSize, titleTextSize } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
-import { DIFFICULTIES, DIFFICULTY_LABEL_KEYS, Difficulty } from './newGame';
+import { DIFFICULTIES, DIFFICULTY_LABEL_KEYS, Difficulty } from '../state/difficulty';
 import { headerDecoration, parchmentPageDecoration } from '../hero/parchment';
 import { DARK_GREEN, DARK_RED, PURPLE, choiceRow, descriptionText, sectionBand, type Choice } from './pageParts';
-import { ADVANCED_CHOICES, type AdvancedSection, type TitleScreenState } from './titleState';
+import type { TitleScreenState } from './titleState';
+import { ADVANCED_CHOICES, type AdvancedSection } from './titleTexts';
 
 const DIFFICULTY_COLOURS: Readonly<Record<Difficulty, number | undefined>> = {
   [Difficulty.classic]: DARK_GREEN,

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { memoryPortraitStore, setPortraitStore, storeCustomPortrait } from '../hero/portraitStore';
+import { memoryPortraitStore, setPortraitStore, storeCustomPortrait } from '../platform/portraitStore';
 import { DEFAULT_PORTRAIT } from '../state/portrait';
 import { HeroPortrait } from './OptionsPage';
 

@@ -2,7 +2,8 @@
 
 import type { ReactNode } from 'react';
 import { framedImage, gameButton, parchmentDecoration } from '../app/controls';
-import { popScreen } from '../app/navigation';
+import { popScreen, showDialog } from '../app/navigation';
+import { routeElement } from '../app/router';
 import {
   compactCombatUi,
   bloodEffects,
@@ -27,7 +28,6 @@ import { misc3Texts } from '../l10n/misc3';
 import { gameState } from '../state/gameState';
 import { isCustomPortrait, stockPortraitAsset } from '../state/portrait';
 import { useCustomPortraitUrl } from '../hero/usePortraitUrl';
-import { loadPortraitPicker } from './bridges';
 import { showParchmentDialog } from '../hero/parchment';
 import { choiceRow, divider, pageFrame, sectionLabel, type Choice } from './pageParts';
 import type { TitleScreenState } from './titleState';
@@ -70,8 +70,8 @@ function switchRow(state: TitleScreenState, testId: string, value: boolean, key:
 
 async function openPortraitPicker(state: TitleScreenState): Promise<void> {
   void playSound(CLICK_SOUND);
-  const show = await loadPortraitPicker();
-  await show(gameState, () => state.setState());
+  const picker = await routeElement('portraitPicker', { heroRecord: gameState, onConfirm: () => state.setState() });
+  await showDialog(picker, { inset: { left: 0, right: 0, top: 24, bottom: 24 } });
 }
 
 const PORTRAIT_SIZE = 75;

@@ -57,6 +57,3 @@ export function loadAssetCredits(): Promise<AssetCredit[]> {
   return pending;
 }
 
-export function resetAssetCreditsForTests(): void {
-  pending = null;
-}

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSettingsForTests, updateSettings } from '../app/settings';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { gameState } from '../state/gameState';
-import { Difficulty, NEW_GAME_DEFAULTS, buildNewGame, startNewGame, type CreationRequest, type NewGameChoices } from './newGame';
+import { Difficulty } from '../state/difficulty';
+import { NEW_GAME_DEFAULTS, buildNewGame, startNewGame, type CreationRequest, type NewGameChoices } from './newGame';
 
 vi.mock('../app/audio', () => ({ playSound: vi.fn(async () => {}) }));
 

@@ -4,25 +4,8 @@ import { playSound } from '../app/audio';
 import { CLICK_SOUND } from '../app/controls';
 import { saveSettings } from '../app/settings';
 import { createItem } from '../content/items/factories';
+import { applyDifficultyPreset, Difficulty } from '../state/difficulty';
 import { GameState } from '../state/gameState';
-
-/** The four presets; the value is what the save stores under "difficulty". */
-export enum Difficulty {
-  classic = 0,
-  vethra = 1,
-  hardcore = 2,
-  nightmare = 3,
-}
-
-export const DIFFICULTIES: readonly Difficulty[] = [Difficulty.classic, Difficulty.vethra, Difficulty.hardcore, Difficulty.nightmare];
-
-/** The label key of each preset in the interface texts. */
-export const DIFFICULTY_LABEL_KEYS: Readonly<Record<Difficulty, string>> = {
-  [Difficulty.classic]: 'difficultyClassic',
-  [Difficulty.vethra]: 'difficultyVethra',
-  [Difficulty.hardcore]: 'difficultyHardcore',
-  [Difficulty.nightmare]: 'difficultyNightmare',
-};
 
 /** The choices of the new-game page that reach the new run. */
 export interface NewGameChoices {
@@ -50,70 +33,6 @@ export const NEW_GAME_DEFAULTS: Readonly<NewGameChoices> = Object.freeze({
 export const VAMPIRIC_VITAE_ID = 68;
 export const MIND_TONIC_ID = 55;
 export const CONSTRUCTION_TOOLS_ID = 31;
-
-/** Changes a preset makes on the fresh record; absent members keep the fresh value. */
-interface Preset {
-  healthAndBlood?: number;
-  gold?: number;
-  evasionAndCritical?: number;
-  retreatChance?: number;
-  enemyDamage: number;
-  enemyAndBossHealth?: number;
-  enemyCritical?: number;
-  enemyEvasion?: number;
-  enemyResistance?: number;
-  sanityReduction?: number;
-  spellAndSkillCost: number;
-  equipmentCost: number;
-  reinforcements?: boolean;
-}
-
-const PRESETS: Readonly<Record<Difficulty, Preset>> = {
-  [Difficulty.classic]: {
-    healthAndBlood: 25, gold: 600, evasionAndCritical: 3, enemyDamage: 0.7, enemyCritical: -2, enemyEvasion: -5,
-    spellAndSkillCost: 175, equipmentCost: 100,
-  },
-  [Difficulty.vethra]: { enemyDamage: 1.0, spellAndSkillCost: 200, equipmentCost: 125 },
-  [Difficulty.hardcore]: {
-    retreatChance: -5, enemyDamage: 1.25, enemyCritical: 2, enemyEvasion: 5, enemyResistance: 5, sanityReduction: 3,
-    spellAndSkillCost: 225, equipmentCost: 150, reinforcements: true,
-  },
-  [Difficulty.nightmare]: {
-    retreatChance: -10, enemyDamage: 1.4, enemyAndBossHealth: 1.2, enemyCritical: 4, enemyEvasion: 10, enemyResistance: 10,
-    sanityReduction: 5, spellAndSkillCost: 225, equipmentCost: 150, reinforcements: true,
-  },
-};
-
-/** Applies a preset to a fresh record (the changes add to the fresh values). */
-export function applyDifficultyPreset(state: GameState, difficulty: Difficulty): void {
-  const p = PRESETS[difficulty];
-  state.difficulty = difficulty;
-  if (p.healthAndBlood !== undefined) {
-    state.max_hp += p.healthAndBlood;
-    state.hp += p.healthAndBlood;
-    state.max_supplies += p.healthAndBlood;
-    state.supplies += p.healthAndBlood;
-  }
-  if (p.gold !== undefined) state.gold = p.gold;
-  if (p.evasionAndCritical !== undefined) {
-    state.evasion += p.evasionAndCritical;
-    state.critical += p.evasionAndCritical;
-  }
-  if (p.retreatChance !== undefined) state.retreat_chance += p.retreatChance;
-  state.enemy_dmg = p.enemyDamage;
-  if (p.enemyAndBossHealth !== undefined) {
-    state.enemy_hp = p.enemyAndBossHealth;
-    state.boss_hp = p.enemyAndBossHealth;
-  }
-  if (p.enemyCritical !== undefined) state.enemy_crit += p.enemyCritical;
-  if (p.enemyEvasion !== undefined) state.enemy_eva += p.enemyEvasion;
-  if (p.enemyResistance !== undefined) state.enemy_res += p.enemyResistance;
-  if (p.sanityReduction !== undefined) state.sanity_reduction += p.sanityReduction;
-  state.spell_cost = p.spellAndSkillCost;
-  state.skill_cost = p.spellAndSkillCost;
-  state.equipment_cost = p.equipmentCost;
-  if (p.reinforcements !== undefined) state.reinforcements = p.reinforcements;
-}
 
 function addStartingItem(state: GameState, id: number): void {
   const item = createItem(id);

@@ -8,7 +8,7 @@ import { englishTable, tableOf } from '../state/testTexts';
 import { setAppNavigationChannel } from '../platform/appNavigation';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { GameState } from '../state/gameState';
-import { Difficulty } from './newGame';
+import { Difficulty } from '../state/difficulty';
 import { FONT_SIZE_SLIDER } from './OptionsPage';
 import { mainMenuEntries } from './MainMenuPage';
 import { INTRO_DELAY_MS, NOTE_DELAY_MS, TitleScreenState, type TitleScreenProps } from './titleState';
@@ -178,6 +178,7 @@ describe('menu dialogs', () => {
   ])('%s dims the menu behind it instead of hiding it', async (_name, open) => {
     const state = makeState({ inGame: true });
     const opened = open(state);
+    await vi.waitFor(() => expect(topRoute().dialog).not.toBeNull());
     const dialog = topRoute().dialog!;
     expect(Number(barrierAlpha(dialog.barrierColour))).toBeLessThan(1);
     answerDialog(undefined);
@@ -200,12 +201,12 @@ describe('the save-slot result', () => {
     expect(routes()).toHaveLength(1);
   });
 
-  it('a loaded game replaces the title screen and keeps the screens below', () => {
+  it('a loaded game replaces the title screen and keeps the screens below', async () => {
     vi.useFakeTimers();
     appNavigator.push(fadeRoute('title', 0));
     const state = makeState({ inGame: true });
     const below = routes()[0];
-    state.onSaveSlotsResult(new GameState());
+    await state.onSaveSlotsResult(new GameState());
     vi.runAllTimers();
     expect(routes()).toHaveLength(2);
     expect(routes()[0]).toBe(below);

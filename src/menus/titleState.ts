@@ -5,6 +5,7 @@ import { createElement, type ReactNode } from 'react';
 import { clearAudioCaches, playMusic, playSound, setMusicVolume } from '../app/audio';
 import { CLICK_SOUND, showInfoDialog, vibrate } from '../app/controls';
 import { appNavigator, canPopScreen, fadeRoute, popScreen, pushScreen, replaceScreen, screenFadeMs, showDialog } from '../app/navigation';
+import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import {
   LANGUAGE_NOT_SET,
@@ -28,12 +29,11 @@ import { getSystem } from '../platform/system';
 import { GameState } from '../state/gameState';
 import { LanguagePicker } from './LanguagePicker';
 import { saveLanguageSetting } from './languageChoice';
-import { DIFFICULTY_LABEL_KEYS, Difficulty, runSummary, startNewGame, type CreationRequest, type NewGameChoices } from './newGame';
-import { loadCharacterCreationScreen } from './bridges';
-import { SaveSlotsScreen } from '../hero/SaveSlotScreen';
-import { HeroPlaceholderScreen } from './HeroPlaceholderScreen';
+import { DIFFICULTY_LABEL_KEYS, Difficulty } from '../state/difficulty';
+import { runSummary, startNewGame, type CreationRequest, type NewGameChoices } from './newGame';
 import { confirmDialog } from './dialogs';
 import { titleView } from './titleView';
+import { ADVANCED_CHOICES, COPIED_TEXT_KEYS, DIFFICULTY_TEXT_KEYS, type AdvancedSection, type CopiedTextKey } from './titleTexts';
 import { loadAssetCredits, type AssetCredit } from './credits';
 import { getClipboard } from '../platform/links';
 import { buildSettings } from '../app/buildSettings';
@@ -49,25 +49,10 @@ export interface TitleScreenProps {
   inDungeon?: boolean;
 }
 
-export const TITLE_TEXT = 'Vethra Kalvaris';
-export const VERSION_TEXT = '1.7.6';
 export const TITLE_MUSIC = 'musicTown1.mp3';
 export const INTRO_DELAY_MS = 3500;
 export const NOTE_DELAY_MS = 4500;
 export const MESSAGE_BAR_MS = 4000;
-
-/** The description texts the title screen copies when it is made. */
-export const COPIED_TEXT_KEYS = [
-  'difficultyRelaxedDesc', 'difficultyRelaxedExtendedDesc', 'difficultyNormalDesc', 'difficultyNormalExtendedDesc',
-  'difficultyVethraDesc', 'difficultyVethraExtendedDesc', 'difficultyNightmareDesc', 'difficultyNightmareExtendedDesc',
-  'dungeonWallsNone', 'dungeonWallsDefault', 'dungeonSizeSmallerDesc', 'dungeonSizeNormalDesc', 'dungeonSizeLargerDesc',
-  'dungeonSizeXlDesc', 'eventFrequencyNoneDesc', 'eventFrequencyLessDesc', 'eventFrequencyNormalDesc',
-  'eventFrequencyMoreDesc', 'lvlProgressionFastDesc', 'lvlProgressionNormalDesc', 'lvlProgressionSlowDesc',
-  'lvlProgressionEpicDesc', 'permaDeathOnDesc', 'permaDeathOffDesc', 'customizableOnDesc', 'customizableOffDesc',
-  'dungeonGridObscuredDesc', 'dungeonGridDefaultDesc',
-] as const;
-
-export type CopiedTextKey = (typeof COPIED_TEXT_KEYS)[number];
 
 function copyDescriptionTexts(): Record<CopiedTextKey, string> {
   const copies = {} as Record<CopiedTextKey, string>;
@@ -76,47 +61,6 @@ function copyDescriptionTexts(): Record<CopiedTextKey, string> {
   }
   return copies;
 }
-
-/** Description keys of each difficulty (shifted against the labels on purpose). */
-export const DIFFICULTY_TEXT_KEYS: Readonly<Record<Difficulty, { description: CopiedTextKey; details: CopiedTextKey }>> = {
-  [Difficulty.classic]: { description: 'difficultyRelaxedDesc', details: 'difficultyRelaxedExtendedDesc' },
-  [Difficulty.vethra]: { description: 'difficultyNormalDesc', details: 'difficultyNormalExtendedDesc' },
-  [Difficulty.hardcore]: { description: 'difficultyVethraDesc', details: 'difficultyVethraExtendedDesc' },
-  [Difficulty.nightmare]: { description: 'difficultyNightmareDesc', details: 'difficultyNightmareExtendedDesc' },
-};
-
-export type AdvancedSection = 'dungeonSize' | 'eventSize' | 'levelProgression';
-
-/** The advanced rows: label key, value and description key of each choice. */
-export const ADVANCED_CHOICES: Readonly<Record<AdvancedSection, { title: string; choices: ReadonlyArray<{ label: string; value: number; description: CopiedTextKey }> }>> = {
-  dungeonSize: {
-    title: 'dungeonSizeTitle',
-    choices: [
-      { label: 'dungeonSizeSmaller', value: -2, description: 'dungeonSizeSmallerDesc' },
-      { label: 'dungeonSizeNormal', value: 0, description: 'dungeonSizeNormalDesc' },
-      { label: 'dungeonSizeLarger', value: 4, description: 'dungeonSizeLargerDesc' },
-      { label: 'dungeonSizeXxl', value: 8, description: 'dungeonSizeXlDesc' },
-    ],
-  },
-  eventSize: {
-    title: 'eventFrequencyTitle',
-    choices: [
-      { label: 'eventFrequencyNone', value: -100, description: 'eventFrequencyNoneDesc' },
-      { label: 'eventFrequencyLess', value: -2, description: 'eventFrequencyLessDesc' },
-      { label: 'dungeonSizeNormal', value: 0, description: 'eventFrequencyNormalDesc' },
-      { label: 'eventFrequencyMore', value: 2, description: 'eventFrequencyMoreDesc' },
-    ],
-  },
-  levelProgression: {
-    title: 'levelProgressionTitle',
-    choices: [
-      { label: 'levelProgressionFaster', value: 60, description: 'lvlProgressionFastDesc' },
-      { label: 'dungeonSizeNormal', value: 75, description: 'lvlProgressionNormalDesc' },
-      { label: 'levelProgressionSlower', value: 90, description: 'lvlProgressionSlowDesc' },
-      { label: 'levelProgressionEpic', value: 125, description: 'lvlProgressionEpicDesc' },
-    ],
-  },
-};
 
 
 function logError(context: string, error: unknown): void {
@@ -278,17 +222,17 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
     void playSound(CLICK_SOUND);
     const width = Math.max(0, (getSystem().screenSize()?.width ?? 412) - 100);
     // The dialog itself is black; the menu stays dimly visible around it.
-    const content = createElement('div', { style: { background: '#000' } }, createElement(SaveSlotsScreen, { width }));
+    const content = createElement('div', { style: { background: '#000' } }, await routeElement('saveSlots', { width }));
     const result = await showDialog<unknown>(content, {
       dismissible: true,
       inset: { left: 20, right: 20, top: 20, bottom: 20 },
     });
-    this.onSaveSlotsResult(result);
+    await this.onSaveSlotsResult(result);
   };
 
   /** The save-slot screen closes with a loaded game, or with the new-game page (alone, or with
    *  the chosen slot's key as `{ menu: 'newGame', slotKey }`), or with nothing. */
-  onSaveSlotsResult(result: unknown): void {
+  async onSaveSlotsResult(result: unknown): Promise<void> {
     const slotKey = newGameSlotKey(result);
     if (slotKey !== undefined) {
       this.setState(() => {
@@ -297,7 +241,7 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
         this.page = 'newGame';
       });
     } else if (result instanceof GameState) {
-      void replaceScreen(createElement(HeroPlaceholderScreen, { hero: result }));
+      void replaceScreen(await routeElement('heroPlaceholder', { hero: result }));
     }
   }
 
@@ -508,8 +452,7 @@ function newGameSlotKey(result: unknown): string | null | undefined {
 }
 
 async function openCharacterCreation(request: CreationRequest, slotKey: string | null): Promise<void> {
-  const Creation = await loadCharacterCreationScreen();
-  void pushScreen(createElement(Creation, { ...request, slotKey }));
+  void pushScreen(await routeElement('characterCreation', { ...request, slotKey }));
 }
 
 export function TitleScreen(props: TitleScreenProps) {

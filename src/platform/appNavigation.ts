@@ -5,8 +5,6 @@ export interface NativeChannel {
   invokeMethod(method: string, args?: unknown): Promise<unknown>;
 }
 
-export const APP_NAVIGATION_CHANNEL = 'app/navigation';
-
 export const browserAppNavigation: NativeChannel = {
   async invokeMethod() {
     return null;

@@ -57,10 +57,6 @@ export function loadAssetManifest(): Promise<AssetManifest | null> {
   return pending;
 }
 
-export function getAssetManifest(): AssetManifest | null {
-  return manifest;
-}
-
 /** Installs a manifest (tests), or forgets it with null. */
 export function setAssetManifest(next: AssetManifest | null): void {
   manifest = next;

@@ -21,6 +21,3 @@ export function probeImage(url: string): Promise<boolean> {
   return pending;
 }
 
-export function clearImageCache(): void {
-  probes.clear();
-}

@@ -52,11 +52,7 @@ export const browserClipboard: Clipboard = {
   },
 };
 
-let clipboard: Clipboard = browserClipboard;
-
-export function setClipboard(next: Clipboard | null): void {
-  clipboard = next ?? browserClipboard;
-}
+const clipboard: Clipboard = browserClipboard;
 
 export function getClipboard(): Clipboard {
   return clipboard;

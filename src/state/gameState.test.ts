@@ -1,26 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAudioBackend } from '../app/audio';
 import { TownEvent } from '../events/townEvent';
 import { BaseStats, setBaseStats } from '../hero/attributes';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
-import { fakeAudioBackend } from '../platform/audio';
-import { createFaction } from './factions';
+import { createFaction } from '../content/factions/factions';
 import { GameState, gameState, setGameState } from './gameState';
 import { tableOf } from './testTexts';
-import { DOCTRINE_SAGOS_INDEX } from './townUpgrades';
+import { DOCTRINE_SAGOS_INDEX } from '../content/townUpgrades/townUpgrades';
 
-let audio: ReturnType<typeof fakeAudioBackend>;
+beforeEach(() => setBaseStats(null));
 
-beforeEach(() => {
-  audio = fakeAudioBackend();
-  setAudioBackend(audio);
-  setBaseStats(null);
-});
-
-afterEach(() => {
-  setAudioBackend(null);
-  setBaseStats(null);
-});
+afterEach(() => setBaseStats(null));
 
 describe('a fresh record', () => {
   const fresh = new GameState();
@@ -113,14 +102,12 @@ describe('bounded operations', () => {
 });
 
 describe('experience and levels', () => {
-  it('gains one level per call and carries the surplus', async () => {
+  it('gains one level per call and carries the surplus', () => {
     const state = new GameState();
     const reward = state.gainExperience(1000);
     expect(reward).toMatchObject({ hp: 2, blood: 2 });
     expect([state.player_level, state.exp, state.exp_next_lvl]).toEqual([2, 750, 375]);
     expect([state.max_hp, state.hp]).toEqual([52, 52]);
-    await new Promise((settle) => setTimeout(settle, 0));
-    expect(audio.calls).toEqual(expect.arrayContaining([expect.objectContaining({ op: 'play', name: 'sfxSuccess.mp3' })]));
 
     expect(state.gainExperience(0)).not.toBeNull();
     expect([state.player_level, state.exp, state.exp_next_lvl]).toEqual([3, 375, 450]);

@@ -1,23 +1,25 @@
 import { DamageRange } from '../content/damageRange';
 import type { CrewMember } from '../content/creatures/crew';
 import type { Familiar } from '../content/creatures/familiars';
-import type { Perk } from '../content/creatures/perks';
+import type { Perk } from '../content/perks/perks';
 import type { Equipment, Item, Weapon } from '../content/items/item';
 import type { TownEvent } from '../events/townEvent';
 import { LUNA_TOWN_EVENT_ID, SANGUINUS_TOWN_EVENT_ID } from '../events/townEvent';
-import { playSound } from '../app/audio';
-import { BaseStats, baseStats, floorAttributeTotal, refusesChange, stepStrength } from '../hero/attributes';
+import {
+  BaseStats, baseStats, feedRecord, floorAttributeTotal, MAXIMUM_PER_POINT, refusesChange, SNAPSHOT_FIELDS, stepStrength,
+} from '../hero/attributes';
 import * as derived from '../hero/derived';
 import { misc1Texts } from '../l10n/misc1';
-import type { Bounty } from './bounty';
-import type { Faction } from './factions';
+import { FRESH_START } from './difficulty';
+import type { Bounty } from '../content/bounties/bounty';
+import type { Faction } from '../content/factions/factions';
 import { experienceThreshold, LevelUp, levelUpFor } from './levelUp';
-import type { Skill } from './skills';
-import { createHeroSkills } from './skills';
-import type { Spell } from './spells';
-import { createHeroSpells, setHeroSpellpowerReader } from './spells';
-import type { TownUpgrade } from './townUpgrades';
-import { createHeroTownUpgrades, DOCTRINE_SAGOS_INDEX } from './townUpgrades';
+import type { Skill } from '../content/skills/skills';
+import { createHeroSkills } from '../content/skills/skills';
+import type { Spell } from '../content/spells/spells';
+import { createHeroSpells, setHeroSpellpowerReader } from '../content/spells/spells';
+import type { TownUpgrade } from '../content/townUpgrades/townUpgrades';
+import { createHeroTownUpgrades, DOCTRINE_SAGOS_INDEX } from '../content/townUpgrades/townUpgrades';
 
 const MAX_LEVEL = 100;
 
@@ -63,10 +65,10 @@ export class GameState {
   player_level = 1;
   exp = 0;
   exp_next_lvl = 250;
-  hp = 50;
-  max_hp = 50;
-  supplies = 50;
-  max_supplies = 50;
+  hp = FRESH_START.health;
+  max_hp = FRESH_START.health;
+  supplies = FRESH_START.blood;
+  max_supplies = FRESH_START.blood;
   sanity = 10;
   max_sanity = 10;
   gold = 500;
@@ -84,8 +86,8 @@ export class GameState {
   charisma = 5;
 
   // Combat numbers.
-  evasion = 3;
-  critical = 3;
+  evasion = FRESH_START.evasion;
+  critical = FRESH_START.critical;
   armor = 0;
   resistance = 0;
   spellpower = 0;
@@ -95,7 +97,7 @@ export class GameState {
   bleeding_res = 0;
   healing_rate = 1.0;
   ambush_chance = 12.0;
-  retreat_chance = 65.0;
+  retreat_chance = FRESH_START.retreatChance;
   damageRange: DamageRange = new DamageRange(1, 1);
   extra_dmg_beast = 0;
   extra_dmg_dark = 0;
@@ -234,9 +236,9 @@ export class GameState {
     return null;
   }
 
+  /** Gains one level; the screen that shows the returned reward plays the success sound. */
   levelUp(): LevelUp | null {
     if (this.player_level >= MAX_LEVEL) return null;
-    void playSound('sfxSuccess.mp3');
     this.player_level += 1;
     const level = this.player_level;
     const reward = levelUpFor(level);
@@ -320,39 +322,33 @@ export class GameState {
   addEndurance(n: number, { alsoCurrent = true }: { alsoCurrent?: boolean } = {}): void {
     if (refusesChange(this.endurance, n)) return;
     this.endurance += n;
-    this.poison_res += 4 * n;
-    this.bleeding_res += 4 * n;
-    this.max_hp = floorAttributeTotal(this.max_hp + 5 * n);
-    if (alsoCurrent) this.hp = floorAttributeTotal(this.hp + 5 * n);
+    feedRecord(this, 'endurance', n);
+    if (alsoCurrent) this.hp = floorAttributeTotal(this.hp + MAXIMUM_PER_POINT * n);
   }
 
   addAgility(n: number): void {
     if (refusesChange(this.agility, n)) return;
     this.agility += n;
-    this.evasion += 3 * n;
-    this.retreat_chance += 2.0 * n;
+    feedRecord(this, 'agility', n);
   }
 
   addPerception(n: number): void {
     if (refusesChange(this.perception, n)) return;
     this.perception += n;
-    this.critical += 3 * n;
-    this.ambush_chance -= 0.5 * n;
+    feedRecord(this, 'perception', n);
   }
 
   addIntellect(n: number): void {
     if (refusesChange(this.intellect, n)) return;
     this.intellect += n;
-    this.spellpower += n;
+    feedRecord(this, 'intellect', n);
   }
 
   addWillpower(n: number, { alsoCurrent = true }: { alsoCurrent?: boolean } = {}): void {
     if (refusesChange(this.charisma, n)) return;
     this.charisma += n;
-    this.insanity_res += 3 * n;
-    this.debuff_res += 3 * n;
-    this.max_supplies = floorAttributeTotal(this.max_supplies + 5 * n);
-    if (alsoCurrent) this.supplies = floorAttributeTotal(this.supplies + 5 * n);
+    feedRecord(this, 'willpower', n);
+    if (alsoCurrent) this.supplies = floorAttributeTotal(this.supplies + MAXIMUM_PER_POINT * n);
   }
 
   // The snapshot of the permanent numbers.
@@ -360,26 +356,7 @@ export class GameState {
   captureBaseStats(): BaseStats {
     const s = new BaseStats();
     s.damage = this.damageRange.copy();
-    s.evasion = this.evasion;
-    s.critical = this.critical;
-    s.resistance = this.resistance;
-    s.armour = this.armor;
-    s.maxHealth = this.max_hp;
-    s.maxBlood = this.max_supplies;
-    s.spellpower = this.spellpower;
-    s.strength = this.strength;
-    s.endurance = this.endurance;
-    s.agility = this.agility;
-    s.perception = this.perception;
-    s.intellect = this.intellect;
-    s.willpower = this.charisma;
-    s.retreatChance = this.retreat_chance;
-    s.ambushChance = this.ambush_chance;
-    s.insanityResistance = this.insanity_res;
-    s.poisonResistance = this.poison_res;
-    s.bleedingResistance = this.bleeding_res;
-    s.debuffResistance = this.debuff_res;
-    s.healingRate = this.healing_rate;
+    for (const [snapshot, hero] of SNAPSHOT_FIELDS) s[snapshot] = this[hero];
     return s;
   }
 
@@ -388,14 +365,8 @@ export class GameState {
     if (!snapshot) return;
     this.damageRange.max = snapshot.damage.max;
     this.damageRange.min = snapshot.damage.min;
-    this.evasion = snapshot.evasion;
-    this.critical = snapshot.critical;
-    this.resistance = snapshot.resistance;
-    this.spellpower = snapshot.spellpower;
-    this.armor = snapshot.armour;
-    this.max_hp = snapshot.maxHealth;
+    for (const [field, hero] of SNAPSHOT_FIELDS) this[hero] = snapshot[field];
     if (this.hp > this.max_hp) this.hp = this.max_hp;
-    this.max_supplies = snapshot.maxBlood;
     if (this.supplies > this.max_supplies) this.supplies = this.max_supplies;
     if (!keepCounters) {
       this.regenAmount = 0;
@@ -405,19 +376,6 @@ export class GameState {
     }
     this.retaliationDamage = 0;
     this.defending = false;
-    this.strength = snapshot.strength;
-    this.endurance = snapshot.endurance;
-    this.perception = snapshot.perception;
-    this.agility = snapshot.agility;
-    this.intellect = snapshot.intellect;
-    this.charisma = snapshot.willpower;
-    this.retreat_chance = snapshot.retreatChance;
-    this.ambush_chance = snapshot.ambushChance;
-    this.insanity_res = snapshot.insanityResistance;
-    this.poison_res = snapshot.poisonResistance;
-    this.bleeding_res = snapshot.bleedingResistance;
-    this.debuff_res = snapshot.debuffResistance;
-    this.healing_rate = snapshot.healingRate;
     this.statusIcons = [];
   }
 }

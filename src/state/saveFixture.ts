@@ -2,15 +2,15 @@
 import { createCrewMember } from '../content/creatures/crew';
 import { createEnemy } from '../content/creatures/enemyFactory';
 import { createFamiliar } from '../content/creatures/familiars';
-import { createPerk } from '../content/creatures/perks';
+import { createPerk } from '../content/perks/perks';
 import { applyArmorBonus, applyWeaponBonus } from '../content/items/bonuses';
 import {
   createAccessory, createArmor, createItem, createItemForSavedId, createOffHand, createSigil, createTrinket, createWeapon,
 } from '../content/items/factories';
 import { Equipment, Weapon, type Item } from '../content/items/item';
 import { TownEvent } from '../events/townEvent';
-import { MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty } from './bounty';
-import { createFaction } from './factions';
+import { MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty } from '../content/bounties/bounty';
+import { createFaction } from '../content/factions/factions';
 import { GameState } from './gameState';
 
 const GEMS = [11, 12, 13, 14, 15, 16, 17, 42, 43, 44, 45, 46, 47, 48, 75, 76, 77, 78, 79, 80, 81];

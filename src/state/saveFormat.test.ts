@@ -5,7 +5,7 @@ import { CrimsonTears } from '../content/items/plainItems';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { SkillsTexts, skillsTexts, publishSkillsTexts } from '../l10n/tables/skills';
-import { ScoutingBounty } from './bounty';
+import { ScoutingBounty } from '../content/bounties/bounty';
 import { GameState } from './gameState';
 import { setRandomSource } from './random';
 import { encodeSaveJson, parseSaveJson, Real, SaveFormatError, type JsonNode } from './saveJson';
@@ -143,7 +143,7 @@ describe('reading a save', () => {
     ['a familiar level of 40 is held to 10', (s) => s.set('familiar', new Map<string, JsonNode>([['id', 5], ['nickname', null], ['level', 40], ['exp', 0], ['bonusAmount', 2], ['expForNextLvl', 150]])), (g) => expect(g.familiar?.level).toBe(10)],
     ['a bounty with "scouting": false is a scouting bounty', (s) => s.set('bounties', list([{ scouting: false, dungeonId: 2, factionId: 1, complete: true }])), (g) => {
       expect(g.bounties[0]).toBeInstanceOf(ScoutingBounty);
-      expect(g.bounties[0].isComplete()).toBe(true);
+      expect(g.bounties[0].isComplete(g)).toBe(true);
     }],
     ['"ship_crew" as the text null gives four empty seats', (s) => s.set('ship_crew', 'null'), (g) => expect(g.ship_crew).toEqual([null, null, null, null])],
     ['a short "ship_crew" is filled to four seats', (s) => s.set('ship_crew', list([null])), (g) => expect(g.ship_crew).toEqual([null, null, null, null])],

@@ -2,7 +2,9 @@
 // key fails the whole load), and a save is outside input: levels are bounded before they are
 // replayed, ids go through the factories (which give their default for an unknown id), and no
 // loop runs on a number taken from the file.
-import type { CrewMember } from '../content/creatures/crew';
+import { createCrewMember, type CrewMember } from '../content/creatures/crew';
+import { createFamiliar } from '../content/creatures/familiars';
+import { createPerk } from '../content/perks/perks';
 import { createEnemy } from '../content/creatures/enemyFactory';
 import { applyArmorBonus, applyWeaponBonus } from '../content/items/bonuses';
 import {
@@ -10,12 +12,12 @@ import {
 } from '../content/items/factories';
 import { Equipment, Weapon, type Item } from '../content/items/item';
 import { DamageRange } from '../content/damageRange';
-import { Bounty, MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty } from './bounty';
-import { createFaction } from './factions';
+import { Bounty, MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty } from '../content/bounties/bounty';
+import { createFaction } from '../content/factions/factions';
 import { GameState } from './gameState';
 import { kindName, parseSaveJson, Real, type JsonNode } from './saveJson';
 import { SCALAR_KEYS } from './saveFormat';
-import { crewMemberForSave, familiarForSave, perkForSave, townEventForSave, type SavedCrewMember, type SavedFamiliar } from './saveFactories';
+import { townEventForSave, type SavedCrewMember, type SavedFamiliar } from './saveFactories';
 
 /** The highest levels a save may replay or set. */
 export const LEVEL_CAPS = { spell: 6, skill: 6, townUpgrade: 3, familiar: 10, crew: 6 } as const;
@@ -140,7 +142,7 @@ function recordOf(node: JsonNode, where: string): SaveMap {
 
 function crewFromRecord(record: SaveMap, where: string): CrewMember {
   const id = reqInt(record, 'id', `${where} "id"`);
-  const member = crewMemberForSave(id);
+  const member = createCrewMember(id);
   if (!member) throw new SaveTypeError(`${where}: no crew member has id ${id}`);
   const m = member as unknown as SavedCrewMember;
   m.name = reqText(record, 'name', `${where} "name"`);
@@ -325,7 +327,7 @@ export function gameStateFromJson(save: JsonNode | undefined): GameState | null 
     const record = recordOf(familiar, '"familiar"');
     const id = record.get('id');
     if (id !== undefined && id !== null) {
-      const made = familiarForSave(isInt(id) ? id : wrongKind('"familiar" "id"', 'int', id));
+      const made = createFamiliar(isInt(id) ? id : wrongKind('"familiar" "id"', 'int', id));
       const f = made as unknown as SavedFamiliar;
       const nickname = record.get('nickname');
       if (nickname !== undefined && nickname !== null && typeof nickname !== 'string') wrongKind('"familiar" "nickname"', 'text', nickname);
@@ -343,7 +345,7 @@ export function gameStateFromJson(save: JsonNode | undefined): GameState | null 
   readEquipment(map, state);
   readCrew(map, state);
 
-  state.perks = intList(map, 'perks', { nullIsEmpty: false }).map(perkForSave);
+  state.perks = intList(map, 'perks', { nullIsEmpty: false }).map(createPerk);
 
   for (const key of ['inventory_item', 'stash_item', 'shop_item', 'ashai_shop_item'] as const) {
     const rule: ListRule = key === 'ashai_shop_item' ? { absent: [], nullIsEmpty: true } : { nullIsEmpty: true };

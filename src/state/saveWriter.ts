@@ -6,7 +6,7 @@ import type { Equipment, Item, Weapon } from '../content/items/item';
 import type { GameState } from './gameState';
 import { encodeSaveJson, jsonInt, jsonText, Real, SaveFormatError, type JsonNode } from './saveJson';
 import { keyName, SAVE_KEYS, type ListKey, type ScalarKey, type SpecialKey } from './saveFormat';
-import { perkSaveId, type SavedCrewMember, type SavedFamiliar } from './saveFactories';
+import type { SavedCrewMember, SavedFamiliar } from './saveFactories';
 
 export type SaveObject = Map<string, JsonNode>;
 
@@ -122,7 +122,7 @@ function listValue(state: GameState, key: ListKey): string {
     case 'available_ship_crew':
       return listText(state.available_ship_crew.map(crewRecord));
     case 'perks':
-      return intListText(key, state.perks.map(perkSaveId));
+      return intListText(key, state.perks.map((perk) => perk.saveId));
     case 'inventory_item':
     case 'stash_item':
     case 'shop_item':

@@ -1,6 +1,7 @@
 // The five save slots in the preferences store ("0" to "4") and the slot the running game is bound to.
 import { getPreferences } from '../platform/preferences';
-import { gameState, type GameState } from './gameState';
+import { setBaseStats } from '../hero/attributes';
+import { gameState, setGameState, type GameState } from './gameState';
 import { decodeGameState } from './saveReader';
 import { encodeGameState } from './saveWriter';
 
@@ -14,6 +15,14 @@ export let currentSlotKey: string | null = null;
 
 export function setCurrentSlotKey(key: string | null): void {
   currentSlotKey = key;
+}
+
+/** Makes `state` the running game, bound to `slotKey` (the binding stays as it is for null), with
+ *  no expedition snapshot left over from the game before. */
+export function startRunInSlot(state: GameState, slotKey: string | null): void {
+  if (slotKey !== null) setCurrentSlotKey(slotKey);
+  setBaseStats(null);
+  setGameState(state);
 }
 
 /** How a failed save reaches the player (the error-report dialog, installed by the app). */

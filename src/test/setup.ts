@@ -1,2 +1,5 @@
-// Shared test setup: keep the debug log quiet unless a test asks for it.
-export {};
+// Shared test setup: screens open each other through the route table, as at start-up.
+import { registerRoutes } from '../app/router';
+import { routes } from '../app/routes';
+
+registerRoutes(routes);

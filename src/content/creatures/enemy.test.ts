@@ -6,8 +6,8 @@ import {
   ENEMY_TYPES, Enemy, EnemyStatsSnapshot, enemyAbilityTypeText, enemyTypeLabel, enemyTypeText, isGuardDown,
   spellTypeText,
 } from './enemy';
-import { LostRevenant, ShadowFiend } from './enemies/dungeons1to3';
-import { Bloodletter, Bloodletter2, MasterPoisoner, MasterPoisoner2, type Perk } from './perks';
+import { LostRevenant, ShadowFiend } from './enemies/dungeon1';
+import { Bloodletter, Bloodletter2, MasterPoisoner, MasterPoisoner2, type Perk } from '../perks/perks';
 
 /** Makes every chance roll draw `percent` (0 to 99), so a resistance above it resists. */
 function rollsAt(percent: number): () => void {
@@ -80,8 +80,8 @@ describe('Enemy', () => {
     ])('without perks, resistance %i and roll %i give %i stacks as %i', (resistance, roll, stacks, given) => {
       undo = rollsAt(roll);
       const enemy = enemyWith({ bleedingResistance: resistance, poisonResistance: resistance });
-      enemy.addBleeding(stacks);
-      enemy.addPoison(stacks);
+      enemy.addBleeding(stacks, gameState);
+      enemy.addPoison(stacks, gameState);
       expect([enemy.bleedingStacks, enemy.poisonStacks, enemy.statusIcons]).toEqual([given, given, []]);
     });
 
@@ -97,14 +97,14 @@ describe('Enemy', () => {
       const withoutPerk = roll < resistance ? 0 : stacks;
       const bleeding = enemyWith({ bleedingResistance: resistance, poisonResistance: resistance });
       holding(...ranks.map((rank) => (rank === 'first' ? Bloodletter : Bloodletter2)));
-      bleeding.addBleeding(stacks);
-      bleeding.addPoison(stacks);
+      bleeding.addBleeding(stacks, gameState);
+      bleeding.addPoison(stacks, gameState);
       expect([bleeding.bleedingStacks, bleeding.poisonStacks]).toEqual([given, withoutPerk]);
 
       const poison = enemyWith({ bleedingResistance: resistance, poisonResistance: resistance });
       holding(...ranks.map((rank) => (rank === 'first' ? MasterPoisoner : MasterPoisoner2)));
-      poison.addPoison(stacks);
-      poison.addBleeding(stacks);
+      poison.addPoison(stacks, gameState);
+      poison.addBleeding(stacks, gameState);
       expect([poison.poisonStacks, poison.bleedingStacks]).toEqual([given, withoutPerk]);
     });
   });

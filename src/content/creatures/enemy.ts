@@ -1,10 +1,10 @@
 import { DamageRange } from '../damageRange';
-import type { SpellType } from '../spellType';
+import type { SpellType } from '../spells/spellType';
 import { misc2Texts } from '../../l10n/misc2';
-import { gameState } from '../../state/gameState';
+import type { GameState } from '../../state/gameState';
 import { rollChance } from '../../state/random';
 import type { EnemyAbility } from './enemyAbilities';
-import { Bloodletter, Bloodletter2, MasterPoisoner, MasterPoisoner2, type Perk } from './perks';
+import { Bloodletter, Bloodletter2, MasterPoisoner, MasterPoisoner2, type Perk } from '../perks/perks';
 
 /** Kinds of creature, in declared order: the position picks the display text. */
 export const ENEMY_TYPES = ['human', 'beast', 'undead', 'eldritch', 'bloodless', 'vampire', 'arcane'] as const;
@@ -96,14 +96,20 @@ export class EnemyStatsSnapshot {
   }
 }
 
+/** What a kind's special action acts on: the record and the enemy slots in slot order, the defeated included. */
+export interface SpecialActionContext {
+  readonly hero: GameState;
+  readonly enemies: Enemy[];
+}
+
 const MUTE_ICON = 'assets/imgMute.png';
 const STUN_ICON = 'assets/imgStun.png';
 
 type PerkKind = abstract new (...args: never[]) => Perk;
 
-function holdsPerk(kind: PerkKind): boolean {
+function holdsPerk(hero: GameState, kind: PerkKind): boolean {
   // The exact kind: a second rank does not count as its first.
-  return gameState.perks.some((perk) => perk.constructor === kind);
+  return hero.perks.some((perk) => perk.constructor === kind);
 }
 
 /**
@@ -207,12 +213,14 @@ export class Enemy {
     this.addIconOnce(STUN_ICON);
   }
 
-  addBleeding(stacks: number): void {
-    this.bleedingStacks += afflictedStacks(stacks, this.bleedingResistance, Bloodletter, Bloodletter2);
+  /** Bleeding the hero gives, through the hero's perks. */
+  addBleeding(stacks: number, hero: GameState): void {
+    this.bleedingStacks += afflictedStacks(hero, stacks, this.bleedingResistance, Bloodletter, Bloodletter2);
   }
 
-  addPoison(stacks: number): void {
-    this.poisonStacks += afflictedStacks(stacks, this.poisonResistance, MasterPoisoner, MasterPoisoner2);
+  /** Poison the hero gives, through the hero's perks. */
+  addPoison(stacks: number, hero: GameState): void {
+    this.poisonStacks += afflictedStacks(hero, stacks, this.poisonResistance, MasterPoisoner, MasterPoisoner2);
   }
 
   /** Defeated once hp falls below 1; the second-form bosses replace this. */
@@ -225,6 +233,14 @@ export class Enemy {
     return this.hp >= 1 && !this.gone;
   }
 
+  /**
+   * The kind's own special action, done in full through the context; returns the ability used, or
+   * null when it does nothing (the enemy then strikes with its weapon). Plain kinds have none.
+   */
+  specialAction(_context: SpecialActionContext): EnemyAbility | null {
+    return null;
+  }
+
   toString(): string {
     return `Enemy{name: ${this.name}}`;
   }
@@ -235,10 +251,10 @@ export class Enemy {
 }
 
 /** Stacks that land: the extra perk adds one, the second rank lets half through a resist below 100. */
-function afflictedStacks(stacks: number, resistance: number, extra: PerkKind, secondRank: PerkKind): number {
-  const given = holdsPerk(extra) ? stacks + 1 : stacks;
+function afflictedStacks(hero: GameState, stacks: number, resistance: number, extra: PerkKind, secondRank: PerkKind): number {
+  const given = holdsPerk(hero, extra) ? stacks + 1 : stacks;
   if (!rollChance(resistance)) return given;
-  if (resistance < 100 && holdsPerk(secondRank)) return Math.floor(given / 2);
+  if (resistance < 100 && holdsPerk(hero, secondRank)) return Math.floor(given / 2);
   return 0;
 }
 

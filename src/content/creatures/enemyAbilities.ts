@@ -1,4 +1,4 @@
-import type { SpellType } from '../spellType';
+import type { SpellType } from '../spells/spellType';
 import { enemyAbilitiesTexts, type EnemyAbilityStem } from '../../l10n/tables/enemyAbilities';
 import type { EnemyAbilityType } from './enemy';
 

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DUNGEON_ONE_TO_THREE_KINDS, LostRevenant } from './enemies/dungeons1to3';
-import { createEnemy, registeredEnemyKind } from './enemyFactory';
+import { DUNGEON_ONE_KINDS, LostRevenant } from './enemies/dungeon1';
+import { DUNGEON_TWO_KINDS } from './enemies/dungeon2';
+import { DUNGEON_THREE_KINDS } from './enemies/dungeon3';
+import { builtEnemyKinds, createEnemy, registeredEnemyKind } from './enemyFactory';
+
+const BUILT = { ...DUNGEON_ONE_KINDS, ...DUNGEON_TWO_KINDS, ...DUNGEON_THREE_KINDS };
 
 const BLOCKS: [number, number][] = [
   [0, 84], [100, 108], [150, 158], [200, 221], [300, 320], [400, 425], [500, 511], [600, 618], [620, 653],
@@ -12,7 +16,7 @@ describe('createEnemy', () => {
     const kind = registeredEnemyKind(id);
     expect(kind).toBeDefined();
     const enemy = createEnemy(id);
-    expect(enemy).toBeInstanceOf(DUNGEON_ONE_TO_THREE_KINDS[kind as keyof typeof DUNGEON_ONE_TO_THREE_KINDS]);
+    expect(enemy).toBeInstanceOf(BUILT[kind as keyof typeof BUILT]);
     expect(enemy.id).toBe(id);
   });
 
@@ -55,5 +59,13 @@ describe('createEnemy', () => {
     expect(a.abilityTwoDamage).not.toBe(b.abilityTwoDamage);
     a.hp = 1;
     expect(createEnemy(14).hp).toBe(28);
+  });
+});
+
+describe('the built kinds', () => {
+  it('each declare an id of their own, registered under their own name', () => {
+    const kinds = [...builtEnemyKinds()];
+    expect(kinds.length).toBe(Object.keys(BUILT).length);
+    for (const [id, kind] of kinds) expect(registeredEnemyKind(id)).toBe(kind.name);
   });
 });

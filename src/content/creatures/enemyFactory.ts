@@ -1,4 +1,6 @@
-import { DUNGEON_ONE_TO_THREE_KINDS, LostRevenant } from './enemies/dungeons1to3';
+import { DUNGEON_ONE_KINDS, LostRevenant } from './enemies/dungeon1';
+import { DUNGEON_TWO_KINDS } from './enemies/dungeon2';
+import { DUNGEON_THREE_KINDS } from './enemies/dungeon3';
 import type { Enemy } from './enemy';
 
 // Every id the game keeps of an enemy (bestiary, contracts), by block: the first id of the block
@@ -71,10 +73,29 @@ export type RegisteredEnemyKind = (typeof ENEMY_ID_BLOCKS)[number][1][number];
 
 type EnemyKind = new () => Enemy;
 
-// The catalogues built so far; a registered kind missing here is made as the fallback.
+// The catalogues built so far, one per dungeon; a registered kind missing here is made as the
+// fallback. Each kind declares its own id.
 const BUILT_KINDS: Partial<Record<RegisteredEnemyKind, EnemyKind>> = {
-  ...DUNGEON_ONE_TO_THREE_KINDS,
+  ...DUNGEON_ONE_KINDS,
+  ...DUNGEON_TWO_KINDS,
+  ...DUNGEON_THREE_KINDS,
 };
+
+let builtById: ReadonlyMap<number, EnemyKind> | null = null;
+
+/** The built kinds by the id each declares, made on first use (a kind's texts are read when it is made). */
+export function builtEnemyKinds(): ReadonlyMap<number, EnemyKind> {
+  if (!builtById) {
+    const byId = new Map<number, EnemyKind>();
+    for (const kind of Object.values(BUILT_KINDS)) {
+      const id = new kind().id;
+      if (byId.has(id)) throw new Error(`two enemy kinds declare the id ${id}`);
+      byId.set(id, kind);
+    }
+    builtById = byId;
+  }
+  return builtById;
+}
 
 const KIND_BY_ID = new Map<number, RegisteredEnemyKind>(
   ENEMY_ID_BLOCKS.flatMap(([start, kinds]) => kinds.map((kind, i) => [start + i, kind] as const)),
@@ -97,7 +118,6 @@ export function createEnemyOfKind(kind: string): Enemy {
  * so a caller tells an unknown id apart by comparing the result's id.
  */
 export function createEnemy(id: number): Enemy {
-  const name = KIND_BY_ID.get(id);
-  const kind = name === undefined ? undefined : BUILT_KINDS[name];
+  const kind = builtEnemyKinds().get(id);
   return kind ? new kind() : new LostRevenant();
 }

@@ -153,7 +153,7 @@ export const NightshadeBelt = accessory({
 /** Declares no slot kind, so it can be worn beside any accessory. Healing potions heal more. */
 export const AlchemistMask = accessory({
   id: 751, stem: 'alchemistMask', tier: 'tierII', image: 'imgAlchemistHeadger.png', price: 200, sale: 40,
-  stats: { poisonRes: 15 }, effect: [['{poisonRes}', 'poisonRes']],
+  stats: { poisonRes: 15 }, effect: [['{poisonRes}', 'poisonRes']], factors: { healing: 1.1 },
 });
 
 export const PlatedBoots = accessory({

@@ -1,18 +1,23 @@
 // Setting a gem into a worn piece or a weapon: price, name suffix and the stone's effect.
 import { misc3Texts } from '../../l10n/misc3';
 import { fillPlaceholders } from '../../l10n/table';
-import {
-  EquipmentType,
-  ItemType,
-  WeaponType,
-  gemKindOf,
-  type Equipment,
-  type EquipmentStat,
-  type Gear,
-  type GemStone,
-  type Item,
-  type Weapon,
+import { EquipmentType, ItemType, WeaponType } from './itemKinds';
+import type {
+  Equipment,
+  EquipmentStat,
+  Gear,
+  GemKind,
+  GemStone,
+  Item,
+  Weapon,
 } from './item';
+
+/** The stone and grade of a gem kind; null for any other item. */
+function gemKindOf(item: Item): GemKind | null {
+  if (item.itemType !== ItemType.a8Gem) return null;
+  const kind = item as Partial<GemKind>;
+  return kind.stone !== undefined && kind.grade !== undefined ? { stone: kind.stone, grade: kind.grade } : null;
+}
 
 /** The first id of the flawless grade; dearer gems raise the price more. */
 const FLAWLESS_FROM_ID = 70;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameState } from '../../state/gameState';
-import { BloodSurge, CosmicHorror, Moonbeam, NetherBolt, Poultrify } from '../../state/spells';
+import { BloodSurge, CosmicHorror, Moonbeam, NetherBolt, Poultrify } from '../spells/spells';
 import { heroSpellList, type SpellListUse } from './heroSpells';
 import { BookOfPoultry, Necronomicon, WitchOrb } from './offHand';
 import { installTexts } from './textFixture';

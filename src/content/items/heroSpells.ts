@@ -1,7 +1,7 @@
 // The hero's spells as a fight or the character sheet lists them: the learned ones and the spell that
 // the held off-hand item grants, in the hero's own order.
 import type { GameState } from '../../state/gameState';
-import type { Spell } from '../../state/spells';
+import type { Spell } from '../spells/spells';
 import { OffHandPiece } from './pieces';
 
 /** Who asks: a fight always adds the granted spell; the sheet only when it lists none of that kind. */

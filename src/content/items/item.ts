@@ -9,56 +9,9 @@ import type { GameState } from '../../state/gameState';
 import type { Enemy } from '../creatures/enemy';
 import { formatEffect, textOf, type EffectValue } from './effectText';
 import { enchantEquipment, enchantWeapon } from './gems';
+import { AccessoryType, EquipmentType, ItemType, WeaponType } from './itemKinds';
 
-// Member names start with a letter and a digit so that sorting by text form groups the categories.
-export enum ItemType {
-  b1Weapon = 'b1Weapon',
-  b2Armor = 'b2Armor',
-  b3Accessory = 'b3Accessory',
-  b6Sigil = 'b6Sigil',
-  b4OffHand = 'b4OffHand',
-  a1Healing = 'a1Healing',
-  a3Sanity = 'a3Sanity',
-  a2Blood = 'a2Blood',
-  a4Consumable = 'a4Consumable',
-  a7Reagent = 'a7Reagent',
-  a6Ingredient = 'a6Ingredient',
-  a8Valuable = 'a8Valuable',
-  a8Gem = 'a8Gem',
-  b5Trinket = 'b5Trinket',
-  a6Bomb = 'a6Bomb',
-  b7Quest = 'b7Quest',
-}
-
-export enum EquipmentType {
-  armor = 'armor',
-  accessory = 'accessory',
-  trinket = 'trinket',
-  offHand = 'offHand',
-  sigil = 'sigil',
-}
-
-export enum AccessoryType {
-  feet = 'feet',
-  hands = 'hands',
-  head = 'head',
-  waist = 'waist',
-}
-
-export enum WeaponType {
-  sword = 'sword',
-  axe = 'axe',
-  mace = 'mace',
-  dagger = 'dagger',
-  ranged = 'ranged',
-  magic = 'magic',
-}
-
-/** Members in declaration order (the ordinal is the index). */
-export const ITEM_TYPES: readonly ItemType[] = Object.values(ItemType);
-export const EQUIPMENT_TYPES: readonly EquipmentType[] = Object.values(EquipmentType);
-export const ACCESSORY_TYPES: readonly AccessoryType[] = Object.values(AccessoryType);
-export const WEAPON_TYPES: readonly WeaponType[] = Object.values(WeaponType);
+export { AccessoryType, EquipmentType, ItemType, WeaponType };
 
 /** "ItemType.a1Healing": the text form the category sort compares. */
 export function itemTypeText(type: ItemType): string {
@@ -108,22 +61,13 @@ export interface GemKind {
   readonly grade: GemGrade;
 }
 
-/** The stone and grade of a gem kind; null for any other item. */
-export function gemKindOf(item: Item): GemKind | null {
-  if (item.itemType !== ItemType.a8Gem) return null;
-  const kind = item as Partial<GemKind>;
-  return kind.stone !== undefined && kind.grade !== undefined ? { stone: kind.stone, grade: kind.grade } : null;
-}
 
-// The 23 stats of a worn piece.
-const EQUIPMENT_STATS = [
-  'strength', 'endurance', 'agility', 'perception', 'intellect', 'willpower',
-  'damageBonus', 'spellpower', 'critical', 'evasion', 'resistance', 'armor',
-  'health', 'blood', 'sanity', 'insanityRes', 'debuffRes', 'bleedingRes', 'poisonRes',
-  'retreatChance', 'ambushChance', 'healingRate', 'critReduction',
-] as const;
-export type EquipmentStat = (typeof EQUIPMENT_STATS)[number];
-export const EQUIPMENT_STAT_NAMES: readonly EquipmentStat[] = EQUIPMENT_STATS;
+/** The 23 stats of a worn piece. */
+export type EquipmentStat =
+  | 'strength' | 'endurance' | 'agility' | 'perception' | 'intellect' | 'willpower'
+  | 'damageBonus' | 'spellpower' | 'critical' | 'evasion' | 'resistance' | 'armor'
+  | 'health' | 'blood' | 'sanity' | 'insanityRes' | 'debuffRes' | 'bleedingRes' | 'poisonRes'
+  | 'retreatChance' | 'ambushChance' | 'healingRate' | 'critReduction';
 
 export type TierKey = 'tierI' | 'tierII' | 'tierIII' | 'tierIV';
 
@@ -191,6 +135,21 @@ export abstract class Equipment extends Gear {
 
   abstract readonly equipmentType: EquipmentType;
   accessoryType: AccessoryType | null = null;
+
+  /** How much more a healing item restores while this is worn; 1 for no change. */
+  get healingFactor(): number {
+    return 1;
+  }
+
+  /** How much more a blood item restores while this is worn; 1 for no change. */
+  get bloodFactor(): number {
+    return 1;
+  }
+
+  /** How much more a miniboss or monster-hunt contract pays while this is worn; 1 for no change. */
+  get huntingPayFactor(): number {
+    return 1;
+  }
 
   /** The values a formatted effect text fills, in order; null for a fixed text. */
   protected effectValues(): readonly EffectValue[] | null {

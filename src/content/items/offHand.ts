@@ -1,5 +1,5 @@
 // Off-hand kinds: shields, orbs, books, lanterns and relics, tier by tier.
-import { CosmicHorror, Poultrify, type Spell } from '../../state/spells';
+import { CosmicHorror, Poultrify, type Spell } from '../spells/spells';
 import type { Equipment } from './item';
 import { kindOf, kindsById, pickKind, type Tier } from './kinds';
 import { OffHandPiece, type PieceRow } from './pieces';
@@ -284,6 +284,7 @@ export const DoorsPerception = offHand({
 export const EshilPhylactery = offHand({
   id: 993, stem: 'eshilPhylactery', tier: 'tierIV', image: 'imgEshilPhylactery.png', price: 500, sale: 100,
   stats: { health: 20, blood: 20 }, effect: [['{hp}', 'health'], ['{blood}', 'blood']],
+  factors: { healing: 1.25, blood: 1.25 },
 });
 
 /** Lists the Cosmic Horror spell among the hero's spells while held. */

@@ -1,6 +1,6 @@
 // The worn-piece families: each fixes its slot, category and the table that holds its texts.
 import type { TextTableBase } from '../../l10n/table';
-import type { Spell } from '../../state/spells';
+import type { Spell } from '../spells/spells';
 import { equipment1Texts } from '../../l10n/tables/equipment1';
 import { equipment2Texts } from '../../l10n/tables/equipment2';
 import { equipment3Texts } from '../../l10n/tables/equipment3';
@@ -27,6 +27,8 @@ export interface PieceRow {
   /** 'fixed', or the placeholders in their order of replacement. */
   readonly effect: 'fixed' | readonly EffectFill[];
   readonly accessoryType?: AccessoryType;
+  /** How the piece changes what restoring items give and what hunting contracts pay while worn. */
+  readonly factors?: { readonly healing?: number; readonly blood?: number; readonly huntingPay?: number };
 }
 
 function fillText(piece: Equipment, fill: EffectFill): EffectValue {
@@ -40,10 +42,12 @@ function fillText(piece: Equipment, fill: EffectFill): EffectValue {
 /** A worn piece built from its catalogue row. */
 export abstract class CataloguePiece extends Equipment {
   private readonly effectFills: 'fixed' | readonly EffectFill[];
+  private readonly factors: NonNullable<PieceRow['factors']>;
 
   constructor(row: PieceRow) {
     super();
     this.effectFills = row.effect;
+    this.factors = row.factors ?? {};
     this.image = `assets/${row.image}`;
     if (row.accessoryType !== undefined) this.accessoryType = row.accessoryType;
     Object.assign(this, row.stats);
@@ -51,6 +55,18 @@ export abstract class CataloguePiece extends Equipment {
     this.id = row.id;
     this.saleValue = row.sale;
     this.copyTexts(row.stem, row.tier);
+  }
+
+  override get healingFactor(): number {
+    return this.factors.healing ?? 1;
+  }
+
+  override get bloodFactor(): number {
+    return this.factors.blood ?? 1;
+  }
+
+  override get huntingPayFactor(): number {
+    return this.factors.huntingPay ?? 1;
   }
 
   protected override effectValues(): readonly EffectValue[] | null {

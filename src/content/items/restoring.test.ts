@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseStats, baseStats, setBaseStats } from '../../hero/attributes';
 import { GameState } from '../../state/gameState';
 import { setRandomSource } from '../../state/random';
-import { createPerk } from '../creatures/perks';
+import { createPerk } from '../perks/perks';
 import { AlchemistMask, LeatherHelmet } from './accessories';
 import { createItem } from './factories';
 import type { Equipment, UsableItem } from './item';

@@ -1,15 +1,12 @@
 // The amount rules of the restoring items and the small changes several kinds share.
 import { baseStats } from '../../hero/attributes';
 import type { GameState } from '../../state/gameState';
-import { CaretakerApprentice } from '../creatures/perks';
-import { AlchemistMask } from './accessories';
-import { EshilPhylactery } from './offHand';
-import { NeedleAndThread, PanaceaPearl } from './trinkets';
+import { CaretakerApprentice } from '../perks/perks';
+import type { Equipment } from './item';
 
-
-/** Multiplies and rounds up; each step of the rules rounds before the next. */
+/** Multiplies and rounds up; each step of the rules rounds before the next. A factor of 1 is no step. */
 function boost(amount: number, factor: number): number {
-  return Math.ceil(amount * factor);
+  return factor === 1 ? amount : Math.ceil(amount * factor);
 }
 
 /**
@@ -18,16 +15,20 @@ function boost(amount: number, factor: number): number {
  */
 export function healingAmount(state: GameState, base: number, withPerk: number): number {
   let amount = state.perks.some((perk) => perk instanceof CaretakerApprentice) ? withPerk : base;
-  if (state.trinket_id instanceof NeedleAndThread) amount = boost(amount, 1.25);
-  else if (state.trinket_id instanceof PanaceaPearl) amount = boost(amount, 1.5);
-  if (state.head_id instanceof AlchemistMask || state.hands_id instanceof AlchemistMask) amount = boost(amount, 1.1);
-  if (state.offhand_id instanceof EshilPhylactery) amount = boost(amount, 1.25);
-  return amount;
+  amount = boost(amount, healingFactorOf(state.trinket_id));
+  // The head and the hands count once between them.
+  const accessory = [state.head_id, state.hands_id].find((piece) => healingFactorOf(piece) !== 1) ?? null;
+  amount = boost(amount, healingFactorOf(accessory));
+  return boost(amount, healingFactorOf(state.offhand_id));
 }
 
 /** The blood a blood item restores: only the phylactery raises it. */
 export function bloodAmount(state: GameState, base: number): number {
-  return state.offhand_id instanceof EshilPhylactery ? boost(base, 1.25) : base;
+  return boost(base, state.offhand_id?.bloodFactor ?? 1);
+}
+
+function healingFactorOf(piece: Equipment | null): number {
+  return piece?.healingFactor ?? 1;
 }
 
 /** A new regeneration replaces a running one. */

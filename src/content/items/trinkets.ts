@@ -43,7 +43,7 @@ export const LuckyCharm = trinket({
 /** Healing potions heal a quarter more while worn. */
 export const NeedleAndThread = trinket({
   id: 807, stem: 'needleAndThread', tier: 'tierI', image: 'imgNeedleAndThread.png', price: 250, sale: 50,
-  effect: 'fixed',
+  effect: 'fixed', factors: { healing: 1.25 },
 });
 
 export const PaganIdol = trinket({
@@ -114,7 +114,7 @@ export const TwoFangedAmulet = trinket({
 /** Miniboss and monster-hunt contracts pay a quarter more while worn. */
 export const WantedPoster = trinket({
   id: 821, stem: 'wantedPoster', tier: 'tierI', image: 'imgWantedPoster.png', price: 300, sale: 60,
-  effect: 'fixed',
+  effect: 'fixed', factors: { huntingPay: 1.25 },
 });
 
 export const AncientFigurine = trinket({
@@ -155,7 +155,7 @@ export const ObsidianPyramid = trinket({
 /** Healing potions heal half again as much while worn. */
 export const PanaceaPearl = trinket({
   id: 847, stem: 'panaceaPearl', tier: 'tierII', image: 'imgPanaceaStone.png', price: 400, sale: 80,
-  effect: 'fixed',
+  effect: 'fixed', factors: { healing: 1.5 },
 });
 
 export const PendantHealth = trinket({

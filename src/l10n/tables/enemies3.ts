@@ -86,6 +86,7 @@ const KEYS = [
 
 export class Enemies3Texts extends defineTextTable({ fileKey: 'localization_enemies3', keys: KEYS, keyMap: false }) {}
 
+/** The table in force; public for the content that reads it. @public */
 export let enemies3Texts = new Enemies3Texts();
 
 /** Makes `table` the current one; only the language switch calls this. */

@@ -71,6 +71,7 @@ const KEYS = [
 
 export class Enemies4Texts extends defineTextTable({ fileKey: 'localization_enemies4', keys: KEYS, keyMap: false }) {}
 
+/** The table in force; public for the content that reads it. @public */
 export let enemies4Texts = new Enemies4Texts();
 
 /** Makes `table` the current one; only the language switch calls this. */

@@ -296,6 +296,7 @@ export class Events2Texts extends defineTextTable({ fileKey: 'localization_event
   }
 }
 
+/** The table in force; public for the content that reads it. @public */
 export let events2Texts = new Events2Texts();
 
 /** Makes `table` the current one; only the language switch calls this. */

@@ -276,6 +276,7 @@ export class Events3Texts extends defineTextTable({ fileKey: 'localization_event
   }
 }
 
+/** The table in force; public for the content that reads it. @public */
 export let events3Texts = new Events3Texts();
 
 /** Makes `table` the current one; only the language switch calls this. */

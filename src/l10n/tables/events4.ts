@@ -200,6 +200,7 @@ export class Events4Texts extends defineTextTable({ fileKey: 'localization_event
   }
 }
 
+/** The table in force; public for the content that reads it. @public */
 export let events4Texts = new Events4Texts();
 
 /** Makes `table` the current one; only the language switch calls this. */

@@ -1,4 +1,4 @@
-import { defineTextTable } from '../table';
+import { defineTextTable, type StemOf } from '../table';
 
 // Bound keys in load order: each skill's name, then its description.
 const KEYS = [
@@ -28,6 +28,10 @@ const KEYS = [
   'supernaturalDexterityName', 'unnaturalDexterityDesc',
   'weaponBreakerName', 'weaponBreakerDesc',
 ] as const;
+
+/** The stems of each skill's name and of its description (which differ for a few skills). */
+export type SkillNameStem = StemOf<(typeof KEYS)[number], 'Name'>;
+export type SkillDescStem = StemOf<(typeof KEYS)[number], 'Desc'>;
 
 export class SkillsTexts extends defineTextTable({ fileKey: 'localization_skills', keys: KEYS, keyMap: true }) {
   static readonly placeholders: Readonly<Record<string, readonly string[]>> = {

@@ -1,4 +1,4 @@
-import { defineTextTable } from '../table';
+import { defineTextTable, type StemOf } from '../table';
 
 // Bound keys in load order.
 const KEYS = [
@@ -30,6 +30,9 @@ const KEYS = [
   'vulnerabilityName', 'vulnerabilityDescription',
   'weaknessName', 'weaknessDescription',
 ] as const;
+
+/** The stem of each spell's texts. */
+export type SpellStem = StemOf<(typeof KEYS)[number], 'Name'>;
 
 export class SpellsTexts extends defineTextTable({ fileKey: 'localization_spells', keys: KEYS, keyMap: true }) {
   static readonly placeholders: Readonly<Record<string, readonly string[]>> = {

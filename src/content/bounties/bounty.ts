@@ -1,27 +1,23 @@
 // Contracts of the council: five kinds, their progress, completion test, rewards and claim.
-import type { Enemy } from '../content/creatures/enemy';
-import { WantedPoster } from '../content/items/trinkets';
-import type { Item } from '../content/items/item';
-import { misc2Texts } from '../l10n/misc2';
+import type { Enemy } from '../creatures/enemy';
+import type { Item } from '../items/item';
+import { misc2Texts } from '../../l10n/misc2';
 import { contractFullDescription, contractShortDescription, type ContractFields } from './contracts';
-import type { Faction } from './factions';
-import { gameState } from './gameState';
-import type { LevelUp } from './levelUp';
-import type { JsonNode } from './saveJson';
-import { HAZARD_PAY_INDEX } from './townUpgrades';
+import type { Faction } from '../factions/factions';
+import type { GameState } from '../../state/gameState';
+import type { LevelUp } from '../../state/levelUp';
+import type { JsonNode } from '../../state/saveJson';
+import { HAZARD_PAY_INDEX } from '../townUpgrades/townUpgrades';
 
 export type BountyKind = ContractFields['kind'];
 
-function wearsWantedPoster(): boolean {
-  return gameState.trinket_id instanceof WantedPoster;
+function withHuntingPay(hero: GameState, g: number): number {
+  const factor = hero.trinket_id?.huntingPayFactor ?? 1;
+  return factor === 1 ? g : Math.floor(g * factor);
 }
 
-function withHuntingPay(g: number): number {
-  return wearsWantedPoster() ? Math.floor(g * 1.25) : g;
-}
-
-function withHazardPay(g: number): number {
-  const hazard = gameState.townUpgrades[HAZARD_PAY_INDEX];
+function withHazardPay(hero: GameState, g: number): number {
+  const hazard = hero.townUpgrades[HAZARD_PAY_INDEX];
   return hazard && hazard.level >= 1 ? Math.floor((g * (hazard.value + 100)) / 100) : g;
 }
 
@@ -37,29 +33,29 @@ export abstract class Bounty {
   }
 
   /** True when the bounty can be claimed. */
-  abstract isComplete(): boolean;
+  abstract isComplete(hero: GameState): boolean;
   abstract expReward(): number;
   /** Gold before the town's hazard pay. */
-  protected abstract baseGold(): number;
+  protected abstract baseGold(hero: GameState): number;
   abstract reputationReward(): number;
   /** The save record. */
   abstract toJson(): Map<string, JsonNode>;
 
-  goldReward(): number {
-    return withHazardPay(this.baseGold());
+  goldReward(hero: GameState): number {
+    return withHazardPay(hero, this.baseGold(hero));
   }
 
   /** What a claim takes besides the rewards (the treasure's items). */
-  protected beforeClaim(): void {}
+  protected beforeClaim(_hero: GameState): void {}
 
   /** Pays the bounty and drops it from the accepted list; the level gained, if any. */
-  complete(): LevelUp | null {
-    this.beforeClaim();
-    const levelUp = gameState.gainExperience(this.expReward());
-    gameState.gold += this.goldReward();
-    gameState.addReputation(this.faction, this.reputationReward());
-    const index = gameState.bounties.indexOf(this);
-    if (index >= 0) gameState.bounties.splice(index, 1);
+  complete(hero: GameState): LevelUp | null {
+    this.beforeClaim(hero);
+    const levelUp = hero.gainExperience(this.expReward());
+    hero.gold += this.goldReward(hero);
+    hero.addReputation(this.faction, this.reputationReward());
+    const index = hero.bounties.indexOf(this);
+    if (index >= 0) hero.bounties.splice(index, 1);
     return levelUp;
   }
 
@@ -91,8 +87,8 @@ export class MinibossBounty extends Bounty {
   expReward(): number {
     return this.enemy.experience;
   }
-  protected baseGold(): number {
-    return withHuntingPay(Math.floor(this.enemy.gold * gameState.bounty_reward_modifier));
+  protected baseGold(hero: GameState): number {
+    return withHuntingPay(hero, Math.floor(this.enemy.gold * hero.bounty_reward_modifier));
   }
   reputationReward(): number {
     return 10;
@@ -122,9 +118,9 @@ export class MonsterHuntBounty extends Bounty {
   expReward(): number {
     return Math.floor((this.enemy.experience * this.required) / 3);
   }
-  protected baseGold(): number {
-    const g = Math.floor(Math.floor((this.enemy.gold * this.required) / 1.25) * gameState.bounty_reward_modifier) + 10;
-    return withHuntingPay(g);
+  protected baseGold(hero: GameState): number {
+    const g = Math.floor(Math.floor((this.enemy.gold * this.required) / 1.25) * hero.bounty_reward_modifier) + 10;
+    return withHuntingPay(hero, g);
   }
   reputationReward(): number {
     return Math.floor(this.required * 0.5) + 3;
@@ -169,8 +165,8 @@ export class ScoutingBounty extends DungeonBounty {
   expReward(): number {
     return this.dungeonId * 5 + 25;
   }
-  protected baseGold(): number {
-    return Math.floor((this.dungeonId * 5 + 30) * gameState.bounty_reward_modifier);
+  protected baseGold(hero: GameState): number {
+    return Math.floor((this.dungeonId * 5 + 30) * hero.bounty_reward_modifier);
   }
 }
 
@@ -182,8 +178,8 @@ export class WipeoutBounty extends DungeonBounty {
   expReward(): number {
     return this.dungeonId * 5 + 15;
   }
-  protected baseGold(): number {
-    return Math.floor(this.dungeonId + 20 + Math.floor(gameState.player_level / 3) * gameState.bounty_reward_modifier);
+  protected baseGold(hero: GameState): number {
+    return Math.floor(this.dungeonId + 20 + Math.floor(hero.player_level / 3) * hero.bounty_reward_modifier);
   }
 }
 
@@ -199,9 +195,9 @@ export class TreasureBounty extends Bounty {
     super(faction, 'treasureHunt');
   }
 
-  isComplete(): boolean {
+  isComplete(hero: GameState): boolean {
     this.count = 0;
-    for (const list of [gameState.inventory_item, gameState.stash_item]) {
+    for (const list of [hero.inventory_item, hero.stash_item]) {
       for (const item of list) {
         if (this.count >= this.itemsRequired) break;
         if (item.id === this.item.id) this.count++;
@@ -213,17 +209,17 @@ export class TreasureBounty extends Bounty {
     const sale = this.item.saleValue;
     return this.itemsRequired * (sale > 80 ? 20 : sale >= 50 ? 15 : 10);
   }
-  protected baseGold(): number {
+  protected baseGold(hero: GameState): number {
     const s = this.item.saleValue;
-    return this.itemsRequired * Math.floor((s + Math.floor(s * 1.33)) * gameState.bounty_reward_modifier);
+    return this.itemsRequired * Math.floor((s + Math.floor(s * 1.33)) * hero.bounty_reward_modifier);
   }
   reputationReward(): number {
     return this.item.saleValue >= 50 ? this.itemsRequired + 3 : 2;
   }
-  protected override beforeClaim(): void {
+  protected override beforeClaim(hero: GameState): void {
     // Stops once nothing is left to take, so a huge saved count cannot stall the claim.
     for (let i = 0; i < this.itemsRequired; i++) {
-      const list = [gameState.inventory_item, gameState.stash_item].find((l) => l.some((item) => item.id === this.item.id));
+      const list = [hero.inventory_item, hero.stash_item].find((l) => l.some((item) => item.id === this.item.id));
       if (!list) break;
       list.splice(list.findIndex((item) => item.id === this.item.id), 1);
     }
@@ -240,8 +236,8 @@ export function isBounty(value: unknown): value is Bounty {
 }
 
 /** Combat's progress rule: only the first matching open bounty advances per defeated enemy. */
-export function recordBountyKill(enemy: Enemy, miniboss: boolean): void {
-  for (const bounty of gameState.bounties) {
+export function recordBountyKill(hero: GameState, enemy: Enemy, miniboss: boolean): void {
+  for (const bounty of hero.bounties) {
     const matches = miniboss ? bounty instanceof MinibossBounty : bounty instanceof MonsterHuntBounty;
     if (!matches) continue;
     const hunt = bounty as MinibossBounty | MonsterHuntBounty;

@@ -1,9 +1,9 @@
-import { DamageRange } from '../content/damageRange';
-import type { SpellType } from '../content/spellType';
-import { misc1Texts } from '../l10n/misc1';
-import { fillPlaceholders, intText } from '../l10n/table';
-import { copyFreshFields, stepLevel } from './levelled';
-import { spellsTexts } from '../l10n/tables/spells';
+import { DamageRange } from '../damageRange';
+import type { SpellType } from './spellType';
+import { misc1Texts } from '../../l10n/misc1';
+import { fillPlaceholders, intText } from '../../l10n/table';
+import { Levelled } from '../levelled';
+import { spellsTexts, type SpellStem } from '../../l10n/tables/spells';
 
 export type SpellSchool = 'blood' | 'dark' | 'lunar' | 'occult' | 'primal';
 
@@ -26,7 +26,7 @@ export function setHeroSpellpowerReader(reader: () => number): void {
 }
 
 interface SpellSpec {
-  stem: string;
+  stem: SpellStem;
   school: SpellSchool;
   effectType: SpellType;
   image: string;
@@ -42,8 +42,8 @@ interface SpellSpec {
 }
 
 /** A spell the hero can learn and cast. Each kind fixes its own numbers and how they grow. */
-export abstract class Spell {
-  readonly stem: string;
+export abstract class Spell extends Levelled {
+  readonly stem: SpellStem;
   name: string;
   description: string;
   image: string;
@@ -54,21 +54,19 @@ export abstract class Spell {
   currentCooldown = 0;
   usesPerCombat: number;
   usesLeft: number;
-  bloodCost: number;
   baseBloodCost: number;
   noTarget: boolean;
   hitsAll: boolean;
-  level = 0;
   position = -1;
   effectType: SpellType;
   /** Damage before spell power; for PrimalVitality, the healing. Null for spells without one. */
   damageRange: DamageRange | null;
 
   protected constructor(spec: SpellSpec) {
-    const texts = spellsTexts as unknown as Record<string, string>;
+    super();
     this.stem = spec.stem;
-    this.name = texts[`${spec.stem}Name`] ?? '';
-    this.description = texts[`${spec.stem}Description`] ?? '';
+    this.name = spellsTexts[`${spec.stem}Name`];
+    this.description = spellsTexts[`${spec.stem}Description`];
     this.image = spec.image;
     this.sound = spec.sound;
     this.school = spec.school;
@@ -84,18 +82,12 @@ export abstract class Spell {
     this.damageRange = spec.damage ? new DamageRange(spec.damage[0], spec.damage[1]) : null;
   }
 
-  levelUp(): void {
-    stepLevel(this, (level) => this.grow(level));
+  protected keptOnReset(): ReadonlySet<string> {
+    return KEPT_ON_RESET;
   }
 
-  /** The kind's own increments on reaching `level` (2 or more). */
-  protected grow(_level: number): void {}
-
-  /** Back to level 0 with every number the kind's constructor gives. */
-  resetLevel(): void {
-    copyFreshFields(this, KEPT_ON_RESET);
-    this.level = 0;
-    this.bloodCost = this.baseBloodCost;
+  protected override freshBloodCost(): number {
+    return this.baseBloodCost;
   }
 
   /** The one-line summary with the current numbers; missing texts give "". */
@@ -121,7 +113,7 @@ export abstract class Spell {
     this.damageRange.max += toMax;
   }
 
-  toString(): string {
+  override toString(): string {
     return `Spell{name: ${this.name}, level: ${this.level}}`;
   }
 }

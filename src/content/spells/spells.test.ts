@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
-import { SpellsTexts, publishSpellsTexts, spellsTexts } from '../l10n/tables/spells';
-import { gameState } from './gameState';
+import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../../l10n/misc1';
+import { SpellsTexts, publishSpellsTexts, spellsTexts } from '../../l10n/tables/spells';
+import { gameState } from '../../state/gameState';
 import {
   AspectBat, BloodSurge, CosmicHorror, createHeroSpells, createSpellByIndex, CrimsonSpear, LifeSiphon, LunarNova,
   MesmerizingGaze, Moonbeam, NetherBolt, Poultrify, PrimalVitality, SCHOOL_COLORS, ShadowDouble, Spell,
   SummonInsects, TerrifyingPresence, ArcaneCleansing, BloodShield, TidalPull, Tranquility,
 } from './spells';
-import { englishTable, tableOf } from './testTexts';
+import { englishTable, tableOf } from '../../state/testTexts';
 
 const savedSpells = spellsTexts;
 const savedMisc1 = misc1Texts;

@@ -7,6 +7,3 @@ export const SPELL_TYPES = [
 
 export type SpellType = (typeof SPELL_TYPES)[number];
 
-export function spellTypeIndex(type: SpellType): number {
-  return SPELL_TYPES.indexOf(type);
-}

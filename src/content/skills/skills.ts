@@ -1,6 +1,6 @@
-import { copyFreshFields, stepLevel } from './levelled';
-import { fillPlaceholders } from '../l10n/table';
-import { skillsTexts } from '../l10n/tables/skills';
+import { Levelled } from '../levelled';
+import { fillPlaceholders } from '../../l10n/table';
+import { skillsTexts, type SkillDescStem, type SkillNameStem } from '../../l10n/tables/skills';
 
 export type SkillType = 'defaultAttack' | 'powerAttack' | 'areaAttack' | 'specialAttack' | 'passive';
 
@@ -23,9 +23,12 @@ export const ATTACK_SLOT_OF: Readonly<Record<SkillType, 'default_attack' | 'powe
 
 type Placeholders = ReadonlyArray<readonly [string, string | number]>;
 
-interface SkillSpec {
-  nameStem: string;
-  descStem?: string;
+// A skill whose description has its own stem names it; the others share the name's stem.
+type SkillStems =
+  | { nameStem: SkillNameStem & SkillDescStem; descStem?: undefined }
+  | { nameStem: SkillNameStem; descStem: SkillDescStem };
+
+type SkillSpec = SkillStems & {
   skillType: SkillType;
   image: string;
   cooldown?: number;
@@ -33,9 +36,9 @@ interface SkillSpec {
 }
 
 /** A combat technique or passive gift. Each kind fixes its own numbers and how they grow. */
-export abstract class Skill {
-  readonly nameStem: string;
-  readonly descStem: string;
+export abstract class Skill extends Levelled {
+  readonly nameStem: SkillNameStem;
+  readonly descStem: SkillDescStem;
   name: string;
   description: string;
   image: string;
@@ -46,15 +49,13 @@ export abstract class Skill {
   currentCooldown = 0;
   usesPerCombat: number;
   usesLeft: number;
-  bloodCost = 1;
-  level = 0;
 
   protected constructor(spec: SkillSpec) {
-    const texts = skillsTexts as unknown as Record<string, string>;
+    super();
     this.nameStem = spec.nameStem;
     this.descStem = spec.descStem ?? spec.nameStem;
-    this.name = texts[`${this.nameStem}Name`] ?? '';
-    this.description = texts[`${this.descStem}Desc`] ?? '';
+    this.name = skillsTexts[`${this.nameStem}Name`];
+    this.description = skillsTexts[`${this.descStem}Desc`];
     this.image = spec.image;
     this.skillType = spec.skillType;
     this.color = SKILL_TYPE_COLORS[spec.skillType];
@@ -64,18 +65,8 @@ export abstract class Skill {
     this.usesLeft = this.usesPerCombat;
   }
 
-  levelUp(): void {
-    stepLevel(this, (level) => this.grow(level));
-  }
-
-  /** The kind's own increments on reaching `level` (2 or more). */
-  protected grow(_level: number): void {}
-
-  /** Back to level 0 with the numbers the kind's constructor gives. */
-  resetLevel(): void {
-    copyFreshFields(this, KEPT_ON_RESET);
-    this.level = 0;
-    this.bloodCost = 1;
+  protected keptOnReset(): ReadonlySet<string> {
+    return KEPT_ON_RESET;
   }
 
   /** The one-line summary with the current numbers; missing texts give "". */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TownUpgradesTexts, publishTownUpgradesTexts, townUpgradesTexts } from '../l10n/townUpgrades';
-import { tableOf } from './testTexts';
+import { TownUpgradesTexts, publishTownUpgradesTexts, townUpgradesTexts } from '../../l10n/townUpgrades';
+import { tableOf } from '../../state/testTexts';
 import {
   AltarOblivion, ArcaneLibrary, BankLychgate, createHeroTownUpgrades, createTownUpgradeByIndex, HazardPay,
   OldScience, ProfessionalPatrols, TownUpgrade, TradeNetwork,

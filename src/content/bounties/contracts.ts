@@ -1,8 +1,8 @@
 // Display texts of contracts, looked up again on every call so that a change of language shows at
 // once; the enemy's and item's names are the ones they copied when they were made.
-import { misc2Texts } from '../l10n/misc2';
-import { dungeonNameByNumber } from '../l10n/strings';
-import { fillPlaceholders } from '../l10n/table';
+import { misc2Texts } from '../../l10n/misc2';
+import { dungeonNameByNumber } from '../../l10n/strings';
+import { fillPlaceholders } from '../../l10n/table';
 
 /** What the texts read of a contract. */
 export type ContractFields =

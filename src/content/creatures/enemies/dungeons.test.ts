@@ -11,12 +11,14 @@ import {
   SpikedArmorAbility, SunderArmorAbility, WarcryAbility, type EnemyAbility,
 } from '../enemyAbilities';
 import {
-  AshaiHuntress, AshaiMindbreaker, BeastmanClaw, BeastmanFang, BloodHag, DUNGEON_ONE_TO_THREE_KINDS,
-  LostRevenant, RebelMilitia, REBEL_MILITIA_DESCRIPTION, SagosSpawn, ShadowFiend, SwampLizard,
-  TombStalker, UndeadAcolyte, DeadCaretaker,
-} from './dungeons1to3';
+  DUNGEON_ONE_KINDS, LostRevenant, REBEL_MILITIA_DESCRIPTION, RebelMilitia, ShadowFiend, SwampLizard,
+} from './dungeon1';
+import { BloodHag, DeadCaretaker, DUNGEON_TWO_KINDS, TombStalker, UndeadAcolyte } from './dungeon2';
+import {
+  AshaiHuntress, AshaiMindbreaker, BeastmanClaw, BeastmanFang, DUNGEON_THREE_KINDS, SagosSpawn,
+} from './dungeon3';
 
-const KINDS = Object.values(DUNGEON_ONE_TO_THREE_KINDS);
+const KINDS = Object.values({ ...DUNGEON_ONE_KINDS, ...DUNGEON_TWO_KINDS, ...DUNGEON_THREE_KINDS });
 
 function keyedTables(suffix: string): void {
   const enemies = new Enemies2Texts();

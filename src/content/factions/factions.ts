@@ -1,14 +1,18 @@
-import { baseStats } from '../hero/attributes';
-import { misc3Texts } from '../l10n/misc3';
-import { gameState } from './gameState';
+import { ATTRIBUTE_OPERATION, stepAttribute, type AttributeName } from '../../hero/attributes';
+import { misc3Texts, type BackgroundStem, type HouseStem } from '../../l10n/misc3';
+import type { GameState } from '../../state/gameState';
 
 export type ReputationKey = 'oberon_rep' | 'malakai_rep' | 'sagrava_rep';
-export type HouseAttribute = 'strength' | 'endurance' | 'intellect' | 'willpower' | 'agility' | 'perception';
+export type HouseAttribute = AttributeName;
 
 const ATTRIBUTE_THRESHOLDS = new Set([60, 90]);
 const THRESHOLDS = [30, 60, 90] as const;
 
 /** A faction the hero can belong to: the three noble houses and the vagrants. */
+function isHouse(stem: BackgroundStem): stem is HouseStem {
+  return stem !== 'vagrantSociety';
+}
+
 export abstract class Faction {
   name: string;
   description: string;
@@ -23,23 +27,23 @@ export abstract class Faction {
   protected constructor(
     readonly id: number,
     readonly portrait: string,
-    stem: string,
+    stem: BackgroundStem,
     /** The save field holding the standing with this house; null for the vagrants. */
     readonly reputationKey: ReputationKey | null,
     /** The two attributes each attribute threshold moves. */
     readonly attributes: readonly HouseAttribute[],
   ) {
-    const texts = misc3Texts as unknown as Record<string, string>;
-    const text = (suffix: string): string => texts[`${stem}${suffix}`] ?? '';
-    this.name = text('Name');
-    this.description = text('Description');
-    this.primaryBonus = text('PrimaryBonus');
-    this.secondaryBonus = text('SecondaryBonus');
-    this.reputation30 = text('Reputation30');
-    this.reputation60 = text('Reputation60');
-    this.reputation60Total = text('Reputation60Total');
-    this.reputation90 = text('Reputation90');
-    this.reputation90Total = text('Reputation90Total');
+    const texts = misc3Texts;
+    this.name = texts[`${stem}Name`];
+    this.description = texts[`${stem}Description`];
+    this.primaryBonus = texts[`${stem}PrimaryBonus`];
+    this.secondaryBonus = texts[`${stem}SecondaryBonus`];
+    this.reputation30 = texts[`${stem}Reputation30`];
+    this.reputation60 = texts[`${stem}Reputation60`];
+    this.reputation90 = texts[`${stem}Reputation90`];
+    // The vagrants have no totals.
+    this.reputation60Total = isHouse(stem) ? texts[`${stem}Reputation60Total`] : '';
+    this.reputation90Total = isHouse(stem) ? texts[`${stem}Reputation90Total`] : '';
   }
 
   /**
@@ -47,55 +51,29 @@ export abstract class Faction {
    * order of travel, so a rise and the matching fall always cancel out. Returns +1 when a threshold
    * was crossed upward, -1 downward, 0 when none was.
    */
-  reputationStep(old: number): number {
+  reputationStep(hero: GameState, old: number): number {
     if (this.reputationKey === null) return 0;
-    const rep = gameState[this.reputationKey];
+    const rep = hero[this.reputationKey];
     if (rep === old) return 0;
     const up = rep > old;
     const crossed = THRESHOLDS.filter((t) => (up ? old < t && rep >= t : old >= t && rep < t));
     if (!up) crossed.reverse();
     for (const threshold of crossed) {
-      if (ATTRIBUTE_THRESHOLDS.has(threshold)) this.stepAttributes(up ? 1 : -1);
+      if (ATTRIBUTE_THRESHOLDS.has(threshold)) this.stepAttributes(hero, up ? 1 : -1);
     }
     if (crossed.length === 0) return 0;
     return up ? 1 : -1;
   }
 
-  private stepAttributes(n: number): void {
+  private stepAttributes(hero: GameState, n: number): void {
     for (const attribute of this.attributes) {
-      applyAttribute(attribute, n);
+      applyAttribute(hero, attribute, n);
     }
   }
 }
 
-function applyAttribute(attribute: HouseAttribute, n: number): void {
-  const snapshot = baseStats;
-  switch (attribute) {
-    case 'strength':
-      gameState.addStrength(n);
-      snapshot?.addStrength(n);
-      break;
-    case 'endurance':
-      gameState.addEndurance(n);
-      snapshot?.addEndurance(n);
-      break;
-    case 'agility':
-      gameState.addAgility(n);
-      snapshot?.addAgility(n);
-      break;
-    case 'perception':
-      gameState.addPerception(n);
-      snapshot?.addPerception(n);
-      break;
-    case 'intellect':
-      gameState.addIntellect(n);
-      snapshot?.addIntellect(n);
-      break;
-    case 'willpower':
-      gameState.addWillpower(n);
-      snapshot?.addWillpower(n);
-      break;
-  }
+function applyAttribute(hero: GameState, attribute: HouseAttribute, n: number): void {
+  stepAttribute(hero, ATTRIBUTE_OPERATION[attribute], n);
 }
 
 export class HouseOberon extends Faction {

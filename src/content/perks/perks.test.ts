@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { baseStats, setBaseStats } from '../../hero/attributes';
 import { PERK_STEMS, PerksTexts, perksTexts, publishPerksTexts } from '../../l10n/tables/perks';
 import { GameState, gameState, setGameState } from '../../state/gameState';
-import { createCrewMember } from './crew';
+import { createCrewMember } from '../creatures/crew';
 import * as perks from './perks';
 import {
   AcrobaticTalent,
@@ -241,18 +241,18 @@ describe.each([
 ])('gain and loss %s', (_label, expedition) => {
   it.each(GAIN_CHANGES.map((row) => [row[0].name, ...row] as const))('%s changes the hero as its row says and loss restores it', (_name, Kind, hero, snapshot) => {
     const other = new BeastDevourer();
-    other.gain();
+    other.gain(gameState);
     if (expedition) setBaseStats(gameState.captureBaseStats());
     const heroBefore = numbersOf(gameState);
     const snapshotBefore = baseStats ? numbersOf(baseStats) : null;
 
     const perk = new Kind();
-    perk.gain();
+    perk.gain(gameState);
     expect(gameState.perks).toEqual([other, perk]);
     expectChanges(changes(heroBefore, numbersOf(gameState)), hero);
     if (baseStats && snapshotBefore) expectChanges(changes(snapshotBefore, numbersOf(baseStats)), snapshot);
 
-    perk.lose();
+    perk.lose(gameState);
     expect(gameState.perks).toEqual([other]);
     expectChanges(changes(heroBefore, numbersOf(gameState)), {});
     if (baseStats && snapshotBefore) expectChanges(changes(snapshotBefore, numbersOf(baseStats)), {});
@@ -262,8 +262,8 @@ describe.each([
 describe('gain and loss', () => {
   it('keeps a change made during an expedition through the restore on the return', () => {
     setBaseStats(gameState.captureBaseStats());
-    new BatSenses().gain();
-    new StrongBack().gain();
+    new BatSenses().gain(gameState);
+    new StrongBack().gain(gameState);
     gameState.restoreBaseStats(baseStats);
     expect(gameState.critical).toBe(new GameState().critical + 4);
     expect(gameState.ambush_chance).toBeCloseTo(new GameState().ambush_chance - 3, 9);
@@ -272,22 +272,22 @@ describe('gain and loss', () => {
 
   it('leaves willpower and its numbers alone when lost at 0, but the perk still leaves', () => {
     const perk = new IronWill();
-    perk.gain();
+    perk.gain(gameState);
     gameState.charisma = 0;
     const before = numbersOf(gameState);
-    perk.lose();
+    perk.lose(gameState);
     expect(numbersOf(gameState)).toEqual(before);
     expect(gameState.perks).toEqual([]);
   });
 
   it('refuses the snapshot decrease on its own when only the snapshot is at 0', () => {
     const perk = new AcrobaticTalent();
-    perk.gain();
+    perk.gain(gameState);
     setBaseStats(gameState.captureBaseStats());
     if (!baseStats) throw new Error('no snapshot');
     baseStats.agility = 0;
     const snapshotBefore = numbersOf(baseStats);
-    perk.lose();
+    perk.lose(gameState);
     expect(gameState.agility).toBe(new GameState().agility);
     expect(numbersOf(baseStats)).toEqual(snapshotBefore);
   });
@@ -296,9 +296,9 @@ describe('gain and loss', () => {
     const seats = [0, 1, 2, 3].map((id) => createCrewMember(id));
     gameState.ship_crew = [...seats];
     const perk = new PuppetMaster();
-    perk.gain();
+    perk.gain(gameState);
     expect(gameState.ship_crew).toEqual(seats);
-    perk.lose();
+    perk.lose(gameState);
     expect(gameState.ship_crew).toEqual([seats[0], seats[1], seats[2], null]);
     expect(gameState.available_ship_crew).toEqual([]);
   });
@@ -306,9 +306,9 @@ describe('gain and loss', () => {
   it('removes the very perk lost, not another of its kind', () => {
     const first = new NaturalArmor();
     const second = new NaturalArmor();
-    first.gain();
-    second.gain();
-    second.lose();
+    first.gain(gameState);
+    second.gain(gameState);
+    second.lose(gameState);
     expect(gameState.perks).toHaveLength(1);
     expect(gameState.perks[0]).toBe(first);
     expect(gameState.armor).toBe(new GameState().armor + 1);
@@ -316,7 +316,7 @@ describe('gain and loss', () => {
 
   it('changes nothing when a perk the hero does not hold is lost', () => {
     const before = numbersOf(gameState);
-    new NaturalArmor().lose();
+    new NaturalArmor().lose(gameState);
     expect(numbersOf(gameState)).toEqual(before);
   });
 
@@ -324,7 +324,7 @@ describe('gain and loss', () => {
     const standIn = createPerk(150);
     gameState.perks.push(standIn);
     const before = numbersOf(gameState);
-    standIn.lose();
+    standIn.lose(gameState);
     expect(numbersOf(gameState)).toEqual(before);
     expect(gameState.perks).toEqual([]);
   });

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SkillsTexts, publishSkillsTexts, skillsTexts } from '../l10n/tables/skills';
+import { SkillsTexts, publishSkillsTexts, skillsTexts } from '../../l10n/tables/skills';
 import {
   AppliedVenom, ArcAttack, ATTACK_SLOT_OF, ConfusingManeuver, createHeroSkills, createSkillByIndex, DeathMark,
   Flurry, MidnightWaltz, NocturnalSerenity, PredatoryInstinct, ShadowMeld, Skill, SKILL_TYPE_COLORS, SoulRend,
   SteadyAim, SupernaturalDexterity, WeaponBreaker, ArmorShredder, RelentlessHunger,
 } from './skills';
-import { englishTable, tableOf } from './testTexts';
+import { englishTable, tableOf } from '../../state/testTexts';
 
 const saved = skillsTexts;
 afterEach(() => publishSkillsTexts(saved));

@@ -1,40 +1,40 @@
-import { fillPlaceholders } from '../l10n/table';
-import { townUpgradesTexts } from '../l10n/townUpgrades';
+import { fillPlaceholders } from '../../l10n/table';
+import { townUpgradesTexts, type TownUpgradeStem } from '../../l10n/townUpgrades';
 
 type Placeholders = ReadonlyArray<readonly [string, string | number]>;
 
-/** Indices of the upgrades that rules read; the index is an upgrade's identity in the save. */
-export const BLOOD_TAX_INDEX = 0;
-export const BANK_LYCHGATE_INDEX = 1;
-export const DOCTRINE_LUNA_INDEX = 2;
-export const ARCANE_LIBRARY_INDEX = 3;
-export const HUMANISTIC_SUBSIDIES_INDEX = 4;
-export const TRADE_NETWORK_INDEX = 5;
+/** Indices of the upgrades, the index being an upgrade's identity in the save; the town's rules
+ *  read them (those not read yet are kept public for it). */
+/** @public */ export const BLOOD_TAX_INDEX = 0;
+/** @public */ export const BANK_LYCHGATE_INDEX = 1;
+/** @public */ export const DOCTRINE_LUNA_INDEX = 2;
+/** @public */ export const ARCANE_LIBRARY_INDEX = 3;
+/** @public */ export const HUMANISTIC_SUBSIDIES_INDEX = 4;
+/** @public */ export const TRADE_NETWORK_INDEX = 5;
 export const DOCTRINE_SAGOS_INDEX = 6;
-export const MARTIAL_ACADEMY_INDEX = 7;
-export const PROFESSIONAL_PATROLS_INDEX = 8;
+/** @public */ export const MARTIAL_ACADEMY_INDEX = 7;
+/** @public */ export const PROFESSIONAL_PATROLS_INDEX = 8;
 export const HAZARD_PAY_INDEX = 9;
-export const DARK_STUDIES_INDEX = 10;
-export const OLD_SCIENCE_INDEX = 11;
-export const THRALL_RIGHTS_INDEX = 12;
-export const ASHAI_TREATY_INDEX = 13;
+/** @public */ export const DARK_STUDIES_INDEX = 10;
+/** @public */ export const OLD_SCIENCE_INDEX = 11;
+/** @public */ export const THRALL_RIGHTS_INDEX = 12;
+/** @public */ export const ASHAI_TREATY_INDEX = 13;
 export const ALTAR_OBLIVION_INDEX = 14;
-export const ANATOMY_CLASSES_INDEX = 15;
+/** @public */ export const ANATOMY_CLASSES_INDEX = 15;
 
 /** An improvement of the town bought at the council: a level from 0 to 3 and one effect number. */
 export abstract class TownUpgrade {
-  readonly stem: string;
+  readonly stem: TownUpgradeStem;
   name: string;
   description: string;
   image: string;
   value: number;
   level = 0;
 
-  protected constructor(stem: string, image: string, startValue: number) {
-    const texts = townUpgradesTexts as unknown as Record<string, string>;
+  protected constructor(stem: TownUpgradeStem, image: string, startValue: number) {
     this.stem = stem;
-    this.name = texts[`${stem}Name`] ?? '';
-    this.description = texts[`${stem}Description`] ?? '';
+    this.name = townUpgradesTexts[`${stem}Name`];
+    this.description = townUpgradesTexts[`${stem}Description`];
     this.image = image;
     this.value = startValue;
   }

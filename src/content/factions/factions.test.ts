@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setBaseStats } from '../hero/attributes';
+import { setBaseStats } from '../../hero/attributes';
 import { createFaction, HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from './factions';
-import { GameState, gameState, setGameState } from './gameState';
+import { GameState, gameState, setGameState } from '../../state/gameState';
 
 const saved = gameState;
 beforeEach(() => setGameState(new GameState()));
@@ -13,7 +13,7 @@ afterEach(() => {
 function change(from: number, to: number): { result: number; strength: number; endurance: number } {
   const house = new HouseOberon();
   gameState.oberon_rep = to;
-  const result = house.reputationStep(from);
+  const result = house.reputationStep(gameState, from);
   return { result, strength: gameState.strength, endurance: gameState.endurance };
 }
 
@@ -40,11 +40,11 @@ describe('reputation steps', () => {
   it('leaves the hero where he started after a rise and the matching fall', () => {
     const house = new HouseOberon();
     gameState.oberon_rep = 65;
-    house.reputationStep(25);
+    house.reputationStep(gameState, 25);
     gameState.oberon_rep = 55;
-    house.reputationStep(65);
+    house.reputationStep(gameState, 65);
     gameState.oberon_rep = 25;
-    house.reputationStep(55);
+    house.reputationStep(gameState, 55);
     expect([gameState.strength, gameState.endurance, gameState.max_hp]).toEqual([5, 5, 50]);
   });
 
@@ -53,7 +53,7 @@ describe('reputation steps', () => {
     [new HouseSagrava(), 'sagrava_rep', { agility: 6, perception: 6, evasion: 6, critical: 6 }],
   ] as const)('%s moves its own two attributes', (house, key, expected) => {
     gameState[key] = 60;
-    expect(house.reputationStep(59)).toBe(1);
+    expect(house.reputationStep(gameState, 59)).toBe(1);
     expect(gameState).toMatchObject(expected);
   });
 
@@ -61,12 +61,12 @@ describe('reputation steps', () => {
     const snapshot = gameState.captureBaseStats();
     setBaseStats(snapshot);
     gameState.oberon_rep = 61;
-    new HouseOberon().reputationStep(50);
+    new HouseOberon().reputationStep(gameState, 50);
     expect([snapshot.strength, snapshot.endurance, snapshot.maxHealth]).toEqual([6, 6, 55]);
   });
 
   it('gives the vagrants nothing', () => {
-    expect(new VagrantSociety().reputationStep(0)).toBe(0);
+    expect(new VagrantSociety().reputationStep(gameState, 0)).toBe(0);
   });
 });
 

@@ -1,6 +1,6 @@
-import { baseStats, type BaseStats } from '../../hero/attributes';
+import { baseStats, snapshotFieldOf, stepAttribute, type AttributeOperation } from '../../hero/attributes';
 import { perksTexts, type PerkStem } from '../../l10n/tables/perks';
-import { gameState, type GameState } from '../../state/gameState';
+import type { GameState } from '../../state/gameState';
 
 // The hero's perks. A kind copies its texts when it is made; what it does is tested by kind
 // elsewhere, except the changes below, which `gain` makes and `lose` undoes.
@@ -11,60 +11,32 @@ type HeroNumber =
   | 'poison_res' | 'debuff_res' | 'bleeding_res' | 'healing_rate' | 'skill_upgrade_cost' | 'spell_upgrade_cost'
   | 'equipment_upgrade_cost' | 'inventory_size';
 
-type SnapshotNumber = {
-  [K in keyof BaseStats]: BaseStats[K] extends number ? K : never;
-}[keyof BaseStats];
-
-// The upgrade costs and the inventory size have no place in the expedition snapshot, so a change
-// to them during a run simply outlives the restore.
-const SNAPSHOT_FIELD: Readonly<Record<HeroNumber, SnapshotNumber | null>> = {
-  critical: 'critical',
-  ambush_chance: 'ambushChance',
-  evasion: 'evasion',
-  retreat_chance: 'retreatChance',
-  armor: 'armour',
-  resistance: 'resistance',
-  insanity_res: 'insanityResistance',
-  poison_res: 'poisonResistance',
-  debuff_res: 'debuffResistance',
-  bleeding_res: 'bleedingResistance',
-  healing_rate: 'healingRate',
-  skill_upgrade_cost: null,
-  spell_upgrade_cost: null,
-  equipment_upgrade_cost: null,
-  inventory_size: null,
-};
-
 /** One change a perk makes on gaining (sign +1) and undoes on losing (sign −1). */
-type PerkChange = (sign: 1 | -1) => void;
+type PerkChange = (hero: GameState, sign: 1 | -1) => void;
 
 function stat(field: HeroNumber, amount: number): PerkChange {
-  return (sign) => {
-    gameState[field] += sign * amount;
-    const mirror = SNAPSHOT_FIELD[field];
+  return (hero, sign) => {
+    hero[field] += sign * amount;
+    // The snapshot keeps no upgrade costs nor the inventory size: those changes outlive a restore.
+    const mirror = snapshotFieldOf(field);
     if (mirror && baseStats) baseStats[mirror] += sign * amount;
   };
 }
 
-type AttributeOperation = 'addStrength' | 'addEndurance' | 'addAgility' | 'addPerception' | 'addIntellect' | 'addWillpower';
-
 /** One attribute point, through the operations that also move what the attribute feeds. */
 function attribute(operation: AttributeOperation): PerkChange {
-  return (sign) => {
-    (gameState as Pick<GameState, AttributeOperation>)[operation](sign);
-    baseStats?.[operation](sign);
-  };
+  return (hero, sign) => stepAttribute(hero, operation, sign);
 }
 
-function onLossOnly(change: () => void): PerkChange {
-  return (sign) => {
-    if (sign < 0) change();
+function onLossOnly(change: (hero: GameState) => void): PerkChange {
+  return (hero, sign) => {
+    if (sign < 0) change(hero);
   };
 }
 
 /** The member in the fourth seat goes with the perk that opened it; it does not return to the recruits. */
-function emptyFourthSeat(): void {
-  const seats = gameState.ship_crew;
+function emptyFourthSeat(hero: GameState): void {
+  const seats = hero.ship_crew;
   if (seats.length > 3) seats[3] = null;
 }
 
@@ -92,22 +64,22 @@ export abstract class Perk {
   }
 
   /** Makes the perk the hero's: it joins the end of the list and makes its change. */
-  gain(): void {
-    gameState.perks.push(this);
-    this.applyChanges(1);
+  gain(hero: GameState): void {
+    hero.perks.push(this);
+    this.applyChanges(hero, 1);
   }
 
   /** Takes the perk away and undoes its change; a perk the hero does not hold changes nothing. */
-  lose(): void {
-    const perks = gameState.perks;
+  lose(hero: GameState): void {
+    const perks = hero.perks;
     const index = perks.indexOf(this);
     if (index < 0) return;
     perks.splice(index, 1);
-    this.applyChanges(-1);
+    this.applyChanges(hero, -1);
   }
 
-  protected applyChanges(sign: 1 | -1): void {
-    for (const change of this.#changes) change(sign);
+  protected applyChanges(hero: GameState, sign: 1 | -1): void {
+    for (const change of this.#changes) change(hero, sign);
   }
 }
 

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createEnemy } from '../content/creatures/enemyFactory';
-import { createItem, createTrinket } from '../content/items/factories';
-import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
-import { StringsTexts, stringsTexts, publishStringsTexts } from '../l10n/strings';
+import { createEnemy } from '../creatures/enemyFactory';
+import { createItem, createTrinket } from '../items/factories';
+import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../../l10n/misc2';
+import { StringsTexts, stringsTexts, publishStringsTexts } from '../../l10n/strings';
 import { MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty, isBounty, recordBountyKill } from './bounty';
-import { createFaction } from './factions';
-import { GameState, gameState, setGameState } from './gameState';
-import { LevelUp } from './levelUp';
-import { englishTable } from './testTexts';
-import { HAZARD_PAY_INDEX } from './townUpgrades';
+import { createFaction } from '../factions/factions';
+import { GameState, gameState, setGameState } from '../../state/gameState';
+import { LevelUp } from '../../state/levelUp';
+import { englishTable } from '../../state/testTexts';
+import { HAZARD_PAY_INDEX } from '../townUpgrades/townUpgrades';
 
 const before = { misc2: misc2Texts, strings: stringsTexts, state: gameState };
 beforeAll(() => {
@@ -31,9 +31,9 @@ describe('treasure bounties', () => {
     gameState.stash_item = items(3, 3);
     const bounty = new TreasureBounty(createItem(3)!, 3, house());
     gameState.bounties = [bounty];
-    expect(bounty.isComplete()).toBe(true);
+    expect(bounty.isComplete(gameState)).toBe(true);
     expect(bounty.count).toBe(3);
-    bounty.complete();
+    bounty.complete(gameState);
     expect(gameState.inventory_item.map((i) => i.id)).toEqual([0]);
     expect(gameState.stash_item.map((i) => i.id)).toEqual([3]);
     expect(gameState.bounties).toEqual([]);
@@ -42,14 +42,14 @@ describe('treasure bounties', () => {
   it('is not complete with 1 of 2, and shows that count', () => {
     gameState.inventory_item = items(3);
     const bounty = new TreasureBounty(createItem(3)!, 2, house());
-    expect(bounty.isComplete()).toBe(false);
+    expect(bounty.isComplete(gameState)).toBe(false);
     expect(bounty.shortDescription(true)).toBe(`${bounty.item.name}: 1/2 found`);
   });
 
   it('claims a huge saved count without stalling', () => {
     gameState.inventory_item = items(3);
     const bounty = new TreasureBounty(createItem(3)!, Number.MAX_SAFE_INTEGER, house());
-    bounty.complete();
+    bounty.complete(gameState);
     expect(gameState.inventory_item).toEqual([]);
   });
 });
@@ -58,16 +58,16 @@ describe('rewards', () => {
   it('pays a wipeout of dungeon 4 at level 10 27 gold, 36 with hazard pay, 35 experience, 5 reputation', () => {
     gameState.player_level = 10;
     const bounty = new WipeoutBounty(4, house());
-    expect([bounty.goldReward(), bounty.expReward(), bounty.reputationReward()]).toEqual([27, 35, 5]);
+    expect([bounty.goldReward(gameState), bounty.expReward(), bounty.reputationReward()]).toEqual([27, 35, 5]);
     gameState.townUpgrades[HAZARD_PAY_INDEX].levelUp();
-    expect(bounty.goldReward()).toBe(36);
+    expect(bounty.goldReward(gameState)).toBe(36);
   });
 
   it('pays a hunt of 4 enemies of gold value 10 42 gold and 5 reputation', () => {
     const enemy = createEnemy(10);
     enemy.gold = 10;
     const bounty = new MonsterHuntBounty(enemy, 4, house());
-    expect([bounty.goldReward(), bounty.reputationReward()]).toEqual([42, 5]);
+    expect([bounty.goldReward(gameState), bounty.reputationReward()]).toEqual([42, 5]);
   });
 
   it('pays a quarter more for hunts and minibosses while the wanted poster is worn', () => {
@@ -75,29 +75,29 @@ describe('rewards', () => {
     enemy.gold = 10;
     const hunt = new MonsterHuntBounty(enemy, 4, house());
     const miniboss = new MinibossBounty(createEnemy(10), 2, house());
-    const before = [hunt.goldReward(), miniboss.goldReward()];
+    const before = [hunt.goldReward(gameState), miniboss.goldReward(gameState)];
     gameState.trinket_id = createTrinket(821);
-    expect([hunt.goldReward(), miniboss.goldReward()]).toEqual(before.map((g) => Math.floor(g * 1.25)));
+    expect([hunt.goldReward(gameState), miniboss.goldReward(gameState)]).toEqual(before.map((g) => Math.floor(g * 1.25)));
   });
 
   it('pays scouting and miniboss bounties by their rules', () => {
     const scouting = new ScoutingBounty(3, house());
     gameState.bounty_reward_modifier = 1.5;
-    expect([scouting.goldReward(), scouting.expReward()]).toEqual([67, 40]);
+    expect([scouting.goldReward(gameState), scouting.expReward()]).toEqual([67, 40]);
     const enemy = createEnemy(10);
     const miniboss = new MinibossBounty(enemy, 2, house());
-    expect([miniboss.goldReward(), miniboss.expReward(), miniboss.reputationReward()]).toEqual([Math.floor(enemy.gold * 1.5), enemy.experience, 10]);
+    expect([miniboss.goldReward(gameState), miniboss.expReward(), miniboss.reputationReward()]).toEqual([Math.floor(enemy.gold * 1.5), enemy.experience, 10]);
   });
 
   it('returns the level gained by a claim, and nothing when none is', () => {
     const scouting = new ScoutingBounty(1, createFaction(1));
     gameState.bounties = [scouting];
-    expect(scouting.complete()).toBeNull();
+    expect(scouting.complete(gameState)).toBeNull();
     expect([gameState.gold, gameState.malakai_rep]).toEqual([535, 5]);
     gameState.exp = gameState.exp_next_lvl - 1;
     const next = new ScoutingBounty(1, createFaction(1));
     gameState.bounties = [next];
-    expect(next.complete()).toBeInstanceOf(LevelUp);
+    expect(next.complete(gameState)).toBeInstanceOf(LevelUp);
   });
 });
 
@@ -107,7 +107,7 @@ describe('progress and kinds', () => {
     const first = new MonsterHuntBounty(createEnemy(10), 3, house());
     const second = new MonsterHuntBounty(createEnemy(10), 3, house());
     gameState.bounties = [first, second];
-    recordBountyKill(enemy, false);
+    recordBountyKill(gameState, enemy, false);
     expect([first.recorded, second.recorded]).toEqual([1, 0]);
   });
 

@@ -1,0 +1,22 @@
+// Opening a screen by its route name. The table itself is handed in at start-up, so that no
+// screen imports the table (and, through it, every other screen).
+
+import { createElement, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import type { routes } from './routes';
+
+type RouteTable = typeof routes;
+export type RouteName = keyof RouteTable;
+export type RouteProps<N extends RouteName> = ComponentProps<Awaited<ReturnType<RouteTable[N]>>>;
+
+let table: RouteTable | null = null;
+
+export function registerRoutes(routeTable: RouteTable): void {
+  table = routeTable;
+}
+
+/** The named screen with its props, its code loaded first. */
+export async function routeElement<N extends RouteName>(name: N, props: RouteProps<N>): Promise<ReactElement> {
+  if (!table) throw new Error(`no route table to open "${name}"`);
+  const screen = await table[name]();
+  return createElement(screen as ComponentType<object>, props as object);
+}

@@ -1,0 +1,13 @@
+// Every screen the game opens by name, each loaded the first time it is opened. A screen is
+// registered with one line; screens never import each other, they open a route by name.
+export const routes = {
+  title: () => import('../menus/TitleScreen').then((m) => m.TitleScreen),
+  saveSlots: () => import('../hero/SaveSlotScreen').then((m) => m.SaveSlotsScreen),
+  characterCreation: () => import('../hero/CharacterCreationScreen').then((m) => m.CharacterCreationScreen),
+  portraitPicker: () => import('../hero/PortraitPicker').then((m) => m.PortraitPicker),
+  heroPlaceholder: () => import('../menus/HeroPlaceholderScreen').then((m) => m.HeroPlaceholderScreen),
+  perkChoice: () => import('../hero/PerkChoiceScreen').then((m) => m.PerkChoiceScreen),
+  combatModifiers: () => import('../menus/CombatModifiersDialog').then((m) => m.CombatModifiersDialog),
+  dungeon: () => import('../dungeon/DungeonScreen').then((m) => m.DungeonScreen),
+  combat: () => import('../combat/CombatScreen').then((m) => m.CombatScreen),
+};

@@ -1,0 +1,108 @@
+// The four difficulties: what the save stores, their labels, and the numbers a new run starts with.
+import type { GameState } from './gameState';
+
+/** The four presets; the value is what the save stores under "difficulty". */
+export enum Difficulty {
+  classic = 0,
+  vethra = 1,
+  hardcore = 2,
+  nightmare = 3,
+}
+
+export const DIFFICULTIES: readonly Difficulty[] = [Difficulty.classic, Difficulty.vethra, Difficulty.hardcore, Difficulty.nightmare];
+
+/** The label key of each preset in the interface texts. */
+export const DIFFICULTY_LABEL_KEYS: Readonly<Record<Difficulty, string>> = {
+  [Difficulty.classic]: 'difficultyClassic',
+  [Difficulty.vethra]: 'difficultyVethra',
+  [Difficulty.hardcore]: 'difficultyHardcore',
+  [Difficulty.nightmare]: 'difficultyNightmare',
+};
+
+/** Changes a preset makes on the fresh record; absent members keep the fresh value. */
+interface Preset {
+  healthAndBlood?: number;
+  gold?: number;
+  evasionAndCritical?: number;
+  retreatChance?: number;
+  enemyDamage: number;
+  enemyAndBossHealth?: number;
+  enemyCritical?: number;
+  enemyEvasion?: number;
+  enemyResistance?: number;
+  sanityReduction?: number;
+  spellAndSkillCost: number;
+  equipmentCost: number;
+  reinforcements?: boolean;
+}
+
+const PRESETS: Readonly<Record<Difficulty, Preset>> = {
+  [Difficulty.classic]: {
+    healthAndBlood: 25, gold: 600, evasionAndCritical: 3, enemyDamage: 0.7, enemyCritical: -2, enemyEvasion: -5,
+    spellAndSkillCost: 175, equipmentCost: 100,
+  },
+  [Difficulty.vethra]: { enemyDamage: 1.0, spellAndSkillCost: 200, equipmentCost: 125 },
+  [Difficulty.hardcore]: {
+    retreatChance: -5, enemyDamage: 1.25, enemyCritical: 2, enemyEvasion: 5, enemyResistance: 5, sanityReduction: 3,
+    spellAndSkillCost: 225, equipmentCost: 150, reinforcements: true,
+  },
+  [Difficulty.nightmare]: {
+    retreatChance: -10, enemyDamage: 1.4, enemyAndBossHealth: 1.2, enemyCritical: 4, enemyEvasion: 10, enemyResistance: 10,
+    sanityReduction: 5, spellAndSkillCost: 225, equipmentCost: 150, reinforcements: true,
+  },
+};
+
+/** The hero's own numbers at the start of a run, before any attribute point. */
+export interface StartingNumbers {
+  readonly health: number;
+  readonly blood: number;
+  readonly evasion: number;
+  readonly critical: number;
+  readonly retreatChance: number;
+}
+
+/** A fresh record's numbers, which the presets change. */
+export const FRESH_START: StartingNumbers = { health: 50, blood: 50, evasion: 3, critical: 3, retreatChance: 65.0 };
+
+/** The starting numbers of a difficulty; any other value starts as a fresh record. */
+export function startingNumbers(difficulty: number): StartingNumbers {
+  const p: Partial<Preset> = PRESETS[difficulty as Difficulty] ?? {};
+  return {
+    health: FRESH_START.health + (p.healthAndBlood ?? 0),
+    blood: FRESH_START.blood + (p.healthAndBlood ?? 0),
+    evasion: FRESH_START.evasion + (p.evasionAndCritical ?? 0),
+    critical: FRESH_START.critical + (p.evasionAndCritical ?? 0),
+    retreatChance: FRESH_START.retreatChance + (p.retreatChance ?? 0),
+  };
+}
+
+/** Applies a preset to a fresh record (the changes add to the fresh values). */
+export function applyDifficultyPreset(state: GameState, difficulty: Difficulty): void {
+  const p = PRESETS[difficulty];
+  state.difficulty = difficulty;
+  if (p.healthAndBlood !== undefined) {
+    state.max_hp += p.healthAndBlood;
+    state.hp += p.healthAndBlood;
+    state.max_supplies += p.healthAndBlood;
+    state.supplies += p.healthAndBlood;
+  }
+  if (p.gold !== undefined) state.gold = p.gold;
+  if (p.evasionAndCritical !== undefined) {
+    state.evasion += p.evasionAndCritical;
+    state.critical += p.evasionAndCritical;
+  }
+  if (p.retreatChance !== undefined) state.retreat_chance += p.retreatChance;
+  state.enemy_dmg = p.enemyDamage;
+  if (p.enemyAndBossHealth !== undefined) {
+    state.enemy_hp = p.enemyAndBossHealth;
+    state.boss_hp = p.enemyAndBossHealth;
+  }
+  if (p.enemyCritical !== undefined) state.enemy_crit += p.enemyCritical;
+  if (p.enemyEvasion !== undefined) state.enemy_eva += p.enemyEvasion;
+  if (p.enemyResistance !== undefined) state.enemy_res += p.enemyResistance;
+  if (p.sanityReduction !== undefined) state.sanity_reduction += p.sanityReduction;
+  state.spell_cost = p.spellAndSkillCost;
+  state.skill_cost = p.spellAndSkillCost;
+  state.equipment_cost = p.equipmentCost;
+  if (p.reinforcements !== undefined) state.reinforcements = p.reinforcements;
+}
