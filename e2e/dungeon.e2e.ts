@@ -53,6 +53,7 @@ async function gold(page: Page): Promise<number> {
 }
 
 interface Walk {
+  goldSeen?: boolean;
   fights: number;
   events: number;
   keyFound: boolean;
@@ -66,6 +67,10 @@ async function resolve(page: Page, walk: Walk, leave: boolean, keepRetreat = fal
     // Read at once: a notice may go while it is read.
     const notices = await page.evaluate(() => [...document.querySelectorAll('[data-testid="snack-bar"]')].map((bar) => bar.textContent).join(' '));
     if (notices.includes('key')) walk.keyFound = true;
+    if (notices.includes('gold') && !walk.goldSeen) {
+      walk.goldSeen = true;
+      await screenshot(page, 'dungeon-gold-notice');
+    }
     if (await page.getByTestId('combat-placeholder').isVisible()) {
       walk.fights += 1;
       await page.getByTestId('combat-victory').locator('button').click();
