@@ -37,6 +37,18 @@ function numbers() {
 }
 
 describe('dungeonStepTick', () => {
+  it('rolls in its order: bleeding, the blood savers, the caretaker, the trinket, the night skill', () => {
+    // Success, failure, success, failure, success: any other order gives other numbers.
+    const draws = [0, 0.999, 0, 0.999, 0];
+    rolls(() => draws.shift() ?? 0.999);
+    state.bleedingTurns = 1;
+    state.trinket_id = Object.assign(createTrinket(807), { id: WORN.silvermoonNecklace });
+    (state.skills[9] as NocturnalSerenity).level = 1;
+    dungeonStepTick(state, new HuskCrew(), { caretaker: new CaretakerCrew() });
+    expect(numbers()).toEqual({ hp: 22, blood: 28, sanity: 9 });
+    expect(draws).toEqual([]);
+  });
+
   it('costs one blood and heals two on a new tile, and heals nothing on a revealed one', () => {
     dungeonStepTick(state, null);
     expect(numbers()).toEqual({ hp: 22, blood: 29, sanity: 8 });
