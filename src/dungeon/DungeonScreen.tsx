@@ -7,6 +7,7 @@ import { framedImage, gameButton, parchmentBoxDecoration, screenBackgroundDecora
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { appNavigator, fadeRoute, pushScreen, replaceScreen, screenFadeMs, useRoute } from '../app/navigation';
+import { announceLevelUp } from '../app/levelUp';
 import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration } from '../app/settings';
@@ -24,6 +25,7 @@ import { stringsMiscTexts } from '../l10n/stringsMisc';
 import { adManager } from '../platform/ads';
 import { ScoutingBounty, WipeoutBounty } from '../content/bounties/bounty';
 import { gameState } from '../state/gameState';
+import type { LevelUp } from '../state/levelUp';
 import {
   showDungeonExitView, showItemCardDialog, showJournalPageDialog, showLoreDialog, showPictureDialog, showRetreatQuestion,
   showScripturePageDialog, showWallDialog, statInfoTap,
@@ -289,7 +291,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
         if (find) {
           await showLoreDialog(find.id, find.experience);
           const levelUp = state.gainExperience(find.experience);
-          if (levelUp) this.showLevelUp();
+          if (levelUp) this.showLevelUp(levelUp);
         }
         break;
       }
@@ -322,7 +324,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     await showPictureDialog(scripture ? 'assets/imgDarkScripture.jpg' : 'assets/imgQuestWeaveArtwork.jpg', intros[stage] ?? '', { title });
     await (scripture ? showScripturePageDialog(stage, experience) : showJournalPageDialog(stage, experience));
     const levelUp = state.gainExperience(experience);
-    if (levelUp) this.showLevelUp();
+    if (levelUp) this.showLevelUp(levelUp);
     this.setState(() => {
       if (scripture) {
         this.scriptureTile = -1;
@@ -334,8 +336,9 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     });
   }
 
-  /** The level-up's choices come with the hero screens; its numbers are already the hero's. */
-  showLevelUp(): void {
+  /** The level-up's sound; its choices come with the hero screens, its numbers are already the hero's. */
+  showLevelUp(levelUp: LevelUp): void {
+    announceLevelUp(levelUp);
     this.setState();
   }
 
@@ -428,7 +431,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     }
     void playSound('sfxSuccess.mp3');
     const levelUp = completeLevel(gameState, this.location);
-    if (levelUp) this.showLevelUp();
+    if (levelUp) this.showLevelUp(levelUp);
     this.setState(() => {
       gameState.addSanity(1);
       this.levelComplete = true;
@@ -480,7 +483,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       void playSound(result.sound);
       recalled = result.recalled;
       checkScoutingBounty(this, this.scoutingBounty);
-      if (result.levelUp) this.showLevelUp();
+      if (result.levelUp) this.showLevelUp(result.levelUp);
     });
     if (recalled) void this.leaveForTown();
   }
