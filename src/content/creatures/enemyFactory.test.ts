@@ -1,18 +1,28 @@
 import { describe, expect, it } from 'vitest';
+import { CABAL_KINDS } from './enemies/cabalPatrols';
 import { DUNGEON_ONE_KINDS, LostRevenant } from './enemies/dungeon1';
 import { DUNGEON_TWO_KINDS } from './enemies/dungeon2';
 import { DUNGEON_THREE_KINDS } from './enemies/dungeon3';
+import { DUNGEON_FOUR_KINDS } from './enemies/dungeon4';
+import { DUNGEON_FIVE_KINDS } from './enemies/dungeon5';
+import { DUNGEON_SIX_KINDS } from './enemies/dungeon6';
+import { MINIBOSS_KINDS } from './enemies/minibosses';
+import { ORDER_KINDS } from './enemies/orderPatrols';
 import { builtEnemyKinds, createEnemy, registeredEnemyKind } from './enemyFactory';
-
-const BUILT = { ...DUNGEON_ONE_KINDS, ...DUNGEON_TWO_KINDS, ...DUNGEON_THREE_KINDS };
 
 const BLOCKS: [number, number][] = [
   [0, 84], [100, 108], [150, 158], [200, 221], [300, 320], [400, 425], [500, 511], [600, 618], [620, 653],
 ];
-const REGISTERED = BLOCKS.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i));
+const idsOf = (blocks: [number, number][]) =>
+  blocks.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i));
+const REGISTERED = idsOf(BLOCKS);
+const BUILT = {
+  ...DUNGEON_ONE_KINDS, ...DUNGEON_TWO_KINDS, ...DUNGEON_THREE_KINDS, ...DUNGEON_FOUR_KINDS, ...DUNGEON_FIVE_KINDS,
+  ...DUNGEON_SIX_KINDS, ...ORDER_KINDS, ...CABAL_KINDS, ...MINIBOSS_KINDS,
+};
 
 describe('createEnemy', () => {
-  it.each([...Array(42).keys()])('makes the registered kind for id %i', (id) => {
+  it.each(idsOf([[0, 84], [100, 108], [150, 158], [300, 320]]))('makes the registered kind for id %i', (id) => {
     const kind = registeredEnemyKind(id);
     expect(kind).toBeDefined();
     const enemy = createEnemy(id);
@@ -59,6 +69,11 @@ describe('createEnemy', () => {
     expect(a.abilityTwoDamage).not.toBe(b.abilityTwoDamage);
     a.hp = 1;
     expect(createEnemy(14).hp).toBe(28);
+
+    const echo = createEnemy(312);
+    echo.evasion = 35;
+    echo.abilityOne!.chance = 1;
+    expect([createEnemy(312).evasion, createEnemy(312).abilityOne!.chance]).toEqual([67, 100]);
   });
 });
 

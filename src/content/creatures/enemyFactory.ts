@@ -1,6 +1,12 @@
+import { CABAL_KINDS } from './enemies/cabalPatrols';
 import { DUNGEON_ONE_KINDS, LostRevenant } from './enemies/dungeon1';
 import { DUNGEON_TWO_KINDS } from './enemies/dungeon2';
 import { DUNGEON_THREE_KINDS } from './enemies/dungeon3';
+import { DUNGEON_FOUR_KINDS } from './enemies/dungeon4';
+import { DUNGEON_FIVE_KINDS } from './enemies/dungeon5';
+import { DUNGEON_SIX_KINDS } from './enemies/dungeon6';
+import { MINIBOSS_KINDS } from './enemies/minibosses';
+import { ORDER_KINDS } from './enemies/orderPatrols';
 import type { Enemy } from './enemy';
 
 // Every id the game keeps of an enemy (bestiary, contracts), by block: the first id of the block
@@ -79,6 +85,12 @@ const BUILT_KINDS: Partial<Record<RegisteredEnemyKind, EnemyKind>> = {
   ...DUNGEON_ONE_KINDS,
   ...DUNGEON_TWO_KINDS,
   ...DUNGEON_THREE_KINDS,
+  ...DUNGEON_FOUR_KINDS,
+  ...DUNGEON_FIVE_KINDS,
+  ...DUNGEON_SIX_KINDS,
+  ...ORDER_KINDS,
+  ...CABAL_KINDS,
+  ...MINIBOSS_KINDS,
 };
 
 let builtById: ReadonlyMap<number, EnemyKind> | null = null;

@@ -65,6 +65,8 @@ const KEYS = [
   'thrallEnforcerName', 'thrallEnforcerDescription',
 ] as const;
 
+export type Enemies1Key = (typeof KEYS)[number];
+
 export class Enemies1Texts extends defineTextTable({ fileKey: 'localization_enemies1', keys: KEYS, keyMap: false }) {}
 
 export let enemies1Texts = new Enemies1Texts();

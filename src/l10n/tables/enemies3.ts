@@ -84,6 +84,8 @@ const KEYS = [
   'theObserverName', 'theObserverDescription',
 ] as const;
 
+export type Enemies3Key = (typeof KEYS)[number];
+
 export class Enemies3Texts extends defineTextTable({ fileKey: 'localization_enemies3', keys: KEYS, keyMap: false }) {}
 
 /** The table in force; public for the content that reads it. @public */

@@ -8,7 +8,7 @@ import {
   BleedingAbility, DeathBoltAbility, DefensiveStanceAbility, FerocityAbility, HealingAbility,
   MarkPreyAbility, MindLockAbility,
   NaturalArcanaAbility, PoisonAbility, RegrowthAbility, RendFleshAbility, SoulStealEnemyAbility,
-  SpikedArmorAbility, SunderArmorAbility, WarcryAbility, type EnemyAbility,
+  SpikedArmorAbility, SunderArmorAbility, WarcryAbility,
 } from '../enemyAbilities';
 import {
   DUNGEON_ONE_KINDS, LostRevenant, REBEL_MILITIA_DESCRIPTION, RebelMilitia, ShadowFiend, SwampLizard,
@@ -17,6 +17,7 @@ import { BloodHag, DeadCaretaker, DUNGEON_TWO_KINDS, TombStalker, UndeadAcolyte 
 import {
   AshaiHuntress, AshaiMindbreaker, BeastmanClaw, BeastmanFang, DUNGEON_THREE_KINDS, SagosSpawn,
 } from './dungeon3';
+import { AT_REST, type Slot, slotsOf } from './testSupport';
 
 const KINDS = Object.values({ ...DUNGEON_ONE_KINDS, ...DUNGEON_TWO_KINDS, ...DUNGEON_THREE_KINDS });
 
@@ -27,17 +28,6 @@ function keyedTables(suffix: string): void {
   const abilities = new EnemyAbilitiesTexts();
   abilities.loadFromJson(new Map(EnemyAbilitiesTexts.keys.map((key) => [key, key + suffix])));
   publishEnemyAbilitiesTexts(abilities);
-}
-
-type Slot = [kind: abstract new () => EnemyAbility, chance: number, range: [number, number] | null, name: string];
-
-function slotsOf(enemy: Enemy): Slot[] {
-  const ranges = [enemy.abilityOneDamage, enemy.abilityTwoDamage, null];
-  return [enemy.abilityOne, enemy.abilityTwo, enemy.abilityThree].flatMap((ability, i) => {
-    if (!ability) return [];
-    const range = ranges[i];
-    return [[ability.constructor as Slot[0], ability.chance, range ? [range.min, range.max] : null, ability.name]];
-  });
 }
 
 describe('the creatures of the first three dungeons', () => {
@@ -55,11 +45,7 @@ describe('the creatures of the first three dungeons', () => {
       expect(enemy.hp).toBe(enemy.maxHp);
       expect(enemy.boss).toBe(false);
       expect(enemy.portrait).toMatch(/^assets\/img\w+\.(png|PNG)$/);
-      expect(enemy).toMatchObject({
-        poisonStacks: 0, bleedingStacks: 0, stunTurns: 0, muteTurns: 0, statusIcons: [], sureHit: false,
-        gone: false, fortified: false, barrierCharges: 0, guardedBy: null, prepared: false,
-        groupBuffApplied: false, specialCooldown: 0, statsSnapshot: null, abilityValueOne: 0, abilityValueTwo: 0,
-      });
+      expect(enemy).toMatchObject(AT_REST);
     }
   });
 

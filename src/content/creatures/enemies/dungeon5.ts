@@ -1,0 +1,192 @@
+// The common creatures of the fifth dungeon, ids 56-69: a ghost hound, the pale ones, ratmen,
+// wraiths and revenants, a mind drone and a void dweller.
+import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
+import { Enemy } from '../enemy';
+import {
+  Bleeding2Ability, BloodlustAbility, BloodyTearsAbility, FerocityAbility, FrostBoltAbility, GuardAllyAbility,
+  HealingAbility, HideInShadowsAbility, ImplosionAbility, MindLockAbility, MoonHowlAbility, NaturalArcanaAbility,
+  Poison2Ability, PoisonPassiveAbility, PredatorVisionAbility, ProbingShotAbility, ProtectiveCharmAbility,
+  PutridBreathAbility, RegrowthAbility, RejuvenationAbility, RendFleshAbility, SoulStealEnemyAbility,
+  SpikedArmorAbility, StormBoltAbility, UnnervingPresenceAbility, VoidShieldAbility, WarcryAbility,
+} from '../enemyAbilities';
+import { catalogueOf, withChance, withColour } from './rows';
+
+const { row, named } = catalogueOf<Enemies3Key>(() => enemies3Texts);
+
+export class GhostHound extends Enemy {
+  /** Bleeding its bite gives the hero. */
+  bleedingGiven = 4;
+  /** Critical chance its howl gives each member of its group. */
+  howlCriticalBonus = 2;
+  constructor() {
+    super({
+      ...row(56, 'ghostHound', 'undead', 60, [7, 13], [18, 30, 3], [3, 150, 150, 25], [15, 10], 'imgGhostHound.png'),
+      abilityOne: named(new Bleeding2Ability(), 'ghostHoundViciousBite'),
+      abilityOneDamage: [9, 11],
+      abilityTwo: new MoonHowlAbility(),
+    });
+  }
+}
+
+export class PaleDruid extends Enemy {
+  /** Armour and spell resistance its ice shell gives one ally. */
+  charmBonus = 3;
+  constructor() {
+    super({
+      ...row(57, 'paleDruid', 'eldritch', 80, [8, 11], [15, 5, 4], [6, 20, 20, 40], [16, 12], 'imgPaleDruid.png'),
+      abilityOne: named(new HealingAbility(), 'paleDruidColdBalm', 'paleDruidColdBalmDescription'),
+      abilityOneDamage: [27, 33],
+      abilityTwo: named(new ProtectiveCharmAbility(), 'paleDruidIceShell'),
+    });
+  }
+}
+
+export class PaleFiend extends Enemy {
+  constructor() {
+    super({
+      ...row(58, 'paleFiend', 'eldritch', 80, [8, 12], [17, 10, 4], [4, 20, 20, 20], [15, 10], 'imgPaleFiend.png'),
+      abilityOne: new ProbingShotAbility(),
+      abilityOneDamage: [10, 12],
+      abilityTwo: named(new HideInShadowsAbility(), 'paleFiendMistyVeil'),
+    });
+  }
+}
+
+export class PaleRavager extends Enemy {
+  constructor() {
+    super({
+      ...row(59, 'paleRavager', 'eldritch', 90, [10, 13], [17, 5, 6], [4, 25, 25, 15], [15, 10], 'imgPaleRavager.png'),
+      abilityOne: withChance(named(new RendFleshAbility(), 'paleRavagerRavageFlesh'), 37),
+      abilityOneDamage: [12, 14],
+      abilityTwo: new PredatorVisionAbility(),
+    });
+  }
+}
+
+export class RatmanIronclad extends Enemy {
+  /** Added to both ends of its damage by its war cry, which also heals it ten times this. */
+  warcryBonus = 3;
+  constructor() {
+    super({
+      ...row(60, 'ratmanIronclad', 'beast', 80, [9, 11], [16, 0, 6], [3, 75, 15, 15], [15, 10], 'imgRatmanIronclad.png'),
+      abilityOne: withChance(new WarcryAbility(), 35),
+      abilityTwo: new GuardAllyAbility(),
+    });
+  }
+}
+
+export class RatmanMarauder extends Enemy {
+  /** Critical chance it gains before each attack. */
+  criticalGrowth = 2;
+  constructor() {
+    super({
+      ...row(61, 'ratmanMarauder', 'beast', 75, [8, 12], [17, 20, 3], [3, 75, 15, 15], [15, 10], 'imgRatmanMarauder.png'),
+      abilityOne: named(new PoisonPassiveAbility(), 'ratmanMarauderEnvenomedWeapon'),
+      abilityTwo: new FerocityAbility(),
+    });
+  }
+}
+
+export class RatmanWarlock extends Enemy {
+  constructor() {
+    super({
+      ...row(62, 'ratmanWarlock', 'beast', 70, [7, 9], [15, 10, 3], [6, 75, 15, 45], [16, 12], 'imgRatmanWarlock.png'),
+      abilityOne: new FrostBoltAbility(),
+      abilityOneDamage: [11, 13],
+      abilityTwo: new NaturalArcanaAbility(),
+    });
+  }
+}
+
+export class WhiteWalker extends Enemy {
+  constructor() {
+    super({
+      ...row(63, 'whiteWalker', 'undead', 70, [10, 12], [16, 5, 5], [5, 20, 150, 20], [15, 10], 'imgWhiteWalker.png'),
+      abilityOne: withColour(withChance(named(new PutridBreathAbility(), 'whiteWalkerChillingGasp'), 40), '#03A9F4', 0.3),
+      abilityOneDamage: [11, 14],
+    });
+  }
+}
+
+export class IceWraith extends Enemy {
+  /** Bleeding its bloody tears give the hero. */
+  bleedingGiven = 5;
+  constructor() {
+    super({
+      ...row(64, 'iceWraith', 'undead', 60, [9, 12], [15, 40, 3], [3, 150, 150, 25], [16, 12], 'imgIceWraith.png'),
+      abilityOne: new BloodyTearsAbility(),
+      abilityOneDamage: [6, 9],
+      abilityTwo: new SoulStealEnemyAbility(),
+      abilityTwoDamage: [13, 16],
+    });
+  }
+}
+
+export class MindDrone extends Enemy {
+  constructor() {
+    super({
+      ...row(65, 'mindDrone', 'eldritch', 50, [8, 11], [15, 0, 2], [2, 10, 10, 75], [16, 11], 'imgMindDrone.png'),
+      abilityOne: new ImplosionAbility(),
+      abilityOneDamage: [16, 20],
+      abilityTwo: new UnnervingPresenceAbility(),
+    });
+  }
+}
+
+export class RatmanBroodlord extends Enemy {
+  /** Damage its bloodlust gives each ally. */
+  bloodlustBonus = 3;
+  /** Health it regains each time it uses its abilities. */
+  regrowthHeal = 12;
+  constructor() {
+    super({
+      ...row(66, 'ratmanBroodlord', 'beast', 90, [11, 13], [16, 5, 6], [4, 100, 25, 50], [17, 13], 'imgRatmanBroodlord.png'),
+      abilityOne: withChance(new BloodlustAbility(), 60),
+      abilityTwo: new RegrowthAbility(),
+    });
+  }
+}
+
+export class RatmanVenomancer extends Enemy {
+  /** Poison its concoction gives the hero. */
+  poisonGiven = 5;
+  constructor() {
+    super({
+      ...row(67, 'ratmanVenomancer', 'beast', 80, [10, 12], [16, 5, 4], [6, 100, 25, 25], [16, 12], 'imgRatmanVenomancer.png'),
+      abilityOne: withChance(named(new Poison2Ability(), 'ratmanVenomancerToxicConcoction'), 50),
+      abilityOneDamage: [7, 9],
+      abilityTwo: named(new RejuvenationAbility(), 'ratmanVenomancerHealingConcoction'),
+      abilityTwoDamage: [18, 22],
+    });
+  }
+}
+
+export class StormRevenant extends Enemy {
+  stormBoltValue = 15;
+  staticChargeValue = 4;
+  constructor() {
+    super({
+      ...row(68, 'stormRevenant', 'undead', 85, [10, 13], [16, 0, 8], [8, 15, 150, 35], [16, 12], 'imgStormRevenant.png'),
+      abilityOne: new StormBoltAbility(),
+      abilityOneDamage: [11, 15],
+      abilityTwo: named(new SpikedArmorAbility(), 'stormRevenantStaticCharge'),
+    });
+  }
+}
+
+export class VoidDweller extends Enemy {
+  constructor() {
+    super({
+      ...row(69, 'voidDweller', 'eldritch', 90, [10, 14], [17, 15, 6], [6, 30, 30, 45], [17, 13], 'imgVoidDweller.png'),
+      abilityOne: withChance(new MindLockAbility(), 70),
+      abilityOneDamage: [12, 15],
+      abilityTwo: new VoidShieldAbility(),
+    });
+  }
+}
+
+/** The kinds of this block by class name, for the factory. */
+export const DUNGEON_FIVE_KINDS = {
+  GhostHound, PaleDruid, PaleFiend, PaleRavager, RatmanIronclad, RatmanMarauder, RatmanWarlock, WhiteWalker,
+  IceWraith, MindDrone, RatmanBroodlord, RatmanVenomancer, StormRevenant, VoidDweller,
+} as const;
