@@ -74,6 +74,15 @@ function dialogId(route: Route): string {
   return props.testId ?? props['data-testid'] ?? '';
 }
 
+/** Waits until the town (its stand-in) is the top page; loading it takes real time. */
+async function arrivesInTown(): Promise<void> {
+  await vi.waitFor(() => {
+    const routes = appNavigator.getRoutes();
+    const content = routes[routes.length - 1]!.content;
+    expect(isValidElement(content) && (content.type as { name?: string }).name).toBe('HeroPlaceholderScreen');
+  });
+}
+
 async function step(s: DungeonScreenState, index: number): Promise<void> {
   const done = s.stepTo(index);
   await vi.advanceTimersByTimeAsync(1500);
@@ -133,7 +142,7 @@ describe('DungeonScreenState.stepTo', () => {
     const s = screen();
     await step(s, 1);
     appNavigator.remove(topDialog(), true);
-    await vi.advanceTimersByTimeAsync(1000);
+    await arrivesInTown();
     expect([hero.gold, hero.gametime]).toEqual([470, 2]);
   });
 
@@ -180,7 +189,7 @@ describe('DungeonScreenState.stepTo', () => {
     s.exitTile = 7;
     await step(s, 7);
     appNavigator.remove(topDialog(), true);
-    await vi.advanceTimersByTimeAsync(1000);
+    await arrivesInTown();
     expect([hero.gold, hero.exp, s.levelComplete]).toEqual([525, 40, true]);
   });
 
