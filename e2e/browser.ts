@@ -145,6 +145,11 @@ export async function waitForTitleScreen(page: Page): Promise<void> {
   await page.evaluate(() => window.__vkTest?.textsLoaded());
 }
 
+/** Waits until the title's menu has faded in (3.5 s after the first frame, then 1.5 s of fade). */
+export async function menuFadedIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="title-screen"]')!).opacity === '1', undefined, { timeout: 15000 });
+}
+
 declare global {
   interface Window {
     __vkTest?: import('../src/app/testHook').GameTestHook;

@@ -6,8 +6,8 @@ import { asReturningPlayer, openGame, screenshot, type GameSession } from './bro
 // uses an item from the quick-use strip, retreats once, comes back to the same (seeded) level,
 // finds its key and leaves by the exit.
 
-// A level of seven by five tiles whose key lies far from the entrance.
-const SEED = 31;
+// A level of five by six tiles that hides a key.
+const SEED = 7;
 const FAST = JSON.stringify({ t: 'bool', v: true });
 
 async function settle(page: Page, ms = 450): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame, screenshot, waitForTitleScreen, withHook, type GameSession } from './browser';
+import { menuFadedIn, openGame, screenshot, waitForTitleScreen, withHook, type GameSession } from './browser';
 
 // The preset table of a new run, written out independently of the game's code.
 const PRESETS = {
@@ -14,11 +14,6 @@ async function pageShown(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 15000 });
   // Let the page's cross-fade end before looking at it.
   await page.waitForTimeout(900);
-}
-
-/** Waits until the menu has faded in (3.5 s after the first frame, then 1.5 s of fade). */
-async function menuFadedIn(page: Page): Promise<void> {
-  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="title-screen"]')!).opacity === '1', undefined, { timeout: 15000 });
 }
 
 async function closeDevelopersNote(page: Page): Promise<void> {
@@ -168,8 +163,9 @@ describe('the title screen', () => {
     await page.getByTestId('page-back').click();
     await page.getByTestId('menu-extras').click();
     await pageShown(page, 'links-page');
-    await page.getByTestId('partner-email').click();
-    await page.getByTestId('message-bar').waitFor({ state: 'visible', timeout: 3000 }).catch(() => {});
+    // This build sets none of the addresses: no entry leads nowhere, and no stand-in address shows.
+    for (const id of ['partner-email', 'first-game-link', 'second-game-link', 'links-chat', 'links-forum', 'links-social']) expect(await page.getByTestId(id).count(), id).toBe(0);
+    expect(await page.getByTestId('links-page').textContent()).not.toContain('example.com');
     await screenshot(page, 'title-links');
   });
 });

@@ -12,6 +12,9 @@ import { synthSfx, SFX_RATE } from './sfx';
 import { synthMusic, MUSIC_RATE } from './music';
 import { renderSilhouette } from './silhouette';
 import { hashString, rngFor } from './rng';
+import { renderHero } from './hero';
+import { renderSigil } from './sigil';
+import { renderScene } from './painter';
 
 const rows = readCatalog();
 
@@ -34,6 +37,8 @@ describe('catalog', () => {
     ['assets/imgAlchemistConvict.PNG', 'figure'],
     ['assets/imgPlayerF1.PNG', 'hero'],
     ['assets/imgPayerM2.PNG', 'hero'],
+    ['assets/imgGF.png', 'sigil'],
+    ['assets/imgGM.png', 'sigil'],
     ['assets/imgAsmo.png', 'figure'],
     ['assets/imgDungeon1Bg1.jpg', 'scene'],
     ['assets/bloodSplatterPlayer.png', 'splatter'],
@@ -184,4 +189,64 @@ describe.skipIf(!generated)('the generated pack (run `npm run assets` first; ski
     }
     expect(bad).toEqual([]);
   }, 60000);
+});
+
+async function pixels(data: Buffer): Promise<{ width: number; height: number; rgba: Uint8ClampedArray }> {
+  const image = await loadImage(data);
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  return { width: image.width, height: image.height, rgba: ctx.getImageData(0, 0, image.width, image.height).data };
+}
+
+describe('pictures of the first minutes', () => {
+  it('gives each of the sixteen stock portraits a face of its own', async () => {
+    const names = rows.filter((r) => renderKindOf(r) === 'hero').map((r) => r.name);
+    expect(names).toHaveLength(16);
+    // The face and hair region of each portrait at 64 px, compared pairwise.
+    const faces = await Promise.all(names.map(async (n) => (await pixels(await renderHero(n, 64))).rgba));
+    const region = (x: number, y: number) => x >= 16 && x < 48 && y >= 6 && y < 44;
+    let closest = Infinity;
+    for (let a = 0; a < faces.length; a++) {
+      for (let b = a + 1; b < faces.length; b++) {
+        let sum = 0;
+        let n = 0;
+        for (let i = 0; i < faces[a].length; i += 4) {
+          const p = i / 4;
+          if (!region(p % 64, Math.floor(p / 64))) continue;
+          for (let c = 0; c < 3; c++) sum += Math.abs(faces[a][i + c] - faces[b][i + c]);
+          n += 3;
+        }
+        closest = Math.min(closest, sum / n);
+      }
+    }
+    expect(closest).toBeGreaterThan(10);
+  });
+
+  it.each(['assets/imgGF.png', 'assets/imgGM.png'])('draws %s in the crimson and silver of the theme, with no blue or pink', async (name) => {
+    const { rgba } = await pixels(await renderSigil(name, 96));
+    let opaque = 0;
+    for (let i = 0; i < rgba.length; i += 4) {
+      if (rgba[i + 3] < 128) continue;
+      opaque++;
+      const [r, g, b] = [rgba[i], rgba[i + 1], rgba[i + 2]];
+      expect(b - r, `pixel ${i / 4}`).toBeLessThan(24);
+      // pink: a bright red with much blue; the theme's reds carry little
+      expect(r > 180 && b > 150 && r - g > 60, `pixel ${i / 4}`).toBe(false);
+    }
+    expect(opaque).toBeGreaterThan(500);
+  });
+
+  it('paints the title skyline as one scene that darkens smoothly to its foot, with no seam', async () => {
+    const row = rows.find((r) => r.name === 'assets/imgMenuBg.jpg')!;
+    const { width, height, rgba } = await pixels(await renderScene(row));
+    const rowMean = (y: number) => {
+      let sum = 0;
+      for (let x = 0; x < width; x++) sum += rgba[(y * width + x) * 4] + rgba[(y * width + x) * 4 + 1] + rgba[(y * width + x) * 4 + 2];
+      return sum / (3 * width);
+    };
+    // Below the front row of houses no line jumps in brightness against the one above it.
+    for (let y = Math.floor(height * 0.86); y < height; y++) expect(Math.abs(rowMean(y) - rowMean(y - 1)), `row ${y}`).toBeLessThan(3);
+    expect(rowMean(height - 1)).toBeLessThan(rowMean(Math.floor(height * 0.3)));
+  });
 });

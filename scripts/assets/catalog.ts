@@ -17,7 +17,7 @@ export interface CatalogRow {
   description: string;
 }
 
-export type RenderKind = 'silhouette' | 'figure' | 'hero' | 'scene' | 'splatter' | 'sfx' | 'music' | 'font';
+export type RenderKind = 'silhouette' | 'figure' | 'hero' | 'sigil' | 'scene' | 'splatter' | 'sfx' | 'music' | 'font';
 
 export function parseCatalog(text: string): CatalogRow[] {
   const lines = text.split(/\r?\n/).filter((l) => l.length > 0);
@@ -46,7 +46,7 @@ export function extensionOf(name: string): string {
 }
 
 /** Own-colour pictures that no "own colours" phrase marks in the catalog. */
-const OWN_COLOUR_EXTRA = new Set(['assets/imgGF.png', 'assets/imgGM.png', 'assets/imgTelmark.png']);
+const OWN_COLOUR_EXTRA = new Set(['assets/imgTelmark.png']);
 
 export function renderKindOf(row: CatalogRow): RenderKind {
   if (row.kind === 'sound') return 'sfx';
@@ -55,6 +55,7 @@ export function renderKindOf(row: CatalogRow): RenderKind {
   if (extensionOf(row.name) === 'jpg') return 'scene';
   if (row.name === 'assets/bloodSplatterPlayer.png') return 'splatter';
   if (row.group === 'hero' && /imgPl?ayer[FM]\d/.test(row.name)) return 'hero';
+  if (row.name === 'assets/imgGF.png' || row.name === 'assets/imgGM.png') return 'sigil';
   if (row.group === 'item' || row.group === 'enemy' || row.group === 'npc') return 'figure';
   // "(the last slide, a .jpg, in own colours)" speaks of another file; those icons stay tinted
   const display = row.display.replace(/\(the last slide[^)]*\)/g, '');
@@ -66,7 +67,7 @@ export function renderKindOf(row: CatalogRow): RenderKind {
 export function renderSize(row: CatalogRow, kind = renderKindOf(row)): [number, number] {
   if (kind === 'silhouette') return [160, 160];
   if (kind === 'splatter') return [720, 1040];
-  if (kind === 'hero') return [256, 256];
+  if (kind === 'hero' || kind === 'sigil') return [256, 256];
   if (kind === 'figure') {
     if (row.group === 'item') return [160, 160];
     if (row.name === 'assets/imgSummoningCircle.png') return [512, 512];

@@ -173,7 +173,6 @@ export function dungeonTheme(n: number): Theme {
 }
 
 const THEMES: Record<string, Theme> = {
-  bloodMoon: { skyTop: hex('#12030a'), skyLow: hex('#7a1020'), fog: hex('#a03040'), land: hex('#0a0407'), moon: hex('#e03030'), motifs: ['church', 'castle', 'spooky-house', 'church'] },
   town: { skyTop: hex('#05070f'), skyLow: hex('#25304a'), fog: hex('#6a7490'), land: hex('#07080d'), moon: hex('#f0e6c8'), motifs: ['house', 'church', 'spooky-house', 'castle'] },
   luna: { skyTop: hex('#10182a'), skyLow: hex('#7c8aa8'), fog: hex('#c8d4ea'), land: hex('#0b0f18'), moon: hex('#ffffff'), motifs: ['house', 'church', 'spooky-house', 'castle'] },
   sanguinus: { skyTop: hex('#1a0206'), skyLow: hex('#b02018'), fog: hex('#d05030'), land: hex('#0c0304'), moon: hex('#ff6040'), motifs: ['house', 'church', 'spooky-house', 'castle'] },
@@ -236,6 +235,121 @@ async function landscape(ctx: SKRSContext2D, w: number, h: number, rng: Rng, t: 
   ctx.fillStyle = gg;
   ctx.fillRect(0, gTop - h * 0.05, w, h);
   noiseOverlay(ctx, w, h, rng, { scale: w * 0.2, octaves: 3, colour: t.fog, alpha: (v, y) => (y > 0.72 ? (v + 0.2) * 0.12 : 0) });
+}
+
+/** One building of a painted skyline, standing on `ground` at x with width bw, in one flat colour;
+ *  lit windows on the nearer layers. */
+function building(ctx: SKRSContext2D, rng: Rng, x: number, ground: number, bw: number, scale: number, colour: RGB, windows: number): void {
+  const kind = rng.pick(['house', 'house', 'tower', 'keep', 'cathedral'] as const);
+  const wallH = scale * (kind === 'tower' ? rng.range(1.6, 2.6) : kind === 'cathedral' ? rng.range(1.2, 1.6) : kind === 'keep' ? rng.range(1.1, 1.5) : rng.range(0.55, 1));
+  const top = ground - wallH;
+  ctx.fillStyle = css(colour);
+  ctx.beginPath();
+  ctx.moveTo(x, ground + 2);
+  ctx.lineTo(x, top);
+  if (kind === 'house') {
+    // a steep gable
+    ctx.lineTo(x + bw / 2, top - bw * rng.range(0.45, 0.8));
+    ctx.lineTo(x + bw, top);
+  } else if (kind === 'tower') {
+    // a needle spire over a slight eave
+    ctx.lineTo(x - bw * 0.12, top);
+    ctx.lineTo(x + bw / 2, top - bw * rng.range(1.6, 2.6));
+    ctx.lineTo(x + bw * 1.12, top);
+    ctx.lineTo(x + bw, top);
+  } else if (kind === 'keep') {
+    // battlements
+    const teeth = 3 + rng.int(3);
+    const tw = bw / (teeth * 2 - 1);
+    for (let t = 0; t < teeth * 2 - 1; t++) {
+      const tx = x + t * tw;
+      if (t % 2 === 0) {
+        ctx.lineTo(tx, top - tw);
+        ctx.lineTo(tx + tw, top - tw);
+      }
+      ctx.lineTo(tx + tw, top);
+    }
+  } else {
+    // a nave with a spire at each end and a steep roof between
+    const sw = bw * 0.18;
+    ctx.lineTo(x + sw / 2, top - sw * 4.5);
+    ctx.lineTo(x + sw, top);
+    ctx.lineTo(x + bw / 2, top - bw * 0.35);
+    ctx.lineTo(x + bw - sw, top);
+    ctx.lineTo(x + bw - sw / 2, top - sw * 4.5);
+    ctx.lineTo(x + bw, top);
+  }
+  ctx.lineTo(x + bw, ground + 2);
+  ctx.closePath();
+  ctx.fill();
+  if (kind === 'cathedral' && windows > 0) {
+    // a faint rose window
+    ctx.beginPath();
+    ctx.arc(x + bw / 2, top + wallH * 0.3, bw * 0.09, 0, Math.PI * 2);
+    ctx.fillStyle = `rgba(230, ${90 + rng.int(60)}, 60, 0.55)`;
+    ctx.fill();
+  }
+  for (let i = 0; i < windows; i++) {
+    if (!rng.chance(0.45)) continue;
+    const ww = Math.max(1.5, bw * 0.08);
+    const wx = x + rng.range(bw * 0.15, bw * 0.85 - ww);
+    const wy = rng.range(top + wallH * 0.15, ground - wallH * 0.15);
+    ctx.fillStyle = `rgba(255, ${120 + rng.int(80)}, 70, ${rng.range(0.45, 0.85)})`;
+    ctx.fillRect(wx, wy, ww, ww * 1.6);
+  }
+}
+
+/** The title's picture: one painted scene of a gothic town under a blood moon, its roofs in three
+ *  layers thinning into fog, the nearest standing on a hill that runs into the dark below. */
+function gothicSkyline(ctx: SKRSContext2D, w: number, h: number, rng: Rng): void {
+  const sky = { top: hex('#10030a'), mid: hex('#4a0a16'), low: hex('#8c1a28'), fog: hex('#b04050'), land: hex('#0a0306') };
+  verticalGradient(ctx, w, h, [
+    [0, sky.top],
+    [0.45, sky.mid],
+    [0.7, sky.low],
+    [1, sky.land],
+  ]);
+  // drifting cloud banks, thicker near the top
+  noiseOverlay(ctx, w, h, rng, { scale: w * 0.4, octaves: 5, colour: hex('#2a0810'), alpha: (v, y) => (v > 0 ? v * 0.8 * (1 - y) : 0) });
+  moon(ctx, w * rng.range(0.18, 0.32), h * rng.range(0.14, 0.22), Math.min(w, h) * 0.075, hex('#e0302c'), 0.4);
+  noiseOverlay(ctx, w, h, rng, { scale: w * 0.3, octaves: 4, colour: sky.fog, alpha: (v, y) => (v > 0.2 ? (v - 0.2) * 0.35 * (1 - y) : 0) });
+  const layers = [
+    { ground: 0.64, scale: 0.07, colour: mix(sky.low, sky.land, 0.45), windows: 0 },
+    { ground: 0.72, scale: 0.095, colour: mix(sky.low, sky.land, 0.7), windows: 2 },
+    { ground: 0.82, scale: 0.13, colour: mix(sky.low, sky.land, 0.92), windows: 3 },
+  ];
+  for (const [n, layer] of layers.entries()) {
+    const noise = createNoise2D(rng.next);
+    // the hill the layer stands on, filled to the bottom so no seam is left under the town
+    const groundAt = (x: number) => h * layer.ground - h * 0.03 * (1 + fbm(noise, x / (w * 0.5), 0.3, 3));
+    ctx.beginPath();
+    ctx.moveTo(0, h);
+    for (let x = 0; x <= w; x += 4) ctx.lineTo(x, groundAt(x));
+    ctx.lineTo(w, h);
+    ctx.closePath();
+    ctx.fillStyle = css(layer.colour);
+    ctx.fill();
+    let x = -rng.range(0, 20);
+    while (x < w) {
+      const bw = h * layer.scale * rng.range(0.35, 0.8);
+      // gaps in the far rows, a packed row in front
+      if (n === 2 || !rng.chance(0.2)) building(ctx, rng, x, groundAt(x + bw / 2), bw, h * layer.scale, layer.colour, layer.windows);
+      x += bw * rng.range(n === 2 ? 0.9 : 0.7, n === 2 ? 1.4 : 1.1);
+    }
+    // mist settling between the rows
+    const top = h * layer.ground - h * layer.scale * 1.2;
+    const mist = ctx.createLinearGradient(0, top, 0, h * layer.ground + h * 0.04);
+    mist.addColorStop(0, css(sky.fog, 0));
+    mist.addColorStop(1, css(sky.fog, 0.14 - n * 0.04));
+    ctx.fillStyle = mist;
+    ctx.fillRect(0, top, w, h * layer.ground + h * 0.04 - top);
+  }
+  // the hill fades into the page below without a hard edge
+  const fade = ctx.createLinearGradient(0, h * 0.82, 0, h);
+  fade.addColorStop(0, css(sky.land, 0));
+  fade.addColorStop(1, css(sky.land, 0.9));
+  ctx.fillStyle = fade;
+  ctx.fillRect(0, h * 0.82, w, h * 0.18);
 }
 
 async function interior(ctx: SKRSContext2D, w: number, h: number, rng: Rng, wallHex: string, glowHex: string, props: string[]): Promise<void> {
@@ -588,7 +702,7 @@ export async function renderScene(row: CatalogRow): Promise<Buffer> {
     const [wall, glow, props] = LOCATION_PROPS[stem];
     await interior(ctx, w, h, rng, wall, glow, props);
   } else if (stem === 'imgMenuBg') {
-    await landscape(ctx, w, h, rng, THEMES.bloodMoon, false);
+    gothicSkyline(ctx, w, h, rng);
   } else if (/^imgTownBg\d?$/.test(stem)) {
     const theme = { imgTownBg: THEMES.town, imgTownBg2: THEMES.luna, imgTownBg3: THEMES.sanguinus, imgTownBg4: THEMES.umbra }[stem as 'imgTownBg'];
     await landscape(ctx, w, h, rng, theme, false);

@@ -5,6 +5,7 @@ import { chooseIcon, readIconMap, type IconChoice } from './icons';
 import { figureOptions, paletteFor, renderFigure } from './figure';
 import { renderSilhouette } from './silhouette';
 import { renderHero } from './hero';
+import { renderSigil } from './sigil';
 import { renderScene, renderSplatter } from './painter';
 import { renderSfx } from './sfx';
 import { renderMusic } from './music';
@@ -35,6 +36,8 @@ export async function renderRow(row: CatalogRow): Promise<Rendered> {
     }
     case 'hero':
       return { data: await renderHero(row.name) };
+    case 'sigil':
+      return { data: await renderSigil(row.name) };
     case 'scene':
       return { data: await renderScene(row) };
     case 'splatter':

@@ -79,6 +79,11 @@ export function pauseMusic(): void {
   }
 }
 
+/** Ends the music; unlike a pause, coming back to the page does not bring it back. */
+export function stopMusic(): void {
+  musicPlayer?.stop().catch((error: unknown) => console.error('stopping the music failed', error));
+}
+
 export function resumeMusic(): void {
   try {
     musicPlayer?.resume();

@@ -5,7 +5,7 @@ import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { fakeAudioBackend } from '../platform/audio';
 import { setAssetManifest } from '../platform/assetManifest';
 import { setAudioBackend } from './audio';
-import { ExpandableSection, framedImage, gameButton, showInfoDialog } from './controls';
+import { ExpandableSection, framedImage, gameButton, pressable, showInfoDialog } from './controls';
 import { GameImage, PLACEHOLDER_IMAGE, PLACEHOLDER_MASK } from './image';
 import { Navigator, appNavigator } from './navigation';
 import { applyTheme } from './settings';
@@ -210,5 +210,49 @@ describe('ExpandableSection', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: /Sealed/ }));
     expect(screen.queryByText('secret')).toBeNull();
+  });
+});
+
+describe('pressable controls by key', () => {
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['a', 0],
+  ])('"%s" on a focused control presses it %i time(s); keys in a control inside it do not', (key, presses) => {
+    const onTap = vi.fn();
+    render(
+      <div {...pressable(onTap)} data-testid="tile">
+        <input data-testid="inner" />
+      </div>,
+    );
+    const tile = screen.getByTestId('tile');
+    expect(tile.tabIndex).toBe(0);
+    fireEvent.keyDown(tile, { key });
+    fireEvent.keyDown(screen.getByTestId('inner'), { key });
+    expect(onTap).toHaveBeenCalledTimes(presses);
+  });
+
+  it('a disabled control is out of the Tab order and ignores keys and taps', () => {
+    const onTap = vi.fn();
+    render(<div {...pressable(onTap, false)} data-testid="tile" />);
+    const tile = screen.getByTestId('tile');
+    expect(tile.tabIndex).toBe(-1);
+    fireEvent.keyDown(tile, { key: 'Enter' });
+    fireEvent.click(tile);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('the collapsible section opens with Enter', () => {
+    render(
+      <Navigator
+        home={
+          <ExpandableSection picture="assets/imgLore.png" title="Lore">
+            <div>hidden text</div>
+          </ExpandableSection>
+        }
+      />,
+    );
+    fireEvent.keyDown(screen.getByRole('button', { name: /Lore/ }), { key: 'Enter' });
+    expect(screen.getByText('hidden text')).toBeTruthy();
   });
 });

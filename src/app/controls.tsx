@@ -1,7 +1,7 @@
 // The shared controls every screen is built from. They read the theme and the text sizes when
 // they are built, so a change of theme or font style reaches every screen at its next build.
 
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { misc2Texts } from '../l10n/misc2';
 import { getSystem } from '../platform/system';
 import { isKnownMissing } from '../platform/assetManifest';
@@ -9,9 +9,33 @@ import { playSound } from './audio';
 import { GameImage, cssAssetUrl } from './image';
 import { popScreen, showDialog, useRoute } from './navigation';
 import { useAppRebuild } from './scope';
-import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize } from './theme';
+import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize, type Argb } from './theme';
+import { FitText } from './fitText';
 
 export const CLICK_SOUND = 'sfxClick.mp3';
+
+/** The bar under a chosen label, the same on every page; it carries the choice's own colour
+ *  where it has one. */
+export function selectionMark(selected: boolean, colour: Argb = AppTheme.textColour): ReactNode {
+  return <div aria-hidden="true" data-selection-mark={selected || undefined} style={{ height: 2, margin: '3px 20% 0', background: selected ? cssColour(colour) : 'transparent' }} />;
+}
+
+/** What makes an element that is no <button> act as one for keys too: reachable by Tab, pressed
+ *  by Enter and Space. */
+export function pressable(onTap: () => void, enabled = true) {
+  return {
+    role: 'button' as const,
+    tabIndex: enabled ? 0 : -1,
+    onClick: enabled ? onTap : undefined,
+    onKeyDown: (event: KeyboardEvent) => {
+      if (!enabled || event.target !== event.currentTarget) return;
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault();
+        onTap();
+      }
+    },
+  };
+}
 
 export type Padding = number | { left?: number; right?: number; top?: number; bottom?: number };
 
@@ -64,12 +88,16 @@ export interface GameButtonOptions {
   enabled?: boolean;
   padding?: Padding;
   onLongPress?: () => void;
+  /** The spoken name of a button that shows only a picture or a sign. */
+  label?: string;
+  /** Set for a choice among others: whether it is the chosen one. */
+  pressed?: boolean;
 }
 
 const LONG_PRESS_MS = 500;
 
 export function GameButton({ child, onTap, options = {} }: { child: ReactNode; onTap: () => void; options?: GameButtonOptions }) {
-  const { width, height, sound = CLICK_SOUND, enabled = true, padding = 12, onLongPress } = options;
+  const { width, height, sound = CLICK_SOUND, enabled = true, padding = 12, onLongPress, label, pressed: chosen } = options;
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
@@ -84,6 +112,8 @@ export function GameButton({ child, onTap, options = {} }: { child: ReactNode; o
       <button
         type="button"
         aria-disabled={!enabled || undefined}
+        aria-label={label}
+        aria-pressed={chosen}
         onPointerDown={() => {
           if (!enabled) return;
           setPressed(true);
@@ -241,6 +271,7 @@ export function showInfoDialog(text: string, options: InfoDialogOptions = {}): P
   return showDialog(<InfoDialogView text={text} options={options} />, {
     dismissible: options.dismissible ?? true,
     inset: options.inset ?? INFO_DIALOG_INSET,
+    label: options.title,
   });
 }
 
@@ -290,16 +321,17 @@ export function ExpandableSection({ picture, pictureSize = 40, title, children, 
   return (
     <div>
       <div
-        role="button"
+        {...pressable(toggle, enabled)}
         aria-expanded={expanded}
         aria-disabled={!enabled || undefined}
-        onClick={enabled ? toggle : undefined}
         style={{ position: 'relative', padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: enabled ? 'pointer' : 'default' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
           {framedImage(picture, { size: pictureSize })}
           <div style={{ width: 12, flex: 'none' }} />
-          <div style={{ fontSize: largeTextSize, color: colour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <FitText text={title} size={largeTextSize} style={{ color: colour }} />
+          </div>
         </div>
         <div style={{ marginLeft: 16, width: 24, height: 24, color: colour, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {trailingIcon ?? <span aria-hidden="true">{expanded ? '▲' : '▼'}</span>}

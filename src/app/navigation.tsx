@@ -1,7 +1,7 @@
 // Screen navigation: one stack of routes (pages and modal dialogs) for the whole app. Pages fade
 // in; each route's future completes with the value it is closed with (undefined when none).
 
-import { createContext, useContext, useEffect, useLayoutEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { animationDuration } from './settings';
 import { SnackBarHost } from './snackBar';
 
@@ -14,6 +14,8 @@ export interface DialogOptions {
   barrierColour?: string;
   /** Distance of the dialog from the screen edges. */
   inset?: { left: number; right: number; top: number; bottom: number };
+  /** The dialog's spoken name; without one, screen readers name it by its text. */
+  label?: string;
 }
 
 export class Route<T = unknown> {
@@ -194,6 +196,7 @@ export function showDialog<T = unknown>(content: ReactNode, options: DialogOptio
     dismissible: options.dismissible ?? true,
     barrierColour: options.barrierColour ?? 'rgba(0, 0, 0, 0.54)',
     inset: options.inset ?? { left: 40, right: 40, top: 24, bottom: 24 },
+    label: options.label ?? '',
   };
   return appNavigator.push(new Route<T>(content, 'dialog', DIALOG_FADE_MS, dialog));
 }
@@ -230,6 +233,18 @@ function DialogLayer({ route, controller }: { route: Route; controller: Navigato
     window.addEventListener('keydown', onKey, true);
     return () => window.removeEventListener('keydown', onKey, true);
   }, [controller, route, d.dismissible]);
+  // Keys go to the dialog while it is open, and back to the control that opened it after.
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const opener = typeof document === 'undefined' ? null : document.activeElement;
+    box.current?.focus({ preventScroll: true });
+    return () => {
+      if (!(opener instanceof HTMLElement)) return;
+      setTimeout(() => {
+        if (opener.isConnected && !opener.closest('[inert]') && document.activeElement === document.body) opener.focus({ preventScroll: true });
+      }, 0);
+    };
+  }, []);
   return (
     <div style={{ ...layer, ...fade(route.transitionMs) }} data-route="dialog">
       <div
@@ -253,13 +268,18 @@ function DialogLayer({ route, controller }: { route: Route; controller: Navigato
         }}
       >
         <div
+          ref={box}
           role="dialog"
           aria-modal="true"
+          id={`dialog-${route.key}`}
+          aria-label={d.label || undefined}
+          aria-labelledby={d.label ? undefined : `dialog-${route.key}`}
+          tabIndex={-1}
           onClick={(event) => {
             // The empty space beside narrower content counts as outside the dialog.
             if (event.target === event.currentTarget && d.dismissible) controller.remove(route, undefined);
           }}
-          style={{ pointerEvents: 'auto', width: '100%', maxHeight: '100%', overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          style={{ pointerEvents: 'auto', width: '100%', maxHeight: '100%', overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', outline: 'none' }}
         >
           {route.content}
         </div>

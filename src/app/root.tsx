@@ -122,6 +122,8 @@ export class RootAppState extends ScreenState<Record<string, never>> {
               color: cssColour(AppTheme.textColour),
               fontSize: mediumTextSize,
               lineHeight: 1.1,
+              // The focus ring of every control, in the theme's colours.
+              ['--vk-focus' as string]: cssColour(AppTheme.textColour | 0xff000000),
             }}
           >
             <div style={{ position: 'relative', width: '100%', height: '100%' }}>
@@ -177,10 +179,13 @@ function PhoneColumn({ children }: { children: ReactNode }) {
 
 const GLOBAL_CSS = `
 @keyframes vk-fade-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes vk-fade-out { from { opacity: 1; } to { opacity: 0; } }
 @keyframes vk-expand { from { grid-template-rows: 0fr; } to { grid-template-rows: 1fr; } }
 html, body { margin: 0; background: #000; overscroll-behavior: none; }
 body { -webkit-tap-highlight-color: transparent; user-select: none; -webkit-user-select: none; }
-button:focus-visible, [role="button"]:focus-visible { outline: 1px solid rgba(255, 255, 255, 0.6); outline-offset: -2px; }
+button:focus-visible, [role="button"]:focus-visible, input:focus-visible, a:focus-visible, [tabindex]:not([tabindex="-1"]):focus-visible {
+  outline: 2px solid var(--vk-focus, #c3bebe) !important; outline-offset: -3px !important;
+}
 `;
 
 function GlobalStyles() {

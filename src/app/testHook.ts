@@ -7,6 +7,9 @@ import { AppTheme, currentTextSizes } from './theme';
 import { appNavigator, popScreen } from './navigation';
 import { showInfoDialog, type InfoDialogOptions } from './controls';
 import { gameState } from '../state/gameState';
+import { buffRefusal } from '../content/items/buffs';
+import { isUsableItem, type Item } from '../content/items/item';
+import { rollLoot } from '../content/items/loot';
 import { seededSource, setRandomSource } from '../state/random';
 
 export interface GameTestHook {
@@ -21,8 +24,18 @@ export interface GameTestHook {
   textsLoaded: () => Promise<void>;
   /** The running hero's weapons and worn pieces as an item card reads them. */
   wornPieces: () => Array<{ id: number; name: string; tier: string; effect: string }>;
+  /** Loot rolled for the running hero, as an item card reads it. */
+  rollLoot: (count: number, equipmentChance: number) => Array<{ id: number; name: string; tier: string; effect: string }>;
+  /** Uses an item of the running hero's inventory unless its buff is in force; the refusal text or null. */
+  useInventoryItem: (index: number) => string | null;
+  /** The running hero's attributes. */
+  attributes: () => { agility: number; perception: number };
   /** Makes every later draw of chance follow `seed`, so a run can be walked again step by step. */
   seedRandom: (seed: number) => void;
+}
+
+function cardOf(piece: Item): { id: number; name: string; tier: string; effect: string } {
+  return { id: piece.id, name: piece.name, tier: piece.tier, effect: piece.effectText() };
 }
 
 let hook: GameTestHook | null = null;
@@ -43,8 +56,18 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
       const { weaponSlots, armor_id, head_id, hands_id, offhand_id, trinket_id, feet_id } = gameState;
       return [...weaponSlots, armor_id, head_id, hands_id, offhand_id, trinket_id, feet_id]
         .filter((piece) => piece !== null)
-        .map((piece) => ({ id: piece.id, name: piece.name, tier: piece.tier, effect: piece.effectText() }));
+        .map(cardOf);
     },
+    rollLoot: (count, equipmentChance) =>
+      Array.from({ length: count }, () => cardOf(rollLoot(gameState, { equipmentChance }))),
+    useInventoryItem: (index) => {
+      const item = gameState.inventory_item[index];
+      if (!item || !isUsableItem(item)) return null;
+      const refusal = buffRefusal(gameState, item);
+      if (refusal === null) item.use(gameState);
+      return refusal;
+    },
+    attributes: () => ({ agility: gameState.agility, perception: gameState.perception }),
     seedRandom: (seed) => void setRandomSource(seededSource(seed)),
   };
   target.__vkTest = hook;

@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   AppTheme,
+  BRIGHTEST_BACKGROUND_LUMINANCE,
   CRIMSON_THEME,
+  SIGNAL_GREEN,
+  SIGNAL_PURPLE,
+  SIGNAL_RED,
   MIDNIGHT_THEME,
   TEXT_SIZE_ROWS,
   THEME_START_VALUES,
@@ -28,8 +32,8 @@ describe('theme columns', () => {
       borderColour: 0x3dffffff,
       panelFill: 0xa5000000,
       textColour: 0xf5bebebe,
-      accentColour: 0xf59b9b9b,
-      dimTextColour: 0x739b9b9b,
+      accentColour: 0xf5b0b0b0,
+      dimTextColour: 0xffa4a4a4,
     });
     expect(CRIMSON_THEME).toEqual({
       titleBackground: 'assets/imgParchmentBackground2_dark_blood.jpg',
@@ -40,16 +44,25 @@ describe('theme columns', () => {
       borderColour: 0x40b21111,
       panelFill: 0xb3100000,
       textColour: 0xf5c3bebe,
-      accentColour: 0xf5a09b9b,
-      dimTextColour: 0x73a09b9b,
+      accentColour: 0xf5b4aeae,
+      dimTextColour: 0xffa6a0a0,
     });
   });
 
-  it('dim text is the accent colour at alpha 115', () => {
+  it('text, accent, dimmed and signal colours read at 4.5 : 1 or better on the brightest background of either theme', () => {
+    const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    // The background as a grey of the brightest luminance; the colour blended over it by its alpha.
+    const grey = BRIGHTEST_BACKGROUND_LUMINANCE <= 0.0031308 ? BRIGHTEST_BACKGROUND_LUMINANCE * 12.92 : 1.055 * BRIGHTEST_BACKGROUND_LUMINANCE ** (1 / 2.4) - 0.055;
+    const contrast = (argb: number) => {
+      const alpha = (argb >>> 24) / 255;
+      const channel = (shift: number) => linear(alpha * (((argb >>> shift) & 0xff) / 255) + (1 - alpha) * grey);
+      const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+      return (luminance + 0.05) / (BRIGHTEST_BACKGROUND_LUMINANCE + 0.05);
+    };
     for (const column of [MIDNIGHT_THEME, CRIMSON_THEME]) {
-      expect(column.dimTextColour >>> 24).toBe(115);
-      expect(column.dimTextColour & 0xffffff).toBe(column.accentColour & 0xffffff);
+      for (const colour of [column.textColour, column.accentColour, column.dimTextColour]) expect(contrast(colour)).toBeGreaterThanOrEqual(4.5);
     }
+    for (const colour of [SIGNAL_RED, SIGNAL_GREEN, SIGNAL_PURPLE]) expect(contrast(colour)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('starts crimson with the midnight header and parchment and its own tint and border', () => {

@@ -27,8 +27,9 @@ export const MIDNIGHT_THEME: Readonly<ThemeColumn> = {
   borderColour: 0x3dffffff,
   panelFill: 0xa5000000,
   textColour: 0xf5bebebe,
-  accentColour: 0xf59b9b9b,
-  dimTextColour: 0x739b9b9b,
+  // Accent and dimmed text stay readable (4.5 : 1) on the brightest parchment the theme paints.
+  accentColour: 0xf5b0b0b0,
+  dimTextColour: 0xffa4a4a4,
 };
 
 export const CRIMSON_THEME: Readonly<ThemeColumn> = {
@@ -40,9 +41,19 @@ export const CRIMSON_THEME: Readonly<ThemeColumn> = {
   borderColour: 0x40b21111,
   panelFill: 0xb3100000,
   textColour: 0xf5c3bebe,
-  accentColour: 0xf5a09b9b,
-  dimTextColour: 0x73a09b9b,
+  accentColour: 0xf5b4aeae,
+  dimTextColour: 0xffa6a0a0,
 };
+
+/** The relative luminance of the brightest pixel of any background, header or parchment picture
+ *  the asset generator paints; text colours are chosen to stand out from it. */
+export const BRIGHTEST_BACKGROUND_LUMINANCE = 0.04;
+
+/** Colours that carry a meaning in both themes (danger, ease, the hardest difficulty): light
+ *  enough to be read as text on the dark backgrounds. */
+export const SIGNAL_RED: Argb = 0xfff28b82;
+export const SIGNAL_GREEN: Argb = 0xff9ccc65;
+export const SIGNAL_PURPLE: Argb = 0xffce93d8;
 
 /** Values before the theme is first applied: crimson, with a few members of their own. */
 export const THEME_START_VALUES: Readonly<ThemeColumn> = {

@@ -6,7 +6,8 @@ import type { Item } from '../content/items/item';
 import { AsmodiusRecords, AsmodiusRing, AsmodiusStaff, BookOfBlood, HeartVoid, MindblankSerum } from '../content/items/plainItems';
 import { stringsTexts, type StringsTexts } from '../l10n/strings';
 import type { GameState } from '../state/gameState';
-import { rollEpicEquipment, rollItemTier3, rollLoot } from './encounters';
+import { rollItemTier3, rollLoot } from '../content/items/loot';
+import { rollEpicEquipment } from './encounters';
 import { applyDifficultyModifiers, scaleEnemyToLevel } from './scaling';
 
 type QuestList = 'quests_complete' | 'epic_quests_complete' | 'epic_quests2_complete';
@@ -99,7 +100,7 @@ export function bossGroupFor(dungeon: number, level: number, state: GameState): 
   }
   applyDifficultyModifiers(state, dungeon, enemies);
   while (loot.length < 2) {
-    loot.push(state.epic_quests_complete[2] === 1 ? rollEpicEquipment() : rollLoot(100));
+    loot.push(state.epic_quests_complete[2] === 1 ? rollEpicEquipment() : rollLoot(state, { equipmentChance: 100 }));
     if (loot.length < 2) loot.push(rollItemTier3());
   }
   if (reinforcements) applyDifficultyModifiers(state, dungeon, reinforcements);

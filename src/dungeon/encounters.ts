@@ -1,22 +1,21 @@
-// The fights and treasures the level builder places. Until the encounter tables and the loot
-// rolls exist, a fight tile holds one to three of the dungeon's first creatures and loot is a
-// plain pick from the items that exist.
+// The fights the level builder places. Until the encounter tables exist, a fight tile holds one
+// to three of the dungeon's first creatures.
 import { CombatSetup } from '../combat/combatSetup';
 import { createEnemy } from '../content/creatures/enemyFactory';
 import type { Enemy } from '../content/creatures/enemy';
-import { createItem, createTrinket } from '../content/items/factories';
 import type { Item } from '../content/items/item';
-import { TRINKET_KINDS } from '../content/items/trinkets';
+import { rollArmorTier4 } from '../content/items/armor';
+import { rollOffHandTier4 } from '../content/items/offHand';
+import { rollTrinketTier4 } from '../content/items/trinkets';
+import { rollWeaponTier4 } from '../content/items/weapons';
 import type { GameState } from '../state/gameState';
-import { rollChance, sharedRandom } from '../state/random';
+import { sharedRandom } from '../state/random';
 import { NO_EXIT_YET, type DungeonLevel } from './dungeonLevel';
 import { applyDifficultyModifiers } from './scaling';
 
 // The common creatures of each of the first three dungeons take blocks of fourteen ids.
 const CREATURES_PER_DUNGEON = 14;
 const FIRST_KINDS = 4;
-const TIER_THREE_ITEMS = [70, 71, 72];
-const PLAIN_ITEM_IDS = 98;
 
 /** An ordinary fight for a tile of dungeon `dungeonNumber`. */
 export function buildEncounterSetup(state: GameState, dungeonNumber: number): CombatSetup {
@@ -28,22 +27,11 @@ export function buildEncounterSetup(state: GameState, dungeonNumber: number): Co
   return new CombatSetup(enemies);
 }
 
-/** Loot with `equipmentChance` percent of being a piece of equipment. */
-export function rollLoot(equipmentChance: number): Item {
-  if (rollChance(equipmentChance)) {
-    const ids = [...TRINKET_KINDS.keys()];
-    return createTrinket(ids[sharedRandom.nextInt(ids.length)]!);
-  }
-  return createItem(sharedRandom.nextInt(PLAIN_ITEM_IDS))!;
-}
+const EPIC_PICKERS: ReadonlyArray<() => Item> = [rollArmorTier4, rollOffHandTier4, rollWeaponTier4, rollTrinketTier4];
 
-export function rollItemTier3(): Item {
-  return createItem(TIER_THREE_ITEMS[sharedRandom.nextInt(TIER_THREE_ITEMS.length)]!)!;
-}
-
-/** The boss loot once the second epic quest is done. */
+/** One new piece of the top tier: armour, off-hand, weapon or trinket alike. */
 export function rollEpicEquipment(): Item {
-  return rollLoot(100);
+  return EPIC_PICKERS[sharedRandom.nextInt(EPIC_PICKERS.length)]!();
 }
 
 /**

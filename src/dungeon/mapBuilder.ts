@@ -9,7 +9,8 @@ import { rollChance, sharedRandom } from '../state/random';
 import { PROFESSIONAL_PATROLS_INDEX } from '../content/townUpgrades/townUpgrades';
 import { bossGroupFor, finalBossSetup } from './bossGroups';
 import { DungeonTile, type DungeonLevel } from './dungeonLevel';
-import { buildEncounterSetup, rollLoot } from './encounters';
+import { rollLoot } from '../content/items/loot';
+import { buildEncounterSetup } from './encounters';
 import { generateDungeonWalls } from './walls';
 import { WORN } from './wornPieces';
 
@@ -213,7 +214,7 @@ export function buildDungeonMap(level: DungeonLevel, tileCount: number, state: G
   const itemTile = findFreeTile(level, tileCount);
   if (itemTile >= 0) {
     level.itemTile = itemTile;
-    level.treasureItem = rollLoot(15);
+    level.treasureItem = rollLoot(state, { equipmentChance: 15 });
   }
   if (rand(3) === 0 && !level.bossLevel) level.keyTile = findFreeTile(level, tileCount);
   if (!level.bossLevel) {

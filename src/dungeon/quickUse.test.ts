@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConstructionTools, DeathWard, ManifestationMachine, MindTonic, TalismanRecall, TomeOfLore, ToxicBomb, VampiricVitae, VireosEyes } from '../content/items/plainItems';
+import { BatWing, ConstructionTools, DeathWard, ManifestationMachine, MindTonic, TalismanRecall, TomeOfLore, ToxicBomb, VampiricVitae, VireosEyes } from '../content/items/plainItems';
 import { DungeonEvent } from '../events/dungeonEvent';
 import { GameState } from '../state/gameState';
 import { DungeonTile, emptyDungeonLevel, type DungeonLevel } from './dungeonLevel';
@@ -16,7 +16,7 @@ function level(dungeon = 1, depth = 3): DungeonLevel {
 describe('quickUseActionFor', () => {
   it('follows the item card: bombs wait for a fight, the device opens its screen, a kind in force is refused', () => {
     const state = new GameState();
-    state.activeItemEffects = [new MindTonic()];
+    state.activeItemEffects = [new BatWing()];
     const cases: Array<[item: object, way: 'card' | 'press', action: string]> = [
       [new ToxicBomb(), 'press', 'nothing'],
       [new DeathWard(), 'press', 'nothing'],
@@ -26,7 +26,8 @@ describe('quickUseActionFor', () => {
       [new VireosEyes(), 'card', 'revealOccupied'],
       [new VireosEyes(), 'press', 'revealAll'],
       [new TalismanRecall(), 'press', 'recall'],
-      [new MindTonic(), 'press', 'alreadyUsed'],
+      [new BatWing(), 'press', 'alreadyUsed'],
+      [new MindTonic(), 'press', 'drink'],
       [new VampiricVitae(), 'card', 'drink'],
     ];
     for (const [item, way, action] of cases) {

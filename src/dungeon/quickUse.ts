@@ -1,6 +1,7 @@
 // Using an item from the dungeon's quick-use strip, by its card or by a long press. Both follow
 // the item card's rules: bombs only in a fight, the device opens its screen, and a buff whose kind
 // is already in force is refused.
+import { buffRefusal } from '../content/items/buffs';
 import { isUsableItem, ItemType, type Item } from '../content/items/item';
 import { DeathWard, ManifestationMachine, TalismanRecall, TomeOfLore, VireosEyes } from '../content/items/plainItems';
 import type { GameState } from '../state/gameState';
@@ -10,11 +11,6 @@ import { revealTiles } from './steps';
 
 export type QuickUseWay = 'card' | 'press';
 export type QuickUseAction = 'nothing' | 'manifestation' | 'revealOccupied' | 'revealAll' | 'recall' | 'recallError' | 'alreadyUsed' | 'drink';
-
-/** The same kind as an effect in force counts as used. */
-export function sameItemKind(item: Item, used: Item): boolean {
-  return item.constructor === used.constructor;
-}
 
 export function isFinalLevelLocation(level: DungeonLevel): boolean {
   return level.location.number === 6 && level.location.level === 21;
@@ -30,7 +26,8 @@ export function quickUseActionFor(item: Item, way: QuickUseWay, level: DungeonLe
   if (!offersQuickUse(item)) return 'nothing';
   if (item instanceof VireosEyes) return way === 'card' ? 'revealOccupied' : 'revealAll';
   if (item instanceof TalismanRecall) return isFinalLevelLocation(level) ? 'recallError' : 'recall';
-  if (state.activeItemEffects.some((used) => sameItemKind(item, used))) return 'alreadyUsed';
+  // A buff whose kind is already in force is refused, as on the item card.
+  if (buffRefusal(state, item) !== null) return 'alreadyUsed';
   return 'drink';
 }
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { fontStyle, midnightTheme } from '../app/settings';
 import { AppTheme, cssColour, fontStack, largeTextSize, titleTextSize } from '../app/theme';
 import { GameImage } from '../app/image';
-import { gameButton } from '../app/controls';
+import { gameButton, selectionMark } from '../app/controls';
 import { misc1Texts } from '../l10n/misc1';
 import type { CharacterCreationScreenState } from './CharacterCreationScreen';
 import { NAME_MAX_LENGTH, pageButtons, scrollArea, titleBar } from './creationParts';
@@ -26,15 +26,26 @@ function choiceColour(active: boolean): string {
   return cssColour(active ? AppTheme.textColour : AppTheme.dimTextColour);
 }
 
+/** A choice's label with the bar that marks the chosen one. */
+function choiceLabel(text: ReactNode, chosen: boolean): ReactNode {
+  return (
+    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}>
+      {text}
+      {selectionMark(chosen)}
+    </span>
+  );
+}
+
 function fontButton(state: CharacterCreationScreenState, entry: (typeof FONT_STYLE_BUTTONS)[number]): ReactNode {
+  const chosen = fontStyle === entry.style;
   const label = (
-    <span style={{ fontFamily: fontStack(entry.style), fontSize: entry.size, color: choiceColour(fontStyle === entry.style), whiteSpace: 'nowrap' }}>
+    <span style={{ fontFamily: fontStack(entry.style), fontSize: entry.size, color: choiceColour(chosen), whiteSpace: 'nowrap' }}>
       {misc1Texts.lookupText(entry.key)}
     </span>
   );
   return (
     <div key={entry.key} data-testid={`font-${entry.style || 'clean'}`} style={{ flex: 1 }}>
-      {gameButton(label, () => state.chooseFontStyle(entry.style), { height: 50, padding: 0 })}
+      {gameButton(choiceLabel(label, chosen), () => state.chooseFontStyle(entry.style), { height: 50, padding: 0, pressed: chosen })}
     </div>
   );
 }
@@ -43,9 +54,10 @@ function themeButton(state: CharacterCreationScreenState, midnight: boolean): Re
   const text = midnight ? misc1Texts.themeMidnight : misc1Texts.themeCrimson;
   return (
     <div key={String(midnight)} data-testid={midnight ? 'theme-midnight' : 'theme-crimson'} style={{ flex: 1 }}>
-      {gameButton(<span style={{ fontSize: largeTextSize, color: choiceColour(midnightTheme === midnight) }}>{text}</span>, () => state.chooseTheme(midnight), {
+      {gameButton(choiceLabel(<span style={{ fontSize: largeTextSize, color: choiceColour(midnightTheme === midnight) }}>{text}</span>, midnightTheme === midnight), () => state.chooseTheme(midnight), {
         height: 50,
         padding: 0,
+        pressed: midnightTheme === midnight,
       })}
     </div>
   );

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
-import { CLICK_SOUND, framedImage, gameButton, showInfoDialog } from '../app/controls';
+import { CLICK_SOUND, framedImage, gameButton, pressable, showInfoDialog } from '../app/controls';
 import { GameImage } from '../app/image';
 import { fillPlaceholders } from '../l10n/table';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, type Argb } from '../app/theme';
@@ -94,20 +94,20 @@ function attributeRow(state: CharacterCreationScreenState, attribute: AttributeN
   const name = misc1Texts[row.nameKey];
   return (
     <div key={attribute} data-testid={`attribute-${attribute}`} style={{ display: 'flex', alignItems: 'center', padding: '4px 8px' }}>
-      <div role="button" onClick={() => showDescription(name, stringText(row.descKey))} style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, cursor: 'pointer' }}>
+      <div {...pressable(() => showDescription(name, stringText(row.descKey)))} style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, cursor: 'pointer' }}>
         <div style={{ ...parchmentBoxDecoration(), width: 44, height: 44, padding: 4, boxSizing: 'border-box', flex: 'none' }}>
           <GameImage name={row.icon} width={36} height={36} tint={row.tint} />
         </div>
         <span style={{ marginLeft: 8, fontSize: largeTextSize, color: cssColour(AppTheme.accentColour) }}>{name}</span>
       </div>
       <div data-testid={`decrease-${attribute}`}>
-        {gameButton(controlIcon('−'), () => state.decreaseAttribute(attribute), { padding: 2, enabled: state.canDecrease(attribute) })}
+        {gameButton(controlIcon('−'), () => state.decreaseAttribute(attribute), { padding: 2, enabled: state.canDecrease(attribute), label: `${name} −` })}
       </div>
       <span data-testid={`value-${attribute}`} style={{ width: 60, textAlign: 'center', fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>
         {attributeValue(state.hero, attribute)}
       </span>
       <div data-testid={`increase-${attribute}`}>
-        {gameButton(controlIcon('+'), () => state.increaseAttribute(attribute), { padding: 2, enabled: state.canIncrease(attribute) })}
+        {gameButton(controlIcon('+'), () => state.increaseAttribute(attribute), { padding: 2, enabled: state.canIncrease(attribute), label: `${name} +` })}
       </div>
     </div>
   );
@@ -119,9 +119,8 @@ function statRowView(row: StatRow): ReactNode {
   return (
     <div
       key={row.titleKey}
-      role="button"
+      {...pressable(() => showDescription(title, stringText(row.descKey)))}
       data-testid={`stat-${row.titleKey}`}
-      onClick={() => showDescription(title, stringText(row.descKey))}
       style={{ display: 'flex', alignItems: 'center', padding: '3px 4px', cursor: 'pointer', minWidth: 0 }}
     >
       {framedImage(row.icon, { size: 36, padding: 3 })}

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAudioBackend } from '../app/audio';
+import { playMusic, setAudioBackend } from '../app/audio';
 import { appNavigator, Navigator } from '../app/navigation';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
@@ -52,8 +52,11 @@ function open() {
 const tile = (i: number) => screen.getByTestId(`slot-${i}`);
 const click = (el: Element) => act(() => fireEvent.click(el));
 
+let audio: ReturnType<typeof fakeAudioBackend>;
+
 beforeEach(() => {
-  setAudioBackend(fakeAudioBackend());
+  audio = fakeAudioBackend();
+  setAudioBackend(audio);
   prefs = memoryPreferences();
   setPreferences(prefs);
   files = fakeFiles();
@@ -91,12 +94,28 @@ describe('the slot tiles', () => {
     const text = tile(1).textContent!;
     expect(text).toContain('Mira');
     expect(text).toContain('Level 12');
-    expect(screen.getByText('Classic').style.color).toBe('rgba(51, 105, 30, 1)');
-    expect(screen.getByText('Permadeath').style.color).toBe('rgba(183, 28, 28, 1)');
+    expect(screen.getByText('Classic').style.color).toBe('rgba(156, 204, 101, 1)');
+    expect(screen.getByText('Permadeath').style.color).toBe('rgba(242, 139, 130, 1)');
+    await playMusic('musicTown1.mp3');
+    audio.calls.length = 0;
     await click(tile(1).querySelector('button')!);
     expect(currentSlotKey).toBe('1');
     expect(gameState.charname).toBe('Mira');
     expect(results).toEqual([gameState]);
+    // The title track is stopped: a paused one would come back with the tab, over the game.
+    expect(audio.calls.filter((c) => c.player === 'music').map((c) => c.op)).toEqual(['stop']);
+  });
+
+  it('names its icon controls, and keeps the delete control outside the card\'s own button', async () => {
+    await store('1', run('Mira'));
+    await open();
+    const remove = screen.getByTestId('slot-1-delete');
+    expect(remove.tagName).toBe('BUTTON');
+    expect(remove.parentElement!.closest('button')).toBeNull();
+    expect(remove.getAttribute('aria-label')).toBeTruthy();
+    await click(remove);
+    expect(screen.getByRole('button', { name: 'No' })).toBe(await screen.findByTestId('confirm-close'));
+    expect(screen.getByRole('button', { name: 'Yes' })).toBe(screen.getByTestId('confirm-check'));
   });
 
   it('shows a damaged slot as damaged, reports it after the first frame, and asks before a new game there', async () => {

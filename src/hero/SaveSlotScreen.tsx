@@ -2,12 +2,12 @@
 // and the backup file's export and import. It reads and writes slots only through the save module.
 
 import type { ReactNode } from 'react';
-import { pauseMusic, playSound } from '../app/audio';
+import { playSound, stopMusic } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBox, showInfoDialog } from '../app/controls';
 import { showBugReport } from '../app/errorReport';
 import { appNavigator, popScreen, showDialog, useRoute, type Route } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
-import { AppTheme, cssColour, largeTextSize, mediumTextSize, type Argb } from '../app/theme';
+import { AppTheme, SIGNAL_RED, cssColour, largeTextSize, mediumTextSize, type Argb } from '../app/theme';
 import { difficultyLabel } from '../menus/difficultyLabel';
 import { misc1Texts } from '../l10n/misc1';
 import { fillPlaceholders } from '../l10n/table';
@@ -32,7 +32,10 @@ export interface SaveSlotsScreenProps {
   close?: (result?: SaveSlotsResult) => void;
 }
 
-const RED_900: Argb = 0xffb71c1c;
+// Readable on the dark card in both themes.
+const RED_900: Argb = SIGNAL_RED;
+/** Room at the card's right for the delete control. */
+const DELETE_ROOM = 32;
 
 /** "emptySlot" with the slot's number (index + 1). */
 export function emptySlotText(n: number): string {
@@ -58,16 +61,18 @@ function CustomPortrait({ id }: { id: string }) {
   return parchmentBox({ width: 64, height: 64, padding: 0, child: <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> });
 }
 
+const BARE_BUTTON = { all: 'unset', cursor: 'pointer', lineHeight: 0 } as const;
+
 function confirmRow(onClose: () => void, onConfirm: () => void): ReactNode {
-  const control = (path: string, testId: string, action: () => void) => (
-    <div role="button" tabIndex={0} data-testid={testId} onClick={action} style={{ padding: 8, cursor: 'pointer', lineHeight: 0 }}>
+  const control = (path: string, label: string, testId: string, action: () => void) => (
+    <button type="button" aria-label={label} data-testid={testId} onClick={action} style={{ ...BARE_BUTTON, padding: 8 }}>
       {svgIcon(path, 36, '#fff')}
-    </div>
+    </button>
   );
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 36 }}>
-      {control(CLEAR, 'confirm-close', onClose)}
-      {control(CHECK, 'confirm-check', onConfirm)}
+      {control(CLEAR, misc1Texts.no, 'confirm-close', onClose)}
+      {control(CHECK, misc1Texts.yes, 'confirm-check', onConfirm)}
     </div>
   );
 }
@@ -82,7 +87,7 @@ function ConfirmDialog({ lines, onConfirm }: { lines: { text: string; dim: boole
         child: (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingTop: 8 }}>
             {lines.map((line) => (
-              <div key={line.text} style={{ padding: 8, textAlign: 'center', fontSize: mediumTextSize, color: line.dim ? 'rgba(255, 255, 255, 0.7)' : '#fff' }}>
+              <div key={line.text} style={{ padding: 8, textAlign: 'center', fontSize: mediumTextSize, color: line.dim ? 'rgba(255, 255, 255, 0.75)' : '#fff' }}>
                 {line.text}
               </div>
             ))}
@@ -135,7 +140,8 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
 
   loadSlot(index: number, state: GameState): void {
     startRunInSlot(state, SLOT_KEYS[index]);
-    pauseMusic();
+    // Stopped, not paused: a paused title track would come back over the game with the tab.
+    stopMusic();
     this.close(state);
   }
 
@@ -280,10 +286,12 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
   private filledTile(index: number, run: GameState): ReactNode {
     const difficulty = difficultyLabel(run.difficulty);
     const portrait = run.portrait;
+    // The delete control lies over the card beside its button, not inside it: one control is
+    // never nested in another.
     return (
-      <div data-testid={`slot-${index}-filled`}>
+      <div data-testid={`slot-${index}-filled`} style={{ position: 'relative' }}>
         {gameButton(
-          <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0, paddingRight: DELETE_ROOM, boxSizing: 'border-box' }}>
             {isCustomPortrait(portrait) ? <CustomPortrait id={portrait} /> : framedImage(stockPortraitAsset(portrait), { size: 64, keepColours: true })}
             <div style={{ width: 8, flex: 'none' }} />
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
@@ -300,35 +308,31 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
                 {run.permadeath && <span style={{ minWidth: 0, fontSize: mediumTextSize, color: cssColour(RED_900) }}>{misc1Texts.lookup('permadeath')}</span>}
               </div>
             </div>
-            <div
-              role="button"
-              tabIndex={0}
-              aria-label="delete"
-              data-testid={`slot-${index}-delete`}
-              onClick={(event) => {
-                event.stopPropagation();
-                this.confirmDelete(index);
-              }}
-              style={{ padding: 4, cursor: 'pointer', lineHeight: 0, flex: 'none' }}
-            >
-              {svgIcon(CLEAR, 24, cssColour(AppTheme.textColour))}
-            </div>
           </div>,
           () => this.loadSlot(index, run),
           { padding: 8, width: '100%' },
         )}
+        <button
+          type="button"
+          aria-label="delete"
+          data-testid={`slot-${index}-delete`}
+          onClick={() => this.confirmDelete(index)}
+          style={{ ...BARE_BUTTON, position: 'absolute', right: 8, top: '50%', transform: 'translateY(-50%)', padding: 4 }}
+        >
+          {svgIcon(CLEAR, 24, cssColour(AppTheme.textColour))}
+        </button>
       </div>
     );
   }
 
   private actionRow(path: string, text: string, testId: string, action: () => void): ReactNode {
     return (
-      <div role="button" tabIndex={0} data-testid={testId} onClick={action} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+      <button type="button" data-testid={testId} onClick={action} style={{ all: 'unset', display: 'flex', alignItems: 'center', cursor: 'pointer', boxSizing: 'border-box', width: '100%', padding: '4px 0' }}>
         <div style={{ width: 12 }} />
         {svgIcon(path, 28, cssColour(AppTheme.iconTint))}
         <div style={{ width: 8 }} />
         <span style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour) }}>{text}</span>
-      </div>
+      </button>
     );
   }
 
@@ -337,7 +341,7 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
     if (!this.slots) {
       return (
         <div data-testid="save-slots" style={{ ...frame, minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div role="progressbar" aria-busy="true" className="vk-spinner" style={{ width: 36, height: 36, borderRadius: '50%', border: `3px solid ${cssColour(AppTheme.dimTextColour)}`, borderTopColor: cssColour(AppTheme.textColour), animation: 'vk-spin 0.9s linear infinite' }} />
+          <div role="progressbar" aria-busy="true" aria-label={misc1Texts.loadingText} className="vk-spinner" style={{ width: 36, height: 36, borderRadius: '50%', border: `3px solid ${cssColour(AppTheme.dimTextColour)}`, borderTopColor: cssColour(AppTheme.textColour), animation: 'vk-spin 0.9s linear infinite' }} />
           <style>{'@keyframes vk-spin { to { transform: rotate(360deg); } }'}</style>
         </div>
       );

@@ -3,8 +3,8 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { playSound } from '../app/audio';
-import { CLICK_SOUND, gameButton, parchmentDecoration } from '../app/controls';
-import { AppTheme, cssColour, largeTextSize, smallTextSize, titleTextSize } from '../app/theme';
+import { CLICK_SOUND, gameButton, parchmentDecoration, pressable } from '../app/controls';
+import { AppTheme, SIGNAL_GREEN, cssColour, largeTextSize, smallTextSize, titleTextSize } from '../app/theme';
 import { FitText } from '../app/fitText';
 import { headerDecoration } from './parchment';
 
@@ -63,14 +63,13 @@ export function choiceTile(options: { key: string | number; chosen: boolean; onT
   return (
     <div
       key={options.key}
-      role="button"
+      {...pressable(() => {
+        void playSound(CLICK_SOUND);
+        options.onTap();
+      })}
       aria-pressed={options.chosen}
       aria-label={options.label}
       data-testid={options.testId}
-      onClick={() => {
-        void playSound(CLICK_SOUND);
-        options.onTap();
-      }}
       style={{ ...parchmentDecoration({ backgroundImage: false }), position: 'relative', padding: 8, marginBottom: 1, cursor: 'pointer' }}
     >
       {options.children}
@@ -87,7 +86,8 @@ export function scrollArea(children: ReactNode): ReactNode {
 /** The longest hero name, in characters. */
 export const NAME_MAX_LENGTH = 20;
 
-export const EFFECT_GREEN = '#33691E';
+// Bonus and effect lines: a green that reads on the dark tiles of both themes.
+export const EFFECT_GREEN = cssColour(SIGNAL_GREEN);
 
 /** A text cut after `lines` lines. */
 export function clampedText(text: string, lines: number, style: CSSProperties = {}): ReactNode {

@@ -3,7 +3,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { playSound } from '../app/audio';
-import { CLICK_SOUND, parchmentDecoration, type Padding } from '../app/controls';
+import { CLICK_SOUND, parchmentDecoration, pressable, type Padding } from '../app/controls';
 import { GameImage, cssAssetUrl } from '../app/image';
 import { showDialog, useRoute, appNavigator } from '../app/navigation';
 import { AppTheme, cssColour, largeTextSize } from '../app/theme';
@@ -46,7 +46,7 @@ function tap(onTap: () => void): () => void {
 /** A parchment box; `active` false only dims it (45 %), the tap works either way. */
 export function parchmentButton(child: ReactNode, onTap: () => void, active: boolean, { height, padding = 8 }: TileOptions = {}) {
   return (
-    <div role="button" tabIndex={0} onClick={tap(onTap)} style={{ ...parchmentDecoration(), position: 'relative', height, padding: paddingCss(padding), cursor: 'pointer' }}>
+    <div {...pressable(tap(onTap))} aria-pressed={active} style={{ ...parchmentDecoration(), position: 'relative', height, padding: paddingCss(padding), cursor: 'pointer' }}>
       {child}
       {!active && <div data-testid="dimmed" style={{ position: 'absolute', inset: 0, background: cssColour(0x73000000), pointerEvents: 'none' }} />}
     </div>
@@ -56,7 +56,7 @@ export function parchmentButton(child: ReactNode, onTap: () => void, active: boo
 /** A tile on the square parchment picture; a selected one is lightened by 8 % white. */
 export function selectableParchmentTile(child: ReactNode, onTap: () => void, selected: boolean, { height, padding = 8 }: TileOptions = {}) {
   return (
-    <div role="button" tabIndex={0} aria-pressed={selected} onClick={tap(onTap)} style={{ boxSizing: 'border-box', ...cover(AppTheme.parchmentImage), position: 'relative', height, padding: paddingCss(padding), cursor: 'pointer' }}>
+    <div {...pressable(tap(onTap))} aria-pressed={selected} style={{ boxSizing: 'border-box', ...cover(AppTheme.parchmentImage), position: 'relative', height, padding: paddingCss(padding), cursor: 'pointer' }}>
       {child}
       {selected && <div data-testid="selected" style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.08)', pointerEvents: 'none' }} />}
     </div>

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createPerk } from '../content/perks/perks';
 import { GameState } from '../state/gameState';
+import { PerksTexts, publishPerksTexts } from '../l10n/tables/perks';
+import { englishTable } from '../state/testTexts';
 import { perkBaseName, perkOffersFor, tierFourPerks, tierOnePerks, tierThreePerks, tierTwoPerks } from './perkOffers';
 
 const TIER_ONE_IDS = [89, 10, 25, 0, 69, 7, 65, 2, 83, 72, 12, 11, 63, 4, 66, 16, 68, 17, 73, 5, 19, 18, 6, 22, 64, 23, 28, 67, 1, 14];
@@ -23,6 +25,13 @@ describe('the tier lists', () => {
     expect(ids(tierTwoPerks(hero))).toEqual(TIER_TWO_IDS);
     expect(ids(tierThreePerks(hero))).toEqual(TIER_THREE_IDS);
     expect(tierFourPerks(hero)).toEqual([]);
+  });
+
+  it('show the first tier in the order of its English names, as a new hero reads the list', () => {
+    publishPerksTexts(englishTable(PerksTexts, 'perks'));
+    const names = tierOnePerks(heroWith(1)).map((p) => p.name);
+    expect(names.every((name) => name !== '')).toBe(true);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
   });
 
   it('append every second rank whose first form the hero owns, in table order', () => {

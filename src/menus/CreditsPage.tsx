@@ -30,7 +30,7 @@ function creditName({ name, address, licence }: CreditName, i: number): ReactNod
       ) : (
         <div style={style}>{name}</div>
       )}
-      {licence && <div style={{ textAlign: 'center', fontSize: smallTextSize, color: cssColour(AppTheme.dimTextColour) }}>{licence}</div>}
+      {licence && <div style={{ textAlign: 'center', fontSize: smallTextSize, color: cssColour(AppTheme.accentColour), padding: '0 12px' }}>{licence}</div>}
     </div>
   );
 }

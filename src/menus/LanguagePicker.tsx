@@ -8,6 +8,7 @@ import { appNavigator, useRoute, type Route } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { updateSettings } from '../app/settings';
 import { largeTextSize, titleTextSize } from '../app/theme';
+import { FitText } from '../app/fitText';
 import { changeLanguage } from '../l10n/language';
 import { misc1Texts } from '../l10n/misc1';
 import { getSystem } from '../platform/system';
@@ -87,8 +88,8 @@ export class LanguagePickerState extends ScreenState<LanguagePickerProps> {
           overflow: 'hidden',
         }}
       >
-        <span style={{ fontSize: titleTextSize, color: selected ? '#fff' : 'rgba(255, 255, 255, 0.7)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {name}
+        <span style={{ width: '100%', minWidth: 0, textAlign: 'center' }}>
+          <FitText text={name} size={titleTextSize} style={{ color: selected ? '#fff' : 'rgba(255, 255, 255, 0.7)' }} />
         </span>
       </button>
     );
@@ -107,6 +108,7 @@ export class LanguagePickerState extends ScreenState<LanguagePickerProps> {
               type="button"
               data-testid="language-confirm"
               disabled={!enabled}
+              aria-label={misc1Texts.confirm}
               onClick={this.confirm}
               style={{ all: 'unset', boxSizing: 'border-box', display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%', padding: 8, minHeight: largeTextSize + 16, cursor: enabled ? 'pointer' : 'default' }}
             >

@@ -30,12 +30,12 @@ function link(content: string, onTap: () => void, size: number, testId: string):
   );
 }
 
-function picture(name: string, width: number, onTap?: () => void, testId?: string): ReactNode {
+function picture(name: string, width: number, onTap?: () => void, testId?: string, label?: string): ReactNode {
   const image = <GameImage name={name} width={width} height={width} fit="cover" />;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
       {onTap ? (
-        <button type="button" data-testid={testId} onClick={onTap} style={{ all: 'unset', cursor: 'pointer' }}>
+        <button type="button" data-testid={testId} aria-label={label} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', lineHeight: 0 }}>
           {image}
         </button>
       ) : (
@@ -45,7 +45,9 @@ function picture(name: string, width: number, onTap?: () => void, testId?: strin
   );
 }
 
+// An entry whose address the build does not set is left out: it would lead nowhere.
 function game(image: string, width: number, title: string, description: string, address: string, testId: string): ReactNode {
+  if (!address) return null;
   return (
     <>
       {picture(image, width)}
@@ -65,19 +67,35 @@ export function buildLinksPage(state: TitleScreenState): ReactNode {
       {divider()}
       {game('assets/imgBrannochLink.jpg', 56, misc1Texts.brannochTitle, misc1Texts.brannochDesc, s.firstGameStoreUrl, 'first-game-link')}
       {game('assets/imgTelmark.png', 50, misc1Texts.wendmireTitle, misc1Texts.wendmireDesc, s.secondGameStoreUrl, 'second-game-link')}
-      {divider()}
-      {line(misc1Texts.developerEmailTitle, accent(), titleTextSize)}
-      {link(s.partnerEmail, () => void state.copyPartnerEmail(), largeTextSize, 'partner-email')}
-      {line(misc1Texts.contactPrompt, text(), mediumTextSize)}
-      {picture('assets/imgDiscord.png', 52, () => tapExternalLink(s.communityChatUrl), 'links-chat')}
-      {line(misc1Texts.discordServerTitle, accent(), titleTextSize)}
-      {line(misc1Texts.discordServerDesc, text(), mediumTextSize)}
-      {picture('assets/imgReddit.png', 50, () => tapExternalLink(s.communityForumUrl), 'links-forum')}
-      {line(s.communityForumName, accent(), titleTextSize)}
-      {line(misc1Texts.redditDesc, text(), mediumTextSize)}
-      {picture('assets/imgFacebook.png', 50, () => tapExternalLink(s.socialPageUrl), 'links-social')}
-      {line(misc1Texts.facebookPageTitle, accent(), titleTextSize)}
-      {line(misc1Texts.facebookPageDesc, text(), mediumTextSize)}
+      {s.partnerEmail && (
+        <>
+          {divider()}
+          {line(misc1Texts.developerEmailTitle, accent(), titleTextSize)}
+          {link(s.partnerEmail, () => void state.copyPartnerEmail(), largeTextSize, 'partner-email')}
+          {line(misc1Texts.contactPrompt, text(), mediumTextSize)}
+        </>
+      )}
+      {s.communityChatUrl && (
+        <>
+          {picture('assets/imgDiscord.png', 52, () => tapExternalLink(s.communityChatUrl), 'links-chat', misc1Texts.discordServerTitle)}
+          {line(misc1Texts.discordServerTitle, accent(), titleTextSize)}
+          {line(misc1Texts.discordServerDesc, text(), mediumTextSize)}
+        </>
+      )}
+      {s.communityForumUrl && (
+        <>
+          {picture('assets/imgReddit.png', 50, () => tapExternalLink(s.communityForumUrl), 'links-forum', s.communityForumName)}
+          {line(s.communityForumName, accent(), titleTextSize)}
+          {line(misc1Texts.redditDesc, text(), mediumTextSize)}
+        </>
+      )}
+      {s.socialPageUrl && (
+        <>
+          {picture('assets/imgFacebook.png', 50, () => tapExternalLink(s.socialPageUrl), 'links-social', misc1Texts.facebookPageTitle)}
+          {line(misc1Texts.facebookPageTitle, accent(), titleTextSize)}
+          {line(misc1Texts.facebookPageDesc, text(), mediumTextSize)}
+        </>
+      )}
       <div style={{ height: 12 }} />
     </>,
     () => state.openPage('main'),

@@ -8,12 +8,16 @@ import { AppTheme, cssColour, largeTextSize, mediumTextSize } from '../app/theme
 import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
 import { tapExternalLink } from '../platform/links';
-import { FitText } from '../app/fitText';
+import { FitText, ScaleDownToFit } from '../app/fitText';
 import type { TitleScreenState } from './titleState';
 import { TITLE_TEXT, VERSION_TEXT } from './titleTexts';
 
-const TITLE_RED = 'rgba(165, 12, 12, 0.95)';
-const SUBTITLE_RED = 'rgba(165, 12, 12, 0.85)';
+// Blood reds bright enough to read on the darkened title picture of both themes (a deeper red
+// sinks into it).
+const TITLE_RED = 'rgb(244, 67, 54)';
+const SUBTITLE_RED = 'rgb(229, 115, 115)';
+// White at 54 % is too faint to read on the darkened picture; 70 % keeps the line quiet and legible.
+const FOOTER_TEXT = 'rgba(255, 255, 255, 0.7)';
 
 export interface MenuEntry {
   id: 'continue' | 'play' | 'settings' | 'extras' | 'credits' | 'exit';
@@ -33,19 +37,28 @@ export function mainMenuEntries(state: TitleScreenState): MenuEntry[] {
   return entries;
 }
 
-function communityIcon(name: string, width: number, address: string, testId: string): ReactNode {
+function communityIcon(name: string, width: number, address: string, label: string, testId: string): ReactNode {
+  // An address the build does not set is no link at all.
+  if (!address) return null;
   return (
-    <button type="button" data-testid={testId} onClick={() => tapExternalLink(address)} style={{ all: 'unset', cursor: 'pointer', margin: '0 10px' }}>
+    <button type="button" data-testid={testId} aria-label={label} onClick={() => tapExternalLink(address)} style={{ all: 'unset', cursor: 'pointer', margin: '0 10px', lineHeight: 0 }}>
       <GameImage name={name} width={width} height={width} fit="contain" />
     </button>
   );
 }
 
+/** The picture's own proportions: it is shown whole, as large as the column allows. */
+const MENU_PICTURE_RATIO = 860 / 600;
+
 export function buildMainMenuPage(state: TitleScreenState): ReactNode {
+  const s = buildSettings;
   return (
     <div data-testid="main-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <GameImage name="assets/imgMenuBg.jpg" width="100%" fit="cover" style={{ flex: 'none', maxHeight: '38%' }} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '8px 16px', boxSizing: 'border-box' }}>
+      {/* On a low screen the picture and the footer give way; the title and the menu keep their size. */}
+      <div style={{ flex: '0 1 auto', minHeight: 0, width: '100%', aspectRatio: String(MENU_PICTURE_RATIO), maxHeight: '40%' }}>
+        <GameImage name="assets/imgMenuBg.jpg" width="100%" height="100%" fit="contain" />
+      </div>
+      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '8px 16px 0', boxSizing: 'border-box' }}>
         {/* Both lines shrink to fit the width rather than being cut (a longer subtitle in another language). */}
         <h1 data-testid="title" style={{ margin: 0, fontWeight: 'normal', fontSize: 40, color: TITLE_RED, textAlign: 'center', alignSelf: 'stretch' }}>
           <FitText text={TITLE_TEXT} size={40} />
@@ -54,7 +67,7 @@ export function buildMainMenuPage(state: TitleScreenState): ReactNode {
         <div data-testid="subtitle" style={{ color: SUBTITLE_RED, textAlign: 'center', alignSelf: 'stretch' }}>
           <FitText text={misc3Texts.gameSubtitle} size={24} />
         </div>
-        <nav data-testid="main-menu" style={{ ...parchmentBoxDecoration(), margin: '16px 0', padding: '4px 0', width: '75%', flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        <nav data-testid="main-menu" style={{ ...parchmentBoxDecoration(), margin: '14px 0', padding: '4px 0', width: '75%' }}>
           {mainMenuEntries(state).map((entry) => (
             <button
               key={entry.id}
@@ -67,22 +80,28 @@ export function buildMainMenuPage(state: TitleScreenState): ReactNode {
             </button>
           ))}
         </nav>
-        <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <button
-            type="button"
-            data-testid="more-games"
-            onClick={() => tapExternalLink(buildSettings.publisherStoreUrl)}
-            style={{ all: 'unset', cursor: 'pointer', fontSize: largeTextSize, color: 'rgba(255, 255, 255, 0.54)', textDecoration: 'underline', background: 'rgba(158, 158, 158, 0.15)', padding: '2px 8px' }}
-          >
-            {misc1Texts.moreGamesByYstrel}
-          </button>
-          <div style={{ display: 'flex', alignItems: 'center', margin: '10px 0' }}>
-            {communityIcon('assets/imgDiscord.png', 46, buildSettings.communityChatUrl, 'icon-chat')}
-            {communityIcon('assets/imgReddit.png', 42, buildSettings.communityForumUrl, 'icon-forum')}
-            {communityIcon('assets/imgFacebook.png', 43, buildSettings.socialPageUrl, 'icon-social')}
+      </div>
+      <div style={{ flex: '1 1 136px', minHeight: 0, paddingBottom: 8 }}>
+        <ScaleDownToFit testId="main-footer">
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            {s.publisherStoreUrl && (
+              <button
+                type="button"
+                data-testid="more-games"
+                onClick={() => tapExternalLink(s.publisherStoreUrl)}
+                style={{ all: 'unset', cursor: 'pointer', fontSize: largeTextSize, color: FOOTER_TEXT, textDecoration: 'underline', background: 'rgba(158, 158, 158, 0.15)', padding: '2px 8px' }}
+              >
+                {misc1Texts.moreGamesByYstrel}
+              </button>
+            )}
+            <div style={{ display: 'flex', alignItems: 'center', margin: '10px 0' }}>
+              {communityIcon('assets/imgDiscord.png', 46, s.communityChatUrl, misc1Texts.discordServerTitle, 'icon-chat')}
+              {communityIcon('assets/imgReddit.png', 42, s.communityForumUrl, s.communityForumName, 'icon-forum')}
+              {communityIcon('assets/imgFacebook.png', 43, s.socialPageUrl, misc1Texts.facebookPageTitle, 'icon-social')}
+            </div>
+            <div data-testid="version" style={{ fontSize: mediumTextSize, color: FOOTER_TEXT }}>{VERSION_TEXT}</div>
           </div>
-          <div data-testid="version" style={{ fontSize: mediumTextSize, color: 'rgba(255, 255, 255, 0.54)' }}>{VERSION_TEXT}</div>
-        </div>
+        </ScaleDownToFit>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { AppTheme, cssColour, smallTextSize, titleTextSize } from '../app/theme';
+import { FitText } from '../app/fitText';
 import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
 import { DIFFICULTIES, DIFFICULTY_LABEL_KEYS, Difficulty } from '../state/difficulty';
@@ -34,12 +35,12 @@ function section(key: string, title: string, row: ReactNode, description: ReactN
   );
 }
 
-function infoIcon(onTap: () => void): ReactNode {
+function infoIcon(onTap: () => void, label: string): ReactNode {
   return (
     <button
       type="button"
       data-testid="difficulty-info"
-      aria-label="info"
+      aria-label={label}
       onClick={onTap}
       style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 20, height: 20, borderRadius: '50%', border: '1.5px solid #d3d3d3', color: '#d3d3d3', fontSize: 13, fontStyle: 'italic', fontFamily: 'Georgia, serif', marginLeft: 6, verticalAlign: 'middle', boxSizing: 'border-box' }}
     >
@@ -84,7 +85,7 @@ export function buildNewGamePage(state: TitleScreenState): ReactNode {
             difficultyRow,
             <div data-testid="difficulty-description" style={{ textAlign: 'center', padding: '0 12px', color: cssColour(AppTheme.textColour) }}>
               <span>{state.difficultyDescription}</span>
-              {infoIcon(state.showDifficultyDetails)}
+              {infoIcon(state.showDifficultyDetails, `${misc1Texts.difficultyTitle}: ${misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[state.selectedDifficulty])}`)}
             </div>,
           )}
           {section(
@@ -111,19 +112,21 @@ export function buildNewGamePage(state: TitleScreenState): ReactNode {
           {section(
             'customizable',
             misc1Texts.customizableModifiersTitle,
-            choiceRow(onOff(state.customizable, (on) => state.setCustomizable(on), DARK_GREEN, 'customizable')),
+            choiceRow(onOff(state.customizable, (on) => state.setCustomizable(on), undefined, 'customizable')),
             descriptionText(state.customizable ? state.texts.customizableOnDesc : state.texts.customizableOffDesc),
           )}
-          <div
-            role="button"
+          <button
+            type="button"
             data-testid="advanced-toggle"
             aria-expanded={state.advancedExpanded}
             onClick={() => state.toggleAdvanced()}
-            style={{ ...headerDecoration(), padding: 8, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8, cursor: 'pointer', color: arrowColour, fontSize: titleTextSize }}
+            style={{ all: 'unset', boxSizing: 'border-box', width: '100%', ...headerDecoration(), padding: 8, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8, cursor: 'pointer', color: arrowColour, fontSize: titleTextSize }}
           >
-            <span>{misc1Texts.advancedSettingsTitle}</span>
+            <span style={{ minWidth: 0 }}>
+              <FitText text={misc1Texts.advancedSettingsTitle} size={titleTextSize} />
+            </span>
             <span aria-hidden="true">{state.advancedExpanded ? '▲' : '▼'}</span>
-          </div>
+          </button>
           {state.advancedExpanded && (
             <div data-testid="advanced-settings" style={{ marginTop: 12 }}>
               <div style={{ textAlign: 'center', padding: '0 12px 12px', color: cssColour(AppTheme.accentColour) }}>{misc1Texts.advancedSettingsWarning}</div>

@@ -43,11 +43,15 @@ export const FONT_CHOICES: ReadonlyArray<{ key: 'fontDefault' | 'fontAlternative
   { key: 'fontClean', style: '', size: 16 },
 ];
 
-function slider(testId: string, value: number, min: number, max: number, step: number | 'any', onChange: (value: number) => void): ReactNode {
+/** Volumes move in steps of 5 %, so a key press makes a change one can hear. */
+export const VOLUME_STEP = 0.05;
+
+function slider(testId: string, label: string, value: number, min: number, max: number, step: number, onChange: (value: number) => void): ReactNode {
   return (
     <input
       type="range"
       data-testid={testId}
+      aria-label={label}
       min={min}
       max={max}
       step={step}
@@ -95,6 +99,7 @@ function portraitEntry(state: TitleScreenState): ReactNode {
         type="button"
         data-testid="portrait-entry"
         onClick={() => void openPortraitPicker(state)}
+        aria-label={misc1Texts.characterPortraitLabel}
         style={{ all: 'unset', cursor: 'pointer', ...parchmentDecoration(), width: PORTRAIT_SIZE, height: PORTRAIT_SIZE, overflow: 'hidden' }}
       >
         <HeroPortrait portrait={portrait} />
@@ -142,7 +147,7 @@ export function buildOptionsPage(state: TitleScreenState): ReactNode {
       {choiceRow(FONT_CHOICES.slice(0, 3).map(fontChoice), 'font-row-1')}
       {choiceRow(FONT_CHOICES.slice(3).map(fontChoice), 'font-row-2')}
       {sectionLabel(misc3Texts.fontSize)}
-      {slider('font-size', fontSizeOffset, FONT_SIZE_SLIDER.min, FONT_SIZE_SLIDER.max, (FONT_SIZE_SLIDER.max - FONT_SIZE_SLIDER.min) / FONT_SIZE_SLIDER.divisions, (v) => state.setFontSizeOffset(v))}
+      {slider('font-size', misc3Texts.fontSize, fontSizeOffset, FONT_SIZE_SLIDER.min, FONT_SIZE_SLIDER.max, (FONT_SIZE_SLIDER.max - FONT_SIZE_SLIDER.min) / FONT_SIZE_SLIDER.divisions, (v) => state.setFontSizeOffset(v))}
       {sectionLabel(misc1Texts.visualTheme)}
       {choiceRow(
         [
@@ -165,9 +170,9 @@ export function buildOptionsPage(state: TitleScreenState): ReactNode {
       {sectionLabel(misc1Texts.texturedDungeonTilesLabel)}
       {switchRow(state, 'tiles', texturedTiles, 'texturedTiles')}
       {sectionLabel(misc1Texts.musicLabel)}
-      {slider('music-volume', musicVolume, 0, 1, 'any', (v) => state.setMusicVolume(v))}
+      {slider('music-volume', misc1Texts.musicLabel, musicVolume, 0, 1, VOLUME_STEP, (v) => state.setMusicVolume(v))}
       {sectionLabel(misc1Texts.soundLabel)}
-      {slider('sound-volume', soundVolume, 0, 1, 'any', (v) => state.setSoundVolume(v))}
+      {slider('sound-volume', misc1Texts.soundLabel, soundVolume, 0, 1, VOLUME_STEP, (v) => state.setSoundVolume(v))}
       {sectionLabel(misc1Texts.vibrationLabel)}
       {choiceRow([
         { label: misc1Texts.onLabel, selected: vibrationOn, onTap: () => state.turnVibrationOn(), testId: 'vibration-on' },

@@ -75,6 +75,26 @@ describe('TitleScreenState', () => {
     expect(music()).toEqual(['setVolume', 'clearCache', 'stop', 'release', 'play musicTown1.mp3', 'setLooping']);
   });
 
+  it('takes no taps or keys until the menu is shown at the end of the intro', async () => {
+    updateSettings({ languageSetting: 'English' });
+    vi.useFakeTimers();
+    const { getByTestId } = render(<TitleScreen inGame={false} fromAppStart={true} />);
+    const layer = getByTestId('title-screen');
+    const blocked = () => [layer.hasAttribute('inert'), layer.style.pointerEvents, layer.getAttribute('aria-hidden')];
+    expect(blocked()).toEqual([true, 'none', 'true']);
+    // The loading text underneath is what a screen reader meets meanwhile.
+    expect(getByTestId('loading-text').getAttribute('aria-hidden')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(INTRO_DELAY_MS - 100);
+    });
+    expect(blocked()).toEqual([true, 'none', 'true']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(blocked()).toEqual([false, '', null]);
+    expect(getByTestId('loading-text').getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('stores the settings when it is removed', async () => {
     updateSettings({ musicVolume: 0.2 });
     const { unmount } = render(<TitleScreen inGame={true} fromAppStart={false} />);

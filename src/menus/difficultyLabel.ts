@@ -1,11 +1,12 @@
 // How a run's difficulty is named and coloured on the slot cards and the hero screens.
-import { AppTheme, type Argb } from '../app/theme';
+import { AppTheme, SIGNAL_GREEN, SIGNAL_PURPLE, SIGNAL_RED, type Argb } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
 import { Difficulty, DIFFICULTY_LABEL_KEYS } from '../state/difficulty';
 
-const RED_900: Argb = 0xffb71c1c;
-const GREEN_900: Argb = 0xff33691e;
-const NIGHTMARE: Argb = 0xff4b1e96;
+// Readable on the dark cards of both themes.
+const RED_900: Argb = SIGNAL_RED;
+const GREEN_900: Argb = SIGNAL_GREEN;
+const NIGHTMARE: Argb = SIGNAL_PURPLE;
 
 /** Any value other than the three harder ones reads as classic. */
 export function difficultyLabel(difficulty: number): { text: string; colour: Argb } {

@@ -3,13 +3,15 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { FitText } from '../app/fitText';
-import { AppTheme, cssColour, mediumTextSize, largeTextSize, titleTextSize, type Argb } from '../app/theme';
+import { selectionMark } from '../app/controls';
+import { AppTheme, SIGNAL_GREEN, SIGNAL_PURPLE, SIGNAL_RED, cssColour, mediumTextSize, largeTextSize, titleTextSize, type Argb } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
 import { headerDecoration, parchmentPageDecoration } from '../hero/parchment';
 
-export const DARK_RED: Argb = 0xffb71c1c;
-export const DARK_GREEN: Argb = 0xff33691e;
-export const PURPLE: Argb = 0xff6e00be;
+// The marks of risky, easy and the hardest choices.
+export const DARK_RED: Argb = SIGNAL_RED;
+export const DARK_GREEN: Argb = SIGNAL_GREEN;
+export const PURPLE: Argb = SIGNAL_PURPLE;
 
 
 export function fittedText(text: string, size: number, style: CSSProperties = {}): ReactNode {
@@ -25,15 +27,12 @@ export function sectionBand(title: string, testId?: string): ReactNode {
 }
 
 export function sectionLabel(title: string, onTap?: () => void, testId?: string): ReactNode {
+  const style: CSSProperties = { textAlign: 'center', padding: '12px 0 6px', cursor: onTap ? 'pointer' : undefined, color: cssColour(AppTheme.textColour) };
+  if (!onTap) return <div data-testid={testId} style={style}>{fittedText(title, titleTextSize)}</div>;
   return (
-    <div
-      data-testid={testId}
-      role={onTap ? 'button' : undefined}
-      onClick={onTap}
-      style={{ textAlign: 'center', padding: '12px 0 6px', cursor: onTap ? 'pointer' : undefined, color: cssColour(AppTheme.textColour) }}
-    >
+    <button type="button" data-testid={testId} onClick={onTap} style={{ all: 'unset', display: 'block', boxSizing: 'border-box', width: '100%', ...style }}>
       {fittedText(title, titleTextSize)}
-    </div>
+    </button>
   );
 }
 
@@ -41,7 +40,7 @@ export interface Choice {
   label: string;
   selected: boolean;
   onTap: () => void;
-  /** Colour of the selected choice; the theme's text colour by default. */
+  /** Colour of the selected choice's mark; the theme's text colour by default. */
   colour?: Argb;
   style?: CSSProperties;
   testId?: string;
@@ -64,12 +63,14 @@ export function choiceRow(choices: readonly Choice[], testId?: string): ReactNod
             textAlign: 'center',
             cursor: 'pointer',
             padding: '4px 2px',
-            color: cssColour(choice.selected ? choice.colour ?? AppTheme.textColour : AppTheme.dimTextColour),
+            // Every selection looks the same: the text colour and the bar under the label.
+            color: cssColour(choice.selected ? AppTheme.textColour : AppTheme.dimTextColour),
             ...choice.style,
             fontSize: undefined,
           }}
         >
           <FitText text={choice.label} size={typeof choice.style?.fontSize === 'number' ? choice.style.fontSize : largeTextSize} style={{ fontFamily: choice.style?.fontFamily, fontWeight: choice.style?.fontWeight }} />
+          {selectionMark(choice.selected, choice.colour)}
         </button>
       ))}
     </div>

@@ -226,6 +226,7 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
     const result = await showDialog<unknown>(content, {
       dismissible: true,
       inset: { left: 20, right: 20, top: 20, bottom: 20 },
+      label: misc1Texts.playButton,
     });
     await this.onSaveSlotsResult(result);
   };

@@ -1,7 +1,7 @@
 // The title screen's view: the loading text underneath, and over it the page layer with the
 // theme's background, which fades in when the start-up sequence ends.
 
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BackKey } from '../app/navigation';
 import { useAppRebuild } from '../app/scope';
 import { AppTheme, cssColour, mediumTextSize } from '../app/theme';
@@ -9,7 +9,8 @@ import { cssAssetUrl } from '../app/image';
 import { fontStack } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
 import { isKnownMissing } from '../platform/assetManifest';
-import type { TitleScreenState } from './titleState';
+import { FitText } from '../app/fitText';
+import type { Menu, TitleScreenState } from './titleState';
 import { buildMainMenuPage } from './MainMenuPage';
 import { buildNewGamePage } from './NewGamePage';
 import { buildOptionsPage } from './OptionsPage';
@@ -19,8 +20,8 @@ import { buildLinksPage } from './LinksPage';
 const PAGE_FADE_MS = 750;
 const INTRO_FADE_MS = 1500;
 
-function pageFor(state: TitleScreenState): ReactNode {
-  switch (state.page) {
+function pageFor(state: TitleScreenState, page: Menu): ReactNode {
+  switch (page) {
     case 'main':
       return buildMainMenuPage(state);
     case 'newGame':
@@ -34,6 +35,31 @@ function pageFor(state: TitleScreenState): ReactNode {
   }
 }
 
+/** The shown page; a change cross-fades, the old page fading out (and taking no input) while the
+ *  new one fades in. */
+function PageSwitcher({ state }: { state: TitleScreenState }) {
+  const [fade, setFade] = useState<{ current: Menu; previous: Menu | null }>({ current: state.page, previous: null });
+  if (fade.current !== state.page) setFade({ current: state.page, previous: fade.current });
+  useEffect(() => {
+    if (fade.previous === null) return;
+    const timer = setTimeout(() => setFade((f) => ({ ...f, previous: null })), PAGE_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [fade]);
+  const layer = { position: 'absolute', inset: 0, color: cssColour(AppTheme.textColour) } as const;
+  const previous = fade.previous !== null && fade.previous !== state.page ? fade.previous : null;
+  return (
+    <>
+      {previous !== null && (
+        <div key={`out-${previous}`} inert aria-hidden="true" style={{ ...layer, pointerEvents: 'none', animation: `vk-fade-out ${PAGE_FADE_MS}ms linear both` }}>
+          {pageFor(state, previous)}
+        </div>
+      )}
+      <div key={state.page} style={{ ...layer, animation: `vk-fade-in ${PAGE_FADE_MS}ms linear both` }}>
+        {pageFor(state, state.page)}
+      </div>
+    </>
+  );
+}
 
 function MessageBar({ text }: { text: string }) {
   useAppRebuild();
@@ -50,8 +76,9 @@ export function titleView(state: TitleScreenState): ReactNode {
     <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
       <div style={{ position: 'absolute', inset: 0, padding: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
         {!state.languagePending && (
-          <div data-testid="loading-text" style={{ fontFamily: fontStack('caps'), fontSize: 36, color: '#b71c1c', textAlign: 'center', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
-            {misc1Texts.loadingText}
+          // Seen only while the page layer is transparent; hidden from screen readers after.
+          <div data-testid="loading-text" aria-hidden={state.introPending ? undefined : true} style={{ width: '100%', textAlign: 'center' }}>
+            <FitText text={misc1Texts.loadingText} size={36} lines={2} style={{ fontFamily: fontStack('caps'), color: '#b71c1c' }} />
           </div>
         )}
       </div>
@@ -59,7 +86,11 @@ export function titleView(state: TitleScreenState): ReactNode {
         data-testid="title-screen"
         data-page={state.page}
         data-last-run={state.lastRun ? JSON.stringify(state.lastRun) : undefined}
+        // While the intro runs the menu is invisible, and takes neither taps nor keys.
+        inert={state.introPending ? true : undefined}
+        aria-hidden={state.introPending ? true : undefined}
         style={{
+          pointerEvents: state.introPending ? 'none' : undefined,
           position: 'absolute',
           inset: 0,
           opacity: state.introPending ? 0 : 1,
@@ -69,9 +100,7 @@ export function titleView(state: TitleScreenState): ReactNode {
         }}
       >
         <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.259)' }} />
-        <div key={state.page} style={{ position: 'absolute', inset: 0, animation: `vk-fade-in ${PAGE_FADE_MS}ms linear both`, color: cssColour(AppTheme.textColour) }}>
-          {pageFor(state)}
-        </div>
+        <PageSwitcher state={state} />
       </div>
       {state.messageBar !== null && <MessageBar text={state.messageBar} />}
       <BackKey onBack={state.handleBack} />

@@ -242,7 +242,7 @@ export const MantleOfShadows = armor({
 
 export const MarvelousContraption = armor({
   id: 447, stem: 'marvelousContraption', tier: 'tierIV', image: 'imgArmorChaos.png', price: 600, sale: 120,
-  stats: { armor: 2, poisonRes: 25 }, effect: [['{armor}', 2], ['{poisonRes}', 'poisonRes']],
+  stats: { armor: 2, poisonRes: 25 }, effect: [['{armor}', 2], ['{poisonRes}', 'poisonRes']], strongerBombs: true,
 });
 
 export const TenserBloodyRobe = armor({

@@ -151,6 +151,11 @@ export abstract class Equipment extends Gear {
     return 1;
   }
 
+  /** Whether the hero's bombs act more strongly while this is worn. */
+  get strengthensBombs(): boolean {
+    return false;
+  }
+
   /** The values a formatted effect text fills, in order; null for a fixed text. */
   protected effectValues(): readonly EffectValue[] | null {
     return null;

@@ -29,6 +29,8 @@ export interface PieceRow {
   readonly accessoryType?: AccessoryType;
   /** How the piece changes what restoring items give and what hunting contracts pay while worn. */
   readonly factors?: { readonly healing?: number; readonly blood?: number; readonly huntingPay?: number };
+  /** The hero's bombs act more strongly while it is worn. */
+  readonly strongerBombs?: true;
 }
 
 function fillText(piece: Equipment, fill: EffectFill): EffectValue {
@@ -43,11 +45,13 @@ function fillText(piece: Equipment, fill: EffectFill): EffectValue {
 export abstract class CataloguePiece extends Equipment {
   private readonly effectFills: 'fixed' | readonly EffectFill[];
   private readonly factors: NonNullable<PieceRow['factors']>;
+  private readonly strongerBombs: boolean;
 
   constructor(row: PieceRow) {
     super();
     this.effectFills = row.effect;
     this.factors = row.factors ?? {};
+    this.strongerBombs = row.strongerBombs ?? false;
     this.image = `assets/${row.image}`;
     if (row.accessoryType !== undefined) this.accessoryType = row.accessoryType;
     Object.assign(this, row.stats);
@@ -67,6 +71,10 @@ export abstract class CataloguePiece extends Equipment {
 
   override get huntingPayFactor(): number {
     return this.factors.huntingPay ?? 1;
+  }
+
+  override get strengthensBombs(): boolean {
+    return this.strongerBombs;
   }
 
   protected override effectValues(): readonly EffectValue[] | null {

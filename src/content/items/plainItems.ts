@@ -1,7 +1,9 @@
 // The plain item kinds: consumables, ingredients, reagents, gems, valuables and quest items.
-import { sharedRandom } from '../../state/random';
+import { pickRandom, sharedRandom } from '../../state/random';
 import type { GameState } from '../../state/gameState';
 import { ItemType, PlainItem, UsableItem, type GemGrade, type GemKind, type GemStone, type Item, type PlainRow } from './item';
+import { BombItem, type Blast } from './bombs';
+import { BuffItem, type BuffChange, type BuffPartner } from './buffs';
 import { bloodAmount, growBlood, growHealth, healingAmount, refreshUses, startRegeneration } from './restoring';
 
 /** The hero's level cap: experience items do nothing there. */
@@ -34,16 +36,24 @@ export class AzureShard extends PlainItem {
   }
 }
 
-export class BatWing extends UsableItem {
+export class BatWing extends BuffItem {
   constructor() {
     super({ id: 3, stem: 'batWing', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgBatWing.png', price: 20, sale: 10, colour: [0x795548, 0.25] });
   }
+
+  readonly buff: readonly BuffChange[] = [['addAgility', 1], ['addPerception', 1]];
+
+  protected override partner(): BuffPartner {
+    return { kind: PotionAlacrity, greater: true };
+  }
 }
 
-export class BogLotus extends UsableItem {
+export class BogLotus extends BuffItem {
   constructor() {
     super({ id: 4, stem: 'bogLotus', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgBogLotus.png', price: 15, sale: 7, colour: [0x8BC34A, 0.3] });
   }
+
+  readonly buff: readonly BuffChange[] = [['poison_res', 25]];
 }
 
 export class CalmingPowder extends UsableItem {
@@ -73,9 +83,15 @@ export class CrimsonTears extends UsableItem {
   }
 }
 
-export class FiendTongue extends UsableItem {
+export class FiendTongue extends BuffItem {
   constructor() {
     super({ id: 8, stem: 'fiendTongue', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgDevilTongue.png', price: 20, sale: 10, colour: [0x9C27B0, 0.25] });
+  }
+
+  readonly buff: readonly BuffChange[] = [['addIntellect', 1], ['addWillpower', 1]];
+
+  protected override partner(): BuffPartner {
+    return { kind: PotionAcumen, greater: true };
   }
 }
 
@@ -85,9 +101,15 @@ export class FuchsiaStone extends PlainItem {
   }
 }
 
-export class GabaShrooms extends UsableItem {
+export class GabaShrooms extends BuffItem {
   constructor() {
     super({ id: 10, stem: 'gabaShrooms', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgGabaShrooms.png', price: 20, sale: 10, colour: [0x607D8B, 0.25] });
+  }
+
+  readonly buff: readonly BuffChange[] = [['addStrength', 1], ['addEndurance', 1]];
+
+  protected override partner(): BuffPartner {
+    return { kind: PotionAdrenaline, greater: true };
   }
 }
 
@@ -147,9 +169,15 @@ export class ChippedTopaz extends GemItem {
   }
 }
 
-export class GhostCaps extends UsableItem {
+export class GhostCaps extends BuffItem {
   constructor() {
     super({ id: 18, stem: 'ghostCaps', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgGhostCaps.png', price: 20, sale: 10, colour: [0x64FFDA, 0.25] });
+  }
+
+  readonly buff: readonly BuffChange[] = [['evasion', 5], ['retreat_chance', 10.0]];
+
+  protected override partner(): BuffPartner {
+    return { kind: StalkerBrew, greater: true };
   }
 }
 
@@ -175,39 +203,71 @@ export class JadePebble extends PlainItem {
   }
 }
 
-export class LunarGrass extends UsableItem {
+export class LunarGrass extends BuffItem {
   constructor() {
     super({ id: 22, stem: 'lunarGrass', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgMoonGrowth.png', price: 20, sale: 10, colour: [0x40C4FF, 0.15] });
   }
+
+  readonly buff: readonly BuffChange[] = [['spellpower', 2]];
+
+  protected override partner(): BuffPartner {
+    return { kind: LunarDrops, greater: true };
+  }
 }
 
-export class MidnightCaps extends UsableItem {
+export class MidnightCaps extends BuffItem {
   constructor() {
     super({ id: 23, stem: 'midnightCaps', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgMidnightCaps.png', price: 20, sale: 10, colour: [0x673AB7, 0.25] });
   }
+
+  readonly buff: readonly BuffChange[] = [['resistance', 1], ['debuff_res', 15]];
+
+  protected override partner(): BuffPartner {
+    return { kind: MidnightVeil, greater: true };
+  }
 }
 
-export class Mistberry extends UsableItem {
+export class Mistberry extends BuffItem {
   constructor() {
     super({ id: 24, stem: 'mistberry', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgMistberries.png', price: 15, sale: 7, colour: [0x64FFDA, 0.3] });
   }
+
+  readonly buff: readonly BuffChange[] = [['insanity_res', 15]];
+
+  protected override partner(): BuffPartner {
+    return { kind: MistberryWine, greater: true };
+  }
 }
 
-export class ObsidianSeeds extends UsableItem {
+export class ObsidianSeeds extends BuffItem {
   constructor() {
     super({ id: 25, stem: 'obsidianSeeds', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgDarkSeeds.png', price: 20, sale: 10, colour: [0x000000, 0.25] });
   }
-}
 
-export class PutridScales extends UsableItem {
-  constructor() {
-    super({ id: 26, stem: 'putridScales', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgPutridScales.png', price: 15, sale: 7, colour: [0xE91E63, 0.3] });
+  readonly buff: readonly BuffChange[] = [['armor', 1]];
+
+  protected override partner(): BuffPartner {
+    return { kind: ObsidianWater, greater: true };
   }
 }
 
-export class RawMeat extends UsableItem {
+export class PutridScales extends BuffItem {
+  constructor() {
+    super({ id: 26, stem: 'putridScales', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgPutridScales.png', price: 15, sale: 7, colour: [0xE91E63, 0.3] });
+  }
+
+  readonly buff: readonly BuffChange[] = [['bleeding_res', 25]];
+}
+
+export class RawMeat extends BuffItem {
   constructor() {
     super({ id: 27, stem: 'rawMeat', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgRawMeat.png', price: 20, sale: 10, colour: [0x795548, 0.25] });
+  }
+
+  readonly buff: readonly BuffChange[] = [['damage', 1]];
+
+  protected override partner(): BuffPartner {
+    return { kind: BloodyPie, greater: true };
   }
 }
 
@@ -227,9 +287,15 @@ export class ScarletCrystal extends PlainItem {
   }
 }
 
-export class SeerLeaf extends UsableItem {
+export class SeerLeaf extends BuffItem {
   constructor() {
     super({ id: 30, stem: 'seerLeaf', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgRottenLeaf.png', price: 20, sale: 10, colour: [0xFF6E40, 0.25] });
+  }
+
+  readonly buff: readonly BuffChange[] = [['critical', 5], ['ambush_chance', -5.0]];
+
+  protected override partner(): BuffPartner {
+    return { kind: OracleTea, greater: true };
   }
 }
 
@@ -245,10 +311,12 @@ export class AmberReagent extends PlainItem {
   }
 }
 
-export class AquaVitae extends UsableItem {
+export class AquaVitae extends BuffItem {
   constructor() {
     super({ id: 37, stem: 'aquaVitae', type: ItemType.a4Consumable, tier: 'tierII', table: 1, image: 'assets/imgAquaVitae.png', price: 30, sale: 15, colour: [0x64FFDA, 0.25] });
   }
+
+  readonly buff: readonly BuffChange[] = [];
 }
 
 export class AzureReagent extends PlainItem {
@@ -257,9 +325,15 @@ export class AzureReagent extends PlainItem {
   }
 }
 
-export class BloodyPie extends UsableItem {
+export class BloodyPie extends BuffItem {
   constructor() {
     super({ id: 39, stem: 'bloodyPie', type: ItemType.a4Consumable, tier: 'tierII', table: 1, image: 'assets/imgRedPie.png', price: 30, sale: 15, colour: [0xB71C1C, 0.35] });
+  }
+
+  readonly buff: readonly BuffChange[] = [['damage', 2]];
+
+  protected override partner(): BuffPartner {
+    return { kind: RawMeat, greater: false };
   }
 }
 
@@ -342,9 +416,18 @@ export class GoldenChalice extends PlainItem {
   }
 }
 
-export class GravitySphere extends UsableItem {
+export class GravitySphere extends BombItem {
   constructor() {
     super({ id: 50, stem: 'gravitySphere', type: ItemType.a6Bomb, tier: 'tierII', table: 1, image: 'assets/imgGravitySphere.png', price: 40, sale: 20, colour: [0x673AB7, 0.35] });
+  }
+
+  protected blast({ enemies, boosted, log }: Blast): void {
+    for (const enemy of enemies) {
+      log.on(enemy, () => {
+        enemy.evasion -= boosted ? 15 : 10;
+        enemy.applyMute(boosted ? 3 : 2);
+      });
+    }
   }
 }
 
@@ -364,15 +447,27 @@ export class JadeReagent extends PlainItem {
   }
 }
 
-export class LunarDrops extends UsableItem {
+export class LunarDrops extends BuffItem {
   constructor() {
     super({ id: 53, stem: 'lunarDrops', type: ItemType.a4Consumable, tier: 'tierII', table: 2, image: 'assets/imgLunarDrop.png', price: 30, sale: 15, colour: [0x40C4FF, 0.25] });
   }
+
+  readonly buff: readonly BuffChange[] = [['spellpower', 3]];
+
+  protected override partner(): BuffPartner {
+    return { kind: LunarGrass, greater: false };
+  }
 }
 
-export class MidnightVeil extends UsableItem {
+export class MidnightVeil extends BuffItem {
   constructor() {
     super({ id: 54, stem: 'midnightVeil', type: ItemType.a4Consumable, tier: 'tierII', table: 2, image: 'assets/imgMidnightKiss.png', price: 30, sale: 15, colour: [0x3F51B5, 0.35] });
+  }
+
+  readonly buff: readonly BuffChange[] = [['resistance', 2], ['debuff_res', 25]];
+
+  protected override partner(): BuffPartner {
+    return { kind: MidnightCaps, greater: false };
   }
 }
 
@@ -386,27 +481,47 @@ export class MindTonic extends UsableItem {
   }
 }
 
-export class MistberryWine extends UsableItem {
+export class MistberryWine extends BuffItem {
   constructor() {
     super({ id: 56, stem: 'mistberryWine', type: ItemType.a4Consumable, tier: 'tierII', table: 2, image: 'assets/imgMistberryWine.png', price: 25, sale: 12, colour: [0x009688, 0.25] });
   }
+
+  readonly buff: readonly BuffChange[] = [['insanity_res', 25]];
+
+  protected override partner(): BuffPartner {
+    return { kind: Mistberry, greater: false };
+  }
 }
 
-export class NightKingPearl extends UsableItem {
+export class NightKingPearl extends BuffItem {
   constructor() {
     super({ id: 57, stem: 'nightKingPearl', type: ItemType.a4Consumable, tier: 'tierII', table: 2, image: 'assets/imgNightPearl.png', price: 120, sale: 60, colour: [0x536DFE, 0.35] });
   }
+
+  readonly buff: readonly BuffChange[] = [];
 }
 
-export class ObsidianWater extends UsableItem {
+export class ObsidianWater extends BuffItem {
   constructor() {
     super({ id: 58, stem: 'obsidianWater', type: ItemType.a4Consumable, tier: 'tierII', table: 2, image: 'assets/imgDarkEmbrace.png', price: 30, sale: 15, colour: [0x3F51B5, 0.35] });
   }
+
+  readonly buff: readonly BuffChange[] = [['armor', 1]];
+
+  protected override partner(): BuffPartner {
+    return { kind: ObsidianSeeds, greater: false };
+  }
 }
 
-export class OracleTea extends UsableItem {
+export class OracleTea extends BuffItem {
   constructor() {
     super({ id: 59, stem: 'oracleTea', type: ItemType.a4Consumable, tier: 'tierII', table: 2, image: 'assets/imgHunterBrew.png', price: 30, sale: 15, colour: [0xFF5722, 0.35] });
+  }
+
+  readonly buff: readonly BuffChange[] = [['critical', 10], ['ambush_chance', -10.0]];
+
+  protected override partner(): BuffPartner {
+    return { kind: SeerLeaf, greater: false };
   }
 }
 
@@ -426,9 +541,25 @@ export class ScarletReagent extends PlainItem {
   }
 }
 
-export class ShredderMine extends UsableItem {
+export class ShredderMine extends BombItem {
   constructor() {
     super({ id: 62, stem: 'shredderMine', type: ItemType.a6Bomb, tier: 'tierII', table: 2, image: 'assets/imgRipperMine.png', price: 40, sale: 20, colour: [0xC62828, 0.35] });
+  }
+
+  protected blast({ hero, enemies, boosted, log }: Blast): void {
+    for (const enemy of enemies) {
+      log.on(enemy, () => {
+        // The bleeding is rolled against the resistance from before the blast.
+        enemy.addBleeding(boosted ? 6 : 4, hero);
+        if (enemy.boss) {
+          enemy.armour -= boosted ? 2 : 1;
+          enemy.bleedingResistance -= boosted ? 25 : 15;
+        } else {
+          enemy.armour -= boosted ? 3 : 2;
+          enemy.bleedingResistance -= boosted ? 35 : 25;
+        }
+      });
+    }
   }
 }
 
@@ -442,9 +573,15 @@ export class SnakeOil extends UsableItem {
   }
 }
 
-export class StalkerBrew extends UsableItem {
+export class StalkerBrew extends BuffItem {
   constructor() {
     super({ id: 64, stem: 'stalkerBrew', type: ItemType.a4Consumable, tier: 'tierII', table: 2, image: 'assets/imgStalkerBrew.png', price: 30, sale: 15, colour: [0x4CAF50, 0.35] });
+  }
+
+  readonly buff: readonly BuffChange[] = [['evasion', 10], ['retreat_chance', 15.0]];
+
+  protected override partner(): BuffPartner {
+    return { kind: GhostCaps, greater: false };
   }
 }
 
@@ -459,9 +596,25 @@ export class TomeOfLore extends UsableItem {
   }
 }
 
-export class ToxicBomb extends UsableItem {
+export class ToxicBomb extends BombItem {
   constructor() {
     super({ id: 66, stem: 'toxicBomb', type: ItemType.a6Bomb, tier: 'tierII', table: 2, image: 'assets/imgToxicBomb.png', price: 40, sale: 20, colour: [0x558B2F, 0.35] });
+  }
+
+  protected blast({ hero, enemies, boosted, log }: Blast): void {
+    for (const enemy of enemies) {
+      log.on(enemy, () => {
+        // The poison is rolled against the resistance from before the blast.
+        enemy.addPoison(boosted ? 6 : 4, hero);
+        if (enemy.boss) {
+          enemy.damage.decreaseBoth(boosted ? 2 : 1);
+          enemy.poisonResistance -= boosted ? 25 : 15;
+        } else {
+          enemy.damage.decreaseBoth(boosted ? 3 : 2);
+          enemy.poisonResistance -= boosted ? 35 : 25;
+        }
+      });
+    }
   }
 }
 
@@ -481,10 +634,12 @@ export class VampiricVitae extends UsableItem {
   }
 }
 
-export class Absinthe extends UsableItem {
+export class Absinthe extends BuffItem {
   constructor() {
     super({ id: 70, stem: 'absinthe', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgPanacea.png', price: 60, sale: 30, colour: [0x69F0AE, 0.4] });
   }
+
+  readonly buff: readonly BuffChange[] = [];
 }
 
 export class BookOfBlood extends UsableItem {
@@ -498,9 +653,16 @@ export class BookOfBlood extends UsableItem {
   }
 }
 
-export class CureAll extends UsableItem {
+export class CureAll extends BuffItem {
   constructor() {
     super({ id: 72, stem: 'cureAll', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgMiracleCure.png', price: 60, sale: 30, colour: [0xFF4081, 0.4] });
+  }
+
+  readonly buff: readonly BuffChange[] = [['bleeding_res', 15], ['poison_res', 15]];
+
+  protected override everyUse(state: GameState): void {
+    state.bleedingTurns = 0;
+    state.poisonTurns = 0;
   }
 }
 
@@ -577,9 +739,15 @@ export class FlawlessTopaz extends GemItem {
   }
 }
 
-export class HungerBrew extends UsableItem {
+export class HungerBrew extends BuffItem {
   constructor() {
     super({ id: 82, stem: 'hungerBrew', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgHungerBrew.png', price: 80, sale: 40, colour: [0xB71C1C, 0.4] });
+  }
+
+  readonly buff: readonly BuffChange[] = [['healing_rate', 0.25]];
+
+  protected override everyUse(state: GameState): void {
+    if (state.hungerPoints < state.maxHungerPoints()) state.hungerPoints += 1;
   }
 }
 
@@ -603,15 +771,31 @@ export class MindblankSerum extends UsableItem {
   }
 }
 
-export class NightGift extends UsableItem {
+export class NightGift extends BuffItem {
   constructor() {
     super({ id: 85, stem: 'nightGift', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgNightGift.png', price: 80, sale: 40, colour: [0x673AB7, 0.7] });
   }
+
+  readonly buff: readonly BuffChange[] = [
+    ['addStrength', 1], ['addEndurance', 1], ['addAgility', 1], ['addIntellect', 1], ['addPerception', 1], ['addWillpower', 1],
+  ];
 }
 
-export class OmegaCrystal extends UsableItem {
+export class OmegaCrystal extends BombItem {
   constructor() {
     super({ id: 86, stem: 'omegaCrystal', type: ItemType.a6Bomb, tier: 'tierIII', table: 2, image: 'assets/imgOmegaCrystal.png', price: 80, sale: 40, colour: [0x673AB7, 0.35] });
+  }
+
+  /** One target among the enemies still in the fight; a boss is stunned instead of slain. */
+  protected blast({ enemies, boosted, log }: Blast): void {
+    for (let pick = 0; pick < (boosted ? 2 : 1); pick++) {
+      const target = pickRandom(enemies.filter((enemy) => !enemy.isDefeated() && !enemy.gone));
+      if (!target) return;
+      log.on(target, () => {
+        if (target.boss) target.applyStun(boosted ? 2 : 1);
+        else target.hp = 0;
+      });
+    }
   }
 }
 
@@ -625,21 +809,39 @@ export class PhilosopherStone extends UsableItem {
   }
 }
 
-export class PotionAcumen extends UsableItem {
+export class PotionAcumen extends BuffItem {
   constructor() {
     super({ id: 88, stem: 'potionAcumen', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgAwarenessPotion.png', price: 60, sale: 30, colour: [0x673AB7, 0.4] });
   }
-}
 
-export class PotionAdrenaline extends UsableItem {
-  constructor() {
-    super({ id: 89, stem: 'potionAdrenaline', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgAdrenalinePotion.png', price: 60, sale: 30, colour: [0x607D8B, 0.4] });
+  readonly buff: readonly BuffChange[] = [['addIntellect', 2], ['addWillpower', 2]];
+
+  protected override partner(): BuffPartner {
+    return { kind: FiendTongue, greater: false };
   }
 }
 
-export class PotionAlacrity extends UsableItem {
+export class PotionAdrenaline extends BuffItem {
+  constructor() {
+    super({ id: 89, stem: 'potionAdrenaline', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgAdrenalinePotion.png', price: 60, sale: 30, colour: [0x607D8B, 0.4] });
+  }
+
+  readonly buff: readonly BuffChange[] = [['addStrength', 2], ['addEndurance', 2]];
+
+  protected override partner(): BuffPartner {
+    return { kind: GabaShrooms, greater: false };
+  }
+}
+
+export class PotionAlacrity extends BuffItem {
   constructor() {
     super({ id: 90, stem: 'potionAlacrity', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgAlacrityPotion.png', price: 60, sale: 30, colour: [0x8BC34A, 0.4] });
+  }
+
+  readonly buff: readonly BuffChange[] = [['addAgility', 2], ['addPerception', 2]];
+
+  protected override partner(): BuffPartner {
+    return { kind: BatWing, greater: false };
   }
 }
 
@@ -653,9 +855,15 @@ export class PrimordialVitae extends UsableItem {
   }
 }
 
-export class SolarCube extends UsableItem {
+export class SolarCube extends BombItem {
   constructor() {
     super({ id: 92, stem: 'solarCube', type: ItemType.a6Bomb, tier: 'tierIII', table: 2, image: 'assets/imgLightCube.png', price: 80, sale: 40, colour: [0xFFD740, 0.5] });
+  }
+
+  protected blast({ enemies, boosted, log }: Blast): void {
+    for (const enemy of enemies) {
+      if (enemy.type === 'undead' || enemy.type === 'vampire') log.on(enemy, () => enemy.applyStun(boosted ? 2 : 1));
+    }
   }
 }
 

@@ -1,0 +1,172 @@
+import axe from 'axe-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { asReturningPlayer, menuFadedIn, openGame, screenshot, type GameSession } from './browser';
+
+// axe-core looks at the title's pages, the save-slot screen and every page of character
+// creation, in both themes, for text that is too faint against what lies behind it and for
+// controls, pictures and fields without an accessible name. axe cannot judge text over a
+// picture, so before each look every background picture is replaced by a flat colour as bright
+// as the picture's brightest pixel: text that reads on that reads anywhere on the picture.
+
+// The library's own source, injected into the page under test.
+const AXE_SOURCE = axe.source;
+
+const RULES = [
+  'color-contrast',
+  'button-name',
+  'link-name',
+  'image-alt',
+  'input-button-name',
+  'input-image-alt',
+  'aria-input-field-name',
+  'aria-command-name',
+  'aria-toggle-field-name',
+  'aria-progressbar-name',
+  'aria-meter-name',
+  'aria-tooltip-name',
+  'aria-dialog-name',
+  'label',
+  'select-name',
+  'svg-img-alt',
+  'role-img-alt',
+  'document-title',
+];
+
+interface Finding {
+  rule: string;
+  target: string;
+  summary: string;
+}
+
+async function flattenPictures(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const brightest = new Map<string, string>();
+    const measure = async (url: string): Promise<string> => {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(image, 0, 0);
+      const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      let best = [0, 0, 0];
+      let bestLuma = -1;
+      for (let i = 0; i < data.length; i += 4) {
+        const luma = 0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2];
+        if (luma > bestLuma) {
+          bestLuma = luma;
+          best = [data[i], data[i + 1], data[i + 2]];
+        }
+      }
+      return `rgb(${best.join(', ')})`;
+    };
+    let flattened = 0;
+    for (const el of document.querySelectorAll<HTMLElement>('*')) {
+      const match = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage);
+      if (!match) continue;
+      if (!brightest.has(match[1])) brightest.set(match[1], await measure(match[1]));
+      el.style.backgroundImage = 'none';
+      el.style.backgroundColor = brightest.get(match[1])!;
+      flattened++;
+    }
+    return flattened;
+  });
+}
+
+async function violations(page: Page): Promise<Finding[]> {
+  expect(await flattenPictures(page)).toBeGreaterThan(0);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(async (rules) => {
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: { id: string; nodes: { target: string[]; failureSummary?: string }[] }[] }> } }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] });
+    return result.violations.flatMap((v) => v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), summary: (n.failureSummary ?? '').split('\n').slice(0, 2).join(' ') })));
+  }, RULES);
+}
+
+/** Waits out fades (a text half faded in would be measured half as bright). */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(900);
+}
+
+async function expectClean(page: Page, where: string, findings: Map<string, Finding[]>): Promise<void> {
+  await settle(page);
+  findings.set(where, await violations(page));
+}
+
+describe.each([
+  ['crimson', false],
+  ['midnight', true],
+])('the first screens in the %s theme', (theme, midnight) => {
+  let session: GameSession;
+  const findings = new Map<string, Finding[]>();
+
+  beforeAll(async () => {
+    session = await openGame();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('title, options, credits, links, save slots and new game read well and name every control', async () => {
+    const { page } = session;
+    // Set before the game starts: a page that is left stores its own settings over the store.
+    await page.addInitScript((value) => localStorage.setItem('vk.theme', value), JSON.stringify({ t: 'bool', v: midnight }));
+    await asReturningPlayer(page);
+    await menuFadedIn(page);
+    const background = await page.getByTestId('title-screen').evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect(background.includes('_blood')).toBe(!midnight);
+    await expectClean(page, 'main menu', findings);
+    await page.getByTestId('menu-settings').click();
+    await page.getByTestId('options-page').waitFor();
+    await expectClean(page, 'options', findings);
+    await page.getByTestId('page-back').click();
+    await page.getByTestId('menu-credits').click();
+    await page.getByTestId('credits-page').waitFor();
+    await page.getByTestId('credit-uiIconsLabel').waitFor();
+    await expectClean(page, 'credits', findings);
+    await page.getByTestId('page-back').click();
+    await page.getByTestId('menu-extras').click();
+    await page.getByTestId('links-page').waitFor();
+    await expectClean(page, 'links', findings);
+    await page.getByTestId('page-back').click();
+    await page.getByTestId('main-page').waitFor();
+    await settle(page);
+    await page.getByTestId('menu-play').click();
+    await page.locator('[data-testid="slot-1"] button').waitFor();
+    await expectClean(page, 'save slots', findings);
+    await page.locator('[data-testid="slot-1"] button').click();
+    await page.getByTestId('new-game-page').waitFor();
+    await page.getByTestId('advanced-toggle').click();
+    await expectClean(page, 'new game', findings);
+    await screenshot(page, `accessibility-flattened-new-game-${theme}`);
+    expect(Object.fromEntries(findings)).toEqual(Object.fromEntries([...findings.keys()].map((k) => [k, []])));
+  });
+
+  it('every page of character creation reads well and names every control', async () => {
+    const { page } = session;
+    findings.clear();
+    await page.getByTestId('start-game').click();
+    await page.getByTestId('appearance-page').waitFor();
+    await page.getByTestId('name-field').fill('Ilsa');
+    await expectClean(page, 'appearance', findings);
+    await page.getByTestId('appearance-next').locator('button').click();
+    await page.getByTestId('background-page').waitFor();
+    await page.getByTestId('background-1').click();
+    await expectClean(page, 'background', findings);
+    await page.getByTestId('background-next').locator('button').click();
+    await page.getByTestId('attributes-page').waitFor();
+    await expectClean(page, 'attributes', findings);
+    for (const a of ['strength', 'strength', 'endurance', 'endurance', 'intellect']) await page.getByTestId(`increase-${a}`).locator('button').click();
+    await page.getByTestId('attributes-next').locator('button').click();
+    await page.getByTestId('perks-page').waitFor();
+    await page.locator('[data-testid^="perk-"][role="button"]').first().click();
+    await expectClean(page, 'perks', findings);
+    await screenshot(page, `accessibility-flattened-perks-${theme}`);
+    expect(Object.fromEntries(findings)).toEqual(Object.fromEntries([...findings.keys()].map((k) => [k, []])));
+  });
+});

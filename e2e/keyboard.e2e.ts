@@ -1,0 +1,181 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { menuFadedIn, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
+import { focusRing, focused, tabStops, tabTo } from './keys';
+
+// The first minutes played with the keyboard alone: the language picker, the developer's note,
+// the main menu, a new game in a slot, every page of character creation, the finish, and the
+// run's card on the save-slot screen. Tab and Shift-Tab move, Enter and Space press, Escape
+// goes back.
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(800);
+}
+
+const attr = (page: Page, selector: string, name: string) => page.locator(selector).first().getAttribute(name);
+
+describe('the first minutes by keyboard', () => {
+  let session: GameSession;
+
+  beforeAll(async () => {
+    session = await openGame();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('chooses the language, reads the note and reaches the menu entries in reading order', async () => {
+    const { page } = session;
+    await waitForTitleScreen(page);
+    await page.getByTestId('language-picker').waitFor();
+    await page.waitForFunction(() => !(document.querySelector('[data-testid="language-confirm"]') as HTMLButtonElement).disabled);
+    // Another language is chosen and then English again, by keys.
+    await tabTo(page, '[data-testid="language-tile"]');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Space');
+    await tabTo(page, '[data-testid="language-tile"]', { back: true });
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.querySelector('[data-testid="language-tile"][aria-pressed="true"]')?.textContent === 'English');
+    await page.waitForFunction(() => !(document.querySelector('[data-testid="language-confirm"]') as HTMLButtonElement).disabled);
+    await tabTo(page, '[data-testid="language-confirm"]');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('language-picker').waitFor({ state: 'detached' });
+
+    // The note comes with the focus in it; its continue button closes it.
+    const note = page.locator('[data-route="dialog"]');
+    await note.waitFor({ timeout: 10000 });
+    await tabTo(page, '[data-route="dialog"] button');
+    await page.keyboard.press('Enter');
+    await note.waitFor({ state: 'detached' });
+
+    await tabTo(page, '[data-testid="menu-play"]');
+    expect(await tabStops(page, 3)).toEqual(['menu-settings', 'menu-extras', 'menu-credits']);
+    const ring = await focusRing(page);
+    expect(ring.style).toBe('solid');
+    expect(ring.width).toBe('2px');
+    await settle(page);
+    await screenshot(page, 'keyboard-main-menu-focus');
+  });
+
+  it('moves the volume in steps of 5 % and leaves the options page with Escape', async () => {
+    const { page } = session;
+    await tabTo(page, '[data-testid="menu-settings"]', { back: true });
+    await page.keyboard.press('Enter');
+    await page.getByTestId('options-page').waitFor();
+    await settle(page);
+    await tabTo(page, '[data-testid="music-volume"]');
+    const volume = () => page.getByTestId('music-volume').inputValue();
+    const before = Number(await volume());
+    await page.keyboard.press('ArrowLeft');
+    expect(Number(await volume())).toBeCloseTo(before - 0.05, 5);
+    await page.keyboard.press('ArrowRight');
+    expect(Number(await volume())).toBeCloseTo(before, 5);
+    // The entries below the sliders are reachable too.
+    await tabTo(page, '[data-testid="reset-tutorials"]');
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.querySelector('[data-testid="title-screen"]')?.getAttribute('data-page') === 'main');
+    await settle(page);
+  });
+
+  it('opens a slot, sets up the new game and starts it', async () => {
+    const { page } = session;
+    await tabTo(page, '[data-testid="menu-play"]');
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid="slot-0"] button').waitFor();
+    await tabTo(page, '[data-testid="slot-0"] button');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('new-game-page').waitFor();
+    await settle(page);
+    await tabTo(page, '[data-testid="difficulty-hardcore"]');
+    await page.keyboard.press('Enter');
+    expect(await attr(page, '[data-testid="difficulty-hardcore"]', 'aria-pressed')).toBe('true');
+    await tabTo(page, '[data-testid="advanced-toggle"]');
+    await page.keyboard.press('Space');
+    await page.getByTestId('advanced-settings').waitFor();
+    await tabTo(page, '[data-testid="dungeonSize-4"]');
+    await page.keyboard.press('Enter');
+    expect(await attr(page, '[data-testid="dungeonSize-4"]', 'aria-pressed')).toBe('true');
+    await tabTo(page, '[data-testid="start-game"]');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('appearance-page').waitFor();
+  });
+
+  it('names the hero and picks a sex and a portrait on the appearance page', async () => {
+    const { page } = session;
+    await settle(page);
+    await tabTo(page, '[data-testid="name-field"]');
+    await page.keyboard.type('Ilsa');
+    await tabTo(page, '[data-testid="sex-female"]');
+    await page.keyboard.press('Space');
+    await page.waitForFunction(() => document.querySelector('[data-testid="sex-female"] [role="button"]')?.getAttribute('aria-pressed') === 'true');
+    await tabTo(page, '[data-portrait-cell="assets/imgPlayerF3.PNG"]');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.querySelector('[data-portrait-cell="assets/imgPlayerF3.PNG"] [role="button"]')?.getAttribute('aria-pressed') === 'true');
+    expect(await focused(page)).toBe('portrait:assets/imgPlayerF3.PNG');
+    await settle(page);
+    await screenshot(page, 'keyboard-appearance');
+    await tabTo(page, '[data-testid="appearance-next"]');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('background-page').waitFor();
+  });
+
+  it('chooses a background card and spends the attribute points', async () => {
+    const { page } = session;
+    await settle(page);
+    await tabTo(page, '[data-testid="background-0"]');
+    await page.keyboard.press('Enter');
+    expect(await attr(page, '[data-testid="background-0"]', 'aria-pressed')).toBe('true');
+    await tabTo(page, '[data-testid="background-next"]');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('attributes-page').waitFor();
+    await settle(page);
+
+    const left = async () => Number(/\d+/.exec((await page.getByTestId('attributes-title').textContent()) ?? '')?.[0] ?? NaN);
+    expect(await left()).toBe(5);
+    for (const attribute of ['strength', 'endurance', 'perception', 'agility', 'intellect', 'willpower']) {
+      if ((await left()) === 0) break;
+      await tabTo(page, `[data-testid="increase-${attribute}"]`);
+      for (let k = 0; k < 2 && (await left()) > 0; k++) await page.keyboard.press('Enter');
+    }
+    expect(await left()).toBe(0);
+    await tabTo(page, '[data-testid="attributes-next"]');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('perks-page').waitFor();
+  });
+
+  it('picks a perk card and finishes into the running game', async () => {
+    const { page } = session;
+    await settle(page);
+    await tabTo(page, '[data-testid^="perk-"][role="button"]');
+    await page.keyboard.press('Enter');
+    expect(await page.locator('[data-testid^="perk-"][aria-pressed="true"]').count()).toBe(1);
+    await tabTo(page, '[data-testid="perks-finish"]');
+    expect(await page.getByTestId('perks-finish').locator('button').getAttribute('aria-disabled')).toBeNull();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('hero-placeholder').waitFor();
+    expect(await page.getByTestId('hero-placeholder').textContent()).toContain('Ilsa');
+  });
+
+  it('finds the run on its slot card the next time', async () => {
+    const { page } = session;
+    await page.waitForFunction(() => (localStorage.getItem('vk.0') ?? '').includes('Ilsa'));
+    await page.reload();
+    await waitForTitleScreen(page);
+    await menuFadedIn(page);
+    await tabTo(page, '[data-testid="menu-play"]');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('slot-0-filled').waitFor();
+    await tabTo(page, '[data-testid="slot-0-filled"] button');
+    expect(await focused(page)).toBe('slot-0-filled');
+    expect(await page.getByTestId('slot-0-filled').textContent()).toContain('Hardcore');
+    // The card's delete control is the next stop, a control of its own.
+    expect(await tabStops(page, 1)).toEqual(['slot-0-delete']);
+    await settle(page);
+    await screenshot(page, 'keyboard-slot-card');
+    await page.keyboard.press('Escape');
+    await page.locator('[data-route="dialog"]').waitFor({ state: 'detached' });
+    expect(await focused(page)).toBe('menu-play');
+  });
+});
