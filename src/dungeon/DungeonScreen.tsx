@@ -3,7 +3,7 @@
 
 import { createRef, useEffect, type ReactNode } from 'react';
 import { playMusic, playSound } from '../app/audio';
-import { framedImage, gameButton, parchmentBoxDecoration, screenBackgroundDecoration, showInfoDialog } from '../app/controls';
+import { framedImage, gameButton, parchmentBoxDecoration, pressable, screenBackgroundDecoration, showInfoDialog } from '../app/controls';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { appNavigator, fadeRoute, pushScreen, replaceScreen, screenFadeMs, useRoute } from '../app/navigation';
@@ -557,15 +557,15 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     if (!item) return <div key={index} style={box} />;
     const longPress = offersQuickUse(item) || quickUseActionFor(item, 'press', this, gameState) === 'manifestation' ? () => this.quickUseItem(item) : undefined;
     return (
-      <div key={index} data-testid="quick-use-slot" aria-label={item.name} style={{ flex: 'none' }}>
-        {gameButton(<GameImage name={item.image} width="100%" height="100%" label={item.name} />, () => this.showItemCard(item), { width: 60, height: 60, padding: 4, onLongPress: longPress })}
+      <div key={index} data-testid="quick-use-slot" style={{ flex: 'none' }}>
+        {gameButton(<GameImage name={item.image} width="100%" height="100%" label={item.name} />, () => this.showItemCard(item), { width: 60, height: 60, padding: 4, onLongPress: longPress, label: item.name })}
       </div>
     );
   }
 
   private statRow(picture: string, label: string, colour: number, max: number, value: number, info: Parameters<typeof statInfoTap>[0], badges: ReactNode = null): ReactNode {
     return (
-      <div role="button" aria-label={label} data-testid={`row-${label}`} onClick={() => statInfoTap(info)} style={{ display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer', position: 'relative' }}>
+      <div {...pressable(() => statInfoTap(info))} aria-label={label} data-testid={`row-${label}`} style={{ display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer', position: 'relative' }}>
         {framedImage(picture, { size: 40, semanticLabel: label })}
         <div style={{ position: 'relative', flex: 1 }}>
           {buildStatBar(colour, max, value, '100%', 40)}
@@ -579,7 +579,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     const state = gameState;
     const badge = (n: number, colour: string, info: 'poison' | 'bleeding' | 'regeneration') => (
       <span
-        role="button"
+        {...pressable(() => statInfoTap(info))}
         aria-label={info}
         onClick={(e) => {
           e.stopPropagation();
@@ -602,7 +602,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   private statsPanel(): ReactNode {
     const state = gameState;
     const block = (picture: string, content: string, label: string, onTap: () => void) => (
-      <div role="button" aria-label={label} onClick={onTap} style={{ position: 'relative', width: 60, height: 60, flex: 'none', cursor: 'pointer' }}>
+      <div {...pressable(onTap)} aria-label={label} style={{ position: 'relative', width: 60, height: 60, flex: 'none', cursor: 'pointer' }}>
         <GameImage name={picture} width={60} height={60} />
         <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 2 }}>
           <FitText text={content} size={largeTextSize} style={{ color: '#fff' }} />

@@ -2,7 +2,7 @@
 // bars, plus the picture dialog the story scenes use. Each completes when it closes.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { clickAndClose, closeTopRoute, continueButtonText, framedImage, gameButton, parchmentDecoration, showInfoDialog, INFO_DIALOG_INSET } from '../app/controls';
+import { clickAndClose, closeTopRoute, pressable, continueButtonText, framedImage, gameButton, parchmentDecoration, showInfoDialog, INFO_DIALOG_INSET } from '../app/controls';
 import { playSound } from '../app/audio';
 import { GameImage } from '../app/image';
 import { popScreen, showDialog } from '../app/navigation';
@@ -307,7 +307,7 @@ export function reputationText(faction: Faction, reputation: number): string {
 export function showReputationBondNotice(faction: Faction, reputation: number): Promise<unknown> {
   return showDialog(
     <div data-testid="bond-notice" style={{ width: '100%', background: '#000' }}>
-      <div role="button" onClick={clickAndClose} style={{ ...parchmentDecoration(), padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+      <div {...pressable(clickAndClose)} style={{ ...parchmentDecoration(), padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
         <GameImage name={faction.portrait} width={60} height={60} />
         <div style={{ height: 12 }} />
         {text(`${faction.name}\n${misc2Texts.reputationBonusGained}`, titleTextSize, AppTheme.accentColour)}

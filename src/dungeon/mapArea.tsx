@@ -2,7 +2,7 @@
 // direction pad, with drags across the map as a third way to step.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { framedImage } from '../app/controls';
+import { framedImage, pressable } from '../app/controls';
 import { cssAssetUrl } from '../app/image';
 import { movementPadLayout, texturedTiles } from '../app/settings';
 import { HatchedTileBox } from '../app/statBar';
@@ -89,8 +89,7 @@ export function buildMapCell(s: DungeonScreenState, i: number): ReactNode {
       data-testid={`cell-${i}`}
       data-revealed={shown}
       aria-label={shown ? undefined : `tile ${i + 1}`}
-      role="button"
-      onClick={() => s.tapCell(i)}
+      {...pressable(() => s.tapCell(i))}
       style={{ position: 'relative', aspectRatio: '1 / 1', boxSizing: 'border-box', transition: 'background-color 750ms', cursor: 'pointer', ...background }}
     >
       {wall && <HatchedTileBox decoration={wallDecoration(s)} />}
