@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { misc1Texts } from '../l10n/misc1';
-import { misc2Texts } from '../l10n/misc2';
+import { misc2Texts, type Misc2Key } from '../l10n/misc2';
 import { getFiles } from '../platform/files';
 import { setSaveFailureReporter } from '../state/slots';
 import { parchmentDecoration } from './controls';
@@ -66,9 +66,9 @@ export async function sendBugReportMail(report: string, route: Route | null): Pr
 
 function BugReportDialog({ report }: { report: string }) {
   const route = useRoute();
-  const choice = (key: string, action: () => void) => (
+  const choice = (key: Misc2Key, action: () => void) => (
     <div role="button" tabIndex={0} data-testid={key} onClick={action} style={{ padding: 8, cursor: 'pointer' }}>
-      {misc2Texts.lookup(key)}
+      {misc2Texts.lookupText(key)}
     </div>
   );
   const failed = (error: unknown) => console.error(error);

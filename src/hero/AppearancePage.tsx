@@ -5,13 +5,12 @@ import { fontStyle, midnightTheme } from '../app/settings';
 import { AppTheme, cssColour, fontStack, largeTextSize, titleTextSize } from '../app/theme';
 import { GameImage } from '../app/image';
 import { gameButton, selectionMark } from '../app/controls';
-import { misc1Texts } from '../l10n/misc1';
+import { misc1Texts, type Misc1Key } from '../l10n/misc1';
 import type { CharacterCreationScreenState } from './CharacterCreationScreen';
 import { NAME_MAX_LENGTH, pageButtons, scrollArea, titleBar } from './creationParts';
 import { parchmentButton } from './parchment';
 import { CustomPortraitScreen, portraitGrid } from './PortraitPicker';
 
-type Misc1Key = keyof typeof misc1Texts & string;
 
 /** Button text, style and label size of the five font styles. */
 export const FONT_STYLE_BUTTONS: ReadonlyArray<{ key: Misc1Key; style: string; size: number }> = [

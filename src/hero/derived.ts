@@ -1,4 +1,3 @@
-import { ScaledBeast } from '../content/perks/perks';
 import { misc2Texts } from '../l10n/misc2';
 import { rollChance } from '../state/random';
 import type { GameState } from '../state/gameState';
@@ -42,7 +41,7 @@ export function beastArmorResistanceBonus(hero: GameState): number {
   let bonus: number;
   if (hero.player_level >= VETERAN_LEVEL) bonus = sanity < 3 ? 2 : sanity < 5 ? 1 : 0;
   else bonus = sanity < 3 ? 1 : 0;
-  if (sanity < 5 && hero.perks.some((perk) => perk instanceof ScaledBeast)) bonus += 2;
+  if (sanity < 5) for (const perk of hero.perks) bonus += perk.lowSanityGuard;
   if (bonus > 0 && onLuna(hero)) bonus -= 1;
   return bonus;
 }

@@ -7,7 +7,7 @@ import { CLICK_SOUND, parchmentDecoration, pressable, type Padding } from '../ap
 import { GameImage, cssAssetUrl } from '../app/image';
 import { showDialog, useRoute, appNavigator } from '../app/navigation';
 import { AppTheme, cssColour, largeTextSize } from '../app/theme';
-import { misc2Texts } from '../l10n/misc2';
+import { misc2Texts, type Misc2Key } from '../l10n/misc2';
 import { isKnownMissing } from '../platform/assetManifest';
 import { gameState } from '../state/gameState';
 
@@ -82,11 +82,11 @@ function goldGroup(): ReactNode {
   );
 }
 
-function slotsHeader(picture: string, labelKey: string, learnt: number, max: number, showGold: boolean): ReactNode {
+function slotsHeader(picture: string, labelKey: Misc2Key, learnt: number, max: number, showGold: boolean): ReactNode {
   return headerBox(
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        {icon(picture, misc2Texts.lookup(labelKey))}
+        {icon(picture, misc2Texts.lookupText(labelKey))}
         {bigText(`${learnt}/${max}`)}
       </div>
       {showGold && goldGroup()}

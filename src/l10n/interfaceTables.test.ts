@@ -28,8 +28,8 @@ describe('interface table vocabularies', () => {
     expect(table.hasKeyMap).toBe(keyMap);
     // Key-map-only keys never shadow a field, and only they carry placeholders.
     const bound = new Set<string>(table.keys);
-    expect(table.mapKeys.filter((k) => bound.has(k))).toEqual([]);
-    expect(Object.keys(table.placeholders).filter((k) => !table.mapKeys.includes(k))).toEqual([]);
+    expect(table.mapKeys.filter((k: string) => bound.has(k))).toEqual([]);
+    expect(Object.keys(table.placeholders).filter((k) => !(table.mapKeys as readonly string[]).includes(k))).toEqual([]);
     if (!keyMap) expect(table.mapKeys).toEqual([]);
   });
 

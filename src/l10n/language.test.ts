@@ -1,3 +1,4 @@
+import { lookupIn } from './table';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAssetStore, type AssetStore } from '../platform/assetStore';
 import { localizationFiles } from './files';
@@ -107,7 +108,7 @@ describe('changeLanguage', () => {
     expect(events1Texts.banditEventDescription).toBe('Steel in the dark.');
     expect(events1Texts.lookupText('banditEventDescription')).toBe('');
     expect(events1Texts.lookupText('banditEventResultText')).toBe('You take {bloodAmount} blood.');
-    expect(events1Texts.lookupText('onlyHere')).toBe('solo');
+    expect(lookupIn(events1Texts, 'onlyHere')).toBe('solo');
     expect(townEventsTexts.cutpurseTitle).toBe('Cutpurse');
     expect(townEventsTexts.lookupCutpurseNegative()).toBe('');
     expect(log).not.toHaveBeenCalled();
@@ -167,7 +168,7 @@ describe('changeLanguage', () => {
     setAssetStore(fixtureStore({}));
     await changeLanguage('English');
     expect(events1Texts.banditEventTitle).toBe('');
-    expect(events1Texts.lookupText('onlyGerman')).toBe('');
+    expect(lookupIn(events1Texts, 'onlyGerman')).toBe('');
   });
 });
 

@@ -1,4 +1,4 @@
-import { defineTextTable, fillPlaceholders } from './table';
+import { defineTextTable, fillPlaceholders, type TableKeyOf, lookupIn } from './table';
 
 // Bound keys in load order.
 const KEYS = [
@@ -122,7 +122,7 @@ export class Misc1Texts extends defineTextTable({
   };
 
   /** Keys bound to no field that code reads through a lookup. */
-  static readonly mapKeys: readonly string[] = [
+  static readonly mapKeys = [
     'beastDmgSpwrBonus', 'beastArmSresBonus', 'beastCritEvaPenalty', 'collectedLore', 'assortedArtworks',
     'yourProgress', 'emptySlot', 'perksLabel', 'attributesLabel', 'hireWithCost', 'levelLabel',
     'reachedLevel', 'plusWagesGold', 'plusBlood', 'plusHealth', 'plusPerkPoint', 'restartQuestsPrompt',
@@ -130,36 +130,39 @@ export class Misc1Texts extends defineTextTable({
     'eldritchFedUpon', 'undeadFedUpon', 'vampiresFedUpon', 'magicalsFedUpon', 'getItOnStore',
     'reviewPromptBody', 'monolithsFound', 'whispersHeard', 'missivesReceived', 'memoriesUnlocked',
     'reachCharacterLevel', 'reachDungeonLevel', 'repeatLevel',
-  ];
+  ] as const;
 
-  lookupText(key: string): string {
-    return this.lookup(key);
+  lookupText(key: TableKeyOf<typeof Misc1Texts>): string {
+    return lookupIn(this, key);
   }
 
   beastDmgSpwrBonus(amount: number): string {
-    return fillPlaceholders(this.lookup('beastDmgSpwrBonus'), [['{amount}', amount]]);
+    return fillPlaceholders(lookupIn(this, 'beastDmgSpwrBonus'), [['{amount}', amount]]);
   }
 
   beastArmSresBonus(amount: number): string {
-    return fillPlaceholders(this.lookup('beastArmSresBonus'), [['{amount}', amount]]);
+    return fillPlaceholders(lookupIn(this, 'beastArmSresBonus'), [['{amount}', amount]]);
   }
 
   beastCritEvaPenalty(amount: number): string {
-    return fillPlaceholders(this.lookup('beastCritEvaPenalty'), [['{amount}', amount]]);
+    return fillPlaceholders(lookupIn(this, 'beastCritEvaPenalty'), [['{amount}', amount]]);
   }
 
   collectedLore(current: number, max: number): string {
-    return progressText(this.lookup('collectedLore'), current, max);
+    return progressText(lookupIn(this, 'collectedLore'), current, max);
   }
 
   assortedArtworks(current: number): string {
-    return progressText(this.lookup('assortedArtworks'), current, ARTWORK_COUNT);
+    return progressText(lookupIn(this, 'assortedArtworks'), current, ARTWORK_COUNT);
   }
 
   yourProgress(current: number): string {
-    return progressText(this.lookup('yourProgress'), current, STORY_PAGE_COUNT);
+    return progressText(lookupIn(this, 'yourProgress'), current, STORY_PAGE_COUNT);
   }
 }
+
+/** Every key the table declares. */
+export type Misc1Key = TableKeyOf<typeof Misc1Texts>;
 
 export let misc1Texts = new Misc1Texts();
 

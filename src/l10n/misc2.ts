@@ -1,4 +1,4 @@
-import { defineTextTable, fillPlaceholders } from './table';
+import { defineTextTable, fillPlaceholders, type TableKeyOf, lookupIn } from './table';
 
 // Bound keys in load order.
 const KEYS = [
@@ -128,7 +128,7 @@ export class Misc2Texts extends defineTextTable({
   };
 
   /** Keys bound to no field that code reads through a lookup. */
-  static readonly mapKeys: readonly string[] = [
+  static readonly mapKeys = [
     'townTime', 'goldAdded', 'watchAdForGold', 'thrallLevelUpInfo', 'critEvaValue', 'statValue', 'levelReq',
     'upgradeCost', 'levelReqShort', 'enchantmentPrice', 'characterLevelRequired', 'arenaVictoriesRequired',
     'defeatsCount', 'victoriesCount', 'levelRequirement', 'bountyCall', 'unlockBenefits', 'giftBounty',
@@ -141,36 +141,39 @@ export class Misc2Texts extends defineTextTable({
     'treasureFullDesc', 'wipeoutFullDesc', 'minibossShortDesc', 'monsterHuntShortDescActive',
     'monsterHuntShortDescInactive', 'scoutingShortDesc', 'treasureShortDescActive',
     'treasureShortDescInactive', 'wipeoutShortDesc',
-  ];
+  ] as const;
 
-  lookupText(key: string): string {
-    return this.lookup(key);
+  lookupText(key: TableKeyOf<typeof Misc2Texts>): string {
+    return lookupIn(this, key);
   }
 
   lightInTheDarkText(part: number): string {
-    return fillPlaceholders(this.lookup('aLightInTheDark'), [['{part}', part]]);
+    return fillPlaceholders(lookupIn(this, 'aLightInTheDark'), [['{part}', part]]);
   }
 
   whispersText(part: number): string {
-    return fillPlaceholders(this.lookup('whispersInTheNight'), [['{part}', part]]);
+    return fillPlaceholders(lookupIn(this, 'whispersInTheNight'), [['{part}', part]]);
   }
 
   bloodRestorationInfo(cost: number): string {
-    return fillPlaceholders(this.lookup('bloodRestorationInfo'), [['{cost}', cost]]);
+    return fillPlaceholders(lookupIn(this, 'bloodRestorationInfo'), [['{cost}', cost]]);
   }
 
   sanityRestorationInfo(cost: number): string {
-    return fillPlaceholders(this.lookup('sanityRestorationInfo'), [['{cost}', cost]]);
+    return fillPlaceholders(lookupIn(this, 'sanityRestorationInfo'), [['{cost}', cost]]);
   }
 
   inventorySlotsInfo(cost: number): string {
-    return fillPlaceholders(this.lookup('inventorySlotsInfo'), [['{cost}', cost]]);
+    return fillPlaceholders(lookupIn(this, 'inventorySlotsInfo'), [['{cost}', cost]]);
   }
 
   stashSlotsInfo(cost: number): string {
-    return fillPlaceholders(this.lookup('stashSlotsInfo'), [['{cost}', cost]]);
+    return fillPlaceholders(lookupIn(this, 'stashSlotsInfo'), [['{cost}', cost]]);
   }
 }
+
+/** Every key the table declares. */
+export type Misc2Key = TableKeyOf<typeof Misc2Texts>;
 
 export let misc2Texts = new Misc2Texts();
 

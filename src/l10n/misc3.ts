@@ -1,4 +1,4 @@
-import { defineTextTable, fillPlaceholders, type StemOf } from './table';
+import { defineTextTable, fillPlaceholders, type StemOf, type TableKeyOf, lookupIn } from './table';
 
 // Bound keys in load order.
 const KEYS = [
@@ -37,11 +37,11 @@ const KEYS = [
   'dungeonWalls', 'dungeonWallsNone', 'dungeonWallsDefault',
 ] as const;
 
-type Misc3Key = (typeof KEYS)[number];
+type Misc3BoundKey = (typeof KEYS)[number];
 /** The stems of the hero paths' texts and of the backgrounds' texts (the vagrants have no totals). */
-export type PathStem = StemOf<Misc3Key, 'Penalty'>;
-export type BackgroundStem = StemOf<Misc3Key, 'PrimaryBonus'>;
-export type HouseStem = StemOf<Misc3Key, 'Reputation90Total'>;
+export type PathStem = StemOf<Misc3BoundKey, 'Penalty'>;
+export type BackgroundStem = StemOf<Misc3BoundKey, 'PrimaryBonus'>;
+export type HouseStem = StemOf<Misc3BoundKey, 'Reputation90Total'>;
 
 export class Misc3Texts extends defineTextTable({
   fileKey: 'localization_misc3', keys: KEYS, keyMap: true,
@@ -84,7 +84,7 @@ export class Misc3Texts extends defineTextTable({
   };
 
   /** Keys bound to no field that code reads through a lookup. */
-  static readonly mapKeys: readonly string[] = [
+  static readonly mapKeys = [
     'abilityLevelHeader', 'itemLevel', 'expDisplay', 'levelDisplay', 'respecWarning', 'combatTurn',
     'defendCritReduction', 'defendArmBonus', 'expReward', 'goldReward', 'bestiaryInsightNeededSingular',
     'bestiaryInsightNeededPlural', 'bestiaryInsightTutorialTip', 'dungeonLevelTitle', 'expAdded',
@@ -94,35 +94,38 @@ export class Misc3Texts extends defineTextTable({
     'spellpowerEnchant', 'critEnchant', 'poisonDMGEnchant', 'bleedingDMGEnchant',
     // Asked before a language reset from a dungeon's menu, which loses the expedition.
     'changeLanguageExpeditionWarning',
-  ];
+  ] as const;
 
-  lookupText(key: string): string {
-    return this.lookup(key);
+  lookupText(key: TableKeyOf<typeof Misc3Texts>): string {
+    return lookupIn(this, key);
   }
 
   dungeonLevelTitleText(name: string, level: number): string {
-    return fillPlaceholders(this.lookup('dungeonLevelTitle'), [
+    return fillPlaceholders(lookupIn(this, 'dungeonLevelTitle'), [
       ['{name}', name],
       ['{level}', level],
     ]);
   }
 
   itemFoundText(name: string): string {
-    return fillPlaceholders(this.lookup('itemFound'), [['{name}', name]]);
+    return fillPlaceholders(lookupIn(this, 'itemFound'), [['{name}', name]]);
   }
 
   goldFoundText(amount: number): string {
-    return fillPlaceholders(this.lookup('goldFound'), [['{amount}', amount]]);
+    return fillPlaceholders(lookupIn(this, 'goldFound'), [['{amount}', amount]]);
   }
 
   journalTitleText(part: number): string {
-    return fillPlaceholders(this.lookup('journalTitle'), [['{part}', part]]);
+    return fillPlaceholders(lookupIn(this, 'journalTitle'), [['{part}', part]]);
   }
 
   scriptureTitleText(part: number): string {
-    return fillPlaceholders(this.lookup('scriptureTitle'), [['{part}', part]]);
+    return fillPlaceholders(lookupIn(this, 'scriptureTitle'), [['{part}', part]]);
   }
 }
+
+/** Every key the table declares. */
+export type Misc3Key = TableKeyOf<typeof Misc3Texts>;
 
 export let misc3Texts = new Misc3Texts();
 

@@ -1,4 +1,4 @@
-import { defineTextTable } from './table';
+import { defineTextTable, lookupIn } from './table';
 
 // Bound keys in load order.
 const KEYS = [
@@ -84,9 +84,9 @@ export class StringsTexts extends defineTextTable({
   };
 
   /** Keys bound to no field that code reads through a lookup. */
-  static readonly mapKeys: readonly string[] = [
+  static readonly mapKeys = [
     'regenBarDesc',
-  ];
+  ] as const;
 
   /** Pictures of the scripture quest's steps, by step index; never loaded from a file. */
   readonly scriptureImages: readonly string[] = Array.from(
@@ -96,7 +96,7 @@ export class StringsTexts extends defineTextTable({
 
   /** The regeneration bar's text; its reader fills "{value}". */
   lookupRegenBarDesc(): string {
-    return this.lookup('regenBarDesc');
+    return lookupIn(this, 'regenBarDesc');
   }
 }
 

@@ -11,7 +11,7 @@ export class StringsLoreTexts extends defineTextTable({
   fileKey: 'localization_strings_lore', keys: KEYS, listKeys: LIST_KEYS, keyMap: false,
 }) {
   static readonly placeholders: Readonly<Record<string, readonly string[]>> = {};
-  static readonly mapKeys: readonly string[] = [];
+  static readonly mapKeys = [] as const;
 }
 
 /** The table in force; public for the content that reads it. @public */

@@ -13,7 +13,7 @@ export class StringsMiscTexts extends defineTextTable({
   fileKey: 'localization_strings_misc', keys: KEYS, listKeys: LIST_KEYS, keyMap: false,
 }) {
   static readonly placeholders: Readonly<Record<string, readonly string[]>> = {};
-  static readonly mapKeys: readonly string[] = [];
+  static readonly mapKeys = [] as const;
 }
 
 /** The table in force; public for the content that reads it. @public */

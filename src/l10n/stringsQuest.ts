@@ -1,4 +1,4 @@
-import { defineTextTable, fillPlaceholders } from './table';
+import { defineTextTable, fillPlaceholders, lookupIn } from './table';
 
 // Bound keys in load order.
 const KEYS = [
@@ -31,12 +31,12 @@ export class StringsQuestTexts extends defineTextTable({
   };
 
   /** Keys bound to no field that code reads through a lookup. */
-  static readonly mapKeys: readonly string[] = [
+  static readonly mapKeys = [
     'ending2LastSlide',
-  ];
+  ] as const;
 
   lookupEnding2LastSlide(): string {
-    return this.lookup('ending2LastSlide');
+    return lookupIn(this, 'ending2LastSlide');
   }
 
   /** The second ending's last slide with the hero's name put in. */

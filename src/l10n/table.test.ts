@@ -9,7 +9,7 @@ class SampleTexts extends defineTextTable({
   keyMap: true,
 }) {
   lookupText(key: string): string {
-    return this.lookup(key);
+    return lookupIn(this, key);
   }
 }
 
@@ -103,7 +103,7 @@ describe('English then a language over a fresh table', () => {
     table.loadFromJson(map({ only: 'kept', other: 'dropped' }));
     expect(table.only).toBe('kept');
     expect(table.keyMap.size).toBe(0);
-    expect(table.lookup('other')).toBe('');
+    expect(lookupIn(table, 'other')).toBe('');
   });
 });
 

@@ -7,6 +7,16 @@ export type StemOf<K extends string, Suffix extends string> = K extends `${infer
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
+/** The keys of a placeholder table, as the literal keys they are. */
+export function keysOf<T extends object>(record: T): Array<keyof T & string> {
+  return Object.keys(record) as Array<keyof T & string>;
+}
+
+/** Every key a table declares: its bound keys and the map keys that code looks up. */
+export type TableKeyOf<C> = C extends { readonly keys: infer K extends readonly string[] }
+  ? K[number] | (C extends { readonly mapKeys: infer M extends readonly string[] } ? M[number] : never)
+  : never;
+
 /** A decoded localization file: key to any JSON value. */
 export type FileMap = ReadonlyMap<string, unknown>;
 
@@ -44,8 +54,15 @@ export type TextFields<K extends readonly string[], L extends readonly string[]>
   [P in Exclude<K[number], L[number]>]: string;
 } & { [P in L[number]]: string[] };
 
+/** A table's instance: its lookup takes only its bound keys (map keys go through `lookupText`). */
+export type TextTableInstance<K extends readonly string[], L extends readonly string[]> = Omit<TextTableBase, 'lookup'> & {
+  lookup(key: K[number]): string;
+  /** Whether `key` is one this table declares: for keys that arrive as data. */
+  declares(key: string): boolean;
+} & TextFields<K, L>;
+
 export type TextTableClass<K extends readonly string[], L extends readonly string[]> = {
-  new (): TextTableBase & TextFields<K, L>;
+  new (): TextTableInstance<K, L>;
   readonly fileKey: string;
   readonly keys: K;
   readonly listKeys: L;
@@ -106,6 +123,14 @@ export function defineTextTable<const K extends readonly string[], const L exten
   const listKeys = (def.listKeys ?? []) as unknown as L;
   const lists = new Set<string>(listKeys);
   const keys = def.keys;
+  // Filled lazily: the map keys are the subclass's own static.
+  let declaredKeys: Set<string> | null = null;
+  const declared = {
+    has(key: string): boolean {
+      declaredKeys ??= new Set<string>([...keys, ...((Table as { mapKeys?: readonly string[] }).mapKeys ?? [])]);
+      return declaredKeys.has(key);
+    },
+  };
 
   class Table {
     static readonly fileKey = def.fileKey;
@@ -140,6 +165,11 @@ export function defineTextTable<const K extends readonly string[], const L exten
     lookup(key: string): string {
       return lookupIn(this, key);
     }
+
+    /** Whether `key` is one this table declares: for keys that arrive as data. */
+    declares(key: string): boolean {
+      return declared.has(key);
+    }
   }
 
   return Table as unknown as TextTableClass<K, L>;
@@ -148,9 +178,20 @@ export function defineTextTable<const K extends readonly string[], const L exten
 /** The key-map lookup of any table, for the constant-key variants (`lookupRegenBarDesc` and the like). */
 export function lookupIn(table: TextTableBase, key: string): string {
   const value = table.keyMap.get(key);
+  if (value === undefined) reportAbsent(table.fileKey, key);
   const fault = lookupValueFault(key, value);
   if (fault) throw fault;
   return typeof value === 'string' ? value : '';
+}
+
+const reportedAbsent = new Set<string>();
+
+/** A looked-up key that the loaded file lacks shows as "": say so once, so it is noticed. */
+function reportAbsent(fileKey: string, key: string): void {
+  const id = `${fileKey}/${key}`;
+  if (reportedAbsent.has(id)) return;
+  reportedAbsent.add(id);
+  console.warn(`${fileKey}: no text under "${key}"`);
 }
 
 /** An integer as plain decimal digits: a leading minus when negative, no grouping. */

@@ -1,4 +1,4 @@
-import { defineTextTable, type StemOf } from './table';
+import { defineTextTable, type StemOf, type TableKeyOf, lookupIn } from './table';
 
 // Bound keys in load order.
 const KEYS = [
@@ -42,19 +42,22 @@ export class TownUpgradesTexts extends defineTextTable({
   };
 
   /** Keys bound to no field that code reads through a lookup. */
-  static readonly mapKeys: readonly string[] = [
+  static readonly mapKeys = [
     'altarOblivionEffectHigh', 'altarOblivionEffectLow', 'anatomyClassesEffect',
     'arcaneLibraryEffectSingular', 'arcaneLibraryEffectPlural', 'ashaiTreatyEffect', 'bankLychgateEffect',
     'bloodTaxEffect', 'darkStudiesEffect', 'doctrineLunaEffect', 'doctrineSagosEffectSingular',
     'doctrineSagosEffectPlural', 'hazardPayEffect', 'humanisticSubsidiesEffect',
     'martialAcademyEffectSingular', 'martialAcademyEffectPlural', 'oldScienceEffect',
     'professionalPatrolsEffect', 'thrallRightsEffect', 'tradeNetworkEffect',
-  ];
+  ] as const;
 
-  lookupText(key: string): string {
-    return this.lookup(key);
+  lookupText(key: TableKeyOf<typeof TownUpgradesTexts>): string {
+    return lookupIn(this, key);
   }
 }
+
+/** Every key the table declares. */
+export type TownUpgradesKey = TableKeyOf<typeof TownUpgradesTexts>;
 
 export let townUpgradesTexts = new TownUpgradesTexts();
 

@@ -5,14 +5,14 @@ import type { ReactNode } from 'react';
 import { closeTopRoute, gameButton } from '../app/controls';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize } from '../app/theme';
-import { misc1Texts } from '../l10n/misc1';
+import { misc1Texts, type Misc1Key } from '../l10n/misc1';
 import { gameState, type GameState } from '../state/gameState';
 
 type SliderField = 'enemy_dmg' | 'enemy_hp' | 'boss_hp' | 'enemy_crit' | 'enemy_eva' | 'enemy_res' | 'sanity_reduction';
 type SwitchField = 'reinforcements' | 'no_retreat' | 'no_consumables';
 
 export interface ModifierSlider {
-  label: string;
+  label: Misc1Key;
   field: SliderField;
   min: number;
   max: number;
@@ -36,7 +36,7 @@ export const MODIFIER_SLIDERS: readonly ModifierSlider[] = [
   { label: 'sanityReductionChanceOnCritical', field: 'sanity_reduction', min: 10, max: 100, divisions: 90, whole: true, format: (v) => v + '%' },
 ];
 
-export const MODIFIER_SWITCHES: ReadonlyArray<{ label: string; field: SwitchField }> = [
+export const MODIFIER_SWITCHES: ReadonlyArray<{ label: Misc1Key; field: SwitchField }> = [
   { label: 'dungeonBossReinforcements', field: 'reinforcements' },
   { label: 'noRetreatFromCombat', field: 'no_retreat' },
   { label: 'noConsumablesInCombat', field: 'no_consumables' },
@@ -109,7 +109,7 @@ export class CombatModifiersDialogState extends ScreenState<Record<string, never
     );
   }
 
-  private switchBlock(label: string, field: SwitchField): ReactNode {
+  private switchBlock(label: Misc1Key, field: SwitchField): ReactNode {
     const on = this.record()[field] === true;
     return (
       <label key={field} onClick={stopTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 16, cursor: 'pointer' }}>

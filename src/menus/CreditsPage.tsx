@@ -1,5 +1,6 @@
 // The credits page: who made the game, with links to their pages, and the asset pack's credits.
 
+import { lookupIn } from '../l10n/table';
 import type { ReactNode } from 'react';
 import { buildSettings } from '../app/buildSettings';
 import { AppTheme, cssColour, largeTextSize, smallTextSize, titleTextSize } from '../app/theme';
@@ -73,7 +74,7 @@ export function creditRows(assetCredits: readonly AssetCredit[], base?: string):
 
 /** A credit's label: the text of its key, or the label itself when it is no key. */
 function labelText(key: string): string {
-  return misc1Texts.lookupText(key) || key;
+  return (misc1Texts.declares(key) && lookupIn(misc1Texts, key)) || key;
 }
 
 export function buildCreditsPage(state: TitleScreenState): ReactNode {

@@ -12,12 +12,12 @@ const NIGHTMARE: Argb = SIGNAL_PURPLE;
 export function difficultyLabel(difficulty: number): { text: string; colour: Argb } {
   switch (difficulty) {
     case Difficulty.nightmare:
-      return { text: misc1Texts.lookup(DIFFICULTY_LABEL_KEYS[Difficulty.nightmare]), colour: NIGHTMARE };
+      return { text: misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[Difficulty.nightmare]), colour: NIGHTMARE };
     case Difficulty.hardcore:
-      return { text: misc1Texts.lookup(DIFFICULTY_LABEL_KEYS[Difficulty.hardcore]), colour: RED_900 };
+      return { text: misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[Difficulty.hardcore]), colour: RED_900 };
     case Difficulty.vethra:
-      return { text: misc1Texts.lookup(DIFFICULTY_LABEL_KEYS[Difficulty.vethra]), colour: AppTheme.textColour };
+      return { text: misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[Difficulty.vethra]), colour: AppTheme.textColour };
     default:
-      return { text: misc1Texts.lookup(DIFFICULTY_LABEL_KEYS[Difficulty.classic]), colour: GREEN_900 };
+      return { text: misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[Difficulty.classic]), colour: GREEN_900 };
   }
 }

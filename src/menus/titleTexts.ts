@@ -1,6 +1,7 @@
 // The title screen's fixed texts and the key tables of its new-game choices, shared by its state
 // and its pages.
 import { Difficulty } from '../state/difficulty';
+import type { Misc1Key } from '../l10n/misc1';
 
 export const TITLE_TEXT = 'Vethra Kalvaris';
 export const VERSION_TEXT = '1.7.6';
@@ -29,7 +30,7 @@ export const DIFFICULTY_TEXT_KEYS: Readonly<Record<Difficulty, { description: Co
 export type AdvancedSection = 'dungeonSize' | 'eventSize' | 'levelProgression';
 
 /** The advanced rows: label key, value and description key of each choice. */
-export const ADVANCED_CHOICES: Readonly<Record<AdvancedSection, { title: string; choices: ReadonlyArray<{ label: string; value: number; description: CopiedTextKey }> }>> = {
+export const ADVANCED_CHOICES: Readonly<Record<AdvancedSection, { title: Misc1Key; choices: ReadonlyArray<{ label: Misc1Key; value: number; description: CopiedTextKey }> }>> = {
   dungeonSize: {
     title: 'dungeonSizeTitle',
     choices: [

@@ -1,5 +1,6 @@
 // The four difficulties: what the save stores, their labels, and the numbers a new run starts with.
 import type { GameState } from './gameState';
+import type { Misc1Key } from '../l10n/misc1';
 
 /** The four presets; the value is what the save stores under "difficulty". */
 export enum Difficulty {
@@ -12,7 +13,7 @@ export enum Difficulty {
 export const DIFFICULTIES: readonly Difficulty[] = [Difficulty.classic, Difficulty.vethra, Difficulty.hardcore, Difficulty.nightmare];
 
 /** The label key of each preset in the interface texts. */
-export const DIFFICULTY_LABEL_KEYS: Readonly<Record<Difficulty, string>> = {
+export const DIFFICULTY_LABEL_KEYS: Readonly<Record<Difficulty, Misc1Key>> = {
   [Difficulty.classic]: 'difficultyClassic',
   [Difficulty.vethra]: 'difficultyVethra',
   [Difficulty.hardcore]: 'difficultyHardcore',

@@ -119,7 +119,7 @@ describe('progress and kinds', () => {
       new TreasureBounty(createItem(3)!, 1, house()),
       new WipeoutBounty(1, house()),
     ];
-    expect(kinds.map((b) => b.title)).toEqual(['trophyHunt', 'headHunt', 'reconnaissance', 'treasureHunt', 'extermination'].map((k) => misc2Texts.lookupText(k)));
+    expect(kinds.map((b) => b.title)).toEqual((['trophyHunt', 'headHunt', 'reconnaissance', 'treasureHunt', 'extermination'] as const).map((k) => misc2Texts.lookupText(k)));
     expect(kinds.every(isBounty)).toBe(true);
     expect(isBounty({ faction: house() })).toBe(false);
   });

@@ -1,7 +1,7 @@
 // Contracts of the council: five kinds, their progress, completion test, rewards and claim.
 import type { Enemy } from '../creatures/enemy';
 import type { Item } from '../items/item';
-import { misc2Texts } from '../../l10n/misc2';
+import { misc2Texts, type Misc2Key } from '../../l10n/misc2';
 import { contractFullDescription, contractShortDescription, type ContractFields } from './contracts';
 import type { Faction } from '../factions/factions';
 import type { GameState } from '../../state/gameState';
@@ -27,9 +27,14 @@ export abstract class Bounty {
 
   protected constructor(
     public faction: Faction,
-    titleKey: string,
+    titleKey: Misc2Key,
   ) {
     this.title = misc2Texts.lookupText(titleKey);
+  }
+
+  /** Counts a defeated enemy, in a miniboss fight or not; true when it did. Only hunts count. */
+  recordKill(_enemy: Enemy, _miniboss: boolean): boolean {
+    return false;
   }
 
   /** True when the bounty can be claimed. */
@@ -81,6 +86,10 @@ export class MinibossBounty extends Bounty {
     super(faction, 'trophyHunt');
   }
 
+  override recordKill(enemy: Enemy, miniboss: boolean): boolean {
+    return miniboss && countKill(this, enemy);
+  }
+
   isComplete(): boolean {
     return this.recorded >= this.required;
   }
@@ -112,6 +121,10 @@ export class MonsterHuntBounty extends Bounty {
     super(faction, 'headHunt');
   }
 
+  override recordKill(enemy: Enemy, miniboss: boolean): boolean {
+    return !miniboss && countKill(this, enemy);
+  }
+
   isComplete(): boolean {
     return this.recorded >= this.required;
   }
@@ -139,7 +152,7 @@ abstract class DungeonBounty extends Bounty {
   constructor(
     public dungeonId: number,
     faction: Faction,
-    titleKey: string,
+    titleKey: Misc2Key,
   ) {
     super(faction, titleKey);
   }
@@ -237,13 +250,12 @@ export function isBounty(value: unknown): value is Bounty {
 
 /** Combat's progress rule: only the first matching open bounty advances per defeated enemy. */
 export function recordBountyKill(hero: GameState, enemy: Enemy, miniboss: boolean): void {
-  for (const bounty of hero.bounties) {
-    const matches = miniboss ? bounty instanceof MinibossBounty : bounty instanceof MonsterHuntBounty;
-    if (!matches) continue;
-    const hunt = bounty as MinibossBounty | MonsterHuntBounty;
-    if (hunt.enemy.id === enemy.id && hunt.recorded < hunt.required) {
-      hunt.recorded += 1;
-      return;
-    }
-  }
+  for (const bounty of hero.bounties) if (bounty.recordKill(enemy, miniboss)) return;
+}
+
+/** One more death of the hunted kind, while the hunt still wants one. */
+function countKill(hunt: { enemy: Enemy; recorded: number; required: number }, enemy: Enemy): boolean {
+  if (hunt.enemy.id !== enemy.id || hunt.recorded >= hunt.required) return false;
+  hunt.recorded += 1;
+  return true;
 }

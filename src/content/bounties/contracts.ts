@@ -1,6 +1,6 @@
 // Display texts of contracts, looked up again on every call so that a change of language shows at
 // once; the enemy's and item's names are the ones they copied when they were made.
-import { misc2Texts } from '../../l10n/misc2';
+import { misc2Texts, type Misc2Key } from '../../l10n/misc2';
 import { dungeonNameByNumber } from '../../l10n/strings';
 import { fillPlaceholders } from '../../l10n/table';
 
@@ -14,7 +14,7 @@ export type ContractFields =
 
 type Values = ReadonlyArray<readonly [string, string | number]>;
 
-function text(key: string, values: Values): string {
+function text(key: Misc2Key, values: Values): string {
   return fillPlaceholders(misc2Texts.lookupText(key), values);
 }
 

@@ -4,7 +4,7 @@ import { misc2Texts } from '../../l10n/misc2';
 import type { GameState } from '../../state/gameState';
 import { rollChance } from '../../state/random';
 import type { EnemyAbility } from './enemyAbilities';
-import { Bloodletter, Bloodletter2, MasterPoisoner, MasterPoisoner2, type Perk } from '../perks/perks';
+import type { Affliction } from '../perks/perks';
 
 /** Kinds of creature, in declared order: the position picks the display text. */
 export const ENEMY_TYPES = ['human', 'beast', 'undead', 'eldritch', 'bloodless', 'vampire', 'arcane'] as const;
@@ -104,13 +104,6 @@ export interface SpecialActionContext {
 
 const MUTE_ICON = 'assets/imgMute.png';
 const STUN_ICON = 'assets/imgStun.png';
-
-type PerkKind = abstract new (...args: never[]) => Perk;
-
-function holdsPerk(hero: GameState, kind: PerkKind): boolean {
-  // The exact kind: a second rank does not count as its first.
-  return hero.perks.some((perk) => perk.constructor === kind);
-}
 
 /**
  * Every creature the hero fights. A kind passes its catalogue row to this constructor, then
@@ -215,12 +208,12 @@ export class Enemy {
 
   /** Bleeding the hero gives, through the hero's perks. */
   addBleeding(stacks: number, hero: GameState): void {
-    this.bleedingStacks += afflictedStacks(hero, stacks, this.bleedingResistance, Bloodletter, Bloodletter2);
+    this.bleedingStacks += afflictedStacks(hero, stacks, this.bleedingResistance, 'bleeding');
   }
 
   /** Poison the hero gives, through the hero's perks. */
   addPoison(stacks: number, hero: GameState): void {
-    this.poisonStacks += afflictedStacks(hero, stacks, this.poisonResistance, MasterPoisoner, MasterPoisoner2);
+    this.poisonStacks += afflictedStacks(hero, stacks, this.poisonResistance, 'poison');
   }
 
   /** Defeated once hp falls below 1; the second-form bosses replace this. */
@@ -251,10 +244,11 @@ export class Enemy {
 }
 
 /** Stacks that land: the extra perk adds one, the second rank lets half through a resist below 100. */
-function afflictedStacks(hero: GameState, stacks: number, resistance: number, extra: PerkKind, secondRank: PerkKind): number {
-  const given = holdsPerk(hero, extra) ? stacks + 1 : stacks;
+function afflictedStacks(hero: GameState, stacks: number, resistance: number, affliction: Affliction): number {
+  const boosts = hero.perks.map((perk) => perk.afflictionBoost(affliction));
+  const given = boosts.includes('extraStack') ? stacks + 1 : stacks;
   if (!rollChance(resistance)) return given;
-  if (resistance < 100 && holdsPerk(hero, secondRank)) return Math.floor(given / 2);
+  if (resistance < 100 && boosts.includes('halfThroughResistance')) return Math.floor(given / 2);
   return 0;
 }
 

@@ -71,11 +71,11 @@ const TEXTS: TextFiles = {
 
 beforeEach(() => installTexts(TEXTS));
 
-/** A magic weapon for the diamond's line; the catalogue's staves come later. */
+/** A magic weapon with fixed numbers for the diamond's line. */
 class TestWand extends CatalogueWeapon {
   constructor() {
     super({
-      id: 114, stem: 'testWand', tier: 'tierI', type: WeaponType.magic, image: 'imgTestWand.png',
+      id: 114, stem: 'makeshiftWand', tier: 'tierI', type: WeaponType.magic, image: 'imgMakeshiftWand.png',
       price: 225, sale: 45, damage: [1, 3], stats: { spellpower: 1, noCooldownChance: 10 }, effect: 'magicNoCd',
     });
   }

@@ -1,5 +1,5 @@
 // Setting a gem into a worn piece or a weapon: price, name suffix and the stone's effect.
-import { misc3Texts } from '../../l10n/misc3';
+import { misc3Texts, type Misc3Key } from '../../l10n/misc3';
 import { fillPlaceholders } from '../../l10n/table';
 import { EquipmentType, ItemType, WeaponType } from './itemKinds';
 import type {
@@ -22,7 +22,7 @@ function gemKindOf(item: Item): GemKind | null {
 /** The first id of the flawless grade; dearer gems raise the price more. */
 const FLAWLESS_FROM_ID = 70;
 
-function enchantLine(key: string, values: ReadonlyArray<readonly [string, number]>): string {
+function enchantLine(key: Misc3Key, values: ReadonlyArray<readonly [string, number]>): string {
   return fillPlaceholders(misc3Texts.lookupText(key), values);
 }
 
@@ -45,7 +45,7 @@ function commonSteps(piece: Gear, gem: Item): boolean {
 type StatOf<T> = { [K in keyof T]: T[K] extends number ? K : never }[keyof T];
 
 /** Raises a stat; only a stat that was 0 gets the line, with its new value. */
-function raiseWithLine<T extends Equipment | Weapon>(piece: T, stat: StatOf<T>, amount: number, key: string): void {
+function raiseWithLine<T extends Equipment | Weapon>(piece: T, stat: StatOf<T>, amount: number, key: Misc3Key): void {
   const target = piece as unknown as Record<string, number>;
   const before = target[stat as string];
   target[stat as string] = before + amount;
@@ -56,7 +56,7 @@ interface ArmorGemEffect {
   readonly stat: EquipmentStat;
   readonly armor: readonly [number, number];
   readonly accessory: readonly [number, number];
-  readonly line: string;
+  readonly line: Misc3Key;
 }
 
 const ARMOR_GEMS: Readonly<Record<Exclude<GemStone, 'topaz'>, ArmorGemEffect>> = {

@@ -1,6 +1,7 @@
 // The item model shared by every family: plain items, equipment and weapons.
 import { DamageRange } from '../damageRange';
 import type { TextTableBase } from '../../l10n/table';
+import type { ItemStem } from './itemStem';
 import { equipment1Texts } from '../../l10n/tables/equipment1';
 import { misc1Texts } from '../../l10n/misc1';
 import { items1Texts } from '../../l10n/tables/items1';
@@ -78,7 +79,7 @@ export abstract class Gear extends Item {
   bonusLine: string | null = null;
   bonusId: number | null = null;
   /** The key stem of the piece's texts ("leatherHelmet"). */
-  stem = '';
+  stem: ItemStem | '' = '';
 
   /** The current table that holds the piece's texts. */
   protected abstract textTable(): TextTableBase;
@@ -90,7 +91,7 @@ export abstract class Gear extends Item {
   abstract applyEnchantment(gem: Item): void;
 
   /** Copies name, description and tier text from the tables of the moment. */
-  protected copyTexts(stem: string, tier: TierKey): void {
+  protected copyTexts(stem: ItemStem, tier: TierKey): void {
     const table = this.textTable();
     this.stem = stem;
     this.name = textOf(table, `${stem}Name`);
@@ -217,7 +218,7 @@ export abstract class Weapon extends Gear {
 /** The fixed values of one plain kind. */
 export interface PlainRow {
   readonly id: number;
-  readonly stem: string;
+  readonly stem: ItemStem;
   readonly type: ItemType;
   /** Null for a kind that declares no tier of its own and shows the base's. */
   readonly tier: 'tierI' | 'tierII' | 'tierIII' | 'tierX' | null;

@@ -1,5 +1,6 @@
 // The worn-piece families: each fixes its slot, category and the table that holds its texts.
 import type { TextTableBase } from '../../l10n/table';
+import type { ItemStem } from './itemStem';
 import type { Spell } from '../spells/spells';
 import { equipment1Texts } from '../../l10n/tables/equipment1';
 import { equipment2Texts } from '../../l10n/tables/equipment2';
@@ -17,7 +18,7 @@ export type EffectFill =
 
 export interface PieceRow {
   readonly id: number;
-  readonly stem: string;
+  readonly stem: ItemStem;
   readonly tier: TierKey;
   /** The file under "assets/". */
   readonly image: string;

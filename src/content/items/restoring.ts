@@ -1,7 +1,6 @@
 // The amount rules of the restoring items and the small changes several kinds share.
 import { baseStats } from '../../hero/attributes';
 import type { GameState } from '../../state/gameState';
-import { CaretakerApprentice } from '../perks/perks';
 import type { Equipment } from './item';
 
 /** Multiplies and rounds up; each step of the rules rounds before the next. A factor of 1 is no step. */
@@ -14,7 +13,7 @@ function boost(amount: number, factor: number): number {
  * the trinket, the mask and the phylactery each raise it in turn.
  */
 export function healingAmount(state: GameState, base: number, withPerk: number): number {
-  let amount = state.perks.some((perk) => perk instanceof CaretakerApprentice) ? withPerk : base;
+  let amount = state.perks.some((perk) => perk.trainedHealer) ? withPerk : base;
   amount = boost(amount, healingFactorOf(state.trinket_id));
   // The head and the hands count once between them.
   const accessory = [state.head_id, state.hands_id].find((piece) => healingFactorOf(piece) !== 1) ?? null;

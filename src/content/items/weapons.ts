@@ -1,5 +1,6 @@
 // Weapon kinds: one catalogue row per kind, its numbers fixed there, tier by tier.
 import { DamageRange } from '../damageRange';
+import type { ItemStem } from './itemStem';
 import type { TextTableBase } from '../../l10n/table';
 import { equipment5Texts } from '../../l10n/tables/equipment5';
 import { equipment6Texts } from '../../l10n/tables/equipment6';
@@ -54,7 +55,7 @@ type WeaponKindStat =
 
 export interface WeaponRow {
   readonly id: number;
-  readonly stem: string;
+  readonly stem: ItemStem;
   readonly tier: TierKey;
   readonly type: WeaponType;
   readonly image: string;

@@ -40,6 +40,12 @@ function emptyFourthSeat(hero: GameState): void {
   if (seats.length > 3) seats[3] = null;
 }
 
+/** The two afflictions the hero gives enemies by stacks. */
+export type Affliction = 'bleeding' | 'poison';
+
+/** One stack more; or, through a resistance, half the stacks instead of none. */
+export type AfflictionBoost = 'extraStack' | 'halfThroughResistance';
+
 export abstract class Perk {
   readonly name: string;
   readonly icon: string;
@@ -61,6 +67,21 @@ export abstract class Perk {
   /** The id the save writes for this perk. */
   get saveId(): number {
     return this.id;
+  }
+
+  /** Added to armour and resistance while sanity is below 5. */
+  get lowSanityGuard(): number {
+    return 0;
+  }
+
+  /** Healing items restore their trained amount. */
+  get trainedHealer(): boolean {
+    return false;
+  }
+
+  /** What the perk does to the bleeding or poison the hero gives an enemy. */
+  afflictionBoost(_affliction: Affliction): AfflictionBoost | null {
+    return null;
   }
 
   /** Makes the perk the hero's: it joins the end of the list and makes its change. */
@@ -141,11 +162,19 @@ export class ScaledBeast extends Perk {
   constructor() {
     super(9, 'scaledBeast', 'imgScaledBeast.png');
   }
+
+  override get lowSanityGuard(): number {
+    return 2;
+  }
 }
 
 export class CaretakerApprentice extends Perk {
   constructor() {
     super(10, 'caretakerApprentice', 'imgHealerTraining.png');
+  }
+
+  override get trainedHealer(): boolean {
+    return true;
   }
 }
 
@@ -393,6 +422,10 @@ export class Bloodletter extends Perk {
   constructor() {
     super(51, 'bloodletter', 'imgBloodletter.png');
   }
+
+  override afflictionBoost(affliction: Affliction): AfflictionBoost | null {
+    return affliction === 'bleeding' ? 'extraStack' : null;
+  }
 }
 
 export class RuthlessKiller extends Perk {
@@ -446,6 +479,10 @@ export class Vanquisher extends Perk {
 export class MasterPoisoner extends Perk {
   constructor() {
     super(60, 'masterPoisoner', 'imgPoisoner.png');
+  }
+
+  override afflictionBoost(affliction: Affliction): AfflictionBoost | null {
+    return affliction === 'poison' ? 'extraStack' : null;
   }
 }
 
@@ -638,11 +675,19 @@ export class Bloodletter2 extends Perk {
   constructor() {
     super(91, 'bloodletter2', 'imgBloodletter.png');
   }
+
+  override afflictionBoost(affliction: Affliction): AfflictionBoost | null {
+    return affliction === 'bleeding' ? 'halfThroughResistance' : null;
+  }
 }
 
 export class MasterPoisoner2 extends Perk {
   constructor() {
     super(92, 'masterPoisoner2', 'imgPoisoner.png');
+  }
+
+  override afflictionBoost(affliction: Affliction): AfflictionBoost | null {
+    return affliction === 'poison' ? 'halfThroughResistance' : null;
   }
 }
 

@@ -1,6 +1,6 @@
 import { Levelled } from '../levelled';
 import { fillPlaceholders } from '../../l10n/table';
-import { skillsTexts, type SkillDescStem, type SkillNameStem } from '../../l10n/tables/skills';
+import { skillsTexts, type SkillDescStem, type SkillNameStem, type SkillsKey } from '../../l10n/tables/skills';
 
 export type SkillType = 'defaultAttack' | 'powerAttack' | 'areaAttack' | 'specialAttack' | 'passive';
 
@@ -74,8 +74,9 @@ export abstract class Skill extends Levelled {
     return fillPlaceholders(skillsTexts.lookupText(this.shortDescriptionKey()), this.placeholders());
   }
 
-  protected shortDescriptionKey(): string {
-    return `${this.descStem}ShortDesc`;
+  protected shortDescriptionKey(): SkillsKey {
+    // Kinds whose summary has variants name their own key.
+    return `${this.descStem}ShortDesc` as SkillsKey;
   }
 
   protected placeholders(): Placeholders {
@@ -124,7 +125,7 @@ export class AppliedVenom extends Skill {
 export class Flurry extends Skill {
   dmgModifier = -20;
   constructor() { super({ nameStem: 'flurry', skillType: 'specialAttack', image: 'assets/imgFlurry.png', cooldown: 4 }); }
-  protected override shortDescriptionKey(): string {
+  protected override shortDescriptionKey(): SkillsKey {
     if (this.dmgModifier < 0) return 'flurryShortDescNegative';
     return this.dmgModifier > 0 ? 'flurryShortDescPositive' : 'flurryShortDescZero';
   }

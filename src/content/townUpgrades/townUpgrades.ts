@@ -1,5 +1,5 @@
 import { fillPlaceholders } from '../../l10n/table';
-import { townUpgradesTexts, type TownUpgradeStem } from '../../l10n/townUpgrades';
+import { townUpgradesTexts, type TownUpgradeStem, type TownUpgradesKey } from '../../l10n/townUpgrades';
 
 type Placeholders = ReadonlyArray<readonly [string, string | number]>;
 
@@ -53,8 +53,9 @@ export abstract class TownUpgrade {
     return fillPlaceholders(townUpgradesTexts.lookupText(this.effectKey()), this.effectPlaceholders());
   }
 
-  protected effectKey(): string {
-    return `${this.stem}Effect`;
+  protected effectKey(): TownUpgradesKey {
+    // Upgrades whose effect reads by level name their own key.
+    return `${this.stem}Effect` as TownUpgradesKey;
   }
 
   protected effectPlaceholders(): Placeholders {
@@ -92,7 +93,7 @@ export class DoctrineLuna extends TownUpgrade {
 export class ArcaneLibrary extends TownUpgrade {
   constructor() { super('arcaneLibrary', 'assets/imgArcaneLibrary.png', 1); }
   protected growth(): number { return 1; }
-  protected override effectKey(): string {
+  protected override effectKey(): TownUpgradesKey {
     return this.value < 2 ? 'arcaneLibraryEffectSingular' : 'arcaneLibraryEffectPlural';
   }
 }
@@ -116,7 +117,7 @@ export class TradeNetwork extends TownUpgrade {
 export class DoctrineSagos extends TownUpgrade {
   constructor() { super('doctrineSagos', 'assets/imgDoctrineSagos.png', 1); }
   protected growth(): number { return 1; }
-  protected override effectKey(): string {
+  protected override effectKey(): TownUpgradesKey {
     return this.value < 2 ? 'doctrineSagosEffectSingular' : 'doctrineSagosEffectPlural';
   }
 }
@@ -125,7 +126,7 @@ export class DoctrineSagos extends TownUpgrade {
 export class MartialAcademy extends TownUpgrade {
   constructor() { super('martialAcademy', 'assets/imgMartialAcademy.png', 1); }
   protected growth(): number { return 1; }
-  protected override effectKey(): string {
+  protected override effectKey(): TownUpgradesKey {
     return this.value < 2 ? 'martialAcademyEffectSingular' : 'martialAcademyEffectPlural';
   }
 }
@@ -179,7 +180,7 @@ export class AshaiTreaty extends TownUpgrade {
 export class AltarOblivion extends TownUpgrade {
   constructor() { super('altarOblivion', 'assets/imgAltarOblivion.png', 20); }
   protected growth(): number { return 10; }
-  protected override effectKey(): string {
+  protected override effectKey(): TownUpgradesKey {
     return this.level >= 2 ? 'altarOblivionEffectHigh' : 'altarOblivionEffectLow';
   }
   protected override effectPlaceholders(): Placeholders {

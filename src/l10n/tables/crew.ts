@@ -1,4 +1,4 @@
-import { defineTextTable, fillPlaceholders } from '../table';
+import { defineTextTable, fillPlaceholders, type TableKeyOf, lookupIn } from '../table';
 
 // Bound keys in load order: for each trade its type name, description and three rank titles.
 // The artist's texts belong to a trade that no member has.
@@ -37,8 +37,8 @@ export class CrewTexts extends defineTextTable({ fileKey: 'localization_crew', k
   /** The passive ability templates, read by key each time a member's ability is shown. */
   static readonly mapKeys: readonly string[] = PASSIVE_KEYS;
 
-  lookupText(key: string): string {
-    return this.lookup(key);
+  lookupText(key: TableKeyOf<typeof CrewTexts>): string {
+    return lookupIn(this, key);
   }
 
   /** A trade's passive ability template with its value filled in. */

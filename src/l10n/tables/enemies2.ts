@@ -92,7 +92,7 @@ export type Enemies2Key = (typeof KEYS)[number];
 
 export class Enemies2Texts extends defineTextTable({ fileKey: 'localization_enemies2', keys: KEYS, keyMap: false }) {
   static readonly placeholders: Readonly<Record<string, readonly string[]>> = {};
-  static readonly mapKeys: readonly string[] = [];
+  static readonly mapKeys = [] as const;
 }
 
 export let enemies2Texts = new Enemies2Texts();

@@ -32,7 +32,7 @@ export class EnemyAbilitiesTexts extends defineTextTable({
   keyMap: false,
 }) {
   static readonly placeholders: Readonly<Record<string, readonly string[]>> = {};
-  static readonly mapKeys: readonly string[] = [];
+  static readonly mapKeys = [] as const;
 }
 
 export let enemyAbilitiesTexts = new EnemyAbilitiesTexts();

@@ -1,4 +1,4 @@
-import { defineTextTable } from '../table';
+import { defineTextTable, keysOf, type TableKeyOf, lookupIn } from '../table';
 
 // Bound keys in load order: per piece its name and description, and its effect where that text is
 // fixed.
@@ -116,12 +116,15 @@ const PLACEHOLDERS = {
 
 export class Equipment1Texts extends defineTextTable({ fileKey: 'localization_equipment1', keys: KEYS, keyMap: true }) {
   static readonly placeholders: Readonly<Record<string, readonly string[]>> = PLACEHOLDERS;
-  static readonly mapKeys: readonly string[] = Object.keys(PLACEHOLDERS);
+  static readonly mapKeys = keysOf(PLACEHOLDERS);
 
-  lookupText(key: string): string {
-    return this.lookup(key);
+  lookupText(key: TableKeyOf<typeof Equipment1Texts>): string {
+    return lookupIn(this, key);
   }
 }
+
+/** Every key the table declares. */
+export type Equipment1Key = TableKeyOf<typeof Equipment1Texts>;
 
 export let equipment1Texts = new Equipment1Texts();
 

@@ -1,4 +1,4 @@
-import { defineTextTable } from '../table';
+import { defineTextTable, keysOf, type TableKeyOf, lookupIn } from '../table';
 
 // Bound keys in load order: per piece its name and description, and its effect where that text is
 // fixed.
@@ -121,12 +121,15 @@ const PLACEHOLDERS = {
 
 export class Equipment2Texts extends defineTextTable({ fileKey: 'localization_equipment2', keys: KEYS, keyMap: true }) {
   static readonly placeholders: Readonly<Record<string, readonly string[]>> = PLACEHOLDERS;
-  static readonly mapKeys: readonly string[] = Object.keys(PLACEHOLDERS);
+  static readonly mapKeys = keysOf(PLACEHOLDERS);
 
-  lookupText(key: string): string {
-    return this.lookup(key);
+  lookupText(key: TableKeyOf<typeof Equipment2Texts>): string {
+    return lookupIn(this, key);
   }
 }
+
+/** Every key the table declares. */
+export type Equipment2Key = TableKeyOf<typeof Equipment2Texts>;
 
 export let equipment2Texts = new Equipment2Texts();
 

@@ -1,4 +1,4 @@
-import { defineTextTable } from '../table';
+import { defineTextTable, keysOf, type TableKeyOf, lookupIn } from '../table';
 
 // Bound keys in load order: per piece its name and description, and its effect where that text is
 // fixed.
@@ -105,12 +105,15 @@ const PLACEHOLDERS = {
 
 export class Equipment5Texts extends defineTextTable({ fileKey: 'localization_equipment5', keys: KEYS, keyMap: true }) {
   static readonly placeholders: Readonly<Record<string, readonly string[]>> = PLACEHOLDERS;
-  static readonly mapKeys: readonly string[] = Object.keys(PLACEHOLDERS);
+  static readonly mapKeys = keysOf(PLACEHOLDERS);
 
-  lookupText(key: string): string {
-    return this.lookup(key);
+  lookupText(key: TableKeyOf<typeof Equipment5Texts>): string {
+    return lookupIn(this, key);
   }
 }
+
+/** Every key the table declares. */
+export type Equipment5Key = TableKeyOf<typeof Equipment5Texts>;
 
 export let equipment5Texts = new Equipment5Texts();
 

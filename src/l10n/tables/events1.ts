@@ -1,4 +1,4 @@
-import { defineTextTable } from '../table';
+import { defineTextTable, keysOf, type TableKeyOf, lookupIn } from '../table';
 
 // Bound keys in load order: per event its title and description, then each path's label and
 // messages, then the outcome lines without numbers.
@@ -232,10 +232,10 @@ const PLACEHOLDERS = {
 
 export class Events1Texts extends defineTextTable({ fileKey: 'localization_events1', keys: KEYS, keyMap: true }) {
   static readonly placeholders: Readonly<Record<string, readonly string[]>> = PLACEHOLDERS;
-  static readonly mapKeys: readonly string[] = Object.keys(PLACEHOLDERS);
+  static readonly mapKeys = keysOf(PLACEHOLDERS);
 
-  lookupText(key: string): string {
-    return this.lookup(key);
+  lookupText(key: TableKeyOf<typeof Events1Texts>): string {
+    return lookupIn(this, key);
   }
 }
 

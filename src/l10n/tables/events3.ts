@@ -1,4 +1,4 @@
-import { defineTextTable } from '../table';
+import { defineTextTable, keysOf, type TableKeyOf, lookupIn } from '../table';
 
 // Bound keys in load order: per event its title and description, then each path's label and
 // messages, then the outcome lines without numbers.
@@ -269,10 +269,10 @@ const PLACEHOLDERS = {
 
 export class Events3Texts extends defineTextTable({ fileKey: 'localization_events3', keys: KEYS, keyMap: true }) {
   static readonly placeholders: Readonly<Record<string, readonly string[]>> = PLACEHOLDERS;
-  static readonly mapKeys: readonly string[] = Object.keys(PLACEHOLDERS);
+  static readonly mapKeys = keysOf(PLACEHOLDERS);
 
-  lookupText(key: string): string {
-    return this.lookup(key);
+  lookupText(key: TableKeyOf<typeof Events3Texts>): string {
+    return lookupIn(this, key);
   }
 }
 

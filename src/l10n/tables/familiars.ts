@@ -1,4 +1,4 @@
-import { defineTextTable, fillPlaceholders } from '../table';
+import { defineTextTable, fillPlaceholders, type TableKeyOf, lookupIn } from '../table';
 
 /** The familiars' text stems, in the file's order. */
 export const FAMILIAR_STEMS = [
@@ -46,8 +46,8 @@ export class FamiliarsTexts extends defineTextTable({ fileKey: 'localization_fam
     `${stem}AbilityNext`,
   ]);
 
-  lookupText(key: string): string {
-    return this.lookup(key);
+  lookupText(key: TableKeyOf<typeof FamiliarsTexts>): string {
+    return lookupIn(this, key);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { defineTextTable, fillPlaceholders } from '../table';
+import { defineTextTable, fillPlaceholders, lookupIn, type TableKeyOf } from '../table';
 
 // Bound keys in load order: the tier names, then each item as Description, Name, Effect, then the
 // construction tools (Name first) and the wall dialog's prompts.
@@ -44,11 +44,11 @@ export class Items1Texts extends defineTextTable({ fileKey: 'localization_items1
   static readonly placeholders: Readonly<Record<string, readonly string[]>> = {
     noConstructionToolsPenalty: ['{sanity}', '{supplies}'],
   };
-  static readonly mapKeys: readonly string[] = ['noConstructionToolsPenalty'];
+  static readonly mapKeys = ['noConstructionToolsPenalty'] as const;
 
   /** The penalty line of the wall dialog as loaded, placeholders unfilled. */
   lookupNoConstructionToolsPenalty(): string {
-    return this.lookup('noConstructionToolsPenalty');
+    return lookupIn(this, 'noConstructionToolsPenalty');
   }
 
   /** The penalty line with its numbers: sanity first, then supplies. */
@@ -59,6 +59,9 @@ export class Items1Texts extends defineTextTable({ fileKey: 'localization_items1
     ]);
   }
 }
+
+/** Every key the table declares. */
+export type Items1Key = TableKeyOf<typeof Items1Texts>;
 
 export let items1Texts = new Items1Texts();
 

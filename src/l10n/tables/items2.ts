@@ -1,4 +1,4 @@
-import { defineTextTable } from '../table';
+import { defineTextTable, type TableKeyOf } from '../table';
 
 // Bound keys in load order: the tier names, then each item as Description, Name, Effect. The table
 // keeps no key map: nothing is looked up by key.
@@ -42,8 +42,11 @@ const KEYS = [
 
 export class Items2Texts extends defineTextTable({ fileKey: 'localization_items2', keys: KEYS, keyMap: false }) {
   static readonly placeholders: Readonly<Record<string, readonly string[]>> = {};
-  static readonly mapKeys: readonly string[] = [];
+  static readonly mapKeys = [] as const;
 }
+
+/** Every key the table declares. */
+export type Items2Key = TableKeyOf<typeof Items2Texts>;
 
 export let items2Texts = new Items2Texts();
 

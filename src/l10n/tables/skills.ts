@@ -1,4 +1,4 @@
-import { defineTextTable, type StemOf } from '../table';
+import { defineTextTable, type StemOf, type TableKeyOf, lookupIn } from '../table';
 
 // Bound keys in load order: each skill's name, then its description.
 const KEYS = [
@@ -65,7 +65,7 @@ export class SkillsTexts extends defineTextTable({ fileKey: 'localization_skills
   };
 
   /** Short-description templates that skills look up by key. */
-  static readonly mapKeys: readonly string[] = [
+  static readonly mapKeys = [
     'appliedVenomShortDesc', 'arcAttackShortDesc', 'armorShredderShortDesc', 'confusingManeuverShortDesc',
     'bloodyMessShortDesc', 'cautiousAttackShortDesc', 'combatMomentumShortDesc', 'darkWhirlwindShortDesc',
     'deadlyIntentShortDesc', 'deathMarkShortDesc', 'flurryShortDescNegative', 'flurryShortDescZero',
@@ -74,12 +74,15 @@ export class SkillsTexts extends defineTextTable({ fileKey: 'localization_skills
     'piercingTechniqueShortDesc', 'pulverizingForceShortDesc', 'predatoryVisionShortDesc',
     'relentlessHungerShortDesc', 'shadowStrikeShortDesc', 'soulRendShortDesc', 'steadyAimShortDesc',
     'unnaturalDexterityShortDesc', 'weaponBreakerShortDesc'
-  ];
+  ] as const;
 
-  lookupText(key: string): string {
-    return this.lookup(key);
+  lookupText(key: TableKeyOf<typeof SkillsTexts>): string {
+    return lookupIn(this, key);
   }
 }
+
+/** Every key the table declares. */
+export type SkillsKey = TableKeyOf<typeof SkillsTexts>;
 
 export let skillsTexts = new SkillsTexts();
 

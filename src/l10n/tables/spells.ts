@@ -1,4 +1,4 @@
-import { defineTextTable, type StemOf } from '../table';
+import { defineTextTable, type StemOf, type TableKeyOf, lookupIn } from '../table';
 
 // Bound keys in load order.
 const KEYS = [
@@ -64,7 +64,7 @@ export class SpellsTexts extends defineTextTable({ fileKey: 'localization_spells
   };
 
   /** Short-description templates that spells look up by key. */
-  static readonly mapKeys: readonly string[] = [
+  static readonly mapKeys = [
     'arcaneCleansingShortDescription', 'aspectBatShortDescription', 'aspectWolfShortDescription',
     'bloodShieldShortDescription', 'bloodSurgeShortDescription', 'corpseExplosionShortDescription',
     'crimsonSpearShortDescription', 'deathCurseShortDescription', 'vethraFeastShortDescription',
@@ -73,10 +73,10 @@ export class SpellsTexts extends defineTextTable({ fileKey: 'localization_spells
     'shadowDoubleShortDescription', 'soulStealShortDescription', 'summonBatsShortDescription',
     'summonInsectsShortDescription', 'terrifyingPresenceShortDescription', 'tidalPullShortDescription',
     'tranquilityShortDescription', 'vulnerabilityShortDescription', 'weaknessShortDescription',
-  ];
+  ] as const;
 
-  lookupText(key: string): string {
-    return this.lookup(key);
+  lookupText(key: TableKeyOf<typeof SpellsTexts>): string {
+    return lookupIn(this, key);
   }
 }
 

@@ -1,4 +1,4 @@
-import { defineTextTable } from '../table';
+import { defineTextTable, keysOf, lookupIn } from '../table';
 
 // Bound keys in load order: per town event its title and description, then its good and bad
 // effect lines where it has them.
@@ -44,10 +44,10 @@ export class TownEventsTexts extends defineTextTable({
   keyMap: true,
 }) {
   static readonly placeholders: Readonly<Record<string, readonly string[]>> = PLACEHOLDERS;
-  static readonly mapKeys: readonly string[] = Object.keys(PLACEHOLDERS);
+  static readonly mapKeys = keysOf(PLACEHOLDERS);
 
   lookupCutpurseNegative(): string {
-    return this.lookup('cutpurseNegative');
+    return lookupIn(this, 'cutpurseNegative');
   }
 }
 
