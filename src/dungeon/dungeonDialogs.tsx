@@ -18,7 +18,7 @@ import { stringsMiscTexts } from '../l10n/stringsMisc';
 import { misc3Texts } from '../l10n/misc3';
 import { stringsTexts } from '../l10n/strings';
 import { stringsLoreTexts } from '../l10n/stringsLore';
-import { fillPlaceholders, lookupIn } from '../l10n/table';
+import { fillPlaceholders } from '../l10n/table';
 import type { Faction } from '../content/factions/factions';
 import { gameState } from '../state/gameState';
 import type { ExitChoices } from './leaving';
@@ -105,7 +105,7 @@ export function showWallDialog({ toolsName, cost, canPay }: WallDialogChoice): P
         {framedImage('assets/imgBlood.png')}
       </div>
       <div style={{ height: 8 }} />
-      {text(fillPlaceholders(items1Texts.lookup('noConstructionToolsPenalty'), [['{sanity}', 2], ['{supplies}', cost]]), mediumTextSize, 0xffe53935)}
+      {text(items1Texts.noConstructionToolsPenalty(2, cost), mediumTextSize, 0xffe53935)}
     </>
   );
   return parchmentDialog(
@@ -180,7 +180,7 @@ export function statInfoTap(which: StatInfo): void {
     sanity: [misc3Texts.sanityTitle, stringsTexts.sanityDesc, 'assets/imgHumanity.png'],
     blood: [misc3Texts.bloodTitle, stringsTexts.bloodDesc, 'assets/imgBlood.png'],
     health: [misc3Texts.healthTitle, stringsTexts.healthDesc, 'assets/imgHealth.png'],
-    regeneration: [stringsTexts.regenBarTitle, fillPlaceholders(lookupIn(stringsTexts, 'regenBarDesc'), [['{value}', gameState.regenAmount]]), undefined],
+    regeneration: [stringsTexts.regenBarTitle, fillPlaceholders(stringsTexts.lookupRegenBarDesc(), [['{value}', gameState.regenAmount]]), undefined],
     bleeding: [stringsTexts.bleedingBarTitle, stringsTexts.bleedingBarDesc, undefined],
     poison: [stringsTexts.poisonBarTitle, stringsTexts.poisonBarDesc, undefined],
     hunger: [misc3Texts.hungerTitle, misc3Texts.hungerDesc, hunger],
