@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CutpurseCrew, FarseerCrew } from '../content/creatures/crew';
+import { createOffHand, createTrinket } from '../content/items/factories';
 import { AsmodiusRing } from '../content/items/plainItems';
+import { CuriousNature } from '../content/perks/perks';
 import { publishStringsLoreTexts, StringsLoreTexts } from '../l10n/stringsLore';
 import { GameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
@@ -136,8 +138,13 @@ describe('buildDungeonMap on ordinary levels', () => {
 
   it('adds the worn pieces, the perk and the patrols to the event chance', () => {
     expect(eventChance(state)).toBe(8);
-    state.event_size = 2;
-    expect(eventChance(state)).toBe(10);
+    state.offhand_id = createOffHand(912);
+    state.trinket_id = createTrinket(815);
+    state.perks.push(new CuriousNature());
+    expect(eventChance(state)).toBe(14);
+    state.offhand_id = createOffHand(943);
+    state.event_size = -2;
+    expect(eventChance(state)).toBe(13);
   });
 
   it('puts gold, the item, the key and the lore on distinct free tiles, and no exit before a fight is won', () => {

@@ -1,6 +1,5 @@
 // Builds a fresh level each time the hero enters one: its size, walls, entrance, fights, events,
 // boss and exit, treasure, key and lore, and the fixed map of the story's last level.
-import { CuriousNature } from '../content/perks/perks';
 import { stringsTexts } from '../l10n/strings';
 import { stringsLoreTexts } from '../l10n/stringsLore';
 import { createDungeonEvent } from '../events/dungeonEvent';
@@ -64,7 +63,7 @@ export function eventChance(state: GameState): number {
   if (offHand === WORN.seekerCandle) chance += 2;
   else if (offHand === WORN.ghostLantern) chance += 3;
   if (state.trinket_id?.id === WORN.seerRing) chance += 2;
-  if (state.perks.some((p) => p instanceof CuriousNature)) chance += 2;
+  chance += state.perks.reduce((sum, p) => sum + p.eventChanceBonus, 0);
   const patrols = state.townUpgrades[PROFESSIONAL_PATROLS_INDEX];
   if (patrols && patrols.level > 0) chance += patrols.value;
   return chance;

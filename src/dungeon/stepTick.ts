@@ -1,7 +1,6 @@
 // What one step through a dungeon costs and brings: poison, bleeding, regeneration, starvation,
 // the blood the step uses, and the small recoveries of a step onto a tile not yet seen.
 import type { CrewMember } from '../content/creatures/crew';
-import { SlowMetabolism, Wanderlust } from '../content/perks/perks';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
 import { NocturnalSerenity } from '../content/skills/skills';
@@ -11,10 +10,6 @@ export interface StepTickOptions {
   /** The target tile was revealed before this step: no healing and no sanity rolls. */
   onRevealedTile?: boolean;
   caretaker?: CrewMember | null;
-}
-
-function hasPerk(state: GameState, kind: abstract new (...args: never[]) => unknown): boolean {
-  return state.perks.some((p) => p instanceof kind);
 }
 
 /** Moves the hero's timed states on by one step; never kills. */
@@ -40,14 +35,15 @@ export function dungeonStepTick(state: GameState, husk: CrewMember | null, optio
     if (state.sanity > 1 && rollChance(20)) state.reduceSanityAllowZero(1);
     return;
   }
+  const saver = state.perks.find((p) => p.stepBloodSaveChance > 0);
   const saved =
-    (hasPerk(state, SlowMetabolism) && rollChance(25)) ||
+    (saver !== undefined && rollChance(saver.stepBloodSaveChance)) ||
     (husk !== null && rollChance(husk.abilityValue)) ||
     (state.offhand_id?.id === WORN.brokenStoneMog && rollChance(40));
   if (!saved) state.supplies -= 1;
   if (onRevealedTile) return;
   if (state.poisonTurns === 0 && state.bleedingTurns === 0) {
-    let amount = hasPerk(state, Wanderlust) ? 3 : 2;
+    let amount = state.perks.some((p) => p.wanderersHealing) ? 3 : 2;
     if (caretaker !== null && rollChance(caretaker.abilityValue)) amount += 1;
     state.addHp(amount);
   }
