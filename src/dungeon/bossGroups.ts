@@ -1,6 +1,6 @@
 // The two boss groups of each dungeon and the conditions under which a level holds one.
 import { CombatSetup } from '../combat/combatSetup';
-import { createEnemyOfKind } from '../content/creatures/enemyFactory';
+import { createEnemyOfKind, type RegisteredEnemyKind } from '../content/creatures/enemyFactory';
 import type { Enemy } from '../content/creatures/enemy';
 import type { Item } from '../content/items/item';
 import { AsmodiusRecords, AsmodiusRing, AsmodiusStaff, BookOfBlood, HeartVoid, MindblankSerum } from '../content/items/plainItems';
@@ -19,9 +19,9 @@ interface BossGroupRow {
   /** Only dungeons 1 to 4 ask for a hero level. */
   readonly heroLevel: number;
   readonly quest: readonly [QuestList, number];
-  readonly enemies: readonly string[];
+  readonly enemies: readonly RegisteredEnemyKind[];
   /** Null where the group never has any, whatever the setting. */
-  readonly reinforcements: readonly string[] | null;
+  readonly reinforcements: readonly RegisteredEnemyKind[] | null;
   readonly questItem?: QuestItem;
   /** The quest item is in the loot even when one is carried. */
   readonly alwaysItem?: boolean;
@@ -109,7 +109,7 @@ export function bossGroupFor(dungeon: number, level: number, state: GameState): 
 
 /** The fixed last fight of the story, on the heart of the void. */
 export function finalBossSetup(state: GameState): CombatSetup {
-  const enemies = ['FalseOberon', 'FalseSagrava', 'FalseMalakai'].map(createEnemyOfKind);
+  const enemies = (['FalseOberon', 'FalseSagrava', 'FalseMalakai'] as const).map(createEnemyOfKind);
   applyDifficultyModifiers(state, 6, enemies);
   return new CombatSetup(enemies, { loot: [new MindblankSerum(), new BookOfBlood()] });
 }

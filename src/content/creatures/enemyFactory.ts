@@ -118,10 +118,10 @@ export function registeredEnemyKind(id: number): RegisteredEnemyKind | undefined
   return KIND_BY_ID.get(id);
 }
 
-const ID_BY_KIND = new Map<string, number>([...KIND_BY_ID].map(([id, kind]) => [kind, id] as const));
+const ID_BY_KIND = new Map<RegisteredEnemyKind, number>([...KIND_BY_ID].map(([id, kind]) => [kind, id] as const));
 
-/** A fresh enemy of a kind named in a fixed group; a kind without an id gives the fallback too. */
-export function createEnemyOfKind(kind: string): Enemy {
+/** A fresh enemy of a kind named in a fixed group (the fallback while the kind is not built). */
+export function createEnemyOfKind(kind: RegisteredEnemyKind): Enemy {
   return createEnemy(ID_BY_KIND.get(kind) ?? -1);
 }
 
