@@ -38,12 +38,20 @@ export abstract class Item {
   price = 0;
   saleValue = 0;
   abstract readonly itemType: ItemType;
+  /** The id a save held for an item whose kind the game does not have: the item acts as its
+   *  stand-in kind but is written back under this id, so the save loses nothing. */
+  keptSaveId: number | null = null;
 
   /** The line that says what the item does, in the language of the moment for equipment. */
   abstract effectText(): string;
 
+  /** The id the save writes for this item. */
+  get saveId(): number {
+    return this.keptSaveId ?? this.id;
+  }
+
   toJson(): ItemJson {
-    return { id: this.id };
+    return { id: this.saveId };
   }
 }
 
@@ -203,7 +211,7 @@ export abstract class Gear extends Item {
   }
 
   override toJson(): ItemJson {
-    return { id: this.id, eId: this.gem ? this.gem.id : -1, bId: this.bonusId ?? -1 };
+    return { id: this.saveId, eId: this.gem ? this.gem.saveId : -1, bId: this.bonusId ?? -1 };
   }
 }
 
