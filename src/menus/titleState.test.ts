@@ -178,7 +178,8 @@ describe('menu dialogs', () => {
   ])('%s dims the menu behind it instead of hiding it', async (_name, open) => {
     const state = makeState({ inGame: true });
     const opened = open(state);
-    await vi.waitFor(() => expect(topRoute().dialog).not.toBeNull());
+    // The save-slot screen is loaded on first use, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(topRoute().dialog).not.toBeNull(), { timeout: 10000 });
     const dialog = topRoute().dialog!;
     expect(Number(barrierAlpha(dialog.barrierColour))).toBeLessThan(1);
     answerDialog(undefined);
