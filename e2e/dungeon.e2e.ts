@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asReturningPlayer, openGame, screenshot, type GameSession } from './browser';
+import { asReturningPlayer, heroPageInTown, openGame, screenshot, type GameSession } from './browser';
+import { dismissTownEvent, gold, gridSize, heroTile, resolve, settle, stepToward, type Walk } from './dungeonWalk';
 
 // A new hero walks the first dungeon: by pad and arrow keys, through fights, events and treasure,
 // uses an item from the quick-use strip, retreats once, comes back to the same (seeded) level,
@@ -9,10 +10,6 @@ import { asReturningPlayer, openGame, screenshot, type GameSession } from './bro
 // A level of five by six tiles that hides a key.
 const SEED = 7;
 const FAST = JSON.stringify({ t: 'bool', v: true });
-
-async function settle(page: Page, ms = 450): Promise<void> {
-  await page.waitForTimeout(ms);
-}
 
 async function newHero(page: Page): Promise<void> {
   await page.getByTestId('menu-play').click();
@@ -26,97 +23,26 @@ async function newHero(page: Page): Promise<void> {
   await page.getByTestId('attributes-next').locator('button').click();
   await page.getByTestId('perk-25').click();
   await page.getByTestId('perks-finish').locator('button').click();
-  await page.getByTestId('hero-placeholder').waitFor();
+  // The opening scene, then the hub's tutorial.
+  await page.getByTestId('chapter-scene').waitFor({ timeout: 15000 });
+  await page.getByTestId('chapter-continue').locator('button').click();
+  await page.getByTestId('town-screen').waitFor();
+  await page.getByTestId('tutorial-skip').click();
 }
 
 async function enterDungeon(page: Page): Promise<void> {
   await page.evaluate((seed) => window.__vkTest!.seedRandom(seed), SEED);
-  await page.getByTestId('enter-dungeon').locator('button').click();
+  await dismissTownEvent(page);
+  await page.getByTestId('town-world-map').click();
+  await page.getByTestId('world-map').waitFor();
+  // The map's tutorial shows on the first visit only.
+  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1500 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
+  await page.getByTestId('map-marker-1').click();
+  await page.getByTestId('map-enter').locator('button').click();
+  const warning = page.getByTestId('weapon-warning-yes');
+  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
   await page.getByTestId('dungeon-screen').waitFor();
   await settle(page, 800);
-}
-
-async function heroTile(page: Page): Promise<number> {
-  const label = await page.getByTestId('dungeon-top-bar').locator('[aria-label*="you are at tile number"]').getAttribute('aria-label');
-  return Number(/tile number (\d+)/.exec(label ?? '')![1]) - 1;
-}
-
-async function gridSize(page: Page): Promise<{ columns: number; count: number }> {
-  return page.getByTestId('dungeon-grid').evaluate((grid) => ({
-    columns: getComputedStyle(grid).gridTemplateColumns.split(' ').length,
-    count: grid.children.length,
-  }));
-}
-
-async function gold(page: Page): Promise<number> {
-  return Number(await page.getByTestId('stats-panel').locator('[aria-label$=" gold"]').first().textContent());
-}
-
-interface Walk {
-  goldSeen?: boolean;
-  fights: number;
-  events: number;
-  keyFound: boolean;
-  exitSeen: boolean;
-}
-
-/** Deals with whatever the step opened until the step is over; answers whether the hero left by the exit. */
-async function resolve(page: Page, walk: Walk, leave: boolean, keepRetreat = false): Promise<boolean> {
-  for (let round = 0; round < 40; round++) {
-    await settle(page, 150);
-    // Read at once: a notice may go while it is read.
-    const notices = await page.evaluate(() => [...document.querySelectorAll('[data-testid="snack-bar"]')].map((bar) => bar.textContent).join(' '));
-    if (notices.includes('key')) walk.keyFound = true;
-    if (notices.includes('gold') && !walk.goldSeen) {
-      walk.goldSeen = true;
-      await screenshot(page, 'dungeon-gold-notice');
-    }
-    if (await page.getByTestId('combat-placeholder').isVisible()) {
-      walk.fights += 1;
-      await page.getByTestId('combat-victory').locator('button').click();
-      await page.getByTestId('combat-placeholder').waitFor({ state: 'detached' });
-      continue;
-    }
-    if (await page.getByTestId('event-view').isVisible()) {
-      walk.events += 1;
-      await page.getByTestId('event-continue').locator('button').click();
-      continue;
-    }
-    if (await page.getByTestId('lore-dialog').isVisible()) {
-      await page.getByTestId('lore-dialog').locator('button').last().click();
-      continue;
-    }
-    if (await page.getByTestId('retreat-dialog').isVisible()) {
-      if (keepRetreat) return true;
-      await page.getByTestId('retreat-no').locator('button').click();
-      continue;
-    }
-    if (await page.getByTestId('exit-view').isVisible()) {
-      if (!walk.exitSeen) await screenshot(page, 'dungeon-exit-view');
-      walk.exitSeen = true;
-      if (leave && (await page.getByTestId('exit-leave').count()) > 0) {
-        await page.getByTestId('exit-leave').locator('button').click();
-        return true;
-      }
-      await page.getByTestId('exit-stay').locator('button').click();
-      continue;
-    }
-    if ((await page.getByTestId('dungeon-screen').getAttribute('data-busy')) === 'false') return false;
-  }
-  throw new Error('the step never ended');
-}
-
-async function stepToward(page: Page, target: number, walk: Walk, leave = false, keepRetreat = false): Promise<boolean> {
-  const { columns } = await gridSize(page);
-  for (let tries = 0; tries < 6; tries++) {
-    const here = await heroTile(page);
-    if (here === target) return false;
-    const [hr, hc, tr, tc] = [Math.floor(here / columns), here % columns, Math.floor(target / columns), target % columns];
-    const key = hc < tc ? 'ArrowRight' : hc > tc ? 'ArrowLeft' : hr < tr ? 'ArrowDown' : 'ArrowUp';
-    await page.keyboard.press(key);
-    if (await resolve(page, walk, leave, keepRetreat)) return true;
-  }
-  throw new Error(`could not reach tile ${target}`);
 }
 
 describe('exploring the first dungeon', () => {
@@ -181,7 +107,7 @@ describe('exploring the first dungeon', () => {
     await screenshot(page, 'dungeon-retreat-dialog');
     expect(await page.getByTestId('retreat-dialog').textContent()).toContain('30');
     await page.getByTestId('retreat-yes').locator('button').click();
-    await page.getByTestId('hero-placeholder').waitFor();
+    await page.getByTestId('town-screen').waitFor();
     expect(walk.fights).toBe(0);
     expect(before - 30).toBeGreaterThanOrEqual(0);
     await enterDungeon(page);
@@ -219,7 +145,8 @@ describe('exploring the first dungeon', () => {
       left = await resolve(page, walk, true);
     }
     expect(left).toBe(true);
-    await page.getByTestId('hero-placeholder').waitFor();
-    expect(await page.getByTestId('hero-numbers').textContent()).toContain(String(goldAtExit + 12));
+    await page.getByTestId('town-screen').waitFor();
+    await dismissTownEvent(page);
+    expect(await heroPageInTown(page)).toContain(String(goldAtExit + 12));
   });
 });

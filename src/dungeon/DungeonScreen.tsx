@@ -25,6 +25,7 @@ import { stringsMiscTexts } from '../l10n/stringsMisc';
 import { adManager } from '../platform/ads';
 import { ScoutingBounty, WipeoutBounty } from '../content/bounties/bounty';
 import { gameState } from '../state/gameState';
+import { createTownEvent } from '../events/townEvent';
 import type { LevelUp } from '../state/levelUp';
 import {
   showDungeonExitView, showItemCardDialog, showJournalPageDialog, showLoreDialog, showPictureDialog, showRetreatQuestion,
@@ -90,7 +91,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     this.wipeoutBounty = (state.bounties.find((b) => b instanceof WipeoutBounty) as WipeoutBounty | undefined) ?? null;
     if (state.gametime > 4) {
       this.banner = adManager.dungeonBanner();
-      setTimeout(() => adManager.showBanner(), 500);
+      setTimeout(() => adManager.showBanner(this.appScope), 500);
     }
     void playMusic(pickDungeonMusic());
     setBaseStats(state.captureBaseStats());
@@ -406,7 +407,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   // ---- Leaving ----
 
   async leaveForTown(): Promise<void> {
-    void replaceScreen(await routeElement('heroPlaceholder', { hero: gameState }));
+    void replaceScreen(await routeElement('town', {}));
   }
 
   async askRetreat(): Promise<void> {
@@ -415,7 +416,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     const answer = await showRetreatQuestion(penalty);
     if (answer === true) {
       // The town-event draw joins here once the town events exist.
-      retreatToTown(state, penalty, this.enemiesKilled, () => null);
+      retreatToTown(state, penalty, this.enemiesKilled, () => createTownEvent(state));
       await this.leaveForTown();
     } else if (answer === false) {
       this.moveTo(this.entranceTile);
@@ -492,7 +493,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
 
   async openCharacterSheet(): Promise<void> {
     void playSound('sfxClick.mp3');
-    await pushScreen(await routeElement('heroPlaceholder', { hero: gameState, inDungeon: true }));
+    await pushScreen(await routeElement('heroPage', { page: 'character' }));
     this.setState();
   }
 

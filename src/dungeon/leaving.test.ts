@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTrinket } from '../content/items/factories';
 import { ConstructionTools } from '../content/items/plainItems';
-import { TownEvent } from '../events/townEvent';
+import { savedTownEvent } from '../events/townEvent';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { setRandomSource } from '../state/random';
 import { DungeonTile, emptyDungeonLevel, type DungeonLevel } from './dungeonLevel';
@@ -46,9 +46,9 @@ describe('retreat', () => {
     state.sanity = 5;
     state.gametime = 7;
     state.enemies_killed = 3;
-    const old = new TownEvent(2);
+    const old = savedTownEvent(state, 2);
     old.activate(state);
-    const news = new TownEvent(4);
+    const news = savedTownEvent(state, 4);
     undo = setRandomSource(() => 0);
     retreatToTown(state, 30, 4, () => news);
     expect(state.townEvent).toBe(news);
