@@ -79,7 +79,7 @@ async function arrivesInTown(): Promise<void> {
   await vi.waitFor(() => {
     const routes = appNavigator.getRoutes();
     const content = routes[routes.length - 1]!.content;
-    expect(isValidElement(content) && (content.type as { name?: string }).name).toBe('HeroPlaceholderScreen');
+    expect(isValidElement(content) && (content.type as { name?: string }).name).toBe('TownScreen');
   });
 }
 
