@@ -31,13 +31,13 @@ async function newHero(page: Page): Promise<void> {
 }
 
 async function enterDungeon(page: Page): Promise<void> {
-  await page.evaluate((seed) => window.__vkTest!.seedRandom(seed), SEED);
   await dismissTownEvent(page);
   await page.getByTestId('town-world-map').click();
   await page.getByTestId('world-map').waitFor();
   // The map's tutorial shows on the first visit only.
   if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1500 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
   await page.getByTestId('map-marker-1').click();
+  await page.evaluate((seed) => window.__vkTest!.seedRandom(seed), SEED);
   await page.getByTestId('map-enter').locator('button').click();
   const warning = page.getByTestId('weapon-warning-yes');
   await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
