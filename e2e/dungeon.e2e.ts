@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asReturningPlayer, heroPageInTown, openGame, screenshot, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, type GameSession } from './browser';
 import { dismissTownEvent, gold, gridSize, heroTile, resolve, settle, stepToward, type Walk } from './dungeonWalk';
 
 // A new hero walks the first dungeon: by pad and arrow keys, through fights, events and treasure,
@@ -147,6 +147,6 @@ describe('exploring the first dungeon', () => {
     expect(left).toBe(true);
     await page.getByTestId('town-screen').waitFor();
     await dismissTownEvent(page);
-    expect(await heroPageInTown(page)).toContain(String(goldAtExit + 12));
+    expect(Number(await page.getByTestId('town-gold').textContent())).toBe(goldAtExit + 12);
   });
 });

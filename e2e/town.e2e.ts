@@ -18,8 +18,8 @@ async function settle(page: Page): Promise<void> {
 const SLOT = 'vk.0';
 
 async function storedSave(page: Page): Promise<Record<string, unknown>> {
+  // The store keeps a text as "string:" and the text; older entries are {"t":"string","v":…}.
   const text = await page.evaluate((key) => {
-    // A slot is stored as "string:" and its save text (older builds: a tagged JSON value).
     const raw = localStorage.getItem(key) ?? 'string:{}';
     return raw.startsWith('string:') ? raw.slice('string:'.length) : (JSON.parse(raw) as { v: string }).v;
   }, SLOT);
@@ -109,7 +109,7 @@ describe('the town of a new hero', () => {
     const pages: Array<[string, string]> = [
       ['tavern', 'location-tavern'], ['shop', 'location-shop'], ['spellShop', 'location-spellShop'], ['alchemist', 'location-alchemist'],
       ['menagerie', 'location-menagerie'], ['council', 'location-council'], ['mansion', 'location-mansion'], ['arena', 'location-arena'],
-      ['character', 'hero-character'], ['journal', 'hero-journal'],
+      ['character', 'character-sheet'], ['journal', 'hero-journal'],
     ];
     for (const [tile, screen] of pages) {
       await page.getByTestId(`town-tile-${tile}`).click();
@@ -122,7 +122,7 @@ describe('the town of a new hero', () => {
         await settle(page);
         await screenshot(page, 'town-location');
       }
-      await page.getByTestId(tile === 'shop' ? 'location-icon' : 'location-exit').click();
+      await page.getByTestId(tile === 'shop' ? 'location-icon' : tile === 'character' ? 'sheet-exit' : 'location-exit').click();
       await page.getByTestId(screen).waitFor({ state: 'detached' });
     }
     // By keys alone: Enter on a focused tile opens it, Escape goes back.

@@ -11,6 +11,7 @@ export const routes = {
   location: () => import('../town/LocationStandInScreen').then((m) => m.LocationStandInScreen),
   heroPage: () => import('../town/HeroStandInScreen').then((m) => m.HeroStandInScreen),
   pictureView: () => import('../dungeon/PictureViewScreen').then((m) => m.PictureViewScreen),
+  characterSheet: () => import('../hero/sheet/CharacterSheetScreen').then((m) => m.CharacterSheetScreen),
   perkChoice: () => import('../hero/PerkChoiceScreen').then((m) => m.PerkChoiceScreen),
   combatModifiers: () => import('../menus/CombatModifiersDialog').then((m) => m.CombatModifiersDialog),
   dungeon: () => import('../dungeon/DungeonScreen').then((m) => m.DungeonScreen),

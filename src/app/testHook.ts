@@ -28,6 +28,9 @@ export interface GameTestHook {
   attributes: () => Promise<{ agility: number; perception: number }>;
   /** Makes every later draw of chance follow `seed`, so a run can be walked again step by step. */
   seedRandom: (seed: number) => Promise<void>;
+  /** Opens the fight's stats panel against a snapshot of now, as the fight does; `change` then
+   *  moves numbers so that the panel has something to mark. */
+  showHeroStatsPanel: (change: { evasion?: number; critical?: number; poisonTurns?: number }) => Promise<void>;
 }
 
 let hook: GameTestHook | null = null;
@@ -53,6 +56,7 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
       const random = await import('../state/random');
       random.setRandomSource(random.seededSource(seed));
     },
+    showHeroStatsPanel: async (change) => (await import('./testHookRun')).showHeroStatsPanel(change),
   };
   target.__vkTest = hook;
 }

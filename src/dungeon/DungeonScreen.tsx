@@ -493,7 +493,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
 
   async openCharacterSheet(): Promise<void> {
     void playSound('sfxClick.mp3');
-    await pushScreen(await routeElement('heroPage', { page: 'character' }));
+    await pushScreen(await routeElement('characterSheet', { fromDungeon: true }));
     this.setState();
   }
 
