@@ -26,6 +26,7 @@ import { adManager } from '../platform/ads';
 import { ScoutingBounty, WipeoutBounty } from '../content/bounties/bounty';
 import { gameState } from '../state/gameState';
 import { createTownEvent } from '../events/townEvent';
+import { renewTownOffers, rollCaravan } from './townOffers';
 import type { LevelUp } from '../state/levelUp';
 import {
   showDungeonExitView, showItemCardDialog, showJournalPageDialog, showLoreDialog, showPictureDialog, showRetreatQuestion,
@@ -106,7 +107,9 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     }
     checkScoutingBounty(this, this.scoutingBounty);
     state.activeWeaponIndex = 0;
+    renewTownOffers(state);
     state.hungerPoints = state.maxHungerPoints();
+    rollCaravan(state);
     state.familiar_fed = false;
     state.arena_complete = false;
     if (!final) this.addPostFrameCallback(() => this.scrollToHero());
