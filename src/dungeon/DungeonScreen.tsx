@@ -363,7 +363,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     recordInBestiary(gameState.bestiary, setup);
     this.setState(() => {
       this.enemiesKilled += setup.enemies.length;
-      afterVictoryMapUpdate(this, index, setup);
+      afterVictoryMapUpdate(this, index, setup, this.wipeoutBounty);
     });
   }
 
