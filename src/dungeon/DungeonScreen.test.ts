@@ -189,8 +189,13 @@ describe('DungeonScreenState.stepTo', () => {
     s.exitTile = 7;
     await step(s, 7);
     appNavigator.remove(topDialog(), true);
-    await arrivesInTown();
+    await vi.advanceTimersByTimeAsync(10);
     expect([hero.gold, hero.exp, s.levelComplete]).toEqual([525, 40, true]);
+    // The level-complete view's continue books the level and takes the hero home.
+    const [levels, day] = [hero.dungeon_levels[s.location.number - 1]!, hero.gametime];
+    void s.leaveCompletedLevel();
+    await arrivesInTown();
+    expect([hero.dungeon_levels[s.location.number - 1], hero.gametime]).toEqual([levels + 1, day + 1]);
   });
 
   it('hands an event tile to the event view and back, leaving the hero on it', async () => {

@@ -4,6 +4,7 @@ export const WORN = {
   theMistress: 521,
   bloodstriders: 786,
   goldenCompass: 804,
+  mentalSymbiont: 979,
   seerRing: 815,
   skeletonKey: 816,
   silvermoonNecklace: 858,
