@@ -61,7 +61,7 @@ interface Walk {
 }
 
 /** Deals with whatever the step opened until the step is over; answers whether the hero left by the exit. */
-async function resolve(page: Page, walk: Walk, leave: boolean, keepRetreat = false): Promise<boolean> {
+async function resolve(page: Page, walk: Walk, leave: boolean, keepRetreat = false, outcome = 'combat-victory'): Promise<boolean> {
   for (let round = 0; round < 40; round++) {
     await settle(page, 150);
     // Read at once: a notice may go while it is read.
@@ -73,8 +73,9 @@ async function resolve(page: Page, walk: Walk, leave: boolean, keepRetreat = fal
     }
     if (await page.getByTestId('combat-placeholder').isVisible()) {
       walk.fights += 1;
-      await page.getByTestId('combat-victory').locator('button').click();
+      await page.getByTestId(outcome).locator('button').click();
       await page.getByTestId('combat-placeholder').waitFor({ state: 'detached' });
+      if (outcome !== 'combat-victory') return true;
       continue;
     }
     if (await page.getByTestId('event-view').isVisible()) {
@@ -106,15 +107,15 @@ async function resolve(page: Page, walk: Walk, leave: boolean, keepRetreat = fal
   throw new Error('the step never ended');
 }
 
-async function stepToward(page: Page, target: number, walk: Walk, leave = false, keepRetreat = false): Promise<boolean> {
+async function stepToward(page: Page, target: number, walk: Walk, leave = false, keepRetreat = false, outcome = 'combat-victory'): Promise<boolean> {
   const { columns } = await gridSize(page);
-  for (let tries = 0; tries < 6; tries++) {
+  for (let tries = 0; tries < 12; tries++) {
     const here = await heroTile(page);
     if (here === target) return false;
     const [hr, hc, tr, tc] = [Math.floor(here / columns), here % columns, Math.floor(target / columns), target % columns];
     const key = hc < tc ? 'ArrowRight' : hc > tc ? 'ArrowLeft' : hr < tr ? 'ArrowDown' : 'ArrowUp';
     await page.keyboard.press(key);
-    if (await resolve(page, walk, leave, keepRetreat)) return true;
+    if (await resolve(page, walk, leave, keepRetreat, outcome)) return true;
   }
   throw new Error(`could not reach tile ${target}`);
 }
@@ -219,7 +220,38 @@ describe('exploring the first dungeon', () => {
       left = await resolve(page, walk, true);
     }
     expect(left).toBe(true);
+    await page.getByTestId('level-complete').waitFor();
+    await settle(page, 300);
+    expect(await page.getByTestId('level-complete-gold').textContent()).toContain('12');
+    await screenshot(page, 'dungeon-level-complete');
+    await page.getByTestId('level-complete-continue').locator('button').click();
     await page.getByTestId('hero-placeholder').waitFor();
     expect(await page.getByTestId('hero-numbers').textContent()).toContain(String(goldAtExit + 12));
+  });
+
+  // A defeat and a madness each end the expedition in town with blood raised to 15; the new hero's
+  // difficulty is not the mildest, so a defeat takes a quarter of the gold and madness keeps three quarters.
+  it.each([
+    ['combat-defeat', (g: number) => g - Math.min(Math.floor(g * 0.25), 750)],
+    ['combat-madness', (g: number) => Math.floor(g * 0.75)],
+  ])('ends the fight picked as %s in town with its losses', async (outcome, kept) => {
+    await enterDungeon(page);
+    const walk: Walk = { fights: 0, events: 0, keyFound: false, exitSeen: false };
+    const { columns, count } = await gridSize(page);
+    let ended = false;
+    let goldBefore = await gold(page);
+    for (let r = 0; r < count / columns && !ended; r++) {
+      for (let k = 0; k < columns && !ended; k++) {
+        const c = r % 2 === 0 ? k : columns - 1 - k;
+        goldBefore = await gold(page);
+        ended = await stepToward(page, r * columns + c, walk, false, false, outcome);
+      }
+    }
+    expect(walk.fights).toBe(1);
+    await page.getByTestId('hero-placeholder').waitFor();
+    await screenshot(page, `dungeon-after-${outcome}`);
+    const numbers = await page.getByTestId('hero-numbers').textContent();
+    expect(numbers).toContain(`Gold${kept(goldBefore)}`);
+    expect(numbers).toContain('Blood15/');
   });
 });

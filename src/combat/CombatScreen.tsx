@@ -18,7 +18,7 @@ export interface CombatScreenProps {
   onRetreat: () => void;
 }
 
-export function CombatScreen({ setup, onVictory, onDefeat, onRetreat }: CombatScreenProps) {
+export function CombatScreen({ setup, onVictory, onDefeat, onMadness, onRetreat }: CombatScreenProps) {
   const end = (outcome: () => void) => () => {
     popScreen();
     outcome();
@@ -36,6 +36,7 @@ export function CombatScreen({ setup, onVictory, onDefeat, onRetreat }: CombatSc
         {button(misc3Texts.victory || 'Victory', 'combat-victory', () => onVictory(null))}
         {button('Retreat', 'combat-retreat', onRetreat)}
         {button('Defeat', 'combat-defeat', onDefeat)}
+        {button('Madness', 'combat-madness', onMadness)}
       </div>
     </div>
   );
