@@ -30,12 +30,13 @@ import { ScoutingBounty, WipeoutBounty } from '../content/bounties/bounty';
 import { gameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 import {
-  showDungeonExitView, showItemCardDialog, showJournalPageDialog, showLoreDialog, showPictureDialog, showRetreatQuestion,
+  showDungeonExitView, showItemCardDialog, showJournalPageDialog, showLoreDialog, showPictureDialog, showPictureMessageDialog, showRetreatQuestion,
   showScripturePageDialog, showWallDialog, statInfoTap,
 } from './dungeonDialogs';
 import { emptyDungeonLevel, partyOf, type DungeonLevel } from './dungeonLevel';
 import type { DungeonLocation } from './dungeonLocation';
 import { afterVictoryMapUpdate, rollAmbush } from './encounters';
+import { bossSpeechFor } from './bossSpeech';
 import { leaveCompletedLevel, victorySpoils, wakeAfterDefeat, wakeAfterMadness } from './levelEnd';
 import {
   canDemolishByHand, completeLevel, constructionToolsOf, demolishWall, demolitionCost, exitChoices, retreatPenalty, retreatToTown,
@@ -371,6 +372,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       if (rollChance(10)) state.addSanity(1);
       else if (rollChance(5)) state.reduceSanity(2);
     }
+    if (this.bossLevel && !this.bossSpeechShown) await this.playBossSpeech(setup);
     const hungerAtStart = state.hungerPoints;
     const location = this.location;
     const fight = await routeElement('combat', {
@@ -385,6 +387,24 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     await pushScreen(fight);
     this.setState();
   }
+
+  /** The boss's words before its fight, once per level. */
+  async playBossSpeech(setup: CombatSetup): Promise<void> {
+    const state = gameState;
+    const steps = bossSpeechFor(state, setup.enemies);
+    if (!steps) return;
+    this.bossSpeechShown = true;
+    for (const step of steps) {
+      if (step.kind === 'speech') await showPictureMessageDialog(step.picture, step.message, step.caption, step.title);
+      else if (step.kind === 'boon') await showInfoDialog(step.text, { title: step.title, picture: step.picture, withButton: true });
+      else if (step.kind === 'gift') step.give(state);
+      else await this.playFinalDecision(setup);
+    }
+    this.setState();
+  }
+
+  /** The last level's choice before its fight; it comes with the final scene. */
+  async playFinalDecision(_setup: CombatSetup): Promise<void> {}
 
   resumeDungeonMusic(): void {
     void playMusic(pickDungeonMusic());
