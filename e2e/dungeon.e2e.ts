@@ -249,6 +249,7 @@ describe('exploring the first dungeon', () => {
     }
     expect(walk.fights).toBe(1);
     await page.getByTestId('hero-placeholder').waitFor();
+    await settle(page, 900);
     await screenshot(page, `dungeon-after-${outcome}`);
     const numbers = await page.getByTestId('hero-numbers').textContent();
     expect(numbers).toContain(`Gold${kept(goldBefore)}`);
