@@ -145,9 +145,45 @@ describe('exploring the first dungeon', () => {
       left = await resolve(page, walk, true);
     }
     expect(left).toBe(true);
+    await page.getByTestId('level-complete').waitFor();
+    await settle(page, 300);
+    expect(await page.getByTestId('level-complete-gold').textContent()).toMatch(/[0-9]/);
+    await screenshot(page, 'dungeon-level-complete');
+    await page.getByTestId('level-complete-continue').locator('button').click();
     await page.getByTestId('town-screen').waitFor();
     await dismissTownEvent(page);
     // The level's gold reward is paid on leaving by the exit.
     expect(Number(await page.getByTestId('town-gold').textContent())).toBeGreaterThan(goldAtExit);
+  });
+
+  // A defeat and a madness each end the expedition in town with blood raised to 15; the new hero's
+  // difficulty is not the mildest, so a defeat takes a quarter of the gold and madness keeps three quarters.
+  it.each([
+    ['combat-defeat', (g: number) => g - Math.min(Math.floor(g * 0.25), 750)],
+    ['combat-madness', (g: number) => Math.floor(g * 0.75)],
+  ])('ends the fight picked as %s in town with its losses', async (outcome, kept) => {
+    await enterDungeon(page);
+    const walk: Walk = { fights: 0, events: 0, keyFound: false, exitSeen: false };
+    const { columns, count } = await gridSize(page);
+    let ended = false;
+    let goldBefore = await gold(page);
+    for (let r = 0; r < count / columns && !ended; r++) {
+      for (let k = 0; k < columns && !ended; k++) {
+        const c = r % 2 === 0 ? k : columns - 1 - k;
+        goldBefore = await gold(page);
+        ended = await stepToward(page, r * columns + c, walk, false, false, outcome);
+      }
+    }
+    expect(walk.fights).toBe(1);
+    await page.getByTestId('town-screen').waitFor();
+    await settle(page, 900);
+    await screenshot(page, `dungeon-after-${outcome}`);
+    const saved = await page.evaluate(() => {
+      const raw = localStorage.getItem('vk.1') ?? 'string:{}';
+      return JSON.parse(raw.startsWith('string:') ? raw.slice('string:'.length) : (JSON.parse(raw) as { v: string }).v) as { gold: number; supplies: number };
+    });
+    expect(saved.gold).toBe(kept(goldBefore));
+    expect(saved.supplies).toBe(15);
+    await dismissTownEvent(page);
   });
 });

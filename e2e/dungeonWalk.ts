@@ -32,7 +32,7 @@ export interface Walk {
 }
 
 /** Deals with whatever the step opened until the step is over; answers whether the hero left by the exit. */
-export async function resolve(page: Page, walk: Walk, leave: boolean, keepRetreat = false): Promise<boolean> {
+export async function resolve(page: Page, walk: Walk, leave: boolean, keepRetreat = false, outcome = 'combat-victory'): Promise<boolean> {
   for (let round = 0; round < 40; round++) {
     await settle(page, 150);
     // Read at once: a notice may go while it is read.
@@ -44,8 +44,9 @@ export async function resolve(page: Page, walk: Walk, leave: boolean, keepRetrea
     }
     if (await page.getByTestId('combat-screen').isVisible()) {
       walk.fights += 1;
-      await page.getByTestId('combat-victory').locator('button').click();
+      await page.getByTestId(outcome).locator('button').click();
       await page.getByTestId('combat-screen').waitFor({ state: 'detached' });
+      if (outcome !== 'combat-victory') return true;
       continue;
     }
     if (await page.getByTestId('event-view').isVisible()) {
@@ -77,15 +78,15 @@ export async function resolve(page: Page, walk: Walk, leave: boolean, keepRetrea
   throw new Error('the step never ended');
 }
 
-export async function stepToward(page: Page, target: number, walk: Walk, leave = false, keepRetreat = false): Promise<boolean> {
+export async function stepToward(page: Page, target: number, walk: Walk, leave = false, keepRetreat = false, outcome = 'combat-victory'): Promise<boolean> {
   const { columns } = await gridSize(page);
-  for (let tries = 0; tries < 6; tries++) {
+  for (let tries = 0; tries < 12; tries++) {
     const here = await heroTile(page);
     if (here === target) return false;
     const [hr, hc, tr, tc] = [Math.floor(here / columns), here % columns, Math.floor(target / columns), target % columns];
     const key = hc < tc ? 'ArrowRight' : hc > tc ? 'ArrowLeft' : hr < tr ? 'ArrowDown' : 'ArrowUp';
     await page.keyboard.press(key);
-    if (await resolve(page, walk, leave, keepRetreat)) return true;
+    if (await resolve(page, walk, leave, keepRetreat, outcome)) return true;
   }
   throw new Error(`could not reach tile ${target}`);
 }

@@ -189,8 +189,13 @@ describe('DungeonScreenState.stepTo', () => {
     s.exitTile = 7;
     await step(s, 7);
     appNavigator.remove(topDialog(), true);
-    await arrivesInTown();
+    await vi.advanceTimersByTimeAsync(10);
     expect([hero.gold, hero.exp, s.levelComplete]).toEqual([525, 40, true]);
+    // The level-complete view's continue books the level and takes the hero home.
+    const [levels, day] = [hero.dungeon_levels[s.location.number - 1]!, hero.gametime];
+    void s.leaveCompletedLevel();
+    await arrivesInTown();
+    expect([hero.dungeon_levels[s.location.number - 1], hero.gametime]).toEqual([levels + 1, day + 1]);
   });
 
   it('hands an event tile to the event view and back, leaving the hero on it', async () => {
@@ -245,5 +250,44 @@ describe('the quick-use strip', () => {
     expect(s.tiles.every((t) => t.revealed)).toBe(true);
     expect(bounty.completed).toBe(true);
     expect(hero.inventory_item).toEqual([]);
+  });
+});
+
+describe('the end of a fight on the screen', () => {
+  it('deletes the slot of a permadeath hero who falls and opens the title', async () => {
+    const { memoryPreferences, setPreferences } = await import('../platform/preferences');
+    const { setCurrentSlotKey } = await import('../state/slots');
+    const prefs = memoryPreferences({ '2': { type: 'string', value: '{}' }, '3': { type: 'string', value: '{}' } });
+    setPreferences(prefs);
+    setCurrentSlotKey('2');
+    hero.permadeath = true;
+    const s = screen();
+    await s.gameOver(true);
+    await vi.waitFor(() => {
+      const routes = appNavigator.getRoutes();
+      const content = routes[routes.length - 1]!.content;
+      expect(isValidElement(content) && (content.type as { name?: string }).name).toBe('TitleScreen');
+    });
+    expect([prefs.entries.has('2'), prefs.entries.has('3'), s.busy]).toEqual([false, true, true]);
+    setPreferences(null);
+  });
+
+  it('plays a boss speech once per level, before the fight opens', async () => {
+    const { createEnemyOfKind } = await import('../content/creatures/enemyFactory');
+    const { CombatSetup } = await import('../combat/combatSetup');
+    const s = screen();
+    s.bossLevel = true;
+    const setup = new CombatSetup([createEnemyOfKind('OberonRedhand')]);
+    void s.startCombat(4, setup);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(dialogId(topDialog())).toBe('speech-dialog');
+    expect(s.bossSpeechShown).toBe(true);
+    appNavigator.remove(topDialog(), true);
+    await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2));
+    appNavigator.reset();
+    appNavigator.push(fadeRoute('home', 0));
+    void s.startCombat(4, setup);
+    await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2));
+    expect(appNavigator.getRoutes()[1]!.kind).not.toBe('dialog');
   });
 });

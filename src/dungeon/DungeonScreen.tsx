@@ -14,7 +14,10 @@ import { animationDuration } from '../app/settings';
 import { hideSnackMessage, showSnackMessage, SNACK_MESSAGE_BACKGROUND } from '../app/snackBar';
 import { buildStatBar } from '../app/statBar';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize } from '../app/theme';
-import { recordInBestiary, type CombatSetup } from '../combat/combatSetup';
+import type { CombatSetup } from '../combat/combatSetup';
+import { deleteSave } from '../state/slots';
+import { rollChance } from '../state/random';
+import { WORN } from './wornPieces';
 import type { Item } from '../content/items/item';
 import type { DungeonEvent } from '../events/dungeonEvent';
 import { setBaseStats } from '../hero/attributes';
@@ -29,12 +32,14 @@ import { createTownEvent } from '../events/townEvent';
 import { renewTownOffers, rollCaravan } from './townOffers';
 import type { LevelUp } from '../state/levelUp';
 import {
-  showDungeonExitView, showItemCardDialog, showJournalPageDialog, showLoreDialog, showPictureDialog, showRetreatQuestion,
+  showDungeonExitView, showItemCardDialog, showJournalPageDialog, showLoreDialog, showPictureDialog, showPictureMessageDialog, showRetreatQuestion,
   showScripturePageDialog, showWallDialog, statInfoTap,
 } from './dungeonDialogs';
 import { emptyDungeonLevel, partyOf, type DungeonLevel } from './dungeonLevel';
 import type { DungeonLocation } from './dungeonLocation';
-import { afterVictoryMapUpdate } from './encounters';
+import { afterVictoryMapUpdate, rollAmbush } from './encounters';
+import { bossSpeechFor } from './bossSpeech';
+import { leaveCompletedLevel, victorySpoils, wakeAfterDefeat, wakeAfterMadness } from './levelEnd';
 import {
   canDemolishByHand, completeLevel, constructionToolsOf, demolishWall, demolitionCost, exitChoices, retreatPenalty, retreatToTown,
 } from './leaving';
@@ -240,11 +245,12 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     if (tile.revealed) {
       dungeonStepTick(state, this.husk, { onRevealedTile: true });
       this.setState();
+      if (state.obscured_dungeon && (await this.checkRandomEncounter(index))) return;
     } else {
       this.setState(() => this.revealCurrentStep(index));
       await wait(animationDuration(250, 500));
     }
-    // Ambushes on empty tiles come with the encounter tables.
+    if (!state.obscured_dungeon && (await this.checkRandomEncounter(index))) return;
     try {
       await this.enterTile(index);
     } finally {
@@ -348,27 +354,94 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
 
   // ---- Fights ----
 
+  /** An ambush on an empty tile: it is stored there, announced, and fought after a breath. */
+  async checkRandomEncounter(index: number): Promise<boolean> {
+    const ambush = rollAmbush(gameState, this, index);
+    if (!ambush) return false;
+    this.setState(() => {
+      this.tiles[index]!.combat = ambush;
+    });
+    void playSound('sfxCombatStart.mp3');
+    showSnackMessage(misc3Texts.ambush, { durationMs: 2000, background: SNACK_MESSAGE_BACKGROUND });
+    await wait(2000);
+    void this.startCombat(index, ambush);
+    this.busy = false;
+    return true;
+  }
+
   async startCombat(index: number, setup: CombatSetup): Promise<void> {
+    hideSnackMessage();
+    const state = gameState;
+    if (state.offhand_id?.id === WORN.mentalSymbiont) {
+      if (rollChance(10)) state.addSanity(1);
+      else if (rollChance(5)) state.reduceSanity(2);
+    }
+    if (this.bossLevel && !this.bossSpeechShown) await this.playBossSpeech(setup);
+    const hungerAtStart = state.hungerPoints;
     const location = this.location;
     const fight = await routeElement('combat', {
       setup,
       dungeonNumber: location.number,
       dungeonLevel: location.level,
-      onVictory: () => this.onDungeonVictory(index, setup),
-      onDefeat: () => void this.leaveForTown(),
-      onMadness: () => void this.leaveForTown(),
-      onRetreat: () => this.setState(),
+      onVictory: (levelUp) => this.onDungeonVictory(index, setup, hungerAtStart, levelUp),
+      onDefeat: () => void this.gameOver(true),
+      onMadness: () => void this.returnAfterMadness(),
+      onRetreat: () => this.resumeDungeonMusic(),
     });
-    void pushScreen(fight);
+    await pushScreen(fight);
+    this.setState();
   }
 
-  onDungeonVictory(index: number, setup: CombatSetup): void {
+  /** The boss's words before its fight, once per level. */
+  async playBossSpeech(setup: CombatSetup): Promise<void> {
+    const state = gameState;
+    const steps = bossSpeechFor(state, setup.enemies);
+    if (!steps) return;
+    this.bossSpeechShown = true;
+    for (const step of steps) {
+      if (step.kind === 'speech') await showPictureMessageDialog(step.picture, step.message, step.caption, step.title);
+      else if (step.kind === 'boon') await showInfoDialog(step.text, { title: step.title, picture: step.picture, withButton: true });
+      else if (step.kind === 'gift') step.give(state);
+      else await this.playFinalDecision(setup);
+    }
+    this.setState();
+  }
+
+  /** The last level's choice before its fight; it comes with the final scene. */
+  async playFinalDecision(_setup: CombatSetup): Promise<void> {}
+
+  resumeDungeonMusic(): void {
     void playMusic(pickDungeonMusic());
-    recordInBestiary(gameState.bestiary, setup);
-    this.setState(() => {
-      this.enemiesKilled += setup.enemies.length;
-      afterVictoryMapUpdate(this, index, setup);
-    });
+    this.setState();
+  }
+
+  onDungeonVictory(index: number, setup: CombatSetup, hungerAtStart: number, levelUp: LevelUp | null = null): void {
+    const state = gameState;
+    void playMusic(pickDungeonMusic());
+    this.enemiesKilled += victorySpoils(state, setup, hungerAtStart);
+    this.setState(() => afterVictoryMapUpdate(this, index, setup, this.wipeoutBounty));
+    if (state.hp < 1) void this.gameOver(false);
+    else if (levelUp) this.showLevelUp(levelUp);
+  }
+
+  /** The hero fell: with permadeath his slot is gone, else he wakes up in town with losses. */
+  async gameOver(defeated: boolean): Promise<void> {
+    const state = gameState;
+    void playSound('sfxGameOver.mp3');
+    if (state.permadeath) {
+      this.busy = true;
+      await deleteSave();
+      void replaceScreen(await routeElement('title', { inGame: false, fromAppStart: false }));
+      return;
+    }
+    // The town-event draw joins here once the town events exist.
+    wakeAfterDefeat(state, defeated ? this.enemiesKilled : 0, () => createTownEvent(state));
+    await this.leaveForTown();
+  }
+
+  async returnAfterMadness(): Promise<void> {
+    wakeAfterMadness(gameState, this.enemiesKilled, () => createTownEvent(gameState));
+    await this.leaveForTown();
   }
 
   // ---- Events ----
@@ -440,8 +513,44 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       gameState.addSanity(1);
       this.levelComplete = true;
     });
-    // The level-complete view and the booking of the level's progress come with the story.
+  }
+
+  /** The level-complete view's continue: the books are closed and the hero goes home. */
+  async leaveCompletedLevel(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    void playSound('sfxClick.mp3');
+    // The town-event draw joins here once the town events exist.
+    const scene = leaveCompletedLevel(gameState, this, () => createTownEvent(gameState));
+    // Until the town shows the cut-scene on arrival, it is shown here on the way out.
+    if (scene) await showPictureDialog(scene.picture ?? 'assets/imgDungeon.png', scene.text);
     await this.leaveForTown();
+  }
+
+  private levelCompleteView(): ReactNode {
+    const location = this.location;
+    const line = (picture: string, label: string, value: number, testId: string) => (
+      <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0' }}>
+        <GameImage name={picture} width={40} height={40} />
+        <span style={{ fontSize: largeTextSize }}>
+          {label}
+          <span style={{ color: cssColour(AppTheme.accentColour) }}>{value}</span>
+        </span>
+      </div>
+    );
+    return (
+      <div data-testid="level-complete" style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: 16, boxSizing: 'border-box', color: cssColour(AppTheme.textColour) }}>
+        <div style={{ ...parchmentBoxDecoration(), padding: 16 }}>
+          <div style={{ fontSize: titleTextSize, textAlign: 'center', marginBottom: 12 }}>{misc3Texts.levelComplete}</div>
+          {line('assets/imgDead.png', 'Enemies Killed: ', this.enemiesKilled, 'level-complete-kills')}
+          {line('assets/imgGold.png', `${misc3Texts.goldRewardLabel}: `, location.goldReward, 'level-complete-gold')}
+          {line('assets/imgExp.png', `${misc3Texts.expRewardLabel}: `, location.experienceReward, 'level-complete-exp')}
+          <div data-testid="level-complete-continue" style={{ marginTop: 16 }}>
+            {gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.continueLabel}</span>, () => void this.leaveCompletedLevel(), { width: '100%', height: 50, padding: 0 })}
+          </div>
+        </div>
+      </div>
+    );
   }
 
   async askDemolishWall(index: number): Promise<void> {
@@ -634,14 +743,14 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
 
   build(): ReactNode {
     const starving = gameState.supplies < 10;
-    const main = this.currentEvent ? this.eventView(this.currentEvent) : buildMapArea(this);
+    const main = this.levelComplete ? this.levelCompleteView() : this.currentEvent ? this.eventView(this.currentEvent) : buildMapArea(this);
     return (
       <div data-testid="dungeon-screen" data-busy={this.busy} style={{ position: 'absolute', inset: 0, ...screenBackgroundDecoration(), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         <DungeonKeys state={this} />
         <style>{'@keyframes vk-pulse { from { transform: scale(1); opacity: 1; } to { transform: scale(1.25); opacity: 0.35; } }'}</style>
         {this.topBar()}
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <div key={this.currentEvent ? 'event' : 'map'} style={{ position: 'absolute', inset: 0, animation: `vk-fade-in ${animationDuration(250, 750)}ms linear` }}>
+          <div key={this.levelComplete ? 'complete' : this.currentEvent ? 'event' : 'map'} style={{ position: 'absolute', inset: 0, animation: `vk-fade-in ${animationDuration(250, 750)}ms linear` }}>
             {main}
           </div>
         </div>

@@ -166,7 +166,7 @@ export function buildDungeonMap(level: DungeonLevel, tileCount: number, state: G
     level.tiles.push(tile);
     if (wall) continue;
     if (rand(100) < threshold) {
-      tile.combat = buildEncounterSetup(state, dungeon);
+      tile.combat = buildEncounterSetup(state, level);
       fights += 1;
     } else if (rollChance(chance)) {
       tile.content = createDungeonEvent(dungeon);
@@ -181,7 +181,7 @@ export function buildDungeonMap(level: DungeonLevel, tileCount: number, state: G
     });
     shuffle(free);
     while (fights < fightMinimum && free.length > 0) {
-      level.tiles[free.pop()!]!.combat = buildEncounterSetup(state, dungeon);
+      level.tiles[free.pop()!]!.combat = buildEncounterSetup(state, level);
       fights += 1;
     }
     if (state.event_size >= 0) {

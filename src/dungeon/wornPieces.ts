@@ -1,6 +1,10 @@
 // Ids of the worn pieces whose effects the dungeon carries out itself.
 export const WORN = {
   theTwins: 514,
+  theMistress: 521,
+  bloodstriders: 786,
+  goldenCompass: 804,
+  mentalSymbiont: 979,
   seerRing: 815,
   skeletonKey: 816,
   silvermoonNecklace: 858,
