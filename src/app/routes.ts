@@ -6,6 +6,9 @@ export const routes = {
   characterCreation: () => import('../hero/CharacterCreationScreen').then((m) => m.CharacterCreationScreen),
   portraitPicker: () => import('../hero/PortraitPicker').then((m) => m.PortraitPicker),
   heroPlaceholder: () => import('../menus/HeroPlaceholderScreen').then((m) => m.HeroPlaceholderScreen),
+  levelUp: () => import('../hero/LevelUpScreen').then((m) => m.LevelUpScreen),
+  choosePath: () => import('../hero/ChoosePathScreen').then((m) => m.ChoosePathScreen),
+  manifestation: () => import('../hero/ManifestationScreen').then((m) => m.ManifestationScreen),
   perkChoice: () => import('../hero/PerkChoiceScreen').then((m) => m.PerkChoiceScreen),
   combatModifiers: () => import('../menus/CombatModifiersDialog').then((m) => m.CombatModifiersDialog),
 };
