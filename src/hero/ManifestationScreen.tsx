@@ -180,7 +180,7 @@ export class ManifestationScreenState extends ScreenState {
     const label = (text: string) => <FitText text={text} size={mediumTextSize} style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }} />;
     const body = this.selectedCategory === QUESTS_CATEGORY ? this.restartList() : (this.catalogue[this.selectedCategory] ?? []).map((item, i) => this.itemTile(item, i));
     return (
-      <div data-testid="manifestation" style={{ ...parchmentDecoration(), display: 'flex', flexDirection: 'column', height: '100%', maxHeight: 'calc(100dvh - 48px)', padding: 8, boxSizing: 'border-box', gap: 4 }}>
+      <div data-testid="manifestation" style={{ ...parchmentDecoration(), display: 'flex', flexDirection: 'column', width: 'min(calc(100vw - 24px), 520px)', height: 'calc(100dvh - 48px)', padding: 8, boxSizing: 'border-box', gap: 4 }}>
         <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.accentColour), textAlign: 'center', flex: 'none' }}>{misc1Texts.chooseDesire}</div>
         {CATEGORY_ROWS.map((row, r) => (
           <div key={r} style={{ display: 'flex', gap: 2, flex: 'none' }}>
