@@ -12,7 +12,7 @@ import { misc1Texts } from '../l10n/misc1';
 import { saveGame } from '../state/slots';
 import { gameState } from '../state/gameState';
 import { EFFECT_GREEN, choiceTile, clampedText, scrollArea, tileDescription } from './creationParts';
-import { parchmentPageDecoration } from './parchment';
+import { parchmentPageColumn, parchmentPageDecoration } from './parchment';
 import { PathLuna, PathSanguinus, PathUmbra, type HeroPath } from './paths';
 
 const NO_PATH = -1;
@@ -81,18 +81,7 @@ export class ChoosePathScreenState extends ScreenState {
 
   build(): ReactNode {
     return (
-      <div
-        data-testid="choose-path"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          ...parchmentPageDecoration(),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        }}
-      >
+      <div data-testid="choose-path" style={parchmentPageColumn()}>
         {/* The back request is refused: the path must be chosen. */}
         <BackKey onBack={() => {}} />
         {parchmentBox({
