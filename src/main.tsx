@@ -7,14 +7,16 @@ import '@fontsource/pixelify-sans/400.css';
 import { createRoot } from 'react-dom/client';
 import { RootApp } from './app/root';
 import { installTestHook } from './app/testHook';
+import { registerAdManagers } from './platform/ads';
+import { GAME_AD_MANAGERS } from './platform/gameAds';
 
 if (new URLSearchParams(window.location.search).has('e2e')) installTestHook(window as { __vkTest?: never });
 
+registerAdManagers(GAME_AD_MANAGERS);
+
 createRoot(document.getElementById('root')!).render(<RootApp />);
 
-// Offline play once loaded; the development server serves files that change, so only builds.
+// Offline play; the development server serves files that change, so only builds.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  window.addEventListener('load', () => {
-    navigator.serviceWorker.register('sw.js').catch((error: unknown) => console.warn('offline play unavailable', error));
-  });
+  void import('./platform/offlineCache').then((cache) => cache.startOfflineCache());
 }

@@ -8,10 +8,10 @@ import { loadAssetManifest } from '../platform/assetManifest';
 import { installAudioUnlock } from '../platform/audio';
 import { getLifecycle, type LifecycleState } from '../platform/lifecycle';
 import { getSystem, reportScreenSize } from '../platform/system';
-import { sweepUnusedPortraits } from './portraitUsage';
+import { HouseBanner } from '../platform/gameAds';
 import { TitleScreen } from '../menus/TitleScreen';
 import { pauseMusic, resumeMusic } from './audio';
-import { bannerInset, columnLayout, setBannerShownFlag, type ColumnLayout } from './device';
+import { bannerInset, bannerShown, columnLayout, setBannerShownFlag, type ColumnLayout } from './device';
 import { Navigator } from './navigation';
 import { registerRoutes } from './router';
 import { routes } from './routes';
@@ -48,14 +48,19 @@ export class RootAppState extends ScreenState<Record<string, never>> {
         this.fontStyleValue = style;
       });
       // Texts of the language started by the settings load show once it has arrived.
-      startupLanguage()?.then(() => this.setState());
+      startupLanguage()?.then(() => {
+        // The moment the menu could be drawn; the start-up benchmark reads it.
+        if (typeof performance !== 'undefined') performance.mark('vk-title-texts');
+        this.setState();
+      });
     });
     // The theme's value is not used here: its arrival only rebuilds the app in its colours.
     this.themeFuture.then(() => this.setState());
     if (typeof window !== 'undefined') installAudioUnlock(window);
     void loadAssetManifest();
     // Pictures left behind by a closed tab or an older version; nothing is open yet to hold one.
-    void sweepUnusedPortraits();
+    // The sweep reads the slots and the record, so it loads beside the title, not in its download.
+    void import('./portraitUsage').then((usage) => usage.sweepUnusedPortraits());
   }
 
   setFontStyle = (style: string): void => {
@@ -147,6 +152,13 @@ export class RootAppState extends ScreenState<Record<string, never>> {
               <Navigator home={home} />
               {englishTextsMissing() && <TextsUnavailable busy={this.retryingTexts} onRetry={this.retryTexts} />}
             </div>
+            {bannerShown && (
+              <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bannerInset(), display: 'flex', alignItems: 'flex-end' }}>
+                <div style={{ width: '100%' }}>
+                  <HouseBanner />
+                </div>
+              </div>
+            )}
           </div>
         </PhoneColumn>
       </AppScopeContext.Provider>

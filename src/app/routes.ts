@@ -1,14 +1,21 @@
 // Every screen the game opens by name, each loaded the first time it is opened. A screen is
-// registered with one line; screens never import each other, they open a route by name.
+// registered with one line; screens never import each other, they open a route by name. The
+// title is also the start screen, so it is in the first download and its loader finds it there.
 export const routes = {
   title: () => import('../menus/TitleScreen').then((m) => m.TitleScreen),
   saveSlots: () => import('../hero/SaveSlotScreen').then((m) => m.SaveSlotsScreen),
   characterCreation: () => import('../hero/CharacterCreationScreen').then((m) => m.CharacterCreationScreen),
   portraitPicker: () => import('../hero/PortraitPicker').then((m) => m.PortraitPicker),
-  heroPlaceholder: () => import('../menus/HeroPlaceholderScreen').then((m) => m.HeroPlaceholderScreen),
   levelUp: () => import('../hero/LevelUpScreen').then((m) => m.LevelUpScreen),
   choosePath: () => import('../hero/ChoosePathScreen').then((m) => m.ChoosePathScreen),
   manifestation: () => import('../hero/ManifestationScreen').then((m) => m.ManifestationScreen),
+  town: () => import('../town/TownScreen').then((m) => m.TownScreen),
+  worldMap: () => import('../town/WorldMapScreen').then((m) => m.WorldMapScreen),
+  location: () => import('../town/LocationStandInScreen').then((m) => m.LocationStandInScreen),
+  heroPage: () => import('../town/HeroStandInScreen').then((m) => m.HeroStandInScreen),
+  pictureView: () => import('../dungeon/PictureViewScreen').then((m) => m.PictureViewScreen),
+  combat: () => import('../combat/CombatScreen').then((m) => m.CombatScreen),
+  dungeon: () => import('../dungeon/DungeonPlaceholderScreen').then((m) => m.DungeonScreen),
   perkChoice: () => import('../hero/PerkChoiceScreen').then((m) => m.PerkChoiceScreen),
   combatModifiers: () => import('../menus/CombatModifiersDialog').then((m) => m.CombatModifiersDialog),
 };
