@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAudioBackend } from '../app/audio';
 import { Navigator, appNavigator } from '../app/navigation';
+import { TomeOfLore } from '../content/items/plainItems';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { fakeAudioBackend } from '../platform/audio';
@@ -10,11 +11,15 @@ import { GameState, gameState, setGameState } from '../state/gameState';
 import { LevelUp } from '../state/levelUp';
 import { englishTable } from '../state/testTexts';
 import { showLevelUpFlow } from './levelUpFlow';
+import { showManifestation } from './manifestationDialog';
 
 const saved = { misc1: misc1Texts, misc3: misc3Texts, game: gameState };
 
+let audio: ReturnType<typeof fakeAudioBackend>;
+
 beforeEach(() => {
-  setAudioBackend(fakeAudioBackend());
+  audio = fakeAudioBackend();
+  setAudioBackend(audio);
   publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
   publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
   setGameState(new GameState());
@@ -34,6 +39,7 @@ afterEach(() => {
 const settle = () => act(async () => {
   await new Promise((r) => setTimeout(r, 20));
 });
+const button = (testId: string) => screen.getByTestId(testId).querySelector('button')!;
 const dimmed = (testId: string) => screen.getByTestId(testId).querySelector('button')?.getAttribute('aria-disabled') === 'true';
 
 describe('the level-up flow on screen', () => {
@@ -71,5 +77,32 @@ describe('the level-up flow on screen', () => {
     await vi.waitFor(() => expect(done).toBe(true), { timeout: 3000 });
     expect(gameState.path_id).toBe(1);
     expect(screen.queryByTestId('choose-path')).toBeNull();
+  });
+});
+
+describe('the manifestation dialog', () => {
+  it('opens over a light barrier, makes the tapped item with its spell sound and completes when closed', async () => {
+    render(<Navigator home={<div>sheet</div>} />);
+    let closed = false;
+    await act(async () => {
+      void showManifestation().then(() => (closed = true));
+    });
+    await screen.findByTestId('manifestation', {}, { timeout: 3000 });
+    expect(screen.getByTestId('dialog-barrier').style.background).toBe('rgba(0, 0, 0, 0.26)');
+    expect(button('manifest-make').getAttribute('aria-disabled')).toBe('true');
+
+    fireEvent.click(screen.getByTestId('manifest-item-65'));
+    fireEvent.click(screen.getByTestId('manifest-item-65'));
+    expect(screen.getByTestId('manifest-quantity').textContent).toBe('x2');
+    fireEvent.click(button('manifest-make'));
+    expect(gameState.inventory_item.map((item) => item.constructor)).toEqual([TomeOfLore, TomeOfLore]);
+    expect(screen.queryByTestId('manifest-quantity')).toBeNull();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(audio.calls).toEqual(expect.arrayContaining([expect.objectContaining({ op: 'play', name: 'sfxInitSpell.mp3' })]));
+
+    fireEvent.click(button('manifest-close'));
+    await vi.waitFor(() => expect(closed).toBe(true), { timeout: 3000 });
   });
 });
