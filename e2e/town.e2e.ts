@@ -17,7 +17,7 @@ async function settle(page: Page): Promise<void> {
 const SLOT = 'vk.0';
 
 async function storedSave(page: Page): Promise<Record<string, unknown>> {
-  // A stored text is "string:" and the save; older entries were {"t":"string","v":…}.
+  // The store keeps a text as "string:" and the text; older entries are {"t":"string","v":…}.
   const text = await page.evaluate((key) => {
     const raw = localStorage.getItem(key) ?? 'string:{}';
     return raw.startsWith('string:') ? raw.slice('string:'.length) : (JSON.parse(raw) as { v: string }).v;
@@ -99,7 +99,7 @@ describe('the town of a new hero', () => {
     const pages: Array<[string, string]> = [
       ['tavern', 'location-tavern'], ['shop', 'location-shop'], ['spellShop', 'location-spellShop'], ['alchemist', 'location-alchemist'],
       ['menagerie', 'location-menagerie'], ['council', 'location-council'], ['mansion', 'location-mansion'], ['arena', 'location-arena'],
-      ['character', 'hero-character'], ['journal', 'hero-journal'],
+      ['character', 'character-sheet'], ['journal', 'hero-journal'],
     ];
     for (const [tile, screen] of pages) {
       await page.getByTestId(`town-tile-${tile}`).click();
@@ -112,7 +112,7 @@ describe('the town of a new hero', () => {
         await settle(page);
         await screenshot(page, 'town-location');
       }
-      await page.getByTestId(tile === 'shop' ? 'location-icon' : 'location-exit').click();
+      await page.getByTestId(tile === 'shop' ? 'location-icon' : tile === 'character' ? 'sheet-exit' : 'location-exit').click();
       await page.getByTestId(screen).waitFor({ state: 'detached' });
     }
     // By keys alone: Enter on a focused tile opens it, Escape goes back.
@@ -250,7 +250,11 @@ describe('an ambush in town', () => {
     expect(await gold(page)).toBe(after);
     if (sanity) expect(await page.getByTestId('town-sanity').textContent()).toBe(sanity);
     expect(await page.getByTestId('town-event-cell').getAttribute('role')).toBeNull();
-    await expect.poll(async () => (await storedSave(page)).town_event).toBe(-1);
+    await page.waitForFunction((key) => {
+      const raw = localStorage.getItem(key) ?? 'string:{}';
+      const text = raw.startsWith('string:') ? raw.slice('string:'.length) : (JSON.parse(raw) as { v: string }).v;
+      return (JSON.parse(text) as { town_event?: number }).town_event === -1;
+    }, SLOT);
   });
 
   it('opens the combat modifiers from the map of a customised run, then leaves town', async () => {

@@ -16,6 +16,7 @@ export const routes = {
   pictureView: () => import('../dungeon/PictureViewScreen').then((m) => m.PictureViewScreen),
   combat: () => import('../combat/CombatScreen').then((m) => m.CombatScreen),
   dungeon: () => import('../dungeon/DungeonPlaceholderScreen').then((m) => m.DungeonScreen),
+  characterSheet: () => import('../hero/sheet/CharacterSheetScreen').then((m) => m.CharacterSheetScreen),
   perkChoice: () => import('../hero/PerkChoiceScreen').then((m) => m.PerkChoiceScreen),
   combatModifiers: () => import('../menus/CombatModifiersDialog').then((m) => m.CombatModifiersDialog),
 };
