@@ -2,7 +2,7 @@
 // restarts of the dungeons' and the arena's progress and quests.
 
 import type { ReactNode } from 'react';
-import { gameButton, parchmentDecoration, showInfoDialog } from '../app/controls';
+import { gameButton, parchmentDecoration } from '../app/controls';
 import { showSnackBar } from '../app/errorReport';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
@@ -18,6 +18,7 @@ import {
   CATEGORY_ROWS, QUESTS_CATEGORY, RESTART_BLOCKS, categoryLabel, fillCatalogue, hasRoomForCopies, manifestCopies,
   type RestartBlock,
 } from './manifestation';
+import { showItemCard } from './ItemCard';
 import { parchmentButton, showParchmentDialog } from './parchment';
 
 const MESSAGE_MS = 4000;
@@ -39,7 +40,7 @@ export class ManifestationScreenState extends ScreenState {
   };
   showMessage: (text: string) => void = (text) => showSnackBar(text, MESSAGE_MS);
   showItemCard: (item: Item) => Promise<unknown> = (item) =>
-    showInfoDialog(item.description, { title: item.name, picture: item.image, keepPictureColours: true });
+    showItemCard({ item, canUse: false, canDrop: false, canEquip: false, alsoCurrent: false });
   confirm: (prompt: string) => Promise<boolean> = confirmOnParchment;
   save: () => Promise<unknown> = saveGame;
 
