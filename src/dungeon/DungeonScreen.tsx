@@ -7,7 +7,8 @@ import { framedImage, gameButton, parchmentBoxDecoration, pressable, screenBackg
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { appNavigator, fadeRoute, pushScreen, replaceScreen, screenFadeMs, useRoute } from '../app/navigation';
-import { announceLevelUp } from '../app/levelUp';
+import { showLevelUpFlow } from '../hero/levelUpFlow';
+import { showManifestation } from '../hero/manifestationDialog';
 import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration } from '../app/settings';
@@ -346,10 +347,9 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     });
   }
 
-  /** The level-up's sound; its choices come with the hero screens, its numbers are already the hero's. */
+  /** The level-up's screens and choices; its numbers are already the hero's. */
   showLevelUp(levelUp: LevelUp): void {
-    announceLevelUp(levelUp);
-    this.setState();
+    void showLevelUpFlow(levelUp).then(() => this.setState());
   }
 
   // ---- Fights ----
@@ -586,8 +586,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       return;
     }
     if (action === 'manifestation') {
-      // The manifestation screen comes with the hero screens; until then the device shows what it does.
-      void showItemCardDialog(item, () => {});
+      void showManifestation().then(() => this.setState());
       return;
     }
     let recalled = false;
