@@ -4,6 +4,7 @@ import { CabalAmbushTownEvent, OrderAmbushTownEvent, type TownEvent } from '../s
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
+import { heroTile, resolve, stepToward, type Walk } from './dungeonWalk';
 
 // A new hero finished in creation arrives in town, lives its first nights there (wages, every
 // location, the world map, a run to the first dungeon and back), and stored runs with an ambush
@@ -50,9 +51,18 @@ async function spendANight(page: Page): Promise<void> {
   await page.getByTestId('map-marker-1').click();
   await page.getByTestId('map-enter').locator('button').click();
   const warning = page.getByTestId('weapon-warning-yes');
-  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-placeholder').waitFor()]);
-  await page.getByTestId('dungeon-placeholder').waitFor();
-  await page.getByTestId('dungeon-leave').locator('button').click();
+  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
+  await page.getByTestId('dungeon-screen').waitFor();
+  // Step off the entrance and back onto it, where the way out is offered; retreat.
+  const walk: Walk = { fights: 0, events: 0, keyFound: false, exitSeen: false };
+  const entrance = await heroTile(page);
+  for (const key of ['ArrowDown', 'ArrowRight', 'ArrowLeft', 'ArrowUp']) {
+    await page.keyboard.press(key);
+    await resolve(page, walk, false);
+    if ((await heroTile(page)) !== entrance) break;
+  }
+  expect(await stepToward(page, entrance, walk, false, true)).toBe(true);
+  await page.getByTestId('retreat-yes').locator('button').click();
   await page.getByTestId('town-screen').waitFor();
   // A new town event may greet the hero; read it and go on.
   const event = page.getByTestId('town-event-continue');
@@ -185,9 +195,7 @@ describe('the town of a new hero', () => {
     await page.getByTestId('map-marker-1').click();
     expect(await page.getByTestId('map-enter').textContent()).toContain('Enter');
     await page.getByTestId('map-enter').locator('button').click();
-    const dungeon = page.getByTestId('dungeon-placeholder');
-    await dungeon.waitFor();
-    expect(await dungeon.getAttribute('data-dungeon')).toBe('1');
+    await page.getByTestId('dungeon-screen').waitFor();
     expect(await page.getByTestId('town-screen').count()).toBe(0);
   });
 });
@@ -270,7 +278,7 @@ describe('an ambush in town', () => {
     // A run started from a loaded game leaves no hub behind either.
     await page.getByTestId('map-marker-1').click();
     await page.getByTestId('map-enter').locator('button').click();
-    await page.getByTestId('dungeon-placeholder').waitFor();
+    await page.getByTestId('dungeon-screen').waitFor();
     await page.getByTestId('town-screen').waitFor({ state: 'detached' });
   });
 });

@@ -33,6 +33,8 @@ export interface GameTestHook {
   gold: () => Promise<number>;
   /** Ends the fight on screen with `outcome` (a victory without spoils); false when none is open. */
   endFight: (outcome: 'victory' | 'defeat' | 'madness' | 'retreat') => Promise<boolean>;
+  /** Makes every later draw of chance follow `seed`, so a run can be walked again step by step. */
+  seedRandom: (seed: number) => Promise<void>;
   /** Opens the fight's stats panel against a snapshot of now, as the fight does; `change` then
    *  moves numbers so that the panel has something to mark. */
   showHeroStatsPanel: (change: { evasion?: number; critical?: number; poisonTurns?: number }) => Promise<void>;
@@ -66,6 +68,10 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     },
     gold: async () => (await import('./testHookRun')).gold(),
     endFight: async (outcome) => (await import('./testHookRun')).endFight(outcome),
+    seedRandom: async (seed) => {
+      const random = await import('../state/random');
+      random.setRandomSource(random.seededSource(seed));
+    },
     showHeroStatsPanel: async (change) => (await import('./testHookRun')).showHeroStatsPanel(change),
   };
   target.__vkTest = hook;

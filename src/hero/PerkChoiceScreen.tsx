@@ -11,7 +11,7 @@ import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import { ALTAR_OBLIVION_INDEX } from '../content/townUpgrades/townUpgrades';
 import { choiceTile, scrollArea, titleBar } from './creationParts';
-import { parchmentPageDecoration } from './parchment';
+import { parchmentPageColumn } from './parchment';
 import { perkBaseName, perkOffersFor } from './perkOffers';
 import { perkTileContent } from './PerksPage';
 
@@ -66,17 +66,7 @@ export class PerkChoiceScreenState extends ScreenState<PerkChoiceScreenProps> {
     const title = fillPlaceholders(misc1Texts.lookupText('replacePerk'), [['{name}', this.props.perkToReplace.name]]);
     const apply = fillPlaceholders(misc1Texts.lookupText('applyWithCost'), [['{cost}', this.replacementCost]]);
     return (
-      <div
-        data-testid="perk-choice"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          ...parchmentPageDecoration(),
-          display: 'flex',
-          flexDirection: 'column',
-          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        }}
-      >
+      <div data-testid="perk-choice" style={parchmentPageColumn()}>
         {titleBar(title, { colour: AppTheme.textColour, size: largeTextSize })}
         {scrollArea(
           this.offeredPerks.map((perk) =>

@@ -29,6 +29,18 @@ export function parchmentPageDecoration({ withBorder = false }: { withBorder?: b
   return { boxSizing: 'border-box', backgroundColor: '#000', ...cover(AppTheme.screenBackground), ...(withBorder ? { border: BORDER() } : {}) };
 }
 
+/** A full page on the page decoration, its column inside the display's safe area. */
+export function parchmentPageColumn(): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    ...parchmentPageDecoration(),
+    display: 'flex',
+    flexDirection: 'column',
+    padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+  };
+}
+
 interface TileOptions {
   height?: number;
   padding?: Padding;

@@ -62,7 +62,8 @@ describe('bounty offers', () => {
       expect(offers.length - ordinary(kinds)).toBeLessThanOrEqual(1);
       for (const offer of offers) {
         if (offer instanceof WipeoutBounty) expect(offer.dungeonId).toBe(1);
-        if (offer instanceof MonsterHuntBounty) expect(offer.enemy.id).toBeLessThan(14);
+        // Dungeon 1's own creatures, or a patrol of the Order or the Cabal met there.
+        if (offer instanceof MonsterHuntBounty) expect(offer.enemy.id < 14 || (offer.enemy.id >= 100 && offer.enemy.id < 160)).toBe(true);
       }
       expect(offers.slice(0, 3).map((o) => o.faction.id)).toEqual([0, 1, 2]);
     });

@@ -18,7 +18,7 @@ import { createFaction } from '../content/factions/factions';
 import { gameState, type GameState } from '../state/gameState';
 import { rollChance, sharedRandom } from '../state/random';
 import { HAZARD_PAY_INDEX, TRADE_NETWORK_INDEX } from '../content/townUpgrades/townUpgrades';
-import { dungeonGroup, minibossOf } from './standIns';
+import { dungeonGroup, minibossOf } from './dungeonGroups';
 
 const random = (n: number): number => sharedRandom.nextInt(n);
 
@@ -127,7 +127,7 @@ export function generateBountyOffer(index: number): Bounty {
     return new TreasureBounty(rollRandomLoot(gameState), 1 + random(3), house);
   }
   const dungeon = HUNT_DUNGEONS[storyStage()][random(6)];
-  const target = dungeonGroup(dungeon)[0];
+  const target = dungeonGroup(gameState, dungeon)[0]!;
   return new MonsterHuntBounty(target, 3 + random(4), house);
 }
 
@@ -151,7 +151,7 @@ export function generateBountyOffers(): Bounty[] {
   } else if (rollChance(30) && !accepted('scouting')) {
     offers.push(new ScoutingBounty(dungeon, house()));
   } else if (rollChance(35) && !accepted('miniboss')) {
-    const boss = minibossOf(dungeon);
+    const boss = minibossOf(gameState, dungeon);
     if (boss) offers.push(new MinibossBounty(boss, dungeon, house(), 1, 0));
   }
   return offers;

@@ -13,7 +13,7 @@ import { sharedRandom } from '../state/random';
 import { THRALL_RIGHTS_INDEX } from '../content/townUpgrades/townUpgrades';
 import { generateBountyOffers, generateRecruits, generateShopStock } from './offers';
 import { FINAL_PICTURE, OPENING_CHAPTER_KEY } from './scenes';
-import { townPatrol } from './standIns';
+import { townPatrol } from './dungeonGroups';
 
 /** The day's wages: 30, two more every third level, at most 60. */
 export function wagesAmount(level: number): number {
@@ -142,7 +142,7 @@ export function patrolTier(kind: AmbushKind, hero: GameState): number {
 
 /** The fight of a town ambush: no retreat from it. */
 export function ambushSetup(kind: AmbushKind, hero: GameState): CombatSetup {
-  return new CombatSetup(townPatrol(patrolTier(kind, hero), 1), { noRetreat: true });
+  return new CombatSetup(townPatrol(hero, patrolTier(kind, hero), 1), { noRetreat: true });
 }
 
 /** What losing a town fight costs: a tenth of the gold (0.15 above the easiest level), at most 750. */

@@ -57,15 +57,20 @@ export function keepSavedId<T extends Item>(item: T, id: number): T {
   return item;
 }
 
-/** The factory of a saved id by its range; -1 and other holes fall back to a `CrimsonTears`. */
+/** A new item of any id, by the factory of its range; -1 and other holes give a `CrimsonTears`. */
+export function createItemOfAnyId(id: number): Item {
+  if (id < 100) return createItem(id) ?? new CrimsonTears();
+  if (id < 400) return createWeapon(id);
+  if (id < 500) return createArmor(id);
+  if (id < 700) return createSigil(id);
+  if (id < 800) return createAccessory(id);
+  if (id < 900) return createTrinket(id);
+  return createOffHand(id);
+}
+
+/** The factory of a saved id by its range; the item keeps an id its factory had no kind for. */
 export function createItemForSavedId(id: number): Item {
-  if (id < 100) return keepSavedId(createItem(id) ?? new CrimsonTears(), id);
-  if (id < 400) return keepSavedId(createWeapon(id), id);
-  if (id < 500) return keepSavedId(createArmor(id), id);
-  if (id < 700) return keepSavedId(createSigil(id), id);
-  if (id < 800) return keepSavedId(createAccessory(id), id);
-  if (id < 900) return keepSavedId(createTrinket(id), id);
-  return keepSavedId(createOffHand(id), id);
+  return keepSavedId(createItemOfAnyId(id), id);
 }
 
 export interface SavedItemParts {

@@ -4,7 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { playSound } from '../../app/audio';
-import { CLICK_SOUND, framedImage, parchmentBoxDecoration, parchmentDecoration, pressable, showInfoDialog } from '../../app/controls';
+import { CLICK_SOUND, framedImage, parchmentBoxDecoration, parchmentDecoration, pressable } from '../../app/controls';
 import { showSnackBar } from '../../app/errorReport';
 import { FitText } from '../../app/fitText';
 import { GameImage } from '../../app/image';
@@ -19,6 +19,7 @@ import { gameState, type GameState } from '../../state/gameState';
 import { showItemCard } from '../ItemCard';
 import { SortMenuButton, sortItems } from '../itemLabels';
 import { showLevelUpFlow } from '../levelUpFlow';
+import { showManifestation } from '../manifestationDialog';
 import { inventoryHeader } from '../recordHeaders';
 import type { SheetContext } from './sheetContext';
 
@@ -41,15 +42,10 @@ export function useConsumableFromInventory(item: Item, hero: GameState = gameSta
   if (at >= 0) hero.inventory_item.splice(at, 1);
 }
 
-async function openManifestation(item: Item): Promise<void> {
-  // Stands in for the manifestation screen until it is built: the device explains itself and closes.
-  await showInfoDialog(item.description, { title: item.name, picture: item.image, keepPictureColours: true });
-}
-
 /** The card's callback after a use, an equip or an unequip of an inventory item. */
 export async function onInventoryItemChanged(sheet: SheetContext, item: Item, hero: GameState = gameState): Promise<void> {
   if (item instanceof ManifestationMachine) {
-    await openManifestation(item);
+    await showManifestation();
     sheet.setState();
     return;
   }

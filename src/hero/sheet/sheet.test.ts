@@ -176,8 +176,9 @@ describe('the items tab', () => {
     hero.inventory_item = [device];
     const rebuilt = vi.fn();
     const done = onInventoryItemChanged({ ...sheet, setState: rebuilt }, device, hero);
+    // The dialog's screen is loaded first.
+    await vi.waitFor(() => expect(appNavigator.getRoutes().at(-1)?.kind).toBe('dialog'));
     const dialog = appNavigator.getRoutes().at(-1)!;
-    expect(dialog.kind).toBe('dialog');
     expect(rebuilt).not.toHaveBeenCalled();
     appNavigator.remove(dialog);
     await done;

@@ -1,0 +1,129 @@
+// How the dungeon sets up its fights: the groups of fight tiles and ambushes with their loot, and
+// what a won fight leaves on the map.
+import { CombatSetup } from '../combat/combatSetup';
+import type { WipeoutBounty } from '../content/bounties/bounty';
+import type { Enemy } from '../content/creatures/enemy';
+import type { Equipment, Item } from '../content/items/item';
+import { rollArmorTier4 } from '../content/items/armor';
+import { rollLoot } from '../content/items/loot';
+import { rollOffHandTier4 } from '../content/items/offHand';
+import { FlawlessTopaz, Topaz } from '../content/items/plainItems';
+import { rollTrinketTier4 } from '../content/items/trinkets';
+import { rollWeaponTier4 } from '../content/items/weapons';
+import { DARK_STUDIES_INDEX } from '../content/townUpgrades/townUpgrades';
+import type { GameState } from '../state/gameState';
+import { rollChance, sharedRandom } from '../state/random';
+import { NO_EXIT_YET, type DungeonLevel } from './dungeonLevel';
+import { fightGroup, generateDungeonEncounter } from './encounterGroups';
+import { WORN } from './wornPieces';
+
+const VAGRANT_SOCIETY = 3;
+
+/** A random group of the level's dungeon, kind drawn at random. */
+export function generateEncounter(state: GameState, level: Pick<DungeonLevel, 'location'>): Enemy[] {
+  return fightGroup(generateDungeonEncounter(state, level.location.number));
+}
+
+/** What a topaz set in a worn piece adds: [to the loot chance, to the loot's equipment chance]. */
+function topazBonus(piece: Equipment | null): [number, number] {
+  if (piece?.gem instanceof FlawlessTopaz) return [5, 3];
+  if (piece?.gem instanceof Topaz) return [3, 2];
+  return [0, 0];
+}
+
+/** The chance, in percent, that a fight of `enemies` enemies carries loot; it may pass 100. */
+export function encounterLootChance(state: GameState, level: Pick<DungeonLevel, 'smuggler'>, enemies: number): number {
+  let chance = enemies === 1 ? 25 : enemies === 2 ? 45 : 80;
+  if (state.trinket_id?.id === WORN.goldenCompass) chance += 10;
+  if (state.feet_id?.id === WORN.theTwins) chance += 10;
+  if (state.faction_id === VAGRANT_SOCIETY) chance += 5;
+  if (level.smuggler) chance += level.smuggler.abilityValue;
+  const studies = state.townUpgrades[DARK_STUDIES_INDEX];
+  if (studies && studies.level > 0) chance += studies.value;
+  chance += topazBonus(state.head_id)[0] + topazBonus(state.hands_id)[0];
+  return chance;
+}
+
+/** The equipment chance of that loot; only the head piece's topaz counts here. */
+export function encounterEquipmentChance(state: GameState): number {
+  let chance = 20;
+  if (state.trinket_id?.id === WORN.goldenCompass) chance += 2;
+  if (state.feet_id?.id === WORN.theTwins) chance += 2;
+  return chance + topazBonus(state.head_id)[1];
+}
+
+/** The fight of a fight tile: a random group, and loot by the group's size and what the hero wears. */
+export function buildEncounterSetup(state: GameState, level: Pick<DungeonLevel, 'location' | 'smuggler'>): CombatSetup {
+  const enemies = generateEncounter(state, level);
+  const loot = rollChance(encounterLootChance(state, level, enemies.length)) ? [rollLoot(state, { equipmentChance: encounterEquipmentChance(state) })] : [];
+  return new CombatSetup(enemies, { loot });
+}
+
+/** The tiles an ambush never falls on: those holding something, and the final level's. */
+export function ambushAllowed(level: DungeonLevel, index: number): boolean {
+  const tile = level.tiles[index];
+  if (!tile || tile.combat || tile.content) return false;
+  const { location } = level;
+  if (location.number === 6 && location.level === 21) return false;
+  return ![
+    level.itemTile, level.keyTile, level.exitTile, level.entranceTile, level.goldTile, level.loreTile, level.scriptureTile, level.memoryStoneTile,
+  ].includes(index);
+}
+
+/** The chance, in percent, of an ambush on an empty tile: lower for young heroes, never below 1. */
+export function ambushChance(state: GameState): number {
+  let chance = Math.max(3, Math.trunc(state.ambush_chance));
+  if (state.player_level < 10) chance -= 4;
+  else if (state.player_level < 20) chance -= 2;
+  return chance <= 0 ? 1 : chance;
+}
+
+/** The ambush that waits on an empty tile, or none; an empty group gives none. */
+export function rollAmbush(state: GameState, level: DungeonLevel, index: number): CombatSetup | null {
+  if (!ambushAllowed(level, index) || !rollChance(ambushChance(state))) return null;
+  const enemies = generateEncounter(state, level);
+  return enemies.length === 0 ? null : new CombatSetup(enemies, { ambush: true });
+}
+
+const EPIC_PICKERS: ReadonlyArray<() => Item> = [rollArmorTier4, rollOffHandTier4, rollWeaponTier4, rollTrinketTier4];
+
+/** One new piece of the top tier: armour, off-hand, weapon or trinket alike. */
+export function rollEpicEquipment(): Item {
+  return EPIC_PICKERS[sharedRandom.nextInt(EPIC_PICKERS.length)]!();
+}
+
+/** The story's milestone pages placed with the exit; they come with the story. */
+export function memoryStoneTileFor(_tile: number, _level: DungeonLevel): number {
+  return -1;
+}
+
+export function scripturePageTileFor(_tile: number, _level: DungeonLevel): number {
+  return -1;
+}
+
+/** The final level's steps after a won fight; they come with the final scene. */
+export function afterFinalVictory(_level: DungeonLevel, _index: number): void {}
+
+/**
+ * After a won fight: the tile is cleared, a wipeout bounty may be met, the exit may appear on it
+ * (surely once the last regular fight is won), and the hero steps onto it unless something still
+ * waits there.
+ */
+export function afterVictoryMapUpdate(level: DungeonLevel, index: number, setup: CombatSetup, wipeout: WipeoutBounty | null = null): void {
+  const tile = level.tiles[index];
+  if (!tile) return;
+  tile.combat = null;
+  const left = level.tiles.filter((t) => t.combat !== null);
+  const regular = left.length - left.filter((t) => t.combat!.ambush).length;
+  if (regular === 0 && wipeout && !wipeout.completed && wipeout.dungeonId === level.location.number) wipeout.completed = true;
+  const placeExit = regular === 0 || (left.length < 5 && sharedRandom.nextInt(regular + 1) === 0);
+  if (placeExit && !level.bossLevel && !setup.ambush && level.exitTile === NO_EXIT_YET) {
+    level.exitTile = index;
+    tile.content = null;
+    if (level.location.number >= 4) level.memoryStoneTile = memoryStoneTileFor(index, level);
+    else level.scriptureTile = scripturePageTileFor(index, level);
+  }
+  afterFinalVictory(level, index);
+  const holdsSomething = [level.exitTile, level.keyTile, level.goldTile, level.itemTile, level.loreTile, level.scriptureTile, level.memoryStoneTile].includes(index) || tile.content !== null;
+  if (!holdsSomething) level.currentTile = index;
+}

@@ -1,0 +1,28 @@
+// The dungeons' enemy groups as the town draws on them: the ambush patrols and the bounties'
+// targets.
+
+import type { Enemy } from '../content/creatures/enemy';
+import { generateCabalPatrol, generateDungeonEncounter, generateOrderPatrol } from '../dungeon/encounterGroups';
+import { buildMinibossCombat } from '../dungeon/minibosses';
+import type { GameState } from '../state/gameState';
+import { sharedRandom } from '../state/random';
+
+/** A new random group of the dungeon's own generator. */
+export function dungeonGroup(hero: GameState, dungeon: number): Enemy[] {
+  return generateDungeonEncounter(hero, Math.min(Math.max(dungeon, 1), 9));
+}
+
+/** A patrol in town: the Cabal's tiers are even, the Order's odd. */
+export function townPatrol(hero: GameState, tier: number, dungeonLevel: number): Enemy[] {
+  return tier % 2 === 0 ? generateCabalPatrol(hero, tier, dungeonLevel) : generateOrderPatrol(hero, tier, dungeonLevel);
+}
+
+/** The boss of the dungeon's miniboss fight: its group shuffled, the first boss in it. */
+export function minibossOf(hero: GameState, dungeon: number): Enemy | null {
+  const group = [...buildMinibossCombat(hero, dungeon).enemies];
+  for (let i = group.length - 1; i > 0; i--) {
+    const j = sharedRandom.nextInt(i + 1);
+    [group[i], group[j]] = [group[j]!, group[i]!];
+  }
+  return group.find((enemy) => enemy.boss) ?? null;
+}
