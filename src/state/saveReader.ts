@@ -441,21 +441,44 @@ export type Pause = () => Promise<void>;
 /** Resumes in a task of its own, after the page has had its turn. */
 export const nextTask: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** How long slot reading may hold the page in one task before handing it back. */
+const SLICE_BUDGET_MS = 12;
+
+// When slot reading began in the running task; null once the page has had its turn since. The
+// slots read at once share it, so together they stay within one budget per task.
+let sliceStarted: number | null = null;
+
+function sliceElapsed(): number {
+  const now = performance.now();
+  if (sliceStarted === null) {
+    sliceStarted = now;
+    setTimeout(() => {
+      sliceStarted = null;
+    }, 0);
+  }
+  return now - sliceStarted;
+}
+
+/**
+ * Hands the page back only when reading has already used this task's budget: a small slot is read
+ * at once, without waiting for a timer.
+ */
+export async function pauseIfSliceSpent(budgetMs = SLICE_BUDGET_MS, pause: Pause = nextTask): Promise<void> {
+  if (sliceElapsed() < budgetMs) return;
+  await pause();
+  sliceStarted = null;
+}
+
 /**
  * As `decodeGameState`, but a long save is read in stretches of about `budgetMs`, with a pause
  * between them, so that reading it never holds up the page's frames for long.
  */
-export async function decodeGameStateInSlices(text: string, budgetMs = 12, pause: Pause = nextTask): Promise<GameState | null> {
-  // Several slots are read at once: each starts in a task of its own.
-  await pause();
+export async function decodeGameStateInSlices(text: string, budgetMs = SLICE_BUDGET_MS, pause: Pause = nextTask): Promise<GameState | null> {
   const steps = readSaveText(text);
-  let started = performance.now();
   for (;;) {
     const step = steps.next();
     if (step.done) return step.value;
-    if (performance.now() - started >= budgetMs) {
-      await pause();
-      started = performance.now();
-    }
+    // Checked before awaiting: an await per step would cost more than the steps.
+    if (sliceElapsed() >= budgetMs) await pauseIfSliceSpent(budgetMs, pause);
   }
 }
