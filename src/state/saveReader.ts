@@ -448,7 +448,8 @@ const SLICE_BUDGET_MS = 12;
 // slots read at once share it, so together they stay within one budget per task.
 let sliceStarted: number | null = null;
 
-function sliceElapsed(): number {
+/** Whether reading has used the running task's budget; the first call in a task starts its clock. */
+export function sliceSpent(budgetMs = SLICE_BUDGET_MS): boolean {
   const now = performance.now();
   if (sliceStarted === null) {
     sliceStarted = now;
@@ -456,15 +457,11 @@ function sliceElapsed(): number {
       sliceStarted = null;
     }, 0);
   }
-  return now - sliceStarted;
+  return now - sliceStarted >= budgetMs;
 }
 
-/**
- * Hands the page back only when reading has already used this task's budget: a small slot is read
- * at once, without waiting for a timer.
- */
-export async function pauseIfSliceSpent(budgetMs = SLICE_BUDGET_MS, pause: Pause = nextTask): Promise<void> {
-  if (sliceElapsed() < budgetMs) return;
+/** Hands the page back; reading starts a new budget after it. */
+export async function pauseSlice(pause: Pause = nextTask): Promise<void> {
   await pause();
   sliceStarted = null;
 }
@@ -478,7 +475,7 @@ export async function decodeGameStateInSlices(text: string, budgetMs = SLICE_BUD
   for (;;) {
     const step = steps.next();
     if (step.done) return step.value;
-    // Checked before awaiting: an await per step would cost more than the steps.
-    if (sliceElapsed() >= budgetMs) await pauseIfSliceSpent(budgetMs, pause);
+    // A slot that reads within the budget is read at once, without waiting for a timer.
+    if (sliceSpent(budgetMs)) await pauseSlice(pause);
   }
 }
