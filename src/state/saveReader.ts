@@ -441,21 +441,41 @@ export type Pause = () => Promise<void>;
 /** Resumes in a task of its own, after the page has had its turn. */
 export const nextTask: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** How long slot reading may hold the page in one task before handing it back. */
+const SLICE_BUDGET_MS = 12;
+
+// When slot reading began in the running task; null once the page has had its turn since. The
+// slots read at once share it, so together they stay within one budget per task.
+let sliceStarted: number | null = null;
+
+/** Whether reading has used the running task's budget; the first call in a task starts its clock. */
+export function sliceSpent(budgetMs = SLICE_BUDGET_MS): boolean {
+  const now = performance.now();
+  if (sliceStarted === null) {
+    sliceStarted = now;
+    setTimeout(() => {
+      sliceStarted = null;
+    }, 0);
+  }
+  return now - sliceStarted >= budgetMs;
+}
+
+/** Hands the page back; reading starts a new budget after it. */
+export async function pauseSlice(pause: Pause = nextTask): Promise<void> {
+  await pause();
+  sliceStarted = null;
+}
+
 /**
  * As `decodeGameState`, but a long save is read in stretches of about `budgetMs`, with a pause
  * between them, so that reading it never holds up the page's frames for long.
  */
-export async function decodeGameStateInSlices(text: string, budgetMs = 12, pause: Pause = nextTask): Promise<GameState | null> {
-  // Several slots are read at once: each starts in a task of its own.
-  await pause();
+export async function decodeGameStateInSlices(text: string, budgetMs = SLICE_BUDGET_MS, pause: Pause = nextTask): Promise<GameState | null> {
   const steps = readSaveText(text);
-  let started = performance.now();
   for (;;) {
     const step = steps.next();
     if (step.done) return step.value;
-    if (performance.now() - started >= budgetMs) {
-      await pause();
-      started = performance.now();
-    }
+    // A slot that reads within the budget is read at once, without waiting for a timer.
+    if (sliceSpent(budgetMs)) await pauseSlice(pause);
   }
 }

@@ -171,6 +171,19 @@ describe('loading slots', () => {
     expect(encodeGameState(read!)).toBe(text);
   });
 
+  it('reads a slot that fits in one stretch without handing the page back', async () => {
+    const text = encodeGameState(runNamed('Small'));
+    // As on the slot screen, the read starts in a task of its own.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    let pauses = 0;
+    const read = await decodeGameStateInSlices(text, 12, async () => {
+      pauses++;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(pauses).toBe(0);
+    expect(encodeGameState(read!)).toBe(text);
+  });
+
   it('shows no report once the screen has gone', async () => {
     await store.write('1', { type: 'string', value: 'not json' });
     const shown: string[] = [];

@@ -3,7 +3,7 @@ import { getPreferences } from '../platform/preferences';
 import { setBaseStats } from '../hero/attributes';
 import { gameState, setGameState, type GameState } from './gameState';
 import { customPortraitIdsIn } from './portrait';
-import { decodeGameStateInSlices, nextTask } from './saveReader';
+import { decodeGameStateInSlices, pauseSlice, sliceSpent } from './saveReader';
 import { encodeGameState } from './saveWriter';
 
 export const SLOT_COUNT = 5;
@@ -101,8 +101,9 @@ export async function saveGame(): Promise<boolean> {
 /** The run stored under `key`, or null when the slot is empty. Throws when it cannot be read. */
 export async function loadSaveSlot(key: string): Promise<SlotEntry> {
   const preferences = await getPreferences();
-  // Unwrapping a stored entry of megabytes takes a while: one slot per task.
-  await nextTask();
+  // Unwrapping a stored entry of megabytes takes a while: the slots read at once share each
+  // task's budget. Checked with no await before the read, so the next slot sees what it took.
+  if (sliceSpent()) await pauseSlice();
   // An entry that is there but cannot be read is a damaged slot, never an empty one that a new
   // game could fill without asking.
   const text = await preferences.getStringStrict(key);
