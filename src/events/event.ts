@@ -210,6 +210,20 @@ export abstract class Event {
     return fillPlaceholders(lookupIn(this.texts, key), Object.entries(values).map(([name, n]) => [`{${name}}`, n] as const));
   }
 
+  /** Health and blood both restored by `value`. */
+  protected restoreBoth(hero: GameState, critical: boolean, key: string, value: number): EventPathResult {
+    hero.addHp(value);
+    hero.addSupplies(value);
+    return new EventPathResult({ success: true, critical, text: this.text(key, { value }), icon: 'assets/imgHealth.png' });
+  }
+
+  /** Sanity regained on a success, lost on a failure, and told as `value`. */
+  protected sanityOutcome(hero: GameState, success: boolean, critical: boolean, key: string, value: number): EventPathResult {
+    if (success) hero.addSanity(value);
+    else hero.reduceSanity(value);
+    return new EventPathResult({ success, critical, text: this.text(key, { value }), icon: 'assets/imgHumanity.png' });
+  }
+
   /** A text that the table holds as a field. */
   protected field(key: string): string {
     return fieldOf(this.texts, key) ?? '';

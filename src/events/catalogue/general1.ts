@@ -179,8 +179,7 @@ export class WanderingSageEvent extends Event {
       return new EventPathResult({ success: true, critical, text: this.text('wanderingSageEventPath3SuccessResultText', { bloodAmount }), icon: 'assets/imgBlood.png' });
     }
     const value = critical ? 2 : 1;
-    hero.reduceSanity(value);
-    return new EventPathResult({ success: false, critical, text: this.text('wanderingSageEventPath3FailureResultText', { value }), icon: 'assets/imgHumanity.png' });
+        return this.sanityOutcome(hero, false, critical, 'wanderingSageEventPath3FailureResultText', value);
   }
 }
 
@@ -208,10 +207,8 @@ export class WeaponDwellersEvent extends Event {
     }
     if (index === 1) {
       const value = success ? (critical ? 3 : 2) : critical ? 2 : 1;
-      if (success) hero.addSanity(value);
-      else hero.reduceSanity(value);
       const key = success ? 'weaponDwellersEventPath2SuccessResultText' : 'weaponDwellersEventPath2FailureResultText';
-      return new EventPathResult({ success, critical, text: this.text(key, { value }), icon: 'assets/imgHumanity.png' });
+      return this.sanityOutcome(hero, success, critical, key, value);
     }
     if (!success) return bareFailure();
     // The critical gives the smaller amount here.

@@ -38,8 +38,7 @@ export class ShrineSilentKingEvent extends Event {
           return new EventPathResult({ success, critical, text: this.text('shrineSilentKingEventPath2SuccessResultText', { goldAmount }), icon: 'assets/imgGold.png' });
         }
         const value = critical ? 2 : 1;
-        hero.reduceSanity(value);
-        return new EventPathResult({ success, critical, text: this.text('shrineSilentKingEventPath2FailureResultText', { value }), icon: 'assets/imgHumanity.png' });
+                return this.sanityOutcome(hero, false, critical, 'shrineSilentKingEventPath2FailureResultText', value);
       }
       case 2: {
         if (success) return new EventPathResult({ success, item: give(hero, rollRandomLoot(hero)) });
@@ -50,9 +49,7 @@ export class ShrineSilentKingEvent extends Event {
       default: {
         if (!success) return bareFailure();
         const value = critical ? 80 : 60;
-        hero.addHp(value);
-        hero.addSupplies(value);
-        return new EventPathResult({ success, critical, text: this.text('shrineSilentKingEventPath4ResultText', { value }), icon: 'assets/imgHealth.png' });
+                return this.restoreBoth(hero, critical, 'shrineSilentKingEventPath4ResultText', value);
       }
     }
   }
@@ -89,8 +86,7 @@ export class ShrineSanguinusEvent extends Event {
       });
     }
     const value = critical ? 2 : 1;
-    hero.reduceSanity(value);
-    return new EventPathResult({ success, critical, text: this.text('shrineSanguinusEventPath2FailureResultText', { value }), icon: 'assets/imgHumanity.png' });
+        return this.sanityOutcome(hero, false, critical, 'shrineSanguinusEventPath2FailureResultText', value);
   }
 }
 
@@ -168,13 +164,10 @@ export class TownPortalEvent extends Event {
     if (!this.succeeds(index, hero)) return bareFailure();
     if (index === 1) {
       const value = critical ? 3 : 2;
-      hero.addSanity(value);
-      return new EventPathResult({ success: true, critical, text: this.text('townPortalEventPath2ResultText', { value }), icon: 'assets/imgHumanity.png' });
+            return this.sanityOutcome(hero, true, critical, 'townPortalEventPath2ResultText', value);
     }
     const value = critical ? 60 : 40;
-    hero.addHp(value);
-    hero.addSupplies(value);
-    return new EventPathResult({ success: true, critical, text: this.text('townPortalEventPath3ResultText', { value }), icon: 'assets/imgHealth.png' });
+        return this.restoreBoth(hero, critical, 'townPortalEventPath3ResultText', value);
   }
 }
 
@@ -220,14 +213,11 @@ export class TreasureTroveEvent extends Event {
     }
     if (index === 1) {
       const value = critical ? 3 : 2;
-      hero.addSanity(value);
-      return new EventPathResult({ success: true, critical, text: this.text('treasureTroveEventPath2ResultText', { value }), icon: 'assets/imgHumanity.png' });
+            return this.sanityOutcome(hero, true, critical, 'treasureTroveEventPath2ResultText', value);
     }
     if (!this.succeeds(index, hero)) return bareFailure();
     const value = critical ? 60 : 40;
-    hero.addHp(value);
-    hero.addSupplies(value);
-    return new EventPathResult({ success: true, critical, text: this.text('treasureTroveEventPath3ResultText', { value }), icon: 'assets/imgHealth.png' });
+        return this.restoreBoth(hero, critical, 'treasureTroveEventPath3ResultText', value);
   }
 }
 
@@ -244,11 +234,8 @@ export class StrangeAnimalEvent extends Event {
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
     if (index === 0) {
-      const value = critical ? 3 : 2;
-      if (success) hero.addSanity(value);
-      else hero.reduceSanity(value);
       const key = success ? 'strangeAnimalEventPath1SuccessResultText' : 'strangeAnimalEventPath1FailureResultText';
-      return new EventPathResult({ success, critical, text: this.text(key, { value }), icon: 'assets/imgHumanity.png' });
+      return this.sanityOutcome(hero, success, critical, key, critical ? 3 : 2);
     }
     if (index === 1) {
       if (success) {

@@ -200,8 +200,7 @@ export class RodentFeastEvent extends Event {
       });
     }
     const value = critical ? 2 : 1;
-    hero.reduceSanity(value);
-    return new EventPathResult({ success, critical, text: this.text('rodentFeastEventFailureResultText', { value }), icon: 'assets/imgHumanity.png' });
+        return this.sanityOutcome(hero, false, critical, 'rodentFeastEventFailureResultText', value);
   }
 }
 

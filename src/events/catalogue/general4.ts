@@ -61,13 +61,11 @@ export class BloodyRemainsEvent extends Event {
         });
       }
       const value = critical ? 2 : 1;
-      hero.reduceSanity(value);
-      return new EventPathResult({ success, critical, text: this.text('bloodyRemainsEventPath1FailureResultText', { value }), icon: 'assets/imgHumanity.png' });
+            return this.sanityOutcome(hero, false, critical, 'bloodyRemainsEventPath1FailureResultText', value);
     }
     if (!success) return bareFailure();
     const value = critical ? 3 : 2;
-    hero.addSanity(value);
-    return new EventPathResult({ success, critical, text: this.text('bloodyRemainsEventPath2ResultText', { value }), icon: 'assets/imgHumanity.png' });
+        return this.sanityOutcome(hero, true, critical, 'bloodyRemainsEventPath2ResultText', value);
   }
 }
 
@@ -116,8 +114,7 @@ export class MysticPondEvent extends Event {
       return new EventPathResult({ success: true, critical, text: this.text('mysticPondEventSuccessResultText', { value }), icon: 'assets/imgInsanityResistance.png' });
     }
     const value = critical ? 3 : 2;
-    hero.reduceSanity(value);
-    return new EventPathResult({ success: false, critical, text: this.text('mysticPondEventFailureResultText', { value }), icon: 'assets/imgHumanity.png' });
+        return this.sanityOutcome(hero, false, critical, 'mysticPondEventFailureResultText', value);
   }
 }
 
@@ -214,9 +211,7 @@ export class ShrineDarkEvent extends Event {
       case 0: {
         const critical = criticalRoll();
         const value = critical ? 50 : 30;
-        hero.addHp(value);
-        hero.addSupplies(value);
-        return new EventPathResult({ success: true, critical, text: this.text('shrineDarkEventPath1ResultText', { value }), icon: 'assets/imgHealth.png' });
+                return this.restoreBoth(hero, critical, 'shrineDarkEventPath1ResultText', value);
       }
       case 1: {
         const critical = criticalRoll(5);
@@ -261,8 +256,7 @@ export class ShrineLunaEvent extends Event {
         return new EventPathResult({ success, critical, text: this.text('shrineLunaEventPath1SuccessResultText', { sanityValue, insanityResValue }), icon: 'assets/imgHumanity.png' });
       }
       const value = critical ? 2 : 1;
-      hero.reduceSanity(value);
-      return new EventPathResult({ success, critical, text: this.text('shrineLunaEventPath1FailureResultText', { value }), icon: 'assets/imgHumanity.png' });
+            return this.sanityOutcome(hero, false, critical, 'shrineLunaEventPath1FailureResultText', value);
     }
     if (success) {
       const resValue = critical ? 3 : 2;
