@@ -152,13 +152,15 @@ export abstract class Event {
   readonly shopPaths: number = 0;
   /** A successful first path takes the hero home when the event is left. */
   readonly returnsToTown: boolean = false;
+  /** What a success without a result picture shows the hero on the map. */
+  readonly revealsOnSuccess: 'events' | 'fights' | null = null;
   /** The dungeon screen looks at the houses' standing after this event. */
   readonly movesStanding: boolean = false;
 
   protected constructor(
     readonly image: string,
     /** "bandit" for the texts "banditEventTitle" and on. */
-    protected readonly stem: string,
+    readonly stem: string,
     protected readonly texts: EventTexts,
     rows: readonly PathRow[],
     readonly canLeave: boolean,

@@ -133,9 +133,27 @@ export function minibossChance(hero: GameState, dungeon: number): number {
   return chance;
 }
 
+let forcedStem: string | null = null;
+
+/** End-to-end tests only: every event tile gets the general event of this key stem (null: as usual). */
+export function forceGeneralEventForTests(stem: string | null): void {
+  forcedStem = stem;
+}
+
+function forced(context: EventContext): Event | null {
+  if (forcedStem === null) return null;
+  for (const make of GENERAL_POOL) {
+    const event = make(context);
+    if (event.stem === forcedStem) return event;
+  }
+  return null;
+}
+
 /** A new event for a tile of dungeon `dungeon`; reads the record and changes nothing. */
 export function createDungeonEvent(dungeon: number, hero: GameState): Event {
   const context = { hero, dungeon };
+  const test = forced(context);
+  if (test) return test;
   if (rollChance(minibossChance(hero, dungeon))) return new MinibossEvent();
   if (dungeon === 6 && (hero.dungeon_levels[5] ?? 0) > 10) {
     return rollChance(40) ? fromRegion(context) : pick(DEEP_DUNGEON_6_POOL, context);

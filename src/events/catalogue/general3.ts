@@ -67,6 +67,7 @@ export class BardEvent extends Event {
 }
 
 export class BatSwarmEvent extends Event {
+  override readonly revealsOnSuccess = 'events' as const;
   constructor() {
     super('assets/imgSummonBats.png', 'batSwarm', events1Texts, [
       { attribute: wil, base: 60 },
@@ -152,6 +153,7 @@ export class MalakaiScholarEvent extends Event {
 }
 
 export class OberonPatrolEvent extends Event {
+  override readonly revealsOnSuccess = 'fights' as const;
   constructor() {
     super('assets/imgRebelPatrol.png', 'oberonPatrol', events1Texts, [
       { attribute: str, base: 60 },
@@ -205,6 +207,7 @@ export class RodentFeastEvent extends Event {
 }
 
 export class SagravaAgentEvent extends Event {
+  override readonly revealsOnSuccess = 'events' as const;
   constructor() {
     super('assets/imgSagravaAgent.png', 'sagravaAgent', events1Texts, [
       { attribute: agi, base: 60 },
