@@ -10,6 +10,7 @@ import { gameState } from '../state/gameState';
 import { buffRefusal } from '../content/items/buffs';
 import { isUsableItem, type Item } from '../content/items/item';
 import { rollLoot } from '../content/items/loot';
+import { forceGeneralEventForTests } from '../events/selection';
 
 export interface GameTestHook {
   scope: AppScope | null;
@@ -29,6 +30,8 @@ export interface GameTestHook {
   useInventoryItem: (index: number) => string | null;
   /** The running hero's attributes. */
   attributes: () => { agility: number; perception: number };
+  /** Every event tile built from now on holds the general event of this key stem; null undoes it. */
+  forceEvents: (stem: string | null) => void;
 }
 
 function cardOf(piece: Item): { id: number; name: string; tier: string; effect: string } {
@@ -65,6 +68,7 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
       return refusal;
     },
     attributes: () => ({ agility: gameState.agility, perception: gameState.perception }),
+    forceEvents: forceGeneralEventForTests,
   };
   target.__vkTest = hook;
 }
