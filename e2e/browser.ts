@@ -77,7 +77,9 @@ export interface GameSession {
 }
 
 /** Launches chromium and opens the game (with the test hook) at phone size. */
-export async function openGame(options: { query?: string; viewport?: { width: number; height: number } } = {}): Promise<GameSession> {
+export async function openGame(
+  options: { query?: string; viewport?: { width: number; height: number }; beforeLoad?: (context: BrowserContext) => Promise<void> } = {},
+): Promise<GameSession> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'vk-e2e-'));
   // A persistent context over a fresh, empty profile folder (removed on close).
   const context = await chromium.launchPersistentContext(userDataDir, {
@@ -106,6 +108,7 @@ export async function openGame(options: { query?: string; viewport?: { width: nu
     };
     requestAnimationFrame(record);
   });
+  await options.beforeLoad?.(context);
   const url = new URL(gameUrl());
   url.search = options.query ?? 'e2e=1';
   await page.goto(url.href);

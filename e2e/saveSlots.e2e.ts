@@ -108,3 +108,62 @@ describe('the save-slot screen', () => {
     await screenshot(page, 'save-slots-restored');
   });
 });
+
+describe('the save-slot screen over a troubled store', () => {
+  let session: GameSession;
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('shows a slot whose stored entry is cut short as damaged, and asks before a new game replaces it', async () => {
+    session = await openGame();
+    await waitForTitleScreen(session.page);
+    const whole = JSON.stringify({ t: 'string', v: storedRun() });
+    await asReturningPlayer(session.page, { 'vk.1': whole.slice(0, whole.length / 2) });
+    const { page } = session;
+    await page.getByTestId('menu-play').click();
+    const damaged = page.getByTestId('slot-1-damaged');
+    await damaged.waitFor({ timeout: 15000 });
+    expect(await damaged.textContent()).toContain('This save is damaged.');
+    // The report of the damage opens by itself; the player closes it and taps the slot.
+    await page.getByTestId('bugReportNotNow').click();
+    await settle(page);
+    await screenshot(page, 'save-slots-damaged');
+    await damaged.locator('button').click();
+    await page.getByTestId('confirm-dialog').waitFor();
+    await page.getByTestId('confirm-close').click();
+    await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('vk.1'))).toBe(whole.slice(0, whole.length / 2));
+  });
+
+  it('opens with five slots that fill the store without a task long enough to drop frames', async () => {
+    await session?.close();
+    session = await openGame();
+    const { page } = session;
+    await waitForTitleScreen(page);
+    await asReturningPlayer(page);
+    // The screen's first opening loads its code; that is not what is measured here.
+    await page.getByTestId('menu-play').click();
+    await page.getByTestId('slot-4').waitFor({ timeout: 15000 });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('save-slots').waitFor({ state: 'detached' });
+    const hoard = new GameState();
+    hoard.charname = 'Hoarder';
+    hoard.bestiary = Array.from({ length: 250_000 }, (_, i) => i % 100);
+    const entry = JSON.stringify({ t: 'string', v: encodeGameState(hoard) });
+    await page.evaluate((text) => {
+      for (const key of ['vk.0', 'vk.1', 'vk.2', 'vk.3', 'vk.4']) localStorage.setItem(key, text);
+    }, entry);
+    await page.evaluate(() => {
+      const long: number[] = [];
+      (window as unknown as { __vkLong: number[] }).__vkLong = long;
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => long.push(e.duration))).observe({ type: 'longtask' });
+    });
+    await page.getByTestId('menu-play').click();
+    await page.getByTestId('slot-4-filled').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('slot-0-filled').textContent()).toContain('Hoarder');
+    const long = await page.evaluate(() => (window as unknown as { __vkLong: number[] }).__vkLong);
+    expect(long).toEqual([]);
+  });
+});

@@ -3,21 +3,29 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
+import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
+import { setPreferences } from '../platform/preferences';
+import { fillingPreferences } from '../test/fillingStore';
+import { GameState, gameState, setGameState } from '../state/gameState';
+import { saveGame, setCurrentSlotKey } from '../state/slots';
 import { fakeAudioBackend } from '../platform/audio';
 import { fakeFiles, setFiles } from '../platform/files';
 import { englishTable } from '../state/testTexts';
 import { setAudioBackend } from './audio';
 import { BUG_REPORT_SUBJECT, bugReportMail, buildBugReportMailto, showBugReport, SNACK_BAR_MS } from './errorReport';
 import { appNavigator, Navigator } from './navigation';
+import { saveSettings } from './settings';
 
-const before = { misc1: misc1Texts, misc2: misc2Texts };
+const before = { misc1: misc1Texts, misc2: misc2Texts, misc3: misc3Texts };
 beforeAll(() => {
   publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
   publishMisc2Texts(englishTable(Misc2Texts, 'misc2'));
+  publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
 });
 afterAll(() => {
   publishMisc1Texts(before.misc1);
   publishMisc2Texts(before.misc2);
+  publishMisc3Texts(before.misc3);
 });
 
 let files: ReturnType<typeof fakeFiles>;
@@ -87,5 +95,59 @@ describe('the dialog', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(screen.getByTestId('bug-report')).toBeTruthy();
     log.mockRestore();
+  });
+});
+
+describe('a failed save', () => {
+  it('says plainly that the store is full, offers a retry, and says it again on each failure until a save succeeds', async () => {
+    const running = gameState;
+    const prefs = fillingPreferences();
+    prefs.full = true;
+    setPreferences(prefs);
+    setGameState(new GameState());
+    setCurrentSlotKey('0');
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      render(<Navigator home={<div />} />);
+      await act(() => saveGame());
+      await act(() => saveGame());
+      expect(await screen.findAllByTestId('save-failure')).toHaveLength(1);
+      expect(screen.getByTestId('save-failure').textContent).toContain("this device's storage is full");
+      await act(() => fireEvent.click(screen.getByTestId('save-retry')));
+      await waitFor(() => expect(screen.getByTestId('save-failure')).toBeTruthy());
+      prefs.full = false;
+      await act(() => fireEvent.click(screen.getByTestId('save-retry')));
+      await waitFor(() => expect(screen.queryByTestId('save-failure')).toBeNull());
+      expect(prefs.entries.has('0')).toBe(true);
+      await act(() => saveGame());
+      expect(screen.queryByTestId('save-failure')).toBeNull();
+    } finally {
+      log.mockRestore();
+      setPreferences(null);
+      setCurrentSlotKey(null);
+      setGameState(running);
+    }
+  });
+});
+
+describe('settings that cannot be stored', () => {
+  it('are told once in the message bar until a store succeeds again', async () => {
+    const prefs = fillingPreferences();
+    prefs.full = true;
+    setPreferences(prefs);
+    const bars = () => [...document.querySelectorAll('[data-testid="snack-bar"]')].map((b) => b.textContent);
+    try {
+      await expect(saveSettings()).rejects.toThrow();
+      await expect(saveSettings()).rejects.toThrow();
+      expect(bars()).toEqual([misc3Texts.lookupText('settingsNotSaved')]);
+      prefs.full = false;
+      await saveSettings();
+      prefs.full = true;
+      await expect(saveSettings()).rejects.toThrow();
+      expect(bars()).toHaveLength(2);
+    } finally {
+      setPreferences(null);
+      document.querySelectorAll('[data-testid="snack-bar"]').forEach((b) => b.remove());
+    }
   });
 });

@@ -4,9 +4,11 @@
 import type { ReactNode } from 'react';
 import { misc1Texts } from '../l10n/misc1';
 import { misc2Texts, type Misc2Key } from '../l10n/misc2';
+import { misc3Texts } from '../l10n/misc3';
 import { getFiles } from '../platform/files';
-import { setSaveFailureReporter } from '../state/slots';
+import { setSaveFailureReporter, type SaveFailure } from '../state/slots';
 import { parchmentDecoration } from './controls';
+import { setSettingsFailureReporter } from './settings';
 import { appNavigator, showDialog, useRoute, type Route } from './navigation';
 import { AppTheme, cssColour, mediumTextSize } from './theme';
 
@@ -104,5 +106,45 @@ export function showBugReport(report: string): void {
   void showDialog(buildBugReportDialog(report), { inset: { left: 20, right: 20, top: 24, bottom: 24 } });
 }
 
-// A failed save is reported to the player through this dialog.
-setSaveFailureReporter(showBugReport);
+function SaveFailureDialog({ failure, onClosed }: { failure: SaveFailure; onClosed: () => void }) {
+  const route = useRoute();
+  const closeThis = () => {
+    onClosed();
+    close(route);
+  };
+  const choice = (testId: string, text: string, action: () => void) => (
+    <div role="button" tabIndex={0} data-testid={testId} onClick={action} style={{ padding: 8, cursor: 'pointer' }}>
+      {text}
+    </div>
+  );
+  const message = misc3Texts.lookupText(failure.storageFull ? 'saveFailedStorageFull' : 'saveFailed');
+  return (
+    <div data-testid="save-failure" style={{ background: '#000', padding: '24px 24px 16px', boxSizing: 'border-box', color: cssColour(AppTheme.textColour), fontSize: mediumTextSize }}>
+      <div style={{ ...parchmentDecoration(), padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <div>{message}</div>
+        <div style={{ height: 24 }} />
+        {choice('save-retry', misc3Texts.lookupText('tryAgain'), () => {
+          closeThis();
+          // A retry that fails again opens this dialog anew.
+          void failure.retry();
+        })}
+        {choice('save-not-now', misc2Texts.lookup('bugReportNotNow'), closeThis)}
+      </div>
+    </div>
+  );
+}
+
+let saveFailureShown = false;
+
+/** Tells the player that the game was not saved, and why, with a retry; one dialog at a time. */
+export function showSaveFailure(failure: SaveFailure): void {
+  if (saveFailureShown) return;
+  saveFailureShown = true;
+  void showDialog(<SaveFailureDialog failure={failure} onClosed={() => (saveFailureShown = false)} />, {
+    dismissible: false,
+    inset: { left: 20, right: 20, top: 24, bottom: 24 },
+  });
+}
+
+setSaveFailureReporter(showSaveFailure);
+setSettingsFailureReporter(() => showSnackBar(misc3Texts.lookupText('settingsNotSaved')));

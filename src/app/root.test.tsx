@@ -16,7 +16,12 @@ import { installTestHook, type GameTestHook } from './testHook';
 import { resetSettingsForTests, updateSettings } from './settings';
 import { resetTextSizesForTests, resetThemeForTests } from './theme';
 
-vi.mock('../l10n/language', () => ({ changeLanguage: vi.fn(async () => {}) }));
+vi.mock('../l10n/language', () => ({
+  changeLanguage: vi.fn(async () => {}),
+  englishTextsMissing: () => false,
+  observeEnglishTexts: () => () => {},
+  retryLanguage: vi.fn(async () => {}),
+}));
 
 let lifecycle: ReturnType<typeof manualLifecycle>;
 let prefs: ReturnType<typeof memoryPreferences>;

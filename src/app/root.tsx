@@ -3,11 +3,12 @@
 // is known (black until then).
 
 import { useEffect, useState, type ReactNode } from 'react';
-import { changeLanguage } from '../l10n/language';
+import { changeLanguage, englishTextsMissing, observeEnglishTexts, retryLanguage } from '../l10n/language';
 import { loadAssetManifest } from '../platform/assetManifest';
 import { installAudioUnlock } from '../platform/audio';
 import { getLifecycle, type LifecycleState } from '../platform/lifecycle';
 import { getSystem, reportScreenSize } from '../platform/system';
+import { sweepUnusedPortraits } from './portraitUsage';
 import { TitleScreen } from '../menus/TitleScreen';
 import { pauseMusic, resumeMusic } from './audio';
 import { bannerInset, columnLayout, setBannerShownFlag, type ColumnLayout } from './device';
@@ -32,9 +33,12 @@ export class RootAppState extends ScreenState<Record<string, never>> {
   fontFuture!: Promise<string>;
   themeFuture!: Promise<boolean>;
   private stopObserving: (() => void) | null = null;
+  private stopObservingTexts: (() => void) | null = null;
+  retryingTexts = false;
 
   override initState(): void {
     this.stopObserving = getLifecycle().observe(this.onLifecycleChange);
+    this.stopObservingTexts = observeEnglishTexts(() => this.setState());
     getSystem().setStatusBarColour('#000000');
     getSystem().lockPortrait();
     this.fontFuture = loadSettings();
@@ -50,6 +54,8 @@ export class RootAppState extends ScreenState<Record<string, never>> {
     this.themeFuture.then(() => this.setState());
     if (typeof window !== 'undefined') installAudioUnlock(window);
     void loadAssetManifest();
+    // Pictures left behind by a closed tab or an older version; nothing is open yet to hold one.
+    void sweepUnusedPortraits();
   }
 
   setFontStyle = (style: string): void => {
@@ -91,9 +97,20 @@ export class RootAppState extends ScreenState<Record<string, never>> {
     if (state === 'hidden' || state === 'paused' || state === 'detached') storeSettingsOnLeave();
   };
 
+  /** Loads the texts again after the English files failed to arrive. */
+  retryTexts = (): void => {
+    if (this.retryingTexts) return;
+    this.setState(() => (this.retryingTexts = true));
+    retryLanguage()
+      .catch((error: unknown) => logError('loading the texts again failed', error))
+      .finally(() => this.setState(() => (this.retryingTexts = false)));
+  };
+
   override dispose(): void {
     this.stopObserving?.();
     this.stopObserving = null;
+    this.stopObservingTexts?.();
+    this.stopObservingTexts = null;
   }
 
   build(): ReactNode {
@@ -128,6 +145,7 @@ export class RootAppState extends ScreenState<Record<string, never>> {
           >
             <div style={{ position: 'relative', width: '100%', height: '100%' }}>
               <Navigator home={home} />
+              {englishTextsMissing() && <TextsUnavailable busy={this.retryingTexts} onRetry={this.retryTexts} />}
             </div>
           </div>
         </PhoneColumn>
@@ -147,6 +165,35 @@ function measure(): ColumnLayout {
 }
 
 /** The portrait column: the whole window on a phone, a centred scaled column on a desktop. */
+// Shown when the text files themselves cannot be read, so these few words live in the code.
+const TEXTS_UNAVAILABLE = "The game's texts could not be loaded.";
+const TEXTS_UNAVAILABLE_HINT = 'Check your connection, then try again.';
+const TEXTS_RETRY = 'Try again';
+
+/** Over every screen while the English texts are missing: a short message and a retry. */
+function TextsUnavailable({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
+  return (
+    <div
+      role="alertdialog"
+      aria-label={TEXTS_UNAVAILABLE}
+      data-testid="texts-unavailable"
+      style={{ position: 'absolute', inset: 0, zIndex: 2000, background: '#000', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 24, boxSizing: 'border-box', textAlign: 'center', gap: 16 }}
+    >
+      <div style={{ fontSize: 21 }}>{TEXTS_UNAVAILABLE}</div>
+      <div style={{ fontSize: 17, opacity: 0.7 }}>{TEXTS_UNAVAILABLE_HINT}</div>
+      <button
+        type="button"
+        data-testid="texts-retry"
+        disabled={busy}
+        onClick={onRetry}
+        style={{ font: 'inherit', fontSize: 19, color: 'inherit', background: 'transparent', border: '1px solid currentColor', padding: '10px 24px', cursor: busy ? 'default' : 'pointer', opacity: busy ? 0.5 : 1 }}
+      >
+        {TEXTS_RETRY}
+      </button>
+    </div>
+  );
+}
+
 function PhoneColumn({ children }: { children: ReactNode }) {
   const [layout, setLayout] = useState(measure);
   reportScreenSize(layout);

@@ -150,6 +150,8 @@ describe('loadSettings', () => {
       remove: () => Promise.reject(new Error('store down')),
       containsKey: () => Promise.reject(new Error('store down')),
       keys: () => Promise.reject(new Error('store down')),
+      readRaw: () => Promise.reject(new Error('store down')),
+      writeRaw: () => Promise.reject(new Error('store down')),
     });
     expect(await loadSettings()).toBe('alternative');
   });

@@ -158,6 +158,37 @@ function logError(context: string, error: unknown): void {
   if (error instanceof Error && error.stack) console.error(error.stack);
 }
 
+/** How a failed store of the settings reaches the player (the message bar, installed by the app). */
+let reportSettingsFailure: (() => void) | null = null;
+let settingsFailureShown = false;
+
+export function setSettingsFailureReporter(reporter: (() => void) | null): void {
+  reportSettingsFailure = reporter;
+  settingsFailureShown = false;
+}
+
+/**
+ * Runs one store of settings; a failure is passed on to the caller and told to the player once,
+ * until a store succeeds again (the settings are stored often, on every page hide).
+ */
+export async function storingSettings<T>(store: () => Promise<T>): Promise<T> {
+  try {
+    const result = await store();
+    settingsFailureShown = false;
+    return result;
+  } catch (error) {
+    if (!settingsFailureShown && reportSettingsFailure) {
+      settingsFailureShown = true;
+      try {
+        reportSettingsFailure();
+      } catch (reportError) {
+        console.error(reportError);
+      }
+    }
+    throw error;
+  }
+}
+
 let settingsLoaded = false;
 let startupLanguageLoad: Promise<void> | null = null;
 
@@ -248,20 +279,22 @@ export async function loadThemeSetting(): Promise<boolean> {
 }
 
 /** Stores the settings of the settings page, in a fixed order. */
-export async function saveSettings(): Promise<void> {
-  const prefs = await getPreferences();
-  await prefs.setDouble('music', musicVolume);
-  await prefs.setDouble('sound_double', soundVolume);
-  await prefs.setBool('vibration', vibrationOn);
-  await prefs.setBool('animation', fastAnimations);
-  await prefs.setBool('spell_animation', spellAnimationsOn);
-  await prefs.setBool('enemy_animation', enemyAnimationsOn);
-  await prefs.setBool('tile_texture', texturedTiles);
-  await prefs.setInt('movement_keys', movementPadLayout);
-  await prefs.setDouble('font_size', fontSizeOffset);
-  await prefs.setBool('theme', midnightTheme);
-  await prefs.setBool('blood', bloodEffects);
-  await prefs.setBool('compact_ui', compactCombatUi);
+export function saveSettings(): Promise<void> {
+  return storingSettings(async () => {
+    const prefs = await getPreferences();
+    await prefs.setDouble('music', musicVolume);
+    await prefs.setDouble('sound_double', soundVolume);
+    await prefs.setBool('vibration', vibrationOn);
+    await prefs.setBool('animation', fastAnimations);
+    await prefs.setBool('spell_animation', spellAnimationsOn);
+    await prefs.setBool('enemy_animation', enemyAnimationsOn);
+    await prefs.setBool('tile_texture', texturedTiles);
+    await prefs.setInt('movement_keys', movementPadLayout);
+    await prefs.setDouble('font_size', fontSizeOffset);
+    await prefs.setBool('theme', midnightTheme);
+    await prefs.setBool('blood', bloodEffects);
+    await prefs.setBool('compact_ui', compactCombatUi);
+  });
 }
 
 /** A browser game ends by closing its tab, so the settings are also stored when the page is
@@ -271,11 +304,13 @@ export function storeSettingsOnLeave(): void {
   saveSettings().catch((error: unknown) => logError('storing settings failed', error));
 }
 
-export async function setThemeSetting(flag: boolean): Promise<void> {
-  const prefs = await getPreferences();
-  midnightTheme = flag;
-  applyTheme(flag);
-  await prefs.setBool('theme', flag);
+export function setThemeSetting(flag: boolean): Promise<void> {
+  return storingSettings(async () => {
+    const prefs = await getPreferences();
+    midnightTheme = flag;
+    applyTheme(flag);
+    await prefs.setBool('theme', flag);
+  });
 }
 
 /** The sizes of a style: its row (the platform font and unknown styles take the "retro" row),
@@ -285,17 +320,21 @@ export function textSizesForStyle(style: string, offset: number, side: number | 
   return scaleForScreen(addOffset(row, offset), side);
 }
 
-export async function applyFontStyle(style: string): Promise<void> {
-  const prefs = await getPreferences();
-  fontStyle = style;
-  setTextSizes(textSizesForStyle(style, fontSizeOffset, shortestSide()));
-  await prefs.setDouble('font_size', fontSizeOffset);
-  await prefs.setString('font', style);
+export function applyFontStyle(style: string): Promise<void> {
+  return storingSettings(async () => {
+    const prefs = await getPreferences();
+    fontStyle = style;
+    setTextSizes(textSizesForStyle(style, fontSizeOffset, shortestSide()));
+    await prefs.setDouble('font_size', fontSizeOffset);
+    await prefs.setString('font', style);
+  });
 }
 
-export async function saveTutorialFlags(): Promise<void> {
-  const prefs = await getPreferences();
-  await prefs.setStringList('tutorials', tutorialFlags.map((flag) => String(Math.trunc(flag))));
+export function saveTutorialFlags(): Promise<void> {
+  return storingSettings(async () => {
+    const prefs = await getPreferences();
+    await prefs.setStringList('tutorials', tutorialFlags.map((flag) => String(Math.trunc(flag))));
+  });
 }
 
 export type OneTimeFlagKey = 'message_seen' | 'review0' | 'BR_message_seen' | 'discord_message_seen' | 'share_message_seen';
@@ -309,8 +348,10 @@ const ONE_TIME_GLOBALS: Readonly<Record<OneTimeFlagKey, keyof SettingsValues>> =
 };
 
 /** Records a one-time message as shown, in memory and in the store. */
-export async function setOneTimeFlag(key: OneTimeFlagKey): Promise<void> {
-  updateSettings({ [ONE_TIME_GLOBALS[key]]: true });
-  const prefs = await getPreferences();
-  await prefs.setBool(key, true);
+export function setOneTimeFlag(key: OneTimeFlagKey): Promise<void> {
+  return storingSettings(async () => {
+    updateSettings({ [ONE_TIME_GLOBALS[key]]: true });
+    const prefs = await getPreferences();
+    await prefs.setBool(key, true);
+  });
 }

@@ -31,6 +31,15 @@ export class CombatSetup {
     this.loot = options.loot ?? [];
     this.noRetreat = options.noRetreat ?? false;
   }
+
+  /** The experience of the enemies that open the fight (reinforcements give none). */
+  totalExpReward(): number {
+    return this.enemies.reduce((sum, enemy) => sum + enemy.experience, 0);
+  }
+
+  totalGoldReward(): number {
+    return this.enemies.reduce((sum, enemy) => sum + enemy.gold, 0);
+  }
 }
 
 /** Adds each enemy id of the setup to the bestiary once, in list order. */

@@ -3,6 +3,7 @@ import type { GameState } from '../state/gameState';
 /** Kind ids of the town events that other rules test. */
 export const LUNA_TOWN_EVENT_ID = 14;
 export const SANGUINUS_TOWN_EVENT_ID = 21;
+export const UMBRA_TOWN_EVENT_ID = 23;
 
 /** The change a town event makes the moment it becomes current. */
 export type ArrivalEffect = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G';

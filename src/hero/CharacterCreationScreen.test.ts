@@ -9,9 +9,12 @@ import { TitleScreen } from '../menus/TitleScreen';
 import { fakeAudioBackend } from '../platform/audio';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { GameState, gameState, setGameState } from '../state/gameState';
-import { currentSlotKey, setCurrentSlotKey } from '../state/slots';
+import { currentSlotKey, setCurrentSlotKey, setSaveFailureReporter, type SaveFailure } from '../state/slots';
 import { tableOf } from '../state/testTexts';
+import { fillingPreferences } from '../test/fillingStore';
 import { ATTRIBUTE_ORDER, attributeValue, BaseStats, baseStats, setBaseStats, type AttributeName } from './attributes';
+import { memoryPortraitStore, newPortraitId, setPortraitStore } from '../platform/portraitStore';
+import { sweepUnusedPortraits } from '../app/portraitUsage';
 import {
   CharacterCreationScreenState,
   PAGE_APPEARANCE,
@@ -398,6 +401,27 @@ describe('finishing', () => {
     expect(String(saved?.value)).toContain('"charname":"Ilsa"');
   });
 
+  it('tells the player why a new hero could not be saved, and saves it on a retry once there is room', async () => {
+    const prefs = fillingPreferences();
+    prefs.full = true;
+    setPreferences(prefs);
+    const failures: SaveFailure[] = [];
+    setSaveFailureReporter((failure) => failures.push(failure));
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      finishNew(0, 'Ilsa', '4');
+      await vi.waitFor(() => expect(failures).toHaveLength(1));
+      expect(failures[0].storageFull).toBe(true);
+      expect(prefs.entries.has('4')).toBe(false);
+      prefs.full = false;
+      expect(await failures[0].retry()).toBe(true);
+      expect(String(prefs.entries.get('4')?.value)).toContain('"charname":"Ilsa"');
+    } finally {
+      setSaveFailureReporter(null);
+      log.mockRestore();
+    }
+  });
+
   it('applies a gained perk’s change to the finished hero', () => {
     const hero = new GameState();
     const h = withBackground(0, { heroRecord: hero });
@@ -427,6 +451,30 @@ describe('finishing', () => {
     h.state.finishCreation();
     expect(h.replaced).toEqual([]);
     expect(gameState).not.toBe(h.state.hero);
+  });
+});
+
+describe('the hero\'s own picture', () => {
+  it('is kept while the hero is being made, and goes when creation is abandoned or a stock portrait replaces it', async () => {
+    const pictures = memoryPortraitStore();
+    setPortraitStore(pictures);
+    try {
+      for (const abandon of [true, false]) {
+        const picture = newPortraitId();
+        await pictures.put(picture, new Blob(['me']));
+        const h = open();
+        h.state.choosePortrait(picture);
+        await sweepUnusedPortraits();
+        expect(pictures.pictures.has(picture)).toBe(true);
+        if (abandon) h.state.dispose();
+        else h.state.choosePortrait(h.state.malePortraits[1]);
+        await sweepUnusedPortraits();
+        expect(pictures.pictures.has(picture)).toBe(false);
+        h.state.dispose();
+      }
+    } finally {
+      setPortraitStore(null);
+    }
   });
 });
 

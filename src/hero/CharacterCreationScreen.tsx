@@ -14,7 +14,7 @@ import { misc1Texts } from '../l10n/misc1';
 import { createFaction, VagrantSociety, type Faction } from '../content/factions/factions';
 import { startingNumbers } from '../state/difficulty';
 import { gameState, type GameState } from '../state/gameState';
-import { FEMALE_PORTRAITS, MALE_PORTRAITS } from '../state/portrait';
+import { FEMALE_PORTRAITS, isCustomPortrait, MALE_PORTRAITS } from '../state/portrait';
 import { saveGame, startRunInSlot } from '../state/slots';
 import { ATTRIBUTE_OPERATION, ATTRIBUTE_ORDER, attributeValue, baseStats, type AttributeName } from './attributes';
 import { NAME_MAX_LENGTH } from './creationParts';
@@ -23,6 +23,7 @@ import { buildAttributesPage } from './AttributesPage';
 import { buildBackgroundPage } from './BackgroundPage';
 import { buildPerksPage } from './PerksPage';
 import { perkOffersFor } from './perkOffers';
+import { holdPortraits, sweepUnusedPortraits } from '../app/portraitUsage';
 
 export interface CharacterCreationScreenProps {
   perkPoints: number;
@@ -92,6 +93,7 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
   pageStep = PAGE_APPEARANCE;
   readonly nameController = { text: '' };
   attributeChangeBusy = false;
+  private releasePortrait: () => void = () => {};
 
   /** Closes the screen (the opener's screen shows again); replaceable in tests. */
   closeScreen: () => void = () => {
@@ -114,6 +116,8 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     if (isNewCharacter) {
       this.pageStep = PAGE_APPEARANCE;
       this.setBoundsFromRecord();
+      // The hero being made is in no slot yet: its portrait is kept until it is finished or abandoned.
+      this.releasePortrait = holdPortraits(() => [this.hero.portrait]);
     } else {
       this.pageStep = attributePoints > 0 ? PAGE_ATTRIBUTES : PAGE_PERKS;
       for (const a of ATTRIBUTE_ORDER) {
@@ -121,6 +125,12 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
         this.setFloor(a, attributeValue(this.hero, a));
       }
     }
+  }
+
+  override dispose(): void {
+    this.releasePortrait();
+    // An abandoned hero's picture goes; a finished one's is the running game's now.
+    void sweepUnusedPortraits();
   }
 
   cap(attribute: AttributeName): number {
@@ -202,9 +212,12 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
   };
 
   choosePortrait = (portrait: string): void => {
+    const replaced = this.hero.portrait;
     this.setState(() => {
       this.hero.portrait = portrait;
     });
+    // A picture of the player's own that a stock portrait replaced is used by nothing now.
+    if (replaced !== portrait && isCustomPortrait(replaced)) void sweepUnusedPortraits();
   };
 
   setName = (text: string): void => {

@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, popScreen } from '../app/navigation';
 import { setImagePicker } from '../platform/imagePicker';
-import { GameState } from '../state/gameState';
+import { memoryPreferences, setPreferences } from '../platform/preferences';
+import { GameState, gameState, setGameState } from '../state/gameState';
 import { portraitKind } from '../state/portrait';
 import { CustomPortraitScreenState, PortraitPickerState, portraitChoicesFor } from './PortraitPicker';
 import { memoryPortraitStore, setPortraitStore } from '../platform/portraitStore';
+import { holdPortraits, sweepUnusedPortraits } from '../app/portraitUsage';
 
 let store: ReturnType<typeof memoryPortraitStore>;
 let undoPicker: () => void = () => {};
@@ -12,6 +14,7 @@ let undoPicker: () => void = () => {};
 beforeEach(() => {
   store = memoryPortraitStore();
   setPortraitStore(store);
+  setPreferences(memoryPreferences());
   appNavigator.reset();
   // The screen the dialogs open over.
   appNavigator.setHome('home');
@@ -20,6 +23,8 @@ beforeEach(() => {
 afterEach(() => {
   undoPicker();
   setPortraitStore(null);
+  setPreferences(null);
+  vi.restoreAllMocks();
   appNavigator.reset();
 });
 
@@ -57,6 +62,8 @@ describe('the custom portrait tile', () => {
     undoPicker = setImagePicker(async () => new File(['x'], 'me.png'));
     const first = new GameState();
     const second = new GameState();
+    // Both heroes are still being made.
+    const release = holdPortraits(() => [first.portrait, second.portrait]);
     for (const hero of [first, second]) {
       const { state } = customTile(hero);
       const importing = state.importCustomPortrait();
@@ -68,6 +75,7 @@ describe('the custom portrait tile', () => {
     }
     expect(first.portrait).not.toBe(second.portrait);
     expect(store.pictures.size).toBe(2);
+    release();
   });
 
   it('drops a declined picture and leaves the portrait', async () => {
@@ -78,6 +86,7 @@ describe('the custom portrait tile', () => {
     await untilDialog();
     popScreen();
     await importing;
+    await sweepUnusedPortraits();
     expect([hero.portrait, changes(), store.pictures.size]).toEqual(['assets/imgPlayerM1.PNG', 0, 0]);
   });
 
@@ -92,13 +101,47 @@ describe('the custom portrait tile', () => {
     expect([hero.portrait, store.pictures.size, appNavigator.getRoutes().length]).toEqual(['assets/imgPlayerM1.PNG', 0, 1]);
   });
 
-  it('changes nothing when the picture cannot be decoded', async () => {
-    undoPicker = setImagePicker(async () => new Blob(['not an image']));
+  it('changes nothing when the picture cannot be decoded, and tells the player', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    undoPicker = setImagePicker(async () => new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' }));
     const hero = new GameState();
     const { state } = customTile(hero);
     state.downscale = () => Promise.reject(new Error('undecodable'));
     await state.importCustomPortrait();
     expect([hero.portrait, store.pictures.size]).toEqual(['assets/imgPlayerM1.PNG', 0]);
+    expect(appNavigator.getRoutes().map((r) => r.kind)).toEqual(['page', 'dialog']);
+  });
+
+  it('drops a picture that another accepted picture replaced, but keeps the starting one while the picker is open', async () => {
+    // The running hero changes its portrait from the in-game menu.
+    const running = gameState;
+    const hero = new GameState();
+    setGameState(hero);
+    hero.portrait = 'vk-portrait:start';
+    await store.put(hero.portrait, new Blob(['s']));
+    const open = new PortraitPickerState();
+    open.props = { heroRecord: hero, onConfirm: () => {} };
+    open.initState();
+    undoPicker = setImagePicker(async () => new Blob(['x']));
+    const { state } = customTile(hero);
+    const accepted: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const importing = state.importCustomPortrait();
+      await untilDialog();
+      const id = [...store.pictures.keys()].find((k) => k !== 'vk-portrait:start' && !accepted.includes(k))!;
+      accepted.push(id);
+      state.acceptPortrait(id);
+      popScreen();
+      await importing;
+      await sweepUnusedPortraits();
+    }
+    expect([...store.pictures.keys()].sort()).toEqual([accepted[1], 'vk-portrait:start'].sort());
+    open.cancel();
+    open.dispose();
+    await sweepUnusedPortraits();
+    expect(hero.portrait).toBe('vk-portrait:start');
+    expect([...store.pictures.keys()]).toEqual(['vk-portrait:start']);
+    setGameState(running);
   });
 });
 

@@ -2,18 +2,20 @@
 // custom tile that brings in a picture of the player's own, and the view that draws any portrait.
 
 import type { ReactNode } from 'react';
-import { gameButton, parchmentDecoration } from '../app/controls';
+import { gameButton, parchmentDecoration, showInfoDialog } from '../app/controls';
 import { GameImage } from '../app/image';
 import { popScreen, showDialog } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
+import { misc3Texts } from '../l10n/misc3';
 import { pickImage } from '../platform/imagePicker';
 import type { GameState } from '../state/gameState';
 import { FEMALE_PORTRAITS, isCustomPortrait, MALE_PORTRAITS, stockPortraitAsset } from '../state/portrait';
 import { titleBar } from './creationParts';
 import { selectableParchmentTile } from './parchment';
-import { deleteCustomPortrait, downscalePicture, storeCustomPortrait, type Downscaler } from '../platform/portraitStore';
+import { downscalePicture, storeCustomPortrait, UnreadablePictureError, type Downscaler } from '../platform/portraitStore';
+import { holdPortraits, sweepUnusedPortraits } from '../app/portraitUsage';
 import { useCustomPortraitUrl } from './usePortraitUrl';
 
 /** Draws a portrait text: a stock portrait, a stored custom one, or the default for anything else. */
@@ -97,20 +99,25 @@ export class CustomPortraitScreenState extends ScreenState<CustomPortraitScreenP
 
   /** Brings in a picture: stored downscaled under a new id, which becomes the portrait on "ok". */
   importCustomPortrait = async (): Promise<void> => {
-    let id: string;
+    let pending: string | null = null;
+    const release = holdPortraits(() => (pending ? [pending] : []));
     try {
-      const picked = await pickPortraitImage();
-      if (!picked) return;
-      id = await storeCustomPortrait(picked, this.downscale);
-    } catch (error) {
-      console.error('bringing in a portrait failed', error);
-      return;
+      let id: string;
+      try {
+        const picked = await pickPortraitImage();
+        if (!picked) return;
+        id = await storeCustomPortrait(picked, this.downscale, (claimed) => (pending = claimed));
+      } catch (error) {
+        console.error('bringing in a portrait failed', error);
+        if (error instanceof UnreadablePictureError) void showInfoDialog(misc3Texts.lookupText('portraitNotReadable'));
+        return;
+      }
+      await showDialog(<PortraitConfirmDialog id={id} onOk={() => this.acceptPortrait(id)} />, { inset: { left: 24, right: 24, top: 24, bottom: 24 } });
+    } finally {
+      release();
     }
-    await showDialog(<PortraitConfirmDialog id={id} onOk={() => this.acceptPortrait(id)} />, { inset: { left: 24, right: 24, top: 24, bottom: 24 } });
-    // A picture the player turned down is referred to by nothing, so it is not kept.
-    if (this.props.heroRecord.portrait !== id) {
-      deleteCustomPortrait(id).catch((error: unknown) => console.error('removing a declined portrait failed', error));
-    }
+    // A declined picture, or the one an accepted picture replaced, is referred to by nothing now.
+    void sweepUnusedPortraits();
     this.setState();
   };
 
@@ -187,9 +194,18 @@ export class PortraitPickerState extends ScreenState<PortraitPickerProps> {
   portraitChoices: readonly string[] = MALE_PORTRAITS;
   startingPortrait = '';
 
+  private releasePortraits: () => void = () => {};
+
   override initState(): void {
     this.startingPortrait = this.props.heroRecord.portrait;
     this.portraitChoices = portraitChoicesFor(this.props.heroRecord.gender);
+    // A cancel puts the starting portrait back, so it is kept while the picker is open.
+    this.releasePortraits = holdPortraits(() => [this.startingPortrait, this.props.heroRecord.portrait]);
+  }
+
+  override dispose(): void {
+    this.releasePortraits();
+    void sweepUnusedPortraits();
   }
 
   choosePortrait = (portrait: string): void => {

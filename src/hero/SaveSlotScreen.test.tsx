@@ -5,28 +5,34 @@ import { playMusic, setAudioBackend } from '../app/audio';
 import { appNavigator, Navigator } from '../app/navigation';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
+import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { fakeAudioBackend } from '../platform/audio';
 import { fakeFiles, setFiles } from '../platform/files';
-import { memoryPreferences, setPreferences } from '../platform/preferences';
-import { decodeBackup } from '../state/backup';
+import { setPreferences, STORAGE_PREFIX, webStoragePreferences } from '../platform/preferences';
+import { fillingPreferences } from '../test/fillingStore';
+import { decodeBackup, encodeBase64, writeBackupFile } from '../state/backup';
+import { encodeSaveJson } from '../state/saveJson';
+import { decodeGameState } from '../state/saveReader';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { encodeGameState } from '../state/saveWriter';
 import { currentSlotKey, NewGameInSlot, setCurrentSlotKey } from '../state/slots';
 import { englishTable } from '../state/testTexts';
 import { SaveSlotsScreen, type SaveSlotsResult } from './SaveSlotScreen';
 
-const before = { misc1: misc1Texts, misc2: misc2Texts, state: gameState };
+const before = { misc1: misc1Texts, misc2: misc2Texts, misc3: misc3Texts, state: gameState };
 beforeAll(() => {
   publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
   publishMisc2Texts(englishTable(Misc2Texts, 'misc2'));
+  publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
 });
 afterAll(() => {
   publishMisc1Texts(before.misc1);
   publishMisc2Texts(before.misc2);
+  publishMisc3Texts(before.misc3);
   setGameState(before.state);
 });
 
-let prefs: ReturnType<typeof memoryPreferences>;
+let prefs: ReturnType<typeof fillingPreferences>;
 let files: ReturnType<typeof fakeFiles>;
 let results: (SaveSlotsResult | undefined)[];
 const running = new GameState();
@@ -57,7 +63,7 @@ let audio: ReturnType<typeof fakeAudioBackend>;
 beforeEach(() => {
   audio = fakeAudioBackend();
   setAudioBackend(audio);
-  prefs = memoryPreferences();
+  prefs = fillingPreferences();
   setPreferences(prefs);
   files = fakeFiles();
   setFiles(files);
@@ -121,7 +127,8 @@ describe('the slot tiles', () => {
   it('shows a damaged slot as damaged, reports it after the first frame, and asks before a new game there', async () => {
     await store('3', '{"charname":');
     await open();
-    expect(screen.getByTestId('slot-3-damaged').textContent).toContain('Error');
+    expect(screen.getByTestId('slot-3-damaged').textContent).toContain('This save is damaged.');
+    expect(screen.getByTestId('slot-3-damaged').textContent).not.toContain('charname');
     const report = await screen.findByTestId('bug-report');
     expect(report).toBeTruthy();
     await click(screen.getByTestId('bugReportCopyToClipboard'));
@@ -131,6 +138,26 @@ describe('the slot tiles', () => {
     expect(results).toEqual([]);
     await click(await screen.findByTestId('confirm-check'));
     expect(results).toEqual([new NewGameInSlot('3')]);
+  });
+
+  it.each([
+    ['the preference wrapper cut', (good: string) => good.slice(0, 40)],
+    ['its type tag changed', (good: string) => good.replace('"t":"string"', '"t":"stringList"')],
+    ['raw text without the wrapper', () => run('Bare')],
+    ['binary', () => '\u0000\u00ff\u0001'],
+    ['empty', () => ''],
+  ])('shows a stored entry with %s as damaged and asks before a new game replaces it', async (_name, damage) => {
+    localStorage.clear();
+    setPreferences(webStoragePreferences(localStorage));
+    const key = `${STORAGE_PREFIX}2`;
+    localStorage.setItem(key, JSON.stringify({ t: 'string', v: run('Lost') }));
+    localStorage.setItem(key, damage(localStorage.getItem(key)!));
+    await open();
+    expect(screen.getByTestId('slot-2-damaged')).toBeTruthy();
+    await click(tile(2).querySelector('button')!);
+    expect(results).toEqual([]);
+    expect(await screen.findByTestId('confirm-dialog')).toBeTruthy();
+    localStorage.clear();
   });
 
   it('deletes a slot after the check, turning its tile empty and unbinding the running game from it', async () => {
@@ -175,8 +202,32 @@ describe('backup and restore', () => {
     await click(screen.getByTestId('restore-from-file'));
     const panel = await screen.findByTestId('info-panel');
     expect(panel.textContent).toContain('Error');
-    expect(panel.textContent).toContain('Base64');
+    expect(panel.textContent).toContain('This file is not a backup the game can read.');
+    expect(panel.textContent).not.toContain('Base64');
     expect((prefs.entries.get('0') as { value: string }).value).toContain('"Safe"');
+  });
+
+  it('says so in a plain sentence when a save inside the file cannot be read', async () => {
+    await open();
+    const bad = new Map([['charname', 'x']]);
+    files.picked = new Blob([encodeBase64(new TextEncoder().encode(encodeSaveJson([bad])))]);
+    await click(screen.getByTestId('restore-from-file'));
+    expect((await screen.findByTestId('info-panel')).textContent).toContain('This backup holds a save that cannot be read.');
+  });
+
+  it('restores two slots or neither: a store that fills up halfway leaves both as they were, and the player is told', async () => {
+    await store('0', run('Old zero'));
+    await open();
+    const backup = writeBackupFile([decodeGameState(run('New zero')), null, null, decodeGameState(run('New three')), null]).text;
+    prefs.failingWrite = prefs.writes + 2;
+    files.picked = new Blob([backup]);
+    await click(screen.getByTestId('restore-from-file'));
+    expect((await screen.findByTestId('confirm-dialog')).textContent).toContain('Slots left empty in the file keep their saves.');
+    await click(screen.getByTestId('confirm-check'));
+    expect((await screen.findByTestId('info-panel')).textContent).toContain("this device's storage is full");
+    await waitFor(() => expect(tile(0).textContent).toContain('Old zero'));
+    expect(tile(3).textContent).toBe('Empty Slot 4');
+    expect(prefs.entries.has('3')).toBe(false);
   });
 
   it('does nothing visible when no file is picked', async () => {

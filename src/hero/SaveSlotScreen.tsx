@@ -10,16 +10,18 @@ import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, SIGNAL_RED, cssColour, largeTextSize, mediumTextSize, type Argb } from '../app/theme';
 import { difficultyLabel } from '../menus/difficultyLabel';
 import { misc1Texts } from '../l10n/misc1';
+import { misc3Texts } from '../l10n/misc3';
 import { fillPlaceholders } from '../l10n/table';
 import { FitText } from '../app/fitText';
 import { getFiles } from '../platform/files';
-import { fileNameOf, importBackup, writeBackupFile } from '../state/backup';
+import { BackupEntryError, fileNameOf, importBackup, writeBackupFile } from '../state/backup';
 import type { GameState } from '../state/gameState';
 import { isCustomPortrait, stockPortraitAsset } from '../state/portrait';
 import {
-  deleteSave, errorReportText, loadAllSlots, NewGameInSlot, saveAllSlots, SLOT_KEYS, startRunInSlot, type LoadedSlots,
-  type SlotEntry,
+  deleteSave, errorReportText, loadAllSlots, NewGameInSlot, RestoreFailedError, saveAllSlots, SLOT_KEYS, startRunInSlot,
+  type LoadedSlots, type SlotEntry,
 } from '../state/slots';
+import { sweepUnusedPortraits } from '../app/portraitUsage';
 import { useCustomPortraitUrl } from './usePortraitUrl';
 import { parchmentPageDecoration } from './parchment';
 
@@ -99,11 +101,6 @@ function ConfirmDialog({ lines, onConfirm }: { lines: { text: string; dim: boole
   );
 }
 
-/** The error itself, from a slot's load report. */
-function briefError(report: string): string {
-  return report.split('\n')[0].replace(/^Slot \d+ error: /, '');
-}
-
 function closeRoute(route: Route | null): void {
   if (route) appNavigator.remove(route);
 }
@@ -174,6 +171,7 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
     void playSound(CLICK_SOUND);
     try {
       await deleteSave(SLOT_KEYS[index]);
+      void sweepUnusedPortraits();
       this.setState(() => {
         if (this.slots) {
           this.slots.entries[index] = null;
@@ -191,9 +189,10 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
       if (!this.slots) throw new Error('the save slots are not loaded yet');
       const file = writeBackupFile(this.slots.entries);
       await getFiles().deliverTextFile(fileNameOf(file.path), file.text);
-      const damaged = this.slots.errors.flatMap((e, j) => (e === null ? [] : [`${emptySlotText(j + 1)}: ${briefError(e)}`]));
       // A damaged slot goes into the file as an empty one; the player should know.
-      if (damaged.length > 0) void showInfoDialog(damaged.join('\n'), { title: misc1Texts.lookup('error') });
+      if (this.slots.errors.some((e) => e !== null)) {
+        void showInfoDialog(misc3Texts.lookupText('backupSkipsDamaged'), { title: misc1Texts.lookup('error') });
+      }
     } catch (error) {
       console.error(error);
       this.reportError(error);
@@ -205,7 +204,9 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
       const entries = await importBackup(() => getFiles().pickFile());
       this.offerBackupRestore(entries);
     } catch (error) {
-      void showInfoDialog(error instanceof Error ? error.message : String(error), { title: misc1Texts.lookup('error') });
+      // The detail was printed where it arose; the player gets a plain sentence.
+      const key = error instanceof BackupEntryError ? 'backupSaveDamaged' : 'backupNotReadable';
+      void showInfoDialog(misc3Texts.lookupText(key), { title: misc1Texts.lookup('error') });
     }
   }
 
@@ -233,7 +234,16 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
       this.slots = null;
       this.slotsFuture = null;
     });
-    await saveAllSlots(entries);
+    let failure: RestoreFailedError | null = null;
+    try {
+      await saveAllSlots(entries);
+    } catch (error) {
+      if (!(error instanceof RestoreFailedError)) throw error;
+      failure = error;
+    }
+    // The pictures of heroes the restore wrote over are used by nothing now.
+    if (!failure) void sweepUnusedPortraits();
+    if (failure) void showInfoDialog(misc3Texts.lookupText(failure.storageFull ? 'restoreFailedStorageFull' : 'restoreFailed'), { title: misc1Texts.lookup('error') });
     if (!this.mounted) return;
     this.startLoading();
     this.setState();
@@ -247,7 +257,7 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
     const slots = this.slots!;
     const entry = slots.entries[index];
     const error = slots.errors[index];
-    if (error !== null) return this.damagedTile(index, error);
+    if (error !== null) return this.damagedTile(index);
     if (!entry) return this.emptyTile(index);
     try {
       return this.filledTile(index, entry);
@@ -265,15 +275,15 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
     );
   }
 
-  private damagedTile(index: number, error: string): ReactNode {
-    const firstLine = briefError(error);
+  /** The error itself went to the report shown when the slots were read. */
+  private damagedTile(index: number): ReactNode {
     return (
       <div data-testid={`slot-${index}-damaged`}>
         {gameButton(
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, width: '100%' }}>
             <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour) }}>{emptySlotText(index + 1)}</span>
-            <span title={error} style={{ fontSize: mediumTextSize, color: cssColour(RED_900), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
-              {`${misc1Texts.lookup('error')}: ${firstLine}`}
+            <span style={{ fontSize: mediumTextSize, color: cssColour(RED_900), textAlign: 'center', maxWidth: '100%' }}>
+              {misc3Texts.lookupText('saveSlotDamaged')}
             </span>
           </div>,
           () => this.confirmNewGameOverDamaged(index),

@@ -2,7 +2,7 @@ import { lookupIn } from './table';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAssetStore, type AssetStore } from '../platform/assetStore';
 import { localizationFiles } from './files';
-import { changeLanguage, languageCodes } from './language';
+import { changeLanguage, englishTextsMissing, languageCodes, observeEnglishTexts, retryLanguage } from './language';
 import { localizationPath } from './loader';
 import { misc1Texts } from './misc1';
 import { enemies1Texts } from './tables/enemies1';
@@ -134,6 +134,22 @@ describe('changeLanguage', () => {
     expect(enemies1Texts.direWolfName).toBe('Lobo');
   });
 
+  it('keeps every English text under a translation whose texts are all empty', async () => {
+    const blank = (content: Record<string, string>) => Object.fromEntries(Object.keys(content).map((k) => [k, '']));
+    setAssetStore(
+      fixtureStore({
+        ...english,
+        ...allFiles('es'),
+        'es/localization_events1': blank(english['en/localization_events1'] as Record<string, string>),
+        'es/localization_town_events': blank(english['en/localization_town_events'] as Record<string, string>),
+      }),
+    );
+    await changeLanguage('Español');
+    expect(events1Texts.banditEventTitle).toBe('Bandits');
+    expect(events1Texts.lookupText('banditEventResultText')).toBe('You take {bloodAmount} blood.');
+    expect(townEventsTexts.lookupCutpurseNegative()).toBe('Lost {gold} gold.');
+  });
+
   it('treats a wrong type at a key-map key that the code reads as a bad file', async () => {
     setAssetStore(
       fixtureStore({ ...english, ...allFiles('es'), 'es/localization_town_events': { cutpurseTitle: 'Ratero', cutpurseNegative: 5 } }),
@@ -142,6 +158,20 @@ describe('changeLanguage', () => {
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^changeLanguage: localization_town_events \(es\) not loaded: /));
     expect(townEventsTexts.cutpurseTitle).toBe('Cutpurse');
     expect(townEventsTexts.lookupCutpurseNegative()).toBe('Lost {gold} gold.');
+  });
+
+  it('says the English texts are missing while they cannot be read, and a retry of the same language brings them', async () => {
+    const heard: boolean[] = [];
+    const stop = observeEnglishTexts(() => heard.push(englishTextsMissing()));
+    setAssetStore(fixtureStore({ ...english, ...allFiles('es'), 'en/localization_misc1': undefined }));
+    await expect(changeLanguage('Español')).rejects.toThrow();
+    expect(englishTextsMissing()).toBe(true);
+    setAssetStore(fixtureStore({ ...english, ...allFiles('es', { direWolfName: 'Lobo' }) }));
+    await retryLanguage();
+    expect(englishTextsMissing()).toBe(false);
+    expect(enemies1Texts.direWolfName).toBe('Lobo');
+    expect(heard).toEqual([true, false]);
+    stop();
   });
 
   it.each([

@@ -31,19 +31,52 @@ export const languageCodes: ReadonlyMap<string, string> = new Map([
 // Raised by every call; only the call that set the current value may publish.
 let languageLoadGeneration = 0;
 
+// Whether the English files, which every language stands on, failed at the last switch; the app
+// then shows a message of its own with a retry instead of blank texts.
+let englishMissing = false;
+let lastLanguage = 'English';
+const englishListeners = new Set<() => void>();
+
+export function englishTextsMissing(): boolean {
+  return englishMissing;
+}
+
+/** Calls `listener` whenever the English files go missing or arrive; returns the unsubscribe. */
+export function observeEnglishTexts(listener: () => void): () => void {
+  englishListeners.add(listener);
+  return () => {
+    englishListeners.delete(listener);
+  };
+}
+
+function setEnglishMissing(missing: boolean): void {
+  if (englishMissing === missing) return;
+  englishMissing = missing;
+  for (const listener of [...englishListeners]) listener();
+}
+
+/** Loads again the language asked for last (English when none was). */
+export function retryLanguage(): Promise<void> {
+  return changeLanguage(lastLanguage);
+}
+
 /**
  * Loads the language with this display name over English and publishes all 31 tables at once.
  * A name not in `languageCodes` (the stored "not_set" included) loads English.
  */
 export async function changeLanguage(language: string): Promise<void> {
   const generation = ++languageLoadGeneration;
+  lastLanguage = language;
   const code = languageCodes.get(language) ?? 'en';
   const tables = localizationFiles.map((file) => file.create());
 
   const english = await Promise.allSettled(localizationFiles.map((file) => loadEnglishLocalizationFile(file.fileKey)));
   const englishMaps: FileMap[] = [];
   for (const result of english) {
-    if (result.status === 'rejected') throw result.reason;
+    if (result.status === 'rejected') {
+      if (generation === languageLoadGeneration) setEnglishMissing(true);
+      throw result.reason;
+    }
     englishMaps.push(result.value);
   }
 
@@ -54,11 +87,17 @@ export async function changeLanguage(language: string): Promise<void> {
 
   // From here to the last publish nothing waits, so no reader sees old and new tables mixed.
   tables.forEach((table, i) => {
-    table.loadFromJson(englishMaps[i]);
+    try {
+      table.loadFromJson(englishMaps[i]);
+    } catch (error) {
+      setEnglishMissing(true);
+      throw error;
+    }
     const chosen = chosenMaps[i];
     if (chosen) table.loadFromJson(chosen);
   });
   localizationFiles.forEach((file, i) => file.publish(tables[i]));
+  setEnglishMissing(false);
 }
 
 /**

@@ -94,6 +94,9 @@ export class Misc3Texts extends defineTextTable({
     'spellpowerEnchant', 'critEnchant', 'poisonDMGEnchant', 'bleedingDMGEnchant',
     // Asked before a language reset from a dungeon's menu, which loses the expedition.
     'changeLanguageExpeditionWarning',
+    // What the player is told when a save, a restore, the settings or a picked picture fail.
+    'saveSlotDamaged', 'saveFailed', 'saveFailedStorageFull', 'tryAgain', 'settingsNotSaved', 'backupNotReadable',
+    'backupSaveDamaged', 'backupSkipsDamaged', 'restoreFailed', 'restoreFailedStorageFull', 'portraitNotReadable',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc3Texts>): string {

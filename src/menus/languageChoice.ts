@@ -1,6 +1,6 @@
 // Which languages the picker offers, which one the device's locale preselects, and storing the choice.
 
-import { languageSetting } from '../app/settings';
+import { languageSetting, storingSettings } from '../app/settings';
 import { getPreferences } from '../platform/preferences';
 
 /** Grid order of the picker, two per row. */
@@ -93,7 +93,9 @@ export function languageForLocale(locale: DeviceLocale): LocaleChoice {
 }
 
 /** Stores the chosen language under "language". */
-export async function saveLanguageSetting(): Promise<void> {
-  const prefs = await getPreferences();
-  await prefs.setString('language', languageSetting);
+export function saveLanguageSetting(): Promise<void> {
+  return storingSettings(async () => {
+    const prefs = await getPreferences();
+    await prefs.setString('language', languageSetting);
+  });
 }

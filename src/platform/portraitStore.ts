@@ -16,6 +16,8 @@ export interface PortraitStore {
   put(id: string, picture: Blob): Promise<void>;
   get(id: string): Promise<Blob | null>;
   delete(id: string): Promise<void>;
+  /** The ids of every stored picture. */
+  keys(): Promise<string[]>;
 }
 
 export function memoryPortraitStore(): PortraitStore & { readonly pictures: Map<string, Blob> } {
@@ -30,6 +32,9 @@ export function memoryPortraitStore(): PortraitStore & { readonly pictures: Map<
     },
     async delete(id) {
       pictures.delete(id);
+    },
+    async keys() {
+      return [...pictures.keys()];
     },
   };
 }
@@ -87,6 +92,10 @@ export function indexedDbPortraitStore(factory: IDBFactory = globalThis.indexedD
     async delete(id) {
       await withStore('readwrite', (store) => store.delete(id));
     },
+    async keys() {
+      const keys = await withStore<IDBValidKey[]>('readonly', (store) => store.getAllKeys());
+      return keys.filter((key): key is string => typeof key === 'string');
+    },
   };
 }
 
@@ -129,10 +138,27 @@ export const downscalePicture: Downscaler = async (picture) => {
   }
 };
 
-/** Downscales and stores a picked picture under a new id, which it returns. */
-export async function storeCustomPortrait(picture: Blob, downscale: Downscaler = downscalePicture): Promise<string> {
-  const small = await downscale(picture);
+/** A picked file that cannot be drawn as a picture (a damaged image, a vector drawing, text). */
+export class UnreadablePictureError extends Error {
+  constructor(cause: unknown) {
+    super(`the picked file is not a readable picture: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'UnreadablePictureError';
+  }
+}
+
+/**
+ * Downscales and stores a picked picture under a new id, which it returns. `onId` hears the id
+ * before the picture is stored, so that whoever will use it can claim it first.
+ */
+export async function storeCustomPortrait(picture: Blob, downscale: Downscaler = downscalePicture, onId: (id: string) => void = () => {}): Promise<string> {
+  let small: Blob;
+  try {
+    small = await downscale(picture);
+  } catch (error) {
+    throw new UnreadablePictureError(error);
+  }
   const id = newPortraitId();
+  onId(id);
   await getPortraitStore().put(id, small);
   return id;
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
+  DamagedPreferenceError,
   Preferences,
   PreferenceTypeError,
   STORAGE_PREFIX,
@@ -80,26 +81,45 @@ describe.each([
 });
 
 describe('web storage entries', () => {
-  it('are prefixed, and foreign or malformed entries read as absent', async () => {
+  it('are prefixed; foreign entries are not ours, damaged ones of ours are told apart from absent ones', async () => {
     const storage = new MapStorage();
     storage.setItem('other-app', 'x');
     storage.setItem(`${STORAGE_PREFIX}broken`, '{not json');
     storage.setItem(`${STORAGE_PREFIX}badlist`, JSON.stringify({ t: 'stringList', v: ['a', 1] }));
     const store = webStoragePreferences(storage);
-    await new Preferences(store).setBool('theme', true);
+    const preferences = new Preferences(store);
+    await preferences.setBool('theme', true);
     expect(storage.getItem(`${STORAGE_PREFIX}theme`)).toBe('{"t":"bool","v":true}');
-    expect(await store.read('broken')).toBeUndefined();
-    expect(await store.read('badlist')).toBeUndefined();
-    expect(await store.containsKey('broken')).toBe(false);
+    await expect(store.read('broken')).rejects.toThrow(DamagedPreferenceError);
+    await expect(store.read('badlist')).rejects.toThrow(DamagedPreferenceError);
+    expect(await store.read('nothing')).toBeUndefined();
+    expect(await store.containsKey('broken')).toBe(true);
     expect((await store.keys()).sort()).toEqual(['badlist', 'broken', 'theme']);
+    // A damaged setting falls back to its default; the strict read keeps the error.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await preferences.getStringList('badlist')).toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    await expect(preferences.getStringStrict('broken')).rejects.toThrow(/"broken" is damaged/);
   });
 
   it.each([
-    ['{"t":"int","v":1.5}', undefined],
     ['{"t":"double","v":1}', { type: 'double', value: 1 }],
-    ['{"t":"unknown","v":1}', undefined],
-    ['null', undefined],
+    ['{"t":"string","v":"ok"}', { type: 'string', value: 'ok' }],
   ])('decodes %s', (text, expected) => {
     expect(decodePreference(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['the wrapper cut short', '{"t":"string","v":"{\\"charname'],
+    ['its type tag changed', '{"t":"int","v":"{}"}'],
+    ['an unknown tag', '{"t":"unknown","v":1}'],
+    ['a whole number tagged as an integer that is not one', '{"t":"int","v":1.5}'],
+    ['raw text without the wrapper', '{"charname":"Mira"}'],
+    ['binary', '\u0000\u00ff\ufffd\u0001'],
+    ['empty', ''],
+    ['null', 'null'],
+  ])('refuses an entry with %s as damaged', (_name, text) => {
+    expect(() => decodePreference(text, 'k')).toThrow(DamagedPreferenceError);
   });
 });

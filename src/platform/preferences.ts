@@ -21,14 +21,29 @@ export class PreferenceTypeError extends TypeError {
   }
 }
 
+/** A stored entry that is there but cannot be read (cut short, retagged, foreign text, binary). */
+export class DamagedPreferenceError extends Error {
+  readonly key: string;
+  constructor(key: string, detail: string) {
+    super(`preference "${key}" is damaged: ${detail}`);
+    this.name = 'DamagedPreferenceError';
+    this.key = key;
+  }
+}
+
 export interface PreferencesStore {
-  /** The raw tagged value, or undefined when the key is absent. */
+  /** The raw tagged value, or undefined when the key is absent; a `DamagedPreferenceError` for
+   *  an entry that is there but cannot be read. */
   read(key: string): Promise<PreferenceValue | undefined>;
   write(key: string, value: PreferenceValue): Promise<void>;
   remove(key: string): Promise<void>;
   containsKey(key: string): Promise<boolean>;
   /** Every stored key (the store's own keys only). */
   keys(): Promise<string[]>;
+  /** The entry exactly as stored (null when absent), damaged or not; `writeRaw` puts such a copy
+   *  back (null removes the key), so that a restore that fails halfway loses nothing. */
+  readRaw(key: string): Promise<string | null>;
+  writeRaw(key: string, raw: string | null): Promise<void>;
 }
 
 interface ValueTypes {
@@ -46,14 +61,27 @@ type ValueOf<T extends PreferenceType> = ValueTypes[T];
 export class Preferences {
   constructor(readonly store: PreferencesStore) {}
 
-  private async get<T extends PreferenceType>(key: string, type: T): Promise<ValueOf<T> | undefined> {
-    const stored = await this.store.read(key);
+  private async get<T extends PreferenceType>(key: string, type: T, damaged: 'absent' | 'throw' = 'absent'): Promise<ValueOf<T> | undefined> {
+    let stored: PreferenceValue | undefined;
+    try {
+      stored = await this.store.read(key);
+    } catch (error) {
+      // A damaged setting falls back to its default; callers that must not lose what the entry
+      // held (a save slot) ask for the error instead.
+      if (damaged === 'absent' && error instanceof DamagedPreferenceError) {
+        console.warn(error.message);
+        return undefined;
+      }
+      throw error;
+    }
     if (stored === undefined) return undefined;
     if (stored.type !== type) throw new PreferenceTypeError(key, type, stored.type);
     return stored.value as unknown as ValueOf<T>;
   }
 
   getString(key: string) { return this.get(key, 'string'); }
+  /** As `getString`, but a damaged entry is a `DamagedPreferenceError`, not an absent one. */
+  getStringStrict(key: string) { return this.get(key, 'string', 'throw'); }
   getBool(key: string) { return this.get(key, 'bool'); }
   getInt(key: string) { return this.get(key, 'int'); }
   getDouble(key: string) { return this.get(key, 'double'); }
@@ -79,29 +107,33 @@ export class Preferences {
 
 const TYPES: readonly PreferenceType[] = ['string', 'bool', 'int', 'double', 'stringList'];
 
-/** Checks a decoded stored entry; anything malformed reads as absent rather than as a wrong value. */
-export function decodePreference(text: string | null): PreferenceValue | undefined {
+/** Checks a stored entry: undefined when there is none; a `DamagedPreferenceError` when it is
+ *  there but is no tagged value of ours. */
+export function decodePreference(text: string | null, key = ''): PreferenceValue | undefined {
   if (text === null) return undefined;
+  const damaged = (detail: string): never => {
+    throw new DamagedPreferenceError(key, detail);
+  };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return undefined;
+    return damaged(text === '' ? 'the entry is empty' : 'the entry is not JSON text');
   }
-  if (typeof parsed !== 'object' || parsed === null) return undefined;
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return damaged('the entry is not a tagged value');
   const { t, v } = parsed as { t?: unknown; v?: unknown };
-  if (typeof t !== 'string' || !TYPES.includes(t as PreferenceType)) return undefined;
+  if (typeof t !== 'string' || !TYPES.includes(t as PreferenceType)) return damaged('the entry has no known type tag');
   switch (t as PreferenceType) {
     case 'string':
-      return typeof v === 'string' ? { type: 'string', value: v } : undefined;
+      return typeof v === 'string' ? { type: 'string', value: v } : damaged('the value is not a text');
     case 'bool':
-      return typeof v === 'boolean' ? { type: 'bool', value: v } : undefined;
+      return typeof v === 'boolean' ? { type: 'bool', value: v } : damaged('the value is not a truth value');
     case 'int':
-      return typeof v === 'number' && Number.isInteger(v) ? { type: 'int', value: v } : undefined;
+      return typeof v === 'number' && Number.isInteger(v) ? { type: 'int', value: v } : damaged('the value is not an integer');
     case 'double':
-      return typeof v === 'number' && Number.isFinite(v) ? { type: 'double', value: v } : undefined;
+      return typeof v === 'number' && Number.isFinite(v) ? { type: 'double', value: v } : damaged('the value is not a number');
     case 'stringList':
-      return Array.isArray(v) && v.every((e) => typeof e === 'string') ? { type: 'stringList', value: v as string[] } : undefined;
+      return Array.isArray(v) && v.every((e) => typeof e === 'string') ? { type: 'stringList', value: v as string[] } : damaged('the value is not a list of texts');
   }
 }
 
@@ -116,7 +148,7 @@ export const STORAGE_PREFIX = 'vk.';
 export function webStoragePreferences(storage: Storage): PreferencesStore {
   return {
     async read(key) {
-      return decodePreference(storage.getItem(STORAGE_PREFIX + key));
+      return decodePreference(storage.getItem(STORAGE_PREFIX + key), key);
     },
     async write(key, value) {
       storage.setItem(STORAGE_PREFIX + key, encodePreference(value));
@@ -125,7 +157,7 @@ export function webStoragePreferences(storage: Storage): PreferencesStore {
       storage.removeItem(STORAGE_PREFIX + key);
     },
     async containsKey(key) {
-      return decodePreference(storage.getItem(STORAGE_PREFIX + key)) !== undefined;
+      return storage.getItem(STORAGE_PREFIX + key) !== null;
     },
     async keys() {
       const keys: string[] = [];
@@ -134,6 +166,13 @@ export function webStoragePreferences(storage: Storage): PreferencesStore {
         if (key !== null && key.startsWith(STORAGE_PREFIX)) keys.push(key.slice(STORAGE_PREFIX.length));
       }
       return keys;
+    },
+    async readRaw(key) {
+      return storage.getItem(STORAGE_PREFIX + key);
+    },
+    async writeRaw(key, raw) {
+      if (raw === null) storage.removeItem(STORAGE_PREFIX + key);
+      else storage.setItem(STORAGE_PREFIX + key, raw);
     },
   };
 }
@@ -160,6 +199,15 @@ export function memoryPreferences(initial: Record<string, PreferenceValue> = {})
     },
     async keys() {
       return [...entries.keys()];
+    },
+    async readRaw(key) {
+      const v = entries.get(key);
+      return v === undefined ? null : encodePreference(v);
+    },
+    async writeRaw(key, raw) {
+      const value = raw === null ? undefined : decodePreference(raw, key);
+      if (value === undefined) entries.delete(key);
+      else entries.set(key, value);
     },
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { backupFilePath, decodeBackup, decodeBase64, encodeBackup, encodeBase64, fileNameOf, importBackup, writeBackupFile } from './backup';
+import { BackupEntryError, backupFilePath, decodeBackup, decodeBase64, encodeBackup, encodeBase64, fileNameOf, importBackup, writeBackupFile } from './backup';
 import { GameState } from './gameState';
 import { encodeSaveJson, parseSaveJson, type JsonNode } from './saveJson';
 import { gameStateToJson } from './saveWriter';
@@ -79,5 +79,39 @@ describe('importing a backup', () => {
     const file = new Blob([`${encodeBackup([runNamed('P'), null, null, null, null])}\n`]);
     const entries = await importBackup(async () => file);
     expect(entries[0]?.charname).toBe('P');
+  });
+});
+
+describe('large and hostile backup files', () => {
+  it('refuses a megabyte of white space inside the text at once', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const text = `AAAA${' '.repeat(1 << 20)}AAAA\n`;
+    const started = performance.now();
+    expect(() => decodeBackup(text)).toThrow(/Base64/);
+    expect(performance.now() - started).toBeLessThan(100);
+    vi.restoreAllMocks();
+  });
+
+  it('reads back a backup of five slots as large as the store can hold', () => {
+    // About 5 MiB of save text in all, as much as a browser's local store keeps for one site.
+    const runs = [0, 1, 2, 3, 4].map((j) => {
+      const run = runNamed(`Hero ${j}`);
+      run.bestiary = Array.from({ length: 180_000 }, (_, i) => (i * 7919) % 100_000);
+      return run;
+    });
+    const text = encodeBackup(runs);
+    expect(text.length).toBeGreaterThan(6 * 1024 * 1024);
+    const entries = decodeBackup(text);
+    expect(entries.map((e) => e?.charname)).toEqual(runs.map((r) => r.charname));
+    expect(entries[4]?.bestiary).toEqual(runs[4].bestiary);
+  });
+
+  it('names the slot whose save fails to load, apart from a file that is no backup', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const bad = backupOf([EMPTY, new Map([['charname', 'x']])]);
+    expect(() => decodeBackup(bad)).toThrow(BackupEntryError);
+    expect(() => decodeBackup(bad)).toThrow(/slot 1/);
+    expect(() => decodeBackup('not base64!')).not.toThrow(BackupEntryError);
+    vi.restoreAllMocks();
   });
 });

@@ -29,11 +29,25 @@ export function encodeBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const BASE64_ALPHABET = new Uint8Array(128);
+for (const c of 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/') BASE64_ALPHABET[c.charCodeAt(0)] = 1;
+
+/** Standard Base64 with padding, checked in one pass (a backup of five full slots is megabytes). */
+function isBase64(text: string): boolean {
+  if (text.length % 4 !== 0) return false;
+  let end = text.length;
+  if (end > 0 && text.charCodeAt(end - 1) === 0x3d) end--;
+  if (end > 0 && text.charCodeAt(end - 1) === 0x3d) end--;
+  for (let i = 0; i < end; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 128 || BASE64_ALPHABET[code] === 0) return false;
+  }
+  return true;
+}
 
 /** Standard Base64 with padding; anything else (other alphabets, stray characters) is refused. */
 export function decodeBase64(text: string): Uint8Array {
-  if (!BASE64.test(text)) throw new SaveFormatError('the backup is not Base64 text');
+  if (!isBase64(text)) throw new SaveFormatError('the backup is not Base64 text');
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -67,12 +81,24 @@ export function writeBackupFile(entries: readonly SlotEntry[], now: Date = new D
   }
 }
 
+/** A backup entry that is a save but cannot be loaded; the file itself was readable. */
+export class BackupEntryError extends Error {
+  constructor(
+    readonly slot: number,
+    cause: unknown,
+  ) {
+    super(`backup slot ${slot}: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'BackupEntryError';
+  }
+}
+
 /** The runs of a backup text: up to five entries, each a run or null for an empty slot. */
 export function decodeBackup(text: string): SlotEntry[] {
   let list: JsonNode;
   try {
-    // Line breaks around the text come from editors and mail programs, not from the game.
-    const bytes = decodeBase64(text.replace(/^[\s\uFEFF]+|\s+$/g, ''));
+    // Line breaks around the text come from editors and mail programs, not from the game; `trim`
+    // also drops a byte-order mark, and takes linear time however much white space is inside.
+    const bytes = decodeBase64(text.trim());
     let json: string;
     try {
       json = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
@@ -98,7 +124,8 @@ export function decodeBackup(text: string): SlotEntry[] {
       entries.push(gameStateFromJson(entry));
     } catch (error) {
       console.error(error);
-      throw error;
+      console.error(error instanceof Error ? error.stack : '');
+      throw new BackupEntryError(j, error);
     }
   }
   return entries;
@@ -112,9 +139,10 @@ export async function importBackup(pick: () => Promise<Blob | null>): Promise<Sl
   let text: string;
   try {
     text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch (error) {
+  } catch {
+    const error = new SaveFormatError('the backup file is not UTF-8 text');
     console.error(error);
-    throw new SaveFormatError('the backup file is not UTF-8 text');
+    throw error;
   }
   return decodeBackup(text);
 }

@@ -19,6 +19,11 @@ const STOCK = new Set([...MALE_PORTRAITS, ...FEMALE_PORTRAITS]);
 export const CUSTOM_PORTRAIT_PREFIX = 'vk-portrait:';
 const CUSTOM_ID = /^vk-portrait:[A-Za-z0-9_-]{1,64}$/;
 
+/** Every stored-portrait id written inside a text (a stored save, whatever its encoding). */
+export function customPortraitIdsIn(text: string): string[] {
+  return Array.from(text.matchAll(/vk-portrait:[A-Za-z0-9_-]{1,64}/g), (match) => match[0]);
+}
+
 export function customPortraitId(token: string): string {
   const id = CUSTOM_PORTRAIT_PREFIX + token;
   if (!CUSTOM_ID.test(id)) throw new RangeError(`not a portrait id token: ${token}`);

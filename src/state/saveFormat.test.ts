@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createItemForSavedId } from '../content/items/factories';
 import { CrimsonTears } from '../content/items/plainItems';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { SkillsTexts, skillsTexts, publishSkillsTexts } from '../l10n/tables/skills';
-import { ScoutingBounty } from '../content/bounties/bounty';
+import { createEnemy } from '../content/creatures/enemyFactory';
+import { MinibossBounty, MonsterHuntBounty, ScoutingBounty, recordBountyKill } from '../content/bounties/bounty';
 import { GameState } from './gameState';
 import { setRandomSource } from './random';
 import { encodeSaveJson, parseSaveJson, Real, SaveFormatError, type JsonNode } from './saveJson';
@@ -147,6 +149,10 @@ describe('reading a save', () => {
     }],
     ['"ship_crew" as the text null gives four empty seats', (s) => s.set('ship_crew', 'null'), (g) => expect(g.ship_crew).toEqual([null, null, null, null])],
     ['a short "ship_crew" is filled to four seats', (s) => s.set('ship_crew', list([null])), (g) => expect(g.ship_crew).toEqual([null, null, null, null])],
+    ['a crew of twelve seats keeps the first four', (s) => s.set('ship_crew', list(Array.from({ length: 12 }, (_, i) => ({ id: 0, level: 1, name: `T${i}`, exp: 0, expForNextLevel: 1, abilityValue: 1 })))), (g) => {
+      expect(g.ship_crew.map((m) => m?.name)).toEqual(['T0', 'T1', 'T2', 'T3']);
+      expect(parseSaveJson(gameStateToJson(g).get('ship_crew') as string)).toHaveLength(4);
+    }],
     ['an offered crew record of id -1 leaves the offers empty', (s) => s.set('available_ship_crew', list([{ id: -1, level: 1, name: 'A', exp: 0, expForNextLevel: 1, abilityValue: 1 }])), (g) => expect(g.available_ship_crew).toEqual([])],
   ];
   it.each(loads)('%s', (_name, change, check) => {
@@ -213,5 +219,54 @@ describe('reading a save', () => {
     const shop = load((s) => s.set('shop_item', list([{ id: 400, eId: 75, bId: -1 }, { id: 100, eId: 75, bId: -1 }])));
     expect(shop.shop_item[0]).toMatchObject({ gem: null });
     expect(shop.shop_item[1]).toMatchObject({ gem: { id: 75 } });
+  });
+
+  describe('ids whose kinds the game does not have', () => {
+    // The first id of a range that no kind has yet (kinds keep arriving, so it is looked up).
+    const hole = (from: number, to: number, idOf: (id: number) => number) => {
+      for (let id = from; id < to; id++) if (idOf(id) !== id) return id;
+      throw new Error(`every id from ${from} to ${to} has a kind`);
+    };
+    const item = (from: number, to: number) => hole(from, to, (id) => createItemForSavedId(id).id);
+    const weapon = item(100, 400);
+    const armour = item(400, 500);
+    const sigil = item(500, 700);
+    const offHand = item(900, 1000);
+    const plain = item(0, 100);
+    const enemy = hole(0, 700, (id) => createEnemy(id).id);
+    const boss = hole(enemy + 1, 700, (id) => createEnemy(id).id);
+    const change = (s: SaveMap) => {
+      s.set('weapon_id', weapon);
+      s.set('armor_id', armour);
+      s.set('armor_e_id', 75);
+      s.set('feet_id', sigil);
+      s.set('inventory_item', list([{ id: armour, eId: -1, bId: 2 }, { id: weapon, eId: 11, bId: -1 }, { id: plain }, { id: offHand, eId: -1, bId: -1 }]));
+      s.set('shop_item', list([{ id: weapon, eId: -1, bId: -1 }]));
+      s.set('bounties', list([
+        { enemyId: enemy, required: 3, recorded: 0, factionId: 1 },
+        { minibossId: boss, dungeonId: 4, required: 1, recorded: 0, factionId: 2 },
+        { itemId: armour, factionId: 0, itemsRequired: 1 },
+      ]));
+      s.set('available_bounties', list([{ itemId: plain, factionId: 0, itemsRequired: 2 }]));
+    };
+
+    it('are shown as the stand-in kind and written back byte for byte', () => {
+      const save = freshSave();
+      change(save);
+      const text = encodeSaveJson(save);
+      const state = decodeGameState(text)!;
+      expect(state.armor_id?.id).not.toBe(armour);
+      expect(state.weaponSlots[0]?.id).not.toBe(weapon);
+      expect(encodeGameState(state)).toBe(text);
+      expect(encodeGameState(decodeGameState(encodeGameState(state))!)).toBe(text);
+    });
+
+    it('leave a contract on an enemy of no kind untouched by the stand-in kind\'s deaths', () => {
+      const state = load(change);
+      const [hunt, trophy] = state.bounties as [MonsterHuntBounty, MinibossBounty];
+      recordBountyKill(state, createEnemy(enemy), false);
+      recordBountyKill(state, createEnemy(boss), true);
+      expect([hunt.recorded, trophy.recorded]).toEqual([0, 0]);
+    });
   });
 });

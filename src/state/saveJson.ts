@@ -60,6 +60,8 @@ export function jsonList(items: readonly string[]): string {
 // ---- reading ----
 
 const MAX_DEPTH = 256;
+/** Characters of a long text searched between two pauses of a paced read. */
+const SCAN_STRETCH = 1 << 20;
 
 class Parser {
   private pos = 0;
@@ -163,7 +165,51 @@ class Parser {
     return value === 0 ? 0 : value;
   }
 
+  /**
+   * The closing quote of the text that opens at `start`, among the quotes from `from` on that lie
+   * before `until`; -1 when there is none there. Found with indexOf and the text then decoded
+   * natively: list texts are megabytes of escaped quotes, which a character loop builds up slowly.
+   */
+  private closingQuote(start: number, from: number, until: number): number {
+    const t = this.text;
+    for (let q = from; ; q++) {
+      q = t.indexOf('"', q);
+      if (q < 0 || q >= until) return -1;
+      let b = q - 1;
+      while (b > start && t.charCodeAt(b) === 0x5c) b--;
+      if ((q - 1 - b) % 2 === 0) return q;
+    }
+  }
+
+  /** The text from the quote at the current position to the one at `end`. */
+  private decodeText(end: number): string {
+    try {
+      const value = JSON.parse(this.text.slice(this.pos, end + 1)) as string;
+      this.pos = end + 1;
+      return value;
+    } catch {
+      return this.parseStringStrictly();
+    }
+  }
+
   private parseString(): string {
+    const end = this.closingQuote(this.pos, this.pos + 1, Infinity);
+    return end < 0 ? this.parseStringStrictly() : this.decodeText(end);
+  }
+
+  /** As `parseString`, pausing after every stretch of the text it searches. */
+  private *parseStringPaced(): Generator<void, string> {
+    const start = this.pos;
+    for (let from = start + 1; ; from += SCAN_STRETCH) {
+      const end = this.closingQuote(start, from, from + SCAN_STRETCH);
+      if (end >= 0) return this.decodeText(end);
+      if (from + SCAN_STRETCH >= this.text.length) return this.parseStringStrictly();
+      yield;
+    }
+  }
+
+  /** The text read character by character, for the exact place and cause of a fault. */
+  private parseStringStrictly(): string {
     const t = this.text;
     let p = this.pos + 1;
     let out = '';
@@ -218,16 +264,22 @@ class Parser {
   }
 
   private parseArray(depth: number): JsonNode[] {
-    this.pos++;
     const items: JsonNode[] = [];
+    for (const item of this.arrayElements(depth)) items.push(item);
+    return items;
+  }
+
+  /** The elements of the list at the current position, one at a time. */
+  *arrayElements(depth: number): Generator<JsonNode, void> {
+    this.pos++;
     this.skipSpace();
     if (this.text.charCodeAt(this.pos) === 0x5d) {
       this.pos++;
-      return items;
+      return;
     }
     for (;;) {
       this.skipSpace();
-      items.push(this.parseValue(depth + 1));
+      yield this.parseValue(depth + 1);
       this.skipSpace();
       const c = this.text.charCodeAt(this.pos);
       if (c === 0x2c) {
@@ -236,42 +288,92 @@ class Parser {
       }
       if (c === 0x5d) {
         this.pos++;
-        return items;
+        return;
       }
       this.fail('expected , or ]');
     }
   }
 
-  private parseObject(depth: number): Map<string, JsonNode> {
-    this.pos++;
-    const map = new Map<string, JsonNode>();
+  /**
+   * As `parseDocument`, pausing after every `every` elements of a top-level list, and after each
+   * member of a top-level object and each stretch of its long texts.
+   */
+  *parseDocumentPaced(every: number): Generator<void, JsonNode> {
     this.skipSpace();
-    if (this.text.charCodeAt(this.pos) === 0x7d) {
-      this.pos++;
-      return map;
-    }
-    for (;;) {
-      this.skipSpace();
-      if (this.text.charCodeAt(this.pos) !== 0x22) this.fail('expected a key');
-      const key = this.parseString();
-      this.skipSpace();
-      if (this.text.charCodeAt(this.pos) !== 0x3a) this.fail('expected :');
-      this.pos++;
-      this.skipSpace();
-      map.set(key, this.parseValue(depth + 1));
-      this.skipSpace();
-      const c = this.text.charCodeAt(this.pos);
-      if (c === 0x2c) {
-        this.pos++;
-        continue;
+    const c = this.text.charCodeAt(this.pos);
+    let value: JsonNode;
+    if (c === 0x5b) {
+      const items: JsonNode[] = [];
+      for (const item of this.arrayElements(0)) {
+        items.push(item);
+        if (items.length % every === 0) yield;
       }
-      if (c === 0x7d) {
-        this.pos++;
-        return map;
-      }
-      this.fail('expected , or }');
+      value = items;
+    } else if (c === 0x7b) {
+      value = yield* this.parseObjectPaced();
+    } else {
+      return this.parseDocument();
     }
+    this.skipSpace();
+    if (this.pos < this.text.length) this.fail('unexpected text after the value');
+    return value;
   }
+
+  /** The top-level object, pausing after each member and each stretch of a long text. */
+  private *parseObjectPaced(): Generator<void, Map<string, JsonNode>> {
+    const map = new Map<string, JsonNode>();
+    if (this.emptyObject()) return map;
+    do {
+      const key = this.memberKey();
+      map.set(key, this.text.charCodeAt(this.pos) === 0x22 ? yield* this.parseStringPaced() : this.parseValue(1));
+      yield;
+    } while (this.nextMember());
+    return map;
+  }
+
+
+
+  private parseObject(depth: number): Map<string, JsonNode> {
+    const map = new Map<string, JsonNode>();
+    if (this.emptyObject()) return map;
+    do map.set(this.memberKey(), this.parseValue(depth + 1));
+    while (this.nextMember());
+    return map;
+  }
+
+  /** Steps over the "{" at the current position; true when "}" closes the object at once. */
+  private emptyObject(): boolean {
+    this.pos++;
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) !== 0x7d) return false;
+    this.pos++;
+    return true;
+  }
+
+  /** A member's key and its ":", leaving the position at its value. */
+  private memberKey(): string {
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) !== 0x22) this.fail('expected a key');
+    const key = this.parseString();
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) !== 0x3a) this.fail('expected :');
+    this.pos++;
+    this.skipSpace();
+    return key;
+  }
+
+  /** After a member's value: true at a ",", false at the closing "}". */
+  private nextMember(): boolean {
+    this.skipSpace();
+    const c = this.text.charCodeAt(this.pos);
+    this.pos++;
+    if (c === 0x2c) return true;
+    if (c === 0x7d) return false;
+    this.pos--;
+    return this.fail('expected , or }');
+  }
+
+
 }
 
 function isDigit(c: number): boolean {
@@ -281,6 +383,12 @@ function isDigit(c: number): boolean {
 /** Decodes JSON text, keeping whether each number was written as a real. Throws `SaveFormatError`. */
 export function parseSaveJson(text: string): JsonNode {
   return new Parser(text).parseDocument();
+}
+
+/** As `parseSaveJson`, pausing after every `every` elements of a top-level list, so that a caller
+ *  can spread a long list over several tasks. */
+export function parseSaveJsonPaced(text: string, every: number): Generator<void, JsonNode> {
+  return new Parser(text).parseDocumentPaced(every);
 }
 
 /** A short description of a node's kind, for error messages. */

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { decodeBackup, encodeBackup, encodeBase64 } from './backup';
-import { GameState } from './gameState';
-import { encodeSaveJson, jsonReal, parseSaveJson, Real, type JsonNode } from './saveJson';
-import { decodeGameState } from './saveReader';
+import { GameState, type GameState as Run } from './gameState';
+import { encodeSaveJson, jsonReal, parseSaveJson, Real, SaveFormatError, type JsonNode } from './saveJson';
+import { decodeGameState, LEVEL_CAPS, SaveRangeError, SaveTypeError } from './saveReader';
 import { lateGameState } from './saveFixture';
 import { encodeGameState } from './saveWriter';
 
@@ -108,6 +108,104 @@ describe('damaged saves end in a clean error or a valid run', () => {
       { numRuns: 2000 },
     );
     log.mockRestore();
+  });
+});
+
+// A corpus of hostile saves, as a damaged file or a tampering player makes them. The seed is
+// printed so that a failure can be replayed with VK_SAVE_SEED.
+const CORPUS_SEED = Number(process.env.VK_SAVE_SEED ?? Date.now() % 2 ** 31);
+const HUGE_TEXT = 'x'.repeat(10 * 1024 * 1024);
+const DEEP = '['.repeat(10_000) + ']'.repeat(10_000);
+
+describe('a seeded corpus of hostile saves', () => {
+  const save = parseSaveJson(LATE) as Map<string, JsonNode>;
+  const keys = [...save.keys()];
+  const listKeys = keys.filter((k) => typeof save.get(k) === 'string' && String(save.get(k)).startsWith('['));
+  const body = (overrides: ReadonlyMap<string, string>, extra = '') =>
+    `{${extra}${keys.map((k) => `${JSON.stringify(k)}:${overrides.get(k) ?? encodeSaveJson(save.get(k)!)}`).join(',')}}`;
+  const asListText = (json: string) => JSON.stringify(json);
+  const huge = fc.constantFrom(1e9, 2 ** 53 - 1, -1e9, 999_999);
+  const crewRecord = (level: number, id: number) => ({ id, level, name: 'T', exp: 0, expForNextLevel: 1, abilityValue: level });
+
+  const hostile: fc.Arbitrary<string> = fc.oneof(
+    // Bytes flipped, at one place or several.
+    { weight: 10, arbitrary: fc.array(fc.tuple(fc.nat(LATE.length - 1), fc.constantFrom('"', '\\', '{', '}', '[', ']', ',', ':', '0', '9', '-', '.', 'e', 'n', ' ', '\u0000', '\u00ff')), { minLength: 1, maxLength: 4 })
+      .map((flips) => flips.reduce((text, [at, c]) => text.slice(0, at) + c + text.slice(at + 1), LATE)) },
+    // Cut short.
+    { weight: 10, arbitrary: fc.nat(LATE.length - 1).map((n) => LATE.slice(0, n)) },
+    // A key given a value of another kind.
+    { weight: 10, arbitrary: fc.tuple(fc.constantFrom(...keys), fc.constantFrom('null', 'true', '"x"', '[]', '{}', '1.0', '1', '-1', '1e308', '"[null]"', '"{}"', '"[[[]]]"'))
+      .map(([k, v]) => body(new Map([[k, v]]))) },
+    // Ten megabytes of text where a name or a list belongs (rare: each is slow to build).
+    { weight: 1, arbitrary: fc.constantFrom('charname', 'inventory_item', 'default_attack').map((k) => body(new Map([[k, JSON.stringify(HUGE_TEXT)]]))) },
+    // Ten thousand levels of nesting, as a value or inside a list text.
+    { weight: 3, arbitrary: fc.constantFrom(...keys).chain((k) => fc.constantFrom(DEEP, asListText(DEEP)).map((v) => body(new Map([[k, v]])))) },
+    // "__proto__" as a key of the save, of a record, or of the familiar.
+    { weight: 10, arbitrary: fc.constantFrom(
+      body(new Map(), '"__proto__":{"polluted":1},'),
+      body(new Map([['inventory_item', asListText('[{"__proto__":{"polluted":1},"id":4}]')]])),
+      body(new Map([['familiar', '{"__proto__":{"polluted":1},"id":5,"nickname":null,"level":2,"exp":0,"bonusAmount":1,"expForNextLvl":9}']])),
+      body(new Map([['bounties', asListText('[{"__proto__":{"polluted":1},"enemyId":3,"required":1,"recorded":0,"factionId":0}]')]])),
+    ) },
+    // Levels far past every cap.
+    { weight: 10, arbitrary: huge.chain((n) =>
+      fc.constantFrom(
+        body(new Map([['spell_levels', asListText(JSON.stringify(new Array(25).fill(n)))]])),
+        body(new Map([['skill_levels', asListText(JSON.stringify(new Array(25).fill(n)))]])),
+        body(new Map([['upgrade_levels', asListText(JSON.stringify(new Array(16).fill(n)))]])),
+        body(new Map([['familiar', `{"id":5,"nickname":null,"level":${n},"exp":0,"bonusAmount":1,"expForNextLvl":9}`]])),
+        body(new Map([['ship_crew', asListText(JSON.stringify(Array.from({ length: 12 }, () => crewRecord(n, 0))))]])),
+        body(new Map([['player_level', String(n)], ['gold', String(n)]])),
+      ),
+    ) },
+    // Ids past every table.
+    { weight: 10, arbitrary: huge.chain((n) =>
+      fc.constantFrom(...listKeys, 'weapon_id', 'armor_id', 'feet_id', 'offhand_id', 'town_event', 'familiar').map((k) => {
+        if (k === 'familiar') return body(new Map([[k, `{"id":${n},"nickname":null,"level":1,"exp":0,"bonusAmount":1,"expForNextLvl":9}`]]));
+        if (!listKeys.includes(k)) return body(new Map([[k, String(n)]]));
+        const records: Record<string, unknown> = {
+          perks: [n], bounties: [{ enemyId: n, required: 1, recorded: 0, factionId: n }], available_bounties: [{ itemId: n, factionId: 0 }],
+          ship_crew: [crewRecord(1, n)], available_ship_crew: [crewRecord(1, n)], bestiary: [n], lore: [n],
+        };
+        return body(new Map([[k, asListText(JSON.stringify(records[k] ?? [{ id: n, eId: n, bId: n }]))]]));
+      }),
+    ) },
+  );
+
+  function withinCaps(run: Run): void {
+    for (const spell of run.spells) expect(spell.level).toBeLessThanOrEqual(LEVEL_CAPS.spell);
+    for (const skill of run.skills) expect(skill.level).toBeLessThanOrEqual(LEVEL_CAPS.skill);
+    for (const upgrade of run.townUpgrades) expect(upgrade.level).toBeLessThanOrEqual(LEVEL_CAPS.townUpgrade);
+    if (run.familiar) expect(run.familiar.level).toBeLessThanOrEqual(LEVEL_CAPS.familiar);
+    expect(run.ship_crew).toHaveLength(4);
+    for (const member of run.ship_crew) if (member) expect(member.level).toBeLessThanOrEqual(LEVEL_CAPS.crew);
+  }
+
+  it('end in a save error or in a run within its caps that writes back stably, and pollute nothing', () => {
+    console.info(`hostile save corpus seed: ${CORPUS_SEED} (replay with VK_SAVE_SEED=${CORPUS_SEED})`);
+    const log = quiet();
+    try {
+      fc.assert(
+        fc.property(hostile, (text) => {
+          let run: Run | null;
+          try {
+            run = decodeGameState(text);
+          } catch (error) {
+            if (!(error instanceof SaveTypeError || error instanceof SaveRangeError || error instanceof SaveFormatError)) throw error;
+            return;
+          } finally {
+            expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+          }
+          if (!run) return;
+          withinCaps(run);
+          const once = encodeGameState(run);
+          expect(encodeGameState(decodeGameState(once)!)).toBe(once);
+        }),
+        { seed: CORPUS_SEED, numRuns: 500 },
+      );
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 

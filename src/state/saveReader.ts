@@ -9,18 +9,22 @@ import { createEnemy } from '../content/creatures/enemyFactory';
 import { applyArmorBonus, applyWeaponBonus } from '../content/items/bonuses';
 import {
   createAccessory, createArmor, createItem, createItemForSavedId, createOffHand, createSigil, createTrinket, createWeapon,
+  keepSavedId,
 } from '../content/items/factories';
 import { Equipment, Weapon, type Item } from '../content/items/item';
 import { DamageRange } from '../content/damageRange';
 import { Bounty, MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty } from '../content/bounties/bounty';
 import { createFaction } from '../content/factions/factions';
 import { GameState } from './gameState';
-import { kindName, parseSaveJson, Real, type JsonNode } from './saveJson';
+import { kindName, parseSaveJsonPaced, Real, type JsonNode } from './saveJson';
 import { SCALAR_KEYS } from './saveFormat';
 import { townEventForSave, type SavedCrewMember, type SavedFamiliar } from './saveFactories';
 
 /** The highest levels a save may replay or set. */
 export const LEVEL_CAPS = { spell: 6, skill: 6, townUpgrade: 3, familiar: 10, crew: 6 } as const;
+
+/** The seats of the hero's crew. */
+const CREW_SEATS = 4;
 
 type SaveMap = ReadonlyMap<string, JsonNode>;
 
@@ -119,12 +123,15 @@ type ListRule = {
   readonly nullIsEmpty: boolean;
 };
 
+/** Elements read between two pauses of a paced read. */
+const PACE = 250;
+
 /** A list text: a string holding the JSON text of a list. */
-function listText(map: SaveMap, key: string, rule: ListRule): JsonNode[] {
+function* listText(map: SaveMap, key: string, rule: ListRule): Generator<void, JsonNode[]> {
   const node = map.get(key);
   if (node === undefined && rule.absent) return rule.absent;
   if (typeof node !== 'string') return wrongKind(`"${key}"`, 'list text', node);
-  const decoded = parseSaveJson(node);
+  const decoded = yield* parseSaveJsonPaced(node, PACE);
   if (decoded === null) {
     if (rule.nullIsEmpty) return [];
     throw new SaveTypeError(`"${key}": the list is null`);
@@ -132,8 +139,19 @@ function listText(map: SaveMap, key: string, rule: ListRule): JsonNode[] {
   return Array.isArray(decoded) ? decoded : wrongKind(`"${key}"`, 'list', decoded);
 }
 
-function intList(map: SaveMap, key: string, rule: ListRule): number[] {
-  return listText(map, key, rule).map((e, i) => (isInt(e) ? e : wrongKind(`"${key}"[${i}]`, 'int', e)));
+function* intList(map: SaveMap, key: string, rule: ListRule): Generator<void, number[]> {
+  const list = yield* listText(map, key, rule);
+  return list.map((e, i) => (isInt(e) ? e : wrongKind(`"${key}"[${i}]`, 'int', e)));
+}
+
+/** `make` of each element in order, pausing now and then. */
+function* mapPaced<T>(list: readonly JsonNode[], make: (element: JsonNode, index: number) => T): Generator<void, T[]> {
+  const out: T[] = [];
+  for (let i = 0; i < list.length; i++) {
+    out.push(make(list[i], i));
+    if ((i + 1) % PACE === 0) yield;
+  }
+  return out;
 }
 
 function recordOf(node: JsonNode, where: string): SaveMap {
@@ -161,7 +179,7 @@ function itemFromRecord(record: SaveMap, list: string, where: string): Item {
   if (piece && record.has('eId') && (item instanceof Weapon || !NO_GEM_IN_SHOPS.has(list))) {
     const gemId = reqInt(record, 'eId', `${where} "eId"`);
     const gem = gemId >= 0 ? createItem(gemId) : null;
-    if (gem) piece.applyEnchantment(gem);
+    if (gem) piece.applyEnchantment(keepSavedId(gem, gemId));
   }
   const bonus = record.get('bId');
   if (piece && bonus !== undefined && bonus !== -1) {
@@ -182,24 +200,32 @@ function bountyFromRecord(record: SaveMap, offered: boolean, where: string): Bou
     if (offered) {
       item = createItem(itemId);
       if (!item) throw new SaveTypeError(`${where}: no item has id ${itemId}`);
+      keepSavedId(item, itemId);
     } else {
       item = createItemForSavedId(itemId);
     }
     return new TreasureBounty(item, required, faction);
   }
+  // An enemy id with no kind yet gives the factory's stand-in; the contract keeps the saved id.
   if (record.has('enemyId')) {
-    const enemy = createEnemy(int('enemyId'));
+    const targetId = int('enemyId');
+    const enemy = createEnemy(targetId);
     const required = int('required');
     const recorded = int('recorded');
-    return new MonsterHuntBounty(enemy, required, createFaction(int('factionId')), recorded);
+    const bounty = new MonsterHuntBounty(enemy, required, createFaction(int('factionId')), recorded);
+    bounty.targetId = targetId;
+    return bounty;
   }
   if (record.has('minibossId')) {
-    const enemy = createEnemy(int('minibossId'));
+    const targetId = int('minibossId');
+    const enemy = createEnemy(targetId);
     const dungeonId = intOrNull(record, 'dungeonId', Number.NaN);
     const required = int('required');
     const recorded = int('recorded');
     const faction = createFaction(int('factionId'));
-    return new MinibossBounty(enemy, Number.isNaN(dungeonId) ? null : dungeonId, faction, required, recorded);
+    const bounty = new MinibossBounty(enemy, Number.isNaN(dungeonId) ? null : dungeonId, faction, required, recorded);
+    bounty.targetId = targetId;
+    return bounty;
   }
   const Kind = record.has('wipeout') ? WipeoutBounty : record.has('scouting') ? ScoutingBounty : null;
   if (!Kind) throw new SaveTypeError(`${where}: not a bounty record`);
@@ -224,7 +250,7 @@ type Slot = 'armor_id' | 'head_id' | 'hands_id' | 'trinket_id' | 'feet_id' | 'of
 function readEquipment(save: SaveMap, state: GameState): void {
   const weaponSlot = (index: 0 | 1, idKey: string, gemKey: string, bonusKey: string) => {
     const id = intOrNull(save, idKey, -1);
-    if (id !== -1) state.weaponSlots[index] = createWeapon(id);
+    if (id !== -1) state.weaponSlots[index] = keepSavedId(createWeapon(id), id);
     const piece = state.weaponSlots[index];
     setGem(save, gemKey, piece);
     const bonus = intOrNull(save, bonusKey, -1);
@@ -235,7 +261,7 @@ function readEquipment(save: SaveMap, state: GameState): void {
   };
   const slot = (key: Slot, make: (id: number) => Equipment, gemKey?: string, bonusKey?: string) => {
     const id = intOrNull(save, key, -1);
-    if (id !== -1) state[key] = make(id);
+    if (id !== -1) state[key] = keepSavedId(make(id), id);
     const piece = state[key];
     if (gemKey) setGem(save, gemKey, piece);
     if (bonusKey) {
@@ -262,30 +288,31 @@ function setGem(save: SaveMap, key: string, piece: Weapon | Equipment | null): v
   const gem = createItem(gemId);
   if (!gem) throw new SaveTypeError(`"${key}": no item has id ${gemId}`);
   if (!piece) throw new SaveTypeError(`"${key}": a gem for an empty slot`);
-  piece.applyEnchantment(gem);
+  piece.applyEnchantment(keepSavedId(gem, gemId));
 }
 
-function readCrew(save: SaveMap, state: GameState): void {
+function* readCrew(save: SaveMap, state: GameState): Generator<void, void> {
   try {
     const node = save.get('ship_crew');
     if (typeof node !== 'string') wrongKind('"ship_crew"', 'list text', node);
-    const decoded = parseSaveJson(node);
+    const decoded = yield* parseSaveJsonPaced(node, PACE);
     let seats: (CrewMember | null)[];
     if (decoded === null) seats = [];
-    else if (Array.isArray(decoded)) seats = decoded.map((e, i) => (e instanceof Map ? crewFromRecord(e, `"ship_crew"[${i}]`) : null));
+    else if (Array.isArray(decoded)) seats = decoded.slice(0, CREW_SEATS).map((e, i) => (e instanceof Map ? crewFromRecord(e, `"ship_crew"[${i}]`) : null));
     else wrongKind('"ship_crew"', 'list', decoded);
-    // Every record has four seats; a shorter list (or null) is filled with empty ones.
-    while (seats.length < 4) seats.push(null);
+    // Every record has four seats: a shorter list (or null) is filled with empty ones, and seats
+    // past the fourth, which no ship has, are dropped before any record of theirs is read.
+    while (seats.length < CREW_SEATS) seats.push(null);
     state.ship_crew = seats;
   } catch (error) {
     console.error(error);
     console.error(error instanceof Error ? error.stack : '');
   }
   try {
-    const offers = listText(save, 'available_ship_crew', { nullIsEmpty: true }).map((e, i) =>
+    const records = yield* listText(save, 'available_ship_crew', { nullIsEmpty: true });
+    state.available_ship_crew = yield* mapPaced(records, (e, i) =>
       crewFromRecord(recordOf(e, `"available_ship_crew"[${i}]`), `"available_ship_crew"[${i}]`),
     );
-    state.available_ship_crew = offers;
   } catch (error) {
     console.error(error);
   }
@@ -296,6 +323,18 @@ function readCrew(save: SaveMap, state: GameState): void {
  * object. Throws on the first broken rule. The current run is neither read nor changed.
  */
 export function gameStateFromJson(save: JsonNode | undefined): GameState | null {
+  return runToEnd(readSave(save));
+}
+
+function runToEnd<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** The reading itself, pausing between stretches of long lists. */
+function* readSave(save: JsonNode | undefined): Generator<void, GameState | null> {
   if (save === null || save === undefined) return null;
   const map = recordOf(save, 'the save');
   if (map.size === 0) return null;
@@ -343,52 +382,80 @@ export function gameStateFromJson(save: JsonNode | undefined): GameState | null 
   for (const key of ['familiar_fed', 'ending']) fields[key] = scalar(map, key);
 
   readEquipment(map, state);
-  readCrew(map, state);
+  yield* readCrew(map, state);
 
-  state.perks = intList(map, 'perks', { nullIsEmpty: false }).map(createPerk);
+  state.perks = yield* mapPaced(yield* intList(map, 'perks', { nullIsEmpty: false }), (id) => createPerk(id as number));
 
   for (const key of ['inventory_item', 'stash_item', 'shop_item', 'ashai_shop_item'] as const) {
     const rule: ListRule = key === 'ashai_shop_item' ? { absent: [], nullIsEmpty: true } : { nullIsEmpty: true };
-    const items: Item[] = [];
-    listText(map, key, rule).forEach((e, i) => {
-      if (e !== null) items.push(itemFromRecord(recordOf(e, `"${key}"[${i}]`), key, `"${key}"[${i}]`));
-    });
-    state[key] = items;
+    const records = yield* listText(map, key, rule);
+    const items = yield* mapPaced(records, (e, i) => (e === null ? null : itemFromRecord(recordOf(e, `"${key}"[${i}]`), key, `"${key}"[${i}]`)));
+    state[key] = items.filter((item): item is Item => item !== null);
   }
 
-  replayLevels('spell_levels', intList(map, 'spell_levels', { nullIsEmpty: true }), state.spells, LEVEL_CAPS.spell);
-  const positions = intList(map, 'spell_positions', { nullIsEmpty: false });
+  replayLevels('spell_levels', yield* intList(map, 'spell_levels', { nullIsEmpty: true }), state.spells, LEVEL_CAPS.spell);
+  const positions = yield* intList(map, 'spell_positions', { nullIsEmpty: false });
   if (positions.length < state.spells.length) {
     throw new SaveRangeError(`"spell_positions": ${positions.length} entries for ${state.spells.length} spells`);
   }
   state.spells.forEach((spell, j) => {
     spell.position = positions[j];
   });
-  replayLevels('skill_levels', intList(map, 'skill_levels', { nullIsEmpty: true }), state.skills, LEVEL_CAPS.skill);
-  replayLevels('upgrade_levels', intList(map, 'upgrade_levels', { nullIsEmpty: true }), state.townUpgrades, LEVEL_CAPS.townUpgrade);
+  replayLevels('skill_levels', yield* intList(map, 'skill_levels', { nullIsEmpty: true }), state.skills, LEVEL_CAPS.skill);
+  replayLevels('upgrade_levels', yield* intList(map, 'upgrade_levels', { nullIsEmpty: true }), state.townUpgrades, LEVEL_CAPS.townUpgrade);
 
-  state.bestiary = intList(map, 'bestiary', { nullIsEmpty: true });
-  const dungeonLevels = intList(map, 'dungeon_levels', { nullIsEmpty: false });
+  state.bestiary = yield* intList(map, 'bestiary', { nullIsEmpty: true });
+  const dungeonLevels = yield* intList(map, 'dungeon_levels', { nullIsEmpty: false });
   if (dungeonLevels.length === 8) dungeonLevels.push(1);
   state.dungeon_levels = dungeonLevels;
-  state.dungeon_repeated = intList(map, 'dungeon_repeated', { absent: new Array<number>(9).fill(0), nullIsEmpty: false });
-  state.quests_complete = intList(map, 'quests_complete', { nullIsEmpty: false });
-  state.epic_quests_complete = intList(map, 'epic_quests_complete', { nullIsEmpty: false });
-  state.epic_quests2_complete = intList(map, 'epic_quests2_complete', { absent: new Array<number>(8).fill(0), nullIsEmpty: false });
-  state.lore = intList(map, 'lore', { nullIsEmpty: false });
-  if (map.has('feeding_tracker')) state.feeding_tracker = intList(map, 'feeding_tracker', { nullIsEmpty: false });
+  state.dungeon_repeated = yield* intList(map, 'dungeon_repeated', { absent: new Array<number>(9).fill(0), nullIsEmpty: false });
+  state.quests_complete = yield* intList(map, 'quests_complete', { nullIsEmpty: false });
+  state.epic_quests_complete = yield* intList(map, 'epic_quests_complete', { nullIsEmpty: false });
+  state.epic_quests2_complete = yield* intList(map, 'epic_quests2_complete', { absent: new Array<number>(8).fill(0), nullIsEmpty: false });
+  state.lore = yield* intList(map, 'lore', { nullIsEmpty: false });
+  if (map.has('feeding_tracker')) state.feeding_tracker = yield* intList(map, 'feeding_tracker', { nullIsEmpty: false });
 
   for (const key of ['bounties', 'available_bounties'] as const) {
-    state[key] = listText(map, key, { nullIsEmpty: true }).map((e, i) =>
+    const records = yield* listText(map, key, { nullIsEmpty: true });
+    state[key] = yield* mapPaced(records, (e, i) =>
       bountyFromRecord(recordOf(e, `"${key}"[${i}]`), key === 'available_bounties', `"${key}"[${i}]`),
     );
   }
   return state;
 }
 
+function* readSaveText(text: string): Generator<void, GameState | null> {
+  const node = yield* parseSaveJsonPaced(text, PACE);
+  if (node !== null && !(node instanceof Map)) wrongKind('the save', 'object', node);
+  return yield* readSave(node);
+}
+
 /** A run from the JSON text of a save; null for "null" or "{}". */
 export function decodeGameState(text: string): GameState | null {
-  const node = parseSaveJson(text);
-  if (node !== null && !(node instanceof Map)) wrongKind('the save', 'object', node);
-  return gameStateFromJson(node);
+  return runToEnd(readSaveText(text));
+}
+
+/** Hands the thread back to the page for a moment. */
+export type Pause = () => Promise<void>;
+
+/** Resumes in a task of its own, after the page has had its turn. */
+export const nextTask: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * As `decodeGameState`, but a long save is read in stretches of about `budgetMs`, with a pause
+ * between them, so that reading it never holds up the page's frames for long.
+ */
+export async function decodeGameStateInSlices(text: string, budgetMs = 12, pause: Pause = nextTask): Promise<GameState | null> {
+  // Several slots are read at once: each starts in a task of its own.
+  await pause();
+  const steps = readSaveText(text);
+  let started = performance.now();
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (performance.now() - started >= budgetMs) {
+      await pause();
+      started = performance.now();
+    }
+  }
 }

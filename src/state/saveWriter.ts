@@ -158,9 +158,9 @@ function listJson(state: GameState, key: ListKey): string {
   return jsonText(listValue(state, key));
 }
 
-const gemOf = (piece: Weapon | Equipment | null): number => piece?.gem?.id ?? -1;
+const gemOf = (piece: Weapon | Equipment | null): number => piece?.gem?.saveId ?? -1;
 const bonusOf = (piece: Weapon | Equipment | null): number => piece?.bonusId ?? -1;
-const idOf = (piece: Item | null): number => piece?.id ?? -1;
+const idOf = (piece: Item | null): number => piece?.saveId ?? -1;
 
 function specialValue(state: GameState, key: SpecialKey): JsonNode {
   const [weapon1, weapon2] = state.weaponSlots;

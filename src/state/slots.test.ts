@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryPreferences, setPreferences, type PreferencesStore } from '../platform/preferences';
+import { DamagedPreferenceError, setPreferences, STORAGE_PREFIX, webStoragePreferences } from '../platform/preferences';
+import { fillingPreferences } from '../test/fillingStore';
 import { GameState, gameState, setGameState } from './gameState';
+import { createItemForSavedId } from '../content/items/factories';
+import { decodeGameStateInSlices } from './saveReader';
 import { encodeGameState } from './saveWriter';
 import {
   currentSlotKey, deleteSave, LOAD_ERROR_SEPARATOR, loadAllSlots, loadSaveSlot, saveAllSlots, saveGame,
-  setCurrentSlotKey, setSaveFailureReporter,
+  RestoreFailedError, setCurrentSlotKey, setSaveFailureReporter, type SaveFailure,
 } from './slots';
 
 function runNamed(name: string): GameState {
@@ -13,30 +16,18 @@ function runNamed(name: string): GameState {
   return state;
 }
 
-/** A store whose writes fail as a full localStorage's do, while `full` is set. */
-function fullableStore(): PreferencesStore & { full: boolean; entries: Map<string, unknown> } {
-  const inner = memoryPreferences();
-  return Object.assign(inner, {
-    full: false,
-    async write(this: { full: boolean }, key: string, value: Parameters<PreferencesStore['write']>[1]) {
-      if (this.full) throw new DOMException('quota exceeded', 'QuotaExceededError');
-      inner.entries.set(key, value);
-    },
-  });
-}
-
 const stored = (store: { entries: Map<string, unknown> }, key: string) =>
   (store.entries.get(key) as { value: string } | undefined)?.value;
 
-let store: ReturnType<typeof fullableStore>;
-let reports: string[];
+let store: ReturnType<typeof fillingPreferences>;
+let reports: SaveFailure[];
 const original = gameState;
 
 beforeEach(() => {
-  store = fullableStore();
+  store = fillingPreferences();
   setPreferences(store);
   reports = [];
-  setSaveFailureReporter((report) => reports.push(report));
+  setSaveFailureReporter((failure) => reports.push(failure));
   setCurrentSlotKey(null);
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -64,7 +55,7 @@ describe('saveGame', () => {
     expect(console.warn).toHaveBeenCalled();
   });
 
-  it('never throws on a full store: the slot keeps its text, the player is told once until a save succeeds', async () => {
+  it('never throws on a full store: the slot keeps its text, and the player is told why on each failure, with a retry', async () => {
     setCurrentSlotKey('1');
     setGameState(runNamed('First'));
     await saveGame();
@@ -74,24 +65,26 @@ describe('saveGame', () => {
     await expect(saveGame()).resolves.toBe(false);
     await saveGame();
     expect(stored(store, '1')).toBe(before);
-    expect(reports).toHaveLength(1);
-    expect(reports[0]).toMatch(/^QuotaExceededError: quota exceeded\n\n/);
+    expect(reports.map((r) => r.storageFull)).toEqual([true, true]);
+    expect(reports[0].report).toMatch(/^QuotaExceededError: quota exceeded\n\n/);
     expect(console.error).toHaveBeenCalledWith('SAVING ERROR');
+    await expect(reports[1].retry()).resolves.toBe(false);
+    expect(reports).toHaveLength(3);
     store.full = false;
-    await saveGame();
-    store.full = true;
-    await saveGame();
-    expect(reports).toHaveLength(2);
+    await expect(reports[2].retry()).resolves.toBe(true);
+    expect(reports).toHaveLength(3);
+    expect(stored(store, '1')).toContain('"charname":"Second"');
   });
 
-  it('keeps the old text when the run cannot be encoded', async () => {
+  it('keeps the old text when the run cannot be encoded, and does not blame the storage', async () => {
     setCurrentSlotKey('0');
     setGameState(runNamed('Whole'));
     await saveGame();
     gameState.gold = 0.5;
     await saveGame();
     expect(stored(store, '0')).toContain('"gold":500');
-    expect(reports[0]).toMatch(/gold/);
+    expect(reports[0].report).toMatch(/gold/);
+    expect(reports[0].storageFull).toBe(false);
   });
 });
 
@@ -117,6 +110,59 @@ describe('loading slots', () => {
     expect(second).toMatch(/^Slot 4 error: /);
     expect(LOAD_ERROR_SEPARATOR).toBe(`\n\n${'='.repeat(17)}\n\n`);
     expect(console.error).toHaveBeenCalledWith('ERROR:');
+  });
+
+  it.each([
+    ['the wrapper cut short', (good: string) => good.slice(0, good.length / 2)],
+    ['its type tag changed', (good: string) => good.replace('"t":"string"', '"t":"int"')],
+    ['raw save text without the wrapper', () => encodeGameState(runNamed('Raw'))],
+    ['binary', () => '\u0000\u0001\u00fe\uffff'],
+    ['empty', () => ''],
+  ])('reads a stored entry with %s as a damaged slot, not an empty one', async (_name, damage) => {
+    const storage = new Map<string, string>();
+    const web = webStoragePreferences({
+      getItem: (k: string) => storage.get(k) ?? null,
+      setItem: (k: string, v: string) => void storage.set(k, v),
+      removeItem: (k: string) => void storage.delete(k),
+      key: (i: number) => [...storage.keys()][i] ?? null,
+      get length() {
+        return storage.size;
+      },
+      clear: () => storage.clear(),
+    });
+    setPreferences(web);
+    setCurrentSlotKey('1');
+    setGameState(runNamed('Kept'));
+    await saveGame();
+    const key = `${STORAGE_PREFIX}1`;
+    storage.set(key, damage(storage.get(key)!));
+    await expect(loadSaveSlot('1')).rejects.toThrow(DamagedPreferenceError);
+    const { entries, errors } = await loadAllSlots();
+    expect(entries[1]).toBeNull();
+    expect(errors[1]).toMatch(/^Slot 1 error: DamagedPreferenceError: /);
+  });
+
+  it('reads a slot of sixty thousand records in stretches that leave the page its frames', async () => {
+    const huge = runNamed('Hoarder');
+    // Nearly two million characters, a good part of what a browser's store keeps for one site.
+    huge.inventory_item = Array.from({ length: 60_000 }, (_, i) => createItemForSavedId([4, 102, 404][i % 3]));
+    const text = encodeGameState(huge);
+    const stretches: number[] = [];
+    let started = performance.now();
+    const pause = async () => {
+      stretches.push(performance.now() - started);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      started = performance.now();
+    };
+    const read = await decodeGameStateInSlices(text, 12, pause);
+    stretches.push(performance.now() - started);
+    // Read whole, this slot takes several hundred milliseconds; in stretches each is a few
+    // milliseconds past the budget. The margin is for a busy test machine's collector.
+    stretches.sort((a, b) => a - b);
+    expect(stretches.length).toBeGreaterThan(10);
+    expect(stretches[Math.floor(stretches.length / 2)]).toBeLessThan(30);
+    expect(stretches[stretches.length - 1]).toBeLessThan(120);
+    expect(encodeGameState(read!)).toBe(text);
   });
 
   it('shows no report once the screen has gone', async () => {
@@ -148,13 +194,37 @@ describe('saveAllSlots', () => {
     expect(currentSlotKey).toBeNull();
   });
 
-  it('reports all failures in one dialog and still writes the rest', async () => {
+  it('writes nothing when one run cannot be encoded', async () => {
+    await store.write('0', { type: 'string', value: 'old zero' });
     const bad = runNamed('Bad');
     bad.hp = Number.NaN;
-    await saveAllSlots([bad, runNamed('Good'), bad, null, null]);
-    expect(reports).toHaveLength(1);
-    expect(reports[0].split(LOAD_ERROR_SEPARATOR)).toHaveLength(2);
-    expect((await loadSaveSlot('1'))?.charname).toBe('Good');
+    const failure = saveAllSlots([runNamed('Good'), null, bad, null, null]);
+    await expect(failure).rejects.toThrow(RestoreFailedError);
+    await expect(failure).rejects.toMatchObject({ storageFull: false });
+    expect(stored(store, '0')).toBe('old zero');
+    expect(store.entries.has('2')).toBe(false);
+  });
+
+  it('puts back what every slot held when the store fills up halfway, damaged entries included', async () => {
+    await store.write('0', { type: 'string', value: 'old zero' });
+    // Slot 1 was empty, slot 3 is full of something the store can no longer read.
+    const raw = new Map<string, string | null>([['3', '{"t":"string","v":"cut']]);
+    const readRaw = store.readRaw.bind(store);
+    store.readRaw = async (key) => (raw.has(key) ? raw.get(key)! : readRaw(key));
+    const putBack: [string, string | null][] = [];
+    const writeRaw = store.writeRaw.bind(store);
+    store.writeRaw = async (key, text) => {
+      putBack.push([key, text]);
+      if (!raw.has(key)) await writeRaw(key, text);
+    };
+    store.failingWrite = store.writes + 3;
+    setCurrentSlotKey('1');
+    const failure = saveAllSlots([runNamed('A'), runNamed('B'), null, runNamed('D'), null]);
+    await expect(failure).rejects.toMatchObject({ name: 'RestoreFailedError', storageFull: true });
+    expect(stored(store, '0')).toBe('old zero');
+    expect(store.entries.has('1')).toBe(false);
+    expect(putBack).toContainEqual(['3', '{"t":"string","v":"cut']);
+    expect(currentSlotKey).toBe('1');
   });
 });
 

@@ -2,7 +2,8 @@
 import { getPreferences } from '../platform/preferences';
 import { setBaseStats } from '../hero/attributes';
 import { gameState, setGameState, type GameState } from './gameState';
-import { decodeGameState } from './saveReader';
+import { customPortraitIdsIn } from './portrait';
+import { decodeGameStateInSlices, nextTask } from './saveReader';
 import { encodeGameState } from './saveWriter';
 
 export const SLOT_COUNT = 5;
@@ -25,18 +26,34 @@ export function startRunInSlot(state: GameState, slotKey: string | null): void {
   setGameState(state);
 }
 
-/** How a failed save reaches the player (the error-report dialog, installed by the app). */
-let reportFailure: ((report: string) => void) | null = null;
-let failureShown = false;
+/** A failed save as the player is told of it. */
+export interface SaveFailure {
+  /** The error and its stack, for a bug report. */
+  readonly report: string;
+  /** The store refused the text for want of space. */
+  readonly storageFull: boolean;
+  /** Saves the running game again; true when the slot was written this time. */
+  retry(): Promise<boolean>;
+}
 
-export function setSaveFailureReporter(reporter: ((report: string) => void) | null): void {
+/** How a failed save reaches the player (a dialog with a retry, installed by the app). */
+let reportFailure: ((failure: SaveFailure) => void) | null = null;
+
+export function setSaveFailureReporter(reporter: ((failure: SaveFailure) => void) | null): void {
   reportFailure = reporter;
-  failureShown = false;
 }
 
 export function errorReportText(error: unknown): string {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
   return `${String(error)}\n\n${stack}`;
+}
+
+/** Whether a store refused a write for want of space (the names browsers give it). */
+export function isStorageFull(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name } = error as { name?: string };
+  const code = (error as { code?: number }).code;
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014;
 }
 
 function printSavingError(error: unknown): void {
@@ -52,19 +69,18 @@ async function writeSlot(key: string, state: GameState): Promise<void> {
   await preferences.setString(key, text);
 }
 
-function tellPlayer(report: string): void {
-  if (failureShown || !reportFailure) return;
-  failureShown = true;
+function tellPlayer(failure: SaveFailure): void {
+  if (!reportFailure) return;
   try {
-    reportFailure(report);
+    reportFailure(failure);
   } catch (error) {
     console.error(error);
   }
 }
 
 /**
- * Stores the current run in its slot. Never throws; a failure is logged and shown to the player
- * once until a save succeeds again. Resolves true when the slot was written.
+ * Stores the current run in its slot. Never throws; every failure is logged and the player is
+ * told, with a retry, until a save succeeds. Resolves true when the slot was written.
  */
 export async function saveGame(): Promise<boolean> {
   const key = currentSlotKey;
@@ -74,11 +90,10 @@ export async function saveGame(): Promise<boolean> {
   }
   try {
     await writeSlot(key, gameState);
-    failureShown = false;
     return true;
   } catch (error) {
     printSavingError(error);
-    tellPlayer(errorReportText(error));
+    tellPlayer({ report: errorReportText(error), storageFull: isStorageFull(error), retry: saveGame });
     return false;
   }
 }
@@ -86,9 +101,14 @@ export async function saveGame(): Promise<boolean> {
 /** The run stored under `key`, or null when the slot is empty. Throws when it cannot be read. */
 export async function loadSaveSlot(key: string): Promise<SlotEntry> {
   const preferences = await getPreferences();
-  const text = await preferences.getString(key);
+  // Unwrapping a stored entry of megabytes takes a while: one slot per task.
+  await nextTask();
+  // An entry that is there but cannot be read is a damaged slot, never an empty one that a new
+  // game could fill without asking.
+  const text = await preferences.getStringStrict(key);
   if (text === undefined) return null;
-  return decodeGameState(text);
+  // A slot can hold megabytes: it is read in short stretches so the page keeps drawing.
+  return decodeGameStateInSlices(text);
 }
 
 export interface LoadedSlots {
@@ -129,30 +149,70 @@ export async function loadAllSlots(host?: LoadErrorHost): Promise<LoadedSlots> {
   return { entries, errors };
 }
 
+/** A restore that wrote nothing: every slot holds what it held before. */
+export class RestoreFailedError extends Error {
+  constructor(
+    readonly storageFull: boolean,
+    cause: unknown,
+  ) {
+    super(`the backup could not be restored: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'RestoreFailedError';
+  }
+}
+
 /**
  * Writes every non-empty entry into the slot of its index; an empty entry leaves its slot as it
- * is. The running game is not touched, but it is unbound when its slot was overwritten. Failures
- * are logged and shown in one report; the other entries are still written.
+ * is. All or nothing: when one write fails, the slots written so far get their previous entries
+ * back and a `RestoreFailedError` is thrown. The running game is not touched, but it is unbound
+ * when its slot was overwritten.
  */
 export async function saveAllSlots(entries: readonly SlotEntry[]): Promise<readonly SlotEntry[]> {
-  const failures: string[] = [];
-  for (let j = 0; j < entries.length && j < SLOT_COUNT; j++) {
-    const entry = entries[j];
-    if (!entry) continue;
-    const key = SLOT_KEYS[j];
-    try {
-      await writeSlot(key, entry);
-      if (currentSlotKey === key) currentSlotKey = null;
-    } catch (error) {
-      printSavingError(error);
-      failures.push(`Slot ${j} error: ${errorReportText(error)}`);
+  const writes: [string, string][] = [];
+  try {
+    // Every entry is encoded before anything is written, so a run that cannot be saved stops it all.
+    for (let j = 0; j < entries.length && j < SLOT_COUNT; j++) {
+      const entry = entries[j];
+      if (entry) writes.push([SLOT_KEYS[j], encodeGameState(entry)]);
     }
+  } catch (error) {
+    printSavingError(error);
+    throw new RestoreFailedError(false, error);
   }
-  if (failures.length > 0) {
-    failureShown = false;
-    tellPlayer(failures.join(LOAD_ERROR_SEPARATOR));
+  const preferences = await getPreferences();
+  const previous = new Map<string, string | null>();
+  try {
+    for (const [key, text] of writes) {
+      previous.set(key, await preferences.store.readRaw(key));
+      await preferences.setString(key, text);
+    }
+  } catch (error) {
+    printSavingError(error);
+    // Removing the new entries first frees the room that putting back the old ones needs.
+    try {
+      for (const key of previous.keys()) await preferences.remove(key);
+      for (const [key, raw] of previous) await preferences.store.writeRaw(key, raw);
+    } catch (undoError) {
+      console.error('putting the slots back failed', undoError);
+    }
+    throw new RestoreFailedError(isStorageFull(error), error);
   }
+  for (const [key] of writes) if (currentSlotKey === key) currentSlotKey = null;
   return entries;
+}
+
+/**
+ * Every stored-portrait id that the five slots' entries mention, read from the stored text as it
+ * is (damaged entries included, and without decoding a save), so that no picture a slot may still
+ * use is taken for unused.
+ */
+export async function portraitIdsInSlots(): Promise<Set<string>> {
+  const preferences = await getPreferences();
+  const ids = new Set<string>();
+  for (const key of SLOT_KEYS) {
+    const raw = await preferences.store.readRaw(key);
+    if (raw !== null) for (const id of customPortraitIdsIn(raw)) ids.add(id);
+  }
+  return ids;
 }
 
 /** Removes a slot (the bound one when no key is given); the running game is unbound from it. */

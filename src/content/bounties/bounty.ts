@@ -75,6 +75,9 @@ export abstract class Bounty {
 
 export class MinibossBounty extends Bounty {
   readonly kind = 'miniboss';
+  /** The enemy id the contract is on: saved, and compared with each defeated enemy. A save may
+   *  name an enemy whose kind the game does not have, shown as `enemy`'s stand-in kind. */
+  targetId: number;
   constructor(
     public enemy: Enemy,
     /** Null only for a record saved without one. */
@@ -84,6 +87,7 @@ export class MinibossBounty extends Bounty {
     public recorded = 0,
   ) {
     super(faction, 'trophyHunt');
+    this.targetId = enemy.id;
   }
 
   override recordKill(enemy: Enemy, miniboss: boolean): boolean {
@@ -104,7 +108,7 @@ export class MinibossBounty extends Bounty {
   }
   toJson(): Map<string, JsonNode> {
     return new Map<string, JsonNode>([
-      ['minibossId', this.enemy.id], ['dungeonId', this.dungeonId], ['required', this.required],
+      ['minibossId', this.targetId], ['dungeonId', this.dungeonId], ['required', this.required],
       ['recorded', this.recorded], ['factionId', this.faction.id],
     ]);
   }
@@ -112,6 +116,8 @@ export class MinibossBounty extends Bounty {
 
 export class MonsterHuntBounty extends Bounty {
   readonly kind = 'monsterHunt';
+  /** As `MinibossBounty.targetId`. */
+  targetId: number;
   constructor(
     public enemy: Enemy,
     public required: number,
@@ -119,6 +125,7 @@ export class MonsterHuntBounty extends Bounty {
     public recorded = 0,
   ) {
     super(faction, 'headHunt');
+    this.targetId = enemy.id;
   }
 
   override recordKill(enemy: Enemy, miniboss: boolean): boolean {
@@ -140,7 +147,7 @@ export class MonsterHuntBounty extends Bounty {
   }
   toJson(): Map<string, JsonNode> {
     return new Map<string, JsonNode>([
-      ['enemyId', this.enemy.id], ['required', this.required], ['recorded', this.recorded], ['factionId', this.faction.id],
+      ['enemyId', this.targetId], ['required', this.required], ['recorded', this.recorded], ['factionId', this.faction.id],
     ]);
   }
 }
@@ -213,7 +220,7 @@ export class TreasureBounty extends Bounty {
     for (const list of [hero.inventory_item, hero.stash_item]) {
       for (const item of list) {
         if (this.count >= this.itemsRequired) break;
-        if (item.id === this.item.id) this.count++;
+        if (item.saveId === this.item.saveId) this.count++;
       }
     }
     return this.count >= this.itemsRequired;
@@ -232,14 +239,14 @@ export class TreasureBounty extends Bounty {
   protected override beforeClaim(hero: GameState): void {
     // Stops once nothing is left to take, so a huge saved count cannot stall the claim.
     for (let i = 0; i < this.itemsRequired; i++) {
-      const list = [hero.inventory_item, hero.stash_item].find((l) => l.some((item) => item.id === this.item.id));
+      const list = [hero.inventory_item, hero.stash_item].find((l) => l.some((item) => item.saveId === this.item.saveId));
       if (!list) break;
-      list.splice(list.findIndex((item) => item.id === this.item.id), 1);
+      list.splice(list.findIndex((item) => item.saveId === this.item.saveId), 1);
     }
   }
   toJson(): Map<string, JsonNode> {
     return new Map<string, JsonNode>([
-      ['itemId', this.item.id], ['factionId', this.faction.id], ['itemsRequired', this.itemsRequired],
+      ['itemId', this.item.saveId], ['factionId', this.faction.id], ['itemsRequired', this.itemsRequired],
     ]);
   }
 }
@@ -253,9 +260,10 @@ export function recordBountyKill(hero: GameState, enemy: Enemy, miniboss: boolea
   for (const bounty of hero.bounties) if (bounty.recordKill(enemy, miniboss)) return;
 }
 
-/** One more death of the hunted kind, while the hunt still wants one. */
-function countKill(hunt: { enemy: Enemy; recorded: number; required: number }, enemy: Enemy): boolean {
-  if (hunt.enemy.id !== enemy.id || hunt.recorded >= hunt.required) return false;
+/** One more death of the hunted kind, while the hunt still wants one. The kind is the saved
+ *  target id, which may name an enemy the game does not have yet. */
+function countKill(hunt: { targetId: number; recorded: number; required: number }, enemy: Enemy): boolean {
+  if (hunt.targetId !== enemy.id || hunt.recorded >= hunt.required) return false;
   hunt.recorded += 1;
   return true;
 }

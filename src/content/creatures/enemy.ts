@@ -3,6 +3,7 @@ import type { SpellType } from '../spells/spellType';
 import { misc2Texts } from '../../l10n/misc2';
 import type { GameState } from '../../state/gameState';
 import { rollChance } from '../../state/random';
+import { DeathCurse } from '../spells/spells';
 import type { EnemyAbility } from './enemyAbilities';
 import type { Affliction } from '../perks/perks';
 
@@ -104,6 +105,8 @@ export interface SpecialActionContext {
 
 const MUTE_ICON = 'assets/imgMute.png';
 const STUN_ICON = 'assets/imgStun.png';
+const DEATH_HEX_ICON = 'assets/imgDeathHex.png';
+const MAIM_ICON = 'assets/imgMaim.png';
 
 /**
  * Every creature the hero fights. A kind passes its catalogue row to this constructor, then
@@ -151,6 +154,8 @@ export class Enemy {
   statsSnapshot: EnemyStatsSnapshot | null = null;
   private storedAbilityValueOne = 0;
   private storedAbilityValueTwo = 0;
+  /** The kind's own number that answers the second ability value, when it binds one. */
+  private abilityValueTwoKey: string | null = null;
 
   constructor(content: EnemyContent) {
     this.id = content.id;
@@ -188,10 +193,22 @@ export class Enemy {
 
   /** The second ability value, raised the same way (also the thorns of a spiked hide). */
   get abilityValueTwo(): number {
-    return this.storedAbilityValueTwo;
+    const key = this.abilityValueTwoKey;
+    return key === null ? this.storedAbilityValueTwo : this.ownNumbers()[key] ?? 0;
   }
   set abilityValueTwo(value: number) {
-    this.storedAbilityValueTwo = value;
+    const key = this.abilityValueTwoKey;
+    if (key === null) this.storedAbilityValueTwo = value;
+    else this.ownNumbers()[key] = value;
+  }
+
+  /** Makes one of the kind's own numbers its second ability value, so that scaling raises that number. */
+  protected bindAbilityValueTwo(key: keyof this & string): void {
+    this.abilityValueTwoKey = key;
+  }
+
+  private ownNumbers(): Record<string, number> {
+    return this as unknown as Record<string, number>;
   }
 
   applyMute(turns: number): void {
@@ -214,6 +231,29 @@ export class Enemy {
   /** Poison the hero gives, through the hero's perks. */
   addPoison(stacks: number, hero: GameState): void {
     this.poisonStacks += afflictedStacks(hero, stacks, this.poisonResistance, 'poison');
+  }
+
+  /**
+   * Regains n hit points up to the maximum (a negative n hurts). The hero's death curse and a maim
+   * mark cut the healing, a boss's less.
+   */
+  heal(n: number, hero: GameState): void {
+    let amount = n;
+    if (this.statusIcons.includes(DEATH_HEX_ICON)) {
+      const curse = hero.spells.find((spell) => spell instanceof DeathCurse);
+      let factor = 1 - (curse instanceof DeathCurse ? curse.healingPenalty : 0) / 100;
+      if (this.boss) factor *= 0.5;
+      amount = Math.floor(amount * factor);
+    }
+    if (this.statusIcons.includes(MAIM_ICON)) amount = Math.floor(amount * (this.boss ? 0.75 : 0.5));
+    this.hp = Math.min(this.hp + amount, this.maxHp);
+  }
+
+  /** Puts the ability's icon on a standing enemy once; true when it was newly put on. */
+  addStatusEffect(ability: EnemyAbility): boolean {
+    if (this.isDefeated() || this.statusIcons.includes(ability.icon)) return false;
+    this.statusIcons.push(ability.icon);
+    return true;
   }
 
   /** Defeated once hp falls below 1; the second-form bosses replace this. */

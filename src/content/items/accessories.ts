@@ -23,6 +23,7 @@ export const FingerlessGloves = accessory({
 export const DuelistGloves = accessory({
   id: 703, stem: 'duelistGloves', tier: 'tierI', image: 'imgGlovesOfWeaponSkill.png', price: 200, sale: 40,
   accessoryType: AccessoryType.hands, effect: 'fixed',
+  combat: { skillCooldownRolls: [[15, 1]] },
 });
 
 export const GuardsmanHelmet = accessory({
@@ -33,6 +34,7 @@ export const GuardsmanHelmet = accessory({
 export const TinkerBelt = accessory({
   id: 705, stem: 'tinkerBelt', tier: 'tierI', image: 'imgTinkerBelt.png', price: 150, sale: 30,
   accessoryType: AccessoryType.waist, effect: 'fixed',
+  combat: { itemCooldown: 2 },
 });
 
 export const IronHelmet = accessory({
@@ -63,16 +65,19 @@ export const ArcanistHat = accessory({
 export const RogueGloves = accessory({
   id: 711, stem: 'rogueGloves', tier: 'tierI', image: 'imgRogueGloves.png', price: 200, sale: 40,
   accessoryType: AccessoryType.hands, effect: 'fixed',
+  combat: { critMultiplierBonus: 0.1 },
 });
 
 export const SoldierGloves = accessory({
   id: 712, stem: 'soldierGloves', tier: 'tierI', image: 'imgSoldierGloves.png', price: 200, sale: 40,
   accessoryType: AccessoryType.hands, effect: 'fixed',
+  combat: { bonusSkillUses: 1 },
 });
 
 export const SpellweaverWraps = accessory({
   id: 713, stem: 'spellweaverWraps', tier: 'tierI', image: 'imgSpellweaverWristbindings.png', price: 200, sale: 40,
   accessoryType: AccessoryType.hands, effect: 'fixed',
+  combat: { spellCritChance: 10 },
 });
 
 export const SturdyBelt = accessory({
@@ -83,6 +88,7 @@ export const SturdyBelt = accessory({
 export const ThiefGloves = accessory({
   id: 715, stem: 'thiefGloves', tier: 'tierI', image: 'imgThiefGloves.png', price: 200, sale: 40,
   accessoryType: AccessoryType.hands, effect: 'fixed',
+  combat: { goldBonus: 3 },
 });
 
 export const TravelerBoots = accessory({
@@ -103,11 +109,13 @@ export const AmberHelmet = accessory({
 export const AssassinGloves = accessory({
   id: 741, stem: 'assassinGloves', tier: 'tierII', image: 'imgAssassinGloves.png', price: 250, sale: 50,
   accessoryType: AccessoryType.hands, effect: 'fixed',
+  combat: { critMultiplierBonus: 0.15 },
 });
 
 export const BloodbinderWraps = accessory({
   id: 742, stem: 'bloodbinderWraps', tier: 'tierII', image: 'imgBloodbinderWraps.png', price: 250, sale: 50,
   accessoryType: AccessoryType.hands, stats: { spellpower: 1 }, effect: [['{spellpower}', 1]],
+  combat: { spellCritChance: 10 },
 });
 
 export const CeremonialHood = accessory({
@@ -123,6 +131,7 @@ export const FullHelm = accessory({
 export const WeaponmasterGloves = accessory({
   id: 745, stem: 'weaponmasterGloves', tier: 'tierII', image: 'imgGlovesOfWeaponMastery.png', price: 250, sale: 50,
   accessoryType: AccessoryType.hands, effect: 'fixed',
+  combat: { skillCooldownRolls: [[20, 2]] },
 });
 
 export const HeavyBelt = accessory({
@@ -169,6 +178,7 @@ export const ProtectiveBelt = accessory({
 export const SanguineBelt = accessory({
   id: 754, stem: 'sanguineBelt', tier: 'tierII', image: 'imgRubyBelt.png', price: 250, sale: 50,
   accessoryType: AccessoryType.waist, stats: { bleedingRes: 10 }, effect: [['{bleedingRes}', 'bleedingRes']],
+  combat: { roundHeal: 1 },
 });
 
 export const SpiderwebShoes = accessory({
@@ -209,6 +219,7 @@ export const ArmoredBelt = accessory({
 export const HouseMalakaiGloves = accessory({
   id: 774, stem: 'houseMalakaiGloves', tier: 'tierIII', image: 'imgMalakaiGloves.png', price: 400, sale: 80,
   accessoryType: AccessoryType.hands, stats: { spellpower: 2 }, effect: [['{spellpower}', 2]],
+  combat: { spellCritChance: 10 },
 });
 
 export const HunterMask = accessory({
@@ -219,6 +230,7 @@ export const HunterMask = accessory({
 export const MasterworkBelt = accessory({
   id: 776, stem: 'masterworkBelt', tier: 'tierIII', image: 'imgMasterworkBelt.png', price: 400, sale: 80,
   accessoryType: AccessoryType.waist, stats: { resistance: 2 }, effect: [['{resistance}', 2]],
+  combat: { itemCooldown: 2 },
 });
 
 export const MiststriderShoes = accessory({
@@ -229,11 +241,13 @@ export const MiststriderShoes = accessory({
 export const HouseOberonGloves = accessory({
   id: 778, stem: 'houseOberonGloves', tier: 'tierIII', image: 'imgOberonGloves.png', price: 400, sale: 80,
   accessoryType: AccessoryType.hands, effect: 'fixed',
+  combat: { bonusSkillUses: 1, skillCooldownRolls: [[20, 2], [25, 2]] },
 });
 
 export const HouseSagravaGloves = accessory({
   id: 779, stem: 'houseSagravaGloves', tier: 'tierIII', image: 'imgSagravaGloves.png', price: 400, sale: 80,
   accessoryType: AccessoryType.hands, stats: { poisonRes: 15 }, effect: [['{poisonRes}', 'poisonRes']],
+  combat: { critMultiplierBonus: 0.15 },
 });
 
 export const SavageBracers = accessory({
@@ -279,6 +293,7 @@ export const CrownOldBlood = accessory({
 export const LifebaneGloves = accessory({
   id: 788, stem: 'lifebaneGloves', tier: 'tierIV', image: 'imgCrystalineGloves.png', price: 500, sale: 100,
   accessoryType: AccessoryType.hands, effect: 'fixed',
+  combat: { critMultiplierBonus: 0.15, instantKillChance: 3 },
 });
 
 export const DarklingBoots = accessory({
@@ -304,6 +319,7 @@ export const ImperialGuardBracers = accessory({
 export const LunarGirdle = accessory({
   id: 793, stem: 'lunarGirdle', tier: 'tierIV', image: 'imgLunarGirdle.png', price: 500, sale: 100,
   accessoryType: AccessoryType.waist, stats: { resistance: 3 }, effect: [['{resistance}', 3]],
+  combat: { bonusSpellUses: 1 },
 });
 
 export const SpiderwebSash = accessory({

@@ -123,6 +123,7 @@ export const HuntsmanVest = armor({
 export const NightstalkerCoat = armor({
   id: 423, stem: 'nightstalkerCoat', tier: 'tierII', image: 'imgStalkerCoat.png', price: 300, sale: 60,
   stats: { health: 6, retreatChance: 5 }, effect: [['{hp}', 'health'], ['{value}', 5]],
+  combat: { critMultiplierBonus: 0.1 },
 });
 
 export const MalakaiScholarAttire = armor({
@@ -153,6 +154,7 @@ export const SerpentineArmor = armor({
 export const TinkerGarment = armor({
   id: 429, stem: 'tinkerGarment', tier: 'tierII', image: 'imgTinkerRobes.png', price: 325, sale: 65,
   stats: { poisonRes: 15, bleedingRes: 15 }, effect: [['{poisonRes}', 'poisonRes'], ['{bleedingRes}', 'bleedingRes']],
+  combat: { itemCooldownCut: 1 },
 });
 
 export const BloodboundMail = armor({
@@ -163,6 +165,7 @@ export const BloodboundMail = armor({
 export const FleshcraftedArmor = armor({
   id: 431, stem: 'fleshcraftedArmor', tier: 'tierIII', image: 'imgFleshcraftedArmor.png', price: 450, sale: 90,
   stats: { health: 15 }, effect: [['{hp}', 'health']],
+  combat: { roundHeal: 3 },
 });
 
 export const MalakaiMysticArmor = armor({
@@ -193,6 +196,7 @@ export const OrnatePlate = armor({
 export const RazorPlate = armor({
   id: 437, stem: 'razorPlate', tier: 'tierIII', image: 'imgRazorPlate.png', price: 450, sale: 90,
   stats: { armor: 2, health: 15, evasion: -5 }, effect: [['{armor}', 2], ['{hp}', 'health'], ['{eva}', 'evasion']],
+  combat: { retaliation: 2 },
 });
 
 export const SagravaOperativeArmor = armor({
@@ -213,11 +217,13 @@ export const DarkbladeVest = armor({
 export const VagrantCoat = armor({
   id: 441, stem: 'vagrantCoat', tier: 'tierIII', image: 'imgVagrantCoat.png', price: 450, sale: 90,
   stats: { armor: 1, retreatChance: 10 }, effect: [['{armor}', 1], ['{value}', 10]],
+  combat: { critMultiplierBonus: 0.15 },
 });
 
 export const ArmorOfTorment = armor({
   id: 442, stem: 'armorOfTorment', tier: 'tierIV', image: 'imgArmorTorment.png', price: 600, sale: 120,
   stats: { armor: 3, health: 20, evasion: -10 }, effect: [['{armor}', 3], ['{hp}', 'health'], ['{eva}', 'evasion']],
+  combat: { retaliation: 3 },
 });
 
 export const BasiliskScale = armor({
@@ -238,21 +244,25 @@ export const GoldenVestige = armor({
 export const MantleOfShadows = armor({
   id: 446, stem: 'mantleOfShadows', tier: 'tierIV', image: 'imgMantleShadows.png', price: 600, sale: 120,
   stats: { armor: 2, retreatChance: 15, spellpower: 3 }, effect: [['{armor}', 2], ['{spellpower}', 3], ['{value}', 15]],
+  combat: { critMultiplierBonus: 0.15 },
 });
 
 export const MarvelousContraption = armor({
   id: 447, stem: 'marvelousContraption', tier: 'tierIV', image: 'imgArmorChaos.png', price: 600, sale: 120,
   stats: { armor: 2, poisonRes: 25 }, effect: [['{armor}', 2], ['{poisonRes}', 'poisonRes']], strongerBombs: true,
+  combat: { itemCooldownCut: 99 },
 });
 
 export const TenserBloodyRobe = armor({
   id: 448, stem: 'tenserBloodyRobe', tier: 'tierIV', image: 'imgTenserRobe.png', price: 600, sale: 120,
   stats: { spellpower: 5, blood: 15, bleedingRes: 25 }, effect: [['{spellpower}', 5], ['{blood}', 'blood'], ['{bleedingRes}', 'bleedingRes']],
+  combat: { roundBlood: 2 },
 });
 
 export const VanquisherPlate = armor({
   id: 449, stem: 'vanquisherPlate', tier: 'tierIV', image: 'imgVanquisherArmor.png', price: 600, sale: 120,
   stats: { armor: 2, evasion: 3, critical: 3, damageBonus: 2 }, effect: [['{armor}', 2], ['{dmg}', 2], ['{crit}', 3], ['{eva}', 'evasion']],
+  combat: { strikeBlockChance: 5 },
 });
 
 const TIER_I: Tier<Equipment> = [

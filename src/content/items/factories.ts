@@ -48,15 +48,24 @@ function isGemId(id: number): boolean {
   return (id >= 11 && id <= 17) || (id >= 42 && id <= 48) || (id >= 75 && id <= 81);
 }
 
+/**
+ * An item made from a saved id: when the factory had no kind of that id and gave its stand-in,
+ * the item keeps the id for writing back. -1 is "no item", never kept.
+ */
+export function keepSavedId<T extends Item>(item: T, id: number): T {
+  if (id !== -1 && item.id !== id) item.keptSaveId = id;
+  return item;
+}
+
 /** The factory of a saved id by its range; -1 and other holes fall back to a `CrimsonTears`. */
 export function createItemForSavedId(id: number): Item {
-  if (id < 100) return createItem(id) ?? new CrimsonTears();
-  if (id < 400) return createWeapon(id);
-  if (id < 500) return createArmor(id);
-  if (id < 700) return createSigil(id);
-  if (id < 800) return createAccessory(id);
-  if (id < 900) return createTrinket(id);
-  return createOffHand(id);
+  if (id < 100) return keepSavedId(createItem(id) ?? new CrimsonTears(), id);
+  if (id < 400) return keepSavedId(createWeapon(id), id);
+  if (id < 500) return keepSavedId(createArmor(id), id);
+  if (id < 700) return keepSavedId(createSigil(id), id);
+  if (id < 800) return keepSavedId(createAccessory(id), id);
+  if (id < 900) return keepSavedId(createTrinket(id), id);
+  return keepSavedId(createOffHand(id), id);
 }
 
 export interface SavedItemParts {

@@ -13,7 +13,7 @@ import type {
 } from './item';
 
 /** The stone and grade of a gem kind; null for any other item. */
-function gemKindOf(item: Item): GemKind | null {
+export function gemKindOf(item: Item): GemKind | null {
   if (item.itemType !== ItemType.a8Gem) return null;
   const kind = item as Partial<GemKind>;
   return kind.stone !== undefined && kind.grade !== undefined ? { stone: kind.stone, grade: kind.grade } : null;

@@ -7,7 +7,7 @@ import { misc1Texts } from '../../l10n/misc1';
 import { items1Texts } from '../../l10n/tables/items1';
 import { items2Texts } from '../../l10n/tables/items2';
 import type { GameState } from '../../state/gameState';
-import type { Enemy } from '../creatures/enemy';
+import type { Enemy, EnemyType } from '../creatures/enemy';
 import { formatEffect, textOf, type EffectValue } from './effectText';
 import { enchantEquipment, enchantWeapon } from './gems';
 import { AccessoryType, EquipmentType, ItemType, WeaponType } from './itemKinds';
@@ -38,12 +38,20 @@ export abstract class Item {
   price = 0;
   saleValue = 0;
   abstract readonly itemType: ItemType;
+  /** The id a save held for an item whose kind the game does not have: the item acts as its
+   *  stand-in kind but is written back under this id, so the save loses nothing. */
+  keptSaveId: number | null = null;
 
   /** The line that says what the item does, in the language of the moment for equipment. */
   abstract effectText(): string;
 
+  /** The id the save writes for this item. */
+  get saveId(): number {
+    return this.keptSaveId ?? this.id;
+  }
+
   toJson(): ItemJson {
-    return { id: this.id };
+    return { id: this.saveId };
   }
 }
 
@@ -72,6 +80,100 @@ export type EquipmentStat =
 
 export type TierKey = 'tierI' | 'tierII' | 'tierIII' | 'tierIV';
 
+/**
+ * What a worn piece or a weapon in hand does in a fight beyond its stats. Combat asks the piece
+ * for these instead of testing its kind; a piece without such a rule answers none of them.
+ */
+export interface CombatEffects {
+  /** Hit points every acting enemy loses after its action. */
+  readonly retaliation?: number;
+  /** Hit points and blood regained at each round's end. */
+  readonly roundHeal?: number;
+  readonly roundBlood?: number;
+  /** Uses added to every spell, or every skill, for the fight. */
+  readonly bonusSpellUses?: number;
+  readonly bonusSkillUses?: number;
+  /** Experience of a won fight times this factor; gold raised by this amount. */
+  readonly experienceFactor?: number;
+  readonly goldBonus?: number;
+  /** Taken off every enemy's poison or bleeding resistance when the fight is set up. */
+  readonly enemyPoisonResistanceCut?: number;
+  readonly enemyBleedingResistanceCut?: number;
+  /** Added to the multiplier of the hero's critical blows. */
+  readonly critMultiplierBonus?: number;
+  /** Percent chance to block an enemy's weapon strike, or its ability hit. */
+  readonly strikeBlockChance?: number;
+  readonly abilityBlockChance?: number;
+  /** Taken off an attacking enemy's critical chance. */
+  readonly enemyCriticalCut?: number;
+  /** Taken off the bleeding or poison an enemy lays on the hero. */
+  readonly bleedingCut?: number;
+  readonly poisonCut?: number;
+  /** No sanity is lost to an enemy's terror. */
+  readonly sanityWard?: boolean;
+  /** Once a fight, a fall to 0 hit points leaves the hero at 15 percent instead. */
+  readonly fallRescue?: boolean;
+  /** Hero turns an item use waits: this instead of 3. */
+  readonly itemCooldown?: number;
+  /** Taken off the wait after an item use (not below 0). */
+  readonly itemCooldownCut?: number;
+  /** Percent taken off the chance of an enemy's special action. */
+  readonly specialActionChanceCut?: number;
+  /** Hit points every acting enemy loses while the hero defends. */
+  readonly defendRetaliation?: number;
+  /** Percent chance at each round's end that vampiric touch holds for the next. */
+  readonly roundTouchChance?: number;
+  /** An enemy that readies a sure strike loses it when it uses its special action. */
+  readonly dispelsSureHit?: boolean;
+  /** Percent chance to stun an enemy after its action. */
+  readonly retaliationStunChance?: number;
+  /** What a critical blow cuts off the enemy struck. */
+  readonly criticalCuts?: { readonly spellResistance?: number; readonly debuffResistance?: number; readonly armour?: number };
+  /** Blows against this kind grow by 15 percent (one such piece counts). */
+  readonly bonusAgainst?: EnemyType;
+  /** Blows pass armour and meet spell resistance instead. */
+  readonly ignoresArmour?: boolean;
+  /** Hit points regained with every blow that reaches an enemy's flesh. */
+  readonly hitHeal?: number;
+  /** Percent chance that a blow fells a common enemy at once. */
+  readonly instantKillChance?: number;
+  /** Damage added against an enemy that bleeds, or one that is poisoned. */
+  readonly bonusVsBleeding?: number;
+  readonly bonusVsPoisoned?: number;
+  /** What a blow that fells an enemy (of `against`, when given) gives back. */
+  readonly killReward?: {
+    readonly hp?: number; readonly blood?: number; readonly resetCooldowns?: boolean; readonly against?: EnemyType;
+  };
+  /** Spell damage added to the spells of this school. */
+  readonly spellSchoolDamage?: SpellSchoolName;
+  /** Chances to shorten a skill's cooldown, rolled in order; the first success ends the rolls. */
+  readonly skillCooldownRolls?: ReadonlyArray<readonly [chance: number, cut: number]>;
+  /** Turns off every skill's, or spell's, cooldown. */
+  readonly skillCooldownCut?: number;
+  readonly spellCooldownCut?: number;
+  /** A chance to shorten a spell's cooldown by 1, for spells of one school. */
+  readonly spellCooldownChance?: { readonly school: SpellSchoolName; readonly chance: number };
+  /** Percent chance that a spell costs no blood. */
+  readonly freeCastChance?: number;
+  /** Percent chance that a cast costs 1 sanity. */
+  readonly castSanityChance?: number;
+  /** Percent chance that taking an aspect costs no sanity. */
+  readonly aspectSanityWard?: number;
+  /** A sweeping blow strikes with the whole roll, rounded down to an even number. */
+  readonly fullSweep?: boolean;
+  /** Feeding only on this kind, which then also gives half the blood as health. */
+  readonly feedingOnly?: EnemyType;
+  /** Added to the feeding factor against a kind. */
+  readonly feedingFactor?: Partial<Readonly<Record<EnemyType, number>>>;
+  /** Percent chance for a spell blow to be critical. */
+  readonly spellCritChance?: number;
+}
+
+/** The schools of magic, as the spell records name them. */
+export type SpellSchoolName = 'blood' | 'dark' | 'lunar' | 'occult' | 'primal';
+
+const NO_COMBAT_EFFECTS: CombatEffects = Object.freeze({});
+
 /** What worn pieces and weapons share: a gem, a bonus, their two lines and their texts. */
 export abstract class Gear extends Item {
   gem: Item | null = null;
@@ -80,6 +182,11 @@ export abstract class Gear extends Item {
   bonusId: number | null = null;
   /** The key stem of the piece's texts ("leatherHelmet"). */
   stem: ItemStem | '' = '';
+
+  /** The piece's own rules in a fight. */
+  combatEffects(): CombatEffects {
+    return NO_COMBAT_EFFECTS;
+  }
 
   /** The current table that holds the piece's texts. */
   protected abstract textTable(): TextTableBase;
@@ -104,7 +211,7 @@ export abstract class Gear extends Item {
   }
 
   override toJson(): ItemJson {
-    return { id: this.id, eId: this.gem ? this.gem.id : -1, bId: this.bonusId ?? -1 };
+    return { id: this.saveId, eId: this.gem ? this.gem.saveId : -1, bId: this.bonusId ?? -1 };
   }
 }
 
@@ -201,6 +308,11 @@ export abstract class Weapon extends Gear {
   readonly itemType = ItemType.b1Weapon;
   abstract readonly weaponType: WeaponType;
   damage = new DamageRange(0, 0);
+
+  /** The weapon's own effect when it strikes `enemy`: extra damage for the blow (most have none). */
+  onHit(_enemy: Enemy, _hero: GameState): number {
+    return 0;
+  }
 
   /** The placeholders after "{damage}", in order. */
   protected abstract effectValues(): readonly EffectValue[];

@@ -9,16 +9,19 @@ const offHand = (row: PieceRow) => kindOf(OffHandPiece, row);
 export const BlackBook = offHand({
   id: 900, stem: 'blackBook', tier: 'tierI', image: 'imgBlackBook.png', price: 225, sale: 45,
   effect: 'fixed',
+  combat: { bonusSpellUses: 1 },
 });
 
 export const BloodstoneOrb = offHand({
   id: 901, stem: 'bloodstoneOrb', tier: 'tierI', image: 'imgBloodstoneOrb.png', price: 200, sale: 40,
   effect: 'fixed',
+  combat: { enemyBleedingResistanceCut: 20 },
 });
 
 export const BookOfTheMoon = offHand({
   id: 902, stem: 'bookOfTheMoon', tier: 'tierI', image: 'imgBookOfTheMoon.png', price: 225, sale: 45,
   effect: 'fixed',
+  combat: { spellCooldownChance: { school: 'lunar', chance: 33 } },
 });
 
 export const DampeningOrb = offHand({
@@ -29,11 +32,13 @@ export const DampeningOrb = offHand({
 export const DarkArtsCompendium = offHand({
   id: 904, stem: 'darkArtsCompendium', tier: 'tierI', image: 'imgDarkArts.png', price: 225, sale: 45,
   effect: 'fixed',
+  combat: { spellCooldownChance: { school: 'dark', chance: 33 } },
 });
 
 export const FlayedSkinShield = offHand({
   id: 905, stem: 'flayedSkinShield', tier: 'tierI', image: 'imgFlayedSkinShield.png', price: 200, sale: 40,
   effect: 'fixed',
+  combat: { retaliation: 1 },
 });
 
 export const VethraOrb = offHand({
@@ -54,16 +59,19 @@ export const MossCoveredShield = offHand({
 export const OccultGrimoire = offHand({
   id: 909, stem: 'occultGrimoire', tier: 'tierI', image: 'imgOccultistNotes.png', price: 225, sale: 45,
   effect: 'fixed',
+  combat: { spellCooldownChance: { school: 'occult', chance: 33 } },
 });
 
 export const PutridOrb = offHand({
   id: 910, stem: 'putridOrb', tier: 'tierI', image: 'imgPutridOrb.png', price: 200, sale: 40,
   effect: 'fixed',
+  combat: { enemyPoisonResistanceCut: 20 },
 });
 
 export const SanguineBible = offHand({
   id: 911, stem: 'sanguineBible', tier: 'tierI', image: 'imgSanguineBible.png', price: 225, sale: 45,
   effect: 'fixed',
+  combat: { spellCooldownChance: { school: 'blood', chance: 33 } },
 });
 
 export const SeekerCandle = offHand({
@@ -74,6 +82,7 @@ export const SeekerCandle = offHand({
 export const ShapeshifterJournal = offHand({
   id: 913, stem: 'shapeshifterJournal', tier: 'tierI', image: 'imgShapeshifterJournal.png', price: 225, sale: 45,
   effect: 'fixed',
+  combat: { aspectSanityWard: 50 },
 });
 
 export const PaintedShield = offHand({
@@ -84,6 +93,7 @@ export const PaintedShield = offHand({
 export const WitchOrb = offHand({
   id: 915, stem: 'witchOrb', tier: 'tierI', image: 'imgWitchOrb.png', price: 200, sale: 40,
   stats: { spellpower: 1 }, effect: [['{spellpower}', 1]],
+  combat: { spellCritChance: 8 },
 });
 
 export const LargeShield = offHand({
@@ -104,6 +114,7 @@ export const CrimsonShield = offHand({
 export const GlowingOrb = offHand({
   id: 942, stem: 'glowingOrb', tier: 'tierII', image: 'imgChargedOrb.png', price: 300, sale: 60,
   effect: 'fixed',
+  combat: { defendRetaliation: 2 },
 });
 
 export const GhostLantern = offHand({
@@ -114,6 +125,7 @@ export const GhostLantern = offHand({
 export const GobletOfBlood = offHand({
   id: 944, stem: 'gobletOfBlood', tier: 'tierII', image: 'imgGobletOfBlood.png', price: 300, sale: 60,
   stats: { health: 5 }, effect: [['{hp}', 'health']],
+  combat: { roundHeal: 1 },
 });
 
 export const HeavyShield = offHand({
@@ -124,6 +136,7 @@ export const HeavyShield = offHand({
 export const HornOfTerror = offHand({
   id: 946, stem: 'hornOfTerror', tier: 'tierII', image: 'imgHornOfTerror.png', price: 300, sale: 60,
   stats: { critReduction: 3 }, effect: [['{critReduction}', 3]],
+  combat: { specialActionChanceCut: 8 },
 });
 
 export const HorrorStories = offHand({
@@ -149,6 +162,7 @@ export const PalelightOrb = offHand({
 export const MirrorShield = offHand({
   id: 951, stem: 'mirrorShield', tier: 'tierII', image: 'imgMirrorShield.png', price: 300, sale: 60,
   stats: { health: 6 }, effect: [['{hp}', 'health']],
+  combat: { retaliation: 1 },
 });
 
 export const RoyalShield = offHand({
@@ -159,6 +173,7 @@ export const RoyalShield = offHand({
 export const TomeOfWarfare = offHand({
   id: 953, stem: 'tomeOfWarfare', tier: 'tierII', image: 'imgOldEncyclopedia.png', price: 300, sale: 60,
   effect: 'fixed',
+  combat: { experienceFactor: 1.2 },
 });
 
 export const VanityMirror = offHand({
@@ -169,46 +184,55 @@ export const VanityMirror = offHand({
 export const WarlockOrb = offHand({
   id: 955, stem: 'warlockOrb', tier: 'tierII', image: 'imgWarlockOrb.png', price: 300, sale: 60,
   stats: { spellpower: 2 }, effect: [['{spellpower}', 2]],
+  combat: { spellCritChance: 10 },
 });
 
 export const BoilingBloodOrb = offHand({
   id: 956, stem: 'boilingBloodOrb', tier: 'tierII', image: 'imgBoilingBloodOrb.png', price: 300, sale: 60,
   effect: 'fixed',
+  combat: { enemyBleedingResistanceCut: 25, bonusVsBleeding: 1 },
 });
 
 export const NoxiousOrb = offHand({
   id: 957, stem: 'noxiousOrb', tier: 'tierII', image: 'imgNoxiousOrb.png', price: 300, sale: 60,
   effect: 'fixed',
+  combat: { enemyPoisonResistanceCut: 25, bonusVsPoisoned: 1 },
 });
 
 export const ArcaneFocus = offHand({
   id: 970, stem: 'arcaneFocus', tier: 'tierIII', image: 'imgArcaneFocus.png', price: 400, sale: 80,
   stats: { spellpower: 3 }, effect: [['{spellpower}', 3]],
+  combat: { spellCritChance: 12 },
 });
 
 export const LichCompanion = offHand({
   id: 971, stem: 'lichCompanion', tier: 'tierIII', image: 'imgArchlichCompanion.png', price: 400, sale: 80,
   effect: 'fixed',
+  combat: { abilityBlockChance: 15 },
 });
 
 export const BloodyTractate = offHand({
   id: 972, stem: 'bloodyTractate', tier: 'tierIII', image: 'imgTractateBlood.png', price: 400, sale: 80,
   effect: 'fixed',
+  combat: { spellSchoolDamage: 'blood', spellCooldownChance: { school: 'blood', chance: 40 } },
 });
 
 export const CelestialThesis = offHand({
   id: 973, stem: 'celestialThesis', tier: 'tierIII', image: 'imgCelestialThesis.png', price: 400, sale: 80,
   effect: 'fixed',
+  combat: { spellSchoolDamage: 'lunar', spellCooldownChance: { school: 'lunar', chance: 40 } },
 });
 
 export const SecretsOfTheDark = offHand({
   id: 974, stem: 'secretsOfTheDark', tier: 'tierIII', image: 'imgSecretsDark.png', price: 400, sale: 80,
   effect: 'fixed',
+  combat: { spellSchoolDamage: 'dark', spellCooldownChance: { school: 'dark', chance: 40 } },
 });
 
 export const EldritchGrimoire = offHand({
   id: 975, stem: 'eldritchGrimoire', tier: 'tierIII', image: 'imgEldritchGrimoire.png', price: 400, sale: 80,
   effect: 'fixed',
+  combat: { spellSchoolDamage: 'occult', spellCooldownChance: { school: 'occult', chance: 40 } },
 });
 
 export const ImperialShield = offHand({
@@ -219,6 +243,7 @@ export const ImperialShield = offHand({
 export const LargeMirrorShield = offHand({
   id: 977, stem: 'largeMirrorShield', tier: 'tierIII', image: 'imgLargeMirrorShield.png', price: 400, sale: 80,
   stats: { health: 12 }, effect: [['{hp}', 'health']],
+  combat: { retaliation: 1 },
 });
 
 export const LunarShield = offHand({
@@ -234,11 +259,13 @@ export const MentalSymbiont = offHand({
 export const OrbOfLeeching = offHand({
   id: 980, stem: 'orbOfLeeching', tier: 'tierIII', image: 'imgOrbLeeching.png', price: 400, sale: 80,
   stats: { critReduction: 3 }, effect: 'fixed',
+  combat: { hitHeal: 1 },
 });
 
 export const PrimalStudy = offHand({
   id: 981, stem: 'primalStudy', tier: 'tierIII', image: 'imgPrimalStudy.png', price: 400, sale: 80,
   effect: 'fixed',
+  combat: { spellCooldownChance: { school: 'primal', chance: 40 }, aspectSanityWard: 50 },
 });
 
 export const StalwartShield = offHand({
@@ -249,11 +276,13 @@ export const StalwartShield = offHand({
 export const RedRiverStone = offHand({
   id: 983, stem: 'redRiverStone', tier: 'tierIII', image: 'imgStoneRedRivers.png', price: 400, sale: 80,
   effect: 'fixed',
+  combat: { freeCastChance: 15 },
 });
 
 export const WhitewoodStake = offHand({
   id: 984, stem: 'whitewoodStake', tier: 'tierIII', image: 'imgWitchwoodStake.png', price: 400, sale: 80,
   effect: 'fixed',
+  combat: { bonusAgainst: 'vampire' },
 });
 
 /** Lists the Poultrify spell among the hero's spells while held. */
@@ -262,6 +291,7 @@ export class BookOfPoultry extends OffHandPiece {
     super({
       id: 990, stem: 'bookOfPoultry', tier: 'tierIV', image: 'imgBookOfPoultry.png', price: 500, sale: 100,
       effect: 'fixed',
+      combat: { bonusSpellUses: 1 },
     });
   }
 
@@ -273,11 +303,13 @@ export class BookOfPoultry extends OffHandPiece {
 export const BrokenStoneMog = offHand({
   id: 991, stem: 'brokenStoneMog', tier: 'tierIV', image: 'imgBrokenStoneOfMog.png', price: 500, sale: 100,
   effect: 'fixed',
+  combat: { freeCastChance: 20 },
 });
 
 export const DoorsPerception = offHand({
   id: 992, stem: 'doorsPerception', tier: 'tierIV', image: 'imgTheDoorsOfPerception.png', price: 500, sale: 100,
   stats: { spellpower: 5 }, effect: [['{spellpower}', 5]],
+  combat: { spellCritChance: 15, castSanityChance: 5 },
 });
 
 /** Healing and blood items restore a quarter more while held. */
@@ -304,16 +336,19 @@ export class Necronomicon extends OffHandPiece {
 export const TheProtector = offHand({
   id: 995, stem: 'theProtector', tier: 'tierIV', image: 'imgTheProtector.png', price: 500, sale: 100,
   stats: { armor: 1, critReduction: 3 }, effect: [['{armor}', 1], ['{critReduction}', 3]],
+  combat: { strikeBlockChance: 15 },
 });
 
 export const WeepingShield = offHand({
   id: 996, stem: 'weepingShield', tier: 'tierIV', image: 'imgWeepingShield.png', price: 500, sale: 100,
   stats: { evasion: -10, health: 15, armor: 1 }, effect: [['{armor}', 1], ['{hp}', 'health'], ['{eva}', 'evasion']],
+  combat: { retaliationStunChance: 10 },
 });
 
 export const WyrmHead = offHand({
   id: 997, stem: 'wyrmHead', tier: 'tierIV', image: 'imgWyrmHead.png', price: 500, sale: 100,
   stats: { resistance: 2, debuffRes: 15 }, effect: [['{resistance}', 2], ['{debuffRes}', 'debuffRes']],
+  combat: { abilityBlockChance: 15 },
 });
 
 const TIER_I: Tier<Equipment> = [

@@ -8,7 +8,7 @@ import { equipment3Texts } from '../../l10n/tables/equipment3';
 import { equipment4Texts } from '../../l10n/tables/equipment4';
 import { equipment5Texts } from '../../l10n/tables/equipment5';
 import { integerText, wholeText, type EffectValue } from './effectText';
-import { AccessoryType, Equipment, EquipmentType, ItemType, type EquipmentStat, type TierKey } from './item';
+import { AccessoryType, Equipment, EquipmentType, ItemType, type CombatEffects, type EquipmentStat, type TierKey } from './item';
 
 /** One placeholder of a formatted effect text: a current stat, a constant, or a real shown whole. */
 export type EffectFill =
@@ -32,6 +32,8 @@ export interface PieceRow {
   readonly factors?: { readonly healing?: number; readonly blood?: number; readonly huntingPay?: number };
   /** The hero's bombs act more strongly while it is worn. */
   readonly strongerBombs?: true;
+  /** The piece's own rules in a fight. */
+  readonly combat?: CombatEffects;
 }
 
 function fillText(piece: Equipment, fill: EffectFill): EffectValue {
@@ -47,12 +49,14 @@ export abstract class CataloguePiece extends Equipment {
   private readonly effectFills: 'fixed' | readonly EffectFill[];
   private readonly factors: NonNullable<PieceRow['factors']>;
   private readonly strongerBombs: boolean;
+  private readonly combat: CombatEffects | undefined;
 
   constructor(row: PieceRow) {
     super();
     this.effectFills = row.effect;
     this.factors = row.factors ?? {};
     this.strongerBombs = row.strongerBombs ?? false;
+    this.combat = row.combat;
     this.image = `assets/${row.image}`;
     if (row.accessoryType !== undefined) this.accessoryType = row.accessoryType;
     Object.assign(this, row.stats);
@@ -76,6 +80,10 @@ export abstract class CataloguePiece extends Equipment {
 
   override get strengthensBombs(): boolean {
     return this.strongerBombs;
+  }
+
+  override combatEffects(): CombatEffects {
+    return this.combat ?? super.combatEffects();
   }
 
   protected override effectValues(): readonly EffectValue[] | null {

@@ -38,6 +38,7 @@ export const SilvermoonSigil = sigil({
 export const Starfire = sigil({
   id: 506, stem: 'starfire', tier: 'tierII', image: 'imgStarfire.png', price: 400, sale: 80,
   stats: { resistance: -1 }, effect: [['{resistance}', 'resistance']],
+  combat: { retaliation: 1 },
 });
 
 export const TheBeast = sigil({
@@ -63,6 +64,7 @@ export const TheMonarch = sigil({
 export const TheRoyal = sigil({
   id: 511, stem: 'theRoyal', tier: 'tierI', image: 'imgTrueblood.png', price: 250, sale: 50,
   effect: 'fixed',
+  combat: { feedingFactor: { human: 0.5, beast: -0.25 } },
 });
 
 export const TheScholar = sigil({
@@ -98,6 +100,7 @@ export const TheWheel = sigil({
 export const TheDweller = sigil({
   id: 518, stem: 'theDweller', tier: 'tierIII', image: 'imgDarkstride.png', price: 450, sale: 90,
   stats: { health: -33 }, effect: [['{hp}', 'health']],
+  combat: { sanityWard: true },
 });
 
 export const TheHerald = sigil({
@@ -123,6 +126,7 @@ export const TheMosaic = sigil({
 export const TheSavant = sigil({
   id: 523, stem: 'theSavant', tier: 'tierIII', image: 'imgTheSavant.png', price: 450, sale: 90,
   effect: 'fixed',
+  combat: { feedingOnly: 'eldritch' },
 });
 
 export const TheScarab = sigil({
@@ -133,6 +137,7 @@ export const TheScarab = sigil({
 export const TheTyrant = sigil({
   id: 525, stem: 'theTyrant', tier: 'tierIII', image: 'imgTheReaver.png', price: 450, sale: 90,
   effect: 'fixed',
+  combat: { feedingOnly: 'human' },
 });
 
 export const TheWeaver = sigil({

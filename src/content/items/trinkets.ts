@@ -18,6 +18,7 @@ export const CrimsonRing = trinket({
 export const BloodflowRing = trinket({
   id: 802, stem: 'bloodflowRing', tier: 'tierI', image: 'imgRingOfBloodflow.png', price: 250, sale: 50,
   stats: { bleedingRes: 10 }, effect: [['{bleedingRes}', 'bleedingRes']],
+  combat: { bleedingCut: 1 },
 });
 
 export const Dreamcatcher = trinket({
@@ -33,6 +34,7 @@ export const GoldenCompass = trinket({
 export const JadeAmulet = trinket({
   id: 805, stem: 'jadeAmulet', tier: 'tierI', image: 'imgJadeAmulet.png', price: 300, sale: 60,
   stats: { poisonRes: 10 }, effect: [['{poisonRes}', 'poisonRes']],
+  combat: { poisonCut: 1 },
 });
 
 export const LuckyCharm = trinket({
@@ -161,11 +163,13 @@ export const PanaceaPearl = trinket({
 export const PendantHealth = trinket({
   id: 848, stem: 'pendantHealth', tier: 'tierII', image: 'imgPendantOfHealth.png', price: 400, sale: 80,
   stats: { health: 10 }, effect: [['{hp}', 'health']],
+  combat: { roundHeal: 1 },
 });
 
 export const PendantArcana = trinket({
   id: 849, stem: 'pendantArcana', tier: 'tierII', image: 'imgPendantOfMana.png', price: 400, sale: 80,
   effect: 'fixed',
+  combat: { bonusSpellUses: 1 },
 });
 
 export const RingOfAgility2 = trinket({
@@ -213,10 +217,11 @@ export const SilvermoonNecklace = trinket({
   effect: 'fixed',
 });
 
-/** Every enemy takes 1 more damage at the start of its turn while worn. */
+/** Every enemy takes 1 more damage after each of its actions while worn. */
 export const SunDisc = trinket({
   id: 859, stem: 'sunDisc', tier: 'tierII', image: 'imgSunDisk.png', price: 400, sale: 80,
   effect: 'fixed',
+  combat: { retaliation: 1 },
 });
 
 export const TalismanHunger = trinket({
@@ -247,11 +252,13 @@ export const BloodpoolNecklace = trinket({
 export const Darkstar = trinket({
   id: 873, stem: 'darkstar', tier: 'tierIII', image: 'imgHereticStar.png', price: 500, sale: 100,
   effect: 'fixed',
+  combat: { retaliation: 2 },
 });
 
 export const IncursionScroll = trinket({
   id: 874, stem: 'incursionScroll', tier: 'tierIII', image: 'imgHereticalScroll.png', price: 500, sale: 100,
   effect: 'fixed',
+  combat: { bonusAgainst: 'eldritch' },
 });
 
 export const OberonElderAmulet = trinket({
@@ -272,16 +279,19 @@ export const PendantBeast = trinket({
 export const RingOfTheAsp = trinket({
   id: 878, stem: 'ringOfTheAsp', tier: 'tierIII', image: 'imgRingAsp.png', price: 500, sale: 100,
   stats: { poisonRes: 15 }, effect: [['{res}', 'poisonRes']],
+  combat: { poisonCut: 2 },
 });
 
 export const RingOfBloodclotting = trinket({
   id: 879, stem: 'ringOfBloodclotting', tier: 'tierIII', image: 'imgRingBloodClotting.png', price: 500, sale: 100,
   stats: { bleedingRes: 15 }, effect: [['{res}', 'bleedingRes']],
+  combat: { bleedingCut: 2 },
 });
 
 export const RingMoonshards = trinket({
   id: 880, stem: 'ringMoonshards', tier: 'tierIII', image: 'imgRingMoonshards.png', price: 500, sale: 100,
   stats: { spellpower: 2 }, effect: [['{spellpower}', 2]],
+  combat: { bonusSpellUses: 1 },
 });
 
 export const RingPredator = trinket({
@@ -312,6 +322,7 @@ export const MalakaiElderAmulet = trinket({
 export const AdaDreamstone = trinket({
   id: 886, stem: 'adaDreamstone', tier: 'tierIV', image: 'imgDreamstone.png', price: 600, sale: 120,
   stats: { spellpower: 4, insanityRes: 10, debuffRes: 10 }, effect: [['{spellpower}', 4]],
+  combat: { bonusSpellUses: 1 },
 });
 
 export const BandTranslocation = trinket({
@@ -322,21 +333,25 @@ export const BandTranslocation = trinket({
 export const BloodshieldTalisman = trinket({
   id: 888, stem: 'bloodshieldTalisman', tier: 'tierIV', image: 'imgBloodshieldTalisman.png', price: 600, sale: 120,
   effect: 'fixed',
+  combat: { roundTouchChance: 8 },
 });
 
 export const CrimsonLegacy = trinket({
   id: 889, stem: 'crimsonLegacy', tier: 'tierIV', image: 'imgCrimsonLegacy.png', price: 600, sale: 120,
   stats: { blood: 20 }, effect: [['{blood}', 'blood']],
+  combat: { roundBlood: 1 },
 });
 
 export const VethraRosary = trinket({
   id: 890, stem: 'vethraRosary', tier: 'tierIV', image: 'imgDarkRosary.png', price: 600, sale: 120,
   effect: 'fixed',
+  combat: { bonusAgainst: 'human', killReward: { hp: 25, against: 'human' } },
 });
 
 export const ProphecyOfDoom = trinket({
   id: 891, stem: 'prophecyOfDoom', tier: 'tierIV', image: 'imgDoomScroll.png', price: 600, sale: 120,
   stats: { strength: 1, willpower: 1, retreatChance: -100 }, effect: 'fixed',
+  combat: { retaliation: 3 },
 });
 
 export const HeritageOfTheNight = trinket({
@@ -347,6 +362,7 @@ export const HeritageOfTheNight = trinket({
 export const TokenOfFate = trinket({
   id: 893, stem: 'tokenOfFate', tier: 'tierIV', image: 'imgTokenOfFate.png', price: 600, sale: 120,
   stats: { critReduction: 5 }, effect: [['{critRed}', 5]],
+  combat: { fallRescue: true, enemyCriticalCut: 5 },
 });
 
 const TIER_I: Tier<Equipment> = [

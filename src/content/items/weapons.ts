@@ -5,7 +5,10 @@ import type { TextTableBase } from '../../l10n/table';
 import { equipment5Texts } from '../../l10n/tables/equipment5';
 import { equipment6Texts } from '../../l10n/tables/equipment6';
 import { integerText, multiplierText, type EffectValue } from './effectText';
-import { Weapon, WeaponType, type TierKey } from './item';
+import { rollChance } from '../../state/random';
+import type { Enemy } from '../creatures/enemy';
+import type { GameState } from '../../state/gameState';
+import { Weapon, WeaponType, type CombatEffects, type TierKey } from './item';
 import { kindOf, kindsById, pickKind, type Tier } from './kinds';
 
 /** The last id whose texts live with the tier-I weapons. */
@@ -64,15 +67,23 @@ export interface WeaponRow {
   readonly damage: readonly [number, number];
   readonly stats: Partial<Record<WeaponKindStat, number>>;
   readonly effect: WeaponEffectSet;
+  /** The weapon's own rules in a fight. */
+  readonly combat?: CombatEffects;
+  /** Its own effect on a struck enemy; the extra damage it adds. */
+  readonly onHit?: (enemy: Enemy, hero: GameState) => number;
 }
 
 /** A weapon built from its catalogue row. */
 export abstract class CatalogueWeapon extends Weapon {
   readonly weaponType: WeaponType;
   private readonly effectSet: WeaponEffectSet;
+  private readonly combat: CombatEffects | undefined;
+  private readonly hit: ((enemy: Enemy, hero: GameState) => number) | undefined;
 
   constructor(row: WeaponRow) {
     super();
+    this.combat = row.combat;
+    this.hit = row.onHit;
     this.weaponType = row.type;
     this.effectSet = row.effect;
     this.id = row.id;
@@ -87,6 +98,14 @@ export abstract class CatalogueWeapon extends Weapon {
 
   protected textTable(): TextTableBase {
     return this.id <= LAST_TIER_ONE_ID ? equipment5Texts : equipment6Texts;
+  }
+
+  override combatEffects(): CombatEffects {
+    return this.combat ?? super.combatEffects();
+  }
+
+  override onHit(enemy: Enemy, hero: GameState): number {
+    return this.hit ? this.hit(enemy, hero) : 0;
   }
 
   protected effectValues(): readonly EffectValue[] {
@@ -389,16 +408,27 @@ export const WristBlade = weapon({
 export const AetherialEdge = weapon({
   id: 158, stem: 'aetherialEdge', tier: 'tierIV', type: WeaponType.sword, image: 'imgAetherialEdge.png',
   price: 500, sale: 100, damage: [4, 7], stats: { maimChance: 15 }, effect: 'sword',
+  onHit: (enemy) => (enemy.armour > 0 && rollChance(25) ? enemy.armour : 0),
 });
 
 export const BladeOfWoe = weapon({
   id: 159, stem: 'bladeOfWoe', tier: 'tierIV', type: WeaponType.dagger, image: 'imgHereticBlade.png',
   price: 500, sale: 100, damage: [3, 7], stats: { critical: 5, critDamageMultiplier: 1.2 }, effect: 'knifeCrit',
+  onHit: (enemy, hero) => {
+    enemy.poisonResistance -= 5;
+    if (rollChance(25)) enemy.addPoison(4, hero);
+    return 0;
+  },
 });
 
 export const BloodyBaron = weapon({
   id: 160, stem: 'bloodyBaron', tier: 'tierIV', type: WeaponType.axe, image: 'imgBloodyBaron.png',
   price: 500, sale: 100, damage: [4, 7], stats: { crippleChance: 10 }, effect: 'axe',
+  onHit: (enemy, hero) => {
+    enemy.bleedingResistance -= 5;
+    if (rollChance(25)) enemy.addBleeding(4, hero);
+    return 0;
+  },
 });
 
 export const DarkmoonStaff = weapon({
@@ -409,16 +439,22 @@ export const DarkmoonStaff = weapon({
 export const EyeOfGorgoth = weapon({
   id: 162, stem: 'eyeOfGorgoth', tier: 'tierIV', type: WeaponType.magic, image: 'imgEyeOfGorgoth.png',
   price: 500, sale: 100, damage: [3, 5], stats: { antiEvasion: 25, spellpower: 4 }, effect: 'magicAntiEva',
+  combat: { dispelsSureHit: true },
 });
 
 export const FiendMaw = weapon({
   id: 163, stem: 'fiendMaw', tier: 'tierIV', type: WeaponType.mace, image: 'imgFiendsMaw.png',
   price: 500, sale: 100, damage: [4, 7], stats: { staggerChance: 24 }, effect: 'mace',
+  combat: { killReward: { blood: 6 } },
 });
 
 export const FleshGrinder = weapon({
   id: 164, stem: 'fleshGrinder', tier: 'tierIV', type: WeaponType.mace, image: 'imgFleshGrinder.png',
   price: 500, sale: 100, damage: [4, 8], stats: { staggerChance: 15 }, effect: 'mace',
+  onHit: (enemy) => {
+    if (rollChance(15)) enemy.applyStun(1);
+    return 0;
+  },
 });
 
 export const GoldenAxe = weapon({
@@ -429,46 +465,58 @@ export const GoldenAxe = weapon({
 export const HeartSeeker = weapon({
   id: 166, stem: 'heartSeeker', tier: 'tierIV', type: WeaponType.ranged, image: 'imgHeartseeker.png',
   price: 500, sale: 100, damage: [3, 7], stats: { antiEvasion: 30, pierceChance: 10 }, effect: 'ranged',
+  onHit: (enemy) => {
+    if (!enemy.boss && rollChance(3)) enemy.hp = 0;
+    return 0;
+  },
 });
 
 export const InfernalMachine = weapon({
   id: 167, stem: 'infernalMachine', tier: 'tierIV', type: WeaponType.ranged, image: 'imgInfernalDevice.png',
   price: 500, sale: 100, damage: [5, 6], stats: { antiEvasion: 25 }, effect: 'rangedNoPierce',
+  combat: { ignoresArmour: true },
 });
 
 export const LunarNail = weapon({
   id: 168, stem: 'lunarNail', tier: 'tierIV', type: WeaponType.dagger, image: 'imgLunarNail.png',
   price: 500, sale: 100, damage: [4, 6], stats: { evasion: 5, critDamageMultiplier: 1.2 }, effect: 'knifeEva',
+  combat: { criticalCuts: { spellResistance: 1, debuffResistance: 10 } },
 });
 
 export const Simplicity = weapon({
   id: 169, stem: 'simplicity', tier: 'tierIV', type: WeaponType.magic, image: 'imgSimplicity.png',
   price: 500, sale: 100, damage: [3, 4], stats: { spellpower: 1, noCooldownChance: 15 }, effect: 'magicNoCd',
+  combat: { spellCooldownCut: 1 },
 });
 
 export const Soulstealer = weapon({
   id: 170, stem: 'soulstealer', tier: 'tierIV', type: WeaponType.sword, image: 'imgSoulstealer.png',
   price: 500, sale: 100, damage: [5, 6], stats: { maimChance: 24 }, effect: 'sword',
+  combat: { killReward: { hp: 8 } },
 });
 
 export const TheSpider = weapon({
   id: 171, stem: 'theSpider', tier: 'tierIV', type: WeaponType.dagger, image: 'imgTheSpider.png',
   price: 500, sale: 100, damage: [4, 5], stats: { critDamageMultiplier: 1.25 }, effect: 'spear',
+  combat: { skillCooldownCut: 1 },
 });
 
 export const TyrantMark = weapon({
   id: 172, stem: 'tyrantMark', tier: 'tierIV', type: WeaponType.mace, image: 'imgMartyrTear.png',
   price: 500, sale: 100, damage: [4, 6], stats: { staggerChance: 10 }, effect: 'mace',
+  combat: { bonusSpellUses: 1, bonusSkillUses: 1, killReward: { resetCooldowns: true } },
 });
 
 export const VoidBringer = weapon({
   id: 173, stem: 'voidBringer', tier: 'tierIV', type: WeaponType.axe, image: 'imgVoidBringer.png',
   price: 500, sale: 100, damage: [5, 7], stats: { crippleChance: 15 }, effect: 'axe',
+  combat: { criticalCuts: { armour: 1 } },
 });
 
 export const WyrmSlayer = weapon({
   id: 174, stem: 'wyrmSlayer', tier: 'tierIV', type: WeaponType.sword, image: 'imgWyrmSlayer.png',
   price: 500, sale: 100, damage: [4, 8], stats: { maimChance: 10 }, effect: 'sword',
+  combat: { fullSweep: true },
 });
 
 export const ZephyrBow = weapon({

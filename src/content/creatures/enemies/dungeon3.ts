@@ -167,6 +167,7 @@ export class BondedLizard extends Enemy {
 
 export class SagosSpawn extends Enemy {
   soulStealValue = 1;
+  /** Hit points its spiked aura costs the hero who strikes it. */
   auraOfDecayValue = 1;
   constructor() {
     super({
@@ -175,6 +176,7 @@ export class SagosSpawn extends Enemy {
       abilityOneDamage: [7, 9],
       abilityTwo: named(new SpikedArmorAbility(), 'sagosSpawnAuraOfDecay'),
     });
+    this.bindAbilityValueTwo('auraOfDecayValue');
   }
 }
 

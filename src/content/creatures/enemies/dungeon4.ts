@@ -87,6 +87,7 @@ export class MossGolem extends Enemy {
 export class RottenTreant extends Enemy {
   /** Poison its seeds give the hero. */
   poisonGiven = 4;
+  /** Hit points its corrosive sap costs the hero who strikes it. */
   corrosiveSapValue = 2;
   constructor() {
     super({
@@ -95,6 +96,7 @@ export class RottenTreant extends Enemy {
       abilityOneDamage: [5, 7],
       abilityTwo: second.named(new SpikedArmorAbility(), 'rottenTreantCorrosiveSap'),
     });
+    this.bindAbilityValueTwo('corrosiveSapValue');
   }
 }
 

@@ -163,6 +163,7 @@ export class RatmanVenomancer extends Enemy {
 
 export class StormRevenant extends Enemy {
   stormBoltValue = 15;
+  /** Hit points its static charge costs the hero who strikes it. */
   staticChargeValue = 4;
   constructor() {
     super({
@@ -171,6 +172,7 @@ export class StormRevenant extends Enemy {
       abilityOneDamage: [11, 15],
       abilityTwo: named(new SpikedArmorAbility(), 'stormRevenantStaticCharge'),
     });
+    this.bindAbilityValueTwo('staticChargeValue');
   }
 }
 

@@ -57,6 +57,7 @@ export class Deadeye extends Enemy {
 export class Ironclad extends Enemy {
   /** Armour and damage its formation gives the first ironclad of the group. */
   formationBonus = 2;
+  /** Hit points its spiked armour costs the hero who strikes it. */
   spikedArmorValue = 6;
   constructor() {
     super({
@@ -64,6 +65,7 @@ export class Ironclad extends Enemy {
       abilityOne: withChance(new BattleFormationAbility(), 40),
       abilityTwo: new SpikedArmorAbility(),
     });
+    this.bindAbilityValueTwo('spikedArmorValue');
   }
 }
 

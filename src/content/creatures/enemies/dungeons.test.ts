@@ -17,7 +17,7 @@ import { BloodHag, DeadCaretaker, DUNGEON_TWO_KINDS, TombStalker, UndeadAcolyte 
 import {
   AshaiHuntress, AshaiMindbreaker, BeastmanClaw, BeastmanFang, DUNGEON_THREE_KINDS, SagosSpawn,
 } from './dungeon3';
-import { AT_REST, type Slot, slotsOf } from './testSupport';
+import { atRest, type Slot, slotsOf } from './testSupport';
 
 const KINDS = Object.values({ ...DUNGEON_ONE_KINDS, ...DUNGEON_TWO_KINDS, ...DUNGEON_THREE_KINDS });
 
@@ -45,7 +45,7 @@ describe('the creatures of the first three dungeons', () => {
       expect(enemy.hp).toBe(enemy.maxHp);
       expect(enemy.boss).toBe(false);
       expect(enemy.portrait).toMatch(/^assets\/img\w+\.(png|PNG)$/);
-      expect(enemy).toMatchObject(AT_REST);
+      expect(enemy).toMatchObject(atRest(enemy));
     }
   });
 

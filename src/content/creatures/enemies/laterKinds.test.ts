@@ -21,7 +21,7 @@ import { DUNGEON_FIVE_KINDS } from './dungeon5';
 import { Collector, DUNGEON_SIX_KINDS, StitchedFlesh } from './dungeon6';
 import { MINIBOSS_KINDS, MalakaiEcho } from './minibosses';
 import { DireWolf, ORDER_KINDS, SilverWolf, Sunshine } from './orderPatrols';
-import { ABILITY_SLOTS, AT_REST, type Slot, slotsOf } from './testSupport';
+import { ABILITY_SLOTS, atRest, type Slot, slotsOf } from './testSupport';
 
 const BLOCKS = { DUNGEON_FOUR_KINDS, DUNGEON_FIVE_KINDS, DUNGEON_SIX_KINDS, ORDER_KINDS, CABAL_KINDS, MINIBOSS_KINDS };
 const KINDS: [string, new () => Enemy][] = Object.values(BLOCKS).flatMap((block) => Object.entries(block));
@@ -99,7 +99,7 @@ describe('the kinds of the middle dungeons, the patrols and the minibosses', () 
       expect(enemy.constructor.name).toBe(label);
       expect(enemy.hp).toBe(enemy.maxHp);
       expect(enemy.boss, label).toBe(enemy.id >= 300);
-      expect(enemy).toMatchObject(AT_REST);
+      expect(enemy).toMatchObject(atRest(enemy));
     }
   });
 

@@ -115,6 +115,7 @@ export class CryptWraith extends Enemy {
 }
 
 export class AshaiAncient extends Enemy {
+  /** Hit points its psychic backlash costs the hero who strikes it. */
   psychicBacklashValue = 3;
   constructor() {
     super({
@@ -124,6 +125,7 @@ export class AshaiAncient extends Enemy {
       abilityOneDamage: [13, 15],
       abilityTwo: second.named(new SpikedArmorAbility(), 'ashaiAncientPsychicBacklash'),
     });
+    this.bindAbilityValueTwo('psychicBacklashValue');
   }
 }
 

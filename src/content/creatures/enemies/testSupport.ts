@@ -23,3 +23,11 @@ export const AT_REST = {
   gone: false, fortified: false, barrierCharges: 0, guardedBy: null, prepared: false,
   groupBuffApplied: false, specialCooldown: 0, statsSnapshot: null, abilityValueOne: 0, abilityValueTwo: 0,
 } as const;
+
+/** Kinds whose spiked hide is one of their own numbers, read as the second ability value, by id. */
+const BOUND_SECOND_VALUES: ReadonlyMap<number, number> = new Map([[40, 1], [48, 2], [68, 4], [73, 6], [307, 3]]);
+
+/** The combat state at rest of this enemy. */
+export function atRest(enemy: Enemy): Record<string, unknown> {
+  return { ...AT_REST, abilityValueTwo: BOUND_SECOND_VALUES.get(enemy.id) ?? 0 };
+}

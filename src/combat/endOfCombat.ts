@@ -1,0 +1,133 @@
+// Keeping the hero's numbers honest around a fight: the weapon swap and the reset at its end.
+import { RegeneratingVitae } from '../content/perks/perks';
+import { gemKindOf } from '../content/items/gems';
+import type { Weapon } from '../content/items/item';
+import type { BaseStats } from '../hero/attributes';
+import type { GameState } from '../state/gameState';
+import { DeathMark, MidnightWaltz, ShadowMeld } from '../content/skills/skills';
+import { DEATH_MARK_ICON, heroSkill } from './heroHits';
+import { VAMPIRIC_TOUCH_ICON } from './enemyStrike';
+import { removeAll, removeIcon } from './icons';
+import { MIDNIGHT_WALTZ_ICON } from './heroSkills';
+import { gearTotal, hasPerk } from './worn';
+
+export const SHADOW_MELD_ICON = 'assets/imgShadowStrike.png';
+
+/** Puts a weapon's bonuses on the hero (sign 1) or takes them off (sign -1). */
+function wieldBonuses(state: GameState, weapon: Weapon, sign: 1 | -1): void {
+  state.damageRange.max += sign * weapon.damage.max;
+  state.damageRange.min += sign * weapon.damage.min;
+  state.spellpower += sign * weapon.spellpower;
+  state.critical += sign * weapon.critical;
+  state.evasion += sign * weapon.evasion;
+  state.extra_dmg_human += sign * weapon.extraDamageVsHuman;
+  state.extra_dmg_undead += sign * weapon.extraDamageVsUndead;
+  state.extra_dmg_beast += sign * weapon.extraDamageVsBeast;
+  state.extra_dmg_dark += sign * weapon.extraDamageVsEldritch;
+  state.extra_dmg_muata += sign * weapon.extraDamageVsVampire;
+  state.addStrength(sign * weapon.strength);
+  state.addEndurance(sign * weapon.endurance, { alsoCurrent: false });
+  state.addAgility(sign * weapon.agility);
+  state.addPerception(sign * weapon.perception);
+  state.addIntellect(sign * weapon.intellect);
+  state.addWillpower(sign * weapon.willpower, { alsoCurrent: false });
+}
+
+/** Target 1 takes up the main weapon, target 2 the second; any other target does nothing. */
+export function swapWeapon(state: GameState, target: number): void {
+  if (target !== 1 && target !== 2) return;
+  const index = target - 1;
+  const other = 1 - index;
+  if (state.weaponSlots[state.activeWeaponIndex] === state.weaponSlots[index]) return;
+  state.activeWeaponIndex = index;
+  const putAway = state.weaponSlots[other];
+  if (putAway) wieldBonuses(state, putAway, -1);
+  const taken = state.weaponSlots[index];
+  if (taken) wieldBonuses(state, taken, 1);
+}
+
+
+const REGEN_ICONS = ['assets/imgDevilTongue.png', 'assets/imgDevilTongueExtract.png'];
+
+/** Takes back what the shadow meld and the waltz lent the hero; at a round's end only while their icon shows. */
+function takeBackSkillLoans(state: GameState, { requireIcon }: { requireIcon: boolean }): void {
+  if (state.shadowMeldActive) {
+    state.shadowMeldActive = false;
+    if (!requireIcon || state.statusIcons.includes(SHADOW_MELD_ICON)) {
+      const meld = heroSkill(state, ShadowMeld);
+      state.evasion -= meld?.evaBonus ?? 0;
+      state.retreat_chance -= meld?.retreatChanceBonus ?? 0;
+      removeIcon(state.statusIcons, SHADOW_MELD_ICON);
+    }
+  }
+  if (state.midnightWaltzActive) {
+    state.midnightWaltzActive = false;
+    if (!requireIcon || state.statusIcons.includes(MIDNIGHT_WALTZ_ICON)) {
+      const waltz = heroSkill(state, MidnightWaltz);
+      state.armor -= waltz?.armBonus ?? 0;
+      state.resistance -= waltz?.resBonus ?? 0;
+      removeIcon(state.statusIcons, MIDNIGHT_WALTZ_ICON);
+    }
+  }
+}
+
+/** The bonuses that last one round: the shadow meld's and the waltz's. */
+export function takeBackRoundBonuses(state: GameState): void {
+  takeBackSkillLoans(state, { requireIcon: true });
+}
+
+/** What heals or drains at each round's end: worn pieces, regeneration, an armour gem, a desperate perk. */
+export function roundHealing(state: GameState): void {
+  state.vampiricTouchActive = false;
+  removeAll(state.statusIcons, VAMPIRIC_TOUCH_ICON);
+  state.addHp(gearTotal(state, 'roundHeal'));
+  state.addSupplies(gearTotal(state, 'roundBlood'));
+  if (state.regenSteps < 1) {
+    for (const icon of REGEN_ICONS) removeAll(state.statusIcons, icon);
+  } else {
+    state.addHp(state.regenAmount);
+    state.regenSteps -= 1;
+  }
+  const gem = state.armor_id?.gem ? gemKindOf(state.armor_id.gem) : null;
+  if (gem?.stone === 'topaz' && gem.grade !== 'chipped') state.addHp(gem.grade === 'flawless' ? 2 : 1);
+  if (state.sanity < 5 && hasPerk(state, RegeneratingVitae)) state.addHp(2);
+}
+
+/** Clears the fight's flags and takes back what the skills of the moment lent the hero. */
+export function clearFightFlags(state: GameState): void {
+  state.itemCooldown = 0;
+  state.heroCritLanded = false;
+  state.aspectActive = false;
+  state.heroMuted = false;
+  state.enemyCritLanded = false;
+  state.vampiricTouchActive = false;
+  if (state.deathMarkActive) {
+    state.deathMarkActive = false;
+    state.critical -= heroSkill(state, DeathMark)?.critChance ?? 0;
+    removeIcon(state.statusIcons, DEATH_MARK_ICON);
+  }
+  takeBackSkillLoans(state, { requireIcon: false });
+}
+
+/**
+ * The end of every fight: flags cleared, the main weapon in hand, the numbers of the set-up back.
+ * Dungeon fights (no title) keep regeneration and wounds running into the next steps.
+ */
+export function endCombatReset(
+  state: GameState,
+  startStats: BaseStats,
+  { titled, report = console.error }: { titled: boolean; report?: (error: unknown) => void },
+): void {
+  // Two guarded blocks: a failure in one leaves the other to run.
+  try {
+    clearFightFlags(state);
+  } catch (error) {
+    report(error);
+  }
+  try {
+    if (state.activeWeaponIndex !== 0) swapWeapon(state, 1);
+    state.restoreBaseStats(startStats, { keepCounters: !titled });
+  } catch (error) {
+    report(error);
+  }
+}

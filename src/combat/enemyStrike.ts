@@ -1,0 +1,159 @@
+// An enemy's weapon strike and its ability hits on the hero.
+import type { DamageRange } from '../content/damageRange';
+import type { Enemy } from '../content/creatures/enemy';
+import { PredatorVisionAbility } from '../content/creatures/enemyAbilities';
+import { Absinthe, ObsidianSeeds } from '../content/items/plainItems';
+import { MonasticUpbringing, Undying } from '../content/perks/perks';
+import type { GameState } from '../state/gameState';
+import { rollChance } from '../state/random';
+import { ImmortalGrace } from '../content/skills/skills';
+import { BloodShield, SummonBats } from '../content/spells/spells';
+import { heroSkill, heroSpell, lowSanityPenalty } from './heroHits';
+import { addHeroBleeding, addHeroPoison } from './heroStatus';
+import { gearRoll, gearTotal, hasPerk, itemEffectActive } from './worn';
+
+export const SUMMON_BATS_ICON = 'assets/imgSummonBats.png';
+export const VAMPIRIC_TOUCH_ICON = 'assets/imgVampiricTouch.png';
+
+
+
+function lowHealth(state: GameState): boolean {
+  return state.hp < Math.floor(state.max_hp * 0.4) && hasPerk(state, Undying);
+}
+
+/** Under vampiric touch nothing is lost, and the touch may mend half the blow. */
+function touchAbsorbs(state: GameState, d: number): boolean {
+  if (!state.vampiricTouchActive) return false;
+  if (state.statusIcons.includes(VAMPIRIC_TOUCH_ICON)) {
+    const shield = heroSpell(state, BloodShield);
+    if (rollChance(shield?.absorbChance ?? 0)) state.addHp(Math.ceil(d * 0.5));
+  }
+  return true;
+}
+
+/**
+ * The shared weapon strike: -1 when dodged, -2 when blocked, else the damage dealt (at least 1;
+ * hit points are lowered unless vampiric touch holds them).
+ */
+export function resolveEnemyAttack(enemy: Enemy, state: GameState): number {
+  let dodge = Math.min(state.evasion - lowSanityPenalty(state), 60);
+  const certain = enemy.sureHit
+    || enemy.abilityTwo instanceof PredatorVisionAbility || enemy.abilityThree instanceof PredatorVisionAbility;
+  if (certain) dodge = -1;
+  else if (enemy.boss) dodge = Math.floor(dodge * 0.75);
+  if (rollChance(dodge)) {
+    if (hasPerk(state, MonasticUpbringing) && rollChance(25)) state.addSanity(1);
+    enemy.sureHit = false;
+    return -1;
+  }
+  if (gearRoll(state, 'strikeBlockChance')) return -2;
+
+  let d = Math.floor(enemy.damage.roll() * state.enemy_dmg);
+  let c = enemy.critical - gearTotal(state, 'enemyCriticalCut');
+  for (const piece of [state.head_id, state.hands_id, state.offhand_id]) c -= piece?.critReduction ?? 0;
+  if (itemEffectActive(state, ObsidianSeeds)) c -= 5;
+  if (c < 0) c = 1;
+  if (state.defending) {
+    const o = Math.floor(state.player_level / 8);
+    c -= Math.min(o + 5, 10);
+    d -= Math.min(o + 1, 5);
+  }
+  const beast = state.beastArmorResistanceBonus();
+  if (beast > 0) d -= beast;
+
+  if (rollChance(enemy.sureHit ? 100 : c)) {
+    const grace = heroSkill(state, ImmortalGrace);
+    const cancelled = grace !== null && grace.level >= 1 && rollChance(grace.triggerChance);
+    if (!cancelled) {
+      d = Math.ceil(d * 1.8);
+      state.enemyCritLanded = true;
+      if (!itemEffectActive(state, Absinthe) && rollChance(state.sanity_reduction)) state.reduceSanityAllowZero(1);
+    }
+  }
+  enemy.sureHit = false;
+
+  d -= state.armor;
+  if (lowHealth(state)) d = Math.floor(d * 0.67);
+  if (d < 1) d = 1;
+
+  if (state.statusIcons.includes(SUMMON_BATS_ICON)) {
+    const bats = heroSpell(state, SummonBats);
+    if (rollChance(bats?.stunChance ?? 0)) enemy.applyStun(1);
+  }
+  if (!touchAbsorbs(state, d)) state.hp -= d;
+  return d;
+}
+
+function abilityHit(enemy: Enemy, state: GameState, range: DamageRange | null): number {
+  enemy.sureHit = false;
+  let d = (range?.roll() ?? 0) - state.resistance;
+  const beast = state.beastArmorResistanceBonus();
+  if (beast > 0) d -= beast;
+  if (lowHealth(state)) d = Math.floor(d * 0.67);
+  if (d < 0) d = 0;
+  if (touchAbsorbs(state, d)) return d;
+  if (gearRoll(state, 'abilityBlockChance')) return -2;
+  state.hp -= d;
+  return d;
+}
+
+/** The hit of the enemy's first ability: resistance instead of armour, no dodge, no critical. */
+export function abilityDamageToHero(enemy: Enemy, state: GameState): number {
+  return abilityHit(enemy, state, enemy.abilityOneDamage);
+}
+
+/** The same with the second ability's range. */
+export function specialDamageToHero(enemy: Enemy, state: GameState): number {
+  return abilityHit(enemy, state, enemy.abilityTwoDamage);
+}
+
+/** A kind's own rule around its strike: before it, and after it with its result. */
+interface StrikeRule {
+  readonly before?: (enemy: Enemy, state: GameState) => void;
+  readonly after?: (enemy: Enemy, state: GameState, result: number) => void;
+}
+
+const criticalGrowth = (n: number): StrikeRule => ({ before: (enemy) => { enemy.critical += n; } });
+const armourGrowth = (cap: number) => (enemy: Enemy): void => {
+  if (enemy.armour < cap) enemy.armour += 1;
+};
+const sanityRoll = (chance: number) => (_enemy: Enemy, state: GameState): void => {
+  if (rollChance(chance)) state.reduceSanityAllowZero(1);
+};
+const landed = (effect: (enemy: Enemy, state: GameState) => void) =>
+  (enemy: Enemy, state: GameState, result: number): void => {
+    if (result >= 0) effect(enemy, state);
+  };
+const bleed = (n: number) => landed((_enemy, state) => addHeroBleeding(state, n));
+const poison = (n: number) => landed((_enemy, state) => addHeroPoison(state, n));
+const heal = (n: number) => (enemy: Enemy, state: GameState): void => enemy.heal(n, state);
+
+/**
+ * The kinds whose strike carries a rule of their own, by enemy id. Kinds not listed strike with
+ * the shared rule alone.
+ */
+export const STRIKE_RULES: ReadonlyMap<number, StrikeRule> = new Map<number, StrikeRule>([
+  [9, criticalGrowth(2)], // ShadowFury
+  [20, criticalGrowth(2)], // BloodThrasher
+  [37, criticalGrowth(2)], // BeastmanFang
+  [47, { before: heal(10) }], // MossGolem
+  [51, criticalGrowth(2)], // DarkHound
+  [61, { ...criticalGrowth(2), after: poison(2) }], // RatmanMarauder
+  [62, { before: (enemy) => enemy.abilityOneDamage?.increaseBoth(1) }], // RatmanWarlock
+  [77, { before: heal(12) }], // StitchedFlesh
+  [84, { before: sanityRoll(30), after: poison(3) }], // VoidSpawn
+  [102, { after: (enemy) => enemy.damage.increaseBoth(1) }], // SilverWolf
+  [107, { before: (enemy) => { enemy.critical += enemy.abilityValueTwo; }, after: bleed(2) }], // Daybreak
+  [108, { after: bleed(2) }], // Sunshine
+  [156, { after: bleed(3) }], // CabalTyrant
+  [311, { before: armourGrowth(10) }], // EnragedGuardian
+]);
+
+/** The enemy's weapon strike with its kind's own rule around it. */
+export function enemyAttack(enemy: Enemy, state: GameState): number {
+  const rule = STRIKE_RULES.get(enemy.id);
+  rule?.before?.(enemy, state);
+  const result = resolveEnemyAttack(enemy, state);
+  rule?.after?.(enemy, state, result);
+  return result;
+}
