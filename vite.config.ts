@@ -1,13 +1,43 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { textPacksPlugin } from './scripts/build/textPacks';
 
 // public/assets/ is copied to dist/assets/, so Vite's own output goes elsewhere.
 export default defineConfig({
   base: './',
   // No fallback to index.html: a missing asset answers 404, as on a static host.
   appType: 'mpa',
-  plugins: [react()],
-  build: { assetsDir: 'bundle', target: 'es2022', chunkSizeWarningLimit: 4096 },
+  plugins: [
+    react(),
+    textPacksPlugin(),
+    // The offline cache (src/sw.ts): the shell, the text packs and the asset manifest precached
+    // with their revisions; the asset pack is cached by the worker itself, file by file.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['index.html', 'manifest.webmanifest', 'icon.svg', 'bundle/**/*.{js,css,woff2}', 'assets/manifest.json', 'assets/localization/*/pack_*.json'],
+        globIgnores: ['**/*.map'],
+      },
+    }),
+  ],
+  build: {
+    assetsDir: 'bundle',
+    target: 'es2022',
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      // The title is the start screen (in the entry) and a route too; that is meant.
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('TitleScreen')) return;
+        warn(warning);
+      },
+    },
+  },
   worker: { format: 'es' },
   preview: { port: 4173, strictPort: true },
   server: { port: 5173 },

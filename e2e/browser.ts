@@ -67,6 +67,23 @@ export async function asReturningPlayer(page: Page, stored: Record<string, strin
   await waitForTitleScreen(page);
 }
 
+/**
+ * From the title, opens the stored run in `slot` as a player would: the slot shows as a stored run
+ * (not a damaged one) under the hero's name, and choosing it continues into the running game.
+ */
+export async function continueStoredRun(page: Page, slot: number, heroName: string): Promise<string> {
+  await page.getByTestId('menu-play').click();
+  const card = page.getByTestId(`slot-${slot}-filled`);
+  await card.waitFor({ timeout: 15000 });
+  if (await page.getByTestId(`slot-${slot}-damaged`).count()) throw new Error(`slot ${slot} shows as damaged`);
+  const shown = (await card.textContent()) ?? '';
+  if (!shown.includes(heroName)) throw new Error(`slot ${slot} shows "${shown}", not ${heroName}`);
+  await card.getByTestId('slot-name').click();
+  const running = page.getByTestId('hero-placeholder');
+  await running.waitFor();
+  return (await running.textContent()) ?? '';
+}
+
 export interface GameSession {
   browser: Browser | null;
   context: BrowserContext;
@@ -78,7 +95,7 @@ export interface GameSession {
 
 /** Launches chromium and opens the game (with the test hook) at phone size. */
 export async function openGame(
-  options: { query?: string; viewport?: { width: number; height: number }; beforeLoad?: (context: BrowserContext) => Promise<void> } = {},
+  options: { query?: string; viewport?: { width: number; height: number }; beforeLoad?: (context: BrowserContext) => Promise<void>; url?: string } = {},
 ): Promise<GameSession> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'vk-e2e-'));
   // A persistent context over a fresh, empty profile folder (removed on close).
@@ -109,7 +126,7 @@ export async function openGame(
     requestAnimationFrame(record);
   });
   await options.beforeLoad?.(context);
-  const url = new URL(gameUrl());
+  const url = new URL(options.url ?? gameUrl());
   url.search = options.query ?? 'e2e=1';
   await page.goto(url.href);
   return {

@@ -4,7 +4,7 @@ import { createFaction } from '../src/content/factions/factions';
 import { MinibossBounty, MonsterHuntBounty } from '../src/content/bounties/bounty';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
 
 // A stored run whose contracts hunt creatures of the middle dungeons, a Cabal patrol and a
 // miniboss: the save-slot screen rebuilds each target from its id, and the run loads.
@@ -43,15 +43,7 @@ describe('a run with contracts on the later creatures', () => {
     for (const target of ['"minibossId":312', '"enemyId":71', '"enemyId":158', '"minibossId":318']) {
       expect(text.replace(/\\/g, '')).toContain(target);
     }
-    await page.getByTestId('menu-play').click();
-    const card = page.getByTestId('slot-1-filled');
-    await card.waitFor({ timeout: 15000 });
-    expect(await page.getByTestId('slot-1-damaged').count()).toBe(0);
-    expect(await card.textContent()).toContain(NAME);
-    await card.getByTestId('slot-name').click();
-    const running = page.getByTestId('hero-placeholder');
-    await running.waitFor();
-    expect(await running.textContent()).toContain(NAME);
+    expect(await continueStoredRun(page, 1, NAME)).toContain(NAME);
     expect(session.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     await page.waitForTimeout(800);
     await screenshot(page, 'contracts-later-enemies');

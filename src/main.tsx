@@ -12,9 +12,7 @@ if (new URLSearchParams(window.location.search).has('e2e')) installTestHook(wind
 
 createRoot(document.getElementById('root')!).render(<RootApp />);
 
-// Offline play once loaded; the development server serves files that change, so only builds.
+// Offline play; the development server serves files that change, so only builds.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  window.addEventListener('load', () => {
-    navigator.serviceWorker.register('sw.js').catch((error: unknown) => console.warn('offline play unavailable', error));
-  });
+  void import('./platform/offlineCache').then((cache) => cache.startOfflineCache());
 }

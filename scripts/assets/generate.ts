@@ -1,5 +1,5 @@
 // `npm run assets`: renders every catalog row into public/assets under its exact name, writes the
-// manifest (sizes, tinted flags, loop spans, credits) and CREDITS.txt. A second run with the same
+// manifest (sizes, revisions, tinted flags, loop spans, credits) and CREDITS.txt. A second run with the same
 // key and every file present returns at once.
 //
 //   npm run assets                 build what is missing or stale
@@ -20,6 +20,8 @@ export const MANIFEST_FILE = path.join(OUT_DIR, 'manifest.json');
 
 export interface ManifestEntry {
   bytes: number;
+  /** A hash of the content: the offline cache keeps each file under it. */
+  rev: string;
   tinted?: true;
   loopStartMs?: number;
   loopEndMs?: number;
@@ -154,7 +156,7 @@ async function build(force: boolean): Promise<number> {
       return;
     }
     writeFileSync(path.join(OUT_DIR, outputFile(row)!), r.data);
-    const entry: ManifestEntry = { bytes: r.data.byteLength };
+    const entry: ManifestEntry = { bytes: r.data.byteLength, rev: createHash('sha256').update(r.data).digest('hex').slice(0, 12) };
     if (r.tinted) entry.tinted = true;
     if (r.loopStartMs !== undefined && r.loopEndMs !== undefined) {
       entry.loopStartMs = r.loopStartMs;

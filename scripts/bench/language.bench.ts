@@ -1,20 +1,22 @@
-// Measures, in chromium, a switch to a second language (English plus that language's 31 files)
-// against fetching and parsing the same 62 files in one loop. The files are generated in the shape
-// of the English ones into a scratch folder; nothing is shipped.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// Measures, in chromium, a switch to a second language (English plus that language's 31 files,
+// read from the build's text packs) against fetching and parsing the same 62 files, and a switch
+// back to a language already read against JSON.parse alone of those files. The files are
+// generated in the shape of the English ones into a scratch folder; nothing is shipped.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
+import { serveStatic } from '../../e2e/staticServer';
 import { build } from 'vite';
 import { localizationFiles } from '../../src/l10n/files';
 import { localizationPath } from '../../src/l10n/loader';
+import { textPacksPlugin } from '../build/textPacks';
+import { median, report } from './judge';
 
 const ROUNDS = 15;
-const AIM = 1.5;
+const AIMS = { switch: 1.2, repeat: 2 };
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 // Deterministic filler texts of a plausible length.
@@ -61,7 +63,6 @@ function writeLanguage(root: string, code: string, tag: string): number {
   return keys;
 }
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'vk-bench-language-'));
@@ -78,23 +79,13 @@ async function main() {
       publicDir,
       logLevel: 'warn',
       configFile: false,
+      plugins: [textPacksPlugin()],
       worker: { format: 'es' },
       build: { outDir: join(work, 'dist'), assetsDir: 'bundle', target: 'es2022', emptyOutDir: true },
     });
 
     const dist = join(work, 'dist');
-    const server = createServer((request, response) => {
-      const path = join(dist, decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-      const file = path.endsWith('/') ? join(path, 'index.html') : path;
-      if (!file.startsWith(dist) || !existsSync(file)) {
-        response.writeHead(404).end();
-        return;
-      }
-      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-      response.end(readFileSync(file));
-    });
-    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-    const { port } = server.address() as AddressInfo;
+    const server = await serveStatic(() => dist, { cacheControl: 'no-store' });
 
     const context = await chromium.launchPersistentContext(join(work, 'profile'), {
       executablePath: findChromium(),
@@ -105,7 +96,7 @@ async function main() {
       const tab = await context.newPage();
       const errors: string[] = [];
       tab.on('pageerror', (error) => errors.push(String(error)));
-      await tab.goto(`http://127.0.0.1:${port}/`);
+      await tab.goto(server.url);
       await tab.waitForFunction(() => 'runLanguageBench' in window);
       const result = await tab.evaluate(
         (rounds) => (window as unknown as { runLanguageBench(n: number): Promise<Record<string, unknown>> }).runLanguageBench(rounds),
@@ -115,16 +106,18 @@ async function main() {
       if (result.german !== 'DE bandits') throw new Error(`the switch did not publish the second language (${String(result.german)})`);
       const english = result.english as { events1: string };
       if (english.events1 !== 'EN bandits') throw new Error(`the English switch did not publish (${english.events1})`);
-      const switchMs = result.switchMs as number;
-      const parseMs = result.parseMs as number;
-      const ratio = switchMs / parseMs;
-      console.log(`language switch: 62 files, ${keys} keys per language, median of ${ROUNDS} rounds`);
-      console.log(`  changeLanguage('Deutsch'):     ${switchMs.toFixed(1)} ms (decode worker used: ${String(result.workerLoaded)})`);
-      console.log(`  fetch + JSON.parse, one loop:  ${parseMs.toFixed(1)} ms`);
-      console.log(`  ratio: ${ratio.toFixed(2)}x (aim <= ${AIM}x)${ratio > AIM ? '  ABOVE AIM' : ''}`);
+      const rows = result.rows as { switchMs: number; fetchParseMs: number; repeatMs: number; parseMs: number }[];
+      const of = (key: keyof (typeof rows)[number]) => median(rows.map((row) => row[key])).toFixed(1);
+      console.log(`language switch: 62 files, ${keys} keys per language, ${ROUNDS} rounds (medians)`);
+      console.log(`  changeLanguage('Deutsch'), first time:   ${of('switchMs')} ms (text packs read: ${String(result.packsRead)}, decode worker used: ${String(result.workerLoaded)})`);
+      console.log(`  fetch + JSON.parse of the 62 files:      ${of('fetchParseMs')} ms`);
+      console.log(`  changeLanguage('Deutsch'), again:        ${of('repeatMs')} ms`);
+      console.log(`  JSON.parse alone of the 62 files:        ${of('parseMs')} ms`);
+      report('switch / (fetch + JSON.parse)', rows.map((row) => row.switchMs / row.fetchParseMs), AIMS.switch);
+      report('repeated switch / JSON.parse', rows.map((row) => row.repeatMs / row.parseMs), AIMS.repeat);
     } finally {
       await context.close();
-      server.close();
+      await server.close();
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -13,8 +13,9 @@ async function fetchText(path: string): Promise<string> {
   return response.text();
 }
 
-// No text cache, so that both sides read every file each time.
-setAssetStore({ loadText: fetchText });
+// No text cache, so that both sides read every file each time; a fresh store also starts the
+// switch's own cache of decoded languages afresh.
+const freshStore = () => setAssetStore({ loadText: fetchText });
 
 const paths = ['en', 'de'].flatMap((code) => localizationFiles.map((file) => localizationPath(file.fileKey, code)));
 
@@ -22,9 +23,9 @@ async function baseline(): Promise<void> {
   await Promise.all(paths.map(async (path) => JSON.parse(await fetchText(path)) as unknown));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+let texts: string[] = [];
+async function parseOnly(): Promise<void> {
+  for (const text of texts) JSON.parse(text);
 }
 
 async function timed(action: () => Promise<void>): Promise<number> {
@@ -34,27 +35,32 @@ async function timed(action: () => Promise<void>): Promise<number> {
 }
 
 async function run(rounds: number) {
+  freshStore();
   await changeLanguage('English');
   const english = { events1: events1Texts.banditEventTitle, misc1Entries: misc1Texts.keyMap.size };
+  texts = await Promise.all(paths.map(fetchText));
   for (let i = 0; i < 3; i++) {
     await baseline();
+    freshStore();
     await changeLanguage('Deutsch');
   }
-  const switches: number[] = [];
-  const parses: number[] = [];
+  const rows: { switchMs: number; fetchParseMs: number; repeatMs: number; parseMs: number }[] = [];
   for (let i = 0; i < rounds; i++) {
-    parses.push(await timed(baseline));
-    switches.push(await timed(() => changeLanguage('Deutsch')));
+    const fetchParseMs = await timed(baseline);
+    freshStore();
+    const switchMs = await timed(() => changeLanguage('Deutsch'));
+    await changeLanguage('English');
+    const parseMs = await timed(parseOnly);
+    const repeatMs = await timed(() => changeLanguage('Deutsch'));
+    rows.push({ switchMs, fetchParseMs, repeatMs, parseMs });
   }
-  const workerLoaded = performance
-    .getEntriesByType('resource')
-    .some((entry) => entry.name.includes('decode.worker'));
+  const requests = performance.getEntriesByType('resource').map((entry) => entry.name);
   return {
-    switchMs: median(switches),
-    parseMs: median(parses),
+    rows,
     german: events1Texts.banditEventTitle,
     english,
-    workerLoaded,
+    workerLoaded: requests.some((name) => name.includes('decode.worker')),
+    packsRead: requests.some((name) => name.includes('/pack_')),
   };
 }
 

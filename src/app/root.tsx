@@ -8,7 +8,6 @@ import { loadAssetManifest } from '../platform/assetManifest';
 import { installAudioUnlock } from '../platform/audio';
 import { getLifecycle, type LifecycleState } from '../platform/lifecycle';
 import { getSystem, reportScreenSize } from '../platform/system';
-import { sweepUnusedPortraits } from './portraitUsage';
 import { TitleScreen } from '../menus/TitleScreen';
 import { pauseMusic, resumeMusic } from './audio';
 import { bannerInset, columnLayout, setBannerShownFlag, type ColumnLayout } from './device';
@@ -48,14 +47,19 @@ export class RootAppState extends ScreenState<Record<string, never>> {
         this.fontStyleValue = style;
       });
       // Texts of the language started by the settings load show once it has arrived.
-      startupLanguage()?.then(() => this.setState());
+      startupLanguage()?.then(() => {
+        // The moment the menu could be drawn; the start-up benchmark reads it.
+        if (typeof performance !== 'undefined') performance.mark('vk-title-texts');
+        this.setState();
+      });
     });
     // The theme's value is not used here: its arrival only rebuilds the app in its colours.
     this.themeFuture.then(() => this.setState());
     if (typeof window !== 'undefined') installAudioUnlock(window);
     void loadAssetManifest();
     // Pictures left behind by a closed tab or an older version; nothing is open yet to hold one.
-    void sweepUnusedPortraits();
+    // The sweep reads the slots and the record, so it loads beside the title, not in its download.
+    void import('./portraitUsage').then((usage) => usage.sweepUnusedPortraits());
   }
 
   setFontStyle = (style: string): void => {

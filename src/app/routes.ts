@@ -1,5 +1,6 @@
 // Every screen the game opens by name, each loaded the first time it is opened. A screen is
-// registered with one line; screens never import each other, they open a route by name.
+// registered with one line; screens never import each other, they open a route by name. The
+// title is also the start screen, so it is in the first download and its loader finds it there.
 export const routes = {
   title: () => import('../menus/TitleScreen').then((m) => m.TitleScreen),
   saveSlots: () => import('../hero/SaveSlotScreen').then((m) => m.SaveSlotsScreen),

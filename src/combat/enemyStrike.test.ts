@@ -6,9 +6,25 @@ import { DarkHound, MossGolem } from '../content/creatures/enemies/dungeon4';
 import { RatmanMarauder, RatmanWarlock } from '../content/creatures/enemies/dungeon5';
 import { StitchedFlesh, VoidSpawn } from '../content/creatures/enemies/dungeon6';
 import { EnragedGuardian } from '../content/creatures/enemies/minibosses';
+import { RatmanSlave, SkeletalFiend, MagmaFiend } from '../content/creatures/enemies/arenaFighters';
+import {
+  BeastmanChampion, DarkWyrm, DeepStalker, GargantuanToad, TheDancer, TheFirestarter, TheHound,
+} from '../content/creatures/enemies/arenaChampions';
+import {
+  FalseMalakai, FalseOberon, FalseSagrava, LordBoss, LordSaravoth, MalakaiDarkmoon, OberonRedhand, SagravaVilefang,
+  SelfMiniBoss,
+} from '../content/creatures/enemies/bosses';
+import { DefiledTreant, LycanPup, RedDeath } from '../content/creatures/enemies/dungeon7';
+import { SandCrawler, SandGolem, TheThing, WildGargoyle } from '../content/creatures/enemies/dungeon8';
+import {
+  DoomHound, FadingSoul, FrenziedElder, StaleCorpse, VampireBoss, VampireFollowerM,
+} from '../content/creatures/enemies/dungeon9';
+import {
+  MalakaiDarkmoonFinale, OberonRedhandFinale, SagravaVilefangFinale,
+} from '../content/creatures/enemies/finaleLeaders';
 import { Daybreak, SilverWolf, Sunshine } from '../content/creatures/enemies/orderPatrols';
 import type { Enemy } from '../content/creatures/enemy';
-import { PredatorVisionAbility } from '../content/creatures/enemyAbilities';
+import { PredatorVisionAbility, WarcryAbility } from '../content/creatures/enemyAbilities';
 import { Undying } from '../content/perks/perks';
 import { EquipmentType } from '../content/items/item';
 import { ObsidianSeeds } from '../content/items/plainItems';
@@ -173,6 +189,23 @@ describe('the kinds\' own strike rules', () => {
     ['the silver wolf grows its bite', () => new SilverWolf(), (e: Enemy) => e.damage.max, 1],
     ['the daybreak grows its critical by its second value', () => daybreakAt(3), (e: Enemy) => e.critical, 3],
     ['the enraged guardian hardens', () => new EnragedGuardian(), (e: Enemy) => e.armour, 1],
+    ['the crimson lord grows its critical', () => new LordBoss(), (e: Enemy) => e.critical, 2],
+    ['the skeletal fiend grows its critical', () => new SkeletalFiend(), (e: Enemy) => e.critical, 2],
+    ['the frenzied elder grows its critical', () => new FrenziedElder(), (e: Enemy) => e.critical, 2],
+    ['the ratman slave grows its critical', () => new RatmanSlave(), (e: Enemy) => e.critical, 2],
+    ['the beastman champion grows its damage', () => new BeastmanChampion(), (e: Enemy) => e.damage.min, 1],
+    ['the doom hound grows its damage', () => new DoomHound(), (e: Enemy) => e.damage.max, 1],
+    ['the deep stalker hardens', () => new DeepStalker(), (e: Enemy) => e.armour, 1],
+    ['the defiled treant hardens', () => new DefiledTreant(), (e: Enemy) => e.armour, 1],
+    ['the magma fiend hardens', () => new MagmaFiend(), (e: Enemy) => e.armour, 1],
+    ['the sand crawler hardens', () => new SandCrawler(), (e: Enemy) => e.armour, 1],
+    ['the sand crawler grows its damage', () => new SandCrawler(), (e: Enemy) => e.damage.max, 1],
+    ['the pyre fiend stokes its fire blast', () => new TheFirestarter(), (e: Enemy) => e.abilityOneDamage!.min, 1],
+    ['the pyre fiend stokes its burning hatred', () => new TheFirestarter(), (e: Enemy) => e.abilityTwoDamage!.max, 1],
+    ['the red death heals 20', () => new RedDeath(), (e: Enemy) => e.hp, 20],
+    ['the sand golem heals 25', () => new SandGolem(), (e: Enemy) => e.hp, 25],
+    ['the toad heals its second value', () => Object.assign(new GargantuanToad(), { abilityValueTwo: 4 }), (e: Enemy) => e.hp, 4],
+    ['the lycan pup grows its critical by its second value', () => Object.assign(new LycanPup(), { abilityValueTwo: 2 }), (e: Enemy) => e.critical, 2],
   ])('%s', (_name, make, read, growth) => {
     const state = freshHero({ evasion: 0, hp: 500, max_hp: 500 });
     everyRoll(99);
@@ -189,6 +222,11 @@ describe('the kinds\' own strike rules', () => {
     ['the daybreak bleeds', () => new Daybreak(), 2, 0],
     ['the sunshine bleeds', () => new Sunshine(), 2, 0],
     ['the cabal tyrant bleeds', () => new CabalTyrant(), 3, 0],
+    ['the hound bleeds', () => new TheHound(), 3, 0],
+    ['the lycan pup bleeds', () => new LycanPup(), 3, 0],
+    ['the wild gargoyle bleeds', () => new WildGargoyle(), 4, 0],
+    ['the son of the eldest bleeds', () => new VampireFollowerM(), 4, 0],
+    ['the stale corpse poisons', () => new StaleCorpse(), 0, 3],
   ])('%s the hero on a landed strike', (_name, make, bleeding, poison) => {
     const state = freshHero({ evasion: 0, hp: 500, max_hp: 500 });
     everyRoll(99);
@@ -203,8 +241,143 @@ describe('the kinds\' own strike rules', () => {
     expect(state.sanity).toBe(7);
   });
 
-  it('holds rows for the fourteen kinds built so far', () => {
-    expect([...STRIKE_RULES.keys()].sort((a, b) => a - b)).toEqual([9, 20, 37, 47, 51, 61, 62, 77, 84, 102, 107, 108, 156, 311]);
+  it('holds rows for the kinds that strike in their own way', () => {
+    expect([...STRIKE_RULES.keys()].sort((a, b) => a - b)).toEqual([
+      9, 20, 37, 47, 51, 61, 62, 77, 84, 102, 107, 108, 156, 203, 205, 207, 209, 214, 215, 216, 217, 219, 311, 407, 416,
+      423, 502, 503, 504, 506, 507, 509, 510, 602, 611, 612, 628, 629, 632, 636, 637, 638, 639, 648, 651, 653,
+    ]);
+  });
+});
+
+describe('the strikes of the bosses, the last dungeons and the arena', () => {
+  /** A kind hurt well below its maximum, so that a heal shows in full. */
+  function hurt<E extends Enemy>(enemy: E): E {
+    enemy.hp = Math.floor(enemy.maxHp / 2);
+    return enemy;
+  }
+
+  it.each([
+    ['deep stalker', () => new DeepStalker(), 12],
+    ['defiled treant', () => new DefiledTreant(), 16],
+    ['magma fiend', () => new MagmaFiend(), 10],
+    ['sand crawler', () => new SandCrawler(), 20],
+  ])('stops the %s\'s armour at %i', (_name, make, cap) => {
+    const state = freshHero({ evasion: 0, hp: 5000, max_hp: 5000 });
+    everyRoll(99);
+    const enemy = make();
+    enemy.armour = cap - 1;
+    enemyAttack(enemy, state);
+    enemyAttack(enemy, state);
+    expect(enemy.armour).toBe(cap);
+  });
+
+  it('stops the sand crawler\'s damage growth once its maximum reaches 40', () => {
+    const state = freshHero({ evasion: 0, hp: 5000, max_hp: 5000 });
+    everyRoll(99);
+    const crawler = new SandCrawler();
+    crawler.damage.increaseBoth(40 - 1 - crawler.damage.max);
+    enemyAttack(crawler, state);
+    enemyAttack(crawler, state);
+    expect(crawler.damage.max).toBe(40);
+  });
+
+  it('marks the ratman slave with its rage once', () => {
+    const state = freshHero({ evasion: 0, hp: 500, max_hp: 500 });
+    everyRoll(99);
+    const slave = new RatmanSlave();
+    enemyAttack(slave, state);
+    enemyAttack(slave, state);
+    expect(slave.statusIcons).toEqual([slave.abilityOne!.icon]);
+  });
+
+  // Chance of the sanity loss before the strike, and the heal that follows it.
+  it.each<[string, () => Enemy, number, number]>([
+    ['DarkWyrm', () => new DarkWyrm(), 30, 0],
+    ['FadingSoul', () => new FadingSoul(), 20, 0],
+    ['SelfMiniBoss', () => new SelfMiniBoss(), 15, 0],
+    ['TheDancer', () => new TheDancer(), 33, 15],
+    ['MalakaiDarkmoon', () => new MalakaiDarkmoon(), 25, 8],
+    ['OberonRedhand', () => new OberonRedhand(), 25, 5],
+    ['SagravaVilefang', () => new SagravaVilefang(), 25, 10],
+    ['FalseMalakai', () => new FalseMalakai(), 10, 15],
+    ['FalseOberon', () => new FalseOberon(), 10, 15],
+    ['FalseSagrava', () => new FalseSagrava(), 10, 15],
+    ['MalakaiDarkmoonFinale', () => new MalakaiDarkmoonFinale(), 10, 15],
+    ['OberonRedhandFinale', () => new OberonRedhandFinale(), 10, 15],
+    ['SagravaVilefangFinale', () => new SagravaVilefangFinale(), 10, 15],
+    ['VampireBoss', () => new VampireBoss(), 25, 15],
+  ])('%s costs sanity with chance %i before its strike and heals %i', (_name, make, chance, healed) => {
+    for (const [roll, lost] of [[chance - 1, 1], [chance, 0]]) {
+      const state = freshHero({ evasion: 0, sanity: 8, hp: 500, max_hp: 500 });
+      const enemy = hurt(make());
+      const hp = enemy.hp;
+      scriptChance([roll]);
+      enemyAttack(enemy, state);
+      expect([8 - state.sanity, enemy.hp - hp]).toEqual([lost, healed]);
+    }
+  });
+
+  it('lets the vampire lord terrify and mend only while it holds its primordial gift', () => {
+    const state = freshHero({ evasion: 0, sanity: 8, hp: 500, max_hp: 500 });
+    const lord = hurt(new VampireBoss());
+    lord.abilityThree = new WarcryAbility();
+    const hp = lord.hp;
+    scriptChance([0]);
+    enemyAttack(lord, state);
+    expect([state.sanity, lord.hp]).toEqual([8, hp]);
+  });
+
+  it.each([
+    ['Sagrava', () => new SagravaVilefang()],
+    ['her double', () => new FalseSagrava()],
+    ['her final form', () => new SagravaVilefangFinale()],
+  ])('lets %s poison a landed strike and weaken the hero, again and again', (_name, make) => {
+    const state = freshHero({ evasion: 0, hp: 900, max_hp: 900, critical: 20, poison_res: 0 });
+    const evasion = state.evasion;
+    const sagrava = make();
+    everyRoll(99);
+    enemyAttack(sagrava, state);
+    enemyAttack(sagrava, state);
+    expect(state.poisonTurns).toBeGreaterThanOrEqual(3);
+    expect([state.evasion, state.critical, state.poison_res]).toEqual([evasion - 6, 14, -20]);
+    expect(state.statusIcons).toContain(sagrava.abilityTwo!.icon);
+
+    const dodger = freshHero({ evasion: 50, critical: 20 });
+    scriptChance([99, 0]);
+    enemyAttack(make(), dodger);
+    expect([dodger.poisonTurns, dodger.critical]).toEqual([0, 20]);
+  });
+
+  it('gives the lord regent his terror and his feeding only in his bat form', () => {
+    const state = freshHero({ evasion: 0, sanity: 8, hp: 900, max_hp: 900, armor: 0 });
+    const lord = new LordSaravoth();
+    lord.hp = 300;
+    scriptChance([0]);
+    enemyAttack(lord, state);
+    expect([state.sanity, lord.hp]).toEqual([8, 300]);
+
+    lord.hp = 0;
+    lord.isDefeated();
+    lord.hp = 300;
+    scriptChance([34]);
+    const dealt = enemyAttack(lord, state);
+    expect(state.sanity).toBe(7);
+    expect(lord.hp).toBe(300 + Math.floor(dealt * 0.5));
+  });
+
+  it.each([
+    ['assets/imgSpider1.PNG', 5, 0, 0],
+    ['assets/imgLizard3.PNG', 0, 0, 50],
+    ['assets/imgDireWolf.PNG', 0, 5, 0],
+    ['assets/imgTheThing.png', 0, 0, 0],
+  ])('lets the thing in the shape %s poison %i, bleed %i or heal %i', (portrait, poison, bleeding, healed) => {
+    const state = freshHero({ evasion: 0, hp: 900, max_hp: 900 });
+    everyRoll(99);
+    const thing = hurt(new TheThing());
+    thing.portrait = portrait;
+    const hp = thing.hp;
+    enemyAttack(thing, state);
+    expect([state.poisonTurns, state.bleedingTurns, thing.hp - hp]).toEqual([poison, bleeding, healed]);
   });
 });
 

@@ -1,7 +1,11 @@
 // An enemy's weapon strike and its ability hits on the hero.
 import type { DamageRange } from '../content/damageRange';
+import { LordSaravoth } from '../content/creatures/enemies/bosses';
+import {
+  MalakaiDarkmoonFinale, OberonRedhandFinale, SagravaVilefangFinale,
+} from '../content/creatures/enemies/finaleLeaders';
 import type { Enemy } from '../content/creatures/enemy';
-import { PredatorVisionAbility } from '../content/creatures/enemyAbilities';
+import { PredatorVisionAbility, PrimordialAbility } from '../content/creatures/enemyAbilities';
 import { Absinthe, ObsidianSeeds } from '../content/items/plainItems';
 import { MonasticUpbringing, Undying } from '../content/perks/perks';
 import type { GameState } from '../state/gameState';
@@ -9,7 +13,8 @@ import { rollChance } from '../state/random';
 import { ImmortalGrace } from '../content/skills/skills';
 import { BloodShield, SummonBats } from '../content/spells/spells';
 import { heroSkill, heroSpell, lowSanityPenalty } from './heroHits';
-import { addHeroBleeding, addHeroPoison } from './heroStatus';
+import { addHeroBleeding, addHeroPoison, tryApplyDebuff } from './heroStatus';
+import { addIconOnce } from './icons';
 import { gearRoll, gearTotal, hasPerk, itemEffectActive } from './worn';
 
 export const SUMMON_BATS_ICON = 'assets/imgSummonBats.png';
@@ -127,6 +132,31 @@ const landed = (effect: (enemy: Enemy, state: GameState) => void) =>
 const bleed = (n: number) => landed((_enemy, state) => addHeroBleeding(state, n));
 const poison = (n: number) => landed((_enemy, state) => addHeroPoison(state, n));
 const heal = (n: number) => (enemy: Enemy, state: GameState): void => enemy.heal(n, state);
+const damageGrowth = (enemy: Enemy): void => enemy.damage.increaseBoth(1);
+const both = (...steps: ((enemy: Enemy, state: GameState) => void)[]) => (enemy: Enemy, state: GameState): void => {
+  for (const step of steps) step(enemy, state);
+};
+
+/** A Sagrava's envenomed blade: poison, then its passive tried as a debuff that may stack. */
+const envenomed = landed((enemy, state) => {
+  addHeroPoison(state, 3);
+  if (enemy.abilityTwo && tryApplyDebuff(state, enemy.abilityTwo, { stackable: true })) {
+    state.evasion -= 3;
+    state.critical -= 3;
+    state.poison_res -= 10;
+  }
+});
+
+/** The doubles and the final scene's leaders: a little terror, then a mending. */
+const doubleRule: StrikeRule = { before: both(sanityRoll(10), heal(15)) };
+const falseSagravaRule: StrikeRule = { ...doubleRule, after: envenomed };
+
+/** What the thing's current shape adds to its strike. */
+const SHAPE_RULES: Readonly<Record<string, (enemy: Enemy, state: GameState) => void>> = {
+  'assets/imgSpider1.PNG': (_enemy, state) => addHeroPoison(state, 5),
+  'assets/imgLizard3.PNG': heal(50),
+  'assets/imgDireWolf.PNG': (_enemy, state) => addHeroBleeding(state, 5),
+};
 
 /**
  * The kinds whose strike carries a rule of their own, by enemy id. Kinds not listed strike with
@@ -146,12 +176,84 @@ export const STRIKE_RULES: ReadonlyMap<number, StrikeRule> = new Map<number, Str
   [107, { before: (enemy) => { enemy.critical += enemy.abilityValueTwo; }, after: bleed(2) }], // Daybreak
   [108, { after: bleed(2) }], // Sunshine
   [156, { after: bleed(3) }], // CabalTyrant
+  [203, criticalGrowth(2)], // LordBoss
+  [205, { before: both(sanityRoll(25), heal(5)) }], // OberonRedhand
+  [207, { before: both(sanityRoll(25), heal(8)) }], // MalakaiDarkmoon
+  [209, { before: both(sanityRoll(25), heal(10)), after: envenomed }], // SagravaVilefang
+  [214, doubleRule], // FalseMalakai
+  [215, doubleRule], // FalseOberon
+  [216, falseSagravaRule], // FalseSagrava
+  [217, { // LordSaravoth: only in its bat form
+    before: (enemy, state) => {
+      if (enemy instanceof LordSaravoth && enemy.secondForm) sanityRoll(35)(enemy, state);
+    },
+    after: (enemy, state, result) => {
+      if (result >= 0 && enemy instanceof LordSaravoth && enemy.secondForm) enemy.heal(Math.floor(result * 0.5), state);
+    },
+  }],
+  [219, { before: sanityRoll(15) }], // SelfMiniBoss
   [311, { before: armourGrowth(10) }], // EnragedGuardian
+  [407, { // RatmanSlave
+    before: (enemy) => {
+      if (enemy.abilityOne) addIconOnce(enemy.statusIcons, enemy.abilityOne.icon);
+      enemy.critical += 2;
+    },
+  }],
+  [416, criticalGrowth(2)], // SkeletalFiend
+  [423, { before: armourGrowth(10) }], // MagmaFiend
+  [502, { before: (enemy, state) => enemy.heal(enemy.abilityValueTwo, state) }], // GargantuanToad
+  [503, { before: damageGrowth }], // BeastmanChampion
+  [504, { before: armourGrowth(12) }], // DeepStalker
+  [506, { after: bleed(3) }], // TheHound
+  [507, { // TheFirestarter
+    before: (enemy) => {
+      enemy.abilityOneDamage?.increaseBoth(1);
+      enemy.abilityTwoDamage?.increaseBoth(1);
+    },
+  }],
+  [509, { before: sanityRoll(30) }], // DarkWyrm
+  [510, { before: both(sanityRoll(33), heal(15)) }], // TheDancer
+  [602, { before: armourGrowth(16) }], // DefiledTreant
+  [611, { before: (enemy) => { enemy.critical += enemy.abilityValueTwo; }, after: bleed(3) }], // LycanPup
+  [612, { before: heal(20) }], // RedDeath
+  [628, { // SandCrawler
+    before: (enemy) => {
+      if (enemy.damage.max < 40) enemy.damage.increaseBoth(1);
+      armourGrowth(20)(enemy);
+    },
+  }],
+  [629, { before: heal(25) }], // SandGolem
+  [632, { before: (enemy, state) => SHAPE_RULES[enemy.portrait]?.(enemy, state) }], // TheThing
+  [636, { after: bleed(4) }], // WildGargoyle
+  [637, { before: damageGrowth }], // DoomHound
+  [638, { before: sanityRoll(20) }], // FadingSoul
+  [639, criticalGrowth(2)], // FrenziedElder
+  [648, { after: poison(3) }], // StaleCorpse
+  [651, { // VampireBoss: while it holds its primordial gift
+    before: (enemy, state) => {
+      if (!(enemy.abilityThree instanceof PrimordialAbility)) return;
+      enemy.heal(15, state);
+      sanityRoll(25)(enemy, state);
+    },
+  }],
+  [653, { after: bleed(4) }], // VampireFollowerM
 ]);
+
+// The final scene's leaders stand under their leaders' ids but strike as the doubles do.
+const FINALE_RULES: ReadonlyMap<abstract new () => Enemy, StrikeRule> = new Map<abstract new () => Enemy, StrikeRule>([
+  [OberonRedhandFinale, doubleRule],
+  [MalakaiDarkmoonFinale, doubleRule],
+  [SagravaVilefangFinale, falseSagravaRule],
+]);
+
+/** The rule a kind strikes with, if it has one of its own. */
+function strikeRuleOf(enemy: Enemy): StrikeRule | undefined {
+  return FINALE_RULES.get(enemy.constructor as abstract new () => Enemy) ?? STRIKE_RULES.get(enemy.id);
+}
 
 /** The enemy's weapon strike with its kind's own rule around it. */
 export function enemyAttack(enemy: Enemy, state: GameState): number {
-  const rule = STRIKE_RULES.get(enemy.id);
+  const rule = strikeRuleOf(enemy);
   rule?.before?.(enemy, state);
   const result = resolveEnemyAttack(enemy, state);
   rule?.after?.(enemy, state, result);

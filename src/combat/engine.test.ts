@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DamageRange } from '../content/damageRange';
 import { Enemy } from '../content/creatures/enemy';
+import { LordSaravoth } from '../content/creatures/enemies/bosses';
 import { RebelMilitia, ShadowShaman, WalkingDead } from '../content/creatures/enemies/dungeon1';
 import { BleedingAbility, DefensiveStanceAbility, EnemyAbility, HealingAbility } from '../content/creatures/enemyAbilities';
 import { AngryGoat, BlackCat } from '../content/creatures/familiars';
@@ -549,6 +550,17 @@ describe('a whole fight', () => {
     expect(state.inventory_item.filter((item) => item === loot).length).toBe(1);
     expect(state.hp).toBeGreaterThan(0);
     expect(state.damageRange.min).toBe(4);
+  });
+
+  it('wins against the lord regent only when his bat form falls too', async () => {
+    const state = freshHero({ hp: 20000, max_hp: 20000 });
+    state.damageRange = new DamageRange(650, 650);
+    setRandomSource(seededSource(21), seededSource(22));
+    const lord = new LordSaravoth();
+    const { engine, outcomes } = fight([lord], { dungeon: 6 });
+    await playOut(engine, outcomes);
+    expect(outcomes.map((outcome) => outcome.kind)).toEqual(['victory']);
+    expect([lord.secondForm, lord.portrait, lord.isDefeated()]).toEqual([true, 'assets/imgLordRegentBatForm.png', true]);
   });
 
   it('lets the same group kill a frail hero, ending once in defeat', async () => {

@@ -6,7 +6,8 @@ import { appNavigator, Navigator } from '../app/navigation';
 import { createItem } from '../content/items/factories';
 import { fakeAudioBackend } from '../platform/audio';
 import { GameState, gameState, setGameState } from '../state/gameState';
-import { inventoryHeader, parchmentButton, parchmentPageDecoration, showParchmentDialog, skillSlotsHeader } from './parchment';
+import { parchmentButton, parchmentPageDecoration, showParchmentDialog } from './parchment';
+import { inventoryHeader, skillSlotsHeader } from './recordHeaders';
 
 let audio: ReturnType<typeof fakeAudioBackend>;
 const original = gameState;

@@ -1,6 +1,6 @@
 // Holds the English files to the tables' vocabularies: every key the code reads is there with a
 // value of the right type and exactly the placeholders the code fills. Texts still empty are only
-// counted, since they are written bit by bit.
+// counted, since they are written bit by bit, except in the files already written in full.
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { localizationFiles } from './files';
@@ -22,6 +22,11 @@ function readEnglish(fileKey: string): { text: string; value: unknown } {
   }
   return { text, value };
 }
+
+// Files whose every text is written: an empty one there is a text lost.
+const WRITTEN_IN_FULL = new Set([
+  'localization_enemies1', 'localization_enemies2', 'localization_enemies3', 'localization_enemies4',
+]);
 
 const emptyCounts: string[] = [];
 const warnings: string[] = [];
@@ -104,6 +109,14 @@ describe.each(localizationFiles.map((file) => [file.fileKey, file] as const))('%
     }
     if (empty) emptyCounts.push(`${fileKey}: ${empty} of ${table.keys.length + mapKeys.length}`);
     expect(problems).toEqual([]);
+  });
+
+  it.runIf(WRITTEN_IN_FULL.has(fileKey))('has no empty text, being written in full', () => {
+    const texts = [...table.keys, ...mapKeys].flatMap((key) => {
+      const entry = data[key];
+      return (Array.isArray(entry) ? entry : [entry]).map((text) => [key, text] as const);
+    });
+    expect(texts.filter(([, text]) => typeof text !== 'string' || text.trim() === '').map(([key]) => key)).toEqual([]);
   });
 
   it('notes keys that are out of place (without failing)', () => {

@@ -4,6 +4,7 @@ import { setAssetStore, type AssetStore } from '../platform/assetStore';
 import { localizationFiles } from './files';
 import { changeLanguage, englishTextsMissing, languageCodes, observeEnglishTexts, retryLanguage } from './language';
 import { localizationPath } from './loader';
+import { setTextPackIndex } from './packIndex';
 import { misc1Texts } from './misc1';
 import { enemies1Texts } from './tables/enemies1';
 import { events1Texts } from './tables/events1';
@@ -255,19 +256,81 @@ describe('overlapping calls', () => {
     await changeLanguage('English');
     const before = events1Texts;
     const { store, release } = gatedStore(files);
-    let failEnglish = false;
+    setAssetStore(store);
+    const first = changeLanguage('Français');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // English read once is kept per store, so the later call fails through a store of its own.
     setAssetStore({
       loadText(path) {
-        if (failEnglish && path.includes('/en/')) return Promise.reject(new Error('gone'));
+        if (path.includes('/en/')) return Promise.reject(new Error('gone'));
         return store.loadText(path);
       },
     });
-    const first = changeLanguage('Français');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    failEnglish = true;
     await expect(changeLanguage('English')).rejects.toThrow('gone');
     release('fr');
     await first;
     expect(events1Texts).toBe(before);
+  });
+});
+
+describe('reading a language', () => {
+  afterEach(() => setTextPackIndex(null));
+
+  it('reads a missing language once and a language already read not again', async () => {
+    const read: string[] = [];
+    setAssetStore(fixtureStore({ ...english, ...allFiles('de', { banditEventTitle: 'Räuber' }) }, read));
+    await changeLanguage('Français');
+    await changeLanguage('Deutsch');
+    const first = read.length;
+    expect(first).toBe(3 * localizationFiles.length);
+    await changeLanguage('Français');
+    await changeLanguage('English');
+    await changeLanguage('Deutsch');
+    expect(read.length).toBe(first);
+    expect(events1Texts.banditEventTitle).toBe('Räuber');
+  });
+
+  /** A build's store: one pack per language that has one, as the build writes it. */
+  function packedStore(packs: Record<string, Record<string, string>>, read: string[]): AssetStore {
+    setTextPackIndex(Object.fromEntries(Object.keys(packs).map((code) => [code, `packs/${code}.json`])));
+    return {
+      async loadText(path) {
+        read.push(path);
+        const code = /^packs\/(.+)\.json$/.exec(path)?.[1];
+        if (code === undefined || !(code in packs)) throw new Error(`asset ${path}: not found`);
+        return JSON.stringify(packs[code]);
+      },
+    };
+  }
+  const englishPack = Object.fromEntries(localizationFiles.map(({ fileKey }) => [fileKey, '{}']));
+
+  it('reads each language in one request and still judges each file of the pack on its own', async () => {
+    const read: string[] = [];
+    setAssetStore(
+      packedStore(
+        {
+          en: { ...englishPack, localization_events1: '{"banditEventTitle":"Bandits","banditEventDescription":"Steel."}', localization_enemies1: '{"direWolfName":"Dire Wolf"}' },
+          es: { localization_events1: '{"banditEventTitle":"Bandidos"}', localization_enemies1: '{"direWolfName": ' },
+        },
+        read,
+      ),
+    );
+    await changeLanguage('Español');
+    expect(read).toEqual(['packs/en.json', 'packs/es.json']);
+    expect(events1Texts.banditEventTitle).toBe('Bandidos');
+    expect(events1Texts.banditEventDescription).toBe('Steel.');
+    expect(enemies1Texts.direWolfName).toBe('Dire Wolf');
+    const notLoaded = log.mock.calls.map((call: unknown[]) => String(call[0]));
+    expect(notLoaded).toContainEqual(expect.stringMatching(/^changeLanguage: localization_enemies1 \(es\) not loaded: SyntaxError/));
+    expect(notLoaded).toContainEqual(expect.stringMatching(/^changeLanguage: localization_misc1 \(es\) not loaded: .*not in its pack/));
+  });
+
+  it('asks nothing for a language the build did not pack, and fails without an English pack', async () => {
+    const read: string[] = [];
+    setAssetStore(packedStore({ en: englishPack }, read));
+    await changeLanguage('Deutsch');
+    expect(read).toEqual(['packs/en.json']);
+    setAssetStore(packedStore({ de: englishPack }, read));
+    await expect(changeLanguage('Deutsch')).rejects.toThrow(/no texts/);
   });
 });

@@ -1,7 +1,8 @@
 // The language switch: English first, then the chosen language over it, into fresh tables that are
 // published together.
-import { localizationFiles, type LocalizationFile } from './files';
-import { loadEnglishLocalizationFile, loadLocalizationFile } from './loader';
+import { getAssetStore, type AssetStore } from '../platform/assetStore';
+import type { LocalizationFile } from './files';
+import { loadLanguageFiles, readLanguagePack } from './loader';
 import { findTypeFault, type FileMap } from './table';
 
 /** Display name to folder code, in the order the language picker lists them. */
@@ -30,6 +31,35 @@ export const languageCodes: ReadonlyMap<string, string> = new Map([
 
 // Raised by every call; only the call that set the current value may publish.
 let languageLoadGeneration = 0;
+
+type FileResults = PromiseSettledResult<FileMap>[];
+
+// The decoded files of each language read through a store, so that a switch back to a language
+// already read decodes nothing again, and a language that is missing is asked for once per page
+// load. Tied to the store, so that installing another one starts afresh.
+const decodedByStore = new WeakMap<AssetStore, Map<string, Promise<FileResults>>>();
+
+function decodedFiles(files: readonly LocalizationFile[], code: string): Promise<FileResults> {
+  const store = getAssetStore();
+  let decoded = decodedByStore.get(store);
+  if (!decoded) decodedByStore.set(store, (decoded = new Map()));
+  let pending = decoded.get(code);
+  if (!pending) {
+    const made = loadLanguageFiles(
+      code,
+      files.map((file) => file.fileKey),
+    );
+    pending = made;
+    decoded.set(code, made);
+    // English is the base of every language: a failed read of it is tried again next time.
+    if (code === 'en') {
+      void made.then((results) => {
+        if (results.some((result) => result.status === 'rejected') && decoded.get(code) === made) decoded.delete(code);
+      });
+    }
+  }
+  return pending;
+}
 
 // Whether the English files, which every language stands on, failed at the last switch; the app
 // then shows a message of its own with a retry instead of blank texts.
@@ -68,9 +98,16 @@ export async function changeLanguage(language: string): Promise<void> {
   const generation = ++languageLoadGeneration;
   lastLanguage = language;
   const code = languageCodes.get(language) ?? 'en';
+  // The texts are asked for first; the table declarations load beside them, not with the page.
+  readLanguagePack('en');
+  if (code !== 'en') readLanguagePack(code);
+  const { localizationFiles } = await import('./files');
   const tables = localizationFiles.map((file) => file.create());
 
-  const english = await Promise.allSettled(localizationFiles.map((file) => loadEnglishLocalizationFile(file.fileKey)));
+  const [english, chosen] = await Promise.all([
+    decodedFiles(localizationFiles, 'en'),
+    code === 'en' ? Promise.resolve(null) : decodedFiles(localizationFiles, code),
+  ]);
   const englishMaps: FileMap[] = [];
   for (const result of english) {
     if (result.status === 'rejected') {
@@ -79,9 +116,7 @@ export async function changeLanguage(language: string): Promise<void> {
     }
     englishMaps.push(result.value);
   }
-
-  const chosenMaps =
-    code === 'en' ? [] : await Promise.all(localizationFiles.map((file) => loadChosenLanguageFile(file, code)));
+  const chosenMaps = chosen ? localizationFiles.map((file, i) => usableChosenFile(file, code, chosen[i])) : [];
 
   if (generation !== languageLoadGeneration) return;
 
@@ -93,8 +128,8 @@ export async function changeLanguage(language: string): Promise<void> {
       setEnglishMissing(true);
       throw error;
     }
-    const chosen = chosenMaps[i];
-    if (chosen) table.loadFromJson(chosen);
+    const map = chosenMaps[i];
+    if (map) table.loadFromJson(map);
   });
   localizationFiles.forEach((file, i) => file.publish(tables[i]));
   setEnglishMissing(false);
@@ -104,12 +139,12 @@ export async function changeLanguage(language: string): Promise<void> {
  * The chosen language's map of one file, or null when it cannot be used. A file whose values have
  * the wrong type counts as not loaded, so that one bad file leaves only its own table in English.
  */
-async function loadChosenLanguageFile(file: LocalizationFile, code: string): Promise<FileMap | null> {
+function usableChosenFile(file: LocalizationFile, code: string, result: PromiseSettledResult<FileMap>): FileMap | null {
   try {
-    const map = await loadLocalizationFile(file.fileKey, code);
-    const fault = findTypeFault(file.table, map);
+    if (result.status === 'rejected') throw result.reason;
+    const fault = findTypeFault(file.table, result.value);
     if (fault) throw fault;
-    return map;
+    return result.value;
   } catch (error) {
     console.log('changeLanguage: ' + file.fileKey + ' (' + code + ') not loaded: ' + String(error));
     return null;

@@ -1,8 +1,9 @@
 // Reading one localization file: the asset text through the asset store, decoded on a small pool
 // of background workers (inline where the platform has no `Worker`, as in Node tests).
-import { getAssetStore } from '../platform/assetStore';
+import { getAssetStore, type AssetStore } from '../platform/assetStore';
 import { parseLocalizationJson } from './decodeJson';
 import type { DecodeRequest, DecodeResponse } from './decode.worker';
+import { textPackIndex } from './packIndex';
 
 /** The asset path of one file of one language. */
 export function localizationPath(fileKey: string, code: string): string {
@@ -19,6 +20,58 @@ export async function loadLocalizationFile(fileKey: string, code: string): Promi
 export function loadEnglishLocalizationFile(fileKey: string): Promise<Map<string, unknown>> {
   return loadLocalizationFile(fileKey, 'en');
 }
+
+/**
+ * Every listed file of one language, each decoded by the per-file rules: read from the build's
+ * pack of the language in one request, or file by file where there is no pack index. A language
+ * the build did not pack is not asked for; a file its pack lacks fails as a missing file.
+ */
+export async function loadLanguageFiles(code: string, fileKeys: readonly string[]): Promise<PromiseSettledResult<Map<string, unknown>>[]> {
+  const index = textPackIndex();
+  if (index === null) return Promise.allSettled(fileKeys.map((fileKey) => loadLocalizationFile(fileKey, code)));
+  let files: Map<string, unknown> | null = null;
+  let failure: unknown = new Error(`language ${code}: the build holds no texts for it`);
+  const pending = readLanguagePack(code);
+  if (pending) {
+    try {
+      files = parseLocalizationJson(await pending);
+    } catch (error) {
+      failure = error;
+    }
+  }
+  // The pack has been read whole already: its files are decoded here, since starting the
+  // workers would cost more than the few milliseconds of decoding.
+  return Promise.allSettled(
+    fileKeys.map(async (fileKey) => {
+      if (!files) throw failure;
+      const text = files.get(fileKey);
+      if (typeof text !== 'string') throw new Error(`asset ${localizationPath(fileKey, code)}: not in its pack`);
+      return parseLocalizationJson(text);
+    }),
+  );
+}
+
+/** Starts reading the build's pack of a language (the asset store keeps the read); null when
+ *  there is no pack index or the language has no pack. */
+export function readLanguagePack(code: string): Promise<string> | null {
+  const index = textPackIndex();
+  const path = index && Object.hasOwn(index, code) ? index[code] : undefined;
+  if (path === undefined) return null;
+  const store = getAssetStore();
+  let reads = packReads.get(store);
+  if (!reads) packReads.set(store, (reads = new Map()));
+  let pending = reads.get(path);
+  if (!pending) {
+    pending = store.loadText(path);
+    reads.set(path, pending);
+    // A failed read is tried again by the next switch.
+    pending.catch(() => reads.delete(path));
+  }
+  return pending;
+}
+
+// One read per pack and store, however many switches ask for it meanwhile.
+const packReads = new WeakMap<AssetStore, Map<string, Promise<string>>>();
 
 /** Decodes the text of one file off the main thread into a map of its members. */
 export function decodeLocalizationJson(text: string): Promise<Map<string, unknown>> {

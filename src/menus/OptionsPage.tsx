@@ -25,7 +25,7 @@ import { playSound } from '../app/audio';
 import { CLICK_SOUND } from '../app/controls';
 import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
-import { gameState } from '../state/gameState';
+import { runningHero } from './runningGame';
 import { isCustomPortrait, stockPortraitAsset } from '../state/portrait';
 import { useCustomPortraitUrl } from '../hero/usePortraitUrl';
 import { showParchmentDialog } from '../hero/parchment';
@@ -74,7 +74,7 @@ function switchRow(state: TitleScreenState, testId: string, value: boolean, key:
 
 async function openPortraitPicker(state: TitleScreenState): Promise<void> {
   void playSound(CLICK_SOUND);
-  const picker = await routeElement('portraitPicker', { heroRecord: gameState, onConfirm: () => state.setState() });
+  const picker = await routeElement('portraitPicker', { heroRecord: runningHero()!, onConfirm: () => state.setState() });
   await showDialog(picker, { inset: { left: 0, right: 0, top: 24, bottom: 24 } });
 }
 
@@ -91,7 +91,9 @@ export function HeroPortrait({ portrait }: { portrait: string }) {
 }
 
 function portraitEntry(state: TitleScreenState): ReactNode {
-  const portrait = gameState.portrait;
+  const hero = runningHero();
+  if (!hero) return null;
+  const portrait = hero.portrait;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {sectionLabel(misc1Texts.characterPortraitLabel)}

@@ -7,6 +7,7 @@ import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { englishTable, tableOf } from '../state/testTexts';
 import { setAppNavigationChannel } from '../platform/appNavigation';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
+import { offerUpdate, resetUpdateOffer } from '../platform/appUpdate';
 import { GameState } from '../state/gameState';
 import { Difficulty } from '../state/difficulty';
 import { FONT_SIZE_SLIDER } from './OptionsPage';
@@ -178,11 +179,39 @@ describe('menu dialogs', () => {
   ])('%s dims the menu behind it instead of hiding it', async (_name, open) => {
     const state = makeState({ inGame: true });
     const opened = open(state);
-    await vi.waitFor(() => expect(topRoute().dialog).not.toBeNull());
+    // The screen loads with its route, the record and its content with it: give it time.
+    await vi.waitFor(() => expect(topRoute().dialog).not.toBeNull(), { timeout: 5000 });
     const dialog = topRoute().dialog!;
     expect(Number(barrierAlpha(dialog.barrierColour))).toBeLessThan(1);
     answerDialog(undefined);
     await opened;
+  });
+});
+
+describe('a new version of the game', () => {
+  afterEach(() => resetUpdateOffer());
+
+  it.each([
+    ['the start title', {}, true],
+    ['the title over a running game', { inGame: true }, false],
+    ['the title over an expedition', { inGame: true, inDungeon: true }, false],
+  ])('is offered on %s only when no game runs', (_where, props: Partial<TitleScreenProps>, offered) => {
+    const state = makeState(props);
+    let rebuilds = 0;
+    state.setState = () => void rebuilds++;
+    let taken = 0;
+    offerUpdate(async () => void taken++);
+    expect(rebuilds).toBe(1);
+    expect(state.updateOffered).toBe(offered);
+    if (offered) state.takeUpdate();
+    expect(taken).toBe(offered ? 1 : 0);
+  });
+
+  it('is not offered once a game has been chosen on the title', () => {
+    const state = makeState();
+    offerUpdate(async () => {});
+    state.continueShown = true;
+    expect(state.updateOffered).toBe(false);
   });
 });
 

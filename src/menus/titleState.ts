@@ -26,11 +26,12 @@ import { misc3Texts } from '../l10n/misc3';
 import { adManager } from '../platform/ads';
 import { moveAppToBack } from '../platform/appNavigation';
 import { getSystem } from '../platform/system';
-import { GameState } from '../state/gameState';
+import { loadRecordModule } from './runningGame';
+import { applyUpdate, onUpdateReady, updateReady } from '../platform/appUpdate';
 import { LanguagePicker } from './LanguagePicker';
 import { saveLanguageSetting } from './languageChoice';
 import { DIFFICULTY_LABEL_KEYS, Difficulty } from '../state/difficulty';
-import { runSummary, startNewGame, type CreationRequest, type NewGameChoices } from './newGame';
+import type { CreationRequest, NewGameChoices } from './newGame';
 import { confirmDialog } from './dialogs';
 import { titleView } from './titleView';
 import { ADVANCED_CHOICES, COPIED_TEXT_KEYS, DIFFICULTY_TEXT_KEYS, type AdvancedSection, type CopiedTextKey } from './titleTexts';
@@ -100,7 +101,10 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   assetCredits: AssetCredit[] | null = null;
   private creditsRequested = false;
 
+  private stopUpdateWatch: (() => void) | null = null;
+
   override initState(): void {
+    this.stopUpdateWatch = onUpdateReady(() => this.setState());
     this.showTextsOfChoices();
     // The stored language may still be loading; its texts replace the copies when they arrive.
     startupLanguage()?.then(() => this.setState(() => this.recopyTexts()));
@@ -112,8 +116,11 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
       this.addPostFrameCallback(() => void this.onFirstFrame());
     } else {
       this.introPending = false;
-      if (this.props.inGame) this.continueShown = true;
-      else void playMusic(TITLE_MUSIC);
+      if (this.props.inGame) {
+        this.continueShown = true;
+        // The portrait entry of the options page shows the running hero.
+        void loadRecordModule().then(() => this.setState());
+      } else void playMusic(TITLE_MUSIC);
     }
   }
 
@@ -178,7 +185,18 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
     await setOneTimeFlag('message_seen');
   }
 
+  /** A new version is offered only on the title of no running game, so no run is cut off. */
+  get updateOffered(): boolean {
+    return updateReady() && !this.props.inGame && !this.props.inDungeon && !this.continueShown;
+  }
+
+  takeUpdate = (): void => {
+    void playSound(CLICK_SOUND);
+    applyUpdate().catch((error: unknown) => logError('taking the new version failed', error));
+  };
+
   override dispose(): void {
+    this.stopUpdateWatch?.();
     if (this.messageTimer) clearTimeout(this.messageTimer);
     saveSettings().catch((error: unknown) => logError('storing settings failed', error));
   }
@@ -186,9 +204,19 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   // ---- Pages and the back gesture ----
 
   setPage(page: Menu): void {
+    if (page === 'newGame') void this.loadNewGame();
     this.setState(() => {
       this.page = page;
     });
+  }
+
+  // The record and its content load with the new-game page, not with the title, and are there
+  // by the time the start button is pressed.
+  private newGameModule: typeof import('./newGame') | null = null;
+
+  private async loadNewGame(): Promise<typeof import('./newGame')> {
+    this.newGameModule ??= await import('./newGame');
+    return this.newGameModule;
   }
 
   /** A page entry: the click, then the page. */
@@ -236,12 +264,13 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   async onSaveSlotsResult(result: unknown): Promise<void> {
     const slotKey = newGameSlotKey(result);
     if (slotKey !== undefined) {
+      void this.loadNewGame();
       this.setState(() => {
         this.pendingSlotKey = slotKey;
         this.continueShown = false;
         this.page = 'newGame';
       });
-    } else if (result instanceof GameState) {
+    } else if (result !== null && typeof result === 'object' && result instanceof (await loadRecordModule()).GameState) {
       void replaceScreen(await routeElement('heroPlaceholder', { hero: result }));
     }
   }
@@ -368,9 +397,10 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   };
 
   /** Completes once character creation has been pushed. */
-  startGame = (): Promise<void> => {
+  startGame = async (): Promise<void> => {
     const slotKey = this.pendingSlotKey;
     let opened: Promise<void> = Promise.resolve();
+    const { runSummary, startNewGame } = this.newGameModule ?? (await this.loadNewGame());
     const record = startNewGame(this, (request) => {
       opened = openCharacterCreation(request, slotKey);
     });

@@ -1,8 +1,8 @@
 // The title screen's view: the loading text underneath, and over it the page layer with the
 // theme's background, which fades in when the start-up sequence ends.
 
-import { useEffect, useState, type ReactNode } from 'react';
-import { BackKey } from '../app/navigation';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BackKey, appNavigator, useRoute } from '../app/navigation';
 import { useAppRebuild } from '../app/scope';
 import { AppTheme, cssColour, mediumTextSize } from '../app/theme';
 import { cssAssetUrl } from '../app/image';
@@ -70,6 +70,25 @@ function MessageBar({ text }: { text: string }) {
   );
 }
 
+// Shown before any language is chosen, so it stands in English.
+const UPDATE_NOTICE = 'A new version of the game is ready.';
+const UPDATE_BUTTON = 'Reload';
+
+/** Shown only while the title is the screen on top: never over a game lying above it. */
+function UpdateNotice({ onTake }: { onTake: () => void }) {
+  const route = useRoute();
+  const routes = useSyncExternalStore(appNavigator.subscribe, appNavigator.getRoutes, appNavigator.getRoutes);
+  if (route !== null && routes[routes.length - 1] !== route) return null;
+  return (
+    <div data-testid="update-notice" role="status" style={{ position: 'absolute', left: 12, right: 12, top: 12, padding: '10px 14px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, background: 'rgba(20, 4, 4, 0.92)', border: '1px solid #b71c1c', color: '#fff', fontSize: mediumTextSize }}>
+      <span>{UPDATE_NOTICE}</span>
+      <button type="button" data-testid="update-reload" onClick={onTake} style={{ all: 'unset', cursor: 'pointer', color: '#ff8a80', fontFamily: fontStack('caps') }}>
+        {UPDATE_BUTTON}
+      </button>
+    </div>
+  );
+}
+
 export function titleView(state: TitleScreenState): ReactNode {
   const background = AppTheme.titleBackground;
   return (
@@ -102,6 +121,7 @@ export function titleView(state: TitleScreenState): ReactNode {
         <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.259)' }} />
         <PageSwitcher state={state} />
       </div>
+      {state.updateOffered && !state.introPending && <UpdateNotice onTake={state.takeUpdate} />}
       {state.messageBar !== null && <MessageBar text={state.messageBar} />}
       <BackKey onBack={state.handleBack} />
     </div>

@@ -8,28 +8,7 @@ import {
   memoryPreferences,
   webStoragePreferences,
 } from './preferences';
-
-class MapStorage implements Storage {
-  private map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  clear() {
-    this.map.clear();
-  }
-  getItem(key: string) {
-    return this.map.has(key) ? this.map.get(key)! : null;
-  }
-  key(i: number) {
-    return [...this.map.keys()][i] ?? null;
-  }
-  removeItem(key: string) {
-    this.map.delete(key);
-  }
-  setItem(key: string, value: string) {
-    this.map.set(key, value);
-  }
-}
+import { MapStorage } from '../test/mapStorage';
 
 describe.each([
   ['memory', () => memoryPreferences()],
@@ -94,7 +73,10 @@ describe('web storage entries', () => {
     await expect(store.read('badlist')).rejects.toThrow(DamagedPreferenceError);
     expect(await store.read('nothing')).toBeUndefined();
     expect(await store.containsKey('broken')).toBe(true);
-    expect((await store.keys()).sort()).toEqual(['badlist', 'broken', 'theme']);
+    await preferences.setString('0', '{"gold":5,"name":"A \\"B\\""}');
+    expect(storage.getItem(`${STORAGE_PREFIX}0`)).toBe('string:{"gold":5,"name":"A \\"B\\""}');
+    expect(await preferences.getString('0')).toBe('{"gold":5,"name":"A \\"B\\""}');
+    expect((await store.keys()).sort()).toEqual(['0', 'badlist', 'broken', 'theme']);
     // A damaged setting falls back to its default; the strict read keeps the error.
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await preferences.getStringList('badlist')).toBeUndefined();
@@ -106,6 +88,9 @@ describe('web storage entries', () => {
   it.each([
     ['{"t":"double","v":1}', { type: 'double', value: 1 }],
     ['{"t":"string","v":"ok"}', { type: 'string', value: 'ok' }],
+    ['{"t":"string","v":"{\\"a\\":1}"}', { type: 'string', value: '{"a":1}' }],
+    ['string:{"a":1}', { type: 'string', value: '{"a":1}' }],
+    ['string:', { type: 'string', value: '' }],
   ])('decodes %s', (text, expected) => {
     expect(decodePreference(text)).toEqual(expected);
   });

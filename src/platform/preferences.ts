@@ -107,6 +107,18 @@ export class Preferences {
 
 const TYPES: readonly PreferenceType[] = ['string', 'bool', 'int', 'double', 'stringList'];
 
+// A text value is stored as its type tag and the text itself, so that a save (a JSON text) is
+// not encoded a second time; entries written as {"t":"string","v":…} before still read.
+const TEXT_TAG = 'string:';
+
+function encodeStoredText(value: string): string {
+  return TEXT_TAG + value;
+}
+
+function decodeStoredText(text: string): PreferenceValue | undefined {
+  return text.startsWith(TEXT_TAG) ? { type: 'string', value: text.slice(TEXT_TAG.length) } : undefined;
+}
+
 /** Checks a stored entry: undefined when there is none; a `DamagedPreferenceError` when it is
  *  there but is no tagged value of ours. */
 export function decodePreference(text: string | null, key = ''): PreferenceValue | undefined {
@@ -114,6 +126,8 @@ export function decodePreference(text: string | null, key = ''): PreferenceValue
   const damaged = (detail: string): never => {
     throw new DamagedPreferenceError(key, detail);
   };
+  const storedText = decodeStoredText(text);
+  if (storedText) return storedText;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -138,6 +152,7 @@ export function decodePreference(text: string | null, key = ''): PreferenceValue
 }
 
 export function encodePreference(value: PreferenceValue): string {
+  if (value.type === 'string') return encodeStoredText(value.value);
   return JSON.stringify({ t: value.type, v: value.value });
 }
 

@@ -112,13 +112,18 @@ describe('loading slots', () => {
     expect(console.error).toHaveBeenCalledWith('ERROR:');
   });
 
+  // The entry as it is stored now ("string:" and the save text), and as it was stored before
+  // (the save text JSON-encoded in a tagged object), each damaged; either way a damaged slot.
+  const taggedJson = (good: string) => JSON.stringify({ t: 'string', v: good.slice('string:'.length) });
   it.each([
-    ['the wrapper cut short', (good: string) => good.slice(0, good.length / 2)],
-    ['its type tag changed', (good: string) => good.replace('"t":"string"', '"t":"int"')],
-    ['raw save text without the wrapper', () => encodeGameState(runNamed('Raw'))],
-    ['binary', () => '\u0000\u0001\u00fe\uffff'],
-    ['empty', () => ''],
-  ])('reads a stored entry with %s as a damaged slot, not an empty one', async (_name, damage) => {
+    ['the save text cut short', (good: string) => good.slice(0, good.length / 2), false],
+    ['its type tag changed', (good: string) => good.replace('string:', 'int:'), true],
+    ['the earlier wrapper cut short', (good: string) => taggedJson(good).slice(0, good.length / 2), true],
+    ['the earlier type tag changed', (good: string) => taggedJson(good).replace('"t":"string"', '"t":"int"'), true],
+    ['raw save text without the wrapper', () => encodeGameState(runNamed('Raw')), true],
+    ['binary', () => '\u0000\u0001\u00fe\uffff', true],
+    ['empty', () => '', true],
+  ])('reads a stored entry with %s as a damaged slot, not an empty one', async (_name, damage, damagedEntry) => {
     const storage = new Map<string, string>();
     const web = webStoragePreferences({
       getItem: (k: string) => storage.get(k) ?? null,
@@ -136,10 +141,11 @@ describe('loading slots', () => {
     await saveGame();
     const key = `${STORAGE_PREFIX}1`;
     storage.set(key, damage(storage.get(key)!));
-    await expect(loadSaveSlot('1')).rejects.toThrow(DamagedPreferenceError);
+    // A cut-short save text is still a text entry: the save reader is the one to refuse it.
+    await expect(loadSaveSlot('1')).rejects.toThrow(damagedEntry ? DamagedPreferenceError : Error);
     const { entries, errors } = await loadAllSlots();
     expect(entries[1]).toBeNull();
-    expect(errors[1]).toMatch(/^Slot 1 error: DamagedPreferenceError: /);
+    expect(errors[1]).toMatch(damagedEntry ? /^Slot 1 error: DamagedPreferenceError: / : /^Slot 1 error: /);
   });
 
   it('reads a slot of sixty thousand records in stretches that leave the page its frames', async () => {

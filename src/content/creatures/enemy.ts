@@ -103,8 +103,9 @@ export interface SpecialActionContext {
   readonly enemies: Enemy[];
 }
 
-const MUTE_ICON = 'assets/imgMute.png';
-const STUN_ICON = 'assets/imgStun.png';
+/** The status icons of a muted and a stunned enemy. */
+export const MUTE_ICON = 'assets/imgMute.png';
+export const STUN_ICON = 'assets/imgStun.png';
 const DEATH_HEX_ICON = 'assets/imgDeathHex.png';
 const MAIM_ICON = 'assets/imgMaim.png';
 

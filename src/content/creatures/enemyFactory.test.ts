@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { ARENA_CHAMPION_KINDS } from './enemies/arenaChampions';
+import { ARENA_FIGHTER_KINDS } from './enemies/arenaFighters';
+import { BOSS_KINDS } from './enemies/bosses';
 import { CABAL_KINDS } from './enemies/cabalPatrols';
 import { DUNGEON_ONE_KINDS, LostRevenant } from './enemies/dungeon1';
 import { DUNGEON_TWO_KINDS } from './enemies/dungeon2';
@@ -6,6 +9,9 @@ import { DUNGEON_THREE_KINDS } from './enemies/dungeon3';
 import { DUNGEON_FOUR_KINDS } from './enemies/dungeon4';
 import { DUNGEON_FIVE_KINDS } from './enemies/dungeon5';
 import { DUNGEON_SIX_KINDS } from './enemies/dungeon6';
+import { DUNGEON_SEVEN_KINDS } from './enemies/dungeon7';
+import { DUNGEON_EIGHT_KINDS } from './enemies/dungeon8';
+import { DUNGEON_NINE_KINDS } from './enemies/dungeon9';
 import { MINIBOSS_KINDS } from './enemies/minibosses';
 import { ORDER_KINDS } from './enemies/orderPatrols';
 import { builtEnemyKinds, createEnemy, registeredEnemyKind } from './enemyFactory';
@@ -18,11 +24,12 @@ const idsOf = (blocks: [number, number][]) =>
 const REGISTERED = idsOf(BLOCKS);
 const BUILT = {
   ...DUNGEON_ONE_KINDS, ...DUNGEON_TWO_KINDS, ...DUNGEON_THREE_KINDS, ...DUNGEON_FOUR_KINDS, ...DUNGEON_FIVE_KINDS,
-  ...DUNGEON_SIX_KINDS, ...ORDER_KINDS, ...CABAL_KINDS, ...MINIBOSS_KINDS,
+  ...DUNGEON_SIX_KINDS, ...ORDER_KINDS, ...CABAL_KINDS, ...MINIBOSS_KINDS, ...BOSS_KINDS, ...ARENA_FIGHTER_KINDS,
+  ...ARENA_CHAMPION_KINDS, ...DUNGEON_SEVEN_KINDS, ...DUNGEON_EIGHT_KINDS, ...DUNGEON_NINE_KINDS,
 };
 
 describe('createEnemy', () => {
-  it.each(idsOf([[0, 84], [100, 108], [150, 158], [300, 320]]))('makes the registered kind for id %i', (id) => {
+  it.each(REGISTERED)('makes the registered kind for id %i', (id) => {
     const kind = registeredEnemyKind(id);
     expect(kind).toBeDefined();
     const enemy = createEnemy(id);
@@ -51,14 +58,13 @@ describe('createEnemy', () => {
     ]);
   });
 
-  it('gives every registered id its own kind, or a lost revenant while that kind is not built', () => {
-    for (const id of REGISTERED) {
-      const enemy = createEnemy(id);
-      if (enemy.id !== id) {
-        expect(enemy).toBeInstanceOf(LostRevenant);
-        expect(enemy.id).toBe(10);
-      }
-    }
+  it('gives the 237 registered ids 237 kinds, each exactly the one registered, never the final-scene leaders', () => {
+    const kinds = REGISTERED.map((id) => createEnemy(id).constructor);
+    expect(new Set(kinds).size).toBe(237);
+    expect(REGISTERED.map((id) => createEnemy(id).constructor.name)).toEqual(REGISTERED.map(registeredEnemyKind));
+    expect([205, 207, 209].map((id) => createEnemy(id).constructor.name)).toEqual([
+      'OberonRedhand', 'MalakaiDarkmoon', 'SagravaVilefang',
+    ]);
   });
 
   it('makes a new enemy with new parts on every call', () => {

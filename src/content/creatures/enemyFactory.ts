@@ -1,3 +1,6 @@
+import { ARENA_CHAMPION_KINDS } from './enemies/arenaChampions';
+import { ARENA_FIGHTER_KINDS } from './enemies/arenaFighters';
+import { BOSS_KINDS } from './enemies/bosses';
 import { CABAL_KINDS } from './enemies/cabalPatrols';
 import { DUNGEON_ONE_KINDS, LostRevenant } from './enemies/dungeon1';
 import { DUNGEON_TWO_KINDS } from './enemies/dungeon2';
@@ -5,6 +8,9 @@ import { DUNGEON_THREE_KINDS } from './enemies/dungeon3';
 import { DUNGEON_FOUR_KINDS } from './enemies/dungeon4';
 import { DUNGEON_FIVE_KINDS } from './enemies/dungeon5';
 import { DUNGEON_SIX_KINDS } from './enemies/dungeon6';
+import { DUNGEON_SEVEN_KINDS } from './enemies/dungeon7';
+import { DUNGEON_EIGHT_KINDS } from './enemies/dungeon8';
+import { DUNGEON_NINE_KINDS } from './enemies/dungeon9';
 import { MINIBOSS_KINDS } from './enemies/minibosses';
 import { ORDER_KINDS } from './enemies/orderPatrols';
 import type { Enemy } from './enemy';
@@ -79,9 +85,8 @@ export type RegisteredEnemyKind = (typeof ENEMY_ID_BLOCKS)[number][1][number];
 
 type EnemyKind = new () => Enemy;
 
-// The catalogues built so far, one per dungeon; a registered kind missing here is made as the
-// fallback. Each kind declares its own id.
-const BUILT_KINDS: Partial<Record<RegisteredEnemyKind, EnemyKind>> = {
+// Every registered kind, from its catalogue file; each declares its own id.
+const BUILT_KINDS: Record<RegisteredEnemyKind, EnemyKind> = {
   ...DUNGEON_ONE_KINDS,
   ...DUNGEON_TWO_KINDS,
   ...DUNGEON_THREE_KINDS,
@@ -91,6 +96,12 @@ const BUILT_KINDS: Partial<Record<RegisteredEnemyKind, EnemyKind>> = {
   ...ORDER_KINDS,
   ...CABAL_KINDS,
   ...MINIBOSS_KINDS,
+  ...BOSS_KINDS,
+  ...ARENA_FIGHTER_KINDS,
+  ...ARENA_CHAMPION_KINDS,
+  ...DUNGEON_SEVEN_KINDS,
+  ...DUNGEON_EIGHT_KINDS,
+  ...DUNGEON_NINE_KINDS,
 };
 
 let builtById: ReadonlyMap<number, EnemyKind> | null = null;

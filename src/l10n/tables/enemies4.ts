@@ -69,6 +69,8 @@ const KEYS = [
   'vampireFollowerMName', 'vampireFollowerMDescription', 'vampireFollowerMBloodletting',
 ] as const;
 
+export type Enemies4Key = (typeof KEYS)[number];
+
 export class Enemies4Texts extends defineTextTable({ fileKey: 'localization_enemies4', keys: KEYS, keyMap: false }) {}
 
 /** The table in force; public for the content that reads it. @public */

@@ -1,17 +1,10 @@
 // The kinds of the fourth to sixth dungeons, the two factions' patrols and the minibosses.
-import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Enemies1Texts, enemies1Texts, publishEnemies1Texts } from '../../../l10n/tables/enemies1';
-import { Enemies2Texts, enemies2Texts, publishEnemies2Texts } from '../../../l10n/tables/enemies2';
-import { Enemies3Texts, enemies3Texts, publishEnemies3Texts } from '../../../l10n/tables/enemies3';
-import {
-  EnemyAbilitiesTexts, enemyAbilitiesTexts, publishEnemyAbilitiesTexts,
-} from '../../../l10n/tables/enemyAbilities';
-import { localizationPath } from '../../../l10n/loader';
+import { describe, expect, it } from 'vitest';
+import { Enemies3Texts, publishEnemies3Texts } from '../../../l10n/tables/enemies3';
 import type { Enemy } from '../enemy';
 import {
   Bleeding2Ability, Bleeding3Ability, BleedingPassiveAbility, DischargeAbility, EarthquakeAbility,
-  type EnemyAbility, HideInShadowsAbility, MarkPreyAbility, MiasmaAbility, MindLockAbility, NetherBlastAbility,
+  HideInShadowsAbility, MarkPreyAbility, MiasmaAbility, MindLockAbility, NetherBlastAbility,
   PredatorVisionAbility,
   RegrowthAbility, StoneSkinAbility,
 } from '../enemyAbilities';
@@ -21,7 +14,10 @@ import { DUNGEON_FIVE_KINDS } from './dungeon5';
 import { Collector, DUNGEON_SIX_KINDS, StitchedFlesh } from './dungeon6';
 import { MINIBOSS_KINDS, MalakaiEcho } from './minibosses';
 import { DireWolf, ORDER_KINDS, SilverWolf, Sunshine } from './orderPatrols';
-import { ABILITY_SLOTS, atRest, type Slot, slotsOf } from './testSupport';
+import {
+  ABILITY_SLOTS, abilityChanges as changesOf, atRest, catalogueImages, changeableParts, emptyTexts, englishTables,
+  keyedTables, type Slot, slotsOf, useKeyedTables,
+} from './testSupport';
 
 const BLOCKS = { DUNGEON_FOUR_KINDS, DUNGEON_FIVE_KINDS, DUNGEON_SIX_KINDS, ORDER_KINDS, CABAL_KINDS, MINIBOSS_KINDS };
 const KINDS: [string, new () => Enemy][] = Object.values(BLOCKS).flatMap((block) => Object.entries(block));
@@ -35,60 +31,10 @@ function tableOf(id: number): 1 | 2 | 3 {
   return 3;
 }
 
-/** The English file of a table, decoded as the loader decodes it. */
-function english(fileKey: string): Map<string, unknown> {
-  const text = readFileSync(new URL(`../../../../public/${localizationPath(fileKey, 'en')}`, import.meta.url), 'utf8');
-  return new Map(Object.entries(JSON.parse(text) as Record<string, unknown>));
-}
-
-/** Tables whose every text is its key and the table it came from, so a record shows what it read. */
-function keyedTables(suffix = ''): void {
-  const tables = [
-    [Enemies1Texts, publishEnemies1Texts, '@1'],
-    [Enemies2Texts, publishEnemies2Texts, '@2'],
-    [Enemies3Texts, publishEnemies3Texts, '@3'],
-  ] as const;
-  for (const [Table, publish, mark] of tables) {
-    const table = new Table();
-    table.loadFromJson(new Map(Table.keys.map((key) => [key, key + mark + suffix])));
-    publish(table as never);
-  }
-  const abilities = new EnemyAbilitiesTexts();
-  abilities.loadFromJson(new Map(EnemyAbilitiesTexts.keys.map((key) => [key, key + suffix])));
-  publishEnemyAbilitiesTexts(abilities);
-}
-
-/** Every ability field by which an enemy's record differs from a fresh record of the same kind. */
-function abilityChanges(field: 'chance' | 'sound' | 'colour' | 'description'): Record<string, unknown> {
-  const changes: Record<string, unknown> = {};
-  for (const [label, Kind] of KINDS) {
-    const enemy = new Kind();
-    for (const slot of ABILITY_SLOTS) {
-      const ability = enemy[slot];
-      if (!ability) continue;
-      const fresh = new (ability.constructor as new () => EnemyAbility)();
-      if (JSON.stringify(ability[field]) !== JSON.stringify(fresh[field])) changes[`${label}.${slot}`] = ability[field];
-    }
-  }
-  return changes;
-}
-
-function catalogueImages(): Set<string> {
-  const text = readFileSync(new URL('../../../../scripts/assets/catalog.tsv', import.meta.url), 'utf8');
-  return new Set(
-    text.split('\n').map((line) => line.split('\t')).filter((cells) => cells[2] === 'enemy').map((cells) => cells[0]),
-  );
-}
+const abilityChanges = (field: 'chance' | 'sound' | 'colour' | 'description') => changesOf(KINDS, field);
 
 describe('the kinds of the middle dungeons, the patrols and the minibosses', () => {
-  const saved = [enemies1Texts, enemies2Texts, enemies3Texts, enemyAbilitiesTexts] as const;
-  beforeEach(() => keyedTables());
-  afterEach(() => {
-    publishEnemies1Texts(saved[0]);
-    publishEnemies2Texts(saved[1]);
-    publishEnemies3Texts(saved[2]);
-    publishEnemyAbilitiesTexts(saved[3]);
-  });
+  useKeyedTables();
 
   it('gives each of the 82 ids one kind, named by its class, made at full health and at rest', () => {
     const enemies = KINDS.map(([label, Kind]) => [label, new Kind()] as const);
@@ -244,35 +190,12 @@ describe('the kinds of the middle dungeons, the patrols and the minibosses', () 
   });
 
   it('has an English name and description for every kind and for each of its abilities', () => {
-    const tables = [
-      [Enemies1Texts, publishEnemies1Texts],
-      [Enemies2Texts, publishEnemies2Texts],
-      [Enemies3Texts, publishEnemies3Texts],
-      [EnemyAbilitiesTexts, publishEnemyAbilitiesTexts],
-    ] as const;
-    for (const [Table, publish] of tables) {
-      const table = new Table();
-      table.loadFromJson(english(Table.fileKey));
-      publish(table as never);
-    }
-    const missing = KINDS.flatMap(([label, Kind]) => {
-      const enemy = new Kind();
-      const texts: [string, string][] = [['name', enemy.name], ['description', enemy.description]];
-      for (const slot of ABILITY_SLOTS) {
-        const ability = enemy[slot];
-        if (ability) texts.push([`${slot} name`, ability.name], [`${slot} description`, ability.description]);
-      }
-      return texts.filter(([, text]) => text.trim() === '').map(([what]) => `${label} ${what}`);
-    });
-    expect(missing).toEqual([]);
+    englishTables();
+    expect(emptyTexts(KINDS)).toEqual([]);
   });
 
   it('never shares a mutable object between two enemies', () => {
-    const enemies = [...KINDS, ...KINDS].map(([, Kind]) => new Kind());
-    const objects = enemies.flatMap((e) => [
-      e.damage, e.abilityOneDamage, e.abilityTwoDamage, e.abilityOne, e.abilityTwo, e.abilityThree,
-      e.abilityOne?.colour, e.abilityTwo?.colour, e.statusIcons,
-    ].filter((o) => o != null));
+    const objects = changeableParts(KINDS);
     expect(new Set(objects).size).toBe(objects.length);
 
     const [a, b] = [new FeyWatcher(), new FeyWatcher()];

@@ -64,3 +64,9 @@ export function withColour<A extends EnemyAbility>(ability: A, rgb: string, opac
   ability.colour = { rgb, opacity };
   return ability;
 }
+
+/** The kind's own icon in place of the ability's, a file under "assets/". */
+export function withIcon<A extends EnemyAbility>(ability: A, icon: string): A {
+  ability.icon = `assets/${icon}`;
+  return ability;
+}

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { judge } from './judge';
+
+describe('judging a ratio', () => {
+  it.each([
+    ['well within the aim', [1.1, 1.2, 1.15, 1.18, 1.12], 2, false],
+    ['over the aim by more than the noise', [2.5, 2.6, 2.55, 2.52, 2.58], 2, true],
+    ['over the aim but within the noise', [1.7, 2.4, 2.1, 1.9, 2.3], 2, false],
+    ['one stray batch does not make a miss', [1.5, 1.52, 1.49, 1.51, 9], 2, false],
+  ])('%s', (_case, ratios, aim, missed) => {
+    expect(judge(ratios, aim).missed).toBe(missed);
+  });
+
+  it('takes the median as the ratio', () => {
+    expect(judge([3, 1, 2], 5).ratio).toBe(2);
+    expect(judge([4, 1, 2, 3], 5).ratio).toBe(2.5);
+  });
+});

@@ -1,0 +1,39 @@
+import { randomBytes } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import type { Manifest } from 'vite';
+import { ENTRY_BUDGET_KB, LAZY_BUDGET_KB, measure, report } from './check';
+
+/** A file whose gzip size is a little over `kb` (random bytes do not compress). */
+const sized = (kb: number): Buffer => randomBytes(Math.round(kb * 1024));
+
+const manifest: Manifest = {
+  'index.html': { file: 'bundle/index.js', isEntry: true, imports: ['_shared.js'], css: ['bundle/index.css'], dynamicImports: ['src/Screen.tsx'] },
+  '_shared.js': { file: 'bundle/shared.js' },
+  'src/Screen.tsx': { file: 'bundle/Screen.js', isDynamicEntry: true, imports: ['_shared.js'] },
+};
+
+function sizesOf(kb: Record<string, number>) {
+  const files = new Map(Object.entries(kb).map(([file, size]) => [file, sized(size)]));
+  return measure(manifest, (file) => files.get(file)!);
+}
+
+describe('the size budget', () => {
+  it('counts the entry with its static imports and styles, and each lazy chunk alone', () => {
+    const sizes = sizesOf({ 'bundle/index.js': 40, 'bundle/shared.js': 20, 'bundle/index.css': 5, 'bundle/Screen.js': 30 });
+    expect(sizes.entry.files.sort()).toEqual(['bundle/index.css', 'bundle/index.js', 'bundle/shared.js']);
+    expect(sizes.entry.kb).toBeGreaterThan(65);
+    expect(sizes.entry.kb).toBeLessThan(66);
+    expect(sizes.lazy.map((chunk) => chunk.file)).toEqual(['bundle/Screen.js']);
+  });
+
+  it.each([
+    ['both within budget', ENTRY_BUDGET_KB - 30, LAZY_BUDGET_KB - 5, true],
+    ['the entry over budget', ENTRY_BUDGET_KB + 2, 10, false],
+    ['a lazy chunk over budget', 10, LAZY_BUDGET_KB + 2, false],
+  ])('%s', (_case, entryKb, lazyKb, ok) => {
+    const sizes = sizesOf({ 'bundle/index.js': entryKb, 'bundle/shared.js': 1, 'bundle/index.css': 1, 'bundle/Screen.js': lazyKb });
+    const result = report(sizes);
+    expect(result.ok).toBe(ok);
+    expect(result.lines.some((line) => line.includes('OVER BUDGET'))).toBe(!ok);
+  });
+});

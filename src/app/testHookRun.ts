@@ -1,0 +1,46 @@
+// What the end-to-end hook reads of and does to the running hero, loaded only when a test asks.
+import { buffRefusal } from '../content/items/buffs';
+import { isUsableItem, type Item } from '../content/items/item';
+import { rollLoot } from '../content/items/loot';
+import { forceGeneralEventForTests } from '../events/selection';
+import { gameState } from '../state/gameState';
+
+export interface ItemCard {
+  id: number;
+  name: string;
+  tier: string;
+  effect: string;
+}
+
+function cardOf(piece: Item): ItemCard {
+  return { id: piece.id, name: piece.name, tier: piece.tier, effect: piece.effectText() };
+}
+
+/** The running hero's weapons and worn pieces as an item card reads them. */
+export function wornPieces(): ItemCard[] {
+  const { weaponSlots, armor_id, head_id, hands_id, offhand_id, trinket_id, feet_id } = gameState;
+  return [...weaponSlots, armor_id, head_id, hands_id, offhand_id, trinket_id, feet_id]
+    .filter((piece) => piece !== null)
+    .map(cardOf);
+}
+
+export function rollLootCards(count: number, equipmentChance: number): ItemCard[] {
+  return Array.from({ length: count }, () => cardOf(rollLoot(gameState, { equipmentChance })));
+}
+
+export function useInventoryItem(index: number): string | null {
+  const item = gameState.inventory_item[index];
+  if (!item || !isUsableItem(item)) return null;
+  const refusal = buffRefusal(gameState, item);
+  if (refusal === null) item.use(gameState);
+  return refusal;
+}
+
+export function attributes(): { agility: number; perception: number } {
+  return { agility: gameState.agility, perception: gameState.perception };
+}
+
+/** Every event tile built from now on holds the general event of this key stem; null undoes it. */
+export function forceEvents(stem: string | null): void {
+  forceGeneralEventForTests(stem);
+}

@@ -1,0 +1,360 @@
+// The story's bosses and leaders, ids 200-221: the first bosses of the early dungeons, the three
+// faction leaders and their false doubles, the lords of the later dungeons, the elder brain with its
+// tentacles, the lord regent, the Night Weaver and the hero's reflections. Ids up to 206 keep their
+// texts in the second enemy table, the rest in the third.
+import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
+import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
+import { gameState, type GameState } from '../../../state/gameState';
+import { Enemy } from '../enemy';
+import {
+  ArcaneBarrierAbility, BatFormAbility, Bleeding2Ability, Bleeding3Ability, BleedingAbility,
+  BloodBondAbility, DarkReflectionsAbility, DarkRitualAbility, DominationAbility, DrainBloodAbility,
+  EmbersAbility, FerocityAbility, HealingAbility, HideInShadowsAbility, HolySymbolAbility,
+  MentalTranceAbility, MindLockAbility, NetherBlastAbility, Poison3Ability, PoisonPassiveAbility,
+  PrimordialAbility, RegrowTentaclesAbility, RegrowthAbility, RejuvenationAbility, RendFleshAbility,
+  SelfHealingAbility, SoulStealEnemyAbility, SpikedArmorAbility, SummonGuardianAbility, SunburstAbility,
+  UnnervingPresenceAbility, VoidShieldAbility, WarcryAbility,
+} from '../enemyAbilities';
+import { catalogueOf, withChance, withIcon } from './rows';
+
+const second = catalogueOf<Enemies2Key>(() => enemies2Texts);
+const third = catalogueOf<Enemies3Key>(() => enemies3Texts);
+
+/** What a reflection copies of the hero when it is made. */
+type HeroLikeness = Pick<GameState, 'portrait' | 'max_hp'>;
+
+export class RebelBoss extends Enemy {
+  /** Below 60 percent of its hit points, once, its last stand raises both ends of its damage by this and heals it by 40. */
+  lastStandDamage = 2;
+  constructor() {
+    super({
+      ...second.row(200, 'rebelBoss', 'human', 100, [8, 10], [13, 0, 1], [1, 15, 15, 25], [30, 100], 'imgRebelBoss.png'),
+      boss: true,
+      abilityOne: second.named(new EmbersAbility(), 'rebelBossAbilityBlazingTorch'),
+      abilityOneDamage: [10, 13],
+      abilityTwo: second.named(new WarcryAbility(), 'rebelBossAbilityLastStand'),
+    });
+  }
+}
+
+export class LizardBoss extends Enemy {
+  /** Hit points it regains whenever its ability behaviour runs. */
+  regrowthHeal = 5;
+  constructor() {
+    super({
+      ...second.row(201, 'lizardBoss', 'beast', 200, [10, 13], [15, 0, 4], [3, 20, 20, 30], [35, 125], 'imgLizardBoss.PNG'),
+      boss: true,
+      abilityOne: second.named(new DominationAbility(), 'lizardBossAbilityPetrifyingGaze'),
+      abilityOneDamage: [8, 10],
+      abilityTwo: new RegrowthAbility(),
+    });
+  }
+}
+
+export class LadyBoss extends Enemy {
+  /** Poison and bleeding stacks its dark mending takes from the ally it heals. */
+  stacksCleansed = 1;
+  constructor() {
+    super({
+      ...second.row(202, 'ladyBoss', 'vampire', 80, [8, 10], [13, 10, 2], [3, 25, 25, 35], [20, 60], 'imgCabalLady.png'),
+      boss: true,
+      abilityOne: second.named(new HealingAbility(), 'ladyBossAbilityDarkMending'),
+      abilityOneDamage: [14, 18],
+      abilityTwo: second.named(new MentalTranceAbility(), 'ladyBossAbilityMesmerize'),
+      abilityTwoDamage: [7, 9],
+    });
+  }
+}
+
+export class LordBoss extends Enemy {
+  /** Blood its lacerate flesh drains, bleeding it gives and armour its debuff takes from the hero. */
+  lacerateValue = 3;
+  /** Critical it gains before every plain attack. */
+  criticalPerAttack = 2;
+  constructor() {
+    super({
+      ...second.row(203, 'lordBoss', 'vampire', 100, [8, 12], [13, 10, 3], [2, 25, 25, 35], [20, 60], 'imgCabalLord.png'),
+      boss: true,
+      abilityOne: second.named(new Bleeding2Ability(), 'lordBossAbilityLacerateFlesh'),
+      abilityOneDamage: [9, 11],
+      abilityTwo: new FerocityAbility(),
+    });
+  }
+}
+
+export class FiendBoss extends Enemy {
+  /** Bleeding its bloodletting gives the hero. */
+  bleedingGiven = 3;
+  constructor() {
+    super({
+      ...second.row(204, 'fiendBoss', 'eldritch', 250, [11, 15], [14, 0, 3], [4, 20, 20, 40], [45, 150], 'imgFiendBoss.png'),
+      boss: true,
+      abilityOne: second.named(new BleedingAbility(), 'fiendBossAbilityBloodletting'),
+      abilityOneDamage: [11, 13],
+      abilityTwo: second.named(new SelfHealingAbility(), 'fiendBossAbilityBloodbuff'),
+    });
+  }
+}
+
+export class OberonRedhand extends Enemy {
+  constructor() {
+    super({
+      ...second.row(205, 'oberonRedhand', 'vampire', 225, [12, 15], [15, 15, 4], [4, 20, 20, 40], [50, 175], 'imgOberonRedhand.png'),
+      boss: true,
+      abilityOne: withChance(second.named(new RendFleshAbility(), 'oberonRedhandSavageSlash'), 37),
+      abilityOneDamage: [13, 15],
+      abilityTwo: second.named(new SelfHealingAbility(), 'oberonRedhandSupremeVitality'),
+      abilityThree: new PrimordialAbility(),
+    });
+  }
+}
+
+export class BaronOfBones extends Enemy {
+  /** Bleeding its sword of ages gives the hero. */
+  bleedingGiven = 4;
+  constructor() {
+    super({
+      ...second.row(206, 'baronOfBones', 'undead', 275, [13, 15], [15, 5, 5], [5, 25, 150, 45], [55, 200], 'imgBaronOfBones.png'),
+      boss: true,
+      abilityOne: withChance(second.named(new Bleeding2Ability(), 'baronOfBonesSwordOfAges'), 40),
+      abilityOneDamage: [11, 16],
+      abilityTwo: new DarkRitualAbility(),
+      abilityTwoDamage: [25, 35],
+    });
+  }
+}
+
+export class MalakaiDarkmoon extends Enemy {
+  constructor() {
+    super({
+      ...third.row(207, 'malakaiDarkmoon', 'vampire', 300, [13, 17], [15, 15, 5], [5, 25, 25, 55], [75, 250], 'imgMalakaiDarmoon.png'),
+      boss: true,
+      abilityOne: withChance(third.named(new SoulStealEnemyAbility(), 'malakaiDarkmoonFeastOfSouls'), 67),
+      abilityOneDamage: [13, 16],
+      abilityTwo: new ArcaneBarrierAbility(),
+      abilityThree: new PrimordialAbility(),
+    });
+  }
+}
+
+export class FeyAvatrix extends Enemy {
+  constructor() {
+    super({
+      ...third.row(208, 'feyAvatrix', 'arcane', 400, [13, 15], [15, 20, 5], [6, 30, 30, 60], [100, 325], 'imgFeyAvatrix.png'),
+      boss: true,
+      abilityOne: withChance(third.named(new NetherBlastAbility(), 'feyAvatrixArcaneBlast', 'feyAvatrixArcaneBlastDescription'), 100),
+      abilityOneDamage: [14, 16],
+      abilityTwo: new SummonGuardianAbility(),
+    });
+  }
+}
+
+export class SagravaVilefang extends Enemy {
+  /** Poison every landed plain attack gives the hero. */
+  poisonPerHit = 3;
+  constructor() {
+    super({
+      ...third.row(209, 'sagravaVilefang', 'vampire', 500, [14, 18], [18, 25, 6], [6, 30, 30, 60], [100, 300], 'imgSagravaVilefang.png'),
+      boss: true,
+      abilityOne: withChance(third.named(new HideInShadowsAbility(), 'sagravaVilefangNightsEmbrace', 'sagravaVilefangNightsEmbraceDescription'), 40),
+      abilityTwo: third.named(new PoisonPassiveAbility(), 'sagravaVilefangEnvenomedWeapon', 'sagravaVilefangEnvenomedWeaponDescription'),
+      abilityThree: new PrimordialAbility(),
+    });
+  }
+}
+
+export class OrderGrandmaster extends Enemy {
+  /** Armour and resistance its radiant symbol's debuff takes from the hero. */
+  radiantSymbolPenalty = 3;
+  constructor() {
+    super({
+      ...third.row(210, 'orderGrandmaster', 'human', 550, [15, 18], [17, 10, 6], [8, 30, 30, 65], [125, 350], 'imgOrderGrandmaster.png'),
+      boss: true,
+      abilityOne: withChance(third.named(new HolySymbolAbility(), 'orderGrandmasterRadiantSymbol'), 75),
+      abilityOneDamage: [15, 20],
+      abilityTwo: third.named(new SunburstAbility(), 'orderGrandmasterFalseDawn'),
+      abilityTwoDamage: [14, 16],
+    });
+  }
+}
+
+export class ElderBrain extends Enemy {
+  constructor() {
+    super({
+      ...third.row(211, 'elderBrain', 'eldritch', 750, [16, 20], [20, 20, 8], [8, 35, 35, 65], [175, 425], 'imgElderBrain.png'),
+      boss: true,
+      abilityOne: withChance(third.named(new MindLockAbility(), 'elderBrainMentalAssault'), 85),
+      abilityOneDamage: [16, 20],
+      abilityTwo: new VoidShieldAbility(),
+      abilityThree: new RegrowTentaclesAbility(),
+    });
+  }
+}
+
+export class ElderTentacle1 extends Enemy {
+  /** Poison its eldritch infusion gives the hero. */
+  poisonGiven = 6;
+  constructor() {
+    super({
+      ...third.row(212, 'elderTentacle1', 'eldritch', 150, [12, 15], [16, 5, 6], [3, 75, 15, 50], [15, 7], 'imgTentacle1.png'),
+      boss: true,
+      abilityOne: withChance(third.named(new Poison3Ability(), 'elderTentacle1EldritchInfusion'), 40),
+      abilityOneDamage: [8, 10],
+      abilityTwo: third.named(new PoisonPassiveAbility(), 'elderTentacle1SyntheticPoison'),
+    });
+  }
+}
+
+export class ElderTentacle2 extends Enemy {
+  constructor() {
+    super({
+      ...third.row(213, 'elderTentacle2', 'eldritch', 150, [12, 15], [16, 5, 3], [6, 15, 75, 50], [15, 7], 'imgTentacle2.png'),
+      boss: true,
+      abilityOne: withChance(third.named(new HealingAbility(), 'elderTentacle2FocusedRestoration', 'elderTentacle2FocusedRestorationDescription'), 60),
+      abilityOneDamage: [40, 50],
+      abilityTwo: third.named(new RejuvenationAbility(), 'elderTentacle2MassRestoration'),
+      abilityTwoDamage: [30, 35],
+    });
+  }
+}
+
+export class FalseMalakai extends Enemy {
+  constructor() {
+    super({
+      ...third.row(214, 'falseMalakai', 'vampire', 500, [14, 17], [15, 15, 6], [9, 25, 25, 50], [75, 150], 'imgFalseMalakai.png'),
+      boss: true,
+      abilityOne: withChance(third.named(new SoulStealEnemyAbility(), 'malakaiDarkmoonFeastOfSouls'), 67),
+      abilityOneDamage: [16, 19],
+      abilityTwo: new ArcaneBarrierAbility(),
+      abilityThree: new PrimordialAbility(),
+    });
+  }
+}
+
+export class FalseOberon extends Enemy {
+  constructor() {
+    super({
+      ...third.row(215, 'falseOberon', 'vampire', 600, [16, 20], [18, 15, 9], [6, 30, 60, 30], [75, 150], 'imgFalseOberon.png'),
+      boss: true,
+      abilityOne: withChance(second.named(new RendFleshAbility(), 'oberonRedhandSavageSlash'), 45),
+      abilityOneDamage: [17, 22],
+      abilityTwo: second.named(new SelfHealingAbility(), 'oberonRedhandSupremeVitality'),
+      abilityThree: new PrimordialAbility(),
+    });
+  }
+}
+
+export class FalseSagrava extends Enemy {
+  /** Poison every landed plain attack gives the hero. */
+  poisonPerHit = 3;
+  constructor() {
+    super({
+      ...third.row(216, 'falseSagrava', 'vampire', 550, [15, 18], [18, 30, 7], [7, 60, 30, 60], [75, 150], 'imgFalseSagrava.png'),
+      boss: true,
+      abilityOne: withChance(third.named(new HideInShadowsAbility(), 'falseSagravanightsEmbrace', 'falseSagravanightsEmbraceDescription'), 40),
+      abilityTwo: third.named(new PoisonPassiveAbility(), 'falseSagravaEnvenomedDaggers', 'falseSagravaEnvenomedDaggersDescription'),
+      abilityThree: new PrimordialAbility(),
+    });
+  }
+}
+
+export class LordSaravoth extends Enemy {
+  /** Set once it has taken its bat form. */
+  secondForm = false;
+  /** Bleeding its bloodletting gives the hero. */
+  bleedingGiven = 5;
+  constructor() {
+    super({
+      ...third.row(217, 'lordSaravoth', 'vampire', 600, [15, 19], [18, 25, 8], [8, 25, 25, 50], [150, 400], 'imgLordRegent.png'),
+      boss: true,
+      abilityOne: withChance(third.named(new Bleeding3Ability(), 'lordSaravothBloodletting'), 50),
+      abilityOneDamage: [13, 16],
+      abilityTwo: third.named(new HideInShadowsAbility(), 'lordSaravothShadowVeil', 'lordSaravothShadowVeilDescription'),
+      abilityThree: new BatFormAbility(),
+    });
+  }
+
+  override isDefeated(): boolean {
+    return this.bossDeathHandler();
+  }
+
+  /** At its first fall it rises as a bat, stronger and whole again; the second fall defeats it. */
+  bossDeathHandler(): boolean {
+    if (this.hp >= 1) return false;
+    this.prepared = false;
+    if (this.secondForm) return true;
+    this.secondForm = true;
+    this.portrait = 'assets/imgLordRegentBatForm.png';
+    this.name = enemies3Texts.lordSaravothName;
+    this.critical += 15;
+    this.evasion += 15;
+    this.damage.increaseBoth(4);
+    this.hp = this.maxHp;
+    return false;
+  }
+}
+
+export class NightWeaver extends Enemy {
+  constructor() {
+    super({
+      ...third.row(218, 'nightWeaver', 'bloodless', 1000, [22, 28], [30, 30, 10], [10, 50, 50, 75], [250, 500], 'imgNightWeaverCombat2.jpg'),
+      boss: true,
+      abilityOne: withChance(new DominationAbility(), 80),
+      abilityOneDamage: [20, 30],
+      abilityTwo: new BloodBondAbility(),
+      abilityThree: new DarkReflectionsAbility(),
+    });
+  }
+}
+
+export class SelfMiniBoss extends Enemy {
+  constructor(hero: HeroLikeness = gameState) {
+    super({
+      ...third.row(219, 'selfMiniBoss', 'bloodless', hero.max_hp, [14, 18], [20, 20, 7], [7, 35, 35, 45], [50, 50], ''),
+      boss: true,
+      abilityOne: withChance(third.named(new HideInShadowsAbility(), 'selfMiniBossVanishingAct'), 40),
+      abilityTwo: new UnnervingPresenceAbility(),
+    });
+    // Taken as the record holds it: a stock picture or a custom portrait.
+    this.portrait = hero.portrait;
+  }
+}
+
+export class SelfMegaBoss extends Enemy {
+  constructor(hero: HeroLikeness = gameState) {
+    super({
+      ...third.row(220, 'selfMegaBoss', 'bloodless', 1000, [24, 30], [25, 25, 10], [10, 50, 50, 75], [250, 500], ''),
+      boss: true,
+      abilityOne: withChance(third.named(new MindLockAbility(), 'selfMegaBossSelfAnnihilation'), 80),
+      abilityOneDamage: [23, 26],
+      abilityTwo: third.named(new ArcaneBarrierAbility(), 'selfMegaBossDefenseMechanism', 'selfMegaBossDefenseMechanismDescription'),
+      abilityThree: third.named(new DarkReflectionsAbility(), 'selfMegaBossMindReflections'),
+    });
+    // Taken as the record holds it: a stock picture or a custom portrait.
+    this.portrait = hero.portrait;
+  }
+}
+
+export class SelfMiniBoss2 extends Enemy {
+  /** Hit points its psychic backlash costs the hero who strikes it. */
+  psychicBacklashValue = 8;
+  constructor(hero: HeroLikeness = gameState) {
+    super({
+      ...third.row(221, 'selfMiniBoss2', 'bloodless', hero.max_hp, [14, 18], [20, 20, 7], [7, 35, 35, 45], [50, 50], ''),
+      boss: true,
+      abilityOne: withChance(withIcon(third.named(new DrainBloodAbility(), 'selfMiniBoss2DrainWill'), 'imgMentalTrance.png'), 40),
+      abilityOneDamage: [15, 20],
+      abilityTwo: third.named(new SpikedArmorAbility(), 'selfMiniBoss2PsychicBacklash'),
+    });
+    this.bindAbilityValueTwo('psychicBacklashValue');
+    // Taken as the record holds it: a stock picture or a custom portrait.
+    this.portrait = hero.portrait;
+  }
+}
+
+/** The kinds of this block by class name, for the factory. */
+export const BOSS_KINDS = {
+  RebelBoss, LizardBoss, LadyBoss, LordBoss, FiendBoss, OberonRedhand, BaronOfBones, MalakaiDarkmoon,
+  FeyAvatrix, SagravaVilefang, OrderGrandmaster, ElderBrain, ElderTentacle1, ElderTentacle2, FalseMalakai,
+  FalseOberon, FalseSagrava, LordSaravoth, NightWeaver, SelfMiniBoss, SelfMegaBoss, SelfMiniBoss2,
+} as const;

@@ -1,0 +1,238 @@
+// The creatures of the eighth dungeon, ids 620-636: desert creatures, beasts, the cultists and
+// their void creatures. Their texts are in the fourth enemy table.
+import { enemies4Texts, type Enemies4Key } from '../../../l10n/tables/enemies4';
+import { Enemy } from '../enemy';
+import {
+  ApexPredatorAbility, Bleeding3Ability, BleedingPassiveAbility, BloodlustAbility, BloodyTearsAbility,
+  BodySlamAbility, ChaoticSurgeAbility, DefensiveStanceAbility, DevourAllyAbility, DominationAbility,
+  EarthquakeAbility, FerocityAbility, FrostBoltAbility, GuardAllyAbility, HealingAbility,
+  HideInShadowsAbility, MarkPreyAbility, MindLockAbility, MutationAbility, NaturalArcanaAbility,
+  NaturalProtectionAbility, Poison3Ability, PoisonPassiveAbility, PredatorVisionAbility, RegrowthAbility,
+  RendFleshAbility, SelfHealingAbility, StoneSkinAbility, SummonFiendsAbility, VoidShieldAbility,
+  WailingAbility,
+} from '../enemyAbilities';
+import { catalogueOf, withChance } from './rows';
+
+const fourth = catalogueOf<Enemies4Key>(() => enemies4Texts);
+
+export class BlackHoof extends Enemy {
+  /** Chance in percent that its wild stomp costs the hero sanity; above 100 only the hero's own resistance spares him. */
+  earthquakeSanityChance = 120;
+  constructor() {
+    super({
+      ...fourth.row(620, 'blackHoof', 'beast', 160, [15, 18], [18, 5, 9], [7, 20, 20, 20], [18, 14], 'imgBlackHoof.png'),
+      abilityOne: fourth.named(new EarthquakeAbility(), 'blackHoofWildStomp'),
+      abilityOneDamage: [16, 19],
+      abilityTwo: fourth.named(new SelfHealingAbility(), 'blackHoofBestialVitality'),
+    });
+  }
+}
+
+export class CultistAscendant extends Enemy {
+  /** How much each use of its mind blast widens that blast at both ends. */
+  mindBlastGrowth = 2;
+  constructor() {
+    super({
+      ...fourth.row(621, 'cultistAscendant', 'human', 125, [14, 16], [18, 15, 8], [10, 15, 15, 25], [18, 14], 'imgCultistAscendant.PNG'),
+      abilityOne: withChance(fourth.named(new MindLockAbility(), 'cultistAscendantMindBlast'), 75),
+      abilityOneDamage: [14, 17],
+      abilityTwo: fourth.named(new NaturalArcanaAbility(), 'cultistAscendantUnholyZeal'),
+    });
+  }
+}
+
+export class CultistExecutioner extends Enemy {
+  /** Bleeding its throat slash gives the hero. */
+  bleedingTurns = 6;
+  /** Armour its mark prey takes from the hero. */
+  markPreyArmourTaken = 3;
+  constructor() {
+    super({
+      ...fourth.row(622, 'cultistExecutioner', 'human', 135, [14, 18], [20, 20, 9], [9, 25, 25, 35], [18, 14], 'imgCultistExecutioner.PNG'),
+      abilityOne: fourth.named(new Bleeding3Ability(), 'cultistExecutionerThroatSlash'),
+      abilityOneDamage: [13, 16],
+      abilityTwo: new MarkPreyAbility(),
+      abilityTwoDamage: [12, 15],
+    });
+  }
+}
+
+export class CultistVanguard extends Enemy {
+  constructor() {
+    super({
+      ...fourth.row(623, 'cultistVanguard', 'human', 145, [14, 17], [18, 5, 10], [8, 50, 25, 15], [16, 12], 'imgCultistVanguard.PNG'),
+      // Sets the chance its body slam already has.
+      abilityOne: withChance(new BodySlamAbility(), 40),
+      abilityOneDamage: [13, 20],
+      abilityTwo: new GuardAllyAbility(),
+    });
+  }
+}
+
+export class DarkClaw extends Enemy {
+  /** Poison its envenomed claw gives the hero. */
+  poisonTurns = 6;
+  constructor() {
+    super({
+      ...fourth.row(624, 'darkClaw', 'beast', 130, [14, 16], [20, 25, 7], [5, 10, 10, 10], [18, 14], 'imgDarkClaw.png'),
+      abilityOne: fourth.named(new Poison3Ability(), 'darkClawEnvenomedClaw'),
+      abilityOneDamage: [12, 15],
+      abilityTwo: new FerocityAbility(),
+    });
+  }
+}
+
+export class DesertWraith extends Enemy {
+  /** Bleeding its bloody tears give the hero. */
+  bleedingTurns = 7;
+  constructor() {
+    super({
+      ...fourth.row(625, 'desertWraith', 'undead', 100, [13, 15], [15, 55, 5], [5, 150, 150, 35], [18, 14], 'imgDesertWraith.PNG'),
+      abilityOne: new WailingAbility(),
+      abilityOneDamage: [14, 16],
+      abilityTwo: new BloodyTearsAbility(),
+      abilityTwoDamage: [8, 12],
+    });
+  }
+}
+
+export class DreamEater extends Enemy {
+  constructor() {
+    super({
+      ...fourth.row(626, 'dreamEater', 'eldritch', 1500, [28, 36], [20, 30, 10], [12, 55, 55, 85], [300, 600], 'imgDreamEater.png'),
+      boss: true,
+      abilityOne: withChance(fourth.named(new DominationAbility(), 'dreamEaterInduceNightmare', 'dreamEaterInduceNightmareDescription'), 80),
+      abilityOneDamage: [28, 36],
+      abilityTwo: new SummonFiendsAbility(),
+      abilityThree: new DevourAllyAbility(),
+    });
+  }
+}
+
+export class NightTusk extends Enemy {
+  /** Damage its bloodlust adds. */
+  bloodlustDamage = 3;
+  constructor() {
+    super({
+      ...fourth.row(627, 'nightTusk', 'beast', 150, [15, 16], [18, 5, 7], [9, 15, 15, 25], [18, 14], 'imgNightTusk.png'),
+      abilityOne: withChance(new HealingAbility(), 40),
+      abilityOneDamage: [40, 50],
+      abilityTwo: new BloodlustAbility(),
+    });
+  }
+}
+
+export class SandCrawler extends Enemy {
+  constructor() {
+    super({
+      ...fourth.row(628, 'sandCrawler', 'beast', 400, [17, 22], [20, 15, 7], [7, 33, 33, 66], [45, 45], 'imgSandCrawler.PNG'),
+      boss: true,
+      abilityOne: withChance(new HideInShadowsAbility(), 37),
+      abilityTwo: new ApexPredatorAbility(),
+      abilityThree: new NaturalProtectionAbility(),
+    });
+  }
+}
+
+export class SandGolem extends Enemy {
+  /** Health it regains each time it acts, before acting. */
+  regrowthPerTurn = 25;
+  constructor() {
+    super({
+      ...fourth.row(629, 'sandGolem', 'bloodless', 120, [13, 14], [18, 10, 6], [10, 150, 150, 25], [17, 13], 'imgSandGolem.PNG'),
+      abilityOne: withChance(new BodySlamAbility(), 37),
+      abilityOneDamage: [13, 18],
+      abilityTwo: new RegrowthAbility(),
+    });
+  }
+}
+
+export class DarkScourge extends Enemy {
+  /** Bleeding its bleedout gives the hero. */
+  bleedingTurns = 8;
+  constructor() {
+    super({
+      ...fourth.row(630, 'darkScourge', 'beast', 1350, [26, 32], [25, 25, 12], [10, 50, 50, 75], [275, 550], 'imgDarkScourge.png'),
+      boss: true,
+      abilityOne: withChance(fourth.named(new Bleeding3Ability(), 'darkScourgeBleedout'), 40),
+      abilityOneDamage: [23, 27],
+      abilityTwo: fourth.named(new HideInShadowsAbility(), 'darkScourgeShadowdance', 'darkScourgeShadowdanceDescription'),
+      abilityThree: new PredatorVisionAbility(),
+    });
+  }
+}
+
+export class ShadowFang extends Enemy {
+  constructor() {
+    super({
+      ...fourth.row(631, 'shadowFang', 'beast', 140, [13, 19], [25, 30, 7], [7, 15, 15, 15], [18, 14], 'imgShadowFang.png'),
+      abilityOne: fourth.named(new PoisonPassiveAbility(), 'shadowFangRabidFangs'),
+      abilityOneDamage: [13, 16],
+      abilityTwo: new HideInShadowsAbility(),
+    });
+  }
+}
+
+export class TheThing extends Enemy {
+  constructor() {
+    super({
+      ...fourth.row(632, 'theThing', 'arcane', 750, [8, 12], [15, 15, 10], [10, 30, 30, 60], [85, 85], 'imgTheThing.png'),
+      boss: true,
+      abilityOne: new MutationAbility(),
+      abilityTwo: new PredatorVisionAbility(),
+    });
+  }
+}
+
+export class VoidChanter extends Enemy {
+  constructor() {
+    super({
+      ...fourth.row(633, 'voidChanter', 'eldritch', 125, [13, 16], [18, 5, 7], [9, 15, 15, 35], [17, 13], 'imgCrazedFiend.PNG'),
+      abilityOne: fourth.named(new FrostBoltAbility(), 'voidChanterEldritchBolt'),
+      abilityOneDamage: [11, 13],
+      abilityTwo: new VoidShieldAbility(),
+    });
+  }
+}
+
+export class VoidGrunt extends Enemy {
+  constructor() {
+    super({
+      ...fourth.row(634, 'voidGrunt', 'eldritch', 165, [15, 18], [18, 5, 9], [7, 25, 25, 15], [17, 13], 'imgVoidHerald.png'),
+      abilityOne: withChance(fourth.named(new RendFleshAbility(), 'voidGruntRavageFlesh'), 37),
+      abilityOneDamage: [15, 20],
+      abilityTwo: new DefensiveStanceAbility(),
+    });
+  }
+}
+
+export class VoidHerald extends Enemy {
+  constructor() {
+    super({
+      ...fourth.row(635, 'voidHerald', 'eldritch', 850, [25, 28], [25, 10, 12], [12, 50, 50, 75], [80, 80], 'imgGiantFiend.PNG'),
+      boss: true,
+      abilityOne: new ChaoticSurgeAbility(),
+      abilityOneDamage: [15, 35],
+      abilityTwo: new SummonFiendsAbility(),
+    });
+  }
+}
+
+export class WildGargoyle extends Enemy {
+  /** Bleeding each of its landed hits gives the hero. */
+  bleedingPerHit = 4;
+  constructor() {
+    super({
+      ...fourth.row(636, 'wildGargoyle', 'arcane', 140, [15, 17], [20, 25, 10], [6, 15, 15, 15], [17, 13], 'imgWildGargoyle.PNG'),
+      abilityOne: new StoneSkinAbility(),
+      abilityTwo: fourth.named(new BleedingPassiveAbility(), 'wildGargoyleRakingClaws'),
+    });
+  }
+}
+
+/** The kinds of this block by class name, for the factory. */
+export const DUNGEON_EIGHT_KINDS = {
+  BlackHoof, CultistAscendant, CultistExecutioner, CultistVanguard, DarkClaw, DesertWraith, DreamEater,
+  NightTusk, SandCrawler, SandGolem, DarkScourge, ShadowFang, TheThing, VoidChanter, VoidGrunt, VoidHerald,
+  WildGargoyle,
+} as const;
