@@ -79,9 +79,7 @@ export async function continueStoredRun(page: Page, slot: number, heroName: stri
   const shown = (await card.textContent()) ?? '';
   if (!shown.includes(heroName)) throw new Error(`slot ${slot} shows "${shown}", not ${heroName}`);
   await card.getByTestId('slot-name').click();
-  const running = page.getByTestId('hero-placeholder');
-  await running.waitFor();
-  return (await running.textContent()) ?? '';
+  return heroPageInTown(page);
 }
 
 export interface GameSession {
@@ -174,4 +172,30 @@ declare global {
   interface Window {
     __vkTest?: import('../src/app/testHook').GameTestHook;
   }
+}
+
+const DONE = JSON.stringify({ t: 'bool', v: true });
+
+/**
+ * Preference values of a player who has been through the town's tutorials and one-time notices,
+ * so that neither covers the hub of a stored run.
+ */
+export const TOWN_SEEN: Readonly<Record<string, string>> = {
+  'vk.tutorials': JSON.stringify({ t: 'stringList', v: ['1', '1', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0'] }),
+  'vk.review0': DONE,
+  'vk.BR_message_seen': DONE,
+  'vk.share_message_seen': DONE,
+  'vk.discord_message_seen': DONE,
+};
+
+/** Waits for the town hub and reads the running hero's page from its character tile, then closes it. */
+export async function heroPageInTown(page: Page): Promise<string> {
+  await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('town-tile-character').click();
+  const sheet = page.getByTestId('hero-character');
+  await sheet.waitFor();
+  const text = (await sheet.textContent()) ?? '';
+  await page.getByTestId('location-exit').click();
+  await sheet.waitFor({ state: 'detached' });
+  return text;
 }

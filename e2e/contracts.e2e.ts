@@ -4,7 +4,7 @@ import { createFaction } from '../src/content/factions/factions';
 import { MinibossBounty, MonsterHuntBounty } from '../src/content/bounties/bounty';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
 
 // A stored run whose contracts hunt creatures of the middle dungeons, a Cabal patrol and a
 // miniboss: the save-slot screen rebuilds each target from its id, and the run loads.
@@ -30,7 +30,7 @@ describe('a run with contracts on the later creatures', () => {
   beforeAll(async () => {
     session = await openGame();
     await waitForTitleScreen(session.page);
-    await asReturningPlayer(session.page, { 'vk.1': JSON.stringify({ t: 'string', v: storedRun() }) });
+    await asReturningPlayer(session.page, { 'vk.1': JSON.stringify({ t: 'string', v: storedRun() }), ...TOWN_SEEN });
   }, 120000);
 
   afterAll(async () => {

@@ -128,9 +128,9 @@ describe('a new game from the main menu through character creation', () => {
     await settle(page);
     await screenshot(page, 'creation-perks');
     await finish.click();
-    const town = page.getByTestId('hero-placeholder');
-    await town.waitFor();
-    expect(await town.textContent()).toContain('Ilsa');
+    // The run begins in town, with the opening scene over the hub.
+    await page.getByTestId('chapter-scene').waitFor();
+    await page.getByTestId('town-screen').waitFor({ state: 'attached' });
     await settle(page);
     await screenshot(page, 'creation-finished');
   });

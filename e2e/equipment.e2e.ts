@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { createAccessory, createArmor, createItem, createOffHand, createSigil, createTrinket, createWeapon } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, withHook, type GameSession } from './browser';
+import { asReturningPlayer, heroPageInTown, openGame, screenshot, TOWN_SEEN, withHook, type GameSession } from './browser';
 
 // A stored hero who wears a piece of every family, loaded from the title screen: the pieces come
 // back as their own kinds, named and described from the English files the game itself loads.
@@ -36,7 +36,7 @@ describe('a stored hero in full equipment', () => {
 
   beforeAll(async () => {
     session = await openGame();
-    await asReturningPlayer(session.page, { 'vk.1': JSON.stringify({ t: 'string', v: storedRun() }) });
+    await asReturningPlayer(session.page, { 'vk.1': JSON.stringify({ t: 'string', v: storedRun() }), ...TOWN_SEEN });
   }, 120000);
 
   afterAll(async () => {
@@ -50,9 +50,7 @@ describe('a stored hero in full equipment', () => {
     await card.waitFor({ timeout: 15000 });
     expect(await card.textContent()).toContain(NAME);
     await card.click();
-    const hero = page.getByTestId('hero-placeholder');
-    await hero.waitFor({ timeout: 15000 });
-    expect(await hero.textContent()).toContain(NAME);
+    expect(await heroPageInTown(page)).toContain(NAME);
     await settle(page);
     await screenshot(page, 'equipment-loaded');
   });

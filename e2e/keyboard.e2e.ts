@@ -154,8 +154,9 @@ describe('the first minutes by keyboard', () => {
     await tabTo(page, '[data-testid="perks-finish"]');
     expect(await page.getByTestId('perks-finish').locator('button').getAttribute('aria-disabled')).toBeNull();
     await page.keyboard.press('Enter');
-    await page.getByTestId('hero-placeholder').waitFor();
-    expect(await page.getByTestId('hero-placeholder').textContent()).toContain('Ilsa');
+    // The run begins in town, with the opening scene over the hub.
+    await page.getByTestId('chapter-scene').waitFor();
+    await page.getByTestId('town-screen').waitFor({ state: 'attached' });
   });
 
   it('finds the run on its slot card the next time', async () => {

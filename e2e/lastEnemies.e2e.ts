@@ -4,7 +4,7 @@ import { createFaction } from '../src/content/factions/factions';
 import { MinibossBounty, MonsterHuntBounty } from '../src/content/bounties/bounty';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
 
 // A late run whose contracts hunt the lich, an arena convict and the Shadow Dancer, and the red
 // death and the lord regent as minibosses: the save-slot screen rebuilds each target from its id,
@@ -36,7 +36,7 @@ describe('a late run with contracts on bosses, arena fighters and the last dunge
   beforeAll(async () => {
     session = await openGame();
     await waitForTitleScreen(session.page);
-    await asReturningPlayer(session.page, { 'vk.2': JSON.stringify({ t: 'string', v: storedRun() }) });
+    await asReturningPlayer(session.page, { 'vk.2': JSON.stringify({ t: 'string', v: storedRun() }), ...TOWN_SEEN });
   }, 120000);
 
   afterAll(async () => {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createItem } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, withHook, type GameSession } from './browser';
+import { asReturningPlayer, heroPageInTown, openGame, screenshot, TOWN_SEEN, withHook, type GameSession } from './browser';
 
 // A seasoned hero loaded from the title screen finds loot named and described from the English
 // files, and drinks his expedition draughts: a second bat wing is refused, the greater potion adds
@@ -25,7 +25,7 @@ describe('loot and draughts of a loaded hero', () => {
 
   beforeAll(async () => {
     session = await openGame();
-    await asReturningPlayer(session.page, { 'vk.2': JSON.stringify({ t: 'string', v: storedRun() }) });
+    await asReturningPlayer(session.page, { 'vk.2': JSON.stringify({ t: 'string', v: storedRun() }), ...TOWN_SEEN });
   }, 120000);
 
   afterAll(async () => {
@@ -38,9 +38,7 @@ describe('loot and draughts of a loaded hero', () => {
     const card = page.getByTestId('slot-2-filled');
     await card.waitFor({ timeout: 15000 });
     await card.click();
-    const hero = page.getByTestId('hero-placeholder');
-    await hero.waitFor({ timeout: 15000 });
-    expect(await hero.textContent()).toContain(NAME);
+    expect(await heroPageInTown(page)).toContain(NAME);
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(600);
     await screenshot(page, 'loot-hero-loaded');

@@ -40,7 +40,8 @@ describe('offline play', () => {
       await page.reload();
       await waitForTitleScreen(page);
       expect(await page.getByTestId('title').textContent()).toBe('Vethra Kalvaris');
-      expect(await page.getByTestId('main-menu').locator('span').first().textContent()).not.toBe('');
+      // The texts arrive from the cache a moment after the first frame.
+      await expect.poll(async () => page.getByTestId('main-menu').locator('span').first().textContent(), { timeout: 10000 }).not.toBe('');
       await playToCreation(session);
       await screenshot(page, 'offline-creation');
     } finally {

@@ -7,8 +7,12 @@ import '@fontsource/pixelify-sans/400.css';
 import { createRoot } from 'react-dom/client';
 import { RootApp } from './app/root';
 import { installTestHook } from './app/testHook';
+import { registerAdManagers } from './platform/ads';
+import { GAME_AD_MANAGERS } from './platform/gameAds';
 
 if (new URLSearchParams(window.location.search).has('e2e')) installTestHook(window as { __vkTest?: never });
+
+registerAdManagers(GAME_AD_MANAGERS);
 
 createRoot(document.getElementById('root')!).render(<RootApp />);
 

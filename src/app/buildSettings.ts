@@ -9,6 +9,8 @@ function setting(value: unknown, fallback: string): string {
 const env = import.meta.env as Record<string, unknown>;
 
 export const buildSettings = Object.freeze({
+  /** The game's own page in the app store. */
+  appStoreUrl: setting(env.VITE_APP_STORE_URL, 'https://example.com/games/vethra-kalvaris'),
   /** The maker's page of games in the app store. */
   publisherStoreUrl: setting(env.VITE_PUBLISHER_STORE_URL, ''),
   firstGameStoreUrl: setting(env.VITE_FIRST_GAME_STORE_URL, ''),

@@ -8,9 +8,10 @@ import { loadAssetManifest } from '../platform/assetManifest';
 import { installAudioUnlock } from '../platform/audio';
 import { getLifecycle, type LifecycleState } from '../platform/lifecycle';
 import { getSystem, reportScreenSize } from '../platform/system';
+import { HouseBanner } from '../platform/gameAds';
 import { TitleScreen } from '../menus/TitleScreen';
 import { pauseMusic, resumeMusic } from './audio';
-import { bannerInset, columnLayout, setBannerShownFlag, type ColumnLayout } from './device';
+import { bannerInset, bannerShown, columnLayout, setBannerShownFlag, type ColumnLayout } from './device';
 import { Navigator } from './navigation';
 import { registerRoutes } from './router';
 import { routes } from './routes';
@@ -151,6 +152,13 @@ export class RootAppState extends ScreenState<Record<string, never>> {
               <Navigator home={home} />
               {englishTextsMissing() && <TextsUnavailable busy={this.retryingTexts} onRetry={this.retryTexts} />}
             </div>
+            {bannerShown && (
+              <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bannerInset(), display: 'flex', alignItems: 'flex-end' }}>
+                <div style={{ width: '100%' }}>
+                  <HouseBanner />
+                </div>
+              </div>
+            )}
           </div>
         </PhoneColumn>
       </AppScopeContext.Provider>

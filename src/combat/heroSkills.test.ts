@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DamageRange } from '../content/damageRange';
 import { HackingMastery2 } from '../content/perks/perks';
-import { TownEvent, UMBRA_TOWN_EVENT_ID } from '../events/townEvent';
+import { savedTownEvent, UMBRA_TOWN_EVENT_ID } from '../events/townEvent';
 import {
   AppliedVenom, ArcAttack, ArmorShredder, ConfusingManeuver, LaceratingStrike, MidnightWaltz, SoulRend,
   SupernaturalDexterity, WeaponBreaker, type Skill,
@@ -35,7 +35,7 @@ describe('paying for a skill', () => {
     ['supernatural dexterity by 2 more', 'dexterity', 0, 2],
   ])('%s', (_name, source, roll, cooldown) => {
     const state = freshHero();
-    if (source === 'umbra') state.townEvent = new TownEvent(UMBRA_TOWN_EVENT_ID);
+    if (source === 'umbra') state.townEvent = savedTownEvent(state, UMBRA_TOWN_EVENT_ID);
     if (source === 'dexterity') learned(state, SupernaturalDexterity);
     const skill = learned(state, WeaponBreaker);
     everyRoll(roll);

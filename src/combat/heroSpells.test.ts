@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Hermeticism } from '../content/perks/perks';
-import { TownEvent, UMBRA_TOWN_EVENT_ID } from '../events/townEvent';
+import { savedTownEvent, UMBRA_TOWN_EVENT_ID } from '../events/townEvent';
 import type { GameState } from '../state/gameState';
 import {
   ArcaneCleansing, AspectBat, AspectWolf, Poultrify, ShadowDouble, SoulSteal, SummonBats, SummonInsects, TidalPull,
@@ -32,7 +32,7 @@ describe('paying for a spell', () => {
   it('gives the use back on a lucky hermetic roll and shortens the cooldown in the eclipse', () => {
     const state = freshHero();
     state.perks.push(new Hermeticism());
-    state.townEvent = new TownEvent(UMBRA_TOWN_EVENT_ID);
+    state.townEvent = savedTownEvent(state, UMBRA_TOWN_EVENT_ID);
     const spell = spellOf(state, Weakness);
     spell.usesLeft = 3;
     everyRoll(0);

@@ -4,7 +4,7 @@ import { setAudioBackend } from '../app/audio';
 import { ArcaneEye, BatSenses, HumanisticWorldview, type Perk } from '../content/perks/perks';
 import { createAccessory, createWeapon } from '../content/items/factories';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
-import { HeroPlaceholderScreen } from '../menus/HeroPlaceholderScreen';
+import { TownScreen } from '../town/TownScreen';
 import { TitleScreen } from '../menus/TitleScreen';
 import { fakeAudioBackend } from '../platform/audio';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
@@ -394,7 +394,7 @@ describe('finishing', () => {
     await vi.waitFor(() => expect(h.replaced).not.toEqual([]));
     expect(h.replaced).toHaveLength(1);
     const town = h.replaced[0];
-    expect(isValidElement(town) && town.type === HeroPlaceholderScreen && (town.props as { hero: GameState }).hero === hero).toBe(true);
+    expect(isValidElement(town) && town.type === TownScreen && (town.props as { chapterKey?: string }).chapterKey).toBe('openingCutscene');
     await new Promise((resolve) => setTimeout(resolve, 0));
     const saved = prefs.entries.get('2');
     expect(saved?.type).toBe('string');

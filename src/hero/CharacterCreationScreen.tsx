@@ -14,6 +14,8 @@ import { misc1Texts } from '../l10n/misc1';
 import { createFaction, VagrantSociety, type Faction } from '../content/factions/factions';
 import { startingNumbers } from '../state/difficulty';
 import { gameState, type GameState } from '../state/gameState';
+import { stringsQuestTexts } from '../l10n/stringsQuest';
+import { OPENING_CHAPTER_KEY, OPENING_PICTURE } from '../town/scenes';
 import { FEMALE_PORTRAITS, isCustomPortrait, MALE_PORTRAITS } from '../state/portrait';
 import { saveGame, startRunInSlot } from '../state/slots';
 import { ATTRIBUTE_OPERATION, ATTRIBUTE_ORDER, attributeValue, baseStats, type AttributeName } from './attributes';
@@ -429,7 +431,7 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     this.secondPerkChoice?.gain(hero);
     this.setState();
     void saveGame();
-    void routeElement('heroPlaceholder', { hero }).then(this.replaceWith);
+    void routeElement('town', { chapterText: stringsQuestTexts.openingCutscene, chapterKey: OPENING_CHAPTER_KEY, cutscenePicture: OPENING_PICTURE }).then(this.replaceWith);
   };
 
   build(): ReactNode {

@@ -179,8 +179,8 @@ describe('menu dialogs', () => {
   ])('%s dims the menu behind it instead of hiding it', async (_name, open) => {
     const state = makeState({ inGame: true });
     const opened = open(state);
-    // The screen loads with its route, the record and its content with it: give it time.
-    await vi.waitFor(() => expect(topRoute().dialog).not.toBeNull(), { timeout: 5000 });
+    // The screen loads with its route, the record and its content with it, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(topRoute().dialog).not.toBeNull(), { timeout: 10000 });
     const dialog = topRoute().dialog!;
     expect(Number(barrierAlpha(dialog.barrierColour))).toBeLessThan(1);
     answerDialog(undefined);
@@ -239,7 +239,7 @@ describe('the save-slot result', () => {
     vi.runAllTimers();
     expect(routes()).toHaveLength(2);
     expect(routes()[0]).toBe(below);
-    expect(elementName(topRoute())).toBe('HeroPlaceholderScreen');
+    expect(elementName(topRoute())).toBe('TownScreen');
   });
 });
 

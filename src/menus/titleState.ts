@@ -271,7 +271,7 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
         this.page = 'newGame';
       });
     } else if (result !== null && typeof result === 'object' && result instanceof (await loadRecordModule()).GameState) {
-      void replaceScreen(await routeElement('heroPlaceholder', { hero: result }));
+      void replaceScreen(await routeElement('town', {}));
     }
   }
 

@@ -5,14 +5,26 @@
 import type { ReactNode } from 'react';
 import { getRegionService } from './region';
 
+/** What a banner call changes of the app: the screens' bottom inset (the app scope of the caller). */
+export interface BannerHost {
+  setBannerShown(shown: boolean): void;
+}
+
+/** Set once a manager has finished its start-up; the town hub then skips the initialisation. */
+export let adsReady = false;
+
+export function setAdsReady(ready: boolean): void {
+  adsReady = ready;
+}
+
 export interface AdManager {
   initialize(onFailure: () => void, onSuccess: () => void): void;
   showPrivacyOptions(): void;
   combatBanner(): ReactNode;
   dungeonBanner(): ReactNode;
   townBanner(): ReactNode;
-  showBanner(): void;
-  hideBanner(options?: { destroy?: boolean }): void;
+  showBanner(host: BannerHost | null): void;
+  hideBanner(host: BannerHost | null, options?: { destroy?: boolean }): void;
   setRewardedCallbacks(onFailure: () => void, onReward: () => void): void;
   showRewarded(): void;
   setInterstitialCallbacks(onFailure: () => void, onDone: () => void): void;
@@ -22,6 +34,7 @@ export interface AdManager {
 /** Answers every call without showing anything. */
 export class SilentAdManager implements AdManager {
   initialize(_onFailure: () => void, onSuccess: () => void): void {
+    adsReady = true;
     onSuccess();
   }
   showPrivacyOptions(): void {}
@@ -34,11 +47,11 @@ export class SilentAdManager implements AdManager {
   townBanner(): ReactNode {
     return null;
   }
-  showBanner(): void {}
-  hideBanner(): void {}
-  setRewardedCallbacks(): void {}
+  showBanner(_host: BannerHost | null): void {}
+  hideBanner(_host: BannerHost | null): void {}
+  setRewardedCallbacks(_onFailure: () => void, _onReward: () => void): void {}
   showRewarded(): void {}
-  setInterstitialCallbacks(): void {}
+  setInterstitialCallbacks(_onFailure: () => void, _onDone: () => void): void {}
   showInterstitial(): void {}
 }
 

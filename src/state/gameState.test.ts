@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TownEvent } from '../events/townEvent';
+import { savedTownEvent } from '../events/townEvent';
 import { BaseStats, setBaseStats } from '../hero/attributes';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { createFaction } from '../content/factions/factions';
@@ -160,7 +160,7 @@ describe('maxHungerPoints', () => {
     ['classic with DoctrineSagos unbuilt', 0, null, 0, 4],
   ])('%s gives the right count', (_label, difficulty, eventId, sagosLevels, expected) => {
     const state = Object.assign(new GameState(), { difficulty });
-    if (eventId !== null) state.townEvent = new TownEvent(eventId);
+    if (eventId !== null) state.townEvent = savedTownEvent(state, eventId);
     for (let i = 0; i < sagosLevels; i++) state.townUpgrades[DOCTRINE_SAGOS_INDEX].levelUp();
     expect(state.maxHungerPoints()).toBe(expected);
   });

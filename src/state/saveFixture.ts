@@ -8,7 +8,7 @@ import {
   createAccessory, createArmor, createItem, createItemForSavedId, createOffHand, createSigil, createTrinket, createWeapon,
 } from '../content/items/factories';
 import { Equipment, Weapon, type Item } from '../content/items/item';
-import { TownEvent } from '../events/townEvent';
+import { savedTownEvent } from '../events/townEvent';
 import { MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty } from '../content/bounties/bounty';
 import { createFaction } from '../content/factions/factions';
 import { GameState } from './gameState';
@@ -49,7 +49,7 @@ export function lateGameState(): GameState {
   s.enemy_dmg = 1.25;
   s.healing_rate = 1.5;
   s.ambush_chance = 9.5;
-  s.townEvent = new TownEvent(21);
+  s.townEvent = savedTownEvent(s, 21);
   s.inventory_size = 30;
   s.inventory_item = Array.from({ length: 30 }, (_, n) => piece(SAVED_IDS[n % SAVED_IDS.length], n));
   s.stash_item = Array.from({ length: 50 }, (_, n) => piece(SAVED_IDS[(n * 7) % SAVED_IDS.length], n));

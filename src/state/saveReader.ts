@@ -349,9 +349,9 @@ function* readSave(save: JsonNode | undefined): Generator<void, GameState | null
   for (const key of SECOND_SCALARS) fields[key] = scalar(map, key);
 
   const townEvent = map.get('town_event');
-  if (townEvent === undefined || townEvent === null) state.townEvent = townEventForSave();
+  if (townEvent === undefined || townEvent === null) state.townEvent = townEventForSave(state);
   else if (!isInt(townEvent)) wrongKind('"town_event"', 'int', townEvent);
-  else state.townEvent = townEvent === -1 ? null : townEventForSave(townEvent);
+  else state.townEvent = townEvent === -1 ? null : townEventForSave(state, townEvent);
 
   for (const key of ['default_attack', 'power_attack', 'area_attack', 'special_move'] as const) {
     const value = map.get(key);

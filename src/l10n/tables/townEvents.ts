@@ -33,6 +33,9 @@ const KEYS = [
   'willingVictimTitle', 'willingVictimDescription', 'willingVictimPositive',
 ] as const;
 
+/** A text field of the town-events table. */
+export type TownEventTextKey = (typeof KEYS)[number];
+
 // The one text read by key; its reader fills the gold taken.
 const PLACEHOLDERS = {
   cutpurseNegative: ['{gold}'],

@@ -1,0 +1,266 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { CabalAmbushTownEvent, OrderAmbushTownEvent, type TownEvent } from '../src/events/townEvent';
+import { GameState } from '../src/state/gameState';
+import { encodeGameState } from '../src/state/saveWriter';
+import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
+
+// A new hero finished in creation arrives in town, lives its first nights there (wages, every
+// location, the world map, a run to the first dungeon and back), and stored runs with an ambush
+// in town fight it out through each ending.
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(600);
+}
+
+const SLOT = 'vk.0';
+
+async function storedSave(page: Page): Promise<Record<string, unknown>> {
+  const text = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{"v":"{}"}').v as string, SLOT);
+  return JSON.parse(text) as Record<string, unknown>;
+}
+
+const gold = async (page: Page) => Number(await page.getByTestId('town-gold').textContent());
+
+async function createHero(page: Page): Promise<void> {
+  await page.getByTestId('menu-play').click();
+  await page.getByText('Empty Slot 1', { exact: true }).click();
+  await page.getByTestId('start-game').click();
+  await page.getByTestId('appearance-page').waitFor();
+  await page.getByTestId('name-field').fill('Mirela');
+  await page.getByTestId('appearance-next').locator('button').click();
+  await page.getByTestId('background-2').click();
+  await page.getByTestId('background-next').locator('button').click();
+  await page.getByTestId('attributes-page').waitFor();
+  for (const a of ['agility', 'agility', 'strength', 'endurance', 'intellect']) await page.getByTestId(`increase-${a}`).locator('button').click();
+  await page.getByTestId('attributes-next').locator('button').click();
+  await page.getByTestId('perk-25').click();
+  await page.getByTestId('perks-finish').locator('button').click();
+}
+
+/** From the hub through the world map into dungeon 1 and back: the next night. */
+async function spendANight(page: Page): Promise<void> {
+  await page.getByTestId('town-world-map').click();
+  await page.getByTestId('world-map').waitFor();
+  await page.getByTestId('map-marker-1').click();
+  await page.getByTestId('map-enter').locator('button').click();
+  const warning = page.getByTestId('weapon-warning-yes');
+  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-placeholder').waitFor()]);
+  await page.getByTestId('dungeon-placeholder').waitFor();
+  await page.getByTestId('dungeon-leave').locator('button').click();
+  await page.getByTestId('town-screen').waitFor();
+  // A new town event may greet the hero; read it and go on.
+  const event = page.getByTestId('town-event-continue');
+  if (await event.isVisible({ timeout: 1500 }).catch(() => false)) await event.locator('button').click();
+  await page.getByTestId('town-event-dialog').waitFor({ state: 'detached' });
+}
+
+describe('the town of a new hero', () => {
+  let session: GameSession;
+
+  beforeAll(async () => {
+    session = await openGame();
+    await asReturningPlayer(session.page);
+  }, 120000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('arrives with the opening scene, saved with full health and filled offers', async () => {
+    const { page } = session;
+    await createHero(page);
+    await page.getByTestId('chapter-scene').waitFor();
+    expect(await page.getByTestId('chapter-text').textContent()).toContain('You remember dying');
+    await page.getByTestId('chapter-continue').locator('button').click();
+    await page.getByTestId('town-screen').waitFor();
+    // The hub tutorial follows the opening scene.
+    await page.getByTestId('tutorial-overlay').waitFor();
+    expect(await page.getByTestId('tutorial-title').textContent()).toBe('THE HANGED MAN');
+    await page.getByTestId('tutorial-skip').click();
+    await page.waitForFunction((key) => (localStorage.getItem(key) ?? '').includes('Mirela'), SLOT);
+    const save = await storedSave(page);
+    expect(save.hp).toBe(save.max_hp);
+    for (const list of ['shop_item', 'available_bounties', 'available_ship_crew']) expect(JSON.parse(save[list] as string).length).toBeGreaterThan(2);
+    expect(await page.getByTestId('town-night').textContent()).toBe('Night 1');
+    // Nothing is due on the first night.
+    expect(await page.getByTestId('wages-cache').count()).toBe(0);
+    await settle(page);
+    await screenshot(page, 'town-hub');
+  });
+
+  it('opens every location and page from its tile and comes back', async () => {
+    const { page } = session;
+    const pages: Array<[string, string]> = [
+      ['tavern', 'location-tavern'], ['shop', 'location-shop'], ['spellShop', 'location-spellShop'], ['alchemist', 'location-alchemist'],
+      ['menagerie', 'location-menagerie'], ['council', 'location-council'], ['mansion', 'location-mansion'], ['arena', 'location-arena'],
+      ['character', 'hero-character'], ['journal', 'hero-journal'],
+    ];
+    for (const [tile, screen] of pages) {
+      await page.getByTestId(`town-tile-${tile}`).click();
+      await page.getByTestId(screen).waitFor();
+      if (tile === 'tavern') {
+        await page.getByTestId('location-lore').click();
+        await page.getByTestId('info-panel').click();
+        await page.getByTestId('location-picture').click();
+        await page.getByTestId('picture-view').click();
+        await settle(page);
+        await screenshot(page, 'town-location');
+      }
+      await page.getByTestId(tile === 'shop' ? 'location-icon' : 'location-exit').click();
+      await page.getByTestId(screen).waitFor({ state: 'detached' });
+    }
+    // By keys alone: Enter on a focused tile opens it, Escape goes back.
+    await page.getByTestId('town-tile-journal').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('hero-journal').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('hero-journal').waitFor({ state: 'detached' });
+    await page.getByTestId('town-screen').waitFor();
+  });
+
+  it('shows the world map with dungeon 2 locked behind its quest', async () => {
+    const { page } = session;
+    await page.getByTestId('town-world-map').click();
+    await page.getByTestId('world-map').waitFor();
+    await page.getByTestId('tutorial-skip').click();
+    expect(await page.getByTestId('map-marker-2').getAttribute('data-open')).toBe('false');
+    expect(await page.getByTestId('map-marker-7').count()).toBe(0);
+    await page.getByTestId('map-marker-2').click();
+    expect(await page.getByTestId('map-requirement').textContent()).toBe("Complete 'The Torchbearers' to gain access.");
+    expect(await page.getByTestId('map-enter').count()).toBe(0);
+    await settle(page);
+    await screenshot(page, 'town-world-map');
+    await page.getByTestId('map-exit').click();
+    await page.getByTestId('world-map').waitFor({ state: 'detached' });
+  });
+
+  it('pays the wages at once on night 2', async () => {
+    const { page } = session;
+    await spendANight(page);
+    expect(await page.getByTestId('town-night').textContent()).toBe('Night 2');
+    expect(await page.getByTestId('wages-ad-line').count()).toBe(0);
+    const before = await gold(page);
+    await page.getByTestId('wages-cache').click();
+    await page.getByTestId('wages-dialog').waitFor();
+    expect(await page.getByTestId('wages-dialog').textContent()).toContain('+30 gold');
+    await page.getByTestId('wages-ok').locator('button').click();
+    expect(await gold(page)).toBe(before + 30);
+    expect(await page.getByTestId('wages-cache').count()).toBe(0);
+  });
+
+  it('pays the wages of night 3 once, through the rewarded screen', async () => {
+    const { page } = session;
+    await spendANight(page);
+    expect(await page.getByTestId('town-night').textContent()).toBe('Night 3');
+    expect(await page.getByTestId('wages-ad-line').textContent()).toContain('30 gold');
+    const before = await gold(page);
+    await page.getByTestId('wages-cache').click();
+    await page.getByTestId('rewarded-ad').waitFor();
+    expect(await page.getByTestId('wages-waiting').count()).toBe(1);
+    await settle(page);
+    await screenshot(page, 'town-rewarded');
+    await page.getByTestId('rewarded-done').waitFor({ timeout: 10000 });
+    await page.getByTestId('rewarded-done').click();
+    await page.getByTestId('wages-dialog').waitFor();
+    await page.getByTestId('wages-ok').locator('button').click();
+    expect(await gold(page)).toBe(before + 30);
+    // The cache is gone: nothing more to tap, and a new hub keeps it gone.
+    expect(await page.getByTestId('wages-cache').count()).toBe(0);
+    await page.getByTestId('town-settings').click();
+    await page.getByTestId('menu-continue').click();
+    await page.getByTestId('town-screen').waitFor();
+    expect(await page.getByTestId('wages-cache').count()).toBe(0);
+    expect(await gold(page)).toBe(before + 30);
+  });
+
+  it('leaves for the first dungeon from the map', async () => {
+    const { page } = session;
+    await page.getByTestId('town-world-map').click();
+    await page.getByTestId('map-marker-1').click();
+    expect(await page.getByTestId('map-enter').textContent()).toContain('Enter');
+    await page.getByTestId('map-enter').locator('button').click();
+    const dungeon = page.getByTestId('dungeon-placeholder');
+    await dungeon.waitFor();
+    expect(await dungeon.getAttribute('data-dungeon')).toBe('1');
+    expect(await page.getByTestId('town-screen').count()).toBe(0);
+  });
+});
+
+function townRun(event: (() => TownEvent) | null, gold: number, difficulty: number, customizable = false): string {
+  const state = new GameState();
+  state.customizable = customizable;
+  state.charname = 'Dorian';
+  state.gold = gold;
+  state.difficulty = difficulty;
+  state.gametime = 4;
+  state.hp = 10;
+  state.townEvent = event ? event() : null;
+  return encodeGameState(state);
+}
+
+describe('an ambush in town', () => {
+  let session: GameSession;
+
+  beforeAll(async () => {
+    session = await openGame();
+    await waitForTitleScreen(session.page);
+  }, 120000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  async function load(run: string): Promise<Page> {
+    const { page } = session;
+    await asReturningPlayer(page, { [SLOT]: JSON.stringify({ t: 'string', v: run }), ...TOWN_SEEN });
+    await page.getByTestId('menu-play').click();
+    await page.getByTestId('slot-0-filled').click();
+    return page;
+  }
+
+  async function fight(run: string, outcome: string): Promise<Page> {
+    const page = await load(run);
+    await page.getByTestId('town-event-dialog').waitFor();
+    await page.getByTestId('town-event-continue').locator('button').click();
+    await page.getByTestId('combat-screen').waitFor();
+    expect(await page.getByTestId('combat-retreat').locator('button').getAttribute('aria-disabled')).toBe('true');
+    if (outcome === 'victory') {
+      await settle(page);
+      await screenshot(page, 'town-ambush');
+    }
+    await page.getByTestId(`combat-${outcome}`).locator('button').click();
+    await page.getByTestId('combat-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('town-screen').waitFor();
+    return page;
+  }
+
+  it.each([
+    ['victory', () => new CabalAmbushTownEvent(), 1000, 1, 1000, null],
+    ['defeat', () => new CabalAmbushTownEvent(), 8000, 1, 7250, null],
+    ['madness', () => new OrderAmbushTownEvent(), 95, 0, 86, '5/10'],
+    ['madness', () => new CabalAmbushTownEvent(), 95, 0, 86, '1/10'],
+  ] as const)('ends in %s, clearing the event', async (outcome, event, start, difficulty, after, sanity) => {
+    const page = await fight(townRun(event, start, difficulty), outcome);
+    expect(await gold(page)).toBe(after);
+    if (sanity) expect(await page.getByTestId('town-sanity').textContent()).toBe(sanity);
+    expect(await page.getByTestId('town-event-cell').getAttribute('role')).toBeNull();
+    await page.waitForFunction((key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{"v":"{}"}').v).town_event === -1, SLOT);
+  });
+
+  it('opens the combat modifiers from the map of a customised run, then leaves town', async () => {
+    const page = await load(townRun(null, 100, 0, true));
+    await page.getByTestId('town-screen').waitFor();
+    await page.getByTestId('town-world-map').click();
+    await page.getByTestId('map-modifiers').click();
+    await page.getByTestId('modifier-enemy_dmg').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('modifier-enemy_dmg').waitFor({ state: 'detached' });
+    // A run started from a loaded game leaves no hub behind either.
+    await page.getByTestId('map-marker-1').click();
+    await page.getByTestId('map-enter').locator('button').click();
+    await page.getByTestId('dungeon-placeholder').waitFor();
+    await page.getByTestId('town-screen').waitFor({ state: 'detached' });
+  });
+});

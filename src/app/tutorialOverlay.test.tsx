@@ -1,0 +1,53 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator, Navigator } from './navigation';
+import { showTutorialOverlay, tutorialKeyProps, tutorialTargetAtPosition, tutorialTargetForKey } from './tutorialOverlay';
+
+afterEach(() => {
+  cleanup();
+  appNavigator.reset();
+});
+
+function open(targets: Parameters<typeof showTutorialOverlay>[0]) {
+  const onFinish = vi.fn();
+  render(
+    <Navigator
+      home={
+        <div>
+          <div {...tutorialKeyProps('present')} style={{ width: 40, height: 40 }} />
+        </div>
+      }
+    />,
+  );
+  let done: Promise<void> = Promise.resolve();
+  act(() => {
+    done = showTutorialOverlay(targets, { onFinish });
+  });
+  return { onFinish, done };
+}
+
+describe('coach marks', () => {
+  it('steps through the targets on taps, passing over a control that is not on screen, then finishes once', async () => {
+    const { onFinish, done } = open([
+      tutorialTargetAtPosition('below', 'First', { left: 0, top: 0, width: 100, height: 50 }, 'one'),
+      tutorialTargetForKey('missing', 'Gone', 'never shown'),
+      tutorialTargetAtPosition('above', 'Last', { left: 0, top: 300, width: 50, height: 50 }, 'two'),
+    ]);
+    expect(screen.getByTestId('tutorial-title').textContent).toBe('FIRST');
+    fireEvent.click(screen.getByTestId('tutorial-overlay'));
+    expect(screen.getByTestId('tutorial-title').textContent).toBe('LAST');
+    fireEvent.click(screen.getByTestId('tutorial-overlay'));
+    await act(async () => done);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('tutorial-overlay')).toBeNull();
+  });
+
+  it('skipping closes the overlay and counts as finished', async () => {
+    const { onFinish, done } = open([tutorialTargetAtPosition('below', 'Only', { left: 0, top: 0, width: 10, height: 10 }, 'x')]);
+    fireEvent.click(screen.getByTestId('tutorial-skip'));
+    await act(async () => done);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(appNavigator.getRoutes()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,153 @@
+// The frame every town location shares: the header bar with icon, name, lore and exit, the picture
+// strip that opens the picture whole, and two small controls several locations use.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { playSound } from '../app/audio';
+import { CLICK_SOUND, framedImage, showInfoDialog, pressable } from '../app/controls';
+import { FitText } from '../app/fitText';
+import { GameImage } from '../app/image';
+import { popScreen, pushScreen } from '../app/navigation';
+import { midnightTheme } from '../app/settings';
+import { AppTheme, cssColour, mediumTextSize, titleTextSize } from '../app/theme';
+import { headerDecoration } from '../hero/parchment';
+import { misc2Texts } from '../l10n/misc2';
+import { stringsTexts } from '../l10n/strings';
+import { gameState } from '../state/gameState';
+import { routeElement } from '../app/router';
+
+export const BACK_SOUND = 'sfxBack.mp3';
+
+export type LocationId = 'tavern' | 'shop' | 'caravan' | 'eventMerchant' | 'spellShop' | 'alchemist' | 'menagerie' | 'council' | 'mansion' | 'arena';
+
+export interface LocationFrame {
+  title: () => string;
+  icon: string;
+  lore: (() => string) | null;
+  picture: string;
+}
+
+export const LOCATION_FRAMES: Readonly<Record<LocationId, LocationFrame>> = {
+  tavern: { title: () => stringsTexts.tavern, icon: 'assets/imgTavern.png', lore: () => stringsTexts.tavernDesc, picture: 'assets/imgTavernBg.jpg' },
+  shop: { title: () => stringsTexts.shop, icon: 'assets/imgCurioShop.png', lore: () => stringsTexts.shopDesc, picture: 'assets/imgShopBg.jpg' },
+  caravan: { title: () => misc2Texts.ashaiCaravan, icon: 'assets/imgSettlers.png', lore: () => stringsTexts.ashaiCaravanDesc, picture: 'assets/imgCaravanBg.jpg' },
+  eventMerchant: { title: () => misc2Texts.merchant, icon: 'assets/imgCurioShop.png', lore: null, picture: 'assets/imgCaravanBg.jpg' },
+  spellShop: { title: () => stringsTexts.spellShop, icon: 'assets/imgDarkCathedral.png', lore: () => stringsTexts.spellShopDesc, picture: 'assets/imgSpellShopBg.jpg' },
+  alchemist: { title: () => stringsTexts.alchemist, icon: 'assets/imgBloodbinder.png', lore: () => stringsTexts.alchemistDesc, picture: 'assets/imgAlchemistBg.jpg' },
+  menagerie: { title: () => stringsTexts.menagerie, icon: 'assets/imgOracle.png', lore: () => stringsTexts.menagerieDesc, picture: 'assets/imgManagerieBg.jpg' },
+  council: { title: () => stringsTexts.council, icon: 'assets/imgCouncil.png', lore: () => stringsTexts.courtDesc, picture: 'assets/imgCouncilBg.jpg' },
+  mansion: { title: () => stringsTexts.mansion, icon: 'assets/imgMansion.png', lore: () => stringsTexts.mansionDesc, picture: 'assets/imgThrallMansionBg.jpg' },
+  arena: { title: () => stringsTexts.arena, icon: 'assets/imgTrainingGrounds.png', lore: () => stringsTexts.arenaDesc, picture: 'assets/imgArenaBg.jpg' },
+};
+
+function iconButton(child: ReactNode, onTap: () => void, label: string, testId: string): ReactNode {
+  return (
+    <div aria-label={label} data-testid={testId} {...pressable(onTap)} style={{ cursor: 'pointer', flex: 'none' }}>
+      {child}
+    </div>
+  );
+}
+
+/** Closes the location page with the given sound. */
+export function closeLocation(sound: string): void {
+  void playSound(sound);
+  popScreen();
+}
+
+/** The header bar: icon (closes), name shrunk to fit, lore button when there is lore, exit. */
+export function locationHeader(title: string, icon: string, lore?: string | null): ReactNode {
+  return (
+    <div data-testid="location-header" style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', padding: 6, gap: 8 }}>
+      {iconButton(framedImage(icon, { semanticLabel: title }), () => closeLocation(CLICK_SOUND), title, 'location-icon')}
+      <div style={{ flex: 1, minWidth: 0, color: cssColour(AppTheme.textColour) }}>
+        <FitText text={title} size={titleTextSize} />
+      </div>
+      {lore != null &&
+        iconButton(
+          framedImage('assets/imgLore.png'),
+          () => {
+            void playSound(CLICK_SOUND);
+            void showInfoDialog(lore);
+          },
+          'Lore',
+          'location-lore',
+        )}
+      {iconButton(framedImage('assets/imgTownExit.png', { semanticLabel: misc2Texts.back }), () => closeLocation(BACK_SOUND), misc2Texts.back, 'location-exit')}
+    </div>
+  );
+}
+
+/** Opens a picture whole on black. */
+export async function openPictureView(picture: string): Promise<void> {
+  await pushScreen(await routeElement('pictureView', { picture }));
+}
+
+/** The location's picture at 1.6 to 1; a tap opens it whole. Tabs may lie over its foot. */
+export function pictureStrip(picture: string, overlay?: ReactNode): ReactNode {
+  return (
+    <div style={{ position: 'relative', width: '100%', aspectRatio: '1.6', flex: 'none' }}>
+      <div data-testid="location-picture" {...pressable(() => void openPictureView(picture))} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
+        <GameImage name={picture} width="100%" height="100%" fit="cover" />
+      </div>
+      {overlay && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex' }}>{overlay}</div>}
+    </div>
+  );
+}
+
+/** Dark red at 70 % in the blood theme, black at 65 % in the midnight one. */
+function tabColour(): string {
+  return midnightTheme ? 'rgba(0, 0, 0, 0.65)' : 'rgba(139, 0, 0, 0.7)';
+}
+
+/** A tab of a location page's tab row; an unselected tab lies under a dark veil. */
+export function locationTabButton(label: string, selected: boolean, onTap: () => void): ReactNode {
+  return (
+    <div
+      key={label}
+      {...pressable(() => {
+        void playSound(CLICK_SOUND);
+        onTap();
+      })}
+      role="tab"
+      aria-selected={selected}
+      style={{ position: 'relative', flex: 1, height: 40, background: tabColour(), border: `1.25px solid ${cssColour(AppTheme.borderColour)}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: cssColour(AppTheme.textColour), fontSize: mediumTextSize }}
+    >
+      {label}
+      {!selected && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.45)', pointerEvents: 'none' }} />}
+    </div>
+  );
+}
+
+const icon24: CSSProperties = { width: 24, height: 24 };
+
+/** The bar above an item grid: the stash/inventory switch on the left, the hero's gold on the right. */
+export function itemContainerHeader(onSwitch: () => void, stashShown: boolean): ReactNode {
+  return (
+    <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 6, color: cssColour(AppTheme.textColour), fontSize: mediumTextSize }}>
+      <div
+        {...pressable(() => {
+          void playSound(CLICK_SOUND);
+          onSwitch();
+        })}
+        style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}
+      >
+        <GameImage name={stashShown ? 'assets/imgStash.png' : 'assets/imgInventory.png'} style={icon24} />
+        <span>{stashShown ? misc2Texts.stash : misc2Texts.inventory}</span>
+        <span style={{ color: cssColour(AppTheme.dimTextColour) }}>{stashShown ? misc2Texts.slashInventory : misc2Texts.slashStash}</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <span>{gameState.gold}</span>
+        <GameImage name="assets/imgGold.png" style={icon24} label={misc2Texts.availableGold} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens a town location's page and waits until it closes. */
+export async function openLocation(location: LocationId): Promise<void> {
+  await pushScreen(await routeElement('location', { location }));
+}
+
+/** Opens one of the hero's pages and waits until it closes. */
+export async function openHeroPage(page: 'character' | 'journal'): Promise<void> {
+  await pushScreen(await routeElement('heroPage', { page }));
+}
