@@ -16,7 +16,7 @@ import { BattlefieldEvent, OldChestEvent } from './catalogue/general4';
 import { Event, EventPathResult } from './event';
 import { installEnglishEventTexts, scriptDraws } from './eventFixture';
 import { chanceText, EventView } from './EventView';
-import { TownEvent } from './townEvent';
+import { createTownEvent } from './townEvent';
 
 const savedGame = gameState;
 let undoTexts: () => void = () => {};
@@ -194,14 +194,18 @@ describe('the event view', () => {
 
   it('takes the hero home after a portal that worked: a new day, kills counted, the arena open again', async () => {
     const hero = Object.assign(new GameState(), { charisma: 10, gametime: 4, reward_taken: true, arena_complete: true, enemies_killed: 2 });
-    hero.townEvent = new TownEvent(3);
+    const before = createTownEvent(hero, { id: 3 });
+    hero.townEvent = before;
     const calls = show(new TownPortalEvent(), hero, { enemiesKilled: 5 });
-    restore = scriptDraws([0]).restore;
+    // Every roll succeeds; the new town event draws its kind from the shared generator.
+    restore = setRandomSource(() => 0, seededSource(1));
     tap(paths()[0]!);
     await runChoice();
     tap(screen.getByTestId('event-leave'));
     await act(async () => {});
-    expect([hero.gametime, hero.reward_taken, hero.arena_complete, hero.enemies_killed, hero.townEvent]).toEqual([5, false, false, 7, null]);
+    expect([hero.gametime, hero.reward_taken, hero.arena_complete, hero.enemies_killed]).toEqual([5, false, false, 7]);
+    expect(hero.townEvent).not.toBeNull();
+    expect(hero.townEvent).not.toBe(before);
     expect([calls.left, calls.finished.length]).toEqual([0, 0]);
   });
 

@@ -15,7 +15,6 @@ import { misc1Texts } from '../l10n/misc1';
 import { gameState, type GameState } from '../state/gameState';
 import { applyChanceBonuses } from './chanceBonuses';
 import { EventPathResult, type Event } from './event';
-import type { TownEvent } from './townEvent';
 import { returnThroughPortal } from './townPortal';
 
 export interface EventViewProps {
@@ -25,8 +24,6 @@ export interface EventViewProps {
   onFight: () => void;
   /** The expedition's kills so far, counted when a portal ends it. */
   enemiesKilled?: number;
-  /** The next town event after a portal home; none while the town has none to offer. */
-  drawTownEvent?: () => TownEvent | null;
 }
 
 const SUCCESS_GREEN = 0xff689f38;
@@ -150,8 +147,8 @@ export class EventViewState extends ScreenState<EventViewProps> {
     const result = this.result;
     if (this.event.returnsToTown && this.shownPath === 0 && result?.success) {
       const hero = this.hero;
-      returnThroughPortal(hero, this.props.enemiesKilled ?? 0, this.props.drawTownEvent ?? (() => null));
-      void replaceScreen(await routeElement('heroPlaceholder', { hero }));
+      returnThroughPortal(hero, this.props.enemiesKilled ?? 0);
+      void replaceScreen(await routeElement('town', {}));
       return;
     }
     if (result === null) this.props.onLeft();

@@ -2,11 +2,9 @@
 // weapon dwellers.
 import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
 import type { Item } from '../../content/items/item';
-import {
-  rollColorIngredient, rollItemTier1, rollItemTier2, rollItemTier3, rollLoot, rollRandomLoot, rollReagent, rollSigilByLevel,
-  rollTrinketByLevel,
-} from '../../content/items/loot';
-import { CrimsonTears, ElderVitae, GravitySphere, OmegaCrystal, VampiricVitae } from '../../content/items/plainItems';
+import { rollColorIngredient, rollLoot, rollRandomLoot, rollReagent, rollSigilByLevel, rollTrinketByLevel } from '../../content/items/loot';
+import { GravitySphere, OmegaCrystal } from '../../content/items/plainItems';
+import { randomBloodItem, randomShopConsumable } from '../../town/offers';
 import { events1Texts } from '../../l10n/tables/events1';
 import type { GameState } from '../../state/gameState';
 import {
@@ -72,21 +70,6 @@ abstract class MerchantEvent extends Event {
   }
 }
 
-/** random(6): 0 or 1 crimson tears, 2 to 4 vampiric vitae, 5 elder vitae. */
-function randomBloodItem(): Item {
-  const k = random(6);
-  if (k <= 1) return new CrimsonTears();
-  return k <= 4 ? new VampiricVitae() : new ElderVitae();
-}
-
-/** random(6): 2 or 3 tier II; 4 tier III above level 2; otherwise tier I. */
-function randomShopConsumable(hero: GameState): Item {
-  const k = random(6);
-  if (k === 2 || k === 3) return rollItemTier2();
-  if (k === 4 && hero.player_level > 2) return rollItemTier3();
-  return rollItemTier1(hero);
-}
-
 function draws<T>(n: number, draw: () => T): T[] {
   return Array.from({ length: n }, draw);
 }
@@ -95,7 +78,7 @@ export class TravelingMerchantEvent extends MerchantEvent {
   constructor(hero: GameState) {
     super('assets/imgSettlers.png', 'travelingMerchant', () => new VagrantSociety(), [
       ...draws(3, randomBloodItem),
-      ...draws(3, () => randomShopConsumable(hero)),
+      ...draws(3, randomShopConsumable),
       ...[25, 25, 50, 100, 100, 100].map((equipmentChance) => rollLoot(hero, { equipmentChance })),
     ]);
   }
