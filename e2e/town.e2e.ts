@@ -17,7 +17,11 @@ async function settle(page: Page): Promise<void> {
 const SLOT = 'vk.0';
 
 async function storedSave(page: Page): Promise<Record<string, unknown>> {
-  const text = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{"v":"{}"}').v as string, SLOT);
+  const text = await page.evaluate((key) => {
+    // A save is stored as its text behind a type tag; the older form wrapped it in JSON.
+    const raw = localStorage.getItem(key) ?? 'string:{}';
+    return raw.startsWith('string:') ? raw.slice('string:'.length) : (JSON.parse(raw) as { v: string }).v;
+  }, SLOT);
   return JSON.parse(text) as Record<string, unknown>;
 }
 
@@ -246,7 +250,7 @@ describe('an ambush in town', () => {
     expect(await gold(page)).toBe(after);
     if (sanity) expect(await page.getByTestId('town-sanity').textContent()).toBe(sanity);
     expect(await page.getByTestId('town-event-cell').getAttribute('role')).toBeNull();
-    await page.waitForFunction((key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{"v":"{}"}').v).town_event === -1, SLOT);
+    await expect.poll(async () => (await storedSave(page)).town_event).toBe(-1);
   });
 
   it('opens the combat modifiers from the map of a customised run, then leaves town', async () => {
