@@ -55,9 +55,10 @@ async function spendANight(page: Page): Promise<void> {
   await page.getByTestId('dungeon-leave').locator('button').click();
   await page.getByTestId('town-screen').waitFor();
   // A new town event may greet the hero; read it and go on.
-  const event = page.getByTestId('town-event-continue');
-  if (await event.isVisible({ timeout: 1500 }).catch(() => false)) await event.locator('button').click();
-  await page.getByTestId('town-event-dialog').waitFor({ state: 'detached' });
+  // The dialog comes after the hub's first frame, so it is waited for rather than looked for once.
+  const dialog = page.getByTestId('town-event-dialog');
+  if (await dialog.waitFor({ timeout: 1500 }).then(() => true, () => false)) await page.getByTestId('town-event-continue').locator('button').click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 describe('the town of a new hero', () => {
