@@ -188,14 +188,14 @@ export const TOWN_SEEN: Readonly<Record<string, string>> = {
   'vk.discord_message_seen': DONE,
 };
 
-/** Waits for the town hub and reads the running hero's page from its character tile, then closes it. */
+/** Waits for the town hub and reads the running hero's name and sheet from its character tile, then closes it. */
 export async function heroPageInTown(page: Page): Promise<string> {
   await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
   await page.getByTestId('town-tile-character').click();
-  const sheet = page.getByTestId('hero-character');
+  const sheet = page.getByTestId('character-sheet');
   await sheet.waitFor();
-  const text = (await sheet.textContent()) ?? '';
-  await page.getByTestId('location-exit').click();
+  const text = `${await page.getByTestId('sheet-name').inputValue()} ${(await sheet.textContent()) ?? ''}`;
+  await page.getByTestId('sheet-exit').click();
   await sheet.waitFor({ state: 'detached' });
   return text;
 }

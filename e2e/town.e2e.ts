@@ -4,6 +4,7 @@ import { CabalAmbushTownEvent, OrderAmbushTownEvent, type TownEvent } from '../s
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
+import { heroTile, resolve, stepToward, type Walk } from './dungeonWalk';
 
 // A new hero finished in creation arrives in town, lives its first nights there (wages, every
 // location, the world map, a run to the first dungeon and back), and stored runs with an ambush
@@ -17,8 +18,8 @@ async function settle(page: Page): Promise<void> {
 const SLOT = 'vk.0';
 
 async function storedSave(page: Page): Promise<Record<string, unknown>> {
+  // The store keeps a text as "string:" and the text; older entries are {"t":"string","v":…}.
   const text = await page.evaluate((key) => {
-    // A save is stored as its text behind a type tag; the older form wrapped it in JSON.
     const raw = localStorage.getItem(key) ?? 'string:{}';
     return raw.startsWith('string:') ? raw.slice('string:'.length) : (JSON.parse(raw) as { v: string }).v;
   }, SLOT);
@@ -50,15 +51,23 @@ async function spendANight(page: Page): Promise<void> {
   await page.getByTestId('map-marker-1').click();
   await page.getByTestId('map-enter').locator('button').click();
   const warning = page.getByTestId('weapon-warning-yes');
-  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-placeholder').waitFor()]);
-  await page.getByTestId('dungeon-placeholder').waitFor();
-  await page.getByTestId('dungeon-leave').locator('button').click();
+  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
+  await page.getByTestId('dungeon-screen').waitFor();
+  // Step off the entrance and back onto it, where the way out is offered; retreat.
+  const walk: Walk = { fights: 0, events: 0, keyFound: false, exitSeen: false };
+  const entrance = await heroTile(page);
+  for (const key of ['ArrowDown', 'ArrowRight', 'ArrowLeft', 'ArrowUp']) {
+    await page.keyboard.press(key);
+    await resolve(page, walk, false);
+    if ((await heroTile(page)) !== entrance) break;
+  }
+  expect(await stepToward(page, entrance, walk, false, true)).toBe(true);
+  await page.getByTestId('retreat-yes').locator('button').click();
   await page.getByTestId('town-screen').waitFor();
   // A new town event may greet the hero; read it and go on.
-  // The dialog comes after the hub's first frame, so it is waited for rather than looked for once.
-  const dialog = page.getByTestId('town-event-dialog');
-  if (await dialog.waitFor({ timeout: 1500 }).then(() => true, () => false)) await page.getByTestId('town-event-continue').locator('button').click();
-  await dialog.waitFor({ state: 'detached' });
+  const event = page.getByTestId('town-event-continue');
+  if (await event.isVisible({ timeout: 1500 }).catch(() => false)) await event.locator('button').click();
+  await page.getByTestId('town-event-dialog').waitFor({ state: 'detached' });
 }
 
 describe('the town of a new hero', () => {
@@ -100,7 +109,7 @@ describe('the town of a new hero', () => {
     const pages: Array<[string, string]> = [
       ['tavern', 'location-tavern'], ['shop', 'location-shop'], ['spellShop', 'location-spellShop'], ['alchemist', 'location-alchemist'],
       ['menagerie', 'location-menagerie'], ['council', 'location-council'], ['mansion', 'location-mansion'], ['arena', 'location-arena'],
-      ['character', 'hero-character'], ['journal', 'hero-journal'],
+      ['character', 'character-sheet'], ['journal', 'hero-journal'],
     ];
     for (const [tile, screen] of pages) {
       await page.getByTestId(`town-tile-${tile}`).click();
@@ -113,7 +122,7 @@ describe('the town of a new hero', () => {
         await settle(page);
         await screenshot(page, 'town-location');
       }
-      await page.getByTestId(tile === 'shop' ? 'location-icon' : 'location-exit').click();
+      await page.getByTestId(tile === 'shop' ? 'location-icon' : tile === 'character' ? 'sheet-exit' : 'location-exit').click();
       await page.getByTestId(screen).waitFor({ state: 'detached' });
     }
     // By keys alone: Enter on a focused tile opens it, Escape goes back.
@@ -186,9 +195,7 @@ describe('the town of a new hero', () => {
     await page.getByTestId('map-marker-1').click();
     expect(await page.getByTestId('map-enter').textContent()).toContain('Enter');
     await page.getByTestId('map-enter').locator('button').click();
-    const dungeon = page.getByTestId('dungeon-placeholder');
-    await dungeon.waitFor();
-    expect(await dungeon.getAttribute('data-dungeon')).toBe('1');
+    await page.getByTestId('dungeon-screen').waitFor();
     expect(await page.getByTestId('town-screen').count()).toBe(0);
   });
 });
@@ -251,7 +258,11 @@ describe('an ambush in town', () => {
     expect(await gold(page)).toBe(after);
     if (sanity) expect(await page.getByTestId('town-sanity').textContent()).toBe(sanity);
     expect(await page.getByTestId('town-event-cell').getAttribute('role')).toBeNull();
-    await expect.poll(async () => (await storedSave(page)).town_event).toBe(-1);
+    await page.waitForFunction((key) => {
+      const raw = localStorage.getItem(key) ?? 'string:{}';
+      const text = raw.startsWith('string:') ? raw.slice('string:'.length) : (JSON.parse(raw) as { v: string }).v;
+      return (JSON.parse(text) as { town_event?: number }).town_event === -1;
+    }, SLOT);
   });
 
   it('opens the combat modifiers from the map of a customised run, then leaves town', async () => {
@@ -265,7 +276,7 @@ describe('an ambush in town', () => {
     // A run started from a loaded game leaves no hub behind either.
     await page.getByTestId('map-marker-1').click();
     await page.getByTestId('map-enter').locator('button').click();
-    await page.getByTestId('dungeon-placeholder').waitFor();
+    await page.getByTestId('dungeon-screen').waitFor();
     await page.getByTestId('town-screen').waitFor({ state: 'detached' });
   });
 });

@@ -135,16 +135,21 @@ describe('settings that cannot be stored', () => {
     const prefs = fillingPreferences();
     prefs.full = true;
     setPreferences(prefs);
-    const bars = () => [...document.querySelectorAll('[data-testid="snack-bar"]')].map((b) => b.textContent);
+    const bars = () => [...document.querySelectorAll('[data-testid="snack-bar"]')];
     try {
       await expect(saveSettings()).rejects.toThrow();
+      const first = bars()[0];
       await expect(saveSettings()).rejects.toThrow();
-      expect(bars()).toEqual([misc3Texts.lookupText('settingsNotSaved')]);
+      expect(bars().map((b) => b.textContent)).toEqual([misc3Texts.lookupText('settingsNotSaved')]);
+      // The second failure in a row shows nothing new.
+      expect(bars()[0]).toBe(first);
       prefs.full = false;
       await saveSettings();
       prefs.full = true;
       await expect(saveSettings()).rejects.toThrow();
-      expect(bars()).toHaveLength(2);
+      // The game has one snack bar: the notice shown again takes the place of the first.
+      expect(bars()).toHaveLength(1);
+      expect(bars()[0]).not.toBe(first);
     } finally {
       setPreferences(null);
       document.querySelectorAll('[data-testid="snack-bar"]').forEach((b) => b.remove());

@@ -10,6 +10,7 @@ import { setSaveFailureReporter, type SaveFailure } from '../state/slots';
 import { parchmentDecoration } from './controls';
 import { setSettingsFailureReporter } from './settings';
 import { appNavigator, showDialog, useRoute, type Route } from './navigation';
+import { showSnackMessage } from './snackBar';
 import { AppTheme, cssColour, mediumTextSize } from './theme';
 
 export const BUG_REPORT_SUBJECT = 'Vethra Kalvaris 1.7.6 - bug report';
@@ -43,20 +44,9 @@ export function buildBugReportMailto(mail: BugReportMail): string {
 
 export const SNACK_BAR_MS = 4000;
 
-/** A short message at the foot of the screen. */
+/** A short message at the foot of the game column. */
 export function showSnackBar(text: string, ms = SNACK_BAR_MS): void {
-  if (typeof document === 'undefined') return;
-  const bar = document.createElement('div');
-  bar.setAttribute('role', 'status');
-  bar.dataset.testid = 'snack-bar';
-  bar.textContent = text;
-  Object.assign(bar.style, {
-    position: 'fixed', left: '50%', bottom: '16px', transform: 'translateX(-50%)', maxWidth: '400px',
-    width: 'calc(100% - 32px)', boxSizing: 'border-box', padding: '14px 16px', background: '#323232', color: '#fff',
-    fontSize: '15px', zIndex: '1000', borderRadius: '0',
-  });
-  document.body.appendChild(bar);
-  setTimeout(() => bar.remove(), ms);
+  showSnackMessage(text, { durationMs: ms });
 }
 
 function close(route: Route | null): void {

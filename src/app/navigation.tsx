@@ -3,6 +3,7 @@
 
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { animationDuration } from './settings';
+import { SnackBarHost } from './snackBar';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -320,6 +321,7 @@ export function Navigator({ home, controller = appNavigator }: { home: ReactNode
           )}
         </RouteContext.Provider>
       ))}
+      <SnackBarHost />
     </div>
   );
 }

@@ -11,8 +11,9 @@ export const routes = {
   location: () => import('../town/LocationStandInScreen').then((m) => m.LocationStandInScreen),
   heroPage: () => import('../town/HeroStandInScreen').then((m) => m.HeroStandInScreen),
   pictureView: () => import('../dungeon/PictureViewScreen').then((m) => m.PictureViewScreen),
-  combat: () => import('../combat/CombatScreen').then((m) => m.CombatScreen),
-  dungeon: () => import('../dungeon/DungeonPlaceholderScreen').then((m) => m.DungeonScreen),
+  characterSheet: () => import('../hero/sheet/CharacterSheetScreen').then((m) => m.CharacterSheetScreen),
   perkChoice: () => import('../hero/PerkChoiceScreen').then((m) => m.PerkChoiceScreen),
   combatModifiers: () => import('../menus/CombatModifiersDialog').then((m) => m.CombatModifiersDialog),
+  dungeon: () => import('../dungeon/DungeonScreen').then((m) => m.DungeonScreen),
+  combat: () => import('../combat/CombatScreen').then((m) => m.CombatScreen),
 };

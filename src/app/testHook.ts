@@ -26,6 +26,11 @@ export interface GameTestHook {
   useInventoryItem: (index: number) => Promise<string | null>;
   /** The running hero's attributes. */
   attributes: () => Promise<{ agility: number; perception: number }>;
+  /** Makes every later draw of chance follow `seed`, so a run can be walked again step by step. */
+  seedRandom: (seed: number) => Promise<void>;
+  /** Opens the fight's stats panel against a snapshot of now, as the fight does; `change` then
+   *  moves numbers so that the panel has something to mark. */
+  showHeroStatsPanel: (change: { evasion?: number; critical?: number; poisonTurns?: number }) => Promise<void>;
   /** Every event tile built from now on holds the general event of this key stem; null undoes it. */
   forceEvents: (stem: string | null) => Promise<void>;
 }
@@ -49,6 +54,11 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     rollLoot: async (count, equipmentChance) => (await import('./testHookRun')).rollLootCards(count, equipmentChance),
     useInventoryItem: async (index) => (await import('./testHookRun')).useInventoryItem(index),
     attributes: async () => (await import('./testHookRun')).attributes(),
+    seedRandom: async (seed) => {
+      const random = await import('../state/random');
+      random.setRandomSource(random.seededSource(seed));
+    },
+    showHeroStatsPanel: async (change) => (await import('./testHookRun')).showHeroStatsPanel(change),
     forceEvents: async (stem) => (await import('./testHookRun')).forceEvents(stem),
   };
   target.__vkTest = hook;

@@ -2,6 +2,9 @@
 import { buffRefusal } from '../content/items/buffs';
 import { isUsableItem, type Item } from '../content/items/item';
 import { rollLoot } from '../content/items/loot';
+import { createElement } from 'react';
+import { HeroStatsPanel } from '../hero/panels';
+import { showParchmentDialog } from '../hero/parchment';
 import { forceGeneralEventForTests } from '../events/selection';
 import { gameState } from '../state/gameState';
 
@@ -38,6 +41,14 @@ export function useInventoryItem(index: number): string | null {
 
 export function attributes(): { agility: number; perception: number } {
   return { agility: gameState.agility, perception: gameState.perception };
+}
+
+export function showHeroStatsPanel(change: { evasion?: number; critical?: number; poisonTurns?: number }): void {
+  const reference = gameState.captureBaseStats();
+  gameState.evasion += change.evasion ?? 0;
+  gameState.critical += change.critical ?? 0;
+  gameState.poisonTurns += change.poisonTurns ?? 0;
+  void showParchmentDialog(createElement(HeroStatsPanel, { reference }));
 }
 
 /** Every event tile built from now on holds the general event of this key stem; null undoes it. */

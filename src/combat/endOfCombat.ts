@@ -3,6 +3,7 @@ import { RegeneratingVitae } from '../content/perks/perks';
 import { gemKindOf } from '../content/items/gems';
 import type { Weapon } from '../content/items/item';
 import type { BaseStats } from '../hero/attributes';
+import { addWeaponNumbers } from '../hero/equip';
 import type { GameState } from '../state/gameState';
 import { DeathMark, MidnightWaltz, ShadowMeld } from '../content/skills/skills';
 import { DEATH_MARK_ICON, heroSkill } from './heroHits';
@@ -15,16 +16,7 @@ export const SHADOW_MELD_ICON = 'assets/imgShadowStrike.png';
 
 /** Puts a weapon's bonuses on the hero (sign 1) or takes them off (sign -1). */
 function wieldBonuses(state: GameState, weapon: Weapon, sign: 1 | -1): void {
-  state.damageRange.max += sign * weapon.damage.max;
-  state.damageRange.min += sign * weapon.damage.min;
-  state.spellpower += sign * weapon.spellpower;
-  state.critical += sign * weapon.critical;
-  state.evasion += sign * weapon.evasion;
-  state.extra_dmg_human += sign * weapon.extraDamageVsHuman;
-  state.extra_dmg_undead += sign * weapon.extraDamageVsUndead;
-  state.extra_dmg_beast += sign * weapon.extraDamageVsBeast;
-  state.extra_dmg_dark += sign * weapon.extraDamageVsEldritch;
-  state.extra_dmg_muata += sign * weapon.extraDamageVsVampire;
+  addWeaponNumbers(state, weapon, sign);
   state.addStrength(sign * weapon.strength);
   state.addEndurance(sign * weapon.endurance, { alsoCurrent: false });
   state.addAgility(sign * weapon.agility);

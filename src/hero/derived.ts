@@ -14,9 +14,13 @@ function onLuna(hero: GameState): boolean {
   return hero.path_id === LUNA_PATH_ID;
 }
 
+/** What the lunar path adds to every resistance while the mind is above its maximum. */
+export function lunaResistanceBonus(hero: GameState): number {
+  return onLuna(hero) && hero.sanity > 10 ? LUNA_RESISTANCE_BONUS : 0;
+}
+
 function effectiveResistance(hero: GameState, stored: number): number {
-  const bonus = onLuna(hero) && hero.sanity > 10 ? LUNA_RESISTANCE_BONUS : 0;
-  return Math.min(stored + bonus, RESISTANCE_CAP);
+  return Math.min(stored + lunaResistanceBonus(hero), RESISTANCE_CAP);
 }
 
 export function effectiveInsanityResistance(hero: GameState): number {

@@ -41,6 +41,12 @@ export function skillSlotsHeader({ showGold = true }: { showGold?: boolean } = {
   return slotsHeader('assets/imgSkills.png', 'availableSkillSlots', learnt, gameState.max_skills, showGold);
 }
 
+/** Learnt spells of the slots, and the gold. */
+export function spellSlotsHeader({ showGold = true }: { showGold?: boolean } = {}): ReactNode {
+  const learnt = gameState.spells.filter((s) => s.level >= 1).length;
+  return slotsHeader('assets/imgSpells.png', 'availableSpellSlots', learnt, gameState.max_spells, showGold);
+}
+
 /** Carried items of the capacity at the left, gold at the right, an optional view in the middle. */
 export function inventoryHeader({ middle }: { middle?: ReactNode } = {}): ReactNode {
   const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' };
@@ -50,8 +56,9 @@ export function inventoryHeader({ middle }: { middle?: ReactNode } = {}): ReactN
         {icon('assets/imgInventory.png', misc2Texts.lookup('inventorySlots'))}
         {bigText(`${gameState.inventory_item.length}/${gameState.inventory_size}`)}
       </div>
-      {middle !== undefined && <div style={{ ...layer, justifyContent: 'center' }}>{middle}</div>}
       <div style={{ ...layer, justifyContent: 'flex-end' }}>{goldGroup()}</div>
+      {/* Drawn last, so a button in the middle is the one a tap reaches. */}
+      {middle !== undefined && <div style={{ ...layer, justifyContent: 'center', pointerEvents: 'none' }}><div style={{ pointerEvents: 'auto' }}>{middle}</div></div>}
     </div>,
   );
 }

@@ -1,5 +1,4 @@
-// Stands in for the character sheet and the journal until they are built: the hero's numbers, and
-// the main quests with what is done.
+// Stands in for the journal until it is built: the main quests with what is done.
 import { fillPlaceholders } from '../l10n/table';
 
 import type { ReactNode } from 'react';
@@ -7,26 +6,11 @@ import { useAppRebuild } from '../app/scope';
 import { BackKey } from '../app/navigation';
 import { AppTheme, cssColour, mediumTextSize } from '../app/theme';
 import { headerDecoration, parchmentPageDecoration } from '../hero/parchment';
-import { difficultyLabel } from '../menus/difficultyLabel';
-import { misc1Texts } from '../l10n/misc1';
 import { misc2Texts } from '../l10n/misc2';
 import { stringsQuestTexts } from '../l10n/stringsQuest';
 import { stringsTexts } from '../l10n/strings';
-import { gameState, type GameState } from '../state/gameState';
+import { gameState } from '../state/gameState';
 import { BACK_SOUND, closeLocation, locationHeader } from './locationPage';
-
-function heroNumbers(hero: GameState): Array<[string, string]> {
-  return [
-    [misc1Texts.level, String(hero.player_level)],
-    ['Experience', `${hero.exp}/${hero.exp_next_lvl}`],
-    ['Health', `${hero.hp}/${hero.max_hp}`],
-    ['Blood', `${hero.supplies}/${hero.max_supplies}`],
-    [misc1Texts.sanity || 'Sanity', `${hero.sanity}/${hero.max_sanity}`],
-    ['Damage', `${hero.damageRange.min}-${hero.damageRange.max}`],
-    ['Gold', String(hero.gold)],
-    [misc1Texts.difficultyTitle || 'Difficulty', difficultyLabel(hero.difficulty).text],
-  ];
-}
 
 const QUEST_TITLES = ['quest1Title', 'quest2Title', 'quest3Title', 'quest4Title', 'quest5Title', 'quest6Title', 'quest7Title', 'quest8Title'] as const;
 
@@ -39,12 +23,12 @@ function rows(list: Array<[string, string]>): ReactNode {
   ));
 }
 
-/** The hero's numbers (character) or the quest list (journal). */
-export function HeroStandInScreen({ page }: { page: 'character' | 'journal' }) {
+/** The quest list of the journal. */
+export function HeroStandInScreen({ page }: { page: 'journal' }) {
   useAppRebuild();
   const hero = gameState;
-  const title = page === 'character' ? stringsTexts.character : stringsTexts.journal;
-  const icon = page === 'character' ? 'assets/imgCharacter.png' : 'assets/imgJournal.png';
+  const title = stringsTexts.journal;
+  const icon = 'assets/imgJournal.png';
   const quests: Array<[string, string]> = QUEST_TITLES.map((key, i) => [stringsQuestTexts[key], hero.quests_complete[i] === 1 ? '✓' : '']);
   return (
     <div data-testid={`hero-${page}`} style={{ position: 'absolute', inset: 0, ...parchmentPageDecoration(), display: 'flex', flexDirection: 'column', color: cssColour(AppTheme.textColour) }}>
@@ -52,7 +36,7 @@ export function HeroStandInScreen({ page }: { page: 'character' | 'journal' }) {
       {locationHeader(title, icon)}
       <div style={{ ...headerDecoration(), padding: 8, textAlign: 'center' }}>{hero.charname}</div>
       <div data-testid="hero-numbers" style={{ flex: 1, overflow: 'auto', padding: 16, fontSize: mediumTextSize }}>
-        {page === 'character' ? rows(heroNumbers(hero)) : rows([...quests, ['Bounties', String(hero.bounties.length)]])}
+        {rows([...quests, ['Bounties', String(hero.bounties.length)]])}
         <div style={{ marginTop: 16, color: cssColour(AppTheme.dimTextColour), textAlign: 'center' }}>{fillPlaceholders(misc2Texts.lookupText('townTime'), [['{night}', hero.gametime]])}</div>
       </div>
     </div>

@@ -27,7 +27,7 @@ import { adManager, adsReady } from '../platform/ads';
 import { gameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 import { saveGame } from '../state/slots';
-import { openHeroPage, openLocation } from './locationPage';
+import { openCharacterSheet, openHeroPage, openLocation } from './locationPage';
 import { OPENING_PICTURE } from './scenes';
 import { queueTownNotices, showChapterScene, showThrallLevelUp } from './townNotices';
 import {
@@ -302,7 +302,7 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
       { key: 'council', name: () => stringsTexts.council, icon: 'assets/imgCouncil.png', open: () => openLocation('council'), closedBy: RebelsTownEvent },
       { key: 'mansion', name: () => stringsTexts.mansion, icon: 'assets/imgMansion.png', open: () => openLocation('mansion') },
       { key: 'arena', name: () => stringsTexts.arena, icon: 'assets/imgTrainingGrounds.png', open: () => openLocation('arena') },
-      { key: 'character', name: () => stringsTexts.character, icon: 'assets/imgCharacter.png', open: () => openHeroPage('character') },
+      { key: 'character', name: () => stringsTexts.character, icon: 'assets/imgCharacter.png', open: () => openCharacterSheet() },
       { key: 'journal', name: () => stringsTexts.journal, icon: 'assets/imgJournal.png', open: () => openHeroPage('journal'), tutorial: TUTORIAL_KEYS[3] },
     ];
   }

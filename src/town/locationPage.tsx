@@ -148,6 +148,11 @@ export async function openLocation(location: LocationId): Promise<void> {
 }
 
 /** Opens one of the hero's pages and waits until it closes. */
-export async function openHeroPage(page: 'character' | 'journal'): Promise<void> {
+export async function openHeroPage(page: 'journal'): Promise<void> {
   await pushScreen(await routeElement('heroPage', { page }));
+}
+
+/** The character sheet, opened in town: its changes are saved when it closes. */
+export async function openCharacterSheet(): Promise<void> {
+  await pushScreen(await routeElement('characterSheet', { fromDungeon: false }));
 }

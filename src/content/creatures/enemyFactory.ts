@@ -129,6 +129,13 @@ export function registeredEnemyKind(id: number): RegisteredEnemyKind | undefined
   return KIND_BY_ID.get(id);
 }
 
+const ID_BY_KIND = new Map<RegisteredEnemyKind, number>([...KIND_BY_ID].map(([id, kind]) => [kind, id] as const));
+
+/** A fresh enemy of a kind named in a fixed group (the fallback while the kind is not built). */
+export function createEnemyOfKind(kind: RegisteredEnemyKind): Enemy {
+  return createEnemy(ID_BY_KIND.get(kind) ?? -1);
+}
+
 /**
  * A fresh enemy of the kind registered under `id`. Any other id gives a lost revenant (id 10),
  * so a caller tells an unknown id apart by comparing the result's id.

@@ -79,6 +79,21 @@ export abstract class Perk {
     return false;
   }
 
+  /** The chance in percent that a dungeon step costs no blood. */
+  get stepBloodSaveChance(): number {
+    return 0;
+  }
+
+  /** A step onto a new tile heals 3 instead of 2. */
+  get wanderersHealing(): boolean {
+    return false;
+  }
+
+  /** Added to the chance that a dungeon tile holds an event. */
+  get eventChanceBonus(): number {
+    return 0;
+  }
+
   /** What the perk does to the bleeding or poison the hero gives an enemy. */
   afflictionBoost(_affliction: Affliction): AfflictionBoost | null {
     return null;
@@ -144,11 +159,19 @@ export class SlowMetabolism extends Perk {
   constructor() {
     super(6, 'slowMetabolism', 'imgSlowMetabolism.png');
   }
+
+  override get stepBloodSaveChance(): number {
+    return 25;
+  }
 }
 
 export class CuriousNature extends Perk {
   constructor() {
     super(7, 'curiousNature', 'imgExplorerInstinct.png');
+  }
+
+  override get eventChanceBonus(): number {
+    return 2;
   }
 }
 
@@ -289,6 +312,10 @@ export class TestSubject extends Perk {
 export class Wanderlust extends Perk {
   constructor() {
     super(29, 'wanderlust', 'imgWanderlust.png');
+  }
+
+  override get wanderersHealing(): boolean {
+    return true;
   }
 }
 

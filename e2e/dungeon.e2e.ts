@@ -1,0 +1,153 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { asReturningPlayer, openGame, screenshot, type GameSession } from './browser';
+import { dismissTownEvent, gold, gridSize, heroTile, resolve, settle, stepToward, type Walk } from './dungeonWalk';
+
+// A new hero walks the first dungeon: by pad and arrow keys, through fights, events and treasure,
+// uses an item from the quick-use strip, retreats once, comes back to the same (seeded) level,
+// and leaves by the exit.
+
+// A level of five by six tiles that hides a key.
+const SEED = 7;
+const FAST = JSON.stringify({ t: 'bool', v: true });
+
+async function newHero(page: Page): Promise<void> {
+  await page.getByTestId('menu-play').click();
+  await page.getByText('Empty Slot 2', { exact: true }).click();
+  await page.getByTestId('start-game').click();
+  await page.getByTestId('name-field').fill('Vesna');
+  await page.getByTestId('appearance-next').locator('button').click();
+  await page.getByTestId('background-1').click();
+  await page.getByTestId('background-next').locator('button').click();
+  for (const a of ['agility', 'strength', 'endurance', 'intellect', 'perception']) await page.getByTestId(`increase-${a}`).locator('button').click();
+  await page.getByTestId('attributes-next').locator('button').click();
+  await page.getByTestId('perk-25').click();
+  await page.getByTestId('perks-finish').locator('button').click();
+  // The opening scene, then the hub's tutorial.
+  await page.getByTestId('chapter-scene').waitFor({ timeout: 15000 });
+  await page.getByTestId('chapter-continue').locator('button').click();
+  await page.getByTestId('town-screen').waitFor();
+  await page.getByTestId('tutorial-skip').click();
+}
+
+async function enterDungeon(page: Page): Promise<void> {
+  await dismissTownEvent(page);
+  await page.getByTestId('town-world-map').click();
+  await page.getByTestId('world-map').waitFor();
+  // The map's tutorial shows on the first visit only.
+  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1500 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
+  await page.getByTestId('map-marker-1').click();
+  await page.evaluate((seed) => window.__vkTest!.seedRandom(seed), SEED);
+  await page.getByTestId('map-enter').locator('button').click();
+  const warning = page.getByTestId('weapon-warning-yes');
+  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
+  await page.getByTestId('dungeon-screen').waitFor();
+  await settle(page, 800);
+}
+
+describe('exploring the first dungeon', () => {
+  let session: GameSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await openGame({ query: 'e2e' });
+    page = session.page;
+    await asReturningPlayer(page, { 'vk.animation': FAST });
+    await newHero(page);
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('opens the level from the town with its bars, strip, map and pad', async () => {
+    await enterDungeon(page);
+    expect(await page.getByTestId('dungeon-top-bar').textContent()).toContain('level 1');
+    expect(await page.getByTestId('direction-pad').isVisible()).toBe(true);
+    expect(await page.getByTestId('quick-use-slot').count()).toBe(2);
+    expect(await page.getByTestId('stats-panel').textContent()).toContain('55/55');
+    await screenshot(page, 'dungeon-map');
+  });
+
+  it('walks by the pad and by the arrow keys, revealing tiles', async () => {
+    const { columns } = await gridSize(page);
+    const walk: Walk = { fights: 0, events: 0, keyFound: false, exitSeen: false };
+    const revealed = () => page.locator('[data-revealed="true"]').count();
+    const start = await heroTile(page);
+    const before = await revealed();
+    await page.getByTestId(`pad-${Math.floor(start / columns) > 0 ? 'up' : 'down'}`).click();
+    await resolve(page, walk, false);
+    expect(await revealed()).toBe(before + 1);
+    const here = await heroTile(page);
+    await page.keyboard.press(here % columns > 0 ? 'ArrowLeft' : 'ArrowRight');
+    await resolve(page, walk, false);
+    expect(await revealed()).toBe(before + 2);
+    await screenshot(page, 'dungeon-walked');
+  });
+
+  it('uses a draught from the quick-use strip through its card', async () => {
+    await page.getByTestId('quick-use-slot').first().click();
+    await page.getByTestId('item-card').waitFor();
+    await settle(page, 300);
+    await screenshot(page, 'dungeon-item-card');
+    await page.getByTestId('item-use').locator('button').click();
+    await settle(page);
+    expect(await page.getByTestId('quick-use-slot').count()).toBe(1);
+    await screenshot(page, 'dungeon-quick-use');
+  });
+
+  it('retreats through the entrance for its gold penalty, and comes back', async () => {
+    const walk: Walk = { fights: 0, events: 0, keyFound: false, exitSeen: false };
+    const before = await gold(page);
+    // Back to the entrance: the first tile the hero stood on.
+    const entrance = await page.locator('[aria-label$=", retreat dungeon"]').first().getAttribute('aria-label');
+    const index = Number(/tile (\d+)/.exec(entrance!)![1]) - 1;
+    expect(await stepToward(page, index, walk, false, true)).toBe(true);
+    await settle(page, 300);
+    await screenshot(page, 'dungeon-retreat-dialog');
+    expect(await page.getByTestId('retreat-dialog').textContent()).toContain('30');
+    await page.getByTestId('retreat-yes').locator('button').click();
+    await page.getByTestId('town-screen').waitFor();
+    expect(walk.fights).toBe(0);
+    expect(before - 30).toBeGreaterThanOrEqual(0);
+    await enterDungeon(page);
+    expect(await gold(page)).toBe(before - 30);
+  });
+
+  it('explores the whole level, finds its treasure, and leaves by the exit', async () => {
+    const walk: Walk = { fights: 0, events: 0, keyFound: false, exitSeen: false };
+    const { columns, count } = await gridSize(page);
+    const goldBefore = await gold(page);
+    const rows = count / columns;
+    for (let r = 0; r < rows; r++) {
+      for (let k = 0; k < columns; k++) {
+        const c = r % 2 === 0 ? k : columns - 1 - k;
+        await stepToward(page, r * columns + c, walk);
+      }
+    }
+    expect(await page.locator('[data-revealed="false"]').count()).toBe(0);
+    expect(walk.fights).toBeGreaterThanOrEqual(1);
+    // The first level that the map enters holds no key for this seed; the generation tests cover keys.
+    expect(await gold(page)).toBeGreaterThan(goldBefore);
+    await screenshot(page, 'dungeon-explored');
+    const exit = await page.locator('[aria-label$=", dungeon exit"]').first().getAttribute('aria-label');
+    expect(exit).not.toBeNull();
+    const exitIndex = Number(/tile (\d+)/.exec(exit!)![1]) - 1;
+    const goldAtExit = await gold(page);
+    let left = false;
+    for (let tries = 0; tries < 20 && !left; tries++) left = await stepToward(page, exitIndex, walk, true);
+    if (!left) {
+      // Standing on the exit: step off and back on to be asked again.
+      const off = exitIndex % columns > 0 ? 'ArrowLeft' : 'ArrowRight';
+      await page.keyboard.press(off);
+      await resolve(page, walk, false);
+      await page.keyboard.press(off === 'ArrowLeft' ? 'ArrowRight' : 'ArrowLeft');
+      left = await resolve(page, walk, true);
+    }
+    expect(left).toBe(true);
+    await page.getByTestId('town-screen').waitFor();
+    await dismissTownEvent(page);
+    // The level's gold reward is paid on leaving by the exit.
+    expect(Number(await page.getByTestId('town-gold').textContent())).toBeGreaterThan(goldAtExit);
+  });
+});

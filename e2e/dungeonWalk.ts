@@ -1,0 +1,99 @@
+// Walking a dungeon level by arrow keys as a player does: each step is resolved (fights won on the
+// fight page, events read, dialogs answered) before the next.
+import type { Page } from 'playwright-core';
+import { screenshot } from './browser';
+
+export async function settle(page: Page, ms = 450): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+export async function heroTile(page: Page): Promise<number> {
+  const label = await page.getByTestId('dungeon-top-bar').locator('[aria-label*="you are at tile number"]').getAttribute('aria-label');
+  return Number(/tile number (\d+)/.exec(label ?? '')![1]) - 1;
+}
+
+export async function gridSize(page: Page): Promise<{ columns: number; count: number }> {
+  return page.getByTestId('dungeon-grid').evaluate((grid) => ({
+    columns: getComputedStyle(grid).gridTemplateColumns.split(' ').length,
+    count: grid.children.length,
+  }));
+}
+
+export async function gold(page: Page): Promise<number> {
+  return Number(await page.getByTestId('stats-panel').locator('[aria-label$=" gold"]').first().textContent());
+}
+
+export interface Walk {
+  goldSeen?: boolean;
+  fights: number;
+  events: number;
+  keyFound: boolean;
+  exitSeen: boolean;
+}
+
+/** Deals with whatever the step opened until the step is over; answers whether the hero left by the exit. */
+export async function resolve(page: Page, walk: Walk, leave: boolean, keepRetreat = false): Promise<boolean> {
+  for (let round = 0; round < 40; round++) {
+    await settle(page, 150);
+    // Read at once: a notice may go while it is read.
+    const notices = await page.evaluate(() => [...document.querySelectorAll('[data-testid="snack-bar"]')].map((bar) => bar.textContent).join(' '));
+    if (notices.includes('key')) walk.keyFound = true;
+    if (notices.includes('gold') && !walk.goldSeen) {
+      walk.goldSeen = true;
+      await screenshot(page, 'dungeon-gold-notice');
+    }
+    if (await page.getByTestId('combat-screen').isVisible()) {
+      walk.fights += 1;
+      await page.getByTestId('combat-victory').locator('button').click();
+      await page.getByTestId('combat-screen').waitFor({ state: 'detached' });
+      continue;
+    }
+    if (await page.getByTestId('event-view').isVisible()) {
+      walk.events += 1;
+      await page.getByTestId('event-continue').locator('button').click();
+      continue;
+    }
+    if (await page.getByTestId('lore-dialog').isVisible()) {
+      await page.getByTestId('lore-dialog').locator('button').last().click();
+      continue;
+    }
+    if (await page.getByTestId('retreat-dialog').isVisible()) {
+      if (keepRetreat) return true;
+      await page.getByTestId('retreat-no').locator('button').click();
+      continue;
+    }
+    if (await page.getByTestId('exit-view').isVisible()) {
+      if (!walk.exitSeen) await screenshot(page, 'dungeon-exit-view');
+      walk.exitSeen = true;
+      if (leave && (await page.getByTestId('exit-leave').count()) > 0) {
+        await page.getByTestId('exit-leave').locator('button').click();
+        return true;
+      }
+      await page.getByTestId('exit-stay').locator('button').click();
+      continue;
+    }
+    if ((await page.getByTestId('dungeon-screen').getAttribute('data-busy')) === 'false') return false;
+  }
+  throw new Error('the step never ended');
+}
+
+export async function stepToward(page: Page, target: number, walk: Walk, leave = false, keepRetreat = false): Promise<boolean> {
+  const { columns } = await gridSize(page);
+  for (let tries = 0; tries < 6; tries++) {
+    const here = await heroTile(page);
+    if (here === target) return false;
+    const [hr, hc, tr, tc] = [Math.floor(here / columns), here % columns, Math.floor(target / columns), target % columns];
+    const key = hc < tc ? 'ArrowRight' : hc > tc ? 'ArrowLeft' : hr < tr ? 'ArrowDown' : 'ArrowUp';
+    await page.keyboard.press(key);
+    if (await resolve(page, walk, leave, keepRetreat)) return true;
+  }
+  throw new Error(`could not reach tile ${target}`);
+}
+
+
+/** A new town event may greet a hero back from a dungeon: read it and go on. */
+export async function dismissTownEvent(page: Page): Promise<void> {
+  const event = page.getByTestId('town-event-continue');
+  if (await event.isVisible({ timeout: 1500 }).catch(() => false)) await event.locator('button').click();
+  await page.getByTestId('town-event-dialog').waitFor({ state: 'detached' });
+}

@@ -1,0 +1,34 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorController } from './navigation';
+import { hideSnackMessage, showSnackMessage } from './snackBar';
+
+afterEach(() => {
+  hideSnackMessage();
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('showSnackMessage', () => {
+  it('shows one notice at a time inside the game column, for its time', () => {
+    vi.useFakeTimers();
+    render(<Navigator home={<div />} controller={new NavigatorController()} />);
+    act(() => showSnackMessage('first'));
+    act(() => showSnackMessage('second', { durationMs: 1000 }));
+    const host = screen.getByTestId('snack-host');
+    expect([...host.querySelectorAll('[data-testid="snack-bar"]')].map((b) => b.textContent)).toEqual(['second']);
+    vi.advanceTimersByTime(999);
+    expect(host.textContent).toBe('second');
+    vi.advanceTimersByTime(1);
+    expect(host.textContent).toBe('');
+  });
+
+  it('can be taken away early, and taking it away twice does nothing', () => {
+    render(<Navigator home={<div />} controller={new NavigatorController()} />);
+    act(() => showSnackMessage('gone soon'));
+    hideSnackMessage();
+    hideSnackMessage();
+    expect(screen.getByTestId('snack-host').textContent).toBe('');
+  });
+});

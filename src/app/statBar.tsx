@@ -1,0 +1,66 @@
+// The game's resource bar and the hatched wall box, shared by the dungeon, the town and combat.
+
+import { useLayoutEffect, useRef } from 'react';
+import { FitText } from './fitText';
+import { paintHatchedTile, type HatchedTileDecoration } from './painters/hatchedTile';
+import { animationDuration } from './settings';
+import { AppTheme, cssColour, mediumTextSize, type Argb } from './theme';
+import { cssAssetUrl } from './image';
+
+export interface StatBarOptions {
+  bordered?: boolean;
+  /** Shows "?/?" instead of the numbers. */
+  hidden?: boolean;
+}
+
+/** The filled share of the bar: none below 1, full at or above the maximum. */
+export function statBarFill(max: number, current: number, width: number): number {
+  if (current < 1 || max < 1) return 0;
+  return Math.min(width, (current * width) / max);
+}
+
+export function buildStatBar(colour: Argb, max: number, current: number, width: number | string, height: number, options: StatBarOptions = {}) {
+  const { bordered = true, hidden = false } = options;
+  const share = statBarFill(max, current, 100);
+  return (
+    <div
+      data-testid="stat-bar"
+      style={{
+        position: 'relative', width, height, boxSizing: 'border-box', overflow: 'hidden', flex: 'none',
+        backgroundColor: cssColour(AppTheme.panelFill), backgroundImage: cssAssetUrl(AppTheme.parchmentImage), backgroundSize: 'cover',
+        border: bordered ? `1.25px solid ${cssColour(AppTheme.borderColour)}` : undefined,
+      }}
+    >
+      <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${share}%`, background: cssColour(colour), transition: `width ${animationDuration(250, 1000)}ms` }} />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <FitText text={hidden ? '?/?' : `${current}/${max}`} size={Math.min(mediumTextSize, height - 4)} style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }} />
+      </div>
+    </div>
+  );
+}
+
+/** Paints the hatched decoration over the whole of its parent. */
+export function HatchedTileBox({ decoration }: { decoration: HatchedTileDecoration }) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  const { fillColour, lineColour, borderColour, lineWidth, borderWidth } = decoration;
+  useLayoutEffect(() => {
+    const canvas = ref.current;
+    if (!canvas) return;
+    const paint = () => {
+      const { width, height } = canvas.getBoundingClientRect();
+      const context = width > 0 ? canvas.getContext('2d') : null;
+      if (!context) return;
+      const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+      canvas.width = Math.round(width * ratio);
+      canvas.height = Math.round(height * ratio);
+      context.setTransform(ratio, 0, 0, ratio, 0, 0);
+      paintHatchedTile(context, 0, 0, width, height, { fillColour, lineColour, borderColour, lineWidth, borderWidth });
+    };
+    paint();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(paint);
+    observer.observe(canvas);
+    return () => observer.disconnect();
+  }, [fillColour, lineColour, borderColour, lineWidth, borderWidth]);
+  return <canvas ref={ref} data-testid="wall" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />;
+}

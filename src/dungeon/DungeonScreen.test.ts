@@ -1,0 +1,249 @@
+import { isValidElement } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAudioBackend } from '../app/audio';
+import { appNavigator, fadeRoute, type Route } from '../app/navigation';
+import { ConstructionTools, ToxicBomb, VireosEyes } from '../content/items/plainItems';
+import { baseStats, setBaseStats } from '../hero/attributes';
+import { Misc1Texts, publishMisc1Texts } from '../l10n/misc1';
+import { Misc3Texts, publishMisc3Texts } from '../l10n/misc3';
+import { fakeAudioBackend } from '../platform/audio';
+import { ScoutingBounty } from '../content/bounties/bounty';
+import { HouseOberon } from '../content/factions/factions';
+import { GameState, setGameState } from '../state/gameState';
+import { seededSource, setRandomSource } from '../state/random';
+import { englishTable } from '../state/testTexts';
+import { DungeonTile } from './dungeonLevel';
+import { DungeonScreenState } from './DungeonScreen';
+import { testLocation } from './testLocation';
+
+let hero: GameState;
+let undoRandom: () => void;
+
+beforeAll(() => {
+  publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
+  publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setAudioBackend(fakeAudioBackend());
+  undoRandom = setRandomSource(seededSource(3));
+  hero = new GameState();
+  hero.hp = 30;
+  setGameState(hero);
+  appNavigator.reset();
+  appNavigator.push(fadeRoute('home', 0));
+});
+
+afterEach(() => {
+  undoRandom();
+  setBaseStats(null);
+  appNavigator.reset();
+  setAudioBackend(null);
+  vi.useRealTimers();
+});
+
+/** A dungeon screen's state on a fixed 3 by 3 level: the entrance in the middle of the top row. */
+function screen(): DungeonScreenState {
+  const s = new DungeonScreenState();
+  s.props = { location: testLocation(1, 2, { experience: 40, gold: 25 }), repeat: false };
+  s.mounted = true;
+  s.initState();
+  s.gridColumns = 3;
+  s.tiles = Array.from({ length: 9 }, () => new DungeonTile());
+  s.wallFlags = new Array<boolean>(9).fill(false);
+  s.entranceTile = 1;
+  s.currentTile = 4;
+  s.tiles[1]!.revealed = true;
+  s.tiles[4]!.revealed = true;
+  s.exitTile = s.keyTile = s.goldTile = s.itemTile = s.loreTile = -1;
+  return s;
+}
+
+function topDialog(): Route {
+  const routes = appNavigator.getRoutes();
+  const top = routes[routes.length - 1]!;
+  expect(top.kind).toBe('dialog');
+  return top;
+}
+
+function dialogId(route: Route): string {
+  const content = route.content;
+  if (!isValidElement(content)) return '';
+  const props = content.props as { testId?: string; 'data-testid'?: string };
+  return props.testId ?? props['data-testid'] ?? '';
+}
+
+/** Waits until the town (its stand-in) is the top page; loading it takes real time. */
+async function arrivesInTown(): Promise<void> {
+  await vi.waitFor(() => {
+    const routes = appNavigator.getRoutes();
+    const content = routes[routes.length - 1]!.content;
+    expect(isValidElement(content) && (content.type as { name?: string }).name).toBe('TownScreen');
+  });
+}
+
+async function step(s: DungeonScreenState, index: number): Promise<void> {
+  const done = s.stepTo(index);
+  await vi.advanceTimersByTimeAsync(1500);
+  await done;
+}
+
+describe('DungeonScreenState set-up', () => {
+  it('snapshots the hero, refills the hunger and builds a level the hero starts on', () => {
+    hero.hungerPoints = 0;
+    hero.familiar_fed = true;
+    hero.arena_complete = true;
+    const s = new DungeonScreenState();
+    s.props = { location: testLocation(1, 1), repeat: true };
+    s.initState();
+    expect(baseStats).not.toBeNull();
+    expect(hero.hungerPoints).toBe(hero.maxHungerPoints());
+    expect([hero.familiar_fed, hero.arena_complete]).toEqual([false, false]);
+    expect(s.tiles.length).toBe(s.gridColumns * Math.floor(s.tiles.length / s.gridColumns));
+    expect(s.currentTile).toBe(s.entranceTile);
+    expect(s.isRepeatRun).toBe(true);
+  });
+});
+
+describe('DungeonScreenState.stepTo', () => {
+  it('reveals a new tile with the full tick and crosses a revealed one without healing', async () => {
+    const s = screen();
+    await step(s, 5);
+    expect([s.currentTile, s.tiles[5]!.revealed, hero.hp, hero.supplies]).toEqual([5, true, 32, 49]);
+    await step(s, 4);
+    expect([s.currentTile, hero.hp, hero.supplies]).toEqual([4, 32, 48]);
+  });
+
+  it('refuses a tile two steps away and does nothing while a step is under way', async () => {
+    const s = screen();
+    await step(s, 6);
+    expect(s.currentTile).toBe(4);
+    const first = s.stepTo(5);
+    await s.stepTo(3);
+    await vi.advanceTimersByTimeAsync(1500);
+    await first;
+    expect(s.currentTile).toBe(5);
+    expect(s.tiles[3]!.revealed).toBe(false);
+  });
+
+  it('asks about the retreat at the entrance without a tick; "no" puts the hero there', async () => {
+    const s = screen();
+    await step(s, 1);
+    const dialog = topDialog();
+    expect(dialogId(dialog)).toBe('retreat-dialog');
+    expect(hero.supplies).toBe(50);
+    appNavigator.remove(dialog, false);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(s.currentTile).toBe(1);
+  });
+
+  it('pays the retreat and leaves for town on "yes"', async () => {
+    const s = screen();
+    await step(s, 1);
+    appNavigator.remove(topDialog(), true);
+    await arrivesInTown();
+    expect([hero.gold, hero.gametime]).toEqual([470, 2]);
+  });
+
+  it('opens the wall question for a neighbouring wall and tears it down with the tools', async () => {
+    const s = screen();
+    hero.dungeon_walls = 1;
+    hero.inventory_item = [new ConstructionTools()];
+    s.wallFlags[3] = true;
+    s.tiles[3]!.revealed = true;
+    await step(s, 3);
+    const dialog = topDialog();
+    expect(dialogId(dialog)).toBe('wall-dialog');
+    appNavigator.remove(dialog, true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect([s.wallFlags[3], hero.inventory_item.length, s.currentTile]).toEqual([false, 0, 4]);
+  });
+
+  it('takes the gold and the key and moves the hero onto them', async () => {
+    const s = screen();
+    s.goldTile = 5;
+    s.treasureGold = 17;
+    await step(s, 5);
+    expect([hero.gold, s.goldTile, s.currentTile]).toEqual([517, -1, 5]);
+    s.keyTile = 8;
+    await step(s, 8);
+    expect([s.keyTaken, s.currentTile, s.keyTile]).toEqual([true, 8, 8]);
+  });
+
+  it('keeps the hero off the exit until the exit is left; staying puts the hero onto it', async () => {
+    const s = screen();
+    s.exitTile = 7;
+    await step(s, 7);
+    expect(s.currentTile).toBe(4);
+    const view = topDialog();
+    expect(dialogId(view)).toBe('exit-view');
+    expect(view.dialog!.dismissible).toBe(false);
+    appNavigator.remove(view, false);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(s.currentTile).toBe(7);
+  });
+
+  it('grants the exit rewards when the hero leaves', async () => {
+    const s = screen();
+    s.exitTile = 7;
+    await step(s, 7);
+    appNavigator.remove(topDialog(), true);
+    await arrivesInTown();
+    expect([hero.gold, hero.exp, s.levelComplete]).toEqual([525, 40, true]);
+  });
+
+  it('hands an event tile to the event view and back, leaving the hero on it', async () => {
+    const s = screen();
+    const { DungeonEvent } = await import('../events/dungeonEvent');
+    const event = new DungeonEvent('assets/imgBattlefieldEvent.png', 'A', 'B');
+    s.tiles[3]!.content = event;
+    await step(s, 3);
+    expect(s.currentEvent).toBe(event);
+    expect(s.currentTile).toBe(4);
+    s.onFinished();
+    await vi.advanceTimersByTimeAsync(800);
+    expect([s.currentEvent, s.tiles[3]!.content, s.currentTile, s.busy]).toEqual([null, null, 3, false]);
+  });
+});
+
+describe('quest pages on tiles', () => {
+  it('shows the scripture page and its experience, then leaves the hero where he stood', async () => {
+    const s = screen();
+    s.scriptureTile = 5;
+    hero.scripture_quest = 2;
+    const done = s.stepTo(5);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(dialogId(topDialog())).toBe('picture-dialog');
+    appNavigator.remove(topDialog());
+    await vi.advanceTimersByTimeAsync(10);
+    expect(dialogId(topDialog())).toBe('scripture-page');
+    appNavigator.remove(topDialog());
+    await vi.advanceTimersByTimeAsync(10);
+    await done;
+    expect([hero.scripture_quest, hero.exp, s.scriptureTile, s.currentTile]).toEqual([3, 25, -1, 4]);
+  });
+});
+
+describe('the quick-use strip', () => {
+  it('never spends a bomb outside a fight', () => {
+    const s = screen();
+    const bomb = new ToxicBomb();
+    hero.inventory_item = [bomb];
+    s.quickUseItem(bomb);
+    s.useItemFromCard(bomb);
+    expect(hero.inventory_item).toEqual([bomb]);
+  });
+
+  it('completes the scouting bounty when the eyes reveal the last hidden tiles', () => {
+    const s = screen();
+    const bounty = new ScoutingBounty(1, new HouseOberon());
+    s.scoutingBounty = bounty;
+    const eyes = new VireosEyes();
+    hero.inventory_item = [eyes];
+    s.quickUseItem(eyes);
+    expect(s.tiles.every((t) => t.revealed)).toBe(true);
+    expect(bounty.completed).toBe(true);
+    expect(hero.inventory_item).toEqual([]);
+  });
+});

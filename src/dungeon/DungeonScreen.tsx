@@ -1,0 +1,679 @@
+// The screen on which the hero explores one level: the top bar, the map with its pad (or the
+// event in its place), and the stats panel with gold, the quick-use strip, hunger and the bars.
+
+import { createRef, useEffect, type ReactNode } from 'react';
+import { playMusic, playSound } from '../app/audio';
+import { framedImage, gameButton, parchmentBoxDecoration, pressable, screenBackgroundDecoration, showInfoDialog } from '../app/controls';
+import { FitText } from '../app/fitText';
+import { GameImage } from '../app/image';
+import { appNavigator, fadeRoute, pushScreen, replaceScreen, screenFadeMs, useRoute } from '../app/navigation';
+import { announceLevelUp } from '../app/levelUp';
+import { routeElement } from '../app/router';
+import { ScreenState, useScreenState } from '../app/screen';
+import { animationDuration } from '../app/settings';
+import { hideSnackMessage, showSnackMessage, SNACK_MESSAGE_BACKGROUND } from '../app/snackBar';
+import { buildStatBar } from '../app/statBar';
+import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize } from '../app/theme';
+import { recordInBestiary, type CombatSetup } from '../combat/combatSetup';
+import type { Item } from '../content/items/item';
+import type { DungeonEvent } from '../events/dungeonEvent';
+import { setBaseStats } from '../hero/attributes';
+import { misc1Texts } from '../l10n/misc1';
+import { misc3Texts } from '../l10n/misc3';
+import { stringsLoreTexts } from '../l10n/stringsLore';
+import { stringsMiscTexts } from '../l10n/stringsMisc';
+import { adManager } from '../platform/ads';
+import { ScoutingBounty, WipeoutBounty } from '../content/bounties/bounty';
+import { gameState } from '../state/gameState';
+import { createTownEvent } from '../events/townEvent';
+import type { LevelUp } from '../state/levelUp';
+import {
+  showDungeonExitView, showItemCardDialog, showJournalPageDialog, showLoreDialog, showPictureDialog, showRetreatQuestion,
+  showScripturePageDialog, showWallDialog, statInfoTap,
+} from './dungeonDialogs';
+import { emptyDungeonLevel, partyOf, type DungeonLevel } from './dungeonLevel';
+import type { DungeonLocation } from './dungeonLocation';
+import { afterVictoryMapUpdate } from './encounters';
+import {
+  canDemolishByHand, completeLevel, constructionToolsOf, demolishWall, demolitionCost, exitChoices, retreatPenalty, retreatToTown,
+} from './leaving';
+import { buildMapArea } from './mapArea';
+import { buildDungeonMap, drawGridSize } from './mapBuilder';
+import { pickDungeonMusic } from './music';
+import { applyQuickUse, offersQuickUse, quickUseActionFor, type QuickUseWay } from './quickUse';
+import { dungeonStepTick } from './stepTick';
+import {
+  checkScoutingBounty, directionOfKey, dragTarget, planStep, takeGold, takeItem, takeLore, targetTileFor, tileContentOf, type Direction,
+} from './steps';
+import { movementPadLayout } from '../app/settings';
+
+export interface DungeonScreenProps {
+  location: DungeonLocation;
+  /** A replay of a level already cleared. */
+  repeat: boolean;
+}
+
+const DEEP_RED = 0xffb71c1c;
+const NOTICE_MS = 2500;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// The level's fields live on the state itself, so the level rules can take the state as the level.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface DungeonScreenState extends DungeonLevel {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
+  /** The scrolling grid. */
+  readonly gridScrollController = createRef<HTMLDivElement>();
+  readonly gridKey = 'grid_scroll_key';
+  isRepeatRun = false;
+  busy = false;
+  savedScrollOffset = 0;
+  currentEvent: DungeonEvent | null = null;
+  levelComplete = false;
+  scoutingBounty: ScoutingBounty | null = null;
+  wipeoutBounty: WipeoutBounty | null = null;
+  banner: ReactNode = null;
+  dragStart: { x: number; y: number } | null = null;
+  showScrollUp = false;
+  showScrollDown = false;
+  /** A drag has just stepped; the click that ends it is not a tap. */
+  private dragStepped = false;
+
+  override initState(): void {
+    Object.assign(this, emptyDungeonLevel(this.props.location));
+    this.isRepeatRun = this.props.repeat;
+    const state = gameState;
+    this.scoutingBounty = (state.bounties.find((b) => b instanceof ScoutingBounty) as ScoutingBounty | undefined) ?? null;
+    this.wipeoutBounty = (state.bounties.find((b) => b instanceof WipeoutBounty) as WipeoutBounty | undefined) ?? null;
+    if (state.gametime > 4) {
+      this.banner = adManager.dungeonBanner();
+      setTimeout(() => adManager.showBanner(this.appScope), 500);
+    }
+    void playMusic(pickDungeonMusic());
+    setBaseStats(state.captureBaseStats());
+    Object.assign(this, partyOf(state.ship_crew));
+    const { columns, rows } = drawGridSize(this.location.number, this.location.level, state.dungeon_size);
+    this.gridColumns = columns;
+    let final = false;
+    try {
+      final = buildDungeonMap(this, columns * rows, state) !== columns * rows;
+    } catch (error) {
+      console.error('the dungeon level could not be built whole', error);
+    }
+    checkScoutingBounty(this, this.scoutingBounty);
+    state.activeWeaponIndex = 0;
+    state.hungerPoints = state.maxHungerPoints();
+    state.familiar_fed = false;
+    state.arena_complete = false;
+    if (!final) this.addPostFrameCallback(() => this.scrollToHero());
+    this.addPostFrameCallback(() => this.updateScrollArrows());
+    this.addPostFrameCallback(() => this.runLevelIntroduction());
+  }
+
+  override dispose(): void {
+    hideSnackMessage();
+  }
+
+  /** The boss level's introduction, the milestone story and the first-visit tutorial belong to the story. */
+  runLevelIntroduction(): void {}
+
+  // ---- Scrolling ----
+
+  updateScrollArrows = (): void => {
+    const grid = this.gridScrollController.current;
+    if (!grid) return;
+    const p = grid.scrollTop;
+    const m = grid.scrollHeight - grid.clientHeight;
+    const up = p > 10;
+    const down = movementPadLayout > 0 ? p < m - 190 : p < m - 10;
+    if (up !== this.showScrollUp || down !== this.showScrollDown) {
+      this.setState(() => {
+        this.showScrollUp = up;
+        this.showScrollDown = down;
+      });
+    }
+  };
+
+  scrollToHero(): void {
+    try {
+      const grid = this.gridScrollController.current;
+      const cell = grid?.querySelector<HTMLElement>(`[data-index="${this.currentTile}"]`);
+      if (grid && cell) {
+        // Just far enough to bring the cell into view above the pad.
+        const visible = grid.clientHeight - (movementPadLayout > 0 ? 190 : 0);
+        const top = cell.offsetTop;
+        const bottom = top + cell.offsetHeight;
+        if (top < grid.scrollTop) grid.scrollTo({ top, behavior: 'smooth' });
+        else if (bottom > grid.scrollTop + visible) grid.scrollTo({ top: bottom - visible, behavior: 'smooth' });
+      }
+    } catch {
+      // A scroll that cannot run changes nothing.
+    }
+    this.setState();
+  }
+
+  scrollGridToEnd(up: boolean): void {
+    if (this.busy) return;
+    const grid = this.gridScrollController.current;
+    grid?.scrollTo({ top: up ? 0 : grid.scrollHeight, behavior: 'smooth' });
+  }
+
+  restoreGridScroll = (): void => {
+    const grid = this.gridScrollController.current;
+    if (grid) grid.scrollTop = this.savedScrollOffset;
+  };
+
+  // ---- Asking for a step ----
+
+  tapCell(index: number): void {
+    if (this.dragStepped) {
+      this.dragStepped = false;
+      return;
+    }
+    if (this.busy || index === this.currentTile) return;
+    void this.stepTo(index);
+  }
+
+  pressPad(direction: Direction): void {
+    if (this.dragStepped) {
+      this.dragStepped = false;
+      return;
+    }
+    const target = targetTileFor(this, direction);
+    if (target !== -1) void this.stepTo(target);
+  }
+
+  startDrag(x: number, y: number): void {
+    this.dragStart = { x, y };
+    this.dragStepped = false;
+  }
+
+  moveDrag(x: number, y: number): void {
+    if (!this.dragStart) return;
+    const target = dragTarget(this, x - this.dragStart.x, y - this.dragStart.y);
+    if (target === null) return;
+    this.dragStart = null;
+    this.dragStepped = true;
+    if (target !== -1) void this.stepTo(target);
+  }
+
+  endDrag(): void {
+    this.dragStart = null;
+  }
+
+  // ---- The step ----
+
+  revealCurrentStep(index: number): void {
+    this.tiles[index]!.revealed = true;
+    dungeonStepTick(gameState, this.husk, { caretaker: this.caretaker });
+    checkScoutingBounty(this, this.scoutingBounty);
+  }
+
+  stepTo = async (index: number): Promise<void> => {
+    if (this.busy || !this.mounted) return;
+    this.busy = true;
+    const state = gameState;
+    const tile = this.tiles[index];
+    const plan = tile ? planStep(this, index, state) : 'refused';
+    if (plan === 'wall') {
+      this.busy = false;
+      void this.askDemolishWall(index);
+      return;
+    }
+    if (plan === 'refused' || !tile) {
+      this.busy = false;
+      return;
+    }
+    void playSound(state.supplies >= 10 ? 'sfxFootstep.mp3' : 'sfxHeartBeat.mp3');
+    if (plan === 'entrance') {
+      void this.askRetreat();
+      this.busy = false;
+      return;
+    }
+    if (tile.revealed) {
+      dungeonStepTick(state, this.husk, { onRevealedTile: true });
+      this.setState();
+    } else {
+      this.setState(() => this.revealCurrentStep(index));
+      await wait(animationDuration(250, 500));
+    }
+    // Ambushes on empty tiles come with the encounter tables.
+    try {
+      await this.enterTile(index);
+    } finally {
+      this.busy = false;
+      this.setState();
+    }
+  };
+
+  private moveTo(index: number): void {
+    this.setState(() => {
+      this.currentTile = index;
+    });
+  }
+
+  private async enterTile(index: number): Promise<void> {
+    const state = gameState;
+    const tile = this.tiles[index]!;
+    switch (tileContentOf(this, index)) {
+      case 'fight':
+        void playSound('sfxCombatStart.mp3');
+        void this.startCombat(index, tile.combat!);
+        return;
+      case 'event':
+        void playSound('sfxEventStart.mp3');
+        this.openEvent(tile.content!);
+        return;
+      case 'scripture':
+      case 'memoryStone':
+        void playSound('sfxEventSuccess.mp3');
+        await wait(1000);
+        await this.questScene(tileContentOf(this, index) === 'scripture');
+        // The hero stays where he was; the page is an ordinary tile from now on.
+        return;
+      case 'exit':
+        void this.tryExit();
+        return;
+      case 'key':
+        void playSound('sfxEventSuccess.mp3');
+        showSnackMessage(misc3Texts.keyFound, { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND });
+        await wait(1000);
+        this.setState(() => {
+          this.keyTaken = true;
+        });
+        break;
+      case 'lore': {
+        void playSound('sfxEventSuccess.mp3');
+        const find = takeLore(this, state, stringsLoreTexts.loreTitles.length);
+        if (find) {
+          await showLoreDialog(find.id, find.experience);
+          const levelUp = state.gainExperience(find.experience);
+          if (levelUp) this.showLevelUp(levelUp);
+        }
+        break;
+      }
+      case 'gold': {
+        void playSound('sfxGold.mp3');
+        const amount = takeGold(this, state);
+        showSnackMessage(misc3Texts.goldFoundText(amount), { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND });
+        break;
+      }
+      case 'item': {
+        void playSound('sfxSuccess.mp3');
+        const item = takeItem(this, state);
+        if (item) showSnackMessage(misc3Texts.itemFoundText(item.name), { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND, picture: item.image });
+        break;
+      }
+      case 'empty':
+        break;
+    }
+    this.moveTo(index);
+  }
+
+  /** A page of the dark scripture or a memory stone: its picture, its page, its experience. */
+  async questScene(scripture: boolean): Promise<void> {
+    const state = gameState;
+    const stage = scripture ? state.scripture_quest : state.journal_quest;
+    const dungeon = this.location.number;
+    const experience = 5 * dungeon + (scripture ? 20 : 25);
+    const intros = scripture ? stringsMiscTexts.scriptureQuestIntros : stringsMiscTexts.journalQuestIntros;
+    const title = scripture ? misc3Texts.scriptureTitleText(stage + 1) : misc3Texts.journalTitleText(stage + 1);
+    await showPictureDialog(scripture ? 'assets/imgDarkScripture.jpg' : 'assets/imgQuestWeaveArtwork.jpg', intros[stage] ?? '', { title });
+    await (scripture ? showScripturePageDialog(stage, experience) : showJournalPageDialog(stage, experience));
+    const levelUp = state.gainExperience(experience);
+    if (levelUp) this.showLevelUp(levelUp);
+    this.setState(() => {
+      if (scripture) {
+        this.scriptureTile = -1;
+        state.scripture_quest += 1;
+      } else {
+        this.memoryStoneTile = -1;
+        state.journal_quest += 1;
+      }
+    });
+  }
+
+  /** The level-up's sound; its choices come with the hero screens, its numbers are already the hero's. */
+  showLevelUp(levelUp: LevelUp): void {
+    announceLevelUp(levelUp);
+    this.setState();
+  }
+
+  // ---- Fights ----
+
+  async startCombat(index: number, setup: CombatSetup): Promise<void> {
+    const location = this.location;
+    const fight = await routeElement('combat', {
+      setup,
+      dungeonNumber: location.number,
+      dungeonLevel: location.level,
+      onVictory: () => this.onDungeonVictory(index, setup),
+      onDefeat: () => void this.leaveForTown(),
+      onMadness: () => void this.leaveForTown(),
+      onRetreat: () => this.setState(),
+    });
+    void pushScreen(fight);
+  }
+
+  onDungeonVictory(index: number, setup: CombatSetup): void {
+    void playMusic(pickDungeonMusic());
+    recordInBestiary(gameState.bestiary, setup);
+    this.setState(() => {
+      this.enemiesKilled += setup.enemies.length;
+      afterVictoryMapUpdate(this, index, setup);
+    });
+  }
+
+  // ---- Events ----
+
+  setCurrentEventUpdate(event: DungeonEvent | null): void {
+    this.setState(() => {
+      this.currentEvent = event;
+    });
+  }
+
+  holdsCurrentEvent(index: number): boolean {
+    return this.currentEvent !== null && this.tiles[index]?.content === this.currentEvent;
+  }
+
+  openEvent(event: DungeonEvent): void {
+    this.savedScrollOffset = this.gridScrollController.current?.scrollTop ?? 0;
+    this.setCurrentEventUpdate(event);
+  }
+
+  /** The event is over: the hero stands on its tile and the event is gone from it. */
+  onFinished = (): void => {
+    this.busy = true;
+    this.setState(() => {
+      const index = this.tiles.findIndex((_, i) => this.holdsCurrentEvent(i));
+      if (index >= 0) {
+        this.currentTile = index;
+        this.tiles[index]!.content = null;
+      }
+      this.currentEvent = null;
+    });
+    setTimeout(this.restoreGridScroll, 250);
+    setTimeout(() => {
+      this.setState(() => {
+        this.busy = false;
+      });
+    }, 750);
+  };
+
+  // ---- Leaving ----
+
+  async leaveForTown(): Promise<void> {
+    void replaceScreen(await routeElement('town', {}));
+  }
+
+  async askRetreat(): Promise<void> {
+    const state = gameState;
+    const penalty = retreatPenalty(state);
+    const answer = await showRetreatQuestion(penalty);
+    if (answer === true) {
+      // The town-event draw joins here once the town events exist.
+      retreatToTown(state, penalty, this.enemiesKilled, () => createTownEvent(state));
+      await this.leaveForTown();
+    } else if (answer === false) {
+      this.moveTo(this.entranceTile);
+    }
+  }
+
+  async tryExit(): Promise<void> {
+    const leave = await showDungeonExitView(exitChoices(this, gameState));
+    if (!leave) {
+      void playSound('sfxClick.mp3');
+      this.moveTo(this.exitTile);
+      return;
+    }
+    void playSound('sfxSuccess.mp3');
+    const levelUp = completeLevel(gameState, this.location);
+    if (levelUp) this.showLevelUp(levelUp);
+    this.setState(() => {
+      gameState.addSanity(1);
+      this.levelComplete = true;
+    });
+    // The level-complete view and the booking of the level's progress come with the story.
+    await this.leaveForTown();
+  }
+
+  async askDemolishWall(index: number): Promise<void> {
+    const state = gameState;
+    const tools = constructionToolsOf(state);
+    const dungeon = this.location.number;
+    const yes = await showWallDialog({ toolsName: tools?.name ?? null, cost: demolitionCost(dungeon), canPay: canDemolishByHand(state, dungeon) });
+    if (yes) this.setState(() => demolishWall(this, index, state));
+  }
+
+  // ---- The quick-use strip ----
+
+  showItemCard(item: Item): void {
+    if (this.busy) return;
+    void showItemCardDialog(item, (used) => this.useItem(used, 'card')).then(() => this.setState());
+  }
+
+  quickUseItem(item: Item): void {
+    if (this.busy) return;
+    this.useItem(item, 'press');
+  }
+
+  useItemFromCard(item: Item): void {
+    this.useItem(item, 'card');
+  }
+
+  private useItem(item: Item, way: QuickUseWay): void {
+    const state = gameState;
+    const action = quickUseActionFor(item, way, this, state);
+    if (action === 'nothing') return;
+    if (action === 'recallError' || action === 'alreadyUsed') {
+      showSnackMessage(action === 'recallError' ? misc3Texts.recallError : misc3Texts.alreadyUsed, { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND });
+      return;
+    }
+    if (action === 'manifestation') {
+      // The manifestation screen comes with the hero screens; until then the device shows what it does.
+      void showItemCardDialog(item, () => {});
+      return;
+    }
+    let recalled = false;
+    this.setState(() => {
+      const result = applyQuickUse(action, item, this, state);
+      void playSound(result.sound);
+      recalled = result.recalled;
+      checkScoutingBounty(this, this.scoutingBounty);
+      if (result.levelUp) this.showLevelUp(result.levelUp);
+    });
+    if (recalled) void this.leaveForTown();
+  }
+
+  // ---- Top bar ----
+
+  async openCharacterSheet(): Promise<void> {
+    void playSound('sfxClick.mp3');
+    await pushScreen(await routeElement('characterSheet', { fromDungeon: true }));
+    this.setState();
+  }
+
+  /** Until the journal exists, its button lists the accepted bounties and which are ready. */
+  async openJournal(): Promise<void> {
+    void playSound('sfxClick.mp3');
+    const bounties = gameState.bounties;
+    const lines = bounties.map((b) => `${b.isComplete(gameState) ? '! ' : ''}${b.title}\n${b.shortDescription(true)}`);
+    await showInfoDialog(lines.length > 0 ? lines.join('\n\n') : misc1Texts.noActiveBounties, { title: misc1Texts.journal, picture: 'assets/imgJournal.png' });
+    this.setState();
+  }
+
+  openMenu = async (): Promise<void> => {
+    void playSound('sfxClick.mp3');
+    await appNavigator.push(fadeRoute(await routeElement('title', { inGame: true, fromAppStart: false }), screenFadeMs()));
+    this.setState();
+  };
+
+  readyBountyCount(): number {
+    return gameState.bounties.filter((b) => b.isComplete(gameState)).length;
+  }
+
+  // ---- View ----
+
+  private topBar(): ReactNode {
+    const loc = this.location;
+    const title = misc3Texts.dungeonLevelTitleText(loc.name, loc.level);
+    const button = (picture: string, label: string, onTap: () => void, badge = false) => (
+      <button type="button" aria-label={label} onClick={onTap} style={{ position: 'relative', border: 0, padding: 0, margin: 0, background: 'none', cursor: 'pointer', flex: 'none' }}>
+        {framedImage(picture, { size: 44 })}
+        {badge && <span style={{ position: 'absolute', right: -4, top: -4, width: 21, height: 21, background: '#111', color: '#fff', fontSize: 20, lineHeight: '21px', textAlign: 'center' }}>!</span>}
+      </button>
+    );
+    return (
+      <div data-testid="dungeon-top-bar" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 6, background: 'rgba(0,0,0,0.35)', borderBottom: `1.25px solid ${cssColour(AppTheme.borderColour)}` }}>
+        {button('assets/imgCharacter.png', 'character menu', () => void this.openCharacterSheet())}
+        <div aria-label={`${loc.name} - level ${loc.level}, you are at tile number ${this.currentTile + 1}`} style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+          <FitText text={title} size={titleTextSize} style={{ color: cssColour(AppTheme.textColour) }} />
+        </div>
+        {button('assets/imgJournal.png', 'journal', () => void this.openJournal(), this.readyBountyCount() > 0)}
+        {button('assets/imgSettings.png', 'Settings', () => void this.openMenu())}
+      </div>
+    );
+  }
+
+  private eventView(event: DungeonEvent): ReactNode {
+    return (
+      <div data-testid="event-view" style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: 16, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        {framedImage(event.image, { size: 50 })}
+        <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.accentColour), textAlign: 'center' }}>{event.title}</div>
+        <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), textAlign: 'center', whiteSpace: 'pre-line' }}>{event.description}</div>
+        <div data-testid="event-continue" style={{ marginTop: 8, alignSelf: 'stretch' }}>
+          {gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.continueLabel}</span>, this.onFinished, { width: '100%', height: 50, padding: 0 })}
+        </div>
+      </div>
+    );
+  }
+
+  private quickUseSlot(index: number): ReactNode {
+    const item = gameState.inventory_item[index];
+    const box = { ...parchmentBoxDecoration(), width: 60, height: 60, flex: 'none' };
+    if (!item) return <div key={index} style={box} />;
+    const longPress = offersQuickUse(item) || quickUseActionFor(item, 'press', this, gameState) === 'manifestation' ? () => this.quickUseItem(item) : undefined;
+    return (
+      <div key={index} data-testid="quick-use-slot" style={{ flex: 'none' }}>
+        {gameButton(<GameImage name={item.image} width="100%" height="100%" label={item.name} />, () => this.showItemCard(item), { width: 60, height: 60, padding: 4, onLongPress: longPress, label: item.name })}
+      </div>
+    );
+  }
+
+  private statRow(picture: string, label: string, colour: number, max: number, value: number, info: Parameters<typeof statInfoTap>[0], badges: ReactNode = null): ReactNode {
+    return (
+      <div {...pressable(() => statInfoTap(info))} aria-label={label} data-testid={`row-${label}`} style={{ display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer', position: 'relative' }}>
+        {framedImage(picture, { size: 40, semanticLabel: label })}
+        <div style={{ position: 'relative', flex: 1 }}>
+          {buildStatBar(colour, max, value, '100%', 40)}
+          {badges}
+        </div>
+      </div>
+    );
+  }
+
+  private healthBadges(): ReactNode {
+    const state = gameState;
+    const badge = (n: number, colour: string, info: 'poison' | 'bleeding' | 'regeneration') => (
+      <span
+        {...pressable(() => statInfoTap(info))}
+        aria-label={info}
+        onClick={(e) => {
+          e.stopPropagation();
+          statInfoTap(info);
+        }}
+        style={{ width: 24, height: 24, background: colour, color: '#000', fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {n}
+      </span>
+    );
+    return (
+      <div style={{ position: 'absolute', left: 4, top: 8, display: 'flex', gap: 2 }}>
+        {state.poisonTurns > 0 && badge(state.poisonTurns, '#9ccc65', 'poison')}
+        {state.bleedingTurns > 0 && badge(state.bleedingTurns, '#f48fb1', 'bleeding')}
+        {state.regenSteps > 0 && badge(state.regenAmount, '#4db6ac', 'regeneration')}
+      </div>
+    );
+  }
+
+  private statsPanel(): ReactNode {
+    const state = gameState;
+    const block = (picture: string, content: string, label: string, onTap: () => void) => (
+      <div {...pressable(onTap)} aria-label={label} style={{ position: 'relative', width: 60, height: 60, flex: 'none', cursor: 'pointer' }}>
+        <GameImage name={picture} width={60} height={60} />
+        <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 2 }}>
+          <FitText text={content} size={largeTextSize} style={{ color: '#fff' }} />
+        </div>
+      </div>
+    );
+    const slots = Math.max(state.inventory_size, state.inventory_item.length);
+    return (
+      <div data-testid="stats-panel" style={{ display: 'flex', flexDirection: 'column', gap: 1, flex: 'none' }}>
+        <div style={{ display: 'flex', height: 60, gap: 1 }}>
+          {block('assets/imgGold.png', String(state.gold), `${state.gold} gold`, () => statInfoTap('gold'))}
+          <div data-testid="quick-use" style={{ flex: 1, display: 'flex', gap: 1, overflowX: 'auto', scrollbarWidth: 'none' }}>
+            {Array.from({ length: slots }, (_, i) => this.quickUseSlot(i))}
+          </div>
+          {block(state.gender !== 0 ? 'assets/imgFeedF.png' : 'assets/imgFeedM.png', `${state.hungerPoints}/${state.maxHungerPoints()}`, `${state.hungerPoints} hunger points`, () => statInfoTap('hunger'))}
+        </div>
+        {this.statRow('assets/imgHealth.png', 'health', 0xff8e0000, state.max_hp, state.hp, 'health', this.healthBadges())}
+        {this.statRow('assets/imgBlood.png', 'blood', 0x80880e4f, state.max_supplies, state.supplies, 'blood')}
+        {this.statRow('assets/imgHumanity.png', 'sanity', 0x66ffffff, state.max_sanity, state.sanity, 'sanity')}
+        {this.statRow('assets/imgExp.png', 'experience', 0x99ffc107, state.exp_next_lvl, state.exp, 'experience')}
+        {this.banner}
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    const starving = gameState.supplies < 10;
+    const main = this.currentEvent ? this.eventView(this.currentEvent) : buildMapArea(this);
+    return (
+      <div data-testid="dungeon-screen" data-busy={this.busy} style={{ position: 'absolute', inset: 0, ...screenBackgroundDecoration(), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+        <DungeonKeys state={this} />
+        <style>{'@keyframes vk-pulse { from { transform: scale(1); opacity: 1; } to { transform: scale(1.25); opacity: 0.35; } }'}</style>
+        {this.topBar()}
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div key={this.currentEvent ? 'event' : 'map'} style={{ position: 'absolute', inset: 0, animation: `vk-fade-in ${animationDuration(250, 750)}ms linear` }}>
+            {main}
+          </div>
+        </div>
+        {!this.levelComplete && this.statsPanel()}
+        <div aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: starving ? cssColour((0x26 << 24) | (DEEP_RED & 0xffffff)) : 'transparent', transition: 'background 750ms' }} />
+      </div>
+    );
+  }
+}
+
+/** Arrow keys press the pad and Escape opens the in-game menu, while the dungeon is on top. */
+function DungeonKeys({ state }: { state: DungeonScreenState }) {
+  const route = useRoute();
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      const routes = appNavigator.getRoutes();
+      if (route && routes[routes.length - 1] !== route) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        void state.openMenu();
+        return;
+      }
+      const direction = directionOfKey(event.key);
+      // The pad is only there while the map is.
+      if (!direction || state.currentEvent || state.levelComplete) return;
+      event.preventDefault();
+      state.pressPad(direction);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [route, state]);
+  return null;
+}
+
+export function DungeonScreen(props: DungeonScreenProps) {
+  return useScreenState(DungeonScreenState, props);
+}
+

@@ -1,0 +1,185 @@
+// The map area of the dungeon screen: the scrolling grid of cells, the scroll arrows and the
+// direction pad, with drags across the map as a third way to step.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { framedImage, pressable } from '../app/controls';
+import { cssAssetUrl } from '../app/image';
+import { movementPadLayout, texturedTiles } from '../app/settings';
+import { HatchedTileBox } from '../app/statBar';
+import { AppTheme, cssColour, titleTextSize, type Argb } from '../app/theme';
+import { useCustomPortraitUrl } from '../hero/usePortraitUrl';
+import { gameState } from '../state/gameState';
+import { isCustomPortrait, stockPortraitAsset } from '../state/portrait';
+import type { DungeonScreenState } from './DungeonScreen';
+import type { Direction } from './steps';
+
+/** Empty room under the last row so that it can be scrolled out from under the pad. */
+export const PAD_MARGIN = 200;
+
+function withOpacity(argb: Argb, opacity: number): Argb {
+  return ((Math.round(255 * opacity) << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+function opaque(rgb: number): Argb {
+  return (0xff000000 | rgb) >>> 0;
+}
+
+interface CellPicture {
+  readonly picture: string | null;
+  readonly label: string;
+  readonly hero?: boolean;
+}
+
+/** What a cell shows and says, by the first matching row. */
+export function cellPicture(s: DungeonScreenState, i: number): CellPicture {
+  const n = `tile ${i + 1}`;
+  const tile = s.tiles[i]!;
+  if (i === s.currentTile) return { picture: null, label: `${n}, you are here`, hero: true };
+  if (i === s.entranceTile) return { picture: 'assets/imgBack.png', label: `${n}, retreat dungeon` };
+  if (i === s.heartOfTheVoidTile) return { picture: s.bossSpeechShown ? 'assets/imgAsmo.png' : 'assets/imgHotV.png', label: `${n}, heart of the void` };
+  if (tile.combat) return { picture: 'assets/imgDungeon.png', label: `${n}, enemy encounter` };
+  if (i === s.keyTile && !s.keyTaken) return { picture: 'assets/imgKey.png', label: `${n}, dungeon key` };
+  if (i === s.scriptureTile) return { picture: 'assets/imgQuestScripture.png', label: `${n}, dark scripture` };
+  if (i === s.memoryStoneTile) return { picture: 'assets/imgMemoryStone.png', label: `${n}, memory stone` };
+  if (i === s.exitTile) return { picture: 'assets/imgDungeonExit.png', label: `${n}, dungeon exit` };
+  if (tile.content) return { picture: tile.content.image, label: `${n}, dungeon event` };
+  if (i === s.goldTile) return { picture: 'assets/imgGold.png', label: `${n}, gold loot` };
+  if (i === s.itemTile) return { picture: 'assets/imgInventory.png', label: `${n}, item loot` };
+  if (i === s.loreTile) return { picture: 'assets/imgLore.png', label: `${n}, lore fragment` };
+  return { picture: null, label: n };
+}
+
+/** A hidden tile shows "?" when something waits on it, unless the dungeon is obscured. */
+export function showsQuestionMark(s: DungeonScreenState, i: number): boolean {
+  const tile = s.tiles[i]!;
+  if (tile.revealed || gameState.obscured_dungeon) return false;
+  if (tile.combat || tile.content) return true;
+  return [s.exitTile, s.goldTile, s.itemTile, s.loreTile, s.scriptureTile, s.memoryStoneTile, s.keyTile].includes(i);
+}
+
+function HeroPortrait({ portrait }: { portrait: string }) {
+  const url = useCustomPortraitUrl(portrait);
+  if (isCustomPortrait(portrait) && url) return <img src={url} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />;
+  return framedImage(stockPortraitAsset(portrait), { keepColours: true });
+}
+
+function wallDecoration(s: DungeonScreenState) {
+  const colour = opaque(s.location.wallColour);
+  return texturedTiles
+    ? { fillColour: 0xff000000, lineColour: withOpacity(colour, 0.75), borderColour: withOpacity(colour, 0.9), lineWidth: 2, borderWidth: 5 }
+    : { fillColour: 0x00000000, lineColour: withOpacity(AppTheme.borderColour, 0.33), borderColour: AppTheme.borderColour, lineWidth: 2, borderWidth: 5 };
+}
+
+export function buildMapCell(s: DungeonScreenState, i: number): ReactNode {
+  const tile = s.tiles[i]!;
+  const wall = s.wallFlags[i] === true;
+  const { picture, label, hero } = cellPicture(s, i);
+  const shown = tile.revealed;
+  const background: CSSProperties = wall
+    ? {}
+    : {
+        background: shown ? 'transparent' : cssColour(0xf2000000),
+        border: `1.25px solid ${cssColour(withOpacity(AppTheme.borderColour, shown ? 0.1 : 0.35))}`,
+        ...(texturedTiles && shown && tile.image ? { backgroundImage: cssAssetUrl(tile.image), backgroundSize: '100% auto', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } : {}),
+      };
+  return (
+    <div
+      key={i}
+      data-index={i}
+      data-testid={`cell-${i}`}
+      data-revealed={shown}
+      aria-label={shown ? undefined : `tile ${i + 1}`}
+      {...pressable(() => s.tapCell(i))}
+      style={{ position: 'relative', aspectRatio: '1 / 1', boxSizing: 'border-box', transition: 'background-color 750ms', cursor: 'pointer', ...background }}
+    >
+      {wall && <HatchedTileBox decoration={wallDecoration(s)} />}
+      {shown && (hero || picture) && (
+        <div aria-label={label} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', animation: hero ? undefined : 'vk-fade-in 750ms ease-in' }}>
+          {hero ? <HeroPortrait portrait={gameState.portrait} /> : framedImage(picture!)}
+        </div>
+      )}
+      {showsQuestionMark(s, i) && (
+        <div
+          aria-hidden="true"
+          style={{
+            position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: titleTextSize,
+            color: gameState.supplies > 9 ? cssColour(AppTheme.textColour) : '#e53935', animation: 'vk-pulse 1.25s ease-in-out infinite alternate',
+          }}
+        >
+          ?
+        </div>
+      )}
+    </div>
+  );
+}
+
+const ARROWS: Record<Direction, string> = { up: '▲', down: '▼', left: '◀', right: '▶' };
+
+export function padButton(s: DungeonScreenState, direction: Direction): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={`move ${direction}`}
+      data-testid={`pad-${direction}`}
+      onClick={() => s.pressPad(direction)}
+      style={{
+        width: 48, height: 48, borderRadius: '50%', border: 0, margin: 0, padding: 0, cursor: 'pointer',
+        background: 'rgba(0, 0, 0, 0.75)', color: cssColour(AppTheme.textColour), fontSize: 24, lineHeight: '48px',
+      }}
+    >
+      {ARROWS[direction]}
+    </button>
+  );
+}
+
+function scrollArrow(s: DungeonScreenState, up: boolean): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={up ? 'scroll up' : 'scroll down'}
+      onClick={() => s.scrollGridToEnd(up)}
+      style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', [up ? 'top' : 'bottom']: 4, width: 36, height: 36, border: 0, borderRadius: '50%', background: 'rgba(0,0,0,0.5)', color: cssColour(AppTheme.textColour), fontSize: 20, cursor: 'pointer' }}
+    >
+      {up ? '▲' : '▼'}
+    </button>
+  );
+}
+
+export function buildMapArea(s: DungeonScreenState): ReactNode {
+  const pad = movementPadLayout > 0;
+  return (
+    <div
+      data-testid="map-area"
+      style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+      onPointerDown={(e) => s.startDrag(e.clientX, e.clientY)}
+      onPointerMove={(e) => s.moveDrag(e.clientX, e.clientY)}
+      onPointerUp={() => s.endDrag()}
+      onPointerCancel={() => s.endDrag()}
+    >
+      <div ref={s.gridScrollController} onScroll={s.updateScrollArrows} style={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollbarWidth: 'none' }}>
+        <div data-testid="dungeon-grid" style={{ display: 'grid', gridTemplateColumns: `repeat(${s.gridColumns}, 1fr)`, paddingBottom: pad ? PAD_MARGIN : 0 }}>
+          {s.tiles.map((_, i) => buildMapCell(s, i))}
+        </div>
+      </div>
+      {s.showScrollUp && scrollArrow(s, true)}
+      {s.showScrollDown && scrollArrow(s, false)}
+      {pad && (
+        <div
+          data-testid="direction-pad"
+          style={{
+            position: 'absolute', bottom: 8, [movementPadLayout === 2 ? 'right' : 'left']: 8, width: 166, height: 166, borderRadius: '50%',
+            background: 'rgba(0, 0, 0, 0.25)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
+          }}
+        >
+          {padButton(s, 'up')}
+          <div style={{ display: 'flex', gap: 50 }}>
+            {padButton(s, 'left')}
+            {padButton(s, 'right')}
+          </div>
+          {padButton(s, 'down')}
+        </div>
+      )}
+    </div>
+  );
+}
+

@@ -1,0 +1,150 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { appNavigator, Navigator } from '../app/navigation';
+import { createAccessory, createArmor, createItem, createWeapon } from '../content/items/factories';
+import type { Item } from '../content/items/item';
+import { AsmodiusRecords, DeathWard } from '../content/items/plainItems';
+import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
+import { GameState, gameState, setGameState } from '../state/gameState';
+import { englishTable } from '../state/testTexts';
+import { equipWeapon } from './equip';
+import { itemCardButtonLabel, itemCardButtons, showItemCard, type ItemCardProps } from './ItemCard';
+
+const FLAGS = { canUse: true, canDrop: true, canEquip: true, alsoCurrent: true };
+const previousTexts = misc1Texts;
+const previousState = gameState;
+
+beforeAll(() => publishMisc1Texts(englishTable(Misc1Texts, 'misc1')));
+afterAll(() => {
+  publishMisc1Texts(previousTexts);
+  setGameState(previousState);
+});
+afterEach(() => {
+  cleanup();
+  appNavigator.reset();
+});
+
+function heroCarrying(items: Item[], size = 8): GameState {
+  const hero = new GameState();
+  hero.inventory_size = size;
+  hero.inventory_item = [...items];
+  return hero;
+}
+
+function labels(props: ItemCardProps, hero: GameState): string[] {
+  return itemCardButtons(props, hero).map((b) => itemCardButtonLabel(b, props.item, hero));
+}
+
+describe('the buttons of the item card', () => {
+  const potion = createItem(68)!;
+  const bomb = createItem(66)!;
+  const gem = createItem(0)!;
+  const weapon = createWeapon(100);
+  const coat = createArmor(400);
+  const helm = createAccessory(701);
+  const ward = new DeathWard();
+  const records = new AsmodiusRecords();
+  it.each<[string, Item, Partial<ItemCardProps>, string[]]>([
+    ['a weapon in the pack', weapon, {}, ['Drop', 'Equip (I)', 'Equip (II)']],
+    ['an accessory in the pack', helm, {}, ['Drop', 'Equip (I)', 'Equip (II)']],
+    ['an armour piece in the pack', coat, {}, ['Drop', 'Equip']],
+    ['a usable potion', potion, {}, ['Drop', 'Use']],
+    ['a potion when use is not offered', potion, { canUse: false }, ['Drop']],
+    ['a bomb', bomb, { canDrop: false }, ['Use']],
+    ['a gem, never usable', gem, {}, ['Drop']],
+    ['a death ward, never offered for use', ward, {}, ['Drop']],
+    ['the records, read whatever the flags', records, { canUse: false, canDrop: false, canEquip: false }, ['Read']],
+    ['a weapon from a catalogue with every flag off', weapon, { canUse: false, canDrop: false, canEquip: false }, []],
+  ])('%s', (_name, item, flags, expected) => {
+    const hero = heroCarrying([item]);
+    expect(labels({ item, ...FLAGS, ...flags }, hero)).toEqual(expected);
+  });
+
+  it('offers only unequip for a worn weapon, and none of the equip buttons while overburdened', () => {
+    const spare = createWeapon(100);
+    const hero = heroCarrying([spare], 2);
+    equipWeapon(hero, spare, { slot: 2 });
+    expect(labels({ item: spare, ...FLAGS, canUse: false, canDrop: false }, hero)).toEqual(['Unequip']);
+    hero.inventory_item.push(createItem(0)!, createItem(1)!, createItem(1)!);
+    expect(labels({ item: spare, ...FLAGS, canUse: false, canDrop: false }, hero)).toEqual([]);
+    const carried = createWeapon(161);
+    hero.inventory_item.push(carried);
+    expect(labels({ item: carried, ...FLAGS }, hero)).toEqual(['Drop']);
+  });
+});
+
+describe('pressing the card', () => {
+  function open(props: Partial<ItemCardProps> & { item: Item }) {
+    render(<Navigator home={<div />} />);
+    const onChanged = vi.fn();
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = showItemCard({ ...FLAGS, onChanged, ...props });
+    });
+    return { onChanged, result: () => result };
+  }
+  const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id).querySelector('button')!));
+
+  it('keeps the card open and calls nothing when an unequip is refused by a full pack', async () => {
+    const sword = createWeapon(100);
+    const hero = heroCarrying([sword, createItem(0)!], 2);
+    equipWeapon(hero, sword);
+    hero.inventory_item.push(createItem(1)!);
+    setGameState(hero);
+    const { onChanged } = open({ item: sword });
+    press('item-card-firstSlot');
+    expect(hero.weaponSlots[0]).toBe(sword);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId('item-card')).toBeTruthy();
+    expect(screen.getByTestId('snack-bar').textContent).toBe(misc1Texts.overburdened);
+  });
+
+  it('takes a weapon off the second slot, tells the opener and closes with true', async () => {
+    const sword = createWeapon(100);
+    const hero = heroCarrying([sword]);
+    equipWeapon(hero, sword, { slot: 2 });
+    setGameState(hero);
+    const { onChanged, result } = open({ item: sword });
+    press('item-card-firstSlot');
+    expect(hero.weaponSlots[1]).toBeNull();
+    expect(hero.inventory_item).toEqual([sword]);
+    expect(onChanged).toHaveBeenCalledWith(sword);
+    expect(await result()).toBe(true);
+  });
+
+  it('leaves a use to the opener: closes with true and calls back, the potion still carried', async () => {
+    const potion = createItem(68)!;
+    const hero = heroCarrying([potion]);
+    setGameState(hero);
+    const { onChanged, result } = open({ item: potion });
+    press('item-card-use');
+    expect(await result()).toBe(true);
+    expect(onChanged).toHaveBeenCalledWith(potion);
+    expect(hero.inventory_item).toEqual([potion]);
+  });
+
+  it('drops only on a long press', async () => {
+    vi.useFakeTimers();
+    try {
+      const gem = createItem(0)!;
+      const hero = heroCarrying([gem]);
+      setGameState(hero);
+      const { onChanged, result } = open({ item: gem });
+      press('item-card-drop');
+      expect(hero.inventory_item).toEqual([gem]);
+      expect(screen.getAllByTestId('snack-bar').at(-1)!.textContent).toBe(misc1Texts.longPressToDrop);
+      const button = screen.getByTestId('item-card-drop').querySelector('button')!;
+      act(() => {
+        fireEvent.pointerDown(button);
+        vi.advanceTimersByTime(600);
+      });
+      expect(hero.inventory_item).toEqual([]);
+      expect(onChanged).not.toHaveBeenCalled();
+      vi.useRealTimers();
+      expect(await result()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
