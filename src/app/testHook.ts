@@ -38,6 +38,8 @@ export interface GameTestHook {
   /** Opens the fight's stats panel against a snapshot of now, as the fight does; `change` then
    *  moves numbers so that the panel has something to mark. */
   showHeroStatsPanel: (change: { evasion?: number; critical?: number; poisonTurns?: number }) => Promise<void>;
+  /** Every event tile built from now on holds the general event of this key stem; null undoes it. */
+  forceEvents: (stem: string | null) => Promise<void>;
 }
 
 let hook: GameTestHook | null = null;
@@ -73,6 +75,7 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
       random.setRandomSource(random.seededSource(seed));
     },
     showHeroStatsPanel: async (change) => (await import('./testHookRun')).showHeroStatsPanel(change),
+    forceEvents: async (stem) => (await import('./testHookRun')).forceEvents(stem),
   };
   target.__vkTest = hook;
 }

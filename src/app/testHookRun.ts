@@ -5,6 +5,7 @@ import { rollLoot } from '../content/items/loot';
 import { createElement } from 'react';
 import { HeroStatsPanel } from '../hero/panels';
 import { showParchmentDialog } from '../hero/parchment';
+import { forceGeneralEventForTests } from '../events/selection';
 import { gameState } from '../state/gameState';
 import { CombatSetup } from '../combat/combatSetup';
 import { endFightOnScreen } from '../combat/CombatScreenState';
@@ -70,4 +71,9 @@ export function showHeroStatsPanel(change: { evasion?: number; critical?: number
   gameState.critical += change.critical ?? 0;
   gameState.poisonTurns += change.poisonTurns ?? 0;
   void showParchmentDialog(createElement(HeroStatsPanel, { reference }));
+}
+
+/** Every event tile built from now on holds the general event of this key stem; null undoes it. */
+export function forceEvents(stem: string | null): void {
+  forceGeneralEventForTests(stem);
 }

@@ -179,7 +179,7 @@ export function defineTextTable<const K extends readonly string[], const L exten
 }
 
 /** The key-map lookup of any table, for the constant-key variants (`lookupRegenBarDesc` and the like). */
-export function lookupIn(table: TextTableBase, key: string): string {
+export function lookupIn(table: Pick<TextTableBase, 'fileKey' | 'keyMap'>, key: string): string {
   const value = table.keyMap.get(key);
   if (value === undefined) reportAbsent(table.fileKey, key);
   const fault = lookupValueFault(key, value);

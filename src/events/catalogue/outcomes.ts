@@ -1,0 +1,38 @@
+// Amounts and changes that several events share.
+import { HouseMalakai, HouseOberon, HouseSagrava } from '../../content/factions/factions';
+import { compareByItemType, type Item } from '../../content/items/item';
+import type { GameState } from '../../state/gameState';
+import { randomizeAmount } from '../../state/random';
+import { random } from '../event';
+
+/** Gold found by level: floor(level / 3) + base, spread a little; half as much again on a critical. */
+export function foundGold(hero: GameState, base: number, critical: boolean): number {
+  const gold = randomizeAmount(Math.floor(hero.player_level / 3) + base);
+  return critical ? Math.floor(gold * 1.5) : gold;
+}
+
+/** A wound by level: floor(level / 3) + 5 + random(6), half as much again on a critical. */
+export function levelWound(hero: GameState, critical: boolean): number {
+  const loss = Math.floor(hero.player_level / 3) + 5 + random(6);
+  return critical ? Math.floor(loss * 1.5) : loss;
+}
+
+/** The same standing change with each of the three houses, Oberon, Malakai, Sagrava. */
+export function addReputationWithAllHouses(hero: GameState, n: number): void {
+  for (const house of [new HouseOberon(), new HouseMalakai(), new HouseSagrava()]) hero.addReputation(house, n);
+}
+
+/** Every attribute by n, in the order strength, endurance, agility, perception, intellect, willpower. */
+export function raiseAllAttributes(hero: GameState, n: number): void {
+  hero.addStrength(n);
+  hero.addEndurance(n);
+  hero.addAgility(n);
+  hero.addPerception(n);
+  hero.addIntellect(n);
+  hero.addWillpower(n);
+}
+
+/** The inventory's by-type order: category text form, then name. */
+export function sortItemsByType(items: Item[]): Item[] {
+  return items.sort((a, b) => compareByItemType(a, b) || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+}

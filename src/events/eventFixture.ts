@@ -1,0 +1,42 @@
+// Test support: the English event texts, and percent rolls and shared draws scripted apart.
+import { Events1Texts, events1Texts, publishEvents1Texts } from '../l10n/tables/events1';
+import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
+import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
+import { setRandomSource, type RandomSource } from '../state/random';
+import { englishTable } from '../state/testTexts';
+
+/** Publishes the English events1, misc1 and misc3 tables; returns a function that puts the old ones back. */
+export function installEnglishEventTexts(): () => void {
+  const saved = [events1Texts, misc1Texts, misc3Texts] as const;
+  publishEvents1Texts(englishTable(Events1Texts, 'events1'));
+  publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
+  publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
+  return () => {
+    publishEvents1Texts(saved[0]);
+    publishMisc1Texts(saved[1]);
+    publishMisc3Texts(saved[2]);
+  };
+}
+
+function queue(values: readonly number[], name: string): { source: RandomSource; left: () => number } {
+  const q = [...values];
+  return {
+    source: () => {
+      const next = q.shift();
+      if (next === undefined) throw new Error(`a ${name} more than scripted`);
+      return next;
+    },
+    left: () => q.length,
+  };
+}
+
+/**
+ * Scripts the draws: `rolls` are the 0..99 results of the percent rolls in order, `shared` the
+ * shared generator's outcomes, each as [outcome, bound]. A draw past the script throws.
+ */
+export function scriptDraws(rolls: readonly number[], shared: ReadonlyArray<readonly [number, number]> = []): { left: () => number; restore: () => void } {
+  const r = queue(rolls.map((n) => (n + 0.5) / 100), 'percent roll');
+  const s = queue(shared.map(([k, n]) => (k + 0.5) / n), 'shared draw');
+  const restore = setRandomSource(r.source, s.source);
+  return { left: () => r.left() + s.left(), restore };
+}
