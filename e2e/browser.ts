@@ -188,6 +188,15 @@ export const TOWN_SEEN: Readonly<Record<string, string>> = {
   'vk.discord_message_seen': DONE,
 };
 
+/** The save of a stored slot, as the store keeps it ("string:" and the text; older entries {"t":"string","v":…}). */
+export async function storedSave(page: Page, key: string): Promise<Record<string, unknown>> {
+  const text = await page.evaluate((slot) => {
+    const raw = localStorage.getItem(slot) ?? 'string:{}';
+    return raw.startsWith('string:') ? raw.slice('string:'.length) : (JSON.parse(raw) as { v: string }).v;
+  }, key);
+  return JSON.parse(text) as Record<string, unknown>;
+}
+
 /** Waits for the town hub and reads the running hero's name and sheet from its character tile, then closes it. */
 export async function heroPageInTown(page: Page): Promise<string> {
   await page.getByTestId('town-screen').waitFor({ timeout: 15000 });

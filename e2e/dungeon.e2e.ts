@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asReturningPlayer, openGame, screenshot, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, storedSave, type GameSession } from './browser';
 import { dismissTownEvent, gold, gridSize, heroTile, resolve, settle, stepToward, type Walk } from './dungeonWalk';
 
 // A new hero walks the first dungeon: by pad and arrow keys, through fights, events and treasure,
@@ -178,10 +178,7 @@ describe('exploring the first dungeon', () => {
     await page.getByTestId('town-screen').waitFor();
     await settle(page, 900);
     await screenshot(page, `dungeon-after-${outcome}`);
-    const saved = await page.evaluate(() => {
-      const raw = localStorage.getItem('vk.1') ?? 'string:{}';
-      return JSON.parse(raw.startsWith('string:') ? raw.slice('string:'.length) : (JSON.parse(raw) as { v: string }).v) as { gold: number; supplies: number };
-    });
+    const saved = await storedSave(page, 'vk.1');
     expect(saved.gold).toBe(kept(goldBefore));
     expect(saved.supplies).toBe(15);
     await dismissTownEvent(page);

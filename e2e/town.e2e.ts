@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { CabalAmbushTownEvent, OrderAmbushTownEvent, type TownEvent } from '../src/events/townEvent';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
-import { heroTile, resolve, stepToward, type Walk } from './dungeonWalk';
+import { asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
+import { dismissTownEvent, heroTile, resolve, stepToward, type Walk } from './dungeonWalk';
 
 // A new hero finished in creation arrives in town, lives its first nights there (wages, every
 // location, the world map, a run to the first dungeon and back), and stored runs with an ambush
@@ -16,15 +16,6 @@ async function settle(page: Page): Promise<void> {
 }
 
 const SLOT = 'vk.0';
-
-async function storedSave(page: Page): Promise<Record<string, unknown>> {
-  // The store keeps a text as "string:" and the text; older entries are {"t":"string","v":…}.
-  const text = await page.evaluate((key) => {
-    const raw = localStorage.getItem(key) ?? 'string:{}';
-    return raw.startsWith('string:') ? raw.slice('string:'.length) : (JSON.parse(raw) as { v: string }).v;
-  }, SLOT);
-  return JSON.parse(text) as Record<string, unknown>;
-}
 
 const gold = async (page: Page) => Number(await page.getByTestId('town-gold').textContent());
 
@@ -64,10 +55,7 @@ async function spendANight(page: Page): Promise<void> {
   expect(await stepToward(page, entrance, walk, false, true)).toBe(true);
   await page.getByTestId('retreat-yes').locator('button').click();
   await page.getByTestId('town-screen').waitFor();
-  // A new town event may greet the hero; read it and go on.
-  const event = page.getByTestId('town-event-continue');
-  if (await event.isVisible({ timeout: 1500 }).catch(() => false)) await event.locator('button').click();
-  await page.getByTestId('town-event-dialog').waitFor({ state: 'detached' });
+  await dismissTownEvent(page);
 }
 
 describe('the town of a new hero', () => {
@@ -94,7 +82,7 @@ describe('the town of a new hero', () => {
     expect(await page.getByTestId('tutorial-title').textContent()).toBe('THE HANGED MAN');
     await page.getByTestId('tutorial-skip').click();
     await page.waitForFunction((key) => (localStorage.getItem(key) ?? '').includes('Mirela'), SLOT);
-    const save = await storedSave(page);
+    const save = await storedSave(page, SLOT);
     expect(save.hp).toBe(save.max_hp);
     for (const list of ['shop_item', 'available_bounties', 'available_ship_crew']) expect(JSON.parse(save[list] as string).length).toBeGreaterThan(2);
     expect(await page.getByTestId('town-night').textContent()).toBe('Night 1');
@@ -260,11 +248,7 @@ describe('an ambush in town', () => {
     expect(await gold(page)).toBe(after);
     if (sanity) expect(await page.getByTestId('town-sanity').textContent()).toBe(sanity);
     expect(await page.getByTestId('town-event-cell').getAttribute('role')).toBeNull();
-    await page.waitForFunction((key) => {
-      const raw = localStorage.getItem(key) ?? 'string:{}';
-      const text = raw.startsWith('string:') ? raw.slice('string:'.length) : (JSON.parse(raw) as { v: string }).v;
-      return (JSON.parse(text) as { town_event?: number }).town_event === -1;
-    }, SLOT);
+    await expect.poll(async () => (await storedSave(page, SLOT)).town_event, { timeout: 10000 }).toBe(-1);
   });
 
   it('opens the combat modifiers from the map of a customised run, then leaves town', async () => {

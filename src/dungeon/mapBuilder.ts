@@ -4,7 +4,7 @@ import { stringsTexts } from '../l10n/strings';
 import { stringsLoreTexts } from '../l10n/stringsLore';
 import { createDungeonEvent } from '../events/dungeonEvent';
 import type { GameState } from '../state/gameState';
-import { rollChance, sharedRandom } from '../state/random';
+import { rollChance, sharedRandom, shuffleInPlace } from '../state/random';
 import { PROFESSIONAL_PATROLS_INDEX } from '../content/townUpgrades/townUpgrades';
 import { bossGroupFor, finalBossSetup } from './bossGroups';
 import { DungeonTile, type DungeonLevel } from './dungeonLevel';
@@ -82,13 +82,6 @@ function buildFinalLevel(level: DungeonLevel, state: GameState): number {
   level.bossLevelTitle = stringsTexts.asmodiusBossLevelTitle;
   level.bossLevelIntro = stringsTexts.asmodiusBossLevelIntro;
   return FINAL_TILE_COUNT;
-}
-
-function shuffle<T>(list: T[]): void {
-  for (let i = list.length - 1; i > 0; i--) {
-    const j = rand(i + 1);
-    [list[i], list[j]] = [list[j]!, list[i]!];
-  }
 }
 
 /** Reveals up to n unrevealed tiles from the first, among those that `wanted` accepts. */
@@ -179,7 +172,7 @@ export function buildDungeonMap(level: DungeonLevel, tileCount: number, state: G
     level.tiles.forEach((tile, i) => {
       if (i !== level.entranceTile && !level.wallFlags[i] && !tile.combat && !tile.content) free.push(i);
     });
-    shuffle(free);
+    shuffleInPlace(free);
     while (fights < fightMinimum && free.length > 0) {
       level.tiles[free.pop()!]!.combat = buildEncounterSetup(state, level);
       fights += 1;

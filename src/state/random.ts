@@ -51,6 +51,14 @@ export const sharedRandom = {
   },
 };
 
+/** Shuffles a list in place, each order equally likely, from the shared generator. */
+export function shuffleInPlace<T>(list: T[]): void {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = sharedRandom.nextInt(i + 1);
+    [list[i], list[j]] = [list[j]!, list[i]!];
+  }
+}
+
 /** A random entry of a list, or undefined for an empty one. */
 export function pickRandom<T>(list: readonly T[]): T | undefined {
   if (list.length === 0) return undefined;

@@ -5,7 +5,7 @@ import type { Enemy } from '../content/creatures/enemy';
 import { generateCabalPatrol, generateDungeonEncounter, generateOrderPatrol } from '../dungeon/encounterGroups';
 import { buildMinibossCombat } from '../dungeon/minibosses';
 import type { GameState } from '../state/gameState';
-import { sharedRandom } from '../state/random';
+import { shuffleInPlace } from '../state/random';
 
 /** A new random group of the dungeon's own generator. */
 export function dungeonGroup(hero: GameState, dungeon: number): Enemy[] {
@@ -20,9 +20,6 @@ export function townPatrol(hero: GameState, tier: number, dungeonLevel: number):
 /** The boss of the dungeon's miniboss fight: its group shuffled, the first boss in it. */
 export function minibossOf(hero: GameState, dungeon: number): Enemy | null {
   const group = [...buildMinibossCombat(hero, dungeon).enemies];
-  for (let i = group.length - 1; i > 0; i--) {
-    const j = sharedRandom.nextInt(i + 1);
-    [group[i], group[j]] = [group[j]!, group[i]!];
-  }
+  shuffleInPlace(group);
   return group.find((enemy) => enemy.boss) ?? null;
 }
