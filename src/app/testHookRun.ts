@@ -6,6 +6,7 @@ import { createElement } from 'react';
 import { HeroStatsPanel } from '../hero/panels';
 import { showParchmentDialog } from '../hero/parchment';
 import { forceGeneralEventForTests } from '../events/selection';
+import { levelOnScreen } from '../dungeon/levelOnScreen';
 import { gameState } from '../state/gameState';
 import { CombatSetup } from '../combat/combatSetup';
 import { endFightOnScreen } from '../combat/CombatScreenState';
@@ -76,4 +77,40 @@ export function showHeroStatsPanel(change: { evasion?: number; critical?: number
 /** Every event tile built from now on holds the general event of this key stem; null undoes it. */
 export function forceEvents(stem: string | null): void {
   forceGeneralEventForTests(stem);
+}
+
+/** One tile of the level on screen as a walk needs it. */
+export interface MapTile {
+  revealed: boolean;
+  wall: boolean;
+  fight: boolean;
+  /** The key stem of the event waiting there. */
+  event: string | null;
+}
+
+export interface LevelMap {
+  columns: number;
+  currentTile: number;
+  entranceTile: number;
+  exitTile: number;
+  keyTile: number;
+  goldTile: number;
+  itemTile: number;
+  loreTile: number;
+  scriptureTile: number;
+  memoryStoneTile: number;
+  tiles: MapTile[];
+}
+
+/** The level on screen, hidden tiles too, so a walk can find its way to what it needs. */
+export function dungeonMap(): LevelMap | null {
+  const level = levelOnScreen();
+  if (!level) return null;
+  const { gridColumns: columns, currentTile, entranceTile, exitTile, keyTile, goldTile, itemTile, loreTile, scriptureTile, memoryStoneTile } = level;
+  return {
+    columns, currentTile, entranceTile, exitTile, keyTile, goldTile, itemTile, loreTile, scriptureTile, memoryStoneTile,
+    tiles: level.tiles.map((tile, i) => ({
+      revealed: tile.revealed, wall: level.wallFlags[i] === true, fight: tile.combat !== null, event: tile.content?.stem ?? null,
+    })),
+  };
 }
