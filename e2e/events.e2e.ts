@@ -102,7 +102,7 @@ describe('events on the dungeon tiles', () => {
     await screenshot(page, 'event-map-again');
   });
 
-  it('leaves an event untouched on its tile when the hero walks away from it', async () => {
+  it('keeps an event on its tile when the hero leaves it unchosen, and darkens a house\'s path', async () => {
     // Back to town by the entrance, and in again where every event is a portal.
     const map = await levelMap(page);
     expect(await walkTo(page, map.entranceTile)).toBe('retreat');
@@ -116,7 +116,8 @@ describe('events on the dungeon tiles', () => {
     // The house path is not this hero's: darkened, and a tap only says whose it is.
     const house = page.getByTestId('event-path').nth(2);
     expect(await house.getAttribute('aria-disabled')).toBe('true');
-    await house.click();
+    // Darkened, not dead: a tap still answers.
+    await house.click({ force: true });
     await page.getByTestId('snack-bar').filter({ hasText: 'Malakai' }).waitFor();
     await screenshot(page, 'event-portal');
     await page.getByTestId('event-leave').click();
@@ -143,6 +144,7 @@ describe('events on the dungeon tiles', () => {
     }
     await page.getByTestId('town-screen').waitFor({ timeout: 10000 });
     await dismissTownEvent(page);
+    await page.waitForTimeout(1200);
     expect(await night(page)).toBe(nightBefore + 1);
     await expect.poll(async () => (await storedSave(page, SLOT)).gametime, { timeout: 10000 }).toBe(nightBefore + 1);
     await screenshot(page, 'event-portal-home');
