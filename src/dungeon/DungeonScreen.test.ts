@@ -335,7 +335,8 @@ describe('the end of a fight on the screen', () => {
     expect(dialogId(topDialog())).toBe('speech-dialog');
     expect(s.bossSpeechShown).toBe(true);
     appNavigator.remove(topDialog(), true);
-    await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2));
+    // The first fight loads the combat screen's code, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2), { timeout: 10000 });
     appNavigator.reset();
     appNavigator.push(fadeRoute('home', 0));
     void s.startCombat(4, setup);
