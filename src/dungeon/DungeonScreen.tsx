@@ -3,7 +3,7 @@
 
 import { createRef, useEffect, type ReactNode } from 'react';
 import { playMusic, playSound } from '../app/audio';
-import { framedImage, gameButton, parchmentBoxDecoration, pressable, screenBackgroundDecoration, showInfoDialog } from '../app/controls';
+import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable, screenBackgroundDecoration, showInfoDialog } from '../app/controls';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { appNavigator, fadeRoute, pushScreen, replaceScreen, screenFadeMs, useRoute } from '../app/navigation';
@@ -644,7 +644,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       </button>
     );
     return (
-      <div data-testid="dungeon-top-bar" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 6, background: 'rgba(0,0,0,0.35)', borderBottom: `1.25px solid ${cssColour(AppTheme.borderColour)}` }}>
+      <div data-testid="dungeon-top-bar" style={{ ...parchmentDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 6 }}>
         {button('assets/imgCharacter.png', 'character menu', () => void this.openCharacterSheet())}
         <div aria-label={`${loc.name} - level ${loc.level}, you are at tile number ${this.currentTile + 1}`} style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
           <FitText text={title} size={titleTextSize} style={{ color: cssColour(AppTheme.textColour) }} />
