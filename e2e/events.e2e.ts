@@ -49,7 +49,7 @@ async function walkToAnEvent(page: Page): Promise<number> {
   const targets = eventTiles(map);
   expect(targets.length).toBeGreaterThan(0);
   const { columns } = map;
-  const distance = (i: number) => Math.abs((i % columns) - (map.currentTile % columns)) + Math.abs(Math.floor(i / columns) - Math.floor(map.currentTile / columns));
+  const distance = (i: number) => Math.abs((i % columns) - (map.hero % columns)) + Math.abs(Math.floor(i / columns) - Math.floor(map.hero / columns));
   const target = [...targets].sort((a, b) => distance(a) - distance(b))[0]!;
   expect(await walkTo(page, target)).toBe('event');
   await page.waitForTimeout(900);
@@ -98,14 +98,14 @@ describe('events on the dungeon tiles', () => {
     await page.waitForTimeout(800);
     // The hero stands where the event was, and it is gone.
     const map = await levelMap(page);
-    expect([map.currentTile, map.tiles[tile]!.event]).toEqual([tile, null]);
+    expect([map.hero, eventTiles(map).includes(tile)]).toEqual([tile, false]);
     await screenshot(page, 'event-map-again');
   });
 
   it('keeps an event on its tile when the hero leaves it unchosen, and darkens a house\'s path', async () => {
     // Back to town by the entrance, and in again where every event is a portal.
     const map = await levelMap(page);
-    expect(await walkTo(page, map.entranceTile)).toBe('retreat');
+    expect(await walkTo(page, map.entrance)).toBe('retreat');
     await page.getByTestId('retreat-yes').locator('button').click();
     await page.getByTestId('town-screen').waitFor();
     await dismissTownEvent(page);
@@ -124,8 +124,8 @@ describe('events on the dungeon tiles', () => {
     await page.getByTestId('event-view').waitFor({ state: 'detached' });
     await page.waitForTimeout(800);
     const after = await levelMap(page);
-    expect(after.tiles[tile]!.event).toBe('townPortal');
-    expect(after.currentTile).not.toBe(tile);
+    expect(eventTiles(after, 'townPortal')).toContain(tile);
+    expect(after.hero).not.toBe(tile);
   });
 
   it('takes the hero home through a town portal, on the next night', async () => {

@@ -2,41 +2,39 @@
 // tiles too), and the walk takes the arrow keys along a way that meets nothing else, so it never
 // depends on what a seed happens to lay out.
 import type { Page } from 'playwright-core';
-import type { LevelMap } from '../src/app/testHookRun';
+import type { DungeonLevelView } from '../src/app/testHookRun';
 
-export async function levelMap(page: Page): Promise<LevelMap> {
-  const map = await page.evaluate(() => window.__vkTest!.dungeonMap());
+export async function levelMap(page: Page): Promise<DungeonLevelView> {
+  const map = await page.evaluate(() => window.__vkTest!.dungeonLevel());
   if (!map) throw new Error('no dungeon level on screen');
   return map;
 }
 
 /** The tiles holding an event of this key stem (any event without one). */
-export function eventTiles(map: LevelMap, stem?: string): number[] {
-  return map.tiles.flatMap((tile, i) => (tile.event !== null && (stem === undefined || tile.event === stem) ? [i] : []));
+export function eventTiles(map: DungeonLevelView, stem?: string): number[] {
+  return map.events.filter((e) => stem === undefined || e.stem === stem).map((e) => e.tile);
 }
 
 /** A tile the walk crosses without meeting anything but treasure. */
-function quiet(map: LevelMap, i: number): boolean {
-  const tile = map.tiles[i]!;
-  const special = [map.entranceTile, map.exitTile, map.scriptureTile, map.memoryStoneTile, map.loreTile];
-  return !tile.wall && !tile.fight && tile.event === null && !special.includes(i);
+function quiet(map: DungeonLevelView, i: number): boolean {
+  return !map.walls.includes(i) && !map.fights.includes(i) && !eventTiles(map).includes(i) && ![map.entrance, map.exit, map.lore].includes(i);
 }
 
-function neighbours(map: LevelMap, i: number): [number, string][] {
+function neighbours(map: DungeonLevelView, i: number): [number, string][] {
   const { columns } = map;
   const out: [number, string][] = [];
   if (i % columns < columns - 1) out.push([i + 1, 'ArrowRight']);
   if (i % columns > 0) out.push([i - 1, 'ArrowLeft']);
-  if (i + columns < map.tiles.length) out.push([i + columns, 'ArrowDown']);
+  if (i + columns < map.count) out.push([i + columns, 'ArrowDown']);
   if (i - columns >= 0) out.push([i - columns, 'ArrowUp']);
   return out;
 }
 
 /** The keys of the shortest way to `target` over quiet tiles, or over any floor when none is quiet. */
-export function wayTo(map: LevelMap, target: number): string[] | null {
-  for (const allowed of [(i: number) => quiet(map, i), (i: number) => !map.tiles[i]!.wall]) {
+export function wayTo(map: DungeonLevelView, target: number): string[] | null {
+  for (const allowed of [(i: number) => quiet(map, i), (i: number) => !map.walls.includes(i)]) {
     const from = new Map<number, [number, string]>();
-    const queue = [map.currentTile];
+    const queue = [map.hero];
     const seen = new Set(queue);
     while (queue.length > 0) {
       const here = queue.shift()!;
@@ -50,7 +48,7 @@ export function wayTo(map: LevelMap, target: number): string[] | null {
     }
     if (!seen.has(target)) continue;
     const keys: string[] = [];
-    for (let at = target; at !== map.currentTile; at = from.get(at)![0]) keys.unshift(from.get(at)![1]);
+    for (let at = target; at !== map.hero; at = from.get(at)![0]) keys.unshift(from.get(at)![1]);
     return keys;
   }
   return null;
@@ -83,7 +81,7 @@ export async function stepEnds(page: Page): Promise<StepEnd> {
 export async function walkTo(page: Page, target: number): Promise<StepEnd> {
   for (let steps = 0; steps < 80; steps++) {
     const map = await levelMap(page);
-    if (map.currentTile === target) return 'moved';
+    if (map.hero === target) return 'moved';
     const keys = wayTo(map, target);
     if (!keys) throw new Error(`no way to tile ${target}`);
     await page.keyboard.press(keys[0]!);

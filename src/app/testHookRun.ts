@@ -6,11 +6,11 @@ import { createElement } from 'react';
 import { HeroStatsPanel } from '../hero/panels';
 import { showParchmentDialog } from '../hero/parchment';
 import { forceGeneralEventForTests } from '../events/selection';
-import { levelOnScreen } from '../dungeon/levelOnScreen';
 import { gameState } from '../state/gameState';
 import { CombatSetup } from '../combat/combatSetup';
 import { endFightOnScreen } from '../combat/CombatScreenState';
 import { createEnemy } from '../content/creatures/enemyFactory';
+import { dungeonOnScreen } from '../dungeon/levelsOnScreen';
 import { pushScreen } from './navigation';
 import { routeElement } from './router';
 
@@ -79,38 +79,61 @@ export function forceEvents(stem: string | null): void {
   forceGeneralEventForTests(stem);
 }
 
-/** One tile of the level on screen as a walk needs it. */
-export interface MapTile {
-  revealed: boolean;
-  wall: boolean;
-  fight: boolean;
-  /** The key stem of the event waiting there. */
-  event: string | null;
-}
-
-export interface LevelMap {
+export interface DungeonLevelView {
   columns: number;
-  currentTile: number;
-  entranceTile: number;
-  exitTile: number;
-  keyTile: number;
-  goldTile: number;
-  itemTile: number;
-  loreTile: number;
-  scriptureTile: number;
-  memoryStoneTile: number;
-  tiles: MapTile[];
+  count: number;
+  hero: number;
+  entrance: number;
+  exit: number;
+  key: number;
+  keyTaken: boolean;
+  bossLevel: boolean;
+  walls: number[];
+  fights: number[];
+  /** The tiles with an event waiting, and the event's key stem. */
+  events: { tile: number; stem: string }[];
+  lore: number;
 }
 
-/** The level on screen, hidden tiles too, so a walk can find its way to what it needs. */
-export function dungeonMap(): LevelMap | null {
-  const level = levelOnScreen();
+/** The level on screen as its rules hold it, or null outside a dungeon. */
+export function dungeonLevel(): DungeonLevelView | null {
+  const level = dungeonOnScreen();
   if (!level) return null;
-  const { gridColumns: columns, currentTile, entranceTile, exitTile, keyTile, goldTile, itemTile, loreTile, scriptureTile, memoryStoneTile } = level;
+  const indices = (test: (i: number) => boolean) => level.tiles.map((_, i) => i).filter(test);
   return {
-    columns, currentTile, entranceTile, exitTile, keyTile, goldTile, itemTile, loreTile, scriptureTile, memoryStoneTile,
-    tiles: level.tiles.map((tile, i) => ({
-      revealed: tile.revealed, wall: level.wallFlags[i] === true, fight: tile.combat !== null, event: tile.content?.stem ?? null,
-    })),
+    columns: level.gridColumns,
+    count: level.tiles.length,
+    hero: level.currentTile,
+    entrance: level.entranceTile,
+    exit: level.exitTile,
+    key: level.keyTile,
+    keyTaken: level.keyTaken,
+    bossLevel: level.bossLevel,
+    walls: indices((i) => level.wallFlags[i] === true),
+    fights: indices((i) => level.tiles[i]!.combat !== null),
+    events: level.tiles.flatMap((tile, i) => (tile.content ? [{ tile: i, stem: tile.content.stem }] : [])),
+    lore: level.loreTile,
   };
+}
+
+/**
+ * Hides the level's key, untaken, on the free tile farthest from the hero (one not yet seen when
+ * there is such), so a walk can look for it whatever the level was built with; the tile, or -1.
+ */
+export function placeDungeonKey(): number {
+  const level = dungeonOnScreen();
+  if (!level || level.bossLevel) return -1;
+  const taken = [level.entranceTile, level.exitTile, level.currentTile, level.goldTile, level.itemTile, level.loreTile, level.scriptureTile, level.memoryStoneTile];
+  const free = level.tiles.map((_, i) => i).filter((i) => !level.wallFlags[i] && !taken.includes(i) && !level.tiles[i]!.combat && !level.tiles[i]!.content);
+  const unseen = free.filter((i) => !level.tiles[i]!.revealed);
+  const columns = level.gridColumns;
+  const distance = (i: number) => Math.abs(Math.floor(i / columns) - Math.floor(level.currentTile / columns)) + Math.abs((i % columns) - (level.currentTile % columns));
+  const pool = unseen.length > 0 ? unseen : free;
+  if (pool.length === 0) return -1;
+  const tile = pool.reduce((best, i) => (distance(i) > distance(best) ? i : best));
+  level.setState(() => {
+    level.keyTile = tile;
+    level.keyTaken = false;
+  });
+  return tile;
 }
