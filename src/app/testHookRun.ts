@@ -12,6 +12,7 @@ import { endFightOnScreen } from '../combat/CombatScreenState';
 import { createEnemy } from '../content/creatures/enemyFactory';
 import { pushScreen } from './navigation';
 import { routeElement } from './router';
+import { levelOnScreen } from '../dungeon/DungeonScreen';
 
 export interface ItemCard {
   id: number;
@@ -76,4 +77,26 @@ export function showHeroStatsPanel(change: { evasion?: number; critical?: number
 /** Every event tile built from now on holds the general event of this key stem; null undoes it. */
 export function forceEvents(stem: string | null): void {
   forceGeneralEventForTests(stem);
+}
+
+export interface DungeonMapView {
+  columns: number;
+  count: number;
+  entrance: number;
+  /** -2 until the exit is placed; on a boss level it is the boss's tile. */
+  exit: number;
+  hero: number;
+  bossLevel: boolean;
+  fights: number[];
+  walls: number[];
+}
+
+export function dungeonMap(): DungeonMapView | null {
+  const level = levelOnScreen();
+  if (!level) return null;
+  const where = (test: (i: number) => boolean) => level.tiles.flatMap((_, i) => (test(i) ? [i] : []));
+  return {
+    columns: level.gridColumns, count: level.tiles.length, entrance: level.entranceTile, exit: level.exitTile, hero: level.currentTile,
+    bossLevel: level.bossLevel, fights: where((i) => level.tiles[i]!.combat !== null), walls: where((i) => level.wallFlags[i] === true),
+  };
 }

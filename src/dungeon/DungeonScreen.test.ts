@@ -272,6 +272,31 @@ describe('the end of a fight on the screen', () => {
     setPreferences(null);
   });
 
+  it.each([
+    ['the first boss of the marshes, with its picture', 1, 6, { chapterKey: 'rebelBossDefeatedCutscene', cutscenePicture: 'assets/imgCutscene1.jpg' }],
+    ['the second, without one', 1, 12, { chapterKey: 'lizardBossDefeatedCutscene', cutscenePicture: undefined }],
+  ])('hands the cut-scene of %s to the town on leaving a boss level', async (_name, dungeon, heroLevel, scene) => {
+    const s = screen();
+    s.bossLevel = true;
+    hero.player_level = heroLevel;
+    hero.dungeon_levels[dungeon - 1] = 30;
+    if (heroLevel === 12) hero.quests_complete[0] = 1;
+    void s.leaveCompletedLevel();
+    await arrivesInTown();
+    const content = appNavigator.getRoutes().at(-1)!.content;
+    const props = isValidElement(content) ? (content.props as Record<string, unknown>) : {};
+    expect({ chapterKey: props.chapterKey, cutscenePicture: props.cutscenePicture }).toEqual(scene);
+    expect(typeof props.chapterText).toBe('string');
+  });
+
+  it('returns from an ordinary level to a town without a scene', async () => {
+    const s = screen();
+    void s.leaveCompletedLevel();
+    await arrivesInTown();
+    const content = appNavigator.getRoutes().at(-1)!.content;
+    expect(isValidElement(content) && (content.props as Record<string, unknown>).chapterText).toBeUndefined();
+  });
+
   it('plays a boss speech once per level, before the fight opens', async () => {
     const { createEnemyOfKind } = await import('../content/creatures/enemyFactory');
     const { CombatSetup } = await import('../combat/combatSetup');

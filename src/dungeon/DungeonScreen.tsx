@@ -40,7 +40,7 @@ import { emptyDungeonLevel, partyOf, type DungeonLevel } from './dungeonLevel';
 import type { DungeonLocation } from './dungeonLocation';
 import { afterVictoryMapUpdate, rollAmbush } from './encounters';
 import { bossSpeechFor } from './bossSpeech';
-import { leaveCompletedLevel, victorySpoils, wakeAfterDefeat, wakeAfterMadness } from './levelEnd';
+import { leaveCompletedLevel, victorySpoils, wakeAfterDefeat, wakeAfterMadness, type Cutscene } from './levelEnd';
 import {
   canDemolishByHand, completeLevel, constructionToolsOf, demolishWall, demolitionCost, exitChoices, retreatPenalty, retreatToTown,
 } from './leaving';
@@ -65,6 +65,13 @@ const NOTICE_MS = 2500;
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The level on screen, for the browser tests that look for a tile without walking the map blind. */
+const levelsOnScreen = new Set<DungeonLevel>();
+
+export function levelOnScreen(): DungeonLevel | null {
+  return [...levelsOnScreen].at(-1) ?? null;
 }
 
 // The level's fields live on the state itself, so the level rules can take the state as the level.
@@ -121,9 +128,11 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     if (!final) this.addPostFrameCallback(() => this.scrollToHero());
     this.addPostFrameCallback(() => this.updateScrollArrows());
     this.addPostFrameCallback(() => this.runLevelIntroduction());
+    levelsOnScreen.add(this);
   }
 
   override dispose(): void {
+    levelsOnScreen.delete(this);
     hideSnackMessage();
   }
 
@@ -434,7 +443,6 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       void replaceScreen(await routeElement('title', { inGame: false, fromAppStart: false }));
       return;
     }
-    // The town-event draw joins here once the town events exist.
     wakeAfterDefeat(state, defeated ? this.enemiesKilled : 0, () => createTownEvent(state));
     await this.leaveForTown();
   }
@@ -482,8 +490,10 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
 
   // ---- Leaving ----
 
-  async leaveForTown(): Promise<void> {
-    void replaceScreen(await routeElement('town', {}));
+  /** Home to the hub; a boss level's cut-scene plays there on arrival. */
+  async leaveForTown(scene: Cutscene | null = null): Promise<void> {
+    const arrival = scene ? { chapterText: scene.text, chapterKey: scene.key, cutscenePicture: scene.picture ?? undefined } : {};
+    void replaceScreen(await routeElement('town', arrival));
   }
 
   async askRetreat(): Promise<void> {
@@ -491,7 +501,6 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     const penalty = retreatPenalty(state);
     const answer = await showRetreatQuestion(penalty);
     if (answer === true) {
-      // The town-event draw joins here once the town events exist.
       retreatToTown(state, penalty, this.enemiesKilled, () => createTownEvent(state));
       await this.leaveForTown();
     } else if (answer === false) {
@@ -520,11 +529,8 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     if (this.busy) return;
     this.busy = true;
     void playSound('sfxClick.mp3');
-    // The town-event draw joins here once the town events exist.
     const scene = leaveCompletedLevel(gameState, this, () => createTownEvent(gameState));
-    // Until the town shows the cut-scene on arrival, it is shown here on the way out.
-    if (scene) await showPictureDialog(scene.picture ?? 'assets/imgDungeon.png', scene.text);
-    await this.leaveForTown();
+    await this.leaveForTown(scene);
   }
 
   private levelCompleteView(): ReactNode {
