@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { CHAOS_TOWN_EVENT_ID } from '../src/events/townEvent';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, withHook, type GameSession } from './browser';
+import type { DungeonMapView } from '../src/app/testHookRun';
+import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
 import { dismissTownEvent, resolve, settle, type Walk } from './dungeonWalk';
 
 // How an expedition can end: a permadeath hero who loses a fight loses his slot and is sent to
@@ -12,19 +13,10 @@ import { dismissTownEvent, resolve, settle, type Walk } from './dungeonWalk';
 
 const FAST = JSON.stringify({ t: 'bool', v: true });
 
-interface MapView {
-  columns: number;
-  count: number;
-  entrance: number;
-  exit: number;
-  hero: number;
-  bossLevel: boolean;
-  fights: number[];
-  walls: number[];
-}
-
-function dungeonMap(page: Page): Promise<MapView> {
-  return withHook(page, (hook) => hook.dungeonMap()) as Promise<MapView>;
+async function dungeonMap(page: Page): Promise<DungeonMapView> {
+  const map = await page.evaluate(() => window.__vkTest!.dungeonMap());
+  if (!map) throw new Error('no dungeon level on screen');
+  return map;
 }
 
 function storedRun(shape: (state: GameState) => void): string {

@@ -12,7 +12,7 @@ import { endFightOnScreen } from '../combat/CombatScreenState';
 import { createEnemy } from '../content/creatures/enemyFactory';
 import { pushScreen } from './navigation';
 import { routeElement } from './router';
-import { levelOnScreen } from '../dungeon/DungeonScreen';
+import { levelOnScreen } from '../dungeon/levelOnScreen';
 
 export interface ItemCard {
   id: number;

@@ -44,6 +44,7 @@ import { leaveCompletedLevel, victorySpoils, wakeAfterDefeat, wakeAfterMadness, 
 import {
   canDemolishByHand, completeLevel, constructionToolsOf, demolishWall, demolitionCost, exitChoices, retreatPenalty, retreatToTown,
 } from './leaving';
+import { markLevelOnScreen } from './levelOnScreen';
 import { buildMapArea } from './mapArea';
 import { buildDungeonMap, drawGridSize } from './mapBuilder';
 import { pickDungeonMusic } from './music';
@@ -65,13 +66,6 @@ const NOTICE_MS = 2500;
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** The level on screen, for the browser tests that look for a tile without walking the map blind. */
-const levelsOnScreen = new Set<DungeonLevel>();
-
-export function levelOnScreen(): DungeonLevel | null {
-  return [...levelsOnScreen].at(-1) ?? null;
 }
 
 // The level's fields live on the state itself, so the level rules can take the state as the level.
@@ -128,11 +122,11 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     if (!final) this.addPostFrameCallback(() => this.scrollToHero());
     this.addPostFrameCallback(() => this.updateScrollArrows());
     this.addPostFrameCallback(() => this.runLevelIntroduction());
-    levelsOnScreen.add(this);
+    markLevelOnScreen(this, true);
   }
 
   override dispose(): void {
-    levelsOnScreen.delete(this);
+    markLevelOnScreen(this, false);
     hideSnackMessage();
   }
 
