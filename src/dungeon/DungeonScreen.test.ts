@@ -74,13 +74,16 @@ function dialogId(route: Route): string {
   return props.testId ?? props['data-testid'] ?? '';
 }
 
-/** Waits until the town (its stand-in) is the top page; loading it takes real time. */
+/** Screens load lazily, in real time, which a busy machine stretches well past a second. */
+const SCREEN_LOAD = { timeout: 10000 };
+
+/** Waits until the town is the top page. */
 async function arrivesInTown(): Promise<void> {
   await vi.waitFor(() => {
     const routes = appNavigator.getRoutes();
     const content = routes[routes.length - 1]!.content;
     expect(isValidElement(content) && (content.type as { name?: string }).name).toBe('TownScreen');
-  });
+  }, SCREEN_LOAD);
 }
 
 async function step(s: DungeonScreenState, index: number): Promise<void> {
@@ -267,7 +270,7 @@ describe('the end of a fight on the screen', () => {
       const routes = appNavigator.getRoutes();
       const content = routes[routes.length - 1]!.content;
       expect(isValidElement(content) && (content.type as { name?: string }).name).toBe('TitleScreen');
-    });
+    }, SCREEN_LOAD);
     expect([prefs.entries.has('2'), prefs.entries.has('3'), s.busy]).toEqual([false, true, true]);
     setPreferences(null);
   });
@@ -308,11 +311,11 @@ describe('the end of a fight on the screen', () => {
     expect(dialogId(topDialog())).toBe('speech-dialog');
     expect(s.bossSpeechShown).toBe(true);
     appNavigator.remove(topDialog(), true);
-    await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2));
+    await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2), SCREEN_LOAD);
     appNavigator.reset();
     appNavigator.push(fadeRoute('home', 0));
     void s.startCombat(4, setup);
-    await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2));
+    await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2), SCREEN_LOAD);
     expect(appNavigator.getRoutes()[1]!.kind).not.toBe('dialog');
   });
 });
