@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { CHAOS_TOWN_EVENT_ID } from '../src/events/townEvent';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import type { DungeonMapView } from '../src/app/testHookRun';
+import type { DungeonLevelView } from '../src/app/testHookRun';
 import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
 import { dismissTownEvent, resolve, settle, type Walk } from './dungeonWalk';
 
@@ -13,8 +13,8 @@ import { dismissTownEvent, resolve, settle, type Walk } from './dungeonWalk';
 
 const FAST = JSON.stringify({ t: 'bool', v: true });
 
-async function dungeonMap(page: Page): Promise<DungeonMapView> {
-  const map = await page.evaluate(() => window.__vkTest!.dungeonMap());
+async function dungeonMap(page: Page): Promise<DungeonLevelView> {
+  const map = await page.evaluate(() => window.__vkTest!.dungeonLevel());
   if (!map) throw new Error('no dungeon level on screen');
   return map;
 }

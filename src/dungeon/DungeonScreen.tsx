@@ -3,12 +3,13 @@
 
 import { createRef, useEffect, type ReactNode } from 'react';
 import { playMusic, playSound } from '../app/audio';
-import { framedImage, gameButton, parchmentBoxDecoration, pressable, screenBackgroundDecoration, showInfoDialog } from '../app/controls';
+import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable, screenBackgroundDecoration, showInfoDialog } from '../app/controls';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { appNavigator, fadeRoute, pushScreen, replaceScreen, screenFadeMs, useRoute } from '../app/navigation';
 import { showLevelUpFlow } from '../hero/levelUpFlow';
 import { showManifestation } from '../hero/manifestationDialog';
+import { showItemCard as openItemCard } from '../hero/ItemCard';
 import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration } from '../app/settings';
@@ -33,10 +34,11 @@ import { createTownEvent } from '../events/townEvent';
 import { renewTownOffers, rollCaravan } from './townOffers';
 import type { LevelUp } from '../state/levelUp';
 import {
-  showDungeonExitView, showItemCardDialog, showJournalPageDialog, showLoreDialog, showPictureDialog, showPictureMessageDialog, showRetreatQuestion,
+  showDungeonExitView, showJournalPageDialog, showLoreDialog, showPictureDialog, showPictureMessageDialog, showRetreatQuestion,
   showScripturePageDialog, showWallDialog, statInfoTap,
 } from './dungeonDialogs';
 import { emptyDungeonLevel, partyOf, type DungeonLevel } from './dungeonLevel';
+import { levelGone, levelShown } from './levelsOnScreen';
 import type { DungeonLocation } from './dungeonLocation';
 import { afterVictoryMapUpdate, rollAmbush } from './encounters';
 import { bossSpeechFor } from './bossSpeech';
@@ -44,11 +46,10 @@ import { leaveCompletedLevel, victorySpoils, wakeAfterDefeat, wakeAfterMadness, 
 import {
   canDemolishByHand, completeLevel, constructionToolsOf, demolishWall, demolitionCost, exitChoices, retreatPenalty, retreatToTown,
 } from './leaving';
-import { markLevelOnScreen } from './levelOnScreen';
 import { buildMapArea } from './mapArea';
 import { buildDungeonMap, drawGridSize } from './mapBuilder';
 import { pickDungeonMusic } from './music';
-import { applyQuickUse, offersQuickUse, quickUseActionFor, type QuickUseWay } from './quickUse';
+import { applyQuickUse, offersQuickUse, quickUseActionFor, quickUseCardProps, type QuickUseWay } from './quickUse';
 import { dungeonStepTick } from './stepTick';
 import {
   checkScoutingBounty, directionOfKey, dragTarget, planStep, takeGold, takeItem, takeLore, targetTileFor, tileContentOf, type Direction,
@@ -92,6 +93,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   private dragStepped = false;
 
   override initState(): void {
+    levelShown(this);
     Object.assign(this, emptyDungeonLevel(this.props.location));
     this.isRepeatRun = this.props.repeat;
     const state = gameState;
@@ -122,11 +124,10 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     if (!final) this.addPostFrameCallback(() => this.scrollToHero());
     this.addPostFrameCallback(() => this.updateScrollArrows());
     this.addPostFrameCallback(() => this.runLevelIntroduction());
-    markLevelOnScreen(this, true);
   }
 
   override dispose(): void {
-    markLevelOnScreen(this, false);
+    levelGone(this);
     hideSnackMessage();
   }
 
@@ -511,7 +512,8 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     }
     void playSound('sfxSuccess.mp3');
     const levelUp = completeLevel(gameState, this.location);
-    if (levelUp) this.showLevelUp(levelUp);
+    // The level-up's choices come before the level-complete view.
+    if (levelUp) await showLevelUpFlow(levelUp);
     this.setState(() => {
       gameState.addSanity(1);
       this.levelComplete = true;
@@ -565,7 +567,9 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
 
   showItemCard(item: Item): void {
     if (this.busy) return;
-    void showItemCardDialog(item, (used) => this.useItem(used, 'card')).then(() => this.setState());
+    void openItemCard(quickUseCardProps(item, (used) => this.useItemFromCard(used))).then((changed) => {
+      if (changed === true) this.setState();
+    });
   }
 
   quickUseItem(item: Item): void {
@@ -608,12 +612,10 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     this.setState();
   }
 
-  /** Until the journal exists, its button lists the accepted bounties and which are ready. */
+  /** Until the journal exists, its button opens the town's quest page. */
   async openJournal(): Promise<void> {
     void playSound('sfxClick.mp3');
-    const bounties = gameState.bounties;
-    const lines = bounties.map((b) => `${b.isComplete(gameState) ? '! ' : ''}${b.title}\n${b.shortDescription(true)}`);
-    await showInfoDialog(lines.length > 0 ? lines.join('\n\n') : misc1Texts.noActiveBounties, { title: misc1Texts.journal, picture: 'assets/imgJournal.png' });
+    await pushScreen(await routeElement('heroPage', { page: 'journal' }));
     this.setState();
   }
 
@@ -639,7 +641,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       </button>
     );
     return (
-      <div data-testid="dungeon-top-bar" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 6, background: 'rgba(0,0,0,0.35)', borderBottom: `1.25px solid ${cssColour(AppTheme.borderColour)}` }}>
+      <div data-testid="dungeon-top-bar" style={{ ...parchmentDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 6 }}>
         {button('assets/imgCharacter.png', 'character menu', () => void this.openCharacterSheet())}
         <div aria-label={`${loc.name} - level ${loc.level}, you are at tile number ${this.currentTile + 1}`} style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
           <FitText text={title} size={titleTextSize} style={{ color: cssColour(AppTheme.textColour) }} />
