@@ -1,4 +1,6 @@
 // The program entry: renders the root app at once; nothing is awaited before the first frame.
+// The English texts are asked for before anything else runs, and the settings (with the start-up
+// language) are read before the first render, so the title's texts are ready about as it draws.
 
 import '@fontsource/eb-garamond/400.css';
 import '@fontsource/im-fell-english/400.css';
@@ -6,6 +8,7 @@ import '@fontsource/cinzel/400.css';
 import '@fontsource/pixelify-sans/400.css';
 import { createRoot } from 'react-dom/client';
 import { RootApp } from './app/root';
+import { startLoadingSettings } from './app/settings';
 import { installTestHook } from './app/testHook';
 import { registerAdManagers } from './platform/ads';
 import { GAME_AD_MANAGERS } from './platform/gameAds';
@@ -13,10 +16,14 @@ import { GAME_AD_MANAGERS } from './platform/gameAds';
 if (new URLSearchParams(window.location.search).has('e2e')) installTestHook(window as { __vkTest?: never });
 
 registerAdManagers(GAME_AD_MANAGERS);
+startLoadingSettings();
 
 createRoot(document.getElementById('root')!).render(<RootApp />);
 
-// Offline play; the development server serves files that change, so only builds.
+// Offline play; the development server serves files that change, so only builds. The worker
+// installs (and fills its cache) once the page has loaded, not while the title is being built.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  void import('./platform/offlineCache').then((cache) => cache.startOfflineCache());
+  const start = () => void import('./platform/offlineCache').then((cache) => cache.startOfflineCache());
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 }

@@ -17,7 +17,7 @@ import { registerRoutes } from './router';
 import { routes } from './routes';
 import { ScreenState, useScreenState } from './screen';
 import { AppScopeContext, type AppScope } from './scope';
-import { applyFontStyle, loadSettings, loadThemeSetting, setThemeSetting, startupLanguage, storeSettingsOnLeave } from './settings';
+import { applyFontStyle, loadedFontStyle, loadThemeSetting, settingsLoad, setThemeSetting, startupLanguage, startupTitleTexts, storeSettingsOnLeave } from './settings';
 import { publishTestScope } from './testHook';
 import { AppTheme, cssColour, fontStack, mediumTextSize } from './theme';
 
@@ -41,26 +41,35 @@ export class RootAppState extends ScreenState<Record<string, never>> {
     this.stopObservingTexts = observeEnglishTexts(() => this.setState());
     getSystem().setStatusBarColour('#000000');
     getSystem().lockPortrait();
-    this.fontFuture = loadSettings();
-    this.themeFuture = loadThemeSetting();
+    this.fontFuture = settingsLoad();
+    // Read before the first render (the entry starts it), the title is built at once.
     this.fontFuture.then((style) => {
-      this.setState(() => {
-        this.fontStyleValue = style;
-      });
-      // Texts of the language started by the settings load show once it has arrived.
-      startupLanguage()?.then(() => {
+      if (this.fontStyleValue !== style) {
+        this.setState(() => {
+          this.fontStyleValue = style;
+        });
+      }
+      // Texts of the language started by the settings load show once they have arrived: the
+      // title's own first, then the rest.
+      startupTitleTexts()?.then(() => {
         // The moment the menu could be drawn; the start-up benchmark reads it.
         if (typeof performance !== 'undefined') performance.mark('vk-title-texts');
         this.setState();
       });
+      startupLanguage()?.then(() => this.setState());
+      // Pictures left behind by a closed tab or an older version. The sweep reads the slots and
+      // the record, so it loads once the start-up texts are in and the page is idle, off the
+      // title's way; a picture made meanwhile is held by its screen, so it is safe to run late.
+      void (startupLanguage() ?? Promise.resolve()).then(() =>
+        whenIdle(() => void import('./portraitUsage').then((usage) => usage.sweepUnusedPortraits())),
+      );
     });
+    this.fontStyleValue = loadedFontStyle();
+    this.themeFuture = loadThemeSetting();
     // The theme's value is not used here: its arrival only rebuilds the app in its colours.
     this.themeFuture.then(() => this.setState());
     if (typeof window !== 'undefined') installAudioUnlock(window);
     void loadAssetManifest();
-    // Pictures left behind by a closed tab or an older version; nothing is open yet to hold one.
-    // The sweep reads the slots and the record, so it loads beside the title, not in its download.
-    void import('./portraitUsage').then((usage) => usage.sweepUnusedPortraits());
   }
 
   setFontStyle = (style: string): void => {
@@ -168,6 +177,12 @@ export class RootAppState extends ScreenState<Record<string, never>> {
 
 export function RootApp() {
   return useScreenState(RootAppState, {} as Record<string, never>);
+}
+
+/** Runs `task` when the page has nothing else to do (soon at the latest). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 0);
 }
 
 function measure(): ColumnLayout {
