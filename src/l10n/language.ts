@@ -126,7 +126,10 @@ export async function changeLanguage(language: string, onTitleTexts?: () => void
   // The texts are asked for first; the table declarations load beside them, not with the page.
   readLanguagePack('en');
   if (code !== 'en') readLanguagePack(code);
-  const loading = loadDeclarations();
+  // On the first switch, the declarations are asked for after the title's tables are out.
+  const loading = declarationsLoaded ? loadDeclarations() : new Promise<void>((next) => setTimeout(next, 0)).then(loadDeclarations);
+  // Its failure is met below, after the title's tables.
+  loading.catch(() => {});
   let published: readonly LocalizationFile[] = [];
   if (!declarationsLoaded) {
     if (!(await loadAndPublish(titleFiles, code, generation))) return;
