@@ -20,10 +20,12 @@ startLoadingSettings();
 
 createRoot(document.getElementById('root')!).render(<RootApp />);
 
-// Offline play; the development server serves files that change, so only builds. The worker
-// installs (and fills its cache) once the page has loaded, not while the title is being built.
+// Offline play; the development server serves files that change, so only builds. The worker is
+// registered (and fills its cache) once the page has loaded and is idle, not while the title is
+// being built.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   const start = () => void import('./platform/offlineCache').then((cache) => cache.startOfflineCache());
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  const startWhenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(start, { timeout: 2000 }) : setTimeout(start, 0));
+  if (document.readyState === 'complete') startWhenIdle();
+  else window.addEventListener('load', startWhenIdle, { once: true });
 }
