@@ -1,6 +1,6 @@
 // The program entry: renders the root app at once; nothing is awaited before the first frame.
-// The English texts are asked for before anything else runs, and the settings (with the start-up
-// language) are read before the first render, so the title's texts are ready about as it draws.
+// The page itself reads the English texts while this code loads, and the settings (with the
+// start-up language) are read before the first render, so the title's texts are ready as it draws.
 
 import '@fontsource/eb-garamond/400.css';
 import '@fontsource/im-fell-english/400.css';
@@ -12,6 +12,7 @@ import { startLoadingSettings } from './app/settings';
 import { installTestHook } from './app/testHook';
 import { registerAdManagers } from './platform/ads';
 import { GAME_AD_MANAGERS } from './platform/gameAds';
+import { whenIdle } from './platform/idle';
 
 if (new URLSearchParams(window.location.search).has('e2e')) installTestHook(window as { __vkTest?: never });
 
@@ -25,7 +26,7 @@ createRoot(document.getElementById('root')!).render(<RootApp />);
 // being built.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   const start = () => void import('./platform/offlineCache').then((cache) => cache.startOfflineCache());
-  const startWhenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(start, { timeout: 2000 }) : setTimeout(start, 0));
+  const startWhenIdle = () => whenIdle(start, 2000);
   if (document.readyState === 'complete') startWhenIdle();
   else window.addEventListener('load', startWhenIdle, { once: true });
 }

@@ -9,6 +9,7 @@ import { installAudioUnlock } from '../platform/audio';
 import { getLifecycle, type LifecycleState } from '../platform/lifecycle';
 import { getSystem, reportScreenSize } from '../platform/system';
 import { HouseBanner } from '../platform/gameAds';
+import { whenIdle } from '../platform/idle';
 import { TitleScreen } from '../menus/TitleScreen';
 import { pauseMusic, resumeMusic } from './audio';
 import { bannerInset, bannerShown, columnLayout, setBannerShownFlag, type ColumnLayout } from './device';
@@ -61,7 +62,7 @@ export class RootAppState extends ScreenState<Record<string, never>> {
       // the record, so it loads once the start-up texts are in and the page is idle, off the
       // title's way; a picture made meanwhile is held by its screen, so it is safe to run late.
       void (startupLanguage() ?? Promise.resolve()).then(() =>
-        whenIdle(() => void import('./portraitUsage').then((usage) => usage.sweepUnusedPortraits())),
+        whenIdle(() => void import('./portraitUsage').then((usage) => usage.sweepUnusedPortraits()), 1000),
       );
     });
     this.fontStyleValue = loadedFontStyle();
@@ -177,12 +178,6 @@ export class RootAppState extends ScreenState<Record<string, never>> {
 
 export function RootApp() {
   return useScreenState(RootAppState, {} as Record<string, never>);
-}
-
-/** Runs `task` when the page has nothing else to do (soon at the latest). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
-  else setTimeout(task, 0);
 }
 
 function measure(): ColumnLayout {
