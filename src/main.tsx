@@ -7,16 +7,20 @@ import '@fontsource/im-fell-english/400.css';
 import '@fontsource/cinzel/400.css';
 import '@fontsource/pixelify-sans/400.css';
 import { createRoot } from 'react-dom/client';
+import { measureColumn } from './app/device';
 import { RootApp } from './app/root';
 import { startLoadingSettings } from './app/settings';
 import { installTestHook } from './app/testHook';
 import { registerAdManagers } from './platform/ads';
 import { GAME_AD_MANAGERS } from './platform/gameAds';
 import { whenIdle } from './platform/idle';
+import { reportScreenSize } from './platform/system';
 
 if (new URLSearchParams(window.location.search).has('e2e')) installTestHook(window as { __vkTest?: never });
 
 registerAdManagers(GAME_AD_MANAGERS);
+// The text sizes that the settings set depend on the column's size.
+reportScreenSize(measureColumn());
 startLoadingSettings();
 
 createRoot(document.getElementById('root')!).render(<RootApp />);

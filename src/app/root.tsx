@@ -12,7 +12,7 @@ import { HouseBanner } from '../platform/gameAds';
 import { whenIdle } from '../platform/idle';
 import { TitleScreen } from '../menus/TitleScreen';
 import { pauseMusic, resumeMusic } from './audio';
-import { bannerInset, bannerShown, columnLayout, setBannerShownFlag, type ColumnLayout } from './device';
+import { bannerInset, bannerShown, measureColumn, setBannerShownFlag } from './device';
 import { Navigator } from './navigation';
 import { registerRoutes } from './router';
 import { routes } from './routes';
@@ -180,12 +180,6 @@ export function RootApp() {
   return useScreenState(RootAppState, {} as Record<string, never>);
 }
 
-function measure(): ColumnLayout {
-  if (typeof window === 'undefined') return { width: 412, height: 915, scale: 1 };
-  const coarse = typeof window.matchMedia === 'function' && window.matchMedia('(pointer: coarse)').matches;
-  return columnLayout(window.innerWidth, window.innerHeight, coarse);
-}
-
 /** The portrait column: the whole window on a phone, a centred scaled column on a desktop. */
 // Shown when the text files themselves cannot be read, so these few words live in the code.
 const TEXTS_UNAVAILABLE = "The game's texts could not be loaded.";
@@ -217,10 +211,10 @@ function TextsUnavailable({ busy, onRetry }: { busy: boolean; onRetry: () => voi
 }
 
 function PhoneColumn({ children }: { children: ReactNode }) {
-  const [layout, setLayout] = useState(measure);
+  const [layout, setLayout] = useState(measureColumn);
   reportScreenSize(layout);
   useEffect(() => {
-    const onResize = () => setLayout(measure());
+    const onResize = () => setLayout(measureColumn());
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
