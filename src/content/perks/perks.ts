@@ -47,14 +47,15 @@ export type Affliction = 'bleeding' | 'poison';
 export type AfflictionBoost = 'extraStack' | 'halfThroughResistance';
 
 export abstract class Perk {
-  readonly name: string;
-  readonly icon: string;
-  readonly description: string;
-  readonly id: number;
-  readonly effectText: string;
+  declare readonly name: string;
+  declare readonly icon: string;
+  declare readonly description: string;
+  declare readonly id: number;
+  declare readonly effectText: string;
   readonly #changes: readonly PerkChange[];
 
   protected constructor(id: number, stem: PerkStem, picture: string, changes: readonly PerkChange[] = []) {
+
     const texts = perksTexts;
     this.name = texts[`${stem}Name`];
     this.icon = `assets/${picture}`;

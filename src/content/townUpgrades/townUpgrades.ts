@@ -24,14 +24,15 @@ export const ALTAR_OBLIVION_INDEX = 14;
 
 /** An improvement of the town bought at the council: a level from 0 to 3 and one effect number. */
 export abstract class TownUpgrade {
-  readonly stem: TownUpgradeStem;
-  name: string;
-  description: string;
-  image: string;
-  value: number;
-  level = 0;
+  declare readonly stem: TownUpgradeStem;
+  declare name: string;
+  declare description: string;
+  declare image: string;
+  declare value: number;
+  declare level: number;
 
   protected constructor(stem: TownUpgradeStem, image: string, startValue: number) {
+    this.level = 0;
     this.stem = stem;
     this.name = townUpgradesTexts[`${stem}Name`];
     this.description = townUpgradesTexts[`${stem}Description`];
