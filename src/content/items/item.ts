@@ -9,6 +9,7 @@ import { items2Texts } from '../../l10n/tables/items2';
 import type { GameState } from '../../state/gameState';
 import type { Enemy, EnemyType } from '../creatures/enemy';
 import { formatEffect, textOf, type EffectValue } from './effectText';
+import { textKey } from '../textKey';
 import { enchantEquipment, enchantWeapon } from './gems';
 import { AccessoryType, EquipmentType, ItemType, WeaponType } from './itemKinds';
 
@@ -225,8 +226,8 @@ export abstract class Gear extends Item {
   protected copyTexts(stem: ItemStem, tier: TierKey): void {
     const table = this.textTable();
     this.stem = stem;
-    this.name = textOf(table, `${stem}Name`);
-    this.description = textOf(table, `${stem}Description`);
+    this.name = textOf(table, textKey(stem, 'Name'));
+    this.description = textOf(table, textKey(stem, 'Description'));
     this.tier = equipment1Texts[tier];
   }
 
@@ -436,9 +437,9 @@ export abstract class PlainItem extends Item {
     this.id = row.id;
     this.itemType = row.type;
     if (row.tier !== null) this.tier = table[row.tier];
-    this.name = textOf(table, `${row.stem}Name`);
-    this.description = textOf(table, `${row.stem}Description`);
-    this.effect = textOf(table, `${row.stem}Effect`);
+    this.name = textOf(table, textKey(row.stem, 'Name'));
+    this.description = textOf(table, textKey(row.stem, 'Description'));
+    this.effect = textOf(table, textKey(row.stem, 'Effect'));
     this.image = row.image;
     this.price = row.price;
     this.saleValue = row.sale;

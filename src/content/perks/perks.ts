@@ -1,6 +1,7 @@
 import { baseStats, snapshotFieldOf, stepAttribute, type AttributeOperation } from '../../hero/attributes';
 import { perksTexts, type PerkStem } from '../../l10n/tables/perks';
 import type { GameState } from '../../state/gameState';
+import { textKey } from '../textKey';
 
 // The hero's perks. A kind copies its texts when it is made; what it does is tested by kind
 // elsewhere, except the changes below, which `gain` makes and `lose` undoes.
@@ -57,11 +58,11 @@ export abstract class Perk {
   protected constructor(id: number, stem: PerkStem, picture: string, changes: readonly PerkChange[] = []) {
 
     const texts = perksTexts;
-    this.name = texts[`${stem}Name`];
+    this.name = texts[textKey(stem, 'Name')];
     this.icon = `assets/${picture}`;
-    this.description = texts[`${stem}Description`];
+    this.description = texts[textKey(stem, 'Description')];
     this.id = id;
-    this.effectText = texts[`${stem}Effect`];
+    this.effectText = texts[textKey(stem, 'Effect')];
     this.#changes = changes;
   }
 

@@ -1,6 +1,7 @@
 import { Levelled } from '../levelled';
 import { fillPlaceholders } from '../../l10n/table';
 import { skillsTexts, type SkillDescStem, type SkillNameStem, type SkillsKey } from '../../l10n/tables/skills';
+import { textKey } from '../textKey';
 
 export type SkillType = 'defaultAttack' | 'powerAttack' | 'areaAttack' | 'specialAttack' | 'passive';
 
@@ -56,8 +57,8 @@ export abstract class Skill extends Levelled {
     this.currentCooldown = 0;
     this.nameStem = spec.nameStem;
     this.descStem = spec.descStem ?? spec.nameStem;
-    this.name = skillsTexts[`${this.nameStem}Name`];
-    this.description = skillsTexts[`${this.descStem}Desc`];
+    this.name = skillsTexts[textKey(this.nameStem, 'Name')];
+    this.description = skillsTexts[textKey(this.descStem, 'Desc')];
     this.image = spec.image;
     this.skillType = spec.skillType;
     this.color = SKILL_TYPE_COLORS[spec.skillType];

@@ -4,6 +4,7 @@ import { misc1Texts } from '../../l10n/misc1';
 import { fillPlaceholders, intText } from '../../l10n/table';
 import { Levelled } from '../levelled';
 import { spellsTexts, type SpellStem } from '../../l10n/tables/spells';
+import { textKey } from '../textKey';
 
 export type SpellSchool = 'blood' | 'dark' | 'lunar' | 'occult' | 'primal';
 
@@ -68,8 +69,8 @@ export abstract class Spell extends Levelled {
     this.currentCooldown = 0;
     this.position = -1;
     this.stem = spec.stem;
-    this.name = spellsTexts[`${spec.stem}Name`];
-    this.description = spellsTexts[`${spec.stem}Description`];
+    this.name = spellsTexts[textKey(spec.stem, 'Name')];
+    this.description = spellsTexts[textKey(spec.stem, 'Description')];
     this.image = spec.image;
     this.sound = spec.sound;
     this.school = spec.school;

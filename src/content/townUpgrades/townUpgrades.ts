@@ -1,5 +1,6 @@
 import { fillPlaceholders } from '../../l10n/table';
 import { townUpgradesTexts, type TownUpgradeStem, type TownUpgradesKey } from '../../l10n/townUpgrades';
+import { textKey } from '../textKey';
 
 type Placeholders = ReadonlyArray<readonly [string, string | number]>;
 
@@ -34,8 +35,8 @@ export abstract class TownUpgrade {
   protected constructor(stem: TownUpgradeStem, image: string, startValue: number) {
     this.level = 0;
     this.stem = stem;
-    this.name = townUpgradesTexts[`${stem}Name`];
-    this.description = townUpgradesTexts[`${stem}Description`];
+    this.name = townUpgradesTexts[textKey(stem, 'Name')];
+    this.description = townUpgradesTexts[textKey(stem, 'Description')];
     this.image = image;
     this.value = startValue;
   }
