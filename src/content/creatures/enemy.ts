@@ -114,6 +114,7 @@ const MAIM_ICON = 'assets/imgMaim.png';
  * declares its own numbers as fields; the combat state starts at its rest values.
  */
 export class Enemy {
+  // Fields set in the constructor, not declared with values: see `Levelled` (every kind is a subclass).
   declare readonly id: number;
   declare name: string;
   declare description: string;
@@ -159,23 +160,6 @@ export class Enemy {
   private declare abilityValueTwoKey: string | null;
 
   constructor(content: EnemyContent) {
-    this.poisonStacks = 0;
-    this.bleedingStacks = 0;
-    this.stunTurns = 0;
-    this.muteTurns = 0;
-    this.statusIcons = [];
-    this.sureHit = false;
-    this.gone = false;
-    this.fortified = false;
-    this.barrierCharges = 0;
-    this.guardedBy = null;
-    this.prepared = false;
-    this.groupBuffApplied = false;
-    this.specialCooldown = 0;
-    this.statsSnapshot = null;
-    this.storedAbilityValueOne = 0;
-    this.storedAbilityValueTwo = 0;
-    this.abilityValueTwoKey = null;
     this.id = content.id;
     this.name = content.name;
     this.description = content.description;
@@ -199,6 +183,24 @@ export class Enemy {
     this.abilityThree = content.abilityThree ?? null;
     this.abilityOneDamage = rangeOf(content.abilityOneDamage);
     this.abilityTwoDamage = rangeOf(content.abilityTwoDamage);
+    // The combat state at rest.
+    this.poisonStacks = 0;
+    this.bleedingStacks = 0;
+    this.stunTurns = 0;
+    this.muteTurns = 0;
+    this.statusIcons = [];
+    this.sureHit = false;
+    this.gone = false;
+    this.fortified = false;
+    this.barrierCharges = 0;
+    this.guardedBy = null;
+    this.prepared = false;
+    this.groupBuffApplied = false;
+    this.specialCooldown = 0;
+    this.statsSnapshot = null;
+    this.storedAbilityValueOne = 0;
+    this.storedAbilityValueTwo = 0;
+    this.abilityValueTwoKey = null;
   }
 
   /** Raised by level scaling and Nightmare; a kind may answer it with one of its own numbers. */

@@ -48,6 +48,7 @@ export type Affliction = 'bleeding' | 'poison';
 export type AfflictionBoost = 'extraStack' | 'halfThroughResistance';
 
 export abstract class Perk {
+  // Fields set in the constructor, not declared with values: see `Levelled` (every kind is a subclass).
   declare readonly name: string;
   declare readonly icon: string;
   declare readonly description: string;
@@ -56,7 +57,6 @@ export abstract class Perk {
   readonly #changes: readonly PerkChange[];
 
   protected constructor(id: number, stem: PerkStem, picture: string, changes: readonly PerkChange[] = []) {
-
     const texts = perksTexts;
     this.name = texts[textKey(stem, 'Name')];
     this.icon = `assets/${picture}`;

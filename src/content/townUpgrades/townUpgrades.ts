@@ -25,6 +25,7 @@ export const ALTAR_OBLIVION_INDEX = 14;
 
 /** An improvement of the town bought at the council: a level from 0 to 3 and one effect number. */
 export abstract class TownUpgrade {
+  // Fields set in the constructor, not declared with values: see `Levelled` (every kind is a subclass).
   declare readonly stem: TownUpgradeStem;
   declare name: string;
   declare description: string;
