@@ -10,6 +10,7 @@ import { gameState } from '../state/gameState';
 import { CombatSetup } from '../combat/combatSetup';
 import { endFightOnScreen } from '../combat/CombatScreenState';
 import { createEnemy } from '../content/creatures/enemyFactory';
+import { dungeonOnScreen } from '../dungeon/levelsOnScreen';
 import { pushScreen } from './navigation';
 import { routeElement } from './router';
 
@@ -76,4 +77,58 @@ export function showHeroStatsPanel(change: { evasion?: number; critical?: number
 /** Every event tile built from now on holds the general event of this key stem; null undoes it. */
 export function forceEvents(stem: string | null): void {
   forceGeneralEventForTests(stem);
+}
+
+export interface DungeonLevelView {
+  columns: number;
+  count: number;
+  hero: number;
+  entrance: number;
+  exit: number;
+  key: number;
+  keyTaken: boolean;
+  bossLevel: boolean;
+  walls: number[];
+  fights: number[];
+}
+
+/** The level on screen as its rules hold it, or null outside a dungeon. */
+export function dungeonLevel(): DungeonLevelView | null {
+  const level = dungeonOnScreen();
+  if (!level) return null;
+  const indices = (test: (i: number) => boolean) => level.tiles.map((_, i) => i).filter(test);
+  return {
+    columns: level.gridColumns,
+    count: level.tiles.length,
+    hero: level.currentTile,
+    entrance: level.entranceTile,
+    exit: level.exitTile,
+    key: level.keyTile,
+    keyTaken: level.keyTaken,
+    bossLevel: level.bossLevel,
+    walls: indices((i) => level.wallFlags[i] === true),
+    fights: indices((i) => level.tiles[i]!.combat !== null),
+  };
+}
+
+/**
+ * Hides the level's key, untaken, on the free tile farthest from the hero (one not yet seen when
+ * there is such), so a walk can look for it whatever the level was built with; the tile, or -1.
+ */
+export function placeDungeonKey(): number {
+  const level = dungeonOnScreen();
+  if (!level || level.bossLevel) return -1;
+  const taken = [level.entranceTile, level.exitTile, level.currentTile, level.goldTile, level.itemTile, level.loreTile, level.scriptureTile, level.memoryStoneTile];
+  const free = level.tiles.map((_, i) => i).filter((i) => !level.wallFlags[i] && !taken.includes(i) && !level.tiles[i]!.combat && !level.tiles[i]!.content);
+  const unseen = free.filter((i) => !level.tiles[i]!.revealed);
+  const columns = level.gridColumns;
+  const distance = (i: number) => Math.abs(Math.floor(i / columns) - Math.floor(level.currentTile / columns)) + Math.abs((i % columns) - (level.currentTile % columns));
+  const pool = unseen.length > 0 ? unseen : free;
+  if (pool.length === 0) return -1;
+  const tile = pool.reduce((best, i) => (distance(i) > distance(best) ? i : best));
+  level.setState(() => {
+    level.keyTile = tile;
+    level.keyTaken = false;
+  });
+  return tile;
 }

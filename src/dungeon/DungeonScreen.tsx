@@ -3,12 +3,13 @@
 
 import { createRef, useEffect, type ReactNode } from 'react';
 import { playMusic, playSound } from '../app/audio';
-import { framedImage, gameButton, parchmentBoxDecoration, pressable, screenBackgroundDecoration, showInfoDialog } from '../app/controls';
+import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable, screenBackgroundDecoration, showInfoDialog } from '../app/controls';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { appNavigator, fadeRoute, pushScreen, replaceScreen, screenFadeMs, useRoute } from '../app/navigation';
 import { showLevelUpFlow } from '../hero/levelUpFlow';
 import { showManifestation } from '../hero/manifestationDialog';
+import { showItemCard as openItemCard } from '../hero/ItemCard';
 import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration } from '../app/settings';
@@ -33,21 +34,22 @@ import { createTownEvent } from '../events/townEvent';
 import { renewTownOffers, rollCaravan } from './townOffers';
 import type { LevelUp } from '../state/levelUp';
 import {
-  showDungeonExitView, showItemCardDialog, showJournalPageDialog, showLoreDialog, showPictureDialog, showPictureMessageDialog, showRetreatQuestion,
+  showDungeonExitView, showJournalPageDialog, showLoreDialog, showPictureDialog, showPictureMessageDialog, showRetreatQuestion,
   showScripturePageDialog, showWallDialog, statInfoTap,
 } from './dungeonDialogs';
 import { emptyDungeonLevel, partyOf, type DungeonLevel } from './dungeonLevel';
+import { levelGone, levelShown } from './levelsOnScreen';
 import type { DungeonLocation } from './dungeonLocation';
 import { afterVictoryMapUpdate, rollAmbush } from './encounters';
 import { bossSpeechFor } from './bossSpeech';
-import { leaveCompletedLevel, victorySpoils, wakeAfterDefeat, wakeAfterMadness } from './levelEnd';
+import { leaveCompletedLevel, victorySpoils, wakeAfterDefeat, wakeAfterMadness, type Cutscene } from './levelEnd';
 import {
   canDemolishByHand, completeLevel, constructionToolsOf, demolishWall, demolitionCost, exitChoices, retreatPenalty, retreatToTown,
 } from './leaving';
 import { buildMapArea } from './mapArea';
 import { buildDungeonMap, drawGridSize } from './mapBuilder';
 import { pickDungeonMusic } from './music';
-import { applyQuickUse, offersQuickUse, quickUseActionFor, type QuickUseWay } from './quickUse';
+import { applyQuickUse, offersQuickUse, quickUseActionFor, quickUseCardProps, type QuickUseWay } from './quickUse';
 import { dungeonStepTick } from './stepTick';
 import {
   checkScoutingBounty, directionOfKey, dragTarget, planStep, takeGold, takeItem, takeLore, targetTileFor, tileContentOf, type Direction,
@@ -91,6 +93,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   private dragStepped = false;
 
   override initState(): void {
+    levelShown(this);
     Object.assign(this, emptyDungeonLevel(this.props.location));
     this.isRepeatRun = this.props.repeat;
     const state = gameState;
@@ -124,6 +127,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   }
 
   override dispose(): void {
+    levelGone(this);
     hideSnackMessage();
   }
 
@@ -434,7 +438,6 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       void replaceScreen(await routeElement('title', { inGame: false, fromAppStart: false }));
       return;
     }
-    // The town-event draw joins here once the town events exist.
     wakeAfterDefeat(state, defeated ? this.enemiesKilled : 0, () => createTownEvent(state));
     await this.leaveForTown();
   }
@@ -482,8 +485,10 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
 
   // ---- Leaving ----
 
-  async leaveForTown(): Promise<void> {
-    void replaceScreen(await routeElement('town', {}));
+  /** Home to the hub; a boss level's cut-scene plays there on arrival. */
+  async leaveForTown(scene: Cutscene | null = null): Promise<void> {
+    const arrival = scene ? { chapterText: scene.text, chapterKey: scene.key, cutscenePicture: scene.picture ?? undefined } : {};
+    void replaceScreen(await routeElement('town', arrival));
   }
 
   async askRetreat(): Promise<void> {
@@ -491,7 +496,6 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     const penalty = retreatPenalty(state);
     const answer = await showRetreatQuestion(penalty);
     if (answer === true) {
-      // The town-event draw joins here once the town events exist.
       retreatToTown(state, penalty, this.enemiesKilled, () => createTownEvent(state));
       await this.leaveForTown();
     } else if (answer === false) {
@@ -508,7 +512,8 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     }
     void playSound('sfxSuccess.mp3');
     const levelUp = completeLevel(gameState, this.location);
-    if (levelUp) this.showLevelUp(levelUp);
+    // The level-up's choices come before the level-complete view.
+    if (levelUp) await showLevelUpFlow(levelUp);
     this.setState(() => {
       gameState.addSanity(1);
       this.levelComplete = true;
@@ -520,11 +525,8 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     if (this.busy) return;
     this.busy = true;
     void playSound('sfxClick.mp3');
-    // The town-event draw joins here once the town events exist.
     const scene = leaveCompletedLevel(gameState, this, () => createTownEvent(gameState));
-    // Until the town shows the cut-scene on arrival, it is shown here on the way out.
-    if (scene) await showPictureDialog(scene.picture ?? 'assets/imgDungeon.png', scene.text);
-    await this.leaveForTown();
+    await this.leaveForTown(scene);
   }
 
   private levelCompleteView(): ReactNode {
@@ -565,7 +567,9 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
 
   showItemCard(item: Item): void {
     if (this.busy) return;
-    void showItemCardDialog(item, (used) => this.useItem(used, 'card')).then(() => this.setState());
+    void openItemCard(quickUseCardProps(item, (used) => this.useItemFromCard(used))).then((changed) => {
+      if (changed === true) this.setState();
+    });
   }
 
   quickUseItem(item: Item): void {
@@ -608,12 +612,10 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     this.setState();
   }
 
-  /** Until the journal exists, its button lists the accepted bounties and which are ready. */
+  /** Until the journal exists, its button opens the town's quest page. */
   async openJournal(): Promise<void> {
     void playSound('sfxClick.mp3');
-    const bounties = gameState.bounties;
-    const lines = bounties.map((b) => `${b.isComplete(gameState) ? '! ' : ''}${b.title}\n${b.shortDescription(true)}`);
-    await showInfoDialog(lines.length > 0 ? lines.join('\n\n') : misc1Texts.noActiveBounties, { title: misc1Texts.journal, picture: 'assets/imgJournal.png' });
+    await pushScreen(await routeElement('heroPage', { page: 'journal' }));
     this.setState();
   }
 
@@ -639,7 +641,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       </button>
     );
     return (
-      <div data-testid="dungeon-top-bar" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 6, background: 'rgba(0,0,0,0.35)', borderBottom: `1.25px solid ${cssColour(AppTheme.borderColour)}` }}>
+      <div data-testid="dungeon-top-bar" style={{ ...parchmentDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 6 }}>
         {button('assets/imgCharacter.png', 'character menu', () => void this.openCharacterSheet())}
         <div aria-label={`${loc.name} - level ${loc.level}, you are at tile number ${this.currentTile + 1}`} style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
           <FitText text={title} size={titleTextSize} style={{ color: cssColour(AppTheme.textColour) }} />
