@@ -88,7 +88,6 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
     this.tavernRumour = arrival.tavernRumour;
     this.abodeText = arrival.abodeText;
     this.tutorialTargets = tutorialFlags[0] === 0;
-    console.debug('journal quest progress:', hero.journal_quest);
     this.arenaOffer = makeArenaOffers();
     for (const member of checkThrallLevelUps(hero)) this.addPostFrameCallback(() => void showThrallLevelUp(member));
     void saveGame();
