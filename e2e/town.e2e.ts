@@ -4,7 +4,8 @@ import { CabalAmbushTownEvent, OrderAmbushTownEvent, type TownEvent } from '../s
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
-import { dismissTownEvent, heroTile, resolve, stepToward, type Walk } from './dungeonWalk';
+import { playEvent } from './dungeonWalk';
+import { eventTiles, levelMap, walkTo } from './levelMap';
 
 // A new hero finished in creation arrives in town, lives its first nights there (wages, every
 // location, the world map, a run to the first dungeon and back), and stored runs with an ambush
@@ -35,27 +36,49 @@ async function createHero(page: Page): Promise<void> {
   await page.getByTestId('perks-finish').locator('button').click();
 }
 
+/**
+ * A hub just opened shows the night's town event, if there is one, at once: read it (an ambush is
+ * won through the hook), so that no dialog is left over the town. Whether there is one is read
+ * from the hub's event cell, never guessed from a wait.
+ */
+async function readTownEvent(page: Page): Promise<void> {
+  await page.getByTestId('town-screen').waitFor();
+  if ((await page.getByTestId('town-event-cell').getAttribute('role')) === null) return;
+  await page.getByTestId('town-event-dialog').waitFor();
+  await page.getByTestId('town-event-continue').locator('button').click();
+  await page.getByTestId('town-event-dialog').waitFor({ state: 'detached' });
+  if (await page.getByTestId('combat-screen').isVisible({ timeout: 1500 }).catch(() => false)) {
+    await page.evaluate(() => window.__vkTest!.endFight('victory'));
+    await page.getByTestId('combat-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('town-screen').waitFor();
+  }
+}
+
 /** From the hub through the world map into dungeon 1 and back: the next night. */
 async function spendANight(page: Page): Promise<void> {
   await page.getByTestId('town-world-map').click();
   await page.getByTestId('world-map').waitFor();
   await page.getByTestId('map-marker-1').click();
+  // Every event is the quiet twin moons: the night's walk must not meet a fight or a choice.
+  await page.evaluate(() => window.__vkTest!.forceEvents('twinMoons'));
   await page.getByTestId('map-enter').locator('button').click();
   const warning = page.getByTestId('weapon-warning-yes');
   await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
   await page.getByTestId('dungeon-screen').waitFor();
-  // Step off the entrance and back onto it, where the way out is offered; retreat.
-  const walk: Walk = { fights: 0, events: 0, keyFound: false, exitSeen: false };
-  const entrance = await heroTile(page);
-  for (const key of ['ArrowDown', 'ArrowRight', 'ArrowLeft', 'ArrowUp']) {
-    await page.keyboard.press(key);
-    await resolve(page, walk, false);
-    if ((await heroTile(page)) !== entrance) break;
-  }
-  expect(await stepToward(page, entrance, walk, false, true)).toBe(true);
+  // Step off the entrance onto a free tile next to it (read from the level) and back onto the
+  // entrance, where the way out is offered; retreat.
+  const map = await levelMap(page);
+  const { columns, entrance } = map;
+  const taken = new Set([...map.walls, ...map.fights, ...eventTiles(map), map.exit, map.key, map.lore]);
+  const next = [entrance + 1, entrance - 1, entrance + columns, entrance - columns].filter(
+    (i) => i >= 0 && i < map.count && (i % columns === entrance % columns || Math.floor(i / columns) === Math.floor(entrance / columns)),
+  );
+  const off = next.find((i) => !taken.has(i)) ?? next.find((i) => !map.walls.includes(i));
+  if (off === undefined) throw new Error('the entrance is walled in');
+  if ((await walkTo(page, off)) === 'event') await playEvent(page);
+  expect(await walkTo(page, entrance)).toBe('retreat');
   await page.getByTestId('retreat-yes').locator('button').click();
-  await page.getByTestId('town-screen').waitFor();
-  await dismissTownEvent(page);
+  await readTownEvent(page);
 }
 
 describe('the town of a new hero', () => {
@@ -172,7 +195,7 @@ describe('the town of a new hero', () => {
     expect(await page.getByTestId('wages-cache').count()).toBe(0);
     await page.getByTestId('town-settings').click();
     await page.getByTestId('menu-continue').click();
-    await page.getByTestId('town-screen').waitFor();
+    await readTownEvent(page);
     expect(await page.getByTestId('wages-cache').count()).toBe(0);
     expect(await gold(page)).toBe(before + 30);
   });
@@ -185,6 +208,8 @@ describe('the town of a new hero', () => {
     await page.getByTestId('map-enter').locator('button').click();
     await page.getByTestId('dungeon-screen').waitFor();
     expect(await page.getByTestId('town-screen').count()).toBe(0);
+    // Nothing leaked to the console over all these nights: no fault, no leftover debugging line.
+    expect(session.console.filter((line) => /^(debug|error|pageerror):/.test(line))).toEqual([]);
   });
 });
 
