@@ -191,11 +191,12 @@ describe('the town of a new hero', () => {
     await page.getByTestId('wages-dialog').waitFor();
     await page.getByTestId('wages-ok').locator('button').click();
     expect(await gold(page)).toBe(before + 30);
-    // The cache is gone: nothing more to tap, and a new hub keeps it gone.
+    // The cache is gone: nothing more to tap, and the hub keeps it gone past the menu.
     expect(await page.getByTestId('wages-cache').count()).toBe(0);
     await page.getByTestId('town-settings').click();
     await page.getByTestId('menu-continue').click();
-    await readTownEvent(page);
+    // Continue goes back to the same hub: a town event already read does not show again.
+    await page.getByTestId('town-screen').waitFor();
     expect(await page.getByTestId('wages-cache').count()).toBe(0);
     expect(await gold(page)).toBe(before + 30);
   });
