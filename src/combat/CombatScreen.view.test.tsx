@@ -19,6 +19,9 @@ import { CombatScreen } from './CombatScreen';
 import { heroSkill, heroSpell } from './heroHits';
 import { everyRoll, freshHero, restoreChance, standInEnemy } from './testKit';
 import type { Enemy } from '../content/creatures/enemy';
+import type { Item } from '../content/items/item';
+import { AsmodiusRing, MindTonic, RedJuice, TomeOfLore } from '../content/items/plainItems';
+import { createWeapon } from '../content/items/factories';
 
 const saved = { misc1: misc1Texts, misc2: misc2Texts, misc3: misc3Texts, game: gameState };
 
@@ -264,6 +267,64 @@ describe('the victory view', () => {
     await settle();
     expect(ends).toEqual(['victory none']);
     expect(gameState.exp).toBe(10);
+  });
+});
+
+describe('the item card on the victory view', () => {
+  /** Wins a one-blow fight with `loot`, the hero carrying `carried`. */
+  async function win(loot: Item[], carried: Item[]) {
+    const state = hero({ inventory_size: 8, sanity: 5 });
+    state.inventory_item.push(...carried);
+    everyRoll(99, 0.5);
+    open([standInEnemy({ maxHp: 1 })], { loot });
+    fireEvent.pointerDown(target(0), { clientX: 50, clientY: 300 });
+    fireEvent.pointerUp(target(0), { clientX: 50, clientY: 300 });
+    await settle();
+    return state;
+  }
+
+  const cardButtons = () => [...screen.getByTestId('item-card').querySelectorAll('[data-testid^="item-card-"]')]
+    .map((node) => node.getAttribute('data-testid')!.replace('item-card-', ''))
+    .filter((name) => ['use', 'drop', 'firstSlot', 'read'].includes(name));
+
+  it.each([
+    { name: 'a tonic in the loot', make: () => new MindTonic(), fromLoot: true, buttons: ['use'] },
+    { name: 'the tome in the loot', make: () => new TomeOfLore(), fromLoot: true, buttons: [] },
+    { name: 'a weapon in the loot', make: () => createWeapon(100), fromLoot: true, buttons: [] },
+    { name: 'a tonic carried', make: () => new MindTonic(), fromLoot: false, buttons: ['drop', 'use'] },
+    { name: 'the tome carried', make: () => new TomeOfLore(), fromLoot: false, buttons: ['drop', 'use'] },
+    { name: 'a quest item carried', make: () => new AsmodiusRing(), fromLoot: false, buttons: [] },
+    { name: 'a weapon carried', make: () => createWeapon(100), fromLoot: false, buttons: ['drop'] },
+  ])('$name offers $buttons', async ({ make, fromLoot, buttons }) => {
+    const item = make();
+    await win(fromLoot ? [item] : [], fromLoot ? [] : [item]);
+    fireEvent.click(screen.getByTestId(fromLoot ? 'loot-0' : 'victory-item-0'));
+    await settle();
+    expect(screen.getByTestId('item-card-name').textContent).toBe(item.name);
+    expect(cardButtons()).toEqual(buttons);
+  });
+
+  it('a tonic used from the loot leaves the loot row; a drop from the inventory empties its cell', async () => {
+    const tonic = new MindTonic();
+    const juice = new RedJuice();
+    const state = await win([tonic], [juice]);
+    fireEvent.click(screen.getByTestId('loot-0'));
+    await settle();
+    fireEvent.click(screen.getByTestId('item-card-use').querySelector('button')!);
+    await settle();
+    expect(screen.queryByTestId('item-card')).toBeNull();
+    expect(screen.queryByTestId('loot-row')).toBeNull();
+    expect(state.sanity).toBeGreaterThan(5);
+    fireEvent.click(screen.getByTestId('victory-item-0'));
+    await settle();
+    act(() => {
+      fireEvent.pointerDown(screen.getByTestId('item-card-drop').querySelector('button')!);
+      vi.advanceTimersByTime(600);
+    });
+    await settle();
+    expect(screen.queryByTestId('item-card')).toBeNull();
+    expect(state.inventory_item).toEqual([]);
+    expect(screen.queryByTestId('victory-item-0')).toBeNull();
   });
 });
 

@@ -11,17 +11,18 @@ import type { ScreenSize } from '../platform/system';
 import { ScreenState } from '../app/screen';
 import { fastAnimations, saveTutorialFlags, tutorialFlags, vibrationOn } from '../app/settings';
 import type { Enemy } from '../content/creatures/enemy';
-import type { Item } from '../content/items/item';
+import { ItemType, type Item } from '../content/items/item';
 import { misc3Texts } from '../l10n/misc3';
 import { showParchmentDialog } from '../hero/parchment';
 import { HeroStatsPanel } from '../hero/panels';
+import { showItemCard } from '../hero/ItemCard';
 import { getSystem } from '../platform/system';
 import { gameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 import type { Spell } from '../content/spells/spells';
 import type { CombatSetup } from './combatSetup';
 import { CombatEngine, type CombatCue, type CombatOutcome, type CombatPresenter } from './engine';
-import { buildFightView, buildVictoryView, itemDialog } from './combatView';
+import { buildFightView, buildVictoryView } from './combatView';
 import { buildEnemyStatsCard } from './enemyStatsCard';
 import {
   combatTutorialFor, EVASION_FLAG, FEEDING_FLAG, FIRST_FIGHT_FLAG, insightHintText, insightRounds, RESISTANCE_FLAG, SPELL_PANEL,
@@ -319,11 +320,19 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
 
   // The victory view.
 
-  openVictoryItem = (item: Item, fromLoot: boolean): void => {
+  /** The item card for a loot slot or an inventory cell: use where the view allows it; drop only from the inventory. */
+  openVictoryItem = async (item: Item, fromLoot: boolean): Promise<void> => {
     void playSound(CLICK_SOUND);
-    const usable = this.engine.victoryItemUsable(item, { fromLoot });
-    // The tap on Use also closes the dialog, as every tap on it does.
-    void showParchmentDialog(itemDialog(item, usable ? () => this.engine.useVictoryItem(item, { fromLoot }) : null));
+    const changed = await showItemCard({
+      item,
+      canUse: this.engine.victoryItemUsable(item, { fromLoot }),
+      canDrop: !fromLoot && item.itemType !== ItemType.b7Quest,
+      canEquip: false,
+      alsoCurrent: false,
+      onChanged: (used) => this.engine.useVictoryItem(used, { fromLoot }),
+    });
+    // A drop changes the inventory behind the engine's back.
+    if (changed) this.setState();
   };
 
   takeRewards = (): void => {

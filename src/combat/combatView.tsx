@@ -11,7 +11,7 @@ import { buildStatBar } from '../app/statBar';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize, type Argb } from '../app/theme';
 import type { Enemy } from '../content/creatures/enemy';
 import { FiendTaster } from '../content/perks/perks';
-import { ItemType, type Item } from '../content/items/item';
+import { ItemType } from '../content/items/item';
 import { Flurry, type Skill } from '../content/skills/skills';
 import type { Spell } from '../content/spells/spells';
 import type { SpellType } from '../content/spells/spellType';
@@ -607,21 +607,6 @@ function buildDefendPanel(): ReactNode {
   );
 }
 
-// Dialogs.
-
-/** A picked item: what it is, and Use when it may be used here. A tap anywhere closes the dialog. */
-export function itemDialog(item: Item, use: (() => void) | null): ReactNode {
-  return (
-    <div data-testid="item-dialog" style={{ display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'center', textAlign: 'center', fontSize: mediumTextSize }}>
-      <GameImage name={item.image} width={64} height={64} label={item.name} />
-      <div style={{ fontSize: largeTextSize }}>{item.name}</div>
-      <div>{item.description}</div>
-      <div>{item.effectText()}</div>
-      {use && <div data-testid="item-use">{gameButton(<span>{misc1Texts.lookupText('use')}</span>, use, { height: 44, width: '100%' })}</div>}
-    </div>
-  );
-}
-
 // The victory view.
 
 export function buildVictoryView(s: CombatScreenState): ReactNode {
@@ -649,7 +634,7 @@ export function buildVictoryView(s: CombatScreenState): ReactNode {
           <div data-testid="loot-row">
             <div style={{ display: 'flex', justifyContent: 'center', gap: 8, height: 120 }}>
               {loot.map((item, i) => (
-                <div key={i} {...pressable(() => s.openVictoryItem(item, true))} data-testid={`loot-${i}`} data-fits={i + inventory.length < size}
+                <div key={i} {...pressable(() => void s.openVictoryItem(item, true))} data-testid={`loot-${i}`} data-fits={i + inventory.length < size}
                   style={{ width: 80, display: 'flex', flexDirection: 'column', alignItems: 'center', background: i + inventory.length < size ? 'transparent' : 'rgba(244,67,54,0.2)' }}>
                   <GameImage name={item.image} width={75} height={75} label={item.name} />
                   <div style={{ fontSize: smallTextSize, textAlign: 'center', overflow: 'hidden', maxHeight: '2.4em' }}>{item.name}</div>
@@ -664,7 +649,7 @@ export function buildVictoryView(s: CombatScreenState): ReactNode {
             const item = inventory[i];
             if (!item) return <div key={i} style={{ height: 75, ...parchmentBoxDecoration() }} />;
             return (
-              <div key={i} {...pressable(() => s.openVictoryItem(item, false))} style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 75, ...parchmentBoxDecoration(), animation: 'vk-fade-in 200ms' }}>
+              <div key={i} {...pressable(() => void s.openVictoryItem(item, false))} data-testid={`victory-item-${i}`} style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 75, ...parchmentBoxDecoration(), animation: 'vk-fade-in 200ms' }}>
                 <GameImage name={item.image} width={60} height={60} label={item.name} />
                 <span style={{ fontSize: smallTextSize, overflow: 'hidden', maxHeight: '4.8em' }}>{item.name}</span>
               </div>
