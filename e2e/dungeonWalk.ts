@@ -31,7 +31,8 @@ export interface Walk {
   exitSeen: boolean;
 }
 
-/** Deals with whatever the step opened until the step is over; answers whether the hero left by the exit. */
+/** Deals with whatever the step opened until the step is over; answers whether the hero left by the exit (or, with
+ *  `outcome` 'play', whether a fight is on screen). */
 export async function resolve(page: Page, walk: Walk, leave: boolean, keepRetreat = false, outcome = 'combat-victory'): Promise<boolean> {
   for (let round = 0; round < 40; round++) {
     await settle(page, 150);
@@ -44,6 +45,8 @@ export async function resolve(page: Page, walk: Walk, leave: boolean, keepRetrea
     }
     if (await page.getByTestId('combat-screen').isVisible()) {
       walk.fights += 1;
+      // 'play': the caller plays the fight by hand.
+      if (outcome === 'play') return true;
       // The fight itself is played in the combat walk; here it ends as the walk needs.
       const end = outcome.replace('combat-', '') as 'victory' | 'defeat' | 'madness' | 'retreat';
       await page.evaluate((how) => window.__vkTest!.endFight(how), end);

@@ -2,7 +2,7 @@
 // address: it reads the settings and the theme and reaches the app scope's callbacks.
 
 import type { AppScope } from './scope';
-import type { ItemCard } from './testHookRun';
+import type { ItemCard, LevelReading } from './testHookRun';
 import { currentSettings, startupLanguage } from './settings';
 import { AppTheme, currentTextSizes } from './theme';
 import { appNavigator, popScreen } from './navigation';
@@ -40,6 +40,12 @@ export interface GameTestHook {
   showHeroStatsPanel: (change: { evasion?: number; critical?: number; poisonTurns?: number }) => Promise<void>;
   /** Every event tile built from now on holds the general event of this key stem; null undoes it. */
   forceEvents: (stem: string | null) => Promise<void>;
+  /** What each tile of the level on screen holds, hidden or not; null outside a dungeon. */
+  dungeonTiles: () => Promise<LevelReading | null>;
+  /** Adds an item of `itemId` to the loot of the fight waiting on tile `index`; false without one. */
+  addTileLoot: (index: number, itemId: number) => Promise<boolean>;
+  /** The names of what the running hero carries, in order. */
+  inventoryNames: () => Promise<string[]>;
 }
 
 let hook: GameTestHook | null = null;
@@ -76,6 +82,9 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     },
     showHeroStatsPanel: async (change) => (await import('./testHookRun')).showHeroStatsPanel(change),
     forceEvents: async (stem) => (await import('./testHookRun')).forceEvents(stem),
+    dungeonTiles: async () => (await import('./testHookRun')).dungeonTiles(),
+    addTileLoot: async (index, itemId) => (await import('./testHookRun')).addTileLoot(index, itemId),
+    inventoryNames: async () => (await import('./testHookRun')).inventoryNames(),
   };
   target.__vkTest = hook;
 }

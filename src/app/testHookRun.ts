@@ -10,6 +10,9 @@ import { gameState } from '../state/gameState';
 import { CombatSetup } from '../combat/combatSetup';
 import { endFightOnScreen } from '../combat/CombatScreenState';
 import { createEnemy } from '../content/creatures/enemyFactory';
+import { createItem } from '../content/items/factories';
+import { dungeonLevelOnScreen } from '../dungeon/DungeonScreen';
+import { tileContentOf, type TileContent } from '../dungeon/steps';
 import { pushScreen } from './navigation';
 import { routeElement } from './router';
 
@@ -76,4 +79,52 @@ export function showHeroStatsPanel(change: { evasion?: number; critical?: number
 /** Every event tile built from now on holds the general event of this key stem; null undoes it. */
 export function forceEvents(stem: string | null): void {
   forceGeneralEventForTests(stem);
+}
+
+export interface TileReading {
+  content: TileContent;
+  wall: boolean;
+  revealed: boolean;
+  /** The waiting fight's enemy count and loot count; 0 without a fight. */
+  enemies: number;
+  loot: number;
+}
+
+export interface LevelReading {
+  columns: number;
+  current: number;
+  entrance: number;
+  tiles: TileReading[];
+}
+
+/** What each tile of the level on screen holds, hidden or not; null outside a dungeon. */
+export function dungeonTiles(): LevelReading | null {
+  const level = dungeonLevelOnScreen();
+  if (!level) return null;
+  return {
+    columns: level.gridColumns,
+    current: level.currentTile,
+    entrance: level.entranceTile,
+    tiles: level.tiles.map((tile, i) => ({
+      content: tileContentOf(level, i),
+      wall: level.wallFlags[i] === true,
+      revealed: tile.revealed,
+      enemies: tile.combat?.enemies.length ?? 0,
+      loot: tile.combat?.loot.length ?? 0,
+    })),
+  };
+}
+
+/** Adds an item of `itemId` to the loot of the fight waiting on `index`; false without one. */
+export function addTileLoot(index: number, itemId: number): boolean {
+  const fight = dungeonLevelOnScreen()?.tiles[index]?.combat;
+  const item = createItem(itemId);
+  if (!fight || !item) return false;
+  fight.loot.push(item);
+  return true;
+}
+
+/** The names of what the running hero carries, in order. */
+export function inventoryNames(): string[] {
+  return gameState.inventory_item.map((item) => item.name);
 }

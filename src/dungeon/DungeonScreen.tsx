@@ -67,6 +67,13 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** The level on screen, for the browser tests that walk to what it holds. */
+const levelsOnScreen = new Set<DungeonLevel>();
+
+export function dungeonLevelOnScreen(): DungeonLevel | null {
+  return [...levelsOnScreen].at(-1) ?? null;
+}
+
 // The level's fields live on the state itself, so the level rules can take the state as the level.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface DungeonScreenState extends DungeonLevel {}
@@ -92,6 +99,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
 
   override initState(): void {
     Object.assign(this, emptyDungeonLevel(this.props.location));
+    levelsOnScreen.add(this);
     this.isRepeatRun = this.props.repeat;
     const state = gameState;
     this.scoutingBounty = (state.bounties.find((b) => b instanceof ScoutingBounty) as ScoutingBounty | undefined) ?? null;
@@ -124,6 +132,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   }
 
   override dispose(): void {
+    levelsOnScreen.delete(this);
     hideSnackMessage();
   }
 
