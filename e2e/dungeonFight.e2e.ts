@@ -11,7 +11,8 @@ import { dismissTownEvent, resolve, settle, type Walk } from './dungeonWalk';
 
 // From the title into the first dungeon, to a fight tile read off the level: a strong hero plays
 // the fight by hand (tap, long press, Defend, swipe) to victory, looks at the loot through the
-// item card and takes it; a weak hero plays a fight until he falls and wakes in town.
+// item card and takes it (after fleeing the first fight met by Retreat); a weak hero plays a
+// fight until he falls and wakes in town.
 
 const ALL_SEEN = JSON.stringify({ t: 'stringList', v: Array(12).fill('1') });
 /** A mindful tonic: what the walk adds as loot when no fight of the level carries any. */
@@ -25,7 +26,7 @@ function storedRun(name: string, strong: boolean): string {
   state.sanity = state.max_sanity = 20;
   state.damageRange.min = strong ? 7 : 1;
   state.damageRange.max = strong ? 7 : 1;
-  state.inventory_item.push(new RedJuice());
+  state.inventory_item.push(new RedJuice(), new RedJuice());
   if (strong) {
     state.spells.find((spell) => spell instanceof NetherBolt)!.level = 1;
     const strike = state.skills.find((skill) => skill instanceof LaceratingStrike)!;
@@ -124,13 +125,14 @@ function fightControls(page: Page) {
     return slots;
   };
   const over = () => page.locator('[data-testid="victory-view"], [data-testid="town-screen"]').first().isVisible();
-  /** Waits until the hero may act again (two action pips lit), or the fight is over. */
-  const heroTurn = async () => {
-    await page.waitForFunction(() => {
+  /** Waits until the hero may act again (`pips` action pips lit), or the fight is over. */
+  const heroTurn = async (pips = 1) => {
+    await page.waitForFunction((lit) => {
       if (document.querySelector('[data-testid="victory-view"], [data-testid="town-screen"]')) return true;
       const screen = document.querySelector('[data-testid="combat-screen"]');
-      return screen?.getAttribute('data-busy') === 'false' && document.querySelectorAll('[data-pip="amber"]').length >= 1;
-    }, null, { timeout: 20000 });
+      if (!screen) return true;
+      return screen.getAttribute('data-busy') === 'false' && document.querySelectorAll('[data-pip="amber"]').length >= lit;
+    }, pips, { timeout: 20000 });
   };
   const centre = async (slot: number) => {
     const box = (await page.getByTestId(`target-${slot}`).boundingBox())!;
@@ -195,6 +197,14 @@ describe('a fight tile of the first dungeon, won by hand at a small phone size',
       if (shots) await screenshot(page, 'dungeon-fight-defend');
       await fight.heroTurn();
     }
+    if (!(await fight.over())) {
+      // A draught from the Items panel.
+      await page.getByTestId('menu-items').click();
+      const carried = (await withHook(page, (hook) => hook.inventoryNames())).length;
+      await page.getByTestId('item-0').click();
+      await fight.heroTurn();
+      expect((await withHook(page, (hook) => hook.inventoryNames())).length).toBe(carried - 1);
+    }
     for (let action = 0; action < 60 && !(await fight.over()); action++) {
       const [target] = await fight.livingSlots();
       if (target === undefined) break;
@@ -205,7 +215,7 @@ describe('a fight tile of the first dungeon, won by hand at a small phone size',
     await page.getByTestId('victory-view').waitFor({ timeout: 15000 });
   }
 
-  it('walks to fights read off the level and wins them by tap, long press, Defend and swipe', async () => {
+  it('walks to fights read off the level: leaves one by Retreat, wins by tap, long press, Defend, a draught and swipes', async () => {
     const level = await readLevel(page);
     const fights = level.tiles.map((_, i) => i).filter((i) => isFight(level, i));
     expect(fights.length).toBeGreaterThan(0);
@@ -213,6 +223,22 @@ describe('a fight tile of the first dungeon, won by hand at a small phone size',
     for (const tile of fights.filter((i) => level.tiles[i]!.loot === 0)) {
       expect(await page.evaluate(([at, id]) => window.__vkTest!.addTileLoot(at!, id!), [tile, TONIC_ID])).toBe(true);
     }
+    // The first fight met is left by Retreat, tried again each turn until it succeeds; the
+    // enemies wait on their tile, and the hero has not moved onto it.
+    await walkIntoAFight(page, isFight);
+    await page.getByTestId('combat-screen').waitFor();
+    const fled = fightControls(page);
+    const before = await readLevel(page);
+    for (let turn = 0; turn < 12 && (await page.getByTestId('combat-screen').count()) > 0; turn++) {
+      await fled.heroTurn(2);
+      if ((await page.getByTestId('combat-screen').count()) === 0) break;
+      await page.getByTestId('menu-retreat').click();
+      await settle(page, 300);
+    }
+    await page.getByTestId('combat-screen').waitFor({ state: 'detached', timeout: 15000 });
+    const after = await readLevel(page);
+    expect(after.current).toBe(before.current);
+    expect(after.tiles.filter((tile) => tile.content === 'fight').length).toBeGreaterThan(0);
     // An ambush on the way brings its own fight, maybe without loot: win it and walk on.
     for (let fight = 0; fight < 4; fight++) {
       await walkIntoAFight(page, isFight);
