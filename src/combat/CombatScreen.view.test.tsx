@@ -5,6 +5,7 @@ import { setAudioBackend } from '../app/audio';
 import { appNavigator, Navigator } from '../app/navigation';
 import { resetSettingsForTests, tutorialFlags, updateSettings } from '../app/settings';
 import { RebelMilitia } from '../content/creatures/enemies/dungeon1';
+import { SelfMegaBoss, SelfMiniBoss, SelfMiniBoss2 } from '../content/creatures/enemies/bosses';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
@@ -247,6 +248,20 @@ describe('the enemy panel', () => {
     await settle();
     if (text === null) expect(screen.getByTestId('enemy-card').textContent).toContain(enemy.name);
     else expect(document.body.textContent).toContain(text);
+  });
+});
+
+describe('the panels of the bosses that copy the hero', () => {
+  it.each([
+    ['SelfMiniBoss', () => new SelfMiniBoss(gameState), true],
+    ['SelfMiniBoss2', () => new SelfMiniBoss2(gameState), true],
+    ['SelfMegaBoss', () => new SelfMegaBoss(gameState), false],
+  ])('%s shows the hero\'s portrait, purple-burnt: %s', (_name, make, filtered) => {
+    hero({ portrait: 'assets/imgPortrait3.png' });
+    everyRoll(99);
+    open([make()]);
+    expect(screen.getByTestId('enemy-panel-0').querySelector('[data-asset="assets/imgPortrait3.png"]')).toBeTruthy();
+    expect(screen.queryByTestId('enemy-filter-0') !== null).toBe(filtered);
   });
 });
 

@@ -3,13 +3,14 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { FitText } from '../app/fitText';
 import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
-import { GameImage } from '../app/image';
+import { cssAssetUrl, GameImage } from '../app/image';
 import { PortraitImage } from '../hero/PortraitPicker';
 import { isCustomPortrait } from '../state/portrait';
 import { animationDuration, bloodEffects, compactCombatUi, enemyAnimationsOn, spellAnimationsOn } from '../app/settings';
 import { buildStatBar } from '../app/statBar';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize, type Argb } from '../app/theme';
 import type { Enemy } from '../content/creatures/enemy';
+import { SelfMiniBoss, SelfMiniBoss2 } from '../content/creatures/enemies/bosses';
 import { FiendTaster } from '../content/perks/perks';
 import { ItemType } from '../content/items/item';
 import { Flurry, type Skill } from '../content/skills/skills';
@@ -278,6 +279,15 @@ export function panelFilm(s: CombatScreenState, slot: number): string | null {
   return null;
 }
 
+/** The purple burn over the two bosses that copy the hero; a stock picture masks it to its own shape. */
+function heroCopyFilter(asset: string | null): CSSProperties {
+  const mask = asset === null ? {} : {
+    maskImage: cssAssetUrl(asset), WebkitMaskImage: cssAssetUrl(asset), maskSize: 'contain', WebkitMaskSize: 'contain',
+    maskRepeat: 'no-repeat', WebkitMaskRepeat: 'no-repeat', maskPosition: 'center', WebkitMaskPosition: 'center',
+  };
+  return { position: 'absolute', inset: 0, background: 'rgba(103,58,183,0.35)', mixBlendMode: 'color-burn', pointerEvents: 'none', ...mask };
+}
+
 function EnemyPanel({ s, slot }: { s: CombatScreenState; slot: number }) {
   const e = s.engine;
   const enemy = e.enemies[slot];
@@ -286,11 +296,13 @@ function EnemyPanel({ s, slot }: { s: CombatScreenState; slot: number }) {
   const known = e.enemyNumbersKnown[slot] ?? true;
   const defeated = enemy.isDefeated();
   const fast = animationDuration(250, 450);
+  const custom = isCustomPortrait(enemy.portrait);
   let portrait: ReactNode = (
-    <div style={{ width: '100%', aspectRatio: '1', position: 'relative' }}>
-      {isCustomPortrait(enemy.portrait)
+    <div style={{ width: '100%', aspectRatio: '1', position: 'relative', isolation: 'isolate' }}>
+      {custom
         ? <PortraitImage portrait={enemy.portrait} width="100%" height="100%" label={enemy.name} />
         : <GameImage name={enemy.portrait} width="100%" height="100%" label={enemy.name} />}
+      {(enemy instanceof SelfMiniBoss || enemy instanceof SelfMiniBoss2) && <div data-testid={`enemy-filter-${slot}`} style={heroCopyFilter(custom ? null : enemy.portrait)} />}
     </div>
   );
   if (enemyAnimationsOn) {
