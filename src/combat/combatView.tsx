@@ -3,7 +3,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { FitText } from '../app/fitText';
 import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
-import { cssAssetUrl, GameImage } from '../app/image';
+import { GameImage } from '../app/image';
 import { PortraitImage } from '../hero/PortraitPicker';
 import { isCustomPortrait } from '../state/portrait';
 import { animationDuration, bloodEffects, compactCombatUi, enemyAnimationsOn, spellAnimationsOn } from '../app/settings';
@@ -25,6 +25,7 @@ import { gameState } from '../state/gameState';
 import { MISS } from './heroHits';
 import type { CombatScreenState } from './CombatScreenState';
 import { BurstFlash, CombatEffectLayer } from './CombatEffectLayer';
+import { heroCopyFilter } from './enemyStatsCard';
 import { tutorialKeyProps } from '../app/tutorialOverlay';
 import { combatTurnText, defendBonuses, DEFEND_PANEL, ITEM_PANEL, SKILL_PANEL, SPELL_PANEL, TUTORIAL_KEYS } from './combatScreenRules';
 
@@ -277,15 +278,6 @@ export function panelFilm(s: CombatScreenState, slot: number): string | null {
   if ((e.slotDamageNumbers[slot] ?? 0) > 0 || (e.feedResultShown && e.feedTarget === slot)) return 'rgba(165,12,12,0.255)';
   if (enemy?.sureHit) return 'rgba(0,0,0,0.541)';
   return null;
-}
-
-/** The purple burn over the two bosses that copy the hero; a stock picture masks it to its own shape. */
-function heroCopyFilter(asset: string | null): CSSProperties {
-  const mask = asset === null ? {} : {
-    maskImage: cssAssetUrl(asset), WebkitMaskImage: cssAssetUrl(asset), maskSize: 'contain', WebkitMaskSize: 'contain',
-    maskRepeat: 'no-repeat', WebkitMaskRepeat: 'no-repeat', maskPosition: 'center', WebkitMaskPosition: 'center',
-  };
-  return { position: 'absolute', inset: 0, background: 'rgba(103,58,183,0.35)', mixBlendMode: 'color-burn', pointerEvents: 'none', ...mask };
 }
 
 function EnemyPanel({ s, slot }: { s: CombatScreenState; slot: number }) {
