@@ -233,6 +233,52 @@ describe('the action menu', () => {
   });
 });
 
+describe('the tooltips of the panel slots', () => {
+  it('a long press on a spell holds up its texts without arming it; a tap arms it', async () => {
+    const state = hero();
+    const bolt = learned(heroSpell(state, NetherBolt));
+    open([standInEnemy()]);
+    const slot = screen.getByTestId('spell-0');
+    fireEvent.pointerDown(slot);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(600);
+    });
+    const tip = screen.getByTestId('slot-tooltip');
+    expect(tip.textContent).toContain(bolt.name);
+    expect(tip.textContent).toContain(bolt.description);
+    fireEvent.pointerUp(slot);
+    fireEvent.click(slot);
+    expect(slot.querySelector('[data-testid="armed"]')).toBeNull();
+    // It stays a moment after the finger lifts, then goes.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByTestId('slot-tooltip')).toBeTruthy();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByTestId('slot-tooltip')).toBeNull();
+    fireEvent.pointerDown(slot);
+    fireEvent.pointerUp(slot);
+    fireEvent.click(slot);
+    expect(slot.querySelector('[data-testid="armed"]')).toBeTruthy();
+    expect(screen.queryByTestId('slot-tooltip')).toBeNull();
+  });
+
+  it('an item\'s tooltip names it over both its texts', async () => {
+    const state = hero();
+    const tonic = new MindTonic();
+    state.inventory_item.push(tonic);
+    open([standInEnemy()]);
+    fireEvent.click(screen.getByTestId('menu-items'));
+    fireEvent.pointerDown(screen.getByTestId('item-0'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(600);
+    });
+    expect(screen.getByTestId('slot-tooltip').textContent).toBe(`${tonic.name}${tonic.description}\n\n${tonic.effectText()}`);
+  });
+});
+
 describe('the enemy panel', () => {
   it.each([
     ['an unknown kind in round 1', false, false, 'Study this creature for 3 more turns to learn its secrets.'],

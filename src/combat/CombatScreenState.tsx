@@ -56,6 +56,17 @@ export function combatTutorialTargets(tutorial: CombatTutorial, size: ScreenSize
     : [tutorialTargetAtPosition('below', t('tutorialEvasionLabel'), square, t('tutorialEvasionText'))];
 }
 
+const TOOLTIP_PRESS_MS = 500;
+const TOOLTIP_LINGER_MS = 1500;
+
+/** A slot's tooltip: its heading and text, centred over `centreX` of a fight view `width` wide. */
+export interface SlotTooltip {
+  heading: string;
+  body: string;
+  centreX: number;
+  width: number;
+}
+
 /** The fight on screen, for the browser tests that need a given end without playing it. */
 const fightsOnScreen = new Set<CombatScreenState>();
 
@@ -80,6 +91,12 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
   spellEffects = [0, 0, 0];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private ended = false;
+  /** The tooltip a long press on a panel slot holds up. */
+  slotTooltip: SlotTooltip | null = null;
+  /** The press under way became a long press: the click that ends it is not a tap. */
+  tooltipPressFired = false;
+  private tooltipPress: ReturnType<typeof setTimeout> | null = null;
+  private tooltipLinger: ReturnType<typeof setTimeout> | null = null;
 
   /** Closes the screen, and first any card, hint or coach mark still open over it; replaceable in tests. */
   closeScreen: () => void = () => {
@@ -103,6 +120,41 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
     fightsOnScreen.delete(this);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.clearTooltipTimers();
+  }
+
+  // The panel slots' tooltips: shown by a long press, held while pressed and a moment after.
+
+  startTooltipPress(show: () => SlotTooltip): void {
+    this.clearTooltipTimers();
+    this.tooltipPressFired = false;
+    this.tooltipPress = setTimeout(() => {
+      this.tooltipPress = null;
+      this.tooltipPressFired = true;
+      const tip = show();
+      this.setState(() => {
+        this.slotTooltip = tip;
+      });
+    }, TOOLTIP_PRESS_MS);
+  }
+
+  endTooltipPress(): void {
+    if (this.tooltipPress) clearTimeout(this.tooltipPress);
+    this.tooltipPress = null;
+    if (!this.slotTooltip || this.tooltipLinger) return;
+    this.tooltipLinger = setTimeout(() => {
+      this.tooltipLinger = null;
+      this.setState(() => {
+        this.slotTooltip = null;
+      });
+    }, TOOLTIP_LINGER_MS);
+  }
+
+  private clearTooltipTimers(): void {
+    if (this.tooltipPress) clearTimeout(this.tooltipPress);
+    if (this.tooltipLinger) clearTimeout(this.tooltipLinger);
+    this.tooltipPress = null;
+    this.tooltipLinger = null;
   }
 
   // The engine's side.

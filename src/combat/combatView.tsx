@@ -1,6 +1,6 @@
 // The combat screen's views: pure functions of the fight's state, each handing taps to the state's handlers.
 
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { FitText } from '../app/fitText';
 import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
@@ -148,6 +148,7 @@ export function buildFightView(s: CombatScreenState): ReactNode {
           </div>
         </div>
       </div>
+      {buildSlotTooltip(s, (compactCombatUi ? 70 : 100) + barHeight + 6)}
     </div>
   );
 }
@@ -492,6 +493,54 @@ function buildActionPanel(s: CombatScreenState): ReactNode {
   }
 }
 
+interface TooltipText {
+  heading: string;
+  body: string;
+}
+
+/** A panel slot's handlers: a tap runs `onTap`; a long press holds up its tooltip instead. */
+function slotPress(s: CombatScreenState, tooltip: TooltipText, onTap: () => void) {
+  return {
+    ...pressable(onTap),
+    onClick: () => {
+      if (s.tooltipPressFired) {
+        s.tooltipPressFired = false;
+        return;
+      }
+      onTap();
+    },
+    onPointerDown: (event: ReactPointerEvent<HTMLElement>) => {
+      const slot = event.currentTarget;
+      s.startTooltipPress(() => {
+        const view = slot.closest('[data-testid="combat-screen"]')?.getBoundingClientRect();
+        const box = slot.getBoundingClientRect();
+        return { ...tooltip, centreX: box.left + box.width / 2 - (view?.left ?? 0), width: view?.width ?? window.innerWidth };
+      });
+    },
+    onPointerUp: () => s.endTooltipPress(),
+    onPointerLeave: () => s.endTooltipPress(),
+    onPointerCancel: () => s.endTooltipPress(),
+    // A held finger is the tooltip, not the browser's own menu.
+    onContextMenu: (event: ReactMouseEvent) => event.preventDefault(),
+  };
+}
+
+function buildSlotTooltip(s: CombatScreenState, above: number): ReactNode {
+  const tip = s.slotTooltip;
+  if (!tip) return null;
+  const width = Math.min(300, tip.width - 16);
+  const left = Math.max(8, Math.min(tip.centreX - width / 2, tip.width - width - 8));
+  return (
+    <div role="tooltip" data-testid="slot-tooltip" style={{
+      position: 'absolute', left, width, bottom: `calc(env(safe-area-inset-bottom) + ${above}px)`, boxSizing: 'border-box', padding: 10,
+      ...parchmentDecoration(), color: cssColour(AppTheme.textColour), pointerEvents: 'none', zIndex: 5, whiteSpace: 'pre-line',
+    }}>
+      <div style={{ fontSize: largeTextSize, marginBottom: 6 }}>{tip.heading}</div>
+      <div style={{ fontSize: smallTextSize }}>{tip.body}</div>
+    </div>
+  );
+}
+
 function slotRow(cells: ReactNode[], testId: string): ReactNode {
   return <div data-testid={testId} style={{ display: 'flex', overflowX: 'auto', height: '100%' }}>{cells}</div>;
 }
@@ -510,12 +559,12 @@ export function skillUsable(skill: Skill): boolean {
   return skill.currentCooldown < 1 && skill.usesLeft !== 0 && gameState.supplies >= skill.bloodCost && !gameState.heroMuted;
 }
 
-function abilitySlot({ key, image, name, usable, cooldown, uses, armedColour, onTap, tooltip, testId }: {
+function abilitySlot(s: CombatScreenState, { key, image, name, usable, cooldown, uses, armedColour, onTap, tooltip, testId }: {
   key: string | number; image: string; name: string; usable: boolean; cooldown: number | null;
-  uses: { left: number; total: number } | null; armedColour: Argb | null; onTap: () => void; tooltip: string; testId: string;
+  uses: { left: number; total: number } | null; armedColour: Argb | null; onTap: () => void; tooltip: TooltipText; testId: string;
 }): ReactNode {
   return (
-    <div key={key} {...pressable(onTap)} title={tooltip} data-testid={testId} data-usable={usable} style={{ width: 74, flex: 'none', ...parchmentBoxDecoration(), boxSizing: 'border-box', position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 3 }}>
+    <div key={key} {...slotPress(s, tooltip, onTap)} data-testid={testId} data-usable={usable} style={{ width: 74, flex: 'none', ...parchmentBoxDecoration(), boxSizing: 'border-box', position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 3 }}>
       {armedColour !== null && <div style={{ position: 'absolute', inset: 0, background: rgba(armedColour, 0.2) }} data-testid="armed" />}
       <div style={{ position: 'relative', width: 48, height: 48 }}>
         {framedImage(image, { size: 48, semanticLabel: name })}
@@ -544,7 +593,7 @@ function buildSpellPanel(s: CombatScreenState): ReactNode {
   const cells = Array.from({ length: count }, (_, i) => {
     const spell = spells[i];
     if (!spell) return emptyPanelSlot(`empty-${i}`);
-    return abilitySlot({
+    return abilitySlot(s, {
       key: i, image: spell.image, name: spell.name, usable: spellUsable(spell),
       cooldown: spell.usesLeft !== 0 && spell.currentCooldown !== 0 ? spell.currentCooldown : null,
       uses: { left: spell.usesLeft, total: spell.usesPerCombat + e.bonusSpellUses },
@@ -552,7 +601,7 @@ function buildSpellPanel(s: CombatScreenState): ReactNode {
       onTap: () => {
         if (spell.currentCooldown < 1) s.tapSpell(spell);
       },
-      tooltip: `${spell.name}\n\n${spell.description}\n\n${spell.shortDescription()}`, testId: `spell-${i}`,
+      tooltip: { heading: spell.name, body: `${spell.description}\n\n${spell.shortDescription()}` }, testId: `spell-${i}`,
     });
   });
   return slotRow(cells, 'spell-panel');
@@ -564,11 +613,11 @@ function buildSkillPanel(s: CombatScreenState): ReactNode {
     const skill = e.combatSkills[i];
     if (!skill) return emptyPanelSlot(`empty-${i}`);
     const usable = skillUsable(skill);
-    return abilitySlot({
+    return abilitySlot(s, {
       key: i, image: skill.image, name: skill.name, usable,
       cooldown: skill.usesLeft !== 0 && skill.currentCooldown !== 0 ? skill.currentCooldown : null,
       uses: skill.skillType === 'defaultAttack' ? null : { left: skill.usesLeft, total: skill.usesPerCombat + e.bonusSkillUses },
-      armedColour: null, onTap: s.tapSkill, tooltip: `${skill.name}\n\n${skill.description}\n\n${skill.shortDescription()}`, testId: `skill-${i}`,
+      armedColour: null, onTap: s.tapSkill, tooltip: { heading: skill.name, body: `${skill.description}\n\n${skill.shortDescription()}` }, testId: `skill-${i}`,
     });
   });
   return slotRow(cells, 'skill-panel');
@@ -581,9 +630,9 @@ function buildItemPanel(s: CombatScreenState): ReactNode {
     const item = e.combatItems[i];
     if (!item) return emptyPanelSlot(`empty-${i}`);
     return (
-      <div key={i} {...pressable(() => {
+      <div key={i} {...slotPress(s, { heading: item.name, body: `${item.description}\n\n${item.effectText()}` }, () => {
         if (!e.busy && gameState.itemCooldown === 0) s.tapItem(item);
-      })} title={`${item.name}\n\n${item.description}\n\n${item.effectText()}`} data-testid={`item-${i}`} style={{ width: 74, flex: 'none', ...parchmentBoxDecoration(), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 3 }}>
+      })} data-testid={`item-${i}`} style={{ width: 74, flex: 'none', ...parchmentBoxDecoration(), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 3 }}>
         <div style={{ position: 'relative', width: 48, height: 48 }}>
           <GameImage name={item.image} width={48} height={48} label={item.name} />
           {cooling && <div style={{ position: 'absolute', inset: 0, background: FILM }} />}
