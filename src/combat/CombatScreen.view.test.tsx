@@ -12,6 +12,7 @@ import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { ArcAttack, DeathMark, LaceratingStrike, type Skill } from '../content/skills/skills';
 import { NetherBolt, type Spell } from '../content/spells/spells';
 import { fakeAudioBackend } from '../platform/audio';
+import { registerAdManagers, SilentAdManager } from '../platform/ads';
 import { gameState, setGameState, type GameState } from '../state/gameState';
 import { englishTable } from '../state/testTexts';
 import { CombatSetup } from './combatSetup';
@@ -230,6 +231,24 @@ describe('the action menu', () => {
     expect(screen.getByTestId('skill-panel')).toBeTruthy();
     fireEvent.click(screen.getByTestId('menu-spells'));
     expect(screen.getByTestId('spell-0').querySelector('[data-testid="armed"]')).toBeNull();
+  });
+});
+
+describe('the banner at the foot of the fight', () => {
+  it.each([[3, false], [4, true]])('on day %i shows: %s', (day, shown) => {
+    class BannerManager extends SilentAdManager {
+      override combatBanner() {
+        return <div data-testid="fight-banner" />;
+      }
+    }
+    registerAdManagers({ consentRegion: () => new BannerManager(), otherRegion: () => new BannerManager() });
+    try {
+      hero({ gametime: day });
+      open([standInEnemy()]);
+      expect(screen.queryByTestId('fight-banner') !== null).toBe(shown);
+    } finally {
+      registerAdManagers({ consentRegion: () => new SilentAdManager(), otherRegion: () => new SilentAdManager() });
+    }
   });
 });
 

@@ -17,6 +17,7 @@ import { showParchmentDialog } from '../hero/parchment';
 import { HeroStatsPanel } from '../hero/panels';
 import { showItemCard } from '../hero/ItemCard';
 import { getSystem } from '../platform/system';
+import { adManager } from '../platform/ads';
 import { gameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 import type { Spell } from '../content/spells/spells';
@@ -84,6 +85,8 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
   engine!: CombatEngine;
   /** The width of one enemy slot, fixed at the first build. */
   slotSize = 0;
+  /** The advertising banner at the foot of the fight, once the hero has seen a few days. */
+  banner: ReactNode = null;
   /** Counters per slot: a change restarts that slot's animation. */
   enemyHits = [0, 0, 0];
   enemyLunges = [0, 0, 0];
@@ -110,6 +113,7 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
     const { setup, dungeonNumber, dungeonLevel } = this.props;
     const width = getSystem().screenSize()?.width ?? 412;
     this.slotSize = width / 3 - 10;
+    if (gameState.gametime > 3) this.banner = adManager.combatBanner();
     this.engine = new CombatEngine(setup, {
       dungeonNumber, dungeonLevel, presenter: this.presenter, fastAnimations, onEnd: (outcome) => this.end(outcome),
     });

@@ -146,6 +146,7 @@ export function buildFightView(s: CombatScreenState): ReactNode {
           <div data-testid="round-line" style={{ height: barHeight, ...parchmentBoxDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: mediumTextSize }}>
             {combatTurnText(e.round)}
           </div>
+          {s.banner}
         </div>
       </div>
       {buildSlotTooltip(s, (compactCombatUi ? 70 : 100) + barHeight + 6)}
