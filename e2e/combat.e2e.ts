@@ -111,6 +111,17 @@ describe('a fight', () => {
     await page.getByTestId('enemy-panel-2').click();
     await page.getByText('Study this creature for 1 more turn').waitFor({ timeout: 5000 });
     await page.getByText('Study this creature for 1 more turn').click();
+    // One more round of study: the card opens.
+    await page.getByTestId('menu-defend').click();
+    await page.getByTestId('round-line').filter({ hasText: 'Round 4' }).waitFor({ timeout: 15000 });
+    await heroTurn();
+    await page.getByTestId('enemy-panel-2').click();
+    await page.getByTestId('enemy-card').waitFor({ timeout: 5000 });
+    expect(await page.getByTestId('enemy-card').textContent()).toContain(await page.getByTestId('enemy-name-2').textContent() ?? '-');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'combat-stats-card');
+    await page.getByTestId('enemy-card').click();
+    await page.getByTestId('enemy-card').waitFor({ state: 'detached' });
   });
 
   it('taps and swipes finish the fight; the spoils are granted once', async () => {
