@@ -1,13 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { RedJuice } from '../src/content/items/plainItems';
-import { ArcAttack, LaceratingStrike } from '../src/content/skills/skills';
-import { NetherBolt } from '../src/content/spells/spells';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import type { LevelReading } from '../src/app/testHookRun';
 import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, withHook, type GameSession } from './browser';
-import { dismissTownEvent, resolve, settle, type Walk } from './dungeonWalk';
+import { learnFightingMoves } from './heroes';
+import { dismissTownEvent, enterFirstDungeon, resolve, settle, type Walk } from './dungeonWalk';
 
 // From the title into the first dungeon, to a fight tile read off the level: a strong hero plays
 // the fight by hand (tap, long press, Defend, swipe) to victory, looks at the loot through the
@@ -27,15 +26,7 @@ function storedRun(name: string, strong: boolean): string {
   state.damageRange.min = strong ? 7 : 1;
   state.damageRange.max = strong ? 7 : 1;
   state.inventory_item.push(new RedJuice(), new RedJuice());
-  if (strong) {
-    state.spells.find((spell) => spell instanceof NetherBolt)!.level = 1;
-    const strike = state.skills.find((skill) => skill instanceof LaceratingStrike)!;
-    strike.level = 1;
-    state.power_attack = strike;
-    const arc = state.skills.find((skill) => skill instanceof ArcAttack)!;
-    arc.level = 1;
-    state.area_attack = arc;
-  }
+  if (strong) learnFightingMoves(state);
   return encodeGameState(state);
 }
 
@@ -53,15 +44,9 @@ async function openHero(strong: boolean, viewport?: { width: number; height: num
   return session;
 }
 
-async function enterFirstDungeon(page: Page): Promise<void> {
+async function intoTheDungeon(page: Page): Promise<void> {
   await dismissTownEvent(page);
-  await page.getByTestId('town-world-map').click();
-  await page.getByTestId('world-map').waitFor();
-  await page.getByTestId('map-marker-1').click();
-  await page.getByTestId('map-enter').locator('button').click();
-  const warning = page.getByTestId('weapon-warning-yes');
-  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
-  await page.getByTestId('dungeon-screen').waitFor();
+  await enterFirstDungeon(page);
   await settle(page, 800);
 }
 
@@ -169,7 +154,7 @@ describe('a fight tile of the first dungeon, won by hand at a small phone size',
   beforeAll(async () => {
     session = await openHero(true, { width: 360, height: 640 });
     page = session.page;
-    await enterFirstDungeon(page);
+    await intoTheDungeon(page);
   }, 120000);
 
   afterAll(async () => {
@@ -300,7 +285,7 @@ describe('a weak hero\'s fight in the first dungeon, lost by hand', () => {
   beforeAll(async () => {
     session = await openHero(false);
     page = session.page;
-    await enterFirstDungeon(page);
+    await intoTheDungeon(page);
   }, 120000);
 
   afterAll(async () => {

@@ -97,6 +97,17 @@ export async function stepToward(page: Page, target: number, walk: Walk, leave =
 }
 
 
+/** From the town hub through the world map into the first dungeon, past the warning of an empty hand. */
+export async function enterFirstDungeon(page: Page): Promise<void> {
+  await page.getByTestId('town-world-map').click();
+  await page.getByTestId('world-map').waitFor();
+  await page.getByTestId('map-marker-1').click();
+  await page.getByTestId('map-enter').locator('button').click();
+  const warning = page.getByTestId('weapon-warning-yes');
+  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
+  await page.getByTestId('dungeon-screen').waitFor();
+}
+
 /** A new town event may greet a hero back from a dungeon: read it and go on. */
 export async function dismissTownEvent(page: Page): Promise<void> {
   const event = page.getByTestId('town-event-continue');

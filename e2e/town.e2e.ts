@@ -4,7 +4,7 @@ import { CabalAmbushTownEvent, OrderAmbushTownEvent, type TownEvent } from '../s
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
-import { dismissTownEvent, heroTile, resolve, stepToward, type Walk } from './dungeonWalk';
+import { dismissTownEvent, enterFirstDungeon, heroTile, resolve, stepToward, type Walk } from './dungeonWalk';
 
 // A new hero finished in creation arrives in town, lives its first nights there (wages, every
 // location, the world map, a run to the first dungeon and back), and stored runs with an ambush
@@ -37,13 +37,7 @@ async function createHero(page: Page): Promise<void> {
 
 /** From the hub through the world map into dungeon 1 and back: the next night. */
 async function spendANight(page: Page): Promise<void> {
-  await page.getByTestId('town-world-map').click();
-  await page.getByTestId('world-map').waitFor();
-  await page.getByTestId('map-marker-1').click();
-  await page.getByTestId('map-enter').locator('button').click();
-  const warning = page.getByTestId('weapon-warning-yes');
-  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
-  await page.getByTestId('dungeon-screen').waitFor();
+  await enterFirstDungeon(page);
   // Step off the entrance and back onto it, where the way out is offered; retreat.
   const walk: Walk = { fights: 0, events: 0, keyFound: false, exitSeen: false };
   const entrance = await heroTile(page);
