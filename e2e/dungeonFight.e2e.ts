@@ -110,10 +110,10 @@ function fightControls(page: Page) {
     return slots;
   };
   const over = () => page.locator('[data-testid="victory-view"], [data-testid="town-screen"]').first().isVisible();
-  /** Waits until the hero may act again (`pips` action pips lit), or the fight is over. */
+  /** Waits until the hero may act again (`pips` action pips lit), or the fight is over or lost. */
   const heroTurn = async (pips = 1) => {
     await page.waitForFunction((lit) => {
-      if (document.querySelector('[data-testid="victory-view"], [data-testid="town-screen"]')) return true;
+      if (document.querySelector('[data-testid="victory-view"], [data-testid="town-screen"], [data-testid="end-text"]')) return true;
       const screen = document.querySelector('[data-testid="combat-screen"]');
       if (!screen) return true;
       return screen.getAttribute('data-busy') === 'false' && document.querySelectorAll('[data-pip="amber"]').length >= lit;
@@ -298,12 +298,19 @@ describe('a weak hero\'s fight in the first dungeon, lost by hand', () => {
     await settle(page, 600);
     await screenshot(page, 'dungeon-fight-weak');
     const fight = fightControls(page);
-    for (let action = 0; action < 60 && !(await fight.over()); action++) {
+    const fallen = page.getByTestId('end-text');
+    for (let action = 0; action < 60 && !(await fight.over()) && (await fallen.count()) === 0; action++) {
       const [target] = await fight.livingSlots();
       if (target === undefined) break;
       await fight.tap(target).catch(() => undefined);
       await fight.heroTurn();
     }
+    // The scene darkens and the target zones give way to the words of his fall.
+    await fallen.waitFor({ timeout: 15000 });
+    expect(await fallen.textContent()).not.toBe('');
+    expect(await page.getByTestId('target-0').count()).toBe(0);
+    await settle(page, 1200);
+    await screenshot(page, 'dungeon-fight-fallen');
     expect(await page.getByTestId('victory-view').count()).toBe(0);
     await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
     await page.getByTestId('dungeon-screen').waitFor({ state: 'detached' });
