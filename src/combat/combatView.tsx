@@ -12,7 +12,7 @@ import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titl
 import type { Enemy } from '../content/creatures/enemy';
 import { SelfMiniBoss, SelfMiniBoss2 } from '../content/creatures/enemies/bosses';
 import { FiendTaster } from '../content/perks/perks';
-import { ItemType } from '../content/items/item';
+import { isUsableItem, ItemType } from '../content/items/item';
 import { Flurry, type Skill } from '../content/skills/skills';
 import type { Spell } from '../content/spells/spells';
 import type { SpellType } from '../content/spells/spellType';
@@ -63,12 +63,12 @@ export function actionFlash(s: CombatScreenState): { colour: Argb; kind: SpellTy
     const type = e.activeItem.itemType;
     const kind: SpellType = type === ItemType.a1Healing ? 'healing'
       : type === ItemType.a2Blood ? 'arcane' : type === ItemType.a6Bomb ? 'offensive' : 'defensive';
-    return { colour: ITEM_FLASH, kind };
+    return { colour: isUsableItem(e.activeItem) ? e.activeItem.colour : ITEM_FLASH, kind };
   }
   return null;
 }
 
-/** Items carry no colour of their own; their flash is a pale gold. */
+/** The flash of an item without a tint of its own: a pale gold. */
 const ITEM_FLASH: Argb = 0xffffe082;
 
 /** An ability's "#RRGGBB" tint with its opacity; white when it has none. */
