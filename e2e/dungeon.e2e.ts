@@ -90,7 +90,9 @@ describe('exploring the first dungeon', () => {
     await page.getByTestId('item-card').waitFor();
     await settle(page, 300);
     await screenshot(page, 'dungeon-item-card');
-    await page.getByTestId('item-use').locator('button').click();
+    // The hero's own item card, as the character sheet shows it.
+    expect(await page.getByTestId('item-card-buttons').textContent()).toContain('Use');
+    await page.getByTestId('item-card-use').locator('button').click();
     await settle(page);
     expect(await page.getByTestId('quick-use-slot').count()).toBe(1);
     await screenshot(page, 'dungeon-quick-use');
@@ -183,4 +185,72 @@ describe('exploring the first dungeon', () => {
     expect(saved.supplies).toBe(15);
     await dismissTownEvent(page);
   });
+
+  // The key is hidden through the test hook wherever the level has room, so the walk never hangs on
+  // what a level happens to hold.
+  it('finds the key of a locked exit, takes it and unlocks the exit', async () => {
+    await enterDungeon(page);
+    const walk: Walk = { fights: 0, events: 0, keyFound: false, exitSeen: false };
+    const level = () => page.evaluate(() => window.__vkTest!.dungeonLevel()).then((l) => l!);
+    // The exit shows once the level's fights are won.
+    for (let fights = 0; (await level()).exit < 0; fights++) {
+      const { fights: waiting, hero, columns } = await level();
+      expect(fights).toBeLessThan(40);
+      const near = [...waiting].sort((a, b) => distance(a, hero, columns) - distance(b, hero, columns))[0]!;
+      await stepToward(page, near, walk);
+    }
+    const key = await page.evaluate(() => window.__vkTest!.placeDungeonKey());
+    expect(key).toBeGreaterThanOrEqual(0);
+    const { exit, columns } = await level();
+    // At the exit without the key: it stays shut.
+    await stepOnto(page, exit, walk);
+    expect(await page.getByTestId('exit-view').textContent()).toContain('sealed');
+    expect(await page.getByTestId('exit-leave').count()).toBe(0);
+    await page.getByTestId('exit-stay').locator('button').click();
+    await page.getByTestId('exit-view').waitFor({ state: 'detached' });
+    // One step by the pad, the rest by the arrow keys.
+    const here = await heroTile(page);
+    const pad = key % columns > here % columns ? 'right' : key % columns < here % columns ? 'left' : key > here ? 'down' : 'up';
+    await page.getByTestId(`pad-${pad}`).click();
+    await resolve(page, walk, false);
+    if ((await heroTile(page)) !== key) await stepToward(page, key, walk);
+    expect(walk.keyFound).toBe(true);
+    expect((await level()).keyTaken).toBe(true);
+    await screenshot(page, 'dungeon-key-taken');
+    await stepOnto(page, exit, walk);
+    expect(await page.getByTestId('exit-leave').textContent()).toContain('Unlock');
+    await page.getByTestId('exit-leave').locator('button').click();
+    await page.getByTestId('level-complete').waitFor();
+    await page.getByTestId('level-complete-continue').locator('button').click();
+    await page.getByTestId('town-screen').waitFor();
+    await dismissTownEvent(page);
+  });
 });
+
+function distance(a: number, b: number, columns: number): number {
+  return Math.abs(Math.floor(a / columns) - Math.floor(b / columns)) + Math.abs((a % columns) - (b % columns));
+}
+
+/** Walks onto `target` by the arrow keys and leaves the exit view it opens on screen. */
+async function stepOnto(page: Page, target: number, walk: Walk): Promise<void> {
+  const { columns } = await gridSize(page);
+  if ((await heroTile(page)) === target) {
+    // Standing on it already: off and back on.
+    await page.keyboard.press(target % columns > 0 ? 'ArrowLeft' : 'ArrowRight');
+    await resolve(page, walk, false);
+  }
+  for (let tries = 0; tries < 20; tries++) {
+    const here = await heroTile(page);
+    const [hr, hc, tr, tc] = [Math.floor(here / columns), here % columns, Math.floor(target / columns), target % columns];
+    const key = hc < tc ? 'ArrowRight' : hc > tc ? 'ArrowLeft' : hr < tr ? 'ArrowDown' : 'ArrowUp';
+    if (distance(here, target, columns) === 1) {
+      await page.keyboard.press(key);
+      await page.getByTestId('exit-view').waitFor();
+      await settle(page, 300);
+      return;
+    }
+    await page.keyboard.press(key);
+    await resolve(page, walk, false);
+  }
+  throw new Error(`could not reach tile ${target}`);
+}

@@ -10,8 +10,8 @@ import { gameState } from '../state/gameState';
 import { CombatSetup } from '../combat/combatSetup';
 import { endFightOnScreen } from '../combat/CombatScreenState';
 import { createEnemy } from '../content/creatures/enemyFactory';
+import { dungeonOnScreen } from '../dungeon/levelsOnScreen';
 import { createItem } from '../content/items/factories';
-import { dungeonLevelOnScreen } from '../dungeon/DungeonScreen';
 import { tileContentOf, type TileContent } from '../dungeon/steps';
 import { pushScreen } from './navigation';
 import { routeElement } from './router';
@@ -81,6 +81,60 @@ export function forceEvents(stem: string | null): void {
   forceGeneralEventForTests(stem);
 }
 
+export interface DungeonLevelView {
+  columns: number;
+  count: number;
+  hero: number;
+  entrance: number;
+  exit: number;
+  key: number;
+  keyTaken: boolean;
+  bossLevel: boolean;
+  walls: number[];
+  fights: number[];
+}
+
+/** The level on screen as its rules hold it, or null outside a dungeon. */
+export function dungeonLevel(): DungeonLevelView | null {
+  const level = dungeonOnScreen();
+  if (!level) return null;
+  const indices = (test: (i: number) => boolean) => level.tiles.map((_, i) => i).filter(test);
+  return {
+    columns: level.gridColumns,
+    count: level.tiles.length,
+    hero: level.currentTile,
+    entrance: level.entranceTile,
+    exit: level.exitTile,
+    key: level.keyTile,
+    keyTaken: level.keyTaken,
+    bossLevel: level.bossLevel,
+    walls: indices((i) => level.wallFlags[i] === true),
+    fights: indices((i) => level.tiles[i]!.combat !== null),
+  };
+}
+
+/**
+ * Hides the level's key, untaken, on the free tile farthest from the hero (one not yet seen when
+ * there is such), so a walk can look for it whatever the level was built with; the tile, or -1.
+ */
+export function placeDungeonKey(): number {
+  const level = dungeonOnScreen();
+  if (!level || level.bossLevel) return -1;
+  const taken = [level.entranceTile, level.exitTile, level.currentTile, level.goldTile, level.itemTile, level.loreTile, level.scriptureTile, level.memoryStoneTile];
+  const free = level.tiles.map((_, i) => i).filter((i) => !level.wallFlags[i] && !taken.includes(i) && !level.tiles[i]!.combat && !level.tiles[i]!.content);
+  const unseen = free.filter((i) => !level.tiles[i]!.revealed);
+  const columns = level.gridColumns;
+  const distance = (i: number) => Math.abs(Math.floor(i / columns) - Math.floor(level.currentTile / columns)) + Math.abs((i % columns) - (level.currentTile % columns));
+  const pool = unseen.length > 0 ? unseen : free;
+  if (pool.length === 0) return -1;
+  const tile = pool.reduce((best, i) => (distance(i) > distance(best) ? i : best));
+  level.setState(() => {
+    level.keyTile = tile;
+    level.keyTaken = false;
+  });
+  return tile;
+}
+
 export interface TileReading {
   content: TileContent;
   wall: boolean;
@@ -99,7 +153,7 @@ export interface LevelReading {
 
 /** What each tile of the level on screen holds, hidden or not; null outside a dungeon. */
 export function dungeonTiles(): LevelReading | null {
-  const level = dungeonLevelOnScreen();
+  const level = dungeonOnScreen();
   if (!level) return null;
   return {
     columns: level.gridColumns,
@@ -117,7 +171,7 @@ export function dungeonTiles(): LevelReading | null {
 
 /** Adds an item of `itemId` to the loot of the fight waiting on `index`; false without one. */
 export function addTileLoot(index: number, itemId: number): boolean {
-  const fight = dungeonLevelOnScreen()?.tiles[index]?.combat;
+  const fight = dungeonOnScreen()?.tiles[index]?.combat;
   const item = createItem(itemId);
   if (!fight || !item) return false;
   fight.loot.push(item);

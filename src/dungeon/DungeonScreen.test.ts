@@ -198,6 +198,18 @@ describe('DungeonScreenState.stepTo', () => {
     expect([hero.dungeon_levels[s.location.number - 1], hero.gametime]).toEqual([levels + 1, day + 1]);
   });
 
+  it('shows the level-up the exit brings before the level-complete view', async () => {
+    const s = screen();
+    s.exitTile = 7;
+    hero.exp = hero.exp_next_lvl - 10;
+    await step(s, 7);
+    appNavigator.remove(topDialog(), true);
+    await vi.waitFor(() => expect((topDialog().content as { type: { name?: string } }).type.name).toBe('LevelUpScreen'));
+    expect([hero.player_level, s.levelComplete]).toEqual([2, false]);
+    appNavigator.remove(topDialog());
+    await vi.waitFor(() => expect(s.levelComplete).toBe(true));
+  });
+
   it('hands an event tile to the event view and back, leaving the hero on it', async () => {
     const s = screen();
     const { DungeonEvent } = await import('../events/dungeonEvent');

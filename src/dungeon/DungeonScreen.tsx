@@ -3,12 +3,13 @@
 
 import { createRef, useEffect, type ReactNode } from 'react';
 import { playMusic, playSound } from '../app/audio';
-import { framedImage, gameButton, parchmentBoxDecoration, pressable, screenBackgroundDecoration, showInfoDialog } from '../app/controls';
+import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable, screenBackgroundDecoration, showInfoDialog } from '../app/controls';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { appNavigator, fadeRoute, pushScreen, replaceScreen, screenFadeMs, useRoute } from '../app/navigation';
 import { showLevelUpFlow } from '../hero/levelUpFlow';
 import { showManifestation } from '../hero/manifestationDialog';
+import { showItemCard as openItemCard } from '../hero/ItemCard';
 import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration } from '../app/settings';
@@ -33,10 +34,11 @@ import { createTownEvent } from '../events/townEvent';
 import { renewTownOffers, rollCaravan } from './townOffers';
 import type { LevelUp } from '../state/levelUp';
 import {
-  showDungeonExitView, showItemCardDialog, showJournalPageDialog, showLoreDialog, showPictureDialog, showPictureMessageDialog, showRetreatQuestion,
+  showDungeonExitView, showJournalPageDialog, showLoreDialog, showPictureDialog, showPictureMessageDialog, showRetreatQuestion,
   showScripturePageDialog, showWallDialog, statInfoTap,
 } from './dungeonDialogs';
 import { emptyDungeonLevel, partyOf, type DungeonLevel } from './dungeonLevel';
+import { levelGone, levelShown } from './levelsOnScreen';
 import type { DungeonLocation } from './dungeonLocation';
 import { afterVictoryMapUpdate, rollAmbush } from './encounters';
 import { bossSpeechFor } from './bossSpeech';
@@ -47,7 +49,7 @@ import {
 import { buildMapArea } from './mapArea';
 import { buildDungeonMap, drawGridSize } from './mapBuilder';
 import { pickDungeonMusic } from './music';
-import { applyQuickUse, offersQuickUse, quickUseActionFor, type QuickUseWay } from './quickUse';
+import { applyQuickUse, offersQuickUse, quickUseActionFor, quickUseCardProps, type QuickUseWay } from './quickUse';
 import { dungeonStepTick } from './stepTick';
 import {
   checkScoutingBounty, directionOfKey, dragTarget, planStep, takeGold, takeItem, takeLore, targetTileFor, tileContentOf, type Direction,
@@ -65,13 +67,6 @@ const NOTICE_MS = 2500;
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** The level on screen, for the browser tests that walk to what it holds. */
-const levelsOnScreen = new Set<DungeonLevel>();
-
-export function dungeonLevelOnScreen(): DungeonLevel | null {
-  return [...levelsOnScreen].at(-1) ?? null;
 }
 
 // The level's fields live on the state itself, so the level rules can take the state as the level.
@@ -98,8 +93,8 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   private dragStepped = false;
 
   override initState(): void {
+    levelShown(this);
     Object.assign(this, emptyDungeonLevel(this.props.location));
-    levelsOnScreen.add(this);
     this.isRepeatRun = this.props.repeat;
     const state = gameState;
     this.scoutingBounty = (state.bounties.find((b) => b instanceof ScoutingBounty) as ScoutingBounty | undefined) ?? null;
@@ -132,7 +127,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   }
 
   override dispose(): void {
-    levelsOnScreen.delete(this);
+    levelGone(this);
     hideSnackMessage();
   }
 
@@ -517,7 +512,8 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     }
     void playSound('sfxSuccess.mp3');
     const levelUp = completeLevel(gameState, this.location);
-    if (levelUp) this.showLevelUp(levelUp);
+    // The level-up's choices come before the level-complete view.
+    if (levelUp) await showLevelUpFlow(levelUp);
     this.setState(() => {
       gameState.addSanity(1);
       this.levelComplete = true;
@@ -574,7 +570,9 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
 
   showItemCard(item: Item): void {
     if (this.busy) return;
-    void showItemCardDialog(item, (used) => this.useItem(used, 'card')).then(() => this.setState());
+    void openItemCard(quickUseCardProps(item, (used) => this.useItemFromCard(used))).then((changed) => {
+      if (changed === true) this.setState();
+    });
   }
 
   quickUseItem(item: Item): void {
@@ -617,12 +615,10 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     this.setState();
   }
 
-  /** Until the journal exists, its button lists the accepted bounties and which are ready. */
+  /** Until the journal exists, its button opens the town's quest page. */
   async openJournal(): Promise<void> {
     void playSound('sfxClick.mp3');
-    const bounties = gameState.bounties;
-    const lines = bounties.map((b) => `${b.isComplete(gameState) ? '! ' : ''}${b.title}\n${b.shortDescription(true)}`);
-    await showInfoDialog(lines.length > 0 ? lines.join('\n\n') : misc1Texts.noActiveBounties, { title: misc1Texts.journal, picture: 'assets/imgJournal.png' });
+    await pushScreen(await routeElement('heroPage', { page: 'journal' }));
     this.setState();
   }
 
@@ -648,7 +644,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       </button>
     );
     return (
-      <div data-testid="dungeon-top-bar" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 6, background: 'rgba(0,0,0,0.35)', borderBottom: `1.25px solid ${cssColour(AppTheme.borderColour)}` }}>
+      <div data-testid="dungeon-top-bar" style={{ ...parchmentDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 6 }}>
         {button('assets/imgCharacter.png', 'character menu', () => void this.openCharacterSheet())}
         <div aria-label={`${loc.name} - level ${loc.level}, you are at tile number ${this.currentTile + 1}`} style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
           <FitText text={title} size={titleTextSize} style={{ color: cssColour(AppTheme.textColour) }} />

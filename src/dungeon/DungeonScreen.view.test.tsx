@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAudioBackend } from '../app/audio';
+import { appNavigator, Navigator } from '../app/navigation';
+import { ToxicBomb, VireosEyes } from '../content/items/plainItems';
+import { Misc1Texts, publishMisc1Texts } from '../l10n/misc1';
+import { englishTable } from '../state/testTexts';
 import { resetSettingsForTests, updateSettings } from '../app/settings';
 import { ScoutingBounty } from '../content/bounties/bounty';
 import { HouseOberon } from '../content/factions/factions';
@@ -14,6 +18,8 @@ import { testLocation } from './testLocation';
 let hero: GameState;
 let undo: () => void;
 
+beforeAll(() => publishMisc1Texts(englishTable(Misc1Texts, 'misc1')));
+
 beforeEach(() => {
   setAudioBackend(fakeAudioBackend());
   undo = setRandomSource(seededSource(9));
@@ -23,6 +29,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  appNavigator.reset();
   undo();
   resetSettingsForTests();
   setAudioBackend(null);
@@ -70,5 +77,45 @@ describe('the dungeon screen', () => {
     hero.bounties = [bounty];
     show();
     expect(screen.getByRole('button', { name: 'journal' }).textContent).toBe('!');
+  });
+});
+
+describe('the quick-use strip', () => {
+  const revealed = () => document.querySelectorAll('[data-revealed="true"]').length;
+  const hidden = () => document.querySelectorAll('[data-revealed="false"]').length;
+  const slot = (i: number) => screen.getAllByTestId('quick-use-slot')[i]!.querySelector('button')!;
+  const cardButtons = () => [...screen.getByTestId('item-card-buttons').children].map((b) => b.getAttribute('data-testid'));
+
+  it('opens the item card on a tap: the eyes used from it show what the level holds, a long press shows it all', () => {
+    vi.useFakeTimers();
+    try {
+      hero.inventory_item = [new VireosEyes(), new VireosEyes(), new ToxicBomb()];
+      render(<Navigator home={<DungeonScreen location={testLocation(1, 1)} repeat={false} />} />);
+      const before = revealed();
+      act(() => fireEvent.click(slot(0)));
+      expect(cardButtons()).toEqual(['item-card-drop', 'item-card-use']);
+      act(() => fireEvent.click(screen.getByTestId('item-card-use').querySelector('button')!));
+      expect(screen.queryByTestId('item-card')).toBeNull();
+      expect(revealed()).toBeGreaterThan(before);
+      expect(hidden()).toBeGreaterThan(0);
+      expect(hero.inventory_item).toHaveLength(2);
+      act(() => {
+        fireEvent.pointerDown(slot(0));
+        vi.advanceTimersByTime(600);
+      });
+      // Letting go after a long press is no tap.
+      act(() => {
+        fireEvent.pointerUp(slot(0));
+        fireEvent.click(slot(0));
+      });
+      expect(screen.queryByTestId('item-card')).toBeNull();
+      expect(hidden()).toBe(0);
+      expect(hero.inventory_item).toEqual([expect.any(ToxicBomb)]);
+      // A bomb waits for a fight: its card offers no use.
+      act(() => fireEvent.click(slot(0)));
+      expect(cardButtons()).toEqual(['item-card-drop']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,5 @@
-// A picture shown whole on black; a tap anywhere closes it.
+// A picture shown whole on black, turned a quarter clockwise so that a wide picture fills the
+// upright screen; a tap anywhere closes it.
 
 import { pressable } from '../app/controls';
 import { GameImage } from '../app/image';
@@ -10,10 +11,16 @@ export function PictureViewScreen({ picture }: { picture: string }) {
     <div
       data-testid="picture-view"
       {...pressable(close)}
-      style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', cursor: 'pointer', containerType: 'size' }}
     >
       <BackKey onBack={close} />
-      <GameImage name={picture} width="100%" height="100%" fit="contain" />
+      {/* The box is the screen turned on its side: as wide as the screen is high. */}
+      <div
+        data-testid="picture-view-turned"
+        style={{ position: 'absolute', left: '50%', top: '50%', width: '100cqh', height: '100cqw', transform: 'translate(-50%, -50%) rotate(90deg)' }}
+      >
+        <GameImage name={picture} width="100%" height="100%" fit="contain" />
+      </div>
     </div>
   );
 }

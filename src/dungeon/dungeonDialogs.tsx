@@ -8,8 +8,6 @@ import { GameImage } from '../app/image';
 import { popScreen, showDialog } from '../app/navigation';
 import { useAppRebuild } from '../app/scope';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize } from '../app/theme';
-import { isUsableItem, ItemType, type Item } from '../content/items/item';
-import { DeathWard } from '../content/items/plainItems';
 import { items1Texts } from '../l10n/tables/items1';
 import { misc1Texts } from '../l10n/misc1';
 import { misc2Texts } from '../l10n/misc2';
@@ -188,34 +186,6 @@ export function statInfoTap(which: StatInfo): void {
   };
   const [title, body, picture] = rows[which];
   void showInfoDialog(body, { title, picture });
-}
-
-/** Whether the item's card offers its use button here: consumables, save the death ward and bombs. */
-export function cardAllowsUse(item: Item): boolean {
-  return isUsableItem(item) && !(item instanceof DeathWard) && item.itemType !== ItemType.a6Bomb;
-}
-
-/** A plain card of an item from the strip: picture, name, tier, text and its use button. */
-export function showItemCardDialog(item: Item, onUse: (item: Item) => void): Promise<unknown> {
-  const use = () => {
-    closeTopRoute();
-    onUse(item);
-  };
-  return parchmentDialog(
-    'item-card',
-    <>
-      <GameImage name={item.image} width={100} height={100} />
-      <div style={{ height: 8 }} />
-      {text(item.name, titleTextSize, AppTheme.accentColour)}
-      {text(item.tier, mediumTextSize, AppTheme.dimTextColour)}
-      <div style={{ height: 8 }} />
-      {text(item.description, mediumTextSize)}
-      <div style={{ height: 8 }} />
-      {text(item.effectText().split(', ').join('\n'), mediumTextSize, AppTheme.accentColour)}
-      {cardAllowsUse(item) && choiceButton(misc1Texts.use || 'Use', 'item-use', use)}
-      {choiceButton(misc1Texts.close || 'Close', 'item-close', closeTopRoute)}
-    </>,
-  );
 }
 
 function continueButton(label: string) {

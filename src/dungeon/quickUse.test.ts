@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BatWing, ConstructionTools, DeathWard, ManifestationMachine, MindTonic, TalismanRecall, TomeOfLore, ToxicBomb, VampiricVitae, VireosEyes } from '../content/items/plainItems';
+import { createWeapon } from '../content/items/factories';
+import { itemCardButtons } from '../hero/ItemCard';
+import { AsmodiusRing, BatWing, ConstructionTools, DeathWard, ManifestationMachine, MindTonic, TalismanRecall, TomeOfLore, ToxicBomb, VampiricVitae, VireosEyes } from '../content/items/plainItems';
 import { DungeonEvent } from '../events/dungeonEvent';
 import { GameState } from '../state/gameState';
 import { DungeonTile, emptyDungeonLevel, type DungeonLevel } from './dungeonLevel';
-import { applyQuickUse, quickUseActionFor } from './quickUse';
+import { applyQuickUse, quickUseActionFor, quickUseCardProps } from './quickUse';
 import { encounterForTest, testLocation } from './testLocation';
 
 function level(dungeon = 1, depth = 3): DungeonLevel {
@@ -34,6 +36,20 @@ describe('quickUseActionFor', () => {
       expect(quickUseActionFor(item as VampiricVitae, way, level(), state), `${item.constructor.name} ${way}`).toBe(action);
     }
     expect(quickUseActionFor(new TalismanRecall(), 'press', level(6, 21), state)).toBe('recallError');
+  });
+});
+
+describe('the card a tap on the strip opens', () => {
+  it.each([
+    ['a draught: drop and use', new MindTonic(), ['drop', 'use']],
+    ['a bomb: no use outside a fight', new ToxicBomb(), ['drop']],
+    ['a quest relic: never dropped', new AsmodiusRing(), []],
+    ['the eyes: used from the card too', new VireosEyes(), ['drop', 'use']],
+    ['a weapon: equipped from the card', createWeapon(100), ['drop', 'firstSlot', 'secondSlot']],
+  ])('%s', (_name, item, buttons) => {
+    const state = new GameState();
+    state.inventory_item = [item];
+    expect(itemCardButtons(quickUseCardProps(item, () => {}), state)).toEqual(buttons);
   });
 });
 

@@ -4,6 +4,7 @@
 import { buffRefusal } from '../content/items/buffs';
 import { isUsableItem, ItemType, type Item } from '../content/items/item';
 import { DeathWard, ManifestationMachine, TalismanRecall, TomeOfLore, VireosEyes } from '../content/items/plainItems';
+import type { ItemCardProps } from '../hero/ItemCard';
 import type { GameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 import type { DungeonLevel } from './dungeonLevel';
@@ -19,6 +20,22 @@ export function isFinalLevelLocation(level: DungeonLevel): boolean {
 /** Whether a long press does anything with this item at all. */
 export function offersQuickUse(item: Item): boolean {
   return isUsableItem(item) && item.itemType !== ItemType.a6Bomb && !(item instanceof DeathWard);
+}
+
+/**
+ * The strip's item card: use unless it is a bomb, drop unless it is a quest item, equip always;
+ * pieces put on in the dungeon leave the current values as they are. `onUse` hears a use (and,
+ * from the card, an equip, which it ignores).
+ */
+export function quickUseCardProps(item: Item, onUse: (item: Item) => void): ItemCardProps {
+  return {
+    item,
+    canUse: item.itemType !== ItemType.a6Bomb,
+    canDrop: item.itemType !== ItemType.b7Quest,
+    canEquip: true,
+    alsoCurrent: false,
+    onChanged: onUse,
+  };
 }
 
 export function quickUseActionFor(item: Item, way: QuickUseWay, level: DungeonLevel, state: GameState): QuickUseAction {

@@ -111,7 +111,8 @@ describe('progress and kinds', () => {
     expect([first.recorded, second.recorded]).toEqual([1, 0]);
   });
 
-  it('copies each kind\'s title and tells bounties from other values', () => {
+  it('titles each kind in the language shown, also when built before its texts arrived', () => {
+    publishMisc2Texts(new Misc2Texts());
     const kinds = [
       new MinibossBounty(createEnemy(10), 1, house()),
       new MonsterHuntBounty(createEnemy(10), 3, house()),
@@ -119,6 +120,7 @@ describe('progress and kinds', () => {
       new TreasureBounty(createItem(3)!, 1, house()),
       new WipeoutBounty(1, house()),
     ];
+    publishMisc2Texts(englishTable(Misc2Texts, 'misc2'));
     expect(kinds.map((b) => b.title)).toEqual((['trophyHunt', 'headHunt', 'reconnaissance', 'treasureHunt', 'extermination'] as const).map((k) => misc2Texts.lookupText(k)));
     expect(kinds.every(isBounty)).toBe(true);
     expect(isBounty({ faction: house() })).toBe(false);

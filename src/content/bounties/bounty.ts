@@ -23,13 +23,14 @@ function withHazardPay(hero: GameState, g: number): number {
 
 export abstract class Bounty {
   abstract readonly kind: BountyKind;
-  title: string;
-
   protected constructor(
     public faction: Faction,
-    titleKey: Misc2Key,
-  ) {
-    this.title = misc2Texts.lookupText(titleKey);
+    private readonly titleKey: Misc2Key,
+  ) {}
+
+  /** Read when shown: a stored run's bounties are rebuilt before the language's tables arrive. */
+  get title(): string {
+    return misc2Texts.lookupText(this.titleKey);
   }
 
   /** Counts a defeated enemy, in a miniboss fight or not; true when it did. Only hunts count. */
