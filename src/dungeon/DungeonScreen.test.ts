@@ -295,11 +295,12 @@ describe('the end of a fight on the screen', () => {
     expect(dialogId(topDialog())).toBe('speech-dialog');
     expect(s.bossSpeechShown).toBe(true);
     appNavigator.remove(topDialog(), true);
-    await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2));
+    // The fight's screen is loaded on its first use, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2), { timeout: 5000 });
     appNavigator.reset();
     appNavigator.push(fadeRoute('home', 0));
     void s.startCombat(4, setup);
-    await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2));
+    await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2), { timeout: 5000 });
     expect(appNavigator.getRoutes()[1]!.kind).not.toBe('dialog');
   });
 });
