@@ -74,13 +74,16 @@ function dialogId(route: Route): string {
   return props.testId ?? props['data-testid'] ?? '';
 }
 
-/** Waits until the town (its stand-in) is the top page; loading it takes real time. */
+/** Screens load lazily, in real time, which a busy machine stretches well past a second. */
+const SCREEN_LOAD = { timeout: 10000 };
+
+/** Waits until the town is the top page. */
 async function arrivesInTown(): Promise<void> {
   await vi.waitFor(() => {
     const routes = appNavigator.getRoutes();
     const content = routes[routes.length - 1]!.content;
     expect(isValidElement(content) && (content.type as { name?: string }).name).toBe('TownScreen');
-  });
+  }, SCREEN_LOAD);
 }
 
 async function step(s: DungeonScreenState, index: number): Promise<void> {
@@ -279,9 +282,34 @@ describe('the end of a fight on the screen', () => {
       const routes = appNavigator.getRoutes();
       const content = routes[routes.length - 1]!.content;
       expect(isValidElement(content) && (content.type as { name?: string }).name).toBe('TitleScreen');
-    });
+    }, SCREEN_LOAD);
     expect([prefs.entries.has('2'), prefs.entries.has('3'), s.busy]).toEqual([false, true, true]);
     setPreferences(null);
+  });
+
+  it.each([
+    ['the first boss of the marshes, with its picture', 1, 6, { chapterKey: 'rebelBossDefeatedCutscene', cutscenePicture: 'assets/imgCutscene1.jpg' }],
+    ['the second, without one', 1, 12, { chapterKey: 'lizardBossDefeatedCutscene', cutscenePicture: undefined }],
+  ])('hands the cut-scene of %s to the town on leaving a boss level', async (_name, dungeon, heroLevel, scene) => {
+    const s = screen();
+    s.bossLevel = true;
+    hero.player_level = heroLevel;
+    hero.dungeon_levels[dungeon - 1] = 30;
+    if (heroLevel === 12) hero.quests_complete[0] = 1;
+    void s.leaveCompletedLevel();
+    await arrivesInTown();
+    const content = appNavigator.getRoutes().at(-1)!.content;
+    const props = isValidElement(content) ? (content.props as Record<string, unknown>) : {};
+    expect({ chapterKey: props.chapterKey, cutscenePicture: props.cutscenePicture }).toEqual(scene);
+    expect(typeof props.chapterText).toBe('string');
+  });
+
+  it('returns from an ordinary level to a town without a scene', async () => {
+    const s = screen();
+    void s.leaveCompletedLevel();
+    await arrivesInTown();
+    const content = appNavigator.getRoutes().at(-1)!.content;
+    expect(isValidElement(content) && (content.props as Record<string, unknown>).chapterText).toBeUndefined();
   });
 
   it('plays a boss speech once per level, before the fight opens', async () => {
@@ -295,12 +323,11 @@ describe('the end of a fight on the screen', () => {
     expect(dialogId(topDialog())).toBe('speech-dialog');
     expect(s.bossSpeechShown).toBe(true);
     appNavigator.remove(topDialog(), true);
-    // The fight's screen is loaded on its first use, which takes a while on a busy machine.
-    await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2), SCREEN_LOAD);
     appNavigator.reset();
     appNavigator.push(fadeRoute('home', 0));
     void s.startCombat(4, setup);
-    await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2), SCREEN_LOAD);
     expect(appNavigator.getRoutes()[1]!.kind).not.toBe('dialog');
   });
 });

@@ -42,7 +42,7 @@ import { levelGone, levelShown } from './levelsOnScreen';
 import type { DungeonLocation } from './dungeonLocation';
 import { afterVictoryMapUpdate, rollAmbush } from './encounters';
 import { bossSpeechFor } from './bossSpeech';
-import { leaveCompletedLevel, victorySpoils, wakeAfterDefeat, wakeAfterMadness } from './levelEnd';
+import { leaveCompletedLevel, victorySpoils, wakeAfterDefeat, wakeAfterMadness, type Cutscene } from './levelEnd';
 import {
   canDemolishByHand, completeLevel, constructionToolsOf, demolishWall, demolitionCost, exitChoices, retreatPenalty, retreatToTown,
 } from './leaving';
@@ -438,7 +438,6 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       void replaceScreen(await routeElement('title', { inGame: false, fromAppStart: false }));
       return;
     }
-    // The town-event draw joins here once the town events exist.
     wakeAfterDefeat(state, defeated ? this.enemiesKilled : 0, () => createTownEvent(state));
     await this.leaveForTown();
   }
@@ -486,8 +485,10 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
 
   // ---- Leaving ----
 
-  async leaveForTown(): Promise<void> {
-    void replaceScreen(await routeElement('town', {}));
+  /** Home to the hub; a boss level's cut-scene plays there on arrival. */
+  async leaveForTown(scene: Cutscene | null = null): Promise<void> {
+    const arrival = scene ? { chapterText: scene.text, chapterKey: scene.key, cutscenePicture: scene.picture ?? undefined } : {};
+    void replaceScreen(await routeElement('town', arrival));
   }
 
   async askRetreat(): Promise<void> {
@@ -495,7 +496,6 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     const penalty = retreatPenalty(state);
     const answer = await showRetreatQuestion(penalty);
     if (answer === true) {
-      // The town-event draw joins here once the town events exist.
       retreatToTown(state, penalty, this.enemiesKilled, () => createTownEvent(state));
       await this.leaveForTown();
     } else if (answer === false) {
@@ -525,11 +525,8 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     if (this.busy) return;
     this.busy = true;
     void playSound('sfxClick.mp3');
-    // The town-event draw joins here once the town events exist.
     const scene = leaveCompletedLevel(gameState, this, () => createTownEvent(gameState));
-    // Until the town shows the cut-scene on arrival, it is shown here on the way out.
-    if (scene) await showPictureDialog(scene.picture ?? 'assets/imgDungeon.png', scene.text);
-    await this.leaveForTown();
+    await this.leaveForTown(scene);
   }
 
   private levelCompleteView(): ReactNode {

@@ -10,7 +10,7 @@ import { HouseOberon } from '../content/factions/factions';
 import { GameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
 import { DungeonTile, emptyDungeonLevel, NO_EXIT_YET, type DungeonLevel } from './dungeonLevel';
-import { generateCabalPatrol, generateDungeonEncounter, generateOrderPatrol } from './encounterGroups';
+import { fightGroup, generateCabalPatrol, generateDungeonEncounter, generateOrderPatrol } from './encounterGroups';
 import {
   afterVictoryMapUpdate, ambushAllowed, ambushChance, buildEncounterSetup, encounterEquipmentChance, encounterLootChance, rollAmbush, rollEpicEquipment,
 } from './encounters';
@@ -117,6 +117,12 @@ describe('random groups of the dungeons', () => {
     seeded(1);
     expect(generateDungeonEncounter(hero(1), 0)).toEqual([]);
     expect(generateDungeonEncounter(hero(1), 10)).toEqual([]);
+  });
+
+  it('cuts a group to the three slots a fight has, keeping the first three', () => {
+    const four = [0, 1, 2, 3].map((id) => createEnemy(id));
+    expect(fightGroup(four)).toEqual(four.slice(0, 3));
+    expect(fightGroup(four.slice(0, 2))).toEqual(four.slice(0, 2));
   });
 
   it('puts every random group under the difficulty settings', () => {

@@ -1,0 +1,202 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { CHAOS_TOWN_EVENT_ID } from '../src/events/townEvent';
+import { GameState } from '../src/state/gameState';
+import { encodeGameState } from '../src/state/saveWriter';
+import type { DungeonLevelView } from '../src/app/testHookRun';
+import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
+import { dismissTownEvent, resolve, settle, type Walk } from './dungeonWalk';
+
+// How an expedition can end: a permadeath hero who loses a fight loses his slot and is sent to
+// the title; a hero who beats the waste's first boss hears its speech, wins, leaves the level and
+// comes home to the boss's cut-scene. The tiles are read from the level on screen, never assumed.
+
+const FAST = JSON.stringify({ t: 'bool', v: true });
+
+async function dungeonMap(page: Page): Promise<DungeonLevelView> {
+  const map = await page.evaluate(() => window.__vkTest!.dungeonLevel());
+  if (!map) throw new Error('no dungeon level on screen');
+  return map;
+}
+
+function storedRun(shape: (state: GameState) => void): string {
+  const state = new GameState();
+  shape(state);
+  return JSON.stringify({ t: 'string', v: encodeGameState(state) });
+}
+
+function distance(columns: number, a: number, b: number): number {
+  return Math.abs(Math.floor(a / columns) - Math.floor(b / columns)) + Math.abs((a % columns) - (b % columns));
+}
+
+/** The arrow key of one step from the hero toward `target`, columns first. */
+function keyToward(columns: number, here: number, target: number): string {
+  const [hr, hc, tr, tc] = [Math.floor(here / columns), here % columns, Math.floor(target / columns), target % columns];
+  return hc < tc ? 'ArrowRight' : hc > tc ? 'ArrowLeft' : hr < tr ? 'ArrowDown' : 'ArrowUp';
+}
+
+/**
+ * Walks until the hero stands `stopAt` steps from `target`, resolving every step as a player would;
+ * answers true when a fight ended the walk (an outcome other than victory).
+ */
+async function walkToward(page: Page, target: number, stopAt: number, outcome = 'combat-victory'): Promise<boolean> {
+  const walk: Walk = { fights: 0, events: 0, keyFound: false, exitSeen: false };
+  for (let steps = 0; steps < 80; steps++) {
+    const map = await dungeonMap(page);
+    if (distance(map.columns, map.hero, target) <= stopAt) return false;
+    await page.keyboard.press(keyToward(map.columns, map.hero, target));
+    if (await resolve(page, walk, false, false, outcome)) return true;
+  }
+  throw new Error(`could not come near tile ${target}`);
+}
+
+async function enterDungeon(page: Page, marker: number): Promise<void> {
+  await dismissTownEvent(page);
+  await page.getByTestId('town-world-map').click();
+  await page.getByTestId('world-map').waitFor();
+  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1500 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
+  await page.getByTestId(`map-marker-${marker}`).click();
+  await page.getByTestId('map-enter').locator('button').click();
+  const warning = page.getByTestId('weapon-warning-yes');
+  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
+  await page.getByTestId('dungeon-screen').waitFor();
+  await settle(page, 800);
+  // A boss level may greet the hero with its title and introduction.
+  for (let i = 0; i < 3 && (await page.getByTestId('info-panel').isVisible().catch(() => false)); i++) {
+    const button = page.locator('div:has(> [data-testid="info-panel"]) button');
+    await ((await button.count()) > 0 ? button.last() : page.getByTestId('info-panel')).click();
+    await settle(page, 300);
+  }
+}
+
+describe('a permadeath hero who loses a fight', () => {
+  let session: GameSession;
+  let page: Page;
+  const NAME = 'Maren Oskeld';
+
+  beforeAll(async () => {
+    session = await openGame({ query: 'e2e' });
+    page = session.page;
+    const run = storedRun((state) => {
+      state.charname = NAME;
+      state.permadeath = true;
+      state.gametime = 3;
+    });
+    await asReturningPlayer(page, { 'vk.3': run, 'vk.animation': FAST, ...TOWN_SEEN });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('loses the slot and goes back to the title', async () => {
+    expect(await continueStoredRun(page, 3, NAME)).toContain(NAME);
+    await enterDungeon(page, 1);
+    const map = await dungeonMap(page);
+    expect(map.bossLevel).toBe(false);
+    const nearest = [...map.fights].sort((a, b) => distance(map.columns, map.hero, a) - distance(map.columns, map.hero, b))[0]!;
+    expect(nearest).toBeDefined();
+    // Any fight on the way (an ambush too) is lost the same way.
+    expect(await walkToward(page, nearest, 0, 'combat-defeat')).toBe(true);
+    await page.getByTestId('title-screen').waitFor({ timeout: 15000 });
+    expect(await page.evaluate(() => localStorage.getItem('vk.3'))).toBeNull();
+    await page.getByTestId('menu-play').click();
+    await page.getByText('Empty Slot 4', { exact: true }).waitFor();
+    expect(await page.getByTestId('slot-3-filled').count()).toBe(0);
+    await settle(page, 1500);
+    await screenshot(page, 'level-end-permadeath-slots');
+  });
+});
+
+describe('the first boss of the waste', () => {
+  let session: GameSession;
+  let page: Page;
+  const NAME = 'Tovan Reik';
+
+  beforeAll(async () => {
+    session = await openGame({ query: 'e2e' });
+    page = session.page;
+    const run = storedRun((state) => {
+      state.charname = NAME;
+      state.player_level = 12;
+      state.gametime = 20;
+      state.quests_complete[0] = 1;
+      state.quests_complete[2] = 1;
+      state.dungeon_levels[0] = 16;
+      state.dungeon_levels[1] = 16;
+      state.dungeon_levels[2] = 15;
+    });
+    await asReturningPlayer(page, { 'vk.2': run, 'vk.animation': FAST, ...TOWN_SEEN });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('speaks before its fight, and the won fight leaves the exit on its tile', async () => {
+    expect(await continueStoredRun(page, 2, NAME)).toContain(NAME);
+    await enterDungeon(page, 3);
+    const map = await dungeonMap(page);
+    expect(map.bossLevel).toBe(true);
+    expect(map.fights).toContain(map.exit);
+    await screenshot(page, 'level-end-boss-level');
+    expect(await walkToward(page, map.exit, 1)).toBe(false);
+    const here = (await dungeonMap(page)).hero;
+    await page.keyboard.press(keyToward(map.columns, here, map.exit));
+    const speech = page.getByTestId('speech-dialog');
+    await speech.waitFor({ timeout: 5000 });
+    await settle(page, 300);
+    await screenshot(page, 'level-end-boss-speech');
+    expect(await speech.textContent()).toContain('Oberon');
+    await speech.locator('button').last().click();
+    await page.getByTestId('combat-screen').waitFor();
+    await settle(page, 600);
+    await screenshot(page, 'level-end-boss-fight');
+    expect(await page.evaluate(() => window.__vkTest!.endFight('victory'))).toBe(true);
+    await page.getByTestId('combat-screen').waitFor({ state: 'detached' });
+    await settle(page);
+    const after = await dungeonMap(page);
+    expect(after.fights).not.toContain(map.exit);
+    expect(after.hero).toBe(here);
+  });
+
+  it('leaves by the exit to the level-complete view', async () => {
+    const map = await dungeonMap(page);
+    await page.keyboard.press(keyToward(map.columns, map.hero, map.exit));
+    await page.getByTestId('exit-view').waitFor({ timeout: 5000 });
+    await page.getByTestId('exit-leave').locator('button').click();
+    await page.getByTestId('level-complete').waitFor();
+    await settle(page, 400);
+    await screenshot(page, 'level-end-boss-complete');
+    expect(await page.getByTestId('level-complete-kills').textContent()).toMatch(/Enemies Killed: [1-9]/);
+  });
+
+  it('plays the cut-scene in town, then books the boss as beaten', async () => {
+    await page.getByTestId('level-complete-continue').locator('button').click();
+    await page.getByTestId('chapter-scene').waitFor({ timeout: 15000 });
+    await settle(page, 800);
+    await screenshot(page, 'level-end-boss-cutscene');
+    expect(await page.getByTestId('chapter-scene').locator('img').count()).toBeGreaterThan(0);
+    expect((await page.getByTestId('chapter-text').textContent())!.length).toBeGreaterThan(40);
+    const saved = await storedSave(page, 'vk.2');
+    expect(JSON.parse(saved.quests_complete as string)[4]).toBe(1);
+    expect(JSON.parse(saved.dungeon_levels as string)[2]).toBe(16);
+    await page.getByTestId('chapter-continue').locator('button').click();
+  });
+
+  it('spends the beaten boss\'s attribute point and finds the town in chaos', async () => {
+    await page.getByTestId('attributes-page').waitFor();
+    await settle(page, 400);
+    await screenshot(page, 'level-end-boss-attribute');
+    await page.getByTestId('increase-strength').locator('button').click();
+    await page.getByTestId('attributes-finish').locator('button').click();
+    await page.getByTestId('town-event-dialog').waitFor({ timeout: 5000 });
+    await settle(page, 400);
+    await screenshot(page, 'level-end-boss-town-event');
+    await dismissTownEvent(page);
+    await page.getByTestId('town-screen').waitFor();
+    await settle(page, 600);
+    await screenshot(page, 'level-end-boss-town');
+    expect((await storedSave(page, 'vk.2')).town_event).toBe(CHAOS_TOWN_EVENT_ID);
+  });
+});
