@@ -63,14 +63,25 @@ export function textPacksPlugin(): Plugin {
       const index = Object.fromEntries(packs.map((pack) => [pack.code, pack.path]));
       return { define: { __VK_TEXT_PACKS__: JSON.stringify(index) } };
     },
-    // English is the base of every language, so the page asks for its pack while it loads.
+    // English is the base of every language, so the page reads its pack while the code is still
+    // on its way; the asset store takes the read up.
     transformIndexHtml() {
       const english = packs.find((pack) => pack.code === 'en');
       if (!english) return [];
-      return [{ tag: 'link', attrs: { rel: 'preload', href: `./${english.path}`, as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' }];
+      return [{ tag: 'script', children: earlyReadScript(english.path), injectTo: 'head-prepend' }];
     },
     generateBundle() {
       for (const pack of packs) this.emitFile({ type: 'asset', fileName: pack.path, source: pack.text });
     },
   };
+}
+
+/** The page's inline script that starts reading `path` as text into `__vkEarlyReads`. */
+export function earlyReadScript(path: string): string {
+  const key = JSON.stringify(path);
+  return (
+    `(function(){var p=fetch(${JSON.stringify('./' + path)}).then(function(r){` +
+    `if(!r.ok)throw new Error("asset "+${key}+": HTTP "+r.status);return r.text()});` +
+    `p.catch(function(){});(window.__vkEarlyReads=window.__vkEarlyReads||{})[${key}]=p})();`
+  );
 }

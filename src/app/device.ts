@@ -47,3 +47,10 @@ export function columnLayout(windowWidth: number, windowHeight: number, coarsePo
   const scale = Math.min(windowHeight / DESKTOP_COLUMN.height, windowWidth / DESKTOP_COLUMN.width);
   return { width: DESKTOP_COLUMN.width, height: DESKTOP_COLUMN.height, scale };
 }
+
+/** The column's layout in the current window. */
+export function measureColumn(): ColumnLayout {
+  if (typeof window === 'undefined') return { width: 412, height: 915, scale: 1 };
+  const coarse = typeof window.matchMedia === 'function' && window.matchMedia('(pointer: coarse)').matches;
+  return columnLayout(window.innerWidth, window.innerHeight, coarse);
+}

@@ -24,12 +24,15 @@ export function FitText({ text, size, style, lines = 1 }: { text: string; size: 
         return lines > 1 && box.height > fontSize * LINE_HEIGHT * lines + 1;
       };
       let next = size;
-      el.style.fontSize = `${next}px`;
+      // Written only when it changes: the texts of one page that fit as drawn are then all
+      // measured over a single layout.
+      const full = `${next}px`;
+      if (el.style.fontSize !== full) el.style.fontSize = full;
       while (next > MIN_FIT_SIZE && tooBig(next)) {
         next -= 1;
         el.style.fontSize = `${next}px`;
       }
-      setFitted({ key, size: next });
+      setFitted((shown) => (shown && shown.key === key && shown.size === next ? shown : { key, size: next }));
     };
     measure();
     // Web fonts arriving later change the width.

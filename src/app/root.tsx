@@ -9,15 +9,16 @@ import { installAudioUnlock } from '../platform/audio';
 import { getLifecycle, type LifecycleState } from '../platform/lifecycle';
 import { getSystem, reportScreenSize } from '../platform/system';
 import { HouseBanner } from '../platform/gameAds';
+import { whenIdle } from '../platform/idle';
 import { TitleScreen } from '../menus/TitleScreen';
 import { pauseMusic, resumeMusic } from './audio';
-import { bannerInset, bannerShown, columnLayout, setBannerShownFlag, type ColumnLayout } from './device';
+import { bannerInset, bannerShown, measureColumn, setBannerShownFlag } from './device';
 import { Navigator } from './navigation';
 import { registerRoutes } from './router';
 import { routes } from './routes';
 import { ScreenState, useScreenState } from './screen';
 import { AppScopeContext, type AppScope } from './scope';
-import { applyFontStyle, loadSettings, loadThemeSetting, setThemeSetting, startupLanguage, storeSettingsOnLeave } from './settings';
+import { applyFontStyle, loadedFontStyle, loadThemeSetting, settingsLoad, setThemeSetting, startupLanguage, startupTitleTexts, storeSettingsOnLeave } from './settings';
 import { publishTestScope } from './testHook';
 import { AppTheme, cssColour, fontStack, mediumTextSize } from './theme';
 
@@ -41,26 +42,35 @@ export class RootAppState extends ScreenState<Record<string, never>> {
     this.stopObservingTexts = observeEnglishTexts(() => this.setState());
     getSystem().setStatusBarColour('#000000');
     getSystem().lockPortrait();
-    this.fontFuture = loadSettings();
-    this.themeFuture = loadThemeSetting();
+    this.fontFuture = settingsLoad();
+    // Read before the first render (the entry starts it), the title is built at once.
     this.fontFuture.then((style) => {
-      this.setState(() => {
-        this.fontStyleValue = style;
-      });
-      // Texts of the language started by the settings load show once it has arrived.
-      startupLanguage()?.then(() => {
+      if (this.fontStyleValue !== style) {
+        this.setState(() => {
+          this.fontStyleValue = style;
+        });
+      }
+      // Texts of the language started by the settings load show once they have arrived: the
+      // title's own first, then the rest.
+      startupTitleTexts()?.then(() => {
         // The moment the menu could be drawn; the start-up benchmark reads it.
         if (typeof performance !== 'undefined') performance.mark('vk-title-texts');
         this.setState();
       });
+      startupLanguage()?.then(() => this.setState());
+      // Pictures left behind by a closed tab or an older version. The sweep reads the slots and
+      // the record, so it loads once the start-up texts are in and the page is idle, off the
+      // title's way; a picture made meanwhile is held by its screen, so it is safe to run late.
+      void (startupLanguage() ?? Promise.resolve()).then(() =>
+        whenIdle(() => void import('./portraitUsage').then((usage) => usage.sweepUnusedPortraits()), 1000),
+      );
     });
+    this.fontStyleValue = loadedFontStyle();
+    this.themeFuture = loadThemeSetting();
     // The theme's value is not used here: its arrival only rebuilds the app in its colours.
     this.themeFuture.then(() => this.setState());
     if (typeof window !== 'undefined') installAudioUnlock(window);
     void loadAssetManifest();
-    // Pictures left behind by a closed tab or an older version; nothing is open yet to hold one.
-    // The sweep reads the slots and the record, so it loads beside the title, not in its download.
-    void import('./portraitUsage').then((usage) => usage.sweepUnusedPortraits());
   }
 
   setFontStyle = (style: string): void => {
@@ -170,12 +180,6 @@ export function RootApp() {
   return useScreenState(RootAppState, {} as Record<string, never>);
 }
 
-function measure(): ColumnLayout {
-  if (typeof window === 'undefined') return { width: 412, height: 915, scale: 1 };
-  const coarse = typeof window.matchMedia === 'function' && window.matchMedia('(pointer: coarse)').matches;
-  return columnLayout(window.innerWidth, window.innerHeight, coarse);
-}
-
 /** The portrait column: the whole window on a phone, a centred scaled column on a desktop. */
 // Shown when the text files themselves cannot be read, so these few words live in the code.
 const TEXTS_UNAVAILABLE = "The game's texts could not be loaded.";
@@ -207,10 +211,10 @@ function TextsUnavailable({ busy, onRetry }: { busy: boolean; onRetry: () => voi
 }
 
 function PhoneColumn({ children }: { children: ReactNode }) {
-  const [layout, setLayout] = useState(measure);
+  const [layout, setLayout] = useState(measureColumn);
   reportScreenSize(layout);
   useEffect(() => {
-    const onResize = () => setLayout(measure());
+    const onResize = () => setLayout(measureColumn());
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);

@@ -84,7 +84,7 @@ describe('loadSettings', () => {
     expect(await loadSettings()).toBe('default');
     expect(currentSettings()).toMatchObject(DEFAULTS);
     expect(currentTextSizes()).toEqual({ title: 25, large: 21, medium: 19, small: 17 });
-    expect(changeLanguage).toHaveBeenCalledWith('not_set');
+    expect(changeLanguage).toHaveBeenCalledWith('not_set', expect.any(Function));
   });
 
   it('reads every stored value', async () => {
@@ -104,7 +104,7 @@ describe('loadSettings', () => {
       communityMessageSeen: true, shareMessageSeen: true, tutorialFlags: [1, 0, 1, 1, 0, 0, 0, 0, 0, 0, 0, 1],
     });
     expect(currentTextSizes()).toEqual({ title: 21, large: 17, medium: 15, small: 13 });
-    expect(changeLanguage).toHaveBeenCalledWith('Deutsch');
+    expect(changeLanguage).toHaveBeenCalledWith('Deutsch', expect.any(Function));
   });
 
   it.each([

@@ -137,6 +137,8 @@ export function resetSettingsForTests(): void {
   updateSettings({ ...SETTINGS_START_VALUES, tutorialFlags: [...SETTINGS_START_VALUES.tutorialFlags] });
   settingsLoaded = false;
   startupLanguageLoad = null;
+  startupTitleTextsLoad = null;
+  earlyLoad = null;
 }
 
 /** The fast or normal duration of a timed step, by the "animation" setting. */
@@ -192,9 +194,36 @@ export async function storingSettings<T>(store: () => Promise<T>): Promise<T> {
 let settingsLoaded = false;
 let startupLanguageLoad: Promise<void> | null = null;
 
+let startupTitleTextsLoad: Promise<void> | null = null;
+
 /** The language load that `loadSettings` started (not awaited there), or null when none was. */
 export function startupLanguage(): Promise<void> | null {
   return startupLanguageLoad;
+}
+
+/** Settles when that load has published the title's own tables (or has ended without). */
+export function startupTitleTexts(): Promise<void> | null {
+  return startupTitleTextsLoad;
+}
+
+let earlyLoad: Promise<string> | null = null;
+
+/** Starts `loadSettings` ahead of the first render (the page's entry does), so that the start-up
+ *  language is on its way before the first frame is built. */
+export function startLoadingSettings(): void {
+  earlyLoad ??= loadSettings();
+}
+
+/** The load that `startLoadingSettings` began, handed over once; else a new one. */
+export function settingsLoad(): Promise<string> {
+  const started = earlyLoad;
+  earlyLoad = null;
+  return started ?? loadSettings();
+}
+
+/** The font style once the settings have been read, else undefined. */
+export function loadedFontStyle(): string | undefined {
+  return settingsLoaded ? fontStyle : undefined;
 }
 
 /** Reads every setting into the globals; never fails, and completes with the font style. */
@@ -220,7 +249,10 @@ export async function loadSettings(): Promise<string> {
       languageSetting = LANGUAGE_NOT_SET;
     } else {
       languageSetting = language;
-      startupLanguageLoad = changeLanguage(language).catch((error: unknown) => logError('language load failed', error));
+      let titleTextsPublished = () => {};
+      const titleTexts = new Promise<void>((resolve) => (titleTextsPublished = resolve));
+      startupLanguageLoad = changeLanguage(language, titleTextsPublished).catch((error: unknown) => logError('language load failed', error));
+      startupTitleTextsLoad = Promise.race([titleTexts, startupLanguageLoad]);
     }
 
     await readRemainingSettings(prefs);

@@ -20,9 +20,6 @@ import { Events4Texts, publishEvents4Texts } from './tables/events4';
 import { FamiliarsTexts, publishFamiliarsTexts } from './tables/familiars';
 import { Items1Texts, publishItems1Texts } from './tables/items1';
 import { Items2Texts, publishItems2Texts } from './tables/items2';
-import { Misc1Texts, publishMisc1Texts } from './misc1';
-import { Misc2Texts, publishMisc2Texts } from './misc2';
-import { Misc3Texts, publishMisc3Texts } from './misc3';
 import { PerksTexts, publishPerksTexts } from './tables/perks';
 import { SkillsTexts, publishSkillsTexts } from './tables/skills';
 import { SpellsTexts, publishSpellsTexts } from './tables/spells';
@@ -32,6 +29,7 @@ import { StringsMiscTexts, publishStringsMiscTexts } from './stringsMisc';
 import { StringsQuestTexts, publishStringsQuestTexts } from './stringsQuest';
 import { TownEventsTexts, publishTownEventsTexts } from './tables/townEvents';
 import { TownUpgradesTexts, publishTownUpgradesTexts } from './townUpgrades';
+import { localizationFile as file, misc1File, misc2File, misc3File } from './titleFiles';
 
 /** What the language switch and the coverage test need of one table class. */
 export interface TextTableKind<T extends TextTableBase = TextTableBase> {
@@ -60,15 +58,6 @@ export interface LocalizationFile {
   publish(table: TextTableBase): void;
 }
 
-function file<T extends TextTableBase>(table: TextTableKind<T>, publish: (table: T) => void): LocalizationFile {
-  return {
-    fileKey: table.fileKey,
-    table: table as TextTableKind & TextTableMetadata,
-    create: () => new table(),
-    publish: (made) => publish(made as T),
-  };
-}
-
 export const localizationFiles: readonly LocalizationFile[] = [
   file(CrewTexts, publishCrewTexts),
   file(Enemies1Texts, publishEnemies1Texts),
@@ -89,9 +78,9 @@ export const localizationFiles: readonly LocalizationFile[] = [
   file(FamiliarsTexts, publishFamiliarsTexts),
   file(Items1Texts, publishItems1Texts),
   file(Items2Texts, publishItems2Texts),
-  file(Misc1Texts, publishMisc1Texts),
-  file(Misc2Texts, publishMisc2Texts),
-  file(Misc3Texts, publishMisc3Texts),
+  misc1File,
+  misc2File,
+  misc3File,
   file(PerksTexts, publishPerksTexts),
   file(SkillsTexts, publishSkillsTexts),
   file(SpellsTexts, publishSpellsTexts),

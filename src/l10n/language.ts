@@ -4,6 +4,7 @@ import { getAssetStore, type AssetStore } from '../platform/assetStore';
 import type { LocalizationFile } from './files';
 import { loadLanguageFiles, readLanguagePack } from './loader';
 import { findTypeFault, type FileMap } from './table';
+import { titleFiles } from './titleFiles';
 
 /** Display name to folder code, in the order the language picker lists them. */
 export const languageCodes: ReadonlyMap<string, string> = new Map([
@@ -34,31 +35,50 @@ let languageLoadGeneration = 0;
 
 type FileResults = PromiseSettledResult<FileMap>[];
 
-// The decoded files of each language read through a store, so that a switch back to a language
-// already read decodes nothing again, and a language that is missing is asked for once per page
-// load. Tied to the store, so that installing another one starts afresh.
-const decodedByStore = new WeakMap<AssetStore, Map<string, Promise<FileResults>>>();
+// The decoded files of each language read through a store, file by file, so that a switch back to
+// a language already read decodes nothing again, and a language that is missing is asked for once
+// per page load. Tied to the store, so that installing another one starts afresh.
+const decodedByStore = new WeakMap<AssetStore, Map<string, Map<string, Promise<FileMap>>>>();
 
 function decodedFiles(files: readonly LocalizationFile[], code: string): Promise<FileResults> {
   const store = getAssetStore();
-  let decoded = decodedByStore.get(store);
-  if (!decoded) decodedByStore.set(store, (decoded = new Map()));
-  let pending = decoded.get(code);
-  if (!pending) {
-    const made = loadLanguageFiles(
-      code,
-      files.map((file) => file.fileKey),
-    );
-    pending = made;
-    decoded.set(code, made);
-    // English is the base of every language: a failed read of it is tried again next time.
-    if (code === 'en') {
-      void made.then((results) => {
-        if (results.some((result) => result.status === 'rejected') && decoded.get(code) === made) decoded.delete(code);
+  let languages = decodedByStore.get(store);
+  if (!languages) decodedByStore.set(store, (languages = new Map()));
+  let decoded = languages.get(code);
+  if (!decoded) languages.set(code, (decoded = new Map()));
+  const byFile = decoded;
+  const unread = files.map((file) => file.fileKey).filter((fileKey) => !byFile.has(fileKey));
+  if (unread.length > 0) {
+    const made = loadLanguageFiles(code, unread);
+    unread.forEach((fileKey, i) => {
+      const one = made.then((results) => {
+        const result = results[i];
+        if (result.status === 'rejected') throw result.reason;
+        return result.value;
       });
-    }
+      byFile.set(fileKey, one);
+      // English is the base of every language: a file of it that failed is read again next time.
+      one.catch(() => {
+        if (code === 'en' && byFile.get(fileKey) === one) byFile.delete(fileKey);
+      });
+    });
   }
-  return pending;
+  return Promise.allSettled(files.map((file) => byFile.get(file.fileKey)!));
+}
+
+// The declarations of all 31 tables, loaded with the first switch rather than with the page.
+let declarations: Promise<typeof import('./files')> | null = null;
+let declarationsLoaded = false;
+
+function loadDeclarations(): Promise<typeof import('./files')> {
+  if (!declarations) {
+    declarations = import('./files');
+    declarations.then(
+      () => (declarationsLoaded = true),
+      () => (declarations = null),
+    );
+  }
+  return declarations;
 }
 
 // Whether the English files, which every language stands on, failed at the last switch; the app
@@ -93,20 +113,46 @@ export function retryLanguage(): Promise<void> {
 /**
  * Loads the language with this display name over English and publishes all 31 tables at once.
  * A name not in `languageCodes` (the stored "not_set" included) loads English.
+ *
+ * Until the declarations of the other tables have arrived (the first switch of a page), the title's
+ * own tables are published first, as soon as their files are decoded, and `onTitleTexts` is
+ * called then: the title can draw its menu while the rest loads. No other table has been published
+ * yet at that time, so no reader sees two languages mixed.
  */
-export async function changeLanguage(language: string): Promise<void> {
+export async function changeLanguage(language: string, onTitleTexts?: () => void): Promise<void> {
   const generation = ++languageLoadGeneration;
   lastLanguage = language;
   const code = languageCodes.get(language) ?? 'en';
   // The texts are asked for first; the table declarations load beside them, not with the page.
   readLanguagePack('en');
   if (code !== 'en') readLanguagePack(code);
-  const { localizationFiles } = await import('./files');
-  const tables = localizationFiles.map((file) => file.create());
+  // On the first switch, the declarations are asked for after the title's tables are out.
+  const loading = declarationsLoaded ? loadDeclarations() : new Promise<void>((next) => setTimeout(next, 0)).then(loadDeclarations);
+  // Its failure is met below, after the title's tables.
+  loading.catch(() => {});
+  let published: readonly LocalizationFile[] = [];
+  if (!declarationsLoaded) {
+    if (!(await loadAndPublish(titleFiles, code, generation))) return;
+    published = titleFiles;
+    onTitleTexts?.();
+  }
+  const { localizationFiles } = await loading;
+  const rest = localizationFiles.filter((file) => !published.includes(file));
+  if (!(await loadAndPublish(rest, code, generation))) return;
+  setEnglishMissing(false);
+  if (published.length === 0) onTitleTexts?.();
+}
 
+/**
+ * Decodes the files of `code` over English into fresh tables and publishes them together; false
+ * when a later switch has begun meanwhile (nothing is published then). An English file that
+ * cannot be used fails the switch.
+ */
+async function loadAndPublish(files: readonly LocalizationFile[], code: string, generation: number): Promise<boolean> {
+  const tables = files.map((file) => file.create());
   const [english, chosen] = await Promise.all([
-    decodedFiles(localizationFiles, 'en'),
-    code === 'en' ? Promise.resolve(null) : decodedFiles(localizationFiles, code),
+    decodedFiles(files, 'en'),
+    code === 'en' ? Promise.resolve(null) : decodedFiles(files, code),
   ]);
   const englishMaps: FileMap[] = [];
   for (const result of english) {
@@ -116,9 +162,9 @@ export async function changeLanguage(language: string): Promise<void> {
     }
     englishMaps.push(result.value);
   }
-  const chosenMaps = chosen ? localizationFiles.map((file, i) => usableChosenFile(file, code, chosen[i])) : [];
+  const chosenMaps = chosen ? files.map((file, i) => usableChosenFile(file, code, chosen[i])) : [];
 
-  if (generation !== languageLoadGeneration) return;
+  if (generation !== languageLoadGeneration) return false;
 
   // From here to the last publish nothing waits, so no reader sees old and new tables mixed.
   tables.forEach((table, i) => {
@@ -131,8 +177,8 @@ export async function changeLanguage(language: string): Promise<void> {
     const map = chosenMaps[i];
     if (map) table.loadFromJson(map);
   });
-  localizationFiles.forEach((file, i) => file.publish(tables[i]));
-  setEnglishMissing(false);
+  files.forEach((file, i) => file.publish(tables[i]));
+  return true;
 }
 
 /**

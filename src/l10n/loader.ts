@@ -34,7 +34,7 @@ export async function loadLanguageFiles(code: string, fileKeys: readonly string[
   const pending = readLanguagePack(code);
   if (pending) {
     try {
-      files = parseLocalizationJson(await pending);
+      files = await packFiles(pending);
     } catch (error) {
       failure = error;
     }
@@ -72,6 +72,18 @@ export function readLanguagePack(code: string): Promise<string> | null {
 
 // One read per pack and store, however many switches ask for it meanwhile.
 const packReads = new WeakMap<AssetStore, Map<string, Promise<string>>>();
+
+// A switch reads a pack's files in two parts (the title's first), so the pack is decoded once per read.
+const decodedPacks = new WeakMap<Promise<string>, Promise<Map<string, unknown>>>();
+
+function packFiles(read: Promise<string>): Promise<Map<string, unknown>> {
+  let decoded = decodedPacks.get(read);
+  if (!decoded) {
+    decoded = read.then(parseLocalizationJson);
+    decodedPacks.set(read, decoded);
+  }
+  return decoded;
+}
 
 /** Decodes the text of one file off the main thread into a map of its members. */
 export function decodeLocalizationJson(text: string): Promise<Map<string, unknown>> {

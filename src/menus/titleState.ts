@@ -17,7 +17,7 @@ import {
   musicVolume,
   saveSettings,
   setOneTimeFlag,
-  startupLanguage,
+  startupTitleTexts,
   updateSettings,
   type SettingsValues,
 } from '../app/settings';
@@ -107,7 +107,7 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
     this.stopUpdateWatch = onUpdateReady(() => this.setState());
     this.showTextsOfChoices();
     // The stored language may still be loading; its texts replace the copies when they arrive.
-    startupLanguage()?.then(() => this.setState(() => this.recopyTexts()));
+    startupTitleTexts()?.then(() => this.setState(() => this.recopyTexts()));
     this.languagePending = languageSetting === LANGUAGE_NOT_SET;
     this.shownFontStyle = fontStyle;
     setMusicVolume(musicVolume);

@@ -8,14 +8,31 @@ export interface AssetStore {
 
 const textCache = new Map<string, Promise<string>>();
 
+declare global {
+  interface Window {
+    /** Reads the page began before its code arrived (the English text pack), by asset path. */
+    __vkEarlyReads?: Record<string, Promise<string>>;
+  }
+}
+
+/** The page's own read of `path`, taken once; a later read of the path fetches again. */
+function takeEarlyRead(path: string): Promise<string> | undefined {
+  const reads = typeof window === 'undefined' ? undefined : window.__vkEarlyReads;
+  const read = reads && Object.hasOwn(reads, path) ? reads[path] : undefined;
+  if (read) delete reads![path];
+  return read;
+}
+
 export const browserAssetStore: AssetStore = {
   loadText(path) {
     let pending = textCache.get(path);
     if (!pending) {
-      pending = fetch(new URL(path, document.baseURI)).then((response) => {
-        if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`);
-        return response.text();
-      });
+      pending =
+        takeEarlyRead(path) ??
+        fetch(new URL(path, document.baseURI)).then((response) => {
+          if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`);
+          return response.text();
+        });
       // A failed read is not cached, so a later try can succeed.
       pending.catch(() => textCache.delete(path));
       textCache.set(path, pending);

@@ -1,8 +1,18 @@
 // Audio players. The game has two for its whole life (effects and music); this layer gives them
 // a small interface with a howler implementation for the browser and a recording fake for tests.
 
-import { Howl, Howler } from 'howler';
+import type { Howl } from 'howler';
 import { assetEntry, assetPath, isKnownMissing } from './assetManifest';
+
+// The player library loads beside the title, not in the page's first download.
+let howlerModule: Promise<typeof import('howler')> | null = null;
+
+function loadHowler(): Promise<typeof import('howler')> {
+  howlerModule ??= import('howler');
+  // A failed load (the network) is tried again by the next sound.
+  howlerModule.catch(() => (howlerModule = null));
+  return howlerModule;
+}
 
 export type PlayerKind = 'effects' | 'music';
 
@@ -52,29 +62,33 @@ class HowlerPlayer implements AudioPlayer {
   private load(name: string): Promise<Howl> {
     let pending = this.cache.get(name);
     if (!pending) {
-      pending = new Promise<Howl>((resolve, reject) => {
-        if (isKnownMissing(name)) {
-          reject(new MissingAudioError(name));
-          return;
-        }
-        const entry = assetEntry(name);
-        const loop = this.kind === 'music' && entry?.loopStartMs !== undefined && entry.loopEndMs !== undefined;
-        const howl = new Howl({
-          src: [new URL(assetPath(name), document.baseURI).href],
-          preload: true,
-          sprite: loop ? { [LOOP_SPRITE]: [entry.loopStartMs!, entry.loopEndMs! - entry.loopStartMs!, true] } : undefined,
-          onload: () => resolve(howl),
-          onloaderror: (_id, error) => {
-            howl.unload();
-            reject(new Error(`audio ${name}: ${String(error)}`));
-          },
-        });
-      });
+      pending = loadHowler().then(({ Howl }) => this.open(Howl, name));
       // A failed file is not cached, so a later call tries again.
       pending.catch(() => this.cache.delete(name));
       this.cache.set(name, pending);
     }
     return pending;
+  }
+
+  private open(HowlClass: typeof Howl, name: string): Promise<Howl> {
+    return new Promise<Howl>((resolve, reject) => {
+      if (isKnownMissing(name)) {
+        reject(new MissingAudioError(name));
+        return;
+      }
+      const entry = assetEntry(name);
+      const loop = this.kind === 'music' && entry?.loopStartMs !== undefined && entry.loopEndMs !== undefined;
+      const howl = new HowlClass({
+        src: [new URL(assetPath(name), document.baseURI).href],
+        preload: true,
+        sprite: loop ? { [LOOP_SPRITE]: [entry.loopStartMs!, entry.loopEndMs! - entry.loopStartMs!, true] } : undefined,
+        onload: () => resolve(howl),
+        onloaderror: (_id, error) => {
+          howl.unload();
+          reject(new Error(`audio ${name}: ${String(error)}`));
+        },
+      });
+    });
   }
 
   async stop(): Promise<void> {
@@ -137,11 +151,19 @@ let unlockInstalled = false;
 export function installAudioUnlock(target: Window = window): void {
   if (unlockInstalled) return;
   unlockInstalled = true;
-  Howler.autoUnlock = true;
+  let howler: typeof import('howler') | null = null;
+  // Loaded soon after start, so that the first gesture finds it (a resume must happen inside it).
+  void loadHowler().then(
+    (loaded) => {
+      howler = loaded;
+      loaded.Howler.autoUnlock = true;
+    },
+    () => {},
+  );
   const events = ['pointerdown', 'touchend', 'keydown', 'click'] as const;
   const unlock = () => {
     for (const type of events) target.removeEventListener(type, unlock, true);
-    const ctx = Howler.ctx as AudioContext | undefined;
+    const ctx = howler?.Howler.ctx as AudioContext | undefined;
     if (ctx && ctx.state !== 'running') ctx.resume().catch(() => {});
   };
   for (const type of events) target.addEventListener(type, unlock, true);
