@@ -37,7 +37,11 @@ async function enterDungeon(page: Page): Promise<void> {
   // The map's tutorial shows on the first visit only.
   if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1500 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
   await page.getByTestId('map-marker-1').click();
-  await page.evaluate((seed) => window.__vkTest!.seedRandom(seed), SEED);
+  // Every event is the quiet twin moons: the events themselves are walked in events.e2e.ts.
+  await page.evaluate(async (seed) => {
+    await window.__vkTest!.seedRandom(seed);
+    await window.__vkTest!.forceEvents('twinMoons');
+  }, SEED);
   await page.getByTestId('map-enter').locator('button').click();
   const warning = page.getByTestId('weapon-warning-yes');
   await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);

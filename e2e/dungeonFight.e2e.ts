@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { RedJuice } from '../src/content/items/plainItems';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import type { LevelReading } from '../src/app/testHookRun';
+import type { DungeonLevelView } from '../src/app/testHookRun';
 import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, withHook, type GameSession } from './browser';
 import { learnFightingMoves } from './heroes';
 import { dismissTownEvent, enterFirstDungeon, resolve, settle, type Walk } from './dungeonWalk';
@@ -50,31 +50,33 @@ async function intoTheDungeon(page: Page): Promise<void> {
   await settle(page, 800);
 }
 
-const readLevel = async (page: Page): Promise<LevelReading> => (await withHook(page, (hook) => hook.dungeonTiles()))!;
+const readLevel = async (page: Page): Promise<DungeonLevelView> => (await withHook(page, (hook) => hook.dungeonLevel()))!;
 
 /**
  * The shortest way from the hero to the nearest tile that `wanted` picks, around walls and the
  * entrance, and through no other fight; through no event either while another way exists.
  */
-function pathToNearest(level: LevelReading, wanted: (index: number) => boolean): number[] {
-  const { columns, tiles } = level;
-  const rows = tiles.length / columns;
+function pathToNearest(level: DungeonLevelView, wanted: (index: number) => boolean): number[] {
+  const { columns, count, hero } = level;
+  const rows = count / columns;
+  const fight = (i: number) => level.fights.includes(i);
+  const event = (i: number) => level.events.some((e) => e.tile === i);
   for (const avoidEvents of [true, false]) {
-    const cameFrom = new Map<number, number>([[level.current, -1]]);
-    const queue = [level.current];
+    const cameFrom = new Map<number, number>([[hero, -1]]);
+    const queue = [hero];
     while (queue.length > 0) {
       const here = queue.shift()!;
-      if (here !== level.current && wanted(here)) {
+      if (here !== hero && wanted(here)) {
         const path = [];
-        for (let at = here; at !== level.current; at = cameFrom.get(at)!) path.unshift(at);
+        for (let at = here; at !== hero; at = cameFrom.get(at)!) path.unshift(at);
         return path;
       }
-      if (here !== level.current && tiles[here]!.content === 'fight') continue;
+      if (here !== hero && fight(here)) continue;
       const [r, c] = [Math.floor(here / columns), here % columns];
       const next = [r > 0 ? here - columns : -1, r < rows - 1 ? here + columns : -1, c > 0 ? here - 1 : -1, c < columns - 1 ? here + 1 : -1];
       for (const n of next) {
-        if (n < 0 || cameFrom.has(n) || tiles[n]!.wall || n === level.entrance) continue;
-        if (avoidEvents && tiles[n]!.content === 'event' && !wanted(n)) continue;
+        if (n < 0 || cameFrom.has(n) || level.walls.includes(n) || n === level.entrance) continue;
+        if (avoidEvents && event(n) && !wanted(n)) continue;
         cameFrom.set(n, here);
         queue.push(n);
       }
@@ -84,12 +86,12 @@ function pathToNearest(level: LevelReading, wanted: (index: number) => boolean):
 }
 
 /** Steps toward the nearest fight tile until a fight (that tile's, or an ambush on the way) is on screen. */
-async function walkIntoAFight(page: Page, wanted: (level: LevelReading, index: number) => boolean): Promise<void> {
+async function walkIntoAFight(page: Page, wanted: (level: DungeonLevelView, index: number) => boolean): Promise<void> {
   const walk: Walk = { fights: 0, events: 0, keyFound: false, exitSeen: false };
   for (let tries = 0; tries < 40; tries++) {
     const level = await readLevel(page);
     const [next] = pathToNearest(level, (index) => wanted(level, index));
-    const delta = next! - level.current;
+    const delta = next! - level.hero;
     const key = delta === 1 ? 'ArrowRight' : delta === -1 ? 'ArrowLeft' : delta > 0 ? 'ArrowDown' : 'ArrowUp';
     await page.keyboard.press(key);
     if (await resolve(page, walk, false, false, 'play')) return;
@@ -97,7 +99,7 @@ async function walkIntoAFight(page: Page, wanted: (level: LevelReading, index: n
   throw new Error('the walk never met a fight');
 }
 
-const isFight = (level: LevelReading, index: number) => level.tiles[index]!.content === 'fight';
+const isFight = (level: DungeonLevelView, index: number) => level.fights.includes(index);
 
 function fightControls(page: Page) {
   const livingSlots = async (): Promise<number[]> => {
@@ -201,11 +203,10 @@ describe('a fight tile of the first dungeon, won by hand at a small phone size',
   }
 
   it('walks to fights read off the level: leaves one by Retreat, wins by tap, long press, Defend, a draught and swipes', async () => {
-    const level = await readLevel(page);
-    const fights = level.tiles.map((_, i) => i).filter((i) => isFight(level, i));
+    const { fights } = await readLevel(page);
     expect(fights.length).toBeGreaterThan(0);
     // The next test opens the loot's item card: every waiting fight carries some.
-    for (const tile of fights.filter((i) => level.tiles[i]!.loot === 0)) {
+    for (const tile of fights) {
       expect(await page.evaluate(([at, id]) => window.__vkTest!.addTileLoot(at!, id!), [tile, TONIC_ID])).toBe(true);
     }
     // The first fight met is left by Retreat, tried again each turn until it succeeds; the
@@ -222,8 +223,8 @@ describe('a fight tile of the first dungeon, won by hand at a small phone size',
     }
     await page.getByTestId('combat-screen').waitFor({ state: 'detached', timeout: 15000 });
     const after = await readLevel(page);
-    expect(after.current).toBe(before.current);
-    expect(after.tiles.filter((tile) => tile.content === 'fight').length).toBeGreaterThan(0);
+    expect(after.hero).toBe(before.hero);
+    expect(after.fights.length).toBeGreaterThan(0);
     // An ambush on the way brings its own fight, maybe without loot: win it and walk on.
     for (let fight = 0; fight < 4; fight++) {
       await walkIntoAFight(page, isFight);
@@ -271,7 +272,7 @@ describe('a fight tile of the first dungeon, won by hand at a small phone size',
     expect(after.length).toBe(carried.length + 1);
     expect(lootName).toContain(after.at(-1)!);
     const level = await readLevel(page);
-    expect(level.tiles[level.current]!.content).not.toBe('fight');
+    expect(level.fights).not.toContain(level.hero);
     await settle(page, 500);
     await screenshot(page, 'dungeon-after-fight');
     expect(session.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);

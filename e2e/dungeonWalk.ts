@@ -31,6 +31,33 @@ export interface Walk {
   exitSeen: boolean;
 }
 
+/**
+ * Plays the event on screen as a cautious player: the last path the hero may take past the first
+ * (the first is the fight, the shop or the portal home where an event has one), else the first;
+ * then leaves with the outcome.
+ */
+export async function playEvent(page: Page): Promise<void> {
+  const view = page.getByTestId('event-view');
+  if ((await page.getByTestId('event-result').count()) === 0) {
+    const paths = view.getByTestId('event-path');
+    let choice = 0;
+    for (let i = (await paths.count()) - 1; i >= 1 && choice === 0; i--) {
+      if ((await paths.nth(i).getAttribute('aria-disabled')) !== 'true') choice = i;
+    }
+    await paths.nth(choice).click();
+    for (let wait = 0; wait < 40; wait++) {
+      await settle(page, 100);
+      // A merchant's goods: read, and the event stays for another visit.
+      if (await page.getByTestId('info-panel').isVisible()) {
+        await page.getByTestId('info-panel').locator('..').locator('button').last().click();
+        return;
+      }
+      if ((await page.getByTestId('event-result').count()) > 0 || !(await view.isVisible())) break;
+    }
+  }
+  if (await view.isVisible()) await page.getByTestId('event-leave').click();
+}
+
 /** Deals with whatever the step opened until the step is over; answers whether the hero left by the exit (or, with
  *  `outcome` 'play', whether a fight is on screen). */
 export async function resolve(page: Page, walk: Walk, leave: boolean, keepRetreat = false, outcome = 'combat-victory'): Promise<boolean> {
@@ -56,7 +83,11 @@ export async function resolve(page: Page, walk: Walk, leave: boolean, keepRetrea
     }
     if (await page.getByTestId('event-view').isVisible()) {
       walk.events += 1;
-      await page.getByTestId('event-continue').locator('button').click();
+      await playEvent(page);
+      continue;
+    }
+    if (await page.getByTestId('bond-notice').isVisible()) {
+      await page.getByTestId('bond-notice').locator('button').last().click();
       continue;
     }
     if (await page.getByTestId('lore-dialog').isVisible()) {

@@ -12,10 +12,10 @@ import { gameStateToJson, encodeGameState } from '../../src/state/saveWriter';
 import { loadSaveSlot, saveGame, setCurrentSlotKey } from '../../src/state/slots';
 import { setGameState } from '../../src/state/gameState';
 import { MapStorage } from '../../src/test/mapStorage';
-import { report } from './judge';
+import { median, report } from './judge';
 
-const BATCHES = 9;
-const ROUNDS = 60;
+const BATCHES = 15;
+const ROUNDS = 40;
 const AIMS = { save: 2, load: 4, size: 1.02 };
 
 function plain(node: JsonNode): unknown {
@@ -25,16 +25,27 @@ function plain(node: JsonNode): unknown {
   return node;
 }
 
-/** Median time of one call over a batch, after a warm-up. */
-async function timeIt(body: () => unknown): Promise<number> {
-  const times: number[] = [];
+/** Resumes in a task of its own, as a click would start a save or a load. */
+const nextTask = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * The median time of one call of the game's path and of its baseline over a batch. The two take
+ * turns round by round, each in a fresh task and in alternating order, so that the ratio compares
+ * calls made under the same load of the machine with the same cache state (and the slot reader's
+ * per-task budget starts afresh, as it does when the player picks a slot).
+ */
+async function timePair(game: () => unknown, baseline: () => unknown): Promise<[game: number, baseline: number]> {
+  const times: [number[], number[]] = [[], []];
+  const bodies = [game, baseline];
   for (let i = 0; i < ROUNDS; i++) {
-    const start = performance.now();
-    await body();
-    times.push(performance.now() - start);
+    for (const side of i % 2 ? [1, 0] : [0, 1]) {
+      await nextTask();
+      const start = performance.now();
+      await bodies[side]();
+      times[side].push(performance.now() - start);
+    }
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return [median(times[0]), median(times[1])];
 }
 
 const storage = new MapStorage();
@@ -56,19 +67,23 @@ const run = {
 };
 for (const body of Object.values(run)) for (let i = 0; i < 30; i++) await body();
 
+
+const pairs = { save: [run.save, run.stringify], load: [run.load, run.parse], decode: [run.decode, run.parse] } as const;
 const ratios = { save: [] as number[], load: [] as number[], decode: [] as number[] };
-const last: Record<string, number> = {};
+const times = { save: [] as number[], stringify: [] as number[], load: [] as number[], parse: [] as number[], decode: [] as number[] };
 for (let batch = 0; batch < BATCHES; batch++) {
-  for (const [name, body] of Object.entries(run)) last[name] = await timeIt(body);
-  ratios.save.push(last.save / last.stringify);
-  ratios.load.push(last.load / last.parse);
-  ratios.decode.push(last.decode / last.parse);
+  for (const [name, [game, baseline]] of Object.entries(pairs) as [keyof typeof pairs, readonly [() => unknown, () => unknown]][]) {
+    const [gameMs, baselineMs] = await timePair(game, baseline);
+    ratios[name].push(gameMs / baselineMs);
+    times[name].push(gameMs);
+    if (name !== 'decode') times[name === 'save' ? 'stringify' : 'parse'].push(baselineMs);
+  }
 }
 
 const stored = storage.getItem(`${STORAGE_PREFIX}0`)!;
 console.log(`late-game save: ${text.length} characters, stored as ${stored.length}; ${BATCHES} batches of ${ROUNDS} rounds`);
-for (const [name, ms] of Object.entries(last)) console.log(`  ${name.padEnd(12)} ${ms.toFixed(3)} ms (last batch)`);
+for (const [name, values] of Object.entries(times)) console.log(`  ${name.padEnd(12)} ${median(values).toFixed(3)} ms (median of the batches)`);
 report('save / (JSON.stringify + setItem)', ratios.save, AIMS.save);
 report('load / (getItem + JSON.parse)', ratios.load, AIMS.load);
-console.log(`  (decoding alone: ${ratios.decode.sort((a, b) => a - b)[Math.floor(BATCHES / 2)].toFixed(2)}x JSON.parse; no aim)`);
+console.log(`  (decoding alone: ${median(ratios.decode).toFixed(2)}x JSON.parse; no aim)`);
 report('stored size / save text', [stored.length / text.length], AIMS.size);

@@ -2,7 +2,7 @@
 // address: it reads the settings and the theme and reaches the app scope's callbacks.
 
 import type { AppScope } from './scope';
-import type { DungeonLevelView, ItemCard, LevelReading } from './testHookRun';
+import type { DungeonLevelView, ItemCard } from './testHookRun';
 import { currentSettings, startupLanguage } from './settings';
 import { AppTheme, currentTextSizes } from './theme';
 import { appNavigator, popScreen } from './navigation';
@@ -44,8 +44,6 @@ export interface GameTestHook {
   dungeonLevel: () => Promise<DungeonLevelView | null>;
   /** Hides the level's key, untaken, on a free tile far from the hero; the tile, or -1. */
   placeDungeonKey: () => Promise<number>;
-  /** What each tile of the level on screen holds, hidden or not; null outside a dungeon. */
-  dungeonTiles: () => Promise<LevelReading | null>;
   /** Adds an item of `itemId` to the loot of the fight waiting on tile `index`; false without one. */
   addTileLoot: (index: number, itemId: number) => Promise<boolean>;
   /** The names of what the running hero carries, in order. */
@@ -88,7 +86,6 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     forceEvents: async (stem) => (await import('./testHookRun')).forceEvents(stem),
     dungeonLevel: async () => (await import('./testHookRun')).dungeonLevel(),
     placeDungeonKey: async () => (await import('./testHookRun')).placeDungeonKey(),
-    dungeonTiles: async () => (await import('./testHookRun')).dungeonTiles(),
     addTileLoot: async (index, itemId) => (await import('./testHookRun')).addTileLoot(index, itemId),
     inventoryNames: async () => (await import('./testHookRun')).inventoryNames(),
   };

@@ -12,7 +12,6 @@ import { endFightOnScreen } from '../combat/CombatScreenState';
 import { createEnemy } from '../content/creatures/enemyFactory';
 import { dungeonOnScreen } from '../dungeon/levelsOnScreen';
 import { createItem } from '../content/items/factories';
-import { tileContentOf, type TileContent } from '../dungeon/steps';
 import { pushScreen } from './navigation';
 import { routeElement } from './router';
 
@@ -92,6 +91,9 @@ export interface DungeonLevelView {
   bossLevel: boolean;
   walls: number[];
   fights: number[];
+  /** The tiles with an event waiting, and the event's key stem. */
+  events: { tile: number; stem: string }[];
+  lore: number;
 }
 
 /** The level on screen as its rules hold it, or null outside a dungeon. */
@@ -110,6 +112,8 @@ export function dungeonLevel(): DungeonLevelView | null {
     bossLevel: level.bossLevel,
     walls: indices((i) => level.wallFlags[i] === true),
     fights: indices((i) => level.tiles[i]!.combat !== null),
+    events: level.tiles.flatMap((tile, i) => (tile.content ? [{ tile: i, stem: tile.content.stem }] : [])),
+    lore: level.loreTile,
   };
 }
 
@@ -133,40 +137,6 @@ export function placeDungeonKey(): number {
     level.keyTaken = false;
   });
   return tile;
-}
-
-export interface TileReading {
-  content: TileContent;
-  wall: boolean;
-  revealed: boolean;
-  /** The waiting fight's enemy count and loot count; 0 without a fight. */
-  enemies: number;
-  loot: number;
-}
-
-export interface LevelReading {
-  columns: number;
-  current: number;
-  entrance: number;
-  tiles: TileReading[];
-}
-
-/** What each tile of the level on screen holds, hidden or not; null outside a dungeon. */
-export function dungeonTiles(): LevelReading | null {
-  const level = dungeonOnScreen();
-  if (!level) return null;
-  return {
-    columns: level.gridColumns,
-    current: level.currentTile,
-    entrance: level.entranceTile,
-    tiles: level.tiles.map((tile, i) => ({
-      content: tileContentOf(level, i),
-      wall: level.wallFlags[i] === true,
-      revealed: tile.revealed,
-      enemies: tile.combat?.enemies.length ?? 0,
-      loot: tile.combat?.loot.length ?? 0,
-    })),
-  };
 }
 
 /** Adds an item of `itemId` to the loot of the fight waiting on `index`; false without one. */

@@ -1,9 +1,17 @@
 // What spells and skills share about their levels.
 
 /** A spell or skill: levels 0 to 6, blood cost +1 at levels 3 and 5, then the kind's own growth. */
+// Fields are set in the constructors rather than declared with values: every spell and skill is
+// a class of its own, and V8 defines the declared fields of a base with many subclasses through a
+// slow generic path (a save load builds all of them).
 export abstract class Levelled {
-  level = 0;
-  bloodCost = 1;
+  declare level: number;
+  declare bloodCost: number;
+
+  constructor() {
+    this.level = 0;
+    this.bloodCost = 1;
+  }
 
   /** The fields a reset keeps (texts, cooldown state); every other field is made fresh again. */
   protected abstract keptOnReset(): ReadonlySet<string>;

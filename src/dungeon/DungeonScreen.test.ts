@@ -8,7 +8,8 @@ import { Misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { fakeAudioBackend } from '../platform/audio';
 import { ScoutingBounty } from '../content/bounties/bounty';
-import { HouseOberon } from '../content/factions/factions';
+import { HouseMalakai, HouseOberon, HouseSagrava } from '../content/factions/factions';
+import { EventPathResult } from '../events/event';
 import { GameState, setGameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
 import { englishTable } from '../state/testTexts';
@@ -57,6 +58,8 @@ function screen(): DungeonScreenState {
   s.tiles[1]!.revealed = true;
   s.tiles[4]!.revealed = true;
   s.exitTile = s.keyTile = s.goldTile = s.itemTile = s.loreTile = -1;
+  // No ambush on these steps: each test's tiles are its own.
+  vi.spyOn(s, 'checkRandomEncounter').mockResolvedValue(false);
   return s;
 }
 
@@ -215,15 +218,64 @@ describe('DungeonScreenState.stepTo', () => {
 
   it('hands an event tile to the event view and back, leaving the hero on it', async () => {
     const s = screen();
-    const { DungeonEvent } = await import('../events/dungeonEvent');
-    const event = new DungeonEvent('assets/imgBattlefieldEvent.png', 'A', 'B');
+    const { TwinMoonsEvent } = await import('../events/catalogue/general2');
+    const event = new TwinMoonsEvent();
     s.tiles[3]!.content = event;
     await step(s, 3);
     expect(s.currentEvent).toBe(event);
     expect(s.currentTile).toBe(4);
-    s.onFinished();
+    s.onFinished(new EventPathResult({ success: true }));
+    expect(s.busy).toBe(true);
     await vi.advanceTimersByTimeAsync(800);
     expect([s.currentEvent, s.tiles[3]!.content, s.currentTile, s.busy]).toEqual([null, null, 3, false]);
+  });
+
+  it('keeps an event that was left, and one whose merchant was visited', async () => {
+    const s = screen();
+    const { TravelingMerchantEvent } = await import('../events/catalogue/general1');
+    const merchant = new TravelingMerchantEvent(hero);
+    s.tiles[3]!.content = merchant;
+    s.openEvent(merchant);
+    s.onLeft();
+    await vi.advanceTimersByTimeAsync(800);
+    expect([s.currentEvent, s.tiles[3]!.content, s.currentTile, s.busy]).toEqual([null, merchant, 4, false]);
+    s.openEvent(merchant);
+    s.onFinished(new EventPathResult({ success: true, opensMerchant: true }));
+    await vi.advanceTimersByTimeAsync(800);
+    expect([s.currentEvent, s.tiles[3]!.content, s.currentTile]).toEqual([null, merchant, 3]);
+  });
+
+  it('starts the fight of a patrol on the event\'s tile', async () => {
+    const s = screen();
+    const { OrderPatrolEvent } = await import('../events/catalogue/general1');
+    const patrol = new OrderPatrolEvent();
+    s.tiles[5]!.content = patrol;
+    const start = vi.spyOn(s, 'startCombat').mockResolvedValue();
+    s.openEvent(patrol);
+    s.onFight();
+    s.onFinished(new EventPathResult({ success: true }));
+    expect(start).toHaveBeenCalledOnce();
+    const [index, setup] = start.mock.calls[0]!;
+    expect([index, setup.enemies.length > 0, setup.ambush, s.tiles[5]!.content]).toEqual([5, true, false, null]);
+  });
+
+  it('shows the notice of each house whose standing rose a step after the slaver camp', async () => {
+    const s = screen();
+    const { SlaverCampEvent } = await import('../events/catalogue/general1');
+    const camp = new SlaverCampEvent();
+    s.tiles[3]!.content = camp;
+    [hero.oberon_rep, hero.malakai_rep, hero.sagrava_rep] = [57, 10, 30];
+    const strength = hero.strength;
+    s.openEvent(camp);
+    // The view resolved the first path: every house +5.
+    for (const house of [new HouseOberon(), new HouseMalakai(), new HouseSagrava()]) hero.addReputation(house, 5);
+    s.onFinished(new EventPathResult({ success: true, icon: 'assets/imgCouncil.png' }));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(dialogId(topDialog())).toBe('bond-notice');
+    expect(hero.strength).toBe(strength + 1);
+    appNavigator.remove(topDialog(), true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(appNavigator.getRoutes().at(-1)!.kind).not.toBe('dialog');
   });
 });
 

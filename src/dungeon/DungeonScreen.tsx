@@ -15,13 +15,14 @@ import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration } from '../app/settings';
 import { hideSnackMessage, showSnackMessage, SNACK_MESSAGE_BACKGROUND } from '../app/snackBar';
 import { buildStatBar } from '../app/statBar';
-import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize } from '../app/theme';
+import { AppTheme, cssColour, largeTextSize, titleTextSize } from '../app/theme';
 import type { CombatSetup } from '../combat/combatSetup';
 import { deleteSave } from '../state/slots';
 import { rollChance } from '../state/random';
 import { WORN } from './wornPieces';
 import type { Item } from '../content/items/item';
-import type { DungeonEvent } from '../events/dungeonEvent';
+import type { Event, EventPathResult } from '../events/event';
+import { EventView } from '../events/EventView';
 import { setBaseStats } from '../hero/attributes';
 import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
@@ -29,19 +30,21 @@ import { stringsLoreTexts } from '../l10n/stringsLore';
 import { stringsMiscTexts } from '../l10n/stringsMisc';
 import { adManager } from '../platform/ads';
 import { ScoutingBounty, WipeoutBounty } from '../content/bounties/bounty';
+import type { Faction } from '../content/factions/factions';
 import { gameState } from '../state/gameState';
 import { createTownEvent } from '../events/townEvent';
 import { renewTownOffers, rollCaravan } from './townOffers';
 import type { LevelUp } from '../state/levelUp';
 import {
-  showDungeonExitView, showJournalPageDialog, showLoreDialog, showPictureDialog, showPictureMessageDialog, showRetreatQuestion,
-  showScripturePageDialog, showWallDialog, statInfoTap,
+  showDungeonExitView, showJournalPageDialog, showLoreDialog, showPictureDialog, showPictureMessageDialog, showReputationBondNotice,
+  showRetreatQuestion, showScripturePageDialog, showWallDialog, statInfoTap,
 } from './dungeonDialogs';
 import { emptyDungeonLevel, partyOf, type DungeonLevel } from './dungeonLevel';
 import { levelGone, levelShown } from './levelsOnScreen';
 import type { DungeonLocation } from './dungeonLocation';
 import { afterVictoryMapUpdate, rollAmbush } from './encounters';
 import { bossSpeechFor } from './bossSpeech';
+import { endEventUpdate, eventFightSetup, housesRisen, standingsOf, tileOfEvent } from './eventTiles';
 import { leaveCompletedLevel, victorySpoils, wakeAfterDefeat, wakeAfterMadness, type Cutscene } from './levelEnd';
 import {
   canDemolishByHand, completeLevel, constructionToolsOf, demolishWall, demolitionCost, exitChoices, retreatPenalty, retreatToTown,
@@ -81,7 +84,9 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   isRepeatRun = false;
   busy = false;
   savedScrollOffset = 0;
-  currentEvent: DungeonEvent | null = null;
+  currentEvent: Event | null = null;
+  /** The houses' standing when an event that moves it opened. */
+  standingBefore: number[] | null = null;
   levelComplete = false;
   scoutingBounty: ScoutingBounty | null = null;
   wipeoutBounty: WipeoutBounty | null = null;
@@ -449,7 +454,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
 
   // ---- Events ----
 
-  setCurrentEventUpdate(event: DungeonEvent | null): void {
+  setCurrentEventUpdate(event: Event | null): void {
     this.setState(() => {
       this.currentEvent = event;
     });
@@ -459,28 +464,51 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     return this.currentEvent !== null && this.tiles[index]?.content === this.currentEvent;
   }
 
-  openEvent(event: DungeonEvent): void {
+  openEvent(event: Event): void {
     this.savedScrollOffset = this.gridScrollController.current?.scrollTop ?? 0;
+    this.standingBefore = event.movesStanding ? standingsOf(gameState) : null;
     this.setCurrentEventUpdate(event);
   }
 
-  /** The event is over: the hero stands on its tile and the event is gone from it. */
-  onFinished = (): void => {
+  /** The event is over: the hero stands on its tile, and the event is gone unless it was a merchant. */
+  onFinished = (result: EventPathResult): void => {
+    const event = this.currentEvent;
+    if (!event) return;
     this.busy = true;
     this.setState(() => {
-      const index = this.tiles.findIndex((_, i) => this.holdsCurrentEvent(i));
-      if (index >= 0) {
-        this.currentTile = index;
-        this.tiles[index]!.content = null;
-      }
+      endEventUpdate(this, event, result);
       this.currentEvent = null;
     });
+    const before = this.standingBefore;
+    this.standingBefore = null;
+    void this.afterEvent(before ? housesRisen(gameState, before) : [], result.levelUp);
+  };
+
+  /** Left without a choice: the event waits on its tile. */
+  onLeft = (): void => {
+    this.busy = true;
+    this.standingBefore = null;
+    this.setCurrentEventUpdate(null);
+    void this.afterEvent([], null);
+  };
+
+  private async afterEvent(risen: readonly Faction[], levelUp: LevelUp | null): Promise<void> {
     setTimeout(this.restoreGridScroll, 250);
     setTimeout(() => {
       this.setState(() => {
         this.busy = false;
       });
     }, 750);
+    for (const house of risen) await showReputationBondNotice(house, gameState[house.reputationKey!]);
+    if (levelUp) this.showLevelUp(levelUp);
+  }
+
+  /** The fight the event's first path stands for, on the event's tile; the view then finishes it. */
+  onFight = (): void => {
+    const event = this.currentEvent;
+    if (!event?.fight) return;
+    const index = tileOfEvent(this, event);
+    void this.startCombat(index >= 0 ? index : this.currentTile, eventFightSetup(gameState, this, event.fight));
   };
 
   // ---- Leaving ----
@@ -652,17 +680,8 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     );
   }
 
-  private eventView(event: DungeonEvent): ReactNode {
-    return (
-      <div data-testid="event-view" style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: 16, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-        {framedImage(event.image, { size: 50 })}
-        <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.accentColour), textAlign: 'center' }}>{event.title}</div>
-        <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), textAlign: 'center', whiteSpace: 'pre-line' }}>{event.description}</div>
-        <div data-testid="event-continue" style={{ marginTop: 8, alignSelf: 'stretch' }}>
-          {gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.continueLabel}</span>, this.onFinished, { width: '100%', height: 50, padding: 0 })}
-        </div>
-      </div>
-    );
+  private eventView(event: Event): ReactNode {
+    return <EventView key={tileOfEvent(this, event)} event={event} onFinished={this.onFinished} onLeft={this.onLeft} onFight={this.onFight} enemiesKilled={this.enemiesKilled} />;
   }
 
   private quickUseSlot(index: number): ReactNode {

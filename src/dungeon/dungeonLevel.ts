@@ -6,7 +6,7 @@ import {
   type CrewMember,
 } from '../content/creatures/crew';
 import type { Item } from '../content/items/item';
-import type { DungeonEvent } from '../events/dungeonEvent';
+import type { Event } from '../events/event';
 import type { DungeonLocation } from './dungeonLocation';
 
 /** One cell of a level's map. */
@@ -15,7 +15,7 @@ export class DungeonTile {
   /** A fight waiting on the tile. */
   combat: CombatSetup | null = null;
   /** An event waiting on the tile. */
-  content: DungeonEvent | null = null;
+  content: Event | null = null;
   /** The floor picture drawn under the content while textured tiles are on. */
   image: string | null;
 

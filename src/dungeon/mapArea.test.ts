@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DungeonEvent } from '../events/dungeonEvent';
+import { TwinMoonsEvent } from '../events/catalogue/general2';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { DungeonTile, emptyDungeonLevel } from './dungeonLevel';
 import type { DungeonScreenState } from './DungeonScreen';
@@ -26,7 +26,7 @@ describe('map cells', () => {
     l.tiles[1]!.combat = encounterForTest();
     l.keyTile = 2;
     l.exitTile = 3;
-    l.tiles[4]!.content = new DungeonEvent('assets/imgBattlefieldEvent.png', '', '');
+    l.tiles[4]!.content = new TwinMoonsEvent();
     l.goldTile = 6;
     l.itemTile = 7;
     l.loreTile = 8;
@@ -38,7 +38,7 @@ describe('map cells', () => {
       ['assets/imgDungeon.png', 'tile 2, enemy encounter'],
       ['assets/imgDungeon.png', 'tile 3, enemy encounter'],
       ['assets/imgDungeonExit.png', 'tile 4, dungeon exit'],
-      ['assets/imgBattlefieldEvent.png', 'tile 5, dungeon event'],
+      ['assets/imgMoonbeam.png', 'tile 5, dungeon event'],
       [null, 'tile 6, you are here'],
       ['assets/imgGold.png', 'tile 7, gold loot'],
       ['assets/imgInventory.png', 'tile 8, item loot'],

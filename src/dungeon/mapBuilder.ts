@@ -2,7 +2,7 @@
 // boss and exit, treasure, key and lore, and the fixed map of the story's last level.
 import { stringsTexts } from '../l10n/strings';
 import { stringsLoreTexts } from '../l10n/stringsLore';
-import { createDungeonEvent } from '../events/dungeonEvent';
+import { createDungeonEvent } from '../events/selection';
 import type { GameState } from '../state/gameState';
 import { rollChance, sharedRandom, shuffleInPlace } from '../state/random';
 import { PROFESSIONAL_PATROLS_INDEX } from '../content/townUpgrades/townUpgrades';
@@ -162,7 +162,7 @@ export function buildDungeonMap(level: DungeonLevel, tileCount: number, state: G
       tile.combat = buildEncounterSetup(state, level);
       fights += 1;
     } else if (rollChance(chance)) {
-      tile.content = createDungeonEvent(dungeon);
+      tile.content = createDungeonEvent(dungeon, state);
       events += 1;
     }
   }
@@ -179,7 +179,7 @@ export function buildDungeonMap(level: DungeonLevel, tileCount: number, state: G
     }
     if (state.event_size >= 0) {
       while (events < eventMinimum && free.length > 0) {
-        level.tiles[free.pop()!]!.content = createDungeonEvent(dungeon);
+        level.tiles[free.pop()!]!.content = createDungeonEvent(dungeon, state);
         events += 1;
       }
     }

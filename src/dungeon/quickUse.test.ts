@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createWeapon } from '../content/items/factories';
 import { itemCardButtons } from '../hero/ItemCard';
 import { AsmodiusRing, BatWing, ConstructionTools, DeathWard, ManifestationMachine, MindTonic, TalismanRecall, TomeOfLore, ToxicBomb, VampiricVitae, VireosEyes } from '../content/items/plainItems';
-import { DungeonEvent } from '../events/dungeonEvent';
+import { TwinMoonsEvent } from '../events/catalogue/general2';
 import { GameState } from '../state/gameState';
 import { DungeonTile, emptyDungeonLevel, type DungeonLevel } from './dungeonLevel';
 import { applyQuickUse, quickUseActionFor, quickUseCardProps } from './quickUse';
@@ -61,7 +61,7 @@ describe('applyQuickUse', () => {
       state.inventory_item = [eyes];
       const l = level();
       l.tiles[1]!.combat = encounterForTest();
-      l.tiles[5]!.content = new DungeonEvent('', '', '');
+      l.tiles[5]!.content = new TwinMoonsEvent();
       expect(applyQuickUse(action, eyes, l, state).sound).toBe('sfxSlowTime.mp3');
       expect(l.tiles.filter((t) => t.revealed)).toHaveLength(revealed);
       expect(state.inventory_item).toEqual([]);

@@ -9,6 +9,7 @@ import { SkillsTexts, skillsTexts, publishSkillsTexts } from '../l10n/tables/ski
 import { createEnemy } from '../content/creatures/enemyFactory';
 import { MinibossBounty, MonsterHuntBounty, ScoutingBounty, recordBountyKill } from '../content/bounties/bounty';
 import { GameState } from './gameState';
+import { lateGameState } from './saveFixture';
 import { setRandomSource } from './random';
 import { encodeSaveJson, parseSaveJson, Real, SaveFormatError, type JsonNode } from './saveJson';
 import { SAVE_KEYS, keyName } from './saveFormat';
@@ -69,12 +70,31 @@ describe('the save of a fresh record', () => {
   });
 });
 
+describe('the save of a late-game run', () => {
+  it('is its save object encoded, with texts escaped twice inside the list texts, and reads back to itself', () => {
+    const state = lateGameState();
+    state.ship_crew[0]!.name = 'Thrall "Ash" \\ ü\n\u0001';
+    state.familiar!.nickname = 'Wisp "the Small"';
+    state.bounties.push(new MinibossBounty(createEnemy(14), null, state.bounties[0].faction, 2, 0));
+    state.lore = [-0, 4];
+    const text = encodeGameState(state);
+    expect(text).toBe(encodeSaveJson(gameStateToJson(state)));
+    expect(text).toContain('"lore":"[0,4]"');
+    const read = decodeGameState(text)!;
+    expect([read.ship_crew[0]!.name, read.familiar!.nickname]).toEqual(['Thrall "Ash" \\ ü\n\u0001', 'Wisp "the Small"']);
+    expect(encodeGameState(read)).toBe(text);
+  });
+});
+
 describe('writing refuses values it cannot keep exactly', () => {
   it.each([
     ['an integer key holding a fraction', (s: GameState) => (s.gold = 1.5)],
     ['an integer beyond 2^53 - 1', (s: GameState) => (s.exp = 2 ** 53)],
     ['a real that is not finite', (s: GameState) => (s.healing_rate = Number.NaN)],
     ['an infinite real', (s: GameState) => (s.enemy_dmg = Number.POSITIVE_INFINITY)],
+    ['a fraction in a list of integers', (s: GameState) => (s.bestiary = [1, 2.5])],
+    ['an item kept under a fractional id', (s: GameState) => (s.stash_item = [Object.assign(createItemForSavedId(7), { keptSaveId: 7.5 })])],
+    ['a crew member of a fractional level', (s: GameState) => (s.available_ship_crew = [Object.assign(lateGameState().ship_crew[0]!, { level: 2.5 })])],
   ])('%s', (_name, change) => {
     const state = new GameState();
     change(state);

@@ -4,7 +4,7 @@ import type { CrewMember } from '../content/creatures/crew';
 import type { Familiar } from '../content/creatures/familiars';
 import type { Equipment, Item, Weapon } from '../content/items/item';
 import type { GameState } from './gameState';
-import { encodeSaveJson, jsonInt, jsonText, Real, SaveFormatError, type JsonNode } from './saveJson';
+import { encodeSaveJson, jsonInt, jsonReal, jsonText, Real, SaveFormatError, type JsonNode } from './saveJson';
 import { keyName, SAVE_KEYS, type ListKey, type ScalarKey, type SpecialKey } from './saveFormat';
 import type { SavedCrewMember, SavedFamiliar } from './saveFactories';
 
@@ -17,6 +17,11 @@ function fail(key: string, what: string): never {
 function intOf(key: string, value: unknown): number {
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail(key, `${String(value)} is not an integer`);
   return value === 0 ? 0 : value;
+}
+
+/** `intOf` as text (checked once; -0 reads "0"). */
+function intText(key: string, value: unknown): string {
+  return String(intOf(key, value));
 }
 
 function scalarValue(state: GameState, entry: ScalarKey): JsonNode {
@@ -36,43 +41,52 @@ function scalarValue(state: GameState, entry: ScalarKey): JsonNode {
   }
 }
 
-export function crewRecord(member: CrewMember): SaveObject {
+/** A crew member's saved fields, in their saved order. */
+function crewFields(member: CrewMember): [string, JsonNode][] {
   const m = member as unknown as SavedCrewMember;
   if (typeof m.name !== 'string') fail('ship_crew', 'a crew member has no name');
-  return new Map<string, JsonNode>([
+  return [
     ['id', intOf('crew id', m.id)],
     ['level', intOf('crew level', m.level)],
     ['name', m.name],
     ['exp', intOf('crew exp', m.exp)],
     ['expForNextLevel', intOf('crew expForNextLevel', m.expForNextLevel)],
     ['abilityValue', intOf('crew abilityValue', m.abilityValue)],
-  ]);
+  ];
 }
 
-export function familiarToJson(familiar: Familiar): SaveObject {
+export function crewRecord(member: CrewMember): SaveObject {
+  return new Map(crewFields(member));
+}
+
+/** The familiar's saved fields, in their saved order. */
+function familiarFields(familiar: Familiar): [string, JsonNode][] {
   const f = familiar as unknown as SavedFamiliar;
   const nickname = typeof f.nickname === 'string' ? f.nickname : null;
-  return new Map<string, JsonNode>([
+  return [
     ['id', intOf('familiar id', f.id)],
     ['nickname', nickname],
     ['level', intOf('familiar level', f.level)],
     ['exp', intOf('familiar exp', f.exp)],
     ['bonusAmount', intOf('familiar bonusAmount', f.bonusAmount ?? 0)],
     ['expForNextLvl', intOf('familiar expForNextLvl', f.expForNextLvl)],
-  ]);
+  ];
+}
+
+export function familiarToJson(familiar: Familiar): SaveObject {
+  return new Map(familiarFields(familiar));
 }
 
 const listText = (items: JsonNode[]): string => encodeSaveJson(items);
 
-// The long lists are written straight to text: these run at every save.
+// The long lists run at every save. Once every element is checked to be a savable integer, the
+// built-in encoder writes exactly what ours would (-0 as "0" included), and faster.
 function intListText(key: string, list: readonly number[]): string {
-  let out = '[';
   for (let i = 0; i < list.length; i++) {
     const n = list[i];
     if (!Number.isSafeInteger(n)) fail(key, `${String(n)} is not an integer`);
-    out += (i > 0 ? ',' : '') + (n === 0 ? '0' : String(n));
   }
-  return out + ']';
+  return JSON.stringify(list);
 }
 
 const quotedKeys = new Map<string, string>();
@@ -96,20 +110,17 @@ function escapedQuoted(key: string): string {
   return q;
 }
 
-/** `escaped`: written as it stands inside the string that holds it (the save text's own form). */
-function itemListText(key: string, items: readonly Item[], escaped = false): string {
-  const name = escaped ? escapedQuoted : quoted;
+// The item record's keys ({"id":…,"eId":…,"bId":…}), as they read in a list text on its own and
+// inside the JSON string that holds it in the save.
+const ITEM_KEYS = { id: `{${quoted('id')}:`, gem: `,${quoted('eId')}:`, bonus: `,${quoted('bId')}:` };
+const ESCAPED_ITEM_KEYS = { id: `{${escapedQuoted('id')}:`, gem: `,${escapedQuoted('eId')}:`, bonus: `,${escapedQuoted('bId')}:` };
+
+function itemListText(key: string, items: readonly Item[], keys = ITEM_KEYS): string {
   let out = '[';
   for (let i = 0; i < items.length; i++) {
-    const record = items[i].toJson() as Record<string, unknown>;
-    let first = true;
-    out += i > 0 ? ',{' : '{';
-    for (const field in record) {
-      const value = record[field];
-      if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail(key, `item ${field} ${String(value)} is not an integer`);
-      out += (first ? '' : ',') + name(field) + ':' + jsonInt(value);
-      first = false;
-    }
+    const record = items[i].toJson();
+    out += (i > 0 ? ',' : '') + keys.id + intText(key, record.id);
+    if ('eId' in record) out += keys.gem + intText(key, record.eId) + keys.bonus + intText(key, record.bId);
     out += '}';
   }
   return out + ']';
@@ -144,19 +155,12 @@ function listValue(state: GameState, key: ListKey): string {
   }
 }
 
-const INT_LISTS = new Set<ListKey>([
-  'perks', 'spell_levels', 'spell_positions', 'skill_levels', 'upgrade_levels', 'bestiary', 'dungeon_levels',
-  'dungeon_repeated', 'quests_complete', 'epic_quests_complete', 'epic_quests2_complete', 'lore', 'feeding_tracker',
-]);
-const ITEM_LISTS = new Set<ListKey>(['inventory_item', 'stash_item', 'shop_item', 'ashai_shop_item']);
-const LIST_KEYS = new Set<string>([...INT_LISTS, ...ITEM_LISTS, 'ship_crew', 'available_ship_crew', 'bounties', 'available_bounties']);
-
-/** A list key's value as JSON text (a string literal); the long lists skip a second escaping pass. */
-function listJson(state: GameState, key: ListKey): string {
-  if (INT_LISTS.has(key)) return `"${listValue(state, key)}"`;
-  if (ITEM_LISTS.has(key)) return `"${itemListText(key, state[key as 'stash_item'], true)}"`;
-  return jsonText(listValue(state, key));
-}
+const LIST_KEYS = new Set<string>([
+  'ship_crew', 'available_ship_crew', 'perks', 'inventory_item', 'stash_item', 'shop_item', 'ashai_shop_item',
+  'bestiary', 'dungeon_levels', 'dungeon_repeated', 'quests_complete', 'epic_quests_complete', 'epic_quests2_complete',
+  'spell_levels', 'spell_positions', 'skill_levels', 'upgrade_levels', 'lore', 'feeding_tracker', 'bounties',
+  'available_bounties',
+] satisfies ListKey[]);
 
 const gemOf = (piece: Weapon | Equipment | null): number => piece?.gem?.saveId ?? -1;
 const bonusOf = (piece: Weapon | Equipment | null): number => piece?.bonusId ?? -1;
@@ -210,6 +214,10 @@ export function gameStateToJson(state: GameState): SaveObject {
   return save;
 }
 
+// ---- the save text in one pass ----
+// The slot's text is written straight from the record, with no tree of nodes in between: every
+// save runs this. It gives the same text as encoding `gameStateToJson`, byte for byte.
+
 // '"key":' for each entry, made once.
 const KEY_PREFIXES = SAVE_KEYS.map((entry, i) => `${i > 0 ? ',' : ''}${jsonText(keyName(entry))}:`);
 
@@ -217,13 +225,90 @@ function scalarText(state: GameState, entry: ScalarKey): string {
   const value = (state as unknown as Record<string, unknown>)[entry.key];
   switch (entry.kind) {
     case 'int':
-      return jsonInt(intOf(entry.key, value));
+      return intText(entry.key, value);
+    case 'real':
+      if (typeof value !== 'number' || !Number.isFinite(value)) fail(entry.key, `${String(value)} is not a finite number`);
+      return jsonReal(value);
     case 'bool':
       if (typeof value !== 'boolean') fail(entry.key, 'not a truth value');
       return value ? 'true' : 'false';
-    default:
-      return encodeSaveJson(scalarValue(state, entry));
+    case 'text':
+      if (typeof value !== 'string') fail(entry.key, 'not a text');
+      return jsonText(value);
   }
+}
+
+/** A text as it reads inside a list text, which is itself a JSON string: encoded twice. */
+function escapedText(s: string): string {
+  return jsonText(jsonText(s)).slice(1, -1);
+}
+
+/** A decoded-form value as it reads inside a list text (keys and texts escaped a second time). */
+function escapedNodeText(node: JsonNode): string {
+  if (node === null) return 'null';
+  switch (typeof node) {
+    case 'number':
+      return jsonInt(node);
+    case 'boolean':
+      return node ? 'true' : 'false';
+    case 'string':
+      return escapedText(node);
+  }
+  if (node instanceof Real) return jsonReal(node.value);
+  if (Array.isArray(node)) return '[' + node.map(escapedNodeText).join(',') + ']';
+  let out = '{';
+  for (const [key, value] of node) out += (out.length > 1 ? ',' : '') + escapedQuoted(key) + ':' + escapedNodeText(value);
+  return out + '}';
+}
+
+/** A record of fields in their saved order, written as it reads inside a list text. */
+function recordBody(fields: readonly (readonly [string, JsonNode])[]): string {
+  let out = '{';
+  for (let i = 0; i < fields.length; i++) out += (i > 0 ? ',' : '') + escapedQuoted(fields[i][0]) + ':' + escapedNodeText(fields[i][1]);
+  return out + '}';
+}
+
+function crewListBody(members: readonly (CrewMember | null)[]): string {
+  let out = '[';
+  for (let i = 0; i < members.length; i++) {
+    const member = members[i];
+    out += (i > 0 ? ',' : '') + (member ? recordBody(crewFields(member)) : 'null');
+  }
+  return out + ']';
+}
+
+/** A list key's value: the list's JSON text as a JSON string. */
+function listJson(state: GameState, key: ListKey): string {
+  switch (key) {
+    case 'ship_crew':
+      return `"${crewListBody(state.ship_crew)}"`;
+    case 'available_ship_crew':
+      return `"${crewListBody(state.available_ship_crew)}"`;
+    case 'inventory_item':
+    case 'stash_item':
+    case 'shop_item':
+    case 'ashai_shop_item':
+      return `"${itemListText(key, state[key], ESCAPED_ITEM_KEYS)}"`;
+    case 'bounties':
+    case 'available_bounties':
+      return `"${escapedNodeText(state[key].map((b) => b.toJson()))}"`;
+    default:
+      // Lists of integers need no escaping.
+      return `"${listValue(state, key)}"`;
+  }
+}
+
+function specialText(state: GameState, key: SpecialKey): string {
+  if (LIST_KEYS.has(key)) return listJson(state, key as ListKey);
+  if (key === 'familiar') {
+    const { familiar } = state;
+    if (!familiar) return 'null';
+    let out = '{';
+    for (const [field, value] of familiarFields(familiar)) out += (out.length > 1 ? ',' : '') + quoted(field) + ':' + encodeSaveJson(value);
+    return out + '}';
+  }
+  const value = specialValue(state, key);
+  return typeof value === 'number' ? jsonInt(value) : encodeSaveJson(value);
 }
 
 /** The compact JSON text of a run, as a slot stores it (the same as encoding `gameStateToJson`). */
@@ -231,11 +316,7 @@ export function encodeGameState(state: GameState): string {
   let out = '{';
   for (let i = 0; i < SAVE_KEYS.length; i++) {
     const entry = SAVE_KEYS[i];
-    let value: string;
-    if (typeof entry !== 'string') value = scalarText(state, entry);
-    else if (LIST_KEYS.has(entry)) value = listJson(state, entry as ListKey);
-    else value = encodeSaveJson(specialValue(state, entry));
-    out += KEY_PREFIXES[i] + value;
+    out += KEY_PREFIXES[i] + (typeof entry === 'string' ? specialText(state, entry) : scalarText(state, entry));
   }
   return out + '}';
 }

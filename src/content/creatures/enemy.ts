@@ -114,49 +114,50 @@ const MAIM_ICON = 'assets/imgMaim.png';
  * declares its own numbers as fields; the combat state starts at its rest values.
  */
 export class Enemy {
-  readonly id: number;
-  name: string;
-  description: string;
-  portrait: string;
-  type: EnemyType;
-  maxHp: number;
-  hp: number;
-  damage: DamageRange;
-  critical: number;
-  evasion: number;
-  armour: number;
-  spellResistance: number;
-  poisonResistance: number;
-  bleedingResistance: number;
-  debuffResistance: number;
-  experience: number;
-  gold: number;
-  boss: boolean;
-  abilityOne: EnemyAbility | null;
-  abilityTwo: EnemyAbility | null;
-  abilityThree: EnemyAbility | null;
-  abilityOneDamage: DamageRange | null;
-  abilityTwoDamage: DamageRange | null;
+  // Fields set in the constructor, not declared with values: see `Levelled` (every kind is a subclass).
+  declare readonly id: number;
+  declare name: string;
+  declare description: string;
+  declare portrait: string;
+  declare type: EnemyType;
+  declare maxHp: number;
+  declare hp: number;
+  declare damage: DamageRange;
+  declare critical: number;
+  declare evasion: number;
+  declare armour: number;
+  declare spellResistance: number;
+  declare poisonResistance: number;
+  declare bleedingResistance: number;
+  declare debuffResistance: number;
+  declare experience: number;
+  declare gold: number;
+  declare boss: boolean;
+  declare abilityOne: EnemyAbility | null;
+  declare abilityTwo: EnemyAbility | null;
+  declare abilityThree: EnemyAbility | null;
+  declare abilityOneDamage: DamageRange | null;
+  declare abilityTwoDamage: DamageRange | null;
 
   // Combat state.
-  poisonStacks = 0;
-  bleedingStacks = 0;
-  stunTurns = 0;
-  muteTurns = 0;
-  statusIcons: string[] = [];
-  sureHit = false;
-  gone = false;
-  fortified = false;
-  barrierCharges = 0;
-  guardedBy: Enemy | null = null;
-  prepared = false;
-  groupBuffApplied = false;
-  specialCooldown = 0;
-  statsSnapshot: EnemyStatsSnapshot | null = null;
-  private storedAbilityValueOne = 0;
-  private storedAbilityValueTwo = 0;
+  declare poisonStacks: number;
+  declare bleedingStacks: number;
+  declare stunTurns: number;
+  declare muteTurns: number;
+  declare statusIcons: string[];
+  declare sureHit: boolean;
+  declare gone: boolean;
+  declare fortified: boolean;
+  declare barrierCharges: number;
+  declare guardedBy: Enemy | null;
+  declare prepared: boolean;
+  declare groupBuffApplied: boolean;
+  declare specialCooldown: number;
+  declare statsSnapshot: EnemyStatsSnapshot | null;
+  private declare storedAbilityValueOne: number;
+  private declare storedAbilityValueTwo: number;
   /** The kind's own number that answers the second ability value, when it binds one. */
-  private abilityValueTwoKey: string | null = null;
+  private declare abilityValueTwoKey: string | null;
 
   constructor(content: EnemyContent) {
     this.id = content.id;
@@ -182,6 +183,24 @@ export class Enemy {
     this.abilityThree = content.abilityThree ?? null;
     this.abilityOneDamage = rangeOf(content.abilityOneDamage);
     this.abilityTwoDamage = rangeOf(content.abilityTwoDamage);
+    // The combat state at rest.
+    this.poisonStacks = 0;
+    this.bleedingStacks = 0;
+    this.stunTurns = 0;
+    this.muteTurns = 0;
+    this.statusIcons = [];
+    this.sureHit = false;
+    this.gone = false;
+    this.fortified = false;
+    this.barrierCharges = 0;
+    this.guardedBy = null;
+    this.prepared = false;
+    this.groupBuffApplied = false;
+    this.specialCooldown = 0;
+    this.statsSnapshot = null;
+    this.storedAbilityValueOne = 0;
+    this.storedAbilityValueTwo = 0;
+    this.abilityValueTwoKey = null;
   }
 
   /** Raised by level scaling and Nightmare; a kind may answer it with one of its own numbers. */

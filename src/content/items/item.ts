@@ -9,6 +9,7 @@ import { items2Texts } from '../../l10n/tables/items2';
 import type { GameState } from '../../state/gameState';
 import type { Enemy, EnemyType } from '../creatures/enemy';
 import { formatEffect, textOf, type EffectValue } from './effectText';
+import { textKey } from '../textKey';
 import { enchantEquipment, enchantWeapon } from './gems';
 import { AccessoryType, EquipmentType, ItemType, WeaponType } from './itemKinds';
 
@@ -29,18 +30,33 @@ export function compareByItemType(a: Item, b: Item): number {
 export type ItemJson = { id: number } | { id: number; eId: number; bId: number };
 
 /** Everything the hero can carry. Kinds set their values in their constructors. */
+// The fields of the item bases are set in their constructors rather than declared with values:
+// every kind is a class of its own, and V8 defines declared fields of a base with a thousand
+// subclasses through its slow generic path, which made each item cost microseconds to build
+// (loading a save builds hundreds). Plain assignments stay on the fast path.
 export abstract class Item {
-  id = -1;
-  name = '';
-  description = '';
-  tier = '';
-  image = '';
-  price = 0;
-  saleValue = 0;
+  declare id: number;
+  declare name: string;
+  declare description: string;
+  declare tier: string;
+  declare image: string;
+  declare price: number;
+  declare saleValue: number;
   abstract readonly itemType: ItemType;
   /** The id a save held for an item whose kind the game does not have: the item acts as its
    *  stand-in kind but is written back under this id, so the save loses nothing. */
-  keptSaveId: number | null = null;
+  declare keptSaveId: number | null;
+
+  constructor() {
+    this.id = -1;
+    this.name = '';
+    this.description = '';
+    this.tier = '';
+    this.image = '';
+    this.price = 0;
+    this.saleValue = 0;
+    this.keptSaveId = null;
+  }
 
   /** The line that says what the item does, in the language of the moment for equipment. */
   abstract effectText(): string;
@@ -176,12 +192,21 @@ const NO_COMBAT_EFFECTS: CombatEffects = Object.freeze({});
 
 /** What worn pieces and weapons share: a gem, a bonus, their two lines and their texts. */
 export abstract class Gear extends Item {
-  gem: Item | null = null;
-  enchantmentLine: string | null = null;
-  bonusLine: string | null = null;
-  bonusId: number | null = null;
+  declare gem: Item | null;
+  declare enchantmentLine: string | null;
+  declare bonusLine: string | null;
+  declare bonusId: number | null;
   /** The key stem of the piece's texts ("leatherHelmet"). */
-  stem: ItemStem | '' = '';
+  declare stem: ItemStem | '';
+
+  constructor() {
+    super();
+    this.gem = null;
+    this.enchantmentLine = null;
+    this.bonusLine = null;
+    this.bonusId = null;
+    this.stem = '';
+  }
 
   /** The piece's own rules in a fight. */
   combatEffects(): CombatEffects {
@@ -201,8 +226,8 @@ export abstract class Gear extends Item {
   protected copyTexts(stem: ItemStem, tier: TierKey): void {
     const table = this.textTable();
     this.stem = stem;
-    this.name = textOf(table, `${stem}Name`);
-    this.description = textOf(table, `${stem}Description`);
+    this.name = textOf(table, textKey(stem, 'Name'));
+    this.description = textOf(table, textKey(stem, 'Description'));
     this.tier = equipment1Texts[tier];
   }
 
@@ -217,32 +242,60 @@ export abstract class Gear extends Item {
 
 /** Every worn piece but weapons. */
 export abstract class Equipment extends Gear {
-  strength = 0;
-  endurance = 0;
-  agility = 0;
-  perception = 0;
-  intellect = 0;
-  willpower = 0;
-  damageBonus = 0;
-  spellpower = 0;
-  critical = 0;
-  evasion = 0;
-  resistance = 0;
-  armor = 0;
-  health = 0;
-  blood = 0;
-  sanity = 0;
-  insanityRes = 0;
-  debuffRes = 0;
-  bleedingRes = 0;
-  poisonRes = 0;
-  retreatChance = 0;
-  ambushChance = 0;
-  healingRate = 0;
-  critReduction = 0;
+  declare strength: number;
+  declare endurance: number;
+  declare agility: number;
+  declare perception: number;
+  declare intellect: number;
+  declare willpower: number;
+  declare damageBonus: number;
+  declare spellpower: number;
+  declare critical: number;
+  declare evasion: number;
+  declare resistance: number;
+  declare armor: number;
+  declare health: number;
+  declare blood: number;
+  declare sanity: number;
+  declare insanityRes: number;
+  declare debuffRes: number;
+  declare bleedingRes: number;
+  declare poisonRes: number;
+  declare retreatChance: number;
+  declare ambushChance: number;
+  declare healingRate: number;
+  declare critReduction: number;
 
   abstract readonly equipmentType: EquipmentType;
-  accessoryType: AccessoryType | null = null;
+  declare accessoryType: AccessoryType | null;
+
+  constructor() {
+    super();
+    this.strength = 0;
+    this.endurance = 0;
+    this.agility = 0;
+    this.perception = 0;
+    this.intellect = 0;
+    this.willpower = 0;
+    this.damageBonus = 0;
+    this.spellpower = 0;
+    this.critical = 0;
+    this.evasion = 0;
+    this.resistance = 0;
+    this.armor = 0;
+    this.health = 0;
+    this.blood = 0;
+    this.sanity = 0;
+    this.insanityRes = 0;
+    this.debuffRes = 0;
+    this.bleedingRes = 0;
+    this.poisonRes = 0;
+    this.retreatChance = 0;
+    this.ambushChance = 0;
+    this.healingRate = 0;
+    this.critReduction = 0;
+    this.accessoryType = null;
+  }
 
   /** How much more a healing item restores while this is worn; 1 for no change. */
   get healingFactor(): number {
@@ -282,32 +335,60 @@ export abstract class Equipment extends Gear {
 
 /** Weapons of the two weapon slots. */
 export abstract class Weapon extends Gear {
-  spellpower = 0;
-  critical = 0;
-  evasion = 0;
-  strength = 0;
-  endurance = 0;
-  agility = 0;
-  perception = 0;
-  intellect = 0;
-  willpower = 0;
-  extraDamageVsUndead = 0;
-  extraDamageVsHuman = 0;
-  extraDamageVsVampire = 0;
-  extraDamageVsBeast = 0;
-  extraDamageVsEldritch = 0;
-  maimChance = 0;
-  staggerChance = 0;
-  crippleChance = 0;
-  pierceChance = 0;
-  noCooldownChance = 0;
-  magicPierceChance = 0;
-  antiEvasion = 0;
-  critDamageMultiplier = 0;
+  declare spellpower: number;
+  declare critical: number;
+  declare evasion: number;
+  declare strength: number;
+  declare endurance: number;
+  declare agility: number;
+  declare perception: number;
+  declare intellect: number;
+  declare willpower: number;
+  declare extraDamageVsUndead: number;
+  declare extraDamageVsHuman: number;
+  declare extraDamageVsVampire: number;
+  declare extraDamageVsBeast: number;
+  declare extraDamageVsEldritch: number;
+  declare maimChance: number;
+  declare staggerChance: number;
+  declare crippleChance: number;
+  declare pierceChance: number;
+  declare noCooldownChance: number;
+  declare magicPierceChance: number;
+  declare antiEvasion: number;
+  declare critDamageMultiplier: number;
 
-  readonly itemType = ItemType.b1Weapon;
+  declare readonly itemType: ItemType.b1Weapon;
   abstract readonly weaponType: WeaponType;
-  damage = new DamageRange(0, 0);
+  declare damage: DamageRange;
+
+  constructor() {
+    super();
+    this.spellpower = 0;
+    this.critical = 0;
+    this.evasion = 0;
+    this.strength = 0;
+    this.endurance = 0;
+    this.agility = 0;
+    this.perception = 0;
+    this.intellect = 0;
+    this.willpower = 0;
+    this.extraDamageVsUndead = 0;
+    this.extraDamageVsHuman = 0;
+    this.extraDamageVsVampire = 0;
+    this.extraDamageVsBeast = 0;
+    this.extraDamageVsEldritch = 0;
+    this.maimChance = 0;
+    this.staggerChance = 0;
+    this.crippleChance = 0;
+    this.pierceChance = 0;
+    this.noCooldownChance = 0;
+    this.magicPierceChance = 0;
+    this.antiEvasion = 0;
+    this.critDamageMultiplier = 0;
+    (this as { itemType: ItemType }).itemType = ItemType.b1Weapon;
+    this.damage = new DamageRange(0, 0);
+  }
 
   /** The weapon's own effect when it strikes `enemy`: extra damage for the blow (most have none). */
   onHit(_enemy: Enemy, _hero: GameState): number {
@@ -345,8 +426,8 @@ export interface PlainRow {
 
 /** Consumables, materials, gems, valuables and quest items. */
 export abstract class PlainItem extends Item {
-  readonly itemType: ItemType;
-  readonly effect: string;
+  declare readonly itemType: ItemType;
+  declare readonly effect: string;
 
   constructor(row: PlainRow) {
     super();
@@ -356,9 +437,9 @@ export abstract class PlainItem extends Item {
     this.id = row.id;
     this.itemType = row.type;
     if (row.tier !== null) this.tier = table[row.tier];
-    this.name = textOf(table, `${row.stem}Name`);
-    this.description = textOf(table, `${row.stem}Description`);
-    this.effect = textOf(table, `${row.stem}Effect`);
+    this.name = textOf(table, textKey(row.stem, 'Name'));
+    this.description = textOf(table, textKey(row.stem, 'Description'));
+    this.effect = textOf(table, textKey(row.stem, 'Effect'));
     this.image = row.image;
     this.price = row.price;
     this.saleValue = row.sale;
@@ -372,7 +453,7 @@ export abstract class PlainItem extends Item {
 /** The usable plain kinds: they carry a tint colour and an effect on the hero. */
 export abstract class UsableItem extends PlainItem {
   /** ARGB: the base colour with its alpha replaced by round(255 × opacity). */
-  readonly colour: number;
+  declare readonly colour: number;
 
   constructor(row: PlainRow) {
     super(row);

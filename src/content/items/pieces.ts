@@ -46,10 +46,11 @@ function fillText(piece: Equipment, fill: EffectFill): EffectValue {
 
 /** A worn piece built from its catalogue row. */
 export abstract class CataloguePiece extends Equipment {
-  private readonly effectFills: 'fixed' | readonly EffectFill[];
-  private readonly factors: NonNullable<PieceRow['factors']>;
-  private readonly strongerBombs: boolean;
-  private readonly combat: CombatEffects | undefined;
+  // Set in the constructor, not declared with values: see `Item`.
+  private declare readonly effectFills: 'fixed' | readonly EffectFill[];
+  private declare readonly factors: NonNullable<PieceRow['factors']>;
+  private declare readonly strongerBombs: boolean;
+  private declare readonly combat: CombatEffects | undefined;
 
   constructor(row: PieceRow) {
     super();
@@ -92,9 +93,20 @@ export abstract class CataloguePiece extends Equipment {
   }
 }
 
+/** Sets a family's two fixed categories (read-only to everyone else). */
+function setKind(piece: Equipment, equipmentType: EquipmentType, itemType: ItemType): void {
+  const fields = piece as { equipmentType: EquipmentType; itemType: ItemType };
+  fields.equipmentType = equipmentType;
+  fields.itemType = itemType;
+}
+
 export abstract class ArmorPiece extends CataloguePiece {
-  readonly equipmentType = EquipmentType.armor;
-  readonly itemType = ItemType.b2Armor;
+  declare readonly equipmentType: EquipmentType.armor;
+  declare readonly itemType: ItemType.b2Armor;
+  constructor(row: PieceRow) {
+    super(row);
+    setKind(this, EquipmentType.armor, ItemType.b2Armor);
+  }
   protected textTable(): TextTableBase {
     return equipment2Texts;
   }
@@ -104,32 +116,48 @@ export abstract class ArmorPiece extends CataloguePiece {
 const LAST_EQUIPMENT1_ACCESSORY = 790;
 
 export abstract class AccessoryPiece extends CataloguePiece {
-  readonly equipmentType = EquipmentType.accessory;
-  readonly itemType = ItemType.b3Accessory;
+  declare readonly equipmentType: EquipmentType.accessory;
+  declare readonly itemType: ItemType.b3Accessory;
+  constructor(row: PieceRow) {
+    super(row);
+    setKind(this, EquipmentType.accessory, ItemType.b3Accessory);
+  }
   protected textTable(): TextTableBase {
     return this.id <= LAST_EQUIPMENT1_ACCESSORY ? equipment1Texts : equipment2Texts;
   }
 }
 
 export abstract class SigilPiece extends CataloguePiece {
-  readonly equipmentType = EquipmentType.sigil;
-  readonly itemType = ItemType.b6Sigil;
+  declare readonly equipmentType: EquipmentType.sigil;
+  declare readonly itemType: ItemType.b6Sigil;
+  constructor(row: PieceRow) {
+    super(row);
+    setKind(this, EquipmentType.sigil, ItemType.b6Sigil);
+  }
   protected textTable(): TextTableBase {
     return equipment5Texts;
   }
 }
 
 export abstract class TrinketPiece extends CataloguePiece {
-  readonly equipmentType = EquipmentType.trinket;
-  readonly itemType = ItemType.b5Trinket;
+  declare readonly equipmentType: EquipmentType.trinket;
+  declare readonly itemType: ItemType.b5Trinket;
+  constructor(row: PieceRow) {
+    super(row);
+    setKind(this, EquipmentType.trinket, ItemType.b5Trinket);
+  }
   protected textTable(): TextTableBase {
     return equipment4Texts;
   }
 }
 
 export abstract class OffHandPiece extends CataloguePiece {
-  readonly equipmentType = EquipmentType.offHand;
-  readonly itemType = ItemType.b4OffHand;
+  declare readonly equipmentType: EquipmentType.offHand;
+  declare readonly itemType: ItemType.b4OffHand;
+  constructor(row: PieceRow) {
+    super(row);
+    setKind(this, EquipmentType.offHand, ItemType.b4OffHand);
+  }
   protected textTable(): TextTableBase {
     return equipment3Texts;
   }

@@ -75,10 +75,11 @@ export interface WeaponRow {
 
 /** A weapon built from its catalogue row. */
 export abstract class CatalogueWeapon extends Weapon {
-  readonly weaponType: WeaponType;
-  private readonly effectSet: WeaponEffectSet;
-  private readonly combat: CombatEffects | undefined;
-  private readonly hit: ((enemy: Enemy, hero: GameState) => number) | undefined;
+  // Set in the constructor, not declared with values: see `Item`.
+  declare readonly weaponType: WeaponType;
+  private declare readonly effectSet: WeaponEffectSet;
+  private declare readonly combat: CombatEffects | undefined;
+  private declare readonly hit: ((enemy: Enemy, hero: GameState) => number) | undefined;
 
   constructor(row: WeaponRow) {
     super();

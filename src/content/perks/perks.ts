@@ -1,6 +1,7 @@
 import { baseStats, snapshotFieldOf, stepAttribute, type AttributeOperation } from '../../hero/attributes';
 import { perksTexts, type PerkStem } from '../../l10n/tables/perks';
 import type { GameState } from '../../state/gameState';
+import { textKey } from '../textKey';
 
 // The hero's perks. A kind copies its texts when it is made; what it does is tested by kind
 // elsewhere, except the changes below, which `gain` makes and `lose` undoes.
@@ -47,20 +48,21 @@ export type Affliction = 'bleeding' | 'poison';
 export type AfflictionBoost = 'extraStack' | 'halfThroughResistance';
 
 export abstract class Perk {
-  readonly name: string;
-  readonly icon: string;
-  readonly description: string;
-  readonly id: number;
-  readonly effectText: string;
+  // Fields set in the constructor, not declared with values: see `Levelled` (every kind is a subclass).
+  declare readonly name: string;
+  declare readonly icon: string;
+  declare readonly description: string;
+  declare readonly id: number;
+  declare readonly effectText: string;
   readonly #changes: readonly PerkChange[];
 
   protected constructor(id: number, stem: PerkStem, picture: string, changes: readonly PerkChange[] = []) {
     const texts = perksTexts;
-    this.name = texts[`${stem}Name`];
+    this.name = texts[textKey(stem, 'Name')];
     this.icon = `assets/${picture}`;
-    this.description = texts[`${stem}Description`];
+    this.description = texts[textKey(stem, 'Description')];
     this.id = id;
-    this.effectText = texts[`${stem}Effect`];
+    this.effectText = texts[textKey(stem, 'Effect')];
     this.#changes = changes;
   }
 

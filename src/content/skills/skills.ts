@@ -1,6 +1,7 @@
 import { Levelled } from '../levelled';
 import { fillPlaceholders } from '../../l10n/table';
 import { skillsTexts, type SkillDescStem, type SkillNameStem, type SkillsKey } from '../../l10n/tables/skills';
+import { textKey } from '../textKey';
 
 export type SkillType = 'defaultAttack' | 'powerAttack' | 'areaAttack' | 'specialAttack' | 'passive';
 
@@ -37,25 +38,27 @@ type SkillSpec = SkillStems & {
 
 /** A combat technique or passive gift. Each kind fixes its own numbers and how they grow. */
 export abstract class Skill extends Levelled {
-  readonly nameStem: SkillNameStem;
-  readonly descStem: SkillDescStem;
-  name: string;
-  description: string;
-  image: string;
-  color: number;
-  skillType: SkillType;
-  isActive: boolean;
-  cooldown: number;
-  currentCooldown = 0;
-  usesPerCombat: number;
-  usesLeft: number;
+  // Fields set in the constructor, not declared with values: see `Levelled`.
+  declare readonly nameStem: SkillNameStem;
+  declare readonly descStem: SkillDescStem;
+  declare name: string;
+  declare description: string;
+  declare image: string;
+  declare color: number;
+  declare skillType: SkillType;
+  declare isActive: boolean;
+  declare cooldown: number;
+  declare currentCooldown: number;
+  declare usesPerCombat: number;
+  declare usesLeft: number;
 
   protected constructor(spec: SkillSpec) {
     super();
+    this.currentCooldown = 0;
     this.nameStem = spec.nameStem;
     this.descStem = spec.descStem ?? spec.nameStem;
-    this.name = skillsTexts[`${this.nameStem}Name`];
-    this.description = skillsTexts[`${this.descStem}Desc`];
+    this.name = skillsTexts[textKey(this.nameStem, 'Name')];
+    this.description = skillsTexts[textKey(this.descStem, 'Desc')];
     this.image = spec.image;
     this.skillType = spec.skillType;
     this.color = SKILL_TYPE_COLORS[spec.skillType];

@@ -4,6 +4,7 @@ import { misc1Texts } from '../../l10n/misc1';
 import { fillPlaceholders, intText } from '../../l10n/table';
 import { Levelled } from '../levelled';
 import { spellsTexts, type SpellStem } from '../../l10n/tables/spells';
+import { textKey } from '../textKey';
 
 export type SpellSchool = 'blood' | 'dark' | 'lunar' | 'occult' | 'primal';
 
@@ -43,30 +44,33 @@ interface SpellSpec {
 
 /** A spell the hero can learn and cast. Each kind fixes its own numbers and how they grow. */
 export abstract class Spell extends Levelled {
-  readonly stem: SpellStem;
-  name: string;
-  description: string;
-  image: string;
-  sound: string | null;
-  school: SpellSchool;
-  color: number;
-  cooldown: number;
-  currentCooldown = 0;
-  usesPerCombat: number;
-  usesLeft: number;
-  baseBloodCost: number;
-  noTarget: boolean;
-  hitsAll: boolean;
-  position = -1;
-  effectType: SpellType;
+  // Fields set in the constructor, not declared with values: see `Levelled`.
+  declare readonly stem: SpellStem;
+  declare name: string;
+  declare description: string;
+  declare image: string;
+  declare sound: string | null;
+  declare school: SpellSchool;
+  declare color: number;
+  declare cooldown: number;
+  declare currentCooldown: number;
+  declare usesPerCombat: number;
+  declare usesLeft: number;
+  declare baseBloodCost: number;
+  declare noTarget: boolean;
+  declare hitsAll: boolean;
+  declare position: number;
+  declare effectType: SpellType;
   /** Damage before spell power; for PrimalVitality, the healing. Null for spells without one. */
-  damageRange: DamageRange | null;
+  declare damageRange: DamageRange | null;
 
   protected constructor(spec: SpellSpec) {
     super();
+    this.currentCooldown = 0;
+    this.position = -1;
     this.stem = spec.stem;
-    this.name = spellsTexts[`${spec.stem}Name`];
-    this.description = spellsTexts[`${spec.stem}Description`];
+    this.name = spellsTexts[textKey(spec.stem, 'Name')];
+    this.description = spellsTexts[textKey(spec.stem, 'Description')];
     this.image = spec.image;
     this.sound = spec.sound;
     this.school = spec.school;

@@ -1,5 +1,6 @@
 import { fillPlaceholders } from '../../l10n/table';
 import { townUpgradesTexts, type TownUpgradeStem, type TownUpgradesKey } from '../../l10n/townUpgrades';
+import { textKey } from '../textKey';
 
 type Placeholders = ReadonlyArray<readonly [string, string | number]>;
 
@@ -24,17 +25,19 @@ export const ALTAR_OBLIVION_INDEX = 14;
 
 /** An improvement of the town bought at the council: a level from 0 to 3 and one effect number. */
 export abstract class TownUpgrade {
-  readonly stem: TownUpgradeStem;
-  name: string;
-  description: string;
-  image: string;
-  value: number;
-  level = 0;
+  // Fields set in the constructor, not declared with values: see `Levelled` (every kind is a subclass).
+  declare readonly stem: TownUpgradeStem;
+  declare name: string;
+  declare description: string;
+  declare image: string;
+  declare value: number;
+  declare level: number;
 
   protected constructor(stem: TownUpgradeStem, image: string, startValue: number) {
+    this.level = 0;
     this.stem = stem;
-    this.name = townUpgradesTexts[`${stem}Name`];
-    this.description = townUpgradesTexts[`${stem}Description`];
+    this.name = townUpgradesTexts[textKey(stem, 'Name')];
+    this.description = townUpgradesTexts[textKey(stem, 'Description')];
     this.image = image;
     this.value = startValue;
   }
