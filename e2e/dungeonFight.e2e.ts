@@ -262,6 +262,8 @@ describe('a fight tile of the first dungeon, won by hand at a small phone size',
     await page.getByTestId('item-card').waitFor({ state: 'detached' });
 
     const carried = await withHook(page, (hook) => hook.inventoryNames());
+    // The fight's own loot, and the tonic the walk added: all of it fits.
+    const lootNames = await page.locator('[data-testid^="loot-"]:not([data-testid="loot-row"])').allTextContents();
     const continueButton = page.getByTestId('victory-continue').locator('button');
     await continueButton.click();
     await continueButton.click({ timeout: 500 }).catch(() => undefined);
@@ -269,8 +271,8 @@ describe('a fight tile of the first dungeon, won by hand at a small phone size',
     // A level gained by the fight opens the level-up flow first; the walk only needs the dungeon back.
     await page.getByTestId('dungeon-screen').waitFor();
     const after = await withHook(page, (hook) => hook.inventoryNames());
-    expect(after.length).toBe(carried.length + 1);
-    expect(lootName).toContain(after.at(-1)!);
+    expect(after.length).toBe(carried.length + lootNames.length);
+    after.slice(carried.length).forEach((name, i) => expect(lootNames[i]).toContain(name));
     const level = await readLevel(page);
     expect(level.fights).not.toContain(level.hero);
     await settle(page, 500);
