@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ArcAttack, LaceratingStrike } from '../src/content/skills/skills';
-import { NetherBolt } from '../src/content/spells/spells';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
+import { learnFightingMoves } from './heroes';
 import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, withHook, type GameSession } from './browser';
 
 // A loaded hero fights three creatures of the first dungeon by taps, a long press, a swipe and a
@@ -17,14 +16,7 @@ function storedRun(): string {
   state.supplies = state.max_supplies = 20;
   state.damageRange.min = 6;
   state.damageRange.max = 6;
-  const bolt = state.spells.find((spell) => spell instanceof NetherBolt)!;
-  bolt.level = 1;
-  const strike = state.skills.find((skill) => skill instanceof LaceratingStrike)!;
-  strike.level = 1;
-  state.power_attack = strike;
-  const arc = state.skills.find((skill) => skill instanceof ArcAttack)!;
-  arc.level = 1;
-  state.area_attack = arc;
+  learnFightingMoves(state);
   return encodeGameState(state);
 }
 
@@ -111,6 +103,17 @@ describe('a fight', () => {
     await page.getByTestId('enemy-panel-2').click();
     await page.getByText('Study this creature for 1 more turn').waitFor({ timeout: 5000 });
     await page.getByText('Study this creature for 1 more turn').click();
+    // One more round of study: the card opens.
+    await page.getByTestId('menu-defend').click();
+    await page.getByTestId('round-line').filter({ hasText: 'Round 4' }).waitFor({ timeout: 15000 });
+    await heroTurn();
+    await page.getByTestId('enemy-panel-2').click();
+    await page.getByTestId('enemy-card').waitFor({ timeout: 5000 });
+    expect(await page.getByTestId('enemy-card').textContent()).toContain(await page.getByTestId('enemy-name-2').textContent() ?? '-');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'combat-stats-card');
+    await page.getByTestId('enemy-card').click();
+    await page.getByTestId('enemy-card').waitFor({ state: 'detached' });
   });
 
   it('taps and swipes finish the fight; the spoils are granted once', async () => {

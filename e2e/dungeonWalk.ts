@@ -58,7 +58,8 @@ export async function playEvent(page: Page): Promise<void> {
   if (await view.isVisible()) await page.getByTestId('event-leave').click();
 }
 
-/** Deals with whatever the step opened until the step is over; answers whether the hero left by the exit. */
+/** Deals with whatever the step opened until the step is over; answers whether the hero left by the exit (or, with
+ *  `outcome` 'play', whether a fight is on screen). */
 export async function resolve(page: Page, walk: Walk, leave: boolean, keepRetreat = false, outcome = 'combat-victory'): Promise<boolean> {
   for (let round = 0; round < 40; round++) {
     await settle(page, 150);
@@ -71,6 +72,8 @@ export async function resolve(page: Page, walk: Walk, leave: boolean, keepRetrea
     }
     if (await page.getByTestId('combat-screen').isVisible()) {
       walk.fights += 1;
+      // 'play': the caller plays the fight by hand.
+      if (outcome === 'play') return true;
       // The fight itself is played in the combat walk; here it ends as the walk needs.
       const end = outcome.replace('combat-', '') as 'victory' | 'defeat' | 'madness' | 'retreat';
       await page.evaluate((how) => window.__vkTest!.endFight(how), end);
@@ -124,6 +127,17 @@ export async function stepToward(page: Page, target: number, walk: Walk, leave =
   throw new Error(`could not reach tile ${target}`);
 }
 
+
+/** From the town hub through the world map into the first dungeon, past the warning of an empty hand. */
+export async function enterFirstDungeon(page: Page): Promise<void> {
+  await page.getByTestId('town-world-map').click();
+  await page.getByTestId('world-map').waitFor();
+  await page.getByTestId('map-marker-1').click();
+  await page.getByTestId('map-enter').locator('button').click();
+  const warning = page.getByTestId('weapon-warning-yes');
+  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
+  await page.getByTestId('dungeon-screen').waitFor();
+}
 
 /** A new town event may greet a hero back from a dungeon: read it and go on. */
 export async function dismissTownEvent(page: Page): Promise<void> {

@@ -4,7 +4,7 @@ import { CabalAmbushTownEvent, OrderAmbushTownEvent, type TownEvent } from '../s
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
-import { playEvent } from './dungeonWalk';
+import { enterFirstDungeon, playEvent } from './dungeonWalk';
 import { eventTiles, levelMap, walkTo } from './levelMap';
 
 // A new hero finished in creation arrives in town, lives its first nights there (wages, every
@@ -56,15 +56,9 @@ async function readTownEvent(page: Page): Promise<void> {
 
 /** From the hub through the world map into dungeon 1 and back: the next night. */
 async function spendANight(page: Page): Promise<void> {
-  await page.getByTestId('town-world-map').click();
-  await page.getByTestId('world-map').waitFor();
-  await page.getByTestId('map-marker-1').click();
   // Every event is the quiet twin moons: the night's walk must not meet a fight or a choice.
   await page.evaluate(() => window.__vkTest!.forceEvents('twinMoons'));
-  await page.getByTestId('map-enter').locator('button').click();
-  const warning = page.getByTestId('weapon-warning-yes');
-  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
-  await page.getByTestId('dungeon-screen').waitFor();
+  await enterFirstDungeon(page);
   // Step off the entrance onto a free tile next to it (read from the level) and back onto the
   // entrance, where the way out is offered; retreat.
   const map = await levelMap(page);

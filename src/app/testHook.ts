@@ -44,6 +44,10 @@ export interface GameTestHook {
   dungeonLevel: () => Promise<DungeonLevelView | null>;
   /** Hides the level's key, untaken, on a free tile far from the hero; the tile, or -1. */
   placeDungeonKey: () => Promise<number>;
+  /** Adds an item of `itemId` to the loot of the fight waiting on tile `index`; false without one. */
+  addTileLoot: (index: number, itemId: number) => Promise<boolean>;
+  /** The names of what the running hero carries, in order. */
+  inventoryNames: () => Promise<string[]>;
 }
 
 let hook: GameTestHook | null = null;
@@ -82,6 +86,8 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     forceEvents: async (stem) => (await import('./testHookRun')).forceEvents(stem),
     dungeonLevel: async () => (await import('./testHookRun')).dungeonLevel(),
     placeDungeonKey: async () => (await import('./testHookRun')).placeDungeonKey(),
+    addTileLoot: async (index, itemId) => (await import('./testHookRun')).addTileLoot(index, itemId),
+    inventoryNames: async () => (await import('./testHookRun')).inventoryNames(),
   };
   target.__vkTest = hook;
 }

@@ -11,6 +11,7 @@ import { CombatSetup } from '../combat/combatSetup';
 import { endFightOnScreen } from '../combat/CombatScreenState';
 import { createEnemy } from '../content/creatures/enemyFactory';
 import { dungeonOnScreen } from '../dungeon/levelsOnScreen';
+import { createItem } from '../content/items/factories';
 import { pushScreen } from './navigation';
 import { routeElement } from './router';
 
@@ -136,4 +137,18 @@ export function placeDungeonKey(): number {
     level.keyTaken = false;
   });
   return tile;
+}
+
+/** Adds an item of `itemId` to the loot of the fight waiting on `index`; false without one. */
+export function addTileLoot(index: number, itemId: number): boolean {
+  const fight = dungeonOnScreen()?.tiles[index]?.combat;
+  const item = createItem(itemId);
+  if (!fight || !item) return false;
+  fight.loot.push(item);
+  return true;
+}
+
+/** The names of what the running hero carries, in order. */
+export function inventoryNames(): string[] {
+  return gameState.inventory_item.map((item) => item.name);
 }

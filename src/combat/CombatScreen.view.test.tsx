@@ -5,12 +5,14 @@ import { setAudioBackend } from '../app/audio';
 import { appNavigator, Navigator } from '../app/navigation';
 import { resetSettingsForTests, tutorialFlags, updateSettings } from '../app/settings';
 import { RebelMilitia } from '../content/creatures/enemies/dungeon1';
+import { SelfMegaBoss, SelfMiniBoss, SelfMiniBoss2 } from '../content/creatures/enemies/bosses';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { ArcAttack, DeathMark, LaceratingStrike, type Skill } from '../content/skills/skills';
 import { NetherBolt, type Spell } from '../content/spells/spells';
 import { fakeAudioBackend } from '../platform/audio';
+import { registerAdManagers, SilentAdManager } from '../platform/ads';
 import { gameState, setGameState, type GameState } from '../state/gameState';
 import { englishTable } from '../state/testTexts';
 import { CombatSetup } from './combatSetup';
@@ -19,6 +21,9 @@ import { CombatScreen } from './CombatScreen';
 import { heroSkill, heroSpell } from './heroHits';
 import { everyRoll, freshHero, restoreChance, standInEnemy } from './testKit';
 import type { Enemy } from '../content/creatures/enemy';
+import type { Item } from '../content/items/item';
+import { AsmodiusRing, MindTonic, RedJuice, TomeOfLore } from '../content/items/plainItems';
+import { createWeapon } from '../content/items/factories';
 
 const saved = { misc1: misc1Texts, misc2: misc2Texts, misc3: misc3Texts, game: gameState };
 
@@ -229,6 +234,70 @@ describe('the action menu', () => {
   });
 });
 
+describe('the banner at the foot of the fight', () => {
+  it.each([[3, false], [4, true]])('on day %i shows: %s', (day, shown) => {
+    class BannerManager extends SilentAdManager {
+      override combatBanner() {
+        return <div data-testid="fight-banner" />;
+      }
+    }
+    registerAdManagers({ consentRegion: () => new BannerManager(), otherRegion: () => new BannerManager() });
+    try {
+      hero({ gametime: day });
+      open([standInEnemy()]);
+      expect(screen.queryByTestId('fight-banner') !== null).toBe(shown);
+    } finally {
+      registerAdManagers({ consentRegion: () => new SilentAdManager(), otherRegion: () => new SilentAdManager() });
+    }
+  });
+});
+
+describe('the tooltips of the panel slots', () => {
+  it('a long press on a spell holds up its texts without arming it; a tap arms it', async () => {
+    const state = hero();
+    const bolt = learned(heroSpell(state, NetherBolt));
+    open([standInEnemy()]);
+    const slot = screen.getByTestId('spell-0');
+    fireEvent.pointerDown(slot);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(600);
+    });
+    const tip = screen.getByTestId('slot-tooltip');
+    expect(tip.textContent).toContain(bolt.name);
+    expect(tip.textContent).toContain(bolt.description);
+    fireEvent.pointerUp(slot);
+    fireEvent.click(slot);
+    expect(slot.querySelector('[data-testid="armed"]')).toBeNull();
+    // It stays a moment after the finger lifts, then goes.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByTestId('slot-tooltip')).toBeTruthy();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByTestId('slot-tooltip')).toBeNull();
+    fireEvent.pointerDown(slot);
+    fireEvent.pointerUp(slot);
+    fireEvent.click(slot);
+    expect(slot.querySelector('[data-testid="armed"]')).toBeTruthy();
+    expect(screen.queryByTestId('slot-tooltip')).toBeNull();
+  });
+
+  it('an item\'s tooltip names it over both its texts', async () => {
+    const state = hero();
+    const tonic = new MindTonic();
+    state.inventory_item.push(tonic);
+    open([standInEnemy()]);
+    fireEvent.click(screen.getByTestId('menu-items'));
+    fireEvent.pointerDown(screen.getByTestId('item-0'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(600);
+    });
+    expect(screen.getByTestId('slot-tooltip').textContent).toBe(`${tonic.name}${tonic.description}\n\n${tonic.effectText()}`);
+  });
+});
+
 describe('the enemy panel', () => {
   it.each([
     ['an unknown kind in round 1', false, false, 'Study this creature for 3 more turns to learn its secrets.'],
@@ -244,6 +313,20 @@ describe('the enemy panel', () => {
     await settle();
     if (text === null) expect(screen.getByTestId('enemy-card').textContent).toContain(enemy.name);
     else expect(document.body.textContent).toContain(text);
+  });
+});
+
+describe('the panels of the bosses that copy the hero', () => {
+  it.each([
+    ['SelfMiniBoss', () => new SelfMiniBoss(gameState), true],
+    ['SelfMiniBoss2', () => new SelfMiniBoss2(gameState), true],
+    ['SelfMegaBoss', () => new SelfMegaBoss(gameState), false],
+  ])('%s shows the hero\'s portrait, purple-burnt: %s', (_name, make, filtered) => {
+    hero({ portrait: 'assets/imgPortrait3.png' });
+    everyRoll(99);
+    open([make()]);
+    expect(screen.getByTestId('enemy-panel-0').querySelector('[data-asset="assets/imgPortrait3.png"]')).toBeTruthy();
+    expect(screen.queryByTestId('enemy-filter-0') !== null).toBe(filtered);
   });
 });
 
@@ -264,6 +347,64 @@ describe('the victory view', () => {
     await settle();
     expect(ends).toEqual(['victory none']);
     expect(gameState.exp).toBe(10);
+  });
+});
+
+describe('the item card on the victory view', () => {
+  /** Wins a one-blow fight with `loot`, the hero carrying `carried`. */
+  async function win(loot: Item[], carried: Item[]) {
+    const state = hero({ inventory_size: 8, sanity: 5 });
+    state.inventory_item.push(...carried);
+    everyRoll(99, 0.5);
+    open([standInEnemy({ maxHp: 1 })], { loot });
+    fireEvent.pointerDown(target(0), { clientX: 50, clientY: 300 });
+    fireEvent.pointerUp(target(0), { clientX: 50, clientY: 300 });
+    await settle();
+    return state;
+  }
+
+  const cardButtons = () => [...screen.getByTestId('item-card').querySelectorAll('[data-testid^="item-card-"]')]
+    .map((node) => node.getAttribute('data-testid')!.replace('item-card-', ''))
+    .filter((name) => ['use', 'drop', 'firstSlot', 'read'].includes(name));
+
+  it.each([
+    { name: 'a tonic in the loot', make: () => new MindTonic(), fromLoot: true, buttons: ['use'] },
+    { name: 'the tome in the loot', make: () => new TomeOfLore(), fromLoot: true, buttons: [] },
+    { name: 'a weapon in the loot', make: () => createWeapon(100), fromLoot: true, buttons: [] },
+    { name: 'a tonic carried', make: () => new MindTonic(), fromLoot: false, buttons: ['drop', 'use'] },
+    { name: 'the tome carried', make: () => new TomeOfLore(), fromLoot: false, buttons: ['drop', 'use'] },
+    { name: 'a quest item carried', make: () => new AsmodiusRing(), fromLoot: false, buttons: [] },
+    { name: 'a weapon carried', make: () => createWeapon(100), fromLoot: false, buttons: ['drop'] },
+  ])('$name offers $buttons', async ({ make, fromLoot, buttons }) => {
+    const item = make();
+    await win(fromLoot ? [item] : [], fromLoot ? [] : [item]);
+    fireEvent.click(screen.getByTestId(fromLoot ? 'loot-0' : 'victory-item-0'));
+    await settle();
+    expect(screen.getByTestId('item-card-name').textContent).toBe(item.name);
+    expect(cardButtons()).toEqual(buttons);
+  });
+
+  it('a tonic used from the loot leaves the loot row; a drop from the inventory empties its cell', async () => {
+    const tonic = new MindTonic();
+    const juice = new RedJuice();
+    const state = await win([tonic], [juice]);
+    fireEvent.click(screen.getByTestId('loot-0'));
+    await settle();
+    fireEvent.click(screen.getByTestId('item-card-use').querySelector('button')!);
+    await settle();
+    expect(screen.queryByTestId('item-card')).toBeNull();
+    expect(screen.queryByTestId('loot-row')).toBeNull();
+    expect(state.sanity).toBeGreaterThan(5);
+    fireEvent.click(screen.getByTestId('victory-item-0'));
+    await settle();
+    act(() => {
+      fireEvent.pointerDown(screen.getByTestId('item-card-drop').querySelector('button')!);
+      vi.advanceTimersByTime(600);
+    });
+    await settle();
+    expect(screen.queryByTestId('item-card')).toBeNull();
+    expect(state.inventory_item).toEqual([]);
+    expect(screen.queryByTestId('victory-item-0')).toBeNull();
   });
 });
 

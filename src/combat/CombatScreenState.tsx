@@ -11,17 +11,19 @@ import type { ScreenSize } from '../platform/system';
 import { ScreenState } from '../app/screen';
 import { fastAnimations, saveTutorialFlags, tutorialFlags, vibrationOn } from '../app/settings';
 import type { Enemy } from '../content/creatures/enemy';
-import type { Item } from '../content/items/item';
+import { ItemType, type Item } from '../content/items/item';
 import { misc3Texts } from '../l10n/misc3';
 import { showParchmentDialog } from '../hero/parchment';
 import { HeroStatsPanel } from '../hero/panels';
+import { showItemCard } from '../hero/ItemCard';
 import { getSystem } from '../platform/system';
+import { adManager } from '../platform/ads';
 import { gameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 import type { Spell } from '../content/spells/spells';
 import type { CombatSetup } from './combatSetup';
 import { CombatEngine, type CombatCue, type CombatOutcome, type CombatPresenter } from './engine';
-import { buildFightView, buildVictoryView, itemDialog } from './combatView';
+import { buildFightView, buildVictoryView } from './combatView';
 import { buildEnemyStatsCard } from './enemyStatsCard';
 import {
   combatTutorialFor, EVASION_FLAG, FEEDING_FLAG, FIRST_FIGHT_FLAG, insightHintText, insightRounds, RESISTANCE_FLAG, SPELL_PANEL,
@@ -55,6 +57,17 @@ export function combatTutorialTargets(tutorial: CombatTutorial, size: ScreenSize
     : [tutorialTargetAtPosition('below', t('tutorialEvasionLabel'), square, t('tutorialEvasionText'))];
 }
 
+const TOOLTIP_PRESS_MS = 500;
+const TOOLTIP_LINGER_MS = 1500;
+
+/** A slot's tooltip: its heading and text, centred over `centreX` of a fight view `width` wide. */
+export interface SlotTooltip {
+  heading: string;
+  body: string;
+  centreX: number;
+  width: number;
+}
+
 /** The fight on screen, for the browser tests that need a given end without playing it. */
 const fightsOnScreen = new Set<CombatScreenState>();
 
@@ -72,6 +85,8 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
   engine!: CombatEngine;
   /** The width of one enemy slot, fixed at the first build. */
   slotSize = 0;
+  /** The advertising banner at the foot of the fight, once the hero has seen a few days. */
+  banner: ReactNode = null;
   /** Counters per slot: a change restarts that slot's animation. */
   enemyHits = [0, 0, 0];
   enemyLunges = [0, 0, 0];
@@ -79,6 +94,12 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
   spellEffects = [0, 0, 0];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private ended = false;
+  /** The tooltip a long press on a panel slot holds up. */
+  slotTooltip: SlotTooltip | null = null;
+  /** The press under way became a long press: the click that ends it is not a tap. */
+  tooltipPressFired = false;
+  private tooltipPress: ReturnType<typeof setTimeout> | null = null;
+  private tooltipLinger: ReturnType<typeof setTimeout> | null = null;
 
   /** Closes the screen, and first any card, hint or coach mark still open over it; replaceable in tests. */
   closeScreen: () => void = () => {
@@ -92,6 +113,7 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
     const { setup, dungeonNumber, dungeonLevel } = this.props;
     const width = getSystem().screenSize()?.width ?? 412;
     this.slotSize = width / 3 - 10;
+    if (gameState.gametime > 3) this.banner = adManager.combatBanner();
     this.engine = new CombatEngine(setup, {
       dungeonNumber, dungeonLevel, presenter: this.presenter, fastAnimations, onEnd: (outcome) => this.end(outcome),
     });
@@ -102,6 +124,41 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
     fightsOnScreen.delete(this);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.clearTooltipTimers();
+  }
+
+  // The panel slots' tooltips: shown by a long press, held while pressed and a moment after.
+
+  startTooltipPress(show: () => SlotTooltip): void {
+    this.clearTooltipTimers();
+    this.tooltipPressFired = false;
+    this.tooltipPress = setTimeout(() => {
+      this.tooltipPress = null;
+      this.tooltipPressFired = true;
+      const tip = show();
+      this.setState(() => {
+        this.slotTooltip = tip;
+      });
+    }, TOOLTIP_PRESS_MS);
+  }
+
+  endTooltipPress(): void {
+    if (this.tooltipPress) clearTimeout(this.tooltipPress);
+    this.tooltipPress = null;
+    if (!this.slotTooltip || this.tooltipLinger) return;
+    this.tooltipLinger = setTimeout(() => {
+      this.tooltipLinger = null;
+      this.setState(() => {
+        this.slotTooltip = null;
+      });
+    }, TOOLTIP_LINGER_MS);
+  }
+
+  private clearTooltipTimers(): void {
+    if (this.tooltipPress) clearTimeout(this.tooltipPress);
+    if (this.tooltipLinger) clearTimeout(this.tooltipLinger);
+    this.tooltipPress = null;
+    this.tooltipLinger = null;
   }
 
   // The engine's side.
@@ -319,11 +376,19 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
 
   // The victory view.
 
-  openVictoryItem = (item: Item, fromLoot: boolean): void => {
+  /** The item card for a loot slot or an inventory cell: use where the view allows it; drop only from the inventory. */
+  openVictoryItem = async (item: Item, fromLoot: boolean): Promise<void> => {
     void playSound(CLICK_SOUND);
-    const usable = this.engine.victoryItemUsable(item, { fromLoot });
-    // The tap on Use also closes the dialog, as every tap on it does.
-    void showParchmentDialog(itemDialog(item, usable ? () => this.engine.useVictoryItem(item, { fromLoot }) : null));
+    const changed = await showItemCard({
+      item,
+      canUse: this.engine.victoryItemUsable(item, { fromLoot }),
+      canDrop: !fromLoot && item.itemType !== ItemType.b7Quest,
+      canEquip: false,
+      alsoCurrent: false,
+      onChanged: (used) => this.engine.useVictoryItem(used, { fromLoot }),
+    });
+    // A drop changes the inventory behind the engine's back.
+    if (changed) this.setState();
   };
 
   takeRewards = (): void => {

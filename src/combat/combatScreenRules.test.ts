@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { englishTable } from '../state/testTexts';
 import { combatTutorialFor, insightHintText, sweepPartner } from './combatScreenRules';
-import { actionPips, damageText } from './combatView';
+import { actionFlash, actionPips, damageText } from './combatView';
+import type { CombatScreenState } from './CombatScreenState';
+import type { UsableItem } from '../content/items/item';
+import { createItem } from '../content/items/factories';
+import { FiendHeart, MindTonic, RedJuice } from '../content/items/plainItems';
 import { HuntingFalcon, RebelMilitia } from '../content/creatures/enemies/dungeon1';
 import { standInEnemy } from './testKit';
 
@@ -54,6 +58,19 @@ describe('the numbers on show', () => {
     [true, 2, false, 'Study this creature for 4 more turns to learn its secrets. Perception shortens the study.'],
   ])('the insight hint for a boss %s in round %i (first fight over: %s)', (boss, round, over, text) => {
     expect(insightHintText(boss, round, over)).toBe(text);
+  });
+});
+
+describe('the flash of an item in use', () => {
+  it.each([
+    ['a healing item', () => new FiendHeart(), 'healing'],
+    ['a blood item', () => new RedJuice(), 'arcane'],
+    ['a bomb', () => createItem(66)!, 'offensive'],
+    ['a sanity tonic', () => new MindTonic(), 'defensive'],
+  ])('%s flashes in its own tint, as %s', (_name, make, kind) => {
+    const item = make();
+    const screen = { engine: { activeSpell: null, activeEnemyAbility: null, activeItem: item } } as unknown as CombatScreenState;
+    expect(actionFlash(screen)).toEqual({ colour: (item as UsableItem).colour, kind });
   });
 });
 

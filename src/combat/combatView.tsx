@@ -1,6 +1,6 @@
 // The combat screen's views: pure functions of the fight's state, each handing taps to the state's handlers.
 
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { FitText } from '../app/fitText';
 import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
@@ -10,8 +10,9 @@ import { animationDuration, bloodEffects, compactCombatUi, enemyAnimationsOn, sp
 import { buildStatBar } from '../app/statBar';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize, type Argb } from '../app/theme';
 import type { Enemy } from '../content/creatures/enemy';
+import { SelfMiniBoss, SelfMiniBoss2 } from '../content/creatures/enemies/bosses';
 import { FiendTaster } from '../content/perks/perks';
-import { ItemType, type Item } from '../content/items/item';
+import { isUsableItem, ItemType } from '../content/items/item';
 import { Flurry, type Skill } from '../content/skills/skills';
 import type { Spell } from '../content/spells/spells';
 import type { SpellType } from '../content/spells/spellType';
@@ -24,6 +25,7 @@ import { gameState } from '../state/gameState';
 import { MISS } from './heroHits';
 import type { CombatScreenState } from './CombatScreenState';
 import { BurstFlash, CombatEffectLayer } from './CombatEffectLayer';
+import { heroCopyFilter } from './enemyStatsCard';
 import { tutorialKeyProps } from '../app/tutorialOverlay';
 import { combatTurnText, defendBonuses, DEFEND_PANEL, ITEM_PANEL, SKILL_PANEL, SPELL_PANEL, TUTORIAL_KEYS } from './combatScreenRules';
 
@@ -61,12 +63,12 @@ export function actionFlash(s: CombatScreenState): { colour: Argb; kind: SpellTy
     const type = e.activeItem.itemType;
     const kind: SpellType = type === ItemType.a1Healing ? 'healing'
       : type === ItemType.a2Blood ? 'arcane' : type === ItemType.a6Bomb ? 'offensive' : 'defensive';
-    return { colour: ITEM_FLASH, kind };
+    return { colour: isUsableItem(e.activeItem) ? e.activeItem.colour : ITEM_FLASH, kind };
   }
   return null;
 }
 
-/** Items carry no colour of their own; their flash is a pale gold. */
+/** The flash of an item without a tint of its own: a pale gold. */
 const ITEM_FLASH: Argb = 0xffffe082;
 
 /** An ability's "#RRGGBB" tint with its opacity; white when it has none. */
@@ -144,8 +146,10 @@ export function buildFightView(s: CombatScreenState): ReactNode {
           <div data-testid="round-line" style={{ height: barHeight, ...parchmentBoxDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: mediumTextSize }}>
             {combatTurnText(e.round)}
           </div>
+          {s.banner}
         </div>
       </div>
+      {buildSlotTooltip(s, (compactCombatUi ? 70 : 100) + barHeight + 6)}
     </div>
   );
 }
@@ -286,11 +290,13 @@ function EnemyPanel({ s, slot }: { s: CombatScreenState; slot: number }) {
   const known = e.enemyNumbersKnown[slot] ?? true;
   const defeated = enemy.isDefeated();
   const fast = animationDuration(250, 450);
+  const custom = isCustomPortrait(enemy.portrait);
   let portrait: ReactNode = (
-    <div style={{ width: '100%', aspectRatio: '1', position: 'relative' }}>
-      {isCustomPortrait(enemy.portrait)
+    <div style={{ width: '100%', aspectRatio: '1', position: 'relative', isolation: 'isolate' }}>
+      {custom
         ? <PortraitImage portrait={enemy.portrait} width="100%" height="100%" label={enemy.name} />
         : <GameImage name={enemy.portrait} width="100%" height="100%" label={enemy.name} />}
+      {(enemy instanceof SelfMiniBoss || enemy instanceof SelfMiniBoss2) && <div data-testid={`enemy-filter-${slot}`} style={heroCopyFilter(custom ? null : enemy.portrait)} />}
     </div>
   );
   if (enemyAnimationsOn) {
@@ -488,6 +494,54 @@ function buildActionPanel(s: CombatScreenState): ReactNode {
   }
 }
 
+interface TooltipText {
+  heading: string;
+  body: string;
+}
+
+/** A panel slot's handlers: a tap runs `onTap`; a long press holds up its tooltip instead. */
+function slotPress(s: CombatScreenState, tooltip: TooltipText, onTap: () => void) {
+  return {
+    ...pressable(onTap),
+    onClick: () => {
+      if (s.tooltipPressFired) {
+        s.tooltipPressFired = false;
+        return;
+      }
+      onTap();
+    },
+    onPointerDown: (event: ReactPointerEvent<HTMLElement>) => {
+      const slot = event.currentTarget;
+      s.startTooltipPress(() => {
+        const view = slot.closest('[data-testid="combat-screen"]')?.getBoundingClientRect();
+        const box = slot.getBoundingClientRect();
+        return { ...tooltip, centreX: box.left + box.width / 2 - (view?.left ?? 0), width: view?.width ?? window.innerWidth };
+      });
+    },
+    onPointerUp: () => s.endTooltipPress(),
+    onPointerLeave: () => s.endTooltipPress(),
+    onPointerCancel: () => s.endTooltipPress(),
+    // A held finger is the tooltip, not the browser's own menu.
+    onContextMenu: (event: ReactMouseEvent) => event.preventDefault(),
+  };
+}
+
+function buildSlotTooltip(s: CombatScreenState, above: number): ReactNode {
+  const tip = s.slotTooltip;
+  if (!tip) return null;
+  const width = Math.min(300, tip.width - 16);
+  const left = Math.max(8, Math.min(tip.centreX - width / 2, tip.width - width - 8));
+  return (
+    <div role="tooltip" data-testid="slot-tooltip" style={{
+      position: 'absolute', left, width, bottom: `calc(env(safe-area-inset-bottom) + ${above}px)`, boxSizing: 'border-box', padding: 10,
+      ...parchmentDecoration(), color: cssColour(AppTheme.textColour), pointerEvents: 'none', zIndex: 5, whiteSpace: 'pre-line',
+    }}>
+      <div style={{ fontSize: largeTextSize, marginBottom: 6 }}>{tip.heading}</div>
+      <div style={{ fontSize: smallTextSize }}>{tip.body}</div>
+    </div>
+  );
+}
+
 function slotRow(cells: ReactNode[], testId: string): ReactNode {
   return <div data-testid={testId} style={{ display: 'flex', overflowX: 'auto', height: '100%' }}>{cells}</div>;
 }
@@ -506,12 +560,12 @@ export function skillUsable(skill: Skill): boolean {
   return skill.currentCooldown < 1 && skill.usesLeft !== 0 && gameState.supplies >= skill.bloodCost && !gameState.heroMuted;
 }
 
-function abilitySlot({ key, image, name, usable, cooldown, uses, armedColour, onTap, tooltip, testId }: {
+function abilitySlot(s: CombatScreenState, { key, image, name, usable, cooldown, uses, armedColour, onTap, tooltip, testId }: {
   key: string | number; image: string; name: string; usable: boolean; cooldown: number | null;
-  uses: { left: number; total: number } | null; armedColour: Argb | null; onTap: () => void; tooltip: string; testId: string;
+  uses: { left: number; total: number } | null; armedColour: Argb | null; onTap: () => void; tooltip: TooltipText; testId: string;
 }): ReactNode {
   return (
-    <div key={key} {...pressable(onTap)} title={tooltip} data-testid={testId} data-usable={usable} style={{ width: 74, flex: 'none', ...parchmentBoxDecoration(), boxSizing: 'border-box', position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 3 }}>
+    <div key={key} {...slotPress(s, tooltip, onTap)} data-testid={testId} data-usable={usable} style={{ width: 74, flex: 'none', ...parchmentBoxDecoration(), boxSizing: 'border-box', position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 3 }}>
       {armedColour !== null && <div style={{ position: 'absolute', inset: 0, background: rgba(armedColour, 0.2) }} data-testid="armed" />}
       <div style={{ position: 'relative', width: 48, height: 48 }}>
         {framedImage(image, { size: 48, semanticLabel: name })}
@@ -540,7 +594,7 @@ function buildSpellPanel(s: CombatScreenState): ReactNode {
   const cells = Array.from({ length: count }, (_, i) => {
     const spell = spells[i];
     if (!spell) return emptyPanelSlot(`empty-${i}`);
-    return abilitySlot({
+    return abilitySlot(s, {
       key: i, image: spell.image, name: spell.name, usable: spellUsable(spell),
       cooldown: spell.usesLeft !== 0 && spell.currentCooldown !== 0 ? spell.currentCooldown : null,
       uses: { left: spell.usesLeft, total: spell.usesPerCombat + e.bonusSpellUses },
@@ -548,7 +602,7 @@ function buildSpellPanel(s: CombatScreenState): ReactNode {
       onTap: () => {
         if (spell.currentCooldown < 1) s.tapSpell(spell);
       },
-      tooltip: `${spell.name}\n\n${spell.description}\n\n${spell.shortDescription()}`, testId: `spell-${i}`,
+      tooltip: { heading: spell.name, body: `${spell.description}\n\n${spell.shortDescription()}` }, testId: `spell-${i}`,
     });
   });
   return slotRow(cells, 'spell-panel');
@@ -560,11 +614,11 @@ function buildSkillPanel(s: CombatScreenState): ReactNode {
     const skill = e.combatSkills[i];
     if (!skill) return emptyPanelSlot(`empty-${i}`);
     const usable = skillUsable(skill);
-    return abilitySlot({
+    return abilitySlot(s, {
       key: i, image: skill.image, name: skill.name, usable,
       cooldown: skill.usesLeft !== 0 && skill.currentCooldown !== 0 ? skill.currentCooldown : null,
       uses: skill.skillType === 'defaultAttack' ? null : { left: skill.usesLeft, total: skill.usesPerCombat + e.bonusSkillUses },
-      armedColour: null, onTap: s.tapSkill, tooltip: `${skill.name}\n\n${skill.description}\n\n${skill.shortDescription()}`, testId: `skill-${i}`,
+      armedColour: null, onTap: s.tapSkill, tooltip: { heading: skill.name, body: `${skill.description}\n\n${skill.shortDescription()}` }, testId: `skill-${i}`,
     });
   });
   return slotRow(cells, 'skill-panel');
@@ -577,9 +631,9 @@ function buildItemPanel(s: CombatScreenState): ReactNode {
     const item = e.combatItems[i];
     if (!item) return emptyPanelSlot(`empty-${i}`);
     return (
-      <div key={i} {...pressable(() => {
+      <div key={i} {...slotPress(s, { heading: item.name, body: `${item.description}\n\n${item.effectText()}` }, () => {
         if (!e.busy && gameState.itemCooldown === 0) s.tapItem(item);
-      })} title={`${item.name}\n\n${item.description}\n\n${item.effectText()}`} data-testid={`item-${i}`} style={{ width: 74, flex: 'none', ...parchmentBoxDecoration(), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 3 }}>
+      })} data-testid={`item-${i}`} style={{ width: 74, flex: 'none', ...parchmentBoxDecoration(), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 3 }}>
         <div style={{ position: 'relative', width: 48, height: 48 }}>
           <GameImage name={item.image} width={48} height={48} label={item.name} />
           {cooling && <div style={{ position: 'absolute', inset: 0, background: FILM }} />}
@@ -603,21 +657,6 @@ function buildDefendPanel(): ReactNode {
       )}
       <div style={{ fontSize: smallTextSize }}>{fillPlaceholders(misc3Texts.lookupText('defendArmBonus'), [['{armBonus}', armBonus]])}</div>
       <div style={{ fontSize: smallTextSize }}>{fillPlaceholders(misc3Texts.lookupText('defendCritReduction'), [['{critReduction}', critReduction]])}</div>
-    </div>
-  );
-}
-
-// Dialogs.
-
-/** A picked item: what it is, and Use when it may be used here. A tap anywhere closes the dialog. */
-export function itemDialog(item: Item, use: (() => void) | null): ReactNode {
-  return (
-    <div data-testid="item-dialog" style={{ display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'center', textAlign: 'center', fontSize: mediumTextSize }}>
-      <GameImage name={item.image} width={64} height={64} label={item.name} />
-      <div style={{ fontSize: largeTextSize }}>{item.name}</div>
-      <div>{item.description}</div>
-      <div>{item.effectText()}</div>
-      {use && <div data-testid="item-use">{gameButton(<span>{misc1Texts.lookupText('use')}</span>, use, { height: 44, width: '100%' })}</div>}
     </div>
   );
 }
@@ -649,7 +688,7 @@ export function buildVictoryView(s: CombatScreenState): ReactNode {
           <div data-testid="loot-row">
             <div style={{ display: 'flex', justifyContent: 'center', gap: 8, height: 120 }}>
               {loot.map((item, i) => (
-                <div key={i} {...pressable(() => s.openVictoryItem(item, true))} data-testid={`loot-${i}`} data-fits={i + inventory.length < size}
+                <div key={i} {...pressable(() => void s.openVictoryItem(item, true))} data-testid={`loot-${i}`} data-fits={i + inventory.length < size}
                   style={{ width: 80, display: 'flex', flexDirection: 'column', alignItems: 'center', background: i + inventory.length < size ? 'transparent' : 'rgba(244,67,54,0.2)' }}>
                   <GameImage name={item.image} width={75} height={75} label={item.name} />
                   <div style={{ fontSize: smallTextSize, textAlign: 'center', overflow: 'hidden', maxHeight: '2.4em' }}>{item.name}</div>
@@ -664,7 +703,7 @@ export function buildVictoryView(s: CombatScreenState): ReactNode {
             const item = inventory[i];
             if (!item) return <div key={i} style={{ height: 75, ...parchmentBoxDecoration() }} />;
             return (
-              <div key={i} {...pressable(() => s.openVictoryItem(item, false))} style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 75, ...parchmentBoxDecoration(), animation: 'vk-fade-in 200ms' }}>
+              <div key={i} {...pressable(() => void s.openVictoryItem(item, false))} data-testid={`victory-item-${i}`} style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 75, ...parchmentBoxDecoration(), animation: 'vk-fade-in 200ms' }}>
                 <GameImage name={item.image} width={60} height={60} label={item.name} />
                 <span style={{ fontSize: smallTextSize, overflow: 'hidden', maxHeight: '4.8em' }}>{item.name}</span>
               </div>

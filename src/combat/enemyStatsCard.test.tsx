@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../app/theme';
 import { ArcaneBlastAbility, BattleFormationAbility } from '../content/creatures/enemyAbilities';
 import { DamageRange } from '../content/damageRange';
+import { SelfMiniBoss, SelfMiniBoss2 } from '../content/creatures/enemies/bosses';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { gameState, setGameState } from '../state/gameState';
@@ -42,6 +43,15 @@ describe('the enemy stats card', () => {
     expect(shown('bestiaryCritical')).toEqual(['9%', RAISED_VALUE_COLOUR]);
     expect(shown('bestiaryDamage')).toEqual(['2-5', AppTheme.textColour]);
     expect(shown('bestiaryHealth')).toEqual(['30', AppTheme.textColour]);
+  });
+
+  it.each([
+    ['SelfMiniBoss', () => new SelfMiniBoss(gameState), true],
+    ['SelfMiniBoss2', () => new SelfMiniBoss2(gameState), false],
+    ['a plain enemy', () => standInEnemy(), false],
+  ])('draws the purple burn over the portrait of %s: %s', (_name, make, filtered) => {
+    render(<>{buildEnemyStatsCard(make(), { bordered: false })}</>);
+    expect(screen.queryByTestId('card-filter') !== null).toBe(filtered);
   });
 
   it('keeps the story for a kind the hero has beaten', () => {

@@ -4,10 +4,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { framedImage, parchmentDecoration } from '../app/controls';
 import { FitText } from '../app/fitText';
-import { GameImage } from '../app/image';
+import { cssAssetUrl, GameImage } from '../app/image';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize, type Argb } from '../app/theme';
 import { EnemyStatsSnapshot, type Enemy, type EnemyType } from '../content/creatures/enemy';
 import type { EnemyAbility } from '../content/creatures/enemyAbilities';
+import { SelfMiniBoss } from '../content/creatures/enemies/bosses';
 import type { DamageRange } from '../content/damageRange';
 import { PortraitImage } from '../hero/PortraitPicker';
 import { isCustomPortrait } from '../state/portrait';
@@ -93,6 +94,15 @@ export function stateRows(enemy: Enemy): StateRow[] {
 
 const divider = (): ReactNode => <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour), margin: '6px 0', alignSelf: 'stretch' }} />;
 
+/** The purple burn over the bosses that copy the hero; a stock picture masks it to its own shape. */
+export function heroCopyFilter(asset: string | null): CSSProperties {
+  const mask = asset === null ? {} : {
+    maskImage: cssAssetUrl(asset), WebkitMaskImage: cssAssetUrl(asset), maskSize: 'contain', WebkitMaskSize: 'contain',
+    maskRepeat: 'no-repeat', WebkitMaskRepeat: 'no-repeat', maskPosition: 'center', WebkitMaskPosition: 'center',
+  };
+  return { position: 'absolute', inset: 0, background: 'rgba(103,58,183,0.35)', mixBlendMode: 'color-burn', pointerEvents: 'none', ...mask };
+}
+
 /** The card; the combat screen and the arena show it unbordered inside their parchment dialog. */
 export function buildEnemyStatsCard(enemy: Enemy, { bordered = true }: { bordered?: boolean } = {}): ReactNode {
   if (!enemy.statsSnapshot) {
@@ -119,10 +129,11 @@ export function buildEnemyStatsCard(enemy: Enemy, { bordered = true }: { bordere
   return (
     <div data-testid="enemy-card" style={{ ...box, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', color: bright, minWidth: 260 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ width: 60, height: 60, ...parchmentDecoration({ border: false }), flex: 'none' }}>
+        <div style={{ width: 60, height: 60, ...parchmentDecoration({ border: false }), flex: 'none', position: 'relative', isolation: 'isolate' }}>
           {isCustomPortrait(enemy.portrait)
             ? <PortraitImage portrait={enemy.portrait} width={60} height={60} />
             : <GameImage name={enemy.portrait} width={60} height={60} />}
+          {enemy instanceof SelfMiniBoss && <div data-testid="card-filter" style={heroCopyFilter(isCustomPortrait(enemy.portrait) ? null : enemy.portrait)} />}
         </div>
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <span style={{ fontSize: titleTextSize, color: bright }}>{enemy.name}</span>

@@ -223,17 +223,18 @@ export const ConvergingSpiralPainter: EffectPainter = (c, w, h, t, v, colour) =>
 };
 
 export const BoltPathsPainter: EffectPainter = (c, w, h, t, v, colour, particles) => {
-  for (const bolt of particles as readonly BoltPath[]) {
-    const trace = (): void => {
-      c.beginPath();
+  // All bolts in one path per paint: the glow's blur is paid once for the five of them.
+  const trace = (): void => {
+    c.beginPath();
+    for (const bolt of particles as readonly BoltPath[]) {
       bolt.points.forEach(([x, y], i) => (i === 0 ? c.moveTo(x * w, y * h) : c.lineTo(x * w, y * h)));
-      c.stroke();
-    };
-    strokePaint(c, colourAt(colour, clamp01(0.8 * v)), 12.5 * (1 - t), 'round', 3);
-    trace();
-    strokePaint(c, colourAt(WHITE, clamp01(2 * v)), 3 * (1 - t), 'round');
-    trace();
-  }
+    }
+    c.stroke();
+  };
+  strokePaint(c, colourAt(colour, clamp01(0.8 * v)), 12.5 * (1 - t), 'round', 3);
+  trace();
+  strokePaint(c, colourAt(WHITE, clamp01(2 * v)), 3 * (1 - t), 'round');
+  trace();
 };
 
 export const RisingCrossesPainter: EffectPainter = (c, w, h, t, v, colour, particles) => {
@@ -299,7 +300,7 @@ export const NoiseSpiralPainter: EffectPainter = (c, w, h, t, v, colour, particl
   const cx = w / 2;
   const cy = h / 2;
   for (const arm of particles as readonly SpiralArm[]) {
-    // The glow is stroked in four pieces: a glow costs by the area its shape spans.
+    // The glow is stroked in ten pieces: a glow costs by the area its shape spans.
     const trace = (from: number, to: number): void => {
       c.beginPath();
       for (let k = from; k <= to; k++) {
@@ -313,7 +314,7 @@ export const NoiseSpiralPainter: EffectPainter = (c, w, h, t, v, colour, particl
       c.stroke();
     };
     strokePaint(c, colourAt(colour, clamp01(1.5 * v)), arm.width * 5.5 * (1 - t), 'square', 3);
-    for (let from = 0; from < 20; from += 5) trace(from, from + 5);
+    for (let from = 0; from < 20; from += 2) trace(from, from + 2);
     strokePaint(c, colourAt(WHITE, clamp01(2 * v)), arm.width * 1.5 * (1 - t), 'square');
     trace(0, 20);
   }
