@@ -29,7 +29,7 @@ type SkillStems =
   | { nameStem: SkillNameStem & SkillDescStem; descStem?: undefined }
   | { nameStem: SkillNameStem; descStem: SkillDescStem };
 
-type SkillSpec = SkillStems & {
+type SkillKindRow = SkillStems & {
   skillType: SkillType;
   image: string;
   cooldown?: number;
@@ -52,19 +52,19 @@ export abstract class Skill extends Levelled {
   declare usesPerCombat: number;
   declare usesLeft: number;
 
-  protected constructor(spec: SkillSpec) {
+  protected constructor(row: SkillKindRow) {
     super();
     this.currentCooldown = 0;
-    this.nameStem = spec.nameStem;
-    this.descStem = spec.descStem ?? spec.nameStem;
+    this.nameStem = row.nameStem;
+    this.descStem = row.descStem ?? row.nameStem;
     this.name = skillsTexts[textKey(this.nameStem, 'Name')];
     this.description = skillsTexts[textKey(this.descStem, 'Desc')];
-    this.image = spec.image;
-    this.skillType = spec.skillType;
-    this.color = SKILL_TYPE_COLORS[spec.skillType];
-    this.isActive = spec.skillType !== 'passive';
-    this.cooldown = spec.cooldown ?? 3;
-    this.usesPerCombat = spec.usesPerCombat ?? (spec.skillType === 'areaAttack' ? 2 : 3);
+    this.image = row.image;
+    this.skillType = row.skillType;
+    this.color = SKILL_TYPE_COLORS[row.skillType];
+    this.isActive = row.skillType !== 'passive';
+    this.cooldown = row.cooldown ?? 3;
+    this.usesPerCombat = row.usesPerCombat ?? (row.skillType === 'areaAttack' ? 2 : 3);
     this.usesLeft = this.usesPerCombat;
   }
 

@@ -26,7 +26,7 @@ export function setHeroSpellpowerReader(reader: () => number): void {
   readHeroSpellpower = reader;
 }
 
-interface SpellSpec {
+interface SpellKindRow {
   stem: SpellStem;
   school: SpellSchool;
   effectType: SpellType;
@@ -64,26 +64,26 @@ export abstract class Spell extends Levelled {
   /** Damage before spell power; for PrimalVitality, the healing. Null for spells without one. */
   declare damageRange: DamageRange | null;
 
-  protected constructor(spec: SpellSpec) {
+  protected constructor(row: SpellKindRow) {
     super();
     this.currentCooldown = 0;
     this.position = -1;
-    this.stem = spec.stem;
-    this.name = spellsTexts[textKey(spec.stem, 'Name')];
-    this.description = spellsTexts[textKey(spec.stem, 'Description')];
-    this.image = spec.image;
-    this.sound = spec.sound;
-    this.school = spec.school;
-    this.color = spec.color ?? SCHOOL_COLORS[spec.school];
-    this.cooldown = spec.cooldown;
-    this.usesPerCombat = spec.usesPerCombat;
-    this.usesLeft = spec.usesPerCombat;
-    this.bloodCost = spec.bloodCost ?? 1;
+    this.stem = row.stem;
+    this.name = spellsTexts[textKey(row.stem, 'Name')];
+    this.description = spellsTexts[textKey(row.stem, 'Description')];
+    this.image = row.image;
+    this.sound = row.sound;
+    this.school = row.school;
+    this.color = row.color ?? SCHOOL_COLORS[row.school];
+    this.cooldown = row.cooldown;
+    this.usesPerCombat = row.usesPerCombat;
+    this.usesLeft = row.usesPerCombat;
+    this.bloodCost = row.bloodCost ?? 1;
     this.baseBloodCost = this.bloodCost;
-    this.noTarget = spec.noTarget;
-    this.hitsAll = spec.hitsAll ?? false;
-    this.effectType = spec.effectType;
-    this.damageRange = spec.damage ? new DamageRange(spec.damage[0], spec.damage[1]) : null;
+    this.noTarget = row.noTarget;
+    this.hitsAll = row.hitsAll ?? false;
+    this.effectType = row.effectType;
+    this.damageRange = row.damage ? new DamageRange(row.damage[0], row.damage[1]) : null;
   }
 
   protected keptOnReset(): ReadonlySet<string> {
