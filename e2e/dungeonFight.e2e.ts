@@ -6,6 +6,7 @@ import { encodeGameState } from '../src/state/saveWriter';
 import type { DungeonLevelView } from '../src/app/testHookRun';
 import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, withHook, type GameSession } from './browser';
 import { learnFightingMoves } from './heroes';
+import { levelMap } from './levelMap';
 import { dismissTownEvent, enterFirstDungeon, resolve, settle, type Walk } from './dungeonWalk';
 
 // From the title into the first dungeon, to a fight tile read off the level: a strong hero plays
@@ -50,7 +51,6 @@ async function intoTheDungeon(page: Page): Promise<void> {
   await settle(page, 800);
 }
 
-const readLevel = async (page: Page): Promise<DungeonLevelView> => (await withHook(page, (hook) => hook.dungeonLevel()))!;
 
 /**
  * The shortest way from the hero to the nearest tile that `wanted` picks, around walls and the
@@ -89,7 +89,7 @@ function pathToNearest(level: DungeonLevelView, wanted: (index: number) => boole
 async function walkIntoAFight(page: Page, wanted: (level: DungeonLevelView, index: number) => boolean): Promise<void> {
   const walk: Walk = { fights: 0, events: 0, keyFound: false, exitSeen: false };
   for (let tries = 0; tries < 40; tries++) {
-    const level = await readLevel(page);
+    const level = await levelMap(page);
     const [next] = pathToNearest(level, (index) => wanted(level, index));
     const delta = next! - level.hero;
     const key = delta === 1 ? 'ArrowRight' : delta === -1 ? 'ArrowLeft' : delta > 0 ? 'ArrowDown' : 'ArrowUp';
@@ -203,7 +203,7 @@ describe('a fight tile of the first dungeon, won by hand at a small phone size',
   }
 
   it('walks to fights read off the level: leaves one by Retreat, wins by tap, long press, Defend, a draught and swipes', async () => {
-    const { fights } = await readLevel(page);
+    const { fights } = await levelMap(page);
     expect(fights.length).toBeGreaterThan(0);
     // The next test opens the loot's item card: every waiting fight carries some.
     for (const tile of fights) {
@@ -214,7 +214,7 @@ describe('a fight tile of the first dungeon, won by hand at a small phone size',
     await walkIntoAFight(page, isFight);
     await page.getByTestId('combat-screen').waitFor();
     const fled = fightControls(page);
-    const before = await readLevel(page);
+    const before = await levelMap(page);
     for (let turn = 0; turn < 12 && (await page.getByTestId('combat-screen').count()) > 0; turn++) {
       await fled.heroTurn(2);
       if ((await page.getByTestId('combat-screen').count()) === 0) break;
@@ -222,7 +222,7 @@ describe('a fight tile of the first dungeon, won by hand at a small phone size',
       await settle(page, 300);
     }
     await page.getByTestId('combat-screen').waitFor({ state: 'detached', timeout: 15000 });
-    const after = await readLevel(page);
+    const after = await levelMap(page);
     expect(after.hero).toBe(before.hero);
     expect(after.fights.length).toBeGreaterThan(0);
     // An ambush on the way brings its own fight, maybe without loot: win it and walk on.
@@ -273,7 +273,7 @@ describe('a fight tile of the first dungeon, won by hand at a small phone size',
     const after = await withHook(page, (hook) => hook.inventoryNames());
     expect(after.length).toBe(carried.length + lootNames.length);
     after.slice(carried.length).forEach((name, i) => expect(lootNames[i]).toContain(name));
-    const level = await readLevel(page);
+    const level = await levelMap(page);
     expect(level.fights).not.toContain(level.hero);
     await settle(page, 500);
     await screenshot(page, 'dungeon-after-fight');

@@ -3,21 +3,15 @@ import type { Page } from 'playwright-core';
 import { CHAOS_TOWN_EVENT_ID } from '../src/events/townEvent';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import type { DungeonLevelView } from '../src/app/testHookRun';
 import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
 import { dismissTownEvent, resolve, settle, type Walk } from './dungeonWalk';
+import { levelMap } from './levelMap';
 
 // How an expedition can end: a permadeath hero who loses a fight loses his slot and is sent to
 // the title; a hero who beats the waste's first boss hears its speech, wins, leaves the level and
 // comes home to the boss's cut-scene. The tiles are read from the level on screen, never assumed.
 
 const FAST = JSON.stringify({ t: 'bool', v: true });
-
-async function dungeonMap(page: Page): Promise<DungeonLevelView> {
-  const map = await page.evaluate(() => window.__vkTest!.dungeonLevel());
-  if (!map) throw new Error('no dungeon level on screen');
-  return map;
-}
 
 function storedRun(shape: (state: GameState) => void): string {
   const state = new GameState();
@@ -42,7 +36,7 @@ function keyToward(columns: number, here: number, target: number): string {
 async function walkToward(page: Page, target: number, stopAt: number, outcome = 'combat-victory'): Promise<boolean> {
   const walk: Walk = { fights: 0, events: 0, keyFound: false, exitSeen: false };
   for (let steps = 0; steps < 80; steps++) {
-    const map = await dungeonMap(page);
+    const map = await levelMap(page);
     if (distance(map.columns, map.hero, target) <= stopAt) return false;
     await page.keyboard.press(keyToward(map.columns, map.hero, target));
     if (await resolve(page, walk, false, false, outcome)) return true;
@@ -92,7 +86,7 @@ describe('a permadeath hero who loses a fight', () => {
   it('loses the slot and goes back to the title', async () => {
     expect(await continueStoredRun(page, 3, NAME)).toContain(NAME);
     await enterDungeon(page, 1);
-    const map = await dungeonMap(page);
+    const map = await levelMap(page);
     expect(map.bossLevel).toBe(false);
     const nearest = [...map.fights].sort((a, b) => distance(map.columns, map.hero, a) - distance(map.columns, map.hero, b))[0]!;
     expect(nearest).toBeDefined();
@@ -136,12 +130,12 @@ describe('the first boss of the waste', () => {
   it('speaks before its fight, and the won fight leaves the exit on its tile', async () => {
     expect(await continueStoredRun(page, 2, NAME)).toContain(NAME);
     await enterDungeon(page, 3);
-    const map = await dungeonMap(page);
+    const map = await levelMap(page);
     expect(map.bossLevel).toBe(true);
     expect(map.fights).toContain(map.exit);
     await screenshot(page, 'level-end-boss-level');
     expect(await walkToward(page, map.exit, 1)).toBe(false);
-    const here = (await dungeonMap(page)).hero;
+    const here = (await levelMap(page)).hero;
     await page.keyboard.press(keyToward(map.columns, here, map.exit));
     const speech = page.getByTestId('speech-dialog');
     await speech.waitFor({ timeout: 5000 });
@@ -155,13 +149,13 @@ describe('the first boss of the waste', () => {
     expect(await page.evaluate(() => window.__vkTest!.endFight('victory'))).toBe(true);
     await page.getByTestId('combat-screen').waitFor({ state: 'detached' });
     await settle(page);
-    const after = await dungeonMap(page);
+    const after = await levelMap(page);
     expect(after.fights).not.toContain(map.exit);
     expect(after.hero).toBe(here);
   });
 
   it('leaves by the exit to the level-complete view', async () => {
-    const map = await dungeonMap(page);
+    const map = await levelMap(page);
     await page.keyboard.press(keyToward(map.columns, map.hero, map.exit));
     await page.getByTestId('exit-view').waitFor({ timeout: 5000 });
     await page.getByTestId('exit-leave').locator('button').click();
