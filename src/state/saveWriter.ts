@@ -280,23 +280,20 @@ abstract class Part {
 
 const NOTHING = Symbol('nothing written yet');
 
-/** One value: a scalar key, or a number or image name read off the record. */
+/** One value: a scalar key's, or a number or image name read off the record. */
 class ValuePart extends Part {
   private value: unknown = NOTHING;
   constructor(
     key: string,
     prefix: string,
     private readonly kind: ScalarKind | 'image',
-    private readonly read: (state: GameState) => unknown,
+    private readonly read: ((state: GameState) => unknown) | null = null,
   ) {
     super(key, prefix);
   }
 
   piece(state: GameState): string {
-    return this.pieceOf(this.read(state));
-  }
-
-  pieceOf(value: unknown): string {
+    const value = this.read === null ? (state as unknown as Record<string, unknown>)[this.key] : this.read(state);
     // A real's -0 is written "-0.0", unlike 0.
     if (value === this.value && (value !== 0 || Object.is(value, this.value))) return this.text;
     const text = this.prefix + (this.kind === 'image' ? encodeSaveJson(value as string | null) : scalarText(this.key, this.kind, value));
@@ -556,20 +553,13 @@ const SPECIAL_PARTS: Record<SpecialKey, Make> = {
   available_bounties: bounties,
 };
 
-// Per entry: the key of a plain scalar, read here by name, or the part that reads it itself.
-const SCALAR_PARTS: readonly (ValuePart | null)[] = SAVE_KEYS.map((entry, i) =>
-  typeof entry === 'string' ? null : new ValuePart(entry.key, KEY_PREFIXES[i], entry.kind, () => undefined),
+const PARTS: readonly Part[] = SAVE_KEYS.map((entry, i) =>
+  typeof entry === 'string' ? SPECIAL_PARTS[entry](entry, KEY_PREFIXES[i]) : new ValuePart(entry.key, KEY_PREFIXES[i], entry.kind),
 );
-const SCALAR_NAMES: readonly (string | null)[] = SAVE_KEYS.map((entry) => (typeof entry === 'string' ? null : entry.key));
-const OTHER_PARTS: readonly (Part | null)[] = SAVE_KEYS.map((entry, i) => (typeof entry === 'string' ? SPECIAL_PARTS[entry](entry, KEY_PREFIXES[i]) : null));
 
 /** The compact JSON text of a run, as a slot stores it (the same as encoding `gameStateToJson`). */
 export function encodeGameState(state: GameState): string {
-  const record = state as unknown as Record<string, unknown>;
   let out = '{';
-  for (let i = 0; i < SAVE_KEYS.length; i++) {
-    const name = SCALAR_NAMES[i];
-    out += name !== null ? SCALAR_PARTS[i]!.pieceOf(record[name]) : OTHER_PARTS[i]!.piece(state);
-  }
+  for (let i = 0; i < PARTS.length; i++) out += PARTS[i].piece(state);
   return out + '}';
 }
