@@ -360,8 +360,9 @@ class ItemListPart extends Part {
     const known = this.count;
     let same = items.length === known;
     for (let i = 0, at = 0; i < items.length; i++, at += 3) {
-      // The fields themselves, not `saveId` and `toJson`: reading them costs less, and items are
-      // of hundreds of kinds, so every read here goes the slow generic way.
+      // The fields themselves, as `saveId` and `toJson` read them: items are of hundreds of kinds,
+      // so every read here goes the slow generic way, and a getter or a record costs more. Only
+      // worn pieces and weapons have a `gem` field (a gem or null).
       const item = items[i] as Item & Partial<Gear>;
       const id = item.keptSaveId ?? item.id;
       const { gem } = item;
