@@ -59,15 +59,37 @@ export function jsonList(items: readonly string[]): string {
 
 // ---- reading ----
 
+/**
+ * A decoded value as the save reader takes it: as `JsonNode`, but an object is a plain record of
+ * its members (a repeated key keeps its last value, as in a `Map`). Records of the built-in parser
+ * inherit from `Object.prototype`, none of whose member names is a save key.
+ */
+export type SaveNode = null | boolean | string | number | Real | SaveNode[] | SaveRecord;
+export interface SaveRecord {
+  readonly [key: string]: SaveNode | undefined;
+}
+
+/** Either decoded form, as the parser makes them. */
+type Node = null | boolean | string | number | Real | Node[] | Members;
+type Members = Map<string, Node> | { [key: string]: Node };
+
+export function isSaveRecord(node: SaveNode | undefined): node is SaveRecord {
+  return typeof node === 'object' && node !== null && !Array.isArray(node) && !(node instanceof Real);
+}
+
 const MAX_DEPTH = 256;
 /** Characters of a long text searched between two pauses of a paced read. */
 const SCAN_STRETCH = 1 << 20;
 
 class Parser {
   private pos = 0;
-  constructor(private readonly text: string) {}
+  /** `records`: objects become plain records (`SaveNode`), else `Map`s (`JsonNode`). */
+  constructor(
+    private readonly text: string,
+    private readonly records: boolean,
+  ) {}
 
-  parseDocument(): JsonNode {
+  parseDocument(): Node {
     this.skipSpace();
     const value = this.parseValue(0);
     this.skipSpace();
@@ -90,7 +112,7 @@ class Parser {
     this.pos = p;
   }
 
-  private parseValue(depth: number): JsonNode {
+  private parseValue(depth: number): Node {
     if (depth > MAX_DEPTH) this.fail('nested too deeply');
     const c = this.text.charCodeAt(this.pos);
     switch (c) {
@@ -112,7 +134,7 @@ class Parser {
     }
   }
 
-  private literal<T extends JsonNode>(word: string, value: T): T {
+  private literal<T extends Node>(word: string, value: T): T {
     if (!this.text.startsWith(word, this.pos)) this.fail(`expected ${word}`);
     this.pos += word.length;
     return value;
@@ -263,14 +285,14 @@ class Parser {
     }
   }
 
-  private parseArray(depth: number): JsonNode[] {
-    const items: JsonNode[] = [];
+  private parseArray(depth: number): Node[] {
+    const items: Node[] = [];
     for (const item of this.arrayElements(depth)) items.push(item);
     return items;
   }
 
   /** The elements of the list at the current position, one at a time. */
-  *arrayElements(depth: number): Generator<JsonNode, void> {
+  *arrayElements(depth: number): Generator<Node, void> {
     this.pos++;
     this.skipSpace();
     if (this.text.charCodeAt(this.pos) === 0x5d) {
@@ -298,12 +320,12 @@ class Parser {
    * As `parseDocument`, pausing after every `every` elements of a top-level list, and after each
    * member of a top-level object and each stretch of its long texts.
    */
-  *parseDocumentPaced(every: number): Generator<void, JsonNode> {
+  *parseDocumentPaced(every: number): Generator<void, Node> {
     this.skipSpace();
     const c = this.text.charCodeAt(this.pos);
-    let value: JsonNode;
+    let value: Node;
     if (c === 0x5b) {
-      const items: JsonNode[] = [];
+      const items: Node[] = [];
       for (const item of this.arrayElements(0)) {
         items.push(item);
         if (items.length % every === 0) yield;
@@ -320,25 +342,30 @@ class Parser {
   }
 
   /** The top-level object, pausing after each member and each stretch of a long text. */
-  private *parseObjectPaced(): Generator<void, Map<string, JsonNode>> {
-    const map = new Map<string, JsonNode>();
-    if (this.emptyObject()) return map;
+  private *parseObjectPaced(): Generator<void, Node> {
+    const object = this.newObject();
+    if (this.emptyObject()) return object as Node;
     do {
       const key = this.memberKey();
-      map.set(key, this.text.charCodeAt(this.pos) === 0x22 ? yield* this.parseStringPaced() : this.parseValue(1));
+      setMember(object, key, this.text.charCodeAt(this.pos) === 0x22 ? yield* this.parseStringPaced() : this.parseValue(1));
       yield;
     } while (this.nextMember());
-    return map;
+    return object as Node;
   }
 
+  private parseObject(depth: number): Node {
+    const object = this.newObject();
+    if (this.emptyObject()) return object as Node;
+    do {
+      const key = this.memberKey();
+      setMember(object, key, this.parseValue(depth + 1));
+    } while (this.nextMember());
+    return object as Node;
+  }
 
-
-  private parseObject(depth: number): Map<string, JsonNode> {
-    const map = new Map<string, JsonNode>();
-    if (this.emptyObject()) return map;
-    do map.set(this.memberKey(), this.parseValue(depth + 1));
-    while (this.nextMember());
-    return map;
+  /** An empty object of the parser's form; a record has no prototype, so "__proto__" is an ordinary key there too. */
+  private newObject(): Members {
+    return this.records ? (Object.create(null) as Record<string, Node>) : new Map<string, Node>();
   }
 
   /** Steps over the "{" at the current position; true when "}" closes the object at once. */
@@ -372,8 +399,11 @@ class Parser {
     this.pos--;
     return this.fail('expected , or }');
   }
+}
 
-
+function setMember(object: Members, key: string, value: Node): void {
+  if (object instanceof Map) object.set(key, value);
+  else object[key] = value;
 }
 
 function isDigit(c: number): boolean {
@@ -382,22 +412,127 @@ function isDigit(c: number): boolean {
 
 /** Decodes JSON text, keeping whether each number was written as a real. Throws `SaveFormatError`. */
 export function parseSaveJson(text: string): JsonNode {
-  return new Parser(text).parseDocument();
+  return new Parser(text, false).parseDocument() as JsonNode;
 }
 
-/** As `parseSaveJson`, pausing after every `every` elements of a top-level list, so that a caller
- *  can spread a long list over several tasks. */
-export function parseSaveJsonPaced(text: string, every: number): Generator<void, JsonNode> {
-  return new Parser(text).parseDocumentPaced(every);
+// ---- the reader's form, through the built-in parser where it gives the same ----
+
+/** Texts up to this length are decoded at once; a longer one is read at a pace. */
+const QUICK_LENGTH = 64 * 1024;
+
+/** What `quickly` gives for a text that only our parser reads exactly. */
+const OURS = Symbol('ours');
+
+// The tokens of a save text that tell its form apart from what the built-in parser gives: texts,
+// whole (1), with the ":" that makes one a key (2); brackets; numbers written as reals (3); and
+// -0 and integers long enough to lose digits, which our parser reads (it keeps integers exact).
+const TOKENS = /("[^"\\]*(?:\\.[^"\\]*)*")(\s*:)?|[[{]|[\]}]|(-?\d+[.eE][-+.\deE]*)|\d{16}|-0(?![.\deE])/g;
+
+// The same numbers anywhere in a list text, where no real belongs. A hit inside a text (a crew
+// name of "Thrall 1.5") only hands the list to our parser.
+const ODD_NUMBER = /\d[.eE]|\d{16}|-0(?![.\deE])/;
+
+/** Whether `text` holds fewer than `limit` opening brackets, texts included: none nests deeper. */
+function fewerOpeners(text: string, limit: number): boolean {
+  let n = 0;
+  for (const bracket of ['[', '{']) {
+    for (let p = text.indexOf(bracket); p >= 0; p = text.indexOf(bracket, p + 1)) if (++n >= limit) return false;
+  }
+  return true;
+}
+
+/**
+ * An object's members with each number written as a real made a `Real`: only the document's own
+ * members may hold one. `OURS` for anything else that only our parser reads exactly.
+ */
+function withReals(text: string, record: Record<string, unknown>): SaveRecord | typeof OURS {
+  let depth = 0;
+  let key = '';
+  let keys = 0;
+  const reals: string[] = [];
+  TOKENS.lastIndex = 0;
+  for (let m = TOKENS.exec(text); m; m = TOKENS.exec(text)) {
+    if (m[1] !== undefined) {
+      if (m[2] !== undefined && depth === 1) {
+        key = m[1];
+        keys++;
+      }
+      continue;
+    }
+    const c = m[0].charCodeAt(0);
+    if (c === 0x7b || c === 0x5b) {
+      if (++depth > 2) return OURS;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+    } else if (m[3] !== undefined && depth === 1) {
+      reals.push(key);
+    } else {
+      return OURS;
+    }
+  }
+  if (reals.length === 0) return record as SaveRecord;
+  // A repeated key keeps its last value, which the tokens alone do not tell apart.
+  if (keys !== Object.keys(record).length) return OURS;
+  for (const token of reals) {
+    if (token.includes('\\') || token === '"__proto__"') return OURS;
+    const name = token.slice(1, -1);
+    const value = record[name];
+    if (typeof value !== 'number' || !Number.isFinite(value)) return OURS;
+    record[name] = new Real(value);
+  }
+  return record as SaveRecord;
+}
+
+/** The reader's form of `text` by the built-in parser, when that is exactly what ours gives. */
+function quickly(text: string): SaveNode | typeof OURS {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // Our parser names the place and the cause.
+    return OURS;
+  }
+  if (typeof value === 'number') return OURS;
+  if (typeof value !== 'object' || value === null) return value as SaveNode;
+  if (Array.isArray(value)) return ODD_NUMBER.test(text) || !fewerOpeners(text, MAX_DEPTH + 1) ? OURS : (value as SaveNode[]);
+  return withReals(text, value as Record<string, unknown>);
+}
+
+/** Whether `parseSaveRecordsPaced` reads `text` at a pace. */
+export function readsAtPace(text: string): boolean {
+  return text.length > QUICK_LENGTH;
+}
+
+/** Decodes JSON text in the reader's form (`SaveNode`). Throws `SaveFormatError`. */
+export function parseSaveRecords(text: string): SaveNode {
+  const quick = text.length <= QUICK_LENGTH ? quickly(text) : OURS;
+  return quick === OURS ? (new Parser(text, true).parseDocument() as SaveNode) : quick;
+}
+
+/** As `parseSaveRecords`; a long text is read at a pace, pausing after every `every` elements of a
+ *  top-level list and after each member of a top-level object, so that a caller can spread it
+ *  over several tasks. */
+export function* parseSaveRecordsPaced(text: string, every: number): Generator<void, SaveNode> {
+  if (!readsAtPace(text)) return parseSaveRecords(text);
+  return (yield* new Parser(text, true).parseDocumentPaced(every)) as SaveNode;
+}
+
+/** The reader's form of a decoded tree. */
+export function toSaveNode(node: JsonNode): SaveNode {
+  if (Array.isArray(node)) return node.map(toSaveNode);
+  if (!(node instanceof Map)) return node;
+  const record = Object.create(null) as Record<string, SaveNode>;
+  for (const [key, value] of node) record[key] = toSaveNode(value);
+  return record;
 }
 
 /** A short description of a node's kind, for error messages. */
-export function kindName(node: JsonNode | undefined): string {
+export function kindName(node: JsonNode | SaveNode | undefined): string {
   if (node === undefined) return 'absent';
   if (node === null) return 'null';
   if (node instanceof Real) return 'real';
   if (Array.isArray(node)) return 'list';
-  if (node instanceof Map) return 'object';
+  if (typeof node === 'object') return 'object';
   if (typeof node === 'number') return 'int';
   return typeof node === 'string' ? 'text' : 'bool';
 }
