@@ -193,14 +193,7 @@ class Parser {
    * natively: list texts are megabytes of escaped quotes, which a character loop builds up slowly.
    */
   private closingQuote(start: number, from: number, until: number): number {
-    const t = this.text;
-    for (let q = from; ; q++) {
-      q = t.indexOf('"', q);
-      if (q < 0 || q >= until) return -1;
-      let b = q - 1;
-      while (b > start && t.charCodeAt(b) === 0x5c) b--;
-      if ((q - 1 - b) % 2 === 0) return q;
-    }
+    return closingQuote(this.text, start, from, until);
   }
 
   /** The text from the quote at the current position to the one at `end`. */
@@ -406,6 +399,17 @@ function setMember(object: Members, key: string, value: Node): void {
   else object[key] = value;
 }
 
+/** The first quote of `text` from `from` on, before `until`, that is not escaped in the text opening at `start`; -1 for none. */
+function closingQuote(text: string, start: number, from: number, until: number): number {
+  for (let q = from; ; q++) {
+    q = text.indexOf('"', q);
+    if (q < 0 || q >= until) return -1;
+    let b = q - 1;
+    while (b > start && text.charCodeAt(b) === 0x5c) b--;
+    if ((q - 1 - b) % 2 === 0) return q;
+  }
+}
+
 function isDigit(c: number): boolean {
   return c >= 0x30 && c <= 0x39;
 }
@@ -423,14 +427,11 @@ const QUICK_LENGTH = 64 * 1024;
 /** What `quickly` gives for a text that only our parser reads exactly. */
 const OURS = Symbol('ours');
 
-// The tokens of a save text that tell its form apart from what the built-in parser gives: texts,
-// whole (1), with the ":" that makes one a key (2); brackets; numbers written as reals (3); and
-// -0 and integers long enough to lose digits, which our parser reads (it keeps integers exact).
-const TOKENS = /("[^"\\]*(?:\\.[^"\\]*)*")(\s*:)?|[[{]|[\]}]|(-?\d+[.eE][-+.\deE]*)|\d{16}|-0(?![.\deE])/g;
-
-// The same numbers anywhere in a list text, where no real belongs. A hit inside a text (a crew
-// name of "Thrall 1.5") only hands the list to our parser.
-const ODD_NUMBER = /\d[.eE]|\d{16}|-0(?![.\deE])/;
+// Numbers that the built-in parser gives otherwise than ours: written as reals (a digit, then a
+// point or an exponent), -0, and integers long enough to lose digits (ours keeps integers exact).
+const REAL_NUMBER = /\d[.eE]/;
+const MINUS_ZERO = /-0(?![.\deE])/;
+const LONG_INTEGER = /\d{16}/;
 
 /** Whether `text` holds fewer than `limit` opening brackets, texts included: none nests deeper. */
 function fewerOpeners(text: string, limit: number): boolean {
@@ -442,45 +443,100 @@ function fewerOpeners(text: string, limit: number): boolean {
 }
 
 /**
- * An object's members with each number written as a real made a `Real`: only the document's own
- * members may hold one. `OURS` for anything else that only our parser reads exactly.
+ * Whether the built-in parser's `list` is what ours reads from `text`: no real (none belongs in a
+ * list), no -0, no integer out of range and no nesting too deep. A hit inside a text (a crew
+ * member named "Thrall 1.5") only hands the list to our parser.
  */
-function withReals(text: string, record: Record<string, unknown>): SaveRecord | typeof OURS {
-  let depth = 0;
-  let key = '';
-  let keys = 0;
-  const reals: string[] = [];
-  TOKENS.lastIndex = 0;
-  for (let m = TOKENS.exec(text); m; m = TOKENS.exec(text)) {
-    if (m[1] !== undefined) {
-      if (m[2] !== undefined && depth === 1) {
-        key = m[1];
-        keys++;
+function listReadsTheSame(text: string, list: readonly unknown[]): boolean {
+  if ((text.includes('.') || text.includes('e') || text.includes('E')) && REAL_NUMBER.test(text)) return false;
+  if (text.includes('-0') && MINUS_ZERO.test(text)) return false;
+  let records = false;
+  for (const element of list) {
+    if (typeof element === 'number') {
+      if (!Number.isSafeInteger(element)) return false;
+    } else if (typeof element === 'object' && element !== null) {
+      records = true;
+    }
+  }
+  // The numbers inside records, and how deep they nest, are read from the text.
+  // (A text of more openers than that is at least twice as long: each has its closer.)
+  return !records || (!LONG_INTEGER.test(text) && (text.length <= 2 * MAX_DEPTH || fewerOpeners(text, MAX_DEPTH + 1)));
+}
+
+/** Whether `text` has `word` at `at`, character for character. */
+function holdsAt(text: string, at: number, word: string): boolean {
+  for (let i = 0; i < word.length; i++) if (text.charCodeAt(at + i) !== word.charCodeAt(i)) return false;
+  return true;
+}
+
+/**
+ * Where the text `value` written at `at` ends (past its closing quote); -1 when what stands there
+ * is shorter. Its closing quote lies at least as far on as `value` is long. A shorter text would
+ * have been closed sooner, and a member after it begun (`,"`); inside a text, a quote stands only
+ * behind a backslash.
+ */
+function textEnd(text: string, at: number, value: string): number {
+  const close = closingQuote(text, at, at + 1 + value.length, Infinity);
+  if (close < 0) return -1;
+  const separator = text.indexOf(',"', at);
+  return separator >= 0 && separator < close - 1 ? -1 : close + 1;
+}
+
+/**
+ * Where the object of `record` that opens at `start` ends (past its "}"), when the text there is
+ * its compact form, as the writer writes it; -1 when not. Each member is matched where the one
+ * before it ends, which tells every number's own text: written as a real, it becomes a `Real`.
+ * Only the document's own members (`reals`) may hold a real, and only they may be objects. A
+ * repeated key keeps its last value in `record` but its first place in the order of its keys, so
+ * a text with one fails here.
+ */
+function compactEnd(text: string, start: number, record: Record<string, unknown>, reals: boolean): number {
+  if (text.charCodeAt(start) !== 0x7b) return -1;
+  let p = start + 1;
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    if (i > 0 && text.charCodeAt(p++) !== 0x2c) return -1;
+    // Written as itself: no name of a save needs an escape.
+    const keyEnd = p + 1 + key.length;
+    if (text.charCodeAt(p) !== 0x22 || !holdsAt(text, p + 1, key) || text.charCodeAt(keyEnd) !== 0x22 || text.charCodeAt(keyEnd + 1) !== 0x3a || key === '__proto__') return -1;
+    p = keyEnd + 2;
+    const value = record[key];
+    switch (typeof value) {
+      case 'number': {
+        let real = false;
+        for (let c = text.charCodeAt(p); isDigit(c) || c === 0x2d || c === 0x2b || c === 0x2e || c === 0x65 || c === 0x45; c = text.charCodeAt(++p)) {
+          if (c === 0x2e || c === 0x65 || c === 0x45) real = true;
+        }
+        if (!real) {
+          if (!Number.isSafeInteger(value) || Object.is(value, -0)) return -1;
+        } else {
+          if (!reals || !Number.isFinite(value)) return -1;
+          record[key] = new Real(value);
+        }
+        break;
       }
-      continue;
-    }
-    const c = m[0].charCodeAt(0);
-    if (c === 0x7b || c === 0x5b) {
-      if (++depth > 2) return OURS;
-    } else if (c === 0x7d || c === 0x5d) {
-      depth--;
-    } else if (m[3] !== undefined && depth === 1) {
-      reals.push(key);
-    } else {
-      return OURS;
+      case 'string':
+        p = text.charCodeAt(p) === 0x22 ? textEnd(text, p, value) : -1;
+        if (p < 0) return -1;
+        break;
+      case 'boolean':
+        p += value ? 4 : 5;
+        break;
+      case 'object':
+        if (value === null) {
+          p += 4;
+          break;
+        }
+        if (!reals || Array.isArray(value)) return -1;
+        p = compactEnd(text, p, value as Record<string, unknown>, false);
+        if (p < 0) return -1;
+        break;
+      default:
+        return -1;
     }
   }
-  if (reals.length === 0) return record as SaveRecord;
-  // A repeated key keeps its last value, which the tokens alone do not tell apart.
-  if (keys !== Object.keys(record).length) return OURS;
-  for (const token of reals) {
-    if (token.includes('\\') || token === '"__proto__"') return OURS;
-    const name = token.slice(1, -1);
-    const value = record[name];
-    if (typeof value !== 'number' || !Number.isFinite(value)) return OURS;
-    record[name] = new Real(value);
-  }
-  return record as SaveRecord;
+  return text.charCodeAt(p) === 0x7d ? p + 1 : -1;
 }
 
 /** The reader's form of `text` by the built-in parser, when that is exactly what ours gives. */
@@ -494,8 +550,8 @@ function quickly(text: string): SaveNode | typeof OURS {
   }
   if (typeof value === 'number') return OURS;
   if (typeof value !== 'object' || value === null) return value as SaveNode;
-  if (Array.isArray(value)) return ODD_NUMBER.test(text) || !fewerOpeners(text, MAX_DEPTH + 1) ? OURS : (value as SaveNode[]);
-  return withReals(text, value as Record<string, unknown>);
+  if (Array.isArray(value)) return listReadsTheSame(text, value) ? (value as SaveNode[]) : OURS;
+  return compactEnd(text, 0, value as Record<string, unknown>, true) === text.length ? (value as SaveRecord) : OURS;
 }
 
 /** Whether `parseSaveRecordsPaced` reads `text` at a pace. */

@@ -55,19 +55,24 @@ function wrongKind(where: string, expected: string, node: SaveNode | undefined):
 
 const isInt = (node: SaveNode | undefined): node is number => typeof node === 'number';
 
-function reqInt(map: SaveRecord, key: string, where = `"${key}"`): number {
-  const node = map[key];
-  return isInt(node) ? node : wrongKind(where, 'int', node);
+/** Where a member stands, for messages: `"key"`, after the record's own place when it is in one. */
+function placeOf(key: string, record?: string): string {
+  return record === undefined ? `"${key}"` : `${record} "${key}"`;
 }
 
-function reqText(map: SaveRecord, key: string, where = `"${key}"`): string {
+function reqInt(map: SaveRecord, key: string, record?: string): number {
   const node = map[key];
-  return typeof node === 'string' ? node : wrongKind(where, 'text', node);
+  return isInt(node) ? node : wrongKind(placeOf(key, record), 'int', node);
 }
 
-function reqBool(map: SaveRecord, key: string, where = `"${key}"`): boolean {
+function reqText(map: SaveRecord, key: string, record?: string): string {
   const node = map[key];
-  return typeof node === 'boolean' ? node : wrongKind(where, 'bool', node);
+  return typeof node === 'string' ? node : wrongKind(placeOf(key, record), 'text', node);
+}
+
+function reqBool(map: SaveRecord, key: string, record?: string): boolean {
+  const node = map[key];
+  return typeof node === 'boolean' ? node : wrongKind(placeOf(key, record), 'bool', node);
 }
 
 /** An int, or `fallback` when the key is absent or null. */
@@ -195,15 +200,15 @@ function recordOf(node: SaveNode | undefined, where: string): SaveRecord {
 type SavedCrew = Readonly<SavedCrewMember>;
 
 function savedCrew(record: SaveRecord, where: string): SavedCrew {
-  const id = reqInt(record, 'id', `${where} "id"`);
+  const id = reqInt(record, 'id', where);
   if (id === NO_CREW_MEMBER_ID) throw new SaveTypeError(`${where}: no crew member has id ${id}`);
   return {
     id,
-    name: reqText(record, 'name', `${where} "name"`),
-    level: clamp(reqInt(record, 'level', `${where} "level"`), 1, LEVEL_CAPS.crew),
-    exp: reqInt(record, 'exp', `${where} "exp"`),
-    expForNextLevel: reqInt(record, 'expForNextLevel', `${where} "expForNextLevel"`),
-    abilityValue: reqInt(record, 'abilityValue', `${where} "abilityValue"`),
+    name: reqText(record, 'name', where),
+    level: clamp(reqInt(record, 'level', where), 1, LEVEL_CAPS.crew),
+    exp: reqInt(record, 'exp', where),
+    expForNextLevel: reqInt(record, 'expForNextLevel', where),
+    abilityValue: reqInt(record, 'abilityValue', where),
   };
 }
 
@@ -246,6 +251,21 @@ function savedItem(node: SaveNode, list: string, index: number): SavedItem | nul
   return { id, gem, bonus: isInt(bonus) ? bonus : wrongKind(`"${list}"[${index}] "bId"`, 'int', bonus) };
 }
 
+const ITEM_LISTS_WITHOUT_DEFAULT = new Set(['inventory_item', 'stash_item', 'shop_item']);
+
+/** The checked records of an item list (its holes dropped). */
+function* savedItems(node: SaveNode | undefined, key: string): Generator<void, SavedItem[]> {
+  const rule: ListRule = ITEM_LISTS_WITHOUT_DEFAULT.has(key) ? NULL_IS_EMPTY : { absent: () => [], nullIsEmpty: true };
+  const records = yield* listText({ [key]: node }, key, rule);
+  return (yield* mapPaced(records, (e, i) => savedItem(e, key, i))).filter((item): item is SavedItem => item !== null);
+}
+
+// An item list as the writer writes it: records of a safe integer id, and of a gem and a bonus
+// id for a piece, which no rule of `savedItem` refuses (-0 excepted, which our parser reads).
+const WRITTEN_ID = '(?:0|-?[1-9]\\d{0,14})';
+const WRITTEN_ITEM = `\\{"id":${WRITTEN_ID}(?:,"eId":${WRITTEN_ID},"bId":${WRITTEN_ID})?\\}`;
+const WRITTEN_ITEM_LIST = new RegExp(`^\\[(?:${WRITTEN_ITEM}(?:,${WRITTEN_ITEM})*)?\\]$`);
+
 /** Sets a saved gem and bonus into a fresh piece (plain items have neither). */
 function finishPiece<T extends Item>(item: T, { gem, bonus }: SavedItem): T {
   // `createItem` gives null only for -1.
@@ -263,11 +283,10 @@ function listedItem(saved: SavedItem): Item {
 
 /** The contract of a saved record, checked now and made by the function given back. */
 function savedBounty(record: SaveRecord, offered: boolean, where: string): () => Bounty {
-  const int = (key: string) => reqInt(record, key, `${where} "${key}"`);
   if (record.itemId !== undefined) {
-    const itemId = int('itemId');
-    const factionId = int('factionId');
-    const required = record.itemsRequired !== undefined ? int('itemsRequired') : 1;
+    const itemId = reqInt(record, 'itemId', where);
+    const factionId = reqInt(record, 'factionId', where);
+    const required = record.itemsRequired !== undefined ? reqInt(record, 'itemsRequired', where) : 1;
     if (!offered) return () => new TreasureBounty(createItemForSavedId(itemId), required, createFaction(factionId));
     // An offer's item comes from the plain factory, which gives none for -1.
     if (itemId === -1) throw new SaveTypeError(`${where}: no item has id ${itemId}`);
@@ -275,10 +294,10 @@ function savedBounty(record: SaveRecord, offered: boolean, where: string): () =>
   }
   // An enemy id with no kind yet gives the factory's stand-in; the contract keeps the saved id.
   if (record.enemyId !== undefined) {
-    const targetId = int('enemyId');
-    const required = int('required');
-    const recorded = int('recorded');
-    const factionId = int('factionId');
+    const targetId = reqInt(record, 'enemyId', where);
+    const required = reqInt(record, 'required', where);
+    const recorded = reqInt(record, 'recorded', where);
+    const factionId = reqInt(record, 'factionId', where);
     return () => {
       const bounty = new MonsterHuntBounty(createEnemy(targetId), required, createFaction(factionId), recorded);
       bounty.targetId = targetId;
@@ -286,11 +305,11 @@ function savedBounty(record: SaveRecord, offered: boolean, where: string): () =>
     };
   }
   if (record.minibossId !== undefined) {
-    const targetId = int('minibossId');
+    const targetId = reqInt(record, 'minibossId', where);
     const dungeonId = intOrNull(record, 'dungeonId', Number.NaN);
-    const required = int('required');
-    const recorded = int('recorded');
-    const factionId = int('factionId');
+    const required = reqInt(record, 'required', where);
+    const recorded = reqInt(record, 'recorded', where);
+    const factionId = reqInt(record, 'factionId', where);
     return () => {
       const enemy = createEnemy(targetId);
       const bounty = new MinibossBounty(enemy, Number.isNaN(dungeonId) ? null : dungeonId, createFaction(factionId), required, recorded);
@@ -300,9 +319,9 @@ function savedBounty(record: SaveRecord, offered: boolean, where: string): () =>
   }
   const Kind = record.wipeout !== undefined ? WipeoutBounty : record.scouting !== undefined ? ScoutingBounty : null;
   if (!Kind) throw new SaveTypeError(`${where}: not a bounty record`);
-  const dungeonId = int('dungeonId');
-  const factionId = int('factionId');
-  const completed = reqBool(record, 'complete', `${where} "complete"`);
+  const dungeonId = reqInt(record, 'dungeonId', where);
+  const factionId = reqInt(record, 'factionId', where);
+  const completed = reqBool(record, 'complete', where);
   return () => {
     const bounty = new Kind(dungeonId, createFaction(factionId));
     bounty.completed = completed;
@@ -340,19 +359,23 @@ function wornPiece<T extends Item>(make: (id: number) => T, saved: SavedItem): T
   return saved.id === -1 ? null : finishPiece(keepSavedId(make(saved.id), saved.id), saved);
 }
 
+/** The single slots in the order they are read: the key of the piece's id, its factory, its gem and bonus keys. */
+const SLOTS: readonly (readonly [Slot, (id: number) => Equipment, string?, string?])[] = [
+  ['armor_id', createArmor, 'armor_e_id', 'armor_b_id'],
+  ['head_id', createAccessory, 'head_e_id'],
+  ['hands_id', createAccessory, 'hands_e_id'],
+  ['trinket_id', createTrinket],
+  ['feet_id', createSigil],
+  ['offhand_id', createOffHand],
+];
+
 function readEquipment(save: SaveRecord, state: GameState, now: boolean): void {
   const weapons = [savedSlot(save, 'weapon_id', 'weapon_e_id', 'weapon_b_id'), savedSlot(save, 'weapon2_id', 'weapon2_e_id', 'weapon2_b_id')];
   state.weaponSlots = oneFrom(() => [wornPiece(createWeapon, weapons[0]), wornPiece(createWeapon, weapons[1])], now);
-  const slot = (key: Slot, make: (id: number) => Equipment, gemKey?: string, bonusKey?: string) => {
+  for (const [key, make, gemKey, bonusKey] of SLOTS) {
     const saved = savedSlot(save, key, gemKey, bonusKey);
     if (saved.id !== -1) state[key] = oneFrom(() => wornPiece(make, saved), now);
-  };
-  slot('armor_id', createArmor, 'armor_e_id', 'armor_b_id');
-  slot('head_id', createAccessory, 'head_e_id');
-  slot('hands_id', createAccessory, 'hands_e_id');
-  slot('trinket_id', createTrinket);
-  slot('feet_id', createSigil);
-  slot('offhand_id', createOffHand);
+  }
 }
 
 function* readCrew(save: SaveRecord, state: GameState, now: boolean): Generator<void, void> {
@@ -393,10 +416,10 @@ function savedFamiliar(node: SaveNode | undefined): Readonly<SavedFamiliar> | nu
   return {
     id,
     nickname: nickname ?? null,
-    level: clamp(reqInt(record, 'level', '"familiar" "level"'), 1, LEVEL_CAPS.familiar),
-    bonusAmount: reqInt(record, 'bonusAmount', '"familiar" "bonusAmount"'),
-    exp: reqInt(record, 'exp', '"familiar" "exp"'),
-    expForNextLvl: reqInt(record, 'expForNextLvl', '"familiar" "expForNextLvl"'),
+    level: clamp(reqInt(record, 'level', '"familiar"'), 1, LEVEL_CAPS.familiar),
+    bonusAmount: reqInt(record, 'bonusAmount', '"familiar"'),
+    exp: reqInt(record, 'exp', '"familiar"'),
+    expForNextLvl: reqInt(record, 'expForNextLvl', '"familiar"'),
   };
 }
 
@@ -431,6 +454,8 @@ function runToEnd<T>(steps: Generator<void, T>): T {
 }
 
 function isEmpty(record: SaveRecord): boolean {
+  // A save has this key; searching the members of one is slow.
+  if (record.permadeath !== undefined) return false;
   for (const key in record) if (Object.hasOwn(record, key)) return false;
   return true;
 }
@@ -474,10 +499,10 @@ function* readSave(save: SaveNode | undefined, now: boolean): Generator<void, Ga
   state.perks = yield* listFrom(yield* intList(map, 'perks', REQUIRED_LIST), createPerk, now);
 
   for (const key of ['inventory_item', 'stash_item', 'shop_item', 'ashai_shop_item'] as const) {
-    const rule: ListRule = key === 'ashai_shop_item' ? { absent: () => [], nullIsEmpty: true } : NULL_IS_EMPTY;
-    const records = yield* listText(map, key, rule);
-    const saved = (yield* mapPaced(records, (e, i) => savedItem(e, key, i))).filter((item): item is SavedItem => item !== null);
-    state[key] = yield* listFrom(saved, listedItem, now);
+    const node = map[key];
+    // A list that its form alone shows to be readable is decoded on first read too.
+    if (!now && typeof node === 'string' && WRITTEN_ITEM_LIST.test(node)) state[key] = new Later(() => runToEnd(savedItems(node, key)).map(listedItem));
+    else state[key] = yield* listFrom(yield* savedItems(node, key), listedItem, now);
   }
 
   const spellLevels = yield* intList(map, 'spell_levels', NULL_IS_EMPTY);
