@@ -24,7 +24,7 @@ import { createHeroSpells, HERO_SPELL_KINDS } from '../content/spells/spells';
 import { createHeroTownUpgrades, TOWN_UPGRADE_KINDS } from '../content/townUpgrades/townUpgrades';
 import { GameState, Later } from './gameState';
 import {
-  isSaveRecord, kindName, parseSaveRecordsPaced, readsAtPace, Real, toSaveNode, type JsonNode, type SaveNode, type SaveRecord,
+  isSaveRecord, kindName, parseSaveRecords, parseSaveRecordsPaced, readsAtPace, Real, toSaveNode, type JsonNode, type SaveNode, type SaveRecord,
 } from './saveJson';
 import { SCALAR_KEYS, type ScalarKey } from './saveFormat';
 import { townEventForSave, type SavedCrewMember, type SavedFamiliar } from './saveFactories';
@@ -155,7 +155,7 @@ function* listText(map: SaveRecord, key: string, rule: ListRule): Generator<void
   const node = map[key];
   if (node === undefined && rule.absent) return rule.absent();
   if (typeof node !== 'string') return wrongKind(`"${key}"`, 'list text', node);
-  const decoded = yield* parseSaveRecordsPaced(node, PACE);
+  const decoded = readsAtPace(node) ? yield* parseSaveRecordsPaced(node, PACE) : parseSaveRecords(node);
   if (decoded === null) {
     if (rule.nullIsEmpty) return [];
     throw new SaveTypeError(`"${key}": the list is null`);
