@@ -212,15 +212,9 @@ function savedCrew(record: SaveRecord, where: string): SavedCrew {
   };
 }
 
-function crewMember(saved: SavedCrew): CrewMember {
-  const member = createCrewMember(saved.id)!;
-  const m = member as unknown as SavedCrewMember;
-  m.name = saved.name;
-  m.level = saved.level;
-  m.exp = saved.exp;
-  m.expForNextLevel = saved.expForNextLevel;
-  m.abilityValue = saved.abilityValue;
-  return member;
+function crewMember({ id, ...saved }: SavedCrew): CrewMember {
+  // The kind keeps its own id: an id that names no trade gives the stand-in trade.
+  return Object.assign(createCrewMember(id)!, saved);
 }
 
 /** A saved item or worn piece as checked: its id, and the gem and the bonus set into it (-1: none). */
@@ -329,18 +323,21 @@ function savedBounty(record: SaveRecord, offered: boolean, where: string): () =>
   };
 }
 
-/** Checks saved levels against the `count` entries they are for. */
-function checkLevels(key: string, levels: readonly number[], count: number): void {
+/** Saved levels, checked against the `count` entries they are for. */
+function* savedLevels(map: SaveRecord, key: string, count: number): Generator<void, number[]> {
+  const levels = yield* intList(map, key, NULL_IS_EMPTY);
   for (let j = count; j < levels.length; j++) {
     if (levels[j] > 0) throw new SaveRangeError(`"${key}"[${j}]: a level beyond the ${count} entries`);
   }
+  return levels;
 }
 
-/** Runs `levelUp` as often as each saved entry says, bounded by `cap`. */
-function replayLevels(levels: readonly number[], targets: readonly { levelUp(): void }[], cap: number): void {
+/** `targets` with `levelUp` run as often as each saved entry says, bounded by `cap`. */
+function withLevels<T extends { levelUp(): void }>(targets: T[], levels: readonly number[], cap: number): T[] {
   for (let j = 0; j < levels.length && j < targets.length; j++) {
     for (let n = Math.min(levels[j], cap); n > 0; n--) targets[j].levelUp();
   }
+  return targets;
 }
 
 type Slot = 'armor_id' | 'head_id' | 'hands_id' | 'trinket_id' | 'feet_id' | 'offhand_id';
@@ -423,15 +420,8 @@ function savedFamiliar(node: SaveNode | undefined): Readonly<SavedFamiliar> | nu
   };
 }
 
-function familiarOf(saved: Readonly<SavedFamiliar>): Familiar {
-  const made = createFamiliar(saved.id);
-  const f = made as unknown as SavedFamiliar;
-  f.nickname = saved.nickname;
-  f.level = saved.level;
-  f.bonusAmount = saved.bonusAmount;
-  f.exp = saved.exp;
-  f.expForNextLvl = saved.expForNextLvl;
-  return made;
+function familiarOf({ id, ...saved }: Readonly<SavedFamiliar>): Familiar {
+  return Object.assign(createFamiliar(id), saved);
 }
 
 function attackSkill(skills: readonly Skill[], saved: string): Skill | null {
@@ -505,34 +495,22 @@ function* readSave(save: SaveNode | undefined, now: boolean): Generator<void, Ga
     else state[key] = yield* listFrom(yield* savedItems(node, key), listedItem, now);
   }
 
-  const spellLevels = yield* intList(map, 'spell_levels', NULL_IS_EMPTY);
-  checkLevels('spell_levels', spellLevels, HERO_SPELL_KINDS.length);
+  const spellLevels = yield* savedLevels(map, 'spell_levels', HERO_SPELL_KINDS.length);
   const positions = yield* intList(map, 'spell_positions', REQUIRED_LIST);
   if (positions.length < HERO_SPELL_KINDS.length) {
     throw new SaveRangeError(`"spell_positions": ${positions.length} entries for ${HERO_SPELL_KINDS.length} spells`);
   }
   state.spells = oneFrom(() => {
-    const spells = createHeroSpells();
-    replayLevels(spellLevels, spells, LEVEL_CAPS.spell);
+    const spells = withLevels(createHeroSpells(), spellLevels, LEVEL_CAPS.spell);
     spells.forEach((spell, j) => {
       spell.position = positions[j];
     });
     return spells;
   }, now);
-  const skillLevels = yield* intList(map, 'skill_levels', NULL_IS_EMPTY);
-  checkLevels('skill_levels', skillLevels, HERO_SKILL_KINDS.length);
-  state.skills = oneFrom(() => {
-    const skills = createHeroSkills();
-    replayLevels(skillLevels, skills, LEVEL_CAPS.skill);
-    return skills;
-  }, now);
-  const upgradeLevels = yield* intList(map, 'upgrade_levels', NULL_IS_EMPTY);
-  checkLevels('upgrade_levels', upgradeLevels, TOWN_UPGRADE_KINDS.length);
-  state.townUpgrades = oneFrom(() => {
-    const upgrades = createHeroTownUpgrades();
-    replayLevels(upgradeLevels, upgrades, LEVEL_CAPS.townUpgrade);
-    return upgrades;
-  }, now);
+  const skillLevels = yield* savedLevels(map, 'skill_levels', HERO_SKILL_KINDS.length);
+  state.skills = oneFrom(() => withLevels(createHeroSkills(), skillLevels, LEVEL_CAPS.skill), now);
+  const upgradeLevels = yield* savedLevels(map, 'upgrade_levels', TOWN_UPGRADE_KINDS.length);
+  state.townUpgrades = oneFrom(() => withLevels(createHeroTownUpgrades(), upgradeLevels, LEVEL_CAPS.townUpgrade), now);
 
   state.bestiary = yield* intList(map, 'bestiary', NULL_IS_EMPTY);
   const dungeonLevels = yield* intList(map, 'dungeon_levels', REQUIRED_LIST);
