@@ -26,7 +26,9 @@ function storedRun(name: string, strong: boolean): string {
   state.sanity = state.max_sanity = 20;
   state.damageRange.min = strong ? 7 : 1;
   state.damageRange.max = strong ? 7 : 1;
-  state.inventory_item.push(new RedJuice(), new RedJuice());
+  // One draught for each fight the walk may win, and one still carried for the victory view.
+  const draughts = strong ? 5 : 2;
+  for (let i = 0; i < draughts; i++) state.inventory_item.push(new RedJuice());
   if (strong) learnFightingMoves(state);
   return encodeGameState(state);
 }
