@@ -136,8 +136,13 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     hideSnackMessage();
   }
 
-  /** The boss level's introduction, the milestone story and the first-visit tutorial belong to the story. */
-  runLevelIntroduction(): void {}
+  /** A boss level opens with its title and introduction; the milestone story and the first-visit
+   *  tutorial belong to the story and come later. */
+  runLevelIntroduction(): void {
+    if (this.bossLevel && this.bossLevelTitle) {
+      void showInfoDialog(this.bossLevelIntro ?? '', { title: this.bossLevelTitle, textAlign: 'start', withButton: true });
+    }
+  }
 
   // ---- Scrolling ----
 
