@@ -13,7 +13,10 @@ import { HouseOberon } from '../content/factions/factions';
 import { fakeAudioBackend } from '../platform/audio';
 import { GameState, setGameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
-import { DungeonScreen } from './DungeonScreen';
+import { DungeonScreen, type DungeonScreenState } from './DungeonScreen';
+import { dungeonOnScreen } from './levelsOnScreen';
+import { installEnglishEventTexts } from '../events/eventFixture';
+import { TreasureTroveEvent } from '../events/catalogue/general2';
 import { testLocation } from './testLocation';
 
 let hero: GameState;
@@ -104,6 +107,36 @@ describe('the level introduction', () => {
   it('opens any other level without a dialog', async () => {
     await open(14);
     expect(screen.queryByTestId('info-panel')).toBeNull();
+  });
+});
+
+describe('an event beside the stats panel', () => {
+  it('shows the gold an outcome gives at once, before the hero leaves the event', async () => {
+    const restoreTexts = installEnglishEventTexts();
+    vi.useFakeTimers();
+    try {
+      updateSettings({ fastAnimations: true });
+      show();
+      // The screen's own start-up redraws are over before the event opens.
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      const level = dungeonOnScreen() as DungeonScreenState;
+      act(() => level.setState(() => (level.currentEvent = new TreasureTroveEvent())));
+      const gold = () => screen.getByTestId('stats-panel').querySelector('[aria-label$=" gold"]')!.textContent;
+      const before = hero.gold;
+      expect(gold()).toBe(String(before));
+      act(() => fireEvent.click(screen.getAllByTestId('event-path')[0]!));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2000);
+      });
+      expect(screen.getByTestId('event-result')).toBeTruthy();
+      expect(hero.gold).toBeGreaterThan(before);
+      expect(gold()).toBe(String(hero.gold));
+    } finally {
+      vi.useRealTimers();
+      restoreTexts();
+    }
   });
 });
 
