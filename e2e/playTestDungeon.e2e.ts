@@ -5,8 +5,9 @@ import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, 
 import { dismissTownEvent, enterFirstDungeon, settle } from './dungeonWalk';
 import { levelMap, walkTo, wayTo } from './levelMap';
 
-// Spoils on a small phone: a fight that drops many pieces, one with a long name, shows every piece
-// on screen (the row scrolls) and each name whole or cut with an ellipsis, never a word short.
+// A fight on a small phone: the slot panel scrolls without a bar over the names, and spoils of many
+// pieces, one with a long name, show every piece (the row scrolls) and each name whole or cut
+// with an ellipsis, never a word short.
 
 const ALL_SEEN = JSON.stringify({ t: 'stringList', v: Array(12).fill('1') });
 /** Vampire Hunter Coat: its name needs more than one line of a loot slot. */
@@ -58,6 +59,9 @@ describe('a fight with many spoils on a small phone', () => {
     if (before !== map.hero) expect(await walkTo(page, before)).toBe('moved');
     await page.keyboard.press(keys.at(-1)!);
     await page.getByTestId('combat-screen').waitFor({ timeout: 10000 });
+    // The spell panel's ten slots run past the screen; no scrollbar eats into their names.
+    const panel = await page.getByTestId('spell-panel').evaluate((row: HTMLElement) => ({ scrolls: row.scrollWidth > row.clientWidth, bar: row.offsetHeight - row.clientHeight }));
+    expect(panel).toEqual({ scrolls: true, bar: 0 });
     for (let tap = 0; tap < 40 && !(await page.getByTestId('victory-view').isVisible()); tap++) {
       for (const slot of [0, 1, 2]) {
         const health = page.getByTestId(`enemy-health-${slot}`);
@@ -72,7 +76,7 @@ describe('a fight with many spoils on a small phone', () => {
     await settle(page, 1400);
     await screenshot(page, 'play-test-many-spoils');
     const slots = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="loot-name-"]')].map((name) => {
+      [...document.querySelectorAll('[data-testid^="spoil-name-"]')].map((name) => {
         const slot = name.parentElement!;
         const row = slot.parentElement!;
         const style = getComputedStyle(name);

@@ -542,8 +542,9 @@ function buildSlotTooltip(s: CombatScreenState, above: number): ReactNode {
   );
 }
 
+/** Swiped sideways like the dungeon's quick-use strip; a scrollbar would sit over the slots' names. */
 function slotRow(cells: ReactNode[], testId: string): ReactNode {
-  return <div data-testid={testId} style={{ display: 'flex', overflowX: 'auto', height: '100%' }}>{cells}</div>;
+  return <div data-testid={testId} style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', height: '100%' }}>{cells}</div>;
 }
 
 function emptyPanelSlot(key: string | number): ReactNode {
@@ -693,7 +694,7 @@ export function buildVictoryView(s: CombatScreenState): ReactNode {
                   style={{ width: 104, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', background: i + inventory.length < size ? 'transparent' : 'rgba(244,67,54,0.2)' }}>
                   <GameImage name={item.image} width={75} height={75} label={item.name} />
                   {/* Two lines at most; a longer name ends in an ellipsis instead of losing its last word unseen. */}
-                  <div data-testid={`loot-name-${i}`} style={{ fontSize: smallTextSize, textAlign: 'center', lineHeight: 1.2, overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2 }}>{item.name}</div>
+                  <div data-testid={`spoil-name-${i}`} style={{ fontSize: smallTextSize, textAlign: 'center', lineHeight: 1.2, overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2 }}>{item.name}</div>
                 </div>
               ))}
             </div>
