@@ -6,7 +6,8 @@ import { asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, withHoo
 
 // A late-game run with every list filled, stored in the tagged form of earlier versions, picked on
 // the save-slot screen: it comes back whole into the town, whose arrival saves it again in today's
-// form, and every list the player built up is written back exactly as it was read.
+// form, and every list the player built up is written back exactly as it was read. Sorting the
+// pack and closing the sheet then saves again.
 
 const SAVED = encodeGameState(lateGameState());
 const SAVED_LISTS = [
@@ -60,6 +61,23 @@ describe('a late-game run in its slot', () => {
     expect(await page.getByTestId('inventory-cell').count()).toBe(30);
     await settle(page);
     await screenshot(page, 'late-game-sheet');
+    expect(session.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('saves again on closing the sheet after a sort, as the run is now', async () => {
+    const { page } = session;
+    const before = await storedSave(page, 'vk.0');
+    await page.getByTestId('sort-button').click();
+    await page.getByRole('menuitem', { name: 'Value' }).click();
+    await page.getByTestId('sheet-exit').click();
+    await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
+    const pack = async () => (await storedSave(page, 'vk.0')).inventory_item;
+    await expect.poll(pack, { timeout: 10000 }).not.toBe(before.inventory_item);
+    const ids = (list: unknown) => (JSON.parse(list as string) as { id: number }[]).map((item) => item.id).sort((a, b) => a - b);
+    expect(ids(await pack())).toEqual(ids(before.inventory_item));
+    // The second save reuses what did not change: it must still be the whole run's text.
+    const stored = await page.evaluate(() => localStorage.getItem('vk.0'));
+    expect(stored).toBe(`string:${await withHook(page, (hook) => hook.saveTreeText())}`);
     expect(session.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 });

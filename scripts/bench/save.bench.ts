@@ -3,6 +3,10 @@
 // JSON.parse of the same save object over the same storage. The game's codec keeps whole reals
 // apart from integers and rebuilds every content object on load, so it costs more; the aims say
 // how much more is allowed.
+// The writer keeps each part of the text with the values it was made from and writes again only
+// what changed, so before every save round the bench changes what play changes between two saves:
+// gold, the game time and one item of the pack (the plain object gets the same numbers and the
+// pack's text of the moment). A save of an unchanged run would cost less than any real one.
 import { performance } from 'node:perf_hooks';
 import { webStoragePreferences, STORAGE_PREFIX } from '../../src/platform/preferences';
 import { setPreferences } from '../../src/platform/preferences';
@@ -38,6 +42,7 @@ async function timePair(game: () => unknown, baseline: () => unknown): Promise<[
   const times: [number[], number[]] = [[], []];
   const bodies = [game, baseline];
   for (let i = 0; i < ROUNDS; i++) {
+    playOn();
     for (const side of i % 2 ? [1, 0] : [0, 1]) {
       await nextTask();
       const start = performance.now();
@@ -54,9 +59,28 @@ const state = lateGameState();
 setGameState(state);
 setCurrentSlotKey('0');
 const text = encodeGameState(state);
-const object = plain(gameStateToJson(state));
+const object = plain(gameStateToJson(state)) as Record<string, unknown>;
 const plainKey = `${STORAGE_PREFIX}plain`;
 storage.setItem(plainKey, JSON.stringify(object));
+
+// Two items that take turns in one cell of the pack, with the pack's text for each.
+const CELL = 7;
+const turns = [state.inventory_item[CELL], lateGameState().stash_item[3]];
+const packTexts = turns.map((item) => {
+  state.inventory_item[CELL] = item;
+  return plain(gameStateToJson(state).get('inventory_item')!);
+});
+let round = 0;
+/** What play changes between two saves: some numbers and an item. */
+function playOn(): void {
+  round++;
+  state.gold += 17;
+  state.gametime += 1;
+  state.inventory_item[CELL] = turns[round % 2];
+  object.gold = state.gold;
+  object.gametime = state.gametime;
+  object.inventory_item = packTexts[round % 2];
+}
 
 const run = {
   save: () => saveGame(),
@@ -65,7 +89,12 @@ const run = {
   parse: () => JSON.parse(storage.getItem(plainKey)!) as unknown,
   decode: () => parseSaveJson(text),
 };
-for (const body of Object.values(run)) for (let i = 0; i < 30; i++) await body();
+for (const body of Object.values(run)) {
+  for (let i = 0; i < 30; i++) {
+    playOn();
+    await body();
+  }
+}
 
 
 const pairs = { save: [run.save, run.stringify], load: [run.load, run.parse], decode: [run.decode, run.parse] } as const;

@@ -48,6 +48,8 @@ export interface GameTestHook {
   addTileLoot: (index: number, itemId: number) => Promise<boolean>;
   /** The names of what the running hero carries, in order. */
   inventoryNames: () => Promise<string[]>;
+  /** The running hero's save text, encoded from the save object's tree. */
+  saveTreeText: () => Promise<string>;
 }
 
 let hook: GameTestHook | null = null;
@@ -88,6 +90,7 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     placeDungeonKey: async () => (await import('./testHookRun')).placeDungeonKey(),
     addTileLoot: async (index, itemId) => (await import('./testHookRun')).addTileLoot(index, itemId),
     inventoryNames: async () => (await import('./testHookRun')).inventoryNames(),
+    saveTreeText: async () => (await import('./testHookRun')).saveTreeText(),
   };
   target.__vkTest = hook;
 }

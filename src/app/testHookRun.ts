@@ -7,6 +7,8 @@ import { HeroStatsPanel } from '../hero/panels';
 import { showParchmentDialog } from '../hero/parchment';
 import { forceGeneralEventForTests } from '../events/selection';
 import { gameState } from '../state/gameState';
+import { encodeSaveJson } from '../state/saveJson';
+import { gameStateToJson } from '../state/saveWriter';
 import { CombatSetup } from '../combat/combatSetup';
 import { endFightOnScreen } from '../combat/CombatScreenState';
 import { createEnemy } from '../content/creatures/enemyFactory';
@@ -151,4 +153,9 @@ export function addTileLoot(index: number, itemId: number): boolean {
 /** The names of what the running hero carries, in order. */
 export function inventoryNames(): string[] {
   return gameState.inventory_item.map((item) => item.name);
+}
+
+/** The running hero's save text as the save object's tree encodes it, which a slot's text must equal. */
+export function saveTreeText(): string {
+  return encodeSaveJson(gameStateToJson(gameState));
 }

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createItemForSavedId } from '../content/items/factories';
+import { createItem, createItemForSavedId } from '../content/items/factories';
 import { CrimsonTears } from '../content/items/plainItems';
+import type { Gear } from '../content/items/item';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { SkillsTexts, skillsTexts, publishSkillsTexts } from '../l10n/tables/skills';
@@ -83,6 +84,67 @@ describe('the save of a late-game run', () => {
     const read = decodeGameState(text)!;
     expect([read.ship_crew[0]!.name, read.familiar!.nickname]).toEqual(['Thrall "Ash" \\ ü\n\u0001', 'Wisp "the Small"']);
     expect(encodeGameState(read)).toBe(text);
+  });
+});
+
+describe('saving the same run again after play', () => {
+  // The writer reuses the text of what did not change since the last save; every save must still
+  // be the tree's encoding of the run as it is now.
+  const steps: [string, (s: GameState) => void][] = [
+    ['nothing changed', () => {}],
+    ['gold and the game time', (s) => ((s.gold += 5), (s.gametime += 1))],
+    ['a real from 0 to -0', (s) => (s.enemy_dmg = 0)],
+    ['', (s) => (s.enemy_dmg = -0)],
+    ['an int from 0 to -0', (s) => ((s.arena_defeats = 0), (s.arena_defeats = -0))],
+    ['the name', (s) => (s.charname = 'Ysolde "the Grey"')],
+    ['a gem set into a pack piece', (s) => (s.inventory_item[9] as Gear).applyEnchantment(createItem(47)!)],
+    ['a pack piece\'s bonus', (s) => ((s.inventory_item[11] as Gear).bonusId = 1)],
+    ['a pack item kept under a save id', (s) => (s.inventory_item[3].keptSaveId = 99)],
+    ['an item picked up', (s) => s.inventory_item.push(createItem(7)!)],
+    ['the first item sold', (s) => s.inventory_item.shift()],
+    ['the stash emptied', (s) => (s.stash_item = [])],
+    ['a worn piece swapped', (s) => (s.weaponSlots = [s.weaponSlots[1], s.weaponSlots[0]])],
+    ['a crew member renamed', (s) => (s.ship_crew[0]!.name = 'Ash "the Quiet"')],
+    ['a berth emptied', (s) => (s.ship_crew[2] = null)],
+    ['a hunt advanced', (s) => ((s.bounties[1] as MonsterHuntBounty).recorded += 1)],
+    ['a contract claimed', (s) => s.bounties.splice(0, 1)],
+    ['the familiar renamed, then gone', (s) => (s.familiar!.nickname = null)],
+    ['', (s) => (s.familiar = null)],
+    ['a spell learned and moved', (s) => (s.spells[3].levelUp(), (s.spells[3].position = 9))],
+    ['an enemy met', (s) => s.bestiary.push(500)],
+    ['the signature move changed', (s) => (s.special_move = s.skills[4])],
+  ];
+
+  it('gives the text of the run as it is now after each change', () => {
+    const state = lateGameState();
+    for (const [name, change] of steps) {
+      change(state);
+      expect([name, encodeGameState(state)]).toEqual([name, encodeSaveJson(gameStateToJson(state))]);
+    }
+  });
+
+  it('writes two runs saved in turn each as itself', () => {
+    const [late, fresh] = [lateGameState(), new GameState()];
+    for (let i = 0; i < 3; i++) {
+      late.gold += 1;
+      expect(encodeGameState(late)).toBe(encodeSaveJson(gameStateToJson(late)));
+      expect(encodeGameState(fresh)).toBe(GOLDEN);
+    }
+  });
+
+  it('refuses a value made unsavable after a save, and keeps nothing of a refused save', () => {
+    const state = lateGameState();
+    encodeGameState(state);
+    const [first, second] = state.stash_item;
+    state.stash_item[0] = createItem(4)!;
+    second.keptSaveId = 0.5;
+    expect(() => encodeGameState(state)).toThrow(SaveFormatError);
+    // Back to the ids of the last good save, but for the first item, which changed.
+    second.keptSaveId = null;
+    expect(encodeGameState(state)).toBe(encodeSaveJson(gameStateToJson(state)));
+    state.stash_item[0] = first;
+    state.healing_rate = Number.NaN;
+    expect(() => encodeGameState(state)).toThrow(SaveFormatError);
   });
 });
 

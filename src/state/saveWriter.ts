@@ -4,8 +4,9 @@ import type { CrewMember } from '../content/creatures/crew';
 import type { Familiar } from '../content/creatures/familiars';
 import type { Equipment, Item, Weapon } from '../content/items/item';
 import type { GameState } from './gameState';
-import { encodeSaveJson, jsonInt, jsonReal, jsonText, Real, SaveFormatError, type JsonNode } from './saveJson';
-import { keyName, SAVE_KEYS, type ListKey, type ScalarKey, type SpecialKey } from './saveFormat';
+import { Gear } from '../content/items/item';
+import { encodeSaveJson, jsonInt, jsonReal, jsonText, kindName, Real, SaveFormatError, type JsonNode } from './saveJson';
+import { keyName, SAVE_KEYS, type ListKey, type ScalarKey, type ScalarKind, type SpecialKey } from './saveFormat';
 import type { SavedCrewMember, SavedFamiliar } from './saveFactories';
 
 export type SaveObject = Map<string, JsonNode>;
@@ -41,40 +42,55 @@ function scalarValue(state: GameState, entry: ScalarKey): JsonNode {
   }
 }
 
-/** A crew member's saved fields, in their saved order. */
-function crewFields(member: CrewMember): [string, JsonNode][] {
+// The crew and familiar records: their keys in saved order, and their values read in that order.
+const CREW_KEYS = ['id', 'level', 'name', 'exp', 'expForNextLevel', 'abilityValue'] as const;
+const FAMILIAR_KEYS = ['id', 'nickname', 'level', 'exp', 'bonusAmount', 'expForNextLvl'] as const;
+
+/** A crew member's saved values, unchecked, into `out` from `at`; returns where they end. */
+function crewValues(member: CrewMember, out: unknown[], at: number): number {
   const m = member as unknown as SavedCrewMember;
-  if (typeof m.name !== 'string') fail('ship_crew', 'a crew member has no name');
-  return [
-    ['id', intOf('crew id', m.id)],
-    ['level', intOf('crew level', m.level)],
-    ['name', m.name],
-    ['exp', intOf('crew exp', m.exp)],
-    ['expForNextLevel', intOf('crew expForNextLevel', m.expForNextLevel)],
-    ['abilityValue', intOf('crew abilityValue', m.abilityValue)],
-  ];
+  out[at] = m.id;
+  out[at + 1] = m.level;
+  out[at + 2] = m.name;
+  out[at + 3] = m.exp;
+  out[at + 4] = m.expForNextLevel;
+  out[at + 5] = m.abilityValue;
+  return at + CREW_KEYS.length;
+}
+
+/** The crew record's `i`th value, checked: the name is a text, the rest integers. */
+function crewValue(i: number, value: unknown): JsonNode {
+  if (i !== 2) return intOf(`crew ${CREW_KEYS[i]}`, value);
+  if (typeof value !== 'string') fail('ship_crew', 'a crew member has no name');
+  return value;
 }
 
 export function crewRecord(member: CrewMember): SaveObject {
-  return new Map(crewFields(member));
+  const values: unknown[] = [];
+  crewValues(member, values, 0);
+  return new Map(CREW_KEYS.map((key, i) => [key, crewValue(i, values[i])]));
 }
 
-/** The familiar's saved fields, in their saved order. */
-function familiarFields(familiar: Familiar): [string, JsonNode][] {
+function familiarValues(familiar: Familiar, out: unknown[], at: number): number {
   const f = familiar as unknown as SavedFamiliar;
-  const nickname = typeof f.nickname === 'string' ? f.nickname : null;
-  return [
-    ['id', intOf('familiar id', f.id)],
-    ['nickname', nickname],
-    ['level', intOf('familiar level', f.level)],
-    ['exp', intOf('familiar exp', f.exp)],
-    ['bonusAmount', intOf('familiar bonusAmount', f.bonusAmount ?? 0)],
-    ['expForNextLvl', intOf('familiar expForNextLvl', f.expForNextLvl)],
-  ];
+  out[at] = f.id;
+  out[at + 1] = typeof f.nickname === 'string' ? f.nickname : null;
+  out[at + 2] = f.level;
+  out[at + 3] = f.exp;
+  out[at + 4] = f.bonusAmount ?? 0;
+  out[at + 5] = f.expForNextLvl;
+  return at + FAMILIAR_KEYS.length;
+}
+
+/** The familiar record's `i`th value, checked: the nickname is a text or null, the rest integers. */
+function familiarValue(i: number, value: unknown): JsonNode {
+  return i === 1 ? (value as string | null) : intOf(`familiar ${FAMILIAR_KEYS[i]}`, value);
 }
 
 export function familiarToJson(familiar: Familiar): SaveObject {
-  return new Map(familiarFields(familiar));
+  const values: unknown[] = [];
+  familiarValues(familiar, values, 0);
+  return new Map(FAMILIAR_KEYS.map((key, i) => [key, familiarValue(i, values[i])]));
 }
 
 const listText = (items: JsonNode[]): string => encodeSaveJson(items);
@@ -110,10 +126,8 @@ function escapedQuoted(key: string): string {
   return q;
 }
 
-// The item record's keys ({"id":…,"eId":…,"bId":…}), as they read in a list text on its own and
-// inside the JSON string that holds it in the save.
+// The item record's keys ({"id":…,"eId":…,"bId":…}).
 const ITEM_KEYS = { id: `{${quoted('id')}:`, gem: `,${quoted('eId')}:`, bonus: `,${quoted('bId')}:` };
-const ESCAPED_ITEM_KEYS = { id: `{${escapedQuoted('id')}:`, gem: `,${escapedQuoted('eId')}:`, bonus: `,${escapedQuoted('bId')}:` };
 
 function itemListText(key: string, items: readonly Item[], keys = ITEM_KEYS): string {
   let out = '[';
@@ -154,13 +168,6 @@ function listValue(state: GameState, key: ListKey): string {
       return intListText(key, state[key]);
   }
 }
-
-const LIST_KEYS = new Set<string>([
-  'ship_crew', 'available_ship_crew', 'perks', 'inventory_item', 'stash_item', 'shop_item', 'ashai_shop_item',
-  'bestiary', 'dungeon_levels', 'dungeon_repeated', 'quests_complete', 'epic_quests_complete', 'epic_quests2_complete',
-  'spell_levels', 'spell_positions', 'skill_levels', 'upgrade_levels', 'lore', 'feeding_tracker', 'bounties',
-  'available_bounties',
-] satisfies ListKey[]);
 
 const gemOf = (piece: Weapon | Equipment | null): number => piece?.gem?.saveId ?? -1;
 const bonusOf = (piece: Weapon | Equipment | null): number => piece?.bonusId ?? -1;
@@ -214,109 +221,346 @@ export function gameStateToJson(state: GameState): SaveObject {
   return save;
 }
 
+
 // ---- the save text in one pass ----
-// The slot's text is written straight from the record, with no tree of nodes in between: every
-// save runs this. It gives the same text as encoding `gameStateToJson`, byte for byte.
+// Every save runs this: the slot's text is written straight from the record, with no tree of
+// nodes in between, and equals encoding `gameStateToJson` byte for byte. Each key's part of the
+// text is kept with the values it was written from, and is written again only when one of them
+// differs. Between two saves play changes some numbers and an item or two; comparing the values
+// of the rest costs far less than writing them. Every value was checked when its part was
+// written, so a part kept for equal values needs no new check.
 
 // '"key":' for each entry, made once.
 const KEY_PREFIXES = SAVE_KEYS.map((entry, i) => `${i > 0 ? ',' : ''}${jsonText(keyName(entry))}:`);
-
-function scalarText(state: GameState, entry: ScalarKey): string {
-  const value = (state as unknown as Record<string, unknown>)[entry.key];
-  switch (entry.kind) {
-    case 'int':
-      return intText(entry.key, value);
-    case 'real':
-      if (typeof value !== 'number' || !Number.isFinite(value)) fail(entry.key, `${String(value)} is not a finite number`);
-      return jsonReal(value);
-    case 'bool':
-      if (typeof value !== 'boolean') fail(entry.key, 'not a truth value');
-      return value ? 'true' : 'false';
-    case 'text':
-      if (typeof value !== 'string') fail(entry.key, 'not a text');
-      return jsonText(value);
-  }
-}
 
 /** A text as it reads inside a list text, which is itself a JSON string: encoded twice. */
 function escapedText(s: string): string {
   return jsonText(jsonText(s)).slice(1, -1);
 }
 
-/** A decoded-form value as it reads inside a list text (keys and texts escaped a second time). */
-function escapedNodeText(node: JsonNode): string {
-  if (node === null) return 'null';
-  switch (typeof node) {
+/** A record's value as it reads inside a list text (texts escaped a second time). */
+function escapedValueText(value: JsonNode): string {
+  if (value === null) return 'null';
+  switch (typeof value) {
     case 'number':
-      return jsonInt(node);
+      return jsonInt(value);
     case 'boolean':
-      return node ? 'true' : 'false';
+      return value ? 'true' : 'false';
     case 'string':
-      return escapedText(node);
+      return escapedText(value);
   }
-  if (node instanceof Real) return jsonReal(node.value);
-  if (Array.isArray(node)) return '[' + node.map(escapedNodeText).join(',') + ']';
-  let out = '{';
-  for (const [key, value] of node) out += (out.length > 1 ? ',' : '') + escapedQuoted(key) + ':' + escapedNodeText(value);
-  return out + '}';
+  throw new SaveFormatError(`cannot save a record field of kind ${kindName(value)}`);
 }
 
-/** A record of fields in their saved order, written as it reads inside a list text. */
-function recordBody(fields: readonly (readonly [string, JsonNode])[]): string {
-  let out = '{';
-  for (let i = 0; i < fields.length; i++) out += (i > 0 ? ',' : '') + escapedQuoted(fields[i][0]) + ':' + escapedNodeText(fields[i][1]);
-  return out + '}';
-}
-
-function crewListBody(members: readonly (CrewMember | null)[]): string {
-  let out = '[';
-  for (let i = 0; i < members.length; i++) {
-    const member = members[i];
-    out += (i > 0 ? ',' : '') + (member ? recordBody(crewFields(member)) : 'null');
-  }
-  return out + ']';
-}
-
-/** A list key's value: the list's JSON text as a JSON string. */
-function listJson(state: GameState, key: ListKey): string {
-  switch (key) {
-    case 'ship_crew':
-      return `"${crewListBody(state.ship_crew)}"`;
-    case 'available_ship_crew':
-      return `"${crewListBody(state.available_ship_crew)}"`;
-    case 'inventory_item':
-    case 'stash_item':
-    case 'shop_item':
-    case 'ashai_shop_item':
-      return `"${itemListText(key, state[key], ESCAPED_ITEM_KEYS)}"`;
-    case 'bounties':
-    case 'available_bounties':
-      return `"${escapedNodeText(state[key].map((b) => b.toJson()))}"`;
-    default:
-      // Lists of integers need no escaping.
-      return `"${listValue(state, key)}"`;
+function scalarText(key: string, kind: ScalarKind, value: unknown): string {
+  switch (kind) {
+    case 'int':
+      return intText(key, value);
+    case 'real':
+      if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, `${String(value)} is not a finite number`);
+      return jsonReal(value);
+    case 'bool':
+      if (typeof value !== 'boolean') fail(key, 'not a truth value');
+      return value ? 'true' : 'false';
+    case 'text':
+      if (typeof value !== 'string') fail(key, 'not a text');
+      return jsonText(value);
   }
 }
 
-function specialText(state: GameState, key: SpecialKey): string {
-  if (LIST_KEYS.has(key)) return listJson(state, key as ListKey);
-  if (key === 'familiar') {
+/** The text of one key's value: '"key":' and the value, kept while what it was made from stays. */
+abstract class Part {
+  protected text = '';
+  constructor(
+    protected readonly key: string,
+    protected readonly prefix: string,
+  ) {}
+  abstract piece(state: GameState): string;
+}
+
+const NOTHING = Symbol('nothing written yet');
+
+/** One value: a scalar key's, or a number or image name read off the record. */
+class ValuePart extends Part {
+  private value: unknown = NOTHING;
+  constructor(
+    key: string,
+    prefix: string,
+    private readonly kind: ScalarKind | 'image',
+    private readonly read: ((state: GameState) => unknown) | null = null,
+  ) {
+    super(key, prefix);
+  }
+
+  piece(state: GameState): string {
+    const value = this.read === null ? (state as unknown as Record<string, unknown>)[this.key] : this.read(state);
+    // A real's -0 is written "-0.0", unlike 0.
+    if (value === this.value && (value !== 0 || Object.is(value, this.value))) return this.text;
+    const text = this.prefix + (this.kind === 'image' ? encodeSaveJson(value as string | null) : scalarText(this.key, this.kind, value));
+    this.value = value;
+    this.text = text;
+    return text;
+  }
+}
+
+/** A list of integers: written by the built-in encoder once every element is checked, which
+ *  gives exactly what ours would (-0 as "0" included), and faster. */
+class IntListPart extends Part {
+  private made: number[] | null = null;
+  constructor(
+    key: string,
+    prefix: string,
+    private readonly read: (state: GameState) => readonly number[],
+  ) {
+    super(key, prefix);
+  }
+
+  piece(state: GameState): string {
+    const list = this.read(state);
+    const { made } = this;
+    if (made !== null && made.length === list.length) {
+      let i = 0;
+      while (i < list.length && list[i] === made[i]) i++;
+      if (i === list.length) return this.text;
+    }
+    for (let i = 0; i < list.length; i++) intOf(this.key, list[i]);
+    this.text = `${this.prefix}"${JSON.stringify(list)}"`;
+    this.made = list.slice();
+    return this.text;
+  }
+}
+
+/** An int list read off a list of objects, into a list kept for the purpose. */
+function gathered<T>(list: (state: GameState) => readonly T[], value: (element: T) => number): (state: GameState) => readonly number[] {
+  const out: number[] = [];
+  return (state) => {
+    const from = list(state);
+    for (let i = 0; i < from.length; i++) out[i] = value(from[i]);
+    out.length = from.length;
+    return out;
+  };
+}
+
+// Stands for the gem and bonus ids of an item that takes neither.
+const NO_GEM = Symbol('no gem');
+
+/**
+ * Items as {"id":…} or, for worn pieces and weapons, {"id":…,"eId":…,"bId":…}. Each item's text is
+ * kept with its three ids, so a changed list writes only the items that changed.
+ */
+class ItemListPart extends Part {
+  private static readonly KEYS = { id: `{${escapedQuoted('id')}:`, gem: `,${escapedQuoted('eId')}:`, bonus: `,${escapedQuoted('bId')}:` };
+  private readonly ids: unknown[] = [];
+  private readonly itemTexts: string[] = [];
+  private count = -1;
+
+  piece(state: GameState): string {
+    const items = state[this.key as 'stash_item'];
+    const { ids } = this;
+    const known = this.count;
+    let same = items.length === known;
+    for (let i = 0, at = 0; i < items.length; i++, at += 3) {
+      // The fields themselves, as `saveId` and `toJson` read them: items are of hundreds of kinds,
+      // so every read here goes the slow generic way, and a getter or a record costs more. Only
+      // worn pieces and weapons have a `gem` field (a gem or null).
+      const item = items[i] as Item & Partial<Gear>;
+      const id = item.keptSaveId ?? item.id;
+      const { gem } = item;
+      const gemId = gem === undefined ? NO_GEM : gem === null ? -1 : (gem.keptSaveId ?? gem.id);
+      const bonusId = gem === undefined ? NO_GEM : (item.bonusId ?? -1);
+      if (ids[at] !== id || ids[at + 1] !== gemId || ids[at + 2] !== bonusId || i >= known) {
+        // Until the list's text is made again below, it no longer matches the ids kept.
+        this.count = -1;
+        same = false;
+        this.itemTexts[i] = this.itemText(id, gemId, bonusId);
+        ids[at] = id;
+        ids[at + 1] = gemId;
+        ids[at + 2] = bonusId;
+      }
+    }
+    if (same) return this.text;
+    const texts = this.itemTexts;
+    texts.length = items.length;
+    ids.length = items.length * 3;
+    this.count = items.length;
+    let out = this.prefix + '"[';
+    for (let i = 0; i < texts.length; i++) out += i > 0 ? ',' + texts[i] : texts[i];
+    this.text = out + ']"';
+    return this.text;
+  }
+
+  private itemText(id: unknown, gemId: unknown, bonusId: unknown): string {
+    const keys = ItemListPart.KEYS;
+    const text = keys.id + intText(this.key, id);
+    return gemId === NO_GEM ? text + '}' : text + keys.gem + intText(this.key, gemId) + keys.bonus + intText(this.key, bonusId) + '}';
+  }
+}
+
+/** The values a record or list of records is made from, kept with its text. */
+abstract class RecordsPart extends Part {
+  private values: unknown[] = [];
+  private made: unknown[] | null = null;
+
+  /** The values the text is made from, into `out`; returns how many. */
+  protected abstract collect(state: GameState, out: unknown[]): number;
+  /** The value's text from those values; throws on one that cannot be saved. */
+  protected abstract write(values: readonly unknown[]): string;
+
+  piece(state: GameState): string {
+    const { values, made } = this;
+    const count = this.collect(state, values);
+    if (values.length !== count) values.length = count;
+    if (made !== null && made.length === count) {
+      let i = 0;
+      while (i < count && values[i] === made[i]) i++;
+      if (i === count) return this.text;
+    }
+    this.text = this.prefix + this.write(values);
+    this.values = made ?? [];
+    this.made = values;
+    return this.text;
+  }
+}
+
+const NO_MEMBER = Symbol('no member');
+
+/** A list of crew members, an empty berth as null; six values each. */
+class CrewListPart extends RecordsPart {
+  private static readonly KEYS = CREW_KEYS.map((key, i) => `${i > 0 ? ',' : '{'}${escapedQuoted(key)}:`);
+
+  protected collect(state: GameState, out: unknown[]): number {
+    const members = state[this.key as 'ship_crew'];
+    for (let i = 0, at = 0; i < members.length; i++, at += CREW_KEYS.length) {
+      const member = members[i];
+      if (member) crewValues(member, out, at);
+      else for (let j = 0; j < CREW_KEYS.length; j++) out[at + j] = NO_MEMBER;
+    }
+    return members.length * CREW_KEYS.length;
+  }
+
+  protected write(values: readonly unknown[]): string {
+    const keys = CrewListPart.KEYS;
+    let out = '"[';
+    for (let at = 0; at < values.length; at += keys.length) {
+      if (at > 0) out += ',';
+      if (values[at] === NO_MEMBER) {
+        out += 'null';
+        continue;
+      }
+      for (let j = 0; j < keys.length; j++) out += keys[j] + escapedValueText(crewValue(j, values[at + j]));
+      out += '}';
+    }
+    return out + ']"';
+  }
+}
+
+/** Contracts: each as where its fields end, then its keys and values in turn. */
+class BountyListPart extends RecordsPart {
+  protected collect(state: GameState, out: unknown[]): number {
+    const bounties = state[this.key as 'bounties'];
+    let at = 0;
+    for (let i = 0; i < bounties.length; i++) {
+      const start = at;
+      at = bounties[i].saveFields(out, start + 1);
+      out[start] = at;
+    }
+    return at;
+  }
+
+  protected write(values: readonly unknown[]): string {
+    let out = '"[';
+    for (let at = 0; at < values.length; ) {
+      const end = values[at] as number;
+      out += at > 0 ? ',{' : '{';
+      for (at++; at < end; at += 2) out += escapedQuoted(values[at] as string) + ':' + escapedValueText(values[at + 1] as JsonNode) + (at + 2 < end ? ',' : '');
+      out += '}';
+    }
+    return out + ']"';
+  }
+}
+
+/** The familiar's record, or null. */
+class FamiliarPart extends RecordsPart {
+  private static readonly KEYS = FAMILIAR_KEYS.map((key, i) => `${i > 0 ? ',' : '{'}${quoted(key)}:`);
+
+  protected collect(state: GameState, out: unknown[]): number {
     const { familiar } = state;
-    if (!familiar) return 'null';
-    let out = '{';
-    for (const [field, value] of familiarFields(familiar)) out += (out.length > 1 ? ',' : '') + quoted(field) + ':' + encodeSaveJson(value);
+    return familiar ? familiarValues(familiar, out, 0) : 0;
+  }
+
+  protected write(values: readonly unknown[]): string {
+    if (values.length === 0) return 'null';
+    let out = '';
+    for (let i = 0; i < values.length; i++) out += FamiliarPart.KEYS[i] + encodeSaveJson(familiarValue(i, values[i]));
     return out + '}';
   }
-  const value = specialValue(state, key);
-  return typeof value === 'number' ? jsonInt(value) : encodeSaveJson(value);
 }
+
+type Make = (key: string, prefix: string) => Part;
+const int = (read: (state: GameState) => unknown): Make => (key, prefix) => new ValuePart(key, prefix, 'int', read);
+const image = (key: 'default_attack' | 'power_attack' | 'area_attack' | 'special_move'): Make => (_key, prefix) =>
+  new ValuePart(key, prefix, 'image', (state) => state[key]?.image ?? null);
+const ints = (read: (state: GameState) => readonly number[]): Make => (key, prefix) => new IntListPart(key, prefix, read);
+const items: Make = (key, prefix) => new ItemListPart(key, prefix);
+const crew: Make = (key, prefix) => new CrewListPart(key, prefix);
+const bounties: Make = (key, prefix) => new BountyListPart(key, prefix);
+const level = (element: { level: number }) => element.level;
+
+const SPECIAL_PARTS: Record<SpecialKey, Make> = {
+  damage_min: int((state) => state.damageRange.min),
+  damage_max: int((state) => state.damageRange.max),
+  town_event: int((state) => state.townEvent?.id ?? -1),
+  default_attack: image('default_attack'),
+  power_attack: image('power_attack'),
+  area_attack: image('area_attack'),
+  special_move: image('special_move'),
+  familiar: (key, prefix) => new FamiliarPart(key, prefix),
+  weapon_id: int((state) => idOf(state.weaponSlots[0])),
+  weapon_e_id: int((state) => gemOf(state.weaponSlots[0])),
+  weapon_b_id: int((state) => bonusOf(state.weaponSlots[0])),
+  weapon2_id: int((state) => idOf(state.weaponSlots[1])),
+  weapon2_e_id: int((state) => gemOf(state.weaponSlots[1])),
+  weapon2_b_id: int((state) => bonusOf(state.weaponSlots[1])),
+  armor_id: int((state) => idOf(state.armor_id)),
+  armor_e_id: int((state) => gemOf(state.armor_id)),
+  armor_b_id: int((state) => bonusOf(state.armor_id)),
+  head_id: int((state) => idOf(state.head_id)),
+  head_e_id: int((state) => gemOf(state.head_id)),
+  hands_id: int((state) => idOf(state.hands_id)),
+  hands_e_id: int((state) => gemOf(state.hands_id)),
+  offhand_id: int((state) => idOf(state.offhand_id)),
+  trinket_id: int((state) => idOf(state.trinket_id)),
+  feet_id: int((state) => idOf(state.feet_id)),
+  ship_crew: crew,
+  available_ship_crew: crew,
+  perks: ints(gathered((state) => state.perks, (perk) => perk.saveId)),
+  inventory_item: items,
+  stash_item: items,
+  shop_item: items,
+  ashai_shop_item: items,
+  bestiary: ints((state) => state.bestiary),
+  dungeon_levels: ints((state) => state.dungeon_levels),
+  dungeon_repeated: ints((state) => state.dungeon_repeated),
+  quests_complete: ints((state) => state.quests_complete),
+  epic_quests_complete: ints((state) => state.epic_quests_complete),
+  epic_quests2_complete: ints((state) => state.epic_quests2_complete),
+  spell_levels: ints(gathered((state) => state.spells, level)),
+  spell_positions: ints(gathered((state) => state.spells, (spell) => spell.position)),
+  skill_levels: ints(gathered((state) => state.skills, level)),
+  upgrade_levels: ints(gathered((state) => state.townUpgrades, level)),
+  lore: ints((state) => state.lore),
+  feeding_tracker: ints((state) => state.feeding_tracker),
+  bounties,
+  available_bounties: bounties,
+};
+
+const PARTS: readonly Part[] = SAVE_KEYS.map((entry, i) =>
+  typeof entry === 'string' ? SPECIAL_PARTS[entry](entry, KEY_PREFIXES[i]) : new ValuePart(entry.key, KEY_PREFIXES[i], entry.kind),
+);
 
 /** The compact JSON text of a run, as a slot stores it (the same as encoding `gameStateToJson`). */
 export function encodeGameState(state: GameState): string {
   let out = '{';
-  for (let i = 0; i < SAVE_KEYS.length; i++) {
-    const entry = SAVE_KEYS[i];
-    out += KEY_PREFIXES[i] + (typeof entry === 'string' ? specialText(state, entry) : scalarText(state, entry));
-  }
+  for (let i = 0; i < PARTS.length; i++) out += PARTS[i].piece(state);
   return out + '}';
 }

@@ -44,8 +44,20 @@ export abstract class Bounty {
   /** Gold before the town's hazard pay. */
   protected abstract baseGold(hero: GameState): number;
   abstract reputationReward(): number;
+  /**
+   * The save record's fields in their saved order, as key, value, key, value… written into `out`
+   * from `at` on; returns where they end. No record object is made: the writer runs at every save.
+   */
+  abstract saveFields(out: unknown[], at: number): number;
+
   /** The save record. */
-  abstract toJson(): Map<string, JsonNode>;
+  toJson(): Map<string, JsonNode> {
+    const fields: JsonNode[] = [];
+    const end = this.saveFields(fields, 0);
+    const record = new Map<string, JsonNode>();
+    for (let i = 0; i < end; i += 2) record.set(fields[i] as string, fields[i + 1]);
+    return record;
+  }
 
   goldReward(hero: GameState): number {
     return withHazardPay(hero, this.baseGold(hero));
@@ -107,11 +119,13 @@ export class MinibossBounty extends Bounty {
   reputationReward(): number {
     return 10;
   }
-  toJson(): Map<string, JsonNode> {
-    return new Map<string, JsonNode>([
-      ['minibossId', this.targetId], ['dungeonId', this.dungeonId], ['required', this.required],
-      ['recorded', this.recorded], ['factionId', this.faction.id],
-    ]);
+  saveFields(out: unknown[], at: number): number {
+    out[at] = 'minibossId'; out[at + 1] = this.targetId;
+    out[at + 2] = 'dungeonId'; out[at + 3] = this.dungeonId;
+    out[at + 4] = 'required'; out[at + 5] = this.required;
+    out[at + 6] = 'recorded'; out[at + 7] = this.recorded;
+    out[at + 8] = 'factionId'; out[at + 9] = this.faction.id;
+    return at + 10;
   }
 }
 
@@ -146,10 +160,12 @@ export class MonsterHuntBounty extends Bounty {
   reputationReward(): number {
     return Math.floor(this.required * 0.5) + 3;
   }
-  toJson(): Map<string, JsonNode> {
-    return new Map<string, JsonNode>([
-      ['enemyId', this.targetId], ['required', this.required], ['recorded', this.recorded], ['factionId', this.faction.id],
-    ]);
+  saveFields(out: unknown[], at: number): number {
+    out[at] = 'enemyId'; out[at + 1] = this.targetId;
+    out[at + 2] = 'required'; out[at + 3] = this.required;
+    out[at + 4] = 'recorded'; out[at + 5] = this.recorded;
+    out[at + 6] = 'factionId'; out[at + 7] = this.faction.id;
+    return at + 8;
   }
 }
 
@@ -171,10 +187,12 @@ abstract class DungeonBounty extends Bounty {
   reputationReward(): number {
     return 5;
   }
-  toJson(): Map<string, JsonNode> {
-    return new Map<string, JsonNode>([
-      [this.kind, true], ['dungeonId', this.dungeonId], ['factionId', this.faction.id], ['complete', this.completed],
-    ]);
+  saveFields(out: unknown[], at: number): number {
+    out[at] = this.kind; out[at + 1] = true;
+    out[at + 2] = 'dungeonId'; out[at + 3] = this.dungeonId;
+    out[at + 4] = 'factionId'; out[at + 5] = this.faction.id;
+    out[at + 6] = 'complete'; out[at + 7] = this.completed;
+    return at + 8;
   }
 }
 
@@ -245,10 +263,11 @@ export class TreasureBounty extends Bounty {
       list.splice(list.findIndex((item) => item.saveId === this.item.saveId), 1);
     }
   }
-  toJson(): Map<string, JsonNode> {
-    return new Map<string, JsonNode>([
-      ['itemId', this.item.saveId], ['factionId', this.faction.id], ['itemsRequired', this.itemsRequired],
-    ]);
+  saveFields(out: unknown[], at: number): number {
+    out[at] = 'itemId'; out[at + 1] = this.item.saveId;
+    out[at + 2] = 'factionId'; out[at + 3] = this.faction.id;
+    out[at + 4] = 'itemsRequired'; out[at + 5] = this.itemsRequired;
+    return at + 6;
   }
 }
 
