@@ -14,7 +14,7 @@ import { parseSaveJson, Real, type JsonNode } from '../../src/state/saveJson';
 import { lateGameState } from '../../src/state/saveFixture';
 import { gameStateToJson, encodeGameState } from '../../src/state/saveWriter';
 import { loadSaveSlot, saveGame, setCurrentSlotKey } from '../../src/state/slots';
-import { setGameState } from '../../src/state/gameState';
+import { setGameState, type GameState } from '../../src/state/gameState';
 import { MapStorage } from '../../src/test/mapStorage';
 import { median, report } from './judge';
 
@@ -27,6 +27,23 @@ function plain(node: JsonNode): unknown {
   if (node instanceof Map) return Object.fromEntries([...node].map(([k, v]) => [k, plain(v)]));
   if (Array.isArray(node)) return node.map(plain);
   return node;
+}
+
+/**
+ * Reads every list and worn piece of a run once. A loaded run builds them on first read, so a load
+ * and this together are what the first full use of a loaded run costs.
+ */
+function readEveryList(state: GameState): number {
+  const lists = [
+    state.spells, state.skills, state.townUpgrades, state.perks, state.inventory_item, state.stash_item, state.shop_item,
+    state.ashai_shop_item, state.bounties, state.available_bounties, state.ship_crew, state.available_ship_crew,
+    state.weaponSlots,
+  ];
+  const single = [
+    state.familiar, state.default_attack, state.power_attack, state.area_attack, state.special_move, state.armor_id,
+    state.head_id, state.hands_id, state.offhand_id, state.trinket_id, state.feet_id,
+  ];
+  return lists.reduce((n, list) => n + list.length, 0) + single.filter(Boolean).length;
 }
 
 /** Resumes in a task of its own, as a click would start a save or a load. */
@@ -88,6 +105,7 @@ const run = {
   load: () => loadSaveSlot('0'),
   parse: () => JSON.parse(storage.getItem(plainKey)!) as unknown,
   decode: () => parseSaveJson(text),
+  firstUse: async () => readEveryList((await loadSaveSlot('0'))!),
 };
 for (const body of Object.values(run)) {
   for (let i = 0; i < 30; i++) {
@@ -97,15 +115,20 @@ for (const body of Object.values(run)) {
 }
 
 
-const pairs = { save: [run.save, run.stringify], load: [run.load, run.parse], decode: [run.decode, run.parse] } as const;
-const ratios = { save: [] as number[], load: [] as number[], decode: [] as number[] };
-const times = { save: [] as number[], stringify: [] as number[], load: [] as number[], parse: [] as number[], decode: [] as number[] };
+const pairs = {
+  save: [run.save, run.stringify], load: [run.load, run.parse], decode: [run.decode, run.parse], firstUse: [run.firstUse, run.parse],
+} as const;
+const ratios = { save: [] as number[], load: [] as number[], decode: [] as number[], firstUse: [] as number[] };
+const times = {
+  save: [] as number[], stringify: [] as number[], load: [] as number[], parse: [] as number[], decode: [] as number[],
+  firstUse: [] as number[],
+};
 for (let batch = 0; batch < BATCHES; batch++) {
   for (const [name, [game, baseline]] of Object.entries(pairs) as [keyof typeof pairs, readonly [() => unknown, () => unknown]][]) {
     const [gameMs, baselineMs] = await timePair(game, baseline);
     ratios[name].push(gameMs / baselineMs);
     times[name].push(gameMs);
-    if (name !== 'decode') times[name === 'save' ? 'stringify' : 'parse'].push(baselineMs);
+    if (name === 'save' || name === 'load') times[name === 'save' ? 'stringify' : 'parse'].push(baselineMs);
   }
 }
 
@@ -115,4 +138,5 @@ for (const [name, values] of Object.entries(times)) console.log(`  ${name.padEnd
 report('save / (JSON.stringify + setItem)', ratios.save, AIMS.save);
 report('load / (getItem + JSON.parse)', ratios.load, AIMS.load);
 console.log(`  (decoding alone: ${median(ratios.decode).toFixed(2)}x JSON.parse; no aim)`);
+console.log(`  (first full use, a load and every list then read once: ${median(ratios.firstUse).toFixed(2)}x getItem + JSON.parse; no aim)`);
 report('stored size / save text', [stored.length / text.length], AIMS.size);

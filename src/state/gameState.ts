@@ -23,6 +23,79 @@ import { createHeroTownUpgrades, DOCTRINE_SAGOS_INDEX } from '../content/townUpg
 
 const MAX_LEVEL = 100;
 
+/**
+ * A field's content still to be made: the field builds it on its first read and keeps it. A
+ * loaded run hands its lists over this way, from records its reader has already checked, so a
+ * slot read to be shown builds none of them; a new run builds its spells, skills and upgrades so.
+ */
+export class Later<T> {
+  constructor(readonly build: () => T) {}
+}
+
+type Lazy<T> = T | Later<T>;
+type Built<T> = Exclude<T, Later<unknown>>;
+
+/** What a run owns besides numbers, as its fields hold it. */
+interface Content {
+  spells: Lazy<Spell[]>;
+  skills: Lazy<Skill[]>;
+  townUpgrades: Lazy<TownUpgrade[]>;
+  perks: Lazy<Perk[]>;
+  inventory_item: Lazy<Item[]>;
+  stash_item: Lazy<Item[]>;
+  shop_item: Lazy<Item[]>;
+  ashai_shop_item: Lazy<Item[]>;
+  bounties: Lazy<Bounty[]>;
+  available_bounties: Lazy<Bounty[]>;
+  ship_crew: Lazy<(CrewMember | null)[]>;
+  available_ship_crew: Lazy<CrewMember[]>;
+  familiar: Lazy<Familiar | null>;
+  default_attack: Lazy<Skill | null>;
+  power_attack: Lazy<Skill | null>;
+  area_attack: Lazy<Skill | null>;
+  special_move: Lazy<Skill | null>;
+  weaponSlots: Lazy<[Weapon | null, Weapon | null]>;
+  armor_id: Lazy<Equipment | null>;
+  head_id: Lazy<Equipment | null>;
+  hands_id: Lazy<Equipment | null>;
+  offhand_id: Lazy<Equipment | null>;
+  trinket_id: Lazy<Equipment | null>;
+  feet_id: Lazy<Equipment | null>;
+}
+
+const HERO_SPELLS = new Later(createHeroSpells);
+const HERO_SKILLS = new Later(createHeroSkills);
+const HERO_TOWN_UPGRADES = new Later(createHeroTownUpgrades);
+
+function freshContent(): Content {
+  return {
+    spells: HERO_SPELLS,
+    skills: HERO_SKILLS,
+    townUpgrades: HERO_TOWN_UPGRADES,
+    perks: [],
+    inventory_item: [],
+    stash_item: [],
+    shop_item: [],
+    ashai_shop_item: [],
+    bounties: [],
+    available_bounties: [],
+    ship_crew: [null, null, null, null],
+    available_ship_crew: [],
+    familiar: null,
+    default_attack: null,
+    power_attack: null,
+    area_attack: null,
+    special_move: null,
+    weaponSlots: [null, null],
+    armor_id: null,
+    head_id: null,
+    hands_id: null,
+    offhand_id: null,
+    trinket_id: null,
+    feet_id: null,
+  };
+}
+
 function filled(length: number, value: number): number[] {
   return new Array<number>(length).fill(value);
 }
@@ -142,33 +215,67 @@ export class GameState {
   feeding_tracker: number[] = filled(6, 0);
   perk_fix = 0;
 
-  // Content the hero owns.
-  spells: Spell[] = createHeroSpells();
-  skills: Skill[] = createHeroSkills();
-  townUpgrades: TownUpgrade[] = createHeroTownUpgrades();
-  perks: Perk[] = [];
-  inventory_item: Item[] = [];
-  stash_item: Item[] = [];
-  shop_item: Item[] = [];
-  ashai_shop_item: Item[] = [];
-  bounties: Bounty[] = [];
-  available_bounties: Bounty[] = [];
-  ship_crew: (CrewMember | null)[] = [null, null, null, null];
-  available_ship_crew: CrewMember[] = [];
-  familiar: Familiar | null = null;
-  default_attack: Skill | null = null;
-  power_attack: Skill | null = null;
-  area_attack: Skill | null = null;
-  special_move: Skill | null = null;
+  // Content the hero owns, built on its first read (see `Later`).
+  readonly #content: Content = freshContent();
+
+  #read<K extends keyof Content>(key: K): Built<Content[K]> {
+    const value = this.#content[key];
+    if (!(value instanceof Later)) return value as Built<Content[K]>;
+    const made = value.build() as Built<Content[K]>;
+    this.#content[key] = made;
+    return made;
+  }
+
+  get spells(): Spell[] { return this.#read('spells'); }
+  set spells(value: Content['spells']) { this.#content.spells = value; }
+  get skills(): Skill[] { return this.#read('skills'); }
+  set skills(value: Content['skills']) { this.#content.skills = value; }
+  get townUpgrades(): TownUpgrade[] { return this.#read('townUpgrades'); }
+  set townUpgrades(value: Content['townUpgrades']) { this.#content.townUpgrades = value; }
+  get perks(): Perk[] { return this.#read('perks'); }
+  set perks(value: Content['perks']) { this.#content.perks = value; }
+  get inventory_item(): Item[] { return this.#read('inventory_item'); }
+  set inventory_item(value: Content['inventory_item']) { this.#content.inventory_item = value; }
+  get stash_item(): Item[] { return this.#read('stash_item'); }
+  set stash_item(value: Content['stash_item']) { this.#content.stash_item = value; }
+  get shop_item(): Item[] { return this.#read('shop_item'); }
+  set shop_item(value: Content['shop_item']) { this.#content.shop_item = value; }
+  get ashai_shop_item(): Item[] { return this.#read('ashai_shop_item'); }
+  set ashai_shop_item(value: Content['ashai_shop_item']) { this.#content.ashai_shop_item = value; }
+  get bounties(): Bounty[] { return this.#read('bounties'); }
+  set bounties(value: Content['bounties']) { this.#content.bounties = value; }
+  get available_bounties(): Bounty[] { return this.#read('available_bounties'); }
+  set available_bounties(value: Content['available_bounties']) { this.#content.available_bounties = value; }
+  get ship_crew(): (CrewMember | null)[] { return this.#read('ship_crew'); }
+  set ship_crew(value: Content['ship_crew']) { this.#content.ship_crew = value; }
+  get available_ship_crew(): CrewMember[] { return this.#read('available_ship_crew'); }
+  set available_ship_crew(value: Content['available_ship_crew']) { this.#content.available_ship_crew = value; }
+  get familiar(): Familiar | null { return this.#read('familiar'); }
+  set familiar(value: Content['familiar']) { this.#content.familiar = value; }
+  get default_attack(): Skill | null { return this.#read('default_attack'); }
+  set default_attack(value: Content['default_attack']) { this.#content.default_attack = value; }
+  get power_attack(): Skill | null { return this.#read('power_attack'); }
+  set power_attack(value: Content['power_attack']) { this.#content.power_attack = value; }
+  get area_attack(): Skill | null { return this.#read('area_attack'); }
+  set area_attack(value: Content['area_attack']) { this.#content.area_attack = value; }
+  get special_move(): Skill | null { return this.#read('special_move'); }
+  set special_move(value: Content['special_move']) { this.#content.special_move = value; }
 
   // Equipment: main and second weapon, then the single slots (`feet_id` is the sigil).
-  weaponSlots: [Weapon | null, Weapon | null] = [null, null];
-  armor_id: Equipment | null = null;
-  head_id: Equipment | null = null;
-  hands_id: Equipment | null = null;
-  offhand_id: Equipment | null = null;
-  trinket_id: Equipment | null = null;
-  feet_id: Equipment | null = null;
+  get weaponSlots(): [Weapon | null, Weapon | null] { return this.#read('weaponSlots'); }
+  set weaponSlots(value: Content['weaponSlots']) { this.#content.weaponSlots = value; }
+  get armor_id(): Equipment | null { return this.#read('armor_id'); }
+  set armor_id(value: Content['armor_id']) { this.#content.armor_id = value; }
+  get head_id(): Equipment | null { return this.#read('head_id'); }
+  set head_id(value: Content['head_id']) { this.#content.head_id = value; }
+  get hands_id(): Equipment | null { return this.#read('hands_id'); }
+  set hands_id(value: Content['hands_id']) { this.#content.hands_id = value; }
+  get offhand_id(): Equipment | null { return this.#read('offhand_id'); }
+  set offhand_id(value: Content['offhand_id']) { this.#content.offhand_id = value; }
+  get trinket_id(): Equipment | null { return this.#read('trinket_id'); }
+  set trinket_id(value: Content['trinket_id']) { this.#content.trinket_id = value; }
+  get feet_id(): Equipment | null { return this.#read('feet_id'); }
+  set feet_id(value: Content['feet_id']) { this.#content.feet_id = value; }
 
   // Runtime state, never saved: a loaded game starts from these values.
   hungerPoints = 3;

@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createItem, createItemForSavedId } from '../content/items/factories';
+import { Equipment, Weapon, type Gear } from '../content/items/item';
+import { Levelled } from '../content/levelled';
 import { CrimsonTears } from '../content/items/plainItems';
-import type { Gear } from '../content/items/item';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { SkillsTexts, skillsTexts, publishSkillsTexts } from '../l10n/tables/skills';
@@ -263,10 +264,35 @@ describe('reading a save', () => {
     ['a familiar with an id but no level', (s) => s.set('familiar', new Map([['id', 1]])), SaveTypeError],
     ['a familiar that is no object', (s) => s.set('familiar', 3), SaveTypeError],
   ];
-  it.each(failures)('fails on %s', (_name, change, kind) => {
+  it.each(failures)('fails on %s, read from its object and from its text', (_name, change, kind) => {
     const save = freshSave();
     change(save);
     expect(() => gameStateFromJson(save)).toThrow(kind);
+    expect(() => decodeGameState(encodeSaveJson(save))).toThrow(kind);
+  });
+
+  it('builds a loaded run\'s content on its first read, once, and keeps what is set before', () => {
+    const text = encodeGameState(lateGameState());
+    const levels = vi.spyOn(Levelled.prototype, 'levelUp');
+    const gems = [vi.spyOn(Weapon.prototype, 'applyEnchantment'), vi.spyOn(Equipment.prototype, 'applyEnchantment')];
+    try {
+      const state = decodeGameState(text)!;
+      // Loading made no spell, skill, worn piece or listed item.
+      expect([levels.mock.calls.length, ...gems.map((g) => g.mock.calls.length)]).toEqual([0, 0, 0]);
+      state.shop_item = [];
+      const stash = state.stash_item;
+      expect(gems.some((g) => g.mock.calls.length > 0)).toBe(true);
+      expect(state.stash_item).toBe(stash);
+      expect(state.default_attack).toBe(state.skills[0]);
+      expect(levels).toHaveBeenCalled();
+      expect(state.shop_item).toEqual([]);
+      const emptied = lateGameState();
+      emptied.shop_item = [];
+      expect(encodeGameState(state)).toBe(encodeGameState(emptied));
+    } finally {
+      levels.mockRestore();
+      for (const g of gems) g.mockRestore();
+    }
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import {
-  jsonBool, jsonInt, jsonList, jsonObject, jsonReal, jsonText, kindName, parseSaveJson, Real, SaveFormatError,
-  type JsonNode,
+  jsonBool, jsonInt, jsonList, jsonObject, jsonReal, jsonText, kindName, parseSaveJson, parseSaveRecords, Real,
+  SaveFormatError, toSaveNode, type JsonNode, type SaveNode,
 } from './saveJson';
 
 /** Plain-JS form of a node, for comparing with the built-in parser. */
@@ -99,5 +99,72 @@ describe('reading', () => {
       }),
       { numRuns: 2000 },
     );
+  });
+});
+
+/** A decoded value with its reals, records and lists told apart, for comparing the two forms. */
+function tagged(node: SaveNode): unknown {
+  if (node instanceof Real) return { real: node.value };
+  if (Array.isArray(node)) return node.map(tagged);
+  if (node !== null && typeof node === 'object') return { record: Object.entries(node).map(([k, v]) => [k, tagged(v!)]) };
+  return node;
+}
+
+/** What our parser makes of a text in the reader's form, or its error. */
+function strictly(text: string): unknown {
+  try {
+    return tagged(toSaveNode(parseSaveJson(text)));
+  } catch (e) {
+    return { error: String(e) };
+  }
+}
+
+function quickly(text: string): unknown {
+  try {
+    return tagged(parseSaveRecords(text));
+  } catch (e) {
+    return { error: String(e) };
+  }
+}
+
+// Compact JSON as the save writer writes it, with whole reals, repeated and odd keys, and list
+// texts inside texts, as a save holds them.
+const written: fc.Arbitrary<string> = fc.letrec<{ value: string; object: string; list: string }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    fc.integer().map(jsonInt),
+    fc.oneof(fc.integer({ min: -5, max: 5 }), fc.double({ noNaN: true, noDefaultInfinity: true })).map(jsonReal),
+    fc.constantFrom('-0', '9007199254740993', '1e400', '01', '"\\u0041"', '" "'),
+    fc.string({ maxLength: 6 }).map(jsonText),
+    fc.boolean().map(jsonBool),
+    fc.constant('null'),
+    tie('list').map(jsonText),
+    tie('object'),
+    tie('list'),
+  ),
+  object: fc
+    .array(fc.tuple(fc.constantFrom('a', 'b', 'hp', '__proto__', '0', 'a"b'), tie('value')), { maxLength: 5 })
+    .map((members) => jsonObject(members)),
+  list: fc.array(tie('value'), { maxLength: 4 }).map(jsonList),
+})).value;
+
+describe('the reader\'s form', () => {
+  it('is what our parser reads, a real for every number written as one, on any text the writer could write', () => {
+    fc.assert(
+      fc.property(written, (text) => {
+        expect(quickly(text)).toEqual(strictly(text));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each([
+    '{"a":1.0,"a":1}', '{"a":1,"a":1.0}', '{"b":2,"a":"","b":2.0,"a":"xxxxxxxxxxxxxxx"}', '{"a":1.0,"0":2}',
+    '{"a":1, "b":2.5}', '{"a":{"b":1.5}}', '{"a":[1.5]}', '{"a":-0}', '{"a":9007199254740993}', '{"a":1e400}',
+    '{"a":"x,","b":1.5}', '{"__proto__":1.5}', '[1,2.0]', '[-0]', '[{"a":1.0}]', '[{"a":12345678901234567}]',
+    `[${'['.repeat(300)}${']'.repeat(300)}]`, `[{"a":${'['.repeat(300)}${']'.repeat(300)}}]`, '5.0', '-0', '"t"', 'null',
+    '[1,', '{"a":}', '',
+  ])('reads %j as our parser does', (text) => {
+    expect(quickly(text)).toEqual(strictly(text));
   });
 });

@@ -59,15 +59,37 @@ export function jsonList(items: readonly string[]): string {
 
 // ---- reading ----
 
+/**
+ * A decoded value as the save reader takes it: as `JsonNode`, but an object is a plain record of
+ * its members (a repeated key keeps its last value, as in a `Map`). Records of the built-in parser
+ * inherit from `Object.prototype`, none of whose member names is a save key.
+ */
+export type SaveNode = null | boolean | string | number | Real | SaveNode[] | SaveRecord;
+export interface SaveRecord {
+  readonly [key: string]: SaveNode | undefined;
+}
+
+/** Either decoded form, as the parser makes them. */
+type Node = null | boolean | string | number | Real | Node[] | Members;
+type Members = Map<string, Node> | { [key: string]: Node };
+
+export function isSaveRecord(node: SaveNode | undefined): node is SaveRecord {
+  return typeof node === 'object' && node !== null && !Array.isArray(node) && !(node instanceof Real);
+}
+
 const MAX_DEPTH = 256;
 /** Characters of a long text searched between two pauses of a paced read. */
 const SCAN_STRETCH = 1 << 20;
 
 class Parser {
   private pos = 0;
-  constructor(private readonly text: string) {}
+  /** `records`: objects become plain records (`SaveNode`), else `Map`s (`JsonNode`). */
+  constructor(
+    private readonly text: string,
+    private readonly records: boolean,
+  ) {}
 
-  parseDocument(): JsonNode {
+  parseDocument(): Node {
     this.skipSpace();
     const value = this.parseValue(0);
     this.skipSpace();
@@ -90,7 +112,7 @@ class Parser {
     this.pos = p;
   }
 
-  private parseValue(depth: number): JsonNode {
+  private parseValue(depth: number): Node {
     if (depth > MAX_DEPTH) this.fail('nested too deeply');
     const c = this.text.charCodeAt(this.pos);
     switch (c) {
@@ -112,7 +134,7 @@ class Parser {
     }
   }
 
-  private literal<T extends JsonNode>(word: string, value: T): T {
+  private literal<T extends Node>(word: string, value: T): T {
     if (!this.text.startsWith(word, this.pos)) this.fail(`expected ${word}`);
     this.pos += word.length;
     return value;
@@ -171,14 +193,7 @@ class Parser {
    * natively: list texts are megabytes of escaped quotes, which a character loop builds up slowly.
    */
   private closingQuote(start: number, from: number, until: number): number {
-    const t = this.text;
-    for (let q = from; ; q++) {
-      q = t.indexOf('"', q);
-      if (q < 0 || q >= until) return -1;
-      let b = q - 1;
-      while (b > start && t.charCodeAt(b) === 0x5c) b--;
-      if ((q - 1 - b) % 2 === 0) return q;
-    }
+    return closingQuote(this.text, start, from, until);
   }
 
   /** The text from the quote at the current position to the one at `end`. */
@@ -263,14 +278,14 @@ class Parser {
     }
   }
 
-  private parseArray(depth: number): JsonNode[] {
-    const items: JsonNode[] = [];
+  private parseArray(depth: number): Node[] {
+    const items: Node[] = [];
     for (const item of this.arrayElements(depth)) items.push(item);
     return items;
   }
 
   /** The elements of the list at the current position, one at a time. */
-  *arrayElements(depth: number): Generator<JsonNode, void> {
+  *arrayElements(depth: number): Generator<Node, void> {
     this.pos++;
     this.skipSpace();
     if (this.text.charCodeAt(this.pos) === 0x5d) {
@@ -298,12 +313,12 @@ class Parser {
    * As `parseDocument`, pausing after every `every` elements of a top-level list, and after each
    * member of a top-level object and each stretch of its long texts.
    */
-  *parseDocumentPaced(every: number): Generator<void, JsonNode> {
+  *parseDocumentPaced(every: number): Generator<void, Node> {
     this.skipSpace();
     const c = this.text.charCodeAt(this.pos);
-    let value: JsonNode;
+    let value: Node;
     if (c === 0x5b) {
-      const items: JsonNode[] = [];
+      const items: Node[] = [];
       for (const item of this.arrayElements(0)) {
         items.push(item);
         if (items.length % every === 0) yield;
@@ -320,25 +335,30 @@ class Parser {
   }
 
   /** The top-level object, pausing after each member and each stretch of a long text. */
-  private *parseObjectPaced(): Generator<void, Map<string, JsonNode>> {
-    const map = new Map<string, JsonNode>();
-    if (this.emptyObject()) return map;
+  private *parseObjectPaced(): Generator<void, Node> {
+    const object = this.newObject();
+    if (this.emptyObject()) return object as Node;
     do {
       const key = this.memberKey();
-      map.set(key, this.text.charCodeAt(this.pos) === 0x22 ? yield* this.parseStringPaced() : this.parseValue(1));
+      setMember(object, key, this.text.charCodeAt(this.pos) === 0x22 ? yield* this.parseStringPaced() : this.parseValue(1));
       yield;
     } while (this.nextMember());
-    return map;
+    return object as Node;
   }
 
+  private parseObject(depth: number): Node {
+    const object = this.newObject();
+    if (this.emptyObject()) return object as Node;
+    do {
+      const key = this.memberKey();
+      setMember(object, key, this.parseValue(depth + 1));
+    } while (this.nextMember());
+    return object as Node;
+  }
 
-
-  private parseObject(depth: number): Map<string, JsonNode> {
-    const map = new Map<string, JsonNode>();
-    if (this.emptyObject()) return map;
-    do map.set(this.memberKey(), this.parseValue(depth + 1));
-    while (this.nextMember());
-    return map;
+  /** An empty object of the parser's form; a record has no prototype, so "__proto__" is an ordinary key there too. */
+  private newObject(): Members {
+    return this.records ? (Object.create(null) as Record<string, Node>) : new Map<string, Node>();
   }
 
   /** Steps over the "{" at the current position; true when "}" closes the object at once. */
@@ -372,8 +392,22 @@ class Parser {
     this.pos--;
     return this.fail('expected , or }');
   }
+}
 
+function setMember(object: Members, key: string, value: Node): void {
+  if (object instanceof Map) object.set(key, value);
+  else object[key] = value;
+}
 
+/** The first quote of `text` from `from` on, before `until`, that is not escaped in the text opening at `start`; -1 for none. */
+function closingQuote(text: string, start: number, from: number, until: number): number {
+  for (let q = from; ; q++) {
+    q = text.indexOf('"', q);
+    if (q < 0 || q >= until) return -1;
+    let b = q - 1;
+    while (b > start && text.charCodeAt(b) === 0x5c) b--;
+    if ((q - 1 - b) % 2 === 0) return q;
+  }
 }
 
 function isDigit(c: number): boolean {
@@ -382,22 +416,179 @@ function isDigit(c: number): boolean {
 
 /** Decodes JSON text, keeping whether each number was written as a real. Throws `SaveFormatError`. */
 export function parseSaveJson(text: string): JsonNode {
-  return new Parser(text).parseDocument();
+  return new Parser(text, false).parseDocument() as JsonNode;
 }
 
-/** As `parseSaveJson`, pausing after every `every` elements of a top-level list, so that a caller
- *  can spread a long list over several tasks. */
-export function parseSaveJsonPaced(text: string, every: number): Generator<void, JsonNode> {
-  return new Parser(text).parseDocumentPaced(every);
+// ---- the reader's form, through the built-in parser where it gives the same ----
+
+/** Texts up to this length are decoded at once; a longer one is read at a pace. */
+const QUICK_LENGTH = 64 * 1024;
+
+/** What `quickly` gives for a text that only our parser reads exactly. */
+const OURS = Symbol('ours');
+
+// Numbers that the built-in parser gives otherwise than ours: written as reals (a digit, then a
+// point or an exponent), -0, and integers long enough to lose digits (ours keeps integers exact).
+const REAL_NUMBER = /\d[.eE]/;
+const MINUS_ZERO = /-0(?![.\deE])/;
+const LONG_INTEGER = /\d{16}/;
+
+/** Whether `text` holds fewer than `limit` opening brackets, texts included: none nests deeper. */
+function fewerOpeners(text: string, limit: number): boolean {
+  let n = 0;
+  for (const bracket of ['[', '{']) {
+    for (let p = text.indexOf(bracket); p >= 0; p = text.indexOf(bracket, p + 1)) if (++n >= limit) return false;
+  }
+  return true;
+}
+
+/**
+ * Whether the built-in parser's `list` is what ours reads from `text`: no real (none belongs in a
+ * list), no -0, no integer out of range and no nesting too deep. A hit inside a text (a crew
+ * member named "Thrall 1.5") only hands the list to our parser.
+ */
+function listReadsTheSame(text: string, list: readonly unknown[]): boolean {
+  if ((text.includes('.') || text.includes('e') || text.includes('E')) && REAL_NUMBER.test(text)) return false;
+  if (text.includes('-0') && MINUS_ZERO.test(text)) return false;
+  let records = false;
+  for (const element of list) {
+    if (typeof element === 'number') {
+      if (!Number.isSafeInteger(element)) return false;
+    } else if (typeof element === 'object' && element !== null) {
+      records = true;
+    }
+  }
+  // The numbers inside records, and how deep they nest, are read from the text.
+  // (A text of more openers than that is at least twice as long: each has its closer.)
+  return !records || (!LONG_INTEGER.test(text) && (text.length <= 2 * MAX_DEPTH || fewerOpeners(text, MAX_DEPTH + 1)));
+}
+
+/** Whether `text` has `word` at `at`, character for character. */
+function holdsAt(text: string, at: number, word: string): boolean {
+  for (let i = 0; i < word.length; i++) if (text.charCodeAt(at + i) !== word.charCodeAt(i)) return false;
+  return true;
+}
+
+/**
+ * Where the text `value` written at `at` ends (past its closing quote); -1 when what stands there
+ * is shorter. Its closing quote lies at least as far on as `value` is long. A shorter text would
+ * have been closed sooner, and a member after it begun (`,"`); inside a text, a quote stands only
+ * behind a backslash.
+ */
+function textEnd(text: string, at: number, value: string): number {
+  const close = closingQuote(text, at, at + 1 + value.length, Infinity);
+  if (close < 0) return -1;
+  const separator = text.indexOf(',"', at);
+  return separator >= 0 && separator < close - 1 ? -1 : close + 1;
+}
+
+/**
+ * Where the object of `record` that opens at `start` ends (past its "}"), when the text there is
+ * its compact form, as the writer writes it; -1 when not. Each member is matched where the one
+ * before it ends, which tells every number's own text: written as a real, it becomes a `Real`.
+ * Only the document's own members (`reals`) may hold a real, and only they may be objects. A
+ * repeated key keeps its last value in `record` but its first place in the order of its keys, so
+ * a text with one fails here.
+ */
+function compactEnd(text: string, start: number, record: Record<string, unknown>, reals: boolean): number {
+  if (text.charCodeAt(start) !== 0x7b) return -1;
+  let p = start + 1;
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    if (i > 0 && text.charCodeAt(p++) !== 0x2c) return -1;
+    // Written as itself: no name of a save needs an escape.
+    const keyEnd = p + 1 + key.length;
+    if (text.charCodeAt(p) !== 0x22 || !holdsAt(text, p + 1, key) || text.charCodeAt(keyEnd) !== 0x22 || text.charCodeAt(keyEnd + 1) !== 0x3a || key === '__proto__') return -1;
+    p = keyEnd + 2;
+    const value = record[key];
+    switch (typeof value) {
+      case 'number': {
+        let real = false;
+        for (let c = text.charCodeAt(p); isDigit(c) || c === 0x2d || c === 0x2b || c === 0x2e || c === 0x65 || c === 0x45; c = text.charCodeAt(++p)) {
+          if (c === 0x2e || c === 0x65 || c === 0x45) real = true;
+        }
+        if (!real) {
+          if (!Number.isSafeInteger(value) || Object.is(value, -0)) return -1;
+        } else {
+          if (!reals || !Number.isFinite(value)) return -1;
+          record[key] = new Real(value);
+        }
+        break;
+      }
+      case 'string':
+        p = text.charCodeAt(p) === 0x22 ? textEnd(text, p, value) : -1;
+        if (p < 0) return -1;
+        break;
+      case 'boolean':
+        p += value ? 4 : 5;
+        break;
+      case 'object':
+        if (value === null) {
+          p += 4;
+          break;
+        }
+        if (!reals || Array.isArray(value)) return -1;
+        p = compactEnd(text, p, value as Record<string, unknown>, false);
+        if (p < 0) return -1;
+        break;
+      default:
+        return -1;
+    }
+  }
+  return text.charCodeAt(p) === 0x7d ? p + 1 : -1;
+}
+
+/** The reader's form of `text` by the built-in parser, when that is exactly what ours gives. */
+function quickly(text: string): SaveNode | typeof OURS {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // Our parser names the place and the cause.
+    return OURS;
+  }
+  if (typeof value === 'number') return OURS;
+  if (typeof value !== 'object' || value === null) return value as SaveNode;
+  if (Array.isArray(value)) return listReadsTheSame(text, value) ? (value as SaveNode[]) : OURS;
+  return compactEnd(text, 0, value as Record<string, unknown>, true) === text.length ? (value as SaveRecord) : OURS;
+}
+
+/** Whether `parseSaveRecordsPaced` reads `text` at a pace. */
+export function readsAtPace(text: string): boolean {
+  return text.length > QUICK_LENGTH;
+}
+
+/** Decodes JSON text in the reader's form (`SaveNode`). Throws `SaveFormatError`. */
+export function parseSaveRecords(text: string): SaveNode {
+  const quick = text.length <= QUICK_LENGTH ? quickly(text) : OURS;
+  return quick === OURS ? (new Parser(text, true).parseDocument() as SaveNode) : quick;
+}
+
+/** As `parseSaveRecords`; a long text is read at a pace, pausing after every `every` elements of a
+ *  top-level list and after each member of a top-level object, so that a caller can spread it
+ *  over several tasks. */
+export function* parseSaveRecordsPaced(text: string, every: number): Generator<void, SaveNode> {
+  if (!readsAtPace(text)) return parseSaveRecords(text);
+  return (yield* new Parser(text, true).parseDocumentPaced(every)) as SaveNode;
+}
+
+/** The reader's form of a decoded tree. */
+export function toSaveNode(node: JsonNode): SaveNode {
+  if (Array.isArray(node)) return node.map(toSaveNode);
+  if (!(node instanceof Map)) return node;
+  const record = Object.create(null) as Record<string, SaveNode>;
+  for (const [key, value] of node) record[key] = toSaveNode(value);
+  return record;
 }
 
 /** A short description of a node's kind, for error messages. */
-export function kindName(node: JsonNode | undefined): string {
+export function kindName(node: JsonNode | SaveNode | undefined): string {
   if (node === undefined) return 'absent';
   if (node === null) return 'null';
   if (node instanceof Real) return 'real';
   if (Array.isArray(node)) return 'list';
-  if (node instanceof Map) return 'object';
+  if (typeof node === 'object') return 'object';
   if (typeof node === 'number') return 'int';
   return typeof node === 'string' ? 'text' : 'bool';
 }

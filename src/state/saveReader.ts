@@ -2,22 +2,31 @@
 // key fails the whole load), and a save is outside input: levels are bounded before they are
 // replayed, ids go through the factories (which give their default for an unknown id), and no
 // loop runs on a number taken from the file.
-import { createCrewMember, type CrewMember } from '../content/creatures/crew';
-import { createFamiliar } from '../content/creatures/familiars';
+//
+// Reading checks every record first and hands the run its content to build on first read (see
+// `Later`): a slot read to be shown builds none of it, and no first read can fail. A long save
+// builds its lists at once, in stretches, so that no first read holds up the page either.
+import { createCrewMember, NO_CREW_MEMBER_ID, type CrewMember } from '../content/creatures/crew';
+import { createFamiliar, type Familiar } from '../content/creatures/familiars';
 import { createPerk } from '../content/perks/perks';
 import { createEnemy } from '../content/creatures/enemyFactory';
 import { applyArmorBonus, applyWeaponBonus } from '../content/items/bonuses';
 import {
   createAccessory, createArmor, createItem, createItemForSavedId, createOffHand, createSigil, createTrinket, createWeapon,
-  keepSavedId,
+  keepSavedId, savedIdFamily,
 } from '../content/items/factories';
-import { Equipment, Weapon, type Item } from '../content/items/item';
+import { Weapon, type Equipment, type Item } from '../content/items/item';
 import { DamageRange } from '../content/damageRange';
 import { Bounty, MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty } from '../content/bounties/bounty';
 import { createFaction } from '../content/factions/factions';
-import { GameState } from './gameState';
-import { kindName, parseSaveJsonPaced, Real, type JsonNode } from './saveJson';
-import { SCALAR_KEYS } from './saveFormat';
+import { createHeroSkills, HERO_SKILL_KINDS, type Skill } from '../content/skills/skills';
+import { createHeroSpells, HERO_SPELL_KINDS } from '../content/spells/spells';
+import { createHeroTownUpgrades, TOWN_UPGRADE_KINDS } from '../content/townUpgrades/townUpgrades';
+import { GameState, Later } from './gameState';
+import {
+  isSaveRecord, kindName, parseSaveRecords, parseSaveRecordsPaced, readsAtPace, Real, toSaveNode, type JsonNode, type SaveNode, type SaveRecord,
+} from './saveJson';
+import { SCALAR_KEYS, type ScalarKey } from './saveFormat';
 import { townEventForSave, type SavedCrewMember, type SavedFamiliar } from './saveFactories';
 
 /** The highest levels a save may replay or set. */
@@ -25,8 +34,6 @@ export const LEVEL_CAPS = { spell: 6, skill: 6, townUpgrade: 3, familiar: 10, cr
 
 /** The seats of the hero's crew. */
 const CREW_SEATS = 4;
-
-type SaveMap = ReadonlyMap<string, JsonNode>;
 
 export class SaveTypeError extends TypeError {
   constructor(message: string) {
@@ -42,30 +49,35 @@ export class SaveRangeError extends RangeError {
   }
 }
 
-function wrongKind(where: string, expected: string, node: JsonNode | undefined): never {
+function wrongKind(where: string, expected: string, node: SaveNode | undefined): never {
   throw new SaveTypeError(`${where}: expected ${expected}, found ${kindName(node)}`);
 }
 
-const isInt = (node: JsonNode | undefined): node is number => typeof node === 'number';
+const isInt = (node: SaveNode | undefined): node is number => typeof node === 'number';
 
-function reqInt(map: SaveMap, key: string, where = `"${key}"`): number {
-  const node = map.get(key);
-  return isInt(node) ? node : wrongKind(where, 'int', node);
+/** Where a member stands, for messages: `"key"`, after the record's own place when it is in one. */
+function placeOf(key: string, record?: string): string {
+  return record === undefined ? `"${key}"` : `${record} "${key}"`;
 }
 
-function reqText(map: SaveMap, key: string, where = `"${key}"`): string {
-  const node = map.get(key);
-  return typeof node === 'string' ? node : wrongKind(where, 'text', node);
+function reqInt(map: SaveRecord, key: string, record?: string): number {
+  const node = map[key];
+  return isInt(node) ? node : wrongKind(placeOf(key, record), 'int', node);
 }
 
-function reqBool(map: SaveMap, key: string, where = `"${key}"`): boolean {
-  const node = map.get(key);
-  return typeof node === 'boolean' ? node : wrongKind(where, 'bool', node);
+function reqText(map: SaveRecord, key: string, record?: string): string {
+  const node = map[key];
+  return typeof node === 'string' ? node : wrongKind(placeOf(key, record), 'text', node);
+}
+
+function reqBool(map: SaveRecord, key: string, record?: string): boolean {
+  const node = map[key];
+  return typeof node === 'boolean' ? node : wrongKind(placeOf(key, record), 'bool', node);
 }
 
 /** An int, or `fallback` when the key is absent or null. */
-function intOrNull(map: SaveMap, key: string, fallback: number): number {
-  const node = map.get(key);
+function intOrNull(map: SaveRecord, key: string, fallback: number): number {
+  const node = map[key];
   if (node === undefined || node === null) return fallback;
   return isInt(node) ? node : wrongKind(`"${key}"`, 'int or null', node);
 }
@@ -75,11 +87,9 @@ function clamp(n: number, low: number, high: number): number {
 }
 
 /** One scalar key under its rule from the key table. */
-function scalar(map: SaveMap, key: string): boolean | number | string {
-  const entry = SCALAR_KEYS.get(key);
-  if (!entry) throw new Error(`no scalar key ${key}`);
-  const node = map.get(key);
-  const { read } = entry;
+function scalar(map: SaveRecord, entry: ScalarKey): boolean | number | string {
+  const { key, read } = entry;
+  const node = map[key];
   if (read.rule !== 'required') {
     if (node === undefined) return read.value;
     if (node === null && read.rule === 'nullGives') return read.value;
@@ -96,8 +106,16 @@ function scalar(map: SaveMap, key: string): boolean | number | string {
   }
 }
 
+function scalarKeys(keys: readonly string[]): readonly ScalarKey[] {
+  return keys.map((key) => {
+    const entry = SCALAR_KEYS.get(key);
+    if (!entry) throw new Error(`no scalar key ${key}`);
+    return entry;
+  });
+}
+
 // Scalars of the first step, in the order they are read.
-const FIRST_SCALARS = [
+const FIRST_SCALARS = scalarKeys([
   'customizable', 'permadeath', 'difficulty', 'charname', 'portrait', 'spell_cost', 'skill_cost', 'equipment_cost',
   'spell_upgrade_cost', 'skill_upgrade_cost', 'equipment_upgrade_cost', 'enemy_dmg', 'enemy_crit', 'enemy_eva',
   'enemy_res', 'enemy_hp', 'boss_hp', 'sanity_reduction', 'reinforcements', 'no_retreat', 'no_consumables',
@@ -108,30 +126,36 @@ const FIRST_SCALARS = [
   'agility', 'perception', 'intellect', 'charisma', 'healing_rate', 'poison_res', 'insanity_res', 'bleeding_res',
   'debuff_res', 'ambush_chance', 'retreat_chance', 'sanity', 'max_sanity', 'max_spells', 'max_skills', 'gold',
   'evasion', 'critical', 'armor', 'resistance', 'spellpower',
-] as const;
+]);
 
-const SECOND_SCALARS = [
+const SECOND_SCALARS = scalarKeys([
   'amber_lvl', 'azure_lvl', 'fuchsia_lvl', 'jade_lvl', 'scarlet_lvl', 'gametime', 'extra_dmg_beast',
   'extra_dmg_undead', 'extra_dmg_human', 'extra_dmg_dark', 'extra_dmg_orc', 'extra_dmg_muata', 'faction_id',
   'oberon_rep', 'malakai_rep', 'sagrava_rep', 'path_id',
-] as const;
+]);
+
+const THIRD_SCALARS = scalarKeys(['gender', 'market_available', 'perk_fix', 'enemies_killed']);
+const LAST_SCALARS = scalarKeys(['familiar_fed', 'ending']);
 
 type ListRule = {
   /** What an absent key gives; undefined makes it required. */
-  readonly absent?: JsonNode[];
+  readonly absent?: () => SaveNode[];
   /** Whether a list text holding null reads as an empty list (else it fails). */
   readonly nullIsEmpty: boolean;
 };
+
+const REQUIRED_LIST: ListRule = { nullIsEmpty: false };
+const NULL_IS_EMPTY: ListRule = { nullIsEmpty: true };
 
 /** Elements read between two pauses of a paced read. */
 const PACE = 250;
 
 /** A list text: a string holding the JSON text of a list. */
-function* listText(map: SaveMap, key: string, rule: ListRule): Generator<void, JsonNode[]> {
-  const node = map.get(key);
-  if (node === undefined && rule.absent) return rule.absent;
+function* listText(map: SaveRecord, key: string, rule: ListRule): Generator<void, SaveNode[]> {
+  const node = map[key];
+  if (node === undefined && rule.absent) return rule.absent();
   if (typeof node !== 'string') return wrongKind(`"${key}"`, 'list text', node);
-  const decoded = yield* parseSaveJsonPaced(node, PACE);
+  const decoded = readsAtPace(node) ? yield* parseSaveRecordsPaced(node, PACE) : parseSaveRecords(node);
   if (decoded === null) {
     if (rule.nullIsEmpty) return [];
     throw new SaveTypeError(`"${key}": the list is null`);
@@ -139,13 +163,15 @@ function* listText(map: SaveMap, key: string, rule: ListRule): Generator<void, J
   return Array.isArray(decoded) ? decoded : wrongKind(`"${key}"`, 'list', decoded);
 }
 
-function* intList(map: SaveMap, key: string, rule: ListRule): Generator<void, number[]> {
+/** A list of ints; the decoded list itself, which no one else holds. */
+function* intList(map: SaveRecord, key: string, rule: ListRule): Generator<void, number[]> {
   const list = yield* listText(map, key, rule);
-  return list.map((e, i) => (isInt(e) ? e : wrongKind(`"${key}"[${i}]`, 'int', e)));
+  for (let i = 0; i < list.length; i++) if (!isInt(list[i])) wrongKind(`"${key}"[${i}]`, 'int', list[i]);
+  return list as number[];
 }
 
 /** `make` of each element in order, pausing now and then. */
-function* mapPaced<T>(list: readonly JsonNode[], make: (element: JsonNode, index: number) => T): Generator<void, T[]> {
+function* mapPaced<E, T>(list: readonly E[], make: (element: E, index: number) => T): Generator<void, T[]> {
   const out: T[] = [];
   for (let i = 0; i < list.length; i++) {
     out.push(make(list[i], i));
@@ -154,168 +180,252 @@ function* mapPaced<T>(list: readonly JsonNode[], make: (element: JsonNode, index
   return out;
 }
 
-function recordOf(node: JsonNode, where: string): SaveMap {
-  return node instanceof Map ? node : wrongKind(where, 'object', node);
+/**
+ * The content made from checked entries: on its first read, or at once and in stretches when the
+ * save is read at a pace (`now`).
+ */
+function* listFrom<E, T>(entries: readonly E[], make: (entry: E) => T, now: boolean): Generator<void, T[] | Later<T[]>> {
+  return now ? yield* mapPaced(entries, make) : new Later(() => entries.map(make));
 }
 
-function crewFromRecord(record: SaveMap, where: string): CrewMember {
-  const id = reqInt(record, 'id', `${where} "id"`);
-  const member = createCrewMember(id);
-  if (!member) throw new SaveTypeError(`${where}: no crew member has id ${id}`);
-  const m = member as unknown as SavedCrewMember;
-  m.name = reqText(record, 'name', `${where} "name"`);
-  m.level = clamp(reqInt(record, 'level', `${where} "level"`), 1, LEVEL_CAPS.crew);
-  m.exp = reqInt(record, 'exp', `${where} "exp"`);
-  m.expForNextLevel = reqInt(record, 'expForNextLevel', `${where} "expForNextLevel"`);
-  m.abilityValue = reqInt(record, 'abilityValue', `${where} "abilityValue"`);
-  return member;
+function oneFrom<T>(make: () => T, now: boolean): T | Later<T> {
+  return now ? make() : new Later(make);
+}
+
+function recordOf(node: SaveNode | undefined, where: string): SaveRecord {
+  return isSaveRecord(node) ? node : wrongKind(where, 'object', node);
+}
+
+/** A saved crew member as checked; made with `crewMember`. */
+type SavedCrew = Readonly<SavedCrewMember>;
+
+function savedCrew(record: SaveRecord, where: string): SavedCrew {
+  const id = reqInt(record, 'id', where);
+  if (id === NO_CREW_MEMBER_ID) throw new SaveTypeError(`${where}: no crew member has id ${id}`);
+  return {
+    id,
+    name: reqText(record, 'name', where),
+    level: clamp(reqInt(record, 'level', where), 1, LEVEL_CAPS.crew),
+    exp: reqInt(record, 'exp', where),
+    expForNextLevel: reqInt(record, 'expForNextLevel', where),
+    abilityValue: reqInt(record, 'abilityValue', where),
+  };
+}
+
+function crewMember({ id, ...saved }: SavedCrew): CrewMember {
+  // The kind keeps its own id: an id that names no trade gives the stand-in trade.
+  return Object.assign(createCrewMember(id)!, saved);
+}
+
+/** A saved item or worn piece as checked: its id, and the gem and the bonus set into it (-1: none). */
+interface SavedItem {
+  readonly id: number;
+  readonly gem: number;
+  readonly bonus: number;
 }
 
 const NO_GEM_IN_SHOPS = new Set(['shop_item', 'ashai_shop_item']);
 
-function itemFromRecord(record: SaveMap, list: string, where: string): Item {
-  const item = createItemForSavedId(reqInt(record, 'id', `${where} "id"`));
-  const piece = item instanceof Weapon || item instanceof Equipment ? item : null;
-  if (piece && record.has('eId') && (item instanceof Weapon || !NO_GEM_IN_SHOPS.has(list))) {
-    const gemId = reqInt(record, 'eId', `${where} "eId"`);
-    const gem = gemId >= 0 ? createItem(gemId) : null;
-    if (gem) piece.applyEnchantment(keepSavedId(gem, gemId));
+/** The element `index` of an item list; null for a hole, which the list drops. */
+function savedItem(node: SaveNode, list: string, index: number): SavedItem | null {
+  if (node === null) return null;
+  const record = isSaveRecord(node) ? node : wrongKind(`"${list}"[${index}]`, 'object', node);
+  const id = record.id;
+  if (!isInt(id)) wrongKind(`"${list}"[${index}] "id"`, 'int', id);
+  const family = savedIdFamily(id);
+  if (family === 'plain') return { id, gem: -1, bonus: -1 };
+  let gem = -1;
+  if (record.eId !== undefined && (family === 'weapon' || !NO_GEM_IN_SHOPS.has(list))) {
+    const gemId = record.eId;
+    if (!isInt(gemId)) wrongKind(`"${list}"[${index}] "eId"`, 'int', gemId);
+    if (gemId >= 0) gem = gemId;
   }
-  const bonus = record.get('bId');
-  if (piece && bonus !== undefined && bonus !== -1) {
-    const bonusId = isInt(bonus) ? bonus : wrongKind(`${where} "bId"`, 'int', bonus);
-    if (piece instanceof Weapon) applyWeaponBonus(piece, bonusId);
-    else applyArmorBonus(piece, bonusId);
+  const bonus = record.bId;
+  if (bonus === undefined || bonus === -1) return { id, gem, bonus: -1 };
+  return { id, gem, bonus: isInt(bonus) ? bonus : wrongKind(`"${list}"[${index}] "bId"`, 'int', bonus) };
+}
+
+const ITEM_LISTS_WITHOUT_DEFAULT = new Set(['inventory_item', 'stash_item', 'shop_item']);
+
+/** The checked records of an item list (its holes dropped). */
+function* savedItems(node: SaveNode | undefined, key: string): Generator<void, SavedItem[]> {
+  const rule: ListRule = ITEM_LISTS_WITHOUT_DEFAULT.has(key) ? NULL_IS_EMPTY : { absent: () => [], nullIsEmpty: true };
+  const records = yield* listText({ [key]: node }, key, rule);
+  return (yield* mapPaced(records, (e, i) => savedItem(e, key, i))).filter((item): item is SavedItem => item !== null);
+}
+
+// An item list as the writer writes it: records of a safe integer id, and of a gem and a bonus
+// id for a piece, which no rule of `savedItem` refuses (-0 excepted, which our parser reads).
+const WRITTEN_ID = '(?:0|-?[1-9]\\d{0,14})';
+const WRITTEN_ITEM = `\\{"id":${WRITTEN_ID}(?:,"eId":${WRITTEN_ID},"bId":${WRITTEN_ID})?\\}`;
+const WRITTEN_ITEM_LIST = new RegExp(`^\\[(?:${WRITTEN_ITEM}(?:,${WRITTEN_ITEM})*)?\\]$`);
+
+/** Sets a saved gem and bonus into a fresh piece (plain items have neither). */
+function finishPiece<T extends Item>(item: T, { gem, bonus }: SavedItem): T {
+  // `createItem` gives null only for -1.
+  if (gem !== -1) (item as unknown as Weapon | Equipment).applyEnchantment(keepSavedId(createItem(gem)!, gem));
+  if (bonus !== -1) {
+    if (item instanceof Weapon) applyWeaponBonus(item, bonus);
+    else applyArmorBonus(item as unknown as Equipment, bonus);
   }
   return item;
 }
 
-function bountyFromRecord(record: SaveMap, offered: boolean, where: string): Bounty {
-  const int = (key: string) => reqInt(record, key, `${where} "${key}"`);
-  if (record.has('itemId')) {
-    const itemId = int('itemId');
-    const faction = createFaction(int('factionId'));
-    const required = record.has('itemsRequired') ? int('itemsRequired') : 1;
-    let item: Item | null;
-    if (offered) {
-      item = createItem(itemId);
-      if (!item) throw new SaveTypeError(`${where}: no item has id ${itemId}`);
-      keepSavedId(item, itemId);
-    } else {
-      item = createItemForSavedId(itemId);
-    }
-    return new TreasureBounty(item, required, faction);
-  }
-  // An enemy id with no kind yet gives the factory's stand-in; the contract keeps the saved id.
-  if (record.has('enemyId')) {
-    const targetId = int('enemyId');
-    const enemy = createEnemy(targetId);
-    const required = int('required');
-    const recorded = int('recorded');
-    const bounty = new MonsterHuntBounty(enemy, required, createFaction(int('factionId')), recorded);
-    bounty.targetId = targetId;
-    return bounty;
-  }
-  if (record.has('minibossId')) {
-    const targetId = int('minibossId');
-    const enemy = createEnemy(targetId);
-    const dungeonId = intOrNull(record, 'dungeonId', Number.NaN);
-    const required = int('required');
-    const recorded = int('recorded');
-    const faction = createFaction(int('factionId'));
-    const bounty = new MinibossBounty(enemy, Number.isNaN(dungeonId) ? null : dungeonId, faction, required, recorded);
-    bounty.targetId = targetId;
-    return bounty;
-  }
-  const Kind = record.has('wipeout') ? WipeoutBounty : record.has('scouting') ? ScoutingBounty : null;
-  if (!Kind) throw new SaveTypeError(`${where}: not a bounty record`);
-  const bounty = new Kind(int('dungeonId'), createFaction(int('factionId')));
-  bounty.completed = reqBool(record, 'complete', `${where} "complete"`);
-  return bounty;
+function listedItem(saved: SavedItem): Item {
+  return finishPiece(createItemForSavedId(saved.id), saved);
 }
 
-/** Runs `levelUp` as often as each saved entry says, bounded by `cap`. */
-function replayLevels(key: string, levels: readonly number[], targets: readonly { levelUp(): void }[], cap: number): void {
-  levels.forEach((level, j) => {
-    if (j >= targets.length) {
-      if (level > 0) throw new SaveRangeError(`"${key}"[${j}]: a level beyond the ${targets.length} entries`);
-      return;
-    }
-    for (let n = Math.min(level, cap); n > 0; n--) targets[j].levelUp();
-  });
+/** The contract of a saved record, checked now and made by the function given back. */
+function savedBounty(record: SaveRecord, offered: boolean, where: string): () => Bounty {
+  if (record.itemId !== undefined) {
+    const itemId = reqInt(record, 'itemId', where);
+    const factionId = reqInt(record, 'factionId', where);
+    const required = record.itemsRequired !== undefined ? reqInt(record, 'itemsRequired', where) : 1;
+    if (!offered) return () => new TreasureBounty(createItemForSavedId(itemId), required, createFaction(factionId));
+    // An offer's item comes from the plain factory, which gives none for -1.
+    if (itemId === -1) throw new SaveTypeError(`${where}: no item has id ${itemId}`);
+    return () => new TreasureBounty(keepSavedId(createItem(itemId)!, itemId), required, createFaction(factionId));
+  }
+  // An enemy id with no kind yet gives the factory's stand-in; the contract keeps the saved id.
+  if (record.enemyId !== undefined) {
+    const targetId = reqInt(record, 'enemyId', where);
+    const required = reqInt(record, 'required', where);
+    const recorded = reqInt(record, 'recorded', where);
+    const factionId = reqInt(record, 'factionId', where);
+    return () => {
+      const bounty = new MonsterHuntBounty(createEnemy(targetId), required, createFaction(factionId), recorded);
+      bounty.targetId = targetId;
+      return bounty;
+    };
+  }
+  if (record.minibossId !== undefined) {
+    const targetId = reqInt(record, 'minibossId', where);
+    const dungeonId = intOrNull(record, 'dungeonId', Number.NaN);
+    const required = reqInt(record, 'required', where);
+    const recorded = reqInt(record, 'recorded', where);
+    const factionId = reqInt(record, 'factionId', where);
+    return () => {
+      const enemy = createEnemy(targetId);
+      const bounty = new MinibossBounty(enemy, Number.isNaN(dungeonId) ? null : dungeonId, createFaction(factionId), required, recorded);
+      bounty.targetId = targetId;
+      return bounty;
+    };
+  }
+  const Kind = record.wipeout !== undefined ? WipeoutBounty : record.scouting !== undefined ? ScoutingBounty : null;
+  if (!Kind) throw new SaveTypeError(`${where}: not a bounty record`);
+  const dungeonId = reqInt(record, 'dungeonId', where);
+  const factionId = reqInt(record, 'factionId', where);
+  const completed = reqBool(record, 'complete', where);
+  return () => {
+    const bounty = new Kind(dungeonId, createFaction(factionId));
+    bounty.completed = completed;
+    return bounty;
+  };
+}
+
+/** Saved levels, checked against the `count` entries they are for. */
+function* savedLevels(map: SaveRecord, key: string, count: number): Generator<void, number[]> {
+  const levels = yield* intList(map, key, NULL_IS_EMPTY);
+  for (let j = count; j < levels.length; j++) {
+    if (levels[j] > 0) throw new SaveRangeError(`"${key}"[${j}]: a level beyond the ${count} entries`);
+  }
+  return levels;
+}
+
+/** `targets` with `levelUp` run as often as each saved entry says, bounded by `cap`. */
+function withLevels<T extends { levelUp(): void }>(targets: T[], levels: readonly number[], cap: number): T[] {
+  for (let j = 0; j < levels.length && j < targets.length; j++) {
+    for (let n = Math.min(levels[j], cap); n > 0; n--) targets[j].levelUp();
+  }
+  return targets;
 }
 
 type Slot = 'armor_id' | 'head_id' | 'hands_id' | 'trinket_id' | 'feet_id' | 'offhand_id';
 
-function readEquipment(save: SaveMap, state: GameState): void {
-  const weaponSlot = (index: 0 | 1, idKey: string, gemKey: string, bonusKey: string) => {
-    const id = intOrNull(save, idKey, -1);
-    if (id !== -1) state.weaponSlots[index] = keepSavedId(createWeapon(id), id);
-    const piece = state.weaponSlots[index];
-    setGem(save, gemKey, piece);
-    const bonus = intOrNull(save, bonusKey, -1);
-    if (bonus !== -1) {
-      if (!piece) throw new SaveTypeError(`"${bonusKey}": a bonus for an empty slot`);
-      applyWeaponBonus(piece, bonus);
-    }
-  };
-  const slot = (key: Slot, make: (id: number) => Equipment, gemKey?: string, bonusKey?: string) => {
-    const id = intOrNull(save, key, -1);
-    if (id !== -1) state[key] = keepSavedId(make(id), id);
-    const piece = state[key];
-    if (gemKey) setGem(save, gemKey, piece);
-    if (bonusKey) {
-      const bonus = intOrNull(save, bonusKey, -1);
-      if (bonus !== -1) {
-        if (!piece) throw new SaveTypeError(`"${bonusKey}": a bonus for an empty slot`);
-        applyArmorBonus(piece, bonus);
-      }
-    }
-  };
-  weaponSlot(0, 'weapon_id', 'weapon_e_id', 'weapon_b_id');
-  weaponSlot(1, 'weapon2_id', 'weapon2_e_id', 'weapon2_b_id');
-  slot('armor_id', createArmor, 'armor_e_id', 'armor_b_id');
-  slot('head_id', createAccessory, 'head_e_id');
-  slot('hands_id', createAccessory, 'hands_e_id');
-  slot('trinket_id', createTrinket);
-  slot('feet_id', createSigil);
-  slot('offhand_id', createOffHand);
+/** A worn piece's id, gem and bonus, checked: no gem or bonus for an empty slot. */
+function savedSlot(save: SaveRecord, idKey: string, gemKey?: string, bonusKey?: string): SavedItem {
+  const id = intOrNull(save, idKey, -1);
+  const gem = gemKey ? intOrNull(save, gemKey, -1) : -1;
+  if (gem !== -1 && id === -1) throw new SaveTypeError(`"${gemKey}": a gem for an empty slot`);
+  const bonus = bonusKey ? intOrNull(save, bonusKey, -1) : -1;
+  if (bonus !== -1 && id === -1) throw new SaveTypeError(`"${bonusKey}": a bonus for an empty slot`);
+  return { id, gem, bonus };
 }
 
-function setGem(save: SaveMap, key: string, piece: Weapon | Equipment | null): void {
-  const gemId = intOrNull(save, key, -1);
-  if (gemId === -1) return;
-  const gem = createItem(gemId);
-  if (!gem) throw new SaveTypeError(`"${key}": no item has id ${gemId}`);
-  if (!piece) throw new SaveTypeError(`"${key}": a gem for an empty slot`);
-  piece.applyEnchantment(keepSavedId(gem, gemId));
+function wornPiece<T extends Item>(make: (id: number) => T, saved: SavedItem): T | null {
+  return saved.id === -1 ? null : finishPiece(keepSavedId(make(saved.id), saved.id), saved);
 }
 
-function* readCrew(save: SaveMap, state: GameState): Generator<void, void> {
+/** The single slots in the order they are read: the key of the piece's id, its factory, its gem and bonus keys. */
+const SLOTS: readonly (readonly [Slot, (id: number) => Equipment, string?, string?])[] = [
+  ['armor_id', createArmor, 'armor_e_id', 'armor_b_id'],
+  ['head_id', createAccessory, 'head_e_id'],
+  ['hands_id', createAccessory, 'hands_e_id'],
+  ['trinket_id', createTrinket],
+  ['feet_id', createSigil],
+  ['offhand_id', createOffHand],
+];
+
+function readEquipment(save: SaveRecord, state: GameState, now: boolean): void {
+  const weapons = [savedSlot(save, 'weapon_id', 'weapon_e_id', 'weapon_b_id'), savedSlot(save, 'weapon2_id', 'weapon2_e_id', 'weapon2_b_id')];
+  state.weaponSlots = oneFrom(() => [wornPiece(createWeapon, weapons[0]), wornPiece(createWeapon, weapons[1])], now);
+  for (const [key, make, gemKey, bonusKey] of SLOTS) {
+    const saved = savedSlot(save, key, gemKey, bonusKey);
+    if (saved.id !== -1) state[key] = oneFrom(() => wornPiece(make, saved), now);
+  }
+}
+
+function* readCrew(save: SaveRecord, state: GameState, now: boolean): Generator<void, void> {
   try {
-    const node = save.get('ship_crew');
+    const node = save.ship_crew;
     if (typeof node !== 'string') wrongKind('"ship_crew"', 'list text', node);
-    const decoded = yield* parseSaveJsonPaced(node, PACE);
-    let seats: (CrewMember | null)[];
+    const decoded = yield* parseSaveRecordsPaced(node, PACE);
+    let seats: (SavedCrew | null)[];
     if (decoded === null) seats = [];
-    else if (Array.isArray(decoded)) seats = decoded.slice(0, CREW_SEATS).map((e, i) => (e instanceof Map ? crewFromRecord(e, `"ship_crew"[${i}]`) : null));
+    else if (Array.isArray(decoded)) seats = decoded.slice(0, CREW_SEATS).map((e, i) => (isSaveRecord(e) ? savedCrew(e, `"ship_crew"[${i}]`) : null));
     else wrongKind('"ship_crew"', 'list', decoded);
     // Every record has four seats: a shorter list (or null) is filled with empty ones, and seats
     // past the fourth, which no ship has, are dropped before any record of theirs is read.
     while (seats.length < CREW_SEATS) seats.push(null);
-    state.ship_crew = seats;
+    state.ship_crew = yield* listFrom(seats, (seat) => seat && crewMember(seat), now);
   } catch (error) {
     console.error(error);
     console.error(error instanceof Error ? error.stack : '');
   }
   try {
-    const records = yield* listText(save, 'available_ship_crew', { nullIsEmpty: true });
-    state.available_ship_crew = yield* mapPaced(records, (e, i) =>
-      crewFromRecord(recordOf(e, `"available_ship_crew"[${i}]`), `"available_ship_crew"[${i}]`),
-    );
+    const records = yield* listText(save, 'available_ship_crew', NULL_IS_EMPTY);
+    const saved = yield* mapPaced(records, (e, i) => savedCrew(recordOf(e, `"available_ship_crew"[${i}]`), `"available_ship_crew"[${i}]`));
+    state.available_ship_crew = yield* listFrom(saved, crewMember, now);
   } catch (error) {
     console.error(error);
   }
+}
+
+/** The saved familiar, checked; null for none. */
+function savedFamiliar(node: SaveNode | undefined): Readonly<SavedFamiliar> | null {
+  if (node === undefined || node === null) return null;
+  const record = recordOf(node, '"familiar"');
+  const id = record.id;
+  if (id === undefined || id === null) return null;
+  if (!isInt(id)) wrongKind('"familiar" "id"', 'int', id);
+  const nickname = record.nickname;
+  if (nickname !== undefined && nickname !== null && typeof nickname !== 'string') wrongKind('"familiar" "nickname"', 'text', nickname);
+  return {
+    id,
+    nickname: nickname ?? null,
+    level: clamp(reqInt(record, 'level', '"familiar"'), 1, LEVEL_CAPS.familiar),
+    bonusAmount: reqInt(record, 'bonusAmount', '"familiar"'),
+    exp: reqInt(record, 'exp', '"familiar"'),
+    expForNextLvl: reqInt(record, 'expForNextLvl', '"familiar"'),
+  };
+}
+
+function familiarOf({ id, ...saved }: Readonly<SavedFamiliar>): Familiar {
+  return Object.assign(createFamiliar(id), saved);
+}
+
+function attackSkill(skills: readonly Skill[], saved: string): Skill | null {
+  return skills.find((s) => s.image === saved) ?? skills.find((s) => s.name === saved) ?? null;
 }
 
 /**
@@ -323,7 +433,7 @@ function* readCrew(save: SaveMap, state: GameState): Generator<void, void> {
  * object. Throws on the first broken rule. The current run is neither read nor changed.
  */
 export function gameStateFromJson(save: JsonNode | undefined): GameState | null {
-  return runToEnd(readSave(save));
+  return runToEnd(readSave(save === undefined ? undefined : toSaveNode(save), false));
 }
 
 function runToEnd<T>(steps: Generator<void, T>): T {
@@ -333,101 +443,98 @@ function runToEnd<T>(steps: Generator<void, T>): T {
   }
 }
 
-/** The reading itself, pausing between stretches of long lists. */
-function* readSave(save: JsonNode | undefined): Generator<void, GameState | null> {
+function isEmpty(record: SaveRecord): boolean {
+  // A save has this key; searching the members of one is slow.
+  if (record.permadeath !== undefined) return false;
+  for (const key in record) if (Object.hasOwn(record, key)) return false;
+  return true;
+}
+
+/** The reading itself, pausing between stretches of long lists; `now` builds the content at once. */
+function* readSave(save: SaveNode | undefined, now: boolean): Generator<void, GameState | null> {
   if (save === null || save === undefined) return null;
   const map = recordOf(save, 'the save');
-  if (map.size === 0) return null;
+  if (isEmpty(map)) return null;
   const state = new GameState();
   const fields = state as unknown as Record<string, unknown>;
 
-  for (const key of FIRST_SCALARS) {
-    if (key === 'reinforcements' && !map.has(key)) fields[key] = state.difficulty >= 2;
-    else fields[key] = scalar(map, key);
+  for (const entry of FIRST_SCALARS) {
+    if (entry.key === 'reinforcements' && map.reinforcements === undefined) fields.reinforcements = state.difficulty >= 2;
+    else fields[entry.key] = scalar(map, entry);
   }
   state.damageRange = new DamageRange(reqInt(map, 'damage_min'), reqInt(map, 'damage_max'));
-  for (const key of SECOND_SCALARS) fields[key] = scalar(map, key);
+  for (const entry of SECOND_SCALARS) fields[entry.key] = scalar(map, entry);
 
-  const townEvent = map.get('town_event');
+  const townEvent = map.town_event;
   if (townEvent === undefined || townEvent === null) state.townEvent = townEventForSave(state);
   else if (!isInt(townEvent)) wrongKind('"town_event"', 'int', townEvent);
   else state.townEvent = townEvent === -1 ? null : townEventForSave(state, townEvent);
 
+  // Found among the skills when first read.
   for (const key of ['default_attack', 'power_attack', 'area_attack', 'special_move'] as const) {
-    const value = map.get(key);
-    if (typeof value !== 'string') continue;
-    state[key] = state.skills.find((s) => s.image === value) ?? state.skills.find((s) => s.name === value) ?? null;
+    const value = map[key];
+    if (typeof value === 'string') state[key] = oneFrom(() => attackSkill(state.skills, value), now);
   }
 
-  for (const key of ['gender', 'market_available', 'perk_fix', 'enemies_killed']) fields[key] = scalar(map, key);
+  for (const entry of THIRD_SCALARS) fields[entry.key] = scalar(map, entry);
 
-  const familiar = map.get('familiar');
-  if (familiar !== undefined && familiar !== null) {
-    const record = recordOf(familiar, '"familiar"');
-    const id = record.get('id');
-    if (id !== undefined && id !== null) {
-      const made = createFamiliar(isInt(id) ? id : wrongKind('"familiar" "id"', 'int', id));
-      const f = made as unknown as SavedFamiliar;
-      const nickname = record.get('nickname');
-      if (nickname !== undefined && nickname !== null && typeof nickname !== 'string') wrongKind('"familiar" "nickname"', 'text', nickname);
-      f.nickname = nickname ?? null;
-      f.level = clamp(reqInt(record, 'level', '"familiar" "level"'), 1, LEVEL_CAPS.familiar);
-      f.bonusAmount = reqInt(record, 'bonusAmount', '"familiar" "bonusAmount"');
-      f.exp = reqInt(record, 'exp', '"familiar" "exp"');
-      f.expForNextLvl = reqInt(record, 'expForNextLvl', '"familiar" "expForNextLvl"');
-      state.familiar = made;
-    }
-  }
+  const familiar = savedFamiliar(map.familiar);
+  if (familiar) state.familiar = oneFrom(() => familiarOf(familiar), now);
 
-  for (const key of ['familiar_fed', 'ending']) fields[key] = scalar(map, key);
+  for (const entry of LAST_SCALARS) fields[entry.key] = scalar(map, entry);
 
-  readEquipment(map, state);
-  yield* readCrew(map, state);
+  readEquipment(map, state, now);
+  yield* readCrew(map, state, now);
 
-  state.perks = yield* mapPaced(yield* intList(map, 'perks', { nullIsEmpty: false }), (id) => createPerk(id as number));
+  state.perks = yield* listFrom(yield* intList(map, 'perks', REQUIRED_LIST), createPerk, now);
 
   for (const key of ['inventory_item', 'stash_item', 'shop_item', 'ashai_shop_item'] as const) {
-    const rule: ListRule = key === 'ashai_shop_item' ? { absent: [], nullIsEmpty: true } : { nullIsEmpty: true };
-    const records = yield* listText(map, key, rule);
-    const items = yield* mapPaced(records, (e, i) => (e === null ? null : itemFromRecord(recordOf(e, `"${key}"[${i}]`), key, `"${key}"[${i}]`)));
-    state[key] = items.filter((item): item is Item => item !== null);
+    const node = map[key];
+    // A list that its form alone shows to be readable is decoded on first read too.
+    if (!now && typeof node === 'string' && WRITTEN_ITEM_LIST.test(node)) state[key] = new Later(() => runToEnd(savedItems(node, key)).map(listedItem));
+    else state[key] = yield* listFrom(yield* savedItems(node, key), listedItem, now);
   }
 
-  replayLevels('spell_levels', yield* intList(map, 'spell_levels', { nullIsEmpty: true }), state.spells, LEVEL_CAPS.spell);
-  const positions = yield* intList(map, 'spell_positions', { nullIsEmpty: false });
-  if (positions.length < state.spells.length) {
-    throw new SaveRangeError(`"spell_positions": ${positions.length} entries for ${state.spells.length} spells`);
+  const spellLevels = yield* savedLevels(map, 'spell_levels', HERO_SPELL_KINDS.length);
+  const positions = yield* intList(map, 'spell_positions', REQUIRED_LIST);
+  if (positions.length < HERO_SPELL_KINDS.length) {
+    throw new SaveRangeError(`"spell_positions": ${positions.length} entries for ${HERO_SPELL_KINDS.length} spells`);
   }
-  state.spells.forEach((spell, j) => {
-    spell.position = positions[j];
-  });
-  replayLevels('skill_levels', yield* intList(map, 'skill_levels', { nullIsEmpty: true }), state.skills, LEVEL_CAPS.skill);
-  replayLevels('upgrade_levels', yield* intList(map, 'upgrade_levels', { nullIsEmpty: true }), state.townUpgrades, LEVEL_CAPS.townUpgrade);
+  state.spells = oneFrom(() => {
+    const spells = withLevels(createHeroSpells(), spellLevels, LEVEL_CAPS.spell);
+    spells.forEach((spell, j) => {
+      spell.position = positions[j];
+    });
+    return spells;
+  }, now);
+  const skillLevels = yield* savedLevels(map, 'skill_levels', HERO_SKILL_KINDS.length);
+  state.skills = oneFrom(() => withLevels(createHeroSkills(), skillLevels, LEVEL_CAPS.skill), now);
+  const upgradeLevels = yield* savedLevels(map, 'upgrade_levels', TOWN_UPGRADE_KINDS.length);
+  state.townUpgrades = oneFrom(() => withLevels(createHeroTownUpgrades(), upgradeLevels, LEVEL_CAPS.townUpgrade), now);
 
-  state.bestiary = yield* intList(map, 'bestiary', { nullIsEmpty: true });
-  const dungeonLevels = yield* intList(map, 'dungeon_levels', { nullIsEmpty: false });
+  state.bestiary = yield* intList(map, 'bestiary', NULL_IS_EMPTY);
+  const dungeonLevels = yield* intList(map, 'dungeon_levels', REQUIRED_LIST);
   if (dungeonLevels.length === 8) dungeonLevels.push(1);
   state.dungeon_levels = dungeonLevels;
-  state.dungeon_repeated = yield* intList(map, 'dungeon_repeated', { absent: new Array<number>(9).fill(0), nullIsEmpty: false });
-  state.quests_complete = yield* intList(map, 'quests_complete', { nullIsEmpty: false });
-  state.epic_quests_complete = yield* intList(map, 'epic_quests_complete', { nullIsEmpty: false });
-  state.epic_quests2_complete = yield* intList(map, 'epic_quests2_complete', { absent: new Array<number>(8).fill(0), nullIsEmpty: false });
-  state.lore = yield* intList(map, 'lore', { nullIsEmpty: false });
-  if (map.has('feeding_tracker')) state.feeding_tracker = yield* intList(map, 'feeding_tracker', { nullIsEmpty: false });
+  state.dungeon_repeated = yield* intList(map, 'dungeon_repeated', { absent: () => new Array<number>(9).fill(0), nullIsEmpty: false });
+  state.quests_complete = yield* intList(map, 'quests_complete', REQUIRED_LIST);
+  state.epic_quests_complete = yield* intList(map, 'epic_quests_complete', REQUIRED_LIST);
+  state.epic_quests2_complete = yield* intList(map, 'epic_quests2_complete', { absent: () => new Array<number>(8).fill(0), nullIsEmpty: false });
+  state.lore = yield* intList(map, 'lore', REQUIRED_LIST);
+  if (map.feeding_tracker !== undefined) state.feeding_tracker = yield* intList(map, 'feeding_tracker', REQUIRED_LIST);
 
   for (const key of ['bounties', 'available_bounties'] as const) {
-    const records = yield* listText(map, key, { nullIsEmpty: true });
-    state[key] = yield* mapPaced(records, (e, i) =>
-      bountyFromRecord(recordOf(e, `"${key}"[${i}]`), key === 'available_bounties', `"${key}"[${i}]`),
-    );
+    const records = yield* listText(map, key, NULL_IS_EMPTY);
+    const saved = yield* mapPaced(records, (e, i) => savedBounty(recordOf(e, `"${key}"[${i}]`), key === 'available_bounties', `"${key}"[${i}]`));
+    state[key] = yield* listFrom(saved, (make) => make(), now);
   }
   return state;
 }
 
 function* readSaveText(text: string): Generator<void, GameState | null> {
-  const node = yield* parseSaveJsonPaced(text, PACE);
-  if (node !== null && !(node instanceof Map)) wrongKind('the save', 'object', node);
-  return yield* readSave(node);
+  const node = yield* parseSaveRecordsPaced(text, PACE);
+  if (node !== null && !isSaveRecord(node)) wrongKind('the save', 'object', node);
+  return yield* readSave(node, readsAtPace(text));
 }
 
 /** A run from the JSON text of a save; null for "null" or "{}". */

@@ -3,7 +3,8 @@ import { getPreferences } from '../platform/preferences';
 import { setBaseStats } from '../hero/attributes';
 import { gameState, setGameState, type GameState } from './gameState';
 import { customPortraitIdsIn } from './portrait';
-import { decodeGameStateInSlices, pauseSlice, sliceSpent } from './saveReader';
+import { decodeGameState, decodeGameStateInSlices, pauseSlice, sliceSpent } from './saveReader';
+import { readsAtPace } from './saveJson';
 import { encodeGameState } from './saveWriter';
 
 export const SLOT_COUNT = 5;
@@ -108,8 +109,8 @@ export async function loadSaveSlot(key: string): Promise<SlotEntry> {
   // game could fill without asking.
   const text = await preferences.getStringStrict(key);
   if (text === undefined) return null;
-  // A slot can hold megabytes: it is read in short stretches so the page keeps drawing.
-  return decodeGameStateInSlices(text);
+  // A slot can hold megabytes: such a one is read in short stretches so the page keeps drawing.
+  return readsAtPace(text) ? decodeGameStateInSlices(text) : decodeGameState(text);
 }
 
 export interface LoadedSlots {

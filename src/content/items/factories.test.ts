@@ -11,6 +11,7 @@ import {
   createTrinket,
   createWeapon,
   rebuildItem,
+  savedIdFamily,
 } from './factories';
 import { AccessoryType, Equipment, EquipmentType, ItemType, Weapon, type Item } from './item';
 import { OFF_HAND_KINDS, WitchOrb } from './offHand';
@@ -102,6 +103,14 @@ describe('factories by id', () => {
     const item = createItemForSavedId(id);
     expect(item).toBeInstanceOf(kind);
     expect(item.id).toBe(kindId);
+  });
+
+  it('names the family of what the save reader makes of every id, before it is made', () => {
+    for (let id = -10; id < 1100; id++) {
+      const item = createItemForSavedId(id);
+      const family = item instanceof Weapon ? 'weapon' : item instanceof Equipment ? 'worn' : 'plain';
+      if (savedIdFamily(id) !== family) expect([id, savedIdFamily(id)]).toEqual([id, family]);
+    }
   });
 });
 

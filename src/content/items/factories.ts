@@ -68,6 +68,12 @@ export function createItemOfAnyId(id: number): Item {
   return createOffHand(id);
 }
 
+/** What `createItemOfAnyId` makes of an id: a plain item, a weapon or another worn piece. */
+export function savedIdFamily(id: number): 'plain' | 'weapon' | 'worn' {
+  if (id < 100) return 'plain';
+  return id < 400 ? 'weapon' : 'worn';
+}
+
 /** The factory of a saved id by its range; the item keeps an id its factory had no kind for. */
 export function createItemForSavedId(id: number): Item {
   return keepSavedId(createItemOfAnyId(id), id);
