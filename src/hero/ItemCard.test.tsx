@@ -9,7 +9,9 @@ import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { englishTable } from '../state/testTexts';
 import { equipWeapon } from './equip';
-import { itemCardButtonLabel, itemCardButtons, showItemCard, type ItemCardProps } from './ItemCard';
+import { Items1Texts, items1Texts, publishItems1Texts } from '../l10n/tables/items1';
+import { Items2Texts, items2Texts, publishItems2Texts } from '../l10n/tables/items2';
+import { effectLines, itemCardButtonLabel, itemCardButtons, showItemCard, type ItemCardProps } from './ItemCard';
 
 const FLAGS = { canUse: true, canDrop: true, canEquip: true, alsoCurrent: true };
 const previousTexts = misc1Texts;
@@ -146,5 +148,28 @@ describe('pressing the card', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the effect lines of the card', () => {
+  const previous = [items1Texts, items2Texts] as const;
+  beforeAll(() => {
+    publishItems1Texts(englishTable(Items1Texts, 'items1'));
+    publishItems2Texts(englishTable(Items2Texts, 'items2'));
+  });
+  afterAll(() => {
+    publishItems1Texts(previous[0]);
+    publishItems2Texts(previous[1]);
+  });
+
+  // The card starts a new line at every ", ", so a comma inside one sentence would cut it apart.
+  it('break the English effects of plain items only between whole effects', () => {
+    const cut: string[] = [];
+    for (let id = 0; id < 120; id++) {
+      const item = createItem(id);
+      if (!item) continue;
+      for (const line of effectLines(item).split('\n')) if (/^[a-z(]/.test(line)) cut.push(`${item.name}: "${line}"`);
+    }
+    expect(cut).toEqual([]);
   });
 });

@@ -110,7 +110,7 @@ function showRecords(): void {
   void showInfoDialog(text, { title: misc1Texts.asmodiusRecordsTitle, textAlign: 'start', withButton: true });
 }
 
-function effectLines(item: Item): string {
+export function effectLines(item: Item): string {
   let text = item.effectText().split(', ').join('\n');
   if (isGear(item)) text += (item.enchantmentLine ?? '') + (item.bonusLine ?? '');
   return text;

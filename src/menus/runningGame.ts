@@ -15,3 +15,8 @@ export async function loadRecordModule(): Promise<RecordModule> {
 export function runningHero(): GameState | null {
   return loaded?.gameState ?? null;
 }
+
+/** The save slot the running game is bound to, or null when it is bound to none. */
+export async function runningSlotKey(): Promise<string | null> {
+  return (await import('../state/slots')).currentSlotKey;
+}

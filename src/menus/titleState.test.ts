@@ -10,6 +10,7 @@ import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { offerUpdate, resetUpdateOffer } from '../platform/appUpdate';
 import { GameState } from '../state/gameState';
 import { Difficulty } from '../state/difficulty';
+import { setCurrentSlotKey } from '../state/slots';
 import { FONT_SIZE_SLIDER } from './OptionsPage';
 import { mainMenuEntries } from './MainMenuPage';
 import { INTRO_DELAY_MS, NOTE_DELAY_MS, TitleScreenState, type TitleScreenProps } from './titleState';
@@ -228,6 +229,27 @@ describe('the save-slot result', () => {
     state.onSaveSlotsResult(undefined);
     expect([state.page, state.continueShown]).toEqual(['main', true]);
     expect(routes()).toHaveLength(1);
+  });
+
+  it.each([
+    { case: 'erased or written over', after: null, replaced: true },
+    { case: 'still bound', after: '1', replaced: false },
+  ])('dismissed with the running slot $case', async ({ after, replaced }) => {
+    vi.useFakeTimers();
+    appNavigator.push(fadeRoute('town', 0));
+    const state = makeState({ inGame: true });
+    setCurrentSlotKey(after);
+    await state.onSaveSlotsResult(undefined, '1');
+    vi.runAllTimers();
+    if (replaced) {
+      // Only a start menu is left: nothing leads back into the run that lost its slot.
+      expect(routes()).toHaveLength(1);
+      expect(elementName(topRoute())).toBe('TitleScreen');
+      expect((topRoute().content as { props: TitleScreenProps }).props).toMatchObject({ inGame: false, fromAppStart: false });
+    } else {
+      expect(topRoute().content).toBe('town');
+      expect(state.continueShown).toBe(true);
+    }
   });
 
   it('a loaded game replaces the title screen and keeps the screens below', async () => {

@@ -26,7 +26,7 @@ import { misc3Texts } from '../l10n/misc3';
 import { adManager } from '../platform/ads';
 import { moveAppToBack } from '../platform/appNavigation';
 import { getSystem } from '../platform/system';
-import { loadRecordModule } from './runningGame';
+import { loadRecordModule, runningSlotKey } from './runningGame';
 import { applyUpdate, onUpdateReady, updateReady } from '../platform/appUpdate';
 import { LanguagePicker } from './LanguagePicker';
 import { saveLanguageSetting } from './languageChoice';
@@ -251,17 +251,19 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
     const width = Math.max(0, (getSystem().screenSize()?.width ?? 412) - 100);
     // The dialog itself is black; the menu stays dimly visible around it.
     const content = createElement('div', { style: { background: '#000' } }, await routeElement('saveSlots', { width }));
+    const boundBefore = this.props.inGame ? await runningSlotKey() : null;
     const result = await showDialog<unknown>(content, {
       dismissible: true,
       inset: { left: 20, right: 20, top: 20, bottom: 20 },
       label: misc1Texts.playButton,
     });
-    await this.onSaveSlotsResult(result);
+    await this.onSaveSlotsResult(result, boundBefore);
   };
 
   /** The save-slot screen closes with a loaded game, or with the new-game page (alone, or with
-   *  the chosen slot's key as `{ menu: 'newGame', slotKey }`), or with nothing. */
-  async onSaveSlotsResult(result: unknown): Promise<void> {
+   *  the chosen slot's key as `{ menu: 'newGame', slotKey }`), or with nothing. `boundBefore` is
+   *  the running game's slot when the list opened over it. */
+  async onSaveSlotsResult(result: unknown, boundBefore: string | null = null): Promise<void> {
     const slotKey = newGameSlotKey(result);
     if (slotKey !== undefined) {
       void this.loadNewGame();
@@ -272,6 +274,10 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
       });
     } else if (result !== null && typeof result === 'object' && result instanceof (await loadRecordModule()).GameState) {
       void replaceScreen(await routeElement('town', {}));
+    } else if (boundBefore !== null && (await runningSlotKey()) === null) {
+      // The running hero's slot was erased, or written over by a restore, while the list was
+      // open: that run can no longer be saved, so the menu must not lead back into it.
+      appNavigator.pushAndRemoveUntil(fadeRoute(createElement(TitleScreen, { inGame: false, fromAppStart: false }), screenFadeMs()), 0);
     }
   }
 

@@ -354,9 +354,11 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
 
   private statusCell(picture: string, value: string, testId: string): ReactNode {
     return (
-      <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-        <GameImage name={picture} width={25} height={25} />
-        <span style={{ fontSize: mediumTextSize }}>{value}</span>
+      // The three numbers share the bar; a large one on a small phone shrinks inside its cell
+      // rather than running into the next.
+      <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, flex: '1 1 0' }}>
+        <GameImage name={picture} width={25} height={25} style={{ flex: 'none' }} />
+        <FitText text={value} size={mediumTextSize} style={{ minWidth: 0 }} />
       </div>
     );
   }

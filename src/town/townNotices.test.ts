@@ -4,6 +4,8 @@ import { dueNotice, reviewDue } from './townNotices';
 
 afterEach(() => resetSettingsForTests());
 
+const LINKS = { publisherStoreUrl: 'https://example.com/studio', communityChatUrl: 'https://example.com/chat' };
+
 describe('one-time notices', () => {
   it.each([
     [7, 31, {}, null],
@@ -18,7 +20,16 @@ describe('one-time notices', () => {
     [99, 99, { crossPromotionSeen: true, shareMessageSeen: true, communityMessageSeen: true }, null],
   ])('level %i on night %i with %j: %s', (level, day, seen, flag) => {
     updateSettings(seen);
-    expect(dueNotice(level, day)?.flag ?? null).toBe(flag);
+    expect(dueNotice(level, day, LINKS)?.flag ?? null).toBe(flag);
+  });
+
+  it.each([
+    [8, {}, { publisherStoreUrl: '' }, null],
+    [12, {}, { publisherStoreUrl: '' }, 'share_message_seen'],
+    [16, { crossPromotionSeen: true, shareMessageSeen: true }, { communityChatUrl: '' }, null],
+  ])('level %i with %j and the build leaving %j unset: %s', (level, seen, unset, flag) => {
+    updateSettings(seen);
+    expect(dueNotice(level, 5, { ...LINKS, ...unset })?.flag ?? null).toBe(flag);
   });
 });
 

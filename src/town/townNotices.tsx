@@ -192,10 +192,15 @@ function openReviewPrompt(): void {
   });
 }
 
+/** The build's addresses that notices open. */
+type NoticeLinks = Pick<typeof buildSettings, 'publisherStoreUrl' | 'communityChatUrl'>;
+
 interface OneTimeNotice {
   flag: OneTimeFlagKey;
   seen: () => boolean;
   due: (level: number, day: number) => boolean;
+  /** The address its "yes" opens; a notice whose address the build leaves unset is never shown. */
+  link?: (links: NoticeLinks) => string;
   view: () => NoticeView;
 }
 
@@ -204,6 +209,7 @@ const NOTICES: readonly OneTimeNotice[] = [
     flag: 'BR_message_seen',
     seen: () => crossPromotionSeen,
     due: (level, day) => level >= 8 || day >= 32,
+    link: (links) => links.publisherStoreUrl,
     view: () => ({ picture: 'assets/imgBrannochLink.jpg', title: misc1Texts.oskaruneTitle, text: misc1Texts.oskaruneBody, yes: misc1Texts.reviewPromptYesPlease, onYes: () => tapExternalLink(buildSettings.publisherStoreUrl), closeOnYes: false, testId: 'games-notice' }),
   },
   {
@@ -216,13 +222,15 @@ const NOTICES: readonly OneTimeNotice[] = [
     flag: 'discord_message_seen',
     seen: () => communityMessageSeen,
     due: (level, day) => level >= 16 || day >= 48,
+    link: (links) => links.communityChatUrl,
     view: () => ({ picture: 'assets/imgDiscord.png', title: misc1Texts.discordServerTitle, text: misc1Texts.discordBody, yes: misc1Texts.reviewPromptYesPlease, onYes: () => tapExternalLink(buildSettings.communityChatUrl), closeOnYes: false, pictureOpens: true, testId: 'community-notice' }),
   },
 ];
 
 /** The first one-time notice due at this level and day that has not been shown, if any. */
-export function dueNotice(level: number, day: number): OneTimeNotice | null {
-  return NOTICES.find((notice) => !notice.seen() && notice.due(level, day)) ?? null;
+export function dueNotice(level: number, day: number, links: NoticeLinks = buildSettings): OneTimeNotice | null {
+  // Without its address a notice's "yes" could open nothing and would leave the player tapping.
+  return NOTICES.find((notice) => !notice.seen() && notice.due(level, day) && (!notice.link || notice.link(links) !== '')) ?? null;
 }
 
 /** True when the review prompt is due: not offered yet, the hub tutorial done, day 16 or later. */
