@@ -44,7 +44,7 @@ export interface GameTestHook {
   dungeonLevel: () => Promise<DungeonLevelView | null>;
   /** Hides the level's key, untaken, on a free tile far from the hero; the tile, or -1. */
   placeDungeonKey: () => Promise<number>;
-  /** Adds an item of `itemId` to the loot of the fight waiting on tile `index`; false without one. */
+  /** Adds an item of `itemId` (any family) to the loot of the fight waiting on tile `index`; false without a fight. */
   addTileLoot: (index: number, itemId: number) => Promise<boolean>;
   /** The names of what the running hero carries, in order. */
   inventoryNames: () => Promise<string[]>;

@@ -13,7 +13,7 @@ import { CombatSetup } from '../combat/combatSetup';
 import { endFightOnScreen } from '../combat/CombatScreenState';
 import { createEnemy } from '../content/creatures/enemyFactory';
 import { dungeonOnScreen } from '../dungeon/levelsOnScreen';
-import { createItem } from '../content/items/factories';
+import { createItemOfAnyId } from '../content/items/factories';
 import { pushScreen } from './navigation';
 import { routeElement } from './router';
 
@@ -144,7 +144,7 @@ export function placeDungeonKey(): number {
 /** Adds an item of `itemId` to the loot of the fight waiting on `index`; false without one. */
 export function addTileLoot(index: number, itemId: number): boolean {
   const fight = dungeonOnScreen()?.tiles[index]?.combat;
-  const item = createItem(itemId);
+  const item = createItemOfAnyId(itemId);
   if (!fight || !item) return false;
   fight.loot.push(item);
   return true;

@@ -542,8 +542,9 @@ function buildSlotTooltip(s: CombatScreenState, above: number): ReactNode {
   );
 }
 
+/** Swiped sideways like the dungeon's quick-use strip; a scrollbar would sit over the slots' names. */
 function slotRow(cells: ReactNode[], testId: string): ReactNode {
-  return <div data-testid={testId} style={{ display: 'flex', overflowX: 'auto', height: '100%' }}>{cells}</div>;
+  return <div data-testid={testId} style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', height: '100%' }}>{cells}</div>;
 }
 
 function emptyPanelSlot(key: string | number): ReactNode {
@@ -686,12 +687,14 @@ export function buildVictoryView(s: CombatScreenState): ReactNode {
         </div>
         {loot.length > 0 && (
           <div data-testid="loot-row">
-            <div style={{ display: 'flex', justifyContent: 'center', gap: 8, height: 120 }}>
+            {/* Many spoils scroll rather than spill off both sides. */}
+            <div style={{ display: 'flex', justifyContent: 'safe center', gap: 8, height: 120, overflowX: 'auto', overflowY: 'hidden' }}>
               {loot.map((item, i) => (
                 <div key={i} {...pressable(() => void s.openVictoryItem(item, true))} data-testid={`loot-${i}`} data-fits={i + inventory.length < size}
-                  style={{ width: 80, display: 'flex', flexDirection: 'column', alignItems: 'center', background: i + inventory.length < size ? 'transparent' : 'rgba(244,67,54,0.2)' }}>
+                  style={{ width: 104, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', background: i + inventory.length < size ? 'transparent' : 'rgba(244,67,54,0.2)' }}>
                   <GameImage name={item.image} width={75} height={75} label={item.name} />
-                  <div style={{ fontSize: smallTextSize, textAlign: 'center', overflow: 'hidden', maxHeight: '2.4em' }}>{item.name}</div>
+                  {/* Two lines at most; a longer name ends in an ellipsis instead of losing its last word unseen. */}
+                  <div data-testid={`spoil-name-${i}`} style={{ fontSize: smallTextSize, textAlign: 'center', lineHeight: 1.2, overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2 }}>{item.name}</div>
                 </div>
               ))}
             </div>

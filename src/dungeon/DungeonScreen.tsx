@@ -136,8 +136,13 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     hideSnackMessage();
   }
 
-  /** The boss level's introduction, the milestone story and the first-visit tutorial belong to the story. */
-  runLevelIntroduction(): void {}
+  /** A boss level opens with its title and introduction; the milestone story and the first-visit
+   *  tutorial belong to the story and come later. */
+  runLevelIntroduction(): void {
+    if (this.bossLevel && this.bossLevelTitle) {
+      void showInfoDialog(this.bossLevelIntro ?? '', { title: this.bossLevelTitle, textAlign: 'start', withButton: true });
+    }
+  }
 
   // ---- Scrolling ----
 
@@ -471,6 +476,11 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   }
 
   /** The event is over: the hero stands on its tile, and the event is gone unless it was a merchant. */
+  /** The stats panel stays beside an event: gold, health and badges follow its outcome at once. */
+  redrawStats = (): void => {
+    this.setState(() => {});
+  };
+
   onFinished = (result: EventPathResult): void => {
     const event = this.currentEvent;
     if (!event) return;
@@ -681,7 +691,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   }
 
   private eventView(event: Event): ReactNode {
-    return <EventView key={tileOfEvent(this, event)} event={event} onFinished={this.onFinished} onLeft={this.onLeft} onFight={this.onFight} enemiesKilled={this.enemiesKilled} />;
+    return <EventView key={tileOfEvent(this, event)} event={event} onFinished={this.onFinished} onLeft={this.onLeft} onFight={this.onFight} onResolved={this.redrawStats} enemiesKilled={this.enemiesKilled} />;
   }
 
   private quickUseSlot(index: number): ReactNode {

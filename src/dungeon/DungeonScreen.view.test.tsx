@@ -5,6 +5,7 @@ import { setAudioBackend } from '../app/audio';
 import { appNavigator, Navigator } from '../app/navigation';
 import { ToxicBomb, VireosEyes } from '../content/items/plainItems';
 import { Misc1Texts, publishMisc1Texts } from '../l10n/misc1';
+import { publishStringsTexts, StringsTexts } from '../l10n/strings';
 import { englishTable } from '../state/testTexts';
 import { resetSettingsForTests, updateSettings } from '../app/settings';
 import { ScoutingBounty } from '../content/bounties/bounty';
@@ -12,13 +13,19 @@ import { HouseOberon } from '../content/factions/factions';
 import { fakeAudioBackend } from '../platform/audio';
 import { GameState, setGameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
-import { DungeonScreen } from './DungeonScreen';
+import { DungeonScreen, type DungeonScreenState } from './DungeonScreen';
+import { dungeonOnScreen } from './levelsOnScreen';
+import { installEnglishEventTexts } from '../events/eventFixture';
+import { TreasureTroveEvent } from '../events/catalogue/general2';
 import { testLocation } from './testLocation';
 
 let hero: GameState;
 let undo: () => void;
 
-beforeAll(() => publishMisc1Texts(englishTable(Misc1Texts, 'misc1')));
+beforeAll(() => {
+  publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
+  publishStringsTexts(englishTable(StringsTexts, 'strings'));
+});
 
 beforeEach(() => {
   setAudioBackend(fakeAudioBackend());
@@ -77,6 +84,59 @@ describe('the dungeon screen', () => {
     hero.bounties = [bounty];
     show();
     expect(screen.getByRole('button', { name: 'journal' }).textContent).toBe('!');
+  });
+});
+
+describe('the level introduction', () => {
+  async function open(level: number) {
+    hero.player_level = 6;
+    render(<Navigator home={<DungeonScreen location={testLocation(1, level)} repeat={false} />} />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+  }
+
+  it('greets a boss level with its title and introduction, read to the end by the continue button', async () => {
+    await open(15);
+    expect(screen.getByText('The Rebel Stronghold')).toBeTruthy();
+    expect(screen.getByTestId('info-panel').textContent).toContain('rebel captain');
+    fireEvent.click(screen.getByTestId('info-panel'));
+    expect(screen.queryByTestId('info-panel')).not.toBeNull();
+  });
+
+  it('opens any other level without a dialog', async () => {
+    await open(14);
+    expect(screen.queryByTestId('info-panel')).toBeNull();
+  });
+});
+
+describe('an event beside the stats panel', () => {
+  it('shows the gold an outcome gives at once, before the hero leaves the event', async () => {
+    const restoreTexts = installEnglishEventTexts();
+    vi.useFakeTimers();
+    try {
+      updateSettings({ fastAnimations: true });
+      show();
+      // The screen's own start-up redraws are over before the event opens.
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      const level = dungeonOnScreen() as DungeonScreenState;
+      act(() => level.setState(() => (level.currentEvent = new TreasureTroveEvent())));
+      const gold = () => screen.getByTestId('stats-panel').querySelector('[aria-label$=" gold"]')!.textContent;
+      const before = hero.gold;
+      expect(gold()).toBe(String(before));
+      act(() => fireEvent.click(screen.getAllByTestId('event-path')[0]!));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2000);
+      });
+      expect(screen.getByTestId('event-result')).toBeTruthy();
+      expect(hero.gold).toBeGreaterThan(before);
+      expect(gold()).toBe(String(hero.gold));
+    } finally {
+      vi.useRealTimers();
+      restoreTexts();
+    }
   });
 });
 

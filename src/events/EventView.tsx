@@ -22,6 +22,8 @@ export interface EventViewProps {
   onFinished: (result: EventPathResult) => void;
   onLeft: () => void;
   onFight: () => void;
+  /** A path's outcome has just changed the hero: the host redraws what it shows of him. */
+  onResolved?: () => void;
   /** The expedition's kills so far, counted when a portal ends it. */
   enemiesKilled?: number;
 }
@@ -115,6 +117,7 @@ export class EventViewState extends ScreenState<EventViewProps> {
     this.setState(() => {
       this.result = result;
     });
+    this.props.onResolved?.();
     void playSound(result.success ? 'sfxEventSuccess.mp3' : 'sfxFailure.mp3');
     if (result.music) void playMusic(result.music);
     await wait(RESULT_PAUSE_MS);
