@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { asReturningPlayer, openGame, screenshot, storedSave, type GameSession } from './browser';
-import { dismissTownEvent, gold, gridSize, heroTile, resolve, settle, stepToward, type Walk } from './dungeonWalk';
+import { dismissTownEvent, gold, gridSize, heroTile, resolve, settle, skipDungeonTutorial, stepToward, type Walk } from './dungeonWalk';
 
 // A new hero walks the first dungeon: by pad and arrow keys, through fights, events and treasure,
 // uses an item from the quick-use strip, retreats once, comes back to the same (seeded) level,
@@ -46,8 +46,12 @@ async function enterDungeon(page: Page): Promise<void> {
   const warning = page.getByTestId('weapon-warning-yes');
   await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
   await page.getByTestId('dungeon-screen').waitFor();
+  dungeonTutorialTitle ??= await skipDungeonTutorial(page);
   await settle(page, 800);
 }
+
+// The coach marks' first title, from the one entry that showed them.
+let dungeonTutorialTitle: string | null = null;
 
 describe('exploring the first dungeon', () => {
   let session: GameSession;
@@ -66,6 +70,8 @@ describe('exploring the first dungeon', () => {
 
   it('opens the level from the town with its bars, strip, map and pad', async () => {
     await enterDungeon(page);
+    // A new player's first dungeon shows its coach marks, once.
+    expect(dungeonTutorialTitle).toBe('THE DUNGEON');
     expect(await page.getByTestId('dungeon-top-bar').textContent()).toContain('level 1');
     expect(await page.getByTestId('direction-pad').isVisible()).toBe(true);
     expect(await page.getByTestId('quick-use-slot').count()).toBe(2);

@@ -137,6 +137,21 @@ export async function enterFirstDungeon(page: Page): Promise<void> {
   const warning = page.getByTestId('weapon-warning-yes');
   await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
   await page.getByTestId('dungeon-screen').waitFor();
+  await skipDungeonTutorial(page);
+}
+
+/**
+ * The first dungeon a player ever opens shows its coach marks over the screen: skipped, and the
+ * first mark's title returned; null when none showed.
+ */
+export async function skipDungeonTutorial(page: Page): Promise<string | null> {
+  const overlay = page.getByTestId('tutorial-overlay');
+  const shown = await overlay.waitFor({ timeout: 1500 }).then(() => true, () => false);
+  if (!shown) return null;
+  const title = await page.getByTestId('tutorial-title').textContent();
+  await page.getByTestId('tutorial-skip').click();
+  await overlay.waitFor({ state: 'detached' });
+  return title;
 }
 
 /** A new town event may greet a hero back from a dungeon: read it and go on. */

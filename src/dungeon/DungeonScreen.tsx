@@ -57,7 +57,10 @@ import { dungeonStepTick } from './stepTick';
 import {
   checkScoutingBounty, directionOfKey, dragTarget, planStep, takeGold, takeItem, takeLore, targetTileFor, tileContentOf, type Direction,
 } from './steps';
-import { movementPadLayout } from '../app/settings';
+import { movementPadLayout, saveTutorialFlags, tutorialFlags } from '../app/settings';
+import { showTutorialOverlay, tutorialKeyProps } from '../app/tutorialOverlay';
+import { getSystem } from '../platform/system';
+import { DUNGEON_TUTORIAL_FLAG, DUNGEON_TUTORIAL_KEYS, dungeonTutorialTargets } from './dungeonTutorial';
 
 export interface DungeonScreenProps {
   location: DungeonLocation;
@@ -136,12 +139,22 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     hideSnackMessage();
   }
 
-  /** A boss level opens with its title and introduction; the milestone story and the first-visit
-   *  tutorial belong to the story and come later. */
+  /** The first dungeon ever opened teaches its bars; later, a boss level opens with its title and
+   *  introduction. The milestone story belongs to the story and comes later. */
   runLevelIntroduction(): void {
+    if ((tutorialFlags[DUNGEON_TUTORIAL_FLAG] ?? 0) === 0) {
+      this.runDungeonTutorial();
+      return;
+    }
     if (this.bossLevel && this.bossLevelTitle) {
       void showInfoDialog(this.bossLevelIntro ?? '', { title: this.bossLevelTitle, textAlign: 'start', withButton: true });
     }
+  }
+
+  runDungeonTutorial(): void {
+    tutorialFlags[DUNGEON_TUTORIAL_FLAG] = 1;
+    void saveTutorialFlags();
+    void showTutorialOverlay(dungeonTutorialTargets(getSystem().screenSize() ?? { width: 412, height: 915 }));
   }
 
   // ---- Scrolling ----
@@ -708,7 +721,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
 
   private statRow(picture: string, label: string, colour: number, max: number, value: number, info: Parameters<typeof statInfoTap>[0], badges: ReactNode = null): ReactNode {
     return (
-      <div {...pressable(() => statInfoTap(info))} aria-label={label} data-testid={`row-${label}`} style={{ display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer', position: 'relative' }}>
+      <div {...pressable(() => statInfoTap(info))} {...tutorialKeyProps(DUNGEON_TUTORIAL_KEYS[info as keyof typeof DUNGEON_TUTORIAL_KEYS])} aria-label={label} data-testid={`row-${label}`} style={{ display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer', position: 'relative' }}>
         {framedImage(picture, { size: 40, semanticLabel: label })}
         <div style={{ position: 'relative', flex: 1 }}>
           {buildStatBar(colour, max, value, '100%', 40)}
@@ -757,7 +770,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       <div data-testid="stats-panel" style={{ display: 'flex', flexDirection: 'column', gap: 1, flex: 'none' }}>
         <div style={{ display: 'flex', height: 60, gap: 1 }}>
           {block('assets/imgGold.png', String(state.gold), `${state.gold} gold`, () => statInfoTap('gold'))}
-          <div data-testid="quick-use" style={{ flex: 1, display: 'flex', gap: 1, overflowX: 'auto', scrollbarWidth: 'none' }}>
+          <div data-testid="quick-use" {...tutorialKeyProps(DUNGEON_TUTORIAL_KEYS.items)} style={{ flex: 1, display: 'flex', gap: 1, overflowX: 'auto', scrollbarWidth: 'none' }}>
             {Array.from({ length: slots }, (_, i) => this.quickUseSlot(i))}
           </div>
           {block(state.gender !== 0 ? 'assets/imgFeedF.png' : 'assets/imgFeedM.png', `${state.hungerPoints}/${state.maxHungerPoints()}`, `${state.hungerPoints} hunger points`, () => statInfoTap('hunger'))}

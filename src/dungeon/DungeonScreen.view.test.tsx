@@ -5,9 +5,10 @@ import { setAudioBackend } from '../app/audio';
 import { appNavigator, Navigator } from '../app/navigation';
 import { ToxicBomb, VireosEyes } from '../content/items/plainItems';
 import { Misc1Texts, publishMisc1Texts } from '../l10n/misc1';
+import { Misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { publishStringsTexts, StringsTexts } from '../l10n/strings';
 import { englishTable } from '../state/testTexts';
-import { resetSettingsForTests, updateSettings } from '../app/settings';
+import { resetSettingsForTests, tutorialFlags, updateSettings } from '../app/settings';
 import { ScoutingBounty } from '../content/bounties/bounty';
 import { HouseOberon } from '../content/factions/factions';
 import { fakeAudioBackend } from '../platform/audio';
@@ -25,6 +26,7 @@ let undo: () => void;
 beforeAll(() => {
   publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
   publishStringsTexts(englishTable(StringsTexts, 'strings'));
+  publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
 });
 
 beforeEach(() => {
@@ -88,8 +90,9 @@ describe('the dungeon screen', () => {
 });
 
 describe('the level introduction', () => {
-  async function open(level: number) {
+  async function open(level: number, dungeonTutorialSeen = true) {
     hero.player_level = 6;
+    updateSettings({ tutorialFlags: [1, 1, dungeonTutorialSeen ? 1 : 0, 1, 1, 1, 1, 1, 1, 1, 1, 1] });
     render(<Navigator home={<DungeonScreen location={testLocation(1, level)} repeat={false} />} />);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -107,6 +110,18 @@ describe('the level introduction', () => {
   it('opens any other level without a dialog', async () => {
     await open(14);
     expect(screen.queryByTestId('info-panel')).toBeNull();
+    expect(screen.queryByTestId('tutorial-overlay')).toBeNull();
+  });
+
+  it('teaches the screen on the first dungeon ever opened, and records it seen, in place of the boss greeting', async () => {
+    await open(15, false);
+    expect(screen.getByTestId('tutorial-title').textContent).toBe('THE DUNGEON');
+    expect(screen.queryByTestId('info-panel')).toBeNull();
+    expect(tutorialFlags[2]).toBe(1);
+    // The stats panel's bars and the strip carry the marks the later steps point at.
+    for (const key of ['health', 'blood', 'sanity', 'experience', 'items']) {
+      expect(document.querySelector(`[data-tutorial-key="dungeon-tutorial-${key}"]`)).not.toBeNull();
+    }
   });
 });
 
