@@ -335,6 +335,8 @@ describe('the end of a fight on the screen', () => {
       const content = routes[routes.length - 1]!.content;
       expect(isValidElement(content) && (content.type as { name?: string }).name).toBe('TitleScreen');
     }, SCREEN_LOAD);
+    // Only the new title is left: no screen below it leads back to the run.
+    expect(appNavigator.getRoutes()).toHaveLength(1);
     expect([prefs.entries.has('2'), prefs.entries.has('3'), s.busy]).toEqual([false, true, true]);
     setPreferences(null);
   });

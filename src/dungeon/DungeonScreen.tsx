@@ -458,7 +458,8 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     if (state.permadeath) {
       this.busy = true;
       await deleteSave();
-      void replaceScreen(await routeElement('title', { inGame: false, fromAppStart: false }));
+      // The run is gone: nothing below may lead back to it, the title of the game's start included.
+      void appNavigator.pushAndRemoveUntil(fadeRoute(await routeElement('title', { inGame: false, fromAppStart: false }), screenFadeMs()), 0);
       return;
     }
     wakeAfterDefeat(state, defeated ? this.enemiesKilled : 0, () => createTownEvent(state));
