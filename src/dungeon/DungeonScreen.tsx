@@ -489,12 +489,12 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     this.setCurrentEventUpdate(event);
   }
 
-  /** The event is over: the hero stands on its tile, and the event is gone unless it was a merchant. */
   /** The stats panel stays beside an event: gold, health and badges follow its outcome at once. */
   redrawStats = (): void => {
     this.setState(() => {});
   };
 
+  /** The event is over: the hero stands on its tile, and the event is gone unless it was a merchant. */
   onFinished = (result: EventPathResult): void => {
     const event = this.currentEvent;
     if (!event) return;
