@@ -19,4 +19,9 @@ export const routes = {
   combatModifiers: () => import('../menus/CombatModifiersDialog').then((m) => m.CombatModifiersDialog),
   dungeon: () => import('../dungeon/DungeonScreen').then((m) => m.DungeonScreen),
   combat: () => import('../combat/CombatScreen').then((m) => m.CombatScreen),
+  mansion: () => import('../town/MansionScreen').then((m) => m.MansionScreen),
+  hireThrall: () => import('../hero/HireThrallScreen').then((m) => m.HireThrallScreen),
+  arena: () => import('../town/ArenaScreen').then((m) => m.ArenaScreen),
+  menagerie: () => import('../town/MenagerieScreen').then((m) => m.MenagerieScreen),
+  summonFamiliar: () => import('../town/SummonFamiliarScreen').then((m) => m.SummonFamiliarScreen),
 };
