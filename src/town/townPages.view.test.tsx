@@ -40,8 +40,9 @@ afterEach(() => {
 const settle = () => act(async () => {
   await new Promise((r) => setTimeout(r, 30));
 });
+// Dialogs load their code first, which takes a while on a busy machine.
 const press = async (testId: string) => {
-  const el = screen.getByTestId(testId);
+  const el = await screen.findByTestId(testId, {}, { timeout: 5000 });
   const target = el.getAttribute('role') === 'button' ? el : (el.querySelector('button, [role="button"]') ?? el);
   fireEvent.click(target);
   await settle();
