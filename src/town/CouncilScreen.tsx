@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND } from '../app/controls';
+import { showBugReport } from '../app/errorReport';
 import { BackKey, popScreen, showDialog } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { SNACK_MESSAGE_BACKGROUND, showSnackMessage } from '../app/snackBar';
@@ -16,7 +17,6 @@ import { showLevelUpFlow } from '../hero/levelUpFlow';
 import { parchmentPageDecoration } from '../hero/parchment';
 import { misc2Texts } from '../l10n/misc2';
 import { gameState } from '../state/gameState';
-import type { LevelUp } from '../state/levelUp';
 import { saveGame } from '../state/slots';
 import { abandonBounty, acceptBounty, buyUpgradeLevel, canAcceptBounty, giveGift, GOLD_SOUND, nextLevelPreview, payOutBounty, reputationOf } from './councilRules';
 import { buildBountyTab, offerDialog, abandonDialog } from './councilBountyTab';
@@ -32,15 +32,6 @@ export interface CouncilScreenProps {
 export const GIFT_HINT_MS = 4000;
 const FADE_MS = 350;
 
-/** What a pay-out waits for; tests put their own in. */
-export interface CouncilSteps {
-  bondNotice(house: Faction, reputation: number): Promise<unknown>;
-  levelUpFlow(record: LevelUp): Promise<unknown>;
-  save(): Promise<unknown>;
-}
-
-const screenSteps: CouncilSteps = { bondNotice: showReputationBondNotice, levelUpFlow: showLevelUpFlow, save: saveGame };
-
 const TAB_LABELS: ReadonlyArray<() => string> = [() => misc2Texts.factionsTab, () => misc2Texts.bountiesTab, () => misc2Texts.policiesTab];
 
 export class CouncilScreenState extends ScreenState<CouncilScreenProps> {
@@ -49,7 +40,9 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> {
   tabIndex = 0;
   selectedUpgrade: TownUpgrade | null = null;
   nextLevelPreview: TownUpgrade | null = null;
-  steps: CouncilSteps = screenSteps;
+
+  /** Offers whose row failed to build, reported once each. */
+  private readonly reported = new WeakSet<Bounty>();
 
   override initState(): void {
     this.houses = [createFaction(0), createFaction(1), createFaction(2)];
@@ -83,7 +76,7 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> {
     this.setState(() => {
       step = giveGift(gameState, house);
     });
-    if (step > 0) await this.steps.bondNotice(house, reputationOf(gameState, house));
+    if (step > 0) await showReputationBondNotice(house, reputationOf(gameState, house));
   };
 
   // ---- Bounty board ----
@@ -114,15 +107,25 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> {
     popScreen();
   };
 
+  /** Opens the error report for a row that failed to build, after the frame that shows its box. */
+  reportOnce(offer: Bounty, error: unknown): void {
+    if (this.reported.has(offer)) return;
+    this.reported.add(offer);
+    const report = error instanceof Error ? `${error.message}\n\n${error.stack ?? ''}` : `${String(error)}\n\n`;
+    setTimeout(() => {
+      if (this.mounted) showBugReport(report);
+    }, 0);
+  }
+
   collectBounty = async (bounty: Bounty): Promise<void> => {
     void playSound(GOLD_SOUND);
     const payOut = payOutBounty(gameState, bounty);
     if (!payOut) return;
     this.setState();
-    if (payOut.step > 0) await this.steps.bondNotice(bounty.faction, reputationOf(gameState, bounty.faction));
+    if (payOut.step > 0) await showReputationBondNotice(bounty.faction, reputationOf(gameState, bounty.faction));
     if (payOut.levelUp) {
-      await this.steps.levelUpFlow(payOut.levelUp);
-      await this.steps.save();
+      await showLevelUpFlow(payOut.levelUp);
+      await saveGame();
     }
     this.setState();
   };

@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, gameButton, parchmentDecoration, pressable } from '../app/controls';
-import { showBugReport } from '../app/errorReport';
 import { GameImage } from '../app/image';
 import { popScreen } from '../app/navigation';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
@@ -53,8 +52,7 @@ function guardedOfferRow(state: CouncilScreenState, offer: Bounty, index: number
   try {
     return offerRow(state, offer, index);
   } catch (error) {
-    const report = error instanceof Error ? `${error.message}\n\n${error.stack ?? ''}` : `${String(error)}\n\n`;
-    state.addPostFrameCallback(() => showBugReport(report));
+    state.reportOnce(offer, error);
     return <div key={index} data-testid={`offer-${index}`} style={{ ...parchmentDecoration(), height: 62, marginBottom: 1 }} />;
   }
 }
