@@ -116,6 +116,14 @@ function textButton(label: string, testId: string, onTap: () => void): ReactNode
   );
 }
 
+/** A dialog's way out: the click, and nothing changed. */
+function dismissButton(label: string, testId: string): ReactNode {
+  return textButton(label, testId, () => {
+    void playSound(CLICK_SOUND);
+    popScreen();
+  });
+}
+
 function dialogBox(testId: string, children: ReactNode, decoration = parchmentDecoration()): ReactNode {
   return (
     <div data-testid={testId} style={{ ...decoration, padding: 16, width: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, textAlign: 'center', color: cssColour(AppTheme.textColour), fontSize: mediumTextSize }}>
@@ -137,10 +145,7 @@ export function offerDialog(state: CouncilScreenState, offer: Bounty): ReactNode
       <RewardStrip bounty={offer} hero={gameState} />
       {offer instanceof TreasureBounty && <div data-testid="treasure-warning" style={{ fontSize: smallTextSize }}>{misc2Texts.treasureHuntWarning}</div>}
       <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
-        {textButton(misc2Texts.close, 'offer-close', () => {
-          void playSound(CLICK_SOUND);
-          popScreen();
-        })}
+        {dismissButton(misc2Texts.close, 'offer-close')}
         {textButton(misc2Texts.accept, 'offer-accept', () => state.acceptOffer(offer))}
       </div>
     </>,
@@ -154,10 +159,7 @@ export function abandonDialog(state: CouncilScreenState, bounty: Bounty): ReactN
     <>
       <div>{misc2Texts.abandonBountyPrompt}</div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
-        {textButton(misc2Texts.no, 'abandon-no', () => {
-          void playSound(CLICK_SOUND);
-          popScreen();
-        })}
+        {dismissButton(misc2Texts.no, 'abandon-no')}
         {textButton(misc2Texts.yes, 'abandon-yes', () => state.abandon(bounty))}
       </div>
     </>,

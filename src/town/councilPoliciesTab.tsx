@@ -1,7 +1,7 @@
 // The council's policies: the sixteen town upgrades in four policy areas, the chosen one's effect
 // now and at its next level, and the button that builds or raises it.
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { gameButton, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
 import { AppTheme, cssColour, mediumTextSize, smallTextSize, SIGNAL_GREEN, SIGNAL_RED, titleTextSize } from '../app/theme';
@@ -19,6 +19,8 @@ import {
 
 const AREAS: readonly Misc2Key[] = ['policyLawOrder', 'policyCommerceIndustry', 'policyMysticismWorship', 'policyMagicScience'];
 const BUILD_SOUND = 'sfxEventSuccess.mp3';
+// Cells stay small enough that the chosen policy's details are seen under the grid.
+const GRID: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 76px))', justifyContent: 'space-evenly', gap: 4 };
 
 /** Names and descriptions in the language of the moment; the upgrades hold those of load time. */
 function upgradeName(upgrade: TownUpgrade): string {
@@ -107,12 +109,12 @@ export function buildPoliciesTab(state: CouncilScreenState): ReactNode {
   const hero = gameState;
   return (
     <div data-testid="council-policies">
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 4, padding: '6px 8px 0' }}>
+      <div style={{ ...GRID, padding: '6px 8px 0' }}>
         {AREAS.map((area) => (
           <div key={area} style={{ fontSize: smallTextSize, textAlign: 'center', overflowWrap: 'anywhere' }}>{misc2Texts.lookupText(area)}</div>
         ))}
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 4, padding: '4px 8px' }}>
+      <div style={{ ...GRID, padding: '4px 8px' }}>
         {hero.townUpgrades.slice(0, TOWN_UPGRADE_COUNT).map((upgrade, position) => cell(state, upgrade, position))}
       </div>
       {headerRow(
