@@ -29,7 +29,7 @@ export interface CouncilScreenProps {
   availableBounties: Bounty[];
 }
 
-export const GIFT_HINT_MS = 4000;
+const GIFT_HINT_MS = 4000;
 const FADE_MS = 350;
 
 const TAB_LABELS: ReadonlyArray<() => string> = [() => misc2Texts.factionsTab, () => misc2Texts.bountiesTab, () => misc2Texts.policiesTab];
