@@ -166,6 +166,8 @@ describe('the council of a hero with a voice on it', () => {
     const save = await storedSave(page, SLOT);
     expect(JSON.parse(save.upgrade_levels as string)[8]).toBe(1);
     expect(JSON.parse(save.bounties as string)).toHaveLength(1);
+    // The offer taken left the town's own list.
+    expect(JSON.parse(save.available_bounties as string)).toHaveLength(2);
     await openCouncil(page);
     expect(await page.getByTestId('council-body-0').count()).toBe(1);
     expect(await page.getByTestId('house-benefits').textContent()).toBe('Select a faction to see its favours.');
