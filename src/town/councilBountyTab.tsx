@@ -36,7 +36,7 @@ function offerRow(state: CouncilScreenState, offer: Bounty, index: number): Reac
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', color: cssColour(AppTheme.textColour) }}>
           {bountyPicture(offer, 50)}
           {rowTexts(offer, false)}
-          <div style={{ flex: '0 0 40%', minWidth: 0 }}>
+          <div style={{ flex: '0 1 auto', maxWidth: '50%', minWidth: 0 }}>
             <RewardStrip bounty={offer} hero={hero} signed shrink />
           </div>
         </div>,
@@ -78,7 +78,7 @@ function acceptedRow(state: CouncilScreenState, bounty: Bounty, index: number): 
         )}
       </div>
       {rowTexts(bounty, true)}
-      <div style={{ flex: '0 0 40%', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <div style={{ flex: '0 1 auto', maxWidth: '50%', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <div style={{ width: '100%' }}>
           <RewardStrip bounty={bounty} hero={hero} shrink />
         </div>
