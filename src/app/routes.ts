@@ -12,6 +12,7 @@ export const routes = {
   town: () => import('../town/TownScreen').then((m) => m.TownScreen),
   worldMap: () => import('../town/WorldMapScreen').then((m) => m.WorldMapScreen),
   location: () => import('../town/LocationStandInScreen').then((m) => m.LocationStandInScreen),
+  alchemist: () => import('../town/AlchemistScreen').then((m) => m.AlchemistScreen),
   heroPage: () => import('../town/HeroStandInScreen').then((m) => m.HeroStandInScreen),
   pictureView: () => import('../dungeon/PictureViewScreen').then((m) => m.PictureViewScreen),
   characterSheet: () => import('../hero/sheet/CharacterSheetScreen').then((m) => m.CharacterSheetScreen),

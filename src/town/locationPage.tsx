@@ -147,6 +147,11 @@ export async function openLocation(location: LocationId): Promise<void> {
   await pushScreen(await routeElement('location', { location }));
 }
 
+/** Opens the alchemist's page and waits until it closes. */
+export async function openAlchemist(): Promise<void> {
+  await pushScreen(await routeElement('alchemist', {}));
+}
+
 /** Opens one of the hero's pages and waits until it closes. */
 export async function openHeroPage(page: 'journal'): Promise<void> {
   await pushScreen(await routeElement('heroPage', { page }));

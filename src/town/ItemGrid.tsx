@@ -1,0 +1,46 @@
+// The five-column grid of the inventory or the stash that the town's item tables pick from: one
+// square cell per place of the container, the items first, empty parchment after them.
+
+import type { ReactNode } from 'react';
+import { gameButton, parchmentBoxDecoration } from '../app/controls';
+import { GameImage } from '../app/image';
+import type { Item } from '../content/items/item';
+
+export const ITEM_SOUND = 'sfxItem.mp3';
+
+export interface ItemGridProps {
+  /** The shown container, in its order. */
+  items: readonly Item[];
+  /** Its capacity: the number of cells; items beyond it are not shown. */
+  size: number;
+  /** Whether an item's cell can be tapped; the others lie under the disabled veil. */
+  enabled: (item: Item) => boolean;
+  onPick: (item: Item) => void;
+}
+
+export function ItemGrid({ items, size, enabled, onPick }: ItemGridProps) {
+  const cells: ReactNode[] = [];
+  for (let i = 0; i < size; i++) {
+    const item = items[i];
+    cells.push(
+      item ? (
+        <div key={i} data-testid="item-grid-cell" data-item-id={item.id} style={{ minWidth: 0 }}>
+          {gameButton(
+            <div style={{ width: '100%', aspectRatio: '1' }}>
+              <GameImage name={item.image} width="100%" height="100%" label={item.name} />
+            </div>,
+            () => onPick(item),
+            { sound: ITEM_SOUND, enabled: enabled(item), padding: 4, label: item.name },
+          )}
+        </div>
+      ) : (
+        <div key={i} data-testid="item-grid-empty" style={{ ...parchmentBoxDecoration(), aspectRatio: '1' }} />
+      ),
+    );
+  }
+  return (
+    <div data-testid="item-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', gap: 1 }}>
+      {cells}
+    </div>
+  );
+}
