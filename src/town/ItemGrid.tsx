@@ -22,15 +22,17 @@ export function ItemGrid({ items, size, enabled, onPick }: ItemGridProps) {
   const cells: ReactNode[] = [];
   for (let i = 0; i < size; i++) {
     const item = items[i];
+    const on = item ? enabled(item) : false;
     cells.push(
       item ? (
         <div key={i} data-testid="item-grid-cell" data-item-id={item.id} style={{ minWidth: 0 }}>
           {gameButton(
-            <div style={{ width: '100%', aspectRatio: '1' }}>
+            // A cell that cannot be picked is greyed as well as veiled: dark pictures hide the veil.
+            <div style={{ width: '100%', aspectRatio: '1', filter: on ? undefined : 'grayscale(1)' }}>
               <GameImage name={item.image} width="100%" height="100%" label={item.name} />
             </div>,
             () => onPick(item),
-            { sound: ITEM_SOUND, enabled: enabled(item), padding: 4, label: item.name },
+            { sound: ITEM_SOUND, enabled: on, padding: 4, label: item.name },
           )}
         </div>
       ) : (

@@ -11,7 +11,7 @@ import { misc2Texts } from '../l10n/misc2';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import { enchantLevelRequirement, enchantPreview, enchantPrice, enchantSelected, enchantSlotFor } from './alchemy';
-import { fitLine, hintRow, SLOT_SIZE, slotBox, slotRow } from './alchemistParts';
+import { BoxFitText, hintRow, SLOT_SIZE, slotBox, slotRow } from './alchemistParts';
 import { ITEM_SOUND, ItemGrid } from './ItemGrid';
 import { itemContainerHeader } from './locationPage';
 
@@ -85,7 +85,7 @@ export class EnchantmentScreenState extends ScreenState<Record<string, never>> {
     const preview = enchantPreview(this.pieceSlot, this.gemSlot).replace(/^\n/, '');
     return (
       <div data-testid="enchant-preview" data-ready={filled} style={{ ...parchmentBoxDecoration(), width: SLOT_SIZE, height: SLOT_SIZE, flex: 'none', padding: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-        {fitLine(preview, filled ? SIGNAL_GREEN : AppTheme.textColour, mediumTextSize, 6)}
+        <BoxFitText text={preview} size={mediumTextSize} colour={filled ? SIGNAL_GREEN : AppTheme.textColour} />
       </div>
     );
   }

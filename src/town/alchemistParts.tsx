@@ -1,7 +1,7 @@
 // Small pieces the alchemist's tabs share: the hint line with its information button, the row of
 // two slots and a result, and the glyphs between them.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, parchmentBoxDecoration, pressable } from '../app/controls';
 import { FitText } from '../app/fitText';
@@ -84,6 +84,28 @@ export function slotRow(first: ReactNode, second: ReactNode, result: ReactNode):
 /** The item card without any of its buttons, for items only shown here. */
 export function showPlainItemCard(item: Item): void {
   void showItemCard({ item, canUse: false, canDrop: false, canEquip: false, alsoCurrent: false });
+}
+
+const MIN_TEXT_SIZE = 12;
+
+/** A text of several lines that shrinks (down to 12) until it fits its box's height. */
+export function BoxFitText({ text, size, colour }: { text: string; size: number; colour: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || el.clientHeight === 0) return;
+    let next = size;
+    el.style.fontSize = `${next}px`;
+    while (next > MIN_TEXT_SIZE && el.scrollHeight > el.clientHeight + 1) {
+      next -= 1;
+      el.style.fontSize = `${next}px`;
+    }
+  }, [text, size]);
+  return (
+    <div ref={ref} style={{ width: '100%', height: '100%', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', fontSize: size, lineHeight: 1.15, color: cssColour(colour), whiteSpace: 'pre-line' }}>
+      <span style={{ maxHeight: '100%' }}>{text}</span>
+    </div>
+  );
 }
 
 /** A text that shrinks to fit its box, for the result box and the buttons. */

@@ -104,7 +104,7 @@ export class ReagentsScreenState extends ScreenState<Record<string, never>> {
       <div style={{ position: 'relative', width: 60, height: 60, flex: 'none' }}>
         <GameImage name={row.statPicture} width="100%" height="100%" tint={0x1fffffff} />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 2 }}>
-          <FitText text={reagentStatText(gameState, row)} size={mediumTextSize} style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }} />
+          <FitText text={reagentStatText(gameState, row)} size={mediumTextSize} lines={2} style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }} />
         </div>
       </div>
     );
