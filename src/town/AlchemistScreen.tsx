@@ -12,10 +12,10 @@ import { saveGame } from '../state/slots';
 import { CraftingScreen } from './alchemistCrafting';
 import { EnchantmentScreen } from './alchemistEnchanting';
 import { ReagentsScreen } from './alchemistReagents';
+import { NO_PROPS } from './alchemistParts';
 import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, pictureStrip } from './locationPage';
 
 const FADE_MS = 350;
-const NO_PROPS: Record<string, never> = {};
 
 const TABS: ReadonlyArray<() => string> = [() => misc2Texts.reagents, () => misc2Texts.enchantment, () => misc2Texts.crafting];
 

@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import { gameButton, parchmentBoxDecoration } from '../app/controls';
 import { GameImage } from '../app/image';
 import type { Item } from '../content/items/item';
+import type { GameState } from '../state/gameState';
+import { itemContainerHeader } from './locationPage';
 
 export const ITEM_SOUND = 'sfxItem.mp3';
 
@@ -44,5 +46,17 @@ export function ItemGrid({ items, size, enabled, onPick }: ItemGridProps) {
     <div data-testid="item-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', gap: 1 }}>
       {cells}
     </div>
+  );
+}
+
+/** The bar with the stash switch and the gold over the grid of the container shown. */
+export function containerItemGrid(hero: GameState, stashShown: boolean, onSwitch: () => void, cells: Pick<ItemGridProps, 'enabled' | 'onPick'>): ReactNode {
+  const items = stashShown ? hero.stash_item : hero.inventory_item;
+  const size = stashShown ? hero.stash_size : hero.inventory_size;
+  return (
+    <>
+      {itemContainerHeader(onSwitch, stashShown)}
+      <ItemGrid items={items} size={size} enabled={cells.enabled} onPick={cells.onPick} />
+    </>
   );
 }

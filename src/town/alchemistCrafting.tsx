@@ -19,9 +19,8 @@ import { misc2Texts } from '../l10n/misc2';
 import { headerDecoration, showParchmentDialog } from '../hero/parchment';
 import { gameState } from '../state/gameState';
 import { craftingRecipes, craftResult, matchRecipe, recipeBookName, reforgeKind, reforgePiece, type CraftingRecipe, type CraftingRecipes } from './crafting';
-import { fitLine, glyph, SLOT_SIZE, slotBox, slotRow, showPlainItemCard } from './alchemistParts';
-import { ITEM_SOUND, ItemGrid } from './ItemGrid';
-import { itemContainerHeader } from './locationPage';
+import { fitLine, glyph, NO_PROPS, SLOT_SIZE, slotBox, slotRow, showPlainItemCard } from './alchemistParts';
+import { containerItemGrid, ITEM_SOUND } from './ItemGrid';
 
 const CRAFT_SOUND = 'sfxAlchemyCreate.mp3';
 
@@ -130,9 +129,6 @@ export class CraftingScreenState extends ScreenState<Record<string, never>> {
   private cellEnabled = (item: Item): boolean => item !== this.slots[0] && item !== this.slots[1];
 
   build(): ReactNode {
-    const hero = gameState;
-    const items = this.stashShown ? hero.stash_item : hero.inventory_item;
-    const size = this.stashShown ? hero.stash_size : hero.inventory_size;
     return (
       <div data-testid="alchemist-crafting" style={{ paddingBottom: 8 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
@@ -152,14 +148,11 @@ export class CraftingScreenState extends ScreenState<Record<string, never>> {
           {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{misc2Texts.craft}</span>, this.craft, { width: '100%', height: 50, enabled: this.result !== null, padding: 2 })}
         </div>
         <div style={{ height: 16 }} />
-        {itemContainerHeader(this.switchContainer, this.stashShown)}
-        <ItemGrid items={items} size={size} enabled={this.cellEnabled} onPick={this.place} />
+        {containerItemGrid(gameState, this.stashShown, this.switchContainer, { enabled: this.cellEnabled, onPick: this.place })}
       </div>
     );
   }
 }
-
-const NO_PROPS: Record<string, never> = {};
 
 export function CraftingScreen() {
   return useScreenState(CraftingScreenState, NO_PROPS);

@@ -11,9 +11,8 @@ import { misc2Texts } from '../l10n/misc2';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import { enchantLevelRequirement, enchantPreview, enchantPrice, enchantSelected, enchantSlotFor } from './alchemy';
-import { BoxFitText, hintRow, SLOT_SIZE, slotBox, slotRow } from './alchemistParts';
-import { ITEM_SOUND, ItemGrid } from './ItemGrid';
-import { itemContainerHeader } from './locationPage';
+import { BoxFitText, hintRow, NO_PROPS, SLOT_SIZE, slotBox, slotRow } from './alchemistParts';
+import { containerItemGrid, ITEM_SOUND } from './ItemGrid';
 
 const ENCHANT_SOUND = 'sfxInitSpell.mp3';
 /** The button's word, the same in every language. */
@@ -113,9 +112,6 @@ export class EnchantmentScreenState extends ScreenState<Record<string, never>> {
   }
 
   build(): ReactNode {
-    const hero = gameState;
-    const items = this.stashShown ? hero.stash_item : hero.inventory_item;
-    const size = this.stashShown ? hero.stash_size : hero.inventory_size;
     return (
       <div data-testid="alchemist-enchanting" style={{ paddingBottom: 8 }}>
         {hintRow(misc2Texts.enchantmentHint, misc2Texts.enchantmentInfoDetail, 'enchant-info')}
@@ -126,14 +122,11 @@ export class EnchantmentScreenState extends ScreenState<Record<string, never>> {
         )}
         {this.button()}
         <div style={{ height: 16 }} />
-        {itemContainerHeader(this.switchContainer, this.stashShown)}
-        <ItemGrid items={items} size={size} enabled={this.cellEnabled} onPick={this.pickForEnchanting} />
+        {containerItemGrid(gameState, this.stashShown, this.switchContainer, { enabled: this.cellEnabled, onPick: this.pickForEnchanting })}
       </div>
     );
   }
 }
-
-const NO_PROPS: Record<string, never> = {};
 
 export function EnchantmentScreen() {
   return useScreenState(EnchantmentScreenState, NO_PROPS);

@@ -13,6 +13,9 @@ import type { Item } from '../content/items/item';
 
 export const SLOT_SIZE = 90;
 
+/** The props of the page and its tabs, which take none. */
+export const NO_PROPS: Record<string, never> = {};
+
 /** The hint text, centred, with an information button that opens the longer text. */
 export function hintRow(hint: string, detail: string, testId: string): ReactNode {
   return (

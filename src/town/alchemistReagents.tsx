@@ -17,7 +17,7 @@ import {
   BASE_REAGENT_CAP, canUpgradeReagent, heldReagents, REAGENT_ROWS, reagentCap, reagentCost, reagentLevelRequirement, reagentLimit,
   upgradeReagentLevel, type ReagentRow,
 } from './alchemy';
-import { hintRow, showPlainItemCard } from './alchemistParts';
+import { hintRow, NO_PROPS, showPlainItemCard } from './alchemistParts';
 
 const UPGRADE_SOUND = 'sfxHeartBeat.mp3';
 
@@ -159,8 +159,6 @@ export class ReagentsScreenState extends ScreenState<Record<string, never>> {
     );
   }
 }
-
-const NO_PROPS: Record<string, never> = {};
 
 export function ReagentsScreen() {
   return useScreenState(ReagentsScreenState, NO_PROPS);
