@@ -24,7 +24,7 @@ const flush = () => act(async () => {
 });
 
 beforeEach(() => {
-  installTexts({ misc2: { reagents: 'Reagents', enchantment: 'Enchanting', crafting: 'Crafting' } });
+  installTexts({ misc2: { reagents: 'Reagents', enchantment: 'Enchanting', crafting: 'Crafting', enchantmentPrice: ' ({gold} gold)', levelReqShort: 'Lvl {level}' } });
   setAudioBackend(fakeAudioBackend());
   const hero = new GameState();
   hero.inventory_item = [createWeapon(103), createItem(46)!];
@@ -64,5 +64,25 @@ describe('the alchemist page', () => {
     fireEvent.click(screen.getByTestId('location-exit'));
     await flush();
     expect([appNavigator.getRoutes().length, saves.count]).toEqual([1, 1]);
+  });
+
+  it('prices the enchanting only with both slots filled, and names a level the hero lacks', async () => {
+    Object.assign(gameState, { player_level: 14, gold: 1000 });
+    gameState.inventory_item.push(createItem(79)!);
+    render(<Navigator home={<div />} />);
+    act(() => void appNavigator.push(fadeRoute(<AlchemistScreen />, 0)));
+    fireEvent.click(screen.getByText('Enchanting'));
+    const button = () => screen.getByTestId('enchant-button');
+    fireEvent.click(cellButton(0));
+    await flush();
+    expect([button().textContent, screen.getByTestId('enchant-preview').textContent]).toEqual(['ENCHANT', '?']);
+    fireEvent.click(cellButton(2));
+    await flush();
+    expect(button().textContent).toBe('ENCHANT (400 gold)Lvl 15');
+    expect(button().querySelector('button')!.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(cellButton(1));
+    await flush();
+    expect(button().textContent).toBe('ENCHANT (200 gold)');
+    expect(button().querySelector('button')!.getAttribute('aria-disabled')).toBe(null);
   });
 });

@@ -2,8 +2,7 @@
 // hero's numbers, up to a cap the town's old science can raise.
 
 import type { ReactNode } from 'react';
-import { playSound } from '../app/audio';
-import { CLICK_SOUND, gameButton, pressable } from '../app/controls';
+import { gameButton, pressable } from '../app/controls';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { ScreenState, useScreenState } from '../app/screen';
@@ -73,10 +72,7 @@ export class ReagentsScreenState extends ScreenState<Record<string, never>> {
     return (
       <div
         data-testid={`reagent-picture-${row.label}`}
-        {...pressable(() => {
-          void playSound(CLICK_SOUND);
-          showPlainItemCard(sample);
-        })}
+        {...pressable(() => showPlainItemCard(sample))}
         style={{ ...headerDecoration(), position: 'relative', width: 60, height: 60, flex: 'none', cursor: 'pointer' }}
       >
         <GameImage name={sample.image} width="100%" height="100%" fit="cover" label={sample.name} />
