@@ -153,7 +153,7 @@ describe('the alchemist', () => {
     const { page } = session;
     await page.getByTestId('location-exit').click();
     await page.getByTestId('location-alchemist').waitFor({ state: 'detached' });
-    await page.waitForFunction((key) => (localStorage.getItem(key) ?? '').includes('scarlet_lvl\\":1') || (localStorage.getItem(key) ?? '').includes('"scarlet_lvl":1'), SLOT);
+    await expect.poll(async () => (await storedSave(page, SLOT)).scarlet_lvl).toBe(1);
     const save = await storedSave(page, SLOT);
     expect([save.scarlet_lvl, save.max_hp, save.hp]).toEqual([1, 43, 43]);
     expect(save.gold).toBe(3000 - 125 - 200);
@@ -161,7 +161,7 @@ describe('the alchemist', () => {
     expect(inventory.map((item) => item.id).sort((a, b) => a - b)).toEqual([67, 102, 103]);
     expect(inventory.find((item) => item.id === 103)).toMatchObject({ eId: 46, bId: -1 });
     expect(inventory.find((item) => item.id === 102)).toMatchObject({ eId: -1, bId: 3 });
-    expect(session.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(session.console.filter((line) => line.startsWith('pageerror') || line.includes('is missing'))).toEqual([]);
   });
 
   it('fits a small phone', async () => {
