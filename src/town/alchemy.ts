@@ -117,11 +117,15 @@ export function canUpgradeReagent(hero: GameState, row: ReagentRow, cap: number)
   );
 }
 
-function removeObject(list: Item[], item: Item): boolean {
-  const at = list.indexOf(item);
-  if (at < 0) return false;
-  list.splice(at, 1);
-  return true;
+/** Takes the very object out of the first of the lists that holds it. */
+export function takeFromFirstHolder(item: Item, ...lists: Item[][]): void {
+  for (const list of lists) {
+    const at = list.indexOf(item);
+    if (at >= 0) {
+      list.splice(at, 1);
+      return;
+    }
+  }
 }
 
 /**
@@ -133,7 +137,7 @@ export function upgradeReagentLevel(hero: GameState, row: ReagentRow, cap: numbe
   const level = hero[row.level];
   hero.gold -= reagentCost(hero, level);
   const reagent = heldReagents(hero, row)[0]!;
-  if (!removeObject(hero.inventory_item, reagent)) removeObject(hero.stash_item, reagent);
+  takeFromFirstHolder(reagent, hero.inventory_item, hero.stash_item);
   row.apply(hero, level);
   hero[row.level] = level + 1;
   return true;
@@ -192,7 +196,7 @@ export function enchantPreview(piece: Item | null, gem: Item | null): string {
 export function enchantSelected(hero: GameState, piece: Item, gem: Item, price: number): boolean {
   if (enchantSlotFor(piece) !== 'piece' || enchantSlotFor(gem) !== 'gem') return false;
   (piece as Weapon | Equipment).applyEnchantment(gem);
-  if (!removeObject(hero.stash_item, gem)) removeObject(hero.inventory_item, gem);
+  takeFromFirstHolder(gem, hero.stash_item, hero.inventory_item);
   hero.gold -= price;
   return true;
 }

@@ -8,6 +8,7 @@ import { Equipment, EquipmentType, Gear, Weapon, type Item } from '../content/it
 import { CrimsonTears, VoidStone } from '../content/items/plainItems';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
+import { takeFromFirstHolder } from './alchemy';
 
 /** Two ingredients and their result, as sample items; matching goes by id only. */
 export class CraftingRecipe {
@@ -108,16 +109,6 @@ export function reforgePiece(piece: Weapon | Equipment, bonusId: number): Weapon
   return armor;
 }
 
-function removeFromHolder(hero: GameState, item: Item): void {
-  for (const list of [hero.inventory_item, hero.stash_item]) {
-    const at = list.indexOf(item);
-    if (at >= 0) {
-      list.splice(at, 1);
-      return;
-    }
-  }
-}
-
 /**
  * Crafts the shown result: each ingredient leaves the list that holds it (the inventory first),
  * and the result joins the shown list without a size check. A recipe's result may come twice
@@ -127,8 +118,8 @@ function removeFromHolder(hero: GameState, item: Item): void {
 export function craftResult(hero: GameState, first: Item, second: Item, result: Item, toStash: boolean): Item[] {
   const reforged = result instanceof Gear;
   const made = reforged ? result : sample(result.id);
-  removeFromHolder(hero, first);
-  removeFromHolder(hero, second);
+  takeFromFirstHolder(first, hero.inventory_item, hero.stash_item);
+  takeFromFirstHolder(second, hero.inventory_item, hero.stash_item);
   const list = toStash ? hero.stash_item : hero.inventory_item;
   const size = toStash ? hero.stash_size : hero.inventory_size;
   list.push(made);
