@@ -97,6 +97,8 @@ describe('the alchemist', () => {
     expect(await sword.getAttribute('aria-disabled')).toBe('true');
     expect(await sword.getAttribute('aria-label')).toBe('Broadsword (Enchanted)');
     expect(await page.locator('[data-testid="item-grid-cell"][data-item-id="46"]').count()).toBe(0);
+    await settle(page);
+    await screenshot(page, 'alchemist-enchanted');
   });
 
   it('crafts a transmutation stone from two catalysts, then reforges the bone club', async () => {

@@ -29,8 +29,8 @@ export function ItemGrid({ items, size, enabled, onPick }: ItemGridProps) {
       item ? (
         <div key={i} data-testid="item-grid-cell" data-item-id={item.id} style={{ minWidth: 0 }}>
           {gameButton(
-            // A cell that cannot be picked is greyed as well as veiled: dark pictures hide the veil.
-            <div style={{ width: '100%', aspectRatio: '1', filter: on ? undefined : 'grayscale(1)' }}>
+            // A cell that cannot be picked is greyed and faded as well as veiled: dark pictures hide the veil.
+            <div style={{ width: '100%', aspectRatio: '1', filter: on ? undefined : 'grayscale(1)', opacity: on ? 1 : 0.5 }}>
               <GameImage name={item.image} width="100%" height="100%" label={item.name} />
             </div>,
             () => onPick(item),
