@@ -13,6 +13,7 @@ export const routes = {
   worldMap: () => import('../town/WorldMapScreen').then((m) => m.WorldMapScreen),
   location: () => import('../town/LocationStandInScreen').then((m) => m.LocationStandInScreen),
   council: () => import('../town/CouncilScreen').then((m) => m.CouncilScreen),
+  alchemist: () => import('../town/AlchemistScreen').then((m) => m.AlchemistScreen),
   heroPage: () => import('../town/HeroStandInScreen').then((m) => m.HeroStandInScreen),
   pictureView: () => import('../dungeon/PictureViewScreen').then((m) => m.PictureViewScreen),
   characterSheet: () => import('../hero/sheet/CharacterSheetScreen').then((m) => m.CharacterSheetScreen),

@@ -154,6 +154,11 @@ export async function openCouncil(): Promise<void> {
   await saveGame();
 }
 
+/** Opens the alchemist's page and waits until it closes. */
+export async function openAlchemist(): Promise<void> {
+  await pushScreen(await routeElement('alchemist', {}));
+}
+
 /** Opens one of the hero's pages and waits until it closes. */
 export async function openHeroPage(page: 'journal'): Promise<void> {
   await pushScreen(await routeElement('heroPage', { page }));
