@@ -18,24 +18,29 @@ export interface ItemGridProps {
   /** Whether an item's cell can be tapped; the others lie under the disabled veil. */
   enabled: (item: Item) => boolean;
   onPick: (item: Item) => void;
+  /** The item shown as chosen, lightened as a chosen tile is. */
+  selected?: Item | null;
+  /** The tap's sound; picking items plays the item sound. */
+  sound?: string;
 }
 
-export function ItemGrid({ items, size, enabled, onPick }: ItemGridProps) {
+export function ItemGrid({ items, size, enabled, onPick, selected = null, sound = ITEM_SOUND }: ItemGridProps) {
   const cells: ReactNode[] = [];
   for (let i = 0; i < size; i++) {
     const item = items[i];
     const on = item ? enabled(item) : false;
     cells.push(
       item ? (
-        <div key={i} data-testid="item-grid-cell" data-item-id={item.id} style={{ minWidth: 0 }}>
+        <div key={i} data-testid="item-grid-cell" data-item-id={item.id} aria-current={item === selected || undefined} style={{ minWidth: 0, position: 'relative' }}>
           {gameButton(
             // A cell that cannot be picked is greyed and faded as well as veiled: dark pictures hide the veil.
             <div style={{ width: '100%', aspectRatio: '1', filter: on ? undefined : 'grayscale(1)', opacity: on ? 1 : 0.5 }}>
               <GameImage name={item.image} width="100%" height="100%" label={item.name} />
             </div>,
             () => onPick(item),
-            { sound: ITEM_SOUND, enabled: on, padding: 4, label: item.name },
+            { sound, enabled: on, padding: 4, label: item.name, pressed: selected === undefined ? undefined : item === selected },
           )}
+          {item === selected && <div data-testid="selected" style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.08)', pointerEvents: 'none' }} />}
         </div>
       ) : (
         <div key={i} data-testid="item-grid-empty" style={{ ...parchmentBoxDecoration(), aspectRatio: '1' }} />
@@ -50,13 +55,13 @@ export function ItemGrid({ items, size, enabled, onPick }: ItemGridProps) {
 }
 
 /** The bar with the stash switch and the gold over the grid of the container shown. */
-export function containerItemGrid(hero: GameState, stashShown: boolean, onSwitch: () => void, cells: Pick<ItemGridProps, 'enabled' | 'onPick'>): ReactNode {
+export function containerItemGrid(hero: GameState, stashShown: boolean, onSwitch: () => void, cells: Pick<ItemGridProps, 'enabled' | 'onPick' | 'selected' | 'sound'>): ReactNode {
   const items = stashShown ? hero.stash_item : hero.inventory_item;
   const size = stashShown ? hero.stash_size : hero.inventory_size;
   return (
     <>
       {itemContainerHeader(onSwitch, stashShown)}
-      <ItemGrid items={items} size={size} enabled={cells.enabled} onPick={cells.onPick} />
+      <ItemGrid items={items} size={size} {...cells} />
     </>
   );
 }
