@@ -1,20 +1,29 @@
 // Test support: the English event texts, and percent rolls and shared draws scripted apart.
 import { Events1Texts, events1Texts, publishEvents1Texts } from '../l10n/tables/events1';
+import { Events2Texts, events2Texts, publishEvents2Texts } from '../l10n/tables/events2';
+import { Events3Texts, events3Texts, publishEvents3Texts } from '../l10n/tables/events3';
+import { Events4Texts, events4Texts, publishEvents4Texts } from '../l10n/tables/events4';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { setRandomSource, type RandomSource } from '../state/random';
 import { englishTable } from '../state/testTexts';
 
-/** Publishes the English events1, misc1 and misc3 tables; returns a function that puts the old ones back. */
+/** Publishes the English events1 to events4, misc1 and misc3 tables; returns a function that puts the old ones back. */
 export function installEnglishEventTexts(): () => void {
-  const saved = [events1Texts, misc1Texts, misc3Texts] as const;
+  const saved = [events1Texts, misc1Texts, misc3Texts, events2Texts, events3Texts, events4Texts] as const;
   publishEvents1Texts(englishTable(Events1Texts, 'events1'));
+  publishEvents2Texts(englishTable(Events2Texts, 'events2'));
+  publishEvents3Texts(englishTable(Events3Texts, 'events3'));
+  publishEvents4Texts(englishTable(Events4Texts, 'events4'));
   publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
   publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
   return () => {
     publishEvents1Texts(saved[0]);
     publishMisc1Texts(saved[1]);
     publishMisc3Texts(saved[2]);
+    publishEvents2Texts(saved[3]);
+    publishEvents3Texts(saved[4]);
+    publishEvents4Texts(saved[5]);
   };
 }
 
