@@ -40,6 +40,25 @@ export interface BloodEvenInFailure {
 }
 
 export abstract class RegionEvent extends Event {
+  /** Gold found and told under `name`. */
+  protected goldFound(hero: GameState, critical: boolean, key: string, name: string, gold: number): EventPathResult {
+    hero.gold += gold;
+    return new EventPathResult({ success: true, critical, text: this.text(key, { [name]: gold }), icon: 'assets/imgGold.png' });
+  }
+
+  /** Health restored up to the maximum, told as computed. */
+  protected healed(hero: GameState, critical: boolean, key: string, name: string, amount: number): EventPathResult {
+    hero.addHp(amount);
+    return new EventPathResult({ success: true, critical, text: this.text(key, { [name]: amount }), icon: 'assets/imgHealth.png' });
+  }
+
+  /** Three quarters of the maximum blood, all of it on a critical; told as computed even at full blood. */
+  protected refill(hero: GameState, critical: boolean, key: string): EventPathResult {
+    const value = critical ? hero.max_supplies : Math.floor(hero.max_supplies * 0.75);
+    hero.addSupplies(value);
+    return new EventPathResult({ success: true, critical, text: this.text(key, { value }), icon: 'assets/imgBlood.png' });
+  }
+
   /** Experience through the hero's level-up rule; the text reports it even when nothing is gained. */
   protected experience(hero: GameState, key: string, values: Placeholders, exp: number, critical = false): EventPathResult {
     const levelUp = hero.gainExperience(exp);
@@ -84,8 +103,13 @@ export abstract class PatrolOfTheRegion extends RegionEvent {
   }
 
   protected patrolFailure(_index: number, hero: GameState, critical: boolean): EventPathResult {
+    return this.wound(hero, critical, `${this.stem}EventFailureResultText`);
+  }
+
+  /** A share of the maximum health and up to 5 more, half as much again on a critical. */
+  protected wound(hero: GameState, critical: boolean, key: string): EventPathResult {
     const hpAmount = onCritical(Math.floor(hero.max_hp * this.woundShare) + random(6), critical);
     hero.reduceHp(hpAmount);
-    return new EventPathResult({ success: false, critical, text: this.text(`${this.stem}EventFailureResultText`, { hpAmount }), icon: 'assets/imgHealth.png' });
+    return new EventPathResult({ success: false, critical, text: this.text(key, { hpAmount }), icon: 'assets/imgHealth.png' });
   }
 }
