@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, openGame, PHONE_VIEWPORT, screenshot, TOWN_SEEN, type GameSession } from './browser';
-import { dismissTownEvent } from './dungeonWalk';
+import { enterDungeon, walkToAnEvent } from './eventWalk';
 import { eventTiles, levelMap, walkTo } from './levelMap';
 
 // A stored hero who has opened the grave country and the desert meets their own events: the
@@ -26,36 +26,6 @@ function storedRun(): string {
   return encodeGameState(state);
 }
 
-async function enterDungeon(page: Page, dungeon: number, stem: string): Promise<void> {
-  await dismissTownEvent(page);
-  await page.getByTestId('town-world-map').click();
-  await page.getByTestId('world-map').waitFor();
-  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1000 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
-  await page.getByTestId(`map-marker-${dungeon}`).click();
-  await page.evaluate(async (s) => {
-    await window.__vkTest!.seedRandom(23);
-    await window.__vkTest!.forceEvents(s);
-  }, stem);
-  await page.getByTestId('map-enter').locator('button').click();
-  const warning = page.getByTestId('weapon-warning-yes');
-  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
-  await page.getByTestId('dungeon-screen').waitFor();
-  await page.waitForTimeout(800);
-}
-
-/** Walks to the nearest event tile and waits for its view. */
-async function walkToAnEvent(page: Page): Promise<number> {
-  const map = await levelMap(page);
-  const targets = eventTiles(map);
-  expect(targets.length).toBeGreaterThan(0);
-  const { columns } = map;
-  const distance = (i: number) => Math.abs((i % columns) - (map.hero % columns)) + Math.abs(Math.floor(i / columns) - Math.floor(map.hero / columns));
-  const target = [...targets].sort((a, b) => distance(a) - distance(b))[0]!;
-  expect(await walkTo(page, target)).toBe('event');
-  await page.waitForTimeout(900);
-  return target;
-}
-
 describe('the regional events of the grave country and the desert', () => {
   let session: GameSession;
   let page: Page;
@@ -75,7 +45,7 @@ describe('the regional events of the grave country and the desert', () => {
   });
 
   it('shows the corpse of dungeon 2 with its picture and chances, plays a path, and gives the map back', async () => {
-    await enterDungeon(page, 2, 'sentientCorpse');
+    await enterDungeon(page, 2, 'sentientCorpse', 23);
     const tile = await walkToAnEvent(page);
     const view = page.getByTestId('event-view');
     expect(await view.getByTestId('event-title').textContent()).toBe('A Sentient Corpse');
@@ -114,7 +84,7 @@ describe('the regional events of the grave country and the desert', () => {
     expect(await walkTo(page, map.entrance)).toBe('retreat');
     await page.getByTestId('retreat-yes').locator('button').click();
     await page.getByTestId('town-screen').waitFor();
-    await enterDungeon(page, 3, 'ashaiCamp');
+    await enterDungeon(page, 3, 'ashaiCamp', 23);
     const tile = await walkToAnEvent(page);
     expect(await page.getByTestId('event-title').textContent()).toBe('An Ashai Camp');
     expect(await page.getByTestId('event-view').locator('[data-asset="assets/imgAshaiCampEvent.png"]:not([data-missing])').count()).toBe(1);
