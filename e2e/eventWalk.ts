@@ -1,6 +1,7 @@
 // Into a dungeon whose event tiles all hold one kind, and on to the nearest of them.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { asReturningPlayer, openGame, TOWN_SEEN, type GameSession } from './browser';
 import { dismissTownEvent } from './dungeonWalk';
 import { eventTiles, levelMap, walkTo } from './levelMap';
 
@@ -36,4 +37,21 @@ export async function walkToAnEvent(page: Page): Promise<number> {
   expect(await walkTo(page, target)).toBe('event');
   await page.waitForTimeout(900);
   return target;
+}
+
+/** A returning player's stored run (save text) in slot 1, opened from the title into the town. */
+export async function openStoredRunInTown(save: string): Promise<GameSession> {
+  const session = await openGame({ query: 'e2e' });
+  const { page } = session;
+  await asReturningPlayer(page, { 'vk.animation': JSON.stringify({ t: 'bool', v: true }), 'vk.1': JSON.stringify({ t: 'string', v: save }), ...TOWN_SEEN });
+  await page.getByTestId('menu-play').click();
+  await page.getByTestId('slot-1-filled').click();
+  await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
+  return session;
+}
+
+/** Undoes the forced events and closes the browser. */
+export async function closeEventSession(session: GameSession | undefined): Promise<void> {
+  await session?.page.evaluate(() => window.__vkTest!.forceEvents(null)).catch(() => {});
+  await session?.close();
 }

@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
+import { screenshot, storedSave, type GameSession } from './browser';
 import { dismissTownEvent } from './dungeonWalk';
-import { enterDungeon, walkToAnEvent } from './eventWalk';
+import { closeEventSession, enterDungeon, openStoredRunInTown, walkToAnEvent } from './eventWalk';
 import { eventTiles, levelMap, walkTo } from './levelMap';
 
 // A stored hero meets events on the first dungeon's tiles: the twin moons, whose outcome shows
@@ -13,7 +13,6 @@ import { eventTiles, levelMap, walkTo } from './levelMap';
 // and the walk finds the tiles through the hook, whatever the seed lays out.
 
 const SLOT = 'vk.1';
-const FAST = JSON.stringify({ t: 'bool', v: true });
 
 function storedRun(): string {
   const state = new GameState();
@@ -33,18 +32,11 @@ describe('events on the dungeon tiles', () => {
   let nightBefore = 0;
 
   beforeAll(async () => {
-    session = await openGame({ query: 'e2e' });
+    session = await openStoredRunInTown(storedRun());
     page = session.page;
-    await asReturningPlayer(page, { 'vk.animation': FAST, [SLOT]: JSON.stringify({ t: 'string', v: storedRun() }), ...TOWN_SEEN });
-    await page.getByTestId('menu-play').click();
-    await page.getByTestId('slot-1-filled').click();
-    await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
   }, 120000);
 
-  afterAll(async () => {
-    await page?.evaluate(() => window.__vkTest!.forceEvents(null)).catch(() => {});
-    await session?.close();
-  });
+  afterAll(() => closeEventSession(session));
 
   it('opens the event on its tile, plays the chosen path with its outcome, and gives the map back', async () => {
     await enterDungeon(page, 1, 'twinMoons', 11);

@@ -2,16 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, PHONE_VIEWPORT, screenshot, TOWN_SEEN, type GameSession } from './browser';
-import { enterDungeon, walkToAnEvent } from './eventWalk';
+import { PHONE_VIEWPORT, screenshot, type GameSession } from './browser';
+import { closeEventSession, enterDungeon, openStoredRunInTown, walkToAnEvent } from './eventWalk';
 import { eventTiles, levelMap, walkTo } from './levelMap';
 
 // A stored hero who has opened the grave country and the desert meets their own events: the
 // sentient corpse in dungeon 2, whose gem is won or lost before the map comes back, and the Ashai
 // camp in dungeon 3, whose goods are listed and which stays on its tile for another visit.
-
-const SLOT = 'vk.1';
-const FAST = JSON.stringify({ t: 'bool', v: true });
 
 function storedRun(): string {
   const state = new GameState();
@@ -31,18 +28,11 @@ describe('the regional events of the grave country and the desert', () => {
   let page: Page;
 
   beforeAll(async () => {
-    session = await openGame({ query: 'e2e' });
+    session = await openStoredRunInTown(storedRun());
     page = session.page;
-    await asReturningPlayer(page, { 'vk.animation': FAST, [SLOT]: JSON.stringify({ t: 'string', v: storedRun() }), ...TOWN_SEEN });
-    await page.getByTestId('menu-play').click();
-    await page.getByTestId('slot-1-filled').click();
-    await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
   }, 120000);
 
-  afterAll(async () => {
-    await page?.evaluate(() => window.__vkTest!.forceEvents(null)).catch(() => {});
-    await session?.close();
-  });
+  afterAll(() => closeEventSession(session));
 
   it('shows the corpse of dungeon 2 with its picture and chances, plays a path, and gives the map back', async () => {
     await enterDungeon(page, 2, 'sentientCorpse', 23);
