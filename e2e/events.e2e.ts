@@ -4,6 +4,7 @@ import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
 import { dismissTownEvent } from './dungeonWalk';
+import { enterDungeon, walkToAnEvent } from './eventWalk';
 import { eventTiles, levelMap, walkTo } from './levelMap';
 
 // A stored hero meets events on the first dungeon's tiles: the twin moons, whose outcome shows
@@ -26,36 +27,6 @@ function storedRun(): string {
 
 const night = async (page: Page) => Number(/\d+/.exec((await page.getByTestId('town-night').textContent()) ?? '')![0]);
 
-async function enterFirstDungeon(page: Page, stem: string): Promise<void> {
-  await dismissTownEvent(page);
-  await page.getByTestId('town-world-map').click();
-  await page.getByTestId('world-map').waitFor();
-  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1000 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
-  await page.getByTestId('map-marker-1').click();
-  await page.evaluate(async (s) => {
-    await window.__vkTest!.seedRandom(11);
-    await window.__vkTest!.forceEvents(s);
-  }, stem);
-  await page.getByTestId('map-enter').locator('button').click();
-  const warning = page.getByTestId('weapon-warning-yes');
-  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
-  await page.getByTestId('dungeon-screen').waitFor();
-  await page.waitForTimeout(800);
-}
-
-/** Walks to the nearest event tile and waits for its view. */
-async function walkToAnEvent(page: Page): Promise<number> {
-  const map = await levelMap(page);
-  const targets = eventTiles(map);
-  expect(targets.length).toBeGreaterThan(0);
-  const { columns } = map;
-  const distance = (i: number) => Math.abs((i % columns) - (map.hero % columns)) + Math.abs(Math.floor(i / columns) - Math.floor(map.hero / columns));
-  const target = [...targets].sort((a, b) => distance(a) - distance(b))[0]!;
-  expect(await walkTo(page, target)).toBe('event');
-  await page.waitForTimeout(900);
-  return target;
-}
-
 describe('events on the dungeon tiles', () => {
   let session: GameSession;
   let page: Page;
@@ -76,7 +47,7 @@ describe('events on the dungeon tiles', () => {
   });
 
   it('opens the event on its tile, plays the chosen path with its outcome, and gives the map back', async () => {
-    await enterFirstDungeon(page, 'twinMoons');
+    await enterDungeon(page, 1, 'twinMoons', 11);
     const tile = await walkToAnEvent(page);
     const view = page.getByTestId('event-view');
     expect(await view.getByTestId('event-title').textContent()).toBe('The Twin Moons');
@@ -110,7 +81,7 @@ describe('events on the dungeon tiles', () => {
     await page.getByTestId('town-screen').waitFor();
     await dismissTownEvent(page);
     nightBefore = await night(page);
-    await enterFirstDungeon(page, 'townPortal');
+    await enterDungeon(page, 1, 'townPortal', 11);
     const tile = await walkToAnEvent(page);
     expect(await page.getByTestId('event-title').textContent()).toBe('A Town Portal');
     // The house path is not this hero's: darkened, and a tap only says whose it is.
