@@ -24,6 +24,9 @@ import { MinibossEvent } from './catalogue/miniboss';
 import { DUNGEON_1_POOL } from './catalogue/dungeon1';
 import { DUNGEON_2_POOL } from './catalogue/dungeon2';
 import { DUNGEON_3_POOL } from './catalogue/dungeon3';
+import { DUNGEON_7_POOL } from './catalogue/dungeon7';
+import { DUNGEON_8_POOL } from './catalogue/dungeon8';
+import { DUNGEON_9_POOL } from './catalogue/dungeon9';
 
 export interface EventContext {
   readonly hero: GameState;
@@ -103,6 +106,9 @@ const REGION_POOLS: ReadonlyArray<readonly [number, readonly EventFactory[]]> = 
   [1, DUNGEON_1_POOL],
   [2, DUNGEON_2_POOL],
   [3, DUNGEON_3_POOL],
+  [7, DUNGEON_7_POOL],
+  [8, DUNGEON_8_POOL],
+  [9, DUNGEON_9_POOL],
 ];
 
 const regionPools = new Map<number, readonly EventFactory[]>();
