@@ -4,8 +4,8 @@ import { ElderVitae, OmegaCrystal, PrimordialVitae, ShredderMine, ToxicBomb } fr
 import { BaseStats, baseStats, setBaseStats } from '../../hero/attributes';
 import { GameState } from '../../state/gameState';
 import { seededSource, setRandomSource } from '../../state/random';
-import type { Event, EventPathResult } from '../event';
-import { installEnglishEventTexts, scriptDraws } from '../eventFixture';
+import type { Event } from '../event';
+import { eventHero, installEnglishEventTexts, playScripted as play, resolvePath } from '../eventFixture';
 import { createDungeonEvent, regionPool } from '../selection';
 import {
   AncientRunes2Event, BeastmenParty2Event, CultMeeting2Event, LivingTree2Event, MajesticStag2Event, StrangeShrine2Event, SwampHermit2Event, Woods2Event,
@@ -30,27 +30,8 @@ afterEach(() => {
   setBaseStats(savedBase);
 });
 
-function hero(fields: Partial<GameState> = {}): GameState {
-  return Object.assign(new GameState(), { player_level: 30, max_hp: 100, hp: 100, max_supplies: 100, supplies: 50, sanity: 6, max_sanity: 10 }, fields);
-}
-
-const resolvers = [
-  (e: Event, h: GameState) => e.resolvePath1(h),
-  (e: Event, h: GameState) => e.resolvePath2(h),
-  (e: Event, h: GameState) => e.resolvePath3(h),
-  (e: Event, h: GameState) => e.resolvePath4(h),
-];
-
-/** Plays path `n` (1-based) with the given draws; every scripted draw must be used. */
-function play(event: Event, n: number, state: GameState, rolls: number[], shared: Array<[number, number]> = []): EventPathResult {
-  const draws = scriptDraws(rolls, shared);
-  restore = draws.restore;
-  const result = resolvers[n - 1]!(event, state);
-  expect(draws.left()).toBe(0);
-  draws.restore();
-  restore = null;
-  return result;
-}
+/** A hero at level 30 unless told otherwise. */
+const hero = (fields: Partial<GameState> = {}): GameState => eventHero({ player_level: 30, ...fields });
 
 /** A success roll of 0 passes any chance above 0; 99 fails anything short of certain. */
 const CRIT = 5;
@@ -127,7 +108,7 @@ describe('the regional events of dungeons 7 to 9', () => {
           if (i === 0 && event.fight) return;
           setBaseStats(snapshot);
           const state = hero({ player_level: 100, supplies: 0, max_supplies: 5, max_hp: 5, hp: 5, faction_id: round % 5 });
-          const result = resolvers[i]!(event, state);
+          const result = resolvePath(event, i + 1, state);
           const where = `${event.stem} path ${i + 1}`;
           for (const line of [result.text, result.secondLine]) if (line !== null) expect(line, where).toMatch(/^[^{}]+$/);
           if (result.item) expect(state.inventory_item.at(-1), where).toBe(result.item);
