@@ -94,6 +94,7 @@ export class FeyMagus extends Enemy {
       abilityOneDamage: [9, 12],
       abilityTwo: new ArcaneBarrierAbility(),
     });
+    this.bindAbilityValueTwo('faerieFireValue');
   }
 
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
