@@ -535,7 +535,7 @@ describe('a whole fight', () => {
   it('takes a level-1 hero through a first-dungeon group to victory, rewarded once', async () => {
     const state = freshHero({ gold: 100 });
     state.damageRange = new DamageRange(4, 7);
-    setRandomSource(seededSource(11), seededSource(12));
+    setRandomSource(seededSource(12), seededSource(13));
     const loot = new MindTonic();
     const group = [new RebelMilitia(), new ShadowShaman(), new WalkingDead()];
     const { engine, outcomes } = fight(group, { setup: { loot: [loot] } });
