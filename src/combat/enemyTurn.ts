@@ -28,8 +28,11 @@ export interface EnemyTurnFight {
   addEnemy(enemy: Enemy, placement?: EnemyPlacement): boolean;
 }
 
+/** The part of a fight a special action reaches. */
+export type SpecialActionFight = Pick<EnemyTurnFight, 'state' | 'enemies' | 'combatSpells' | 'combatSkills' | 'addEnemy'>;
+
 /** What the enemy's special action is handed for this turn. */
-function specialActionContext(fight: EnemyTurnFight, enemy: Enemy): SpecialActionContext {
+export function specialActionContext(fight: SpecialActionFight, enemy: Enemy): SpecialActionContext {
   const state = fight.state;
   return {
     hero: state,
