@@ -138,3 +138,34 @@ export function stoneSkin(self: Enemy): void {
 export function armourUpTo(self: Enemy, ceiling: number): void {
   if (self.armour < ceiling) self.armour += 1;
 }
+
+/**
+ * Mark prey: when the hero takes the mark anew, armour −n and evasion halved, and the hit follows
+ * (with the second range when asked). False, with no hit, when the mark does not take.
+ */
+export function markPrey(t: SpecialTurn, ability: EnemyAbility, armour: number, { second = false } = {}): boolean {
+  const marked = t.debuff(ability, () => {
+    t.lower('armor', armour);
+    t.scale('evasion');
+  });
+  if (!marked) return false;
+  if (second) t.hit2(ability);
+  else t.hit(ability);
+  return true;
+}
+
+/** Bleed n, then the hit (with the second range when asked). */
+export function bleedAndHit(t: SpecialTurn, ability: EnemyAbility, n: number, { second = false } = {}): EnemyAbility {
+  t.bleed(n);
+  if (second) t.hit2(ability);
+  else t.hit(ability);
+  return ability;
+}
+
+/** Poison n, then the hit (with the second range when asked). */
+export function poisonAndHit(t: SpecialTurn, ability: EnemyAbility, n: number, { second = false } = {}): EnemyAbility {
+  t.poison(n);
+  if (second) t.hit2(ability);
+  else t.hit(ability);
+  return ability;
+}

@@ -1,7 +1,9 @@
 // The arena's champions and their companions, ids 500-511. A champion's description is its
 // challenge's own text; the three companions have theirs in the first enemy table.
 import { turnOf } from '../../../combat/specialSteps';
-import { armourUpTo, rendingWound, sanityAndHit, venom } from '../../../combat/specialRules';
+import {
+  armourUpTo, bleedAndHit, poisonAndHit, rendingWound, sanityAndHit, venom,
+} from '../../../combat/specialRules';
 import { enemies1Texts, type Enemies1Key } from '../../../l10n/tables/enemies1';
 import { stringsQuestTexts } from '../../../l10n/stringsQuest';
 import { Enemy, type SpecialActionContext } from '../enemy';
@@ -105,9 +107,7 @@ export class BeastmanChampion extends Enemy {
     const claws = this.abilityOne!;
     this.damage.increaseBoth(1);
     t.debuff(claws, () => t.lower('armor', 3));
-    t.bleed(this.bleedingTurns);
-    t.hit(claws);
-    return claws;
+    return bleedAndHit(t, claws, this.bleedingTurns);
   }
 }
 
@@ -306,9 +306,7 @@ export class TheDancerSnake extends Enemy {
       t.lower('poison_res', 10);
       t.lower('evasion', 10);
     });
-    t.poison(this.poisonTurns);
-    t.hit(poison);
-    return poison;
+    return poisonAndHit(t, poison, this.poisonTurns);
   }
 }
 

@@ -1,6 +1,9 @@
 // The arena's ordinary opponents, ids 400-425, with their texts in the first enemy table.
 import { turnOf } from '../../../combat/specialSteps';
-import { armourUpTo, firstFormation, mendOrCharm, mindBlast, rendingWound, sanityAndHit, stoneSkin, venom } from '../../../combat/specialRules';
+import {
+  armourUpTo, bleedAndHit, firstFormation, markPrey, mendOrCharm, mindBlast, poisonAndHit,
+  rendingWound, sanityAndHit, stoneSkin, venom,
+} from '../../../combat/specialRules';
 import { enemies1Texts, type Enemies1Key } from '../../../l10n/tables/enemies1';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
@@ -107,9 +110,7 @@ export class NecromancerAdept extends Enemy {
     const t = turnOf(this, c);
     const [bolt, rise] = [this.abilityOne!, this.abilityTwo!];
     if (t.chance(50) && t.revive(0.33)) return rise;
-    t.poison(this.poisonTurns);
-    t.hit(bolt);
-    return bolt;
+    return poisonAndHit(t, bolt, this.poisonTurns);
   }
 }
 
@@ -148,9 +149,7 @@ export class RatmanMystic extends Enemy {
       t.buffAllies(premonition, (entry) => { entry.evasion += this.premonitionEvasion; });
       return premonition;
     }
-    t.bleed(this.bleedingTurns);
-    t.hit(cut);
-    return cut;
+    return bleedAndHit(t, cut, this.bleedingTurns);
   }
 }
 
@@ -249,14 +248,7 @@ export class AshaiScourge extends Enemy {
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     const t = turnOf(this, c);
     const [mark, whip] = [this.abilityOne!, this.abilityTwo!];
-    const marked = t.debuff(mark, () => {
-      t.lower('armor', this.markPreyArmourTaken);
-      t.scale('evasion');
-    });
-    if (marked) {
-      t.hit(mark);
-      return mark;
-    }
+    if (markPrey(t, mark, this.markPreyArmourTaken)) return mark;
     return rendingWound(t, whip, this.bleedingTurns, 1);
   }
 }

@@ -3,7 +3,7 @@
 // tentacles, the lord regent, the Night Weaver and the hero's reflections. Ids up to 206 keep their
 // texts in the second enemy table, the rest in the third.
 import { hpBelowReal, turnOf } from '../../../combat/specialSteps';
-import { sanityAndHit, warcry } from '../../../combat/specialRules';
+import { bleedAndHit, sanityAndHit, warcry } from '../../../combat/specialRules';
 import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
 import { applyDifficultyModifiers, scaleEnemyToLevel } from '../../../dungeon/scaling';
@@ -140,9 +140,7 @@ export class FiendBoss extends Enemy {
     const t = turnOf(this, c);
     const [bloodletting, bloodbuff] = [this.abilityOne!, this.abilityTwo!];
     if (t.selfHeal(0.3, 0.2, 'ease')) return bloodbuff;
-    t.bleed(this.bleedingGiven);
-    t.hit(bloodletting);
-    return bloodletting;
+    return bleedAndHit(t, bloodletting, this.bleedingGiven);
   }
 }
 

@@ -1,6 +1,8 @@
 // The common creatures of the first dungeon: ids 0 to 13.
 import { turnOf } from '../../../combat/specialSteps';
-import { mendOrCharm, regrowAndHit, sanityAndHit, slam, warcry } from '../../../combat/specialRules';
+import {
+  bleedAndHit, markPrey, mendOrCharm, poisonAndHit, regrowAndHit, sanityAndHit, slam, warcry,
+} from '../../../combat/specialRules';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
   ArcaneBarrierAbility, BleedingAbility, BodySlamAbility, DefensiveStanceAbility, EmbersAbility,
@@ -72,13 +74,7 @@ export class HuntingFalcon extends Enemy {
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     const t = turnOf(this, c);
     const mark = this.abilityOne!;
-    const marked = t.debuff(mark, () => {
-      t.lower('armor', this.markPreyArmourTaken);
-      t.scale('evasion');
-    });
-    if (!marked) return null;
-    t.hit(mark);
-    return mark;
+    return markPrey(t, mark, this.markPreyArmourTaken) ? mark : null;
   }
 }
 
@@ -133,9 +129,7 @@ export class SpittingLizard extends Enemy {
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     const t = turnOf(this, c);
     const spit = this.abilityOne!;
-    t.poison(this.poisonSpitValue);
-    t.hit(spit);
-    return spit;
+    return poisonAndHit(t, spit, this.poisonSpitValue);
   }
 }
 
@@ -205,9 +199,7 @@ export class LostRevenant extends Enemy {
     const t = turnOf(this, c);
     const [rend, venom] = [this.abilityOne!, this.abilityTwo!];
     if (t.chance(50)) return sanityAndHit(t, 50, rend);
-    t.poison(this.poisonGiven);
-    t.hit2(venom);
-    return venom;
+    return poisonAndHit(t, venom, this.poisonGiven, { second: true });
   }
 }
 
@@ -229,9 +221,7 @@ export class RebelSoldier extends Enemy {
     const t = turnOf(this, c);
     const [cover, arrow] = [this.abilityOne!, this.abilityTwo!];
     if (t.chance(30) && t.buffSelf(cover, (self) => { self.armour += this.takeCoverArmour; })) return cover;
-    t.bleed(this.bleedingGiven);
-    t.hit2(arrow);
-    return arrow;
+    return bleedAndHit(t, arrow, this.bleedingGiven, { second: true });
   }
 }
 

@@ -1,6 +1,8 @@
 // The common creatures of the second dungeon: ids 14 to 27.
 import { turnOf } from '../../../combat/specialSteps';
-import { firstFormation, frenzy, sanityAndHit, slam, warcry } from '../../../combat/specialRules';
+import {
+  bleedAndHit, firstFormation, frenzy, poisonAndHit, sanityAndHit, slam, warcry,
+} from '../../../combat/specialRules';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
   BattleFormationAbility, BleedingAbility, BloodlustAbility, BodySlamAbility, DeathBoltAbility,
@@ -32,9 +34,7 @@ export class BloodHag extends Enemy {
       t.hit2(sunder);
       return sunder;
     }
-    t.bleed(this.bleedingGiven);
-    t.hit(hex);
-    return hex;
+    return bleedAndHit(t, hex, this.bleedingGiven);
   }
 }
 
@@ -53,9 +53,7 @@ export class DeadCaretaker extends Enemy {
     const t = turnOf(this, c);
     const [mending, cut] = [this.abilityOne!, this.abilityTwo!];
     if (t.chance(35)) {
-      t.poison(this.abilityValueTwo);
-      t.hit2(cut);
-      return cut;
+      return poisonAndHit(t, cut, this.abilityValueTwo, { second: true });
     }
     return t.healOne(this.abilityOneDamage) ? mending : null;
   }
@@ -73,9 +71,7 @@ export class CryptWalker extends Enemy {
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     const t = turnOf(this, c);
     const stinger = this.abilityOne!;
-    t.poison(3);
-    t.hit(stinger);
-    return stinger;
+    return poisonAndHit(t, stinger, 3);
   }
 }
 
@@ -161,9 +157,7 @@ export class DreamWeaver extends Enemy {
     const t = turnOf(this, c);
     const [trance, sting] = [this.abilityOne!, this.abilityTwo!];
     if (t.chance(35)) {
-      t.poison(this.poisonGiven);
-      t.hit2(sting);
-      return sting;
+      return poisonAndHit(t, sting, this.poisonGiven, { second: true });
     }
     t.lock(1);
     t.hit(trance);
@@ -221,9 +215,7 @@ export class BloodHound extends Enemy {
     const t = turnOf(this, c);
     const [bite, vitality] = [this.abilityOne!, this.abilityTwo!];
     if (t.selfHeal(0.33, 0.33, 'ease')) return vitality;
-    t.bleed(this.bleedingGiven);
-    t.hit(bite);
-    return bite;
+    return bleedAndHit(t, bite, this.bleedingGiven);
   }
 }
 

@@ -1,6 +1,8 @@
 // The common creatures of the third dungeon: ids 28 to 41.
 import { turnOf } from '../../../combat/specialSteps';
-import { frenzy, mindBlast, sanityAndHit, slam } from '../../../combat/specialRules';
+import {
+  bleedAndHit, frenzy, markPrey, mindBlast, poisonAndHit, sanityAndHit, slam,
+} from '../../../combat/specialRules';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
   BleedingAbility, BloodlustAbility, BodySlamAbility, DefensiveStanceAbility, EarthquakeAbility,
@@ -29,17 +31,8 @@ export class AshaiHuntress extends Enemy {
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     const t = turnOf(this, c);
     const [mark, arrow] = [this.abilityOne!, this.abilityTwo!];
-    const marked = t.debuff(mark, () => {
-      t.lower('armor', this.markPreyArmourTaken);
-      t.scale('evasion');
-    });
-    if (marked) {
-      t.hit(mark);
-      return mark;
-    }
-    t.poison(this.poisonGiven ?? 0);
-    t.hit2(arrow);
-    return arrow;
+    if (markPrey(t, mark, this.markPreyArmourTaken)) return mark;
+    return poisonAndHit(t, arrow, this.poisonGiven ?? 0, { second: true });
   }
 }
 
@@ -207,9 +200,7 @@ export class BeastmanFang extends Enemy {
     const t = turnOf(this, c);
     const claw = this.abilityOne!;
     this.critical += this.criticalGrowth;
-    t.bleed(this.bleedingGiven);
-    t.hit(claw);
-    return claw;
+    return bleedAndHit(t, claw, this.bleedingGiven);
   }
 }
 
@@ -251,9 +242,7 @@ export class BondedLizard extends Enemy {
     const t = turnOf(this, c);
     const bite = this.abilityOne!;
     t.regrow(this.regrowthHeal);
-    t.poison(this.poisonGiven);
-    t.hit(bite);
-    return bite;
+    return poisonAndHit(t, bite, this.poisonGiven);
   }
 }
 

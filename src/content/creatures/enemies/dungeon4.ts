@@ -2,7 +2,9 @@
 // spirits, a moss golem and a stone guardian. Ids up to 49 keep their texts in the second enemy
 // table, the rest in the third.
 import { hpBelow, turnOf } from '../../../combat/specialSteps';
-import { armourUpTo, frenzy, rendingWound, sanityAndHit, slam, stoneSkin, venom } from '../../../combat/specialRules';
+import {
+  armourUpTo, frenzy, rendingWound, sanityAndHit, slam, stoneSkin, venom,
+} from '../../../combat/specialRules';
 import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
 import { Enemy, type SpecialActionContext } from '../enemy';

@@ -1,7 +1,9 @@
 // The dungeons' minibosses, ids 300-320, every one a boss. Ids up to 310 keep their texts in the
 // second enemy table, the rest in the third.
 import { hpBelowReal, mirrorCopy, turnOf, type SpecialTurn } from '../../../combat/specialSteps';
-import { armourUpTo, sanityAndHit, shiftShape, slam, venom, warcry } from '../../../combat/specialRules';
+import {
+  armourUpTo, markPrey, poisonAndHit, sanityAndHit, shiftShape, slam, venom, warcry,
+} from '../../../combat/specialRules';
 import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
 import { sharedRandom, shuffleInPlace } from '../../../state/random';
@@ -50,9 +52,7 @@ export class CovenWitch1 extends Enemy {
     const [touch, poison] = [this.abilityOne!, this.abilityTwo!];
     if (t.chance(50) && t.healOne(this.abilityOneDamage)) return touch;
     t.debuff(poison, () => t.damageDown(this.witheringPoison));
-    t.poison(this.witheringPoison);
-    t.hit2(poison);
-    return poison;
+    return poisonAndHit(t, poison, this.witheringPoison, { second: true });
   }
 }
 
@@ -403,9 +403,7 @@ export class IceSerpent extends Enemy {
     const [icyVenom, constriction] = [this.abilityOne!, this.abilityTwo!];
     if (t.chance(60)) {
       t.debuffAgain(icyVenom, () => t.endRegeneration());
-      t.poison(this.poisonTurns);
-      t.hit(icyVenom);
-      return icyVenom;
+      return poisonAndHit(t, icyVenom, this.poisonTurns);
     }
     t.debuffAgain(constriction, () => t.lower('retreat_chance', 10));
     t.mute(85);
@@ -430,13 +428,7 @@ export class LycanF extends Enemy {
     const t = turnOf(this, c);
     const [change, mark] = [this.abilityOne!, this.abilityTwo!];
     if (shiftShape(t, { portrait: 'assets/imgLycanFShifted.png', critical: 9 })) return change;
-    const marked = t.debuff(mark, () => {
-      t.lower('armor', this.markPreyValue);
-      t.scale('evasion');
-    });
-    if (!marked) return null;
-    t.hit2(mark);
-    return mark;
+    return markPrey(t, mark, this.markPreyValue, { second: true }) ? mark : null;
   }
 }
 
