@@ -616,4 +616,17 @@ describe('the enemy phase when special actions move the slots', () => {
     await engine.runEnemyPhase();
     expect(acted).toEqual(order);
   });
+
+  it('shows the lunge from the slot the actor moved to', async () => {
+    freshHero({ hp: 500, max_hp: 500, evasion: 0 });
+    everyRoll(0);
+    const actor = acting(new HealingAbility());
+    const { engine, cues } = fight([actor, standInEnemy(), standInEnemy()]);
+    actor.action = () => {
+      engine.enemies.reverse();
+      return null;
+    };
+    await engine.enemyTurn(actor);
+    expect(cues.filter((cue) => cue.kind === 'enemyLunge')).toEqual([{ kind: 'enemyLunge', slot: 2 }]);
+  });
 });

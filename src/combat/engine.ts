@@ -943,7 +943,10 @@ export class CombatEngine {
     this.activeSkill = null;
     this.actingFamiliar = null;
     this.actingSlot = this.enemies.indexOf(enemy);
-    return enemyAction(this, enemy);
+    const used = enemyAction(this, enemy);
+    // A special action may have moved the actor (a shuffle): its lunge and mark follow it.
+    this.actingSlot = this.enemies.indexOf(enemy);
+    return used;
   }
 
   /** The round's upkeep: healing equipment, regeneration, expiring bonuses and two new actions. */
