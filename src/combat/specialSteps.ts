@@ -4,6 +4,7 @@
 import type { DamageRange } from '../content/damageRange';
 import { EnemyStatsSnapshot, type Enemy, type SpecialActionContext } from '../content/creatures/enemy';
 import type { EnemyAbility } from '../content/creatures/enemyAbilities';
+import { scaledDown } from '../dungeon/scaling';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
 import { addHeroBleeding, addHeroPoison, inflictSanityLoss, tryApplyDebuff, tryMuteHero } from './heroStatus';
@@ -23,15 +24,8 @@ export const BATTLE_FORMATION_ICON = 'assets/imgBattleFormation.png';
 
 type EnemyKind = abstract new (...args: never[]) => Enemy;
 
-/**
- * floor(n × factor) of the real product. The factors are decimal (0.29, 0.35), so a product that
- * is whole in decimals but lands a hair below it in binary keeps its whole value.
- */
-export function floorTimes(n: number, factor: number): number {
-  const product = n * factor;
-  const nearest = Math.round(product);
-  return Math.abs(product - nearest) < 1e-9 ? nearest : Math.floor(product);
-}
+/** floor(n × factor) of the real product, kept whole where the decimal product is whole. */
+export const floorTimes = scaledDown;
 
 /** Hit points below floor(max hp × p). */
 export function hpBelow(enemy: Enemy, p: number): boolean {
