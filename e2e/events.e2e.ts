@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
-import { dismissTownEvent } from './dungeonWalk';
-import { eventTiles, levelMap, walkTo } from './levelMap';
+import { dismissTownEvent, enterDungeonWithEvents } from './dungeonWalk';
+import { eventTiles, levelMap, walkTo, walkToNearestEvent } from './levelMap';
 
 // A stored hero meets events on the first dungeon's tiles: the twin moons, whose outcome shows
 // with its picture and numbers before the map comes back, and a town portal that takes him home
@@ -26,35 +26,8 @@ function storedRun(): string {
 
 const night = async (page: Page) => Number(/\d+/.exec((await page.getByTestId('town-night').textContent()) ?? '')![0]);
 
-async function enterFirstDungeon(page: Page, stem: string): Promise<void> {
-  await dismissTownEvent(page);
-  await page.getByTestId('town-world-map').click();
-  await page.getByTestId('world-map').waitFor();
-  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1000 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
-  await page.getByTestId('map-marker-1').click();
-  await page.evaluate(async (s) => {
-    await window.__vkTest!.seedRandom(11);
-    await window.__vkTest!.forceEvents(s);
-  }, stem);
-  await page.getByTestId('map-enter').locator('button').click();
-  const warning = page.getByTestId('weapon-warning-yes');
-  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
-  await page.getByTestId('dungeon-screen').waitFor();
-  await page.waitForTimeout(800);
-}
-
-/** Walks to the nearest event tile and waits for its view. */
-async function walkToAnEvent(page: Page): Promise<number> {
-  const map = await levelMap(page);
-  const targets = eventTiles(map);
-  expect(targets.length).toBeGreaterThan(0);
-  const { columns } = map;
-  const distance = (i: number) => Math.abs((i % columns) - (map.hero % columns)) + Math.abs(Math.floor(i / columns) - Math.floor(map.hero / columns));
-  const target = [...targets].sort((a, b) => distance(a) - distance(b))[0]!;
-  expect(await walkTo(page, target)).toBe('event');
-  await page.waitForTimeout(900);
-  return target;
-}
+const enterFirstDungeon = (page: Page, stem: string) => enterDungeonWithEvents(page, 1, stem, 11);
+const walkToAnEvent = walkToNearestEvent;
 
 describe('events on the dungeon tiles', () => {
   let session: GameSession;

@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, type GameSession } from './browser';
-import { dismissTownEvent, settle } from './dungeonWalk';
-import { eventTiles, levelMap, walkTo } from './levelMap';
+import { enterDungeonWithEvents, settle } from './dungeonWalk';
+import { levelMap, walkTo, walkToNearestEvent } from './levelMap';
 
 // A seasoned hero meets the regional events of the frozen wastes and the eldritch deep: a strange
 // shrine whose outcome shows with its picture, the dead in the snow whose first path is a fight of
@@ -31,35 +31,7 @@ function storedRun(): string {
   return encodeGameState(state);
 }
 
-async function enterDungeon(page: Page, marker: number, stem: string): Promise<void> {
-  await dismissTownEvent(page);
-  await page.getByTestId('town-world-map').click();
-  await page.getByTestId('world-map').waitFor();
-  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1000 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
-  await page.getByTestId(`map-marker-${marker}`).click();
-  await page.evaluate(async (s) => {
-    await window.__vkTest!.seedRandom(41);
-    await window.__vkTest!.forceEvents(s);
-  }, stem);
-  await page.getByTestId('map-enter').locator('button').click();
-  const warning = page.getByTestId('weapon-warning-yes');
-  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
-  await page.getByTestId('dungeon-screen').waitFor();
-  await settle(page, 800);
-}
-
-/** Walks to the nearest event tile and waits for its view. */
-async function walkToAnEvent(page: Page): Promise<number> {
-  const map = await levelMap(page);
-  const targets = eventTiles(map);
-  expect(targets.length).toBeGreaterThan(0);
-  const { columns } = map;
-  const distance = (i: number) => Math.abs((i % columns) - (map.hero % columns)) + Math.abs(Math.floor(i / columns) - Math.floor(map.hero / columns));
-  const target = [...targets].sort((a, b) => distance(a) - distance(b))[0]!;
-  expect(await walkTo(page, target)).toBe('event');
-  await settle(page, 900);
-  return target;
-}
+const enterDungeon = (page: Page, marker: number, stem: string) => enterDungeonWithEvents(page, marker, stem, 41);
 
 async function backToTown(page: Page): Promise<void> {
   const map = await levelMap(page);
@@ -93,7 +65,7 @@ describe('the regional events of the wastes and the deep', () => {
 
   it('plays a path of the strange shrine in the fifth dungeon and shows its outcome with its picture', async () => {
     await enterDungeon(page, 5, 'strangeShrine');
-    await walkToAnEvent(page);
+    await walkToNearestEvent(page);
     const view = page.getByTestId('event-view');
     expect(await view.getByTestId('event-title').textContent()).toBe('A Strange Shrine');
     await screenshot(page, 'region-shrine-paths');
@@ -110,7 +82,7 @@ describe('the regional events of the wastes and the deep', () => {
   it('fights the dead in the snow with a group of the wastes\' own dead', async () => {
     await backToTown(page);
     await enterDungeon(page, 5, 'deadSnow');
-    await walkToAnEvent(page);
+    await walkToNearestEvent(page);
     expect(await page.getByTestId('event-title').textContent()).toBe('The Dead in the Snow');
     // No way out before a choice.
     expect(await page.getByTestId('event-leave').count()).toBe(0);
@@ -137,7 +109,7 @@ describe('the regional events of the wastes and the deep', () => {
     expect(await hidden()).toBeGreaterThan(0);
     for (let tries = 0; ; tries++) {
       expect(tries).toBeLessThan(8);
-      await walkToAnEvent(page);
+      await walkToNearestEvent(page);
       expect(await page.getByTestId('event-title').textContent()).toBe('The Great Eye');
       await page.getByTestId('event-view').getByRole('button', { name: 'Meet its gaze' }).click();
       await page.getByTestId('event-result').waitFor();
@@ -161,7 +133,7 @@ describe('the regional events of the wastes and the deep', () => {
     await backToTown(page);
     await page.setViewportSize({ width: 360, height: 640 });
     await enterDungeon(page, 4, 'majesticStag');
-    await walkToAnEvent(page);
+    await walkToNearestEvent(page);
     expect(await page.getByTestId('event-title').textContent()).toBe('A Majestic Stag');
     await screenshot(page, 'region-stag-small');
     await page.getByTestId('event-view').getByRole('button', { name: 'Watch it in silence' }).click();

@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Faction } from '../../content/factions/factions';
 import { Bloodstone, ChippedRuby, Diamond, FlawlessTopaz } from '../../content/items/plainItems';
-import { installEnglishEventTexts } from '../eventFixture';
 import {
   AncientRunesEvent, DarkFiendsEvent, DeadlyFloraEvent, FeyGatheringEvent, GrumpyRockEvent, LivingTreeEvent, LoneFeyEvent,
   MajesticStagEvent, PoacherEvent, VillagersEvent, WoodsEvent,
 } from './dungeon4';
-import { playPath, regionHero } from './regionFixture';
+import { CRITICAL, FAILURE, PLAIN, playPath, regionHero, SUCCESS, withEnglishEventTexts } from './regionFixture';
 
-let undoTexts: () => void = () => {};
-beforeEach(() => {
-  undoTexts = installEnglishEventTexts();
-});
-afterEach(() => undoTexts());
-
-const CRITICAL = 5;
-const PLAIN = 50;
-const SUCCESS = 0;
-const FAILURE = 99;
+withEnglishEventTexts();
 
 describe('the dark fiends', () => {
   it.each([2, 3])('slip past on path %i for the level + 15, never marked critical', (path) => {

@@ -9,12 +9,13 @@ import {
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, type EventFight, type EventPathResult, HeroAttribute, random } from '../event';
 import { addReputationWithAllHouses, foundGold, raiseAllAttributes } from './outcomes';
-import { AmbushEvent, MarchEvent, onCritical, percentOf, RegionEvent, shareOf } from './regionOutcomes';
+import { itemResult, onCritical } from './regionEvent';
+import { AmbushEvent, FarRegionEvent, MarchEvent, percentOf, shareOf } from './regionOutcomes';
 import type { EventFactory } from '../selection';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
-export class AncientRunesEvent extends RegionEvent {
+export class AncientRunesEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgAncientRunesEvent.png', 'ancientRunes', [
       { attribute: int, base: 50 },
@@ -36,7 +37,7 @@ export class AncientRunesEvent extends RegionEvent {
       return this.told(true, critical, 'ancientRunesEventPath3ResultText', { value, resValue }, 'assets/imgRes.png');
     }
     const success = this.succeeds(index, hero);
-    if (index === 0 && success) return this.found(hero, rollSigilByLevel(hero));
+    if (index === 0 && success) return itemResult(hero, rollSigilByLevel(hero));
     if (success) {
       const value = critical ? 6 : 4;
       hero.spellpower += value;
@@ -44,18 +45,18 @@ export class AncientRunesEvent extends RegionEvent {
     }
     // The runes' backlash on the second path is never marked, however hard it bites.
     const loss = onCritical(15 + random(11), critical);
-    return this.wound(hero, false, index === 0 && critical, `ancientRunesEventPath${index + 1}FailureResultText`, loss);
+    return this.hurt(hero, index === 0 && critical, `ancientRunesEventPath${index + 1}FailureResultText`, loss);
   }
 }
 
 export class DarkFiendsEvent extends AmbushEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 4, group: 0 };
   constructor() {
-    super('assets/imgDarkFiendsEvent.png', 'darkFiends', [{ base: 100 }, { attribute: per, base: 25 }, { attribute: agi, base: 25 }], false);
+    super('assets/imgDarkFiendsEvent.png', 'darkFiends', [{ base: 100 }, { attribute: per, base: 25 }, { attribute: agi, base: 25 }]);
   }
 }
 
-export class DeadlyFloraEvent extends RegionEvent {
+export class DeadlyFloraEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgDeadlyFloraEvent.png', 'deadlyFlora', [
       { attribute: str, base: 30 },
@@ -66,7 +67,10 @@ export class DeadlyFloraEvent extends RegionEvent {
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     // The house's herb-lore needs no luck at all.
-    if (index === 2) return this.experience(hero, 'deadlyFloraEventPath3ResultText', hero.player_level + 20);
+    if (index === 2) {
+      const expAmount = hero.player_level + 20;
+      return this.experience(hero, 'deadlyFloraEventPath3ResultText', { expAmount }, expAmount);
+    }
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) return bareSuccess();
     const amount = shareOf(hero.max_supplies, 0.25, critical);
@@ -87,7 +91,7 @@ function feyGem(hero: GameState): Item {
   return k <= 2 ? rollGem() : rollChippedGem();
 }
 
-export class FeyGatheringEvent extends RegionEvent {
+export class FeyGatheringEvent extends FarRegionEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 4, group: 1 };
   constructor() {
     super('assets/imgFeyGatheringEvent.png', 'feyGathering', [{ base: 100 }, { attribute: per, base: 40 }, { attribute: int, base: 40 }], false);
@@ -95,7 +99,7 @@ export class FeyGatheringEvent extends RegionEvent {
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     if (index === 0) return bareSuccess();
-    if (index === 1) return this.succeeds(index, hero) ? this.found(hero, feyGem(hero)) : bareFailure();
+    if (index === 1) return this.succeeds(index, hero) ? itemResult(hero, feyGem(hero)) : bareFailure();
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
     const value = critical ? 3 : 2;
@@ -106,7 +110,7 @@ export class FeyGatheringEvent extends RegionEvent {
   }
 }
 
-export class GrumpyRockEvent extends RegionEvent {
+export class GrumpyRockEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgGrumpyStoneEvent.png', 'grumpyRock', [
       { attribute: end, base: 40 },
@@ -116,7 +120,7 @@ export class GrumpyRockEvent extends RegionEvent {
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (index === 0) return this.succeeds(index, hero) ? this.found(hero, rollLoot(hero, { equipmentChance: 33 })) : bareFailure();
+    if (index === 0) return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero, { equipmentChance: 33 })) : bareFailure();
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
     if (index === 1) {
@@ -130,7 +134,7 @@ export class GrumpyRockEvent extends RegionEvent {
   }
 }
 
-export class LivingTreeEvent extends RegionEvent {
+export class LivingTreeEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgLivingTreeEvent.png', 'livingTree', [
       { attribute: int, base: 50 },
@@ -141,7 +145,9 @@ export class LivingTreeEvent extends RegionEvent {
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     if (index === 0) {
-      return this.succeeds(index, hero) ? this.experience(hero, 'livingTreeEventPath1ResultText', hero.player_level + 15) : bareFailure();
+      if (!this.succeeds(index, hero)) return bareFailure();
+      const expAmount = hero.player_level + 15;
+      return this.experience(hero, 'livingTreeEventPath1ResultText', { expAmount }, expAmount);
     }
     const critical = criticalRoll();
     if (index === 2) {
@@ -166,7 +172,7 @@ export class LivingTreeEvent extends RegionEvent {
   }
 }
 
-export class LoneFeyEvent extends RegionEvent {
+export class LoneFeyEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgLoneFeyEvent.png', 'loneFey', [
       { attribute: int, base: 50 },
@@ -188,7 +194,7 @@ export class LoneFeyEvent extends RegionEvent {
       return this.told(success, critical, key, { resValue, debuffResValue }, 'assets/imgRes.png');
     }
     if (index === 1) {
-      if (success) return this.found(hero, rollTrinketByLevel(hero));
+      if (success) return itemResult(hero, rollTrinketByLevel(hero));
       return this.sanityOutcome(hero, false, critical, 'loneFeyEventPath2FailureResultText', critical ? 2 : 1);
     }
     if (success) {
@@ -198,11 +204,11 @@ export class LoneFeyEvent extends RegionEvent {
       hero.retreat_chance += retValue;
       return this.told(true, critical, 'loneFeyEventPath3SuccessResultText', { value, retValue }, 'assets/imgBlood.png');
     }
-    return this.wound(hero, false, critical, 'loneFeyEventPath3FailureResultText', onCritical(10 + random(11), critical));
+    return this.hurt(hero, critical, 'loneFeyEventPath3FailureResultText', onCritical(10 + random(11), critical));
   }
 }
 
-export class MagicalSpringEvent extends RegionEvent {
+export class MagicalSpringEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgMagiclaSpringEvent.png', 'magicalSpring', [
       { attribute: wil, base: 50 },
@@ -212,7 +218,7 @@ export class MagicalSpringEvent extends RegionEvent {
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (index === 1) return this.succeeds(index, hero) ? this.found(hero, new AquaVitae()) : bareFailure();
+    if (index === 1) return this.succeeds(index, hero) ? itemResult(hero, new AquaVitae()) : bareFailure();
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
     if (index === 0) {
@@ -221,7 +227,7 @@ export class MagicalSpringEvent extends RegionEvent {
         raiseAllAttributes(hero, value);
         return this.told(true, critical, 'magicalSpringEventPath1SuccessResultText', { value }, 'assets/imgCharacter.png');
       }
-      return this.wound(hero, false, critical, 'magicalSpringEventPath1FailureResultText', onCritical(15 + random(11), critical));
+      return this.hurt(hero, critical, 'magicalSpringEventPath1FailureResultText', onCritical(15 + random(11), critical));
     }
     if (!success) return bareFailure();
     const value = onCritical(Math.floor(hero.max_hp * 0.5), critical);
@@ -230,7 +236,7 @@ export class MagicalSpringEvent extends RegionEvent {
   }
 }
 
-export class MajesticStagEvent extends RegionEvent {
+export class MajesticStagEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgMajesticStagEvent.png', 'majesticStag', [
       { base: 100, successKey: 'majesticStagEventPath1Message' },
@@ -258,7 +264,7 @@ export class MajesticStagEvent extends RegionEvent {
   }
 }
 
-export class PoacherEvent extends RegionEvent {
+export class PoacherEvent extends FarRegionEvent {
   override readonly movesStanding = true;
   constructor() {
     super('assets/imgPoacherEvent.png', 'poacher', [
@@ -272,7 +278,7 @@ export class PoacherEvent extends RegionEvent {
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
     if (index === 0) {
-      if (!success) return this.wound(hero, false, critical, 'poacherEventPath1FailureResultText', onCritical(10 + random(11), critical));
+      if (!success) return this.hurt(hero, critical, 'poacherEventPath1FailureResultText', onCritical(10 + random(11), critical));
       const value = onCritical(50 + random(11), critical);
       hero.addSupplies(value);
       return this.told(true, critical, 'poacherEventPath1SuccessResultText', { value }, 'assets/imgBlood.png');
@@ -291,7 +297,7 @@ export class PoacherEvent extends RegionEvent {
 
 const VILLAGE_GOODS = [SeerLeaf, GhostCaps, GabaShrooms, BatWing, FiendTongue, LunarGrass, RawMeat, MidnightCaps] as const;
 
-export class VillagersEvent extends RegionEvent {
+export class VillagersEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgVillagersEvent.png', 'villagers', [
       { attribute: per, base: 50 },
@@ -310,9 +316,9 @@ export class VillagersEvent extends RegionEvent {
       return this.told(false, critical, 'villagersEventPath1FailureResultText', { value }, 'assets/imgHumanity.png');
     }
     if (!this.succeeds(index, hero)) return bareFailure();
-    if (index === 1) return this.found(hero, new RedJuice());
+    if (index === 1) return itemResult(hero, new RedJuice());
     const Good = VILLAGE_GOODS[random(VILLAGE_GOODS.length)] ?? SeerLeaf;
-    return this.found(hero, new Good());
+    return itemResult(hero, new Good());
   }
 }
 

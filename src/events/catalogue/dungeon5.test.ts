@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Equipment, Weapon } from '../../content/items/item';
 import { seededSource, setRandomSource } from '../../state/random';
-import { installEnglishEventTexts } from '../eventFixture';
 import {
   AbandonedCampEvent, BlizzardEvent, DeadSnowEvent, ExtremeColdEvent, FrozenRiverEvent, RatmenAmbushEvent, SagesExpeditionEvent,
   StrangeShrineEvent, TundraTravelerEvent,
 } from './dungeon5';
-import { playPath, regionHero } from './regionFixture';
+import { CRITICAL, FAILURE, PLAIN, playPath, regionHero, SUCCESS, withEnglishEventTexts } from './regionFixture';
 
-let undoTexts: () => void = () => {};
-beforeEach(() => {
-  undoTexts = installEnglishEventTexts();
-});
-afterEach(() => undoTexts());
-
-const CRITICAL = 5;
-const PLAIN = 50;
-const SUCCESS = 0;
-const FAILURE = 99;
+withEnglishEventTexts();
 
 describe('the abandoned camp', () => {
   it.each([

@@ -4,15 +4,15 @@
 import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
 import { rollLoot, rollRandomLoot, rollReagent, rollWeaponArmorOrAccessory } from '../../content/items/loot';
 import type { GameState } from '../../state/gameState';
-import { randomizeAmount } from '../../state/random';
 import { bareFailure, bareSuccess, criticalRoll, type EventFight, type EventPathResult, HeroAttribute, random } from '../event';
 import { foundGold, lowerMaximum, raiseAllAttributes } from './outcomes';
-import { AmbushEvent, MarchEvent, onCritical, percentOf, RegionEvent, shareOf } from './regionOutcomes';
+import { itemResult, levelLore, onCritical, spreadGold } from './regionEvent';
+import { AmbushEvent, FarRegionEvent, MarchEvent, percentOf, shareOf } from './regionOutcomes';
 import type { EventFactory } from '../selection';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
-export class AbandonedCampEvent extends RegionEvent {
+export class AbandonedCampEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgAbandonedCampEvent.png', 'abandonedCamp', [
       { attribute: int, base: 40 },
@@ -26,14 +26,14 @@ export class AbandonedCampEvent extends RegionEvent {
     const success = this.succeeds(index, hero);
     if (index === 2) {
       if (!success) return bareFailure();
-      const amount = onCritical(randomizeAmount(35) + Math.floor(hero.player_level * 0.3), critical);
+      const amount = onCritical(spreadGold(hero, 35), critical);
       hero.gold += amount;
       return this.told(true, critical, 'abandonedCampEventPath3ResultText', { amount }, 'assets/imgGold.png');
     }
     if (!success) return this.sanityOutcome(hero, false, critical, `abandonedCampEventPath${index + 1}FailureResultText`, critical ? 3 : 2);
     if (index === 0) {
-      const amount = Math.min(150, 5 * hero.player_level + 25);
-      return this.experience(hero, 'abandonedCampEventPath1SuccessResultText', amount, 'amount');
+      const amount = levelLore(hero, 25, 150);
+      return this.experience(hero, 'abandonedCampEventPath1SuccessResultText', { amount }, amount);
     }
     // The camp's stores heal twice over on a critical, not half as much again.
     const heal = 50 + random(11);
@@ -57,11 +57,11 @@ export class BlizzardEvent extends MarchEvent {
 export class DeadSnowEvent extends AmbushEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 5, group: 2 };
   constructor() {
-    super('assets/imgDeadSnowEvent.png', 'deadSnow', [{ base: 100 }, { attribute: agi, base: 25 }, { attribute: wil, base: 25 }], false);
+    super('assets/imgDeadSnowEvent.png', 'deadSnow', [{ base: 100 }, { attribute: agi, base: 25 }, { attribute: wil, base: 25 }]);
   }
 }
 
-export class ExtremeColdEvent extends RegionEvent {
+export class ExtremeColdEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgExtremeColdEvent.png', 'extremeCold', [
       { attribute: end, base: 5 },
@@ -84,7 +84,7 @@ export class ExtremeColdEvent extends RegionEvent {
   }
 }
 
-export class FrozenRemainsEvent extends RegionEvent {
+export class FrozenRemainsEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgFrozenRemainsEvent.png', 'frozenRemains', [
       { attribute: str, base: 40 },
@@ -94,7 +94,7 @@ export class FrozenRemainsEvent extends RegionEvent {
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (index === 1) return this.succeeds(index, hero) ? this.found(hero, rollRandomLoot(hero)) : bareFailure();
+    if (index === 1) return this.succeeds(index, hero) ? itemResult(hero, rollRandomLoot(hero)) : bareFailure();
     const critical = criticalRoll();
     if (index === 2) {
       hero.insanity_res += 10;
@@ -122,7 +122,7 @@ export class FrozenRiverEvent extends MarchEvent {
   }
 }
 
-export class IcyCaveEvent extends RegionEvent {
+export class IcyCaveEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgIcyCaveEvent.png', 'icyCave', [
       { attribute: end, base: 50 },
@@ -132,7 +132,7 @@ export class IcyCaveEvent extends RegionEvent {
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (index === 2) return this.succeeds(index, hero) ? this.found(hero, rollLoot(hero, { equipmentChance: 100 })) : bareFailure();
+    if (index === 2) return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero, { equipmentChance: 100 })) : bareFailure();
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
     if (index === 1) {
@@ -160,17 +160,17 @@ export class RatmenAmbushEvent extends AmbushEvent {
       { attribute: int, base: 25 },
       { attribute: wil, base: 25 },
       { base: 100, requires: () => new HouseOberon() },
-    ], false);
+    ]);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     // The house's name buys a piece of their plunder, with no roll at all.
-    if (index === 3) return this.found(hero, rollWeaponArmorOrAccessory(hero));
+    if (index === 3) return itemResult(hero, rollWeaponArmorOrAccessory(hero));
     return super.resolve(index, hero);
   }
 }
 
-export class SagesExpeditionEvent extends RegionEvent {
+export class SagesExpeditionEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgSagesExperimentEvent.png', 'sagesExpedition', [
       { attribute: wil, base: 40 },
@@ -180,7 +180,7 @@ export class SagesExpeditionEvent extends RegionEvent {
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (index === 1) return this.succeeds(index, hero) ? this.found(hero, rollLoot(hero, { equipmentChance: 75 })) : bareFailure();
+    if (index === 1) return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero, { equipmentChance: 75 })) : bareFailure();
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
     if (index === 0) {
@@ -196,7 +196,7 @@ export class SagesExpeditionEvent extends RegionEvent {
   }
 }
 
-export class StrangeShrineEvent extends RegionEvent {
+export class StrangeShrineEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgStrangeShrineEvent.png', 'strangeShrine', [
       { attribute: wil, base: 35 },
@@ -217,7 +217,7 @@ export class StrangeShrineEvent extends RegionEvent {
     }
     const success = this.succeeds(index, hero);
     if (index === 1) {
-      if (success) return this.found(hero, rollLoot(hero, { equipmentChance: 100 }));
+      if (success) return itemResult(hero, rollLoot(hero, { equipmentChance: 100 }));
       // The shrine's whispers cost more on a critical, but are never marked as one.
       return this.sanityOutcome(hero, false, false, 'strangeShrineEventPath2FailureResultText', critical ? 3 : 2);
     }
@@ -230,13 +230,13 @@ export class StrangeShrineEvent extends RegionEvent {
     // Repeated failures must not take the maximum to 0, or the next fight would kill outright. The
     // wound comes first so that the maximum's fall does not take the same health a second time.
     const value = critical ? 25 : 15;
-    const result = this.wound(hero, false, critical, 'strangeShrineEventPath1FailureResultText', value);
+    const result = this.hurt(hero, critical, 'strangeShrineEventPath1FailureResultText', value);
     lowerMaximum(hero, 'max_hp', value);
     return result;
   }
 }
 
-export class TundraTravelerEvent extends RegionEvent {
+export class TundraTravelerEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgTundraTravelerEvent.png', 'tundraTraveler', [
       { base: 100, successKey: 'tundraTravelerEventPath1Message' },
@@ -270,7 +270,7 @@ export class TundraTravelerEvent extends RegionEvent {
   }
 }
 
-export class WorkingVatsEvent extends RegionEvent {
+export class WorkingVatsEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgOldLaboratoryEvent.png', 'workingVats', [{ attribute: str, base: 40 }, { attribute: int, base: 40 }], true);
   }
@@ -283,7 +283,7 @@ export class WorkingVatsEvent extends RegionEvent {
       const key = success ? 'workingVatsEventPath1SuccessResultText' : 'workingVatsEventPath1FailureResultText';
       return this.sanityOutcome(hero, success, critical, key, value);
     }
-    if (success) return this.found(hero, rollReagent());
+    if (success) return itemResult(hero, rollReagent());
     const value = critical ? 30 : 20;
     hero.evasion -= value;
     hero.critical -= value;

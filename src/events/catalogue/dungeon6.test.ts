@@ -1,27 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ElderVitae, VampiricVitae } from '../../content/items/plainItems';
 import { BaseStats, baseStats, setBaseStats } from '../../hero/attributes';
-import { installEnglishEventTexts } from '../eventFixture';
 import {
   AlienGooEvent, BizarreGrowthEvent, CultSacrificeEvent, DwellersBroodEvent, EyeballEvent, FleshHatcheryEvent, LittleSquidEvent,
   MindThrallsEvent, StrangeMachineEvent, WoundedMercenaryEvent,
 } from './dungeon6';
-import { playPath, regionHero } from './regionFixture';
+import { CRITICAL, FAILURE, PLAIN, playPath, regionHero, SUCCESS, withEnglishEventTexts } from './regionFixture';
 
-let undoTexts: () => void = () => {};
-const savedBase = baseStats;
-beforeEach(() => {
-  undoTexts = installEnglishEventTexts();
-});
-afterEach(() => {
-  undoTexts();
-  setBaseStats(savedBase);
-});
-
-const CRITICAL = 5;
-const PLAIN = 50;
-const SUCCESS = 0;
-const FAILURE = 99;
+withEnglishEventTexts();
 
 describe('the great eye', () => {
   it.each([

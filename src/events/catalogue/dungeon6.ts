@@ -9,12 +9,13 @@ import {
   bareFailure, bareSuccess, criticalRoll, type EventFight, EventPathResult, HeroAttribute, random,
 } from '../event';
 import { foundGold } from './outcomes';
-import { AmbushEvent, onCritical, RegionEvent, shareOf } from './regionOutcomes';
+import { itemResult, onCritical } from './regionEvent';
+import { AmbushEvent, FarRegionEvent, shareOf } from './regionOutcomes';
 import type { EventFactory } from '../selection';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
-export class AlienGooEvent extends RegionEvent {
+export class AlienGooEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgAlienGooEvent.png', 'alienGoo', [
       { attribute: agi, base: 25 },
@@ -32,7 +33,7 @@ export class AlienGooEvent extends RegionEvent {
   }
 }
 
-export class BizarreGrowthEvent extends RegionEvent {
+export class BizarreGrowthEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgBizarreGrowthEvent.png', 'bizarreGrowth', [{ attribute: str, base: 25 }, { attribute: per, base: 25 }], true);
   }
@@ -41,7 +42,7 @@ export class BizarreGrowthEvent extends RegionEvent {
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) {
       const item = index === 0 ? (critical ? new ElderVitae() : new VampiricVitae()) : rollLoot(hero, { equipmentChance: critical ? 100 : 30 });
-      return this.found(hero, item, critical);
+      return itemResult(hero, item, critical);
     }
     const amount = shareOf(hero.max_hp, 0.25, critical);
     hero.reduceHp(amount);
@@ -51,7 +52,7 @@ export class BizarreGrowthEvent extends RegionEvent {
   }
 }
 
-export class CultSacrificeEvent extends RegionEvent {
+export class CultSacrificeEvent extends FarRegionEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 6, group: 0 };
   constructor() {
     super('assets/imgCultSacrificeEvent.png', 'cultSacrifice', [{ base: 100 }, { attribute: int, base: 20 }, { attribute: agi, base: 20 }], true);
@@ -66,7 +67,7 @@ export class CultSacrificeEvent extends RegionEvent {
   }
 }
 
-export class DwellersBroodEvent extends RegionEvent {
+export class DwellersBroodEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgDwellerBroodEvent.png', 'dwellersBrood', [{ attribute: wil, base: 30 }, { attribute: wil, base: 30 }], false);
   }
@@ -87,7 +88,7 @@ export class DwellersBroodEvent extends RegionEvent {
   }
 }
 
-export class EyeballEvent extends RegionEvent {
+export class EyeballEvent extends FarRegionEvent {
   // Its first path's quiet success shows the fights that wait on the level.
   override readonly revealsOnSuccess = 'fights' as const;
   constructor() {
@@ -126,7 +127,7 @@ export class EyeballEvent extends RegionEvent {
   }
 }
 
-export class FleshHatcheryEvent extends RegionEvent {
+export class FleshHatcheryEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgFleshHatcheryEvent.png', 'fleshHatchery', [{ attribute: end, base: 5 }, { attribute: str, base: 5 }], false);
   }
@@ -148,7 +149,7 @@ export class FleshHatcheryEvent extends RegionEvent {
   }
 }
 
-export class GiantMaggotsEvent extends RegionEvent {
+export class GiantMaggotsEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgGiantMaggotsEvent.png', 'giantMaggots', [
       { attribute: end, base: 25 },
@@ -160,7 +161,7 @@ export class GiantMaggotsEvent extends RegionEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
-    if (index === 2) return success ? this.found(hero, rollLoot(hero, { equipmentChance: critical ? 100 : 20 }), critical) : bareFailure();
+    if (index === 2) return success ? itemResult(hero, rollLoot(hero, { equipmentChance: critical ? 100 : 20 }), critical) : bareFailure();
     if (index === 1) {
       const value = success ? (critical ? 2 : 1) : critical ? 3 : 2;
       const key = success ? 'giantMaggotsEventPath2SuccessResultText' : 'giantMaggotsEventPath2FailureResultText';
@@ -176,7 +177,7 @@ export class GiantMaggotsEvent extends RegionEvent {
   }
 }
 
-export class LittleSquidEvent extends RegionEvent {
+export class LittleSquidEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgLittleSquidsEvent.png', 'littleSquid', [
       { attribute: wil, base: 30 },
@@ -193,7 +194,7 @@ export class LittleSquidEvent extends RegionEvent {
       return this.told(false, critical, `littleSquidEventPath${index + 1}FailureResultText`, { value }, 'assets/imgBlood.png');
     }
     if (index === 0) return new EventPathResult({ success: true, text: this.field('littleSquidEventPath1SuccessText') });
-    if (index === 2) return this.found(hero, new OmegaCrystal(), critical);
+    if (index === 2) return itemResult(hero, new OmegaCrystal(), critical);
     const amount = shareOf(hero.max_supplies, 0.25, critical);
     hero.addSupplies(amount);
     hero.reduceSanity(1);
@@ -203,7 +204,7 @@ export class LittleSquidEvent extends RegionEvent {
   }
 }
 
-export class MindAssaultEvent extends RegionEvent {
+export class MindAssaultEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgMindAssaultEvent.png', 'mindAssault', [{ attribute: wil, base: 5 }], false);
   }
@@ -218,11 +219,11 @@ export class MindAssaultEvent extends RegionEvent {
 export class MindThrallsEvent extends AmbushEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 6, group: 1 };
   constructor() {
-    super('assets/imgMindThrallsEvent.png', 'mindThralls', [{ base: 100 }, { attribute: per, base: 20 }, { attribute: wil, base: 20 }], false);
+    super('assets/imgMindThrallsEvent.png', 'mindThralls', [{ base: 100 }, { attribute: per, base: 20 }, { attribute: wil, base: 20 }]);
   }
 }
 
-export class StrangeMachineEvent extends RegionEvent {
+export class StrangeMachineEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgStrangeMachineEvent.png', 'strangeMachine', [
       { base: 100, successKey: 'strangeMachineEventPath1Message' },
@@ -246,7 +247,7 @@ export class StrangeMachineEvent extends RegionEvent {
 /** The mercenary's word on the third path, the same in every language. */
 const MERCENARY_SANITY = '+3 SANITY';
 
-export class WoundedMercenaryEvent extends RegionEvent {
+export class WoundedMercenaryEvent extends FarRegionEvent {
   constructor() {
     super('assets/imgWoundedMercenaryEvent.png', 'woundedMercenary', [
       { base: 100, successKey: 'woundedMercenaryEventPath1Message' },
@@ -256,7 +257,7 @@ export class WoundedMercenaryEvent extends RegionEvent {
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (index === 1) return this.found(hero, rollRandomLoot(hero));
+    if (index === 1) return itemResult(hero, rollRandomLoot(hero));
     const critical = criticalRoll();
     if (index === 0) {
       const amount = shareOf(hero.max_supplies, 0.33, critical);

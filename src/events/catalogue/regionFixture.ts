@@ -1,8 +1,29 @@
 // Test support for the regional events: a hero with room to gain and lose, and one path played on
 // scripted draws that must all be used.
+import { afterEach, beforeEach } from 'vitest';
+import { baseStats, setBaseStats } from '../../hero/attributes';
 import { GameState } from '../../state/gameState';
 import type { Event, EventPathResult } from '../event';
-import { scriptDraws } from '../eventFixture';
+import { installEnglishEventTexts, scriptDraws } from '../eventFixture';
+
+/** Percent rolls: a critical one, one that is no critical, a sure success and a sure failure. */
+export const CRITICAL = 5;
+export const PLAIN = 50;
+export const SUCCESS = 0;
+export const FAILURE = 99;
+
+/** Every test of the file reads the English event texts and leaves the snapshot as it found it. */
+export function withEnglishEventTexts(): void {
+  let undoTexts: () => void = () => {};
+  const savedBase = baseStats;
+  beforeEach(() => {
+    undoTexts = installEnglishEventTexts();
+  });
+  afterEach(() => {
+    undoTexts();
+    setBaseStats(savedBase);
+  });
+}
 
 /** Level 10, every attribute 10, half of its blood and sanity. */
 export function regionHero(fields: Partial<GameState> = {}): GameState {

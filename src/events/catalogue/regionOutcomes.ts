@@ -1,17 +1,11 @@
-// Outcomes that the regional events of the forest, the frozen wastes and the eldritch deep share:
-// a told change with its picture, an experience gain, a wound, and the ambushes and cold marches
-// whose paths differ only in the attribute they test.
-import type { Item } from '../../content/items/item';
+// What the regional events of the forest, the frozen wastes and the eldritch deep add to the
+// regions' shared means: their text table, a told change with its picture, a wound, the ambushes
+// that cost blood as well as health, and the cold marches whose paths differ only in the
+// attribute they test.
 import { events3Texts } from '../../l10n/tables/events3';
 import type { GameState } from '../../state/gameState';
-import {
-  bareSuccess, criticalRoll, Event, EventPathResult, give, random, type PathRow, type Placeholders, type ResultFields,
-} from '../event';
-
-/** Half as much again on a critical, rounded down. */
-export function onCritical(amount: number, critical: boolean): number {
-  return critical ? Math.floor(amount * 1.5) : amount;
-}
+import { bareSuccess, criticalRoll, EventPathResult, random, type PathRow, type Placeholders, type ResultFields } from '../event';
+import { onCritical, PatrolOfTheRegion, RegionEvent } from './regionEvent';
 
 /** floor(max × fraction) + random(6), half as much again on a critical. */
 export function shareOf(max: number, fraction: number, critical: boolean): number {
@@ -23,7 +17,8 @@ export function percentOf(rate: number): number {
   return Math.round(rate * 100);
 }
 
-export abstract class RegionEvent extends Event {
+/** A regional event of dungeons 4 to 6, whose texts are in the third events table. */
+export abstract class FarRegionEvent extends RegionEvent {
   protected constructor(image: string, stem: string, rows: readonly PathRow[], canLeave: boolean) {
     super(image, stem, events3Texts, rows, canLeave);
   }
@@ -35,21 +30,10 @@ export abstract class RegionEvent extends Event {
     return new EventPathResult({ success, critical, text: this.text(key, values), icon, ...more });
   }
 
-  /** Experience through the level-up rules; the amount is told even when the level cap swallows it. */
-  protected experience(hero: GameState, key: string, amount: number, placeholder = 'expAmount'): EventPathResult {
-    const levelUp = hero.gainExperience(amount);
-    return new EventPathResult({ success: true, text: this.text(key, { [placeholder]: amount }), icon: 'assets/imgExp.png', levelUp });
-  }
-
   /** Health lost, never below 1, and told in full. */
-  protected wound(hero: GameState, success: boolean, critical: boolean, key: string, value: number): EventPathResult {
+  protected hurt(hero: GameState, critical: boolean, key: string, value: number): EventPathResult {
     hero.reduceHp(value);
-    return this.told(success, critical, key, { value }, 'assets/imgHealth.png');
-  }
-
-  /** An item found: appended to the pack, shown by its own picture. */
-  protected found(hero: GameState, item: Item, critical = false): EventPathResult {
-    return new EventPathResult({ success: true, critical, item: give(hero, item) });
+    return this.told(false, critical, key, { value }, 'assets/imgHealth.png');
   }
 }
 
@@ -57,23 +41,26 @@ export abstract class RegionEvent extends Event {
  * Fiends, thralls and ambushers: the first path is the fight; the others slip past for the level
  * + 15 in experience or pay a quarter of the hero's health, and half that loss in blood.
  */
-export abstract class AmbushEvent extends RegionEvent {
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (index === 0) return bareSuccess();
-    const critical = criticalRoll();
-    if (this.succeeds(index, hero)) {
-      return this.experience(hero, `${this.stem}EventSuccessResultText`, hero.player_level + 15);
-    }
-    const hpAmount = shareOf(hero.max_hp, 0.25, critical);
+export abstract class AmbushEvent extends PatrolOfTheRegion {
+  protected override readonly woundShare = 0.25;
+
+  protected constructor(image: string, stem: string, rows: readonly PathRow[]) {
+    super(image, stem, events3Texts, rows, false);
+  }
+
+  protected override patrolFailure(_index: number, hero: GameState, critical: boolean): EventPathResult {
+    const hpAmount = shareOf(hero.max_hp, this.woundShare, critical);
     hero.reduceHp(hpAmount);
     const bloodAmount = Math.floor(hpAmount * 0.5);
     hero.spendSupplies(bloodAmount);
-    return this.told(false, critical, `${this.stem}EventFailureResultText`, { hpAmount, bloodAmount }, 'assets/imgHealth.png');
+    return new EventPathResult({
+      success: false, critical, text: this.text(`${this.stem}EventFailureResultText`, { hpAmount, bloodAmount }), icon: 'assets/imgHealth.png',
+    });
   }
 }
 
 /** A hard way through: every path the same, a plain success or blood lost and 1 sanity. */
-export abstract class MarchEvent extends RegionEvent {
+export abstract class MarchEvent extends FarRegionEvent {
   /** The part of the hero's blood that a failure drains. */
   protected abstract readonly drain: number;
 

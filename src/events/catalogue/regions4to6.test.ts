@@ -1,24 +1,16 @@
 import { existsSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { baseStats, setBaseStats } from '../../hero/attributes';
+import { describe, expect, it } from 'vitest';
+import { setBaseStats } from '../../hero/attributes';
 import { seededSource, setRandomSource } from '../../state/random';
 import type { Event } from '../event';
-import { installEnglishEventTexts, scriptDraws } from '../eventFixture';
+import { scriptDraws } from '../eventFixture';
 import { createDungeonEvent, regionPool } from '../selection';
 import * as forest from './dungeon4';
 import * as frost from './dungeon5';
 import * as deep from './dungeon6';
-import { regionHero, resolvePath } from './regionFixture';
+import { regionHero, resolvePath, withEnglishEventTexts } from './regionFixture';
 
-let undoTexts: () => void = () => {};
-const savedBase = baseStats;
-beforeEach(() => {
-  undoTexts = installEnglishEventTexts();
-});
-afterEach(() => {
-  undoTexts();
-  setBaseStats(savedBase);
-});
+withEnglishEventTexts();
 
 type Row = readonly [new () => Event, string, number, boolean];
 
