@@ -141,27 +141,6 @@ export async function enterFirstDungeon(page: Page): Promise<void> {
 }
 
 /**
- * From the town hub into dungeon `marker` on `seed`, every event tile of its levels holding the
- * event of key stem `stem` (a new town event is read first, the map's tutorial skipped).
- */
-export async function enterDungeonWithEvents(page: Page, marker: number, stem: string, seed: number): Promise<void> {
-  await dismissTownEvent(page);
-  await page.getByTestId('town-world-map').click();
-  await page.getByTestId('world-map').waitFor();
-  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1000 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
-  await page.getByTestId(`map-marker-${marker}`).click();
-  await page.evaluate(async ([s, n]) => {
-    await window.__vkTest!.seedRandom(n);
-    await window.__vkTest!.forceEvents(s);
-  }, [stem, seed] as const);
-  await page.getByTestId('map-enter').locator('button').click();
-  const warning = page.getByTestId('weapon-warning-yes');
-  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
-  await page.getByTestId('dungeon-screen').waitFor();
-  await page.waitForTimeout(800);
-}
-
-/**
  * The first dungeon a player ever opens shows its coach marks over the screen: skipped, and the
  * first mark's title returned; null when none showed.
  */

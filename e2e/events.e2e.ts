@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
-import { dismissTownEvent, enterDungeonWithEvents } from './dungeonWalk';
-import { eventTiles, levelMap, walkTo, walkToNearestEvent } from './levelMap';
+import { dismissTownEvent } from './dungeonWalk';
+import { enterDungeon, walkToAnEvent } from './eventWalk';
+import { eventTiles, levelMap, walkTo } from './levelMap';
 
 // A stored hero meets events on the first dungeon's tiles: the twin moons, whose outcome shows
 // with its picture and numbers before the map comes back, and a town portal that takes him home
@@ -26,9 +27,6 @@ function storedRun(): string {
 
 const night = async (page: Page) => Number(/\d+/.exec((await page.getByTestId('town-night').textContent()) ?? '')![0]);
 
-const enterFirstDungeon = (page: Page, stem: string) => enterDungeonWithEvents(page, 1, stem, 11);
-const walkToAnEvent = walkToNearestEvent;
-
 describe('events on the dungeon tiles', () => {
   let session: GameSession;
   let page: Page;
@@ -49,7 +47,7 @@ describe('events on the dungeon tiles', () => {
   });
 
   it('opens the event on its tile, plays the chosen path with its outcome, and gives the map back', async () => {
-    await enterFirstDungeon(page, 'twinMoons');
+    await enterDungeon(page, 1, 'twinMoons', 11);
     const tile = await walkToAnEvent(page);
     const view = page.getByTestId('event-view');
     expect(await view.getByTestId('event-title').textContent()).toBe('The Twin Moons');
@@ -83,7 +81,7 @@ describe('events on the dungeon tiles', () => {
     await page.getByTestId('town-screen').waitFor();
     await dismissTownEvent(page);
     nightBefore = await night(page);
-    await enterFirstDungeon(page, 'townPortal');
+    await enterDungeon(page, 1, 'townPortal', 11);
     const tile = await walkToAnEvent(page);
     expect(await page.getByTestId('event-title').textContent()).toBe('A Town Portal');
     // The house path is not this hero's: darkened, and a tap only says whose it is.

@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, type GameSession } from './browser';
-import { enterDungeonWithEvents, settle } from './dungeonWalk';
-import { levelMap, walkTo, walkToNearestEvent } from './levelMap';
+import { settle } from './dungeonWalk';
+import { enterDungeon, walkToAnEvent } from './eventWalk';
+import { levelMap, walkTo } from './levelMap';
 
 // A seasoned hero meets the regional events of the frozen wastes and the eldritch deep: a strange
 // shrine whose outcome shows with its picture, the dead in the snow whose first path is a fight of
@@ -14,6 +15,7 @@ import { levelMap, walkTo, walkToNearestEvent } from './levelMap';
 const NAME = 'Idris Calloway';
 const ALL_SEEN = JSON.stringify({ t: 'stringList', v: Array(12).fill('1') });
 const FAST = JSON.stringify({ t: 'bool', v: true });
+const SEED = 41;
 
 function storedRun(): string {
   const state = new GameState();
@@ -30,8 +32,6 @@ function storedRun(): string {
   state.event_size = 30;
   return encodeGameState(state);
 }
-
-const enterDungeon = (page: Page, marker: number, stem: string) => enterDungeonWithEvents(page, marker, stem, 41);
 
 async function backToTown(page: Page): Promise<void> {
   const map = await levelMap(page);
@@ -64,8 +64,8 @@ describe('the regional events of the wastes and the deep', () => {
   });
 
   it('plays a path of the strange shrine in the fifth dungeon and shows its outcome with its picture', async () => {
-    await enterDungeon(page, 5, 'strangeShrine');
-    await walkToNearestEvent(page);
+    await enterDungeon(page, 5, 'strangeShrine', SEED);
+    await walkToAnEvent(page);
     const view = page.getByTestId('event-view');
     expect(await view.getByTestId('event-title').textContent()).toBe('A Strange Shrine');
     await screenshot(page, 'region-shrine-paths');
@@ -81,8 +81,8 @@ describe('the regional events of the wastes and the deep', () => {
 
   it('fights the dead in the snow with a group of the wastes\' own dead', async () => {
     await backToTown(page);
-    await enterDungeon(page, 5, 'deadSnow');
-    await walkToNearestEvent(page);
+    await enterDungeon(page, 5, 'deadSnow', SEED);
+    await walkToAnEvent(page);
     expect(await page.getByTestId('event-title').textContent()).toBe('The Dead in the Snow');
     // No way out before a choice.
     expect(await page.getByTestId('event-leave').count()).toBe(0);
@@ -100,7 +100,7 @@ describe('the regional events of the wastes and the deep', () => {
 
   it('shows every waiting fight of the sixth dungeon\'s level once the great eye\'s gaze is met', async () => {
     await backToTown(page);
-    await enterDungeon(page, 6, 'eyeball');
+    await enterDungeon(page, 6, 'eyeball', SEED);
     const hidden = async () => {
       const { fights } = await levelMap(page);
       const shown = await Promise.all(fights.map((tile) => page.getByTestId(`cell-${tile}`).getAttribute('data-revealed')));
@@ -109,7 +109,7 @@ describe('the regional events of the wastes and the deep', () => {
     expect(await hidden()).toBeGreaterThan(0);
     for (let tries = 0; ; tries++) {
       expect(tries).toBeLessThan(8);
-      await walkToNearestEvent(page);
+      await walkToAnEvent(page);
       expect(await page.getByTestId('event-title').textContent()).toBe('The Great Eye');
       await page.getByTestId('event-view').getByRole('button', { name: 'Meet its gaze' }).click();
       await page.getByTestId('event-result').waitFor();
@@ -132,8 +132,8 @@ describe('the regional events of the wastes and the deep', () => {
   it('shows the forest\'s stag on a small phone, with its own message for the path taken', async () => {
     await backToTown(page);
     await page.setViewportSize({ width: 360, height: 640 });
-    await enterDungeon(page, 4, 'majesticStag');
-    await walkToNearestEvent(page);
+    await enterDungeon(page, 4, 'majesticStag', SEED);
+    await walkToAnEvent(page);
     expect(await page.getByTestId('event-title').textContent()).toBe('A Majestic Stag');
     await screenshot(page, 'region-stag-small');
     await page.getByTestId('event-view').getByRole('button', { name: 'Watch it in silence' }).click();

@@ -90,16 +90,3 @@ export async function walkTo(page: Page, target: number): Promise<StepEnd> {
   }
   throw new Error(`tile ${target} was never reached`);
 }
-
-/** Walks to the event tile nearest the hero and waits for its view; the tile. */
-export async function walkToNearestEvent(page: Page): Promise<number> {
-  const map = await levelMap(page);
-  const { columns } = map;
-  const distance = (i: number) => Math.abs((i % columns) - (map.hero % columns)) + Math.abs(Math.floor(i / columns) - Math.floor(map.hero / columns));
-  const target = [...eventTiles(map)].sort((a, b) => distance(a) - distance(b))[0];
-  if (target === undefined) throw new Error('no event on the level');
-  const end = await walkTo(page, target);
-  if (end !== 'event') throw new Error(`the walk to the event at tile ${target} ended in ${end}`);
-  await page.waitForTimeout(900);
-  return target;
-}

@@ -38,8 +38,7 @@ export class AbandonedHutEvent extends RegionEvent {
     if (!this.succeeds(index, hero)) return bareFailure();
     if (index === 1) return itemResult(hero, critical ? new BookOfBlood() : rollRandomLoot(hero), critical);
     const amount = critical ? hero.max_hp : Math.floor(hero.max_hp * 0.5);
-    hero.addHp(amount);
-    return new EventPathResult({ success: true, critical, text: this.text('abandonedHutEventPath1ResultText', { amount }), icon: 'assets/imgHealth.png' });
+    return this.healed(hero, critical, 'abandonedHutEventPath1ResultText', 'amount', amount);
   }
 }
 
@@ -103,8 +102,7 @@ export class HerbalistEvent extends RegionEvent {
       return itemResult(hero, critical ? new CureAll() : new Herb(), critical);
     }
     const value = onCritical(20 + random(11), critical);
-    hero.addHp(value);
-    return new EventPathResult({ success: true, critical, text: this.text('herbalistEventPath1ResultText', { value }), icon: 'assets/imgHealth.png' });
+    return this.healed(hero, critical, 'herbalistEventPath1ResultText', 'value', value);
   }
 }
 
@@ -125,8 +123,7 @@ export class LizardNestEvent extends RegionEvent {
     }
     if (!success) return bareFailure();
     const amount = onCritical(Math.floor(hero.max_hp * 0.33) + random(6), critical);
-    hero.addHp(amount);
-    return new EventPathResult({ success, critical, text: this.text('lizardNestEventPath2ResultText', { amount }), icon: 'assets/imgHealth.png' });
+    return this.healed(hero, critical, 'lizardNestEventPath2ResultText', 'amount', amount);
   }
 }
 
@@ -168,8 +165,7 @@ export class OldGraveyardEvent extends RegionEvent {
     }
     if (!this.succeeds(index, hero)) return bareFailure();
     const amount = onCritical(spreadGold(hero), critical);
-    hero.gold += amount;
-    return new EventPathResult({ success: true, critical, text: this.text('oldGraveyardEventPath2ResultText', { amount }), icon: 'assets/imgGold.png' });
+    return this.goldFound(hero, critical, 'oldGraveyardEventPath2ResultText', 'amount', amount);
   }
 }
 
@@ -218,8 +214,7 @@ export class SwampHermitEvent extends RegionEvent {
     const critical = criticalRoll();
     if (index === 2) {
       const amount = critical ? hero.max_hp : Math.floor(hero.max_hp * 0.75);
-      hero.addHp(amount);
-      return new EventPathResult({ success: true, critical, text: this.text('swampHermitEventPath3ResultText', { amount }), icon: 'assets/imgHealth.png' });
+      return this.healed(hero, critical, 'swampHermitEventPath3ResultText', 'amount', amount);
     }
     const success = this.succeeds(index, hero);
     if (index === 1) {

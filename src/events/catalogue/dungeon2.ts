@@ -69,8 +69,7 @@ export class SarcophagusEvent extends RegionEvent {
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
     const goldAmount = foundGold(hero, 24, critical);
-    hero.gold += goldAmount;
-    return new EventPathResult({ success: true, critical, text: this.text('sarcophagusEventPath3ResultText', { goldAmount }), icon: 'assets/imgGold.png' });
+    return this.goldFound(hero, critical, 'sarcophagusEventPath3ResultText', 'goldAmount', goldAmount);
   }
 }
 
@@ -186,8 +185,7 @@ export class HauntingEvent extends RegionEvent {
     if (index === 0) return this.sanityOutcome(hero, true, critical, 'hauntingEventPath1SuccessResultText', critical ? 3 : 2);
     if (index === 2) return itemResult(hero, rollSigilByLevel(hero));
     const goldAmount = foundGold(hero, 24, critical);
-    hero.gold += goldAmount;
-    return new EventPathResult({ success: true, critical, text: this.text('hauntingEventPath2SuccessResultText', { goldAmount }), icon: 'assets/imgGold.png' });
+    return this.goldFound(hero, critical, 'hauntingEventPath2SuccessResultText', 'goldAmount', goldAmount);
   }
 }
 
@@ -211,8 +209,7 @@ export class GraveRobberEvent extends RegionEvent {
     }
     if (success) {
       const goldAmount = foundGold(hero, 24, critical);
-      hero.gold += goldAmount;
-      return new EventPathResult({ success, critical, text: this.text('graveRobberEventPath2ResultText', { goldAmount }), icon: 'assets/imgGold.png' });
+      return this.goldFound(hero, critical, 'graveRobberEventPath2ResultText', 'goldAmount', goldAmount);
     }
     const value = sanityLoss(critical);
     hero.reduceSanity(value);
@@ -235,8 +232,7 @@ export class EmptyMausoleumEvent extends RegionEvent {
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
     const value = onCritical(25 + random(11), critical);
-    hero.addHp(value);
-    return new EventPathResult({ success: true, critical, text: this.text('emptyMausoleumEventPath1ResultText', { value }), icon: 'assets/imgHealth.png' });
+    return this.healed(hero, critical, 'emptyMausoleumEventPath1ResultText', 'value', value);
   }
 }
 
@@ -251,11 +247,7 @@ export class CultMeetingEvent extends RegionEvent {
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
-    if (index === 2) {
-      const value = critical ? hero.max_supplies : Math.floor(hero.max_supplies * 0.75);
-      hero.addSupplies(value);
-      return new EventPathResult({ success: true, critical, text: this.text('cultMeetingEventPath3ResultText', { value }), icon: 'assets/imgBlood.png' });
-    }
+    if (index === 2) return this.refill(hero, critical, 'cultMeetingEventPath3ResultText');
     const key = `cultMeetingEventPath${index + 1}`;
     if (!this.succeeds(index, hero)) return this.sanityOutcome(hero, false, critical, `${key}FailureResultText`, critical ? 3 : 2);
     if (index === 0) {
@@ -290,8 +282,7 @@ export class CaretakerWorkEvent extends RegionEvent {
     }
     if (!success) return bareFailure();
     const value = onCritical(25 + random(11), critical);
-    hero.addHp(value);
-    return new EventPathResult({ success, critical, text: this.text('caretakerWorkEventPath2SuccessResultText', { value }), icon: 'assets/imgHealth.png' });
+    return this.healed(hero, critical, 'caretakerWorkEventPath2SuccessResultText', 'value', value);
   }
 }
 

@@ -1,18 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Faction } from '../../content/factions/factions';
 import { Bloodstone, ChippedRuby, Diamond, FlawlessTopaz } from '../../content/items/plainItems';
+import { playScripted } from '../eventFixture';
 import {
   AncientRunesEvent, DarkFiendsEvent, DeadlyFloraEvent, FeyGatheringEvent, GrumpyRockEvent, LivingTreeEvent, LoneFeyEvent,
   MajesticStagEvent, PoacherEvent, VillagersEvent, WoodsEvent,
 } from './dungeon4';
-import { CRITICAL, FAILURE, PLAIN, playPath, regionHero, SUCCESS, withEnglishEventTexts } from './regionFixture';
+import { CRITICAL, FAILURE, PLAIN, regionHero, SUCCESS, withEnglishEventTexts } from './regionFixture';
 
 withEnglishEventTexts();
 
 describe('the dark fiends', () => {
   it.each([2, 3])('slip past on path %i for the level + 15, never marked critical', (path) => {
     const hero = regionHero({ player_level: 7 });
-    const result = playPath(new DarkFiendsEvent(), path, hero, [CRITICAL, SUCCESS]);
+    const result = playScripted(new DarkFiendsEvent(), path, hero, [CRITICAL, SUCCESS]);
     expect([result.success, result.critical, result.text, result.icon]).toEqual([true, false, 'You gain 22 experience.', 'assets/imgExp.png']);
   });
 
@@ -21,7 +22,7 @@ describe('the dark fiends', () => {
     ['a critical failure', CRITICAL, true, 42, 21],
   ])('report the computed loss of %s at 1 health, and half of it as blood', (_, roll, critical, hp, blood) => {
     const hero = regionHero({ hp: 1, supplies: 50 });
-    const result = playPath(new DarkFiendsEvent(), 2, hero, [roll, FAILURE], [[3, 6]]);
+    const result = playScripted(new DarkFiendsEvent(), 2, hero, [roll, FAILURE], [[3, 6]]);
     expect([hero.hp, hero.supplies]).toEqual([1, 50 - blood]);
     expect([result.critical, result.text]).toEqual([critical, `You lose ${hp} health and ${blood} blood.`]);
   });
@@ -31,7 +32,7 @@ describe('the dark fiends', () => {
     expect(event.fight).toEqual({ kind: 'encounter', dungeon: 4, group: 0 });
     expect(new FeyGatheringEvent().fight).toEqual({ kind: 'encounter', dungeon: 4, group: 1 });
     expect(event.paths[0]!.successChance(regionHero())).toBe(100);
-    expect(playPath(event, 1, regionHero(), []).success).toBe(true);
+    expect(playScripted(event, 1, regionHero(), []).success).toBe(true);
   });
 });
 
@@ -43,13 +44,13 @@ describe('forest outcomes', () => {
     ['the living tree\'s lore', () => new LivingTreeEvent(), 1, [SUCCESS], [], false, 'You gain 22 experience.'],
     ['the lone fey\'s blood', () => new LoneFeyEvent(), 3, [CRITICAL, SUCCESS], [[5, 11]], true, 'You drink 67 blood, and your retreat chance rises by 15%.'],
   ] as const)('%s', (_, make, path, rolls, shared, critical, text) => {
-    const result = playPath(make(), path, regionHero({ player_level: 7, faction_id: 2 }), rolls, shared);
+    const result = playScripted(make(), path, regionHero({ player_level: 7, faction_id: 2 }), rolls, shared);
     expect([result.critical, result.text]).toEqual([critical, text]);
   });
 
   it('the flora poisons in full on top of running poison, and drains blood', () => {
     const hero = regionHero({ poisonTurns: 3, poison_res: 100 });
-    const result = playPath(new DeadlyFloraEvent(), 1, hero, [CRITICAL, FAILURE], [[2, 6]]);
+    const result = playScripted(new DeadlyFloraEvent(), 1, hero, [CRITICAL, FAILURE], [[2, 6]]);
     expect([hero.poisonTurns, hero.supplies, result.critical]).toEqual([10, 50 - 40, true]);
     expect(result.text).toBe('You lose 40 blood and are poisoned for 7 steps.');
   });
@@ -57,20 +58,20 @@ describe('forest outcomes', () => {
   it('the living tree\'s wrestling costs armour and resistance either way, and damage stays at least 1 to 2', () => {
     const won = regionHero();
     const { min, max } = won.damageRange;
-    playPath(new LivingTreeEvent(), 2, won, [PLAIN, SUCCESS]);
+    playScripted(new LivingTreeEvent(), 2, won, [PLAIN, SUCCESS]);
     expect([won.damageRange.min, won.damageRange.max, won.armor, won.resistance]).toEqual([min + 3, max + 3, -1, -1]);
     const lost = regionHero();
     lost.damageRange.min = 2;
     lost.damageRange.max = 3;
-    const result = playPath(new LivingTreeEvent(), 2, lost, [CRITICAL, FAILURE]);
+    const result = playScripted(new LivingTreeEvent(), 2, lost, [CRITICAL, FAILURE]);
     expect([lost.damageRange.min, lost.damageRange.max, lost.armor, lost.resistance]).toEqual([1, 2, -1, -1]);
     expect(result.secondLine).toBe('The sap leaves your skin stiff: armour and resistance fall by 1.');
   });
 
   it('the grumpy rock and the lone fey write their numbers with no floor', () => {
     const hero = regionHero({ ambush_chance: 10, resistance: 1, debuff_res: 10 });
-    playPath(new GrumpyRockEvent(), 2, hero, [CRITICAL, SUCCESS]);
-    playPath(new LoneFeyEvent(), 1, hero, [CRITICAL, FAILURE]);
+    playScripted(new GrumpyRockEvent(), 2, hero, [CRITICAL, SUCCESS]);
+    playScripted(new LoneFeyEvent(), 1, hero, [CRITICAL, FAILURE]);
     expect([hero.ambush_chance, hero.resistance, hero.debuff_res]).toEqual([-10, -1, -25]);
   });
 
@@ -80,7 +81,7 @@ describe('forest outcomes', () => {
     ['the woods', () => new WoodsEvent(), 2, [PLAIN, FAILURE], [[0, 6]], 1],
   ] as const)('%s takes sanity from 2 only as far as its floor', (_, make, path, rolls, shared, left) => {
     const hero = regionHero({ sanity: 2 });
-    playPath(make(), path, hero, rolls, shared);
+    playScripted(make(), path, hero, rolls, shared);
     expect(hero.sanity).toBe(left);
   });
 });
@@ -92,7 +93,7 @@ describe('the majestic stag', () => {
   ])('blesses damage and the healing rate in whole percent (roll %i)', (roll, damage, rate, shown) => {
     const hero = regionHero({ faction_id: 0 });
     const before = hero.damageRange.max;
-    const result = playPath(new MajesticStagEvent(), 3, hero, [roll]);
+    const result = playScripted(new MajesticStagEvent(), 3, hero, [roll]);
     expect([hero.damageRange.max - before, hero.healing_rate]).toEqual([damage, rate]);
     expect(result.text).toBe(`Damage rises by ${damage} and your healing rate by ${shown} percent.`);
   });
@@ -115,7 +116,7 @@ describe('the poacher', () => {
       order.push(house.id);
       raise(house, n);
     });
-    const result = playPath(new PoacherEvent(), 3, hero, [CRITICAL, SUCCESS]);
+    const result = playScripted(new PoacherEvent(), 3, hero, [CRITICAL, SUCCESS]);
     expect(order).toEqual([0, 1, 2]);
     expect([hero.oberon_rep, hero.malakai_rep, hero.sagrava_rep]).toEqual([100, 58, 8]);
     expect(result.text).toBe('Your standing with each of the three houses rises by 8.');
@@ -133,7 +134,7 @@ describe('the fey gathering\'s gems', () => {
     [40, [[3, 5]], ChippedRuby],
   ] as const)('at level %i give the bracket\'s gem', (level, bracket, Gem) => {
     const kind = Gem === Diamond ? 0 : Gem === ChippedRuby ? 1 : Gem === FlawlessTopaz ? 5 : 6;
-    const result = playPath(new FeyGatheringEvent(), 2, regionHero({ player_level: level }), [SUCCESS], [...bracket, [kind, 7]]);
+    const result = playScripted(new FeyGatheringEvent(), 2, regionHero({ player_level: level }), [SUCCESS], [...bracket, [kind, 7]]);
     expect(result.item).toBeInstanceOf(Gem);
   });
 });

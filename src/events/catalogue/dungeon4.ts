@@ -230,9 +230,7 @@ export class MagicalSpringEvent extends FarRegionEvent {
       return this.hurt(hero, critical, 'magicalSpringEventPath1FailureResultText', onCritical(15 + random(11), critical));
     }
     if (!success) return bareFailure();
-    const value = onCritical(Math.floor(hero.max_hp * 0.5), critical);
-    hero.addHp(value);
-    return this.told(true, critical, 'magicalSpringEventPath3ResultText', { value }, 'assets/imgHealth.png');
+    return this.healed(hero, critical, 'magicalSpringEventPath3ResultText', 'value', onCritical(Math.floor(hero.max_hp * 0.5), critical));
   }
 }
 
@@ -285,9 +283,7 @@ export class PoacherEvent extends FarRegionEvent {
     }
     if (!success) return this.sanityOutcome(hero, false, critical, `poacherEventPath${index + 1}FailureResultText`, critical ? 2 : 1);
     if (index === 1) {
-      const goldAmount = foundGold(hero, 24, critical);
-      hero.gold += goldAmount;
-      return this.told(true, critical, 'poacherEventPath2ResultText', { goldAmount }, 'assets/imgGold.png');
+      return this.goldFound(hero, critical, 'poacherEventPath2ResultText', 'goldAmount', foundGold(hero, 24, critical));
     }
     const value = critical ? 8 : 5;
     addReputationWithAllHouses(hero, value);

@@ -26,9 +26,7 @@ export class AbandonedCampEvent extends FarRegionEvent {
     const success = this.succeeds(index, hero);
     if (index === 2) {
       if (!success) return bareFailure();
-      const amount = onCritical(spreadGold(hero, 35), critical);
-      hero.gold += amount;
-      return this.told(true, critical, 'abandonedCampEventPath3ResultText', { amount }, 'assets/imgGold.png');
+      return this.goldFound(hero, critical, 'abandonedCampEventPath3ResultText', 'amount', onCritical(spreadGold(hero, 35), critical));
     }
     if (!success) return this.sanityOutcome(hero, false, critical, `abandonedCampEventPath${index + 1}FailureResultText`, critical ? 3 : 2);
     if (index === 0) {
@@ -37,9 +35,7 @@ export class AbandonedCampEvent extends FarRegionEvent {
     }
     // The camp's stores heal twice over on a critical, not half as much again.
     const heal = 50 + random(11);
-    const value = critical ? heal * 2 : heal;
-    hero.addHp(value);
-    return this.told(true, critical, 'abandonedCampEventPath2SuccessResultText', { value }, 'assets/imgHealth.png');
+    return this.healed(hero, critical, 'abandonedCampEventPath2SuccessResultText', 'value', critical ? heal * 2 : heal);
   }
 }
 
@@ -142,9 +138,7 @@ export class IcyCaveEvent extends FarRegionEvent {
       return this.told(true, critical, 'icyCaveEventPath2ResultText', { bloodAmount }, 'assets/imgBlood.png');
     }
     if (success) {
-      const healthAmount = onCritical(50 + random(11), critical);
-      hero.addHp(healthAmount);
-      return this.told(true, critical, 'icyCaveEventPath1SuccessResultText', { healthAmount }, 'assets/imgHealth.png');
+      return this.healed(hero, critical, 'icyCaveEventPath1SuccessResultText', 'healthAmount', onCritical(50 + random(11), critical));
     }
     const bloodAmount = onCritical(10 + random(6), critical);
     hero.spendSupplies(bloodAmount);
@@ -264,9 +258,7 @@ export class TundraTravelerEvent extends FarRegionEvent {
       });
     }
     // A generous trade is still only a trade: never marked as a critical.
-    const goldAmount = foundGold(hero, 30, critical);
-    hero.gold += goldAmount;
-    return this.told(true, false, 'tundraTravelerEventPath3ResultText', { goldAmount }, 'assets/imgGold.png');
+    return this.goldFound(hero, false, 'tundraTravelerEventPath3ResultText', 'goldAmount', foundGold(hero, 30, critical));
   }
 }
 

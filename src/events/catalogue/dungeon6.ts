@@ -234,13 +234,9 @@ export class StrangeMachineEvent extends FarRegionEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 0) {
-      const healthAmount = onCritical(60 + random(16), critical);
-      hero.addHp(healthAmount);
-      return this.told(true, critical, 'strangeMachineEventPath1ResultText', { healthAmount }, 'assets/imgHealth.png');
+      return this.healed(hero, critical, 'strangeMachineEventPath1ResultText', 'healthAmount', onCritical(60 + random(16), critical));
     }
-    const goldAmount = foundGold(hero, 30, critical);
-    hero.gold += goldAmount;
-    return this.told(true, critical, 'strangeMachineEventPath2ResultText', { goldAmount }, 'assets/imgGold.png');
+    return this.goldFound(hero, critical, 'strangeMachineEventPath2ResultText', 'goldAmount', foundGold(hero, 30, critical));
   }
 }
 

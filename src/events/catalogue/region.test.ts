@@ -5,8 +5,8 @@ import { ChippedDiamond, CureAll, Diamond, ElderVitae, GhostCaps } from '../../c
 import { BaseStats, baseStats, setBaseStats } from '../../hero/attributes';
 import { GameState } from '../../state/gameState';
 import { seededSource, setRandomSource } from '../../state/random';
-import { NO_CHANCE, type Event, type EventPathResult } from '../event';
-import { installEnglishEventTexts, scriptDraws } from '../eventFixture';
+import { NO_CHANCE, type Event } from '../event';
+import { eventHero as hero, installEnglishEventTexts, playScripted as play, resolvePath } from '../eventFixture';
 import { createDungeonEvent, regionPool } from '../selection';
 import {
   AbandonedHutEvent, DarkRitualEvent, HerbalistEvent, LizardNestEvent, MistyBogEvent, OldGraveyardEvent, RebelPatrolEvent, ScavengerEvent,
@@ -33,28 +33,6 @@ afterEach(() => {
   undoTexts();
   setBaseStats(savedBase);
 });
-
-function hero(fields: Partial<GameState> = {}): GameState {
-  return Object.assign(new GameState(), { player_level: 10, max_hp: 100, hp: 100, max_supplies: 100, supplies: 50, sanity: 6, max_sanity: 10 }, fields);
-}
-
-const resolvers = [
-  (e: Event, h: GameState) => e.resolvePath1(h),
-  (e: Event, h: GameState) => e.resolvePath2(h),
-  (e: Event, h: GameState) => e.resolvePath3(h),
-  (e: Event, h: GameState) => e.resolvePath4(h),
-];
-
-/** Plays path `n` (1-based) with the given draws; every scripted draw must be used. */
-function play(event: Event, n: number, state: GameState, rolls: number[], shared: Array<[number, number]> = []): EventPathResult {
-  const draws = scriptDraws(rolls, shared);
-  restore = draws.restore;
-  const result = resolvers[n - 1]!(event, state);
-  expect(draws.left()).toBe(0);
-  draws.restore();
-  restore = null;
-  return result;
-}
 
 /** Each region's events in pool order, with their picture and number of paths. */
 const POOLS: ReadonlyArray<readonly [number, ReadonlyArray<readonly [new (...args: never[]) => Event, string, number]>]> = [
@@ -123,7 +101,7 @@ describe('the regional events of dungeons 1 to 3', () => {
           if (i < event.shopPaths || (i === 0 && event.fight)) return;
           setBaseStats(snapshot);
           const state = hero({ player_level: 100, supplies: 0, faction_id: round % 5 });
-          const result = resolvers[i]!(event, state);
+          const result = resolvePath(event, i + 1, state);
           const where = `${event.stem} path ${i + 1}`;
           for (const line of [result.text, result.secondLine]) {
             if (line !== null) expect(line, where).toMatch(/^[^{}]+$/);

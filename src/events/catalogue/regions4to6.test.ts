@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { setBaseStats } from '../../hero/attributes';
 import { seededSource, setRandomSource } from '../../state/random';
 import type { Event } from '../event';
-import { scriptDraws } from '../eventFixture';
+import { resolvePath, scriptDraws } from '../eventFixture';
 import { createDungeonEvent, regionPool } from '../selection';
 import * as forest from './dungeon4';
 import * as frost from './dungeon5';
 import * as deep from './dungeon6';
-import { regionHero, resolvePath, withEnglishEventTexts } from './regionFixture';
+import { regionHero, withEnglishEventTexts } from './regionFixture';
 
 withEnglishEventTexts();
 
