@@ -67,10 +67,7 @@ export class DeadlyFloraEvent extends FarRegionEvent {
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     // The house's herb-lore needs no luck at all.
-    if (index === 2) {
-      const expAmount = hero.player_level + 20;
-      return this.experience(hero, 'deadlyFloraEventPath3ResultText', { expAmount }, expAmount);
-    }
+    if (index === 2) return this.levelExperience(hero, 'deadlyFloraEventPath3ResultText', 20);
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) return bareSuccess();
     const amount = shareOf(hero.max_supplies, 0.25, critical);
@@ -145,9 +142,7 @@ export class LivingTreeEvent extends FarRegionEvent {
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     if (index === 0) {
-      if (!this.succeeds(index, hero)) return bareFailure();
-      const expAmount = hero.player_level + 15;
-      return this.experience(hero, 'livingTreeEventPath1ResultText', { expAmount }, expAmount);
+      return this.succeeds(index, hero) ? this.levelExperience(hero, 'livingTreeEventPath1ResultText', 15) : bareFailure();
     }
     const critical = criticalRoll();
     if (index === 2) {
