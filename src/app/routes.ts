@@ -19,4 +19,7 @@ export const routes = {
   combatModifiers: () => import('../menus/CombatModifiersDialog').then((m) => m.CombatModifiersDialog),
   dungeon: () => import('../dungeon/DungeonScreen').then((m) => m.DungeonScreen),
   combat: () => import('../combat/CombatScreen').then((m) => m.CombatScreen),
+  shop: () => import('../town/ShopScreen').then((m) => m.ShopScreen),
+  tavern: () => import('../town/TavernScreen').then((m) => m.TavernScreen),
+  spellShop: () => import('../town/SpellShopScreen').then((m) => m.SpellShopScreen),
 };

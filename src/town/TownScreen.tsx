@@ -27,7 +27,7 @@ import { adManager, adsReady } from '../platform/ads';
 import { gameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 import { saveGame } from '../state/slots';
-import { openCharacterSheet, openHeroPage, openLocation } from './locationPage';
+import { openCharacterSheet, openHeroPage, openLocation, openPage } from './locationPage';
 import { OPENING_PICTURE } from './scenes';
 import { queueTownNotices, showChapterScene, showThrallLevelUp } from './townNotices';
 import {
@@ -293,9 +293,9 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
 
   tiles(): Tile[] {
     return [
-      { key: 'tavern', name: () => stringsTexts.tavern, icon: 'assets/imgTavern.png', open: () => openLocation('tavern'), tutorial: TUTORIAL_KEYS[0] },
-      { key: 'shop', name: () => stringsTexts.shop, icon: 'assets/imgCurioShop.png', open: () => openLocation('shop'), closedBy: GoodsShortageTownEvent, tutorial: TUTORIAL_KEYS[1] },
-      { key: 'spellShop', name: () => stringsTexts.spellShop, icon: 'assets/imgDarkCathedral.png', open: () => openLocation('spellShop'), closedBy: OrderActivityTownEvent, tutorial: TUTORIAL_KEYS[2] },
+      { key: 'tavern', name: () => stringsTexts.tavern, icon: 'assets/imgTavern.png', open: () => openPage('tavern', { tavernRumour: this.tavernRumour, abodeText: this.abodeText }), tutorial: TUTORIAL_KEYS[0] },
+      { key: 'shop', name: () => stringsTexts.shop, icon: 'assets/imgCurioShop.png', open: () => openPage('shop', { stock: gameState.shop_item, eventMerchant: false, caravan: false, discount: false }), closedBy: GoodsShortageTownEvent, tutorial: TUTORIAL_KEYS[1] },
+      { key: 'spellShop', name: () => stringsTexts.spellShop, icon: 'assets/imgDarkCathedral.png', open: () => openPage('spellShop', {}), closedBy: OrderActivityTownEvent, tutorial: TUTORIAL_KEYS[2] },
       { key: 'alchemist', name: () => stringsTexts.alchemist, icon: 'assets/imgBloodbinder.png', open: () => openLocation('alchemist'), closedBy: ProtestTownEvent },
       { key: 'menagerie', name: () => stringsTexts.menagerie, icon: 'assets/imgOracle.png', open: () => openLocation('menagerie') },
       { key: 'council', name: () => stringsTexts.council, icon: 'assets/imgCouncil.png', open: () => openLocation('council'), closedBy: RebelsTownEvent },

@@ -13,7 +13,7 @@ import { headerDecoration } from '../hero/parchment';
 import { misc2Texts } from '../l10n/misc2';
 import { stringsTexts } from '../l10n/strings';
 import { gameState } from '../state/gameState';
-import { routeElement } from '../app/router';
+import { routeElement, type RouteName, type RouteProps } from '../app/router';
 
 export const BACK_SOUND = 'sfxBack.mp3';
 
@@ -145,6 +145,11 @@ export function itemContainerHeader(onSwitch: () => void, stashShown: boolean): 
 /** Opens a town location's page and waits until it closes. */
 export async function openLocation(location: LocationId): Promise<void> {
   await pushScreen(await routeElement('location', { location }));
+}
+
+/** Opens a location that has a page of its own and waits until it closes. */
+export async function openPage<N extends RouteName>(name: N, props: RouteProps<N>): Promise<void> {
+  await pushScreen(await routeElement(name, props));
 }
 
 /** Opens one of the hero's pages and waits until it closes. */
