@@ -52,7 +52,7 @@ export function countText(count: number, size: number): string {
 const ROW_HEIGHT = 76;
 
 function emptySlot(key: number): ReactNode {
-  return <div key={`empty-${key}`} data-testid="empty-slot" style={{ ...parchmentBoxDecoration(), height: ROW_HEIGHT, opacity: 0.55 }} />;
+  return <div key={`empty-${key}`} data-testid="empty-slot" style={{ ...parchmentBoxDecoration(), flex: 'none', height: ROW_HEIGHT, opacity: 0.55 }} />;
 }
 
 interface RowOptions {
@@ -76,7 +76,7 @@ function itemRow(item: Item, index: number, options: RowOptions): ReactNode {
         void playSound(CLICK_SOUND);
         options.onOpen(item);
       }, !inert)}
-      style={{ ...parchmentDecoration(), position: 'relative', height: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 6, padding: 4, cursor: inert ? 'default' : 'pointer', color: colour }}
+      style={{ ...parchmentDecoration(), position: 'relative', flex: 'none', height: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 6, padding: 4, cursor: inert ? 'default' : 'pointer', color: colour }}
     >
       <GameImage name={item.image} width={48} height={48} label={item.name} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
