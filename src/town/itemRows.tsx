@@ -9,11 +9,11 @@ import { showSnackBar } from '../app/errorReport';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { appNavigator, showDialog, useRoute } from '../app/navigation';
-import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
-import { ItemType, Weapon, type Item } from '../content/items/item';
-import { effectLines } from '../hero/ItemCard';
+import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize } from '../app/theme';
+import { ItemType, type Item } from '../content/items/item';
+import { itemDetails } from '../hero/ItemCard';
 import { headerDecoration } from '../hero/parchment';
-import { itemTypeLabel, showWeaponTypeInfo, SortMenuButton, sortItems, weaponTypeLabel, type SortChoice } from '../hero/itemLabels';
+import { SortMenuButton, sortItems, type SortChoice } from '../hero/itemLabels';
 import { misc2Texts } from '../l10n/misc2';
 
 export const HINT_MS = 4000;
@@ -119,9 +119,7 @@ export interface ItemDialogProps {
 function ItemDialog({ item, price, onDrop, action }: ItemDialogProps) {
   const route = useRoute();
   const text = cssColour(AppTheme.textColour);
-  const accent = cssColour(AppTheme.accentColour);
   const dim = cssColour(AppTheme.dimTextColour);
-  const category = item instanceof Weapon ? weaponTypeLabel(item.weaponType) : itemTypeLabel(item.itemType);
   const close = () => {
     if (route) appNavigator.remove(route);
   };
@@ -140,22 +138,7 @@ function ItemDialog({ item, price, onDrop, action }: ItemDialogProps) {
       }}
       style={{ ...parchmentDecoration(), padding: 12, display: 'flex', flexDirection: 'column', gap: 10, color: text, cursor: 'pointer' }}
     >
-      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div data-testid="trade-dialog-name" style={{ fontSize: titleTextSize }}>{item.name}</div>
-          <div>{category}</div>
-          <div style={{ fontSize: mediumTextSize, color: accent }}>{misc2Texts.itemTier + item.tier}</div>
-        </div>
-        <GameImage name={item.image} width={100} height={100} />
-      </div>
-      <div style={{ height: 1, background: cssColour(AppTheme.borderColour) }} />
-      <div
-        onClick={item instanceof Weapon ? (e) => { e.stopPropagation(); void showWeaponTypeInfo(item.weaponType); } : undefined}
-        style={{ fontSize: mediumTextSize, whiteSpace: 'pre-line' }}
-      >
-        {effectLines(item)}
-      </div>
-      <div style={{ fontSize: mediumTextSize, color: accent }}>{item.description}</div>
+      {itemDetails(item, { tier: misc2Texts.itemTier, testId: 'trade-dialog', rule: true })}
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {price !== null && <div data-testid="trade-dialog-price" style={{ fontSize: largeTextSize }}>{goldText(price)}</div>}
         <div onClick={(e) => e.stopPropagation()} style={{ marginLeft: 'auto', display: 'flex', gap: 8, cursor: 'default' }}>
