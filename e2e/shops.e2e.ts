@@ -290,6 +290,34 @@ describe('trading in town and on the road', () => {
     await savedWith(page, (save) => String(save.skill_levels).startsWith('[1,1,'));
   });
 
+  it('fits the pages on a small phone', async () => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    try {
+      await openTile(page, 'shop', 'location-shop');
+      await page.getByTestId('shop-stock').getByTestId('shop-stock-item').first().click();
+      await settle(page, 300);
+      await screenshot(page, 'shop-dialog-small');
+      await page.getByTestId('trade-dialog').click();
+      await leave(page, 'location-shop');
+      await openTile(page, 'tavern', 'location-tavern');
+      await screenshot(page, 'tavern-saloon-small');
+      await page.getByRole('tab', { name: 'Your Abode' }).click();
+      await settle(page);
+      await screenshot(page, 'tavern-abode-small');
+      await leave(page, 'location-tavern');
+      await openTile(page, 'spellShop', 'location-spellShop');
+      await page.getByTestId('ability-cell-21').click();
+      await page.getByTestId('ability-details').scrollIntoViewIfNeeded();
+      await settle(page, 300);
+      await screenshot(page, 'spellshop-spells-small');
+      await leave(page, 'location-spellShop');
+      // Every button stays inside the column.
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    } finally {
+      await page.setViewportSize({ width: 412, height: 915 });
+    }
+  });
+
   it('meets a travelling merchant in the first dungeon on both paths, the second at a discount', async () => {
     await page.getByTestId('town-world-map').click();
     await page.getByTestId('world-map').waitFor();
