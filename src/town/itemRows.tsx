@@ -80,7 +80,7 @@ function itemRow(item: Item, index: number, options: RowOptions): ReactNode {
     >
       <GameImage name={item.image} width={48} height={48} label={item.name} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <FitText text={item.name} size={mediumTextSize} lines={options.price ? 3 : 4} />
+        <FitText text={item.name} size={mediumTextSize} lines={4} />
         {options.price && <div data-testid="item-price" style={{ fontSize: smallTextSize, color: cssColour(AppTheme.accentColour) }}>{goldText(options.price(item))}</div>}
       </div>
       {inert && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.38)', pointerEvents: 'none' }} />}
