@@ -27,20 +27,22 @@ export function isQuestItem(item: Item): boolean {
   return item.itemType === ItemType.b7Quest;
 }
 
-/** A column's header: picture, name, sort menu, and at the right end its count or the gold. */
+/** A column's header: picture, name, sort icon, and at the right end its count or the gold; a tap
+ *  anywhere on it opens the sort menu. */
 export function columnHeader(picture: string, label: string, trailing: ReactNode, list: Item[], onSorted: () => void, testId: string): ReactNode {
   const colour = cssColour(AppTheme.textColour);
   return (
-    <div data-testid={testId} style={{ ...headerDecoration(), flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, padding: '4px 6px', color: colour, fontSize: mediumTextSize }}>
-      <GameImage name={picture} width={24} height={24} tint={AppTheme.iconTint} />
-      <div style={{ minWidth: 0, flexShrink: 1 }}><FitText text={label} size={mediumTextSize} /></div>
+    <div data-testid={testId} style={{ ...headerDecoration(), flex: 1, minWidth: 0, display: 'flex', padding: '4px 6px', color: colour, fontSize: mediumTextSize }}>
       <SortMenuButton
         onSort={(choice: SortChoice) => {
           sortItems(list, choice);
           onSorted();
         }}
-      />
-      <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 3, flex: 'none' }}>{trailing}</div>
+        after={trailing}
+      >
+        <GameImage name={picture} width={24} height={24} tint={AppTheme.iconTint} />
+        <div style={{ minWidth: 0, flexShrink: 1 }}><FitText text={label} size={mediumTextSize} /></div>
+      </SortMenuButton>
     </div>
   );
 }
