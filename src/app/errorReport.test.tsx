@@ -15,6 +15,7 @@ import { setAudioBackend } from './audio';
 import { BUG_REPORT_SUBJECT, bugReportMail, buildBugReportMailto, showBugReport, SNACK_BAR_MS } from './errorReport';
 import { appNavigator, Navigator } from './navigation';
 import { saveSettings } from './settings';
+import { installSettingsFailureNotice } from './settingsNotice';
 
 const before = { misc1: misc1Texts, misc2: misc2Texts, misc3: misc3Texts };
 beforeAll(() => {
@@ -132,6 +133,7 @@ describe('a failed save', () => {
 
 describe('settings that cannot be stored', () => {
   it('are told once in the message bar until a store succeeds again', async () => {
+    installSettingsFailureNotice();
     const prefs = fillingPreferences();
     prefs.full = true;
     setPreferences(prefs);

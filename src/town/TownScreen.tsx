@@ -26,7 +26,7 @@ import { fillPlaceholders } from '../l10n/table';
 import { adManager, adsReady } from '../platform/ads';
 import { gameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
-import { saveGame } from '../state/slots';
+import { saveGame, setExpeditionOpen } from '../state/slots';
 import { openCharacterSheet, openHeroPage, openLocation } from './locationPage';
 import { OPENING_PICTURE } from './scenes';
 import { queueTownNotices, showChapterScene, showThrallLevelUp } from './townNotices';
@@ -90,6 +90,8 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
     this.tutorialTargets = tutorialFlags[0] === 0;
     this.arenaOffer = makeArenaOffers();
     for (const member of checkThrallLevelUps(hero)) this.addPostFrameCallback(() => void showThrallLevelUp(member));
+    // Back in town, the expedition's numbers are gone and the run may be saved again.
+    setExpeditionOpen(false);
     void saveGame();
     if (tutorialFlags[0] === 0 && cutscenePicture !== OPENING_PICTURE) setTimeout(() => this.startTownTutorial(), TUTORIAL_DELAY_MS);
     if (hero.townEvent) {
