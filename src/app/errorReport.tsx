@@ -99,6 +99,7 @@ export function showBugReport(report: string): void {
 interface ShownFailure {
   failure: SaveFailure;
   told: number;
+  route?: Route;
   readonly listeners: Set<() => void>;
   readonly settled: Promise<boolean>;
 }
@@ -160,6 +161,8 @@ let shownFailure: ShownFailure | null = null;
  * updates it. Resolves once the player has settled it: true when a retry saved the game.
  */
 export function showSaveFailure(failure: SaveFailure): Promise<boolean> {
+  // A dialog that left the stack without a close of its own (the navigator was reset) is gone.
+  if (shownFailure?.route && !appNavigator.getRoutes().includes(shownFailure.route)) shownFailure = null;
   if (shownFailure) {
     shownFailure.failure = failure;
     shownFailure.told += 1;
@@ -177,6 +180,8 @@ export function showSaveFailure(failure: SaveFailure): Promise<boolean> {
     if (shownFailure === entry) shownFailure = null;
     settle(saved === true);
   });
+  // Dialogs that keep on top are pushed to the very top.
+  entry.route = appNavigator.getRoutes().at(-1);
   return entry.settled;
 }
 
