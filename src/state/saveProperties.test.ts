@@ -222,6 +222,8 @@ describe('a seeded corpus of hostile saves', () => {
         return body(new Map([[k, asListText(JSON.stringify(records[k] ?? [{ id: n, eId: n, bId: n }]))]]));
       }),
     ) },
+    // Numbers no run reaches.
+    { weight: 15, arbitrary: unreachable },
   );
 
   /** Every number of the run lies within what play keeps savable, and a level-up still saves. */
