@@ -158,8 +158,8 @@ describe('the failed-save dialog among other screens', () => {
   const settle = () => act(() => new Promise((r) => setTimeout(r, 500)));
 
   it.each([
-    ['creation is replaced by the town', async () => void replaceScreen(<div data-testid="town" />), ['town', 'save-failure']],
-    ['the town menu pushes the title', async () => void pushScreen(<div data-testid="title" />), ['creation', 'title', 'save-failure']],
+    ['creation is replaced by the town', async (): Promise<void> => void replaceScreen(<div data-testid="town" />), ['town', 'save-failure']],
+    ['the town menu pushes the title', async (): Promise<void> => void pushScreen(<div data-testid="title" />), ['creation', 'title', 'save-failure']],
   ] as const)('stays above when %s, and only its own choice closes it', async (_when, next, expected) => {
     await act(() => saveGame());
     await act(next);

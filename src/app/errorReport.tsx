@@ -147,7 +147,7 @@ function SaveFailureDialog({ shown }: { shown: ShownFailure }) {
         <div style={{ height: 24 }} />
         {/* Another tab's run stays in the slot: trying again would be refused again. */}
         {!failure.writtenElsewhere && choice('save-retry', misc3Texts.lookupText('tryAgain'), () => void retry())}
-        {choice('save-not-now', misc2Texts.lookup('bugReportNotNow'), () => closeWith(false))}
+        {choice('save-not-now', failure.writtenElsewhere ? misc1Texts.ok : misc2Texts.lookup('bugReportNotNow'), () => closeWith(false))}
       </div>
     </div>
   );
