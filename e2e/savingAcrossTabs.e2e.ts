@@ -27,6 +27,16 @@ async function refuseSlots(page: Page): Promise<void> {
 
 const allowSlots = (page: Page) => page.evaluate(() => ((window as unknown as { __refuseSlots: boolean }).__refuseSlots = false));
 
+/** The card of `slot` on the save-slot screen, after a reload of the page. */
+async function slotCardAfterReload(page: Page, slot: number): Promise<string> {
+  await page.reload();
+  await waitForTitleScreen(page);
+  await page.getByTestId('menu-play').click();
+  const card = page.getByTestId(`slot-${slot}-filled`);
+  await card.waitFor({ timeout: 15000 });
+  return (await card.textContent()) ?? '';
+}
+
 /** The test ids of the screens and the failure dialog, bottom to top, as the page draws them. */
 const drawnOrder = (page: Page) =>
   page.evaluate(() =>
@@ -86,12 +96,7 @@ describe('a new hero while the store refuses its slot', () => {
     await page.getByTestId('save-retry').click();
     await page.getByTestId('save-failure').waitFor({ state: 'detached' });
     expect((await storedSave(page, 'vk.0')).charname).toBe('Unsaved Ada');
-    await page.reload();
-    await waitForTitleScreen(page);
-    await page.getByTestId('menu-play').click();
-    const card = page.getByTestId('slot-0-filled');
-    await card.waitFor({ timeout: 15000 });
-    expect(await card.textContent()).toContain('Unsaved Ada');
+    expect(await slotCardAfterReload(page, 0)).toContain('Unsaved Ada');
   });
 });
 
@@ -156,12 +161,6 @@ describe('two tabs on one slot', () => {
   });
 
   it('shows the kept hero in the slot after a reload', async () => {
-    const { page } = session;
-    await page.reload();
-    await waitForTitleScreen(page);
-    await page.getByTestId('menu-play').click();
-    const card = page.getByTestId('slot-2-filled');
-    await card.waitFor({ timeout: 15000 });
-    expect(await card.textContent()).toContain('Kept In Tab Two');
+    expect(await slotCardAfterReload(session.page, 2)).toContain('Kept In Tab Two');
   });
 });
