@@ -4,8 +4,8 @@ import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, continueStoredRun, gameUrl, openGame, screenshot, storedSave, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
 
-// Saving when it goes wrong: a store that refuses the slots while a new hero is made, and two
-// tabs playing the same slot.
+// Saving when it goes wrong: a store that refuses the slots while a new hero is made, one that
+// refuses a setting on the title, and two tabs playing the same slot.
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
@@ -97,6 +97,35 @@ describe('a new hero while the store refuses its slot', () => {
     await page.getByTestId('save-failure').waitFor({ state: 'detached' });
     expect((await storedSave(page, 'vk.0')).charname).toBe('Unsaved Ada');
     expect(await slotCardAfterReload(page, 0)).toContain('Unsaved Ada');
+  });
+});
+
+describe('a settings write the store refuses on the title', () => {
+  let session: GameSession;
+
+  beforeAll(async () => {
+    session = await openGame();
+    await asReturningPlayer(session.page);
+  }, 120000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('is told in the message bar before any game screen has been opened', async () => {
+    const { page } = session;
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'vk.theme') throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await page.getByTestId('menu-settings').click();
+    await page.getByTestId('theme-midnight').click();
+    const bar = page.getByTestId('snack-bar');
+    await bar.waitFor();
+    expect(await bar.textContent()).toContain('could not be stored');
   });
 });
 
