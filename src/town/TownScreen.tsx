@@ -25,8 +25,9 @@ import { stringsMiscTexts } from '../l10n/stringsMisc';
 import { fillPlaceholders } from '../l10n/table';
 import { adManager, adsReady } from '../platform/ads';
 import { gameState } from '../state/gameState';
+import { setExpeditionOpen } from '../state/slots';
 import type { LevelUp } from '../state/levelUp';
-import { saveGame, setExpeditionOpen } from '../state/slots';
+import { saveGame } from '../state/slots';
 import { openCharacterSheet, openHeroPage, openLocation } from './locationPage';
 import { OPENING_PICTURE } from './scenes';
 import { queueTownNotices, showChapterScene, showThrallLevelUp } from './townNotices';
@@ -72,6 +73,8 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
   townBanner: ReactNode = null;
 
   override initState(): void {
+    // Back in town the expedition is over: its numbers go below, and the run may be saved again.
+    setExpeditionOpen(false);
     const hero = gameState;
     const { chapterText, chapterKey, cutscenePicture } = this.props;
     this.startWagesAds();
@@ -90,8 +93,6 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
     this.tutorialTargets = tutorialFlags[0] === 0;
     this.arenaOffer = makeArenaOffers();
     for (const member of checkThrallLevelUps(hero)) this.addPostFrameCallback(() => void showThrallLevelUp(member));
-    // Back in town, the expedition's numbers are gone and the run may be saved again.
-    setExpeditionOpen(false);
     void saveGame();
     if (tutorialFlags[0] === 0 && cutscenePicture !== OPENING_PICTURE) setTimeout(() => this.startTownTutorial(), TUTORIAL_DELAY_MS);
     if (hero.townEvent) {
