@@ -25,6 +25,7 @@ import { stringsMiscTexts } from '../l10n/stringsMisc';
 import { fillPlaceholders } from '../l10n/table';
 import { adManager, adsReady } from '../platform/ads';
 import { gameState } from '../state/gameState';
+import { setExpeditionOpen } from '../state/slots';
 import type { LevelUp } from '../state/levelUp';
 import { saveGame } from '../state/slots';
 import { openCharacterSheet, openCouncil, openHeroPage, openPage } from './locationPage';
@@ -73,6 +74,8 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
   townBanner: ReactNode = null;
 
   override initState(): void {
+    // Back in town the expedition is over: its numbers go below, and the run may be saved again.
+    setExpeditionOpen(false);
     const hero = gameState;
     const { chapterText, chapterKey, cutscenePicture } = this.props;
     this.startWagesAds();
