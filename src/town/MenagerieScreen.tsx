@@ -18,7 +18,7 @@ import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import { locationPageFrame } from './locationFrame';
-import { itemContainerHeader } from './locationPage';
+import { itemContainerHeader, showLocationTutorialOnce } from './locationPage';
 import { canFeed, feedFamiliar, feedingExperience } from './menagerie';
 
 const AMBER_60 = 0x99ffb300;
@@ -32,6 +32,7 @@ export class MenagerieScreenState extends ScreenState {
 
   override initState(): void {
     this.nicknameController = gameState.familiar?.nickname ?? '';
+    showLocationTutorialOnce(this, 9, 'tutorialMenagerieTitle', 'tutorialMenagerieText');
   }
 
   override dispose(): void {
