@@ -157,12 +157,11 @@ describe('the journal', () => {
   });
 
   it('shows each location\'s coach mark on its first visit only, also after a reload', async () => {
-    // The alchemist's page comes with its own coach mark once it is built.
-    for (const tile of ['council', 'mansion', 'menagerie']) {
+    const titles: Array<[string, string]> = [['alchemist', 'THE ALCHEMIST'], ['council', 'THE NIGHT COURT'], ['mansion', 'THE MANSION'], ['menagerie', 'THE MENAGERIE']];
+    for (const [tile, title] of titles) {
       await page.getByTestId(`town-tile-${tile}`).click();
       await page.getByTestId('tutorial-overlay').waitFor();
-      const title = await page.getByTestId('tutorial-title').textContent();
-      expect(title).toBe(title?.toUpperCase());
+      expect(await page.getByTestId('tutorial-title').textContent()).toBe(title);
       if (tile === 'council') await settledShot(page, 'journal-coach-mark');
       await page.getByTestId('tutorial-skip').click();
       await page.getByTestId('location-exit').click();
@@ -172,7 +171,7 @@ describe('the journal', () => {
     await page.reload();
     await waitForTitleScreen(page);
     await continueStoredRun(page, 2, NAME);
-    for (const tile of ['council', 'mansion', 'menagerie']) expect(await visit(page, tile)).toBe(false);
+    for (const tile of ['alchemist', 'council', 'mansion', 'menagerie']) expect(await visit(page, tile)).toBe(false);
   });
 
   it('opens from a dungeon\'s journal button too, on a small phone', async () => {

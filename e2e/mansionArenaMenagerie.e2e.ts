@@ -120,10 +120,10 @@ describe('the mansion, the arena and the menagerie', () => {
     await page.getByTestId('summon-confirm').locator('button').click();
     await page.getByTestId('familiar-panel').waitFor();
     await page.getByTestId('familiar-nickname').fill('Smudge');
-    await page.getByTestId('menagerie-item-0').locator('[role="button"]').first().click();
+    await page.getByTestId('menagerie-grid').getByTestId('item-grid-cell').first().locator('button').click();
     expect(await page.getByTestId('familiar-feed').textContent()).toContain('Smudge');
     await page.getByTestId('familiar-feed').locator('button').click();
-    await page.waitForFunction(() => !document.querySelector('[data-testid="menagerie-item-0"]'));
+    await page.waitForFunction(() => !document.querySelector('[data-testid="menagerie-grid"] [data-testid="item-grid-cell"]'));
     await settledShot(page, 'menagerie-familiar');
     await leave(page, 'menagerie');
     const save = await storedSave(page, 'vk.1');

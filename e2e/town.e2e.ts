@@ -117,7 +117,7 @@ describe('the town of a new hero', () => {
       ['character', 'character-sheet'], ['journal', 'journal-screen'],
     ];
     // The locations that explain themselves on a first visit; their coach marks are skipped here.
-    const coached = new Set(['menagerie', 'council', 'mansion']);
+    const coached = new Set(['alchemist', 'menagerie', 'council', 'mansion']);
     for (const [tile, screen] of pages) {
       await page.getByTestId(`town-tile-${tile}`).click();
       await page.getByTestId(screen).waitFor();

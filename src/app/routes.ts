@@ -13,6 +13,7 @@ export const routes = {
   worldMap: () => import('../town/WorldMapScreen').then((m) => m.WorldMapScreen),
   location: () => import('../town/LocationStandInScreen').then((m) => m.LocationStandInScreen),
   council: () => import('../town/CouncilScreen').then((m) => m.CouncilScreen),
+  alchemist: () => import('../town/AlchemistScreen').then((m) => m.AlchemistScreen),
   journal: () => import('../journal/JournalScreen').then((m) => m.JournalScreen),
   pictureView: () => import('../dungeon/PictureViewScreen').then((m) => m.PictureViewScreen),
   characterSheet: () => import('../hero/sheet/CharacterSheetScreen').then((m) => m.CharacterSheetScreen),

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
-import { CLICK_SOUND, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable, showInfoDialog } from '../app/controls';
+import { CLICK_SOUND, gameButton, parchmentDecoration, pressable, showInfoDialog } from '../app/controls';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { popScreen, showDialog } from '../app/navigation';
@@ -12,13 +12,13 @@ import { buildStatBar } from '../app/statBar';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize } from '../app/theme';
 import type { Familiar } from '../content/creatures/familiars';
 import type { Item } from '../content/items/item';
-import { selectableParchmentTile } from '../hero/parchment';
 import { misc2Texts } from '../l10n/misc2';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import { locationPageFrame } from './locationFrame';
-import { itemContainerHeader, showLocationTutorialOnce } from './locationPage';
+import { containerItemGrid } from './ItemGrid';
+import { showLocationTutorialOnce } from './locationPage';
 import { canFeed, feedFamiliar, feedingExperience } from './menagerie';
 
 const AMBER_60 = 0x99ffb300;
@@ -125,25 +125,6 @@ export class MenagerieScreenState extends ScreenState {
     );
   }
 
-  private itemGrid(): ReactNode {
-    const hero = gameState;
-    const items = this.showStash ? hero.stash_item : hero.inventory_item;
-    const cells = Math.max(this.showStash ? hero.stash_size : hero.inventory_size, items.length);
-    return (
-      <div data-testid="menagerie-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 1 }}>
-        {Array.from({ length: cells }, (_, i) => {
-          const item = items[i];
-          if (!item) return <div key={i} style={{ ...parchmentBoxDecoration(), aspectRatio: '1' }} />;
-          return (
-            <div key={i} data-testid={`menagerie-item-${i}`} aria-label={item.name} style={{ aspectRatio: '1' }}>
-              {selectableParchmentTile(<GameImage name={item.image} width="100%" height="100%" label={item.name} />, () => this.selectItem(item), item === this.selectedItem, { padding: 6 })}
-            </div>
-          );
-        })}
-      </div>
-    );
-  }
-
   private familiarPanel(familiar: Familiar): ReactNode {
     const hero = gameState;
     const feedable = canFeed(hero, this.selectedItem);
@@ -195,8 +176,9 @@ export class MenagerieScreenState extends ScreenState {
         <div data-testid="familiar-feed" style={{ marginTop: 4 }}>
           {gameButton(<FitText text={this.feedButtonText()} size={mediumTextSize} lines={6} style={{ textAlign: 'center' }} />, this.feedFamiliar, { width: '100%', height: 80, enabled: feedable })}
         </div>
-        <div style={{ marginTop: 1 }}>{itemContainerHeader(this.switchContainer, this.showStash)}</div>
-        {this.itemGrid()}
+        <div data-testid="menagerie-grid" style={{ marginTop: 1 }}>
+          {containerItemGrid(hero, this.showStash, this.switchContainer, { enabled: () => true, onPick: this.selectItem, selected: this.selectedItem, sound: CLICK_SOUND })}
+        </div>
       </div>
     );
   }

@@ -27,7 +27,7 @@ import { adManager, adsReady } from '../platform/ads';
 import { gameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 import { saveGame } from '../state/slots';
-import { openCharacterSheet, openCouncil, openJournal, openLocation } from './locationPage';
+import { openAlchemist, openCharacterSheet, openCouncil, openJournal, openLocation } from './locationPage';
 import { makeArenaOffers } from './arena';
 import { OPENING_PICTURE } from './scenes';
 import { queueTownNotices, showChapterScene, showThrallLevelUp } from './townNotices';
@@ -297,7 +297,7 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
       { key: 'tavern', name: () => stringsTexts.tavern, icon: 'assets/imgTavern.png', open: () => openLocation('tavern'), tutorial: TUTORIAL_KEYS[0] },
       { key: 'shop', name: () => stringsTexts.shop, icon: 'assets/imgCurioShop.png', open: () => openLocation('shop'), closedBy: GoodsShortageTownEvent, tutorial: TUTORIAL_KEYS[1] },
       { key: 'spellShop', name: () => stringsTexts.spellShop, icon: 'assets/imgDarkCathedral.png', open: () => openLocation('spellShop'), closedBy: OrderActivityTownEvent, tutorial: TUTORIAL_KEYS[2] },
-      { key: 'alchemist', name: () => stringsTexts.alchemist, icon: 'assets/imgBloodbinder.png', open: () => openLocation('alchemist'), closedBy: ProtestTownEvent },
+      { key: 'alchemist', name: () => stringsTexts.alchemist, icon: 'assets/imgBloodbinder.png', open: () => openAlchemist(), closedBy: ProtestTownEvent },
       { key: 'menagerie', name: () => stringsTexts.menagerie, icon: 'assets/imgOracle.png', open: () => openPage('menagerie', {}) },
       { key: 'council', name: () => stringsTexts.council, icon: 'assets/imgCouncil.png', open: () => openCouncil(), closedBy: RebelsTownEvent },
       { key: 'mansion', name: () => stringsTexts.mansion, icon: 'assets/imgMansion.png', open: () => openPage('mansion', { offers: gameState.available_ship_crew }) },

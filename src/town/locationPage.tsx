@@ -156,6 +156,11 @@ export async function openCouncil(): Promise<void> {
   await saveGame();
 }
 
+/** Opens the alchemist's page and waits until it closes. */
+export async function openAlchemist(): Promise<void> {
+  await pushScreen(await routeElement('alchemist', {}));
+}
+
 /** Opens a new journal and waits until it closes; the journal saves nothing. */
 export async function openJournal(): Promise<void> {
   await pushScreen(await routeElement('journal', {}));

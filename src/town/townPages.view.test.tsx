@@ -166,7 +166,8 @@ describe('the menagerie', () => {
     expect(hero.familiar?.nickname).toBe('');
 
     expect(screen.getByTestId('familiar-feed').textContent).toBe(misc2Texts.feedHint);
-    await press('menagerie-item-0');
+    fireEvent.click(screen.getAllByTestId('item-grid-cell')[0]!.querySelector('button')!);
+    await settle();
     expect(screen.getByTestId('familiar-feed').textContent).toContain(food.name);
     await press('familiar-feed');
     expect(hero.familiar_fed).toBe(true);
