@@ -8,8 +8,8 @@ import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { BackKey, popScreen } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
-import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize } from '../app/theme';
-import { headerDecoration, parchmentButton, parchmentPageColumn } from '../hero/parchment';
+import { AppTheme, cssColour, largeTextSize, titleTextSize } from '../app/theme';
+import { headerDecoration, parchmentPageColumn, parchmentTabBar } from '../hero/parchment';
 import { misc1Texts } from '../l10n/misc1';
 import { gameState } from '../state/gameState';
 import { BestiaryScreen } from './bestiaryView';
@@ -97,20 +97,7 @@ export class JournalScreenState extends ScreenState {
   }
 
   private tabBar(): ReactNode {
-    return (
-      <div role="tablist" style={{ display: 'flex', gap: 1, height: 40, flex: 'none' }}>
-        {TABS.map((label, index) => (
-          <div key={index} role="tab" aria-selected={index === this.tabIndex} data-testid={`journal-tab-${index}`} style={{ flex: 1, minWidth: 0 }}>
-            {parchmentButton(
-              <FitText text={label()} size={mediumTextSize} style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }} />,
-              () => this.selectTab(index),
-              index === this.tabIndex,
-              { height: 40, padding: { left: 4, right: 4, top: 8, bottom: 8 } },
-            )}
-          </div>
-        ))}
-      </div>
-    );
+    return parchmentTabBar(TABS, this.tabIndex, this.selectTab, 'journal-tab', 1);
   }
 
   private page(tab: number): ReactNode {

@@ -11,7 +11,7 @@ import type { Bounty } from '../content/bounties/bounty';
 import { misc1Texts } from '../l10n/misc1';
 import type { GameState } from '../state/gameState';
 import { abandonBounty } from '../town/councilRules';
-import { abandonDialog, bountyPicture, RewardStrip } from '../town/bountyViews';
+import { abandonDialog, heldBountyPicture, RewardStrip } from '../town/bountyViews';
 import { lineClamp } from '../town/councilParts';
 
 const NOTICE_MS = 4000;
@@ -48,14 +48,7 @@ export function bountyCard(hero: GameState, bounty: Bounty, index: number, rebui
       style={{ ...parchmentDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: 8, marginBottom: 1, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 1, minWidth: 0 }}>
-        <div style={{ position: 'relative', flex: 'none' }}>
-          {bountyPicture(bounty, 40)}
-          {fulfilled && (
-            <div data-testid="bounty-check" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'rgba(255, 255, 255, 0.85)', fontSize: 30 }}>
-              ✓
-            </div>
-          )}
-        </div>
+        {heldBountyPicture(bounty, 40, fulfilled)}
         <div style={{ flex: 1, minWidth: 0, fontSize: smallTextSize, color: cssColour(AppTheme.textColour), textAlign: 'left' }}>
           <div>{bounty.title}</div>
           <div data-testid="bounty-short" style={lineClamp(2)}>

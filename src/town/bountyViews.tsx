@@ -15,6 +15,20 @@ export function bountyPicture(bounty: Bounty, size: number): ReactNode {
   return framedImage(bounty.picture, { size, keepColours: true });
 }
 
+/** A held bounty's picture, darkened under a check mark once it is fulfilled. */
+export function heldBountyPicture(bounty: Bounty, size: number, fulfilled: boolean): ReactNode {
+  return (
+    <div style={{ position: 'relative', flex: 'none' }}>
+      {bountyPicture(bounty, size)}
+      {fulfilled && (
+        <div data-testid="bounty-check" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'rgba(255, 255, 255, 0.85)', fontSize: 30 }}>
+          ✓
+        </div>
+      )}
+    </div>
+  );
+}
+
 export interface RewardStripProps {
   bounty: Bounty;
   hero: GameState;

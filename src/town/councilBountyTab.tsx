@@ -10,7 +10,7 @@ import { parchmentPageDecoration } from '../hero/parchment';
 import { misc2Texts } from '../l10n/misc2';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
-import { bountyPicture, dialogBox, dismissButton, RewardStrip, textButton } from './bountyViews';
+import { bountyPicture, dialogBox, dismissButton, heldBountyPicture, RewardStrip, textButton } from './bountyViews';
 import type { CouncilScreenState } from './CouncilScreen';
 import { headerRow, introText, lineClamp } from './councilParts';
 import { canAcceptBounty, MAX_ACCEPTED_BOUNTIES } from './councilRules';
@@ -67,14 +67,7 @@ function acceptedRow(state: CouncilScreenState, bounty: Bounty, index: number): 
       {...pressable(() => (complete ? void state.collectBounty(bounty) : state.openAbandon(bounty)))}
       style={{ ...parchmentDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 6, marginBottom: 1, cursor: 'pointer' }}
     >
-      <div style={{ position: 'relative', flex: 'none' }}>
-        {bountyPicture(bounty, 50)}
-        {complete && (
-          <div data-testid="bounty-check" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'rgba(255, 255, 255, 0.85)', fontSize: 30 }}>
-            ✓
-          </div>
-        )}
-      </div>
+      {heldBountyPicture(bounty, 50, complete)}
       {rowTexts(bounty, true)}
       <div style={{ flex: '0 1 auto', maxWidth: '50%', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <div style={{ width: '100%' }}>
