@@ -32,7 +32,7 @@ export async function confirmAbandonBounty(hero: GameState, bounty: Bounty, rebu
       rebuild();
       popScreen();
     }),
-    { dismissible: true, barrierColour: 'transparent', inset: { left: 0, right: 0, top: 0, bottom: 0 } },
+    { dismissible: true, inset: { left: 0, right: 0, top: 0, bottom: 0 } },
   );
 }
 
