@@ -11,7 +11,6 @@ export const routes = {
   manifestation: () => import('../hero/ManifestationScreen').then((m) => m.ManifestationScreen),
   town: () => import('../town/TownScreen').then((m) => m.TownScreen),
   worldMap: () => import('../town/WorldMapScreen').then((m) => m.WorldMapScreen),
-  location: () => import('../town/LocationStandInScreen').then((m) => m.LocationStandInScreen),
   council: () => import('../town/CouncilScreen').then((m) => m.CouncilScreen),
   alchemist: () => import('../town/AlchemistScreen').then((m) => m.AlchemistScreen),
   journal: () => import('../journal/JournalScreen').then((m) => m.JournalScreen),
@@ -26,4 +25,7 @@ export const routes = {
   arena: () => import('../town/ArenaScreen').then((m) => m.ArenaScreen),
   menagerie: () => import('../town/MenagerieScreen').then((m) => m.MenagerieScreen),
   summonFamiliar: () => import('../town/SummonFamiliarScreen').then((m) => m.SummonFamiliarScreen),
+  shop: () => import('../town/ShopScreen').then((m) => m.ShopScreen),
+  tavern: () => import('../town/TavernScreen').then((m) => m.TavernScreen),
+  spellShop: () => import('../town/SpellShopScreen').then((m) => m.SpellShopScreen),
 };

@@ -102,6 +102,11 @@ function abilityHit(enemy: Enemy, state: GameState, range: DamageRange | null): 
   return d;
 }
 
+/** An ability hit with a range of the enemy's own choosing. */
+export function rangeDamageToHero(enemy: Enemy, state: GameState, range: DamageRange): number {
+  return abilityHit(enemy, state, range);
+}
+
 /** The hit of the enemy's first ability: resistance instead of armour, no dodge, no critical. */
 export function abilityDamageToHero(enemy: Enemy, state: GameState): number {
   return abilityHit(enemy, state, enemy.abilityOneDamage);

@@ -1,11 +1,13 @@
 // What an enemy does on its turn: its wounds tick, a stun or mute runs out, it moves or strikes,
 // and the hero's gear and familiar answer.
-import type { Enemy } from '../content/creatures/enemy';
+import type { Enemy, EnemyPlacement, SpecialActionContext } from '../content/creatures/enemy';
 import { DefensiveStanceAbility, type EnemyAbility } from '../content/creatures/enemyAbilities';
 import type { Familiar } from '../content/creatures/familiars';
+import type { Skill } from '../content/skills/skills';
+import type { Spell } from '../content/spells/spells';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
-import { enemyAttack } from './enemyStrike';
+import { abilityDamageToHero, enemyAttack, rangeDamageToHero, specialDamageToHero } from './enemyStrike';
 import { familiarRole } from './familiarRules';
 import { addIconOnce, removeAll } from './icons';
 import { gearRoll, gearTotal, weaponInHand } from './worn';
@@ -20,7 +22,28 @@ export interface EnemyTurnFight {
   activeEnemyAbility: EnemyAbility | null;
   heroDamageNumber: number | null;
   actingFamiliar: Familiar | null;
+  readonly combatSpells: readonly Spell[];
+  readonly combatSkills: readonly Skill[];
   updateFeedTarget(options: { force: boolean }): void;
+  addEnemy(enemy: Enemy, placement?: EnemyPlacement): boolean;
+}
+
+/** The part of a fight a special action reaches. */
+export type SpecialActionFight = Pick<EnemyTurnFight, 'state' | 'enemies' | 'combatSpells' | 'combatSkills' | 'addEnemy'>;
+
+/** What the enemy's special action is handed for this turn. */
+export function specialActionContext(fight: SpecialActionFight, enemy: Enemy): SpecialActionContext {
+  const state = fight.state;
+  return {
+    hero: state,
+    enemies: fight.enemies,
+    abilityHit: () => abilityDamageToHero(enemy, state),
+    specialHit: () => specialDamageToHero(enemy, state),
+    rangeHit: (range) => rangeDamageToHero(enemy, state, range),
+    addEnemy: (newcomer, placement) => fight.addEnemy(newcomer, placement),
+    spells: fight.combatSpells,
+    skills: fight.combatSkills,
+  };
 }
 
 
@@ -48,7 +71,7 @@ export function enemyAction(fight: EnemyTurnFight, enemy: Enemy): EnemyAbility |
   let used: EnemyAbility | null = null;
   const chance = (first?.chance ?? 0) - gearTotal(state, 'specialActionChanceCut');
   if (first && enemy.muteTurns < 1 && first.cooldown === 0 && rollChance(chance)) {
-    used = enemy.specialAction({ hero: state, enemies: fight.enemies });
+    used = enemy.specialAction(specialActionContext(fight, enemy));
     fight.activeEnemyAbility = used;
     if (used) {
       if (enemy.sureHit && weaponInHand(state)?.combatEffects().dispelsSureHit) enemy.sureHit = false;

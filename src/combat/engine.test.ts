@@ -535,7 +535,7 @@ describe('a whole fight', () => {
   it('takes a level-1 hero through a first-dungeon group to victory, rewarded once', async () => {
     const state = freshHero({ gold: 100 });
     state.damageRange = new DamageRange(4, 7);
-    setRandomSource(seededSource(11), seededSource(12));
+    setRandomSource(seededSource(12), seededSource(13));
     const loot = new MindTonic();
     const group = [new RebelMilitia(), new ShadowShaman(), new WalkingDead()];
     const { engine, outcomes } = fight(group, { setup: { loot: [loot] } });
@@ -576,5 +576,57 @@ describe('a whole fight', () => {
     expect(state.statusIcons).toEqual([]);
     await engine.plainAttack(0);
     expect(outcomes.length).toBe(1);
+  });
+});
+
+describe('the enemy phase when special actions move the slots', () => {
+  /** Three actors that write down who acted; the first also runs `move` on the slots. */
+  function phase(move: (enemies: Enemy[], newcomer: Acting) => void) {
+    freshHero({ hp: 500, max_hp: 500 });
+    everyRoll(0);
+    const acted: string[] = [];
+    const make = (name: string): Acting => {
+      const enemy = acting(new HealingAbility(), { name });
+      enemy.action = (self) => {
+        acted.push(self.name);
+        return null;
+      };
+      return enemy;
+    };
+    const [a, b, c, newcomer] = [make('a'), make('b'), make('c'), make('new')];
+    const { engine } = fight([a, b, c]);
+    a.action = () => {
+      acted.push('a');
+      move(engine.enemies, newcomer);
+      return null;
+    };
+    return { engine, acted };
+  }
+
+  it.each([
+    ['a reversal of the slots: everyone still acts once', (enemies: Enemy[]) => enemies.reverse(), ['a', 'c', 'b']],
+    ['a newcomer in a passed slot waits for the next phase; one pushed past the third never acts', (enemies: Enemy[], newcomer: Acting) => {
+      enemies.unshift(newcomer);
+    }, ['a', 'b']],
+    ['a newcomer in a slot still to come acts', (enemies: Enemy[], newcomer: Acting) => {
+      enemies[2] = newcomer;
+    }, ['a', 'b', 'new']],
+  ])('%s', async (_name, move, order) => {
+    const { engine, acted } = phase(move);
+    await engine.runEnemyPhase();
+    expect(acted).toEqual(order);
+  });
+
+  it('shows the lunge from the slot the actor moved to', async () => {
+    freshHero({ hp: 500, max_hp: 500, evasion: 0 });
+    everyRoll(0);
+    const actor = acting(new HealingAbility());
+    const { engine, cues } = fight([actor, standInEnemy(), standInEnemy()]);
+    actor.action = () => {
+      engine.enemies.reverse();
+      return null;
+    };
+    await engine.enemyTurn(actor);
+    expect(cues.filter((cue) => cue.kind === 'enemyLunge')).toEqual([{ kind: 'enemyLunge', slot: 2 }]);
   });
 });

@@ -3,7 +3,7 @@ import {
   DarkAlacrity, DarkAlacrity2, DiscipleMalaketh, DiscipleMalaketh2, DiscipleOberdin, DiscipleOberdin2, Porcupine,
   Spelleater, StoicDefender,
 } from '../content/perks/perks';
-import { EnemyStatsSnapshot, isGuardDown, type Enemy } from '../content/creatures/enemy';
+import { EnemyStatsSnapshot, isGuardDown, type Enemy, type EnemyPlacement } from '../content/creatures/enemy';
 import type { EnemyAbility } from '../content/creatures/enemyAbilities';
 import type { Familiar } from '../content/creatures/familiars';
 import { VeteranCrew } from '../content/creatures/crew';
@@ -126,7 +126,7 @@ export function attackSoundOf(type: WeaponType | null): string {
 }
 
 /** Adds an enemy to a running fight: into `replace` when given, else at `at` (default the end). Never a fourth entry. */
-export function addEnemyToFight(enemies: Enemy[], enemy: Enemy, { replace, at }: { replace?: number; at?: number } = {}): boolean {
+export function addEnemyToFight(enemies: Enemy[], enemy: Enemy, { replace, at }: EnemyPlacement = {}): boolean {
   if (replace !== undefined && replace >= 0 && replace < enemies.length) {
     enemies[replace] = enemy;
   } else if (enemies.length < 3) {
@@ -787,7 +787,7 @@ export class CombatEngine {
         if (enemy.hp <= 0) continue;
         if (enemy.portrait !== CHICKEN_PORTRAIT) {
           if (enemy.statsSnapshot) restoreSnapshot(enemy.statsSnapshot, enemy);
-          enemy.statusIcons = [];
+          enemy.clearStatus();
         }
         enemy.heal(Math.floor(enemy.maxHp * 0.5), state);
         if (enemy.bleedingStacks > 0) enemy.bleedingStacks -= 1;
@@ -870,12 +870,30 @@ export class CombatEngine {
 
   // The enemies' part of a round.
 
-  /** Every enemy of the first three slots that still stands when its turn comes acts once. */
+  /**
+   * Every enemy of the first three slots that still stands when its turn comes acts once, in slot
+   * order. Special actions may reorder or add entries meanwhile: an enemy of the phase's start
+   * still acts once wherever it moved, a newcomer only from a slot not yet passed.
+   */
   async runEnemyPhase(): Promise<void> {
-    for (let slot = 0; slot < Math.min(3, this.enemies.length); slot++) {
-      const enemy = this.enemies[slot];
-      if (enemy && !enemy.isDefeated()) await this.enemyTurn(enemy);
+    const acted = new Set<Enemy>();
+    const atStart = new Set(this.enemies.slice(0, 3));
+    let passed = 0;
+    for (;;) {
+      const slot = this.enemies.slice(0, 3).findIndex(
+        (enemy, at) => !acted.has(enemy) && (atStart.has(enemy) || at >= passed),
+      );
+      if (slot < 0) return;
+      const enemy = this.enemies[slot]!;
+      acted.add(enemy);
+      passed = Math.max(passed, slot + 1);
+      if (!enemy.isDefeated()) await this.enemyTurn(enemy);
     }
+  }
+
+  /** A newcomer's way into the running fight (never a fourth entry). */
+  addEnemy(enemy: Enemy, placement: EnemyPlacement = {}): boolean {
+    return addEnemyToFight(this.enemies, enemy, placement);
   }
 
   async enemyTurn(enemy: Enemy): Promise<void> {
@@ -925,7 +943,10 @@ export class CombatEngine {
     this.activeSkill = null;
     this.actingFamiliar = null;
     this.actingSlot = this.enemies.indexOf(enemy);
-    return enemyAction(this, enemy);
+    const used = enemyAction(this, enemy);
+    // A special action may have moved the actor (a shuffle): its lunge and mark follow it.
+    this.actingSlot = this.enemies.indexOf(enemy);
+    return used;
   }
 
   /** The round's upkeep: healing equipment, regeneration, expiring bonuses and two new actions. */

@@ -1,10 +1,14 @@
 // Test support for the fight rules: a fresh hero, scripted chance and small stand-in pieces.
-import { Enemy, type EnemyContent } from '../content/creatures/enemy';
+import { Enemy, type EnemyContent, type SpecialActionContext } from '../content/creatures/enemy';
+import type { Skill } from '../content/skills/skills';
+import type { Spell } from '../content/spells/spells';
 import { Equipment, EquipmentType, ItemType, type CombatEffects } from '../content/items/item';
 import type { TextTableBase } from '../l10n/table';
 import { equipment4Texts } from '../l10n/tables/equipment4';
 import { GameState, setGameState } from '../state/gameState';
 import { setRandomSource } from '../state/random';
+import { addEnemyToFight } from './engine';
+import { specialActionContext } from './enemyTurn';
 
 /** A fresh current run with the given numbers. */
 export function freshHero(patch: Partial<GameState> = {}): GameState {
@@ -68,4 +72,17 @@ export function standInEnemy(patch: Partial<EnemyContent> = {}): Enemy {
 /** Back to unscripted chance. */
 export function restoreChance(): void {
   setRandomSource(Math.random, Math.random);
+}
+
+/** What a special action of `actor` is handed in a fight over `enemies`, as the enemy turn builds it. */
+export function specialContext(
+  actor: Enemy,
+  enemies: Enemy[],
+  hero: GameState,
+  { spells = [], skills = [] }: { spells?: Spell[]; skills?: Skill[] } = {},
+): SpecialActionContext {
+  return specialActionContext({
+    state: hero, enemies, combatSpells: spells, combatSkills: skills,
+    addEnemy: (enemy, placement) => addEnemyToFight(enemies, enemy, placement),
+  }, actor);
 }

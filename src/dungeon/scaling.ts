@@ -54,7 +54,7 @@ export function scaleEnemyToLevel(enemy: Enemy, options: ScaleOptions = {}): voi
  * An integer times a factor, rounded down. The factors are decimal settings (1.4, 0.7), so a
  * product that is whole in decimals but lands a hair below it in binary is not dropped by one.
  */
-function scaledDown(value: number, factor: number): number {
+export function scaledDown(value: number, factor: number): number {
   const product = value * factor;
   const nearest = Math.round(product);
   return Math.abs(product - nearest) < 1e-9 ? nearest : Math.floor(product);

@@ -8,7 +8,7 @@ import { isTablet } from '../app/device';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { appNavigator, BackKey, fadeRoute, popScreen, pushScreen, showDialog } from '../app/navigation';
-import { routeElement, type RouteName, type RouteProps } from '../app/router';
+import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
@@ -27,7 +27,7 @@ import { adManager, adsReady } from '../platform/ads';
 import { gameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 import { saveGame } from '../state/slots';
-import { openAlchemist, openCharacterSheet, openCouncil, openJournal, openLocation } from './locationPage';
+import { openCharacterSheet, openCouncil, openJournal, openPage } from './locationPage';
 import { makeArenaOffers } from './arena';
 import { OPENING_PICTURE } from './scenes';
 import { queueTownNotices, showChapterScene, showThrallLevelUp } from './townNotices';
@@ -294,10 +294,10 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
 
   tiles(): Tile[] {
     return [
-      { key: 'tavern', name: () => stringsTexts.tavern, icon: 'assets/imgTavern.png', open: () => openLocation('tavern'), tutorial: TUTORIAL_KEYS[0] },
-      { key: 'shop', name: () => stringsTexts.shop, icon: 'assets/imgCurioShop.png', open: () => openLocation('shop'), closedBy: GoodsShortageTownEvent, tutorial: TUTORIAL_KEYS[1] },
-      { key: 'spellShop', name: () => stringsTexts.spellShop, icon: 'assets/imgDarkCathedral.png', open: () => openLocation('spellShop'), closedBy: OrderActivityTownEvent, tutorial: TUTORIAL_KEYS[2] },
-      { key: 'alchemist', name: () => stringsTexts.alchemist, icon: 'assets/imgBloodbinder.png', open: () => openAlchemist(), closedBy: ProtestTownEvent },
+      { key: 'tavern', name: () => stringsTexts.tavern, icon: 'assets/imgTavern.png', open: () => openPage('tavern', { tavernRumour: this.tavernRumour, abodeText: this.abodeText }), tutorial: TUTORIAL_KEYS[0] },
+      { key: 'shop', name: () => stringsTexts.shop, icon: 'assets/imgCurioShop.png', open: () => openPage('shop', { stock: gameState.shop_item, eventMerchant: false, caravan: false, discount: false }), closedBy: GoodsShortageTownEvent, tutorial: TUTORIAL_KEYS[1] },
+      { key: 'spellShop', name: () => stringsTexts.spellShop, icon: 'assets/imgDarkCathedral.png', open: () => openPage('spellShop', {}), closedBy: OrderActivityTownEvent, tutorial: TUTORIAL_KEYS[2] },
+      { key: 'alchemist', name: () => stringsTexts.alchemist, icon: 'assets/imgBloodbinder.png', open: () => openPage('alchemist', {}), closedBy: ProtestTownEvent },
       { key: 'menagerie', name: () => stringsTexts.menagerie, icon: 'assets/imgOracle.png', open: () => openPage('menagerie', {}) },
       { key: 'council', name: () => stringsTexts.council, icon: 'assets/imgCouncil.png', open: () => openCouncil(), closedBy: RebelsTownEvent },
       { key: 'mansion', name: () => stringsTexts.mansion, icon: 'assets/imgMansion.png', open: () => openPage('mansion', { offers: gameState.available_ship_crew }) },
@@ -438,11 +438,6 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
       </div>
     );
   }
-}
-
-/** Pushes a location's own page and waits until it closes. */
-async function openPage<N extends RouteName>(name: N, props: RouteProps<N>): Promise<void> {
-  await pushScreen(await routeElement(name, props));
 }
 
 /** The lychgate's map, to zoom and pan; a tap or the close icon closes it. */

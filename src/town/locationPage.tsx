@@ -14,7 +14,7 @@ import { misc2Texts, type Misc2Texts } from '../l10n/misc2';
 import { stringsTexts } from '../l10n/strings';
 import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
-import { routeElement } from '../app/router';
+import { routeElement, type RouteName, type RouteProps } from '../app/router';
 import type { ScreenState } from '../app/screen';
 import { showTutorialOverlay, tutorialTargetAtPosition } from '../app/tutorialOverlay';
 
@@ -145,20 +145,15 @@ export function itemContainerHeader(onSwitch: () => void, stashShown: boolean): 
   );
 }
 
-/** Opens a town location's page and waits until it closes. */
-export async function openLocation(location: LocationId): Promise<void> {
-  await pushScreen(await routeElement('location', { location }));
-}
-
 /** Opens the council on the town's offers; closing it saves the run, as the shops' pages do. */
 export async function openCouncil(): Promise<void> {
   await pushScreen(await routeElement('council', { availableBounties: gameState.available_bounties }));
   await saveGame();
 }
 
-/** Opens the alchemist's page and waits until it closes. */
-export async function openAlchemist(): Promise<void> {
-  await pushScreen(await routeElement('alchemist', {}));
+/** Opens a location that has a page of its own and waits until it closes. */
+export async function openPage<N extends RouteName>(name: N, props: RouteProps<N>): Promise<void> {
+  await pushScreen(await routeElement(name, props));
 }
 
 /** Opens a new journal and waits until it closes; the journal saves nothing. */

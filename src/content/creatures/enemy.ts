@@ -6,6 +6,8 @@ import { rollChance } from '../../state/random';
 import { DeathCurse } from '../spells/spells';
 import type { EnemyAbility } from './enemyAbilities';
 import type { Affliction } from '../perks/perks';
+import type { Skill } from '../skills/skills';
+import type { Spell } from '../spells/spells';
 
 /** Kinds of creature, in declared order: the position picks the display text. */
 export const ENEMY_TYPES = ['human', 'beast', 'undead', 'eldritch', 'bloodless', 'vampire', 'arcane'] as const;
@@ -97,10 +99,32 @@ export class EnemyStatsSnapshot {
   }
 }
 
-/** What a kind's special action acts on: the record and the enemy slots in slot order, the defeated included. */
+/** Where an enemy joins a running fight: into slot `replace`, else inserted at `at` (default the end). */
+export interface EnemyPlacement {
+  readonly replace?: number;
+  readonly at?: number;
+}
+
+/**
+ * What a kind's special action acts on: the record, the enemy slots in slot order (the defeated
+ * included; the same list the screen shows), the actor's two ability hits, the way into the fight
+ * for a newcomer, and the hero's spells and skills of this fight, whose cooldowns a lock raises.
+ */
 export interface SpecialActionContext {
   readonly hero: GameState;
   readonly enemies: Enemy[];
+  /** The actor's hit with its first ability's range on the hero: the damage dealt, or -2 when blocked. */
+  abilityHit(): number;
+  /** The same with its second ability's range. */
+  specialHit(): number;
+  /** The same with any range of the actor's (a kind whose ability has no range of its own). */
+  rangeHit(range: DamageRange): number;
+  /** Adds an enemy as `addEnemyToFight` does; false (and nothing changed) when it would be a fourth entry. */
+  addEnemy(enemy: Enemy, placement?: EnemyPlacement): boolean;
+  /** The fight's spells, the off-hand's granted one included. */
+  readonly spells: readonly Spell[];
+  /** The fight's usable skills. */
+  readonly skills: readonly Skill[];
 }
 
 /** The status icons of a muted and a stunned enemy. */
@@ -145,6 +169,11 @@ export class Enemy {
   declare stunTurns: number;
   declare muteTurns: number;
   declare statusIcons: string[];
+  /**
+   * The icons of the buffs its abilities gave it, apart from what is shown: a hero's mark may show
+   * the same picture without being the buff.
+   */
+  declare abilityBuffs: string[];
   declare sureHit: boolean;
   declare gone: boolean;
   declare fortified: boolean;
@@ -189,6 +218,7 @@ export class Enemy {
     this.stunTurns = 0;
     this.muteTurns = 0;
     this.statusIcons = [];
+    this.abilityBuffs = [];
     this.sureHit = false;
     this.gone = false;
     this.fortified = false;
@@ -269,11 +299,28 @@ export class Enemy {
     this.hp = Math.min(this.hp + amount, this.maxHp);
   }
 
-  /** Puts the ability's icon on a standing enemy once; true when it was newly put on. */
+  /** Puts the ability's buff on a standing enemy once; true when it was newly put on. */
   addStatusEffect(ability: EnemyAbility): boolean {
-    if (this.isDefeated() || this.statusIcons.includes(ability.icon)) return false;
-    this.statusIcons.push(ability.icon);
+    if (this.isDefeated() || this.carries(ability)) return false;
+    this.markBuff(ability.icon);
     return true;
+  }
+
+  /** Whether an ability gave it this buff (its icon, whatever else shows the same picture). */
+  carries(ability: EnemyAbility | string): boolean {
+    return this.abilityBuffs.includes(typeof ability === 'string' ? ability : ability.icon);
+  }
+
+  /** Records a buff given by an ability, and shows its icon once. */
+  markBuff(icon: string): void {
+    if (!this.abilityBuffs.includes(icon)) this.abilityBuffs.push(icon);
+    this.addIconOnce(icon);
+  }
+
+  /** Takes every status off: the icons shown and the buffs behind them. */
+  clearStatus(): void {
+    this.statusIcons = [];
+    this.abilityBuffs = [];
   }
 
   /** Defeated once hp falls below 1; the second-form bosses replace this. */

@@ -1,14 +1,19 @@
 // The arena's champions and their companions, ids 500-511. A champion's description is its
 // challenge's own text; the three companions have theirs in the first enemy table.
+import { turnOf } from '../../../combat/specialSteps';
+import {
+  armourUpTo, bleedAndHit, poisonAndHit, rendingWound, sanityAndHit, venom,
+} from '../../../combat/specialRules';
 import { enemies1Texts, type Enemies1Key } from '../../../l10n/tables/enemies1';
 import { stringsQuestTexts } from '../../../l10n/stringsQuest';
-import { Enemy } from '../enemy';
+import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  ApexPredatorAbility, Bleeding2Ability, BleedingPassiveAbility, BurningHatredAbility, CrimsonFeastAbility,
-  DefensiveStanceAbility, FireBlastAbility, GuardAllyAbility, HealingAbility, HideInShadowsAbility,
-  MentalTranceAbility, NaturalArcanaAbility, NaturalProtectionAbility, NecrofireAbility, Poison2Ability,
-  Poison3Ability, PredatorVisionAbility, PrimordialAbility, RegrowthAbility, RendFleshAbility,
-  SelfHealingAbility, SpikedArmorAbility, UnnervingPresenceAbility, VoidShieldAbility,
+  ApexPredatorAbility, Bleeding2Ability, BleedingPassiveAbility, BurningHatredAbility,
+  CrimsonFeastAbility, DefensiveStanceAbility, type EnemyAbility, FireBlastAbility,
+  GuardAllyAbility, HealingAbility, HideInShadowsAbility, MentalTranceAbility,
+  NaturalArcanaAbility, NaturalProtectionAbility, NecrofireAbility, Poison2Ability, Poison3Ability,
+  PredatorVisionAbility, PrimordialAbility, RegrowthAbility, RendFleshAbility, SelfHealingAbility,
+  SpikedArmorAbility, UnnervingPresenceAbility, VoidShieldAbility,
 } from '../enemyAbilities';
 import { catalogueOf, withChance } from './rows';
 
@@ -29,6 +34,15 @@ export class HollowKnight extends Enemy {
     });
     this.bindAbilityValueTwo('spikedArmorValue');
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const stance = this.abilityOne!;
+    const taken = turnOf(this, c).buffSelf(stance, (self) => {
+      self.armour += this.stanceArmour;
+      self.fortified = true;
+    });
+    return taken ? stance : null;
+  }
 }
 
 export class RatmanTyrant extends Enemy {
@@ -43,6 +57,12 @@ export class RatmanTyrant extends Enemy {
       abilityOneDamage: [11, 13],
       abilityTwo: new RegrowthAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    t.regrow(this.regrowthPerTurn);
+    return sanityAndHit(t, 75, this.abilityOne!);
   }
 }
 
@@ -59,6 +79,13 @@ export class GargantuanToad extends Enemy {
       abilityTwo: new SelfHealingAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [saliva, healing] = [this.abilityOne!, this.abilityTwo!];
+    if (t.selfHeal(0.35, 0.5, 'clear')) return healing;
+    return venom(t, saliva, 3, this.poisonTurns);
+  }
 }
 
 export class BeastmanChampion extends Enemy {
@@ -73,6 +100,14 @@ export class BeastmanChampion extends Enemy {
       abilityOneDamage: [8, 12],
       abilityTwo: new ApexPredatorAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const claws = this.abilityOne!;
+    this.damage.increaseBoth(1);
+    t.debuff(claws, () => t.lower('armor', 3));
+    return bleedAndHit(t, claws, this.bleedingTurns);
   }
 }
 
@@ -89,6 +124,11 @@ export class DeepStalker extends Enemy {
       abilityTwo: new NaturalProtectionAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    armourUpTo(this, this.armourCeiling);
+    return turnOf(this, c).hide(this.abilityOne!);
+  }
 }
 
 export class TheHuntsman extends Enemy {
@@ -104,6 +144,13 @@ export class TheHuntsman extends Enemy {
       abilityTwo: new PredatorVisionAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const bolt = this.abilityOne!;
+    // Its opening shot is its surest; after it, the huntsman waits for its chances.
+    if (bolt.chance === 75) bolt.chance = 38;
+    return rendingWound(turnOf(this, c), bolt, this.bleedingTurns, 3);
+  }
 }
 
 export class TheHound extends Enemy {
@@ -117,6 +164,10 @@ export class TheHound extends Enemy {
       abilityOneDamage: [40, 50],
       abilityTwo: first.named(new BleedingPassiveAbility(), 'theHoundAbilitySharpCanines'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return turnOf(this, c).healOne(this.abilityOneDamage) ? this.abilityOne : null;
   }
 }
 
@@ -134,6 +185,21 @@ export class TheFirestarter extends Enemy {
       abilityThree: new NaturalArcanaAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [blast, hatred] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(65)) {
+      t.debuffAgain(blast, () => t.lower('resistance', 1));
+      t.hit(blast);
+      this.abilityOneDamage?.increaseBoth(1);
+      this.abilityTwoDamage?.increaseBoth(1);
+      return blast;
+    }
+    t.sanity(90);
+    t.ramp(this.abilityTwoDamage, () => t.hit2(hatred));
+    return hatred;
+  }
 }
 
 export class InfernalSpirit extends Enemy {
@@ -144,6 +210,14 @@ export class InfernalSpirit extends Enemy {
       abilityOne: new FireBlastAbility(),
       abilityOneDamage: [12, 15],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const blast = this.abilityOne!;
+    t.debuffAgain(blast, () => t.lower('resistance', 1));
+    t.hit(blast);
+    return blast;
   }
 }
 
@@ -159,6 +233,17 @@ export class DarkWyrm extends Enemy {
       abilityTwo: first.named(new VoidShieldAbility(), 'darkWyrmAbilityDarkBarrier'),
       abilityThree: new UnnervingPresenceAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [necrofire, barrier] = [this.abilityOne!, this.abilityTwo!];
+    t.fright(25);
+    if (t.chance(40) && t.shield(this.darkBarrierValue)) return barrier;
+    t.debuffAgain(necrofire, () => t.endRegeneration());
+    t.mute(90);
+    t.hit(necrofire);
+    return necrofire;
   }
 }
 
@@ -177,6 +262,26 @@ export class TheDancer extends Enemy {
       abilityThree: new PrimordialAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [trance, feast] = [this.abilityOne!, this.abilityTwo!];
+    const hero = c.hero;
+    t.fright(33);
+    this.heal(15, hero);
+    const noSpells = !hero.spells.some((spell) => spell.level >= 1);
+    if (noSpells && !hero.skills.some((skill) => skill.currentCooldown > 0)) {
+      if (hero.supplies < 1) return null;
+      t.debuff(feast, () => {
+        t.damageDown(this.crimsonFeastCut);
+        t.lower('spellpower', this.crimsonFeastCut);
+      });
+      return t.drain(feast, 0.5, { second: true });
+    }
+    t.lock(4);
+    t.hit(trance);
+    return trance;
+  }
 }
 
 export class TheDancerSnake extends Enemy {
@@ -190,6 +295,18 @@ export class TheDancerSnake extends Enemy {
       abilityOneDamage: [10, 13],
       abilityTwo: new GuardAllyAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [poison, guard] = [this.abilityOne!, this.abilityTwo!];
+    const dancerHurt = c.enemies.some((entry) => entry instanceof TheDancer && entry.hp < 200);
+    if (dancerHurt && t.guard(TheDancerSnake, 4, null)) return guard;
+    t.debuffAgain(poison, () => {
+      t.lower('poison_res', 10);
+      t.lower('evasion', 10);
+    });
+    return poisonAndHit(t, poison, this.poisonTurns);
   }
 }
 

@@ -1,19 +1,27 @@
 // The arena's ordinary opponents, ids 400-425, with their texts in the first enemy table.
-import { enemies1Texts, type Enemies1Key } from '../../../l10n/tables/enemies1';
-import { Enemy } from '../enemy';
+import { turnOf } from '../../../combat/specialSteps';
 import {
-  ArcaneBarrierAbility, BattleFormationAbility, Bleeding2Ability, BleedingAbility, BleedingPassiveAbility,
-  BloodyTearsAbility, BodySlamAbility, DarkSurgeAbility, DeathBoltAbility, DefensiveStanceAbility,
-  DischargeAbility, DrainBloodAbility, EmbersAbility, FerocityAbility, FireBlastAbility, GuardAllyAbility,
-  HealingAbility, HideInShadowsAbility, MagmaBarrageAbility, MarkPreyAbility, MindLockAbility,
-  NaturalArcanaAbility, NaturalProtectionAbility, Poison2Ability, PoisonAbility, PredatorVisionAbility,
-  PremonitionAbility, ProbingShotAbility, ProtectiveCharmAbility, PutridBreathAbility, RabidBiteAbility,
-  RendFleshAbility, RiseDeadAbility, SpikedArmorAbility, SteamVeilAbility, StoneSkinAbility, StunBombAbility,
-  TerrifyingScreamAbility,
+  armourUpTo, bleedAndHit, firstFormation, markPrey, mendOrCharm, mindBlast, poisonAndHit,
+  rendingWound, sanityAndHit, stoneSkin, venom,
+} from '../../../combat/specialRules';
+import { enemies1Texts, type Enemies1Key } from '../../../l10n/tables/enemies1';
+import { Enemy, type SpecialActionContext } from '../enemy';
+import {
+  ArcaneBarrierAbility, BattleFormationAbility, Bleeding2Ability, BleedingAbility,
+  BleedingPassiveAbility, BloodyTearsAbility, BodySlamAbility, DarkSurgeAbility, DeathBoltAbility,
+  DefensiveStanceAbility, DischargeAbility, DrainBloodAbility, EmbersAbility, type EnemyAbility,
+  FerocityAbility, FireBlastAbility, GuardAllyAbility, HealingAbility, HideInShadowsAbility,
+  MagmaBarrageAbility, MarkPreyAbility, MindLockAbility, NaturalArcanaAbility,
+  NaturalProtectionAbility, Poison2Ability, PoisonAbility, PredatorVisionAbility,
+  PremonitionAbility, ProbingShotAbility, ProtectiveCharmAbility, PutridBreathAbility,
+  RabidBiteAbility, RendFleshAbility, RiseDeadAbility, SpikedArmorAbility, SteamVeilAbility,
+  StoneSkinAbility, StunBombAbility, TerrifyingScreamAbility,
 } from '../enemyAbilities';
 import { catalogueOf, withChance } from './rows';
 
 const first = catalogueOf<Enemies1Key>(() => enemies1Texts);
+/** The daze a stun bomb leaves on the hero, shown once however often it lands. */
+const STUN_BOMB_ICON = 'assets/imgMagmaBarrage.png';
 
 export class CaptiveHealer extends Enemy {
   /** Armour and spell resistance its protective charm gives one ally. */
@@ -26,6 +34,12 @@ export class CaptiveHealer extends Enemy {
       abilityTwo: first.named(new ProtectiveCharmAbility(), 'captiveHealerAbilityProtectiveCharm'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return mendOrCharm(turnOf(this, c), {
+      healing: this.abilityOne!, charm: this.abilityTwo!, range: this.abilityOneDamage, stacks: 'clear', bonus: this.charmBonus,
+    });
+  }
 }
 
 export class CaptiveMage extends Enemy {
@@ -36,6 +50,14 @@ export class CaptiveMage extends Enemy {
       abilityOneDamage: [5, 8],
       abilityTwo: new ArcaneBarrierAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [embers, barrier] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(35) && this.barrierCharges === 0) return t.barrier(2, barrier);
+    t.hit(embers);
+    return embers;
   }
 }
 
@@ -59,6 +81,17 @@ export class DecayingCorpse extends Enemy {
       abilityOneDamage: [4, 5],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const bite = this.abilityOne!;
+    t.debuff(bite, () => {
+      t.damageDown(this.rabidBiteValue);
+      t.lower('spellpower', this.rabidBiteValue);
+    });
+    t.hit(bite);
+    return bite;
+  }
 }
 
 export class NecromancerAdept extends Enemy {
@@ -72,6 +105,13 @@ export class NecromancerAdept extends Enemy {
       abilityTwo: new RiseDeadAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [bolt, rise] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && t.revive(0.33)) return rise;
+    return poisonAndHit(t, bolt, this.poisonTurns);
+  }
 }
 
 export class RatmanBrute extends Enemy {
@@ -81,6 +121,10 @@ export class RatmanBrute extends Enemy {
       abilityOne: new RendFleshAbility(),
       abilityOneDamage: [4, 6],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return sanityAndHit(turnOf(this, c), 75, this.abilityOne!);
   }
 }
 
@@ -96,6 +140,16 @@ export class RatmanMystic extends Enemy {
       abilityOneDamage: [4, 6],
       abilityTwo: new PremonitionAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [cut, premonition] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && !this.carries(premonition)) {
+      t.buffAllies(premonition, (entry) => { entry.evasion += this.premonitionEvasion; });
+      return premonition;
+    }
+    return bleedAndHit(t, cut, this.bleedingTurns);
   }
 }
 
@@ -131,6 +185,22 @@ export class AlchemistConvict extends Enemy {
       abilityTwoDamage: [3, 6],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [concoction, bomb] = [this.abilityOne!, this.abilityTwo!];
+    const hero = c.hero;
+    if (t.chance(37) && !t.chance(hero.effectiveDebuffResistance())) {
+      if (hero.actionsLeft === 0) hero.actionsLeft = -1;
+      if (!hero.statusIcons.includes(STUN_BOMB_ICON)) {
+        for (const key of ['debuff_res', 'poison_res', 'bleeding_res', 'insanity_res'] as const) t.lower(key, 20);
+        hero.statusIcons.push(STUN_BOMB_ICON);
+      }
+      t.hit2(bomb);
+      return bomb;
+    }
+    return venom(t, concoction, 3, this.poisonTurns);
+  }
 }
 
 export class AshaiVanguard extends Enemy {
@@ -154,6 +224,10 @@ export class AshaiApostate extends Enemy {
       abilityTwo: first.named(new NaturalArcanaAbility(), 'ashaiApostateAbilityPsychicLink'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return mindBlast(turnOf(this, c), this.abilityOne!, 1);
+  }
 }
 
 export class AshaiScourge extends Enemy {
@@ -170,6 +244,13 @@ export class AshaiScourge extends Enemy {
       abilityTwoDamage: [8, 10],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [mark, whip] = [this.abilityOne!, this.abilityTwo!];
+    if (markPrey(t, mark, this.markPreyArmourTaken)) return mark;
+    return rendingWound(t, whip, this.bleedingTurns, 1);
+  }
 }
 
 export class ClockworkGladiator extends Enemy {
@@ -183,6 +264,18 @@ export class ClockworkGladiator extends Enemy {
       abilityTwo: new GuardAllyAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [pulverize, guard] = [this.abilityOne!, this.abilityTwo!];
+    if (t.guard(ClockworkGladiator, 2)) return guard;
+    t.debuff(pulverize, () => {
+      t.lower('evasion', this.pulverizeCut);
+      t.lower('critical', this.pulverizeCut);
+    });
+    t.hit(pulverize);
+    return pulverize;
+  }
 }
 
 export class MechanistConvict extends Enemy {
@@ -194,6 +287,15 @@ export class MechanistConvict extends Enemy {
       abilityTwo: first.named(new HealingAbility(), 'mechanistConvictAbilityImpromptuRepairs'),
       abilityTwoDamage: [25, 35],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const discharge = this.abilityOne!;
+    const repaired = t.chance(75)
+      && t.healOne(this.abilityOneDamage, { stacks: 'clear', only: (entry) => entry instanceof ClockworkGladiator });
+    if (!repaired) t.hit(discharge);
+    return discharge;
   }
 }
 
@@ -207,6 +309,13 @@ export class NecromancerMaster extends Enemy {
       abilityTwo: new ArcaneBarrierAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [bolt, barrier] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(65) || this.barrierCharges > 0) return sanityAndHit(t, 60, bolt);
+    return t.barrier(2, barrier);
+  }
 }
 
 export class SkeletalFiend extends Enemy {
@@ -218,6 +327,17 @@ export class SkeletalFiend extends Enemy {
       abilityOne: new DarkSurgeAbility(),
       abilityTwo: new FerocityAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const surge = this.abilityOne!;
+    this.critical += this.criticalPerAttack;
+    const taken = turnOf(this, c).buffSelf(surge, (self) => {
+      self.damage.increaseBoth(3);
+      self.armour += 2;
+      self.spellResistance += 2;
+    });
+    return taken ? surge : null;
   }
 }
 
@@ -232,6 +352,10 @@ export class SpikedGhoul extends Enemy {
       abilityTwo: first.named(new SpikedArmorAbility(), 'spikedGhoulAbilitySpikedBack'),
     });
     this.bindAbilityValueTwo('spikedBackValue');
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return sanityAndHit(turnOf(this, c), 50, this.abilityOne!);
   }
 }
 
@@ -256,6 +380,17 @@ export class DeadeyeGladiator extends Enemy {
       abilityTwo: new PredatorVisionAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const shot = this.abilityOne!;
+    t.buffSelf(shot);
+    if (t.chance(33)) t.weaponBoosted(this.probingShotValue, () => t.hit(shot));
+    else t.hit(shot);
+    this.damage.increaseBoth(1);
+    this.abilityOneDamage?.increaseBoth(1);
+    return shot;
+  }
 }
 
 export class FireFiend extends Enemy {
@@ -266,6 +401,15 @@ export class FireFiend extends Enemy {
       abilityOneDamage: [12, 15],
       abilityTwo: new NaturalArcanaAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const blast = this.abilityOne!;
+    t.debuffAgain(blast, () => t.lower('resistance', 1));
+    t.hit(blast);
+    this.abilityOneDamage?.increaseBoth(1);
+    return blast;
   }
 }
 
@@ -278,6 +422,11 @@ export class GargoyleFamiliar extends Enemy {
       abilityOne: new StoneSkinAbility(),
       abilityTwo: first.named(new BleedingPassiveAbility(), 'gargoyleFamiliarAbilityRakingClaws'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const skin = this.abilityOne!;
+    return turnOf(this, c).buffSelf(skin, stoneSkin) ? skin : null;
   }
 }
 
@@ -294,6 +443,10 @@ export class IroncladGladiator extends Enemy {
     });
     this.bindAbilityValueTwo('spikedArmorValue');
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return firstFormation(turnOf(this, c), IroncladGladiator, this.formationBonus, this.abilityOne!);
+  }
 }
 
 export class MagmaFiend extends Enemy {
@@ -307,6 +460,16 @@ export class MagmaFiend extends Enemy {
       abilityOneDamage: [8, 16],
       abilityTwo: new NaturalProtectionAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const barrage = this.abilityOne!;
+    armourUpTo(this, this.armourCeiling);
+    t.mute(80);
+    t.hit(barrage);
+    this.abilityOneDamage?.increaseBoth(10);
+    return barrage;
   }
 }
 
@@ -337,6 +500,25 @@ export class SteamFiend extends Enemy {
       abilityTwo: new SteamVeilAbility(),
       abilityTwoDamage: [15, 20],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [scream, veil] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && c.enemies.some((entry) => entry.hp < entry.maxHp)) {
+      for (const entry of c.enemies) {
+        if (!entry.isDefeated()) entry.heal(this.abilityTwoDamage?.roll() ?? 0, c.hero);
+        t.buffEntry(entry, veil, (veiled) => { veiled.evasion += this.veilEvasion; });
+      }
+      return veil;
+    }
+    t.debuff(scream, () => {
+      t.lower('evasion', 5 * this.screamCut);
+      t.lower('critical', 5 * this.screamCut);
+    });
+    t.sanity(90);
+    t.hit2(scream);
+    return scream;
   }
 }
 

@@ -2,19 +2,24 @@
 // faction leaders and their false doubles, the lords of the later dungeons, the elder brain with its
 // tentacles, the lord regent, the Night Weaver and the hero's reflections. Ids up to 206 keep their
 // texts in the second enemy table, the rest in the third.
+import { hpBelowReal, turnOf } from '../../../combat/specialSteps';
+import { bleedAndHit, sanityAndHit, warcry } from '../../../combat/specialRules';
 import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
+import { applyDifficultyModifiers, scaleEnemyToLevel } from '../../../dungeon/scaling';
 import { gameState, type GameState } from '../../../state/gameState';
-import { Enemy } from '../enemy';
+import { Enemy, type SpecialActionContext } from '../enemy';
 import {
   ArcaneBarrierAbility, BatFormAbility, Bleeding2Ability, Bleeding3Ability, BleedingAbility,
-  BloodBondAbility, DarkReflectionsAbility, DarkRitualAbility, DominationAbility, DrainBloodAbility,
-  EmbersAbility, FerocityAbility, HealingAbility, HideInShadowsAbility, HolySymbolAbility,
-  MentalTranceAbility, MindLockAbility, NetherBlastAbility, Poison3Ability, PoisonPassiveAbility,
-  PrimordialAbility, RegrowTentaclesAbility, RegrowthAbility, RejuvenationAbility, RendFleshAbility,
-  SelfHealingAbility, SoulStealEnemyAbility, SpikedArmorAbility, SummonGuardianAbility, SunburstAbility,
-  UnnervingPresenceAbility, VoidShieldAbility, WarcryAbility,
+  BloodBondAbility, DarkReflectionsAbility, DarkRitualAbility, DominationAbility,
+  DrainBloodAbility, EmbersAbility, type EnemyAbility, FerocityAbility, HealingAbility,
+  HideInShadowsAbility, HolySymbolAbility, MentalTranceAbility, MindLockAbility,
+  NetherBlastAbility, Poison3Ability, PoisonPassiveAbility, PrimordialAbility,
+  RegrowTentaclesAbility, RegrowthAbility, RejuvenationAbility, RendFleshAbility,
+  SelfHealingAbility, SoulStealEnemyAbility, SpikedArmorAbility, SummonGuardianAbility,
+  SunburstAbility, UnnervingPresenceAbility, VoidShieldAbility, WarcryAbility,
 } from '../enemyAbilities';
+import { StoneGuardian } from './dungeon4';
 import { catalogueOf, withChance, withIcon } from './rows';
 
 const second = catalogueOf<Enemies2Key>(() => enemies2Texts);
@@ -35,6 +40,14 @@ export class RebelBoss extends Enemy {
       abilityTwo: second.named(new WarcryAbility(), 'rebelBossAbilityLastStand'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [torch, lastStand] = [this.abilityOne!, this.abilityTwo!];
+    if (hpBelowReal(this, 0.6) && warcry(t, lastStand, this.lastStandDamage, 40)) return lastStand;
+    t.hit(torch);
+    return torch;
+  }
 }
 
 export class LizardBoss extends Enemy {
@@ -48,6 +61,15 @@ export class LizardBoss extends Enemy {
       abilityOneDamage: [8, 10],
       abilityTwo: new RegrowthAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const gaze = this.abilityOne!;
+    t.regrow(this.regrowthHeal);
+    t.turnLoss();
+    t.hit(gaze);
+    return gaze;
   }
 }
 
@@ -63,6 +85,15 @@ export class LadyBoss extends Enemy {
       abilityTwo: second.named(new MentalTranceAbility(), 'ladyBossAbilityMesmerize'),
       abilityTwoDamage: [7, 9],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [mending, mesmerize] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && t.healOne(this.abilityOneDamage, { stacks: 'ease' })) return mending;
+    t.lock(1);
+    t.hit2(mesmerize);
+    return mesmerize;
   }
 }
 
@@ -80,6 +111,16 @@ export class LordBoss extends Enemy {
       abilityTwo: new FerocityAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const lacerate = this.abilityOne!;
+    c.hero.spendSupplies(this.lacerateValue);
+    t.bleed(this.lacerateValue);
+    t.debuff(lacerate, () => t.lower('armor', this.lacerateValue));
+    t.hit(lacerate);
+    return lacerate;
+  }
 }
 
 export class FiendBoss extends Enemy {
@@ -94,6 +135,13 @@ export class FiendBoss extends Enemy {
       abilityTwo: second.named(new SelfHealingAbility(), 'fiendBossAbilityBloodbuff'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [bloodletting, bloodbuff] = [this.abilityOne!, this.abilityTwo!];
+    if (t.selfHeal(0.3, 0.2, 'ease')) return bloodbuff;
+    return bleedAndHit(t, bloodletting, this.bleedingGiven);
+  }
 }
 
 export class OberonRedhand extends Enemy {
@@ -106,6 +154,15 @@ export class OberonRedhand extends Enemy {
       abilityTwo: second.named(new SelfHealingAbility(), 'oberonRedhandSupremeVitality'),
       abilityThree: new PrimordialAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [slash, vitality] = [this.abilityOne!, this.abilityTwo!];
+    t.fright(25);
+    t.regrow(5);
+    if (t.selfHeal(0.5, 0.4, 'clear')) return vitality;
+    return sanityAndHit(t, 75, slash);
   }
 }
 
@@ -122,6 +179,28 @@ export class BaronOfBones extends Enemy {
       abilityTwoDamage: [25, 35],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [sword, ritual] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(40)) {
+      // Bodies that are gone stay gone: the ritual raises only what is left.
+      const raised = c.enemies.find((entry) => !entry.gone && entry.hp < entry.maxHp);
+      if (raised) {
+        const fallen = raised.isDefeated();
+        raised.heal(this.abilityTwoDamage?.roll() ?? 0, c.hero);
+        if (fallen) {
+          raised.poisonStacks = 0;
+          raised.bleedingStacks = 0;
+        }
+        return ritual;
+      }
+    }
+    t.bleed(this.bleedingGiven);
+    t.debuff(sword, () => t.lower('armor', 2));
+    t.hit(sword);
+    return sword;
+  }
 }
 
 export class MalakaiDarkmoon extends Enemy {
@@ -135,6 +214,19 @@ export class MalakaiDarkmoon extends Enemy {
       abilityThree: new PrimordialAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [feast, barrier] = [this.abilityOne!, this.abilityTwo!];
+    t.fright(10);
+    t.regrow(8);
+    if (t.chance(50) || this.barrierCharges > 0) {
+      t.hit(feast);
+      t.healByHit(feast);
+      return feast;
+    }
+    return t.barrier(3, barrier);
+  }
 }
 
 export class FeyAvatrix extends Enemy {
@@ -146,6 +238,22 @@ export class FeyAvatrix extends Enemy {
       abilityOneDamage: [14, 16],
       abilityTwo: new SummonGuardianAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [blast, summon] = [this.abilityOne!, this.abilityTwo!];
+    const slot = c.enemies.findIndex((entry) => entry.isDefeated());
+    if (t.chance(40) && slot >= 0) {
+      const guardian = new StoneGuardian();
+      c.addEnemy(guardian, { replace: slot });
+      scaleEnemyToLevel(guardian, { level: 60 });
+      applyDifficultyModifiers(c.hero, 4, [guardian]);
+      return summon;
+    }
+    t.debuffAgain(blast, () => t.lower('resistance', 1));
+    t.hit(blast);
+    return blast;
   }
 }
 
@@ -161,6 +269,18 @@ export class SagravaVilefang extends Enemy {
       abilityThree: new PrimordialAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const embrace = this.abilityOne!;
+    t.fright(25);
+    if (this.sureHit) return null;
+    if (this.critical < 50) this.critical += 2;
+    if (this.evasion < 50) this.evasion += 2;
+    this.damage.increaseBoth(1);
+    this.heal(25, c.hero);
+    return t.hide(embrace);
+  }
 }
 
 export class OrderGrandmaster extends Enemy {
@@ -175,6 +295,23 @@ export class OrderGrandmaster extends Enemy {
       abilityTwo: third.named(new SunburstAbility(), 'orderGrandmasterFalseDawn'),
       abilityTwoDamage: [14, 16],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [symbol, dawn] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50)) {
+      t.debuff(symbol, () => {
+        t.lower('armor', this.radiantSymbolPenalty);
+        t.lower('resistance', this.radiantSymbolPenalty);
+      });
+      t.hit(symbol);
+      return symbol;
+    }
+    t.sanity(85);
+    t.mute(85);
+    t.hit2(dawn);
+    return dawn;
   }
 }
 

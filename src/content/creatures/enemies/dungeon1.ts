@@ -1,10 +1,14 @@
 // The common creatures of the first dungeon: ids 0 to 13.
-import { Enemy } from '../enemy';
+import { turnOf } from '../../../combat/specialSteps';
+import {
+  bleedAndHit, markPrey, mendOrCharm, poisonAndHit, regrowAndHit, sanityAndHit, slam, warcry,
+} from '../../../combat/specialRules';
+import { Enemy, type SpecialActionContext } from '../enemy';
 import {
   ArcaneBarrierAbility, BleedingAbility, BodySlamAbility, DefensiveStanceAbility, EmbersAbility,
-  FerocityAbility, HealingAbility, HideInShadowsAbility, MarkPreyAbility, NetherBlastAbility,
-  PoisonAbility, ProtectiveCharmAbility, RegrowthAbility, RendFleshAbility, RiseDeadAbility,
-  WarcryAbility,
+  type EnemyAbility, FerocityAbility, HealingAbility, HideInShadowsAbility, MarkPreyAbility,
+  NetherBlastAbility, PoisonAbility, ProtectiveCharmAbility, RegrowthAbility, RendFleshAbility,
+  RiseDeadAbility, WarcryAbility,
 } from '../enemyAbilities';
 import { named, row } from './rows';
 
@@ -17,6 +21,10 @@ export class ShadowFiend extends Enemy {
       abilityOne: new WarcryAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return warcry(turnOf(this, c), this.abilityOne!, this.warcryBonus, 5 * this.warcryBonus);
+  }
 }
 
 export class ShadowShaman extends Enemy {
@@ -28,6 +36,14 @@ export class ShadowShaman extends Enemy {
       abilityTwo: new RiseDeadAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [blast, rise] = [this.abilityOne!, this.abilityTwo!];
+    if (c.enemies.length > 1 && t.chance(25) && t.revive(0.25)) return rise;
+    t.hit(blast);
+    return blast;
+  }
 }
 
 export class WalkingDead extends Enemy {
@@ -37,6 +53,10 @@ export class WalkingDead extends Enemy {
       abilityOne: new RendFleshAbility(),
       abilityOneDamage: [3, 5],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return sanityAndHit(turnOf(this, c), 50, this.abilityOne!);
   }
 }
 
@@ -49,6 +69,12 @@ export class HuntingFalcon extends Enemy {
       abilityOne: new MarkPreyAbility(),
       abilityOneDamage: [2, 3],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const mark = this.abilityOne!;
+    return markPrey(t, mark, this.markPreyArmourTaken) ? mark : null;
   }
 }
 
@@ -80,6 +106,14 @@ export class RebelSage extends Enemy {
       abilityTwo: new ArcaneBarrierAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [embers, barrier] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(35) && this.barrierCharges === 0) return t.barrier(1, barrier);
+    t.hit(embers);
+    return embers;
+  }
 }
 
 export class SpittingLizard extends Enemy {
@@ -91,6 +125,12 @@ export class SpittingLizard extends Enemy {
       abilityOneDamage: [2, 3],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const spit = this.abilityOne!;
+    return poisonAndHit(t, spit, this.poisonSpitValue);
+  }
 }
 
 export class SwampLizard extends Enemy {
@@ -100,6 +140,10 @@ export class SwampLizard extends Enemy {
       ...row(7, 'swampLizard', 'beast', 20, [2, 3], [12, 0, 0], [0, 40, 0, 0], [8, 4], 'imgLizard1.PNG'),
       abilityOne: new RegrowthAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return regrowAndHit(turnOf(this, c), this.regrowthValue, this.abilityOne!);
   }
 }
 
@@ -114,6 +158,12 @@ export class GiantLizard extends Enemy {
       abilityTwo: new RegrowthAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    t.regrow(this.regrowthHeal);
+    return slam(t, this.abilityOne!, 25);
+  }
 }
 
 export class ShadowFury extends Enemy {
@@ -125,6 +175,10 @@ export class ShadowFury extends Enemy {
       abilityOne: named(new HideInShadowsAbility(), 'shadowFuryAbilityShadowMeld'),
       abilityTwo: named(new FerocityAbility(), 'shadowFuryAbilityDarkRage'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return turnOf(this, c).hide(this.abilityOne!);
   }
 }
 
@@ -139,6 +193,13 @@ export class LostRevenant extends Enemy {
       abilityTwo: named(new PoisonAbility(), 'lostRevenantAbilityGraveVenom'),
       abilityTwoDamage: [3, 4],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [rend, venom] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50)) return sanityAndHit(t, 50, rend);
+    return poisonAndHit(t, venom, this.poisonGiven, { second: true });
   }
 }
 
@@ -155,6 +216,13 @@ export class RebelSoldier extends Enemy {
       abilityTwoDamage: [3, 5],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [cover, arrow] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(30) && t.buffSelf(cover, (self) => { self.armour += this.takeCoverArmour; })) return cover;
+    return bleedAndHit(t, arrow, this.bleedingGiven, { second: true });
+  }
 }
 
 export class RebelHealer extends Enemy {
@@ -168,6 +236,12 @@ export class RebelHealer extends Enemy {
       abilityTwo: named(new ProtectiveCharmAbility(), 'rebelHealerAbilityProtectiveCharm'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return mendOrCharm(turnOf(this, c), {
+      healing: this.abilityOne!, charm: this.abilityTwo!, range: this.abilityOneDamage, stacks: 'keep', bonus: this.charmBonus,
+    });
+  }
 }
 
 export class PhaseLizard extends Enemy {
@@ -178,6 +252,10 @@ export class PhaseLizard extends Enemy {
       ...row(13, 'phaseLizard', 'beast', 20, [4, 5], [13, 25, 1], [2, 50, 0, 0], [11, 6], 'imgLizard0.PNG'),
       abilityOne: new RegrowthAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return regrowAndHit(turnOf(this, c), this.regrowthHeal, this.abilityOne!);
   }
 }
 

@@ -1,10 +1,14 @@
 // The common creatures of the second dungeon: ids 14 to 27.
-import { Enemy } from '../enemy';
+import { turnOf } from '../../../combat/specialSteps';
+import {
+  bleedAndHit, firstFormation, frenzy, poisonAndHit, sanityAndHit, slam, warcry,
+} from '../../../combat/specialRules';
+import { Enemy, type SpecialActionContext } from '../enemy';
 import {
   BattleFormationAbility, BleedingAbility, BloodlustAbility, BodySlamAbility, DeathBoltAbility,
-  DrainBloodAbility, FerocityAbility, FrenzyAbility, HealingAbility, HideInShadowsAbility,
-  MentalTranceAbility, NaturalArcanaAbility, PoisonAbility, PutridBreathAbility,
-  SelfHealingAbility, SunderArmorAbility, WarcryAbility,
+  DrainBloodAbility, type EnemyAbility, FerocityAbility, FrenzyAbility, HealingAbility,
+  HideInShadowsAbility, MentalTranceAbility, NaturalArcanaAbility, PoisonAbility,
+  PutridBreathAbility, SelfHealingAbility, SunderArmorAbility, WarcryAbility,
 } from '../enemyAbilities';
 import { named, row } from './rows';
 
@@ -22,6 +26,16 @@ export class BloodHag extends Enemy {
       abilityTwoDamage: [3, 4],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [hex, sunder] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(40) && t.debuff(sunder, () => t.lower('armor', this.sunderArmourTaken ?? 0))) {
+      t.hit2(sunder);
+      return sunder;
+    }
+    return bleedAndHit(t, hex, this.bleedingGiven);
+  }
 }
 
 export class DeadCaretaker extends Enemy {
@@ -34,6 +48,15 @@ export class DeadCaretaker extends Enemy {
       abilityTwoDamage: [3, 5],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [mending, cut] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(35)) {
+      return poisonAndHit(t, cut, this.abilityValueTwo, { second: true });
+    }
+    return t.healOne(this.abilityOneDamage) ? mending : null;
+  }
 }
 
 export class CryptWalker extends Enemy {
@@ -43,6 +66,12 @@ export class CryptWalker extends Enemy {
       abilityOne: named(new PoisonAbility(), 'cryptWalkerAbilityPoisonStinger'),
       abilityOneDamage: [3, 5],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const stinger = this.abilityOne!;
+    return poisonAndHit(t, stinger, 3);
   }
 }
 
@@ -65,6 +94,10 @@ export class BloodFiend extends Enemy {
       abilityOne: new WarcryAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return warcry(turnOf(this, c), this.abilityOne!, this.warcryBonus, 8 * this.warcryBonus);
+  }
 }
 
 export class SturdySkeleton extends Enemy {
@@ -75,6 +108,10 @@ export class SturdySkeleton extends Enemy {
       ...row(19, 'sturdySkeleton', 'undead', 30, [3, 5], [13, 0, 2], [0, 0, 100, 0], [12, 6], 'imgSturdySkeleton.png'),
       abilityOne: new BattleFormationAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return firstFormation(turnOf(this, c), SturdySkeleton, this.formationBonus, this.abilityOne!);
   }
 }
 
@@ -88,6 +125,11 @@ export class BloodThrasher extends Enemy {
       abilityOneDamage: [5, 7],
       abilityTwo: new FerocityAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    this.critical += this.criticalGrowth;
+    return slam(turnOf(this, c), this.abilityOne!, 25);
   }
 }
 
@@ -110,6 +152,17 @@ export class DreamWeaver extends Enemy {
       abilityTwoDamage: [4, 6],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [trance, sting] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(35)) {
+      return poisonAndHit(t, sting, this.poisonGiven, { second: true });
+    }
+    t.lock(1);
+    t.hit(trance);
+    return trance;
+  }
 }
 
 export class DuskSpinner extends Enemy {
@@ -118,6 +171,10 @@ export class DuskSpinner extends Enemy {
       ...row(23, 'duskSpinner', 'beast', 35, [4, 7], [13, 15, 1], [2, 50, 5, 5], [12, 6], 'imgSpider4.png'),
       abilityOne: named(new HideInShadowsAbility(), 'duskSpinnerAbilityShadowMeld'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return turnOf(this, c).hide(this.abilityOne!);
   }
 }
 
@@ -132,6 +189,14 @@ export class StarvingVampire extends Enemy {
       abilityTwo: new FrenzyAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [drain, rage] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && frenzy(t, rage, this.frenzyBonus)) return rage;
+    if (c.hero.supplies < 1) return null;
+    return t.drain(drain, 0.34);
+  }
 }
 
 export class BloodHound extends Enemy {
@@ -144,6 +209,13 @@ export class BloodHound extends Enemy {
       abilityOneDamage: [4, 6],
       abilityTwo: named(new SelfHealingAbility(), 'bloodHoundAbilityFeralVitality'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [bite, vitality] = [this.abilityOne!, this.abilityTwo!];
+    if (t.selfHeal(0.33, 0.33, 'ease')) return vitality;
+    return bleedAndHit(t, bite, this.bleedingGiven);
   }
 }
 
@@ -159,6 +231,15 @@ export class BloodBerserker extends Enemy {
       abilityTwo: new FerocityAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const bloodlust = this.abilityOne!;
+    this.critical += this.criticalGrowth;
+    if (this.carries(bloodlust)) return null;
+    t.buffAllies(bloodlust, (entry) => entry.damage.increaseBoth(this.bloodlustBonus));
+    return bloodlust;
+  }
 }
 
 export class UndeadAcolyte extends Enemy {
@@ -169,6 +250,12 @@ export class UndeadAcolyte extends Enemy {
       abilityOneDamage: [7, 9],
       abilityTwo: named(new NaturalArcanaAbility(), 'undeadAcolyteAbilityArcaneKnowledge'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const bolt = sanityAndHit(turnOf(this, c), 50, this.abilityOne!);
+    this.abilityOneDamage?.increaseBoth(1);
+    return bolt;
   }
 }
 

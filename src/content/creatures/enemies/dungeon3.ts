@@ -1,11 +1,15 @@
 // The common creatures of the third dungeon: ids 28 to 41.
-import { Enemy } from '../enemy';
+import { turnOf } from '../../../combat/specialSteps';
+import {
+  bleedAndHit, frenzy, markPrey, mindBlast, poisonAndHit, sanityAndHit, slam,
+} from '../../../combat/specialRules';
+import { Enemy, type SpecialActionContext } from '../enemy';
 import {
   BleedingAbility, BloodlustAbility, BodySlamAbility, DefensiveStanceAbility, EarthquakeAbility,
-  FerocityAbility, FrenzyAbility, HealingAbility, MarkPreyAbility, MindLockAbility,
-  NaturalArcanaAbility, NetherBlastAbility, PoisonAbility, PremonitionAbility, RegrowthAbility,
-  RendFleshAbility, RiseDeadAbility, SelfHealingAbility, SoulStealEnemyAbility, SpikedArmorAbility,
-  SunderArmorAbility, SunderWeaponAbility,
+  type EnemyAbility, FerocityAbility, FrenzyAbility, HealingAbility, MarkPreyAbility,
+  MindLockAbility, NaturalArcanaAbility, NetherBlastAbility, PoisonAbility, PremonitionAbility,
+  RegrowthAbility, RendFleshAbility, RiseDeadAbility, SelfHealingAbility, SoulStealEnemyAbility,
+  SpikedArmorAbility, SunderArmorAbility, SunderWeaponAbility,
 } from '../enemyAbilities';
 import { named, row, withChance } from './rows';
 
@@ -22,6 +26,13 @@ export class AshaiHuntress extends Enemy {
       abilityTwo: named(new PoisonAbility(), 'ashaiHuntressPoisonedArrow'),
       abilityTwoDamage: [6, 8],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [mark, arrow] = [this.abilityOne!, this.abilityTwo!];
+    if (markPrey(t, mark, this.markPreyArmourTaken)) return mark;
+    return poisonAndHit(t, arrow, this.poisonGiven ?? 0, { second: true });
   }
 }
 
@@ -45,6 +56,16 @@ export class AshaiOracle extends Enemy {
       abilityOneDamage: [14, 18],
       abilityTwo: new PremonitionAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [mending, premonition] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && !this.carries(premonition)) {
+      t.buffAllies(premonition, (entry) => { entry.evasion += this.premonitionEvasion; });
+      return premonition;
+    }
+    return t.healOne(this.abilityOneDamage, { stacks: 'clear' }) ? mending : null;
   }
 }
 
@@ -71,6 +92,17 @@ export class BeastmanTusk extends Enemy {
       abilityTwo: new BloodlustAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [slamAbility, bloodlust] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && !this.carries(bloodlust)) {
+      c.enemies[0]?.damage.increaseBoth(this.bloodlustBonus);
+      t.mark(this, bloodlust);
+      return bloodlust;
+    }
+    return slam(t, slamAbility, 25);
+  }
 }
 
 export class FallenArcher extends Enemy {
@@ -82,6 +114,14 @@ export class FallenArcher extends Enemy {
       abilityOne: new SunderArmorAbility(),
       abilityOneDamage: [2, 3],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const sunder = this.abilityOne!;
+    if (!t.debuff(sunder, () => t.lower('armor', this.sunderArmourTaken))) return null;
+    t.hit(sunder);
+    return sunder;
   }
 }
 
@@ -95,6 +135,14 @@ export class FallenWarrior extends Enemy {
       abilityOneDamage: [2, 4],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const sunder = this.abilityOne!;
+    if (!t.debuff(sunder, () => t.damageDown(this.sunderWeaponAmount))) return null;
+    t.hit(sunder);
+    return sunder;
+  }
 }
 
 export class SagosPriest extends Enemy {
@@ -105,6 +153,14 @@ export class SagosPriest extends Enemy {
       abilityOneDamage: [8, 10],
       abilityTwo: new RiseDeadAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [blast, rise] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && t.revive(0.5, 'keep')) return rise;
+    t.hit(blast);
+    return blast;
   }
 }
 
@@ -118,6 +174,10 @@ export class AshaiMindbreaker extends Enemy {
       abilityOneDamage: [8, 12],
       abilityTwo: named(new NaturalArcanaAbility(), 'ashaiMindbreakerPsychicLink'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return mindBlast(turnOf(this, c), this.abilityOne!, this.mindBlastGrowth);
   }
 }
 
@@ -135,6 +195,13 @@ export class BeastmanFang extends Enemy {
       abilityTwo: new FerocityAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const claw = this.abilityOne!;
+    this.critical += this.criticalGrowth;
+    return bleedAndHit(t, claw, this.bleedingGiven);
+  }
 }
 
 export class BeastmanHoof extends Enemy {
@@ -147,6 +214,13 @@ export class BeastmanHoof extends Enemy {
       abilityOneDamage: [7, 11],
       abilityTwo: named(new SelfHealingAbility(), 'beastmanHoofBestialVitality'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [stomp, vitality] = [this.abilityOne!, this.abilityTwo!];
+    if (t.selfHeal(0.5, 0.35, 'ease')) return vitality;
+    return sanityAndHit(t, this.stompSanityChance, stomp);
   }
 }
 
@@ -163,6 +237,13 @@ export class BondedLizard extends Enemy {
       abilityTwo: new RegrowthAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const bite = this.abilityOne!;
+    t.regrow(this.regrowthHeal);
+    return poisonAndHit(t, bite, this.poisonGiven);
+  }
 }
 
 export class SagosSpawn extends Enemy {
@@ -178,6 +259,14 @@ export class SagosSpawn extends Enemy {
     });
     this.bindAbilityValueTwo('auraOfDecayValue');
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const steal = this.abilityOne!;
+    t.hit(steal);
+    t.healByHit(steal);
+    return steal;
+  }
 }
 
 export class SandGhoul extends Enemy {
@@ -190,6 +279,13 @@ export class SandGhoul extends Enemy {
       abilityOneDamage: [7, 10],
       abilityTwo: new FrenzyAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [rend, rage] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && frenzy(t, rage, this.frenzyBonus)) return rage;
+    return sanityAndHit(t, 60, rend);
   }
 }
 

@@ -1,15 +1,20 @@
 // The common creatures of the fourth dungeon, ids 42-55: dark fiends, fey, treants and forest
 // spirits, a moss golem and a stone guardian. Ids up to 49 keep their texts in the second enemy
 // table, the rest in the third.
+import { hpBelow, turnOf } from '../../../combat/specialSteps';
+import {
+  armourUpTo, frenzy, rendingWound, sanityAndHit, slam, stoneSkin, venom,
+} from '../../../combat/specialRules';
 import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
-import { Enemy } from '../enemy';
+import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  ArcaneBarrierAbility, Bleeding2Ability, BodySlamAbility, ConfusingPollenAbility, DarkSurgeAbility,
-  DeathBoltAbility, DevourAllyAbility, EarthquakeAbility, FaerieFireAbility, FerocityAbility, FrenzyAbility,
-  HideInShadowsAbility, LeafStormAbility, MentalTranceAbility, MoonHowlAbility, NaturalArcanaAbility,
-  NaturalProtectionAbility, NetherBlastAbility, Poison2Ability, PutridBreathAbility, RegrowthAbility,
-  RejuvenationAbility, SoulStealEnemyAbility, SpikedArmorAbility, StoneSkinAbility,
+  ArcaneBarrierAbility, Bleeding2Ability, BodySlamAbility, ConfusingPollenAbility,
+  DarkSurgeAbility, DeathBoltAbility, DevourAllyAbility, EarthquakeAbility, type EnemyAbility,
+  FaerieFireAbility, FerocityAbility, FrenzyAbility, HideInShadowsAbility, LeafStormAbility,
+  MentalTranceAbility, MoonHowlAbility, NaturalArcanaAbility, NaturalProtectionAbility,
+  NetherBlastAbility, Poison2Ability, PutridBreathAbility, RegrowthAbility, RejuvenationAbility,
+  SoulStealEnemyAbility, SpikedArmorAbility, StoneSkinAbility,
 } from '../enemyAbilities';
 import { catalogueOf, withChance, withColour } from './rows';
 
@@ -23,6 +28,16 @@ export class DarkFiend extends Enemy {
       abilityOne: new DarkSurgeAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const surge = this.abilityOne!;
+    const taken = turnOf(this, c).buffSelf(surge, (self) => {
+      self.damage.increaseBoth(2);
+      self.armour += 2;
+      self.spellResistance += 2;
+    });
+    return taken ? surge : null;
+  }
 }
 
 export class DarkMystic extends Enemy {
@@ -34,6 +49,20 @@ export class DarkMystic extends Enemy {
       abilityTwo: second.named(new PutridBreathAbility(), 'darkMysticDarkCurse'),
       abilityTwoDamage: [8, 10],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [bolt, breath] = [this.abilityOne!, this.abilityTwo!];
+    const cursed = t.debuff(bolt, () => {
+      t.scale('evasion');
+      t.scale('critical');
+    });
+    if (cursed) {
+      t.hit2(breath);
+      return breath;
+    }
+    return sanityAndHit(t, 60, bolt);
   }
 }
 
@@ -48,6 +77,13 @@ export class DarkTrickster extends Enemy {
       abilityTwo: second.named(new HideInShadowsAbility(), 'darkTricksterShadowMeld'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [cut, meld] = [this.abilityOne!, this.abilityTwo!];
+    if (!this.sureHit && t.chance(50)) return t.hide(meld);
+    return rendingWound(t, cut, this.bleedingGiven, 2);
+  }
 }
 
 /** Shows the watcher's portrait, as the watcher shows the magus's. */
@@ -60,6 +96,19 @@ export class FeyMagus extends Enemy {
       abilityOneDamage: [9, 12],
       abilityTwo: new ArcaneBarrierAbility(),
     });
+    this.bindAbilityValueTwo('faerieFireValue');
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [fire, barrier] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(35) && this.barrierCharges === 0) return t.barrier(2, barrier);
+    t.debuff(fire, () => {
+      t.lower('resistance', this.abilityValueTwo);
+      t.lower('debuff_res', 20);
+    });
+    t.hit(fire);
+    return fire;
   }
 }
 
@@ -70,6 +119,12 @@ export class FeyWatcher extends Enemy {
       abilityOne: withColour(second.named(new NetherBlastAbility(), 'feyWatcherMysticBolt'), '#448AFF', 0.3),
       abilityOneDamage: [10, 12],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const bolt = this.abilityOne!;
+    turnOf(this, c).hit(bolt);
+    return bolt;
   }
 }
 
@@ -98,6 +153,10 @@ export class RottenTreant extends Enemy {
     });
     this.bindAbilityValueTwo('corrosiveSapValue');
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return venom(turnOf(this, c), this.abilityOne!, 2, this.poisonGiven);
+  }
 }
 
 export class StalwartTreant extends Enemy {
@@ -111,6 +170,11 @@ export class StalwartTreant extends Enemy {
       abilityTwo: second.named(new NaturalProtectionAbility(), 'stalwartTreantThickBark'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    armourUpTo(this, this.armourCeiling);
+    return slam(turnOf(this, c), this.abilityOne!, 25);
+  }
 }
 
 export class DarkBrute extends Enemy {
@@ -122,6 +186,19 @@ export class DarkBrute extends Enemy {
       abilityOne: new DevourAllyAbility(),
       abilityTwo: new FrenzyAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [devour, rage] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(40) && frenzy(t, rage, this.frenzyBonus)) return rage;
+    if (!hpBelow(this, 0.25)) return null;
+    const prey = c.enemies.find((entry) => entry !== this && !entry.isDefeated() && !entry.boss && entry.hp < entry.maxHp);
+    if (!prey) return null;
+    prey.hp = 0;
+    this.heal(this.maxHp, c.hero);
+    t.sanity(100);
+    return devour;
   }
 }
 
@@ -137,6 +214,15 @@ export class DarkHound extends Enemy {
       abilityTwo: new FerocityAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const howl = this.abilityOne!;
+    if (this.carries(howl)) return null;
+    t.buffAllies(howl, (entry) => { entry.critical += this.howlCriticalBonus; });
+    t.sanity(100);
+    return howl;
+  }
 }
 
 export class ElderTreant extends Enemy {
@@ -148,6 +234,20 @@ export class ElderTreant extends Enemy {
       abilityTwo: new ConfusingPollenAbility(),
       abilityTwoDamage: [2, 3],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [essence, pollen] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(60)) {
+      t.hit(essence);
+      t.healByHit(essence);
+      return essence;
+    }
+    t.hit2(pollen);
+    t.poison(5);
+    t.mute(70);
+    return pollen;
   }
 }
 
@@ -161,6 +261,18 @@ export class ForestNymph extends Enemy {
       abilityTwoDamage: [13, 16],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [charm, rejuvenation] = [this.abilityOne!, this.abilityTwo!];
+    if (c.enemies.some((entry) => entry.hp < entry.maxHp) && t.chance(50)) {
+      t.healAll(this.abilityTwoDamage);
+      return rejuvenation;
+    }
+    t.lock(2);
+    t.hit(charm);
+    return charm;
+  }
 }
 
 export class LeafWraith extends Enemy {
@@ -172,6 +284,15 @@ export class LeafWraith extends Enemy {
       abilityOneDamage: [10, 14],
       abilityTwo: third.named(new NaturalArcanaAbility(), 'leafWraithWrathOfTheForest'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const storm = this.abilityOne!;
+    if (t.chance(33)) t.weaponBoosted(4, () => t.hit(storm));
+    else t.hit(storm);
+    this.abilityOneDamage?.increaseBoth(this.wrathOfTheForestValue);
+    return storm;
   }
 }
 
@@ -185,6 +306,13 @@ export class StoneGuardian extends Enemy {
       abilityOneDamage: [10, 15],
       abilityTwo: new StoneSkinAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [quake, skin] = [this.abilityOne!, this.abilityTwo!];
+    if (t.buffSelf(skin, stoneSkin)) return skin;
+    return sanityAndHit(t, this.earthquakeSanityChance, quake);
   }
 }
 

@@ -1,12 +1,15 @@
 // The common creatures of the fifth dungeon, ids 56-69: a ghost hound, the pale ones, ratmen,
 // wraiths and revenants, a mind drone and a void dweller.
+import { turnOf } from '../../../combat/specialSteps';
+import { mendOrCharm, rendingWound } from '../../../combat/specialRules';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
-import { Enemy } from '../enemy';
+import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  Bleeding2Ability, BloodlustAbility, BloodyTearsAbility, FerocityAbility, FrostBoltAbility, GuardAllyAbility,
-  HealingAbility, HideInShadowsAbility, ImplosionAbility, MindLockAbility, MoonHowlAbility, NaturalArcanaAbility,
-  Poison2Ability, PoisonPassiveAbility, PredatorVisionAbility, ProbingShotAbility, ProtectiveCharmAbility,
-  PutridBreathAbility, RegrowthAbility, RejuvenationAbility, RendFleshAbility, SoulStealEnemyAbility,
+  Bleeding2Ability, BloodlustAbility, BloodyTearsAbility, type EnemyAbility, FerocityAbility,
+  FrostBoltAbility, GuardAllyAbility, HealingAbility, HideInShadowsAbility, ImplosionAbility,
+  MindLockAbility, MoonHowlAbility, NaturalArcanaAbility, Poison2Ability, PoisonPassiveAbility,
+  PredatorVisionAbility, ProbingShotAbility, ProtectiveCharmAbility, PutridBreathAbility,
+  RegrowthAbility, RejuvenationAbility, RendFleshAbility, SoulStealEnemyAbility,
   SpikedArmorAbility, StormBoltAbility, UnnervingPresenceAbility, VoidShieldAbility, WarcryAbility,
 } from '../enemyAbilities';
 import { catalogueOf, withChance, withColour } from './rows';
@@ -26,6 +29,17 @@ export class GhostHound extends Enemy {
       abilityTwo: new MoonHowlAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [bite, howl] = [this.abilityOne!, this.abilityTwo!];
+    if (!this.carries(howl) && t.chance(67)) {
+      t.buffAllies(howl, (entry) => { entry.critical += this.howlCriticalBonus; });
+      t.sanity(100);
+      return howl;
+    }
+    return rendingWound(t, bite, this.bleedingGiven, 3);
+  }
 }
 
 export class PaleDruid extends Enemy {
@@ -37,6 +51,12 @@ export class PaleDruid extends Enemy {
       abilityOne: named(new HealingAbility(), 'paleDruidColdBalm', 'paleDruidColdBalmDescription'),
       abilityOneDamage: [27, 33],
       abilityTwo: named(new ProtectiveCharmAbility(), 'paleDruidIceShell'),
+    });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return mendOrCharm(turnOf(this, c), {
+      healing: this.abilityOne!, charm: this.abilityTwo!, range: this.abilityOneDamage, stacks: 'clear', bonus: this.charmBonus,
     });
   }
 }

@@ -1,14 +1,20 @@
 // The dungeons' minibosses, ids 300-320, every one a boss. Ids up to 310 keep their texts in the
 // second enemy table, the rest in the third.
+import { hpBelowReal, mirrorCopy, turnOf, type SpecialTurn } from '../../../combat/specialSteps';
+import {
+  armourUpTo, markPrey, poisonAndHit, sanityAndHit, shiftShape, slam, venom, warcry,
+} from '../../../combat/specialRules';
 import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
-import { Enemy } from '../enemy';
+import { sharedRandom, shuffleInPlace } from '../../../state/random';
+import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  Bleeding2Ability, BodySlamAbility, ChaoticMendingAbility, ChaoticSurgeAbility, ConstrictionAbility,
-  DeathBoltAbility, DefensiveStanceAbility, DischargeAbility, DrainBloodAbility, EarthquakeAbility,
-  HealingAbility, HideInShadowsAbility, IcyVenomAbility, LycantrophyAbility, MarkPreyAbility,
-  MeatGrinderAbility, MentalTranceAbility, MindLockAbility, MirrorImageAbility, NaturalProtectionAbility,
-  NetherBlastAbility, Poison2Ability, PredatorVisionAbility, ProtectiveCharmAbility, RallyingCryAbility,
+  Bleeding2Ability, BodySlamAbility, ChaoticMendingAbility, ChaoticSurgeAbility,
+  ConstrictionAbility, DeathBoltAbility, DefensiveStanceAbility, DischargeAbility,
+  DrainBloodAbility, EarthquakeAbility, type EnemyAbility, HealingAbility, HideInShadowsAbility,
+  IcyVenomAbility, LycantrophyAbility, MarkPreyAbility, MeatGrinderAbility, MentalTranceAbility,
+  MindLockAbility, MirrorImageAbility, NaturalProtectionAbility, NetherBlastAbility,
+  Poison2Ability, PredatorVisionAbility, ProtectiveCharmAbility, RallyingCryAbility,
   RegrowthAbility, RendFleshAbility, RiseDeadAbility, SoulStealEnemyAbility, SpellCurseAbility,
   SpikedArmorAbility, WailingAbility, WarcryAbility,
 } from '../enemyAbilities';
@@ -16,6 +22,16 @@ import { catalogueOf, withChance } from './rows';
 
 const second = catalogueOf<Enemies2Key>(() => enemies2Texts);
 const third = catalogueOf<Enemies3Key>(() => enemies3Texts);
+
+/** What the grey stalker may steal from the hero for itself, one at random. */
+const GREY_THEFTS: readonly ((t: SpecialTurn, self: Enemy) => void)[] = [
+  (t, self) => { t.lower('armor', 2); self.armour += 2; },
+  (t, self) => { t.lower('resistance', 2); self.spellResistance += 2; },
+  (t, self) => { t.lower('evasion', 10); self.evasion += 10; },
+  (t, self) => { t.lower('critical', 10); self.critical += 10; },
+  (t, self) => { t.lower('spellpower', 4); self.abilityOneDamage?.increaseBoth(2); },
+  (t, self) => { t.damageDown(2); self.damage.increaseBoth(2); },
+];
 
 export class CovenWitch1 extends Enemy {
   /** Turns of poison its withering poison gives, and what it cuts from both ends of the hero's damage. */
@@ -29,6 +45,14 @@ export class CovenWitch1 extends Enemy {
       abilityTwo: second.named(new Poison2Ability(), 'covenWitch1AbilityWitheringPoison'),
       abilityTwoDamage: [4, 5],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [touch, poison] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && t.healOne(this.abilityOneDamage)) return touch;
+    t.debuff(poison, () => t.damageDown(this.witheringPoison));
+    return poisonAndHit(t, poison, this.witheringPoison, { second: true });
   }
 }
 
@@ -46,6 +70,19 @@ export class CovenWitch2 extends Enemy {
       abilityTwo: second.named(new ProtectiveCharmAbility(), 'covenWitch2AbilityGuardingCharm'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [hex, charm] = [this.abilityOne!, this.abilityTwo!];
+    const charmed = t.chance(40) && t.buffFirst(charm, (entry) => {
+      entry.armour += this.charmBonus;
+      entry.spellResistance += this.charmBonus;
+    });
+    if (charmed) return charm;
+    t.debuff(hex, () => t.lower('spellpower', this.spellPowerCut));
+    t.hit(hex);
+    return hex;
+  }
 }
 
 export class GhostRider extends Enemy {
@@ -58,6 +95,21 @@ export class GhostRider extends Enemy {
       abilityTwo: new DeathBoltAbility(),
       abilityTwoDamage: [5, 8],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [cry, bolt] = [this.abilityOne!, this.abilityTwo!];
+    if (this.carries(cry)) {
+      t.sanity(50);
+      t.hit2(bolt);
+      return bolt;
+    }
+    t.buffAllies(cry, (entry) => {
+      entry.armour += this.rallyingCryValue;
+      entry.spellResistance += this.rallyingCryValue;
+    });
+    return cry;
   }
 }
 
@@ -73,6 +125,12 @@ export class MarshMonster extends Enemy {
       abilityTwo: new RegrowthAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    t.regrow(this.regrowthPerTurn);
+    return sanityAndHit(t, 60, this.abilityOne!);
+  }
 }
 
 export class AncientLich extends Enemy {
@@ -84,6 +142,14 @@ export class AncientLich extends Enemy {
       abilityOneDamage: [7, 10],
       abilityTwo: new RiseDeadAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [blast, rise] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && t.revive(0.75)) return rise;
+    t.hit(blast);
+    return blast;
   }
 }
 
@@ -101,6 +167,20 @@ export class DarkSister extends Enemy {
       abilityTwoDamage: [5, 7],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [mesmerize, lacerate] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50)) {
+      t.bleed(this.bleedingTurns);
+      t.debuff(lacerate, () => t.lower('armor', 1));
+      t.hit2(lacerate);
+      return lacerate;
+    }
+    t.lock(this.mesmerizeValue);
+    t.hit(mesmerize);
+    return mesmerize;
+  }
 }
 
 export class CryptWraith extends Enemy {
@@ -111,6 +191,10 @@ export class CryptWraith extends Enemy {
       abilityOne: new WailingAbility(),
       abilityOneDamage: [5, 8],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return sanityAndHit(turnOf(this, c), 50, this.abilityOne!);
   }
 }
 
@@ -127,6 +211,10 @@ export class AshaiAncient extends Enemy {
     });
     this.bindAbilityValueTwo('psychicBacklashValue');
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return sanityAndHit(turnOf(this, c), 75, this.abilityOne!);
+  }
 }
 
 export class BestialVampire extends Enemy {
@@ -139,6 +227,14 @@ export class BestialVampire extends Enemy {
       abilityOneDamage: [13, 15],
       abilityTwo: second.named(new WarcryAbility(), 'bestialVampireBestialRoar'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [feast, roar] = [this.abilityOne!, this.abilityTwo!];
+    if (hpBelowReal(this, 0.6) && warcry(t, roar, this.bestialRoarValue, 60)) return roar;
+    if (c.hero.supplies < 1) return null;
+    return t.drain(feast, 0.5);
   }
 }
 
@@ -154,6 +250,13 @@ export class Oink extends Enemy {
       abilityTwo: new DefensiveStanceAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [slamAbility, stance] = [this.abilityOne!, this.abilityTwo!];
+    if (t.buffSelf(stance, (self) => { self.armour += this.stanceArmour; })) return stance;
+    return slam(t, slamAbility, 35);
+  }
 }
 
 export class Squeak extends Enemy {
@@ -167,6 +270,13 @@ export class Squeak extends Enemy {
       abilityOneDamage: [6, 8],
       abilityTwo: second.named(new HideInShadowsAbility(), 'squeakRunAndHide'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [bite, hide] = [this.abilityOne!, this.abilityTwo!];
+    if (!this.sureHit && t.chance(40)) return t.hide(hide);
+    return venom(t, bite, 3, this.poisonTurns);
   }
 }
 
@@ -184,6 +294,11 @@ export class EnragedGuardian extends Enemy {
       abilityTwo: third.named(new NaturalProtectionAbility(), 'enragedGuardianEarthShell'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    armourUpTo(this, this.armourCeiling);
+    return sanityAndHit(turnOf(this, c), this.earthquakeSanityChance, this.abilityOne!);
+  }
 }
 
 /** Made with evasion 67; the dungeon that sets two of them beside Malakai lowers it there. */
@@ -198,6 +313,19 @@ export class MalakaiEcho extends Enemy {
       abilityTwoDamage: [6, 9],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [discharge, lock] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(30)) {
+      t.hit2(lock);
+      t.sanity(90);
+      t.mute(75);
+      return lock;
+    }
+    t.hit(discharge);
+    return discharge;
+  }
 }
 
 export class SpectralFox extends Enemy {
@@ -208,6 +336,26 @@ export class SpectralFox extends Enemy {
       abilityOne: new MirrorImageAbility(),
       abilityTwo: new PredatorVisionAbility(),
     });
+  }
+
+  /**
+   * Mirror images: alone, it calls two images beside it; later, once anyone has fallen, it remakes
+   * every image from itself. Then the slots are shuffled so the fox hides among them.
+   */
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const mirror = this.abilityOne!;
+    if (c.enemies.length < 3) {
+      // Only the images that found a place are set up: an ally already here stays as it is.
+      const images = [new SpectralFox(), new SpectralFox()].filter((image) => c.addEnemy(image));
+      images.forEach((image, i) => mirrorCopy(this, image, i === 0 ? 0.6 : 0.5));
+    } else {
+      if (!c.enemies.some((entry) => entry.isDefeated())) return null;
+      for (const entry of c.enemies) {
+        if (entry.abilityOne?.chance === 0 && !entry.gone) mirrorCopy(this, entry, 0.6);
+      }
+    }
+    shuffleInPlace(c.enemies);
+    return mirror;
   }
 }
 
@@ -224,6 +372,16 @@ export class GreyStalker extends Enemy {
       abilityTwo: third.named(new HideInShadowsAbility(), 'greyStalkerNightVeil'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [essence, veil] = [this.abilityOne!, this.abilityTwo!];
+    if (!this.sureHit && t.chance(50)) return t.hide(veil);
+    t.hit(essence);
+    t.healByHit(essence);
+    if (t.debuffAgain(essence)) GREY_THEFTS[sharedRandom.nextInt(GREY_THEFTS.length)]?.(t, this);
+    return essence;
+  }
 }
 
 export class IceSerpent extends Enemy {
@@ -239,6 +397,19 @@ export class IceSerpent extends Enemy {
       abilityTwoDamage: [14, 16],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [icyVenom, constriction] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(60)) {
+      t.debuffAgain(icyVenom, () => t.endRegeneration());
+      return poisonAndHit(t, icyVenom, this.poisonTurns);
+    }
+    t.debuffAgain(constriction, () => t.lower('retreat_chance', 10));
+    t.mute(85);
+    t.hit2(constriction);
+    return constriction;
+  }
 }
 
 export class LycanF extends Enemy {
@@ -252,6 +423,13 @@ export class LycanF extends Enemy {
       abilityTwoDamage: [8, 10],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [change, mark] = [this.abilityOne!, this.abilityTwo!];
+    if (shiftShape(t, { portrait: 'assets/imgLycanFShifted.png', critical: 9 })) return change;
+    return markPrey(t, mark, this.markPreyValue, { second: true }) ? mark : null;
+  }
 }
 
 export class LycanM extends Enemy {
@@ -263,6 +441,16 @@ export class LycanM extends Enemy {
       abilityTwo: new RendFleshAbility(),
       abilityTwoDamage: [13, 16],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [change, rend] = [this.abilityOne!, this.abilityTwo!];
+    if (shiftShape(t, { portrait: 'assets/imgLycanMShifted.png', critical: 5 })) return change;
+    if (!t.chance(40)) return null;
+    t.hit2(rend);
+    t.sanity(90);
+    return rend;
   }
 }
 

@@ -31,14 +31,14 @@ export function slotsOf(enemy: Enemy): Slot[] {
 
 /** The combat state of an enemy that has not fought yet. */
 export const AT_REST = {
-  poisonStacks: 0, bleedingStacks: 0, stunTurns: 0, muteTurns: 0, statusIcons: [], sureHit: false,
+  poisonStacks: 0, bleedingStacks: 0, stunTurns: 0, muteTurns: 0, statusIcons: [], abilityBuffs: [], sureHit: false,
   gone: false, fortified: false, barrierCharges: 0, guardedBy: null, prepared: false,
   groupBuffApplied: false, specialCooldown: 0, statsSnapshot: null, abilityValueOne: 0, abilityValueTwo: 0,
 } as const;
 
-/** Kinds whose spiked hide is one of their own numbers, read as the second ability value, by id. */
+/** Kinds that read one of their own numbers as the second ability value (a spiked hide, a faerie fire), by id. */
 const BOUND_SECOND_VALUES: ReadonlyMap<number, number> = new Map([
-  [40, 1], [48, 2], [68, 4], [73, 6], [221, 8], [307, 3], [417, 3], [422, 6], [500, 2], [600, 5], [640, 10],
+  [40, 1], [45, 2], [48, 2], [68, 4], [73, 6], [221, 8], [307, 3], [417, 3], [422, 6], [500, 2], [600, 5], [640, 10],
 ]);
 
 /** The combat state at rest of this enemy. */
