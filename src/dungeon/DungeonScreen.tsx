@@ -501,6 +501,8 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     this.busy = true;
     this.setState(() => {
       endEventUpdate(this, event, result);
+      // A quiet success may have shown the level's last hidden tiles.
+      checkScoutingBounty(this, this.scoutingBounty);
       this.currentEvent = null;
     });
     const before = this.standingBefore;
