@@ -112,7 +112,7 @@ describe.each([
     await session?.close();
   });
 
-  it('title, options, credits, links, save slots and new game read well and name every control', async () => {
+  it('title, options, credits, save slots and new game read well and name every control', async () => {
     const { page } = session;
     // Set before the game starts: a page that is left stores its own settings over the store.
     await page.addInitScript((value) => localStorage.setItem('vk.theme', value), JSON.stringify({ t: 'bool', v: midnight }));
@@ -129,10 +129,6 @@ describe.each([
     await page.getByTestId('credits-page').waitFor();
     await page.getByTestId('credit-uiIconsLabel').waitFor();
     await expectClean(page, 'credits', findings);
-    await page.getByTestId('page-back').click();
-    await page.getByTestId('menu-extras').click();
-    await page.getByTestId('links-page').waitFor();
-    await expectClean(page, 'links', findings);
     await page.getByTestId('page-back').click();
     await page.getByTestId('main-page').waitFor();
     await settle(page);

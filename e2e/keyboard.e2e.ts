@@ -51,7 +51,7 @@ describe('the first minutes by keyboard', () => {
     await note.waitFor({ state: 'detached' });
 
     await tabTo(page, '[data-testid="menu-play"]');
-    expect(await tabStops(page, 3)).toEqual(['menu-settings', 'menu-extras', 'menu-credits']);
+    expect(await tabStops(page, 2)).toEqual(['menu-settings', 'menu-credits']);
     const ring = await focusRing(page);
     expect(ring.style).toBe('solid');
     expect(ring.width).toBe('2px');

@@ -29,7 +29,7 @@ describe.each([
     const menu = page.getByTestId('main-menu');
     expect(await menu.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
     const box = (await menu.boundingBox())!;
-    for (const id of ['menu-play', 'menu-settings', 'menu-extras', 'menu-credits']) {
+    for (const id of ['menu-play', 'menu-settings', 'menu-credits']) {
       const entry = (await page.getByTestId(id).boundingBox())!;
       expect(entry.y, id).toBeGreaterThanOrEqual(box.y - 0.5);
       expect(entry.y + entry.height, id).toBeLessThanOrEqual(Math.min(box.y + box.height, height) + 0.5);
