@@ -2,6 +2,7 @@
 // stats, abilities and perks. The tabs change the record directly; the name and the spell order
 // are written when the sheet closes.
 
+import { heroSpellList } from '../../content/items/heroSpells';
 import type { ReactNode } from 'react';
 import { playSound } from '../../app/audio';
 import { CLICK_SOUND, framedImage, pressable } from '../../app/controls';
@@ -61,7 +62,7 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
     this.nameController.text = gameState.charname;
     this.skillList = gameState.skills.filter((skill) => skill.level >= 1);
     // A stable sort: spells of equal position keep the order of the hero's list.
-    this.spellList = gameState.spells.filter((spell) => spell.level >= 1).sort((a, b) => a.position - b.position);
+    this.spellList = heroSpellList({ spells: gameState.spells, offhand_id: null }, 'sheet');
   }
 
   private changesWritten = false;
@@ -75,7 +76,8 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
     if (this.changesWritten) return;
     this.changesWritten = true;
     const text = this.nameController.text;
-    if (text !== '') {
+    // Only a typed name is cut: a longer stored one (an older save, a restored backup) stays whole.
+    if (text !== '' && text !== gameState.charname) {
       this.nameController.text = cutName(text);
       gameState.charname = this.nameController.text;
     }
