@@ -62,6 +62,7 @@ export class Misc3Texts extends defineTextTable({
     dungeonLevelTitle: ['{name}', '{level}'],
     expAdded: ['{exp}'],
     adRewardIn: ['{seconds}'],
+    damagedSlotTitle: ['{index}'],
     goldFound: ['{amount}'],
     itemFound: ['{name}'],
     journalTitle: ['{part}'],
@@ -96,6 +97,8 @@ export class Misc3Texts extends defineTextTable({
     // The game's own advertising: the banner, the full-screen screens and the privacy notice.
     'adLabel', 'adBannerMark', 'adHouseLine1', 'adHouseLine2', 'adHouseLine3', 'adRewardIn', 'adRewardGranted',
     'adPrivacyTitle', 'adPrivacyBody', 'adPrivacyStorage',
+    // The title of a save slot whose entry cannot be read.
+    'damagedSlotTitle',
     // Asked before a language reset from a dungeon's menu, which loses the expedition.
     'changeLanguageExpeditionWarning',
     // What the player is told when a save, a restore, the settings or a picked picture fail.
