@@ -339,6 +339,6 @@ describe('reading a language', () => {
     // A language no other case here asks for: the report is once per page.
     await changeLanguage('Polski');
     await changeLanguage('Polski');
-    expect(log.mock.calls.map((call: unknown[]) => String(call[0]))).toEqual([expect.stringMatching(/^changeLanguage: no texts of it could be read, English is shown: /)]);
+    expect(log.mock.calls.map((call: unknown[]) => String(call[0]))).toEqual([expect.stringMatching(/^changeLanguage: no texts of pl could be read, English is shown: /)]);
   });
 });
