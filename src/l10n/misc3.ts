@@ -99,6 +99,8 @@ export class Misc3Texts extends defineTextTable({
     'adPrivacyTitle', 'adPrivacyBody', 'adPrivacyStorage',
     // The title of a save slot whose entry cannot be read.
     'damagedSlotTitle',
+    // The line of a town location whose doors stay shut for now.
+    'locationClosedTonight',
     // Asked before a language reset from a dungeon's menu, which loses the expedition.
     'changeLanguageExpeditionWarning',
     // What the player is told when a save, a restore, the settings or a picked picture fail.

@@ -1,6 +1,7 @@
 // A town location whose own screen comes later: the shared page with its header, lore and exit.
 
 import { parchmentPageDecoration } from '../hero/parchment';
+import { misc3Texts } from '../l10n/misc3';
 import { useAppRebuild } from '../app/scope';
 import { BackKey } from '../app/navigation';
 import { AppTheme, cssColour, mediumTextSize } from '../app/theme';
@@ -17,7 +18,7 @@ export function LocationStandInScreen({ location }: { location: LocationId }) {
       {pictureStrip(frame.picture)}
       <div style={{ flex: 1, overflow: 'auto', padding: 16, color: cssColour(AppTheme.textColour), fontSize: mediumTextSize, whiteSpace: 'pre-line' }}>
         {lore}
-        <div style={{ marginTop: 16, color: cssColour(AppTheme.dimTextColour), textAlign: 'center' }}>The doors are barred tonight. Come back another night.</div>
+        <div style={{ marginTop: 16, color: cssColour(AppTheme.dimTextColour), textAlign: 'center' }}>{misc3Texts.lookupText('locationClosedTonight')}</div>
       </div>
     </div>
   );
