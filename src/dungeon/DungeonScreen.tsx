@@ -175,21 +175,33 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   };
 
   scrollToHero(): void {
+    this.keepHeroInView();
+    this.setState();
+  }
+
+  /**
+   * Scrolls just far enough that the hero's row and the rows beside it lie in view, clear of the
+   * pad, so that each neighbour can be tapped without scrolling by hand. Where the view is too low
+   * for all three, the row below wins and the row above stays partly in view.
+   */
+  keepHeroInView(): void {
     try {
       const grid = this.gridScrollController.current;
       const cell = grid?.querySelector<HTMLElement>(`[data-index="${this.currentTile}"]`);
-      if (grid && cell) {
-        // Just far enough to bring the cell into view above the pad.
-        const visible = grid.clientHeight - (movementPadLayout > 0 ? 190 : 0);
-        const top = cell.offsetTop;
-        const bottom = top + cell.offsetHeight;
-        if (top < grid.scrollTop) grid.scrollTo({ top, behavior: 'smooth' });
-        else if (bottom > grid.scrollTop + visible) grid.scrollTo({ top: bottom - visible, behavior: 'smooth' });
-      }
+      if (!grid || !cell) return;
+      const pad = grid.parentElement?.querySelector<HTMLElement>('[data-testid="direction-pad"]');
+      const clearHeight = pad ? pad.offsetTop : grid.clientHeight;
+      const size = cell.offsetHeight;
+      const above = Math.max(0, cell.offsetTop - size);
+      const below = Math.min(grid.scrollHeight, cell.offsetTop + 2 * size);
+      let top = grid.scrollTop;
+      if (above < top) top = above;
+      if (below > top + clearHeight) top = below - clearHeight;
+      top = Math.max(0, Math.min(top, grid.scrollHeight - grid.clientHeight));
+      if (Math.abs(top - grid.scrollTop) >= 1) grid.scrollTo({ top, behavior: 'smooth' });
     } catch {
       // A scroll that cannot run changes nothing.
     }
-    this.setState();
   }
 
   scrollGridToEnd(up: boolean): void {
@@ -201,6 +213,8 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   restoreGridScroll = (): void => {
     const grid = this.gridScrollController.current;
     if (grid) grid.scrollTop = this.savedScrollOffset;
+    // An event ended may have moved the hero onto its tile.
+    this.keepHeroInView();
   };
 
   // ---- Asking for a step ----
@@ -291,6 +305,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     this.setState(() => {
       this.currentTile = index;
     });
+    this.addPostFrameCallback(() => this.keepHeroInView());
   }
 
   private async enterTile(index: number): Promise<void> {
@@ -447,6 +462,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     void playMusic(pickDungeonMusic());
     this.enemiesKilled += victorySpoils(state, setup, hungerAtStart);
     this.setState(() => afterVictoryMapUpdate(this, index, setup, this.wipeoutBounty));
+    this.addPostFrameCallback(() => this.keepHeroInView());
     if (state.hp < 1) void this.gameOver(false);
     else if (levelUp) this.showLevelUp(levelUp);
   }

@@ -15,6 +15,7 @@ import type { Direction } from './steps';
 
 /** Empty room under the last row so that it can be scrolled out from under the pad. */
 export const PAD_MARGIN = 200;
+const PAD_BOTTOM = 8;
 
 function withOpacity(argb: Argb, opacity: number): Argb {
   return ((Math.round(255 * opacity) << 24) | (argb & 0xffffff)) >>> 0;
@@ -113,6 +114,12 @@ export function buildMapCell(s: DungeonScreenState, i: number): ReactNode {
   );
 }
 
+// On a low map area (a small phone) the pad shrinks with it, so that rows enough stay clear above it.
+// The sizes are of the map area's height (it is a size container).
+const PAD_BUTTON = 'min(48px, 13cqh)';
+const PAD_GAP = 'min(50px, 11cqh)';
+const PAD_SIZE = 'min(166px, 44cqh)';
+
 const ARROWS: Record<Direction, string> = { up: '▲', down: '▼', left: '◀', right: '▶' };
 
 export function padButton(s: DungeonScreenState, direction: Direction): ReactNode {
@@ -123,8 +130,8 @@ export function padButton(s: DungeonScreenState, direction: Direction): ReactNod
       data-testid={`pad-${direction}`}
       onClick={() => s.pressPad(direction)}
       style={{
-        width: 48, height: 48, borderRadius: '50%', border: 0, margin: 0, padding: 0, cursor: 'pointer',
-        background: 'rgba(0, 0, 0, 0.75)', color: cssColour(AppTheme.textColour), fontSize: 24, lineHeight: '48px',
+        width: PAD_BUTTON, height: PAD_BUTTON, borderRadius: '50%', border: 0, margin: 0, padding: 0, cursor: 'pointer', pointerEvents: 'auto',
+        background: 'rgba(0, 0, 0, 0.75)', color: cssColour(AppTheme.textColour), fontSize: 24, lineHeight: PAD_BUTTON,
       }}
     >
       {ARROWS[direction]}
@@ -150,7 +157,7 @@ export function buildMapArea(s: DungeonScreenState): ReactNode {
   return (
     <div
       data-testid="map-area"
-      style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+      style={{ position: 'absolute', inset: 0, touchAction: 'none', containerType: 'size' }}
       onPointerDown={(e) => s.startDrag(e.clientX, e.clientY)}
       onPointerMove={(e) => s.moveDrag(e.clientX, e.clientY)}
       onPointerUp={() => s.endDrag()}
@@ -167,12 +174,14 @@ export function buildMapArea(s: DungeonScreenState): ReactNode {
         <div
           data-testid="direction-pad"
           style={{
-            position: 'absolute', bottom: 8, [movementPadLayout === 2 ? 'right' : 'left']: 8, width: 166, height: 166, borderRadius: '50%',
+            position: 'absolute', bottom: PAD_BOTTOM, [movementPadLayout === 2 ? 'right' : 'left']: 8, width: PAD_SIZE, height: PAD_SIZE, borderRadius: '50%',
             background: 'rgba(0, 0, 0, 0.25)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
+            // Only the buttons take taps: the cells seen through the backdrop stay tappable.
+            pointerEvents: 'none',
           }}
         >
           {padButton(s, 'up')}
-          <div style={{ display: 'flex', gap: 50 }}>
+          <div style={{ display: 'flex', gap: PAD_GAP }}>
             {padButton(s, 'left')}
             {padButton(s, 'right')}
           </div>
