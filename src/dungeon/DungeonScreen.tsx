@@ -204,6 +204,11 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     }
   }
 
+  /** The gold, the quick-use strip and the bars: notices stand above them, never over them. */
+  statsPanelElement(): Element | null {
+    return typeof document === 'undefined' ? null : document.querySelector('[data-testid="dungeon-screen"] [data-testid="stats-panel"]');
+  }
+
   scrollGridToEnd(up: boolean): void {
     if (this.busy) return;
     const grid = this.gridScrollController.current;
@@ -332,7 +337,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
         return;
       case 'key':
         void playSound('sfxEventSuccess.mp3');
-        showSnackMessage(misc3Texts.keyFound, { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND });
+        showSnackMessage(misc3Texts.keyFound, { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND, clearOf: this.statsPanelElement() });
         await wait(1000);
         this.setState(() => {
           this.keyTaken = true;
@@ -351,13 +356,13 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       case 'gold': {
         void playSound('sfxGold.mp3');
         const amount = takeGold(this, state);
-        showSnackMessage(misc3Texts.goldFoundText(amount), { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND });
+        showSnackMessage(misc3Texts.goldFoundText(amount), { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND, clearOf: this.statsPanelElement() });
         break;
       }
       case 'item': {
         void playSound('sfxSuccess.mp3');
         const item = takeItem(this, state);
-        if (item) showSnackMessage(misc3Texts.itemFoundText(item.name), { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND, picture: item.image });
+        if (item) showSnackMessage(misc3Texts.itemFoundText(item.name), { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND, picture: item.image, clearOf: this.statsPanelElement() });
         break;
       }
       case 'empty':
@@ -404,7 +409,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       this.tiles[index]!.combat = ambush;
     });
     void playSound('sfxCombatStart.mp3');
-    showSnackMessage(misc3Texts.ambush, { durationMs: 2000, background: SNACK_MESSAGE_BACKGROUND });
+    showSnackMessage(misc3Texts.ambush, { durationMs: 2000, background: SNACK_MESSAGE_BACKGROUND, clearOf: this.statsPanelElement() });
     await wait(2000);
     void this.startCombat(index, ambush);
     this.busy = false;
@@ -656,7 +661,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     const action = quickUseActionFor(item, way, this, state);
     if (action === 'nothing') return;
     if (action === 'recallError' || action === 'alreadyUsed') {
-      showSnackMessage(action === 'recallError' ? misc3Texts.recallError : misc3Texts.alreadyUsed, { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND });
+      showSnackMessage(action === 'recallError' ? misc3Texts.recallError : misc3Texts.alreadyUsed, { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND, clearOf: this.statsPanelElement() });
       return;
     }
     if (action === 'manifestation') {
