@@ -50,6 +50,18 @@ export function cellPicture(s: DungeonScreenState, i: number): CellPicture {
   return { picture: null, label: n };
 }
 
+/**
+ * What a cell says to a screen reader, on the cell itself (it is the control): a wall, a tile not
+ * yet explored, or what stands on a seen one.
+ */
+export function cellLabel(s: DungeonScreenState, i: number): string {
+  const n = `tile ${i + 1}`;
+  if (s.wallFlags[i] === true) return `${n}, wall`;
+  if (!s.tiles[i]!.revealed) return `${n}, unexplored`;
+  const { label } = cellPicture(s, i);
+  return label === n ? `${n}, seen` : label;
+}
+
 /** A hidden tile shows "?" when something waits on it, unless the dungeon is obscured. */
 export function showsQuestionMark(s: DungeonScreenState, i: number): boolean {
   const tile = s.tiles[i]!;
@@ -74,7 +86,7 @@ function wallDecoration(s: DungeonScreenState) {
 export function buildMapCell(s: DungeonScreenState, i: number): ReactNode {
   const tile = s.tiles[i]!;
   const wall = s.wallFlags[i] === true;
-  const { picture, label, hero } = cellPicture(s, i);
+  const { picture, hero } = cellPicture(s, i);
   const shown = tile.revealed;
   const background: CSSProperties = wall
     ? {}
@@ -89,13 +101,13 @@ export function buildMapCell(s: DungeonScreenState, i: number): ReactNode {
       data-index={i}
       data-testid={`cell-${i}`}
       data-revealed={shown}
-      aria-label={shown ? undefined : `tile ${i + 1}`}
+      aria-label={cellLabel(s, i)}
       {...pressable(() => s.tapCell(i))}
       style={{ position: 'relative', aspectRatio: '1 / 1', boxSizing: 'border-box', transition: 'background-color 750ms', cursor: 'pointer', ...background }}
     >
       {wall && <HatchedTileBox decoration={wallDecoration(s)} />}
       {shown && (hero || picture) && (
-        <div aria-label={label} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', animation: hero ? undefined : 'vk-fade-in 750ms ease-in' }}>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', animation: hero ? undefined : 'vk-fade-in 750ms ease-in' }}>
           {hero ? <HeroPortrait portrait={gameState.portrait} /> : framedImage(picture!)}
         </div>
       )}
