@@ -101,6 +101,8 @@ export class Misc3Texts extends defineTextTable({
     'damagedSlotTitle',
     // The line of a town location whose doors stay shut for now.
     'locationClosedTonight',
+    // The spoken name of a picture that opens whole on a tap.
+    'viewPicture',
     // Asked before a language reset from a dungeon's menu, which loses the expedition.
     'changeLanguageExpeditionWarning',
     // What the player is told when a save, a restore, the settings or a picked picture fail.

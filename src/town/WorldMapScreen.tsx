@@ -243,7 +243,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
         <BackKey onBack={() => this.close('sfxBack.mp3')} />
         <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 6, flex: 'none' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <div data-testid="map-header-close" {...pressable(() => this.close(CLICK_SOUND))} style={{ cursor: 'pointer' }}>
+            <div data-testid="map-header-close" aria-label={misc2Texts.back} {...pressable(() => this.close(CLICK_SOUND))} style={{ cursor: 'pointer' }}>
               {framedImage('assets/imgWorldMap.png')}
             </div>
             <span style={{ fontSize: titleTextSize }}>{misc1Texts.worldMapTitle}</span>

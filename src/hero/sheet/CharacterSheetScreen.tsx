@@ -111,12 +111,13 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
     const hero = gameState;
     return (
       <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center' }}>
-        <div data-testid="sheet-portrait" {...pressable(() => this.close(CLICK_SOUND))} style={{ margin: 6, cursor: 'pointer' }}>
+        <div data-testid="sheet-portrait" aria-label={misc1Texts.close} {...pressable(() => this.close(CLICK_SOUND))} style={{ margin: 6, cursor: 'pointer' }}>
           {framedImage('assets/imgCharacter.png')}
         </div>
         <input
           data-testid="sheet-name"
           type="text"
+          aria-label={misc1Texts.characterName}
           value={this.nameController.text}
           placeholder={misc1Texts.fledglingVampire}
           onChange={(event) => this.setName(event.target.value)}
