@@ -104,7 +104,7 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
     const unreachable: number[] = [];
     for (let i = 0; i < map.count; i++) {
       // Scrolled as a player would, with the tile's row at the top of the view (or as near as the grid goes).
-      await page.getByTestId(`cell-${i}`).evaluate((cell) => {
+      await page.getByTestId(`cell-${i}`).evaluate((cell: HTMLElement) => {
         const grid = cell.parentElement!.parentElement!;
         grid.scrollTop = cell.offsetTop;
       });
