@@ -7,7 +7,7 @@ import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, continueStoredRun, menuFadedIn, openGame, screenshot, TOWN_SEEN, withHook, type GameSession } from './browser';
 import { learnFightingMoves } from './heroes';
 import { enterFirstDungeon } from './dungeonWalk';
-import { eventTiles, levelMap, walkTo, wayTo } from './levelMap';
+import { besideNearestFight, eventTiles, levelMap, walkTo, wayTo } from './levelMap';
 
 // axe-core looks at the title's pages, the save-slot screen, every page of character creation
 // (in both themes) and every screen of the game loop, for text that is too faint against what lies behind it and for
@@ -290,14 +290,7 @@ describe('the screens of the game loop', () => {
   it('a fight: the action menu, each panel and the victory', async () => {
     findings.clear();
     // Walk beside the nearest fight, then onto it.
-    const map = await levelMap(page);
-    const { columns } = map;
-    const beside = (f: number) =>
-      [[f - 1, 'ArrowRight'], [f + 1, 'ArrowLeft'], [f - columns, 'ArrowDown'], [f + columns, 'ArrowUp']].filter(
-        ([i]) => (i as number) >= 0 && (i as number) < map.count && Math.abs(((i as number) % columns) - (f % columns)) <= 1 && !map.walls.includes(i as number) && !map.fights.includes(i as number) && !eventTiles(map).includes(i as number) && i !== map.entrance,
-      ) as [number, string][];
-    const plans = map.fights.flatMap((f) => beside(f).map(([from, key]) => ({ from, key, way: wayTo(map, from) }))).filter((p) => p.way);
-    const plan = plans.sort((a, b) => a.way!.length - b.way!.length)[0]!;
+    const plan = besideNearestFight(await levelMap(page));
     // A step taken while the last one still settles is ignored: step again until the fight opens.
     for (let tries = 0; tries < 4 && !(await page.getByTestId('combat-screen').isVisible()); tries++) {
       expect(await walkTo(page, plan.from)).toBe('moved');

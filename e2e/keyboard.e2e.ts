@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { menuFadedIn, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
 import { focusRing, focused, tabStops, tabTo } from './keys';
-import { eventTiles, levelMap, walkTo, wayTo } from './levelMap';
+import { besideNearestFight, levelMap, walkTo } from './levelMap';
 
 // The first minutes played with the keyboard alone: the language picker, the developer's note,
 // the main menu, a new game in a slot, every page of character creation, the finish, the town's
@@ -213,15 +213,7 @@ describe('the first minutes by keyboard', () => {
 
     // Beside the nearest fight by the arrow keys, then onto it.
     await page.evaluate(() => window.__vkTest!.seedRandom(11));
-    const map = await levelMap(page);
-    const { columns } = map;
-    const quiet = (i: number) => i >= 0 && i < map.count && !map.walls.includes(i) && !map.fights.includes(i) && !eventTiles(map).includes(i) && i !== map.entrance && i !== map.lore;
-    const plans = map.fights.flatMap((f) =>
-      ([[f - 1, 'ArrowRight'], [f + 1, 'ArrowLeft'], [f - columns, 'ArrowDown'], [f + columns, 'ArrowUp']] as [number, string][])
-        .filter(([i]) => quiet(i) && Math.abs((i % columns) - (f % columns)) <= 1)
-        .map(([from, key]) => ({ from, key, way: wayTo(map, from) })),
-    ).filter((plan) => plan.way);
-    const plan = plans.sort((a, b) => a.way!.length - b.way!.length)[0]!;
+    const plan = besideNearestFight(await levelMap(page));
     for (let tries = 0; tries < 4 && !(await page.getByTestId('combat-screen').isVisible()); tries++) {
       expect(await walkTo(page, plan.from)).toBe('moved');
       await page.waitForTimeout(300);
