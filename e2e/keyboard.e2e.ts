@@ -236,16 +236,21 @@ describe('the first minutes by keyboard', () => {
           return Number.parseInt(text.split('/')[0] ?? '', 10) > 0;
         }),
       );
-    for (let turn = 0; turn < 120 && !(await page.getByTestId('victory-view').isVisible()); turn++) {
-      await page.locator('[data-testid="combat-screen"][data-busy="false"], [data-testid="victory-view"]').first().waitFor({ timeout: 20000 });
-      if (await page.getByTestId('victory-view').isVisible()) break;
+    for (let turn = 0; turn < 200 && !(await page.getByTestId('victory-view').isVisible()); turn++) {
       // A fight explains more of itself as it goes: read on by keys.
-      for (let i = 0; i < 12 && (await overlay.isVisible()); i++) {
+      if (await overlay.isVisible()) {
         await page.keyboard.press('Enter');
-        await page.waitForTimeout(100);
+        await page.waitForTimeout(150);
+        continue;
       }
+      if (!(await page.getByTestId('combat-screen').isVisible())) throw new Error('the fight ended without a victory');
+      const ready = await page.locator('[data-testid="combat-screen"][data-busy="false"]').waitFor({ timeout: 2000 }).then(() => true, () => false);
+      if (!ready) continue;
       const slot = (await alive())[0];
-      if (slot === undefined) break;
+      if (slot === undefined) {
+        await page.waitForTimeout(300);
+        continue;
+      }
       await tabTo(page, `[data-testid="target-${slot}"]`, { max: 40 });
       await page.keyboard.press('Enter');
       await page.waitForTimeout(300);

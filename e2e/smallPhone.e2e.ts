@@ -125,10 +125,11 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
     let steps = 0;
     for (let end = 'moved'; end !== 'event'; steps++) {
       if (steps > 60) throw new Error('the event was never reached');
+      // The event view may still be fading in over the map as the step ends.
+      await page.waitForTimeout(350);
+      if ((await page.getByTestId('event-view').count()) > 0) break;
       const map = await levelMap(page);
       const next = map.hero + step[wayTo(map, target)![0]!]!;
-      // Give the view the moment it takes to follow the hero.
-      await page.waitForTimeout(350);
       const point = await tapPoint(page.getByTestId(`cell-${next}`));
       expect(point, `tile ${next} from tile ${map.hero}`).not.toBeNull();
       await page.touchscreen.tap(point!.x, point!.y);
