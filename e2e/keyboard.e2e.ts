@@ -194,6 +194,8 @@ describe('the first minutes by keyboard', () => {
     await tabTo(page, '[data-testid="map-marker-1"]');
     await page.keyboard.press('Enter');
     await tabTo(page, '[data-testid="map-enter"] button');
+    // From here on chance follows a seed: the same level, and a first fight this new hero wins.
+    await page.evaluate((seed) => window.__vkTest!.seedRandom(seed), 1);
     await page.keyboard.press('Enter');
     const warning = page.getByTestId('weapon-warning');
     if (await warning.isVisible({ timeout: 1500 }).catch(() => false)) {
@@ -212,7 +214,6 @@ describe('the first minutes by keyboard', () => {
     expect(await focused(page)).not.toBe('body');
 
     // Beside the nearest fight by the arrow keys, then onto it.
-    await page.evaluate(() => window.__vkTest!.seedRandom(11));
     const plan = besideNearestFight(await levelMap(page));
     for (let tries = 0; tries < 4 && !(await page.getByTestId('combat-screen').isVisible()); tries++) {
       expect(await walkTo(page, plan.from)).toBe('moved');
