@@ -93,7 +93,7 @@ export interface GameSession {
 
 /** Launches chromium and opens the game (with the test hook) at phone size. */
 export async function openGame(
-  options: { query?: string; viewport?: { width: number; height: number }; beforeLoad?: (context: BrowserContext) => Promise<void>; url?: string } = {},
+  options: { query?: string; viewport?: { width: number; height: number }; beforeLoad?: (context: BrowserContext) => Promise<void>; url?: string; hasTouch?: boolean } = {},
 ): Promise<GameSession> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'vk-e2e-'));
   // A persistent context over a fresh, empty profile folder (removed on close).
@@ -103,6 +103,7 @@ export async function openGame(
     args: CHROMIUM_ARGS,
     viewport: options.viewport ?? PHONE_VIEWPORT,
     deviceScaleFactor: 1,
+    hasTouch: options.hasTouch ?? false,
   });
   const browser = context.browser();
   const page = context.pages()[0] ?? (await context.newPage());

@@ -2,10 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { menuFadedIn, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
 import { focusRing, focused, tabStops, tabTo } from './keys';
+import { besideNearestFight, levelMap, walkTo } from './levelMap';
 
 // The first minutes played with the keyboard alone: the language picker, the developer's note,
-// the main menu, a new game in a slot, every page of character creation, the finish, and the
-// run's card on the save-slot screen. Tab and Shift-Tab move, Enter and Space press, Escape
+// the main menu, a new game in a slot, every page of character creation, the finish, the town's
+// coach marks, the world map, the first dungeon and a won fight there, and the run's card on the
+// save-slot screen. Tab and Shift-Tab move, Enter and Space press, Escape
 // goes back.
 
 async function settle(page: Page): Promise<void> {
@@ -43,15 +45,15 @@ describe('the first minutes by keyboard', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('language-picker').waitFor({ state: 'detached' });
 
-    // The note comes with the focus in it; its continue button closes it.
+    // The note comes with the keys on its continue button: Enter closes it at once.
     const note = page.locator('[data-route="dialog"]');
     await note.waitFor({ timeout: 10000 });
-    await tabTo(page, '[data-route="dialog"] button');
+    await page.waitForFunction(() => document.activeElement?.closest('[data-route="dialog"] button') != null);
     await page.keyboard.press('Enter');
     await note.waitFor({ state: 'detached' });
 
     await tabTo(page, '[data-testid="menu-play"]');
-    expect(await tabStops(page, 3)).toEqual(['menu-settings', 'menu-extras', 'menu-credits']);
+    expect(await tabStops(page, 2)).toEqual(['menu-settings', 'menu-credits']);
     const ring = await focusRing(page);
     expect(ring.style).toBe('solid');
     expect(ring.width).toBe('2px');
@@ -158,6 +160,110 @@ describe('the first minutes by keyboard', () => {
     await page.getByTestId('chapter-scene').waitFor();
     await page.getByTestId('town-screen').waitFor({ state: 'attached' });
   });
+
+  it('reads the opening scene and steps through the town\'s coach marks by keys, the keys then on the hub', async () => {
+    const { page } = session;
+    await tabTo(page, '[data-testid="chapter-continue"] button');
+    await page.keyboard.press('Enter');
+    const overlay = page.getByTestId('tutorial-overlay');
+    await overlay.waitFor();
+    const titles = [await page.getByTestId('tutorial-title').textContent()];
+    for (const key of ['Enter', ' ', 'ArrowRight']) {
+      await page.keyboard.press(key);
+      titles.push(await page.getByTestId('tutorial-title').textContent());
+    }
+    expect(new Set(titles).size).toBe(4);
+    await settle(page);
+    await screenshot(page, 'keyboard-town-coach-mark');
+    await page.keyboard.press('Escape');
+    await overlay.waitFor({ state: 'detached' });
+    await page.waitForTimeout(100);
+    expect(await focused(page)).not.toBe('body');
+  });
+
+  it('goes by keys through the world map into the first dungeon and wins a fight there', async () => {
+    const { page } = session;
+    await tabTo(page, '[data-testid="town-world-map"]');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('world-map').waitFor();
+    // The map's own coach mark, the first time.
+    if (await page.getByTestId('tutorial-overlay').isVisible({ timeout: 1500 }).catch(() => false)) {
+      await page.keyboard.press('Enter');
+      await page.getByTestId('tutorial-overlay').waitFor({ state: 'detached' });
+    }
+    await tabTo(page, '[data-testid="map-marker-1"]');
+    await page.keyboard.press('Enter');
+    await tabTo(page, '[data-testid="map-enter"] button');
+    // From here on chance follows a seed: the same level, and a first fight this new hero wins.
+    await page.evaluate((seed) => window.__vkTest!.seedRandom(seed), 1);
+    await page.keyboard.press('Enter');
+    const warning = page.getByTestId('weapon-warning');
+    if (await warning.isVisible({ timeout: 1500 }).catch(() => false)) {
+      await tabTo(page, '[data-testid="weapon-warning-yes"]');
+      await page.keyboard.press('Enter');
+    }
+    await page.getByTestId('dungeon-screen').waitFor({ timeout: 15000 });
+    const overlay = page.getByTestId('tutorial-overlay');
+    await overlay.waitFor();
+    for (let i = 0; i < 10 && (await overlay.isVisible()); i++) {
+      await page.keyboard.press('ArrowRight');
+      await page.waitForTimeout(100);
+    }
+    await overlay.waitFor({ state: 'detached' });
+    await page.waitForTimeout(100);
+    expect(await focused(page)).not.toBe('body');
+
+    // Beside the nearest fight by the arrow keys, then onto it.
+    const plan = besideNearestFight(await levelMap(page));
+    for (let tries = 0; tries < 4 && !(await page.getByTestId('combat-screen').isVisible()); tries++) {
+      expect(await walkTo(page, plan.from)).toBe('moved');
+      await page.waitForTimeout(300);
+      await page.keyboard.press(plan.key);
+      await page.getByTestId('combat-screen').waitFor({ timeout: 4000 }).catch(() => undefined);
+    }
+    await page.getByTestId('combat-screen').waitFor();
+    // The first fight's coach marks, by keys.
+    if (await overlay.isVisible({ timeout: 2500 }).catch(() => false)) {
+      for (let i = 0; i < 12 && (await overlay.isVisible()); i++) {
+        await page.keyboard.press('Enter');
+        await page.waitForTimeout(100);
+      }
+    }
+    await overlay.waitFor({ state: 'detached' });
+    const alive = () =>
+      page.evaluate(() =>
+        [0, 1, 2].filter((slot) => {
+          const text = document.querySelector(`[data-testid="enemy-health-${slot}"]`)?.textContent ?? '';
+          return Number.parseInt(text.split('/')[0] ?? '', 10) > 0;
+        }),
+      );
+    for (let turn = 0; turn < 200 && !(await page.getByTestId('victory-view').isVisible()); turn++) {
+      // A fight explains more of itself as it goes: read on by keys.
+      if (await overlay.isVisible()) {
+        await page.keyboard.press('Enter');
+        await page.waitForTimeout(150);
+        continue;
+      }
+      if (!(await page.getByTestId('combat-screen').isVisible())) throw new Error('the fight ended without a victory');
+      const ready = await page.locator('[data-testid="combat-screen"][data-busy="false"]').waitFor({ timeout: 2000 }).then(() => true, () => false);
+      if (!ready) continue;
+      const slot = (await alive())[0];
+      if (slot === undefined) {
+        await page.waitForTimeout(300);
+        continue;
+      }
+      await tabTo(page, `[data-testid="target-${slot}"]`, { max: 40 });
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(300);
+    }
+    await page.getByTestId('victory-view').waitFor({ timeout: 20000 });
+    await settle(page);
+    await screenshot(page, 'keyboard-fight-won');
+    await tabTo(page, '[data-testid="victory-continue"] button');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('combat-screen').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('dungeon-screen').waitFor();
+  }, 180000);
 
   it('finds the run on its slot card the next time', async () => {
     const { page } = session;

@@ -54,6 +54,19 @@ export function wayTo(map: DungeonLevelView, target: number): string[] | null {
   return null;
 }
 
+/** The quiet tile beside the nearest fight and the arrow key that steps from it onto the fight. */
+export function besideNearestFight(map: DungeonLevelView): { from: number; key: string } {
+  const { columns } = map;
+  const plans = map.fights.flatMap((f) =>
+    ([[f - 1, 'ArrowRight'], [f + 1, 'ArrowLeft'], [f - columns, 'ArrowDown'], [f + columns, 'ArrowUp']] as [number, string][])
+      .filter(([i]) => i >= 0 && i < map.count && quiet(map, i) && Math.abs((i % columns) - (f % columns)) <= 1)
+      .map(([from, key]) => ({ from, key, steps: wayTo(map, from)?.length ?? -1 })),
+  ).filter((plan) => plan.steps >= 0);
+  if (plans.length === 0) throw new Error('no fight can be reached');
+  const { from, key } = plans.sort((a, b) => a.steps - b.steps)[0]!;
+  return { from, key };
+}
+
 export type StepEnd = 'moved' | 'event' | 'retreat' | 'exit';
 
 /** Waits until a step is over; an ambush on the way is won through the hook, a lore find read. */

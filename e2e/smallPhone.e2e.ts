@@ -1,9 +1,15 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asReturningPlayer, menuFadedIn, openGame, screenshot, type GameSession } from './browser';
+import { GameState } from '../src/state/gameState';
+import { encodeGameState } from '../src/state/saveWriter';
+import { asReturningPlayer, continueStoredRun, menuFadedIn, openGame, screenshot, TOWN_SEEN, type GameSession } from './browser';
+import { enterFirstDungeon } from './dungeonWalk';
+import { eventTiles, levelMap, stepEnds, wayTo } from './levelMap';
+import { tapPoint } from './tapPoint';
 
 // The first screens on a small phone (360 x 640) and a large one (412 x 915): the main menu fits
-// whole, with its picture shown uncut, and the pages after it are looked at.
+// whole, with its picture shown uncut, and the pages after it are looked at. Then the largest
+// dungeon grid on the small phone, walked by touch alone.
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
@@ -29,7 +35,7 @@ describe.each([
     const menu = page.getByTestId('main-menu');
     expect(await menu.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
     const box = (await menu.boundingBox())!;
-    for (const id of ['menu-play', 'menu-settings', 'menu-extras', 'menu-credits']) {
+    for (const id of ['menu-play', 'menu-settings', 'menu-credits']) {
       const entry = (await page.getByTestId(id).boundingBox())!;
       expect(entry.y, id).toBeGreaterThanOrEqual(box.y - 0.5);
       expect(entry.y + entry.height, id).toBeLessThanOrEqual(Math.min(box.y + box.height, height) + 0.5);
@@ -61,5 +67,87 @@ describe.each([
     await page.getByTestId('appearance-page').waitFor();
     await settle(page);
     await screenshot(page, `phone-${width}-appearance`);
+  });
+});
+
+/** A stored hero of the largest dungeons, strong enough that no fight on the way holds the walk up. */
+function largestGridRun(): string {
+  const state = new GameState();
+  state.charname = 'Mara Quell';
+  state.dungeon_size = 8;
+  state.hp = state.max_hp = 400;
+  state.supplies = state.max_supplies = 80;
+  return encodeGameState(state);
+}
+
+describe('the dungeon at 360 x 640, by touch alone', () => {
+  let session: GameSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await openGame({ viewport: { width: 360, height: 640 }, hasTouch: true });
+    page = session.page;
+    await asReturningPlayer(page, { 'vk.1': JSON.stringify({ t: 'string', v: largestGridRun() }), ...TOWN_SEEN, 'vk.tutorials': JSON.stringify({ t: 'stringList', v: Array(12).fill('1') }) });
+    await continueStoredRun(page, 1, 'Mara Quell');
+    await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
+    await page.evaluate(() => window.__vkTest!.forceEvents('batSwarm'));
+    await enterFirstDungeon(page);
+  }, 120000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('brings every tile of the largest grid into view where a finger can press it, the pad covering none', async () => {
+    const map = await levelMap(page);
+    expect(map.count / map.columns).toBeGreaterThanOrEqual(12);
+    const unreachable: number[] = [];
+    for (let i = 0; i < map.count; i++) {
+      // Scrolled as a player would, with the tile's row at the top of the view (or as near as the grid goes).
+      await page.getByTestId(`cell-${i}`).evaluate((cell: HTMLElement) => {
+        const grid = cell.parentElement!.parentElement!;
+        grid.scrollTop = cell.offsetTop;
+      });
+      if ((await tapPoint(page.getByTestId(`cell-${i}`))) === null) unreachable.push(i);
+    }
+    expect(unreachable).toEqual([]);
+    await settle(page);
+    await screenshot(page, 'phone-360-dungeon-grid-end');
+  });
+
+  it('walks to an event by tapping tiles, each next tile in view, and chooses and leaves by taps', async () => {
+    // Back to where the hero stands, as the screen shows the level.
+    await page.getByTestId(`cell-${(await levelMap(page)).hero}`).evaluate((cell) => cell.scrollIntoView({ block: 'center' }));
+    await settle(page);
+    const start = await levelMap(page);
+    const target = eventTiles(start).sort((a, b) => (wayTo(start, b)?.length ?? 0) - (wayTo(start, a)?.length ?? 0))[0]!;
+    const step = { ArrowRight: 1, ArrowLeft: -1, ArrowDown: start.columns, ArrowUp: -start.columns } as Record<string, number>;
+    let steps = 0;
+    for (let end = 'moved'; end !== 'event'; steps++) {
+      if (steps > 60) throw new Error('the event was never reached');
+      // The event view may still be fading in over the map as the step ends.
+      await page.waitForTimeout(350);
+      if ((await page.getByTestId('event-view').count()) > 0) break;
+      const map = await levelMap(page);
+      const next = map.hero + step[wayTo(map, target)![0]!]!;
+      const point = await tapPoint(page.getByTestId(`cell-${next}`));
+      expect(point, `tile ${next} from tile ${map.hero}`).not.toBeNull();
+      await page.touchscreen.tap(point!.x, point!.y);
+      end = await stepEnds(page);
+    }
+    expect(steps).toBeGreaterThan(3);
+    await page.waitForTimeout(900);
+    await screenshot(page, 'phone-360-event');
+    const path = page.getByTestId('event-path').first();
+    const choose = await tapPoint(path);
+    expect(choose).not.toBeNull();
+    await page.touchscreen.tap(choose!.x, choose!.y);
+    await page.getByTestId('event-result').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(900);
+    await screenshot(page, 'phone-360-event-result');
+    const leave = await tapPoint(page.getByTestId('event-leave'));
+    expect(leave).not.toBeNull();
+    await page.touchscreen.tap(leave!.x, leave!.y);
+    await page.getByTestId('event-view').waitFor({ state: 'detached' });
   });
 });

@@ -63,7 +63,8 @@ describe('the title screen', () => {
     await menuFadedIn(page);
     await closeDevelopersNote(page);
     const entries = await page.getByTestId('main-menu').locator('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-testid')));
-    expect(entries).toEqual(['menu-play', 'menu-settings', 'menu-extras', 'menu-credits']);
+    // This build sets no address: extras, a page of nothing but addresses, is left out.
+    expect(entries).toEqual(['menu-play', 'menu-settings', 'menu-credits']);
     expect(await page.getByTestId('title').textContent()).toBe('Vethra Kalvaris');
     expect(await page.getByTestId('version').textContent()).toBe('1.7.6');
     await page.evaluate(() => document.fonts.ready);
@@ -151,7 +152,7 @@ describe('the title screen', () => {
     await screenshot(page, 'title-new-game-advanced');
   });
 
-  it('the credits and links pages', async () => {
+  it('the credits page', async () => {
     const { page } = session;
     await page.getByTestId('page-back').click();
     await pageShown(page, 'main-page');
@@ -160,12 +161,5 @@ describe('the title screen', () => {
     expect(await page.getByTestId('credit-uiIconsLabel').isVisible()).toBe(true);
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'title-credits');
-    await page.getByTestId('page-back').click();
-    await page.getByTestId('menu-extras').click();
-    await pageShown(page, 'links-page');
-    // This build sets none of the addresses: no entry leads nowhere, and no stand-in address shows.
-    for (const id of ['partner-email', 'first-game-link', 'second-game-link', 'links-chat', 'links-forum', 'links-social']) expect(await page.getByTestId(id).count(), id).toBe(0);
-    expect(await page.getByTestId('links-page').textContent()).not.toContain('example.com');
-    await screenshot(page, 'title-links');
   });
 });

@@ -165,6 +165,9 @@ describe('showInfoDialog', () => {
       fireEvent.click(screen.getByTestId('dialog-barrier'));
       await flush();
       expect(screen.getByText('A note.')).toBeTruthy();
+      // The keys are on the button at once: Enter presses it.
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+      expect(document.activeElement?.textContent).toBe('Onward');
       fireEvent.click(screen.getByText('Onward'));
       await flush();
       expect(screen.queryByText('A note.')).toBeNull();

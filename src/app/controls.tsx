@@ -1,7 +1,7 @@
 // The shared controls every screen is built from. They read the theme and the text sizes when
 // they are built, so a change of theme or font style reaches every screen at its next build.
 
-import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { misc2Texts } from '../l10n/misc2';
 import { getSystem } from '../platform/system';
 import { isKnownMissing } from '../platform/assetManifest';
@@ -278,7 +278,18 @@ export function showInfoDialog(text: string, options: InfoDialogOptions = {}): P
 // A component so the dialog's look follows later theme changes too.
 function InfoDialogView({ text, options }: { text: string; options: InfoDialogOptions }) {
   useAppRebuild();
-  return <div style={{ width: '100%', minWidth: 280 }}>{buildInfoDialogContent(text, options)}</div>;
+  const box = useRef<HTMLDivElement>(null);
+  // Its continue button takes the keys once the dialog has: Enter and Space press it at once.
+  useEffect(() => {
+    if (!options.withButton) return;
+    const timer = setTimeout(() => box.current?.querySelector<HTMLButtonElement>('button')?.focus({ preventScroll: true }), 0);
+    return () => clearTimeout(timer);
+  }, [options.withButton]);
+  return (
+    <div ref={box} style={{ width: '100%', minWidth: 280 }}>
+      {buildInfoDialogContent(text, options)}
+    </div>
+  );
 }
 
 export interface ExpandableSectionProps {

@@ -31,4 +31,16 @@ describe('showSnackMessage', () => {
     hideSnackMessage();
     expect(screen.getByTestId('snack-host').textContent).toBe('');
   });
+
+  it('stands just above the element it must leave in view', () => {
+    render(<Navigator home={<div />} controller={new NavigatorController()} />);
+    const host = screen.getByTestId('snack-host');
+    const bars = document.createElement('div');
+    vi.spyOn(host, 'getBoundingClientRect').mockReturnValue({ bottom: 640 } as DOMRect);
+    vi.spyOn(bars, 'getBoundingClientRect').mockReturnValue({ top: 402.4 } as DOMRect);
+    act(() => showSnackMessage('gold', { clearOf: bars }));
+    expect(host.querySelector<HTMLElement>('[data-testid="snack-bar"]')!.style.bottom).toBe('238px');
+    act(() => showSnackMessage('plain'));
+    expect(host.querySelector<HTMLElement>('[data-testid="snack-bar"]')!.style.bottom).toBe('0px');
+  });
 });

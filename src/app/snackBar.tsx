@@ -16,6 +16,8 @@ export interface SnackMessageOptions {
   background?: string;
   /** A picture (60 wide) above the text, in its own colours. */
   picture?: string;
+  /** What the notice must leave in view: it stands just above this element instead of at the foot. */
+  clearOf?: Element | null;
 }
 
 /** The black notice of the dungeon, the town and combat, at 80 percent. */
@@ -32,7 +34,7 @@ export function hideSnackMessage(): void {
 /** Shows `text` at the foot of the game column for a while. */
 export function showSnackMessage(text: string, options: SnackMessageOptions = {}): void {
   if (typeof document === 'undefined') return;
-  const { durationMs = 2500, fontSize = mediumTextSize, background = '#000', picture } = options;
+  const { durationMs = 2500, fontSize = mediumTextSize, background = '#000', picture, clearOf } = options;
   hideSnackMessage();
   const bar = document.createElement('div');
   bar.setAttribute('role', 'status');
@@ -46,7 +48,7 @@ export function showSnackMessage(text: string, options: SnackMessageOptions = {}
   }
   bar.appendChild(document.createTextNode(text));
   Object.assign(bar.style, {
-    position: host ? 'absolute' : 'fixed', left: '40px', right: '40px', bottom: '0', boxSizing: 'border-box',
+    position: host ? 'absolute' : 'fixed', left: '40px', right: '40px', bottom: `${raisedBy(clearOf)}px`, boxSizing: 'border-box',
     padding: '14px 16px', background, color: cssColour(AppTheme.textColour), fontSize: `${fontSize}px`,
     textAlign: 'center', zIndex: '1000', whiteSpace: 'pre-line', pointerEvents: 'none',
   });
@@ -56,6 +58,13 @@ export function showSnackMessage(text: string, options: SnackMessageOptions = {}
     if (showing?.bar === bar) showing = null;
   }, durationMs);
   showing = { bar, timer };
+}
+
+/** How far above the foot of the column a notice stands to leave `element` in view. */
+function raisedBy(element: Element | null | undefined): number {
+  if (!element) return 0;
+  const foot = host ? host.getBoundingClientRect().bottom : window.innerHeight;
+  return Math.max(0, Math.round(foot - element.getBoundingClientRect().top));
 }
 
 /** Where the notices appear; the navigator draws it once, over all routes. */

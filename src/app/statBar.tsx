@@ -33,7 +33,10 @@ export function buildStatBar(colour: Argb, max: number, current: number, width: 
     >
       <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${share}%`, background: cssColour(colour), transition: `width ${animationDuration(250, 1000)}ms` }} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <FitText text={hidden ? '?/?' : `${current}/${max}`} size={Math.min(mediumTextSize, height - 4)} style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }} />
+        {/* On a dark pill: the light fills (sanity's white) would leave the number unreadable. */}
+        <span style={{ background: 'rgba(0, 0, 0, 0.55)', borderRadius: 4, padding: '0 6px', maxWidth: '100%', boxSizing: 'border-box' }}>
+          <FitText text={hidden ? '?/?' : `${current}/${max}`} size={Math.min(mediumTextSize, height - 4)} style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }} />
+        </span>
       </div>
     </div>
   );

@@ -44,6 +44,8 @@ export interface GameTestHook {
   dungeonLevel: () => Promise<DungeonLevelView | null>;
   /** Hides the level's key, untaken, on a free tile far from the hero; the tile, or -1. */
   placeDungeonKey: () => Promise<number>;
+  /** Opens the exit on a free tile beside the hero; the tile, or -1. */
+  placeDungeonExit: () => Promise<number>;
   /** Adds an item of `itemId` (any family) to the loot of the fight waiting on tile `index`; false without a fight. */
   addTileLoot: (index: number, itemId: number) => Promise<boolean>;
   /** The names of what the running hero carries, in order. */
@@ -88,6 +90,7 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     forceEvents: async (stem) => (await import('./testHookRun')).forceEvents(stem),
     dungeonLevel: async () => (await import('./testHookRun')).dungeonLevel(),
     placeDungeonKey: async () => (await import('./testHookRun')).placeDungeonKey(),
+    placeDungeonExit: async () => (await import('./testHookRun')).placeDungeonExit(),
     addTileLoot: async (index, itemId) => (await import('./testHookRun')).addTileLoot(index, itemId),
     inventoryNames: async () => (await import('./testHookRun')).inventoryNames(),
     saveTreeText: async () => (await import('./testHookRun')).saveTreeText(),

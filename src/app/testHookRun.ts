@@ -141,6 +141,24 @@ export function placeDungeonKey(): number {
   return tile;
 }
 
+/** Opens the level's exit, unlocked, on a free neighbour of the hero, as a won fight may; the tile, or -1. */
+export function placeDungeonExit(): number {
+  const level = dungeonOnScreen();
+  if (!level || level.bossLevel) return -1;
+  const here = level.currentTile;
+  const columns = level.gridColumns;
+  const taken = [level.entranceTile, level.keyTile, level.goldTile, level.itemTile, level.loreTile, level.scriptureTile, level.memoryStoneTile];
+  const beside = [here - columns, here + columns, ...(here % columns > 0 ? [here - 1] : []), ...((here + 1) % columns > 0 ? [here + 1] : [])];
+  const tile = beside.find((i) => i >= 0 && i < level.tiles.length && !level.wallFlags[i] && !taken.includes(i) && !level.tiles[i]!.combat && !level.tiles[i]!.content);
+  if (tile === undefined) return -1;
+  level.setState(() => {
+    level.exitTile = tile;
+    level.keyTaken = true;
+    level.tiles[tile]!.revealed = true;
+  });
+  return tile;
+}
+
 /** Adds an item of `itemId` to the loot of the fight waiting on `index`; false without one. */
 export function addTileLoot(index: number, itemId: number): boolean {
   const fight = dungeonOnScreen()?.tiles[index]?.combat;

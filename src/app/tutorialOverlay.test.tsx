@@ -16,6 +16,7 @@ function open(targets: Parameters<typeof showTutorialOverlay>[0]) {
       home={
         <div>
           <div {...tutorialKeyProps('present')} style={{ width: 40, height: 40 }} />
+          <button type="button" data-testid="first-control">first</button>
         </div>
       }
     />,
@@ -49,5 +50,44 @@ describe('coach marks', () => {
     await act(async () => done);
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(appNavigator.getRoutes()).toHaveLength(1);
+  });
+
+  const three = () => [
+    tutorialTargetAtPosition('below', 'One', { left: 0, top: 0, width: 10, height: 10 }, 'x'),
+    tutorialTargetAtPosition('below', 'Two', { left: 0, top: 0, width: 10, height: 10 }, 'y'),
+    tutorialTargetAtPosition('below', 'Three', { left: 0, top: 0, width: 10, height: 10 }, 'z'),
+  ];
+
+  it('goes on with Enter, Space and the right arrow, and gives the keys back to the screen', async () => {
+    const { onFinish, done } = open(three());
+    const titles = [screen.getByTestId('tutorial-title').textContent];
+    for (const key of ['Enter', ' ']) {
+      fireEvent.keyDown(window, { key });
+      titles.push(screen.getByTestId('tutorial-title').textContent);
+    }
+    // A key that means nothing here changes nothing.
+    fireEvent.keyDown(window, { key: 'a' });
+    expect(screen.getByTestId('tutorial-title').textContent).toBe('THREE');
+    fireEvent.keyDown(window, { key: 'ArrowRight' });
+    await act(async () => done);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect([titles, onFinish.mock.calls.length]).toEqual([['ONE', 'TWO', 'THREE'], 1]);
+    expect(document.activeElement).toBe(screen.getByTestId('first-control'));
+  });
+
+  it('skips the rest with Escape and hands the keys back to the control that had them', async () => {
+    render(<button type="button" data-testid="opener">open</button>);
+    screen.getByTestId('opener').focus();
+    const onFinish = vi.fn();
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = showTutorialOverlay(three(), { onFinish });
+    });
+    render(<Navigator home={<div />} />);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await act(async () => done);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(screen.getByTestId('opener'));
   });
 });

@@ -2,9 +2,9 @@
 // and shows a title and a short text beside it. Controls are found by their tutorial key, a data
 // attribute on the element; a target whose control is not on screen is passed over.
 
-import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { pressable } from './controls';
-import { appNavigator, showDialog } from './navigation';
+import { appNavigator, showDialog, useRoute } from './navigation';
 import { AppTheme, cssColour, largeTextSize, smallTextSize } from './theme';
 import { misc1Texts } from '../l10n/misc1';
 
@@ -89,6 +89,22 @@ function CoachMarks({ targets, showSkip, onDone }: OverlayProps) {
     else onDone(false);
   };
 
+  // By keys: Enter, Space and the right arrow go on, Escape skips the rest.
+  const route = useRoute();
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      const routes = appNavigator.getRoutes();
+      if (route && routes[routes.length - 1] !== route) return;
+      if (event.key === 'Escape') onDone(true);
+      else if (event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowRight') next();
+      else return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  });
+
   const veil = 'rgba(0, 0, 0, 0.8667)';
   const hole = rect ? { left: rect.left - 4, top: rect.top - 4, width: rect.width + 8, height: rect.height + 8 } : null;
   const content: CSSProperties = hole
@@ -136,8 +152,28 @@ function CoachMarks({ targets, showSkip, onDone }: OverlayProps) {
   );
 }
 
+const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Keys go back where they were before the marks: to the control that had them, or, when that one
+ * is gone (the screen opened under the marks), to the first control of the screen on top.
+ */
+function restoreFocus(opener: Element | null): void {
+  if (typeof document === 'undefined') return;
+  setTimeout(() => {
+    if (document.activeElement && document.activeElement !== document.body) return;
+    if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected && !opener.closest('[inert]')) {
+      opener.focus({ preventScroll: true });
+      return;
+    }
+    const pages = document.querySelectorAll('[data-route="page"]:not([inert])');
+    pages[pages.length - 1]?.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+  }, 0);
+}
+
 /** Shows the coach marks over the current screen; completes when the last is done or skipped. */
 export function showTutorialOverlay(targets: readonly TutorialTarget[], { showSkip = true, onFinish }: { showSkip?: boolean; onFinish?: () => void } = {}): Promise<void> {
+  const opener = typeof document === 'undefined' ? null : document.activeElement;
   let finished = false;
   let content: ReactNode = null;
   const done = () => {
@@ -148,11 +184,12 @@ export function showTutorialOverlay(targets: readonly TutorialTarget[], { showSk
     if (route) appNavigator.remove(route);
   };
   content = <CoachMarks targets={targets} showSkip={showSkip} onDone={done} />;
-  return showDialog(content, { dismissible: false, barrierColour: 'transparent', inset: { left: 0, right: 0, top: 0, bottom: 0 } }).then(() => {
+  return showDialog(content, { dismissible: false, barrierColour: 'transparent', inset: { left: 0, right: 0, top: 0, bottom: 0 }, label: targets[0]?.title }).then(() => {
     // Removed with the screen under it: the tutorial counts as seen.
     if (!finished) {
       finished = true;
       onFinish?.();
     }
+    restoreFocus(opener);
   });
 }

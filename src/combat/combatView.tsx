@@ -30,6 +30,9 @@ import { tutorialKeyProps } from '../app/tutorialOverlay';
 import { combatTurnText, defendBonuses, DEFEND_PANEL, ITEM_PANEL, SKILL_PANEL, SPELL_PANEL, TUTORIAL_KEYS } from './combatScreenRules';
 
 const SHADOW = '2px -2px 0 rgba(0,0,0,0.87)';
+// Damage numbers keep their colours; a pale outline under the shadow lifts the dark red off any backdrop.
+const OUTLINE = '#f3e5c8';
+const NUMBER_SHADOW = `-1px -1px 0 ${OUTLINE}, 1px -1px 0 ${OUTLINE}, -1px 1px 0 ${OUTLINE}, 1px 1px 0 ${OUTLINE}, 3px -3px 1px rgba(0,0,0,0.87)`;
 const DARK_RED = '#b71c1c';
 const SOFT_WHITE = 'rgba(255,255,255,0.85)';
 const FILM = 'rgba(0,0,0,0.54)';
@@ -190,7 +193,7 @@ function buildMiddle(s: CombatScreenState): ReactNode {
     <div style={{ flex: 1, position: 'relative', minHeight: 50 }}>
       {heroNumber !== null && (
         <div style={absolute({ bottom: 8 })} data-testid="hero-damage">
-          {floating(heroNumber, { color: (e.heroDamageNumber ?? 0) > 0 ? DARK_RED : SOFT_WHITE, fontSize: gameState.enemyCritLanded ? 54 : 38 }, `hero-${s.heroHits.join('-')}-${e.heroDamageNumber}`)}
+          {floating(heroNumber, { color: (e.heroDamageNumber ?? 0) > 0 ? DARK_RED : SOFT_WHITE, fontSize: gameState.enemyCritLanded ? 54 : 38, textShadow: NUMBER_SHADOW }, `hero-${s.heroHits.join('-')}-${e.heroDamageNumber}`)}
         </div>
       )}
       {heroNumber === null && gains && (
@@ -373,7 +376,7 @@ function TargetZone({ s, slot }: { s: CombatScreenState; slot: number }) {
   // A new blow, a new spell or a new value starts the number's float again.
   const numberKey = `${s.enemyHits[slot]}-${spellHit}-${e.slotDamageNumbers[slot]}`;
   const numberStyle: CSSProperties = {
-    color: e.slotDamageNumbers[slot] === MISS ? SOFT_WHITE : DARK_RED, fontSize: gameState.heroCritLanded ? 54 : 38, textShadow: SHADOW,
+    color: e.slotDamageNumbers[slot] === MISS ? SOFT_WHITE : DARK_RED, fontSize: gameState.heroCritLanded ? 54 : 38, textShadow: NUMBER_SHADOW,
   };
   const end = (x: number, y: number) => {
     const p = press.current;

@@ -245,6 +245,20 @@ describe('DungeonScreenState.stepTo', () => {
     expect([s.currentEvent, s.tiles[3]!.content, s.currentTile]).toEqual([null, merchant, 3]);
   });
 
+  it('completes the scouting bounty when a quiet success reveals the last hidden tile, the event\'s own', async () => {
+    const s = screen();
+    const bounty = new ScoutingBounty(1, new HouseOberon());
+    s.scoutingBounty = bounty;
+    const { BatSwarmEvent } = await import('../events/catalogue/general3');
+    const swarm = new BatSwarmEvent();
+    s.tiles.forEach((t) => { t.revealed = true; });
+    s.tiles[8]!.revealed = false;
+    s.tiles[8]!.content = swarm;
+    s.openEvent(swarm);
+    s.onFinished(new EventPathResult({ success: true }));
+    expect([s.tiles[8]!.revealed, s.tiles[8]!.content, bounty.completed]).toEqual([true, null, true]);
+  });
+
   it('starts the fight of a patrol on the event\'s tile', async () => {
     const s = screen();
     const { OrderPatrolEvent } = await import('../events/catalogue/general1');

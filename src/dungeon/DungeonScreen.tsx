@@ -176,21 +176,38 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   };
 
   scrollToHero(): void {
+    this.keepHeroInView();
+    this.setState();
+  }
+
+  /**
+   * Scrolls just far enough that the hero's row and the rows beside it lie in view, clear of the
+   * pad, so that each neighbour can be tapped without scrolling by hand. Where the view is too low
+   * for all three, the row below wins and the row above stays partly in view.
+   */
+  keepHeroInView(): void {
     try {
       const grid = this.gridScrollController.current;
       const cell = grid?.querySelector<HTMLElement>(`[data-index="${this.currentTile}"]`);
-      if (grid && cell) {
-        // Just far enough to bring the cell into view above the pad.
-        const visible = grid.clientHeight - (movementPadLayout > 0 ? 190 : 0);
-        const top = cell.offsetTop;
-        const bottom = top + cell.offsetHeight;
-        if (top < grid.scrollTop) grid.scrollTo({ top, behavior: 'smooth' });
-        else if (bottom > grid.scrollTop + visible) grid.scrollTo({ top: bottom - visible, behavior: 'smooth' });
-      }
+      if (!grid || !cell) return;
+      const pad = grid.parentElement?.querySelector<HTMLElement>('[data-testid="direction-pad"]');
+      const clearHeight = pad ? pad.offsetTop : grid.clientHeight;
+      const size = cell.offsetHeight;
+      const above = Math.max(0, cell.offsetTop - size);
+      const below = Math.min(grid.scrollHeight, cell.offsetTop + 2 * size);
+      let top = grid.scrollTop;
+      if (above < top) top = above;
+      if (below > top + clearHeight) top = below - clearHeight;
+      top = Math.max(0, Math.min(top, grid.scrollHeight - grid.clientHeight));
+      if (Math.abs(top - grid.scrollTop) >= 1) grid.scrollTo({ top, behavior: 'smooth' });
     } catch {
       // A scroll that cannot run changes nothing.
     }
-    this.setState();
+  }
+
+  /** The gold, the quick-use strip and the bars: notices stand above them, never over them. */
+  statsPanelElement(): Element | null {
+    return typeof document === 'undefined' ? null : document.querySelector('[data-testid="dungeon-screen"] [data-testid="stats-panel"]');
   }
 
   scrollGridToEnd(up: boolean): void {
@@ -202,6 +219,8 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   restoreGridScroll = (): void => {
     const grid = this.gridScrollController.current;
     if (grid) grid.scrollTop = this.savedScrollOffset;
+    // An event ended may have moved the hero onto its tile.
+    this.keepHeroInView();
   };
 
   // ---- Asking for a step ----
@@ -292,6 +311,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     this.setState(() => {
       this.currentTile = index;
     });
+    this.addPostFrameCallback(() => this.keepHeroInView());
   }
 
   private async enterTile(index: number): Promise<void> {
@@ -318,7 +338,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
         return;
       case 'key':
         void playSound('sfxEventSuccess.mp3');
-        showSnackMessage(misc3Texts.keyFound, { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND });
+        showSnackMessage(misc3Texts.keyFound, { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND, clearOf: this.statsPanelElement() });
         await wait(1000);
         this.setState(() => {
           this.keyTaken = true;
@@ -337,13 +357,13 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       case 'gold': {
         void playSound('sfxGold.mp3');
         const amount = takeGold(this, state);
-        showSnackMessage(misc3Texts.goldFoundText(amount), { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND });
+        showSnackMessage(misc3Texts.goldFoundText(amount), { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND, clearOf: this.statsPanelElement() });
         break;
       }
       case 'item': {
         void playSound('sfxSuccess.mp3');
         const item = takeItem(this, state);
-        if (item) showSnackMessage(misc3Texts.itemFoundText(item.name), { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND, picture: item.image });
+        if (item) showSnackMessage(misc3Texts.itemFoundText(item.name), { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND, picture: item.image, clearOf: this.statsPanelElement() });
         break;
       }
       case 'empty':
@@ -390,7 +410,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       this.tiles[index]!.combat = ambush;
     });
     void playSound('sfxCombatStart.mp3');
-    showSnackMessage(misc3Texts.ambush, { durationMs: 2000, background: SNACK_MESSAGE_BACKGROUND });
+    showSnackMessage(misc3Texts.ambush, { durationMs: 2000, background: SNACK_MESSAGE_BACKGROUND, clearOf: this.statsPanelElement() });
     await wait(2000);
     void this.startCombat(index, ambush);
     this.busy = false;
@@ -448,6 +468,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     void playMusic(pickDungeonMusic());
     this.enemiesKilled += victorySpoils(state, setup, hungerAtStart);
     this.setState(() => afterVictoryMapUpdate(this, index, setup, this.wipeoutBounty));
+    this.addPostFrameCallback(() => this.keepHeroInView());
     if (state.hp < 1) void this.gameOver(false);
     else if (levelUp) this.showLevelUp(levelUp);
   }
@@ -502,6 +523,8 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     this.busy = true;
     this.setState(() => {
       endEventUpdate(this, event, result);
+      // A quiet success may have shown the level's last hidden tiles.
+      checkScoutingBounty(this, this.scoutingBounty);
       this.currentEvent = null;
     });
     const before = this.standingBefore;
@@ -639,7 +662,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     const action = quickUseActionFor(item, way, this, state);
     if (action === 'nothing') return;
     if (action === 'recallError' || action === 'alreadyUsed') {
-      showSnackMessage(action === 'recallError' ? misc3Texts.recallError : misc3Texts.alreadyUsed, { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND });
+      showSnackMessage(action === 'recallError' ? misc3Texts.recallError : misc3Texts.alreadyUsed, { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND, clearOf: this.statsPanelElement() });
       return;
     }
     if (action === 'manifestation') {

@@ -3,7 +3,7 @@ import { TwinMoonsEvent } from '../events/catalogue/general2';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { DungeonTile, emptyDungeonLevel } from './dungeonLevel';
 import type { DungeonScreenState } from './DungeonScreen';
-import { cellPicture, showsQuestionMark } from './mapArea';
+import { cellLabel, cellPicture, showsQuestionMark } from './mapArea';
 import { encounterForTest, testLocation } from './testLocation';
 
 const before = gameState;
@@ -51,6 +51,18 @@ describe('map cells', () => {
     expect(cellPicture(l, 2)).toEqual({ picture: null, label: 'tile 3' });
     l.currentTile = 3;
     expect(cellPicture(l, 3).hero).toBe(true);
+  });
+
+  it('name the cell itself: a wall, a tile not yet explored (whatever it hides), or what a seen one holds', () => {
+    const l = level();
+    l.tiles[1]!.combat = encounterForTest();
+    l.wallFlags[2] = true;
+    for (const i of [0, 1, 5, 9]) l.tiles[i]!.revealed = true;
+    expect([0, 1, 2, 3, 5, 9].map((i) => cellLabel(l, i))).toEqual([
+      'tile 1, retreat dungeon', 'tile 2, enemy encounter', 'tile 3, wall', 'tile 4, unexplored', 'tile 6, you are here', 'tile 10, seen',
+    ]);
+    l.tiles[1]!.revealed = false;
+    expect(cellLabel(l, 1)).toBe('tile 2, unexplored');
   });
 
   it('mark hidden tiles that hold something with a question mark, unless the dungeon is obscured', () => {

@@ -15,6 +15,7 @@ import type { Direction } from './steps';
 
 /** Empty room under the last row so that it can be scrolled out from under the pad. */
 export const PAD_MARGIN = 200;
+const PAD_BOTTOM = 8;
 
 function withOpacity(argb: Argb, opacity: number): Argb {
   return ((Math.round(255 * opacity) << 24) | (argb & 0xffffff)) >>> 0;
@@ -49,6 +50,18 @@ export function cellPicture(s: DungeonScreenState, i: number): CellPicture {
   return { picture: null, label: n };
 }
 
+/**
+ * What a cell says to a screen reader, on the cell itself (it is the control): a wall, a tile not
+ * yet explored, or what stands on a seen one.
+ */
+export function cellLabel(s: DungeonScreenState, i: number): string {
+  const n = `tile ${i + 1}`;
+  if (s.wallFlags[i] === true) return `${n}, wall`;
+  if (!s.tiles[i]!.revealed) return `${n}, unexplored`;
+  const { label } = cellPicture(s, i);
+  return label === n ? `${n}, seen` : label;
+}
+
 /** A hidden tile shows "?" when something waits on it, unless the dungeon is obscured. */
 export function showsQuestionMark(s: DungeonScreenState, i: number): boolean {
   const tile = s.tiles[i]!;
@@ -73,7 +86,7 @@ function wallDecoration(s: DungeonScreenState) {
 export function buildMapCell(s: DungeonScreenState, i: number): ReactNode {
   const tile = s.tiles[i]!;
   const wall = s.wallFlags[i] === true;
-  const { picture, label, hero } = cellPicture(s, i);
+  const { picture, hero } = cellPicture(s, i);
   const shown = tile.revealed;
   const background: CSSProperties = wall
     ? {}
@@ -88,13 +101,13 @@ export function buildMapCell(s: DungeonScreenState, i: number): ReactNode {
       data-index={i}
       data-testid={`cell-${i}`}
       data-revealed={shown}
-      aria-label={shown ? undefined : `tile ${i + 1}`}
+      aria-label={cellLabel(s, i)}
       {...pressable(() => s.tapCell(i))}
       style={{ position: 'relative', aspectRatio: '1 / 1', boxSizing: 'border-box', transition: 'background-color 750ms', cursor: 'pointer', ...background }}
     >
       {wall && <HatchedTileBox decoration={wallDecoration(s)} />}
       {shown && (hero || picture) && (
-        <div aria-label={label} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', animation: hero ? undefined : 'vk-fade-in 750ms ease-in' }}>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', animation: hero ? undefined : 'vk-fade-in 750ms ease-in' }}>
           {hero ? <HeroPortrait portrait={gameState.portrait} /> : framedImage(picture!)}
         </div>
       )}
@@ -113,6 +126,12 @@ export function buildMapCell(s: DungeonScreenState, i: number): ReactNode {
   );
 }
 
+// On a low map area (a small phone) the pad shrinks with it, so that rows enough stay clear above it.
+// The sizes are of the map area's height (it is a size container).
+const PAD_BUTTON = 'min(48px, 13cqh)';
+const PAD_GAP = 'min(50px, 11cqh)';
+const PAD_SIZE = 'min(166px, 44cqh)';
+
 const ARROWS: Record<Direction, string> = { up: '▲', down: '▼', left: '◀', right: '▶' };
 
 export function padButton(s: DungeonScreenState, direction: Direction): ReactNode {
@@ -123,8 +142,8 @@ export function padButton(s: DungeonScreenState, direction: Direction): ReactNod
       data-testid={`pad-${direction}`}
       onClick={() => s.pressPad(direction)}
       style={{
-        width: 48, height: 48, borderRadius: '50%', border: 0, margin: 0, padding: 0, cursor: 'pointer',
-        background: 'rgba(0, 0, 0, 0.75)', color: cssColour(AppTheme.textColour), fontSize: 24, lineHeight: '48px',
+        width: PAD_BUTTON, height: PAD_BUTTON, borderRadius: '50%', border: 0, margin: 0, padding: 0, cursor: 'pointer', pointerEvents: 'auto',
+        background: 'rgba(0, 0, 0, 0.75)', color: cssColour(AppTheme.textColour), fontSize: 24, lineHeight: PAD_BUTTON,
       }}
     >
       {ARROWS[direction]}
@@ -150,7 +169,7 @@ export function buildMapArea(s: DungeonScreenState): ReactNode {
   return (
     <div
       data-testid="map-area"
-      style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+      style={{ position: 'absolute', inset: 0, touchAction: 'none', containerType: 'size' }}
       onPointerDown={(e) => s.startDrag(e.clientX, e.clientY)}
       onPointerMove={(e) => s.moveDrag(e.clientX, e.clientY)}
       onPointerUp={() => s.endDrag()}
@@ -167,12 +186,14 @@ export function buildMapArea(s: DungeonScreenState): ReactNode {
         <div
           data-testid="direction-pad"
           style={{
-            position: 'absolute', bottom: 8, [movementPadLayout === 2 ? 'right' : 'left']: 8, width: 166, height: 166, borderRadius: '50%',
+            position: 'absolute', bottom: PAD_BOTTOM, [movementPadLayout === 2 ? 'right' : 'left']: 8, width: PAD_SIZE, height: PAD_SIZE, borderRadius: '50%',
             background: 'rgba(0, 0, 0, 0.25)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
+            // Only the buttons take taps: the cells seen through the backdrop stay tappable.
+            pointerEvents: 'none',
           }}
         >
           {padButton(s, 'up')}
-          <div style={{ display: 'flex', gap: 50 }}>
+          <div style={{ display: 'flex', gap: PAD_GAP }}>
             {padButton(s, 'left')}
             {padButton(s, 'right')}
           </div>

@@ -92,6 +92,7 @@ export function buildAppearancePage(state: CharacterCreationScreenState): ReactN
           <input
             data-testid="name-field"
             type="text"
+            aria-label={misc1Texts.characterName}
             value={state.nameController.text}
             maxLength={NAME_MAX_LENGTH}
             placeholder={misc1Texts.fledglingVampire}

@@ -119,7 +119,7 @@ export class LevelUpScreenState extends ScreenState<LevelUpScreenProps> {
           )}
         </div>
         <div data-testid="level-up-continue">
-          {gameButton(text(misc1Texts.continueLabel, titleTextSize), this.finish, { width: '100%', height: 60, padding: 0, enabled: this.canContinue(), label: 'double tap to continue' })}
+          {gameButton(text(misc1Texts.continueLabel, titleTextSize), this.finish, { width: '100%', height: 60, padding: 0, enabled: this.canContinue() })}
         </div>
       </div>
     );

@@ -128,6 +128,9 @@ describe('the slot tiles', () => {
     await store('3', '{"charname":');
     await open();
     expect(screen.getByTestId('slot-3-damaged').textContent).toContain('This save is damaged.');
+    // Never read as empty.
+    expect(screen.getByTestId('slot-3-damaged').textContent).toContain('Damaged Save 4');
+    expect(screen.getByTestId('slot-3-damaged').textContent).not.toContain('Empty');
     expect(screen.getByTestId('slot-3-damaged').textContent).not.toContain('charname');
     const report = await screen.findByTestId('bug-report');
     expect(report).toBeTruthy();

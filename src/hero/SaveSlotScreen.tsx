@@ -44,6 +44,11 @@ export function emptySlotText(n: number): string {
   return fillPlaceholders(misc1Texts.lookupText('emptySlot'), [['{index}', n]]);
 }
 
+/** The title of a slot whose entry cannot be read: never the empty slot's, since it is not empty. */
+export function damagedSlotText(n: number): string {
+  return fillPlaceholders(misc3Texts.lookupText('damagedSlotTitle'), [['{index}', n]]);
+}
+
 const SAVE_ALT = 'M5 20h14v-2H5v2zm14-9h-4V3H9v8H5l7 7 7-7z';
 const UPLOAD_FILE = 'M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6zm4 18H6V4h7v5h5v11zM8 15h3v4h2v-4h3l-4-4-4 4z';
 const CLEAR = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
@@ -289,7 +294,7 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
       <div data-testid={`slot-${index}-damaged`}>
         {gameButton(
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, width: '100%' }}>
-            <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour) }}>{emptySlotText(index + 1)}</span>
+            <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour) }}>{damagedSlotText(index + 1)}</span>
             <span style={{ fontSize: mediumTextSize, color: cssColour(RED_900), textAlign: 'center', maxWidth: '100%' }}>
               {misc3Texts.lookupText('saveSlotDamaged')}
             </span>

@@ -382,4 +382,12 @@ describe('reading a language', () => {
     setAssetStore(packedStore({ de: englishPack }, read));
     await expect(changeLanguage('Deutsch')).rejects.toThrow(/no texts/);
   });
+
+  it('reports a language without any file of its own in one line, once, however often it is chosen', async () => {
+    setAssetStore(packedStore({ en: englishPack }, []));
+    // A language no other case here asks for: the report is once per page.
+    await changeLanguage('Polski');
+    await changeLanguage('Polski');
+    expect(log.mock.calls.map((call: unknown[]) => String(call[0]))).toEqual([expect.stringMatching(/^changeLanguage: no texts of pl could be read, English is shown: /)]);
+  });
 });

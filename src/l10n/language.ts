@@ -191,7 +191,7 @@ async function loadAndPublish(
   // A pack whose every text is empty would draw blank screens: it is told as a missing one.
   english.holdsText ||= englishMaps.some(holdsText);
   if (last && !english.holdsText) unusable(new Error('the English texts are all empty'));
-  const chosenMaps = chosen ? files.map((file, i) => usableChosenFile(file, code, chosen[i])) : [];
+  const chosenMaps = !chosen ? [] : languageMissing(code, chosen) ? files.map(() => null) : files.map((file, i) => usableChosenFile(file, code, chosen[i]));
 
   if (generation !== languageLoadGeneration) return false;
 
@@ -208,6 +208,20 @@ async function loadAndPublish(
     if (map) table.loadFromJson(map);
   });
   files.forEach((file, i) => file.publish(tables[i]));
+  return true;
+}
+
+// Languages already reported as having no files at all: said once, not once per file and switch.
+const reportedMissing = new Set<string>();
+
+/** True when none of the chosen language's files could be read: the build has no texts for it. */
+function languageMissing(code: string, chosen: readonly PromiseSettledResult<FileMap>[]): boolean {
+  if (!chosen.every((result) => result.status === 'rejected')) return false;
+  if (!reportedMissing.has(code)) {
+    reportedMissing.add(code);
+    const reason = (chosen[0] as PromiseRejectedResult | undefined)?.reason;
+    console.log('changeLanguage: no texts of ' + code + ' could be read, English is shown: ' + String(reason));
+  }
   return true;
 }
 

@@ -61,6 +61,8 @@ export class Misc3Texts extends defineTextTable({
     bestiaryInsightNeededPlural: ['{turns}'],
     dungeonLevelTitle: ['{name}', '{level}'],
     expAdded: ['{exp}'],
+    adRewardIn: ['{seconds}'],
+    damagedSlotTitle: ['{index}'],
     goldFound: ['{amount}'],
     itemFound: ['{name}'],
     journalTitle: ['{part}'],
@@ -92,6 +94,13 @@ export class Misc3Texts extends defineTextTable({
     'bloodEnchant', 'debuffResEnchant', 'mentalResEnchant', 'poisonResEnchant', 'bleedingResEnchant',
     'evaEnchant', 'healthEnchant', 'noCdEnchant', 'evaIgnoreAttacks', 'evaIgnoreSpells',
     'spellpowerEnchant', 'critEnchant', 'poisonDMGEnchant', 'bleedingDMGEnchant',
+    // The game's own advertising: the banner, the full-screen screens and the privacy notice.
+    'adLabel', 'adBannerMark', 'adHouseLine1', 'adHouseLine2', 'adHouseLine3', 'adRewardIn', 'adRewardGranted',
+    'adPrivacyTitle', 'adPrivacyBody', 'adPrivacyStorage',
+    // The title of a save slot whose entry cannot be read.
+    'damagedSlotTitle',
+    // The spoken name of a picture that opens whole on a tap.
+    'viewPicture',
     // Asked before a language reset from a dungeon's menu, which loses the expedition.
     'changeLanguageExpeditionWarning',
     // What the player is told when a save, a restore, the settings or a picked picture fail.

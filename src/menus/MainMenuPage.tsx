@@ -7,7 +7,9 @@ import { parchmentBoxDecoration } from '../app/controls';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
+import { canMoveAppToBack } from '../platform/appNavigation';
 import { tapExternalLink } from '../platform/links';
+import { linksPageHasEntries } from './LinksPage';
 import { FitText, ScaleDownToFit } from '../app/fitText';
 import type { TitleScreenState } from './titleState';
 import { TITLE_TEXT, VERSION_TEXT } from './titleTexts';
@@ -25,15 +27,20 @@ export interface MenuEntry {
   onTap: () => void;
 }
 
-/** The entries in order: continue only in-game before a new game was chosen; credits at the title, exit in-game. */
+/**
+ * The entries in order: continue only in-game before a new game was chosen; credits at the title,
+ * exit in-game. An entry that could do nothing here is left out: extras while the build sets no
+ * address, exit where the app cannot be sent to the background (a browser tab).
+ */
 export function mainMenuEntries(state: TitleScreenState): MenuEntry[] {
   const entries: MenuEntry[] = [];
   if (state.continueShown) entries.push({ id: 'continue', text: misc1Texts.continueLabel, onTap: state.continueGame });
   entries.push({ id: 'play', text: misc1Texts.playButton, onTap: () => void state.openSaveSlotsDialog() });
   entries.push({ id: 'settings', text: misc1Texts.settingsButton, onTap: () => state.openPage('options') });
-  entries.push({ id: 'extras', text: misc1Texts.extrasButton, onTap: () => state.openPage('links') });
-  if (state.props.inGame) entries.push({ id: 'exit', text: 'Exit', onTap: () => void state.showExitConfirmation() });
-  else entries.push({ id: 'credits', text: misc1Texts.creditsButton, onTap: () => state.openPage('credits') });
+  if (linksPageHasEntries()) entries.push({ id: 'extras', text: misc1Texts.extrasButton, onTap: () => state.openPage('links') });
+  if (state.props.inGame) {
+    if (canMoveAppToBack()) entries.push({ id: 'exit', text: 'Exit', onTap: () => void state.showExitConfirmation() });
+  } else entries.push({ id: 'credits', text: misc1Texts.creditsButton, onTap: () => state.openPage('credits') });
   return entries;
 }
 

@@ -91,13 +91,13 @@ export function buildNewGamePage(state: TitleScreenState): ReactNode {
           {section(
             'permadeath',
             misc1Texts.permadeath,
-            choiceRow(onOff(state.permadeath, (on) => state.setPermadeath(on), DARK_RED, 'permadeath')),
+            choiceRow(onOff(state.permadeath, (on) => state.setPermadeath(on), DARK_RED, 'permadeath'), undefined, misc1Texts.permadeath),
             descriptionText(state.permadeath ? state.texts.permaDeathOnDesc : state.texts.permaDeathOffDesc),
           )}
           {section(
             'walls',
             misc3Texts.dungeonWalls,
-            choiceRow(onOff(state.dungeonWalls === 1, (on) => state.setDungeonWalls(on ? 1 : 0), DARK_RED, 'walls')),
+            choiceRow(onOff(state.dungeonWalls === 1, (on) => state.setDungeonWalls(on ? 1 : 0), DARK_RED, 'walls'), undefined, misc3Texts.dungeonWalls),
             descriptionText(state.dungeonWallsDescription),
           )}
           {section(
@@ -112,7 +112,7 @@ export function buildNewGamePage(state: TitleScreenState): ReactNode {
           {section(
             'customizable',
             misc1Texts.customizableModifiersTitle,
-            choiceRow(onOff(state.customizable, (on) => state.setCustomizable(on), undefined, 'customizable')),
+            choiceRow(onOff(state.customizable, (on) => state.setCustomizable(on), undefined, 'customizable'), undefined, misc1Texts.customizableModifiersTitle),
             descriptionText(state.customizable ? state.texts.customizableOnDesc : state.texts.customizableOffDesc),
           )}
           <button

@@ -62,13 +62,14 @@ function slider(testId: string, label: string, value: number, min: number, max: 
   );
 }
 
-function switchRow(state: TitleScreenState, testId: string, value: boolean, key: keyof SettingsValues, labels: [string, string] = [misc1Texts.onLabel, misc1Texts.offLabel]): ReactNode {
+function switchRow(state: TitleScreenState, name: string, testId: string, value: boolean, key: keyof SettingsValues, labels: [string, string] = [misc1Texts.onLabel, misc1Texts.offLabel]): ReactNode {
   return choiceRow(
     [
       { label: labels[0], selected: value, onTap: () => state.chooseSetting({ [key]: true }), testId: `${testId}-on` },
       { label: labels[1], selected: !value, onTap: () => state.chooseSetting({ [key]: false }), testId: `${testId}-off` },
     ],
     testId,
+    name,
   );
 }
 
@@ -162,15 +163,15 @@ export function buildOptionsPage(state: TitleScreenState): ReactNode {
       {choiceRow([
         { label: misc1Texts.animationNormal, selected: !fastAnimations, onTap: () => state.chooseSetting({ fastAnimations: false }), testId: 'animation-normal' },
         { label: misc1Texts.animationFast, selected: fastAnimations, onTap: () => state.chooseSetting({ fastAnimations: true }), testId: 'animation-fast' },
-      ])}
+      ], undefined, misc1Texts.animationSpeedLabel)}
       {sectionLabel(misc3Texts.enemyAnimations)}
-      {switchRow(state, 'enemy-animations', enemyAnimationsOn, 'enemyAnimationsOn')}
+      {switchRow(state, misc3Texts.enemyAnimations, 'enemy-animations', enemyAnimationsOn, 'enemyAnimationsOn')}
       {sectionLabel(misc3Texts.abilityAnimations)}
-      {switchRow(state, 'ability-animations', spellAnimationsOn, 'spellAnimationsOn')}
+      {switchRow(state, misc3Texts.abilityAnimations, 'ability-animations', spellAnimationsOn, 'spellAnimationsOn')}
       {sectionLabel(misc3Texts.movementKeysLayout)}
-      {choiceRow([movementChoice(misc1Texts.offLabel, 0, 'movement-off'), movementChoice(misc3Texts.left, 1, 'movement-left'), movementChoice(misc3Texts.right, 2, 'movement-right')])}
+      {choiceRow([movementChoice(misc1Texts.offLabel, 0, 'movement-off'), movementChoice(misc3Texts.left, 1, 'movement-left'), movementChoice(misc3Texts.right, 2, 'movement-right')], undefined, misc3Texts.movementKeysLayout)}
       {sectionLabel(misc1Texts.texturedDungeonTilesLabel)}
-      {switchRow(state, 'tiles', texturedTiles, 'texturedTiles')}
+      {switchRow(state, misc1Texts.texturedDungeonTilesLabel, 'tiles', texturedTiles, 'texturedTiles')}
       {sectionLabel(misc1Texts.musicLabel)}
       {slider('music-volume', misc1Texts.musicLabel, musicVolume, 0, 1, VOLUME_STEP, (v) => state.setMusicVolume(v))}
       {sectionLabel(misc1Texts.soundLabel)}
@@ -179,11 +180,11 @@ export function buildOptionsPage(state: TitleScreenState): ReactNode {
       {choiceRow([
         { label: misc1Texts.onLabel, selected: vibrationOn, onTap: () => state.turnVibrationOn(), testId: 'vibration-on' },
         { label: misc1Texts.offLabel, selected: !vibrationOn, onTap: () => state.chooseSetting({ vibrationOn: false }), testId: 'vibration-off' },
-      ])}
+      ], undefined, misc1Texts.vibrationLabel)}
       {sectionLabel(misc1Texts.bloodLabel)}
-      {switchRow(state, 'blood', bloodEffects, 'bloodEffects')}
+      {switchRow(state, misc1Texts.bloodLabel, 'blood', bloodEffects, 'bloodEffects')}
       {sectionLabel(misc1Texts.compactCombatUiLabel)}
-      {switchRow(state, 'compact', compactCombatUi, 'compactCombatUi')}
+      {switchRow(state, misc1Texts.compactCombatUiLabel, 'compact', compactCombatUi, 'compactCombatUi')}
       {sectionLabel(misc3Texts.changeLanguage, () => void state.resetLanguage(), 'change-language')}
       {sectionLabel(misc1Texts.resetTutorialsLabel, () => showResetTutorialsDialog(state), 'reset-tutorials')}
       {consentRegion && sectionLabel(misc1Texts.managePrivacyLabel, () => state.showPrivacyOptions(), 'privacy')}

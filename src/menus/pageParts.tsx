@@ -46,15 +46,17 @@ export interface Choice {
   testId?: string;
 }
 
-export function choiceRow(choices: readonly Choice[], testId?: string): ReactNode {
+/** A row of choices; `name`, the setting they choose for, names each one ("Music: On") and the row. */
+export function choiceRow(choices: readonly Choice[], testId?: string, name?: string): ReactNode {
   return (
-    <div data-testid={testId} style={{ display: 'flex', padding: '8px 0' }}>
+    <div data-testid={testId} role={name ? 'group' : undefined} aria-label={name} style={{ display: 'flex', padding: '8px 0' }}>
       {choices.map((choice, i) => (
         <button
           key={i}
           type="button"
           data-testid={choice.testId}
           aria-pressed={choice.selected}
+          aria-label={name ? `${name}: ${choice.label}` : undefined}
           onClick={choice.onTap}
           style={{
             all: 'unset',

@@ -12,6 +12,7 @@ import { GameState } from '../state/gameState';
 import { Difficulty } from '../state/difficulty';
 import { setCurrentSlotKey } from '../state/slots';
 import { FONT_SIZE_SLIDER } from './OptionsPage';
+import { linksPageHasEntries } from './LinksPage';
 import { mainMenuEntries } from './MainMenuPage';
 import { INTRO_DELAY_MS, NOTE_DELAY_MS, TitleScreenState, type TitleScreenProps } from './titleState';
 
@@ -146,15 +147,27 @@ describe('page switching and the back gesture', () => {
 describe('main menu entries', () => {
   const ids = (state: TitleScreenState) => mainMenuEntries(state).map((entry) => entry.id);
 
-  it('the start menu offers play, settings, extras and credits', () => {
-    expect(ids(makeState({ fromAppStart: true }))).toEqual(['play', 'settings', 'extras', 'credits']);
+  // This build sets no address, so extras (a page of nothing but addresses) is left out.
+  it('the start menu offers play, settings and credits', () => {
+    expect(ids(makeState({ fromAppStart: true }))).toEqual(['play', 'settings', 'credits']);
   });
 
   it('the in-game menu offers continue and exit instead of credits; continue goes once a new game is chosen', () => {
     const state = makeState({ inGame: true });
-    expect(ids(state)).toEqual(['continue', 'play', 'settings', 'extras', 'exit']);
+    expect(ids(state)).toEqual(['continue', 'play', 'settings', 'exit']);
     state.onSaveSlotsResult('newGame');
-    expect(ids(state)).toEqual(['play', 'settings', 'extras', 'exit']);
+    expect(ids(state)).toEqual(['play', 'settings', 'exit']);
+  });
+
+  it('leaves out exit where nothing can send the app to the background', () => {
+    setAppNavigationChannel(null);
+    expect(ids(makeState({ inGame: true }))).toEqual(['continue', 'play', 'settings']);
+  });
+
+  it('offers extras once any one address of the page is set', () => {
+    const none = { firstGameStoreUrl: '', secondGameStoreUrl: '', partnerEmail: '', communityChatUrl: '', communityForumUrl: '', socialPageUrl: '' };
+    expect(linksPageHasEntries(none)).toBe(false);
+    for (const key of Object.keys(none)) expect(linksPageHasEntries({ ...none, [key]: 'https://example.org/' }), key).toBe(true);
   });
 
   it('exit asks first: "no" keeps the menu, "yes" sends the app to the background', async () => {

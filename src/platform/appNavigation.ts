@@ -17,6 +17,11 @@ export function setAppNavigationChannel(next: NativeChannel | null): void {
   channel = next ?? browserAppNavigation;
 }
 
+/** Whether a channel that can send the app to the background is set (never in a plain browser tab). */
+export function canMoveAppToBack(): boolean {
+  return channel !== browserAppNavigation;
+}
+
 /** Sends the app to the background; a failing call is ignored. */
 export async function moveAppToBack(): Promise<void> {
   try {

@@ -26,23 +26,39 @@ function rewardedManager() {
 }
 
 describe('the rewarded screen', () => {
-  it('grants the reward as the screen closes once its countdown has run, with no failure', async () => {
+  const runOut = () => {
+    for (let second = 0; second < REWARDED_SECONDS; second++) act(() => vi.advanceTimersByTime(1000));
+  };
+  const continueButton = () => screen.getByTestId('rewarded-done').querySelector('button')!;
+  const closeButton = () => screen.getByTestId('rewarded-close');
+  const escape = () => fireEvent.keyDown(window, { key: 'Escape' });
+
+  it.each([
+    ['Continue', continueButton],
+    ['the ×', closeButton],
+    ['Escape', null],
+  ] as const)('grants the reward once, with no failure, when %s closes it after the countdown', async (_name, control) => {
     const { calls } = rewardedManager();
     expect(screen.getByTestId('rewarded-ad')).toBeTruthy();
-    for (let second = 0; second < REWARDED_SECONDS; second++) act(() => vi.advanceTimersByTime(1000));
+    runOut();
     expect(calls).toEqual([]);
-    fireEvent.click(screen.getByTestId('rewarded-done'));
+    if (control) fireEvent.click(control());
+    else escape();
     await act(async () => {});
     expect(calls).toEqual(['reward']);
     expect(screen.queryByTestId('rewarded-ad')).toBeNull();
   });
 
-  it('reports a screen closed early as the failure, with no reward', async () => {
+  it.each([
+    ['the ×', () => fireEvent.click(closeButton())],
+    ['Escape', escape],
+  ] as const)('reports a screen closed early by %s as the failure, with no reward', async (_name, close) => {
     const { calls } = rewardedManager();
     act(() => vi.advanceTimersByTime(1000));
-    fireEvent.click(screen.getByTestId('rewarded-close'));
+    close();
     await act(async () => {});
     expect(calls).toEqual(['closed']);
+    expect(screen.queryByTestId('rewarded-ad')).toBeNull();
   });
 
   it('opens one screen at a time', () => {

@@ -6,7 +6,10 @@
 
 import { useEffect, useState, type ReactNode } from 'react';
 import { popScreen, showDialog, appNavigator } from '../app/navigation';
-import { parchmentDecoration } from '../app/controls';
+import { gameButton, parchmentDecoration } from '../app/controls';
+import { misc1Texts } from '../l10n/misc1';
+import { misc3Texts } from '../l10n/misc3';
+import { fillPlaceholders } from '../l10n/table';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
 import { GameImage } from '../app/image';
 import { setAdsReady, type AdManager, type AdManagerFactories, type BannerHost } from './ads';
@@ -16,14 +19,12 @@ export const REWARDED_SECONDS = 3;
 /** Seconds before an interstitial can be closed. */
 export const INTERSTITIAL_SECONDS = 1;
 
-const HOUSE_LINES: readonly string[] = [
-  'The night is long in Vazavivu. Tell a friend of the lychgate.',
-  'Every dungeon hides a second way out. Few live to find it.',
-  'The Night Court remembers those who pay their debts.',
-];
+const label = (words: string, size: number) => <span style={{ fontSize: size, color: cssColour(AppTheme.textColour) }}>{words}</span>;
+
+const HOUSE_LINES = ['adHouseLine1', 'adHouseLine2', 'adHouseLine3'] as const;
 
 function houseLine(): string {
-  return HOUSE_LINES[Math.floor(Date.now() / 1000) % HOUSE_LINES.length];
+  return misc3Texts.lookupText(HOUSE_LINES[Math.floor(Date.now() / 1000) % HOUSE_LINES.length]!);
 }
 
 /** The banner strip: a house advertisement of the game, 50 high. */
@@ -31,12 +32,13 @@ export function HouseBanner() {
   return (
     <div
       data-testid="ad-banner"
-      aria-label="Advertisement"
+      role="complementary"
+      aria-label={misc3Texts.lookupText('adLabel')}
       style={{ height: 50, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', background: '#120406', borderTop: `1px solid ${cssColour(AppTheme.borderColour)}`, color: '#e8d9b0', fontSize: smallTextSize, overflow: 'hidden', flex: 'none' }}
     >
       <GameImage name="assets/imgTown.png" width={36} height={36} />
       <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{houseLine()}</span>
-      <span style={{ fontSize: 10, opacity: 0.6 }}>AD</span>
+      <span style={{ fontSize: 10, color: '#b8ab8a' }}>{misc3Texts.lookupText('adBannerMark')}</span>
     </div>
   );
 }
@@ -46,8 +48,8 @@ interface FullScreenAdProps {
   seconds: number;
   /** Runs once when the countdown ends. */
   onFinished: () => void;
-  /** Runs when the player closes the screen, with whether the countdown had ended. */
-  onClosed: (finished: boolean) => void;
+  /** Runs when the player closes the screen. */
+  onClosed: () => void;
 }
 
 function FullScreenAd({ kind, seconds, onFinished, onClosed }: FullScreenAdProps) {
@@ -62,36 +64,44 @@ function FullScreenAd({ kind, seconds, onFinished, onClosed }: FullScreenAdProps
   }, [left, onFinished]);
   const finished = left <= 0;
   const canClose = kind === 'rewarded' || finished;
+  // Escape closes it as the × does, once the × is there.
+  useEffect(() => {
+    if (!canClose) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      onClosed();
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, [canClose, onClosed]);
   return (
     <div data-testid={`${kind}-ad`} data-finished={finished} style={{ position: 'relative', width: '100%', ...parchmentDecoration(), padding: 16, boxSizing: 'border-box', color: cssColour(AppTheme.textColour), textAlign: 'center' }}>
-      {canClose && (
-        <button
-          type="button"
-          data-testid={`${kind}-close`}
-          aria-label="Close"
-          onClick={() => onClosed(finished)}
-          style={{ position: 'absolute', top: 6, right: 6, width: 36, height: 36, border: 'none', borderRadius: 18, background: 'rgba(0,0,0,0.6)', color: '#fff', fontSize: 20, cursor: 'pointer' }}
-        >
-          ×
-        </button>
-      )}
-      <div style={{ fontSize: smallTextSize, opacity: 0.7 }}>Advertisement</div>
+      <div style={{ fontSize: smallTextSize, color: cssColour(AppTheme.textColour) }}>{misc3Texts.lookupText('adLabel')}</div>
       <div style={{ fontSize: titleTextSize, margin: '8px 0' }}>Vethra Kalvaris</div>
       <GameImage name="assets/imgTownBg.jpg" width="100%" height={180} fit="cover" />
       <div style={{ fontSize: mediumTextSize, margin: '12px 0' }}>{houseLine()}</div>
       {kind === 'rewarded' && (
-        <div data-testid="rewarded-status" style={{ fontSize: largeTextSize, color: finished ? '#2e7d32' : cssColour(AppTheme.accentColour) }}>
-          {finished ? 'Reward granted' : `Reward in ${left}…`}
+        <div data-testid="rewarded-status" role="status" style={{ fontSize: largeTextSize, color: finished ? '#5fbf63' : cssColour(AppTheme.accentColour) }}>
+          {finished ? misc3Texts.lookupText('adRewardGranted') : fillPlaceholders(misc3Texts.lookupText('adRewardIn'), [['{seconds}', left]])}
         </div>
       )}
       {finished && (
+        <div data-testid={`${kind}-done`} style={{ marginTop: 12, display: 'flex', justifyContent: 'center' }}>
+          {gameButton(label(misc1Texts.continueLabel, mediumTextSize), onClosed, { padding: { left: 24, right: 24, top: 8, bottom: 8 } })}
+        </div>
+      )}
+      {/* Last, so that nothing drawn after it lies over it. */}
+      {canClose && (
         <button
           type="button"
-          data-testid={`${kind}-done`}
-          onClick={() => onClosed(true)}
-          style={{ marginTop: 12, padding: '8px 24px', fontSize: mediumTextSize, border: `1px solid ${cssColour(AppTheme.borderColour)}`, background: '#2a0a0a', color: '#e8d9b0', cursor: 'pointer' }}
+          data-testid={`${kind}-close`}
+          aria-label={misc1Texts.close}
+          onClick={onClosed}
+          style={{ position: 'absolute', zIndex: 1, top: 6, right: 6, width: 36, height: 36, border: 'none', borderRadius: 18, background: 'rgba(0,0,0,0.6)', color: '#fff', font: 'inherit', fontSize: 20, cursor: 'pointer' }}
         >
-          Continue
+          ×
         </button>
       )}
     </div>
@@ -116,15 +126,11 @@ abstract class GameAdManager implements AdManager {
   showPrivacyOptions(): void {
     void showDialog(
       <div data-testid="privacy-notice" style={{ ...parchmentDecoration(), padding: 16, color: cssColour(AppTheme.textColour), fontSize: mediumTextSize }}>
-        <div style={{ fontSize: titleTextSize, textAlign: 'center', marginBottom: 8 }}>Privacy</div>
-        <p style={{ margin: '0 0 8px' }}>
-          The advertisements in this game are drawn by the game itself and speak only of the game. No advertising network is contacted and nothing about you or your device is collected, shared or sold.
-        </p>
-        <p style={{ margin: '0 0 12px' }}>Your saves and settings stay in this browser on this device.</p>
-        <div style={{ textAlign: 'center' }}>
-          <button type="button" data-testid="privacy-ok" onClick={() => popScreen()} style={{ padding: '6px 24px', fontSize: mediumTextSize, cursor: 'pointer' }}>
-            OK
-          </button>
+        <div style={{ fontSize: titleTextSize, textAlign: 'center', marginBottom: 8 }}>{misc3Texts.lookupText('adPrivacyTitle')}</div>
+        <p style={{ margin: '0 0 8px' }}>{misc3Texts.lookupText('adPrivacyBody')}</p>
+        <p style={{ margin: '0 0 12px' }}>{misc3Texts.lookupText('adPrivacyStorage')}</p>
+        <div data-testid="privacy-ok" style={{ display: 'flex', justifyContent: 'center' }}>
+          {gameButton(label(misc1Texts.ok, mediumTextSize), () => popScreen(), { padding: { left: 24, right: 24, top: 6, bottom: 6 } })}
         </div>
       </div>,
     );

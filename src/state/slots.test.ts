@@ -192,26 +192,37 @@ describe('loading slots', () => {
     expect(errors[1]).toMatch(damagedEntry ? /^Slot 1 error: DamagedPreferenceError: / : /^Slot 1 error: /);
   });
 
-  it('reads a slot of sixty thousand records in stretches that leave the page its frames', async () => {
+  it('reads a slot of sixty thousand records in stretches, handing the page back between them', async () => {
     const huge = runNamed('Hoarder');
     // Nearly two million characters, a good part of what a browser's store keeps for one site.
     huge.inventory_item = Array.from({ length: 60_000 }, (_, i) => createItemForSavedId([4, 102, 404][i % 3]));
     const text = encodeGameState(huge);
+    // As on the slot screen, the read starts in a task of its own.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The reader's clock ticks once per look, so a stretch is measured in work done, which a busy
+    // machine cannot lengthen.
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => ++clock);
     const stretches: number[] = [];
-    let started = performance.now();
+    let started = clock;
+    let othersRan = 0;
     const pause = async () => {
-      stretches.push(performance.now() - started);
+      stretches.push(clock - started);
+      // What the page had waiting runs before the next stretch.
+      setTimeout(() => othersRan++, 0);
       await new Promise((resolve) => setTimeout(resolve, 0));
-      started = performance.now();
+      started = clock;
     };
-    const read = await decodeGameStateInSlices(text, 12, pause);
-    stretches.push(performance.now() - started);
-    // Read whole, this slot takes several hundred milliseconds; in stretches each is a few
-    // milliseconds past the budget. The margin is for a busy test machine's collector.
-    stretches.sort((a, b) => a - b);
+    let read: GameState | null;
+    try {
+      read = await decodeGameStateInSlices(text, 12, pause);
+    } finally {
+      now.mockRestore();
+    }
+    stretches.push(clock - started);
     expect(stretches.length).toBeGreaterThan(10);
-    expect(stretches[Math.floor(stretches.length / 2)]).toBeLessThan(30);
-    expect(stretches[stretches.length - 1]).toBeLessThan(120);
+    expect(othersRan).toBe(stretches.length - 1);
+    expect(Math.max(...stretches)).toBeLessThanOrEqual(14);
     expect(encodeGameState(read!)).toBe(text);
   });
 

@@ -1,7 +1,7 @@
 // The world map: the dungeons the story has revealed, the town and the caravan. A selected
 // dungeon shows its details and the way in; starting a run leaves the town for the dungeon.
 
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBox, parchmentBoxDecoration, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
@@ -244,7 +244,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
         <BackKey onBack={() => this.close('sfxBack.mp3')} />
         <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 6, flex: 'none' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <div data-testid="map-header-close" {...pressable(() => this.close(CLICK_SOUND))} style={{ cursor: 'pointer' }}>
+            <div data-testid="map-header-close" aria-label={misc2Texts.back} {...pressable(() => this.close(CLICK_SOUND))} style={{ cursor: 'pointer' }}>
               {framedImage('assets/imgWorldMap.png')}
             </div>
             <span style={{ fontSize: titleTextSize }}>{misc1Texts.worldMapTitle}</span>
@@ -260,7 +260,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
             </div>
           </div>
         </div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <MapScroller>
           <div data-testid="map-picture" aria-label="de-select dungeon" onClick={this.clearSelection} style={{ position: 'relative', width: '100%', height: 'max(640px, 100%)' }}>
             <GameImage name="assets/imgMap.jpg" width="100%" height="100%" fit="cover" style={{ objectPosition: 'top' }} />
             <div
@@ -290,11 +290,57 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
               </div>
             )}
           </div>
-        </div>
+        </MapScroller>
         {this.selectedLocation && this.details(this.selectedLocation)}
       </div>
     );
   }
+}
+
+/**
+ * The map's scrolling box, with a cue at its foot while places lie below it (a small phone shows
+ * only part of the map) and at its head once it has been scrolled down.
+ */
+function MapScroller({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [more, setMore] = useState({ above: false, below: false });
+  const measure = () => {
+    const el = box.current;
+    if (!el) return;
+    const next = { above: el.scrollTop > 10, below: el.scrollTop < el.scrollHeight - el.clientHeight - 10 };
+    setMore((was) => (was.above === next.above && was.below === next.below ? was : next));
+  };
+  useEffect(() => {
+    measure();
+    const el = box.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(measure);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, []);
+  const cue = (up: boolean) => (
+    <div
+      data-testid={up ? 'map-scroll-up-cue' : 'map-scroll-down-cue'}
+      aria-hidden="true"
+      style={{
+        position: 'absolute', left: '50%', [up ? 'top' : 'bottom']: 6, transform: 'translateX(-50%)', width: 36, height: 36, borderRadius: '50%',
+        background: 'rgba(0, 0, 0, 0.6)', color: cssColour(AppTheme.textColour), fontSize: 20, lineHeight: '36px', textAlign: 'center',
+        pointerEvents: 'none', animation: 'vk-map-cue 1.25s ease-in-out infinite alternate',
+      }}
+    >
+      {up ? '▲' : '▼'}
+    </div>
+  );
+  return (
+    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <style>{'@keyframes vk-map-cue { from { opacity: 1; } to { opacity: 0.4; } }'}</style>
+      <div ref={box} data-testid="map-scroller" onScroll={measure} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        {children}
+      </div>
+      {more.above && cue(true)}
+      {more.below && cue(false)}
+    </div>
+  );
 }
 
 export function WorldMapScreen() {

@@ -11,6 +11,7 @@ import { midnightTheme, saveTutorialFlags, tutorialFlags } from '../app/settings
 import { AppTheme, cssColour, mediumTextSize, titleTextSize } from '../app/theme';
 import { headerDecoration } from '../hero/parchment';
 import { misc2Texts, type Misc2Texts } from '../l10n/misc2';
+import { misc3Texts } from '../l10n/misc3';
 import { stringsTexts } from '../l10n/strings';
 import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
@@ -88,7 +89,7 @@ export async function openPictureView(picture: string): Promise<void> {
 export function pictureStrip(picture: string, overlay?: ReactNode): ReactNode {
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio: '1.6', flex: 'none' }}>
-      <div data-testid="location-picture" {...pressable(() => void openPictureView(picture))} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
+      <div data-testid="location-picture" aria-label={misc3Texts.lookupText('viewPicture')} {...pressable(() => void openPictureView(picture))} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
         <GameImage name={picture} width="100%" height="100%" fit="cover" />
       </div>
       {overlay && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex' }}>{overlay}</div>}

@@ -95,13 +95,15 @@ export function initLocations(hero: GameState): DungeonLocation[] {
 }
 
 // Material shades of the six difficulty labels.
+// The palettes' hues, in shades light enough to read on the parchment (the deeper shades sink
+// into it below a 4.5 to 1 contrast).
 const LABEL_COLOURS: ReadonlyArray<[() => string, string]> = [
-  [() => misc1Texts.diffFledgling, '#43A047'],
+  [() => misc1Texts.diffFledgling, '#66BB6A'],
   [() => misc1Texts.diffInitiate, '#FFB300'],
-  [() => misc1Texts.diffScion, '#E65100'],
-  [() => misc1Texts.diffElder, '#C62828'],
-  [() => misc1Texts.diffPrimordial, '#6A1B9A'],
-  [() => misc1Texts.diffPrimordialPlus, '#4527A0'],
+  [() => misc1Texts.diffScion, '#FF7043'],
+  [() => misc1Texts.diffElder, '#E57373'],
+  [() => misc1Texts.diffPrimordial, '#CE93D8'],
+  [() => misc1Texts.diffPrimordialPlus, '#B39DDB'],
 ];
 
 /** The label's colour by the location's number, so an empty or translated label keeps it. */

@@ -2,6 +2,7 @@
 // stats, abilities and perks. The tabs change the record directly; the name and the spell order
 // are written when the sheet closes.
 
+import { heroSpellList } from '../../content/items/heroSpells';
 import type { ReactNode } from 'react';
 import { playSound } from '../../app/audio';
 import { CLICK_SOUND, framedImage, pressable } from '../../app/controls';
@@ -60,7 +61,7 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
     this.nameController.text = gameState.charname;
     this.skillList = gameState.skills.filter((skill) => skill.level >= 1);
     // A stable sort: spells of equal position keep the order of the hero's list.
-    this.spellList = gameState.spells.filter((spell) => spell.level >= 1).sort((a, b) => a.position - b.position);
+    this.spellList = heroSpellList({ spells: gameState.spells, offhand_id: null }, 'sheet');
   }
 
   private changesWritten = false;
@@ -74,7 +75,8 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
     if (this.changesWritten) return;
     this.changesWritten = true;
     const text = this.nameController.text;
-    if (text !== '') {
+    // Only a typed name is cut: a longer stored one (an older save, a restored backup) stays whole.
+    if (text !== '' && text !== gameState.charname) {
       this.nameController.text = cutName(text);
       gameState.charname = this.nameController.text;
     }
@@ -108,12 +110,13 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
     const hero = gameState;
     return (
       <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center' }}>
-        <div data-testid="sheet-portrait" {...pressable(() => this.close(CLICK_SOUND))} style={{ margin: 6, cursor: 'pointer' }}>
+        <div data-testid="sheet-portrait" aria-label={misc1Texts.close} {...pressable(() => this.close(CLICK_SOUND))} style={{ margin: 6, cursor: 'pointer' }}>
           {framedImage('assets/imgCharacter.png')}
         </div>
         <input
           data-testid="sheet-name"
           type="text"
+          aria-label={misc1Texts.characterName}
           value={this.nameController.text}
           placeholder={misc1Texts.fledglingVampire}
           onChange={(event) => this.setName(event.target.value)}

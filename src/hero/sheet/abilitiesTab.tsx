@@ -8,25 +8,22 @@ import { CLICK_SOUND, framedImage, parchmentDecoration, showInfoDialog } from '.
 import { FitText } from '../../app/fitText';
 import { AppTheme, cssColour, mediumTextSize } from '../../app/theme';
 import type { Skill } from '../../content/skills/skills';
-import { CosmicHorror, Poultrify, type Spell } from '../../content/spells/spells';
+import { heroSpellList } from '../../content/items/heroSpells';
+import type { Spell } from '../../content/spells/spells';
 import { misc3Texts } from '../../l10n/misc3';
 import { fillPlaceholders } from '../../l10n/table';
 import { gameState, type GameState } from '../../state/gameState';
 import { skillSlotsHeader, spellSlotsHeader } from '../recordHeaders';
 import type { SheetContext } from './sheetContext';
 
-const NECRONOMICON_ID = 994;
-const BOOK_OF_POULTRY_ID = 990;
 const LIFT_MS = 500;
 
-/** Appends the spell a worn book grants unless the list holds one of its kind; never removes one. */
+/**
+ * Appends the spell the worn off-hand piece grants unless the list holds one of its kind; never
+ * removes one. The hero's spell list decides what is granted; the list keeps the player's order.
+ */
 export function addOffHandSpell(list: Spell[], hero: Pick<GameState, 'offhand_id'> = gameState): void {
-  const id = hero.offhand_id?.id;
-  if (id === NECRONOMICON_ID) {
-    if (!list.some((spell) => spell instanceof CosmicHorror)) list.push(new CosmicHorror());
-  } else if (id === BOOK_OF_POULTRY_ID) {
-    if (!list.some((spell) => spell instanceof Poultrify)) list.push(new Poultrify());
-  }
+  list.push(...heroSpellList({ spells: list, offhand_id: hero.offhand_id }, 'sheet').filter((spell) => !list.includes(spell)));
 }
 
 /** Moves an entry; `to` counts the places before the entry is taken out. */

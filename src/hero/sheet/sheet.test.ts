@@ -72,6 +72,17 @@ describe('closing the sheet', () => {
     expect(hero.charname).toBe(stored);
   });
 
+  it('keeps a stored name longer than a typed one may be whole when it was not edited', () => {
+    const long = 'Ysolde of the Drowned Lychgate';
+    hero.charname = long;
+    openSheet().dispose();
+    expect(hero.charname).toBe(long);
+    const sheet = openSheet();
+    sheet.setName(long + 's');
+    sheet.dispose();
+    expect(hero.charname).toBe(long.slice(0, 21));
+  });
+
   it('writes positions by identity in list order, skips a granted spell and level-0 spells', () => {
     const [a, b, c] = learn(3);
     const unlearnt = hero.spells[5];
