@@ -2,8 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
+import { screenshot, storedSave, type GameSession } from './browser';
 import { dismissTownEvent } from './dungeonWalk';
+import { closeEventSession, enterDungeon, openStoredRunInTown, walkToAnEvent } from './eventWalk';
 import { eventTiles, levelMap, walkTo } from './levelMap';
 
 // A stored hero meets events on the first dungeon's tiles: the twin moons, whose outcome shows
@@ -12,7 +13,6 @@ import { eventTiles, levelMap, walkTo } from './levelMap';
 // and the walk finds the tiles through the hook, whatever the seed lays out.
 
 const SLOT = 'vk.1';
-const FAST = JSON.stringify({ t: 'bool', v: true });
 
 function storedRun(): string {
   const state = new GameState();
@@ -26,57 +26,20 @@ function storedRun(): string {
 
 const night = async (page: Page) => Number(/\d+/.exec((await page.getByTestId('town-night').textContent()) ?? '')![0]);
 
-async function enterFirstDungeon(page: Page, stem: string): Promise<void> {
-  await dismissTownEvent(page);
-  await page.getByTestId('town-world-map').click();
-  await page.getByTestId('world-map').waitFor();
-  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1000 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
-  await page.getByTestId('map-marker-1').click();
-  await page.evaluate(async (s) => {
-    await window.__vkTest!.seedRandom(11);
-    await window.__vkTest!.forceEvents(s);
-  }, stem);
-  await page.getByTestId('map-enter').locator('button').click();
-  const warning = page.getByTestId('weapon-warning-yes');
-  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
-  await page.getByTestId('dungeon-screen').waitFor();
-  await page.waitForTimeout(800);
-}
-
-/** Walks to the nearest event tile and waits for its view. */
-async function walkToAnEvent(page: Page): Promise<number> {
-  const map = await levelMap(page);
-  const targets = eventTiles(map);
-  expect(targets.length).toBeGreaterThan(0);
-  const { columns } = map;
-  const distance = (i: number) => Math.abs((i % columns) - (map.hero % columns)) + Math.abs(Math.floor(i / columns) - Math.floor(map.hero / columns));
-  const target = [...targets].sort((a, b) => distance(a) - distance(b))[0]!;
-  expect(await walkTo(page, target)).toBe('event');
-  await page.waitForTimeout(900);
-  return target;
-}
-
 describe('events on the dungeon tiles', () => {
   let session: GameSession;
   let page: Page;
   let nightBefore = 0;
 
   beforeAll(async () => {
-    session = await openGame({ query: 'e2e' });
+    session = await openStoredRunInTown(storedRun());
     page = session.page;
-    await asReturningPlayer(page, { 'vk.animation': FAST, [SLOT]: JSON.stringify({ t: 'string', v: storedRun() }), ...TOWN_SEEN });
-    await page.getByTestId('menu-play').click();
-    await page.getByTestId('slot-1-filled').click();
-    await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
   }, 120000);
 
-  afterAll(async () => {
-    await page?.evaluate(() => window.__vkTest!.forceEvents(null)).catch(() => {});
-    await session?.close();
-  });
+  afterAll(() => closeEventSession(session));
 
   it('opens the event on its tile, plays the chosen path with its outcome, and gives the map back', async () => {
-    await enterFirstDungeon(page, 'twinMoons');
+    await enterDungeon(page, 1, 'twinMoons', 11);
     const tile = await walkToAnEvent(page);
     const view = page.getByTestId('event-view');
     expect(await view.getByTestId('event-title').textContent()).toBe('The Twin Moons');
@@ -110,7 +73,7 @@ describe('events on the dungeon tiles', () => {
     await page.getByTestId('town-screen').waitFor();
     await dismissTownEvent(page);
     nightBefore = await night(page);
-    await enterFirstDungeon(page, 'townPortal');
+    await enterDungeon(page, 1, 'townPortal', 11);
     const tile = await walkToAnEvent(page);
     expect(await page.getByTestId('event-title').textContent()).toBe('A Town Portal');
     // The house path is not this hero's: darkened, and a tap only says whose it is.

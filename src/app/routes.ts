@@ -12,6 +12,8 @@ export const routes = {
   town: () => import('../town/TownScreen').then((m) => m.TownScreen),
   worldMap: () => import('../town/WorldMapScreen').then((m) => m.WorldMapScreen),
   location: () => import('../town/LocationStandInScreen').then((m) => m.LocationStandInScreen),
+  council: () => import('../town/CouncilScreen').then((m) => m.CouncilScreen),
+  alchemist: () => import('../town/AlchemistScreen').then((m) => m.AlchemistScreen),
   heroPage: () => import('../town/HeroStandInScreen').then((m) => m.HeroStandInScreen),
   pictureView: () => import('../dungeon/PictureViewScreen').then((m) => m.PictureViewScreen),
   characterSheet: () => import('../hero/sheet/CharacterSheetScreen').then((m) => m.CharacterSheetScreen),
@@ -19,4 +21,9 @@ export const routes = {
   combatModifiers: () => import('../menus/CombatModifiersDialog').then((m) => m.CombatModifiersDialog),
   dungeon: () => import('../dungeon/DungeonScreen').then((m) => m.DungeonScreen),
   combat: () => import('../combat/CombatScreen').then((m) => m.CombatScreen),
+  mansion: () => import('../town/MansionScreen').then((m) => m.MansionScreen),
+  hireThrall: () => import('../hero/HireThrallScreen').then((m) => m.HireThrallScreen),
+  arena: () => import('../town/ArenaScreen').then((m) => m.ArenaScreen),
+  menagerie: () => import('../town/MenagerieScreen').then((m) => m.MenagerieScreen),
+  summonFamiliar: () => import('../town/SummonFamiliarScreen').then((m) => m.SummonFamiliarScreen),
 };

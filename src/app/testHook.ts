@@ -38,7 +38,7 @@ export interface GameTestHook {
   /** Opens the fight's stats panel against a snapshot of now, as the fight does; `change` then
    *  moves numbers so that the panel has something to mark. */
   showHeroStatsPanel: (change: { evasion?: number; critical?: number; poisonTurns?: number }) => Promise<void>;
-  /** Every event tile built from now on holds the general event of this key stem; null undoes it. */
+  /** Every event tile built from now on holds the general or regional event of this key stem; null undoes it. */
   forceEvents: (stem: string | null) => Promise<void>;
   /** The dungeon level on screen: size, hero, entrance, exit, key, walls and fights; null outside one. */
   dungeonLevel: () => Promise<DungeonLevelView | null>;

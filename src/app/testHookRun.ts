@@ -5,7 +5,7 @@ import { rollLoot } from '../content/items/loot';
 import { createElement } from 'react';
 import { HeroStatsPanel } from '../hero/panels';
 import { showParchmentDialog } from '../hero/parchment';
-import { forceGeneralEventForTests } from '../events/selection';
+import { forceEventForTests } from '../events/selection';
 import { gameState } from '../state/gameState';
 import { encodeSaveJson } from '../state/saveJson';
 import { gameStateToJson } from '../state/saveWriter';
@@ -79,7 +79,7 @@ export function showHeroStatsPanel(change: { evasion?: number; critical?: number
 
 /** Every event tile built from now on holds the general event of this key stem; null undoes it. */
 export function forceEvents(stem: string | null): void {
-  forceGeneralEventForTests(stem);
+  forceEventForTests(stem);
 }
 
 export interface DungeonLevelView {

@@ -123,6 +123,8 @@ export interface PathRow {
   readonly attribute?: HeroAttribute;
   readonly base: number;
   readonly requires?: () => Faction;
+  /** The success message's key where it is not the stem's "EventPath<n>SuccessMessage". */
+  readonly successKey?: string;
 }
 
 /** One of the event text tables. */
@@ -173,7 +175,7 @@ export abstract class Event {
         fieldOf(texts, `${key}Text`) ?? '',
         row.base,
         row.attribute ?? null,
-        fieldOf(texts, `${key}SuccessMessage`),
+        fieldOf(texts, row.successKey ?? `${key}SuccessMessage`),
         fieldOf(texts, `${key}FailureMessage`),
         row.requires?.() ?? null,
       );

@@ -11,7 +11,9 @@ import { BloodyRemainsEvent, HungerEvent, OldChestEvent, OldLaboratoryEvent } fr
 import { MinibossEvent } from './catalogue/miniboss';
 import { Event, EventPathResult } from './event';
 import { scriptDraws } from './eventFixture';
-import { createDungeonEvent, GENERAL_POOL, minibossChance, registerEventPool, resetEventPoolsForTests } from './selection';
+import {
+  createDungeonEvent, forceEventForTests, GENERAL_POOL, minibossChance, regionPool, registerEventPool, resetEventPoolsForTests,
+} from './selection';
 
 let restore: (() => void) | null = null;
 afterEach(() => {
@@ -88,6 +90,7 @@ describe('createDungeonEvent', () => {
 
   it('falls back to the general pool while a region has nothing registered', () => {
     const hero = new GameState();
+    registerEventPool(5, []);
     restore = scriptDraws([0, 0], [[20, 32]]).restore;
     expect(createDungeonEvent(5, hero)).toBeInstanceOf(SlaverCampEvent);
   });
@@ -119,6 +122,28 @@ describe('createDungeonEvent', () => {
     restore = scriptDraws([0, 0, 0, 0], [[1, 32], [2, 32]]).restore;
     expect(createDungeonEvent(0, new GameState())).not.toBeInstanceOf(RegionMark);
     expect(createDungeonEvent(10, new GameState())).not.toBeInstanceOf(RegionMark);
+  });
+});
+
+describe('the region pools', () => {
+  it('come back from the catalogues after a test replaced them', () => {
+    const real = regionPool(1);
+    registerMarks(1, 2);
+    expect(regionPool(1)).not.toBe(real);
+    resetEventPoolsForTests();
+    expect(regionPool(1)).toBe(real);
+  });
+
+  it('are searched by a forced stem as the general pool is', () => {
+    registerMarks(4, 1);
+    try {
+      forceEventForTests('mark');
+      expect(createDungeonEvent(1, new GameState())).toBeInstanceOf(RegionMark);
+      forceEventForTests('bandit');
+      expect(createDungeonEvent(1, new GameState())).toBeInstanceOf(BanditEvent);
+    } finally {
+      forceEventForTests(null);
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 // Which event a dungeon tile gets: a miniboss roll, then the dungeon's own region, then the
-// general pool that every dungeon shares. Region pools are filled by their catalogues through
-// `registerEventPool`; a pool with nothing registered yet gives a general event instead.
+// general pool that every dungeon shares. Each region catalogue exports its pool and is listed in
+// REGION_POOLS below; a region with nothing listed yet gives a general event instead.
 import { MinibossBounty } from '../content/bounties/bounty';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
@@ -21,6 +21,12 @@ import {
   ShrineLunaEvent,
 } from './catalogue/general4';
 import { MinibossEvent } from './catalogue/miniboss';
+import { DUNGEON_1_POOL } from './catalogue/dungeon1';
+import { DUNGEON_2_POOL } from './catalogue/dungeon2';
+import { DUNGEON_3_POOL } from './catalogue/dungeon3';
+import { DUNGEON_7_POOL } from './catalogue/dungeon7';
+import { DUNGEON_8_POOL } from './catalogue/dungeon8';
+import { DUNGEON_9_POOL } from './catalogue/dungeon9';
 
 export interface EventContext {
   readonly hero: GameState;
@@ -95,6 +101,16 @@ export function regionPoolSize(dungeon: number): number {
   return dungeon <= 6 ? 12 : 8;
 }
 
+/** The region catalogues' pools by dungeon; a catalogue joins with one line here. */
+const REGION_POOLS: ReadonlyArray<readonly [number, readonly EventFactory[]]> = [
+  [1, DUNGEON_1_POOL],
+  [2, DUNGEON_2_POOL],
+  [3, DUNGEON_3_POOL],
+  [7, DUNGEON_7_POOL],
+  [8, DUNGEON_8_POOL],
+  [9, DUNGEON_9_POOL],
+];
+
 const regionPools = new Map<number, readonly EventFactory[]>();
 
 /** A region catalogue's events for dungeon `dungeon`, in pool order. */
@@ -109,9 +125,15 @@ export function regionPool(dungeon: number): readonly EventFactory[] {
   return regionPools.get(dungeon) ?? [];
 }
 
-/** Undoes registrations made by a test. */
-export function resetEventPoolsForTests(): void {
+function registerRegionPools(): void {
   regionPools.clear();
+  for (const [dungeon, pool] of REGION_POOLS) registerEventPool(dungeon, pool);
+}
+registerRegionPools();
+
+/** Undoes registrations made by a test: the catalogues' own pools again. */
+export function resetEventPoolsForTests(): void {
+  registerRegionPools();
 }
 
 function pick(pool: readonly EventFactory[], context: EventContext): Event {
@@ -135,16 +157,18 @@ export function minibossChance(hero: GameState, dungeon: number): number {
 
 let forcedStem: string | null = null;
 
-/** End-to-end tests only: every event tile gets the general event of this key stem (null: as usual). */
-export function forceGeneralEventForTests(stem: string | null): void {
+/** End-to-end tests only: every event tile gets the general or regional event of this key stem (null: as usual). */
+export function forceEventForTests(stem: string | null): void {
   forcedStem = stem;
 }
 
 function forced(context: EventContext): Event | null {
   if (forcedStem === null) return null;
-  for (const make of GENERAL_POOL) {
-    const event = make(context);
-    if (event.stem === forcedStem) return event;
+  for (const pool of [GENERAL_POOL, ...regionPools.values()]) {
+    for (const make of pool) {
+      const event = make(context);
+      if (event.stem === forcedStem) return event;
+    }
   }
   return null;
 }

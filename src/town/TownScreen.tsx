@@ -8,7 +8,7 @@ import { isTablet } from '../app/device';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { appNavigator, BackKey, fadeRoute, popScreen, pushScreen, showDialog } from '../app/navigation';
-import { routeElement } from '../app/router';
+import { routeElement, type RouteName, type RouteProps } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
@@ -27,11 +27,12 @@ import { adManager, adsReady } from '../platform/ads';
 import { gameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 import { saveGame } from '../state/slots';
-import { openCharacterSheet, openHeroPage, openLocation } from './locationPage';
+import { openAlchemist, openCharacterSheet, openCouncil, openHeroPage, openLocation } from './locationPage';
+import { makeArenaOffers } from './arena';
 import { OPENING_PICTURE } from './scenes';
 import { queueTownNotices, showChapterScene, showThrallLevelUp } from './townNotices';
 import {
-  ambushKindOf, ambushSetup, applyAmbushOutcome, arriveInTown, checkThrallLevelUps, makeArenaOffers,
+  ambushKindOf, ambushSetup, applyAmbushOutcome, arriveInTown, checkThrallLevelUps,
   randomTownTrack, townBannerShown, wagesAmount, wagesNeedAd, type AmbushKind, type AmbushOutcome,
 } from './townRules';
 
@@ -88,7 +89,7 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
     this.tavernRumour = arrival.tavernRumour;
     this.abodeText = arrival.abodeText;
     this.tutorialTargets = tutorialFlags[0] === 0;
-    this.arenaOffer = makeArenaOffers();
+    this.arenaOffer = makeArenaOffers(hero);
     for (const member of checkThrallLevelUps(hero)) this.addPostFrameCallback(() => void showThrallLevelUp(member));
     void saveGame();
     if (tutorialFlags[0] === 0 && cutscenePicture !== OPENING_PICTURE) setTimeout(() => this.startTownTutorial(), TUTORIAL_DELAY_MS);
@@ -296,11 +297,11 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
       { key: 'tavern', name: () => stringsTexts.tavern, icon: 'assets/imgTavern.png', open: () => openLocation('tavern'), tutorial: TUTORIAL_KEYS[0] },
       { key: 'shop', name: () => stringsTexts.shop, icon: 'assets/imgCurioShop.png', open: () => openLocation('shop'), closedBy: GoodsShortageTownEvent, tutorial: TUTORIAL_KEYS[1] },
       { key: 'spellShop', name: () => stringsTexts.spellShop, icon: 'assets/imgDarkCathedral.png', open: () => openLocation('spellShop'), closedBy: OrderActivityTownEvent, tutorial: TUTORIAL_KEYS[2] },
-      { key: 'alchemist', name: () => stringsTexts.alchemist, icon: 'assets/imgBloodbinder.png', open: () => openLocation('alchemist'), closedBy: ProtestTownEvent },
-      { key: 'menagerie', name: () => stringsTexts.menagerie, icon: 'assets/imgOracle.png', open: () => openLocation('menagerie') },
-      { key: 'council', name: () => stringsTexts.council, icon: 'assets/imgCouncil.png', open: () => openLocation('council'), closedBy: RebelsTownEvent },
-      { key: 'mansion', name: () => stringsTexts.mansion, icon: 'assets/imgMansion.png', open: () => openLocation('mansion') },
-      { key: 'arena', name: () => stringsTexts.arena, icon: 'assets/imgTrainingGrounds.png', open: () => openLocation('arena') },
+      { key: 'alchemist', name: () => stringsTexts.alchemist, icon: 'assets/imgBloodbinder.png', open: () => openAlchemist(), closedBy: ProtestTownEvent },
+      { key: 'menagerie', name: () => stringsTexts.menagerie, icon: 'assets/imgOracle.png', open: () => openPage('menagerie', {}) },
+      { key: 'council', name: () => stringsTexts.council, icon: 'assets/imgCouncil.png', open: () => openCouncil(), closedBy: RebelsTownEvent },
+      { key: 'mansion', name: () => stringsTexts.mansion, icon: 'assets/imgMansion.png', open: () => openPage('mansion', { offers: gameState.available_ship_crew }) },
+      { key: 'arena', name: () => stringsTexts.arena, icon: 'assets/imgTrainingGrounds.png', open: () => openPage('arena', { offers: this.arenaOffer }) },
       { key: 'character', name: () => stringsTexts.character, icon: 'assets/imgCharacter.png', open: () => openCharacterSheet() },
       { key: 'journal', name: () => stringsTexts.journal, icon: 'assets/imgJournal.png', open: () => openHeroPage('journal'), tutorial: TUTORIAL_KEYS[3] },
     ];
@@ -437,6 +438,11 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
       </div>
     );
   }
+}
+
+/** Pushes a location's own page and waits until it closes. */
+async function openPage<N extends RouteName>(name: N, props: RouteProps<N>): Promise<void> {
+  await pushScreen(await routeElement(name, props));
 }
 
 /** The lychgate's map, to zoom and pan; a tap or the close icon closes it. */

@@ -13,6 +13,7 @@ import { headerDecoration } from '../hero/parchment';
 import { misc2Texts } from '../l10n/misc2';
 import { stringsTexts } from '../l10n/strings';
 import { gameState } from '../state/gameState';
+import { saveGame } from '../state/slots';
 import { routeElement } from '../app/router';
 
 export const BACK_SOUND = 'sfxBack.mp3';
@@ -145,6 +146,17 @@ export function itemContainerHeader(onSwitch: () => void, stashShown: boolean): 
 /** Opens a town location's page and waits until it closes. */
 export async function openLocation(location: LocationId): Promise<void> {
   await pushScreen(await routeElement('location', { location }));
+}
+
+/** Opens the council on the town's offers; closing it saves the run, as the shops' pages do. */
+export async function openCouncil(): Promise<void> {
+  await pushScreen(await routeElement('council', { availableBounties: gameState.available_bounties }));
+  await saveGame();
+}
+
+/** Opens the alchemist's page and waits until it closes. */
+export async function openAlchemist(): Promise<void> {
+  await pushScreen(await routeElement('alchemist', {}));
 }
 
 /** Opens one of the hero's pages and waits until it closes. */

@@ -121,11 +121,6 @@ export function checkThrallLevelUps(hero: GameState): CrewMember[] {
   return risen;
 }
 
-/** The arena's offers of this visit; the arena is not open yet, so none. */
-export function makeArenaOffers(): CombatSetup[] | null {
-  return null;
-}
-
 export type AmbushKind = 'cabal' | 'order';
 
 export function ambushKindOf(event: TownEvent | null): AmbushKind | null {

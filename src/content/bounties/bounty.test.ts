@@ -125,6 +125,18 @@ describe('progress and kinds', () => {
     expect(kinds.every(isBounty)).toBe(true);
     expect(isBounty({ faction: house() })).toBe(false);
   });
+
+  it('shows the mission pictures, the wanted item and the target', () => {
+    const enemy = createEnemy(10);
+    const item = createItem(3)!;
+    const pictures = [
+      new MinibossBounty(enemy, 2, house()), new MonsterHuntBounty(enemy, 3, house()), new ScoutingBounty(1, house()),
+      new TreasureBounty(item, 1, house()), new WipeoutBounty(1, house()),
+    ].map((b) => b.picture);
+    expect(pictures).toEqual([enemy.portrait, enemy.portrait, 'assets/imgScoutingMission.png', item.image, 'assets/imgWipeoutMission.png']);
+    expect(enemy.portrait).toMatch(/^assets\/.+\.png$/);
+    expect(item.image).toMatch(/^assets\/.+\.png$/);
+  });
 });
 
 describe('contract texts', () => {

@@ -38,6 +38,9 @@ export abstract class Bounty {
     return false;
   }
 
+  /** The bounty's picture on the board and in the journal. */
+  abstract get picture(): string;
+
   /** True when the bounty can be claimed. */
   abstract isComplete(hero: GameState): boolean;
   abstract expReward(): number;
@@ -103,6 +106,10 @@ export class MinibossBounty extends Bounty {
     this.targetId = enemy.id;
   }
 
+  get picture(): string {
+    return this.enemy.portrait;
+  }
+
   override recordKill(enemy: Enemy, miniboss: boolean): boolean {
     return miniboss && countKill(this, enemy);
   }
@@ -141,6 +148,10 @@ export class MonsterHuntBounty extends Bounty {
   ) {
     super(faction, 'headHunt');
     this.targetId = enemy.id;
+  }
+
+  get picture(): string {
+    return this.enemy.portrait;
   }
 
   override recordKill(enemy: Enemy, miniboss: boolean): boolean {
@@ -201,6 +212,9 @@ export class ScoutingBounty extends DungeonBounty {
   constructor(dungeonId: number, faction: Faction) {
     super(dungeonId, faction, 'reconnaissance');
   }
+  get picture(): string {
+    return 'assets/imgScoutingMission.png';
+  }
   expReward(): number {
     return this.dungeonId * 5 + 25;
   }
@@ -213,6 +227,9 @@ export class WipeoutBounty extends DungeonBounty {
   readonly kind = 'wipeout';
   constructor(dungeonId: number, faction: Faction) {
     super(dungeonId, faction, 'extermination');
+  }
+  get picture(): string {
+    return 'assets/imgWipeoutMission.png';
   }
   expReward(): number {
     return this.dungeonId * 5 + 15;
@@ -232,6 +249,10 @@ export class TreasureBounty extends Bounty {
     faction: Faction,
   ) {
     super(faction, 'treasureHunt');
+  }
+
+  get picture(): string {
+    return this.item.image;
   }
 
   isComplete(hero: GameState): boolean {

@@ -7,7 +7,7 @@ type Misc2Key =
   | 'armorBonusPotent' | 'armorBonusSturdy' | 'armorBonusNimble' | 'armorBonusVigilant' | 'armorBonusAstute'
   | 'armorBonusImperious' | 'weaponBonusPowerful' | 'weaponBonusResilient' | 'weaponBonusSwift' | 'weaponBonusKeen'
   | 'weaponBonusCunning' | 'weaponBonusAdamant' | 'weaponBonusDeadly' | 'weaponBonusShining' | 'weaponBonusMarauders'
-  | 'weaponBonusHunters' | 'weaponBonusClerics' | 'weaponBonusSlayers' | 'weaponBonusEffectVsVampires'
+  | 'weaponBonusHunters' | 'weaponBonusClerics' | 'weaponBonusSlayers' | 'weaponBonusEffectMaxDmg' | 'weaponBonusEffectVsVampires'
   | 'weaponBonusEffectVsHumans' | 'weaponBonusEffectVsBeasts' | 'weaponBonusEffectVsUndead' | 'weaponBonusEffectVsEldritch';
 
 type AbbreviationKey =
@@ -74,12 +74,31 @@ export function weaponBonusNames(): ReadonlyMap<number, string> {
   return namesOf(WEAPON_BONUSES);
 }
 
+function attributeLabel(attribute: Attribute): string {
+  return `+1 ${misc1Texts[ABBREVIATION_KEYS[attribute]]}`;
+}
+
+/** Bonus id to the short effect label a choice of prefix shows, for worn pieces (6 entries). */
+export function armorBonusEffectLabels(): ReadonlyMap<number, string> {
+  return new Map(ARMOR_BONUSES.map((bonus, id) => [id, attributeLabel(bonus.attribute)]));
+}
+
+/** The same for weapons (12 entries); read from the tables of the moment, as the names are. */
+export function weaponBonusEffectLabels(): ReadonlyMap<number, string> {
+  return new Map(
+    WEAPON_BONUSES.map((bonus, id) => {
+      if ('attribute' in bonus) return [id, attributeLabel(bonus.attribute)];
+      return [id, misc2Texts['extra' in bonus ? bonus.line : 'weaponBonusEffectMaxDmg']];
+    }),
+  );
+}
+
 function isBonusId(id: number, count: number): boolean {
   return Number.isInteger(id) && id >= 0 && id < count;
 }
 
 function attributeLine(attribute: Attribute): string {
-  return `\n+1 ${misc1Texts[ABBREVIATION_KEYS[attribute]]}`;
+  return `\n${attributeLabel(attribute)}`;
 }
 
 function addPrefix(piece: Equipment | Weapon, id: number, prefix: string): void {

@@ -198,6 +198,8 @@ export abstract class Gear extends Item {
   declare bonusId: number | null;
   /** The key stem of the piece's texts ("leatherHelmet"). */
   declare stem: ItemStem | '';
+  /** The catalogue's tier, kept as its key: the tier text differs by language and changes with it. */
+  declare tierKey: TierKey | null;
 
   constructor() {
     super();
@@ -206,6 +208,7 @@ export abstract class Gear extends Item {
     this.bonusLine = null;
     this.bonusId = null;
     this.stem = '';
+    this.tierKey = null;
   }
 
   /** The piece's own rules in a fight. */
@@ -226,6 +229,7 @@ export abstract class Gear extends Item {
   protected copyTexts(stem: ItemStem, tier: TierKey): void {
     const table = this.textTable();
     this.stem = stem;
+    this.tierKey = tier;
     this.name = textOf(table, textKey(stem, 'Name'));
     this.description = textOf(table, textKey(stem, 'Description'));
     this.tier = equipment1Texts[tier];

@@ -2,10 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Equipment } from '../../content/items/item';
 import { FlawlessDiamond, GravitySphere, OmegaCrystal, ShredderMine, ToxicBomb } from '../../content/items/plainItems';
 import { BaseStats, baseStats, setBaseStats } from '../../hero/attributes';
-import { GameState } from '../../state/gameState';
 import { seededSource, setRandomSource } from '../../state/random';
-import { EventPathResult, type Event } from '../event';
-import { installEnglishEventTexts, scriptDraws } from '../eventFixture';
+import { eventHero as hero, installEnglishEventTexts, playScripted as play, resolvePath } from '../eventFixture';
 import { GENERAL_POOL } from '../selection';
 import { CabalGroupEvent, OrderPatrolEvent, TravelingAlchemistEvent, TravelingMerchantEvent, WanderingSageEvent, WeaponDwellersEvent } from './general1';
 import { ShrineSanguinusEvent, StrangeAnimalEvent, SundialEvent, TownPortalEvent, TrapEvent, TreasureTroveEvent, TwinMoonsEvent } from './general2';
@@ -25,26 +23,6 @@ afterEach(() => {
   undoTexts();
   setBaseStats(savedBase);
 });
-
-function hero(fields: Partial<GameState> = {}): GameState {
-  return Object.assign(new GameState(), { player_level: 10, max_hp: 100, hp: 100, max_supplies: 100, supplies: 50, sanity: 6, max_sanity: 10 }, fields);
-}
-
-const resolvers = [
-  (e: Event, h: GameState) => e.resolvePath1(h),
-  (e: Event, h: GameState) => e.resolvePath2(h),
-  (e: Event, h: GameState) => e.resolvePath3(h),
-  (e: Event, h: GameState) => e.resolvePath4(h),
-];
-
-/** Plays path `n` (1-based) with the given draws; every scripted draw must be used. */
-function play(event: Event, n: number, state: GameState, rolls: number[], shared: Array<[number, number]> = []): EventPathResult {
-  const draws = scriptDraws(rolls, shared);
-  restore = draws.restore;
-  const result = resolvers[n - 1]!(event, state);
-  expect(draws.left()).toBe(0);
-  return result;
-}
 
 describe('every general event', () => {
   const events = () => GENERAL_POOL.map((make) => make({ hero: hero(), dungeon: 1 }));
@@ -66,7 +44,7 @@ describe('every general event', () => {
         event.paths.forEach((_, i) => {
           if (i < event.shopPaths) return;
           const state = hero({ faction_id: 3 });
-          const result = resolvers[i]!(event, state);
+          const result = resolvePath(event, i + 1, state);
           const where = `${event.constructor.name} path ${i + 1}`;
           expect(result.text ?? '', where).not.toMatch(/[{}]/);
           expect(result.opensMerchant, where).toBe(false);

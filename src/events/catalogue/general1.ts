@@ -70,7 +70,7 @@ abstract class MerchantEvent extends Event {
   }
 }
 
-function draws<T>(n: number, draw: () => T): T[] {
+export function draws<T>(n: number, draw: () => T): T[] {
   return Array.from({ length: n }, draw);
 }
 

@@ -36,3 +36,13 @@ export function raiseAllAttributes(hero: GameState, n: number): void {
 export function sortItemsByType(items: Item[]): Item[] {
   return items.sort((a, b) => compareByItemType(a, b) || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
+
+/**
+ * Lowers a maximum by n, never below 1, and brings the current value down with it; n is what the
+ * text reports, even where the floor keeps the loss smaller.
+ */
+export function lowerMaximum(hero: GameState, field: 'max_hp' | 'max_supplies', n: number): void {
+  hero[field] = Math.max(1, hero[field] - n);
+  const current = field === 'max_hp' ? 'hp' : 'supplies';
+  hero[current] = Math.min(hero[current], hero[field]);
+}

@@ -1,0 +1,338 @@
+// The events of dungeon 2's own region: graves, mausoleums, cults and the things that feed there.
+import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
+import {
+  rollArmorByLevel, rollChippedGem, rollGem, rollItemTier3, rollLoot, rollOffHandByLevel, rollSigilByLevel, rollTrinketByLevel,
+  rollWeaponByLevel,
+} from '../../content/items/loot';
+import { ElderVitae, GoldenChalice, GoldenNecklace, PrimordialVitae, RedJuice, TomeOfLore } from '../../content/items/plainItems';
+import { events2Texts } from '../../l10n/tables/events2';
+import type { GameState } from '../../state/gameState';
+import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
+import type { EventFactory } from '../selection';
+import { foundGold, lowerMaximum } from './outcomes';
+import { itemResult, levelLore, onCritical, RegionEvent } from './regionEvent';
+
+const { str, end, int, agi, per, wil } = HeroAttribute;
+
+/** 1 sanity lost, 2 on a critical: the price of most failures here. */
+function sanityLoss(critical: boolean): number {
+  return critical ? 2 : 1;
+}
+
+export class SleepingElderEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgRestingElderEvent.png', 'sleepingElder', events2Texts, [
+      { attribute: wil, base: 50 },
+      { attribute: agi, base: 50 },
+      { attribute: str, base: 40 },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    const success = this.succeeds(index, hero);
+    if (index === 0) {
+      if (success) {
+        const value = critical ? 25 : 15;
+        hero.max_supplies += value;
+        hero.supplies += value;
+        return new EventPathResult({ success, critical, text: this.text('sleepingElderEventPath1SuccessResultText', { value }), icon: 'assets/imgBlood.png' });
+      }
+      const value = critical ? 15 : 10;
+      lowerMaximum(hero, 'max_supplies', value);
+      hero.spendSupplies(value);
+      return new EventPathResult({ success, critical, text: this.text('sleepingElderEventPath1FailureResultText', { value }), icon: 'assets/imgBlood.png' });
+    }
+    if (index === 1) {
+      if (success) return itemResult(hero, critical ? new PrimordialVitae() : new ElderVitae(), critical);
+      return this.sanityOutcome(hero, false, critical, 'sleepingElderEventPath2FailureResultText', sanityLoss(critical));
+    }
+    if (success) return itemResult(hero, rollTrinketByLevel(hero));
+    const value = onCritical(15 + random(11), critical);
+    hero.reduceHp(value);
+    return new EventPathResult({ success, critical, text: this.text('sleepingElderEventPath3FailureResultText', { value }), icon: 'assets/imgHealth.png' });
+  }
+}
+
+export class SarcophagusEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgSarcophagusEvent.png', 'sarcophagus', events2Texts, [
+      { attribute: per, base: 50 },
+      { attribute: str, base: 50 },
+      { attribute: int, base: 50 },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    if (index === 0) return this.succeeds(index, hero) ? itemResult(hero, new TomeOfLore()) : bareFailure();
+    if (index === 1) return equipmentFromTheTomb(this.succeeds(index, hero), hero);
+    const critical = criticalRoll();
+    if (!this.succeeds(index, hero)) return bareFailure();
+    const goldAmount = foundGold(hero, 24, critical);
+    return this.goldFound(hero, critical, 'sarcophagusEventPath3ResultText', 'goldAmount', goldAmount);
+  }
+}
+
+/** What the dead were buried with: always a piece of equipment, found on a success alone. */
+function equipmentFromTheTomb(success: boolean, hero: GameState): EventPathResult {
+  return success ? itemResult(hero, rollLoot(hero, { equipmentChance: 100 })) : bareFailure();
+}
+
+export class SentientCorpseEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgSentientCorpseEvent.png', 'sentientCorpse', events2Texts, [{ attribute: int, base: 60 }, { attribute: str, base: 60 }], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (index === 0) {
+      if (!this.succeeds(index, hero)) return this.sanityOutcome(hero, false, critical, 'sentientCorpseEventPath1FailureResultText', sanityLoss(critical));
+      const amount = levelLore(hero, 25, 90);
+      return this.experience(hero, 'sentientCorpseEventPath1ResultText', { amount }, amount);
+    }
+    // The gem is drawn before the struggle, but only a win takes it from the corpse.
+    const gem = critical || random(2) === 1 ? rollGem() : rollChippedGem();
+    if (this.succeeds(index, hero)) return itemResult(hero, gem, critical);
+    return this.sanityOutcome(hero, false, critical, 'sentientCorpseEventPath2FailureResultText', sanityLoss(critical));
+  }
+}
+
+export class NecromancerEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgNecromancerEvent.png', 'necromancer', events2Texts, [
+      { attribute: end, base: 60 },
+      { attribute: wil, base: 60 },
+      { base: 100, requires: () => new HouseMalakai() },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (index === 2) {
+      const expAmount = hero.player_level + 15;
+      const sPwrAMount = critical ? 3 : 2;
+      const levelUp = hero.gainExperience(expAmount);
+      hero.spellpower += sPwrAMount;
+      return new EventPathResult({ success: true, text: this.text('necromancerEventPath3ResultText', { sPwrAMount, expAmount }), icon: 'assets/imgSpw.png', levelUp });
+    }
+    const success = this.succeeds(index, hero);
+    if (index === 1) {
+      const blood = () => 25 + random(11);
+      return this.bloodEvenInFailure(hero, success, critical, { key: 'necromancerEventPath2', name: 'value', sanityName: 'sanityValue', gain: blood, failureGain: blood });
+    }
+    if (!success) return this.sanityOutcome(hero, false, critical, 'necromancerEventPath1FailureResultText', sanityLoss(critical));
+    const value = critical ? 35 : 25;
+    hero.debuff_res += value;
+    return new EventPathResult({ success, critical, text: this.text('necromancerEventPath1SuccessResultText', { value }), icon: 'assets/imgDebuffResistance.png' });
+  }
+}
+
+export class SpiderwebEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgSpiderWeb.png', 'spiderweb', events2Texts, [
+      { attribute: str, base: 40 },
+      { attribute: agi, base: 40 },
+      { attribute: per, base: 30 },
+    ], false);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    const success = this.succeeds(index, hero);
+    if (index === 2) {
+      if (success) return itemResult(hero, critical ? rollItemTier3() : random(2) === 1 ? new GoldenNecklace() : new GoldenChalice(), critical);
+      const value = onCritical(10 + random(6), critical);
+      hero.spendSupplies(value);
+      return new EventPathResult({ success, critical, text: this.text('spiderwebEventPath3FailureResultText', { value }), icon: 'assets/imgBlood.png' });
+    }
+    if (success) return new EventPathResult({ success, text: this.field(`spiderwebEventPath${index + 1}SuccessResultText`), icon: 'assets/imgRetreat.png' });
+    if (index === 0) {
+      const value = onCritical(10 + random(6), critical);
+      hero.reduceHp(value);
+      return new EventPathResult({ success, critical, text: this.text('spiderwebEventPath1FailureResultText', { value }), icon: 'assets/imgHealth.png' });
+    }
+    const value = critical ? 15 : 10;
+    hero.evasion -= value;
+    return new EventPathResult({ success, critical, text: this.text('spiderwebEventPath2FailureResultText', { value }), icon: 'assets/imgEva.png' });
+  }
+}
+
+export class RebelsCacheEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgRebelCacheEvent.png', 'rebelsCache', events2Texts, [{ base: 100 }, { base: 100 }, { base: 100 }], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const roll = [rollWeaponByLevel, rollArmorByLevel, rollOffHandByLevel][index] ?? rollOffHandByLevel;
+    return itemResult(hero, roll(hero));
+  }
+}
+
+export class HauntingEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgHaunting.png', 'haunting', events2Texts, [
+      { attribute: wil, base: 60 },
+      { attribute: per, base: 60 },
+      { attribute: int, base: 50 },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (!this.succeeds(index, hero)) {
+      return this.sanityOutcome(hero, false, critical, `hauntingEventPath${index + 1}FailureResultText`, sanityLoss(critical));
+    }
+    if (index === 0) return this.sanityOutcome(hero, true, critical, 'hauntingEventPath1SuccessResultText', critical ? 3 : 2);
+    if (index === 2) return itemResult(hero, rollSigilByLevel(hero));
+    const goldAmount = foundGold(hero, 24, critical);
+    return this.goldFound(hero, critical, 'hauntingEventPath2SuccessResultText', 'goldAmount', goldAmount);
+  }
+}
+
+export class GraveRobberEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgGraveRobber.png', 'graveRobber', events2Texts, [
+      { attribute: wil, base: 60 },
+      { attribute: str, base: 60 },
+      { base: 100 },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (index === 2) return this.sanityOutcome(hero, true, critical, 'graveRobberEventPath3ResultText', critical ? 2 : 1);
+    const success = this.succeeds(index, hero);
+    if (index === 0) {
+      return this.bloodEvenInFailure(hero, success, critical, {
+        key: 'graveRobberEventPath1', name: 'value', sanityName: 'sanityValue', gain: () => 20 + random(11), failureGain: () => 35 + random(11),
+      });
+    }
+    if (success) {
+      const goldAmount = foundGold(hero, 24, critical);
+      return this.goldFound(hero, critical, 'graveRobberEventPath2ResultText', 'goldAmount', goldAmount);
+    }
+    const value = sanityLoss(critical);
+    hero.reduceSanity(value);
+    return new EventPathResult({ success, critical, text: this.text('graveRobberEventPath2FailureResultText', { value }), icon: 'assets/imgBlood.png' });
+  }
+}
+
+export class EmptyMausoleumEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgEmptyMausoleumEvent.png', 'emptyMausoleum', events2Texts, [
+      { attribute: end, base: 60 },
+      { attribute: per, base: 60 },
+      { base: 100, requires: () => new VagrantSociety() },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    if (index === 2) return itemResult(hero, new RedJuice());
+    if (index === 1) return equipmentFromTheTomb(this.succeeds(index, hero), hero);
+    const critical = criticalRoll();
+    if (!this.succeeds(index, hero)) return bareFailure();
+    const value = onCritical(25 + random(11), critical);
+    return this.healed(hero, critical, 'emptyMausoleumEventPath1ResultText', 'value', value);
+  }
+}
+
+export class CultMeetingEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgStrangeMeetingEvent.png', 'cultMeeting', events2Texts, [
+      { attribute: wil, base: 60 },
+      { attribute: int, base: 60 },
+      { base: 100, requires: () => new HouseOberon() },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (index === 2) return this.refill(hero, critical, 'cultMeetingEventPath3ResultText');
+    const key = `cultMeetingEventPath${index + 1}`;
+    if (!this.succeeds(index, hero)) return this.sanityOutcome(hero, false, critical, `${key}FailureResultText`, critical ? 3 : 2);
+    if (index === 0) {
+      const value = critical ? 35 : 25;
+      hero.insanity_res += value;
+      return new EventPathResult({ success: true, critical, text: this.text(`${key}SuccessResultText`, { value }), icon: 'assets/imgInsanityResistance.png' });
+    }
+    const value = critical ? 4 : 3;
+    hero.spellpower += value;
+    return new EventPathResult({ success: true, critical, text: this.text(`${key}SuccessResultText`, { value }), icon: 'assets/imgSpw.png' });
+  }
+}
+
+export class CaretakerWorkEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgCaretakerWork.png', 'caretakerWork', events2Texts, [
+      { attribute: end, base: 50 },
+      { attribute: wil, base: 50 },
+      { base: 100, requires: () => new HouseSagrava() },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    if (index === 2) return itemResult(hero, rollTrinketByLevel(hero));
+    const critical = criticalRoll();
+    const success = this.succeeds(index, hero);
+    if (index === 0) {
+      if (success) return itemResult(hero, rollTrinketByLevel(hero));
+      const value = onCritical(10 + random(6), critical);
+      hero.reduceHp(value);
+      return new EventPathResult({ success, critical, text: this.text('caretakerWorkEventPath1FailureResultText', { value }), icon: 'assets/imgHealth.png' });
+    }
+    if (!success) return bareFailure();
+    const value = onCritical(25 + random(11), critical);
+    return this.healed(hero, critical, 'caretakerWorkEventPath2SuccessResultText', 'value', value);
+  }
+}
+
+export class BloodFiendsEvent extends RegionEvent {
+  override readonly fight: EventFight = { kind: 'encounter', dungeon: 2, group: 0 };
+  constructor() {
+    super('assets/imgBloodFiendGangEvent.png', 'bloodFiends', events2Texts, [
+      { base: 100 },
+      { attribute: wil, base: 50 },
+      { attribute: agi, base: 30 },
+    ], false);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    // Path 1 is the fight, started by the view.
+    if (index === 0) return bareSuccess();
+    const critical = criticalRoll();
+    if (index === 1) {
+      // Below 5 blood there is nothing to bargain with.
+      if (hero.supplies < 5 || !this.succeeds(index, hero)) return this.fiendsFailure(hero, critical);
+      hero.spendSupplies(5);
+      return new EventPathResult({ success: true, secondLine: this.field('bloodFiendsEventPath2SuccessNegativeText'), icon: 'assets/imgBlood.png' });
+    }
+    if (!this.succeeds(index, hero)) return this.fiendsFailure(hero, critical);
+    const expAmount = hero.player_level + 15;
+    return this.experience(hero, 'bloodFiendsEventPath3SuccessResultText', { expAmount }, expAmount);
+  }
+
+  private fiendsFailure(hero: GameState, critical: boolean): EventPathResult {
+    const hpAmount = onCritical(Math.floor(hero.max_hp * 0.2) + random(6), critical);
+    const bleedingAmount = critical ? 5 : 3;
+    hero.reduceHp(hpAmount);
+    // Straight into the wounds: no resistance roll.
+    hero.bleedingTurns += bleedingAmount;
+    return new EventPathResult({ success: false, critical, text: this.text('bloodFiendsEventFailureResultText', { hpAmount, bleedingAmount }), icon: 'assets/imgHealth.png' });
+  }
+}
+
+/** In the region's index order, which is not alphabetical. */
+export const DUNGEON_2_POOL: readonly EventFactory[] = [
+  () => new BloodFiendsEvent(),
+  () => new CaretakerWorkEvent(),
+  () => new CultMeetingEvent(),
+  () => new EmptyMausoleumEvent(),
+  () => new GraveRobberEvent(),
+  () => new HauntingEvent(),
+  () => new RebelsCacheEvent(),
+  () => new SpiderwebEvent(),
+  () => new NecromancerEvent(),
+  () => new SentientCorpseEvent(),
+  () => new SarcophagusEvent(),
+  () => new SleepingElderEvent(),
+];

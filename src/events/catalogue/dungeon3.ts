@@ -1,0 +1,350 @@
+// The events of dungeon 3's own region: the desert, its camps, its ruins and its storms.
+import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
+import type { Item } from '../../content/items/item';
+import { rollLoot, rollTrinketOffHandOrSigil, rollWeaponArmorOrAccessory } from '../../content/items/loot';
+import { events2Texts } from '../../l10n/tables/events2';
+import type { GameState } from '../../state/gameState';
+import { randomBloodItem, randomShopConsumable } from '../../town/offers';
+import {
+  bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, NO_CHANCE, random, type EventFight,
+} from '../event';
+import type { EventFactory } from '../selection';
+import { draws } from './general1';
+import { foundGold, sortItemsByType } from './outcomes';
+import { itemResult, levelLore, onCritical, PatrolOfTheRegion, RegionEvent, spreadGold } from './regionEvent';
+
+const { str, end, int, agi, per, wil } = HeroAttribute;
+
+function sanityLoss(critical: boolean): number {
+  return critical ? 2 : 1;
+}
+
+/** The camp of the desert traders: its shop, its healers and its wares found on the way. */
+export class AshaiCampEvent extends RegionEvent {
+  override readonly shopPaths: number = 1;
+  private readonly stock: Item[];
+
+  constructor(hero: GameState) {
+    super('assets/imgAshaiCampEvent.png', 'ashaiCamp', events2Texts, [
+      { base: NO_CHANCE },
+      { attribute: wil, base: 50 },
+      { attribute: agi, base: 50 },
+    ], true);
+    this.stock = sortItemsByType([
+      ...draws(3, randomBloodItem),
+      ...draws(3, randomShopConsumable),
+      ...[50, 50, 50, 100, 100, 100].map((equipmentChance) => rollLoot(hero, { equipmentChance })),
+    ]);
+  }
+
+  override merchantStock(): Item[] {
+    return this.stock;
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    // Path 1 is the shop, opened by the view.
+    if (index === 0) return bareSuccess();
+    if (!this.succeeds(index, hero)) return bareFailure();
+    if (index === 2) return itemResult(hero, rollLoot(hero));
+    return this.healed(hero, false, 'ashaiCampEventPath2ResultText', 'value', hero.max_hp - hero.hp);
+  }
+}
+
+export class BeastmenPartyEvent extends PatrolOfTheRegion {
+  override readonly fight: EventFight = { kind: 'encounter', dungeon: 3, group: 2 };
+  protected readonly woundShare = 0.25;
+  constructor() {
+    super('assets/imgBeastmanPartyEvent.png', 'beastmenParty', events2Texts, [
+      { base: 100 },
+      { attribute: int, base: 30 },
+      { attribute: str, base: 30 },
+      { base: 100, requires: () => new HouseOberon() },
+    ], false);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    // The house's name buys a gift, with no roll at all.
+    if (index === 3) return itemResult(hero, rollWeaponArmorOrAccessory(hero));
+    return super.resolve(index, hero);
+  }
+
+  protected override patrolFailure(index: number, hero: GameState, critical: boolean): EventPathResult {
+    if (index === 2) return this.wound(hero, critical, 'beastmenPartyEventPath3FailureResultText');
+    return this.sanityOutcome(hero, false, critical, 'beastmenPartyEventPath2FailureResultText', sanityLoss(critical));
+  }
+}
+
+export class DesertFlowerEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgDesertFlowerEvent.png', 'desertFlower', events2Texts, [
+      { attribute: end, base: 60 },
+      { attribute: int, base: 40 },
+      { base: 100 },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (index === 2) return this.sanityOutcome(hero, true, critical, 'desertFlowerEventPath3ResultText', critical ? 3 : 2);
+    const key = `desertFlowerEventPath${index + 1}`;
+    if (!this.succeeds(index, hero)) {
+      // Nothing stops the critical chance below 0.
+      const value = critical ? 15 : 10;
+      hero.critical -= value;
+      return new EventPathResult({ success: false, critical, text: this.text(`${key}FailureResultText`, { value }), icon: 'assets/imgCrit.png' });
+    }
+    if (index === 0) {
+      const value = critical ? 15 : 10;
+      hero.critical += value;
+      return new EventPathResult({ success: true, critical, text: this.text(`${key}SuccessResultText`, { value }), icon: 'assets/imgCrit.png' });
+    }
+    const critValue = critical ? 20 : 15;
+    const ambushValue = critical ? 10 : 5;
+    hero.critical += critValue;
+    hero.ambush_chance -= ambushValue;
+    return new EventPathResult({ success: true, critical, text: this.text(`${key}SuccessResultText`, { critValue, ambushValue }), icon: 'assets/imgCrit.png' });
+  }
+}
+
+export class DesertTravelerEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgDesertTravelerEvent.png', 'desertTraveler', events2Texts, [
+      { attribute: wil, base: 50 },
+      { attribute: agi, base: 50 },
+      { attribute: agi, base: 50 },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    if (index === 1) return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero, { equipmentChance: 20 })) : bareFailure();
+    const critical = criticalRoll();
+    const success = this.succeeds(index, hero);
+    if (index === 0) {
+      if (!success) return bareFailure();
+      const expAmount = hero.player_level + 25;
+      const value = critical ? 2 : 1;
+      const result = this.experience(hero, 'desertTravelerEventPath1SuccessResultText', { expAmount, value }, expAmount, critical);
+      hero.addSanity(value);
+      return result;
+    }
+    if (success) {
+      const bloodAmount = onCritical(50 + random(11), critical);
+      hero.addSupplies(bloodAmount);
+      hero.reduceSanity(2);
+      return new EventPathResult({
+        success, critical, text: this.text('desertTravelerEventPath3SuccessResultText', { bloodAmount }),
+        secondLine: this.field('desertTravelerEventPath3SuccessNegativeText'), icon: 'assets/imgBlood.png',
+      });
+    }
+    hero.reduceSanity(1);
+    const value = (5 + random(6)) * (critical ? 2 : 1);
+    hero.reduceHp(value);
+    return new EventPathResult({ success, critical, text: this.text('desertTravelerEventPath3FailureResultText', { value }), icon: 'assets/imgHealth.png' });
+  }
+}
+
+export class MoonlitOasisEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgMoonlitOasisEvent.png', 'moonlitOasis', events2Texts, [
+      { attribute: end, base: 50 },
+      { attribute: per, base: 50 },
+      { base: 100, requires: () => new HouseSagrava() },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (index === 2) {
+      const ambushValue = critical ? 15 : 10;
+      const retreatValue = critical ? 30 : 20;
+      hero.ambush_chance -= ambushValue;
+      hero.retreat_chance += retreatValue;
+      return new EventPathResult({
+        success: true, critical, text: this.text('moonlitOasisEventPath3ResultText', { ambushValue, retreatValue }), icon: 'assets/imgAmbushChance.png',
+      });
+    }
+    const key = `moonlitOasisEventPath${index + 1}`;
+    if (!this.succeeds(index, hero)) {
+      const value = onCritical(15 + random(11), critical);
+      hero.spendSupplies(value);
+      return new EventPathResult({ success: false, critical, text: this.text(`${key}FailureResultText`, { value }), icon: 'assets/imgBlood.png' });
+    }
+    if (index === 1) return this.goldFound(hero, critical, `${key}SuccessResultText`, 'goldAmount', foundGold(hero, 24, critical));
+    const value = critical ? 3 : 2;
+    hero.damageRange.increaseBoth(value);
+    return new EventPathResult({ success: true, critical, text: this.text(`${key}SuccessResultText`, { value }), icon: 'assets/imgDmg.png' });
+  }
+}
+
+export class OldBonesEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgOldBonesEvent.png', 'oldBones', events2Texts, [
+      { attribute: int, base: 50 },
+      { attribute: agi, base: 50 },
+      { attribute: per, base: 40 },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    if (index === 2) return this.succeeds(index, hero) ? itemResult(hero, rollTrinketOffHandOrSigil(hero)) : bareFailure();
+    const critical = criticalRoll();
+    if (!this.succeeds(index, hero)) return bareFailure();
+    if (index === 1) return this.goldFound(hero, critical, 'oldBonesEventPath2ResultText', 'goldAmount', foundGold(hero, 24, critical));
+    const bonus = critical ? 2 : 1;
+    hero.armor += bonus;
+    hero.resistance += bonus;
+    return new EventPathResult({
+      success: true, critical, text: this.text('oldBonesEventPath1ResultText', { armorBonus: bonus, resistanceBonus: bonus }), icon: 'assets/imgArm.png',
+    });
+  }
+}
+
+export class QuicksandEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgQuicksandEvent.png', 'quicksand', events2Texts, [
+      { attribute: str, base: 30 },
+      { attribute: end, base: 30 },
+      { attribute: int, base: 30 },
+    ], false);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (this.succeeds(index, hero)) return bareSuccess();
+    const amount = onCritical(Math.floor(hero.max_supplies * 0.2) + random(6), critical);
+    hero.spendSupplies(amount);
+    hero.reduceSanity(1);
+    return new EventPathResult({ success: false, critical, text: this.text('quicksandEventFailureResultText', { amount }), icon: 'assets/imgBlood.png' });
+  }
+}
+
+export class RuinsEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgRuinsEvent.png', 'ruins', events2Texts, [
+      { attribute: int, base: 60 },
+      { attribute: agi, base: 60 },
+      { attribute: per, base: 60 },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    if (index === 2) {
+      if (!this.succeeds(index, hero)) return bareFailure();
+      const amount = levelLore(hero, 25, 100);
+      return this.experience(hero, 'ruinsEventPath3ResultText', { amount }, amount);
+    }
+    const critical = criticalRoll();
+    if (!this.succeeds(index, hero)) return bareFailure();
+    if (index === 0) return this.goldFound(hero, critical, 'ruinsEventPath1ResultText', 'amount', onCritical(spreadGold(hero), critical));
+    return this.healed(hero, critical, 'ruinsEventPath2ResultText', 'value', onCritical(35 + random(11), critical));
+  }
+}
+
+export class SandGlyphsEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgSandRunesEvent.png', 'sandGlyphs', events2Texts, [
+      { attribute: int, base: 50 },
+      { attribute: agi, base: 50 },
+      { base: 100, requires: () => new HouseMalakai() },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (index === 2) return this.refill(hero, critical, 'sandGlyphsEventPath3ResultText');
+    if (!this.succeeds(index, hero)) return bareFailure();
+    if (index === 0) {
+      const value = critical ? 4 : 3;
+      hero.spellpower += value;
+      return new EventPathResult({ success: true, critical, text: this.text('sandGlyphsEventPath1ResultText', { value }), icon: 'assets/imgSpw.png' });
+    }
+    const value = critical ? 15 : 10;
+    hero.evasion += value;
+    return new EventPathResult({ success: true, critical, text: this.text('sandGlyphsEventPath2ResultText', { value }), icon: 'assets/imgEva.png' });
+  }
+}
+
+export class SandstormEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgSandstormEvent.png', 'sandstorm', events2Texts, [
+      { attribute: agi, base: 30 },
+      { attribute: end, base: 30 },
+      { attribute: per, base: 30 },
+    ], false);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (this.succeeds(index, hero)) return bareSuccess();
+    // The sand flays: bleeding with no resistance roll, told under the health placeholder.
+    const hpAmount = critical ? 6 : 4;
+    hero.bleedingTurns += hpAmount;
+    hero.reduceSanity(2);
+    return new EventPathResult({ success: false, critical, text: this.text('sandstormEventFailureResultText', { hpAmount }), icon: 'assets/imgHealth.png' });
+  }
+}
+
+export class UndeadCultEvent extends RegionEvent {
+  override readonly fight: EventFight = { kind: 'encounter', dungeon: 3, group: 1 };
+  constructor() {
+    super('assets/imgUndeadCultEvent.png', 'undeadCult', events2Texts, [
+      { base: 100 },
+      { attribute: per, base: 50 },
+      { attribute: agi, base: 70 },
+    ], false);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    // Path 1 is the fight, started by the view.
+    if (index === 0) return bareSuccess();
+    const critical = criticalRoll();
+    const key = `undeadCultEventPath${index + 1}`;
+    if (!this.succeeds(index, hero)) return this.sanityOutcome(hero, false, critical, `${key}FailureResultText`, sanityLoss(critical));
+    if (index === 2) {
+      const expAmount = hero.player_level + 15;
+      return this.experience(hero, `${key}SuccessResultText`, { expAmount }, expAmount);
+    }
+    const value = critical ? 75 : 50;
+    hero.bleeding_res += value;
+    return new EventPathResult({ success: true, critical, text: this.text(`${key}SuccessResultText`, { value }), icon: 'assets/imgBleedingResistance.png' });
+  }
+}
+
+export class UnforgivingDesertEvent extends RegionEvent {
+  constructor() {
+    super('assets/imgUnforgivingDesertEvent.png', 'unforgivingDesert', events2Texts, [
+      { attribute: wil, base: 50 },
+      { base: 100, requires: () => new VagrantSociety() },
+    ], false);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    const value = critical ? 3 : 2;
+    if (index === 1) {
+      const mentalResValue = critical ? 25 : 15;
+      hero.addSanity(value);
+      hero.insanity_res += mentalResValue;
+      return new EventPathResult({ success: true, critical, text: this.text('unforgivingDesertEventPath2ResultText', { value, mentalResValue }), icon: 'assets/imgHumanity.png' });
+    }
+    const success = this.succeeds(index, hero);
+    const key = success ? 'unforgivingDesertEventPath1SuccessResultText' : 'unforgivingDesertEventPath1FailureResultText';
+    return this.sanityOutcome(hero, success, critical, key, value);
+  }
+}
+
+/** In the region's index order. */
+export const DUNGEON_3_POOL: readonly EventFactory[] = [
+  ({ hero }) => new AshaiCampEvent(hero),
+  () => new BeastmenPartyEvent(),
+  () => new DesertFlowerEvent(),
+  () => new DesertTravelerEvent(),
+  () => new MoonlitOasisEvent(),
+  () => new OldBonesEvent(),
+  () => new QuicksandEvent(),
+  () => new RuinsEvent(),
+  () => new SandGlyphsEvent(),
+  () => new SandstormEvent(),
+  () => new UndeadCultEvent(),
+  () => new UnforgivingDesertEvent(),
+];

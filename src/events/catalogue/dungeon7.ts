@@ -1,0 +1,281 @@
+// The events of dungeon 7's own region: harder returns to the woods, the shrine, the hermit and the
+// cults met before, with their own numbers.
+import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
+import { rollLoot } from '../../content/items/loot';
+import { events4Texts } from '../../l10n/tables/events4';
+import type { GameState } from '../../state/gameState';
+import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
+import type { EventFactory } from '../selection';
+import { lowerMaximum } from './outcomes';
+import { itemResult, onCritical, RegionEvent } from './regionEvent';
+
+const { str, end, int, per, wil } = HeroAttribute;
+
+/** Every loot roll of this region gives a piece of equipment. */
+const equipment = (hero: GameState) => rollLoot(hero, { equipmentChance: 100 });
+
+/** A healing-rate gain as its percentage, a whole number ("33", never "33.000000000000004"). */
+export function healingRatePercent(gain: number): number {
+  return Math.round(gain * 100);
+}
+
+export class Woods2Event extends RegionEvent {
+  constructor() {
+    super('assets/imgWoodsEvent.png', 'woods2', events4Texts, [
+      { attribute: per, base: 20 },
+      { attribute: wil, base: 20 },
+      { attribute: end, base: 20 },
+    ], false);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (this.succeeds(index, hero)) return bareSuccess();
+    const amount = onCritical(Math.floor(hero.max_supplies * 0.33) + random(6), critical);
+    hero.spendSupplies(amount);
+    hero.reduceSanity(2);
+    return new EventPathResult({ success: false, critical, text: this.text('woods2EventFailureResultText', { amount }), icon: 'assets/imgBlood.png' });
+  }
+}
+
+export class SwampHermit2Event extends RegionEvent {
+  constructor() {
+    super('assets/imgSwampHermit.png', 'swampHermit2', events4Texts, [{ attribute: int, base: 40 }, { attribute: wil, base: 40 }], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    const success = this.succeeds(index, hero);
+    if (index === 0) {
+      if (!success) return bareFailure();
+      const amount = Math.min(hero.player_level * 5 + 25, 75) + (critical ? 25 : 0);
+      return this.experience(hero, 'swampHermit2EventPath1ResultText', { amount }, amount, critical);
+    }
+    if (success) {
+      const amount = onCritical(Math.floor(hero.max_supplies * 0.4) + random(6), critical);
+      hero.addSupplies(amount);
+      return new EventPathResult({ success, critical, text: this.text('swampHermit2EventPath2SuccessResultText', { amount }), icon: 'assets/imgBlood.png' });
+    }
+    // The hermit's price is paid in sanity, but the blood is given all the same.
+    const amount = Math.floor(hero.max_supplies * 0.33) + random(6);
+    const sanity = critical ? 4 : 3;
+    hero.addSupplies(amount);
+    hero.reduceSanity(sanity);
+    return new EventPathResult({
+      success, critical, text: this.text('swampHermit2EventPath2FailureResultText', { amount }), secondLine: `-${sanity} SANITY`, icon: 'assets/imgBlood.png',
+    });
+  }
+}
+
+export class StrangeShrine2Event extends RegionEvent {
+  constructor() {
+    super('assets/imgStrangeShrineEvent.png', 'strangeShrine2', events4Texts, [{ attribute: wil, base: 30 }, { attribute: str, base: 30 }], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    const success = this.succeeds(index, hero);
+    if (index === 1) {
+      if (success) return itemResult(hero, equipment(hero));
+      const value = critical ? 4 : 3;
+      hero.reduceSanity(value);
+      return new EventPathResult({ success, text: this.text('strangeShrine2EventPath2FailureResultText', { value }), icon: 'assets/imgHumanity.png' });
+    }
+    if (success) {
+      const value = critical ? 35 : 25;
+      hero.max_hp += value;
+      hero.hp += value;
+      return new EventPathResult({ success, critical, text: this.text('strangeShrine2EventPath1SuccessResultText', { value }), icon: 'assets/imgHealth.png' });
+    }
+    const value = critical ? 30 : 20;
+    // Repeated failures must never leave a maximum of 0 or less: the next fight would kill the hero.
+    lowerMaximum(hero, 'max_hp', value);
+    hero.reduceHp(value);
+    return new EventPathResult({ success, critical, text: this.text('strangeShrine2EventPath1FailureResultText', { value }), icon: 'assets/imgHealth.png' });
+  }
+}
+
+export class MajesticStag2Event extends RegionEvent {
+  constructor() {
+    super('assets/imgWildBoar.png', 'majesticStag2', events4Texts, [
+      { base: 100, successKey: 'majesticStag2EventPath1Message' },
+      { base: 100, successKey: 'majesticStag2EventPath2Message' },
+      { base: 100, requires: () => new HouseOberon() },
+    ], false);
+  }
+
+  // None of the three paths can fail: there is no success roll.
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (index === 0) {
+      const value = onCritical(75 + random(11), critical);
+      hero.addSupplies(value);
+      hero.reduceSanity(2);
+      return new EventPathResult({
+        success: true, critical, text: this.text('majesticStag2EventPath1ResultText', { value }),
+        secondLine: this.field('majesticStag2EventPath1NegativeText'), icon: 'assets/imgBlood.png',
+      });
+    }
+    if (index === 1) return this.sanityOutcome(hero, true, critical, 'majesticStag2EventPath2ResultText', critical ? 4 : 3);
+    const value = critical ? 3 : 2;
+    const rate = critical ? 0.5 : 0.33;
+    hero.damageRange.increaseBoth(value);
+    hero.healing_rate += rate;
+    return new EventPathResult({
+      success: true, critical, text: this.text('majesticStag2EventPath3ResultText', { value, value2: healingRatePercent(rate) }), icon: 'assets/imgDmg.png',
+    });
+  }
+}
+
+export class LivingTree2Event extends RegionEvent {
+  constructor() {
+    super('assets/imgLivingTreeEvent.png', 'livingTree2', events4Texts, [
+      { attribute: int, base: 30 },
+      { attribute: str, base: 30 },
+      { base: 100, requires: () => new VagrantSociety() },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    if (index === 0) {
+      // The tree's memory asks for no luck: no critical roll.
+      if (!this.succeeds(index, hero)) return bareFailure();
+      const expAmount = hero.player_level + 15;
+      return this.experience(hero, 'livingTree2EventPath1ResultText', { expAmount }, expAmount);
+    }
+    const critical = criticalRoll();
+    if (index === 2) {
+      const value = critical ? 3 : 2;
+      hero.damageRange.increaseBoth(value);
+      hero.armor += value;
+      hero.resistance += value;
+      return new EventPathResult({ success: true, critical, text: this.text('livingTree2EventPath3ResultText', { value, protValue: value }), icon: 'assets/imgDmg.png' });
+    }
+    const value = critical ? 4 : 3;
+    const success = this.succeeds(index, hero);
+    if (success) hero.damageRange.increaseBoth(value);
+    else hero.damageRange.decreaseBoth(value);
+    // Win or lose, the bark grows over the hero's guard.
+    hero.armor -= 1;
+    hero.resistance -= 1;
+    if (!success) return new EventPathResult({ success, critical, text: this.text('livingTree2EventPath2FailureResultText', { value }), icon: 'assets/imgDmg.png' });
+    return new EventPathResult({
+      success, critical, text: this.text('livingTree2EventPath2SuccessResultText', { value }),
+      secondLine: this.field('livingTree2EventPath2SuccessNegativeText'), icon: 'assets/imgDmg.png',
+    });
+  }
+}
+
+export class CultMeeting2Event extends RegionEvent {
+  constructor() {
+    super('assets/imgStrangeMeetingEvent.png', 'cultMeeting2', events4Texts, [
+      { attribute: wil, base: 30 },
+      { attribute: int, base: 30 },
+      { base: 100, requires: () => new HouseSagrava() },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    if (index === 2) return itemResult(hero, equipment(hero));
+    const critical = criticalRoll();
+    if (!this.succeeds(index, hero)) {
+      return this.sanityOutcome(hero, false, critical, `cultMeeting2EventPath${index + 1}FailureResultText`, critical ? 4 : 3);
+    }
+    if (index === 0) {
+      const rate = critical ? 0.5 : 0.33;
+      hero.reduceSanity(2);
+      hero.healing_rate += rate;
+      // The cult's feast stretches the hunger past what the hero can usually hold.
+      hero.hungerPoints += 1;
+      return new EventPathResult({
+        success: true, critical, text: this.text('cultMeeting2EventPath1SuccessResultText', { value: healingRatePercent(rate) }),
+        secondLine: this.field('cultMeeting2EventPath1SuccessNegativeText'), icon: 'assets/imgFeed.png',
+      });
+    }
+    const value = critical ? 5 : 4;
+    hero.spellpower += value;
+    hero.reduceSanity(1);
+    return new EventPathResult({
+      success: true, critical, text: this.text('cultMeeting2EventPath2SuccessResultText', { value }),
+      secondLine: this.field('cultMeeting2EventPath2SuccessNegativeText'), icon: 'assets/imgSpw.png',
+    });
+  }
+}
+
+export class BeastmenParty2Event extends RegionEvent {
+  override readonly fight: EventFight = { kind: 'encounter', dungeon: 7, group: 2 };
+  constructor() {
+    super('assets/imgAspectWolf.png', 'beastmenParty2', events4Texts, [
+      { base: 100 },
+      { attribute: int, base: 20 },
+      { attribute: str, base: 20 },
+    ], false);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    // Path 1 is the fight, started by the view.
+    if (index === 0) return bareSuccess();
+    const critical = criticalRoll();
+    if (this.succeeds(index, hero)) {
+      const expAmount = hero.player_level + 20;
+      return this.experience(hero, 'beastmenParty2EventSuccessResultText', { expAmount }, expAmount, critical);
+    }
+    if (index === 1) {
+      const sanityLoss = critical ? 4 : 3;
+      hero.reduceSanity(sanityLoss);
+      return new EventPathResult({ success: false, critical, text: this.text('beastmenParty2EventPath2FailureResultText', { sanityLoss }), icon: 'assets/imgHumanity.png' });
+    }
+    const damage = Math.floor(hero.max_hp * 0.35);
+    hero.reduceHp(damage);
+    return new EventPathResult({ success: false, critical, text: this.text('beastmenParty2EventPath3FailureResultText', { damage }), icon: 'assets/imgHealth.png' });
+  }
+}
+
+export class AncientRunes2Event extends RegionEvent {
+  constructor() {
+    super('assets/imgAncientRunesEvent.png', 'ancientRunes2', events4Texts, [
+      { attribute: int, base: 30 },
+      { attribute: wil, base: 50 },
+      { base: 100, requires: () => new HouseMalakai() },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (index === 2) {
+      const value = critical ? 3 : 2;
+      const resValue = critical ? 35 : 25;
+      hero.resistance += value;
+      hero.bleeding_res += resValue;
+      hero.poison_res += resValue;
+      hero.debuff_res += resValue;
+      hero.insanity_res += resValue;
+      return new EventPathResult({ success: true, critical, text: this.text('ancientRunes2EventPath3ResultText', { value, resValue }), icon: 'assets/imgRes.png' });
+    }
+    const success = this.succeeds(index, hero);
+    if (success && index === 0) return itemResult(hero, equipment(hero));
+    if (success) {
+      const value = critical ? 4 : 3;
+      hero.resistance += value;
+      return new EventPathResult({ success, critical, text: this.text('ancientRunes2EventPath2SuccessResultText', { value }), icon: 'assets/imgRes.png' });
+    }
+    const damage = onCritical(30 + random(11), critical);
+    hero.reduceHp(damage);
+    return new EventPathResult({
+      // The second path's failure carries no critical flag.
+      success, critical: index === 0 && critical, text: this.text(`ancientRunes2EventPath${index + 1}FailureResultText`, { damage }), icon: 'assets/imgHealth.png',
+    });
+  }
+}
+
+/** In the region's index order, alphabetical, not the order above. */
+export const DUNGEON_7_POOL: readonly EventFactory[] = [
+  () => new AncientRunes2Event(),
+  () => new BeastmenParty2Event(),
+  () => new CultMeeting2Event(),
+  () => new LivingTree2Event(),
+  () => new MajesticStag2Event(),
+  () => new StrangeShrine2Event(),
+  () => new SwampHermit2Event(),
+  () => new Woods2Event(),
+];

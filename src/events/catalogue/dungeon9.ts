@@ -1,0 +1,219 @@
+// The events of dungeon 9's own region: the dead snow, the mausoleum, the cold, the robber, the
+// corpse, the elder, the trap and the wall in the woods, at the end of the road.
+import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
+import { rollFlawlessGem, rollLoot, rollTrinketByLevel } from '../../content/items/loot';
+import { ElderVitae, OmegaCrystal, PrimordialVitae, ShredderMine, ToxicBomb } from '../../content/items/plainItems';
+import { events4Texts } from '../../l10n/tables/events4';
+import type { GameState } from '../../state/gameState';
+import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
+import type { EventFactory } from '../selection';
+import { foundGold, lowerMaximum, raiseAllAttributes } from './outcomes';
+import { itemResult, onCritical, PatrolOfTheRegion, RegionEvent } from './regionEvent';
+
+const { str, end, int, agi, per, wil } = HeroAttribute;
+
+export class DeadSnow2Event extends PatrolOfTheRegion {
+  override readonly fight: EventFight = { kind: 'encounter', dungeon: 9, group: 0 };
+  protected readonly woundShare = 0;
+  constructor() {
+    super('assets/imgDeadSnowEvent.png', 'deadSnow2', events4Texts, [{ base: 100 }, { attribute: agi, base: 15 }, { attribute: wil, base: 15 }], false);
+  }
+
+  protected override patrolFailure(_index: number, hero: GameState, critical: boolean): EventPathResult {
+    return this.sanityOutcome(hero, false, critical, 'deadSnow2EventFailureResultText', critical ? 3 : 2);
+  }
+}
+
+export class EmptyMausoleum2Event extends RegionEvent {
+  constructor() {
+    super('assets/imgEmptyMausoleumEvent.png', 'emptyMausoleum2', events4Texts, [{ attribute: end, base: 25 }, { attribute: per, base: 25 }], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    if (index === 1) return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero, { equipmentChance: 100 })) : bareFailure();
+    const critical = criticalRoll();
+    if (!this.succeeds(index, hero)) return bareFailure();
+    return this.healed(hero, critical, 'emptyMausoleum2EventPath1ResultText', 'value', onCritical(100 + random(26), critical));
+  }
+}
+
+export class ExtremeCold2Event extends RegionEvent {
+  constructor() {
+    super('assets/imgExtremeColdEvent.png', 'extremeCold2', events4Texts, [{ attribute: end, base: 0 }, { base: 100, requires: () => new VagrantSociety() }], false);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (index === 1) {
+      const value = critical ? 3 : 2;
+      hero.addSanity(value);
+      hero.insanity_res += 15;
+      return new EventPathResult({ success: true, critical, text: this.text('extremeCold2EventPath2ResultText', { value }), icon: 'assets/imgHumanity.png' });
+    }
+    if (this.succeeds(index, hero)) return bareSuccess();
+    const value = critical ? 4 : 3;
+    raiseAllAttributes(hero, -value);
+    return new EventPathResult({ success: false, critical, text: this.text('extremeCold2EventPath1FailureResultText', { value }), icon: 'assets/imgCharacter.png' });
+  }
+}
+
+export class GraveRobber2Event extends RegionEvent {
+  constructor() {
+    super('assets/imgGraveRobber.png', 'graveRobber2', events4Texts, [
+      { attribute: wil, base: 25 },
+      { attribute: str, base: 25 },
+      { base: 100, successKey: 'graveRobber2EventPath3Message' },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (index === 2) return this.sanityOutcome(hero, true, critical, 'graveRobber2EventPath3ResultText', critical ? 3 : 2);
+    const success = this.succeeds(index, hero);
+    if (index === 1) {
+      if (success) return this.goldFound(hero, critical, 'graveRobber2EventPath2ResultText', 'goldAmount', foundGold(hero, 24, critical));
+      const value = critical ? 3 : 2;
+      hero.reduceSanity(value);
+      return new EventPathResult({ success, critical, text: this.text('graveRobber2EventPath2FailureResultText', { value }), icon: 'assets/imgBlood.png' });
+    }
+    if (success) {
+      const value = onCritical(50 + random(11), critical);
+      hero.addSupplies(value);
+      return new EventPathResult({ success, critical, text: this.text('graveRobber2EventPath1SuccessResultText', { value }), icon: 'assets/imgBlood.png' });
+    }
+    // The robber's stolen blood goes down a bitter throat: more of it, at a price in sanity.
+    const value = 75 + random(26);
+    const sanity = critical ? 3 : 2;
+    hero.addSupplies(value);
+    hero.reduceSanity(sanity);
+    return new EventPathResult({
+      success, critical, text: this.text('graveRobber2EventPath1FailureResultText', { value }), secondLine: `-${sanity} SANITY`, icon: 'assets/imgBlood.png',
+    });
+  }
+}
+
+export class SentientCorpse2Event extends RegionEvent {
+  constructor() {
+    super('assets/imgSentientCorpseEvent.png', 'sentientCorpse2', events4Texts, [
+      { attribute: int, base: 25 },
+      { attribute: str, base: 25 },
+      { base: 100, requires: () => new HouseOberon() },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    if (index === 2) return itemResult(hero, rollFlawlessGem());
+    if (index === 1) {
+      // The gem is drawn before the struggle, but only a win takes it from the corpse.
+      const gem = rollFlawlessGem();
+      if (this.succeeds(index, hero)) return itemResult(hero, gem);
+      return this.sanityOutcome(hero, false, false, 'sentientCorpse2EventPath2FailureResultText', 3);
+    }
+    const critical = criticalRoll();
+    const success = this.succeeds(index, hero);
+    const n = critical ? 4 : 3;
+    if (success) {
+      hero.addSanity(n);
+      return new EventPathResult({ success, critical, text: this.text('sentientCorpse2EventPath1SuccessResultText', { amount: n }), icon: 'assets/imgHumanity.png' });
+    }
+    return this.sanityOutcome(hero, false, critical, 'sentientCorpse2EventPath1FailureResultText', n);
+  }
+}
+
+export class SleepingElder2Event extends RegionEvent {
+  constructor() {
+    super('assets/imgRestingElderEvent.png', 'sleepingElder2', events4Texts, [
+      { attribute: wil, base: 25 },
+      { attribute: agi, base: 25 },
+      { attribute: str, base: 25 },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    const success = this.succeeds(index, hero);
+    if (index === 1) {
+      if (success) return itemResult(hero, critical ? new PrimordialVitae() : new ElderVitae(), critical);
+      return this.sanityOutcome(hero, false, critical, 'sleepingElder2EventPath2FailureResultText', critical ? 4 : 3);
+    }
+    if (index === 2) {
+      if (success) return itemResult(hero, rollTrinketByLevel(hero));
+      const value = onCritical(40 + random(21), critical);
+      hero.reduceHp(value);
+      return new EventPathResult({ success, critical, text: this.text('sleepingElder2EventPath3FailureResultText', { value }), icon: 'assets/imgHealth.png' });
+    }
+    if (success) {
+      const value = critical ? 25 : 15;
+      hero.max_supplies += value;
+      hero.supplies += value;
+      return new EventPathResult({ success, critical, text: this.text('sleepingElder2EventPath1SuccessResultText', { value }), icon: 'assets/imgBlood.png' });
+    }
+    const value = critical ? 30 : 20;
+    // Never below a maximum of 1: with none, any gain of blood would set it below zero.
+    lowerMaximum(hero, 'max_supplies', value);
+    hero.spendSupplies(value);
+    return new EventPathResult({ success, critical, text: this.text('sleepingElder2EventPath1FailureResultText', { value }), icon: 'assets/imgBlood.png' });
+  }
+}
+
+export class Trap2Event extends RegionEvent {
+  constructor() {
+    super('assets/imgTrap.png', 'trap2', events4Texts, [
+      { attribute: agi, base: 15 },
+      { attribute: end, base: 15 },
+      { base: 100, requires: () => new HouseSagrava() },
+    ], false);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    const success = this.succeeds(index, hero);
+    if (index === 2) {
+      // The roll is made though it cannot fail, then the draw between the two traps.
+      const mine = random(2) === 1;
+      return itemResult(hero, critical ? new OmegaCrystal() : mine ? new ShredderMine() : new ToxicBomb(), critical);
+    }
+    if (success) return bareSuccess();
+    const hpAmount = Math.floor(hero.max_hp * (critical ? 0.5 : 0.33)) + random(6);
+    hero.reduceHp(hpAmount);
+    hero.reduceSanity(2);
+    return new EventPathResult({ success: false, critical, text: this.text('trap2EventFailureResultText', { hpAmount }), icon: 'assets/imgHealth.png' });
+  }
+}
+
+export class Woods3Event extends RegionEvent {
+  constructor() {
+    super('assets/imgAncientWall.png', 'woods3', events4Texts, [
+      { attribute: per, base: 15 },
+      { attribute: wil, base: 15 },
+      { attribute: end, base: 15 },
+      { base: 100, requires: () => new HouseMalakai() },
+    ], false);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (index === 3) {
+      const amount = critical ? 3 : 2;
+      hero.addSanity(amount);
+      return new EventPathResult({ success: true, critical, text: this.text('woods3EventPath4ResultText', { amount }), icon: 'assets/imgHumanity.png' });
+    }
+    if (this.succeeds(index, hero)) return bareSuccess();
+    const amount = onCritical(Math.floor(hero.max_supplies * 0.4) + random(6), critical);
+    hero.spendSupplies(amount);
+    hero.reduceSanity(index === 2 ? 1 : 2);
+    return new EventPathResult({ success: false, critical, text: this.text('woods3EventFailureResultText', { amount }), icon: 'assets/imgBlood.png' });
+  }
+}
+
+/** In the region's index order. */
+export const DUNGEON_9_POOL: readonly EventFactory[] = [
+  () => new DeadSnow2Event(),
+  () => new EmptyMausoleum2Event(),
+  () => new ExtremeCold2Event(),
+  () => new GraveRobber2Event(),
+  () => new SentientCorpse2Event(),
+  () => new SleepingElder2Event(),
+  () => new Trap2Event(),
+  () => new Woods3Event(),
+];

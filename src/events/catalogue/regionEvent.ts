@@ -1,0 +1,115 @@
+// What the regional events share: the critical factor, item rewards, experience and the blood that
+// a failure still gives.
+import type { Item } from '../../content/items/item';
+import type { GameState } from '../../state/gameState';
+import { randomizeAmount } from '../../state/random';
+import { bareSuccess, criticalRoll, Event, EventPathResult, give, random, type Placeholders } from '../event';
+
+/** Half as much again, rounded down, when the critical roll came up. */
+export function onCritical(amount: number, critical: boolean): number {
+  return critical ? Math.floor(amount * 1.5) : amount;
+}
+
+/** An item appended to the pack and shown as the result; no text, no icon. */
+export function itemResult(hero: GameState, item: Item, critical = false): EventPathResult {
+  return new EventPathResult({ success: true, critical, item: give(hero, item) });
+}
+
+/** A spread 25 and three tenths of the level, as the graveyard and the ruins pay. */
+export function spreadGold(hero: GameState): number {
+  return randomizeAmount(25) + Math.floor(hero.player_level * 0.3);
+}
+
+/** 5 per level plus a base, at most `cap`. */
+export function levelLore(hero: GameState, base: number, cap: number): number {
+  return Math.min(5 * hero.player_level + base, cap);
+}
+
+export interface BloodEvenInFailure {
+  /** "herbalistEventPath3": the texts are its SuccessResultText, FailureResultText and FailureNegativeText. */
+  readonly key: string;
+  /** The placeholders of the blood and of the sanity lost. */
+  readonly name: string;
+  readonly sanityName: string;
+  /** The blood of a success, before the critical factor; drawn only when the path succeeds. */
+  readonly gain: () => number;
+  /** The blood of a failure, which no critical changes. */
+  readonly failureGain: () => number;
+  /** Further placeholders of the success text. */
+  readonly successValues?: Placeholders;
+}
+
+export abstract class RegionEvent extends Event {
+  /** Gold found and told under `name`. */
+  protected goldFound(hero: GameState, critical: boolean, key: string, name: string, gold: number): EventPathResult {
+    hero.gold += gold;
+    return new EventPathResult({ success: true, critical, text: this.text(key, { [name]: gold }), icon: 'assets/imgGold.png' });
+  }
+
+  /** Health restored up to the maximum, told as computed. */
+  protected healed(hero: GameState, critical: boolean, key: string, name: string, amount: number): EventPathResult {
+    hero.addHp(amount);
+    return new EventPathResult({ success: true, critical, text: this.text(key, { [name]: amount }), icon: 'assets/imgHealth.png' });
+  }
+
+  /** Three quarters of the maximum blood, all of it on a critical; told as computed even at full blood. */
+  protected refill(hero: GameState, critical: boolean, key: string): EventPathResult {
+    const value = critical ? hero.max_supplies : Math.floor(hero.max_supplies * 0.75);
+    hero.addSupplies(value);
+    return new EventPathResult({ success: true, critical, text: this.text(key, { value }), icon: 'assets/imgBlood.png' });
+  }
+
+  /** Experience through the hero's level-up rule; the text reports it even when nothing is gained. */
+  protected experience(hero: GameState, key: string, values: Placeholders, exp: number, critical = false): EventPathResult {
+    const levelUp = hero.gainExperience(exp);
+    return new EventPathResult({ success: true, critical, text: this.text(key, values), icon: 'assets/imgExp.png', levelUp });
+  }
+
+  /**
+   * Blood gained on a success (half as much again on a critical), and gained anyway on a failure
+   * at the price of 2 sanity (3 on a critical), told on the second line.
+   */
+  protected bloodEvenInFailure(hero: GameState, success: boolean, critical: boolean, how: BloodEvenInFailure): EventPathResult {
+    if (success) {
+      const amount = onCritical(how.gain(), critical);
+      hero.addSupplies(amount);
+      return new EventPathResult({ success, critical, text: this.text(`${how.key}SuccessResultText`, { ...how.successValues, [how.name]: amount }), icon: 'assets/imgBlood.png' });
+    }
+    const amount = how.failureGain();
+    const sanity = critical ? 3 : 2;
+    hero.addSupplies(amount);
+    hero.reduceSanity(sanity);
+    return new EventPathResult({
+      success, critical, text: this.text(`${how.key}FailureResultText`, { [how.name]: amount }),
+      secondLine: this.text(`${how.key}FailureNegativeText`, { [how.sanityName]: sanity }), icon: 'assets/imgBlood.png',
+    });
+  }
+}
+
+/** A patrol of the region met on the road: a fight, or two ways past it that share their outcome. */
+export abstract class PatrolOfTheRegion extends RegionEvent {
+  /** How hard the failure hits, as a share of the maximum health. */
+  protected abstract readonly woundShare: number;
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    // Path 1 is the fight, started by the view.
+    if (index === 0) return bareSuccess();
+    const critical = criticalRoll();
+    if (this.succeeds(index, hero)) {
+      const expAmount = hero.player_level + 15;
+      return this.experience(hero, `${this.stem}EventSuccessResultText`, { expAmount }, expAmount);
+    }
+    return this.patrolFailure(index, hero, critical);
+  }
+
+  protected patrolFailure(_index: number, hero: GameState, critical: boolean): EventPathResult {
+    return this.wound(hero, critical, `${this.stem}EventFailureResultText`);
+  }
+
+  /** A share of the maximum health and up to 5 more, half as much again on a critical. */
+  protected wound(hero: GameState, critical: boolean, key: string): EventPathResult {
+    const hpAmount = onCritical(Math.floor(hero.max_hp * this.woundShare) + random(6), critical);
+    hero.reduceHp(hpAmount);
+    return new EventPathResult({ success: false, critical, text: this.text(key, { hpAmount }), icon: 'assets/imgHealth.png' });
+  }
+}

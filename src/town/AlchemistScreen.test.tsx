@@ -1,0 +1,88 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAudioBackend } from '../app/audio';
+import { appNavigator, fadeRoute, Navigator } from '../app/navigation';
+import { createItem, createWeapon } from '../content/items/factories';
+import { installTexts } from '../content/items/textFixture';
+import { fakeAudioBackend } from '../platform/audio';
+import { GameState, gameState, setGameState } from '../state/gameState';
+import { AlchemistScreen } from './AlchemistScreen';
+
+const saves = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../state/slots', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../state/slots')>()),
+  saveGame: async () => {
+    saves.count += 1;
+    return true;
+  },
+}));
+
+const saved = gameState;
+const flush = () => act(async () => {
+  await new Promise((r) => setTimeout(r, 0));
+});
+
+beforeEach(() => {
+  installTexts({ misc2: { reagents: 'Reagents', enchantment: 'Enchanting', crafting: 'Crafting', enchantmentPrice: ' ({gold} gold)', levelReqShort: 'Lvl {level}' } });
+  setAudioBackend(fakeAudioBackend());
+  const hero = new GameState();
+  hero.inventory_item = [createWeapon(103), createItem(46)!];
+  setGameState(hero);
+  saves.count = 0;
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  appNavigator.reset();
+  setAudioBackend(null);
+  setGameState(saved);
+  vi.restoreAllMocks();
+});
+
+function cellButton(index: number): HTMLElement {
+  return screen.getAllByTestId('item-grid-cell')[index]!.querySelector('button')!;
+}
+
+describe('the alchemist page', () => {
+  it('opens on the reagents, makes a tab anew whenever it is chosen, and saves as it closes', async () => {
+    render(<Navigator home={<div />} />);
+    act(() => void appNavigator.push(fadeRoute(<AlchemistScreen />, 0)));
+    expect(screen.getByTestId('alchemist-reagents')).toBeTruthy();
+    fireEvent.click(screen.getByText('Enchanting'));
+    fireEvent.click(cellButton(0));
+    await flush();
+    expect(screen.getByTestId('enchant-piece').dataset.filled).toBe('true');
+    // The slots go with their tab: back on it, it starts empty, and nothing left the inventory.
+    fireEvent.click(screen.getByText('Crafting'));
+    expect(screen.getByTestId('alchemist-crafting')).toBeTruthy();
+    fireEvent.click(screen.getByText('Enchanting'));
+    expect(screen.getByTestId('enchant-piece').dataset.filled).toBe('false');
+    expect(gameState.inventory_item).toHaveLength(2);
+    expect(saves.count).toBe(0);
+    fireEvent.click(screen.getByTestId('location-exit'));
+    await flush();
+    expect([appNavigator.getRoutes().length, saves.count]).toEqual([1, 1]);
+  });
+
+  it('prices the enchanting only with both slots filled, and names a level the hero lacks', async () => {
+    Object.assign(gameState, { player_level: 14, gold: 1000 });
+    gameState.inventory_item.push(createItem(79)!);
+    render(<Navigator home={<div />} />);
+    act(() => void appNavigator.push(fadeRoute(<AlchemistScreen />, 0)));
+    fireEvent.click(screen.getByText('Enchanting'));
+    const button = () => screen.getByTestId('enchant-button');
+    fireEvent.click(cellButton(0));
+    await flush();
+    expect([button().textContent, screen.getByTestId('enchant-preview').textContent]).toEqual(['ENCHANT', '?']);
+    fireEvent.click(cellButton(2));
+    await flush();
+    expect(button().textContent).toBe('ENCHANT (400 gold)Lvl 15');
+    expect(button().querySelector('button')!.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(cellButton(1));
+    await flush();
+    expect(button().textContent).toBe('ENCHANT (200 gold)');
+    expect(button().querySelector('button')!.getAttribute('aria-disabled')).toBe(null);
+  });
+});

@@ -1,0 +1,85 @@
+// The alchemist: the shared location frame over three tabs (reagents, enchanting, crafting). Each
+// tab is made anew whenever it is chosen, so a tab's slots and choices never outlive it; what it
+// changed lives in the record, which is saved when the page closes.
+
+import type { ReactNode } from 'react';
+import { BackKey } from '../app/navigation';
+import { ScreenState, useScreenState } from '../app/screen';
+import { useAppRebuild } from '../app/scope';
+import { screenBackgroundDecoration } from '../app/controls';
+import { misc2Texts } from '../l10n/misc2';
+import { saveGame } from '../state/slots';
+import { CraftingScreen } from './alchemistCrafting';
+import { EnchantmentScreen } from './alchemistEnchanting';
+import { ReagentsScreen } from './alchemistReagents';
+import { NO_PROPS } from './alchemistParts';
+import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, pictureStrip } from './locationPage';
+
+const FADE_MS = 350;
+
+const TABS: ReadonlyArray<() => string> = [() => misc2Texts.reagents, () => misc2Texts.enchantment, () => misc2Texts.crafting];
+
+export class AlchemistScreenState extends ScreenState<Record<string, never>> {
+  /** 0 reagents, 1 enchanting, 2 crafting; every visit opens on the reagents. */
+  selectedTab = 0;
+
+  override dispose(): void {
+    // The other town pages save as they close; so does this one.
+    void saveGame();
+  }
+
+  selectTab = (index: number): void => {
+    this.setState(() => {
+      this.selectedTab = index;
+    });
+  };
+
+  private tabView(): ReactNode {
+    switch (this.selectedTab) {
+      case 1:
+        return <EnchantmentScreen />;
+      case 2:
+        return <CraftingScreen />;
+      default:
+        return <ReagentsScreen />;
+    }
+  }
+
+  build(): ReactNode {
+    const frame = LOCATION_FRAMES.alchemist;
+    const tabs = (
+      <div role="tablist" style={{ display: 'flex', width: '100%', justifyContent: 'space-evenly' }}>
+        {TABS.map((label, index) => (
+          <div key={index} data-testid={`alchemist-tab-${index}`} style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+            {locationTabButton(label(), index === this.selectedTab, () => this.selectTab(index))}
+          </div>
+        ))}
+      </div>
+    );
+    return (
+      <div
+        data-testid="location-alchemist"
+        style={{
+          position: 'absolute', inset: 0, ...screenBackgroundDecoration(), display: 'flex', flexDirection: 'column',
+          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        }}
+      >
+        <BackKey onBack={() => closeLocation(BACK_SOUND)} />
+        {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
+        {pictureStrip(frame.picture, tabs)}
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {/* The tab's index is its identity: choosing another tab makes a fresh one. */}
+          <div key={this.selectedTab} style={{ position: 'absolute', inset: 0, overflowY: 'auto', animation: `alchemist-tab-fade ${FADE_MS}ms linear` }}>
+            {this.tabView()}
+          </div>
+        </div>
+        <style>{'@keyframes alchemist-tab-fade { from { opacity: 0; } to { opacity: 1; } }'}</style>
+      </div>
+    );
+  }
+}
+
+export function AlchemistScreen() {
+  useAppRebuild();
+  return useScreenState(AlchemistScreenState, NO_PROPS);
+}

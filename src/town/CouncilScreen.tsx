@@ -1,0 +1,192 @@
+// The council: three tabs over the location frame, the noble houses with their gifts, the bounty
+// board and the town's policies. Nothing of the page's own state outlives a visit.
+
+import type { ReactNode } from 'react';
+import { playSound } from '../app/audio';
+import { CLICK_SOUND } from '../app/controls';
+import { showBugReport } from '../app/errorReport';
+import { BackKey, popScreen, showDialog } from '../app/navigation';
+import { ScreenState, useScreenState } from '../app/screen';
+import { SNACK_MESSAGE_BACKGROUND, showSnackMessage } from '../app/snackBar';
+import { AppTheme, cssColour } from '../app/theme';
+import type { Bounty } from '../content/bounties/bounty';
+import { createFaction, type Faction } from '../content/factions/factions';
+import type { TownUpgrade } from '../content/townUpgrades/townUpgrades';
+import { showReputationBondNotice } from '../dungeon/dungeonDialogs';
+import { showLevelUpFlow } from '../hero/levelUpFlow';
+import { parchmentPageDecoration } from '../hero/parchment';
+import { misc2Texts } from '../l10n/misc2';
+import { gameState } from '../state/gameState';
+import { saveGame } from '../state/slots';
+import { abandonBounty, acceptBounty, buyUpgradeLevel, canAcceptBounty, giveGift, GOLD_SOUND, nextLevelPreview, payOutBounty, reputationOf } from './councilRules';
+import { buildBountyTab, offerDialog, abandonDialog } from './councilBountyTab';
+import { buildHousesTab } from './councilHousesTab';
+import { buildPoliciesTab } from './councilPoliciesTab';
+import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, pictureStrip } from './locationPage';
+
+export interface CouncilScreenProps {
+  /** The town's very list of offers, which the board shortens. */
+  availableBounties: Bounty[];
+}
+
+const GIFT_HINT_MS = 4000;
+const FADE_MS = 350;
+
+const TAB_LABELS: ReadonlyArray<() => string> = [() => misc2Texts.factionsTab, () => misc2Texts.bountiesTab, () => misc2Texts.policiesTab];
+
+export class CouncilScreenState extends ScreenState<CouncilScreenProps> {
+  houses: Faction[] = [];
+  selectedHouse: Faction | null = null;
+  tabIndex = 0;
+  selectedUpgrade: TownUpgrade | null = null;
+  nextLevelPreview: TownUpgrade | null = null;
+
+  /** Offers whose row failed to build, reported once each. */
+  private readonly reported = new WeakSet<Bounty>();
+
+  override initState(): void {
+    this.houses = [createFaction(0), createFaction(1), createFaction(2)];
+  }
+
+  get offers(): Bounty[] {
+    return this.props.availableBounties;
+  }
+
+  selectTab = (index: number): void => {
+    this.setState(() => {
+      this.tabIndex = index;
+    });
+  };
+
+  // ---- Houses ----
+
+  selectHouse = (house: Faction): void => {
+    this.setState(() => {
+      this.selectedHouse = house;
+    });
+  };
+
+  /** A plain tap on the gift button only tells how to give. */
+  giftTapped = (): void => {
+    showSnackMessage(misc2Texts.giftConfirmHint, { durationMs: GIFT_HINT_MS, background: SNACK_MESSAGE_BACKGROUND });
+  };
+
+  giveGift = async (house: Faction): Promise<void> => {
+    let step = 0;
+    this.setState(() => {
+      step = giveGift(gameState, house);
+    });
+    if (step > 0) await showReputationBondNotice(house, reputationOf(gameState, house));
+  };
+
+  // ---- Bounty board ----
+
+  openOffer = (offer: Bounty): void => {
+    if (!canAcceptBounty(gameState, offer)) return;
+    void showDialog(offerDialog(this, offer), { inset: { left: 20, right: 20, top: 24, bottom: 24 } });
+  };
+
+  /** The dialog's accept: refused past the limit, the dialog then stays open. */
+  acceptOffer = (offer: Bounty): void => {
+    if (!canAcceptBounty(gameState, offer)) return;
+    void playSound(CLICK_SOUND);
+    this.setState(() => {
+      acceptBounty(gameState, this.offers, offer);
+    });
+    popScreen();
+  };
+
+  openAbandon = (bounty: Bounty): void => {
+    void playSound(CLICK_SOUND);
+    void showDialog(abandonDialog(this, bounty), { inset: { left: 20, right: 20, top: 24, bottom: 24 } });
+  };
+
+  abandon = (bounty: Bounty): void => {
+    void playSound(CLICK_SOUND);
+    this.setState(() => abandonBounty(gameState, bounty));
+    popScreen();
+  };
+
+  /** Opens the error report for a row that failed to build, after the frame that shows its box. */
+  reportOnce(offer: Bounty, error: unknown): void {
+    if (this.reported.has(offer)) return;
+    this.reported.add(offer);
+    const report = error instanceof Error ? `${error.message}\n\n${error.stack ?? ''}` : `${String(error)}\n\n`;
+    setTimeout(() => {
+      if (this.mounted) showBugReport(report);
+    }, 0);
+  }
+
+  collectBounty = async (bounty: Bounty): Promise<void> => {
+    void playSound(GOLD_SOUND);
+    const payOut = payOutBounty(gameState, bounty);
+    if (!payOut) return;
+    this.setState();
+    if (payOut.step > 0) await showReputationBondNotice(bounty.faction, reputationOf(gameState, bounty.faction));
+    if (payOut.levelUp) {
+      await showLevelUpFlow(payOut.levelUp);
+      await saveGame();
+    }
+    this.setState();
+  };
+
+  // ---- Policies ----
+
+  selectUpgrade = (position: number): void => {
+    void playSound(CLICK_SOUND);
+    this.setState(() => {
+      const upgrade = gameState.townUpgrades[position] ?? null;
+      this.selectedUpgrade = upgrade;
+      this.nextLevelPreview = upgrade ? nextLevelPreview(upgrade, position) : null;
+    });
+  };
+
+  buyUpgradeLevel = (): void => {
+    const upgrade = this.selectedUpgrade;
+    if (!upgrade) return;
+    const position = gameState.townUpgrades.indexOf(upgrade);
+    this.setState(() => {
+      if (buyUpgradeLevel(gameState, position)) this.nextLevelPreview = nextLevelPreview(upgrade, position);
+    });
+  };
+
+  // ---- View ----
+
+  private tabBody(): ReactNode {
+    switch (this.tabIndex) {
+      case 1:
+        return buildBountyTab(this);
+      case 2:
+        return buildPoliciesTab(this);
+      default:
+        return buildHousesTab(this);
+    }
+  }
+
+  build(): ReactNode {
+    const frame = LOCATION_FRAMES.council;
+    const tabs = TAB_LABELS.map((label, index) => (
+      <div key={index} data-testid={`council-tab-${index}`} style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+        {locationTabButton(label(), index === this.tabIndex, () => this.selectTab(index))}
+      </div>
+    ));
+    return (
+      <div data-testid="location-council" style={{ position: 'absolute', inset: 0, ...parchmentPageDecoration(), display: 'flex', flexDirection: 'column', color: cssColour(AppTheme.textColour) }}>
+        <BackKey onBack={() => closeLocation(BACK_SOUND)} />
+        {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
+        {pictureStrip(frame.picture, <div role="tablist" style={{ display: 'flex', width: '100%', gap: 4, padding: '0 4px' }}>{tabs}</div>)}
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {/* Each tab is told apart by its key, so that a switch fades and a rebuild does not. */}
+          <div key={this.tabIndex} data-testid={`council-body-${this.tabIndex}`} style={{ position: 'absolute', inset: 0, overflowY: 'auto', animation: `council-tab-fade ${FADE_MS}ms linear` }}>
+            {this.tabBody()}
+          </div>
+        </div>
+        <style>{'@keyframes council-tab-fade { from { opacity: 0; } to { opacity: 1; } }'}</style>
+      </div>
+    );
+  }
+}
+
+export function CouncilScreen(props: CouncilScreenProps) {
+  return useScreenState(CouncilScreenState, props);
+}
