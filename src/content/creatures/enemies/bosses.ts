@@ -2,6 +2,7 @@
 // faction leaders and their false doubles, the lords of the later dungeons, the elder brain with its
 // tentacles, the lord regent, the Night Weaver and the hero's reflections. Ids up to 206 keep their
 // texts in the second enemy table, the rest in the third.
+import { drainIfBlood, feastOfSouls, gash, nightsEmbrace, primordialMending, shadowStep, toxin } from '../../../combat/kindRules';
 import { hpBelowReal, turnOf } from '../../../combat/specialSteps';
 import { bleedAndHit, sanityAndHit, warcry } from '../../../combat/specialRules';
 import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
@@ -340,6 +341,10 @@ export class ElderTentacle1 extends Enemy {
       abilityTwo: third.named(new PoisonPassiveAbility(), 'elderTentacle1SyntheticPoison'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return toxin(turnOf(this, c), this.abilityOne!, { damage: 4, resistance: 25, poison: this.poisonGiven });
+  }
 }
 
 export class ElderTentacle2 extends Enemy {
@@ -352,6 +357,20 @@ export class ElderTentacle2 extends Enemy {
       abilityTwo: third.named(new RejuvenationAbility(), 'elderTentacle2MassRestoration'),
       abilityTwoDamage: [30, 35],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [focused, mass] = [this.abilityOne!, this.abilityTwo!];
+    if (!t.chance(75)) return t.healAll(this.abilityTwoDamage) ? mass : null;
+    if (!c.enemies.some((entry) => entry.hp < entry.maxHp)) return null;
+    // It tends the brain between its tentacles first; a slot the fight lacks is passed over.
+    const patient = [1, 0, 2].map((slot) => c.enemies[slot]).find((entry) => entry && !entry.isDefeated() && entry.hp < entry.maxHp);
+    if (!patient) return null;
+    patient.poisonStacks = 0;
+    patient.bleedingStacks = 0;
+    patient.heal(this.abilityOneDamage?.roll() ?? 0, c.hero);
+    return focused;
   }
 }
 
@@ -366,6 +385,10 @@ export class FalseMalakai extends Enemy {
       abilityThree: new PrimordialAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return feastOfSouls(turnOf(this, c), this.abilityOne!, this.abilityTwo!);
+  }
 }
 
 export class FalseOberon extends Enemy {
@@ -378,6 +401,10 @@ export class FalseOberon extends Enemy {
       abilityTwo: second.named(new SelfHealingAbility(), 'oberonRedhandSupremeVitality'),
       abilityThree: new PrimordialAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return primordialMending(turnOf(this, c), this.abilityOne!, this.abilityTwo!, { below: 0.5, heal: 0.4, stacks: 'clear', sanity: 95 });
   }
 }
 
@@ -392,6 +419,10 @@ export class FalseSagrava extends Enemy {
       abilityTwo: third.named(new PoisonPassiveAbility(), 'falseSagravaEnvenomedDaggers', 'falseSagravaEnvenomedDaggersDescription'),
       abilityThree: new PrimordialAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return nightsEmbrace(turnOf(this, c), this.abilityOne!);
   }
 }
 
@@ -429,6 +460,19 @@ export class LordSaravoth extends Enemy {
     this.hp = this.maxHp;
     return false;
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [bloodletting, veil] = [this.abilityOne!, this.abilityTwo!];
+    if (!this.sureHit && t.chance(50)) {
+      this.poisonResistance += 5;
+      this.bleedingResistance += 5;
+      this.debuffResistance += 5;
+      this.sureHit = true;
+      return veil;
+    }
+    return gash(t, bloodletting, { armour: 3, resistance: 25, bleed: this.bleedingGiven });
+  }
 }
 
 export class NightWeaver extends Enemy {
@@ -454,6 +498,12 @@ export class SelfMiniBoss extends Enemy {
     });
     // Taken as the record holds it: a stock picture or a custom portrait.
     this.portrait = hero.portrait;
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    if (this.sureHit || !t.chance(50)) return null;
+    return shadowStep(t, this.abilityOne!);
   }
 }
 
@@ -486,6 +536,10 @@ export class SelfMiniBoss2 extends Enemy {
     this.bindAbilityValueTwo('psychicBacklashValue');
     // Taken as the record holds it: a stock picture or a custom portrait.
     this.portrait = hero.portrait;
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return drainIfBlood(turnOf(this, c), this.abilityOne!, 0.5);
   }
 }
 
