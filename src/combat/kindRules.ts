@@ -258,3 +258,40 @@ export function nightsEmbrace(t: SpecialTurn, veil: EnemyAbility): EnemyAbility 
   t.primordialUpkeep();
   return shadowStep(t, veil);
 }
+
+/** A faerie fire: the hero's resistance lowered once by n and the debuff resistance by 33, then the hit. */
+export function faerieFire(t: SpecialTurn, ability: EnemyAbility, n: number, range: HitRange = {}): EnemyAbility {
+  t.debuff(ability, () => {
+    t.lower('resistance', n);
+    t.lower('debuff_res', 33);
+  });
+  strike(t, ability, range);
+  return ability;
+}
+
+/** A confusing pollen: the hit, poison n and a mute of chance p. */
+export function pollen(t: SpecialTurn, ability: EnemyAbility, poison: number, p: number, range: HitRange = {}): EnemyAbility {
+  strike(t, ability, range);
+  t.poison(poison);
+  t.mute(p);
+  return ability;
+}
+
+/** A self-heal below p, else sanity and the hit with its range raised by the hero's lost sanity. */
+export function mendOrGrind(
+  t: SpecialTurn, grinder: EnemyAbility, mending: EnemyAbility, { below, heal, stacks, sanity }: { below: number; heal: number; stacks: StackCare; sanity: number },
+): EnemyAbility {
+  if (t.selfHeal(below, heal, stacks)) return mending;
+  t.sanity(sanity);
+  t.ramp(t.self.abilityOneDamage, () => t.hit(grinder));
+  return grinder;
+}
+
+/** A crimson feast: the hero's damage and spell power cut once by n, then a drain of `factor`. */
+export function crimsonFeast(t: SpecialTurn, ability: EnemyAbility, n: number, factor: number, range: HitRange = {}): EnemyAbility {
+  t.debuff(ability, () => {
+    t.damageDown(n);
+    t.lower('spellpower', n);
+  });
+  return t.drain(ability, factor, range);
+}

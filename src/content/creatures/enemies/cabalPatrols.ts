@@ -1,7 +1,7 @@
 // The Cabal, ids 150-158: its vampires and their human thralls.
 import { turnOf } from '../../../combat/specialSteps';
 import { poisonAndHit, sanityAndHit } from '../../../combat/specialRules';
-import { drainIfBlood, scream, stance, veilOrDrain } from '../../../combat/kindRules';
+import { crimsonFeast, drainIfBlood, scream, stance, veilOrDrain } from '../../../combat/kindRules';
 import { enemies1Texts, type Enemies1Key } from '../../../l10n/tables/enemies1';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
@@ -29,13 +29,7 @@ export class CabalElder extends Enemy {
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     const t = turnOf(this, c);
     const [domination, feast] = [this.abilityOne!, this.abilityTwo!];
-    if (c.hero.supplies > 0 && t.chance(50)) {
-      t.debuff(feast, () => {
-        t.damageDown(this.feastPenalty);
-        t.lower('spellpower', this.feastPenalty);
-      });
-      return t.drain(feast, 0.34, { second: true });
-    }
+    if (c.hero.supplies > 0 && t.chance(50)) return crimsonFeast(t, feast, this.feastPenalty, 0.34, { second: true });
     t.turnLoss();
     t.hit(domination);
     return domination;

@@ -1,9 +1,12 @@
 // The creatures of the eighth dungeon, ids 620-636: desert creatures, beasts, the cultists and
 // their void creatures. Their texts are in the fourth enemy table.
+import { turnOf } from '../../../combat/specialSteps';
+import { bleedAndHit, sanityAndHit, slam } from '../../../combat/specialRules';
+import { bloodlust, freezeRegeneration, gash, mendOne, mendOrStrike, mindStrike, shieldOrNone, stance, toxin } from '../../../combat/kindRules';
 import { enemies4Texts, type Enemies4Key } from '../../../l10n/tables/enemies4';
-import { Enemy } from '../enemy';
+import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  ApexPredatorAbility, Bleeding3Ability, BleedingPassiveAbility, BloodlustAbility, BloodyTearsAbility,
+  type EnemyAbility, ApexPredatorAbility, Bleeding3Ability, BleedingPassiveAbility, BloodlustAbility, BloodyTearsAbility,
   BodySlamAbility, ChaoticSurgeAbility, DefensiveStanceAbility, DevourAllyAbility, DominationAbility,
   EarthquakeAbility, FerocityAbility, FrostBoltAbility, GuardAllyAbility, HealingAbility,
   HideInShadowsAbility, MarkPreyAbility, MindLockAbility, MutationAbility, NaturalArcanaAbility,
@@ -26,6 +29,10 @@ export class BlackHoof extends Enemy {
       abilityTwo: fourth.named(new SelfHealingAbility(), 'blackHoofBestialVitality'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return mendOrStrike(turnOf(this, c), this.abilityOne!, this.abilityTwo!, { below: 0.5, heal: 0.4, stacks: 'ease', sanity: this.earthquakeSanityChance });
+  }
 }
 
 export class CultistAscendant extends Enemy {
@@ -38,6 +45,12 @@ export class CultistAscendant extends Enemy {
       abilityOneDamage: [14, 17],
       abilityTwo: fourth.named(new NaturalArcanaAbility(), 'cultistAscendantUnholyZeal'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const used = mindStrike(turnOf(this, c), this.abilityOne!, 120);
+    this.abilityOneDamage?.increaseBoth(this.mindBlastGrowth);
+    return used;
   }
 }
 
@@ -55,6 +68,20 @@ export class CultistExecutioner extends Enemy {
       abilityTwoDamage: [12, 15],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [slash, mark] = [this.abilityOne!, this.abilityTwo!];
+    const marked = t.debuff(mark, () => {
+      t.lower('armor', this.markPreyArmourTaken);
+      t.scale('evasion', 0.33);
+    });
+    if (marked) {
+      t.hit2(mark);
+      return mark;
+    }
+    return gash(t, slash, { armour: 3, resistance: 33, bleed: this.bleedingTurns });
+  }
 }
 
 export class CultistVanguard extends Enemy {
@@ -66,6 +93,12 @@ export class CultistVanguard extends Enemy {
       abilityOneDamage: [13, 20],
       abilityTwo: new GuardAllyAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    if (t.guard(CultistVanguard, 5)) return this.abilityTwo!;
+    return slam(t, this.abilityOne!, 50);
   }
 }
 
@@ -80,6 +113,11 @@ export class DarkClaw extends Enemy {
       abilityTwo: new FerocityAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    this.critical += 2;
+    return toxin(turnOf(this, c), this.abilityOne!, { damage: 3, resistance: 33, poison: this.poisonTurns });
+  }
 }
 
 export class DesertWraith extends Enemy {
@@ -93,6 +131,14 @@ export class DesertWraith extends Enemy {
       abilityTwo: new BloodyTearsAbility(),
       abilityTwoDamage: [8, 12],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [wailing, tears] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50)) return sanityAndHit(t, 120, wailing);
+    t.lock(2);
+    return bleedAndHit(t, tears, this.bleedingTurns, { second: true });
   }
 }
 
@@ -120,6 +166,12 @@ export class NightTusk extends Enemy {
       abilityTwo: new BloodlustAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [healing, lust] = [this.abilityOne!, this.abilityTwo!];
+    return (t.chance(50) && bloodlust(t, lust, this.bloodlustDamage)) || mendOne(t, healing, this.abilityOneDamage);
+  }
 }
 
 export class SandCrawler extends Enemy {
@@ -131,6 +183,12 @@ export class SandCrawler extends Enemy {
       abilityTwo: new ApexPredatorAbility(),
       abilityThree: new NaturalProtectionAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    if (this.damage.max < 40) this.damage.increaseBoth(1);
+    if (this.armour < 20) this.armour += 1;
+    return turnOf(this, c).hide(this.abilityOne!);
   }
 }
 
@@ -144,6 +202,12 @@ export class SandGolem extends Enemy {
       abilityOneDamage: [13, 18],
       abilityTwo: new RegrowthAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    t.regrow(this.regrowthPerTurn);
+    return slam(t, this.abilityOne!, 33);
   }
 }
 
@@ -160,6 +224,19 @@ export class DarkScourge extends Enemy {
       abilityThree: new PredatorVisionAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [bleedout, dance] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50)) return gash(t, bleedout, { armour: 4, resistance: 40, bleed: this.bleedingTurns });
+    if (this.sureHit) return null;
+    this.sureHit = true;
+    this.damage.increaseBoth(1);
+    this.heal(50, c.hero);
+    if (this.critical < 45) this.critical += 2;
+    if (this.evasion < 45) this.evasion += 2;
+    return dance;
+  }
 }
 
 export class ShadowFang extends Enemy {
@@ -170,6 +247,10 @@ export class ShadowFang extends Enemy {
       abilityOneDamage: [13, 16],
       abilityTwo: new HideInShadowsAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return turnOf(this, c).hide(this.abilityTwo!);
   }
 }
 
@@ -193,6 +274,15 @@ export class VoidChanter extends Enemy {
       abilityTwo: new VoidShieldAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [bolt, shield] = [this.abilityOne!, this.abilityTwo!];
+    if (!t.chance(50)) return shieldOrNone(t, shield, 2);
+    freezeRegeneration(t);
+    t.hit(bolt);
+    return bolt;
+  }
 }
 
 export class VoidGrunt extends Enemy {
@@ -203,6 +293,13 @@ export class VoidGrunt extends Enemy {
       abilityOneDamage: [15, 20],
       abilityTwo: new DefensiveStanceAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [ravage, guard] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && stance(t, guard, 6)) return guard;
+    return sanityAndHit(t, 110, ravage);
   }
 }
 
@@ -227,6 +324,17 @@ export class WildGargoyle extends Enemy {
       abilityOne: new StoneSkinAbility(),
       abilityTwo: fourth.named(new BleedingPassiveAbility(), 'wildGargoyleRakingClaws'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const skin = this.abilityOne!;
+    const taken = turnOf(this, c).buffSelf(skin, (self) => {
+      self.armour += 5;
+      self.debuffResistance += 50;
+      self.poisonResistance += 50;
+      self.bleedingResistance += 50;
+    });
+    return taken ? skin : null;
   }
 }
 
