@@ -2,6 +2,7 @@
 // faction leaders and their false doubles, the lords of the later dungeons, the elder brain with its
 // tentacles, the lord regent, the Night Weaver and the hero's reflections. Ids up to 206 keep their
 // texts in the second enemy table, the rest in the third.
+import { castReflections, downAt } from '../../../combat/summonSteps';
 import { drainIfBlood, feastOfSouls, gash, nightsEmbrace, primordialMending, shadowStep, toxin } from '../../../combat/kindRules';
 import { hpBelowReal, turnOf } from '../../../combat/specialSteps';
 import { bleedAndHit, sanityAndHit, warcry } from '../../../combat/specialRules';
@@ -316,6 +317,19 @@ export class OrderGrandmaster extends Enemy {
   }
 }
 
+/** A new tentacle of the elder brain, under the run's difficulty for its dungeon. */
+function underDifficulty(c: SpecialActionContext, tentacle: Enemy): Enemy {
+  applyDifficultyModifiers(c.hero, 6, [tentacle]);
+  return tentacle;
+}
+
+/** One of the mind's reflections of the hero, under its own fixed name. */
+function reflection(hero: HeroLikeness, name: string): SelfMiniBoss2 {
+  const image = new SelfMiniBoss2(hero);
+  image.name = name;
+  return image;
+}
+
 export class ElderBrain extends Enemy {
   constructor() {
     super({
@@ -326,6 +340,33 @@ export class ElderBrain extends Enemy {
       abilityTwo: new VoidShieldAbility(),
       abilityThree: new RegrowTentaclesAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [assault, shield, regrow] = [this.abilityOne!, this.abilityTwo!, this.abilityThree!];
+    const [left, right] = [downAt(c.enemies, 0), downAt(c.enemies, 2)];
+    if ((left || right) && t.chance(30)) {
+      if (left) c.addEnemy(underDifficulty(c, new ElderTentacle1()), { replace: 0 });
+      if (right) c.addEnemy(underDifficulty(c, new ElderTentacle2()), { replace: 2 });
+      this.abilityOneDamage?.increaseBoth(2);
+      return regrow;
+    }
+    if (t.chance(70)) {
+      t.hit(assault);
+      this.abilityOneDamage?.increaseBoth(this.abilityValueTwo);
+      t.sanity(95);
+      t.mute(95);
+      return assault;
+    }
+    // The wounded take two charges, anyone else bare three.
+    const bare = (entry: Enemy): boolean => !entry.isDefeated() && entry.barrierCharges === 0;
+    const wounded = c.enemies.find((entry) => bare(entry) && entry.hp < entry.maxHp);
+    const other = wounded ? null : c.enemies.find(bare);
+    if (wounded) wounded.barrierCharges = 2;
+    else if (other) other.barrierCharges = 3;
+    else return null;
+    return shield;
   }
 }
 
@@ -486,6 +527,22 @@ export class NightWeaver extends Enemy {
       abilityThree: new DarkReflectionsAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [domination, bond, reflections] = [this.abilityOne!, this.abilityTwo!, this.abilityThree!];
+    if (castReflections(t, () => [new SelfMiniBoss(c.hero), new SelfMiniBoss(c.hero)])) return reflections;
+    if (this.hp < 400 && t.chance(75)) {
+      const taken = Math.floor(c.hero.supplies * 0.25);
+      c.hero.supplies -= taken;
+      this.heal(20 * taken, c.hero);
+      this.barrierCharges += 2;
+      return bond;
+    }
+    t.turnLoss();
+    t.hit(domination);
+    return domination;
+  }
 }
 
 export class SelfMiniBoss extends Enemy {
@@ -519,6 +576,22 @@ export class SelfMegaBoss extends Enemy {
     });
     // Taken as the record holds it: a stock picture or a custom portrait.
     this.portrait = hero.portrait;
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [annihilation, defence, reflections] = [this.abilityOne!, this.abilityTwo!, this.abilityThree!];
+    if (castReflections(t, () => [reflection(c.hero, 'Your Doubt'), reflection(c.hero, 'Your Guilt')])) return reflections;
+    if (this.hp < 800 && this.barrierCharges === 0 && t.chance(40)) {
+      const lost = c.hero.max_sanity - c.hero.sanity;
+      this.barrierCharges += lost;
+      this.heal(15 * lost, c.hero);
+      return defence;
+    }
+    t.sanity(90);
+    t.mute(75);
+    t.hit(annihilation);
+    return annihilation;
   }
 }
 

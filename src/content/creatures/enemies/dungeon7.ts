@@ -1,6 +1,7 @@
 // The creatures of the seventh dungeon, ids 600-618: treants, redleaf creatures, fey, lycans, the
 // three redleaf druids, the red death and the beast. Their texts are in the fourth enemy table.
-import { turnOf } from '../../../combat/specialSteps';
+import { floorTimes, hpBelow, turnOf } from '../../../combat/specialSteps';
+import { summonIntoFallen } from '../../../combat/summonSteps';
 import { sanityAndHit, slam } from '../../../combat/specialRules';
 import { drainIfBlood, faerieFire, gash, mendAll, mendOrGrind, pollen, sapLife, stealSoul, toxin } from '../../../combat/kindRules';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
@@ -105,6 +106,15 @@ export class FeyAvenger extends Enemy {
       abilityTwo: new SummonGuardianAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [blast, summon] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && summonIntoFallen(t, () => new RockGuardian(), 6)) return summon;
+    t.debuffAgain(blast, () => t.lower('resistance', 1));
+    t.hit(blast);
+    return blast;
+  }
 }
 
 export class FeyPrince extends Enemy {
@@ -177,6 +187,12 @@ export class FeyWarden extends Enemy {
   }
 }
 
+/** The savage's two wolf shapes: its new portrait and what each adds to its numbers. */
+const LYCAN_FORMS = [
+  { portrait: 'assets/imgLycanAdult.png', armour: 10, spellResistance: 3, evasion: 10, damage: 2, critical: 5, maxHp: 20 },
+  { portrait: 'assets/imgLycanPup.png', armour: 1, spellResistance: 1, evasion: 5, damage: 1, critical: 3, maxHp: 10 },
+] as const;
+
 export class ForestSavage extends Enemy {
   constructor() {
     super({
@@ -185,6 +201,21 @@ export class ForestSavage extends Enemy {
       abilityOne: withChance(new LycantrophyAbility(), 100),
       abilityTwo: new FerocityAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    if (LYCAN_FORMS.some((form) => form.portrait === this.portrait) || !hpBelow(this, 0.33)) return null;
+    const form = t.chance(50) ? LYCAN_FORMS[0] : LYCAN_FORMS[1];
+    this.portrait = form.portrait;
+    this.armour += form.armour;
+    this.spellResistance += form.spellResistance;
+    this.evasion += form.evasion;
+    this.damage.increaseBoth(form.damage);
+    this.critical += form.critical;
+    this.maxHp += form.maxHp;
+    this.heal(floorTimes(this.maxHp, 0.6), c.hero);
+    return this.abilityOne!;
   }
 }
 

@@ -1,8 +1,11 @@
 // The creatures of the eighth dungeon, ids 620-636: desert creatures, beasts, the cultists and
 // their void creatures. Their texts are in the fourth enemy table.
-import { turnOf } from '../../../combat/specialSteps';
+import { floorTimes, hpBelow, turnOf, type SpecialTurn } from '../../../combat/specialSteps';
+import { summonIntoFallen } from '../../../combat/summonSteps';
+import { DamageRange } from '../../damageRange';
+import { sharedRandom } from '../../../state/random';
 import { bleedAndHit, sanityAndHit, slam } from '../../../combat/specialRules';
-import { bloodlust, freezeRegeneration, gash, mendOne, mendOrStrike, mindStrike, shieldOrNone, stance, toxin } from '../../../combat/kindRules';
+import { bloodlust, chaosTouch, freezeRegeneration, gash, mendOne, mendOrStrike, mindStrike, shieldOrNone, stance, toxin } from '../../../combat/kindRules';
 import { enemies4Texts, type Enemies4Key } from '../../../l10n/tables/enemies4';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
@@ -142,6 +145,18 @@ export class DesertWraith extends Enemy {
   }
 }
 
+/** A fiend of the void into the first fallen slot: a chanter or a grunt, by a draw. */
+function summonFiend(t: SpecialTurn): boolean {
+  return summonIntoFallen(t, () => (sharedRandom.nextInt(2) === 1 ? new VoidChanter() : new VoidGrunt()), 7);
+}
+
+/** The thing's three shapes: its portrait and the numbers that replace its own. */
+const THING_FORMS = [
+  { portrait: 'assets/imgSpider1.PNG', armour: 7, spellResistance: 7, damage: [22, 26], critical: 25, evasion: 45 },
+  { portrait: 'assets/imgLizard3.PNG', armour: 15, spellResistance: 15, damage: [20, 24], critical: 15, evasion: 5 },
+  { portrait: 'assets/imgDireWolf.PNG', armour: 10, spellResistance: 10, damage: [24, 30], critical: 30, evasion: 15 },
+] as const;
+
 export class DreamEater extends Enemy {
   constructor() {
     super({
@@ -152,6 +167,26 @@ export class DreamEater extends Enemy {
       abilityTwo: new SummonFiendsAbility(),
       abilityThree: new DevourAllyAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [nightmare, fiends, devour] = [this.abilityOne!, this.abilityTwo!, this.abilityThree!];
+    if (hpBelow(this, 0.25)) {
+      const prey = c.enemies.find((entry) => entry !== this && !entry.isDefeated() && !entry.boss && entry.hp < entry.maxHp);
+      if (prey) {
+        prey.hp = 0;
+        this.heal(floorTimes(this.maxHp, 0.34), c.hero);
+        t.sanity(150, 2);
+        return devour;
+      }
+    }
+    if (t.chance(50) && summonFiend(t)) return fiends;
+    const before = c.hero.actionsLeft;
+    t.turnLoss();
+    if (before !== -1 && c.hero.actionsLeft === -1) c.hero.reduceSanityAllowZero(1);
+    t.hit(nightmare);
+    return nightmare;
   }
 }
 
@@ -263,6 +298,21 @@ export class TheThing extends Enemy {
       abilityTwo: new PredatorVisionAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const mutation = this.abilityOne!;
+    const form = THING_FORMS[sharedRandom.nextInt(THING_FORMS.length)]!;
+    this.portrait = form.portrait;
+    this.armour = form.armour;
+    this.spellResistance = form.spellResistance;
+    this.damage = new DamageRange(form.damage[0], form.damage[1]);
+    this.critical = form.critical;
+    this.evasion = form.evasion;
+    this.heal(floorTimes(this.maxHp, 0.25), c.hero);
+    // Only the first try of a fight is sure to mutate.
+    mutation.chance = 30;
+    return mutation;
+  }
 }
 
 export class VoidChanter extends Enemy {
@@ -312,6 +362,12 @@ export class VoidHerald extends Enemy {
       abilityOneDamage: [15, 35],
       abilityTwo: new SummonFiendsAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    if (t.chance(50) && summonFiend(t)) return this.abilityTwo!;
+    return chaosTouch(t, this.abilityOne!, 5, 120);
   }
 }
 

@@ -1,6 +1,8 @@
 // The creatures of the ninth dungeon, ids 637-653: the undead, the nihil cult, thralls and
 // vampire followers, with the lich and the vampire lord. Their texts are in the fourth enemy table.
-import { hpBelowReal, turnOf } from '../../../combat/specialSteps';
+import { floorTimes, freshSnapshot, hpBelowReal, turnOf } from '../../../combat/specialSteps';
+import { DamageRange } from '../../damageRange';
+import { shuffleInPlace } from '../../../state/random';
 import { sanityAndHit, warcry } from '../../../combat/specialRules';
 import { crimsonFeast, drainIfBlood, foulBreath, gash, implosion, mendAll, miasma, mindStrike, sapLife, shieldOrNone, stealSoul, toxin } from '../../../combat/kindRules';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
@@ -345,6 +347,46 @@ export class VampireBoss extends Enemy {
       abilityTwo: new MirrorImageAbility(),
       abilityThree: new PrimordialAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [feast, mirror] = [this.abilityOne!, this.abilityTwo];
+    if (mirror && c.enemies.length < 3 && t.chance(50)) {
+      this.poisonStacks = 0;
+      this.bleedingStacks = 0;
+      // Each image is made whole before it joins, and only while the fight has room for it.
+      for (let made = 0; made < 2; made++) {
+        if (!c.addEnemy(this.image())) break;
+      }
+      shuffleInPlace(c.enemies);
+      return mirror;
+    }
+    if (c.hero.supplies < 1) return null;
+    return crimsonFeast(t, feast, this.crimsonFeastCut, 0.33);
+  }
+
+  /** A lesser image of the boss at half its current hp and half its reach, which never splits. */
+  private image(): VampireBoss {
+    const image = new VampireBoss();
+    image.portrait = this.portrait;
+    image.armour = this.armour;
+    image.spellResistance = this.spellResistance;
+    image.critical = this.critical;
+    image.evasion = this.evasion;
+    image.poisonResistance = this.poisonResistance;
+    image.bleedingResistance = this.bleedingResistance;
+    image.debuffResistance = this.debuffResistance;
+    image.maxHp = floorTimes(this.hp, 0.5);
+    image.hp = image.maxHp;
+    image.damage = new DamageRange(floorTimes(this.damage.min, 0.5), floorTimes(this.damage.max, 0.5));
+    image.statusIcons.push(...this.statusIcons);
+    image.abilityBuffs.push(...this.abilityBuffs);
+    image.abilityOne!.chance = 25;
+    image.abilityTwo = null;
+    image.abilityThree = null;
+    freshSnapshot(image);
+    return image;
   }
 }
 
