@@ -8,6 +8,7 @@ import {
 import { ClockworkGladiator, IroncladGladiator, MechanistConvict, NecromancerAdept } from '../content/creatures/enemies/arenaFighters';
 import { BaronOfBones, FeyAvatrix, MalakaiDarkmoon, RebelBoss } from '../content/creatures/enemies/bosses';
 import { HuntingFalcon } from '../content/creatures/enemies/dungeon1';
+import { MalakaiDarkmoonFinale, OberonRedhandFinale, SagravaVilefangFinale } from '../content/creatures/enemies/finaleLeaders';
 import { DreamWeaver, StarvingVampire } from '../content/creatures/enemies/dungeon2';
 import { AshaiOracle, SagosSpawn } from '../content/creatures/enemies/dungeon3';
 import { ElderTreant, StoneGuardian } from '../content/creatures/enemies/dungeon4';
@@ -380,15 +381,28 @@ describe('the kinds\' own state', () => {
 });
 
 describe('every kind\'s special action', () => {
-  const kinds = [...builtEnemyKinds().values()].filter((Kind) => Object.hasOwn(Kind.prototype, 'specialAction'));
+  const kinds: readonly (new () => Enemy)[] = [
+    ...builtEnemyKinds().values(), MalakaiDarkmoonFinale, SagravaVilefangFinale, OberonRedhandFinale,
+  ];
+  // Their first ability has chance 0, or they have none: the turn never tries their rule.
+  const neverTried = new Set([
+    'MossGolem', 'RatmanSlave', 'VoidSpawn', 'PhaseLizard', 'SwampLizard', 'RatmanMarauder', 'ShadowFang', 'TombStalker',
+  ]);
   const lists: readonly ((actor: Enemy) => Enemy[])[] = [
     (actor) => [actor],
     (actor) => [wounded(standInEnemy(), 3), actor],
     (actor) => [actor, fallen(standInEnemy()), fallen(standInEnemy(), { gone: true })],
     (actor) => [fallen(new (actor.constructor as new () => Enemy)()), standInEnemy(), actor],
+    // Low on hp, for the rules that wait for it.
+    (actor) => [wounded(standInEnemy(), 3), wounded(actor, Math.floor(actor.maxHp * 0.2)), fallen(standInEnemy())],
   ];
 
-  it.each(kinds.map((Kind) => [new Kind().constructor.name, Kind] as const))('%s returns one of its own abilities or none, and keeps the list within three', (_name, Kind) => {
+  it('covers the whole family', () => {
+    expect(kinds).toHaveLength(240);
+  });
+
+  it.each(kinds.map((Kind) => [new Kind().constructor.name, Kind] as const))('%s returns one of its own abilities or none, and keeps the list within three', (name, Kind) => {
+    let acted = false;
     for (const [at, list] of lists.entries()) {
       const hero = sturdyHero({ hp: 5000, max_hp: 5000 });
       setRandomSource(seededSource(at * 31 + 1), seededSource(at * 31 + 2));
@@ -396,11 +410,14 @@ describe('every kind\'s special action', () => {
       const enemies = list(actor);
       for (let turn = 0; turn < 12 && !actor.isDefeated(); turn++) {
         const own = [actor.abilityOne, actor.abilityTwo, actor.abilityThree];
+        const tried = (actor.abilityOne?.chance ?? 0) > 0;
         const used = act(actor, enemies, hero);
         if (used !== null) expect(own).toContain(used);
+        if (used !== null && tried) acted = true;
         expect(enemies.length).toBeLessThanOrEqual(3);
       }
     }
+    expect(acted).toBe(!neverTried.has(name));
   });
 });
 
