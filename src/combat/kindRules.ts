@@ -157,25 +157,29 @@ export function freezeRegeneration(t: SpecialTurn): void {
   if (rollChance(100 - t.hero.debuff_res)) t.endRegeneration();
 }
 
-/** The old blood's upkeep, then a mending below p of its hp; otherwise sanity and the hit. */
-export function primordialMending(
-  t: SpecialTurn, wound: EnemyAbility, mending: EnemyAbility, { below, heal, stacks, sanity }: { below: number; heal: number; stacks: StackCare; sanity: number },
-): EnemyAbility {
-  t.primordialUpkeep();
-  if (t.selfHeal(below, heal, stacks)) return mending;
-  t.sanity(sanity);
-  t.hit(wound);
-  return wound;
+/** What a creature that mends itself does: heal below `below` of its hp, else frighten and hit. */
+export interface SelfMending {
+  readonly below: number;
+  readonly heal: number;
+  readonly stacks: StackCare;
+  readonly sanity: number;
+  /** Its hit grows with the hero's lost sanity. */
+  readonly ramp?: boolean;
 }
 
 /** A self-heal below p, else sanity and the hit. */
-export function mendOrStrike(
-  t: SpecialTurn, wound: EnemyAbility, mending: EnemyAbility, { below, heal, stacks, sanity }: { below: number; heal: number; stacks: StackCare; sanity: number },
-): EnemyAbility {
+export function mendOrStrike(t: SpecialTurn, wound: EnemyAbility, mending: EnemyAbility, { below, heal, stacks, sanity, ramp = false }: SelfMending): EnemyAbility {
   if (t.selfHeal(below, heal, stacks)) return mending;
   t.sanity(sanity);
-  t.hit(wound);
+  if (ramp) t.ramp(t.self.abilityOneDamage, () => t.hit(wound));
+  else t.hit(wound);
   return wound;
+}
+
+/** The old blood's upkeep, then the mending or the hit. */
+export function primordialMending(t: SpecialTurn, wound: EnemyAbility, mending: EnemyAbility, rule: SelfMending): EnemyAbility {
+  t.primordialUpkeep();
+  return mendOrStrike(t, wound, mending, rule);
 }
 
 /** A readied hit at chance p while none is readied; else a drain of the hero's blood. */
@@ -275,16 +279,6 @@ export function pollen(t: SpecialTurn, ability: EnemyAbility, poison: number, p:
   t.poison(poison);
   t.mute(p);
   return ability;
-}
-
-/** A self-heal below p, else sanity and the hit with its range raised by the hero's lost sanity. */
-export function mendOrGrind(
-  t: SpecialTurn, grinder: EnemyAbility, mending: EnemyAbility, { below, heal, stacks, sanity }: { below: number; heal: number; stacks: StackCare; sanity: number },
-): EnemyAbility {
-  if (t.selfHeal(below, heal, stacks)) return mending;
-  t.sanity(sanity);
-  t.ramp(t.self.abilityOneDamage, () => t.hit(grinder));
-  return grinder;
 }
 
 /** A crimson feast: the hero's damage and spell power cut once by n, then a drain of `factor`. */

@@ -19,7 +19,7 @@ import { ImmortalGrace } from '../content/skills/skills';
 import { DeathCurse } from '../content/spells/spells';
 import type { GameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
-import { freshHero, restoreChance, scriptChance, specialContext, StandInPiece, standInEnemy } from './testKit';
+import { fallen, freshHero, restoreChance, scriptChance, specialContext, StandInPiece, standInEnemy, wounded } from './testKit';
 
 afterEach(restoreChance);
 
@@ -30,17 +30,6 @@ function sturdyHero(patch: Partial<GameState> = {}): GameState {
 
 function act(actor: Enemy, enemies: Enemy[], hero: GameState, options?: Parameters<typeof specialContext>[3]) {
   return actor.specialAction(specialContext(actor, enemies, hero, options));
-}
-
-function wounded(enemy: Enemy, hp: number): Enemy {
-  enemy.hp = hp;
-  return enemy;
-}
-
-function fallen(enemy: Enemy, { gone = false } = {}): Enemy {
-  enemy.hp = 0;
-  enemy.gone = gone;
-  return enemy;
 }
 
 describe('the dark wyrm', () => {

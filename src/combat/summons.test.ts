@@ -10,7 +10,7 @@ import { EquipmentType } from '../content/items/item';
 import type { GameState } from '../state/gameState';
 import { enemyAction, type EnemyTurnFight } from './enemyTurn';
 import { addEnemyToFight } from './engine';
-import { everyRoll, freshHero, restoreChance, scriptChance, specialContext, StandInPiece, standInEnemy } from './testKit';
+import { everyRoll, fallen, freshHero, restoreChance, scriptChance, specialContext, StandInPiece, standInEnemy, wounded } from './testKit';
 
 afterEach(restoreChance);
 
@@ -20,17 +20,6 @@ function sturdyHero(patch: Partial<GameState> = {}): GameState {
 
 function act(actor: Enemy, enemies: Enemy[], hero: GameState) {
   return actor.specialAction(specialContext(actor, enemies, hero));
-}
-
-function wounded(enemy: Enemy, hp: number): Enemy {
-  enemy.hp = hp;
-  return enemy;
-}
-
-function fallen(enemy: Enemy, { gone = false } = {}): Enemy {
-  enemy.hp = 0;
-  enemy.gone = gone;
-  return enemy;
 }
 
 /** The smallest fight an enemy's whole turn runs in. */

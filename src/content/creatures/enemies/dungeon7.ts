@@ -3,7 +3,7 @@
 import { floorTimes, hpBelow, turnOf } from '../../../combat/specialSteps';
 import { summonIntoFallen } from '../../../combat/summonSteps';
 import { sanityAndHit, slam } from '../../../combat/specialRules';
-import { drainIfBlood, faerieFire, gash, mendAll, mendOrGrind, pollen, sapLife, stealSoul, toxin } from '../../../combat/kindRules';
+import { drainIfBlood, faerieFire, gash, mendAll, mendOrStrike, pollen, sapLife, stealSoul, toxin } from '../../../combat/kindRules';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
 import { enemies4Texts, type Enemies4Key } from '../../../l10n/tables/enemies4';
 import { Enemy, type SpecialActionContext } from '../enemy';
@@ -257,7 +257,7 @@ export class LycanAlpha extends Enemy {
   }
 
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
-    return mendOrGrind(turnOf(this, c), this.abilityOne!, this.abilityTwo!, { below: 0.5, heal: 0.35, stacks: 'clear', sanity: 125 });
+    return mendOrStrike(turnOf(this, c), this.abilityOne!, this.abilityTwo!, { below: 0.5, heal: 0.35, stacks: 'clear', sanity: 125, ramp: true });
   }
 }
 
