@@ -47,9 +47,10 @@ export async function playEvent(page: Page): Promise<void> {
     await paths.nth(choice).click();
     for (let wait = 0; wait < 40; wait++) {
       await settle(page, 100);
-      // A merchant's goods: read, and the event stays for another visit.
-      if (await page.getByTestId('info-panel').isVisible()) {
-        await page.getByTestId('info-panel').locator('..').locator('button').last().click();
+      // A merchant's shop: left without trading, and the event stays for another visit.
+      if (await page.getByTestId('location-eventMerchant').isVisible()) {
+        await page.getByTestId('location-exit').click();
+        await page.getByTestId('location-eventMerchant').waitFor({ state: 'detached' });
         return;
       }
       if ((await page.getByTestId('event-result').count()) > 0 || !(await view.isVisible())) break;

@@ -8,7 +8,7 @@ import { eventTiles, levelMap, walkTo } from './levelMap';
 
 // A stored hero who has opened the grave country and the desert meets their own events: the
 // sentient corpse in dungeon 2, whose gem is won or lost before the map comes back, and the Ashai
-// camp in dungeon 3, whose goods are listed and which stays on its tile for another visit.
+// camp in dungeon 3, whose goods its shop lists and which stays on its tile for another visit.
 
 function storedRun(): string {
   const state = new GameState();
@@ -86,12 +86,13 @@ describe('the regional events of the grave country and the desert', () => {
     await screenshot(page, 'region-camp-paths-small');
     await page.setViewportSize(PHONE_VIEWPORT);
     await page.getByRole('button', { name: 'See their wares' }).click();
-    const panel = page.getByTestId('info-panel');
-    await panel.waitFor();
-    const goods = (await panel.innerText()).split('\n').map((s) => s.trim()).filter(Boolean);
-    expect(goods.length).toBeGreaterThanOrEqual(12);
+    // The camp's merchants open the shop on their own stock.
+    await page.getByTestId('location-eventMerchant').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('shop-stock').getByTestId('shop-stock-item').count()).toBeGreaterThanOrEqual(12);
     await screenshot(page, 'region-camp-stock');
-    await panel.locator('..').locator('button').last().click();
+    await page.getByTestId('location-exit').click();
+    await page.getByTestId('location-eventMerchant').waitFor({ state: 'detached' });
     await page.getByTestId('event-view').waitFor({ state: 'detached' });
     await page.waitForTimeout(800);
     const after = await levelMap(page);

@@ -10,6 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { measureColumn } from './app/device';
 import { RootApp } from './app/root';
 import { startLoadingSettings } from './app/settings';
+import { installSettingsFailureNotice } from './app/settingsNotice';
 import { installTestHook } from './app/testHook';
 import { registerAdManagers } from './platform/ads';
 import { GAME_AD_MANAGERS } from './platform/gameAds';
@@ -21,6 +22,7 @@ if (new URLSearchParams(window.location.search).has('e2e')) installTestHook(wind
 registerAdManagers(GAME_AD_MANAGERS);
 // The text sizes that the settings set depend on the column's size.
 reportScreenSize(measureColumn());
+installSettingsFailureNotice();
 startLoadingSettings();
 
 createRoot(document.getElementById('root')!).render(<RootApp />);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
@@ -7,14 +7,16 @@ import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { setPreferences } from '../platform/preferences';
 import { fillingPreferences } from '../test/fillingStore';
 import { GameState, gameState, setGameState } from '../state/gameState';
-import { saveGame, setCurrentSlotKey } from '../state/slots';
+import { saveGame, saveGameSettled, setCurrentSlotKey } from '../state/slots';
+import { ChoosePathScreen } from '../hero/ChoosePathScreen';
 import { fakeAudioBackend } from '../platform/audio';
 import { fakeFiles, setFiles } from '../platform/files';
 import { englishTable } from '../state/testTexts';
 import { setAudioBackend } from './audio';
 import { BUG_REPORT_SUBJECT, bugReportMail, buildBugReportMailto, showBugReport, SNACK_BAR_MS } from './errorReport';
-import { appNavigator, Navigator } from './navigation';
+import { appNavigator, Navigator, pushScreen, replaceScreen } from './navigation';
 import { saveSettings } from './settings';
+import { installSettingsFailureNotice } from './settingsNotice';
 
 const before = { misc1: misc1Texts, misc2: misc2Texts, misc3: misc3Texts };
 beforeAll(() => {
@@ -130,8 +132,81 @@ describe('a failed save', () => {
   });
 });
 
+describe('the failed-save dialog among other screens', () => {
+  let prefs: ReturnType<typeof fillingPreferences>;
+  let running: GameState;
+  let log: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    running = gameState;
+    prefs = fillingPreferences();
+    prefs.full = true;
+    setPreferences(prefs);
+    setGameState(new GameState());
+    setCurrentSlotKey('0');
+    log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Navigator home={<div data-testid="creation" />} />);
+  });
+  afterEach(() => {
+    log.mockRestore();
+    setPreferences(null);
+    setCurrentSlotKey(null);
+    setGameState(running);
+  });
+
+  /** The test ids of the routes from the bottom up, as drawn. */
+  const drawn = () => [...document.querySelectorAll('[data-testid="creation"], [data-testid="town"], [data-testid="title"], [data-testid="choose-path"], [data-testid="save-failure"]')].map((e) => e.getAttribute('data-testid'));
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 500)));
+
+  it.each([
+    ['creation is replaced by the town', async (): Promise<void> => void replaceScreen(<div data-testid="town" />), ['town', 'save-failure']],
+    ['the town menu pushes the title', async (): Promise<void> => void pushScreen(<div data-testid="title" />), ['creation', 'title', 'save-failure']],
+  ] as const)('stays above when %s, and only its own choice closes it', async (_when, next, expected) => {
+    await act(() => saveGame());
+    await act(next);
+    await settle();
+    expect(drawn()).toEqual(expected);
+    expect(appNavigator.getRoutes().at(-1)?.dialog?.keepOnTop).toBe(true);
+    await act(() => fireEvent.click(screen.getByTestId('save-not-now')));
+    expect(screen.queryByTestId('save-failure')).toBeNull();
+  });
+
+  it('stays above the path choice, which saves and closes itself', async () => {
+    publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
+    void pushScreen(<ChoosePathScreen />);
+    await settle();
+    await act(() => fireEvent.click(screen.getByTestId('path-1')));
+    await act(() => fireEvent.click(within(screen.getByTestId('path-continue')).getByRole('button')));
+    await settle();
+    expect(drawn()).toEqual(['creation', 'save-failure']);
+    expect(gameState.path_id).toBe(1);
+  });
+
+  it('tells a second failure in the open dialog, and answers whether the game was saved in the end', async () => {
+    const first = saveGameSettled();
+    expect((await screen.findByTestId('save-failure-message')).textContent).toBe(misc3Texts.lookupText('saveFailedStorageFull'));
+    expect(screen.getByTestId('save-failure-message').textContent).toBe(misc3Texts.lookupText('saveFailedStorageFull'));
+    // A failure of another kind while the dialog is open: the one dialog says so.
+    prefs.full = false;
+    setGameState(Object.assign(new GameState(), { gold: Number.NaN }));
+    await act(() => saveGame());
+    expect(screen.getAllByTestId('save-failure')).toHaveLength(1);
+    expect(screen.getByTestId('save-failure').getAttribute('data-told')).toBe('2');
+    expect(screen.getByTestId('save-failure-message').textContent).toBe(misc3Texts.lookupText('saveFailed'));
+    setGameState(new GameState());
+    await act(() => fireEvent.click(screen.getByTestId('save-retry')));
+    expect(await first).toBe(true);
+    expect(screen.queryByTestId('save-failure')).toBeNull();
+
+    prefs.full = true;
+    const second = saveGameSettled();
+    await act(async () => fireEvent.click(await screen.findByTestId('save-not-now')));
+    expect(await second).toBe(false);
+  });
+});
+
 describe('settings that cannot be stored', () => {
   it('are told once in the message bar until a store succeeds again', async () => {
+    installSettingsFailureNotice();
     const prefs = fillingPreferences();
     prefs.full = true;
     setPreferences(prefs);

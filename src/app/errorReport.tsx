@@ -1,14 +1,13 @@
 // The error-report dialog: a caught error's report, which the player may dismiss, copy to the
 // clipboard or send to the makers by e-mail.
 
-import type { ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { misc1Texts } from '../l10n/misc1';
 import { misc2Texts, type Misc2Key } from '../l10n/misc2';
 import { misc3Texts } from '../l10n/misc3';
 import { getFiles } from '../platform/files';
 import { setSaveFailureReporter, type SaveFailure } from '../state/slots';
 import { parchmentDecoration } from './controls';
-import { setSettingsFailureReporter } from './settings';
 import { appNavigator, showDialog, useRoute, type Route } from './navigation';
 import { showSnackMessage } from './snackBar';
 import { AppTheme, cssColour, mediumTextSize } from './theme';
@@ -96,45 +95,94 @@ export function showBugReport(report: string): void {
   void showDialog(buildBugReportDialog(report), { inset: { left: 20, right: 20, top: 24, bottom: 24 } });
 }
 
-function SaveFailureDialog({ failure, onClosed }: { failure: SaveFailure; onClosed: () => void }) {
+/** The open failure dialog: the latest failure it tells of, and how many it has told. */
+interface ShownFailure {
+  failure: SaveFailure;
+  told: number;
+  route?: Route;
+  readonly listeners: Set<() => void>;
+  readonly settled: Promise<boolean>;
+}
+
+function useShownFailure(shown: ShownFailure): number {
+  return useSyncExternalStore(
+    (listener) => {
+      shown.listeners.add(listener);
+      return () => shown.listeners.delete(listener);
+    },
+    () => shown.told,
+  );
+}
+
+function failureMessage(failure: SaveFailure): string {
+  if (failure.writtenElsewhere) return misc3Texts.lookupText('saveWrittenElsewhere');
+  return misc3Texts.lookupText(failure.storageFull ? 'saveFailedStorageFull' : 'saveFailed');
+}
+
+function SaveFailureDialog({ shown }: { shown: ShownFailure }) {
   const route = useRoute();
-  const closeThis = () => {
-    onClosed();
-    close(route);
+  const told = useShownFailure(shown);
+  const [busy, setBusy] = useState(false);
+  const { failure } = shown;
+  const closeWith = (saved: boolean) => {
+    if (route) appNavigator.remove(route, saved);
+  };
+  const retry = async () => {
+    if (busy) return;
+    setBusy(true);
+    // A retry that fails again is told in this same dialog.
+    const saved = await failure.retry().catch(() => false);
+    setBusy(false);
+    if (saved) closeWith(true);
   };
   const choice = (testId: string, text: string, action: () => void) => (
-    <div role="button" tabIndex={0} data-testid={testId} onClick={action} style={{ padding: 8, cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} aria-disabled={busy || undefined} data-testid={testId} onClick={action} style={{ padding: 8, cursor: 'pointer', opacity: busy ? 0.5 : 1 }}>
       {text}
     </div>
   );
-  const message = misc3Texts.lookupText(failure.storageFull ? 'saveFailedStorageFull' : 'saveFailed');
   return (
-    <div data-testid="save-failure" style={{ background: '#000', padding: '24px 24px 16px', boxSizing: 'border-box', color: cssColour(AppTheme.textColour), fontSize: mediumTextSize }}>
+    <div data-testid="save-failure" data-told={told} style={{ background: '#000', padding: '24px 24px 16px', boxSizing: 'border-box', color: cssColour(AppTheme.textColour), fontSize: mediumTextSize }}>
       <div style={{ ...parchmentDecoration(), padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-        <div>{message}</div>
+        <div data-testid="save-failure-message">{failureMessage(failure)}</div>
         <div style={{ height: 24 }} />
-        {choice('save-retry', misc3Texts.lookupText('tryAgain'), () => {
-          closeThis();
-          // A retry that fails again opens this dialog anew.
-          void failure.retry();
-        })}
-        {choice('save-not-now', misc2Texts.lookup('bugReportNotNow'), closeThis)}
+        {/* Another tab's run stays in the slot: trying again would be refused again. */}
+        {!failure.writtenElsewhere && choice('save-retry', misc3Texts.lookupText('tryAgain'), () => void retry())}
+        {choice('save-not-now', failure.writtenElsewhere ? misc1Texts.ok : misc2Texts.lookup('bugReportNotNow'), () => closeWith(false))}
       </div>
     </div>
   );
 }
 
-let saveFailureShown = false;
+let shownFailure: ShownFailure | null = null;
 
-/** Tells the player that the game was not saved, and why, with a retry; one dialog at a time. */
-export function showSaveFailure(failure: SaveFailure): void {
-  if (saveFailureShown) return;
-  saveFailureShown = true;
-  void showDialog(<SaveFailureDialog failure={failure} onClosed={() => (saveFailureShown = false)} />, {
+/**
+ * Tells the player that the game was not saved, and why, with a retry. The dialog stands above
+ * every screen opened after it and only its own choices close it; a failure while it is open
+ * updates it. Resolves once the player has settled it: true when a retry saved the game.
+ */
+export function showSaveFailure(failure: SaveFailure): Promise<boolean> {
+  // A dialog that left the stack without a close of its own (the navigator was reset) is gone.
+  if (shownFailure?.route && !appNavigator.getRoutes().includes(shownFailure.route)) shownFailure = null;
+  if (shownFailure) {
+    shownFailure.failure = failure;
+    shownFailure.told += 1;
+    for (const listener of [...shownFailure.listeners]) listener();
+    return shownFailure.settled;
+  }
+  let settle!: (saved: boolean) => void;
+  const entry: ShownFailure = { failure, told: 1, listeners: new Set(), settled: new Promise((resolve) => (settle = resolve)) };
+  shownFailure = entry;
+  void showDialog<boolean>(<SaveFailureDialog shown={entry} />, {
     dismissible: false,
+    keepOnTop: true,
     inset: { left: 20, right: 20, top: 24, bottom: 24 },
+  }).then((saved) => {
+    if (shownFailure === entry) shownFailure = null;
+    settle(saved === true);
   });
+  // Dialogs that keep on top are pushed to the very top.
+  entry.route = appNavigator.getRoutes().at(-1);
+  return entry.settled;
 }
 
 setSaveFailureReporter(showSaveFailure);
-setSettingsFailureReporter(() => showSnackBar(misc3Texts.lookupText('settingsNotSaved')));

@@ -81,6 +81,33 @@ describe('navigator', () => {
     expect(contents(controller)).toEqual(['title']);
   });
 
+  it('keeps a dialog that keeps on top above every route opened after it, and no other close takes it', async () => {
+    const { controller, runTimers } = manualController();
+    controller.setHome('creation');
+    const onTop = (content: string) => new Route(content, 'dialog', 0, { dismissible: false, barrierColour: 'black', inset: { left: 0, right: 0, top: 0, bottom: 0 }, label: '', keepOnTop: true });
+    const failure = onTop('not saved');
+    const closed = controller.push(failure);
+    // The finish of creation replaces its screen by the town.
+    controller.replace(fadeRoute('town'));
+    runTimers();
+    expect(contents(controller)).toEqual(['town', 'not saved']);
+    // The town menu pushes the title; a dialog opens over it.
+    controller.push(fadeRoute('title'));
+    controller.push(new Route('confirm', 'dialog', 0, { dismissible: true, barrierColour: 'black', inset: { left: 0, right: 0, top: 0, bottom: 0 }, label: '' }));
+    expect(contents(controller)).toEqual(['town', 'title', 'confirm', 'not saved']);
+    // A screen that closes itself by popping takes the route below the dialog.
+    expect(controller.pop()).toBe(true);
+    expect(controller.pop()).toBe(true);
+    expect(controller.pop()).toBe(false);
+    expect(contents(controller)).toEqual(['town', 'not saved']);
+    controller.pushAndRemoveUntil(fadeRoute('new title'), 0);
+    expect(contents(controller)).toEqual(['new title', 'not saved']);
+    // Only its own controls close it.
+    controller.remove(failure, true);
+    expect(await closed).toBe(true);
+    expect(contents(controller)).toEqual(['new title']);
+  });
+
   it('marks a page settled when its fade has ended', () => {
     const { controller, timers, runTimers } = manualController();
     controller.setHome('home');

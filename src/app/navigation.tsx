@@ -16,7 +16,12 @@ export interface DialogOptions {
   inset?: { left: number; right: number; top: number; bottom: number };
   /** The dialog's spoken name; without one, screen readers name it by its text. */
   label?: string;
+  /** The dialog stays above every route opened after it, and only its own controls close it. */
+  keepOnTop?: boolean;
 }
+
+/** A dialog route's settings; only the staying on top may be left out. */
+export type RouteDialog = Required<Omit<DialogOptions, 'keepOnTop'>> & Pick<DialogOptions, 'keepOnTop'>;
 
 export class Route<T = unknown> {
   private static nextKey = 1;
@@ -34,7 +39,7 @@ export class Route<T = unknown> {
     public content: ReactNode,
     readonly kind: RouteKind,
     readonly transitionMs: number,
-    readonly dialog: Required<DialogOptions> | null = null,
+    readonly dialog: RouteDialog | null = null,
   ) {
     this.result = new Promise<T | undefined>((resolve) => {
       this.resolve = resolve;
@@ -83,6 +88,19 @@ export class NavigatorController {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** Where a new route goes: below the dialogs that keep on top, unless it keeps on top itself. */
+  private insert(route: Route): void {
+    const below = route.dialog?.keepOnTop ? -1 : this.routes.findIndex((r) => r.dialog?.keepOnTop);
+    if (below < 0) this.routes.push(route);
+    else this.routes.splice(below, 0, route);
+  }
+
+  /** The topmost route that another screen may close. */
+  private topClosable(): Route | undefined {
+    for (let i = this.routes.length - 1; i >= 0; i--) if (!this.routes[i].dialog?.keepOnTop) return this.routes[i];
+    return undefined;
+  }
+
   private settleLater(route: Route): void {
     this.timer(() => {
       route.settled = true;
@@ -106,7 +124,7 @@ export class NavigatorController {
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {
-    this.routes.push(route as Route);
+    this.insert(route as Route);
     this.settleLater(route as Route);
     this.changed();
     return route.result;
@@ -115,7 +133,7 @@ export class NavigatorController {
   /** Puts `route` in place of the top page; the old one is removed once the new one has arrived. */
   replace<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
     const old = this.topPage();
-    this.routes.push(route as Route);
+    this.insert(route as Route);
     this.changed();
     this.timer(() => {
       route.settled = true;
@@ -127,9 +145,10 @@ export class NavigatorController {
 
   /** Pushes `route` and removes every route below it except the first `keep` ones. */
   pushAndRemoveUntil<T>(route: Route<T>, keep: number): Promise<T | undefined> {
-    const removed = this.routes.slice(keep);
-    this.routes = this.routes.slice(0, keep);
-    this.routes.push(route as Route);
+    const onTop = this.routes.slice(keep).filter((r) => r.dialog?.keepOnTop);
+    const removed = this.routes.slice(keep).filter((r) => !onTop.includes(r));
+    this.routes = [...this.routes.slice(0, keep), ...onTop];
+    this.insert(route as Route);
     for (const r of removed) r.complete(undefined);
     this.settleLater(route as Route);
     this.changed();
@@ -137,13 +156,14 @@ export class NavigatorController {
   }
 
   canPop(): boolean {
-    return this.routes.length > 1;
+    return this.routes.filter((r) => !r.dialog?.keepOnTop).length > 1;
   }
 
-  /** Closes the topmost route (page or dialog) with `result`; the last page never closes. */
+  /** Closes the topmost route (page or dialog) with `result`; the last page never closes, nor a
+   *  dialog that keeps on top. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
-    this.remove(this.routes[this.routes.length - 1], result);
+    this.remove(this.topClosable()!, result);
     return true;
   }
 
@@ -192,11 +212,12 @@ export function canPopScreen(): boolean {
 
 /** Opens a modal dialog; completes with the value it is closed with. */
 export function showDialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-  const dialog: Required<DialogOptions> = {
+  const dialog: RouteDialog = {
     dismissible: options.dismissible ?? true,
     barrierColour: options.barrierColour ?? 'rgba(0, 0, 0, 0.54)',
     inset: options.inset ?? { left: 40, right: 40, top: 24, bottom: 24 },
     label: options.label ?? '',
+    keepOnTop: options.keepOnTop ?? false,
   };
   return appNavigator.push(new Route<T>(content, 'dialog', DIALOG_FADE_MS, dialog));
 }

@@ -17,7 +17,7 @@ import { hideSnackMessage, showSnackMessage, SNACK_MESSAGE_BACKGROUND } from '..
 import { buildStatBar } from '../app/statBar';
 import { AppTheme, cssColour, largeTextSize, titleTextSize } from '../app/theme';
 import type { CombatSetup } from '../combat/combatSetup';
-import { deleteSave } from '../state/slots';
+import { deleteSave, setExpeditionOpen } from '../state/slots';
 import { rollChance } from '../state/random';
 import { WORN } from './wornPieces';
 import type { Item } from '../content/items/item';
@@ -113,6 +113,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     }
     void playMusic(pickDungeonMusic());
     setBaseStats(state.captureBaseStats());
+    setExpeditionOpen(true);
     Object.assign(this, partyOf(state.ship_crew));
     const { columns, rows } = drawGridSize(this.location.number, this.location.level, state.dungeon_size);
     this.gridColumns = columns;
@@ -664,10 +665,9 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     this.setState();
   }
 
-  /** Until the journal exists, its button opens the town's quest page. */
   async openJournal(): Promise<void> {
     void playSound('sfxClick.mp3');
-    await pushScreen(await routeElement('heroPage', { page: 'journal' }));
+    await pushScreen(await routeElement('journal', {}));
     this.setState();
   }
 

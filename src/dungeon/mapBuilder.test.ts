@@ -62,6 +62,23 @@ describe('drawGridSize', () => {
     }
   });
 
+  it('never builds a level larger or smaller than the offered sizes allow, whatever size a save holds', () => {
+    // The largest offered: seven columns of the deepest dungeons' cap of 8 plus the largest size, 8.
+    const largest = 7 * 16;
+    for (const size of [100_000, 1000, 9, 8, -2, -3, -6, -20]) {
+      for (const dungeon of [1, 4, 9]) {
+        for (const level of [1, 30, 1000]) {
+          for (const s of SEEDS.slice(0, 20)) {
+            seed(s);
+            const { columns, rows } = drawGridSize(dungeon, level, size);
+            expect(columns * rows, `${size} ${dungeon} ${level}`).toBeLessThanOrEqual(largest);
+            expect(rows).toBeGreaterThanOrEqual(4);
+          }
+        }
+      }
+    }
+  });
+
   it('gives every column count', () => {
     const seen = new Set<number>();
     for (const s of SEEDS.slice(0, 40)) {

@@ -4,6 +4,7 @@ import { stringsTexts } from '../l10n/strings';
 import { stringsLoreTexts } from '../l10n/stringsLore';
 import { createDungeonEvent } from '../events/selection';
 import type { GameState } from '../state/gameState';
+import { offeredDungeonSize } from '../state/difficulty';
 import { rollChance, sharedRandom, shuffleInPlace } from '../state/random';
 import { PROFESSIONAL_PATROLS_INDEX } from '../content/townUpgrades/townUpgrades';
 import { bossGroupFor, finalBossSetup } from './bossGroups';
@@ -24,7 +25,9 @@ function rand(n: number): number {
 }
 
 /** Columns and rows of a new level of `dungeon` at `level` with the "dungeon_size" setting. */
-export function drawGridSize(dungeon: number, level: number, dungeonSize: number): { columns: number; rows: number } {
+export function drawGridSize(dungeon: number, level: number, savedSize: number): { columns: number; rows: number } {
+  // Never larger (nor smaller) than the sizes the new-game page offers allow.
+  const dungeonSize = offeredDungeonSize(savedSize);
   const columns = 5 + rand(3);
   const levelBonus = level <= 10 ? 0 : level <= 25 ? 1 : 2;
   let rows = rand(level + 3) + levelBonus + dungeonSize - columns + 10;

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
 import { setAudioBackend } from '../app/audio';
+import { appNavigator } from '../app/navigation';
 import { HouseMalakai } from '../content/factions/factions';
 import { FateTouched } from '../content/perks/perks';
 import { TheWeaver } from '../content/items/sigils';
@@ -185,11 +187,24 @@ describe('the event view', () => {
     expect([during.left, during.finished.length, hero.supplies]).toEqual([1, 0, new GameState().supplies]);
   });
 
-  it('lists a merchant\'s goods and keeps the event on its tile', async () => {
-    const calls = show(new SkeletonTraderEvent(new GameState()));
-    tap(paths()[0]!);
+  it.each([[0, false], [1, true]])('opens the merchant\'s own stock from path %i (discount %s) and ends the path once the shop closes', async (path, discount) => {
+    appNavigator.reset();
+    const event = new SkeletonTraderEvent(new GameState());
+    const calls = show(event, Object.assign(new GameState(), { faction_id: new HouseMalakai().id }));
+    tap(paths()[path]!);
+    await act(async () => {
+      await import('../town/ShopScreen');
+    });
     await act(async () => {});
+    const [route] = appNavigator.getRoutes();
+    expect((route!.content as ReactElement<object>).props).toEqual({ stock: event.merchantStock(), eventMerchant: true, caravan: false, discount });
+    expect((route!.content as ReactElement<{ stock: unknown }>).props.stock).toBe(event.merchantStock());
     expect(calls.finished).toHaveLength(0);
+    await act(async () => {
+      appNavigator.remove(route!);
+    });
+    expect(calls.finished.map((r) => [r.success, r.critical, r.opensMerchant])).toEqual([[true, false, true]]);
+    appNavigator.reset();
   });
 
   it('takes the hero home after a portal that worked: a new day, kills counted, the arena open again', async () => {

@@ -2,11 +2,11 @@
 // its paths with their chances, the roll, the outcome, and the hand-back to the dungeon.
 import { createRef, type ReactNode } from 'react';
 import { playMusic, playSound } from '../app/audio';
-import { CLICK_SOUND, framedImage, parchmentBoxDecoration, pressable, screenBackgroundDecoration, showInfoDialog } from '../app/controls';
+import { CLICK_SOUND, framedImage, parchmentBoxDecoration, pressable, screenBackgroundDecoration } from '../app/controls';
 import { showBugReport, showSnackBar } from '../app/errorReport';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
-import { replaceScreen } from '../app/navigation';
+import { pushScreen, replaceScreen } from '../app/navigation';
 import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration } from '../app/settings';
@@ -95,11 +95,10 @@ export class EventViewState extends ScreenState<EventViewProps> {
     showSnackBar(`${misc1Texts.requiresBackground}${faction?.name ?? ''}`);
   }
 
-  /** Until the shop page exists, the merchant's goods are listed in a notice. */
-  async openShop(_discount: boolean): Promise<void> {
+  /** The merchant's shop, its stock the event's own; the path ends once the shop closes. */
+  async openShop(discount: boolean): Promise<void> {
     void playSound(CLICK_SOUND);
-    const names = this.event.merchantStock().map((item) => item.name);
-    await showInfoDialog(names.join('\n'), { title: this.event.title, picture: this.event.image, withButton: true });
+    await pushScreen(await routeElement('shop', { stock: this.event.merchantStock(), eventMerchant: true, caravan: false, discount }));
     if (!this.mounted) return;
     this.props.onFinished(new EventPathResult({ success: true, opensMerchant: true }));
   }

@@ -24,6 +24,9 @@ import { MinibossEvent } from './catalogue/miniboss';
 import { DUNGEON_1_POOL } from './catalogue/dungeon1';
 import { DUNGEON_2_POOL } from './catalogue/dungeon2';
 import { DUNGEON_3_POOL } from './catalogue/dungeon3';
+import { DUNGEON_4_POOL } from './catalogue/dungeon4';
+import { DUNGEON_5_POOL } from './catalogue/dungeon5';
+import { DUNGEON_6_POOL } from './catalogue/dungeon6';
 import { DUNGEON_7_POOL } from './catalogue/dungeon7';
 import { DUNGEON_8_POOL } from './catalogue/dungeon8';
 import { DUNGEON_9_POOL } from './catalogue/dungeon9';
@@ -106,6 +109,9 @@ const REGION_POOLS: ReadonlyArray<readonly [number, readonly EventFactory[]]> = 
   [1, DUNGEON_1_POOL],
   [2, DUNGEON_2_POOL],
   [3, DUNGEON_3_POOL],
+  [4, DUNGEON_4_POOL],
+  [5, DUNGEON_5_POOL],
+  [6, DUNGEON_6_POOL],
   [7, DUNGEON_7_POOL],
   [8, DUNGEON_8_POOL],
   [9, DUNGEON_9_POOL],

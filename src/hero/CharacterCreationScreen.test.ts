@@ -422,6 +422,36 @@ describe('finishing', () => {
     }
   });
 
+  it.each([
+    ['a retry saved it', true],
+    ['the player chose to go on unsaved', false],
+  ])('opens the town only once the failed first save is settled: %s', async (_how, saved) => {
+    const prefs = fillingPreferences();
+    prefs.full = true;
+    setPreferences(prefs);
+    let answer: (saved: boolean) => void = () => {};
+    const failures: SaveFailure[] = [];
+    setSaveFailureReporter((failure) => {
+      failures.push(failure);
+      return new Promise<boolean>((resolve) => (answer = resolve));
+    });
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const h = finishNew(1, 'Ilsa', '3');
+      await vi.waitFor(() => expect(failures).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(h.replaced).toEqual([]);
+      // A second tap on finish while it waits changes nothing.
+      h.state.finishCreation();
+      expect(h.state.hero.perks).toHaveLength(h.perks.length);
+      answer(saved);
+      await vi.waitFor(() => expect(h.replaced).toHaveLength(1));
+    } finally {
+      setSaveFailureReporter(null);
+      log.mockRestore();
+    }
+  });
+
   it('applies a gained perk’s change to the finished hero', () => {
     const hero = new GameState();
     const h = withBackground(0, { heroRecord: hero });

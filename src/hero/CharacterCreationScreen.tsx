@@ -17,7 +17,7 @@ import { gameState, type GameState } from '../state/gameState';
 import { stringsQuestTexts } from '../l10n/stringsQuest';
 import { OPENING_CHAPTER_KEY, OPENING_PICTURE } from '../town/scenes';
 import { FEMALE_PORTRAITS, isCustomPortrait, MALE_PORTRAITS } from '../state/portrait';
-import { saveGame, startRunInSlot } from '../state/slots';
+import { saveGameSettled, startRunInSlot } from '../state/slots';
 import { ATTRIBUTE_OPERATION, ATTRIBUTE_ORDER, attributeValue, baseStats, type AttributeName } from './attributes';
 import { NAME_MAX_LENGTH } from './creationParts';
 import { buildAppearancePage } from './AppearancePage';
@@ -408,13 +408,20 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
 
   // ---- Finishing ----
 
+  /** The new hero is finished and waits for its first save. */
+  private finished = false;
+
+  /** Saves the new hero; resolves once it is saved or the player chose to go on without. */
+  saveNewHero: () => Promise<boolean> = saveGameSettled;
+
   finishCreation = (): void => {
-    if (!this.canFinishPerks()) return;
+    if (!this.canFinishPerks() || this.finished) return;
     if (!this.props.isNewCharacter) {
       this.firstPerkChoice?.gain(gameState);
       this.closeScreen();
       return;
     }
+    this.finished = true;
     const hero = this.hero;
     const name = this.nameController.text;
     hero.charname = name === '' ? misc1Texts.fledglingVampire : name;
@@ -430,9 +437,15 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     this.firstPerkChoice?.gain(hero);
     this.secondPerkChoice?.gain(hero);
     this.setState();
-    void saveGame();
-    void routeElement('town', { chapterText: stringsQuestTexts.openingCutscene, chapterKey: OPENING_CHAPTER_KEY, cutscenePicture: OPENING_PICTURE }).then(this.replaceWith);
+    void this.enterTown();
   };
+
+  /** The town opens only once the new hero is in its slot, or the player, told that it could not
+   *  be saved, chose to go on without: a hero is never lost unnoticed. */
+  private async enterTown(): Promise<void> {
+    await this.saveNewHero();
+    this.replaceWith(await routeElement('town', { chapterText: stringsQuestTexts.openingCutscene, chapterKey: OPENING_CHAPTER_KEY, cutscenePicture: OPENING_PICTURE }));
+  }
 
   build(): ReactNode {
     return (

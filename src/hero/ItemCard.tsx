@@ -116,6 +116,34 @@ export function effectLines(item: Item): string {
   return text;
 }
 
+/** Name, kind, tier and picture, then the effect lines (a weapon's explain its kind) and the
+ *  description; the town's trade dialogs draw a rule between the two halves. */
+export function itemDetails(item: Item, { tier, testId, rule = false }: { tier: string; testId: string; rule?: boolean }): ReactNode {
+  const accent = cssColour(AppTheme.accentColour);
+  const category: ReactNode = item instanceof Weapon ? weaponTypeLabel(item.weaponType) : itemTypeLabel(item.itemType);
+  return (
+    <>
+      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div data-testid={`${testId}-name`} style={{ fontSize: titleTextSize, color: cssColour(AppTheme.textColour) }}>{item.name}</div>
+          <div>{category}</div>
+          <div style={{ fontSize: mediumTextSize, color: accent }}>{tier + item.tier}</div>
+        </div>
+        <GameImage name={item.image} width={100} height={100} />
+      </div>
+      {rule && <div style={{ height: 1, background: cssColour(AppTheme.borderColour) }} />}
+      <div
+        data-testid={`${testId}-effect`}
+        onClick={item instanceof Weapon ? (e) => { e.stopPropagation(); void showWeaponTypeInfo(item.weaponType); } : undefined}
+        style={{ fontSize: mediumTextSize, whiteSpace: 'pre-line' }}
+      >
+        {effectLines(item)}
+      </div>
+      <div style={{ fontSize: mediumTextSize, color: accent }}>{item.description}</div>
+    </>
+  );
+}
+
 export function ItemCard(props: ItemCardProps) {
   useAppRebuild();
   const route = useRoute();
@@ -169,8 +197,6 @@ export function ItemCard(props: ItemCardProps) {
 
   const buttons = itemCardButtons(props, hero);
   const text = cssColour(AppTheme.textColour);
-  const accent = cssColour(AppTheme.accentColour);
-  const category: ReactNode = item instanceof Weapon ? weaponTypeLabel(item.weaponType) : itemTypeLabel(item.itemType);
   return (
     <div
       data-testid="item-card"
@@ -180,22 +206,7 @@ export function ItemCard(props: ItemCardProps) {
       }}
       style={{ ...parchmentDecoration(), padding: 12, width: '100%', boxSizing: 'border-box', color: text, cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 10 }}
     >
-      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div data-testid="item-card-name" style={{ fontSize: titleTextSize, color: text }}>{item.name}</div>
-          <div>{category}</div>
-          <div style={{ fontSize: mediumTextSize, color: accent }}>{misc1Texts.itemTier + item.tier}</div>
-        </div>
-        <GameImage name={item.image} width={100} height={100} />
-      </div>
-      <div
-        data-testid="item-card-effect"
-        onClick={item instanceof Weapon ? (e) => { e.stopPropagation(); void showWeaponTypeInfo(item.weaponType); } : undefined}
-        style={{ fontSize: mediumTextSize, whiteSpace: 'pre-line' }}
-      >
-        {effectLines(item)}
-      </div>
-      <div style={{ fontSize: mediumTextSize, color: accent }}>{item.description}</div>
+      {itemDetails(item, { tier: misc1Texts.itemTier, testId: 'item-card' })}
       {isGear(item) && props.canEquip && overburdened(hero) && (
         <div data-testid="item-card-overburdened" style={{ fontSize: mediumTextSize, color: cssColour(SIGNAL_RED) }}>{misc1Texts.overburdened}</div>
       )}

@@ -10,12 +10,12 @@ import { fakeAudioBackend } from '../platform/audio';
 import { fakeFiles, setFiles } from '../platform/files';
 import { setPreferences, STORAGE_PREFIX, webStoragePreferences } from '../platform/preferences';
 import { fillingPreferences } from '../test/fillingStore';
-import { decodeBackup, encodeBase64, writeBackupFile } from '../state/backup';
+import { decodeBackup, encodeBase64, MAX_BACKUP_BYTES, writeBackupFile } from '../state/backup';
 import { encodeSaveJson } from '../state/saveJson';
 import { decodeGameState } from '../state/saveReader';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { encodeGameState } from '../state/saveWriter';
-import { currentSlotKey, NewGameInSlot, setCurrentSlotKey } from '../state/slots';
+import { currentSlotKey, NewGameInSlot, saveGame, setCurrentSlotKey, setSaveFailureReporter, type SaveFailure } from '../state/slots';
 import { englishTable } from '../state/testTexts';
 import { SaveSlotsScreen, type SaveSlotsResult } from './SaveSlotScreen';
 
@@ -173,6 +173,46 @@ describe('the slot tiles', () => {
   });
 });
 
+describe('another tab on the same slots', () => {
+  /** What the browser tells this tab when another one writes an entry. */
+  async function writtenByOtherTab(key: string, text: string | null) {
+    if (text === null) await prefs.remove(key);
+    else await store(key, text);
+    const raw = await prefs.readRaw(key);
+    await act(async () => void window.dispatchEvent(new StorageEvent('storage', { key: `${STORAGE_PREFIX}${key}`, newValue: raw })));
+  }
+
+  it('is followed by the slot list, and the run this tab loaded is not saved over the other\'s', async () => {
+    await store('1', run('Mine'));
+    await open();
+    await click(tile(1).querySelector('button')!);
+    expect(currentSlotKey).toBe('1');
+    const reports: SaveFailure[] = [];
+    setSaveFailureReporter((failure) => reports.push(failure));
+    try {
+      await writtenByOtherTab('1', run('Theirs'));
+      await writtenByOtherTab('3', run('Newcomer'));
+      cleanup();
+      await open();
+      expect(tile(3).textContent).toContain('Newcomer');
+      expect(await saveGame()).toBe(false);
+      expect(reports[0]?.writtenElsewhere).toBe(true);
+      expect((prefs.entries.get('1') as { value: string }).value).toContain('"Theirs"');
+    } finally {
+      setSaveFailureReporter(null);
+    }
+  });
+
+  it('brings a slot list already on screen up to date', async () => {
+    await open();
+    expect(tile(2).textContent).toBe('Empty Slot 3');
+    await writtenByOtherTab('2', run('Arrived'));
+    await waitFor(() => expect(tile(2).textContent).toContain('Arrived'));
+    await writtenByOtherTab('2', null);
+    await waitFor(() => expect(tile(2).textContent).toBe('Empty Slot 3'));
+  });
+});
+
 describe('backup and restore', () => {
   it('exports the five slots, and a restore writes them back and reads the slots again', async () => {
     await store('2', run('Kept'));
@@ -204,6 +244,16 @@ describe('backup and restore', () => {
     expect(panel.textContent).toContain('Error');
     expect(panel.textContent).toContain('This file is not a backup the game can read.');
     expect(panel.textContent).not.toContain('Base64');
+    expect((prefs.entries.get('0') as { value: string }).value).toContain('"Safe"');
+  });
+
+  it('says the store could not hold a file too large for the slots, at once and with no slot changed', async () => {
+    await store('0', run('Safe'));
+    await open();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    files.picked = new Blob(['A'.repeat(MAX_BACKUP_BYTES + 4)]);
+    await click(screen.getByTestId('restore-from-file'));
+    expect((await screen.findByTestId('info-panel')).textContent).toContain(misc3Texts.lookupText('restoreFailedStorageFull'));
     expect((prefs.entries.get('0') as { value: string }).value).toContain('"Safe"');
   });
 

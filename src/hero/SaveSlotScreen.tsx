@@ -14,11 +14,11 @@ import { misc3Texts } from '../l10n/misc3';
 import { fillPlaceholders } from '../l10n/table';
 import { FitText } from '../app/fitText';
 import { getFiles } from '../platform/files';
-import { BackupEntryError, fileNameOf, importBackup, writeBackupFile } from '../state/backup';
+import { BackupEntryError, BackupTooLargeError, fileNameOf, importBackup, writeBackupFile } from '../state/backup';
 import type { GameState } from '../state/gameState';
 import { isCustomPortrait, stockPortraitAsset } from '../state/portrait';
 import {
-  deleteSave, errorReportText, loadAllSlots, NewGameInSlot, RestoreFailedError, saveAllSlots, SLOT_KEYS, startRunInSlot,
+  deleteSave, errorReportText, loadAllSlots, NewGameInSlot, observeSlotChanges, RestoreFailedError, saveAllSlots, SLOT_KEYS, startRunInSlot,
   type LoadedSlots, type SlotEntry,
 } from '../state/slots';
 import { sweepUnusedPortraits } from '../app/portraitUsage';
@@ -110,8 +110,16 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
   slotsFuture: Promise<LoadedSlots> | null = null;
   slots: LoadedSlots | null = null;
 
+  private stopWatching: (() => void) | null = null;
+
   override initState(): void {
     this.startLoading();
+    // Another tab or window that saves, deletes or restores a slot is followed at once.
+    this.stopWatching = observeSlotChanges(() => this.startLoading());
+  }
+
+  override dispose(): void {
+    this.stopWatching?.();
   }
 
   private startLoading(): void {
@@ -205,7 +213,7 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
       this.offerBackupRestore(entries);
     } catch (error) {
       // The detail was printed where it arose; the player gets a plain sentence.
-      const key = error instanceof BackupEntryError ? 'backupSaveDamaged' : 'backupNotReadable';
+      const key = error instanceof BackupEntryError ? 'backupSaveDamaged' : error instanceof BackupTooLargeError ? 'restoreFailedStorageFull' : 'backupNotReadable';
       void showInfoDialog(misc3Texts.lookupText(key), { title: misc1Texts.lookup('error') });
     }
   }

@@ -2,7 +2,7 @@
 // and the inventory's sort menu with its three orders. The character sheet and the town's item
 // pages share them.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, pressable, showInfoDialog } from '../app/controls';
 import { AppTheme, cssColour, mediumTextSize } from '../app/theme';
@@ -105,8 +105,9 @@ export function sortItems(list: Item[], choice: SortChoice): void {
 
 const SORT_ENTRIES: ReadonlyArray<readonly [SortChoice, Misc2Key]> = [[0, 'sortByName'], [1, 'sortByType'], [2, 'sortByValue']];
 
-/** The sort icon; a tap opens the menu of the three orders, a choice runs `onSort`. */
-export function SortMenuButton({ onSort }: { onSort: (choice: SortChoice) => void }) {
+/** The sort icon, between `children` and `after` where a whole header opens the menu; a tap opens
+ *  the menu of the three orders, a choice runs `onSort`. */
+export function SortMenuButton({ onSort, children, after }: { onSort: (choice: SortChoice) => void; children?: ReactNode; after?: ReactNode }) {
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -119,9 +120,13 @@ export function SortMenuButton({ onSort }: { onSort: (choice: SortChoice) => voi
   }, [open]);
   const colour = cssColour(AppTheme.accentColour);
   return (
-    <div ref={box} style={{ position: 'relative', padding: '0 8px' }}>
-      <div {...pressable(() => setOpen((v) => !v))} aria-label="sort" data-testid="sort-button" style={{ cursor: 'pointer', width: 22, height: 22, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 4 }}>
-        {[22, 15, 8].map((w) => <div key={w} style={{ width: w, height: 2.5, background: colour }} />)}
+    <div ref={box} style={{ position: 'relative', padding: children === undefined ? '0 8px' : 0, flex: children === undefined ? undefined : 1, minWidth: 0 }}>
+      <div {...pressable(() => setOpen((v) => !v))} aria-label="sort" data-testid="sort-button" style={{ cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 4, minHeight: 22 }}>
+        {children}
+        <div style={{ width: 22, height: 22, flex: 'none', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 4, margin: children === undefined ? 0 : '0 6px' }}>
+          {[22, 15, 8].map((w) => <div key={w} style={{ width: w, height: 2.5, background: colour }} />)}
+        </div>
+        {after !== undefined && <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 3, flex: 'none' }}>{after}</div>}
       </div>
       {open && (
         <div role="menu" style={{ position: 'absolute', top: 26, left: '50%', transform: 'translateX(-50%)', background: '#2b2b2b', minWidth: 140, zIndex: 20, boxShadow: '0 4px 12px rgba(0,0,0,0.6)' }}>

@@ -26,7 +26,7 @@ function readEnglish(fileKey: string): { text: string; value: unknown } {
 // Files whose every text is written: an empty one there is a text lost.
 const WRITTEN_IN_FULL = new Set([
   'localization_enemies1', 'localization_enemies2', 'localization_enemies3', 'localization_enemies4',
-  'localization_events2', 'localization_events4',
+  'localization_events2', 'localization_events3', 'localization_events4',
 ]);
 
 const emptyCounts: string[] = [];

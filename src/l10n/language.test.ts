@@ -12,13 +12,17 @@ import { townEventsTexts } from './tables/townEvents';
 
 type Files = Record<string, unknown>;
 
+// An English pack with no text at all is refused: the fixtures' English holds this one.
+const BASE_TEXT_FILE = 'localization_strings';
+const BASE_TEXT = '{"fixtureOnly":"a text"}';
+
 /**
  * A store over "code/fileKey" entries: objects are written as JSON, strings stand as the file text,
  * undefined removes the file. Every English file is there ({}) unless the entries say otherwise.
  */
 function fixtureStore(files: Files, read: string[] = []): AssetStore {
   const texts = new Map<string, string>();
-  for (const { fileKey } of localizationFiles) texts.set(localizationPath(fileKey, 'en'), '{}');
+  for (const { fileKey } of localizationFiles) texts.set(localizationPath(fileKey, 'en'), fileKey === BASE_TEXT_FILE ? BASE_TEXT : '{}');
   for (const [name, content] of Object.entries(files)) {
     const [code, fileKey] = name.split('/');
     const path = localizationPath(fileKey, code);
@@ -302,7 +306,7 @@ describe('reading a language', () => {
       },
     };
   }
-  const englishPack = Object.fromEntries(localizationFiles.map(({ fileKey }) => [fileKey, '{}']));
+  const englishPack = Object.fromEntries(localizationFiles.map(({ fileKey }) => [fileKey, fileKey === BASE_TEXT_FILE ? BASE_TEXT : '{}']));
 
   it('reads each language in one request and still judges each file of the pack on its own', async () => {
     const read: string[] = [];
@@ -323,6 +327,51 @@ describe('reading a language', () => {
     const notLoaded = log.mock.calls.map((call: unknown[]) => String(call[0]));
     expect(notLoaded).toContainEqual(expect.stringMatching(/^changeLanguage: localization_enemies1 \(es\) not loaded: SyntaxError/));
     expect(notLoaded).toContainEqual(expect.stringMatching(/^changeLanguage: localization_misc1 \(es\) not loaded: .*not in its pack/));
+  });
+
+  /** A build's English pack behind a store that keeps each answer it read, as the browser's does,
+   *  until told to forget it; `answer` is what the next fetch gets. */
+  function keepingStore(read: string[]) {
+    setTextPackIndex({ en: 'packs/en.json' });
+    const kept = new Map<string, Promise<string>>();
+    const state = { answer: '' };
+    const store: AssetStore = {
+      loadText(path) {
+        let pending = kept.get(path);
+        if (!pending) {
+          read.push(path);
+          pending = Promise.resolve(state.answer);
+          kept.set(path, pending);
+        }
+        return pending;
+      },
+      forget: (path) => void kept.delete(path),
+    };
+    return { store, state };
+  }
+  const goodEnglish = JSON.stringify({ ...englishPack, localization_enemies1: '{"direWolfName":"Dire Wolf"}' });
+  const emptyEnglish = JSON.stringify(
+    Object.fromEntries(localizationFiles.map(({ fileKey }) => [fileKey, fileKey === 'localization_events1' ? '{"banditEventTitle":"","banditEventDescription":null}' : '{}'])),
+  );
+
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>Offline</body></html>'],
+    ['numbers', JSON.stringify({ ...englishPack, localization_events1: '{"banditEventTitle":5}' })],
+    ['deep nesting', '['.repeat(10_000) + ']'.repeat(10_000)],
+    ['a missing file', JSON.stringify({ ...englishPack, localization_misc1: undefined })],
+    ['every text empty', emptyEnglish],
+  ])('tells an English pack answer of %s as missing, and Try again fetches it anew', async (_what, answer) => {
+    const read: string[] = [];
+    const { store, state } = keepingStore(read);
+    setAssetStore(store);
+    state.answer = answer;
+    await expect(changeLanguage('English')).rejects.toThrow();
+    expect(englishTextsMissing()).toBe(true);
+    state.answer = goodEnglish;
+    await retryLanguage();
+    expect(read).toEqual(['packs/en.json', 'packs/en.json']);
+    expect(englishTextsMissing()).toBe(false);
+    expect(enemies1Texts.direWolfName).toBe('Dire Wolf');
   });
 
   it('asks nothing for a language the build did not pack, and fails without an English pack', async () => {

@@ -2,7 +2,7 @@
 // published together.
 import { getAssetStore, type AssetStore } from '../platform/assetStore';
 import type { LocalizationFile } from './files';
-import { loadLanguageFiles, readLanguagePack } from './loader';
+import { forgetLanguageReads, loadLanguageFiles, readLanguagePack } from './loader';
 import { findTypeFault, type FileMap } from './table';
 import { titleFiles } from './titleFiles';
 
@@ -64,6 +64,23 @@ function decodedFiles(files: readonly LocalizationFile[], code: string): Promise
     });
   }
   return Promise.allSettled(files.map((file) => byFile.get(file.fileKey)!));
+}
+
+/** English files that could not be used: their decoded maps and their reads are dropped, so that
+ *  a retry fetches them anew. */
+function forgetEnglish(files: readonly LocalizationFile[]): void {
+  const decoded = decodedByStore.get(getAssetStore())?.get('en');
+  for (const file of files) decoded?.delete(file.fileKey);
+  forgetLanguageReads('en', files.map((file) => file.fileKey));
+}
+
+/** Whether a decoded file holds any text that is not empty. */
+function holdsText(map: FileMap): boolean {
+  for (const value of map.values()) {
+    if (typeof value === 'string' && value !== '') return true;
+    if (Array.isArray(value) && value.some((entry) => typeof entry === 'string' && entry !== '')) return true;
+  }
+  return false;
 }
 
 // The declarations of all 31 tables, loaded with the first switch rather than with the page.
@@ -131,14 +148,15 @@ export async function changeLanguage(language: string, onTitleTexts?: () => void
   // Its failure is met below, after the title's tables.
   loading.catch(() => {});
   let published: readonly LocalizationFile[] = [];
+  const english = { holdsText: false };
   if (!declarationsLoaded) {
-    if (!(await loadAndPublish(titleFiles, code, generation))) return;
+    if (!(await loadAndPublish(titleFiles, code, generation, english))) return;
     published = titleFiles;
     onTitleTexts?.();
   }
   const { localizationFiles } = await loading;
   const rest = localizationFiles.filter((file) => !published.includes(file));
-  if (!(await loadAndPublish(rest, code, generation))) return;
+  if (!(await loadAndPublish(rest, code, generation, english, true))) return;
   setEnglishMissing(false);
   if (published.length === 0) onTitleTexts?.();
 }
@@ -148,20 +166,31 @@ export async function changeLanguage(language: string, onTitleTexts?: () => void
  * when a later switch has begun meanwhile (nothing is published then). An English file that
  * cannot be used fails the switch.
  */
-async function loadAndPublish(files: readonly LocalizationFile[], code: string, generation: number): Promise<boolean> {
+async function loadAndPublish(
+  files: readonly LocalizationFile[],
+  code: string,
+  generation: number,
+  english: { holdsText: boolean },
+  last = false,
+): Promise<boolean> {
   const tables = files.map((file) => file.create());
-  const [english, chosen] = await Promise.all([
+  const [englishFiles, chosen] = await Promise.all([
     decodedFiles(files, 'en'),
     code === 'en' ? Promise.resolve(null) : decodedFiles(files, code),
   ]);
   const englishMaps: FileMap[] = [];
-  for (const result of english) {
-    if (result.status === 'rejected') {
-      if (generation === languageLoadGeneration) setEnglishMissing(true);
-      throw result.reason;
-    }
-    englishMaps.push(result.value);
+  const unusable = (error: unknown): never => {
+    forgetEnglish(files);
+    if (generation === languageLoadGeneration) setEnglishMissing(true);
+    throw error;
+  };
+  for (const result of englishFiles) {
+    if (result.status === 'rejected') unusable(result.reason);
+    else englishMaps.push(result.value);
   }
+  // A pack whose every text is empty would draw blank screens: it is told as a missing one.
+  english.holdsText ||= englishMaps.some(holdsText);
+  if (last && !english.holdsText) unusable(new Error('the English texts are all empty'));
   const chosenMaps = chosen ? files.map((file, i) => usableChosenFile(file, code, chosen[i])) : [];
 
   if (generation !== languageLoadGeneration) return false;
@@ -171,6 +200,7 @@ async function loadAndPublish(files: readonly LocalizationFile[], code: string, 
     try {
       table.loadFromJson(englishMaps[i]);
     } catch (error) {
+      forgetEnglish(files);
       setEnglishMissing(true);
       throw error;
     }

@@ -70,6 +70,19 @@ export function readLanguagePack(code: string): Promise<string> | null {
   return pending;
 }
 
+/** Forgets the reads of a language's pack and of these files of it, so that the next switch asks
+ *  for them anew: an answer that arrived but could not be used may be a passing fault. */
+export function forgetLanguageReads(code: string, fileKeys: readonly string[]): void {
+  const store = getAssetStore();
+  const index = textPackIndex();
+  const path = index && Object.hasOwn(index, code) ? index[code] : undefined;
+  if (path !== undefined) {
+    packReads.get(store)?.delete(path);
+    store.forget?.(path);
+  }
+  for (const fileKey of fileKeys) store.forget?.(localizationPath(fileKey, code));
+}
+
 // One read per pack and store, however many switches ask for it meanwhile.
 const packReads = new WeakMap<AssetStore, Map<string, Promise<string>>>();
 

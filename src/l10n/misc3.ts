@@ -97,6 +97,8 @@ export class Misc3Texts extends defineTextTable({
     // What the player is told when a save, a restore, the settings or a picked picture fail.
     'saveSlotDamaged', 'saveFailed', 'saveFailedStorageFull', 'tryAgain', 'settingsNotSaved', 'backupNotReadable',
     'backupSaveDamaged', 'backupSkipsDamaged', 'restoreFailed', 'restoreFailedStorageFull', 'portraitNotReadable',
+    // A save refused because another tab or window wrote the slot meanwhile.
+    'saveWrittenElsewhere',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc3Texts>): string {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSettingsForTests, updateSettings } from '../app/settings';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { gameState } from '../state/gameState';
-import { Difficulty } from '../state/difficulty';
+import { Difficulty, NEW_GAME_OPTION_RANGES } from '../state/difficulty';
+import { ADVANCED_CHOICES } from './titleTexts';
 import { NEW_GAME_DEFAULTS, buildNewGame, startNewGame, type CreationRequest, type NewGameChoices } from './newGame';
 
 vi.mock('../app/audio', () => ({ playSound: vi.fn(async () => {}) }));
@@ -94,6 +95,16 @@ describe('new-game options', () => {
     expect(state.exp_next_lvl).toBe(250);
     state.gainExperience(250);
     expect(state.exp_next_lvl).toBe(345);
+  });
+});
+
+describe('the option bounds a save is held to', () => {
+  it.each([
+    ['dungeonSize', 'dungeon_size'],
+    ['levelProgression', 'lvl_progression_modifier'],
+  ] as const)('are the lowest and highest %s the page offers', (section, key) => {
+    const values = ADVANCED_CHOICES[section].choices.map((c) => c.value);
+    expect([Math.min(...values), Math.max(...values)]).toEqual(NEW_GAME_OPTION_RANGES[key]);
   });
 });
 

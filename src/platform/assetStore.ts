@@ -4,6 +4,9 @@
 export interface AssetStore {
   /** The text of the file at `path` ("assets/localization/en/..."); rejects when it is missing. */
   loadText(path: string): Promise<string>;
+  /** Drops what was kept of `path`, so that the next read asks for it anew (an answer that came
+   *  but could not be used). */
+  forget?(path: string): void;
 }
 
 const textCache = new Map<string, Promise<string>>();
@@ -38,6 +41,9 @@ export const browserAssetStore: AssetStore = {
       textCache.set(path, pending);
     }
     return pending;
+  },
+  forget(path) {
+    textCache.delete(path);
   },
 };
 

@@ -192,6 +192,22 @@ export function webStoragePreferences(storage: Storage): PreferencesStore {
   };
 }
 
+/**
+ * Calls `listener` with the key (without the prefix) and the new raw entry (null when removed)
+ * whenever another tab or window of the page's origin changes one of our entries; returns the
+ * unsubscribe. The browser tells a tab only of the changes others made.
+ */
+export function watchStoredKeys(listener: (key: string, raw: string | null) => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const onStorage = (event: StorageEvent) => {
+    // A cleared store names no key.
+    if (event.key === null) return;
+    if (event.key.startsWith(STORAGE_PREFIX)) listener(event.key.slice(STORAGE_PREFIX.length), event.newValue);
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}
+
 /** An in-memory store for tests; values are copied in and out so callers cannot alias them. */
 export function memoryPreferences(initial: Record<string, PreferenceValue> = {}): PreferencesStore & { entries: Map<string, PreferenceValue> } {
   const entries = new Map<string, PreferenceValue>();

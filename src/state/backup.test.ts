@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BackupEntryError, backupFilePath, decodeBackup, decodeBase64, encodeBackup, encodeBase64, fileNameOf, importBackup, writeBackupFile } from './backup';
+import { BackupEntryError, backupFilePath, BackupTooLargeError, MAX_BACKUP_BYTES, decodeBackup, decodeBase64, encodeBackup, encodeBase64, fileNameOf, importBackup, writeBackupFile } from './backup';
 import { GameState } from './gameState';
 import { encodeSaveJson, parseSaveJson, type JsonNode } from './saveJson';
 import { gameStateToJson } from './saveWriter';
@@ -92,7 +92,16 @@ describe('large and hostile backup files', () => {
     vi.restoreAllMocks();
   });
 
-  it('reads back a backup of five slots as large as the store can hold', () => {
+  it('refuses a file larger than the slots can hold by its size, without reading it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const file = new Blob(['A'.repeat(MAX_BACKUP_BYTES + 4)]);
+    const read = vi.spyOn(file, 'arrayBuffer');
+    await expect(importBackup(async () => file)).rejects.toThrow(BackupTooLargeError);
+    expect(read).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+
+  it('reads back a backup of five slots as large as the store can hold', async () => {
     // About 5 MiB of save text in all, as much as a browser's local store keeps for one site.
     const runs = [0, 1, 2, 3, 4].map((j) => {
       const run = runNamed(`Hero ${j}`);
@@ -101,7 +110,7 @@ describe('large and hostile backup files', () => {
     });
     const text = encodeBackup(runs);
     expect(text.length).toBeGreaterThan(6 * 1024 * 1024);
-    const entries = decodeBackup(text);
+    const entries = await importBackup(async () => new Blob([text]));
     expect(entries.map((e) => e?.charname)).toEqual(runs.map((r) => r.charname));
     expect(entries[4]?.bestiary).toEqual(runs[4].bestiary);
   });

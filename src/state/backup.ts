@@ -131,10 +131,30 @@ export function decodeBackup(text: string): SlotEntry[] {
   return entries;
 }
 
+/**
+ * The largest backup file read. The browser keeps about five million characters per site for all
+ * slots together, and the file's Base64 is a third longer than the saves it holds, so a larger
+ * file could never be restored: it is refused before the page spends seconds decoding it.
+ */
+export const MAX_BACKUP_BYTES = 7 * 1024 * 1024;
+
+/** A backup file larger than the slots could ever hold. */
+export class BackupTooLargeError extends Error {
+  constructor(readonly bytes: number) {
+    super(`the backup file holds ${bytes} bytes, more than the save slots can hold (${MAX_BACKUP_BYTES})`);
+    this.name = 'BackupTooLargeError';
+  }
+}
+
 /** Reads a picked backup: an empty list when nothing was picked. */
 export async function importBackup(pick: () => Promise<Blob | null>): Promise<SlotEntry[]> {
   const file = await pick();
   if (!file) return [];
+  if (file.size > MAX_BACKUP_BYTES) {
+    const error = new BackupTooLargeError(file.size);
+    console.error(error);
+    throw error;
+  }
   const bytes = new Uint8Array(await file.arrayBuffer());
   let text: string;
   try {

@@ -20,6 +20,19 @@ export const DIFFICULTY_LABEL_KEYS: Readonly<Record<Difficulty, Misc1Key>> = {
   [Difficulty.nightmare]: 'difficultyNightmare',
 };
 
+/** The lowest and highest value the new-game page offers for the run options whose values shape
+ *  the game's numbers; a save with one outside is brought to the nearest of the two. */
+export const NEW_GAME_OPTION_RANGES = {
+  dungeon_size: [-2, 8],
+  lvl_progression_modifier: [60, 125],
+} as const satisfies Record<string, readonly [number, number]>;
+
+/** A dungeon size within what the new-game page offers. */
+export function offeredDungeonSize(size: number): number {
+  const [low, high] = NEW_GAME_OPTION_RANGES.dungeon_size;
+  return Math.min(Math.max(size, low), high);
+}
+
 /** Changes a preset makes on the fresh record; absent members keep the fresh value. */
 interface Preset {
   healthAndBlood?: number;

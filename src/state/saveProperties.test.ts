@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { decodeBackup, encodeBackup, encodeBase64 } from './backup';
 import { GameState, type GameState as Run } from './gameState';
 import { encodeSaveJson, jsonReal, parseSaveJson, Real, SaveFormatError, type JsonNode } from './saveJson';
-import { decodeGameState, LEVEL_CAPS, SaveRangeError, SaveTypeError } from './saveReader';
+import { decodeGameState, LEVEL_CAPS, SAVED_INT_LIMIT, SAVED_REAL_LIMIT, SaveRangeError, SaveTypeError } from './saveReader';
+import { NEW_GAME_OPTION_RANGES } from './difficulty';
+import { SCALAR_KEYS } from './saveFormat';
 import { lateGameState } from './saveFixture';
 import { encodeGameState } from './saveWriter';
 
@@ -31,14 +33,14 @@ describe('round trips', () => {
     expect(encodeGameState(state)).toBe(LATE);
   });
 
-  it('every text the writer emits loads and writes back unchanged', () => {
+  it('every text the writer emits for numbers a run can hold loads and writes back unchanged', () => {
     const intKeys = ['gold', 'exp', 'hp', 'player_level', 'gametime', 'oberon_rep', 'difficulty'] as const;
     const realKeys = ['enemy_dmg', 'healing_rate', 'ambush_chance', 'bounty_reward_modifier'] as const;
     fc.assert(
       fc.property(
         fc.record({
-          ints: fc.array(fc.maxSafeInteger(), { minLength: intKeys.length, maxLength: intKeys.length }),
-          reals: fc.array(fc.double({ noNaN: true, noDefaultInfinity: true }), { minLength: realKeys.length, maxLength: realKeys.length }),
+          ints: fc.array(fc.integer({ min: -SAVED_INT_LIMIT, max: SAVED_INT_LIMIT }), { minLength: intKeys.length, maxLength: intKeys.length }),
+          reals: fc.array(fc.double({ min: -SAVED_REAL_LIMIT, max: SAVED_REAL_LIMIT, noNaN: true }), { minLength: realKeys.length, maxLength: realKeys.length }),
           name: fc.string({ unit: 'binary' }),
           portrait: fc.string(),
           bestiary: fc.array(fc.integer()),
@@ -111,6 +113,43 @@ describe('damaged saves end in a clean error or a valid run', () => {
   });
 });
 
+describe('numbers no run reaches', () => {
+  const save = parseSaveJson(LATE) as Map<string, JsonNode>;
+  const withValue = (key: string, value: string) =>
+    `{${[...save.keys()].map((k) => `${JSON.stringify(k)}:${k === key ? value : encodeSaveJson(save.get(k)!)}`).join(',')}}`;
+  const listText = (list: number[]) => JSON.stringify(JSON.stringify(list));
+
+  it.each([
+    ['dungeon_size', '100000', 8],
+    ['dungeon_size', '1000', 8],
+    ['dungeon_size', '-6', -2],
+    ['dungeon_size', '-20', -2],
+    ['dungeon_size', '4', 4],
+    ['lvl_progression_modifier', String(2 ** 53 - 1), 125],
+    ['lvl_progression_modifier', '10', 60],
+    ['dungeon_levels', listText([3, 3, 3, 3, 3, 3, 3]), [3, 3, 3, 3, 3, 3, 3, 1, 1]],
+    ['dungeon_levels', listText([-20, -6, 0, 2, 1, 1, 1, 1, 1]), [1, 1, 1, 2, 1, 1, 1, 1, 1]],
+    ['dungeon_repeated', listText([2]), [2, 0, 0, 0, 0, 0, 0, 0, 0]],
+    ['quests_complete', listText([1, 1]), [1, 1, 0, 0, 0, 0, 0, 0]],
+  ])('"%s" %s is brought to the nearest sound value', (key, value, expected) => {
+    const run = decodeGameState(withValue(key, value))! as unknown as Record<string, unknown>;
+    expect(run[key]).toEqual(expected);
+  });
+
+  it.each([
+    ['healing_rate', '1e308'],
+    ['enemy_hp', '1e308'],
+    ['bounty_reward_modifier', '1e308'],
+    ['ambush_chance', '-1e308'],
+    ['max_hp', String(2 ** 53 - 1)],
+    ['gold', String(2 ** 40)],
+    ['damage_max', String(2 ** 53 - 1)],
+  ])('"%s" %s is refused with the reader\'s message', (key, value) => {
+    expect(() => decodeGameState(withValue(key, value))).toThrow(new RegExp(`^"${key}": .* beyond what a run can hold$`));
+    expect(() => decodeGameState(withValue(key, value))).toThrow(SaveRangeError);
+  });
+});
+
 // A corpus of hostile saves, as a damaged file or a tampering player makes them. The seed is
 // printed so that a failure can be replayed with VK_SAVE_SEED.
 const CORPUS_SEED = Number(process.env.VK_SAVE_SEED ?? Date.now() % 2 ** 31);
@@ -126,6 +165,19 @@ describe('a seeded corpus of hostile saves', () => {
   const asListText = (json: string) => JSON.stringify(json);
   const huge = fc.constantFrom(1e9, 2 ** 53 - 1, -1e9, 999_999);
   const crewRecord = (level: number, id: number) => ({ id, level, name: 'T', exp: 0, expForNextLevel: 1, abilityValue: level });
+  const realKeys = [...SCALAR_KEYS.values()].filter((k) => k.kind === 'real').map((k) => k.key);
+
+  // Numbers no run reaches: dungeon sizes and level lists that break a level, reals that overflow
+  // what is shown or earned, integers a level-up would carry past what the writer stores.
+  const unreachable: fc.Arbitrary<string> = fc.oneof(
+    fc.constantFrom(100_000, 1000, -6, -20, 9, -3).map((n) => body(new Map([['dungeon_size', String(n)]]))),
+    fc.integer({ min: 0, max: 8 }).map((n) => body(new Map([['dungeon_levels', asListText(JSON.stringify(new Array(n).fill(3)))]]))),
+    fc.constantFrom(-20, 0, -1).map((n) => body(new Map([['dungeon_levels', asListText(JSON.stringify(new Array(9).fill(n)))]]))),
+    fc.constantFrom(...realKeys).chain((k) => fc.constantFrom('1e308', '-1e308', '1.7976931348623157e308', '9007199254740991.0', '1e5').map((v) => body(new Map([[k, v]])))),
+    fc.constantFrom('lvl_progression_modifier', 'max_hp', 'hp', 'exp', 'exp_next_lvl', 'gold', 'max_supplies').chain((k) =>
+      fc.constantFrom(2 ** 53 - 1, 2 ** 53 - 100, 2 ** 31, -(2 ** 31), 2 ** 40).map((n) => body(new Map([[k, String(n)]]))),
+    ),
+  );
 
   const hostile: fc.Arbitrary<string> = fc.oneof(
     // Bytes flipped, at one place or several.
@@ -170,7 +222,26 @@ describe('a seeded corpus of hostile saves', () => {
         return body(new Map([[k, asListText(JSON.stringify(records[k] ?? [{ id: n, eId: n, bId: n }]))]]));
       }),
     ) },
+    // Numbers no run reaches.
+    { weight: 15, arbitrary: unreachable },
   );
+
+  /** Every number of the run lies within what play keeps savable, and a level-up still saves. */
+  function soundNumbers(run: Run): void {
+    const [lowSize, highSize] = NEW_GAME_OPTION_RANGES.dungeon_size;
+    expect(run.dungeon_size).toBeGreaterThanOrEqual(lowSize);
+    expect(run.dungeon_size).toBeLessThanOrEqual(highSize);
+    expect(run.dungeon_levels.length).toBeGreaterThanOrEqual(9);
+    for (const level of run.dungeon_levels) expect(level).toBeGreaterThanOrEqual(1);
+    for (const { key, kind } of SCALAR_KEYS.values()) {
+      const value = (run as unknown as Record<string, unknown>)[key];
+      if (typeof value !== 'number' || key === 'perk_fix') continue;
+      expect(Math.abs(value), key).toBeLessThanOrEqual(kind === 'real' ? SAVED_REAL_LIMIT : SAVED_INT_LIMIT);
+    }
+    run.exp = run.exp_next_lvl;
+    run.levelUp();
+    expect(() => encodeGameState(run)).not.toThrow();
+  }
 
   function withinCaps(run: Run): void {
     for (const spell of run.spells) expect(spell.level).toBeLessThanOrEqual(LEVEL_CAPS.spell);
@@ -200,6 +271,7 @@ describe('a seeded corpus of hostile saves', () => {
           withinCaps(run);
           const once = encodeGameState(run);
           expect(encodeGameState(decodeGameState(once)!)).toBe(once);
+          soundNumbers(run);
         }),
         { seed: CORPUS_SEED, numRuns: 500 },
       );

@@ -27,6 +27,7 @@ import {
   isSaveRecord, kindName, parseSaveRecords, parseSaveRecordsPaced, readsAtPace, Real, toSaveNode, type JsonNode, type SaveNode, type SaveRecord,
 } from './saveJson';
 import { SCALAR_KEYS, type ScalarKey } from './saveFormat';
+import { NEW_GAME_OPTION_RANGES } from './difficulty';
 import { townEventForSave, type SavedCrewMember, type SavedFamiliar } from './saveFactories';
 
 /** The highest levels a save may replay or set. */
@@ -34,6 +35,17 @@ export const LEVEL_CAPS = { spell: 6, skill: 6, townUpgrade: 3, familiar: 10, cr
 
 /** The seats of the hero's crew. */
 const CREW_SEATS = 4;
+
+/** The lengths of the record's fixed lists: one entry per dungeon, quest flags, feeding counters. */
+const DUNGEONS = 9;
+const QUEST_FLAGS = 8;
+const FEEDING_COUNTERS = 6;
+
+/** `list` with `fill` appended up to `length` entries. */
+function filledUp(list: number[], length: number, fill: number): number[] {
+  while (list.length < length) list.push(fill);
+  return list;
+}
 
 export class SaveTypeError extends TypeError {
   constructor(message: string) {
@@ -86,8 +98,12 @@ function clamp(n: number, low: number, high: number): number {
   return Math.min(Math.max(n, low), high);
 }
 
-/** One scalar key under its rule from the key table. */
+/** One scalar key under its rule from the key table, bounded as a run's numbers are. */
 function scalar(map: SaveRecord, entry: ScalarKey): boolean | number | string {
+  return bounded(entry.key, readScalar(map, entry), entry.kind);
+}
+
+function readScalar(map: SaveRecord, entry: ScalarKey): boolean | number | string {
   const { key, read } = entry;
   const node = map[key];
   if (read.rule !== 'required') {
@@ -104,6 +120,25 @@ function scalar(map: SaveRecord, entry: ScalarKey): boolean | number | string {
     case 'text':
       return typeof node === 'string' ? node : wrongKind(`"${key}"`, 'text', node);
   }
+}
+
+// The numbers of a played run stay far inside what the writer can store, so that no later step of
+// play (a level-up, a reward, a percentage shown) can reach a number it refuses or show Infinity.
+// A saved number beyond these is no number the game wrote.
+export const SAVED_INT_LIMIT = 2 ** 31 - 1;
+export const SAVED_REAL_LIMIT = 10_000;
+
+/** Carried from load to save and never computed with. */
+const CARRIED_ONLY = new Set(['perk_fix']);
+
+function bounded(key: string, value: boolean | number | string, kind: ScalarKey['kind']): boolean | number | string {
+  if (typeof value !== 'number' || CARRIED_ONLY.has(key)) return value;
+  // An option the page offers goes to the nearest offered bound; any other number is refused.
+  const range = (NEW_GAME_OPTION_RANGES as Record<string, readonly [number, number] | undefined>)[key];
+  if (range) return clamp(value, range[0], range[1]);
+  const limit = kind === 'real' ? SAVED_REAL_LIMIT : SAVED_INT_LIMIT;
+  if (!(Math.abs(value) <= limit)) throw new SaveRangeError(`"${key}": ${value} is beyond what a run can hold`);
+  return value;
 }
 
 function scalarKeys(keys: readonly string[]): readonly ScalarKey[] {
@@ -462,7 +497,7 @@ function* readSave(save: SaveNode | undefined, now: boolean): Generator<void, Ga
     if (entry.key === 'reinforcements' && map.reinforcements === undefined) fields.reinforcements = state.difficulty >= 2;
     else fields[entry.key] = scalar(map, entry);
   }
-  state.damageRange = new DamageRange(reqInt(map, 'damage_min'), reqInt(map, 'damage_max'));
+  state.damageRange = new DamageRange(bounded('damage_min', reqInt(map, 'damage_min'), 'int') as number, bounded('damage_max', reqInt(map, 'damage_max'), 'int') as number);
   for (const entry of SECOND_SCALARS) fields[entry.key] = scalar(map, entry);
 
   const townEvent = map.town_event;
@@ -513,15 +548,16 @@ function* readSave(save: SaveNode | undefined, now: boolean): Generator<void, Ga
   state.townUpgrades = oneFrom(() => withLevels(createHeroTownUpgrades(), upgradeLevels, LEVEL_CAPS.townUpgrade), now);
 
   state.bestiary = yield* intList(map, 'bestiary', NULL_IS_EMPTY);
-  const dungeonLevels = yield* intList(map, 'dungeon_levels', REQUIRED_LIST);
-  if (dungeonLevels.length === 8) dungeonLevels.push(1);
-  state.dungeon_levels = dungeonLevels;
-  state.dungeon_repeated = yield* intList(map, 'dungeon_repeated', { absent: () => new Array<number>(9).fill(0), nullIsEmpty: false });
-  state.quests_complete = yield* intList(map, 'quests_complete', REQUIRED_LIST);
-  state.epic_quests_complete = yield* intList(map, 'epic_quests_complete', REQUIRED_LIST);
-  state.epic_quests2_complete = yield* intList(map, 'epic_quests2_complete', { absent: () => new Array<number>(8).fill(0), nullIsEmpty: false });
+  // A list shorter than the record's gets the fresh entries it lacks (eight levels, the oldest
+  // form, get their ninth so); a dungeon level below the first, which no run reaches, is the first.
+  const dungeonLevels = filledUp(yield* intList(map, 'dungeon_levels', REQUIRED_LIST), DUNGEONS, 1);
+  state.dungeon_levels = dungeonLevels.map((level) => Math.max(level, 1));
+  state.dungeon_repeated = filledUp(yield* intList(map, 'dungeon_repeated', { absent: () => [], nullIsEmpty: false }), DUNGEONS, 0);
+  state.quests_complete = filledUp(yield* intList(map, 'quests_complete', REQUIRED_LIST), QUEST_FLAGS, 0);
+  state.epic_quests_complete = filledUp(yield* intList(map, 'epic_quests_complete', REQUIRED_LIST), QUEST_FLAGS, 0);
+  state.epic_quests2_complete = filledUp(yield* intList(map, 'epic_quests2_complete', { absent: () => [], nullIsEmpty: false }), QUEST_FLAGS, 0);
   state.lore = yield* intList(map, 'lore', REQUIRED_LIST);
-  if (map.feeding_tracker !== undefined) state.feeding_tracker = yield* intList(map, 'feeding_tracker', REQUIRED_LIST);
+  if (map.feeding_tracker !== undefined) state.feeding_tracker = filledUp(yield* intList(map, 'feeding_tracker', REQUIRED_LIST), FEEDING_COUNTERS, 0);
 
   for (const key of ['bounties', 'available_bounties'] as const) {
     const records = yield* listText(map, key, NULL_IS_EMPTY);

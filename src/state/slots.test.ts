@@ -7,7 +7,7 @@ import { decodeGameStateInSlices } from './saveReader';
 import { encodeGameState } from './saveWriter';
 import {
   currentSlotKey, deleteSave, LOAD_ERROR_SEPARATOR, loadAllSlots, loadSaveSlot, saveAllSlots, saveGame,
-  RestoreFailedError, setCurrentSlotKey, setSaveFailureReporter, type SaveFailure,
+  RestoreFailedError, setCurrentSlotKey, setSaveFailureReporter, startRunInSlot, type SaveFailure,
 } from './slots';
 
 function runNamed(name: string): GameState {
@@ -39,6 +39,50 @@ afterEach(() => {
   setSaveFailureReporter(null);
   setGameState(original);
   setCurrentSlotKey(null);
+});
+
+describe('two tabs on one slot', () => {
+  // The other tab writes through the store directly, as the browser's shared storage lets it.
+  const otherTab = {
+    'saves its own hero over it': () => store.write('2', { type: 'string', value: encodeGameState(runNamed('Other')) }),
+    'deletes it': () => store.remove('2'),
+  };
+
+  it.each(Object.entries(otherTab))('refuses to write over a slot loaded here when another tab %s, and says so', async (_what, act) => {
+    await store.write('2', { type: 'string', value: encodeGameState(runNamed('Mine')) });
+    const { entries } = await loadAllSlots();
+    startRunInSlot(entries[2]!, '2');
+    expect(await saveGame()).toBe(true);
+    await act();
+    const theirs = store.entries.get('2');
+    gameState.gold = 12_345;
+    expect(await saveGame()).toBe(false);
+    expect(store.entries.get('2')).toEqual(theirs);
+    expect(reports.map((r) => [r.writtenElsewhere, r.storageFull])).toEqual([[true, false]]);
+    // Every later save is refused and told too, until the slot is loaded again.
+    expect(await saveGame()).toBe(false);
+    expect(reports).toHaveLength(2);
+  });
+
+  it('refuses a new hero\'s first save into a slot that another tab filled after this tab listed it empty', async () => {
+    await loadAllSlots();
+    await store.write('4', { type: 'string', value: encodeGameState(runNamed('Theirs')) });
+    startRunInSlot(runNamed('New'), '4');
+    expect(await saveGame()).toBe(false);
+    expect(stored(store, '4')).toContain('"Theirs"');
+    expect(reports[0].writtenElsewhere).toBe(true);
+  });
+
+  it('saves freely as long as no one else wrote the slot, and after this tab deleted and refilled it', async () => {
+    await loadAllSlots();
+    startRunInSlot(runNamed('Alone'), '1');
+    expect(await saveGame()).toBe(true);
+    expect(await saveGame()).toBe(true);
+    await deleteSave('1');
+    startRunInSlot(runNamed('Again'), '1');
+    expect(await saveGame()).toBe(true);
+    expect(reports).toEqual([]);
+  });
 });
 
 describe('saveGame', () => {

@@ -1,5 +1,5 @@
 // The five save slots in the preferences store ("0" to "4") and the slot the running game is bound to.
-import { getPreferences } from '../platform/preferences';
+import { getPreferences, watchStoredKeys } from '../platform/preferences';
 import { setBaseStats } from '../hero/attributes';
 import { gameState, setGameState, type GameState } from './gameState';
 import { customPortraitIdsIn } from './portrait';
@@ -17,14 +17,69 @@ export let currentSlotKey: string | null = null;
 
 export function setCurrentSlotKey(key: string | null): void {
   currentSlotKey = key;
+  boundEntry = undefined;
+  boundWrittenElsewhere = false;
 }
+
+// Two tabs may run games bound to one slot. Each tab keeps the stored entry its running game was
+// read from or last wrote, and writes the slot only while the store still holds exactly that: an
+// entry that changed meanwhile was written by another tab or window, whose run must not be lost.
+// The entries are compared as stored, so the save format stays as it is.
+
+/** Per slot, the entry as this tab's slot list last read it (null: empty). */
+const listedEntries = new Map<string, string | null>();
+/** The entry each loaded run was read from. */
+const loadedFrom = new WeakMap<GameState, string | null>();
+/** The entry the running game was read from or last wrote; undefined when that is not known. */
+let boundEntry: string | null | undefined;
+/** Another tab has written the bound slot since (told by the store's change event). */
+let boundWrittenElsewhere = false;
 
 /** Makes `state` the running game, bound to `slotKey` (the binding stays as it is for null), with
  *  no expedition snapshot left over from the game before. */
 export function startRunInSlot(state: GameState, slotKey: string | null): void {
   if (slotKey !== null) setCurrentSlotKey(slotKey);
+  const key = currentSlotKey;
+  boundEntry = loadedFrom.has(state) ? loadedFrom.get(state) : key === null ? undefined : listedEntries.get(key);
+  boundWrittenElsewhere = false;
+  expeditionOpen = false;
   setBaseStats(null);
   setGameState(state);
+}
+
+/** A save refused because another tab or window wrote the slot since this one read or wrote it. */
+export class SlotWrittenElsewhereError extends Error {
+  constructor(readonly key: string) {
+    super(`save slot ${key} was written by another tab or window since this one read it`);
+    this.name = 'SlotWrittenElsewhereError';
+  }
+}
+
+/** Calls `listener` with the key of a slot that another tab or window has changed; returns the
+ *  unsubscribe. */
+export function observeSlotChanges(listener: (key: string) => void): () => void {
+  return watchStoredKeys((key) => {
+    if (SLOT_KEYS.includes(key)) listener(key);
+  });
+}
+
+function noteSlotChange(key: string, raw: string | null): void {
+  if (key === currentSlotKey && boundEntry !== undefined && raw !== boundEntry) boundWrittenElsewhere = true;
+}
+
+let watching: (() => void) | null = null;
+
+function watchBoundSlot(): void {
+  watching ??= watchStoredKeys(noteSlotChange);
+}
+
+// Progress inside a dungeon is kept in memory only: nothing is written while an expedition is
+// open, so that its buffs never reach the slot. The town's arrival saves it.
+let expeditionOpen = false;
+
+/** Marks an expedition as begun (true) or ended in town (false). */
+export function setExpeditionOpen(open: boolean): void {
+  expeditionOpen = open;
 }
 
 /** A failed save as the player is told of it. */
@@ -33,14 +88,19 @@ export interface SaveFailure {
   readonly report: string;
   /** The store refused the text for want of space. */
   readonly storageFull: boolean;
+  /** Another tab or window wrote the slot meanwhile; nothing was written over it. */
+  readonly writtenElsewhere: boolean;
   /** Saves the running game again; true when the slot was written this time. */
   retry(): Promise<boolean>;
 }
 
-/** How a failed save reaches the player (a dialog with a retry, installed by the app). */
-let reportFailure: ((failure: SaveFailure) => void) | null = null;
+/** How a failed save reaches the player (a dialog with a retry, installed by the app). It may
+ *  answer, once the player has settled it, whether the game was saved after all. */
+export type SaveFailureReporter = (failure: SaveFailure) => unknown;
 
-export function setSaveFailureReporter(reporter: ((failure: SaveFailure) => void) | null): void {
+let reportFailure: SaveFailureReporter | null = null;
+
+export function setSaveFailureReporter(reporter: SaveFailureReporter | null): void {
   reportFailure = reporter;
 }
 
@@ -63,40 +123,81 @@ function printSavingError(error: unknown): void {
   console.error(error instanceof Error ? error.stack : '');
 }
 
-/** Encodes first, so that a state that cannot be saved leaves the slot's old text in place. */
+/** Encodes first, so that a state that cannot be saved leaves the slot's old text in place; and
+ *  writes nothing over an entry that another tab has written since. */
 async function writeSlot(key: string, state: GameState): Promise<void> {
   const text = encodeGameState(state);
   const preferences = await getPreferences();
+  watchBoundSlot();
+  if (boundWrittenElsewhere) throw new SlotWrittenElsewhereError(key);
+  if (boundEntry !== undefined && (await preferences.store.readRaw(key)) !== boundEntry) {
+    boundWrittenElsewhere = true;
+    throw new SlotWrittenElsewhereError(key);
+  }
   await preferences.setString(key, text);
+  if (currentSlotKey === key) boundEntry = await preferences.store.readRaw(key);
 }
 
-function tellPlayer(failure: SaveFailure): void {
-  if (!reportFailure) return;
+function tellPlayer(failure: SaveFailure): Promise<boolean> {
+  if (!reportFailure) return Promise.resolve(false);
   try {
-    reportFailure(failure);
+    const answer = reportFailure(failure);
+    return answer instanceof Promise ? answer.then((saved) => saved === true, () => false) : Promise.resolve(false);
   } catch (error) {
     console.error(error);
+    return Promise.resolve(false);
+  }
+}
+
+interface SaveAttempt {
+  readonly saved: boolean;
+  /** After a failure, whether a retry the player chose saved it in the end. */
+  readonly settled: Promise<boolean>;
+}
+
+const NOT_SAVED: SaveAttempt = { saved: false, settled: Promise.resolve(false) };
+
+async function attemptSave(): Promise<SaveAttempt> {
+  const key = currentSlotKey;
+  if (key === null) {
+    console.warn('saveGame: no save slot is bound; nothing was written');
+    return NOT_SAVED;
+  }
+  if (expeditionOpen) {
+    console.info('saveGame: an expedition is open; the run is saved on arrival in town');
+    return NOT_SAVED;
+  }
+  try {
+    await writeSlot(key, gameState);
+    return { saved: true, settled: Promise.resolve(true) };
+  } catch (error) {
+    printSavingError(error);
+    const settled = tellPlayer({
+      report: errorReportText(error),
+      storageFull: isStorageFull(error),
+      writtenElsewhere: error instanceof SlotWrittenElsewhereError,
+      retry: saveGame,
+    });
+    return { saved: false, settled };
   }
 }
 
 /**
  * Stores the current run in its slot. Never throws; every failure is logged and the player is
- * told, with a retry, until a save succeeds. Resolves true when the slot was written.
+ * told, with a retry, until a save succeeds. Resolves true when the slot was written. Nothing is
+ * written while an expedition is open.
  */
 export async function saveGame(): Promise<boolean> {
-  const key = currentSlotKey;
-  if (key === null) {
-    console.warn('saveGame: no save slot is bound; nothing was written');
-    return false;
-  }
-  try {
-    await writeSlot(key, gameState);
-    return true;
-  } catch (error) {
-    printSavingError(error);
-    tellPlayer({ report: errorReportText(error), storageFull: isStorageFull(error), retry: saveGame });
-    return false;
-  }
+  return (await attemptSave()).saved;
+}
+
+/**
+ * As `saveGame`, but a failure resolves only once the player has settled it: true when a retry
+ * saved the run after all, false when the player chose to go on without saving.
+ */
+export async function saveGameSettled(): Promise<boolean> {
+  const attempt = await attemptSave();
+  return attempt.saved || attempt.settled;
 }
 
 /** The run stored under `key`, or null when the slot is empty. Throws when it cannot be read. */
@@ -105,12 +206,16 @@ export async function loadSaveSlot(key: string): Promise<SlotEntry> {
   // Unwrapping a stored entry of megabytes takes a while: the slots read at once share each
   // task's budget. Checked with no await before the read, so the next slot sees what it took.
   if (sliceSpent()) await pauseSlice();
+  const raw = await preferences.store.readRaw(key);
+  listedEntries.set(key, raw);
   // An entry that is there but cannot be read is a damaged slot, never an empty one that a new
   // game could fill without asking.
   const text = await preferences.getStringStrict(key);
   if (text === undefined) return null;
   // A slot can hold megabytes: such a one is read in short stretches so the page keeps drawing.
-  return readsAtPace(text) ? decodeGameStateInSlices(text) : decodeGameState(text);
+  const state = await (readsAtPace(text) ? decodeGameStateInSlices(text) : decodeGameState(text));
+  if (state) loadedFrom.set(state, raw);
+  return state;
 }
 
 export interface LoadedSlots {
@@ -198,7 +303,10 @@ export async function saveAllSlots(entries: readonly SlotEntry[]): Promise<reado
     }
     throw new RestoreFailedError(isStorageFull(error), error);
   }
-  for (const [key] of writes) if (currentSlotKey === key) currentSlotKey = null;
+  for (const [key] of writes) {
+    listedEntries.set(key, await preferences.store.readRaw(key));
+    if (currentSlotKey === key) setCurrentSlotKey(null);
+  }
   return entries;
 }
 
@@ -222,7 +330,8 @@ export async function deleteSave(key: string | null = currentSlotKey): Promise<v
   if (key === null) return;
   const preferences = await getPreferences();
   await preferences.remove(key);
-  if (currentSlotKey === key) currentSlotKey = null;
+  listedEntries.set(key, null);
+  if (currentSlotKey === key) setCurrentSlotKey(null);
 }
 
 /** The save-slot screen's answer for a new game: the slot the new hero will be bound to. */

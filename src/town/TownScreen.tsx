@@ -8,7 +8,7 @@ import { isTablet } from '../app/device';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { appNavigator, BackKey, fadeRoute, popScreen, pushScreen, showDialog } from '../app/navigation';
-import { routeElement, type RouteName, type RouteProps } from '../app/router';
+import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
@@ -25,9 +25,10 @@ import { stringsMiscTexts } from '../l10n/stringsMisc';
 import { fillPlaceholders } from '../l10n/table';
 import { adManager, adsReady } from '../platform/ads';
 import { gameState } from '../state/gameState';
+import { setExpeditionOpen } from '../state/slots';
 import type { LevelUp } from '../state/levelUp';
 import { saveGame } from '../state/slots';
-import { openAlchemist, openCharacterSheet, openCouncil, openHeroPage, openLocation } from './locationPage';
+import { openCharacterSheet, openCouncil, openJournal, openPage } from './locationPage';
 import { makeArenaOffers } from './arena';
 import { OPENING_PICTURE } from './scenes';
 import { queueTownNotices, showChapterScene, showThrallLevelUp } from './townNotices';
@@ -73,6 +74,8 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
   townBanner: ReactNode = null;
 
   override initState(): void {
+    // Back in town the expedition is over: its numbers go below, and the run may be saved again.
+    setExpeditionOpen(false);
     const hero = gameState;
     const { chapterText, chapterKey, cutscenePicture } = this.props;
     this.startWagesAds();
@@ -294,16 +297,16 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
 
   tiles(): Tile[] {
     return [
-      { key: 'tavern', name: () => stringsTexts.tavern, icon: 'assets/imgTavern.png', open: () => openLocation('tavern'), tutorial: TUTORIAL_KEYS[0] },
-      { key: 'shop', name: () => stringsTexts.shop, icon: 'assets/imgCurioShop.png', open: () => openLocation('shop'), closedBy: GoodsShortageTownEvent, tutorial: TUTORIAL_KEYS[1] },
-      { key: 'spellShop', name: () => stringsTexts.spellShop, icon: 'assets/imgDarkCathedral.png', open: () => openLocation('spellShop'), closedBy: OrderActivityTownEvent, tutorial: TUTORIAL_KEYS[2] },
-      { key: 'alchemist', name: () => stringsTexts.alchemist, icon: 'assets/imgBloodbinder.png', open: () => openAlchemist(), closedBy: ProtestTownEvent },
+      { key: 'tavern', name: () => stringsTexts.tavern, icon: 'assets/imgTavern.png', open: () => openPage('tavern', { tavernRumour: this.tavernRumour, abodeText: this.abodeText }), tutorial: TUTORIAL_KEYS[0] },
+      { key: 'shop', name: () => stringsTexts.shop, icon: 'assets/imgCurioShop.png', open: () => openPage('shop', { stock: gameState.shop_item, eventMerchant: false, caravan: false, discount: false }), closedBy: GoodsShortageTownEvent, tutorial: TUTORIAL_KEYS[1] },
+      { key: 'spellShop', name: () => stringsTexts.spellShop, icon: 'assets/imgDarkCathedral.png', open: () => openPage('spellShop', {}), closedBy: OrderActivityTownEvent, tutorial: TUTORIAL_KEYS[2] },
+      { key: 'alchemist', name: () => stringsTexts.alchemist, icon: 'assets/imgBloodbinder.png', open: () => openPage('alchemist', {}), closedBy: ProtestTownEvent },
       { key: 'menagerie', name: () => stringsTexts.menagerie, icon: 'assets/imgOracle.png', open: () => openPage('menagerie', {}) },
       { key: 'council', name: () => stringsTexts.council, icon: 'assets/imgCouncil.png', open: () => openCouncil(), closedBy: RebelsTownEvent },
       { key: 'mansion', name: () => stringsTexts.mansion, icon: 'assets/imgMansion.png', open: () => openPage('mansion', { offers: gameState.available_ship_crew }) },
       { key: 'arena', name: () => stringsTexts.arena, icon: 'assets/imgTrainingGrounds.png', open: () => openPage('arena', { offers: this.arenaOffer }) },
       { key: 'character', name: () => stringsTexts.character, icon: 'assets/imgCharacter.png', open: () => openCharacterSheet() },
-      { key: 'journal', name: () => stringsTexts.journal, icon: 'assets/imgJournal.png', open: () => openHeroPage('journal'), tutorial: TUTORIAL_KEYS[3] },
+      { key: 'journal', name: () => stringsTexts.journal, icon: 'assets/imgJournal.png', open: openJournal, tutorial: TUTORIAL_KEYS[3] },
     ];
   }
 
@@ -438,11 +441,6 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
       </div>
     );
   }
-}
-
-/** Pushes a location's own page and waits until it closes. */
-async function openPage<N extends RouteName>(name: N, props: RouteProps<N>): Promise<void> {
-  await pushScreen(await routeElement(name, props));
 }
 
 /** The lychgate's map, to zoom and pan; a tap or the close icon closes it. */

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
-import { CLICK_SOUND, framedImage, gameButton, parchmentBox, parchmentBoxDecoration, showInfoDialog, pressable } from '../app/controls';
+import { CLICK_SOUND, framedImage, gameButton, parchmentBox, parchmentBoxDecoration, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
 import { appNavigator, BackKey, fadeRoute, popScreen, showDialog } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
@@ -20,6 +20,7 @@ import { adManager } from '../platform/ads';
 import type { Faction } from '../content/factions/factions';
 import { gameState } from '../state/gameState';
 import { routeElement } from '../app/router';
+import { openPage } from './locationPage';
 import {
   applyReputationDecay, canReplay, initLocations, interstitialDue, isBossLevelNext, labelColour, lostBonusText,
   markerPosition, placeHeartOfTheVoid, requirementLine,
@@ -74,8 +75,8 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   selectLocation = (location: DungeonLocation): void => {
     void playSound(CLICK_SOUND);
     if (location.number === CARAVAN_NUMBER) {
-      // The caravan's shop comes with the shops; until then its notice.
-      void showInfoDialog(stringsTexts.ashaiCaravanDesc, { title: misc2Texts.ashaiCaravan, picture: 'assets/imgSettlers.png', keepPictureColours: true });
+      // The map does not wait for the caravan's shop.
+      void openPage('shop', { stock: gameState.ashai_shop_item, eventMerchant: false, caravan: true, discount: false });
       return;
     }
     this.setState(() => {

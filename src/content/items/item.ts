@@ -316,6 +316,11 @@ export abstract class Equipment extends Gear {
     return 1;
   }
 
+  /** How much more merchants pay for the hero's goods while this is worn; 1 for no change. */
+  get saleFactor(): number {
+    return 1;
+  }
+
   /** Whether the hero's bombs act more strongly while this is worn. */
   get strengthensBombs(): boolean {
     return false;

@@ -28,8 +28,8 @@ export interface PieceRow {
   /** 'fixed', or the placeholders in their order of replacement. */
   readonly effect: 'fixed' | readonly EffectFill[];
   readonly accessoryType?: AccessoryType;
-  /** How the piece changes what restoring items give and what hunting contracts pay while worn. */
-  readonly factors?: { readonly healing?: number; readonly blood?: number; readonly huntingPay?: number };
+  /** How the piece changes what restoring items give, what hunting contracts pay and what merchants pay while worn. */
+  readonly factors?: { readonly healing?: number; readonly blood?: number; readonly huntingPay?: number; readonly sale?: number };
   /** The hero's bombs act more strongly while it is worn. */
   readonly strongerBombs?: true;
   /** The piece's own rules in a fight. */
@@ -77,6 +77,10 @@ export abstract class CataloguePiece extends Equipment {
 
   override get huntingPayFactor(): number {
     return this.factors.huntingPay ?? 1;
+  }
+
+  override get saleFactor(): number {
+    return this.factors.sale ?? 1;
   }
 
   override get strengthensBombs(): boolean {

@@ -98,9 +98,10 @@ export const SpinningCoin = trinket({
   stats: { evasion: 2 }, effect: [['{eva}', 'evasion']],
 });
 
+/** Merchants pay a tenth more for the hero's goods while worn. */
 export const TradeRights = trinket({
   id: 818, stem: 'tradeRights', tier: 'tierI', image: 'imgTradeCharter.png', price: 300, sale: 60,
-  effect: 'fixed',
+  effect: 'fixed', factors: { sale: 1.1 },
 });
 
 export const TribalNecklace = trinket({

@@ -39,8 +39,9 @@ export class SleepingElderEvent extends RegionEvent {
         return new EventPathResult({ success, critical, text: this.text('sleepingElderEventPath1SuccessResultText', { value }), icon: 'assets/imgBlood.png' });
       }
       const value = critical ? 15 : 10;
-      lowerMaximum(hero, 'max_supplies', value);
+      // The blood goes first: lowering the maximum first would clamp a full store and then spend it again.
       hero.spendSupplies(value);
+      lowerMaximum(hero, 'max_supplies', value);
       return new EventPathResult({ success, critical, text: this.text('sleepingElderEventPath1FailureResultText', { value }), icon: 'assets/imgBlood.png' });
     }
     if (index === 1) {

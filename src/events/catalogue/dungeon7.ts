@@ -88,9 +88,10 @@ export class StrangeShrine2Event extends RegionEvent {
       return new EventPathResult({ success, critical, text: this.text('strangeShrine2EventPath1SuccessResultText', { value }), icon: 'assets/imgHealth.png' });
     }
     const value = critical ? 30 : 20;
-    // Repeated failures must never leave a maximum of 0 or less: the next fight would kill the hero.
-    lowerMaximum(hero, 'max_hp', value);
+    // The wound goes first, so that a full health is not clamped and then wounded again; repeated
+    // failures never leave a maximum of 0 or less, which the next fight would turn into death.
     hero.reduceHp(value);
+    lowerMaximum(hero, 'max_hp', value);
     return new EventPathResult({ success, critical, text: this.text('strangeShrine2EventPath1FailureResultText', { value }), icon: 'assets/imgHealth.png' });
   }
 }

@@ -149,9 +149,10 @@ export class SleepingElder2Event extends RegionEvent {
       return new EventPathResult({ success, critical, text: this.text('sleepingElder2EventPath1SuccessResultText', { value }), icon: 'assets/imgBlood.png' });
     }
     const value = critical ? 30 : 20;
-    // Never below a maximum of 1: with none, any gain of blood would set it below zero.
-    lowerMaximum(hero, 'max_supplies', value);
+    // The blood goes first, so that a full store is not clamped and then spent again; the maximum
+    // never falls below 1, since with none any gain of blood would set it below zero.
     hero.spendSupplies(value);
+    lowerMaximum(hero, 'max_supplies', value);
     return new EventPathResult({ success, critical, text: this.text('sleepingElder2EventPath1FailureResultText', { value }), icon: 'assets/imgBlood.png' });
   }
 }

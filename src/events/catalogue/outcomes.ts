@@ -39,7 +39,8 @@ export function sortItemsByType(items: Item[]): Item[] {
 
 /**
  * Lowers a maximum by n, never below 1, and brings the current value down with it; n is what the
- * text reports, even where the floor keeps the loss smaller.
+ * text reports, even where the floor keeps the loss smaller. An outcome that also takes n from the
+ * current value takes it first, or a full value would lose n twice.
  */
 export function lowerMaximum(hero: GameState, field: 'max_hp' | 'max_supplies', n: number): void {
   hero[field] = Math.max(1, hero[field] - n);

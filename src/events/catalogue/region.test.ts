@@ -179,6 +179,7 @@ describe('blood', () => {
     ['a success', 40, 50, [50, 0], 55, 65, 'Your blood and maximum blood rise by 15.'],
     ['a critical success', 40, 50, [5, 0], 65, 75, 'Your blood and maximum blood rise by 25.'],
     ['a failure', 10, 50, [50, 99], 0, 40, 'Your blood and maximum blood fall by 10.'],
+    ['a failure at full blood, which loses 10 once', 50, 50, [50, 99], 40, 40, 'Your blood and maximum blood fall by 10.'],
     ['a critical failure at maximum 10', 10, 10, [5, 99], 0, 1, 'Your blood and maximum blood fall by 15.'],
   ])('the sleeping elder\'s first path on %s', (_, supplies, max, rolls, after, maxAfter, text) => {
     const state = hero({ supplies, max_supplies: max, charisma: 10 });

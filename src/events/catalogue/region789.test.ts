@@ -213,6 +213,15 @@ describe('blood, sanity and the maxima', () => {
     if (field === 'max_supplies') expect(state.supplies).toBe(0);
   });
 
+  it.each([
+    ['the sleeper', () => new SleepingElder2Event(), 'max_supplies', 'supplies'],
+    ['the thorned shrine', () => new StrangeShrine2Event(), 'max_hp', 'hp'],
+  ] as const)('%s\'s failure at full strength takes the loss once: 100 of 100 becomes 80 of 80', (_, make, maxField, field) => {
+    const state = hero({ [maxField]: 100, [field]: 100 });
+    play(make(), 1, state, [PLAIN, FAIL]);
+    expect([state[field], state[maxField]]).toEqual([80, 80]);
+  });
+
   it.each([[PLAIN, 125, 1], [CRIT, 75, 2]])('the Sagrava cistern after roll %i heals %i and restores %i sanity', (crit, hp, sanity) => {
     const state = hero({ hp: 1, max_hp: 500, sanity: 5 });
     play(new UnforgivingDesert2Event(), 2, state, [crit]);

@@ -15,9 +15,9 @@ export function itemResult(hero: GameState, item: Item, critical = false): Event
   return new EventPathResult({ success: true, critical, item: give(hero, item) });
 }
 
-/** A spread 25 and three tenths of the level, as the graveyard and the ruins pay. */
-export function spreadGold(hero: GameState): number {
-  return randomizeAmount(25) + Math.floor(hero.player_level * 0.3);
+/** A spread 25 (or `base`) and three tenths of the level, as the graveyard and the ruins pay. */
+export function spreadGold(hero: GameState, base = 25): number {
+  return randomizeAmount(base) + Math.floor(hero.player_level * 0.3);
 }
 
 /** 5 per level plus a base, at most `cap`. */

@@ -1,0 +1,300 @@
+// The frozen wastes' own events: a deserted camp, the blizzard and the frozen river, the dead in
+// the snow and the ratmen, the cold itself, frozen remains, an icy cave, the sages' expedition, a
+// strange shrine, a traveller of the tundra and the working vats.
+import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
+import { rollLoot, rollRandomLoot, rollReagent, rollWeaponArmorOrAccessory } from '../../content/items/loot';
+import type { GameState } from '../../state/gameState';
+import { bareFailure, bareSuccess, criticalRoll, type EventFight, type EventPathResult, HeroAttribute, random } from '../event';
+import { foundGold, lowerMaximum, raiseAllAttributes } from './outcomes';
+import { itemResult, levelLore, onCritical, spreadGold } from './regionEvent';
+import { AmbushEvent, FarRegionEvent, MarchEvent, percentOf, shareOf } from './regionOutcomes';
+import type { EventFactory } from '../selection';
+
+const { str, end, int, agi, per, wil } = HeroAttribute;
+
+export class AbandonedCampEvent extends FarRegionEvent {
+  constructor() {
+    super('assets/imgAbandonedCampEvent.png', 'abandonedCamp', [
+      { attribute: int, base: 40 },
+      { attribute: wil, base: 40 },
+      { attribute: agi, base: 40 },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    const success = this.succeeds(index, hero);
+    if (index === 2) {
+      if (!success) return bareFailure();
+      return this.goldFound(hero, critical, 'abandonedCampEventPath3ResultText', 'amount', onCritical(spreadGold(hero, 35), critical));
+    }
+    if (!success) return this.sanityOutcome(hero, false, critical, `abandonedCampEventPath${index + 1}FailureResultText`, critical ? 3 : 2);
+    if (index === 0) {
+      const amount = levelLore(hero, 25, 150);
+      return this.experience(hero, 'abandonedCampEventPath1SuccessResultText', { amount }, amount);
+    }
+    // The camp's stores heal twice over on a critical, not half as much again.
+    const heal = 50 + random(11);
+    return this.healed(hero, critical, 'abandonedCampEventPath2SuccessResultText', 'value', critical ? heal * 2 : heal);
+  }
+}
+
+export class BlizzardEvent extends MarchEvent {
+  protected override readonly drain = 0.25;
+  constructor() {
+    super('assets/imgBlizzardEvent.png', 'blizzard', [
+      { attribute: per, base: 25 },
+      { attribute: end, base: 25 },
+      { attribute: int, base: 25 },
+    ], false);
+  }
+}
+
+export class DeadSnowEvent extends AmbushEvent {
+  override readonly fight: EventFight = { kind: 'encounter', dungeon: 5, group: 2 };
+  constructor() {
+    super('assets/imgDeadSnowEvent.png', 'deadSnow', [{ base: 100 }, { attribute: agi, base: 25 }, { attribute: wil, base: 25 }]);
+  }
+}
+
+export class ExtremeColdEvent extends FarRegionEvent {
+  constructor() {
+    super('assets/imgExtremeColdEvent.png', 'extremeCold', [
+      { attribute: end, base: 5 },
+      { base: 100, requires: () => new VagrantSociety() },
+    ], false);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (index === 1) {
+      const value = critical ? 2 : 1;
+      hero.insanity_res += 10;
+      return this.sanityOutcome(hero, true, critical, 'extremeColdEventPath2ResultText', value);
+    }
+    if (this.succeeds(index, hero)) return bareSuccess();
+    // Each attribute keeps its own rule for a loss: one already at 0 loses nothing.
+    const value = critical ? 3 : 2;
+    raiseAllAttributes(hero, -value);
+    return this.told(false, critical, 'extremeColdEventPath1FailureResultText', { value }, 'assets/imgCharacter.png');
+  }
+}
+
+export class FrozenRemainsEvent extends FarRegionEvent {
+  constructor() {
+    super('assets/imgFrozenRemainsEvent.png', 'frozenRemains', [
+      { attribute: str, base: 40 },
+      { attribute: per, base: 40 },
+      { base: 100, requires: () => new HouseSagrava() },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    if (index === 1) return this.succeeds(index, hero) ? itemResult(hero, rollRandomLoot(hero)) : bareFailure();
+    const critical = criticalRoll();
+    if (index === 2) {
+      hero.insanity_res += 10;
+      return this.sanityOutcome(hero, true, critical, 'frozenRemainsEventPath3ResultText', critical ? 3 : 2);
+    }
+    if (this.succeeds(index, hero)) {
+      const bloodAmount = onCritical(25 + random(11), critical);
+      hero.addSupplies(bloodAmount);
+      return this.told(true, critical, 'frozenRemainsEventPath1SuccessResultText', { bloodAmount }, 'assets/imgBlood.png');
+    }
+    const bloodAmount = onCritical(10 + random(11), critical);
+    hero.spendSupplies(bloodAmount);
+    return this.told(false, critical, 'frozenRemainsEventPath1FailureResultText', { bloodAmount }, 'assets/imgBlood.png');
+  }
+}
+
+export class FrozenRiverEvent extends MarchEvent {
+  protected override readonly drain = 0.25;
+  constructor() {
+    super('assets/imgFrozenRiverEvent.png', 'frozenRiver', [
+      { attribute: per, base: 25 },
+      { attribute: end, base: 25 },
+      { attribute: int, base: 25 },
+    ], false);
+  }
+}
+
+export class IcyCaveEvent extends FarRegionEvent {
+  constructor() {
+    super('assets/imgIcyCaveEvent.png', 'icyCave', [
+      { attribute: end, base: 50 },
+      { attribute: agi, base: 50 },
+      { attribute: per, base: 50 },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    if (index === 2) return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero, { equipmentChance: 100 })) : bareFailure();
+    const critical = criticalRoll();
+    const success = this.succeeds(index, hero);
+    if (index === 1) {
+      if (!success) return bareFailure();
+      const bloodAmount = onCritical(20 + random(11), critical);
+      hero.addSupplies(bloodAmount);
+      return this.told(true, critical, 'icyCaveEventPath2ResultText', { bloodAmount }, 'assets/imgBlood.png');
+    }
+    if (success) {
+      return this.healed(hero, critical, 'icyCaveEventPath1SuccessResultText', 'healthAmount', onCritical(50 + random(11), critical));
+    }
+    const bloodAmount = onCritical(10 + random(6), critical);
+    hero.spendSupplies(bloodAmount);
+    return this.told(false, critical, 'icyCaveEventPath1FailureResultText', { bloodAmount }, 'assets/imgBlood.png');
+  }
+}
+
+export class RatmenAmbushEvent extends AmbushEvent {
+  override readonly fight: EventFight = { kind: 'encounter', dungeon: 5, group: 1 };
+  constructor() {
+    super('assets/imgRatmenAmbushEvent.png', 'ratmenAmbush', [
+      { base: 100 },
+      { attribute: int, base: 25 },
+      { attribute: wil, base: 25 },
+      { base: 100, requires: () => new HouseOberon() },
+    ]);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    // The house's name buys a piece of their plunder, with no roll at all.
+    if (index === 3) return itemResult(hero, rollWeaponArmorOrAccessory(hero));
+    return super.resolve(index, hero);
+  }
+}
+
+export class SagesExpeditionEvent extends FarRegionEvent {
+  constructor() {
+    super('assets/imgSagesExperimentEvent.png', 'sagesExpedition', [
+      { attribute: wil, base: 40 },
+      { attribute: per, base: 40 },
+      { attribute: agi, base: 40 },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    if (index === 1) return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero, { equipmentChance: 75 })) : bareFailure();
+    const critical = criticalRoll();
+    const success = this.succeeds(index, hero);
+    if (index === 0) {
+      const rate = success ? (critical ? 0.75 : 0.5) : critical ? 0.5 : 0.33;
+      hero.healing_rate += success ? rate : -rate;
+      const key = success ? 'sagesExpeditionEventPath1SuccessResultText' : 'sagesExpeditionEventPath1FailureResultText';
+      return this.told(success, critical, key, { value: percentOf(rate) }, 'assets/imgFeed.png');
+    }
+    if (!success) return bareFailure();
+    const value = onCritical(50 + random(11), critical);
+    hero.addSupplies(value);
+    return this.told(true, critical, 'sagesExpeditionEventPath3ResultText', { value }, 'assets/imgBlood.png');
+  }
+}
+
+export class StrangeShrineEvent extends FarRegionEvent {
+  constructor() {
+    super('assets/imgStrangeShrineEvent.png', 'strangeShrine', [
+      { attribute: wil, base: 35 },
+      { attribute: str, base: 35 },
+      { base: 100, requires: () => new HouseMalakai() },
+    ], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (index === 2) {
+      const value = critical ? 25 : 15;
+      hero.max_hp += value;
+      hero.hp += value;
+      hero.max_supplies += value;
+      hero.supplies += value;
+      return this.told(true, critical, 'strangeShrineEventPath3ResultText', { value }, 'assets/imgHealth.png');
+    }
+    const success = this.succeeds(index, hero);
+    if (index === 1) {
+      if (success) return itemResult(hero, rollLoot(hero, { equipmentChance: 100 }));
+      // The shrine's whispers cost more on a critical, but are never marked as one.
+      return this.sanityOutcome(hero, false, false, 'strangeShrineEventPath2FailureResultText', critical ? 3 : 2);
+    }
+    if (success) {
+      const value = critical ? 35 : 25;
+      hero.max_hp += value;
+      hero.hp += value;
+      return this.told(true, critical, 'strangeShrineEventPath1SuccessResultText', { value }, 'assets/imgHealth.png');
+    }
+    // Repeated failures must not take the maximum to 0, or the next fight would kill outright. The
+    // wound comes first so that the maximum's fall does not take the same health a second time.
+    const value = critical ? 25 : 15;
+    const result = this.hurt(hero, critical, 'strangeShrineEventPath1FailureResultText', value);
+    lowerMaximum(hero, 'max_hp', value);
+    return result;
+  }
+}
+
+export class TundraTravelerEvent extends FarRegionEvent {
+  constructor() {
+    super('assets/imgTundraTravelerEvent.png', 'tundraTraveler', [
+      { base: 100, successKey: 'tundraTravelerEventPath1Message' },
+      { base: 100, successKey: 'tundraTravelerEventPath2Message' },
+      { base: 100, successKey: 'tundraTravelerEventPath3Message' },
+    ], false);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    if (index === 0) {
+      const value = critical ? 4 : 3;
+      hero.addSanity(value);
+      hero.spendSupplies(10);
+      return this.told(true, critical, 'tundraTravelerEventPath1ResultText', { value }, 'assets/imgHumanity.png', {
+        secondLine: this.field('tundraTravelerEventPath1NegativeText'),
+      });
+    }
+    if (index === 1) {
+      const amount = shareOf(hero.max_supplies, 0.35, critical);
+      hero.addSupplies(amount);
+      hero.reduceSanity(2);
+      return this.told(true, critical, 'tundraTravelerEventPath2ResultText', { amount }, 'assets/imgBlood.png', {
+        secondLine: this.field('tundraTravelerEventPath2NegativeText'),
+      });
+    }
+    // A generous trade is still only a trade: never marked as a critical.
+    return this.goldFound(hero, false, 'tundraTravelerEventPath3ResultText', 'goldAmount', foundGold(hero, 30, critical));
+  }
+}
+
+export class WorkingVatsEvent extends FarRegionEvent {
+  constructor() {
+    super('assets/imgOldLaboratoryEvent.png', 'workingVats', [{ attribute: str, base: 40 }, { attribute: int, base: 40 }], true);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    const critical = criticalRoll();
+    const success = this.succeeds(index, hero);
+    if (index === 0) {
+      const value = success ? (critical ? 4 : 3) : critical ? 2 : 1;
+      const key = success ? 'workingVatsEventPath1SuccessResultText' : 'workingVatsEventPath1FailureResultText';
+      return this.sanityOutcome(hero, success, critical, key, value);
+    }
+    if (success) return itemResult(hero, rollReagent());
+    const value = critical ? 30 : 20;
+    hero.evasion -= value;
+    hero.critical -= value;
+    return this.told(false, critical, 'workingVatsEventPath2FailureResultText', { value }, 'assets/imgCrit.png');
+  }
+}
+
+/** In the region's index order, alphabetical by key stem. */
+export const DUNGEON_5_POOL: readonly EventFactory[] = [
+  () => new AbandonedCampEvent(),
+  () => new BlizzardEvent(),
+  () => new DeadSnowEvent(),
+  () => new ExtremeColdEvent(),
+  () => new FrozenRemainsEvent(),
+  () => new FrozenRiverEvent(),
+  () => new IcyCaveEvent(),
+  () => new RatmenAmbushEvent(),
+  () => new SagesExpeditionEvent(),
+  () => new StrangeShrineEvent(),
+  () => new TundraTravelerEvent(),
+  () => new WorkingVatsEvent(),
+];

@@ -1,0 +1,48 @@
+// Moving goods between the hero and a trader or the stash. The lists are the owners' own: an item
+// leaves one list and joins the end of the other as the very same object, so the move lasts.
+
+import type { Item } from '../content/items/item';
+import { StrongBack } from '../content/perks/perks';
+import type { GameState } from '../state/gameState';
+import { buyPrice, sellPrice, type Merchant } from './shopPrices';
+
+type Purse = Pick<GameState, 'gold' | 'inventory_item' | 'inventory_size'> & Parameters<typeof buyPrice>[0];
+
+export function removeItem(list: Item[], item: Item): void {
+  const at = list.indexOf(item);
+  if (at >= 0) list.splice(at, 1);
+}
+
+/** Buying is possible while the gold covers the price and the inventory has a free slot. */
+export function canBuy(hero: Purse, item: Item, merchant: Merchant): boolean {
+  return hero.inventory_item.length < hero.inventory_size && hero.gold - buyPrice(hero, item, merchant) >= 0;
+}
+
+/** Takes the item from the stock into the inventory for its price; false, changing nothing, when refused. */
+export function buyItem(hero: Purse, stock: Item[], item: Item, merchant: Merchant): boolean {
+  if (!canBuy(hero, item, merchant)) return false;
+  hero.inventory_item.push(item);
+  hero.gold -= buyPrice(hero, item, merchant);
+  removeItem(stock, item);
+  return true;
+}
+
+/** Never refused: the item stays on offer at the end of the same stock. */
+export function sellItem(hero: Purse, stock: Item[], item: Item, merchant: Merchant): void {
+  stock.push(item);
+  hero.gold += sellPrice(hero, item, merchant);
+  removeItem(hero.inventory_item, item);
+}
+
+/** Moves the item to the end of `to` while `to` holds fewer than `limit`; false when nothing moved. */
+export function moveItem(from: Item[], to: Item[], limit: number, item: Item): boolean {
+  if (to.includes(item) || to.length >= limit) return false;
+  to.push(item);
+  removeItem(from, item);
+  return true;
+}
+
+/** The most inventory slots the tavern sells. */
+export function inventoryCap(hero: Pick<GameState, 'perks'>): number {
+  return hero.perks.some((perk) => perk instanceof StrongBack) ? 20 : 16;
+}
