@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GameState } from '../src/state/gameState';
-import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, withHook, type GameSession } from './browser';
+import { openGame, screenshot, type GameSession } from './browser';
+import { closeFightInVictory, openFightFromTown, storedFighter } from './fights';
 
 // Two fights that change their own enemies: the Night Weaver fights alone until it casts the
 // hero's reflections at both its sides, and the Thing changes its shape at its first turn. Played
@@ -9,32 +8,11 @@ import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, withHook, type Game
 
 const NAME = 'Ilse Marrow';
 
-function storedRun(): string {
-  const state = new GameState();
-  state.charname = NAME;
-  state.hp = state.max_hp = 900;
-  state.supplies = state.max_supplies = 20;
-  state.damageRange.min = 6;
-  state.damageRange.max = 6;
-  return encodeGameState(state);
-}
-
 async function openFightOf(session: GameSession, id: number): Promise<void> {
-  await asReturningPlayer(session.page, {
-    'vk.2': JSON.stringify({ t: 'string', v: storedRun() }),
-    ...TOWN_SEEN,
-    'vk.tutorials': JSON.stringify({ t: 'stringList', v: Array(12).fill('1') }),
-  });
-  const { page } = session;
-  await page.getByTestId('menu-play').click();
-  await page.getByTestId('slot-2-filled').click();
-  await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
-  await withHook(page, (hook) => hook.seedRandom(7));
-  await page.evaluate((enemyId) => window.__vkTest?.openFight([enemyId]), id);
-  await page.getByTestId('combat-screen').waitFor({ timeout: 15000 });
-  await page.evaluate(() => document.fonts.ready);
+  await openFightFromTown(session, storedFighter(NAME, 900), [id], { seed: 7 });
+  await session.page.evaluate(() => document.fonts.ready);
   // Let the screen's entrance settle before the first picture.
-  await page.waitForTimeout(1200);
+  await session.page.waitForTimeout(1200);
 }
 
 function fightHelpers(session: () => GameSession) {
@@ -131,8 +109,6 @@ describe.each([
   });
 
   it('ends in victory when the fight is closed by the hook', async () => {
-    const { page } = session;
-    expect(await withHook(page, (hook) => hook.endFight('victory'))).toBe(true);
-    await page.waitForFunction(() => window.__vkTest?.fightOutcome === 'victory', null, { timeout: 15000 });
+    expect(await closeFightInVictory(session)).toBe(true);
   });
 });
