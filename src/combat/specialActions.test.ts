@@ -5,8 +5,11 @@ import { BestialVampire, GreyStalker, IceSerpent, LycanF, LycanM, MalakaiEcho, S
 import {
   BeastmanChampion, DarkWyrm, GargantuanToad, TheDancer, TheDancerSnake, TheHuntsman,
 } from '../content/creatures/enemies/arenaChampions';
-import { ClockworkGladiator, IroncladGladiator, MechanistConvict, NecromancerAdept } from '../content/creatures/enemies/arenaFighters';
-import { BaronOfBones, FeyAvatrix, MalakaiDarkmoon, RebelBoss } from '../content/creatures/enemies/bosses';
+import { ClockworkGladiator, CondemnedVampire, IroncladGladiator, MechanistConvict, NecromancerAdept } from '../content/creatures/enemies/arenaFighters';
+import { BaronOfBones, FeyAvatrix, MalakaiDarkmoon, RebelBoss, SelfMiniBoss2 } from '../content/creatures/enemies/bosses';
+import { CabalTyrant } from '../content/creatures/enemies/cabalPatrols';
+import { RedleafSentinel } from '../content/creatures/enemies/dungeon7';
+import { FadingSoul, FrenziedElder, VampireFollowerF, VampireFollowerM } from '../content/creatures/enemies/dungeon9';
 import { HuntingFalcon } from '../content/creatures/enemies/dungeon1';
 import { MalakaiDarkmoonFinale, OberonRedhandFinale, SagravaVilefangFinale } from '../content/creatures/enemies/finaleLeaders';
 import { DreamWeaver, StarvingVampire } from '../content/creatures/enemies/dungeon2';
@@ -101,6 +104,15 @@ describe('a drain blocked by the hero\'s off-hand', () => {
     ['GreyStalker', () => new GreyStalker(), [99, 0, 99], 0],
     ['StarvingVampire', () => new StarvingVampire(), [99, 0], 0],
     ['BestialVampire', () => new BestialVampire(), [0], 0],
+    ['CabalTyrant', () => new CabalTyrant(), [0], 0],
+    ['CondemnedVampire', () => new CondemnedVampire(), [99, 0], 0],
+    ['SelfMiniBoss2', () => new SelfMiniBoss2(), [0], 0],
+    ['MalakaiDarkmoonFinale', () => new MalakaiDarkmoonFinale(), [99, 0, 0], 15],
+    ['FrenziedElder', () => new FrenziedElder(), [0], 0],
+    ['FadingSoul', () => new FadingSoul(), [0], 0],
+    ['RedleafSentinel', () => new RedleafSentinel(), [0, 0], 0],
+    ['VampireFollowerF', () => new VampireFollowerF(), [0, 0], 0],
+    ['VampireFollowerM', () => new VampireFollowerM(), [0, 0, 0], 0],
   ] as const)('%s heals nothing and takes no blood', (_name, make, rolls, regrowth) => {
     const hero = sturdyHero({ offhand_id: blocker() });
     const actor = make();

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Enemy } from '../content/creatures/enemy';
 import { ElderBrain, ElderTentacle1, ElderTentacle2, NightWeaver, SelfMegaBoss, SelfMiniBoss, SelfMiniBoss2 } from '../content/creatures/enemies/bosses';
-import { CabalTyrant } from '../content/creatures/enemies/cabalPatrols';
+import { RatmanBroodlord } from '../content/creatures/enemies/dungeon5';
+import { Ironclad, VoidEmissary } from '../content/creatures/enemies/dungeon6';
 import { CultistVanguard, DreamEater, NightTusk, TheThing, VoidChanter, VoidGrunt, VoidHerald } from '../content/creatures/enemies/dungeon8';
-import { FeyAvenger, FeyWarden, ForestSavage, RedleafDruid2, RockGuardian } from '../content/creatures/enemies/dungeon7';
-import { FadingSoul, VampireBoss } from '../content/creatures/enemies/dungeon9';
+import { FeyAvenger, FeyWarden, ForestSavage, LycanAdult, RedleafDruid2, RockGuardian } from '../content/creatures/enemies/dungeon7';
+import { FadingSoul, NihilBulwark, NihilFollower, VampireBoss } from '../content/creatures/enemies/dungeon9';
 import { Sunshine } from '../content/creatures/enemies/orderPatrols';
-import { EquipmentType } from '../content/items/item';
 import type { GameState } from '../state/gameState';
 import { enemyAction, type EnemyTurnFight } from './enemyTurn';
 import { addEnemyToFight } from './engine';
-import { everyRoll, fallen, freshHero, restoreChance, scriptChance, specialContext, StandInPiece, standInEnemy, wounded } from './testKit';
+import { everyRoll, fallen, freshHero, restoreChance, scriptChance, specialContext, standInEnemy, wounded } from './testKit';
 
 afterEach(restoreChance);
 
@@ -307,14 +307,6 @@ describe('the second and third tables', () => {
     expect(hero.bleedingTurns).toBe(6);
   });
 
-  it('a blocked drain of the cabal\'s tyrant leaves its hp and the hero\'s blood as they were', () => {
-    const hero = sturdyHero({ offhand_id: new StandInPiece({ abilityBlockChance: 100 }, EquipmentType.offHand) });
-    const tyrant = wounded(new CabalTyrant(), 100);
-    scriptChance([0]);
-    const used = act(tyrant, [tyrant], hero);
-    expect([used, used?.damageDealt, tyrant.hp, hero.supplies, hero.hp]).toEqual([tyrant.abilityOne, -2, 100, 10, 500]);
-  });
-
   it('the fey warden raises its barrier only when its roll fails and it has no charges left', () => {
     const warden = new FeyWarden();
     scriptChance([99]);
@@ -357,6 +349,62 @@ describe('the second and third tables', () => {
     scriptChance([0]);
     expect(act(guard, [twin, guard, ally], sturdyHero())).toBe(guard.abilityTwo);
     expect([twin.guardedBy, ally.guardedBy]).toEqual([null, guard]);
+  });
+
+  it('an ironclad\'s formation strengthens every one of its kind once, and never again', () => {
+    const [clad, twin, other] = [new Ironclad(), new Ironclad(), standInEnemy()];
+    const fresh = new Ironclad();
+    expect(act(clad, [clad, twin, other], sturdyHero())).toBe(clad.abilityOne);
+    expect([clad.armour, twin.armour, twin.damage.max, other.armour]).toEqual([fresh.armour + 2, fresh.armour + 2, fresh.damage.max + 2, 0]);
+    expect(clad.fortified).toBe(true);
+    expect(act(clad, [clad, twin, other], sturdyHero())).toBeNull();
+  });
+
+  it('a bulwark that guards gives no formation in the same turn', () => {
+    const [bulwark, ally] = [new NihilBulwark(), standInEnemy()];
+    scriptChance([0]);
+    expect(act(bulwark, [bulwark, ally], sturdyHero())).toBe(bulwark.abilityTwo);
+    expect([ally.guardedBy, bulwark.carries(bulwark.abilityOne!)]).toEqual([bulwark, false]);
+  });
+
+  it.each([
+    ['the void emissary', () => new VoidEmissary()],
+    ['the void chanter', () => new VoidChanter()],
+    ['the nihil follower', () => new NihilFollower()],
+  ] as const)('%s with every standing entry charged returns none', (_name, make) => {
+    const caster = make();
+    const ally = wounded(standInEnemy(), 5);
+    for (const entry of [caster, ally]) entry.barrierCharges = 2;
+    scriptChance([99, 99]);
+    expect(act(caster, [caster, ally, fallen(standInEnemy(), { gone: true })], sturdyHero())).toBeNull();
+  });
+
+  it('the nihil follower raises the first fallen entry that is not gone, cleansed, at three quarters', () => {
+    const follower = new NihilFollower();
+    const [lost, down] = [fallen(standInEnemy(), { gone: true }), fallen(standInEnemy({ maxHp: 40 }))];
+    down.bleedingStacks = 3;
+    scriptChance([0]);
+    expect(act(follower, [follower, lost, down], sturdyHero())).toBe(follower.abilityOne);
+    expect([lost.hp, down.hp, down.bleedingStacks]).toEqual([0, 30, 0]);
+  });
+
+  it('a second broodlord finds its bloodlust given and does nothing after its regrowth', () => {
+    const [first, second] = [wounded(new RatmanBroodlord(), 50), wounded(new RatmanBroodlord(), 50)];
+    expect(act(first, [first, second], sturdyHero())).toBe(first.abilityOne);
+    expect(act(second, [first, second], sturdyHero())).toBeNull();
+    expect([second.hp, second.damage.max]).toEqual([62, new RatmanBroodlord().damage.max + 3]);
+  });
+
+  it('the adult lycan howls first, then every later action is its slash', () => {
+    const hero = sturdyHero();
+    const [lycan, ally] = [new LycanAdult(), standInEnemy()];
+    scriptChance([99]);
+    expect(act(lycan, [lycan, ally], hero)).toBe(lycan.abilityOne);
+    // A chance of 125 always frightens, two points at once.
+    expect([ally.critical, hero.sanity]).toEqual([5, 8]);
+    scriptChance([99, 99]);
+    expect(act(lycan, [lycan, ally], hero)).toBe(lycan.abilityTwo);
+    expect(hero.bleedingTurns).toBe(5);
   });
 
   it('the fading soul never hides: it always feeds', () => {
