@@ -1,22 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GameState } from '../src/state/gameState';
-import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, withHook, type GameSession } from './browser';
+import { openGame, screenshot, type GameSession } from './browser';
+import { closeFightInVictory, openFightFromTown, storedFighter } from './fights';
 
 // The spectral fox fights alone: at its first turn it calls two images of itself and hides among
 // them, so three panels stand where one stood. Played on a large and a small phone.
 
 const NAME = 'Ilse Marrow';
-
-function storedRun(): string {
-  const state = new GameState();
-  state.charname = NAME;
-  state.hp = state.max_hp = 500;
-  state.supplies = state.max_supplies = 20;
-  state.damageRange.min = 6;
-  state.damageRange.max = 6;
-  return encodeGameState(state);
-}
 
 describe.each([
   [412, 915],
@@ -26,17 +15,7 @@ describe.each([
 
   beforeAll(async () => {
     session = await openGame({ viewport: { width, height } });
-    await asReturningPlayer(session.page, {
-      'vk.2': JSON.stringify({ t: 'string', v: storedRun() }),
-      ...TOWN_SEEN,
-      'vk.tutorials': JSON.stringify({ t: 'stringList', v: Array(12).fill('1') }),
-    });
-    const { page } = session;
-    await page.getByTestId('menu-play').click();
-    await page.getByTestId('slot-2-filled').click();
-    await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
-    await withHook(page, (hook) => hook.openFight([313]));
-    await page.getByTestId('combat-screen').waitFor({ timeout: 15000 });
+    await openFightFromTown(session, storedFighter(NAME, 500), [313]);
   }, 120000);
 
   afterAll(async () => {
@@ -74,8 +53,6 @@ describe.each([
   });
 
   it('ends in victory when the fight is closed by the hook', async () => {
-    const { page } = session;
-    expect(await withHook(page, (hook) => hook.endFight('victory'))).toBe(true);
-    await page.waitForFunction(() => window.__vkTest?.fightOutcome === 'victory', null, { timeout: 15000 });
+    expect(await closeFightInVictory(session)).toBe(true);
   });
 });

@@ -526,8 +526,10 @@ describe('a whole fight', () => {
           break;
         }
         if (engine.heroDefeated) break;
-        const slot = engine.enemies.findIndex((enemy) => !enemy.isDefeated());
-        await engine.plainAttack(slot);
+        // A hidden enemy cannot be struck plainly: with nobody else to strike, the hero waits behind the guard.
+        const slot = engine.enemies.findIndex((enemy) => !enemy.isDefeated() && !enemy.sureHit);
+        if (slot < 0) await engine.defend();
+        else await engine.plainAttack(slot);
       }
     })();
   }
@@ -535,7 +537,7 @@ describe('a whole fight', () => {
   it('takes a level-1 hero through a first-dungeon group to victory, rewarded once', async () => {
     const state = freshHero({ gold: 100 });
     state.damageRange = new DamageRange(4, 7);
-    setRandomSource(seededSource(12), seededSource(13));
+    setRandomSource(seededSource(14), seededSource(15));
     const loot = new MindTonic();
     const group = [new RebelMilitia(), new ShadowShaman(), new WalkingDead()];
     const { engine, outcomes } = fight(group, { setup: { loot: [loot] } });

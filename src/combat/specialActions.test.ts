@@ -5,9 +5,13 @@ import { BestialVampire, GreyStalker, IceSerpent, LycanF, LycanM, MalakaiEcho, S
 import {
   BeastmanChampion, DarkWyrm, GargantuanToad, TheDancer, TheDancerSnake, TheHuntsman,
 } from '../content/creatures/enemies/arenaChampions';
-import { ClockworkGladiator, IroncladGladiator, MechanistConvict, NecromancerAdept } from '../content/creatures/enemies/arenaFighters';
-import { BaronOfBones, FeyAvatrix, MalakaiDarkmoon, RebelBoss } from '../content/creatures/enemies/bosses';
+import { ClockworkGladiator, CondemnedVampire, IroncladGladiator, MechanistConvict, NecromancerAdept } from '../content/creatures/enemies/arenaFighters';
+import { BaronOfBones, FeyAvatrix, MalakaiDarkmoon, RebelBoss, SelfMiniBoss2 } from '../content/creatures/enemies/bosses';
+import { CabalTyrant } from '../content/creatures/enemies/cabalPatrols';
+import { RedleafSentinel } from '../content/creatures/enemies/dungeon7';
+import { FadingSoul, FrenziedElder, VampireFollowerF, VampireFollowerM } from '../content/creatures/enemies/dungeon9';
 import { HuntingFalcon } from '../content/creatures/enemies/dungeon1';
+import { MalakaiDarkmoonFinale, OberonRedhandFinale, SagravaVilefangFinale } from '../content/creatures/enemies/finaleLeaders';
 import { DreamWeaver, StarvingVampire } from '../content/creatures/enemies/dungeon2';
 import { AshaiOracle, SagosSpawn } from '../content/creatures/enemies/dungeon3';
 import { ElderTreant, StoneGuardian } from '../content/creatures/enemies/dungeon4';
@@ -18,7 +22,7 @@ import { ImmortalGrace } from '../content/skills/skills';
 import { DeathCurse } from '../content/spells/spells';
 import type { GameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
-import { freshHero, restoreChance, scriptChance, specialContext, StandInPiece, standInEnemy } from './testKit';
+import { fallen, freshHero, restoreChance, scriptChance, specialContext, StandInPiece, standInEnemy, wounded } from './testKit';
 
 afterEach(restoreChance);
 
@@ -29,17 +33,6 @@ function sturdyHero(patch: Partial<GameState> = {}): GameState {
 
 function act(actor: Enemy, enemies: Enemy[], hero: GameState, options?: Parameters<typeof specialContext>[3]) {
   return actor.specialAction(specialContext(actor, enemies, hero, options));
-}
-
-function wounded(enemy: Enemy, hp: number): Enemy {
-  enemy.hp = hp;
-  return enemy;
-}
-
-function fallen(enemy: Enemy, { gone = false } = {}): Enemy {
-  enemy.hp = 0;
-  enemy.gone = gone;
-  return enemy;
 }
 
 describe('the dark wyrm', () => {
@@ -111,6 +104,15 @@ describe('a drain blocked by the hero\'s off-hand', () => {
     ['GreyStalker', () => new GreyStalker(), [99, 0, 99], 0],
     ['StarvingVampire', () => new StarvingVampire(), [99, 0], 0],
     ['BestialVampire', () => new BestialVampire(), [0], 0],
+    ['CabalTyrant', () => new CabalTyrant(), [0], 0],
+    ['CondemnedVampire', () => new CondemnedVampire(), [99, 0], 0],
+    ['SelfMiniBoss2', () => new SelfMiniBoss2(), [0], 0],
+    ['MalakaiDarkmoonFinale', () => new MalakaiDarkmoonFinale(), [99, 0, 0], 15],
+    ['FrenziedElder', () => new FrenziedElder(), [0], 0],
+    ['FadingSoul', () => new FadingSoul(), [0], 0],
+    ['RedleafSentinel', () => new RedleafSentinel(), [0, 0], 0],
+    ['VampireFollowerF', () => new VampireFollowerF(), [0, 0], 0],
+    ['VampireFollowerM', () => new VampireFollowerM(), [0, 0, 0], 0],
   ] as const)('%s heals nothing and takes no blood', (_name, make, rolls, regrowth) => {
     const hero = sturdyHero({ offhand_id: blocker() });
     const actor = make();
@@ -380,15 +382,28 @@ describe('the kinds\' own state', () => {
 });
 
 describe('every kind\'s special action', () => {
-  const kinds = [...builtEnemyKinds().values()].filter((Kind) => Object.hasOwn(Kind.prototype, 'specialAction'));
+  const kinds: readonly (new () => Enemy)[] = [
+    ...builtEnemyKinds().values(), MalakaiDarkmoonFinale, SagravaVilefangFinale, OberonRedhandFinale,
+  ];
+  // Their first ability has chance 0, or they have none: the turn never tries their rule.
+  const neverTried = new Set([
+    'MossGolem', 'RatmanSlave', 'VoidSpawn', 'PhaseLizard', 'SwampLizard', 'RatmanMarauder', 'ShadowFang', 'TombStalker',
+  ]);
   const lists: readonly ((actor: Enemy) => Enemy[])[] = [
     (actor) => [actor],
     (actor) => [wounded(standInEnemy(), 3), actor],
     (actor) => [actor, fallen(standInEnemy()), fallen(standInEnemy(), { gone: true })],
     (actor) => [fallen(new (actor.constructor as new () => Enemy)()), standInEnemy(), actor],
+    // Low on hp, for the rules that wait for it.
+    (actor) => [wounded(standInEnemy(), 3), wounded(actor, Math.floor(actor.maxHp * 0.2)), fallen(standInEnemy())],
   ];
 
-  it.each(kinds.map((Kind) => [new Kind().constructor.name, Kind] as const))('%s returns one of its own abilities or none, and keeps the list within three', (_name, Kind) => {
+  it('covers the whole family', () => {
+    expect(kinds).toHaveLength(240);
+  });
+
+  it.each(kinds.map((Kind) => [new Kind().constructor.name, Kind] as const))('%s returns one of its own abilities or none, and keeps the list within three', (name, Kind) => {
+    let acted = false;
     for (const [at, list] of lists.entries()) {
       const hero = sturdyHero({ hp: 5000, max_hp: 5000 });
       setRandomSource(seededSource(at * 31 + 1), seededSource(at * 31 + 2));
@@ -396,11 +411,14 @@ describe('every kind\'s special action', () => {
       const enemies = list(actor);
       for (let turn = 0; turn < 12 && !actor.isDefeated(); turn++) {
         const own = [actor.abilityOne, actor.abilityTwo, actor.abilityThree];
+        const tried = (actor.abilityOne?.chance ?? 0) > 0;
         const used = act(actor, enemies, hero);
         if (used !== null) expect(own).toContain(used);
+        if (used !== null && tried) acted = true;
         expect(enemies.length).toBeLessThanOrEqual(3);
       }
     }
+    expect(acted).toBe(!neverTried.has(name));
   });
 });
 

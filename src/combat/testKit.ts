@@ -86,3 +86,16 @@ export function specialContext(
     addEnemy: (enemy, placement) => addEnemyToFight(enemies, enemy, placement),
   }, actor);
 }
+
+/** The enemy at `hp` hit points. */
+export function wounded(enemy: Enemy, hp: number): Enemy {
+  enemy.hp = hp;
+  return enemy;
+}
+
+/** The enemy defeated, and out of the fight altogether when `gone`. */
+export function fallen(enemy: Enemy, { gone = false } = {}): Enemy {
+  enemy.hp = 0;
+  enemy.gone = gone;
+  return enemy;
+}

@@ -1,4 +1,5 @@
 // The arena's ordinary opponents, ids 400-425, with their texts in the first enemy table.
+import { firstAid, foulBreath, stance, veilOrDrain } from '../../../combat/kindRules';
 import { turnOf } from '../../../combat/specialSteps';
 import {
   armourUpTo, bleedAndHit, firstFormation, markPrey, mendOrCharm, mindBlast, poisonAndHit,
@@ -69,6 +70,10 @@ export class CaptiveRebel extends Enemy {
       ...first.row(402, 'captiveRebel', 'human', 30, [3, 5], [13, 0, 1], [0, 5, 5, 5], [10, 6], 'imgRebelMilitia.PNG'),
       abilityOne: first.named(new DefensiveStanceAbility(), 'captiveRebelAbilityTakeCover'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return stance(turnOf(this, c), this.abilityOne!, this.stanceArmour);
   }
 }
 
@@ -171,6 +176,10 @@ export class ShamblingCorpse extends Enemy {
       abilityOneDamage: [3, 5],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return foulBreath(turnOf(this, c), this.abilityOne!, 0.5);
+  }
 }
 
 export class AlchemistConvict extends Enemy {
@@ -211,6 +220,10 @@ export class AshaiVanguard extends Enemy {
       ...first.row(410, 'ashaiVanguard', 'human', 60, [7, 9], [14, 0, 4], [2, 10, 10, 10], [12, 6], 'imgAshaiWarrior.png'),
       abilityOne: first.named(new DefensiveStanceAbility(), 'ashaiVanguardAbilityTakeCover'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return stance(turnOf(this, c), this.abilityOne!, this.stanceArmour);
   }
 }
 
@@ -368,6 +381,10 @@ export class CondemnedVampire extends Enemy {
       abilityTwo: first.named(new HideInShadowsAbility(), 'condemnedVampireAbilityNightVeil'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return veilOrDrain(turnOf(this, c), this.abilityOne!, this.abilityTwo!, 40, 0.34);
+  }
 }
 
 export class DeadeyeGladiator extends Enemy {
@@ -484,6 +501,10 @@ export class SawbonesGladiator extends Enemy {
       abilityTwo: first.named(new HealingAbility(), 'sawbonesGladiatorAbilityFirstAid', 'sawbonesGladiatorAbilityFirstAidDescription'),
       abilityTwoDamage: [48, 60],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return firstAid(turnOf(this, c), this.abilityOne!, this.abilityTwo!, this.abilityTwoDamage, this.bleedingTurns);
   }
 }
 

@@ -2,6 +2,8 @@
 // faction leaders and their false doubles, the lords of the later dungeons, the elder brain with its
 // tentacles, the lord regent, the Night Weaver and the hero's reflections. Ids up to 206 keep their
 // texts in the second enemy table, the rest in the third.
+import { castReflections, downAt } from '../../../combat/summonSteps';
+import { drainIfBlood, feastOfSouls, gash, nightsEmbrace, primordialMending, shadowStep, toxin } from '../../../combat/kindRules';
 import { hpBelowReal, turnOf } from '../../../combat/specialSteps';
 import { bleedAndHit, sanityAndHit, warcry } from '../../../combat/specialRules';
 import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
@@ -315,6 +317,19 @@ export class OrderGrandmaster extends Enemy {
   }
 }
 
+/** A new tentacle of the elder brain, under the run's difficulty for its dungeon. */
+function underDifficulty(c: SpecialActionContext, tentacle: Enemy): Enemy {
+  applyDifficultyModifiers(c.hero, 6, [tentacle]);
+  return tentacle;
+}
+
+/** One of the mind's reflections of the hero, under its own fixed name. */
+function reflection(hero: HeroLikeness, name: string): SelfMiniBoss2 {
+  const image = new SelfMiniBoss2(hero);
+  image.name = name;
+  return image;
+}
+
 export class ElderBrain extends Enemy {
   constructor() {
     super({
@@ -325,6 +340,33 @@ export class ElderBrain extends Enemy {
       abilityTwo: new VoidShieldAbility(),
       abilityThree: new RegrowTentaclesAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [assault, shield, regrow] = [this.abilityOne!, this.abilityTwo!, this.abilityThree!];
+    const [left, right] = [downAt(c.enemies, 0), downAt(c.enemies, 2)];
+    if ((left || right) && t.chance(30)) {
+      if (left) c.addEnemy(underDifficulty(c, new ElderTentacle1()), { replace: 0 });
+      if (right) c.addEnemy(underDifficulty(c, new ElderTentacle2()), { replace: 2 });
+      this.abilityOneDamage?.increaseBoth(2);
+      return regrow;
+    }
+    if (t.chance(70)) {
+      t.hit(assault);
+      this.abilityOneDamage?.increaseBoth(this.abilityValueTwo);
+      t.sanity(95);
+      t.mute(95);
+      return assault;
+    }
+    // The wounded take two charges, anyone else bare three.
+    const bare = (entry: Enemy): boolean => !entry.isDefeated() && entry.barrierCharges === 0;
+    const wounded = c.enemies.find((entry) => bare(entry) && entry.hp < entry.maxHp);
+    const other = wounded ? null : c.enemies.find(bare);
+    if (wounded) wounded.barrierCharges = 2;
+    else if (other) other.barrierCharges = 3;
+    else return null;
+    return shield;
   }
 }
 
@@ -340,6 +382,10 @@ export class ElderTentacle1 extends Enemy {
       abilityTwo: third.named(new PoisonPassiveAbility(), 'elderTentacle1SyntheticPoison'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return toxin(turnOf(this, c), this.abilityOne!, { damage: 4, resistance: 25, poison: this.poisonGiven });
+  }
 }
 
 export class ElderTentacle2 extends Enemy {
@@ -352,6 +398,20 @@ export class ElderTentacle2 extends Enemy {
       abilityTwo: third.named(new RejuvenationAbility(), 'elderTentacle2MassRestoration'),
       abilityTwoDamage: [30, 35],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [focused, mass] = [this.abilityOne!, this.abilityTwo!];
+    if (!t.chance(75)) return t.healAll(this.abilityTwoDamage) ? mass : null;
+    if (!c.enemies.some((entry) => entry.hp < entry.maxHp)) return null;
+    // It tends the brain between its tentacles first; a slot the fight lacks is passed over.
+    const patient = [1, 0, 2].map((slot) => c.enemies[slot]).find((entry) => entry && !entry.isDefeated() && entry.hp < entry.maxHp);
+    if (!patient) return null;
+    patient.poisonStacks = 0;
+    patient.bleedingStacks = 0;
+    patient.heal(this.abilityOneDamage?.roll() ?? 0, c.hero);
+    return focused;
   }
 }
 
@@ -366,6 +426,10 @@ export class FalseMalakai extends Enemy {
       abilityThree: new PrimordialAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return feastOfSouls(turnOf(this, c), this.abilityOne!, this.abilityTwo!);
+  }
 }
 
 export class FalseOberon extends Enemy {
@@ -378,6 +442,10 @@ export class FalseOberon extends Enemy {
       abilityTwo: second.named(new SelfHealingAbility(), 'oberonRedhandSupremeVitality'),
       abilityThree: new PrimordialAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return primordialMending(turnOf(this, c), this.abilityOne!, this.abilityTwo!, { below: 0.5, heal: 0.4, stacks: 'clear', sanity: 95 });
   }
 }
 
@@ -392,6 +460,10 @@ export class FalseSagrava extends Enemy {
       abilityTwo: third.named(new PoisonPassiveAbility(), 'falseSagravaEnvenomedDaggers', 'falseSagravaEnvenomedDaggersDescription'),
       abilityThree: new PrimordialAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return nightsEmbrace(turnOf(this, c), this.abilityOne!);
   }
 }
 
@@ -429,6 +501,19 @@ export class LordSaravoth extends Enemy {
     this.hp = this.maxHp;
     return false;
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [bloodletting, veil] = [this.abilityOne!, this.abilityTwo!];
+    if (!this.sureHit && t.chance(50)) {
+      this.poisonResistance += 5;
+      this.bleedingResistance += 5;
+      this.debuffResistance += 5;
+      this.sureHit = true;
+      return veil;
+    }
+    return gash(t, bloodletting, { armour: 3, resistance: 25, bleed: this.bleedingGiven });
+  }
 }
 
 export class NightWeaver extends Enemy {
@@ -442,6 +527,22 @@ export class NightWeaver extends Enemy {
       abilityThree: new DarkReflectionsAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [domination, bond, reflections] = [this.abilityOne!, this.abilityTwo!, this.abilityThree!];
+    if (castReflections(t, () => [new SelfMiniBoss(c.hero), new SelfMiniBoss(c.hero)])) return reflections;
+    if (this.hp < 400 && t.chance(75)) {
+      const taken = Math.floor(c.hero.supplies * 0.25);
+      c.hero.supplies -= taken;
+      this.heal(20 * taken, c.hero);
+      this.barrierCharges += 2;
+      return bond;
+    }
+    t.turnLoss();
+    t.hit(domination);
+    return domination;
+  }
 }
 
 export class SelfMiniBoss extends Enemy {
@@ -454,6 +555,12 @@ export class SelfMiniBoss extends Enemy {
     });
     // Taken as the record holds it: a stock picture or a custom portrait.
     this.portrait = hero.portrait;
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    if (this.sureHit || !t.chance(50)) return null;
+    return shadowStep(t, this.abilityOne!);
   }
 }
 
@@ -469,6 +576,22 @@ export class SelfMegaBoss extends Enemy {
     });
     // Taken as the record holds it: a stock picture or a custom portrait.
     this.portrait = hero.portrait;
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [annihilation, defence, reflections] = [this.abilityOne!, this.abilityTwo!, this.abilityThree!];
+    if (castReflections(t, () => [reflection(c.hero, 'Your Doubt'), reflection(c.hero, 'Your Guilt')])) return reflections;
+    if (this.hp < 800 && this.barrierCharges === 0 && t.chance(40)) {
+      const lost = c.hero.max_sanity - c.hero.sanity;
+      this.barrierCharges += lost;
+      this.heal(15 * lost, c.hero);
+      return defence;
+    }
+    t.sanity(90);
+    t.mute(75);
+    t.hit(annihilation);
+    return annihilation;
   }
 }
 
@@ -486,6 +609,10 @@ export class SelfMiniBoss2 extends Enemy {
     this.bindAbilityValueTwo('psychicBacklashValue');
     // Taken as the record holds it: a stock picture or a custom portrait.
     this.portrait = hero.portrait;
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return drainIfBlood(turnOf(this, c), this.abilityOne!, 0.5);
   }
 }
 

@@ -1,8 +1,11 @@
 // The Cabal, ids 150-158: its vampires and their human thralls.
+import { turnOf } from '../../../combat/specialSteps';
+import { poisonAndHit, sanityAndHit } from '../../../combat/specialRules';
+import { crimsonFeast, drainIfBlood, scream, stance, veilOrDrain } from '../../../combat/kindRules';
 import { enemies1Texts, type Enemies1Key } from '../../../l10n/tables/enemies1';
-import { Enemy } from '../enemy';
+import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  BleedingPassiveAbility, CrimsonFeastAbility, DefensiveStanceAbility, DominationAbility, DrainBloodAbility,
+  type EnemyAbility, BleedingPassiveAbility, CrimsonFeastAbility, DefensiveStanceAbility, DominationAbility, DrainBloodAbility,
   HideInShadowsAbility, NetherBlastAbility, PoisonAbility, PredatorVisionAbility, RendFleshAbility,
   TerrifyingScreamAbility,
 } from '../enemyAbilities';
@@ -22,6 +25,15 @@ export class CabalElder extends Enemy {
       abilityTwoDamage: [7, 11],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [domination, feast] = [this.abilityOne!, this.abilityTwo!];
+    if (c.hero.supplies > 0 && t.chance(50)) return crimsonFeast(t, feast, this.feastPenalty, 0.34, { second: true });
+    t.turnLoss();
+    t.hit(domination);
+    return domination;
+  }
 }
 
 export class CabalInitiate extends Enemy {
@@ -36,6 +48,10 @@ export class CabalInitiate extends Enemy {
       abilityTwoDamage: [3, 5],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return scream(turnOf(this, c), this.abilityOne!, this.abilityTwo!, this.screamPenalty, 50);
+  }
 }
 
 export class CabalScion extends Enemy {
@@ -47,6 +63,10 @@ export class CabalScion extends Enemy {
       abilityTwo: named(new HideInShadowsAbility(), 'cabalScionNightVeil'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return veilOrDrain(turnOf(this, c), this.abilityOne!, this.abilityTwo!, 40, 0.34);
+  }
 }
 
 export class Nosferatu extends Enemy {
@@ -57,6 +77,10 @@ export class Nosferatu extends Enemy {
       abilityOneDamage: [7, 9],
       abilityTwo: new PredatorVisionAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return sanityAndHit(turnOf(this, c), 65, this.abilityOne!);
   }
 }
 
@@ -70,6 +94,10 @@ export class ThrallAssassin extends Enemy {
       abilityOneDamage: [3, 4],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return poisonAndHit(turnOf(this, c), this.abilityOne!, this.poisonGiven);
+  }
 }
 
 export class ThrallEnforcer extends Enemy {
@@ -80,6 +108,10 @@ export class ThrallEnforcer extends Enemy {
       ...row(155, 'thrallEnforcer', 'human', 30, [3, 5], [12, 0, 2], [0, 0, 0, 0], [13, 7], 'imgThrallEnforcer.PNG'),
       abilityOne: new DefensiveStanceAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return stance(turnOf(this, c), this.abilityOne!, this.stanceArmour);
   }
 }
 
@@ -93,6 +125,10 @@ export class CabalTyrant extends Enemy {
       abilityOneDamage: [13, 16],
       abilityTwo: named(new BleedingPassiveAbility(), 'cabalTyrantBloodletting'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return drainIfBlood(turnOf(this, c), this.abilityOne!, 0.34);
   }
 }
 
@@ -108,6 +144,10 @@ export class CabalBanshee extends Enemy {
       abilityTwoDamage: [10, 13],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return scream(turnOf(this, c), this.abilityOne!, this.abilityTwo!, this.screamPenalty, 80);
+  }
 }
 
 export class CabalShadow extends Enemy {
@@ -118,6 +158,10 @@ export class CabalShadow extends Enemy {
       abilityOne: withChance(named(new HideInShadowsAbility(), 'cabalScionNightVeil'), 45),
       abilityTwo: new PredatorVisionAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return turnOf(this, c).hide(this.abilityOne!);
   }
 }
 

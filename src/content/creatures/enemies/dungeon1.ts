@@ -1,4 +1,5 @@
 // The common creatures of the first dungeon: ids 0 to 13.
+import { stance } from '../../../combat/kindRules';
 import { turnOf } from '../../../combat/specialSteps';
 import {
   bleedAndHit, markPrey, mendOrCharm, poisonAndHit, regrowAndHit, sanityAndHit, slam, warcry,
@@ -94,6 +95,10 @@ export class RebelMilitia extends Enemy {
       description: REBEL_MILITIA_DESCRIPTION,
       abilityOne: named(new DefensiveStanceAbility(), 'rebelMilitiaAbilityTakeCover'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return stance(turnOf(this, c), this.abilityOne!, this.takeCoverValue);
   }
 }
 

@@ -1,4 +1,5 @@
 // The common creatures of the second dungeon: ids 14 to 27.
+import { foulBreath } from '../../../combat/kindRules';
 import { turnOf } from '../../../combat/specialSteps';
 import {
   bleedAndHit, firstFormation, frenzy, poisonAndHit, sanityAndHit, slam, warcry,
@@ -82,6 +83,10 @@ export class RottingSkeleton extends Enemy {
       abilityOne: new PutridBreathAbility(),
       abilityOneDamage: [5, 6],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return foulBreath(turnOf(this, c), this.abilityOne!, 0.5);
   }
 }
 

@@ -1,4 +1,5 @@
 // The common creatures of the third dungeon: ids 28 to 41.
+import { stance } from '../../../combat/kindRules';
 import { turnOf } from '../../../combat/specialSteps';
 import {
   bleedAndHit, frenzy, markPrey, mindBlast, poisonAndHit, sanityAndHit, slam,
@@ -44,6 +45,10 @@ export class AshaiNomad extends Enemy {
       abilityOne: named(new DefensiveStanceAbility(), 'ashaiNomadTakeCover'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return stance(turnOf(this, c), this.abilityOne!, this.takeCoverValue);
+  }
 }
 
 export class AshaiOracle extends Enemy {
@@ -77,6 +82,10 @@ export class BeastmanClaw extends Enemy {
       abilityOne: named(new BleedingAbility(), 'beastmanClawLaceratingClaw'),
       abilityOneDamage: [5, 7],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return bleedAndHit(turnOf(this, c), this.abilityOne!, this.laceratingClawValue);
   }
 }
 

@@ -1,7 +1,8 @@
 // The common creatures of the fifth dungeon, ids 56-69: a ghost hound, the pale ones, ratmen,
 // wraiths and revenants, a mind drone and a void dweller.
-import { turnOf } from '../../../combat/specialSteps';
-import { mendOrCharm, rendingWound } from '../../../combat/specialRules';
+import { bloodlust, foulBreath, freezeRegeneration, implosion, mendAll, mindStrike, probingShot, shieldOrNone, stealSoul } from '../../../combat/kindRules';
+import { floorTimes, turnOf } from '../../../combat/specialSteps';
+import { bleedAndHit, mendOrCharm, rendingWound, sanityAndHit, venom, warcry } from '../../../combat/specialRules';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
@@ -70,6 +71,16 @@ export class PaleFiend extends Enemy {
       abilityTwo: named(new HideInShadowsAbility(), 'paleFiendMistyVeil'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [shot, veil] = [this.abilityOne!, this.abilityTwo!];
+    if (!this.sureHit && t.chance(50)) {
+      this.sureHit = true;
+      return veil;
+    }
+    return probingShot(t, shot);
+  }
 }
 
 export class PaleRavager extends Enemy {
@@ -80,6 +91,10 @@ export class PaleRavager extends Enemy {
       abilityOneDamage: [12, 14],
       abilityTwo: new PredatorVisionAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return sanityAndHit(turnOf(this, c), 65, this.abilityOne!);
   }
 }
 
@@ -93,6 +108,13 @@ export class RatmanIronclad extends Enemy {
       abilityTwo: new GuardAllyAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [cry, guard] = [this.abilityOne!, this.abilityTwo!];
+    if (t.guard(RatmanIronclad, 2)) return guard;
+    return warcry(t, cry, this.warcryBonus, 10 * this.warcryBonus);
+  }
 }
 
 export class RatmanMarauder extends Enemy {
@@ -105,6 +127,16 @@ export class RatmanMarauder extends Enemy {
       abilityTwo: new FerocityAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const venom = this.abilityOne!;
+    this.critical += this.criticalGrowth;
+    t.debuff(venom, () => t.damageDown(3));
+    // Its venom has no range of its own: the blow is its weapon's.
+    t.hitWith(venom, this.damage);
+    return venom;
+  }
 }
 
 export class RatmanWarlock extends Enemy {
@@ -116,6 +148,15 @@ export class RatmanWarlock extends Enemy {
       abilityTwo: new NaturalArcanaAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const bolt = this.abilityOne!;
+    this.abilityOneDamage?.increaseBoth(1);
+    freezeRegeneration(t);
+    t.hit(bolt);
+    return bolt;
+  }
 }
 
 export class WhiteWalker extends Enemy {
@@ -125,6 +166,10 @@ export class WhiteWalker extends Enemy {
       abilityOne: withColour(withChance(named(new PutridBreathAbility(), 'whiteWalkerChillingGasp'), 40), '#03A9F4', 0.3),
       abilityOneDamage: [11, 14],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return foulBreath(turnOf(this, c), this.abilityOne!, 0.5);
   }
 }
 
@@ -140,6 +185,16 @@ export class IceWraith extends Enemy {
       abilityTwoDamage: [13, 16],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [tears, steal] = [this.abilityOne!, this.abilityTwo!];
+    if (this.hp > floorTimes(this.maxHp, 0.5) && t.chance(50)) {
+      t.lock(1);
+      return bleedAndHit(t, tears, this.bleedingGiven);
+    }
+    return stealSoul(t, steal, { second: true });
+  }
 }
 
 export class MindDrone extends Enemy {
@@ -150,6 +205,10 @@ export class MindDrone extends Enemy {
       abilityOneDamage: [16, 20],
       abilityTwo: new UnnervingPresenceAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return implosion(turnOf(this, c), this.abilityOne!);
   }
 }
 
@@ -165,6 +224,12 @@ export class RatmanBroodlord extends Enemy {
       abilityTwo: new RegrowthAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    t.regrow(this.regrowthHeal);
+    return bloodlust(t, this.abilityOne!, this.bloodlustBonus);
+  }
 }
 
 export class RatmanVenomancer extends Enemy {
@@ -178,6 +243,12 @@ export class RatmanVenomancer extends Enemy {
       abilityTwo: named(new RejuvenationAbility(), 'ratmanVenomancerHealingConcoction'),
       abilityTwoDamage: [18, 22],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [concoction, healing] = [this.abilityOne!, this.abilityTwo!];
+    return mendAll(t, healing, this.abilityTwoDamage) ?? venom(t, concoction, 3, this.poisonGiven);
   }
 }
 
@@ -194,6 +265,15 @@ export class StormRevenant extends Enemy {
     });
     this.bindAbilityValueTwo('staticChargeValue');
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const bolt = this.abilityOne!;
+    // A stunned hero loses both actions of the next round.
+    if (!t.chance(c.hero.debuff_res) && t.chance(20) && c.hero.actionsLeft === 0) c.hero.actionsLeft = -2;
+    t.hit(bolt);
+    return bolt;
+  }
 }
 
 export class VoidDweller extends Enemy {
@@ -204,6 +284,12 @@ export class VoidDweller extends Enemy {
       abilityOneDamage: [12, 15],
       abilityTwo: new VoidShieldAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [lock, shield] = [this.abilityOne!, this.abilityTwo!];
+    return t.chance(50) ? mindStrike(t, lock, 80) : shieldOrNone(t, shield, 2);
   }
 }
 

@@ -1,9 +1,13 @@
 // The common creatures of the sixth dungeon, ids 70-84: cultists, flesh creatures, void creatures
 // and a few human specialists.
+import { hpBelowReal, turnOf } from '../../../combat/specialSteps';
+import { markPrey, sanityAndHit, slam } from '../../../combat/specialRules';
+import { firstAid, gash, miasma, mindStrike, probingShot, sapLife, shieldOrNone, toxin, veilOrDrain } from '../../../combat/kindRules';
+import { sharedRandom } from '../../../state/random';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
-import { Enemy } from '../enemy';
+import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  ArcaneBarrierAbility, ArcaneBlastAbility, BattleFormationAbility, Bleeding3Ability, BloodyTearsAbility,
+  type EnemyAbility, ArcaneBarrierAbility, ArcaneBlastAbility, BattleFormationAbility, Bleeding3Ability, BloodyTearsAbility,
   BodySlamAbility, DarkChantAbility, DrainBloodAbility, FleshMutationAbility, GuardAllyAbility, HealingAbility,
   HideInShadowsAbility, MarkPreyAbility, MiasmaAbility, MindLockAbility, NaturalArcanaAbility, Poison3Ability,
   PoisonPassiveAbility, PredatorVisionAbility, ProbingShotAbility, RegrowthAbility, RendFleshAbility,
@@ -23,6 +27,12 @@ export class ArmoredCultist extends Enemy {
       abilityTwo: new GuardAllyAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    if (t.guard(ArmoredCultist, 4)) return this.abilityTwo!;
+    return slam(t, this.abilityOne!, 33);
+  }
 }
 
 export class Collector extends Enemy {
@@ -39,6 +49,13 @@ export class Collector extends Enemy {
       abilityTwoDamage: [10, 13],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [slash, mark] = [this.abilityOne!, this.abilityTwo!];
+    if (markPrey(t, mark, this.markPreyArmourTaken ?? 0, { second: true })) return mark;
+    return gash(t, slash, { armour: 3, resistance: 25, bleed: this.bleedingGiven });
+  }
 }
 
 export class Deadeye extends Enemy {
@@ -51,6 +68,10 @@ export class Deadeye extends Enemy {
       abilityOneDamage: [13, 15],
       abilityTwo: new PredatorVisionAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return probingShot(turnOf(this, c), this.abilityOne!);
   }
 }
 
@@ -67,6 +88,10 @@ export class Ironclad extends Enemy {
     });
     this.bindAbilityValueTwo('spikedArmorValue');
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return turnOf(this, c).formation(Ironclad, this.formationBonus, this.abilityOne!);
+  }
 }
 
 export class MisshapenFlesh extends Enemy {
@@ -79,6 +104,33 @@ export class MisshapenFlesh extends Enemy {
       abilityOneDamage: [20, 26],
       abilityTwo: new RegrowthAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const mutation = this.abilityOne!;
+    t.regrow(this.regrowthHeal);
+    const grown = this.hp > this.maxHp * 0.25 && t.buffSelf(mutation, (self) => {
+      switch (sharedRandom.nextInt(4)) {
+        case 0:
+          self.damage.increaseBoth(6);
+          break;
+        case 1:
+          self.armour += 12;
+          break;
+        case 2:
+          self.spellResistance += 12;
+          break;
+        default:
+          self.critical += 33;
+          self.evasion += 33;
+      }
+    });
+    if (grown) return mutation;
+    if (!hpBelowReal(this, 0.25) || !t.chance(80)) return null;
+    t.hit(mutation);
+    t.implode();
+    return mutation;
   }
 }
 
@@ -95,6 +147,17 @@ export class RobedCultist extends Enemy {
       abilityTwo: new DarkChantAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [poison, chant] = [this.abilityOne!, this.abilityTwo!];
+    const chanted = t.chance(40) && t.buffFirst(chant, (entry) => {
+      entry.armour += this.chantBonus;
+      entry.spellResistance += this.chantBonus;
+      entry.damage.increaseBoth(this.chantBonus);
+    });
+    return chanted ? chant : toxin(t, poison, { damage: 4, resistance: 25, poison: this.poisonGiven });
+  }
 }
 
 export class ScreamingFlesh extends Enemy {
@@ -107,6 +170,12 @@ export class ScreamingFlesh extends Enemy {
       abilityOneDamage: [13, 16],
       abilityTwo: new RegrowthAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    t.regrow(this.regrowthHeal);
+    return sanityAndHit(t, 95, this.abilityOne!);
   }
 }
 
@@ -121,6 +190,10 @@ export class StitchedFlesh extends Enemy {
       abilityTwo: new RegrowthAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return miasma(turnOf(this, c), this.abilityOne!, this.miasmaValue);
+  }
 }
 
 export class VoidChild extends Enemy {
@@ -134,6 +207,12 @@ export class VoidChild extends Enemy {
       abilityTwo: named(new NaturalArcanaAbility(), 'voidChildPsychicLink'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const used = mindStrike(turnOf(this, c), this.abilityOne!, 90);
+    this.abilityOneDamage?.increaseBoth(this.mindBlastGrowth);
+    return used;
+  }
 }
 
 export class Arcanist extends Enemy {
@@ -144,6 +223,18 @@ export class Arcanist extends Enemy {
       abilityOneDamage: [14, 16],
       abilityTwo: new ArcaneBarrierAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [blast, barrier] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(35) && this.barrierCharges === 0) return t.barrier(3, barrier);
+    t.debuffAgain(blast, () => {
+      t.lower('resistance', 1);
+      t.lower('debuff_res', 10);
+    });
+    t.hit(blast);
+    return blast;
   }
 }
 
@@ -157,6 +248,12 @@ export class FleshGolem extends Enemy {
       abilityOneDamage: [14, 17],
       abilityTwo: new RegrowthAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    t.regrow(this.regrowthHeal);
+    return sanityAndHit(t, 75, this.abilityOne!);
   }
 }
 
@@ -172,6 +269,10 @@ export class Sawbones extends Enemy {
       abilityTwoDamage: [32, 36],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return firstAid(turnOf(this, c), this.abilityOne!, this.abilityTwo!, this.abilityTwoDamage, this.bleedingGiven);
+  }
 }
 
 export class TranscendentVampire extends Enemy {
@@ -183,6 +284,10 @@ export class TranscendentVampire extends Enemy {
       abilityTwo: named(new HideInShadowsAbility(), 'transcendentVampireNightVeil'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return veilOrDrain(turnOf(this, c), this.abilityOne!, this.abilityTwo!, 40, 0.34);
+  }
 }
 
 export class VoidEmissary extends Enemy {
@@ -193,6 +298,12 @@ export class VoidEmissary extends Enemy {
       abilityOne: withChance(new SapLifeAbility(), 70),
       abilityTwo: new VoidShieldAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [sap, shield] = [this.abilityOne!, this.abilityTwo!];
+    return t.chance(50) ? sapLife(t, sap, 0.2) : shieldOrNone(t, shield, 2);
   }
 }
 

@@ -1,10 +1,14 @@
 // The creatures of the seventh dungeon, ids 600-618: treants, redleaf creatures, fey, lycans, the
 // three redleaf druids, the red death and the beast. Their texts are in the fourth enemy table.
+import { floorTimes, hpBelow, turnOf } from '../../../combat/specialSteps';
+import { summonIntoFallen } from '../../../combat/summonSteps';
+import { sanityAndHit, slam } from '../../../combat/specialRules';
+import { drainIfBlood, faerieFire, gash, mendAll, mendOrStrike, pollen, sapLife, stealSoul, toxin } from '../../../combat/kindRules';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
 import { enemies4Texts, type Enemies4Key } from '../../../l10n/tables/enemies4';
-import { Enemy } from '../enemy';
+import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  ArcaneBarrierAbility, Bleeding3Ability, BleedingPassiveAbility, BodySlamAbility, ConfusingPollenAbility,
+  type EnemyAbility, ArcaneBarrierAbility, Bleeding3Ability, BleedingPassiveAbility, BodySlamAbility, ConfusingPollenAbility,
   DeathBoltAbility, DominationAbility, DrainBloodAbility, EarthquakeAbility, FaerieFireAbility,
   FerocityAbility, GuardAllyAbility, HealingAbility, HideInShadowsAbility, LeafStormAbility,
   LycantrophyAbility, MeatGrinderAbility, MentalTranceAbility, MoonHowlAbility, NaturalProtectionAbility,
@@ -30,6 +34,10 @@ export class CorruptedTreant extends Enemy {
     });
     this.bindAbilityValueTwo('corrosiveSapValue');
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return toxin(turnOf(this, c), this.abilityOne!, { damage: 3, resistance: 33, poison: this.poisonousSeedsValue });
+  }
 }
 
 export class DarkNymph extends Enemy {
@@ -41,6 +49,15 @@ export class DarkNymph extends Enemy {
       abilityTwo: new RejuvenationAbility(),
       abilityTwoDamage: [24, 28],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [trance, rejuvenation] = [this.abilityOne!, this.abilityTwo!];
+    if (mendAll(t, rejuvenation, this.abilityTwoDamage)) return rejuvenation;
+    t.lock(2);
+    t.hit(trance);
+    return trance;
   }
 }
 
@@ -55,6 +72,11 @@ export class DefiledTreant extends Enemy {
       abilityTwo: fourth.named(new NaturalProtectionAbility(), 'defiledTreantThickBark'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    if (this.armour < this.armourCeiling) this.armour += 2;
+    return slam(turnOf(this, c), this.abilityOne!, 33);
+  }
 }
 
 export class RedleafDruid1 extends Enemy {
@@ -67,6 +89,12 @@ export class RedleafDruid1 extends Enemy {
       abilityTwo: fourth.named(new SapLifeAbility(), 'redleafDruid1DeathHex'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [curse, hex] = [this.abilityOne!, this.abilityTwo!];
+    return t.chance(50) ? sapLife(t, hex, 0.2) : drainIfBlood(t, curse, 0.5);
+  }
 }
 
 export class FeyAvenger extends Enemy {
@@ -77,6 +105,15 @@ export class FeyAvenger extends Enemy {
       abilityOneDamage: [14, 17],
       abilityTwo: new SummonGuardianAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [blast, summon] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && summonIntoFallen(t, () => new RockGuardian(), 6)) return summon;
+    t.debuffAgain(blast, () => t.lower('resistance', 1));
+    t.hit(blast);
+    return blast;
   }
 }
 
@@ -94,6 +131,13 @@ export class FeyPrince extends Enemy {
       abilityTwoDamage: [14, 18],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [bolt, fire] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(70)) return faerieFire(t, fire, this.spellResistanceCut, { second: true });
+    return sanityAndHit(t, 120, bolt);
+  }
 }
 
 export class FeyPrincess extends Enemy {
@@ -109,6 +153,18 @@ export class FeyPrincess extends Enemy {
       abilityTwoDamage: [14, 17],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [trance, curse] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && t.debuff(curse, () => t.lower('spellpower', this.spellPowerCut))) {
+      t.hit2(curse);
+      return curse;
+    }
+    t.lock(4);
+    t.hit(trance);
+    return trance;
+  }
 }
 
 export class FeyWarden extends Enemy {
@@ -120,8 +176,22 @@ export class FeyWarden extends Enemy {
       abilityOneDamage: [13, 16],
       abilityTwo: new ArcaneBarrierAbility(),
     });
+    this.bindAbilityValueTwo('faerieFireValue');
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [fire, barrier] = [this.abilityOne!, this.abilityTwo!];
+    if (!t.chance(50) && this.barrierCharges <= 0) return t.barrier(3, barrier);
+    return faerieFire(t, fire, this.abilityValueTwo);
   }
 }
+
+/** The savage's two wolf shapes: its new portrait and what each adds to its numbers. */
+const LYCAN_FORMS = [
+  { portrait: 'assets/imgLycanAdult.png', armour: 10, spellResistance: 3, evasion: 10, damage: 2, critical: 5, maxHp: 20 },
+  { portrait: 'assets/imgLycanPup.png', armour: 1, spellResistance: 1, evasion: 5, damage: 1, critical: 3, maxHp: 10 },
+] as const;
 
 export class ForestSavage extends Enemy {
   constructor() {
@@ -131,6 +201,21 @@ export class ForestSavage extends Enemy {
       abilityOne: withChance(new LycantrophyAbility(), 100),
       abilityTwo: new FerocityAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    if (LYCAN_FORMS.some((form) => form.portrait === this.portrait) || !hpBelow(this, 0.33)) return null;
+    const form = t.chance(50) ? LYCAN_FORMS[0] : LYCAN_FORMS[1];
+    this.portrait = form.portrait;
+    this.armour += form.armour;
+    this.spellResistance += form.spellResistance;
+    this.evasion += form.evasion;
+    this.damage.increaseBoth(form.damage);
+    this.critical += form.critical;
+    this.maxHp += form.maxHp;
+    this.heal(floorTimes(this.maxHp, 0.6), c.hero);
+    return this.abilityOne!;
   }
 }
 
@@ -148,6 +233,15 @@ export class LycanAdult extends Enemy {
       abilityThree: new PredatorVisionAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [howl, slash] = [this.abilityOne!, this.abilityTwo!];
+    if (this.carries(howl)) return gash(t, slash, { armour: 3, resistance: 33, bleed: this.bleedingTurns, second: true });
+    t.buffAllies(howl, (entry) => { entry.critical += this.howlCritical; });
+    t.sanity(125, 2);
+    return howl;
+  }
 }
 
 export class LycanAlpha extends Enemy {
@@ -161,6 +255,10 @@ export class LycanAlpha extends Enemy {
       abilityThree: new PredatorVisionAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return mendOrStrike(turnOf(this, c), this.abilityOne!, this.abilityTwo!, { below: 0.5, heal: 0.35, stacks: 'clear', sanity: 125, ramp: true });
+  }
 }
 
 export class LycanPup extends Enemy {
@@ -172,6 +270,10 @@ export class LycanPup extends Enemy {
       abilityTwo: third.named(new BleedingPassiveAbility(), 'daybreakSharpFangs'),
       abilityThree: new PredatorVisionAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return sanityAndHit(turnOf(this, c), 80, this.abilityOne!);
   }
 }
 
@@ -187,6 +289,12 @@ export class RedDeath extends Enemy {
       abilityTwo: new RegrowthAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    t.regrow(this.regrowthPerTurn);
+    return pollen(t, this.abilityOne!, 5, 75);
+  }
 }
 
 export class RedleafSentinel extends Enemy {
@@ -199,6 +307,13 @@ export class RedleafSentinel extends Enemy {
       abilityTwoDamage: [6, 7],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [absorb, spores] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(60)) return stealSoul(t, absorb);
+    return pollen(t, spores, 6, 85, { second: true });
+  }
 }
 
 export class RedleafWraith extends Enemy {
@@ -209,6 +324,15 @@ export class RedleafWraith extends Enemy {
       abilityOneDamage: [13, 16],
       abilityTwo: fourth.named(new HideInShadowsAbility(), 'redleafWraithShadowMeld'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [storm, meld] = [this.abilityOne!, this.abilityTwo!];
+    if (!t.chance(50)) return t.hide(meld);
+    t.hit(storm);
+    this.abilityOneDamage?.increaseBoth(1);
+    return storm;
   }
 }
 
@@ -222,6 +346,12 @@ export class RockGuardian extends Enemy {
       abilityOneDamage: [14, 18],
       abilityTwo: new GuardAllyAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    if (t.guard(RockGuardian, 5)) return this.abilityTwo!;
+    return sanityAndHit(t, this.earthquakeSanityChance, this.abilityOne!);
   }
 }
 
@@ -237,6 +367,13 @@ export class TheBeast extends Enemy {
       abilityTwo: fourth.named(new SelfHealingAbility(), 'theBeastFeralVitality'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [charge, vitality] = [this.abilityOne!, this.abilityTwo!];
+    if (t.selfHeal(0.4, 0.35, 'ease')) return vitality;
+    return gash(t, charge, { armour: 3, resistance: 33, bleed: this.bleedingTurns });
+  }
 }
 
 export class RedleafDruid2 extends Enemy {
@@ -248,6 +385,15 @@ export class RedleafDruid2 extends Enemy {
       abilityOneDamage: [14, 16],
       abilityTwo: fourth.named(new VoidShieldAbility(), 'redleafDruid2ShadowShield'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [onslaught, shield] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && t.shield(2)) return shield;
+    t.turnLoss();
+    t.hit(onslaught);
+    return onslaught;
   }
 }
 
@@ -263,6 +409,13 @@ export class RedleafDruid3 extends Enemy {
       abilityTwo: fourth.named(new Poison3Ability(), 'redleafDruid3VilePoison'),
       abilityTwoDamage: [10, 13],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [sanctuary, poison] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(70) && t.healOne(this.abilityOneDamage)) return sanctuary;
+    return toxin(t, poison, { damage: 4, resistance: 33, poison: this.poisonTurns, second: true });
   }
 }
 

@@ -1,9 +1,15 @@
 // The creatures of the eighth dungeon, ids 620-636: desert creatures, beasts, the cultists and
 // their void creatures. Their texts are in the fourth enemy table.
+import { floorTimes, hpBelow, turnOf, type SpecialTurn } from '../../../combat/specialSteps';
+import { summonIntoFallen } from '../../../combat/summonSteps';
+import { DamageRange } from '../../damageRange';
+import { sharedRandom } from '../../../state/random';
+import { bleedAndHit, sanityAndHit, slam } from '../../../combat/specialRules';
+import { bloodlust, chaosTouch, freezeRegeneration, gash, mendOne, mendOrStrike, mindStrike, shieldOrNone, stance, toxin } from '../../../combat/kindRules';
 import { enemies4Texts, type Enemies4Key } from '../../../l10n/tables/enemies4';
-import { Enemy } from '../enemy';
+import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  ApexPredatorAbility, Bleeding3Ability, BleedingPassiveAbility, BloodlustAbility, BloodyTearsAbility,
+  type EnemyAbility, ApexPredatorAbility, Bleeding3Ability, BleedingPassiveAbility, BloodlustAbility, BloodyTearsAbility,
   BodySlamAbility, ChaoticSurgeAbility, DefensiveStanceAbility, DevourAllyAbility, DominationAbility,
   EarthquakeAbility, FerocityAbility, FrostBoltAbility, GuardAllyAbility, HealingAbility,
   HideInShadowsAbility, MarkPreyAbility, MindLockAbility, MutationAbility, NaturalArcanaAbility,
@@ -26,6 +32,10 @@ export class BlackHoof extends Enemy {
       abilityTwo: fourth.named(new SelfHealingAbility(), 'blackHoofBestialVitality'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return mendOrStrike(turnOf(this, c), this.abilityOne!, this.abilityTwo!, { below: 0.5, heal: 0.4, stacks: 'ease', sanity: this.earthquakeSanityChance });
+  }
 }
 
 export class CultistAscendant extends Enemy {
@@ -38,6 +48,12 @@ export class CultistAscendant extends Enemy {
       abilityOneDamage: [14, 17],
       abilityTwo: fourth.named(new NaturalArcanaAbility(), 'cultistAscendantUnholyZeal'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const used = mindStrike(turnOf(this, c), this.abilityOne!, 120);
+    this.abilityOneDamage?.increaseBoth(this.mindBlastGrowth);
+    return used;
   }
 }
 
@@ -55,6 +71,20 @@ export class CultistExecutioner extends Enemy {
       abilityTwoDamage: [12, 15],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [slash, mark] = [this.abilityOne!, this.abilityTwo!];
+    const marked = t.debuff(mark, () => {
+      t.lower('armor', this.markPreyArmourTaken);
+      t.scale('evasion', 0.33);
+    });
+    if (marked) {
+      t.hit2(mark);
+      return mark;
+    }
+    return gash(t, slash, { armour: 3, resistance: 33, bleed: this.bleedingTurns });
+  }
 }
 
 export class CultistVanguard extends Enemy {
@@ -66,6 +96,12 @@ export class CultistVanguard extends Enemy {
       abilityOneDamage: [13, 20],
       abilityTwo: new GuardAllyAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    if (t.guard(CultistVanguard, 5)) return this.abilityTwo!;
+    return slam(t, this.abilityOne!, 50);
   }
 }
 
@@ -79,6 +115,11 @@ export class DarkClaw extends Enemy {
       abilityOneDamage: [12, 15],
       abilityTwo: new FerocityAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    this.critical += 2;
+    return toxin(turnOf(this, c), this.abilityOne!, { damage: 3, resistance: 33, poison: this.poisonTurns });
   }
 }
 
@@ -94,7 +135,27 @@ export class DesertWraith extends Enemy {
       abilityTwoDamage: [8, 12],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [wailing, tears] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50)) return sanityAndHit(t, 120, wailing);
+    t.lock(2);
+    return bleedAndHit(t, tears, this.bleedingTurns, { second: true });
+  }
 }
+
+/** A fiend of the void into the first fallen slot: a chanter or a grunt, by a draw. */
+function summonFiend(t: SpecialTurn): boolean {
+  return summonIntoFallen(t, () => (sharedRandom.nextInt(2) === 1 ? new VoidChanter() : new VoidGrunt()), 7);
+}
+
+/** The thing's three shapes: its portrait and the numbers that replace its own. */
+const THING_FORMS = [
+  { portrait: 'assets/imgSpider1.PNG', armour: 7, spellResistance: 7, damage: [22, 26], critical: 25, evasion: 45 },
+  { portrait: 'assets/imgLizard3.PNG', armour: 15, spellResistance: 15, damage: [20, 24], critical: 15, evasion: 5 },
+  { portrait: 'assets/imgDireWolf.PNG', armour: 10, spellResistance: 10, damage: [24, 30], critical: 30, evasion: 15 },
+] as const;
 
 export class DreamEater extends Enemy {
   constructor() {
@@ -106,6 +167,26 @@ export class DreamEater extends Enemy {
       abilityTwo: new SummonFiendsAbility(),
       abilityThree: new DevourAllyAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [nightmare, fiends, devour] = [this.abilityOne!, this.abilityTwo!, this.abilityThree!];
+    if (hpBelow(this, 0.25)) {
+      const prey = c.enemies.find((entry) => entry !== this && !entry.isDefeated() && !entry.boss && entry.hp < entry.maxHp);
+      if (prey) {
+        prey.hp = 0;
+        this.heal(floorTimes(this.maxHp, 0.34), c.hero);
+        t.sanity(150, 2);
+        return devour;
+      }
+    }
+    if (t.chance(50) && summonFiend(t)) return fiends;
+    const before = c.hero.actionsLeft;
+    t.turnLoss();
+    if (before !== -1 && c.hero.actionsLeft === -1) c.hero.reduceSanityAllowZero(1);
+    t.hit(nightmare);
+    return nightmare;
   }
 }
 
@@ -120,6 +201,12 @@ export class NightTusk extends Enemy {
       abilityTwo: new BloodlustAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [healing, lust] = [this.abilityOne!, this.abilityTwo!];
+    return (t.chance(50) && bloodlust(t, lust, this.bloodlustDamage)) || mendOne(t, healing, this.abilityOneDamage);
+  }
 }
 
 export class SandCrawler extends Enemy {
@@ -131,6 +218,12 @@ export class SandCrawler extends Enemy {
       abilityTwo: new ApexPredatorAbility(),
       abilityThree: new NaturalProtectionAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    if (this.damage.max < 40) this.damage.increaseBoth(1);
+    if (this.armour < 20) this.armour += 1;
+    return turnOf(this, c).hide(this.abilityOne!);
   }
 }
 
@@ -144,6 +237,12 @@ export class SandGolem extends Enemy {
       abilityOneDamage: [13, 18],
       abilityTwo: new RegrowthAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    t.regrow(this.regrowthPerTurn);
+    return slam(t, this.abilityOne!, 33);
   }
 }
 
@@ -160,6 +259,19 @@ export class DarkScourge extends Enemy {
       abilityThree: new PredatorVisionAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [bleedout, dance] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50)) return gash(t, bleedout, { armour: 4, resistance: 40, bleed: this.bleedingTurns });
+    if (this.sureHit) return null;
+    this.sureHit = true;
+    this.damage.increaseBoth(1);
+    this.heal(50, c.hero);
+    if (this.critical < 45) this.critical += 2;
+    if (this.evasion < 45) this.evasion += 2;
+    return dance;
+  }
 }
 
 export class ShadowFang extends Enemy {
@@ -170,6 +282,10 @@ export class ShadowFang extends Enemy {
       abilityOneDamage: [13, 16],
       abilityTwo: new HideInShadowsAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return turnOf(this, c).hide(this.abilityTwo!);
   }
 }
 
@@ -182,6 +298,21 @@ export class TheThing extends Enemy {
       abilityTwo: new PredatorVisionAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const mutation = this.abilityOne!;
+    const form = THING_FORMS[sharedRandom.nextInt(THING_FORMS.length)]!;
+    this.portrait = form.portrait;
+    this.armour = form.armour;
+    this.spellResistance = form.spellResistance;
+    this.damage = new DamageRange(form.damage[0], form.damage[1]);
+    this.critical = form.critical;
+    this.evasion = form.evasion;
+    this.heal(floorTimes(this.maxHp, 0.25), c.hero);
+    // Only the first try of a fight is sure to mutate.
+    mutation.chance = 30;
+    return mutation;
+  }
 }
 
 export class VoidChanter extends Enemy {
@@ -193,6 +324,15 @@ export class VoidChanter extends Enemy {
       abilityTwo: new VoidShieldAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [bolt, shield] = [this.abilityOne!, this.abilityTwo!];
+    if (!t.chance(50)) return shieldOrNone(t, shield, 2);
+    freezeRegeneration(t);
+    t.hit(bolt);
+    return bolt;
+  }
 }
 
 export class VoidGrunt extends Enemy {
@@ -203,6 +343,13 @@ export class VoidGrunt extends Enemy {
       abilityOneDamage: [15, 20],
       abilityTwo: new DefensiveStanceAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [ravage, guard] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && stance(t, guard, 6)) return guard;
+    return sanityAndHit(t, 110, ravage);
   }
 }
 
@@ -216,6 +363,12 @@ export class VoidHerald extends Enemy {
       abilityTwo: new SummonFiendsAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    if (t.chance(50) && summonFiend(t)) return this.abilityTwo!;
+    return chaosTouch(t, this.abilityOne!, 5, 120);
+  }
 }
 
 export class WildGargoyle extends Enemy {
@@ -227,6 +380,17 @@ export class WildGargoyle extends Enemy {
       abilityOne: new StoneSkinAbility(),
       abilityTwo: fourth.named(new BleedingPassiveAbility(), 'wildGargoyleRakingClaws'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const skin = this.abilityOne!;
+    const taken = turnOf(this, c).buffSelf(skin, (self) => {
+      self.armour += 5;
+      self.debuffResistance += 50;
+      self.poisonResistance += 50;
+      self.bleedingResistance += 50;
+    });
+    return taken ? skin : null;
   }
 }
 

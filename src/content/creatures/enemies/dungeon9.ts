@@ -1,10 +1,15 @@
 // The creatures of the ninth dungeon, ids 637-653: the undead, the nihil cult, thralls and
 // vampire followers, with the lich and the vampire lord. Their texts are in the fourth enemy table.
+import { floorTimes, freshSnapshot, hpBelowReal, turnOf } from '../../../combat/specialSteps';
+import { DamageRange } from '../../damageRange';
+import { shuffleInPlace } from '../../../state/random';
+import { sanityAndHit, warcry } from '../../../combat/specialRules';
+import { crimsonFeast, drainIfBlood, foulBreath, gash, implosion, mendAll, miasma, mindStrike, sapLife, shieldOrNone, stealSoul, toxin } from '../../../combat/kindRules';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
 import { enemies4Texts, type Enemies4Key } from '../../../l10n/tables/enemies4';
-import { Enemy, MUTE_ICON, STUN_ICON } from '../enemy';
+import { Enemy, MUTE_ICON, STUN_ICON, type SpecialActionContext } from '../enemy';
 import {
-  ApexPredatorAbility, ArcaneBarrierAbility, BattleFormationAbility, Bleeding3Ability,
+  type EnemyAbility, ApexPredatorAbility, ArcaneBarrierAbility, BattleFormationAbility, Bleeding3Ability,
   BleedingPassiveAbility, CrimsonFeastAbility, DeathBoltAbility, DominationAbility, DrainBloodAbility,
   FerocityAbility, FrenzyAbility, GuardAllyAbility, HideInShadowsAbility, ImplosionAbility,
   MeatGrinderAbility, MentalTranceAbility, MiasmaAbility, MindLockAbility, MirrorImageAbility,
@@ -33,6 +38,15 @@ export class DoomHound extends Enemy {
       abilityThree: new PredatorVisionAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const grinder = this.abilityOne!;
+    this.damage.increaseBoth(this.damageGrowth);
+    t.sanity(90);
+    t.ramp(this.abilityOneDamage, () => t.hit(grinder));
+    return grinder;
+  }
 }
 
 export class FadingSoul extends Enemy {
@@ -48,6 +62,11 @@ export class FadingSoul extends Enemy {
       abilityThree: new UnnervingPresenceAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    // Its one hiding is spent from the start, so it only ever feeds.
+    return stealSoul(turnOf(this, c), this.abilityOne!);
+  }
 }
 
 export class FrenziedElder extends Enemy {
@@ -62,6 +81,14 @@ export class FrenziedElder extends Enemy {
       abilityTwo: fourth.named(new WarcryAbility(), 'frenziedElderFrenziedRoar'),
       abilityThree: new FerocityAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [feed, roar] = [this.abilityOne!, this.abilityTwo!];
+    this.critical += 2;
+    const roared = hpBelowReal(this, 0.6) && warcry(t, roar, this.roarDamage, 100 * this.roarDamage);
+    return roared || drainIfBlood(t, feed, 0.5);
   }
 }
 
@@ -79,6 +106,10 @@ export class FrostZombie extends Enemy {
     });
     this.bindAbilityValueTwo('frostArmorValue');
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return miasma(turnOf(this, c), this.abilityOne!, this.miasmaDamageCut);
+  }
 }
 
 export class HungryGhoul extends Enemy {
@@ -91,6 +122,17 @@ export class HungryGhoul extends Enemy {
       abilityOneDamage: [17, 22],
       abilityTwo: new FrenzyAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [rend, rage] = [this.abilityOne!, this.abilityTwo!];
+    const raging = t.chance(50) && t.buffSelf(rage, (self) => {
+      self.damage.increaseBoth(this.frenzyDamage);
+      self.critical += 15;
+      self.armour -= 5;
+    });
+    return raging ? rage : sanityAndHit(t, 125, rend);
   }
 }
 
@@ -134,6 +176,21 @@ export class LichBoss extends Enemy {
     this.bleedingResistance += 25;
     return false;
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [sap, curse, veil] = [this.abilityOne!, this.abilityTwo!, this.abilityThree!];
+    if (hpBelowReal(this, 0.5) && this.barrierCharges === 0 && t.chance(50)) {
+      this.poisonStacks = 0;
+      this.bleedingStacks = 0;
+      return t.barrier(4, veil);
+    }
+    if (t.chance(40)) return sapLife(t, sap, 0.25);
+    t.lock(5);
+    t.sanity(135);
+    t.hit2(curse);
+    return curse;
+  }
 }
 
 export class NihilBulwark extends Enemy {
@@ -146,6 +203,13 @@ export class NihilBulwark extends Enemy {
       abilityTwo: new GuardAllyAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [formation, guard] = [this.abilityOne!, this.abilityTwo!];
+    if (t.guard(NihilBulwark, 5)) return guard;
+    return t.formation(NihilBulwark, this.formationBonus, formation);
+  }
 }
 
 export class NihilFollower extends Enemy {
@@ -155,6 +219,13 @@ export class NihilFollower extends Enemy {
       abilityOne: withChance(new RiseDeadAbility(), 85),
       abilityTwo: fourth.named(new VoidShieldAbility(), 'nihilFollowerShadowShield'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [rise, shield] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && t.revive(0.75)) return rise;
+    return shieldOrNone(t, shield, 2);
   }
 }
 
@@ -166,6 +237,12 @@ export class NihilMagus extends Enemy {
       abilityTwo: fourth.named(new MindLockAbility(), 'nihilMagusDarkCurse'),
       abilityTwoDamage: [16, 19],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [sap, curse] = [this.abilityOne!, this.abilityTwo!];
+    return t.chance(50) ? sapLife(t, sap, 0.25) : mindStrike(t, curse, 125, { second: true });
   }
 }
 
@@ -179,6 +256,12 @@ export class NihilPreacher extends Enemy {
       abilityTwoDamage: [27, 35],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [breath, mending] = [this.abilityOne!, this.abilityTwo!];
+    return mendAll(t, mending, this.abilityTwoDamage) ?? foulBreath(t, breath, 0.4);
+  }
 }
 
 export class SkullSentry extends Enemy {
@@ -190,6 +273,12 @@ export class SkullSentry extends Enemy {
       abilityTwo: new ImplosionAbility(),
       abilityTwoDamage: [30, 40],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [bolt, implode] = [this.abilityOne!, this.abilityTwo!];
+    return implosion(t, implode, { second: true }) ?? sanityAndHit(t, 125, bolt);
   }
 }
 
@@ -205,6 +294,10 @@ export class StaleCorpse extends Enemy {
       abilityTwo: fourth.named(new PoisonPassiveAbility(), 'staleCorpseVenomousFingers'),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return toxin(turnOf(this, c), this.abilityOne!, { damage: 3, resistance: 33, poison: this.poisonTurns });
+  }
 }
 
 export class ThrallEliminator extends Enemy {
@@ -216,6 +309,10 @@ export class ThrallEliminator extends Enemy {
       abilityOne: withChance(new HideInShadowsAbility(), 50),
       abilityTwo: new PredatorVisionAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return turnOf(this, c).hide(this.abilityOne!);
   }
 }
 
@@ -229,6 +326,12 @@ export class ThrallVanquisher extends Enemy {
       abilityOneDamage: [14, 16],
       abilityTwo: new GuardAllyAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    if (t.guard(ThrallVanquisher, 5)) return this.abilityTwo!;
+    return gash(t, this.abilityOne!, { armour: 3, resistance: 33, bleed: this.bleedingTurns });
   }
 }
 
@@ -245,6 +348,46 @@ export class VampireBoss extends Enemy {
       abilityThree: new PrimordialAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [feast, mirror] = [this.abilityOne!, this.abilityTwo];
+    if (mirror && c.enemies.length < 3 && t.chance(50)) {
+      this.poisonStacks = 0;
+      this.bleedingStacks = 0;
+      // Each image is made whole before it joins, and only while the fight has room for it.
+      for (let made = 0; made < 2; made++) {
+        if (!c.addEnemy(this.image())) break;
+      }
+      shuffleInPlace(c.enemies);
+      return mirror;
+    }
+    if (c.hero.supplies < 1) return null;
+    return crimsonFeast(t, feast, this.crimsonFeastCut, 0.33);
+  }
+
+  /** A lesser image of the boss at half its current hp and half its reach, which never splits. */
+  private image(): VampireBoss {
+    const image = new VampireBoss();
+    image.portrait = this.portrait;
+    image.armour = this.armour;
+    image.spellResistance = this.spellResistance;
+    image.critical = this.critical;
+    image.evasion = this.evasion;
+    image.poisonResistance = this.poisonResistance;
+    image.bleedingResistance = this.bleedingResistance;
+    image.debuffResistance = this.debuffResistance;
+    image.maxHp = floorTimes(this.hp, 0.5);
+    image.hp = image.maxHp;
+    image.damage = new DamageRange(floorTimes(this.damage.min, 0.5), floorTimes(this.damage.max, 0.5));
+    image.statusIcons.push(...this.statusIcons);
+    image.abilityBuffs.push(...this.abilityBuffs);
+    image.abilityOne!.chance = 25;
+    image.abilityTwo = null;
+    image.abilityThree = null;
+    freshSnapshot(image);
+    return image;
+  }
 }
 
 export class VampireFollowerF extends Enemy {
@@ -256,6 +399,15 @@ export class VampireFollowerF extends Enemy {
       abilityTwo: withChance(new DominationAbility(), 45),
       abilityTwoDamage: [13, 16],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [drain, domination] = [this.abilityOne!, this.abilityTwo!];
+    if (c.hero.supplies > 0 && t.chance(50)) return t.drain(drain, 0.44);
+    t.turnLoss();
+    t.hit2(domination);
+    return domination;
   }
 }
 
@@ -271,6 +423,12 @@ export class VampireFollowerM extends Enemy {
       abilityOneDamage: [7, 11],
       abilityTwo: fourth.named(new BleedingPassiveAbility(), 'vampireFollowerMBloodletting'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    if (!t.chance(50) || c.hero.supplies <= 0) return null;
+    return crimsonFeast(t, this.abilityOne!, this.crimsonFeastCut, 0.44);
   }
 }
 

@@ -1,11 +1,13 @@
 // The three faction leaders as the final scene makes them: each under its leader's id and texts,
 // with the stronger numbers of the false doubles. They are not registered, so the factory never makes
 // them.
+import { turnOf } from '../../../combat/specialSteps';
+import { feastOfSouls, nightsEmbrace, primordialMending } from '../../../combat/kindRules';
 import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
-import { Enemy } from '../enemy';
+import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  ArcaneBarrierAbility, HideInShadowsAbility, PoisonPassiveAbility, PrimordialAbility, RendFleshAbility,
+  type EnemyAbility, ArcaneBarrierAbility, HideInShadowsAbility, PoisonPassiveAbility, PrimordialAbility, RendFleshAbility,
   SelfHealingAbility, SoulStealEnemyAbility,
 } from '../enemyAbilities';
 import { catalogueOf, withChance } from './rows';
@@ -24,6 +26,10 @@ export class MalakaiDarkmoonFinale extends Enemy {
       abilityThree: new PrimordialAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return feastOfSouls(turnOf(this, c), this.abilityOne!, this.abilityTwo!);
+  }
 }
 
 export class SagravaVilefangFinale extends Enemy {
@@ -38,6 +44,10 @@ export class SagravaVilefangFinale extends Enemy {
       abilityThree: new PrimordialAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return nightsEmbrace(turnOf(this, c), this.abilityOne!);
+  }
 }
 
 export class OberonRedhandFinale extends Enemy {
@@ -50,5 +60,9 @@ export class OberonRedhandFinale extends Enemy {
       abilityTwo: second.named(new SelfHealingAbility(), 'oberonRedhandSupremeVitality'),
       abilityThree: new PrimordialAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return primordialMending(turnOf(this, c), this.abilityOne!, this.abilityTwo!, { below: 0.5, heal: 0.4, stacks: 'clear', sanity: 90 });
   }
 }

@@ -1,6 +1,7 @@
 // The dungeons' minibosses, ids 300-320, every one a boss. Ids up to 310 keep their texts in the
 // second enemy table, the rest in the third.
-import { hpBelowReal, mirrorCopy, turnOf, type SpecialTurn } from '../../../combat/specialSteps';
+import { chaosTouch } from '../../../combat/kindRules';
+import { hpBelow, hpBelowReal, mirrorCopy, turnOf, type SpecialTurn } from '../../../combat/specialSteps';
 import {
   armourUpTo, markPrey, poisonAndHit, sanityAndHit, shiftShape, slam, venom, warcry,
 } from '../../../combat/specialRules';
@@ -464,6 +465,18 @@ export class ChaosFiend extends Enemy {
       abilityTwo: new ChaoticMendingAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [surge, mending] = [this.abilityOne!, this.abilityTwo!];
+    if (hpBelow(this, 0.25) && t.chance(70)) {
+      this.heal(100 + sharedRandom.nextInt(100), c.hero);
+      this.poisonStacks = Math.max(0, this.poisonStacks - sharedRandom.nextInt(5));
+      this.bleedingStacks = Math.max(0, this.bleedingStacks - sharedRandom.nextInt(5));
+      return mending;
+    }
+    return chaosTouch(t, surge, 4, 100);
+  }
 }
 
 export class FleshHound extends Enemy {
@@ -477,6 +490,15 @@ export class FleshHound extends Enemy {
       abilityOneDamage: [14, 18],
       abilityTwo: new RegrowthAbility(),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const grinder = this.abilityOne!;
+    t.regrow(this.regrowthPerTurn);
+    t.sanity(75);
+    t.ramp(this.abilityOneDamage, () => t.hit(grinder));
+    return grinder;
   }
 }
 
@@ -492,6 +514,20 @@ export class TheObserver extends Enemy {
       abilityTwo: new MarkPreyAbility(),
       abilityTwoDamage: [13, 16],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [trance, mark] = [this.abilityOne!, this.abilityTwo!];
+    if (t.debuff(mark) && t.chance(60)) {
+      t.lower('armor', this.armourCut);
+      t.scale('evasion');
+      t.hit(mark);
+      return mark;
+    }
+    t.lock(3);
+    t.hit(trance);
+    return trance;
   }
 }
 

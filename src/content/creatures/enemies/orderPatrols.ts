@@ -1,11 +1,14 @@
 // The Order, ids 100-108: vampire hunters, priests of the sun and their wolves. Ids up to 106
 // make up its patrols; the two great wolves Daybreak and Sunshine stand only beside the
 // Grandmaster and keep their texts in the third enemy table.
+import { turnOf } from '../../../combat/specialSteps';
+import { bleedAndHit, rendingWound, sanityAndHit } from '../../../combat/specialRules';
+import { holySymbol, mendAll, mendOne, stance } from '../../../combat/kindRules';
 import { enemies1Texts, type Enemies1Key } from '../../../l10n/tables/enemies1';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
-import { Enemy } from '../enemy';
+import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  AncientKnowledgeAbility, ApexPredatorAbility, Bleeding2Ability, BleedingAbility, BleedingPassiveAbility,
+  type EnemyAbility, AncientKnowledgeAbility, ApexPredatorAbility, Bleeding2Ability, BleedingAbility, BleedingPassiveAbility,
   DefensiveStanceAbility, DivineAidAbility, HealingAbility, HolySymbolAbility, RejuvenationAbility,
   RendFleshAbility, RighteousMightAbility, SunburstAbility,
 } from '../enemyAbilities';
@@ -27,6 +30,10 @@ export class DireWolf extends Enemy {
       abilityOneDamage: [2, 3],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return bleedAndHit(turnOf(this, c), this.abilityOne!, this.bleedingGiven);
+  }
 }
 
 export class OrderInquisitor extends Enemy {
@@ -42,6 +49,18 @@ export class OrderInquisitor extends Enemy {
       abilityTwo: new RighteousMightAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [symbol, might] = [this.abilityOne!, this.abilityTwo!];
+    const mighty = t.chance(50) && t.buffSelf(might, (self) => {
+      self.armour += this.mightArmour;
+      self.poisonResistance += 20 * this.mightArmour;
+      self.bleedingResistance += 20 * this.mightArmour;
+      self.fortified = true;
+    });
+    return mighty ? might : holySymbol(t, symbol, this.holySymbolPenalty);
+  }
 }
 
 export class SilverWolf extends Enemy {
@@ -56,6 +75,11 @@ export class SilverWolf extends Enemy {
       abilityTwo: new ApexPredatorAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    this.damage.increaseBoth(1);
+    return bleedAndHit(turnOf(this, c), this.abilityOne!, this.bleedingGiven);
+  }
 }
 
 export class SunAcolyte extends Enemy {
@@ -67,6 +91,15 @@ export class SunAcolyte extends Enemy {
       abilityTwo: new SunburstAbility(),
       abilityTwoDamage: [4, 6],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [light, sunburst] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && mendOne(t, light, this.abilityOneDamage)) return light;
+    t.sanity(70);
+    t.hit2(sunburst);
+    return sunburst;
   }
 }
 
@@ -81,6 +114,20 @@ export class SunPriestess extends Enemy {
       abilityTwo: new SunburstAbility(),
       abilityTwoDamage: [6, 9],
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [aid, sunburst] = [this.abilityOne!, this.abilityTwo!];
+    const healed = t.chance(50) ? t.healOne(this.abilityOneDamage, { stacks: 'clear' }) : null;
+    if (healed) {
+      t.buffEntry(healed, aid, (entry) => entry.damage.increaseBoth(this.divineAidBonus));
+      return aid;
+    }
+    t.sanity(50);
+    t.mute(75);
+    t.hit2(sunburst);
+    return sunburst;
   }
 }
 
@@ -97,6 +144,13 @@ export class VampireHunter extends Enemy {
       abilityTwo: new DefensiveStanceAbility(),
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [symbol, guard] = [this.abilityOne!, this.abilityTwo!];
+    if (t.chance(50) && stance(t, guard, this.stanceArmour)) return guard;
+    return holySymbol(t, symbol, this.holySymbolPenalty);
+  }
 }
 
 export class OrderSage extends Enemy {
@@ -111,6 +165,16 @@ export class OrderSage extends Enemy {
       abilityTwoDamage: [16, 20],
     });
   }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    const t = turnOf(this, c);
+    const [knowledge, aura] = [this.abilityOne!, this.abilityTwo!];
+    if (mendAll(t, aura, this.abilityTwoDamage)) return aura;
+    c.hero.spendSupplies(this.bloodDrain);
+    t.debuff(knowledge, (hero) => { hero.healing_rate -= 0.5; });
+    t.hit(knowledge);
+    return knowledge;
+  }
 }
 
 /** Shows the silver wolf's portrait. */
@@ -122,6 +186,10 @@ export class Daybreak extends Enemy {
       abilityOneDamage: [6, 8],
       abilityTwo: third.named(new BleedingPassiveAbility(), 'daybreakSharpFangs'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return sanityAndHit(turnOf(this, c), 70, this.abilityOne!);
   }
 }
 
@@ -136,6 +204,10 @@ export class Sunshine extends Enemy {
       // The fangs' name is shared with Daybreak.
       abilityTwo: third.named(new BleedingPassiveAbility(), 'daybreakSharpFangs'),
     });
+  }
+
+  override specialAction(c: SpecialActionContext): EnemyAbility | null {
+    return rendingWound(turnOf(this, c), this.abilityOne!, this.viciousBiteValue, 3);
   }
 }
 

@@ -38,7 +38,7 @@ export const AT_REST = {
 
 /** Kinds that read one of their own numbers as the second ability value (a spiked hide, a faerie fire), by id. */
 const BOUND_SECOND_VALUES: ReadonlyMap<number, number> = new Map([
-  [40, 1], [45, 2], [48, 2], [68, 4], [73, 6], [221, 8], [307, 3], [417, 3], [422, 6], [500, 2], [600, 5], [640, 10],
+  [40, 1], [45, 2], [48, 2], [68, 4], [73, 6], [221, 8], [307, 3], [417, 3], [422, 6], [500, 2], [600, 5], [607, 2], [640, 10],
 ]);
 
 /** The combat state at rest of this enemy. */

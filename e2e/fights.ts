@@ -1,0 +1,40 @@
+// Opening a fight straight from town for a stored hero, through the title, the save slots and the
+// test hook, with every coach mark already seen.
+import { GameState } from '../src/state/gameState';
+import { encodeGameState } from '../src/state/saveWriter';
+import { asReturningPlayer, TOWN_SEEN, withHook, type GameSession } from './browser';
+
+/** A stored run of a hero with `hp` hit points, 20 blood and a steady blow of 6. */
+export function storedFighter(name: string, hp: number): string {
+  const state = new GameState();
+  state.charname = name;
+  state.hp = state.max_hp = hp;
+  state.supplies = state.max_supplies = 20;
+  state.damageRange.min = 6;
+  state.damageRange.max = 6;
+  return encodeGameState(state);
+}
+
+/** Loads the stored run in slot 2 and opens a fight against `enemyIds`, chance seeded when asked. */
+export async function openFightFromTown(session: GameSession, run: string, enemyIds: number[], { seed }: { seed?: number } = {}): Promise<void> {
+  await asReturningPlayer(session.page, {
+    'vk.2': JSON.stringify({ t: 'string', v: run }),
+    ...TOWN_SEEN,
+    'vk.tutorials': JSON.stringify({ t: 'stringList', v: Array(12).fill('1') }),
+  });
+  const { page } = session;
+  await page.getByTestId('menu-play').click();
+  await page.getByTestId('slot-2-filled').click();
+  await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
+  if (seed !== undefined) await page.evaluate((value) => window.__vkTest?.seedRandom(value), seed);
+  await page.evaluate((ids) => window.__vkTest?.openFight(ids), enemyIds);
+  await page.getByTestId('combat-screen').waitFor({ timeout: 15000 });
+}
+
+/** Ends the open fight through the hook and waits for its outcome. */
+export async function closeFightInVictory(session: GameSession): Promise<boolean> {
+  const { page } = session;
+  const closed = await withHook(page, (hook) => hook.endFight('victory'));
+  await page.waitForFunction(() => window.__vkTest?.fightOutcome === 'victory', null, { timeout: 15000 });
+  return closed;
+}
