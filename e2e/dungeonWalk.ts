@@ -139,6 +139,27 @@ export async function enterFirstDungeon(page: Page): Promise<void> {
   await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
   await page.getByTestId('dungeon-screen').waitFor();
   await skipDungeonTutorial(page);
+  await closeStartDialogs(page);
+}
+
+/**
+ * The dialogs a level opens with (a boss level's introduction, the level's story page, speech or
+ * quest scene): each read and closed by its button; their number.
+ */
+export async function closeStartDialogs(page: Page, onEach?: (index: number) => Promise<void>): Promise<number> {
+  const dialogs = page.locator('[data-testid="picture-dialog"], [data-testid="speech-dialog"], div:has(> [data-testid="info-panel"])');
+  let closed = 0;
+  for (; closed < 8; closed++) {
+    // A story page opens a moment after the level; the next dialog of a scene at once.
+    const shown = await dialogs.first().waitFor({ timeout: closed === 0 ? 1500 : 900 }).then(() => true, () => false);
+    if (!shown) break;
+    const count = await dialogs.count();
+    await onEach?.(closed);
+    await dialogs.last().locator('button').last().click();
+    for (let wait = 0; wait < 20 && (await dialogs.count()) >= count; wait++) await settle(page, 50);
+    await settle(page, 150);
+  }
+  return closed;
 }
 
 /**

@@ -4,7 +4,7 @@ import { CHAOS_TOWN_EVENT_ID } from '../src/events/townEvent';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
-import { dismissTownEvent, resolve, settle, type Walk } from './dungeonWalk';
+import { closeStartDialogs, dismissTownEvent, resolve, settle, type Walk } from './dungeonWalk';
 import { levelMap } from './levelMap';
 
 // How an expedition can end: a permadeath hero who loses a fight loses his slot and is sent to
@@ -55,12 +55,8 @@ async function enterDungeon(page: Page, marker: number): Promise<void> {
   await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
   await page.getByTestId('dungeon-screen').waitFor();
   await settle(page, 800);
-  // A boss level may greet the hero with its title and introduction.
-  for (let i = 0; i < 3 && (await page.getByTestId('info-panel').isVisible().catch(() => false)); i++) {
-    const button = page.locator('div:has(> [data-testid="info-panel"]) button');
-    await ((await button.count()) > 0 ? button.last() : page.getByTestId('info-panel')).click();
-    await settle(page, 300);
-  }
+  // A boss level may greet the hero with its title and introduction, then the level's story.
+  await closeStartDialogs(page);
 }
 
 describe('a permadeath hero who loses a fight', () => {
