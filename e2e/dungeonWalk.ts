@@ -1,6 +1,8 @@
 // Walking a dungeon level by arrow keys as a player does: each step is resolved (fights won on the
 // fight page, events read, dialogs answered) before the next.
 import type { Page } from 'playwright-core';
+import { GameState } from '../src/state/gameState';
+import { encodeGameState } from '../src/state/saveWriter';
 import { screenshot } from './browser';
 
 export async function settle(page: Page, ms = 450): Promise<void> {
@@ -140,6 +142,26 @@ export async function enterFirstDungeon(page: Page): Promise<void> {
   await page.getByTestId('dungeon-screen').waitFor();
   await skipDungeonTutorial(page);
   await closeStartDialogs(page);
+}
+
+/** A stored slot's value holding a run that `shape` makes of a new hero. */
+export function storedRun(shape: (state: GameState) => void): string {
+  const state = new GameState();
+  shape(state);
+  return JSON.stringify({ t: 'string', v: encodeGameState(state) });
+}
+
+/** From the hub through the world map into the dungeon of `marker`, as far as its screen. */
+export async function enterDungeonByMap(page: Page, marker: number): Promise<void> {
+  await dismissTownEvent(page);
+  await page.getByTestId('town-world-map').click();
+  await page.getByTestId('world-map').waitFor();
+  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1500 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
+  await page.getByTestId(`map-marker-${marker}`).click();
+  await page.getByTestId('map-enter').locator('button').click();
+  const warning = page.getByTestId('weapon-warning-yes');
+  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
+  await page.getByTestId('dungeon-screen').waitFor();
 }
 
 /**

@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { GameState } from '../src/state/gameState';
-import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
-import { closeStartDialogs, dismissTownEvent, settle } from './dungeonWalk';
+import { closeStartDialogs, enterDungeonByMap, settle, storedRun } from './dungeonWalk';
 import { levelMap, wayTo } from './levelMap';
 
 // How the story reaches the player: a new run's first level teaches its bars and then plays the
@@ -11,24 +9,6 @@ import { levelMap, wayTo } from './levelMap';
 // waits on the heart of the void, and leaving the level plays the ending's slides in the hub.
 
 const FAST = JSON.stringify({ t: 'bool', v: true });
-
-function storedRun(shape: (state: GameState) => void): string {
-  const state = new GameState();
-  shape(state);
-  return JSON.stringify({ t: 'string', v: encodeGameState(state) });
-}
-
-async function enterDungeon(page: Page, marker: number): Promise<void> {
-  await dismissTownEvent(page);
-  await page.getByTestId('town-world-map').click();
-  await page.getByTestId('world-map').waitFor();
-  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1500 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
-  await page.getByTestId(`map-marker-${marker}`).click();
-  await page.getByTestId('map-enter').locator('button').click();
-  const warning = page.getByTestId('weapon-warning-yes');
-  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
-  await page.getByTestId('dungeon-screen').waitFor();
-}
 
 /** Closes the dialog on top by its last button, and waits until it has gone. */
 async function closeTop(page: Page, testId: string): Promise<void> {
@@ -62,7 +42,7 @@ describe('a new run\'s first level', () => {
 
   it('teaches the bars, then plays the regent\'s scene, picture first and his words after', async () => {
     expect(await continueStoredRun(page, 1, NAME)).toContain(NAME);
-    await enterDungeon(page, 1);
+    await enterDungeonByMap(page, 1);
     await page.getByTestId('tutorial-overlay').waitFor({ timeout: 5000 });
     await page.getByTestId('tutorial-skip').click();
     await page.getByTestId('tutorial-overlay').waitFor({ state: 'detached' });
@@ -111,7 +91,7 @@ describe('the heart of the void', () => {
 
   it('asks the choice before the fight, and the trusting answer brings the true leaders with their words', async () => {
     expect(await continueStoredRun(page, 4, NAME)).toContain(NAME);
-    await enterDungeon(page, 6);
+    await enterDungeonByMap(page, 6);
     // The level opens with its title and introduction.
     expect(await closeStartDialogs(page)).toBe(1);
     const map = await levelMap(page);

@@ -196,21 +196,28 @@ function continueButton(label: string) {
   );
 }
 
+/** The speaker's portrait beside the name and epithet, then the words. */
+function speakerAndWords(picture: string, title: string, caption: string, message: string): ReactNode {
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {framedImage(picture, { size: 75, keepColours: true })}
+        <div style={{ marginLeft: 12 }}>
+          <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.textColour) }}>{title}</div>
+          <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour), marginTop: 4 }}>{caption}</div>
+        </div>
+      </div>
+      <div style={{ height: 12 }} />
+      <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), whiteSpace: 'pre-line' }}>{message}</div>
+    </>
+  );
+}
+
 /** A named character speaks: portrait, name, epithet, then the words; only its button closes it. */
 export function showPictureMessageDialog(picture: string, message: string, caption: string, title: string, options: { inset?: typeof INFO_DIALOG_INSET } = {}): Promise<unknown> {
   return showDialog(
     <div data-testid="speech-dialog" style={{ width: '100%', background: '#000' }}>
-      <div style={{ ...parchmentDecoration(), padding: 12 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          {framedImage(picture, { size: 75, keepColours: true })}
-          <div style={{ marginLeft: 12 }}>
-            <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.textColour) }}>{title}</div>
-            <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour), marginTop: 4 }}>{caption}</div>
-          </div>
-        </div>
-        <div style={{ height: 12 }} />
-        <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), whiteSpace: 'pre-line' }}>{message}</div>
-      </div>
+      <div style={{ ...parchmentDecoration(), padding: 12 }}>{speakerAndWords(picture, title, caption, message)}</div>
       {continueButton(continueButtonText())}
     </div>,
     { dismissible: false, inset: options.inset ?? INFO_DIALOG_INSET },
@@ -302,15 +309,7 @@ export function showFinalDecisionDialog(message: string, caption: string, title:
   return showDialog<1 | 2>(
     <div data-testid="final-decision" style={{ width: '100%', background: '#000' }}>
       <div style={{ ...parchmentDecoration(), padding: 12, maxHeight: '60vh', overflowY: 'auto' }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          {framedImage('assets/imgNightWeaverCombat.png', { size: 75, keepColours: true })}
-          <div style={{ marginLeft: 12 }}>
-            <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.textColour) }}>{title}</div>
-            <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour), marginTop: 4 }}>{caption}</div>
-          </div>
-        </div>
-        <div style={{ height: 12 }} />
-        <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), whiteSpace: 'pre-line' }}>{message}</div>
+        {speakerAndWords('assets/imgNightWeaverCombat.png', title, caption, message)}
       </div>
       {[[misc2Texts.decisionActivateTrap, 1, 'decision-trap'], [misc2Texts.decisionTrustNightWeaver, 2, 'decision-trust']].map(([label, value, testId]) => (
         <div key={testId} data-testid={testId} style={{ marginTop: 1 }}>
