@@ -5,8 +5,10 @@ import { publishStringsMiscTexts, StringsMiscTexts } from '../l10n/stringsMisc';
 import { publishStringsQuestTexts, StringsQuestTexts } from '../l10n/stringsQuest';
 import { GameState } from '../state/gameState';
 import { tableOf } from '../state/testTexts';
-import { emptyDungeonLevel } from './dungeonLevel';
-import { memoryStoneTileFor, scripturePageTileFor } from './encounters';
+import { DungeonTile, emptyDungeonLevel } from './dungeonLevel';
+import { CombatSetup } from '../combat/combatSetup';
+import { createEnemy } from '../content/creatures/enemyFactory';
+import { afterVictoryMapUpdate, memoryStoneTileFor, scripturePageTileFor } from './encounters';
 import { milestoneFor, type MilestoneStep } from './milestones';
 import { testLocation } from './testLocation';
 
@@ -116,5 +118,20 @@ describe('where the pages lie', () => {
     ['no page past the tenth', 10, 3, 12, false],
   ])('scripture page: %s', (_name, stage, dungeon, level, lies) => {
     expect(scripturePageTileFor(5, at(dungeon, level), hero({ scripture_quest: stage }))).toBe(lies ? 5 : -1);
+  });
+});
+
+describe('a page on the exit of its level', () => {
+  it.each<[string, number, number, Partial<GameState>, 'scriptureTile' | 'memoryStoneTile', number]>([
+    ['a scripture page in the first dungeon', 1, 3, { scripture_quest: 0 }, 'scriptureTile', 4],
+    ['no page where the stage is not due', 1, 4, { scripture_quest: 0 }, 'scriptureTile', -1],
+    ['a memory stone from the fourth dungeon on', 4, 3, { journal_quest: 0 }, 'memoryStoneTile', 4],
+    ['no scripture page below the third dungeon', 4, 3, { scripture_quest: 0 }, 'scriptureTile', -1],
+  ])('%s', (_name, dungeon, depth, stages, field, tile) => {
+    const level = emptyDungeonLevel(testLocation(dungeon, depth));
+    level.tiles = Array.from({ length: 9 }, () => new DungeonTile({ revealed: true }));
+    level.tiles[4]!.combat = new CombatSetup([createEnemy(0)]);
+    afterVictoryMapUpdate(level, 4, level.tiles[4]!.combat, null, hero(stages));
+    expect([level.exitTile, level[field]]).toEqual([4, tile]);
   });
 });
