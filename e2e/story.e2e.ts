@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, openGame, PHONE_VIEWPORT, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
 import { closeStartDialogs, enterDungeonByMap, settle, storedRun } from './dungeonWalk';
 import { levelMap, wayTo } from './levelMap';
 
@@ -105,6 +105,13 @@ describe('the heart of the void', () => {
     await decision.waitFor({ timeout: 5000 });
     await settle(page, 400);
     await screenshot(page, 'story-final-decision');
+    await page.setViewportSize({ width: 360, height: 640 });
+    await settle(page, 300);
+    await screenshot(page, 'story-final-decision-small');
+    // On a small phone too both answers stay within reach.
+    const trust = (await page.getByTestId('decision-trust').boundingBox())!;
+    expect(trust.y + trust.height).toBeLessThanOrEqual(640);
+    await page.setViewportSize(PHONE_VIEWPORT);
     // Only its buttons close it.
     await page.mouse.click(5, 5);
     await page.keyboard.press('Escape');
