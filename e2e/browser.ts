@@ -177,11 +177,12 @@ declare global {
 const DONE = JSON.stringify({ t: 'bool', v: true });
 
 /**
- * Preference values of a player who has been through the town's and the dungeon's tutorials and
- * the one-time notices, so that none of them covers the hub or the dungeon of a stored run.
+ * Preference values of a player who has been through the town's and the dungeon's tutorials, the
+ * first visits of the four locations that explain themselves, and the one-time notices, so that
+ * none of them covers the hub, a location or the dungeon of a stored run.
  */
 export const TOWN_SEEN: Readonly<Record<string, string>> = {
-  'vk.tutorials': JSON.stringify({ t: 'stringList', v: ['1', '1', '1', '0', '0', '0', '0', '0', '0', '0', '0', '0'] }),
+  'vk.tutorials': JSON.stringify({ t: 'stringList', v: ['1', '1', '1', '0', '0', '0', '1', '1', '1', '1', '0', '0'] }),
   'vk.review0': DONE,
   'vk.BR_message_seen': DONE,
   'vk.share_message_seen': DONE,

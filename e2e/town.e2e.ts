@@ -114,11 +114,14 @@ describe('the town of a new hero', () => {
     const pages: Array<[string, string]> = [
       ['tavern', 'location-tavern'], ['shop', 'location-shop'], ['spellShop', 'location-spellShop'], ['alchemist', 'location-alchemist'],
       ['menagerie', 'location-menagerie'], ['council', 'location-council'], ['mansion', 'location-mansion'], ['arena', 'location-arena'],
-      ['character', 'character-sheet'], ['journal', 'hero-journal'],
+      ['character', 'character-sheet'], ['journal', 'journal-screen'],
     ];
+    // The locations that explain themselves on a first visit; their coach marks are skipped here.
+    const coached = new Set(['alchemist', 'menagerie', 'council', 'mansion']);
     for (const [tile, screen] of pages) {
       await page.getByTestId(`town-tile-${tile}`).click();
       await page.getByTestId(screen).waitFor();
+      if (coached.has(tile)) await page.getByTestId('tutorial-skip').click();
       if (tile === 'tavern') {
         await page.getByTestId('location-lore').click();
         await page.getByTestId('info-panel').click();
@@ -127,15 +130,15 @@ describe('the town of a new hero', () => {
         await settle(page);
         await screenshot(page, 'town-location');
       }
-      await page.getByTestId(tile === 'shop' ? 'location-icon' : tile === 'character' ? 'sheet-exit' : 'location-exit').click();
+      await page.getByTestId(tile === 'shop' ? 'location-icon' : tile === 'character' ? 'sheet-exit' : tile === 'journal' ? 'journal-exit' : 'location-exit').click();
       await page.getByTestId(screen).waitFor({ state: 'detached' });
     }
     // By keys alone: Enter on a focused tile opens it, Escape goes back.
     await page.getByTestId('town-tile-journal').focus();
     await page.keyboard.press('Enter');
-    await page.getByTestId('hero-journal').waitFor();
+    await page.getByTestId('journal-screen').waitFor();
     await page.keyboard.press('Escape');
-    await page.getByTestId('hero-journal').waitFor({ state: 'detached' });
+    await page.getByTestId('journal-screen').waitFor({ state: 'detached' });
     await page.getByTestId('town-screen').waitFor();
   });
 

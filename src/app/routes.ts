@@ -13,7 +13,7 @@ export const routes = {
   worldMap: () => import('../town/WorldMapScreen').then((m) => m.WorldMapScreen),
   council: () => import('../town/CouncilScreen').then((m) => m.CouncilScreen),
   alchemist: () => import('../town/AlchemistScreen').then((m) => m.AlchemistScreen),
-  heroPage: () => import('../town/HeroStandInScreen').then((m) => m.HeroStandInScreen),
+  journal: () => import('../journal/JournalScreen').then((m) => m.JournalScreen),
   pictureView: () => import('../dungeon/PictureViewScreen').then((m) => m.PictureViewScreen),
   characterSheet: () => import('../hero/sheet/CharacterSheetScreen').then((m) => m.CharacterSheetScreen),
   perkChoice: () => import('../hero/PerkChoiceScreen').then((m) => m.PerkChoiceScreen),

@@ -725,10 +725,9 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     this.setState();
   }
 
-  /** Until the journal exists, its button opens the town's quest page. */
   async openJournal(): Promise<void> {
     void playSound('sfxClick.mp3');
-    await pushScreen(await routeElement('heroPage', { page: 'journal' }));
+    await pushScreen(await routeElement('journal', {}));
     this.setState();
   }
 

@@ -6,7 +6,8 @@ import { playSound } from '../app/audio';
 import { CLICK_SOUND, parchmentDecoration, pressable, type Padding } from '../app/controls';
 import { cssAssetUrl } from '../app/image';
 import { showDialog, useRoute, appNavigator } from '../app/navigation';
-import { AppTheme, cssColour } from '../app/theme';
+import { FitText } from '../app/fitText';
+import { AppTheme, cssColour, mediumTextSize } from '../app/theme';
 import { isKnownMissing } from '../platform/assetManifest';
 
 const BORDER = () => `1.25px solid ${cssColour(AppTheme.borderColour)}`;
@@ -69,6 +70,24 @@ export function selectableParchmentTile(child: ReactNode, onTap: () => void, sel
     <div {...pressable(tap(onTap))} aria-pressed={selected} style={{ boxSizing: 'border-box', ...cover(AppTheme.parchmentImage), position: 'relative', height, padding: paddingCss(padding), cursor: 'pointer' }}>
       {child}
       {selected && <div data-testid="selected" style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.08)', pointerEvents: 'none' }} />}
+    </div>
+  );
+}
+
+/** A row of tabs 40 high on parchment buttons, the chosen one plain and the others dimmed. */
+export function parchmentTabBar(labels: ReadonlyArray<() => string>, selected: number, onSelect: (index: number) => void, testIdPrefix: string, gap: number): ReactNode {
+  return (
+    <div role="tablist" style={{ display: 'flex', gap, height: 40, flex: 'none', marginTop: gap }}>
+      {labels.map((label, index) => (
+        <div key={index} role="tab" aria-selected={index === selected} data-testid={`${testIdPrefix}-${index}`} style={{ flex: 1, minWidth: 0 }}>
+          {parchmentButton(
+            <FitText text={label()} size={mediumTextSize} style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }} />,
+            () => onSelect(index),
+            index === selected,
+            { height: 40, padding: { left: 4, right: 4, top: 8, bottom: 8 } },
+          )}
+        </div>
+      ))}
     </div>
   );
 }

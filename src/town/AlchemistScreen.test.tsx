@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAudioBackend } from '../app/audio';
 import { appNavigator, fadeRoute, Navigator } from '../app/navigation';
+import { resetSettingsForTests, updateSettings } from '../app/settings';
 import { createItem, createWeapon } from '../content/items/factories';
 import { installTexts } from '../content/items/textFixture';
 import { fakeAudioBackend } from '../platform/audio';
@@ -30,6 +31,8 @@ beforeEach(() => {
   hero.inventory_item = [createWeapon(103), createItem(46)!];
   setGameState(hero);
   saves.count = 0;
+  // A returning player: the first visit's coach mark has been seen.
+  updateSettings({ tutorialFlags: Array(12).fill(1) });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -38,6 +41,7 @@ afterEach(() => {
   appNavigator.reset();
   setAudioBackend(null);
   setGameState(saved);
+  resetSettingsForTests();
   vi.restoreAllMocks();
 });
 

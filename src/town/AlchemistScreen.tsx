@@ -13,7 +13,7 @@ import { CraftingScreen } from './alchemistCrafting';
 import { EnchantmentScreen } from './alchemistEnchanting';
 import { ReagentsScreen } from './alchemistReagents';
 import { NO_PROPS } from './alchemistParts';
-import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, pictureStrip } from './locationPage';
+import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, pictureStrip, showLocationTutorialOnce } from './locationPage';
 
 const FADE_MS = 350;
 
@@ -22,6 +22,10 @@ const TABS: ReadonlyArray<() => string> = [() => misc2Texts.reagents, () => misc
 export class AlchemistScreenState extends ScreenState<Record<string, never>> {
   /** 0 reagents, 1 enchanting, 2 crafting; every visit opens on the reagents. */
   selectedTab = 0;
+
+  override initState(): void {
+    showLocationTutorialOnce(this, 6, 'tutorialAlchemistTitle', 'tutorialAlchemistText');
+  }
 
   override dispose(): void {
     // The other town pages save as they close; so does this one.

@@ -19,10 +19,11 @@ import { misc2Texts } from '../l10n/misc2';
 import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import { abandonBounty, acceptBounty, buyUpgradeLevel, canAcceptBounty, giveGift, GOLD_SOUND, nextLevelPreview, payOutBounty, reputationOf } from './councilRules';
-import { buildBountyTab, offerDialog, abandonDialog } from './councilBountyTab';
+import { abandonDialog } from './bountyViews';
+import { buildBountyTab, offerDialog } from './councilBountyTab';
 import { buildHousesTab } from './councilHousesTab';
 import { buildPoliciesTab } from './councilPoliciesTab';
-import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, pictureStrip } from './locationPage';
+import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, pictureStrip, showLocationTutorialOnce } from './locationPage';
 
 export interface CouncilScreenProps {
   /** The town's very list of offers, which the board shortens. */
@@ -46,6 +47,7 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> {
 
   override initState(): void {
     this.houses = [createFaction(0), createFaction(1), createFaction(2)];
+    showLocationTutorialOnce(this, 7, 'tutorialCouncilTitle', 'tutorialCouncilText');
   }
 
   get offers(): Bounty[] {
@@ -98,7 +100,7 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> {
 
   openAbandon = (bounty: Bounty): void => {
     void playSound(CLICK_SOUND);
-    void showDialog(abandonDialog(this, bounty), { inset: { left: 20, right: 20, top: 24, bottom: 24 } });
+    void showDialog(abandonDialog({ prompt: misc2Texts.abandonBountyPrompt, no: misc2Texts.no, yes: misc2Texts.yes }, () => this.abandon(bounty)), { inset: { left: 20, right: 20, top: 24, bottom: 24 } });
   };
 
   abandon = (bounty: Bounty): void => {

@@ -17,6 +17,7 @@ import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import { locationPageFrame } from './locationFrame';
+import { showLocationTutorialOnce } from './locationPage';
 import { crewLevelCap, holdsPuppetMaster, listedSeats, seatLevelNeeded, seatMember } from './mansion';
 
 const AMBER_60 = 0x99ffb300;
@@ -34,6 +35,10 @@ export function seatAvailabilityText(index: number, level: number): string {
 }
 
 export class MansionScreenState extends ScreenState<MansionScreenProps> {
+  override initState(): void {
+    showLocationTutorialOnce(this, 8, 'tutorialMansionTitle', 'tutorialMansionText');
+  }
+
   /** Opens the hiring dialog for a seat and seats whom it returns. */
   hireIntoSeat = async (seat: number): Promise<void> => {
     const occupant = gameState.ship_crew[seat] ?? null;

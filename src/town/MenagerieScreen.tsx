@@ -18,6 +18,7 @@ import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import { locationPageFrame } from './locationFrame';
 import { containerItemGrid } from './ItemGrid';
+import { showLocationTutorialOnce } from './locationPage';
 import { canFeed, feedFamiliar, feedingExperience } from './menagerie';
 
 const AMBER_60 = 0x99ffb300;
@@ -31,6 +32,7 @@ export class MenagerieScreenState extends ScreenState {
 
   override initState(): void {
     this.nicknameController = gameState.familiar?.nickname ?? '';
+    showLocationTutorialOnce(this, 9, 'tutorialMenagerieTitle', 'tutorialMenagerieText');
   }
 
   override dispose(): void {

@@ -27,7 +27,7 @@ import { adManager, adsReady } from '../platform/ads';
 import { gameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 import { saveGame } from '../state/slots';
-import { openCharacterSheet, openCouncil, openHeroPage, openPage } from './locationPage';
+import { openCharacterSheet, openCouncil, openJournal, openPage } from './locationPage';
 import { makeArenaOffers } from './arena';
 import { OPENING_PICTURE } from './scenes';
 import { queueTownNotices, showChapterScene, showThrallLevelUp } from './townNotices';
@@ -303,7 +303,7 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
       { key: 'mansion', name: () => stringsTexts.mansion, icon: 'assets/imgMansion.png', open: () => openPage('mansion', { offers: gameState.available_ship_crew }) },
       { key: 'arena', name: () => stringsTexts.arena, icon: 'assets/imgTrainingGrounds.png', open: () => openPage('arena', { offers: this.arenaOffer }) },
       { key: 'character', name: () => stringsTexts.character, icon: 'assets/imgCharacter.png', open: () => openCharacterSheet() },
-      { key: 'journal', name: () => stringsTexts.journal, icon: 'assets/imgJournal.png', open: () => openHeroPage('journal'), tutorial: TUTORIAL_KEYS[3] },
+      { key: 'journal', name: () => stringsTexts.journal, icon: 'assets/imgJournal.png', open: openJournal, tutorial: TUTORIAL_KEYS[3] },
     ];
   }
 

@@ -1,18 +1,16 @@
 // The council's bounty board: the town's offers, the bounties the hero holds (five at most) with
-// their progress, and the dialogs that accept and abandon one.
+// their progress, and the dialog that accepts one.
 
 import type { ReactNode } from 'react';
-import { playSound } from '../app/audio';
-import { CLICK_SOUND, gameButton, parchmentDecoration, pressable } from '../app/controls';
+import { gameButton, parchmentDecoration, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
-import { popScreen } from '../app/navigation';
-import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
+import { AppTheme, cssColour, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
 import { TreasureBounty, type Bounty } from '../content/bounties/bounty';
 import { parchmentPageDecoration } from '../hero/parchment';
 import { misc2Texts } from '../l10n/misc2';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
-import { bountyPicture, RewardStrip } from './bountyViews';
+import { bountyPicture, dialogBox, dismissButton, heldBountyPicture, RewardStrip, textButton } from './bountyViews';
 import type { CouncilScreenState } from './CouncilScreen';
 import { headerRow, introText, lineClamp } from './councilParts';
 import { canAcceptBounty, MAX_ACCEPTED_BOUNTIES } from './councilRules';
@@ -69,14 +67,7 @@ function acceptedRow(state: CouncilScreenState, bounty: Bounty, index: number): 
       {...pressable(() => (complete ? void state.collectBounty(bounty) : state.openAbandon(bounty)))}
       style={{ ...parchmentDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 6, marginBottom: 1, cursor: 'pointer' }}
     >
-      <div style={{ position: 'relative', flex: 'none' }}>
-        {bountyPicture(bounty, 50)}
-        {complete && (
-          <div data-testid="bounty-check" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'rgba(255, 255, 255, 0.85)', fontSize: 30 }}>
-            ✓
-          </div>
-        )}
-      </div>
+      {heldBountyPicture(bounty, 50, complete)}
       {rowTexts(bounty, true)}
       <div style={{ flex: '0 1 auto', maxWidth: '50%', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <div style={{ width: '100%' }}>
@@ -108,30 +99,6 @@ export function buildBountyTab(state: CouncilScreenState): ReactNode {
   );
 }
 
-function textButton(label: string, testId: string, onTap: () => void): ReactNode {
-  return (
-    <div data-testid={testId} {...pressable(onTap)} style={{ padding: '8px 16px', fontSize: largeTextSize, cursor: 'pointer', color: cssColour(AppTheme.accentColour) }}>
-      {label}
-    </div>
-  );
-}
-
-/** A dialog's way out: the click, and nothing changed. */
-function dismissButton(label: string, testId: string): ReactNode {
-  return textButton(label, testId, () => {
-    void playSound(CLICK_SOUND);
-    popScreen();
-  });
-}
-
-function dialogBox(testId: string, children: ReactNode, decoration = parchmentDecoration()): ReactNode {
-  return (
-    <div data-testid={testId} style={{ ...decoration, padding: 16, width: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, textAlign: 'center', color: cssColour(AppTheme.textColour), fontSize: mediumTextSize }}>
-      {children}
-    </div>
-  );
-}
-
 /** The offer with its full text and rewards; "accept" takes it while the limit allows. */
 export function offerDialog(state: CouncilScreenState, offer: Bounty): ReactNode {
   const title = fillPlaceholders(misc2Texts.lookupText('bountyCall'), [['{name}', offer.title], ['{faction}', offer.faction.name]]);
@@ -150,18 +117,5 @@ export function offerDialog(state: CouncilScreenState, offer: Bounty): ReactNode
       </div>
     </>,
     parchmentPageDecoration({ withBorder: true }),
-  );
-}
-
-export function abandonDialog(state: CouncilScreenState, bounty: Bounty): ReactNode {
-  return dialogBox(
-    'abandon-dialog',
-    <>
-      <div>{misc2Texts.abandonBountyPrompt}</div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
-        {dismissButton(misc2Texts.no, 'abandon-no')}
-        {textButton(misc2Texts.yes, 'abandon-yes', () => state.abandon(bounty))}
-      </div>
-    </>,
   );
 }

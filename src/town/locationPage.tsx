@@ -7,14 +7,16 @@ import { CLICK_SOUND, framedImage, showInfoDialog, pressable } from '../app/cont
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { popScreen, pushScreen } from '../app/navigation';
-import { midnightTheme } from '../app/settings';
+import { midnightTheme, saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { AppTheme, cssColour, mediumTextSize, titleTextSize } from '../app/theme';
 import { headerDecoration } from '../hero/parchment';
-import { misc2Texts } from '../l10n/misc2';
+import { misc2Texts, type Misc2Texts } from '../l10n/misc2';
 import { stringsTexts } from '../l10n/strings';
 import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import { routeElement, type RouteName, type RouteProps } from '../app/router';
+import type { ScreenState } from '../app/screen';
+import { showTutorialOverlay, tutorialTargetAtPosition } from '../app/tutorialOverlay';
 
 export const BACK_SOUND = 'sfxBack.mp3';
 
@@ -154,12 +156,32 @@ export async function openPage<N extends RouteName>(name: N, props: RouteProps<N
   await pushScreen(await routeElement(name, props));
 }
 
-/** Opens one of the hero's pages and waits until it closes. */
-export async function openHeroPage(page: 'journal'): Promise<void> {
-  await pushScreen(await routeElement('heroPage', { page }));
+/** Opens a new journal and waits until it closes; the journal saves nothing. */
+export async function openJournal(): Promise<void> {
+  await pushScreen(await routeElement('journal', {}));
 }
 
 /** The character sheet, opened in town: its changes are saved when it closes. */
 export async function openCharacterSheet(): Promise<void> {
   await pushScreen(await routeElement('characterSheet', { fromDungeon: false }));
+}
+
+/** The keys of the table's own text fields. */
+type Misc2Field = { [K in keyof Misc2Texts]-?: Misc2Texts[K] extends string ? K : never }[keyof Misc2Texts];
+
+/** Where a location's coach mark points: near the top-left corner, by its header's icon. */
+const LOCATION_TUTORIAL_AREA = { left: 16, top: 48, width: 40, height: 40 };
+
+/**
+ * A location's coach mark on its first visit of the installation: the flag is set and saved before
+ * the overlay shows, so leaving while it is up does not bring it back.
+ */
+export function showLocationTutorialOnce(state: Pick<ScreenState, 'addPostFrameCallback'>, flag: number, titleKey: Misc2Field, textKey: Misc2Field): void {
+  if ((tutorialFlags[flag] ?? 0) !== 0) return;
+  tutorialFlags[flag] = 1;
+  void saveTutorialFlags();
+  state.addPostFrameCallback(() => {
+    const title = misc2Texts[titleKey].toUpperCase();
+    void showTutorialOverlay([tutorialTargetAtPosition('below', title, LOCATION_TUTORIAL_AREA, misc2Texts[textKey], { left: 8, top: 8, right: 8, bottom: 8 })]);
+  });
 }

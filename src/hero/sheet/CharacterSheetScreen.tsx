@@ -5,10 +5,9 @@
 import type { ReactNode } from 'react';
 import { playSound } from '../../app/audio';
 import { CLICK_SOUND, framedImage, pressable } from '../../app/controls';
-import { FitText } from '../../app/fitText';
 import { BackKey, popScreen } from '../../app/navigation';
 import { ScreenState, useScreenState } from '../../app/screen';
-import { AppTheme, cssColour, largeTextSize, mediumTextSize } from '../../app/theme';
+import { AppTheme, cssColour, largeTextSize } from '../../app/theme';
 import type { Skill } from '../../content/skills/skills';
 import type { Spell } from '../../content/spells/spells';
 import { misc1Texts } from '../../l10n/misc1';
@@ -16,7 +15,7 @@ import { misc3Texts } from '../../l10n/misc3';
 import { fillPlaceholders } from '../../l10n/table';
 import { gameState } from '../../state/gameState';
 import { saveGame } from '../../state/slots';
-import { headerDecoration, parchmentButton, parchmentPageDecoration } from '../parchment';
+import { headerDecoration, parchmentPageDecoration, parchmentTabBar } from '../parchment';
 import { buildAbilitiesTab } from './abilitiesTab';
 import { buildItemsTab } from './itemsTab';
 import { buildPerksTab } from './perksTab';
@@ -135,20 +134,7 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
   }
 
   private tabBar(): ReactNode {
-    return (
-      <div role="tablist" style={{ display: 'flex', gap: 0.4, height: 40, marginTop: 0.4 }}>
-        {TABS.map((label, index) => (
-          <div key={index} role="tab" aria-selected={index === this.tabIndex} data-testid={`sheet-tab-${index}`} style={{ flex: 1, minWidth: 0 }}>
-            {parchmentButton(
-              <FitText text={label()} size={mediumTextSize} style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }} />,
-              () => this.selectTab(index),
-              index === this.tabIndex,
-              { height: 40, padding: { left: 4, right: 4, top: 8, bottom: 8 } },
-            )}
-          </div>
-        ))}
-      </div>
-    );
+    return parchmentTabBar(TABS, this.tabIndex, this.selectTab, 'sheet-tab', 0.4);
   }
 
   private tabView(): ReactNode {

@@ -1,0 +1,145 @@
+// The journal: the run's book, with the hero's experience and gold in its header and three tabs,
+// the quests, the notes and the bestiary. It saves nothing; its opener rebuilds when it closes.
+
+import type { ReactNode } from 'react';
+import { playSound } from '../app/audio';
+import { CLICK_SOUND, framedImage, pressable } from '../app/controls';
+import { FitText } from '../app/fitText';
+import { GameImage } from '../app/image';
+import { BackKey, popScreen } from '../app/navigation';
+import { ScreenState, useScreenState } from '../app/screen';
+import { AppTheme, cssColour, largeTextSize, titleTextSize } from '../app/theme';
+import { headerDecoration, parchmentPageColumn, parchmentTabBar } from '../hero/parchment';
+import { misc1Texts } from '../l10n/misc1';
+import { gameState } from '../state/gameState';
+import { BestiaryScreen } from './bestiaryView';
+import { CodexScreen } from './CodexScreen';
+import { questList } from './questsPage';
+
+export const JOURNAL_FADE_MS = 350;
+
+const TABS: ReadonlyArray<() => string> = [() => misc1Texts.quests, () => misc1Texts.notes, () => misc1Texts.bestiary];
+
+interface ShownPage {
+  tab: number;
+  /** Tells one entry into a tab from the next, so that entering a tab again makes its page anew. */
+  key: number;
+}
+
+export class JournalScreenState extends ScreenState {
+  tabIndex = 0;
+  current: ShownPage = { tab: 0, key: 0 };
+  /** The page fading out after a switch, until the fade ends. */
+  leaving: ShownPage | null = null;
+  private nextKey = 1;
+  private fadeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override initState(): void {
+    // The notes list lore in the order of this list, so they show by id.
+    gameState.lore.sort((a, b) => a - b);
+  }
+
+  override dispose(): void {
+    if (this.fadeTimer) clearTimeout(this.fadeTimer);
+  }
+
+  /** The same tab again rebuilds its page in place; another one cross-fades to a new page. */
+  selectTab = (index: number): void => {
+    this.setState(() => {
+      this.tabIndex = index;
+      if (index === this.current.tab) return;
+      this.leaving = this.current;
+      this.current = { tab: index, key: this.nextKey++ };
+      if (this.fadeTimer) clearTimeout(this.fadeTimer);
+      this.fadeTimer = setTimeout(() => {
+        this.fadeTimer = null;
+        this.setState(() => {
+          this.leaving = null;
+        });
+      }, JOURNAL_FADE_MS);
+    });
+  };
+
+  close = (): void => {
+    void playSound(CLICK_SOUND);
+    popScreen();
+  };
+
+  private header(): ReactNode {
+    const hero = gameState;
+    const number = (value: string, picture: string, testId: string) => (
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, fontSize: largeTextSize }}>
+        <span data-testid={testId}>{value}</span>
+        <GameImage name={picture} width={20} height={20} tint={AppTheme.iconTint} />
+      </div>
+    );
+    return (
+      <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: 6 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0, flex: 1 }}>
+          <div data-testid="journal-picture" aria-label={misc1Texts.journal} {...pressable(this.close)} style={{ cursor: 'pointer', flex: 'none' }}>
+            {framedImage('assets/imgJournal.png')}
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <FitText text={misc1Texts.journal} size={titleTextSize} />
+          </div>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 'none' }}>
+          <div style={{ textAlign: 'right' }}>
+            {number(`${hero.exp}/${hero.exp_next_lvl}`, 'assets/imgExp.png', 'journal-exp')}
+            {number(String(hero.gold), 'assets/imgGold.png', 'journal-gold')}
+          </div>
+          <div data-testid="journal-exit" aria-label={misc1Texts.back} {...pressable(this.close)} style={{ cursor: 'pointer', flex: 'none' }}>
+            {framedImage('assets/imgTownExit.png', { semanticLabel: misc1Texts.back })}
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  private tabBar(): ReactNode {
+    return parchmentTabBar(TABS, this.tabIndex, this.selectTab, 'journal-tab', 1);
+  }
+
+  private page(tab: number): ReactNode {
+    switch (tab) {
+      case 0:
+        return questList(gameState, () => this.setState());
+      case 1:
+        return <CodexScreen />;
+      default:
+        return <BestiaryScreen />;
+    }
+  }
+
+  private pageLayer(shown: ShownPage, fading: 'in' | 'out'): ReactNode {
+    return (
+      <div
+        key={shown.key}
+        data-testid={fading === 'in' ? `journal-page-${shown.tab}` : undefined}
+        aria-hidden={fading === 'out' || undefined}
+        style={{ position: 'absolute', inset: 0, pointerEvents: fading === 'out' ? 'none' : undefined, animation: shown.key === 0 ? undefined : `journal-fade-${fading} ${JOURNAL_FADE_MS}ms linear both` }}
+      >
+        {this.page(shown.tab)}
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div data-testid="journal-screen" style={{ ...parchmentPageColumn(), color: cssColour(AppTheme.textColour) }}>
+        <BackKey onBack={this.close} />
+        {this.header()}
+        {this.tabBar()}
+        <div style={{ flex: 1, minHeight: 0, position: 'relative', marginTop: 1 }}>
+          {this.leaving && this.pageLayer(this.leaving, 'out')}
+          {this.pageLayer(this.current, 'in')}
+        </div>
+        <style>{'@keyframes journal-fade-in { from { opacity: 0; } to { opacity: 1; } } @keyframes journal-fade-out { from { opacity: 1; } to { opacity: 0; } }'}</style>
+      </div>
+    );
+  }
+}
+
+export function JournalScreen() {
+  return useScreenState(JournalScreenState, {});
+}
