@@ -182,4 +182,42 @@ describe('the heart of the void', () => {
     expect(saved.ending).toBe(2);
     expect(JSON.parse(saved.epic_quests_complete as string)[4]).toBe(1);
   });
+
+  it('lists the story pages and artworks in the journal\'s notes, and replays the ending from there, saving at its end', async () => {
+    await page.getByTestId('town-tile-journal').click();
+    await page.getByTestId('journal-screen').waitFor();
+    await page.getByTestId('journal-tab-1').getByRole('button').click();
+    const codex = page.getByTestId('codex');
+    await codex.waitFor();
+    await settle(page, 500);
+    const headers = codex.locator(':scope > div > [aria-expanded]');
+    expect(await headers.count()).toBe(11);
+    await headers.nth(1).click();
+    await codex.locator('[aria-expanded="false"]').nth(1).click();
+    await codex.getByTestId('codex-artwork').first().waitFor();
+    await settle(page, 400);
+    await screenshot(page, 'story-codex-artwork');
+    await headers.nth(1).click();
+    await headers.nth(0).click();
+    // The opening page, then the first dungeon's pages reached.
+    await codex.locator('[aria-expanded="false"]').first().click();
+    await settle(page, 400);
+    await screenshot(page, 'story-codex-pages');
+    expect(await headers.nth(0).textContent()).toMatch(/\d+\D+101/);
+    await codex.getByTestId('codex-ending').locator('button').click();
+    const ending = page.getByTestId('ending-screen');
+    await ending.waitFor({ timeout: 5000 });
+    await settle(page, 2700);
+    for (let slide = 0; slide < 7; slide++) {
+      await page.getByTestId('ending-continue').locator('button').click();
+      await settle(page, slide === 6 ? 3300 : 2300);
+    }
+    expect(await ending.getAttribute('data-slide')).toBe('7');
+    // The last continue writes the run again.
+    await page.evaluate(() => localStorage.removeItem('vk.4'));
+    await page.getByTestId('ending-continue').locator('button').click();
+    await ending.waitFor({ state: 'detached', timeout: 5000 });
+    expect(await codex.isVisible()).toBe(true);
+    expect((await storedSave(page, 'vk.4')).ending).toBe(2);
+  });
 });

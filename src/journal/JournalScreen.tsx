@@ -13,7 +13,7 @@ import { headerDecoration, parchmentPageColumn, parchmentTabBar } from '../hero/
 import { misc1Texts } from '../l10n/misc1';
 import { gameState } from '../state/gameState';
 import { BestiaryScreen } from './bestiaryView';
-import { CodexScreen } from './CodexScreen';
+import { CodexScreen } from './codexView';
 import { questList } from './questsPage';
 
 export const JOURNAL_FADE_MS = 350;

@@ -8,7 +8,7 @@ import { publishStringsLoreTexts, StringsLoreTexts } from '../l10n/stringsLore';
 import { fakeAudioBackend } from '../platform/audio';
 import { GameState, setGameState } from '../state/gameState';
 import { englishTable, tableOf } from '../state/testTexts';
-import { CodexScreen } from './CodexScreen';
+import { CodexScreen } from './codexView';
 
 let hero: GameState;
 
