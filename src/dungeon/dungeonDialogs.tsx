@@ -302,10 +302,8 @@ export function showReputationBondNotice(faction: Faction, reputation: number): 
 
 /** The last level's question: only its two buttons close it, answering 1 (the trap) or 2 (trust). */
 export function showFinalDecisionDialog(message: string, caption: string, title: string): Promise<1 | 2 | undefined> {
-  const answer = (value: 1 | 2) => () => {
-    void playSound('sfxClick.mp3');
-    popScreen(value);
-  };
+  // The buttons play their own click.
+  const answer = (value: 1 | 2) => () => popScreen(value);
   return showDialog<1 | 2>(
     <div data-testid="final-decision" style={{ width: '100%', background: '#000' }}>
       <div style={{ ...parchmentDecoration(), padding: 12, maxHeight: '60vh', overflowY: 'auto' }}>
