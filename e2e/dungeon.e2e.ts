@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { asReturningPlayer, openGame, screenshot, storedSave, type GameSession } from './browser';
-import { dismissTownEvent, gold, gridSize, heroTile, resolve, settle, skipDungeonTutorial, stepToward, type Walk } from './dungeonWalk';
+import { dismissTownEvent, gold, gridSize, heroTile, resolve, settle, skipDungeonTutorial, closeStartDialogs, stepToward, type Walk } from './dungeonWalk';
 
 // A new hero walks the first dungeon: by pad and arrow keys, through fights, events and treasure,
 // uses an item from the quick-use strip, retreats once, comes back to the same (seeded) level,
@@ -47,6 +47,7 @@ async function enterDungeon(page: Page): Promise<void> {
   await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
   await page.getByTestId('dungeon-screen').waitFor();
   dungeonTutorialTitle ??= await skipDungeonTutorial(page);
+  await closeStartDialogs(page);
   await settle(page, 800);
 }
 

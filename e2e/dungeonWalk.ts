@@ -1,6 +1,8 @@
 // Walking a dungeon level by arrow keys as a player does: each step is resolved (fights won on the
 // fight page, events read, dialogs answered) before the next.
 import type { Page } from 'playwright-core';
+import { GameState } from '../src/state/gameState';
+import { encodeGameState } from '../src/state/saveWriter';
 import { screenshot } from './browser';
 
 export async function settle(page: Page, ms = 450): Promise<void> {
@@ -139,6 +141,47 @@ export async function enterFirstDungeon(page: Page): Promise<void> {
   await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
   await page.getByTestId('dungeon-screen').waitFor();
   await skipDungeonTutorial(page);
+  await closeStartDialogs(page);
+}
+
+/** A stored slot's value holding a run that `shape` makes of a new hero. */
+export function storedRun(shape: (state: GameState) => void): string {
+  const state = new GameState();
+  shape(state);
+  return JSON.stringify({ t: 'string', v: encodeGameState(state) });
+}
+
+/** From the hub through the world map into the dungeon of `marker`, as far as its screen. */
+export async function enterDungeonByMap(page: Page, marker: number): Promise<void> {
+  await dismissTownEvent(page);
+  await page.getByTestId('town-world-map').click();
+  await page.getByTestId('world-map').waitFor();
+  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1500 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
+  await page.getByTestId(`map-marker-${marker}`).click();
+  await page.getByTestId('map-enter').locator('button').click();
+  const warning = page.getByTestId('weapon-warning-yes');
+  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
+  await page.getByTestId('dungeon-screen').waitFor();
+}
+
+/**
+ * The dialogs a level opens with (a boss level's introduction, the level's story page, speech or
+ * quest scene): each read and closed by its button; their number.
+ */
+export async function closeStartDialogs(page: Page, onEach?: (index: number) => Promise<void>): Promise<number> {
+  const dialogs = page.locator('[data-testid="picture-dialog"], [data-testid="speech-dialog"], div:has(> [data-testid="info-panel"])');
+  let closed = 0;
+  for (; closed < 8; closed++) {
+    // A story page opens a moment after the level; the next dialog of a scene at once.
+    const shown = await dialogs.first().waitFor({ timeout: closed === 0 ? 1500 : 900 }).then(() => true, () => false);
+    if (!shown) break;
+    const count = await dialogs.count();
+    await onEach?.(closed);
+    await dialogs.last().locator('button').last().click();
+    for (let wait = 0; wait < 20 && (await dialogs.count()) >= count; wait++) await settle(page, 50);
+    await settle(page, 150);
+  }
+  return closed;
 }
 
 /**

@@ -2,7 +2,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { asReturningPlayer, openGame, TOWN_SEEN, type GameSession } from './browser';
-import { dismissTownEvent } from './dungeonWalk';
+import { closeStartDialogs, dismissTownEvent } from './dungeonWalk';
 import { eventTiles, levelMap, walkTo } from './levelMap';
 
 /** From the town, through the world map, into dungeon `dungeon`, every event tile holding `stem`. */
@@ -23,6 +23,7 @@ export async function enterDungeon(page: Page, dungeon: number, stem: string, se
   const warning = page.getByTestId('weapon-warning-yes');
   await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
   await page.getByTestId('dungeon-screen').waitFor();
+  await closeStartDialogs(page);
   await page.waitForTimeout(800);
 }
 

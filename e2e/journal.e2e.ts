@@ -129,7 +129,7 @@ describe('the journal', () => {
 
   it('shows the notes and the bestiary by family', async () => {
     await openTab(page, 1);
-    await page.getByTestId('journal-notes').waitFor();
+    await page.getByTestId('codex').waitFor();
     await openTab(page, 2);
     expect(await page.getByTestId('bestiary-killed').textContent()).toBe('- Enemies slain: 23');
     expect(await page.getByTestId('bestiary-discovered').textContent()).toBe('- Enemies discovered: 4/237');

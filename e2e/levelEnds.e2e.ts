@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CHAOS_TOWN_EVENT_ID } from '../src/events/townEvent';
-import { GameState } from '../src/state/gameState';
-import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
-import { dismissTownEvent, resolve, settle, type Walk } from './dungeonWalk';
+import { closeStartDialogs, dismissTownEvent, enterDungeonByMap, resolve, settle, storedRun, type Walk } from './dungeonWalk';
 import { levelMap } from './levelMap';
 
 // How an expedition can end: a permadeath hero who loses a fight loses his slot and is sent to
@@ -12,12 +10,6 @@ import { levelMap } from './levelMap';
 // comes home to the boss's cut-scene. The tiles are read from the level on screen, never assumed.
 
 const FAST = JSON.stringify({ t: 'bool', v: true });
-
-function storedRun(shape: (state: GameState) => void): string {
-  const state = new GameState();
-  shape(state);
-  return JSON.stringify({ t: 'string', v: encodeGameState(state) });
-}
 
 function distance(columns: number, a: number, b: number): number {
   return Math.abs(Math.floor(a / columns) - Math.floor(b / columns)) + Math.abs((a % columns) - (b % columns));
@@ -45,22 +37,10 @@ async function walkToward(page: Page, target: number, stopAt: number, outcome = 
 }
 
 async function enterDungeon(page: Page, marker: number): Promise<void> {
-  await dismissTownEvent(page);
-  await page.getByTestId('town-world-map').click();
-  await page.getByTestId('world-map').waitFor();
-  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1500 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
-  await page.getByTestId(`map-marker-${marker}`).click();
-  await page.getByTestId('map-enter').locator('button').click();
-  const warning = page.getByTestId('weapon-warning-yes');
-  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
-  await page.getByTestId('dungeon-screen').waitFor();
+  await enterDungeonByMap(page, marker);
   await settle(page, 800);
-  // A boss level may greet the hero with its title and introduction.
-  for (let i = 0; i < 3 && (await page.getByTestId('info-panel').isVisible().catch(() => false)); i++) {
-    const button = page.locator('div:has(> [data-testid="info-panel"]) button');
-    await ((await button.count()) > 0 ? button.last() : page.getByTestId('info-panel')).click();
-    await settle(page, 300);
-  }
+  // A boss level may greet the hero with its title and introduction, then the level's story.
+  await closeStartDialogs(page);
 }
 
 describe('a permadeath hero who loses a fight', () => {

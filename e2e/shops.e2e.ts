@@ -5,7 +5,7 @@ import { HeartVoid } from '../src/content/items/plainItems';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
-import { skipDungeonTutorial } from './dungeonWalk';
+import { closeStartDialogs, skipDungeonTutorial } from './dungeonWalk';
 import { eventTiles, levelMap, walkTo, wayTo } from './levelMap';
 
 // A stored hero trades through the town: the curio shop (buy, sell back, sort, drop, and the
@@ -331,6 +331,7 @@ describe('trading in town and on the road', () => {
     await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
     await page.getByTestId('dungeon-screen').waitFor();
     await skipDungeonTutorial(page);
+    await closeStartDialogs(page);
     await settle(page, 800);
 
     const map = await levelMap(page);

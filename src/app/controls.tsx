@@ -329,6 +329,7 @@ export function ExpandableSection({ picture, pictureSize = 40, title, children, 
   };
 
   const colour = cssColour(expanded ? AppTheme.textColour : AppTheme.accentColour);
+  const titleLines = title.split('\n').length;
   return (
     <div>
       <div
@@ -341,7 +342,8 @@ export function ExpandableSection({ picture, pictureSize = 40, title, children, 
           {framedImage(picture, { size: pictureSize })}
           <div style={{ width: 12, flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <FitText text={title} size={largeTextSize} style={{ color: colour }} />
+            {/* A title with line breaks keeps them. */}
+            <FitText text={title} size={largeTextSize} lines={titleLines} style={{ color: colour, ...(titleLines > 1 ? { whiteSpace: 'pre-line' } : {}) }} />
           </div>
         </div>
         <div style={{ marginLeft: 16, width: 24, height: 24, color: colour, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

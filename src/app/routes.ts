@@ -28,4 +28,5 @@ export const routes = {
   shop: () => import('../town/ShopScreen').then((m) => m.ShopScreen),
   tavern: () => import('../town/TavernScreen').then((m) => m.TavernScreen),
   spellShop: () => import('../town/SpellShopScreen').then((m) => m.SpellShopScreen),
+  ending: () => import('../journal/EndingScreen').then((m) => m.EndingScreen),
 };

@@ -21,11 +21,14 @@ import { deleteSave, setExpeditionOpen } from '../state/slots';
 import { rollChance } from '../state/random';
 import { WORN } from './wornPieces';
 import type { Item } from '../content/items/item';
+import type { Enemy } from '../content/creatures/enemy';
 import type { Event, EventPathResult } from '../events/event';
 import { EventView } from '../events/EventView';
 import { setBaseStats } from '../hero/attributes';
 import { misc1Texts } from '../l10n/misc1';
+import { misc2Texts } from '../l10n/misc2';
 import { misc3Texts } from '../l10n/misc3';
+import { stringsTexts } from '../l10n/strings';
 import { stringsLoreTexts } from '../l10n/stringsLore';
 import { stringsMiscTexts } from '../l10n/stringsMisc';
 import { adManager } from '../platform/ads';
@@ -37,13 +40,15 @@ import { renewTownOffers, rollCaravan } from './townOffers';
 import type { LevelUp } from '../state/levelUp';
 import {
   showDungeonExitView, showJournalPageDialog, showLoreDialog, showPictureDialog, showPictureMessageDialog, showReputationBondNotice,
-  showRetreatQuestion, showScripturePageDialog, showWallDialog, statInfoTap,
+  showFinalDecisionDialog, showRetreatQuestion, showScripturePageDialog, showWallDialog, statInfoTap,
 } from './dungeonDialogs';
 import { emptyDungeonLevel, partyOf, type DungeonLevel } from './dungeonLevel';
 import { levelGone, levelShown } from './levelsOnScreen';
 import type { DungeonLocation } from './dungeonLocation';
 import { afterVictoryMapUpdate, rollAmbush } from './encounters';
 import { bossSpeechFor } from './bossSpeech';
+import { finalDecisionSpeeches, finalLeadersGroup, giveUpHeartsOfTheVoid } from './finalScene';
+import { milestoneFor, STORY_DELAY_MS, type MilestoneStep } from './milestones';
 import { endEventUpdate, eventFightSetup, housesRisen, standingsOf, tileOfEvent } from './eventTiles';
 import { leaveCompletedLevel, victorySpoils, wakeAfterDefeat, wakeAfterMadness, type Cutscene } from './levelEnd';
 import {
@@ -132,7 +137,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     state.arena_complete = false;
     if (!final) this.addPostFrameCallback(() => this.scrollToHero());
     this.addPostFrameCallback(() => this.updateScrollArrows());
-    this.addPostFrameCallback(() => this.runLevelIntroduction());
+    this.addPostFrameCallback(() => void this.runLevelIntroduction());
   }
 
   override dispose(): void {
@@ -140,22 +145,61 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     hideSnackMessage();
   }
 
-  /** The first dungeon ever opened teaches its bars; later, a boss level opens with its title and
-   *  introduction. The milestone story belongs to the story and comes later. */
-  runLevelIntroduction(): void {
+  /** The first dungeon ever opened teaches its bars and then tells the level's milestone; later a
+   *  boss level opens with its title and introduction before the milestone. */
+  async runLevelIntroduction(): Promise<void> {
     if ((tutorialFlags[DUNGEON_TUTORIAL_FLAG] ?? 0) === 0) {
-      this.runDungeonTutorial();
+      await this.runDungeonTutorial();
+      await wait(550);
+      await this.showDungeonMilestoneStory();
       return;
     }
     if (this.bossLevel && this.bossLevelTitle) {
-      void showInfoDialog(this.bossLevelIntro ?? '', { title: this.bossLevelTitle, textAlign: 'start', withButton: true });
+      await showInfoDialog(this.bossLevelIntro ?? '', { title: this.bossLevelTitle, textAlign: 'start', withButton: true });
     }
+    await this.showDungeonMilestoneStory();
   }
 
-  runDungeonTutorial(): void {
+  runDungeonTutorial(): Promise<void> {
     tutorialFlags[DUNGEON_TUTORIAL_FLAG] = 1;
     void saveTutorialFlags();
-    void showTutorialOverlay(dungeonTutorialTargets(getSystem().screenSize() ?? { width: 412, height: 915 }));
+    return showTutorialOverlay(dungeonTutorialTargets(getSystem().screenSize() ?? { width: 412, height: 915 }));
+  }
+
+  /** The level's story page, speech or quest scene, if it has one. */
+  async showDungeonMilestoneStory(): Promise<void> {
+    if (!this.mounted) return;
+    const steps = milestoneFor(gameState, this.location.number, this.location.level);
+    if (steps) await this.playStorySteps(steps);
+  }
+
+  /** Plays story dialogs one after the other; a screen that has closed plays no more. */
+  async playStorySteps(steps: readonly MilestoneStep[]): Promise<void> {
+    const bare = { left: 0, right: 0, top: 0, bottom: 0 };
+    for (const step of steps) {
+      if (!this.mounted) return;
+      switch (step.kind) {
+        case 'story':
+          await wait(STORY_DELAY_MS);
+          if (this.mounted) await showInfoDialog(step.text, { title: step.title, textAlign: 'start', withButton: true, inset: { left: 16, right: 16, top: 16, bottom: 16 } });
+          break;
+        case 'speech':
+          await showPictureMessageDialog(step.picture, step.message, step.caption, step.title, step.bare ? { inset: bare } : {});
+          break;
+        case 'picture':
+          await showPictureDialog(step.picture, step.message, { title: step.title, inset: step.bare ? bare : undefined });
+          break;
+        case 'note':
+          await showInfoDialog(step.text, { textAlign: 'start', withButton: true, inset: bare, dismissible: false });
+          break;
+        case 'narration':
+          await showInfoDialog(step.text, { textAlign: 'start', withButton: true });
+          break;
+        case 'advance':
+          step.advance(gameState);
+          break;
+      }
+    }
   }
 
   // ---- Scrolling ----
@@ -455,8 +499,20 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     this.setState();
   }
 
-  /** The last level's choice before its fight; it comes with the final scene. */
-  async playFinalDecision(_setup: CombatSetup): Promise<void> {}
+  /** The last level's choice before its fight: whom the hero fights, and which ending follows. */
+  async playFinalDecision(setup: CombatSetup): Promise<void> {
+    const state = gameState;
+    giveUpHeartsOfTheVoid(state);
+    const answer = await showFinalDecisionDialog(stringsTexts.nightWeaverFinal1, misc2Texts.nightWeaverSubtitle, misc2Texts.nightWeaver);
+    if (answer === undefined) return;
+    state.ending = answer;
+    if (answer === 2) this.setState(() => this.replaceEnemiesWithLeaders(setup, finalLeadersGroup(state)));
+    await this.playStorySteps(finalDecisionSpeeches(answer));
+  }
+
+  replaceEnemiesWithLeaders(setup: CombatSetup, leaders: Enemy[]): void {
+    setup.enemies.splice(0, setup.enemies.length, ...leaders);
+  }
 
   resumeDungeonMusic(): void {
     void playMusic(pickDungeonMusic());
@@ -467,8 +523,13 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     const state = gameState;
     void playMusic(pickDungeonMusic());
     this.enemiesKilled += victorySpoils(state, setup, hungerAtStart);
-    this.setState(() => afterVictoryMapUpdate(this, index, setup, this.wipeoutBounty));
+    let speeches: MilestoneStep[] = [];
+    this.setState(() => {
+      speeches = afterVictoryMapUpdate(this, index, setup, this.wipeoutBounty, state);
+    });
     this.addPostFrameCallback(() => this.keepHeroInView());
+    // The Night Weaver speaks over the map; the next fight already waits on its tile.
+    if (speeches.length > 0) void this.playStorySteps(speeches);
     if (state.hp < 1) void this.gameOver(false);
     else if (levelUp) this.showLevelUp(levelUp);
   }

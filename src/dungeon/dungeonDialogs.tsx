@@ -149,7 +149,7 @@ export function showLoreDialog(loreId: number, experience: number): Promise<unkn
 }
 
 /** A full-width picture above its text; a tap outside closes it too. */
-export function showPictureDialog(picture: string, message: string, options: { title?: string } = {}): Promise<unknown> {
+export function showPictureDialog(picture: string, message: string, options: { title?: string; inset?: typeof INFO_DIALOG_INSET } = {}): Promise<unknown> {
   return showDialog(
     <div data-testid="picture-dialog" style={{ width: '100%', background: '#000' }}>
       <div style={{ ...parchmentDecoration() }}>
@@ -163,7 +163,7 @@ export function showPictureDialog(picture: string, message: string, options: { t
         {gameButton(<span style={{ fontSize: largeTextSize }}>{continueButtonText()}</span>, closeTopRoute, { width: '100%', height: 50, padding: 0 })}
       </div>
     </div>,
-    { inset: INFO_DIALOG_INSET },
+    { inset: options.inset ?? INFO_DIALOG_INSET },
   );
 }
 
@@ -196,21 +196,28 @@ function continueButton(label: string) {
   );
 }
 
+/** The speaker's portrait beside the name and epithet, then the words. */
+function speakerAndWords(picture: string, title: string, caption: string, message: string): ReactNode {
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {framedImage(picture, { size: 75, keepColours: true })}
+        <div style={{ marginLeft: 12 }}>
+          <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.textColour) }}>{title}</div>
+          <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour), marginTop: 4 }}>{caption}</div>
+        </div>
+      </div>
+      <div style={{ height: 12 }} />
+      <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), whiteSpace: 'pre-line' }}>{message}</div>
+    </>
+  );
+}
+
 /** A named character speaks: portrait, name, epithet, then the words; only its button closes it. */
 export function showPictureMessageDialog(picture: string, message: string, caption: string, title: string, options: { inset?: typeof INFO_DIALOG_INSET } = {}): Promise<unknown> {
   return showDialog(
     <div data-testid="speech-dialog" style={{ width: '100%', background: '#000' }}>
-      <div style={{ ...parchmentDecoration(), padding: 12 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          {framedImage(picture, { size: 75, keepColours: true })}
-          <div style={{ marginLeft: 12 }}>
-            <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.textColour) }}>{title}</div>
-            <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour), marginTop: 4 }}>{caption}</div>
-          </div>
-        </div>
-        <div style={{ height: 12 }} />
-        <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), whiteSpace: 'pre-line' }}>{message}</div>
-      </div>
+      <div style={{ ...parchmentDecoration(), padding: 12 }}>{speakerAndWords(picture, title, caption, message)}</div>
       {continueButton(continueButtonText())}
     </div>,
     { dismissible: false, inset: options.inset ?? INFO_DIALOG_INSET },
@@ -290,5 +297,24 @@ export function showReputationBondNotice(faction: Faction, reputation: number): 
       {continueButton(continueButtonText())}
     </div>,
     { inset: INFO_DIALOG_INSET },
+  );
+}
+
+/** The last level's question: only its two buttons close it, answering 1 (the trap) or 2 (trust). */
+export function showFinalDecisionDialog(message: string, caption: string, title: string): Promise<1 | 2 | undefined> {
+  // The buttons play their own click.
+  const answer = (value: 1 | 2) => () => popScreen(value);
+  return showDialog<1 | 2>(
+    <div data-testid="final-decision" style={{ width: '100%', background: '#000' }}>
+      <div style={{ ...parchmentDecoration(), padding: 12, maxHeight: '60vh', overflowY: 'auto' }}>
+        {speakerAndWords('assets/imgNightWeaverCombat.png', title, caption, message)}
+      </div>
+      {[[misc2Texts.decisionActivateTrap, 1, 'decision-trap'], [misc2Texts.decisionTrustNightWeaver, 2, 'decision-trust']].map(([label, value, testId]) => (
+        <div key={testId} data-testid={testId} style={{ marginTop: 1 }}>
+          {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{label}</span>, answer(value as 1 | 2), { width: '100%', height: 50, padding: 0 })}
+        </div>
+      ))}
+    </div>,
+    { dismissible: false, inset: INFO_DIALOG_INSET },
   );
 }

@@ -5,7 +5,7 @@ import type { WipeoutBounty } from '../content/bounties/bounty';
 import type { Enemy } from '../content/creatures/enemy';
 import type { Equipment, Item } from '../content/items/item';
 import { rollArmorTier4 } from '../content/items/armor';
-import { rollLoot } from '../content/items/loot';
+import { rollItemTier3, rollLoot } from '../content/items/loot';
 import { rollOffHandTier4 } from '../content/items/offHand';
 import { FlawlessTopaz, Topaz } from '../content/items/plainItems';
 import { rollTrinketTier4 } from '../content/items/trinkets';
@@ -16,6 +16,12 @@ import { rollChance, sharedRandom } from '../state/random';
 import { NO_EXIT_YET, type DungeonLevel } from './dungeonLevel';
 import { fightGroup, generateDungeonEncounter } from './encounterGroups';
 import { WORN } from './wornPieces';
+import { createEnemyOfKind, registeredEnemyKind, type RegisteredEnemyKind } from '../content/creatures/enemyFactory';
+import { SagravaVilefangFinale } from '../content/creatures/enemies/finaleLeaders';
+import { stringsTexts } from '../l10n/strings';
+import { NIGHT_WEAVER_PICTURE, nightWeaverSpeech } from './finalScene';
+import { memoryStoneScheduled, scripturePageScheduled, type MilestoneStep } from './milestones';
+import { applyDifficultyModifiers } from './scaling';
 
 const VAGRANT_SOCIETY = 3;
 
@@ -92,26 +98,55 @@ export function rollEpicEquipment(): Item {
   return EPIC_PICKERS[sharedRandom.nextInt(EPIC_PICKERS.length)]!();
 }
 
-/** The story's milestone pages placed with the exit; they come with the story. */
-export function memoryStoneTileFor(_tile: number, _level: DungeonLevel): number {
-  return -1;
+/** The exit tile when the hero's memory stone is due on this level, else none. */
+export function memoryStoneTileFor(tile: number, level: Pick<DungeonLevel, 'location'>, hero: GameState): number {
+  return memoryStoneScheduled(hero, level.location.number, level.location.level) ? tile : -1;
 }
 
-export function scripturePageTileFor(_tile: number, _level: DungeonLevel): number {
-  return -1;
+/** The exit tile when the hero's scripture page is due on this level, else none. */
+export function scripturePageTileFor(tile: number, level: Pick<DungeonLevel, 'location'>, hero: GameState): number {
+  return scripturePageScheduled(hero, level.location.number, level.location.level) ? tile : -1;
 }
 
-/** The final level's steps after a won fight; they come with the final scene. */
-export function afterFinalVictory(_level: DungeonLevel, _index: number): void {}
+const holds = (setup: CombatSetup, kind: RegisteredEnemyKind) => setup.enemies.some((e) => registeredEnemyKind(e.id) === kind);
+
+/** The follow-up fight of the final level: one foe of the heart, with top-tier loot. */
+function storeFollowUp(hero: GameState, level: DungeonLevel, foe: Enemy): void {
+  const enemies = [foe];
+  applyDifficultyModifiers(hero, 6, enemies);
+  const tile = level.tiles[level.exitTile];
+  if (tile) tile.combat = new CombatSetup(enemies, { loot: [rollEpicEquipment(), rollItemTier3()] });
+}
+
+/**
+ * The last levels' steps after a won fight: what the Night Weaver says (never awaited by the
+ * victory), and on the final level the next fight waiting on the heart of the void.
+ */
+export function afterFinalVictory(hero: GameState, level: DungeonLevel, setup: CombatSetup): MilestoneStep[] {
+  const { number, level: depth } = level.location;
+  if (number !== 6) return [];
+  if (depth === 20) return holds(setup, 'ElderBrain') ? [nightWeaverSpeech(stringsTexts.nightWeaverPreFinal, NIGHT_WEAVER_PICTURE)] : [];
+  if (depth !== 21) return [];
+  if (holds(setup, 'FalseSagrava')) {
+    storeFollowUp(hero, level, createEnemyOfKind('NightWeaver'));
+    return [nightWeaverSpeech(stringsTexts.nightWeaverFinal6)];
+  }
+  if (setup.enemies.some((e) => e instanceof SagravaVilefangFinale)) {
+    storeFollowUp(hero, level, createEnemyOfKind('SelfMegaBoss'));
+    return [nightWeaverSpeech(stringsTexts.nightWeaverFinal5b), nightWeaverSpeech(stringsTexts.nightWeaverFinal6b)];
+  }
+  if (holds(setup, 'NightWeaver')) level.heartOfTheVoidTile = -1;
+  return [];
+}
 
 /**
  * After a won fight: the tile is cleared, a wipeout bounty may be met, the exit may appear on it
  * (surely once the last regular fight is won), and the hero steps onto it unless something still
  * waits there.
  */
-export function afterVictoryMapUpdate(level: DungeonLevel, index: number, setup: CombatSetup, wipeout: WipeoutBounty | null = null): void {
+export function afterVictoryMapUpdate(level: DungeonLevel, index: number, setup: CombatSetup, wipeout: WipeoutBounty | null = null, hero: GameState | null = null): MilestoneStep[] {
   const tile = level.tiles[index];
-  if (!tile) return;
+  if (!tile) return [];
   tile.combat = null;
   const left = level.tiles.filter((t) => t.combat !== null);
   const regular = left.length - left.filter((t) => t.combat!.ambush).length;
@@ -120,10 +155,11 @@ export function afterVictoryMapUpdate(level: DungeonLevel, index: number, setup:
   if (placeExit && !level.bossLevel && !setup.ambush && level.exitTile === NO_EXIT_YET) {
     level.exitTile = index;
     tile.content = null;
-    if (level.location.number >= 4) level.memoryStoneTile = memoryStoneTileFor(index, level);
-    else level.scriptureTile = scripturePageTileFor(index, level);
+    if (hero && level.location.number >= 4) level.memoryStoneTile = memoryStoneTileFor(index, level, hero);
+    else if (hero) level.scriptureTile = scripturePageTileFor(index, level, hero);
   }
-  afterFinalVictory(level, index);
+  const speeches = hero ? afterFinalVictory(hero, level, setup) : [];
   const holdsSomething = [level.exitTile, level.keyTile, level.goldTile, level.itemTile, level.loreTile, level.scriptureTile, level.memoryStoneTile].includes(index) || tile.content !== null;
   if (!holdsSomething) level.currentTile = index;
+  return speeches;
 }

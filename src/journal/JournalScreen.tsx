@@ -13,7 +13,7 @@ import { headerDecoration, parchmentPageColumn, parchmentTabBar } from '../hero/
 import { misc1Texts } from '../l10n/misc1';
 import { gameState } from '../state/gameState';
 import { BestiaryScreen } from './bestiaryView';
-import { notesPage } from './notesPage';
+import { CodexScreen } from './codexView';
 import { questList } from './questsPage';
 
 export const JOURNAL_FADE_MS = 350;
@@ -105,7 +105,7 @@ export class JournalScreenState extends ScreenState {
       case 0:
         return questList(gameState, () => this.setState());
       case 1:
-        return notesPage();
+        return <CodexScreen />;
       default:
         return <BestiaryScreen />;
     }

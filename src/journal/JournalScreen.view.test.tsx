@@ -107,7 +107,7 @@ describe('the journal', () => {
     expect([screen.queryAllByTestId('journal-quests').length, screen.getByTestId('journal-page-2').getAttribute('style')]).toEqual([0, expect.stringContaining('journal-fade-in')]);
     tab(1);
     fadeOut();
-    expect(screen.getByTestId('journal-notes')).toBeTruthy();
+    expect(screen.getByTestId('codex')).toBeTruthy();
     act(() => void appNavigator.pop());
     act(() => void appNavigator.push(fadeRoute(<JournalScreen />, 0)));
     expect(screen.getByTestId('journal-page-0')).toBeTruthy();

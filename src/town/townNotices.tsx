@@ -23,6 +23,7 @@ import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import { routeElement } from '../app/router';
 import { FINAL_PICTURE, OPENING_PICTURE } from './scenes';
+import { buildEndingSlides } from '../journal/endingSlides';
 
 /** What the notices need of the hub. */
 export interface NoticeHost {
@@ -134,8 +135,7 @@ async function continueAfterScene(host: NoticeHost, content: ReactNode): Promise
     host.setState();
     void host.showTownEvent();
   } else if (cutscenePicture === FINAL_PICTURE) {
-    // The ending's slides come with the ending itself.
-    void showInfoDialog('The End', { dismissible: false, withButton: true });
+    void showDialog(await routeElement('ending', { slides: buildEndingSlides(gameState) }), { dismissible: false, barrierColour: '#000', inset: { left: 0, right: 0, top: 0, bottom: 0 } });
   }
   void saveGame();
 }
