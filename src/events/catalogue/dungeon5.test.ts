@@ -106,10 +106,10 @@ describe('the strange shrine', () => {
 
 describe('frozen outcomes', () => {
   it.each([
-    [SUCCESS, PLAIN, 1.5, 'rises by 50 percent'],
-    [SUCCESS, CRITICAL, 1.75, 'rises by 75 percent'],
-    [FAILURE, PLAIN, 0.67, 'falls by 33 percent'],
-    [FAILURE, CRITICAL, 0.5, 'falls by 50 percent'],
+    [SUCCESS, PLAIN, 1.5, 'rises by 50%'],
+    [SUCCESS, CRITICAL, 1.75, 'rises by 75%'],
+    [FAILURE, PLAIN, 0.67, 'falls by 33%'],
+    [FAILURE, CRITICAL, 0.5, 'falls by 50%'],
   ])('the sages\' draught (success roll %i, critical roll %i) moves the healing rate, shown whole', (success, critical, rate, shown) => {
     const hero = regionHero();
     const result = playScripted(new SagesExpeditionEvent(), 1, hero, [critical, success]);

@@ -35,7 +35,7 @@ describe('the great eye', () => {
     hero.damageRange.max = 4;
     const result = playScripted(new EyeballEvent(), 1, hero, [CRITICAL, FAILURE]);
     expect([hero.evasion, hero.critical, hero.damageRange.min, hero.damageRange.max]).toEqual([-20, -20, 1, 2]);
-    expect(result.text).toBe('Damage falls by 3, evasion and critical by 25.');
+    expect(result.text).toBe('Damage falls by 3, evasion and critical chance by 25.');
   });
 
   it('meets the gaze with a quiet success that shows the waiting fights', () => {

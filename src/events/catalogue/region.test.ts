@@ -384,7 +384,7 @@ describe('unbounded and direct changes', () => {
     expect([state.critical, state.ambush_chance]).toEqual([8, -6]);
     const oasis = play(new MoonlitOasisEvent(), 3, state, [50]);
     expect([state.ambush_chance, state.retreat_chance - hero().retreat_chance, oasis.text]).toEqual([
-      -16, 20, 'The chance of ambush falls by 10, and the chance of retreat rises by 20.',
+      -16, 20, 'Your ambush chance falls by 10%, and your retreat chance rises by 20%.',
     ]);
   });
 
