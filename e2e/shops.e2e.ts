@@ -126,6 +126,14 @@ describe('trading in town and on the road', () => {
     expect(await gold(page)).toBe(afterBuy + sale);
     expect((await names(stock)).at(-1)).toBe(wanted);
 
+    // Escape closes the sort menu alone; the shop stays open.
+    await page.getByTestId('shop-stock-header').getByTestId('sort-button').click();
+    await page.getByRole('menu').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await settle(page, 300);
+    expect(await page.getByTestId('location-shop').count()).toBe(1);
+
     // Sorting by name changes the stock's own order.
     await page.getByTestId('shop-stock-header').getByTestId('sort-button').click();
     await page.getByRole('menuitem').first().click();
