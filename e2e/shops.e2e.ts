@@ -309,6 +309,14 @@ describe('trading in town and on the road', () => {
       await leave(page, 'location-shop');
       await openTile(page, 'tavern', 'location-tavern');
       await screenshot(page, 'tavern-saloon-small');
+      // The saloon scrolls under the picture, which stays put as it does in the abode.
+      const pictureTop = async () => (await page.getByTestId('location-picture').boundingBox())!.y;
+      const top = await pictureTop();
+      await page.getByTestId('tavern-saloon').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await settle(page, 200);
+      expect(await pictureTop()).toBe(top);
+      expect(await page.getByTestId('tavern-saloon').evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
+      await screenshot(page, 'tavern-saloon-small-scrolled');
       await page.getByRole('tab', { name: 'Your Abode' }).click();
       await settle(page);
       await screenshot(page, 'tavern-abode-small');

@@ -192,7 +192,7 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
     const inventoryOpen = hero.inventory_size < this.inventoryCap;
     const stashOpen = hero.stash_size < STASH_CAP;
     return (
-      <div data-testid="tavern-saloon" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="tavern-saloon" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {this.textBox(this.shownRumour ?? this.welcomeText, 'tavern-talk')}
         <div style={{ ...headerDecoration(), margin: '0 8px 4px', padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: colour, fontSize: largeTextSize }}>
           <span>{misc2Texts.availableGold}</span>
@@ -254,7 +254,7 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
       <div data-testid="location-tavern" style={{ position: 'absolute', inset: 0, ...parchmentPageDecoration(), display: 'flex', flexDirection: 'column' }}>
         <BackKey onBack={() => closeLocation(BACK_SOUND)} />
         {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
-        <div style={{ flex: 1, minHeight: 0, overflowY: this.selectedTab === 0 ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {pictureStrip(frame.picture, tabs)}
           <div key={this.selectedTab} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', animation: `vk-fade-in ${FADE_MS}ms linear` }}>
             {this.selectedTab === 0 ? this.saloon() : this.abode()}
