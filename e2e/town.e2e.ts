@@ -116,9 +116,13 @@ describe('the town of a new hero', () => {
       ['menagerie', 'location-menagerie'], ['council', 'location-council'], ['mansion', 'location-mansion'], ['arena', 'location-arena'],
       ['character', 'character-sheet'], ['journal', 'hero-journal'],
     ];
+    // On a phone with a notch and a home bar, every location keeps its header below the notch.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 30, bottom: 20 } });
     for (const [tile, screen] of pages) {
       await page.getByTestId(`town-tile-${tile}`).click();
       await page.getByTestId(screen).waitFor();
+      if (screen.startsWith('location-')) expect([tile, (await page.getByTestId('location-header').boundingBox())!.y]).toEqual([tile, 30]);
       if (tile === 'tavern') {
         await page.getByTestId('location-lore').click();
         await page.getByTestId('info-panel').click();
@@ -130,6 +134,8 @@ describe('the town of a new hero', () => {
       await page.getByTestId(tile === 'shop' ? 'location-icon' : tile === 'character' ? 'sheet-exit' : 'location-exit').click();
       await page.getByTestId(screen).waitFor({ state: 'detached' });
     }
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: {} });
+    await cdp.detach();
     // By keys alone: Enter on a focused tile opens it, Escape goes back.
     await page.getByTestId('town-tile-journal').focus();
     await page.keyboard.press('Enter');

@@ -14,7 +14,7 @@ import { createFaction, type Faction } from '../content/factions/factions';
 import type { TownUpgrade } from '../content/townUpgrades/townUpgrades';
 import { showReputationBondNotice } from '../dungeon/dungeonDialogs';
 import { showLevelUpFlow } from '../hero/levelUpFlow';
-import { parchmentPageDecoration } from '../hero/parchment';
+import { parchmentPageColumn } from '../hero/parchment';
 import { misc2Texts } from '../l10n/misc2';
 import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
@@ -171,7 +171,7 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> {
       </div>
     ));
     return (
-      <div data-testid="location-council" style={{ position: 'absolute', inset: 0, ...parchmentPageDecoration(), display: 'flex', flexDirection: 'column', color: cssColour(AppTheme.textColour) }}>
+      <div data-testid="location-council" style={{ ...parchmentPageColumn(), color: cssColour(AppTheme.textColour) }}>
         <BackKey onBack={() => closeLocation(BACK_SOUND)} />
         {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
         {pictureStrip(frame.picture, <div role="tablist" style={{ display: 'flex', width: '100%', gap: 4, padding: '0 4px' }}>{tabs}</div>)}

@@ -13,7 +13,7 @@ import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, SIGNAL_GREEN, SIGNAL_RED, smallTextSize, type Argb } from '../app/theme';
 import type { Skill } from '../content/skills/skills';
 import { ShadowDouble, type Spell } from '../content/spells/spells';
-import { parchmentPageDecoration } from '../hero/parchment';
+import { parchmentPageColumn, parchmentPageDecoration } from '../hero/parchment';
 import { skillSlotsHeader, spellSlotsHeader } from '../hero/recordHeaders';
 import { misc2Texts, type Misc2Key } from '../l10n/misc2';
 import { fillPlaceholders } from '../l10n/table';
@@ -299,7 +299,7 @@ export class SpellShopScreenState extends ScreenState<Record<string, never>> {
       </div>
     );
     return (
-      <div data-testid="location-spellShop" style={{ position: 'absolute', inset: 0, ...parchmentPageDecoration(), display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="location-spellShop" style={parchmentPageColumn()}>
         <BackKey onBack={() => closeLocation(BACK_SOUND)} />
         {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -11,7 +11,7 @@ import { BackKey } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize } from '../app/theme';
 import type { Item } from '../content/items/item';
-import { headerDecoration, parchmentPageDecoration } from '../hero/parchment';
+import { headerDecoration, parchmentPageColumn } from '../hero/parchment';
 import { misc2Texts } from '../l10n/misc2';
 import { stringsMiscTexts } from '../l10n/stringsMisc';
 import { gameState } from '../state/gameState';
@@ -251,7 +251,7 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
       </div>
     );
     return (
-      <div data-testid="location-tavern" style={{ position: 'absolute', inset: 0, ...parchmentPageDecoration(), display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="location-tavern" style={parchmentPageColumn()}>
         <BackKey onBack={() => closeLocation(BACK_SOUND)} />
         {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
