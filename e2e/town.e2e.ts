@@ -117,12 +117,20 @@ describe('the town of a new hero', () => {
       ['character', 'character-sheet'], ['journal', 'hero-journal'],
     ];
     // On a phone with a notch and a home bar, every location keeps its header below the notch.
+    const tabRows: string[] = [];
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 30, bottom: 20 } });
     for (const [tile, screen] of pages) {
       await page.getByTestId(`town-tile-${tile}`).click();
       await page.getByTestId(screen).waitFor();
       if (screen.startsWith('location-')) expect([tile, (await page.getByTestId('location-header').boundingBox())!.y]).toEqual([tile, 30]);
+      // Every tab row is one control: the same margins and gaps, inside a tab list.
+      const tabs = page.getByRole('tablist').getByRole('tab');
+      if (screen.startsWith('location-') && (await tabs.count())) {
+        const [first, second] = [(await tabs.nth(0).boundingBox())!, (await tabs.nth(1).boundingBox())!];
+        tabRows.push(`${tile}: margin ${Math.round(first.x)}, gap ${Math.round(second.x - first.x - first.width)}`);
+      }
+      if (screen.startsWith('location-')) expect(await page.getByRole('tab').count()).toBe(await tabs.count());
       if (tile === 'tavern') {
         await page.getByTestId('location-lore').click();
         await page.getByTestId('info-panel').click();
@@ -134,6 +142,7 @@ describe('the town of a new hero', () => {
       await page.getByTestId(tile === 'shop' ? 'location-icon' : tile === 'character' ? 'sheet-exit' : 'location-exit').click();
       await page.getByTestId(screen).waitFor({ state: 'detached' });
     }
+    expect(tabRows).toEqual(['tavern', 'spellShop', 'alchemist', 'council', 'arena'].map((tile) => `${tile}: ${/margin.*/.exec(tabRows[0]!)![0]}`));
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: {} });
     await cdp.detach();
     // By keys alone: Enter on a focused tile opens it, Escape goes back.

@@ -13,7 +13,7 @@ import { CraftingScreen } from './alchemistCrafting';
 import { EnchantmentScreen } from './alchemistEnchanting';
 import { ReagentsScreen } from './alchemistReagents';
 import { NO_PROPS } from './alchemistParts';
-import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, pictureStrip } from './locationPage';
+import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip } from './locationPage';
 
 const FADE_MS = 350;
 
@@ -47,14 +47,12 @@ export class AlchemistScreenState extends ScreenState<Record<string, never>> {
 
   build(): ReactNode {
     const frame = LOCATION_FRAMES.alchemist;
-    const tabs = (
-      <div role="tablist" style={{ display: 'flex', width: '100%', justifyContent: 'space-evenly' }}>
-        {TABS.map((label, index) => (
-          <div key={index} data-testid={`alchemist-tab-${index}`} style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-            {locationTabButton(label(), index === this.selectedTab, () => this.selectTab(index))}
-          </div>
-        ))}
-      </div>
+    const tabs = locationTabRow(
+      TABS.map((label, index) => (
+        <div key={index} data-testid={`alchemist-tab-${index}`} style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+          {locationTabButton(label(), index === this.selectedTab, () => this.selectTab(index))}
+        </div>
+      )),
     );
     return (
       <div

@@ -24,7 +24,7 @@ import { saveGame } from '../state/slots';
 import type { LevelUp } from '../state/levelUp';
 import { ARENA_CHAMPIONS, arenaDefeatSanity, arenaHeadline, type ArenaChampion } from './arena';
 import { locationPageFrame } from './locationFrame';
-import { locationTabButton } from './locationPage';
+import { locationTabButton, locationTabRow } from './locationPage';
 import { randomTownTrack } from './townRules';
 
 /** The town track starts this long after a match, even if the page is gone by then. */
@@ -225,11 +225,11 @@ export class ArenaScreenState extends ScreenState<ArenaScreenProps> {
   }
 
   build(): ReactNode {
-    const tabs = (
-      <div role="tablist" style={{ display: 'flex', width: '100%', justifyContent: 'space-evenly' }}>
+    const tabs = locationTabRow(
+      <>
         {locationTabButton(misc2Texts.arenaMatchesTab, this.selectedTab === 0, () => this.selectTab(0))}
         {locationTabButton(misc2Texts.arenaStatusTab, this.selectedTab === 1, () => this.selectTab(1))}
-      </div>
+      </>,
     );
     const content = this.selectedTab === 0 ? this.buildArenaMatchesTab() : this.buildArenaStatusTab();
     return locationPageFrame('arena', content, { overlay: tabs, contentKey: `tab-${this.selectedTab}` });

@@ -22,7 +22,7 @@ import { abandonBounty, acceptBounty, buyUpgradeLevel, canAcceptBounty, giveGift
 import { buildBountyTab, offerDialog, abandonDialog } from './councilBountyTab';
 import { buildHousesTab } from './councilHousesTab';
 import { buildPoliciesTab } from './councilPoliciesTab';
-import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, pictureStrip } from './locationPage';
+import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip } from './locationPage';
 
 export interface CouncilScreenProps {
   /** The town's very list of offers, which the board shortens. */
@@ -174,7 +174,7 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> {
       <div data-testid="location-council" style={{ ...parchmentPageColumn(), color: cssColour(AppTheme.textColour) }}>
         <BackKey onBack={() => closeLocation(BACK_SOUND)} />
         {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
-        {pictureStrip(frame.picture, <div role="tablist" style={{ display: 'flex', width: '100%', gap: 4, padding: '0 4px' }}>{tabs}</div>)}
+        {pictureStrip(frame.picture, locationTabRow(tabs))}
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {/* Each tab is told apart by its key, so that a switch fades and a rebuild does not. */}
           <div key={this.tabIndex} data-testid={`council-body-${this.tabIndex}`} style={{ position: 'absolute', inset: 0, overflowY: 'auto', animation: `council-tab-fade ${FADE_MS}ms linear` }}>

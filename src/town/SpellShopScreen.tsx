@@ -21,7 +21,7 @@ import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import { PageBuildGuard } from './buildGuard';
 import { HINT_MS } from './itemRows';
-import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, pictureStrip } from './locationPage';
+import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip } from './locationPage';
 import {
   abilityPrice, attackSlotHolding, attackTypeWords, forgetAbility, forgetCost, learnAbility, learnButtonState,
   learningConflicts, levelCap, levelRequirement, previewOf, setAsAttack, SHOWN_MAX_LEVEL, type AbilityTab,
@@ -292,11 +292,11 @@ export class SpellShopScreenState extends ScreenState<Record<string, never>> {
 
   build(): ReactNode {
     const frame = LOCATION_FRAMES.spellShop;
-    const tabs = (
-      <div style={{ display: 'flex', width: '100%', gap: 8, padding: '0 8px' }}>
+    const tabs = locationTabRow(
+      <>
         {locationTabButton(misc2Texts.lookupText('spellsTab'), this.tab === 'spells', () => this.selectTab('spells'))}
         {locationTabButton(misc2Texts.lookupText('skillsTab'), this.tab === 'skills', () => this.selectTab('skills'))}
-      </div>
+      </>,
     );
     return (
       <div data-testid="location-spellShop" style={parchmentPageColumn()}>

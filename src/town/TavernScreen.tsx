@@ -19,7 +19,7 @@ import { pickRandomOr } from '../state/random';
 import { saveGame } from '../state/slots';
 import { PageBuildGuard } from './buildGuard';
 import { columnHeader, countText, HINT_MS, isQuestItem, itemColumn, showItemDialog } from './itemRows';
-import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, pictureStrip } from './locationPage';
+import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip } from './locationPage';
 import { inventoryExpansionCost, stashExpansionCost, tavernPrices } from './shopPrices';
 import { inventoryCap, moveItem, removeItem } from './trade';
 
@@ -244,11 +244,11 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
 
   build(): ReactNode {
     const frame = LOCATION_FRAMES.tavern;
-    const tabs = (
-      <div style={{ display: 'flex', width: '100%', gap: 8, padding: '0 8px' }}>
+    const tabs = locationTabRow(
+      <>
         {locationTabButton(misc2Texts.bloodSaloon, this.selectedTab === 0, () => this.selectTab(0))}
         {locationTabButton(misc2Texts.yourAbode, this.selectedTab === 1, () => this.selectTab(1))}
-      </div>
+      </>,
     );
     return (
       <div data-testid="location-tavern" style={parchmentPageColumn()}>

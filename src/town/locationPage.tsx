@@ -118,6 +118,15 @@ export function locationTabButton(label: string, selected: boolean, onTap: () =>
   );
 }
 
+/** The row of a location's tabs, laid over the foot of its picture; every location spaces it alike. */
+export function locationTabRow(tabs: ReactNode): ReactNode {
+  return (
+    <div role="tablist" style={{ display: 'flex', width: '100%', boxSizing: 'border-box', gap: 8, padding: '0 8px' }}>
+      {tabs}
+    </div>
+  );
+}
+
 const icon24: CSSProperties = { width: 24, height: 24 };
 
 /** The bar above an item grid: the stash/inventory switch on the left, the hero's gold on the right. */
