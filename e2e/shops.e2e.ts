@@ -187,7 +187,7 @@ describe('trading in town and on the road', () => {
     await page.getByTestId('town-screen').waitFor();
   });
 
-  it('sells blood with the rumour, two inventory slots by a long press, and moves an item to the stash and back', async () => {
+  it('sells blood with the rumour, two inventory slots by a long press and ten stash places by a held Space, and moves an item to the stash and back', async () => {
     await openTile(page, 'tavern', 'location-tavern');
     const talk = page.getByTestId('tavern-talk');
     const welcome = (await talk.textContent()) ?? '';
@@ -212,6 +212,15 @@ describe('trading in town and on the road', () => {
     expect(await heroGold()).toBe(before - 25 - 400);
     expect(await inventoryRow.textContent()).toContain('500 gold');
 
+    // By keys, holding Space is the long press: ten stash places for 800.
+    await page.getByTestId('tavern-stash').locator('button').focus();
+    await page.keyboard.down(' ');
+    await page.waitForTimeout(750);
+    await page.keyboard.up(' ');
+    await settle(page, 200);
+    expect(await page.getByTestId('tavern-stash-count').textContent()).toBe('50/200');
+    expect(await heroGold()).toBe(before - 25 - 400 - 800);
+
     await page.getByRole('tab', { name: 'Your Abode' }).click();
     await page.getByTestId('tavern-abode').waitFor();
     await settle(page);
@@ -227,7 +236,7 @@ describe('trading in town and on the road', () => {
     await page.getByTestId('tavern-move').locator('button').click();
     await page.getByTestId('trade-dialog').waitFor({ state: 'detached' });
     expect(await names(stash)).toEqual([moved]);
-    expect(await page.getByTestId('abode-stash-header').textContent()).toContain('1/40');
+    expect(await page.getByTestId('abode-stash-header').textContent()).toContain('1/50');
     await stash.getByTestId('abode-stash-item').first().click();
     await page.getByTestId('tavern-move').locator('button').click();
     await page.getByTestId('trade-dialog').waitFor({ state: 'detached' });
