@@ -145,7 +145,16 @@ describe('the town of a new hero', () => {
     expect(tabRows).toEqual(['tavern', 'spellShop', 'alchemist', 'council', 'arena'].map((tile) => `${tile}: ${/margin.*/.exec(tabRows[0]!)![0]}`));
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: {} });
     await cdp.detach();
-    // By keys alone: Enter on a focused tile opens it, Escape goes back.
+    // By keys alone: Enter on a focused tile opens it, Escape goes back, to the same tile.
+    for (const [tile, screen] of [['tavern', 'location-tavern'], ['council', 'location-council']]) {
+      await page.getByTestId(`town-tile-${tile}`).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId(screen).waitFor();
+      await settle(page);
+      await page.keyboard.press('Escape');
+      await page.getByTestId(screen).waitFor({ state: 'detached' });
+      await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, `town-tile-${tile}`, { timeout: 3000 });
+    }
     await page.getByTestId('town-tile-journal').focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('hero-journal').waitFor();

@@ -152,15 +152,26 @@ export function itemContainerHeader(onSwitch: () => void, stashShown: boolean): 
   );
 }
 
+/** Pushes a location's page and, once it closes, gives the keys back to the control that opened it. */
+async function pushLocation(screen: ReactNode): Promise<void> {
+  const opener = typeof document === 'undefined' ? null : document.activeElement;
+  await pushScreen(screen);
+  if (!(opener instanceof HTMLElement)) return;
+  // The page underneath takes input again only after the closing frame.
+  setTimeout(() => {
+    if (opener.isConnected && !opener.closest('[inert]') && document.activeElement === document.body) opener.focus({ preventScroll: true });
+  }, 0);
+}
+
 /** Opens the council on the town's offers; closing it saves the run, as the shops' pages do. */
 export async function openCouncil(): Promise<void> {
-  await pushScreen(await routeElement('council', { availableBounties: gameState.available_bounties }));
+  await pushLocation(await routeElement('council', { availableBounties: gameState.available_bounties }));
   await saveGame();
 }
 
 /** Opens a location that has a page of its own and waits until it closes. */
 export async function openPage<N extends RouteName>(name: N, props: RouteProps<N>): Promise<void> {
-  await pushScreen(await routeElement(name, props));
+  await pushLocation(await routeElement(name, props));
 }
 
 /** Opens one of the hero's pages and waits until it closes. */
