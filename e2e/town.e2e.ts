@@ -151,6 +151,14 @@ describe('the town of a new hero', () => {
       await page.keyboard.press('Enter');
       await page.getByTestId(screen).waitFor();
       await settle(page);
+      // The picture opens whole and gives the keys back to the strip as it closes.
+      await page.getByTestId('location-picture').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('picture-view').waitFor();
+      await settle(page);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('picture-view').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'location-picture', undefined, { timeout: 3000 });
       await page.keyboard.press('Escape');
       await page.getByTestId(screen).waitFor({ state: 'detached' });
       await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, `town-tile-${tile}`, { timeout: 3000 });

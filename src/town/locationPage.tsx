@@ -77,9 +77,20 @@ export function locationHeader(title: string, icon: string, lore?: string | null
   );
 }
 
+/** Pushes a location's page and, once it closes, gives the keys back to the control that opened it. */
+async function pushLocation(screen: ReactNode): Promise<void> {
+  const opener = typeof document === 'undefined' ? null : document.activeElement;
+  await pushScreen(screen);
+  if (!(opener instanceof HTMLElement)) return;
+  // The page underneath takes input again only after the closing frame.
+  setTimeout(() => {
+    if (opener.isConnected && !opener.closest('[inert]') && document.activeElement === document.body) opener.focus({ preventScroll: true });
+  }, 0);
+}
+
 /** Opens a picture whole on black. */
 export async function openPictureView(picture: string): Promise<void> {
-  await pushScreen(await routeElement('pictureView', { picture }));
+  await pushLocation(await routeElement('pictureView', { picture }));
 }
 
 /** The location's picture at 1.6 to 1; a tap opens it whole. Tabs may lie over its foot. */
@@ -150,17 +161,6 @@ export function itemContainerHeader(onSwitch: () => void, stashShown: boolean): 
       </div>
     </div>
   );
-}
-
-/** Pushes a location's page and, once it closes, gives the keys back to the control that opened it. */
-async function pushLocation(screen: ReactNode): Promise<void> {
-  const opener = typeof document === 'undefined' ? null : document.activeElement;
-  await pushScreen(screen);
-  if (!(opener instanceof HTMLElement)) return;
-  // The page underneath takes input again only after the closing frame.
-  setTimeout(() => {
-    if (opener.isConnected && !opener.closest('[inert]') && document.activeElement === document.body) opener.focus({ preventScroll: true });
-  }, 0);
 }
 
 /** Opens the council on the town's offers; closing it saves the run, as the shops' pages do. */
