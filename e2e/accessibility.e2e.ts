@@ -1,7 +1,10 @@
 import axe from 'axe-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asReturningPlayer, menuFadedIn, openGame, screenshot, type GameSession } from './browser';
+import { createFamiliar } from '../src/content/creatures/familiars';
+import { GameState } from '../src/state/gameState';
+import { encodeGameState } from '../src/state/saveWriter';
+import { asReturningPlayer, continueStoredRun, menuFadedIn, openGame, screenshot, TOWN_SEEN, type GameSession } from './browser';
 
 // axe-core looks at the title's pages, the save-slot screen and every page of character
 // creation, in both themes, for text that is too faint against what lies behind it and for
@@ -167,6 +170,48 @@ describe.each([
     await page.locator('[data-testid^="perk-"][role="button"]').first().click();
     await expectClean(page, 'perks', findings);
     await screenshot(page, `accessibility-flattened-perks-${theme}`);
+    expect(Object.fromEntries(findings)).toEqual(Object.fromEntries([...findings.keys()].map((k) => [k, []])));
+  });
+});
+
+describe('the town locations', () => {
+  let session: GameSession;
+
+  beforeAll(async () => {
+    session = await openGame();
+    const state = new GameState();
+    state.charname = 'Oriel Vane';
+    state.player_level = 12;
+    state.gametime = 2;
+    state.arena_victories = 2;
+    state.arena_defeats = 1;
+    state.familiar = createFamiliar(1);
+    await asReturningPlayer(session.page, { 'vk.1': JSON.stringify({ t: 'string', v: encodeGameState(state) }), ...TOWN_SEEN });
+    await continueStoredRun(session.page, 1, 'Oriel Vane');
+  }, 120000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('read well and name every control, tab by tab', async () => {
+    const { page } = session;
+    const findings = new Map<string, Finding[]>();
+    for (const tile of ['arena', 'menagerie']) {
+      await page.getByTestId(`town-tile-${tile}`).click();
+      await page.getByTestId(`location-${tile}`).waitFor();
+      const tabs = page.getByRole('tab');
+      for (let tab = 0; tab === 0 || tab < (await tabs.count()); tab++) {
+        if (tab > 0) await tabs.nth(tab).click();
+        // The arena's status tab with a champion's requirements opened.
+        if (tile === 'arena' && tab === 1) await page.locator('[data-testid^="arena-quest-"] [role="button"]').first().click();
+        await expectClean(page, `${tile} ${tab}`, findings);
+        findings.set(`${tile} ${tab}`, findings.get(`${tile} ${tab}`)!.filter((finding) => finding.rule === 'color-contrast'));
+      }
+      // The flattened pictures stay flat until the page is built anew.
+      await page.reload();
+      await continueStoredRun(page, 1, 'Oriel Vane');
+    }
     expect(Object.fromEntries(findings)).toEqual(Object.fromEntries([...findings.keys()].map((k) => [k, []])));
   });
 });
