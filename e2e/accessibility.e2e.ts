@@ -197,21 +197,20 @@ describe('the town locations', () => {
   it('read well and name every control, tab by tab', async () => {
     const { page } = session;
     const findings = new Map<string, Finding[]>();
-    for (const tile of ['arena', 'menagerie']) {
-      await page.getByTestId(`town-tile-${tile}`).click();
-      await page.getByTestId(`location-${tile}`).waitFor();
-      const tabs = page.getByRole('tab');
-      for (let tab = 0; tab === 0 || tab < (await tabs.count()); tab++) {
-        if (tab > 0) await tabs.nth(tab).click();
+    const tabCounts: Record<string, number> = { tavern: 2, spellShop: 2, alchemist: 3, council: 3, arena: 2 };
+    for (const tile of ['shop', 'tavern', 'spellShop', 'alchemist', 'council', 'mansion', 'arena', 'menagerie']) {
+      for (let tab = 0; tab < (tabCounts[tile] ?? 1); tab++) {
+        // Pictures stay flattened until the page is built anew.
+        await page.reload();
+        await continueStoredRun(page, 1, 'Oriel Vane');
+        await page.getByTestId(`town-tile-${tile}`).click();
+        await page.getByTestId(`location-${tile}`).waitFor();
+        if (tab > 0) await page.getByRole('tab').nth(tab).click();
         // The arena's status tab with a champion's requirements opened.
         if (tile === 'arena' && tab === 1) await page.locator('[data-testid^="arena-quest-"] [role="button"]').first().click();
         await expectClean(page, `${tile} ${tab}`, findings);
-        findings.set(`${tile} ${tab}`, findings.get(`${tile} ${tab}`)!.filter((finding) => finding.rule === 'color-contrast'));
       }
-      // The flattened pictures stay flat until the page is built anew.
-      await page.reload();
-      await continueStoredRun(page, 1, 'Oriel Vane');
     }
     expect(Object.fromEntries(findings)).toEqual(Object.fromEntries([...findings.keys()].map((k) => [k, []])));
-  });
+  }, 240000);
 });

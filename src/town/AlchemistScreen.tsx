@@ -64,7 +64,7 @@ export class AlchemistScreenState extends ScreenState<Record<string, never>> {
       >
         <BackKey onBack={() => closeLocation(BACK_SOUND)} />
         {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
-        {pictureStrip(frame.picture, tabs)}
+        {pictureStrip(frame.picture, frame.title(), tabs)}
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {/* The tab's index is its identity: choosing another tab makes a fresh one. */}
           <div key={this.selectedTab} style={{ position: 'absolute', inset: 0, overflowY: 'auto', animation: `alchemist-tab-fade ${FADE_MS}ms linear` }}>

@@ -174,7 +174,7 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> {
       <div data-testid="location-council" style={{ ...parchmentPageColumn(), color: cssColour(AppTheme.textColour) }}>
         <BackKey onBack={() => closeLocation(BACK_SOUND)} />
         {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
-        {pictureStrip(frame.picture, locationTabRow(tabs))}
+        {pictureStrip(frame.picture, frame.title(), locationTabRow(tabs))}
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {/* Each tab is told apart by its key, so that a switch fades and a rebuild does not. */}
           <div key={this.tabIndex} data-testid={`council-body-${this.tabIndex}`} style={{ position: 'absolute', inset: 0, overflowY: 'auto', animation: `council-tab-fade ${FADE_MS}ms linear` }}>

@@ -108,7 +108,7 @@ export class ShopScreenState extends ScreenState<ShopScreenProps> {
       <div data-testid={testId} style={parchmentPageColumn()}>
         <BackKey onBack={() => closeLocation(BACK_SOUND)} />
         {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
-        {pictureStrip(frame.picture, headers)}
+        {pictureStrip(frame.picture, frame.title(), headers)}
         <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
           {itemColumn(this.inventory, hero.inventory_size, { price: (item) => this.sellPrice(item), questInert: true, onOpen: (item) => this.openItem(item, true), testId: 'shop-inventory' })}
           {itemColumn(this.stock, Math.max(this.stock.length, STOCK_ROWS), { price: (item) => this.buyPrice(item), questInert: true, onOpen: (item) => this.openItem(item, false), testId: 'shop-stock' })}

@@ -303,7 +303,7 @@ export class SpellShopScreenState extends ScreenState<Record<string, never>> {
         <BackKey onBack={() => closeLocation(BACK_SOUND)} />
         {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {pictureStrip(frame.picture, tabs)}
+          {pictureStrip(frame.picture, frame.title(), tabs)}
           {this.tabContent(this.tab)}
         </div>
       </div>

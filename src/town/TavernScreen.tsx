@@ -255,7 +255,7 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
         <BackKey onBack={() => closeLocation(BACK_SOUND)} />
         {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {pictureStrip(frame.picture, tabs)}
+          {pictureStrip(frame.picture, frame.title(), tabs)}
           <div key={this.selectedTab} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', animation: `vk-fade-in ${FADE_MS}ms linear` }}>
             {this.selectedTab === 0 ? this.saloon() : this.abode()}
           </div>

@@ -24,7 +24,7 @@ export function locationPageFrame(location: LocationId, content: ReactNode, { ov
   const frame = LOCATION_FRAMES[location];
   const picture = (
     <>
-      {pictureStrip(frame.picture, overlay)}
+      {pictureStrip(frame.picture, frame.title(), overlay)}
       {rule && <div style={{ height: 1.25, flex: 'none', background: cssColour(AppTheme.borderColour) }} />}
     </>
   );

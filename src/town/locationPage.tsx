@@ -93,11 +93,11 @@ export async function openPictureView(picture: string): Promise<void> {
   await pushLocation(await routeElement('pictureView', { picture }));
 }
 
-/** The location's picture at 1.6 to 1; a tap opens it whole. Tabs may lie over its foot. */
-export function pictureStrip(picture: string, overlay?: ReactNode): ReactNode {
+/** The location's picture at 1.6 to 1, named by the location; a tap opens it whole. Tabs may lie over its foot. */
+export function pictureStrip(picture: string, label: string, overlay?: ReactNode): ReactNode {
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio: '1.6', flex: 'none' }}>
-      <div data-testid="location-picture" {...pressable(() => void openPictureView(picture))} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
+      <div data-testid="location-picture" aria-label={label} {...pressable(() => void openPictureView(picture))} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
         <GameImage name={picture} width="100%" height="100%" fit="cover" />
       </div>
       {overlay && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex' }}>{overlay}</div>}
