@@ -1,6 +1,7 @@
 import axe from 'axe-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { createFamiliar } from '../src/content/creatures/familiars';
 import { createItem } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
@@ -336,4 +337,45 @@ describe('the screens of the game loop', () => {
     await screenshot(page, 'accessibility-loop-level-complete');
     clean();
   });
+});
+
+describe('the town locations', () => {
+  let session: GameSession;
+
+  beforeAll(async () => {
+    session = await openGame();
+    const state = new GameState();
+    state.charname = 'Oriel Vane';
+    state.player_level = 12;
+    state.gametime = 2;
+    state.arena_victories = 2;
+    state.arena_defeats = 1;
+    state.familiar = createFamiliar(1);
+    await asReturningPlayer(session.page, { 'vk.1': JSON.stringify({ t: 'string', v: encodeGameState(state) }), ...TOWN_SEEN });
+    await continueStoredRun(session.page, 1, 'Oriel Vane');
+  }, 120000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('read well and name every control, tab by tab', async () => {
+    const { page } = session;
+    const findings = new Map<string, Finding[]>();
+    const tabCounts: Record<string, number> = { tavern: 2, spellShop: 2, alchemist: 3, council: 3, arena: 2 };
+    for (const tile of ['shop', 'tavern', 'spellShop', 'alchemist', 'council', 'mansion', 'arena', 'menagerie']) {
+      for (let tab = 0; tab < (tabCounts[tile] ?? 1); tab++) {
+        // Pictures stay flattened until the page is built anew.
+        await page.reload();
+        await continueStoredRun(page, 1, 'Oriel Vane');
+        await page.getByTestId(`town-tile-${tile}`).click();
+        await page.getByTestId(`location-${tile}`).waitFor();
+        if (tab > 0) await page.getByRole('tab').nth(tab).click();
+        // The arena's status tab with a champion's requirements opened.
+        if (tile === 'arena' && tab === 1) await page.locator('[data-testid^="arena-quest-"] [role="button"]').first().click();
+        await expectClean(page, `${tile} ${tab}`, findings);
+      }
+    }
+    expect(Object.fromEntries(findings)).toEqual(Object.fromEntries([...findings.keys()].map((k) => [k, []])));
+  }, 240000);
 });

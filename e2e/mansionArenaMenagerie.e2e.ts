@@ -136,6 +136,13 @@ describe('the mansion, the arena and the menagerie', () => {
     for (const tile of ['mansion', 'arena', 'menagerie']) {
       await openTile(page, tile);
       await settledShot(page, `${tile}-360`);
+      // The mansion's seats scroll under a picture that stays put; the arena and the menagerie
+      // scroll their picture away with the rest.
+      const pictureScrolls = await page.getByTestId('location-picture').evaluate((picture) => {
+        for (let el = picture.parentElement; el; el = el.parentElement) if (['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) return true;
+        return false;
+      });
+      expect(pictureScrolls).toBe(tile !== 'mansion');
       await leave(page, tile);
     }
   });

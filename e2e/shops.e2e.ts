@@ -126,6 +126,14 @@ describe('trading in town and on the road', () => {
     expect(await gold(page)).toBe(afterBuy + sale);
     expect((await names(stock)).at(-1)).toBe(wanted);
 
+    // Escape closes the sort menu alone; the shop stays open.
+    await page.getByTestId('shop-stock-header').getByTestId('sort-button').click();
+    await page.getByRole('menu').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await settle(page, 300);
+    expect(await page.getByTestId('location-shop').count()).toBe(1);
+
     // Sorting by name changes the stock's own order.
     await page.getByTestId('shop-stock-header').getByTestId('sort-button').click();
     await page.getByRole('menuitem').first().click();
@@ -179,7 +187,7 @@ describe('trading in town and on the road', () => {
     await page.getByTestId('town-screen').waitFor();
   });
 
-  it('sells blood with the rumour, two inventory slots by a long press, and moves an item to the stash and back', async () => {
+  it('sells blood with the rumour, two inventory slots by a long press and ten stash places by a held Space, and moves an item to the stash and back', async () => {
     await openTile(page, 'tavern', 'location-tavern');
     const talk = page.getByTestId('tavern-talk');
     const welcome = (await talk.textContent()) ?? '';
@@ -204,6 +212,15 @@ describe('trading in town and on the road', () => {
     expect(await heroGold()).toBe(before - 25 - 400);
     expect(await inventoryRow.textContent()).toContain('500 gold');
 
+    // By keys, holding Space is the long press: ten stash places for 800.
+    await page.getByTestId('tavern-stash').locator('button').focus();
+    await page.keyboard.down(' ');
+    await page.waitForTimeout(750);
+    await page.keyboard.up(' ');
+    await settle(page, 200);
+    expect(await page.getByTestId('tavern-stash-count').textContent()).toBe('50/200');
+    expect(await heroGold()).toBe(before - 25 - 400 - 800);
+
     await page.getByRole('tab', { name: 'Your Abode' }).click();
     await page.getByTestId('tavern-abode').waitFor();
     await settle(page);
@@ -219,7 +236,7 @@ describe('trading in town and on the road', () => {
     await page.getByTestId('tavern-move').locator('button').click();
     await page.getByTestId('trade-dialog').waitFor({ state: 'detached' });
     expect(await names(stash)).toEqual([moved]);
-    expect(await page.getByTestId('abode-stash-header').textContent()).toContain('1/40');
+    expect(await page.getByTestId('abode-stash-header').textContent()).toContain('1/50');
     await stash.getByTestId('abode-stash-item').first().click();
     await page.getByTestId('tavern-move').locator('button').click();
     await page.getByTestId('trade-dialog').waitFor({ state: 'detached' });
@@ -301,6 +318,14 @@ describe('trading in town and on the road', () => {
       await leave(page, 'location-shop');
       await openTile(page, 'tavern', 'location-tavern');
       await screenshot(page, 'tavern-saloon-small');
+      // The saloon scrolls under the picture, which stays put as it does in the abode.
+      const pictureTop = async () => (await page.getByTestId('location-picture').boundingBox())!.y;
+      const top = await pictureTop();
+      await page.getByTestId('tavern-saloon').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await settle(page, 200);
+      expect(await pictureTop()).toBe(top);
+      expect(await page.getByTestId('tavern-saloon').evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
+      await screenshot(page, 'tavern-saloon-small-scrolled');
       await page.getByRole('tab', { name: 'Your Abode' }).click();
       await settle(page);
       await screenshot(page, 'tavern-abode-small');

@@ -118,10 +118,22 @@ describe('the town of a new hero', () => {
     ];
     // The locations that explain themselves on a first visit; their coach marks are skipped here.
     const coached = new Set(['alchemist', 'menagerie', 'council', 'mansion']);
+    // On a phone with a notch and a home bar, every location keeps its header below the notch.
+    const tabRows: string[] = [];
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 30, bottom: 20 } });
     for (const [tile, screen] of pages) {
       await page.getByTestId(`town-tile-${tile}`).click();
       await page.getByTestId(screen).waitFor();
       if (coached.has(tile)) await page.getByTestId('tutorial-skip').click();
+      if (screen.startsWith('location-')) expect([tile, (await page.getByTestId('location-header').boundingBox())!.y]).toEqual([tile, 30]);
+      // Every tab row is one control: the same margins and gaps, inside a tab list.
+      const tabs = page.getByRole('tablist').getByRole('tab');
+      if (screen.startsWith('location-') && (await tabs.count())) {
+        const [first, second] = [(await tabs.nth(0).boundingBox())!, (await tabs.nth(1).boundingBox())!];
+        tabRows.push(`${tile}: margin ${Math.round(first.x)}, gap ${Math.round(second.x - first.x - first.width)}`);
+      }
+      if (screen.startsWith('location-')) expect(await page.getByRole('tab').count()).toBe(await tabs.count());
       if (tile === 'tavern') {
         await page.getByTestId('location-lore').click();
         await page.getByTestId('info-panel').click();
@@ -133,7 +145,27 @@ describe('the town of a new hero', () => {
       await page.getByTestId(tile === 'shop' ? 'location-icon' : tile === 'character' ? 'sheet-exit' : tile === 'journal' ? 'journal-exit' : 'location-exit').click();
       await page.getByTestId(screen).waitFor({ state: 'detached' });
     }
-    // By keys alone: Enter on a focused tile opens it, Escape goes back.
+    expect(tabRows).toEqual(['tavern', 'spellShop', 'alchemist', 'council', 'arena'].map((tile) => `${tile}: ${/margin.*/.exec(tabRows[0]!)![0]}`));
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: {} });
+    await cdp.detach();
+    // By keys alone: Enter on a focused tile opens it, Escape goes back, to the same tile.
+    for (const [tile, screen] of [['tavern', 'location-tavern'], ['council', 'location-council']]) {
+      await page.getByTestId(`town-tile-${tile}`).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId(screen).waitFor();
+      await settle(page);
+      // The picture opens whole and gives the keys back to the strip as it closes.
+      await page.getByTestId('location-picture').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('picture-view').waitFor();
+      await settle(page);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('picture-view').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'location-picture', undefined, { timeout: 3000 });
+      await page.keyboard.press('Escape');
+      await page.getByTestId(screen).waitFor({ state: 'detached' });
+      await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, `town-tile-${tile}`, { timeout: 3000 });
+    }
     await page.getByTestId('town-tile-journal').focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('journal-screen').waitFor();

@@ -86,6 +86,26 @@ describe('gameButton', () => {
     expect(onTap).not.toHaveBeenCalled();
     expect(sounds()).toEqual([]);
   });
+
+  it.each([
+    ['held', 600, 1, 0],
+    ['pressed briefly', 100, 0, 1],
+  ])('Space %s is a long press or a tap', async (_how, heldMs, longPresses, taps) => {
+    vi.useFakeTimers();
+    const onTap = vi.fn();
+    const onLongPress = vi.fn();
+    render(gameButton(<span>Go</span>, onTap, { onLongPress }));
+    const button = screen.getByRole('button');
+    fireEvent.keyDown(button, { key: ' ' });
+    vi.advanceTimersByTime(heldMs);
+    fireEvent.keyUp(button, { key: ' ' });
+    // The browser clicks a button when Space is let go.
+    fireEvent.click(button);
+    vi.advanceTimersByTime(1000);
+    vi.useRealTimers();
+    await flush();
+    expect([onLongPress.mock.calls.length, onTap.mock.calls.length]).toEqual([longPresses, taps]);
+  });
 });
 
 describe('pictures', () => {

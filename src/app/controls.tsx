@@ -106,6 +106,15 @@ export function GameButton({ child, onTap, options = {} }: { child: ReactNode; o
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
   };
+  const startLongPress = () => {
+    longPressed.current = false;
+    if (!onLongPress) return;
+    cancelTimer();
+    timer.current = setTimeout(() => {
+      longPressed.current = true;
+      onLongPress();
+    }, LONG_PRESS_MS);
+  };
 
   return (
     <div style={{ ...parchmentBoxDecoration() }}>
@@ -117,14 +126,14 @@ export function GameButton({ child, onTap, options = {} }: { child: ReactNode; o
         onPointerDown={() => {
           if (!enabled) return;
           setPressed(true);
-          longPressed.current = false;
-          if (onLongPress) {
-            cancelTimer();
-            timer.current = setTimeout(() => {
-              longPressed.current = true;
-              onLongPress();
-            }, LONG_PRESS_MS);
-          }
+          startLongPress();
+        }}
+        // Holding Space is the keyboard's long press; its release then makes no tap.
+        onKeyDown={(event) => {
+          if (event.key === ' ' && !event.repeat && enabled) startLongPress();
+        }}
+        onKeyUp={(event) => {
+          if (event.key === ' ') cancelTimer();
         }}
         onPointerUp={() => {
           setPressed(false);

@@ -115,8 +115,19 @@ export function SortMenuButton({ onSort, children, after }: { onSort: (choice: S
     const close = (event: PointerEvent) => {
       if (box.current && !box.current.contains(event.target as Node)) setOpen(false);
     };
+    // Escape closes only the menu, before the page underneath takes it as "back".
+    const escape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      setOpen(false);
+    };
     document.addEventListener('pointerdown', close);
-    return () => document.removeEventListener('pointerdown', close);
+    window.addEventListener('keydown', escape, true);
+    return () => {
+      document.removeEventListener('pointerdown', close);
+      window.removeEventListener('keydown', escape, true);
+    };
   }, [open]);
   const colour = cssColour(AppTheme.accentColour);
   return (

@@ -13,7 +13,7 @@ import { CraftingScreen } from './alchemistCrafting';
 import { EnchantmentScreen } from './alchemistEnchanting';
 import { ReagentsScreen } from './alchemistReagents';
 import { NO_PROPS } from './alchemistParts';
-import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, pictureStrip, showLocationTutorialOnce } from './locationPage';
+import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip, showLocationTutorialOnce } from './locationPage';
 
 const FADE_MS = 350;
 
@@ -51,14 +51,12 @@ export class AlchemistScreenState extends ScreenState<Record<string, never>> {
 
   build(): ReactNode {
     const frame = LOCATION_FRAMES.alchemist;
-    const tabs = (
-      <div role="tablist" style={{ display: 'flex', width: '100%', justifyContent: 'space-evenly' }}>
-        {TABS.map((label, index) => (
-          <div key={index} data-testid={`alchemist-tab-${index}`} style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-            {locationTabButton(label(), index === this.selectedTab, () => this.selectTab(index))}
-          </div>
-        ))}
-      </div>
+    const tabs = locationTabRow(
+      TABS.map((label, index) => (
+        <div key={index} data-testid={`alchemist-tab-${index}`} style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+          {locationTabButton(label(), index === this.selectedTab, () => this.selectTab(index))}
+        </div>
+      )),
     );
     return (
       <div
@@ -70,7 +68,7 @@ export class AlchemistScreenState extends ScreenState<Record<string, never>> {
       >
         <BackKey onBack={() => closeLocation(BACK_SOUND)} />
         {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
-        {pictureStrip(frame.picture, tabs)}
+        {pictureStrip(frame.picture, frame.title(), tabs)}
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {/* The tab's index is its identity: choosing another tab makes a fresh one. */}
           <div key={this.selectedTab} style={{ position: 'absolute', inset: 0, overflowY: 'auto', animation: `alchemist-tab-fade ${FADE_MS}ms linear` }}>

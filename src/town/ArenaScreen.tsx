@@ -9,7 +9,7 @@ import { GameImage } from '../app/image';
 import { pushScreen } from '../app/navigation';
 import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
-import { AppTheme, cssColour, largeTextSize, mediumTextSize } from '../app/theme';
+import { AppTheme, cssColour, largeTextSize, mediumTextSize, SIGNAL_GREEN, SIGNAL_RED } from '../app/theme';
 import type { CombatSetup } from '../combat/combatSetup';
 import { recordInBestiary } from '../combat/combatSetup';
 import { buildEnemyStatsCard } from '../combat/enemyStatsCard';
@@ -24,15 +24,15 @@ import { saveGame } from '../state/slots';
 import type { LevelUp } from '../state/levelUp';
 import { ARENA_CHAMPIONS, arenaDefeatSanity, arenaHeadline, type ArenaChampion } from './arena';
 import { locationPageFrame } from './locationFrame';
-import { locationTabButton } from './locationPage';
+import { locationTabButton, locationTabRow } from './locationPage';
 import { randomTownTrack } from './townRules';
 
 /** The town track starts this long after a match, even if the page is gone by then. */
 export const ARENA_MUSIC_DELAY_MS = 2000;
 
-const GREEN = '#2e7d32';
-const RED = '#c62828';
-const DARK_RED = '#8b0000';
+// The theme's signal colours, light enough to read on the dark page.
+const GREEN = cssColour(SIGNAL_GREEN);
+const RED = cssColour(SIGNAL_RED);
 
 export interface ArenaScreenProps {
   offers: CombatSetup[] | null;
@@ -193,7 +193,7 @@ export class ArenaScreenState extends ScreenState<ArenaScreenProps> {
     const hero = gameState;
     const complete = hero.bestiary.includes(rung.enemyId);
     const line = (text: string, met: boolean) => (
-      <div style={{ fontWeight: 500, color: met ? cssColour(AppTheme.textColour) : DARK_RED }}>{text}</div>
+      <div style={{ fontWeight: 500, color: met ? cssColour(AppTheme.textColour) : RED }}>{text}</div>
     );
     return (
       <div key={rung.enemyId} data-testid={`arena-quest-${rung.enemyId}`} data-complete={complete} style={{ ...parchmentDecoration(), position: 'relative' }}>
@@ -225,11 +225,11 @@ export class ArenaScreenState extends ScreenState<ArenaScreenProps> {
   }
 
   build(): ReactNode {
-    const tabs = (
-      <div role="tablist" style={{ display: 'flex', width: '100%', justifyContent: 'space-evenly' }}>
+    const tabs = locationTabRow(
+      <>
         {locationTabButton(misc2Texts.arenaMatchesTab, this.selectedTab === 0, () => this.selectTab(0))}
         {locationTabButton(misc2Texts.arenaStatusTab, this.selectedTab === 1, () => this.selectTab(1))}
-      </div>
+      </>,
     );
     const content = this.selectedTab === 0 ? this.buildArenaMatchesTab() : this.buildArenaStatusTab();
     return locationPageFrame('arena', content, { overlay: tabs, contentKey: `tab-${this.selectedTab}` });

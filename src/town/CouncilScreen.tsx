@@ -14,7 +14,7 @@ import { createFaction, type Faction } from '../content/factions/factions';
 import type { TownUpgrade } from '../content/townUpgrades/townUpgrades';
 import { showReputationBondNotice } from '../dungeon/dungeonDialogs';
 import { showLevelUpFlow } from '../hero/levelUpFlow';
-import { parchmentPageDecoration } from '../hero/parchment';
+import { parchmentPageColumn } from '../hero/parchment';
 import { misc2Texts } from '../l10n/misc2';
 import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
@@ -23,7 +23,7 @@ import { abandonDialog } from './bountyViews';
 import { buildBountyTab, offerDialog } from './councilBountyTab';
 import { buildHousesTab } from './councilHousesTab';
 import { buildPoliciesTab } from './councilPoliciesTab';
-import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, pictureStrip, showLocationTutorialOnce } from './locationPage';
+import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip, showLocationTutorialOnce } from './locationPage';
 
 export interface CouncilScreenProps {
   /** The town's very list of offers, which the board shortens. */
@@ -173,10 +173,10 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> {
       </div>
     ));
     return (
-      <div data-testid="location-council" style={{ position: 'absolute', inset: 0, ...parchmentPageDecoration(), display: 'flex', flexDirection: 'column', color: cssColour(AppTheme.textColour) }}>
+      <div data-testid="location-council" style={{ ...parchmentPageColumn(), color: cssColour(AppTheme.textColour) }}>
         <BackKey onBack={() => closeLocation(BACK_SOUND)} />
         {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
-        {pictureStrip(frame.picture, <div role="tablist" style={{ display: 'flex', width: '100%', gap: 4, padding: '0 4px' }}>{tabs}</div>)}
+        {pictureStrip(frame.picture, frame.title(), locationTabRow(tabs))}
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {/* Each tab is told apart by its key, so that a switch fades and a rebuild does not. */}
           <div key={this.tabIndex} data-testid={`council-body-${this.tabIndex}`} style={{ position: 'absolute', inset: 0, overflowY: 'auto', animation: `council-tab-fade ${FADE_MS}ms linear` }}>

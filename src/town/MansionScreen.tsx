@@ -130,7 +130,7 @@ export class MansionScreenState extends ScreenState<MansionScreenProps> {
       seats.push(member ? this.buildCrewCard(seat, member) : this.buildEmptySeat(seat, seatLevelNeeded(seat, perk) ?? 1));
     }
     const content = <div style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '4px 12px 12px' }}>{seats}</div>;
-    return locationPageFrame('mansion', content, { rule: true, contentKey: seats.length === 0 ? 'none' : 'seats' });
+    return locationPageFrame('mansion', content, { rule: true, pictureFixed: true, contentKey: seats.length === 0 ? 'none' : 'seats' });
   }
 }
 

@@ -9,7 +9,7 @@ import { popScreen, showDialog } from '../app/navigation';
 import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { buildStatBar } from '../app/statBar';
-import { AppTheme, cssColour, largeTextSize, mediumTextSize } from '../app/theme';
+import { AppTheme, cssColour, largeTextSize, mediumTextSize, SIGNAL_GREEN } from '../app/theme';
 import type { Familiar } from '../content/creatures/familiars';
 import type { Item } from '../content/items/item';
 import { misc2Texts } from '../l10n/misc2';
@@ -22,7 +22,8 @@ import { showLocationTutorialOnce } from './locationPage';
 import { canFeed, feedFamiliar, feedingExperience } from './menagerie';
 
 const AMBER_60 = 0x99ffb300;
-const GREEN = '#2e7d32';
+// The theme's signal green, light enough to read on the dark page.
+const GREEN = cssColour(SIGNAL_GREEN);
 const MAX_LEVEL = 10;
 
 export class MenagerieScreenState extends ScreenState {

@@ -10,7 +10,7 @@ import { BackKey } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme } from '../app/theme';
 import type { Item } from '../content/items/item';
-import { parchmentPageDecoration } from '../hero/parchment';
+import { parchmentPageColumn } from '../hero/parchment';
 import { misc2Texts } from '../l10n/misc2';
 import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
@@ -105,10 +105,10 @@ export class ShopScreenState extends ScreenState<ShopScreenProps> {
       </>
     );
     return (
-      <div data-testid={testId} style={{ position: 'absolute', inset: 0, ...parchmentPageDecoration(), display: 'flex', flexDirection: 'column' }}>
+      <div data-testid={testId} style={parchmentPageColumn()}>
         <BackKey onBack={() => closeLocation(BACK_SOUND)} />
         {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
-        {pictureStrip(frame.picture, headers)}
+        {pictureStrip(frame.picture, frame.title(), headers)}
         <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
           {itemColumn(this.inventory, hero.inventory_size, { price: (item) => this.sellPrice(item), questInert: true, onOpen: (item) => this.openItem(item, true), testId: 'shop-inventory' })}
           {itemColumn(this.stock, Math.max(this.stock.length, STOCK_ROWS), { price: (item) => this.buyPrice(item), questInert: true, onOpen: (item) => this.openItem(item, false), testId: 'shop-stock' })}

@@ -13,7 +13,7 @@ import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, SIGNAL_GREEN, SIGNAL_RED, smallTextSize, type Argb } from '../app/theme';
 import type { Skill } from '../content/skills/skills';
 import { ShadowDouble, type Spell } from '../content/spells/spells';
-import { parchmentPageDecoration } from '../hero/parchment';
+import { parchmentPageColumn, parchmentPageDecoration } from '../hero/parchment';
 import { skillSlotsHeader, spellSlotsHeader } from '../hero/recordHeaders';
 import { misc2Texts, type Misc2Key } from '../l10n/misc2';
 import { fillPlaceholders } from '../l10n/table';
@@ -21,7 +21,7 @@ import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import { PageBuildGuard } from './buildGuard';
 import { HINT_MS } from './itemRows';
-import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, pictureStrip } from './locationPage';
+import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip } from './locationPage';
 import {
   abilityPrice, attackSlotHolding, attackTypeWords, forgetAbility, forgetCost, learnAbility, learnButtonState,
   learningConflicts, levelCap, levelRequirement, previewOf, setAsAttack, SHOWN_MAX_LEVEL, type AbilityTab,
@@ -292,18 +292,18 @@ export class SpellShopScreenState extends ScreenState<Record<string, never>> {
 
   build(): ReactNode {
     const frame = LOCATION_FRAMES.spellShop;
-    const tabs = (
-      <div style={{ display: 'flex', width: '100%', gap: 8, padding: '0 8px' }}>
+    const tabs = locationTabRow(
+      <>
         {locationTabButton(misc2Texts.lookupText('spellsTab'), this.tab === 'spells', () => this.selectTab('spells'))}
         {locationTabButton(misc2Texts.lookupText('skillsTab'), this.tab === 'skills', () => this.selectTab('skills'))}
-      </div>
+      </>,
     );
     return (
-      <div data-testid="location-spellShop" style={{ position: 'absolute', inset: 0, ...parchmentPageDecoration(), display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="location-spellShop" style={parchmentPageColumn()}>
         <BackKey onBack={() => closeLocation(BACK_SOUND)} />
         {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {pictureStrip(frame.picture, tabs)}
+          {pictureStrip(frame.picture, frame.title(), tabs)}
           {this.tabContent(this.tab)}
         </div>
       </div>

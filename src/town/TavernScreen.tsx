@@ -11,7 +11,7 @@ import { BackKey } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize } from '../app/theme';
 import type { Item } from '../content/items/item';
-import { headerDecoration, parchmentPageDecoration } from '../hero/parchment';
+import { headerDecoration, parchmentPageColumn } from '../hero/parchment';
 import { misc2Texts } from '../l10n/misc2';
 import { stringsMiscTexts } from '../l10n/stringsMisc';
 import { gameState } from '../state/gameState';
@@ -19,7 +19,7 @@ import { pickRandomOr } from '../state/random';
 import { saveGame } from '../state/slots';
 import { PageBuildGuard } from './buildGuard';
 import { columnHeader, countText, HINT_MS, isQuestItem, itemColumn, showItemDialog } from './itemRows';
-import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, pictureStrip } from './locationPage';
+import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip } from './locationPage';
 import { inventoryExpansionCost, stashExpansionCost, tavernPrices } from './shopPrices';
 import { inventoryCap, moveItem, removeItem } from './trade';
 
@@ -192,7 +192,7 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
     const inventoryOpen = hero.inventory_size < this.inventoryCap;
     const stashOpen = hero.stash_size < STASH_CAP;
     return (
-      <div data-testid="tavern-saloon" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="tavern-saloon" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {this.textBox(this.shownRumour ?? this.welcomeText, 'tavern-talk')}
         <div style={{ ...headerDecoration(), margin: '0 8px 4px', padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: colour, fontSize: largeTextSize }}>
           <span>{misc2Texts.availableGold}</span>
@@ -244,18 +244,18 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
 
   build(): ReactNode {
     const frame = LOCATION_FRAMES.tavern;
-    const tabs = (
-      <div style={{ display: 'flex', width: '100%', gap: 8, padding: '0 8px' }}>
+    const tabs = locationTabRow(
+      <>
         {locationTabButton(misc2Texts.bloodSaloon, this.selectedTab === 0, () => this.selectTab(0))}
         {locationTabButton(misc2Texts.yourAbode, this.selectedTab === 1, () => this.selectTab(1))}
-      </div>
+      </>,
     );
     return (
-      <div data-testid="location-tavern" style={{ position: 'absolute', inset: 0, ...parchmentPageDecoration(), display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="location-tavern" style={parchmentPageColumn()}>
         <BackKey onBack={() => closeLocation(BACK_SOUND)} />
         {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
-        <div style={{ flex: 1, minHeight: 0, overflowY: this.selectedTab === 0 ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column' }}>
-          {pictureStrip(frame.picture, tabs)}
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {pictureStrip(frame.picture, frame.title(), tabs)}
           <div key={this.selectedTab} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', animation: `vk-fade-in ${FADE_MS}ms linear` }}>
             {this.selectedTab === 0 ? this.saloon() : this.abode()}
           </div>

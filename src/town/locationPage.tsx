@@ -80,16 +80,27 @@ export function locationHeader(title: string, icon: string, lore?: string | null
   );
 }
 
-/** Opens a picture whole on black. */
-export async function openPictureView(picture: string): Promise<void> {
-  await pushScreen(await routeElement('pictureView', { picture }));
+/** Pushes a location's page and, once it closes, gives the keys back to the control that opened it. */
+async function pushLocation(screen: ReactNode): Promise<void> {
+  const opener = typeof document === 'undefined' ? null : document.activeElement;
+  await pushScreen(screen);
+  if (!(opener instanceof HTMLElement)) return;
+  // The page underneath takes input again only after the closing frame.
+  setTimeout(() => {
+    if (opener.isConnected && !opener.closest('[inert]') && document.activeElement === document.body) opener.focus({ preventScroll: true });
+  }, 0);
 }
 
-/** The location's picture at 1.6 to 1; a tap opens it whole. Tabs may lie over its foot. */
-export function pictureStrip(picture: string, overlay?: ReactNode): ReactNode {
+/** Opens a picture whole on black. */
+export async function openPictureView(picture: string): Promise<void> {
+  await pushLocation(await routeElement('pictureView', { picture }));
+}
+
+/** The location's picture at 1.6 to 1, named by the location; a tap opens it whole. Tabs may lie over its foot. */
+export function pictureStrip(picture: string, label: string, overlay?: ReactNode): ReactNode {
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio: '1.6', flex: 'none' }}>
-      <div data-testid="location-picture" aria-label={misc3Texts.lookupText('viewPicture')} {...pressable(() => void openPictureView(picture))} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
+      <div data-testid="location-picture" aria-label={`${label}: ${misc3Texts.lookupText('viewPicture')}`} {...pressable(() => void openPictureView(picture))} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
         <GameImage name={picture} width="100%" height="100%" fit="cover" />
       </div>
       {overlay && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex' }}>{overlay}</div>}
@@ -121,6 +132,15 @@ export function locationTabButton(label: string, selected: boolean, onTap: () =>
   );
 }
 
+/** The row of a location's tabs, laid over the foot of its picture; every location spaces it alike. */
+export function locationTabRow(tabs: ReactNode): ReactNode {
+  return (
+    <div role="tablist" style={{ display: 'flex', width: '100%', boxSizing: 'border-box', gap: 8, padding: '0 8px' }}>
+      {tabs}
+    </div>
+  );
+}
+
 const icon24: CSSProperties = { width: 24, height: 24 };
 
 /** The bar above an item grid: the stash/inventory switch on the left, the hero's gold on the right. */
@@ -148,18 +168,18 @@ export function itemContainerHeader(onSwitch: () => void, stashShown: boolean): 
 
 /** Opens the council on the town's offers; closing it saves the run, as the shops' pages do. */
 export async function openCouncil(): Promise<void> {
-  await pushScreen(await routeElement('council', { availableBounties: gameState.available_bounties }));
+  await pushLocation(await routeElement('council', { availableBounties: gameState.available_bounties }));
   await saveGame();
 }
 
 /** Opens a location that has a page of its own and waits until it closes. */
 export async function openPage<N extends RouteName>(name: N, props: RouteProps<N>): Promise<void> {
-  await pushScreen(await routeElement(name, props));
+  await pushLocation(await routeElement(name, props));
 }
 
 /** Opens a new journal and waits until it closes; the journal saves nothing. */
 export async function openJournal(): Promise<void> {
-  await pushScreen(await routeElement('journal', {}));
+  await pushLocation(await routeElement('journal', {}));
 }
 
 /** The character sheet, opened in town: its changes are saved when it closes. */
