@@ -164,9 +164,11 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   }
 
   async startIntro(): Promise<void> {
+    // The music starts as soon as it has loaded; the menu's fade keeps to its own moment and
+    // does not wait for the download.
     try {
       clearAudioCaches();
-      await playMusic(TITLE_MUSIC);
+      playMusic(TITLE_MUSIC).catch((error: unknown) => logError('starting the title music failed', error));
     } catch (error) {
       logError('starting the title music failed', error);
     }
