@@ -2,7 +2,8 @@
 // Emulation.setCPUThrottlingRate). From the navigation until the main menu takes input: the long
 // tasks, the total blocking time, the scripts loaded and how much of them ran; then a stored run
 // opened from its slot into town and the world map into the first dungeon: the time to the first
-// frame and the long tasks on the way. Each figure is the median of several rounds, so one round
+// frame and the long tasks on the way, and 50 steps back and forth between two explored tiles, from
+// the key press to the frame that shows the hero moved. Each figure is the median of several rounds, so one round
 // slowed by a busy machine does not decide it. BENCH_DIST=<folder> measures a build made before.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,14 +12,16 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, PHONE_VIEWPORT, TOWN_SEEN, findChromium } from '../../e2e/browser';
+import { heroTile, resolve as playStep } from '../../e2e/dungeonWalk';
 import { serveStatic } from '../../e2e/staticServer';
 import { GameState } from '../../src/state/gameState';
 import { encodeGameState } from '../../src/state/saveWriter';
 import { median } from './judge';
 
-const ROUNDS = 5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const THROTTLE = 4;
-const AIMS = { startLongestTask: 100, startBlocking: 150, unusedShare: 0.2, enterMs: 400, enterLongestTask: 100 };
+const AIMS = { startLongestTask: 100, startBlocking: 150, unusedShare: 0.2, enterMs: 400, enterLongestTask: 100, stepP95: 100 };
+const STEPS = 50;
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const RETURNING = {
   'vk.language': JSON.stringify({ t: 'string', v: 'English' }),
@@ -36,6 +39,8 @@ interface Start {
 interface Entry {
   town: { ms: number; longestTask: number };
   dungeon: { ms: number; longestTask: number };
+  /** The 95th percentile of the steps' times. */
+  stepP95: number;
 }
 
 // Long tasks and their blocking time, recorded from the navigation on.
@@ -133,6 +138,70 @@ async function timedEntry(page: Page, testId: string, act: () => Promise<void>):
   return { ms: shown - from, longestTask: Math.max(0, ...tasks.map((t) => t.duration)) };
 }
 
+/** Steps between the hero's tile and a free neighbour; the 95th percentile of key press to the frame drawn. */
+async function steps(page: Page): Promise<number> {
+  const level = await page.evaluate(() => window.__vkTest!.dungeonLevel());
+  if (!level) throw new Error('no dungeon level on screen');
+  const { hero, columns, count } = level;
+  // Not onto the entrance either: stepping there asks whether to retreat.
+  const blocked = new Set([...level.walls, ...level.fights, ...level.events.map((e) => e.tile), level.exit, level.key, level.lore, level.entrance]);
+  const free = (from: number): [number, string][] =>
+    ([
+      [from - columns, 'ArrowUp'],
+      [from + columns, 'ArrowDown'],
+      [from % columns > 0 ? from - 1 : -1, 'ArrowLeft'],
+      [from % columns < columns - 1 ? from + 1 : -1, 'ArrowRight'],
+    ] as [number, string][]).filter(([tile]) => tile >= 0 && tile < count && !blocked.has(tile));
+  const back: Record<string, string> = { ArrowUp: 'ArrowDown', ArrowDown: 'ArrowUp', ArrowLeft: 'ArrowRight', ArrowRight: 'ArrowLeft' };
+  const pair = free(hero).flatMap(([a, toA]) => free(a).map(([, toB]) => [toA, toB] as const))[0];
+  if (!pair) throw new Error('no two free tiles next to the hero');
+  const [toA, toB] = pair;
+  // The two tiles are first revealed as a player would (a fight or an event there played out).
+  for (const key of [toA, toB]) {
+    await page.keyboard.press(key);
+    await playStep(page, { fights: 0, events: 0, keyFound: false, exitSeen: false }, false);
+  }
+  const keys = Array.from({ length: STEPS });
+  // Written as text, as above. The hero's tile is read from the top bar's label.
+  await page.evaluate(`(() => {
+    const times = [];
+    window.__vkSteps = times;
+    const label = () => document.querySelector('[data-testid="dungeon-top-bar"] [aria-label*="you are at tile number"]')?.getAttribute('aria-label');
+    window.addEventListener('keydown', (event) => {
+      const before = label();
+      const pressed = event.timeStamp;
+      const look = () => {
+        if (label() !== before) requestAnimationFrame(() => times.push(performance.now() - pressed));
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, { capture: true });
+  })()`);
+  const b = await heroTile(page);
+  const a = free(b).find(([, key]) => key === back[toB])?.[0] ?? -1;
+  let timed = 0;
+  for (let tries = 0; timed < keys.length && tries < keys.length * 2; tries++) {
+    const here = await heroTile(page);
+    if (here !== a && here !== b) throw new Error(`the hero left the two tiles (at ${here})`);
+    const seen = (await page.evaluate('window.__vkSteps.length')) as number;
+    await page.keyboard.press(here === a ? toB : back[toB]);
+    const stepped = await page
+      .waitForFunction((n) => (window as unknown as { __vkSteps: number[] }).__vkSteps.length > n, seen, { timeout: 3000 })
+      .then(() => true, () => false);
+    // A wandering fight or a notice on the way: played out, and the step not counted.
+    const busy = (await page.getByTestId('dungeon-screen').getAttribute('data-busy')) !== 'false' || (await page.getByTestId('combat-screen').count()) > 0;
+    if (!stepped || busy) {
+      await playStep(page, { fights: 0, events: 0, keyFound: false, exitSeen: false }, false);
+      await page.evaluate(`window.__vkSteps.length = ${seen}`);
+      continue;
+    }
+    timed++;
+    await page.waitForTimeout(50);
+  }
+  const times = ((await page.evaluate('window.__vkSteps')) as number[]).sort((a, b) => a - b);
+  return times[Math.min(times.length - 1, Math.floor(times.length * 0.95))];
+}
+
 function storedRun(): string {
   const state = new GameState();
   state.charname = 'Dorian';
@@ -147,7 +216,7 @@ async function entry(browser: Browser, url: string): Promise<Entry> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await throttled(context, { ...RETURNING, ...TOWN_SEEN, 'vk.0': JSON.stringify({ t: 'string', v: storedRun() }) });
-    await page.goto(url);
+    await page.goto(`${url}?e2e=1`);
     await menuTakesInput(page);
     await page.getByTestId('menu-play').click();
     await page.getByTestId('slot-0-filled').waitFor({ timeout: 30000 });
@@ -158,13 +227,24 @@ async function entry(browser: Browser, url: string): Promise<Entry> {
     const tutorial = page.getByTestId('tutorial-skip');
     if (await tutorial.isVisible({ timeout: 1500 }).catch(() => false)) await tutorial.click();
     await page.getByTestId('map-marker-1').click();
+    // A quiet level: every event is the same calm one, so the steps below meet nothing.
+    await page.evaluate(async () => {
+      await window.__vkTest!.seedRandom(7);
+      await window.__vkTest!.forceEvents('twinMoons');
+    });
     await page.waitForTimeout(500);
     const dungeon = await timedEntry(page, 'dungeon-screen', async () => {
       await page.getByTestId('map-enter').locator('button').click();
       const warning = page.getByTestId('weapon-warning-yes');
       await Promise.race([warning.waitFor({ timeout: 30000 }).then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor({ timeout: 30000 })]);
     });
-    return { town, dungeon };
+    const overlay = page.getByTestId('tutorial-overlay');
+    if (await overlay.waitFor({ timeout: 1500 }).then(() => true, () => false)) {
+      await page.getByTestId('tutorial-skip').click();
+      await overlay.waitFor({ state: 'detached' });
+    }
+    await page.waitForTimeout(1000);
+    return { town, dungeon, stepP95: await steps(page) };
   } finally {
     await context.close();
   }
@@ -212,6 +292,7 @@ async function main() {
       line('save slot -> town: longest task', of(entries, (e) => e.town.longestTask), AIMS.enterLongestTask, 'ms');
       line('world map -> dungeon: first frame', of(entries, (e) => e.dungeon.ms), AIMS.enterMs, 'ms');
       line('world map -> dungeon: longest task', of(entries, (e) => e.dungeon.longestTask), AIMS.enterLongestTask, 'ms');
+      line(`dungeon step: 95th percentile of ${STEPS}`, of(entries, (e) => e.stepP95), AIMS.stepP95, 'ms');
     } finally {
       await browser.close();
       await server.close();
