@@ -1,5 +1,6 @@
 // Measures, in chromium, the script time of one frame of the fight's effect layer for each of the 22
-// painters at the phone's scene size (412 × 613 at density 2), and reports the worst.
+// painters at the phone's scene size (412 × 613 at density 2), and reports the worst; then again
+// with the CPU slowed four times, as on a mid-range phone, against a frame's 33 ms.
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -12,6 +13,8 @@ import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
 
 const FRAMES = 45;
 const AIM_MS = 10;
+const THROTTLE = 4;
+const THROTTLED_AIM_MS = 33;
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };
 
@@ -45,17 +48,26 @@ async function main() {
       tab.on('pageerror', (error) => errors.push(String(error)));
       await tab.goto(`http://127.0.0.1:${port}/`);
       await tab.waitForFunction(() => 'runEffectsBench' in window);
-      const results = await tab.evaluate(
-        (frames) => (window as unknown as { runEffectsBench(f: number, w: number, h: number): Array<{ kind: string; medianMs: number; worstMs: number }> }).runEffectsBench(frames, 412, 613),
-        FRAMES,
-      );
+      const run = () =>
+        tab.evaluate(
+          (frames) => (window as unknown as { runEffectsBench(f: number, w: number, h: number): Array<{ kind: string; medianMs: number; worstMs: number }> }).runEffectsBench(frames, 412, 613),
+          FRAMES,
+        );
+      const results = await run();
       if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
       console.log(`effect layer: one frame per painter, ${FRAMES + 1} frames a run, median and 95th percentile`);
       for (const { kind, medianMs, worstMs } of results) {
         console.log(`  ${kind.padEnd(20)} ${medianMs.toFixed(2).padStart(6)} ms  ${worstMs.toFixed(2).padStart(6)} ms`);
       }
-      const worst = results.reduce((a, b) => (b.worstMs > a.worstMs ? b : a));
-      console.log(`  worst: ${worst.kind} at ${worst.worstMs.toFixed(2)} ms (aim <= ${AIM_MS} ms)${worst.worstMs > AIM_MS ? '  ABOVE AIM' : ''}`);
+      const worstOf = (rows: typeof results) => rows.reduce((a, b) => (b.worstMs > a.worstMs ? b : a));
+      const worst = worstOf(results);
+      console.log(`  worst: ${worst.kind} at ${worst.worstMs.toFixed(2)} ms (aim <= ${AIM_MS} ms)${worst.worstMs > AIM_MS ? '  MISSED' : '  ok'}`);
+      const cdp = await tab.context().newCDPSession(tab);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      const slowed = worstOf(await run());
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      console.log(`  worst with the CPU ${THROTTLE}x slower: ${slowed.kind} at ${slowed.worstMs.toFixed(2)} ms (aim <= ${THROTTLED_AIM_MS} ms)${slowed.worstMs > THROTTLED_AIM_MS ? '  MISSED' : '  ok'}`);
+      if (worst.worstMs > AIM_MS || slowed.worstMs > THROTTLED_AIM_MS) process.exitCode = 1;
     } finally {
       await browser.close();
       server.close();

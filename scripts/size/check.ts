@@ -1,6 +1,8 @@
 // `npm run size`: builds the game into a scratch folder and checks the gzip size of what a first
 // start downloads (the entry chunk with every chunk and style it imports statically) and of each
-// chunk loaded later, so that no change grows the start silently.
+// chunk loaded later, so that no change grows the start silently. The code that runs before the
+// main menu takes input (the entry, the text tables, the audio library and the offline cache's
+// start) has a budget of its own, held at its size on the day it was set.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,9 +11,20 @@ import { build, type Manifest } from 'vite';
 
 export const ENTRY_BUDGET_KB = 150;
 export const LAZY_BUDGET_KB = 120;
+// 149.5 KB when it was set, with a little room for the texts that the branches in flight add.
+export const BEFORE_MENU_BUDGET_KB = 155;
+
+/** The lazily loaded modules that the start loads before the menu takes input. */
+export const BEFORE_MENU_SOURCES = [
+  'src/l10n/files.ts',
+  'node_modules/howler/dist/howler.js',
+  'src/platform/offlineCache.ts',
+  'node_modules/workbox-window/build/workbox-window.prod.es5.mjs',
+];
 
 interface Sizes {
   entry: { files: string[]; kb: number };
+  beforeMenu: { files: string[]; kb: number };
   lazy: { file: string; kb: number }[];
 }
 
@@ -20,15 +33,20 @@ export function measure(manifest: Manifest, read: (file: string) => Buffer): Siz
   const kb = (file: string) => gzipSync(read(file), { level: 9 }).length / 1024;
   const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
   if (!entryKey) throw new Error('the build has no entry chunk');
-  const critical = new Set<string>();
-  const walk = (key: string) => {
-    const chunk = manifest[key];
-    if (critical.has(chunk.file)) return;
-    critical.add(chunk.file);
-    for (const css of chunk.css ?? []) critical.add(css);
-    for (const next of chunk.imports ?? []) walk(next);
+  const closure = (keys: string[]): Set<string> => {
+    const files = new Set<string>();
+    const walk = (key: string) => {
+      const chunk = manifest[key];
+      if (files.has(chunk.file)) return;
+      files.add(chunk.file);
+      for (const css of chunk.css ?? []) files.add(css);
+      for (const next of chunk.imports ?? []) walk(next);
+    };
+    for (const key of keys) walk(key);
+    return files;
   };
-  walk(entryKey);
+  const critical = closure([entryKey]);
+  const beforeMenu = [...closure([entryKey, ...BEFORE_MENU_SOURCES.filter((key) => key in manifest)])];
   const lazy = new Set<string>();
   for (const chunk of Object.values(manifest)) {
     if (chunk.file.endsWith('.js') && !critical.has(chunk.file)) lazy.add(chunk.file);
@@ -36,6 +54,7 @@ export function measure(manifest: Manifest, read: (file: string) => Buffer): Siz
   const entryFiles = [...critical];
   return {
     entry: { files: entryFiles, kb: entryFiles.reduce((sum, file) => sum + kb(file), 0) },
+    beforeMenu: { files: beforeMenu, kb: beforeMenu.reduce((sum, file) => sum + kb(file), 0) },
     lazy: [...lazy].map((file) => ({ file, kb: kb(file) })).sort((a, b) => b.kb - a.kb),
   };
 }
@@ -45,6 +64,11 @@ export function report(sizes: Sizes): { lines: string[]; ok: boolean } {
   const lines = [`entry (${sizes.entry.files.length} files): ${sizes.entry.kb.toFixed(1)} KB gzip (budget ${ENTRY_BUDGET_KB} KB)`];
   let ok = sizes.entry.kb <= ENTRY_BUDGET_KB;
   if (!ok) lines.push(`  OVER BUDGET: ${sizes.entry.files.join(', ')}`);
+  lines.push(`before the menu takes input (${sizes.beforeMenu.files.length} files): ${sizes.beforeMenu.kb.toFixed(1)} KB gzip (budget ${BEFORE_MENU_BUDGET_KB} KB)`);
+  if (sizes.beforeMenu.kb > BEFORE_MENU_BUDGET_KB) {
+    ok = false;
+    lines.push(`  OVER BUDGET: ${sizes.beforeMenu.files.join(', ')}`);
+  }
   const over = sizes.lazy.filter((chunk) => chunk.kb > LAZY_BUDGET_KB);
   const largest = sizes.lazy[0];
   lines.push(`lazy chunks: ${sizes.lazy.length}, largest ${largest ? `${largest.file} ${largest.kb.toFixed(1)} KB` : 'none'} (budget ${LAZY_BUDGET_KB} KB each)`);

@@ -10,7 +10,7 @@ import { getLifecycle, type LifecycleState } from '../platform/lifecycle';
 import { getSystem, reportScreenSize } from '../platform/system';
 import { HouseBanner } from '../platform/gameAds';
 import { whenIdle } from '../platform/idle';
-import { TitleScreen } from '../menus/TitleScreen';
+import { TitleScreen, menuShown } from '../menus/TitleScreen';
 import { pauseMusic, resumeMusic } from './audio';
 import { bannerInset, bannerShown, measureColumn, setBannerShownFlag } from './device';
 import { Navigator } from './navigation';
@@ -59,9 +59,10 @@ export class RootAppState extends ScreenState<Record<string, never>> {
       });
       startupLanguage()?.then(() => this.setState());
       // Pictures left behind by a closed tab or an older version. The sweep reads the slots and
-      // the record, so it loads once the start-up texts are in and the page is idle, off the
-      // title's way; a picture made meanwhile is held by its screen, so it is safe to run late.
-      void (startupLanguage() ?? Promise.resolve()).then(() =>
+      // the record, so it loads once the start-up texts are in and the menu is shown, when the
+      // page is idle, off the title's way; a picture made meanwhile is held by its screen, so it
+      // is safe to run late.
+      void Promise.all([startupLanguage(), menuShown]).then(() =>
         whenIdle(() => void import('./portraitUsage').then((usage) => usage.sweepUnusedPortraits()), 1000),
       );
     });

@@ -9,7 +9,7 @@ import type { Argb } from '../app/theme';
 import { SPELL_TYPES, type SpellType } from '../content/spells/spellType';
 
 /** Fits the canvas's pixels to its box and the screen's density; answers the box's size. */
-function fitCanvas(canvas: HTMLCanvasElement, context: CanvasRenderingContext2D): { w: number; h: number } {
+function fitCanvas(canvas: HTMLCanvasElement, context: CanvasRenderingContext2D): { w: number; h: number; ratio: number } {
   const w = canvas.clientWidth;
   const h = canvas.clientHeight;
   const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
@@ -20,7 +20,7 @@ function fitCanvas(canvas: HTMLCanvasElement, context: CanvasRenderingContext2D)
     canvas.height = ph;
   }
   context.setTransform(ratio, 0, 0, ratio, 0, 0);
-  return { w, h };
+  return { w, h, ratio };
 }
 
 /** Runs `frame(s)` for s from 0 to 1 over `durationMs`, once per animation frame, from each change of `runKey`. */
@@ -33,15 +33,30 @@ function useRun(canvas: React.RefObject<HTMLCanvasElement | null>, runKey: unkno
     if (!element || !context || !active || typeof requestAnimationFrame !== 'function') return;
     const start = performance.now();
     let handle = 0;
+    // The box is read once and again only after a resize: reading it each frame would force a
+    // layout in every frame that the fight's view has changed.
+    let size: { w: number; h: number; ratio: number } | null = null;
+    const resized = () => {
+      size = null;
+    };
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(resized) : null;
+    observer?.observe(element);
+    window.addEventListener('resize', resized);
     const step = (now: number) => {
       const s = Math.min(1, Math.max(0, (now - start) / durationMs));
-      const { w, h } = fitCanvas(element, context);
+      if (size) context.setTransform(size.ratio, 0, 0, size.ratio, 0, 0);
+      else size = fitCanvas(element, context);
+      const { w, h } = size;
       context.clearRect(0, 0, w, h);
       latest.current(context, w, h, s);
       if (s < 1) handle = requestAnimationFrame(step);
     };
     handle = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(handle);
+    return () => {
+      cancelAnimationFrame(handle);
+      observer?.disconnect();
+      window.removeEventListener('resize', resized);
+    };
   }, [canvas, runKey, durationMs, active]);
 }
 

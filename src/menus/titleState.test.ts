@@ -14,7 +14,8 @@ import { setCurrentSlotKey } from '../state/slots';
 import { FONT_SIZE_SLIDER } from './OptionsPage';
 import { linksPageHasEntries } from './LinksPage';
 import { mainMenuEntries } from './MainMenuPage';
-import { INTRO_DELAY_MS, NOTE_DELAY_MS, TitleScreenState, type TitleScreenProps } from './titleState';
+import { INTRO_DELAY_MS, NOTE_DELAY_MS, TITLE_MUSIC, TitleScreenState, type TitleScreenProps } from './titleState';
+import { playMusic } from '../app/audio';
 
 // The picker's language loads are not under test here.
 vi.mock('../l10n/language', () => ({ changeLanguage: vi.fn(async () => {}), languageCodes: new Map() }));
@@ -374,6 +375,25 @@ describe('the start-up sequence', () => {
     await vi.advanceTimersByTimeAsync(NOTE_DELAY_MS);
     expect(state.introPending).toBe(false);
     expect(routes()).toHaveLength(1);
+  });
+});
+
+describe('the title music at the intro', () => {
+  it('a slow download holds back neither the fade nor the music, which starts once loaded', async () => {
+    vi.useFakeTimers();
+    vi.mocked(playMusic).mockClear();
+    let loaded = () => {};
+    vi.mocked(playMusic).mockImplementationOnce(() => new Promise<void>((done) => (loaded = done)));
+    updateSettings({ languageSetting: 'English', developerNoteSeen: true });
+    const state = makeState({ fromAppStart: true });
+    await state.onFirstFrame();
+    await vi.advanceTimersByTimeAsync(INTRO_DELAY_MS - 1);
+    expect(state.introPending).toBe(true);
+    expect(playMusic).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(playMusic).toHaveBeenCalledWith(TITLE_MUSIC);
+    expect(state.introPending).toBe(false);
+    loaded();
   });
 });
 

@@ -55,6 +55,10 @@ export const INTRO_DELAY_MS = 3500;
 export const NOTE_DELAY_MS = 4500;
 export const MESSAGE_BAR_MS = 4000;
 
+let menuWasShown: () => void = () => {};
+/** Settles once the first title's menu is shown: work left for later waits for it, off the intro. */
+export const menuShown = new Promise<void>((shown) => (menuWasShown = shown));
+
 function copyDescriptionTexts(): Record<CopiedTextKey, string> {
   const copies = {} as Record<CopiedTextKey, string>;
   for (const key of COPIED_TEXT_KEYS) {
@@ -116,6 +120,7 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
       this.addPostFrameCallback(() => void this.onFirstFrame());
     } else {
       this.introPending = false;
+      menuWasShown();
       if (this.props.inGame) {
         this.continueShown = true;
         // The portrait entry of the options page shows the running hero.
@@ -164,15 +169,18 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   }
 
   async startIntro(): Promise<void> {
+    // The music starts as soon as it has loaded; the menu's fade keeps to its own moment and
+    // does not wait for the download.
     try {
       clearAudioCaches();
-      await playMusic(TITLE_MUSIC);
+      playMusic(TITLE_MUSIC).catch((error: unknown) => logError('starting the title music failed', error));
     } catch (error) {
       logError('starting the title music failed', error);
     }
     this.setState(() => {
       this.introPending = false;
     });
+    menuWasShown();
   }
 
   showDevelopersNote(): void {

@@ -141,6 +141,9 @@ export function createEnemyOfKind(kind: RegisteredEnemyKind): Enemy {
  * so a caller tells an unknown id apart by comparing the result's id.
  */
 export function createEnemy(id: number): Enemy {
-  const kind = builtEnemyKinds().get(id);
+  // Found by its registered name, so that making one enemy does not make one of every kind (each
+  // kind declares the id it is registered under; the tests hold them to it).
+  const name = KIND_BY_ID.get(id);
+  const kind = name === undefined ? undefined : BUILT_KINDS[name];
   return kind ? new kind() : new LostRevenant();
 }

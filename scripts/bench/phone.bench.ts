@@ -1,0 +1,305 @@
+// The game as a mid-range phone runs it: chromium with the CPU slowed four times (CDP
+// Emulation.setCPUThrottlingRate). From the navigation until the main menu takes input: the long
+// tasks, the total blocking time, the scripts loaded and how much of them ran; then a stored run
+// opened from its slot into town and the world map into the first dungeon: the time to the first
+// frame and the long tasks on the way, and 50 steps back and forth between two explored tiles, from
+// the key press to the frame that shows the hero moved. Each figure is the median of several rounds, so one round
+// slowed by a busy machine does not decide it. BENCH_DIST=<folder> measures a build made before.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { CHROMIUM_ARGS, PHONE_VIEWPORT, TOWN_SEEN, findChromium } from '../../e2e/browser';
+import { heroTile, resolve as playStep } from '../../e2e/dungeonWalk';
+import { serveStatic } from '../../e2e/staticServer';
+import { GameState } from '../../src/state/gameState';
+import { encodeGameState } from '../../src/state/saveWriter';
+import { median } from './judge';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const THROTTLE = 4;
+const AIMS = { startLongestTask: 100, startBlocking: 150, unusedShare: 0.2, enterMs: 400, enterLongestTask: 100, stepP95: 100 };
+const STEPS = 50;
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const RETURNING = {
+  'vk.language': JSON.stringify({ t: 'string', v: 'English' }),
+  'vk.message_seen': JSON.stringify({ t: 'bool', v: true }),
+};
+
+interface Start {
+  longestTask: number;
+  blocking: number;
+  scripts: string[];
+  loadedBytes: number;
+  unusedShare: number;
+}
+
+interface Entry {
+  town: { ms: number; longestTask: number };
+  dungeon: { ms: number; longestTask: number };
+  /** The 95th percentile of the steps' times. */
+  stepP95: number;
+}
+
+// Long tasks and their blocking time, recorded from the navigation on.
+function recordLongTasks(): void {
+  const tasks: { start: number; duration: number }[] = [];
+  (window as unknown as { __vkLongTasks: typeof tasks }).__vkLongTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+async function throttled(context: BrowserContext, seed: Record<string, string>): Promise<Page> {
+  await context.addInitScript((stored) => {
+    if (sessionStorage.getItem('vk-bench-seeded')) return;
+    sessionStorage.setItem('vk-bench-seeded', '1');
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, seed);
+  await context.addInitScript(recordLongTasks);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return page;
+}
+
+const longTasksBetween = (page: Page, from: number, to: number) =>
+  page.evaluate(([a, b]) => (window as unknown as { __vkLongTasks: { start: number; duration: number }[] }).__vkLongTasks.filter((t) => t.start >= a && t.start < b), [from, to]);
+
+/** The moment the main menu takes input: the page layer is no longer inert. */
+async function menuTakesInput(page: Page): Promise<number> {
+  await page.waitForFunction(() => {
+    const layer = document.querySelector('[data-testid="title-screen"]');
+    return layer !== null && !layer.hasAttribute('inert');
+  }, undefined, { timeout: 60000, polling: 'raf' });
+  return page.evaluate(() => performance.now());
+}
+
+async function start(browser: Browser, url: string): Promise<Start> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const page = await throttled(context, RETURNING);
+    const scripts: string[] = [];
+    const bytes = new Map<string, number>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      scripts.push(new URL(response.url()).pathname.split('/').pop() ?? '');
+    });
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.goto(url);
+    const ready = await menuTakesInput(page);
+    const shown = [...scripts];
+    const coverage = await page.coverage.stopJSCoverage();
+    let total = 0;
+    let used = 0;
+    for (const entry of coverage) {
+      if (!entry.url.startsWith(url) || !entry.source) continue;
+      const length = entry.source.length;
+      bytes.set(entry.url, length);
+      total += length;
+      // Block coverage: the function ranges with their counts, inner ranges overriding outer.
+      const counts = new Uint8Array(length);
+      for (const fn of entry.functions) for (const range of fn.ranges) counts.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
+      used += counts.reduce((sum, c) => sum + c, 0);
+    }
+    const tasks = await longTasksBetween(page, 0, ready);
+    return {
+      longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
+      blocking: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+      scripts: shown,
+      loadedBytes: total,
+      unusedShare: total ? 1 - used / total : 0,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The time from `act` until the first frame drawn with `testId` on screen, and the long tasks meanwhile. */
+async function timedEntry(page: Page, testId: string, act: () => Promise<void>): Promise<{ ms: number; longestTask: number }> {
+  // Written as text: the bundler's helpers for named functions do not exist in the page.
+  const from = (await page.evaluate(`(() => {
+    window.__vkShown = new Promise((done) => {
+      const look = () => {
+        if (document.querySelector('[data-testid="${testId}"]')) requestAnimationFrame(() => done(performance.now()));
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    return performance.now();
+  })()`)) as number;
+  await act();
+  const shown = await page.evaluate(() => (window as unknown as { __vkShown: Promise<number> }).__vkShown);
+  // Tasks still running the arrival end within a moment of the first frame.
+  await page.waitForTimeout(1500);
+  const tasks = await longTasksBetween(page, from - 1, shown + 1000);
+  return { ms: shown - from, longestTask: Math.max(0, ...tasks.map((t) => t.duration)) };
+}
+
+/** Steps between the hero's tile and a free neighbour; the 95th percentile of key press to the frame drawn. */
+async function steps(page: Page): Promise<number> {
+  const level = await page.evaluate(() => window.__vkTest!.dungeonLevel());
+  if (!level) throw new Error('no dungeon level on screen');
+  const { hero, columns, count } = level;
+  // Not onto the entrance either: stepping there asks whether to retreat.
+  const blocked = new Set([...level.walls, ...level.fights, ...level.events.map((e) => e.tile), level.exit, level.key, level.lore, level.entrance]);
+  const free = (from: number): [number, string][] =>
+    ([
+      [from - columns, 'ArrowUp'],
+      [from + columns, 'ArrowDown'],
+      [from % columns > 0 ? from - 1 : -1, 'ArrowLeft'],
+      [from % columns < columns - 1 ? from + 1 : -1, 'ArrowRight'],
+    ] as [number, string][]).filter(([tile]) => tile >= 0 && tile < count && !blocked.has(tile));
+  const back: Record<string, string> = { ArrowUp: 'ArrowDown', ArrowDown: 'ArrowUp', ArrowLeft: 'ArrowRight', ArrowRight: 'ArrowLeft' };
+  const pair = free(hero).flatMap(([a, toA]) => free(a).map(([, toB]) => [toA, toB] as const))[0];
+  if (!pair) throw new Error('no two free tiles next to the hero');
+  const [toA, toB] = pair;
+  // The two tiles are first revealed as a player would (a fight or an event there played out).
+  for (const key of [toA, toB]) {
+    await page.keyboard.press(key);
+    await playStep(page, { fights: 0, events: 0, keyFound: false, exitSeen: false }, false);
+  }
+  const keys = Array.from({ length: STEPS });
+  // Written as text, as above. The hero's tile is read from the top bar's label.
+  await page.evaluate(`(() => {
+    const times = [];
+    window.__vkSteps = times;
+    const label = () => document.querySelector('[data-testid="dungeon-top-bar"] [aria-label*="you are at tile number"]')?.getAttribute('aria-label');
+    window.addEventListener('keydown', (event) => {
+      const before = label();
+      const pressed = event.timeStamp;
+      const look = () => {
+        if (label() !== before) requestAnimationFrame(() => times.push(performance.now() - pressed));
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, { capture: true });
+  })()`);
+  const b = await heroTile(page);
+  const a = free(b).find(([, key]) => key === back[toB])?.[0] ?? -1;
+  let timed = 0;
+  for (let tries = 0; timed < keys.length && tries < keys.length * 2; tries++) {
+    const here = await heroTile(page);
+    if (here !== a && here !== b) throw new Error(`the hero left the two tiles (at ${here})`);
+    const seen = (await page.evaluate('window.__vkSteps.length')) as number;
+    await page.keyboard.press(here === a ? toB : back[toB]);
+    const stepped = await page
+      .waitForFunction((n) => (window as unknown as { __vkSteps: number[] }).__vkSteps.length > n, seen, { timeout: 3000 })
+      .then(() => true, () => false);
+    // A wandering fight or a notice on the way: played out, and the step not counted.
+    const busy = (await page.getByTestId('dungeon-screen').getAttribute('data-busy')) !== 'false' || (await page.getByTestId('combat-screen').count()) > 0;
+    if (!stepped || busy) {
+      await playStep(page, { fights: 0, events: 0, keyFound: false, exitSeen: false }, false);
+      await page.evaluate(`window.__vkSteps.length = ${seen}`);
+      continue;
+    }
+    timed++;
+    await page.waitForTimeout(50);
+  }
+  const times = ((await page.evaluate('window.__vkSteps')) as number[]).sort((a, b) => a - b);
+  return times[Math.min(times.length - 1, Math.floor(times.length * 0.95))];
+}
+
+function storedRun(): string {
+  const state = new GameState();
+  state.charname = 'Dorian';
+  state.gold = 500;
+  state.gametime = 4;
+  state.hp = 10;
+  state.townEvent = null;
+  return encodeGameState(state);
+}
+
+async function entry(browser: Browser, url: string): Promise<Entry> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const page = await throttled(context, { ...RETURNING, ...TOWN_SEEN, 'vk.0': JSON.stringify({ t: 'string', v: storedRun() }) });
+    await page.goto(`${url}?e2e=1`);
+    await menuTakesInput(page);
+    await page.getByTestId('menu-play').click();
+    await page.getByTestId('slot-0-filled').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(500);
+    const town = await timedEntry(page, 'town-screen', () => page.getByTestId('slot-0-filled').click());
+    await page.getByTestId('town-world-map').click();
+    await page.getByTestId('world-map').waitFor({ timeout: 30000 });
+    const tutorial = page.getByTestId('tutorial-skip');
+    if (await tutorial.isVisible({ timeout: 1500 }).catch(() => false)) await tutorial.click();
+    await page.getByTestId('map-marker-1').click();
+    // A quiet level: every event is the same calm one, so the steps below meet nothing.
+    await page.evaluate(async () => {
+      await window.__vkTest!.seedRandom(7);
+      await window.__vkTest!.forceEvents('twinMoons');
+    });
+    await page.waitForTimeout(500);
+    const dungeon = await timedEntry(page, 'dungeon-screen', async () => {
+      await page.getByTestId('map-enter').locator('button').click();
+      const warning = page.getByTestId('weapon-warning-yes');
+      await Promise.race([warning.waitFor({ timeout: 30000 }).then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor({ timeout: 30000 })]);
+    });
+    const overlay = page.getByTestId('tutorial-overlay');
+    if (await overlay.waitFor({ timeout: 1500 }).then(() => true, () => false)) {
+      await page.getByTestId('tutorial-skip').click();
+      await overlay.waitFor({ state: 'detached' });
+    }
+    await page.waitForTimeout(1000);
+    return { town, dungeon, stepP95: await steps(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+function line(name: string, value: number, aim: number, unit: string): boolean {
+  const missed = value > aim;
+  const shown = unit === '%' ? `${(value * 100).toFixed(0)} %` : `${value.toFixed(0)} ${unit}`;
+  const aimShown = unit === '%' ? `${(aim * 100).toFixed(0)} %` : `${aim} ${unit}`;
+  console.log(`  ${name.padEnd(44)} ${shown.padStart(8)}  (aim <= ${aimShown})  ${missed ? 'MISSED' : 'ok'}`);
+  if (missed) process.exitCode = 1;
+  return !missed;
+}
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'vk-bench-phone-'));
+  try {
+    let dist = process.env.BENCH_DIST;
+    if (!dist) {
+      dist = join(work, 'game');
+      await build({ root: repo, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+    }
+    const root = dist;
+    const server = await serveStatic(() => root);
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    try {
+      await start(browser, server.url);
+      const starts: Start[] = [];
+      const entries: Entry[] = [];
+      for (let i = 0; i < ROUNDS; i++) {
+        starts.push(await start(browser, server.url));
+        entries.push(await entry(browser, server.url));
+      }
+      const of = <T>(rows: T[], pick: (row: T) => number) => median(rows.map(pick));
+      console.log(`a phone's start and arrivals, CPU ${THROTTLE}x slower, ${ROUNDS} rounds (medians)`);
+      console.log(`  scripts before the menu takes input: ${starts[0].scripts.join(', ')}`);
+      console.log(`  script loaded before the menu takes input: ${(of(starts, (s) => s.loadedBytes) / 1024).toFixed(0)} KB (unminified size as run)`);
+      line('start: longest task until the menu takes input', of(starts, (s) => s.longestTask), AIMS.startLongestTask, 'ms');
+      line('start: total blocking time', of(starts, (s) => s.blocking), AIMS.startBlocking, 'ms');
+      line('start: script loaded but not run', of(starts, (s) => s.unusedShare), AIMS.unusedShare, '%');
+      const slotsEarly = starts.filter((s) => s.scripts.some((name) => /^(SaveSlotScreen|slots)-/.test(name))).length;
+      console.log(`  start: save-slot code loaded before the menu in ${slotsEarly} of ${ROUNDS} rounds  ${slotsEarly > ROUNDS / 2 ? 'MISSED' : 'ok'}`);
+      if (slotsEarly > ROUNDS / 2) process.exitCode = 1;
+      line('save slot -> town: first frame', of(entries, (e) => e.town.ms), AIMS.enterMs, 'ms');
+      line('save slot -> town: longest task', of(entries, (e) => e.town.longestTask), AIMS.enterLongestTask, 'ms');
+      line('world map -> dungeon: first frame', of(entries, (e) => e.dungeon.ms), AIMS.enterMs, 'ms');
+      line('world map -> dungeon: longest task', of(entries, (e) => e.dungeon.longestTask), AIMS.enterLongestTask, 'ms');
+      line(`dungeon step: 95th percentile of ${STEPS}`, of(entries, (e) => e.stepP95), AIMS.stepP95, 'ms');
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,74 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CombatEffectLayer } from './CombatEffectLayer';
+
+// Frames are run by hand; the canvas's box is 200 × 300 until a resize says otherwise.
+let frames: FrameRequestCallback[] = [];
+let observers: (() => void)[] = [];
+let box = { w: 200, h: 300 };
+let boxReads = 0;
+
+function runFrame(now: number): void {
+  const due = frames;
+  frames = [];
+  act(() => due.forEach((frame) => frame(now)));
+}
+
+beforeEach(() => {
+  frames = [];
+  observers = [];
+  box = { w: 200, h: 300 };
+  boxReads = 0;
+  vi.spyOn(performance, 'now').mockReturnValue(0);
+  vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+  vi.stubGlobal('cancelAnimationFrame', () => {});
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: () => void) {}
+      observe() {
+        observers.push(this.callback);
+      }
+      disconnect() {
+        observers = observers.filter((callback) => callback !== this.callback);
+      }
+    },
+  );
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => (boxReads++, box.w));
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => box.h);
+  const context = new Proxy({}, { get: (target: Record<string, unknown>, name: string) => target[name] ?? (() => {}), set: (target, name: string, value) => ((target[name] = value), true) });
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as RenderingContext);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('CombatEffectLayer', () => {
+  it('reads its box on the first frame and again only after a resize', () => {
+    const { getByTestId } = render(<CombatEffectLayer playing colour={0xff7e57c2} kind="violentBuff" durationMs={750} runKey={1} />);
+    const canvas = getByTestId('effect-layer') as HTMLCanvasElement;
+    for (let i = 0; i < 5; i++) runFrame(i * 16);
+    expect(boxReads).toBe(1);
+    expect(canvas.width).toBe(200 * (window.devicePixelRatio || 1));
+
+    box = { w: 320, h: 480 };
+    observers.forEach((resized) => resized());
+    runFrame(96);
+    runFrame(112);
+    expect(boxReads).toBe(2);
+    expect(canvas.width).toBe(320 * (window.devicePixelRatio || 1));
+    expect(canvas.height).toBe(480 * (window.devicePixelRatio || 1));
+  });
+
+  it('stops its frames and its resize watch when the run ends', () => {
+    const { unmount } = render(<CombatEffectLayer playing colour={0xff7e57c2} kind="violentBuff" durationMs={750} runKey={1} />);
+    runFrame(0);
+    expect(observers).toHaveLength(1);
+    unmount();
+    expect(observers).toHaveLength(0);
+  });
+});
