@@ -1,8 +1,8 @@
 // The events of dungeon 1's own region: the swamp, its rebels, its hermits and its witch.
-import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
+import { HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
 import { rollChippedGem, rollGem, rollItemByLevel, rollItemTier3, rollLoot, rollRandomLoot, rollTrinketByLevel } from '../../content/items/loot';
 import {
-  BogLotus, BookOfBlood, CrimsonTears, CureAll, GhostCaps, ObsidianSeeds, SeerLeaf, VoidStone,
+  BogLotus, BookOfBlood, CrimsonTears, CureAll, GhostCaps, ObsidianSeeds, SeerLeaf,
 } from '../../content/items/plainItems';
 import { rollSigilTier1, rollSigilTier2 } from '../../content/items/sigils';
 import { events2Texts } from '../../l10n/tables/events2';
@@ -12,7 +12,7 @@ import {
   bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight,
 } from '../event';
 import type { EventFactory } from '../selection';
-import { itemResult, levelLore, onCritical, PatrolOfTheRegion, RegionEvent, spreadGold } from './regionEvent';
+import { itemResult, levelLore, onCritical, PatrolOfTheRegion, RegionEvent, RitualOfTheRegion, spreadGold } from './regionEvent';
 import { raiseAllAttributes } from './outcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
@@ -42,37 +42,10 @@ export class AbandonedHutEvent extends RegionEvent {
   }
 }
 
-export class DarkRitualEvent extends RegionEvent {
+export class DarkRitualEvent extends RitualOfTheRegion {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 1, group: 0 };
   constructor() {
-    super('assets/imgDarkRitualEvent.png', 'darkRitual', events2Texts, [
-      { base: 100 },
-      { attribute: per, base: 50 },
-      { attribute: int, base: 50 },
-      { base: 100, requires: () => new HouseMalakai() },
-    ], false);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    // Path 1 is the fight, started by the view.
-    if (index === 0) return bareSuccess();
-    const critical = criticalRoll();
-    if (index === 3) {
-      const value = critical ? 4 : 3;
-      const resValue = critical ? 2 : 1;
-      hero.spellpower += value;
-      hero.resistance += resValue;
-      return new EventPathResult({ success: true, critical, text: this.text('darkRitualEventPath4ResultText', { value, resValue }), icon: 'assets/imgSpw.png' });
-    }
-    if (!this.succeeds(index, hero)) return bareFailure();
-    if (index === 1) return itemResult(hero, critical ? new VoidStone() : rollItemByLevel(hero), critical);
-    const value = critical ? 5 : 4;
-    hero.spellpower += value;
-    hero.reduceSanity(2);
-    return new EventPathResult({
-      success: true, critical, text: this.text('darkRitualEventPath3ResultText', { value }),
-      secondLine: this.field('darkRitualEventPath3NegativeText'), icon: 'assets/imgSpw.png',
-    });
+    super('darkRitual', events2Texts, { base: 50, loot: rollItemByLevel, chant: [4, 5], malakai: [[3, 4], [1, 2]] });
   }
 }
 

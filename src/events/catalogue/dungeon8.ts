@@ -1,8 +1,7 @@
 // The events of dungeon 8's own region: the camp, the goo, the beastmen, the ritual, the haunting
 // and the desert, each harder than its likeness in earlier dungeons.
-import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
+import { HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
 import { rollItemTier3, rollTrinketByLevel, rollWeaponByLevel } from '../../content/items/loot';
-import { VoidStone } from '../../content/items/plainItems';
 import { rollTrinketTier4 } from '../../content/items/trinkets';
 import { rollWeaponTier4 } from '../../content/items/weapons';
 import { events4Texts } from '../../l10n/tables/events4';
@@ -11,7 +10,7 @@ import { randomizeAmount } from '../../state/random';
 import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
 import type { EventFactory } from '../selection';
 import { foundGold } from './outcomes';
-import { itemResult, onCritical, PatrolOfTheRegion, RegionEvent } from './regionEvent';
+import { itemResult, onCritical, PatrolOfTheRegion, RegionEvent, RitualOfTheRegion } from './regionEvent';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
@@ -90,37 +89,10 @@ export class BeastmenParty3Event extends PatrolOfTheRegion {
   }
 }
 
-export class DarkRitual2Event extends RegionEvent {
+export class DarkRitual2Event extends RitualOfTheRegion {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 8, group: 0 };
   constructor() {
-    super('assets/imgDarkRitualEvent.png', 'darkRitual2', events4Texts, [
-      { base: 100 },
-      { attribute: per, base: 15 },
-      { attribute: int, base: 15 },
-      { base: 100, requires: () => new HouseMalakai() },
-    ], false);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    // Path 1 is the fight, started by the view.
-    if (index === 0) return bareSuccess();
-    const critical = criticalRoll();
-    if (index === 3) {
-      const value = critical ? 5 : 4;
-      const resValue = critical ? 3 : 2;
-      hero.spellpower += value;
-      hero.resistance += resValue;
-      return new EventPathResult({ success: true, critical, text: this.text('darkRitual2EventPath4ResultText', { value, resValue }), icon: 'assets/imgSpw.png' });
-    }
-    if (!this.succeeds(index, hero)) return bareFailure();
-    if (index === 1) return itemResult(hero, critical ? new VoidStone() : rollItemTier3(), critical);
-    const value = critical ? 6 : 5;
-    hero.spellpower += value;
-    hero.reduceSanity(2);
-    return new EventPathResult({
-      success: true, critical, text: this.text('darkRitual2EventPath3ResultText', { value }),
-      secondLine: this.field('darkRitual2EventPath3NegativeText'), icon: 'assets/imgSpw.png',
-    });
+    super('darkRitual2', events4Texts, { base: 15, loot: () => rollItemTier3(), chant: [5, 6], malakai: [[4, 5], [2, 3]] });
   }
 }
 

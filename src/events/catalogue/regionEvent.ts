@@ -3,7 +3,9 @@
 import type { Item } from '../../content/items/item';
 import type { GameState } from '../../state/gameState';
 import { randomizeAmount } from '../../state/random';
-import { bareSuccess, criticalRoll, Event, EventPathResult, give, random, type Placeholders } from '../event';
+import { HouseMalakai } from '../../content/factions/factions';
+import { VoidStone } from '../../content/items/plainItems';
+import { bareFailure, bareSuccess, criticalRoll, Event, EventPathResult, give, HeroAttribute, random, type EventTexts, type Placeholders } from '../event';
 
 /** Half as much again, rounded down, when the critical roll came up. */
 export function onCritical(amount: number, critical: boolean): number {
@@ -111,5 +113,54 @@ export abstract class PatrolOfTheRegion extends RegionEvent {
     const hpAmount = onCritical(Math.floor(hero.max_hp * this.woundShare) + random(6), critical);
     hero.reduceHp(hpAmount);
     return new EventPathResult({ success: false, critical, text: this.text(key, { hpAmount }), icon: 'assets/imgHealth.png' });
+  }
+}
+
+/** A number and its critical form. */
+type Pair = readonly [plain: number, critical: number];
+
+export interface RitualNumbers {
+  /** The base chance of watching (perception) and of learning the chant (intellect). */
+  readonly base: number;
+  /** What the watcher finds in the packs when no critical turns up a void stone. */
+  readonly loot: (hero: GameState) => Item;
+  /** Spell power learnt from the chant, at the price of 2 sanity. */
+  readonly chant: Pair;
+  /** Spell power and resistance shared with a member of House Malakai. */
+  readonly malakai: readonly [spellpower: Pair, resistance: Pair];
+}
+
+/** A cult's rite met on the road: the fight on path 1, then robbing, learning, or joining as Malakai. */
+export abstract class RitualOfTheRegion extends RegionEvent {
+  protected constructor(stem: string, texts: EventTexts, private readonly numbers: RitualNumbers) {
+    super('assets/imgDarkRitualEvent.png', stem, texts, [
+      { base: 100 },
+      { attribute: HeroAttribute.per, base: numbers.base },
+      { attribute: HeroAttribute.int, base: numbers.base },
+      { base: 100, requires: () => new HouseMalakai() },
+    ], false);
+  }
+
+  protected override resolve(index: number, hero: GameState): EventPathResult {
+    // Path 1 is the fight, started by the view.
+    if (index === 0) return bareSuccess();
+    const critical = criticalRoll();
+    const pick = ([plain, crit]: Pair) => (critical ? crit : plain);
+    if (index === 3) {
+      const value = pick(this.numbers.malakai[0]);
+      const resValue = pick(this.numbers.malakai[1]);
+      hero.spellpower += value;
+      hero.resistance += resValue;
+      return new EventPathResult({ success: true, critical, text: this.text(`${this.stem}EventPath4ResultText`, { value, resValue }), icon: 'assets/imgSpw.png' });
+    }
+    if (!this.succeeds(index, hero)) return bareFailure();
+    if (index === 1) return itemResult(hero, critical ? new VoidStone() : this.numbers.loot(hero), critical);
+    const value = pick(this.numbers.chant);
+    hero.spellpower += value;
+    hero.reduceSanity(2);
+    return new EventPathResult({
+      success: true, critical, text: this.text(`${this.stem}EventPath3ResultText`, { value }),
+      secondLine: this.field(`${this.stem}EventPath3NegativeText`), icon: 'assets/imgSpw.png',
+    });
   }
 }
