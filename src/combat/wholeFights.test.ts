@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { builtEnemyKinds, createEnemy } from '../content/creatures/enemyFactory';
+import { seededSource, setRandomSource } from '../state/random';
+import { CombatSetup } from './combatSetup';
+import { CombatEngine, type CombatCue } from './engine';
+import { freshHero, restoreChance } from './testKit';
+
+afterEach(restoreChance);
+
+// Whole fights of random groups against a hero who cannot lose: each must end in victory within a
+// bounded number of rounds, never hold more than three entries and never report a failed rule.
+
+const SEEDS = 1500;
+const MAX_ROUNDS = 80;
+const IDS = [...builtEnemyKinds().keys()].sort((a, b) => a - b);
+
+function strongHero() {
+  const hero = freshHero({ hp: 3000, max_hp: 3000, sanity: 100, max_sanity: 100 });
+  hero.damageRange.min = 400;
+  hero.damageRange.max = 400;
+  return hero;
+}
+
+/** The standing, visible enemy with the fewest hit points: summoners fall before their summons. */
+function weakestTarget(engine: CombatEngine): number {
+  let best = -1;
+  engine.enemies.forEach((enemy, slot) => {
+    if (slot > 2 || !enemy.isValidTarget() || enemy.sureHit) return;
+    if (best < 0 || enemy.hp < engine.enemies[best]!.hp) best = slot;
+  });
+  return best;
+}
+
+async function playOut(seed: number) {
+  const pick = seededSource(seed * 7919 + 1);
+  const size = 1 + Math.floor(pick() * 3);
+  // The first of the group walks through every kind in turn, so each one fights several times.
+  const ids = [IDS[seed % IDS.length]!, ...Array.from({ length: size - 1 }, () => IDS[Math.floor(pick() * IDS.length)]!)];
+  setRandomSource(seededSource(seed), seededSource(seed + 100_000));
+  const state = strongHero();
+  const errors: unknown[] = [];
+  const enemies = ids.map(createEnemy);
+  const engine = new CombatEngine(new CombatSetup(enemies), {
+    dungeonNumber: 1, dungeonLevel: 1, state,
+    presenter: {
+      rebuild: () => undefined,
+      cue: (cue: CombatCue) => { if (cue.kind === 'error') errors.push(cue.error); },
+      wait: () => Promise.resolve(),
+    },
+  });
+  let widest = engine.enemies.length;
+  let actions = 0;
+  while (!engine.victory && !engine.heroDefeated && engine.round <= MAX_ROUNDS && actions < MAX_ROUNDS * 6) {
+    actions += 1;
+    const slot = weakestTarget(engine);
+    if (slot >= 0) await engine.plainAttack(slot);
+    else await engine.defend();
+    widest = Math.max(widest, engine.enemies.length);
+    // Keep the hero standing: only the enemies' side is under test.
+    state.hp = state.max_hp;
+    state.sanity = state.max_sanity;
+  }
+  const standing = engine.enemies.filter((enemy) => enemy.isValidTarget()).map((enemy) => `${enemy.id}:${enemy.hp}`);
+  return { ids, engine, errors, widest, standing };
+}
+
+describe('whole fights of random groups', () => {
+  it('end in victory, within the round bound, with at most three entries and no failed rule', async () => {
+    const faults: string[] = [];
+    for (let seed = 0; seed < SEEDS; seed += 1) {
+      const { ids, engine, errors, widest, standing } = await playOut(seed);
+      const label = `seed ${seed} [${ids.join(', ')}]`;
+      if (errors.length > 0) faults.push(`${label}: ${String(errors[0])}`);
+      if (widest > 3) faults.push(`${label}: ${widest} entries`);
+      if (!engine.victory) faults.push(`${label}: no victory by round ${engine.round}, standing ${standing.join(' ')}`);
+    }
+    expect(faults).toEqual([]);
+  }, 30000);
+});
