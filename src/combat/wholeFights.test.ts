@@ -50,27 +50,36 @@ async function playOut(seed: number) {
   });
   let widest = engine.enemies.length;
   let actions = 0;
+  const oddities = new Set<string>();
   while (!engine.victory && !engine.heroDefeated && engine.round <= MAX_ROUNDS && actions < MAX_ROUNDS * 6) {
     actions += 1;
     const slot = weakestTarget(engine);
     if (slot >= 0) await engine.plainAttack(slot);
     else await engine.defend();
     widest = Math.max(widest, engine.enemies.length);
+    for (const enemy of engine.enemies) {
+      const numbers = [enemy.hp, enemy.maxHp, enemy.damage.min, enemy.damage.max, enemy.armour];
+      if (!numbers.every(Number.isFinite)) oddities.add(`${enemy.id} numbers ${numbers.join('/')}`);
+      if (enemy.hp > enemy.maxHp) oddities.add(`${enemy.id} hp ${enemy.hp} over max ${enemy.maxHp}`);
+      if (enemy.damage.min > enemy.damage.max || enemy.damage.min < 0) oddities.add(`${enemy.id} range ${enemy.damage.min}-${enemy.damage.max}`);
+    }
+    if (![state.hp, state.sanity, state.supplies].every(Number.isFinite)) oddities.add(`hero ${state.hp}/${state.sanity}/${state.supplies}`);
     // Keep the hero standing: only the enemies' side is under test.
     state.hp = state.max_hp;
     state.sanity = state.max_sanity;
   }
   const standing = engine.enemies.filter((enemy) => enemy.isValidTarget()).map((enemy) => `${enemy.id}:${enemy.hp}`);
-  return { ids, engine, errors, widest, standing };
+  return { ids, engine, errors, widest, standing, oddities };
 }
 
 describe('whole fights of random groups', () => {
   it('end in victory, within the round bound, with at most three entries and no failed rule', async () => {
     const faults: string[] = [];
     for (let seed = 0; seed < SEEDS; seed += 1) {
-      const { ids, engine, errors, widest, standing } = await playOut(seed);
+      const { ids, engine, errors, widest, standing, oddities } = await playOut(seed);
       const label = `seed ${seed} [${ids.join(', ')}]`;
       if (errors.length > 0) faults.push(`${label}: ${String(errors[0])}`);
+      for (const oddity of oddities) faults.push(`${label}: ${oddity}`);
       if (widest > 3) faults.push(`${label}: ${widest} entries`);
       if (!engine.victory) faults.push(`${label}: no victory by round ${engine.round}, standing ${standing.join(' ')}`);
     }
