@@ -40,17 +40,24 @@ async function playOut(seed: number) {
   const state = strongHero();
   const errors: unknown[] = [];
   const enemies = ids.map(createEnemy);
+  const oddities = new Set<string>();
+  // The number the screen would show over the hero at each redraw.
+  let shown: CombatEngine | null = null;
+  const watch = (): void => {
+    const number = shown?.heroDamageNumber;
+    if (number != null && !Number.isFinite(number)) oddities.add(`hero damage number ${number}`);
+  };
   const engine = new CombatEngine(new CombatSetup(enemies), {
     dungeonNumber: 1, dungeonLevel: 1, state,
     presenter: {
-      rebuild: () => undefined,
+      rebuild: watch,
       cue: (cue: CombatCue) => { if (cue.kind === 'error') errors.push(cue.error); },
       wait: () => Promise.resolve(),
     },
   });
+  shown = engine;
   let widest = engine.enemies.length;
   let actions = 0;
-  const oddities = new Set<string>();
   while (!engine.victory && !engine.heroDefeated && engine.round <= MAX_ROUNDS && actions < MAX_ROUNDS * 6) {
     actions += 1;
     const slot = weakestTarget(engine);
