@@ -67,6 +67,8 @@ async function playOut(seed: number) {
     for (const enemy of engine.enemies) {
       const numbers = [enemy.hp, enemy.maxHp, enemy.damage.min, enemy.damage.max, enemy.armour];
       if (!numbers.every(Number.isFinite)) oddities.add(`${enemy.id} numbers ${numbers.join('/')}`);
+      if (!enemy.statsSnapshot) oddities.add(`${enemy.id} has no stats snapshot`);
+      if (!enemy.portrait) oddities.add(`${enemy.id} has no portrait`);
       if (enemy.hp > enemy.maxHp) oddities.add(`${enemy.id} hp ${enemy.hp} over max ${enemy.maxHp}`);
       if (enemy.damage.min > enemy.damage.max || enemy.damage.min < 0) oddities.add(`${enemy.id} range ${enemy.damage.min}-${enemy.damage.max}`);
     }
