@@ -14,10 +14,11 @@ const SEEDS = 1500;
 const MAX_ROUNDS = 80;
 const IDS = [...builtEnemyKinds().keys()].sort((a, b) => a - b);
 
-function strongHero() {
-  const hero = freshHero({ hp: 3000, max_hp: 3000, sanity: 100, max_sanity: 100 });
-  hero.damageRange.min = 400;
-  hero.damageRange.max = 400;
+/** A hero who is kept standing (only the enemies' side is under test), or an ordinary one who may fall. */
+function heroFor(strong: boolean) {
+  const hero = strong ? freshHero({ hp: 3000, max_hp: 3000, sanity: 100, max_sanity: 100 }) : freshHero({ hp: 120, max_hp: 120 });
+  hero.damageRange.min = strong ? 400 : 12;
+  hero.damageRange.max = strong ? 400 : 16;
   return hero;
 }
 
@@ -31,13 +32,13 @@ function weakestTarget(engine: CombatEngine): number {
   return best;
 }
 
-async function playOut(seed: number) {
+async function playOut(seed: number, strong: boolean) {
   const pick = seededSource(seed * 7919 + 1);
   const size = 1 + Math.floor(pick() * 3);
   // The first of the group walks through every kind in turn, so each one fights several times.
   const ids = [IDS[seed % IDS.length]!, ...Array.from({ length: size - 1 }, () => IDS[Math.floor(pick() * IDS.length)]!)];
   setRandomSource(seededSource(seed), seededSource(seed + 100_000));
-  const state = strongHero();
+  const state = heroFor(strong);
   const errors: unknown[] = [];
   const enemies = ids.map(createEnemy);
   const oddities = new Set<string>();
@@ -73,25 +74,35 @@ async function playOut(seed: number) {
       if (enemy.damage.min > enemy.damage.max || enemy.damage.min < 0) oddities.add(`${enemy.id} range ${enemy.damage.min}-${enemy.damage.max}`);
     }
     if (![state.hp, state.sanity, state.supplies].every(Number.isFinite)) oddities.add(`hero ${state.hp}/${state.sanity}/${state.supplies}`);
-    // Keep the hero standing: only the enemies' side is under test.
-    state.hp = state.max_hp;
-    state.sanity = state.max_sanity;
+    if (strong) {
+      state.hp = state.max_hp;
+      state.sanity = state.max_sanity;
+    }
   }
   const standing = engine.enemies.filter((enemy) => enemy.isValidTarget()).map((enemy) => `${enemy.id}:${enemy.hp}`);
   return { ids, engine, errors, widest, standing, oddities };
 }
 
+/** What went wrong in the fight of `seed`, one line each. */
+async function faultsOf(seed: number, strong: boolean): Promise<string[]> {
+  const { ids, engine, errors, widest, standing, oddities } = await playOut(seed, strong);
+  const label = `seed ${seed} [${ids.join(', ')}]`;
+  const faults = [...oddities].map((oddity) => `${label}: ${oddity}`);
+  if (errors.length > 0) faults.push(`${label}: ${String(errors[0])}`);
+  if (widest > 3) faults.push(`${label}: ${widest} entries`);
+  if (strong ? !engine.victory : !engine.victory && !engine.heroDefeated) {
+    faults.push(`${label}: no end by round ${engine.round}, standing ${standing.join(' ')}`);
+  }
+  return faults;
+}
+
 describe('whole fights of random groups', () => {
-  it('end in victory, within the round bound, with at most three entries and no failed rule', async () => {
+  it.each([
+    ['end in victory for a hero who cannot fall', true, SEEDS],
+    ['end one way or the other for an ordinary hero', false, SEEDS / 3],
+  ])('%s, within the round bound, with at most three entries and no failed rule', async (_name, strong, seeds) => {
     const faults: string[] = [];
-    for (let seed = 0; seed < SEEDS; seed += 1) {
-      const { ids, engine, errors, widest, standing, oddities } = await playOut(seed);
-      const label = `seed ${seed} [${ids.join(', ')}]`;
-      if (errors.length > 0) faults.push(`${label}: ${String(errors[0])}`);
-      for (const oddity of oddities) faults.push(`${label}: ${oddity}`);
-      if (widest > 3) faults.push(`${label}: ${widest} entries`);
-      if (!engine.victory) faults.push(`${label}: no victory by round ${engine.round}, standing ${standing.join(' ')}`);
-    }
+    for (let seed = 0; seed < seeds; seed += 1) faults.push(...(await faultsOf(seed, strong)));
     expect(faults).toEqual([]);
   }, 30000);
 });
