@@ -213,11 +213,21 @@ describe('the heart of the void', () => {
       await settle(page, slide === 6 ? 3300 : 2300);
     }
     expect(await ending.getAttribute('data-slide')).toBe('7');
-    // The last continue writes the run again.
-    await page.evaluate(() => localStorage.removeItem('vk.4'));
+    // The last continue writes the run again (watched at the store: clearing the slot instead
+    // would look like another tab's write, which the game refuses to overwrite).
+    await page.evaluate(() => {
+      const writes: string[] = [];
+      (window as unknown as { __vkWrites: string[] }).__vkWrites = writes;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        writes.push(key);
+        setItem.call(this, key, value);
+      };
+    });
     await page.getByTestId('ending-continue').locator('button').click();
     await ending.waitFor({ state: 'detached', timeout: 5000 });
     expect(await codex.isVisible()).toBe(true);
+    await page.waitForFunction(() => (window as unknown as { __vkWrites: string[] }).__vkWrites.includes('vk.4'), undefined, { timeout: 5000 });
     expect((await storedSave(page, 'vk.4')).ending).toBe(2);
   });
 });
