@@ -168,7 +168,7 @@ export async function enterDungeonByMap(page: Page, marker: number): Promise<voi
  * The dialogs a level opens with (a boss level's introduction, the level's story page, speech or
  * quest scene): each read and closed by its button; their number.
  */
-export async function closeStartDialogs(page: Page, onEach?: (index: number) => Promise<void>): Promise<number> {
+export async function closeStartDialogs(page: Page, onEach?: (index: number) => Promise<void>, { byKeys = false }: { byKeys?: boolean } = {}): Promise<number> {
   const dialogs = page.locator('[data-testid="picture-dialog"], [data-testid="speech-dialog"], div:has(> [data-testid="info-panel"])');
   let closed = 0;
   for (; closed < 8; closed++) {
@@ -177,7 +177,9 @@ export async function closeStartDialogs(page: Page, onEach?: (index: number) => 
     if (!shown) break;
     const count = await dialogs.count();
     await onEach?.(closed);
-    await dialogs.last().locator('button').last().click();
+    // By keys, Enter presses the button the dialog focused when it opened.
+    if (byKeys) await page.keyboard.press('Enter');
+    else await dialogs.last().locator('button').last().click();
     for (let wait = 0; wait < 20 && (await dialogs.count()) >= count; wait++) await settle(page, 50);
     await settle(page, 150);
   }

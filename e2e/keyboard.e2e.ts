@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { menuFadedIn, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
 import { focusRing, focused, tabStops, tabTo } from './keys';
 import { besideNearestFight, levelMap, walkTo } from './levelMap';
+import { closeStartDialogs } from './dungeonWalk';
 
 // The first minutes played with the keyboard alone: the language picker, the developer's note,
 // the main menu, a new game in a slot, every page of character creation, the finish, the town's
@@ -210,6 +211,8 @@ describe('the first minutes by keyboard', () => {
       await page.waitForTimeout(100);
     }
     await overlay.waitFor({ state: 'detached' });
+    // Then the level's story opens: each of its dialogs closed by Enter.
+    expect(await closeStartDialogs(page, undefined, { byKeys: true })).toBeGreaterThan(0);
     await page.waitForTimeout(100);
     expect(await focused(page)).not.toBe('body');
 

@@ -287,16 +287,20 @@ export function showInfoDialog(text: string, options: InfoDialogOptions = {}): P
 // A component so the dialog's look follows later theme changes too.
 function InfoDialogView({ text, options }: { text: string; options: InfoDialogOptions }) {
   useAppRebuild();
+  const content = <div style={{ width: '100%', minWidth: 280 }}>{buildInfoDialogContent(text, options)}</div>;
+  return options.withButton ? <FocusedButton>{content}</FocusedButton> : content;
+}
+
+/** A dialog's one button takes the keys once the dialog has: Enter and Space press it at once. */
+export function FocusedButton({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
-  // Its continue button takes the keys once the dialog has: Enter and Space press it at once.
   useEffect(() => {
-    if (!options.withButton) return;
     const timer = setTimeout(() => box.current?.querySelector<HTMLButtonElement>('button')?.focus({ preventScroll: true }), 0);
     return () => clearTimeout(timer);
-  }, [options.withButton]);
+  }, []);
   return (
-    <div ref={box} style={{ width: '100%', minWidth: 280 }}>
-      {buildInfoDialogContent(text, options)}
+    <div ref={box} style={{ width: '100%' }}>
+      {children}
     </div>
   );
 }

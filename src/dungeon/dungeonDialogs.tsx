@@ -2,7 +2,7 @@
 // bars, plus the picture dialog the story scenes use. Each completes when it closes.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { clickAndClose, closeTopRoute, pressable, continueButtonText, framedImage, gameButton, parchmentDecoration, showInfoDialog, INFO_DIALOG_INSET } from '../app/controls';
+import { clickAndClose, closeTopRoute, pressable, continueButtonText, FocusedButton, framedImage, gameButton, parchmentDecoration, showInfoDialog, INFO_DIALOG_INSET } from '../app/controls';
 import { playSound } from '../app/audio';
 import { GameImage } from '../app/image';
 import { popScreen, showDialog } from '../app/navigation';
@@ -159,9 +159,7 @@ export function showPictureDialog(picture: string, message: string, options: { t
         {text(message, mediumTextSize, AppTheme.textColour, { margin: '0 12px' })}
         <div style={{ height: 12 }} />
       </div>
-      <div style={{ marginTop: 1 }}>
-        {gameButton(<span style={{ fontSize: largeTextSize }}>{continueButtonText()}</span>, closeTopRoute, { width: '100%', height: 50, padding: 0 })}
-      </div>
+      {continueButton(continueButtonText())}
     </div>,
     { inset: options.inset ?? INFO_DIALOG_INSET },
   );
@@ -190,9 +188,11 @@ export function statInfoTap(which: StatInfo): void {
 
 function continueButton(label: string) {
   return (
-    <div style={{ marginTop: 1 }}>
-      {gameButton(<span style={{ fontSize: largeTextSize }}>{label}</span>, closeTopRoute, { width: '100%', height: 50, padding: 0 })}
-    </div>
+    <FocusedButton>
+      <div style={{ marginTop: 1 }}>
+        {gameButton(<span style={{ fontSize: largeTextSize }}>{label}</span>, closeTopRoute, { width: '100%', height: 50, padding: 0 })}
+      </div>
+    </FocusedButton>
   );
 }
 
