@@ -237,6 +237,26 @@ function fade(ms: number): CSSProperties {
   return ms > 0 ? { animation: `vk-fade-in ${ms}ms linear both` } : {};
 }
 
+const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Keys go back where they were before a dialog or the coach marks: to the control that had them,
+ * or, when that one is gone (a dialog of a chain, a screen opened underneath), to the first
+ * control of the page on top.
+ */
+export function restoreFocus(opener: Element | null): void {
+  if (typeof document === 'undefined') return;
+  setTimeout(() => {
+    if (document.activeElement && document.activeElement !== document.body) return;
+    if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected && !opener.closest('[inert]')) {
+      opener.focus({ preventScroll: true });
+      return;
+    }
+    const pages = document.querySelectorAll('[data-route="page"]:not([inert])');
+    pages[pages.length - 1]?.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+  }, 0);
+}
+
 function DialogLayer({ route, controller }: { route: Route; controller: NavigatorController }) {
   const d = route.dialog!;
   // Escape plays the part of the system back gesture: it closes the topmost dialog that a tap
@@ -259,12 +279,7 @@ function DialogLayer({ route, controller }: { route: Route; controller: Navigato
   useEffect(() => {
     const opener = typeof document === 'undefined' ? null : document.activeElement;
     box.current?.focus({ preventScroll: true });
-    return () => {
-      if (!(opener instanceof HTMLElement)) return;
-      setTimeout(() => {
-        if (opener.isConnected && !opener.closest('[inert]') && document.activeElement === document.body) opener.focus({ preventScroll: true });
-      }, 0);
-    };
+    return () => restoreFocus(opener);
   }, []);
   return (
     <div style={{ ...layer, ...fade(route.transitionMs) }} data-route="dialog">

@@ -4,7 +4,7 @@
 
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { pressable } from './controls';
-import { appNavigator, showDialog, useRoute } from './navigation';
+import { appNavigator, restoreFocus, showDialog, useRoute } from './navigation';
 import { AppTheme, cssColour, largeTextSize, smallTextSize } from './theme';
 import { misc1Texts } from '../l10n/misc1';
 
@@ -150,25 +150,6 @@ function CoachMarks({ targets, showSkip, onDone }: OverlayProps) {
       )}
     </div>
   );
-}
-
-const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
-
-/**
- * Keys go back where they were before the marks: to the control that had them, or, when that one
- * is gone (the screen opened under the marks), to the first control of the screen on top.
- */
-function restoreFocus(opener: Element | null): void {
-  if (typeof document === 'undefined') return;
-  setTimeout(() => {
-    if (document.activeElement && document.activeElement !== document.body) return;
-    if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected && !opener.closest('[inert]')) {
-      opener.focus({ preventScroll: true });
-      return;
-    }
-    const pages = document.querySelectorAll('[data-route="page"]:not([inert])');
-    pages[pages.length - 1]?.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
-  }, 0);
 }
 
 /** Shows the coach marks over the current screen; completes when the last is done or skipped. */
