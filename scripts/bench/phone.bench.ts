@@ -7,22 +7,19 @@
 // slowed by a busy machine does not decide it. BENCH_DIST=<folder> measures a build made before.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { CHROMIUM_ARGS, PHONE_VIEWPORT, TOWN_SEEN, findChromium } from '../../e2e/browser';
 import { heroTile, resolve as playStep } from '../../e2e/dungeonWalk';
-import { serveStatic } from '../../e2e/staticServer';
 import { GameState } from '../../src/state/gameState';
 import { encodeGameState } from '../../src/state/saveWriter';
 import { median } from './judge';
+import { seedStorage, servedBuild } from './servedBuild';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const THROTTLE = 4;
 const AIMS = { startLongestTask: 100, startBlocking: 150, unusedShare: 0.2, enterMs: 400, enterLongestTask: 100, stepP95: 100 };
 const STEPS = 50;
-const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const RETURNING = {
   'vk.language': JSON.stringify({ t: 'string', v: 'English' }),
   'vk.message_seen': JSON.stringify({ t: 'bool', v: true }),
@@ -53,11 +50,7 @@ function recordLongTasks(): void {
 }
 
 async function throttled(context: BrowserContext, seed: Record<string, string>): Promise<Page> {
-  await context.addInitScript((stored) => {
-    if (sessionStorage.getItem('vk-bench-seeded')) return;
-    sessionStorage.setItem('vk-bench-seeded', '1');
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-  }, seed);
+  await seedStorage(context, seed);
   await context.addInitScript(recordLongTasks);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -262,13 +255,7 @@ function line(name: string, value: number, aim: number, unit: string): boolean {
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'vk-bench-phone-'));
   try {
-    let dist = process.env.BENCH_DIST;
-    if (!dist) {
-      dist = join(work, 'game');
-      await build({ root: repo, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
-    }
-    const root = dist;
-    const server = await serveStatic(() => root);
+    const server = await servedBuild(work);
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
     try {
       await start(browser, server.url);
