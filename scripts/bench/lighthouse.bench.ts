@@ -45,6 +45,14 @@ function blamed(lhr: Result): string[] {
     .map(({ audit }) => `${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
 }
 
+/** The protocols the page's requests to `url`'s host went over, as lighthouse saw them. */
+function protocols(lhr: Result, url: string): string[] {
+  const details = lhr.audits['network-requests']?.details;
+  const items = details && 'items' in details ? (details.items as { url?: string; protocol?: string }[]) : [];
+  const origin = new URL(url).origin;
+  return [...new Set(items.filter((item) => item.url?.startsWith(origin)).map((item) => item.protocol ?? '?'))];
+}
+
 /** Three mobile runs against `url`; the median run by score. */
 async function medianRun(url: string, port: number): Promise<{ lhr: Result; scores: number[] }> {
   const runs: Result[] = [];
@@ -64,7 +72,9 @@ function print(label: string, lhr: Result, scores: number[], judged: boolean): b
   const missed = judged && value < AIM;
   const aim = judged ? `(aim >= ${AIM})  ${missed ? 'MISSED' : 'ok'}` : '(for comparison)';
   console.log(`  ${`performance, ${label}`.padEnd(44)} ${value}  runs ${scores.join(', ')}  ${aim}`);
-  console.log(`    ${METRICS.map(([id, name]) => `${name} ${lhr.audits[id]?.displayValue ?? '?'}`).join(', ')}`);
+  // The benchmark index is lighthouse's own measure of this machine's speed: a busy machine
+  // shows a low one, and its simulated phone is slower than a real one.
+  console.log(`    ${METRICS.map(([id, name]) => `${name} ${lhr.audits[id]?.displayValue ?? '?'}`).join(', ')}; benchmark index ${Math.round(lhr.environment.benchmarkIndex)}`);
   for (const line of blamed(lhr)) console.log(`    - ${line}`);
   return missed;
 }
@@ -85,6 +95,8 @@ async function main() {
         try {
           const { lhr, scores } = await medianRun(host.url, chrome.port);
           const label = secure ? 'HTTP/2 over TLS, gzip' : 'HTTP/1.1, gzip';
+          const seen = protocols(lhr, host.url);
+          if (seen.join() !== host.protocol) throw new Error(`the ${label} host was reached over ${seen.join(', ') || 'nothing'}`);
           missed = print(label, lhr, scores, secure || !tls) || missed;
         } finally {
           await host.close();
