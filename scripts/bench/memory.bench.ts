@@ -110,6 +110,8 @@ async function intoTheDungeon(page: Page, level: number): Promise<void> {
   await page.getByTestId('map-enter').locator('button').click();
   // A run that waits for an interstitial starts a few seconds later.
   await page.getByTestId('dungeon-screen').waitFor({ timeout: 30000 });
+  const title = (await page.getByTestId('dungeon-top-bar').textContent()) ?? '';
+  if (!title.includes(`level ${level}`)) throw new Error(`level ${level} expected, the dungeon shows "${title}"`);
   await closeStartDialogs(page);
   await page.waitForTimeout(800);
 }
