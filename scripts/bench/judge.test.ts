@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { judge } from './judge';
+import { judge, slope } from './judge';
 
 describe('judging a ratio', () => {
   it.each([
@@ -14,5 +14,18 @@ describe('judging a ratio', () => {
   it('takes the median as the ratio', () => {
     expect(judge([3, 1, 2], 5).ratio).toBe(2);
     expect(judge([4, 1, 2, 3], 5).ratio).toBe(2.5);
+  });
+});
+
+describe('the growth per step', () => {
+  it.each([
+    ['a steady climb', [10, 12, 14, 16, 18], 2],
+    ['flat readings', [7, 7, 7, 7], 0],
+    ['flat but for one odd reading in the middle', [5, 5, 9, 5, 5], 0],
+    ['a fall', [30, 20, 10], -10],
+    ['noise around a climb', [0, 11, 19, 31, 40], 10],
+    ['a single reading', [4], 0],
+  ])('%s', (_case, values, growth) => {
+    expect(slope(values)).toBeCloseTo(growth, 9);
   });
 });

@@ -13,6 +13,21 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The least-squares slope of `values` over their positions (0, 1, 2, …): the growth per step
+ *  of a figure read once a step, which one odd reading moves less than the first and last alone. */
+export function slope(values: readonly number[]): number {
+  const n = values.length;
+  const meanX = (n - 1) / 2;
+  const meanY = values.reduce((sum, y) => sum + y, 0) / n;
+  let across = 0;
+  let spread = 0;
+  values.forEach((y, x) => {
+    across += (x - meanX) * (y - meanY);
+    spread += (x - meanX) ** 2;
+  });
+  return spread ? across / spread : 0;
+}
+
 /** The verdict on one ratio from its per-batch values: noise is half the spread of the middle
  *  half of the batches, so one stray batch neither hides nor makes a miss. */
 export function judge(ratios: readonly number[], aim: number): Verdict {

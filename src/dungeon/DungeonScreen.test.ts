@@ -230,6 +230,23 @@ describe('DungeonScreenState.stepTo', () => {
     expect([s.currentEvent, s.tiles[3]!.content, s.currentTile, s.busy]).toEqual([null, null, 3, false]);
   });
 
+  it('leaves no pause of an ended event running once the screen has closed', async () => {
+    const s = screen();
+    const { TwinMoonsEvent } = await import('../events/catalogue/general2');
+    const event = new TwinMoonsEvent();
+    s.tiles[3]!.content = event;
+    await step(s, 3);
+    const scrolled = vi.spyOn(s, 'keepHeroInView');
+    const timers = vi.getTimerCount();
+    s.onFinished(new EventPathResult({ success: true }));
+    expect(vi.getTimerCount()).toBeGreaterThan(timers);
+    s.mounted = false;
+    s.dispose();
+    expect(vi.getTimerCount()).toBe(timers);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(scrolled).not.toHaveBeenCalled();
+  });
+
   it('keeps an event that was left, and one whose merchant was visited', async () => {
     const s = screen();
     const { TravelingMerchantEvent } = await import('../events/catalogue/general1');

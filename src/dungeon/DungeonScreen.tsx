@@ -104,6 +104,8 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   showScrollDown = false;
   /** A drag has just stepped; the click that ends it is not a tap. */
   private dragStepped = false;
+  /** Pauses still to run out; a closed screen cancels them. */
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
   override initState(): void {
     levelShown(this);
@@ -143,6 +145,17 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   override dispose(): void {
     levelGone(this);
     hideSnackMessage();
+    for (const timer of this.pending) clearTimeout(timer);
+    this.pending.clear();
+  }
+
+  /** Runs `callback` after `ms`, unless the screen has closed by then. */
+  private later(callback: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      callback();
+    }, ms);
+    this.pending.add(timer);
   }
 
   /** The first dungeon ever opened teaches its bars and then tells the level's milestone; later a
@@ -602,8 +615,8 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   };
 
   private async afterEvent(risen: readonly Faction[], levelUp: LevelUp | null): Promise<void> {
-    setTimeout(this.restoreGridScroll, 250);
-    setTimeout(() => {
+    this.later(this.restoreGridScroll, 250);
+    this.later(() => {
       this.setState(() => {
         this.busy = false;
       });
