@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readdirSync, readFileSync, existsSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readdirSync, readFileSync, existsSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { OUT_DIR, extensionOf, outputFile, readCatalog, renderKindOf, nameWords, tierOf, enemyTypeOf, type CatalogRow } from './catalog';
@@ -15,6 +16,8 @@ import { hashString, rngFor } from './rng';
 import { renderHero } from './hero';
 import { renderSigil } from './sigil';
 import { renderScene } from './painter';
+import { decodePicture, encodeWebpCopy, psnr, WEBP_MIN_PSNR_DB } from './webp';
+import { WEBP_COPIES, webpCopyName } from '../../src/platform/webpCopies';
 
 const rows = readCatalog();
 
@@ -92,6 +95,8 @@ describe('encoders and determinism', () => {
     ['a.mp3', [0x49, 0x44, 0x33, 0x04], true],
     ['a.mp3', [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x41, 0x56, 0x45], false],
     ['a.wav', [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x41, 0x56, 0x45], true],
+    ['a.jpg.webp', [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50], true],
+    ['a.webp', [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x41, 0x56, 0x45], false],
   ])('%s with bytes %j matches: %s', (name, bytes, ok) => {
     expect(formatMatches(name, Uint8Array.from(bytes))).toBe(ok);
   });
@@ -151,6 +156,68 @@ describe('encoders and determinism', () => {
   });
 });
 
+describe('WebP copies', () => {
+  const byName = (n: string): CatalogRow => rows.find((r) => r.name === n)!;
+
+  it('measures PSNR over black with coverage, and refuses pictures of different sizes', () => {
+    const a = Uint8ClampedArray.from([10, 20, 30, 255, 200, 0, 0, 0]);
+    expect(psnr(a, a)).toBe(Infinity);
+    // colour under a fully transparent pixel is not seen
+    expect(psnr(a, Uint8ClampedArray.from([10, 20, 30, 255, 0, 90, 9, 0]))).toBe(Infinity);
+    // one channel off by 16 of eight values: 10·log10(255² · 8 / 16²)
+    expect(psnr(a, Uint8ClampedArray.from([26, 20, 30, 255, 200, 0, 0, 0]))).toBeCloseTo(10 * Math.log10((255 * 255 * 8) / 256), 6);
+    expect(() => psnr(a, a.subarray(0, 4))).toThrow(RangeError);
+  });
+
+  it.each([
+    ['a scene', () => renderScene(byName('assets/imgTownBg.jpg')), 82],
+    ['a stock portrait', () => renderHero('assets/imgPlayerF3.PNG'), 85],
+  ])('writes %s as a smaller WebP within the floor, of the same size', async (_kind, draw, start) => {
+    const original = await draw();
+    const copy = (await encodeWebpCopy(original, start))!;
+    expect(copy).not.toBeNull();
+    expect(formatMatches('x.webp', copy.data.subarray(0, 16))).toBe(true);
+    expect(copy.data.byteLength).toBeLessThan(original.byteLength);
+    expect(copy.quality).toBeGreaterThanOrEqual(start);
+    const [before, after] = await Promise.all([decodePicture(original), decodePicture(copy.data)]);
+    expect([after.canvas.width, after.canvas.height]).toEqual([before.canvas.width, before.canvas.height]);
+    expect(psnr(before.rgba, after.rgba)).toBeGreaterThanOrEqual(WEBP_MIN_PSNR_DB);
+  }, 30000);
+
+  it('gives no copy of a picture no WebP serves: a tinted icon, already smaller as a PNG', async () => {
+    expect(await encodeWebpCopy(await renderSilhouette({ icon: 'drop', badge: 'shield' }), 82)).toBeNull();
+  });
+
+  it('lists only catalogue pictures, and no copy name is a catalogue name', () => {
+    const names = new Set(rows.map((r) => r.name.toLowerCase()));
+    expect([...WEBP_COPIES].filter((n) => byName(n)?.kind !== 'image' || !/\.(png|jpg)$/i.test(n))).toEqual([]);
+    expect([...WEBP_COPIES].filter((n) => names.has(webpCopyName(n).toLowerCase()))).toEqual([]);
+  });
+
+  it('reports a listed picture without its copy, with a copy that is no WebP or no smaller, or one outside the catalogue', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'vk-copies-'));
+    try {
+      const fixture = ['assets/imgTownBg.jpg', 'assets/imgTownBg2.jpg', 'assets/imgTownBg3.jpg', 'assets/imgTownBg4.jpg'].map(byName);
+      for (const r of fixture) writeFileSync(path.join(dir, outputFile(r)!), Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(400)]));
+      const webp = (bytes: number) => Buffer.concat([Buffer.from('RIFF\0\0\0\0WEBP', 'latin1'), Buffer.alloc(bytes - 12)]);
+      writeFileSync(path.join(dir, 'imgTownBg.jpg.webp'), webp(100));
+      writeFileSync(path.join(dir, 'imgTownBg3.jpg.webp'), Buffer.alloc(100));
+      writeFileSync(path.join(dir, 'imgTownBg4.jpg.webp'), webp(404));
+      const copies = new Set([...fixture.map((r) => r.name), 'assets/imgNowhere.jpg']);
+      expect(checkPack(fixture, dir, copies).problems).toEqual([
+        'missing the WebP copy of assets/imgTownBg2.jpg',
+        'assets/imgTownBg3.jpg.webp: not a WebP file',
+        'assets/imgTownBg4.jpg.webp: not smaller than assets/imgTownBg4.jpg',
+        'WebP copy of assets/imgNowhere.jpg, which is no catalogue picture',
+      ]);
+      copyFileSync(path.join(dir, 'imgTownBg.jpg.webp'), path.join(dir, 'imgTownBg2.jpg.webp'));
+      expect(checkPack(fixture, dir, new Set(['assets/imgTownBg.jpg', 'assets/imgTownBg2.jpg'])).problems).toEqual([]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 const manifestPath = path.join(OUT_DIR, 'manifest.json');
 const generated = existsSync(manifestPath);
 
@@ -173,6 +240,23 @@ describe.skipIf(!generated)('the generated pack (run `npm run assets` first; ski
     }
     expect(manifest.credits.map((c) => c.label).sort()).toEqual(['cityQuestArtworkLabel', 'enemyPortraitsLabel', 'inventoryItemsLabel', 'musicLabel', 'uiIconsLabel']);
   });
+
+  it('lists each WebP copy under its own revision, and each stays within the floor of its picture', async () => {
+    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as { files: Record<string, { bytes: number; rev: string }> };
+    const weak: string[] = [];
+    for (const name of WEBP_COPIES) {
+      const file = path.join(OUT_DIR, outputFile(rows.find((r) => r.name === name)!)!);
+      const copy = readFileSync(webpCopyName(file));
+      const entry = manifest.files[webpCopyName(name)];
+      expect(entry, name).toBeDefined();
+      expect(entry.bytes).toBe(copy.byteLength);
+      expect(entry.rev).toMatch(/^[0-9a-f]{12}$/);
+      expect(entry.rev).not.toBe(manifest.files[name].rev);
+      const [a, b] = await Promise.all([decodePicture(readFileSync(file)), decodePicture(copy)]);
+      if (psnr(a.rgba, b.rgba) < WEBP_MIN_PSNR_DB) weak.push(name);
+    }
+    expect(weak).toEqual([]);
+  }, 60000);
 
   it('draws tinted icons and own-colour figures on transparent corners', async () => {
     const pictures = rows.filter((r) => ['silhouette', 'figure'].includes(renderKindOf(r)) && extensionOf(r.name).toLowerCase() === 'png');

@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { type CatalogRow, extensionOf, outputFile, renderKindOf } from './catalog';
+import { WEBP_COPIES, webpCopyName } from '../../src/platform/webpCopies';
 
 export interface Budget {
   part: string;
@@ -46,6 +47,7 @@ export function formatMatches(name: string, head: Uint8Array): boolean {
   const b = head;
   if (ext === 'png') return b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47;
   if (ext === 'jpg') return b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
+  if (ext === 'webp') return String.fromCharCode(...b.slice(0, 4)) === 'RIFF' && String.fromCharCode(...b.slice(8, 12)) === 'WEBP';
   if (ext === 'wav') return String.fromCharCode(...b.slice(0, 4)) === 'RIFF' && String.fromCharCode(...b.slice(8, 12)) === 'WAVE';
   if (ext === 'mp3') {
     if (String.fromCharCode(...b.slice(0, 3)) === 'ID3') return true;
@@ -61,8 +63,9 @@ export interface CheckReport {
   totalBytes: number;
 }
 
-/** Checks every catalog file in dir: exact-case presence, format by magic bytes and budgets. */
-export function checkPack(rows: readonly CatalogRow[], dir: string): CheckReport {
+/** Checks every catalog file in dir (exact-case presence, format by magic bytes and budgets) and
+ *  the WebP copies (each of a catalogue picture, present and smaller than it). */
+export function checkPack(rows: readonly CatalogRow[], dir: string, copies: ReadonlySet<string> = WEBP_COPIES): CheckReport {
   const problems: string[] = [];
   const totals: Record<string, number> = {};
   let totalBytes = 0;
@@ -88,6 +91,24 @@ export function checkPack(rows: readonly CatalogRow[], dir: string): CheckReport
       totals[budget.part] = (totals[budget.part] ?? 0) + bytes;
       if (bytes > 2 * budget.targetEachBytes) problems.push(`${row.name}: ${bytes} bytes, over twice the ${budget.part} target`);
     }
+    totalBytes += bytes;
+  }
+  for (const name of copies) {
+    const row = rows.find((r) => r.name === name);
+    if (!row || row.kind !== 'image') {
+      problems.push(`WebP copy of ${name}, which is no catalogue picture`);
+      continue;
+    }
+    const file = outputFile(row)!;
+    const copy = webpCopyName(file);
+    if (!listing.has(file)) continue;
+    if (!listing.has(copy)) {
+      problems.push(`missing the WebP copy of ${name}`);
+      continue;
+    }
+    const bytes = statSync(path.join(dir, copy)).size;
+    if (!formatMatches(copy, readFileSync(path.join(dir, copy)).subarray(0, 16))) problems.push(`${webpCopyName(name)}: not a WebP file`);
+    if (bytes >= statSync(path.join(dir, file)).size) problems.push(`${webpCopyName(name)}: not smaller than ${name}`);
     totalBytes += bytes;
   }
   for (const budget of Object.values(BUDGETS)) {

@@ -14,6 +14,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker, isMainThread, parentPort } from 'node:worker_threads';
 import { CATALOG_PATH, HERE, OUT_DIR, ROOT, type CatalogRow, outputFile, readCatalog } from './catalog';
+import { WEBP_COPIES, webpCopyName } from '../../src/platform/webpCopies';
+
+const WEBP_COPIES_PATH = path.join(ROOT, 'src/platform/webpCopies.ts');
 
 export const GENERATOR_VERSION = 1;
 export const MANIFEST_FILE = path.join(OUT_DIR, 'manifest.json');
@@ -27,11 +30,14 @@ export interface ManifestEntry {
   loopEndMs?: number;
 }
 
-/** Version, catalog, icon map, the generator's own sources and the lock file. */
+const revisionOf = (data: Uint8Array): string => createHash('sha256').update(data).digest('hex').slice(0, 12);
+
+/** Version, catalog, icon map, the list of WebP copies, the generator's own sources and the lock file. */
 export function cacheKey(): string {
   const h = createHash('sha256');
   h.update(`v${GENERATOR_VERSION}\n`);
   h.update(readFileSync(CATALOG_PATH));
+  h.update(readFileSync(WEBP_COPIES_PATH));
   const sources = readdirSync(HERE).filter((f) => (f.endsWith('.ts') && !f.endsWith('.test.ts')) || f.endsWith('.json')).sort();
   for (const f of sources) h.update(f).update(readFileSync(path.join(HERE, f)));
   const lock = path.join(ROOT, 'package-lock.json');
@@ -46,7 +52,7 @@ function upToDate(rows: readonly CatalogRow[], key: string): boolean {
     const listing = new Set(readdirSync(OUT_DIR));
     return rows.every((r) => {
       const f = outputFile(r);
-      return f === null || listing.has(f);
+      return f === null || (listing.has(f) && (!WEBP_COPIES.has(r.name) || listing.has(webpCopyName(f))));
     });
   } catch {
     return false;
@@ -64,6 +70,7 @@ interface JobResult {
   loopStartMs?: number;
   loopEndMs?: number;
   fallbackIcon?: string;
+  webp?: Uint8Array;
   error?: string;
 }
 
@@ -103,11 +110,11 @@ async function workerMain(): Promise<void> {
   port.on('message', (job: Job) => {
     renderRow(job.row).then(
       (r) => {
-        const data = new Uint8Array(r.data.buffer, r.data.byteOffset, r.data.byteLength);
-        const copy = data.slice();
+        const copy = new Uint8Array(r.data.buffer, r.data.byteOffset, r.data.byteLength).slice();
+        const webp = r.webp && new Uint8Array(r.webp.buffer, r.webp.byteOffset, r.webp.byteLength).slice();
         port.postMessage(
-          { index: job.index, data: copy, tinted: r.tinted, loopStartMs: r.loopStartMs, loopEndMs: r.loopEndMs, fallbackIcon: r.fallbackIcon } satisfies JobResult,
-          [copy.buffer],
+          { index: job.index, data: copy, tinted: r.tinted, loopStartMs: r.loopStartMs, loopEndMs: r.loopEndMs, fallbackIcon: r.fallbackIcon, webp } satisfies JobResult,
+          webp ? [copy.buffer, webp.buffer] : [copy.buffer],
         );
       },
       (e: unknown) => port.postMessage({ index: job.index, error: e instanceof Error ? e.stack ?? e.message : String(e) } satisfies JobResult),
@@ -156,13 +163,17 @@ async function build(force: boolean): Promise<number> {
       return;
     }
     writeFileSync(path.join(OUT_DIR, outputFile(row)!), r.data);
-    const entry: ManifestEntry = { bytes: r.data.byteLength, rev: createHash('sha256').update(r.data).digest('hex').slice(0, 12) };
+    const entry: ManifestEntry = { bytes: r.data.byteLength, rev: revisionOf(r.data) };
     if (r.tinted) entry.tinted = true;
     if (r.loopStartMs !== undefined && r.loopEndMs !== undefined) {
       entry.loopStartMs = r.loopStartMs;
       entry.loopEndMs = r.loopEndMs;
     }
     entries.set(row.name, entry);
+    if (r.webp) {
+      writeFileSync(path.join(OUT_DIR, webpCopyName(outputFile(row)!)), r.webp);
+      entries.set(webpCopyName(row.name), { bytes: r.webp.byteLength, rev: revisionOf(r.webp) });
+    }
     if (r.fallbackIcon) fallbacks.push(`${row.name} -> ${r.fallbackIcon}`);
     if (++done % 200 === 0) console.log(`assets: ${done}/${files.length}`);
   });

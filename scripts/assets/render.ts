@@ -9,6 +9,8 @@ import { renderSigil } from './sigil';
 import { renderScene, renderSplatter } from './painter';
 import { renderSfx } from './sfx';
 import { renderMusic } from './music';
+import { WEBP_COPIES } from '../../src/platform/webpCopies';
+import { encodeWebpCopy, WEBP_MIN_PSNR_DB, WEBP_START_QUALITY } from './webp';
 
 export interface Rendered {
   data: Buffer;
@@ -17,11 +19,22 @@ export interface Rendered {
   loopEndMs?: number;
   /** Set when the icon map had no usable entry and the sub-role default was drawn. */
   fallbackIcon?: string;
+  /** The WebP copy of a picture the first screens show. */
+  webp?: Buffer;
 }
 
 let iconMap: ReturnType<typeof readIconMap> | null = null;
 
 export async function renderRow(row: CatalogRow): Promise<Rendered> {
+  const rendered = await renderFile(row);
+  if (!WEBP_COPIES.has(row.name)) return rendered;
+  const copy = await encodeWebpCopy(rendered.data, renderKindOf(row) === 'scene' ? WEBP_START_QUALITY.scene : WEBP_START_QUALITY.portrait);
+  // a listed picture without a copy would be asked for in vain: the list must lose it
+  if (!copy) throw new Error(`no WebP copy of ${row.name} is both smaller and within ${WEBP_MIN_PSNR_DB} dB`);
+  return { ...rendered, webp: copy.data };
+}
+
+async function renderFile(row: CatalogRow): Promise<Rendered> {
   const kind = renderKindOf(row);
   switch (kind) {
     case 'silhouette':

@@ -1,20 +1,29 @@
-// Every picture of the game goes through `GameImage` and `assetUrl`. A picture missing from the
+// Every picture of the game goes through `GameImage` and `pictureUrl`. A picture missing from the
 // asset pack, or one that fails to load, shows a neutral dark placeholder in the same box, never
 // the browser's broken-image glyph.
 
 import { useEffect, useState, type CSSProperties } from 'react';
 import { assetPath, isKnownMissing } from '../platform/assetManifest';
 import { probeImage } from '../platform/imageCache';
+import { WEBP_COPIES, webpCopyName } from '../platform/webpCopies';
 import { cssColour, type Argb } from './theme';
 
-/** The URL of an asset, relative to the page ("assets/imgHut.png"; bare sound names too). */
-export function assetUrl(name: string): string {
+/** The URL of an asset's own file, relative to the page ("assets/imgHut.png"; bare sound names too). */
+function assetUrl(name: string): string {
   return encodeURI(assetPath(name));
 }
 
-/** A CSS `url(...)` of an asset. */
+/** The URL to show a picture from: its WebP copy where it has one (a pack that lists none keeps
+ *  the catalogue file), else its own file. */
+export function pictureUrl(name: string): string {
+  if (!WEBP_COPIES.has(name)) return assetUrl(name);
+  const copy = webpCopyName(name);
+  return assetUrl(isKnownMissing(copy) ? name : copy);
+}
+
+/** A CSS `url(...)` of a picture, for backgrounds and masks. */
 export function cssAssetUrl(name: string): string {
-  return `url("${assetUrl(name).replace(/"/g, '%22')}")`;
+  return `url("${pictureUrl(name).replace(/"/g, '%22')}")`;
 }
 
 const svg = (body: string) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" preserveAspectRatio="none">${body}</svg>`)}`;
@@ -52,7 +61,7 @@ export interface GameImageProps {
 
 export function GameImage({ name, width, height, tint, fit = 'contain', label, style }: GameImageProps) {
   const known = isKnownMissing(name);
-  const url = assetUrl(name);
+  const url = pictureUrl(name);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = known || failedUrl === url;
   const tinted = tint !== undefined && tint !== null;

@@ -2,7 +2,7 @@
 // The navigator holds its host; a new notice takes the place of the one still showing.
 
 import { useEffect, useRef } from 'react';
-import { assetUrl } from './image';
+import { pictureUrl } from './image';
 import { AppTheme, cssColour, mediumTextSize } from './theme';
 
 let host: HTMLElement | null = null;
@@ -41,7 +41,7 @@ export function showSnackMessage(text: string, options: SnackMessageOptions = {}
   bar.dataset.testid = 'snack-bar';
   if (picture) {
     const image = document.createElement('img');
-    image.src = assetUrl(picture);
+    image.src = pictureUrl(picture);
     image.alt = '';
     Object.assign(image.style, { display: 'block', width: '60px', height: '60px', objectFit: 'contain', margin: '0 auto 8px' });
     bar.appendChild(image);
