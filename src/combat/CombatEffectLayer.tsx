@@ -95,7 +95,7 @@ const VIOLENT_BUFF = SPELL_TYPES.indexOf('violentBuff');
 const CANVAS_STYLE = { position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' } as const;
 
 export function CombatEffectLayer({ playing, colour, kind, durationMs, runKey }: { playing: boolean; colour: Argb; kind: SpellType; durationMs: number; runKey: unknown }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const sharpCanvas = useRef<HTMLCanvasElement>(null);
   const glowCanvas = useRef<HTMLCanvasElement>(null);
   const layers = useRef<GlowLayers | null>(null);
   const index = SPELL_TYPES.indexOf(kind);
@@ -105,25 +105,26 @@ export function CombatEffectLayer({ playing, colour, kind, durationMs, runKey }:
     madeFor.current = runKey;
     particles.current = particlesFor(index);
   }
-  useRun(canvas, runKey, durationMs, (box, s, fitted) => {
-    const sharpCanvas = canvas.current;
+  useRun(sharpCanvas, runKey, durationMs, (box, s, fitted) => {
+    const sharpElement = sharpCanvas.current;
     const glowElement = glowCanvas.current;
-    const sharp = sharpCanvas?.getContext('2d');
+    const sharp = sharpElement?.getContext('2d');
     const glow = glowElement?.getContext('2d');
-    if (!sharpCanvas || !glowElement || !sharp || !glow) return;
+    if (!sharpElement || !glowElement || !sharp || !glow) return;
+    const glowRatio = glowDensity(box.ratio);
     if (fitted) {
-      fitCanvas(sharpCanvas, box, box.ratio);
-      fitCanvas(glowElement, box, glowDensity(box.ratio));
+      fitCanvas(sharpElement, box, box.ratio);
+      fitCanvas(glowElement, box, glowRatio);
     }
     layers.current ??= new GlowLayers(sharp, glow);
-    layers.current.begin(box.w, box.h, box.ratio, glowDensity(box.ratio));
+    layers.current.begin(box.w, box.h, box.ratio, glowRatio);
     paintEffectFrame(layers.current, box.w, box.h, s, index, colour, particles.current, Math.random);
   }, playing);
   // The glow canvas comes first, so it lies beneath the sharp one.
   return (
     <>
       <canvas ref={glowCanvas} data-testid="effect-glow" style={CANVAS_STYLE} />
-      <canvas ref={canvas} data-testid="effect-layer" data-kind={kind} style={CANVAS_STYLE} />
+      <canvas ref={sharpCanvas} data-testid="effect-layer" data-kind={kind} style={CANVAS_STYLE} />
     </>
   );
 }

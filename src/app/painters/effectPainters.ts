@@ -1,6 +1,6 @@
 // The combat effects: vector drawings computed again on every frame from progress t, intensity v,
 // the action's colour and the canvas size. One painter per visual kind, chosen by the kind's index.
-// Painters allocate nothing per frame beyond the gradients two of them need.
+// Painters allocate nothing per frame beyond the gradients some of them need.
 
 import type { Argb } from '../theme';
 import { clamp01, cubicCurve, elasticOut, SeededRandom } from './curves';

@@ -10,19 +10,6 @@ export function glowDensity(ratio: number): number {
   return ratio / 2;
 }
 
-/**
- * The shadow blur on the glow canvas (of density `glowRatio`) that gives the halo a blur of `blur`
- * gives on the sharp canvas (of density `ratio`). A shadow blur is counted in the canvas's own
- * pixels, so it is scaled by the densities' ratio; and the glow canvas's pixels, stretched to the
- * screen, soften it by about half a pixel of their own, which is taken off the blur.
- */
-export function glowBlur(blur: number, ratio: number, glowRatio: number): number {
-  if (blur <= 0) return 0;
-  const sigma = blur / 2 / ratio;
-  const softening = 0.5 / glowRatio;
-  return 2 * glowRatio * Math.sqrt(Math.max(0, sigma * sigma - softening * softening));
-}
-
 // The path is kept as numbers so it can be drawn again on the glow canvas once its paint is known.
 const MOVE = 0;
 const LINE = 1;
@@ -44,9 +31,9 @@ const isWash = (paint: Paint): boolean => typeof paint !== 'string';
 const isShade = (paint: Paint): boolean => typeof paint === 'string' && paint.startsWith('rgba(0,0,0,');
 
 /**
- * The two canvases behind the painters' one: lines and fills go to the sharp canvas, their glow
- * (the shadow blur) to the glow canvas beneath, and fills with a gradient, or of one colour over
- * the whole box, to the glow canvas alone.
+ * The two canvases behind the painters' one. Lines and fills go to the sharp canvas and their glow
+ * (the shadow blur) to the glow canvas beneath; fills with a gradient, fills of one colour over
+ * the whole box, and black lines go to the glow canvas alone.
  */
 export class GlowLayers implements EffectCanvas {
   strokeStyle: Paint = '#000000';
@@ -66,6 +53,8 @@ export class GlowLayers implements EffectCanvas {
   private readonly saved: SavedState[] = [];
   private depth = 0;
   private sharpStale = true;
+  // Whether anything is on the sharp canvas in this frame.
+  private sharpDrawn = false;
   private path: number[] = [];
   private pathStale = true;
   private width = 0;
@@ -98,6 +87,7 @@ export class GlowLayers implements EffectCanvas {
     this.f = 0;
     this.depth = 0;
     this.sharpStale = true;
+    this.sharpDrawn = false;
     this.strokeStyle = '#000000';
     this.fillStyle = '#000000';
     this.lineWidth = 1;
@@ -195,10 +185,19 @@ export class GlowLayers implements EffectCanvas {
   }
 
   stroke(): void {
-    // A black line is the outline or the drop shadow of a glowing one: it goes beneath too, so
-    // that the glow still lies over it.
-    if (isWash(this.strokeStyle) || (!this.glowing() && isShade(this.strokeStyle))) {
+    if (isWash(this.strokeStyle)) {
       this.onGlow(false).stroke();
+      return;
+    }
+    if (!this.glowing() && isShade(this.strokeStyle)) {
+      // A black line is the outline or the drop shadow of a glowing one: it goes beneath, so
+      // that the glow still lies over it, and darkens the sharp lines drawn before it.
+      this.onGlow(false).stroke();
+      if (!this.sharpDrawn) return;
+      const sharp = this.onSharp();
+      sharp.globalCompositeOperation = 'source-atop';
+      sharp.stroke();
+      sharp.globalCompositeOperation = 'source-over';
       return;
     }
     if (this.glowing()) this.onGlow(true).stroke();
@@ -271,6 +270,7 @@ export class GlowLayers implements EffectCanvas {
 
   private onSharp(): CanvasRenderingContext2D {
     this.syncSharp();
+    this.sharpDrawn = true;
     const sharp = this.sharp;
     sharp.strokeStyle = this.strokeStyle;
     sharp.fillStyle = this.fillStyle;
@@ -323,9 +323,10 @@ export class GlowLayers implements EffectCanvas {
     glow.lineWidth = this.lineWidth;
     glow.lineCap = this.lineCap;
     const glowing = this.glowing();
-    glow.shadowBlur = glowing ? glowBlur(this.shadowBlur, this.ratio, g) : 0;
+    // A shadow blur is counted in the canvas's own pixels.
+    glow.shadowBlur = glowing ? (this.shadowBlur * g) / this.ratio : 0;
     glow.shadowColor = glowing ? this.shadowColor : 'transparent';
-    glow.shadowOffsetX = -shift;
+    glow.shadowOffsetX = haloOnly ? -shift : 0;
     return glow;
   }
 }
