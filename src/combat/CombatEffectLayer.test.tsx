@@ -64,6 +64,20 @@ describe('CombatEffectLayer', () => {
     expect(canvas.height).toBe(480 * (window.devicePixelRatio || 1));
   });
 
+  it('lays the glow canvas beneath the sharp one at half its density, refitted with it after a resize', () => {
+    const { getByTestId } = render(<CombatEffectLayer playing colour={0xff7e57c2} kind="lightning" durationMs={750} runKey={1} />);
+    const sharp = getByTestId('effect-layer') as HTMLCanvasElement;
+    const glow = getByTestId('effect-glow') as HTMLCanvasElement;
+    expect(glow.compareDocumentPosition(sharp) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    runFrame(0);
+    expect([glow.width * 2, glow.height * 2]).toEqual([sharp.width, sharp.height]);
+    box = { w: 320, h: 480 };
+    observers.forEach((resized) => resized());
+    runFrame(16);
+    expect([glow.width * 2, glow.height * 2]).toEqual([sharp.width, sharp.height]);
+    expect(sharp.width).toBe(320 * (window.devicePixelRatio || 1));
+  });
+
   it('stops its frames and its resize watch when the run ends', () => {
     const { unmount } = render(<CombatEffectLayer playing colour={0xff7e57c2} kind="violentBuff" durationMs={750} runKey={1} />);
     runFrame(0);

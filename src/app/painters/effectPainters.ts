@@ -1,6 +1,6 @@
 // The combat effects: vector drawings computed again on every frame from progress t, intensity v,
 // the action's colour and the canvas size. One painter per visual kind, chosen by the kind's index.
-// Painters allocate nothing per frame beyond the gradients two of them need.
+// Painters allocate nothing per frame beyond the gradients some of them need.
 
 import type { Argb } from '../theme';
 import { clamp01, cubicCurve, elasticOut, SeededRandom } from './curves';
@@ -610,32 +610,42 @@ export const ExpandingRingPainter: EffectPainter = (c, w, h, t, v, colour, parti
   }
 };
 
+// The shafts' warm light under white, both fading down the screen, as one gradient: a band is
+// filled once. The mix of the two is not linear down the screen, so it is sampled in steps.
+const SHAFT_STEPS = 4;
+
+function shaftGradient(c: EffectCanvas, h: number, colour: Argb, a: number): CanvasGradient {
+  const gradient = c.createLinearGradient(0, 0, 0, h);
+  const warm = 0.45 * a;
+  const bright = Math.round(0.5 * a * 255) / 255;
+  const red = (colour >> 16) & 0xff;
+  const green = (colour >> 8) & 0xff;
+  const blue = colour & 0xff;
+  for (let k = 0; k <= SHAFT_STEPS; k++) {
+    const u = 1 - k / SHAFT_STEPS;
+    const over = bright * u;
+    const under = warm * u * (1 - over);
+    const alpha = over + under;
+    const mix = (channel: number) => (alpha > 0 ? Math.round((255 * over + channel * under) / alpha) : channel);
+    gradient.addColorStop(k / SHAFT_STEPS, `rgba(${mix(red)},${mix(green)},${mix(blue)},${alpha})`);
+  }
+  return gradient;
+}
+
 export const SunRaysPainter: EffectPainter = (c, w, h, t, v, colour, particles) => {
-  const a = clamp01(v);
   const q = Math.sin(Math.PI * t);
-  const warm = c.createLinearGradient(0, 0, 0, h);
-  warm.addColorStop(0, colourAt(colour, 0.45 * a));
-  warm.addColorStop(1, colourAt(colour, 0));
-  const bright = c.createLinearGradient(0, 0, 0, h);
-  bright.addColorStop(0, colourAt(WHITE, Math.round(0.5 * a * 255) / 255));
-  bright.addColorStop(1, colourAt(WHITE, 0));
+  fillPaint(c, shaftGradient(c, h, colour, clamp01(v)));
   (particles as readonly LightParticle[]).forEach((p, j) => {
     const half = p.spread * q;
     const x0 = w * (0.15 + 0.18 * j);
     const x1 = x0 + 0.12 * w * p.rate;
-    const band = (): void => {
-      c.beginPath();
-      c.moveTo(x0 - half / 2, 0);
-      c.lineTo(x0 + half / 2, 0);
-      c.lineTo(x1 + half, h);
-      c.lineTo(x1 - half, h);
-      c.closePath();
-      c.fill();
-    };
-    fillPaint(c, warm);
-    band();
-    fillPaint(c, bright);
-    band();
+    c.beginPath();
+    c.moveTo(x0 - half / 2, 0);
+    c.lineTo(x0 + half / 2, 0);
+    c.lineTo(x1 + half, h);
+    c.lineTo(x1 - half, h);
+    c.closePath();
+    c.fill();
   });
 };
 
