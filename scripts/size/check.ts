@@ -16,6 +16,8 @@ export const BEFORE_MENU_BUDGET_KB = 155;
 
 /** The lazily loaded modules that the start loads before the menu takes input. */
 export const BEFORE_MENU_SOURCES = [
+  'node_modules/react-dom/client.js',
+  'src/app/start.tsx',
   'src/l10n/files.ts',
   'node_modules/howler/dist/howler.js',
   'src/platform/offlineCache.ts',

@@ -19,7 +19,7 @@ import { routes } from './routes';
 import { ScreenState, useScreenState } from './screen';
 import { AppScopeContext, type AppScope } from './scope';
 import { applyFontStyle, loadedFontStyle, loadThemeSetting, settingsLoad, setThemeSetting, startupLanguage, startupTitleTexts, storeSettingsOnLeave } from './settings';
-import { publishTestScope } from './testHook';
+import { publishTestScope } from './testScope';
 import { AppTheme, cssColour, fontStack, mediumTextSize } from './theme';
 
 registerRoutes(routes);
