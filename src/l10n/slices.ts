@@ -5,13 +5,15 @@ const SLICE_MS = 25;
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
+// One clock for every run at once: runs that share a task share its slice.
+let sliceStarted = now();
+
 /** A pause to await between steps: it hands the page a turn once the current slice has run
  *  `sliceMs`, and resolves at once before that. */
 export function slicedWork(sliceMs = SLICE_MS): () => Promise<void> {
-  let started = now();
   return async () => {
-    if (now() - started < sliceMs) return;
+    if (now() - sliceStarted < sliceMs) return;
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    started = now();
+    sliceStarted = now();
   };
 }

@@ -94,6 +94,9 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   continueShown = false;
   introPending = false;
   languagePending = false;
+  /** Whether the page layer holds its pages: at the app's start the first frame carries the
+   *  loading text alone, and the hidden menu is built in the task after it. */
+  pagesBuilt = true;
   /** What the last start built, for inspection while creation is open above. */
   lastRun: Record<string, number | boolean> | null = null;
   /** The slot chosen for the new game, handed on to character creation. */
@@ -117,7 +120,11 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
     setMusicVolume(musicVolume);
     if (this.props.fromAppStart) {
       this.introPending = true;
-      this.addPostFrameCallback(() => void this.onFirstFrame());
+      this.pagesBuilt = false;
+      this.addPostFrameCallback(() => {
+        setTimeout(() => this.setState(() => (this.pagesBuilt = true)), 0);
+        void this.onFirstFrame();
+      });
     } else {
       this.introPending = false;
       menuWasShown();

@@ -119,7 +119,7 @@ export function titleView(state: TitleScreenState): ReactNode {
         }}
       >
         <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.259)' }} />
-        <PageSwitcher state={state} />
+        {state.pagesBuilt && <PageSwitcher state={state} />}
       </div>
       {state.updateOffered && !state.introPending && <UpdateNotice onTake={state.takeUpdate} />}
       {state.messageBar !== null && <MessageBar text={state.messageBar} />}
