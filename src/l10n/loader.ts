@@ -99,7 +99,12 @@ const decodedPacks = new WeakMap<Promise<string>, Promise<Map<string, unknown>>>
 function packFiles(read: Promise<string>): Promise<Map<string, unknown>> {
   let decoded = decodedPacks.get(read);
   if (!decoded) {
-    decoded = read.then(parseLocalizationJson);
+    // The pack's outer object is decoded in a task of its own, not in the one that read it.
+    const pause = slicedWork();
+    decoded = read.then(async (text) => {
+      await pause();
+      return parseLocalizationJson(text);
+    });
     decodedPacks.set(read, decoded);
   }
   return decoded;
