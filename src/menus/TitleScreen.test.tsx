@@ -110,6 +110,17 @@ describe('TitleScreenState', () => {
     expect(queryByTestId('main-menu')).not.toBeNull();
   });
 
+  it.each([
+    ['settings', 'options-page'],
+    ['credits', 'credits-page'],
+  ])('opens the %s page from the menu once its chunk has arrived', async (entry, page) => {
+    updateSettings({ languageSetting: 'English' });
+    const { getByTestId, findByTestId } = render(<TitleScreen inGame={false} fromAppStart={false} />);
+    await act(async () => getByTestId(`menu-${entry}`).click());
+    expect(await findByTestId(page)).toBeTruthy();
+    expect(getByTestId('title-screen').getAttribute('data-page')).not.toBe('main');
+  });
+
   it('stores the settings when it is removed', async () => {
     updateSettings({ musicVolume: 0.2 });
     const { unmount } = render(<TitleScreen inGame={true} fromAppStart={false} />);
