@@ -106,6 +106,8 @@ describe('the audio context', () => {
   it('is made and resumed inside the first gesture that comes after the library, before its own task', async () => {
     const audio = await freshAudio();
     const target = document.createElement('div') as unknown as Window;
+    // A gesture before the library has arrived is not the one that unlocks.
+    target.dispatchEvent(new Event('pointerdown'));
     libraryTaken = () => {
       events.push('gesture');
       target.dispatchEvent(new Event('pointerdown'));

@@ -187,8 +187,8 @@ export function installAudioUnlock(target: Window = window, startedUp: Promise<u
   if (unlockInstalled) return;
   unlockInstalled = true;
   let howler: typeof import('howler') | null = null;
-  // Loaded off the start's way, before the first gesture as a rule, so that it finds the library
-  // (a resume must happen inside it); a gesture before that leaves the unlock to the library.
+  // Loaded off the start's way; the first gesture after it has arrived does the unlock (a resume
+  // must happen inside a gesture).
   void startedUp.then(() =>
     whenIdle(() => {
       void loadHowler().then(
@@ -203,8 +203,8 @@ export function installAudioUnlock(target: Window = window, startedUp: Promise<u
   );
   const events = ['pointerdown', 'touchend', 'keydown', 'click'] as const;
   const unlock = () => {
-    for (const type of events) target.removeEventListener(type, unlock, true);
     if (!howler) return;
+    for (const type of events) target.removeEventListener(type, unlock, true);
     // Made inside the gesture, the context may start at once.
     makeAudioContext(howler);
     const ctx = howler.Howler.ctx as AudioContext | undefined;
