@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { startPreloadsPlugin } from './scripts/build/startPreloads';
 import { textPacksPlugin } from './scripts/build/textPacks';
 
 // public/assets/ is copied to dist/assets/, so Vite's own output goes elsewhere.
@@ -11,6 +12,8 @@ export default defineConfig({
   plugins: [
     react(),
     textPacksPlugin(),
+    // React and the game's start-up code, which the entry loads in turn.
+    startPreloadsPlugin([/[\\/]node_modules[\\/]react-dom[\\/]client\.js$/, /[\\/]src[\\/]app[\\/]start\.tsx$/]),
     // The offline cache (src/sw.ts): the shell, the text packs and the asset manifest precached
     // with their revisions; the asset pack is cached by the worker itself, file by file.
     VitePWA({
@@ -35,6 +38,12 @@ export default defineConfig({
       onwarn(warning, warn) {
         if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('TitleScreen')) return;
         warn(warning);
+      },
+      output: {
+        // React in a chunk of its own: it is set up in a task before the game's own code runs.
+        codeSplitting: {
+          groups: [{ name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+        },
       },
     },
   },

@@ -1,38 +1,37 @@
-// The program entry: renders the root app at once; nothing is awaited before the first frame.
-// The page itself reads the English texts while this code loads, and the settings (with the
-// start-up language) are read before the first render, so the title's texts are ready as it draws.
+// The program entry, kept small: React's set-up, the game's start-up code and the first render
+// each run in a task of their own, so that none holds a slow phone's page for long. The page
+// preloads their chunks together, so each step only waits for the one before; nothing else is
+// awaited before the first frame. The page itself reads the English texts while this code loads.
 
 import '@fontsource/eb-garamond/400.css';
 import '@fontsource/im-fell-english/400.css';
 import '@fontsource/cinzel/400.css';
 import '@fontsource/pixelify-sans/400.css';
-import { createRoot } from 'react-dom/client';
-import { measureColumn } from './app/device';
-import { RootApp } from './app/root';
-import { startLoadingSettings } from './app/settings';
-import { installSettingsFailureNotice } from './app/settingsNotice';
-import { installTestHook } from './app/testHook';
-import { registerAdManagers } from './platform/ads';
-import { GAME_AD_MANAGERS } from './platform/gameAds';
 import { whenIdle } from './platform/idle';
-import { reportScreenSize } from './platform/system';
 
-if (new URLSearchParams(window.location.search).has('e2e')) installTestHook(window as { __vkTest?: never });
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-registerAdManagers(GAME_AD_MANAGERS);
-// The text sizes that the settings set depend on the column's size.
-reportScreenSize(measureColumn());
-installSettingsFailureNotice();
-startLoadingSettings();
+async function start(): Promise<void> {
+  const { createRoot } = await import('react-dom/client');
+  await nextTask();
+  const [app, testHook] = await Promise.all([
+    import('./app/start'),
+    // The browser tests' handle, only for them; it is in place before the first render.
+    new URLSearchParams(window.location.search).has('e2e') ? import('./app/testHook') : null,
+  ]);
+  testHook?.installTestHook(window as { __vkTest?: never });
+  await nextTask();
+  app.renderApp(createRoot(document.getElementById('root')!));
+}
 
-createRoot(document.getElementById('root')!).render(<RootApp />);
+void start();
 
 // Offline play; the development server serves files that change, so only builds. The worker is
 // registered (and fills its cache) once the page has loaded and is idle, not while the title is
 // being built.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  const start = () => void import('./platform/offlineCache').then((cache) => cache.startOfflineCache());
-  const startWhenIdle = () => whenIdle(start, 2000);
+  const startCache = () => void import('./platform/offlineCache').then((cache) => cache.startOfflineCache());
+  const startWhenIdle = () => whenIdle(startCache, 2000);
   if (document.readyState === 'complete') startWhenIdle();
   else window.addEventListener('load', startWhenIdle, { once: true });
 }

@@ -1,8 +1,9 @@
 // `npm run size`: builds the game into a scratch folder and checks the gzip size of what a first
 // start downloads (the entry chunk with every chunk and style it imports statically) and of each
 // chunk loaded later, so that no change grows the start silently. The code that runs before the
-// main menu takes input (the entry, the text tables, the audio library and the offline cache's
-// start) has a budget of its own, held at its size on the day it was set.
+// main menu takes input (the entry, React and the game's start-up chunk, the text tables, the
+// audio library and the offline cache's start) has a budget of its own, held near its size on the
+// day it was set.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,11 +12,14 @@ import { build, type Manifest } from 'vite';
 
 export const ENTRY_BUDGET_KB = 150;
 export const LAZY_BUDGET_KB = 120;
-// 149.5 KB when it was set, with a little room for the texts that the branches in flight add.
-export const BEFORE_MENU_BUDGET_KB = 155;
+// 137.2 KB when it was set (139.0 KB before the pages besides the menu and the tests' handle
+// left the start): a little room, and no more than the start held before.
+export const BEFORE_MENU_BUDGET_KB = 139;
 
 /** The lazily loaded modules that the start loads before the menu takes input. */
 export const BEFORE_MENU_SOURCES = [
+  'node_modules/react-dom/client.js',
+  'src/app/start.tsx',
   'src/l10n/files.ts',
   'node_modules/howler/dist/howler.js',
   'src/platform/offlineCache.ts',

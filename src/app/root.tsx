@@ -19,7 +19,7 @@ import { routes } from './routes';
 import { ScreenState, useScreenState } from './screen';
 import { AppScopeContext, type AppScope } from './scope';
 import { applyFontStyle, loadedFontStyle, loadThemeSetting, settingsLoad, setThemeSetting, startupLanguage, startupTitleTexts, storeSettingsOnLeave } from './settings';
-import { publishTestScope } from './testHook';
+import { publishTestScope } from './testScope';
 import { AppTheme, cssColour, fontStack, mediumTextSize } from './theme';
 
 registerRoutes(routes);
@@ -70,7 +70,8 @@ export class RootAppState extends ScreenState<Record<string, never>> {
     this.themeFuture = loadThemeSetting();
     // The theme's value is not used here: its arrival only rebuilds the app in its colours.
     this.themeFuture.then(() => this.setState());
-    if (typeof window !== 'undefined') installAudioUnlock(window);
+    // The audio library and its context are made once the start-up texts are in, off the start's way.
+    if (typeof window !== 'undefined') installAudioUnlock(window, this.fontFuture.then(() => startupLanguage()));
     void loadAssetManifest();
   }
 

@@ -7,9 +7,10 @@ import { currentSettings, startupLanguage } from './settings';
 import { AppTheme, currentTextSizes } from './theme';
 import { appNavigator, popScreen } from './navigation';
 import { showInfoDialog, type InfoDialogOptions } from './controls';
+import { publishedTestScope } from './testScope';
 
 export interface GameTestHook {
-  scope: AppScope | null;
+  readonly scope: AppScope | null;
   settings: typeof currentSettings;
   theme: () => typeof AppTheme;
   textSizes: typeof currentTextSizes;
@@ -58,7 +59,9 @@ let hook: GameTestHook | null = null;
 
 export function installTestHook(target: { __vkTest?: GameTestHook }): void {
   hook = {
-    scope: null,
+    get scope() {
+      return publishedTestScope();
+    },
     settings: currentSettings,
     theme: () => ({ ...AppTheme }),
     textSizes: currentTextSizes,
@@ -96,8 +99,4 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     saveTreeText: async () => (await import('./testHookRun')).saveTreeText(),
   };
   target.__vkTest = hook;
-}
-
-export function publishTestScope(scope: AppScope): void {
-  if (hook) hook.scope = scope;
 }

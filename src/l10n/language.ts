@@ -3,7 +3,8 @@
 import { getAssetStore, type AssetStore } from '../platform/assetStore';
 import type { LocalizationFile } from './files';
 import { forgetLanguageReads, loadLanguageFiles, readLanguagePack } from './loader';
-import { findTypeFault, type FileMap } from './table';
+import { slicedWork } from './slices';
+import { findTypeFault, type FileMap, type TextTableBase } from './table';
 import { titleFiles } from './titleFiles';
 
 /** Display name to folder code, in the order the language picker lists them. */
@@ -173,7 +174,6 @@ async function loadAndPublish(
   english: { holdsText: boolean },
   last = false,
 ): Promise<boolean> {
-  const tables = files.map((file) => file.create());
   const [englishFiles, chosen] = await Promise.all([
     decodedFiles(files, 'en'),
     code === 'en' ? Promise.resolve(null) : decodedFiles(files, code),
@@ -193,10 +193,14 @@ async function loadAndPublish(
   if (last && !english.holdsText) unusable(new Error('the English texts are all empty'));
   const chosenMaps = !chosen ? [] : languageMissing(code, chosen) ? files.map(() => null) : files.map((file, i) => usableChosenFile(file, code, chosen[i]));
 
-  if (generation !== languageLoadGeneration) return false;
-
-  // From here to the last publish nothing waits, so no reader sees old and new tables mixed.
-  tables.forEach((table, i) => {
+  // The fresh tables are filled in slices, so that the page is not held meanwhile; nobody reads
+  // them until they are published together below.
+  const pause = slicedWork();
+  const tables: TextTableBase[] = [];
+  for (const [i, file] of files.entries()) {
+    if (generation !== languageLoadGeneration) return false;
+    await pause();
+    const table = file.create();
     try {
       table.loadFromJson(englishMaps[i]);
     } catch (error) {
@@ -206,7 +210,10 @@ async function loadAndPublish(
     }
     const map = chosenMaps[i];
     if (map) table.loadFromJson(map);
-  });
+    tables.push(table);
+  }
+  if (generation !== languageLoadGeneration) return false;
+  // Nothing waits from the first publish to the last, so no reader sees old and new tables mixed.
   files.forEach((file, i) => file.publish(tables[i]));
   return true;
 }

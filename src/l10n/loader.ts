@@ -4,6 +4,7 @@ import { getAssetStore, type AssetStore } from '../platform/assetStore';
 import { parseLocalizationJson } from './decodeJson';
 import type { DecodeRequest, DecodeResponse } from './decode.worker';
 import { textPackIndex } from './packIndex';
+import { slicedWork } from './slices';
 
 /** The asset path of one file of one language. */
 export function localizationPath(fileKey: string, code: string): string {
@@ -40,15 +41,21 @@ export async function loadLanguageFiles(code: string, fileKeys: readonly string[
     }
   }
   // The pack has been read whole already: its files are decoded here, since starting the
-  // workers would cost more than the few milliseconds of decoding.
-  return Promise.allSettled(
-    fileKeys.map(async (fileKey) => {
+  // workers would cost more than the decoding, in slices so that the page is not held meanwhile.
+  const pause = slicedWork();
+  const results: PromiseSettledResult<Map<string, unknown>>[] = [];
+  for (const fileKey of fileKeys) {
+    try {
       if (!files) throw failure;
+      await pause();
       const text = files.get(fileKey);
       if (typeof text !== 'string') throw new Error(`asset ${localizationPath(fileKey, code)}: not in its pack`);
-      return parseLocalizationJson(text);
-    }),
-  );
+      results.push({ status: 'fulfilled', value: parseLocalizationJson(text) });
+    } catch (error) {
+      results.push({ status: 'rejected', reason: error });
+    }
+  }
+  return results;
 }
 
 /** Starts reading the build's pack of a language (the asset store keeps the read); null when
@@ -92,7 +99,12 @@ const decodedPacks = new WeakMap<Promise<string>, Promise<Map<string, unknown>>>
 function packFiles(read: Promise<string>): Promise<Map<string, unknown>> {
   let decoded = decodedPacks.get(read);
   if (!decoded) {
-    decoded = read.then(parseLocalizationJson);
+    // The pack's outer object is decoded in a task of its own, not in the one that read it.
+    const pause = slicedWork();
+    decoded = read.then(async (text) => {
+      await pause();
+      return parseLocalizationJson(text);
+    });
     decodedPacks.set(read, decoded);
   }
   return decoded;

@@ -45,11 +45,6 @@ function picture(name: string, width: number, onTap?: () => void, testId?: strin
   );
 }
 
-/** Whether the build sets any address the page would show; without one the menu leaves the page out. */
-export function linksPageHasEntries(s: Pick<typeof buildSettings, 'firstGameStoreUrl' | 'secondGameStoreUrl' | 'partnerEmail' | 'communityChatUrl' | 'communityForumUrl' | 'socialPageUrl'> = buildSettings): boolean {
-  return [s.firstGameStoreUrl, s.secondGameStoreUrl, s.partnerEmail, s.communityChatUrl, s.communityForumUrl, s.socialPageUrl].some((address) => address !== '');
-}
-
 // An entry whose address the build does not set is left out: it would lead nowhere.
 function game(image: string, width: number, title: string, description: string, address: string, testId: string): ReactNode {
   if (!address) return null;

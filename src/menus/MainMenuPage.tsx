@@ -9,7 +9,6 @@ import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
 import { canMoveAppToBack } from '../platform/appNavigation';
 import { tapExternalLink } from '../platform/links';
-import { linksPageHasEntries } from './LinksPage';
 import { FitText, ScaleDownToFit } from '../app/fitText';
 import type { TitleScreenState } from './titleState';
 import { TITLE_TEXT, VERSION_TEXT } from './titleTexts';
@@ -112,4 +111,9 @@ export function buildMainMenuPage(state: TitleScreenState): ReactNode {
       </div>
     </div>
   );
+}
+
+/** Whether the build sets any address the page would show; without one the menu leaves the page out. */
+export function linksPageHasEntries(s: Pick<typeof buildSettings, 'firstGameStoreUrl' | 'secondGameStoreUrl' | 'partnerEmail' | 'communityChatUrl' | 'communityForumUrl' | 'socialPageUrl'> = buildSettings): boolean {
+  return [s.firstGameStoreUrl, s.secondGameStoreUrl, s.partnerEmail, s.communityChatUrl, s.communityForumUrl, s.socialPageUrl].some((address) => address !== '');
 }

@@ -95,6 +95,32 @@ describe('TitleScreenState', () => {
     expect(getByTestId('loading-text').getAttribute('aria-hidden')).toBe('true');
   });
 
+  it.each([
+    ['at app start draws its first frame without the menu, and builds the hidden menu right after', true, false],
+    ['opened later shows its menu at once', false, true],
+  ])('%s', async (_case, fromAppStart, menuInFirstFrame) => {
+    updateSettings({ languageSetting: 'English' });
+    vi.useFakeTimers();
+    const { getByTestId, queryByTestId } = render(<TitleScreen inGame={false} fromAppStart={fromAppStart} />);
+    expect(getByTestId('title-screen')).toBeTruthy();
+    expect(queryByTestId('main-menu') !== null).toBe(menuInFirstFrame);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(queryByTestId('main-menu')).not.toBeNull();
+  });
+
+  it.each([
+    ['settings', 'options-page'],
+    ['credits', 'credits-page'],
+  ])('opens the %s page from the menu once its chunk has arrived', async (entry, page) => {
+    updateSettings({ languageSetting: 'English' });
+    const { getByTestId, findByTestId } = render(<TitleScreen inGame={false} fromAppStart={false} />);
+    await act(async () => getByTestId(`menu-${entry}`).click());
+    expect(await findByTestId(page)).toBeTruthy();
+    expect(getByTestId('title-screen').getAttribute('data-page')).not.toBe('main');
+  });
+
   it('stores the settings when it is removed', async () => {
     updateSettings({ musicVolume: 0.2 });
     const { unmount } = render(<TitleScreen inGame={true} fromAppStart={false} />);

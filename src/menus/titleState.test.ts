@@ -12,7 +12,7 @@ import { GameState } from '../state/gameState';
 import { Difficulty } from '../state/difficulty';
 import { setCurrentSlotKey } from '../state/slots';
 import { FONT_SIZE_SLIDER } from './OptionsPage';
-import { linksPageHasEntries } from './LinksPage';
+import { linksPageHasEntries } from './MainMenuPage';
 import { mainMenuEntries } from './MainMenuPage';
 import { INTRO_DELAY_MS, NOTE_DELAY_MS, TITLE_MUSIC, TitleScreenState, type TitleScreenProps } from './titleState';
 import { playMusic } from '../app/audio';

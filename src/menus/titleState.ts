@@ -33,7 +33,8 @@ import { saveLanguageSetting } from './languageChoice';
 import { DIFFICULTY_LABEL_KEYS, Difficulty } from '../state/difficulty';
 import type { CreationRequest, NewGameChoices } from './newGame';
 import { confirmDialog } from './dialogs';
-import { titleView } from './titleView';
+import { loadOtherPages, titleView } from './titleView';
+import { whenIdle } from '../platform/idle';
 import { ADVANCED_CHOICES, COPIED_TEXT_KEYS, DIFFICULTY_TEXT_KEYS, type AdvancedSection, type CopiedTextKey } from './titleTexts';
 import { loadAssetCredits, type AssetCredit } from './credits';
 import { getClipboard } from '../platform/links';
@@ -58,6 +59,8 @@ export const MESSAGE_BAR_MS = 4000;
 let menuWasShown: () => void = () => {};
 /** Settles once the first title's menu is shown: work left for later waits for it, off the intro. */
 export const menuShown = new Promise<void>((shown) => (menuWasShown = shown));
+// The other pages of the title are fetched once the menu is shown and the page is idle.
+void menuShown.then(() => whenIdle(() => void loadOtherPages().catch(() => {}), 2000));
 
 function copyDescriptionTexts(): Record<CopiedTextKey, string> {
   const copies = {} as Record<CopiedTextKey, string>;
@@ -94,6 +97,9 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   continueShown = false;
   introPending = false;
   languagePending = false;
+  /** Whether the page layer holds its pages: at the app's start the first frame carries the
+   *  loading text alone, and the hidden menu is built in the task after it. */
+  pagesBuilt = true;
   /** What the last start built, for inspection while creation is open above. */
   lastRun: Record<string, number | boolean> | null = null;
   /** The slot chosen for the new game, handed on to character creation. */
@@ -117,7 +123,11 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
     setMusicVolume(musicVolume);
     if (this.props.fromAppStart) {
       this.introPending = true;
-      this.addPostFrameCallback(() => void this.onFirstFrame());
+      this.pagesBuilt = false;
+      this.addPostFrameCallback(() => {
+        setTimeout(() => this.setState(() => (this.pagesBuilt = true)), 0);
+        void this.onFirstFrame();
+      });
     } else {
       this.introPending = false;
       menuWasShown();

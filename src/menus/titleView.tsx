@@ -12,27 +12,54 @@ import { isKnownMissing } from '../platform/assetManifest';
 import { FitText } from '../app/fitText';
 import type { Menu, TitleScreenState } from './titleState';
 import { buildMainMenuPage } from './MainMenuPage';
-import { buildNewGamePage } from './NewGamePage';
-import { buildOptionsPage } from './OptionsPage';
-import { buildCreditsPage } from './CreditsPage';
-import { buildLinksPage } from './LinksPage';
 
 const PAGE_FADE_MS = 750;
 const INTRO_FADE_MS = 1500;
 
-function pageFor(state: TitleScreenState, page: Menu): ReactNode {
-  switch (page) {
-    case 'main':
-      return buildMainMenuPage(state);
-    case 'newGame':
-      return buildNewGamePage(state);
-    case 'credits':
-      return buildCreditsPage(state);
-    case 'links':
-      return buildLinksPage(state);
-    default:
-      return buildOptionsPage(state);
+let otherPages: typeof import('./otherPages') | null = null;
+let otherPagesLoad: Promise<typeof import('./otherPages')> | null = null;
+
+/** Loads the pages besides the main menu (once; a failed load is tried again by the next call). */
+export function loadOtherPages(): Promise<typeof import('./otherPages')> {
+  if (!otherPagesLoad) {
+    const load = import('./otherPages').then((pages) => (otherPages = pages));
+    otherPagesLoad = load;
+    load.catch(() => {
+      if (otherPagesLoad === load) otherPagesLoad = null;
+    });
   }
+  return otherPagesLoad;
+}
+
+function pageFor(state: TitleScreenState, page: Menu): ReactNode {
+  if (page === 'main') return buildMainMenuPage(state);
+  if (!otherPages) return <PageOnItsWay state={state} page={page} />;
+  switch (page) {
+    case 'newGame':
+      return otherPages.buildNewGamePage(state);
+    case 'credits':
+      return otherPages.buildCreditsPage(state);
+    case 'links':
+      return otherPages.buildLinksPage(state);
+    default:
+      return otherPages.buildOptionsPage(state);
+  }
+}
+
+/** A page opened before its chunk has arrived: drawn as soon as it has. */
+function PageOnItsWay({ state, page }: { state: TitleScreenState; page: Menu }) {
+  const [loaded, setLoaded] = useState(otherPages !== null);
+  useEffect(() => {
+    let live = true;
+    loadOtherPages().then(
+      () => live && setLoaded(true),
+      (error: unknown) => console.error('loading the title pages failed', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loaded ? pageFor(state, page) : null;
 }
 
 /** The shown page; a change cross-fades, the old page fading out (and taking no input) while the
@@ -119,7 +146,7 @@ export function titleView(state: TitleScreenState): ReactNode {
         }}
       >
         <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.259)' }} />
-        <PageSwitcher state={state} />
+        {state.pagesBuilt && <PageSwitcher state={state} />}
       </div>
       {state.updateOffered && !state.introPending && <UpdateNotice onTake={state.takeUpdate} />}
       {state.messageBar !== null && <MessageBar text={state.messageBar} />}

@@ -3,6 +3,7 @@
 
 import type { Howl } from 'howler';
 import { assetEntry, assetPath, isKnownMissing } from './assetManifest';
+import { whenIdle } from './idle';
 
 // The player library loads beside the title, not in the page's first download.
 let howlerModule: Promise<typeof import('howler')> | null = null;
@@ -12,6 +13,34 @@ function loadHowler(): Promise<typeof import('howler')> {
   // A failed load (the network) is tried again by the next sound.
   howlerModule.catch(() => (howlerModule = null));
   return howlerModule;
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// Making the audio context holds a slow phone for a long moment, so it is made in a task of its
+// own: when the first sound is asked for, at the first gesture or once the page is idle,
+// whichever comes first.
+let audioPrepared: Promise<typeof import('howler')> | null = null;
+
+/** The player library with its audio context made. */
+function prepareAudio(): Promise<typeof import('howler')> {
+  if (!audioPrepared) {
+    const prepared = loadHowler().then(async (howler) => {
+      await nextTask();
+      makeAudioContext(howler);
+      return howler;
+    });
+    audioPrepared = prepared;
+    prepared.catch(() => {
+      if (audioPrepared === prepared) audioPrepared = null;
+    });
+  }
+  return audioPrepared;
+}
+
+function makeAudioContext(howler: typeof import('howler')): void {
+  // Asking for the volume makes the context where the library has none yet.
+  if (!howler.Howler.ctx) howler.Howler.volume();
 }
 
 export type PlayerKind = 'effects' | 'music';
@@ -62,7 +91,12 @@ class HowlerPlayer implements AudioPlayer {
   private load(name: string): Promise<Howl> {
     let pending = this.cache.get(name);
     if (!pending) {
-      pending = loadHowler().then(({ Howl }) => this.open(Howl, name));
+      // A sound's first player is made in a task of its own too, not in the one that asked (the
+      // title's music is asked for as its menu is shown).
+      pending = prepareAudio().then(async ({ Howl }) => {
+        await nextTask();
+        return this.open(Howl, name);
+      });
       // A failed file is not cached, so a later call tries again.
       pending.catch(() => this.cache.delete(name));
       this.cache.set(name, pending);
@@ -147,23 +181,33 @@ class HowlerPlayer implements AudioPlayer {
 let unlockInstalled = false;
 
 /** Browsers refuse sound before a user gesture: resume the audio context on the first one.
- *  Playback asked for before it (the title music) waits in howler and starts then. */
-export function installAudioUnlock(target: Window = window): void {
+ *  Playback asked for before it (the title music) waits in howler and starts then. The library
+ *  and its context are made once the page is idle after `startedUp` (or by an earlier sound). */
+export function installAudioUnlock(target: Window = window, startedUp: Promise<unknown> = Promise.resolve()): void {
   if (unlockInstalled) return;
   unlockInstalled = true;
   let howler: typeof import('howler') | null = null;
-  // Loaded soon after start, so that the first gesture finds it (a resume must happen inside it).
-  void loadHowler().then(
-    (loaded) => {
-      howler = loaded;
-      loaded.Howler.autoUnlock = true;
-    },
-    () => {},
+  // Loaded off the start's way; the first gesture after it has arrived does the unlock (a resume
+  // must happen inside a gesture).
+  void startedUp.then(() =>
+    whenIdle(() => {
+      void loadHowler().then(
+        (library) => {
+          howler = library;
+          library.Howler.autoUnlock = true;
+        },
+        () => {},
+      );
+      void prepareAudio().catch(() => {});
+    }, 2000),
   );
   const events = ['pointerdown', 'touchend', 'keydown', 'click'] as const;
   const unlock = () => {
+    if (!howler) return;
     for (const type of events) target.removeEventListener(type, unlock, true);
-    const ctx = howler?.Howler.ctx as AudioContext | undefined;
+    // Made inside the gesture, the context may start at once.
+    makeAudioContext(howler);
+    const ctx = howler.Howler.ctx as AudioContext | undefined;
     if (ctx && ctx.state !== 'running') ctx.resume().catch(() => {});
   };
   for (const type of events) target.addEventListener(type, unlock, true);
