@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Manifest } from 'vite';
-import { BEFORE_MENU_BUDGET_KB, ENTRY_BUDGET_KB, LAZY_BUDGET_KB, measure, report } from './check';
+import { BEFORE_MENU_BUDGET_KB, BEFORE_MENU_SOURCES, ENTRY_BUDGET_KB, LAZY_BUDGET_KB, measure, report } from './check';
 
 /** A file whose gzip size is a little over `kb` (random bytes do not compress). */
 const sized = (kb: number): Buffer => randomBytes(Math.round(kb * 1024));
@@ -12,11 +12,13 @@ const manifest: Manifest = {
   'src/Screen.tsx': { file: 'bundle/Screen.js', isDynamicEntry: true, imports: ['_shared.js'] },
   'src/l10n/files.ts': { file: 'bundle/files.js', isDynamicEntry: true, imports: ['_table.js', '_shared.js'] },
   '_table.js': { file: 'bundle/table.js' },
+  // The rest of the start's chunks, empty here.
+  ...Object.fromEntries(BEFORE_MENU_SOURCES.filter((source) => source !== 'src/l10n/files.ts').map((source) => [source, { file: 'bundle/start.js', isDynamicEntry: true }])),
 };
 
 function sizesOf(kb: Record<string, number>) {
   const files = new Map(Object.entries(kb).map(([file, size]) => [file, sized(size)]));
-  return measure(manifest, (file) => files.get(file)!);
+  return measure(manifest, (file) => files.get(file) ?? Buffer.alloc(0));
 }
 
 describe('the size budget', () => {
@@ -25,11 +27,20 @@ describe('the size budget', () => {
     expect(sizes.entry.files.sort()).toEqual(['bundle/index.css', 'bundle/index.js', 'bundle/shared.js']);
     expect(sizes.entry.kb).toBeGreaterThan(65);
     expect(sizes.entry.kb).toBeLessThan(66);
-    expect(sizes.lazy.map((chunk) => chunk.file).sort()).toEqual(['bundle/Screen.js', 'bundle/files.js', 'bundle/table.js']);
+    expect(sizes.lazy.map((chunk) => chunk.file).sort()).toEqual(['bundle/Screen.js', 'bundle/files.js', 'bundle/start.js', 'bundle/table.js']);
     // What the start loads before the menu: the entry and the text tables with their imports, once each.
-    expect(sizes.beforeMenu.files.sort()).toEqual(['bundle/files.js', 'bundle/index.css', 'bundle/index.js', 'bundle/shared.js', 'bundle/table.js']);
+    expect(sizes.beforeMenu.files.sort()).toEqual(['bundle/files.js', 'bundle/index.css', 'bundle/index.js', 'bundle/shared.js', 'bundle/start.js', 'bundle/table.js']);
     expect(sizes.beforeMenu.kb).toBeGreaterThan(77);
     expect(sizes.beforeMenu.kb).toBeLessThan(78);
+  });
+
+  it('finds the start-up chunks under a linked node_modules, and refuses a list that names a chunk the build lacks', () => {
+    const linked = Object.fromEntries(Object.entries(manifest).map(([key, chunk]) => [key.startsWith('node_modules/') ? `../main/${key}` : key, chunk]));
+    const read = () => Buffer.alloc(0);
+    expect(measure(linked, read).beforeMenu.files).toContain('bundle/start.js');
+    const stale = { ...linked };
+    delete stale['../main/node_modules/howler/dist/howler.js'];
+    expect(() => measure(stale, read)).toThrow(/howler\.js/);
   });
 
   it.each([

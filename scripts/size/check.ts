@@ -12,13 +12,13 @@ import { build, type Manifest } from 'vite';
 
 export const ENTRY_BUDGET_KB = 150;
 export const LAZY_BUDGET_KB = 120;
-// 137.2 KB when it was set (139.0 KB before the pages besides the menu and the tests' handle
+// 148.8 KB when it was set (150.6 KB before the pages besides the menu and the tests' handle
 // left the start): a little room, and no more than the start held before.
-export const BEFORE_MENU_BUDGET_KB = 139;
+export const BEFORE_MENU_BUDGET_KB = 150;
 
 /** The lazily loaded modules that the start loads before the menu takes input. */
+// React's chunk comes in with the start-up chunk's imports.
 export const BEFORE_MENU_SOURCES = [
-  'node_modules/react-dom/client.js',
   'src/app/start.tsx',
   'src/l10n/files.ts',
   'node_modules/howler/dist/howler.js',
@@ -50,7 +50,11 @@ export function measure(manifest: Manifest, read: (file: string) => Buffer): Siz
     return files;
   };
   const critical = closure([entryKey]);
-  const beforeMenu = [...closure([entryKey, ...BEFORE_MENU_SOURCES.filter((key) => key in manifest)])];
+  // Keys are paths from the project's root; a linked node_modules shows them from elsewhere.
+  const keyOf = (source: string) => Object.keys(manifest).find((key) => key === source || key.endsWith(`/${source}`));
+  const missing = BEFORE_MENU_SOURCES.filter((source) => !keyOf(source));
+  if (missing.length) throw new Error(`the build has no chunk for ${missing.join(', ')}: the start-up list is out of date`);
+  const beforeMenu = [...closure([entryKey, ...BEFORE_MENU_SOURCES.map((source) => keyOf(source)!)])];
   const lazy = new Set<string>();
   for (const chunk of Object.values(manifest)) {
     if (chunk.file.endsWith('.js') && !critical.has(chunk.file)) lazy.add(chunk.file);
