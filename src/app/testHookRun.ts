@@ -79,7 +79,7 @@ export function showHeroStatsPanel(change: { evasion?: number; critical?: number
 
 /** Every event tile built from now on holds the general event of this key stem; null undoes it. */
 export function forceEvents(stem: string | null): void {
-  forceEventForTests(stem, gameState);
+  forceEventForTests(stem);
 }
 
 export interface DungeonLevelView {

@@ -138,14 +138,9 @@ describe('the region pools', () => {
     registerMarks(4, 1);
     try {
       forceEventForTests('mark');
-      // Tile after tile, in another dungeon too.
-      for (const dungeon of [1, 1, 3]) expect(createDungeonEvent(dungeon, new GameState())).toBeInstanceOf(RegionMark);
+      expect(createDungeonEvent(1, new GameState())).toBeInstanceOf(RegionMark);
       forceEventForTests('bandit');
       expect(createDungeonEvent(1, new GameState())).toBeInstanceOf(BanditEvent);
-      expect(createDungeonEvent(1, new GameState())).toBeInstanceOf(BanditEvent);
-      // Looked up when forced, for the hero of the run.
-      forceEventForTests('mark', new GameState());
-      expect(createDungeonEvent(2, new GameState())).toBeInstanceOf(RegionMark);
     } finally {
       forceEventForTests(null);
     }

@@ -162,28 +162,18 @@ export function minibossChance(hero: GameState, dungeon: number): number {
 }
 
 let forcedStem: string | null = null;
-/** The maker found for the forced stem, so that each later tile makes one event, not the catalogue. */
-let forcedMaker: EventFactory | null = null;
 
-/** End-to-end tests only: every event tile gets the general or regional event of this key stem (null: as usual).
- *  With a hero, the event's maker is looked up at once rather than while the next level is built. */
-export function forceEventForTests(stem: string | null, hero?: GameState): void {
+/** End-to-end tests only: every event tile gets the general or regional event of this key stem (null: as usual). */
+export function forceEventForTests(stem: string | null): void {
   forcedStem = stem;
-  forcedMaker = null;
-  if (hero) forced({ hero, dungeon: 1 });
 }
 
 function forced(context: EventContext): Event | null {
   if (forcedStem === null) return null;
-  const known = forcedMaker?.(context);
-  if (known?.stem === forcedStem) return known;
   for (const pool of [GENERAL_POOL, ...regionPools.values()]) {
     for (const make of pool) {
       const event = make(context);
-      if (event.stem === forcedStem) {
-        forcedMaker = make;
-        return event;
-      }
+      if (event.stem === forcedStem) return event;
     }
   }
   return null;
