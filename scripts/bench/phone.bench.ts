@@ -206,13 +206,13 @@ async function steps(page: Page): Promise<number> {
 
 const NO_WALK = { fights: 0, events: 0, keyFound: false, exitSeen: false };
 
-/** Walks by the shortest way to the tile beside the nearest fight, each step played out; the key
- *  that then steps onto the fight. */
+/** Walks by the shortest way clear of events and the exit to the tile beside the nearest fight,
+ *  each step played out; the key that then steps onto the fight. */
 async function besideAFight(page: Page): Promise<string> {
   const level = await page.evaluate(() => window.__vkTest!.dungeonLevel());
   if (!level) throw new Error('no dungeon level on screen');
   const { columns, count } = level;
-  const walls = new Set(level.walls);
+  const closed = new Set([...level.walls, ...level.events.map((e) => e.tile), level.exit]);
   const fights = new Set(level.fights);
   const neighbours = (from: number): [number, string][] =>
     ([
@@ -220,7 +220,7 @@ async function besideAFight(page: Page): Promise<string> {
       [from + columns, 'ArrowDown'],
       [from % columns > 0 ? from - 1 : -1, 'ArrowLeft'],
       [from % columns < columns - 1 ? from + 1 : -1, 'ArrowRight'],
-    ] as [number, string][]).filter(([tile]) => tile >= 0 && tile < count && !walls.has(tile));
+    ] as [number, string][]).filter(([tile]) => tile >= 0 && tile < count && !closed.has(tile));
   // Breadth first from the hero, through tiles with no fight and not the entrance.
   const start = level.hero;
   const came = new Map<number, [number, string]>();
@@ -273,11 +273,9 @@ async function entry(browser: Browser, url: string): Promise<Entry> {
     const tutorial = page.getByTestId('tutorial-skip');
     if (await tutorial.isVisible({ timeout: 1500 }).catch(() => false)) await tutorial.click();
     await page.getByTestId('map-marker-1').click();
-    // A quiet level: every event is the same calm one, so the steps below meet nothing.
-    await page.evaluate(async () => {
-      await window.__vkTest!.seedRandom(7);
-      await window.__vkTest!.forceEvents('twinMoons');
-    });
+    // The same level every round. No test event is forced: forcing one costs the level's build
+    // far more than a player's build, and the steps below keep off the event tiles anyway.
+    await page.evaluate(() => window.__vkTest!.seedRandom(7));
     await page.waitForTimeout(500);
     const dungeon = await timedEntry(page, 'dungeon-screen', async () => {
       await page.getByTestId('map-enter').locator('button').click();
