@@ -9,6 +9,7 @@ import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { appNavigator, BackKey, fadeRoute, popScreen, pushScreen, showDialog } from '../app/navigation';
 import { prefetchRoute, routeElement } from '../app/router';
+import { saveAfterFirstFrame } from '../app/saveAfterFrame';
 import { ScreenState, useScreenState } from '../app/screen';
 import { saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
@@ -30,7 +31,6 @@ import type { LevelUp } from '../state/levelUp';
 import { saveGame } from '../state/slots';
 import { openCharacterSheet, openCouncil, openJournal, openPage } from './locationPage';
 import { makeArenaOffers } from './arena';
-import { saveAfterFirstFrame } from './arrivalSave';
 import { OPENING_PICTURE } from './scenes';
 import { queueTownNotices, showChapterScene, showThrallLevelUp } from './townNotices';
 import {

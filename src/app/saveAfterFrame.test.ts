@@ -4,7 +4,7 @@ import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { decodeGameState } from '../state/saveReader';
 import { setCurrentSlotKey, setExpeditionOpen, startRunInSlot } from '../state/slots';
-import { ARRIVAL_SAVE_LATEST_MS, flushArrivalSave, saveAfterFirstFrame } from './arrivalSave';
+import { ARRIVAL_SAVE_LATEST_MS, flushArrivalSave, saveAfterFirstFrame } from './saveAfterFrame';
 
 const original = gameState;
 let preferences: ReturnType<typeof memoryPreferences>;
