@@ -70,6 +70,39 @@ describe.each([
   });
 });
 
+describe('the world map at 360 x 640', () => {
+  let session: GameSession;
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('points below to the places out of view as it opens, and above once scrolled down', async () => {
+    session = await openGame({ viewport: { width: 360, height: 640 } });
+    const { page } = session;
+    const hero = Object.assign(new GameState(), { charname: 'Ilse Varn' });
+    await asReturningPlayer(page, { 'vk.2': JSON.stringify({ t: 'string', v: encodeGameState(hero) }), ...TOWN_SEEN, 'vk.tutorials': JSON.stringify({ t: 'stringList', v: Array(12).fill('1') }) });
+    await continueStoredRun(page, 2, 'Ilse Varn');
+    await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
+    // The cues as drawn in the frame after the one the map first appears in.
+    await page.evaluate(() => {
+      const w = window as unknown as { __cues: Promise<string[]> };
+      w.__cues = new Promise((done) => {
+        const look = () => {
+          if (!document.querySelector('[data-testid="world-map"]')) return requestAnimationFrame(look);
+          requestAnimationFrame(() => done([...document.querySelectorAll('[data-testid^="map-scroll-"]')].map((cue) => cue.getAttribute('data-testid')!)));
+        };
+        requestAnimationFrame(look);
+      });
+    });
+    await page.getByTestId('town-world-map').click();
+    expect(await page.evaluate(() => (window as unknown as { __cues: Promise<string[]> }).__cues)).toEqual(['map-scroll-down-cue']);
+    await page.getByTestId('map-scroller').evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await page.getByTestId('map-scroll-up-cue').waitFor({ timeout: 3000 });
+    await page.getByTestId('map-scroll-down-cue').waitFor({ state: 'detached', timeout: 3000 });
+  }, 120000);
+});
+
 /** A stored hero of the largest dungeons, strong enough that no fight on the way holds the walk up. */
 function largestGridRun(): string {
   const state = new GameState();

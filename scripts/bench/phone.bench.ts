@@ -2,15 +2,16 @@
 // Emulation.setCPUThrottlingRate). From the navigation until the main menu takes input: the long
 // tasks, the total blocking time, the scripts loaded and how much of them ran; then a stored run
 // opened from its slot into town and the world map into the first dungeon: the time to the first
-// frame and the long tasks on the way, and 50 steps back and forth between two explored tiles, from
-// the key press to the frame that shows the hero moved. Each figure is the median of several rounds, so one round
+// frame and the long tasks on the way (the town to the world map too), 50 steps back and forth
+// between two explored tiles, from the key press to the frame that shows the hero moved, and the
+// long tasks of a step onto a fight until the fight is on screen. Each figure is the median of several rounds, so one round
 // slowed by a busy machine does not decide it. BENCH_DIST=<folder> measures a build made before.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE_VIEWPORT, TOWN_SEEN, findChromium } from '../../e2e/browser';
-import { heroTile, resolve as playStep } from '../../e2e/dungeonWalk';
+import { closeStartDialogs, heroTile, resolve as playStep } from '../../e2e/dungeonWalk';
 import { GameState } from '../../src/state/gameState';
 import { encodeGameState } from '../../src/state/saveWriter';
 import { median } from './judge';
@@ -33,11 +34,19 @@ interface Start {
   unusedShare: number;
 }
 
+interface Arrival {
+  ms: number;
+  longestTask: number;
+}
+
 interface Entry {
-  town: { ms: number; longestTask: number };
-  dungeon: { ms: number; longestTask: number };
+  town: Arrival;
+  worldMap: Arrival;
+  dungeon: Arrival;
   /** The 95th percentile of the steps' times. */
   stepP95: number;
+  /** A step onto a tile with a fight, until the fight is on screen. */
+  fight: Arrival;
 }
 
 // Long tasks and their blocking time, recorded from the navigation on.
@@ -111,7 +120,7 @@ async function start(browser: Browser, url: string): Promise<Start> {
 }
 
 /** The time from `act` until the first frame drawn with `testId` on screen, and the long tasks meanwhile. */
-async function timedEntry(page: Page, testId: string, act: () => Promise<void>): Promise<{ ms: number; longestTask: number }> {
+async function timedEntry(page: Page, testId: string, act: () => Promise<void>): Promise<Arrival> {
   // Written as text: the bundler's helpers for named functions do not exist in the page.
   const from = (await page.evaluate(`(() => {
     window.__vkShown = new Promise((done) => {
@@ -195,6 +204,50 @@ async function steps(page: Page): Promise<number> {
   return times[Math.min(times.length - 1, Math.floor(times.length * 0.95))];
 }
 
+const NO_WALK = { fights: 0, events: 0, keyFound: false, exitSeen: false };
+
+/** Walks by the shortest way clear of events and the exit to the tile beside the nearest fight,
+ *  each step played out; the key that then steps onto the fight. */
+async function besideAFight(page: Page): Promise<string> {
+  const level = await page.evaluate(() => window.__vkTest!.dungeonLevel());
+  if (!level) throw new Error('no dungeon level on screen');
+  const { columns, count } = level;
+  const closed = new Set([...level.walls, ...level.events.map((e) => e.tile), level.exit]);
+  const fights = new Set(level.fights);
+  const neighbours = (from: number): [number, string][] =>
+    ([
+      [from - columns, 'ArrowUp'],
+      [from + columns, 'ArrowDown'],
+      [from % columns > 0 ? from - 1 : -1, 'ArrowLeft'],
+      [from % columns < columns - 1 ? from + 1 : -1, 'ArrowRight'],
+    ] as [number, string][]).filter(([tile]) => tile >= 0 && tile < count && !closed.has(tile));
+  // Breadth first from the hero, through tiles with no fight and not the entrance.
+  const start = level.hero;
+  const came = new Map<number, [number, string]>();
+  const queue = [start];
+  let found = -1;
+  while (queue.length && found < 0) {
+    const here = queue.shift()!;
+    for (const [next, key] of neighbours(here)) {
+      if (next === start || came.has(next)) continue;
+      came.set(next, [here, key]);
+      if (fights.has(next)) {
+        found = next;
+        break;
+      }
+      if (next !== level.entrance) queue.push(next);
+    }
+  }
+  if (found < 0) throw new Error('no fight the hero can reach');
+  const keys: string[] = [];
+  for (let tile = found; tile !== start; tile = came.get(tile)![0]) keys.unshift(came.get(tile)![1]);
+  for (const key of keys.slice(0, -1)) {
+    await page.keyboard.press(key);
+    await playStep(page, { ...NO_WALK }, false);
+  }
+  return keys[keys.length - 1];
+}
+
 function storedRun(): string {
   const state = new GameState();
   state.charname = 'Dorian';
@@ -215,16 +268,14 @@ async function entry(browser: Browser, url: string): Promise<Entry> {
     await page.getByTestId('slot-0-filled').waitFor({ timeout: 30000 });
     await page.waitForTimeout(500);
     const town = await timedEntry(page, 'town-screen', () => page.getByTestId('slot-0-filled').click());
-    await page.getByTestId('town-world-map').click();
-    await page.getByTestId('world-map').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(500);
+    const worldMap = await timedEntry(page, 'world-map', () => page.getByTestId('town-world-map').click());
     const tutorial = page.getByTestId('tutorial-skip');
     if (await tutorial.isVisible({ timeout: 1500 }).catch(() => false)) await tutorial.click();
     await page.getByTestId('map-marker-1').click();
-    // A quiet level: every event is the same calm one, so the steps below meet nothing.
-    await page.evaluate(async () => {
-      await window.__vkTest!.seedRandom(7);
-      await window.__vkTest!.forceEvents('twinMoons');
-    });
+    // The same level every round. No test event is forced: forcing one costs the level's build
+    // far more than a player's build, and the steps below keep off the event tiles anyway.
+    await page.evaluate(() => window.__vkTest!.seedRandom(7));
     await page.waitForTimeout(500);
     const dungeon = await timedEntry(page, 'dungeon-screen', async () => {
       await page.getByTestId('map-enter').locator('button').click();
@@ -236,8 +287,14 @@ async function entry(browser: Browser, url: string): Promise<Entry> {
       await page.getByTestId('tutorial-skip').click();
       await overlay.waitFor({ state: 'detached' });
     }
+    // The level's story opens with it and takes the keys: read and closed, as a player does.
+    await closeStartDialogs(page);
     await page.waitForTimeout(1000);
-    return { town, dungeon, stepP95: await steps(page) };
+    const stepP95 = await steps(page);
+    const onto = await besideAFight(page);
+    await page.waitForTimeout(500);
+    const fight = await timedEntry(page, 'combat-screen', () => page.keyboard.press(onto));
+    return { town, worldMap, dungeon, stepP95, fight };
   } finally {
     await context.close();
   }
@@ -277,9 +334,11 @@ async function main() {
       if (slotsEarly > ROUNDS / 2) process.exitCode = 1;
       line('save slot -> town: first frame', of(entries, (e) => e.town.ms), AIMS.enterMs, 'ms');
       line('save slot -> town: longest task', of(entries, (e) => e.town.longestTask), AIMS.enterLongestTask, 'ms');
+      line('town -> world map: longest task', of(entries, (e) => e.worldMap.longestTask), AIMS.enterLongestTask, 'ms');
       line('world map -> dungeon: first frame', of(entries, (e) => e.dungeon.ms), AIMS.enterMs, 'ms');
       line('world map -> dungeon: longest task', of(entries, (e) => e.dungeon.longestTask), AIMS.enterLongestTask, 'ms');
       line(`dungeon step: 95th percentile of ${STEPS}`, of(entries, (e) => e.stepP95), AIMS.stepP95, 'ms');
+      line('step onto a fight: longest task', of(entries, (e) => e.fight.longestTask), AIMS.enterLongestTask, 'ms');
     } finally {
       await browser.close();
       await server.close();

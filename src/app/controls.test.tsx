@@ -146,6 +146,7 @@ describe('pictures', () => {
     const mask = frame.firstElementChild as HTMLElement;
     expect(mask.style.backgroundColor).toBe('rgba(190, 190, 190, 0.961)');
     expect(mask.getAttribute('style')).toContain('imgPerk.png');
+    expect(getComputedStyle(mask).getPropertyValue('mask-image')).toBe('url("assets/imgPerk.png")');
     expect(bare.tagName).toBe('IMG');
     expect(bare.style.padding).toBe('');
     expect(PLACEHOLDER_MASK.startsWith('data:image/svg+xml,')).toBe(true);

@@ -37,6 +37,22 @@ export const PLACEHOLDER_IMAGE = svg(
 /** Tinted pictures: a plain rounded square, so the tint still shows where the picture would be. */
 export const PLACEHOLDER_MASK = svg('<rect x="12" y="12" width="76" height="76" rx="14" fill="#fff" fill-opacity="0.35"/>');
 
+// Tinted pictures share one rule and carry only their picture and colour inline: a mask set
+// property by property on each element costs the style pass several times as much.
+const TINT_CLASS = 'vk-tint';
+const TINT_CSS = `.${TINT_CLASS} {
+  -webkit-mask-image: var(--vk-mask); mask-image: var(--vk-mask);
+  -webkit-mask-size: var(--vk-mask-size); mask-size: var(--vk-mask-size);
+  -webkit-mask-repeat: no-repeat; mask-repeat: no-repeat;
+  -webkit-mask-position: center; mask-position: center;
+}`;
+
+if (typeof document !== 'undefined') {
+  const rule = document.createElement('style');
+  rule.textContent = TINT_CSS;
+  document.head.append(rule);
+}
+
 const reported = new Set<string>();
 
 function reportMissing(name: string): void {
@@ -95,18 +111,8 @@ export function GameImage({ name, width, height, tint, fit = 'contain', label, s
         {...a11y}
         data-asset={name}
         data-missing={failed || undefined}
-        style={{
-          ...box,
-          backgroundColor: cssColour(tint),
-          maskImage: mask,
-          WebkitMaskImage: mask,
-          maskSize: size,
-          WebkitMaskSize: size,
-          maskRepeat: 'no-repeat',
-          WebkitMaskRepeat: 'no-repeat',
-          maskPosition: 'center',
-          WebkitMaskPosition: 'center',
-        }}
+        className={TINT_CLASS}
+        style={{ ...box, backgroundColor: cssColour(tint), '--vk-mask': mask, '--vk-mask-size': size } as CSSProperties}
       />
     );
   }

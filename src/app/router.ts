@@ -2,6 +2,7 @@
 // screen imports the table (and, through it, every other screen).
 
 import { createElement, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { whenIdle } from '../platform/idle';
 import type { routes } from './routes';
 
 type RouteTable = typeof routes;
@@ -20,3 +21,13 @@ export async function routeElement<N extends RouteName>(name: N, props: RoutePro
   const screen = await table[name]();
   return createElement(screen as ComponentType<object>, props as object);
 }
+
+/** Loads the named screen's code once the page is idle, so that opening it later waits for no
+ *  download; a failed load here is left for the opening itself to meet. */
+export function prefetchRoute(name: RouteName): void {
+  const load = table?.[name];
+  if (!load) return;
+  whenIdle(() => void load().catch(() => {}), PREFETCH_TIMEOUT_MS);
+}
+
+const PREFETCH_TIMEOUT_MS = 3000;

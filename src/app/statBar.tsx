@@ -42,6 +42,31 @@ export function buildStatBar(colour: Argb, max: number, current: number, width: 
   );
 }
 
+type HatchedPaint = (size: { width: number; height: number }) => void;
+
+// One observer paints every hatched box. Its first report comes with the frame's own layout, so a
+// level full of walls forces no layout as it opens; and all the boxes it reports are measured
+// before any of them is painted.
+const hatchedPainters = new WeakMap<Element, HatchedPaint>();
+let hatchedObserver: ResizeObserver | null = null;
+
+function paintOnEachSize(canvas: HTMLCanvasElement, paint: HatchedPaint): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    paint(canvas.getBoundingClientRect());
+    return () => {};
+  }
+  hatchedObserver ??= new ResizeObserver((entries) => {
+    const sized = entries.map((entry) => [entry.target, entry.target.getBoundingClientRect()] as const);
+    for (const [target, size] of sized) hatchedPainters.get(target)?.(size);
+  });
+  hatchedPainters.set(canvas, paint);
+  hatchedObserver.observe(canvas);
+  return () => {
+    hatchedObserver?.unobserve(canvas);
+    hatchedPainters.delete(canvas);
+  };
+}
+
 /** Paints the hatched decoration over the whole of its parent. */
 export function HatchedTileBox({ decoration }: { decoration: HatchedTileDecoration }) {
   const ref = useRef<HTMLCanvasElement>(null);
@@ -49,8 +74,7 @@ export function HatchedTileBox({ decoration }: { decoration: HatchedTileDecorati
   useLayoutEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
-    const paint = () => {
-      const { width, height } = canvas.getBoundingClientRect();
+    return paintOnEachSize(canvas, ({ width, height }) => {
       const context = width > 0 ? canvas.getContext('2d') : null;
       if (!context) return;
       const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
@@ -58,12 +82,7 @@ export function HatchedTileBox({ decoration }: { decoration: HatchedTileDecorati
       canvas.height = Math.round(height * ratio);
       context.setTransform(ratio, 0, 0, ratio, 0, 0);
       paintHatchedTile(context, 0, 0, width, height, { fillColour, lineColour, borderColour, lineWidth, borderWidth });
-    };
-    paint();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(paint);
-    observer.observe(canvas);
-    return () => observer.disconnect();
+    });
   }, [fillColour, lineColour, borderColour, lineWidth, borderWidth]);
   return <canvas ref={ref} data-testid="wall" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />;
 }

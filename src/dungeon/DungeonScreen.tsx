@@ -10,7 +10,7 @@ import { appNavigator, fadeRoute, pushScreen, replaceScreen, screenFadeMs, useRo
 import { showLevelUpFlow } from '../hero/levelUpFlow';
 import { showManifestation } from '../hero/manifestationDialog';
 import { showItemCard as openItemCard } from '../hero/ItemCard';
-import { routeElement } from '../app/router';
+import { prefetchRoute, routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration } from '../app/settings';
 import { hideSnackMessage, showSnackMessage, SNACK_MESSAGE_BACKGROUND } from '../app/snackBar';
@@ -119,6 +119,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       setTimeout(() => adManager.showBanner(this.appScope), 500);
     }
     void playMusic(pickDungeonMusic());
+    prefetchRoute('combat');
     setBaseStats(state.captureBaseStats());
     setExpeditionOpen(true);
     Object.assign(this, partyOf(state.ship_crew));

@@ -6,6 +6,7 @@ import { playSound, stopMusic } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBox, showInfoDialog } from '../app/controls';
 import { showBugReport } from '../app/errorReport';
 import { appNavigator, popScreen, showDialog, useRoute, type Route } from '../app/navigation';
+import { prefetchRoute } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, SIGNAL_RED, cssColour, largeTextSize, mediumTextSize, type Argb } from '../app/theme';
 import { difficultyLabel } from '../menus/difficultyLabel';
@@ -119,6 +120,8 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
 
   override initState(): void {
     this.startLoading();
+    // A stored run opens in town: its code is fetched while the player picks a slot.
+    prefetchRoute('town');
     // Another tab or window that saves, deletes or restores a slot is followed at once.
     this.stopWatching = observeSlotChanges(() => this.startLoading());
   }

@@ -8,7 +8,8 @@ import { isTablet } from '../app/device';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { appNavigator, BackKey, fadeRoute, popScreen, pushScreen, showDialog } from '../app/navigation';
-import { routeElement } from '../app/router';
+import { prefetchRoute, routeElement } from '../app/router';
+import { saveAfterFirstFrame } from '../app/saveAfterFrame';
 import { ScreenState, useScreenState } from '../app/screen';
 import { saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
@@ -88,13 +89,14 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
       abodeTexts: stringsMiscTexts.abodeTexts,
     });
     void playMusic(arrival.music);
+    prefetchRoute('worldMap');
     this.backgroundPicture = arrival.picture;
     this.tavernRumour = arrival.tavernRumour;
     this.abodeText = arrival.abodeText;
     this.tutorialTargets = tutorialFlags[0] === 0;
     this.arenaOffer = makeArenaOffers(hero);
     for (const member of checkThrallLevelUps(hero)) this.addPostFrameCallback(() => void showThrallLevelUp(member));
-    void saveGame();
+    void saveAfterFirstFrame();
     if (tutorialFlags[0] === 0 && cutscenePicture !== OPENING_PICTURE) setTimeout(() => this.startTownTutorial(), TUTORIAL_DELAY_MS);
     if (hero.townEvent) {
       this.addPostFrameCallback(() => void this.showTownEvent());

@@ -2,6 +2,7 @@
 // dungeon shows its details and the way in; starting a run leaves the town for the dungeon.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBox, parchmentBoxDecoration, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
@@ -19,7 +20,7 @@ import { fillPlaceholders } from '../l10n/table';
 import { adManager } from '../platform/ads';
 import type { Faction } from '../content/factions/factions';
 import { gameState } from '../state/gameState';
-import { routeElement } from '../app/router';
+import { prefetchRoute, routeElement } from '../app/router';
 import { openPage } from './locationPage';
 import {
   applyReputationDecay, canReplay, initLocations, interstitialDue, isBossLevelNext, labelColour, lostBonusText,
@@ -43,6 +44,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
 
   override initState(): void {
     this.initLocations();
+    prefetchRoute('dungeon');
     const hero = gameState;
     if (interstitialDue(hero)) adManager.setInterstitialCallbacks(() => {}, () => {});
     if (tutorialFlags[1] === 0) {
@@ -311,10 +313,15 @@ function MapScroller({ children }: { children: ReactNode }) {
     setMore((was) => (was.above === next.above && was.below === next.below ? was : next));
   };
   useEffect(() => {
-    measure();
     const el = box.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(measure);
+    if (!el) return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes with the first frame's own layout, so opening the map
+    // forces none; the cue is drawn in that same frame.
+    const watch = new ResizeObserver(() => flushSync(measure));
     watch.observe(el);
     return () => watch.disconnect();
   }, []);
