@@ -6,6 +6,7 @@ import { FitText, ScaleDownToFit } from './fitText';
 // A small layout model: every character is `advance` em wide, words wrap greedily, and each line
 // is 1.2 em high. The box is `boxWidth` wide (0 while hidden).
 let boxWidth = 100;
+let windowWidth = 412;
 let advance = 0.5;
 /** Reads of the layout or the computed style, any of which makes the browser lay the page out. */
 let reads = 0;
@@ -96,11 +97,13 @@ function paintedSize(container: HTMLElement): number {
 
 const fonts = Object.assign(new EventTarget(), { status: 'loaded' as FontFaceSetLoadStatus, ready: Promise.resolve() });
 Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
+Object.defineProperty(window, 'innerWidth', { configurable: true, get: () => windowWidth });
 vi.stubGlobal('ResizeObserver', FakeResizeObserver);
 vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => animationFrames.push(callback));
 
 beforeEach(() => {
   boxWidth = 100;
+  windowWidth = 412;
   advance = 0.5;
   reads = 0;
   measured = 0;
@@ -207,12 +210,25 @@ describe('FitText', () => {
     boxWidth = from;
     const { container } = render(<FitText text={text} size={24} />);
     expect(paintedSize(container)).toBe(searched(text, 24, 1, from));
+    windowWidth = 915;
     boxWidth = to;
     expect(paintedSize(container)).toBe(searched(text, 24, 1, to));
     // Nothing changes once it fits, frame after frame.
     measured = 0;
     expect(paintedSize(container)).toBe(searched(text, 24, 1, to));
     expect(paintedSize(container)).toBe(searched(text, 24, 1, to));
+    expect(measured).toBe(0);
+  });
+
+  it('keeps its size when its box changes while the window does not, as a dialog sized by its own texts', () => {
+    // Fitting again there would change the dialog's width, and with it the box's: it would never settle.
+    const { container } = render(<FitText text="Ashen Vale" size={24} />);
+    expect(paintedSize(container)).toBe(20);
+    measured = 0;
+    for (const width of [96, 100, 96]) {
+      boxWidth = width;
+      expect(paintedSize(container)).toBe(20);
+    }
     expect(measured).toBe(0);
   });
 

@@ -19,8 +19,10 @@ interface Fitting {
   lines: number;
   /** The size last drawn. */
   shown: number;
-  /** What the shown size was fitted for (text, width and font); null until it is fitted. */
-  fittedFor: string | null;
+  /** Fitted, for the window size in `window`: the box is only measured again when the text, the
+   *  fonts or the window change, as a box sized by its own text (a dialog) would never settle. */
+  fitted: boolean;
+  window: string;
   apply: (key: string, size: number) => void;
 }
 
@@ -31,8 +33,8 @@ interface Step {
   at: number;
   /** `at` is a guess below the full size, to be checked. */
   checking: boolean;
-  /** `at` is the answer; what is left is to note what it was fitted for. */
-  found: boolean;
+  /** The size written last is the answer. */
+  done: boolean;
 }
 
 const fittings = new Map<HTMLElement, Fitting>();
@@ -41,23 +43,21 @@ let fontsWatched = false;
 let fontsAwaited = false;
 
 /** The next size to lay the text out at, or null when its fitting is over. Only reads the layout. */
-function nextSize(step: Step): number | null {
+function nextSize(step: Step, windowSize: string): number | null {
   const { el, fitting } = step;
   const line = el.firstElementChild;
   if (!line || el.clientWidth === 0) return null;
+  const settle = () => {
+    Object.assign(fitting, { fitted: true, window: windowSize });
+    step.done = true;
+  };
   const width = el.getBoundingClientRect().width;
   const computed = getComputedStyle(el);
   const cacheKey = `${fitting.key}|${width}|${computed.fontFamily}|${computed.fontWeight}|${computed.fontStyle}|${computed.letterSpacing}`;
-  if (step.found || (cacheKey === fitting.fittedFor && step.at === fitting.shown)) {
-    fitting.fittedFor = cacheKey;
-    return null;
-  }
   const known = fittedSizes.get(cacheKey);
   if (known !== undefined) {
-    step.found = true;
-    if (known !== step.at) return known;
-    fitting.fittedFor = cacheKey;
-    return null;
+    settle();
+    return known !== step.at ? known : null;
   }
   // A size fitted for another width or font says nothing of this one: start from the full size.
   const { size, lines } = fitting;
@@ -68,7 +68,7 @@ function nextSize(step: Step): number | null {
   const fits = box.width <= width + 0.01 && (lines <= 1 || box.height <= shown * LINE_HEIGHT * lines + 1);
   if (fits || shown <= MIN_FIT_SIZE) {
     fittedSizes.set(cacheKey, shown);
-    fitting.fittedFor = cacheKey;
+    settle();
     return null;
   }
   let next = shown - 1;
@@ -84,17 +84,21 @@ function nextSize(step: Step): number | null {
 }
 
 /** Fits the texts in rounds: every text is measured, then every new size is written, so the texts
- *  of a screen cost one layout a round between them, not one each. Returns the boxes written to. */
+ *  of a screen cost one layout a round between them, not one each. Returns the boxes it fitted
+ *  when it changed any. */
 function fitAll(els: Iterable<HTMLElement>, commit: (apply: () => void) => void): HTMLElement[] {
+  // Read before anything is written, while the layout is still the browser's own.
+  const windowSize = `${window.innerWidth}x${window.innerHeight}`;
   let steps: Step[] = [];
   for (const el of els) {
     const fitting = fittings.get(el);
-    if (fitting) steps.push({ el, fitting, at: fitting.shown, checking: false, found: false });
+    if (fitting && !(fitting.fitted && fitting.window === windowSize)) steps.push({ el, fitting, at: fitting.shown, checking: false, done: false });
   }
+  const all = steps.map((step) => step.el);
   const over: Step[] = [];
-  const written = new Set<HTMLElement>();
+  let written = false;
   while (steps.length > 0) {
-    const moves = steps.map((step) => [step, nextSize(step)] as const);
+    const moves = steps.map((step) => [step, nextSize(step, windowSize)] as const);
     steps = [];
     for (const [step, size] of moves) {
       if (size === null) {
@@ -103,28 +107,29 @@ function fitAll(els: Iterable<HTMLElement>, commit: (apply: () => void) => void)
       }
       step.el.style.fontSize = `${size}px`;
       step.at = size;
-      written.add(step.el);
-      steps.push(step);
+      written = true;
+      // A size found in the cache needs no checking.
+      (step.done ? over : steps).push(step);
     }
   }
   const changed = over.filter((step) => step.at !== step.fitting.shown);
   if (changed.length > 0) commit(() => changed.forEach(({ fitting, at }) => fitting.apply(fitting.key, at)));
-  return [...written];
+  return written ? all : [];
 }
 
 // Called after the browser's own layout and before it paints: the texts are measured without
 // forcing a layout, and the first frame drawn already shows them fitted.
 function observed(entries: ResizeObserverEntry[]): void {
-  const written = fitAll(
+  const fitted = fitAll(
     entries.map((entry) => entry.target as HTMLElement),
     (apply) => flushSync(apply),
   );
-  if (written.length === 0) return;
+  if (fitted.length === 0) return;
   // A box whose size was just changed would be reported again within this frame, which the
   // browser refuses (a loop error) and puts off to the next one anyway: watched again from then.
-  for (const el of written) observer?.unobserve(el);
+  for (const el of fitted) observer?.unobserve(el);
   requestAnimationFrame(() => {
-    for (const el of written) if (fittings.has(el)) observer?.observe(el);
+    for (const el of fitted) if (fittings.has(el)) observer?.observe(el);
   });
 }
 
@@ -139,7 +144,7 @@ function watch(el: HTMLElement): void {
 function refitAll(): void {
   fittedSizes.clear();
   for (const [el, fitting] of fittings) {
-    fitting.fittedFor = null;
+    fitting.fitted = false;
     if (observer) watch(el);
     else fitAll([el], (apply) => apply());
   }
@@ -166,7 +171,7 @@ function watchFonts(): void {
 export function FitText({ text, size, style, lines = 1 }: { text: string; size: number; style?: CSSProperties; lines?: number }) {
   const ref = useRef<HTMLDivElement>(null);
   const [fitted, setFitted] = useState<{ key: string; size: number } | null>(null);
-  const [fitting] = useState<Fitting>(() => ({ key: '', size, lines, shown: size, fittedFor: null, apply: (key, next) => setFitted({ key, size: next }) }));
+  const [fitting] = useState<Fitting>(() => ({ key: '', size, lines, shown: size, fitted: false, window: '', apply: (key, next) => setFitted({ key, size: next }) }));
   const key = `${text}|${size}|${lines}`;
   const shown = fitted && fitted.key === key ? fitted.size : size;
   useLayoutEffect(() => {
@@ -177,7 +182,7 @@ export function FitText({ text, size, style, lines = 1 }: { text: string; size: 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    Object.assign(fitting, { key, size, lines, fittedFor: null });
+    Object.assign(fitting, { key, size, lines, fitted: false });
     fittings.set(el, fitting);
     watchFonts();
     if (typeof ResizeObserver === 'undefined') fitAll([el], (apply) => apply());
