@@ -1,92 +1,200 @@
 // A text that shrinks to fit its box, as titles and names on cards do.
 
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { BoundedCache } from './boundedCache';
 
 const MIN_FIT_SIZE = 12;
 const LINE_HEIGHT = 1.2;
 
 // Sizes found before, per text, box width and font: a screen built again, or a label drawn in
-// many rows, takes its size without measuring.
-const fittedSizes = new Map<string, number>();
-let fontsWatched = false;
+// many rows, takes its size without measuring. Only the recent ones are kept, since texts with
+// numbers in them (levels, gold, health) make new keys all game long.
+const fittedSizes = new BoundedCache<string, number>(128);
 
-function watchFonts(fonts: FontFaceSet | undefined): void {
-  if (fontsWatched || !fonts?.addEventListener) return;
-  fontsWatched = true;
-  // Registered before any text's own listener, so the texts measure again with a clear cache.
-  fonts.addEventListener('loadingdone', () => fittedSizes.clear());
-}
-
-interface Fitted {
+/** A text on screen, as the fitting sees it. */
+interface Fitting {
   key: string;
   size: number;
-  /** The size measured as fitting (or the smallest size); otherwise a guess still to be checked. */
-  settled: boolean;
+  lines: number;
+  /** The size last drawn. */
+  shown: number;
+  /** Fitted, for the window size in `window`: the box is only measured again when the text, the
+   *  fonts or the window change, as a box sized by its own text (a dialog) would never settle. */
+  fitted: boolean;
+  window: string;
+  apply: (key: string, size: number) => void;
+}
+
+/** One text's way through a fitting: the size its box holds now and what is known of it. */
+interface Step {
+  el: HTMLElement;
+  fitting: Fitting;
+  at: number;
+  /** `at` is a guess below the full size, to be checked. */
+  checking: boolean;
+  /** The size written last is the answer. */
+  done: boolean;
+}
+
+const fittings = new Map<HTMLElement, Fitting>();
+let observer: ResizeObserver | null = null;
+let fontsWatched = false;
+let fontsAwaited = false;
+
+/** The next size to lay the text out at, or null when its fitting is over. Only reads the layout. */
+function nextSize(step: Step, windowSize: string): number | null {
+  const { el, fitting } = step;
+  const line = el.firstElementChild;
+  if (!line || el.clientWidth === 0) return null;
+  const settle = () => {
+    Object.assign(fitting, { fitted: true, window: windowSize });
+    step.done = true;
+  };
+  const width = el.getBoundingClientRect().width;
+  const computed = getComputedStyle(el);
+  const cacheKey = `${fitting.key}|${width}|${computed.fontFamily}|${computed.fontWeight}|${computed.fontStyle}|${computed.letterSpacing}`;
+  const known = fittedSizes.get(cacheKey);
+  if (known !== undefined) {
+    settle();
+    return known !== step.at ? known : null;
+  }
+  // A size fitted for another width or font says nothing of this one: start from the full size.
+  const { size, lines } = fitting;
+  if (!step.checking && step.at !== size) return size;
+  const shown = step.at;
+  const box = line.getBoundingClientRect();
+  // Fractional widths: a text a fraction too wide would be cut with an ellipsis.
+  const fits = box.width <= width + 0.01 && (lines <= 1 || box.height <= shown * LINE_HEIGHT * lines + 1);
+  if (fits || shown <= MIN_FIT_SIZE) {
+    fittedSizes.set(cacheKey, shown);
+    settle();
+    return null;
+  }
+  let next = shown - 1;
+  if (shown === size) {
+    // The width grows with the size, so the full size's width gives the largest size that can
+    // fit; wrapped lines only waste room, so on several lines it is an upper bound too.
+    const rects = lines > 1 ? Array.from(line.getClientRects()) : [];
+    const across = rects.length > 0 ? rects.reduce((sum, rect) => sum + rect.width, 0) : box.width;
+    if (across > 0) next = Math.min(next, Math.floor((size * width * Math.max(1, lines)) / across + 1e-6));
+  }
+  step.checking = true;
+  return Math.max(MIN_FIT_SIZE, next);
+}
+
+/** Fits the texts in rounds: every text is measured, then every new size is written, so the texts
+ *  of a screen cost one layout a round between them, not one each. Returns the boxes it fitted
+ *  when it changed any. */
+function fitAll(els: Iterable<HTMLElement>, commit: (apply: () => void) => void): HTMLElement[] {
+  // Read before anything is written, while the layout is still the browser's own.
+  const windowSize = `${window.innerWidth}x${window.innerHeight}`;
+  let steps: Step[] = [];
+  for (const el of els) {
+    const fitting = fittings.get(el);
+    if (fitting && !(fitting.fitted && fitting.window === windowSize)) steps.push({ el, fitting, at: fitting.shown, checking: false, done: false });
+  }
+  const all = steps.map((step) => step.el);
+  const over: Step[] = [];
+  let written = false;
+  while (steps.length > 0) {
+    const moves = steps.map((step) => [step, nextSize(step, windowSize)] as const);
+    steps = [];
+    for (const [step, size] of moves) {
+      if (size === null) {
+        over.push(step);
+        continue;
+      }
+      step.el.style.fontSize = `${size}px`;
+      step.at = size;
+      written = true;
+      // A size found in the cache needs no checking.
+      (step.done ? over : steps).push(step);
+    }
+  }
+  const changed = over.filter((step) => step.at !== step.fitting.shown);
+  if (changed.length > 0) commit(() => changed.forEach(({ fitting, at }) => fitting.apply(fitting.key, at)));
+  return written ? all : [];
+}
+
+// Called after the browser's own layout and before it paints: the texts are measured without
+// forcing a layout, and the first frame drawn already shows them fitted.
+function observed(entries: ResizeObserverEntry[]): void {
+  const fitted = fitAll(
+    entries.map((entry) => entry.target as HTMLElement),
+    (apply) => flushSync(apply),
+  );
+  if (fitted.length === 0) return;
+  // A box whose size was just changed would be reported again within this frame, which the
+  // browser refuses (a loop error) and puts off to the next one anyway: watched again from then.
+  for (const el of fitted) observer?.unobserve(el);
+  requestAnimationFrame(() => {
+    for (const el of fitted) if (fittings.has(el)) observer?.observe(el);
+  });
+}
+
+function watch(el: HTMLElement): void {
+  if (!observer) return;
+  // Watched afresh, the box is reported with the next frame even when its size has not changed.
+  observer.unobserve(el);
+  observer.observe(el);
+}
+
+// Web fonts arriving later change every width: all texts are fitted again from the full size.
+function refitAll(): void {
+  fittedSizes.clear();
+  for (const [el, fitting] of fittings) {
+    fitting.fitted = false;
+    if (observer) watch(el);
+    else fitAll([el], (apply) => apply());
+  }
+}
+
+function watchFonts(): void {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (!fonts) return;
+  if (!fontsWatched && fonts.addEventListener) {
+    fontsWatched = true;
+    fonts.addEventListener('loadingdone', refitAll);
+  }
+  if (fonts.status !== 'loaded' && !fontsAwaited) {
+    fontsAwaited = true;
+    void fonts.ready.then(() => {
+      fontsAwaited = false;
+      refitAll();
+    });
+  }
 }
 
 /** A text whose font shrinks (down to 12) until it fits its box's width on `lines` lines (one by
  *  default). */
 export function FitText({ text, size, style, lines = 1 }: { text: string; size: number; style?: CSSProperties; lines?: number }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [fitted, setFitted] = useState<Fitted | null>(null);
-  const [fontRound, setFontRound] = useState(0);
+  const [fitted, setFitted] = useState<{ key: string; size: number } | null>(null);
+  const [fitting] = useState<Fitting>(() => ({ key: '', size, lines, shown: size, fitted: false, window: '', apply: (key, next) => setFitted({ key, size: next }) }));
   const key = `${text}|${size}|${lines}`;
   const shown = fitted && fitted.key === key ? fitted.size : size;
-  // Measuring only reads the layout and the size is written by the next render, so the texts of
-  // one screen are all measured over a single layout; a guess that does not fit yet steps down
-  // one size a render, never one layout a step.
   useLayoutEffect(() => {
-    if (fitted && fitted.key === key && fitted.settled) return;
+    fitting.shown = shown;
+  });
+  // Nothing is read here: the box is measured when the observer reports it (or at once where
+  // there is no observer).
+  useLayoutEffect(() => {
     const el = ref.current;
-    const line = el?.firstElementChild;
-    if (!el || !line || el.clientWidth === 0) return;
-    const width = el.getBoundingClientRect().width;
-    const computed = getComputedStyle(el);
-    const cacheKey = `${key}|${width}|${computed.fontFamily}|${computed.fontWeight}|${computed.fontStyle}|${computed.letterSpacing}`;
-    const settle = (next: number) => {
-      fittedSizes.set(cacheKey, next);
-      setFitted({ key, size: next, settled: true });
-    };
-    const known = fittedSizes.get(cacheKey);
-    if (known !== undefined) {
-      setFitted({ key, size: known, settled: true });
-      return;
+    if (!el) return;
+    Object.assign(fitting, { key, size, lines, fitted: false });
+    fittings.set(el, fitting);
+    watchFonts();
+    if (typeof ResizeObserver === 'undefined') fitAll([el], (apply) => apply());
+    else {
+      observer ??= new ResizeObserver(observed);
+      watch(el);
     }
-    const box = line.getBoundingClientRect();
-    // Fractional widths: a text a fraction too wide would be cut with an ellipsis.
-    const fits = box.width <= width + 0.01 && (lines <= 1 || box.height <= shown * LINE_HEIGHT * lines + 1);
-    if (fits || shown <= MIN_FIT_SIZE) {
-      settle(shown);
-      return;
-    }
-    let next = shown - 1;
-    if (shown === size) {
-      // The width grows with the size, so the full size's width gives the largest size that can
-      // fit; wrapped lines only waste room, so on several lines it is an upper bound too.
-      const rects = lines > 1 ? Array.from(line.getClientRects()) : [];
-      const across = rects.length > 0 ? rects.reduce((sum, rect) => sum + rect.width, 0) : box.width;
-      if (across > 0) next = Math.min(next, Math.floor((size * width * Math.max(1, lines)) / across + 1e-6));
-    }
-    setFitted({ key, size: Math.max(MIN_FIT_SIZE, next), settled: false });
-  }, [key, size, lines, shown, fitted, fontRound]);
-  useLayoutEffect(() => {
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    if (!fonts) return;
-    watchFonts(fonts);
-    // Web fonts arriving later change the width: measure again from the full size.
-    let live = true;
-    const again = () => {
-      if (!live) return;
-      setFitted(null);
-      setFontRound((round) => round + 1);
-    };
-    if (fonts.status !== 'loaded') void fonts.ready.then(again);
-    fonts.addEventListener?.('loadingdone', again);
     return () => {
-      live = false;
-      fonts.removeEventListener?.('loadingdone', again);
+      fittings.delete(el);
+      observer?.unobserve(el);
     };
-  }, []);
+  }, [fitting, key, size, lines]);
   const wrapping: CSSProperties = lines > 1 ? { lineHeight: LINE_HEIGHT, overflowWrap: 'normal' } : { whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
   return (
     <div ref={ref} style={{ overflow: 'hidden', ...wrapping, ...style, fontSize: shown }}>
@@ -108,11 +216,18 @@ export function ScaleDownToFit({ children, testId }: { children: ReactNode; test
     const measure = () => {
       const natural = inner.offsetHeight;
       const room = outer.clientHeight;
-      setScale(natural > 0 && room > 0 && room < natural ? room / natural : 1);
+      return natural > 0 && room > 0 && room < natural ? room / natural : 1;
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      setScale(measure());
+      return;
+    }
+    // The observer reports both boxes after the browser's layout and before its paint, so the
+    // first frame is already scaled; a scale changes neither box's size, so no report follows.
+    const observer = new ResizeObserver(() => {
+      const next = measure();
+      flushSync(() => setScale(next));
+    });
     observer.observe(outer);
     observer.observe(inner);
     return () => observer.disconnect();
