@@ -10,17 +10,14 @@
 // Each round plays the ten levels in a fresh tab (BENCH_ROUNDS, two by default); the slopes of the
 // rounds are judged together, their spread as the noise. BENCH_DIST=<folder> measures a build made
 // before.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, PHONE_VIEWPORT, TOWN_SEEN, findChromium } from '../../e2e/browser';
+import { type Browser, type CDPSession, type Page } from 'playwright-core';
+import { PHONE_VIEWPORT, TOWN_SEEN } from '../../e2e/browser';
 import { closeStartDialogs, dismissTownEvent, playEvent } from '../../e2e/dungeonWalk';
 import { besideNearestFight, eventTiles, levelMap, walkTo, type StepEnd } from '../../e2e/levelMap';
 import { GameState } from '../../src/state/gameState';
 import { encodeGameState } from '../../src/state/saveWriter';
 import { judge, slope } from './judge';
-import { seedStorage, servedBuild } from './servedBuild';
+import { seedStorage, withServedBuild } from './servedBuild';
 
 const LEVELS = 10;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
@@ -219,30 +216,20 @@ function verdict(name: string, slopes: readonly number[], aim: number | null, un
 }
 
 async function main() {
-  const work = mkdtempSync(join(tmpdir(), 'vk-bench-memory-'));
-  try {
-    const server = await servedBuild(work);
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-    try {
-      console.log(`ten levels of the first dungeon, read in town after two collections, ${ROUNDS} rounds (the first shown)`);
-      const rounds: Reading[][] = [];
-      for (let i = 0; i < ROUNDS; i++) rounds.push(await round(browser, server.url, i === 0));
-      const per = (pick: (r: Reading) => number) => rounds.map((readings) => slope(readings.slice(1 + WARM_LEVELS).map(pick)));
-      console.log(`  growth per level, least squares over levels ${1 + WARM_LEVELS} to ${LEVELS} (median of the rounds):`);
-      verdict('JS heap after GC', per((r) => r.heap), null, 'KB', KB);
-      verdict('  of it compiled code', per((r) => r.code), null, 'KB', KB);
-      verdict('  all but compiled code', per((r) => r.heap - r.code), AIMS.heapButCodePerLevel, 'KB', KB);
-      verdict("    of it the game's values", per(values), null, 'KB', KB);
-      verdict('    of it their hidden classes', per((r) => r.shapes), null, 'KB', KB);
-      verdict('DOM nodes', per((r) => r.nodes), AIMS.nodesPerLevel, 'nodes');
-      verdict('event listeners', per((r) => r.listeners), AIMS.listenersPerLevel, 'listeners');
-    } finally {
-      await browser.close();
-      await server.close();
-    }
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+  await withServedBuild('memory', async (server, browser) => {
+    console.log(`ten levels of the first dungeon, read in town after two collections, ${ROUNDS} rounds (the first shown)`);
+    const rounds: Reading[][] = [];
+    for (let i = 0; i < ROUNDS; i++) rounds.push(await round(browser, server.url, i === 0));
+    const per = (pick: (r: Reading) => number) => rounds.map((readings) => slope(readings.slice(1 + WARM_LEVELS).map(pick)));
+    console.log(`  growth per level, least squares over levels ${1 + WARM_LEVELS} to ${LEVELS} (median of the rounds):`);
+    verdict('JS heap after GC', per((r) => r.heap), null, 'KB', KB);
+    verdict('  of it compiled code', per((r) => r.code), null, 'KB', KB);
+    verdict('  all but compiled code', per((r) => r.heap - r.code), AIMS.heapButCodePerLevel, 'KB', KB);
+    verdict("    of it the game's values", per(values), null, 'KB', KB);
+    verdict('    of it their hidden classes', per((r) => r.shapes), null, 'KB', KB);
+    verdict('DOM nodes', per((r) => r.nodes), AIMS.nodesPerLevel, 'nodes');
+    verdict('event listeners', per((r) => r.listeners), AIMS.listenersPerLevel, 'listeners');
+  });
 }
 
 await main();

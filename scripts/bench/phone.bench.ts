@@ -6,16 +6,13 @@
 // between two explored tiles, from the key press to the frame that shows the hero moved, and the
 // long tasks of a step onto a fight until the fight is on screen. Each figure is the median of several rounds, so one round
 // slowed by a busy machine does not decide it. BENCH_DIST=<folder> measures a build made before.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, PHONE_VIEWPORT, TOWN_SEEN, findChromium } from '../../e2e/browser';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { PHONE_VIEWPORT, TOWN_SEEN } from '../../e2e/browser';
 import { closeStartDialogs, heroTile, resolve as playStep } from '../../e2e/dungeonWalk';
 import { GameState } from '../../src/state/gameState';
 import { encodeGameState } from '../../src/state/saveWriter';
 import { median } from './judge';
-import { seedStorage, servedBuild } from './servedBuild';
+import { seedStorage, withServedBuild } from './servedBuild';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const THROTTLE = 4;
@@ -310,42 +307,32 @@ function line(name: string, value: number, aim: number, unit: string): boolean {
 }
 
 async function main() {
-  const work = mkdtempSync(join(tmpdir(), 'vk-bench-phone-'));
-  try {
-    const server = await servedBuild(work);
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-    try {
-      await start(browser, server.url);
-      const starts: Start[] = [];
-      const entries: Entry[] = [];
-      for (let i = 0; i < ROUNDS; i++) {
-        starts.push(await start(browser, server.url));
-        entries.push(await entry(browser, server.url));
-      }
-      const of = <T>(rows: T[], pick: (row: T) => number) => median(rows.map(pick));
-      console.log(`a phone's start and arrivals, CPU ${THROTTLE}x slower, ${ROUNDS} rounds (medians)`);
-      console.log(`  scripts before the menu takes input: ${starts[0].scripts.join(', ')}`);
-      console.log(`  script loaded before the menu takes input: ${(of(starts, (s) => s.loadedBytes) / 1024).toFixed(0)} KB (unminified size as run)`);
-      line('start: longest task until the menu takes input', of(starts, (s) => s.longestTask), AIMS.startLongestTask, 'ms');
-      line('start: total blocking time', of(starts, (s) => s.blocking), AIMS.startBlocking, 'ms');
-      line('start: script loaded but not run', of(starts, (s) => s.unusedShare), AIMS.unusedShare, '%');
-      const slotsEarly = starts.filter((s) => s.scripts.some((name) => /^(SaveSlotScreen|slots)-/.test(name))).length;
-      console.log(`  start: save-slot code loaded before the menu in ${slotsEarly} of ${ROUNDS} rounds  ${slotsEarly > ROUNDS / 2 ? 'MISSED' : 'ok'}`);
-      if (slotsEarly > ROUNDS / 2) process.exitCode = 1;
-      line('save slot -> town: first frame', of(entries, (e) => e.town.ms), AIMS.enterMs, 'ms');
-      line('save slot -> town: longest task', of(entries, (e) => e.town.longestTask), AIMS.enterLongestTask, 'ms');
-      line('town -> world map: longest task', of(entries, (e) => e.worldMap.longestTask), AIMS.enterLongestTask, 'ms');
-      line('world map -> dungeon: first frame', of(entries, (e) => e.dungeon.ms), AIMS.enterMs, 'ms');
-      line('world map -> dungeon: longest task', of(entries, (e) => e.dungeon.longestTask), AIMS.enterLongestTask, 'ms');
-      line(`dungeon step: 95th percentile of ${STEPS}`, of(entries, (e) => e.stepP95), AIMS.stepP95, 'ms');
-      line('step onto a fight: longest task', of(entries, (e) => e.fight.longestTask), AIMS.enterLongestTask, 'ms');
-    } finally {
-      await browser.close();
-      await server.close();
+  await withServedBuild('phone', async (server, browser) => {
+    await start(browser, server.url);
+    const starts: Start[] = [];
+    const entries: Entry[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      starts.push(await start(browser, server.url));
+      entries.push(await entry(browser, server.url));
     }
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+    const of = <T>(rows: T[], pick: (row: T) => number) => median(rows.map(pick));
+    console.log(`a phone's start and arrivals, CPU ${THROTTLE}x slower, ${ROUNDS} rounds (medians)`);
+    console.log(`  scripts before the menu takes input: ${starts[0].scripts.join(', ')}`);
+    console.log(`  script loaded before the menu takes input: ${(of(starts, (s) => s.loadedBytes) / 1024).toFixed(0)} KB (unminified size as run)`);
+    line('start: longest task until the menu takes input', of(starts, (s) => s.longestTask), AIMS.startLongestTask, 'ms');
+    line('start: total blocking time', of(starts, (s) => s.blocking), AIMS.startBlocking, 'ms');
+    line('start: script loaded but not run', of(starts, (s) => s.unusedShare), AIMS.unusedShare, '%');
+    const slotsEarly = starts.filter((s) => s.scripts.some((name) => /^(SaveSlotScreen|slots)-/.test(name))).length;
+    console.log(`  start: save-slot code loaded before the menu in ${slotsEarly} of ${ROUNDS} rounds  ${slotsEarly > ROUNDS / 2 ? 'MISSED' : 'ok'}`);
+    if (slotsEarly > ROUNDS / 2) process.exitCode = 1;
+    line('save slot -> town: first frame', of(entries, (e) => e.town.ms), AIMS.enterMs, 'ms');
+    line('save slot -> town: longest task', of(entries, (e) => e.town.longestTask), AIMS.enterLongestTask, 'ms');
+    line('town -> world map: longest task', of(entries, (e) => e.worldMap.longestTask), AIMS.enterLongestTask, 'ms');
+    line('world map -> dungeon: first frame', of(entries, (e) => e.dungeon.ms), AIMS.enterMs, 'ms');
+    line('world map -> dungeon: longest task', of(entries, (e) => e.dungeon.longestTask), AIMS.enterLongestTask, 'ms');
+    line(`dungeon step: 95th percentile of ${STEPS}`, of(entries, (e) => e.stepP95), AIMS.stepP95, 'ms');
+    line('step onto a fight: longest task', of(entries, (e) => e.fight.longestTask), AIMS.enterLongestTask, 'ms');
+  });
 }
 
 await main();

@@ -1,9 +1,12 @@
 // What the benches measure: the game's build (BENCH_DIST=<folder> names one made before, else a
 // fresh one in `work`) served as a plain host serves it, and a profile's storage seeded once per
 // tab before the game's first script runs.
-import { join, resolve, dirname } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
 import { build } from 'vite';
 import { serveStatic, type StaticServer } from '../../e2e/staticServer';
 
@@ -33,4 +36,21 @@ export async function seedStorage(context: BrowserContext, stored: Record<string
     sessionStorage.setItem('vk-bench-seeded', '1');
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
   }, stored);
+}
+
+/** Runs `measure` with the served build and a headless chromium, then closes both and removes the scratch folder. */
+export async function withServedBuild(name: string, measure: (server: ServedBuild, browser: Browser) => Promise<void>): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), `vk-bench-${name}-`));
+  try {
+    const server = await servedBuild(work);
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    try {
+      await measure(server, browser);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }
