@@ -277,7 +277,12 @@ describe('the screens of the game loop', () => {
 
   it('the dungeon and an event on it', async () => {
     findings.clear();
-    await withHook(page, (hook) => hook.forceEvents('batSwarm'));
+    // One level every run: a random one may lay the way to its nearest fight over an event or
+    // the entrance, and the walk below stops there.
+    await withHook(page, async (hook) => {
+      await hook.seedRandom(1);
+      await hook.forceEvents('batSwarm');
+    });
     await enterFirstDungeon(page);
     await expectClean(page, 'dungeon', findings, false);
     const map = await levelMap(page);
