@@ -81,24 +81,32 @@ async function start(browser: Browser, url: string): Promise<Start> {
   try {
     const page = await throttled(context, RETURNING);
     const scripts: string[] = [];
-    const bytes = new Map<string, number>();
     page.on('response', (response) => {
       if (response.request().resourceType() !== 'script') return;
       scripts.push(new URL(response.url()).pathname.split('/').pop() ?? '');
     });
-    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    // Function coverage, as the outside audit counts unused script: a function that ran counts whole.
+    const cdp = await context.newCDPSession(page);
+    const parsed = new Map<string, string>();
+    cdp.on('Debugger.scriptParsed', (script) => {
+      if (script.url.startsWith(url)) parsed.set(script.scriptId, script.url);
+    });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Debugger.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
     await page.goto(url);
     const ready = await menuTakesInput(page);
     const shown = [...scripts];
-    const coverage = await page.coverage.stopJSCoverage();
+    const { result } = await cdp.send('Profiler.takePreciseCoverage');
+    await cdp.send('Profiler.stopPreciseCoverage');
     let total = 0;
     let used = 0;
-    for (const entry of coverage) {
-      if (!entry.url.startsWith(url) || !entry.source) continue;
-      const length = entry.source.length;
-      bytes.set(entry.url, length);
+    for (const entry of result) {
+      if (!parsed.has(entry.scriptId)) continue;
+      const { scriptSource } = await cdp.send('Debugger.getScriptSource', { scriptId: entry.scriptId });
+      const length = scriptSource.length;
       total += length;
-      // Block coverage: the function ranges with their counts, inner ranges overriding outer.
+      // Inner ranges come after the outer ones and override them.
       const counts = new Uint8Array(length);
       for (const fn of entry.functions) for (const range of fn.ranges) counts.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
       used += counts.reduce((sum, c) => sum + c, 0);
@@ -318,10 +326,10 @@ async function main() {
     const of = <T>(rows: T[], pick: (row: T) => number) => median(rows.map(pick));
     console.log(`a phone's start and arrivals, CPU ${THROTTLE}x slower, ${ROUNDS} rounds (medians)`);
     console.log(`  scripts before the menu takes input: ${starts[0].scripts.join(', ')}`);
-    console.log(`  script loaded before the menu takes input: ${(of(starts, (s) => s.loadedBytes) / 1024).toFixed(0)} KB (unminified size as run)`);
+    console.log(`  script loaded before the menu takes input: ${(of(starts, (s) => s.loadedBytes) / 1024).toFixed(0)} KB (as served, before compression)`);
     line('start: longest task until the menu takes input', of(starts, (s) => s.longestTask), AIMS.startLongestTask, 'ms');
     line('start: total blocking time', of(starts, (s) => s.blocking), AIMS.startBlocking, 'ms');
-    line('start: script loaded but not run', of(starts, (s) => s.unusedShare), AIMS.unusedShare, '%');
+    line('start: script loaded but not run (by function)', of(starts, (s) => s.unusedShare), AIMS.unusedShare, '%');
     const slotsEarly = starts.filter((s) => s.scripts.some((name) => /^(SaveSlotScreen|slots)-/.test(name))).length;
     console.log(`  start: save-slot code loaded before the menu in ${slotsEarly} of ${ROUNDS} rounds  ${slotsEarly > ROUNDS / 2 ? 'MISSED' : 'ok'}`);
     if (slotsEarly > ROUNDS / 2) process.exitCode = 1;

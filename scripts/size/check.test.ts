@@ -39,8 +39,8 @@ describe('the size budget', () => {
     const read = () => Buffer.alloc(0);
     expect(measure(linked, read).beforeMenu.files).toContain('bundle/start.js');
     const stale = { ...linked };
-    delete stale['../main/node_modules/howler/dist/howler.js'];
-    expect(() => measure(stale, read)).toThrow(/howler\.js/);
+    delete stale['../main/node_modules/workbox-window/build/workbox-window.prod.es5.mjs'];
+    expect(() => measure(stale, read)).toThrow(/workbox-window/);
   });
 
   it.each([

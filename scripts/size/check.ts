@@ -21,7 +21,7 @@ export const BEFORE_MENU_BUDGET_KB = 150;
 export const BEFORE_MENU_SOURCES = [
   'src/app/start.tsx',
   'src/l10n/files.ts',
-  'node_modules/howler/dist/howler.js',
+  'src/platform/howlerCore.ts',
   'src/platform/offlineCache.ts',
   'node_modules/workbox-window/build/workbox-window.prod.es5.mjs',
 ];

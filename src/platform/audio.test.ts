@@ -6,7 +6,7 @@ const events: string[] = [];
 // Called as the game takes the library up (sets its unlock switch).
 let libraryTaken: () => void = () => {};
 
-vi.mock('howler', () => {
+vi.mock('./howlerCore', () => {
   let unlock = false;
   const Howler: { ctx: { state: string; resume: () => Promise<void> } | null; autoUnlock: boolean; volume: () => number } = {
     ctx: null,
@@ -54,7 +54,7 @@ function tick() {
 
 beforeEach(async () => {
   events.length = 0;
-  const { Howler } = (await import('howler')) as unknown as { Howler: { ctx: unknown; autoUnlock: boolean } };
+  const { Howler } = (await import('./howlerCore')) as unknown as { Howler: { ctx: unknown; autoUnlock: boolean } };
   Howler.ctx = null;
   Howler.autoUnlock = false;
   libraryTaken = () => {};

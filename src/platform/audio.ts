@@ -1,15 +1,15 @@
 // Audio players. The game has two for its whole life (effects and music); this layer gives them
 // a small interface with a howler implementation for the browser and a recording fake for tests.
 
-import type { Howl } from 'howler';
+import type { Howl } from './howlerCore';
 import { assetEntry, assetPath, isKnownMissing } from './assetManifest';
 import { whenIdle } from './idle';
 
 // The player library loads beside the title, not in the page's first download.
-let howlerModule: Promise<typeof import('howler')> | null = null;
+let howlerModule: Promise<typeof import('./howlerCore')> | null = null;
 
-function loadHowler(): Promise<typeof import('howler')> {
-  howlerModule ??= import('howler');
+function loadHowler(): Promise<typeof import('./howlerCore')> {
+  howlerModule ??= import('./howlerCore');
   // A failed load (the network) is tried again by the next sound.
   howlerModule.catch(() => (howlerModule = null));
   return howlerModule;
@@ -20,10 +20,10 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 // Making the audio context holds a slow phone for a long moment, so it is made in a task of its
 // own: when the first sound is asked for, at the first gesture or once the page is idle,
 // whichever comes first.
-let audioPrepared: Promise<typeof import('howler')> | null = null;
+let audioPrepared: Promise<typeof import('./howlerCore')> | null = null;
 
 /** The player library with its audio context made. */
-function prepareAudio(): Promise<typeof import('howler')> {
+function prepareAudio(): Promise<typeof import('./howlerCore')> {
   if (!audioPrepared) {
     const prepared = loadHowler().then(async (howler) => {
       await nextTask();
@@ -38,7 +38,7 @@ function prepareAudio(): Promise<typeof import('howler')> {
   return audioPrepared;
 }
 
-function makeAudioContext(howler: typeof import('howler')): void {
+function makeAudioContext(howler: typeof import('./howlerCore')): void {
   // Asking for the volume makes the context where the library has none yet.
   if (!howler.Howler.ctx) howler.Howler.volume();
 }
@@ -186,7 +186,7 @@ let unlockInstalled = false;
 export function installAudioUnlock(target: Window = window, startedUp: Promise<unknown> = Promise.resolve()): void {
   if (unlockInstalled) return;
   unlockInstalled = true;
-  let howler: typeof import('howler') | null = null;
+  let howler: typeof import('./howlerCore') | null = null;
   // Loaded off the start's way; the first gesture after it has arrived does the unlock (a resume
   // must happen inside a gesture).
   void startedUp.then(() =>
