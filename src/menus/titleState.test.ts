@@ -351,7 +351,7 @@ describe('the start-up sequence', () => {
     const state = makeState({ fromAppStart: true });
     expect(state.languagePending).toBe(true);
     const done = state.onFirstFrame();
-    expect(elementName(topRoute())).toBe('LanguagePicker');
+    await vi.waitFor(() => expect(elementName(topRoute())).toBe('LanguagePicker'));
     answerDialog('English');
     await done;
     expect(state.languagePending).toBe(false);

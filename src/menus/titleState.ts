@@ -28,8 +28,6 @@ import { moveAppToBack } from '../platform/appNavigation';
 import { getSystem } from '../platform/system';
 import { loadRecordModule, runningSlotKey } from './runningGame';
 import { applyUpdate, onUpdateReady, updateReady } from '../platform/appUpdate';
-import { LanguagePicker } from './LanguagePicker';
-import { saveLanguageSetting } from './languageChoice';
 import { DIFFICULTY_LABEL_KEYS, Difficulty } from '../state/difficulty';
 import type { CreationRequest, NewGameChoices } from './newGame';
 import { confirmDialog } from './dialogs';
@@ -61,6 +59,20 @@ let menuWasShown: () => void = () => {};
 export const menuShown = new Promise<void>((shown) => (menuWasShown = shown));
 // The other pages of the title are fetched once the menu is shown and the page is idle.
 void menuShown.then(() => whenIdle(() => void loadOtherPages().catch(() => {}), 2000));
+
+// Only a first start (or a language reset) shows the picker; its code is asked for as that title is built.
+let pickerLoad: Promise<typeof import('./LanguagePicker')> | null = null;
+
+function loadLanguagePicker(): Promise<typeof import('./LanguagePicker')> {
+  if (!pickerLoad) {
+    const load = import('./LanguagePicker');
+    pickerLoad = load;
+    load.catch(() => {
+      if (pickerLoad === load) pickerLoad = null;
+    });
+  }
+  return pickerLoad;
+}
 
 function copyDescriptionTexts(): Record<CopiedTextKey, string> {
   const copies = {} as Record<CopiedTextKey, string>;
@@ -119,6 +131,7 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
     // The stored language may still be loading; its texts replace the copies when they arrive.
     startupTitleTexts()?.then(() => this.setState(() => this.recopyTexts()));
     this.languagePending = languageSetting === LANGUAGE_NOT_SET;
+    if (this.languagePending && this.props.fromAppStart) void loadLanguagePicker().catch(() => {});
     this.shownFontStyle = fontStyle;
     setMusicVolume(musicVolume);
     if (this.props.fromAppStart) {
@@ -162,11 +175,15 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
 
   async onFirstFrame(): Promise<void> {
     if (languageSetting === LANGUAGE_NOT_SET) {
-      const chosen = await showDialog<string>(createElement(LanguagePicker), {
-        dismissible: false,
-        barrierColour: '#000',
-        inset: { left: 0, right: 0, top: 0, bottom: 0 },
-      });
+      const chosen = await loadLanguagePicker().then(
+        ({ LanguagePicker }) =>
+          showDialog<string>(createElement(LanguagePicker), {
+            dismissible: false,
+            barrierColour: '#000',
+            inset: { left: 0, right: 0, top: 0, bottom: 0 },
+          }),
+        (error: unknown) => logError('loading the language picker failed', error),
+      );
       if (typeof chosen === 'string') {
         this.setState(() => {
           this.recopyTexts();
@@ -310,7 +327,9 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
       if (!(await confirmDialog(warning))) return;
     }
     updateSettings({ languageSetting: LANGUAGE_NOT_SET });
-    saveLanguageSetting().catch((error: unknown) => logError('storing the language failed', error));
+    import('./languageChoice')
+      .then((choice) => choice.saveLanguageSetting())
+      .catch((error: unknown) => logError('storing the language failed', error));
     appNavigator.pushAndRemoveUntil(fadeRoute(createElement(TitleScreen, { inGame: false, fromAppStart: true }), screenFadeMs()), 0);
   }
 
