@@ -3,7 +3,7 @@
 
 import { createElement, type ReactNode } from 'react';
 import { clearAudioCaches, playMusic, playSound, setMusicVolume } from '../app/audio';
-import { CLICK_SOUND, showInfoDialog, vibrate } from '../app/controls';
+import { CLICK_SOUND, vibrate } from '../app/decoration';
 import { appNavigator, canPopScreen, fadeRoute, popScreen, pushScreen, replaceScreen, screenFadeMs, showDialog } from '../app/navigation';
 import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
@@ -73,6 +73,9 @@ function loadLanguagePicker(): Promise<typeof import('./LanguagePicker')> {
   }
   return pickerLoad;
 }
+
+// The shared controls come in with the title's other pages; the menu itself shows none of them.
+const sharedControls = () => import('../app/controls');
 
 function copyDescriptionTexts(): Record<CopiedTextKey, string> {
   const copies = {} as Record<CopiedTextKey, string>;
@@ -212,8 +215,14 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
 
   showDevelopersNote(): void {
     if (developerNoteSeen) return;
-    void showInfoDialog(misc1Texts.developersNoteMessage, { title: misc1Texts.developersNoteTitle, withButton: true });
-    this.markMessageSeen().catch((error: unknown) => logError('storing message_seen failed', error));
+    // Marked as seen only once it can be shown: a note whose code did not arrive comes next time.
+    sharedControls().then(
+      (controls) => {
+        void controls.showInfoDialog(misc1Texts.developersNoteMessage, { title: misc1Texts.developersNoteTitle, withButton: true });
+        this.markMessageSeen().catch((error: unknown) => logError('storing message_seen failed', error));
+      },
+      (error: unknown) => logError("loading the developer's note failed", error),
+    );
   }
 
   async markMessageSeen(): Promise<void> {
@@ -436,7 +445,11 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   }
 
   showDifficultyDetails = (): void => {
-    void showInfoDialog(this.difficultyDetails, { title: misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[this.selectedDifficulty]) });
+    const title = misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[this.selectedDifficulty]);
+    sharedControls().then(
+      (controls) => void controls.showInfoDialog(this.difficultyDetails, { title }),
+      (error: unknown) => logError('loading the difficulty details failed', error),
+    );
   };
 
   /** Completes once character creation has been pushed. */

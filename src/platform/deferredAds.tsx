@@ -3,7 +3,7 @@
 // on in order. The chunk loads once the menu is shown, or at the first call.
 
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { AdManager, AdManagerFactories, BannerHost } from './ads';
+import type { AdManager, AdManagerFactories } from './ads';
 
 type GameAds = typeof import('./gameAds');
 
@@ -38,90 +38,51 @@ function observeArrival(listener: () => void): () => void {
 }
 
 type BannerKind = 'combatBanner' | 'dungeonBanner' | 'townBanner';
+const BANNERS: readonly BannerKind[] = ['combatBanner', 'dungeonBanner', 'townBanner'];
+const FORWARDED = ['initialize', 'showPrivacyOptions', 'showBanner', 'hideBanner', 'setRewardedCallbacks', 'showRewarded', 'setInterstitialCallbacks', 'showInterstitial'] as const;
 
 /** A banner asked for before the managers arrived: drawn by the real manager once it is there. */
-function BannerOnItsWay({ manager, kind }: { manager: DeferredAdManager; kind: BannerKind }) {
-  const real = useSyncExternalStore(observeArrival, () => manager.realManager());
-  return real ? real[kind]() : null;
+function BannerOnItsWay({ real, kind }: { real: () => AdManager | null; kind: BannerKind }) {
+  const manager = useSyncExternalStore(observeArrival, real);
+  return manager ? manager[kind]() : null;
 }
 
-class DeferredAdManager implements AdManager {
-  private real: AdManager | null = null;
-  private pending: ((manager: AdManager) => void)[] = [];
-
-  constructor(private readonly make: (managers: AdManagerFactories) => AdManager) {}
-
-  /** The real manager once the chunk is in (made at the first look after its arrival). */
-  realManager(): AdManager | null {
-    if (!this.real && gameAds) this.real = this.make(gameAds.GAME_AD_MANAGERS);
-    return this.real;
+/** Stands in for the manager `make` picks: calls made before its arrival are handed on in order. */
+function deferredManager(make: (managers: AdManagerFactories) => AdManager): AdManager {
+  let real: AdManager | null = null;
+  let pending: ((manager: AdManager) => void)[] = [];
+  // Made at the first look after the chunk's arrival.
+  const realManager = () => (real ??= gameAds && make(gameAds.GAME_AD_MANAGERS));
+  const flush = () => {
+    const manager = realManager();
+    if (!manager) return;
+    const calls = pending;
+    pending = [];
+    for (const call of calls) call(manager);
+  };
+  const stand: Record<string, unknown> = {};
+  for (const method of FORWARDED) {
+    stand[method] = (...args: unknown[]) => {
+      const call = (manager: AdManager) => (manager[method] as (...values: unknown[]) => void)(...args);
+      const manager = realManager();
+      if (manager && pending.length === 0) return call(manager);
+      pending.push(call);
+      loadGameAds().then(flush, (error: unknown) => console.error('loading the ad managers failed', error));
+    };
   }
-
-  private forward(call: (manager: AdManager) => void): void {
-    const real = this.realManager();
-    if (real && this.pending.length === 0) {
-      call(real);
-      return;
-    }
-    this.pending.push(call);
-    loadGameAds().then(
-      () => this.flush(),
-      (error: unknown) => console.error('loading the ad managers failed', error),
-    );
+  for (const kind of BANNERS) {
+    stand[kind] = (): ReactNode => {
+      const manager = realManager();
+      if (manager) return manager[kind]();
+      void loadGameAds().catch(() => {});
+      return <BannerOnItsWay real={realManager} kind={kind} />;
+    };
   }
-
-  private flush(): void {
-    const real = this.realManager();
-    if (!real) return;
-    const calls = this.pending;
-    this.pending = [];
-    for (const call of calls) call(real);
-  }
-
-  private banner(kind: BannerKind): ReactNode {
-    const real = this.realManager();
-    if (real) return real[kind]();
-    void loadGameAds().catch(() => {});
-    return <BannerOnItsWay manager={this} kind={kind} />;
-  }
-
-  initialize(onFailure: () => void, onSuccess: () => void): void {
-    this.forward((m) => m.initialize(onFailure, onSuccess));
-  }
-  showPrivacyOptions(): void {
-    this.forward((m) => m.showPrivacyOptions());
-  }
-  combatBanner(): ReactNode {
-    return this.banner('combatBanner');
-  }
-  dungeonBanner(): ReactNode {
-    return this.banner('dungeonBanner');
-  }
-  townBanner(): ReactNode {
-    return this.banner('townBanner');
-  }
-  showBanner(host: BannerHost | null): void {
-    this.forward((m) => m.showBanner(host));
-  }
-  hideBanner(host: BannerHost | null, options?: { destroy?: boolean }): void {
-    this.forward((m) => m.hideBanner(host, options));
-  }
-  setRewardedCallbacks(onFailure: () => void, onReward: () => void): void {
-    this.forward((m) => m.setRewardedCallbacks(onFailure, onReward));
-  }
-  showRewarded(): void {
-    this.forward((m) => m.showRewarded());
-  }
-  setInterstitialCallbacks(onFailure: () => void, onDone: () => void): void {
-    this.forward((m) => m.setInterstitialCallbacks(onFailure, onDone));
-  }
-  showInterstitial(): void {
-    this.forward((m) => m.showInterstitial());
-  }
+  return stand as unknown as AdManager;
 }
 
 /** The game's managers, each behind its stand-in. */
 export const DEFERRED_GAME_AD_MANAGERS: AdManagerFactories = {
-  consentRegion: () => new DeferredAdManager((managers) => managers.consentRegion()),
-  otherRegion: () => new DeferredAdManager((managers) => managers.otherRegion()),
+  consentRegion: () => deferredManager((managers) => managers.consentRegion()),
+  otherRegion: () => deferredManager((managers) => managers.otherRegion()),
 };
