@@ -1,16 +1,15 @@
 // The title screen's state: which page is shown, the new-game choices, the start-up sequence,
-// the back gesture and the settings handlers. The view is built by titleView.
+// the back gesture and the main menu's handlers. The view is built by titleView, the other pages'
+// handlers are in titlePages.
 
 import { createElement, type ReactNode } from 'react';
 import { clearAudioCaches, playMusic, playSound, setMusicVolume } from '../app/audio';
-import { CLICK_SOUND, vibrate } from '../app/decoration';
-import { appNavigator, canPopScreen, fadeRoute, popScreen, pushScreen, replaceScreen, screenFadeMs, showDialog } from '../app/navigation';
+import { CLICK_SOUND } from '../app/decoration';
+import { appNavigator, canPopScreen, fadeRoute, popScreen, replaceScreen, screenFadeMs, showDialog } from '../app/navigation';
 import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import {
   LANGUAGE_NOT_SET,
-  TUTORIAL_COUNT,
-  applyFontStyle,
   developerNoteSeen,
   fontStyle,
   languageSetting,
@@ -18,25 +17,19 @@ import {
   saveSettings,
   setOneTimeFlag,
   startupTitleTexts,
-  updateSettings,
-  type SettingsValues,
 } from '../app/settings';
 import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
-import { adManager } from '../platform/ads';
 import { moveAppToBack } from '../platform/appNavigation';
 import { getSystem } from '../platform/system';
 import { loadRecordModule, runningSlotKey } from './runningGame';
 import { applyUpdate, onUpdateReady, updateReady } from '../platform/appUpdate';
-import { DIFFICULTY_LABEL_KEYS, Difficulty } from '../state/difficulty';
-import type { CreationRequest, NewGameChoices } from './newGame';
-import { confirmDialog } from './dialogs';
+import { Difficulty } from '../state/difficulty';
+import type { NewGameChoices } from './newGame';
 import { loadOtherPages, titleView } from './titleView';
 import { whenIdle } from '../platform/idle';
 import { ADVANCED_CHOICES, COPIED_TEXT_KEYS, DIFFICULTY_TEXT_KEYS, type AdvancedSection, type CopiedTextKey } from './titleTexts';
-import { loadAssetCredits, type AssetCredit } from './credits';
-import { getClipboard } from '../platform/links';
-import { buildSettings } from '../app/buildSettings';
+import type { AssetCredit } from './credits';
 
 export type Menu = 'main' | 'newGame' | 'credits' | 'links' | 'options';
 
@@ -124,7 +117,7 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   private messageTimer: ReturnType<typeof setTimeout> | null = null;
   /** The asset pack's credits, once read. */
   assetCredits: AssetCredit[] | null = null;
-  private creditsRequested = false;
+  creditsRequested = false;
 
   private stopUpdateWatch: (() => void) | null = null;
 
@@ -256,9 +249,9 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
 
   // The record and its content load with the new-game page, not with the title, and are there
   // by the time the start button is pressed.
-  private newGameModule: typeof import('./newGame') | null = null;
+  newGameModule: typeof import('./newGame') | null = null;
 
-  private async loadNewGame(): Promise<typeof import('./newGame')> {
+  async loadNewGame(): Promise<typeof import('./newGame')> {
     this.newGameModule ??= await import('./newGame');
     return this.newGameModule;
   }
@@ -321,26 +314,20 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
     } else if (boundBefore !== null && (await runningSlotKey()) === null) {
       // The running hero's slot was erased, or written over by a restore, while the list was
       // open: that run can no longer be saved, so the menu must not lead back into it.
-      appNavigator.pushAndRemoveUntil(fadeRoute(createElement(TitleScreen, { inGame: false, fromAppStart: false }), screenFadeMs()), 0);
+      this.startOver(false);
     }
+  }
+
+  /** A fresh title screen alone, the app's start sequence again when `fromAppStart`. */
+  startOver(fromAppStart: boolean): void {
+    appNavigator.pushAndRemoveUntil(fadeRoute(createElement(TitleScreen, { inGame: false, fromAppStart }), screenFadeMs()), 0);
   }
 
   showExitConfirmation = async (): Promise<void> => {
     void playSound(CLICK_SOUND);
+    const { confirmDialog } = await import('./dialogs');
     if (await confirmDialog(misc1Texts.exitConfirmation)) void moveAppToBack();
   };
-
-  async resetLanguage(): Promise<void> {
-    if (this.props.inDungeon) {
-      const warning = misc3Texts.lookupText('changeLanguageExpeditionWarning');
-      if (!(await confirmDialog(warning))) return;
-    }
-    updateSettings({ languageSetting: LANGUAGE_NOT_SET });
-    import('./languageChoice')
-      .then((choice) => choice.saveLanguageSetting())
-      .catch((error: unknown) => logError('storing the language failed', error));
-    appNavigator.pushAndRemoveUntil(fadeRoute(createElement(TitleScreen, { inGame: false, fromAppStart: true }), screenFadeMs()), 0);
-  }
 
   showMessageBar(text: string): void {
     if (this.messageTimer) clearTimeout(this.messageTimer);
@@ -353,174 +340,6 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
         this.messageBar = null;
       });
     }, MESSAGE_BAR_MS);
-  }
-
-  requestAssetCredits(): void {
-    if (this.creditsRequested) return;
-    this.creditsRequested = true;
-    void loadAssetCredits().then((credits) =>
-      this.setState(() => {
-        this.assetCredits = credits;
-      }),
-    );
-  }
-
-  copyPartnerEmail = async (): Promise<void> => {
-    try {
-      await getClipboard().writeText(buildSettings.partnerEmail);
-    } catch (error) {
-      logError('copying to the clipboard failed', error);
-      return;
-    }
-    this.showMessageBar(misc1Texts.copiedToClipboard);
-  };
-
-  // ---- New-game page ----
-
-  private choose(change: () => void): void {
-    void playSound(CLICK_SOUND);
-    this.setState(change);
-  }
-
-  chooseDifficulty(difficulty: Difficulty): void {
-    const keys = DIFFICULTY_TEXT_KEYS[difficulty];
-    this.choose(() => {
-      this.selectedDifficulty = difficulty;
-      this.difficultyDescription = this.texts[keys.description];
-      this.difficultyDetails = this.texts[keys.details];
-    });
-  }
-
-  setPermadeath(on: boolean): void {
-    this.choose(() => {
-      this.permadeath = on;
-    });
-  }
-
-  setDungeonWalls(value: number): void {
-    this.choose(() => {
-      this.dungeonWalls = value;
-      this.dungeonWallsDescription = value === 1 ? this.texts.dungeonWallsDefault : this.texts.dungeonWallsNone;
-    });
-  }
-
-  setObscuredDungeon(on: boolean): void {
-    this.choose(() => {
-      this.obscuredDungeon = on;
-    });
-  }
-
-  setCustomizable(on: boolean): void {
-    this.choose(() => {
-      this.customizable = on;
-    });
-  }
-
-  toggleAdvanced(): void {
-    this.choose(() => {
-      this.advancedExpanded = !this.advancedExpanded;
-    });
-  }
-
-  advancedDescription(section: AdvancedSection): string {
-    if (section === 'dungeonSize') return this.dungeonSizeDescription;
-    if (section === 'eventSize') return this.eventFrequencyDescription;
-    return this.levelProgressionDescription;
-  }
-
-  chooseAdvanced(section: AdvancedSection, value: number, description: CopiedTextKey): void {
-    const text = this.texts[description];
-    this.choose(() => {
-      if (section === 'dungeonSize') {
-        this.dungeonSize = value;
-        this.dungeonSizeDescription = text;
-      } else if (section === 'eventSize') {
-        this.eventSize = value;
-        this.eventFrequencyDescription = text;
-      } else {
-        this.levelProgression = value;
-        this.levelProgressionDescription = text;
-      }
-    });
-  }
-
-  showDifficultyDetails = (): void => {
-    const title = misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[this.selectedDifficulty]);
-    sharedControls().then(
-      (controls) => void controls.showInfoDialog(this.difficultyDetails, { title }),
-      (error: unknown) => logError('loading the difficulty details failed', error),
-    );
-  };
-
-  /** Completes once character creation has been pushed. */
-  startGame = async (): Promise<void> => {
-    const slotKey = this.pendingSlotKey;
-    let opened: Promise<void> = Promise.resolve();
-    const { runSummary, startNewGame } = this.newGameModule ?? (await this.loadNewGame());
-    const record = startNewGame(this, (request) => {
-      opened = openCharacterCreation(request, slotKey);
-    });
-    this.setState(() => {
-      this.lastRun = runSummary(record);
-    });
-    return opened;
-  };
-
-  // ---- Options page ----
-
-  chooseFontStyle(style: string): void {
-    this.setState(() => {
-      applyFontStyle(style).catch((error: unknown) => logError('storing the font style failed', error));
-      this.appScope?.setFontStyle(style);
-      this.shownFontStyle = style;
-    });
-    void playSound(CLICK_SOUND);
-  }
-
-  setFontSizeOffset(offset: number): void {
-    updateSettings({ fontSizeOffset: offset });
-    this.setState(() => {
-      applyFontStyle(fontStyle).catch((error: unknown) => logError('storing the font size failed', error));
-      this.appScope?.setFontStyle(fontStyle);
-    });
-  }
-
-  chooseTheme(midnight: boolean): void {
-    this.setState(() => this.appScope?.setTheme(midnight));
-    void playSound(CLICK_SOUND);
-  }
-
-  /** A switch of the options page: the new value at once, stored when the screen goes away. */
-  chooseSetting(patch: Partial<SettingsValues>): void {
-    this.setState(() => updateSettings(patch));
-    void playSound(CLICK_SOUND);
-  }
-
-  setMusicVolume(volume: number): void {
-    this.setState(() => {
-      updateSettings({ musicVolume: volume });
-      setMusicVolume(volume);
-    });
-  }
-
-  setSoundVolume(volume: number): void {
-    // The effects player reads the volume on every sound it plays.
-    this.setState(() => updateSettings({ soundVolume: volume }));
-  }
-
-  turnVibrationOn(): void {
-    this.setState(() => updateSettings({ vibrationOn: true }));
-    void playSound(CLICK_SOUND);
-    vibrate();
-  }
-
-  resetTutorials(): void {
-    updateSettings({ tutorialFlags: new Array<number>(TUTORIAL_COUNT).fill(0) });
-  }
-
-  showPrivacyOptions(): void {
-    void playSound(CLICK_SOUND);
-    adManager.showPrivacyOptions();
   }
 
   build(): ReactNode {
@@ -536,10 +355,6 @@ function newGameSlotKey(result: unknown): string | null | undefined {
     return typeof key === 'string' ? key : null;
   }
   return undefined;
-}
-
-async function openCharacterCreation(request: CreationRequest, slotKey: string | null): Promise<void> {
-  void pushScreen(await routeElement('characterCreation', { ...request, slotKey }));
 }
 
 export function TitleScreen(props: TitleScreenProps) {
