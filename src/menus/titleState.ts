@@ -24,7 +24,7 @@ import { moveAppToBack } from '../platform/appNavigation';
 import { getSystem } from '../platform/system';
 import { loadRecordModule, runningSlotKey } from './runningGame';
 import { applyUpdate, onUpdateReady, updateReady } from '../platform/appUpdate';
-import { Difficulty } from '../state/difficulty';
+import { Difficulty } from '../state/difficultyNames';
 import type { NewGameChoices } from './newGame';
 import { loadOtherPages, titleView } from './titleView';
 import { whenIdle } from '../platform/idle';
