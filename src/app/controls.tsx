@@ -1,18 +1,18 @@
 // The shared controls every screen is built from. They read the theme and the text sizes when
 // they are built, so a change of theme or font style reaches every screen at its next build.
 
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { misc2Texts } from '../l10n/misc2';
-import { getSystem } from '../platform/system';
-import { isKnownMissing } from '../platform/assetManifest';
 import { playSound } from './audio';
-import { GameImage, cssAssetUrl } from './image';
+import { GameImage } from './image';
 import { popScreen, showDialog, useRoute } from './navigation';
 import { useAppRebuild } from './scope';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize, type Argb } from './theme';
 import { FitText } from './fitText';
+import { CLICK_SOUND, parchmentBoxDecoration } from './decoration';
 
-export const CLICK_SOUND = 'sfxClick.mp3';
+// The title needs only these few, which live apart so that it loads none of the controls below.
+export { CLICK_SOUND, parchmentBoxDecoration, parchmentDecoration, screenBackgroundDecoration, vibrate } from './decoration';
 
 /** The bar under a chosen label, the same on every page; it carries the choice's own colour
  *  where it has one. */
@@ -43,31 +43,6 @@ function paddingCss(p: Padding | undefined): string | undefined {
   if (p === undefined) return undefined;
   if (typeof p === 'number') return `${p}px`;
   return `${p.top ?? 0}px ${p.right ?? 0}px ${p.bottom ?? 0}px ${p.left ?? 0}px`;
-}
-
-function imageLayer(name: string): CSSProperties {
-  // A missing picture leaves the plain theme colour underneath.
-  if (isKnownMissing(name)) return {};
-  return { backgroundImage: cssAssetUrl(name), backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
-}
-
-/** The parchment fill of the theme with its 1.25-wide border, either part optional. */
-export function parchmentDecoration(options: { border?: boolean; backgroundImage?: boolean } = {}): CSSProperties {
-  const { border = true, backgroundImage = true } = options;
-  return {
-    boxSizing: 'border-box',
-    ...(backgroundImage ? { backgroundColor: cssColour(AppTheme.panelFill), ...imageLayer(AppTheme.parchmentImage) } : {}),
-    ...(border ? { border: `1.25px solid ${cssColour(AppTheme.borderColour)}` } : {}),
-  };
-}
-
-export function parchmentBoxDecoration(): CSSProperties {
-  return parchmentDecoration();
-}
-
-/** The full-screen background of ordinary screens. */
-export function screenBackgroundDecoration(): CSSProperties {
-  return { backgroundColor: '#000', ...imageLayer(AppTheme.screenBackground) };
 }
 
 export function parchmentBox(options: { width?: number | string; height?: number | string; child?: ReactNode; padding?: Padding } = {}) {
@@ -379,9 +354,4 @@ export function ExpandableSection({ picture, pictureSize = 40, title, children, 
       )}
     </div>
   );
-}
-
-/** One short vibration. Callers check `vibrationOn` first. */
-export function vibrate(): void {
-  getSystem().vibrate(200);
 }

@@ -8,21 +8,22 @@ import { loadAssetManifest } from '../platform/assetManifest';
 import { installAudioUnlock } from '../platform/audio';
 import { getLifecycle, type LifecycleState } from '../platform/lifecycle';
 import { getSystem, reportScreenSize } from '../platform/system';
-import { HouseBanner } from '../platform/gameAds';
+import { houseBanner, loadGameAds } from '../platform/deferredAds';
 import { whenIdle } from '../platform/idle';
 import { TitleScreen, menuShown } from '../menus/TitleScreen';
 import { pauseMusic, resumeMusic } from './audio';
 import { bannerInset, bannerShown, measureColumn, setBannerShownFlag } from './device';
 import { Navigator } from './navigation';
-import { registerRoutes } from './router';
-import { routes } from './routes';
+import { loadRouteTable, registerRoutes } from './router';
 import { ScreenState, useScreenState } from './screen';
 import { AppScopeContext, type AppScope } from './scope';
 import { applyFontStyle, loadedFontStyle, loadThemeSetting, settingsLoad, setThemeSetting, startupLanguage, startupTitleTexts, storeSettingsOnLeave } from './settings';
 import { publishTestScope } from './testScope';
 import { AppTheme, cssColour, fontStack, mediumTextSize } from './theme';
 
-registerRoutes(routes);
+// The route table is loaded once the menu is shown: the title opens no other screen before.
+registerRoutes(() => import('./routes').then((table) => table.routes));
+void menuShown.then(() => whenIdle(() => void loadRouteTable()?.catch(() => {}), 500));
 
 function logError(context: string, error: unknown): void {
   console.error(context, error);
@@ -65,6 +66,8 @@ export class RootAppState extends ScreenState<Record<string, never>> {
       void Promise.all([startupLanguage(), menuShown]).then(() =>
         whenIdle(() => void import('./portraitUsage').then((usage) => usage.sweepUnusedPortraits()), 1000),
       );
+      // The ad managers, which no title page shows, come in once the menu is shown.
+      void menuShown.then(() => whenIdle(() => void loadGameAds().catch(() => {}), 2000));
     });
     this.fontStyleValue = loadedFontStyle();
     this.themeFuture = loadThemeSetting();
@@ -167,7 +170,7 @@ export class RootAppState extends ScreenState<Record<string, never>> {
             {bannerShown && (
               <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bannerInset(), display: 'flex', alignItems: 'flex-end' }}>
                 <div style={{ width: '100%' }}>
-                  <HouseBanner />
+                  {houseBanner()}
                 </div>
               </div>
             )}

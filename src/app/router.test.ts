@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefetchRoute, registerRoutes } from './router';
+import { prefetchRoute, registerRoutes, routeElement } from './router';
 import type { routes } from './routes';
 
 const Screen = () => null;
@@ -7,7 +7,8 @@ let loads: string[];
 
 function table(failing: string[] = []): typeof routes {
   return new Proxy({} as typeof routes, {
-    get: (_, name: string) => () => {
+    // Not a thenable, as no module's table is.
+    get: (_, name: string) => name === 'then' ? undefined : () => {
       loads.push(name);
       return failing.includes(name) ? Promise.reject(new Error('offline')) : Promise.resolve(Screen);
     },
@@ -47,5 +48,25 @@ describe('fetching a screen ahead', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+});
+
+describe('a route table handed in as its loader', () => {
+  it('is loaded at the first opening, once for all, and again after a failed load', async () => {
+    let tableLoads = 0;
+    let offline = true;
+    registerRoutes(() => {
+      tableLoads++;
+      return offline ? Promise.reject(new Error('offline')) : Promise.resolve(table());
+    });
+    expect(tableLoads).toBe(0);
+    await expect(routeElement('town', {})).rejects.toThrow('offline');
+    offline = false;
+    const [town, map] = await Promise.all([routeElement('town', {}), routeElement('worldMap', {})]);
+    prefetchRoute('dungeon');
+    await vi.runAllTimersAsync();
+    expect([town.type, map.type]).toEqual([Screen, Screen]);
+    expect(tableLoads).toBe(2);
+    expect(loads).toEqual(['town', 'worldMap', 'dungeon']);
   });
 });

@@ -10,24 +10,49 @@ export type RouteName = keyof RouteTable;
 export type RouteProps<N extends RouteName> = ComponentProps<Awaited<ReturnType<RouteTable[N]>>>;
 
 let table: RouteTable | null = null;
+let tableLoader: (() => Promise<RouteTable>) | null = null;
+let tableLoad: Promise<void> | null = null;
 
-export function registerRoutes(routeTable: RouteTable): void {
-  table = routeTable;
+/** Hands in the table, or how to load it: the start needs none of its loaders before the menu. */
+export function registerRoutes(routeTable: RouteTable | (() => Promise<RouteTable>)): void {
+  table = typeof routeTable === 'function' ? null : routeTable;
+  tableLoader = typeof routeTable === 'function' ? routeTable : null;
+  tableLoad = null;
+}
+
+/** Settles once the table is in, loading it first when it came as a loader (once; a failed load
+ *  is tried again); null when there is no table at all. */
+export function loadRouteTable(): Promise<void> | null {
+  if (table) return Promise.resolve();
+  if (!tableLoader) return null;
+  if (!tableLoad) {
+    const load = tableLoader().then((loaded) => {
+      table = loaded;
+    });
+    tableLoad = load;
+    load.catch(() => {
+      if (tableLoad === load) tableLoad = null;
+    });
+  }
+  return tableLoad;
+}
+
+async function routeLoader<N extends RouteName>(name: N): Promise<RouteTable[N]> {
+  if (!table) await (loadRouteTable() ?? Promise.reject(new Error(`no route table to open "${name}"`)));
+  return table![name];
 }
 
 /** The named screen with its props, its code loaded first. */
 export async function routeElement<N extends RouteName>(name: N, props: RouteProps<N>): Promise<ReactElement> {
-  if (!table) throw new Error(`no route table to open "${name}"`);
-  const screen = await table[name]();
+  const screen = await (await routeLoader(name))();
   return createElement(screen as ComponentType<object>, props as object);
 }
 
 /** Loads the named screen's code once the page is idle, so that opening it later waits for no
  *  download; a failed load here is left for the opening itself to meet. */
 export function prefetchRoute(name: RouteName): void {
-  const load = table?.[name];
-  if (!load) return;
-  whenIdle(() => void load().catch(() => {}), PREFETCH_TIMEOUT_MS);
+  if (!table && !tableLoader) return;
+  whenIdle(() => void routeLoader(name).then((load): Promise<unknown> => load()).catch(() => {}), PREFETCH_TIMEOUT_MS);
 }
 
 const PREFETCH_TIMEOUT_MS = 3000;

@@ -8,10 +8,10 @@ import { RootApp } from './root';
 import { startLoadingSettings } from './settings';
 import { installSettingsFailureNotice } from './settingsNotice';
 import { registerAdManagers } from '../platform/ads';
-import { GAME_AD_MANAGERS } from '../platform/gameAds';
+import { DEFERRED_GAME_AD_MANAGERS } from '../platform/deferredAds';
 import { reportScreenSize } from '../platform/system';
 
-registerAdManagers(GAME_AD_MANAGERS);
+registerAdManagers(DEFERRED_GAME_AD_MANAGERS);
 // The text sizes that the settings set depend on the column's size.
 reportScreenSize(measureColumn());
 installSettingsFailureNotice();

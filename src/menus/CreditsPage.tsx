@@ -9,6 +9,7 @@ import { tapExternalLink } from '../platform/links';
 import { divider, fittedText, pageFrame } from './pageParts';
 import type { TitleScreenState } from './titleState';
 import { resolveCreditUrl, type AssetCredit } from './credits';
+import { requestAssetCredits } from './titlePages';
 
 interface CreditName {
   name: string;
@@ -78,7 +79,7 @@ function labelText(key: string): string {
 }
 
 export function buildCreditsPage(state: TitleScreenState): ReactNode {
-  state.requestAssetCredits();
+  requestAssetCredits(state);
   const base = typeof document === 'undefined' ? undefined : document.baseURI;
   return pageFrame(
     'credits-page',

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
-import { CLICK_SOUND } from '../app/controls';
+import { CLICK_SOUND } from '../app/decoration';
 import { appNavigator, useRoute, type Route } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { updateSettings } from '../app/settings';

@@ -9,6 +9,7 @@ import { misc1Texts } from '../l10n/misc1';
 import { tapExternalLink } from '../platform/links';
 import { divider, pageFrame } from './pageParts';
 import type { TitleScreenState } from './titleState';
+import { copyPartnerEmail } from './titlePages';
 
 /** The text of a store link: "getItOnStore" with the store's name in it. */
 export function storeLinkLabel(): string {
@@ -71,7 +72,7 @@ export function buildLinksPage(state: TitleScreenState): ReactNode {
         <>
           {divider()}
           {line(misc1Texts.developerEmailTitle, accent(), titleTextSize)}
-          {link(s.partnerEmail, () => void state.copyPartnerEmail(), largeTextSize, 'partner-email')}
+          {link(s.partnerEmail, () => void copyPartnerEmail(state), largeTextSize, 'partner-email')}
           {line(misc1Texts.contactPrompt, text(), mediumTextSize)}
         </>
       )}

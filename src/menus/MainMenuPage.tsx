@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { buildSettings } from '../app/buildSettings';
 import { GameImage } from '../app/image';
-import { parchmentBoxDecoration } from '../app/controls';
+import { parchmentBoxDecoration } from '../app/decoration';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';

@@ -10,6 +10,7 @@ import { headerDecoration, parchmentPageDecoration } from '../hero/parchment';
 import { DARK_GREEN, DARK_RED, PURPLE, choiceRow, descriptionText, sectionBand, type Choice } from './pageParts';
 import type { TitleScreenState } from './titleState';
 import { ADVANCED_CHOICES, type AdvancedSection } from './titleTexts';
+import { advancedDescription, chooseAdvanced, chooseDifficulty, setCustomizable, setDungeonWalls, setObscuredDungeon, setPermadeath, showDifficultyDetails, startGame, toggleAdvanced } from './titlePages';
 
 const DIFFICULTY_COLOURS: Readonly<Record<Difficulty, number | undefined>> = {
   [Difficulty.classic]: DARK_GREEN,
@@ -51,12 +52,12 @@ function infoIcon(onTap: () => void, label: string): ReactNode {
 
 function advancedSection(state: TitleScreenState, id: AdvancedSection): ReactNode {
   const { title, choices } = ADVANCED_CHOICES[id];
-  const current = state.advancedDescription(id);
+  const current = advancedDescription(state, id);
   const row = choiceRow(
     choices.map((choice) => ({
       label: misc1Texts.lookupText(choice.label),
       selected: state.texts[choice.description] === current,
-      onTap: () => state.chooseAdvanced(id, choice.value, choice.description),
+      onTap: () => chooseAdvanced(state, id, choice.value, choice.description),
       testId: `${id}-${choice.value}`,
     })),
   );
@@ -68,7 +69,7 @@ export function buildNewGamePage(state: TitleScreenState): ReactNode {
     DIFFICULTIES.map((difficulty) => ({
       label: misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[difficulty]),
       selected: state.selectedDifficulty === difficulty,
-      onTap: () => state.chooseDifficulty(difficulty),
+      onTap: () => chooseDifficulty(state, difficulty),
       colour: DIFFICULTY_COLOURS[difficulty],
       style: difficulty === Difficulty.nightmare ? { fontWeight: 500 } : undefined,
       testId: `difficulty-${Difficulty[difficulty]}`,
@@ -85,41 +86,41 @@ export function buildNewGamePage(state: TitleScreenState): ReactNode {
             difficultyRow,
             <div data-testid="difficulty-description" style={{ textAlign: 'center', padding: '0 12px', color: cssColour(AppTheme.textColour) }}>
               <span>{state.difficultyDescription}</span>
-              {infoIcon(state.showDifficultyDetails, `${misc1Texts.difficultyTitle}: ${misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[state.selectedDifficulty])}`)}
+              {infoIcon(() => showDifficultyDetails(state), `${misc1Texts.difficultyTitle}: ${misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[state.selectedDifficulty])}`)}
             </div>,
           )}
           {section(
             'permadeath',
             misc1Texts.permadeath,
-            choiceRow(onOff(state.permadeath, (on) => state.setPermadeath(on), DARK_RED, 'permadeath'), undefined, misc1Texts.permadeath),
+            choiceRow(onOff(state.permadeath, (on) => setPermadeath(state, on), DARK_RED, 'permadeath'), undefined, misc1Texts.permadeath),
             descriptionText(state.permadeath ? state.texts.permaDeathOnDesc : state.texts.permaDeathOffDesc),
           )}
           {section(
             'walls',
             misc3Texts.dungeonWalls,
-            choiceRow(onOff(state.dungeonWalls === 1, (on) => state.setDungeonWalls(on ? 1 : 0), DARK_RED, 'walls'), undefined, misc3Texts.dungeonWalls),
+            choiceRow(onOff(state.dungeonWalls === 1, (on) => setDungeonWalls(state, on ? 1 : 0), DARK_RED, 'walls'), undefined, misc3Texts.dungeonWalls),
             descriptionText(state.dungeonWallsDescription),
           )}
           {section(
             'grid',
             misc1Texts.dungeonGridTitle,
             choiceRow([
-              { label: misc1Texts.dungeonGridDefault, selected: !state.obscuredDungeon, onTap: () => state.setObscuredDungeon(false), testId: 'grid-default' },
-              { label: misc1Texts.dungeonGridObscured, selected: state.obscuredDungeon, onTap: () => state.setObscuredDungeon(true), colour: DARK_RED, testId: 'grid-obscured' },
+              { label: misc1Texts.dungeonGridDefault, selected: !state.obscuredDungeon, onTap: () => setObscuredDungeon(state, false), testId: 'grid-default' },
+              { label: misc1Texts.dungeonGridObscured, selected: state.obscuredDungeon, onTap: () => setObscuredDungeon(state, true), colour: DARK_RED, testId: 'grid-obscured' },
             ]),
             descriptionText(state.obscuredDungeon ? state.texts.dungeonGridObscuredDesc : state.texts.dungeonGridDefaultDesc, smallTextSize),
           )}
           {section(
             'customizable',
             misc1Texts.customizableModifiersTitle,
-            choiceRow(onOff(state.customizable, (on) => state.setCustomizable(on), undefined, 'customizable'), undefined, misc1Texts.customizableModifiersTitle),
+            choiceRow(onOff(state.customizable, (on) => setCustomizable(state, on), undefined, 'customizable'), undefined, misc1Texts.customizableModifiersTitle),
             descriptionText(state.customizable ? state.texts.customizableOnDesc : state.texts.customizableOffDesc),
           )}
           <button
             type="button"
             data-testid="advanced-toggle"
             aria-expanded={state.advancedExpanded}
-            onClick={() => state.toggleAdvanced()}
+            onClick={() => toggleAdvanced(state)}
             style={{ all: 'unset', boxSizing: 'border-box', width: '100%', ...headerDecoration(), padding: 8, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8, cursor: 'pointer', color: arrowColour, fontSize: titleTextSize }}
           >
             <span style={{ minWidth: 0 }}>
@@ -141,7 +142,7 @@ export function buildNewGamePage(state: TitleScreenState): ReactNode {
         <button type="button" data-testid="page-back" onClick={() => state.openPage('main')} style={{ all: 'unset', cursor: 'pointer', fontSize: titleTextSize }}>
           {misc1Texts.back}
         </button>
-        <button type="button" data-testid="start-game" onClick={() => void state.startGame()} style={{ all: 'unset', cursor: 'pointer', fontSize: titleTextSize + 2 }}>
+        <button type="button" data-testid="start-game" onClick={() => void startGame(state)} style={{ all: 'unset', cursor: 'pointer', fontSize: titleTextSize + 2 }}>
           {misc1Texts.startGameButton}
         </button>
       </div>

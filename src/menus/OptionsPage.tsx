@@ -31,6 +31,7 @@ import { useCustomPortraitUrl } from '../hero/usePortraitUrl';
 import { showParchmentDialog } from '../hero/parchment';
 import { choiceRow, divider, pageFrame, sectionLabel, type Choice } from './pageParts';
 import type { TitleScreenState } from './titleState';
+import { changeMusicVolume, changeSoundVolume, chooseFontStyle, chooseSetting, chooseTheme, resetLanguage, resetTutorials, setFontSizeOffset, showPrivacyOptions, turnVibrationOn } from './titlePages';
 
 /** The font-size slider: whole steps from -6 to 6, so the default 0 can be chosen again. */
 export const FONT_SIZE_SLIDER = { min: -6, max: 6, divisions: 12 } as const;
@@ -65,8 +66,8 @@ function slider(testId: string, label: string, value: number, min: number, max: 
 function switchRow(state: TitleScreenState, name: string, testId: string, value: boolean, key: keyof SettingsValues, labels: [string, string] = [misc1Texts.onLabel, misc1Texts.offLabel]): ReactNode {
   return choiceRow(
     [
-      { label: labels[0], selected: value, onTap: () => state.chooseSetting({ [key]: true }), testId: `${testId}-on` },
-      { label: labels[1], selected: !value, onTap: () => state.chooseSetting({ [key]: false }), testId: `${testId}-off` },
+      { label: labels[0], selected: value, onTap: () => chooseSetting(state, { [key]: true }), testId: `${testId}-on` },
+      { label: labels[1], selected: !value, onTap: () => chooseSetting(state, { [key]: false }), testId: `${testId}-off` },
     ],
     testId,
     name,
@@ -111,7 +112,7 @@ function portraitEntry(state: TitleScreenState): ReactNode {
   );
 }
 
-function showResetTutorialsDialog(state: TitleScreenState): void {
+function showResetTutorialsDialog(): void {
   void playSound(CLICK_SOUND);
   const text = (label: string) => <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{label}</span>;
   void showParchmentDialog(
@@ -119,7 +120,7 @@ function showResetTutorialsDialog(state: TitleScreenState): void {
       <div style={{ textAlign: 'center', fontSize: mediumTextSize }}>{misc1Texts.resetTutorialsPrompt}</div>
       {gameButton(text(misc1Texts.yes), () => {
         popScreen();
-        state.resetTutorials();
+        resetTutorials();
       })}
       {gameButton(text(misc1Texts.no), () => popScreen())}
     </div>,
@@ -130,14 +131,14 @@ export function buildOptionsPage(state: TitleScreenState): ReactNode {
   const fontChoice = (choice: (typeof FONT_CHOICES)[number]): Choice => ({
     label: misc1Texts[choice.key],
     selected: state.shownFontStyle === choice.style,
-    onTap: () => state.chooseFontStyle(choice.style),
+    onTap: () => chooseFontStyle(state, choice.style),
     style: { fontFamily: fontStack(choice.style), fontSize: choice.size },
     testId: `font-${choice.style || 'clean'}`,
   });
   const movementChoice = (label: string, value: number, testId: string): Choice => ({
     label,
     selected: movementPadLayout === value,
-    onTap: () => state.chooseSetting({ movementPadLayout: value }),
+    onTap: () => chooseSetting(state, { movementPadLayout: value }),
     testId,
   });
   return pageFrame(
@@ -150,19 +151,19 @@ export function buildOptionsPage(state: TitleScreenState): ReactNode {
       {choiceRow(FONT_CHOICES.slice(0, 3).map(fontChoice), 'font-row-1')}
       {choiceRow(FONT_CHOICES.slice(3).map(fontChoice), 'font-row-2')}
       {sectionLabel(misc3Texts.fontSize)}
-      {slider('font-size', misc3Texts.fontSize, fontSizeOffset, FONT_SIZE_SLIDER.min, FONT_SIZE_SLIDER.max, (FONT_SIZE_SLIDER.max - FONT_SIZE_SLIDER.min) / FONT_SIZE_SLIDER.divisions, (v) => state.setFontSizeOffset(v))}
+      {slider('font-size', misc3Texts.fontSize, fontSizeOffset, FONT_SIZE_SLIDER.min, FONT_SIZE_SLIDER.max, (FONT_SIZE_SLIDER.max - FONT_SIZE_SLIDER.min) / FONT_SIZE_SLIDER.divisions, (v) => setFontSizeOffset(state, v))}
       {sectionLabel(misc1Texts.visualTheme)}
       {choiceRow(
         [
-          { label: misc1Texts.themeCrimson, selected: !midnightTheme, onTap: () => state.chooseTheme(false), testId: 'theme-crimson' },
-          { label: misc1Texts.themeMidnight, selected: midnightTheme, onTap: () => state.chooseTheme(true), testId: 'theme-midnight' },
+          { label: misc1Texts.themeCrimson, selected: !midnightTheme, onTap: () => chooseTheme(state, false), testId: 'theme-crimson' },
+          { label: misc1Texts.themeMidnight, selected: midnightTheme, onTap: () => chooseTheme(state, true), testId: 'theme-midnight' },
         ],
         'theme-row',
       )}
       {sectionLabel(misc1Texts.animationSpeedLabel)}
       {choiceRow([
-        { label: misc1Texts.animationNormal, selected: !fastAnimations, onTap: () => state.chooseSetting({ fastAnimations: false }), testId: 'animation-normal' },
-        { label: misc1Texts.animationFast, selected: fastAnimations, onTap: () => state.chooseSetting({ fastAnimations: true }), testId: 'animation-fast' },
+        { label: misc1Texts.animationNormal, selected: !fastAnimations, onTap: () => chooseSetting(state, { fastAnimations: false }), testId: 'animation-normal' },
+        { label: misc1Texts.animationFast, selected: fastAnimations, onTap: () => chooseSetting(state, { fastAnimations: true }), testId: 'animation-fast' },
       ], undefined, misc1Texts.animationSpeedLabel)}
       {sectionLabel(misc3Texts.enemyAnimations)}
       {switchRow(state, misc3Texts.enemyAnimations, 'enemy-animations', enemyAnimationsOn, 'enemyAnimationsOn')}
@@ -173,21 +174,21 @@ export function buildOptionsPage(state: TitleScreenState): ReactNode {
       {sectionLabel(misc1Texts.texturedDungeonTilesLabel)}
       {switchRow(state, misc1Texts.texturedDungeonTilesLabel, 'tiles', texturedTiles, 'texturedTiles')}
       {sectionLabel(misc1Texts.musicLabel)}
-      {slider('music-volume', misc1Texts.musicLabel, musicVolume, 0, 1, VOLUME_STEP, (v) => state.setMusicVolume(v))}
+      {slider('music-volume', misc1Texts.musicLabel, musicVolume, 0, 1, VOLUME_STEP, (v) => changeMusicVolume(state, v))}
       {sectionLabel(misc1Texts.soundLabel)}
-      {slider('sound-volume', misc1Texts.soundLabel, soundVolume, 0, 1, VOLUME_STEP, (v) => state.setSoundVolume(v))}
+      {slider('sound-volume', misc1Texts.soundLabel, soundVolume, 0, 1, VOLUME_STEP, (v) => changeSoundVolume(state, v))}
       {sectionLabel(misc1Texts.vibrationLabel)}
       {choiceRow([
-        { label: misc1Texts.onLabel, selected: vibrationOn, onTap: () => state.turnVibrationOn(), testId: 'vibration-on' },
-        { label: misc1Texts.offLabel, selected: !vibrationOn, onTap: () => state.chooseSetting({ vibrationOn: false }), testId: 'vibration-off' },
+        { label: misc1Texts.onLabel, selected: vibrationOn, onTap: () => turnVibrationOn(state), testId: 'vibration-on' },
+        { label: misc1Texts.offLabel, selected: !vibrationOn, onTap: () => chooseSetting(state, { vibrationOn: false }), testId: 'vibration-off' },
       ], undefined, misc1Texts.vibrationLabel)}
       {sectionLabel(misc1Texts.bloodLabel)}
       {switchRow(state, misc1Texts.bloodLabel, 'blood', bloodEffects, 'bloodEffects')}
       {sectionLabel(misc1Texts.compactCombatUiLabel)}
       {switchRow(state, misc1Texts.compactCombatUiLabel, 'compact', compactCombatUi, 'compactCombatUi')}
-      {sectionLabel(misc3Texts.changeLanguage, () => void state.resetLanguage(), 'change-language')}
-      {sectionLabel(misc1Texts.resetTutorialsLabel, () => showResetTutorialsDialog(state), 'reset-tutorials')}
-      {consentRegion && sectionLabel(misc1Texts.managePrivacyLabel, () => state.showPrivacyOptions(), 'privacy')}
+      {sectionLabel(misc3Texts.changeLanguage, () => void resetLanguage(state), 'change-language')}
+      {sectionLabel(misc1Texts.resetTutorialsLabel, () => showResetTutorialsDialog(), 'reset-tutorials')}
+      {consentRegion && sectionLabel(misc1Texts.managePrivacyLabel, () => showPrivacyOptions(), 'privacy')}
     </>,
     () => state.openPage('main'),
   );

@@ -2,7 +2,7 @@
 
 import { useRoute, appNavigator, showDialog } from '../app/navigation';
 import { playSound } from '../app/audio';
-import { CLICK_SOUND, parchmentDecoration } from '../app/controls';
+import { CLICK_SOUND, parchmentDecoration } from '../app/decoration';
 import { useAppRebuild } from '../app/scope';
 import { AppTheme, cssColour, mediumTextSize } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';

@@ -16,6 +16,7 @@ import { linksPageHasEntries } from './MainMenuPage';
 import { mainMenuEntries } from './MainMenuPage';
 import { INTRO_DELAY_MS, NOTE_DELAY_MS, TITLE_MUSIC, TitleScreenState, type TitleScreenProps } from './titleState';
 import { playMusic } from '../app/audio';
+import { chooseAdvanced, chooseDifficulty, resetLanguage, setDungeonWalls, setFontSizeOffset, setPermadeath, startGame, toggleAdvanced } from './titlePages';
 
 // The picker's language loads are not under test here.
 vi.mock('../l10n/language', () => ({ changeLanguage: vi.fn(async () => {}), languageCodes: new Map() }));
@@ -132,11 +133,11 @@ describe('page switching and the back gesture', () => {
   it('the new-game choices survive leaving and coming back', async () => {
     const state = makeState();
     state.onSaveSlotsResult('newGame');
-    state.chooseDifficulty(Difficulty.nightmare);
-    state.setPermadeath(true);
-    state.toggleAdvanced();
-    state.chooseAdvanced('dungeonSize', 8, 'dungeonSizeXlDesc');
-    state.toggleAdvanced();
+    chooseDifficulty(state, Difficulty.nightmare);
+    setPermadeath(state, true);
+    toggleAdvanced(state);
+    chooseAdvanced(state, 'dungeonSize', 8, 'dungeonSizeXlDesc');
+    toggleAdvanced(state);
     await state.onBack();
     state.onSaveSlotsResult('newGame');
     expect(state.page).toBe('newGame');
@@ -174,11 +175,11 @@ describe('main menu entries', () => {
   it('exit asks first: "no" keeps the menu, "yes" sends the app to the background', async () => {
     const state = makeState({ inGame: true });
     let asked = state.showExitConfirmation();
-    answerDialog(false);
+    await vi.waitFor(() => answerDialog(false));
     await asked;
     expect(movedToBack).toBe(0);
     asked = state.showExitConfirmation();
-    answerDialog(true);
+    await vi.waitFor(() => answerDialog(true));
     await asked;
     await vi.waitFor(() => expect(movedToBack).toBe(1));
     expect(routes()).toHaveLength(1);
@@ -287,32 +288,32 @@ describe('new-game choices', () => {
     { difficulty: Difficulty.nightmare, description: 'difficultyNightmareDesc', details: 'difficultyNightmareExtendedDesc' },
   ] as const)('difficulty $difficulty shows $description', ({ difficulty, description, details }) => {
     const state = makeState();
-    state.chooseDifficulty(difficulty);
+    chooseDifficulty(state, difficulty);
     expect(state.difficultyDescription).toBe(misc1Texts[description]);
     expect(state.difficultyDetails).toBe(misc1Texts[details]);
   });
 
   it('event frequency "more" then the middle choice gives 0 and the normal text again', () => {
     const state = makeState();
-    state.chooseAdvanced('eventSize', 2, 'eventFrequencyMoreDesc');
+    chooseAdvanced(state, 'eventSize', 2, 'eventFrequencyMoreDesc');
     expect(state.eventFrequencyDescription).toBe(misc1Texts.eventFrequencyMoreDesc);
-    state.chooseAdvanced('eventSize', 0, 'eventFrequencyNormalDesc');
+    chooseAdvanced(state, 'eventSize', 0, 'eventFrequencyNormalDesc');
     expect(state.eventSize).toBe(0);
     expect(state.eventFrequencyDescription).toBe(misc1Texts.eventFrequencyNormalDesc);
   });
 
   it('walls on and off switch their description', () => {
     const state = makeState();
-    state.setDungeonWalls(1);
+    setDungeonWalls(state, 1);
     expect(state.dungeonWallsDescription).toBe(misc3Texts.dungeonWallsDefault);
-    state.setDungeonWalls(0);
+    setDungeonWalls(state, 0);
     expect(state.dungeonWallsDescription).toBe(misc3Texts.dungeonWallsNone);
   });
 
   it('start opens character creation over the title screen and stores the settings', async () => {
     const state = makeState();
     updateSettings({ soundVolume: 0.4 });
-    await state.startGame();
+    await startGame(state);
     expect(routes()).toHaveLength(2);
     expect(elementName(topRoute())).toBe('CharacterCreationScreen');
     await vi.waitFor(() => expect(store.entries.get('sound_double')).toEqual({ type: 'double', value: 0.4 }));
@@ -322,7 +323,7 @@ describe('new-game choices', () => {
     const state = makeState();
     state.onSaveSlotsResult({ menu: 'newGame', slotKey: '2' });
     expect(state.page).toBe('newGame');
-    await state.startGame();
+    await startGame(state);
     expect(routes()).toHaveLength(2);
     const props = (topRoute().content as { props: Record<string, unknown> }).props;
     if (elementName(topRoute()) === 'CharacterCreationScreen') expect(props.slotKey).toBe('2');
@@ -334,8 +335,8 @@ describe('copied texts', () => {
   it('a later copy follows the tables and keeps showing the texts of the current choices', () => {
     const english = misc1Texts;
     const state = makeState();
-    state.chooseDifficulty(Difficulty.hardcore);
-    state.chooseAdvanced('eventSize', 2, 'eventFrequencyMoreDesc');
+    chooseDifficulty(state, Difficulty.hardcore);
+    chooseAdvanced(state, 'eventSize', 2, 'eventFrequencyMoreDesc');
     publishMisc1Texts(tableOf(Misc1Texts, { difficultyVethraDesc: 'hard, loaded later', eventFrequencyMoreDesc: 'more, loaded later' }));
     expect(state.difficultyDescription).toBe(english.difficultyVethraDesc);
     state.recopyTexts();
@@ -351,7 +352,7 @@ describe('the start-up sequence', () => {
     const state = makeState({ fromAppStart: true });
     expect(state.languagePending).toBe(true);
     const done = state.onFirstFrame();
-    expect(elementName(topRoute())).toBe('LanguagePicker');
+    await vi.waitFor(() => expect(elementName(topRoute())).toBe('LanguagePicker'));
     answerDialog('English');
     await done;
     expect(state.languagePending).toBe(false);
@@ -403,7 +404,7 @@ describe('resetting the language', () => {
     appNavigator.push(fadeRoute('town', 0));
     appNavigator.push(fadeRoute('menu', 0));
     const state = makeState({ inGame: true });
-    await state.resetLanguage();
+    await resetLanguage(state);
     expect(currentSettings().languageSetting).toBe(LANGUAGE_NOT_SET);
     expect(routes()).toHaveLength(1);
     expect(elementName(routes()[0])).toBe('TitleScreen');
@@ -415,7 +416,7 @@ describe('resetting the language', () => {
     updateSettings({ languageSetting: 'English' });
     appNavigator.push(fadeRoute('dungeon', 0));
     const state = makeState({ inGame: true, inDungeon: true });
-    const asked = state.resetLanguage();
+    const asked = resetLanguage(state);
     answerDialog(false);
     await asked;
     expect(currentSettings().languageSetting).toBe('English');
@@ -425,7 +426,7 @@ describe('resetting the language', () => {
   it('from the dungeon: "yes" resets', async () => {
     appNavigator.push(fadeRoute('dungeon', 0));
     const state = makeState({ inGame: true, inDungeon: true });
-    const asked = state.resetLanguage();
+    const asked = resetLanguage(state);
     answerDialog(true);
     await asked;
     expect(routes()).toHaveLength(1);
@@ -446,7 +447,7 @@ describe('the font-size slider', () => {
     updateSettings({ fontSizeOffset: 0.923 });
     const state = makeState();
     expect(currentSettings().fontSizeOffset).toBe(0.923);
-    state.setFontSizeOffset(0);
+    setFontSizeOffset(state, 0);
     expect(currentSettings().fontSizeOffset).toBe(0);
     await vi.waitFor(() => expect(store.entries.get('font_size')).toEqual({ type: 'double', value: 0 }));
   });

@@ -1,16 +1,15 @@
 // The title screen's state: which page is shown, the new-game choices, the start-up sequence,
-// the back gesture and the settings handlers. The view is built by titleView.
+// the back gesture and the main menu's handlers. The view is built by titleView, the other pages'
+// handlers are in titlePages.
 
 import { createElement, type ReactNode } from 'react';
 import { clearAudioCaches, playMusic, playSound, setMusicVolume } from '../app/audio';
-import { CLICK_SOUND, showInfoDialog, vibrate } from '../app/controls';
-import { appNavigator, canPopScreen, fadeRoute, popScreen, pushScreen, replaceScreen, screenFadeMs, showDialog } from '../app/navigation';
+import { CLICK_SOUND } from '../app/decoration';
+import { appNavigator, canPopScreen, fadeRoute, popScreen, replaceScreen, screenFadeMs, showDialog } from '../app/navigation';
 import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import {
   LANGUAGE_NOT_SET,
-  TUTORIAL_COUNT,
-  applyFontStyle,
   developerNoteSeen,
   fontStyle,
   languageSetting,
@@ -18,27 +17,19 @@ import {
   saveSettings,
   setOneTimeFlag,
   startupTitleTexts,
-  updateSettings,
-  type SettingsValues,
 } from '../app/settings';
 import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
-import { adManager } from '../platform/ads';
 import { moveAppToBack } from '../platform/appNavigation';
 import { getSystem } from '../platform/system';
 import { loadRecordModule, runningSlotKey } from './runningGame';
 import { applyUpdate, onUpdateReady, updateReady } from '../platform/appUpdate';
-import { LanguagePicker } from './LanguagePicker';
-import { saveLanguageSetting } from './languageChoice';
-import { DIFFICULTY_LABEL_KEYS, Difficulty } from '../state/difficulty';
-import type { CreationRequest, NewGameChoices } from './newGame';
-import { confirmDialog } from './dialogs';
+import { Difficulty } from '../state/difficultyNames';
+import type { NewGameChoices } from './newGame';
 import { loadOtherPages, titleView } from './titleView';
 import { whenIdle } from '../platform/idle';
 import { ADVANCED_CHOICES, COPIED_TEXT_KEYS, DIFFICULTY_TEXT_KEYS, type AdvancedSection, type CopiedTextKey } from './titleTexts';
-import { loadAssetCredits, type AssetCredit } from './credits';
-import { getClipboard } from '../platform/links';
-import { buildSettings } from '../app/buildSettings';
+import type { AssetCredit } from './credits';
 
 export type Menu = 'main' | 'newGame' | 'credits' | 'links' | 'options';
 
@@ -61,6 +52,23 @@ let menuWasShown: () => void = () => {};
 export const menuShown = new Promise<void>((shown) => (menuWasShown = shown));
 // The other pages of the title are fetched once the menu is shown and the page is idle.
 void menuShown.then(() => whenIdle(() => void loadOtherPages().catch(() => {}), 2000));
+
+// Only a first start (or a language reset) shows the picker; its code is asked for as that title is built.
+let pickerLoad: Promise<typeof import('./LanguagePicker')> | null = null;
+
+function loadLanguagePicker(): Promise<typeof import('./LanguagePicker')> {
+  if (!pickerLoad) {
+    const load = import('./LanguagePicker');
+    pickerLoad = load;
+    load.catch(() => {
+      if (pickerLoad === load) pickerLoad = null;
+    });
+  }
+  return pickerLoad;
+}
+
+// The shared controls come in with the title's other pages; the menu itself shows none of them.
+const sharedControls = () => import('../app/controls');
 
 function copyDescriptionTexts(): Record<CopiedTextKey, string> {
   const copies = {} as Record<CopiedTextKey, string>;
@@ -109,7 +117,7 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
   private messageTimer: ReturnType<typeof setTimeout> | null = null;
   /** The asset pack's credits, once read. */
   assetCredits: AssetCredit[] | null = null;
-  private creditsRequested = false;
+  creditsRequested = false;
 
   private stopUpdateWatch: (() => void) | null = null;
 
@@ -119,6 +127,7 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
     // The stored language may still be loading; its texts replace the copies when they arrive.
     startupTitleTexts()?.then(() => this.setState(() => this.recopyTexts()));
     this.languagePending = languageSetting === LANGUAGE_NOT_SET;
+    if (this.languagePending && this.props.fromAppStart) void loadLanguagePicker().catch(() => {});
     this.shownFontStyle = fontStyle;
     setMusicVolume(musicVolume);
     if (this.props.fromAppStart) {
@@ -162,11 +171,15 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
 
   async onFirstFrame(): Promise<void> {
     if (languageSetting === LANGUAGE_NOT_SET) {
-      const chosen = await showDialog<string>(createElement(LanguagePicker), {
-        dismissible: false,
-        barrierColour: '#000',
-        inset: { left: 0, right: 0, top: 0, bottom: 0 },
-      });
+      const chosen = await loadLanguagePicker().then(
+        ({ LanguagePicker }) =>
+          showDialog<string>(createElement(LanguagePicker), {
+            dismissible: false,
+            barrierColour: '#000',
+            inset: { left: 0, right: 0, top: 0, bottom: 0 },
+          }),
+        (error: unknown) => logError('loading the language picker failed', error),
+      );
       if (typeof chosen === 'string') {
         this.setState(() => {
           this.recopyTexts();
@@ -195,8 +208,14 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
 
   showDevelopersNote(): void {
     if (developerNoteSeen) return;
-    void showInfoDialog(misc1Texts.developersNoteMessage, { title: misc1Texts.developersNoteTitle, withButton: true });
-    this.markMessageSeen().catch((error: unknown) => logError('storing message_seen failed', error));
+    // Marked as seen only once it can be shown: a note whose code did not arrive comes next time.
+    sharedControls().then(
+      (controls) => {
+        void controls.showInfoDialog(misc1Texts.developersNoteMessage, { title: misc1Texts.developersNoteTitle, withButton: true });
+        this.markMessageSeen().catch((error: unknown) => logError('storing message_seen failed', error));
+      },
+      (error: unknown) => logError("loading the developer's note failed", error),
+    );
   }
 
   async markMessageSeen(): Promise<void> {
@@ -230,9 +249,9 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
 
   // The record and its content load with the new-game page, not with the title, and are there
   // by the time the start button is pressed.
-  private newGameModule: typeof import('./newGame') | null = null;
+  newGameModule: typeof import('./newGame') | null = null;
 
-  private async loadNewGame(): Promise<typeof import('./newGame')> {
+  async loadNewGame(): Promise<typeof import('./newGame')> {
     this.newGameModule ??= await import('./newGame');
     return this.newGameModule;
   }
@@ -295,24 +314,20 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
     } else if (boundBefore !== null && (await runningSlotKey()) === null) {
       // The running hero's slot was erased, or written over by a restore, while the list was
       // open: that run can no longer be saved, so the menu must not lead back into it.
-      appNavigator.pushAndRemoveUntil(fadeRoute(createElement(TitleScreen, { inGame: false, fromAppStart: false }), screenFadeMs()), 0);
+      this.startOver(false);
     }
+  }
+
+  /** A fresh title screen alone, the app's start sequence again when `fromAppStart`. */
+  startOver(fromAppStart: boolean): void {
+    appNavigator.pushAndRemoveUntil(fadeRoute(createElement(TitleScreen, { inGame: false, fromAppStart }), screenFadeMs()), 0);
   }
 
   showExitConfirmation = async (): Promise<void> => {
     void playSound(CLICK_SOUND);
+    const { confirmDialog } = await import('./dialogs');
     if (await confirmDialog(misc1Texts.exitConfirmation)) void moveAppToBack();
   };
-
-  async resetLanguage(): Promise<void> {
-    if (this.props.inDungeon) {
-      const warning = misc3Texts.lookupText('changeLanguageExpeditionWarning');
-      if (!(await confirmDialog(warning))) return;
-    }
-    updateSettings({ languageSetting: LANGUAGE_NOT_SET });
-    saveLanguageSetting().catch((error: unknown) => logError('storing the language failed', error));
-    appNavigator.pushAndRemoveUntil(fadeRoute(createElement(TitleScreen, { inGame: false, fromAppStart: true }), screenFadeMs()), 0);
-  }
 
   showMessageBar(text: string): void {
     if (this.messageTimer) clearTimeout(this.messageTimer);
@@ -325,170 +340,6 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements N
         this.messageBar = null;
       });
     }, MESSAGE_BAR_MS);
-  }
-
-  requestAssetCredits(): void {
-    if (this.creditsRequested) return;
-    this.creditsRequested = true;
-    void loadAssetCredits().then((credits) =>
-      this.setState(() => {
-        this.assetCredits = credits;
-      }),
-    );
-  }
-
-  copyPartnerEmail = async (): Promise<void> => {
-    try {
-      await getClipboard().writeText(buildSettings.partnerEmail);
-    } catch (error) {
-      logError('copying to the clipboard failed', error);
-      return;
-    }
-    this.showMessageBar(misc1Texts.copiedToClipboard);
-  };
-
-  // ---- New-game page ----
-
-  private choose(change: () => void): void {
-    void playSound(CLICK_SOUND);
-    this.setState(change);
-  }
-
-  chooseDifficulty(difficulty: Difficulty): void {
-    const keys = DIFFICULTY_TEXT_KEYS[difficulty];
-    this.choose(() => {
-      this.selectedDifficulty = difficulty;
-      this.difficultyDescription = this.texts[keys.description];
-      this.difficultyDetails = this.texts[keys.details];
-    });
-  }
-
-  setPermadeath(on: boolean): void {
-    this.choose(() => {
-      this.permadeath = on;
-    });
-  }
-
-  setDungeonWalls(value: number): void {
-    this.choose(() => {
-      this.dungeonWalls = value;
-      this.dungeonWallsDescription = value === 1 ? this.texts.dungeonWallsDefault : this.texts.dungeonWallsNone;
-    });
-  }
-
-  setObscuredDungeon(on: boolean): void {
-    this.choose(() => {
-      this.obscuredDungeon = on;
-    });
-  }
-
-  setCustomizable(on: boolean): void {
-    this.choose(() => {
-      this.customizable = on;
-    });
-  }
-
-  toggleAdvanced(): void {
-    this.choose(() => {
-      this.advancedExpanded = !this.advancedExpanded;
-    });
-  }
-
-  advancedDescription(section: AdvancedSection): string {
-    if (section === 'dungeonSize') return this.dungeonSizeDescription;
-    if (section === 'eventSize') return this.eventFrequencyDescription;
-    return this.levelProgressionDescription;
-  }
-
-  chooseAdvanced(section: AdvancedSection, value: number, description: CopiedTextKey): void {
-    const text = this.texts[description];
-    this.choose(() => {
-      if (section === 'dungeonSize') {
-        this.dungeonSize = value;
-        this.dungeonSizeDescription = text;
-      } else if (section === 'eventSize') {
-        this.eventSize = value;
-        this.eventFrequencyDescription = text;
-      } else {
-        this.levelProgression = value;
-        this.levelProgressionDescription = text;
-      }
-    });
-  }
-
-  showDifficultyDetails = (): void => {
-    void showInfoDialog(this.difficultyDetails, { title: misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[this.selectedDifficulty]) });
-  };
-
-  /** Completes once character creation has been pushed. */
-  startGame = async (): Promise<void> => {
-    const slotKey = this.pendingSlotKey;
-    let opened: Promise<void> = Promise.resolve();
-    const { runSummary, startNewGame } = this.newGameModule ?? (await this.loadNewGame());
-    const record = startNewGame(this, (request) => {
-      opened = openCharacterCreation(request, slotKey);
-    });
-    this.setState(() => {
-      this.lastRun = runSummary(record);
-    });
-    return opened;
-  };
-
-  // ---- Options page ----
-
-  chooseFontStyle(style: string): void {
-    this.setState(() => {
-      applyFontStyle(style).catch((error: unknown) => logError('storing the font style failed', error));
-      this.appScope?.setFontStyle(style);
-      this.shownFontStyle = style;
-    });
-    void playSound(CLICK_SOUND);
-  }
-
-  setFontSizeOffset(offset: number): void {
-    updateSettings({ fontSizeOffset: offset });
-    this.setState(() => {
-      applyFontStyle(fontStyle).catch((error: unknown) => logError('storing the font size failed', error));
-      this.appScope?.setFontStyle(fontStyle);
-    });
-  }
-
-  chooseTheme(midnight: boolean): void {
-    this.setState(() => this.appScope?.setTheme(midnight));
-    void playSound(CLICK_SOUND);
-  }
-
-  /** A switch of the options page: the new value at once, stored when the screen goes away. */
-  chooseSetting(patch: Partial<SettingsValues>): void {
-    this.setState(() => updateSettings(patch));
-    void playSound(CLICK_SOUND);
-  }
-
-  setMusicVolume(volume: number): void {
-    this.setState(() => {
-      updateSettings({ musicVolume: volume });
-      setMusicVolume(volume);
-    });
-  }
-
-  setSoundVolume(volume: number): void {
-    // The effects player reads the volume on every sound it plays.
-    this.setState(() => updateSettings({ soundVolume: volume }));
-  }
-
-  turnVibrationOn(): void {
-    this.setState(() => updateSettings({ vibrationOn: true }));
-    void playSound(CLICK_SOUND);
-    vibrate();
-  }
-
-  resetTutorials(): void {
-    updateSettings({ tutorialFlags: new Array<number>(TUTORIAL_COUNT).fill(0) });
-  }
-
-  showPrivacyOptions(): void {
-    void playSound(CLICK_SOUND);
-    adManager.showPrivacyOptions();
   }
 
   build(): ReactNode {
@@ -504,10 +355,6 @@ function newGameSlotKey(result: unknown): string | null | undefined {
     return typeof key === 'string' ? key : null;
   }
   return undefined;
-}
-
-async function openCharacterCreation(request: CreationRequest, slotKey: string | null): Promise<void> {
-  void pushScreen(await routeElement('characterCreation', { ...request, slotKey }));
 }
 
 export function TitleScreen(props: TitleScreenProps) {

@@ -1,6 +1,6 @@
 // The title screen's fixed texts and the key tables of its new-game choices, shared by its state
 // and its pages.
-import { Difficulty } from '../state/difficulty';
+import { Difficulty } from '../state/difficultyNames';
 import type { Misc1Key } from '../l10n/misc1';
 
 export const TITLE_TEXT = 'Vethra Kalvaris';

@@ -1,24 +1,8 @@
 // The four difficulties: what the save stores, their labels, and the numbers a new run starts with.
 import type { GameState } from './gameState';
-import type { Misc1Key } from '../l10n/misc1';
+import { Difficulty } from './difficultyNames';
 
-/** The four presets; the value is what the save stores under "difficulty". */
-export enum Difficulty {
-  classic = 0,
-  vethra = 1,
-  hardcore = 2,
-  nightmare = 3,
-}
-
-export const DIFFICULTIES: readonly Difficulty[] = [Difficulty.classic, Difficulty.vethra, Difficulty.hardcore, Difficulty.nightmare];
-
-/** The label key of each preset in the interface texts. */
-export const DIFFICULTY_LABEL_KEYS: Readonly<Record<Difficulty, Misc1Key>> = {
-  [Difficulty.classic]: 'difficultyClassic',
-  [Difficulty.vethra]: 'difficultyVethra',
-  [Difficulty.hardcore]: 'difficultyHardcore',
-  [Difficulty.nightmare]: 'difficultyNightmare',
-};
+export { DIFFICULTIES, DIFFICULTY_LABEL_KEYS, Difficulty } from './difficultyNames';
 
 /** The lowest and highest value the new-game page offers for the run options whose values shape
  *  the game's numbers; a save with one outside is brought to the nearest of the two. */

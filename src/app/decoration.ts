@@ -1,0 +1,40 @@
+// The theme's panel and screen decorations, the click sound and the vibration: all the title's
+// own page takes of the shared controls.
+
+import type { CSSProperties } from 'react';
+import { isKnownMissing } from '../platform/assetManifest';
+import { getSystem } from '../platform/system';
+import { cssAssetUrl } from './image';
+import { AppTheme, cssColour } from './theme';
+
+export const CLICK_SOUND = 'sfxClick.mp3';
+
+function imageLayer(name: string): CSSProperties {
+  // A missing picture leaves the plain theme colour underneath.
+  if (isKnownMissing(name)) return {};
+  return { backgroundImage: cssAssetUrl(name), backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
+}
+
+/** The parchment fill of the theme with its 1.25-wide border, either part optional. */
+export function parchmentDecoration(options: { border?: boolean; backgroundImage?: boolean } = {}): CSSProperties {
+  const { border = true, backgroundImage = true } = options;
+  return {
+    boxSizing: 'border-box',
+    ...(backgroundImage ? { backgroundColor: cssColour(AppTheme.panelFill), ...imageLayer(AppTheme.parchmentImage) } : {}),
+    ...(border ? { border: `1.25px solid ${cssColour(AppTheme.borderColour)}` } : {}),
+  };
+}
+
+export function parchmentBoxDecoration(): CSSProperties {
+  return parchmentDecoration();
+}
+
+/** The full-screen background of ordinary screens. */
+export function screenBackgroundDecoration(): CSSProperties {
+  return { backgroundColor: '#000', ...imageLayer(AppTheme.screenBackground) };
+}
+
+/** One short vibration. Callers check `vibrationOn` first. */
+export function vibrate(): void {
+  getSystem().vibrate(200);
+}
