@@ -2,6 +2,7 @@
 // screen imports the table (and, through it, every other screen).
 
 import { createElement, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { textsInPlace } from '../l10n/textsInPlace';
 import { whenIdle } from '../platform/idle';
 import type { routes } from './routes';
 
@@ -15,10 +16,10 @@ export function registerRoutes(routeTable: RouteTable): void {
   table = routeTable;
 }
 
-/** The named screen with its props, its code loaded first. */
+/** The named screen with its props, its code loaded and every text table in place first. */
 export async function routeElement<N extends RouteName>(name: N, props: RouteProps<N>): Promise<ReactElement> {
   if (!table) throw new Error(`no route table to open "${name}"`);
-  const screen = await table[name]();
+  const [screen] = await Promise.all([table[name](), textsInPlace()]);
   return createElement(screen as ComponentType<object>, props as object);
 }
 
