@@ -2,7 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TITLE_PACK_FILES } from '../../src/l10n/packNames';
+import { TITLE_PACK_FILES, textPackPath } from '../../src/l10n/packNames';
+import { localizationFiles } from '../../src/l10n/files';
 import { titleFiles } from '../../src/l10n/titleFiles';
 import { textPacks } from './textPacks';
 
@@ -41,6 +42,9 @@ describe('text packs', () => {
     expect(portuguese.hash).toMatch(/^[0-9a-f]{10}$/);
     expect(portuguese.parts.title.path).toBe(`assets/localization/pt_br/pack_title_pt_br.${portuguese.hash}.json`);
     expect(portuguese.parts.rest.path).toBe(`assets/localization/pt_br/pack_pt_br.${portuguese.hash}.json`);
+    // Where the loader looks for them.
+    expect(portuguese.parts.title.path).toBe(textPackPath('pt_br', 'title', portuguese.hash));
+    expect(portuguese.parts.rest.path).toBe(textPackPath('pt_br', 'rest', portuguese.hash));
   });
 
   it('names both parts anew when either changes, and the same when neither does', () => {
@@ -55,5 +59,7 @@ describe('text packs', () => {
 
   it("holds in the title's pack exactly the tables the title publishes first", () => {
     expect(titleFiles.map((file) => file.fileKey)).toEqual(TITLE_PACK_FILES);
+    const dir = publicDir(Object.fromEntries(localizationFiles.map(({ fileKey }) => [`en/${fileKey}_en.json`, '{}'])));
+    expect(Object.keys(JSON.parse(textPacks(dir)[0].parts.title.text))).toEqual(TITLE_PACK_FILES);
   });
 });
