@@ -24,14 +24,18 @@ async function start(): Promise<void> {
   app.renderApp(createRoot(document.getElementById('root')!));
 }
 
-void start();
+const started = start();
 
 // Offline play; the development server serves files that change, so only builds. The worker is
-// registered (and fills its cache) once the page has loaded and is idle, not while the title is
-// being built.
+// registered (and fills its cache) once the title has been asked to draw and the page has loaded
+// and is idle, not while the title is being built: the page's load comes before the start-up
+// chunks have run.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   const startCache = () => void import('./platform/offlineCache').then((cache) => cache.startOfflineCache());
   const startWhenIdle = () => whenIdle(startCache, 2000);
-  if (document.readyState === 'complete') startWhenIdle();
-  else window.addEventListener('load', startWhenIdle, { once: true });
+  const afterLoad = () => {
+    if (document.readyState === 'complete') startWhenIdle();
+    else window.addEventListener('load', startWhenIdle, { once: true });
+  };
+  void started.then(afterLoad, afterLoad);
 }

@@ -1,24 +1,30 @@
-// The build writes one text pack per language: the language's localization files in one JSON
-// object of file key -> file text, so the game reads a language in one request. The files keep
-// their own text (only whitespace taken out of valid JSON), so the loader's per-file rules still
-// judge each one. The pack's name carries a hash of its content, and the bundle gets the index of
-// packs, so a language without files is never asked for and a changed pack is a new file.
+// The build writes each language's localization files as two JSON objects of file key -> file
+// text: the title's first-screen files in a small pack, the others in a second one, so the game
+// reads a language in two requests and the title's texts arrive first. The files keep their own
+// text (only whitespace taken out of valid JSON), so the loader's per-file rules still judge each
+// one. The packs' names carry a hash of their content, and the bundle gets the index of hashes,
+// so a language without files is never asked for and a changed pack is a new file.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { PACK_PARTS, packPartOf, textPackPath, type PackPart } from '../../src/l10n/packNames';
 
 const LOCALIZATION = 'assets/localization';
 
-/** The pack text of one language folder: each file's key to its text. */
-export function packText(folder: string, code: string): string | null {
-  const files: Record<string, string> = {};
+/** The pack texts of one language folder, by part: each file's key to its text; null when the
+ *  folder holds no files. A part without files is an empty pack. */
+export function packTexts(folder: string, code: string): Record<PackPart, string> | null {
+  const parts: Record<PackPart, Record<string, string>> = { title: {}, rest: {} };
+  let found = false;
   for (const name of readdirSync(folder).sort()) {
     const suffix = `_${code}.json`;
     if (!name.startsWith('localization_') || !name.endsWith(suffix)) continue;
-    files[name.slice(0, -suffix.length)] = compact(readFileSync(join(folder, name), 'utf8'));
+    const fileKey = name.slice(0, -suffix.length);
+    parts[packPartOf(fileKey)][fileKey] = compact(readFileSync(join(folder, name), 'utf8'));
+    found = true;
   }
-  return Object.keys(files).length === 0 ? null : JSON.stringify(files);
+  return found ? { title: JSON.stringify(parts.title), rest: JSON.stringify(parts.rest) } : null;
 }
 
 function compact(text: string): string {
@@ -32,8 +38,9 @@ function compact(text: string): string {
 
 export interface TextPack {
   readonly code: string;
-  readonly path: string;
-  readonly text: string;
+  readonly hash: string;
+  /** Each part's path and text. */
+  readonly parts: Readonly<Record<PackPart, { readonly path: string; readonly text: string }>>;
 }
 
 /** Every language folder under `publicDir` that holds files, as packs with hashed names. */
@@ -44,10 +51,13 @@ export function textPacks(publicDir: string): TextPack[] {
   for (const code of readdirSync(root).sort()) {
     const folder = join(root, code);
     if (!statSync(folder).isDirectory()) continue;
-    const text = packText(folder, code);
-    if (text === null) continue;
-    const hash = createHash('sha256').update(text).digest('hex').slice(0, 10);
-    packs.push({ code, path: `${LOCALIZATION}/${code}/pack_${code}.${hash}.json`, text });
+    const texts = packTexts(folder, code);
+    if (texts === null) continue;
+    const digest = createHash('sha256');
+    for (const part of PACK_PARTS) digest.update(texts[part]).update('\0');
+    const hash = digest.digest('hex').slice(0, 10);
+    const parts = Object.fromEntries(PACK_PARTS.map((part) => [part, { path: textPackPath(code, part, hash), text: texts[part] }]));
+    packs.push({ code, hash, parts: parts as TextPack['parts'] });
   }
   return packs;
 }
@@ -60,18 +70,21 @@ export function textPacksPlugin(): Plugin {
     apply: 'build',
     config(config) {
       packs = textPacks(config.publicDir || 'public');
-      const index = Object.fromEntries(packs.map((pack) => [pack.code, pack.path]));
+      const index = Object.fromEntries(packs.map((pack) => [pack.code, pack.hash]));
       return { define: { __VK_TEXT_PACKS__: JSON.stringify(index) } };
     },
-    // English is the base of every language, so the page reads its pack while the code is still
-    // on its way; the asset store takes the read up.
+    // English is the base of every language, so the page reads its title pack while the code is
+    // still on its way; the asset store takes the read up. The rest is asked for once the title
+    // is up, so that it does not share the link with the start's code.
     transformIndexHtml() {
       const english = packs.find((pack) => pack.code === 'en');
       if (!english) return [];
-      return [{ tag: 'script', children: earlyReadScript(english.path), injectTo: 'head-prepend' }];
+      return [{ tag: 'script', children: earlyReadScript(english.parts.title.path), injectTo: 'head-prepend' }];
     },
     generateBundle() {
-      for (const pack of packs) this.emitFile({ type: 'asset', fileName: pack.path, source: pack.text });
+      for (const pack of packs) {
+        for (const part of PACK_PARTS) this.emitFile({ type: 'asset', fileName: pack.parts[part].path, source: pack.parts[part].text });
+      }
     },
   };
 }

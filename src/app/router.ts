@@ -2,6 +2,7 @@
 // screen imports the table (and, through it, every other screen).
 
 import { createElement, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { textsInPlace } from '../l10n/textsInPlace';
 import { whenIdle } from '../platform/idle';
 import type { routes } from './routes';
 
@@ -37,14 +38,15 @@ export function loadRouteTable(): Promise<void> | null {
   return tableLoad;
 }
 
-async function routeLoader<N extends RouteName>(name: N): Promise<RouteTable[N]> {
+/** The named screen's code, with the table loaded first where it is not in yet. */
+async function loadScreen(name: RouteName): Promise<unknown> {
   if (!table) await (loadRouteTable() ?? Promise.reject(new Error(`no route table to open "${name}"`)));
-  return table![name];
+  return table![name]();
 }
 
-/** The named screen with its props, its code loaded first. */
+/** The named screen with its props, its code loaded and every text table in place first. */
 export async function routeElement<N extends RouteName>(name: N, props: RouteProps<N>): Promise<ReactElement> {
-  const screen = await (await routeLoader(name))();
+  const [screen] = await Promise.all([loadScreen(name), textsInPlace()]);
   return createElement(screen as ComponentType<object>, props as object);
 }
 
@@ -52,7 +54,7 @@ export async function routeElement<N extends RouteName>(name: N, props: RoutePro
  *  download; a failed load here is left for the opening itself to meet. */
 export function prefetchRoute(name: RouteName): void {
   if (!table && !tableLoader) return;
-  whenIdle(() => void routeLoader(name).then((load): Promise<unknown> => load()).catch(() => {}), PREFETCH_TIMEOUT_MS);
+  whenIdle(() => void loadScreen(name).catch(() => {}), PREFETCH_TIMEOUT_MS);
 }
 
 const PREFETCH_TIMEOUT_MS = 3000;

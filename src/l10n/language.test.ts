@@ -5,6 +5,7 @@ import { localizationFiles } from './files';
 import { changeLanguage, englishTextsMissing, languageCodes, observeEnglishTexts, retryLanguage } from './language';
 import { localizationPath } from './loader';
 import { setTextPackIndex } from './packIndex';
+import { PACK_PARTS, packPartOf, textPackPath, type PackPart } from './packNames';
 import { misc1Texts } from './misc1';
 import { enemies1Texts } from './tables/enemies1';
 import { events1Texts } from './tables/events1';
@@ -280,6 +281,20 @@ describe('overlapping calls', () => {
 describe('reading a language', () => {
   afterEach(() => setTextPackIndex(null));
 
+  const HASH = 'h1';
+  const packs = (...codes: string[]) => PACK_PARTS.flatMap((part) => codes.map((code) => textPackPath(code, part, HASH)));
+  /** One part of a pack's text as the build splits it; an answer that is no pack stands for both. */
+  function packPart(text: string, part: PackPart): string {
+    let files: unknown;
+    try {
+      files = JSON.parse(text);
+    } catch {
+      return text;
+    }
+    if (typeof files !== 'object' || files === null || Array.isArray(files)) return text;
+    return JSON.stringify(Object.fromEntries(Object.entries(files).filter(([fileKey]) => packPartOf(fileKey) === part)));
+  }
+
   it('reads a missing language once and a language already read not again', async () => {
     const read: string[] = [];
     setAssetStore(fixtureStore({ ...english, ...allFiles('de', { banditEventTitle: 'Räuber' }) }, read));
@@ -294,15 +309,15 @@ describe('reading a language', () => {
     expect(events1Texts.banditEventTitle).toBe('Räuber');
   });
 
-  /** A build's store: one pack per language that has one, as the build writes it. */
+  /** A build's store: the two packs of each language that has files, as the build writes them. */
   function packedStore(packs: Record<string, Record<string, string>>, read: string[]): AssetStore {
-    setTextPackIndex(Object.fromEntries(Object.keys(packs).map((code) => [code, `packs/${code}.json`])));
+    setTextPackIndex(Object.fromEntries(Object.keys(packs).map((code) => [code, HASH])));
     return {
       async loadText(path) {
         read.push(path);
-        const code = /^packs\/(.+)\.json$/.exec(path)?.[1];
+        const [, code, title] = /^assets\/localization\/(\w+)\/pack_(title_)?\1\.h1\.json$/.exec(path) ?? [];
         if (code === undefined || !(code in packs)) throw new Error(`asset ${path}: not found`);
-        return JSON.stringify(packs[code]);
+        return packPart(JSON.stringify(packs[code]), title ? 'title' : 'rest');
       },
     };
   }
@@ -320,7 +335,7 @@ describe('reading a language', () => {
       ),
     );
     await changeLanguage('Español');
-    expect(read).toEqual(['packs/en.json', 'packs/es.json']);
+    expect(read).toEqual(packs('en', 'es'));
     expect(events1Texts.banditEventTitle).toBe('Bandidos');
     expect(events1Texts.banditEventDescription).toBe('Steel.');
     expect(enemies1Texts.direWolfName).toBe('Dire Wolf');
@@ -332,7 +347,7 @@ describe('reading a language', () => {
   /** A build's English pack behind a store that keeps each answer it read, as the browser's does,
    *  until told to forget it; `answer` is what the next fetch gets. */
   function keepingStore(read: string[]) {
-    setTextPackIndex({ en: 'packs/en.json' });
+    setTextPackIndex({ en: HASH });
     const kept = new Map<string, Promise<string>>();
     const state = { answer: '' };
     const store: AssetStore = {
@@ -340,7 +355,7 @@ describe('reading a language', () => {
         let pending = kept.get(path);
         if (!pending) {
           read.push(path);
-          pending = Promise.resolve(state.answer);
+          pending = Promise.resolve(packPart(state.answer, path.includes('/pack_title_') ? 'title' : 'rest'));
           kept.set(path, pending);
         }
         return pending;
@@ -369,7 +384,7 @@ describe('reading a language', () => {
     expect(englishTextsMissing()).toBe(true);
     state.answer = goodEnglish;
     await retryLanguage();
-    expect(read).toEqual(['packs/en.json', 'packs/en.json']);
+    expect(read).toEqual([...packs('en'), ...packs('en')]);
     expect(englishTextsMissing()).toBe(false);
     expect(enemies1Texts.direWolfName).toBe('Dire Wolf');
   });
@@ -378,7 +393,7 @@ describe('reading a language', () => {
     const read: string[] = [];
     setAssetStore(packedStore({ en: englishPack }, read));
     await changeLanguage('Deutsch');
-    expect(read).toEqual(['packs/en.json']);
+    expect(read).toEqual(packs('en'));
     setAssetStore(packedStore({ de: englishPack }, read));
     await expect(changeLanguage('Deutsch')).rejects.toThrow(/no texts/);
   });

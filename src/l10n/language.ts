@@ -6,6 +6,9 @@ import { forgetLanguageReads, loadLanguageFiles, readLanguagePack } from './load
 import { slicedWork } from './slices';
 import { findTypeFault, type FileMap, type TextTableBase } from './table';
 import { titleFiles } from './titleFiles';
+import type { PackPart } from './packNames';
+import { holdTexts, releaseTexts } from './textsInPlace';
+import { whenIdle } from '../platform/idle';
 
 /** Display name to folder code, in the order the language picker lists them. */
 export const languageCodes: ReadonlyMap<string, string> = new Map([
@@ -128,37 +131,55 @@ export function retryLanguage(): Promise<void> {
   return changeLanguage(lastLanguage);
 }
 
+// How long the rest of a page's first switch waits for the page to go idle after the title's
+// tables are out, at most.
+const REST_IDLE_TIMEOUT_MS = 1000;
+
 /**
  * Loads the language with this display name over English and publishes all 31 tables at once.
  * A name not in `languageCodes` (the stored "not_set" included) loads English.
  *
  * Until the declarations of the other tables have arrived (the first switch of a page), the title's
  * own tables are published first, as soon as their files are decoded, and `onTitleTexts` is
- * called then: the title can draw its menu while the rest loads. No other table has been published
- * yet at that time, so no reader sees two languages mixed.
+ * called then: the title can draw its menu while the rest loads, once the page is idle. No other
+ * table has been published yet at that time, so no reader sees two languages mixed.
  */
 export async function changeLanguage(language: string, onTitleTexts?: () => void): Promise<void> {
   const generation = ++languageLoadGeneration;
+  try {
+    await switchLanguage(language, generation, onTitleTexts);
+  } catch (error) {
+    if (generation === languageLoadGeneration) releaseTexts();
+    throw error;
+  }
+}
+
+async function switchLanguage(language: string, generation: number, onTitleTexts?: () => void): Promise<void> {
   lastLanguage = language;
   const code = languageCodes.get(language) ?? 'en';
-  // The texts are asked for first; the table declarations load beside them, not with the page.
-  readLanguagePack('en');
-  if (code !== 'en') readLanguagePack(code);
-  // On the first switch, the declarations are asked for after the title's tables are out.
-  const loading = declarationsLoaded ? loadDeclarations() : new Promise<void>((next) => setTimeout(next, 0)).then(loadDeclarations);
-  // Its failure is met below, after the title's tables.
-  loading.catch(() => {});
+  const readPacks = (part: PackPart) => {
+    readLanguagePack('en', part);
+    if (code !== 'en') readLanguagePack(code, part);
+  };
+  // The texts are asked for first; the table declarations load beside the rest, not with the page.
+  readPacks('title');
   let published: readonly LocalizationFile[] = [];
   const english = { holdsText: false };
   if (!declarationsLoaded) {
     if (!(await loadAndPublish(titleFiles, code, generation, english))) return;
     published = titleFiles;
+    holdTexts();
     onTitleTexts?.();
+    // The rest's packs and declarations wait until the title has been drawn and the page is idle.
+    await new Promise<void>((idle) => whenIdle(idle, REST_IDLE_TIMEOUT_MS));
+    if (generation !== languageLoadGeneration) return;
   }
-  const { localizationFiles } = await loading;
+  readPacks('rest');
+  const { localizationFiles } = await loadDeclarations();
   const rest = localizationFiles.filter((file) => !published.includes(file));
   if (!(await loadAndPublish(rest, code, generation, english, true))) return;
   setEnglishMissing(false);
+  releaseTexts();
   if (published.length === 0) onTitleTexts?.();
 }
 

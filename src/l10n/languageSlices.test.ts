@@ -3,6 +3,7 @@ import { setAssetStore } from '../platform/assetStore';
 import { localizationFiles } from './files';
 import { changeLanguage } from './language';
 import { setTextPackIndex } from './packIndex';
+import { packPartOf } from './packNames';
 import { enemies1Texts } from './tables/enemies1';
 import { events1Texts } from './tables/events1';
 
@@ -14,19 +15,20 @@ vi.mock('./slices', async (importOriginal) => {
 
 const NAMES: Record<string, [bandit: string, wolf: string]> = { en: ['Bandits', 'Dire Wolf'], fr: ['Brigands', 'Loup'], it: ['Banditi', 'Lupo'] };
 
-function packText(code: string): string {
+function packText(code: string, title: boolean): string {
   const [bandit, wolf] = NAMES[code];
   const file = (fileKey: string) => {
     if (fileKey === 'localization_events1') return JSON.stringify({ banditEventTitle: bandit });
     if (fileKey === 'localization_enemies1') return JSON.stringify({ direWolfName: wolf });
     return '{}';
   };
-  return JSON.stringify(Object.fromEntries(localizationFiles.map(({ fileKey }) => [fileKey, file(fileKey)])));
+  const files = localizationFiles.filter(({ fileKey }) => (packPartOf(fileKey) === 'title') === title);
+  return JSON.stringify(Object.fromEntries(files.map(({ fileKey }) => [fileKey, file(fileKey)])));
 }
 
 function usePacks(): void {
-  setTextPackIndex({ en: 'packs/en.json', fr: 'packs/fr.json', it: 'packs/it.json' });
-  setAssetStore({ loadText: async (path) => packText(path.split('/')[1].split('.')[0]) });
+  setTextPackIndex({ en: '1', fr: '1', it: '1' });
+  setAssetStore({ loadText: async (path) => packText(path.split('/')[2], path.includes('/pack_title_')) });
 }
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -63,6 +63,11 @@ async function freshLoader() {
   return import('./loader');
 }
 
+async function freshPool() {
+  vi.resetModules();
+  return import('./decodePool');
+}
+
 describe('decoding on workers', () => {
   beforeAll(async () => {
     vi.stubGlobal('self', scope);
@@ -79,7 +84,7 @@ describe('decoding on workers', () => {
 
   it('spreads the files over a few module workers and returns each map whole', async () => {
     vi.stubGlobal('Worker', FakeWorker);
-    const { decodeLocalizationJson } = await freshLoader();
+    const { decodeLocalizationJson } = await freshPool();
     const texts = Array.from({ length: 12 }, (_, i) => JSON.stringify({ index: String(i), __proto__x: 'y' }));
     const maps = await Promise.all(texts.map((text) => decodeLocalizationJson(text)));
     maps.forEach((map, i) => expect(map.get('index')).toBe(String(i)));
@@ -93,7 +98,7 @@ describe('decoding on workers', () => {
 
   it('passes the worker failures on with their kind', async () => {
     vi.stubGlobal('Worker', FakeWorker);
-    const { decodeLocalizationJson } = await freshLoader();
+    const { decodeLocalizationJson } = await freshPool();
     await expect(decodeLocalizationJson('{"a": ')).rejects.toBeInstanceOf(SyntaxError);
     await expect(decodeLocalizationJson('[1]')).rejects.toBeInstanceOf(TypeError);
     await expect(decodeLocalizationJson('{"a": "b"}')).resolves.toEqual(new Map([['a', 'b']]));
@@ -102,14 +107,14 @@ describe('decoding on workers', () => {
   it('decodes on the main thread when workers cannot start', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     FakeWorker.failStart = true;
-    const { decodeLocalizationJson } = await freshLoader();
+    const { decodeLocalizationJson } = await freshPool();
     await expect(decodeLocalizationJson('{"a": "b"}')).resolves.toEqual(new Map([['a', 'b']]));
   });
 
   it('finishes every file when a later worker refuses to start', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     FakeWorker.refuseAfter = 1;
-    const { decodeLocalizationJson } = await freshLoader();
+    const { decodeLocalizationJson } = await freshPool();
     const texts = ['{"a": "1"}', '{"a": "2"}', '{"a": "3"}'];
     const maps = await Promise.all(texts.map((text) => decodeLocalizationJson(text)));
     expect(maps.map((map) => map.get('a'))).toEqual(['1', '2', '3']);
@@ -119,7 +124,7 @@ describe('decoding on workers', () => {
 
   it('hands the pending work of a broken worker back to the main thread', async () => {
     vi.stubGlobal('Worker', FakeWorker);
-    const { decodeLocalizationJson } = await freshLoader();
+    const { decodeLocalizationJson } = await freshPool();
     const pending = decodeLocalizationJson('{"a": "b"}');
     const worker = FakeWorker.started[0];
     worker.onerror?.({ preventDefault() {} });

@@ -1,5 +1,6 @@
-// Which languages the build packed, and where: language code -> pack path. Without a build (the
-// development server, tests) there is no index and each file is read on its own.
+// Which languages the build packed, under which hash: language code -> the hash in its packs'
+// names (see packNames). Without a build (the development server, tests) there is no index and
+// each file is read on its own.
 declare const __VK_TEXT_PACKS__: Record<string, string> | undefined;
 
 let index: Readonly<Record<string, string>> | null = typeof __VK_TEXT_PACKS__ === 'undefined' ? null : __VK_TEXT_PACKS__;

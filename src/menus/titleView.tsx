@@ -7,6 +7,7 @@ import { useAppRebuild } from '../app/scope';
 import { AppTheme, cssColour, mediumTextSize } from '../app/theme';
 import { cssAssetUrl } from '../app/image';
 import { fontStack } from '../app/theme';
+import { textsInPlace } from '../l10n/textsInPlace';
 import { misc1Texts } from '../l10n/misc1';
 import { isKnownMissing } from '../platform/assetManifest';
 import { FitText } from '../app/fitText';
@@ -22,7 +23,8 @@ let otherPagesLoad: Promise<typeof import('./otherPages')> | null = null;
 /** Loads the pages besides the main menu (once; a failed load is tried again by the next call). */
 export function loadOtherPages(): Promise<typeof import('./otherPages')> {
   if (!otherPagesLoad) {
-    const load = import('./otherPages').then((pages) => (otherPages = pages));
+    // The pages, and what they lead to, read the other tables too.
+    const load = Promise.all([import('./otherPages'), textsInPlace()]).then(([pages]) => (otherPages = pages));
     otherPagesLoad = load;
     load.catch(() => {
       if (otherPagesLoad === load) otherPagesLoad = null;
