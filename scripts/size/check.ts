@@ -12,9 +12,9 @@ import { build, type Manifest } from 'vite';
 
 export const ENTRY_BUDGET_KB = 150;
 export const LAZY_BUDGET_KB = 120;
-// 148.8 KB when it was set (150.6 KB before the pages besides the menu and the tests' handle
-// left the start): a little room, and no more than the start held before.
-export const BEFORE_MENU_BUDGET_KB = 150;
+// 140.6 KB when it was last set (150.6 KB before the other title pages, the route table, the ad
+// managers and most of the texts left the start): a little room, so that what left stays out.
+export const BEFORE_MENU_BUDGET_KB = 142;
 
 /** The lazily loaded modules that the start loads before the menu takes input. */
 // React's chunk comes in with the start-up chunk's imports.
