@@ -30,6 +30,7 @@ export abstract class ScreenState<P = Record<string, never>> {
   private committed = false;
   private dirty = false;
   private readonly afterFrame: Array<() => void> = [];
+  private readonly afterPaint: Array<() => void> = [];
 
   /** Runs once, before the first build. */
   initState(): void {}
@@ -54,10 +55,19 @@ export abstract class ScreenState<P = Record<string, never>> {
     if (this.committed) this.rebuild?.();
   }
 
+  /**
+   * Runs `callback` once in a task of its own after the next frame has been painted: layout read
+   * there is already done, and the work does not hold that frame back. Each runs apart, in order.
+   */
+  addAfterPaintCallback(callback: () => void): void {
+    this.afterPaint.push(callback);
+    if (this.committed) this.rebuild?.();
+  }
+
   abstract build(): ReactNode;
 
   /** @internal the hook's side of the binding. */
-  static bind<P>(state: ScreenState<P>, rebuild: () => void): { commit(): void; unmount(): void; flush(): Array<() => void> } {
+  static bind<P>(state: ScreenState<P>, rebuild: () => void): { commit(): void; unmount(): void; flush(): { frame: Array<() => void>; painted: Array<() => void> } } {
     state.rebuild = rebuild;
     return {
       commit() {
@@ -74,7 +84,7 @@ export abstract class ScreenState<P = Record<string, never>> {
         state.dispose();
       },
       flush() {
-        return state.afterFrame.splice(0);
+        return { frame: state.afterFrame.splice(0), painted: state.afterPaint.splice(0) };
       },
     };
   }
@@ -115,12 +125,18 @@ export function useScreenState<P, S extends ScreenState<P>>(source: StateSource<
   }, []);
 
   useEffect(() => {
-    const callbacks = binding.flush();
-    if (callbacks.length === 0) return;
+    const { frame: callbacks, painted } = binding.flush();
+    if (callbacks.length === 0 && painted.length === 0) return;
     const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (fn: () => void) => setTimeout(fn, 16);
     frame(() => {
       for (const callback of callbacks) {
         if (state.mounted) callback();
+      }
+      // A task queued from the frame's callbacks runs once that frame is painted.
+      for (const callback of painted) {
+        setTimeout(() => {
+          if (state.mounted) callback();
+        }, 0);
       }
     });
   });

@@ -74,6 +74,7 @@ export interface DungeonScreenProps {
 }
 
 const DEEP_RED = 0xffb71c1c;
+const INPUTS = ['pointerdown', 'keydown'] as const;
 const NOTICE_MS = 2500;
 
 function wait(ms: number): Promise<void> {
@@ -133,17 +134,41 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     }
     checkScoutingBounty(this, this.scoutingBounty);
     state.activeWeaponIndex = 0;
-    renewTownOffers(state);
     state.hungerPoints = state.maxHungerPoints();
-    rollCaravan(state);
     state.familiar_fed = false;
     state.arena_complete = false;
-    if (!final) this.addPostFrameCallback(() => this.scrollToHero());
-    this.addPostFrameCallback(() => this.updateScrollArrows());
-    this.addPostFrameCallback(() => void this.runLevelIntroduction());
+    this.renewTownLater();
+    // Read once the level is painted, so that they do not lay the whole grid out ahead of its frame.
+    if (!final) this.addAfterPaintCallback(() => this.scrollToHero());
+    this.addAfterPaintCallback(() => this.updateScrollArrows());
+    this.addAfterPaintCallback(() => void this.runLevelIntroduction());
   }
 
+  /** The town's offers and the caravan wait for the level's first frame; a tap or key draws them
+   *  first, so the random draws keep their order. */
+  private renewTownLater(): void {
+    const renew = () => {
+      renewTownOffers(gameState);
+      rollCaravan(gameState);
+    };
+    if (typeof window === 'undefined') {
+      renew();
+      return;
+    }
+    this.renewTown = () => {
+      this.renewTown = null;
+      for (const type of INPUTS) window.removeEventListener(type, this.renewTownNow, true);
+      renew();
+    };
+    for (const type of INPUTS) window.addEventListener(type, this.renewTownNow, true);
+    this.addAfterPaintCallback(this.renewTownNow);
+  }
+
+  private renewTown: (() => void) | null = null;
+  private readonly renewTownNow = (): void => this.renewTown?.();
+
   override dispose(): void {
+    this.renewTownNow();
     levelGone(this);
     hideSnackMessage();
     for (const timer of this.pending) clearTimeout(timer);
