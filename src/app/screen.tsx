@@ -30,7 +30,7 @@ export abstract class ScreenState<P = Record<string, never>> {
   private committed = false;
   private dirty = false;
   private readonly afterFrame: Array<() => void> = [];
-  private readonly afterPaint: Array<() => void> = [];
+  private readonly afterPaint: AfterPaint[] = [];
 
   /** Runs once, before the first build. */
   initState(): void {}
@@ -56,18 +56,19 @@ export abstract class ScreenState<P = Record<string, never>> {
   }
 
   /**
-   * Runs `callback` once in a task of its own after the next frame has been painted: layout read
-   * there is already done, and the work does not hold that frame back. Each runs apart, in order.
+   * Runs `callback` once in a task of its own after the next frame has been painted (or, with
+   * `frames`, that many frames): layout read there is already done, and the work does not hold
+   * those frames back. Each runs apart, in order.
    */
-  addAfterPaintCallback(callback: () => void): void {
-    this.afterPaint.push(callback);
+  addAfterPaintCallback(callback: () => void, { frames = 1 }: { frames?: number } = {}): void {
+    this.afterPaint.push({ callback, frames });
     if (this.committed) this.rebuild?.();
   }
 
   abstract build(): ReactNode;
 
   /** @internal the hook's side of the binding. */
-  static bind<P>(state: ScreenState<P>, rebuild: () => void): { commit(): void; unmount(): void; flush(): { frame: Array<() => void>; painted: Array<() => void> } } {
+  static bind<P>(state: ScreenState<P>, rebuild: () => void): { commit(): void; unmount(): void; flush(): { frame: Array<() => void>; painted: AfterPaint[] } } {
     state.rebuild = rebuild;
     return {
       commit() {
@@ -88,6 +89,17 @@ export abstract class ScreenState<P = Record<string, never>> {
       },
     };
   }
+}
+
+interface AfterPaint {
+  readonly callback: () => void;
+  readonly frames: number;
+}
+
+/** Called from a frame's callbacks: a task queued there runs once that frame is painted. */
+function afterFrames(frames: number, frame: (fn: () => void) => void, callback: () => void): void {
+  if (frames <= 1) setTimeout(callback, 0);
+  else frame(() => afterFrames(frames - 1, frame, callback));
 }
 
 type StateSource<P, S extends ScreenState<P>> = (new () => S) | (() => S);
@@ -132,11 +144,10 @@ export function useScreenState<P, S extends ScreenState<P>>(source: StateSource<
       for (const callback of callbacks) {
         if (state.mounted) callback();
       }
-      // A task queued from the frame's callbacks runs once that frame is painted.
-      for (const callback of painted) {
-        setTimeout(() => {
+      for (const { callback, frames } of painted) {
+        afterFrames(frames, frame, () => {
           if (state.mounted) callback();
-        }, 0);
+        });
       }
     });
   });

@@ -75,6 +75,7 @@ export interface DungeonScreenProps {
 
 const DEEP_RED = 0xffb71c1c;
 const INPUTS = ['pointerdown', 'keydown'] as const;
+const LATER = { frames: 2 };
 const NOTICE_MS = 2500;
 
 function wait(ms: number): Promise<void> {
@@ -137,11 +138,12 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     state.hungerPoints = state.maxHungerPoints();
     state.familiar_fed = false;
     state.arena_complete = false;
-    this.renewTownLater();
     // Read once the level is painted, so that they do not lay the whole grid out ahead of its frame.
     if (!final) this.addAfterPaintCallback(() => this.scrollToHero());
     this.addAfterPaintCallback(() => this.updateScrollArrows());
-    this.addAfterPaintCallback(() => void this.runLevelIntroduction());
+    // The heavier work waits a frame more, so that the level's first frame is up unhindered.
+    this.renewTownLater();
+    this.addAfterPaintCallback(() => void this.runLevelIntroduction(), LATER);
   }
 
   /** The town's offers and the caravan wait for the level's first frame; a tap or key draws them
@@ -161,7 +163,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       renew();
     };
     for (const type of INPUTS) window.addEventListener(type, this.renewTownNow, true);
-    this.addAfterPaintCallback(this.renewTownNow);
+    this.addAfterPaintCallback(this.renewTownNow, LATER);
   }
 
   private renewTown: (() => void) | null = null;
