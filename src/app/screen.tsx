@@ -30,7 +30,6 @@ export abstract class ScreenState<P = Record<string, never>> {
   private committed = false;
   private dirty = false;
   private readonly afterFrame: Array<() => void> = [];
-  private readonly afterPaint: AfterPaint[] = [];
 
   /** Runs once, before the first build. */
   initState(): void {}
@@ -55,20 +54,10 @@ export abstract class ScreenState<P = Record<string, never>> {
     if (this.committed) this.rebuild?.();
   }
 
-  /**
-   * Runs `callback` once in a task of its own after the next frame has been painted (or, with
-   * `frames`, that many frames): layout read there is already done, and the work does not hold
-   * those frames back. Each runs apart, in order.
-   */
-  addAfterPaintCallback(callback: () => void, { frames = 1 }: { frames?: number } = {}): void {
-    this.afterPaint.push({ callback, frames });
-    if (this.committed) this.rebuild?.();
-  }
-
   abstract build(): ReactNode;
 
   /** @internal the hook's side of the binding. */
-  static bind<P>(state: ScreenState<P>, rebuild: () => void): { commit(): void; unmount(): void; flush(): { frame: Array<() => void>; painted: AfterPaint[] } } {
+  static bind<P>(state: ScreenState<P>, rebuild: () => void): { commit(): void; unmount(): void; flush(): Array<() => void> } {
     state.rebuild = rebuild;
     return {
       commit() {
@@ -85,21 +74,10 @@ export abstract class ScreenState<P = Record<string, never>> {
         state.dispose();
       },
       flush() {
-        return { frame: state.afterFrame.splice(0), painted: state.afterPaint.splice(0) };
+        return state.afterFrame.splice(0);
       },
     };
   }
-}
-
-interface AfterPaint {
-  readonly callback: () => void;
-  readonly frames: number;
-}
-
-/** Called from a frame's callbacks: a task queued there runs once that frame is painted. */
-function afterFrames(frames: number, frame: (fn: () => void) => void, callback: () => void): void {
-  if (frames <= 1) setTimeout(callback, 0);
-  else frame(() => afterFrames(frames - 1, frame, callback));
 }
 
 type StateSource<P, S extends ScreenState<P>> = (new () => S) | (() => S);
@@ -137,17 +115,12 @@ export function useScreenState<P, S extends ScreenState<P>>(source: StateSource<
   }, []);
 
   useEffect(() => {
-    const { frame: callbacks, painted } = binding.flush();
-    if (callbacks.length === 0 && painted.length === 0) return;
+    const callbacks = binding.flush();
+    if (callbacks.length === 0) return;
     const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (fn: () => void) => setTimeout(fn, 16);
     frame(() => {
       for (const callback of callbacks) {
         if (state.mounted) callback();
-      }
-      for (const { callback, frames } of painted) {
-        afterFrames(frames, frame, () => {
-          if (state.mounted) callback();
-        });
       }
     });
   });

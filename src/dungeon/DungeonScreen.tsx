@@ -11,6 +11,7 @@ import { showLevelUpFlow } from '../hero/levelUpFlow';
 import { showManifestation } from '../hero/manifestationDialog';
 import { showItemCard as openItemCard } from '../hero/ItemCard';
 import { prefetchRoute, routeElement } from '../app/router';
+import { addAfterPaintCallback } from '../app/afterPaint';
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration } from '../app/settings';
 import { hideSnackMessage, showSnackMessage, SNACK_MESSAGE_BACKGROUND } from '../app/snackBar';
@@ -75,7 +76,7 @@ export interface DungeonScreenProps {
 
 const DEEP_RED = 0xffb71c1c;
 const INPUTS = ['pointerdown', 'keydown'] as const;
-const LATER = { frames: 2 };
+const LATER = 2;
 const NOTICE_MS = 2500;
 
 function wait(ms: number): Promise<void> {
@@ -139,11 +140,11 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     state.familiar_fed = false;
     state.arena_complete = false;
     // Read once the level is painted, so that they do not lay the whole grid out ahead of its frame.
-    if (!final) this.addAfterPaintCallback(() => this.scrollToHero());
-    this.addAfterPaintCallback(() => this.updateScrollArrows());
+    if (!final) addAfterPaintCallback(this, () => this.scrollToHero());
+    addAfterPaintCallback(this, () => this.updateScrollArrows());
     // The heavier work waits a frame more, so that the level's first frame is up unhindered.
     this.renewTownLater();
-    this.addAfterPaintCallback(() => void this.runLevelIntroduction(), LATER);
+    addAfterPaintCallback(this, () => void this.runLevelIntroduction(), LATER);
   }
 
   /** The town's offers and the caravan wait for the level's first frame; a tap or key draws them
@@ -163,7 +164,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       renew();
     };
     for (const type of INPUTS) window.addEventListener(type, this.renewTownNow, true);
-    this.addAfterPaintCallback(this.renewTownNow, LATER);
+    addAfterPaintCallback(this, this.renewTownNow, LATER);
   }
 
   private renewTown: (() => void) | null = null;
