@@ -11,6 +11,7 @@ import { showLevelUpFlow } from '../hero/levelUpFlow';
 import { showManifestation } from '../hero/manifestationDialog';
 import { showItemCard as openItemCard } from '../hero/ItemCard';
 import { prefetchRoute, routeElement } from '../app/router';
+import { addAfterPaintCallback } from '../app/afterPaint';
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration } from '../app/settings';
 import { hideSnackMessage, showSnackMessage, SNACK_MESSAGE_BACKGROUND } from '../app/snackBar';
@@ -74,6 +75,8 @@ export interface DungeonScreenProps {
 }
 
 const DEEP_RED = 0xffb71c1c;
+const INPUTS = ['pointerdown', 'keydown'] as const;
+const LATER = 2;
 const NOTICE_MS = 2500;
 
 function wait(ms: number): Promise<void> {
@@ -133,17 +136,42 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     }
     checkScoutingBounty(this, this.scoutingBounty);
     state.activeWeaponIndex = 0;
-    renewTownOffers(state);
     state.hungerPoints = state.maxHungerPoints();
-    rollCaravan(state);
     state.familiar_fed = false;
     state.arena_complete = false;
-    if (!final) this.addPostFrameCallback(() => this.scrollToHero());
-    this.addPostFrameCallback(() => this.updateScrollArrows());
-    this.addPostFrameCallback(() => void this.runLevelIntroduction());
+    // Read once the level is painted, so that they do not lay the whole grid out ahead of its frame.
+    if (!final) addAfterPaintCallback(this, () => this.scrollToHero());
+    addAfterPaintCallback(this, () => this.updateScrollArrows());
+    // The heavier work waits a frame more, so that the level's first frame is up unhindered.
+    this.renewTownLater();
+    addAfterPaintCallback(this, () => void this.runLevelIntroduction(), LATER);
   }
 
+  /** The town's offers and the caravan wait for the level's first frame; a tap or key draws them
+   *  first, so the random draws keep their order. */
+  private renewTownLater(): void {
+    const renew = () => {
+      renewTownOffers(gameState);
+      rollCaravan(gameState);
+    };
+    if (typeof window === 'undefined') {
+      renew();
+      return;
+    }
+    this.renewTown = () => {
+      this.renewTown = null;
+      for (const type of INPUTS) window.removeEventListener(type, this.renewTownNow, true);
+      renew();
+    };
+    for (const type of INPUTS) window.addEventListener(type, this.renewTownNow, true);
+    addAfterPaintCallback(this, this.renewTownNow, LATER);
+  }
+
+  private renewTown: (() => void) | null = null;
+  private readonly renewTownNow = (): void => this.renewTown?.();
+
   override dispose(): void {
+    this.renewTownNow();
     levelGone(this);
     hideSnackMessage();
     for (const timer of this.pending) clearTimeout(timer);

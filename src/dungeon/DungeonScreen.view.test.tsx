@@ -194,3 +194,43 @@ describe('the quick-use strip', () => {
     }
   });
 });
+
+describe("the town's offers for the hero's return", () => {
+  const offers = () => JSON.stringify([hero.shop_item.map((i) => i.constructor.name), hero.available_bounties.length, hero.available_ship_crew.length, hero.market_available]);
+
+  it.each(['the first frames', 'a key pressed before them'])('are drawn once, after the map, on %s', async (trigger) => {
+    vi.useFakeTimers();
+    try {
+      const old = hero.shop_item;
+      render(<Navigator home={<DungeonScreen location={testLocation(1, 1)} repeat={false} />} />);
+      expect(hero.shop_item).toBe(old);
+      if (trigger !== 'the first frames') act(() => fireEvent.keyDown(window, { key: 'ArrowUp' }));
+      else {
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(100);
+        });
+      }
+      const renewed = hero.shop_item;
+      expect(renewed).not.toBe(old);
+      const drawn = offers();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      expect(hero.shop_item).toBe(renewed);
+      // The same draws whichever came first: a step's own draws follow them.
+      cleanup();
+      appNavigator.reset();
+      undo();
+      undo = setRandomSource(seededSource(9));
+      hero = new GameState();
+      setGameState(hero);
+      render(<Navigator home={<DungeonScreen location={testLocation(1, 1)} repeat={false} />} />);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      expect(offers()).toBe(drawn);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
