@@ -69,10 +69,26 @@ export const DIALOG_FADE_MS = 150;
 type Listener = () => void;
 type Timer = (fn: () => void, ms: number) => unknown;
 
+/** What the navigator draws: the routes, and below a page just pushed the pages it took off, kept
+ *  hidden until it has arrived. */
+export interface DrawnRoutes {
+  readonly routes: readonly Route[];
+  readonly leaving: ReadonlyMap<Route, readonly Route[]>;
+}
+
+export interface PushAndRemoveOptions {
+  /** The pages taken off stay built, hidden, until the new page has arrived, and go in a task of
+   *  their own: a page whose first frame is heavy does not also carry tearing a large one down. */
+  removeOnArrival?: boolean;
+}
+
 export class NavigatorController {
   private routes: Route[] = [];
   private readonly listeners = new Set<Listener>();
   private snapshot: readonly Route[] = [];
+  /** Pages taken off, by the pushed page they wait for. */
+  private leaving = new Map<Route, readonly Route[]>();
+  private drawn: DrawnRoutes = { routes: [], leaving: this.leaving };
 
   constructor(private readonly timer: Timer = (fn, ms) => setTimeout(fn, ms)) {}
 
@@ -83,8 +99,13 @@ export class NavigatorController {
 
   getRoutes = (): readonly Route[] => this.snapshot;
 
+  getDrawn = (): DrawnRoutes => this.drawn;
+
   private changed(): void {
     this.snapshot = [...this.routes];
+    const waiting = [...this.leaving].filter(([route]) => !route.settled && this.routes.includes(route));
+    if (waiting.length !== this.leaving.size) this.leaving = new Map(waiting);
+    this.drawn = { routes: this.snapshot, leaving: this.leaving };
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -104,7 +125,7 @@ export class NavigatorController {
   private settleLater(route: Route): void {
     this.timer(() => {
       route.settled = true;
-      if (this.routes.includes(route)) this.changed();
+      if (this.routes.includes(route) || this.leaving.has(route)) this.changed();
     }, route.transitionMs);
   }
 
@@ -144,12 +165,14 @@ export class NavigatorController {
   }
 
   /** Pushes `route` and removes every route below it except the first `keep` ones. */
-  pushAndRemoveUntil<T>(route: Route<T>, keep: number): Promise<T | undefined> {
+  pushAndRemoveUntil<T>(route: Route<T>, keep: number, options: PushAndRemoveOptions = {}): Promise<T | undefined> {
     const onTop = this.routes.slice(keep).filter((r) => r.dialog?.keepOnTop);
     const removed = this.routes.slice(keep).filter((r) => !onTop.includes(r));
     this.routes = [...this.routes.slice(0, keep), ...onTop];
     this.insert(route as Route);
     for (const r of removed) r.complete(undefined);
+    const pages = removed.filter((r) => r.kind === 'page');
+    if (options.removeOnArrival && pages.length > 0 && route.transitionMs > 0) this.leaving = new Map([...this.leaving, [route as Route, pages]]);
     this.settleLater(route as Route);
     this.changed();
     return route.result;
@@ -184,6 +207,7 @@ export class NavigatorController {
   /** Forgets every route without completing any (tests). */
   reset(): void {
     this.routes = [];
+    this.leaving = new Map();
     this.changed();
   }
 }
@@ -325,9 +349,10 @@ function DialogLayer({ route, controller }: { route: Route; controller: Navigato
 }
 
 /** Draws the stack: every page stays built (its state lives on underneath), pages covered by a
- *  settled page above them are hidden, and dialogs sit over the page below them. */
+ *  settled page above them are hidden, and dialogs sit over the page below them. Pages a push took
+ *  off to be removed on its arrival stay, hidden, until then. */
 export function Navigator({ home, controller = appNavigator }: { home: ReactNode; controller?: NavigatorController }) {
-  const routes = useSyncExternalStore(controller.subscribe, controller.getRoutes, controller.getRoutes);
+  const { routes, leaving } = useSyncExternalStore(controller.subscribe, controller.getDrawn, controller.getDrawn);
   useLayoutEffect(() => {
     controller.setHome(home);
   }, [controller, home]);
@@ -342,7 +367,15 @@ export function Navigator({ home, controller = appNavigator }: { home: ReactNode
   const top = routes.length - 1;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {routes.map((route, i) => (
+      {routes.flatMap((route, i) => [
+        // Drawn where they stood, in one flat list, so that no page kept is moved or built anew.
+        ...(leaving.get(route) ?? []).map((page) => (
+          <RouteContext.Provider key={page.key} value={page}>
+            <div data-route="page" inert style={{ ...layer, visibility: 'hidden' }}>
+              {page.content}
+            </div>
+          </RouteContext.Provider>
+        )),
         <RouteContext.Provider key={route.key} value={route}>
           {route.kind === 'dialog' ? (
             <DialogLayer route={route} controller={controller} />
@@ -355,8 +388,8 @@ export function Navigator({ home, controller = appNavigator }: { home: ReactNode
               {route.content}
             </div>
           )}
-        </RouteContext.Provider>
-      ))}
+        </RouteContext.Provider>,
+      ])}
       <SnackBarHost />
     </div>
   );

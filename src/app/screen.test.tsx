@@ -115,6 +115,30 @@ describe('navigator view', () => {
     expect(log).not.toContain('dispose home');
   });
 
+  it('keeps the pages a push took off built and hidden until it has arrived, without building them anew', async () => {
+    const timers = manualTimers();
+    const controller = new NavigatorController(timers.schedule);
+    render(<Navigator controller={controller} home={<CounterScreen label="town" />} />);
+    await act(async () => {
+      void controller.push(fadeRoute(<CounterScreen label="map" />, 10));
+    });
+    await timers.runAll();
+    const mapButton = screen.getByText('map: 0');
+    await act(async () => {
+      void controller.pushAndRemoveUntil(fadeRoute(<CounterScreen label="dungeon" />, 10), 0, { removeOnArrival: true });
+    });
+    const pages = () => Array.from(document.querySelectorAll<HTMLElement>('[data-route="page"]'));
+    expect(pages().map((p) => [p.textContent, p.style.visibility, p.inert])).toEqual([
+      ['town: 0', 'hidden', true], ['map: 0', 'hidden', true], ['dungeon: 0', 'visible', false],
+    ]);
+    expect(mapButton.isConnected).toBe(true);
+    expect(log.filter((line) => line.startsWith('init') || line.startsWith('dispose'))).toEqual(['init town mounted=true', 'init map mounted=true', 'init dungeon mounted=true']);
+    await timers.runAll();
+    expect(pages().map((p) => p.textContent)).toEqual(['dungeon: 0']);
+    expect(log).toContain('dispose map');
+    expect(log).toContain('dispose town');
+  });
+
   it('replacing disposes the old screen once the new one has arrived', async () => {
     const timers = manualTimers();
     const controller = new NavigatorController(timers.schedule);

@@ -27,6 +27,8 @@ import {
   markerPosition, placeHeartOfTheVoid, requirementLine,
 } from './worldMap';
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** A run that waits for an interstitial starts this long after the request. */
 export const INTERSTITIAL_WAIT_MS = 3000;
 const TOWN_MARKER = [125, 415] as const;
@@ -41,6 +43,8 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   selectedLocation: DungeonLocation | null = null;
   bossLevelNext = false;
   starting = false;
+  /** A run is on its way in: a second tap starts no second one. */
+  private launching = false;
 
   override initState(): void {
     this.initLocations();
@@ -89,7 +93,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   };
 
   startRun = (): void => {
-    if (this.starting || !this.selectedLocation) return;
+    if (this.starting || this.launching || !this.selectedLocation) return;
     void playSound('sfxCombatStart.mp3');
     const hero = gameState;
     if (hero.gametime === 1 && !hero.weaponSlots[0] && !hero.weaponSlots[1]) {
@@ -109,7 +113,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
 
   replayPreviousLevel = (): void => {
     const location = this.selectedLocation;
-    if (this.starting || !location) return;
+    if (this.starting || this.launching || !location) return;
     void playSound('sfxCombatStart.mp3');
     const replay = { ...location, level: location.level - 1 };
     gameState.dungeon_repeated[location.number - 1] += 1;
@@ -120,15 +124,26 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   async launchRun(repeat = false): Promise<void> {
     const hero = gameState;
     const location = this.selectedLocation;
-    if (!location) return;
-    hero.journeyCounter = hero.reward_taken ? 1 : hero.journeyCounter + 1;
-    for (const { house, reputation } of applyReputationDecay(hero)) await showReputationBondLostNotice(house, reputation);
-    placeHeartOfTheVoid(location, hero);
-    const screen = await routeElement('dungeon', { location, repeat });
-    // Everything above the app's first route goes; when the hub itself replaced that first route
-    // (a game loaded from the title), it goes too.
-    const keep = appNavigator.getRoutes()[0]?.isHome ? 1 : 0;
-    appNavigator.pushAndRemoveUntil(fadeRoute(screen, animationDuration(550, 700)), keep);
+    if (!location || this.launching) return;
+    this.launching = true;
+    try {
+      hero.journeyCounter = hero.reward_taken ? 1 : hero.journeyCounter + 1;
+      for (const { house, reputation } of applyReputationDecay(hero)) await showReputationBondLostNotice(house, reputation);
+      placeHeartOfTheVoid(location, hero);
+      // The tap, the level's drawing and its screen's first render are tasks of their own, so
+      // that none holds the page up for the whole of them.
+      const { buildLevel } = await import('../dungeon/levelBuild');
+      await nextTask();
+      const built = buildLevel(location, hero);
+      await nextTask();
+      const screen = await routeElement('dungeon', { location, repeat, built });
+      // Everything above the app's first route goes; when the hub itself replaced that first route
+      // (a game loaded from the title), it goes too.
+      const keep = appNavigator.getRoutes()[0]?.isHome ? 1 : 0;
+      appNavigator.pushAndRemoveUntil(fadeRoute(screen, animationDuration(550, 700)), keep, { removeOnArrival: true });
+    } finally {
+      this.launching = false;
+    }
   }
 
   async showWeaponWarning(): Promise<void> {
