@@ -72,7 +72,7 @@ export interface DungeonScreenProps {
   location: DungeonLocation;
   /** A replay of a level already cleared. */
   repeat: boolean;
-  /** The level drawn before the screen opened; without it the screen draws its own. */
+  /** The level drawn ahead, as the screen is opened; without it the screen draws its own. */
   built?: BuiltLevel;
 }
 
@@ -952,4 +952,6 @@ function DungeonKeys({ state }: { state: DungeonScreenState }) {
 export function DungeonScreen(props: DungeonScreenProps) {
   return useScreenState(DungeonScreenState, props);
 }
+
+DungeonScreen.prepare = (props: DungeonScreenProps): DungeonScreenProps => ({ ...props, built: props.built ?? buildLevel(props.location, gameState) });
 

@@ -12,13 +12,12 @@ import { seededSource, setRandomSource } from '../state/random';
 import { englishTable } from '../state/testTexts';
 import { WorldMapScreenState } from './WorldMapScreen';
 
-const Screen = () => null;
 let undoRandom: () => void;
 
 beforeAll(() => {
   publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
   publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
-  registerRoutes({ dungeon: () => Promise.resolve(Screen) } as unknown as typeof routes);
+  registerRoutes({ dungeon: () => import('../dungeon/DungeonScreen').then((m) => m.DungeonScreen) } as unknown as typeof routes);
 });
 
 beforeEach(() => {

@@ -27,8 +27,6 @@ import {
   markerPosition, placeHeartOfTheVoid, requirementLine,
 } from './worldMap';
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** A run that waits for an interstitial starts this long after the request. */
 export const INTERSTITIAL_WAIT_MS = 3000;
 const TOWN_MARKER = [125, 415] as const;
@@ -130,13 +128,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
       hero.journeyCounter = hero.reward_taken ? 1 : hero.journeyCounter + 1;
       for (const { house, reputation } of applyReputationDecay(hero)) await showReputationBondLostNotice(house, reputation);
       placeHeartOfTheVoid(location, hero);
-      // The tap, the level's drawing and its screen's first render are tasks of their own, so
-      // that none holds the page up for the whole of them.
-      const { buildLevel } = await import('../dungeon/levelBuild');
-      await nextTask();
-      const built = buildLevel(location, hero);
-      await nextTask();
-      const screen = await routeElement('dungeon', { location, repeat, built });
+      const screen = await routeElement('dungeon', { location, repeat });
       // Everything above the app's first route goes; when the hub itself replaced that first route
       // (a game loaded from the title), it goes too.
       const keep = appNavigator.getRoutes()[0]?.isHome ? 1 : 0;
