@@ -1,7 +1,7 @@
 // Screen navigation: one stack of routes (pages and modal dialogs) for the whole app. Pages fade
 // in; each route's future completes with the value it is closed with (undefined when none).
 
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, isValidElement, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { animationDuration } from './settings';
 import { SnackBarHost } from './snackBar';
 
@@ -70,16 +70,17 @@ type Listener = () => void;
 type Timer = (fn: () => void, ms: number) => unknown;
 
 /** What the navigator draws: the routes, and below a page just pushed the pages it took off, kept
- *  hidden until it has arrived. */
+ *  hidden until its first frame is drawn. */
 export interface DrawnRoutes {
   readonly routes: readonly Route[];
   readonly leaving: ReadonlyMap<Route, readonly Route[]>;
 }
 
 export interface PushAndRemoveOptions {
-  /** The pages taken off stay built, hidden, until the new page has arrived, and go in a task of
-   *  their own: a page whose first frame is heavy does not also carry tearing a large one down. */
-  removeOnArrival?: boolean;
+  /** The pages taken off stay built, hidden, until the new page's first frame is drawn (its fade's
+   *  end at the latest), and go in a task of their own: a page whose first frame is heavy does not
+   *  also carry tearing a large one down. A page of the new page's own screen goes at once. */
+  removeAfterFirstFrame?: boolean;
 }
 
 export class NavigatorController {
@@ -171,11 +172,19 @@ export class NavigatorController {
     this.routes = [...this.routes.slice(0, keep), ...onTop];
     this.insert(route as Route);
     for (const r of removed) r.complete(undefined);
-    const pages = removed.filter((r) => r.kind === 'page');
-    if (options.removeOnArrival && pages.length > 0 && route.transitionMs > 0) this.leaving = new Map([...this.leaving, [route as Route, pages]]);
+    const screen = screenOf(route as Route);
+    const pages = removed.filter((r) => r.kind === 'page' && (screen === null || screenOf(r) !== screen));
+    if (options.removeAfterFirstFrame && pages.length > 0 && route.transitionMs > 0) this.leaving = new Map([...this.leaving, [route as Route, pages]]);
     this.settleLater(route as Route);
     this.changed();
     return route.result;
+  }
+
+  /** Removes the pages kept drawn for the pages pushed over them. */
+  dropLeaving(): void {
+    if (this.leaving.size === 0) return;
+    this.leaving = new Map();
+    this.changed();
   }
 
   canPop(): boolean {
@@ -210,6 +219,11 @@ export class NavigatorController {
     this.leaving = new Map();
     this.changed();
   }
+}
+
+/** The screen a route shows, when its content is one. */
+function screenOf(route: Route): unknown {
+  return isValidElement(route.content) ? route.content.type : null;
 }
 
 /** The app's one navigator. */
@@ -350,12 +364,25 @@ function DialogLayer({ route, controller }: { route: Route; controller: Navigato
 
 /** Draws the stack: every page stays built (its state lives on underneath), pages covered by a
  *  settled page above them are hidden, and dialogs sit over the page below them. Pages a push took
- *  off to be removed on its arrival stay, hidden, until then. */
+ *  off to be removed after its first frame stay, hidden, until then. */
 export function Navigator({ home, controller = appNavigator }: { home: ReactNode; controller?: NavigatorController }) {
   const { routes, leaving } = useSyncExternalStore(controller.subscribe, controller.getDrawn, controller.getDrawn);
   useLayoutEffect(() => {
     controller.setHome(home);
   }, [controller, home]);
+  // Pages kept for a push go once its first frame is painted: a frame queued here runs before that
+  // paint, and a task queued in it after.
+  useEffect(() => {
+    if (leaving.size === 0 || typeof requestAnimationFrame !== 'function') return;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => controller.dropLeaving(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [controller, leaving]);
 
   let coveredBelow = -1;
   for (let i = routes.length - 1; i >= 0; i--) {

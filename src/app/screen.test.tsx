@@ -79,6 +79,10 @@ describe('screen state binding', () => {
   });
 });
 
+function DungeonLike() {
+  return <span>dungeon</span>;
+}
+
 /** Timers that fire only when the test says so, so fades never finish early on a busy machine. */
 function manualTimers() {
   const pending: Array<() => void> = [];
@@ -115,7 +119,7 @@ describe('navigator view', () => {
     expect(log).not.toContain('dispose home');
   });
 
-  it('keeps the pages a push took off built and hidden until it has arrived, without building them anew', async () => {
+  it('keeps the pages a push took off built and hidden until its first frame, without building them anew', async () => {
     const timers = manualTimers();
     const controller = new NavigatorController(timers.schedule);
     render(<Navigator controller={controller} home={<CounterScreen label="town" />} />);
@@ -125,18 +129,31 @@ describe('navigator view', () => {
     await timers.runAll();
     const mapButton = screen.getByText('map: 0');
     await act(async () => {
-      void controller.pushAndRemoveUntil(fadeRoute(<CounterScreen label="dungeon" />, 10), 0, { removeOnArrival: true });
+      void controller.pushAndRemoveUntil(fadeRoute(<DungeonLike />, 10), 0, { removeAfterFirstFrame: true });
     });
     const pages = () => Array.from(document.querySelectorAll<HTMLElement>('[data-route="page"]'));
+    // A page of the pushed page's own screen is not kept: no screen is ever drawn twice.
     expect(pages().map((p) => [p.textContent, p.style.visibility, p.inert])).toEqual([
-      ['town: 0', 'hidden', true], ['map: 0', 'hidden', true], ['dungeon: 0', 'visible', false],
+      ['town: 0', 'hidden', true], ['map: 0', 'hidden', true], ['dungeon', 'visible', false],
     ]);
     expect(mapButton.isConnected).toBe(true);
-    expect(log.filter((line) => line.startsWith('init') || line.startsWith('dispose'))).toEqual(['init town mounted=true', 'init map mounted=true', 'init dungeon mounted=true']);
-    await timers.runAll();
-    expect(pages().map((p) => p.textContent)).toEqual(['dungeon: 0']);
+    expect(log.filter((line) => line.startsWith('init') || line.startsWith('dispose'))).toEqual(['init town mounted=true', 'init map mounted=true']);
+    // Once a frame has been drawn, they go, though the fade has not ended.
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(pages().map((p) => p.textContent)).toEqual(['dungeon']);
     expect(log).toContain('dispose map');
     expect(log).toContain('dispose town');
+  });
+
+  it('removes at once a page of the pushed page\'s own screen', async () => {
+    const timers = manualTimers();
+    const controller = new NavigatorController(timers.schedule);
+    render(<Navigator controller={controller} home={<CounterScreen label="old" />} />);
+    await act(async () => {
+      void controller.pushAndRemoveUntil(fadeRoute(<CounterScreen label="new" />, 10), 0, { removeAfterFirstFrame: true });
+    });
+    expect(Array.from(document.querySelectorAll('[data-route="page"]')).map((p) => p.textContent)).toEqual(['new: 0']);
+    expect(log).toContain('dispose old');
   });
 
   it('replacing disposes the old screen once the new one has arrived', async () => {
