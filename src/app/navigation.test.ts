@@ -89,7 +89,7 @@ describe('navigator', () => {
     controller.push(warning);
     runTimers();
     const dungeon = fadeRoute('dungeon', 700);
-    controller.pushAndRemoveUntil(dungeon, 0, { removeAfterFirstFrame: true });
+    controller.pushAndRemoveUntil(dungeon, 0, { removeWhenSettled: true });
     // Gone from the stack at once, and completed; only the page is still drawn, below the new one.
     expect(contents(controller)).toEqual(['dungeon']);
     expect(await map).toBeUndefined();
@@ -98,7 +98,7 @@ describe('navigator', () => {
     runTimers();
     expect(drawn()).toEqual(['dungeon']);
     // A page pushed over the new one before it arrives takes the waiting pages with it.
-    controller.pushAndRemoveUntil(fadeRoute('town again'), 0, { removeAfterFirstFrame: true });
+    controller.pushAndRemoveUntil(fadeRoute('town again'), 0, { removeWhenSettled: true });
     controller.pushAndRemoveUntil(fadeRoute('title'), 0);
     expect(drawn()).toEqual(['title']);
   });

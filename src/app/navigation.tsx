@@ -70,17 +70,17 @@ type Listener = () => void;
 type Timer = (fn: () => void, ms: number) => unknown;
 
 /** What the navigator draws: the routes, and below a page just pushed the pages it took off, kept
- *  hidden until its first frame is drawn. */
+ *  hidden until it has faded in. */
 export interface DrawnRoutes {
   readonly routes: readonly Route[];
   readonly leaving: ReadonlyMap<Route, readonly Route[]>;
 }
 
 export interface PushAndRemoveOptions {
-  /** The pages taken off stay built, hidden, until the new page's first frame is drawn (its fade's
-   *  end at the latest), and go in a task of their own: a page whose first frame is heavy does not
-   *  also carry tearing a large one down. A page of the new page's own screen goes at once. */
-  removeAfterFirstFrame?: boolean;
+  /** The pages taken off stay built, hidden, until the new page has faded in, and go in a task of
+   *  their own: a page whose first frame is heavy does not also carry tearing a large one down. A
+   *  page of the new page's own screen goes at once, so that no screen is ever drawn twice. */
+  removeWhenSettled?: boolean;
 }
 
 export class NavigatorController {
@@ -174,17 +174,10 @@ export class NavigatorController {
     for (const r of removed) r.complete(undefined);
     const screen = screenOf(route as Route);
     const pages = removed.filter((r) => r.kind === 'page' && (screen === null || screenOf(r) !== screen));
-    if (options.removeAfterFirstFrame && pages.length > 0 && route.transitionMs > 0) this.leaving = new Map([...this.leaving, [route as Route, pages]]);
+    if (options.removeWhenSettled && pages.length > 0 && route.transitionMs > 0) this.leaving = new Map([...this.leaving, [route as Route, pages]]);
     this.settleLater(route as Route);
     this.changed();
     return route.result;
-  }
-
-  /** Removes the pages kept drawn for the pages pushed over them. */
-  dropLeaving(): void {
-    if (this.leaving.size === 0) return;
-    this.leaving = new Map();
-    this.changed();
   }
 
   canPop(): boolean {
@@ -364,25 +357,12 @@ function DialogLayer({ route, controller }: { route: Route; controller: Navigato
 
 /** Draws the stack: every page stays built (its state lives on underneath), pages covered by a
  *  settled page above them are hidden, and dialogs sit over the page below them. Pages a push took
- *  off to be removed after its first frame stay, hidden, until then. */
+ *  off to be removed once it has settled stay, hidden, until then. */
 export function Navigator({ home, controller = appNavigator }: { home: ReactNode; controller?: NavigatorController }) {
   const { routes, leaving } = useSyncExternalStore(controller.subscribe, controller.getDrawn, controller.getDrawn);
   useLayoutEffect(() => {
     controller.setHome(home);
   }, [controller, home]);
-  // Pages kept for a push go once its first frame is painted: a frame queued here runs before that
-  // paint, and a task queued in it after.
-  useEffect(() => {
-    if (leaving.size === 0 || typeof requestAnimationFrame !== 'function') return;
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => controller.dropLeaving(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
-  }, [controller, leaving]);
 
   let coveredBelow = -1;
   for (let i = routes.length - 1; i >= 0; i--) {

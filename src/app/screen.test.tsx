@@ -119,7 +119,7 @@ describe('navigator view', () => {
     expect(log).not.toContain('dispose home');
   });
 
-  it('keeps the pages a push took off built and hidden until its first frame, without building them anew', async () => {
+  it('keeps the pages a push took off built and hidden until it has faded in, without building them anew', async () => {
     const timers = manualTimers();
     const controller = new NavigatorController(timers.schedule);
     render(<Navigator controller={controller} home={<CounterScreen label="town" />} />);
@@ -129,7 +129,7 @@ describe('navigator view', () => {
     await timers.runAll();
     const mapButton = screen.getByText('map: 0');
     await act(async () => {
-      void controller.pushAndRemoveUntil(fadeRoute(<DungeonLike />, 10), 0, { removeAfterFirstFrame: true });
+      void controller.pushAndRemoveUntil(fadeRoute(<DungeonLike />, 10), 0, { removeWhenSettled: true });
     });
     const pages = () => Array.from(document.querySelectorAll<HTMLElement>('[data-route="page"]'));
     // A page of the pushed page's own screen is not kept: no screen is ever drawn twice.
@@ -138,8 +138,7 @@ describe('navigator view', () => {
     ]);
     expect(mapButton.isConnected).toBe(true);
     expect(log.filter((line) => line.startsWith('init') || line.startsWith('dispose'))).toEqual(['init town mounted=true', 'init map mounted=true']);
-    // Once a frame has been drawn, they go, though the fade has not ended.
-    await act(() => new Promise((done) => setTimeout(done, 100)));
+    await timers.runAll();
     expect(pages().map((p) => p.textContent)).toEqual(['dungeon']);
     expect(log).toContain('dispose map');
     expect(log).toContain('dispose town');
@@ -150,7 +149,7 @@ describe('navigator view', () => {
     const controller = new NavigatorController(timers.schedule);
     render(<Navigator controller={controller} home={<CounterScreen label="old" />} />);
     await act(async () => {
-      void controller.pushAndRemoveUntil(fadeRoute(<CounterScreen label="new" />, 10), 0, { removeAfterFirstFrame: true });
+      void controller.pushAndRemoveUntil(fadeRoute(<CounterScreen label="new" />, 10), 0, { removeWhenSettled: true });
     });
     expect(Array.from(document.querySelectorAll('[data-route="page"]')).map((p) => p.textContent)).toEqual(['new: 0']);
     expect(log).toContain('dispose old');
