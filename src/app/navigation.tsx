@@ -70,14 +70,14 @@ type Listener = () => void;
 type Timer = (fn: () => void, ms: number) => unknown;
 
 /** What the navigator draws: the routes, and below a page just pushed the pages it took off, kept
- *  hidden until it has faded in. */
+ *  built but not shown until it has faded in. */
 export interface DrawnRoutes {
   readonly routes: readonly Route[];
   readonly leaving: ReadonlyMap<Route, readonly Route[]>;
 }
 
 export interface PushAndRemoveOptions {
-  /** The pages taken off stay built, hidden, until the new page has faded in, and go in a task of
+  /** The pages taken off stay built, not shown, until the new page has faded in, and go in a task of
    *  their own: a page whose first frame is heavy does not also carry tearing a large one down. A
    *  page of the new page's own screen goes at once, so that no screen is ever drawn twice. */
   removeWhenSettled?: boolean;
@@ -357,7 +357,7 @@ function DialogLayer({ route, controller }: { route: Route; controller: Navigato
 
 /** Draws the stack: every page stays built (its state lives on underneath), pages covered by a
  *  settled page above them are hidden, and dialogs sit over the page below them. Pages a push took
- *  off to be removed once it has settled stay, hidden, until then. */
+ *  off to be removed once it has settled stay, not shown, until then. */
 export function Navigator({ home, controller = appNavigator }: { home: ReactNode; controller?: NavigatorController }) {
   const { routes, leaving } = useSyncExternalStore(controller.subscribe, controller.getDrawn, controller.getDrawn);
   useLayoutEffect(() => {
@@ -375,10 +375,11 @@ export function Navigator({ home, controller = appNavigator }: { home: ReactNode
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {routes.flatMap((route, i) => [
-        // Drawn where they stood, in one flat list, so that no page kept is moved or built anew.
+        // Kept where they stood, in one flat list, so that no page kept is moved or built anew; out
+        // of the layout, so that the style pass does not go through them either.
         ...(leaving.get(route) ?? []).map((page) => (
           <RouteContext.Provider key={page.key} value={page}>
-            <div data-route="page" inert style={{ ...layer, visibility: 'hidden' }}>
+            <div data-route="page" inert style={{ ...layer, display: 'none' }}>
               {page.content}
             </div>
           </RouteContext.Provider>

@@ -133,8 +133,8 @@ describe('navigator view', () => {
     });
     const pages = () => Array.from(document.querySelectorAll<HTMLElement>('[data-route="page"]'));
     // A page of the pushed page's own screen is not kept: no screen is ever drawn twice.
-    expect(pages().map((p) => [p.textContent, p.style.visibility, p.inert])).toEqual([
-      ['town: 0', 'hidden', true], ['map: 0', 'hidden', true], ['dungeon', 'visible', false],
+    expect(pages().map((p) => [p.textContent, p.style.display, p.inert])).toEqual([
+      ['town: 0', 'none', true], ['map: 0', 'none', true], ['dungeon', '', false],
     ]);
     expect(mapButton.isConnected).toBe(true);
     expect(log.filter((line) => line.startsWith('init') || line.startsWith('dispose'))).toEqual(['init town mounted=true', 'init map mounted=true']);
