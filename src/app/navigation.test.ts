@@ -81,28 +81,6 @@ describe('navigator', () => {
     expect(contents(controller)).toEqual(['title']);
   });
 
-  it('pushAndRemoveUntil can keep the pages it took off drawn until the new page has arrived', async () => {
-    const { controller, runTimers } = manualController();
-    controller.setHome('town');
-    const map = controller.push(fadeRoute('map'));
-    const warning = new Route('warning', 'dialog', 0, { dismissible: true, barrierColour: 'black', inset: { left: 0, right: 0, top: 0, bottom: 0 }, label: '' });
-    controller.push(warning);
-    runTimers();
-    const dungeon = fadeRoute('dungeon', 700);
-    controller.pushAndRemoveUntil(dungeon, 0, { removeWhenSettled: true });
-    // Gone from the stack at once, and completed; only the page is still drawn, below the new one.
-    expect(contents(controller)).toEqual(['dungeon']);
-    expect(await map).toBeUndefined();
-    const drawn = () => controller.getDrawn().routes.flatMap((r) => [...(controller.getDrawn().leaving.get(r) ?? []), r].map((d) => d.content));
-    expect(drawn()).toEqual(['town', 'map', 'dungeon']);
-    runTimers();
-    expect(drawn()).toEqual(['dungeon']);
-    // A page pushed over the new one before it arrives takes the waiting pages with it.
-    controller.pushAndRemoveUntil(fadeRoute('town again'), 0, { removeWhenSettled: true });
-    controller.pushAndRemoveUntil(fadeRoute('title'), 0);
-    expect(drawn()).toEqual(['title']);
-  });
-
   it('keeps a dialog that keeps on top above every route opened after it, and no other close takes it', async () => {
     const { controller, runTimers } = manualController();
     controller.setHome('creation');

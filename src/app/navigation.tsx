@@ -1,7 +1,7 @@
 // Screen navigation: one stack of routes (pages and modal dialogs) for the whole app. Pages fade
 // in; each route's future completes with the value it is closed with (undefined when none).
 
-import { createContext, isValidElement, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { animationDuration } from './settings';
 import { SnackBarHost } from './snackBar';
 
@@ -69,27 +69,10 @@ export const DIALOG_FADE_MS = 150;
 type Listener = () => void;
 type Timer = (fn: () => void, ms: number) => unknown;
 
-/** What the navigator draws: the routes, and below a page just pushed the pages it took off, kept
- *  built but not shown until it has faded in. */
-export interface DrawnRoutes {
-  readonly routes: readonly Route[];
-  readonly leaving: ReadonlyMap<Route, readonly Route[]>;
-}
-
-export interface PushAndRemoveOptions {
-  /** The pages taken off stay built, not shown, until the new page has faded in, and go in a task of
-   *  their own: a page whose first frame is heavy does not also carry tearing a large one down. A
-   *  page of the new page's own screen goes at once, so that no screen is ever drawn twice. */
-  removeWhenSettled?: boolean;
-}
-
 export class NavigatorController {
   private routes: Route[] = [];
   private readonly listeners = new Set<Listener>();
   private snapshot: readonly Route[] = [];
-  /** Pages taken off, by the pushed page they wait for. */
-  private leaving = new Map<Route, readonly Route[]>();
-  private drawn: DrawnRoutes = { routes: [], leaving: this.leaving };
 
   constructor(private readonly timer: Timer = (fn, ms) => setTimeout(fn, ms)) {}
 
@@ -100,13 +83,8 @@ export class NavigatorController {
 
   getRoutes = (): readonly Route[] => this.snapshot;
 
-  getDrawn = (): DrawnRoutes => this.drawn;
-
   private changed(): void {
     this.snapshot = [...this.routes];
-    const waiting = [...this.leaving].filter(([route]) => !route.settled && this.routes.includes(route));
-    if (waiting.length !== this.leaving.size) this.leaving = new Map(waiting);
-    this.drawn = { routes: this.snapshot, leaving: this.leaving };
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -126,7 +104,7 @@ export class NavigatorController {
   private settleLater(route: Route): void {
     this.timer(() => {
       route.settled = true;
-      if (this.routes.includes(route) || this.leaving.has(route)) this.changed();
+      if (this.routes.includes(route)) this.changed();
     }, route.transitionMs);
   }
 
@@ -166,15 +144,12 @@ export class NavigatorController {
   }
 
   /** Pushes `route` and removes every route below it except the first `keep` ones. */
-  pushAndRemoveUntil<T>(route: Route<T>, keep: number, options: PushAndRemoveOptions = {}): Promise<T | undefined> {
+  pushAndRemoveUntil<T>(route: Route<T>, keep: number): Promise<T | undefined> {
     const onTop = this.routes.slice(keep).filter((r) => r.dialog?.keepOnTop);
     const removed = this.routes.slice(keep).filter((r) => !onTop.includes(r));
     this.routes = [...this.routes.slice(0, keep), ...onTop];
     this.insert(route as Route);
     for (const r of removed) r.complete(undefined);
-    const screen = screenOf(route as Route);
-    const pages = removed.filter((r) => r.kind === 'page' && (screen === null || screenOf(r) !== screen));
-    if (options.removeWhenSettled && pages.length > 0 && route.transitionMs > 0) this.leaving = new Map([...this.leaving, [route as Route, pages]]);
     this.settleLater(route as Route);
     this.changed();
     return route.result;
@@ -209,14 +184,8 @@ export class NavigatorController {
   /** Forgets every route without completing any (tests). */
   reset(): void {
     this.routes = [];
-    this.leaving = new Map();
     this.changed();
   }
-}
-
-/** The screen a route shows, when its content is one. */
-function screenOf(route: Route): unknown {
-  return isValidElement(route.content) ? route.content.type : null;
 }
 
 /** The app's one navigator. */
@@ -356,10 +325,9 @@ function DialogLayer({ route, controller }: { route: Route; controller: Navigato
 }
 
 /** Draws the stack: every page stays built (its state lives on underneath), pages covered by a
- *  settled page above them are hidden, and dialogs sit over the page below them. Pages a push took
- *  off to be removed once it has settled stay, not shown, until then. */
+ *  settled page above them are hidden, and dialogs sit over the page below them. */
 export function Navigator({ home, controller = appNavigator }: { home: ReactNode; controller?: NavigatorController }) {
-  const { routes, leaving } = useSyncExternalStore(controller.subscribe, controller.getDrawn, controller.getDrawn);
+  const routes = useSyncExternalStore(controller.subscribe, controller.getRoutes, controller.getRoutes);
   useLayoutEffect(() => {
     controller.setHome(home);
   }, [controller, home]);
@@ -374,16 +342,7 @@ export function Navigator({ home, controller = appNavigator }: { home: ReactNode
   const top = routes.length - 1;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {routes.flatMap((route, i) => [
-        // Kept where they stood, in one flat list, so that no page kept is moved or built anew; out
-        // of the layout, so that the style pass does not go through them either.
-        ...(leaving.get(route) ?? []).map((page) => (
-          <RouteContext.Provider key={page.key} value={page}>
-            <div data-route="page" inert style={{ ...layer, display: 'none' }}>
-              {page.content}
-            </div>
-          </RouteContext.Provider>
-        )),
+      {routes.map((route, i) => (
         <RouteContext.Provider key={route.key} value={route}>
           {route.kind === 'dialog' ? (
             <DialogLayer route={route} controller={controller} />
@@ -396,8 +355,8 @@ export function Navigator({ home, controller = appNavigator }: { home: ReactNode
               {route.content}
             </div>
           )}
-        </RouteContext.Provider>,
-      ])}
+        </RouteContext.Provider>
+      ))}
       <SnackBarHost />
     </div>
   );

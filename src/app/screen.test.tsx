@@ -79,10 +79,6 @@ describe('screen state binding', () => {
   });
 });
 
-function DungeonLike() {
-  return <span>dungeon</span>;
-}
-
 /** Timers that fire only when the test says so, so fades never finish early on a busy machine. */
 function manualTimers() {
   const pending: Array<() => void> = [];
@@ -117,42 +113,6 @@ describe('navigator view', () => {
     expect(screen.getByRole('button').textContent).toBe('home: 1');
     expect(log).toContain('dispose next');
     expect(log).not.toContain('dispose home');
-  });
-
-  it('keeps the pages a push took off built and hidden until it has faded in, without building them anew', async () => {
-    const timers = manualTimers();
-    const controller = new NavigatorController(timers.schedule);
-    render(<Navigator controller={controller} home={<CounterScreen label="town" />} />);
-    await act(async () => {
-      void controller.push(fadeRoute(<CounterScreen label="map" />, 10));
-    });
-    await timers.runAll();
-    const mapButton = screen.getByText('map: 0');
-    await act(async () => {
-      void controller.pushAndRemoveUntil(fadeRoute(<DungeonLike />, 10), 0, { removeWhenSettled: true });
-    });
-    const pages = () => Array.from(document.querySelectorAll<HTMLElement>('[data-route="page"]'));
-    // A page of the pushed page's own screen is not kept: no screen is ever drawn twice.
-    expect(pages().map((p) => [p.textContent, p.style.display, p.inert])).toEqual([
-      ['town: 0', 'none', true], ['map: 0', 'none', true], ['dungeon', '', false],
-    ]);
-    expect(mapButton.isConnected).toBe(true);
-    expect(log.filter((line) => line.startsWith('init') || line.startsWith('dispose'))).toEqual(['init town mounted=true', 'init map mounted=true']);
-    await timers.runAll();
-    expect(pages().map((p) => p.textContent)).toEqual(['dungeon']);
-    expect(log).toContain('dispose map');
-    expect(log).toContain('dispose town');
-  });
-
-  it('removes at once a page of the pushed page\'s own screen', async () => {
-    const timers = manualTimers();
-    const controller = new NavigatorController(timers.schedule);
-    render(<Navigator controller={controller} home={<CounterScreen label="old" />} />);
-    await act(async () => {
-      void controller.pushAndRemoveUntil(fadeRoute(<CounterScreen label="new" />, 10), 0, { removeWhenSettled: true });
-    });
-    expect(Array.from(document.querySelectorAll('[data-route="page"]')).map((p) => p.textContent)).toEqual(['new: 0']);
-    expect(log).toContain('dispose old');
   });
 
   it('replacing disposes the old screen once the new one has arrived', async () => {
