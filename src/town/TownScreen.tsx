@@ -34,7 +34,7 @@ import { makeArenaOffers } from './arena';
 import { OPENING_PICTURE } from './scenes';
 import { queueTownNotices, showChapterScene, showThrallLevelUp } from './townNotices';
 import {
-  ambushKindOf, ambushSetup, applyAmbushOutcome, arriveInTown, checkThrallLevelUps, type Arrival,
+  ambushKindOf, ambushSetup, applyAmbushOutcome, arriveInTown, checkThrallLevelUps,
   randomTownTrack, townBannerShown, wagesAmount, wagesNeedAd, type AmbushKind, type AmbushOutcome,
 } from './townRules';
 
@@ -45,8 +45,6 @@ export interface TownScreenProps {
   chapterKey?: string;
   /** The picture above the scene. */
   cutscenePicture?: string;
-  /** The arrival's draws, made ahead as the screen is opened; without them the screen makes them. */
-  arrival?: Arrival;
 }
 
 /** Waiting for an ad ends by itself after this long. */
@@ -80,11 +78,16 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
     // Back in town the expedition is over: its numbers go below, and the run may be saved again.
     setExpeditionOpen(false);
     const hero = gameState;
-    const { chapterText, cutscenePicture } = this.props;
+    const { chapterText, chapterKey, cutscenePicture } = this.props;
     this.startWagesAds();
     if (townBannerShown(hero.gametime)) this.townBanner = adManager.townBanner();
     this.addPostFrameCallback(() => adManager.hideBanner(this.appScope));
-    const arrival = this.props.arrival ?? townArrival(this.props);
+    const arrival = arriveInTown(hero, baseStats, {
+      chapterKey,
+      cutscenePicture,
+      rumours: stringsMiscTexts.tavernRumors,
+      abodeTexts: stringsMiscTexts.abodeTexts,
+    });
     void playMusic(arrival.music);
     prefetchRoute('worldMap');
     this.backgroundPicture = arrival.picture;
@@ -460,10 +463,4 @@ function LychgateMap() {
 
 export function TownScreen(props: TownScreenProps) {
   return useScreenState(TownScreenState, props);
-}
-
-TownScreen.prepare = (props: TownScreenProps): TownScreenProps => ({ ...props, arrival: props.arrival ?? townArrival(props) });
-
-function townArrival({ chapterKey, cutscenePicture }: TownScreenProps): Arrival {
-  return arriveInTown(gameState, baseStats, { chapterKey, cutscenePicture, rumours: stringsMiscTexts.tavernRumors, abodeTexts: stringsMiscTexts.abodeTexts });
 }
