@@ -1,6 +1,7 @@
 // The game as a mid-range phone runs it: chromium with the CPU slowed four times (CDP
 // Emulation.setCPUThrottlingRate). From the navigation until the main menu takes input: the long
-// tasks, the total blocking time, the scripts loaded and how much of them ran; then a stored run
+// tasks, the total blocking time, the scripts loaded and how much of our own code among them ran
+// (React's and the audio library's chunks are printed apart: their unrun share is theirs); then a stored run
 // opened from its slot into town and the world map into the first dungeon: the time to the first
 // frame and the long tasks on the way (the town to the world map too), 50 steps back and forth
 // between two explored tiles, from the key press to the frame that shows the hero moved, and the
@@ -28,8 +29,17 @@ interface Start {
   blocking: number;
   scripts: string[];
   loadedBytes: number;
+  /** Of our own code: what the libraries leave unrun is theirs to split, not ours. */
   unusedShare: number;
+  /** Of everything loaded, the libraries included. */
+  allUnusedShare: number;
+  /** Of each library's chunk. */
+  libraryUnused: Record<string, number>;
 }
+
+// The libraries' own chunks, by the names the build gives them: React and the audio library.
+const LIBRARY_CHUNKS: Record<string, RegExp> = { React: /^react-/, 'the audio library': /^howlerCore-/ };
+const libraryOf = (file: string) => Object.keys(LIBRARY_CHUNKS).find((name) => LIBRARY_CHUNKS[name].test(file));
 
 interface Arrival {
   ms: number;
@@ -101,15 +111,26 @@ async function start(browser: Browser, url: string): Promise<Start> {
     await cdp.send('Profiler.stopPreciseCoverage');
     let total = 0;
     let used = 0;
+    let ownTotal = 0;
+    let ownUsed = 0;
+    const libraryUnused: Record<string, number> = {};
     for (const entry of result) {
-      if (!parsed.has(entry.scriptId)) continue;
+      const url = parsed.get(entry.scriptId);
+      if (!url) continue;
       const { scriptSource } = await cdp.send('Debugger.getScriptSource', { scriptId: entry.scriptId });
       const length = scriptSource.length;
-      total += length;
       // Inner ranges come after the outer ones and override them.
       const counts = new Uint8Array(length);
       for (const fn of entry.functions) for (const range of fn.ranges) counts.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
-      used += counts.reduce((sum, c) => sum + c, 0);
+      const ran = counts.reduce((sum, c) => sum + c, 0);
+      total += length;
+      used += ran;
+      const library = libraryOf(new URL(url).pathname.split('/').pop() ?? '');
+      if (library) libraryUnused[library] = length ? 1 - ran / length : 0;
+      else {
+        ownTotal += length;
+        ownUsed += ran;
+      }
     }
     const tasks = await longTasksBetween(page, 0, ready);
     return {
@@ -117,7 +138,9 @@ async function start(browser: Browser, url: string): Promise<Start> {
       blocking: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
       scripts: shown,
       loadedBytes: total,
-      unusedShare: total ? 1 - used / total : 0,
+      unusedShare: ownTotal ? 1 - ownUsed / ownTotal : 0,
+      allUnusedShare: total ? 1 - used / total : 0,
+      libraryUnused,
     };
   } finally {
     await context.close();
@@ -329,7 +352,10 @@ async function main() {
     console.log(`  script loaded before the menu takes input: ${(of(starts, (s) => s.loadedBytes) / 1024).toFixed(0)} KB (as served, before compression)`);
     line('start: longest task until the menu takes input', of(starts, (s) => s.longestTask), AIMS.startLongestTask, 'ms');
     line('start: total blocking time', of(starts, (s) => s.blocking), AIMS.startBlocking, 'ms');
-    line('start: script loaded but not run (by function)', of(starts, (s) => s.unusedShare), AIMS.unusedShare, '%');
+    line('start: our script loaded but not run (by function)', of(starts, (s) => s.unusedShare), AIMS.unusedShare, '%');
+    const percent = (share: number) => `${(share * 100).toFixed(0)} %`;
+    const libraries = Object.keys(LIBRARY_CHUNKS).map((name) => `${name} ${percent(of(starts, (s) => s.libraryUnused[name] ?? 0))}`).join(', ');
+    console.log(`  start: all script loaded but not run, the libraries' own chunks too: ${percent(of(starts, (s) => s.allUnusedShare))} (of each: ${libraries}; no aim)`);
     const slotsEarly = starts.filter((s) => s.scripts.some((name) => /^(SaveSlotScreen|slots)-/.test(name))).length;
     console.log(`  start: save-slot code loaded before the menu in ${slotsEarly} of ${ROUNDS} rounds  ${slotsEarly > ROUNDS / 2 ? 'MISSED' : 'ok'}`);
     if (slotsEarly > ROUNDS / 2) process.exitCode = 1;

@@ -9,10 +9,28 @@ import { AppTheme, cssColour } from './theme';
 
 export const CLICK_SOUND = 'sfxClick.mp3';
 
-function imageLayer(name: string): CSSProperties {
+function imageLayer(name: string, shared = false): CSSProperties {
   // A missing picture leaves the plain theme colour underneath.
   if (isKnownMissing(name)) return {};
-  return { backgroundImage: cssAssetUrl(name), backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
+  return { backgroundImage: shared ? sharedImage(name) : cssAssetUrl(name), backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
+}
+
+// Panels take their picture from one custom property on the root: a url() in each panel's own
+// style is a picture of its own to look up, panel by panel, in the style pass.
+const sharedImages = new Map<string, string>();
+let sharedRules: HTMLStyleElement | null = null;
+
+function sharedImage(name: string): string {
+  let property = sharedImages.get(name);
+  if (property === undefined) {
+    property = `--vk-image-${sharedImages.size}`;
+    sharedImages.set(name, property);
+    if (typeof document !== 'undefined') {
+      sharedRules ??= document.head.appendChild(document.createElement('style'));
+      sharedRules.append(`:root { ${property}: ${cssAssetUrl(name)}; }\n`);
+    }
+  }
+  return `var(${property})`;
 }
 
 /** The parchment fill of the theme with its 1.25-wide border, either part optional. */
@@ -20,7 +38,7 @@ export function parchmentDecoration(options: { border?: boolean; backgroundImage
   const { border = true, backgroundImage = true } = options;
   return {
     boxSizing: 'border-box',
-    ...(backgroundImage ? { backgroundColor: cssColour(AppTheme.panelFill), ...imageLayer(AppTheme.parchmentImage) } : {}),
+    ...(backgroundImage ? { backgroundColor: cssColour(AppTheme.panelFill), ...imageLayer(AppTheme.parchmentImage, true) } : {}),
     ...(border ? { border: `1.25px solid ${cssColour(AppTheme.borderColour)}` } : {}),
   };
 }

@@ -70,3 +70,27 @@ describe('a route table handed in as its loader', () => {
     expect(loads).toEqual(['town', 'worldMap', 'dungeon']);
   });
 });
+
+describe('a screen that prepares', () => {
+  it('is prepared once, in a task of its own after the tap, and opened on what it prepared', async () => {
+    vi.useRealTimers();
+    const order: string[] = [];
+    const Prepared = Object.assign(() => null, {
+      prepare: (props: { level?: string }) => {
+        order.push('prepare');
+        return { ...props, level: 'drawn' };
+      },
+    });
+    registerRoutes(new Proxy({} as typeof routes, { get: (_, name: string) => (name === 'then' ? undefined : () => Promise.resolve(Prepared)) }));
+    const opening = routeElement('dungeon', {} as never).then((element) => {
+      order.push('opened');
+      return element;
+    });
+    // However many steps of the tap's own task run, the preparing waits for a task of its own.
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    order.push('tap ends');
+    const element = await opening;
+    expect(order).toEqual(['tap ends', 'prepare', 'opened']);
+    expect(element.props).toEqual({ level: 'drawn' });
+  });
+});

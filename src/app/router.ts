@@ -3,7 +3,7 @@
 
 import { createElement, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 import { textsInPlace } from '../l10n/textsInPlace';
-import { whenIdle } from '../platform/idle';
+import { nextTask, whenIdle } from '../platform/idle';
 import type { routes } from './routes';
 
 type RouteTable = typeof routes;
@@ -44,10 +44,25 @@ async function loadScreen(name: RouteName): Promise<unknown> {
   return table![name]();
 }
 
-/** The named screen with its props, its code loaded and every text table in place first. */
+/** A screen whose opening draws or builds much before its first frame: `prepare` does that work
+ *  ahead and hands it in with the props. */
+export interface PreparedScreen<P> {
+  prepare?: (props: P) => P;
+}
+
+/** The named screen with its props, its code loaded and every text table in place first. A screen
+ *  that prepares is prepared in a task of its own, so that neither that work nor the screen's
+ *  first render holds the page up for the whole of both. */
 export async function routeElement<N extends RouteName>(name: N, props: RouteProps<N>): Promise<ReactElement> {
   const [screen] = await Promise.all([loadScreen(name), textsInPlace()]);
-  return createElement(screen as ComponentType<object>, props as object);
+  const { prepare } = screen as PreparedScreen<object>;
+  let ready = props as object;
+  if (prepare) {
+    await nextTask();
+    ready = prepare(ready);
+    await nextTask();
+  }
+  return createElement(screen as ComponentType<object>, ready);
 }
 
 /** Loads the named screen's code once the page is idle, so that opening it later waits for no

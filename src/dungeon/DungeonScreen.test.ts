@@ -15,6 +15,7 @@ import { seededSource, setRandomSource } from '../state/random';
 import { englishTable } from '../state/testTexts';
 import { DungeonTile } from './dungeonLevel';
 import { DungeonScreenState } from './DungeonScreen';
+import { buildLevel } from './levelBuild';
 import { testLocation } from './testLocation';
 
 let hero: GameState;
@@ -109,6 +110,34 @@ describe('DungeonScreenState set-up', () => {
     expect(s.tiles.length).toBe(s.gridColumns * Math.floor(s.tiles.length / s.gridColumns));
     expect(s.currentTile).toBe(s.entranceTile);
     expect(s.isRepeatRun).toBe(true);
+  });
+
+  it('opens on a level drawn ahead exactly as on the level it draws itself', () => {
+    const location = testLocation(2, 3);
+    const drawn = (s: DungeonScreenState) => JSON.stringify([
+      s.gridColumns, s.entranceTile, s.exitTile, s.keyTile, s.goldTile, s.wallFlags,
+      s.tiles.map((t) => [t.combat?.enemies.map((e) => e.name) ?? null, t.content?.constructor.name ?? null]),
+      hero.shop_item.map((i) => i.constructor.name),
+    ]);
+    const own = new DungeonScreenState();
+    own.props = { location, repeat: false };
+    own.initState();
+    const itself = drawn(own);
+    for (const seed of [3, 4]) {
+      undoRandom();
+      undoRandom = setRandomSource(seededSource(seed));
+      hero = new GameState();
+      hero.hp = 30;
+      setGameState(hero);
+      const built = buildLevel(location, hero);
+      const ahead = new DungeonScreenState();
+      ahead.props = { location, repeat: false, built };
+      ahead.initState();
+      // The town's offers are drawn after the level in both, so they match too.
+      if (seed === 3) expect(drawn(ahead)).toBe(itself);
+      else expect(drawn(ahead)).not.toBe(itself);
+      expect(ahead.tiles).toBe(built.level.tiles);
+    }
   });
 });
 

@@ -43,7 +43,9 @@ import {
   showDungeonExitView, showJournalPageDialog, showLoreDialog, showPictureDialog, showPictureMessageDialog, showReputationBondNotice,
   showFinalDecisionDialog, showRetreatQuestion, showScripturePageDialog, showWallDialog, statInfoTap,
 } from './dungeonDialogs';
-import { emptyDungeonLevel, partyOf, type DungeonLevel } from './dungeonLevel';
+import type { DungeonLevel } from './dungeonLevel';
+import { buildLevel, type BuiltLevel } from './levelBuild';
+import { pickDungeonMusic } from './music';
 import { levelGone, levelShown } from './levelsOnScreen';
 import type { DungeonLocation } from './dungeonLocation';
 import { afterVictoryMapUpdate, rollAmbush } from './encounters';
@@ -55,9 +57,7 @@ import { leaveCompletedLevel, victorySpoils, wakeAfterDefeat, wakeAfterMadness, 
 import {
   canDemolishByHand, completeLevel, constructionToolsOf, demolishWall, demolitionCost, exitChoices, retreatPenalty, retreatToTown,
 } from './leaving';
-import { buildMapArea } from './mapArea';
-import { buildDungeonMap, drawGridSize } from './mapBuilder';
-import { pickDungeonMusic } from './music';
+import { buildMapArea, MAP_AREA_CSS } from './mapArea';
 import { applyQuickUse, offersQuickUse, quickUseActionFor, quickUseCardProps, type QuickUseWay } from './quickUse';
 import { dungeonStepTick } from './stepTick';
 import {
@@ -72,6 +72,8 @@ export interface DungeonScreenProps {
   location: DungeonLocation;
   /** A replay of a level already cleared. */
   repeat: boolean;
+  /** The level drawn ahead, as the screen is opened; without it the screen draws its own. */
+  built?: BuiltLevel;
 }
 
 const DEEP_RED = 0xffb71c1c;
@@ -112,28 +114,20 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
 
   override initState(): void {
     levelShown(this);
-    Object.assign(this, emptyDungeonLevel(this.props.location));
-    this.isRepeatRun = this.props.repeat;
     const state = gameState;
+    const { level, music, final } = this.props.built ?? buildLevel(this.props.location, state);
+    Object.assign(this, level);
+    this.isRepeatRun = this.props.repeat;
     this.scoutingBounty = (state.bounties.find((b) => b instanceof ScoutingBounty) as ScoutingBounty | undefined) ?? null;
     this.wipeoutBounty = (state.bounties.find((b) => b instanceof WipeoutBounty) as WipeoutBounty | undefined) ?? null;
     if (state.gametime > 4) {
       this.banner = adManager.dungeonBanner();
       setTimeout(() => adManager.showBanner(this.appScope), 500);
     }
-    void playMusic(pickDungeonMusic());
+    void playMusic(music);
     prefetchRoute('combat');
     setBaseStats(state.captureBaseStats());
     setExpeditionOpen(true);
-    Object.assign(this, partyOf(state.ship_crew));
-    const { columns, rows } = drawGridSize(this.location.number, this.location.level, state.dungeon_size);
-    this.gridColumns = columns;
-    let final = false;
-    try {
-      final = buildDungeonMap(this, columns * rows, state) !== columns * rows;
-    } catch (error) {
-      console.error('the dungeon level could not be built whole', error);
-    }
     checkScoutingBounty(this, this.scoutingBounty);
     state.activeWeaponIndex = 0;
     state.hungerPoints = state.maxHungerPoints();
@@ -917,7 +911,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     return (
       <div data-testid="dungeon-screen" data-busy={this.busy} style={{ position: 'absolute', inset: 0, ...screenBackgroundDecoration(), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         <DungeonKeys state={this} />
-        <style>{'@keyframes vk-pulse { from { transform: scale(1); opacity: 1; } to { transform: scale(1.25); opacity: 0.35; } }'}</style>
+        <style>{MAP_AREA_CSS}</style>
         {this.topBar()}
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <div key={this.levelComplete ? 'complete' : this.currentEvent ? 'event' : 'map'} style={{ position: 'absolute', inset: 0, animation: `vk-fade-in ${animationDuration(250, 750)}ms linear` }}>
@@ -958,4 +952,6 @@ function DungeonKeys({ state }: { state: DungeonScreenState }) {
 export function DungeonScreen(props: DungeonScreenProps) {
   return useScreenState(DungeonScreenState, props);
 }
+
+DungeonScreen.prepare = (props: DungeonScreenProps): DungeonScreenProps => ({ ...props, built: props.built ?? buildLevel(props.location, gameState) });
 

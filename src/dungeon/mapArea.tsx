@@ -83,17 +83,32 @@ function wallDecoration(s: DungeonScreenState) {
     : { fillColour: 0x00000000, lineColour: withOpacity(AppTheme.borderColour, 0.33), borderColour: AppTheme.borderColour, lineWidth: 2, borderWidth: 5 };
 }
 
+// What every cell and its marks share is one rule each, not inline: a level has dozens of cells,
+// and styles set property by property cost the first render of the level several times as much.
+const CELL_CLASS = 'vk-cell';
+const FLOOR_CLASS = 'vk-cell-floor';
+const MARK_CLASS = 'vk-cell-mark';
+const QUESTION_CLASS = 'vk-cell-question';
+
+/** The map's own rules, with the keyframes of the pulsing "?". */
+export const MAP_AREA_CSS = `@keyframes vk-pulse { from { transform: scale(1); opacity: 1; } to { transform: scale(1.25); opacity: 0.35; } }
+.${CELL_CLASS} { position: relative; aspect-ratio: 1 / 1; box-sizing: border-box; transition: background-color 750ms; cursor: pointer; }
+.${FLOOR_CLASS} { border-width: 1.25px; border-style: solid; background-size: 100% auto; background-position: center; background-repeat: no-repeat; }
+.${MARK_CLASS}, .${QUESTION_CLASS} { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
+.${QUESTION_CLASS} { animation: vk-pulse 1.25s ease-in-out infinite alternate; }`;
+
 export function buildMapCell(s: DungeonScreenState, i: number): ReactNode {
   const tile = s.tiles[i]!;
   const wall = s.wallFlags[i] === true;
   const { picture, hero } = cellPicture(s, i);
   const shown = tile.revealed;
-  const background: CSSProperties = wall
-    ? {}
+  // Longhands only: a shorthand sets every one of its parts on each cell.
+  const background: CSSProperties | undefined = wall
+    ? undefined
     : {
-        background: shown ? 'transparent' : cssColour(0xf2000000),
-        border: `1.25px solid ${cssColour(withOpacity(AppTheme.borderColour, shown ? 0.1 : 0.35))}`,
-        ...(texturedTiles && shown && tile.image ? { backgroundImage: cssAssetUrl(tile.image), backgroundSize: '100% auto', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } : {}),
+        backgroundColor: shown ? 'transparent' : cssColour(0xf2000000),
+        borderColor: cssColour(withOpacity(AppTheme.borderColour, shown ? 0.1 : 0.35)),
+        ...(texturedTiles && shown && tile.image ? { backgroundImage: cssAssetUrl(tile.image) } : {}),
       };
   return (
     <div
@@ -103,22 +118,17 @@ export function buildMapCell(s: DungeonScreenState, i: number): ReactNode {
       data-revealed={shown}
       aria-label={cellLabel(s, i)}
       {...pressable(() => s.tapCell(i))}
-      style={{ position: 'relative', aspectRatio: '1 / 1', boxSizing: 'border-box', transition: 'background-color 750ms', cursor: 'pointer', ...background }}
+      className={wall ? CELL_CLASS : `${CELL_CLASS} ${FLOOR_CLASS}`}
+      style={background}
     >
       {wall && <HatchedTileBox decoration={wallDecoration(s)} />}
       {shown && (hero || picture) && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', animation: hero ? undefined : 'vk-fade-in 750ms ease-in' }}>
+        <div className={MARK_CLASS} style={hero ? undefined : { animation: 'vk-fade-in 750ms ease-in' }}>
           {hero ? <HeroPortrait portrait={gameState.portrait} /> : framedImage(picture!)}
         </div>
       )}
       {showsQuestionMark(s, i) && (
-        <div
-          aria-hidden="true"
-          style={{
-            position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: titleTextSize,
-            color: gameState.supplies > 9 ? cssColour(AppTheme.textColour) : '#e53935', animation: 'vk-pulse 1.25s ease-in-out infinite alternate',
-          }}
-        >
+        <div aria-hidden="true" className={QUESTION_CLASS} style={{ fontSize: titleTextSize, color: gameState.supplies > 9 ? cssColour(AppTheme.textColour) : '#e53935' }}>
           ?
         </div>
       )}

@@ -41,6 +41,8 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   selectedLocation: DungeonLocation | null = null;
   bossLevelNext = false;
   starting = false;
+  /** A run is on its way in: a second tap starts no second one. */
+  private launching = false;
 
   override initState(): void {
     this.initLocations();
@@ -89,7 +91,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   };
 
   startRun = (): void => {
-    if (this.starting || !this.selectedLocation) return;
+    if (this.starting || this.launching || !this.selectedLocation) return;
     void playSound('sfxCombatStart.mp3');
     const hero = gameState;
     if (hero.gametime === 1 && !hero.weaponSlots[0] && !hero.weaponSlots[1]) {
@@ -109,7 +111,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
 
   replayPreviousLevel = (): void => {
     const location = this.selectedLocation;
-    if (this.starting || !location) return;
+    if (this.starting || this.launching || !location) return;
     void playSound('sfxCombatStart.mp3');
     const replay = { ...location, level: location.level - 1 };
     gameState.dungeon_repeated[location.number - 1] += 1;
@@ -120,15 +122,20 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   async launchRun(repeat = false): Promise<void> {
     const hero = gameState;
     const location = this.selectedLocation;
-    if (!location) return;
-    hero.journeyCounter = hero.reward_taken ? 1 : hero.journeyCounter + 1;
-    for (const { house, reputation } of applyReputationDecay(hero)) await showReputationBondLostNotice(house, reputation);
-    placeHeartOfTheVoid(location, hero);
-    const screen = await routeElement('dungeon', { location, repeat });
-    // Everything above the app's first route goes; when the hub itself replaced that first route
-    // (a game loaded from the title), it goes too.
-    const keep = appNavigator.getRoutes()[0]?.isHome ? 1 : 0;
-    appNavigator.pushAndRemoveUntil(fadeRoute(screen, animationDuration(550, 700)), keep);
+    if (!location || this.launching) return;
+    this.launching = true;
+    try {
+      hero.journeyCounter = hero.reward_taken ? 1 : hero.journeyCounter + 1;
+      for (const { house, reputation } of applyReputationDecay(hero)) await showReputationBondLostNotice(house, reputation);
+      placeHeartOfTheVoid(location, hero);
+      const screen = await routeElement('dungeon', { location, repeat });
+      // Everything above the app's first route goes; when the hub itself replaced that first route
+      // (a game loaded from the title), it goes too.
+      const keep = appNavigator.getRoutes()[0]?.isHome ? 1 : 0;
+      appNavigator.pushAndRemoveUntil(fadeRoute(screen, animationDuration(550, 700)), keep);
+    } finally {
+      this.launching = false;
+    }
   }
 
   async showWeaponWarning(): Promise<void> {
