@@ -1,5 +1,5 @@
-// A dungeon level drawn whole, ahead of its screen: the world map draws it in a task of its own
-// before the screen opens, so that the screen's first render holds no drawing.
+// A dungeon level drawn whole, ahead of its screen: the screen's preparing step draws it in a task
+// of its own as the screen is routed to, so that the screen's first render holds no drawing.
 import type { GameState } from '../state/gameState';
 import { emptyDungeonLevel, partyOf, type DungeonLevel } from './dungeonLevel';
 import type { DungeonLocation } from './dungeonLocation';
