@@ -90,12 +90,23 @@ const FLOOR_CLASS = 'vk-cell-floor';
 const MARK_CLASS = 'vk-cell-mark';
 const QUESTION_CLASS = 'vk-cell-question';
 
+// On a low map area (a small phone) the pad shrinks with it, so that rows enough stay clear above it.
+// The sizes are of the map area's height (it is a size container).
+const PAD_BUTTON = 'min(48px, 13cqh)';
+const PAD_GAP = 'min(50px, 11cqh)';
+const PAD_SIZE = 'min(166px, 44cqh)';
+const PAD_BUTTON_CLASS = 'vk-pad-button';
+
 /** The map's own rules, with the keyframes of the pulsing "?". */
 export const MAP_AREA_CSS = `@keyframes vk-pulse { from { transform: scale(1); opacity: 1; } to { transform: scale(1.25); opacity: 0.35; } }
 .${CELL_CLASS} { position: relative; aspect-ratio: 1 / 1; box-sizing: border-box; transition: background-color 750ms; cursor: pointer; }
 .${FLOOR_CLASS} { border-width: 1.25px; border-style: solid; background-size: 100% auto; background-position: center; background-repeat: no-repeat; }
 .${MARK_CLASS}, .${QUESTION_CLASS} { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
-.${QUESTION_CLASS} { animation: vk-pulse 1.25s ease-in-out infinite alternate; }`;
+.${QUESTION_CLASS} { animation: vk-pulse 1.25s ease-in-out infinite alternate; }
+.${PAD_BUTTON_CLASS} {
+  width: ${PAD_BUTTON}; height: ${PAD_BUTTON}; border-radius: 50%; border: 0; margin: 0; padding: 0; cursor: pointer; pointer-events: auto;
+  background: rgba(0, 0, 0, 0.75); font-size: 24px; line-height: ${PAD_BUTTON};
+}`;
 
 export function buildMapCell(s: DungeonScreenState, i: number): ReactNode {
   const tile = s.tiles[i]!;
@@ -136,11 +147,6 @@ export function buildMapCell(s: DungeonScreenState, i: number): ReactNode {
   );
 }
 
-// On a low map area (a small phone) the pad shrinks with it, so that rows enough stay clear above it.
-// The sizes are of the map area's height (it is a size container).
-const PAD_BUTTON = 'min(48px, 13cqh)';
-const PAD_GAP = 'min(50px, 11cqh)';
-const PAD_SIZE = 'min(166px, 44cqh)';
 
 const ARROWS: Record<Direction, string> = { up: '▲', down: '▼', left: '◀', right: '▶' };
 
@@ -151,10 +157,8 @@ export function padButton(s: DungeonScreenState, direction: Direction): ReactNod
       aria-label={`move ${direction}`}
       data-testid={`pad-${direction}`}
       onClick={() => s.pressPad(direction)}
-      style={{
-        width: PAD_BUTTON, height: PAD_BUTTON, borderRadius: '50%', border: 0, margin: 0, padding: 0, cursor: 'pointer', pointerEvents: 'auto',
-        background: 'rgba(0, 0, 0, 0.75)', color: cssColour(AppTheme.textColour), fontSize: 24, lineHeight: PAD_BUTTON,
-      }}
+      className={PAD_BUTTON_CLASS}
+      style={{ color: cssColour(AppTheme.textColour) }}
     >
       {ARROWS[direction]}
     </button>
