@@ -10,6 +10,19 @@ function afterFrames(frames: number, callback: () => void): void {
   else setTimeout(callback, 0);
 }
 
+/** Runs `callback` in a task of its own once the next frame is painted; returns what cancels it. */
+export function afterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let live = true;
+  nextFrame(() => {
+    if (live) timer = setTimeout(callback, 0);
+  });
+  return () => {
+    live = false;
+    clearTimeout(timer);
+  };
+}
+
 /** Runs `callback` once after the screen's next frame (or `frames` frames) has been painted, unless the screen has gone. */
 export function addAfterPaintCallback(screen: Pick<ScreenState, 'addPostFrameCallback' | 'mounted'>, callback: () => void, frames = 1): void {
   screen.addPostFrameCallback(() => afterFrames(frames, () => screen.mounted && callback()));

@@ -172,6 +172,29 @@ describe('showInfoDialog', () => {
     expect(screen.queryByText('The gate is shut.')).toBeNull();
   });
 
+  it('takes the keys once its first frame is drawn and gives them back to the opener on closing', async () => {
+    mount();
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    await act(async () => {
+      void showInfoDialog('The gate is shut.');
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    fireEvent.click(screen.getByTestId('info-panel'));
+    await flush();
+    await flush();
+    expect(document.activeElement).toBe(opener);
+    // A dialog whose button takes the keys keeps them there.
+    await act(async () => {
+      void showInfoDialog('The gate is open.', { withButton: true });
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.activeElement?.closest('button')?.closest('[role="dialog"]')).toBe(screen.getByRole('dialog'));
+    opener.remove();
+  });
+
   it('with the button ignores taps on its panel and closes through the continue button', async () => {
     const table = new Misc2Texts();
     table.loadFromJson(new Map([['continueButton', 'Onward']]));

@@ -7,6 +7,7 @@ import { playSound } from './audio';
 import { GameImage } from './image';
 import { popScreen, showDialog, useRoute } from './navigation';
 import { useAppRebuild } from './scope';
+import { addRules } from './sharedRules';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize, type Argb } from './theme';
 import { FitText } from './fitText';
 import { CLICK_SOUND, parchmentBoxDecoration } from './decoration';
@@ -71,6 +72,15 @@ export interface GameButtonOptions {
 
 const LONG_PRESS_MS = 500;
 
+const BUTTON_CLASS = 'vk-button';
+const BUTTON_FACE_CLASS = 'vk-button-face';
+// The face: as on the device, a given width or height includes the padding.
+addRules(`.${BUTTON_CLASS} {
+  border: 0; margin: 0; padding: 0; font: inherit; color: inherit; text-align: inherit;
+  display: block; position: relative; box-sizing: border-box; width: 100%;
+}
+.${BUTTON_FACE_CLASS} { position: relative; box-sizing: border-box; display: flex; align-items: center; justify-content: center; }`);
+
 export function GameButton({ child, onTap, options = {} }: { child: ReactNode; onTap: () => void; options?: GameButtonOptions }) {
   const { width, height, sound = CLICK_SOUND, enabled = true, padding = 12, onLongPress, label, pressed: chosen } = options;
   const [pressed, setPressed] = useState(false);
@@ -127,34 +137,10 @@ export function GameButton({ child, onTap, options = {} }: { child: ReactNode; o
           void playSound(sound);
           onTap();
         }}
-        style={{
-          border: 0,
-          margin: 0,
-          padding: 0,
-          font: 'inherit',
-          color: 'inherit',
-          textAlign: 'inherit',
-          display: 'block',
-          position: 'relative',
-          boxSizing: 'border-box',
-          width: '100%',
-          cursor: enabled ? 'pointer' : 'default',
-          background: pressed ? 'rgba(255, 255, 255, 0.1)' : 'transparent',
-        }}
+        className={BUTTON_CLASS}
+        style={{ cursor: enabled ? 'pointer' : 'default', background: pressed ? 'rgba(255, 255, 255, 0.1)' : 'transparent' }}
       >
-        <div
-          style={{
-            position: 'relative',
-            // As on the device, a given width or height includes the padding.
-            boxSizing: 'border-box',
-            padding: paddingCss(padding),
-            width,
-            height,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={BUTTON_FACE_CLASS} style={{ padding: paddingCss(padding), width, height }}>
           {child}
           {!enabled && <div data-testid="disabled-overlay" style={{ position: 'absolute', inset: 0, background: cssColour(0x73000000) }} />}
         </div>

@@ -20,7 +20,8 @@ function imageLayer(name: string, shared = false): CSSProperties {
 const sharedImages = new Map<string, string>();
 let sharedRules: HTMLStyleElement | null = null;
 
-function sharedImage(name: string): string {
+/** A picture as `var(...)` of a custom property on the root that holds it, for many elements to share. */
+export function sharedImage(name: string): string {
   let property = sharedImages.get(name);
   if (property === undefined) {
     property = `--vk-image-${sharedImages.size}`;

@@ -6,6 +6,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { assetPath, isKnownMissing } from '../platform/assetManifest';
 import { probeImage } from '../platform/imageCache';
 import { WEBP_COPIES, webpCopyName } from '../platform/webpCopies';
+import { addRules } from './sharedRules';
 import { cssColour, type Argb } from './theme';
 
 /** The URL of an asset's own file, relative to the page ("assets/imgHut.png"; bare sound names too). */
@@ -47,11 +48,7 @@ const TINT_CSS = `.${TINT_CLASS} {
   -webkit-mask-position: center; mask-position: center;
 }`;
 
-if (typeof document !== 'undefined') {
-  const rule = document.createElement('style');
-  rule.textContent = TINT_CSS;
-  document.head.append(rule);
-}
+addRules(TINT_CSS);
 
 const reported = new Set<string>();
 

@@ -2,6 +2,7 @@
 // in; each route's future completes with the value it is closed with (undefined when none).
 
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { afterNextPaint } from './afterPaint';
 import { animationDuration } from './settings';
 import { SnackBarHost } from './snackBar';
 
@@ -278,8 +279,16 @@ function DialogLayer({ route, controller }: { route: Route; controller: Navigato
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const opener = typeof document === 'undefined' ? null : document.activeElement;
-    box.current?.focus({ preventScroll: true });
-    return () => restoreFocus(opener);
+    // Focus lays out the page at once; once the dialog's first frame is drawn, that layout is done.
+    // A control inside that took the keys meanwhile keeps them.
+    const cancel = afterNextPaint(() => {
+      const el = box.current;
+      if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    });
+    return () => {
+      cancel();
+      restoreFocus(opener);
+    };
   }, []);
   return (
     <div style={{ ...layer, ...fade(route.transitionMs) }} data-route="dialog">

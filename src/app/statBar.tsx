@@ -5,7 +5,8 @@ import { FitText } from './fitText';
 import { paintHatchedTile, type HatchedTileDecoration } from './painters/hatchedTile';
 import { animationDuration } from './settings';
 import { AppTheme, cssColour, mediumTextSize, type Argb } from './theme';
-import { cssAssetUrl } from './image';
+import { sharedImage } from './decoration';
+import { addRules } from './sharedRules';
 
 export interface StatBarOptions {
   bordered?: boolean;
@@ -19,22 +20,29 @@ export function statBarFill(max: number, current: number, width: number): number
   return Math.min(width, (current * width) / max);
 }
 
+const BAR_CLASS = 'vk-stat-bar';
+addRules(`.${BAR_CLASS} { position: relative; box-sizing: border-box; overflow: hidden; flex: none; background-size: cover; }
+.${BAR_CLASS}-fill { position: absolute; left: 0; top: 0; bottom: 0; }
+.${BAR_CLASS}-label { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
+.${BAR_CLASS}-pill { background: rgba(0, 0, 0, 0.55); border-radius: 4px; padding: 0 6px; max-width: 100%; box-sizing: border-box; }`);
+
 export function buildStatBar(colour: Argb, max: number, current: number, width: number | string, height: number, options: StatBarOptions = {}) {
   const { bordered = true, hidden = false } = options;
   const share = statBarFill(max, current, 100);
   return (
     <div
       data-testid="stat-bar"
+      className={BAR_CLASS}
       style={{
-        position: 'relative', width, height, boxSizing: 'border-box', overflow: 'hidden', flex: 'none',
-        backgroundColor: cssColour(AppTheme.panelFill), backgroundImage: cssAssetUrl(AppTheme.parchmentImage), backgroundSize: 'cover',
+        width, height,
+        backgroundColor: cssColour(AppTheme.panelFill), backgroundImage: sharedImage(AppTheme.parchmentImage),
         border: bordered ? `1.25px solid ${cssColour(AppTheme.borderColour)}` : undefined,
       }}
     >
-      <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${share}%`, background: cssColour(colour), transition: `width ${animationDuration(250, 1000)}ms` }} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={`${BAR_CLASS}-fill`} style={{ width: `${share}%`, background: cssColour(colour), transition: `width ${animationDuration(250, 1000)}ms` }} />
+      <div className={`${BAR_CLASS}-label`}>
         {/* On a dark pill: the light fills (sanity's white) would leave the number unreadable. */}
-        <span style={{ background: 'rgba(0, 0, 0, 0.55)', borderRadius: 4, padding: '0 6px', maxWidth: '100%', boxSizing: 'border-box' }}>
+        <span className={`${BAR_CLASS}-pill`}>
           <FitText text={hidden ? '?/?' : `${current}/${max}`} size={Math.min(mediumTextSize, height - 4)} style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }} />
         </span>
       </div>

@@ -15,6 +15,7 @@ import { addAfterPaintCallback } from '../app/afterPaint';
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration } from '../app/settings';
 import { hideSnackMessage, showSnackMessage, SNACK_MESSAGE_BACKGROUND } from '../app/snackBar';
+import { addRules } from '../app/sharedRules';
 import { buildStatBar } from '../app/statBar';
 import { AppTheme, cssColour, largeTextSize, titleTextSize } from '../app/theme';
 import type { CombatSetup } from '../combat/combatSetup';
@@ -807,9 +808,9 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     const loc = this.location;
     const title = misc3Texts.dungeonLevelTitleText(loc.name, loc.level);
     const button = (picture: string, label: string, onTap: () => void, badge = false) => (
-      <button type="button" aria-label={label} onClick={onTap} style={{ position: 'relative', border: 0, padding: 0, margin: 0, background: 'none', cursor: 'pointer', flex: 'none' }}>
+      <button type="button" aria-label={label} onClick={onTap} className="vk-top-button">
         {framedImage(picture, { size: 44 })}
-        {badge && <span style={{ position: 'absolute', right: -4, top: -4, width: 21, height: 21, background: '#111', color: '#fff', fontSize: 20, lineHeight: '21px', textAlign: 'center' }}>!</span>}
+        {badge && <span className="vk-top-badge">!</span>}
       </button>
     );
     return (
@@ -842,9 +843,9 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
 
   private statRow(picture: string, label: string, colour: number, max: number, value: number, info: Parameters<typeof statInfoTap>[0], badges: ReactNode = null): ReactNode {
     return (
-      <div {...pressable(() => statInfoTap(info))} {...tutorialKeyProps(DUNGEON_TUTORIAL_KEYS[info as keyof typeof DUNGEON_TUTORIAL_KEYS])} aria-label={label} data-testid={`row-${label}`} style={{ display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer', position: 'relative' }}>
+      <div {...pressable(() => statInfoTap(info))} {...tutorialKeyProps(DUNGEON_TUTORIAL_KEYS[info as keyof typeof DUNGEON_TUTORIAL_KEYS])} aria-label={label} data-testid={`row-${label}`} className="vk-stat-row">
         {framedImage(picture, { size: 40, semanticLabel: label })}
-        <div style={{ position: 'relative', flex: 1 }}>
+        <div className="vk-stat-row-bar">
           {buildStatBar(colour, max, value, '100%', 40)}
           {badges}
         </div>
@@ -879,9 +880,9 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   private statsPanel(): ReactNode {
     const state = gameState;
     const block = (picture: string, content: string, label: string, onTap: () => void) => (
-      <div {...pressable(onTap)} aria-label={label} style={{ position: 'relative', width: 60, height: 60, flex: 'none', cursor: 'pointer' }}>
+      <div {...pressable(onTap)} aria-label={label} className="vk-stat-block">
         <GameImage name={picture} width={60} height={60} />
-        <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 2 }}>
+        <div className="vk-stat-block-face">
           <FitText text={content} size={largeTextSize} style={{ color: '#fff' }} />
         </div>
       </div>
@@ -924,6 +925,14 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     );
   }
 }
+
+// The top bar's and the stats panel's fixed styles, drawn again on every step.
+addRules(`.vk-top-button { position: relative; border: 0; padding: 0; margin: 0; background: none; cursor: pointer; flex: none; }
+.vk-top-badge { position: absolute; right: -4px; top: -4px; width: 21px; height: 21px; background: #111; color: #fff; font-size: 20px; line-height: 21px; text-align: center; }
+.vk-stat-row { display: flex; align-items: center; gap: 1px; cursor: pointer; position: relative; }
+.vk-stat-row-bar { position: relative; flex: 1; }
+.vk-stat-block { position: relative; width: 60px; height: 60px; flex: none; cursor: pointer; }
+.vk-stat-block-face { position: absolute; inset: 0; background: rgba(0,0,0,0.6); display: flex; align-items: center; justify-content: center; padding: 2px; }`);
 
 /** Arrow keys press the pad and Escape opens the in-game menu, while the dungeon is on top. */
 function DungeonKeys({ state }: { state: DungeonScreenState }) {

@@ -1,7 +1,7 @@
 // The map area of the dungeon screen: the scrolling grid of cells, the scroll arrows and the
 // direction pad, with drags across the map as a third way to step.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { framedImage, pressable } from '../app/controls';
 import { cssAssetUrl } from '../app/image';
 import { movementPadLayout, texturedTiles } from '../app/settings';
@@ -90,57 +90,113 @@ const FLOOR_CLASS = 'vk-cell-floor';
 const MARK_CLASS = 'vk-cell-mark';
 const QUESTION_CLASS = 'vk-cell-question';
 
-/** The map's own rules, with the keyframes of the pulsing "?". */
-export const MAP_AREA_CSS = `@keyframes vk-pulse { from { transform: scale(1); opacity: 1; } to { transform: scale(1.25); opacity: 0.35; } }
-.${CELL_CLASS} { position: relative; aspect-ratio: 1 / 1; box-sizing: border-box; transition: background-color 750ms; cursor: pointer; }
-.${FLOOR_CLASS} { border-width: 1.25px; border-style: solid; background-size: 100% auto; background-position: center; background-repeat: no-repeat; }
-.${MARK_CLASS}, .${QUESTION_CLASS} { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
-.${QUESTION_CLASS} { animation: vk-pulse 1.25s ease-in-out infinite alternate; }`;
-
-export function buildMapCell(s: DungeonScreenState, i: number): ReactNode {
-  const tile = s.tiles[i]!;
-  const wall = s.wallFlags[i] === true;
-  const { picture, hero } = cellPicture(s, i);
-  const shown = tile.revealed;
-  // Longhands only: a shorthand sets every one of its parts on each cell.
-  const background: CSSProperties | undefined = wall
-    ? undefined
-    : {
-        backgroundColor: shown ? 'transparent' : cssColour(0xf2000000),
-        borderColor: cssColour(withOpacity(AppTheme.borderColour, shown ? 0.1 : 0.35)),
-        ...(texturedTiles && shown && tile.image ? { backgroundImage: cssAssetUrl(tile.image) } : {}),
-      };
-  return (
-    <div
-      key={i}
-      data-index={i}
-      data-testid={`cell-${i}`}
-      data-revealed={shown}
-      aria-label={cellLabel(s, i)}
-      {...pressable(() => s.tapCell(i))}
-      className={wall ? CELL_CLASS : `${CELL_CLASS} ${FLOOR_CLASS}`}
-      style={background}
-    >
-      {wall && <HatchedTileBox decoration={wallDecoration(s)} />}
-      {shown && (hero || picture) && (
-        <div className={MARK_CLASS} style={hero ? undefined : { animation: 'vk-fade-in 750ms ease-in' }}>
-          {hero ? <HeroPortrait portrait={gameState.portrait} /> : framedImage(picture!)}
-        </div>
-      )}
-      {showsQuestionMark(s, i) && (
-        <div aria-hidden="true" className={QUESTION_CLASS} style={{ fontSize: titleTextSize, color: gameState.supplies > 9 ? cssColour(AppTheme.textColour) : '#e53935' }}>
-          ?
-        </div>
-      )}
-    </div>
-  );
-}
-
 // On a low map area (a small phone) the pad shrinks with it, so that rows enough stay clear above it.
 // The sizes are of the map area's height (it is a size container).
 const PAD_BUTTON = 'min(48px, 13cqh)';
 const PAD_GAP = 'min(50px, 11cqh)';
 const PAD_SIZE = 'min(166px, 44cqh)';
+const PAD_BUTTON_CLASS = 'vk-pad-button';
+
+/** The map's own rules, with the keyframes of the pulsing "?". */
+export const MAP_AREA_CSS = `@keyframes vk-pulse { from { transform: scale(1); opacity: 1; } to { transform: scale(1.25); opacity: 0.35; } }
+.${CELL_CLASS} { position: relative; aspect-ratio: 1 / 1; box-sizing: border-box; transition: background-color 750ms; cursor: pointer; }
+.${FLOOR_CLASS} { border-width: 1.25px; border-style: solid; background-size: 100% auto; background-position: center; background-repeat: no-repeat; }
+.${MARK_CLASS}, .${QUESTION_CLASS} { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
+.${QUESTION_CLASS} { animation: vk-pulse 1.25s ease-in-out infinite alternate; }
+.${PAD_BUTTON_CLASS} {
+  width: ${PAD_BUTTON}; height: ${PAD_BUTTON}; border-radius: 50%; border: 0; margin: 0; padding: 0; cursor: pointer; pointer-events: auto;
+  background: rgba(0, 0, 0, 0.75); font-size: 24px; line-height: ${PAD_BUTTON};
+}`;
+
+/** All a cell's drawing reads, as plain values: a step redraws only the cells whose view changed. */
+interface CellView {
+  readonly wall: boolean;
+  readonly shown: boolean;
+  readonly picture: string | null;
+  readonly hero: boolean;
+  readonly label: string;
+  readonly texture: string | null;
+  readonly question: string | null;
+  readonly portrait: string;
+  readonly wallColour: number;
+  readonly textured: boolean;
+  readonly fontSize: number;
+  // The theme is changed in place: its colours the cell draws with are part of the view.
+  readonly borderColour: Argb;
+  readonly iconTint: Argb;
+  readonly panelFill: Argb;
+  readonly parchment: string;
+}
+
+function cellView(s: DungeonScreenState, i: number): CellView {
+  const tile = s.tiles[i]!;
+  const { picture, hero = false } = cellPicture(s, i);
+  return {
+    wall: s.wallFlags[i] === true,
+    shown: tile.revealed,
+    picture,
+    hero,
+    label: cellLabel(s, i),
+    texture: texturedTiles && tile.image ? tile.image : null,
+    question: showsQuestionMark(s, i) ? (gameState.supplies > 9 ? cssColour(AppTheme.textColour) : '#e53935') : null,
+    portrait: gameState.portrait,
+    wallColour: s.location.wallColour,
+    textured: texturedTiles,
+    fontSize: titleTextSize,
+    borderColour: AppTheme.borderColour,
+    iconTint: AppTheme.iconTint,
+    panelFill: AppTheme.panelFill,
+    parchment: AppTheme.parchmentImage,
+  };
+}
+
+function sameView(a: CellView, b: CellView): boolean {
+  for (const key in a) if (a[key as keyof CellView] !== b[key as keyof CellView]) return false;
+  return true;
+}
+
+const MapCell = memo(
+  function MapCell({ s, i, view }: { s: DungeonScreenState; i: number; view: CellView }) {
+    const { wall, shown, picture, hero, texture, question } = view;
+    // Longhands only: a shorthand sets every one of its parts on each cell.
+    const background: CSSProperties | undefined = wall
+      ? undefined
+      : {
+          backgroundColor: shown ? 'transparent' : cssColour(0xf2000000),
+          borderColor: cssColour(withOpacity(view.borderColour, shown ? 0.1 : 0.35)),
+          ...(shown && texture ? { backgroundImage: cssAssetUrl(texture) } : {}),
+        };
+    return (
+      <div
+        data-index={i}
+        data-testid={`cell-${i}`}
+        data-revealed={shown}
+        aria-label={view.label}
+        {...pressable(() => s.tapCell(i))}
+        className={wall ? CELL_CLASS : `${CELL_CLASS} ${FLOOR_CLASS}`}
+        style={background}
+      >
+        {wall && <HatchedTileBox decoration={wallDecoration(s)} />}
+        {shown && (hero || picture) && (
+          <div className={MARK_CLASS} style={hero ? undefined : { animation: 'vk-fade-in 750ms ease-in' }}>
+            {hero ? <HeroPortrait portrait={view.portrait} /> : framedImage(picture!)}
+          </div>
+        )}
+        {question !== null && (
+          <div aria-hidden="true" className={QUESTION_CLASS} style={{ fontSize: view.fontSize, color: question }}>
+            ?
+          </div>
+        )}
+      </div>
+    );
+  },
+  (a, b) => a.s === b.s && a.i === b.i && sameView(a.view, b.view),
+);
+
+export function buildMapCell(s: DungeonScreenState, i: number): ReactNode {
+  return <MapCell key={i} s={s} i={i} view={cellView(s, i)} />;
+}
+
 
 const ARROWS: Record<Direction, string> = { up: '▲', down: '▼', left: '◀', right: '▶' };
 
@@ -151,10 +207,8 @@ export function padButton(s: DungeonScreenState, direction: Direction): ReactNod
       aria-label={`move ${direction}`}
       data-testid={`pad-${direction}`}
       onClick={() => s.pressPad(direction)}
-      style={{
-        width: PAD_BUTTON, height: PAD_BUTTON, borderRadius: '50%', border: 0, margin: 0, padding: 0, cursor: 'pointer', pointerEvents: 'auto',
-        background: 'rgba(0, 0, 0, 0.75)', color: cssColour(AppTheme.textColour), fontSize: 24, lineHeight: PAD_BUTTON,
-      }}
+      className={PAD_BUTTON_CLASS}
+      style={{ color: cssColour(AppTheme.textColour) }}
     >
       {ARROWS[direction]}
     </button>

@@ -12,6 +12,8 @@ export function probeImage(url: string): Promise<boolean> {
         return;
       }
       const img = new Image();
+      // As the mask that shows it fetches it: the style pass then finds this very load.
+      img.crossOrigin = 'anonymous';
       img.onload = () => resolve(true);
       img.onerror = () => resolve(false);
       img.src = url;
