@@ -7,6 +7,7 @@ import { GameImage } from '../app/image';
 import { PortraitImage } from '../hero/PortraitPicker';
 import { isCustomPortrait } from '../state/portrait';
 import { animationDuration, bloodEffects, compactCombatUi, enemyAnimationsOn, spellAnimationsOn } from '../app/settings';
+import { addRules } from '../app/sharedRules';
 import { buildStatBar } from '../app/statBar';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize, type Argb } from '../app/theme';
 import type { Enemy } from '../content/creatures/enemy';
@@ -36,6 +37,20 @@ const NUMBER_SHADOW = `-1px -1px 0 ${OUTLINE}, 1px -1px 0 ${OUTLINE}, -1px 1px 0
 const DARK_RED = '#b71c1c';
 const SOFT_WHITE = 'rgba(255,255,255,0.85)';
 const FILM = 'rgba(0,0,0,0.54)';
+
+// The fixed styles of what a fight draws many of (its slots, menu entries and enemy panels), and
+// what every render of the fight would otherwise set again on each.
+addRules(`.vk-fight-slot, .vk-fight-item, .vk-fight-slot-empty { width: 74px; flex: none; box-sizing: border-box; }
+.vk-fight-slot, .vk-fight-item { display: flex; flex-direction: column; align-items: center; padding: 3px; }
+.vk-fight-slot { position: relative; }
+.vk-fight-slot-picture { position: relative; width: 48px; height: 48px; }
+.vk-fight-slot-cooldown { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; color: rgba(255,255,255,0.9); }
+.vk-fight-slot-uses { position: absolute; right: 0; bottom: 0; background: ${FILM}; padding: 0 2px; }
+.vk-fight-slot-name { text-align: center; line-height: 1.05; overflow: hidden; max-height: 4.2em; white-space: pre-line; }
+.vk-fight-menu-entry { flex: 1; display: flex; flex-direction: column; align-items: center; padding: 2px; }
+.vk-fight-menu-icon { position: relative; width: 40px; height: 40px; padding: 4px; box-sizing: border-box; }
+.vk-fight-enemy { position: relative; display: flex; flex-direction: column; justify-content: flex-end; box-sizing: border-box; }
+.vk-fight-enemy-name { height: 30px; display: flex; align-items: center; justify-content: center; overflow: hidden; padding: 0 2px; }`);
 /** Held this long, a press on an enemy is the power attack. */
 export const LONG_PRESS_MS = 450;
 /** A move of this many pixels turns a press into a swipe. */
@@ -319,7 +334,8 @@ function EnemyPanel({ s, slot }: { s: CombatScreenState; slot: number }) {
     <div
       {...pressable(() => s.openEnemyInfo(slot))}
       data-testid={`enemy-panel-${slot}`}
-      style={{ width: size, position: 'relative', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', ...parchmentBoxDecoration(), boxSizing: 'border-box' }}
+      className="vk-fight-enemy"
+      style={{ width: size, ...parchmentBoxDecoration() }}
     >
       <div style={{ position: 'relative', overflow: 'hidden' }}>
         {defeated ? (
@@ -344,7 +360,7 @@ function EnemyPanel({ s, slot }: { s: CombatScreenState; slot: number }) {
         )}
       </div>
       <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour) }} />
-      <div style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', padding: '0 2px' }} data-testid={`enemy-name-${slot}`}>
+      <div className="vk-fight-enemy-name" data-testid={`enemy-name-${slot}`}>
         <FitText text={known ? enemy.name : '???'} size={smallTextSize} lines={2} style={{ textAlign: 'center' }} />
       </div>
       <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour) }} />
@@ -464,8 +480,8 @@ function buildActionMenu(s: CombatScreenState): ReactNode {
       {entries.map((entry) => {
         const open = entry.panel !== null && entry.panel === e.actionPanel && entry.panel !== DEFEND_PANEL ? true : entry.panel === DEFEND_PANEL && e.actionPanel === DEFEND_PANEL;
         return (
-          <div key={entry.testId} {...pressable(entry.onTap)} data-testid={entry.testId} data-open={open || undefined} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 2 }}>
-            <div {...tutorialKeyProps(entry.tutorialKey)} style={{ ...parchmentBoxDecoration(), position: 'relative', width: 40, height: 40, padding: 4, boxSizing: 'border-box' }}>
+          <div key={entry.testId} {...pressable(entry.onTap)} data-testid={entry.testId} data-open={open || undefined} className="vk-fight-menu-entry">
+            <div {...tutorialKeyProps(entry.tutorialKey)} className="vk-fight-menu-icon" style={parchmentBoxDecoration()}>
               <GameImage name={entry.icon} width="100%" height="100%" tint={AppTheme.iconTint} label={entry.label} />
               {open && <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.3)' }} />}
               {entry.panel === ITEM_PANEL && gameState.itemCooldown > 0 && (
@@ -551,7 +567,7 @@ function slotRow(cells: ReactNode[], testId: string): ReactNode {
 }
 
 function emptyPanelSlot(key: string | number): ReactNode {
-  return <div key={key} style={{ width: 74, flex: 'none', ...parchmentBoxDecoration(), boxSizing: 'border-box' }} />;
+  return <div key={key} className="vk-fight-slot-empty" style={parchmentBoxDecoration()} />;
 }
 
 /** Whether a spell can be cast now (its slot is dark otherwise). */
@@ -569,21 +585,21 @@ function abilitySlot(s: CombatScreenState, { key, image, name, usable, cooldown,
   uses: { left: number; total: number } | null; armedColour: Argb | null; onTap: () => void; tooltip: TooltipText; testId: string;
 }): ReactNode {
   return (
-    <div key={key} {...slotPress(s, tooltip, onTap)} data-testid={testId} data-usable={usable} style={{ width: 74, flex: 'none', ...parchmentBoxDecoration(), boxSizing: 'border-box', position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 3 }}>
+    <div key={key} {...slotPress(s, tooltip, onTap)} data-testid={testId} data-usable={usable} className="vk-fight-slot" style={parchmentBoxDecoration()}>
       {armedColour !== null && <div style={{ position: 'absolute', inset: 0, background: rgba(armedColour, 0.2) }} data-testid="armed" />}
-      <div style={{ position: 'relative', width: 48, height: 48 }}>
+      <div className="vk-fight-slot-picture">
         {framedImage(image, { size: 48, semanticLabel: name })}
-        <div style={{ position: 'absolute', inset: 0, background: usable ? 'transparent' : FILM, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'rgba(255,255,255,0.9)', fontSize: titleTextSize }}>
+        <div className="vk-fight-slot-cooldown" style={{ background: usable ? 'transparent' : FILM, fontSize: titleTextSize }}>
           {cooldown !== null ? cooldown : null}
         </div>
         {uses && (
-          <div style={{ position: 'absolute', right: 0, bottom: 0, background: FILM, fontSize: smallTextSize - 4, padding: '0 2px', color: uses.left < 1 ? DARK_RED : 'rgba(255,255,255,0.75)' }}>
+          <div className="vk-fight-slot-uses" style={{ fontSize: smallTextSize - 4, color: uses.left < 1 ? DARK_RED : 'rgba(255,255,255,0.75)' }}>
             {uses.left}/{uses.total}
           </div>
         )}
       </div>
       {!compactCombatUi && (
-        <div style={{ fontSize: Math.max(12, mediumTextSize - 4), textAlign: 'center', lineHeight: 1.05, overflow: 'hidden', maxHeight: '4.2em', whiteSpace: 'pre-line' }}>
+        <div className="vk-fight-slot-name" style={{ fontSize: Math.max(12, mediumTextSize - 4) }}>
           {name.replace(/ /g, '\n')}
         </div>
       )}
@@ -637,12 +653,12 @@ function buildItemPanel(s: CombatScreenState): ReactNode {
     return (
       <div key={i} {...slotPress(s, { heading: item.name, body: `${item.description}\n\n${item.effectText()}` }, () => {
         if (!e.busy && gameState.itemCooldown === 0) s.tapItem(item);
-      })} data-testid={`item-${i}`} style={{ width: 74, flex: 'none', ...parchmentBoxDecoration(), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 3 }}>
-        <div style={{ position: 'relative', width: 48, height: 48 }}>
+      })} data-testid={`item-${i}`} className="vk-fight-item" style={parchmentBoxDecoration()}>
+        <div className="vk-fight-slot-picture">
           <GameImage name={item.image} width={48} height={48} label={item.name} />
           {cooling && <div style={{ position: 'absolute', inset: 0, background: FILM }} />}
         </div>
-        {!compactCombatUi && <div style={{ fontSize: smallTextSize, textAlign: 'center', whiteSpace: 'pre-line', overflow: 'hidden', maxHeight: '4.2em', lineHeight: 1.05 }}>{item.name.replace(/ /g, '\n')}</div>}
+        {!compactCombatUi && <div className="vk-fight-slot-name" style={{ fontSize: smallTextSize }}>{item.name.replace(/ /g, '\n')}</div>}
       </div>
     );
   });
