@@ -18,7 +18,7 @@ function imageLayer(name: string, shared = false): CSSProperties {
 // Panels take their picture from one custom property on the root: a url() in each panel's own
 // style is a picture of its own to look up, panel by panel, in the style pass.
 const sharedImages = new Map<string, string>();
-let sharedRules: HTMLStyleElement | null = null;
+let imageRules: HTMLStyleElement | null = null;
 
 /** A picture as `var(...)` of a custom property on the root that holds it, for many elements to share. */
 export function sharedImage(name: string): string {
@@ -27,8 +27,8 @@ export function sharedImage(name: string): string {
     property = `--vk-image-${sharedImages.size}`;
     sharedImages.set(name, property);
     if (typeof document !== 'undefined') {
-      sharedRules ??= document.head.appendChild(document.createElement('style'));
-      sharedRules.append(`:root { ${property}: ${cssAssetUrl(name)}; }\n`);
+      imageRules ??= document.head.appendChild(document.createElement('style'));
+      imageRules.append(`:root { ${property}: ${cssAssetUrl(name)}; }\n`);
     }
   }
   return `var(${property})`;

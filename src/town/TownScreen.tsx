@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { playMusic, playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
+import { addRules } from '../app/sharedRules';
 import { isTablet } from '../app/device';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
@@ -59,6 +60,11 @@ interface Tile {
   closedBy?: new () => unknown;
   tutorial?: string;
 }
+
+// The tiles' and the status bar's fixed styles: a dozen of each kind on the town's first frame.
+addRules(`.vk-town-tile { position: relative; aspect-ratio: 3; display: flex; align-items: center; gap: 8px; padding: 0 8px; min-width: 0; }
+.vk-town-tile-name { flex: 1; min-width: 0; }
+.vk-town-status { display: flex; align-items: center; gap: 4px; min-width: 0; flex: 1 1 0; }`);
 
 const TUTORIAL_KEYS = ['town-tutorial-tavern', 'town-tutorial-shop', 'town-tutorial-spellShop', 'town-tutorial-journal', 'town-tutorial-map'] as const;
 
@@ -347,10 +353,11 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
         data-testid={`town-tile-${tile.key}`}
         data-closed={closed}
         {...pressable(() => void this.openTile(tile), !closed)}
-        style={{ ...parchmentDecoration(), position: 'relative', aspectRatio: '3', display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', cursor: closed ? 'default' : 'pointer', minWidth: 0 }}
+        className="vk-town-tile"
+        style={{ ...parchmentDecoration(), cursor: closed ? 'default' : 'pointer' }}
       >
         <div {...tutorialKeyProps(this.tutorialTargets ? tile.tutorial : null)}>{framedImage(tile.icon, { size: 40 })}</div>
-        <div style={{ flex: 1, minWidth: 0, color: cssColour(AppTheme.textColour) }}>
+        <div className="vk-town-tile-name" style={{ color: cssColour(AppTheme.textColour) }}>
           <FitText text={tile.name()} size={mediumTextSize} />
         </div>
         {closed && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.45)' }} />}
@@ -362,7 +369,7 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
     return (
       // The three numbers share the bar; a large one on a small phone shrinks inside its cell
       // rather than running into the next.
-      <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, flex: '1 1 0' }}>
+      <div data-testid={testId} className="vk-town-status">
         <GameImage name={picture} width={25} height={25} style={{ flex: 'none' }} />
         <FitText text={value} size={mediumTextSize} style={{ minWidth: 0 }} />
       </div>
