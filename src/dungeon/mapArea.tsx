@@ -76,11 +76,11 @@ function HeroPortrait({ portrait }: { portrait: string }) {
   return framedImage(stockPortraitAsset(portrait), { keepColours: true });
 }
 
-function wallDecoration(s: DungeonScreenState) {
-  const colour = opaque(s.location.wallColour);
-  return texturedTiles
+function wallDecoration({ wallColour, textured, borderColour }: Pick<CellView, 'wallColour' | 'textured' | 'borderColour'>) {
+  const colour = opaque(wallColour);
+  return textured
     ? { fillColour: 0xff000000, lineColour: withOpacity(colour, 0.75), borderColour: withOpacity(colour, 0.9), lineWidth: 2, borderWidth: 5 }
-    : { fillColour: 0x00000000, lineColour: withOpacity(AppTheme.borderColour, 0.33), borderColour: AppTheme.borderColour, lineWidth: 2, borderWidth: 5 };
+    : { fillColour: 0x00000000, lineColour: withOpacity(borderColour, 0.33), borderColour, lineWidth: 2, borderWidth: 5 };
 }
 
 // What every cell and its marks share is one rule each, not inline: a level has dozens of cells,
@@ -176,7 +176,7 @@ const MapCell = memo(
         className={wall ? CELL_CLASS : `${CELL_CLASS} ${FLOOR_CLASS}`}
         style={background}
       >
-        {wall && <HatchedTileBox decoration={wallDecoration(s)} />}
+        {wall && <HatchedTileBox decoration={wallDecoration(view)} />}
         {shown && (hero || picture) && (
           <div className={MARK_CLASS} style={hero ? undefined : { animation: 'vk-fade-in 750ms ease-in' }}>
             {hero ? <HeroPortrait portrait={view.portrait} /> : framedImage(picture!)}
@@ -196,7 +196,6 @@ const MapCell = memo(
 export function buildMapCell(s: DungeonScreenState, i: number): ReactNode {
   return <MapCell key={i} s={s} i={i} view={cellView(s, i)} />;
 }
-
 
 const ARROWS: Record<Direction, string> = { up: '▲', down: '▼', left: '◀', right: '▶' };
 
