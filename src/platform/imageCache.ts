@@ -2,7 +2,19 @@
 // masks, which report no load error of their own), and loads pictures ahead of the screens that
 // show them.
 
+import { whenIdle } from './idle';
+
 const probes = new Map<string, Promise<boolean>>();
+
+// Probes are started together once the page is idle: a screen's first build asks for a dozen, and
+// each load started there is work in the task that draws the screen. The masks' own fetches, made
+// when the screen is laid out, are found by the probes later.
+const PROBE_LATEST_MS = 1000;
+const waiting: Array<[string, (ok: boolean) => void]> = [];
+
+function startProbes(): void {
+  for (const [url, done] of waiting.splice(0)) load(url, true, done);
+}
 
 // Each load is kept: the page's memory cache holds a picture only while something uses it, and a
 // picture found there costs the screen that shows it no load of its own.
@@ -24,8 +36,12 @@ export function probeImage(url: string): Promise<boolean> {
   let pending = probes.get(url);
   if (!pending) {
     pending = new Promise<boolean>((resolve) => {
-      if (typeof Image === 'undefined') resolve(true);
-      else load(url, true, resolve);
+      if (typeof Image === 'undefined') {
+        resolve(true);
+        return;
+      }
+      if (waiting.length === 0) whenIdle(startProbes, PROBE_LATEST_MS);
+      waiting.push([url, resolve]);
     });
     probes.set(url, pending);
   }
