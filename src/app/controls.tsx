@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { misc2Texts } from '../l10n/misc2';
 import { playSound } from './audio';
-import { GameImage } from './image';
+import { GameImage, preloadPictures } from './image';
 import { popScreen, showDialog, useRoute } from './navigation';
 import { useAppRebuild } from './scope';
 import { addRules } from './sharedRules';
@@ -173,6 +173,11 @@ export function framedImage(name: string, options: FramedImageOptions = {}) {
       <GameImage name={name} width="100%" height="100%" tint={tint} label={semanticLabel} />
     </div>
   );
+}
+
+/** Loads the pictures `framedImage` is about to show, drawn as it draws them. */
+export function preloadFramedImages(names: readonly string[], keepColours = false): void {
+  preloadPictures(names, !keepColours);
 }
 
 /** Closes the topmost screen or dialog. */

@@ -200,6 +200,18 @@ describe('FitText', () => {
     expect(measured).toBe(0);
   });
 
+  it('keeps the size it fitted when the screen around it is built again', () => {
+    const text = 'The Cathedral of Weeping Iron';
+    const { container, rerender } = render(<FitText text={text} size={24} style={{ color: 'red' }} />);
+    const fitted = paintedSize(container);
+    expect(fitted).toBe(searched(text, 24, 1));
+    rerender(<FitText text={text} size={24} style={{ color: 'white' }} />);
+    expect(shownSize(container)).toBe(fitted);
+    // A new full size is drawn and fitted again.
+    rerender(<FitText text={text} size={30} style={{ color: 'white' }} />);
+    expect(paintedSize(container)).toBe(searched(text, 30, 1));
+  });
+
   it.each([
     ['narrower, as a phone turned', 100, 80],
     ['wider, as a phone turned back', 80, 100],

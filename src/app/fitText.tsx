@@ -12,18 +12,17 @@ const LINE_HEIGHT = 1.2;
 // numbers in them (levels, gold, health) make new keys all game long.
 const fittedSizes = new BoundedCache<string, number>(128);
 
-/** A text on screen, as the fitting sees it. */
+/** A text on screen, as the fitting sees it. Its size is the box's own inline font size: React
+ *  draws the full size and only writes it again when the full size changes, so the size fitted
+ *  stays written between renders. */
 interface Fitting {
   key: string;
   size: number;
   lines: number;
-  /** The size last drawn. */
-  shown: number;
   /** Fitted, for the window size in `window`: the box is only measured again when the text, the
    *  fonts or the window change, as a box sized by its own text (a dialog) would never settle. */
   fitted: boolean;
   window: string;
-  apply: (key: string, size: number) => void;
 }
 
 /** One text's way through a fitting: the size its box holds now and what is known of it. */
@@ -86,44 +85,36 @@ function nextSize(step: Step, windowSize: string): number | null {
 /** Fits the texts in rounds: every text is measured, then every new size is written, so the texts
  *  of a screen cost one layout a round between them, not one each. Returns the boxes it fitted
  *  when it changed any. */
-function fitAll(els: Iterable<HTMLElement>, commit: (apply: () => void) => void): HTMLElement[] {
+function fitAll(els: Iterable<HTMLElement>): HTMLElement[] {
   // Read before anything is written, while the layout is still the browser's own.
   const windowSize = `${window.innerWidth}x${window.innerHeight}`;
   let steps: Step[] = [];
   for (const el of els) {
     const fitting = fittings.get(el);
-    if (fitting && !(fitting.fitted && fitting.window === windowSize)) steps.push({ el, fitting, at: fitting.shown, checking: false, done: false });
+    if (fitting && !(fitting.fitted && fitting.window === windowSize)) steps.push({ el, fitting, at: Number.parseFloat(el.style.fontSize) || fitting.size, checking: false, done: false });
   }
   const all = steps.map((step) => step.el);
-  const over: Step[] = [];
   let written = false;
   while (steps.length > 0) {
     const moves = steps.map((step) => [step, nextSize(step, windowSize)] as const);
     steps = [];
     for (const [step, size] of moves) {
-      if (size === null) {
-        over.push(step);
-        continue;
-      }
+      if (size === null) continue;
       step.el.style.fontSize = `${size}px`;
       step.at = size;
       written = true;
       // A size found in the cache needs no checking.
-      (step.done ? over : steps).push(step);
+      if (!step.done) steps.push(step);
     }
   }
-  const changed = over.filter((step) => step.at !== step.fitting.shown);
-  if (changed.length > 0) commit(() => changed.forEach(({ fitting, at }) => fitting.apply(fitting.key, at)));
   return written ? all : [];
 }
 
 // Called after the browser's own layout and before it paints: the texts are measured without
-// forcing a layout, and the first frame drawn already shows them fitted.
+// forcing a layout, and the first frame drawn already shows them fitted. The sizes are written to
+// the boxes alone, so no render of the screen waits in that frame.
 function observed(entries: ResizeObserverEntry[]): void {
-  const fitted = fitAll(
-    entries.map((entry) => entry.target as HTMLElement),
-    (apply) => flushSync(apply),
-  );
+  const fitted = fitAll(entries.map((entry) => entry.target as HTMLElement));
   if (fitted.length === 0) return;
   // A box whose size was just changed would be reported again within this frame, which the
   // browser refuses (a loop error) and puts off to the next one anyway: watched again from then.
@@ -146,7 +137,7 @@ function refitAll(): void {
   for (const [el, fitting] of fittings) {
     fitting.fitted = false;
     if (observer) watch(el);
-    else fitAll([el], (apply) => apply());
+    else fitAll([el]);
   }
 }
 
@@ -170,13 +161,8 @@ function watchFonts(): void {
  *  default). */
 export function FitText({ text, size, style, lines = 1 }: { text: string; size: number; style?: CSSProperties; lines?: number }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [fitted, setFitted] = useState<{ key: string; size: number } | null>(null);
-  const [fitting] = useState<Fitting>(() => ({ key: '', size, lines, shown: size, fitted: false, window: '', apply: (key, next) => setFitted({ key, size: next }) }));
+  const [fitting] = useState<Fitting>(() => ({ key: '', size, lines, fitted: false, window: '' }));
   const key = `${text}|${size}|${lines}`;
-  const shown = fitted && fitted.key === key ? fitted.size : size;
-  useLayoutEffect(() => {
-    fitting.shown = shown;
-  });
   // Nothing is read here: the box is measured when the observer reports it (or at once where
   // there is no observer).
   useLayoutEffect(() => {
@@ -185,7 +171,7 @@ export function FitText({ text, size, style, lines = 1 }: { text: string; size: 
     Object.assign(fitting, { key, size, lines, fitted: false });
     fittings.set(el, fitting);
     watchFonts();
-    if (typeof ResizeObserver === 'undefined') fitAll([el], (apply) => apply());
+    if (typeof ResizeObserver === 'undefined') fitAll([el]);
     else {
       observer ??= new ResizeObserver(observed);
       watch(el);
@@ -197,7 +183,7 @@ export function FitText({ text, size, style, lines = 1 }: { text: string; size: 
   }, [fitting, key, size, lines]);
   const wrapping: CSSProperties = lines > 1 ? { lineHeight: LINE_HEIGHT, overflowWrap: 'normal' } : { whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
   return (
-    <div ref={ref} style={{ overflow: 'hidden', ...wrapping, ...style, fontSize: shown }}>
+    <div ref={ref} style={{ overflow: 'hidden', ...wrapping, ...style, fontSize: size }}>
       <span>{text}</span>
     </div>
   );

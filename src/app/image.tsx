@@ -4,7 +4,7 @@
 
 import { useEffect, useState, type CSSProperties } from 'react';
 import { assetPath, isKnownMissing } from '../platform/assetManifest';
-import { probeImage } from '../platform/imageCache';
+import { preloadImage, probeImage } from '../platform/imageCache';
 import { WEBP_COPIES, webpCopyName } from '../platform/webpCopies';
 import { addRules } from './sharedRules';
 import { cssColour, type Argb } from './theme';
@@ -20,6 +20,17 @@ export function pictureUrl(name: string): string {
   if (!WEBP_COPIES.has(name)) return assetUrl(name);
   const copy = webpCopyName(name);
   return assetUrl(isKnownMissing(copy) ? name : copy);
+}
+
+/** Loads pictures a screen is about to show, as it will show them (`tinted`: as masks), so that
+ *  its first frame waits for none of them. */
+export function preloadPictures(names: readonly string[], tinted = false): void {
+  for (const name of names) {
+    if (isKnownMissing(name)) continue;
+    const url = pictureUrl(name);
+    if (tinted) void probeImage(url);
+    else preloadImage(url);
+  }
 }
 
 /** A CSS `url(...)` of a picture, for backgrounds and masks. */

@@ -33,6 +33,23 @@ describe('fetching a screen ahead', () => {
     expect(loads).toEqual(['worldMap']);
   });
 
+  it('then loads the pictures the screen shows first, once its code is in', async () => {
+    const preload = vi.fn(() => {
+      expect(loads).toEqual(['town']);
+    });
+    const Town = Object.assign(() => null, { preload });
+    registerRoutes(new Proxy({} as typeof routes, {
+      get: (_, name: string) => name === 'then' ? undefined : () => {
+        loads.push(name);
+        return Promise.resolve(Town);
+      },
+    }));
+    prefetchRoute('town');
+    expect(preload).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves a failed load unreported, for the opening to meet', async () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);

@@ -48,6 +48,8 @@ async function loadScreen(name: RouteName): Promise<unknown> {
  *  ahead and hands it in with the props. */
 export interface PreparedScreen<P> {
   prepare?: (props: P) => P;
+  /** Loads the pictures its first frame shows; run once its code is loaded ahead. */
+  preload?: () => void;
 }
 
 /** The named screen with its props, its code loaded and every text table in place first. A screen
@@ -65,11 +67,19 @@ export async function routeElement<N extends RouteName>(name: N, props: RoutePro
   return createElement(screen as ComponentType<object>, ready);
 }
 
-/** Loads the named screen's code once the page is idle, so that opening it later waits for no
- *  download; a failed load here is left for the opening itself to meet. */
+/** Loads the named screen's code once the page is idle, and then the pictures it shows first, so
+ *  that opening it later waits for no download; a failed load here is left for the opening itself
+ *  to meet. */
 export function prefetchRoute(name: RouteName): void {
   if (!table && !tableLoader) return;
-  whenIdle(() => void loadScreen(name).catch(() => {}), PREFETCH_TIMEOUT_MS);
+  whenIdle(
+    () =>
+      void loadScreen(name).then(
+        (screen) => (screen as PreparedScreen<object>).preload?.(),
+        () => {},
+      ),
+    PREFETCH_TIMEOUT_MS,
+  );
 }
 
 const PREFETCH_TIMEOUT_MS = 3000;

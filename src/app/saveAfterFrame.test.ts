@@ -99,4 +99,54 @@ describe('the arrival save', () => {
     expect(await storedGold()).toBeNull();
     setExpeditionOpen(false);
   });
+
+  describe('with work of the arrival ahead of it', () => {
+    // Reading a slot hands the page back between slices on the timers these tests hold.
+    function goldNow(): Promise<number | null> {
+      vi.useRealTimers();
+      return storedGold();
+    }
+
+    /** An arrival whose work ahead of the save adds 5 gold, as filling the offers fills the record. */
+    function arriveWithWork(gold: number, log: string[]): Promise<boolean> {
+      startRunInSlot(Object.assign(new GameState(), { gold }), '0');
+      return saveAfterFirstFrame(() => {
+        log.push('work');
+        gameState.gold += 5;
+      });
+    }
+
+    it('runs it in a task of its own after the first frame, and saves what it made in the next', async () => {
+      const log: string[] = [];
+      const saved = arriveWithWork(100, log);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(log).toEqual([]);
+      for (const frame of frames.splice(0)) frame(0);
+      expect(log).toEqual([]);
+      // The work's task, then the save's (the fake clock puts a timer set inside a timer 1 ms on).
+      await vi.advanceTimersByTimeAsync(0);
+      expect(log).toEqual(['work']);
+      expect(preferences.entries.has('0')).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(saved).resolves.toBe(true);
+      expect(await goldNow()).toBe(105);
+      expect(log).toEqual(['work']);
+    });
+
+    it.each([
+      ['a tap before the frame', () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))],
+      ['the next arrival', () => void saveAfterFirstFrame()],
+      ['a hidden tab', () => vi.advanceTimersByTime(ARRIVAL_SAVE_LATEST_MS)],
+    ])('runs it once, before the save, on %s', async (_, meanwhile) => {
+      const log: string[] = [];
+      const saved = arriveWithWork(100, log);
+      meanwhile();
+      await expect(saved).resolves.toBe(true);
+      expect(log).toEqual(['work']);
+      for (const frame of frames.splice(0)) frame(0);
+      await vi.advanceTimersByTimeAsync(ARRIVAL_SAVE_LATEST_MS);
+      expect(log).toEqual(['work']);
+      expect(await goldNow()).toBe(105);
+    });
+  });
 });

@@ -2,6 +2,7 @@
 // Every handler only starts an engine action; the engine answers with rebuilds, cues and pauses.
 
 import type { ReactNode } from 'react';
+import { addAfterPaintCallback } from '../app/afterPaint';
 import { playMusic, playSound, stopMusic } from '../app/audio';
 import { CLICK_SOUND, showInfoDialog, vibrate } from '../app/controls';
 import { showBugReport, showSnackBar } from '../app/errorReport';
@@ -174,7 +175,8 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
   private scheduleTutorials(): void {
     const tutorial = combatTutorialFor(this.props.setup.enemies, tutorialFlags);
     if (!tutorial) return;
-    this.addPostFrameCallback(() => {
+    // Once the fight's first frame is painted: built inside that frame, the overlay would hold it up.
+    addAfterPaintCallback(this, () => {
       if (this.ended) return;
       if (tutorial !== 'basics') {
         tutorialFlags[tutorial === 'resistance' ? RESISTANCE_FLAG : EVASION_FLAG] = 1;

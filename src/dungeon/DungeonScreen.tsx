@@ -3,9 +3,9 @@
 
 import { createRef, useEffect, type ReactNode } from 'react';
 import { playMusic, playSound } from '../app/audio';
-import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable, screenBackgroundDecoration, showInfoDialog } from '../app/controls';
+import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, preloadFramedImages, pressable, screenBackgroundDecoration, showInfoDialog } from '../app/controls';
 import { FitText } from '../app/fitText';
-import { GameImage } from '../app/image';
+import { GameImage, preloadPictures } from '../app/image';
 import { appNavigator, fadeRoute, pushScreen, replaceScreen, screenFadeMs, useRoute } from '../app/navigation';
 import { showLevelUpFlow } from '../hero/levelUpFlow';
 import { showManifestation } from '../hero/manifestationDialog';
@@ -89,6 +89,13 @@ function wait(ms: number): Promise<void> {
 // The level's fields live on the state itself, so the level rules can take the state as the level.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface DungeonScreenState extends DungeonLevel {}
+
+// The top bar's and the stats' pictures, apart so that the world map can load them ahead (the
+// masks among them would otherwise first be fetched by the style pass of the level's first frame).
+const TOP_BAR_ICONS = { character: 'assets/imgCharacter.png', journal: 'assets/imgJournal.png', settings: 'assets/imgSettings.png' } as const;
+const STAT_ROW_PICTURES = { health: 'assets/imgHealth.png', blood: 'assets/imgBlood.png', sanity: 'assets/imgHumanity.png', experience: 'assets/imgExp.png' } as const;
+const GOLD_PICTURE = 'assets/imgGold.png';
+const hungerPicture = (gender: number) => (gender !== 0 ? 'assets/imgFeedF.png' : 'assets/imgFeedM.png');
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
@@ -815,12 +822,12 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     );
     return (
       <div data-testid="dungeon-top-bar" style={{ ...parchmentDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 6 }}>
-        {button('assets/imgCharacter.png', 'character menu', () => void this.openCharacterSheet())}
+        {button(TOP_BAR_ICONS.character, 'character menu', () => void this.openCharacterSheet())}
         <div aria-label={`${loc.name} - level ${loc.level}, you are at tile number ${this.currentTile + 1}`} style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
           <FitText text={title} size={titleTextSize} style={{ color: cssColour(AppTheme.textColour) }} />
         </div>
-        {button('assets/imgJournal.png', 'journal', () => void this.openJournal(), this.readyBountyCount() > 0)}
-        {button('assets/imgSettings.png', 'Settings', () => void this.openMenu())}
+        {button(TOP_BAR_ICONS.journal, 'journal', () => void this.openJournal(), this.readyBountyCount() > 0)}
+        {button(TOP_BAR_ICONS.settings, 'Settings', () => void this.openMenu())}
       </div>
     );
   }
@@ -891,16 +898,16 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     return (
       <div data-testid="stats-panel" style={{ display: 'flex', flexDirection: 'column', gap: 1, flex: 'none' }}>
         <div style={{ display: 'flex', height: 60, gap: 1 }}>
-          {block('assets/imgGold.png', String(state.gold), `${state.gold} gold`, () => statInfoTap('gold'))}
+          {block(GOLD_PICTURE, String(state.gold), `${state.gold} gold`, () => statInfoTap('gold'))}
           <div data-testid="quick-use" {...tutorialKeyProps(DUNGEON_TUTORIAL_KEYS.items)} style={{ flex: 1, display: 'flex', gap: 1, overflowX: 'auto', scrollbarWidth: 'none' }}>
             {Array.from({ length: slots }, (_, i) => this.quickUseSlot(i))}
           </div>
-          {block(state.gender !== 0 ? 'assets/imgFeedF.png' : 'assets/imgFeedM.png', `${state.hungerPoints}/${state.maxHungerPoints()}`, `${state.hungerPoints} hunger points`, () => statInfoTap('hunger'))}
+          {block(hungerPicture(state.gender), `${state.hungerPoints}/${state.maxHungerPoints()}`, `${state.hungerPoints} hunger points`, () => statInfoTap('hunger'))}
         </div>
-        {this.statRow('assets/imgHealth.png', 'health', 0xff8e0000, state.max_hp, state.hp, 'health', this.healthBadges())}
-        {this.statRow('assets/imgBlood.png', 'blood', 0x80880e4f, state.max_supplies, state.supplies, 'blood')}
-        {this.statRow('assets/imgHumanity.png', 'sanity', 0x66ffffff, state.max_sanity, state.sanity, 'sanity')}
-        {this.statRow('assets/imgExp.png', 'experience', 0x99ffc107, state.exp_next_lvl, state.exp, 'experience')}
+        {this.statRow(STAT_ROW_PICTURES.health, 'health', 0xff8e0000, state.max_hp, state.hp, 'health', this.healthBadges())}
+        {this.statRow(STAT_ROW_PICTURES.blood, 'blood', 0x80880e4f, state.max_supplies, state.supplies, 'blood')}
+        {this.statRow(STAT_ROW_PICTURES.sanity, 'sanity', 0x66ffffff, state.max_sanity, state.sanity, 'sanity')}
+        {this.statRow(STAT_ROW_PICTURES.experience, 'experience', 0x99ffc107, state.exp_next_lvl, state.exp, 'experience')}
         {this.banner}
       </div>
     );
@@ -963,4 +970,10 @@ export function DungeonScreen(props: DungeonScreenProps) {
 }
 
 DungeonScreen.prepare = (props: DungeonScreenProps): DungeonScreenProps => ({ ...props, built: props.built ?? buildLevel(props.location, gameState) });
+
+// Once the world map has the dungeon's code in.
+DungeonScreen.preload = (): void => {
+  preloadFramedImages([...Object.values(TOP_BAR_ICONS), ...Object.values(STAT_ROW_PICTURES)]);
+  preloadPictures([GOLD_PICTURE, hungerPicture(gameState.gender)]);
+};
 

@@ -1,8 +1,37 @@
 // Remembers which picture URLs load, so each is probed once (tinted pictures are drawn as CSS
-// masks, which report no load error of their own).
+// masks, which report no load error of their own), and loads pictures ahead of the screens that
+// show them.
+
+import { whenIdle } from './idle';
 
 const probes = new Map<string, Promise<boolean>>();
 
+// Probes are started together once the page is idle: a screen's first build asks for a dozen, and
+// each load started there is work in the task that draws the screen. The masks' own fetches, made
+// when the screen is laid out, are found by the probes later.
+const PROBE_LATEST_MS = 1000;
+const waiting: Array<[string, (ok: boolean) => void]> = [];
+
+function startProbes(): void {
+  for (const [url, done] of waiting.splice(0)) load(url, true, done);
+}
+
+// Each load is kept: the page's memory cache holds a picture only while something uses it, and a
+// picture found there costs the screen that shows it no load of its own.
+const kept = new Map<string, HTMLImageElement>();
+
+function load(url: string, cors: boolean, done: (ok: boolean) => void): void {
+  const img = new Image();
+  // As the picture is fetched where it is shown: a mask in CORS mode, an <img> or a background
+  // without. A load in the other mode would not be the one the page looks for.
+  if (cors) img.crossOrigin = 'anonymous';
+  img.onload = () => done(true);
+  img.onerror = () => done(false);
+  img.src = url;
+  kept.set(`${cors ? 'cors' : 'plain'} ${url}`, img);
+}
+
+/** Whether the picture at `url` loads, fetched as a mask fetches it. */
 export function probeImage(url: string): Promise<boolean> {
   let pending = probes.get(url);
   if (!pending) {
@@ -11,15 +40,16 @@ export function probeImage(url: string): Promise<boolean> {
         resolve(true);
         return;
       }
-      const img = new Image();
-      // As the mask that shows it fetches it: the style pass then finds this very load.
-      img.crossOrigin = 'anonymous';
-      img.onload = () => resolve(true);
-      img.onerror = () => resolve(false);
-      img.src = url;
+      if (waiting.length === 0) whenIdle(startProbes, PROBE_LATEST_MS);
+      waiting.push([url, resolve]);
     });
     probes.set(url, pending);
   }
   return pending;
 }
 
+/** Loads a picture shown as an <img> or a background, once, so that it is in when it is shown. */
+export function preloadImage(url: string): void {
+  if (typeof Image === 'undefined' || kept.has(`plain ${url}`)) return;
+  load(url, false, () => {});
+}

@@ -3,11 +3,11 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { playMusic, playSound } from '../app/audio';
-import { CLICK_SOUND, framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
+import { CLICK_SOUND, framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, preloadFramedImages, pressable } from '../app/controls';
 import { addRules } from '../app/sharedRules';
 import { isTablet } from '../app/device';
 import { FitText } from '../app/fitText';
-import { GameImage } from '../app/image';
+import { GameImage, preloadPictures } from '../app/image';
 import { appNavigator, BackKey, fadeRoute, popScreen, pushScreen, showDialog } from '../app/navigation';
 import { prefetchRoute, routeElement } from '../app/router';
 import { saveAfterFirstFrame } from '../app/saveAfterFrame';
@@ -35,8 +35,8 @@ import { makeArenaOffers } from './arena';
 import { OPENING_PICTURE } from './scenes';
 import { queueTownNotices, showChapterScene, showThrallLevelUp } from './townNotices';
 import {
-  ambushKindOf, ambushSetup, applyAmbushOutcome, arriveInTown, checkThrallLevelUps,
-  randomTownTrack, townBannerShown, wagesAmount, wagesNeedAd, type AmbushKind, type AmbushOutcome,
+  ambushKindOf, ambushSetup, applyAmbushOutcome, arriveInTown, checkThrallLevelUps, fillOffers,
+  randomTownTrack, TOWN_PICTURES, townBannerShown, wagesAmount, wagesNeedAd, type AmbushKind, type AmbushOutcome,
 } from './townRules';
 
 export interface TownScreenProps {
@@ -66,6 +66,25 @@ addRules(`.vk-town-tile { position: relative; aspect-ratio: 3; display: flex; al
 .vk-town-tile-name { flex: 1; min-width: 0; }
 .vk-town-status { display: flex; align-items: center; gap: 4px; min-width: 0; flex: 1 1 0; }`);
 
+// The tiles' pictures, apart from the tiles so that they can be loaded before the hub is built.
+const TILE_ICONS = {
+  tavern: 'assets/imgTavern.png',
+  shop: 'assets/imgCurioShop.png',
+  spellShop: 'assets/imgDarkCathedral.png',
+  alchemist: 'assets/imgBloodbinder.png',
+  menagerie: 'assets/imgOracle.png',
+  council: 'assets/imgCouncil.png',
+  mansion: 'assets/imgMansion.png',
+  arena: 'assets/imgTrainingGrounds.png',
+  character: 'assets/imgCharacter.png',
+  journal: 'assets/imgJournal.png',
+} as const;
+
+const STATUS_PICTURES = { blood: 'assets/imgBlood.png', sanity: 'assets/imgHumanity.png', gold: 'assets/imgGold.png' } as const;
+const LYCHGATE_ICON = 'assets/imgTown.png';
+const SETTINGS_ICON = 'assets/imgSettings.png';
+const WORLD_MAP_ICON = 'assets/imgWorldMap.png';
+
 const TUTORIAL_KEYS = ['town-tutorial-tavern', 'town-tutorial-shop', 'town-tutorial-spellShop', 'town-tutorial-journal', 'town-tutorial-map'] as const;
 
 export class TownScreenState extends ScreenState<TownScreenProps> {
@@ -93,6 +112,7 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
       cutscenePicture,
       rumours: stringsMiscTexts.tavernRumors,
       abodeTexts: stringsMiscTexts.abodeTexts,
+      offersLater: true,
     });
     void playMusic(arrival.music);
     prefetchRoute('worldMap');
@@ -100,9 +120,13 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
     this.tavernRumour = arrival.tavernRumour;
     this.abodeText = arrival.abodeText;
     this.tutorialTargets = tutorialFlags[0] === 0;
-    this.arenaOffer = makeArenaOffers(hero);
     for (const member of checkThrallLevelUps(hero)) this.addPostFrameCallback(() => void showThrallLevelUp(member));
-    void saveAfterFirstFrame();
+    // The offers are shown only once a place is opened, and made with enemies and items a first
+    // time: they are made after the hub's first frame, before the save that keeps them.
+    void saveAfterFirstFrame(() => {
+      fillOffers(hero);
+      this.arenaOffer = makeArenaOffers(hero);
+    });
     if (tutorialFlags[0] === 0 && cutscenePicture !== OPENING_PICTURE) setTimeout(() => this.startTownTutorial(), TUTORIAL_DELAY_MS);
     if (hero.townEvent) {
       this.addPostFrameCallback(() => void this.showTownEvent());
@@ -305,16 +329,16 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
 
   tiles(): Tile[] {
     return [
-      { key: 'tavern', name: () => stringsTexts.tavern, icon: 'assets/imgTavern.png', open: () => openPage('tavern', { tavernRumour: this.tavernRumour, abodeText: this.abodeText }), tutorial: TUTORIAL_KEYS[0] },
-      { key: 'shop', name: () => stringsTexts.shop, icon: 'assets/imgCurioShop.png', open: () => openPage('shop', { stock: gameState.shop_item, eventMerchant: false, caravan: false, discount: false }), closedBy: GoodsShortageTownEvent, tutorial: TUTORIAL_KEYS[1] },
-      { key: 'spellShop', name: () => stringsTexts.spellShop, icon: 'assets/imgDarkCathedral.png', open: () => openPage('spellShop', {}), closedBy: OrderActivityTownEvent, tutorial: TUTORIAL_KEYS[2] },
-      { key: 'alchemist', name: () => stringsTexts.alchemist, icon: 'assets/imgBloodbinder.png', open: () => openPage('alchemist', {}), closedBy: ProtestTownEvent },
-      { key: 'menagerie', name: () => stringsTexts.menagerie, icon: 'assets/imgOracle.png', open: () => openPage('menagerie', {}) },
-      { key: 'council', name: () => stringsTexts.council, icon: 'assets/imgCouncil.png', open: () => openCouncil(), closedBy: RebelsTownEvent },
-      { key: 'mansion', name: () => stringsTexts.mansion, icon: 'assets/imgMansion.png', open: () => openPage('mansion', { offers: gameState.available_ship_crew }) },
-      { key: 'arena', name: () => stringsTexts.arena, icon: 'assets/imgTrainingGrounds.png', open: () => openPage('arena', { offers: this.arenaOffer }) },
-      { key: 'character', name: () => stringsTexts.character, icon: 'assets/imgCharacter.png', open: () => openCharacterSheet() },
-      { key: 'journal', name: () => stringsTexts.journal, icon: 'assets/imgJournal.png', open: openJournal, tutorial: TUTORIAL_KEYS[3] },
+      { key: 'tavern', name: () => stringsTexts.tavern, icon: TILE_ICONS.tavern, open: () => openPage('tavern', { tavernRumour: this.tavernRumour, abodeText: this.abodeText }), tutorial: TUTORIAL_KEYS[0] },
+      { key: 'shop', name: () => stringsTexts.shop, icon: TILE_ICONS.shop, open: () => openPage('shop', { stock: gameState.shop_item, eventMerchant: false, caravan: false, discount: false }), closedBy: GoodsShortageTownEvent, tutorial: TUTORIAL_KEYS[1] },
+      { key: 'spellShop', name: () => stringsTexts.spellShop, icon: TILE_ICONS.spellShop, open: () => openPage('spellShop', {}), closedBy: OrderActivityTownEvent, tutorial: TUTORIAL_KEYS[2] },
+      { key: 'alchemist', name: () => stringsTexts.alchemist, icon: TILE_ICONS.alchemist, open: () => openPage('alchemist', {}), closedBy: ProtestTownEvent },
+      { key: 'menagerie', name: () => stringsTexts.menagerie, icon: TILE_ICONS.menagerie, open: () => openPage('menagerie', {}) },
+      { key: 'council', name: () => stringsTexts.council, icon: TILE_ICONS.council, open: () => openCouncil(), closedBy: RebelsTownEvent },
+      { key: 'mansion', name: () => stringsTexts.mansion, icon: TILE_ICONS.mansion, open: () => openPage('mansion', { offers: gameState.available_ship_crew }) },
+      { key: 'arena', name: () => stringsTexts.arena, icon: TILE_ICONS.arena, open: () => openPage('arena', { offers: this.arenaOffer }) },
+      { key: 'character', name: () => stringsTexts.character, icon: TILE_ICONS.character, open: () => openCharacterSheet() },
+      { key: 'journal', name: () => stringsTexts.journal, icon: TILE_ICONS.journal, open: openJournal, tutorial: TUTORIAL_KEYS[3] },
     ];
   }
 
@@ -411,13 +435,13 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
         <style>{'@keyframes vk-progress { from { left: -40%; } to { left: 100%; } }'}</style>
         <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 6, flex: 'none' }}>
           <div data-testid="town-lychgate" aria-label={misc2Texts.lychgate} {...pressable(this.openLychgateMap)} style={{ cursor: 'pointer' }}>
-            {framedImage('assets/imgTown.png', { semanticLabel: misc2Texts.lychgate })}
+            {framedImage(LYCHGATE_ICON, { semanticLabel: misc2Texts.lychgate })}
           </div>
           <div data-testid="town-night" style={{ flex: 1, minWidth: 0 }}>
             <FitText text={fillPlaceholders(misc2Texts.lookupText('townTime'), [['{night}', hero.gametime]])} size={titleTextSize} />
           </div>
           <div data-testid="town-settings" aria-label={misc2Texts.settings} {...pressable(() => void this.openMenu())} style={{ cursor: 'pointer' }}>
-            {framedImage('assets/imgSettings.png', { semanticLabel: misc2Texts.settings })}
+            {framedImage(SETTINGS_ICON, { semanticLabel: misc2Texts.settings })}
           </div>
         </div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...parchmentPageDecoration(), display: 'flex', flexDirection: 'column', gap: 0.5 }}>
@@ -426,9 +450,9 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
               <GameImage name={this.backgroundPicture} width="100%" height="100%" fit="cover" label={misc2Texts.lychgateBustle} />
             </div>
             <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: 'rgba(0, 0, 0, 0.6)', display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '4px 6px', gap: 6 }}>
-              {this.statusCell('assets/imgBlood.png', `${hero.supplies}/${hero.max_supplies}`, 'town-blood')}
-              {this.statusCell('assets/imgHumanity.png', `${hero.sanity}/${hero.max_sanity}`, 'town-sanity')}
-              {this.statusCell('assets/imgGold.png', String(hero.gold), 'town-gold')}
+              {this.statusCell(STATUS_PICTURES.blood, `${hero.supplies}/${hero.max_supplies}`, 'town-blood')}
+              {this.statusCell(STATUS_PICTURES.sanity, `${hero.sanity}/${hero.max_sanity}`, 'town-sanity')}
+              {this.statusCell(STATUS_PICTURES.gold, String(hero.gold), 'town-gold')}
               {this.eventCell()}
             </div>
           </div>
@@ -439,7 +463,7 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
             {...pressable(() => void this.openWorldMap())}
             style={{ ...parchmentDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 8, cursor: 'pointer', flex: 'none' }}
           >
-            <div {...tutorialKeyProps(this.tutorialTargets ? TUTORIAL_KEYS[4] : null)}>{framedImage('assets/imgWorldMap.png', { size: 40 })}</div>
+            <div {...tutorialKeyProps(this.tutorialTargets ? TUTORIAL_KEYS[4] : null)}>{framedImage(WORLD_MAP_ICON, { size: 40 })}</div>
             <div style={{ flex: 1, minWidth: 0 }}>
               <FitText text={misc2Texts.proceedToWorldMap} size={mediumTextSize} />
             </div>
@@ -471,3 +495,10 @@ function LychgateMap() {
 export function TownScreen(props: TownScreenProps) {
   return useScreenState(TownScreenState, props);
 }
+
+// Loaded while the slot screen waits for a tap: twenty pictures loading between the hub's build
+// and its first frame would hold that frame up by their loads.
+TownScreen.preload = (): void => {
+  preloadFramedImages([...Object.values(TILE_ICONS), LYCHGATE_ICON, SETTINGS_ICON, WORLD_MAP_ICON]);
+  preloadPictures([...Object.values(STATUS_PICTURES), ...TOWN_PICTURES, AppTheme.headerImage, AppTheme.screenBackground]);
+};

@@ -45,7 +45,7 @@ export function arrivalTrack(chapterKey: string | undefined, picture: string | u
   return randomTownTrack();
 }
 
-const TOWN_PICTURES = ['assets/imgTownBg.jpg', 'assets/imgTownBg.jpg', 'assets/imgTownBg.jpg', 'assets/imgTownBg2.jpg', 'assets/imgTownBg3.jpg', 'assets/imgTownBg4.jpg'];
+export const TOWN_PICTURES = ['assets/imgTownBg.jpg', 'assets/imgTownBg.jpg', 'assets/imgTownBg.jpg', 'assets/imgTownBg2.jpg', 'assets/imgTownBg3.jpg', 'assets/imgTownBg4.jpg'];
 
 /** The three moons have their picture; otherwise the plain town three times in six. */
 export function townPicture(event: TownEvent | null): string {
@@ -78,6 +78,8 @@ export interface ArrivalOptions {
   cutscenePicture?: string;
   rumours: readonly string[];
   abodeTexts: readonly string[];
+  /** The offer lists are left for `fillOffers`, once the hub is on screen. */
+  offersLater?: boolean;
 }
 
 /**
@@ -100,11 +102,16 @@ export function arriveInTown(hero: GameState, snapshot: BaseStats | null, option
     hero.damageRange.min = max;
     hero.damageRange.max = min;
   }
+  if (!options.offersLater) fillOffers(hero);
+  if (hero.sanity === 0) hero.sanity = 1;
+  return { music, picture, tavernRumour, abodeText };
+}
+
+/** Fills the offer lists left empty: the bounties, the recruits and the shop's stock. */
+export function fillOffers(hero: GameState): void {
   if (hero.available_bounties.length === 0) hero.available_bounties = generateBountyOffers();
   if (hero.available_ship_crew.length === 0) hero.available_ship_crew = generateRecruits();
   if (hero.shop_item.length === 0) hero.shop_item = sortNewStock(generateShopStock());
-  if (hero.sanity === 0) hero.sanity = 1;
-  return { music, picture, tavernRumour, abodeText };
 }
 
 /** Each seated thrall whose experience is full rises one level, up to the mansion's cap. */
