@@ -3,7 +3,7 @@
 import { useEffect, useRef, type CSSProperties, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { FitText } from '../app/fitText';
 import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
-import { GameImage } from '../app/image';
+import { GameImage, preloadPictures } from '../app/image';
 import { PortraitImage } from '../hero/PortraitPicker';
 import { isCustomPortrait } from '../state/portrait';
 import { animationDuration, bloodEffects, compactCombatUi, enemyAnimationsOn, spellAnimationsOn } from '../app/settings';
@@ -37,6 +37,18 @@ const NUMBER_SHADOW = `-1px -1px 0 ${OUTLINE}, 1px -1px 0 ${OUTLINE}, -1px 1px 0
 const DARK_RED = '#b71c1c';
 const SOFT_WHITE = 'rgba(255,255,255,0.85)';
 const FILM = 'rgba(0,0,0,0.54)';
+
+// The menu's and the hero's pictures, apart so that the dungeon can load them before a fight.
+const MENU_ICONS = { spells: 'assets/imgAbilities.png', skills: 'assets/imgSkills.png', items: 'assets/imgInventory.png', defend: 'assets/imgDefend.png', retreat: 'assets/imgRetreat.png' } as const;
+const SWITCH_WEAPONS_ICON = 'assets/imgSwitchWeapons.png';
+const HERO_SPLATTER = 'assets/bloodSplatterPlayer.png';
+
+/** Loads the pictures every fight's first frame shows; the masks among them would otherwise be
+ *  first fetched by that frame's style pass. */
+export function preloadFightPictures(): void {
+  preloadPictures([...Object.values(MENU_ICONS), SWITCH_WEAPONS_ICON], true);
+  preloadPictures([HERO_SPLATTER]);
+}
 
 // The fixed styles of what a fight draws many of (its slots, menu entries and enemy panels), and
 // what every render of the fight would otherwise set again on each.
@@ -137,7 +149,7 @@ export function buildFightView(s: CombatScreenState): ReactNode {
         <GameImage name={e.background} width="100%" height="100%" fit="cover" label="combat screen" style={{ position: 'absolute', inset: 0 }} />
         {(hp < 1 || sanity < 1) && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.8667)' }} />}
         <div data-testid="blood-splatter" style={{ position: 'absolute', inset: 0, opacity: splatter ? 0.8 : 0, transition: 'opacity 450ms ease-out', background: 'rgba(165,12,12,0.2)' }}>
-          <GameImage name="assets/bloodSplatterPlayer.png" width="100%" height="100%" fit="cover" />
+          <GameImage name={HERO_SPLATTER} width="100%" height="100%" fit="cover" />
         </div>
         {flash && spellAnimationsOn
           ? <CombatEffectLayer playing colour={flash.colour} kind={flash.kind} durationMs={animationDuration(500, 750)} runKey={flashSource(s)} />
@@ -268,7 +280,7 @@ function buildMiddle(s: CombatScreenState): ReactNode {
           data-testid="swap-weapons"
           style={{ width: 40, height: 40, position: 'relative', ...parchmentBoxDecoration() }}
         >
-          <GameImage name="assets/imgSwitchWeapons.png" width="100%" height="100%" tint={AppTheme.iconTint} style={{ opacity: 0.15, position: 'absolute', inset: 0 }} />
+          <GameImage name={SWITCH_WEAPONS_ICON} width="100%" height="100%" tint={AppTheme.iconTint} style={{ opacity: 0.15, position: 'absolute', inset: 0 }} />
           {gameState.weaponSlots[gameState.activeWeaponIndex === 0 ? 0 : 1] && (
             <GameImage name={gameState.weaponSlots[gameState.activeWeaponIndex === 0 ? 0 : 1]?.image ?? ''} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
           )}
@@ -465,15 +477,15 @@ interface MenuEntry {
 function buildActionMenu(s: CombatScreenState): ReactNode {
   const e = s.engine;
   const entries: MenuEntry[] = [
-    { tutorialKey: TUTORIAL_KEYS.spells, icon: 'assets/imgAbilities.png', label: 'Spells', shown: misc2Texts.lookupText('spellsTab'), panel: SPELL_PANEL, onTap: () => s.openPanel(SPELL_PANEL), testId: 'menu-spells' },
-    { tutorialKey: TUTORIAL_KEYS.skills, icon: 'assets/imgSkills.png', label: 'Skills', shown: misc2Texts.lookupText('skillsTab'), panel: SKILL_PANEL, onTap: () => s.openPanel(SKILL_PANEL), testId: 'menu-skills' },
+    { tutorialKey: TUTORIAL_KEYS.spells, icon: MENU_ICONS.spells, label: 'Spells', shown: misc2Texts.lookupText('spellsTab'), panel: SPELL_PANEL, onTap: () => s.openPanel(SPELL_PANEL), testId: 'menu-spells' },
+    { tutorialKey: TUTORIAL_KEYS.skills, icon: MENU_ICONS.skills, label: 'Skills', shown: misc2Texts.lookupText('skillsTab'), panel: SKILL_PANEL, onTap: () => s.openPanel(SKILL_PANEL), testId: 'menu-skills' },
   ];
   if (!gameState.no_consumables) {
-    entries.push({ tutorialKey: TUTORIAL_KEYS.items, icon: 'assets/imgInventory.png', label: 'Items', shown: misc1Texts.lookupText('items'), panel: ITEM_PANEL, onTap: () => s.openPanel(ITEM_PANEL), testId: 'menu-items' });
+    entries.push({ tutorialKey: TUTORIAL_KEYS.items, icon: MENU_ICONS.items, label: 'Items', shown: misc1Texts.lookupText('items'), panel: ITEM_PANEL, onTap: () => s.openPanel(ITEM_PANEL), testId: 'menu-items' });
   }
-  entries.push({ icon: 'assets/imgDefend.png', label: 'Defend', shown: misc3Texts.lookupText('defendAction'), panel: DEFEND_PANEL, onTap: s.defend, testId: 'menu-defend' });
+  entries.push({ icon: MENU_ICONS.defend, label: 'Defend', shown: misc3Texts.lookupText('defendAction'), panel: DEFEND_PANEL, onTap: s.defend, testId: 'menu-defend' });
   if (e.retreatOffered()) {
-    entries.push({ tutorialKey: TUTORIAL_KEYS.retreat, icon: 'assets/imgRetreat.png', label: 'Retreat', shown: misc3Texts.lookupText('tutorialRetreatLabel'), panel: null, onTap: s.retreat, testId: 'menu-retreat' });
+    entries.push({ tutorialKey: TUTORIAL_KEYS.retreat, icon: MENU_ICONS.retreat, label: 'Retreat', shown: misc3Texts.lookupText('tutorialRetreatLabel'), panel: null, onTap: s.retreat, testId: 'menu-retreat' });
   }
   return (
     <div style={{ ...parchmentDecoration(), display: 'flex' }} data-testid="action-menu">
