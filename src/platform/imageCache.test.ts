@@ -43,6 +43,8 @@ describe('pictures loaded ahead', () => {
     await expect(first).resolves.toBe(true);
     await expect(again).resolves.toBe(true);
     await expect(other).resolves.toBe(false);
+    // Kept for the page's cache, but with no handler left on any.
+    expect(FakeImage.made.every((img) => img.onload === null && img.onerror === null)).toBe(true);
   });
 
   it('loads a picture shown without a tint at once, without CORS, and once', async () => {

@@ -25,8 +25,14 @@ function load(url: string, cors: boolean, done: (ok: boolean) => void): void {
   // As the picture is fetched where it is shown: a mask in CORS mode, an <img> or a background
   // without. A load in the other mode would not be the one the page looks for.
   if (cors) img.crossOrigin = 'anonymous';
-  img.onload = () => done(true);
-  img.onerror = () => done(false);
+  // The picture is kept, its handlers are not: a page that kept every one would hold a listener
+  // for each picture it has ever shown.
+  const settle = (ok: boolean) => {
+    img.onload = img.onerror = null;
+    done(ok);
+  };
+  img.onload = () => settle(true);
+  img.onerror = () => settle(false);
   img.src = url;
   kept.set(`${cors ? 'cors' : 'plain'} ${url}`, img);
 }
