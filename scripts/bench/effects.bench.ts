@@ -1,6 +1,6 @@
 // Measures, in chromium, the script time of one frame of the fight's effect layer for each of the 22
 // painters at the phone's scene size (412 × 613 at density 2), and reports the worst; then again
-// with the CPU slowed four times, as on a mid-range phone, against a frame's 33 ms.
+// with the CPU slowed to a mid-range phone's (phoneCpu.ts), against a frame's 33 ms.
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,10 +10,10 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
+import { slowdownsText, slowToPhone } from './phoneCpu';
 
 const FRAMES = 45;
 const AIM_MS = 10;
-const THROTTLE = 4;
 const THROTTLED_AIM_MS = 33;
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };
@@ -63,10 +63,11 @@ async function main() {
       const worst = worstOf(results);
       console.log(`  worst: ${worst.kind} at ${worst.worstMs.toFixed(2)} ms (aim <= ${AIM_MS} ms)${worst.worstMs > AIM_MS ? '  MISSED' : '  ok'}`);
       const cdp = await tab.context().newCDPSession(tab);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      const slowdown = await slowToPhone(tab, cdp);
       const slowed = worstOf(await run());
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      console.log(`  worst with the CPU ${THROTTLE}x slower: ${slowed.kind} at ${slowed.worstMs.toFixed(2)} ms (aim <= ${THROTTLED_AIM_MS} ms)${slowed.worstMs > THROTTLED_AIM_MS ? '  MISSED' : '  ok'}`);
+      console.log(`  ${slowdownsText([slowdown])}`);
+      console.log(`  worst on the phone: ${slowed.kind} at ${slowed.worstMs.toFixed(2)} ms (aim <= ${THROTTLED_AIM_MS} ms)${slowed.worstMs > THROTTLED_AIM_MS ? '  MISSED' : '  ok'}`);
       if (worst.worstMs > AIM_MS || slowed.worstMs > THROTTLED_AIM_MS) process.exitCode = 1;
     } finally {
       await browser.close();

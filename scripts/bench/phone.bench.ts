@@ -1,5 +1,6 @@
-// The game as a mid-range phone runs it: chromium with the CPU slowed four times (CDP
-// Emulation.setCPUThrottlingRate). From the navigation until the main menu takes input: the long
+// The game as a mid-range phone runs it: chromium with the CPU slowed as Lighthouse slows a high-end
+// desktop, four times, at the rate that holds this busy host to that phone (CDP
+// Emulation.setCPUThrottlingRate; see phoneCpu.ts). From the navigation until the main menu takes input: the long
 // tasks, the total blocking time, the scripts loaded and how much of our own code among them ran
 // (React's and the audio library's chunks are printed apart: their unrun share is theirs); then a stored run
 // opened from its slot into town and the world map into the first dungeon: the time to the first
@@ -13,10 +14,10 @@ import { closeStartDialogs, heroTile, resolve as playStep } from '../../e2e/dung
 import { GameState } from '../../src/state/gameState';
 import { encodeGameState } from '../../src/state/saveWriter';
 import { median } from './judge';
+import { slowdownsText, slowToPhone, type Slowdown } from './phoneCpu';
 import { seedStorage, withServedBuild } from './servedBuild';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const THROTTLE = 4;
 const AIMS = { startLongestTask: 100, startBlocking: 150, unusedShare: 0.2, enterMs: 400, enterLongestTask: 100, stepP95: 100 };
 const STEPS = 50;
 const RETURNING = {
@@ -65,12 +66,13 @@ function recordLongTasks(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
+const slowdowns: Slowdown[] = [];
+
 async function throttled(context: BrowserContext, seed: Record<string, string>): Promise<Page> {
   await seedStorage(context, seed);
   await context.addInitScript(recordLongTasks);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  slowdowns.push(await slowToPhone(page, await context.newCDPSession(page)));
   return page;
 }
 
@@ -340,6 +342,7 @@ function line(name: string, value: number, aim: number, unit: string): boolean {
 async function main() {
   await withServedBuild('phone', async (server, browser) => {
     await start(browser, server.url);
+    slowdowns.length = 0;
     const starts: Start[] = [];
     const entries: Entry[] = [];
     for (let i = 0; i < ROUNDS; i++) {
@@ -347,7 +350,7 @@ async function main() {
       entries.push(await entry(browser, server.url));
     }
     const of = <T>(rows: T[], pick: (row: T) => number) => median(rows.map(pick));
-    console.log(`a phone's start and arrivals, CPU ${THROTTLE}x slower, ${ROUNDS} rounds (medians)`);
+    console.log(`a phone's start and arrivals, ${ROUNDS} rounds (medians); ${slowdownsText(slowdowns)}`);
     console.log(`  scripts before the menu takes input: ${starts[0].scripts.join(', ')}`);
     console.log(`  script loaded before the menu takes input: ${(of(starts, (s) => s.loadedBytes) / 1024).toFixed(0)} KB (as served, before compression)`);
     line('start: longest task until the menu takes input', of(starts, (s) => s.longestTask), AIMS.startLongestTask, 'ms');

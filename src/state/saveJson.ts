@@ -465,8 +465,7 @@ function listReadsTheSame(text: string, list: readonly unknown[]): boolean {
 
 /** Whether `text` has `word` at `at`, character for character. */
 function holdsAt(text: string, at: number, word: string): boolean {
-  for (let i = 0; i < word.length; i++) if (text.charCodeAt(at + i) !== word.charCodeAt(i)) return false;
-  return true;
+  return text.startsWith(word, at);
 }
 
 /**
