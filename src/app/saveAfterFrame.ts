@@ -1,6 +1,6 @@
 // The town's arrival save is written in a task of its own once the hub's first frame is up, so
-// that the hub shows sooner (and so is the arrival's work that nothing in that frame shows). A tap or key before then writes it first, so the slot still holds
-// the run exactly as it arrived.
+// that the hub shows sooner (and so is the arrival's work that nothing in that frame shows). A tap
+// or key before then writes it first, so the slot still holds the run exactly as it arrived.
 import { saveGame } from '../state/slots';
 
 /** Without a frame (a hidden tab draws none) the save is written after this long all the same. */

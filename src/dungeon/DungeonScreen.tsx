@@ -42,7 +42,7 @@ import { renewTownOffers, rollCaravan } from './townOffers';
 import type { LevelUp } from '../state/levelUp';
 import {
   showDungeonExitView, showJournalPageDialog, showLoreDialog, showPictureDialog, showPictureMessageDialog, showReputationBondNotice,
-  showFinalDecisionDialog, showRetreatQuestion, showScripturePageDialog, showWallDialog, statInfoTap,
+  showFinalDecisionDialog, showRetreatQuestion, showScripturePageDialog, showWallDialog, statInfoTap, hungerPicture,
 } from './dungeonDialogs';
 import type { DungeonLevel } from './dungeonLevel';
 import { buildLevel, type BuiltLevel } from './levelBuild';
@@ -95,7 +95,6 @@ export interface DungeonScreenState extends DungeonLevel {}
 const TOP_BAR_ICONS = { character: 'assets/imgCharacter.png', journal: 'assets/imgJournal.png', settings: 'assets/imgSettings.png' } as const;
 const STAT_ROW_PICTURES = { health: 'assets/imgHealth.png', blood: 'assets/imgBlood.png', sanity: 'assets/imgHumanity.png', experience: 'assets/imgExp.png' } as const;
 const GOLD_PICTURE = 'assets/imgGold.png';
-const hungerPicture = (gender: number) => (gender !== 0 ? 'assets/imgFeedF.png' : 'assets/imgFeedM.png');
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DungeonScreenState extends ScreenState<DungeonScreenProps> {

@@ -167,10 +167,13 @@ export function showPictureDialog(picture: string, message: string, options: { t
 
 export type StatInfo = 'experience' | 'sanity' | 'blood' | 'health' | 'regeneration' | 'bleeding' | 'poison' | 'hunger' | 'gold';
 
+/** The hunger picture of a hero of `gender`. */
+export const hungerPicture = (gender: number) => (gender !== 0 ? 'assets/imgFeedF.png' : 'assets/imgFeedM.png');
+
 /** The explanation behind a stat bar, a status badge or the gold amount. */
 export function statInfoTap(which: StatInfo): void {
   void playSound('sfxClick.mp3');
-  const hunger = gameState.gender !== 0 ? 'assets/imgFeedF.png' : 'assets/imgFeedM.png';
+  const hunger = hungerPicture(gameState.gender);
   const rows: Record<StatInfo, [title: string, body: string, picture: string | undefined]> = {
     experience: [misc3Texts.expTitle, misc3Texts.expDesc, 'assets/imgExp.png'],
     sanity: [misc3Texts.sanityTitle, stringsTexts.sanityDesc, 'assets/imgHumanity.png'],
