@@ -1,7 +1,7 @@
-// The game as a mid-range phone runs it: chromium with the CPU slowed as Lighthouse slows a high-end
-// desktop, four times, at the rate that holds this busy host to that phone (CDP
-// Emulation.setCPUThrottlingRate; see phoneCpu.ts). From the navigation until the main menu takes input: the long
-// tasks, the total blocking time, the scripts loaded and how much of our own code among them ran
+// The game as a mid-range phone runs it: chromium with the CPU slowed to the phone's speed (CDP
+// Emulation.setCPUThrottlingRate, at the rate phoneCpu.ts picks for this host's load of the moment).
+// From the navigation until the main menu takes input: the long tasks, the total blocking time,
+// the scripts loaded and how much of our own code among them ran
 // (React's and the audio library's chunks are printed apart: their unrun share is theirs); then a stored run
 // opened from its slot into town and the world map into the first dungeon: the time to the first
 // frame and the long tasks on the way (the town to the world map too), 50 steps back and forth

@@ -10,12 +10,12 @@ import { pageFunctions } from 'lighthouse/core/lib/page-functions.js';
 import { median } from './judge';
 
 /** Lighthouse's slowdown of a desktop to a mid-range phone. */
-export const PHONE_SLOWDOWN = 4;
+const PHONE_SLOWDOWN = 4;
 /** The benchmark index of the phone emulated: a round figure near the median of this machine's
  *  readings slowed `PHONE_SLOWDOWN` times over a morning of runs (288 over thirteen readings, from
  *  236 to 369). It lies between the low-end phone's 264 and the mid-range one's 1000 that Chrome's
  *  own calibration aims at. */
-export const PHONE_INDEX = 300;
+const PHONE_INDEX = 300;
 /** Readings per page: one can fall on a moment's stall. */
 const READINGS = 3;
 

@@ -463,11 +463,6 @@ function listReadsTheSame(text: string, list: readonly unknown[]): boolean {
   return !records || (!LONG_INTEGER.test(text) && (text.length <= 2 * MAX_DEPTH || fewerOpeners(text, MAX_DEPTH + 1)));
 }
 
-/** Whether `text` has `word` at `at`, character for character. */
-function holdsAt(text: string, at: number, word: string): boolean {
-  return text.startsWith(word, at);
-}
-
 /**
  * Where the text `value` written at `at` ends (past its closing quote); -1 when what stands there
  * is shorter. Its closing quote lies at least as far on as `value` is long. A shorter text would
@@ -498,7 +493,7 @@ function compactEnd(text: string, start: number, record: Record<string, unknown>
     if (i > 0 && text.charCodeAt(p++) !== 0x2c) return -1;
     // Written as itself: no name of a save needs an escape.
     const keyEnd = p + 1 + key.length;
-    if (text.charCodeAt(p) !== 0x22 || !holdsAt(text, p + 1, key) || text.charCodeAt(keyEnd) !== 0x22 || text.charCodeAt(keyEnd + 1) !== 0x3a || key === '__proto__') return -1;
+    if (text.charCodeAt(p) !== 0x22 || !text.startsWith(key, p + 1) || text.charCodeAt(keyEnd) !== 0x22 || text.charCodeAt(keyEnd + 1) !== 0x3a || key === '__proto__') return -1;
     p = keyEnd + 2;
     const value = record[key];
     switch (typeof value) {
