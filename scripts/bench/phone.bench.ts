@@ -3,8 +3,8 @@
 // From the navigation until the main menu takes input: the long tasks, the total blocking time,
 // the scripts loaded and how much of our own code among them ran
 // (React's and the audio library's chunks are printed apart: their unrun share is theirs); then a stored run
-// opened from its slot into town and the world map into the first dungeon: the time to the first
-// frame and the long tasks on the way (the town to the world map too), 50 steps back and forth
+// opened from its slot into town and the world map into the first dungeon: the time from the tap to
+// the first frame and the long tasks on the way (the town to the world map too), 50 steps back and forth
 // between two explored tiles, from the key press to the frame that shows the hero moved, and the
 // long tasks of a step onto a fight until the fight is on screen. Each figure is the median of several rounds, so one round
 // slowed by a busy machine does not decide it. BENCH_DIST=<folder> measures a build made before.
@@ -149,10 +149,18 @@ async function start(browser: Browser, url: string): Promise<Start> {
   }
 }
 
-/** The time from `act` until the first frame drawn with `testId` on screen, and the long tasks meanwhile. */
+/**
+ * The time from the tap or key press that `act` makes until the first frame drawn with `testId` on
+ * screen, and the long tasks meanwhile. Timed from the input event, as a step is: before it taps,
+ * the driver waits for the target to be steady over two frames and hit-tests it, which on the
+ * slowed CPU is about 50 ms that no player waits for.
+ */
 async function timedEntry(page: Page, testId: string, act: () => Promise<void>): Promise<Arrival> {
   // Written as text: the bundler's helpers for named functions do not exist in the page.
   const from = (await page.evaluate(`(() => {
+    window.__vkInput = undefined;
+    const input = (event) => { window.__vkInput ??= event.timeStamp; };
+    for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, input, { capture: true, once: true });
     window.__vkShown = new Promise((done) => {
       const look = () => {
         if (document.querySelector('[data-testid="${testId}"]')) requestAnimationFrame(() => done(performance.now()));
@@ -164,10 +172,12 @@ async function timedEntry(page: Page, testId: string, act: () => Promise<void>):
   })()`)) as number;
   await act();
   const shown = await page.evaluate(() => (window as unknown as { __vkShown: Promise<number> }).__vkShown);
+  const input = (await page.evaluate('window.__vkInput')) as number | undefined;
+  if (input === undefined) throw new Error(`no tap or key press on the way to ${testId}`);
   // Tasks still running the arrival end within a moment of the first frame.
   await page.waitForTimeout(1500);
   const tasks = await longTasksBetween(page, from - 1, shown + 1000);
-  return { ms: shown - from, longestTask: Math.max(0, ...tasks.map((t) => t.duration)) };
+  return { ms: shown - input, longestTask: Math.max(0, ...tasks.map((t) => t.duration)) };
 }
 
 /** Steps between the hero's tile and a free neighbour; the 95th percentile of key press to the frame drawn. */

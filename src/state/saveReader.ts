@@ -99,8 +99,8 @@ function clamp(n: number, low: number, high: number): number {
 }
 
 /** One scalar key under its rule from the key table, bounded as a run's numbers are. */
-function scalar(map: SaveRecord, entry: ScalarKey): boolean | number | string {
-  return bounded(entry.key, readScalar(map, entry), entry.kind);
+function scalar(map: SaveRecord, entry: BoundedKey): boolean | number | string {
+  return bounded(entry.key, readScalar(map, entry), entry.bounds);
 }
 
 function readScalar(map: SaveRecord, entry: ScalarKey): boolean | number | string {
@@ -131,21 +131,40 @@ export const SAVED_REAL_LIMIT = 10_000;
 /** Carried from load to save and never computed with. */
 const CARRIED_ONLY = new Set(['perk_fix']);
 
-function bounded(key: string, value: boolean | number | string, kind: ScalarKey['kind']): boolean | number | string {
-  if (typeof value !== 'number' || CARRIED_ONLY.has(key)) return value;
+/** What a saved number of one key may be; found once per key, not on every load. */
+interface Bounds {
+  readonly carried: boolean;
+  /** A new-game option's offered range. */
+  readonly range: readonly [number, number] | undefined;
+  readonly limit: number;
+}
+
+function boundsOf(key: string, kind: ScalarKey['kind']): Bounds {
+  return {
+    carried: CARRIED_ONLY.has(key),
+    range: (NEW_GAME_OPTION_RANGES as Record<string, readonly [number, number] | undefined>)[key],
+    limit: kind === 'real' ? SAVED_REAL_LIMIT : SAVED_INT_LIMIT,
+  };
+}
+
+function bounded(key: string, value: boolean | number | string, { carried, range, limit }: Bounds): boolean | number | string {
+  if (typeof value !== 'number' || carried) return value;
   // An option the page offers goes to the nearest offered bound; any other number is refused.
-  const range = (NEW_GAME_OPTION_RANGES as Record<string, readonly [number, number] | undefined>)[key];
   if (range) return clamp(value, range[0], range[1]);
-  const limit = kind === 'real' ? SAVED_REAL_LIMIT : SAVED_INT_LIMIT;
   if (!(Math.abs(value) <= limit)) throw new SaveRangeError(`"${key}": ${value} is beyond what a run can hold`);
   return value;
 }
 
-function scalarKeys(keys: readonly string[]): readonly ScalarKey[] {
+const DAMAGE_MIN_BOUNDS = boundsOf('damage_min', 'int');
+const DAMAGE_MAX_BOUNDS = boundsOf('damage_max', 'int');
+
+type BoundedKey = ScalarKey & { readonly bounds: Bounds };
+
+function scalarKeys(keys: readonly string[]): readonly BoundedKey[] {
   return keys.map((key) => {
     const entry = SCALAR_KEYS.get(key);
     if (!entry) throw new Error(`no scalar key ${key}`);
-    return entry;
+    return { ...entry, bounds: boundsOf(key, entry.kind) };
   });
 }
 
@@ -497,7 +516,7 @@ function* readSave(save: SaveNode | undefined, now: boolean): Generator<void, Ga
     if (entry.key === 'reinforcements' && map.reinforcements === undefined) fields.reinforcements = state.difficulty >= 2;
     else fields[entry.key] = scalar(map, entry);
   }
-  state.damageRange = new DamageRange(bounded('damage_min', reqInt(map, 'damage_min'), 'int') as number, bounded('damage_max', reqInt(map, 'damage_max'), 'int') as number);
+  state.damageRange = new DamageRange(bounded('damage_min', reqInt(map, 'damage_min'), DAMAGE_MIN_BOUNDS) as number, bounded('damage_max', reqInt(map, 'damage_max'), DAMAGE_MAX_BOUNDS) as number);
   for (const entry of SECOND_SCALARS) fields[entry.key] = scalar(map, entry);
 
   const townEvent = map.town_event;
