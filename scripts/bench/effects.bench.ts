@@ -1,6 +1,7 @@
 // Measures, in chromium, the script time of one frame of the fight's effect layer for each of the 22
 // painters at the phone's scene size (412 × 613 at density 2), and reports the worst; then again
-// with the CPU slowed to a mid-range phone's (phoneCpu.ts), against a frame's 33 ms.
+// with the CPU slowed to a mid-range phone's (phoneCpu.ts), against a frame's 33 ms, as the median
+// of three runs.
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,11 +11,14 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
-import { slowdownsText, slowToPhone } from './phoneCpu';
+import type { KindResult } from './effectsPage';
+import { median } from './judge';
+import { slowdownsText, slowToPhone, type Slowdown } from './phoneCpu';
 
 const FRAMES = 45;
 const AIM_MS = 10;
 const THROTTLED_AIM_MS = 33;
+const SLOWED_RUNS = 3;
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };
 
@@ -50,7 +54,7 @@ async function main() {
       await tab.waitForFunction(() => 'runEffectsBench' in window);
       const run = () =>
         tab.evaluate(
-          (frames) => (window as unknown as { runEffectsBench(f: number, w: number, h: number): Array<{ kind: string; medianMs: number; worstMs: number }> }).runEffectsBench(frames, 412, 613),
+          (frames) => (window as unknown as { runEffectsBench(f: number, w: number, h: number): KindResult[] }).runEffectsBench(frames, 412, 613),
           FRAMES,
         );
       const results = await run();
@@ -62,13 +66,22 @@ async function main() {
       const worstOf = (rows: typeof results) => rows.reduce((a, b) => (b.worstMs > a.worstMs ? b : a));
       const worst = worstOf(results);
       console.log(`  worst: ${worst.kind} at ${worst.worstMs.toFixed(2)} ms (aim <= ${AIM_MS} ms)${worst.worstMs > AIM_MS ? '  MISSED' : '  ok'}`);
+      // Slowed, a frame is mostly the canvas's own drawing, which the host's load swings more than
+      // script: the median of several runs, each slowed afresh, so that one bad minute does not
+      // decide it, as the phone bench takes the median of its rounds.
       const cdp = await tab.context().newCDPSession(tab);
-      const slowdown = await slowToPhone(tab, cdp);
-      const slowed = worstOf(await run());
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      console.log(`  ${slowdownsText([slowdown])}`);
-      console.log(`  worst on the phone: ${slowed.kind} at ${slowed.worstMs.toFixed(2)} ms (aim <= ${THROTTLED_AIM_MS} ms)${slowed.worstMs > THROTTLED_AIM_MS ? '  MISSED' : '  ok'}`);
-      if (worst.worstMs > AIM_MS || slowed.worstMs > THROTTLED_AIM_MS) process.exitCode = 1;
+      const slowdowns: Slowdown[] = [];
+      const slowedRuns: KindResult[] = [];
+      for (let i = 0; i < SLOWED_RUNS; i++) {
+        slowdowns.push(await slowToPhone(tab, cdp));
+        slowedRuns.push(worstOf(await run()));
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+      const slowedMs = median(slowedRuns.map((r) => r.worstMs));
+      console.log(`  ${slowdownsText(slowdowns)}`);
+      console.log(`  worst of each run on the phone: ${slowedRuns.map((r) => `${r.kind} ${r.worstMs.toFixed(2)} ms`).join(', ')}`);
+      console.log(`  worst on the phone, median of ${SLOWED_RUNS} runs: ${slowedMs.toFixed(2)} ms (aim <= ${THROTTLED_AIM_MS} ms)${slowedMs > THROTTLED_AIM_MS ? '  MISSED' : '  ok'}`);
+      if (worst.worstMs > AIM_MS || slowedMs > THROTTLED_AIM_MS) process.exitCode = 1;
     } finally {
       await browser.close();
       server.close();

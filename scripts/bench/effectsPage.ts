@@ -5,7 +5,7 @@ import { particlesFor } from '../../src/app/painters/effectPainters';
 import { glowDensity, GlowLayers } from '../../src/app/painters/glowLayers';
 import { SPELL_TYPES } from '../../src/content/spells/spellType';
 
-interface KindResult { kind: string; medianMs: number; worstMs: number }
+export interface KindResult { kind: string; medianMs: number; worstMs: number }
 
 function canvasOf(width: number, height: number): CanvasRenderingContext2D {
   const canvas = document.createElement('canvas');
