@@ -1,7 +1,7 @@
-// Measures, in chromium, the script time of one frame of the fight's effect layer for each of the 22
-// painters at the phone's scene size (412 × 613 at density 2), and reports the worst; then again
-// with the CPU slowed to a mid-range phone's (phoneCpu.ts), against a frame's 33 ms, as the median
-// of three runs.
+// Measures, in chromium, the time of one frame of the fight's effect layer (its script and the
+// canvas drawing it asks for) for each of the 22 painters at the phone's scene size (412 × 613 at
+// density 2), and reports the worst; then again with the CPU slowed to a mid-range phone's
+// (phoneCpu.ts), against a frame's 33 ms, as the median of three runs.
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
