@@ -1,7 +1,8 @@
 // Measures, in chromium, the time of one frame of the fight's effect layer (its script and the
 // canvas drawing it asks for) for each of the 22 painters at the phone's scene size (412 × 613 at
-// density 2), and reports the worst; then again with the CPU slowed to a mid-range phone's
-// (phoneCpu.ts), against a frame's 33 ms, as the median of three runs.
+// density 2), and reports the worst; then again with the CPU slowed to a mid-range phone's, against
+// a frame's 33 ms, as the median of three runs. A frame is nearly all drawing, so the CPU is slowed
+// until a reference drawing takes as long as on that phone (drawingRate.ts).
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -11,14 +12,20 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
+import { PHONE_REFERENCE_MS, rateFor, READING_RATES } from './drawingRate';
 import type { KindResult } from './effectsPage';
 import { median } from './judge';
-import { slowdownsText, slowToPhone, type Slowdown } from './phoneCpu';
 
 const FRAMES = 45;
 const AIM_MS = 10;
 const THROTTLED_AIM_MS = 33;
 const SLOWED_RUNS = 3;
+/** Reference drawings a reading takes the median of. */
+const REFERENCE_TIMES = 15;
+/** Readings taken at the rate found, each moving it. */
+const REFINEMENTS = 2;
+
+interface DrawingSlowdown { rate: number; fullMs: number; slowedMs: number }
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };
 
@@ -57,6 +64,25 @@ async function main() {
           (frames) => (window as unknown as { runEffectsBench(f: number, w: number, h: number): KindResult[] }).runEffectsBench(frames, 412, 613),
           FRAMES,
         );
+      const cdp = await tab.context().newCDPSession(tab);
+      const reference = async (rate: number) => {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        return tab.evaluate(`referenceDrawing(${REFERENCE_TIMES}, 412, 613)`) as Promise<number>;
+      };
+      // Slows the page until the reference drawing takes as long as on the phone.
+      const slowToPhoneDrawing = async (): Promise<DrawingSlowdown> => {
+        await reference(1);
+        const fullMs = await reference(1);
+        const readings = [];
+        for (const rate of READING_RATES) readings.push({ rate, ms: await reference(rate) });
+        // Readings near the rate found set the line where it matters.
+        let rate = rateFor(PHONE_REFERENCE_MS, readings);
+        for (let i = 0; i < REFINEMENTS; i++) {
+          readings.push({ rate, ms: await reference(rate) });
+          rate = rateFor(PHONE_REFERENCE_MS, readings);
+        }
+        return { rate, fullMs, slowedMs: await reference(rate) };
+      };
       const results = await run();
       if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
       console.log(`effect layer: one frame per painter, ${FRAMES + 1} frames a run, median and 95th percentile`);
@@ -69,16 +95,17 @@ async function main() {
       // Slowed, a frame is mostly the canvas's own drawing, which the host's load swings more than
       // script: the median of several runs, each slowed afresh, so that one bad minute does not
       // decide it, as the phone bench takes the median of its rounds.
-      const cdp = await tab.context().newCDPSession(tab);
-      const slowdowns: Slowdown[] = [];
+      const slowdowns: DrawingSlowdown[] = [];
       const slowedRuns: KindResult[] = [];
       for (let i = 0; i < SLOWED_RUNS; i++) {
-        slowdowns.push(await slowToPhone(tab, cdp));
+        slowdowns.push(await slowToPhoneDrawing());
         slowedRuns.push(worstOf(await run()));
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
       const slowedMs = median(slowedRuns.map((r) => r.worstMs));
-      console.log(`  ${slowdownsText(slowdowns)}`);
+      const span = (values: number[], digits: number) => `${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}`;
+      console.log(`  CPU slowed ${span(slowdowns.map((s) => s.rate), 1)}x, until the reference drawing took the phone's ${PHONE_REFERENCE_MS} ms ` +
+        `(${span(slowdowns.map((s) => s.slowedMs), 0)} ms; ${span(slowdowns.map((s) => s.fullMs), 1)} ms at full speed)`);
       console.log(`  worst of each run on the phone: ${slowedRuns.map((r) => `${r.kind} ${r.worstMs.toFixed(2)} ms`).join(', ')}`);
       console.log(`  worst on the phone, median of ${SLOWED_RUNS} runs: ${slowedMs.toFixed(2)} ms (aim <= ${THROTTLED_AIM_MS} ms)${slowedMs > THROTTLED_AIM_MS ? '  MISSED' : '  ok'}`);
       if (worst.worstMs > AIM_MS || slowedMs > THROTTLED_AIM_MS) process.exitCode = 1;

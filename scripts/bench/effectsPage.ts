@@ -1,5 +1,6 @@
 // The page of the effect benchmark: every painter of the fight's effect layer drawn frame by frame
-// at the phone's scene size on the layer's two canvases, timing the script side of each frame.
+// at the phone's scene size on the layer's two canvases, each frame timed until its drawing is done;
+// and a reference drawing, by which the bench sets how far it slows the CPU.
 import { paintEffectFrame } from '../../src/combat/CombatEffectLayer';
 import { particlesFor } from '../../src/app/painters/effectPainters';
 import { glowDensity, GlowLayers } from '../../src/app/painters/glowLayers';
@@ -44,4 +45,37 @@ function run(frames: number, width: number, height: number): KindResult[] {
   return results;
 }
 
-(window as unknown as { runEffectsBench: typeof run }).runEffectsBench = run;
+/**
+ * The median time of a fixed drawing of the painters' kinds at the phone's scene size: jagged lines
+ * wide with a blurred glow and thin over them, on a canvas at density 2, cleared each time.
+ */
+function referenceDrawing(times: number, width: number, height: number): number {
+  const context = canvasOf(width * 2, height * 2);
+  context.scale(2, 2);
+  const samples: number[] = [];
+  for (let i = 0; i < times; i++) {
+    const start = performance.now();
+    context.clearRect(0, 0, width, height);
+    for (let j = 0; j < 8; j++) {
+      context.beginPath();
+      context.moveTo(((j + 0.5) * width) / 8, 0);
+      for (let k = 1; k <= 8; k++) context.lineTo(((j + 0.5) * width) / 8 + ((k * 37) % 30) - 15, (k * height) / 8);
+      context.strokeStyle = 'rgba(126,87,194,0.8)';
+      context.lineWidth = 15;
+      context.shadowBlur = 8;
+      context.shadowColor = context.strokeStyle;
+      context.stroke();
+      context.shadowBlur = 0;
+      context.strokeStyle = '#ffffff';
+      context.lineWidth = 2.5;
+      context.stroke();
+    }
+    context.getImageData(0, 0, 1, 1);
+    samples.push(performance.now() - start);
+  }
+  context.canvas.remove();
+  samples.sort((a, b) => a - b);
+  return samples[samples.length >> 1]!;
+}
+
+Object.assign(window, { runEffectsBench: run, referenceDrawing });
