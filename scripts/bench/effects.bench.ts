@@ -22,7 +22,7 @@ const THROTTLED_AIM_MS = 33;
 const SLOWED_RUNS = 3;
 /** Reference drawings a reading takes the median of. */
 const REFERENCE_TIMES = 15;
-/** Readings taken at the rate found, each moving it. */
+/** Readings taken at the rate found, each moving it; as many again while it is more than a tenth off. */
 const REFINEMENTS = 2;
 
 interface DrawingSlowdown { rate: number; fullMs: number; slowedMs: number }
@@ -75,13 +75,20 @@ async function main() {
         const fullMs = await reference(1);
         const readings = [];
         for (const rate of READING_RATES) readings.push({ rate, ms: await reference(rate) });
-        // Readings near the rate found set the line where it matters.
+        // Readings near the rate found set the line where it matters, until one at the rate lies
+        // within a tenth of the phone's time.
         let rate = rateFor(PHONE_REFERENCE_MS, readings);
         for (let i = 0; i < REFINEMENTS; i++) {
           readings.push({ rate, ms: await reference(rate) });
           rate = rateFor(PHONE_REFERENCE_MS, readings);
         }
-        return { rate, fullMs, slowedMs: await reference(rate) };
+        let slowedMs = await reference(rate);
+        for (let i = 0; i < REFINEMENTS && Math.abs(slowedMs - PHONE_REFERENCE_MS) > 0.1 * PHONE_REFERENCE_MS; i++) {
+          readings.push({ rate, ms: slowedMs });
+          rate = rateFor(PHONE_REFERENCE_MS, readings);
+          slowedMs = await reference(rate);
+        }
+        return { rate, fullMs, slowedMs };
       };
       const results = await run();
       if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
