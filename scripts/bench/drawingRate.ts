@@ -6,6 +6,7 @@
 // median), where script and a loop over a large array took the rate's own 4.1-4.7 times. So
 // drawing is emulated by drawing: the page is slowed until a reference drawing takes as long as on
 // that phone.
+import { line } from './judge';
 
 /** The reference drawing's time on the phone emulated: the median of 48 readings of this machine
  *  slowed four times, from 47 to 92 ms over an afternoon. */
@@ -27,16 +28,7 @@ export interface Reading {
  * It stays between full speed and `MAX_RATE`, and is the slowest when the readings do not rise.
  */
 export function rateFor(targetMs: number, readings: readonly Reading[]): number {
-  const n = readings.length;
-  const meanRate = readings.reduce((sum, r) => sum + r.rate, 0) / n;
-  const meanMs = readings.reduce((sum, r) => sum + r.ms, 0) / n;
-  let across = 0;
-  let spread = 0;
-  for (const { rate, ms } of readings) {
-    across += (rate - meanRate) * (ms - meanMs);
-    spread += (rate - meanRate) ** 2;
-  }
-  const growth = spread ? across / spread : 0;
+  const { slope: growth, meanX: meanRate, meanY: meanMs } = line(readings.map((r) => r.rate), readings.map((r) => r.ms));
   if (!(growth > 0)) return MAX_RATE;
   return Math.min(MAX_RATE, Math.max(1, meanRate + (targetMs - meanMs) / growth));
 }

@@ -71,19 +71,17 @@ async function main() {
       };
       // Slows the page until the reference drawing takes as long as on the phone.
       const slowToPhoneDrawing = async (): Promise<DrawingSlowdown> => {
+        // The first reading warms the page.
         await reference(1);
         const fullMs = await reference(1);
         const readings = [];
         for (const rate of READING_RATES) readings.push({ rate, ms: await reference(rate) });
-        // Readings near the rate found set the line where it matters, until one at the rate lies
-        // within a tenth of the phone's time.
+        // Readings at the rate found set the line where it matters: `REFINEMENTS` of them, and as
+        // many again while the last lies more than a tenth off the phone's time.
         let rate = rateFor(PHONE_REFERENCE_MS, readings);
-        for (let i = 0; i < REFINEMENTS; i++) {
-          readings.push({ rate, ms: await reference(rate) });
-          rate = rateFor(PHONE_REFERENCE_MS, readings);
-        }
         let slowedMs = await reference(rate);
-        for (let i = 0; i < REFINEMENTS && Math.abs(slowedMs - PHONE_REFERENCE_MS) > 0.1 * PHONE_REFERENCE_MS; i++) {
+        const off = () => Math.abs(slowedMs - PHONE_REFERENCE_MS) > 0.1 * PHONE_REFERENCE_MS;
+        for (let i = 0; i < 2 * REFINEMENTS && (i < REFINEMENTS || off()); i++) {
           readings.push({ rate, ms: slowedMs });
           rate = rateFor(PHONE_REFERENCE_MS, readings);
           slowedMs = await reference(rate);

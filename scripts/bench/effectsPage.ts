@@ -5,6 +5,7 @@ import { paintEffectFrame } from '../../src/combat/CombatEffectLayer';
 import { particlesFor } from '../../src/app/painters/effectPainters';
 import { glowDensity, GlowLayers } from '../../src/app/painters/glowLayers';
 import { SPELL_TYPES } from '../../src/content/spells/spellType';
+import { median } from './judge';
 
 export interface KindResult { kind: string; medianMs: number; worstMs: number }
 
@@ -74,8 +75,7 @@ function referenceDrawing(times: number, width: number, height: number): number 
     samples.push(performance.now() - start);
   }
   context.canvas.remove();
-  samples.sort((a, b) => a - b);
-  return samples[samples.length >> 1]!;
+  return median(samples);
 }
 
 Object.assign(window, { runEffectsBench: run, referenceDrawing });

@@ -13,19 +13,25 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The least-squares line through the points (`xs[i]`, `ys[i]`): its slope, and the means it
+ *  passes through; the slope is 0 when the xs do not spread. */
+export function line(xs: readonly number[], ys: readonly number[]): { slope: number; meanX: number; meanY: number } {
+  const n = xs.length;
+  const meanX = xs.reduce((sum, x) => sum + x, 0) / n;
+  const meanY = ys.reduce((sum, y) => sum + y, 0) / n;
+  let across = 0;
+  let spread = 0;
+  xs.forEach((x, i) => {
+    across += (x - meanX) * (ys[i] - meanY);
+    spread += (x - meanX) ** 2;
+  });
+  return { slope: spread ? across / spread : 0, meanX, meanY };
+}
+
 /** The least-squares slope of `values` over their positions (0, 1, 2, …): the growth per step
  *  of a figure read once a step, which one odd reading moves less than the first and last alone. */
 export function slope(values: readonly number[]): number {
-  const n = values.length;
-  const meanX = (n - 1) / 2;
-  const meanY = values.reduce((sum, y) => sum + y, 0) / n;
-  let across = 0;
-  let spread = 0;
-  values.forEach((y, x) => {
-    across += (x - meanX) * (y - meanY);
-    spread += (x - meanX) ** 2;
-  });
-  return spread ? across / spread : 0;
+  return line(values.map((_, i) => i), values).slope;
 }
 
 /** The verdict on one ratio from its per-batch values: noise is half the spread of the middle
