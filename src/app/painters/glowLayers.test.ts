@@ -61,7 +61,7 @@ class FakeContext {
   createRadialGradient(): CanvasGradient { return { addColorStop: () => undefined }; }
 }
 
-// A 100 × 50 box at density 2, its glow canvas at density 1.
+// A 100 × 50 box at density 2, its glow canvas at half a pixel to the unit.
 const RATIO = 2;
 const GLOW = glowDensity(RATIO);
 
@@ -113,7 +113,7 @@ describe('GlowLayers', () => {
     // The shape itself lies wholly off the glow canvas.
     expect(halo!.points.every(([x]) => x > glow.canvas.width + 4 * halo!.shadowBlur)).toBe(true);
     expect(halo!).toMatchObject({ strokeStyle: PURPLE, shadowColor: PURPLE, lineWidth: 4, scale: GLOW });
-    // The blur is counted in each canvas's pixels: half the pixels, half the blur.
+    // The blur is counted in each canvas's pixels: the fewer pixels, the less blur.
     expect(halo!.shadowBlur).toBe(6 * (GLOW / RATIO));
   });
 
@@ -235,5 +235,17 @@ describe('GlowLayers', () => {
     canvas.restore();
     line(canvas, PURPLE, 0);
     expect(inBox(sharp.draws[1]!.points)).toEqual([[10, 10], [60, 30]]);
+  });
+});
+
+describe('glowDensity', () => {
+  // Finer glows would cost a denser screen the square of its density, for no difference to see.
+  it.each([
+    [0.5, 0.25],
+    [1, 0.5],
+    [2, 0.5],
+    [3, 0.5],
+  ])('puts the glows under a canvas of density %s at %s', (ratio, density) => {
+    expect(glowDensity(ratio)).toBe(density);
   });
 });

@@ -1,13 +1,15 @@
 // The fight's effect layer draws on two canvases: the sharp lines at the screen's density, and
-// beneath them a canvas at half of it that takes the glows and the soft washes. A shadow blur
-// costs by the pixels it covers, so at half the density a glow costs a quarter; and a glow or a
-// wash has no edge for the coarser pixels to show.
+// beneath them a canvas at half a pixel to the box's unit that takes the glows and the soft
+// washes. A shadow blur costs by the pixels it covers, so on a screen of density 1 a glow costs a
+// quarter, and on a phone's denser screen a sixteenth or less; and a glow or a wash has no edge
+// for the coarser pixels to show, as a screen of density 1 has always shown them.
 
 import type { EffectCanvas } from './effectPainters';
 
-/** The density of the glow canvas under a canvas of density `ratio`. */
+/** The density of the glow canvas under a canvas of density `ratio`: half of it, and no finer than
+ *  half a pixel to the unit, where a denser screen would pay for pixels no one can tell apart. */
 export function glowDensity(ratio: number): number {
-  return ratio / 2;
+  return Math.min(ratio / 2, 0.5);
 }
 
 // The path is kept as numbers so it can be drawn again on the glow canvas once its paint is known.
