@@ -1,8 +1,9 @@
 // The fight's effect layer draws on two canvases: the sharp lines at the screen's density, and
-// beneath them a canvas at half a pixel to the box's unit that takes the glows and the soft
-// washes. A shadow blur costs by the pixels it covers, so on a screen of density 1 a glow costs a
-// quarter, and on a phone's denser screen a sixteenth or less; and a glow or a wash has no edge
-// for the coarser pixels to show, as a screen of density 1 has always shown them.
+// beneath them a canvas at half that density, and no finer than half a pixel to the box's unit,
+// that takes the glows and the soft washes. A shadow blur costs by the pixels it covers, so on a
+// screen of density 1 a glow costs a quarter, and on a phone's denser screen a sixteenth or less;
+// and a glow or a wash has no edge for the coarser pixels to show, as a screen of density 1 has
+// always shown them.
 
 import type { EffectCanvas } from './effectPainters';
 
