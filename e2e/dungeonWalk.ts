@@ -131,11 +131,15 @@ export async function stepToward(page: Page, target: number, walk: Walk, leave =
 }
 
 
-/** From the town hub through the world map into the first dungeon, past the warning of an empty hand. */
-export async function enterFirstDungeon(page: Page): Promise<void> {
+/**
+ * From the town hub through the world map into the first dungeon, past the warning of an empty hand;
+ * with a seed, chance follows it from the entry on, so the level is the same on every run.
+ */
+export async function enterFirstDungeon(page: Page, { seed }: { seed?: number } = {}): Promise<void> {
   await page.getByTestId('town-world-map').click();
   await page.getByTestId('world-map').waitFor();
   await page.getByTestId('map-marker-1').click();
+  if (seed !== undefined) await page.evaluate((value) => window.__vkTest!.seedRandom(value), seed);
   await page.getByTestId('map-enter').locator('button').click();
   const warning = page.getByTestId('weapon-warning-yes');
   await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);

@@ -3,7 +3,7 @@ import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, type GameSession } from './browser';
 import { dismissTownEvent, enterFirstDungeon, settle } from './dungeonWalk';
-import { levelMap, walkTo, wayTo } from './levelMap';
+import { besideNearestFight, levelMap, walkTo } from './levelMap';
 
 // A fight on a small phone: the slot panel scrolls without a bar over the names, and spoils of many
 // pieces, one with a long name, show every piece (the row scrolls) and each name whole or cut
@@ -13,6 +13,8 @@ const ALL_SEEN = JSON.stringify({ t: 'stringList', v: Array(12).fill('1') });
 /** Vampire Hunter Coat: its name needs more than one line of a loot slot. */
 const COAT_ID = 400;
 const TONIC_ID = 55;
+/** Chance from the dungeon's entry on: the same level on every run. */
+const SEED = 3;
 
 describe('a fight with many spoils on a small phone', () => {
   let session: GameSession;
@@ -41,7 +43,7 @@ describe('a fight with many spoils on a small phone', () => {
   it('shows every piece of the loot and each name whole', async () => {
     const { page } = session;
     await dismissTownEvent(page);
-    await enterFirstDungeon(page);
+    await enterFirstDungeon(page, { seed: SEED });
     await settle(page, 800);
     const map = await levelMap(page);
     for (const tile of map.fights) {
@@ -49,15 +51,11 @@ describe('a fight with many spoils on a small phone', () => {
         expect(await page.evaluate(([at, item]) => window.__vkTest!.addTileLoot(at!, item!), [tile, id])).toBe(true);
       }
     }
-    // The nearest fight by the walk's own way; an ambush on the way is won through the hook.
-    // The walk wins any fight it meets through the hook, so it stops one step short and the last
-    // step is the player's own.
-    const target = map.fights.map((tile) => [tile, wayTo(map, tile)?.length ?? 99] as const).sort((a, b) => a[1] - b[1])[0]![0];
-    const keys = wayTo(map, target)!;
-    const delta: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1, ArrowDown: map.columns, ArrowUp: -map.columns };
-    const before = target - delta[keys.at(-1)!]!;
-    if (before !== map.hero) expect(await walkTo(page, before)).toBe('moved');
-    await page.keyboard.press(keys.at(-1)!);
+    // The walk stops on a quiet tile beside the nearest fight (an ambush on the way is won through
+    // the hook), and the last step onto the fight is the player's own.
+    const { from, key } = besideNearestFight(map);
+    if (from !== map.hero) expect(await walkTo(page, from)).toBe('moved');
+    await page.keyboard.press(key);
     await page.getByTestId('combat-screen').waitFor({ timeout: 10000 });
     // The spell panel's ten slots run past the screen; no scrollbar eats into their names.
     const panel = await page.getByTestId('spell-panel').evaluate((row: HTMLElement) => ({ scrolls: row.scrollWidth > row.clientWidth, bar: row.offsetHeight - row.clientHeight }));
