@@ -2,27 +2,21 @@
 // four times, as Lighthouse slows a desktop. But this machine's speed swings as its neighbours load
 // it: Lighthouse's benchmark index, read at full speed, goes from about 1000 to 1900 within
 // seconds, and slowed four times from about 240 to 370. A fixed four would emulate a slower phone
-// each time the host is busy, and the same build would pass or fail by the minute. So each page is
-// slowed until it runs as the phone the aims were set on: its index is read slowed four times and
-// the rate scaled by how far that reading is from the phone's.
+// each time the host is busy, and the same build would pass or fail by the minute. So each page's
+// index is read slowed four times, and on a busy host the rate is eased by how far that reading
+// falls short of the phone's (phoneRate.ts).
 import type { CDPSession, Page } from 'playwright-core';
 import { pageFunctions } from 'lighthouse/core/lib/page-functions.js';
 import { median } from './judge';
+import { PHONE_INDEX, PHONE_SLOWDOWN, phoneRate } from './phoneRate';
 
-/** Lighthouse's slowdown of a desktop to a mid-range phone. */
-const PHONE_SLOWDOWN = 4;
-/** The benchmark index of the phone emulated: a round figure near the median of this machine's
- *  readings slowed `PHONE_SLOWDOWN` times over a morning of runs (288 over thirteen readings, from
- *  236 to 369). It lies between the low-end phone's 264 and the mid-range one's 1000 that Chrome's
- *  own calibration aims at. */
-const PHONE_INDEX = 300;
 /** Readings per page: one can fall on a moment's stall. */
 const READINGS = 3;
 
 export interface Slowdown {
   /** The page's benchmark index, slowed `PHONE_SLOWDOWN` times. */
   readonly index: number;
-  /** The rate set, which brings that index to `PHONE_INDEX`. */
+  /** The rate set (`phoneRate`). */
   readonly rate: number;
 }
 
@@ -35,7 +29,7 @@ export async function slowToPhone(page: Page, cdp: CDPSession): Promise<Slowdown
   const readings: number[] = [];
   for (let i = 0; i < READINGS; i++) readings.push(await benchmarkIndex(page));
   const index = median(readings);
-  const rate = Math.max(1, (PHONE_SLOWDOWN * index) / PHONE_INDEX);
+  const rate = phoneRate(index);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { index, rate };
 }
@@ -44,6 +38,6 @@ export async function slowToPhone(page: Page, cdp: CDPSession): Promise<Slowdown
 export function slowdownsText(slowdowns: readonly Slowdown[]): string {
   const rates = slowdowns.map((s) => s.rate);
   const indexes = slowdowns.map((s) => Math.round(s.index));
-  return `CPU slowed ${Math.min(...rates).toFixed(1)}-${Math.max(...rates).toFixed(1)}x, to a phone of benchmark index ${PHONE_INDEX} ` +
+  return `CPU slowed ${Math.min(...rates).toFixed(1)}-${Math.max(...rates).toFixed(1)}x, to a phone of benchmark index ${PHONE_INDEX} at most ` +
     `(this host slowed ${PHONE_SLOWDOWN}x read ${Math.min(...indexes)}-${Math.max(...indexes)})`;
 }

@@ -1,0 +1,21 @@
+// The CPU slowdown that makes this host run as the phone the aims were set on.
+
+/** Lighthouse's slowdown of a desktop to a mid-range phone, and the phone the aims are measured on. */
+export const PHONE_SLOWDOWN = 4;
+/** The benchmark index of the phone emulated: a round figure near the median of this machine's
+ *  readings slowed `PHONE_SLOWDOWN` times over a morning of runs (288 over thirteen readings, from
+ *  236 to 369). It lies between the low-end phone's 264 and the mid-range one's 1000 that Chrome's
+ *  own calibration aims at. */
+export const PHONE_INDEX = 300;
+
+/**
+ * The rate for a page whose benchmark index reads `index` slowed `PHONE_SLOWDOWN` times. A busy
+ * host (a reading under the phone's) is slowed less, so that its load cannot fail an aim. A host
+ * that reads faster is slowed `PHONE_SLOWDOWN` times, no more: the index is a tight script loop
+ * that a fast moment of the host speeds up far more than the layout and painting a frame is made
+ * of, so a rate scaled up by it slowed the game well past the phone (rounds slowed 5–9 times
+ * missed by a third what the same build met slowed 4–5 times).
+ */
+export function phoneRate(index: number): number {
+  return Math.min(PHONE_SLOWDOWN, Math.max(1, (PHONE_SLOWDOWN * index) / PHONE_INDEX));
+}
