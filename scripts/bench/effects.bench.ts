@@ -1,8 +1,8 @@
 // Measures, in chromium, the time of one frame of the fight's effect layer (its script and the
 // canvas drawing it asks for) for each of the 22 painters at the phone's scene size (412 × 613 at
 // density 2), and reports the worst; then again with the CPU slowed to a mid-range phone's, against
-// a frame's 33 ms, as the median of three runs. A frame is nearly all drawing, so the CPU is slowed
-// until a reference drawing takes as long as on that phone (drawingRate.ts).
+// a frame's 33 ms, each painter as the median of three runs. A frame is nearly all drawing, so the
+// CPU is slowed until a reference drawing takes as long as on that phone (drawingRate.ts).
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -14,7 +14,7 @@ import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
 import { PHONE_REFERENCE_MS, rateFor, READING_RATES } from './drawingRate';
 import type { KindResult } from './effectsPage';
-import { median } from './judge';
+import { worstOfRuns } from './effectRuns';
 
 const FRAMES = 45;
 const AIM_MS = 10;
@@ -98,21 +98,22 @@ async function main() {
       const worst = worstOf(results);
       console.log(`  worst: ${worst.kind} at ${worst.worstMs.toFixed(2)} ms (aim <= ${AIM_MS} ms)${worst.worstMs > AIM_MS ? '  MISSED' : '  ok'}`);
       // Slowed, a frame is mostly the canvas's own drawing, which the host's load swings more than
-      // script: the median of several runs, each slowed afresh, so that one bad minute does not
-      // decide it, as the phone bench takes the median of its rounds.
+      // script: several runs, each slowed afresh, and each painter's frames taken as the median of
+      // its runs, so that one bad minute, which falls on whichever painter is drawing then, does
+      // not decide it, as the phone bench takes the median of its rounds.
       const slowdowns: DrawingSlowdown[] = [];
-      const slowedRuns: KindResult[] = [];
+      const slowedRuns: KindResult[][] = [];
       for (let i = 0; i < SLOWED_RUNS; i++) {
         slowdowns.push(await slowToPhoneDrawing());
-        slowedRuns.push(worstOf(await run()));
+        slowedRuns.push(await run());
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
-      const slowedMs = median(slowedRuns.map((r) => r.worstMs));
+      const { kind: slowedKind, ms: slowedMs } = worstOfRuns(slowedRuns);
       const span = (values: number[], digits: number) => `${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}`;
       console.log(`  CPU slowed ${span(slowdowns.map((s) => s.rate), 1)}x, until the reference drawing took the phone's ${PHONE_REFERENCE_MS} ms ` +
         `(${span(slowdowns.map((s) => s.slowedMs), 0)} ms; ${span(slowdowns.map((s) => s.fullMs), 1)} ms at full speed)`);
-      console.log(`  worst of each run on the phone: ${slowedRuns.map((r) => `${r.kind} ${r.worstMs.toFixed(2)} ms`).join(', ')}`);
-      console.log(`  worst on the phone, median of ${SLOWED_RUNS} runs: ${slowedMs.toFixed(2)} ms (aim <= ${THROTTLED_AIM_MS} ms)${slowedMs > THROTTLED_AIM_MS ? '  MISSED' : '  ok'}`);
+      console.log(`  worst of each run on the phone: ${slowedRuns.map(worstOf).map((r) => `${r.kind} ${r.worstMs.toFixed(2)} ms`).join(', ')}`);
+      console.log(`  worst on the phone, each painter the median of its ${SLOWED_RUNS} runs: ${slowedKind} at ${slowedMs.toFixed(2)} ms (aim <= ${THROTTLED_AIM_MS} ms)${slowedMs > THROTTLED_AIM_MS ? '  MISSED' : '  ok'}`);
       if (worst.worstMs > AIM_MS || slowedMs > THROTTLED_AIM_MS) process.exitCode = 1;
     } finally {
       await browser.close();
