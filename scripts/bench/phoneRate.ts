@@ -11,10 +11,9 @@ export const PHONE_INDEX = 300;
 /**
  * The rate for a page whose benchmark index reads `index` slowed `PHONE_SLOWDOWN` times. A busy
  * host (a reading under the phone's) is slowed less, so that its load cannot fail an aim. A host
- * that reads faster is slowed `PHONE_SLOWDOWN` times, no more: the index is a tight script loop
- * that a fast moment of the host speeds up far more than the layout and painting a frame is made
- * of, so a rate scaled up by it slowed the game well past the phone (rounds slowed 5–9 times
- * missed by a third what the same build met slowed 4–5 times).
+ * that reads faster is slowed `PHONE_SLOWDOWN` times, as the aims are set, and no more: scaled up
+ * by the index, rounds slowed 5 to 9 times missed by a third what the same code met slowed 4 to 5
+ * times, so the index, a tight script loop, does not follow a frame's layout and painting that far.
  */
 export function phoneRate(index: number): number {
   return Math.min(PHONE_SLOWDOWN, Math.max(1, (PHONE_SLOWDOWN * index) / PHONE_INDEX));

@@ -100,13 +100,14 @@ const PAD_BUTTON_CLASS = 'vk-pad-button';
 /**
  * The map's own rules, with the keyframes of the pulsing "?". Without its own layer chromium ran
  * the pulse on the main thread: every frame restyled, laid out and painted the map, and a step
- * waited behind it.
+ * waited behind it. Its keyframes have a name of their own: the fight's pulse, of the same name,
+ * took the marks over while a fight was open above the map.
  */
-export const MAP_AREA_CSS = `@keyframes vk-pulse { from { transform: scale(1); opacity: 1; } to { transform: scale(1.25); opacity: 0.35; } }
+export const MAP_AREA_CSS = `@keyframes vk-cell-pulse { from { transform: scale(1); opacity: 1; } to { transform: scale(1.25); opacity: 0.35; } }
 .${CELL_CLASS} { position: relative; aspect-ratio: 1 / 1; box-sizing: border-box; transition: background-color 750ms; cursor: pointer; }
 .${FLOOR_CLASS} { border-width: 1.25px; border-style: solid; background-size: 100% auto; background-position: center; background-repeat: no-repeat; }
 .${MARK_CLASS}, .${QUESTION_CLASS} { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
-.${QUESTION_CLASS} { animation: vk-pulse 1.25s ease-in-out infinite alternate; will-change: transform, opacity; }
+.${QUESTION_CLASS} { animation: vk-cell-pulse 1.25s ease-in-out infinite alternate; will-change: transform, opacity; }
 .${PAD_BUTTON_CLASS} {
   width: ${PAD_BUTTON}; height: ${PAD_BUTTON}; border-radius: 50%; border: 0; margin: 0; padding: 0; cursor: pointer; pointer-events: auto;
   background: rgba(0, 0, 0, 0.75); font-size: 24px; line-height: ${PAD_BUTTON};
