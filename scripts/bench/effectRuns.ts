@@ -1,16 +1,17 @@
 // The effect bench's slowed runs, read together.
+import type { KindResult } from './effectsPage';
 import { median } from './judge';
 
-export interface PainterTime {
-  readonly kind: string;
-  /** The 95th percentile of the painter's frames in one run. */
-  readonly worstMs: number;
-}
-
-/** The painter whose frames are slowest in the median of its runs, and that median. */
-export function worstOfRuns(runs: readonly (readonly PainterTime[])[]): { kind: string; ms: number } {
+/** The painter whose frames (each run's 95th percentile) are slowest in the median of its runs, and that median. */
+export function worstOfRuns(runs: readonly (readonly Pick<KindResult, 'kind' | 'worstMs'>[])[]): { kind: string; ms: number } {
   const byKind = new Map<string, number[]>();
-  for (const run of runs) for (const { kind, worstMs } of run) byKind.set(kind, [...(byKind.get(kind) ?? []), worstMs]);
+  for (const run of runs) {
+    for (const { kind, worstMs } of run) {
+      const times = byKind.get(kind) ?? [];
+      times.push(worstMs);
+      byKind.set(kind, times);
+    }
+  }
   let worst = { kind: '', ms: 0 };
   for (const [kind, times] of byKind) {
     const ms = median(times);
