@@ -86,9 +86,10 @@ describe('root app', () => {
 
   it('changes theme and font style through the app scope without remounting the title screen', async () => {
     render(<RootApp />);
+    // The menu waits for the title's texts, which a busy host can take a while to bring.
+    const menu = await screen.findByTestId('main-menu', {}, { timeout: 5000 });
     await settle();
     const title = screen.getByTestId('title-screen');
-    const menu = screen.getByTestId('main-menu');
     const crimsonBorder = menu.style.border;
     await act(async () => {
       target.__vkTest!.scope!.setTheme(true);

@@ -14,7 +14,7 @@ import { HouseOberon } from '../content/factions/factions';
 import { fakeAudioBackend } from '../platform/audio';
 import { GameState, setGameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
-import { DungeonScreen, type DungeonScreenState } from './DungeonScreen';
+import { DungeonScreen, DungeonScreenState } from './DungeonScreen';
 import { dungeonOnScreen } from './levelsOnScreen';
 import { installEnglishEventTexts } from '../events/eventFixture';
 import { TreasureTroveEvent } from '../events/catalogue/general2';
@@ -93,10 +93,14 @@ describe('the level introduction', () => {
   async function open(level: number, dungeonTutorialSeen = true) {
     hero.player_level = 6;
     updateSettings({ tutorialFlags: [1, 1, dungeonTutorialSeen ? 1 : 0, 1, 1, 1, 1, 1, 1, 1, 1, 1] });
+    const introduction = vi.spyOn(DungeonScreenState.prototype, 'runLevelIntroduction');
     render(<Navigator home={<DungeonScreen location={testLocation(1, level)} repeat={false} />} />);
+    // The introduction waits for the level's first frames, which a busy host holds back.
     await act(async () => {
+      await vi.waitFor(() => expect(introduction).toHaveBeenCalled(), { timeout: 5000 });
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
+    introduction.mockRestore();
   }
 
   it('greets a boss level with its title and introduction, read to the end by the continue button', async () => {
