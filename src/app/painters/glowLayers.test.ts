@@ -170,6 +170,27 @@ describe('GlowLayers', () => {
     ]);
   });
 
+  // The sharp line of `line` runs from (10, 10) to (60, 30) at a width of 4.
+  it.each([
+    ['far below the line', 2, (c: GlowLayers) => { c.moveTo(10, 45); c.lineTo(60, 45); }, false],
+    ['below the line but wide enough to reach it', 18, (c: GlowLayers) => { c.moveTo(10, 41); c.lineTo(60, 41); }, true],
+    ['curving up to the line', 8, (c: GlowLayers) => { c.moveTo(10, 45); c.quadraticCurveTo(35, 25, 60, 45); }, true],
+    ['round, its rim reaching the line', 2, (c: GlowLayers) => { c.arc(35, 45, 14, 0, Math.PI); }, true],
+    ['moved onto the line', 2, (c: GlowLayers) => { c.translate(0, -30); c.moveTo(10, 45); c.lineTo(60, 45); }, true],
+  ])('darkens the sharp canvas with a black line %s only where the two can touch', (_, width, trace, darkens) => {
+    const { canvas, sharp, glow } = layers();
+    line(canvas, PURPLE, 0);
+    canvas.save();
+    canvas.strokeStyle = BLACK;
+    canvas.lineWidth = width;
+    canvas.beginPath();
+    trace(canvas);
+    canvas.stroke();
+    canvas.restore();
+    expect(glow.draws).toHaveLength(1);
+    expect(sharp.draws.map((draw) => draw.composite)).toEqual(darkens ? ['source-over', 'source-atop'] : ['source-over']);
+  });
+
   it('draws the halo along the path the sharp line took, through turns, moves and restores in the middle of it', () => {
     const { canvas, sharp, glow } = layers();
     canvas.strokeStyle = PURPLE;

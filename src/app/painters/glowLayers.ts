@@ -56,8 +56,13 @@ export class GlowLayers implements EffectCanvas {
   private readonly saved: SavedState[] = [];
   private depth = 0;
   private sharpStale = true;
-  // Whether anything is on the sharp canvas in this frame.
-  private sharpDrawn = false;
+  // The boxes, in the sharp canvas's pixels, of what is on it in this frame, four numbers each.
+  private readonly drawnBoxes: number[] = [];
+  // The last box `pathBox` found.
+  private boxLeft = 0;
+  private boxTop = 0;
+  private boxRight = 0;
+  private boxBottom = 0;
   private path: number[] = [];
   private pathStale = true;
   private width = 0;
@@ -90,7 +95,7 @@ export class GlowLayers implements EffectCanvas {
     this.f = 0;
     this.depth = 0;
     this.sharpStale = true;
-    this.sharpDrawn = false;
+    this.drawnBoxes.length = 0;
     this.strokeStyle = '#000000';
     this.fillStyle = '#000000';
     this.lineWidth = 1;
@@ -196,7 +201,10 @@ export class GlowLayers implements EffectCanvas {
       // A black line is the outline or the drop shadow of a glowing one: it goes beneath, so
       // that the glow still lies over it, and darkens the sharp lines drawn before it.
       this.onGlow(false).stroke();
-      if (!this.sharpDrawn) return;
+      // Where it crosses nothing drawn sharp, there is nothing for it to darken, and this
+      // composite costs as much as the rest of a frame of lines.
+      this.pathBox(true);
+      if (!this.crossesDrawn()) return;
       const sharp = this.onSharp();
       sharp.globalCompositeOperation = 'source-atop';
       sharp.stroke();
@@ -205,6 +213,8 @@ export class GlowLayers implements EffectCanvas {
     }
     if (this.glowing()) this.onGlow(true).stroke();
     this.onSharp().stroke();
+    this.pathBox(true);
+    this.noteDrawn();
   }
 
   fill(): void {
@@ -214,6 +224,8 @@ export class GlowLayers implements EffectCanvas {
     }
     if (this.glowing()) this.onGlow(true).fill();
     this.onSharp().fill();
+    this.pathBox(false);
+    this.noteDrawn();
   }
 
   fillRect(x: number, y: number, w: number, h: number): void {
@@ -224,6 +236,14 @@ export class GlowLayers implements EffectCanvas {
       if (wash) return;
     }
     this.onSharp().fillRect(x, y, w, h);
+    this.startBox();
+    const { a, b, c, d, e, f } = this;
+    this.boxAdd(a, b, c, d, e, f, x, y, 0);
+    this.boxAdd(a, b, c, d, e, f, x + w, y, 0);
+    this.boxAdd(a, b, c, d, e, f, x, y + h, 0);
+    this.boxAdd(a, b, c, d, e, f, x + w, y + h, 0);
+    this.widenBox(0);
+    this.noteDrawn();
   }
 
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient {
@@ -271,9 +291,102 @@ export class GlowLayers implements EffectCanvas {
     this.sharpStale = false;
   }
 
+  /**
+   * Sets the box the path covers, in the sharp canvas's pixels, stroked at the line width or
+   * filled; never smaller than what is drawn. A curve keeps within its control points, and a
+   * stroke within half its width of the path, or the miter's reach where segments join.
+   */
+  private pathBox(stroked: boolean): void {
+    this.startBox();
+    const path = this.path;
+    let a = 1, b = 0, c = 0, d = 1, e = 0, f = 0;
+    let segments = 0;
+    let joined = false;
+    for (let i = 0; i < path.length;) {
+      switch (path[i++]) {
+        case MATRIX:
+          a = path[i]!; b = path[i + 1]!; c = path[i + 2]!; d = path[i + 3]!; e = path[i + 4]!; f = path[i + 5]!;
+          i += 6;
+          break;
+        case MOVE:
+          this.boxAdd(a, b, c, d, e, f, path[i]!, path[i + 1]!, 0);
+          segments = 0;
+          i += 2;
+          break;
+        case LINE:
+          this.boxAdd(a, b, c, d, e, f, path[i]!, path[i + 1]!, 0);
+          joined ||= ++segments > 1;
+          i += 2;
+          break;
+        case ARC:
+          this.boxAdd(a, b, c, d, e, f, path[i]!, path[i + 1]!, path[i + 2]!);
+          joined ||= ++segments > 1;
+          i += 6;
+          break;
+        case QUAD:
+          this.boxAdd(a, b, c, d, e, f, path[i]!, path[i + 1]!, 0);
+          this.boxAdd(a, b, c, d, e, f, path[i + 2]!, path[i + 3]!, 0);
+          joined ||= ++segments > 1;
+          i += 4;
+          break;
+        default:
+          joined ||= ++segments > 1;
+      }
+    }
+    if (!stroked) {
+      this.widenBox(0);
+      return;
+    }
+    // The canvas's default miter limit of 10 line widths' halves, as no painter sets a join.
+    const reach = joined ? 10 : this.lineCap === 'square' ? Math.SQRT2 : 1;
+    this.widenBox((this.lineWidth / 2) * reach * this.ratio * Math.max(Math.abs(this.a) + Math.abs(this.c), Math.abs(this.b) + Math.abs(this.d)));
+  }
+
+  private startBox(): void {
+    this.boxLeft = Infinity;
+    this.boxTop = Infinity;
+    this.boxRight = -Infinity;
+    this.boxBottom = -Infinity;
+  }
+
+  /** Takes in a point of the box's units, drawn with the transform given, and `radius` around it. */
+  private boxAdd(a: number, b: number, c: number, d: number, e: number, f: number, x: number, y: number, radius: number): void {
+    const r = this.ratio;
+    const px = r * (a * x + c * y + e);
+    const py = r * (b * x + d * y + f);
+    const rx = r * radius * (Math.abs(a) + Math.abs(c));
+    const ry = r * radius * (Math.abs(b) + Math.abs(d));
+    this.boxLeft = Math.min(this.boxLeft, px - rx);
+    this.boxRight = Math.max(this.boxRight, px + rx);
+    this.boxTop = Math.min(this.boxTop, py - ry);
+    this.boxBottom = Math.max(this.boxBottom, py + ry);
+  }
+
+  /** Widens the box by `by` pixels and two more for the smoothed edge. */
+  private widenBox(by: number): void {
+    const margin = by + 2;
+    this.boxLeft -= margin;
+    this.boxTop -= margin;
+    this.boxRight += margin;
+    this.boxBottom += margin;
+  }
+
+  private noteDrawn(): void {
+    if (!(this.boxLeft <= this.boxRight)) return;
+    this.drawnBoxes.push(this.boxLeft, this.boxTop, this.boxRight, this.boxBottom);
+  }
+
+  /** Whether the last box found meets any drawn on the sharp canvas in this frame. */
+  private crossesDrawn(): boolean {
+    const boxes = this.drawnBoxes;
+    for (let i = 0; i < boxes.length; i += 4) {
+      if (this.boxLeft < boxes[i + 2]! && boxes[i]! < this.boxRight && this.boxTop < boxes[i + 3]! && boxes[i + 1]! < this.boxBottom) return true;
+    }
+    return false;
+  }
+
   private onSharp(): CanvasRenderingContext2D {
     this.syncSharp();
-    this.sharpDrawn = true;
     const sharp = this.sharp;
     sharp.strokeStyle = this.strokeStyle;
     sharp.fillStyle = this.fillStyle;
