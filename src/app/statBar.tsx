@@ -22,7 +22,9 @@ export function statBarFill(max: number, current: number, width: number): number
 
 const BAR_CLASS = 'vk-stat-bar';
 addRules(`.${BAR_CLASS} { position: relative; box-sizing: border-box; overflow: hidden; flex: none; background-size: cover; }
-.${BAR_CLASS}-fill { position: absolute; left: 0; top: 0; bottom: 0; }
+/* Drawn full and scaled to its share: a change of width would lay the bar out and restyle every
+   running animation on each of its frames, where a scale runs beside the page's own work. */
+.${BAR_CLASS}-fill { position: absolute; inset: 0; transform-origin: left center; }
 .${BAR_CLASS}-label { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
 .${BAR_CLASS}-pill { background: rgba(0, 0, 0, 0.55); border-radius: 4px; padding: 0 6px; max-width: 100%; box-sizing: border-box; }`);
 
@@ -39,7 +41,7 @@ export function buildStatBar(colour: Argb, max: number, current: number, width: 
         border: bordered ? `1.25px solid ${cssColour(AppTheme.borderColour)}` : undefined,
       }}
     >
-      <div className={`${BAR_CLASS}-fill`} style={{ width: `${share}%`, background: cssColour(colour), transition: `width ${animationDuration(250, 1000)}ms` }} />
+      <div className={`${BAR_CLASS}-fill`} style={{ transform: `scaleX(${share / 100})`, background: cssColour(colour), transition: `transform ${animationDuration(250, 1000)}ms` }} />
       <div className={`${BAR_CLASS}-label`}>
         {/* On a dark pill: the light fills (sanity's white) would leave the number unreadable. */}
         <span className={`${BAR_CLASS}-pill`}>
