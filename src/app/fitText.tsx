@@ -157,6 +157,13 @@ function watchFonts(): void {
   }
 }
 
+/** The sizes a `FitText` of `size` is drawn at: its own, or a whole size below it down to the least. */
+export function fitSizes(size: number): number[] {
+  const sizes = [size];
+  for (let at = MIN_FIT_SIZE; at < size; at++) sizes.push(at);
+  return sizes;
+}
+
 /** A text whose font shrinks (down to 12) until it fits its box's width on `lines` lines (one by
  *  default). */
 export function FitText({ text, size, style, lines = 1 }: { text: string; size: number; style?: CSSProperties; lines?: number }) {

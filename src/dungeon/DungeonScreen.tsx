@@ -58,7 +58,7 @@ import { leaveCompletedLevel, victorySpoils, wakeAfterDefeat, wakeAfterMadness, 
 import {
   canDemolishByHand, completeLevel, constructionToolsOf, demolishWall, demolitionCost, exitChoices, retreatPenalty, retreatToTown,
 } from './leaving';
-import { buildMapArea, MAP_AREA_CSS } from './mapArea';
+import { buildMapArea, MAP_AREA_CSS, warmMapArrows } from './mapArea';
 import { applyQuickUse, offersQuickUse, quickUseActionFor, quickUseCardProps, type QuickUseWay } from './quickUse';
 import { dungeonStepTick } from './stepTick';
 import {
@@ -974,5 +974,6 @@ DungeonScreen.prepare = (props: DungeonScreenProps): DungeonScreenProps => ({ ..
 DungeonScreen.preload = (): void => {
   preloadFramedImages([...Object.values(TOP_BAR_ICONS), ...Object.values(STAT_ROW_PICTURES)]);
   preloadPictures([GOLD_PICTURE, hungerPicture(gameState.gender)]);
+  warmMapArrows();
 };
 

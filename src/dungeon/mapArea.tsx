@@ -6,6 +6,7 @@ import { framedImage, pressable } from '../app/controls';
 import { cssAssetUrl } from '../app/image';
 import { movementPadLayout, texturedTiles } from '../app/settings';
 import { HatchedTileBox } from '../app/statBar';
+import { warmText } from '../app/textWarmup';
 import { AppTheme, cssColour, titleTextSize, type Argb } from '../app/theme';
 import { useCustomPortraitUrl } from '../hero/usePortraitUrl';
 import { gameState } from '../state/gameState';
@@ -96,6 +97,8 @@ const PAD_BUTTON = 'min(48px, 13cqh)';
 const PAD_GAP = 'min(50px, 11cqh)';
 const PAD_SIZE = 'min(166px, 44cqh)';
 const PAD_BUTTON_CLASS = 'vk-pad-button';
+const PAD_FONT_SIZE = 24;
+const SCROLL_ARROW_FONT_SIZE = 20;
 
 /**
  * The map's own rules, with the keyframes of the pulsing "?". Without its own layer chromium ran
@@ -110,7 +113,7 @@ export const MAP_AREA_CSS = `@keyframes vk-cell-pulse { from { transform: scale(
 .${QUESTION_CLASS} { animation: vk-cell-pulse 1.25s ease-in-out infinite alternate; will-change: transform, opacity; }
 .${PAD_BUTTON_CLASS} {
   width: ${PAD_BUTTON}; height: ${PAD_BUTTON}; border-radius: 50%; border: 0; margin: 0; padding: 0; cursor: pointer; pointer-events: auto;
-  background: rgba(0, 0, 0, 0.75); font-size: 24px; line-height: ${PAD_BUTTON};
+  background: rgba(0, 0, 0, 0.75); font-size: ${PAD_FONT_SIZE}px; line-height: ${PAD_BUTTON};
 }`;
 
 /** All a cell's drawing reads, as plain values: a step redraws only the cells whose view changed. */
@@ -204,6 +207,11 @@ export function buildMapCell(s: DungeonScreenState, i: number): ReactNode {
 
 const ARROWS: Record<Direction, string> = { up: '▲', down: '▼', left: '◀', right: '▶' };
 
+/** The arrows' symbols, which the buttons' font lacks, laid out before the map's first frame. */
+export function warmMapArrows(): void {
+  warmText(Object.values(ARROWS).join(''), [PAD_FONT_SIZE, SCROLL_ARROW_FONT_SIZE], 'button');
+}
+
 export function padButton(s: DungeonScreenState, direction: Direction): ReactNode {
   return (
     <button
@@ -225,7 +233,7 @@ function scrollArrow(s: DungeonScreenState, up: boolean): ReactNode {
       type="button"
       aria-label={up ? 'scroll up' : 'scroll down'}
       onClick={() => s.scrollGridToEnd(up)}
-      style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', [up ? 'top' : 'bottom']: 4, width: 36, height: 36, border: 0, borderRadius: '50%', background: 'rgba(0,0,0,0.5)', color: cssColour(AppTheme.textColour), fontSize: 20, cursor: 'pointer' }}
+      style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', [up ? 'top' : 'bottom']: 4, width: 36, height: 36, border: 0, borderRadius: '50%', background: 'rgba(0,0,0,0.5)', color: cssColour(AppTheme.textColour), fontSize: SCROLL_ARROW_FONT_SIZE, cursor: 'pointer' }}
     >
       {up ? '▲' : '▼'}
     </button>

@@ -6,7 +6,7 @@ import { playMusic, playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, preloadFramedImages, pressable } from '../app/controls';
 import { addRules } from '../app/sharedRules';
 import { isTablet } from '../app/device';
-import { FitText } from '../app/fitText';
+import { FitText, fitSizes } from '../app/fitText';
 import { GameImage, preloadPictures } from '../app/image';
 import { appNavigator, BackKey, fadeRoute, popScreen, pushScreen, showDialog } from '../app/navigation';
 import { prefetchRoute, routeElement } from '../app/router';
@@ -14,6 +14,7 @@ import { saveAfterFirstFrame } from '../app/saveAfterFrame';
 import { ScreenState, useScreenState } from '../app/screen';
 import { saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
+import { warmText } from '../app/textWarmup';
 import { showTutorialOverlay, tutorialKeyProps, tutorialTargetForKey, type TutorialTarget } from '../app/tutorialOverlay';
 import type { CombatSetup } from '../combat/combatSetup';
 import { GoodsShortageTownEvent, OrderActivityTownEvent, ProtestTownEvent, RebelsTownEvent } from '../events/townEvent';
@@ -501,4 +502,7 @@ export function TownScreen(props: TownScreenProps) {
 TownScreen.preload = (): void => {
   preloadFramedImages([...Object.values(TILE_ICONS), LYCHGATE_ICON, SETTINGS_ICON, WORLD_MAP_ICON]);
   preloadPictures([...Object.values(STATUS_PICTURES), ...TOWN_PICTURES, AppTheme.headerImage, AppTheme.screenBackground]);
+  // The labels' sizes, each one a label may be fitted down to, and the arrow's symbol.
+  warmText('Aa', [...fitSizes(mediumTextSize), titleTextSize, smallTextSize]);
+  warmText('➔', [largeTextSize]);
 };
