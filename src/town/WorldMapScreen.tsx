@@ -10,6 +10,7 @@ import { appNavigator, BackKey, fadeRoute, popScreen, showDialog } from '../app/
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration, saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
+import { warmText } from '../app/textWarmup';
 import { showTutorialOverlay, tutorialKeyProps, tutorialTargetForKey } from '../app/tutorialOverlay';
 import { CARAVAN_NUMBER, type DungeonLocation } from '../dungeon/dungeonLocation';
 import { headerDecoration, parchmentPageDecoration, showParchmentDialog } from '../hero/parchment';
@@ -35,6 +36,9 @@ const DARK_RED = '#B71C1C';
 const FIRST_MARKER_KEY = 'map-tutorial-dungeon1';
 // A little wider than the phone design's 150, so that a long one-word name in this font is not cut.
 const MARKER_MAX_WIDTH = 170;
+/** The scroll cues' arrows, up and down, and their size. */
+const CUE_ARROWS = ['▲', '▼'] as const;
+const CUE_FONT_SIZE = 20;
 
 export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   locations: DungeonLocation[] = [];
@@ -338,11 +342,11 @@ function MapScroller({ children }: { children: ReactNode }) {
       aria-hidden="true"
       style={{
         position: 'absolute', left: '50%', [up ? 'top' : 'bottom']: 6, transform: 'translateX(-50%)', width: 36, height: 36, borderRadius: '50%',
-        background: 'rgba(0, 0, 0, 0.6)', color: cssColour(AppTheme.textColour), fontSize: 20, lineHeight: '36px', textAlign: 'center',
+        background: 'rgba(0, 0, 0, 0.6)', color: cssColour(AppTheme.textColour), fontSize: CUE_FONT_SIZE, lineHeight: '36px', textAlign: 'center',
         pointerEvents: 'none', animation: 'vk-map-cue 1.25s ease-in-out infinite alternate',
       }}
     >
-      {up ? '▲' : '▼'}
+      {CUE_ARROWS[up ? 0 : 1]}
     </div>
   );
   return (
@@ -360,6 +364,12 @@ function MapScroller({ children }: { children: ReactNode }) {
 export function WorldMapScreen() {
   return useScreenState(WorldMapScreenState, {} as Record<string, never>);
 }
+
+// Once the hub has the map's code in: the cues' arrows, which the text's font lacks, show with
+// the first place chosen.
+WorldMapScreen.preload = (): void => {
+  warmText(CUE_ARROWS.join(''), [CUE_FONT_SIZE]);
+};
 
 /** The notice of a house's favour lost to neglect; completes when it closes. */
 export async function showReputationBondLostNotice(house: Faction, reputation: number): Promise<void> {
