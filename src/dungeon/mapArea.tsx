@@ -207,7 +207,7 @@ export function buildMapCell(s: DungeonScreenState, i: number): ReactNode {
 
 const ARROWS: Record<Direction, string> = { up: '▲', down: '▼', left: '◀', right: '▶' };
 
-/** The arrows' symbols, which the buttons' font lacks, laid out before the map's first frame. */
+/** The pad's and the scroll buttons' arrows, which the buttons' font lacks, laid out before the map's first frame. */
 export function warmMapArrows(): void {
   warmText(Object.values(ARROWS).join(''), [PAD_FONT_SIZE, SCROLL_ARROW_FONT_SIZE], 'button');
 }
@@ -235,7 +235,7 @@ function scrollArrow(s: DungeonScreenState, up: boolean): ReactNode {
       onClick={() => s.scrollGridToEnd(up)}
       style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', [up ? 'top' : 'bottom']: 4, width: 36, height: 36, border: 0, borderRadius: '50%', background: 'rgba(0,0,0,0.5)', color: cssColour(AppTheme.textColour), fontSize: SCROLL_ARROW_FONT_SIZE, cursor: 'pointer' }}
     >
-      {up ? '▲' : '▼'}
+      {ARROWS[up ? 'up' : 'down']}
     </button>
   );
 }

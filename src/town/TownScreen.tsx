@@ -85,6 +85,8 @@ const STATUS_PICTURES = { blood: 'assets/imgBlood.png', sanity: 'assets/imgHuman
 const LYCHGATE_ICON = 'assets/imgTown.png';
 const SETTINGS_ICON = 'assets/imgSettings.png';
 const WORLD_MAP_ICON = 'assets/imgWorldMap.png';
+/** The world-map row's arrow, which the text's font lacks. */
+const WORLD_MAP_ARROW = '➔';
 
 const TUTORIAL_KEYS = ['town-tutorial-tavern', 'town-tutorial-shop', 'town-tutorial-spellShop', 'town-tutorial-journal', 'town-tutorial-map'] as const;
 
@@ -468,7 +470,7 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
             <div style={{ flex: 1, minWidth: 0 }}>
               <FitText text={misc2Texts.proceedToWorldMap} size={mediumTextSize} />
             </div>
-            <span style={{ fontSize: largeTextSize }}>➔</span>
+            <span style={{ fontSize: largeTextSize }}>{WORLD_MAP_ARROW}</span>
           </div>
         </div>
         {this.townBanner}
@@ -504,5 +506,5 @@ TownScreen.preload = (): void => {
   preloadPictures([...Object.values(STATUS_PICTURES), ...TOWN_PICTURES, AppTheme.headerImage, AppTheme.screenBackground]);
   // The labels' sizes, each one a label may be fitted down to, and the arrow's symbol.
   warmText('Aa', [...fitSizes(mediumTextSize), titleTextSize, smallTextSize]);
-  warmText('➔', [largeTextSize]);
+  warmText(WORLD_MAP_ARROW, [largeTextSize]);
 };
