@@ -62,7 +62,7 @@ import { buildMapArea, MAP_AREA_CSS, warmMapArrows } from './mapArea';
 import { applyQuickUse, offersQuickUse, quickUseActionFor, quickUseCardProps, type QuickUseWay } from './quickUse';
 import { dungeonStepTick } from './stepTick';
 import {
-  checkScoutingBounty, directionOfKey, dragTarget, planStep, takeGold, takeItem, takeLore, targetTileFor, tileContentOf, type Direction,
+  checkScoutingBounty, directionOfKey, dragTarget, planStep, takeGold, takeItem, takeLore, targetTileFor, tileContentOf, type Direction, type TileContent,
 } from './steps';
 import { movementPadLayout, saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { showTutorialOverlay, tutorialKeyProps } from '../app/tutorialOverlay';
@@ -81,6 +81,8 @@ const DEEP_RED = 0xffb71c1c;
 const INPUTS = ['pointerdown', 'keydown'] as const;
 const LATER = 2;
 const NOTICE_MS = 2500;
+/** What a step waits on before the hero stands on the tile. */
+const WAITING_CONTENTS: ReadonlySet<TileContent> = new Set(['scripture', 'memoryStone', 'key', 'lore']);
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -379,18 +381,24 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     }
     if (tile.revealed) {
       dungeonStepTick(state, this.husk, { onRevealedTile: true });
-      this.setState();
-      if (state.obscured_dungeon && (await this.checkRandomEncounter(index))) return;
+      // Otherwise drawn with the move: each drawing of the screen costs a phone a good part of
+      // the step, and all of them before the frame show only the last.
+      if (state.obscured_dungeon) {
+        this.setState();
+        if (await this.checkRandomEncounter(index)) return;
+      }
     } else {
       this.setState(() => this.revealCurrentStep(index));
       await wait(animationDuration(250, 500));
     }
     if (!state.obscured_dungeon && (await this.checkRandomEncounter(index))) return;
+    let moved = false;
     try {
-      await this.enterTile(index);
+      moved = await this.enterTile(index);
     } finally {
       this.busy = false;
-      this.setState();
+      if (moved) this.moveTo(index);
+      else this.setState();
     }
   };
 
@@ -401,28 +409,31 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     this.addPostFrameCallback(() => this.keepHeroInView());
   }
 
-  private async enterTile(index: number): Promise<void> {
+  /** Whatever the tile holds; whether the hero then stands on it. What waits on the way draws the step first. */
+  private async enterTile(index: number): Promise<boolean> {
     const state = gameState;
     const tile = this.tiles[index]!;
-    switch (tileContentOf(this, index)) {
+    const content = tileContentOf(this, index);
+    if (WAITING_CONTENTS.has(content)) this.setState();
+    switch (content) {
       case 'fight':
         void playSound('sfxCombatStart.mp3');
         void this.startCombat(index, tile.combat!);
-        return;
+        return false;
       case 'event':
         void playSound('sfxEventStart.mp3');
         this.openEvent(tile.content!);
-        return;
+        return false;
       case 'scripture':
       case 'memoryStone':
         void playSound('sfxEventSuccess.mp3');
         await wait(1000);
         await this.questScene(tileContentOf(this, index) === 'scripture');
         // The hero stays where he was; the page is an ordinary tile from now on.
-        return;
+        return false;
       case 'exit':
         void this.tryExit();
-        return;
+        return false;
       case 'key':
         void playSound('sfxEventSuccess.mp3');
         showSnackMessage(misc3Texts.keyFound, { durationMs: NOTICE_MS, background: SNACK_MESSAGE_BACKGROUND, clearOf: this.statsPanelElement() });
@@ -456,7 +467,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       case 'empty':
         break;
     }
-    this.moveTo(index);
+    return true;
   }
 
   /** A page of the dark scripture or a memory stone: its picture, its page, its experience. */
