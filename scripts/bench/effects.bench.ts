@@ -2,7 +2,8 @@
 // canvas drawing it asks for) for each of the 22 painters at the phone's scene size (412 × 613 at
 // density 2), and reports the worst; then again with the CPU slowed to a mid-range phone's, against
 // a frame's 33 ms, each painter as the median of three runs. A frame is nearly all drawing, so the
-// CPU is slowed until a reference drawing takes as long as on that phone (drawingRate.ts).
+// CPU is slowed until a reference drawing takes as long as on that phone (drawingRate.ts), and each
+// painter's frames are scaled by the reference read beside it (effectRuns.ts).
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -14,7 +15,7 @@ import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
 import { PHONE_REFERENCE_MS, rateFor, READING_RATES } from './drawingRate';
 import type { KindResult } from './effectsPage';
-import { worstOfRuns } from './effectRuns';
+import { asOnThePhone, worstOfRuns } from './effectRuns';
 
 const FRAMES = 45;
 const AIM_MS = 10;
@@ -22,6 +23,8 @@ const THROTTLED_AIM_MS = 33;
 const SLOWED_RUNS = 3;
 /** Reference drawings a reading takes the median of. */
 const REFERENCE_TIMES = 15;
+/** Reference drawings read between two painters of a slowed run. */
+const REFERENCE_BESIDE = 9;
 /** Readings taken at the rate found, each moving it; as many again while it is more than a tenth off. */
 const REFINEMENTS = 2;
 
@@ -59,10 +62,10 @@ async function main() {
       tab.on('pageerror', (error) => errors.push(String(error)));
       await tab.goto(`http://127.0.0.1:${port}/`);
       await tab.waitForFunction(() => 'runEffectsBench' in window);
-      const run = () =>
+      const run = (only?: number) =>
         tab.evaluate(
-          (frames) => (window as unknown as { runEffectsBench(f: number, w: number, h: number): KindResult[] }).runEffectsBench(frames, 412, 613),
-          FRAMES,
+          ([frames, kind]) => (window as unknown as { runEffectsBench(f: number, w: number, h: number, only?: number): KindResult[] }).runEffectsBench(frames, 412, 613, kind ?? undefined),
+          [FRAMES, only ?? null] as const,
         );
       const cdp = await tab.context().newCDPSession(tab);
       const reference = async (rate: number) => {
@@ -88,6 +91,23 @@ async function main() {
         }
         return { rate, fullMs, slowedMs };
       };
+      // Each painter at the rate set, with the reference read between two painters.
+      const beside: number[] = [];
+      const runAsOnThePhone = async (): Promise<KindResult[]> => {
+        const count = (await tab.evaluate('painterCount')) as number;
+        const readBeside = () => tab.evaluate(`referenceDrawing(${REFERENCE_BESIDE}, 412, 613)`) as Promise<number>;
+        let before = await readBeside();
+        const results: KindResult[] = [];
+        for (let kind = 0; kind < count; kind++) {
+          const [result] = await run(kind);
+          const after = await readBeside();
+          results.push(asOnThePhone(result!, before, after, PHONE_REFERENCE_MS));
+          beside.push(before);
+          before = after;
+        }
+        beside.push(before);
+        return results;
+      };
       const results = await run();
       if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
       console.log(`effect layer: one frame per painter, ${FRAMES + 1} frames a run, median and 95th percentile`);
@@ -98,20 +118,22 @@ async function main() {
       const worst = worstOf(results);
       console.log(`  worst: ${worst.kind} at ${worst.worstMs.toFixed(2)} ms (aim <= ${AIM_MS} ms)${worst.worstMs > AIM_MS ? '  MISSED' : '  ok'}`);
       // Slowed, a frame is mostly the canvas's own drawing, which the host's load swings more than
-      // script: several runs, each slowed afresh, and each painter's frames taken as the median of
-      // its runs, so that one bad minute, which falls on whichever painter is drawing then, does
-      // not decide it, as the phone bench takes the median of its rounds.
+      // script: several runs, each slowed afresh, each painter's frames read against the reference
+      // drawn just before and after it, and taken as the median of its runs, so that one bad
+      // minute, which falls on whichever painter is drawing then, does not decide it, as the phone
+      // bench takes the median of its rounds.
       const slowdowns: DrawingSlowdown[] = [];
       const slowedRuns: KindResult[][] = [];
       for (let i = 0; i < SLOWED_RUNS; i++) {
         slowdowns.push(await slowToPhoneDrawing());
-        slowedRuns.push(await run());
+        slowedRuns.push(await runAsOnThePhone());
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
       const { kind: slowedKind, ms: slowedMs } = worstOfRuns(slowedRuns);
       const span = (values: number[], digits: number) => `${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}`;
       console.log(`  CPU slowed ${span(slowdowns.map((s) => s.rate), 1)}x, until the reference drawing took the phone's ${PHONE_REFERENCE_MS} ms ` +
-        `(${span(slowdowns.map((s) => s.slowedMs), 0)} ms; ${span(slowdowns.map((s) => s.fullMs), 1)} ms at full speed)`);
+        `(${span(slowdowns.map((s) => s.slowedMs), 0)} ms; ${span(slowdowns.map((s) => s.fullMs), 1)} ms at full speed); ` +
+        `read beside the painters it took ${span(beside, 0)} ms, and each painter's frames are scaled by its own readings to the phone's`);
       console.log(`  worst of each run on the phone: ${slowedRuns.map(worstOf).map((r) => `${r.kind} ${r.worstMs.toFixed(2)} ms`).join(', ')}`);
       console.log(`  worst on the phone, each painter the median of its ${SLOWED_RUNS} runs: ${slowedKind} at ${slowedMs.toFixed(2)} ms (aim <= ${THROTTLED_AIM_MS} ms)${slowedMs > THROTTLED_AIM_MS ? '  MISSED' : '  ok'}`);
       if (worst.worstMs > AIM_MS || slowedMs > THROTTLED_AIM_MS) process.exitCode = 1;

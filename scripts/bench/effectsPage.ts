@@ -17,7 +17,8 @@ function canvasOf(width: number, height: number): CanvasRenderingContext2D {
   return canvas.getContext('2d')!;
 }
 
-function run(frames: number, width: number, height: number): KindResult[] {
+/** The painters' frames, each painter's own when `only` names its index. */
+function run(frames: number, width: number, height: number, only?: number): KindResult[] {
   const ratio = 2;
   const glowRatio = glowDensity(ratio);
   const sharp = canvasOf(width * ratio, height * ratio);
@@ -25,6 +26,7 @@ function run(frames: number, width: number, height: number): KindResult[] {
   const layers = new GlowLayers(sharp, glow);
   const results: KindResult[] = [];
   SPELL_TYPES.forEach((kind, index) => {
+    if (only !== undefined && index !== only) return;
     const particles = particlesFor(index);
     const times: number[] = [];
     for (let round = 0; round < 3; round++) {
@@ -78,4 +80,4 @@ function referenceDrawing(times: number, width: number, height: number): number 
   return median(samples);
 }
 
-Object.assign(window, { runEffectsBench: run, referenceDrawing });
+Object.assign(window, { runEffectsBench: run, referenceDrawing, painterCount: SPELL_TYPES.length });
