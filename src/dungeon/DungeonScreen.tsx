@@ -428,7 +428,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       case 'memoryStone':
         void playSound('sfxEventSuccess.mp3');
         await wait(1000);
-        await this.questScene(tileContentOf(this, index) === 'scripture');
+        await this.questScene(content === 'scripture');
         // The hero stays where he was; the page is an ordinary tile from now on.
         return false;
       case 'exit':
