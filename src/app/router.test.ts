@@ -88,6 +88,20 @@ describe('a route table handed in as its loader', () => {
   });
 });
 
+describe('a screen opened again', () => {
+  it('goes without loading its code again, until another table is handed in', async () => {
+    registerRoutes(table(['shop']));
+    await routeElement('town', {});
+    await expect(routeElement('shop', {} as never)).rejects.toThrow('offline');
+    const again = await Promise.all([routeElement('town', {}), routeElement('shop', {} as never)].map((p) => p.catch(() => null)));
+    expect(again.map((element) => element?.type ?? null)).toEqual([Screen, null]);
+    expect(loads).toEqual(['town', 'shop', 'shop']);
+    registerRoutes(table());
+    await routeElement('town', {});
+    expect(loads).toEqual(['town', 'shop', 'shop', 'town']);
+  });
+});
+
 describe('a screen that prepares', () => {
   it('is prepared once, in a task of its own after the tap, and opened on what it prepared', async () => {
     vi.useRealTimers();

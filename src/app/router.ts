@@ -14,11 +14,16 @@ let table: RouteTable | null = null;
 let tableLoader: (() => Promise<RouteTable>) | null = null;
 let tableLoad: Promise<void> | null = null;
 
+/** Screens whose code is in: opening one again goes without a dynamic import, whose settling
+ *  waits on the browser's module loader even for code loaded long before. */
+const loadedScreens = new Map<RouteName, unknown>();
+
 /** Hands in the table, or how to load it: the start needs none of its loaders before the menu. */
 export function registerRoutes(routeTable: RouteTable | (() => Promise<RouteTable>)): void {
   table = typeof routeTable === 'function' ? null : routeTable;
   tableLoader = typeof routeTable === 'function' ? routeTable : null;
   tableLoad = null;
+  loadedScreens.clear();
 }
 
 /** Settles once the table is in, loading it first when it came as a loader (once; a failed load
@@ -40,8 +45,12 @@ export function loadRouteTable(): Promise<void> | null {
 
 /** The named screen's code, with the table loaded first where it is not in yet. */
 async function loadScreen(name: RouteName): Promise<unknown> {
+  if (loadedScreens.has(name)) return loadedScreens.get(name);
   if (!table) await (loadRouteTable() ?? Promise.reject(new Error(`no route table to open "${name}"`)));
-  return table![name]();
+  const loading = table!;
+  const screen = await loading[name]();
+  if (table === loading) loadedScreens.set(name, screen);
+  return screen;
 }
 
 /** A screen whose opening draws or builds much before its first frame: `prepare` does that work
