@@ -100,6 +100,18 @@ describe('a screen opened again', () => {
     await routeElement('town', {});
     expect(loads).toEqual(['town', 'shop', 'shop', 'town']);
   });
+
+  it('still opens after the task that asked for it ends', async () => {
+    vi.useRealTimers();
+    registerRoutes(table());
+    await routeElement('town', {});
+    const order: string[] = [];
+    const opening = routeElement('town', {}).then(() => order.push('opened'));
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    order.push('tap ends');
+    await opening;
+    expect(order).toEqual(['tap ends', 'opened']);
+  });
 });
 
 describe('a screen that prepares', () => {

@@ -61,15 +61,16 @@ export interface PreparedScreen<P> {
   preload?: () => void;
 }
 
-/** The named screen with its props, its code loaded and every text table in place first. A screen
- *  that prepares is prepared in a task of its own, so that neither that work nor the screen's
- *  first render holds the page up for the whole of both. */
+/** The named screen with its props, its code loaded and every text table in place first, in a
+ *  task after the one that asked for it. A screen that prepares is prepared in a task of its own,
+ *  so that neither that work nor the screen's first render holds the page up for the whole of both. */
 export async function routeElement<N extends RouteName>(name: N, props: RouteProps<N>): Promise<ReactElement> {
   const [screen] = await Promise.all([loadScreen(name), textsInPlace()]);
+  // Never drawn in the tap's own task, even when its code is in already.
+  await nextTask();
   const { prepare } = screen as PreparedScreen<object>;
   let ready = props as object;
   if (prepare) {
-    await nextTask();
     ready = prepare(ready);
     await nextTask();
   }
