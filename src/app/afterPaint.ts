@@ -10,27 +10,17 @@ function afterFrames(frames: number, callback: () => void): void {
   else setTimeout(callback, 0);
 }
 
-/** Runs `callback` in a task of its own once the next `frames` frames are painted; returns what cancels it. */
-export function afterPaints(frames: number, callback: () => void): () => void {
+/** Runs `callback` in a task of its own once the next frame is painted; returns what cancels it. */
+export function afterNextPaint(callback: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let live = true;
-  const wait = (left: number): void => {
-    nextFrame(() => {
-      if (!live) return;
-      if (left > 1) wait(left - 1);
-      else timer = setTimeout(callback, 0);
-    });
-  };
-  wait(frames);
+  nextFrame(() => {
+    if (live) timer = setTimeout(callback, 0);
+  });
   return () => {
     live = false;
     clearTimeout(timer);
   };
-}
-
-/** Runs `callback` in a task of its own once the next frame is painted; returns what cancels it. */
-export function afterNextPaint(callback: () => void): () => void {
-  return afterPaints(1, callback);
 }
 
 /** Runs `callback` once after the screen's next frame (or `frames` frames) has been painted, unless the screen has gone. */

@@ -2,7 +2,7 @@
 // in; each route's future completes with the value it is closed with (undefined when none).
 
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { afterNextPaint, afterPaints } from './afterPaint';
+import { afterNextPaint } from './afterPaint';
 import { animationDuration } from './settings';
 import { SnackBarHost } from './snackBar';
 
@@ -74,17 +74,8 @@ export class NavigatorController {
   private routes: Route[] = [];
   private readonly listeners = new Set<Listener>();
   private snapshot: readonly Route[] = [];
-  /** Routes taken off by a late `pushAndRemoveUntil`, drawn hidden where they stood until the new
-   *  route's first frames are painted. */
-  private leaving: Route[] = [];
-  private leavingAt = 0;
-  private cancelLeaving: (() => void) | null = null;
-  private drawn: readonly Route[] = [];
 
-  constructor(
-    private readonly timer: Timer = (fn, ms) => setTimeout(fn, ms),
-    private readonly afterFirstFrames: (fn: () => void) => () => void = (fn) => afterPaints(2, fn),
-  ) {}
+  constructor(private readonly timer: Timer = (fn, ms) => setTimeout(fn, ms)) {}
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -93,24 +84,9 @@ export class NavigatorController {
 
   getRoutes = (): readonly Route[] => this.snapshot;
 
-  /** What the view draws: the routes, and the ones leaving among them. */
-  getDrawnRoutes = (): readonly Route[] => this.drawn;
-
-  isLeaving(route: Route): boolean {
-    return this.leaving.includes(route);
-  }
-
   private changed(): void {
     this.snapshot = [...this.routes];
-    const at = Math.min(this.leavingAt, this.routes.length);
-    this.drawn = this.leaving.length ? [...this.routes.slice(0, at), ...this.leaving, ...this.routes.slice(at)] : this.snapshot;
     for (const listener of [...this.listeners]) listener();
-  }
-
-  private dropLeaving(): void {
-    this.cancelLeaving?.();
-    this.cancelLeaving = null;
-    this.leaving = [];
   }
 
   /** Where a new route goes: below the dialogs that keep on top, unless it keeps on top itself. */
@@ -168,28 +144,14 @@ export class NavigatorController {
     return route.result;
   }
 
-  /** Pushes `route` and removes every route below it except the first `keep` ones. With `late`,
-   *  the routes removed are taken out of the page only after the new one's first two frames: a
-   *  whole screen taken down in the task that draws the next one made that task the longest. Not
-   *  for a route whose controls the ones below share (a title over a title): for those frames the
-   *  page would hold both. */
-  pushAndRemoveUntil<T>(route: Route<T>, keep: number, { late = false }: { late?: boolean } = {}): Promise<T | undefined> {
+  /** Pushes `route` and removes every route below it except the first `keep` ones. */
+  pushAndRemoveUntil<T>(route: Route<T>, keep: number): Promise<T | undefined> {
     const onTop = this.routes.slice(keep).filter((r) => r.dialog?.keepOnTop);
     const removed = this.routes.slice(keep).filter((r) => !onTop.includes(r));
     this.routes = [...this.routes.slice(0, keep), ...onTop];
     this.insert(route as Route);
     for (const r of removed) r.complete(undefined);
     this.settleLater(route as Route);
-    this.dropLeaving();
-    if (late && removed.length) {
-      this.leaving = removed;
-      this.leavingAt = keep;
-      this.cancelLeaving = this.afterFirstFrames(() => {
-        this.cancelLeaving = null;
-        this.leaving = [];
-        this.changed();
-      });
-    }
     this.changed();
     return route.result;
   }
@@ -223,7 +185,6 @@ export class NavigatorController {
   /** Forgets every route without completing any (tests). */
   reset(): void {
     this.routes = [];
-    this.dropLeaving();
     this.changed();
   }
 }
@@ -297,11 +258,7 @@ export function restoreFocus(opener: Element | null): void {
   }, 0);
 }
 
-/** A route on its way out: in the page still, unseen, and its contents not styled or laid out
- *  again (which taking them out of the layout would do in the new route's first frame). */
-const GONE: CSSProperties = { contentVisibility: 'hidden', visibility: 'hidden' };
-
-function DialogLayer({ route, controller, hidden }: { route: Route; controller: NavigatorController; hidden: boolean }) {
+function DialogLayer({ route, controller }: { route: Route; controller: NavigatorController }) {
   const d = route.dialog!;
   // Escape plays the part of the system back gesture: it closes the topmost dialog that a tap
   // outside would close.
@@ -334,7 +291,7 @@ function DialogLayer({ route, controller, hidden }: { route: Route; controller: 
     };
   }, []);
   return (
-    <div style={{ ...layer, ...fade(route.transitionMs), ...(hidden ? GONE : {}) }} data-route="dialog">
+    <div style={{ ...layer, ...fade(route.transitionMs) }} data-route="dialog">
       <div
         data-testid="dialog-barrier"
         style={{ ...layer, background: d.barrierColour }}
@@ -379,14 +336,14 @@ function DialogLayer({ route, controller, hidden }: { route: Route; controller: 
 /** Draws the stack: every page stays built (its state lives on underneath), pages covered by a
  *  settled page above them are hidden, and dialogs sit over the page below them. */
 export function Navigator({ home, controller = appNavigator }: { home: ReactNode; controller?: NavigatorController }) {
-  const routes = useSyncExternalStore(controller.subscribe, controller.getDrawnRoutes, controller.getDrawnRoutes);
+  const routes = useSyncExternalStore(controller.subscribe, controller.getRoutes, controller.getRoutes);
   useLayoutEffect(() => {
     controller.setHome(home);
   }, [controller, home]);
 
   let coveredBelow = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
-    if (routes[i].kind === 'page' && routes[i].settled && !controller.isLeaving(routes[i])) {
+    if (routes[i].kind === 'page' && routes[i].settled) {
       coveredBelow = i;
       break;
     }
@@ -397,12 +354,12 @@ export function Navigator({ home, controller = appNavigator }: { home: ReactNode
       {routes.map((route, i) => (
         <RouteContext.Provider key={route.key} value={route}>
           {route.kind === 'dialog' ? (
-            <DialogLayer route={route} controller={controller} hidden={controller.isLeaving(route)} />
+            <DialogLayer route={route} controller={controller} />
           ) : (
             <div
               data-route="page"
               inert={i !== top ? true : undefined}
-              style={{ ...layer, ...(route.isHome ? {} : fade(route.transitionMs)), visibility: i < coveredBelow ? 'hidden' : 'visible', ...(controller.isLeaving(route) ? GONE : {}) }}
+              style={{ ...layer, ...(route.isHome ? {} : fade(route.transitionMs)), visibility: i < coveredBelow ? 'hidden' : 'visible' }}
             >
               {route.content}
             </div>

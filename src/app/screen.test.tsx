@@ -128,38 +128,6 @@ describe('navigator view', () => {
     expect(screen.getByRole('button').textContent).toBe('town: 0');
   });
 
-  it('a late pushAndRemoveUntil hides what it takes off at once and disposes it once the new page is drawn', async () => {
-    const timers = manualTimers();
-    const paints = manualTimers();
-    const controller = new NavigatorController(timers.schedule, (fn) => {
-      paints.schedule(fn);
-      return () => {};
-    });
-    render(<Navigator controller={controller} home={<CounterScreen label="title" />} />);
-    const inset = { left: 0, right: 0, top: 0, bottom: 0 };
-    let mapClosed = false;
-    await act(async () => {
-      void controller.push(fadeRoute(<CounterScreen label="town" />, 10));
-      void controller.push(fadeRoute(<CounterScreen label="map" />, 10)).then(() => (mapClosed = true));
-      void controller.push(new Route(<CounterScreen label="question" />, 'dialog', 0, { dismissible: true, barrierColour: 'black', inset, label: '' }));
-    });
-    await timers.runAll();
-    const layers = () =>
-      Array.from(document.querySelectorAll<HTMLElement>('[data-route]')).map((el) => `${el.textContent} ${el.style.visibility || '-'}${/content-visibility: hidden/.test(el.getAttribute('style') ?? '') ? ' gone' : ''}`);
-    expect(layers()).toEqual(['title: 0 hidden', 'town: 0 hidden', 'map: 0 visible', 'question: 0 -']);
-    await act(async () => {
-      void controller.pushAndRemoveUntil(fadeRoute(<CounterScreen label="dungeon" />, 10), 1, { late: true });
-    });
-    // The kept page shows under the fading one, as it would with the others gone.
-    expect(layers()).toEqual(['title: 0 visible', 'town: 0 hidden gone', 'map: 0 hidden gone', 'question: 0 hidden gone', 'dungeon: 0 visible']);
-    expect(controller.getRoutes()).toHaveLength(2);
-    expect(mapClosed).toBe(true);
-    expect(log.filter((line) => line.startsWith('dispose'))).toEqual([]);
-    await paints.runAll();
-    expect(layers()).toEqual(['title: 0 visible', 'dungeon: 0 visible']);
-    expect(log.filter((line) => line.startsWith('dispose'))).toEqual(['dispose town', 'dispose map', 'dispose question']);
-  });
-
   it.each([
     [true, 1],
     [false, 2],

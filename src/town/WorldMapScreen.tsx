@@ -136,8 +136,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
       // Everything above the app's first route goes; when the hub itself replaced that first route
       // (a game loaded from the title), it goes too.
       const keep = appNavigator.getRoutes()[0]?.isHome ? 1 : 0;
-      // The town and the map below are the largest screens: they go once the dungeon is drawn.
-      appNavigator.pushAndRemoveUntil(fadeRoute(screen, animationDuration(550, 700)), keep, { late: true });
+      appNavigator.pushAndRemoveUntil(fadeRoute(screen, animationDuration(550, 700)), keep);
     } finally {
       this.launching = false;
     }
