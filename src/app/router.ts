@@ -14,8 +14,8 @@ let table: RouteTable | null = null;
 let tableLoader: (() => Promise<RouteTable>) | null = null;
 let tableLoad: Promise<void> | null = null;
 
-/** Screens whose code is in: opening one again goes without a dynamic import, whose settling
- *  waits on the browser's module loader even for code loaded long before. */
+/** Screens whose code is in: opening one again goes without a dynamic import, which took tens of
+ *  milliseconds to settle on a slow phone even for code loaded long before. */
 const loadedScreens = new Map<RouteName, unknown>();
 
 /** Hands in the table, or how to load it: the start needs none of its loaders before the menu. */
