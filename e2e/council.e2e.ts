@@ -6,6 +6,7 @@ import { createItem } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
+import { layoutFaults } from './layout';
 
 // A stored run of a hero who has earned a voice on the council: a gift to a house, the bounty
 // board's offers, a bounty abandoned and one paid out, a policy built, and a second visit that
@@ -177,16 +178,18 @@ describe('the council of a hero with a voice on it', () => {
   it('fits a small phone', async () => {
     const { page } = session;
     await page.setViewportSize({ width: 360, height: 640 });
+    const fits = async (shot: string) => {
+      await settle(page);
+      await screenshot(page, shot);
+      expect(await layoutFaults(page), shot).toEqual({ cut: [], outside: [], covered: [] });
+    };
     await houseCard(page, 2).getByText('House Sagrava').click();
-    await settle(page);
-    await screenshot(page, 'council-houses-small');
+    await fits('council-houses-small');
     await openTab(page, 1);
-    await settle(page);
-    await screenshot(page, 'council-bounties-small');
+    await fits('council-bounties-small');
     await openTab(page, 2);
     await page.getByTestId('policy-13').click();
-    await settle(page);
-    await screenshot(page, 'council-policies-small');
+    await fits('council-policies-small');
     await page.getByTestId('location-exit').click();
     await page.getByTestId('location-council').waitFor({ state: 'detached' });
   });

@@ -1,10 +1,10 @@
-import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { setBaseStats } from '../../hero/attributes';
 import { seededSource, setRandomSource } from '../../state/random';
 import type { Event } from '../event';
 import { resolvePath, scriptDraws } from '../eventFixture';
 import { createDungeonEvent, regionPool } from '../selection';
+import { catalogueAssets } from '../../test/assetCatalogue';
 import * as forest from './dungeon4';
 import * as frost from './dungeon5';
 import * as deep from './dungeon6';
@@ -61,7 +61,8 @@ const POOLS: ReadonlyArray<readonly [number, readonly Row[]]> = [
 ];
 
 const ALL = POOLS.flatMap(([dungeon, rows]) => rows.map((row, index) => [dungeon, index, ...row] as const));
-const inPack = (asset: string) => existsSync(new URL(`../../../public/${asset}`, import.meta.url));
+const pack = catalogueAssets();
+const inPack = (asset: string) => pack.has(asset);
 
 describe('the regional events of dungeons 4 to 6', () => {
   it.each(ALL)('dungeon %i draws %i of random(12) as %o', (dungeon, index, Kind) => {

@@ -24,7 +24,7 @@ const KINDS: [string, new () => Enemy][] = Object.values(BLOCKS).flatMap((block)
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-/** Which text table each id reads: the Parts split the blocks between three files. */
+/** Which text table each id reads: these ids' texts are split between three files by block. */
 function tableOf(id: number): 1 | 2 | 3 {
   if ((id >= 100 && id <= 106) || id >= 150 && id <= 158) return 1;
   if ((id >= 42 && id <= 49) || (id >= 300 && id <= 310)) return 2;

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach } from 'vitest';
 import { localizationPath } from '../../../l10n/loader';
+import { catalogueAssets } from '../../../test/assetCatalogue';
 import { publishStringsQuestTexts, StringsQuestTexts, stringsQuestTexts } from '../../../l10n/stringsQuest';
 import { Enemies1Texts, enemies1Texts, publishEnemies1Texts } from '../../../l10n/tables/enemies1';
 import { Enemies2Texts, enemies2Texts, publishEnemies2Texts } from '../../../l10n/tables/enemies2';
@@ -86,10 +87,7 @@ export function changeableParts(kinds: Kinds): object[] {
 
 /** The pictures the asset pack makes for enemies. */
 export function catalogueImages(): Set<string> {
-  const text = readFileSync(new URL('../../../../scripts/assets/catalog.tsv', import.meta.url), 'utf8');
-  return new Set(
-    text.split('\n').map((line) => line.split('\t')).filter((cells) => cells[2] === 'enemy').map((cells) => cells[0]),
-  );
+  return catalogueAssets('enemy');
 }
 
 /** The English file of a table, decoded as the loader decodes it. */
