@@ -46,6 +46,21 @@ describe('the quests page', () => {
   });
 
   it.each([
+    ['neither reached', (h: GameState) => { h.player_level = 5; h.dungeon_levels[0] = 14; }, [false, false]],
+    ['the dungeon level reached, exactly', (h: GameState) => { h.player_level = 5; h.dungeon_levels[0] = 15; }, [true, false]],
+    ['the character level passed long ago', (h: GameState) => { h.player_level = 62; h.dungeon_levels[0] = 3; }, [false, true]],
+    ['both', (h: GameState) => { h.player_level = 6; h.dungeon_levels[0] = 40; }, [true, true]],
+  ])('tells of quest 1 which requirement is met: %s', (_, change, met) => {
+    expect(questPage(hero(change)).council[0]!.met).toEqual(met);
+  });
+
+  it('reads each quest against its own dungeon', () => {
+    // Quest 10 asks for level 30 of the fifth dungeon; the other dungeons' levels do not count.
+    const page = questPage(hero((h) => { h.epic_quests_complete[0] = 1; h.dungeon_levels.fill(40); h.dungeon_levels[4] = 29; }));
+    expect(page.council.find((q) => q.id === 'quest10')!.met[0]).toBe(false);
+  });
+
+  it.each([
     ['quest 1 done', (h: GameState) => { h.quests_complete[0] = 1; }, ['quest3', 'quest1'], ['quest4', 'quest2']],
     ['quests 1 to 3 done', (h: GameState) => { h.quests_complete.fill(1, 0, 3); }, ['quest5', 'quest3', 'quest1'], ['quest6', 'quest4', 'quest2']],
     ['the fourth dungeon reached', (h: GameState) => { h.quests_complete.fill(1, 0, 7); }, ['quest9', 'quest7', 'quest5', 'quest3', 'quest1'], ['quest8', 'quest6', 'quest4', 'quest2']],

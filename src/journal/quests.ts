@@ -41,6 +41,8 @@ export interface QuestEntryModel {
   dungeon: string;
   dungeonLevel: number;
   characterLevel: number;
+  /** Whether the hero has reached the dungeon level and the character level yet. */
+  met: [dungeonLevel: boolean, characterLevel: boolean];
   picture: string;
   cutscenePicture: string | null;
   cutsceneText: string | null;
@@ -120,6 +122,10 @@ const EPIC_QUESTS: readonly QuestRow[] = [
   { stem: 'epicQuest1', shownWhen: ['e', 4], doneWhen: ['e2', 0], dungeon: 'seventhDungeon', dungeonLevel: 12, characterLevel: 30, picture: 'assets/imgWerewolvesQuest.png', cutscenePicture: null, cutsceneText: 'werewolvesBossDefeatedCutscene' },
 ];
 
+const DUNGEON_ORDER: readonly StringsKey[] = [
+  'firstDungeon', 'secondDungeon', 'thirdDungeon', 'fourthDungeon', 'fifthDungeon', 'sixthDungeon', 'seventhDungeon', 'eighthDungeon', 'ninthDungeon',
+];
+
 function questEntries(hero: GameState, rows: readonly QuestRow[]): QuestEntryModel[] {
   return rows.filter((row) => holds(hero, row.shownWhen)).map((row) => {
     const text = row.cutsceneText;
@@ -132,6 +138,7 @@ function questEntries(hero: GameState, rows: readonly QuestRow[]): QuestEntryMod
       dungeon: stringsTexts[row.dungeon],
       dungeonLevel: row.dungeonLevel,
       characterLevel: row.characterLevel,
+      met: [(hero.dungeon_levels[DUNGEON_ORDER.indexOf(row.dungeon)] ?? 1) >= row.dungeonLevel, hero.player_level >= row.characterLevel],
       picture: row.picture,
       cutscenePicture: row.cutscenePicture,
       cutsceneText: text === null ? null : typeof text === 'function' ? text(hero) : stringsTexts[text],

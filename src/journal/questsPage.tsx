@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, ExpandableSection, parchmentBox, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
-import { AppTheme, cssColour, largeTextSize, SIGNAL_RED, smallTextSize, titleTextSize } from '../app/theme';
+import { AppTheme, cssColour, largeTextSize, SIGNAL_GREEN, SIGNAL_RED, smallTextSize, titleTextSize } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
 import type { GameState } from '../state/gameState';
 import { openPictureView } from '../town/locationPage';
@@ -43,7 +43,9 @@ function questEntry(entry: QuestEntryModel): ReactNode {
   const children: ReactNode[] = [text(entry.description, 'description')];
   if (!entry.done) {
     for (const [i, line] of requirementLines(entry).entries()) {
-      children.push(<div key={`requirement-${i}`} data-testid="quest-requirement" style={{ color: cssColour(SIGNAL_RED), fontWeight: 500, textAlign: 'left', padding: '0 8px 8px' }}>{line}</div>);
+      // A requirement already reached shows in the colour of a bonus, one still ahead in red.
+      const met = entry.met[i]!;
+      children.push(<div key={`requirement-${i}`} data-testid="quest-requirement" data-met={met} style={{ color: cssColour(met ? SIGNAL_GREEN : SIGNAL_RED), fontWeight: 500, textAlign: 'left', padding: '0 8px 8px' }}>{line}</div>);
     }
   } else if (entry.cutscenePicture) {
     const picture = entry.cutscenePicture;
