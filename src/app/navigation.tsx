@@ -240,6 +240,96 @@ function fade(ms: number): CSSProperties {
 
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
 
+/** The controls Tab stops at inside `box`, in reading order. */
+function tabStopsIn(box: HTMLElement): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => el.tabIndex >= 0 && !el.closest('[inert]') && (el.checkVisibility?.({ visibilityProperty: true }) ?? true),
+  );
+}
+
+/**
+ * Where Tab (or Shift-Tab, `back`) goes from `from` so that it stays in `box`: round from the last
+ * stop to the first and back, onto the box itself when it holds none; null where the browser's own
+ * step stays inside anyway.
+ */
+function tabTarget(box: HTMLElement, back: boolean, from: Element | null): HTMLElement | null {
+  const stops = tabStopsIn(box);
+  if (stops.length === 0) return box;
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const at = from ? stops.indexOf(from as HTMLElement) : -1;
+  if (at >= 0) return back ? (at === 0 ? last : null) : at === stops.length - 1 ? first : null;
+  if (!from || from === box || !box.contains(from)) return back ? last : first;
+  // A spot inside that is no stop itself: the stops on either side of it.
+  const next = stops.findIndex((el) => from.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING);
+  if (back) return next <= 0 ? last : stops[next - 1];
+  return next < 0 ? first : stops[next];
+}
+
+/** The dialog that holds the keys: the topmost route, when that is a dialog. */
+function keyHolder(controller: NavigatorController): Route | null {
+  const routes = controller.getRoutes();
+  const top = routes[routes.length - 1];
+  return top?.kind === 'dialog' ? top : null;
+}
+
+const dialogBox = (route: Route) => document.getElementById(`dialog-${route.key}`);
+
+/**
+ * Keeps the keys in the topmost dialog from the moment it is pushed: keys aimed anywhere else (the
+ * control that opened it, before the dialog's first frame has taken them) go nowhere, Tab goes round
+ * the dialog's own controls, and focus that lands outside it comes back. Returns what undoes it.
+ */
+function holdKeysInTopDialog(controller: NavigatorController): () => void {
+  const lastFocused = new WeakMap<Route, HTMLElement>();
+  const bringBack = (route: Route, box: HTMLElement) => {
+    const el = lastFocused.get(route);
+    (el && el.isConnected && box.contains(el) ? el : box).focus({ preventScroll: true });
+  };
+  const onKey = (event: KeyboardEvent) => {
+    const holder = keyHolder(controller);
+    if (!holder || event.ctrlKey || event.metaKey || event.altKey) return;
+    const box = dialogBox(holder);
+    const target = event.target instanceof Element ? event.target : null;
+    const inside = box !== null && target !== null && box.contains(target);
+    if (!inside) {
+      // The dialog's own window listeners (Escape, the coach marks' keys) still hear it.
+      event.preventDefault();
+      event.stopPropagation();
+    }
+    if (event.key !== 'Tab' || !box) return;
+    const to = tabTarget(box, event.shiftKey, inside ? target : null);
+    if (!to) return;
+    event.preventDefault();
+    to.focus();
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    const holder = keyHolder(controller);
+    const box = holder && dialogBox(holder);
+    if (!holder || !box || !(event.target instanceof HTMLElement)) return;
+    if (box.contains(event.target)) lastFocused.set(holder, event.target);
+    else bringBack(holder, box);
+  };
+  // A tap on the barrier or on the notice over it leaves the keys with nobody: they come back.
+  const onFocusOut = (event: FocusEvent) => {
+    const holder = keyHolder(controller);
+    const box = holder && dialogBox(holder);
+    if (!holder || !box || event.relatedTarget || !(event.target instanceof Node) || !box.contains(event.target)) return;
+    setTimeout(() => {
+      const lost = !document.activeElement || document.activeElement === document.body;
+      if (lost && keyHolder(controller) === holder && box.isConnected && document.hasFocus()) bringBack(holder, box);
+    }, 0);
+  };
+  window.addEventListener('keydown', onKey, true);
+  document.addEventListener('focusin', onFocusIn, true);
+  document.addEventListener('focusout', onFocusOut, true);
+  return () => {
+    window.removeEventListener('keydown', onKey, true);
+    document.removeEventListener('focusin', onFocusIn, true);
+    document.removeEventListener('focusout', onFocusOut, true);
+  };
+}
+
 /**
  * Keys go back where they were before a dialog or the coach marks: to the control that had them,
  * or, when that one is gone (a dialog of a chain, a screen opened underneath), to the first
@@ -258,7 +348,7 @@ export function restoreFocus(opener: Element | null): void {
   }, 0);
 }
 
-function DialogLayer({ route, controller }: { route: Route; controller: NavigatorController }) {
+function DialogLayer({ route, controller, inert }: { route: Route; controller: NavigatorController; inert: boolean }) {
   const d = route.dialog!;
   // Escape plays the part of the system back gesture: it closes the topmost dialog that a tap
   // outside would close.
@@ -275,23 +365,25 @@ function DialogLayer({ route, controller }: { route: Route; controller: Navigato
     window.addEventListener('keydown', onKey, true);
     return () => window.removeEventListener('keydown', onKey, true);
   }, [controller, route, d.dismissible]);
-  // Keys go to the dialog while it is open, and back to the control that opened it after.
+  // Keys go to the dialog while it is open, and back to the control that opened it after; until
+  // they are in, the navigator holds them back from the page.
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const opener = typeof document === 'undefined' ? null : document.activeElement;
     // Focus lays out the page at once; once the dialog's first frame is drawn, that layout is done.
-    // A control inside that took the keys meanwhile keeps them.
+    // A control inside that took the keys meanwhile keeps them, and a dialog opened under one that
+    // keeps on top leaves them there.
     const cancel = afterNextPaint(() => {
       const el = box.current;
-      if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+      if (el && keyHolder(controller) === route && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
     });
     return () => {
       cancel();
       restoreFocus(opener);
     };
-  }, []);
+  }, [controller, route]);
   return (
-    <div style={{ ...layer, ...fade(route.transitionMs) }} data-route="dialog">
+    <div style={{ ...layer, ...fade(route.transitionMs) }} data-route="dialog" inert={inert || undefined}>
       <div
         data-testid="dialog-barrier"
         style={{ ...layer, background: d.barrierColour }}
@@ -340,6 +432,7 @@ export function Navigator({ home, controller = appNavigator }: { home: ReactNode
   useLayoutEffect(() => {
     controller.setHome(home);
   }, [controller, home]);
+  useLayoutEffect(() => holdKeysInTopDialog(controller), [controller]);
 
   let coveredBelow = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
@@ -354,7 +447,7 @@ export function Navigator({ home, controller = appNavigator }: { home: ReactNode
       {routes.map((route, i) => (
         <RouteContext.Provider key={route.key} value={route}>
           {route.kind === 'dialog' ? (
-            <DialogLayer route={route} controller={controller} />
+            <DialogLayer route={route} controller={controller} inert={i !== top} />
           ) : (
             <div
               data-route="page"
