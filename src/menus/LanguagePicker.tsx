@@ -7,10 +7,12 @@ import { CLICK_SOUND } from '../app/decoration';
 import { appNavigator, useRoute, type Route } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { updateSettings } from '../app/settings';
+import { showSnackMessage } from '../app/snackBar';
 import { largeTextSize, titleTextSize } from '../app/theme';
 import { FitText } from '../app/fitText';
-import { changeLanguage } from '../l10n/language';
+import { changeLanguage, languageHasNoTexts } from '../l10n/language';
 import { misc1Texts } from '../l10n/misc1';
+import { misc3Texts } from '../l10n/misc3';
 import { getSystem } from '../platform/system';
 import { languageForLocale, parseLocaleTag, pickerLanguages, saveLanguageSetting } from './languageChoice';
 
@@ -19,10 +21,15 @@ export interface LanguagePickerProps {
   close: (displayName: string) => void;
 }
 
+// Long enough to read while the picker is still shown.
+const WITHOUT_TEXTS_NOTICE_MS = 5000;
+
 export class LanguagePickerState extends ScreenState<LanguagePickerProps> {
   selectedLanguage: string | null = null;
   deviceLanguageCode = '';
   loading = false;
+  /** The choice already told that it has no texts: a second tap on it is not told again. */
+  private toldWithoutTexts: string | null = null;
 
   override initState(): void {
     let name: string | null = null;
@@ -41,6 +48,7 @@ export class LanguagePickerState extends ScreenState<LanguagePickerProps> {
   }
 
   async selectLanguage(name: string): Promise<void> {
+    if (name !== this.selectedLanguage) this.toldWithoutTexts = null;
     this.setState(() => {
       this.selectedLanguage = name;
       this.loading = true;
@@ -54,8 +62,16 @@ export class LanguagePickerState extends ScreenState<LanguagePickerProps> {
     this.setState(() => {
       this.loading = false;
     });
+    this.tellIfWithoutTexts(name);
     // Through the app scope the whole app is rebuilt in the new language.
     void this.appScope?.changeLanguage(name).catch(() => {});
+  }
+
+  /** A language picked that has no texts shows English: the player is told why, in English. */
+  private tellIfWithoutTexts(name: string): void {
+    if (!languageHasNoTexts(name) || this.toldWithoutTexts === name) return;
+    this.toldWithoutTexts = name;
+    showSnackMessage(misc3Texts.languageWithoutTextsText(name), { durationMs: WITHOUT_TEXTS_NOTICE_MS });
   }
 
   confirm = (): void => {
