@@ -9,6 +9,7 @@ import { titleFiles } from './titleFiles';
 import type { PackPart } from './packNames';
 import { holdTexts, releaseTexts } from './textsInPlace';
 import { whenIdle } from '../platform/idle';
+import { noteLanguageTexts } from './languagesWithoutTexts';
 
 /** Display name to folder code, in the order the language picker lists them. */
 export const languageCodes: ReadonlyMap<string, string> = new Map([
@@ -179,8 +180,7 @@ async function switchLanguage(language: string, generation: number, onTitleTexts
   const { localizationFiles } = await loadDeclarations();
   const rest = localizationFiles.filter((file) => !published.includes(file));
   if (!(await loadAndPublish(rest, code, generation, english, chosen, true))) return;
-  if (code === 'en' || chosen.holdsText) withoutTexts.delete(language);
-  else withoutTexts.add(language);
+  noteLanguageTexts(language, code === 'en' || chosen.holdsText);
   setEnglishMissing(false);
   releaseTexts();
   if (published.length === 0) onTitleTexts?.();
@@ -242,14 +242,6 @@ async function loadAndPublish(
   // Nothing waits from the first publish to the last, so no reader sees old and new tables mixed.
   files.forEach((file, i) => file.publish(tables[i]));
   return true;
-}
-
-// The languages whose last switch found no text of theirs at all, so that English was shown.
-const withoutTexts = new Set<string>();
-
-/** Whether the last switch to the language with this display name found none of its texts. */
-export function languageHasNoTexts(language: string): boolean {
-  return withoutTexts.has(language);
 }
 
 // Languages already reported as having no files at all: said once, not once per file and switch.

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentSettings, resetSettingsForTests } from '../app/settings';
 import { showSnackMessage } from '../app/snackBar';
-import { changeLanguage, languageHasNoTexts } from '../l10n/language';
+import { changeLanguage } from '../l10n/language';
+import { languageHasNoTexts } from '../l10n/languagesWithoutTexts';
 import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { englishTable } from '../state/testTexts';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
@@ -9,7 +10,8 @@ import { fakeSystem, setSystem } from '../platform/system';
 import { LanguagePickerState } from './LanguagePicker';
 
 vi.mock('../app/audio', () => ({ playSound: vi.fn(async () => {}) }));
-vi.mock('../l10n/language', () => ({ changeLanguage: vi.fn(), languageHasNoTexts: vi.fn(() => false) }));
+vi.mock('../l10n/language', () => ({ changeLanguage: vi.fn() }));
+vi.mock('../l10n/languagesWithoutTexts', () => ({ languageHasNoTexts: vi.fn(() => false) }));
 vi.mock('../app/snackBar', () => ({ showSnackMessage: vi.fn() }));
 
 const load = vi.mocked(changeLanguage);
