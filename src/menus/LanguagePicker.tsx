@@ -1,7 +1,7 @@
 // The full-screen language picker: a tap loads the language at once, confirm stores the choice
 // and closes the picker with its display name.
 
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND } from '../app/decoration';
 import { appNavigator, useRoute, type Route } from '../app/navigation';
@@ -31,6 +31,8 @@ export class LanguagePickerState extends ScreenState<LanguagePickerProps> {
   loading = false;
   /** The choice already told that it has no texts: a second tap on it is not told again. */
   private toldWithoutTexts: string | null = null;
+  /** The confirm button's area, which a notice leaves in view. */
+  private readonly confirmArea = createRef<HTMLDivElement>();
 
   override initState(): void {
     let name: string | null = null;
@@ -72,7 +74,7 @@ export class LanguagePickerState extends ScreenState<LanguagePickerProps> {
   private tellIfWithoutTexts(name: string): void {
     if (!languageHasNoTexts(name) || this.toldWithoutTexts === name) return;
     this.toldWithoutTexts = name;
-    showSnackMessage(misc3Texts.languageWithoutTextsText(name), { durationMs: WITHOUT_TEXTS_NOTICE_MS });
+    showSnackMessage(misc3Texts.languageWithoutTextsText(name), { durationMs: WITHOUT_TEXTS_NOTICE_MS, clearOf: this.confirmArea.current });
   }
 
   confirm = (): void => {
@@ -119,7 +121,7 @@ export class LanguagePickerState extends ScreenState<LanguagePickerProps> {
         <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', margin: '8px 8px 0 8px', scrollbarWidth: 'thin' }}>
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>{pickerLanguages.map((name) => this.languageTile(name))}</div>
         </div>
-        <div style={{ padding: 24 }}>
+        <div ref={this.confirmArea} style={{ padding: 24 }}>
           <div style={{ border: '1.25px solid rgba(211, 211, 211, 1)', position: 'relative' }}>
             <button
               type="button"
