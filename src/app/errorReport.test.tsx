@@ -17,6 +17,12 @@ import { BUG_REPORT_SUBJECT, bugReportMail, buildBugReportMailto, showBugReport,
 import { appNavigator, Navigator, pushScreen, replaceScreen } from './navigation';
 import { saveSettings } from './settings';
 import { installSettingsFailureNotice } from './settingsNotice';
+import { buildSettings } from './buildSettings';
+
+// The build's settings, with the makers' address that a test may take away.
+vi.mock('./buildSettings', async (original) => ({
+  buildSettings: { ...(await original<typeof import('./buildSettings')>()).buildSettings, bugReportEmail: 'makers@vethra-kalvaris.invalid' },
+}));
 
 const before = { misc1: misc1Texts, misc2: misc2Texts, misc3: misc3Texts };
 beforeAll(() => {
@@ -97,6 +103,19 @@ describe('the dialog', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(screen.getByTestId('bug-report')).toBeTruthy();
     log.mockRestore();
+  });
+
+  it('offers no mail while the build sets no address to send it to', async () => {
+    const settings = buildSettings as { bugReportEmail: string };
+    const address = settings.bugReportEmail;
+    settings.bugReportEmail = '';
+    try {
+      await openReport('boom');
+      expect(screen.queryByTestId('bugReportSubmitViaEmail')).toBeNull();
+      expect(screen.getByTestId('bugReportCopyToClipboard')).toBeTruthy();
+    } finally {
+      settings.bugReportEmail = address;
+    }
   });
 });
 

@@ -7,20 +7,13 @@ import { misc2Texts, type Misc2Key } from '../l10n/misc2';
 import { misc3Texts } from '../l10n/misc3';
 import { getFiles } from '../platform/files';
 import { setSaveFailureReporter, type SaveFailure } from '../state/slots';
+import { buildSettings } from './buildSettings';
 import { parchmentDecoration } from './controls';
 import { appNavigator, showDialog, useRoute, type Route } from './navigation';
 import { showSnackMessage } from './snackBar';
 import { AppTheme, cssColour, mediumTextSize } from './theme';
 
 export const BUG_REPORT_SUBJECT = 'Vethra Kalvaris 1.7.6 - bug report';
-
-const env = import.meta.env as Record<string, unknown>;
-
-/** The makers' contact address: a value of the build, with a neutral default. */
-export const BUG_REPORT_RECIPIENT: string =
-  typeof env.VITE_BUG_REPORT_EMAIL === 'string' && env.VITE_BUG_REPORT_EMAIL.trim() !== ''
-    ? env.VITE_BUG_REPORT_EMAIL.trim()
-    : 'bugs@example.com';
 
 export interface BugReportMail {
   readonly recipients: readonly string[];
@@ -29,7 +22,7 @@ export interface BugReportMail {
 }
 
 export function bugReportMail(report: string): BugReportMail {
-  return { recipients: [BUG_REPORT_RECIPIENT], subject: BUG_REPORT_SUBJECT, body: report };
+  return { recipients: [buildSettings.bugReportEmail], subject: BUG_REPORT_SUBJECT, body: report };
 }
 
 /** The mail as a "mailto:" link; the body parameter only when there is a body. */
@@ -80,7 +73,8 @@ function BugReportDialog({ report }: { report: string }) {
         <div style={{ height: 24 }} />
         {choice('bugReportNotNow', () => close(route))}
         {choice('bugReportCopyToClipboard', () => void copyBugReportToClipboard(report, route).catch(failed))}
-        {choice('bugReportSubmitViaEmail', () => void sendBugReportMail(report, route).catch(failed))}
+        {/* With no address set, a mail could go nowhere. */}
+        {buildSettings.bugReportEmail !== '' && choice('bugReportSubmitViaEmail', () => void sendBugReportMail(report, route).catch(failed))}
       </div>
     </div>
   );

@@ -7,7 +7,7 @@ import {
   RingOfPerception, RingOfPerception2, RingOfStrength, RingOfStrength2, RingOfWillpower, RingOfWillpower2,
 } from '../content/items/trinkets';
 import type { Kind } from '../content/items/kinds';
-import type { GameState } from '../state/gameState';
+import { MAX_LEVEL, type GameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 import { rollChance, sharedRandom } from '../state/random';
 import { fillPlaceholders, lookupIn, type TextTableBase } from '../l10n/table';
@@ -214,24 +214,31 @@ export abstract class Event {
     return fillPlaceholders(lookupIn(this.texts, key), Object.entries(values).map(([name, n]) => [`{${name}}`, n] as const));
   }
 
-  /** Health and blood both restored by `value`. */
+  /** Health and blood both restored by `value`. The one number told for both is the larger of
+   *  what each cap let through. */
   protected restoreBoth(hero: GameState, critical: boolean, key: string, value: number): EventPathResult {
-    hero.addHp(value);
-    hero.addSupplies(value);
-    return new EventPathResult({ success: true, critical, text: this.text(key, { value }), icon: 'assets/imgHealth.png' });
+    const restored = Math.max(hero.addHp(value), hero.addSupplies(value));
+    return new EventPathResult({ success: true, critical, text: this.text(key, { value: restored }), icon: 'assets/imgHealth.png' });
   }
 
-  /** Sanity regained on a success, lost on a failure, and told as `value`. */
+  /** Sanity regained on a success (told as far as the maximum let it rise), lost on a failure. */
   protected sanityOutcome(hero: GameState, success: boolean, critical: boolean, key: string, value: number): EventPathResult {
-    if (success) hero.addSanity(value);
+    let told = value;
+    if (success) told = hero.addSanity(value);
     else hero.reduceSanity(value);
-    return new EventPathResult({ success, critical, text: this.text(key, { value }), icon: 'assets/imgHumanity.png' });
+    return new EventPathResult({ success, critical, text: this.text(key, { value: told }), icon: 'assets/imgHumanity.png' });
   }
 
   /** A text that the table holds as a field. */
   protected field(key: string): string {
     return fieldOf(this.texts, key) ?? '';
   }
+}
+
+/** Experience given by the hero's level-up rule, and how much of it counted: none at the top level. */
+export function giveExperience(hero: GameState, n: number): { gained: number; levelUp: LevelUp | null } {
+  const gained = hero.player_level >= MAX_LEVEL ? 0 : n;
+  return { gained, levelUp: hero.gainExperience(n) };
 }
 
 /** The critical roll: 10 percent unless an outcome names another chance. */

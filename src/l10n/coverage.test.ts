@@ -1,6 +1,5 @@
 // Holds the English files to the tables' vocabularies: every key the code reads is there with a
-// value of the right type and exactly the placeholders the code fills. Texts still empty are only
-// counted, since they are written bit by bit, except in the files already written in full.
+// value of the right type, not empty, and with exactly the placeholders the code fills.
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { localizationFiles } from './files';
@@ -23,17 +22,9 @@ function readEnglish(fileKey: string): { text: string; value: unknown } {
   return { text, value };
 }
 
-// Files whose every text is written: an empty one there is a text lost.
-const WRITTEN_IN_FULL = new Set([
-  'localization_enemies1', 'localization_enemies2', 'localization_enemies3', 'localization_enemies4',
-  'localization_events2', 'localization_events3', 'localization_events4',
-]);
-
-const emptyCounts: string[] = [];
 const warnings: string[] = [];
 
 afterAll(() => {
-  if (emptyCounts.length) console.info(`English texts still empty:\n  ${emptyCounts.join('\n  ')}`);
   if (warnings.length) console.warn(`English files:\n  ${warnings.join('\n  ')}`);
 });
 
@@ -90,34 +81,29 @@ describe.each(localizationFiles.map((file) => [file.fileKey, file] as const))('%
 
   it('carries exactly the placeholders that the code fills', () => {
     const problems: string[] = [];
-    let empty = 0;
     for (const key of [...table.keys, ...mapKeys]) {
       const entry = data[key];
       const texts = Array.isArray(entry) ? entry : [entry];
-      if (texts.length === 0) empty++;
       const expected = [...new Set(placeholders[key] ?? [])].sort();
       for (const text of texts) {
-        if (typeof text !== 'string') continue;
-        if (text === '') {
-          empty++;
-          continue;
-        }
+        if (typeof text !== 'string' || text === '') continue;
         const found = placeholdersIn(text);
         if (found.join() !== expected.join()) {
           problems.push(`${key}: carries [${found.join(', ')}], the code fills [${expected.join(', ')}]`);
         }
       }
     }
-    if (empty) emptyCounts.push(`${fileKey}: ${empty} of ${table.keys.length + mapKeys.length}`);
     expect(problems).toEqual([]);
   });
 
-  it.runIf(WRITTEN_IN_FULL.has(fileKey))('has no empty text, being written in full', () => {
-    const texts = [...table.keys, ...mapKeys].flatMap((key) => {
+  // An empty text shows as a blank line or button, and an empty list as a list with nothing to draw.
+  it('has no empty text and no empty list', () => {
+    const empty = [...table.keys, ...mapKeys].filter((key) => {
       const entry = data[key];
-      return (Array.isArray(entry) ? entry : [entry]).map((text) => [key, text] as const);
+      const texts = Array.isArray(entry) ? entry : [entry];
+      return texts.length === 0 || texts.some((text) => typeof text !== 'string' || text.trim() === '');
     });
-    expect(texts.filter(([, text]) => typeof text !== 'string' || text.trim() === '').map(([key]) => key)).toEqual([]);
+    expect(empty).toEqual([]);
   });
 
   it('notes keys that are out of place (without failing)', () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAssetStore, type AssetStore } from '../platform/assetStore';
 import { localizationFiles } from './files';
 import { changeLanguage, englishTextsMissing, languageCodes, observeEnglishTexts, retryLanguage } from './language';
+import { languageHasNoTexts } from './languagesWithoutTexts';
 import { localizationPath } from './loader';
 import { setTextPackIndex } from './packIndex';
 import { PACK_PARTS, packPartOf, textPackPath, type PackPart } from './packNames';
@@ -154,6 +155,29 @@ describe('changeLanguage', () => {
     expect(events1Texts.banditEventTitle).toBe('Bandits');
     expect(events1Texts.lookupText('banditEventResultText')).toBe('You take {bloodAmount} blood.');
     expect(townEventsTexts.lookupCutpurseNegative()).toBe('Lost {gold} gold.');
+  });
+
+  it('takes an empty text as it stands in a file that holds other texts', async () => {
+    setAssetStore(
+      fixtureStore({ ...english, ...allFiles('es'), 'es/localization_events1': { banditEventTitle: 'Bandidos', banditEventDescription: '', banditEventResultText: '' } }),
+    );
+    await changeLanguage('Español');
+    expect(events1Texts.banditEventTitle).toBe('Bandidos');
+    expect(events1Texts.banditEventDescription).toBe('');
+    expect(events1Texts.lookupText('banditEventResultText')).toBe('');
+  });
+
+  it.each([
+    ['Deutsch', 'has no files', {}, true],
+    ['Español', 'has only files without a key', allFiles('es'), true],
+    ['Español', 'has only files whose texts are empty', allFiles('es', { banditEventTitle: '', direWolfName: '' }), true],
+    ['Español', 'has one written file', { ...allFiles('es'), 'es/localization_enemies1': { direWolfName: 'Lobo' } }, false],
+    ['English', 'is the base', {}, false],
+  ])('counts %s, which %s, as a language without texts: %s', async (name, _what, files, none) => {
+    setAssetStore(fixtureStore({ ...english, ...files }));
+    await changeLanguage(name);
+    expect(languageHasNoTexts(name)).toBe(none);
+    expect(events1Texts.banditEventTitle).toBe('Bandits');
   });
 
   it('treats a wrong type at a key-map key that the code reads as a bad file', async () => {

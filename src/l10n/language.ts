@@ -9,6 +9,7 @@ import { titleFiles } from './titleFiles';
 import type { PackPart } from './packNames';
 import { holdTexts, releaseTexts } from './textsInPlace';
 import { whenIdle } from '../platform/idle';
+import { noteLanguageTexts } from './languagesWithoutTexts';
 
 /** Display name to folder code, in the order the language picker lists them. */
 export const languageCodes: ReadonlyMap<string, string> = new Map([
@@ -165,8 +166,9 @@ async function switchLanguage(language: string, generation: number, onTitleTexts
   readPacks('title');
   let published: readonly LocalizationFile[] = [];
   const english = { holdsText: false };
+  const chosen = { holdsText: false };
   if (!declarationsLoaded) {
-    if (!(await loadAndPublish(titleFiles, code, generation, english))) return;
+    if (!(await loadAndPublish(titleFiles, code, generation, english, chosen))) return;
     published = titleFiles;
     holdTexts();
     onTitleTexts?.();
@@ -177,7 +179,8 @@ async function switchLanguage(language: string, generation: number, onTitleTexts
   readPacks('rest');
   const { localizationFiles } = await loadDeclarations();
   const rest = localizationFiles.filter((file) => !published.includes(file));
-  if (!(await loadAndPublish(rest, code, generation, english, true))) return;
+  if (!(await loadAndPublish(rest, code, generation, english, chosen, true))) return;
+  noteLanguageTexts(language, code === 'en' || chosen.holdsText);
   setEnglishMissing(false);
   releaseTexts();
   if (published.length === 0) onTitleTexts?.();
@@ -193,6 +196,7 @@ async function loadAndPublish(
   code: string,
   generation: number,
   english: { holdsText: boolean },
+  chosenTexts: { holdsText: boolean },
   last = false,
 ): Promise<boolean> {
   const [englishFiles, chosen] = await Promise.all([
@@ -213,6 +217,7 @@ async function loadAndPublish(
   english.holdsText ||= englishMaps.some(holdsText);
   if (last && !english.holdsText) unusable(new Error('the English texts are all empty'));
   const chosenMaps = !chosen ? [] : languageMissing(code, chosen) ? files.map(() => null) : files.map((file, i) => usableChosenFile(file, code, chosen[i]));
+  chosenTexts.holdsText ||= chosenMaps.some((map) => map !== null && holdsText(map));
 
   // The fresh tables are filled in slices, so that the page is not held meanwhile; nobody reads
   // them until they are published together below.
@@ -256,12 +261,15 @@ function languageMissing(code: string, chosen: readonly PromiseSettledResult<Fil
 /**
  * The chosen language's map of one file, or null when it cannot be used. A file whose values have
  * the wrong type counts as not loaded, so that one bad file leaves only its own table in English.
+ * A file whose texts are all empty is one not yet translated and is passed over as a missing one
+ * would be; an empty text in a file that holds others is taken as it stands.
  */
 function usableChosenFile(file: LocalizationFile, code: string, result: PromiseSettledResult<FileMap>): FileMap | null {
   try {
     if (result.status === 'rejected') throw result.reason;
     const fault = findTypeFault(file.table, result.value);
     if (fault) throw fault;
+    if (!holdsText(result.value) && [...result.value.values()].includes('')) return null;
     return result.value;
   } catch (error) {
     console.log('changeLanguage: ' + file.fileKey + ' (' + code + ') not loaded: ' + String(error));

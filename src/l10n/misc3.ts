@@ -67,6 +67,7 @@ export class Misc3Texts extends defineTextTable({
     itemFound: ['{name}'],
     journalTitle: ['{part}'],
     scriptureTitle: ['{part}'],
+    languageWithoutTexts: ['{language}'],
     retreatPenalty: ['{gold}'],
     lootChanceEnchant: ['{val}'],
     bloodEnchant: ['{val}'],
@@ -108,6 +109,8 @@ export class Misc3Texts extends defineTextTable({
     'backupSaveDamaged', 'backupSkipsDamaged', 'restoreFailed', 'restoreFailedStorageFull', 'portraitNotReadable',
     // A save refused because another tab or window wrote the slot meanwhile.
     'saveWrittenElsewhere',
+    // Told on the language picker when the language picked has no texts yet.
+    'languageWithoutTexts',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc3Texts>): string {
@@ -135,6 +138,10 @@ export class Misc3Texts extends defineTextTable({
 
   scriptureTitleText(part: number): string {
     return fillPlaceholders(lookupIn(this, 'scriptureTitle'), [['{part}', part]]);
+  }
+
+  languageWithoutTextsText(language: string): string {
+    return fillPlaceholders(lookupIn(this, 'languageWithoutTexts'), [['{language}', language]]);
   }
 }
 

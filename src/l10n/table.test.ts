@@ -45,7 +45,7 @@ describe('English then a language over a fresh table', () => {
     ['text A', 'text B', 'text B', 'text B'],
     ['text A', undefined, 'text A', 'text A'],
     ['text A', null, 'text A', ''],
-    ['text A', '', 'text A', 'text A'],
+    ['text A', '', '', ''],
     [undefined, undefined, '', ''],
     [undefined, 'text B', 'text B', 'text B'],
   ])('English %j, language %j: field %j, lookup %j', (english, language, field, looked) => {
@@ -59,10 +59,9 @@ describe('English then a language over a fresh table', () => {
   it('keeps key-map-only keys for lookup, the language winning where both have one', () => {
     const table = new SampleTexts();
     table.loadFromJson(map({ resultText: 'gained {value}', englishOnly: 'kept' }));
-    table.loadFromJson(map({ resultText: 'won {value}', englishOnly: '', blankOnly: '' }));
+    table.loadFromJson(map({ resultText: 'won {value}' }));
     expect(table.lookupText('resultText')).toBe('won {value}');
     expect(table.lookupText('englishOnly')).toBe('kept');
-    expect(table.lookupText('blankOnly')).toBe('');
     expect('resultText' in table).toBe(false);
   });
 

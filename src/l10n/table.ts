@@ -153,14 +153,11 @@ export function defineTextTable<const K extends readonly string[], const L exten
         const isList = lists.has(key);
         const fault = boundValueFault(key, value, isList);
         if (fault) throw fault;
-        // An empty text counts as absent, as null does: a translation left blank keeps English.
-        if (value === undefined || value === null || value === '') continue;
+        if (value === undefined || value === null) continue;
         // A fresh list per load, so no two tables share one.
         self[key] = isList ? [...(value as string[])] : (value as string);
       }
-      if (def.keyMap) {
-        for (const [key, value] of map) if (value !== '' || !this.keyMap.has(key)) this.keyMap.set(key, value);
-      }
+      if (def.keyMap) for (const [key, value] of map) this.keyMap.set(key, value);
     }
 
     /** The text under `key` in the key map; "" when absent or null. Tables that look up any key

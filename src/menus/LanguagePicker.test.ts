@@ -1,14 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentSettings, resetSettingsForTests } from '../app/settings';
+import { showSnackMessage } from '../app/snackBar';
 import { changeLanguage } from '../l10n/language';
+import { languageHasNoTexts } from '../l10n/languagesWithoutTexts';
+import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
+import { englishTable } from '../state/testTexts';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { fakeSystem, setSystem } from '../platform/system';
 import { LanguagePickerState } from './LanguagePicker';
 
 vi.mock('../app/audio', () => ({ playSound: vi.fn(async () => {}) }));
 vi.mock('../l10n/language', () => ({ changeLanguage: vi.fn() }));
+vi.mock('../l10n/languagesWithoutTexts', () => ({ languageHasNoTexts: vi.fn(() => false) }));
+vi.mock('../app/snackBar', () => ({ showSnackMessage: vi.fn() }));
 
 const load = vi.mocked(changeLanguage);
+const notice = vi.mocked(showSnackMessage);
 
 /** Loads that finish only when the test says so. */
 function deferredLoads() {
@@ -39,6 +46,7 @@ beforeEach(() => {
   store = memoryPreferences();
   setPreferences(store);
   load.mockReset();
+  notice.mockReset();
 });
 
 afterEach(() => {
@@ -97,5 +105,58 @@ describe('LanguagePickerState', () => {
     expect(closed).toEqual(['日本語']);
     expect(currentSettings().languageSetting).toBe('日本語');
     await vi.waitFor(() => expect(store.entries.get('language')).toEqual({ type: 'string', value: '日本語' }));
+  });
+});
+
+describe('a language picked that has no texts', () => {
+  const before = misc3Texts;
+  beforeAll(() => publishMisc3Texts(englishTable(Misc3Texts, 'misc3')));
+  afterAll(() => publishMisc3Texts(before));
+  // The build here holds English and Español; the others have no texts.
+  beforeEach(() => {
+    load.mockResolvedValue(undefined);
+    vi.mocked(languageHasNoTexts).mockImplementation((name) => name !== 'English' && name !== 'Español');
+  });
+  const told = () => notice.mock.calls.map(([text]) => text);
+
+  it('is told in English when it is picked, and not again on a second tap on it', async () => {
+    const { state } = makePicker('nl');
+    await state.selectLanguage('Deutsch');
+    expect(told()).toEqual(['Deutsch has not been translated yet, so the game is shown in English.']);
+    await state.selectLanguage('Deutsch');
+    expect(told()).toHaveLength(1);
+    expect(state.confirmEnabled).toBe(true);
+  });
+
+  it('is told again when picked anew after another language', async () => {
+    const { state } = makePicker('nl');
+    for (const name of ['Deutsch', 'English', 'Deutsch', 'Polski']) await state.selectLanguage(name);
+    expect(told()).toEqual([
+      'Deutsch has not been translated yet, so the game is shown in English.',
+      'Deutsch has not been translated yet, so the game is shown in English.',
+      'Polski has not been translated yet, so the game is shown in English.',
+    ]);
+  });
+
+  it.each(['English', 'Español'])('is not told for %s, which has its texts', async (name) => {
+    const { state } = makePicker('nl');
+    await state.selectLanguage(name);
+    expect(notice).not.toHaveBeenCalled();
+  });
+
+  it('is told for the device language that the picker preselects', async () => {
+    makePicker('fr-FR');
+    await vi.waitFor(() => expect(told()).toEqual(['Français has not been translated yet, so the game is shown in English.']));
+  });
+
+  it('is not told for a tap that a later one overtook', async () => {
+    const pending = deferredLoads();
+    const { state } = makePicker('nl');
+    void state.selectLanguage('Deutsch');
+    void state.selectLanguage('Español');
+    pending.get('Deutsch')!.resolve();
+    pending.get('Español')!.resolve();
+    await vi.waitFor(() => expect(state.confirmEnabled).toBe(true));
+    expect(notice).not.toHaveBeenCalled();
   });
 });

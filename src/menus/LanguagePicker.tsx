@@ -1,16 +1,19 @@
 // The full-screen language picker: a tap loads the language at once, confirm stores the choice
 // and closes the picker with its display name.
 
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND } from '../app/decoration';
 import { appNavigator, useRoute, type Route } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { updateSettings } from '../app/settings';
+import { showSnackMessage } from '../app/snackBar';
 import { largeTextSize, titleTextSize } from '../app/theme';
 import { FitText } from '../app/fitText';
 import { changeLanguage } from '../l10n/language';
+import { languageHasNoTexts } from '../l10n/languagesWithoutTexts';
 import { misc1Texts } from '../l10n/misc1';
+import { misc3Texts } from '../l10n/misc3';
 import { getSystem } from '../platform/system';
 import { languageForLocale, parseLocaleTag, pickerLanguages, saveLanguageSetting } from './languageChoice';
 
@@ -19,10 +22,17 @@ export interface LanguagePickerProps {
   close: (displayName: string) => void;
 }
 
+// Long enough to read while the picker is still shown.
+const WITHOUT_TEXTS_NOTICE_MS = 5000;
+
 export class LanguagePickerState extends ScreenState<LanguagePickerProps> {
   selectedLanguage: string | null = null;
   deviceLanguageCode = '';
   loading = false;
+  /** The choice already told that it has no texts: a second tap on it is not told again. */
+  private toldWithoutTexts: string | null = null;
+  /** The confirm button's area, which a notice leaves in view. */
+  private readonly confirmArea = createRef<HTMLDivElement>();
 
   override initState(): void {
     let name: string | null = null;
@@ -41,6 +51,7 @@ export class LanguagePickerState extends ScreenState<LanguagePickerProps> {
   }
 
   async selectLanguage(name: string): Promise<void> {
+    if (name !== this.selectedLanguage) this.toldWithoutTexts = null;
     this.setState(() => {
       this.selectedLanguage = name;
       this.loading = true;
@@ -54,8 +65,16 @@ export class LanguagePickerState extends ScreenState<LanguagePickerProps> {
     this.setState(() => {
       this.loading = false;
     });
+    this.tellIfWithoutTexts(name);
     // Through the app scope the whole app is rebuilt in the new language.
     void this.appScope?.changeLanguage(name).catch(() => {});
+  }
+
+  /** A language picked that has no texts shows English: the player is told why, in English. */
+  private tellIfWithoutTexts(name: string): void {
+    if (!languageHasNoTexts(name) || this.toldWithoutTexts === name) return;
+    this.toldWithoutTexts = name;
+    showSnackMessage(misc3Texts.languageWithoutTextsText(name), { durationMs: WITHOUT_TEXTS_NOTICE_MS, clearOf: this.confirmArea.current });
   }
 
   confirm = (): void => {
@@ -102,7 +121,7 @@ export class LanguagePickerState extends ScreenState<LanguagePickerProps> {
         <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', margin: '8px 8px 0 8px', scrollbarWidth: 'thin' }}>
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>{pickerLanguages.map((name) => this.languageTile(name))}</div>
         </div>
-        <div style={{ padding: 24 }}>
+        <div ref={this.confirmArea} style={{ padding: 24 }}>
           <div style={{ border: '1.25px solid rgba(211, 211, 211, 1)', position: 'relative' }}>
             <button
               type="button"

@@ -21,7 +21,7 @@ import { createHeroSpells, setHeroSpellpowerReader } from '../content/spells/spe
 import type { TownUpgrade } from '../content/townUpgrades/townUpgrades';
 import { createHeroTownUpgrades, DOCTRINE_SAGOS_INDEX } from '../content/townUpgrades/townUpgrades';
 
-const MAX_LEVEL = 100;
+export const MAX_LEVEL = 100;
 
 /**
  * A field's content still to be made: the field builds it on its first read and keeps it. A
@@ -301,10 +301,13 @@ export class GameState {
   vampiricTouchActive = false;
   defending = false;
 
-  // Bounded changes of sanity, health and blood.
+  // Bounded changes of sanity, health and blood; a gain answers how much it really gave, which the
+  // cap may have cut short.
 
-  addSanity(n: number): void {
+  addSanity(n: number): number {
+    const before = this.sanity;
     this.sanity = Math.max(1, Math.min(this.sanity + n, this.max_sanity));
+    return this.sanity - before;
   }
 
   reduceSanity(n: number): void {
@@ -316,8 +319,10 @@ export class GameState {
     this.sanity = Math.max(0, this.sanity - n);
   }
 
-  addHp(n: number): void {
+  addHp(n: number): number {
+    const before = this.hp;
     this.hp = Math.min(this.hp + n, this.max_hp);
+    return this.hp - before;
   }
 
   /** For effects that must never kill. */
@@ -325,8 +330,10 @@ export class GameState {
     this.hp = Math.max(1, this.hp - n);
   }
 
-  addSupplies(n: number): void {
+  addSupplies(n: number): number {
+    const before = this.supplies;
     this.supplies = Math.min(this.supplies + n, this.max_supplies);
+    return this.supplies - before;
   }
 
   spendSupplies(n: number): void {

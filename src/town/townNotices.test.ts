@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetSettingsForTests, updateSettings } from '../app/settings';
-import { dueNotice, reviewDue } from './townNotices';
+import { dueNotice, reviewDue, reviewPromptDue } from './townNotices';
 
 afterEach(() => resetSettingsForTests());
 
-const LINKS = { publisherStoreUrl: 'https://example.com/studio', communityChatUrl: 'https://example.com/chat' };
+const LINKS = { appStoreUrl: 'https://example.com/game', publisherStoreUrl: 'https://example.com/studio', communityChatUrl: 'https://example.com/chat' };
 
 describe('one-time notices', () => {
   it.each([
@@ -27,6 +27,8 @@ describe('one-time notices', () => {
     [8, {}, { publisherStoreUrl: '' }, null],
     [12, {}, { publisherStoreUrl: '' }, 'share_message_seen'],
     [16, { crossPromotionSeen: true, shareMessageSeen: true }, { communityChatUrl: '' }, null],
+    [12, { crossPromotionSeen: true }, { appStoreUrl: '' }, null],
+    [16, { crossPromotionSeen: true }, { appStoreUrl: '' }, 'discord_message_seen'],
   ])('level %i with %j and the build leaving %j unset: %s', (level, seen, unset, flag) => {
     updateSettings(seen);
     expect(dueNotice(level, 5, { ...LINKS, ...unset })?.flag ?? null).toBe(flag);
@@ -44,5 +46,13 @@ describe('the review prompt', () => {
     flags[0] = flag;
     updateSettings({ tutorialFlags: flags, reviewPromptSeen: seen });
     expect(reviewDue(day)).toBe(due);
+  });
+
+  it('is not offered while the build sets no store page for it to open', () => {
+    const flags = new Array<number>(12).fill(0);
+    flags[0] = 1;
+    updateSettings({ tutorialFlags: flags });
+    expect(reviewPromptDue(16, { appStoreUrl: 'https://example.com/game' })).toBe(true);
+    expect(reviewPromptDue(16, { appStoreUrl: '' })).toBe(false);
   });
 });

@@ -193,7 +193,7 @@ function openReviewPrompt(): void {
 }
 
 /** The build's addresses that notices open. */
-type NoticeLinks = Pick<typeof buildSettings, 'publisherStoreUrl' | 'communityChatUrl'>;
+type NoticeLinks = Pick<typeof buildSettings, 'appStoreUrl' | 'publisherStoreUrl' | 'communityChatUrl'>;
 
 interface OneTimeNotice {
   flag: OneTimeFlagKey;
@@ -216,6 +216,7 @@ const NOTICES: readonly OneTimeNotice[] = [
     flag: 'share_message_seen',
     seen: () => shareMessageSeen,
     due: (level, day) => level >= 12 || day >= 40,
+    link: (links) => links.appStoreUrl,
     view: () => ({ text: misc1Texts.sharePromptBody, yes: misc1Texts.reviewPromptSure, onYes: () => void shareText(buildSettings.appStoreUrl, misc1Texts.shareSubject), closeOnYes: true, testId: 'share-notice' }),
   },
   {
@@ -238,11 +239,16 @@ export function reviewDue(day: number): boolean {
   return !reviewPromptSeen && tutorialFlags[0] !== 0 && day >= 16;
 }
 
+/** The review prompt is offered only where the build sets the store page that it opens. */
+export function reviewPromptDue(day: number, links: Pick<NoticeLinks, 'appStoreUrl'> = buildSettings): boolean {
+  return links.appStoreUrl !== '' && reviewDue(day);
+}
+
 /** Queues the review check and at most one notice behind it, for after the first frame. */
 export function queueTownNotices(host: NoticeHost): void {
   const notice = dueNotice(gameState.player_level, gameState.gametime);
   host.addPostFrameCallback(() => {
-    if (reviewDue(gameState.gametime)) openReviewPrompt();
+    if (reviewPromptDue(gameState.gametime)) openReviewPrompt();
   });
   if (!notice) return;
   host.addPostFrameCallback(() => {

@@ -29,9 +29,8 @@ export class AbandonedHutEvent extends RegionEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 2) {
-      const amount = Math.floor(hero.max_hp * (critical ? 0.75 : 0.5));
+      const amount = hero.addHp(Math.floor(hero.max_hp * (critical ? 0.75 : 0.5)));
       const goldAmount = randomizeAmount(25);
-      hero.addHp(amount);
       hero.gold += goldAmount;
       return new EventPathResult({ success: true, critical, text: this.text('abandonedHutEventPath3ResultText', { amount, goldAmount }), icon: 'assets/imgHealth.png' });
     }
@@ -130,10 +129,8 @@ export class OldGraveyardEvent extends RegionEvent {
     if (index === 0) return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero)) : bareFailure();
     const critical = criticalRoll();
     if (index === 2) {
-      const amount = onCritical(Math.floor(hero.max_hp * 0.5), critical);
-      const sanityAmount = critical ? 2 : 1;
-      hero.addHp(amount);
-      hero.addSanity(sanityAmount);
+      const amount = hero.addHp(onCritical(Math.floor(hero.max_hp * 0.5), critical));
+      const sanityAmount = hero.addSanity(critical ? 2 : 1);
       return new EventPathResult({ success: true, critical, text: this.text('oldGraveyardEventPath3ResultText', { amount, sanityAmount }), icon: 'assets/imgHealth.png' });
     }
     if (!this.succeeds(index, hero)) return bareFailure();
@@ -164,8 +161,7 @@ export class ScavengerEvent extends RegionEvent {
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
     if (index === 0) return itemResult(hero, critical ? rollItemTier3() : rollItemByLevel(hero), critical);
-    const amount = onCritical(Math.floor(hero.max_supplies * 0.33) + random(6), critical);
-    hero.addSupplies(amount);
+    const amount = hero.addSupplies(onCritical(Math.floor(hero.max_supplies * 0.33) + random(6), critical));
     hero.reduceSanity(2);
     return new EventPathResult({
       success: true, critical, text: this.text('scavengerEventPath2ResultText', { amount }),
@@ -196,7 +192,7 @@ export class SwampHermitEvent extends RegionEvent {
     }
     if (!success) return bareFailure();
     const amount = levelLore(hero, 25, 75) + (critical ? 25 : 0);
-    return this.experience(hero, 'swampHermitEventPath1ResultText', { amount }, amount, critical);
+    return this.experience(hero, 'swampHermitEventPath1ResultText', 'amount', amount, critical);
   }
 }
 
@@ -274,7 +270,7 @@ export class WorldEndEvent extends RegionEvent {
     }
     if (index === 1) {
       const amount = levelLore(hero, 30, 75) + (critical ? 25 : 0);
-      return this.experience(hero, 'worldEndEventPath2SuccessResultText', { amount }, amount, critical);
+      return this.experience(hero, 'worldEndEventPath2SuccessResultText', 'amount', amount, critical);
     }
     // Turning back from the edge is its own reward.
     return new EventPathResult({ success, text: this.field('worldEndEventPath3SuccessResultText'), icon: 'assets/imgRetreat.png' });
@@ -289,8 +285,7 @@ export class WoundedRebelEvent extends RegionEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 0) {
-      const amount = onCritical(Math.floor(hero.max_supplies * 0.33) + random(6), critical);
-      hero.addSupplies(amount);
+      const amount = hero.addSupplies(onCritical(Math.floor(hero.max_supplies * 0.33) + random(6), critical));
       hero.reduceSanity(1);
       return new EventPathResult({
         success: true, critical, text: this.text('woundedRebelEventPath1ResultText', { amount }),

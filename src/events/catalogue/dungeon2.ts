@@ -7,7 +7,7 @@ import {
 import { ElderVitae, GoldenChalice, GoldenNecklace, PrimordialVitae, RedJuice, TomeOfLore } from '../../content/items/plainItems';
 import { events2Texts } from '../../l10n/tables/events2';
 import type { GameState } from '../../state/gameState';
-import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
+import { bareFailure, bareSuccess, criticalRoll, giveExperience, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
 import type { EventFactory } from '../selection';
 import { foundGold, lowerMaximum } from './outcomes';
 import { itemResult, levelLore, onCritical, RegionEvent } from './regionEvent';
@@ -89,7 +89,7 @@ export class SentientCorpseEvent extends RegionEvent {
     if (index === 0) {
       if (!this.succeeds(index, hero)) return this.sanityOutcome(hero, false, critical, 'sentientCorpseEventPath1FailureResultText', sanityLoss(critical));
       const amount = levelLore(hero, 25, 90);
-      return this.experience(hero, 'sentientCorpseEventPath1ResultText', { amount }, amount);
+      return this.experience(hero, 'sentientCorpseEventPath1ResultText', 'amount', amount);
     }
     // The gem is drawn before the struggle, but only a win takes it from the corpse.
     const gem = critical || random(2) === 1 ? rollGem() : rollChippedGem();
@@ -110,9 +110,8 @@ export class NecromancerEvent extends RegionEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 2) {
-      const expAmount = hero.player_level + 15;
       const sPwrAMount = critical ? 3 : 2;
-      const levelUp = hero.gainExperience(expAmount);
+      const { gained: expAmount, levelUp } = giveExperience(hero, hero.player_level + 15);
       hero.spellpower += sPwrAMount;
       return new EventPathResult({ success: true, text: this.text('necromancerEventPath3ResultText', { sPwrAMount, expAmount }), icon: 'assets/imgSpw.png', levelUp });
     }
@@ -309,7 +308,7 @@ export class BloodFiendsEvent extends RegionEvent {
     }
     if (!this.succeeds(index, hero)) return this.fiendsFailure(hero, critical);
     const expAmount = hero.player_level + 15;
-    return this.experience(hero, 'bloodFiendsEventPath3SuccessResultText', { expAmount }, expAmount);
+    return this.experience(hero, 'bloodFiendsEventPath3SuccessResultText', 'expAmount', expAmount);
   }
 
   private fiendsFailure(hero: GameState, critical: boolean): EventPathResult {

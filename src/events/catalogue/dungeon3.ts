@@ -121,15 +121,11 @@ export class DesertTravelerEvent extends RegionEvent {
     const success = this.succeeds(index, hero);
     if (index === 0) {
       if (!success) return bareFailure();
-      const expAmount = hero.player_level + 25;
-      const value = critical ? 2 : 1;
-      const result = this.experience(hero, 'desertTravelerEventPath1SuccessResultText', { expAmount, value }, expAmount, critical);
-      hero.addSanity(value);
-      return result;
+      const value = hero.addSanity(critical ? 2 : 1);
+      return this.experience(hero, 'desertTravelerEventPath1SuccessResultText', 'expAmount', hero.player_level + 25, critical, { value });
     }
     if (success) {
-      const bloodAmount = onCritical(50 + random(11), critical);
-      hero.addSupplies(bloodAmount);
+      const bloodAmount = hero.addSupplies(onCritical(50 + random(11), critical));
       hero.reduceSanity(2);
       return new EventPathResult({
         success, critical, text: this.text('desertTravelerEventPath3SuccessResultText', { bloodAmount }),
@@ -231,7 +227,7 @@ export class RuinsEvent extends RegionEvent {
     if (index === 2) {
       if (!this.succeeds(index, hero)) return bareFailure();
       const amount = levelLore(hero, 25, 100);
-      return this.experience(hero, 'ruinsEventPath3ResultText', { amount }, amount);
+      return this.experience(hero, 'ruinsEventPath3ResultText', 'amount', amount);
     }
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
@@ -302,7 +298,7 @@ export class UndeadCultEvent extends RegionEvent {
     if (!this.succeeds(index, hero)) return this.sanityOutcome(hero, false, critical, `${key}FailureResultText`, sanityLoss(critical));
     if (index === 2) {
       const expAmount = hero.player_level + 15;
-      return this.experience(hero, `${key}SuccessResultText`, { expAmount }, expAmount);
+      return this.experience(hero, `${key}SuccessResultText`, 'expAmount', expAmount);
     }
     const value = critical ? 75 : 50;
     hero.bleeding_res += value;
@@ -323,9 +319,9 @@ export class UnforgivingDesertEvent extends RegionEvent {
     const value = critical ? 3 : 2;
     if (index === 1) {
       const mentalResValue = critical ? 25 : 15;
-      hero.addSanity(value);
+      const gained = hero.addSanity(value);
       hero.insanity_res += mentalResValue;
-      return new EventPathResult({ success: true, critical, text: this.text('unforgivingDesertEventPath2ResultText', { value, mentalResValue }), icon: 'assets/imgHumanity.png' });
+      return new EventPathResult({ success: true, critical, text: this.text('unforgivingDesertEventPath2ResultText', { value: gained, mentalResValue }), icon: 'assets/imgHumanity.png' });
     }
     const success = this.succeeds(index, hero);
     const key = success ? 'unforgivingDesertEventPath1SuccessResultText' : 'unforgivingDesertEventPath1FailureResultText';

@@ -44,7 +44,7 @@ describe('forest outcomes', () => {
     ['the living tree\'s lore', () => new LivingTreeEvent(), 1, [SUCCESS], [], false, 'You gain 22 experience.'],
     ['the lone fey\'s blood', () => new LoneFeyEvent(), 3, [CRITICAL, SUCCESS], [[5, 11]], true, 'You drink 67 blood, and your retreat chance rises by 15%.'],
   ] as const)('%s', (_, make, path, rolls, shared, critical, text) => {
-    const result = playScripted(make(), path, regionHero({ player_level: 7, faction_id: 2 }), rolls, shared);
+    const result = playScripted(make(), path, regionHero({ player_level: 7, faction_id: 2, supplies: 0 }), rolls, shared);
     expect([result.critical, result.text]).toEqual([critical, text]);
   });
 

@@ -7,7 +7,7 @@ import {
   AquaVitae, BatWing, FiendTongue, GabaShrooms, GhostCaps, LunarGrass, MidnightCaps, RawMeat, RedJuice, SeerLeaf,
 } from '../../content/items/plainItems';
 import type { GameState } from '../../state/gameState';
-import { bareFailure, bareSuccess, criticalRoll, type EventFight, type EventPathResult, HeroAttribute, random } from '../event';
+import { bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight, type EventPathResult, HeroAttribute, random } from '../event';
 import { addReputationWithAllHouses, foundGold, raiseAllAttributes } from './outcomes';
 import { itemResult, onCritical } from './regionEvent';
 import { AmbushEvent, FarRegionEvent, MarchEvent, percentOf, shareOf } from './regionOutcomes';
@@ -99,10 +99,8 @@ export class FeyGatheringEvent extends FarRegionEvent {
     if (index === 1) return this.succeeds(index, hero) ? itemResult(hero, feyGem(hero)) : bareFailure();
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
-    const value = critical ? 3 : 2;
-    hero.addSanity(value);
-    const expAmount = hero.player_level + 5;
-    const levelUp = hero.gainExperience(expAmount);
+    const value = hero.addSanity(critical ? 3 : 2);
+    const { gained: expAmount, levelUp } = giveExperience(hero, hero.player_level + 5);
     return this.told(true, critical, 'feyGatheringEventPath3ResultText', { value, expAmount }, 'assets/imgHumanity.png', { levelUp });
   }
 }
@@ -193,9 +191,8 @@ export class LoneFeyEvent extends FarRegionEvent {
       return this.sanityOutcome(hero, false, critical, 'loneFeyEventPath2FailureResultText', critical ? 2 : 1);
     }
     if (success) {
-      const value = onCritical(40 + random(11), critical);
+      const value = hero.addSupplies(onCritical(40 + random(11), critical));
       const retValue = critical ? 15 : 10;
-      hero.addSupplies(value);
       hero.retreat_chance += retValue;
       return this.told(true, critical, 'loneFeyEventPath3SuccessResultText', { value, retValue }, 'assets/imgBlood.png');
     }
@@ -241,8 +238,7 @@ export class MajesticStagEvent extends FarRegionEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 0) {
-      const value = onCritical(75 + random(11), critical);
-      hero.addSupplies(value);
+      const value = hero.addSupplies(onCritical(75 + random(11), critical));
       hero.reduceSanity(1);
       return this.told(true, critical, 'majesticStagEventPath1ResultText', { value }, 'assets/imgBlood.png', {
         secondLine: this.field('majesticStagEventPath1NegativeText'),
@@ -272,8 +268,7 @@ export class PoacherEvent extends FarRegionEvent {
     const success = this.succeeds(index, hero);
     if (index === 0) {
       if (!success) return this.hurt(hero, critical, 'poacherEventPath1FailureResultText', onCritical(10 + random(11), critical));
-      const value = onCritical(50 + random(11), critical);
-      hero.addSupplies(value);
+      const value = hero.addSupplies(onCritical(50 + random(11), critical));
       return this.told(true, critical, 'poacherEventPath1SuccessResultText', { value }, 'assets/imgBlood.png');
     }
     if (!success) return this.sanityOutcome(hero, false, critical, `poacherEventPath${index + 1}FailureResultText`, critical ? 2 : 1);

@@ -16,8 +16,9 @@ describe('the abandoned camp', () => {
     [10, 75],
     [25, 150],
     [26, 150],
-    [100, 150],
-  ])('teaches 5 × level + 25 at level %i, at most 150: %i', (level, amount) => {
+    [99, 150],
+    [100, 0],
+  ])('teaches 5 × level + 25 at level %i, at most 150, and nothing at the top level: %i', (level, amount) => {
     const hero = regionHero({ player_level: level });
     const result = playScripted(new AbandonedCampEvent(), 1, hero, [CRITICAL, SUCCESS]);
     expect([result.critical, result.text]).toEqual([false, `You gain ${amount} experience.`]);
@@ -28,10 +29,10 @@ describe('the abandoned camp', () => {
     [PLAIN, 0, 50],
     [CRITICAL, 0, 100],
     [CRITICAL, 10, 120],
-  ])('heals twice over on a critical (roll %i, draw %i): %i, told in full past the maximum', (roll, draw, heal) => {
-    const hero = regionHero({ hp: 90 });
+  ])('heals twice over on a critical (roll %i, draw %i): %i', (roll, draw, heal) => {
+    const hero = regionHero({ hp: 1, max_hp: 200 });
     const result = playScripted(new AbandonedCampEvent(), 2, hero, [roll, SUCCESS], [[draw, 11]]);
-    expect([hero.hp, result.text]).toEqual([100, `You regain ${heal} health.`]);
+    expect([hero.hp, result.text]).toEqual([1 + heal, `You regain ${heal} health.`]);
   });
 
   it.each([
@@ -49,8 +50,8 @@ describe('the ambushes and the cold marches', () => {
     ['dead snow', () => new DeadSnowEvent(), 'deadSnow'],
     ['ratmen', () => new RatmenAmbushEvent(), 'ratmenAmbush'],
   ])('%s: slipping past gives the level + 15 unmarked, a failure a quarter of health and half as blood', (_, make) => {
-    const won = playScripted(make(), 2, regionHero({ player_level: 100 }), [CRITICAL, SUCCESS]);
-    expect([won.critical, won.text, won.levelUp]).toEqual([false, 'You gain 115 experience.', null]);
+    const won = playScripted(make(), 2, regionHero({ player_level: 50, exp_next_lvl: 10_000 }), [CRITICAL, SUCCESS]);
+    expect([won.critical, won.text, won.levelUp]).toEqual([false, 'You gain 65 experience.', null]);
     const hero = regionHero({ supplies: 10 });
     const lost = playScripted(make(), 3, hero, [CRITICAL, FAILURE], [[5, 6]]);
     expect([lost.critical, lost.text, hero.hp, hero.supplies]).toEqual([true, 'You lose 45 health and 22 blood.', 55, 0]);

@@ -31,7 +31,7 @@ export class AbandonedCampEvent extends FarRegionEvent {
     if (!success) return this.sanityOutcome(hero, false, critical, `abandonedCampEventPath${index + 1}FailureResultText`, critical ? 3 : 2);
     if (index === 0) {
       const amount = levelLore(hero, 25, 150);
-      return this.experience(hero, 'abandonedCampEventPath1SuccessResultText', { amount }, amount);
+      return this.experience(hero, 'abandonedCampEventPath1SuccessResultText', 'amount', amount);
     }
     // The camp's stores heal twice over on a critical, not half as much again.
     const heal = 50 + random(11);
@@ -97,8 +97,7 @@ export class FrozenRemainsEvent extends FarRegionEvent {
       return this.sanityOutcome(hero, true, critical, 'frozenRemainsEventPath3ResultText', critical ? 3 : 2);
     }
     if (this.succeeds(index, hero)) {
-      const bloodAmount = onCritical(25 + random(11), critical);
-      hero.addSupplies(bloodAmount);
+      const bloodAmount = hero.addSupplies(onCritical(25 + random(11), critical));
       return this.told(true, critical, 'frozenRemainsEventPath1SuccessResultText', { bloodAmount }, 'assets/imgBlood.png');
     }
     const bloodAmount = onCritical(10 + random(11), critical);
@@ -133,8 +132,7 @@ export class IcyCaveEvent extends FarRegionEvent {
     const success = this.succeeds(index, hero);
     if (index === 1) {
       if (!success) return bareFailure();
-      const bloodAmount = onCritical(20 + random(11), critical);
-      hero.addSupplies(bloodAmount);
+      const bloodAmount = hero.addSupplies(onCritical(20 + random(11), critical));
       return this.told(true, critical, 'icyCaveEventPath2ResultText', { bloodAmount }, 'assets/imgBlood.png');
     }
     if (success) {
@@ -184,8 +182,7 @@ export class SagesExpeditionEvent extends FarRegionEvent {
       return this.told(success, critical, key, { value: percentOf(rate) }, 'assets/imgFeed.png');
     }
     if (!success) return bareFailure();
-    const value = onCritical(50 + random(11), critical);
-    hero.addSupplies(value);
+    const value = hero.addSupplies(onCritical(50 + random(11), critical));
     return this.told(true, critical, 'sagesExpeditionEventPath3ResultText', { value }, 'assets/imgBlood.png');
   }
 }
@@ -242,16 +239,14 @@ export class TundraTravelerEvent extends FarRegionEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 0) {
-      const value = critical ? 4 : 3;
-      hero.addSanity(value);
+      const value = hero.addSanity(critical ? 4 : 3);
       hero.spendSupplies(10);
       return this.told(true, critical, 'tundraTravelerEventPath1ResultText', { value }, 'assets/imgHumanity.png', {
         secondLine: this.field('tundraTravelerEventPath1NegativeText'),
       });
     }
     if (index === 1) {
-      const amount = shareOf(hero.max_supplies, 0.35, critical);
-      hero.addSupplies(amount);
+      const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.35, critical));
       hero.reduceSanity(2);
       return this.told(true, critical, 'tundraTravelerEventPath2ResultText', { amount }, 'assets/imgBlood.png', {
         secondLine: this.field('tundraTravelerEventPath2NegativeText'),

@@ -66,7 +66,7 @@ describe('the wounded mercenary\'s third path', () => {
   });
 
   it('feeds with its own message key and says its curse on the second line', () => {
-    const hero = regionHero({ sanity: 5 });
+    const hero = regionHero({ sanity: 5, supplies: 0 });
     const event = new WoundedMercenaryEvent();
     const result = playScripted(event, 1, hero, [CRITICAL], [[2, 6]]);
     expect([result.text, result.secondLine, hero.sanity]).toEqual(['You drink 52 blood.', 'His dying curse costs you 2 sanity.', 3]);

@@ -6,7 +6,7 @@ import { ElderVitae, OmegaCrystal, VampiricVitae } from '../../content/items/pla
 import { baseStats } from '../../hero/attributes';
 import type { GameState } from '../../state/gameState';
 import {
-  bareFailure, bareSuccess, criticalRoll, type EventFight, EventPathResult, HeroAttribute, random,
+  bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight, EventPathResult, HeroAttribute, random,
 } from '../event';
 import { foundGold } from './outcomes';
 import { itemResult, onCritical } from './regionEvent';
@@ -121,8 +121,7 @@ export class EyeballEvent extends FarRegionEvent {
     hero.max_hp += hpValue;
     hero.hp += hpValue;
     if (baseStats) baseStats.maxHealth += hpValue;
-    const expValue = critical ? 125 : 100;
-    const levelUp = hero.gainExperience(expValue);
+    const { gained: expValue, levelUp } = giveExperience(hero, critical ? 125 : 100);
     return this.told(true, critical, 'eyeballEventPath3SuccessResultText', { hpValue, expValue }, 'assets/imgHealth.png', { levelUp });
   }
 }
@@ -168,8 +167,7 @@ export class GiantMaggotsEvent extends FarRegionEvent {
       return this.sanityOutcome(hero, success, critical, key, value);
     }
     if (!success) return this.sanityOutcome(hero, false, critical, 'giantMaggotsEventPath1FailureResultText', critical ? 2 : 1);
-    const bloodAmount = Math.floor(hero.max_supplies * (critical ? 0.25 : 0.15)) + random(6);
-    hero.addSupplies(bloodAmount);
+    const bloodAmount = hero.addSupplies(Math.floor(hero.max_supplies * (critical ? 0.25 : 0.15)) + random(6));
     hero.reduceSanity(1);
     return this.told(true, critical, 'giantMaggotsEventPath1SuccessResultText', { bloodAmount }, 'assets/imgBlood.png', {
       secondLine: this.field('giantMaggotsEventPath1SuccessNegativeText'),
@@ -195,8 +193,7 @@ export class LittleSquidEvent extends FarRegionEvent {
     }
     if (index === 0) return new EventPathResult({ success: true, text: this.field('littleSquidEventPath1SuccessText') });
     if (index === 2) return itemResult(hero, new OmegaCrystal(), critical);
-    const amount = shareOf(hero.max_supplies, 0.25, critical);
-    hero.addSupplies(amount);
+    const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.25, critical));
     hero.reduceSanity(1);
     return this.told(true, critical, 'littleSquidEventPath2SuccessResultText', { amount }, 'assets/imgBlood.png', {
       secondLine: this.field('littleSquidEventPath2SuccessNegativeText'),
@@ -256,8 +253,7 @@ export class WoundedMercenaryEvent extends FarRegionEvent {
     if (index === 1) return itemResult(hero, rollRandomLoot(hero));
     const critical = criticalRoll();
     if (index === 0) {
-      const amount = shareOf(hero.max_supplies, 0.33, critical);
-      hero.addSupplies(amount);
+      const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.33, critical));
       hero.reduceSanity(2);
       return this.told(true, critical, 'woundedMercenaryEventPath1ResultText', { amount }, 'assets/imgBlood.png', {
         secondLine: this.field('woundedMercenaryEventPath1NegativeText'),

@@ -49,17 +49,15 @@ export class SwampHermit2Event extends RegionEvent {
     if (index === 0) {
       if (!success) return bareFailure();
       const amount = Math.min(hero.player_level * 5 + 25, 75) + (critical ? 25 : 0);
-      return this.experience(hero, 'swampHermit2EventPath1ResultText', { amount }, amount, critical);
+      return this.experience(hero, 'swampHermit2EventPath1ResultText', 'amount', amount, critical);
     }
     if (success) {
-      const amount = onCritical(Math.floor(hero.max_supplies * 0.4) + random(6), critical);
-      hero.addSupplies(amount);
+      const amount = hero.addSupplies(onCritical(Math.floor(hero.max_supplies * 0.4) + random(6), critical));
       return new EventPathResult({ success, critical, text: this.text('swampHermit2EventPath2SuccessResultText', { amount }), icon: 'assets/imgBlood.png' });
     }
     // The hermit's price is paid in sanity, but the blood is given all the same.
-    const amount = Math.floor(hero.max_supplies * 0.33) + random(6);
+    const amount = hero.addSupplies(Math.floor(hero.max_supplies * 0.33) + random(6));
     const sanity = critical ? 4 : 3;
-    hero.addSupplies(amount);
     hero.reduceSanity(sanity);
     return new EventPathResult({
       success, critical, text: this.text('swampHermit2EventPath2FailureResultText', { amount }), secondLine: `-${sanity} SANITY`, icon: 'assets/imgBlood.png',
@@ -109,8 +107,7 @@ export class MajesticStag2Event extends RegionEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 0) {
-      const value = onCritical(75 + random(11), critical);
-      hero.addSupplies(value);
+      const value = hero.addSupplies(onCritical(75 + random(11), critical));
       hero.reduceSanity(2);
       return new EventPathResult({
         success: true, critical, text: this.text('majesticStag2EventPath1ResultText', { value }),
@@ -142,7 +139,7 @@ export class LivingTree2Event extends RegionEvent {
       // The tree's memory asks for no luck: no critical roll.
       if (!this.succeeds(index, hero)) return bareFailure();
       const expAmount = hero.player_level + 15;
-      return this.experience(hero, 'livingTree2EventPath1ResultText', { expAmount }, expAmount);
+      return this.experience(hero, 'livingTree2EventPath1ResultText', 'expAmount', expAmount);
     }
     const critical = criticalRoll();
     if (index === 2) {
@@ -219,7 +216,7 @@ export class BeastmenParty2Event extends RegionEvent {
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) {
       const expAmount = hero.player_level + 20;
-      return this.experience(hero, 'beastmenParty2EventSuccessResultText', { expAmount }, expAmount, critical);
+      return this.experience(hero, 'beastmenParty2EventSuccessResultText', 'expAmount', expAmount, critical);
     }
     if (index === 1) {
       const sanityLoss = critical ? 4 : 3;

@@ -33,7 +33,7 @@ export class AbandonedCamp2Event extends RegionEvent {
     if (index === 0) {
       // The critical changes nothing here, and the result does not claim one.
       const amount = Math.min(5 * hero.player_level + 25, 175);
-      return this.experience(hero, 'abandonedCamp2EventPath1ResultText', { amount }, amount);
+      return this.experience(hero, 'abandonedCamp2EventPath1ResultText', 'amount', amount);
     }
     if (index === 1) {
       const value = (75 + random(11)) * (critical ? 2 : 1);
@@ -176,15 +176,12 @@ export class UnforgivingDesert2Event extends RegionEvent {
     }
     if (index === 1) {
       // A critical gives less health and more sanity.
-      const value = critical ? 75 : 125;
-      const sanityValue = critical ? 2 : 1;
-      hero.addHp(value);
-      hero.addSanity(sanityValue);
+      const value = hero.addHp(critical ? 75 : 125);
+      const sanityValue = hero.addSanity(critical ? 2 : 1);
       return new EventPathResult({ success: true, critical, text: this.text('unforgivingDesert2EventPath2ResultText', { value, sanityValue }), icon: 'assets/imgHealth.png' });
     }
-    const value = critical ? 3 : 2;
+    const value = hero.addSanity(critical ? 3 : 2);
     const mentalResValue = critical ? 25 : 15;
-    hero.addSanity(value);
     hero.insanity_res += mentalResValue;
     return new EventPathResult({ success: true, critical, text: this.text('unforgivingDesert2EventPath3ResultText', { value, mentalResValue }), icon: 'assets/imgHumanity.png' });
   }

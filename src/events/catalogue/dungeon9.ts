@@ -45,8 +45,7 @@ export class ExtremeCold2Event extends RegionEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 1) {
-      const value = critical ? 3 : 2;
-      hero.addSanity(value);
+      const value = hero.addSanity(critical ? 3 : 2);
       hero.insanity_res += 15;
       return new EventPathResult({ success: true, critical, text: this.text('extremeCold2EventPath2ResultText', { value }), icon: 'assets/imgHumanity.png' });
     }
@@ -77,14 +76,12 @@ export class GraveRobber2Event extends RegionEvent {
       return new EventPathResult({ success, critical, text: this.text('graveRobber2EventPath2FailureResultText', { value }), icon: 'assets/imgBlood.png' });
     }
     if (success) {
-      const value = onCritical(50 + random(11), critical);
-      hero.addSupplies(value);
+      const value = hero.addSupplies(onCritical(50 + random(11), critical));
       return new EventPathResult({ success, critical, text: this.text('graveRobber2EventPath1SuccessResultText', { value }), icon: 'assets/imgBlood.png' });
     }
     // The robber's stolen blood goes down a bitter throat: more of it, at a price in sanity.
-    const value = 75 + random(26);
+    const value = hero.addSupplies(75 + random(26));
     const sanity = critical ? 3 : 2;
-    hero.addSupplies(value);
     hero.reduceSanity(sanity);
     return new EventPathResult({
       success, critical, text: this.text('graveRobber2EventPath1FailureResultText', { value }), secondLine: `-${sanity} SANITY`, icon: 'assets/imgBlood.png',
@@ -113,8 +110,8 @@ export class SentientCorpse2Event extends RegionEvent {
     const success = this.succeeds(index, hero);
     const n = critical ? 4 : 3;
     if (success) {
-      hero.addSanity(n);
-      return new EventPathResult({ success, critical, text: this.text('sentientCorpse2EventPath1SuccessResultText', { amount: n }), icon: 'assets/imgHumanity.png' });
+      const amount = hero.addSanity(n);
+      return new EventPathResult({ success, critical, text: this.text('sentientCorpse2EventPath1SuccessResultText', { amount }), icon: 'assets/imgHumanity.png' });
     }
     return this.sanityOutcome(hero, false, critical, 'sentientCorpse2EventPath1FailureResultText', n);
   }
@@ -195,8 +192,7 @@ export class Woods3Event extends RegionEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 3) {
-      const amount = critical ? 3 : 2;
-      hero.addSanity(amount);
+      const amount = hero.addSanity(critical ? 3 : 2);
       return new EventPathResult({ success: true, critical, text: this.text('woods3EventPath4ResultText', { amount }), icon: 'assets/imgHumanity.png' });
     }
     if (this.succeeds(index, hero)) return bareSuccess();

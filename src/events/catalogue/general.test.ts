@@ -147,9 +147,9 @@ describe('sample outcomes', () => {
     expect([state.critical, result.icon]).toEqual([5, 'assets/imgCrit.png']);
   });
 
-  it('the blood shrine\'s critical heals the whole maximum and reports it', () => {
+  it('the blood shrine\'s critical heals up to the whole maximum and reports what it healed', () => {
     const state = hero({ hp: 90 });
-    expect(play(new ShrineSanguinusEvent(), 1, state, [5, 0]).text).toBe('You regain 100 health.');
+    expect(play(new ShrineSanguinusEvent(), 1, state, [5, 0]).text).toBe('You regain 10 health.');
     expect(state.hp).toBe(100);
   });
 
@@ -231,9 +231,9 @@ describe('sample outcomes', () => {
     expect([lore.critical, lore.text]).toEqual([false, 'You gain 36 experience.']);
   });
 
-  it('the sage\'s blood is reported as computed even at full blood', () => {
+  it('the sage\'s blood at full blood is reported as the nothing it gave', () => {
     const state = hero({ supplies: 100, strength: 10 });
-    expect(play(new WanderingSageEvent(), 3, state, [50, 0], [[2, 6]]).text).toBe('You drink 37 blood.');
+    expect(play(new WanderingSageEvent(), 3, state, [50, 0], [[2, 6]]).text).toBe('You drink 0 blood.');
   });
 
   it('the portal\'s first path only rolls for success', () => {

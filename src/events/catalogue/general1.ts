@@ -8,7 +8,7 @@ import { randomBloodItem, randomShopConsumable } from '../../town/offers';
 import { events1Texts } from '../../l10n/tables/events1';
 import type { GameState } from '../../state/gameState';
 import {
-  bareFailure, bareSuccess, criticalRoll, Event, EventPathResult, give, HeroAttribute, NO_CHANCE, random, type EventFight,
+  bareFailure, bareSuccess, criticalRoll, Event, EventPathResult, give, giveExperience, HeroAttribute, NO_CHANCE, random, type EventFight,
 } from '../event';
 import { addReputationWithAllHouses, foundGold, sortItemsByType } from './outcomes';
 
@@ -22,9 +22,8 @@ abstract class PatrolEvent extends Event {
     // Path 1 is the fight, started by the view; paths 2 and 3 talk or slip past.
     if (_index === 0) return bareSuccess();
     if (this.succeeds(_index, hero)) {
-      const exp = hero.player_level + 15;
-      const levelUp = hero.gainExperience(exp);
-      return new EventPathResult({ success: true, text: this.text(`${this.stem}EventSuccessResultText`, { expAmount: exp }), icon: 'assets/imgExp.png', levelUp });
+      const { gained, levelUp } = giveExperience(hero, hero.player_level + 15);
+      return new EventPathResult({ success: true, text: this.text(`${this.stem}EventSuccessResultText`, { expAmount: gained }), icon: 'assets/imgExp.png', levelUp });
     }
     const critical = criticalRoll();
     const hp = Math.floor(hero.max_hp * (critical ? 0.35 : 0.25)) + random(6);
@@ -147,9 +146,8 @@ export class WanderingSageEvent extends Event {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     if (index === 0) {
       if (!this.succeeds(index, hero)) return bareFailure();
-      const exp = hero.player_level + 15;
-      const levelUp = hero.gainExperience(exp);
-      return new EventPathResult({ success: true, text: this.text('wanderingSageEventPath1ResultText', { expAmount: exp }), icon: 'assets/imgExp.png', levelUp });
+      const { gained, levelUp } = giveExperience(hero, hero.player_level + 15);
+      return new EventPathResult({ success: true, text: this.text('wanderingSageEventPath1ResultText', { expAmount: gained }), icon: 'assets/imgExp.png', levelUp });
     }
     if (index === 1) {
       if (!this.succeeds(index, hero)) return bareFailure();
@@ -157,8 +155,7 @@ export class WanderingSageEvent extends Event {
     }
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) {
-      const bloodAmount = Math.floor(hero.max_supplies * (critical ? 0.5 : 0.35)) + random(6);
-      hero.addSupplies(bloodAmount);
+      const bloodAmount = hero.addSupplies(Math.floor(hero.max_supplies * (critical ? 0.5 : 0.35)) + random(6));
       return new EventPathResult({ success: true, critical, text: this.text('wanderingSageEventPath3SuccessResultText', { bloodAmount }), icon: 'assets/imgBlood.png' });
     }
     const value = critical ? 2 : 1;

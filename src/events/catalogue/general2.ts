@@ -65,8 +65,7 @@ export class ShrineSanguinusEvent extends Event {
     const success = this.succeeds(index, hero);
     if (index === 0) {
       if (success) {
-        const amount = critical ? hero.max_hp : Math.floor(hero.max_hp * 0.5) + random(6);
-        hero.addHp(amount);
+        const amount = hero.addHp(critical ? hero.max_hp : Math.floor(hero.max_hp * 0.5) + random(6));
         return new EventPathResult({ success, critical, text: this.text('shrineSanguinusEventPath1SuccessResultText', { amount }), icon: 'assets/imgHealth.png' });
       }
       const value = levelWound(hero, critical);
@@ -115,8 +114,7 @@ export class SundialEvent extends Event {
       return new EventPathResult({ success: true, critical, text: this.text('sundialEventPath1ResultText', { value }), icon: 'assets/imgHealth.png' });
     }
     hero.addHp(hero.max_hp);
-    const value = critical ? 3 : 2;
-    hero.addSanity(value);
+    const value = hero.addSanity(critical ? 3 : 2);
     return new EventPathResult({ success: true, critical, text: this.text('sundialEventPath3ResultText', { value }), icon: 'assets/imgHealth.png' });
   }
 }
@@ -129,9 +127,8 @@ export class TwinMoonsEvent extends Event {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 0) {
-      const sanityValue = critical ? 3 : 2;
+      const sanityValue = hero.addSanity(critical ? 3 : 2);
       const insanityResValue = critical ? 35 : 25;
-      hero.addSanity(sanityValue);
       hero.insanity_res += insanityResValue;
       return new EventPathResult({ success: true, critical, text: this.text('twinMoonsEventPath1ResultText', { sanityValue, insanityResValue }), icon: 'assets/imgHumanity.png' });
     }
@@ -240,8 +237,7 @@ export class StrangeAnimalEvent extends Event {
     if (index === 1) {
       if (success) {
         const gain = 35 + random(11);
-        const value = critical ? Math.floor(gain * 1.5) : gain;
-        hero.addSupplies(value);
+        const value = hero.addSupplies(critical ? Math.floor(gain * 1.5) : gain);
         return new EventPathResult({ success, critical, text: this.text('strangeAnimalEventPath2SuccessResultText', { value }), icon: 'assets/imgBlood.png' });
       }
       const loss = Math.floor(hero.max_hp * 0.1) + random(6);

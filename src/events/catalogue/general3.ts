@@ -5,7 +5,7 @@ import { rollLoot } from '../../content/items/loot';
 import { baseStats } from '../../hero/attributes';
 import { events1Texts } from '../../l10n/tables/events1';
 import type { GameState } from '../../state/gameState';
-import { bareFailure, criticalRoll, Event, EventPathResult, give, HeroAttribute, NO_CHANCE, random } from '../event';
+import { bareFailure, criticalRoll, Event, EventPathResult, give, giveExperience, HeroAttribute, NO_CHANCE, random } from '../event';
 import { raiseAllAttributes } from './outcomes';
 
 const { str, int, agi, wil } = HeroAttribute;
@@ -27,8 +27,7 @@ export class BanditEvent extends Event {
     }
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
-    const bloodAmount = Math.floor(hero.max_supplies * 0.35) + random(6) + (critical ? 20 : 0);
-    hero.addSupplies(bloodAmount);
+    const bloodAmount = hero.addSupplies(Math.floor(hero.max_supplies * 0.35) + random(6) + (critical ? 20 : 0));
     return new EventPathResult({ success: true, critical, text: this.text('banditEventResultText', { bloodAmount }), icon: 'assets/imgBlood.png' });
   }
 }
@@ -47,8 +46,7 @@ export class BardEvent extends Event {
     if (index < 2) {
       // Listening always soothes; the two songs differ only in their tune.
       const critical = criticalRoll();
-      const value = critical ? 3 : 2;
-      hero.addSanity(value);
+      const value = hero.addSanity(critical ? 3 : 2);
       const music = index === 0 ? 'musicEvent2.mp3' : 'musicEvent1.mp3';
       return new EventPathResult({ success: true, critical, text: this.text('bardEventResultText', { value }), icon: 'assets/imgHumanity.png', music });
     }
@@ -84,8 +82,7 @@ export class BatSwarmEvent extends Event {
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
     if (index === 1) {
-      const bloodAmount = Math.floor(hero.max_supplies * 0.2) + random(6) + (critical ? 15 : 0);
-      hero.addSupplies(bloodAmount);
+      const bloodAmount = hero.addSupplies(Math.floor(hero.max_supplies * 0.2) + random(6) + (critical ? 15 : 0));
       return new EventPathResult({ success: true, critical, text: this.text('batSwarmEventPath2ResultText', { bloodAmount }), icon: 'assets/imgBlood.png' });
     }
     return new EventPathResult({ success: true, critical, item: give(hero, rollLoot(hero, { equipmentChance: critical ? 100 : 25 })) });
@@ -140,8 +137,7 @@ export class MalakaiScholarEvent extends Event {
     const success = this.succeeds(index, hero);
     if (index === 0) {
       if (!success) return new EventPathResult({ success, critical });
-      const amount = Math.min(100, hero.player_level * 5 + 25) + (critical ? 25 : 0);
-      const levelUp = hero.gainExperience(amount);
+      const { gained: amount, levelUp } = giveExperience(hero, Math.min(100, hero.player_level * 5 + 25) + (critical ? 25 : 0));
       return new EventPathResult({ success, text: this.text('malakaiScholarEventPath1ResultText', { amount }), icon: 'assets/imgExp.png', levelUp });
     }
     if (!success) return bareFailure();
@@ -194,8 +190,7 @@ export class RodentFeastEvent extends Event {
       return new EventPathResult({ success, item: give(hero, rollLoot(hero, { equipmentChance: critical ? 100 : 33 })) });
     }
     if (success) {
-      const bloodAmount = Math.floor(hero.max_supplies * (critical ? 0.25 : 0.15)) + random(6);
-      hero.addSupplies(bloodAmount);
+      const bloodAmount = hero.addSupplies(Math.floor(hero.max_supplies * (critical ? 0.25 : 0.15)) + random(6));
       hero.reduceSanity(1);
       return new EventPathResult({
         success, critical, text: this.text('rodentFeastEventSuccessResultText', { bloodAmount }), secondLine: this.field('rodentFeastEventSuccessNegativeText'), icon: 'assets/imgBlood.png',

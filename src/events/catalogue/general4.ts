@@ -9,7 +9,7 @@ import { baseStats } from '../../hero/attributes';
 import { events1Texts } from '../../l10n/tables/events1';
 import type { GameState } from '../../state/gameState';
 import {
-  bareFailure, criticalRoll, Event, EventPathResult, give, HeroAttribute, random, rollAttributeRing,
+  bareFailure, criticalRoll, Event, EventPathResult, give, giveExperience, HeroAttribute, random, rollAttributeRing,
 } from '../event';
 import { foundGold, levelWound } from './outcomes';
 
@@ -52,8 +52,7 @@ export class BloodyRemainsEvent extends Event {
     const success = this.succeeds(index, hero);
     if (index === 0) {
       if (success) {
-        const bloodAmount = Math.floor(hero.max_supplies * 0.2) + random(6) + (critical ? 15 : 0);
-        hero.addSupplies(bloodAmount);
+        const bloodAmount = hero.addSupplies(Math.floor(hero.max_supplies * 0.2) + random(6) + (critical ? 15 : 0));
         hero.reduceSanity(1);
         return new EventPathResult({
           success, critical, text: this.text('bloodyRemainsEventPath1SuccessResultText', { bloodAmount }),
@@ -90,10 +89,10 @@ export class HungerEvent extends Event {
     const amount = critical ? 3 : 2;
     if (this.succeeds(index, hero)) {
       const insanityResValue = critical ? 15 : 10;
-      hero.addSanity(amount);
+      const sanityValue = hero.addSanity(amount);
       hero.insanity_res += insanityResValue;
       return new EventPathResult({
-        success: true, critical, text: this.text('hungerEventPath1SuccessResultText', { sanityValue: amount, insanityResValue }), icon: 'assets/imgHumanity.png',
+        success: true, critical, text: this.text('hungerEventPath1SuccessResultText', { sanityValue, insanityResValue }), icon: 'assets/imgHumanity.png',
       });
     }
     hero.reduceSanity(amount);
@@ -227,8 +226,7 @@ export class ShrineDarkEvent extends Event {
           if (baseStats) baseStats.insanityResistance += 1;
           return new EventPathResult({ success: true, critical, text: this.field('shrineDarkEventPath3MentalResResultText'), icon: 'assets/imgFearImmunity.png' });
         }
-        const expAmount = Math.floor(hero.player_level / 3) + random(6) + 30;
-        const levelUp = hero.gainExperience(expAmount);
+        const { gained: expAmount, levelUp } = giveExperience(hero, Math.floor(hero.player_level / 3) + random(6) + 30);
         return new EventPathResult({ success: true, text: this.text('shrineDarkEventPath3ExpResultText', { expAmount }), icon: 'assets/imgExp.png', levelUp });
       }
       default: {
@@ -249,9 +247,8 @@ export class ShrineLunaEvent extends Event {
     const success = this.succeeds(index, hero);
     if (index === 0) {
       if (success) {
-        const sanityValue = critical ? 3 : 2;
+        const sanityValue = hero.addSanity(critical ? 3 : 2);
         const insanityResValue = critical ? 25 : 15;
-        hero.addSanity(sanityValue);
         hero.insanity_res += insanityResValue;
         return new EventPathResult({ success, critical, text: this.text('shrineLunaEventPath1SuccessResultText', { sanityValue, insanityResValue }), icon: 'assets/imgHumanity.png' });
       }

@@ -167,10 +167,10 @@ describe('experience', () => {
     expect(play(new Kind(), n, hero({ player_level: level, intellect: 20, perception: 20 }), rolls).text).toBe(`You gain ${exp} experience.`);
   });
 
-  it('reports the amount at level 100, where nothing is gained', () => {
+  it('tells none gained at level 100, where nothing is gained', () => {
     const state = hero({ player_level: 100, exp: 0 });
     const result = play(new UndeadCultEvent(), 3, state, [50, 0]);
-    expect([result.text, result.levelUp, state.exp]).toEqual(['You gain 115 experience.', null, 0]);
+    expect([result.text, result.levelUp, state.exp]).toEqual(['You gain 0 experience.', null, 0]);
   });
 });
 
@@ -245,9 +245,9 @@ describe('blood', () => {
     }
   });
 
-  it('the cult\'s feast at full blood changes nothing but still tells three quarters', () => {
+  it('the cult\'s feast at full blood changes nothing and tells as much', () => {
     const state = hero({ supplies: 100, faction_id: new HouseOberon().id });
-    expect(play(new CultMeetingEvent(), 3, state, [50]).text).toBe('You drink 75 blood.');
+    expect(play(new CultMeetingEvent(), 3, state, [50]).text).toBe('You drink 0 blood.');
     expect(state.supplies).toBe(100);
   });
 

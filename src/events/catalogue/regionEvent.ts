@@ -5,7 +5,7 @@ import type { GameState } from '../../state/gameState';
 import { randomizeAmount } from '../../state/random';
 import { HouseMalakai } from '../../content/factions/factions';
 import { VoidStone } from '../../content/items/plainItems';
-import { bareFailure, bareSuccess, criticalRoll, Event, EventPathResult, give, HeroAttribute, random, type EventTexts, type Placeholders } from '../event';
+import { bareFailure, bareSuccess, criticalRoll, Event, EventPathResult, give, giveExperience, HeroAttribute, random, type EventTexts, type Placeholders } from '../event';
 
 /** Half as much again, rounded down, when the critical roll came up. */
 export function onCritical(amount: number, critical: boolean): number {
@@ -48,23 +48,22 @@ export abstract class RegionEvent extends Event {
     return new EventPathResult({ success: true, critical, text: this.text(key, { [name]: gold }), icon: 'assets/imgGold.png' });
   }
 
-  /** Health restored up to the maximum, told as computed. */
+  /** Health restored up to the maximum, told as far as the maximum let it rise. */
   protected healed(hero: GameState, critical: boolean, key: string, name: string, amount: number): EventPathResult {
-    hero.addHp(amount);
-    return new EventPathResult({ success: true, critical, text: this.text(key, { [name]: amount }), icon: 'assets/imgHealth.png' });
+    const healed = hero.addHp(amount);
+    return new EventPathResult({ success: true, critical, text: this.text(key, { [name]: healed }), icon: 'assets/imgHealth.png' });
   }
 
-  /** Three quarters of the maximum blood, all of it on a critical; told as computed even at full blood. */
+  /** Three quarters of the maximum blood, all of it on a critical; told as far as the maximum let it rise. */
   protected refill(hero: GameState, critical: boolean, key: string): EventPathResult {
-    const value = critical ? hero.max_supplies : Math.floor(hero.max_supplies * 0.75);
-    hero.addSupplies(value);
+    const value = hero.addSupplies(critical ? hero.max_supplies : Math.floor(hero.max_supplies * 0.75));
     return new EventPathResult({ success: true, critical, text: this.text(key, { value }), icon: 'assets/imgBlood.png' });
   }
 
-  /** Experience through the hero's level-up rule; the text reports it even when nothing is gained. */
-  protected experience(hero: GameState, key: string, values: Placeholders, exp: number, critical = false): EventPathResult {
-    const levelUp = hero.gainExperience(exp);
-    return new EventPathResult({ success: true, critical, text: this.text(key, values), icon: 'assets/imgExp.png', levelUp });
+  /** Experience through the hero's level-up rule, told under `name` as much as counted. */
+  protected experience(hero: GameState, key: string, name: string, exp: number, critical = false, others: Placeholders = {}): EventPathResult {
+    const { gained, levelUp } = giveExperience(hero, exp);
+    return new EventPathResult({ success: true, critical, text: this.text(key, { ...others, [name]: gained }), icon: 'assets/imgExp.png', levelUp });
   }
 
   /**
@@ -73,13 +72,11 @@ export abstract class RegionEvent extends Event {
    */
   protected bloodEvenInFailure(hero: GameState, success: boolean, critical: boolean, how: BloodEvenInFailure): EventPathResult {
     if (success) {
-      const amount = onCritical(how.gain(), critical);
-      hero.addSupplies(amount);
+      const amount = hero.addSupplies(onCritical(how.gain(), critical));
       return new EventPathResult({ success, critical, text: this.text(`${how.key}SuccessResultText`, { ...how.successValues, [how.name]: amount }), icon: 'assets/imgBlood.png' });
     }
-    const amount = how.failureGain();
+    const amount = hero.addSupplies(how.failureGain());
     const sanity = critical ? 3 : 2;
-    hero.addSupplies(amount);
     hero.reduceSanity(sanity);
     return new EventPathResult({
       success, critical, text: this.text(`${how.key}FailureResultText`, { [how.name]: amount }),
@@ -98,8 +95,7 @@ export abstract class PatrolOfTheRegion extends RegionEvent {
     if (index === 0) return bareSuccess();
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) {
-      const expAmount = hero.player_level + 15;
-      return this.experience(hero, `${this.stem}EventSuccessResultText`, { expAmount }, expAmount);
+      return this.experience(hero, `${this.stem}EventSuccessResultText`, 'expAmount', hero.player_level + 15);
     }
     return this.patrolFailure(index, hero, critical);
   }

@@ -30,10 +30,9 @@ export abstract class FarRegionEvent extends RegionEvent {
     return new EventPathResult({ success, critical, text: this.text(key, values), icon, ...more });
   }
 
-  /** The level + `bonus` in experience, told as {expAmount} even when the level cap swallows it. */
+  /** The level + `bonus` in experience, told as {expAmount}. */
   protected levelExperience(hero: GameState, key: string, bonus: number): EventPathResult {
-    const expAmount = hero.player_level + bonus;
-    return this.experience(hero, key, { expAmount }, expAmount);
+    return this.experience(hero, key, 'expAmount', hero.player_level + bonus);
   }
 
   /** Health lost, never below 1, and told in full. */
