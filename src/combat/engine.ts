@@ -1112,7 +1112,7 @@ export class CombatEngine {
     const state = this.state;
     this.sound('sfxClick.mp3');
     const levelUp = state.gainExperience(this.expReward);
-    state.gold += this.goldReward;
+    state.addGold(this.goldReward);
     for (const item of this.lootItems) {
       if (item.itemType === ItemType.b7Quest) state.inventory_item.unshift(item);
       else if (state.inventory_item.length < state.inventory_size) state.inventory_item.push(item);

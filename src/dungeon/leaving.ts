@@ -28,8 +28,8 @@ export function retreatToTown(state: GameState, penalty: number, enemiesKilled: 
 
 /** The exit's rewards; a level-up when the experience reaches the next level. */
 export function completeLevel(state: GameState, location: DungeonLocation): LevelUp | null {
-  if (state.player_level < 100) state.exp += location.experienceReward;
-  state.gold += location.goldReward;
+  if (state.player_level < 100) state.addExp(location.experienceReward);
+  state.addGold(location.goldReward);
   return state.exp >= state.exp_next_lvl ? state.levelUp() : null;
 }
 

@@ -77,7 +77,7 @@ export function shareLevelExpWithCrew(state: GameState, member: CrewMember | nul
 /** The bank's interest on the gold of the moment. */
 export function addBankInterest(state: GameState): void {
   const level = state.townUpgrades[BANK_LYCHGATE_INDEX]?.level ?? 0;
-  if (level > 0) state.gold += Math.floor(level * 0.005 * state.gold);
+  if (level > 0) state.addGold(Math.floor(level * 0.005 * state.gold));
 }
 
 type QuestList = 'quests_complete' | 'epic_quests_complete' | 'epic_quests2_complete';

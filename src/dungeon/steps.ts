@@ -101,7 +101,7 @@ export function revealTiles(level: DungeonLevel, which: (index: number) => boole
 
 export function takeGold(level: DungeonLevel, state: GameState): number {
   const amount = level.treasureGold;
-  state.gold += amount;
+  state.addGold(amount);
   level.goldTile = -1;
   return amount;
 }

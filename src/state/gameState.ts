@@ -10,6 +10,7 @@ import {
 } from '../hero/attributes';
 import * as derived from '../hero/derived';
 import { misc1Texts } from '../l10n/misc1';
+import { cappedSum, clamp, HERO_LEVEL_RANGE, REPUTATION_RANGE } from './bounds';
 import { FRESH_START } from './difficulty';
 import type { Bounty } from '../content/bounties/bounty';
 import type { Faction } from '../content/factions/factions';
@@ -21,7 +22,7 @@ import { createHeroSpells, setHeroSpellpowerReader } from '../content/spells/spe
 import type { TownUpgrade } from '../content/townUpgrades/townUpgrades';
 import { createHeroTownUpgrades, DOCTRINE_SAGOS_INDEX } from '../content/townUpgrades/townUpgrades';
 
-export const MAX_LEVEL = 100;
+export const MAX_LEVEL = HERO_LEVEL_RANGE[1];
 
 /**
  * A field's content still to be made: the field builds it on its first read and keeps it. A
@@ -340,12 +341,22 @@ export class GameState {
     this.supplies = Math.max(0, this.supplies - n);
   }
 
+  /** Every gain of gold comes through here, kept within what a save holds. */
+  addGold(n: number): void {
+    this.gold = cappedSum(this.gold, n);
+  }
+
   // Experience and levels.
+
+  /** Experience added without a level-up, kept within what a save holds. */
+  addExp(n: number): void {
+    this.exp = cappedSum(this.exp, n);
+  }
 
   /** Adds experience; at most one level is gained per call, whose reward is returned. */
   gainExperience(n: number): LevelUp | null {
     if (this.player_level >= MAX_LEVEL) return null;
-    this.exp += n;
+    this.addExp(n);
     if (this.exp >= this.exp_next_lvl) return this.levelUp();
     return null;
   }
@@ -353,7 +364,8 @@ export class GameState {
   /** Gains one level; the screen that shows the returned reward plays the success sound. */
   levelUp(): LevelUp | null {
     if (this.player_level >= MAX_LEVEL) return null;
-    this.player_level += 1;
+    // A level below the first (a hand-edited save) rises from there, so the threshold stays one a save holds.
+    this.player_level = Math.max(this.player_level, HERO_LEVEL_RANGE[0] - 1) + 1;
     const level = this.player_level;
     const reward = levelUpFor(level);
     this.applyLevelUp(reward);
@@ -361,7 +373,7 @@ export class GameState {
     if (level >= MAX_LEVEL) {
       this.exp = this.exp_next_lvl;
     } else {
-      this.exp -= this.exp_next_lvl;
+      this.exp = cappedSum(this.exp, -this.exp_next_lvl);
       this.exp_next_lvl = experienceThreshold(level, this.lvl_progression_modifier);
     }
     return reward;
@@ -423,7 +435,9 @@ export class GameState {
   addReputation(faction: Faction, n: number): void {
     const key = faction.reputationKey;
     if (key === null) return;
-    this[key] = Math.max(0, Math.min(100, this[key] + n));
+    const [low, high] = REPUTATION_RANGE;
+    // A standing from outside the range (a hand-edited save) counts from its nearest end.
+    this[key] = clamp(clamp(this[key], low, high) + n, low, high);
   }
 
   // Attribute points: each moves the numbers it feeds.

@@ -167,11 +167,11 @@ describe('writing refuses values it cannot keep exactly', () => {
   it('writes whole reals with a fraction and keeps exponents', () => {
     const state = new GameState();
     state.enemy_dmg = 2;
-    state.enemy_hp = 1e21;
+    state.enemy_hp = 1e-7;
     state.boss_hp = 0.7;
     const save = encodeGameState(state);
     expect(save).toContain('"enemy_dmg":2.0,');
-    expect(save).toContain('"enemy_hp":1e+21,');
+    expect(save).toContain('"enemy_hp":1e-7,');
     expect(save).toContain('"boss_hp":0.7,');
   });
 });

@@ -27,8 +27,10 @@ import {
   isSaveRecord, kindName, parseSaveRecords, parseSaveRecordsPaced, readsAtPace, Real, toSaveNode, type JsonNode, type SaveNode, type SaveRecord,
 } from './saveJson';
 import { SCALAR_KEYS, type ScalarKey } from './saveFormat';
-import { NEW_GAME_OPTION_RANGES } from './difficulty';
+import { clamp, refusedNumber, savedBoundsOf, type SavedBounds } from './bounds';
 import { townEventForSave, type SavedCrewMember, type SavedFamiliar } from './saveFactories';
+
+export { SAVED_INT_LIMIT, SAVED_REAL_LIMIT } from './bounds';
 
 /** The highest levels a save may replay or set. */
 export const LEVEL_CAPS = { spell: 6, skill: 6, townUpgrade: 3, familiar: 10, crew: 6 } as const;
@@ -94,10 +96,6 @@ function intOrNull(map: SaveRecord, key: string, fallback: number): number {
   return isInt(node) ? node : wrongKind(`"${key}"`, 'int or null', node);
 }
 
-function clamp(n: number, low: number, high: number): number {
-  return Math.min(Math.max(n, low), high);
-}
-
 /** One scalar key under its rule from the key table, bounded as a run's numbers are. */
 function scalar(map: SaveRecord, entry: BoundedKey): boolean | number | string {
   return bounded(entry.key, readScalar(map, entry), entry.bounds);
@@ -122,49 +120,24 @@ function readScalar(map: SaveRecord, entry: ScalarKey): boolean | number | strin
   }
 }
 
-// The numbers of a played run stay far inside what the writer can store, so that no later step of
-// play (a level-up, a reward, a percentage shown) can reach a number it refuses or show Infinity.
-// A saved number beyond these is no number the game wrote.
-export const SAVED_INT_LIMIT = 2 ** 31 - 1;
-export const SAVED_REAL_LIMIT = 10_000;
-
-/** Carried from load to save and never computed with. */
-const CARRIED_ONLY = new Set(['perk_fix']);
-
-/** What a saved number of one key may be; found once per key, not on every load. */
-interface Bounds {
-  readonly carried: boolean;
-  /** A new-game option's offered range. */
-  readonly range: readonly [number, number] | undefined;
-  readonly limit: number;
-}
-
-function boundsOf(key: string, kind: ScalarKey['kind']): Bounds {
-  return {
-    carried: CARRIED_ONLY.has(key),
-    range: (NEW_GAME_OPTION_RANGES as Record<string, readonly [number, number] | undefined>)[key],
-    limit: kind === 'real' ? SAVED_REAL_LIMIT : SAVED_INT_LIMIT,
-  };
-}
-
-function bounded(key: string, value: boolean | number | string, { carried, range, limit }: Bounds): boolean | number | string {
-  if (typeof value !== 'number' || carried) return value;
+function bounded(key: string, value: boolean | number | string, bounds: SavedBounds): boolean | number | string {
+  if (typeof value !== 'number') return value;
   // An option the page offers goes to the nearest offered bound; any other number is refused.
-  if (range) return clamp(value, range[0], range[1]);
-  if (!(Math.abs(value) <= limit)) throw new SaveRangeError(`"${key}": ${value} is beyond what a run can hold`);
+  if (bounds.range) return clamp(value, bounds.range[0], bounds.range[1]);
+  if (refusedNumber(value, bounds)) throw new SaveRangeError(`"${key}": ${value} is beyond what a run can hold`);
   return value;
 }
 
-const DAMAGE_MIN_BOUNDS = boundsOf('damage_min', 'int');
-const DAMAGE_MAX_BOUNDS = boundsOf('damage_max', 'int');
+const DAMAGE_MIN_BOUNDS = savedBoundsOf('damage_min', 'int');
+const DAMAGE_MAX_BOUNDS = savedBoundsOf('damage_max', 'int');
 
-type BoundedKey = ScalarKey & { readonly bounds: Bounds };
+type BoundedKey = ScalarKey & { readonly bounds: SavedBounds };
 
 function scalarKeys(keys: readonly string[]): readonly BoundedKey[] {
   return keys.map((key) => {
     const entry = SCALAR_KEYS.get(key);
     if (!entry) throw new Error(`no scalar key ${key}`);
-    return { ...entry, bounds: boundsOf(key, entry.kind) };
+    return { ...entry, bounds: savedBoundsOf(key, entry.kind) };
   });
 }
 

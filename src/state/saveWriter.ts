@@ -8,6 +8,7 @@ import { Gear } from '../content/items/item';
 import { encodeSaveJson, jsonInt, jsonReal, jsonText, kindName, Real, SaveFormatError, type JsonNode } from './saveJson';
 import { keyName, SAVE_KEYS, type ListKey, type ScalarKey, type ScalarKind, type SpecialKey } from './saveFormat';
 import type { SavedCrewMember, SavedFamiliar } from './saveFactories';
+import { refusedNumber, savedBoundsOf, type SavedBounds } from './bounds';
 
 export type SaveObject = Map<string, JsonNode>;
 
@@ -20,6 +21,12 @@ function intOf(key: string, value: unknown): number {
   return value === 0 ? 0 : value;
 }
 
+/** A number the reader would refuse is never written: the slot keeps the text it holds. */
+function withinBounds(key: string, value: number, bounds: SavedBounds | null): number {
+  if (bounds !== null && refusedNumber(value, bounds)) fail(key, `${value} is beyond what a save can hold`);
+  return value;
+}
+
 /** `intOf` as text (checked once; -0 reads "0"). */
 function intText(key: string, value: unknown): string {
   return String(intOf(key, value));
@@ -29,10 +36,10 @@ function scalarValue(state: GameState, entry: ScalarKey): JsonNode {
   const value = (state as unknown as Record<string, unknown>)[entry.key];
   switch (entry.kind) {
     case 'int':
-      return intOf(entry.key, value);
+      return withinBounds(entry.key, intOf(entry.key, value), savedBoundsOf(entry.key, entry.kind));
     case 'real':
       if (typeof value !== 'number' || !Number.isFinite(value)) fail(entry.key, `${String(value)} is not a finite number`);
-      return new Real(value);
+      return new Real(withinBounds(entry.key, value, savedBoundsOf(entry.key, entry.kind)));
     case 'bool':
       if (typeof value !== 'boolean') fail(entry.key, 'not a truth value');
       return value;
@@ -169,6 +176,9 @@ function listValue(state: GameState, key: ListKey): string {
   }
 }
 
+// The hero's damage is bounded as the scalar integers are; ids and list entries only need to be exact.
+const DAMAGE_BOUNDS = savedBoundsOf('damage_min', 'int');
+
 const gemOf = (piece: Weapon | Equipment | null): number => piece?.gem?.saveId ?? -1;
 const bonusOf = (piece: Weapon | Equipment | null): number => piece?.bonusId ?? -1;
 const idOf = (piece: Item | null): number => piece?.saveId ?? -1;
@@ -177,9 +187,9 @@ function specialValue(state: GameState, key: SpecialKey): JsonNode {
   const [weapon1, weapon2] = state.weaponSlots;
   switch (key) {
     case 'damage_min':
-      return intOf(key, state.damageRange.min);
+      return withinBounds(key, intOf(key, state.damageRange.min), DAMAGE_BOUNDS);
     case 'damage_max':
-      return intOf(key, state.damageRange.max);
+      return withinBounds(key, intOf(key, state.damageRange.max), DAMAGE_BOUNDS);
     case 'town_event':
       return intOf(key, state.townEvent?.id ?? -1);
     case 'default_attack':
@@ -252,13 +262,13 @@ function escapedValueText(value: JsonNode): string {
   throw new SaveFormatError(`cannot save a record field of kind ${kindName(value)}`);
 }
 
-function scalarText(key: string, kind: ScalarKind, value: unknown): string {
+function scalarText(key: string, kind: ScalarKind, value: unknown, bounds: SavedBounds | null): string {
   switch (kind) {
     case 'int':
-      return intText(key, value);
+      return String(withinBounds(key, intOf(key, value), bounds));
     case 'real':
       if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, `${String(value)} is not a finite number`);
-      return jsonReal(value);
+      return jsonReal(withinBounds(key, value, bounds));
     case 'bool':
       if (typeof value !== 'boolean') fail(key, 'not a truth value');
       return value ? 'true' : 'false';
@@ -288,6 +298,8 @@ class ValuePart extends Part {
     prefix: string,
     private readonly kind: ScalarKind | 'image',
     private readonly read: ((state: GameState) => unknown) | null = null,
+    /** What the reader accepts of the number; null where it takes any exact one. */
+    private readonly bounds: SavedBounds | null = null,
   ) {
     super(key, prefix);
   }
@@ -296,7 +308,7 @@ class ValuePart extends Part {
     const value = this.read === null ? (state as unknown as Record<string, unknown>)[this.key] : this.read(state);
     // A real's -0 is written "-0.0", unlike 0.
     if (value === this.value && (value !== 0 || Object.is(value, this.value))) return this.text;
-    const text = this.prefix + (this.kind === 'image' ? encodeSaveJson(value as string | null) : scalarText(this.key, this.kind, value));
+    const text = this.prefix + (this.kind === 'image' ? encodeSaveJson(value as string | null) : scalarText(this.key, this.kind, value, this.bounds));
     this.value = value;
     this.text = text;
     return text;
@@ -497,7 +509,7 @@ class FamiliarPart extends RecordsPart {
 }
 
 type Make = (key: string, prefix: string) => Part;
-const int = (read: (state: GameState) => unknown): Make => (key, prefix) => new ValuePart(key, prefix, 'int', read);
+const int = (read: (state: GameState) => unknown, bounds: SavedBounds | null = null): Make => (key, prefix) => new ValuePart(key, prefix, 'int', read, bounds);
 const image = (key: 'default_attack' | 'power_attack' | 'area_attack' | 'special_move'): Make => (_key, prefix) =>
   new ValuePart(key, prefix, 'image', (state) => state[key]?.image ?? null);
 const ints = (read: (state: GameState) => readonly number[]): Make => (key, prefix) => new IntListPart(key, prefix, read);
@@ -507,8 +519,8 @@ const bounties: Make = (key, prefix) => new BountyListPart(key, prefix);
 const level = (element: { level: number }) => element.level;
 
 const SPECIAL_PARTS: Record<SpecialKey, Make> = {
-  damage_min: int((state) => state.damageRange.min),
-  damage_max: int((state) => state.damageRange.max),
+  damage_min: int((state) => state.damageRange.min, DAMAGE_BOUNDS),
+  damage_max: int((state) => state.damageRange.max, DAMAGE_BOUNDS),
   town_event: int((state) => state.townEvent?.id ?? -1),
   default_attack: image('default_attack'),
   power_attack: image('power_attack'),
@@ -555,7 +567,7 @@ const SPECIAL_PARTS: Record<SpecialKey, Make> = {
 };
 
 const PARTS: readonly Part[] = SAVE_KEYS.map((entry, i) =>
-  typeof entry === 'string' ? SPECIAL_PARTS[entry](entry, KEY_PREFIXES[i]) : new ValuePart(entry.key, KEY_PREFIXES[i], entry.kind),
+  typeof entry === 'string' ? SPECIAL_PARTS[entry](entry, KEY_PREFIXES[i]) : new ValuePart(entry.key, KEY_PREFIXES[i], entry.kind, null, savedBoundsOf(entry.key, entry.kind)),
 );
 
 /** The compact JSON text of a run, as a slot stores it (the same as encoding `gameStateToJson`). */

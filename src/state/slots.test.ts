@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DamagedPreferenceError, setPreferences, STORAGE_PREFIX, webStoragePreferences } from '../platform/preferences';
 import { fillingPreferences } from '../test/fillingStore';
 import { GameState, gameState, setGameState } from './gameState';
-import { createItemForSavedId } from '../content/items/factories';
+import { createItemForSavedId, createWeapon } from '../content/items/factories';
+import { sellItem } from '../town/trade';
+import { SAVED_INT_LIMIT } from './bounds';
 import { decodeGameStateInSlices } from './saveReader';
 import { encodeGameState } from './saveWriter';
 import {
@@ -129,6 +131,38 @@ describe('saveGame', () => {
     expect(stored(store, '0')).toContain('"gold":500');
     expect(reports[0].report).toMatch(/gold/);
     expect(reports[0].storageFull).toBe(false);
+  });
+});
+
+describe('numbers at the edge of what a save holds', () => {
+  it('refuses a run past them, tells the player with a retry, and keeps the slot\'s old text', async () => {
+    setCurrentSlotKey('2');
+    setGameState(runNamed('Edged'));
+    expect(await saveGame()).toBe(true);
+    const before = stored(store, '2');
+    gameState.max_hp = SAVED_INT_LIMIT + 1;
+    expect(await saveGame()).toBe(false);
+    expect(stored(store, '2')).toBe(before);
+    expect(reports.map((r) => [r.storageFull, r.writtenElsewhere])).toEqual([[false, false]]);
+    expect(reports[0].report).toMatch(/"max_hp": 2147483648 is beyond/);
+    gameState.max_hp = 60;
+    await expect(reports[0].retry()).resolves.toBe(true);
+    expect((await loadSaveSlot('2'))!.max_hp).toBe(60);
+  });
+
+  it('a dagger sold with gold at the limit keeps the gold there, and the slot still loads after the shop saves', async () => {
+    await store.write('0', { type: 'string', value: encodeGameState(Object.assign(runNamed('Rich'), { gold: SAVED_INT_LIMIT })) });
+    const { entries } = await loadAllSlots();
+    startRunInSlot(entries[0]!, '0');
+    const dagger = createWeapon(104);
+    gameState.inventory_item.push(dagger);
+    sellItem(gameState, gameState.shop_item, dagger, { eventMerchant: false, discount: false });
+    expect(gameState.shop_item).toContain(dagger);
+    expect(await saveGame()).toBe(true);
+    expect(reports).toEqual([]);
+    const { entries: after, errors } = await loadAllSlots();
+    expect(errors[0]).toBeNull();
+    expect(after[0]!.gold).toBe(SAVED_INT_LIMIT);
   });
 });
 

@@ -125,6 +125,20 @@ describe('the houses tab', () => {
     expect(within(screen.getByTestId('house-0')).getByTestId('stat-bar').textContent).toBe('5/100');
   });
 
+  it('reads a standing of -1e9 from a hand-edited save as none: the gift asks 100 gold and takes just that', async () => {
+    vi.useFakeTimers();
+    Object.assign(gameState, { oberon_rep: -1_000_000_000, gold: 500 });
+    open();
+    const card = within(screen.getByTestId('house-0'));
+    expect([giftButton(0).textContent, card.getByTestId('stat-bar').textContent]).toEqual(['Gift 100 gold', '0/100']);
+    expect(card.getByTestId('house-standing').textContent).toBe('Standing: Indifference');
+    fireEvent.pointerDown(giftButton(0));
+    await act(async () => void vi.advanceTimersByTime(500));
+    fireEvent.pointerUp(giftButton(0));
+    expect([gameState.oberon_rep, gameState.gold]).toEqual([5, 400]);
+    expect(giftButton(0).textContent).toBe('Gift 150 gold');
+  });
+
   it('awaits the house notice when a gift reaches a tier', async () => {
     Object.assign(gameState, { oberon_rep: 55, gold: 650 });
     const state = new CouncilScreenState();

@@ -190,7 +190,7 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
     const hero = gameState;
     if (hero.reward_taken) return;
     const amount = wagesAmount(hero.player_level);
-    hero.gold += amount;
+    hero.addGold(amount);
     hero.reward_taken = true;
     if (!this.mounted) return;
     this.setState(() => {

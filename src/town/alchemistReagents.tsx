@@ -13,7 +13,7 @@ import { misc2Texts } from '../l10n/misc2';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState, type GameState } from '../state/gameState';
 import {
-  BASE_REAGENT_CAP, canUpgradeReagent, heldReagents, REAGENT_ROWS, reagentCap, reagentCost, reagentLevelRequirement, reagentLimit,
+  BASE_REAGENT_CAP, canUpgradeReagent, heldReagents, REAGENT_ROWS, reagentCap, reagentCost, reagentLevel, reagentLevelRequirement, reagentLimit,
   upgradeReagentLevel, type ReagentRow,
 } from './alchemy';
 import { hintRow, NO_PROPS, showPlainItemCard } from './alchemistParts';
@@ -39,7 +39,7 @@ export function reagentStatText(hero: GameState, row: ReagentRow): string {
 
 /** The button's second line: the level asked for first, then the cap, else the gain. */
 export function reagentButtonLine(hero: GameState, row: ReagentRow, cap: number): { text: string; limit: boolean } {
-  const level = hero[row.level];
+  const level = reagentLevel(hero, row);
   switch (reagentLimit(hero, row, cap)) {
     case 'levelReq':
       return { text: fillPlaceholders(misc2Texts.lookupText('levelReq'), [['{level}', reagentLevelRequirement(hero, level)]]), limit: true };
@@ -130,7 +130,7 @@ export class ReagentsScreenState extends ScreenState<Record<string, never>> {
 
   private row(row: ReagentRow): ReactNode {
     const hero = gameState;
-    const level = hero[row.level];
+    const level = reagentLevel(hero, row);
     return (
       <div key={row.label} data-testid={`reagent-row-${row.label}`} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 8px' }}>
         {this.reagentPicture(row, heldReagents(hero, row).length)}

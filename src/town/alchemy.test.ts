@@ -6,6 +6,7 @@ import { OLD_SCIENCE_INDEX } from '../content/townUpgrades/townUpgrades';
 import { FavorSagravaTownEvent, ProtestTownEvent } from '../events/townEvent';
 import { setAudioBackend } from '../app/audio';
 import { fakeAudioBackend } from '../platform/audio';
+import { REAGENT_LEVEL_RANGE, SAVED_INT_LIMIT } from '../state/bounds';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import {
   canUpgradeReagent, enchantLevelRequirement, enchantPreview, enchantPrice, enchantSelected, enchantSlotFor, heldReagents,
@@ -162,6 +163,43 @@ describe('reagent steps', () => {
     expect([hero.inventory_item.includes(carried), hero.stash_item.includes(stashed)]).toEqual([false, true]);
     upgradeReagentLevel(hero, FLESH, 15);
     expect([hero.inventory_item.length, hero.stash_item.length, hero.scarlet_lvl]).toEqual([1, 0, 2]);
+  });
+});
+
+describe('reagent numbers a hand-edited save puts outside the game\'s ranges', () => {
+  it('the highest level the game reaches is the cap with old science at its top', () => {
+    expect(reagentCap(heroWithOldScience(3))).toBe(REAGENT_LEVEL_RANGE[1]);
+  });
+
+  it('a level below 0 counts as 0: the first step\'s price, and a step takes gold and lands on 1', () => {
+    const hero = richHero();
+    hero.scarlet_lvl = -1_000_000_000;
+    expect([reagentCost(hero, hero.scarlet_lvl), reagentLevelRequirement(hero, hero.scarlet_lvl)]).toEqual([125, 0]);
+    expect(upgradeReagentLevel(hero, FLESH, 15)).toBe(true);
+    expect([hero.gold, hero.scarlet_lvl]).toEqual([100000 - 125, 1]);
+  });
+
+  it('a level past the top counts as the top: no step, at the top\'s price', () => {
+    const hero = richHero();
+    hero.scarlet_lvl = 1_000_000_000;
+    expect(reagentCost(hero, hero.scarlet_lvl)).toBe(125 + 25 * REAGENT_LEVEL_RANGE[1]);
+    expect(reagentButtonLine(hero, FLESH, 15).text).toBe('Maximum');
+    expect(upgradeReagentLevel(hero, FLESH, 15)).toBe(false);
+  });
+
+  it.each([
+    // equipment cost, its factor, cost
+    [-1_000_000_000, 1.0, 0],
+    [125, -3.0, 0],
+    [SAVED_INT_LIMIT, 10_000, SAVED_INT_LIMIT],
+  ])('a price from equipment cost %i × %f is %i, never negative nor past what gold can be', (cost, factor, expected) => {
+    const hero = richHero();
+    Object.assign(hero, { equipment_cost: cost, equipment_upgrade_cost: factor });
+    expect(reagentCost(hero, 0)).toBe(expected);
+    if (expected === 0) {
+      upgradeReagentLevel(hero, FLESH, 15);
+      expect(hero.gold).toBe(100000);
+    }
   });
 });
 

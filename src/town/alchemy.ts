@@ -6,6 +6,7 @@ import { AmberReagent, AzureReagent, FuchsiaReagent, JadeReagent, ScarletReagent
 import { OLD_SCIENCE_INDEX } from '../content/townUpgrades/townUpgrades';
 import { FavorSagravaTownEvent } from '../events/townEvent';
 import { misc2Texts } from '../l10n/misc2';
+import { clamp, price, REAGENT_LEVEL_RANGE } from '../state/bounds';
 import type { GameState } from '../state/gameState';
 
 /** The reagent cap before the town's old science raises it. */
@@ -23,13 +24,22 @@ export function reagentCap(hero: GameState): number {
 
 /** Gold for the step up from `level`; a quarter less while House Sagrava's favour lasts. */
 export function reagentCost(hero: GameState, level: number): number {
-  const base = Math.floor((hero.equipment_cost + 25 * level) * hero.equipment_upgrade_cost);
-  return hero.townEvent instanceof FavorSagravaTownEvent ? Math.floor(base * 0.75) : base;
+  const base = Math.floor((hero.equipment_cost + 25 * withinReagentLevels(level)) * hero.equipment_upgrade_cost);
+  return price(hero.townEvent instanceof FavorSagravaTownEvent ? base * 0.75 : base);
 }
 
 /** The hero level the step up from `level` asks for; each level of old science takes one off. */
 export function reagentLevelRequirement(hero: GameState, level: number): number {
-  return 3 * level - (oldScience(hero)?.level ?? 0);
+  return 3 * withinReagentLevels(level) - (oldScience(hero)?.level ?? 0);
+}
+
+function withinReagentLevels(level: number): number {
+  return clamp(level, REAGENT_LEVEL_RANGE[0], REAGENT_LEVEL_RANGE[1]);
+}
+
+/** A row's reagent level, within the game's range whatever a save held. */
+export function reagentLevel(hero: GameState, row: ReagentRow): number {
+  return withinReagentLevels(hero[row.level]);
 }
 
 export type ReagentLevelField = 'scarlet_lvl' | 'fuchsia_lvl' | 'amber_lvl' | 'azure_lvl' | 'jade_lvl';
@@ -100,7 +110,7 @@ export function heldReagents(hero: GameState, row: ReagentRow): Item[] {
 
 /** Why the row's step cannot be taken, as the button's second line says it; null when it can. */
 export function reagentLimit(hero: GameState, row: ReagentRow, cap: number): 'levelReq' | 'maxLvlReached' | null {
-  const level = hero[row.level];
+  const level = reagentLevel(hero, row);
   if (hero.player_level < reagentLevelRequirement(hero, level)) return 'levelReq';
   if (level >= cap) return 'maxLvlReached';
   return null;
@@ -108,7 +118,7 @@ export function reagentLimit(hero: GameState, row: ReagentRow, cap: number): 'le
 
 /** Whether the step up is allowed: the level, the gold, room below the cap and a reagent held. */
 export function canUpgradeReagent(hero: GameState, row: ReagentRow, cap: number): boolean {
-  const level = hero[row.level];
+  const level = reagentLevel(hero, row);
   return (
     hero.player_level >= reagentLevelRequirement(hero, level)
     && hero.gold >= reagentCost(hero, level)
@@ -134,7 +144,7 @@ export function takeFromFirstHolder(item: Item, ...lists: Item[][]): void {
  */
 export function upgradeReagentLevel(hero: GameState, row: ReagentRow, cap: number): boolean {
   if (!canUpgradeReagent(hero, row, cap)) return false;
-  const level = hero[row.level];
+  const level = reagentLevel(hero, row);
   hero.gold -= reagentCost(hero, level);
   const reagent = heldReagents(hero, row)[0]!;
   takeFromFirstHolder(reagent, hero.inventory_item, hero.stash_item);

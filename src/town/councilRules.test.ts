@@ -9,7 +9,7 @@ import {
 import { GameState, gameState, setGameState } from '../state/gameState';
 import {
   abandonBounty, acceptBounty, builtUpgradeCount, buyUpgradeLevel, canAcceptBounty, canBuildUpgrade, canGiveGift, giftCost, giveGift,
-  nextLevelPreview, payOutBounty, policiesOpen, policyCell, policyLevelRequirement, policyPrice, reachedTier, standingKey,
+  nextLevelPreview, payOutBounty, policiesOpen, policyCell, policyLevelRequirement, policyPrice, reachedTier, reputationOf, standingKey,
 } from './councilRules';
 
 const saved = gameState;
@@ -55,6 +55,37 @@ describe('gifts to a house', () => {
     expect(giveGift(hero, createFaction(1))).toBe(1);
     expect([hero.malakai_rep, hero.oberon_rep, hero.sagrava_rep]).toEqual([63, 0, 0]);
     expect([hero.intellect - intellect, hero.charisma - willpower]).toEqual([1, 1]);
+  });
+});
+
+describe('a standing a hand-edited save puts outside 0 to 100', () => {
+  it.each([
+    // saved reputation, the cost it shows, whether a gift is open, reputation after a gift
+    [-1_000_000_000, 100, true, 5],
+    [-1, 100, true, 5],
+    [101, 1100, false, 101],
+    [1_000_000_000, 1100, false, 1_000_000_000],
+  ])('%i prices the gift as its nearest end does (%i gold)', (rep, cost, open, after) => {
+    const hero = Object.assign(gameState, { oberon_rep: rep, gold: 5000 });
+    expect(giftCost(reputationOf(hero, oberon()))).toBe(cost);
+    expect(canGiveGift(hero, oberon())).toBe(open);
+    giveGift(hero, oberon());
+    // A gift only ever takes gold.
+    expect([hero.oberon_rep, hero.gold]).toEqual([after, open ? 5000 - cost : 5000]);
+  });
+
+  it('a bounty pay-out counts from the nearest end too, and moves no attribute', () => {
+    const bounty = scouting(2);
+    bounty.completed = true;
+    Object.assign(gameState, { oberon_rep: -1_000_000_000, bounties: [bounty] });
+    const strength = gameState.strength;
+    expect(payOutBounty(gameState, bounty)?.step).toBe(0);
+    expect(gameState.oberon_rep).toBe(bounty.reputationReward());
+    expect(gameState.strength).toBe(strength);
+  });
+
+  it('prices a policy level outside 0 to 3 as its nearest end', () => {
+    expect([-5, 1e9].map(policyPrice)).toEqual([1000, 2500]);
   });
 });
 

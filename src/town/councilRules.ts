@@ -7,6 +7,7 @@ import {
   ANATOMY_CLASSES_INDEX, createTownUpgradeByIndex, PROFESSIONAL_PATROLS_INDEX, THRALL_RIGHTS_INDEX, type TownUpgrade,
 } from '../content/townUpgrades/townUpgrades';
 import type { Misc2Key } from '../l10n/misc2';
+import { clamp, price, REPUTATION_RANGE } from '../state/bounds';
 import type { GameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 
@@ -20,18 +21,18 @@ export function introShown(hero: GameState): boolean {
 
 // ---- Houses ----
 
-export const MAX_REPUTATION = 100;
+export const MAX_REPUTATION = REPUTATION_RANGE[1];
 export const GIFT_REPUTATION = 5;
 /** The reputation at which each of the three tiers begins. */
 export const REPUTATION_TIERS = [30, 60, 90] as const;
 
-/** The standing with a house at this reputation. */
+/** The standing with a house, within the game's range whatever a save held. */
 export function reputationOf(hero: GameState, house: Faction): number {
-  return house.reputationKey === null ? 0 : hero[house.reputationKey];
+  return house.reputationKey === null ? 0 : clamp(hero[house.reputationKey], REPUTATION_RANGE[0], REPUTATION_RANGE[1]);
 }
 
 export function giftCost(reputation: number): number {
-  return reputation * 10 + 100;
+  return price(clamp(reputation, REPUTATION_RANGE[0], REPUTATION_RANGE[1]) * 10 + 100);
 }
 
 /** The word for a standing. */
@@ -117,7 +118,7 @@ const POLICY_QUEST = 2;
 
 /** The price of the next level of an upgrade at `level`. */
 export function policyPrice(level: number): number {
-  return level * 500 + 1000;
+  return price(clamp(level, 0, MAX_UPGRADE_LEVEL) * 500 + 1000);
 }
 
 /** The hero level the next level of an upgrade at `level` needs. */

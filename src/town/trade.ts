@@ -3,6 +3,7 @@
 
 import type { Item } from '../content/items/item';
 import { StrongBack } from '../content/perks/perks';
+import { cappedSum } from '../state/bounds';
 import type { GameState } from '../state/gameState';
 import { buyPrice, sellPrice, type Merchant } from './shopPrices';
 
@@ -30,7 +31,7 @@ export function buyItem(hero: Purse, stock: Item[], item: Item, merchant: Mercha
 /** Never refused: the item stays on offer at the end of the same stock. */
 export function sellItem(hero: Purse, stock: Item[], item: Item, merchant: Merchant): void {
   stock.push(item);
-  hero.gold += sellPrice(hero, item, merchant);
+  hero.gold = cappedSum(hero.gold, sellPrice(hero, item, merchant));
   removeItem(hero.inventory_item, item);
 }
 

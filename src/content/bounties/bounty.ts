@@ -73,7 +73,7 @@ export abstract class Bounty {
   complete(hero: GameState): LevelUp | null {
     this.beforeClaim(hero);
     const levelUp = hero.gainExperience(this.expReward());
-    hero.gold += this.goldReward(hero);
+    hero.addGold(this.goldReward(hero));
     hero.addReputation(this.faction, this.reputationReward());
     const index = hero.bounties.indexOf(this);
     if (index >= 0) hero.bounties.splice(index, 1);

@@ -592,7 +592,7 @@ export class TomeOfLore extends UsableItem {
 
   override use(state: GameState): void {
     if (state.player_level >= MAX_LEVEL) return;
-    state.exp += Math.min(5 * state.player_level + 35, 250);
+    state.addExp(Math.min(5 * state.player_level + 35, 250));
   }
 }
 
@@ -805,7 +805,7 @@ export class PhilosopherStone extends UsableItem {
   }
 
   override use(state: GameState): void {
-    state.gold += 10 + sharedRandom.nextInt(91);
+    state.addGold(10 + sharedRandom.nextInt(91));
   }
 }
 

@@ -31,7 +31,7 @@ export class AbandonedHutEvent extends RegionEvent {
     if (index === 2) {
       const amount = hero.addHp(Math.floor(hero.max_hp * (critical ? 0.75 : 0.5)));
       const goldAmount = randomizeAmount(25);
-      hero.gold += goldAmount;
+      hero.addGold(goldAmount);
       return new EventPathResult({ success: true, critical, text: this.text('abandonedHutEventPath3ResultText', { amount, goldAmount }), icon: 'assets/imgHealth.png' });
     }
     if (!this.succeeds(index, hero)) return bareFailure();

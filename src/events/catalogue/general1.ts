@@ -123,13 +123,13 @@ export class SlaverCampEvent extends Event {
     }
     if (index === 1) {
       const goldAmount = foundGold(hero, 24, critical);
-      hero.gold += goldAmount;
+      hero.addGold(goldAmount);
       return new EventPathResult({ success: true, critical, text: this.text('slaverCampEventPath2ResultText', { goldAmount }), icon: 'assets/imgGold.png' });
     }
     const value = critical ? 10 : 6;
     addReputationWithAllHouses(hero, value);
     const goldAmount = foundGold(hero, 30, critical);
-    hero.gold += goldAmount;
+    hero.addGold(goldAmount);
     return new EventPathResult({ success: true, critical, text: this.text('slaverCampEventPath3ResultText', { value, goldAmount }), icon: 'assets/imgCouncil.png' });
   }
 }

@@ -34,7 +34,7 @@ export class ShrineSilentKingEvent extends Event {
       case 1: {
         if (success) {
           const goldAmount = foundGold(hero, 24, critical);
-          hero.gold += goldAmount;
+          hero.addGold(goldAmount);
           return new EventPathResult({ success, critical, text: this.text('shrineSilentKingEventPath2SuccessResultText', { goldAmount }), icon: 'assets/imgGold.png' });
         }
         const value = critical ? 2 : 1;
@@ -205,7 +205,7 @@ export class TreasureTroveEvent extends Event {
     const critical = criticalRoll();
     if (index === 0) {
       const goldAmount = foundGold(hero, 24, critical);
-      hero.gold += goldAmount;
+      hero.addGold(goldAmount);
       return new EventPathResult({ success: true, critical, text: this.text('treasureTroveEventPath1ResultText', { goldAmount }), icon: 'assets/imgGold.png' });
     }
     if (index === 1) {

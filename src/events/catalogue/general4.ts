@@ -149,7 +149,7 @@ export class OldLaboratoryEvent extends Event {
     if (index === 0) {
       if (!success) return bareFailure();
       const goldAmount = foundGold(hero, 24, critical);
-      hero.gold += goldAmount;
+      hero.addGold(goldAmount);
       return new EventPathResult({ success, critical, text: this.text('oldLaboratoryEventPath1ResultText', { goldAmount }), icon: 'assets/imgGold.png' });
     }
     if (index === 1) {

@@ -44,7 +44,7 @@ export interface BloodEvenInFailure {
 export abstract class RegionEvent extends Event {
   /** Gold found and told under `name`. */
   protected goldFound(hero: GameState, critical: boolean, key: string, name: string, gold: number): EventPathResult {
-    hero.gold += gold;
+    hero.addGold(gold);
     return new EventPathResult({ success: true, critical, text: this.text(key, { [name]: gold }), icon: 'assets/imgGold.png' });
   }
 
