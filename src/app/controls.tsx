@@ -280,12 +280,14 @@ export interface ExpandableSectionProps {
   trailingIcon?: ReactNode;
   /** Identifies the section in its page's storage; defaults to the title. */
   storageKey?: string;
+  /** Lines a long title may wrap onto before it shrinks; one by default. */
+  titleLines?: number;
 }
 
 const SECTION_MS = 200;
 
 /** A header line that opens and closes its body; stays open while its page lives. */
-export function ExpandableSection({ picture, pictureSize = 40, title, children, enabled = true, trailingIcon, storageKey }: ExpandableSectionProps) {
+export function ExpandableSection({ picture, pictureSize = 40, title, children, enabled = true, trailingIcon, storageKey, titleLines: wrapLines = 1 }: ExpandableSectionProps) {
   const route = useRoute();
   const key = `expandable:${storageKey ?? title}`;
   const [expanded, setExpanded] = useState(() => route?.storage.get(key) === true);
@@ -308,7 +310,8 @@ export function ExpandableSection({ picture, pictureSize = 40, title, children, 
   };
 
   const colour = cssColour(expanded ? AppTheme.textColour : AppTheme.accentColour);
-  const titleLines = title.split('\n').length;
+  const breaks = title.split('\n').length;
+  const titleLines = Math.max(breaks, wrapLines);
   return (
     <div>
       <div
@@ -322,7 +325,7 @@ export function ExpandableSection({ picture, pictureSize = 40, title, children, 
           <div style={{ width: 12, flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0 }}>
             {/* A title with line breaks keeps them. */}
-            <FitText text={title} size={largeTextSize} lines={titleLines} style={{ color: colour, ...(titleLines > 1 ? { whiteSpace: 'pre-line' } : {}) }} />
+            <FitText text={title} size={largeTextSize} lines={titleLines} style={{ color: colour, ...(breaks > 1 ? { whiteSpace: 'pre-line' } : {}) }} />
           </div>
         </div>
         <div style={{ marginLeft: 16, width: 24, height: 24, color: colour, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -335,6 +338,8 @@ export function ExpandableSection({ picture, pictureSize = 40, title, children, 
           style={{
             overflow: 'hidden',
             display: 'grid',
+            // No wider than the section: a long line inside shrinks or wraps, never widens the page.
+            gridTemplateColumns: 'minmax(0, 1fr)',
             gridTemplateRows: expanded ? '1fr' : '0fr',
             transition: `grid-template-rows ${SECTION_MS}ms cubic-bezier(0.42, 0, 1, 1)`,
             animation: expanded ? `vk-expand ${SECTION_MS}ms cubic-bezier(0.42, 0, 1, 1)` : undefined,
