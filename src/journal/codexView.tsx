@@ -37,14 +37,11 @@ class CodexLists {
   }
 }
 
-/** A long entry title wraps on a narrow phone rather than shrinking to a whisper. */
-const ENTRY_TITLE_LINES = 2;
-
 const body = (text: string) => <div style={{ padding: '4px 12px 12px', fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), whiteSpace: 'pre-line' }}>{text}</div>;
 
 function storyPageEntry(page: StoryPage, storageKey: string): ReactNode {
   return (
-    <ExpandableSection key={storageKey} picture="assets/imgLore.png" pictureSize={24} title={page.title} storageKey={storageKey} titleLines={ENTRY_TITLE_LINES}>
+    <ExpandableSection key={storageKey} picture="assets/imgLore.png" pictureSize={24} title={page.title} storageKey={storageKey} wrapTitle>
       {body(page.text)}
     </ExpandableSection>
   );
@@ -61,7 +58,7 @@ function galleryEntry(entry: GalleryEntry, index: number): ReactNode {
   }
   const line = <div style={{ height: 1.25, width: '100%', background: cssColour(AppTheme.iconTint) }} />;
   return (
-    <ExpandableSection key={index} picture="assets/imgArtwork.png" pictureSize={24} title={entry.title} storageKey={`artwork:${index}`} titleLines={ENTRY_TITLE_LINES}>
+    <ExpandableSection key={index} picture="assets/imgArtwork.png" pictureSize={24} title={entry.title} storageKey={`artwork:${index}`} wrapTitle>
       {line}
       <div data-testid="codex-artwork" {...pressable(() => void openArtwork(entry.picture))} style={{ cursor: 'pointer' }}>
         <GameImage name={entry.picture} width="100%" style={{ display: 'block' }} />
@@ -130,7 +127,7 @@ CodexScreen.loreListEntry = (id: number, position: number): ReactNode => {
   const entry = loreEntryOf(id);
   if (!entry) return null;
   return (
-    <ExpandableSection key={`lore:${position}`} picture="assets/imgLore.png" pictureSize={24} title={entry.title} storageKey={`lore:${position}`} titleLines={ENTRY_TITLE_LINES}>
+    <ExpandableSection key={`lore:${position}`} picture="assets/imgLore.png" pictureSize={24} title={entry.title} storageKey={`lore:${position}`} wrapTitle>
       {body(entry.text)}
     </ExpandableSection>
   );
