@@ -64,7 +64,7 @@ import { dungeonStepTick } from './stepTick';
 import {
   checkScoutingBounty, directionOfKey, dragTarget, planStep, takeGold, takeItem, takeLore, targetTileFor, tileContentOf, type Direction, type TileContent,
 } from './steps';
-import { movementPadLayout, saveTutorialFlags, tutorialFlags } from '../app/settings';
+import { saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { showTutorialOverlay, tutorialKeyProps } from '../app/tutorialOverlay';
 import { getSystem } from '../platform/system';
 import { DUNGEON_TUTORIAL_FLAG, DUNGEON_TUTORIAL_KEYS, dungeonTutorialTargets } from './dungeonTutorial';
