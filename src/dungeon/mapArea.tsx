@@ -111,7 +111,7 @@ export const MAP_AREA_CSS = `@keyframes vk-cell-pulse { from { transform: scale(
 .${MARK_CLASS}, .${QUESTION_CLASS} { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
 .${QUESTION_CLASS} { animation: vk-cell-pulse 1.25s ease-in-out infinite alternate; will-change: transform, opacity; }
 .${PAD_BUTTON_CLASS} {
-  width: ${PAD_BUTTON}; height: ${PAD_BUTTON}; border-radius: 50%; border: 0; margin: 0; padding: 0; cursor: pointer; pointer-events: auto;
+  width: ${PAD_BUTTON}; height: ${PAD_BUTTON}; border-radius: 50%; border: 0; margin: 0; padding: 0; cursor: pointer;
   background: rgba(0, 0, 0, 0.75); font-size: ${PAD_FONT_SIZE}px; line-height: ${PAD_BUTTON};
 }`;
 
