@@ -280,12 +280,14 @@ export interface ExpandableSectionProps {
   trailingIcon?: ReactNode;
   /** Identifies the section in its page's storage; defaults to the title. */
   storageKey?: string;
+  /** A long title wraps onto further lines at its own size instead of shrinking onto one. */
+  wrapTitle?: boolean;
 }
 
 const SECTION_MS = 200;
 
 /** A header line that opens and closes its body; stays open while its page lives. */
-export function ExpandableSection({ picture, pictureSize = 40, title, children, enabled = true, trailingIcon, storageKey }: ExpandableSectionProps) {
+export function ExpandableSection({ picture, pictureSize = 40, title, children, enabled = true, trailingIcon, storageKey, wrapTitle = false }: ExpandableSectionProps) {
   const route = useRoute();
   const key = `expandable:${storageKey ?? title}`;
   const [expanded, setExpanded] = useState(() => route?.storage.get(key) === true);
@@ -322,7 +324,13 @@ export function ExpandableSection({ picture, pictureSize = 40, title, children, 
           <div style={{ width: 12, flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0 }}>
             {/* A title with line breaks keeps them. */}
-            <FitText text={title} size={largeTextSize} lines={titleLines} style={{ color: colour, ...(titleLines > 1 ? { whiteSpace: 'pre-line' } : {}) }} />
+            {wrapTitle && titleLines === 1 ? (
+              <div style={{ fontSize: largeTextSize, color: colour, overflowWrap: 'break-word' }}>
+                <span>{title}</span>
+              </div>
+            ) : (
+              <FitText text={title} size={largeTextSize} lines={titleLines} style={{ color: colour, ...(titleLines > 1 ? { whiteSpace: 'pre-line' } : {}) }} />
+            )}
           </div>
         </div>
         <div style={{ marginLeft: 16, width: 24, height: 24, color: colour, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -335,6 +343,8 @@ export function ExpandableSection({ picture, pictureSize = 40, title, children, 
           style={{
             overflow: 'hidden',
             display: 'grid',
+            // No wider than the section: a long line inside shrinks or wraps, never widens the page.
+            gridTemplateColumns: 'minmax(0, 1fr)',
             gridTemplateRows: expanded ? '1fr' : '0fr',
             transition: `grid-template-rows ${SECTION_MS}ms cubic-bezier(0.42, 0, 1, 1)`,
             animation: expanded ? `vk-expand ${SECTION_MS}ms cubic-bezier(0.42, 0, 1, 1)` : undefined,

@@ -445,3 +445,41 @@ describe('the end of a fight on the screen', () => {
     expect(appNavigator.getRoutes()[1]!.kind).not.toBe('dialog');
   });
 });
+
+describe('keeping the hero in view', () => {
+  /** A grid's view `view` high over rows of `size`, scrolled to `scrollTop`, the hero's cell at `heroTop`. */
+  function gridOf(s: DungeonScreenState, { view, size, rows, heroTop, scrollTop }: { view: number; size: number; rows: number; heroTop: number; scrollTop: number }) {
+    const scrollTo = vi.fn();
+    const cell = { offsetTop: heroTop, offsetHeight: size };
+    const grid = { clientHeight: view, scrollHeight: rows * size, scrollTop, scrollTo, querySelector: () => cell };
+    (s.gridScrollController as { current: unknown }).current = grid;
+    return scrollTo;
+  }
+
+  it.each([
+    // A view of three rows and more: the whole rows beside the hero's come into view.
+    ['a tall view, the row below out of view', 400, 60, 10, 360, 0, 80],
+    ['a tall view, the row above out of view', 400, 60, 10, 120, 200, 60],
+    // Lower (a small phone): the middles of the rows beside it, with a little to spare.
+    ['a low view of five columns', 163, 72, 6, 216, 0, 169],
+    ['a low view, scrolled past the row above', 163, 72, 6, 216, 200, 172],
+    // Too low for both middles: the hero's row is centred.
+    ['a view lower than two rows', 100, 72, 6, 216, 0, 202],
+  ])('%s', (_, view, size, rows, heroTop, scrollTop, expected) => {
+    const s = screen();
+    const scrollTo = gridOf(s, { view, size, rows, heroTop, scrollTop });
+    s.keepHeroInView();
+    expect(scrollTo).toHaveBeenCalledWith({ top: expected, behavior: 'smooth' });
+  });
+
+  it('leaves a view alone that already shows the middles beside the hero, and keeps to the grid', () => {
+    const s = screen();
+    const still = gridOf(s, { view: 163, size: 72, rows: 6, heroTop: 216, scrollTop: 170 });
+    s.keepHeroInView();
+    expect(still).not.toHaveBeenCalled();
+    // The hero on the last row: the view stops at the grid's end.
+    const end = gridOf(s, { view: 163, size: 72, rows: 6, heroTop: 360, scrollTop: 0 });
+    s.keepHeroInView();
+    expect(end).toHaveBeenCalledWith({ top: 432 - 163, behavior: 'smooth' });
+  });
+});

@@ -64,7 +64,7 @@ import { dungeonStepTick } from './stepTick';
 import {
   checkScoutingBounty, directionOfKey, dragTarget, planStep, takeGold, takeItem, takeLore, targetTileFor, tileContentOf, type Direction, type TileContent,
 } from './steps';
-import { movementPadLayout, saveTutorialFlags, tutorialFlags } from '../app/settings';
+import { saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { showTutorialOverlay, tutorialKeyProps } from '../app/tutorialOverlay';
 import { getSystem } from '../platform/system';
 import { DUNGEON_TUTORIAL_FLAG, DUNGEON_TUTORIAL_KEYS, dungeonTutorialTargets } from './dungeonTutorial';
@@ -255,7 +255,8 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     const p = grid.scrollTop;
     const m = grid.scrollHeight - grid.clientHeight;
     const up = p > 10;
-    const down = movementPadLayout > 0 ? p < m - 190 : p < m - 10;
+    // The pad has a strip of its own: no rows lie under it to scroll out.
+    const down = p < m - 10;
     if (up !== this.showScrollUp || down !== this.showScrollDown) {
       this.setState(() => {
         this.showScrollUp = up;
@@ -270,24 +271,26 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   }
 
   /**
-   * Scrolls just far enough that the hero's row and the rows beside it lie in view, clear of the
-   * pad, so that each neighbour can be tapped without scrolling by hand. Where the view is too low
-   * for all three, the row below wins and the row above stays partly in view.
+   * Scrolls just far enough that the hero's row and the rows beside it lie in view, so that each
+   * neighbour can be tapped without scrolling by hand. Where the view is too low for three whole
+   * rows (a small phone), the middles of the rows beside it are kept in view instead: a tap there
+   * reaches them.
    */
   keepHeroInView(): void {
     try {
       const grid = this.gridScrollController.current;
       const cell = grid?.querySelector<HTMLElement>(`[data-index="${this.currentTile}"]`);
       if (!grid || !cell) return;
-      const pad = grid.parentElement?.querySelector<HTMLElement>('[data-testid="direction-pad"]');
-      const clearHeight = pad ? pad.offsetTop : grid.clientHeight;
+      const view = grid.clientHeight;
       const size = cell.offsetHeight;
-      const above = Math.max(0, cell.offsetTop - size);
-      const below = Math.min(grid.scrollHeight, cell.offsetTop + 2 * size);
+      const room = (view - size) / 2;
+      const beside = size <= room ? size : Math.min(size / 2 + 8, room);
+      const above = Math.max(0, cell.offsetTop - beside);
+      const below = Math.min(grid.scrollHeight, cell.offsetTop + size + beside);
       let top = grid.scrollTop;
       if (above < top) top = above;
-      if (below > top + clearHeight) top = below - clearHeight;
-      top = Math.max(0, Math.min(top, grid.scrollHeight - grid.clientHeight));
+      if (below > top + view) top = below - view;
+      top = Math.max(0, Math.min(top, grid.scrollHeight - view));
       if (Math.abs(top - grid.scrollTop) >= 1) grid.scrollTo({ top, behavior: 'smooth' });
     } catch {
       // A scroll that cannot run changes nothing.

@@ -49,15 +49,22 @@ function show() {
 }
 
 describe('the dungeon screen', () => {
-  it('puts the pad in the chosen corner, or leaves it and its margin out', () => {
-    const cases: Array<[layout: number, side: string | null, margin: string]> = [[0, null, '0px'], [1, 'left', '200px'], [2, 'right', '200px']];
-    for (const [layout, side, margin] of cases) {
+  it('puts the pad in the chosen corner of its strip under the grid, never over a tile, or leaves it out', () => {
+    const cases: Array<[layout: number, direction: string | null]> = [[0, null], [1, 'row-reverse'], [2, 'row']];
+    for (const [layout, direction] of cases) {
       updateSettings({ movementPadLayout: layout });
       show();
       const pad = screen.queryByTestId('direction-pad');
-      if (side === null) expect(pad).toBeNull();
-      else expect(pad!.style.getPropertyValue(side)).toBe('8px');
-      expect(screen.getByTestId('dungeon-grid').style.paddingBottom).toBe(margin);
+      if (direction === null) {
+        expect(pad).toBeNull();
+        expect(screen.queryByTestId('map-controls')).toBeNull();
+      } else {
+        const strip = pad!.parentElement!;
+        expect(strip.dataset.testid).toBe('map-controls');
+        expect(strip.style.flexDirection).toBe(direction);
+        expect(strip.previousElementSibling).toBe(screen.getByTestId('grid-view'));
+      }
+      expect(screen.getByTestId('dungeon-grid').style.paddingBottom).toBe('');
       cleanup();
     }
   });

@@ -14,8 +14,6 @@ import { isCustomPortrait, stockPortraitAsset } from '../state/portrait';
 import type { DungeonScreenState } from './DungeonScreen';
 import type { Direction } from './steps';
 
-/** Empty room under the last row so that it can be scrolled out from under the pad. */
-export const PAD_MARGIN = 200;
 const PAD_BOTTOM = 8;
 
 function withOpacity(argb: Argb, opacity: number): Argb {
@@ -91,11 +89,12 @@ const FLOOR_CLASS = 'vk-cell-floor';
 const MARK_CLASS = 'vk-cell-mark';
 const QUESTION_CLASS = 'vk-cell-question';
 
-// On a low map area (a small phone) the pad shrinks with it, so that rows enough stay clear above it.
-// The sizes are of the map area's height (it is a size container).
+// On a low map area (a small phone) the pad shrinks with it, so that rows enough stay in view above
+// it. The sizes are of the map area's height (it is a size container).
 const PAD_BUTTON = 'min(48px, 13cqh)';
 const PAD_GAP = 'min(50px, 11cqh)';
-const PAD_SIZE = 'min(166px, 44cqh)';
+const PAD_SIZE = 'min(166px, 40cqh)';
+const SCROLL_ARROW_SIZE = 36;
 const PAD_BUTTON_CLASS = 'vk-pad-button';
 const PAD_FONT_SIZE = 24;
 const SCROLL_ARROW_FONT_SIZE = 20;
@@ -112,7 +111,7 @@ export const MAP_AREA_CSS = `@keyframes vk-cell-pulse { from { transform: scale(
 .${MARK_CLASS}, .${QUESTION_CLASS} { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
 .${QUESTION_CLASS} { animation: vk-cell-pulse 1.25s ease-in-out infinite alternate; will-change: transform, opacity; }
 .${PAD_BUTTON_CLASS} {
-  width: ${PAD_BUTTON}; height: ${PAD_BUTTON}; border-radius: 50%; border: 0; margin: 0; padding: 0; cursor: pointer; pointer-events: auto;
+  width: ${PAD_BUTTON}; height: ${PAD_BUTTON}; border-radius: 50%; border: 0; margin: 0; padding: 0; cursor: pointer;
   background: rgba(0, 0, 0, 0.75); font-size: ${PAD_FONT_SIZE}px; line-height: ${PAD_BUTTON};
 }`;
 
@@ -232,51 +231,65 @@ function scrollArrow(s: DungeonScreenState, up: boolean): ReactNode {
     <button
       type="button"
       aria-label={up ? 'scroll up' : 'scroll down'}
+      data-testid={up ? 'grid-scroll-up' : 'grid-scroll-down'}
       onClick={() => s.scrollGridToEnd(up)}
-      style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', [up ? 'top' : 'bottom']: 4, width: 36, height: 36, border: 0, borderRadius: '50%', background: 'rgba(0,0,0,0.5)', color: cssColour(AppTheme.textColour), fontSize: SCROLL_ARROW_FONT_SIZE, cursor: 'pointer' }}
+      style={{ width: SCROLL_ARROW_SIZE, height: SCROLL_ARROW_SIZE, border: 0, borderRadius: '50%', background: 'rgba(0,0,0,0.5)', color: cssColour(AppTheme.textColour), fontSize: SCROLL_ARROW_FONT_SIZE, cursor: 'pointer', flex: 'none' }}
     >
       {ARROWS[up ? 'up' : 'down']}
     </button>
   );
 }
 
+function directionPad(s: DungeonScreenState): ReactNode {
+  return (
+    <div
+      data-testid="direction-pad"
+      style={{
+        flex: 'none', alignSelf: 'flex-end', margin: `0 8px ${PAD_BOTTOM}px`, width: PAD_SIZE, height: PAD_SIZE, borderRadius: '50%',
+        background: 'rgba(0, 0, 0, 0.25)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
+      }}
+    >
+      {padButton(s, 'up')}
+      <div style={{ display: 'flex', gap: PAD_GAP }}>
+        {padButton(s, 'left')}
+        {padButton(s, 'right')}
+      </div>
+      {padButton(s, 'down')}
+    </div>
+  );
+}
+
+/**
+ * The map area: the grid's view above, and under it, never over a tile, the strip of the pad (in
+ * its corner) and the scroll arrows (in the room beside it). Without the pad the strip is there
+ * only while an arrow is.
+ */
 export function buildMapArea(s: DungeonScreenState): ReactNode {
   const pad = movementPadLayout > 0;
+  const arrows = s.showScrollUp || s.showScrollDown;
   return (
     <div
       data-testid="map-area"
-      style={{ position: 'absolute', inset: 0, touchAction: 'none', containerType: 'size' }}
+      style={{ position: 'absolute', inset: 0, touchAction: 'none', containerType: 'size', display: 'flex', flexDirection: 'column' }}
       onPointerDown={(e) => s.startDrag(e.clientX, e.clientY)}
       onPointerMove={(e) => s.moveDrag(e.clientX, e.clientY)}
       onPointerUp={() => s.endDrag()}
       onPointerCancel={() => s.endDrag()}
     >
-      <div ref={s.gridScrollController} onScroll={s.updateScrollArrows} style={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollbarWidth: 'none' }}>
-        <div data-testid="dungeon-grid" style={{ display: 'grid', gridTemplateColumns: `repeat(${s.gridColumns}, 1fr)`, paddingBottom: pad ? PAD_MARGIN : 0 }}>
+      <div ref={s.gridScrollController} data-testid="grid-view" onScroll={s.updateScrollArrows} style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', scrollbarWidth: 'none' }}>
+        <div data-testid="dungeon-grid" style={{ display: 'grid', gridTemplateColumns: `repeat(${s.gridColumns}, 1fr)` }}>
           {s.tiles.map((_, i) => buildMapCell(s, i))}
         </div>
       </div>
-      {s.showScrollUp && scrollArrow(s, true)}
-      {s.showScrollDown && scrollArrow(s, false)}
-      {pad && (
-        <div
-          data-testid="direction-pad"
-          style={{
-            position: 'absolute', bottom: PAD_BOTTOM, [movementPadLayout === 2 ? 'right' : 'left']: 8, width: PAD_SIZE, height: PAD_SIZE, borderRadius: '50%',
-            background: 'rgba(0, 0, 0, 0.25)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
-            // Only the buttons take taps: the cells seen through the backdrop stay tappable.
-            pointerEvents: 'none',
-          }}
-        >
-          {padButton(s, 'up')}
-          <div style={{ display: 'flex', gap: PAD_GAP }}>
-            {padButton(s, 'left')}
-            {padButton(s, 'right')}
+      {(pad || arrows) && (
+        <div data-testid="map-controls" style={{ flex: 'none', display: 'flex', flexDirection: movementPadLayout === 1 ? 'row-reverse' : 'row', minHeight: SCROLL_ARROW_SIZE + 2 * PAD_BOTTOM }}>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+            {s.showScrollUp && scrollArrow(s, true)}
+            {s.showScrollDown && scrollArrow(s, false)}
           </div>
-          {padButton(s, 'down')}
+          {pad && directionPad(s)}
         </div>
       )}
     </div>
   );
 }
-

@@ -65,25 +65,7 @@ export class EventViewState extends ScreenState<EventViewProps> {
   override initState(): void {
     applyChanceBonuses(this.event, this.hero);
     this.barMs = animationDuration(250, 1000);
-    this.addPostFrameCallback(this.bringChoicesIntoView);
   }
-
-  /**
-   * On a low view (a small phone) the choices would open below its foot: scroll just far enough
-   * that they and the way out are in view, or, when they alone are taller than the view, that the
-   * first choice stands at its top.
-   */
-  bringChoicesIntoView = (): void => {
-    const view = this.scrollController.current;
-    const first = view?.querySelector<HTMLElement>('[data-testid="event-path"]');
-    if (!view || !first || typeof view.scrollTo !== 'function') return;
-    const last = view.querySelector<HTMLElement>('[data-testid="event-leave"]') ?? [...view.querySelectorAll<HTMLElement>('[data-testid="event-path"]')].at(-1)!;
-    const viewTop = view.getBoundingClientRect().top - view.scrollTop;
-    const top = first.getBoundingClientRect().top - viewTop;
-    const bottom = last.getBoundingClientRect().bottom - viewTop + 16;
-    if (bottom <= view.clientHeight) return;
-    view.scrollTo({ top: Math.min(top, bottom - view.clientHeight), behavior: 'smooth' });
-  };
 
   /** Tap on path `index` (0-based). */
   onPathTap = (index: number): void => {

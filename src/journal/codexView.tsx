@@ -41,7 +41,7 @@ const body = (text: string) => <div style={{ padding: '4px 12px 12px', fontSize:
 
 function storyPageEntry(page: StoryPage, storageKey: string): ReactNode {
   return (
-    <ExpandableSection key={storageKey} picture="assets/imgLore.png" pictureSize={24} title={page.title} storageKey={storageKey}>
+    <ExpandableSection key={storageKey} picture="assets/imgLore.png" pictureSize={24} title={page.title} storageKey={storageKey} wrapTitle>
       {body(page.text)}
     </ExpandableSection>
   );
@@ -58,7 +58,7 @@ function galleryEntry(entry: GalleryEntry, index: number): ReactNode {
   }
   const line = <div style={{ height: 1.25, width: '100%', background: cssColour(AppTheme.iconTint) }} />;
   return (
-    <ExpandableSection key={index} picture="assets/imgArtwork.png" pictureSize={24} title={entry.title} storageKey={`artwork:${index}`}>
+    <ExpandableSection key={index} picture="assets/imgArtwork.png" pictureSize={24} title={entry.title} storageKey={`artwork:${index}`} wrapTitle>
       {line}
       <div data-testid="codex-artwork" {...pressable(() => void openArtwork(entry.picture))} style={{ cursor: 'pointer' }}>
         <GameImage name={entry.picture} width="100%" style={{ display: 'block' }} />
@@ -127,7 +127,7 @@ CodexScreen.loreListEntry = (id: number, position: number): ReactNode => {
   const entry = loreEntryOf(id);
   if (!entry) return null;
   return (
-    <ExpandableSection key={`lore:${position}`} picture="assets/imgLore.png" pictureSize={24} title={entry.title} storageKey={`lore:${position}`}>
+    <ExpandableSection key={`lore:${position}`} picture="assets/imgLore.png" pictureSize={24} title={entry.title} storageKey={`lore:${position}`} wrapTitle>
       {body(entry.text)}
     </ExpandableSection>
   );

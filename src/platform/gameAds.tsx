@@ -11,6 +11,7 @@ import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
 import { fillPlaceholders } from '../l10n/table';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
+import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { setAdsReady, type AdManager, type AdManagerFactories, type BannerHost } from './ads';
 
@@ -37,7 +38,10 @@ export function HouseBanner() {
       style={{ height: 50, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', background: '#120406', borderTop: `1px solid ${cssColour(AppTheme.borderColour)}`, color: '#e8d9b0', fontSize: smallTextSize, overflow: 'hidden', flex: 'none' }}
     >
       <GameImage name="assets/imgTown.png" width={36} height={36} />
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{houseLine()}</span>
+      {/* Two lines at most, shrunk where a narrow phone needs it: never cut. */}
+      <div data-testid="ad-banner-line" style={{ flex: 1, minWidth: 0 }}>
+        <FitText text={houseLine()} size={smallTextSize} lines={2} />
+      </div>
       <span style={{ fontSize: 10, color: '#b8ab8a' }}>{misc3Texts.lookupText('adBannerMark')}</span>
     </div>
   );
