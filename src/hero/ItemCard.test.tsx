@@ -156,14 +156,22 @@ describe('pressing the card', () => {
 });
 
 describe('the effect lines of the card', () => {
-  const previous = [items1Texts, items2Texts] as const;
+  const previous = [items1Texts, items2Texts, misc3Texts, equipment1Texts, equipment2Texts, equipment5Texts] as const;
   beforeAll(() => {
     publishItems1Texts(englishTable(Items1Texts, 'items1'));
     publishItems2Texts(englishTable(Items2Texts, 'items2'));
+    publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
+    publishEquipment1Texts(englishTable(Equipment1Texts, 'equipment1'));
+    publishEquipment2Texts(englishTable(Equipment2Texts, 'equipment2'));
+    publishEquipment5Texts(englishTable(Equipment5Texts, 'equipment5'));
   });
   afterAll(() => {
     publishItems1Texts(previous[0]);
     publishItems2Texts(previous[1]);
+    publishMisc3Texts(previous[2]);
+    publishEquipment1Texts(previous[3]);
+    publishEquipment2Texts(previous[4]);
+    publishEquipment5Texts(previous[5]);
   });
 
   // The card starts a new line at every ", ", so a comma inside one sentence would cut it apart.
@@ -177,32 +185,16 @@ describe('the effect lines of the card', () => {
     expect(cut).toEqual([]);
   });
 
-  describe('of a piece holding a gem', () => {
-    const before = [misc3Texts, equipment1Texts, equipment2Texts, equipment5Texts] as const;
-    beforeAll(() => {
-      publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
-      publishEquipment1Texts(englishTable(Equipment1Texts, 'equipment1'));
-      publishEquipment2Texts(englishTable(Equipment2Texts, 'equipment2'));
-      publishEquipment5Texts(englishTable(Equipment5Texts, 'equipment5'));
-    });
-    afterAll(() => {
-      publishMisc3Texts(before[0]);
-      publishEquipment1Texts(before[1]);
-      publishEquipment2Texts(before[2]);
-      publishEquipment5Texts(before[3]);
-    });
-
-    // The gem's line follows the effect text directly, so it must bring its own line break.
-    it('show the English gem line on a line of its own', () => {
-      const glued: string[] = [];
-      for (let gemId = 42; gemId <= 48; gemId++) {
-        for (const piece of [createWeapon(103), createArmor(405), createAccessory(708)]) {
-          piece.applyEnchantment(createItem(gemId)!);
-          const line = piece.enchantmentLine;
-          if (line !== null && !effectLines(piece).split('\n').includes(line.trim())) glued.push(`${piece.name}: ${line}`);
-        }
+  // The gem's line follows the effect text directly, so it must bring its own line break.
+  it('show the English gem line on a line of its own', () => {
+    const glued: string[] = [];
+    for (let gemId = 42; gemId <= 48; gemId++) {
+      for (const piece of [createWeapon(103), createArmor(405), createAccessory(708)]) {
+        piece.applyEnchantment(createItem(gemId)!);
+        const line = piece.enchantmentLine;
+        if (line !== null && !effectLines(piece).split('\n').includes(line.trim())) glued.push(`${piece.name}: ${line}`);
       }
-      expect(glued).toEqual([]);
-    });
+    }
+    expect(glued).toEqual([]);
   });
 });
