@@ -52,7 +52,7 @@ describe('events on the dungeon tiles', () => {
     await page.waitForTimeout(500);
     expect(await page.getByTestId('event-heading').textContent()).toMatch(/^(Critical )?Success$/);
     expect(await page.getByTestId('event-result-message').textContent()).toBe('The moons soothe your fevered mind.');
-    expect(await page.getByTestId('event-result-line').textContent()).toMatch(/^You regain [23] sanity, and insanity resistance rises by (25|35)%\.$/);
+    expect(await page.getByTestId('event-result-line').textContent()).toMatch(/^You regain [23] sanity, and mental resistance rises by (25|35)%\.$/);
     expect(await page.getByTestId('event-result-picture').count()).toBe(1);
     await screenshot(page, 'event-outcome');
     await page.getByTestId('event-leave').click();

@@ -91,7 +91,7 @@ describe('the regional events of the wastes and the deep', () => {
     await settle(page, 800);
     const names = (await page.locator('[data-testid^="enemy-name-"]').allTextContents()).filter((n) => n.trim() !== '');
     expect(names.length).toBeGreaterThan(0);
-    for (const name of names) expect(name).toMatch(/White Walker|Ghost Hound|Storm Revenant|Ice Wraith/);
+    for (const name of names) expect(name).toMatch(/Frostbitten Corpse|Ghost Hound|Storm Revenant|Ice Wraith/);
     await screenshot(page, 'region-dead-snow-fight');
     expect(await page.evaluate(() => window.__vkTest!.endFight('victory'))).toBe(true);
     await page.getByTestId('combat-screen').waitFor({ state: 'detached' });

@@ -6,11 +6,15 @@ import { createAccessory, createArmor, createItem, createWeapon } from '../conte
 import type { Item } from '../content/items/item';
 import { AsmodiusRecords, DeathWard } from '../content/items/plainItems';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
+import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { englishTable } from '../state/testTexts';
 import { equipWeapon } from './equip';
 import { Items1Texts, items1Texts, publishItems1Texts } from '../l10n/tables/items1';
 import { Items2Texts, items2Texts, publishItems2Texts } from '../l10n/tables/items2';
+import { Equipment1Texts, equipment1Texts, publishEquipment1Texts } from '../l10n/tables/equipment1';
+import { Equipment2Texts, equipment2Texts, publishEquipment2Texts } from '../l10n/tables/equipment2';
+import { Equipment5Texts, equipment5Texts, publishEquipment5Texts } from '../l10n/tables/equipment5';
 import { effectLines, itemCardButtonLabel, itemCardButtons, showItemCard, type ItemCardProps } from './ItemCard';
 
 const FLAGS = { canUse: true, canDrop: true, canEquip: true, alsoCurrent: true };
@@ -152,14 +156,22 @@ describe('pressing the card', () => {
 });
 
 describe('the effect lines of the card', () => {
-  const previous = [items1Texts, items2Texts] as const;
+  const previous = [items1Texts, items2Texts, misc3Texts, equipment1Texts, equipment2Texts, equipment5Texts] as const;
   beforeAll(() => {
     publishItems1Texts(englishTable(Items1Texts, 'items1'));
     publishItems2Texts(englishTable(Items2Texts, 'items2'));
+    publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
+    publishEquipment1Texts(englishTable(Equipment1Texts, 'equipment1'));
+    publishEquipment2Texts(englishTable(Equipment2Texts, 'equipment2'));
+    publishEquipment5Texts(englishTable(Equipment5Texts, 'equipment5'));
   });
   afterAll(() => {
     publishItems1Texts(previous[0]);
     publishItems2Texts(previous[1]);
+    publishMisc3Texts(previous[2]);
+    publishEquipment1Texts(previous[3]);
+    publishEquipment2Texts(previous[4]);
+    publishEquipment5Texts(previous[5]);
   });
 
   // The card starts a new line at every ", ", so a comma inside one sentence would cut it apart.
@@ -171,5 +183,18 @@ describe('the effect lines of the card', () => {
       for (const line of effectLines(item).split('\n')) if (/^[a-z(]/.test(line)) cut.push(`${item.name}: "${line}"`);
     }
     expect(cut).toEqual([]);
+  });
+
+  // The gem's line follows the effect text directly, so it must bring its own line break.
+  it('show the English gem line on a line of its own', () => {
+    const glued: string[] = [];
+    for (let gemId = 42; gemId <= 48; gemId++) {
+      for (const piece of [createWeapon(103), createArmor(405), createAccessory(708)]) {
+        piece.applyEnchantment(createItem(gemId)!);
+        const line = piece.enchantmentLine;
+        if (line !== null && !effectLines(piece).split('\n').includes(line.trim())) glued.push(`${piece.name}: ${line}`);
+      }
+    }
+    expect(glued).toEqual([]);
   });
 });

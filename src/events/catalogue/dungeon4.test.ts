@@ -95,7 +95,7 @@ describe('the majestic stag', () => {
     const before = hero.damageRange.max;
     const result = playScripted(new MajesticStagEvent(), 3, hero, [roll]);
     expect([hero.damageRange.max - before, hero.healing_rate]).toEqual([damage, rate]);
-    expect(result.text).toBe(`Damage rises by ${damage} and your healing rate by ${shown}%.`);
+    expect(result.text).toBe(`Damage rises by ${damage} and your feeding efficiency by ${shown}%.`);
   });
 
   it('shows its own message keys, and only Oberon\'s hunters may take the blessing', () => {

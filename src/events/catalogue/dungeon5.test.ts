@@ -115,7 +115,7 @@ describe('frozen outcomes', () => {
     const hero = regionHero();
     const result = playScripted(new SagesExpeditionEvent(), 1, hero, [critical, success]);
     expect(hero.healing_rate).toBeCloseTo(rate, 10);
-    expect(result.text).toBe(`Your healing rate ${shown}.`);
+    expect(result.text).toBe(`Your feeding efficiency ${shown}.`);
   });
 
   it('the cold lowers each attribute through its own rule, one at 0 not at all', () => {

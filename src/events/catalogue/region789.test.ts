@@ -232,7 +232,7 @@ describe('blood, sanity and the maxima', () => {
     const state = hero();
     const before = state.healing_rate;
     const result = play(new MajesticStag2Event(), 3, state, [crit]);
-    expect(result.text).toBe(`Damage +${dmg}. Healing rate +${rate}%.`);
+    expect(result.text).toBe(`Damage +${dmg}. Feeding efficiency +${rate}%.`);
     expect(state.healing_rate - before).toBeCloseTo(Number(rate) / 100, 9);
   });
 
