@@ -1,6 +1,7 @@
 // The panel the dungeon shows in place of its map while the hero stands on an event: the scene,
 // its paths with their chances, the roll, the outcome, and the hand-back to the dungeon.
 import { createRef, type ReactNode } from 'react';
+import { ActionGuard } from '../app/actionGuard';
 import { playMusic, playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, parchmentBoxDecoration, pressable, screenBackgroundDecoration } from '../app/controls';
 import { showBugReport, showSnackBar } from '../app/errorReport';
@@ -53,6 +54,7 @@ export class EventViewState extends ScreenState<EventViewProps> {
   resultShown = false;
   barMs = 1000;
   readonly scrollController = createRef<HTMLDivElement>();
+  private readonly shopping = new ActionGuard();
 
   get hero(): GameState {
     return gameState;
@@ -97,10 +99,13 @@ export class EventViewState extends ScreenState<EventViewProps> {
 
   /** The merchant's shop, its stock the event's own; the path ends once the shop closes. */
   async openShop(discount: boolean): Promise<void> {
-    void playSound(CLICK_SOUND);
-    await pushScreen(await routeElement('shop', { stock: this.event.merchantStock(), eventMerchant: true, caravan: false, discount }));
-    if (!this.mounted) return;
-    this.props.onFinished(new EventPathResult({ success: true, opensMerchant: true }));
+    // Held from before the shop's code is asked for until the path is done: one shop per tap.
+    await this.shopping.run(async () => {
+      void playSound(CLICK_SOUND);
+      await pushScreen(await routeElement('shop', { stock: this.event.merchantStock(), eventMerchant: true, caravan: false, discount }));
+      if (!this.mounted) return;
+      this.props.onFinished(new EventPathResult({ success: true, opensMerchant: true }));
+    });
   }
 
   async choosePath(index: number): Promise<void> {

@@ -2,6 +2,7 @@
 // back. Shown as a dialog; it closes with the hired member, or with nothing.
 
 import type { ReactNode } from 'react';
+import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
 import { FitText } from '../app/fitText';
@@ -25,6 +26,7 @@ export interface HireThrallScreenProps {
 
 export class HireThrallScreenState extends ScreenState<HireThrallScreenProps> {
   selectedCandidate: CrewMember | null = null;
+  private readonly hiring = new ActionGuard();
 
   canHire(): boolean {
     return canHire(gameState, this.selectedCandidate, this.props.seatOccupant);
@@ -37,9 +39,10 @@ export class HireThrallScreenState extends ScreenState<HireThrallScreenProps> {
     });
   };
 
+  /** Once: a second tap before the dialog is gone would pay again and close the page beneath. */
   hire = (): void => {
     const candidate = this.selectedCandidate;
-    if (!candidate || !this.canHire()) return;
+    if (!candidate || !this.canHire() || !this.hiring.takeOnce()) return;
     gameState.gold -= hireCost(candidate);
     void playSound(CLICK_SOUND);
     popScreen(candidate);

@@ -2,6 +2,7 @@
 // them, starts the fight and counts its outcome, and shows the champion ladder.
 
 import type { ReactNode } from 'react';
+import { ActionGuard } from '../app/actionGuard';
 import { playMusic, playSound } from '../app/audio';
 import { CLICK_SOUND, ExpandableSection, gameButton, parchmentBox, parchmentDecoration, pressable, showInfoDialog } from '../app/controls';
 import { FitText } from '../app/fitText';
@@ -11,7 +12,6 @@ import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, SIGNAL_GREEN, SIGNAL_RED } from '../app/theme';
 import type { CombatSetup } from '../combat/combatSetup';
-import { recordInBestiary } from '../combat/combatSetup';
 import { buildEnemyStatsCard } from '../combat/enemyStatsCard';
 import type { Enemy } from '../content/creatures/enemy';
 import { showLevelUpFlow } from '../hero/levelUpFlow';
@@ -22,7 +22,9 @@ import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import type { LevelUp } from '../state/levelUp';
-import { ARENA_CHAMPIONS, arenaDefeatSanity, arenaHeadline, type ArenaChampion } from './arena';
+import {
+  ARENA_CHAMPIONS, arenaHeadline, beginArenaMatch, countArenaDefeat, countArenaVictory, endArenaMatch, giveBackArenaMatch, type ArenaChampion, type ArenaMatch,
+} from './arena';
 import { locationPageFrame } from './locationFrame';
 import { locationTabButton, locationTabRow } from './locationPage';
 import { randomTownTrack } from './townRules';
@@ -41,7 +43,7 @@ export interface ArenaScreenProps {
 export class ArenaScreenState extends ScreenState<ArenaScreenProps> {
   selectedTab: 0 | 1 = 0;
   selectedOffer: CombatSetup | null = null;
-  private savedSanity = 0;
+  private readonly fight = new ActionGuard();
 
   /** Leaving the page saves the run, as the other town pages do. */
   override dispose(): void {
@@ -61,39 +63,42 @@ export class ArenaScreenState extends ScreenState<ArenaScreenProps> {
     });
   };
 
+  /** The match is claimed before the fight's code is asked for, so a second tap opens no second fight. */
   startArenaFight = async (): Promise<void> => {
-    const setup = this.selectedOffer;
-    if (!setup || gameState.arena_complete) return;
-    this.savedSanity = gameState.sanity;
-    await pushScreen(
-      await routeElement('combat', {
-        setup,
-        dungeonNumber: -1,
-        dungeonLevel: 1,
-        onVictory: (levelUp: LevelUp | null) => this.onArenaVictory(setup, levelUp),
-        onDefeat: this.onArenaDefeat,
-        onMadness: this.onArenaDefeat,
-        // A titled setup offers no retreat; were one taken, it would count nothing.
-        onRetreat: () => {},
-      }),
-    );
-    this.setState(() => {
-      gameState.arena_complete = true;
-      gameState.addHp(gameState.max_hp);
+    await this.fight.run(async () => {
+      const setup = this.selectedOffer;
+      const match = setup && beginArenaMatch(gameState, setup);
+      if (!match) return;
+      let combat: ReactNode;
+      try {
+        combat = await routeElement('combat', {
+          setup: match.setup,
+          dungeonNumber: -1,
+          dungeonLevel: 1,
+          onVictory: (levelUp: LevelUp | null) => this.onArenaVictory(match, levelUp),
+          onDefeat: () => this.onArenaDefeat(match),
+          onMadness: () => this.onArenaDefeat(match),
+          // A titled setup offers no retreat; were one taken, it would count nothing.
+          onRetreat: () => {},
+        });
+      } catch (error) {
+        giveBackArenaMatch(gameState, match);
+        throw error;
+      }
+      await pushScreen(combat);
+      this.setState(() => endArenaMatch(gameState));
+      setTimeout(() => void playMusic(randomTownTrack()), ARENA_MUSIC_DELAY_MS);
     });
-    setTimeout(() => void playMusic(randomTownTrack()), ARENA_MUSIC_DELAY_MS);
   };
 
-  onArenaVictory = (setup: CombatSetup, levelUp: LevelUp | null): void => {
+  onArenaVictory = (match: ArenaMatch, levelUp: LevelUp | null): void => {
     if (levelUp) void showLevelUpFlow(levelUp);
-    recordInBestiary(gameState.bestiary, setup);
-    gameState.arena_victories += 1;
+    countArenaVictory(gameState, match);
   };
 
-  onArenaDefeat = (): void => {
+  onArenaDefeat = (match: ArenaMatch): void => {
     void showInfoDialog(misc2Texts.arenaDefeatMessage, { picture: 'assets/imgRetreatDungeon.png', title: misc2Texts.sanityPenaltyTitle, withButton: true, dismissible: false });
-    gameState.arena_defeats += 1;
-    gameState.sanity = arenaDefeatSanity(this.savedSanity);
+    countArenaDefeat(gameState, match);
   };
 
   private showEnemy(enemy: Enemy): void {

@@ -2,6 +2,7 @@
 // board and the town's policies. Nothing of the page's own state outlives a visit.
 
 import type { ReactNode } from 'react';
+import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND } from '../app/controls';
 import { showBugReport } from '../app/errorReport';
@@ -44,6 +45,8 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> {
 
   /** Offers whose row failed to build, reported once each. */
   private readonly reported = new WeakSet<Bounty>();
+  /** One bounty dialog at a time: a second Enter before the keys are in the dialog opens none. */
+  private readonly dialogs = new ActionGuard();
 
   override initState(): void {
     this.houses = [createFaction(0), createFaction(1), createFaction(2)];
@@ -85,7 +88,7 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> {
 
   openOffer = (offer: Bounty): void => {
     if (!canAcceptBounty(gameState, offer)) return;
-    void showDialog(offerDialog(this, offer), { inset: { left: 20, right: 20, top: 24, bottom: 24 } });
+    void this.dialogs.run(() => showDialog(offerDialog(this, offer), { inset: { left: 20, right: 20, top: 24, bottom: 24 } }));
   };
 
   /** The dialog's accept: refused past the limit, the dialog then stays open. */
@@ -99,8 +102,10 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> {
   };
 
   openAbandon = (bounty: Bounty): void => {
-    void playSound(CLICK_SOUND);
-    void showDialog(abandonDialog({ prompt: misc2Texts.abandonBountyPrompt, no: misc2Texts.no, yes: misc2Texts.yes }, () => this.abandon(bounty)), { inset: { left: 20, right: 20, top: 24, bottom: 24 } });
+    void this.dialogs.run(() => {
+      void playSound(CLICK_SOUND);
+      return showDialog(abandonDialog({ prompt: misc2Texts.abandonBountyPrompt, no: misc2Texts.no, yes: misc2Texts.yes }, () => this.abandon(bounty)), { inset: { left: 20, right: 20, top: 24, bottom: 24 } });
+    });
   };
 
   abandon = (bounty: Bounty): void => {
@@ -119,17 +124,20 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> {
     }, 0);
   }
 
+  /** Paid once: the pay-out takes the bounty off the list, and its notices open once. */
   collectBounty = async (bounty: Bounty): Promise<void> => {
-    void playSound(GOLD_SOUND);
-    const payOut = payOutBounty(gameState, bounty);
-    if (!payOut) return;
-    this.setState();
-    if (payOut.step > 0) await showReputationBondNotice(bounty.faction, reputationOf(gameState, bounty.faction));
-    if (payOut.levelUp) {
-      await showLevelUpFlow(payOut.levelUp);
-      await saveGame();
-    }
-    this.setState();
+    await this.dialogs.run(async () => {
+      void playSound(GOLD_SOUND);
+      const payOut = payOutBounty(gameState, bounty);
+      if (!payOut) return;
+      this.setState();
+      if (payOut.step > 0) await showReputationBondNotice(bounty.faction, reputationOf(gameState, bounty.faction));
+      if (payOut.levelUp) {
+        await showLevelUpFlow(payOut.levelUp);
+        await saveGame();
+      }
+      this.setState();
+    });
   };
 
   // ---- Policies ----

@@ -2,6 +2,7 @@
 // member can be replaced or dismissed. Seats open with the hero's level, earlier with the perk.
 
 import type { ReactNode } from 'react';
+import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentDecoration, pressable } from '../app/controls';
 import { FitText } from '../app/fitText';
@@ -35,6 +36,9 @@ export function seatAvailabilityText(index: number, level: number): string {
 }
 
 export class MansionScreenState extends ScreenState<MansionScreenProps> {
+  /** One dialog at a time: a second tap while the hiring dialog's code loads opens none. */
+  private readonly dialogs = new ActionGuard();
+
   override initState(): void {
     showLocationTutorialOnce(this, 8, 'tutorialMansionTitle', 'tutorialMansionText');
   }
@@ -42,11 +46,13 @@ export class MansionScreenState extends ScreenState<MansionScreenProps> {
   /** Opens the hiring dialog for a seat and seats whom it returns. */
   hireIntoSeat = async (seat: number): Promise<void> => {
     const occupant = gameState.ship_crew[seat] ?? null;
-    const hired = await showDialog<CrewMember>(await routeElement('hireThrall', { candidates: this.props.offers, seatOccupant: occupant }), {
-      dismissible: true,
-      inset: { left: 0, right: 0, top: 0, bottom: 0 },
-      label: misc2Texts.hireThrall,
-    });
+    const hired = await this.dialogs.run(async () =>
+      showDialog<CrewMember>(await routeElement('hireThrall', { candidates: this.props.offers, seatOccupant: occupant }), {
+        dismissible: true,
+        inset: { left: 0, right: 0, top: 0, bottom: 0 },
+        label: misc2Texts.hireThrall,
+      }),
+    );
     if (!hired) return;
     this.setState(() => seatMember(gameState, seat, hired, this.props.offers));
   };
@@ -59,7 +65,7 @@ export class MansionScreenState extends ScreenState<MansionScreenProps> {
   /** Asks, and only on the check mark empties the member's seat; the member is gone. */
   dismissFromSeat = async (member: CrewMember): Promise<void> => {
     const seat = gameState.ship_crew.indexOf(member);
-    const confirmed = await showDialog<boolean>(dismissConfirmDialog(member), { dismissible: true });
+    const confirmed = await this.dialogs.run(() => showDialog<boolean>(dismissConfirmDialog(member), { dismissible: true }));
     if (confirmed !== true || seat < 0) return;
     this.setState(() => {
       gameState.ship_crew[seat] = null;

@@ -1,6 +1,7 @@
 // The menagerie: summon a familiar, name it, feed it one item per town stay, swap or dismiss it.
 
 import type { ReactNode } from 'react';
+import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, gameButton, parchmentDecoration, pressable, showInfoDialog } from '../app/controls';
 import { FitText } from '../app/fitText';
@@ -30,6 +31,7 @@ export class MenagerieScreenState extends ScreenState {
   nicknameController = '';
   selectedItem: Item | null = null;
   showStash = false;
+  private readonly dialogs = new ActionGuard();
 
   override initState(): void {
     this.nicknameController = gameState.familiar?.nickname ?? '';
@@ -47,12 +49,15 @@ export class MenagerieScreenState extends ScreenState {
     });
   };
 
+  /** One summoning dialog at a time: a second tap while its code loads opens none. */
   openSummonDialog = async (): Promise<void> => {
-    const chosen = await showDialog<Familiar>(await routeElement('summonFamiliar', {}), {
-      dismissible: true,
-      inset: { left: 12, right: 12, top: 24, bottom: 24 },
-      label: misc2Texts.selectFamiliar,
-    });
+    const chosen = await this.dialogs.run(async () =>
+      showDialog<Familiar>(await routeElement('summonFamiliar', {}), {
+        dismissible: true,
+        inset: { left: 12, right: 12, top: 24, bottom: 24 },
+        label: misc2Texts.selectFamiliar,
+      }),
+    );
     if (!chosen) return;
     // The field follows the familiar now standing here (none has a name yet).
     this.setState(() => {
@@ -72,7 +77,7 @@ export class MenagerieScreenState extends ScreenState {
   };
 
   confirmDismissFamiliar = async (): Promise<void> => {
-    const confirmed = await showDialog<boolean>(dismissFamiliarDialog(), { dismissible: true, barrierColour: 'rgba(0, 0, 0, 1)', inset: { left: 0, right: 0, top: 0, bottom: 0 } });
+    const confirmed = await this.dialogs.run(() => showDialog<boolean>(dismissFamiliarDialog(), { dismissible: true, barrierColour: 'rgba(0, 0, 0, 1)', inset: { left: 0, right: 0, top: 0, bottom: 0 } }));
     if (confirmed !== true) return;
     this.setState(() => {
       gameState.familiar = null;

@@ -3,6 +3,7 @@
 // owner's own list, so what changes hands here stays changed.
 
 import type { ReactNode } from 'react';
+import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND } from '../app/controls';
 import { GameImage } from '../app/image';
@@ -33,6 +34,7 @@ const STOCK_ROWS = 12;
 export class ShopScreenState extends ScreenState<ShopScreenProps> {
   stock: Item[] = [];
   inventory: Item[] = [];
+  private readonly dialogs = new ActionGuard();
 
   override initState(): void {
     this.stock = this.props.stock;
@@ -56,34 +58,36 @@ export class ShopScreenState extends ScreenState<ShopScreenProps> {
     return sellPrice(gameState, item, this.merchant);
   }
 
-  /** False, silently, while the inventory is full or the gold too short. */
-  buyItem = (item: Item): boolean => {
-    if (!canBuy(gameState, item, this.merchant)) return false;
-    void playSound('sfxGold.mp3');
-    this.setState(() => buyItem(gameState, this.stock, item, this.merchant));
-    return true;
-  };
+  /** False, silently, while the inventory is full or the gold too short, or once the item is bought. */
+  buyItem = (item: Item): boolean => this.trade(() => buyItem(gameState, this.stock, item, this.merchant));
 
-  sellItem = (item: Item): boolean => {
-    void playSound('sfxGold.mp3');
-    this.setState(() => sellItem(gameState, this.stock, item, this.merchant));
-    return true;
-  };
+  /** False, silently, once the item is sold. */
+  sellItem = (item: Item): boolean => this.trade(() => sellItem(gameState, this.stock, item, this.merchant));
+
+  private trade(exchange: () => boolean): boolean {
+    let done = false;
+    this.setState(() => {
+      done = exchange();
+    });
+    if (done) void playSound('sfxGold.mp3');
+    return done;
+  }
 
   dropItem = (item: Item): void => {
     void playSound(CLICK_SOUND);
     this.setState(() => removeItem(this.inventory, item));
   };
 
+  /** One item dialog at a time: a second Enter on the row before the keys are in the dialog opens none. */
   openItem(item: Item, selling: boolean): void {
-    void showItemDialog({
+    void this.dialogs.run(() => showItemDialog({
       item,
       price: selling ? this.sellPrice(item) : this.buyPrice(item),
       onDrop: selling ? () => this.dropItem(item) : null,
       action: selling
         ? { label: misc2Texts.sell, possible: true, run: () => this.sellItem(item), testId: 'trade-sell' }
         : { label: misc2Texts.buy, possible: canBuy(gameState, item, this.merchant), run: () => this.buyItem(item), testId: 'trade-buy' },
-    });
+    }));
   }
 
   private refresh = (): void => this.setState();

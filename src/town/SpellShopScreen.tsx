@@ -3,6 +3,7 @@
 // hero's four attack slots.
 
 import type { ReactNode } from 'react';
+import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, gameButton, parchmentBox, parchmentDecoration, pressable } from '../app/controls';
 import { showSnackBar } from '../app/errorReport';
@@ -83,6 +84,7 @@ function ConflictDialog() {
 export class SpellShopScreenState extends ScreenState<Record<string, never>> {
   tab: AbilityTab = 'spells';
   readonly selections: Record<AbilityTab, TabSelection> = { spells: { selected: null, preview: null }, skills: { selected: null, preview: null } };
+  private readonly learning = new ActionGuard();
 
   override dispose(): void {
     void saveGame();
@@ -107,14 +109,17 @@ export class SpellShopScreenState extends ScreenState<Record<string, never>> {
 
   /** Learns or raises the selected one; a new skill whose slot is taken asks first. */
   learn = async (tab: AbilityTab, cap: number): Promise<void> => {
-    const ability = this.selections[tab].selected;
-    if (!ability || ability.level >= cap) return;
-    if (tab === 'skills' && learningConflicts(gameState, ability as Skill)) {
-      if ((await skillConflictDialog()) !== true) return;
-    }
-    this.setState(() => {
-      learnAbility(gameState, tab, ability);
-      this.selections[tab].preview = previewOf(gameState, tab, ability);
+    // Held while the question is open: a second tap would ask twice and learn twice.
+    await this.learning.run(async () => {
+      const ability = this.selections[tab].selected;
+      if (!ability || ability.level >= cap) return;
+      if (tab === 'skills' && learningConflicts(gameState, ability as Skill)) {
+        if ((await skillConflictDialog()) !== true) return;
+      }
+      this.setState(() => {
+        learnAbility(gameState, tab, ability);
+        this.selections[tab].preview = previewOf(gameState, tab, ability);
+      });
     });
   };
 

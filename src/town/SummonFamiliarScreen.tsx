@@ -2,6 +2,7 @@
 // with the summoned familiar, or with nothing.
 
 import type { ReactNode } from 'react';
+import { ActionGuard } from '../app/actionGuard';
 import { gameButton, parchmentBoxDecoration } from '../app/controls';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
@@ -18,6 +19,7 @@ import { makeFamiliarChoices, SUMMON_FAMILIAR_COST } from './menagerie';
 export class SummonFamiliarScreenState extends ScreenState {
   familiarChoices: Familiar[] = [];
   selectedFamiliar: Familiar | null = null;
+  private readonly summoning = new ActionGuard();
 
   override initState(): void {
     this.familiarChoices = makeFamiliarChoices();
@@ -33,10 +35,11 @@ export class SummonFamiliarScreenState extends ScreenState {
     return this.selectedFamiliar !== null && gameState.gold >= SUMMON_FAMILIAR_COST;
   }
 
-  /** Takes the price and closes with the chosen familiar; the menagerie seats it. */
+  /** Takes the price and closes with the chosen familiar; the menagerie seats it. Once: a second
+   *  tap before the dialog is gone would pay again and close the page beneath. */
   summon = (): void => {
     const chosen = this.selectedFamiliar;
-    if (!chosen || !this.canSummon()) return;
+    if (!chosen || !this.canSummon() || !this.summoning.takeOnce()) return;
     gameState.gold -= SUMMON_FAMILIAR_COST;
     popScreen(chosen);
   };

@@ -2,6 +2,7 @@
 // abode moves items between the inventory and the stash. Its prices are fixed when it opens.
 
 import type { ReactNode } from 'react';
+import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton } from '../app/controls';
 import { showSnackBar } from '../app/errorReport';
@@ -43,6 +44,7 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
   inventoryExpansionCost = 0;
   stashExpansionCost = 0;
   selectedTab = 0;
+  private readonly dialogs = new ActionGuard();
 
   override initState(): void {
     const hero = gameState;
@@ -136,11 +138,12 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
     });
   };
 
+  /** One item dialog at a time, as in the shop. */
   openItem(item: Item): void {
     const hero = gameState;
     const inInventory = hero.inventory_item.includes(item);
     const room = inInventory ? hero.stash_item.length < hero.stash_size : hero.inventory_item.length < hero.inventory_size;
-    void showItemDialog({
+    void this.dialogs.run(() => showItemDialog({
       item,
       price: null,
       onDrop: isQuestItem(item) ? null : () => this.dropItem(item),
@@ -153,7 +156,7 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
         },
         testId: 'tavern-move',
       },
-    }).then(() => this.setState());
+    })).then(() => this.setState());
   }
 
   // ---- View ----

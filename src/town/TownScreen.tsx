@@ -2,6 +2,7 @@
 // work runs once; coming back from a location, the map or the menu only rebuilds it.
 
 import type { CSSProperties, ReactNode } from 'react';
+import { ActionGuard } from '../app/actionGuard';
 import { playMusic, playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, preloadFramedImages, pressable } from '../app/controls';
 import { addRules } from '../app/sharedRules';
@@ -91,6 +92,8 @@ const WORLD_MAP_ARROW = '➔';
 const TUTORIAL_KEYS = ['town-tutorial-tavern', 'town-tutorial-shop', 'town-tutorial-spellShop', 'town-tutorial-journal', 'town-tutorial-map'] as const;
 
 export class TownScreenState extends ScreenState<TownScreenProps> {
+  /** Held while a screen or dialog opened from the hub is on its way or open. */
+  private readonly opening = new ActionGuard();
   arenaOffer: CombatSetup[] | null = null;
   tavernRumour = '';
   abodeText = '';
@@ -251,12 +254,14 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
   // ---- Town event and fights in town ----
 
   showTownEvent = async (): Promise<void> => {
-    const event = gameState.townEvent;
-    if (!event) return;
-    await showDialog(this.eventDialog());
-    const kind = ambushKindOf(event);
-    if (!kind || !this.mounted) return;
-    await this.startAmbush(kind);
+    await this.opening.run(async () => {
+      const event = gameState.townEvent;
+      if (!event) return;
+      await showDialog(this.eventDialog());
+      const kind = ambushKindOf(event);
+      if (!kind || !this.mounted) return;
+      await this.startAmbush(kind);
+    });
   };
 
   private eventDialog(): ReactNode {
@@ -306,28 +311,33 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
 
   // ---- Menu, map, locations ----
 
-  openMenu = async (): Promise<void> => {
-    void playSound(CLICK_SOUND);
-    await saveGame();
-    await pushScreen(await routeElement('title', { inGame: true, fromAppStart: false }));
-    this.setState();
-  };
+  openMenu = (): Promise<void> =>
+    this.openOnce(async () => {
+      await saveGame();
+      await pushScreen(await routeElement('title', { inGame: true, fromAppStart: false }));
+    });
 
   openLychgateMap = (): void => {
-    void playSound(CLICK_SOUND);
-    void appNavigator.push(fadeRoute(<LychgateMap />));
+    void this.opening.run(() => {
+      void playSound(CLICK_SOUND);
+      return appNavigator.push(fadeRoute(<LychgateMap />));
+    });
   };
 
-  openWorldMap = async (): Promise<void> => {
-    void playSound(CLICK_SOUND);
-    await pushScreen(await routeElement('worldMap', {}));
-    this.setState();
-  };
+  openWorldMap = (): Promise<void> => this.openOnce(async () => void (await pushScreen(await routeElement('worldMap', {}))));
 
-  private async openTile(tile: Tile): Promise<void> {
-    void playSound(CLICK_SOUND);
-    await tile.open();
-    this.setState();
+  private openTile(tile: Tile): Promise<void> {
+    return this.openOnce(tile.open);
+  }
+
+  /** Opens one screen per tap: the click, the screen, and the hub drawn anew once it closes. A tap
+   *  while another screen is on its way (its code loading, the page busy) opens nothing. */
+  private async openOnce(open: () => Promise<void>): Promise<void> {
+    await this.opening.run(async () => {
+      void playSound(CLICK_SOUND);
+      await open();
+      this.setState();
+    });
   }
 
   tiles(): Tile[] {

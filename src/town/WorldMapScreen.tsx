@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBox, parchmentBoxDecoration, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
@@ -45,8 +46,10 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   selectedLocation: DungeonLocation | null = null;
   bossLevelNext = false;
   starting = false;
-  /** A run is on its way in: a second tap starts no second one. */
-  private launching = false;
+  /** Held while a run is on its way in: a second tap starts no second one. */
+  private readonly launch = new ActionGuard();
+  /** Held while the caravan's shop or a dialog opened from the map is on its way or open. */
+  private readonly opening = new ActionGuard();
 
   override initState(): void {
     this.initLocations();
@@ -83,8 +86,8 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   selectLocation = (location: DungeonLocation): void => {
     void playSound(CLICK_SOUND);
     if (location.number === CARAVAN_NUMBER) {
-      // The map does not wait for the caravan's shop.
-      void openPage('shop', { stock: gameState.ashai_shop_item, eventMerchant: false, caravan: true, discount: false });
+      // The map does not wait for the caravan's shop; a second tap before it is up opens none.
+      void this.opening.run(() => openPage('shop', { stock: gameState.ashai_shop_item, eventMerchant: false, caravan: true, discount: false }));
       return;
     }
     this.setState(() => {
@@ -95,7 +98,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   };
 
   startRun = (): void => {
-    if (this.starting || this.launching || !this.selectedLocation) return;
+    if (this.starting || this.launch.busy || !this.selectedLocation) return;
     void playSound('sfxCombatStart.mp3');
     const hero = gameState;
     if (hero.gametime === 1 && !hero.weaponSlots[0] && !hero.weaponSlots[1]) {
@@ -115,7 +118,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
 
   replayPreviousLevel = (): void => {
     const location = this.selectedLocation;
-    if (this.starting || this.launching || !location) return;
+    if (this.starting || this.launch.busy || !location) return;
     void playSound('sfxCombatStart.mp3');
     const replay = { ...location, level: location.level - 1 };
     gameState.dungeon_repeated[location.number - 1] += 1;
@@ -124,11 +127,10 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   };
 
   async launchRun(repeat = false): Promise<void> {
-    const hero = gameState;
     const location = this.selectedLocation;
-    if (!location || this.launching) return;
-    this.launching = true;
-    try {
+    if (!location) return;
+    await this.launch.run(async () => {
+      const hero = gameState;
       hero.journeyCounter = hero.reward_taken ? 1 : hero.journeyCounter + 1;
       for (const { house, reputation } of applyReputationDecay(hero)) await showReputationBondLostNotice(house, reputation);
       placeHeartOfTheVoid(location, hero);
@@ -137,12 +139,14 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
       // (a game loaded from the title), it goes too.
       const keep = appNavigator.getRoutes()[0]?.isHome ? 1 : 0;
       appNavigator.pushAndRemoveUntil(fadeRoute(screen, animationDuration(550, 700)), keep);
-    } finally {
-      this.launching = false;
-    }
+    });
   }
 
   async showWeaponWarning(): Promise<void> {
+    await this.opening.run(() => this.weaponWarning());
+  }
+
+  private async weaponWarning(): Promise<void> {
     const text = cssColour(AppTheme.textColour);
     const answer = (label: string, onTap: () => void, testId: string) => (
       <div data-testid={testId} {...pressable(onTap)} style={{ flex: 1, textAlign: 'center', padding: 10, fontSize: mediumTextSize, cursor: 'pointer' }}>
@@ -162,8 +166,10 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   }
 
   openCombatModifiers = async (): Promise<void> => {
-    void playSound(CLICK_SOUND);
-    await showParchmentDialog(await routeElement('combatModifiers', {}));
+    await this.opening.run(async () => {
+      void playSound(CLICK_SOUND);
+      await showParchmentDialog(await routeElement('combatModifiers', {}));
+    });
   };
 
   // ---- View ----

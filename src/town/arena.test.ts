@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { freshHero, restoreChance, scriptChance } from '../combat/testKit';
-import { ARENA_CHAMPIONS, arenaDefeatSanity, arenaHeadline, arenaTier, makeArenaChampionOffer, makeArenaOffers, makeArenaTierOffer } from './arena';
+import { CombatSetup } from '../combat/combatSetup';
+import { createEnemy } from '../content/creatures/enemyFactory';
+import {
+  ARENA_CHAMPIONS, arenaDefeatSanity, arenaHeadline, arenaTier, beginArenaMatch, countArenaDefeat, countArenaVictory, endArenaMatch, giveBackArenaMatch,
+  makeArenaChampionOffer, makeArenaOffers, makeArenaTierOffer,
+} from './arena';
 
 afterEach(restoreChance);
 
@@ -99,5 +104,40 @@ describe('the matches tab and the cost of a defeat', () => {
 
   it.each([[6, 5], [2, 1], [1, 1]])('a defeat that began at sanity %i leaves %i', (before, after) => {
     expect(arenaDefeatSanity(before)).toBe(after);
+  });
+});
+
+describe('one match between two expeditions', () => {
+  const offer = () => new CombatSetup([createEnemy(7), createEnemy(7)], { title: 'Wild Menagerie' });
+
+  it('is claimed before its fight, so a second start finds it used up', () => {
+    const hero = freshHero({ gametime: 2, sanity: 6 });
+    const match = beginArenaMatch(hero, offer());
+    expect([match?.savedSanity, hero.arena_complete]).toEqual([6, true]);
+    expect(beginArenaMatch(hero, offer())).toBeNull();
+  });
+
+  it.each([
+    ['a victory', countArenaVictory, [1, 0], 4, [7]],
+    ['a defeat', countArenaDefeat, [0, 1], 5, []],
+  ] as const)('counts %s once, however often it is reported', (_name, count, [wins, losses], sanityAfter, bestiary) => {
+    const hero = freshHero({ gametime: 2, sanity: 6 });
+    const match = beginArenaMatch(hero, offer())!;
+    hero.sanity = 4;
+    count(hero, match);
+    count(hero, match);
+    countArenaVictory(hero, match);
+    endArenaMatch(hero);
+    expect([hero.arena_victories, hero.arena_defeats, hero.sanity, hero.bestiary, hero.arena_complete, hero.hp]).toEqual([wins, losses, sanityAfter, bestiary, true, hero.max_hp]);
+  });
+
+  it('is there again when its fight never opened, but not once it counted', () => {
+    const hero = freshHero({ gametime: 2 });
+    giveBackArenaMatch(hero, beginArenaMatch(hero, offer())!);
+    expect(hero.arena_complete).toBe(false);
+    const fought = beginArenaMatch(hero, offer())!;
+    countArenaVictory(hero, fought);
+    giveBackArenaMatch(hero, fought);
+    expect(hero.arena_complete).toBe(true);
   });
 });

@@ -2,7 +2,7 @@
 // match's outcome does to the record. The hub makes the offers once per visit; the page only shows
 // them.
 
-import { CombatSetup } from '../combat/combatSetup';
+import { CombatSetup, recordInBestiary } from '../combat/combatSetup';
 import { createEnemyOfKind, type RegisteredEnemyKind } from '../content/creatures/enemyFactory';
 import type { Enemy } from '../content/creatures/enemy';
 import { applyDifficultyModifiers } from '../dungeon/scaling';
@@ -183,4 +183,47 @@ export function arenaHeadline(hero: GameState, offers: readonly CombatSetup[] | 
 /** A lost match costs one point of the sanity the hero had when it began, never the last. */
 export function arenaDefeatSanity(savedSanity: number): number {
   return Math.max(savedSanity - 1, 1);
+}
+
+/** The match between two expeditions, claimed from the record before its fight opens, so that a
+ *  second tap finds it used up; its outcome is counted once. */
+export interface ArenaMatch {
+  readonly setup: CombatSetup;
+  /** The sanity a defeat is counted from. */
+  readonly savedSanity: number;
+  counted: boolean;
+}
+
+/** Claims the match; null when it is used up already. */
+export function beginArenaMatch(hero: GameState, setup: CombatSetup): ArenaMatch | null {
+  if (hero.arena_complete) return null;
+  hero.arena_complete = true;
+  return { setup, savedSanity: hero.sanity, counted: false };
+}
+
+/** The match's fight could not open: nothing was fought, so the match is there again. */
+export function giveBackArenaMatch(hero: GameState, match: ArenaMatch): void {
+  if (!match.counted) hero.arena_complete = false;
+}
+
+/** A won match: its group goes into the bestiary (a champion is beaten so) and one victory counts. */
+export function countArenaVictory(hero: GameState, match: ArenaMatch): void {
+  if (match.counted) return;
+  match.counted = true;
+  recordInBestiary(hero.bestiary, match.setup);
+  hero.arena_victories += 1;
+}
+
+/** A lost match, by health or by sanity: one defeat counts and one point of sanity is gone. */
+export function countArenaDefeat(hero: GameState, match: ArenaMatch): void {
+  if (match.counted) return;
+  match.counted = true;
+  hero.arena_defeats += 1;
+  hero.sanity = arenaDefeatSanity(match.savedSanity);
+}
+
+/** After any match, a retreat too: it stays used up and the hero's health is full. */
+export function endArenaMatch(hero: GameState): void {
+  hero.arena_complete = true;
+  hero.addHp(hero.max_hp);
 }

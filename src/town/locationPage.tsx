@@ -2,6 +2,7 @@
 // strip that opens the picture whole, and two small controls several locations use.
 
 import type { CSSProperties, ReactNode } from 'react';
+import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, showInfoDialog, pressable } from '../app/controls';
 import { FitText } from '../app/fitText';
@@ -91,9 +92,12 @@ async function pushLocation(screen: ReactNode): Promise<void> {
   }, 0);
 }
 
-/** Opens a picture whole on black. */
+/** Held while a picture is on its way or open: it covers every page, so one at a time. */
+const pictureOpening = new ActionGuard();
+
+/** Opens a picture whole on black; a second tap before it is up opens none. */
 export async function openPictureView(picture: string): Promise<void> {
-  await pushLocation(await routeElement('pictureView', { picture }));
+  await pictureOpening.run(async () => pushLocation(await routeElement('pictureView', { picture })));
 }
 
 /** The location's picture at 1.6 to 1, named by the location; a tap opens it whole. Tabs may lie over its foot. */

@@ -19,20 +19,24 @@ export function canBuy(hero: Purse, item: Item, merchant: Merchant): boolean {
   return hero.inventory_item.length < hero.inventory_size && hero.gold - buyPrice(hero, item, merchant) >= 0;
 }
 
-/** Takes the item from the stock into the inventory for its price; false, changing nothing, when refused. */
+/** Takes the item from the stock into the inventory for its price; false, changing nothing, when
+ *  refused, or when the item has left the stock already (a second tap on the same offer). */
 export function buyItem(hero: Purse, stock: Item[], item: Item, merchant: Merchant): boolean {
-  if (!canBuy(hero, item, merchant)) return false;
+  if (!stock.includes(item) || !canBuy(hero, item, merchant)) return false;
   hero.inventory_item.push(item);
   hero.gold -= buyPrice(hero, item, merchant);
   removeItem(stock, item);
   return true;
 }
 
-/** Never refused: the item stays on offer at the end of the same stock. */
-export function sellItem(hero: Purse, stock: Item[], item: Item, merchant: Merchant): void {
+/** The item stays on offer at the end of the same stock. Refused, false and changing nothing, only
+ *  when the hero no longer carries it (sold already by a second tap). */
+export function sellItem(hero: Purse, stock: Item[], item: Item, merchant: Merchant): boolean {
+  if (!hero.inventory_item.includes(item)) return false;
   stock.push(item);
   hero.gold = cappedSum(hero.gold, sellPrice(hero, item, merchant));
   removeItem(hero.inventory_item, item);
+  return true;
 }
 
 /** Moves the item to the end of `to` while `to` holds fewer than `limit`; false when nothing moved. */
