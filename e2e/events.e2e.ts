@@ -19,6 +19,8 @@ function storedRun(): string {
   state.charname = 'Ansel Vey';
   state.charisma = 12;
   state.gametime = 3;
+  // Room below full sanity, so the moons' soothing shows as the whole of what it gives.
+  state.sanity = 7;
   // A run set up for many events: a portal that fails leaves others on the level.
   state.event_size = 30;
   return encodeGameState(state);
