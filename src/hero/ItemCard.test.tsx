@@ -54,6 +54,7 @@ describe('the buttons of the item card', () => {
     ['a usable potion', potion, {}, ['Drop', 'Use']],
     ['a potion when use is not offered', potion, { canUse: false }, ['Drop']],
     ['a bomb', bomb, { canDrop: false }, ['Use']],
+    ['a spoil that would be left behind', potion, { canDrop: false, onTake: () => {} }, ['Take', 'Use']],
     ['a gem, never usable', gem, {}, ['Drop']],
     ['a death ward, never offered for use', ward, {}, ['Drop']],
     ['the records, read whatever the flags', records, { canUse: false, canDrop: false, canEquip: false }, ['Read']],
