@@ -6,6 +6,7 @@ import { createAccessory, createArmor, createItem, createWeapon } from '../conte
 import type { Item } from '../content/items/item';
 import { AsmodiusRecords, DeathWard } from '../content/items/plainItems';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
+import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { englishTable } from '../state/testTexts';
 import { equipWeapon } from './equip';
@@ -15,11 +16,16 @@ import { effectLines, itemCardButtonLabel, itemCardButtons, showItemCard, type I
 
 const FLAGS = { canUse: true, canDrop: true, canEquip: true, alsoCurrent: true };
 const previousTexts = misc1Texts;
+const previousMisc2 = misc2Texts;
 const previousState = gameState;
 
-beforeAll(() => publishMisc1Texts(englishTable(Misc1Texts, 'misc1')));
+beforeAll(() => {
+  publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
+  publishMisc2Texts(englishTable(Misc2Texts, 'misc2'));
+});
 afterAll(() => {
   publishMisc1Texts(previousTexts);
+  publishMisc2Texts(previousMisc2);
   setGameState(previousState);
 });
 afterEach(() => {
