@@ -65,6 +65,7 @@ describe('the victory view with a full bag, by touch at 412 × 915', () => {
   }, 120000);
 
   afterAll(async () => {
+    await session?.page.evaluate(() => window.__vkTest?.forceEvents(null)).catch(() => {});
     await session?.close();
   });
 
@@ -104,6 +105,18 @@ describe('the victory view with a full bag, by touch at 412 × 915', () => {
     expect(carried).toEqual([bagBefore[0], weapon, ...bagBefore.slice(2)]);
     expect(carried.filter((name) => name === weapon)).toHaveLength(1);
   });
+
+  it('leaves the keys on Leave once a tapped path has played out', async () => {
+    const { page } = session;
+    await enterDungeon(page, 1, 'twinMoons', 11);
+    await walkToAnEvent(page);
+    await page.getByTestId('event-path').first().tap();
+    await page.getByTestId('event-result').waitFor();
+    await settle(page);
+    expect(await focused(page)).toBe('event-leave');
+    await page.getByTestId('event-leave').tap();
+    await page.getByTestId('event-view').waitFor({ state: 'detached' });
+  }, 120000);
 });
 
 describe('where the keys go, by keys at 360 × 640', () => {
