@@ -4,7 +4,7 @@ import { createItem } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { openGame, screenshot, withHook, type GameSession } from './browser';
-import { enterDungeon, walkToAnEvent } from './eventWalk';
+import { closeEventSession, enterDungeon, walkToAnEvent } from './eventWalk';
 import { openFightFromTown } from './fights';
 import { focused, tabTo } from './keys';
 import { layoutFaults } from './layout';
@@ -53,24 +53,25 @@ async function winFight(page: Page, byKeys: boolean): Promise<void> {
   await settle(page);
 }
 
+/** For the tests of one block: a session opened in a fight over a full bag, closed after them. */
+function inFullBagFight(options: Parameters<typeof openGame>[0]): () => GameSession {
+  let session: GameSession | undefined;
+  beforeAll(async () => {
+    session = await openGame(options);
+    await openFightFromTown(session, fullBagRun(), [REBEL_MILITIA], { seed: 3, loot: SPOILS });
+  }, 120000);
+  afterAll(() => closeEventSession(session));
+  return () => session!;
+}
+
 const spoilNames = (page: Page) => page.locator('[data-testid^="spoil-name-"]').allTextContents();
 const bagNames = (page: Page) => page.getByTestId('victory-inventory').locator('[data-testid^="victory-item-"]').allTextContents();
 
 describe('the victory view with a full bag, by touch at 412 × 915', () => {
-  let session: GameSession;
-
-  beforeAll(async () => {
-    session = await openGame({ viewport: { width: 412, height: 915 }, hasTouch: true });
-    await openFightFromTown(session, fullBagRun(), [REBEL_MILITIA], { seed: 3, loot: SPOILS });
-  }, 120000);
-
-  afterAll(async () => {
-    await session?.page.evaluate(() => window.__vkTest?.forceEvents(null)).catch(() => {});
-    await session?.close();
-  });
+  const session = inFullBagFight({ viewport: { width: 412, height: 915 }, hasTouch: true });
 
   it('heads the spoils and the bag, and names what would be left behind', async () => {
-    const { page } = session;
+    const { page } = session();
     await winFight(page, false);
     expect(await page.getByTestId('spoils-heading').textContent()).toBe('Spoils');
     expect(await page.getByTestId('victory-inventory-heading').textContent()).toBe('Inventory');
@@ -82,7 +83,7 @@ describe('the victory view with a full bag, by touch at 412 × 915', () => {
   });
 
   it('takes a spoil in place of a carried draught: the draught is left behind, the spoil carried', async () => {
-    const { page } = session;
+    const { page } = session();
     const [weapon] = await spoilNames(page);
     const bagBefore = await bagNames(page);
     await page.getByTestId('loot-0').tap();
@@ -107,7 +108,7 @@ describe('the victory view with a full bag, by touch at 412 × 915', () => {
   });
 
   it('leaves the keys on Leave once a tapped path has played out', async () => {
-    const { page } = session;
+    const { page } = session();
     await enterDungeon(page, 1, 'twinMoons', 11);
     await walkToAnEvent(page);
     await page.getByTestId('event-path').first().tap();
@@ -120,20 +121,10 @@ describe('the victory view with a full bag, by touch at 412 × 915', () => {
 });
 
 describe('where the keys go, by keys at 360 × 640', () => {
-  let session: GameSession;
-
-  beforeAll(async () => {
-    session = await openGame({ viewport: { width: 360, height: 640 } });
-    await openFightFromTown(session, fullBagRun(), [REBEL_MILITIA], { seed: 3, loot: SPOILS });
-  }, 120000);
-
-  afterAll(async () => {
-    await session?.page.evaluate(() => window.__vkTest?.forceEvents(null)).catch(() => {});
-    await session?.close();
-  });
+  const session = inFullBagFight({ viewport: { width: 360, height: 640 } });
 
   it('reaches Continue within three Tab presses after a victory, over a full bag', async () => {
-    const { page } = session;
+    const { page } = session();
     await winFight(page, true);
     let presses = 0;
     while ((await focused(page)) !== 'victory-continue' && presses < 3) {
@@ -148,7 +139,7 @@ describe('where the keys go, by keys at 360 × 640', () => {
   }, 120000);
 
   it('hands the keys to Leave once an event\'s path is chosen', async () => {
-    const { page } = session;
+    const { page } = session();
     await enterDungeon(page, 1, 'twinMoons', 11);
     await walkToAnEvent(page);
     await tabTo(page, '[data-testid="event-path"]', { max: 40 });
