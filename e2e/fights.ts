@@ -15,8 +15,8 @@ export function storedFighter(name: string, hp: number): string {
   return encodeGameState(state);
 }
 
-/** Loads the stored run in slot 2 and opens a fight against `enemyIds`, chance seeded when asked. */
-export async function openFightFromTown(session: GameSession, run: string, enemyIds: number[], { seed }: { seed?: number } = {}): Promise<void> {
+/** Loads the stored run in slot 2 and opens a fight against `enemyIds`, chance seeded when asked, with spoils of `loot` (item ids). */
+export async function openFightFromTown(session: GameSession, run: string, enemyIds: number[], { seed, loot = [] }: { seed?: number; loot?: number[] } = {}): Promise<void> {
   await asReturningPlayer(session.page, {
     'vk.2': JSON.stringify({ t: 'string', v: run }),
     ...TOWN_SEEN,
@@ -27,7 +27,7 @@ export async function openFightFromTown(session: GameSession, run: string, enemy
   await page.getByTestId('slot-2-filled').click();
   await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
   if (seed !== undefined) await page.evaluate((value) => window.__vkTest?.seedRandom(value), seed);
-  await page.evaluate((ids) => window.__vkTest?.openFight(ids), enemyIds);
+  await page.evaluate(([ids, items]) => window.__vkTest?.openFight(ids, items), [enemyIds, loot] as const);
   await page.getByTestId('combat-screen').waitFor({ timeout: 15000 });
 }
 

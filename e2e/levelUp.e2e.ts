@@ -70,6 +70,10 @@ describe('levelling up and the manifestation device', () => {
     await page.mouse.click(8, 8);
     await page.waitForTimeout(300);
     expect(await page.getByTestId('level-up').isVisible()).toBe(true);
+    // Each slot tile is a control named in its own right, not through the picture inside it.
+    for (const [key, kind] of [['plusSkillSlot', 'skill'], ['plusSpellSlot', 'spell']]) {
+      expect(await page.getByTestId(`choose-${key}`).getByRole('button').getAttribute('aria-label')).toBe(`double tap to choose +1 ${kind} slot`);
+    }
     await page.getByTestId('choose-plusSkillSlot').getByRole('button').click();
     expect(await disabled(page, 'level-up-continue')).toBe(false);
     await settle(page);

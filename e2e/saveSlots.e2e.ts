@@ -105,6 +105,8 @@ describe('the save-slot screen', () => {
     expect(await card.textContent()).toContain(NAME);
     expect(await stored(page)).toContain(NAME);
     await settle(page);
+    // The list drawn anew holds the keys on its first slot, not on the page behind.
+    expect(await page.evaluate(() => document.activeElement?.closest('[data-testid="slot-0"]') != null)).toBe(true);
     await screenshot(page, 'save-slots-restored');
   });
 });

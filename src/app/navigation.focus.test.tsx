@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, appNavigator, popScreen, showDialog } from './navigation';
+import { Navigator, TakesFocus, appNavigator, popScreen, showDialog } from './navigation';
 
 afterEach(() => {
   cleanup();
@@ -160,4 +160,40 @@ describe('the topmost dialog keeps the keys', () => {
     banner.remove();
   });
 
+});
+
+describe('a view that takes the keys when they have fallen to the page', () => {
+  function View({ trigger, held }: { trigger: unknown; held: boolean }) {
+    return (
+      <div>
+        {held && <button type="button">Held</button>}
+        <TakesFocus trigger={trigger}>
+          <span>Heading</span>
+          <button type="button">Next</button>
+        </TakesFocus>
+      </div>
+    );
+  }
+  const active = () => (document.activeElement as HTMLElement | null)?.textContent ?? '';
+
+  it('gives them to its first control on a truthy trigger, and again when the trigger changes', async () => {
+    const { rerender } = render(<View trigger={false} held={false} />);
+    await settle();
+    expect(document.activeElement).toBe(document.body);
+    rerender(<View trigger={1} held={false} />);
+    await settle();
+    expect(active()).toBe('Next');
+    (document.activeElement as HTMLElement).blur();
+    rerender(<View trigger={2} held={false} />);
+    await settle();
+    expect(active()).toBe('Next');
+  });
+
+  it('leaves them with a control that still holds them', async () => {
+    const { rerender } = render(<View trigger={false} held />);
+    screen.getByRole('button', { name: 'Held' }).focus();
+    rerender(<View trigger={1} held />);
+    await settle();
+    expect(active()).toBe('Held');
+  });
 });

@@ -348,6 +348,33 @@ export function restoreFocus(opener: Element | null): void {
   }, 0);
 }
 
+/** Whether the keys have fallen to the page, or to the bare box of a dialog that holds `inside`. */
+function keysLost(inside: Element): boolean {
+  const active = document.activeElement;
+  if (!active || active === document.body) return true;
+  return active.getAttribute('role') === 'dialog' && active.contains(inside);
+}
+
+/**
+ * Hands the keys to the first control inside once it is drawn with a truthy `trigger`, and again
+ * whenever `trigger` changes to another truthy value, but only when they have fallen to the page:
+ * the control that held them is gone with the view it belonged to. Controls that still hold the
+ * keys, and dialogs on top, keep them.
+ */
+export function TakesFocus({ trigger = true, children }: { trigger?: unknown; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      !trigger ? undefined : afterNextPaint(() => {
+        const el = box.current;
+        if (!el || !el.isConnected || el.closest('[inert]') || !keysLost(el)) return;
+        el.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+      }),
+    [trigger],
+  );
+  return <div ref={box} style={{ display: 'contents' }}>{children}</div>;
+}
+
 function DialogLayer({ route, controller, inert }: { route: Route; controller: NavigatorController; inert: boolean }) {
   const d = route.dialog!;
   // Escape plays the part of the system back gesture: it closes the topmost dialog that a tap

@@ -28,7 +28,8 @@ export interface GameTestHook {
   /** The running hero's attributes. */
   attributes: () => Promise<{ agility: number; perception: number }>;
   /** Opens a fight against the kinds of `enemyIds` for the running hero; the outcome lands in `fightOutcome`. */
-  openFight: (enemyIds: number[]) => Promise<void>;
+  /** Opens a fight for the running hero against `enemyIds`, with spoils of `lootIds` (items of any family). */
+  openFight: (enemyIds: number[], lootIds?: number[]) => Promise<void>;
   fightOutcome: string | null;
   /** The running hero's gold. */
   gold: () => Promise<number>;
@@ -77,9 +78,9 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     useInventoryItem: async (index) => (await import('./testHookRun')).useInventoryItem(index),
     attributes: async () => (await import('./testHookRun')).attributes(),
     fightOutcome: null,
-    openFight: async (enemyIds) => {
+    openFight: async (enemyIds, lootIds = []) => {
       const run = await import('./testHookRun');
-      await run.openFight(enemyIds, (outcome) => {
+      await run.openFight(enemyIds, lootIds, (outcome) => {
         if (hook) hook.fightOutcome = outcome;
       });
     },

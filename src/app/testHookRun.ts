@@ -56,10 +56,11 @@ export function gold(): number {
   return gameState.gold;
 }
 
-/** Opens a fight for the running hero; `report` hears how it ended. */
-export async function openFight(enemyIds: number[], report: (outcome: string) => void): Promise<void> {
+/** Opens a fight for the running hero with the spoils of `lootIds`; `report` hears how it ended. */
+export async function openFight(enemyIds: number[], lootIds: number[], report: (outcome: string) => void): Promise<void> {
+  const loot = lootIds.map((id) => createItemOfAnyId(id));
   const screen = await routeElement('combat', {
-    setup: new CombatSetup(enemyIds.map((id) => createEnemy(id))), dungeonNumber: 1, dungeonLevel: 1,
+    setup: new CombatSetup(enemyIds.map((id) => createEnemy(id)), { loot }), dungeonNumber: 1, dungeonLevel: 1,
     onVictory: () => report('victory'), onDefeat: () => report('defeat'), onMadness: () => report('madness'), onRetreat: () => report('retreat'),
   });
   void pushScreen(screen);

@@ -24,7 +24,7 @@ import type { LevelUp } from '../state/levelUp';
 import type { Spell } from '../content/spells/spells';
 import type { CombatSetup } from './combatSetup';
 import { CombatEngine, type CombatCue, type CombatOutcome, type CombatPresenter } from './engine';
-import { buildFightView, buildVictoryView } from './combatView';
+import { buildFightView, buildVictoryView, showSpoilSwapPicker } from './combatView';
 import { buildEnemyStatsCard } from './enemyStatsCard';
 import {
   combatTutorialFor, EVASION_FLAG, FEEDING_FLAG, FIRST_FIGHT_FLAG, insightHintText, insightRounds, RESISTANCE_FLAG, SPELL_PANEL,
@@ -378,9 +378,13 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
 
   // The victory view.
 
-  /** The item card for a loot slot or an inventory cell: use where the view allows it; drop only from the inventory. */
+  /**
+   * The item card for a loot slot or an inventory cell: use where the view allows it; drop only from
+   * the inventory; take for a spoil that would be left behind.
+   */
   openVictoryItem = async (item: Item, fromLoot: boolean): Promise<void> => {
     void playSound(CLICK_SOUND);
+    const leftBehind = fromLoot && this.engine.spoilsLeftBehind().includes(item);
     const changed = await showItemCard({
       item,
       canUse: this.engine.victoryItemUsable(item, { fromLoot }),
@@ -388,10 +392,20 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
       canEquip: false,
       alsoCurrent: false,
       onChanged: (used) => this.engine.useVictoryItem(used, { fromLoot }),
+      onTake: leftBehind ? () => void this.takeSpoil(item) : null,
     });
     // A drop changes the inventory behind the engine's back.
     if (changed) this.setState();
   };
+
+  /** A spoil into a free place, else in place of the carried item the player picks. */
+  private async takeSpoil(spoil: Item): Promise<void> {
+    if (this.engine.takeSpoil(spoil)) return;
+    const carried = gameState.inventory_item.filter((item) => item.itemType !== ItemType.b7Quest);
+    if (carried.length === 0) return;
+    const chosen = await showSpoilSwapPicker(carried);
+    if (chosen) this.engine.takeSpoil(spoil, chosen);
+  }
 
   takeRewards = (): void => {
     this.engine.takeRewards();

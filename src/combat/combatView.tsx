@@ -2,7 +2,9 @@
 
 import { useEffect, useRef, type CSSProperties, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { FitText } from '../app/fitText';
-import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
+import { CLICK_SOUND, framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
+import { playSound } from '../app/audio';
+import { appNavigator, showDialog, TakesFocus, useRoute } from '../app/navigation';
 import { GameImage, preloadPictures } from '../app/image';
 import { PortraitImage } from '../hero/PortraitPicker';
 import { isCustomPortrait } from '../state/portrait';
@@ -13,7 +15,7 @@ import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titl
 import type { Enemy } from '../content/creatures/enemy';
 import { SelfMiniBoss, SelfMiniBoss2 } from '../content/creatures/enemies/bosses';
 import { FiendTaster } from '../content/perks/perks';
-import { isUsableItem, ItemType } from '../content/items/item';
+import { isUsableItem, ItemType, type Item } from '../content/items/item';
 import { Flurry, type Skill } from '../content/skills/skills';
 import type { Spell } from '../content/spells/spells';
 import type { SpellType } from '../content/spells/spellType';
@@ -695,11 +697,17 @@ function buildDefendPanel(): ReactNode {
 
 // The victory view.
 
+/** A heading over one of the victory view's lists. */
+function victoryHeading(text: string, testId: string): ReactNode {
+  return <h2 data-testid={testId} style={{ margin: 0, fontSize: largeTextSize, fontWeight: 'normal', textAlign: 'center' }}>{text}</h2>;
+}
+
 export function buildVictoryView(s: CombatScreenState): ReactNode {
   const e = s.engine;
   const inventory = gameState.inventory_item;
   const size = gameState.inventory_size;
   const loot = e.lootItems;
+  const leftBehind = e.spoilsLeftBehind();
   return (
     <div data-testid="victory-view" style={{ position: 'absolute', inset: 0, ...parchmentDecoration(), display: 'flex', flexDirection: 'column', alignItems: 'stretch', color: cssColour(AppTheme.textColour), animation: `vk-fade-in ${animationDuration(450, 1250)}ms cubic-bezier(0.42,0,1,1)` }}>
       <div style={{ flex: 1, overflowY: 'auto', padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -718,20 +726,27 @@ export function buildVictoryView(s: CombatScreenState): ReactNode {
         </div>
         {loot.length > 0 && (
           <div data-testid="loot-row">
+            {victoryHeading(misc3Texts.lookupText('victorySpoils'), 'spoils-heading')}
             {/* Many spoils scroll rather than spill off both sides. */}
             <div style={{ display: 'flex', justifyContent: 'safe center', gap: 8, height: 120, overflowX: 'auto', overflowY: 'hidden' }}>
               {loot.map((item, i) => (
-                <div key={i} {...pressable(() => void s.openVictoryItem(item, true))} data-testid={`loot-${i}`} data-fits={i + inventory.length < size}
-                  style={{ width: 104, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', background: i + inventory.length < size ? 'transparent' : 'rgba(244,67,54,0.2)' }}>
+                <div key={i} {...pressable(() => void s.openVictoryItem(item, true))} data-testid={`loot-${i}`} data-fits={!leftBehind.includes(item)}
+                  style={{ width: 104, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', background: leftBehind.includes(item) ? 'rgba(244,67,54,0.2)' : 'transparent' }}>
                   <GameImage name={item.image} width={75} height={75} label={item.name} />
                   {/* Two lines at most; a longer name ends in an ellipsis instead of losing its last word unseen. */}
                   <div data-testid={`spoil-name-${i}`} style={{ fontSize: smallTextSize, textAlign: 'center', lineHeight: 1.2, overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2 }}>{item.name}</div>
                 </div>
               ))}
             </div>
-            {size - loot.length < inventory.length && <div style={{ color: '#f44336', textAlign: 'center' }} data-testid="inventory-full">{misc1Texts.lookupText('inventoryFull')}</div>}
+            {leftBehind.length > 0 && (
+              <div style={{ color: '#f44336', textAlign: 'center' }} data-testid="inventory-full">
+                <div>{misc1Texts.lookupText('inventoryFull')}</div>
+                <div data-testid="spoils-left-behind">{misc3Texts.spoilsLeftBehindText(leftBehind.map((item) => item.name))}</div>
+              </div>
+            )}
           </div>
         )}
+        {victoryHeading(misc2Texts.inventory, 'victory-inventory-heading')}
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4 }} data-testid="victory-inventory">
           {Array.from({ length: size }, (_, i) => {
             const item = inventory[i];
@@ -745,9 +760,38 @@ export function buildVictoryView(s: CombatScreenState): ReactNode {
           })}
         </div>
       </div>
-      <div data-testid="victory-continue">
-        {gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.lookupText('continueLabel')}</span>, s.takeRewards, { height: 60, width: '100%', sound: '' })}
-      </div>
+      {/* The fight's controls went with the fight: the keys go to Continue, not to the top of a long bag. */}
+      <TakesFocus>
+        <div data-testid="victory-continue">
+          {gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.lookupText('continueLabel')}</span>, s.takeRewards, { height: 60, width: '100%', sound: '' })}
+        </div>
+      </TakesFocus>
     </div>
   );
+}
+
+function SpoilSwapPicker({ items }: { items: readonly Item[] }) {
+  const route = useRoute();
+  const choose = (item: Item) => {
+    void playSound(CLICK_SOUND);
+    if (route) appNavigator.remove(route, item);
+    else appNavigator.pop(item);
+  };
+  return (
+    <div data-testid="spoil-swap" style={{ ...parchmentDecoration(), padding: 12, width: '100%', boxSizing: 'border-box', color: cssColour(AppTheme.textColour), display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <div style={{ fontSize: mediumTextSize, textAlign: 'center' }}>{misc3Texts.lookupText('spoilSwapQuestion')}</div>
+      {items.map((item, i) => (
+        <div key={i} {...pressable(() => choose(item))} data-testid={`spoil-swap-${i}`} style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 60, cursor: 'pointer', ...parchmentBoxDecoration() }}>
+          <GameImage name={item.image} width={48} height={48} />
+          <span style={{ fontSize: smallTextSize }}>{item.name}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Asks which carried item to leave behind for a spoil; nothing when the choice is tapped away. */
+export function showSpoilSwapPicker(items: readonly Item[]): Promise<Item | undefined> {
+  const question = misc3Texts.lookupText('spoilSwapQuestion');
+  return showDialog<Item>(<SpoilSwapPicker items={items} />, { dismissible: true, inset: { left: 16, right: 16, top: 24, bottom: 24 }, label: question });
 }

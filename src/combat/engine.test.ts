@@ -6,7 +6,7 @@ import { RebelMilitia, ShadowShaman, WalkingDead } from '../content/creatures/en
 import { BleedingAbility, DefensiveStanceAbility, EnemyAbility, HealingAbility } from '../content/creatures/enemyAbilities';
 import { AngryGoat, BlackCat } from '../content/creatures/familiars';
 import { VeteranCrew } from '../content/creatures/crew';
-import { EquipmentType } from '../content/items/item';
+import { EquipmentType, type Item } from '../content/items/item';
 import { AsmodiusRing, DeathWard, MindTonic, RedJuice } from '../content/items/plainItems';
 import { SunDisc } from '../content/items/trinkets';
 import { BoneClub } from '../content/items/weapons';
@@ -14,6 +14,8 @@ import { HouseOberon } from '../content/factions/factions';
 import { MonsterHuntBounty } from '../content/bounties/bounty';
 import { misc3Texts } from '../l10n/misc3';
 import type { GameState } from '../state/gameState';
+import { decodeGameState } from '../state/saveReader';
+import { encodeGameState } from '../state/saveWriter';
 import { seededSource, setRandomSource } from '../state/random';
 import { DARK_STUDIES_INDEX } from '../content/townUpgrades/townUpgrades';
 import { CombatSetup } from './combatSetup';
@@ -501,6 +503,84 @@ describe('the rewards of a victory', () => {
     expect(engine.victoryItemUsable(new AsmodiusRing(), { fromLoot: false })).toBe(false);
   });
 });
+
+describe('taking a spoil before Continue', () => {
+  async function wonWithFullBag(loot: Item[]) {
+    const state = freshHero({ inventory_size: 3 });
+    const bag = [new RedJuice(), new MindTonic(), new AsmodiusRing()];
+    state.inventory_item.push(...bag);
+    everyRoll(99, 0);
+    const { engine } = fight([standInEnemy({ maxHp: 0 })], { dungeon: -1, setup: { loot } });
+    await engine.checkCombatEnd();
+    return { state, engine, bag };
+  }
+  const names = (items: Item[]) => items.map((item) => item.constructor.name);
+
+  it('swaps a spoil for a carried item, which is left behind, and the save holds exactly the bag', async () => {
+    const club = new BoneClub();
+    const tonic = new MindTonic();
+    const { state, engine, bag: [juice, mind, ring] } = await wonWithFullBag([tonic, club]);
+    expect(engine.spoilsLeftBehind()).toEqual([tonic, club]);
+    expect(engine.takeSpoil(club, juice)).toBe(true);
+    expect(state.inventory_item).toEqual([club, mind, ring]);
+    expect(engine.lootItems).toEqual([tonic, juice]);
+    expect(engine.spoilsLeftBehind()).toEqual([tonic, juice]);
+    engine.takeRewards();
+    expect(state.inventory_item).toEqual([club, mind, ring]);
+    const saved = decodeGameState(encodeGameState(state));
+    expect(names(saved!.inventory_item)).toEqual(names([club, mind, ring]));
+  });
+
+  it('takes a spoil into a free place at once and leaves the one that no longer fits', async () => {
+    const { state, engine, bag: [juice] } = await wonWithFullBag([]);
+    const [first, second] = [new MindTonic(), new BoneClub()];
+    engine.lootItems.push(first, second);
+    removeFromBag(state, juice);
+    expect(engine.spoilsLeftBehind()).toEqual([second]);
+    expect(engine.takeSpoil(second)).toBe(true);
+    expect(engine.lootItems).toEqual([first]);
+    expect(engine.spoilsLeftBehind()).toEqual([first]);
+    engine.takeRewards();
+    expect(state.inventory_item.filter((item) => item === second)).toHaveLength(1);
+    expect(state.inventory_item).not.toContain(first);
+  });
+
+  it.each([
+    ['a full bag and nothing offered', (club: Item) => [club, null] as const],
+    ['a quest item offered', (club: Item, ring: Item) => [club, ring] as const],
+    ['an item that is not carried', (club: Item) => [club, new RedJuice()] as const],
+    ['a quest spoil', (_club: Item, _ring: Item, quest: Item) => [quest, null] as const],
+  ])('moves nothing for %s', async (_case, pick) => {
+    const club = new BoneClub();
+    const quest = new AsmodiusRing();
+    const { state, engine, bag } = await wonWithFullBag([club, quest]);
+    const [spoil, inPlaceOf] = pick(club, bag[2], quest);
+    expect(engine.takeSpoil(spoil, inPlaceOf)).toBe(false);
+    expect([state.inventory_item, engine.lootItems]).toEqual([bag, [club, quest]]);
+  });
+
+  it('counts a quest spoil as filling a place before the later spoils', async () => {
+    const { state, engine, bag: [juice] } = await wonWithFullBag([]);
+    removeFromBag(state, juice);
+    const [quest, tonic] = [new AsmodiusRing(), new MindTonic()];
+    engine.lootItems.push(quest, tonic);
+    expect(engine.spoilsLeftBehind()).toEqual([tonic]);
+    engine.takeRewards();
+    expect(state.inventory_item).not.toContain(tonic);
+    expect(state.inventory_item[0]).toBe(quest);
+  });
+
+  it('refuses once the rewards are taken', async () => {
+    const club = new BoneClub();
+    const { engine, bag } = await wonWithFullBag([club]);
+    engine.takeRewards();
+    expect(engine.takeSpoil(club, bag[0])).toBe(false);
+  });
+});
+
+function removeFromBag(state: GameState, item: Item): void {
+  state.inventory_item.splice(state.inventory_item.indexOf(item), 1);
+}
 
 describe('adding an enemy to a fight', () => {
   it('replaces, inserts and appends, but never makes a fourth entry', () => {

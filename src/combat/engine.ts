@@ -1105,6 +1105,44 @@ export class CombatEngine {
     });
   }
 
+  /**
+   * Takes a spoil into the bag before Continue: into a free place at once, else in place of a carried
+   * item, which goes among the spoils where the taken one stood (left behind unless taken back).
+   * False when nothing moved: rewards already taken, a quest spoil (always taken), a quest item offered
+   * in exchange, or a full bag and nothing to exchange.
+   */
+  takeSpoil(spoil: Item, inPlaceOf: Item | null = null): boolean {
+    const loot = this.lootItems;
+    const bag = this.state.inventory_item;
+    const at = loot.indexOf(spoil);
+    if (this.rewardsTaken || at < 0 || spoil.itemType === ItemType.b7Quest) return false;
+    if (inPlaceOf === null) {
+      if (bag.length >= this.state.inventory_size) return false;
+      this.change(() => {
+        loot.splice(at, 1);
+        bag.push(spoil);
+      });
+      return true;
+    }
+    const carried = bag.indexOf(inPlaceOf);
+    if (carried < 0 || inPlaceOf.itemType === ItemType.b7Quest) return false;
+    this.change(() => {
+      loot[at] = inPlaceOf;
+      bag[carried] = spoil;
+    });
+    return true;
+  }
+
+  /** The spoils that Continue would leave behind now: a quest spoil is always taken and fills a place. */
+  spoilsLeftBehind(): Item[] {
+    let carried = this.state.inventory_item.length;
+    return this.lootItems.filter((item) => {
+      if (item.itemType !== ItemType.b7Quest && carried >= this.state.inventory_size) return true;
+      carried++;
+      return false;
+    });
+  }
+
   /** Continue on the victory view: experience, gold, loot and bounties, granted once. */
   takeRewards(): void {
     if (!this.victory || this.rewardsTaken) return;

@@ -7,7 +7,7 @@ import { CLICK_SOUND, framedImage, parchmentBoxDecoration, pressable, screenBack
 import { showBugReport, showSnackBar } from '../app/errorReport';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
-import { pushScreen, replaceScreen } from '../app/navigation';
+import { pushScreen, replaceScreen, TakesFocus } from '../app/navigation';
 import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration } from '../app/settings';
@@ -313,7 +313,8 @@ export class EventViewState extends ScreenState<EventViewProps> {
           {this.resultShown ? this.guarded(() => this.buildResultPanel()) : this.buildPaths()}
         </div>
         {this.result && this.resultShown && <div style={{ height: 16 }} />}
-        {this.leaveButton()}
+        {/* The chosen path went with the paths: the keys go on to Leave. */}
+        <TakesFocus trigger={this.resultShown}>{this.leaveButton()}</TakesFocus>
       </div>
     ));
   }

@@ -6,6 +6,7 @@ import { createAccessory, createArmor, createItem, createWeapon } from '../conte
 import type { Item } from '../content/items/item';
 import { AsmodiusRecords, DeathWard } from '../content/items/plainItems';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
+import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { englishTable } from '../state/testTexts';
@@ -19,11 +20,16 @@ import { effectLines, itemCardButtonLabel, itemCardButtons, showItemCard, type I
 
 const FLAGS = { canUse: true, canDrop: true, canEquip: true, alsoCurrent: true };
 const previousTexts = misc1Texts;
+const previousMisc2 = misc2Texts;
 const previousState = gameState;
 
-beforeAll(() => publishMisc1Texts(englishTable(Misc1Texts, 'misc1')));
+beforeAll(() => {
+  publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
+  publishMisc2Texts(englishTable(Misc2Texts, 'misc2'));
+});
 afterAll(() => {
   publishMisc1Texts(previousTexts);
+  publishMisc2Texts(previousMisc2);
   setGameState(previousState);
 });
 afterEach(() => {
@@ -58,6 +64,7 @@ describe('the buttons of the item card', () => {
     ['a usable potion', potion, {}, ['Drop', 'Use']],
     ['a potion when use is not offered', potion, { canUse: false }, ['Drop']],
     ['a bomb', bomb, { canDrop: false }, ['Use']],
+    ['a spoil that would be left behind', potion, { canDrop: false, onTake: () => {} }, ['Take', 'Use']],
     ['a gem, never usable', gem, {}, ['Drop']],
     ['a death ward, never offered for use', ward, {}, ['Drop']],
     ['the records, read whatever the flags', records, { canUse: false, canDrop: false, canEquip: false }, ['Read']],

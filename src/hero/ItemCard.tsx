@@ -1,6 +1,6 @@
-// The one view that shows an item in full and offers what can be done with it here: drop, use,
+// The one view that shows an item in full and offers what can be done with it here: take, drop, use,
 // read, equip into one of two slots, or unequip. Every item list opens it as a dialog and waits
-// for its result: true after a drop, use, equip or unequip; nothing when it is tapped away.
+// for its result: true after a take, drop, use, equip or unequip; nothing when it is tapped away.
 
 import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
@@ -14,6 +14,7 @@ import { parchmentDecoration } from '../app/controls';
 import { Equipment, EquipmentType, isUsableItem, Weapon, type Item } from '../content/items/item';
 import { AsmodiusRecords, DeathWard } from '../content/items/plainItems';
 import { misc1Texts } from '../l10n/misc1';
+import { misc2Texts } from '../l10n/misc2';
 import { stringsLoreTexts } from '../l10n/stringsLore';
 import { gameState, type GameState } from '../state/gameState';
 import { errorReportText } from '../state/slots';
@@ -29,9 +30,11 @@ export interface ItemCardProps {
   alsoCurrent: boolean;
   /** Called after a use, equip or unequip. */
   onChanged?: ((item: Item) => void) | null;
+  /** Offers to take the item into the inventory (a spoil that would be left behind); called once the card has closed. */
+  onTake?: (() => void) | null;
 }
 
-export type CardButton = 'drop' | 'use' | 'read' | 'firstSlot' | 'secondSlot';
+export type CardButton = 'take' | 'drop' | 'use' | 'read' | 'firstSlot' | 'secondSlot';
 
 const HINT_MS = 4000;
 
@@ -51,6 +54,7 @@ function overburdened(hero: GameState): boolean {
 export function itemCardButtons(props: ItemCardProps, hero: GameState = gameState): CardButton[] {
   const { item } = props;
   const buttons: CardButton[] = [];
+  if (props.onTake) buttons.push('take');
   if (props.canDrop) buttons.push('drop');
   if (item instanceof AsmodiusRecords) buttons.push('read');
   else if (isUsableItem(item) && props.canUse && !(item instanceof DeathWard)) buttons.push('use');
@@ -63,6 +67,8 @@ export function itemCardButtons(props: ItemCardProps, hero: GameState = gameStat
 
 export function itemCardButtonLabel(button: CardButton, item: Item, hero: GameState = gameState): string {
   switch (button) {
+    case 'take':
+      return misc2Texts.take;
     case 'drop':
       return misc1Texts.drop;
     case 'use':
@@ -155,6 +161,12 @@ export function ItemCard(props: ItemCardProps) {
   };
 
   const actions: Record<CardButton, { tap: () => void; longPress?: () => void }> = {
+    take: {
+      tap: () => {
+        close(true);
+        props.onTake?.();
+      },
+    },
     drop: {
       tap: () => showSnackBar(misc1Texts.longPressToDrop, HINT_MS),
       longPress: () => {

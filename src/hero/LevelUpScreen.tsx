@@ -89,7 +89,8 @@ export class LevelUpScreenState extends ScreenState<LevelUpScreenProps> {
     const chosen = this.chosenSlot === slot;
     return (
       <div data-testid={`choose-${key}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, margin: '8px 4px' }}>
-        {parchmentButton(<GameImage name={picture} width={44} height={44} tint={AppTheme.iconTint} label={label} />, () => this.chooseSlot(slot), chosen)}
+        {/* The tile itself carries the name; the picture in it is decoration. */}
+        {parchmentButton(<GameImage name={picture} width={44} height={44} tint={AppTheme.iconTint} />, () => this.chooseSlot(slot), chosen, { label })}
         {text(misc1Texts[key], mediumTextSize, chosen ? AppTheme.textColour : AppTheme.dimTextColour)}
       </div>
     );

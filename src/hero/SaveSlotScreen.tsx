@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { playSound, stopMusic } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBox, showInfoDialog } from '../app/controls';
 import { showBugReport } from '../app/errorReport';
-import { appNavigator, popScreen, showDialog, useRoute, type Route } from '../app/navigation';
+import { appNavigator, popScreen, showDialog, TakesFocus, useRoute, type Route } from '../app/navigation';
 import { prefetchRoute } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, SIGNAL_RED, cssColour, largeTextSize, mediumTextSize, type Argb } from '../app/theme';
@@ -114,6 +114,8 @@ function closeRoute(route: Route | null): void {
 export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { route: Route | null }> {
   /** The slots being read or written; the list shown once it has arrived. */
   slotsFuture: Promise<LoadedSlots> | null = null;
+  /** Set by a restore: the list it reads anew takes the keys. */
+  restored = false;
   slots: LoadedSlots | null = null;
 
   private stopWatching: (() => void) | null = null;
@@ -247,6 +249,7 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
   async restoreBackup(entries: SlotEntry[]): Promise<void> {
     void playSound(CLICK_SOUND);
     this.setState(() => {
+      this.restored = true;
       this.slots = null;
       this.slotsFuture = null;
     });
@@ -374,11 +377,14 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
     }
     return (
       <div data-testid="save-slots" style={frame}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 1, padding: 1 }}>
-          {SLOT_KEYS.map((key, i) => (
-            <div key={key} data-testid={`slot-${i}`}>{this.buildSlotTile(i)}</div>
-          ))}
-        </div>
+        {/* After a restore the list is drawn anew: the keys go to its first slot. */}
+        <TakesFocus trigger={this.restored && this.slots}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 1, padding: 1 }}>
+            {SLOT_KEYS.map((key, i) => (
+              <div key={key} data-testid={`slot-${i}`}>{this.buildSlotTile(i)}</div>
+            ))}
+          </div>
+        </TakesFocus>
         <div style={{ height: 12 }} />
         {this.actionRow(SAVE_ALT, misc1Texts.lookup('backupToFile'), 'backup-to-file', () => void this.shareBackup())}
         <div style={{ height: 12 }} />

@@ -45,6 +45,8 @@ export function parchmentPageColumn(): CSSProperties {
 interface TileOptions {
   height?: number;
   padding?: Padding;
+  /** The spoken name, for a button that shows only a picture. */
+  label?: string;
 }
 
 function tap(onTap: () => void): () => void {
@@ -55,9 +57,9 @@ function tap(onTap: () => void): () => void {
 }
 
 /** A parchment box; `active` false only dims it (45 %), the tap works either way. */
-export function parchmentButton(child: ReactNode, onTap: () => void, active: boolean, { height, padding = 8 }: TileOptions = {}) {
+export function parchmentButton(child: ReactNode, onTap: () => void, active: boolean, { height, padding = 8, label }: TileOptions = {}) {
   return (
-    <div {...pressable(tap(onTap))} aria-pressed={active} style={{ ...parchmentDecoration(), position: 'relative', height, padding: paddingCss(padding), cursor: 'pointer' }}>
+    <div {...pressable(tap(onTap))} aria-pressed={active} aria-label={label} style={{ ...parchmentDecoration(), position: 'relative', height, padding: paddingCss(padding), cursor: 'pointer' }}>
       {child}
       {!active && <div data-testid="dimmed" style={{ position: 'absolute', inset: 0, background: cssColour(0x73000000), pointerEvents: 'none' }} />}
     </div>

@@ -68,6 +68,7 @@ export class Misc3Texts extends defineTextTable({
     journalTitle: ['{part}'],
     scriptureTitle: ['{part}'],
     languageWithoutTexts: ['{language}'],
+    spoilsLeftBehind: ['{names}'],
     retreatPenalty: ['{gold}'],
     lootChanceEnchant: ['{val}'],
     bloodEnchant: ['{val}'],
@@ -111,6 +112,9 @@ export class Misc3Texts extends defineTextTable({
     'saveWrittenElsewhere',
     // Told on the language picker when the language picked has no texts yet.
     'languageWithoutTexts',
+    // The victory view's heading over the spoils, the spoils it would leave behind, and the choice of
+    // what to leave in place of one taken.
+    'victorySpoils', 'spoilsLeftBehind', 'spoilSwapQuestion',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc3Texts>): string {
@@ -138,6 +142,10 @@ export class Misc3Texts extends defineTextTable({
 
   scriptureTitleText(part: number): string {
     return fillPlaceholders(lookupIn(this, 'scriptureTitle'), [['{part}', part]]);
+  }
+
+  spoilsLeftBehindText(names: readonly string[]): string {
+    return fillPlaceholders(lookupIn(this, 'spoilsLeftBehind'), [['{names}', names.join(', ')]]);
   }
 
   languageWithoutTextsText(language: string): string {
