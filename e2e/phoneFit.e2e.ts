@@ -90,11 +90,12 @@ function quietNeighbour(map: Awaited<ReturnType<typeof levelMap>>): number {
   return beside.find((i) => i >= 0 && i < map.count && wayTo(map, i)?.length === 1 && !map.fights.includes(i) && !eventTiles(map).includes(i) && ![map.entrance, map.exit, map.lore].includes(i)) ?? -1;
 }
 
-// Seeds that give a level of six by five and one of seven by six to the hero of `storedRun`.
-const LEVELS: ReadonlyArray<readonly [name: string, seed: number | null, dungeonSize: number]> = [
+// Seeds that give a level of six by five, one of seven by six and one of the largest size to the
+// hero of `storedRun`: an unseeded level may have no quiet tile beside the hero to tap.
+const LEVELS: ReadonlyArray<readonly [name: string, seed: number, dungeonSize: number]> = [
   ['6 x 5', 7, 0],
   ['7 x 6', 36, 0],
-  ['largest', null, 8],
+  ['largest', 7, 8],
 ];
 
 describe.each(SIZES)('the dungeon at %i x %i', (width, height) => {
@@ -105,7 +106,7 @@ describe.each(SIZES)('the dungeon at %i x %i', (width, height) => {
     beforeAll(async () => {
       session = await openRun(width, height, storedRun((state) => (state.dungeon_size = dungeonSize)));
       page = session.page;
-      await enterFirstDungeon(page, seed === null ? {} : { seed });
+      await enterFirstDungeon(page, { seed });
       await page.waitForTimeout(900);
     }, 120000);
 
