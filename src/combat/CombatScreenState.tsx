@@ -269,9 +269,7 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
   // Gestures on an enemy's target zone.
 
   tapEnemy = (slot: number): void => {
-    const armed = this.engine.armedSpell;
-    if (armed) void this.engine.castSpellAt(armed, slot);
-    else void this.engine.plainAttack(slot);
+    void this.engine.tapEnemy(slot);
   };
 
   longPressEnemy = (slot: number): void => {

@@ -254,7 +254,7 @@ function buildMiddle(s: CombatScreenState): ReactNode {
       )}
       {feeding && standing && (
         <div {...tutorialKeyProps(TUTORIAL_KEYS.feed)} ref={() => s.feedShown()} style={{ position: 'absolute', left: '50%', top: '45%', transform: 'translate(-50%, -50%)' }} data-testid="feed-control">
-          {gameButton(<GameImage name="assets/imgFeed.png" width={48} height={48} tint={AppTheme.iconTint} label="Feed" />, s.feed, { padding: 4 })}
+          {gameButton(<GameImage name="assets/imgFeed.png" width={48} height={48} tint={AppTheme.iconTint} />, s.feed, { padding: 4, label: 'Feed' })}
         </div>
       )}
       {gameState.statusIcons.length > 0 && (

@@ -68,6 +68,7 @@ export class Misc3Texts extends defineTextTable({
     journalTitle: ['{part}'],
     scriptureTitle: ['{part}'],
     languageWithoutTexts: ['{language}'],
+    hiddenEnemyTap: ['{name}'],
     retreatPenalty: ['{gold}'],
     lootChanceEnchant: ['{val}'],
     bloodEnchant: ['{val}'],
@@ -111,6 +112,8 @@ export class Misc3Texts extends defineTextTable({
     'saveWrittenElsewhere',
     // Told on the language picker when the language picked has no texts yet.
     'languageWithoutTexts',
+    // Told when a tap falls on an enemy hidden from blows, and what still reaches it.
+    'hiddenEnemyTap',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc3Texts>): string {
@@ -142,6 +145,10 @@ export class Misc3Texts extends defineTextTable({
 
   languageWithoutTextsText(language: string): string {
     return fillPlaceholders(lookupIn(this, 'languageWithoutTexts'), [['{language}', language]]);
+  }
+
+  hiddenEnemyTapText(name: string): string {
+    return fillPlaceholders(lookupIn(this, 'hiddenEnemyTap'), [['{name}', name]]);
   }
 }
 
