@@ -8,7 +8,8 @@ import { tapPoint } from './tapPoint';
 
 // The last foe of the trap ending hides from blows: a tap on it must say so, by touch on a large
 // phone and by keys on a small one, where the zone that takes the blows keeps its share of the
-// window. Then the Feed button, which axe must find named.
+// window. Then the first fight's tour, which must tell the attack zone from the enemy's picture,
+// and the Feed button, which axe must find named.
 
 const FALSE_SAGRAVA = 216;
 const SHADOW_SHAMAN = 1;
@@ -16,6 +17,10 @@ const SHADOW_SHAMAN = 1;
 const zoneHeights = new Map<number, number>();
 
 const idle = (session: GameSession) => session.page.locator('[data-testid="combat-screen"][data-busy="false"]').waitFor({ timeout: 15000 });
+/** Waits until the fight has faded in over the town. */
+const shown = (session: GameSession) => session.page.waitForFunction(
+  () => [...document.querySelectorAll('[data-route]')].every((el) => getComputedStyle(el).opacity === '1'), null, { timeout: 15000 },
+);
 
 describe.each([
   { width: 412, height: 915, by: 'touch' },
@@ -27,6 +32,7 @@ describe.each([
     session = await openGame({ viewport: { width, height }, hasTouch: by === 'touch' });
     await openFightFromTown(session, storedFighter('Mara Quell', 80), [FALSE_SAGRAVA]);
     await idle(session);
+    await shown(session);
   }, 120000);
 
   afterAll(async () => {
@@ -85,6 +91,42 @@ describe.each([
   });
 });
 
+describe.each([
+  [412, 915],
+  [360, 640],
+])('the first fight at %i x %i', (width, height) => {
+  let session: GameSession;
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('the tour and the first round\'s hint say where a tap strikes and where it studies', async () => {
+    session = await openGame({ viewport: { width, height } });
+    const { page } = session;
+    await openFightFromTown(session, storedFighter('Mara Quell', 80), [SHADOW_SHAMAN], { firstFight: true });
+    const overlay = page.getByTestId('tutorial-overlay');
+    await overlay.waitFor({ timeout: 15000 });
+    await shown(session);
+    const tour = (await overlay.textContent()) ?? '';
+    expect(tour).toContain('Tap below an enemy');
+    expect(tour).toContain('study');
+    expect(tour).not.toContain('Tap an enemy to attack it');
+    await screenshot(page, `combat-tour-${width}x${height}`);
+    await page.getByTestId('tutorial-skip').click();
+    await overlay.waitFor({ state: 'detached' });
+    const hint = page.getByText('Tap below an enemy to strike it');
+    await hint.waitFor();
+    expect(await hint.textContent()).toMatch(/Hold.*swipe up.*sideways.*picture/s);
+    // The hint lies over the zone it describes, inside the window.
+    const [zone, box] = [(await page.getByTestId('target-0').boundingBox())!, (await hint.boundingBox())!];
+    expect(box.y).toBeGreaterThanOrEqual(zone.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(zone.y + zone.height);
+    expect((await layoutFaults(page)).cut).toEqual([]);
+    await screenshot(page, `combat-first-round-hint-${width}x${height}`);
+  }, 120000);
+});
+
 describe('the Feed button', () => {
   let session: GameSession;
 
@@ -97,6 +139,7 @@ describe('the Feed button', () => {
     const { page } = session;
     await openFightFromTown(session, storedFighter('Mara Quell', 80), [SHADOW_SHAMAN]);
     await idle(session);
+    await shown(session);
     await withHook(page, (hook) => hook.changeEnemy(0, { hp: 1 }));
     await page.getByTestId('feed-control').waitFor({ timeout: 5000 });
     await page.waitForTimeout(300);
