@@ -1,10 +1,10 @@
-import axe from 'axe-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createFamiliar } from '../src/content/creatures/familiars';
 import { createItem } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
+import { axeFindings, type Finding } from './axe';
 import { asReturningPlayer, continueStoredRun, menuFadedIn, openGame, screenshot, TOWN_SEEN, withHook, type GameSession } from './browser';
 import { learnFightingMoves } from './heroes';
 import { enterFirstDungeon } from './dungeonWalk';
@@ -15,9 +15,6 @@ import { besideNearestFight, eventTiles, levelMap, walkTo, wayTo } from './level
 // controls, pictures and fields without an accessible name. axe cannot judge text over a
 // picture, so before each look every background picture is replaced by a flat colour as bright
 // as the picture's brightest pixel: text that reads on that reads anywhere on the picture.
-
-// The library's own source, injected into the page under test.
-const AXE_SOURCE = axe.source;
 
 const RULES = [
   'color-contrast',
@@ -39,12 +36,6 @@ const RULES = [
   'role-img-alt',
   'document-title',
 ];
-
-interface Finding {
-  rule: string;
-  target: string;
-  summary: string;
-}
 
 async function flattenPictures(page: Page): Promise<number> {
   return page.evaluate(async () => {
@@ -87,12 +78,7 @@ async function violations(page: Page, pictures: boolean): Promise<Finding[]> {
   const flattened = await flattenPictures(page);
   // The title's pages all lie on pictures: none flattened means the flattening broke.
   if (pictures) expect(flattened).toBeGreaterThan(0);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate(async (rules) => {
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: { id: string; nodes: { target: string[]; failureSummary?: string }[] }[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] });
-    return result.violations.flatMap((v) => v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), summary: (n.failureSummary ?? '').split('\n').slice(0, 2).join(' ') })));
-  }, RULES);
+  return axeFindings(page, RULES);
 }
 
 /** Waits out fades (a text half faded in would be measured half as bright). */

@@ -15,12 +15,20 @@ export function storedFighter(name: string, hp: number): string {
   return encodeGameState(state);
 }
 
-/** Loads the stored run in slot 2 and opens a fight against `enemyIds`, chance seeded when asked, with spoils of `loot` (item ids). */
-export async function openFightFromTown(session: GameSession, run: string, enemyIds: number[], { seed, loot = [] }: { seed?: number; loot?: number[] } = {}): Promise<void> {
+/** Loads the stored run in slot 2 and opens a fight against `enemyIds`, chance seeded when asked, with spoils of `loot` (item ids);
+ *  `firstFight` leaves the combat tour and the first round's hint still to be shown. */
+export async function openFightFromTown(
+  session: GameSession,
+  run: string,
+  enemyIds: number[],
+  { seed, loot = [], firstFight = false }: { seed?: number; loot?: number[]; firstFight?: boolean } = {},
+): Promise<void> {
+  const tutorials = Array(12).fill('1');
+  if (firstFight) tutorials[3] = '0';
   await asReturningPlayer(session.page, {
     'vk.2': JSON.stringify({ t: 'string', v: run }),
     ...TOWN_SEEN,
-    'vk.tutorials': JSON.stringify({ t: 'stringList', v: Array(12).fill('1') }),
+    'vk.tutorials': JSON.stringify({ t: 'stringList', v: tutorials }),
   });
   const { page } = session;
   await page.getByTestId('menu-play').click();

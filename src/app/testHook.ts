@@ -35,6 +35,8 @@ export interface GameTestHook {
   gold: () => Promise<number>;
   /** Ends the fight on screen with `outcome` (a victory without spoils); false when none is open. */
   endFight: (outcome: 'victory' | 'defeat' | 'madness' | 'retreat') => Promise<boolean>;
+  /** Hides an enemy of the fight on screen from blows, or wounds it to `hp`; false when none is open. */
+  changeEnemy: (slot: number, change: { hidden?: boolean; hp?: number }) => Promise<boolean>;
   /** Makes every later draw of chance follow `seed`, so a run can be walked again step by step. */
   seedRandom: (seed: number) => Promise<void>;
   /** Opens the fight's stats panel against a snapshot of now, as the fight does; `change` then
@@ -86,6 +88,7 @@ export function installTestHook(target: { __vkTest?: GameTestHook }): void {
     },
     gold: async () => (await import('./testHookRun')).gold(),
     endFight: async (outcome) => (await import('./testHookRun')).endFight(outcome),
+    changeEnemy: async (slot, change) => (await import('./testHookRun')).changeEnemy(slot, change),
     seedRandom: async (seed) => {
       const random = await import('../state/random');
       random.setRandomSource(random.seededSource(seed));

@@ -10,7 +10,7 @@ import { gameState } from '../state/gameState';
 import { encodeSaveJson } from '../state/saveJson';
 import { gameStateToJson } from '../state/saveWriter';
 import { CombatSetup } from '../combat/combatSetup';
-import { endFightOnScreen } from '../combat/CombatScreenState';
+import { changeEnemyOnScreen, endFightOnScreen } from '../combat/CombatScreenState';
 import { createEnemy } from '../content/creatures/enemyFactory';
 import { dungeonOnScreen } from '../dungeon/levelsOnScreen';
 import { createItemOfAnyId } from '../content/items/factories';
@@ -68,6 +68,10 @@ export async function openFight(enemyIds: number[], lootIds: number[], report: (
 
 export function endFight(outcome: 'victory' | 'defeat' | 'madness' | 'retreat'): boolean {
   return endFightOnScreen(outcome);
+}
+
+export function changeEnemy(slot: number, change: { hidden?: boolean; hp?: number }): boolean {
+  return changeEnemyOnScreen(slot, change);
 }
 
 export function showHeroStatsPanel(change: { evasion?: number; critical?: number; poisonTurns?: number }): void {

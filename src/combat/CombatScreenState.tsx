@@ -59,6 +59,8 @@ export function combatTutorialTargets(tutorial: CombatTutorial, size: ScreenSize
 }
 
 const TOOLTIP_PRESS_MS = 500;
+/** Below this height the fight is drawn compact. */
+const SHORT_WINDOW_HEIGHT = 800;
 const TOOLTIP_LINGER_MS = 1500;
 
 /** A slot's tooltip: its heading and text, centred over `centreX` of a fight view `width` wide. */
@@ -82,10 +84,25 @@ export function endFightOnScreen(outcome: 'victory' | 'defeat' | 'madness' | 're
   return true;
 }
 
+/** Hides an enemy of the fight on screen from blows, or wounds it to `hp`; false when none is open. */
+export function changeEnemyOnScreen(slot: number, change: { hidden?: boolean; hp?: number }): boolean {
+  const fight = [...fightsOnScreen].at(-1);
+  const enemy = fight?.engine.enemies[slot];
+  if (!fight || !enemy) return false;
+  fight.setState(() => {
+    if (change.hidden !== undefined) enemy.sureHit = change.hidden;
+    if (change.hp !== undefined) enemy.hp = change.hp;
+    fight.engine.updateFeedTarget({ force: true });
+  });
+  return true;
+}
+
 export class CombatScreenState extends ScreenState<CombatScreenProps> {
   engine!: CombatEngine;
   /** The width of one enemy slot, fixed at the first build. */
   slotSize = 0;
+  /** A window too short for the full fight: the compact one, so the attack zones keep their share of it. */
+  shortWindow = false;
   /** The advertising banner at the foot of the fight, once the hero has seen a few days. */
   banner: ReactNode = null;
   /** Counters per slot: a change restarts that slot's animation. */
@@ -112,8 +129,9 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
 
   override initState(): void {
     const { setup, dungeonNumber, dungeonLevel } = this.props;
-    const width = getSystem().screenSize()?.width ?? 412;
-    this.slotSize = width / 3 - 10;
+    const size = getSystem().screenSize();
+    this.slotSize = (size?.width ?? 412) / 3 - 10;
+    this.shortWindow = (size?.height ?? 915) < SHORT_WINDOW_HEIGHT;
     if (gameState.gametime > 3) this.banner = adManager.combatBanner();
     this.engine = new CombatEngine(setup, {
       dungeonNumber, dungeonLevel, presenter: this.presenter, fastAnimations, onEnd: (outcome) => this.end(outcome),
@@ -269,9 +287,7 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
   // Gestures on an enemy's target zone.
 
   tapEnemy = (slot: number): void => {
-    const armed = this.engine.armedSpell;
-    if (armed) void this.engine.castSpellAt(armed, slot);
-    else void this.engine.plainAttack(slot);
+    void this.engine.tapEnemy(slot);
   };
 
   longPressEnemy = (slot: number): void => {

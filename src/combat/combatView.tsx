@@ -65,6 +65,8 @@ addRules(`.vk-fight-slot, .vk-fight-item, .vk-fight-slot-empty { width: 74px; fl
 .vk-fight-menu-icon { position: relative; width: 40px; height: 40px; padding: 4px; box-sizing: border-box; }
 .vk-fight-enemy { position: relative; display: flex; flex-direction: column; justify-content: flex-end; box-sizing: border-box; }
 .vk-fight-enemy-name { height: 30px; display: flex; align-items: center; justify-content: center; overflow: hidden; padding: 0 2px; }`);
+/** The share of a slot's width an enemy's picture is tall where the window is short. */
+const SHORT_PORTRAIT = 0.75;
 /** Held this long, a press on an enemy is the power attack. */
 export const LONG_PRESS_MS = 450;
 /** A move of this many pixels turns a press into a swipe. */
@@ -137,13 +139,44 @@ function floating(text: string, style: CSSProperties, key: string | number, dura
 
 // The fight view.
 
+/** The compact fight: chosen in the settings, or forced by a window too short for the full one. */
+function compactUi(s: CombatScreenState): boolean {
+  return compactCombatUi || s.shortWindow;
+}
+
+/** How tall an enemy's picture stands in its slot. */
+function portraitHeight(s: CombatScreenState): number {
+  return s.shortWindow ? Math.round(s.slotSize * SHORT_PORTRAIT) : s.slotSize;
+}
+
+/** The hero's three bars: stacked, or side by side where the window is short. */
+function heroBars(s: CombatScreenState, barHeight: number): ReactNode {
+  const e = s.engine;
+  const hp = gameState.hp;
+  const bars = [
+    <div key="health" style={{ position: 'relative' }} data-testid="hero-health">
+      {buildStatBar(0x66b71c1c, gameState.max_hp, Math.max(0, hp), '100%', barHeight, { hidden: !e.heroNumbersKnown })}
+      <div style={{ position: 'absolute', left: 2, top: 2, display: 'flex', gap: 2 }}>
+        {gameState.poisonTurns > 0 && badge(gameState.poisonTurns, '#9ccc65', 'hero-poison')}
+        {gameState.bleedingTurns > 0 && badge(gameState.bleedingTurns, '#f48fb1', 'hero-bleeding')}
+        {gameState.regenSteps > 0 && badge(gameState.regenAmount, '#4db6ac', 'hero-regen')}
+      </div>
+    </div>,
+    <div key="blood" data-testid="hero-blood">{buildStatBar(0x80880e4f, gameState.max_supplies, gameState.supplies, '100%', barHeight, { hidden: !e.heroNumbersKnown })}</div>,
+    <div key="sanity" data-testid="hero-sanity">{buildStatBar(0x66ffffff, gameState.max_sanity, gameState.sanity, '100%', barHeight)}</div>,
+  ];
+  if (!s.shortWindow) return bars;
+  return <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }} data-testid="hero-bars">{bars}</div>;
+}
+
 export function buildFightView(s: CombatScreenState): ReactNode {
   const e = s.engine;
   const hp = gameState.hp;
   const sanity = gameState.sanity;
   const flash = actionFlash(s);
   const splatter = gameState.enemyCritLanded || (bloodEffects && (e.heroDamageNumber ?? 0) > 0 && hp < 15);
-  const barHeight = compactCombatUi ? 28 : 32;
+  const compact = compactUi(s);
+  const barHeight = compact ? 28 : 32;
   return (
     <div data-testid="combat-screen" data-busy={e.busy} style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', color: cssColour(AppTheme.textColour) }}>
       <style>{KEYFRAMES}</style>
@@ -158,30 +191,21 @@ export function buildFightView(s: CombatScreenState): ReactNode {
           : <div style={{ position: 'absolute', inset: 0, background: flash ? rgba(flash.colour, 0.3) : 'transparent', transition: 'background 550ms linear' }} />}
       </div>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
-        <div style={{ height: s.slotSize + 59, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+        <div style={{ height: portraitHeight(s) + 59, display: 'flex', justifyContent: 'center', flex: 'none' }}>
           {e.enemies.slice(0, 3).map((enemy, slot) => <EnemyPanel key={enemyKey(enemy, slot)} s={s} slot={slot} />)}
         </div>
         {buildMiddle(s)}
         <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ position: 'relative' }} data-testid="hero-health">
-            {buildStatBar(0x66b71c1c, gameState.max_hp, Math.max(0, hp), '100%', barHeight, { hidden: !e.heroNumbersKnown })}
-            <div style={{ position: 'absolute', left: 2, top: 2, display: 'flex', gap: 2 }}>
-              {gameState.poisonTurns > 0 && badge(gameState.poisonTurns, '#9ccc65', 'hero-poison')}
-              {gameState.bleedingTurns > 0 && badge(gameState.bleedingTurns, '#f48fb1', 'hero-bleeding')}
-              {gameState.regenSteps > 0 && badge(gameState.regenAmount, '#4db6ac', 'hero-regen')}
-            </div>
-          </div>
-          <div data-testid="hero-blood">{buildStatBar(0x80880e4f, gameState.max_supplies, gameState.supplies, '100%', barHeight, { hidden: !e.heroNumbersKnown })}</div>
-          <div data-testid="hero-sanity">{buildStatBar(0x66ffffff, gameState.max_sanity, gameState.sanity, '100%', barHeight)}</div>
+          {heroBars(s, barHeight)}
           {buildActionMenu(s)}
-          <div style={{ height: compactCombatUi ? 70 : 100, overflow: 'hidden' }}>{buildActionPanel(s)}</div>
+          <div style={{ height: compact ? 70 : 100, overflow: 'hidden' }}>{buildActionPanel(s)}</div>
           <div data-testid="round-line" style={{ height: barHeight, ...parchmentBoxDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: mediumTextSize }}>
             {combatTurnText(e.round)}
           </div>
           {s.banner}
         </div>
       </div>
-      {buildSlotTooltip(s, (compactCombatUi ? 70 : 100) + barHeight + 6)}
+      {buildSlotTooltip(s, (compact ? 70 : 100) + barHeight + 6)}
     </div>
   );
 }
@@ -256,7 +280,7 @@ function buildMiddle(s: CombatScreenState): ReactNode {
       )}
       {feeding && standing && (
         <div {...tutorialKeyProps(TUTORIAL_KEYS.feed)} ref={() => s.feedShown()} style={{ position: 'absolute', left: '50%', top: '45%', transform: 'translate(-50%, -50%)' }} data-testid="feed-control">
-          {gameButton(<GameImage name="assets/imgFeed.png" width={48} height={48} tint={AppTheme.iconTint} label="Feed" />, s.feed, { padding: 4 })}
+          {gameButton(<GameImage name="assets/imgFeed.png" width={48} height={48} tint={AppTheme.iconTint} />, s.feed, { padding: 4, label: 'Feed' })}
         </div>
       )}
       {gameState.statusIcons.length > 0 && (
@@ -323,8 +347,10 @@ function EnemyPanel({ s, slot }: { s: CombatScreenState; slot: number }) {
   const defeated = enemy.isDefeated();
   const fast = animationDuration(250, 450);
   const custom = isCustomPortrait(enemy.portrait);
+  // A short window gives the attack zone below some of the picture's height.
+  const portraitBox: CSSProperties = s.shortWindow ? { height: portraitHeight(s) } : { aspectRatio: '1' };
   let portrait: ReactNode = (
-    <div style={{ width: '100%', aspectRatio: '1', position: 'relative', isolation: 'isolate' }}>
+    <div style={{ width: '100%', ...portraitBox, position: 'relative', isolation: 'isolate' }}>
       {custom
         ? <PortraitImage portrait={enemy.portrait} width="100%" height="100%" label={enemy.name} />
         : <GameImage name={enemy.portrait} width="100%" height="100%" label={enemy.name} />}
@@ -353,7 +379,7 @@ function EnemyPanel({ s, slot }: { s: CombatScreenState; slot: number }) {
     >
       <div style={{ position: 'relative', overflow: 'hidden' }}>
         {defeated ? (
-          <div style={{ padding: 4, aspectRatio: '1', boxSizing: 'border-box', animation: `vk-fade-in ${animationDuration(250, 750)}ms linear` }} data-testid={`enemy-dead-${slot}`}>
+          <div style={{ padding: 4, ...portraitBox, boxSizing: 'border-box', animation: `vk-fade-in ${animationDuration(250, 750)}ms linear` }} data-testid={`enemy-dead-${slot}`}>
             <GameImage name="assets/imgDead.png" width="100%" height="100%" tint={AppTheme.iconTint} />
           </div>
         ) : (
@@ -502,7 +528,7 @@ function buildActionMenu(s: CombatScreenState): ReactNode {
                 <div data-testid="item-cooldown" style={{ position: 'absolute', inset: 0, background: FILM, color: '#ddd', fontSize: titleTextSize, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{gameState.itemCooldown}</div>
               )}
             </div>
-            {!compactCombatUi && (
+            {!compactUi(s) && (
               <FitText text={entry.shown} size={smallTextSize} style={{ color: cssColour(open ? AppTheme.textColour : AppTheme.dimTextColour), textAlign: 'center' }} />
             )}
           </div>
@@ -521,7 +547,7 @@ function buildActionPanel(s: CombatScreenState): ReactNode {
     case SKILL_PANEL:
       return buildSkillPanel(s);
     case DEFEND_PANEL:
-      return buildDefendPanel();
+      return buildDefendPanel(s);
     default:
       return null;
   }
@@ -612,7 +638,7 @@ function abilitySlot(s: CombatScreenState, { key, image, name, usable, cooldown,
           </div>
         )}
       </div>
-      {!compactCombatUi && (
+      {!compactUi(s) && (
         <div className="vk-fight-slot-name" style={{ fontSize: Math.max(12, mediumTextSize - 4) }}>
           {name.replace(/ /g, '\n')}
         </div>
@@ -672,18 +698,18 @@ function buildItemPanel(s: CombatScreenState): ReactNode {
           <GameImage name={item.image} width={48} height={48} label={item.name} />
           {cooling && <div style={{ position: 'absolute', inset: 0, background: FILM }} />}
         </div>
-        {!compactCombatUi && <div className="vk-fight-slot-name" style={{ fontSize: smallTextSize }}>{item.name.replace(/ /g, '\n')}</div>}
+        {!compactUi(s) && <div className="vk-fight-slot-name" style={{ fontSize: smallTextSize }}>{item.name.replace(/ /g, '\n')}</div>}
       </div>
     );
   });
   return slotRow(cells, 'item-panel');
 }
 
-function buildDefendPanel(): ReactNode {
+function buildDefendPanel(s: CombatScreenState): ReactNode {
   const { armBonus, critReduction } = defendBonuses(gameState.player_level);
   return (
     <div data-testid="defend-panel" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', textAlign: 'center' }}>
-      {!compactCombatUi && (
+      {!compactUi(s) && (
         <>
           <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.dimTextColour) }}>{misc3Texts.lookupText('defendStance')}</div>
           <div style={{ height: 2, background: cssColour(AppTheme.dimTextColour), alignSelf: 'stretch', margin: '4px 40px' }} />

@@ -378,6 +378,18 @@ export class CombatEngine {
     await this.finishAction({ clearSkill: true });
   }
 
+  /** A tap on the enemy in `slot`: the armed spell is cast at it, else the weapon strikes. A hidden
+   *  enemy takes neither, and the player is told why rather than left tapping. */
+  async tapEnemy(slot: number): Promise<void> {
+    const chosen = this.enemies[slot];
+    if (!this.busy && chosen && !chosen.gone && !chosen.isDefeated() && chosen.sureHit) {
+      this.message(misc3Texts.hiddenEnemyTapText(chosen.name), { durationMs: 4000 });
+      return;
+    }
+    const armed = this.armedSpell;
+    await (armed ? this.castSpellAt(armed, slot) : this.plainAttack(slot));
+  }
+
   /** The plain weapon attack on the enemy in `slot`. */
   async plainAttack(slot: number): Promise<void> {
     const chosen = this.enemies[slot];

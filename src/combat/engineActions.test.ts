@@ -8,6 +8,8 @@ import {
   CautiousAttack, CombatMomentum, DarkWhirlwind, DeathMark, Flurry, ShadowMeld, type Skill,
 } from '../content/skills/skills';
 import { BloodShield, CorpseExplosion, NetherBolt, SummonInsects, VethraFeast, type Spell } from '../content/spells/spells';
+import { FalseSagrava } from '../content/creatures/enemies/bosses';
+import { misc3Texts } from '../l10n/misc3';
 import { CombatSetup } from './combatSetup';
 import { CombatEngine, type CombatCue, type CombatOutcome } from './engine';
 import { DEATH_MARK_ICON, heroSkill, heroSpell } from './heroHits';
@@ -146,6 +148,51 @@ describe('the area attack', () => {
     const before = whirl.usesLeft;
     await dodgers.engine.areaAttack();
     expect(whirl.usesLeft).toBe(before - 1);
+  });
+});
+
+describe('a tap on a hidden enemy', () => {
+  const hiddenText = (name: string) => misc3Texts.hiddenEnemyTapText(name);
+
+  it.each([
+    ['a stand-in', () => standInEnemy({ maxHp: 40 })],
+    ['the false Sagrava', () => new FalseSagrava()],
+  ])('tells why %s cannot be struck, and spends nothing; once it shows itself the tap strikes', async (_name, make) => {
+    const state = freshHero({ supplies: 20 });
+    const bolt = learnedSpell(state, NetherBolt);
+    everyRoll(99);
+    const hidden = make();
+    hidden.sureHit = true;
+    const { engine, cues, sounds } = fight([hidden]);
+    const hp = hidden.hp;
+    await engine.tapEnemy(0);
+    engine.armedSpell = bolt;
+    await engine.tapEnemy(0);
+    const messages = cues.flatMap((cue) => (cue.kind === 'message' ? [cue.text] : []));
+    expect(messages).toEqual([hiddenText(hidden.name), hiddenText(hidden.name)]);
+    expect([hidden.hp, state.actionsLeft, bolt.usesLeft, engine.round, engine.busy]).toEqual([hp, 2, bolt.usesPerCombat, 1, false]);
+    expect(sounds()).toEqual([]);
+    hidden.sureHit = false;
+    await engine.tapEnemy(0);
+    expect(hidden.hp).toBeLessThan(hp);
+    expect(bolt.usesLeft).toBe(bolt.usesPerCombat - 1);
+    expect(cues.filter((cue) => cue.kind === 'message')).toHaveLength(2);
+  });
+
+  it('says nothing while the hero is busy, or for a fallen or vanished enemy', async () => {
+    freshHero();
+    const fallen = standInEnemy();
+    fallen.hp = 0;
+    const vanished = standInEnemy();
+    vanished.gone = true;
+    const waiting = standInEnemy();
+    for (const enemy of [fallen, vanished, waiting]) enemy.sureHit = true;
+    const { engine, cues } = fight([fallen, vanished, waiting]);
+    await engine.tapEnemy(0);
+    await engine.tapEnemy(1);
+    engine.busy = true;
+    await engine.tapEnemy(2);
+    expect(cues.filter((cue) => cue.kind === 'message')).toEqual([]);
   });
 });
 

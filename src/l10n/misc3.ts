@@ -69,6 +69,7 @@ export class Misc3Texts extends defineTextTable({
     scriptureTitle: ['{part}'],
     languageWithoutTexts: ['{language}'],
     spoilsLeftBehind: ['{names}'],
+    hiddenEnemyTap: ['{name}'],
     retreatPenalty: ['{gold}'],
     lootChanceEnchant: ['{val}'],
     bloodEnchant: ['{val}'],
@@ -115,6 +116,8 @@ export class Misc3Texts extends defineTextTable({
     // The victory view's heading over the spoils, the spoils it would leave behind, and the choice of
     // what to leave in place of one taken.
     'victorySpoils', 'spoilsLeftBehind', 'spoilSwapQuestion',
+    // Told when a tap falls on an enemy hidden from blows, and what still reaches it.
+    'hiddenEnemyTap',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc3Texts>): string {
@@ -150,6 +153,10 @@ export class Misc3Texts extends defineTextTable({
 
   languageWithoutTextsText(language: string): string {
     return fillPlaceholders(lookupIn(this, 'languageWithoutTexts'), [['{language}', language]]);
+  }
+
+  hiddenEnemyTapText(name: string): string {
+    return fillPlaceholders(lookupIn(this, 'hiddenEnemyTap'), [['{name}', name]]);
   }
 }
 
