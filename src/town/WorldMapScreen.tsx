@@ -1,7 +1,7 @@
 // The world map: the dungeons the story has revealed, the town and the caravan. A selected
 // dungeon shows its details and the way in; starting a run leaves the town for the dungeon.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBox, parchmentBoxDecoration, pressable } from '../app/controls';
@@ -273,7 +273,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
             </div>
           </div>
         </div>
-        <MapScroller>
+        <MapScroller chosen={this.selectedLocation?.number ?? null}>
           <div data-testid="map-picture" aria-label="de-select dungeon" onClick={this.clearSelection} style={{ position: 'relative', width: '100%', height: 'max(640px, 100%)' }}>
             <GameImage name="assets/imgMap.jpg" width="100%" height="100%" fit="cover" style={{ objectPosition: 'top' }} />
             <div
@@ -310,13 +310,29 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   }
 }
 
+/** Scrolls `box` the least that shows the marker of place `chosen` whole. */
+function keepMarkerInView(box: HTMLElement, chosen: number | null): void {
+  const marker = chosen === null ? null : box.querySelector<HTMLElement>(`[data-testid="map-marker-${chosen}"]`);
+  if (!marker) return;
+  const top = marker.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+  const margin = 8;
+  if (top - margin < box.scrollTop) box.scrollTop = Math.max(0, top - margin);
+  else if (top + marker.offsetHeight + margin > box.scrollTop + box.clientHeight) box.scrollTop = top + marker.offsetHeight + margin - box.clientHeight;
+}
+
 /**
  * The map's scrolling box, with a cue at its foot while places lie below it (a small phone shows
- * only part of the map) and at its head once it has been scrolled down.
+ * only part of the map) and at its head once it has been scrolled down. The details panel takes
+ * room from it, so the chosen place is scrolled back into what is left.
  */
-function MapScroller({ children }: { children: ReactNode }) {
+function MapScroller({ children, chosen }: { children: ReactNode; chosen: number | null }) {
   const box = useRef<HTMLDivElement>(null);
+  const chosenRef = useRef(chosen);
+  chosenRef.current = chosen;
   const [more, setMore] = useState({ above: false, below: false });
+  useLayoutEffect(() => {
+    if (box.current) keepMarkerInView(box.current, chosen);
+  }, [chosen]);
   const measure = () => {
     const el = box.current;
     if (!el) return;
@@ -332,7 +348,10 @@ function MapScroller({ children }: { children: ReactNode }) {
     }
     // The observer's first report comes with the first frame's own layout, so opening the map
     // forces none; the cue is drawn in that same frame.
-    const watch = new ResizeObserver(() => flushSync(measure));
+    const watch = new ResizeObserver(() => {
+      keepMarkerInView(el, chosenRef.current);
+      flushSync(measure);
+    });
     watch.observe(el);
     return () => watch.disconnect();
   }, []);
