@@ -109,7 +109,7 @@ describe('the world map at 360 x 640', () => {
     for (const number of [1, 2, 3, 4, 5, 6]) {
       for (const end of ['top', 'bottom'] as const) {
         // The map as a player leaves it: scrolled so that the place sits at the edge of the view.
-        await page.getByTestId(`map-marker-${number}`).evaluate((marker, atEnd) => {
+        await page.getByTestId(`map-marker-${number}`).evaluate((marker: HTMLElement, atEnd) => {
           const box = marker.closest<HTMLElement>('[data-testid="map-scroller"]')!;
           const top = marker.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
           box.scrollTop = atEnd === 'top' ? top : top + marker.offsetHeight - box.clientHeight;

@@ -497,8 +497,8 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   }
 
   /** The level-up's screens and choices; its numbers are already the hero's. */
-  showLevelUp(levelUp: LevelUp): void {
-    void showLevelUpFlow(levelUp).then(() => this.setState());
+  showLevelUp(levelUp: LevelUp): Promise<void> {
+    return showLevelUpFlow(levelUp).then(() => this.setState());
   }
 
   // ---- Fights ----
@@ -587,8 +587,14 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     this.addPostFrameCallback(() => this.keepHeroInView());
     // The Night Weaver speaks over the map; the next fight already waits on its tile.
     if (speeches.length > 0) void this.playStorySteps(speeches);
-    if (state.hp < 1) void this.gameOver(false);
-    else if (levelUp) this.showLevelUp(levelUp);
+    if (state.hp < 1) {
+      void this.gameOver(false);
+      return;
+    }
+    // The heart's last fight is the story's end: the way out is offered at once, after any level-up.
+    const theEnd = index === this.exitTile && this.entranceTile === -1 && !this.tiles[index]?.combat && speeches.length === 0;
+    const levelUpDone = levelUp ? this.showLevelUp(levelUp) : Promise.resolve();
+    if (theEnd) void levelUpDone.then(() => this.tryExit());
   }
 
   /** The hero fell: with permadeath his slot is gone, else he wakes up in town with losses. */
