@@ -209,4 +209,16 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
     await page.touchscreen.tap(leave!.x, leave!.y);
     await page.getByTestId('event-view').waitFor({ state: 'detached' });
   });
+
+  it('shows at each end of the quick-use strip whether more of it lies out of view', async () => {
+    const strip = page.getByTestId('quick-use');
+    expect(await strip.evaluate((box) => box.scrollWidth > box.clientWidth)).toBe(true);
+    await page.getByTestId('quick-use-more-after').waitFor({ timeout: 3000 });
+    expect(await page.getByTestId('quick-use-more-before').count()).toBe(0);
+    await settle(page);
+    await screenshot(page, 'phone-360-quick-use-cue');
+    await strip.evaluate((box) => box.scrollTo({ left: box.scrollWidth }));
+    await page.getByTestId('quick-use-more-before').waitFor({ timeout: 3000 });
+    await page.getByTestId('quick-use-more-after').waitFor({ state: 'detached', timeout: 3000 });
+  });
 });

@@ -2,6 +2,7 @@
 
 import { useEffect, useRef, type CSSProperties, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { FitText } from '../app/fitText';
+import { SideScroller } from '../app/sideScroller';
 import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
 import { GameImage, preloadPictures } from '../app/image';
 import { PortraitImage } from '../hero/PortraitPicker';
@@ -719,7 +720,7 @@ export function buildVictoryView(s: CombatScreenState): ReactNode {
         {loot.length > 0 && (
           <div data-testid="loot-row">
             {/* Many spoils scroll rather than spill off both sides. */}
-            <div style={{ display: 'flex', justifyContent: 'safe center', gap: 8, height: 120, overflowX: 'auto', overflowY: 'hidden' }}>
+            <SideScroller testId="spoils-strip" style={{ display: 'flex', justifyContent: 'safe center', gap: 8, height: 120, overflowY: 'hidden' }}>
               {loot.map((item, i) => (
                 <div key={i} {...pressable(() => void s.openVictoryItem(item, true))} data-testid={`loot-${i}`} data-fits={i + inventory.length < size}
                   style={{ width: 104, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', background: i + inventory.length < size ? 'transparent' : 'rgba(244,67,54,0.2)' }}>
@@ -728,7 +729,7 @@ export function buildVictoryView(s: CombatScreenState): ReactNode {
                   <div data-testid={`spoil-name-${i}`} style={{ fontSize: smallTextSize, textAlign: 'center', lineHeight: 1.2, overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2 }}>{item.name}</div>
                 </div>
               ))}
-            </div>
+            </SideScroller>
             {size - loot.length < inventory.length && <div style={{ color: '#f44336', textAlign: 'center' }} data-testid="inventory-full">{misc1Texts.lookupText('inventoryFull')}</div>}
           </div>
         )}

@@ -4,6 +4,7 @@
 import { createRef, useEffect, type ReactNode } from 'react';
 import { playMusic, playSound } from '../app/audio';
 import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, preloadFramedImages, pressable, screenBackgroundDecoration, showInfoDialog } from '../app/controls';
+import { SideScroller } from '../app/sideScroller';
 import { FitText } from '../app/fitText';
 import { GameImage, preloadPictures } from '../app/image';
 import { appNavigator, fadeRoute, pushScreen, replaceScreen, screenFadeMs, useRoute } from '../app/navigation';
@@ -918,9 +919,9 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       <div data-testid="stats-panel" style={{ display: 'flex', flexDirection: 'column', gap: 1, flex: 'none' }}>
         <div style={{ display: 'flex', height: 60, gap: 1 }}>
           {block(GOLD_PICTURE, String(state.gold), `${state.gold} gold`, () => statInfoTap('gold'))}
-          <div data-testid="quick-use" {...tutorialKeyProps(DUNGEON_TUTORIAL_KEYS.items)} style={{ flex: 1, display: 'flex', gap: 1, overflowX: 'auto', scrollbarWidth: 'none' }}>
+          <SideScroller testId="quick-use" outerProps={tutorialKeyProps(DUNGEON_TUTORIAL_KEYS.items)} outerStyle={{ flex: 1 }} style={{ height: '100%', display: 'flex', gap: 1, scrollbarWidth: 'none' }}>
             {Array.from({ length: slots }, (_, i) => this.quickUseSlot(i))}
-          </div>
+          </SideScroller>
           {block(hungerPicture(state.gender), `${state.hungerPoints}/${state.maxHungerPoints()}`, `${state.hungerPoints} hunger points`, () => statInfoTap('hunger'))}
         </div>
         {this.statRow(STAT_ROW_PICTURES.health, 'health', 0xff8e0000, state.max_hp, state.hp, 'health', this.healthBadges())}
