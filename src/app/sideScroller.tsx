@@ -2,6 +2,7 @@
 // where more of it lies out of view: without one, nothing tells a player that the row goes on.
 
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { AppTheme, cssColour } from './theme';
 
 /** The width of an end's fade; the chevron sits in it. */
@@ -41,15 +42,31 @@ export interface SideScrollerProps {
   readonly children: ReactNode;
 }
 
-export function SideScroller({ testId, style, outerStyle, outerProps, children }: SideScrollerProps) {
+export interface ScrollEndsOptions {
+  /** Also watch what the box holds: a row grows with its children, not with its own box. */
+  readonly watchChildren?: boolean;
+  /** Runs as the box changes size, before the ends are measured. */
+  readonly onResize?: (box: HTMLElement) => void;
+  /** Measures within the observer's report, so that the cues are drawn in that same frame. */
+  readonly synchronous?: boolean;
+}
+
+/**
+ * Which ends of a scrolling box hide more of it, along `axis`, kept up to date as it scrolls and
+ * changes size; ends closer than `slack` count as reached.
+ */
+export function useScrollEnds(axis: 'x' | 'y', slack: number, options: ScrollEndsOptions = {}) {
   const box = useRef<HTMLDivElement>(null);
-  const [more, setMore] = useState({ before: false, after: false });
+  const latest = useRef(options);
+  latest.current = options;
+  const [ends, setEnds] = useState({ before: false, after: false });
   const measure = useCallback(() => {
     const el = box.current;
     if (!el) return;
-    const next = { before: el.scrollLeft > 2, after: el.scrollLeft < el.scrollWidth - el.clientWidth - 2 };
-    setMore((was) => (was.before === next.before && was.after === next.after ? was : next));
-  }, []);
+    const [offset, whole, shown] = axis === 'x' ? [el.scrollLeft, el.scrollWidth, el.clientWidth] : [el.scrollTop, el.scrollHeight, el.clientHeight];
+    const next = { before: offset > slack, after: offset < whole - shown - slack };
+    setEnds((was) => (was.before === next.before && was.after === next.after ? was : next));
+  }, [axis, slack]);
   useEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -57,23 +74,31 @@ export function SideScroller({ testId, style, outerStyle, outerProps, children }
       measure();
       return;
     }
-    // The row's width changes with the box and with what it holds: both are watched.
-    const watch = new ResizeObserver(measure);
+    const watch = new ResizeObserver(() => {
+      latest.current.onResize?.(el);
+      if (latest.current.synchronous) flushSync(measure);
+      else measure();
+    });
     const watchAll = () => {
       watch.observe(el);
-      for (const child of el.children) watch.observe(child);
+      if (latest.current.watchChildren) for (const child of el.children) watch.observe(child);
     };
     watchAll();
     const added = new MutationObserver(() => {
       watchAll();
       measure();
     });
-    added.observe(el, { childList: true });
+    if (latest.current.watchChildren) added.observe(el, { childList: true });
     return () => {
       watch.disconnect();
       added.disconnect();
     };
   }, [measure]);
+  return { box, ends, measure };
+}
+
+export function SideScroller({ testId, style, outerStyle, outerProps, children }: SideScrollerProps) {
+  const { box, ends: more, measure } = useScrollEnds('x', 2, { watchChildren: true });
   return (
     <div {...outerProps} style={{ position: 'relative', minWidth: 0, ...outerStyle }}>
       <style>{'@keyframes vk-side-cue { from { opacity: 1; } to { opacity: 0.45; } }'}</style>

@@ -1,11 +1,11 @@
 // The world map: the dungeons the story has revealed, the town and the caravan. A selected
 // dungeon shows its details and the way in; starting a run leaves the town for the dungeon.
 
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBox, parchmentBoxDecoration, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
+import { useScrollEnds } from '../app/sideScroller';
 import { appNavigator, BackKey, fadeRoute, popScreen, showDialog } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration, saveTutorialFlags, tutorialFlags } from '../app/settings';
@@ -326,35 +326,14 @@ function keepMarkerInView(box: HTMLElement, chosen: number | null): void {
  * room from it, so the chosen place is scrolled back into what is left.
  */
 function MapScroller({ children, chosen }: { children: ReactNode; chosen: number | null }) {
-  const box = useRef<HTMLDivElement>(null);
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
-  const [more, setMore] = useState({ above: false, below: false });
+  // The observer's first report comes with the first frame's own layout, so opening the map
+  // forces none; the cue is drawn in that same frame.
+  const { box, ends, measure } = useScrollEnds('y', 10, { onResize: (el) => keepMarkerInView(el, chosenRef.current), synchronous: true });
   useLayoutEffect(() => {
     if (box.current) keepMarkerInView(box.current, chosen);
-  }, [chosen]);
-  const measure = () => {
-    const el = box.current;
-    if (!el) return;
-    const next = { above: el.scrollTop > 10, below: el.scrollTop < el.scrollHeight - el.clientHeight - 10 };
-    setMore((was) => (was.above === next.above && was.below === next.below ? was : next));
-  };
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    // The observer's first report comes with the first frame's own layout, so opening the map
-    // forces none; the cue is drawn in that same frame.
-    const watch = new ResizeObserver(() => {
-      keepMarkerInView(el, chosenRef.current);
-      flushSync(measure);
-    });
-    watch.observe(el);
-    return () => watch.disconnect();
-  }, []);
+  }, [box, chosen]);
   const cue = (up: boolean) => (
     <div
       data-testid={up ? 'map-scroll-up-cue' : 'map-scroll-down-cue'}
@@ -374,8 +353,8 @@ function MapScroller({ children, chosen }: { children: ReactNode; chosen: number
       <div ref={box} data-testid="map-scroller" onScroll={measure} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
         {children}
       </div>
-      {more.above && cue(true)}
-      {more.below && cue(false)}
+      {ends.before && cue(true)}
+      {ends.after && cue(false)}
     </div>
   );
 }
