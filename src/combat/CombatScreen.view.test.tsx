@@ -298,19 +298,6 @@ describe('the tooltips of the panel slots', () => {
   });
 });
 
-describe('the hero\'s own bars under madness', () => {
-  it.each([
-    ['a sane hero reads them', 10, 99, '30/30', false],
-    ['a mad hero whose roll fails reads "?/?" and why', 0, 99, '?/?', true],
-  ])('%s', (_name, sanity, roll, reads, clouded) => {
-    hero({ sanity, hp: 30, max_hp: 30 });
-    everyRoll(roll);
-    open([standInEnemy()]);
-    expect(screen.getByTestId('hero-health').textContent).toContain(reads);
-    expect(screen.queryByTestId('hero-numbers-clouded')?.textContent ?? null).toBe(clouded ? 'Madness clouds your own health and blood.' : null);
-  });
-});
-
 describe('the enemy panel', () => {
   it.each([
     ['an unknown kind in round 1', false, false, 'Study this creature for 3 more turns to learn its secrets.'],

@@ -163,11 +163,6 @@ export function buildFightView(s: CombatScreenState): ReactNode {
         {buildMiddle(s)}
         <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
           <div style={{ position: 'relative' }} data-testid="hero-health">
-            {!e.heroNumbersKnown && (
-              <div data-testid="hero-numbers-clouded" style={{ position: 'absolute', left: 0, right: 0, bottom: '100%', display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-                <span style={{ background: 'rgba(0, 0, 0, 0.7)', borderRadius: 4, padding: '1px 8px', fontSize: smallTextSize, color: cssColour(AppTheme.textColour) }}>{misc3Texts.madnessCloudedHero}</span>
-              </div>
-            )}
             {buildStatBar(0x66b71c1c, gameState.max_hp, Math.max(0, hp), '100%', barHeight, { hidden: !e.heroNumbersKnown })}
             <div style={{ position: 'absolute', left: 2, top: 2, display: 'flex', gap: 2 }}>
               {gameState.poisonTurns > 0 && badge(gameState.poisonTurns, '#9ccc65', 'hero-poison')}

@@ -3,7 +3,7 @@ import { defineTextTable, fillPlaceholders, type StemOf, type TableKeyOf, lookup
 // Bound keys in load order.
 const KEYS = [
   'gameSubtitle', 'enchantmentSuffix', 'lootChanceLabel', 'victory', 'combatScreenLabel', 'miss', 'blocked',
-  'reinforcements', 'insanityMessage', 'deathPermadeath', 'deathFallback', 'madnessCloudedBestiary', 'madnessCloudedHero',
+  'reinforcements', 'insanityMessage', 'deathPermadeath', 'deathFallback', 'madnessCloudedBestiary',
   'skillUsageTip', 'defendAction', 'defendStance', 'retreatBossError', 'retreatActionError',
   'retreatFailed', 'attackZoneTutorial', 'tutorialCombatLabel', 'tutorialCombatText', 'tutorialSpellsLabel',
   'tutorialSpellsText', 'tutorialSkillsLabel', 'tutorialSkillsText', 'tutorialInventoryLabel',
