@@ -3,9 +3,10 @@
 import { useEffect, useRef, type CSSProperties, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { FitText } from '../app/fitText';
 import { SideScroller } from '../app/sideScroller';
-import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
+import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable, showInfoDialog } from '../app/controls';
 import { GameImage, preloadPictures } from '../app/image';
 import { PortraitImage } from '../hero/PortraitPicker';
+import { sanityStateTitle } from '../hero/derived';
 import { isCustomPortrait } from '../state/portrait';
 import { animationDuration, bloodEffects, compactCombatUi, enemyAnimationsOn, spellAnimationsOn } from '../app/settings';
 import { addRules } from '../app/sharedRules';
@@ -22,6 +23,7 @@ import type { EnemyAbility } from '../content/creatures/enemyAbilities';
 import { misc1Texts } from '../l10n/misc1';
 import { misc2Texts } from '../l10n/misc2';
 import { misc3Texts } from '../l10n/misc3';
+import { stringsTexts } from '../l10n/strings';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import { MISS } from './heroHits';
@@ -143,6 +145,8 @@ export function buildFightView(s: CombatScreenState): ReactNode {
   const flash = actionFlash(s);
   const splatter = gameState.enemyCritLanded || (bloodEffects && (e.heroDamageNumber ?? 0) > 0 && hp < 15);
   const barHeight = compactCombatUi ? 28 : 32;
+  // Numbers that madness hides are explained where they are hidden.
+  const cloudedTap = e.heroNumbersKnown ? {} : pressable(() => void showInfoDialog(stringsTexts.sanityDesc, { title: misc3Texts.sanityTitle, picture: 'assets/imgHumanity.png' }));
   return (
     <div data-testid="combat-screen" data-busy={e.busy} style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', color: cssColour(AppTheme.textColour) }}>
       <style>{KEYFRAMES}</style>
@@ -162,7 +166,12 @@ export function buildFightView(s: CombatScreenState): ReactNode {
         </div>
         {buildMiddle(s)}
         <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ position: 'relative' }} data-testid="hero-health">
+          <div style={{ position: 'relative' }} data-testid="hero-health" {...cloudedTap}>
+            {!e.heroNumbersKnown && (
+              <div data-testid="hero-numbers-clouded" style={{ position: 'absolute', left: 0, right: 0, bottom: '100%', display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+                <span style={{ background: 'rgba(0, 0, 0, 0.7)', borderRadius: 4, padding: '1px 8px', fontSize: smallTextSize, color: cssColour(AppTheme.textColour) }}>{`${misc3Texts.sanityTitle}: ${sanityStateTitle(gameState)}`}</span>
+              </div>
+            )}
             {buildStatBar(0x66b71c1c, gameState.max_hp, Math.max(0, hp), '100%', barHeight, { hidden: !e.heroNumbersKnown })}
             <div style={{ position: 'absolute', left: 2, top: 2, display: 'flex', gap: 2 }}>
               {gameState.poisonTurns > 0 && badge(gameState.poisonTurns, '#9ccc65', 'hero-poison')}
@@ -170,7 +179,7 @@ export function buildFightView(s: CombatScreenState): ReactNode {
               {gameState.regenSteps > 0 && badge(gameState.regenAmount, '#4db6ac', 'hero-regen')}
             </div>
           </div>
-          <div data-testid="hero-blood">{buildStatBar(0x80880e4f, gameState.max_supplies, gameState.supplies, '100%', barHeight, { hidden: !e.heroNumbersKnown })}</div>
+          <div data-testid="hero-blood" {...cloudedTap}>{buildStatBar(0x80880e4f, gameState.max_supplies, gameState.supplies, '100%', barHeight, { hidden: !e.heroNumbersKnown })}</div>
           <div data-testid="hero-sanity">{buildStatBar(0x66ffffff, gameState.max_sanity, gameState.sanity, '100%', barHeight)}</div>
           {buildActionMenu(s)}
           <div style={{ height: compactCombatUi ? 70 : 100, overflow: 'hidden' }}>{buildActionPanel(s)}</div>
