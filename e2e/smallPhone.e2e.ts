@@ -101,6 +101,32 @@ describe('the world map at 360 x 640', () => {
     await page.getByTestId('map-scroll-up-cue').waitFor({ timeout: 3000 });
     await page.getByTestId('map-scroll-down-cue').waitFor({ state: 'detached', timeout: 3000 });
   }, 120000);
+
+  it('keeps each place in view as it is chosen, the details panel taking room below', async () => {
+    const { page } = session;
+    const scroller = page.getByTestId('map-scroller');
+    const outOfView: string[] = [];
+    for (const number of [1, 2, 3, 4, 5, 6]) {
+      for (const end of ['top', 'bottom'] as const) {
+        // The map as a player leaves it: scrolled so that the place sits at the edge of the view.
+        await page.getByTestId(`map-marker-${number}`).evaluate((marker: HTMLElement, atEnd) => {
+          const box = marker.closest<HTMLElement>('[data-testid="map-scroller"]')!;
+          const top = marker.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+          box.scrollTop = atEnd === 'top' ? top : top + marker.offsetHeight - box.clientHeight;
+        }, end);
+        await page.getByTestId(`map-marker-${number}`).click();
+        await page.getByTestId('map-details').waitFor();
+        await page.waitForTimeout(300);
+        const view = (await scroller.boundingBox())!;
+        const marker = (await page.getByTestId(`map-marker-${number}`).boundingBox())!;
+        if (marker.y < view.y - 0.5 || marker.y + marker.height > view.y + view.height + 0.5) outOfView.push(`${number} from the ${end}`);
+        if (number === 6 && end === 'bottom') await screenshot(page, 'phone-360-world-map-chosen');
+        await page.getByTestId(`map-marker-${number}`).click();
+        await page.getByTestId('map-details').waitFor({ state: 'detached' });
+      }
+    }
+    expect(outOfView).toEqual([]);
+  }, 120000);
 });
 
 /** A stored hero of the largest dungeons, strong enough that no fight on the way holds the walk up. */
@@ -182,5 +208,17 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
     expect(leave).not.toBeNull();
     await page.touchscreen.tap(leave!.x, leave!.y);
     await page.getByTestId('event-view').waitFor({ state: 'detached' });
+  });
+
+  it('shows at each end of the quick-use strip whether more of it lies out of view', async () => {
+    const strip = page.getByTestId('quick-use');
+    expect(await strip.evaluate((box) => box.scrollWidth > box.clientWidth)).toBe(true);
+    await page.getByTestId('quick-use-more-after').waitFor({ timeout: 3000 });
+    expect(await page.getByTestId('quick-use-more-before').count()).toBe(0);
+    await settle(page);
+    await screenshot(page, 'phone-360-quick-use-cue');
+    await strip.evaluate((box) => box.scrollTo({ left: box.scrollWidth }));
+    await page.getByTestId('quick-use-more-before').waitFor({ timeout: 3000 });
+    await page.getByTestId('quick-use-more-after').waitFor({ state: 'detached', timeout: 3000 });
   });
 });

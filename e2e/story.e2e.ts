@@ -149,8 +149,11 @@ describe('the heart of the void', () => {
     await page.getByTestId('combat-screen').waitFor({ state: 'detached' });
     await settle(page, 600);
     expect((await levelMap(page)).fights).not.toContain(22);
-    await page.keyboard.press('ArrowDown');
+    // The last fight's end opens the way out by itself, telling how the story ended.
     await page.getByTestId('exit-view').waitFor({ timeout: 5000 });
+    expect(await page.getByTestId('exit-view').textContent()).toContain('Your other self falls');
+    await settle(page, 450);
+    await screenshot(page, 'story-final-exit');
     await page.getByTestId('exit-leave').locator('button').click();
     await page.getByTestId('level-complete').waitFor();
     await page.getByTestId('level-complete-continue').locator('button').click();

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setAudioBackend } from '../app/audio';
 import { appNavigator, Navigator } from '../app/navigation';
 import { resetSettingsForTests, tutorialFlags, updateSettings } from '../app/settings';
@@ -9,6 +9,7 @@ import { SelfMegaBoss, SelfMiniBoss, SelfMiniBoss2 } from '../content/creatures/
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
+import { publishStringsTexts, StringsTexts, stringsTexts } from '../l10n/strings';
 import { ArcAttack, DeathMark, LaceratingStrike, type Skill } from '../content/skills/skills';
 import { NetherBolt, type Spell } from '../content/spells/spells';
 import { fakeAudioBackend } from '../platform/audio';
@@ -295,6 +296,27 @@ describe('the tooltips of the panel slots', () => {
       await vi.advanceTimersByTimeAsync(600);
     });
     expect(screen.getByTestId('slot-tooltip').textContent).toBe(`${tonic.name}${tonic.description}\n\n${tonic.effectText()}`);
+  });
+});
+
+describe('the hero\'s own bars under madness', () => {
+  it.each([
+    ['a sane hero reads them', 10, '30/30', null],
+    ['a mad hero whose roll fails reads "?/?", with the state of mind above', 0, '?/?', 'Sanity: Beast Unleashed'],
+  ])('%s', async (_name, sanity, reads, label) => {
+    const before = stringsTexts;
+    publishStringsTexts(englishTable(StringsTexts, 'strings'));
+    onTestFinished(() => publishStringsTexts(before));
+    hero({ sanity, hp: 30, max_hp: 30 });
+    everyRoll(99);
+    open([standInEnemy()]);
+    expect(screen.getByTestId('hero-health').textContent).toContain(reads);
+    expect(screen.queryByTestId('hero-numbers-clouded')?.textContent ?? null).toBe(label);
+    fireEvent.click(screen.getByTestId('hero-blood'));
+    await settle();
+    // Only hidden numbers open the explanation.
+    expect(stringsTexts.sanityDesc).toContain('?/?');
+    expect(document.body.textContent?.includes(stringsTexts.sanityDesc) ?? false).toBe(label !== null);
   });
 });
 

@@ -2,11 +2,13 @@
 
 import { useEffect, useRef, type CSSProperties, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { FitText } from '../app/fitText';
-import { CLICK_SOUND, framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
+import { CLICK_SOUND, framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable, showInfoDialog } from '../app/controls';
 import { playSound } from '../app/audio';
 import { appNavigator, showDialog, TakesFocus, useRoute } from '../app/navigation';
+import { SideScroller } from '../app/sideScroller';
 import { GameImage, preloadPictures } from '../app/image';
 import { PortraitImage } from '../hero/PortraitPicker';
+import { sanityStateTitle } from '../hero/derived';
 import { isCustomPortrait } from '../state/portrait';
 import { animationDuration, bloodEffects, compactCombatUi, enemyAnimationsOn, spellAnimationsOn } from '../app/settings';
 import { addRules } from '../app/sharedRules';
@@ -23,6 +25,7 @@ import type { EnemyAbility } from '../content/creatures/enemyAbilities';
 import { misc1Texts } from '../l10n/misc1';
 import { misc2Texts } from '../l10n/misc2';
 import { misc3Texts } from '../l10n/misc3';
+import { stringsTexts } from '../l10n/strings';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import { MISS } from './heroHits';
@@ -153,20 +156,28 @@ function portraitHeight(s: CombatScreenState): number {
 function heroBars(s: CombatScreenState, barHeight: number): ReactNode {
   const e = s.engine;
   const hp = gameState.hp;
+  const clouded = !e.heroNumbersKnown;
+  // Numbers that madness hides are explained where they are hidden.
+  const cloudedTap = clouded ? pressable(() => void showInfoDialog(stringsTexts.sanityDesc, { title: misc3Texts.sanityTitle, picture: 'assets/imgHumanity.png' })) : {};
   const bars = [
-    <div key="health" style={{ position: 'relative' }} data-testid="hero-health">
-      {buildStatBar(0x66b71c1c, gameState.max_hp, Math.max(0, hp), '100%', barHeight, { hidden: !e.heroNumbersKnown })}
+    <div key="health" style={{ position: 'relative' }} data-testid="hero-health" {...cloudedTap}>
+      {buildStatBar(0x66b71c1c, gameState.max_hp, Math.max(0, hp), '100%', barHeight, { hidden: clouded })}
       <div style={{ position: 'absolute', left: 2, top: 2, display: 'flex', gap: 2 }}>
         {gameState.poisonTurns > 0 && badge(gameState.poisonTurns, '#9ccc65', 'hero-poison')}
         {gameState.bleedingTurns > 0 && badge(gameState.bleedingTurns, '#f48fb1', 'hero-bleeding')}
         {gameState.regenSteps > 0 && badge(gameState.regenAmount, '#4db6ac', 'hero-regen')}
       </div>
     </div>,
-    <div key="blood" data-testid="hero-blood">{buildStatBar(0x80880e4f, gameState.max_supplies, gameState.supplies, '100%', barHeight, { hidden: !e.heroNumbersKnown })}</div>,
+    <div key="blood" data-testid="hero-blood" {...cloudedTap}>{buildStatBar(0x80880e4f, gameState.max_supplies, gameState.supplies, '100%', barHeight, { hidden: clouded })}</div>,
     <div key="sanity" data-testid="hero-sanity">{buildStatBar(0x66ffffff, gameState.max_sanity, gameState.sanity, '100%', barHeight)}</div>,
   ];
-  if (!s.shortWindow) return bars;
-  return <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }} data-testid="hero-bars">{bars}</div>;
+  const label = clouded && (
+    <div data-testid="hero-numbers-clouded" style={{ position: 'absolute', left: 0, right: 0, bottom: '100%', display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <span style={{ background: 'rgba(0, 0, 0, 0.7)', borderRadius: 4, padding: '1px 8px', fontSize: smallTextSize, color: cssColour(AppTheme.textColour) }}>{`${misc3Texts.sanityTitle}: ${sanityStateTitle(gameState)}`}</span>
+    </div>
+  );
+  if (!s.shortWindow) return <div style={{ position: 'relative' }}>{label}{bars}</div>;
+  return <div style={{ position: 'relative', display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }} data-testid="hero-bars">{label}{bars}</div>;
 }
 
 export function buildFightView(s: CombatScreenState): ReactNode {
@@ -754,7 +765,7 @@ export function buildVictoryView(s: CombatScreenState): ReactNode {
           <div data-testid="loot-row">
             {victoryHeading(misc3Texts.lookupText('victorySpoils'), 'spoils-heading')}
             {/* Many spoils scroll rather than spill off both sides. */}
-            <div style={{ display: 'flex', justifyContent: 'safe center', gap: 8, height: 120, overflowX: 'auto', overflowY: 'hidden' }}>
+            <SideScroller testId="spoils-strip" style={{ display: 'flex', justifyContent: 'safe center', gap: 8, height: 120, overflowY: 'hidden' }}>
               {loot.map((item, i) => (
                 <div key={i} {...pressable(() => void s.openVictoryItem(item, true))} data-testid={`loot-${i}`} data-fits={!leftBehind.includes(item)}
                   style={{ width: 104, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', background: leftBehind.includes(item) ? 'rgba(244,67,54,0.2)' : 'transparent' }}>
@@ -763,7 +774,7 @@ export function buildVictoryView(s: CombatScreenState): ReactNode {
                   <div data-testid={`spoil-name-${i}`} style={{ fontSize: smallTextSize, textAlign: 'center', lineHeight: 1.2, overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2 }}>{item.name}</div>
                 </div>
               ))}
-            </div>
+            </SideScroller>
             {leftBehind.length > 0 && (
               <div style={{ color: '#f44336', textAlign: 'center' }} data-testid="inventory-full">
                 <div>{misc1Texts.lookupText('inventoryFull')}</div>

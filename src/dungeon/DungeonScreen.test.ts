@@ -426,6 +426,24 @@ describe('the end of a fight on the screen', () => {
     expect(isValidElement(content) && (content.props as Record<string, unknown>).chapterText).toBeUndefined();
   });
 
+  it.each([
+    ['the Night Weaver', 'NightWeaver', 1],
+    ['the hero\'s own shadow', 'SelfMegaBoss', 2],
+  ] as const)('offers the way out at once after %s falls on the heart of the void', async (_name, kind, ending) => {
+    const { createEnemyOfKind } = await import('../content/creatures/enemyFactory');
+    const { CombatSetup } = await import('../combat/combatSetup');
+    const s = screen();
+    s.props = { location: testLocation(6, 21), repeat: false };
+    s.entranceTile = -1;
+    s.exitTile = s.heartOfTheVoidTile = 7;
+    hero.ending = ending;
+    const setup = new CombatSetup([createEnemyOfKind(kind)]);
+    s.tiles[7]!.combat = setup;
+    s.onDungeonVictory(7, setup, hero.hungerPoints);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(dialogId(topDialog())).toBe('exit-view');
+  });
+
   it('plays a boss speech once per level, before the fight opens', async () => {
     const { createEnemyOfKind } = await import('../content/creatures/enemyFactory');
     const { CombatSetup } = await import('../combat/combatSetup');

@@ -4,6 +4,7 @@
 import { createRef, useEffect, type ReactNode } from 'react';
 import { playMusic, playSound } from '../app/audio';
 import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, preloadFramedImages, pressable, screenBackgroundDecoration, showInfoDialog } from '../app/controls';
+import { SideScroller } from '../app/sideScroller';
 import { FitText } from '../app/fitText';
 import { GameImage, preloadPictures } from '../app/image';
 import { appNavigator, fadeRoute, pushScreen, replaceScreen, screenFadeMs, useRoute } from '../app/navigation';
@@ -497,8 +498,8 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
   }
 
   /** The level-up's screens and choices; its numbers are already the hero's. */
-  showLevelUp(levelUp: LevelUp): void {
-    void showLevelUpFlow(levelUp).then(() => this.setState());
+  showLevelUp(levelUp: LevelUp): Promise<void> {
+    return showLevelUpFlow(levelUp).then(() => this.setState());
   }
 
   // ---- Fights ----
@@ -587,8 +588,14 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
     this.addPostFrameCallback(() => this.keepHeroInView());
     // The Night Weaver speaks over the map; the next fight already waits on its tile.
     if (speeches.length > 0) void this.playStorySteps(speeches);
-    if (state.hp < 1) void this.gameOver(false);
-    else if (levelUp) this.showLevelUp(levelUp);
+    if (state.hp < 1) {
+      void this.gameOver(false);
+      return;
+    }
+    // The heart's last fight is the story's end: the way out is offered at once, after any level-up.
+    const theEnd = index === this.exitTile && this.entranceTile === -1 && !this.tiles[index]?.combat && speeches.length === 0;
+    const levelUpDone = levelUp ? this.showLevelUp(levelUp) : Promise.resolve();
+    if (theEnd) void levelUpDone.then(() => this.tryExit());
   }
 
   /** The hero fell: with permadeath his slot is gone, else he wakes up in town with losses. */
@@ -912,9 +919,9 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> {
       <div data-testid="stats-panel" style={{ display: 'flex', flexDirection: 'column', gap: 1, flex: 'none' }}>
         <div style={{ display: 'flex', height: 60, gap: 1 }}>
           {block(GOLD_PICTURE, String(state.gold), `${state.gold} gold`, () => statInfoTap('gold'))}
-          <div data-testid="quick-use" {...tutorialKeyProps(DUNGEON_TUTORIAL_KEYS.items)} style={{ flex: 1, display: 'flex', gap: 1, overflowX: 'auto', scrollbarWidth: 'none' }}>
+          <SideScroller testId="quick-use" outerProps={tutorialKeyProps(DUNGEON_TUTORIAL_KEYS.items)} outerStyle={{ flex: 1 }} style={{ height: '100%', display: 'flex', gap: 1, scrollbarWidth: 'none' }}>
             {Array.from({ length: slots }, (_, i) => this.quickUseSlot(i))}
-          </div>
+          </SideScroller>
           {block(hungerPicture(state.gender), `${state.hungerPoints}/${state.maxHungerPoints()}`, `${state.hungerPoints} hunger points`, () => statInfoTap('hunger'))}
         </div>
         {this.statRow(STAT_ROW_PICTURES.health, 'health', 0xff8e0000, state.max_hp, state.hp, 'health', this.healthBadges())}

@@ -13,6 +13,7 @@ import { misc1Texts } from '../l10n/misc1';
 import { misc2Texts } from '../l10n/misc2';
 import { enemies3Texts } from '../l10n/tables/enemies3';
 import { stringsMiscTexts } from '../l10n/stringsMisc';
+import { stringsQuestTexts } from '../l10n/stringsQuest';
 import { misc3Texts } from '../l10n/misc3';
 import { stringsTexts } from '../l10n/strings';
 import { stringsLoreTexts } from '../l10n/stringsLore';
@@ -74,7 +75,7 @@ export function showDungeonExitView(choices: ExitChoices): Promise<boolean> {
     <>
       {framedImage('assets/imgDungeonExit.png', { size: 80, semanticLabel: 'dungeon exit' })}
       <div style={{ height: 12 }} />
-      {text(misc1Texts[message], mediumTextSize)}
+      {message === 'ending1PostBattle' || message === 'ending2PostBattle' ? text(stringsQuestTexts[message], mediumTextSize, AppTheme.textColour, { textAlign: 'start' }) : text(misc1Texts[message], mediumTextSize)}
       {leave && choiceButton(misc1Texts[leave], 'exit-leave', () => popScreen(true), { sound: '' })}
       {choiceButton(misc1Texts[stay], 'exit-stay', () => popScreen(false), { sound: '' })}
     </>,

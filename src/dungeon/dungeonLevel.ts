@@ -67,6 +67,11 @@ export interface DungeonLevel extends DungeonParty {
 
 export const NO_EXIT_YET = -2;
 
+/** Steps between two tiles of a grid of `columns`, walls aside. */
+export function tileDistance(a: number, b: number, columns: number): number {
+  return Math.abs(Math.floor(a / columns) - Math.floor(b / columns)) + Math.abs((a % columns) - (b % columns));
+}
+
 /** The fields of a level before it is built. */
 export function emptyDungeonLevel(location: DungeonLocation): DungeonLevel {
   return {

@@ -13,7 +13,7 @@ import { rollWeaponTier4 } from '../content/items/weapons';
 import { DARK_STUDIES_INDEX } from '../content/townUpgrades/townUpgrades';
 import type { GameState } from '../state/gameState';
 import { rollChance, sharedRandom } from '../state/random';
-import { NO_EXIT_YET, type DungeonLevel } from './dungeonLevel';
+import { NO_EXIT_YET, tileDistance, type DungeonLevel } from './dungeonLevel';
 import { fightGroup, generateDungeonEncounter } from './encounterGroups';
 import { WORN } from './wornPieces';
 import { createEnemyOfKind, registeredEnemyKind, type RegisteredEnemyKind } from '../content/creatures/enemyFactory';
@@ -108,6 +108,24 @@ export function scripturePageTileFor(tile: number, level: Pick<DungeonLevel, 'lo
   return scripturePageScheduled(hero, level.location.number, level.location.level) ? tile : -1;
 }
 
+/**
+ * A page due on the exit's tile goes to the nearest open, empty tile instead, shown at once, so the
+ * page never hides the way out; none when the level has no such tile.
+ */
+function pageBesideExit(level: DungeonLevel, exit: number): number {
+  if (exit < 0) return -1;
+  const columns = level.gridColumns;
+  const taken = [level.exitTile, level.entranceTile, level.keyTile, level.goldTile, level.itemTile, level.loreTile, level.scriptureTile, level.memoryStoneTile, level.heartOfTheVoidTile];
+  const steps = (i: number) => tileDistance(i, exit, columns);
+  let best = -1;
+  level.tiles.forEach((tile, i) => {
+    if (level.wallFlags[i] || taken.includes(i) || tile.combat || tile.content) return;
+    if (best < 0 || steps(i) < steps(best)) best = i;
+  });
+  if (best >= 0) level.tiles[best]!.revealed = true;
+  return best;
+}
+
 const holds = (setup: CombatSetup, kind: RegisteredEnemyKind) => setup.enemies.some((e) => registeredEnemyKind(e.id) === kind);
 
 /** The follow-up fight of the final level: one foe of the heart, with top-tier loot. */
@@ -155,8 +173,8 @@ export function afterVictoryMapUpdate(level: DungeonLevel, index: number, setup:
   if (placeExit && !level.bossLevel && !setup.ambush && level.exitTile === NO_EXIT_YET) {
     level.exitTile = index;
     tile.content = null;
-    if (hero && level.location.number >= 4) level.memoryStoneTile = memoryStoneTileFor(index, level, hero);
-    else if (hero) level.scriptureTile = scripturePageTileFor(index, level, hero);
+    if (hero && level.location.number >= 4) level.memoryStoneTile = pageBesideExit(level, memoryStoneTileFor(index, level, hero));
+    else if (hero) level.scriptureTile = pageBesideExit(level, scripturePageTileFor(index, level, hero));
   }
   const speeches = hero ? afterFinalVictory(hero, level, setup) : [];
   const holdsSomething = [level.exitTile, level.keyTile, level.goldTile, level.itemTile, level.loreTile, level.scriptureTile, level.memoryStoneTile].includes(index) || tile.content !== null;

@@ -76,6 +76,22 @@ describe('the exit', () => {
     }
   });
 
+  it('tells on the heart of the void how its last fight ended, and only there', () => {
+    const cases: Array<[dungeon: number, depth: number, ending: number, done: number, text: string]> = [
+      [6, 21, 1, 0, 'ending1PostBattle'],
+      [6, 21, 2, 0, 'ending2PostBattle'],
+      [6, 21, 0, 0, 'exitConfirm'],
+      [6, 21, 2, 1, 'exitConfirm'],
+      [6, 20, 2, 0, 'exitConfirm'],
+    ];
+    for (const [dungeon, depth, ending, done, text] of cases) {
+      const l = emptyDungeonLevel(testLocation(dungeon, depth));
+      const state = Object.assign(new GameState(), { ending });
+      state.epic_quests_complete[4] = done;
+      expect(exitChoices(l, state), `${dungeon}/${depth}, ending ${ending}`).toEqual({ text, leave: 'leaveConfirm', stay: 'notYet' });
+    }
+  });
+
   it('grants the level rewards, with no experience and no level-up at level 100', () => {
     const state = new GameState();
     state.exp = 230;

@@ -7,6 +7,7 @@ import { randomizeAmount, rollChance } from '../state/random';
 import { ConstructionTools } from '../content/items/plainItems';
 import type { DungeonLevel } from './dungeonLevel';
 import type { DungeonLocation } from './dungeonLocation';
+import { isFinalLevel } from './mapBuilder';
 import { WORN } from './wornPieces';
 
 /** Gold lost on the way back: 2 per three hero levels plus 30, or everything below 30. */
@@ -34,13 +35,20 @@ export function completeLevel(state: GameState, location: DungeonLocation): Leve
 }
 
 export interface ExitChoices {
-  readonly text: 'exitConfirm' | 'exitLocked';
+  readonly text: 'exitConfirm' | 'exitLocked' | 'ending1PostBattle' | 'ending2PostBattle';
   readonly leave: 'unlockAndLeave' | 'leaveConfirm' | null;
   readonly stay: 'notYet' | 'searchForKey';
 }
 
-/** What the exit says and offers, by the level's key and the skeleton key. */
+/**
+ * What the exit says and offers, by the level's key and the skeleton key. On the heart of the void
+ * the exit opens only once its last fight is won, so it tells how that fight ended.
+ */
 export function exitChoices(level: DungeonLevel, state: GameState): ExitChoices {
+  const { number, level: depth } = level.location;
+  if (isFinalLevel(number, depth, state) && state.ending > 0) {
+    return { text: state.ending === 2 ? 'ending2PostBattle' : 'ending1PostBattle', leave: 'leaveConfirm', stay: 'notYet' };
+  }
   const skeletonKey = state.trinket_id?.id === WORN.skeletonKey;
   const unlocked = level.keyTaken || skeletonKey;
   return {

@@ -8,6 +8,7 @@ import { GameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
 import { tableOf } from '../state/testTexts';
 import { emptyDungeonLevel, partyOf, type DungeonLevel } from './dungeonLevel';
+import { afterVictoryMapUpdate } from './encounters';
 import { buildDungeonMap, drawGridSize, dungeonTileImage, eventChance } from './mapBuilder';
 import { testLocation } from './testLocation';
 
@@ -282,5 +283,28 @@ describe('buildDungeonMap on the last level of the story', () => {
     ordinary.gridColumns = 5;
     expect(buildDungeonMap(ordinary, 40, state)).toBe(40);
     expect(ordinary.entranceTile).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe('a quest page and the exit', () => {
+  it.each<[string, number, Partial<GameState>, 'scriptureTile' | 'memoryStoneTile']>([
+    ['a scripture page', 1, { scripture_quest: 0 }, 'scriptureTile'],
+    ['a memory stone', 4, { journal_quest: 0 }, 'memoryStoneTile'],
+  ])('%s never lies on the exit, over many levels', (_name, dungeon, stages, field) => {
+    const hero = Object.assign(new GameState(), stages);
+    for (const s of SEEDS) {
+      const level = build(hero, dungeon, 3, s);
+      for (let i = 0; i < level.tiles.length && level.exitTile < 0; i++) {
+        const setup = level.tiles[i]!.combat;
+        if (setup) afterVictoryMapUpdate(level, i, setup, null, hero);
+      }
+      const page = level[field];
+      expect(level.exitTile, `seed ${s}`).toBeGreaterThanOrEqual(0);
+      expect(page, `seed ${s}`).not.toBe(level.exitTile);
+      if (page < 0) continue;
+      const tile = level.tiles[page]!;
+      expect([tile.revealed, !!tile.combat, !!tile.content, level.wallFlags[page]], `seed ${s}`).toEqual([true, false, false, false]);
+      expect([level.keyTile, level.goldTile, level.itemTile, level.loreTile, level.entranceTile], `seed ${s}`).not.toContain(page);
+    }
   });
 });

@@ -8,7 +8,7 @@ import { offeredDungeonSize } from '../state/difficulty';
 import { rollChance, sharedRandom, shuffleInPlace } from '../state/random';
 import { PROFESSIONAL_PATROLS_INDEX } from '../content/townUpgrades/townUpgrades';
 import { bossGroupFor, finalBossSetup } from './bossGroups';
-import { DungeonTile, type DungeonLevel } from './dungeonLevel';
+import { DungeonTile, tileDistance as distance, type DungeonLevel } from './dungeonLevel';
 import { rollLoot } from '../content/items/loot';
 import { buildEncounterSetup } from './encounters';
 import { generateDungeonWalls } from './walls';
@@ -97,10 +97,6 @@ function revealFirst(level: DungeonLevel, n: number, wanted: (tile: DungeonTile)
       left -= 1;
     }
   }
-}
-
-function distance(a: number, b: number, columns: number): number {
-  return Math.abs(Math.floor(a / columns) - Math.floor(b / columns)) + Math.abs((a % columns) - (b % columns));
 }
 
 function placeExit(level: DungeonLevel, tileCount: number): void {

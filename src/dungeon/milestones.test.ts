@@ -121,11 +121,11 @@ describe('where the pages lie', () => {
   });
 });
 
-describe('a page on the exit of its level', () => {
+describe('a page beside the exit of its level', () => {
   it.each<[string, number, number, Partial<GameState>, 'scriptureTile' | 'memoryStoneTile', number]>([
-    ['a scripture page in the first dungeon', 1, 3, { scripture_quest: 0 }, 'scriptureTile', 4],
+    ['a scripture page in the first dungeon', 1, 3, { scripture_quest: 0 }, 'scriptureTile', 3],
     ['no page where the stage is not due', 1, 4, { scripture_quest: 0 }, 'scriptureTile', -1],
-    ['a memory stone from the fourth dungeon on', 4, 3, { journal_quest: 0 }, 'memoryStoneTile', 4],
+    ['a memory stone from the fourth dungeon on', 4, 3, { journal_quest: 0 }, 'memoryStoneTile', 3],
     ['no scripture page below the third dungeon', 4, 3, { scripture_quest: 0 }, 'scriptureTile', -1],
   ])('%s', (_name, dungeon, depth, stages, field, tile) => {
     const level = emptyDungeonLevel(testLocation(dungeon, depth));

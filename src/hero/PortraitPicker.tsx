@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { gameButton, parchmentDecoration, showInfoDialog } from '../app/controls';
 import { GameImage } from '../app/image';
+import { SideScroller } from '../app/sideScroller';
 import { popScreen, showDialog } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize } from '../app/theme';
@@ -49,8 +50,9 @@ export function portraitChoicesFor(gender: number): readonly string[] {
 /** Two rows of square cells, as wide as the screen and half as high, scrolling sideways. */
 export function portraitGrid(portraits: readonly string[], selected: string, onTap: (portrait: string) => void, options: { labelled?: boolean } = {}): ReactNode {
   return (
-    <div
-      data-testid="portrait-grid"
+    <SideScroller
+      testId="portrait-grid"
+      outerStyle={{ width: '100%' }}
       style={{
         width: '100%',
         aspectRatio: '2 / 1',
@@ -58,7 +60,6 @@ export function portraitGrid(portraits: readonly string[], selected: string, onT
         gridAutoFlow: 'column',
         gridTemplateRows: '1fr 1fr',
         gridAutoColumns: '25%',
-        overflowX: 'auto',
         overflowY: 'hidden',
       }}
     >
@@ -75,7 +76,7 @@ export function portraitGrid(portraits: readonly string[], selected: string, onT
           )}
         </div>
       ))}
-    </div>
+    </SideScroller>
   );
 }
 

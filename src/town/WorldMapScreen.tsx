@@ -1,12 +1,12 @@
 // The world map: the dungeons the story has revealed, the town and the caravan. A selected
 // dungeon shows its details and the way in; starting a run leaves the town for the dungeon.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBox, parchmentBoxDecoration, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
+import { useScrollEnds } from '../app/sideScroller';
 import { appNavigator, BackKey, fadeRoute, popScreen, showDialog } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration, saveTutorialFlags, tutorialFlags } from '../app/settings';
@@ -279,7 +279,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
             </div>
           </div>
         </div>
-        <MapScroller>
+        <MapScroller chosen={this.selectedLocation?.number ?? null}>
           <div data-testid="map-picture" aria-label="de-select dungeon" onClick={this.clearSelection} style={{ position: 'relative', width: '100%', height: 'max(640px, 100%)' }}>
             <GameImage name="assets/imgMap.jpg" width="100%" height="100%" fit="cover" style={{ objectPosition: 'top' }} />
             <div
@@ -316,32 +316,30 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   }
 }
 
+/** Scrolls `box` the least that shows the marker of place `chosen` whole. */
+function keepMarkerInView(box: HTMLElement, chosen: number | null): void {
+  const marker = chosen === null ? null : box.querySelector<HTMLElement>(`[data-testid="map-marker-${chosen}"]`);
+  if (!marker) return;
+  const top = marker.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+  const margin = 8;
+  if (top - margin < box.scrollTop) box.scrollTop = Math.max(0, top - margin);
+  else if (top + marker.offsetHeight + margin > box.scrollTop + box.clientHeight) box.scrollTop = top + marker.offsetHeight + margin - box.clientHeight;
+}
+
 /**
  * The map's scrolling box, with a cue at its foot while places lie below it (a small phone shows
- * only part of the map) and at its head once it has been scrolled down.
+ * only part of the map) and at its head once it has been scrolled down. The details panel takes
+ * room from it, so the chosen place is scrolled back into what is left.
  */
-function MapScroller({ children }: { children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [more, setMore] = useState({ above: false, below: false });
-  const measure = () => {
-    const el = box.current;
-    if (!el) return;
-    const next = { above: el.scrollTop > 10, below: el.scrollTop < el.scrollHeight - el.clientHeight - 10 };
-    setMore((was) => (was.above === next.above && was.below === next.below ? was : next));
-  };
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    // The observer's first report comes with the first frame's own layout, so opening the map
-    // forces none; the cue is drawn in that same frame.
-    const watch = new ResizeObserver(() => flushSync(measure));
-    watch.observe(el);
-    return () => watch.disconnect();
-  }, []);
+function MapScroller({ children, chosen }: { children: ReactNode; chosen: number | null }) {
+  const chosenRef = useRef(chosen);
+  chosenRef.current = chosen;
+  // The observer's first report comes with the first frame's own layout, so opening the map
+  // forces none; the cue is drawn in that same frame.
+  const { box, ends, measure } = useScrollEnds('y', 10, { onResize: (el) => keepMarkerInView(el, chosenRef.current), synchronous: true });
+  useLayoutEffect(() => {
+    if (box.current) keepMarkerInView(box.current, chosen);
+  }, [box, chosen]);
   const cue = (up: boolean) => (
     <div
       data-testid={up ? 'map-scroll-up-cue' : 'map-scroll-down-cue'}
@@ -361,8 +359,8 @@ function MapScroller({ children }: { children: ReactNode }) {
       <div ref={box} data-testid="map-scroller" onScroll={measure} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
         {children}
       </div>
-      {more.above && cue(true)}
-      {more.below && cue(false)}
+      {ends.before && cue(true)}
+      {ends.after && cue(false)}
     </div>
   );
 }
