@@ -115,6 +115,8 @@ export class Misc3Texts extends defineTextTable({
     // The victory view's heading over the spoils, the spoils it would leave behind, and the choice of
     // what to leave in place of one taken.
     'victorySpoils', 'spoilsLeftBehind', 'spoilSwapQuestion',
+    // Told on a tap on a purchase, a lesson, a hire or a summoning the gold does not cover.
+    'notEnoughGold',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc3Texts>): string {
