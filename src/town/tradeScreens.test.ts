@@ -169,6 +169,13 @@ describe('the tavern', () => {
     expect([state.inventoryEnabled(), state.stashEnabled()]).toEqual([false, false]);
   });
 
+  it('tells a greyed row\'s want of gold, and nothing for a row at its limit', () => {
+    const state = tavern();
+    Object.assign(gameState, { gold: 20 });
+    expect([state.purchaseRefusal(state.bloodPrice, true), state.purchaseRefusal(state.sanityPrice, true), state.purchaseRefusal(state.bloodPrice, false)])
+      .toEqual(['gold', null, null]);
+  });
+
   it('sells inventory slots up to 16, or 20 with a strong back, the cost rising each time', () => {
     gameState.gold = 10000;
     const state = tavern();
