@@ -70,6 +70,26 @@ describe('gameButton', () => {
     expect(sounds()).toEqual([]);
   });
 
+  it('when disabled runs its refusal on a tap, without sound or action, and stays in reach of the keys', async () => {
+    const onTap = vi.fn();
+    const onRefused = vi.fn();
+    render(gameButton(<span>Go</span>, onTap, { enabled: false, onRefused }));
+    const button = screen.getByRole('button');
+    fireEvent.click(button);
+    button.focus();
+    expect(document.activeElement).toBe(button);
+    await flush();
+    expect([onRefused.mock.calls.length, onTap.mock.calls.length, sounds()]).toEqual([1, 0, []]);
+  });
+
+  it('when enabled never runs its refusal', async () => {
+    const onRefused = vi.fn();
+    render(gameButton(<span>Go</span>, () => {}, { onRefused }));
+    fireEvent.click(screen.getByRole('button'));
+    await flush();
+    expect(onRefused).not.toHaveBeenCalled();
+  });
+
   it('a long press runs its own action, without sound or tap', async () => {
     vi.useFakeTimers();
     const onTap = vi.fn();

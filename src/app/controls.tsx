@@ -68,6 +68,8 @@ export interface GameButtonOptions {
   label?: string;
   /** Set for a choice among others: whether it is the chosen one. */
   pressed?: boolean;
+  /** Run, without the button's sound, by a tap on the disabled button: to tell why it is refused. */
+  onRefused?: () => void;
 }
 
 const LONG_PRESS_MS = 500;
@@ -82,7 +84,7 @@ addRules(`.${BUTTON_CLASS} {
 .${BUTTON_FACE_CLASS} { position: relative; box-sizing: border-box; display: flex; align-items: center; justify-content: center; }`);
 
 export function GameButton({ child, onTap, options = {} }: { child: ReactNode; onTap: () => void; options?: GameButtonOptions }) {
-  const { width, height, sound = CLICK_SOUND, enabled = true, padding = 12, onLongPress, label, pressed: chosen } = options;
+  const { width, height, sound = CLICK_SOUND, enabled = true, padding = 12, onLongPress, label, pressed: chosen, onRefused } = options;
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
@@ -129,7 +131,10 @@ export function GameButton({ child, onTap, options = {} }: { child: ReactNode; o
           cancelTimer();
         }}
         onClick={() => {
-          if (!enabled) return;
+          if (!enabled) {
+            onRefused?.();
+            return;
+          }
           if (longPressed.current) {
             longPressed.current = false;
             return;

@@ -15,7 +15,8 @@ import { misc1Texts } from '../l10n/misc1';
 import { misc2Texts } from '../l10n/misc2';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
-import { canHire, hireCost } from '../town/mansion';
+import { canHire, hireCost, hireRefusal } from '../town/mansion';
+import { tellRefusal } from '../town/refusals';
 import { parchmentPageDecoration } from './parchment';
 
 export interface HireThrallScreenProps {
@@ -79,12 +80,18 @@ export class HireThrallScreenState extends ScreenState<HireThrallScreenProps> {
     );
   }
 
-  private bottomButton(text: string, onTap: () => void, enabled: boolean, testId: string): ReactNode {
+  /** A greyed Hire that lacks only gold says so; one refused for the seat stays silent. */
+  refused = (): void => {
+    const candidate = this.selectedCandidate;
+    if (candidate) tellRefusal(hireRefusal(gameState, candidate, this.props.seatOccupant));
+  };
+
+  private bottomButton(text: string, onTap: () => void, enabled: boolean, testId: string, onRefused?: () => void): ReactNode {
     return (
       <div
         data-testid={testId}
         aria-disabled={!enabled || undefined}
-        {...pressable(onTap, enabled)}
+        {...pressable(enabled ? onTap : onRefused ?? onTap, enabled || onRefused !== undefined)}
         style={{ ...parchmentDecoration(), flex: 1, height: 50, padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: enabled ? 'pointer' : 'default', color: cssColour(enabled ? AppTheme.textColour : AppTheme.dimTextColour), minWidth: 0 }}
       >
         <FitText text={text} size={largeTextSize} style={{ textAlign: 'center' }} />
@@ -107,7 +114,7 @@ export class HireThrallScreenState extends ScreenState<HireThrallScreenProps> {
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{this.props.candidates.map((c, i) => this.candidateTile(c, i))}</div>
           <div style={{ display: 'flex', gap: 1, marginTop: 1, flex: 'none' }}>
             {this.bottomButton(misc1Texts.back, this.back, true, 'hire-back')}
-            {chosen && this.bottomButton(fillPlaceholders(misc1Texts.lookupText('hireWithCost'), [['{cost}', hireCost(chosen)]]), this.hire, this.canHire(), 'hire-confirm')}
+            {chosen && this.bottomButton(fillPlaceholders(misc1Texts.lookupText('hireWithCost'), [['{cost}', hireCost(chosen)]]), this.hire, this.canHire(), 'hire-confirm', this.refused)}
           </div>
         </div>
       </div>

@@ -118,6 +118,8 @@ export class Misc3Texts extends defineTextTable({
     'victorySpoils', 'spoilsLeftBehind', 'spoilSwapQuestion',
     // Told when a tap falls on an enemy hidden from blows, and what still reaches it.
     'hiddenEnemyTap',
+    // Told on a tap on a purchase, a lesson, a hire or a summoning the gold does not cover.
+    'notEnoughGold',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc3Texts>): string {

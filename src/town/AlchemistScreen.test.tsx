@@ -8,6 +8,7 @@ import { createItem, createWeapon } from '../content/items/factories';
 import { installTexts } from '../content/items/textFixture';
 import { fakeAudioBackend } from '../platform/audio';
 import { GameState, gameState, setGameState } from '../state/gameState';
+import { AppTheme, cssColour } from '../app/theme';
 import { AlchemistScreen } from './AlchemistScreen';
 
 const saves = vi.hoisted(() => ({ count: 0 }));
@@ -88,5 +89,16 @@ describe('the alchemist page', () => {
     await flush();
     expect(button().textContent).toBe('ENCHANT (200 gold)');
     expect(button().querySelector('button')!.getAttribute('aria-disabled')).toBe(null);
+  });
+
+  it('greys a disabled Upgrade\'s texts, as any refused action\'s, and leaves an enabled one\'s bright', () => {
+    Object.assign(gameState, { gold: 3000, inventory_item: [createItem(61)!] });
+    render(<Navigator home={<div />} />);
+    act(() => void appNavigator.push(fadeRoute(<AlchemistScreen />, 0)));
+    const colours = (label: string) => [...screen.getByTestId(`reagent-upgrade-${label}`).querySelectorAll<HTMLElement>('[style*="color"]')].map((el) => el.style.color).filter(Boolean);
+    const dim = cssColour(AppTheme.dimTextColour);
+    expect(colours('vessel')).toEqual([dim, dim]);
+    expect(colours('flesh')).toHaveLength(2);
+    expect(colours('flesh')).not.toContain(dim);
   });
 });

@@ -19,7 +19,8 @@ import { PageBuildGuard } from './buildGuard';
 import { columnHeader, countText, itemColumn, showItemDialog } from './itemRows';
 import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, pictureStrip } from './locationPage';
 import { buyPrice, sellPrice, type Merchant } from './shopPrices';
-import { buyItem, canBuy, removeItem, sellItem } from './trade';
+import { tellRefusal } from './refusals';
+import { buyItem, buyRefusal, canBuy, removeItem, sellItem } from './trade';
 
 export interface ShopScreenProps {
   /** The owner's own list, changed in place. */
@@ -58,8 +59,12 @@ export class ShopScreenState extends ScreenState<ShopScreenProps> {
     return sellPrice(gameState, item, this.merchant);
   }
 
-  /** False, silently, while the inventory is full or the gold too short, or once the item is bought. */
-  buyItem = (item: Item): boolean => this.trade(() => buyItem(gameState, this.stock, item, this.merchant));
+  /** False while the inventory is full or the gold too short, saying which, or, silently, once the
+   *  item is bought. */
+  buyItem = (item: Item): boolean => {
+    if (this.stock.includes(item)) tellRefusal(buyRefusal(gameState, item, this.merchant));
+    return this.trade(() => buyItem(gameState, this.stock, item, this.merchant));
+  };
 
   /** False, silently, once the item is sold. */
   sellItem = (item: Item): boolean => this.trade(() => sellItem(gameState, this.stock, item, this.merchant));

@@ -22,6 +22,8 @@ import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import { PageBuildGuard } from './buildGuard';
 import { HINT_MS } from './itemRows';
+import { tellRefusal } from './refusals';
+import { goldRefusal } from './trade';
 import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip } from './locationPage';
 import {
   abilityPrice, attackSlotHolding, attackTypeWords, forgetAbility, forgetCost, learnAbility, learnButtonState,
@@ -254,7 +256,7 @@ export class SpellShopScreenState extends ScreenState<Record<string, never>> {
               {hero.player_level < needed && <span style={{ color: cssColour(SIGNAL_RED) }}>{fill('levelRequirement', [['{lvl}', needed]])}</span>}
             </div>,
             () => void this.learn(tab, cap),
-            { sound: 'sfxEventSuccess.mp3', enabled: learn === 'enabled', padding: 10 },
+            { sound: 'sfxEventSuccess.mp3', enabled: learn === 'enabled', padding: 10, onRefused: () => tellRefusal(goldRefusal(hero.gold, abilityPrice(hero, tab, selected.level))) },
           )}
         </div>,
       );

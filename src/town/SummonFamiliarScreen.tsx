@@ -15,6 +15,8 @@ import { misc2Texts } from '../l10n/misc2';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import { makeFamiliarChoices, SUMMON_FAMILIAR_COST } from './menagerie';
+import { tellRefusal } from './refusals';
+import { goldRefusal } from './trade';
 
 export class SummonFamiliarScreenState extends ScreenState {
   familiarChoices: Familiar[] = [];
@@ -42,6 +44,11 @@ export class SummonFamiliarScreenState extends ScreenState {
     if (!chosen || !this.canSummon() || !this.summoning.takeOnce()) return;
     gameState.gold -= SUMMON_FAMILIAR_COST;
     popScreen(chosen);
+  };
+
+  /** A greyed Summon with a familiar chosen lacks only gold, and says so. */
+  refused = (): void => {
+    if (this.selectedFamiliar) tellRefusal(goldRefusal(gameState.gold, SUMMON_FAMILIAR_COST));
   };
 
   private card(familiar: Familiar, index: number): ReactNode {
@@ -83,7 +90,7 @@ export class SummonFamiliarScreenState extends ScreenState {
             {gameButton(<span style={{ fontSize: largeTextSize }}>{misc2Texts.back}</span>, () => popScreen(), { width: '100%', height: 50 })}
           </div>
           <div style={{ flex: 1 }} data-testid="summon-confirm">
-            {gameButton(<FitText text={fillPlaceholders(misc2Texts.lookupText('summonWithCost'), [['{cost}', SUMMON_FAMILIAR_COST]])} size={mediumTextSize} style={{ textAlign: 'center' }} />, this.summon, { width: '100%', height: 50, enabled })}
+            {gameButton(<FitText text={fillPlaceholders(misc2Texts.lookupText('summonWithCost'), [['{cost}', SUMMON_FAMILIAR_COST]])} size={mediumTextSize} style={{ textAlign: 'center' }} />, this.summon, { width: '100%', height: 50, enabled, onRefused: this.refused })}
           </div>
         </div>
       </div>

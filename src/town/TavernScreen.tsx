@@ -22,7 +22,8 @@ import { PageBuildGuard } from './buildGuard';
 import { columnHeader, countText, HINT_MS, isQuestItem, itemColumn, showItemDialog } from './itemRows';
 import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip } from './locationPage';
 import { inventoryExpansionCost, stashExpansionCost, tavernPrices } from './shopPrices';
-import { inventoryCap, moveItem, removeItem } from './trade';
+import { tellRefusal } from './refusals';
+import { goldRefusal, inventoryCap, moveItem, removeItem, type Refusal } from './trade';
 
 export interface TavernScreenProps {
   tavernRumour: string;
@@ -169,7 +170,12 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
     );
   }
 
-  private purchaseRow(row: { picture: string; title: string; info: string | null; count: string; enabled: boolean; tap: () => void; longPress?: () => void; testId: string }): ReactNode {
+  /** Why a purchase row is greyed, when the gold is what it lacks: a row at its limit says nothing. */
+  purchaseRefusal(cost: number, belowLimit: boolean): Refusal | null {
+    return belowLimit ? goldRefusal(gameState.gold, cost) : null;
+  }
+
+  private purchaseRow(row: { picture: string; title: string; info: string | null; count: string; enabled: boolean; refusal: Refusal | null; tap: () => void; longPress?: () => void; testId: string }): ReactNode {
     const colour = cssColour(AppTheme.textColour);
     return (
       <div key={row.testId} data-testid={row.testId} style={{ margin: '4px 8px' }}>
@@ -183,7 +189,7 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
             <div data-testid={`${row.testId}-count`} style={{ fontSize: largeTextSize, flex: 'none' }}>{row.count}</div>
           </div>,
           row.tap,
-          { sound: 'sfxGold.mp3', enabled: row.enabled, onLongPress: row.longPress, padding: 8 },
+          { sound: 'sfxGold.mp3', enabled: row.enabled, onLongPress: row.longPress, padding: 8, onRefused: () => tellRefusal(row.refusal) },
         )}
       </div>
     );
@@ -206,20 +212,20 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
         </div>
         {this.purchaseRow({
           picture: 'assets/imgTavernBlood.png', title: misc2Texts.haveRedJuice, info: misc2Texts.bloodRestorationInfo(this.bloodPrice),
-          count: countText(hero.supplies, hero.max_supplies), enabled: this.bloodEnabled(), tap: () => void this.buyBlood(), testId: 'tavern-blood',
+          count: countText(hero.supplies, hero.max_supplies), enabled: this.bloodEnabled(), refusal: this.purchaseRefusal(this.bloodPrice, hero.supplies < hero.max_supplies), tap: () => void this.buyBlood(), testId: 'tavern-blood',
         })}
         {this.purchaseRow({
           picture: 'assets/imgTavernSanity.png', title: misc2Texts.haveMindTonic, info: misc2Texts.sanityRestorationInfo(this.sanityPrice),
-          count: countText(hero.sanity, hero.max_sanity), enabled: this.sanityEnabled(), tap: this.buySanity, testId: 'tavern-sanity',
+          count: countText(hero.sanity, hero.max_sanity), enabled: this.sanityEnabled(), refusal: this.purchaseRefusal(this.sanityPrice, hero.sanity < hero.max_sanity), tap: this.buySanity, testId: 'tavern-sanity',
         })}
         {this.purchaseRow({
           picture: 'assets/imgInventory.png', title: misc2Texts.expandInventory, info: inventoryOpen ? misc2Texts.inventorySlotsInfo(this.inventoryExpansionCost) : null,
-          count: countText(hero.inventory_size, this.inventoryCap), enabled: this.inventoryEnabled(),
+          count: countText(hero.inventory_size, this.inventoryCap), enabled: this.inventoryEnabled(), refusal: this.purchaseRefusal(this.inventoryExpansionCost, inventoryOpen),
           tap: () => showSnackBar(misc2Texts.inventoryExpansionHint, HINT_MS), longPress: this.buyInventorySlots, testId: 'tavern-inventory',
         })}
         {this.purchaseRow({
           picture: 'assets/imgStash.png', title: misc2Texts.expandStash, info: stashOpen ? misc2Texts.stashSlotsInfo(this.stashExpansionCost) : null,
-          count: countText(hero.stash_size, STASH_CAP), enabled: this.stashEnabled(),
+          count: countText(hero.stash_size, STASH_CAP), enabled: this.stashEnabled(), refusal: this.purchaseRefusal(this.stashExpansionCost, stashOpen),
           tap: () => showSnackBar(misc2Texts.stashExpansionHint, HINT_MS), longPress: this.buyStashSlots, testId: 'tavern-stash',
         })}
       </div>

@@ -111,13 +111,14 @@ export class ReagentsScreenState extends ScreenState<Record<string, never>> {
     const cost = reagentCost(hero, level);
     const line = reagentButtonLine(hero, row, this.maxReagentLevel);
     const enabled = canUpgradeReagent(hero, row, this.maxReagentLevel) && !this.busy;
+    // Greyed like any refused action's label; a red line stays red, as it tells why.
     const content = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', gap: 2 }}>
         <div style={{ width: '100%', flex: 1, minHeight: 0 }}>
-          <FitText text={misc2Texts.upgrade + fillPlaceholders(misc2Texts.lookupText('upgradeCost'), [['{gold}', cost]])} size={smallTextSize} style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }} />
+          <FitText text={misc2Texts.upgrade + fillPlaceholders(misc2Texts.lookupText('upgradeCost'), [['{gold}', cost]])} size={smallTextSize} style={{ color: cssColour(enabled ? AppTheme.textColour : AppTheme.dimTextColour), textAlign: 'center' }} />
         </div>
         <div data-testid="reagent-line" style={{ width: '100%', flex: line.limit ? 1 : 3, minHeight: 0 }}>
-          <FitText text={line.text} size={line.limit ? smallTextSize : mediumTextSize} lines={2} style={{ color: cssColour(line.limit ? SIGNAL_RED : SIGNAL_GREEN), textAlign: 'center' }} />
+          <FitText text={line.text} size={line.limit ? smallTextSize : mediumTextSize} lines={2} style={{ color: cssColour(line.limit ? SIGNAL_RED : enabled ? SIGNAL_GREEN : AppTheme.dimTextColour), textAlign: 'center' }} />
         </div>
       </div>
     );

@@ -4,7 +4,7 @@ import { createCrewMember, type CrewMember } from '../content/creatures/crew';
 import { PuppetMaster } from '../content/perks/perks';
 import { THRALL_RIGHTS_INDEX } from '../content/townUpgrades/townUpgrades';
 import { gameState, GameState, setGameState } from '../state/gameState';
-import { canHire, crewLevelCap, listedSeats, seatLevelNeeded, seatMember } from './mansion';
+import { canHire, crewLevelCap, hireRefusal, listedSeats, seatLevelNeeded, seatMember } from './mansion';
 
 const saved = gameState;
 afterEach(() => setGameState(saved));
@@ -52,6 +52,19 @@ describe('hiring', () => {
     hero.ship_crew = seated.map((t) => (t === null ? null : member(t)));
     const occupant = occupantSeat === null ? null : hero.ship_crew[occupantSeat]!;
     expect(canHire(hero, member(trade, level), occupant)).toBe(allowed);
+  });
+
+  it.each([
+    // gold, seated trades, the seat's occupant index, the refusal told
+    ['short of gold for an empty seat', 249, [null, null, null, null], null, 'gold'],
+    ['short of gold and the trade seated elsewhere: the seat refuses, unsaid', 249, [0, null, null, null], null, null],
+    ['short of gold for its own member\'s seat', 249, [0, null, null, null], 0, 'gold'],
+    ['with the gold', 250, [null, null, null, null], null, null],
+  ] as const)('tells the hire\'s refusal %s', (_name, gold, seated, occupantSeat, refusal) => {
+    const hero = freshHero({ gold });
+    hero.ship_crew = seated.map((t) => (t === null ? null : member(t)));
+    const occupant = occupantSeat === null ? null : hero.ship_crew[occupantSeat]!;
+    expect(hireRefusal(hero, member(0), occupant)).toBe(refusal);
   });
 
   it('seats the recruit, drops the one it replaces for good and takes it from the offers', () => {

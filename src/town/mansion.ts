@@ -6,6 +6,7 @@ import { PuppetMaster } from '../content/perks/perks';
 import { THRALL_RIGHTS_INDEX } from '../content/townUpgrades/townUpgrades';
 import { hasPerk } from '../combat/worn';
 import type { GameState } from '../state/gameState';
+import { goldRefusal, type Refusal } from './trade';
 
 const SEAT_LEVELS: readonly (readonly [number, number])[] = [
   // [without the perk, with it]; the fourth seat is listed only with the perk.
@@ -42,10 +43,18 @@ export function listedSeats(hero: GameState): number {
  * into its own member's seat, replacing it.
  */
 export function canHire(hero: GameState, candidate: CrewMember | null, seatOccupant: CrewMember | null): boolean {
-  if (!candidate) return false;
-  if (hero.gold < hireCost(candidate)) return false;
+  return candidate !== null && seatTakes(hero, candidate, seatOccupant) && hero.gold >= hireCost(candidate);
+}
+
+/** No other seat holds one of the candidate's trade. */
+function seatTakes(hero: GameState, candidate: CrewMember, seatOccupant: CrewMember | null): boolean {
   const sameTradeSeated = hero.ship_crew.some((member) => member !== null && member.id === candidate.id);
   return !sameTradeSeated || seatOccupant?.id === candidate.id;
+}
+
+/** 'gold' when gold is all the hire lacks; a seat that cannot take the trade refuses without a word. */
+export function hireRefusal(hero: GameState, candidate: CrewMember, seatOccupant: CrewMember | null): Refusal | null {
+  return seatTakes(hero, candidate, seatOccupant) ? goldRefusal(hero.gold, hireCost(candidate)) : null;
 }
 
 /** A member's bar is full at the crew's cap: 3 plus the thrall-rights level. */

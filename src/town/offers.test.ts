@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Gear } from '../content/items/item';
 import { ExpeditionTownEvent } from '../events/townEvent';
-import { MonsterHuntBounty, WipeoutBounty } from '../content/bounties/bounty';
+import { MonsterHuntBounty, TreasureBounty, WipeoutBounty } from '../content/bounties/bounty';
 import { createFaction } from '../content/factions/factions';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
@@ -76,6 +76,19 @@ describe('bounty offers', () => {
     const counts = new Set<number>();
     forSeeds(() => counts.add(ordinary(generateBountyOffers().map((o) => o.kind))));
     expect([Math.min(...counts), Math.max(...counts)]).toEqual([5, 8]);
+  });
+
+  it.each([0, 1, 5])('never posts the same bounty twice, and keeps the number of offers (hazard pay %i)', (hazardLevel) => {
+    for (let i = 0; i < hazardLevel; i++) gameState.townUpgrades[HAZARD_PAY_INDEX].levelUp();
+    const counts = new Set<number>();
+    forSeeds(() => {
+      const offers = generateBountyOffers();
+      counts.add(ordinary(offers.map((o) => o.kind)));
+      const targets = offers.map((o) => (o instanceof MonsterHuntBounty ? `hunt ${o.targetId}` : o instanceof TreasureBounty ? `treasure ${o.item.id}` : o.kind));
+      expect(new Set(targets).size).toBe(targets.length);
+    });
+    const base = hazardLevel >= 1 ? gameState.townUpgrades[HAZARD_PAY_INDEX].level + 4 : 3;
+    expect([Math.min(...counts), Math.max(...counts)]).toEqual([base, base + 3]);
   });
 
   it('offers no second wipeout while one is accepted', () => {

@@ -131,6 +131,25 @@ export function generateBountyOffer(index: number): Bounty {
   return new MonsterHuntBounty(target, 3 + random(4), house);
 }
 
+/** What the player sees as the bounty: its kind and what it wants, whoever posts it and how many. */
+function bountyTarget(bounty: Bounty): string {
+  if (bounty instanceof MonsterHuntBounty) return `${bounty.kind}:${bounty.targetId}`;
+  if (bounty instanceof TreasureBounty) return `${bounty.kind}:${bounty.item.id}`;
+  return bounty.kind;
+}
+
+/** Draws the offer at `index` again while the board already holds the same bounty. Early on the
+ *  hunts all come from one dungeon with few kinds of quarry; the treasures' loot is wide, so a few
+ *  draws settle it. */
+function distinctOffer(index: number, offers: readonly Bounty[]): Bounty {
+  const taken = new Set(offers.map(bountyTarget));
+  let offer = generateBountyOffer(index);
+  for (let draw = 1; draw < MAX_OFFER_DRAWS && taken.has(bountyTarget(offer)); draw++) offer = generateBountyOffer(index);
+  return offer;
+}
+
+const MAX_OFFER_DRAWS = 64;
+
 /** The farthest dungeon entered past its first level, counting on from dungeon 2 while they hold. */
 function farthestDungeon(): number {
   let reached = 1;
@@ -142,7 +161,8 @@ export function generateBountyOffers(): Bounty[] {
   const hazardPay = gameState.townUpgrades[HAZARD_PAY_INDEX]?.level ?? 0;
   const base = hazardPay >= 1 ? hazardPay + 4 : 3;
   const count = base + random(4);
-  const offers = Array.from({ length: count }, (_, i) => generateBountyOffer(i));
+  const offers: Bounty[] = [];
+  for (let i = 0; i < count; i++) offers.push(distinctOffer(i, offers));
   const dungeon = 1 + random(farthestDungeon());
   const accepted = (kind: Bounty['kind']) => gameState.bounties.some((b) => b.kind === kind);
   const house = () => createFaction(random(3));

@@ -14,9 +14,23 @@ export function removeItem(list: Item[], item: Item): void {
   if (at >= 0) list.splice(at, 1);
 }
 
+/** Why a purchase is refused: no free slot in the inventory, or too little gold. */
+export type Refusal = 'bagFull' | 'gold';
+
+/** 'gold' while `gold` falls short of `cost`. */
+export function goldRefusal(gold: number, cost: number): Refusal | null {
+  return gold >= cost ? null : 'gold';
+}
+
+/** What stands in the way of buying the item, a full inventory first; null when nothing does. */
+export function buyRefusal(hero: Purse, item: Item, merchant: Merchant): Refusal | null {
+  if (hero.inventory_item.length >= hero.inventory_size) return 'bagFull';
+  return goldRefusal(hero.gold, buyPrice(hero, item, merchant));
+}
+
 /** Buying is possible while the gold covers the price and the inventory has a free slot. */
 export function canBuy(hero: Purse, item: Item, merchant: Merchant): boolean {
-  return hero.inventory_item.length < hero.inventory_size && hero.gold - buyPrice(hero, item, merchant) >= 0;
+  return buyRefusal(hero, item, merchant) === null;
 }
 
 /** Takes the item from the stock into the inventory for its price; false, changing nothing, when

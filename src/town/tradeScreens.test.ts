@@ -1,15 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAudioBackend } from '../app/audio';
+import { showSnackBar } from '../app/errorReport';
 import { createItemOfAnyId } from '../content/items/factories';
 import type { Item } from '../content/items/item';
 import { HeartVoid } from '../content/items/plainItems';
 import { StrongBack } from '../content/perks/perks';
 import { fakeAudioBackend } from '../platform/audio';
+import { misc1Texts } from '../l10n/misc1';
+import { misc3Texts } from '../l10n/misc3';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import { ShopScreenState, type ShopScreenProps } from './ShopScreen';
 import { TavernScreenState } from './TavernScreen';
 
+vi.mock('../app/errorReport', async (original) => ({ ...(await original<typeof import('../app/errorReport')>()), showSnackBar: vi.fn() }));
 vi.mock('../state/slots', async (original) => ({ ...(await original<typeof import('../state/slots')>()), saveGame: vi.fn(async () => {}) }));
 
 const saved = gameState;
@@ -35,7 +39,11 @@ beforeEach(() => {
   setAudioBackend(backend);
   setGameState(Object.assign(new GameState(), { gold: 150 }));
   vi.mocked(saveGame).mockClear();
+  vi.mocked(showSnackBar).mockClear();
 });
+
+const told = () => vi.mocked(showSnackBar).mock.calls.map(([text]) => text);
+const fillBag = (hero: GameState) => hero.inventory_item.push(...Array.from({ length: hero.inventory_size }, () => goods(1, 1)));
 
 afterEach(() => {
   setAudioBackend(null);
@@ -67,6 +75,24 @@ describe('the shop', () => {
     await flush();
     expect({ gold: gameState.gold, carried: gameState.inventory_item, stock: state.stock }).toEqual(before);
     expect(sounds()).toEqual([]);
+  });
+
+  it.each<[string, (hero: GameState) => void, () => string]>([
+    ['the inventory is full', fillBag, () => misc1Texts.overburdened],
+    ['the gold is short', (hero) => { hero.gold = 99; }, () => misc3Texts.lookupText('notEnoughGold')],
+    ['both: the full inventory first', (hero) => { fillBag(hero); hero.gold = 0; }, () => misc1Texts.overburdened],
+  ])('tells why it refuses while %s', (_name, arrange, text) => {
+    const state = shop();
+    arrange(gameState);
+    expect(state.buyItem(state.stock[0]!)).toBe(false);
+    expect(told()).toEqual([text()]);
+  });
+
+  it('tells nothing on a bought offer tapped again, nor on a purchase made', () => {
+    const state = shop();
+    const item = state.stock[0]!;
+    expect([state.buyItem(item), state.buyItem(item)]).toEqual([true, false]);
+    expect(told()).toEqual([]);
   });
 
   it('puts a sold item at the end of the stock, to be bought back at its buy price', () => {
@@ -141,6 +167,13 @@ describe('the tavern', () => {
     expect([state.bloodEnabled(), state.sanityEnabled(), state.inventoryEnabled(), state.stashEnabled()]).toEqual([false, true, true, true]);
     Object.assign(gameState, { gold: 399, inventory_size: 16, stash_size: 200 });
     expect([state.inventoryEnabled(), state.stashEnabled()]).toEqual([false, false]);
+  });
+
+  it('tells a greyed row\'s want of gold, and nothing for a row at its limit', () => {
+    const state = tavern();
+    Object.assign(gameState, { gold: 20 });
+    expect([state.purchaseRefusal(state.bloodPrice, true), state.purchaseRefusal(state.sanityPrice, true), state.purchaseRefusal(state.bloodPrice, false)])
+      .toEqual(['gold', null, null]);
   });
 
   it('sells inventory slots up to 16, or 20 with a strong back, the cost rising each time', () => {
