@@ -3,11 +3,14 @@
 
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { addRules } from './sharedRules';
 import { AppTheme, cssColour } from './theme';
 
 /** The width of an end's fade; the chevron sits in it. */
 const CUE_WIDTH = 22;
 const CHEVRON = 7;
+
+addRules('@keyframes vk-side-cue { from { opacity: 1; } to { opacity: 0.45; } }');
 
 function SideCue({ end, testId }: { end: boolean; testId: string }) {
   const colour = cssColour(AppTheme.textColour);
@@ -101,7 +104,6 @@ export function SideScroller({ testId, style, outerStyle, outerProps, children }
   const { box, ends: more, measure } = useScrollEnds('x', 2, { watchChildren: true });
   return (
     <div {...outerProps} style={{ position: 'relative', minWidth: 0, ...outerStyle }}>
-      <style>{'@keyframes vk-side-cue { from { opacity: 1; } to { opacity: 0.45; } }'}</style>
       <div ref={box} data-testid={testId} onScroll={measure} style={{ ...style, overflowX: 'auto' }}>
         {children}
       </div>

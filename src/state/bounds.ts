@@ -21,6 +21,11 @@ export function clamp(n: number, low: number, high: number): number {
   return Math.min(Math.max(n, low), high);
 }
 
+/** `n` brought into one of the game's ranges: where a rule reads a number a save may hold outside it. */
+export function within(n: number, [low, high]: readonly [number, number]): number {
+  return clamp(n, low, high);
+}
+
 /** `value` + `n`, kept within what a save holds: where the game adds gold and experience. */
 export function cappedSum(value: number, n: number): number {
   return clamp(value + n, -SAVED_INT_LIMIT, SAVED_INT_LIMIT);
@@ -42,12 +47,20 @@ export interface SavedBounds {
   readonly limit: number;
 }
 
+const boundsByKey = new Map<string, SavedBounds>();
+
 export function savedBoundsOf(key: string, kind: ScalarKind): SavedBounds {
-  return {
-    carried: CARRIED_ONLY.has(key),
-    range: (NEW_GAME_OPTION_RANGES as Record<string, readonly [number, number] | undefined>)[key],
-    limit: kind === 'real' ? SAVED_REAL_LIMIT : SAVED_INT_LIMIT,
-  };
+  const id = `${kind}:${key}`;
+  let bounds = boundsByKey.get(id);
+  if (!bounds) {
+    bounds = {
+      carried: CARRIED_ONLY.has(key),
+      range: (NEW_GAME_OPTION_RANGES as Record<string, readonly [number, number] | undefined>)[key],
+      limit: kind === 'real' ? SAVED_REAL_LIMIT : SAVED_INT_LIMIT,
+    };
+    boundsByKey.set(id, bounds);
+  }
+  return bounds;
 }
 
 /** Whether the reader refuses `value` under `bounds` (NaN included). */

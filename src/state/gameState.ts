@@ -10,7 +10,7 @@ import {
 } from '../hero/attributes';
 import * as derived from '../hero/derived';
 import { misc1Texts } from '../l10n/misc1';
-import { cappedSum, clamp, HERO_LEVEL_RANGE, REPUTATION_RANGE } from './bounds';
+import { cappedSum, HERO_LEVEL_RANGE, REPUTATION_RANGE, within } from './bounds';
 import { FRESH_START } from './difficulty';
 import type { Bounty } from '../content/bounties/bounty';
 import type { Faction } from '../content/factions/factions';
@@ -435,9 +435,8 @@ export class GameState {
   addReputation(faction: Faction, n: number): void {
     const key = faction.reputationKey;
     if (key === null) return;
-    const [low, high] = REPUTATION_RANGE;
     // A standing from outside the range (a hand-edited save) counts from its nearest end.
-    this[key] = clamp(clamp(this[key], low, high) + n, low, high);
+    this[key] = within(within(this[key], REPUTATION_RANGE) + n, REPUTATION_RANGE);
   }
 
   // Attribute points: each moves the numbers it feeds.

@@ -6,7 +6,7 @@ import { AmberReagent, AzureReagent, FuchsiaReagent, JadeReagent, ScarletReagent
 import { OLD_SCIENCE_INDEX } from '../content/townUpgrades/townUpgrades';
 import { FavorSagravaTownEvent } from '../events/townEvent';
 import { misc2Texts } from '../l10n/misc2';
-import { clamp, price, REAGENT_LEVEL_RANGE } from '../state/bounds';
+import { price, REAGENT_LEVEL_RANGE, within } from '../state/bounds';
 import type { GameState } from '../state/gameState';
 
 /** The reagent cap before the town's old science raises it. */
@@ -34,7 +34,7 @@ export function reagentLevelRequirement(hero: GameState, level: number): number 
 }
 
 function withinReagentLevels(level: number): number {
-  return clamp(level, REAGENT_LEVEL_RANGE[0], REAGENT_LEVEL_RANGE[1]);
+  return within(level, REAGENT_LEVEL_RANGE);
 }
 
 /** A row's reagent level, within the game's range whatever a save held. */

@@ -7,7 +7,7 @@ import {
   ANATOMY_CLASSES_INDEX, createTownUpgradeByIndex, PROFESSIONAL_PATROLS_INDEX, THRALL_RIGHTS_INDEX, type TownUpgrade,
 } from '../content/townUpgrades/townUpgrades';
 import type { Misc2Key } from '../l10n/misc2';
-import { clamp, price, REPUTATION_RANGE } from '../state/bounds';
+import { price, REPUTATION_RANGE, within } from '../state/bounds';
 import type { GameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 
@@ -28,11 +28,11 @@ export const REPUTATION_TIERS = [30, 60, 90] as const;
 
 /** The standing with a house, within the game's range whatever a save held. */
 export function reputationOf(hero: GameState, house: Faction): number {
-  return house.reputationKey === null ? 0 : clamp(hero[house.reputationKey], REPUTATION_RANGE[0], REPUTATION_RANGE[1]);
+  return house.reputationKey === null ? 0 : within(hero[house.reputationKey], REPUTATION_RANGE);
 }
 
 export function giftCost(reputation: number): number {
-  return price(clamp(reputation, REPUTATION_RANGE[0], REPUTATION_RANGE[1]) * 10 + 100);
+  return price(within(reputation, REPUTATION_RANGE) * 10 + 100);
 }
 
 /** The word for a standing. */
@@ -118,7 +118,7 @@ const POLICY_QUEST = 2;
 
 /** The price of the next level of an upgrade at `level`. */
 export function policyPrice(level: number): number {
-  return price(clamp(level, 0, MAX_UPGRADE_LEVEL) * 500 + 1000);
+  return price(within(level, [0, MAX_UPGRADE_LEVEL]) * 500 + 1000);
 }
 
 /** The hero level the next level of an upgrade at `level` needs. */
