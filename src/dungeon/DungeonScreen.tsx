@@ -1,7 +1,7 @@
 // The screen on which the hero explores one level: the top bar, the map with its pad (or the
 // event in its place), and the stats panel with gold, the quick-use strip, hunger and the bars.
-// The screen takes the input and draws; a fight's hand-off, the level's story and the ways out
-// run in flows of their own, through the presenter the screen gives them.
+// The screen takes the input and draws; the step, the hand-off of a fight or an event, the level's
+// story and the ways out run in flows of their own, through the presenter the screen gives them.
 
 import { createRef, useEffect, type ReactNode } from 'react';
 import { playMusic, playSound } from '../app/audio';
@@ -302,7 +302,7 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
       this.dragStepped = false;
       return;
     }
-    const target = targetTileFor(this, direction);
+    const target = targetTileFor(this.level, direction);
     if (target !== -1) void this.stepTo(target);
   }
 
@@ -313,7 +313,7 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
 
   moveDrag(x: number, y: number): void {
     if (!this.dragStart) return;
-    const target = dragTarget(this, x - this.dragStart.x, y - this.dragStart.y);
+    const target = dragTarget(this.level, x - this.dragStart.x, y - this.dragStart.y);
     if (target === null) return;
     this.dragStart = null;
     this.dragStepped = true;
