@@ -51,8 +51,6 @@ import { buildMapArea, keepCellInView, MAP_AREA_CSS, scrollArrowsOf, warmMapArro
 import { applyQuickUse, quickUseActionFor, quickUseCardProps, type QuickUseWay } from './quickUse';
 import { checkScoutingBounty, directionOfKey, dragTarget, targetTileFor, type Direction } from './steps';
 
-export type { DungeonScreenProps } from './dungeonScreenTypes';
-
 const DEEP_RED = 0xffb71c1c;
 const INPUTS = ['pointerdown', 'keydown'] as const;
 const LATER = 2;

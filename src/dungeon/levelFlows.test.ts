@@ -211,7 +211,9 @@ describe('the level\'s story', () => {
 
   it('shows no story page when the screen closes while the page waits for the map', async () => {
     const fake = fakePresenter(levelOf(1, 2), hero);
-    fake.p.wait = async () => fake.close();
+    fake.p.wait = async () => {
+      fake.close();
+    };
     await new LevelStory(fake.p).tellMilestone();
     expect(fake.dialogs).toEqual([]);
   });
