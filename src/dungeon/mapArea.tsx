@@ -79,10 +79,10 @@ export function scrollArrowsOf(grid: HTMLElement): { up: boolean; down: boolean 
 }
 
 /**
- * Scrolls just far enough that the hero's row and the rows beside it lie in view, so that each
- * neighbour can be tapped without scrolling by hand. Where the view is too low for three whole
- * rows (a small phone), the middles of the rows beside it are kept in view instead: a tap there
- * reaches them.
+ * Scrolls just far enough that the row of cell `index` (the hero's) and the rows beside it lie in
+ * view, so that each neighbour can be tapped without scrolling by hand. Where the view is too low
+ * for three whole rows (a small phone), the middles of the rows beside it are kept in view
+ * instead: a tap there reaches them.
  */
 export function keepCellInView(grid: HTMLElement | null, index: number): void {
   try {
