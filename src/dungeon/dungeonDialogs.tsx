@@ -1,5 +1,5 @@
 // The dungeon's dialogs: retreat, the exit, walls, lore and the explanations behind the stat
-// bars, plus the picture dialog the story scenes use. Each completes when it closes.
+// bars, plus the dialogs of the story and the bosses' words. Each completes when it closes.
 
 import type { CSSProperties, ReactNode } from 'react';
 import { clickAndClose, closeTopRoute, pressable, continueButtonText, FocusedButton, framedImage, gameButton, parchmentDecoration, showInfoDialog, INFO_DIALOG_INSET } from '../app/controls';
@@ -21,6 +21,7 @@ import { fillPlaceholders } from '../l10n/table';
 import type { Faction } from '../content/factions/factions';
 import { gameState } from '../state/gameState';
 import type { ExitChoices } from './leaving';
+import type { StoryDialog } from './levelPresenter';
 
 const DARK_RED = 0xffb71c1c;
 
@@ -226,6 +227,36 @@ export function showPictureMessageDialog(picture: string, message: string, capti
     </div>,
     { dismissible: false, inset: options.inset ?? INFO_DIALOG_INSET },
   );
+}
+
+const BARE_INSET = { left: 0, right: 0, top: 0, bottom: 0 };
+const STORY_INSET = { left: 16, right: 16, top: 16, bottom: 16 };
+
+/** One dialog of the level's story or of a boss's words; it completes once read. */
+export async function showStoryDialog(dialog: StoryDialog): Promise<void> {
+  switch (dialog.kind) {
+    case 'introduction':
+      await showInfoDialog(dialog.text, { title: dialog.title, textAlign: 'start', withButton: true });
+      break;
+    case 'story':
+      await showInfoDialog(dialog.text, { title: dialog.title, textAlign: 'start', withButton: true, inset: STORY_INSET });
+      break;
+    case 'speech':
+      await showPictureMessageDialog(dialog.picture, dialog.message, dialog.caption, dialog.title, dialog.bare ? { inset: BARE_INSET } : {});
+      break;
+    case 'picture':
+      await showPictureDialog(dialog.picture, dialog.message, { title: dialog.title, inset: dialog.bare ? BARE_INSET : undefined });
+      break;
+    case 'note':
+      await showInfoDialog(dialog.text, { textAlign: 'start', withButton: true, inset: BARE_INSET, dismissible: false });
+      break;
+    case 'narration':
+      await showInfoDialog(dialog.text, { textAlign: 'start', withButton: true });
+      break;
+    case 'boon':
+      await showInfoDialog(dialog.text, { title: dialog.title, picture: dialog.picture, withButton: true });
+      break;
+  }
 }
 
 function divider() {

@@ -1,5 +1,5 @@
-// One generated dungeon level as the dungeon screen holds it. The screen's state carries these
-// fields itself; the rules of the level take any holder of them, so they run without a screen.
+// One generated dungeon level as the dungeon screen holds it, in a field of its state; the rules of
+// the level take the level (or any holder of its fields), so they run without a screen.
 import type { CombatSetup } from '../combat/combatSetup';
 import {
   CaretakerCrew, CutpurseCrew, FarseerCrew, HuskCrew, LorekeeperCrew, SmugglerCrew, TrackerCrew,

@@ -11,7 +11,8 @@ import { AppTheme, cssColour, titleTextSize, type Argb } from '../app/theme';
 import { useCustomPortraitUrl } from '../hero/usePortraitUrl';
 import { gameState } from '../state/gameState';
 import { isCustomPortrait, stockPortraitAsset } from '../state/portrait';
-import type { DungeonScreenState } from './DungeonScreen';
+import type { DungeonLevel } from './dungeonLevel';
+import type { MapHost } from './dungeonScreenTypes';
 import type { Direction } from './steps';
 
 const PAD_BOTTOM = 8;
@@ -31,7 +32,7 @@ interface CellPicture {
 }
 
 /** What a cell shows and says, by the first matching row. */
-export function cellPicture(s: DungeonScreenState, i: number): CellPicture {
+export function cellPicture(s: DungeonLevel, i: number): CellPicture {
   const n = `tile ${i + 1}`;
   const tile = s.tiles[i]!;
   if (i === s.currentTile) return { picture: null, label: `${n}, you are here`, hero: true };
@@ -53,7 +54,7 @@ export function cellPicture(s: DungeonScreenState, i: number): CellPicture {
  * What a cell says to a screen reader, on the cell itself (it is the control): a wall, a tile not
  * yet explored, or what stands on a seen one.
  */
-export function cellLabel(s: DungeonScreenState, i: number): string {
+export function cellLabel(s: DungeonLevel, i: number): string {
   const n = `tile ${i + 1}`;
   if (s.wallFlags[i] === true) return `${n}, wall`;
   if (!s.tiles[i]!.revealed) return `${n}, unexplored`;
@@ -62,11 +63,45 @@ export function cellLabel(s: DungeonScreenState, i: number): string {
 }
 
 /** A hidden tile shows "?" when something waits on it, unless the dungeon is obscured. */
-export function showsQuestionMark(s: DungeonScreenState, i: number): boolean {
+export function showsQuestionMark(s: DungeonLevel, i: number): boolean {
   const tile = s.tiles[i]!;
   if (tile.revealed || gameState.obscured_dungeon) return false;
   if (tile.combat || tile.content) return true;
   return [s.exitTile, s.goldTile, s.itemTile, s.loreTile, s.scriptureTile, s.memoryStoneTile, s.keyTile].includes(i);
+}
+
+/** Whether the grid can still scroll up, and down. */
+export function scrollArrowsOf(grid: HTMLElement): { up: boolean; down: boolean } {
+  const p = grid.scrollTop;
+  const m = grid.scrollHeight - grid.clientHeight;
+  // The pad has a strip of its own: no rows lie under it to scroll out.
+  return { up: p > 10, down: p < m - 10 };
+}
+
+/**
+ * Scrolls just far enough that the row of cell `index` (the hero's) and the rows beside it lie in
+ * view, so that each neighbour can be tapped without scrolling by hand. Where the view is too low
+ * for three whole rows (a small phone), the middles of the rows beside it are kept in view
+ * instead: a tap there reaches them.
+ */
+export function keepCellInView(grid: HTMLElement | null, index: number): void {
+  try {
+    const cell = grid?.querySelector<HTMLElement>(`[data-index="${index}"]`);
+    if (!grid || !cell) return;
+    const view = grid.clientHeight;
+    const size = cell.offsetHeight;
+    const room = (view - size) / 2;
+    const beside = size <= room ? size : Math.min(size / 2 + 8, room);
+    const above = Math.max(0, cell.offsetTop - beside);
+    const below = Math.min(grid.scrollHeight, cell.offsetTop + size + beside);
+    let top = grid.scrollTop;
+    if (above < top) top = above;
+    if (below > top + view) top = below - view;
+    top = Math.max(0, Math.min(top, grid.scrollHeight - view));
+    if (Math.abs(top - grid.scrollTop) >= 1) grid.scrollTo({ top, behavior: 'smooth' });
+  } catch {
+    // A scroll that cannot run changes nothing.
+  }
 }
 
 function HeroPortrait({ portrait }: { portrait: string }) {
@@ -135,7 +170,7 @@ interface CellView {
   readonly parchment: string;
 }
 
-function cellView(s: DungeonScreenState, i: number): CellView {
+function cellView(s: DungeonLevel, i: number): CellView {
   const tile = s.tiles[i]!;
   const { picture, hero = false } = cellPicture(s, i);
   return {
@@ -163,7 +198,7 @@ function sameView(a: CellView, b: CellView): boolean {
 }
 
 const MapCell = memo(
-  function MapCell({ s, i, view }: { s: DungeonScreenState; i: number; view: CellView }) {
+  function MapCell({ s, i, view }: { s: MapHost; i: number; view: CellView }) {
     const { wall, shown, picture, hero, texture, question } = view;
     // Longhands only: a shorthand sets every one of its parts on each cell.
     const background: CSSProperties | undefined = wall
@@ -200,7 +235,7 @@ const MapCell = memo(
   (a, b) => a.s === b.s && a.i === b.i && sameView(a.view, b.view),
 );
 
-export function buildMapCell(s: DungeonScreenState, i: number): ReactNode {
+export function buildMapCell(s: MapHost, i: number): ReactNode {
   return <MapCell key={i} s={s} i={i} view={cellView(s, i)} />;
 }
 
@@ -211,7 +246,7 @@ export function warmMapArrows(): void {
   warmText(Object.values(ARROWS).join(''), [PAD_FONT_SIZE, SCROLL_ARROW_FONT_SIZE], 'button');
 }
 
-export function padButton(s: DungeonScreenState, direction: Direction): ReactNode {
+export function padButton(s: MapHost, direction: Direction): ReactNode {
   return (
     <button
       type="button"
@@ -226,7 +261,7 @@ export function padButton(s: DungeonScreenState, direction: Direction): ReactNod
   );
 }
 
-function scrollArrow(s: DungeonScreenState, up: boolean): ReactNode {
+function scrollArrow(s: MapHost, up: boolean): ReactNode {
   return (
     <button
       type="button"
@@ -240,7 +275,7 @@ function scrollArrow(s: DungeonScreenState, up: boolean): ReactNode {
   );
 }
 
-function directionPad(s: DungeonScreenState): ReactNode {
+function directionPad(s: MapHost): ReactNode {
   return (
     <div
       data-testid="direction-pad"
@@ -264,7 +299,7 @@ function directionPad(s: DungeonScreenState): ReactNode {
  * its corner) and the scroll arrows (in the room beside it). Without the pad the strip is there
  * only while an arrow is.
  */
-export function buildMapArea(s: DungeonScreenState): ReactNode {
+export function buildMapArea(s: MapHost): ReactNode {
   const pad = movementPadLayout > 0;
   const arrows = s.showScrollUp || s.showScrollDown;
   return (
