@@ -13,7 +13,7 @@ import { FitText } from './fitText';
 import { CLICK_SOUND, parchmentBoxDecoration } from './decoration';
 
 // The title needs only these few, which live apart so that it loads none of the controls below.
-export { CLICK_SOUND, parchmentBoxDecoration, parchmentDecoration, screenBackgroundDecoration, vibrate } from './decoration';
+export { CLICK_SOUND, parchmentBoxDecoration, parchmentClass, parchmentDecoration, screenBackgroundDecoration, vibrate } from './decoration';
 
 /** The bar under a chosen label, the same on every page; it carries the choice's own colour
  *  where it has one. */

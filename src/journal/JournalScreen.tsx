@@ -32,6 +32,10 @@ export class JournalScreenState extends ScreenState {
   /** The page fading out after a switch, until the fade ends. */
   leaving: ShownPage | null = null;
   private nextKey = 1;
+  /** The current page as last built, and the leaving one: kept as built, React passes over a page
+   *  fading out instead of building it again with every change of the journal. */
+  private currentPage: ReactNode = null;
+  private leavingPage: ReactNode = null;
   private fadeTimer: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
@@ -49,6 +53,7 @@ export class JournalScreenState extends ScreenState {
       this.tabIndex = index;
       if (index === this.current.tab) return;
       this.leaving = this.current;
+      this.leavingPage = this.currentPage;
       this.current = { tab: index, key: this.nextKey++ };
       if (this.fadeTimer) clearTimeout(this.fadeTimer);
       this.fadeTimer = setTimeout(() => {
@@ -111,7 +116,7 @@ export class JournalScreenState extends ScreenState {
     }
   }
 
-  private pageLayer(shown: ShownPage, fading: 'in' | 'out'): ReactNode {
+  private pageLayer(shown: ShownPage, fading: 'in' | 'out', page: ReactNode): ReactNode {
     return (
       <div
         key={shown.key}
@@ -119,20 +124,21 @@ export class JournalScreenState extends ScreenState {
         aria-hidden={fading === 'out' || undefined}
         style={{ position: 'absolute', inset: 0, pointerEvents: fading === 'out' ? 'none' : undefined, animation: shown.key === 0 ? undefined : `journal-fade-${fading} ${JOURNAL_FADE_MS}ms linear both` }}
       >
-        {this.page(shown.tab)}
+        {page}
       </div>
     );
   }
 
   build(): ReactNode {
+    this.currentPage = this.page(this.current.tab);
     return (
       <div data-testid="journal-screen" style={{ ...parchmentPageColumn(), color: cssColour(AppTheme.textColour) }}>
         <BackKey onBack={this.close} />
         {this.header()}
         {this.tabBar()}
         <div style={{ flex: 1, minHeight: 0, position: 'relative', marginTop: 1 }}>
-          {this.leaving && this.pageLayer(this.leaving, 'out')}
-          {this.pageLayer(this.current, 'in')}
+          {this.leaving && this.pageLayer(this.leaving, 'out', this.leavingPage)}
+          {this.pageLayer(this.current, 'in', this.currentPage)}
         </div>
         <style>{'@keyframes journal-fade-in { from { opacity: 0; } to { opacity: 1; } } @keyframes journal-fade-out { from { opacity: 1; } to { opacity: 0; } }'}</style>
       </div>

@@ -2,6 +2,7 @@
 // its own colours, the strip of its three rewards and the dialog that abandons it.
 
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, parchmentDecoration, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
@@ -59,11 +60,19 @@ export function RewardStrip({ bounty, hero, signed = false, shrink = false }: Re
     const measure = () => {
       const natural = inner.scrollWidth;
       const room = outer.clientWidth;
-      setScale(natural > 0 && room > 0 && room < natural ? room / natural : 1);
+      return natural > 0 && room > 0 && room < natural ? room / natural : 1;
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    // Without an observer the strip is measured at once, forcing the page's layout.
+    if (typeof ResizeObserver === 'undefined') {
+      setScale(measure());
+      return;
+    }
+    // The observer reports after the browser's own layout and before the frame is drawn, so the
+    // strip is read without forcing a layout and shown scaled in that same first frame.
+    const observer = new ResizeObserver(() => {
+      const next = measure();
+      flushSync(() => setScale(next));
+    });
     observer.observe(outer);
     return () => observer.disconnect();
   }, [shrink]);
