@@ -1,7 +1,7 @@
 // The journal: the run's book, with the hero's experience and gold in its header and three tabs,
 // the quests, the notes and the bestiary. It saves nothing; its opener rebuilds when it closes.
 
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, pressable } from '../app/controls';
 import { FitText } from '../app/fitText';
@@ -49,7 +49,8 @@ export class JournalScreenState extends ScreenState {
 
   /** The same tab again rebuilds its page in place; another one cross-fades to a new page. */
   selectTab = (index: number): void => {
-    this.setState(() => {
+    // A page is hundreds of elements: built in slices between frames, not in one long task.
+    startTransition(() => this.setState(() => {
       this.tabIndex = index;
       if (index === this.current.tab) return;
       this.leaving = this.current;
@@ -62,7 +63,7 @@ export class JournalScreenState extends ScreenState {
           this.leaving = null;
         });
       }, JOURNAL_FADE_MS);
-    });
+    }));
   };
 
   close = (): void => {
