@@ -52,10 +52,10 @@ export function countText(count: number, size: number): string {
   return `${count}/${size}`;
 }
 
-// The rows' fixed style as rules: a full pack, the stock and the stash are dozens of rows. A row
-// scrolled out of sight is neither laid out nor painted.
-addRules(`.vk-item-row { position: relative; flex: none; height: 76px; display: flex; align-items: center; gap: 6px; padding: 4px; content-visibility: auto; }
-.vk-item-row-empty { flex: none; height: 76px; opacity: 0.55; content-visibility: auto; }
+// The rows' fixed style as rules: a full pack, the stock and the stash are dozens of rows. (Left
+// out of sight unpainted, a row's text lands a fraction of a pixel elsewhere: they are all drawn.)
+addRules(`.vk-item-row { position: relative; flex: none; height: 76px; display: flex; align-items: center; gap: 6px; padding: 4px; }
+.vk-item-row-empty { flex: none; height: 76px; opacity: 0.55; }
 .vk-item-row-text { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 2px; }`);
 
 function emptySlot(key: number): ReactNode {
