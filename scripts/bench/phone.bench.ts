@@ -13,6 +13,7 @@ import { PHONE_VIEWPORT, TOWN_SEEN } from '../../e2e/browser';
 import { closeStartDialogs, heroTile, resolve as playStep } from '../../e2e/dungeonWalk';
 import { GameState } from '../../src/state/gameState';
 import { encodeGameState } from '../../src/state/saveWriter';
+import { aimLine as line, longTasksBetween, menuTakesInput, recordLongTasks, timedEntry, type Arrival } from './arrival';
 import { median } from './judge';
 import { slowdownsText, slowToPhone, type Slowdown } from './phoneCpu';
 import { seedStorage, withServedBuild } from './servedBuild';
@@ -42,11 +43,6 @@ interface Start {
 const LIBRARY_CHUNKS: Record<string, RegExp> = { React: /^react-/, 'the audio library': /^howlerCore-/ };
 const libraryOf = (file: string) => Object.keys(LIBRARY_CHUNKS).find((name) => LIBRARY_CHUNKS[name].test(file));
 
-interface Arrival {
-  ms: number;
-  longestTask: number;
-}
-
 interface Entry {
   town: Arrival;
   worldMap: Arrival;
@@ -57,15 +53,6 @@ interface Entry {
   fight: Arrival;
 }
 
-// Long tasks and their blocking time, recorded from the navigation on.
-function recordLongTasks(): void {
-  const tasks: { start: number; duration: number }[] = [];
-  (window as unknown as { __vkLongTasks: typeof tasks }).__vkLongTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
-
 const slowdowns: Slowdown[] = [];
 
 async function throttled(context: BrowserContext, seed: Record<string, string>): Promise<Page> {
@@ -74,18 +61,6 @@ async function throttled(context: BrowserContext, seed: Record<string, string>):
   const page = await context.newPage();
   slowdowns.push(await slowToPhone(page, await context.newCDPSession(page)));
   return page;
-}
-
-const longTasksBetween = (page: Page, from: number, to: number) =>
-  page.evaluate(([a, b]) => (window as unknown as { __vkLongTasks: { start: number; duration: number }[] }).__vkLongTasks.filter((t) => t.start >= a && t.start < b), [from, to]);
-
-/** The moment the main menu takes input: the page layer is no longer inert. */
-async function menuTakesInput(page: Page): Promise<number> {
-  await page.waitForFunction(() => {
-    const layer = document.querySelector('[data-testid="title-screen"]');
-    return layer !== null && !layer.hasAttribute('inert');
-  }, undefined, { timeout: 60000, polling: 'raf' });
-  return page.evaluate(() => performance.now());
 }
 
 async function start(browser: Browser, url: string): Promise<Start> {
@@ -147,37 +122,6 @@ async function start(browser: Browser, url: string): Promise<Start> {
   } finally {
     await context.close();
   }
-}
-
-/**
- * The time from the tap or key press that `act` makes until the first frame drawn with `testId` on
- * screen, and the long tasks meanwhile. Timed from the input event, as a step is: before it taps,
- * the driver waits for the target to be steady over two frames and hit-tests it, which on the
- * slowed CPU is about 50 ms that no player waits for.
- */
-async function timedEntry(page: Page, testId: string, act: () => Promise<void>): Promise<Arrival> {
-  // Written as text: the bundler's helpers for named functions do not exist in the page.
-  const from = (await page.evaluate(`(() => {
-    window.__vkInput = undefined;
-    const input = (event) => { window.__vkInput ??= event.timeStamp; };
-    for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, input, { capture: true, once: true });
-    window.__vkShown = new Promise((done) => {
-      const look = () => {
-        if (document.querySelector('[data-testid="${testId}"]')) requestAnimationFrame(() => done(performance.now()));
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
-    return performance.now();
-  })()`)) as number;
-  await act();
-  const shown = await page.evaluate(() => (window as unknown as { __vkShown: Promise<number> }).__vkShown);
-  const input = (await page.evaluate('window.__vkInput')) as number | undefined;
-  if (input === undefined) throw new Error(`no tap or key press on the way to ${testId}`);
-  // Tasks still running the arrival end within a moment of the first frame.
-  await page.waitForTimeout(1500);
-  const tasks = await longTasksBetween(page, from - 1, shown + 1000);
-  return { ms: shown - input, longestTask: Math.max(0, ...tasks.map((t) => t.duration)) };
 }
 
 /** Steps between the hero's tile and a free neighbour; the 95th percentile of key press to the frame drawn. */
@@ -338,15 +282,6 @@ async function entry(browser: Browser, url: string): Promise<Entry> {
   } finally {
     await context.close();
   }
-}
-
-function line(name: string, value: number, aim: number, unit: string): boolean {
-  const missed = value > aim;
-  const shown = unit === '%' ? `${(value * 100).toFixed(0)} %` : `${value.toFixed(0)} ${unit}`;
-  const aimShown = unit === '%' ? `${(aim * 100).toFixed(0)} %` : `${aim} ${unit}`;
-  console.log(`  ${name.padEnd(44)} ${shown.padStart(8)}  (aim <= ${aimShown})  ${missed ? 'MISSED' : 'ok'}`);
-  if (missed) process.exitCode = 1;
-  return !missed;
 }
 
 async function main() {

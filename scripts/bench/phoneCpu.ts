@@ -23,13 +23,14 @@ export interface Slowdown {
 /** Lighthouse's own benchmark, run in the page. */
 const benchmarkIndex = (page: Page) => page.evaluate(`(${pageFunctions.computeBenchmarkIndex.toString()})()`) as Promise<number>;
 
-/** Slows the CPU of the page that `cdp` drives to the phone's (before it navigates: the reading takes a second). */
-export async function slowToPhone(page: Page, cdp: CDPSession): Promise<Slowdown> {
+/** Slows the CPU of the page that `cdp` drives to the phone's (before it navigates: the reading takes a second),
+ *  at the rate `rateFor` gives for the reading. */
+export async function slowToPhone(page: Page, cdp: CDPSession, rateFor: (index: number) => number = phoneRate): Promise<Slowdown> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_SLOWDOWN });
   const readings: number[] = [];
   for (let i = 0; i < READINGS; i++) readings.push(await benchmarkIndex(page));
   const index = median(readings);
-  const rate = phoneRate(index);
+  const rate = rateFor(index);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { index, rate };
 }

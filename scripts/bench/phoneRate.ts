@@ -18,3 +18,11 @@ export const PHONE_INDEX = 300;
 export function phoneRate(index: number): number {
   return Math.min(PHONE_SLOWDOWN, Math.max(1, (PHONE_SLOWDOWN * index) / PHONE_INDEX));
 }
+
+/**
+ * The rate at which this host, read at `index` slowed `PHONE_SLOWDOWN` times, runs as the phone
+ * itself: slowed as far as it takes, not capped at `PHONE_SLOWDOWN` as the aims set there are.
+ */
+export function referencePhoneRate(index: number): number {
+  return Math.max(1, (PHONE_SLOWDOWN * index) / PHONE_INDEX);
+}

@@ -10,10 +10,10 @@ import { useAppRebuild } from './scope';
 import { addRules } from './sharedRules';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize, type Argb } from './theme';
 import { FitText } from './fitText';
-import { CLICK_SOUND, parchmentBoxDecoration } from './decoration';
+import { CLICK_SOUND, parchmentBoxDecoration, parchmentClass } from './decoration';
 
 // The title needs only these few, which live apart so that it loads none of the controls below.
-export { CLICK_SOUND, parchmentBoxDecoration, parchmentDecoration, screenBackgroundDecoration, vibrate } from './decoration';
+export { CLICK_SOUND, parchmentBoxDecoration, parchmentClass, parchmentDecoration, screenBackgroundDecoration, vibrate } from './decoration';
 
 /** The bar under a chosen label, the same on every page; it carries the choice's own colour
  *  where it has one. */
@@ -174,7 +174,7 @@ export function framedImage(name: string, options: FramedImageOptions = {}) {
   const tint = keepColours ? null : AppTheme.iconTint;
   if (!framed) return <GameImage name={name} width={size} height={size} tint={tint} label={semanticLabel} />;
   return (
-    <div style={{ ...parchmentBoxDecoration(), width: size, height: size, padding: paddingCss(padding), flex: 'none' }}>
+    <div className={parchmentClass()} style={{ width: size, height: size, padding: paddingCss(padding), flex: 'none' }}>
       <GameImage name={name} width="100%" height="100%" tint={tint} label={semanticLabel} />
     </div>
   );
@@ -292,6 +292,13 @@ export interface ExpandableSectionProps {
 const SECTION_MS = 200;
 
 /** A header line that opens and closes its body; stays open while its page lives. */
+// A section's header is drawn in every row of the journal's and the bestiary's lists.
+addRules(`.vk-section-head { position: relative; padding: 8px; display: flex; align-items: center; justify-content: space-between; }
+.vk-section-title { display: flex; align-items: center; min-width: 0; flex: 1; }
+.vk-section-gap { width: 12px; flex: none; }
+.vk-section-text { flex: 1; min-width: 0; }
+.vk-section-icon { margin-left: 16px; width: 24px; height: 24px; flex: none; display: flex; align-items: center; justify-content: center; }`);
+
 export function ExpandableSection({ picture, pictureSize = 40, title, children, enabled = true, trailingIcon, storageKey, wrapTitle = false }: ExpandableSectionProps) {
   const route = useRoute();
   const key = `expandable:${storageKey ?? title}`;
@@ -322,12 +329,13 @@ export function ExpandableSection({ picture, pictureSize = 40, title, children, 
         {...pressable(toggle, enabled)}
         aria-expanded={expanded}
         aria-disabled={!enabled || undefined}
-        style={{ position: 'relative', padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: enabled ? 'pointer' : 'default' }}
+        className="vk-section-head"
+        style={{ cursor: enabled ? 'pointer' : 'default' }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
+        <div className="vk-section-title">
           {framedImage(picture, { size: pictureSize })}
-          <div style={{ width: 12, flex: 'none' }} />
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="vk-section-gap" />
+          <div className="vk-section-text">
             {/* A title with line breaks keeps them. */}
             {wrapTitle && titleLines === 1 ? (
               <div style={{ fontSize: largeTextSize, color: colour, overflowWrap: 'break-word' }}>
@@ -338,7 +346,7 @@ export function ExpandableSection({ picture, pictureSize = 40, title, children, 
             )}
           </div>
         </div>
-        <div style={{ marginLeft: 16, width: 24, height: 24, color: colour, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="vk-section-icon" style={{ color: colour }}>
           {trailingIcon ?? <span aria-hidden="true">{expanded ? '▲' : '▼'}</span>}
         </div>
         {!enabled && <div style={{ position: 'absolute', inset: 0, background: cssColour(0x42000000) }} />}

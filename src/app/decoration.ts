@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import { isKnownMissing } from '../platform/assetManifest';
 import { getSystem } from '../platform/system';
 import { cssAssetUrl } from './image';
+import { addRules } from './sharedRules';
 import { AppTheme, cssColour } from './theme';
 
 export const CLICK_SOUND = 'sfxClick.mp3';
@@ -42,6 +43,23 @@ export function parchmentDecoration(options: { border?: boolean; backgroundImage
     ...(backgroundImage ? { backgroundColor: cssColour(AppTheme.panelFill), ...imageLayer(AppTheme.parchmentImage, true) } : {}),
     ...(border ? { border: `1.25px solid ${cssColour(AppTheme.borderColour)}` } : {}),
   };
+}
+
+const cssName = (property: string) => property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+let parchmentRule = false;
+
+/**
+ * The bordered parchment as the class `vk-parchment`, for panels drawn by the dozen: its rule is
+ * written once, on first use (when the pictures' manifest is known), and matched once for them all.
+ */
+export function parchmentClass(): string {
+  if (!parchmentRule) {
+    parchmentRule = true;
+    const declarations = Object.entries(parchmentDecoration()).map(([property, value]) => `${cssName(property)}: ${String(value)};`);
+    addRules(`.vk-parchment { ${declarations.join(' ')} }`);
+  }
+  return 'vk-parchment';
 }
 
 export function parchmentBoxDecoration(): CSSProperties {

@@ -196,27 +196,30 @@ export function FitText({ text, size, style, lines = 1 }: { text: string; size: 
   );
 }
 
-/** Content drawn at its own size while it fits its box, and scaled down as a whole when the box
- *  is lower than it (anchored at the box's bottom centre). */
-export function ScaleDownToFit({ children, testId }: { children: ReactNode; testId?: string }) {
+/**
+ * The scale that shrinks a box's content to the box's room along `axis` (1 while it fits), with
+ * the refs of the box and its content. Both are read when the observer reports them, after the
+ * browser's layout and before its paint: nothing forces a layout and the first frame is already
+ * scaled; a scale changes neither box's size, so no report follows. Off while `enabled` is false.
+ */
+export function useScaleDown(axis: 'width' | 'height', enabled = true) {
   const box = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = content.current;
-    if (!outer || !inner) return;
+    if (!enabled || !outer || !inner) return;
     const measure = () => {
-      const natural = inner.offsetHeight;
-      const room = outer.clientHeight;
+      const natural = axis === 'width' ? inner.scrollWidth : inner.offsetHeight;
+      const room = axis === 'width' ? outer.clientWidth : outer.clientHeight;
       return natural > 0 && room > 0 && room < natural ? room / natural : 1;
     };
+    // Without an observer they are measured at once, forcing the page's layout.
     if (typeof ResizeObserver === 'undefined') {
       setScale(measure());
       return;
     }
-    // The observer reports both boxes after the browser's layout and before its paint, so the
-    // first frame is already scaled; a scale changes neither box's size, so no report follows.
     const observer = new ResizeObserver(() => {
       const next = measure();
       flushSync(() => setScale(next));
@@ -224,7 +227,14 @@ export function ScaleDownToFit({ children, testId }: { children: ReactNode; test
     observer.observe(outer);
     observer.observe(inner);
     return () => observer.disconnect();
-  }, []);
+  }, [axis, enabled]);
+  return { box, content, scale };
+}
+
+/** Content drawn at its own size while it fits its box, and scaled down as a whole when the box
+ *  is lower than it (anchored at the box's bottom centre). */
+export function ScaleDownToFit({ children, testId }: { children: ReactNode; testId?: string }) {
+  const { box, content, scale } = useScaleDown('height');
   return (
     <div ref={box} data-testid={testId} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <div

@@ -2,7 +2,7 @@
 // with, its abilities, its current states and, once the kind has been beaten, its story.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { framedImage, parchmentDecoration } from '../app/controls';
+import { framedImage, parchmentClass, parchmentDecoration } from '../app/controls';
 import { FitText } from '../app/fitText';
 import { cssAssetUrl, GameImage } from '../app/image';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize, type Argb } from '../app/theme';
@@ -113,9 +113,8 @@ export function buildEnemyStatsCard(enemy: Enemy, { bordered = true }: { bordere
   const [left, right] = statsCardRows(enemy, enemy.statsSnapshot);
   const bright = cssColour(AppTheme.textColour);
   const dim = cssColour(AppTheme.dimTextColour);
-  const box: CSSProperties = bordered
-    ? { ...parchmentDecoration(), padding: 8, margin: '1px 8px' }
-    : { ...parchmentDecoration({ border: false }) };
+  // The bestiary draws its cards by the hundred: their parchment is the shared rule.
+  const box: CSSProperties = bordered ? { padding: 8, margin: '1px 8px' } : parchmentDecoration({ border: false });
   const numberRow = (row: NumberRow) => (
     <div key={row.key} style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
       {framedImage(row.picture, { size: 24 })}
@@ -127,7 +126,7 @@ export function buildEnemyStatsCard(enemy: Enemy, { bordered = true }: { bordere
     [enemy.abilityOne, enemy.abilityOneDamage], [enemy.abilityTwo, enemy.abilityTwoDamage], [enemy.abilityThree, null],
   ];
   return (
-    <div data-testid="enemy-card" style={{ ...box, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', color: bright, minWidth: 260 }}>
+    <div data-testid="enemy-card" className={bordered ? parchmentClass() : undefined} style={{ ...box, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', color: bright, minWidth: 260 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ width: 60, height: 60, ...parchmentDecoration({ border: false }), flex: 'none', position: 'relative', isolation: 'isolate' }}>
           {isCustomPortrait(enemy.portrait)

@@ -1,7 +1,7 @@
 // The journal: the run's book, with the hero's experience and gold in its header and three tabs,
 // the quests, the notes and the bestiary. It saves nothing; its opener rebuilds when it closes.
 
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, pressable } from '../app/controls';
 import { FitText } from '../app/fitText';
@@ -32,6 +32,10 @@ export class JournalScreenState extends ScreenState {
   /** The page fading out after a switch, until the fade ends. */
   leaving: ShownPage | null = null;
   private nextKey = 1;
+  /** The current page as last built, and the leaving one: kept as built, React passes over a page
+   *  fading out instead of building it again with every change of the journal. */
+  private currentPage: ReactNode = null;
+  private leavingPage: ReactNode = null;
   private fadeTimer: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
@@ -45,10 +49,12 @@ export class JournalScreenState extends ScreenState {
 
   /** The same tab again rebuilds its page in place; another one cross-fades to a new page. */
   selectTab = (index: number): void => {
-    this.setState(() => {
+    // A page is hundreds of elements: built in slices between frames, not in one long task.
+    startTransition(() => this.setState(() => {
       this.tabIndex = index;
       if (index === this.current.tab) return;
       this.leaving = this.current;
+      this.leavingPage = this.currentPage;
       this.current = { tab: index, key: this.nextKey++ };
       if (this.fadeTimer) clearTimeout(this.fadeTimer);
       this.fadeTimer = setTimeout(() => {
@@ -57,7 +63,7 @@ export class JournalScreenState extends ScreenState {
           this.leaving = null;
         });
       }, JOURNAL_FADE_MS);
-    });
+    }));
   };
 
   close = (): void => {
@@ -111,7 +117,7 @@ export class JournalScreenState extends ScreenState {
     }
   }
 
-  private pageLayer(shown: ShownPage, fading: 'in' | 'out'): ReactNode {
+  private pageLayer(shown: ShownPage, fading: 'in' | 'out', page: ReactNode): ReactNode {
     return (
       <div
         key={shown.key}
@@ -119,20 +125,21 @@ export class JournalScreenState extends ScreenState {
         aria-hidden={fading === 'out' || undefined}
         style={{ position: 'absolute', inset: 0, pointerEvents: fading === 'out' ? 'none' : undefined, animation: shown.key === 0 ? undefined : `journal-fade-${fading} ${JOURNAL_FADE_MS}ms linear both` }}
       >
-        {this.page(shown.tab)}
+        {page}
       </div>
     );
   }
 
   build(): ReactNode {
+    this.currentPage = this.page(this.current.tab);
     return (
       <div data-testid="journal-screen" style={{ ...parchmentPageColumn(), color: cssColour(AppTheme.textColour) }}>
         <BackKey onBack={this.close} />
         {this.header()}
         {this.tabBar()}
         <div style={{ flex: 1, minHeight: 0, position: 'relative', marginTop: 1 }}>
-          {this.leaving && this.pageLayer(this.leaving, 'out')}
-          {this.pageLayer(this.current, 'in')}
+          {this.leaving && this.pageLayer(this.leaving, 'out', this.leavingPage)}
+          {this.pageLayer(this.current, 'in', this.currentPage)}
         </div>
         <style>{'@keyframes journal-fade-in { from { opacity: 0; } to { opacity: 1; } } @keyframes journal-fade-out { from { opacity: 1; } to { opacity: 0; } }'}</style>
       </div>

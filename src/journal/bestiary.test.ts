@@ -44,4 +44,16 @@ describe('the bestiary', () => {
     expect([undead.maxHp, undead.hp]).toEqual([Math.floor(plain * 1.5), Math.floor(plain * 1.5)]);
     expect(undead).not.toBe(second.find((f) => f.key === 'undead')!.enemies[0]);
   });
+
+  it('keeps a run\'s enemies until its health multiplier or the texts change, then makes them anew', () => {
+    const h = hero({ bestiary: [2] });
+    const undead = () => bestiaryFamilies(h).find((f) => f.key === 'undead')!.enemies[0]!;
+    const first = undead();
+    expect(undead()).toBe(first);
+    h.enemy_hp = 2;
+    const scaled = undead();
+    expect([scaled === first, scaled.maxHp]).toEqual([false, Math.floor(first.maxHp * 2)]);
+    publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
+    expect(undead()).not.toBe(scaled);
+  });
 });

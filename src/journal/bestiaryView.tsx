@@ -1,7 +1,9 @@
 // The journal's bestiary tab: the two totals, then the six families with their text, the hero's
-// feedings and a stats card per enemy met. Its enemies are made once, when the tab is entered.
+// feedings and a stats card per enemy met. Its list is the bestiary as the tab is entered; the
+// enemies are made a slice at a time after its first frame, and a family's cards only once it opens.
 
 import type { ReactNode } from 'react';
+import type { Enemy } from '../content/creatures/enemy';
 import { ExpandableSection, parchmentDecoration } from '../app/controls';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, largeTextSize } from '../app/theme';
@@ -9,30 +11,63 @@ import { buildEnemyStatsCard } from '../combat/enemyStatsCard';
 import { misc1Texts } from '../l10n/misc1';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
-import { BESTIARY_FAMILY_ROWS, bestiaryFamilies, bestiaryTotals, type BestiaryFamily } from './bestiary';
+import { BESTIARY_FAMILY_ROWS, bestiaryFamilies, bestiaryTotals, makeBestiaryEnemies } from './bestiary';
+
+/** Enemies made in one task while the tab is idle: a few milliseconds on a slow phone. */
+const SLICE = 24;
+
+/** An enemy's card is drawn once and kept with it, as the enemy is. */
+const cards = new WeakMap<Enemy, ReactNode>();
+
+function card(enemy: Enemy): ReactNode {
+  let built = cards.get(enemy);
+  if (built === undefined) {
+    built = buildEnemyStatsCard(enemy);
+    cards.set(enemy, built);
+  }
+  return built;
+}
+
+/** An open family's cards: built with the section's body, so a folded one costs nothing. */
+function FamilyCards({ ids, index }: { ids: readonly number[]; index: number }) {
+  return bestiaryFamilies(gameState, ids)[index]!.enemies.map((enemy, i) => (
+    <div key={i} data-testid="bestiary-enemy" data-enemy-id={enemy.id}>
+      {card(enemy)}
+    </div>
+  ));
+}
 
 export class BestiaryScreenState extends ScreenState {
-  families: BestiaryFamily[] = [];
+  /** The kinds met as the tab was entered. */
+  ids: readonly number[] = [];
+  private slicer: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
-    this.families = bestiaryFamilies(gameState);
+    this.ids = [...gameState.bestiary];
+    this.addPostFrameCallback(this.makeSlice);
   }
 
-  private family(family: BestiaryFamily, index: number): ReactNode {
+  override dispose(): void {
+    if (this.slicer) clearTimeout(this.slicer);
+  }
+
+  private makeSlice = (): void => {
+    this.slicer = null;
+    if (!this.mounted || makeBestiaryEnemies(gameState, this.ids, SLICE)) return;
+    this.slicer = setTimeout(this.makeSlice, 0);
+  };
+
+  private family(index: number): ReactNode {
     const row = BESTIARY_FAMILY_ROWS[index]!;
-    const feeding = fillPlaceholders(misc1Texts.lookupText(row.feedingKey), [['{count}', family.feedings]]);
+    const feeding = fillPlaceholders(misc1Texts.lookupText(row.feedingKey), [['{count}', gameState.feeding_tracker[index] ?? 0]]);
     return (
-      <div key={family.key} data-testid={`bestiary-family-${family.key}`}>
-        <ExpandableSection picture={row.picture} title={misc1Texts[family.key]} storageKey={`bestiary-${family.key}`}>
+      <div key={row.key} data-testid={`bestiary-family-${row.key}`}>
+        <ExpandableSection picture={row.picture} title={misc1Texts[row.key]} storageKey={`bestiary-${row.key}`}>
           <div style={{ color: cssColour(AppTheme.textColour), textAlign: 'left', whiteSpace: 'pre-line', padding: '0 8px 8px' }}>{misc1Texts[row.text]}</div>
           <div style={{ display: 'flex', padding: '0 8px 8px' }}>
             <div data-testid="bestiary-feedings" style={{ ...parchmentDecoration(), padding: 2, color: cssColour(AppTheme.textColour) }}>{feeding}</div>
           </div>
-          {family.enemies.map((enemy, i) => (
-            <div key={i} data-testid="bestiary-enemy" data-enemy-id={enemy.id}>
-              {buildEnemyStatsCard(enemy)}
-            </div>
-          ))}
+          <FamilyCards ids={this.ids} index={index} />
         </ExpandableSection>
       </div>
     );
@@ -47,7 +82,7 @@ export class BestiaryScreenState extends ScreenState {
           <div data-testid="bestiary-discovered">{discovered}</div>
         </div>
         <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour), margin: '8px 0' }} />
-        {this.families.map((family, index) => this.family(family, index))}
+        {BESTIARY_FAMILY_ROWS.map((_, index) => this.family(index))}
       </div>
     );
   }

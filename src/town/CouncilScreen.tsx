@@ -1,7 +1,7 @@
 // The council: three tabs over the location frame, the noble houses with their gifts, the bounty
 // board and the town's policies. Nothing of the page's own state outlives a visit.
 
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND } from '../app/controls';
@@ -57,10 +57,11 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> {
     return this.props.availableBounties;
   }
 
+  /** A tab's page is built between frames, not in one long task. */
   selectTab = (index: number): void => {
-    this.setState(() => {
+    startTransition(() => this.setState(() => {
       this.tabIndex = index;
-    });
+    }));
   };
 
   // ---- Houses ----

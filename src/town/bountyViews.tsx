@@ -1,9 +1,10 @@
 // How a bounty is drawn wherever it is listed (the council's board, the journal): its picture in
 // its own colours, the strip of its three rewards and the dialog that abandons it.
 
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, parchmentDecoration, pressable } from '../app/controls';
+import { useScaleDown } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { popScreen } from '../app/navigation';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize } from '../app/theme';
@@ -49,24 +50,7 @@ function reward(value: string, picture: ReactNode, testId: string): ReactNode {
 
 /** Gold, experience and reputation beside the house's portrait, read at the moment of drawing. */
 export function RewardStrip({ bounty, hero, signed = false, shrink = false }: RewardStripProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const strip = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const outer = box.current;
-    const inner = strip.current;
-    if (!shrink || !outer || !inner) return;
-    const measure = () => {
-      const natural = inner.scrollWidth;
-      const room = outer.clientWidth;
-      setScale(natural > 0 && room > 0 && room < natural ? room / natural : 1);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(outer);
-    return () => observer.disconnect();
-  }, [shrink]);
+  const { box, content: strip, scale } = useScaleDown('width', shrink);
   const icon = (name: string) => <GameImage name={name} width={20} height={20} />;
   return (
     <div ref={box} style={{ minWidth: 0, overflow: 'hidden', display: 'flex', justifyContent: shrink ? 'flex-end' : 'center' }}>

@@ -4,7 +4,8 @@
 
 import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
-import { CLICK_SOUND, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
+import { CLICK_SOUND, gameButton, parchmentClass, parchmentDecoration, pressable } from '../app/controls';
+import { addRules } from '../app/sharedRules';
 import { showSnackBar } from '../app/errorReport';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
@@ -51,10 +52,14 @@ export function countText(count: number, size: number): string {
   return `${count}/${size}`;
 }
 
-const ROW_HEIGHT = 76;
+// The rows' fixed style as rules: a full pack, the stock and the stash are dozens of rows. (Left
+// out of sight unpainted, a row's text lands a fraction of a pixel elsewhere: they are all drawn.)
+addRules(`.vk-item-row { position: relative; flex: none; height: 76px; display: flex; align-items: center; gap: 6px; padding: 4px; }
+.vk-item-row-empty { flex: none; height: 76px; opacity: 0.55; }
+.vk-item-row-text { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 2px; }`);
 
 function emptySlot(key: number): ReactNode {
-  return <div key={`empty-${key}`} data-testid="empty-slot" style={{ ...parchmentBoxDecoration(), flex: 'none', height: ROW_HEIGHT, opacity: 0.55 }} />;
+  return <div key={`empty-${key}`} data-testid="empty-slot" className={`${parchmentClass()} vk-item-row-empty`} />;
 }
 
 interface RowOptions {
@@ -78,10 +83,11 @@ function itemRow(item: Item, index: number, options: RowOptions): ReactNode {
         void playSound(CLICK_SOUND);
         options.onOpen(item);
       }, !inert)}
-      style={{ ...parchmentDecoration(), position: 'relative', flex: 'none', height: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 6, padding: 4, cursor: inert ? 'default' : 'pointer', color: colour }}
+      className={`${parchmentClass()} vk-item-row`}
+      style={{ cursor: inert ? 'default' : 'pointer', color: colour }}
     >
       <GameImage name={item.image} width={48} height={48} label={item.name} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <div className="vk-item-row-text">
         <FitText text={item.name} size={mediumTextSize} lines={4} />
         {options.price && <div data-testid="item-price" style={{ fontSize: smallTextSize, color: cssColour(AppTheme.accentColour) }}>{goldText(options.price(item))}</div>}
       </div>
