@@ -1,7 +1,7 @@
 // The bestiary's grouping: every enemy kind met, made afresh and scaled as in the first dungeon,
 // sorted into the six creature families with the hero's feedings on each.
 
-import { createEnemy } from '../content/creatures/enemyFactory';
+import { createEnemyFacing } from '../content/creatures/enemyFactory';
 import type { Enemy, EnemyType } from '../content/creatures/enemy';
 import { applyDifficultyModifiers } from '../dungeon/scaling';
 import type { Misc1Key } from '../l10n/misc1';
@@ -40,7 +40,7 @@ export interface BestiaryFamily {
 
 /** The six families, each with the enemies met of its kinds in the order they were first met. */
 export function bestiaryFamilies(hero: GameState): BestiaryFamily[] {
-  const met = hero.bestiary.map((id) => createEnemy(id));
+  const met = hero.bestiary.map((id) => createEnemyFacing(id, hero));
   applyDifficultyModifiers(hero, 1, met);
   return BESTIARY_FAMILY_ROWS.map((row, index) => ({
     key: row.key,
