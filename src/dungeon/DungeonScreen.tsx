@@ -46,10 +46,9 @@ import {
   showFinalDecisionDialog, showRetreatQuestion, showScripturePageDialog, showWallDialog, statInfoTap, hungerPicture,
 } from './dungeonDialogs';
 import type { DungeonLevel } from './dungeonLevel';
-import { buildLevel, type BuiltLevel } from './levelBuild';
+import { buildLevel } from './levelBuild';
 import { pickDungeonMusic } from './music';
 import { levelGone, levelShown } from './levelsOnScreen';
-import type { DungeonLocation } from './dungeonLocation';
 import { afterVictoryMapUpdate, rollAmbush } from './encounters';
 import { bossSpeechFor } from './bossSpeech';
 import { finalDecisionSpeeches, finalLeadersGroup, giveUpHeartsOfTheVoid } from './finalScene';
@@ -69,14 +68,7 @@ import { saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { showTutorialOverlay, tutorialKeyProps } from '../app/tutorialOverlay';
 import { getSystem } from '../platform/system';
 import { DUNGEON_TUTORIAL_FLAG, DUNGEON_TUTORIAL_KEYS, dungeonTutorialTargets } from './dungeonTutorial';
-
-export interface DungeonScreenProps {
-  location: DungeonLocation;
-  /** A replay of a level already cleared. */
-  repeat: boolean;
-  /** The level drawn ahead, as the screen is opened; without it the screen draws its own. */
-  built?: BuiltLevel;
-}
+import type { DungeonScreenProps } from './screenProps';
 
 const DEEP_RED = 0xffb71c1c;
 const INPUTS = ['pointerdown', 'keydown'] as const;

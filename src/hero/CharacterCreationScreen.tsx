@@ -27,15 +27,7 @@ import { buildBackgroundPage } from './BackgroundPage';
 import { buildPerksPage } from './PerksPage';
 import { perkOffersFor } from './perkOffers';
 import { holdPortraits, sweepUnusedPortraits } from '../app/portraitUsage';
-
-export interface CharacterCreationScreenProps {
-  perkPoints: number;
-  attributePoints: number;
-  heroRecord: GameState;
-  isNewCharacter: boolean;
-  /** The save slot chosen for a new game; the finished hero is bound to it. */
-  slotKey?: string | null;
-}
+import type { CharacterCreationScreenProps } from './screenProps';
 
 /** A running hero's own share of an attribute goes up to this; worn pieces add on top. */
 export const RUNNING_HERO_ATTRIBUTE_LIMIT = 15;
@@ -426,7 +418,6 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     }
   }
 }
-
 
 export function CharacterCreationScreen(props: CharacterCreationScreenProps) {
   return useScreenState(CharacterCreationScreenState, props);

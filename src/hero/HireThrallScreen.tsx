@@ -18,12 +18,7 @@ import { gameState } from '../state/gameState';
 import { canHire, hireCost, hireRefusal, hireThrall } from '../town/mansion';
 import { tellRefusal } from '../town/refusals';
 import { parchmentPageDecoration } from './parchment';
-
-export interface HireThrallScreenProps {
-  candidates: CrewMember[];
-  /** The member now in the seat being filled, or null for an empty seat. */
-  seatOccupant: CrewMember | null;
-}
+import type { HireThrallScreenProps } from './screenProps';
 
 export class HireThrallScreenState extends ScreenState<HireThrallScreenProps> {
   selectedCandidate: CrewMember | null = null;

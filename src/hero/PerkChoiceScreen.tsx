@@ -14,10 +14,7 @@ import { choiceTile, scrollArea, titleBar } from './creationParts';
 import { parchmentPageColumn } from './parchment';
 import { BASE_REPLACEMENT_COST, canReplacePerk, perkOffersFor, perkReplacementCost, replacePerk } from './perkOffers';
 import { perkTileContent } from './PerksPage';
-
-export interface PerkChoiceScreenProps {
-  perkToReplace: Perk;
-}
+import type { PerkChoiceScreenProps } from './screenProps';
 
 export class PerkChoiceScreenState extends ScreenState<PerkChoiceScreenProps> {
   replacementCost = BASE_REPLACEMENT_COST;

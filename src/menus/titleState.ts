@@ -30,17 +30,9 @@ import { loadOtherPages, titleView } from './titleView';
 import { whenIdle } from '../platform/idle';
 import { ADVANCED_CHOICES, COPIED_TEXT_KEYS, DIFFICULTY_TEXT_KEYS, type AdvancedSection, type CopiedTextKey } from './titleTexts';
 import type { AssetCredit } from './credits';
+import type { TitleScreenProps } from './screenProps';
 
 export type Menu = 'main' | 'newGame' | 'credits' | 'links' | 'options';
-
-export interface TitleScreenProps {
-  /** Opened as the in-game menu over a running game. */
-  inGame: boolean;
-  /** Opened as the home screen at start (or after a language reset). */
-  fromAppStart: boolean;
-  /** Opened over the dungeon screen: the expedition since town has not been saved. */
-  inDungeon?: boolean;
-}
 
 export const TITLE_MUSIC = 'musicTown1.mp3';
 export const INTRO_DELAY_MS = 3500;
@@ -77,7 +69,6 @@ function copyDescriptionTexts(): Record<CopiedTextKey, string> {
   }
   return copies;
 }
-
 
 function logError(context: string, error: unknown): void {
   console.error(context, error);

@@ -25,11 +25,7 @@ import { buildBountyTab, offerDialog } from './councilBountyTab';
 import { buildHousesTab } from './councilHousesTab';
 import { buildPoliciesTab } from './councilPoliciesTab';
 import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip, showLocationTutorialOnce } from './locationPage';
-
-export interface CouncilScreenProps {
-  /** The town's very list of offers, which the board shortens. */
-  availableBounties: Bounty[];
-}
+import type { CouncilScreenProps } from './screenProps';
 
 const GIFT_HINT_MS = 4000;
 const FADE_MS = 350;

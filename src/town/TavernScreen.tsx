@@ -25,11 +25,7 @@ import { inventoryExpansionCost, stashExpansionCost, tavernPrices } from './shop
 import { tellRefusal } from './refusals';
 import { buyAtTavern, STASH_CAP, tavernRowOpen, type TavernPurchase } from './tavern';
 import { goldRefusal, inventoryCap, moveItem, removeItem, type Refusal } from './trade';
-
-export interface TavernScreenProps {
-  tavernRumour: string;
-  abodeText: string;
-}
+import type { TavernScreenProps } from './screenProps';
 
 const AFTER_BLOOD_MS = 500;
 const FADE_MS = 350;
