@@ -19,6 +19,7 @@ import { FEMALE_PORTRAITS, isCustomPortrait, MALE_PORTRAITS } from '../state/por
 import { saveGameSettled, startRunInSlot } from '../state/slots';
 import { ActionGuard } from '../app/actionGuard';
 import { ATTRIBUTE_ORDER, attributeValue, type AttributeName } from './attributes';
+import type { CreationView } from './creationView';
 import { finishNewHero, gainPerkPoint, giveBackBackground, placeAttributePoint, resetStartingNumbers, takeBackground } from './creation';
 import { NAME_MAX_LENGTH } from './creationParts';
 import { buildAppearancePage } from './AppearancePage';
@@ -49,7 +50,7 @@ export const PAGE_FADE_MS = 450;
 type CapField = `${AttributeName}Cap`;
 type FloorField = `${AttributeName}Floor`;
 
-export class CharacterCreationScreenState extends ScreenState<CharacterCreationScreenProps> {
+export class CharacterCreationScreenState extends ScreenState<CharacterCreationScreenProps> implements CreationView {
   remainingAttributePoints = 0;
   strengthCap = 0;
   enduranceCap = 0;

@@ -25,6 +25,7 @@ import { buildBountyTab, offerDialog } from './councilBountyTab';
 import { buildHousesTab } from './councilHousesTab';
 import { buildPoliciesTab } from './councilPoliciesTab';
 import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip, showLocationTutorialOnce } from './locationPage';
+import type { CouncilView } from './councilView';
 import type { CouncilScreenProps } from './screenProps';
 
 const GIFT_HINT_MS = 4000;
@@ -32,7 +33,7 @@ const FADE_MS = 350;
 
 const TAB_LABELS: ReadonlyArray<() => string> = [() => misc2Texts.factionsTab, () => misc2Texts.bountiesTab, () => misc2Texts.policiesTab];
 
-export class CouncilScreenState extends ScreenState<CouncilScreenProps> {
+export class CouncilScreenState extends ScreenState<CouncilScreenProps> implements CouncilView {
   houses: Faction[] = [];
   selectedHouse: Faction | null = null;
   tabIndex = 0;
