@@ -25,14 +25,12 @@ import { getSystem } from '../platform/system';
 import { loadRecordModule, runningSlotKey } from './runningGame';
 import { applyUpdate, onUpdateReady, updateReady } from '../platform/appUpdate';
 import { Difficulty } from '../state/difficultyNames';
-import type { NewGameChoices } from './newGame';
 import { loadOtherPages, titleView } from './titleView';
 import { whenIdle } from '../platform/idle';
 import { ADVANCED_CHOICES, COPIED_TEXT_KEYS, DIFFICULTY_TEXT_KEYS, type AdvancedSection, type CopiedTextKey } from './titleTexts';
 import type { AssetCredit } from './credits';
 import type { TitleScreenProps } from './screenProps';
-
-export type Menu = 'main' | 'newGame' | 'credits' | 'links' | 'options';
+import type { Menu, TitleScreenView } from './titleScreenView';
 
 export const TITLE_MUSIC = 'musicTown1.mp3';
 export const INTRO_DELAY_MS = 3500;
@@ -74,7 +72,7 @@ function logError(context: string, error: unknown): void {
   console.error(context, error);
 }
 
-export class TitleScreenState extends ScreenState<TitleScreenProps> implements NewGameChoices {
+export class TitleScreenState extends ScreenState<TitleScreenProps> implements TitleScreenView {
   page: Menu = 'main';
   selectedDifficulty: Difficulty = Difficulty.vethra;
   difficultyDescription = '';
