@@ -1,14 +1,59 @@
 // Opening a screen by its route name. The table itself is handed in at start-up, so that no
 // screen imports the table (and, through it, every other screen).
 
-import { createElement, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { CombatScreenProps } from '../combat/screenProps';
+import type { DungeonScreenProps } from '../dungeon/screenProps';
+import type {
+  CharacterCreationScreenProps, CharacterSheetScreenProps, HireThrallScreenProps, LevelUpScreenProps, PerkChoiceScreenProps,
+  PortraitPickerProps, SaveSlotsScreenProps,
+} from '../hero/screenProps';
+import type { EndingScreenProps } from '../journal/screenProps';
 import { textsInPlace } from '../l10n/textsInPlace';
+import type { TitleScreenProps } from '../menus/screenProps';
 import { nextTask, whenIdle } from '../platform/idle';
-import type { routes } from './routes';
+import type {
+  ArenaScreenProps, CouncilScreenProps, MansionScreenProps, ShopScreenProps, TavernScreenProps, TownScreenProps,
+} from '../town/screenProps';
 
-type RouteTable = typeof routes;
-export type RouteName = keyof RouteTable;
-export type RouteProps<N extends RouteName> = ComponentProps<Awaited<ReturnType<RouteTable[N]>>>;
+type NoProps = Record<never, never>;
+
+/** What each screen is opened with, by route name. The props are types of files of their own, so
+ *  that naming them reaches no screen; the table in `routes.ts` is held to them. */
+interface ScreenPropsByRoute {
+  title: TitleScreenProps;
+  saveSlots: SaveSlotsScreenProps;
+  characterCreation: CharacterCreationScreenProps;
+  portraitPicker: PortraitPickerProps;
+  levelUp: LevelUpScreenProps;
+  choosePath: NoProps;
+  manifestation: NoProps;
+  town: TownScreenProps;
+  worldMap: NoProps;
+  council: CouncilScreenProps;
+  alchemist: NoProps;
+  journal: NoProps;
+  pictureView: { picture: string };
+  characterSheet: CharacterSheetScreenProps;
+  perkChoice: PerkChoiceScreenProps;
+  combatModifiers: NoProps;
+  dungeon: DungeonScreenProps;
+  combat: CombatScreenProps;
+  mansion: MansionScreenProps;
+  hireThrall: HireThrallScreenProps;
+  arena: ArenaScreenProps;
+  menagerie: NoProps;
+  summonFamiliar: NoProps;
+  shop: ShopScreenProps;
+  tavern: TavernScreenProps;
+  spellShop: NoProps;
+  ending: EndingScreenProps;
+}
+
+export type RouteName = keyof ScreenPropsByRoute;
+export type RouteProps<N extends RouteName> = ScreenPropsByRoute[N];
+/** Every screen's loader by its route name. */
+export type RouteTable = { readonly [N in RouteName]: () => Promise<ComponentType<RouteProps<N>>> };
 
 let table: RouteTable | null = null;
 let tableLoader: (() => Promise<RouteTable>) | null = null;

@@ -1,6 +1,8 @@
 // Every screen the game opens by name, each loaded the first time it is opened. A screen is
 // registered with one line; screens never import each other, they open a route by name. The
 // title is also the start screen, so it is in the first download and its loader finds it there.
+import type { RouteTable } from './router';
+
 export const routes = {
   title: () => import('../menus/TitleScreen').then((m) => m.TitleScreen),
   saveSlots: () => import('../hero/SaveSlotScreen').then((m) => m.SaveSlotsScreen),
@@ -29,4 +31,4 @@ export const routes = {
   tavern: () => import('../town/TavernScreen').then((m) => m.TavernScreen),
   spellShop: () => import('../town/SpellShopScreen').then((m) => m.SpellShopScreen),
   ending: () => import('../journal/EndingScreen').then((m) => m.EndingScreen),
-};
+} satisfies RouteTable;

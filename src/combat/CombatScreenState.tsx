@@ -20,9 +20,7 @@ import { showItemCard } from '../hero/ItemCard';
 import { getSystem } from '../platform/system';
 import { adManager } from '../platform/ads';
 import { gameState } from '../state/gameState';
-import type { LevelUp } from '../state/levelUp';
 import type { Spell } from '../content/spells/spells';
-import type { CombatSetup } from './combatSetup';
 import { CombatEngine, type CombatCue, type CombatOutcome, type CombatPresenter } from './engine';
 import { buildFightView, buildVictoryView, showSpoilSwapPicker } from './combatView';
 import { buildEnemyStatsCard } from './enemyStatsCard';
@@ -30,16 +28,9 @@ import {
   combatTutorialFor, EVASION_FLAG, FEEDING_FLAG, FIRST_FIGHT_FLAG, insightHintText, insightRounds, RESISTANCE_FLAG, SPELL_PANEL,
   sweepPartner, TUTORIAL_KEYS, type CombatTutorial,
 } from './combatScreenRules';
+import type { CombatScreenProps } from './screenProps';
 
-export interface CombatScreenProps {
-  setup: CombatSetup;
-  dungeonNumber: number;
-  dungeonLevel: number;
-  onVictory: (levelUp: LevelUp | null) => void;
-  onDefeat: () => void;
-  onMadness: () => void;
-  onRetreat: () => void;
-}
+export type { CombatScreenProps };
 
 export function combatTutorialTargets(tutorial: CombatTutorial, size: ScreenSize): TutorialTarget[] {
   const t = (key: Parameters<typeof misc3Texts.lookupText>[0]) => misc3Texts.lookupText(key);

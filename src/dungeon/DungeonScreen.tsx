@@ -35,7 +35,8 @@ import {
   showScripturePageDialog, showStoryDialog, showWallDialog,
 } from './dungeonDialogs';
 import { levelCompleteView, preloadPanelPictures, statsPanel, topBar } from './dungeonPanels';
-import type { DungeonScreenProps, MapHost, PanelHost } from './dungeonScreenTypes';
+import type { MapHost, PanelHost } from './dungeonScreenTypes';
+import type { DungeonScreenProps } from './screenProps';
 import { DUNGEON_TUTORIAL_FLAG, dungeonTutorialTargets } from './dungeonTutorial';
 import { EventHandOff, type EventPresenter } from './eventHandOff';
 import { tileOfEvent } from './eventTiles';

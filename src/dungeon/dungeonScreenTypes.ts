@@ -3,17 +3,7 @@
 import type { ReactNode, RefObject } from 'react';
 import type { Item } from '../content/items/item';
 import type { DungeonLevel } from './dungeonLevel';
-import type { DungeonLocation } from './dungeonLocation';
-import type { BuiltLevel } from './levelBuild';
 import type { Direction } from './steps';
-
-export interface DungeonScreenProps {
-  location: DungeonLocation;
-  /** A replay of a level already cleared. */
-  repeat: boolean;
-  /** The level drawn ahead, as the screen is opened; without it the screen draws its own. */
-  built?: BuiltLevel;
-}
 
 /** The map area's side of the screen: the level it draws, the grid's scrolling and the ways to step. */
 export interface MapHost extends DungeonLevel {

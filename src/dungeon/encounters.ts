@@ -18,6 +18,7 @@ import { fightGroup, generateDungeonEncounter } from './encounterGroups';
 import { WORN } from './wornPieces';
 import { createEnemyOfKind, registeredEnemyKind, type RegisteredEnemyKind } from '../content/creatures/enemyFactory';
 import { SagravaVilefangFinale } from '../content/creatures/enemies/finaleLeaders';
+import { SelfMegaBoss } from '../content/creatures/enemies/bosses';
 import { stringsTexts } from '../l10n/strings';
 import { NIGHT_WEAVER_PICTURE, nightWeaverSpeech } from './finalScene';
 import { memoryStoneScheduled, scripturePageScheduled, type MilestoneStep } from './milestones';
@@ -150,7 +151,7 @@ export function afterFinalVictory(hero: GameState, level: DungeonLevel, setup: C
     return [nightWeaverSpeech(stringsTexts.nightWeaverFinal6)];
   }
   if (setup.enemies.some((e) => e instanceof SagravaVilefangFinale)) {
-    storeFollowUp(hero, level, createEnemyOfKind('SelfMegaBoss'));
+    storeFollowUp(hero, level, new SelfMegaBoss(hero));
     return [nightWeaverSpeech(stringsTexts.nightWeaverFinal5b), nightWeaverSpeech(stringsTexts.nightWeaverFinal6b)];
   }
   if (holds(setup, 'NightWeaver')) level.heartOfTheVoidTile = -1;

@@ -8,9 +8,9 @@ import { sortNewStock } from '../town/townRules';
 
 /** The merchant's stock, the council's bounties and the recruits, all new for the return. */
 export function renewTownOffers(state: GameState): void {
-  state.shop_item = sortNewStock(generateShopStock());
-  state.available_bounties = generateBountyOffers();
-  state.available_ship_crew = generateRecruits();
+  state.shop_item = sortNewStock(generateShopStock(state));
+  state.available_bounties = generateBountyOffers(state);
+  state.available_ship_crew = generateRecruits(state);
 }
 
 /** The caravan comes one time in four, more often under the treaty, with a richer stock then. */
@@ -22,7 +22,7 @@ export function rollCaravan(state: GameState): void {
     return;
   }
   state.market_available = true;
-  const stock = generateShopStock();
+  const stock = generateShopStock(state);
   if (built) {
     stock.push(rollItemTier3(), rollItemTier3());
     stock.push(rollLoot(state, { equipmentChance: 75 }), rollLoot(state, { equipmentChance: 75 }));

@@ -6,7 +6,7 @@ import { AppTheme, cssColour, fontStack, largeTextSize, titleTextSize } from '..
 import { GameImage } from '../app/image';
 import { gameButton, selectionMark } from '../app/controls';
 import { misc1Texts, type Misc1Key } from '../l10n/misc1';
-import type { CharacterCreationScreenState } from './CharacterCreationScreen';
+import type { CreationView } from './creationView';
 import { NAME_MAX_LENGTH, pageButtons, scrollArea, titleBar } from './creationParts';
 import { parchmentButton } from './parchment';
 import { CustomPortraitScreen, portraitGrid } from './PortraitPicker';
@@ -35,7 +35,7 @@ function choiceLabel(text: ReactNode, chosen: boolean): ReactNode {
   );
 }
 
-function fontButton(state: CharacterCreationScreenState, entry: (typeof FONT_STYLE_BUTTONS)[number]): ReactNode {
+function fontButton(state: CreationView, entry: (typeof FONT_STYLE_BUTTONS)[number]): ReactNode {
   const chosen = fontStyle === entry.style;
   const label = (
     <span style={{ fontFamily: fontStack(entry.style), fontSize: entry.size, color: choiceColour(chosen), whiteSpace: 'nowrap' }}>
@@ -49,7 +49,7 @@ function fontButton(state: CharacterCreationScreenState, entry: (typeof FONT_STY
   );
 }
 
-function themeButton(state: CharacterCreationScreenState, midnight: boolean): ReactNode {
+function themeButton(state: CreationView, midnight: boolean): ReactNode {
   const text = midnight ? misc1Texts.themeMidnight : misc1Texts.themeCrimson;
   return (
     <div key={String(midnight)} data-testid={midnight ? 'theme-midnight' : 'theme-crimson'} style={{ flex: 1 }}>
@@ -62,7 +62,7 @@ function themeButton(state: CharacterCreationScreenState, midnight: boolean): Re
   );
 }
 
-function sexButton(state: CharacterCreationScreenState, sex: 0 | 1): ReactNode {
+function sexButton(state: CreationView, sex: 0 | 1): ReactNode {
   // The male button shows imgGF and the female one imgGM, as the pictures are named.
   const picture = sex === 0 ? 'assets/imgGF.png' : 'assets/imgGM.png';
   const label = sex === 0 ? 'male' : 'female';
@@ -73,7 +73,7 @@ function sexButton(state: CharacterCreationScreenState, sex: 0 | 1): ReactNode {
   );
 }
 
-export function buildAppearancePage(state: CharacterCreationScreenState): ReactNode {
+export function buildAppearancePage(state: CreationView): ReactNode {
   const hero = state.hero;
   const rows = [FONT_STYLE_BUTTONS.slice(0, 3), FONT_STYLE_BUTTONS.slice(3)];
   return (

@@ -11,7 +11,7 @@ import { misc1Texts } from '../l10n/misc1';
 import { stringsTexts } from '../l10n/strings';
 import type { GameState } from '../state/gameState';
 import { ATTRIBUTE_ORDER, attributeValue, type AttributeName } from './attributes';
-import type { CharacterCreationScreenState } from './CharacterCreationScreen';
+import type { CreationView } from './creationView';
 import { centredNote, pageButtons, scrollArea, titleBar } from './creationParts';
 import { effectiveBleedingResistance, effectiveDebuffResistance, effectiveInsanityResistance, effectivePoisonResistance } from './derived';
 import { parchmentBoxDecoration } from '../app/controls';
@@ -89,7 +89,7 @@ function controlIcon(sign: '+' | '−'): ReactNode {
   );
 }
 
-function attributeRow(state: CharacterCreationScreenState, attribute: AttributeName): ReactNode {
+function attributeRow(state: CreationView, attribute: AttributeName): ReactNode {
   const row = ATTRIBUTE_ROWS[attribute];
   const name = misc1Texts[row.nameKey];
   return (
@@ -148,7 +148,7 @@ export function attributesTitle(points: number): string {
   return fillPlaceholders(misc1Texts.lookupText('attributesLabel'), [['{points}', points]]);
 }
 
-export function buildAttributesPage(state: CharacterCreationScreenState): ReactNode {
+export function buildAttributesPage(state: CreationView): ReactNode {
   const { isNewCharacter, perkPoints } = state.props;
   const stats = statRows(state.hero);
   const buttons = [];

@@ -6,10 +6,10 @@ import { GameImage } from '../app/image';
 import { AppTheme, cssColour, largeTextSize, smallTextSize } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
 import type { Faction } from '../content/factions/factions';
-import type { CharacterCreationScreenState } from './CharacterCreationScreen';
+import type { CreationView } from './creationView';
 import { centredNote, choiceTile, EFFECT_GREEN, pageButtons, scrollArea, tileDescription, titleBar } from './creationParts';
 
-function backgroundTile(state: CharacterCreationScreenState, faction: Faction): ReactNode {
+function backgroundTile(state: CreationView, faction: Faction): ReactNode {
   return choiceTile({
     key: faction.id,
     chosen: state.chosenBackground === faction,
@@ -31,7 +31,7 @@ function backgroundTile(state: CharacterCreationScreenState, faction: Faction): 
   });
 }
 
-export function buildBackgroundPage(state: CharacterCreationScreenState): ReactNode {
+export function buildBackgroundPage(state: CreationView): ReactNode {
   return (
     <>
       <div data-testid="background-page" style={{ flex: 'none' }}>

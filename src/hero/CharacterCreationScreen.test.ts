@@ -21,8 +21,8 @@ import {
   PAGE_ATTRIBUTES,
   PAGE_BACKGROUND,
   PAGE_PERKS,
-  type CharacterCreationScreenProps,
 } from './CharacterCreationScreen';
+import type { CharacterCreationScreenProps } from './screenProps';
 
 interface Harness {
   state: CharacterCreationScreenState;

@@ -12,13 +12,15 @@ import { ScreenState, useScreenState } from '../app/screen';
 import { applyFontStyle, setThemeSetting, updateSettings } from '../app/settings';
 import { misc1Texts } from '../l10n/misc1';
 import { createFaction, VagrantSociety, type Faction } from '../content/factions/factions';
-import { startingNumbers } from '../state/difficulty';
 import { gameState, type GameState } from '../state/gameState';
 import { stringsQuestTexts } from '../l10n/stringsQuest';
 import { OPENING_CHAPTER_KEY, OPENING_PICTURE } from '../town/scenes';
 import { FEMALE_PORTRAITS, isCustomPortrait, MALE_PORTRAITS } from '../state/portrait';
 import { saveGameSettled, startRunInSlot } from '../state/slots';
-import { ATTRIBUTE_OPERATION, ATTRIBUTE_ORDER, attributeValue, baseStats, type AttributeName } from './attributes';
+import { ActionGuard } from '../app/actionGuard';
+import { ATTRIBUTE_ORDER, attributeValue, type AttributeName } from './attributes';
+import type { CreationView } from './creationView';
+import { finishNewHero, gainPerkPoint, giveBackBackground, placeAttributePoint, resetStartingNumbers, takeBackground } from './creation';
 import { NAME_MAX_LENGTH } from './creationParts';
 import { buildAppearancePage } from './AppearancePage';
 import { buildAttributesPage } from './AttributesPage';
@@ -26,15 +28,7 @@ import { buildBackgroundPage } from './BackgroundPage';
 import { buildPerksPage } from './PerksPage';
 import { perkOffersFor } from './perkOffers';
 import { holdPortraits, sweepUnusedPortraits } from '../app/portraitUsage';
-
-export interface CharacterCreationScreenProps {
-  perkPoints: number;
-  attributePoints: number;
-  heroRecord: GameState;
-  isNewCharacter: boolean;
-  /** The save slot chosen for a new game; the finished hero is bound to it. */
-  slotKey?: string | null;
-}
+import type { CharacterCreationScreenProps } from './screenProps';
 
 /** A running hero's own share of an attribute goes up to this; worn pieces add on top. */
 export const RUNNING_HERO_ATTRIBUTE_LIMIT = 15;
@@ -53,24 +47,10 @@ export const PAGE_PERKS = 2;
 
 export const PAGE_FADE_MS = 450;
 
-type CostKey = 'skill_upgrade_cost' | 'spell_upgrade_cost' | 'equipment_upgrade_cost';
-
-/** The upgrade cost each house lowers at once, beside a point in each of its attributes; the
- *  vagrants get nothing here. */
-const BACKGROUND_COST: Readonly<Record<number, CostKey>> = {
-  0: 'skill_upgrade_cost',
-  1: 'spell_upgrade_cost',
-  2: 'equipment_upgrade_cost',
-};
-
-const COST_STEP = 0.1;
-const HOUSE_REPUTATION = 15;
-const VAGRANT_REPUTATION = 5;
-
 type CapField = `${AttributeName}Cap`;
 type FloorField = `${AttributeName}Floor`;
 
-export class CharacterCreationScreenState extends ScreenState<CharacterCreationScreenProps> {
+export class CharacterCreationScreenState extends ScreenState<CharacterCreationScreenProps> implements CreationView {
   remainingAttributePoints = 0;
   strengthCap = 0;
   enduranceCap = 0;
@@ -253,7 +233,7 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
 
   backgroundBack = (): void => {
     this.setState(() => {
-      this.resetStartingNumbers();
+      this.startAgain();
       this.pageStep = PAGE_APPEARANCE;
     });
   };
@@ -263,12 +243,7 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     const background = this.chosenBackground;
     if (!background) return;
     this.setState(() => {
-      const cost = BACKGROUND_COST[background.id];
-      if (cost) {
-        for (const attribute of background.attributes) this.hero[ATTRIBUTE_OPERATION[attribute]](1);
-        this.hero[cost] -= COST_STEP;
-      }
-      this.hero.faction_id = background.id;
+      takeBackground(this.hero, background);
       this.setBoundsFromRecord();
       this.pageStep = PAGE_ATTRIBUTES;
     });
@@ -278,39 +253,15 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
    *  background stays picked. */
   undoBackground = (): void => {
     this.setState(() => {
-      this.resetStartingNumbers();
-      const background = this.chosenBackground;
-      const cost = background ? BACKGROUND_COST[background.id] : undefined;
-      if (cost) this.hero[cost] += COST_STEP;
-      this.hero.faction_id = -1;
+      giveBackBackground(this.hero, this.chosenBackground);
+      this.remainingAttributePoints = this.props.attributePoints;
       this.pageStep = PAGE_BACKGROUND;
     });
   };
 
-  /** The numbers a new game starts with, so that no background bonus and no spent point is left. */
-  resetStartingNumbers(): void {
-    const hero = this.hero;
-    hero.strength = 5;
-    hero.endurance = 5;
-    hero.agility = 5;
-    hero.perception = 5;
-    hero.intellect = 5;
-    hero.charisma = 5;
-    hero.damageRange.min = 1;
-    hero.damageRange.max = 1;
-    hero.spellpower = 0;
-    hero.faction_id = -1;
-    hero.insanity_res = 0;
-    hero.poison_res = 0;
-    hero.debuff_res = 0;
-    hero.bleeding_res = 0;
-    hero.ambush_chance = 12.0;
-    const start = startingNumbers(hero.difficulty);
-    hero.max_hp = hero.hp = start.health;
-    hero.max_supplies = hero.supplies = start.blood;
-    hero.evasion = start.evasion;
-    hero.critical = start.critical;
-    hero.retreat_chance = start.retreatChance;
+  /** The numbers a new game starts with, and every point to place again. */
+  private startAgain(): void {
+    resetStartingNumbers(this.hero);
     this.remainingAttributePoints = this.props.attributePoints;
   }
 
@@ -346,10 +297,7 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     try {
       this.setState(() => {
         this.remainingAttributePoints -= n;
-        this.hero[ATTRIBUTE_OPERATION[attribute]](n);
-        // A new hero is not the running game yet: a snapshot left by another run must not take
-        // its points.
-        if (!this.props.isNewCharacter) baseStats?.[ATTRIBUTE_OPERATION[attribute]](n);
+        placeAttributePoint(this.hero, attribute, n, this.props.isNewCharacter);
       });
     } finally {
       this.attributeChangeBusy = false;
@@ -408,34 +356,23 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
 
   // ---- Finishing ----
 
-  /** The new hero is finished and waits for its first save. */
-  private finished = false;
+  /** Taken by the finish: the new hero waits for its first save, or the running hero's point is spent. */
+  private readonly finishing = new ActionGuard();
 
   /** Saves the new hero; resolves once it is saved or the player chose to go on without. */
   saveNewHero: () => Promise<boolean> = saveGameSettled;
 
   finishCreation = (): void => {
-    if (!this.canFinishPerks() || this.finished) return;
+    if (!this.canFinishPerks() || this.finishing.busy) return;
     if (!this.props.isNewCharacter) {
-      this.firstPerkChoice?.gain(gameState);
-      this.closeScreen();
+      if (gainPerkPoint(gameState, this.firstPerkChoice, this.finishing)) this.closeScreen();
       return;
     }
-    this.finished = true;
     const hero = this.hero;
     const name = this.nameController.text;
-    hero.charname = name === '' ? misc1Texts.fledglingVampire : name;
+    const choices = { name: name === '' ? misc1Texts.fledglingVampire : name, background: this.chosenBackground, perks: [this.firstPerkChoice, this.secondPerkChoice] };
     startRunInSlot(hero, this.props.slotKey ?? null);
-    const background = this.chosenBackground;
-    if (background instanceof VagrantSociety) {
-      hero.oberon_rep += VAGRANT_REPUTATION;
-      hero.malakai_rep += VAGRANT_REPUTATION;
-      hero.sagrava_rep += VAGRANT_REPUTATION;
-    } else if (background) {
-      hero.addReputation(background, HOUSE_REPUTATION);
-    }
-    this.firstPerkChoice?.gain(hero);
-    this.secondPerkChoice?.gain(hero);
+    if (!finishNewHero(hero, choices, this.finishing)) return;
     this.setState();
     void this.enterTown();
   };
@@ -482,7 +419,6 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     }
   }
 }
-
 
 export function CharacterCreationScreen(props: CharacterCreationScreenProps) {
   return useScreenState(CharacterCreationScreenState, props);

@@ -15,15 +15,10 @@ import { misc1Texts } from '../l10n/misc1';
 import { misc2Texts } from '../l10n/misc2';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
-import { canHire, hireCost, hireRefusal } from '../town/mansion';
+import { canHire, hireCost, hireRefusal, hireThrall } from '../town/mansion';
 import { tellRefusal } from '../town/refusals';
 import { parchmentPageDecoration } from './parchment';
-
-export interface HireThrallScreenProps {
-  candidates: CrewMember[];
-  /** The member now in the seat being filled, or null for an empty seat. */
-  seatOccupant: CrewMember | null;
-}
+import type { HireThrallScreenProps } from './screenProps';
 
 export class HireThrallScreenState extends ScreenState<HireThrallScreenProps> {
   selectedCandidate: CrewMember | null = null;
@@ -43,8 +38,7 @@ export class HireThrallScreenState extends ScreenState<HireThrallScreenProps> {
   /** Once: a second tap before the dialog is gone would pay again and close the page beneath. */
   hire = (): void => {
     const candidate = this.selectedCandidate;
-    if (!candidate || !this.canHire() || !this.hiring.takeOnce()) return;
-    gameState.gold -= hireCost(candidate);
+    if (!candidate || !hireThrall(gameState, candidate, this.props.seatOccupant, this.hiring).ok) return;
     void playSound(CLICK_SOUND);
     popScreen(candidate);
   };

@@ -13,10 +13,7 @@ import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 import { parchmentButton } from './parchment';
-
-export interface LevelUpScreenProps {
-  levelUp: LevelUp;
-}
+import type { LevelUpScreenProps } from './screenProps';
 
 export const NO_SLOT = -1;
 export const SKILL_SLOT = 0;

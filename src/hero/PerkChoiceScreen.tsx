@@ -1,6 +1,7 @@
 // The altar's exchange: the hero pays gold to give up one owned perk for one offered at its level.
 
 import type { ReactNode } from 'react';
+import { ActionGuard } from '../app/actionGuard';
 import { gameButton } from '../app/controls';
 import { popScreen } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
@@ -9,23 +10,17 @@ import type { Perk } from '../content/perks/perks';
 import { misc1Texts } from '../l10n/misc1';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
-import { ALTAR_OBLIVION_INDEX } from '../content/townUpgrades/townUpgrades';
 import { choiceTile, scrollArea, titleBar } from './creationParts';
 import { parchmentPageColumn } from './parchment';
-import { perkBaseName, perkOffersFor } from './perkOffers';
+import { BASE_REPLACEMENT_COST, canReplacePerk, perkOffersFor, perkReplacementCost, replacePerk } from './perkOffers';
 import { perkTileContent } from './PerksPage';
-
-export interface PerkChoiceScreenProps {
-  perkToReplace: Perk;
-}
-
-export const BASE_REPLACEMENT_COST = 2500;
-const COST_BY_ALTAR_LEVEL: Readonly<Record<number, number>> = { 2: 2250, 3: 2000 };
+import type { PerkChoiceScreenProps } from './screenProps';
 
 export class PerkChoiceScreenState extends ScreenState<PerkChoiceScreenProps> {
   replacementCost = BASE_REPLACEMENT_COST;
   offeredPerks: Perk[] = [];
   selectedPerk: Perk | null = null;
+  private readonly exchange = new ActionGuard();
 
   /** Closes the screen; replaceable in tests. */
   closeScreen: () => void = () => {
@@ -33,8 +28,7 @@ export class PerkChoiceScreenState extends ScreenState<PerkChoiceScreenProps> {
   };
 
   override initState(): void {
-    const altar = gameState.townUpgrades[ALTAR_OBLIVION_INDEX];
-    this.replacementCost = (altar && COST_BY_ALTAR_LEVEL[altar.level]) ?? BASE_REPLACEMENT_COST;
+    this.replacementCost = perkReplacementCost(gameState);
     this.offeredPerks = perkOffersFor(gameState);
   }
 
@@ -47,17 +41,12 @@ export class PerkChoiceScreenState extends ScreenState<PerkChoiceScreenProps> {
   /** A perk is chosen, the hero can pay, and the choice is not the second rank of the perk it replaces. */
   canApply(): boolean {
     const selected = this.selectedPerk;
-    if (!selected || gameState.gold < this.replacementCost) return false;
-    return perkBaseName(selected.name) !== this.props.perkToReplace.name;
+    return selected !== null && canReplacePerk(gameState, selected, this.props.perkToReplace, this.replacementCost);
   }
 
   applyReplacement = (): void => {
     const selected = this.selectedPerk;
-    if (!selected || !this.canApply()) return;
-    gameState.gold -= this.replacementCost;
-    selected.gain(gameState);
-    // Losing the puppeteer's perk also empties the fourth crew seat (the perk's own undo).
-    this.props.perkToReplace.lose(gameState);
+    if (!selected || !replacePerk(gameState, selected, this.props.perkToReplace, this.replacementCost, this.exchange).ok) return;
     this.closeScreen();
   };
 

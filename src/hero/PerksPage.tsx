@@ -7,7 +7,7 @@ import { AppTheme, cssColour, largeTextSize, mediumTextSize } from '../app/theme
 import type { Perk } from '../content/perks/perks';
 import { misc1Texts } from '../l10n/misc1';
 import { fillPlaceholders } from '../l10n/table';
-import type { CharacterCreationScreenState } from './CharacterCreationScreen';
+import type { CreationView } from './creationView';
 import { centredNote, choiceTile, clampedText, EFFECT_GREEN, pageButtons, scrollArea, tileDescription, titleBar } from './creationParts';
 
 /** A perk's icon, name, effect and description; shared with the perk exchange screen. */
@@ -30,7 +30,7 @@ export function perksTitle(picks: number): string {
   return fillPlaceholders(misc1Texts.lookupText('perksLabel'), [['{points}', Math.max(0, picks)]]);
 }
 
-export function buildPerksPage(state: CharacterCreationScreenState): ReactNode {
+export function buildPerksPage(state: CreationView): ReactNode {
   const { isNewCharacter, attributePoints } = state.props;
   const buttons = [];
   if (attributePoints > 0) buttons.push({ text: misc1Texts.back, onTap: state.perksBack, testId: 'perks-back' });

@@ -18,6 +18,7 @@ import { selectableParchmentTile } from './parchment';
 import { downscalePicture, storeCustomPortrait, UnreadablePictureError, type Downscaler } from '../platform/portraitStore';
 import { holdPortraits, sweepUnusedPortraits } from '../app/portraitUsage';
 import { useCustomPortraitUrl } from './usePortraitUrl';
+import type { PortraitPickerProps } from './screenProps';
 
 /** Draws a portrait text: a stock portrait, a stored custom one, or the default for anything else. */
 export function PortraitImage({ portrait, width, height, fit = 'cover', label }: { portrait: string; width: number | string; height: number | string; fit?: 'cover' | 'contain'; label?: string }) {
@@ -185,11 +186,6 @@ function PortraitConfirmDialog({ id, onOk }: { id: string; onOk: () => void }) {
 }
 
 // ---- The picker dialog ----
-
-export interface PortraitPickerProps {
-  heroRecord: GameState;
-  onConfirm: () => void;
-}
 
 export class PortraitPickerState extends ScreenState<PortraitPickerProps> {
   portraitChoices: readonly string[] = MALE_PORTRAITS;

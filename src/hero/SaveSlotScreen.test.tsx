@@ -17,7 +17,8 @@ import { GameState, gameState, setGameState } from '../state/gameState';
 import { encodeGameState } from '../state/saveWriter';
 import { currentSlotKey, NewGameInSlot, saveGame, setCurrentSlotKey, setSaveFailureReporter, type SaveFailure } from '../state/slots';
 import { englishTable } from '../state/testTexts';
-import { SaveSlotsScreen, type SaveSlotsResult } from './SaveSlotScreen';
+import { SaveSlotsScreen } from './SaveSlotScreen';
+import type { SaveSlotsResult } from './screenProps';
 
 const before = { misc1: misc1Texts, misc2: misc2Texts, misc3: misc3Texts, state: gameState };
 beforeAll(() => {

@@ -25,15 +25,8 @@ import {
 import { sweepUnusedPortraits } from '../app/portraitUsage';
 import { useCustomPortraitUrl } from './usePortraitUrl';
 import { parchmentPageDecoration } from './parchment';
-
-export type SaveSlotsResult = GameState | NewGameInSlot;
-
-export interface SaveSlotsScreenProps {
-  /** The dialog's width: the screen's less 100. */
-  width: number;
-  /** Closes the dialog with a result; by default the route the screen is shown in. */
-  close?: (result?: SaveSlotsResult) => void;
-}
+import type { SaveSlotsResult } from './screenProps';
+import type { SaveSlotsScreenProps } from './screenProps';
 
 // Readable on the dark card in both themes.
 const RED_900: Argb = SIGNAL_RED;

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { createPerk } from '../content/perks/perks';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ActionGuard } from '../app/actionGuard';
+import { createCrewMember } from '../content/creatures/crew';
+import { Bloodletter, Bloodletter2, createPerk, PuppetMaster } from '../content/perks/perks';
+import { ALTAR_OBLIVION_INDEX } from '../content/townUpgrades/townUpgrades';
+import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { GameState } from '../state/gameState';
-import { PerksTexts, publishPerksTexts } from '../l10n/tables/perks';
+import { PerksTexts, perksTexts, publishPerksTexts } from '../l10n/tables/perks';
 import { englishTable } from '../state/testTexts';
-import { perkBaseName, perkOffersFor, tierFourPerks, tierOnePerks, tierThreePerks, tierTwoPerks } from './perkOffers';
+import { perkBaseName, perkOffersFor, perkReplacementCost, replacePerk, tierFourPerks, tierOnePerks, tierThreePerks, tierTwoPerks } from './perkOffers';
 
 const TIER_ONE_IDS = [89, 10, 25, 0, 69, 7, 65, 2, 83, 72, 12, 11, 63, 4, 66, 16, 68, 17, 73, 5, 19, 18, 6, 22, 64, 23, 28, 67, 1, 14];
 const TIER_TWO_IDS = [62, 8, 51, 50, 13, 60, 20, 21, 24, 3, 26, 9, 27, 29, 33, 37, 31, 34, 35, 55, 56, 71, 57, 58];
@@ -92,5 +96,57 @@ describe('the second-rank name', () => {
     ['', ' II', ''],
   ])('%j with suffix %j has the base %j', (name, suffix, expected) => {
     expect(perkBaseName(name, suffix)).toBe(expected);
+  });
+});
+
+describe('the altar\'s exchange', () => {
+  const saved = { misc3: misc3Texts, perks: perksTexts };
+  beforeEach(() => {
+    publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
+    publishPerksTexts(englishTable(PerksTexts, 'perks'));
+  });
+  afterEach(() => {
+    publishMisc3Texts(saved.misc3);
+    publishPerksTexts(saved.perks);
+  });
+
+  function owning(old: Parameters<typeof replacePerk>[2], gold = 5000): GameState {
+    const hero = heroWith(30);
+    hero.gold = gold;
+    hero.perks.push(old);
+    return hero;
+  }
+
+  it.each([[0, 2500], [1, 2500], [2, 2250], [3, 2000]])('costs %i: %i with the altar at that level', (level, cost) => {
+    const hero = heroWith(1);
+    hero.townUpgrades[ALTAR_OBLIVION_INDEX]!.level = level;
+    expect(perkReplacementCost(hero)).toBe(cost);
+  });
+
+  it('takes the gold, gains the chosen perk and loses the old one, once however often it is pressed', () => {
+    const old = new Bloodletter();
+    const hero = owning(old);
+    const chosen = createPerk(0);
+    const once = new ActionGuard();
+    expect(replacePerk(hero, chosen, old, 2500, once)).toEqual({ ok: true });
+    expect(replacePerk(hero, chosen, old, 2500, once)).toEqual({ ok: false, refusal: null });
+    expect([hero.gold, hero.perks]).toEqual([2500, [chosen]]);
+  });
+
+  it('refuses for want of gold, and the old perk\'s own second rank without a word', () => {
+    const old = new Bloodletter();
+    const poor = owning(old, 2499);
+    expect(replacePerk(poor, createPerk(0), old, 2500, new ActionGuard())).toEqual({ ok: false, refusal: 'gold' });
+    const hero = owning(old);
+    expect(replacePerk(hero, new Bloodletter2(), old, 2500, new ActionGuard())).toEqual({ ok: false, refusal: null });
+    expect([poor.gold, hero.gold, hero.perks]).toEqual([2499, 5000, [old]]);
+  });
+
+  it('empties the fourth crew seat when the puppeteer\'s perk is given up', () => {
+    const old = new PuppetMaster();
+    const hero = owning(old);
+    hero.ship_crew[3] = createCrewMember(0)!;
+    expect(replacePerk(hero, createPerk(0), old, 2500, new ActionGuard()).ok).toBe(true);
+    expect(hero.ship_crew[3]).toBeNull();
   });
 });

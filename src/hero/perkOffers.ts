@@ -2,6 +2,8 @@ import * as P from '../content/perks/perks';
 import type { Perk } from '../content/perks/perks';
 import { misc3Texts } from '../l10n/misc3';
 import type { GameState } from '../state/gameState';
+import { ALTAR_OBLIVION_INDEX } from '../content/townUpgrades/townUpgrades';
+import { goldRefusal, MADE, refused, type Once, type Outcome } from '../town/trade';
 
 // Which perks the game offers at which level. Every call builds fresh perk objects, so their
 // texts are those of the language in force.
@@ -103,4 +105,29 @@ export function perkOffersFor(hero: GameState): Perk[] {
 export function perkBaseName(name: string, suffix: string = misc3Texts.perkSuffixII): string {
   if (suffix === '' || !name.endsWith(suffix)) return name;
   return name.slice(0, name.length - suffix.length);
+}
+
+export const BASE_REPLACEMENT_COST = 2500;
+const COST_BY_ALTAR_LEVEL: Readonly<Record<number, number>> = { 2: 2250, 3: 2000 };
+
+/** What the altar charges to exchange a perk: less as the altar of oblivion grows. */
+export function perkReplacementCost(hero: GameState): number {
+  const altar = hero.townUpgrades[ALTAR_OBLIVION_INDEX];
+  return (altar && COST_BY_ALTAR_LEVEL[altar.level]) ?? BASE_REPLACEMENT_COST;
+}
+
+/** The hero can pay, and the choice is not the second rank of the perk it replaces. */
+export function canReplacePerk(hero: GameState, chosen: Perk, replaced: Perk, cost: number): boolean {
+  return hero.gold >= cost && perkBaseName(chosen.name) !== replaced.name;
+}
+
+/** Pays for the exchange and makes it, once: a second tap before the page is gone would pay and
+ *  gain again. Losing the puppeteer's perk also empties the fourth crew seat (the perk's own undo). */
+export function replacePerk(hero: GameState, chosen: Perk, replaced: Perk, cost: number, once: Once): Outcome {
+  if (!canReplacePerk(hero, chosen, replaced, cost)) return refused(goldRefusal(hero.gold, cost));
+  if (!once.takeOnce()) return refused(null);
+  hero.gold -= cost;
+  chosen.gain(hero);
+  replaced.lose(hero);
+  return MADE;
 }

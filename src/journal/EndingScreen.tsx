@@ -12,11 +12,7 @@ import { misc1Texts } from '../l10n/misc1';
 import { getStoreReview } from '../platform/storeReview';
 import { saveGame } from '../state/slots';
 import type { EndingSlide } from './endingSlides';
-
-export interface EndingScreenProps {
-  /** At least one page. */
-  slides: readonly EndingSlide[];
-}
+import type { EndingScreenProps } from './screenProps';
 
 const FIRST_FADE_IN_MS = 1500;
 const FADE_MS = 1000;

@@ -5,7 +5,7 @@ import { setAudioBackend } from '../app/audio';
 import { appNavigator, fadeRoute, Navigator } from '../app/navigation';
 import { hideSnackMessage } from '../app/snackBar';
 import { ScoutingBounty, WipeoutBounty } from '../content/bounties/bounty';
-import { createEnemy } from '../content/creatures/enemyFactory';
+import { createEnemyFacing } from '../content/creatures/enemyFactory';
 import { createFaction } from '../content/factions/factions';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
@@ -22,7 +22,7 @@ import { JOURNAL_FADE_MS, JournalScreen } from './JournalScreen';
 // Every enemy the pages make is counted.
 vi.mock('../content/creatures/enemyFactory', async (original) => {
   const factory = await original<typeof import('../content/creatures/enemyFactory')>();
-  return { ...factory, createEnemy: vi.fn(factory.createEnemy) };
+  return { ...factory, createEnemyFacing: vi.fn(factory.createEnemyFacing) };
 });
 vi.mock('../state/slots', async (original) => ({
   ...(await original<typeof import('../state/slots')>()),
@@ -145,27 +145,27 @@ describe('the journal', () => {
     const met = [2, 4, 3, 0, 24, 45, 47, 5, 10];
     setGameState(Object.assign(new GameState(), { bestiary: [...met] }));
     open();
-    vi.mocked(createEnemy).mockClear();
+    vi.mocked(createEnemyFacing).mockClear();
     tab(2);
     fadeOut();
     // Made after the first frame, a slice at a time, each kind once.
-    expect(vi.mocked(createEnemy).mock.calls.map(([id]) => id).sort((a, b) => a - b)).toEqual([...met].sort((a, b) => a - b));
+    expect(vi.mocked(createEnemyFacing).mock.calls.map(([id]) => id).sort((a, b) => a - b)).toEqual([...met].sort((a, b) => a - b));
     const family = () => screen.getByTestId('bestiary-family-human');
     fireEvent.click(within(family()).getAllByRole('button')[0]!);
     const cards = () => within(family()).queryAllByTestId('bestiary-enemy').map((card) => card.getAttribute('data-enemy-id'));
     expect(cards()).toEqual(['4', '5']);
     tab(0);
     fadeOut();
-    vi.mocked(createEnemy).mockClear();
+    vi.mocked(createEnemyFacing).mockClear();
     tab(2);
     fadeOut();
-    expect([vi.mocked(createEnemy).mock.calls.length, cards()]).toEqual([0, ['4', '5']]);
+    expect([vi.mocked(createEnemyFacing).mock.calls.length, cards()]).toEqual([0, ['4', '5']]);
     gameState.bestiary.push(11);
     tab(0);
     fadeOut();
     tab(2);
     fadeOut();
-    expect([vi.mocked(createEnemy).mock.calls.map(([id]) => id), cards()]).toEqual([[11], ['4', '5', '11']]);
+    expect([vi.mocked(createEnemyFacing).mock.calls.map(([id]) => id), cards()]).toEqual([[11], ['4', '5', '11']]);
   });
 });
 

@@ -2,7 +2,7 @@
 // into the six creature families with the hero's feedings on each. A kind is made once per run and
 // kept: a full bestiary is hundreds of enemies, and their cards never change within the run.
 
-import { createEnemy } from '../content/creatures/enemyFactory';
+import { createEnemyFacing } from '../content/creatures/enemyFactory';
 import type { Enemy, EnemyType } from '../content/creatures/enemy';
 import { applyDifficultyModifiers } from '../dungeon/scaling';
 import type { Misc1Key } from '../l10n/misc1';
@@ -62,7 +62,7 @@ function madeFor(hero: GameState): Map<number, Enemy> {
 function bestiaryEnemy(hero: GameState, byId: Map<number, Enemy>, id: number): Enemy {
   let enemy = byId.get(id);
   if (!enemy) {
-    enemy = createEnemy(id);
+    enemy = createEnemyFacing(id, hero);
     applyDifficultyModifiers(hero, 1, [enemy]);
     byId.set(id, enemy);
   }

@@ -7,7 +7,7 @@ import { AppTheme, cssColour, largeTextSize, smallTextSize, titleTextSize } from
 import { misc1Texts } from '../l10n/misc1';
 import { tapExternalLink } from '../platform/links';
 import { divider, fittedText, pageFrame } from './pageParts';
-import type { TitleScreenState } from './titleState';
+import type { TitleScreenView } from './titleScreenView';
 import { resolveCreditUrl, type AssetCredit } from './credits';
 import { requestAssetCredits } from './titlePages';
 
@@ -78,7 +78,7 @@ function labelText(key: string): string {
   return (misc1Texts.declares(key) && lookupIn(misc1Texts, key)) || key;
 }
 
-export function buildCreditsPage(state: TitleScreenState): ReactNode {
+export function buildCreditsPage(state: TitleScreenView): ReactNode {
   requestAssetCredits(state);
   const base = typeof document === 'undefined' ? undefined : document.baseURI;
   return pageFrame(

@@ -8,7 +8,7 @@ import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize } fro
 import { misc1Texts } from '../l10n/misc1';
 import { tapExternalLink } from '../platform/links';
 import { divider, pageFrame } from './pageParts';
-import type { TitleScreenState } from './titleState';
+import type { TitleScreenView } from './titleScreenView';
 import { copyPartnerEmail } from './titlePages';
 
 /** The text of a store link: "getItOnStore" with the store's name in it. */
@@ -59,7 +59,7 @@ function game(image: string, width: number, title: string, description: string, 
   );
 }
 
-export function buildLinksPage(state: TitleScreenState): ReactNode {
+export function buildLinksPage(state: TitleScreenView): ReactNode {
   const s = buildSettings;
   return pageFrame(
     'links-page',

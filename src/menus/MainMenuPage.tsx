@@ -10,7 +10,7 @@ import { misc3Texts } from '../l10n/misc3';
 import { canMoveAppToBack } from '../platform/appNavigation';
 import { tapExternalLink } from '../platform/links';
 import { FitText, ScaleDownToFit } from '../app/fitText';
-import type { TitleScreenState } from './titleState';
+import type { TitleScreenView } from './titleScreenView';
 import { TITLE_TEXT, VERSION_TEXT } from './titleTexts';
 
 // Blood reds bright enough to read on the darkened title picture of both themes (a deeper red
@@ -31,7 +31,7 @@ export interface MenuEntry {
  * exit in-game. An entry that could do nothing here is left out: extras while the build sets no
  * address, exit where the app cannot be sent to the background (a browser tab).
  */
-export function mainMenuEntries(state: TitleScreenState): MenuEntry[] {
+export function mainMenuEntries(state: TitleScreenView): MenuEntry[] {
   const entries: MenuEntry[] = [];
   if (state.continueShown) entries.push({ id: 'continue', text: misc1Texts.continueLabel, onTap: state.continueGame });
   entries.push({ id: 'play', text: misc1Texts.playButton, onTap: () => void state.openSaveSlotsDialog() });
@@ -56,7 +56,7 @@ function communityIcon(name: string, width: number, address: string, label: stri
 /** The picture's own proportions: it is shown whole, as large as the column allows. */
 const MENU_PICTURE_RATIO = 860 / 600;
 
-export function buildMainMenuPage(state: TitleScreenState): ReactNode {
+export function buildMainMenuPage(state: TitleScreenView): ReactNode {
   const s = buildSettings;
   return (
     <div data-testid="main-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

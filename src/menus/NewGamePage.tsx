@@ -8,7 +8,7 @@ import { misc3Texts } from '../l10n/misc3';
 import { DIFFICULTIES, DIFFICULTY_LABEL_KEYS, Difficulty } from '../state/difficulty';
 import { headerDecoration, parchmentPageDecoration } from '../hero/parchment';
 import { DARK_GREEN, DARK_RED, PURPLE, choiceRow, descriptionText, sectionBand, type Choice } from './pageParts';
-import type { TitleScreenState } from './titleState';
+import type { TitleScreenView } from './titleScreenView';
 import { ADVANCED_CHOICES, type AdvancedSection } from './titleTexts';
 import { advancedDescription, chooseAdvanced, chooseDifficulty, setCustomizable, setDungeonWalls, setObscuredDungeon, setPermadeath, showDifficultyDetails, startGame, toggleAdvanced } from './titlePages';
 
@@ -50,7 +50,7 @@ function infoIcon(onTap: () => void, label: string): ReactNode {
   );
 }
 
-function advancedSection(state: TitleScreenState, id: AdvancedSection): ReactNode {
+function advancedSection(state: TitleScreenView, id: AdvancedSection): ReactNode {
   const { title, choices } = ADVANCED_CHOICES[id];
   const current = advancedDescription(state, id);
   const row = choiceRow(
@@ -64,7 +64,7 @@ function advancedSection(state: TitleScreenState, id: AdvancedSection): ReactNod
   return section(id, misc1Texts.lookupText(title), row, descriptionText(current));
 }
 
-export function buildNewGamePage(state: TitleScreenState): ReactNode {
+export function buildNewGamePage(state: TitleScreenView): ReactNode {
   const difficultyRow = choiceRow(
     DIFFICULTIES.map((difficulty) => ({
       label: misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[difficulty]),

@@ -30,7 +30,7 @@ import { isCustomPortrait, stockPortraitAsset } from '../state/portrait';
 import { useCustomPortraitUrl } from '../hero/usePortraitUrl';
 import { showParchmentDialog } from '../hero/parchment';
 import { choiceRow, divider, pageFrame, sectionLabel, type Choice } from './pageParts';
-import type { TitleScreenState } from './titleState';
+import type { TitleScreenView } from './titleScreenView';
 import { changeMusicVolume, changeSoundVolume, chooseFontStyle, chooseSetting, chooseTheme, resetLanguage, resetTutorials, setFontSizeOffset, showPrivacyOptions, turnVibrationOn } from './titlePages';
 
 /** The font-size slider: whole steps from -6 to 6, so the default 0 can be chosen again. */
@@ -63,7 +63,7 @@ function slider(testId: string, label: string, value: number, min: number, max: 
   );
 }
 
-function switchRow(state: TitleScreenState, name: string, testId: string, value: boolean, key: keyof SettingsValues, labels: [string, string] = [misc1Texts.onLabel, misc1Texts.offLabel]): ReactNode {
+function switchRow(state: TitleScreenView, name: string, testId: string, value: boolean, key: keyof SettingsValues, labels: [string, string] = [misc1Texts.onLabel, misc1Texts.offLabel]): ReactNode {
   return choiceRow(
     [
       { label: labels[0], selected: value, onTap: () => chooseSetting(state, { [key]: true }), testId: `${testId}-on` },
@@ -74,7 +74,7 @@ function switchRow(state: TitleScreenState, name: string, testId: string, value:
   );
 }
 
-async function openPortraitPicker(state: TitleScreenState): Promise<void> {
+async function openPortraitPicker(state: TitleScreenView): Promise<void> {
   void playSound(CLICK_SOUND);
   const picker = await routeElement('portraitPicker', { heroRecord: runningHero()!, onConfirm: () => state.setState() });
   await showDialog(picker, { inset: { left: 0, right: 0, top: 24, bottom: 24 } });
@@ -92,7 +92,7 @@ export function HeroPortrait({ portrait }: { portrait: string }) {
   return framedImage(stockPortraitAsset(custom ? '' : portrait), { size: PORTRAIT_SIZE, keepColours: true, semanticLabel: PORTRAIT_LABEL });
 }
 
-function portraitEntry(state: TitleScreenState): ReactNode {
+function portraitEntry(state: TitleScreenView): ReactNode {
   const hero = runningHero();
   if (!hero) return null;
   const portrait = hero.portrait;
@@ -127,7 +127,7 @@ function showResetTutorialsDialog(): void {
   );
 }
 
-export function buildOptionsPage(state: TitleScreenState): ReactNode {
+export function buildOptionsPage(state: TitleScreenView): ReactNode {
   const fontChoice = (choice: (typeof FONT_CHOICES)[number]): Choice => ({
     label: misc1Texts[choice.key],
     selected: state.shownFontStyle === choice.style,

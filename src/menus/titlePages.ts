@@ -17,7 +17,7 @@ import { loadAssetCredits } from './credits';
 import { confirmDialog } from './dialogs';
 import { saveLanguageSetting } from './languageChoice';
 import type { CreationRequest } from './newGame';
-import type { TitleScreenState } from './titleState';
+import type { TitleScreenView } from './titleScreenView';
 import { DIFFICULTY_TEXT_KEYS, type AdvancedSection, type CopiedTextKey } from './titleTexts';
 
 function logError(context: string, error: unknown): void {
@@ -26,12 +26,12 @@ function logError(context: string, error: unknown): void {
 
 // ---- New-game page ----
 
-function choose(state: TitleScreenState, change: () => void): void {
+function choose(state: TitleScreenView, change: () => void): void {
   void playSound(CLICK_SOUND);
   state.setState(change);
 }
 
-export function chooseDifficulty(state: TitleScreenState, difficulty: Difficulty): void {
+export function chooseDifficulty(state: TitleScreenView, difficulty: Difficulty): void {
   const keys = DIFFICULTY_TEXT_KEYS[difficulty];
   choose(state, () => {
     state.selectedDifficulty = difficulty;
@@ -40,44 +40,44 @@ export function chooseDifficulty(state: TitleScreenState, difficulty: Difficulty
   });
 }
 
-export function setPermadeath(state: TitleScreenState, on: boolean): void {
+export function setPermadeath(state: TitleScreenView, on: boolean): void {
   choose(state, () => {
     state.permadeath = on;
   });
 }
 
-export function setDungeonWalls(state: TitleScreenState, value: number): void {
+export function setDungeonWalls(state: TitleScreenView, value: number): void {
   choose(state, () => {
     state.dungeonWalls = value;
     state.dungeonWallsDescription = value === 1 ? state.texts.dungeonWallsDefault : state.texts.dungeonWallsNone;
   });
 }
 
-export function setObscuredDungeon(state: TitleScreenState, on: boolean): void {
+export function setObscuredDungeon(state: TitleScreenView, on: boolean): void {
   choose(state, () => {
     state.obscuredDungeon = on;
   });
 }
 
-export function setCustomizable(state: TitleScreenState, on: boolean): void {
+export function setCustomizable(state: TitleScreenView, on: boolean): void {
   choose(state, () => {
     state.customizable = on;
   });
 }
 
-export function toggleAdvanced(state: TitleScreenState): void {
+export function toggleAdvanced(state: TitleScreenView): void {
   choose(state, () => {
     state.advancedExpanded = !state.advancedExpanded;
   });
 }
 
-export function advancedDescription(state: TitleScreenState, section: AdvancedSection): string {
+export function advancedDescription(state: TitleScreenView, section: AdvancedSection): string {
   if (section === 'dungeonSize') return state.dungeonSizeDescription;
   if (section === 'eventSize') return state.eventFrequencyDescription;
   return state.levelProgressionDescription;
 }
 
-export function chooseAdvanced(state: TitleScreenState, section: AdvancedSection, value: number, description: CopiedTextKey): void {
+export function chooseAdvanced(state: TitleScreenView, section: AdvancedSection, value: number, description: CopiedTextKey): void {
   const text = state.texts[description];
   choose(state, () => {
     if (section === 'dungeonSize') {
@@ -93,12 +93,12 @@ export function chooseAdvanced(state: TitleScreenState, section: AdvancedSection
   });
 }
 
-export function showDifficultyDetails(state: TitleScreenState): void {
+export function showDifficultyDetails(state: TitleScreenView): void {
   void showInfoDialog(state.difficultyDetails, { title: misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[state.selectedDifficulty]) });
 }
 
 /** Completes once character creation has been pushed. */
-export async function startGame(state: TitleScreenState): Promise<void> {
+export async function startGame(state: TitleScreenView): Promise<void> {
   const slotKey = state.pendingSlotKey;
   let opened: Promise<void> = Promise.resolve();
   const { runSummary, startNewGame } = state.newGameModule ?? (await state.loadNewGame());
@@ -117,7 +117,7 @@ async function openCharacterCreation(request: CreationRequest, slotKey: string |
 
 // ---- Options page ----
 
-export function chooseFontStyle(state: TitleScreenState, style: string): void {
+export function chooseFontStyle(state: TitleScreenView, style: string): void {
   state.setState(() => {
     applyFontStyle(style).catch((error: unknown) => logError('storing the font style failed', error));
     state.appScope?.setFontStyle(style);
@@ -126,7 +126,7 @@ export function chooseFontStyle(state: TitleScreenState, style: string): void {
   void playSound(CLICK_SOUND);
 }
 
-export function setFontSizeOffset(state: TitleScreenState, offset: number): void {
+export function setFontSizeOffset(state: TitleScreenView, offset: number): void {
   updateSettings({ fontSizeOffset: offset });
   state.setState(() => {
     applyFontStyle(fontStyle).catch((error: unknown) => logError('storing the font size failed', error));
@@ -134,30 +134,30 @@ export function setFontSizeOffset(state: TitleScreenState, offset: number): void
   });
 }
 
-export function chooseTheme(state: TitleScreenState, midnight: boolean): void {
+export function chooseTheme(state: TitleScreenView, midnight: boolean): void {
   state.setState(() => state.appScope?.setTheme(midnight));
   void playSound(CLICK_SOUND);
 }
 
 /** A switch of the options page: the new value at once, stored when the screen goes away. */
-export function chooseSetting(state: TitleScreenState, patch: Partial<SettingsValues>): void {
+export function chooseSetting(state: TitleScreenView, patch: Partial<SettingsValues>): void {
   state.setState(() => updateSettings(patch));
   void playSound(CLICK_SOUND);
 }
 
-export function changeMusicVolume(state: TitleScreenState, volume: number): void {
+export function changeMusicVolume(state: TitleScreenView, volume: number): void {
   state.setState(() => {
     updateSettings({ musicVolume: volume });
     setMusicVolume(volume);
   });
 }
 
-export function changeSoundVolume(state: TitleScreenState, volume: number): void {
+export function changeSoundVolume(state: TitleScreenView, volume: number): void {
   // The effects player reads the volume on every sound it plays.
   state.setState(() => updateSettings({ soundVolume: volume }));
 }
 
-export function turnVibrationOn(state: TitleScreenState): void {
+export function turnVibrationOn(state: TitleScreenView): void {
   state.setState(() => updateSettings({ vibrationOn: true }));
   void playSound(CLICK_SOUND);
   vibrate();
@@ -172,7 +172,7 @@ export function showPrivacyOptions(): void {
   adManager.showPrivacyOptions();
 }
 
-export async function resetLanguage(state: TitleScreenState): Promise<void> {
+export async function resetLanguage(state: TitleScreenView): Promise<void> {
   if (state.props.inDungeon) {
     const warning = misc3Texts.lookupText('changeLanguageExpeditionWarning');
     if (!(await confirmDialog(warning))) return;
@@ -184,7 +184,7 @@ export async function resetLanguage(state: TitleScreenState): Promise<void> {
 
 // ---- Credits and links ----
 
-export function requestAssetCredits(state: TitleScreenState): void {
+export function requestAssetCredits(state: TitleScreenView): void {
   if (state.creditsRequested) return;
   state.creditsRequested = true;
   void loadAssetCredits().then((credits) =>
@@ -194,7 +194,7 @@ export function requestAssetCredits(state: TitleScreenState): void {
   );
 }
 
-export async function copyPartnerEmail(state: TitleScreenState): Promise<void> {
+export async function copyPartnerEmail(state: TitleScreenView): Promise<void> {
   try {
     await getClipboard().writeText(buildSettings.partnerEmail);
   } catch (error) {

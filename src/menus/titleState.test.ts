@@ -14,7 +14,8 @@ import { setCurrentSlotKey } from '../state/slots';
 import { FONT_SIZE_SLIDER } from './OptionsPage';
 import { linksPageHasEntries } from './MainMenuPage';
 import { mainMenuEntries } from './MainMenuPage';
-import { INTRO_DELAY_MS, NOTE_DELAY_MS, TITLE_MUSIC, TitleScreenState, type TitleScreenProps } from './titleState';
+import type { TitleScreenProps } from './screenProps';
+import { INTRO_DELAY_MS, NOTE_DELAY_MS, TITLE_MUSIC, TitleScreenState } from './titleState';
 import { playMusic } from '../app/audio';
 import { chooseAdvanced, chooseDifficulty, resetLanguage, setDungeonWalls, setFontSizeOffset, setPermadeath, startGame, toggleAdvanced } from './titlePages';
 

@@ -25,22 +25,12 @@ import { getSystem } from '../platform/system';
 import { loadRecordModule, runningSlotKey } from './runningGame';
 import { applyUpdate, onUpdateReady, updateReady } from '../platform/appUpdate';
 import { Difficulty } from '../state/difficultyNames';
-import type { NewGameChoices } from './newGame';
 import { loadOtherPages, titleView } from './titleView';
 import { whenIdle } from '../platform/idle';
 import { ADVANCED_CHOICES, COPIED_TEXT_KEYS, DIFFICULTY_TEXT_KEYS, type AdvancedSection, type CopiedTextKey } from './titleTexts';
 import type { AssetCredit } from './credits';
-
-export type Menu = 'main' | 'newGame' | 'credits' | 'links' | 'options';
-
-export interface TitleScreenProps {
-  /** Opened as the in-game menu over a running game. */
-  inGame: boolean;
-  /** Opened as the home screen at start (or after a language reset). */
-  fromAppStart: boolean;
-  /** Opened over the dungeon screen: the expedition since town has not been saved. */
-  inDungeon?: boolean;
-}
+import type { TitleScreenProps } from './screenProps';
+import type { Menu, TitleScreenView } from './titleScreenView';
 
 export const TITLE_MUSIC = 'musicTown1.mp3';
 export const INTRO_DELAY_MS = 3500;
@@ -78,12 +68,11 @@ function copyDescriptionTexts(): Record<CopiedTextKey, string> {
   return copies;
 }
 
-
 function logError(context: string, error: unknown): void {
   console.error(context, error);
 }
 
-export class TitleScreenState extends ScreenState<TitleScreenProps> implements NewGameChoices {
+export class TitleScreenState extends ScreenState<TitleScreenProps> implements TitleScreenView {
   page: Menu = 'main';
   selectedDifficulty: Difficulty = Difficulty.vethra;
   difficultyDescription = '';

@@ -11,7 +11,7 @@ import { textsInPlace } from '../l10n/textsInPlace';
 import { misc1Texts } from '../l10n/misc1';
 import { isKnownMissing } from '../platform/assetManifest';
 import { FitText } from '../app/fitText';
-import type { Menu, TitleScreenState } from './titleState';
+import type { Menu, TitleScreenView } from './titleScreenView';
 import { buildMainMenuPage } from './MainMenuPage';
 
 const PAGE_FADE_MS = 750;
@@ -33,7 +33,7 @@ export function loadOtherPages(): Promise<typeof import('./otherPages')> {
   return otherPagesLoad;
 }
 
-function pageFor(state: TitleScreenState, page: Menu): ReactNode {
+function pageFor(state: TitleScreenView, page: Menu): ReactNode {
   if (page === 'main') return buildMainMenuPage(state);
   if (!otherPages) return <PageOnItsWay state={state} page={page} />;
   switch (page) {
@@ -49,7 +49,7 @@ function pageFor(state: TitleScreenState, page: Menu): ReactNode {
 }
 
 /** A page opened before its chunk has arrived: drawn as soon as it has. */
-function PageOnItsWay({ state, page }: { state: TitleScreenState; page: Menu }) {
+function PageOnItsWay({ state, page }: { state: TitleScreenView; page: Menu }) {
   const [loaded, setLoaded] = useState(otherPages !== null);
   useEffect(() => {
     let live = true;
@@ -66,7 +66,7 @@ function PageOnItsWay({ state, page }: { state: TitleScreenState; page: Menu }) 
 
 /** The shown page; a change cross-fades, the old page fading out (and taking no input) while the
  *  new one fades in. */
-function PageSwitcher({ state }: { state: TitleScreenState }) {
+function PageSwitcher({ state }: { state: TitleScreenView }) {
   const [fade, setFade] = useState<{ current: Menu; previous: Menu | null }>({ current: state.page, previous: null });
   if (fade.current !== state.page) setFade({ current: state.page, previous: fade.current });
   useEffect(() => {
@@ -118,7 +118,7 @@ function UpdateNotice({ onTake }: { onTake: () => void }) {
   );
 }
 
-export function titleView(state: TitleScreenState): ReactNode {
+export function titleView(state: TitleScreenView): ReactNode {
   const background = AppTheme.titleBackground;
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#000' }}>

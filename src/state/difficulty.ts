@@ -1,5 +1,4 @@
 // The four difficulties: what the save stores, their labels, and the numbers a new run starts with.
-import type { GameState } from './gameState';
 import { Difficulty } from './difficultyNames';
 
 export { DIFFICULTIES, DIFFICULTY_LABEL_KEYS, Difficulty } from './difficultyNames';
@@ -74,8 +73,14 @@ export function startingNumbers(difficulty: number): StartingNumbers {
   };
 }
 
+/** The record's numbers a preset sets or changes, named here so that the presets need no record type. */
+type PresetField =
+  | 'difficulty' | 'max_hp' | 'hp' | 'max_supplies' | 'supplies' | 'gold' | 'evasion' | 'critical' | 'retreat_chance'
+  | 'enemy_dmg' | 'enemy_hp' | 'boss_hp' | 'enemy_crit' | 'enemy_eva' | 'enemy_res' | 'sanity_reduction'
+  | 'spell_cost' | 'skill_cost' | 'equipment_cost';
+
 /** Applies a preset to a fresh record (the changes add to the fresh values). */
-export function applyDifficultyPreset(state: GameState, difficulty: Difficulty): void {
+export function applyDifficultyPreset(state: Record<PresetField, number> & { reinforcements: boolean }, difficulty: Difficulty): void {
   const p = PRESETS[difficulty];
   state.difficulty = difficulty;
   if (p.healthAndBlood !== undefined) {

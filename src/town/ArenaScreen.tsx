@@ -28,6 +28,7 @@ import {
 import { locationPageFrame } from './locationFrame';
 import { locationTabButton, locationTabRow } from './locationPage';
 import { randomTownTrack } from './townRules';
+import type { ArenaScreenProps } from './screenProps';
 
 /** The town track starts this long after a match, even if the page is gone by then. */
 export const ARENA_MUSIC_DELAY_MS = 2000;
@@ -35,10 +36,6 @@ export const ARENA_MUSIC_DELAY_MS = 2000;
 // The theme's signal colours, light enough to read on the dark page.
 const GREEN = cssColour(SIGNAL_GREEN);
 const RED = cssColour(SIGNAL_RED);
-
-export interface ArenaScreenProps {
-  offers: CombatSetup[] | null;
-}
 
 export class ArenaScreenState extends ScreenState<ArenaScreenProps> {
   selectedTab: 0 | 1 = 0;

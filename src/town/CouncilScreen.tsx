@@ -25,18 +25,15 @@ import { buildBountyTab, offerDialog } from './councilBountyTab';
 import { buildHousesTab } from './councilHousesTab';
 import { buildPoliciesTab } from './councilPoliciesTab';
 import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip, showLocationTutorialOnce } from './locationPage';
-
-export interface CouncilScreenProps {
-  /** The town's very list of offers, which the board shortens. */
-  availableBounties: Bounty[];
-}
+import type { CouncilView } from './councilView';
+import type { CouncilScreenProps } from './screenProps';
 
 const GIFT_HINT_MS = 4000;
 const FADE_MS = 350;
 
 const TAB_LABELS: ReadonlyArray<() => string> = [() => misc2Texts.factionsTab, () => misc2Texts.bountiesTab, () => misc2Texts.policiesTab];
 
-export class CouncilScreenState extends ScreenState<CouncilScreenProps> {
+export class CouncilScreenState extends ScreenState<CouncilScreenProps> implements CouncilView {
   houses: Faction[] = [];
   selectedHouse: Faction | null = null;
   tabIndex = 0;

@@ -20,14 +20,10 @@ import { saveGame } from '../state/slots';
 import { locationPageFrame } from './locationFrame';
 import { showLocationTutorialOnce } from './locationPage';
 import { crewLevelCap, holdsPuppetMaster, listedSeats, seatLevelNeeded, seatMember } from './mansion';
+import type { MansionScreenProps } from './screenProps';
 
 const AMBER_60 = 0x99ffb300;
 const VEIL = 'rgba(0, 0, 0, 0.38)';
-
-export interface MansionScreenProps {
-  /** The run's very recruit list: a hired recruit leaves it. */
-  offers: CrewMember[];
-}
 
 /** The locked text of a seat, its level filled in; seats past the third share the last text. */
 export function seatAvailabilityText(index: number, level: number): string {

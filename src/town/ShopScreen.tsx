@@ -21,14 +21,7 @@ import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, pictureStri
 import { buyPrice, sellPrice, type Merchant } from './shopPrices';
 import { tellRefusal } from './refusals';
 import { buyItem, buyRefusal, canBuy, removeItem, sellItem } from './trade';
-
-export interface ShopScreenProps {
-  /** The owner's own list, changed in place. */
-  stock: Item[];
-  eventMerchant: boolean;
-  caravan: boolean;
-  discount: boolean;
-}
+import type { ShopScreenProps } from './screenProps';
 
 const STOCK_ROWS = 12;
 

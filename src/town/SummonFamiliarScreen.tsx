@@ -14,7 +14,7 @@ import { headerDecoration, selectableParchmentTile } from '../hero/parchment';
 import { misc2Texts } from '../l10n/misc2';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
-import { makeFamiliarChoices, SUMMON_FAMILIAR_COST } from './menagerie';
+import { makeFamiliarChoices, SUMMON_FAMILIAR_COST, summonFamiliar } from './menagerie';
 import { tellRefusal } from './refusals';
 import { goldRefusal } from './trade';
 
@@ -41,8 +41,7 @@ export class SummonFamiliarScreenState extends ScreenState {
    *  tap before the dialog is gone would pay again and close the page beneath. */
   summon = (): void => {
     const chosen = this.selectedFamiliar;
-    if (!chosen || !this.canSummon() || !this.summoning.takeOnce()) return;
-    gameState.gold -= SUMMON_FAMILIAR_COST;
+    if (!chosen || !summonFamiliar(gameState, this.summoning).ok) return;
     popScreen(chosen);
   };
 

@@ -23,16 +23,10 @@ import { columnHeader, countText, HINT_MS, isQuestItem, itemColumn, showItemDial
 import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip } from './locationPage';
 import { inventoryExpansionCost, stashExpansionCost, tavernPrices } from './shopPrices';
 import { tellRefusal } from './refusals';
+import { buyAtTavern, STASH_CAP, tavernRowOpen, type TavernPurchase } from './tavern';
 import { goldRefusal, inventoryCap, moveItem, removeItem, type Refusal } from './trade';
+import type { TavernScreenProps } from './screenProps';
 
-export interface TavernScreenProps {
-  tavernRumour: string;
-  abodeText: string;
-}
-
-export const STASH_CAP = 200;
-const BLOOD_PER_GLASS = 25;
-const SANITY_PER_TONIC = 2;
 const AFTER_BLOOD_MS = 500;
 const FADE_MS = 350;
 
@@ -66,51 +60,49 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
     this.shownRumour ??= this.props.tavernRumour;
   }
 
+  private enabled(purchase: TavernPurchase, cost: number): boolean {
+    return gameState.gold >= cost && tavernRowOpen(gameState, purchase);
+  }
+
   bloodEnabled(): boolean {
-    return gameState.gold >= this.bloodPrice && gameState.supplies < gameState.max_supplies;
+    return this.enabled('blood', this.bloodPrice);
   }
 
   sanityEnabled(): boolean {
-    return gameState.gold >= this.sanityPrice && gameState.sanity < gameState.max_sanity;
+    return this.enabled('sanity', this.sanityPrice);
   }
 
   inventoryEnabled(): boolean {
-    return gameState.gold >= this.inventoryExpansionCost && gameState.inventory_size < this.inventoryCap;
+    return this.enabled('inventory', this.inventoryExpansionCost);
   }
 
   stashEnabled(): boolean {
-    return gameState.gold >= this.stashExpansionCost && gameState.stash_size < STASH_CAP;
+    return this.enabled('stash', this.stashExpansionCost);
   }
 
   buyBlood = async (): Promise<void> => {
     this.setState(() => {
-      gameState.gold -= this.bloodPrice;
-      gameState.addSupplies(BLOOD_PER_GLASS);
-      this.heardRumour();
+      if (buyAtTavern(gameState, 'blood', this.bloodPrice).ok) this.heardRumour();
     });
     await new Promise((done) => setTimeout(done, AFTER_BLOOD_MS));
   };
 
   buySanity = (): void => {
     this.setState(() => {
-      gameState.gold -= this.sanityPrice;
-      gameState.addSanity(SANITY_PER_TONIC);
-      this.heardRumour();
+      if (buyAtTavern(gameState, 'sanity', this.sanityPrice).ok) this.heardRumour();
     });
   };
 
   buyInventorySlots = (): void => {
     this.setState(() => {
-      gameState.gold -= this.inventoryExpansionCost;
-      gameState.inventory_size += 2;
+      buyAtTavern(gameState, 'inventory', this.inventoryExpansionCost);
       this.inventoryExpansionCost = inventoryExpansionCost(gameState.inventory_size);
     });
   };
 
   buyStashSlots = (): void => {
     this.setState(() => {
-      gameState.gold -= this.stashExpansionCost;
-      gameState.stash_size += 10;
+      buyAtTavern(gameState, 'stash', this.stashExpansionCost);
       this.stashExpansionCost = stashExpansionCost(gameState.stash_size);
     });
   };
@@ -198,8 +190,8 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
   private saloon(): ReactNode {
     const hero = gameState;
     const colour = cssColour(AppTheme.textColour);
-    const inventoryOpen = hero.inventory_size < this.inventoryCap;
-    const stashOpen = hero.stash_size < STASH_CAP;
+    const inventoryOpen = tavernRowOpen(hero, 'inventory');
+    const stashOpen = tavernRowOpen(hero, 'stash');
     return (
       <div data-testid="tavern-saloon" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {this.textBox(this.shownRumour ?? this.welcomeText, 'tavern-talk')}
@@ -212,11 +204,11 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
         </div>
         {this.purchaseRow({
           picture: 'assets/imgTavernBlood.png', title: misc2Texts.haveRedJuice, info: misc2Texts.bloodRestorationInfo(this.bloodPrice),
-          count: countText(hero.supplies, hero.max_supplies), enabled: this.bloodEnabled(), refusal: this.purchaseRefusal(this.bloodPrice, hero.supplies < hero.max_supplies), tap: () => void this.buyBlood(), testId: 'tavern-blood',
+          count: countText(hero.supplies, hero.max_supplies), enabled: this.bloodEnabled(), refusal: this.purchaseRefusal(this.bloodPrice, tavernRowOpen(hero, 'blood')), tap: () => void this.buyBlood(), testId: 'tavern-blood',
         })}
         {this.purchaseRow({
           picture: 'assets/imgTavernSanity.png', title: misc2Texts.haveMindTonic, info: misc2Texts.sanityRestorationInfo(this.sanityPrice),
-          count: countText(hero.sanity, hero.max_sanity), enabled: this.sanityEnabled(), refusal: this.purchaseRefusal(this.sanityPrice, hero.sanity < hero.max_sanity), tap: this.buySanity, testId: 'tavern-sanity',
+          count: countText(hero.sanity, hero.max_sanity), enabled: this.sanityEnabled(), refusal: this.purchaseRefusal(this.sanityPrice, tavernRowOpen(hero, 'sanity')), tap: this.buySanity, testId: 'tavern-sanity',
         })}
         {this.purchaseRow({
           picture: 'assets/imgInventory.png', title: misc2Texts.expandInventory, info: inventoryOpen ? misc2Texts.inventorySlotsInfo(this.inventoryExpansionCost) : null,

@@ -7,7 +7,8 @@ import { registerAdManagers, setAdsReady, SilentAdManager, type AdManager } from
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { savedTownEvent } from '../events/townEvent';
 import { GameState, gameState, setGameState } from '../state/gameState';
-import { TownScreenState, type TownScreenProps } from './TownScreen';
+import type { TownScreenProps } from './screenProps';
+import { TownScreenState } from './TownScreen';
 
 /** Records what the hub asks of the ads, and lets the test play the network's answers. */
 class RecordingAds extends SilentAdManager implements AdManager {

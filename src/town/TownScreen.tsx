@@ -40,15 +40,7 @@ import {
   ambushKindOf, ambushSetup, applyAmbushOutcome, arriveInTown, checkThrallLevelUps, fillOffers,
   randomTownTrack, TOWN_PICTURES, townBannerShown, wagesAmount, wagesNeedAd, type AmbushKind, type AmbushOutcome,
 } from './townRules';
-
-export interface TownScreenProps {
-  /** A scene shown on arrival: an opening, chapter or boss-defeated text. */
-  chapterText?: string;
-  /** The key of that text, which the hub compares (a translated or empty text cannot be compared). */
-  chapterKey?: string;
-  /** The picture above the scene. */
-  cutscenePicture?: string;
-}
+import type { TownScreenProps } from './screenProps';
 
 /** Waiting for an ad ends by itself after this long. */
 export const AD_WAIT_MS = 5000;

@@ -11,7 +11,7 @@ import { misc2Texts } from '../l10n/misc2';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import { bountyPicture, dialogBox, dismissButton, heldBountyPicture, RewardStrip, textButton } from './bountyViews';
-import type { CouncilScreenState } from './CouncilScreen';
+import type { CouncilView } from './councilView';
 import { headerRow, introText, lineClamp } from './councilParts';
 import { canAcceptBounty, MAX_ACCEPTED_BOUNTIES } from './councilRules';
 
@@ -26,7 +26,7 @@ function rowTexts(bounty: Bounty, active: boolean): ReactNode {
   );
 }
 
-function offerRow(state: CouncilScreenState, offer: Bounty, index: number): ReactNode {
+function offerRow(state: CouncilView, offer: Bounty, index: number): ReactNode {
   const hero = gameState;
   return (
     <div key={index} data-testid={`offer-${index}`} style={{ marginBottom: 1 }}>
@@ -46,7 +46,7 @@ function offerRow(state: CouncilScreenState, offer: Bounty, index: number): Reac
 }
 
 /** A row that fails to build leaves an empty box and reports the fault once the frame is drawn. */
-function guardedOfferRow(state: CouncilScreenState, offer: Bounty, index: number): ReactNode {
+function guardedOfferRow(state: CouncilView, offer: Bounty, index: number): ReactNode {
   try {
     return offerRow(state, offer, index);
   } catch (error) {
@@ -55,7 +55,7 @@ function guardedOfferRow(state: CouncilScreenState, offer: Bounty, index: number
   }
 }
 
-function acceptedRow(state: CouncilScreenState, bounty: Bounty, index: number): ReactNode {
+function acceptedRow(state: CouncilView, bounty: Bounty, index: number): ReactNode {
   const hero = gameState;
   // Asked once per build: a treasure recounts the items carried and stashed.
   const complete = bounty.isComplete(hero);
@@ -79,7 +79,7 @@ function acceptedRow(state: CouncilScreenState, bounty: Bounty, index: number): 
   );
 }
 
-export function buildBountyTab(state: CouncilScreenState): ReactNode {
+export function buildBountyTab(state: CouncilView): ReactNode {
   const hero = gameState;
   const offers = state.offers;
   return (
@@ -100,7 +100,7 @@ export function buildBountyTab(state: CouncilScreenState): ReactNode {
 }
 
 /** The offer with its full text and rewards; "accept" takes it while the limit allows. */
-export function offerDialog(state: CouncilScreenState, offer: Bounty): ReactNode {
+export function offerDialog(state: CouncilView, offer: Bounty): ReactNode {
   const title = fillPlaceholders(misc2Texts.lookupText('bountyCall'), [['{name}', offer.title], ['{faction}', offer.faction.name]]);
   return dialogBox(
     'offer-dialog',

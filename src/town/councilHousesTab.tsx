@@ -12,14 +12,14 @@ import { selectableParchmentTile } from '../hero/parchment';
 import { misc2Texts } from '../l10n/misc2';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
-import type { CouncilScreenState } from './CouncilScreen';
+import type { CouncilView } from './councilView';
 import { headerRow, heroGold, introText, lineClamp } from './councilParts';
 import { canGiveGift, giftCost, GOLD_SOUND, MAX_REPUTATION, reachedTier, reputationOf, standingKey } from './councilRules';
 
 /** The bar colours of the houses (red, blue, light green), at 60 %. */
 const HOUSE_COLOURS: Readonly<Record<number, Argb>> = { 0: 0x99c62828, 1: 0x991565c0, 2: 0x99558b2f };
 
-function houseCard(state: CouncilScreenState, house: Faction): ReactNode {
+function houseCard(state: CouncilView, house: Faction): ReactNode {
   const hero = gameState;
   const reputation = reputationOf(hero, house);
   const cost = giftCost(reputation);
@@ -63,7 +63,7 @@ function tierLines(label: string, text: string, reached: boolean, tier: number):
   );
 }
 
-function benefitsPanel(state: CouncilScreenState): ReactNode {
+function benefitsPanel(state: CouncilView): ReactNode {
   const house = state.selectedHouse;
   if (!house) {
     return (
@@ -83,7 +83,7 @@ function benefitsPanel(state: CouncilScreenState): ReactNode {
   );
 }
 
-export function buildHousesTab(state: CouncilScreenState): ReactNode {
+export function buildHousesTab(state: CouncilView): ReactNode {
   return (
     <div data-testid="council-houses">
       {introText(misc2Texts.factionsIntro)}

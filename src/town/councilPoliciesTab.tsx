@@ -11,7 +11,7 @@ import { misc2Texts, type Misc2Key } from '../l10n/misc2';
 import { fillPlaceholders } from '../l10n/table';
 import { townUpgradesTexts } from '../l10n/townUpgrades';
 import { gameState } from '../state/gameState';
-import type { CouncilScreenState } from './CouncilScreen';
+import type { CouncilView } from './councilView';
 import { headerRow, heroGold } from './councilParts';
 import {
   builtUpgradeCount, canBuildUpgrade, MAX_UPGRADE_LEVEL, policiesOpen, policyCell, policyLevelRequirement, policyPrice, TOWN_UPGRADE_COUNT,
@@ -31,7 +31,7 @@ function upgradeDescription(upgrade: TownUpgrade): string {
   return townUpgradesTexts[textKey(upgrade.stem, 'Description')];
 }
 
-function cell(state: CouncilScreenState, upgrade: TownUpgrade, position: number): ReactNode {
+function cell(state: CouncilView, upgrade: TownUpgrade, position: number): ReactNode {
   const { row, column } = policyCell(position);
   const selected = state.selectedUpgrade === upgrade;
   return (
@@ -52,7 +52,7 @@ function cell(state: CouncilScreenState, upgrade: TownUpgrade, position: number)
   );
 }
 
-function details(state: CouncilScreenState): ReactNode {
+function details(state: CouncilView): ReactNode {
   const upgrade = state.selectedUpgrade;
   if (!upgrade) {
     return <div data-testid="policy-details" style={{ padding: 12, textAlign: 'center', color: cssColour(AppTheme.dimTextColour) }}>{misc2Texts.selectUpgradeHint}</div>;
@@ -74,7 +74,7 @@ function details(state: CouncilScreenState): ReactNode {
   );
 }
 
-function buildButton(state: CouncilScreenState): ReactNode {
+function buildButton(state: CouncilView): ReactNode {
   const hero = gameState;
   if (!policiesOpen(hero)) {
     return (
@@ -105,7 +105,7 @@ function buildButton(state: CouncilScreenState): ReactNode {
   );
 }
 
-export function buildPoliciesTab(state: CouncilScreenState): ReactNode {
+export function buildPoliciesTab(state: CouncilView): ReactNode {
   const hero = gameState;
   return (
     <div data-testid="council-policies">

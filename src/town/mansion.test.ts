@@ -4,7 +4,8 @@ import { createCrewMember, type CrewMember } from '../content/creatures/crew';
 import { PuppetMaster } from '../content/perks/perks';
 import { THRALL_RIGHTS_INDEX } from '../content/townUpgrades/townUpgrades';
 import { gameState, GameState, setGameState } from '../state/gameState';
-import { canHire, crewLevelCap, hireRefusal, listedSeats, seatLevelNeeded, seatMember } from './mansion';
+import { ActionGuard } from '../app/actionGuard';
+import { canHire, crewLevelCap, hireRefusal, hireThrall, listedSeats, seatLevelNeeded, seatMember } from './mansion';
 
 const saved = gameState;
 afterEach(() => setGameState(saved));
@@ -86,5 +87,27 @@ describe('hiring', () => {
     hero.ship_crew = [null, null, null];
     seatMember(hero, 3, member(2), []);
     expect(hero.ship_crew).toHaveLength(4);
+  });
+});
+
+describe('paying for a hire', () => {
+  it('takes 250 gold a level, once for the dialog however often it is pressed', () => {
+    const hero = freshHero({ gold: 1000 });
+    const once = new ActionGuard();
+    expect(hireThrall(hero, member(0, 2), null, once)).toEqual({ ok: true });
+    expect(hero.gold).toBe(500);
+    expect(hireThrall(hero, member(0, 2), null, once)).toEqual({ ok: false, refusal: null });
+    expect(hero.gold).toBe(500);
+  });
+
+  it('refuses for want of gold and, silently, for a trade seated elsewhere, leaving the dialog free', () => {
+    const hero = freshHero({ gold: 249 });
+    const once = new ActionGuard();
+    expect(hireThrall(hero, member(0), null, once)).toEqual({ ok: false, refusal: 'gold' });
+    hero.gold = 1000;
+    hero.ship_crew[1] = member(0);
+    expect(hireThrall(hero, member(0), null, once)).toEqual({ ok: false, refusal: null });
+    expect([hero.gold, once.busy]).toEqual([1000, false]);
+    expect(hireThrall(hero, member(0), hero.ship_crew[1], once).ok).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { PuppetMaster } from '../content/perks/perks';
 import { THRALL_RIGHTS_INDEX } from '../content/townUpgrades/townUpgrades';
 import { hasPerk } from '../combat/worn';
 import type { GameState } from '../state/gameState';
-import { goldRefusal, type Refusal } from './trade';
+import { goldRefusal, MADE, refused, type Once, type Outcome, type Refusal } from './trade';
 
 const SEAT_LEVELS: readonly (readonly [number, number])[] = [
   // [without the perk, with it]; the fourth seat is listed only with the perk.
@@ -55,6 +55,15 @@ function seatTakes(hero: GameState, candidate: CrewMember, seatOccupant: CrewMem
 /** 'gold' when gold is all the hire lacks; a seat that cannot take the trade refuses without a word. */
 export function hireRefusal(hero: GameState, candidate: CrewMember, seatOccupant: CrewMember | null): Refusal | null {
   return seatTakes(hero, candidate, seatOccupant) ? goldRefusal(hero.gold, hireCost(candidate)) : null;
+}
+
+/** Pays for the candidate, once: the hiring dialog closes with the member, whom the mansion then
+ *  seats, and a second tap before it is gone finds the hire made. */
+export function hireThrall(hero: GameState, candidate: CrewMember, seatOccupant: CrewMember | null, once: Once): Outcome {
+  if (!canHire(hero, candidate, seatOccupant)) return refused(hireRefusal(hero, candidate, seatOccupant));
+  if (!once.takeOnce()) return refused(null);
+  hero.gold -= hireCost(candidate);
+  return MADE;
 }
 
 /** A member's bar is full at the crew's cap: 3 plus the thrall-rights level. */

@@ -5,7 +5,8 @@ import type { Item } from '../content/items/item';
 import { AsmodiusRing, CrimsonTears, ManifestationMachine } from '../content/items/plainItems';
 import { FamiliarBond } from '../content/perks/perks';
 import { gameState, setGameState } from '../state/gameState';
-import { canFeed, feedFamiliar, feedingExperience, makeFamiliarChoices } from './menagerie';
+import { ActionGuard } from '../app/actionGuard';
+import { canFeed, feedFamiliar, feedingExperience, makeFamiliarChoices, summonFamiliar } from './menagerie';
 
 const saved = gameState;
 afterEach(() => setGameState(saved));
@@ -77,4 +78,16 @@ it('offers the twelve familiars in id order, each new at level 1', () => {
   const choices = makeFamiliarChoices();
   expect(choices.map((f) => f.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
   expect(choices.every((f) => f.level === 1 && f.exp === 0 && f.expForNextLvl === 150 && f.nickname === null)).toBe(true);
+});
+
+describe('paying for a summoning', () => {
+  it('takes 150 gold once for the dialog, and refuses for want of gold first', () => {
+    const hero = freshHero({ gold: 149 });
+    const once = new ActionGuard();
+    expect(summonFamiliar(hero, once)).toEqual({ ok: false, refusal: 'gold' });
+    hero.gold = 400;
+    expect(summonFamiliar(hero, once)).toEqual({ ok: true });
+    expect(summonFamiliar(hero, once)).toEqual({ ok: false, refusal: null });
+    expect(hero.gold).toBe(250);
+  });
 });

@@ -7,6 +7,7 @@ import { ManifestationMachine } from '../content/items/plainItems';
 import { FamiliarBond } from '../content/perks/perks';
 import { hasPerk } from '../combat/worn';
 import type { GameState } from '../state/gameState';
+import { goldRefusal, MADE, refused, type Once, type Outcome } from './trade';
 
 export const SUMMON_FAMILIAR_COST = 150;
 const FAMILIAR_COUNT = 12;
@@ -40,6 +41,16 @@ export function feedFamiliar(hero: GameState, item: Item): void {
   }
   const fromInventory = hero.inventory_item.indexOf(item);
   if (fromInventory >= 0) hero.inventory_item.splice(fromInventory, 1);
+}
+
+/** Pays for a familiar, once: the summoning dialog closes with it, and the menagerie seats it; a
+ *  second tap before the dialog is gone finds it paid for. */
+export function summonFamiliar(hero: GameState, once: Once): Outcome {
+  const refusal = goldRefusal(hero.gold, SUMMON_FAMILIAR_COST);
+  if (refusal) return refused(refusal);
+  if (!once.takeOnce()) return refused(null);
+  hero.gold -= SUMMON_FAMILIAR_COST;
+  return MADE;
 }
 
 /** One new familiar of each kind, in id order, as the summoning dialog offers them. */

@@ -31,7 +31,7 @@ describe('recruits', () => {
   it('a new game gets 3 to 5 recruits at level 1, the caretaker, cutpurse and farseer with women\'s names', () => {
     const counts = new Set<number>();
     forSeeds(() => {
-      const recruits = generateRecruits();
+      const recruits = generateRecruits(gameState);
       counts.add(recruits.length);
       for (const r of recruits) {
         expect(r.level).toBe(1);
@@ -46,7 +46,7 @@ describe('recruits', () => {
   it('recruits of a high hero never start above level 3', () => {
     gameState.player_level = 30;
     const levels = new Set<number>();
-    forSeeds(() => generateRecruits().forEach((r) => levels.add(r.level)));
+    forSeeds(() => generateRecruits(gameState).forEach((r) => levels.add(r.level)));
     expect(Math.max(...levels)).toBeLessThanOrEqual(3);
     expect(levels.has(2)).toBe(true);
   });
@@ -56,7 +56,7 @@ describe('bounty offers', () => {
   it('a new game gets 3 to 6 ordinary offers from dungeon 1 and at most one special one for dungeon 1', () => {
     const counts = new Set<number>();
     forSeeds(() => {
-      const offers = generateBountyOffers();
+      const offers = generateBountyOffers(gameState);
       const kinds = offers.map((o) => o.kind);
       counts.add(ordinary(kinds));
       expect(offers.length - ordinary(kinds)).toBeLessThanOrEqual(1);
@@ -74,7 +74,7 @@ describe('bounty offers', () => {
   it('hazard pay at level 1 makes 5 to 8 ordinary offers', () => {
     gameState.townUpgrades[HAZARD_PAY_INDEX].levelUp();
     const counts = new Set<number>();
-    forSeeds(() => counts.add(ordinary(generateBountyOffers().map((o) => o.kind))));
+    forSeeds(() => counts.add(ordinary(generateBountyOffers(gameState).map((o) => o.kind))));
     expect([Math.min(...counts), Math.max(...counts)]).toEqual([5, 8]);
   });
 
@@ -82,7 +82,7 @@ describe('bounty offers', () => {
     for (let i = 0; i < hazardLevel; i++) gameState.townUpgrades[HAZARD_PAY_INDEX].levelUp();
     const counts = new Set<number>();
     forSeeds(() => {
-      const offers = generateBountyOffers();
+      const offers = generateBountyOffers(gameState);
       counts.add(ordinary(offers.map((o) => o.kind)));
       const targets = offers.map((o) => (o instanceof MonsterHuntBounty ? `hunt ${o.targetId}` : o instanceof TreasureBounty ? `treasure ${o.item.id}` : o.kind));
       expect(new Set(targets).size).toBe(targets.length);
@@ -94,7 +94,7 @@ describe('bounty offers', () => {
   it('offers no second wipeout while one is accepted', () => {
     gameState.bounties.push(new WipeoutBounty(1, createFaction(0)));
     const kinds = new Set<string>();
-    forSeeds(() => generateBountyOffers().forEach((o) => kinds.add(o.kind)));
+    forSeeds(() => generateBountyOffers(gameState).forEach((o) => kinds.add(o.kind)));
     expect(kinds.has('wipeout')).toBe(false);
     expect(kinds.has('scouting')).toBe(true);
   });
@@ -109,7 +109,7 @@ describe('bounty offers', () => {
     for (const i of quests) gameState.quests_complete[i] = 1;
     for (const i of epic) gameState.epic_quests_complete[i] = 1;
     for (const i of epic2) gameState.epic_quests2_complete[i] = 1;
-    expect(storyStage()).toBe(stage);
+    expect(storyStage(gameState)).toBe(stage);
   });
 });
 
@@ -122,7 +122,7 @@ describe('merchant stock', () => {
       undoRandom();
       // Every chance comes up, so the catalyst is there.
       undoRandom = setRandomSource(() => 0, seededSource(seed));
-      const stock = generateShopStock();
+      const stock = generateShopStock(gameState);
       expect(stock.slice(-5).map((i) => i.id)).toEqual([119, 102, 107, 104, 118]);
       expect(stock[FIXED].id).toBe(6);
       sizes.add(stock.length - 5 - FIXED - 1);
@@ -131,9 +131,9 @@ describe('merchant stock', () => {
   });
 
   it('holds construction tools only with walls on', () => {
-    forSeeds(() => expect(generateShopStock().some((i) => i.id === 31)).toBe(false));
+    forSeeds(() => expect(generateShopStock(gameState).some((i) => i.id === 31)).toBe(false));
     gameState.dungeon_walls = 1;
-    forSeeds(() => expect(generateShopStock()[FIXED].id).toBe(31));
+    forSeeds(() => expect(generateShopStock(gameState)[FIXED].id).toBe(31));
   });
 
   it('during the expedition holds 8 consumables, plus the trade network\'s share, and two pieces of equipment more', () => {
@@ -143,7 +143,7 @@ describe('merchant stock', () => {
     const consumables = () => {
       undoRandom();
       undoRandom = setRandomSource(() => 0, seededSource(3));
-      const stock = generateShopStock();
+      const stock = generateShopStock(gameState);
       expect(stock.slice(-2).every((item) => item instanceof Gear)).toBe(true);
       return stock.filter((item) => !(item instanceof Gear)).length - FIXED - 1;
     };

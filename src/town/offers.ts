@@ -1,5 +1,6 @@
 // The town's offers: recruits for the mansion, bounties for the council's board and the merchant's
-// stock. Each call makes a new list and changes nothing; the callers store it.
+// stock, drawn for the record handed in. Each call makes a new list and changes nothing; the
+// callers store it.
 
 import { createCrewMember, type CrewMember } from '../content/creatures/crew';
 import { createWeapon } from '../content/items/factories';
@@ -15,7 +16,7 @@ import {
 import { EXPEDITION_TOWN_EVENT_ID } from '../events/townEvent';
 import { MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty, type Bounty } from '../content/bounties/bounty';
 import { createFaction } from '../content/factions/factions';
-import { gameState, type GameState } from '../state/gameState';
+import type { GameState } from '../state/gameState';
 import { rollChance, sharedRandom } from '../state/random';
 import { HAZARD_PAY_INDEX, TRADE_NETWORK_INDEX } from '../content/townUpgrades/townUpgrades';
 import { dungeonGroup, minibossOf } from './dungeonGroups';
@@ -70,11 +71,11 @@ export function randomSurname(): string {
 const WOMEN_TRADES: ReadonlySet<number> = new Set([1, 2, 3]);
 
 /** One recruit: a trade of 0 to 9, a name, and a level that grows with the hero's. */
-export function generateRecruit(): CrewMember {
+export function generateRecruit(hero: GameState): CrewMember {
   const member = createCrewMember(random(10))!;
   const first = WOMEN_TRADES.has(member.id) ? randomFemaleFirstName() : randomMaleFirstName();
   member.name = `${first} ${randomSurname()}`;
-  const level = gameState.player_level;
+  const level = hero.player_level;
   if (level >= 24) {
     if (rollChance(75)) {
       member.levelUp();
@@ -91,9 +92,9 @@ export function generateRecruit(): CrewMember {
   return member;
 }
 
-export function generateRecruits(): CrewMember[] {
+export function generateRecruits(hero: GameState): CrewMember[] {
   const count = 3 + random(3);
-  return Array.from({ length: count }, () => generateRecruit());
+  return Array.from({ length: count }, () => generateRecruit(hero));
 }
 
 // Target dungeon of a monster hunt by story stage (rows) and a draw of 0 to 5 (columns).
@@ -110,8 +111,7 @@ const HUNT_DUNGEONS: readonly (readonly number[])[] = [
 ];
 
 /** 0 to 8: how far the story has come, by the first of its milestones still open. */
-export function storyStage(): number {
-  const s = gameState;
+export function storyStage(s: GameState): number {
   const flags = [
     s.quests_complete[0], s.quests_complete[2], s.quests_complete[4], s.quests_complete[6],
     s.epic_quests_complete[1], s.epic_quests_complete[4], s.epic_quests2_complete[1], s.epic_quests2_complete[3],
@@ -121,13 +121,13 @@ export function storyStage(): number {
 }
 
 /** The ordinary offer at `index`: a treasure hunt or a monster hunt, the houses taking turns. */
-export function generateBountyOffer(index: number): Bounty {
+export function generateBountyOffer(hero: GameState, index: number): Bounty {
   const house = createFaction(index % 3);
   if (random(2) === 1) {
-    return new TreasureBounty(rollRandomLoot(gameState), 1 + random(3), house);
+    return new TreasureBounty(rollRandomLoot(hero), 1 + random(3), house);
   }
-  const dungeon = HUNT_DUNGEONS[storyStage()][random(6)];
-  const target = dungeonGroup(gameState, dungeon)[0]!;
+  const dungeon = HUNT_DUNGEONS[storyStage(hero)][random(6)];
+  const target = dungeonGroup(hero, dungeon)[0]!;
   return new MonsterHuntBounty(target, 3 + random(4), house);
 }
 
@@ -141,37 +141,37 @@ function bountyTarget(bounty: Bounty): string {
 /** Draws the offer at `index` again while the board already holds the same bounty. Early on the
  *  hunts all come from one dungeon with few kinds of quarry; the treasures' loot is wide, so a few
  *  draws settle it. */
-function distinctOffer(index: number, offers: readonly Bounty[]): Bounty {
+function distinctOffer(hero: GameState, index: number, offers: readonly Bounty[]): Bounty {
   const taken = new Set(offers.map(bountyTarget));
-  let offer = generateBountyOffer(index);
-  for (let draw = 1; draw < MAX_OFFER_DRAWS && taken.has(bountyTarget(offer)); draw++) offer = generateBountyOffer(index);
+  let offer = generateBountyOffer(hero, index);
+  for (let draw = 1; draw < MAX_OFFER_DRAWS && taken.has(bountyTarget(offer)); draw++) offer = generateBountyOffer(hero, index);
   return offer;
 }
 
 const MAX_OFFER_DRAWS = 64;
 
 /** The farthest dungeon entered past its first level, counting on from dungeon 2 while they hold. */
-function farthestDungeon(): number {
+function farthestDungeon(hero: GameState): number {
   let reached = 1;
-  for (let i = 1; i < 9 && gameState.dungeon_levels[i] >= 2; i++) reached++;
+  for (let i = 1; i < 9 && hero.dungeon_levels[i] >= 2; i++) reached++;
   return reached;
 }
 
-export function generateBountyOffers(): Bounty[] {
-  const hazardPay = gameState.townUpgrades[HAZARD_PAY_INDEX]?.level ?? 0;
+export function generateBountyOffers(hero: GameState): Bounty[] {
+  const hazardPay = hero.townUpgrades[HAZARD_PAY_INDEX]?.level ?? 0;
   const base = hazardPay >= 1 ? hazardPay + 4 : 3;
   const count = base + random(4);
   const offers: Bounty[] = [];
-  for (let i = 0; i < count; i++) offers.push(distinctOffer(i, offers));
-  const dungeon = 1 + random(farthestDungeon());
-  const accepted = (kind: Bounty['kind']) => gameState.bounties.some((b) => b.kind === kind);
+  for (let i = 0; i < count; i++) offers.push(distinctOffer(hero, i, offers));
+  const dungeon = 1 + random(farthestDungeon(hero));
+  const accepted = (kind: Bounty['kind']) => hero.bounties.some((b) => b.kind === kind);
   const house = () => createFaction(random(3));
   if (rollChance(30) && !accepted('wipeout')) {
     offers.push(new WipeoutBounty(dungeon, house()));
   } else if (rollChance(30) && !accepted('scouting')) {
     offers.push(new ScoutingBounty(dungeon, house()));
   } else if (rollChance(35) && !accepted('miniboss')) {
-    const boss = minibossOf(gameState, dungeon);
+    const boss = minibossOf(hero, dungeon);
     if (boss) offers.push(new MinibossBounty(boss, dungeon, house(), 1, 0));
   }
   return offers;
@@ -191,30 +191,30 @@ export function randomCalmingItem(): Item {
   return r <= 2 ? new CalmingPowder() : r <= 4 ? new MindTonic() : new MindblankSerum();
 }
 
-export function randomShopConsumable(): Item {
+export function randomShopConsumable(hero: GameState): Item {
   const r = random(6);
   if (r === 2 || r === 3) return rollItemTier2();
-  if (r === 4 && gameState.player_level >= 3) return rollItemTier3();
-  return rollItemTier1(gameState);
+  if (r === 4 && hero.player_level >= 3) return rollItemTier3();
+  return rollItemTier1(hero);
 }
 
 // The starting weapons of the first day: shortsword, bone club, hatchet, dagger, shortbow.
 const FIRST_DAY_WEAPONS: readonly number[] = [119, 102, 107, 104, 118];
 
-export function generateShopStock(): Item[] {
+export function generateShopStock(hero: GameState): Item[] {
   const stock: Item[] = [randomRedJuiceOrEntrails(), randomBloodItem(), randomBloodItem(), randomCalmingItem()];
-  if (gameState.dungeon_walls > 0) {
+  if (hero.dungeon_walls > 0) {
     stock.push(new ConstructionTools());
     if (rollChance(75)) stock.push(new ConstructionTools());
     if (rollChance(50)) stock.push(new ConstructionTools());
   }
   if (rollChance(75)) stock.push(new Catalyst());
-  const expedition = gameState.townEvent?.id === EXPEDITION_TOWN_EVENT_ID;
+  const expedition = hero.townEvent?.id === EXPEDITION_TOWN_EVENT_ID;
   let consumables = expedition ? 8 : 3 + random(2);
-  const tradeNetwork = gameState.townUpgrades[TRADE_NETWORK_INDEX]?.level ?? 0;
+  const tradeNetwork = hero.townUpgrades[TRADE_NETWORK_INDEX]?.level ?? 0;
   if (tradeNetwork > 0) consumables += tradeNetwork + 1;
-  for (let i = 0; i < consumables; i++) stock.push(randomShopConsumable());
-  if (gameState.gametime <= 1) {
+  for (let i = 0; i < consumables; i++) stock.push(randomShopConsumable(hero));
+  if (hero.gametime <= 1) {
     for (const id of FIRST_DAY_WEAPONS) stock.push(createWeapon(id));
     return stock;
   }
@@ -222,13 +222,13 @@ export function generateShopStock(): Item[] {
     [rollWeaponByLevel, 75], [rollWeaponByLevel, 75], [rollWeaponByLevel, 33], [rollArmorByLevel, 75], [rollArmorByLevel, 50],
     [rollOffHandByLevel, 50], [rollAccessoryByLevel, 50], [rollAccessoryByLevel, 50], [rollTrinketByLevel, 40], [rollSigilByLevel, 15],
   ];
-  for (const [roll, chance] of rolls) if (rollChance(chance)) stock.push(roll(gameState));
-  if (gameState.player_level >= 5) {
-    for (const chance of [50, 33, 25]) if (rollChance(chance)) stock.push(rollLoot(gameState));
+  for (const [roll, chance] of rolls) if (rollChance(chance)) stock.push(roll(hero));
+  if (hero.player_level >= 5) {
+    for (const chance of [50, 33, 25]) if (rollChance(chance)) stock.push(rollLoot(hero));
   }
   if (expedition) {
-    stock.push(rollLoot(gameState, { equipmentChance: 100 }));
-    stock.push(rollLoot(gameState, { equipmentChance: 100 }));
+    stock.push(rollLoot(hero, { equipmentChance: 100 }));
+    stock.push(rollLoot(hero, { equipmentChance: 100 }));
   }
   return stock;
 }

@@ -109,9 +109,9 @@ export function arriveInTown(hero: GameState, snapshot: BaseStats | null, option
 
 /** Fills the offer lists left empty: the bounties, the recruits and the shop's stock. */
 export function fillOffers(hero: GameState): void {
-  if (hero.available_bounties.length === 0) hero.available_bounties = generateBountyOffers();
-  if (hero.available_ship_crew.length === 0) hero.available_ship_crew = generateRecruits();
-  if (hero.shop_item.length === 0) hero.shop_item = sortNewStock(generateShopStock());
+  if (hero.available_bounties.length === 0) hero.available_bounties = generateBountyOffers(hero);
+  if (hero.available_ship_crew.length === 0) hero.available_ship_crew = generateRecruits(hero);
+  if (hero.shop_item.length === 0) hero.shop_item = sortNewStock(generateShopStock(hero));
 }
 
 /** Each seated thrall whose experience is full rises one level, up to the mansion's cap. */

@@ -17,6 +17,22 @@ export function removeItem(list: Item[], item: Item): void {
 /** Why a purchase is refused: no free slot in the inventory, or too little gold. */
 export type Refusal = 'bagFull' | 'gold';
 
+/** What a purchase came to: made, or refused changing nothing, with what the page tells (null:
+ *  nothing to tell, as for a row at its limit or a second tap on a purchase made already). */
+export type Outcome = { readonly ok: true } | { readonly ok: false; readonly refusal: Refusal | null };
+
+export const MADE: Outcome = { ok: true };
+
+export function refused(refusal: Refusal | null): Outcome {
+  return { ok: false, refusal };
+}
+
+/** What lets a dialog's purchase happen once: taken at the first activation, refused ever after
+ *  (the dialog's own guard). */
+export interface Once {
+  takeOnce(): boolean;
+}
+
 /** 'gold' while `gold` falls short of `cost`. */
 export function goldRefusal(gold: number, cost: number): Refusal | null {
   return gold >= cost ? null : 'gold';

@@ -10,7 +10,8 @@ import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
-import { ShopScreenState, type ShopScreenProps } from './ShopScreen';
+import type { ShopScreenProps } from './screenProps';
+import { ShopScreenState } from './ShopScreen';
 import { TavernScreenState } from './TavernScreen';
 
 vi.mock('../app/errorReport', async (original) => ({ ...(await original<typeof import('../app/errorReport')>()), showSnackBar: vi.fn() }));

@@ -1,6 +1,6 @@
 import { ARENA_CHAMPION_KINDS } from './enemies/arenaChampions';
 import { ARENA_FIGHTER_KINDS } from './enemies/arenaFighters';
-import { BOSS_KINDS } from './enemies/bosses';
+import { BOSS_KINDS, type HeroLikeness } from './enemies/bosses';
 import { CABAL_KINDS } from './enemies/cabalPatrols';
 import { DUNGEON_ONE_KINDS, LostRevenant } from './enemies/dungeon1';
 import { DUNGEON_TWO_KINDS } from './enemies/dungeon2';
@@ -83,7 +83,8 @@ const ENEMY_ID_BLOCKS = [
 
 export type RegisteredEnemyKind = (typeof ENEMY_ID_BLOCKS)[number][1][number];
 
-type EnemyKind = new () => Enemy;
+/** A kind is made from nothing, or, for the hero's reflections, from the hero they copy. */
+type EnemyKind = new (hero?: HeroLikeness) => Enemy;
 
 // Every registered kind, from its catalogue file; each declares its own id.
 const BUILT_KINDS: Record<RegisteredEnemyKind, EnemyKind> = {
@@ -138,12 +139,18 @@ export function createEnemyOfKind(kind: RegisteredEnemyKind): Enemy {
 
 /**
  * A fresh enemy of the kind registered under `id`. Any other id gives a lost revenant (id 10),
- * so a caller tells an unknown id apart by comparing the result's id.
+ * so a caller tells an unknown id apart by comparing the result's id. A reflection of the hero
+ * made so copies nobody in particular; `createEnemyFacing` gives it the hero's likeness.
  */
 export function createEnemy(id: number): Enemy {
+  return createEnemyFacing(id, undefined);
+}
+
+/** As `createEnemy`, for the hero it meets: a reflection of the hero copies `hero`. */
+export function createEnemyFacing(id: number, hero: HeroLikeness | undefined): Enemy {
   // Found by its registered name, so that making one enemy does not make one of every kind (each
   // kind declares the id it is registered under; the tests hold them to it).
   const name = KIND_BY_ID.get(id);
   const kind = name === undefined ? undefined : BUILT_KINDS[name];
-  return kind ? new kind() : new LostRevenant();
+  return kind ? new kind(hero) : new LostRevenant();
 }

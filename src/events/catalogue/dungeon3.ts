@@ -32,7 +32,7 @@ export class AshaiCampEvent extends RegionEvent {
     ], true);
     this.stock = sortItemsByType([
       ...draws(3, randomBloodItem),
-      ...draws(3, randomShopConsumable),
+      ...draws(3, () => randomShopConsumable(hero)),
       ...[50, 50, 50, 100, 100, 100].map((equipmentChance) => rollLoot(hero, { equipmentChance })),
     ]);
   }

@@ -77,7 +77,7 @@ export class TravelingMerchantEvent extends MerchantEvent {
   constructor(hero: GameState) {
     super('assets/imgSettlers.png', 'travelingMerchant', () => new VagrantSociety(), [
       ...draws(3, randomBloodItem),
-      ...draws(3, randomShopConsumable),
+      ...draws(3, () => randomShopConsumable(hero)),
       ...[25, 25, 50, 100, 100, 100].map((equipmentChance) => rollLoot(hero, { equipmentChance })),
     ]);
   }

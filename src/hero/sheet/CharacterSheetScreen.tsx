@@ -22,10 +22,7 @@ import { buildItemsTab } from './itemsTab';
 import { buildPerksTab } from './perksTab';
 import type { SheetContext } from './sheetContext';
 import { buildStatsTab } from './statsTab';
-
-export interface CharacterSheetScreenProps {
-  fromDungeon: boolean;
-}
+import type { CharacterSheetScreenProps } from '../screenProps';
 
 /** Names longer than this are cut when the sheet closes. */
 export const SHEET_NAME_MAX_LENGTH = 21;

@@ -9,7 +9,9 @@ import { bleedAndHit, sanityAndHit, warcry } from '../../../combat/specialRules'
 import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
 import { applyDifficultyModifiers, scaleEnemyToLevel } from '../../../dungeon/scaling';
-import { gameState, type GameState } from '../../../state/gameState';
+import { FRESH_START } from '../../../state/difficulty';
+import type { GameState } from '../../../state/gameState';
+import { MALE_PORTRAITS } from '../../../state/portrait';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
   ArcaneBarrierAbility, BatFormAbility, Bleeding2Ability, Bleeding3Ability, BleedingAbility,
@@ -28,7 +30,10 @@ const second = catalogueOf<Enemies2Key>(() => enemies2Texts);
 const third = catalogueOf<Enemies3Key>(() => enemies3Texts);
 
 /** What a reflection copies of the hero when it is made. */
-type HeroLikeness = Pick<GameState, 'portrait' | 'max_hp'>;
+export type HeroLikeness = Pick<GameState, 'portrait' | 'max_hp'>;
+
+/** The likeness of a reflection made with no hero to copy, for its id alone: a fresh record's. */
+const NO_HERO: HeroLikeness = { portrait: MALE_PORTRAITS[0]!, max_hp: FRESH_START.health };
 
 export class RebelBoss extends Enemy {
   /** Below 60 percent of its hit points, once, its last stand raises both ends of its damage by this and heals it by 40. */
@@ -546,7 +551,7 @@ export class NightWeaver extends Enemy {
 }
 
 export class SelfMiniBoss extends Enemy {
-  constructor(hero: HeroLikeness = gameState) {
+  constructor(hero: HeroLikeness = NO_HERO) {
     super({
       ...third.row(219, 'selfMiniBoss', 'bloodless', hero.max_hp, [14, 18], [20, 20, 7], [7, 35, 35, 45], [50, 50], ''),
       boss: true,
@@ -565,7 +570,7 @@ export class SelfMiniBoss extends Enemy {
 }
 
 export class SelfMegaBoss extends Enemy {
-  constructor(hero: HeroLikeness = gameState) {
+  constructor(hero: HeroLikeness = NO_HERO) {
     super({
       ...third.row(220, 'selfMegaBoss', 'bloodless', 1000, [24, 30], [25, 25, 10], [10, 50, 50, 75], [250, 500], ''),
       boss: true,
@@ -598,7 +603,7 @@ export class SelfMegaBoss extends Enemy {
 export class SelfMiniBoss2 extends Enemy {
   /** Hit points its psychic backlash costs the hero who strikes it. */
   psychicBacklashValue = 8;
-  constructor(hero: HeroLikeness = gameState) {
+  constructor(hero: HeroLikeness = NO_HERO) {
     super({
       ...third.row(221, 'selfMiniBoss2', 'bloodless', hero.max_hp, [14, 18], [20, 20, 7], [7, 35, 35, 45], [50, 50], ''),
       boss: true,
