@@ -20,21 +20,19 @@ import { misc3Texts } from '../l10n/misc3';
 import { gameState as currentGameState, type GameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 import { randomizeAmount, rollChance } from '../state/random';
-import {
-  CautiousAttack, CombatMomentum, DeathMark, Flurry, ShadowMeld, type Skill,
-} from '../content/skills/skills';
-import { CorpseExplosion, Tranquility, VethraFeast, type Spell } from '../content/spells/spells';
+import type { Skill } from '../content/skills/skills';
+import type { Spell } from '../content/spells/spells';
 import { heroSpellList } from '../content/items/heroSpells';
 import { DARK_STUDIES_INDEX } from '../content/townUpgrades/townUpgrades';
 import { recordBountyKill } from '../content/bounties/bounty';
 import { combatBackground, randomCombatMusic } from './backgrounds';
 import type { CombatSetup } from './combatSetup';
-import { endCombatReset, roundHealing, SHADOW_MELD_ICON, swapWeapon, takeBackRoundBonuses } from './endOfCombat';
+import { endCombatReset, roundHealing, swapWeapon, takeBackRoundBonuses } from './endOfCombat';
 import { enemyAction } from './enemyTurn';
 import { removeAll } from './icons';
 import { familiarRole } from './familiarRules';
 import { feedGains, isFeedTarget, type FeedGains } from './feeding';
-import { DEATH_MARK_ICON, MISS, startHeroAction, weaponAttack } from './heroHits';
+import { MISS, startHeroAction, weaponAttack } from './heroHits';
 import { areaAttackHits, powerAttack, spendSkill, sweepAttackHits } from './heroSkills';
 import { castSpellAt, castSpellEffect, CHICKEN_PORTRAIT, paySpell } from './heroSpells';
 import { gearHas, gearInUse, gearRoll, gearTotal, hasPerk, weaponInHand } from './worn';
@@ -418,17 +416,8 @@ export class CombatEngine {
       return;
     }
     const state = this.state;
-    let momentum = 0;
-    let flurryRange: [number, number] | null = null;
-    if (skill instanceof CombatMomentum) {
-      momentum = Math.min(this.round, skill.dmgCap);
-      state.damageRange.increaseBoth(momentum);
-      await this.presenter.wait(400);
-    } else if (skill instanceof Flurry) {
-      flurryRange = [state.damageRange.min, state.damageRange.max];
-      state.damageRange.max = Math.floor((state.damageRange.max * (100 + skill.dmgModifier)) / 100);
-      state.damageRange.min = Math.floor((state.damageRange.min * (100 + skill.dmgModifier)) / 100);
-    }
+    const restoreDamage = skill.raiseDamage(state, this.round);
+    if (skill.windUpMs() > 0) await this.presenter.wait(skill.windUpMs());
     const number = weaponAttack(state, enemy);
     this.slotDamageNumbers[at] = number;
     this.blowCues(at, number);
@@ -437,36 +426,24 @@ export class CombatEngine {
       spendSkill(state, skill);
       this.activeSkill = skill;
     });
-    if (skill instanceof ShadowMeld) {
-      await this.presenter.wait(400);
-      this.sound('sfxPhantomBlade.mp3');
+    const echo = skill.moveEcho();
+    if (echo) {
+      await this.presenter.wait(echo.afterMs);
+      this.sound(echo.sound);
     }
     this.vibrateOn(state.heroCritLanded);
-    if (skill instanceof CombatMomentum) state.damageRange.increaseBoth(-momentum);
-    if (skill instanceof CautiousAttack && rollChance(skill.sanityChance)) state.addSanity(1);
-    if (flurryRange && skill instanceof Flurry) {
-      if (!enemy.isDefeated()) {
-        await this.presenter.wait(650);
-        const second = weaponAttack(state, enemy, { skipUpkeep: true });
-        this.slotDamageNumbers[at] = second;
-        this.blowCues(at, second);
-        this.presenter.rebuild();
-      }
-      [state.damageRange.min, state.damageRange.max] = flurryRange;
+    skill.afterMove(state);
+    if (skill.strikesTwice() && !enemy.isDefeated()) {
+      await this.presenter.wait(650);
+      const second = weaponAttack(state, enemy, { skipUpkeep: true });
+      this.slotDamageNumbers[at] = second;
+      this.blowCues(at, second);
+      this.presenter.rebuild();
     }
-    const afterMidTurn = (): void => {
-      if (skill instanceof DeathMark && !state.statusIcons.includes(DEATH_MARK_ICON)) {
-        state.critical += skill.critChance;
-        state.statusIcons.push(DEATH_MARK_ICON);
-        state.deathMarkActive = true;
-      } else if (skill instanceof ShadowMeld && !state.statusIcons.includes(SHADOW_MELD_ICON)) {
-        state.evasion += skill.evaBonus;
-        state.retreat_chance += skill.retreatChanceBonus;
-        state.statusIcons.push(SHADOW_MELD_ICON);
-        state.shadowMeldActive = true;
-      }
-    };
-    await this.finishAction({ clearSkill: true, vibrated: true, afterMidTurn, cautious: skill instanceof CautiousAttack });
+    restoreDamage?.();
+    await this.finishAction({
+      clearSkill: true, vibrated: true, afterMidTurn: () => skill.markAfterMove(state), cautious: skill.defendsAfterMove(),
+    });
   }
 
   /** The area attack of the skill in the area-attack slot on every enemy. */
@@ -682,12 +659,9 @@ export class CombatEngine {
   async castSpellAt(spell: Spell, slot: number): Promise<void> {
     const chosen = this.enemies[slot];
     if (!chosen || !this.mayCast(spell) || chosen.sureHit) return;
-    if (spell instanceof CorpseExplosion && !this.enemies.some((enemy) => enemy.isDefeated())) return;
-    if (chosen.gone) return;
-    const feast = spell instanceof VethraFeast;
-    if (feast ? !chosen.isDefeated() : chosen.isDefeated()) return;
+    if (chosen.gone || !spell.castableAt(this.enemies, chosen)) return;
     this.busy = true;
-    const at = spell instanceof CorpseExplosion || feast ? slot : this.targetSlot(slot);
+    const at = spell.aimsPastGuard() ? slot : this.targetSlot(slot);
     this.sound(spell.sound);
     this.slotDamageNumbers = padded(castSpellAt(this.state, spell, this.enemies, at));
     this.slotDamageNumbers.forEach((number, index) => {
@@ -715,7 +689,7 @@ export class CombatEngine {
       this.actingFamiliar = this.state.familiar;
     }
     if (gearRoll(this.state, 'castSanityChance')) this.state.reduceSanity(1);
-    if (spell instanceof Tranquility && this.state.sanity >= 5) this.revealNumbers();
+    if (spell.calmsMind() && this.state.sanity >= 5) this.revealNumbers();
   }
 
   private async finishCast(): Promise<void> {
