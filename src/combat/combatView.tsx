@@ -15,10 +15,8 @@ import { addRules } from '../app/sharedRules';
 import { buildStatBar } from '../app/statBar';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize, type Argb } from '../app/theme';
 import type { Enemy } from '../content/creatures/enemy';
-import { SelfMiniBoss, SelfMiniBoss2 } from '../content/creatures/enemies/bosses';
-import { FiendTaster } from '../content/perks/perks';
 import { isUsableItem, ItemType, type Item } from '../content/items/item';
-import { Flurry, type Skill } from '../content/skills/skills';
+import type { Skill } from '../content/skills/skills';
 import type { Spell } from '../content/spells/spells';
 import type { SpellType } from '../content/spells/spellType';
 import type { EnemyAbility } from '../content/creatures/enemyAbilities';
@@ -28,6 +26,7 @@ import { misc3Texts } from '../l10n/misc3';
 import { stringsTexts } from '../l10n/strings';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
+import { sanitySign } from './feeding';
 import { MISS } from './heroHits';
 import type { CombatScreenState } from './CombatScreenState';
 import { BurstFlash, CombatEffectLayer } from './CombatEffectLayer';
@@ -264,7 +263,7 @@ function buildMiddle(s: CombatScreenState): ReactNode {
         <div style={absolute({ top: 8, flexDirection: 'column', alignItems: 'center' })} data-testid="feed-gains">
           {gains.blood !== null && floating(`+${gains.blood} ${misc3Texts.lookupText('bloodTitle')}`, { color: '#f48fb1', fontSize: titleTextSize + 8 }, 'blood', 3000)}
           {gains.health !== null && floating(`+${gains.health} ${misc3Texts.lookupText('healthTitle')}`, { color: '#81c784', fontSize: titleTextSize + 8 }, 'health', 3000)}
-          {gains.sanity !== null && floating(`${gameState.perks.some((p) => p instanceof FiendTaster) ? '+' : '-'}${gains.sanity} ${misc3Texts.lookupText('sanityTitle')}`, { color: 'rgba(255,255,255,0.8)', fontSize: titleTextSize + 8 }, 'sanity', 3000)}
+          {gains.sanity !== null && floating(`${sanitySign(gains)}${gains.sanity} ${misc3Texts.lookupText('sanityTitle')}`, { color: 'rgba(255,255,255,0.8)', fontSize: titleTextSize + 8 }, 'sanity', 3000)}
         </div>
       )}
       {e.activeEnemyAbility && <div style={absolute({ top: 8 })}>{floating(e.activeEnemyAbility.name, nameStyle(), `ability-${e.activeEnemyAbility.name}-${e.actingSlot}`)}</div>}
@@ -365,7 +364,7 @@ function EnemyPanel({ s, slot }: { s: CombatScreenState; slot: number }) {
       {custom
         ? <PortraitImage portrait={enemy.portrait} width="100%" height="100%" label={enemy.name} />
         : <GameImage name={enemy.portrait} width="100%" height="100%" label={enemy.name} />}
-      {(enemy instanceof SelfMiniBoss || enemy instanceof SelfMiniBoss2) && <div data-testid={`enemy-filter-${slot}`} style={heroCopyFilter(custom ? null : enemy.portrait)} />}
+      {enemy.heroLikeness() !== null && <div data-testid={`enemy-filter-${slot}`} style={heroCopyFilter(custom ? null : enemy.portrait)} />}
     </div>
   );
   if (enemyAnimationsOn) {
@@ -439,7 +438,7 @@ function TargetZone({ s, slot }: { s: CombatScreenState; slot: number }) {
   const duration = animationDuration(250, 450);
   const heroHit = s.heroHits[slot] ?? 0;
   const spellHit = s.spellEffects[slot] ?? 0;
-  const flurry = e.activeSkill instanceof Flurry;
+  const steady = e.activeSkill?.steadyNumbers() ?? false;
   // A new blow, a new spell or a new value starts the number's float again.
   const numberKey = `${s.enemyHits[slot]}-${spellHit}-${e.slotDamageNumbers[slot]}`;
   const numberStyle: CSSProperties = {
@@ -494,7 +493,7 @@ function TargetZone({ s, slot }: { s: CombatScreenState; slot: number }) {
               <BurstFlash kind="star" colour={e.activeSpell?.color ?? 0xffffffff} durationMs={duration} runKey={numberKey} active />
             </div>
           )}
-          <div style={{ position: 'relative' }}>{flurry ? <div style={numberStyle}>{number}</div> : floating(number, numberStyle, 'n')}</div>
+          <div style={{ position: 'relative' }}>{steady ? <div style={numberStyle}>{number}</div> : floating(number, numberStyle, 'n')}</div>
         </div>
       )}
     </div>

@@ -341,6 +341,14 @@ export class Enemy {
     return null;
   }
 
+  /**
+   * A view hint: the enemy wears the hero's likeness, as the double of the hero or as one of the
+   * reflections the last trial casts; its picture then takes the copy's tint. Null for all others.
+   */
+  heroLikeness(): 'double' | 'reflection' | null {
+    return null;
+  }
+
   toString(): string {
     return `Enemy{name: ${this.name}}`;
   }
