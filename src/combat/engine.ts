@@ -8,12 +8,7 @@ import type { EnemyAbility } from '../content/creatures/enemyAbilities';
 import type { Familiar } from '../content/creatures/familiars';
 import { VeteranCrew } from '../content/creatures/crew';
 import { isUsableItem, ItemType, WeaponType, type Item, type UsableItem } from '../content/items/item';
-import { BombItem } from '../content/items/bombs';
-import { applyBuffChangesToSnapshot, BuffItem, buffRefusal } from '../content/items/buffs';
-import {
-  DeathWard, GravitySphere, ManifestationMachine, OmegaCrystal, PrimordialVitae, ShredderMine, SolarCube,
-  SongsUndying, TalismanRecall, TomeOfLore, ToxicBomb, VireosEyes,
-} from '../content/items/plainItems';
+import { buffRefusal } from '../content/items/buffs';
 import type { BaseStats } from '../hero/attributes';
 import { rollSanityCheck } from '../hero/derived';
 import { misc3Texts } from '../l10n/misc3';
@@ -86,22 +81,6 @@ const SILENT: CombatPresenter = { rebuild: () => undefined, cue: () => undefined
 const FINAL_FIGHT_IDS: ReadonlySet<number> = new Set([218, 220]);
 /** Kinds no hero can run from. */
 const NO_RETREAT_IDS: ReadonlySet<number> = new Set([216, 218, 220]);
-/** Consumables of the inventory that have no use in a fight. */
-const NOT_FOR_COMBAT: ReadonlyArray<abstract new (...args: never[]) => Item> = [
-  VireosEyes, TalismanRecall, PrimordialVitae, TomeOfLore, ManifestationMachine, SongsUndying,
-];
-
-/** Consumables the victory view never offers to use. */
-const VICTORY_BARRED: ReadonlyArray<abstract new (...args: never[]) => Item> = [TalismanRecall, VireosEyes, ManifestationMachine];
-
-const BOMB_SOUNDS: ReadonlyArray<readonly [abstract new (...args: never[]) => Item, string]> = [
-  [SolarCube, 'sfxSunburst.mp3'],
-  [OmegaCrystal, 'sfxAetherBlast.mp3'],
-  [ToxicBomb, 'sfxWeakness.mp3'],
-  [ShredderMine, 'sfxCleave.mp3'],
-  [GravitySphere, 'sfxDarkPact.mp3'],
-];
-
 const GUARD_ICON = 'assets/imgGuardAlly.png';
 /** The tutorial flag of the basic combat tutorial. */
 const BASIC_TUTORIAL = 3;
@@ -270,9 +249,7 @@ export class CombatEngine {
     if (studies && studies.level >= 1) gold = Math.floor(((studies.value + 100) / 100) * gold);
     this.goldReward = gold;
 
-    this.combatItems = state.inventory_item.filter(
-      (item) => isUsableItem(item) && !NOT_FOR_COMBAT.some((kind) => item instanceof kind),
-    );
+    this.combatItems = state.inventory_item.filter((item) => isUsableItem(item) && item.listedInFight());
     this.enemyNumbersKnown = [rollSanityCheck(state), rollSanityCheck(state), rollSanityCheck(state)];
     this.heroNumbersKnown = rollSanityCheck(state);
     state.retaliationDamage += gearTotal(state, 'retaliation');
@@ -534,7 +511,7 @@ export class CombatEngine {
 
   /** Uses a consumable from the item panel. */
   async useItem(item: Item): Promise<void> {
-    if (this.busy || this.state.itemCooldown > 0 || item instanceof DeathWard || !isUsableItem(item)) return;
+    if (this.busy || this.state.itemCooldown > 0 || !isUsableItem(item) || item.savesFromFall()) return;
     const state = this.state;
     // A buff already in force is refused before anything is spent.
     const refusal = buffRefusal(state, item);
@@ -544,7 +521,7 @@ export class CombatEngine {
     }
     if (item.itemType === ItemType.a6Bomb) {
       for (let slot = 0; slot < 3; slot++) this.cue({ kind: 'enemyHit', slot });
-      this.sound(BOMB_SOUNDS.find(([kind]) => item instanceof kind)?.[1] ?? null);
+      this.sound(item.blastSound());
     } else {
       this.sound('sfxGulp.mp3');
     }
@@ -573,22 +550,17 @@ export class CombatEngine {
     this.release();
   }
 
-  /**
-   * An item's own effect. A bomb's damage shows on the slots it struck; a buff drunk in a fight
-   * also goes onto the fight's snapshot, so the fight's end keeps it.
-   */
+  /** An item's own effect, through what the fight lends it. */
   private applyItem(item: UsableItem): void {
-    if (item instanceof BombItem) {
-      for (const hit of item.strike(this.state, this.enemies)) {
-        const slot = this.enemies.indexOf(hit.enemy);
-        if (slot >= 0 && slot < 3) this.slotDamageNumbers[slot] = hit.damage;
-      }
-    } else if (item instanceof BuffItem) {
-      const outcome = item.take(this.state);
-      if (outcome.taken) applyBuffChangesToSnapshot(this.startStats, outcome.changes);
-    } else {
-      item.use(this.state, { enemies: this.enemies });
-    }
+    item.useInFight({
+      hero: this.state,
+      enemies: this.enemies,
+      showDamage: (enemy, damage) => {
+        const slot = this.enemies.indexOf(enemy);
+        if (slot >= 0 && slot < 3) this.slotDamageNumbers[slot] = damage;
+      },
+      keepThroughFight: (apply) => apply(this.startStats),
+    });
   }
 
   private revealNumbers(): void {
@@ -964,7 +936,7 @@ export class CombatEngine {
         await this.pause(1250, 1500);
         return false;
       }
-      const ward = state.inventory_item.find((item) => item instanceof DeathWard);
+      const ward = state.inventory_item.find((item) => isUsableItem(item) && item.savesFromFall());
       if (ward) {
         this.sound('sfxRegrowth.wav');
         this.change(() => {
@@ -1072,8 +1044,8 @@ export class CombatEngine {
   /** Whether the victory view's item card offers to use the item, from the loot or the inventory. */
   victoryItemUsable(item: Item, { fromLoot }: { fromLoot: boolean }): boolean {
     if (!isUsableItem(item) || item.itemType === ItemType.a6Bomb) return false;
-    const barred = fromLoot ? [...VICTORY_BARRED, TomeOfLore] : VICTORY_BARRED;
-    return !barred.some((kind) => item instanceof kind);
+    const use = item.victoryUse();
+    return use === 'spoilsAndBag' || (use === 'bagOnly' && !fromLoot);
   }
 
   /** Uses an item from the victory view before the rewards are taken. */

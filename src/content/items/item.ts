@@ -6,6 +6,7 @@ import { equipment1Texts } from '../../l10n/tables/equipment1';
 import { misc1Texts } from '../../l10n/misc1';
 import { items1Texts } from '../../l10n/tables/items1';
 import { items2Texts } from '../../l10n/tables/items2';
+import type { BaseStats } from '../../hero/attributes';
 import type { GameState } from '../../state/gameState';
 import type { Enemy, EnemyType } from '../creatures/enemy';
 import { formatEffect, textOf, type EffectValue } from './effectText';
@@ -459,6 +460,19 @@ export abstract class PlainItem extends Item {
   }
 }
 
+/** What a consumable reaches when it is used in a fight. */
+export interface ItemFight {
+  readonly hero: GameState;
+  readonly enemies: readonly Enemy[];
+  /** Shows the damage a blow dealt on the struck enemy's slot. */
+  showDamage(enemy: Enemy, damage: number): void;
+  /** Puts a change that lasts the expedition onto the numbers the fight's end gives back too. */
+  keepThroughFight(apply: (snapshot: BaseStats) => void): void;
+}
+
+/** Where a victory view offers to use an item: from the spoils and the bag, the bag only, or nowhere. */
+export type VictoryUse = 'spoilsAndBag' | 'bagOnly' | 'never';
+
 /** The usable plain kinds: they carry a tint colour and an effect on the hero. */
 export abstract class UsableItem extends PlainItem {
   /** ARGB: the base colour with its alpha replaced by round(255 × opacity). */
@@ -472,6 +486,33 @@ export abstract class UsableItem extends PlainItem {
 
   /** Carries out the item's whole effect; the caller plays the sound and removes the item. */
   use(_state: GameState, _options?: UseOptions): void {}
+
+  // The kind's part in a fight; kinds override what differs.
+
+  /** Its use from the fight's item panel. */
+  useInFight(fight: ItemFight): void {
+    this.use(fight.hero, { enemies: fight.enemies });
+  }
+
+  /** Whether the fight's item panel lists it. */
+  listedInFight(): boolean {
+    return true;
+  }
+
+  /** Spent by the fight's death check rather than from the panel. */
+  savesFromFall(): boolean {
+    return false;
+  }
+
+  /** The sound of its blast in a fight; null for none of its own. */
+  blastSound(): string | null {
+    return null;
+  }
+
+  /** Where the victory view offers to use it. */
+  victoryUse(): VictoryUse {
+    return 'spoilsAndBag';
+  }
 }
 
 export function isUsableItem(item: Item): item is UsableItem {
