@@ -186,6 +186,11 @@ export abstract class Spell extends Levelled {
     return false;
   }
 
+  /** The share in percent its hex takes off an enemy's healing; 0 for a spell without one. */
+  hexHealingCut(): number {
+    return 0;
+  }
+
   /** A calm mind sees the fight's numbers again after it. */
   calmsMind(): boolean {
     return false;
@@ -546,6 +551,9 @@ export class DeathCurse extends Spell {
       enemy.addPoison(this.poison, cast.hero);
       addIconOnce(enemy.statusIcons, 'assets/imgDeathHex.png');
     });
+  }
+  override hexHealingCut(): number {
+    return this.healingPenalty;
   }
 }
 
