@@ -1,13 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DamageRange } from '../content/damageRange';
 import type { Enemy } from '../content/creatures/enemy';
-import { ATTACK_SLOT_OF, ArmorShredder, HERO_SKILL_KINDS } from '../content/skills/skills';
+import type { Item } from '../content/items/item';
+import { BatWing, DeathWard, ShredderMine, TomeOfLore, VireosEyes } from '../content/items/plainItems';
+import { FiendTaster } from '../content/perks/perks';
+import { ATTACK_SLOT_OF, ArmorShredder, Flurry, HERO_SKILL_KINDS } from '../content/skills/skills';
 import { HERO_SPELL_KINDS, VethraFeast } from '../content/spells/spells';
 import type { GameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
 import { CombatSetup } from './combatSetup';
-import { CombatEngine } from './engine';
-import { fallen, freshHero, restoreChance, standInEnemy } from './testKit';
+import { CombatEngine, type CombatCue } from './engine';
+import { feedGains, sanitySign } from './feeding';
+import { heroSkill } from './heroHits';
+import { everyRoll, fallen, freshHero, restoreChance, standInEnemy, wounded } from './testKit';
 
 afterEach(restoreChance);
 
@@ -156,5 +161,88 @@ describe('every skill and spell kind in one seeded fight', () => {
 
   it.each(HERO_SPELL_KINDS.map((kind, index) => [kind.name, index] as const))('%s', async (name, index) => {
     expect(await spellFight(index)).toBe(SPELL_PRINTS[name]);
+  });
+});
+
+function quietFight(enemies: Enemy[], state: GameState): { engine: CombatEngine; cues: CombatCue[] } {
+  const cues: CombatCue[] = [];
+  const engine = new CombatEngine(new CombatSetup(enemies), {
+    dungeonNumber: 1, dungeonLevel: 1, state,
+    presenter: { rebuild: () => undefined, cue: (cue) => cues.push(cue), wait: () => Promise.resolve() },
+  });
+  return { engine, cues };
+}
+
+describe('the flurry through its own members', () => {
+  it.each([
+    ['strikes a second time at an enemy still standing, both blows cut by its modifier', 40, 2, 24],
+    ['strikes once when the first blow fells the enemy', 8, 1, 0],
+  ])('%s', async (_name, hp, blows, left) => {
+    const state = freshHero({ supplies: 10, critical: 0, sanity: 10 });
+    state.damageRange = new DamageRange(10, 10);
+    const flurry = heroSkill(state, Flurry)!;
+    flurry.level = 1;
+    state.special_move = flurry;
+    everyRoll(99);
+    const enemy = wounded(standInEnemy({ maxHp: 40 }), hp);
+    const { engine, cues } = quietFight([enemy], state);
+    await engine.specialMove(0);
+    // 10 less a fifth is 8 a blow.
+    expect(cues.filter((cue) => cue.kind === 'enemyHit').length).toBe(blows);
+    expect(enemy.hp).toBe(left);
+    expect([state.damageRange.min, state.damageRange.max]).toEqual([10, 10]);
+    expect([flurry.strikesTwice(), flurry.steadyNumbers()]).toEqual([true, true]);
+  });
+});
+
+describe('the sign before an eldritch victim\'s sanity', () => {
+  it.each([
+    ['the fiend taster gains', true, '+', 6],
+    ['anyone else loses', false, '-', 4],
+  ])('%s', (_name, taster, sign, sanity) => {
+    const state = freshHero({ sanity: 5 });
+    if (taster) state.perks.push(new FiendTaster());
+    expect(sanitySign(feedGains(state, standInEnemy({ maxHp: 40, type: 'eldritch' })))).toBe(sign);
+    expect(state.sanity).toBe(sanity);
+  });
+});
+
+describe('what a consumable says of its part in a fight', () => {
+  it.each([
+    ['a buff: listed, and offered from the spoils and the bag', () => new BatWing(), true, [true, true]],
+    ['a lore tome: not listed, offered from the bag only', () => new TomeOfLore(), false, [false, true]],
+    ['Vireo\'s eyes: neither listed nor offered', () => new VireosEyes(), false, [false, false]],
+    ['a bomb: listed, never offered after the fight', () => new ShredderMine(), true, [false, false]],
+    ['the death ward: listed, and offered', () => new DeathWard(), true, [true, true]],
+  ])('%s', (_name, make: () => Item, listed, [fromLoot, fromBag]) => {
+    const state = freshHero();
+    const item = make();
+    state.inventory_item.push(item);
+    const { engine } = quietFight([standInEnemy()], state);
+    expect(engine.combatItems.includes(item)).toBe(listed);
+    expect([engine.victoryItemUsable(item, { fromLoot: true }), engine.victoryItemUsable(item, { fromLoot: false })])
+      .toEqual([fromLoot, fromBag]);
+  });
+
+  it('the death ward is kept for the fall: the panel cannot spend it, the death check does', async () => {
+    const state = freshHero({ hp: 20, max_hp: 40 });
+    const ward = new DeathWard();
+    state.inventory_item.push(ward);
+    const { engine } = quietFight([standInEnemy()], state);
+    await engine.useItem(ward);
+    expect(state.inventory_item).toContain(ward);
+    state.hp = 0;
+    expect(await engine.heroDeathCheck()).toBe(false);
+    expect([state.hp, state.inventory_item.includes(ward)]).toEqual([20, false]);
+  });
+
+  it('a bomb plays its own blast', async () => {
+    const state = freshHero();
+    const mine = new ShredderMine();
+    state.inventory_item.push(mine);
+    everyRoll(99);
+    const { engine, cues } = quietFight([standInEnemy({ maxHp: 100 })], state);
+    await engine.useItem(mine);
+    expect(cues).toContainEqual({ kind: 'sound', name: 'sfxCleave.mp3' });
   });
 });

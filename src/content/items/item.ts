@@ -6,7 +6,6 @@ import { equipment1Texts } from '../../l10n/tables/equipment1';
 import { misc1Texts } from '../../l10n/misc1';
 import { items1Texts } from '../../l10n/tables/items1';
 import { items2Texts } from '../../l10n/tables/items2';
-import type { BaseStats } from '../../hero/attributes';
 import type { GameState } from '../../state/gameState';
 import type { Enemy, EnemyType } from '../creatures/enemy';
 import { formatEffect, textOf, type EffectValue } from './effectText';
@@ -460,6 +459,9 @@ export abstract class PlainItem extends Item {
   }
 }
 
+/** The hero's numbers a fight gives back at its end, as the record captures them. */
+type FightSnapshot = ReturnType<GameState['captureBaseStats']>;
+
 /** What a consumable reaches when it is used in a fight. */
 export interface ItemFight {
   readonly hero: GameState;
@@ -467,7 +469,7 @@ export interface ItemFight {
   /** Shows the damage a blow dealt on the struck enemy's slot. */
   showDamage(enemy: Enemy, damage: number): void;
   /** Puts a change that lasts the expedition onto the numbers the fight's end gives back too. */
-  keepThroughFight(apply: (snapshot: BaseStats) => void): void;
+  keepThroughFight(apply: (snapshot: FightSnapshot) => void): void;
 }
 
 /** Where a victory view offers to use an item: from the spoils and the bag, the bag only, or nowhere. */
