@@ -22,7 +22,9 @@ import { adManager } from '../platform/ads';
 import { gameState } from '../state/gameState';
 import type { Spell } from '../content/spells/spells';
 import { CombatEngine, type CombatCue, type CombatOutcome, type CombatPresenter } from './engine';
-import { buildFightView, buildVictoryView, showSpoilSwapPicker } from './combatView';
+import { buildFightView } from './combatView';
+import type { SlotTooltip } from './fightViewState';
+import { buildVictoryView, showSpoilSwapPicker } from './victoryView';
 import { buildEnemyStatsCard } from './enemyStatsCard';
 import {
   combatTutorialFor, EVASION_FLAG, FEEDING_FLAG, FIRST_FIGHT_FLAG, insightHintText, insightRounds, RESISTANCE_FLAG, SPELL_PANEL,
@@ -54,13 +56,6 @@ const TOOLTIP_PRESS_MS = 500;
 const SHORT_WINDOW_HEIGHT = 800;
 const TOOLTIP_LINGER_MS = 1500;
 
-/** A slot's tooltip: its heading and text, centred over `centreX` of a fight view `width` wide. */
-export interface SlotTooltip {
-  heading: string;
-  body: string;
-  centreX: number;
-  width: number;
-}
 
 /** The fight on screen, for the browser tests that need a given end without playing it. */
 const fightsOnScreen = new Set<CombatScreenState>();

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BoneClub } from '../content/items/weapons';
 import { DeathMark, ShadowMeld } from '../content/skills/skills';
-import { endCombatReset, SHADOW_MELD_ICON, swapWeapon } from './endOfCombat';
+import { endCombatReset, swapWeapon } from './endOfCombat';
+import { SHADOW_MELD_ICON } from './icons';
 import { DEATH_MARK_ICON, heroSkill } from './heroHits';
 import { freshHero } from './testKit';
 

@@ -6,13 +6,12 @@ import type { BaseStats } from '../hero/attributes';
 import { addWeaponNumbers } from '../hero/equip';
 import type { GameState } from '../state/gameState';
 import { DeathMark, MidnightWaltz, ShadowMeld } from '../content/skills/skills';
-import { DEATH_MARK_ICON, heroSkill } from './heroHits';
-import { VAMPIRIC_TOUCH_ICON } from './enemyStrike';
-import { removeAll, removeIcon } from './icons';
-import { MIDNIGHT_WALTZ_ICON } from './heroSkills';
+import { heroSkill } from './heroHits';
+import {
+  DEATH_MARK_ICON, MIDNIGHT_WALTZ_ICON, removeAll, removeIcon, SHADOW_MELD_ICON, VAMPIRIC_TOUCH_ICON,
+} from './icons';
 import { gearTotal, hasPerk } from './worn';
 
-export const SHADOW_MELD_ICON = 'assets/imgShadowStrike.png';
 
 /** Puts a weapon's bonuses on the hero (sign 1) or takes them off (sign -1). */
 function wieldBonuses(state: GameState, weapon: Weapon, sign: 1 | -1): void {

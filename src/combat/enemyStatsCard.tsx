@@ -8,7 +8,6 @@ import { cssAssetUrl, GameImage } from '../app/image';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize, type Argb } from '../app/theme';
 import { EnemyStatsSnapshot, type Enemy, type EnemyType } from '../content/creatures/enemy';
 import type { EnemyAbility } from '../content/creatures/enemyAbilities';
-import { SelfMiniBoss } from '../content/creatures/enemies/bosses';
 import type { DamageRange } from '../content/damageRange';
 import { PortraitImage } from '../hero/PortraitPicker';
 import { isCustomPortrait } from '../state/portrait';
@@ -132,7 +131,7 @@ export function buildEnemyStatsCard(enemy: Enemy, { bordered = true }: { bordere
           {isCustomPortrait(enemy.portrait)
             ? <PortraitImage portrait={enemy.portrait} width={60} height={60} />
             : <GameImage name={enemy.portrait} width={60} height={60} />}
-          {enemy instanceof SelfMiniBoss && <div data-testid="card-filter" style={heroCopyFilter(isCustomPortrait(enemy.portrait) ? null : enemy.portrait)} />}
+          {enemy.heroLikeness() === 'double' && <div data-testid="card-filter" style={heroCopyFilter(isCustomPortrait(enemy.portrait) ? null : enemy.portrait)} />}
         </div>
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <span style={{ fontSize: titleTextSize, color: bright }}>{enemy.name}</span>

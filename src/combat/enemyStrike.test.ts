@@ -30,9 +30,10 @@ import { EquipmentType } from '../content/items/item';
 import { ObsidianSeeds } from '../content/items/plainItems';
 import { BloodShield } from '../content/spells/spells';
 import {
-  abilityDamageToHero, enemyAttack, resolveEnemyAttack, specialDamageToHero, STRIKE_RULES, VAMPIRIC_TOUCH_ICON,
+  abilityDamageToHero, enemyAttack, resolveEnemyAttack, specialDamageToHero, STRIKE_RULES,
 } from './enemyStrike';
 import { heroSpell } from './heroHits';
+import { VAMPIRIC_TOUCH_ICON } from './icons';
 import { everyRoll, freshHero, scriptChance, StandInPiece, standInEnemy, restoreChance } from './testKit';
 
 

@@ -14,11 +14,9 @@ import { ImmortalGrace } from '../content/skills/skills';
 import { BloodShield, SummonBats } from '../content/spells/spells';
 import { heroSkill, heroSpell, lowSanityPenalty } from './heroHits';
 import { addHeroBleeding, addHeroPoison, tryApplyDebuff } from './heroStatus';
-import { addIconOnce } from './icons';
+import { addIconOnce, SUMMON_BATS_ICON, VAMPIRIC_TOUCH_ICON } from './icons';
 import { gearRoll, gearTotal, hasPerk, itemEffectActive } from './worn';
 
-export const SUMMON_BATS_ICON = 'assets/imgSummonBats.png';
-export const VAMPIRIC_TOUCH_ICON = 'assets/imgVampiricTouch.png';
 
 
 

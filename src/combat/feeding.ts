@@ -45,6 +45,11 @@ function reputationFactor(reputation: number): number {
   return 1;
 }
 
+/** The sign the screen puts before the sanity an eldritch victim's blood gave: the fiend taster's gain, else a loss. */
+export function sanitySign(gains: FeedGains): '+' | '-' {
+  return gains.sanity === 1 ? '+' : '-';
+}
+
 /** Applies the gains of drinking from `enemy` to the hero and returns them. */
 export function feedGains(state: GameState, enemy: Enemy): FeedGains {
   let factor = state.healing_rate;

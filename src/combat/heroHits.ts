@@ -13,15 +13,13 @@ import { WeaponType, type Weapon } from '../content/items/item';
 import { AquaVitae, LunarDrops, LunarGrass } from '../content/items/plainItems';
 import type { GameState } from '../state/gameState';
 import { rollChance, sharedRandom } from '../state/random';
-import {
-  BloodyMess, DeathMark, FocusedOnslaught, PredatoryInstinct, PulverizingForce, SteadyAim, type Skill,
-} from '../content/skills/skills';
-import { AspectBat, AspectWolf, CrimsonSpear, LunarNova, Moonbeam, SoulSteal, type Spell } from '../content/spells/spells';
-import { addIconOnce } from './icons';
+import { DeathMark, type Skill, type SkillBlow } from '../content/skills/skills';
+import { AspectBat, AspectWolf, type Spell } from '../content/spells/spells';
+import { addIconOnce, DEATH_MARK_ICON } from './icons';
 import { gearInUse, gearTotal, hasPerk, itemEffectActive, weaponInHand } from './worn';
 
 export const MISS = -1;
-export const DEATH_MARK_ICON = 'assets/imgDeathMark.png';
+export { DEATH_MARK_ICON };
 const MUTE_ICON = 'assets/imgMute.png';
 const DEFEND_ICON = 'assets/imgDefend.png';
 const FORMATION_ICON = 'assets/imgBattleFormation.png';
@@ -33,6 +31,17 @@ const INTENSE_CASTING_ICON = 'assets/imgIntenseCasting.png';
 
 type Kind<T> = abstract new (...args: never[]) => T;
 
+/** Turns of a mute the hero lays from `base`: one more with the arcane anathema. */
+export function muteTurns(state: GameState, base: number): number {
+  return hasPerk(state, ArcaneAnathema) ? base + 1 : base;
+}
+
+/** A blow of the hero's on `enemy`, as a skill's rule sees it. */
+export function skillBlow(state: GameState, enemy: Enemy): SkillBlow {
+  return { hero: state, enemy, muteTurns: (base) => muteTurns(state, base) };
+}
+
+// Finds the hero's skill or spell of one kind: where a rule asks for that one kind's numbers.
 export function heroSkill<T extends Skill>(state: GameState, kind: Kind<T>): T | null {
   return (state.skills.find((skill) => skill instanceof kind) as T | undefined) ?? null;
 }
@@ -82,11 +91,11 @@ export function isMiss(state: GameState, enemy: Enemy, { spell = null }: { spell
   const weapon = weaponInHand(state);
   if (weapon && (spell !== null) === (weapon.weaponType === WeaponType.magic)) c -= weapon.antiEvasion;
   if (spell) {
-    if (spell instanceof CrimsonSpear) c -= spell.evasion;
+    c -= spell.dodgeCut();
     if (hasPerk(state, ArcaneEye2)) c -= 25;
     else if (hasPerk(state, ArcaneEye)) c -= 15;
-  } else if (state.default_attack instanceof SteadyAim) {
-    c -= state.default_attack.evaPenalty;
+  } else if (state.default_attack) {
+    c -= state.default_attack.dodgeCut();
   }
   return rollChance(c);
 }
@@ -112,8 +121,7 @@ export function applyCritical(state: GameState, damage: number, enemy: Enemy, { 
     let m = (sharedRandom.nextInt(4) + 15) / 10;
     const weapon = weaponInHand(state);
     if (weapon && weapon.critDamageMultiplier > 0) m += weapon.critDamageMultiplier - 1;
-    const instinct = heroSkill(state, PredatoryInstinct);
-    if (instinct && instinct.level > 0) m += instinct.value - 1;
+    for (const skill of state.skills) m += skill.critMultiplierBonus();
     if (marked) m += heroSkill(state, DeathMark)?.critMult ?? 0;
     m += critMultiplierBonus(state);
     state.heroCritLanded = true;
@@ -200,7 +208,7 @@ function weaponMarks(state: GameState, weapon: Weapon, enemy: Enemy): void {
       enemy.armour -= 2;
     }
   } else if (weapon.staggerChance > 0) {
-    if (rollChance(weapon.staggerChance)) enemy.applyMute(hasPerk(state, ArcaneAnathema) ? 2 : 1);
+    if (rollChance(weapon.staggerChance)) enemy.applyMute(muteTurns(state, 1));
   } else if (weapon.crippleChance > 0) {
     if (!enemy.statusIcons.includes(CRIPPLE_ICON) && rollChance(weapon.crippleChance) && !rollChance(enemy.debuffResistance)) {
       enemy.statusIcons.push(CRIPPLE_ICON);
@@ -289,21 +297,7 @@ function killRewards(state: GameState, enemy: Enemy, { weaponRewards }: { weapon
 
 /** The assigned default-attack skill's effect after a blow that dealt `damage`. */
 export function defaultSkillRider(state: GameState, enemy: Enemy, damage: number): void {
-  const skill = state.default_attack;
-  if (skill instanceof PulverizingForce) {
-    if (!enemy.statusIcons.includes(skill.image) && rollChance(skill.triggerChance)) {
-      enemy.statusIcons.push(skill.image);
-      enemy.armour -= skill.dmgArmPenalty;
-      enemy.damage.decreaseBoth(skill.dmgArmPenalty);
-    }
-  } else if (skill instanceof FocusedOnslaught) {
-    if (!enemy.statusIcons.includes('assets/imgStun.png') && rollChance(skill.stunChance)) enemy.applyStun(1);
-  } else if (skill instanceof SteadyAim) {
-    if (!enemy.boss && rollChance(skill.instaKillChance)) enemy.hp = 0;
-  } else if (skill instanceof BloodyMess) {
-    if (rollChance(skill.triggerChance)) state.addHp(Math.ceil(damage * 0.5));
-  }
-  // The deadly intent's roll has no effect on the blow: left out.
+  state.default_attack?.afterDefaultBlow(skillBlow(state, enemy), damage);
 }
 
 /** One plain weapon blow: the damage dealt, or MISS. */
@@ -334,11 +328,7 @@ export function computeHeroHit(state: GameState, spell: Spell, enemy: Enemy): nu
   range.increaseBoth(Math.floor(state.spellpower / k));
   const b = lowSanityBonus(state);
   if (b > 0) range.increaseBoth(Math.floor(b / k));
-  let o = range.roll();
-  if (enemy.type === 'undead') {
-    if (spell instanceof LunarNova) o += spell.bonusDmg;
-    if (spell instanceof Moonbeam) o += spell.bonus;
-  }
+  let o = range.roll() + spell.bonusAgainst(enemy);
   if (state.hp < state.max_hp * 0.4 && hasPerk(state, DeathDoor)) o = Math.floor(o * 1.25);
   const schoolPerk = SCHOOL_PERKS[spell.school];
   if (schoolPerk && state.perks.some((perk) => perk.constructor === schoolPerk)) o = Math.floor(o * 1.15);
@@ -362,7 +352,7 @@ export function computeHeroHit(state: GameState, spell: Spell, enemy: Enemy): nu
   } else {
     o = Math.max(1, o - r);
   }
-  if (spell instanceof SoulSteal && o > enemy.hp) o = enemy.hp;
+  if (spell.takesNoMoreThanLife() && o > enemy.hp) o = enemy.hp;
   if (enemy.barrierCharges > 0) {
     enemy.barrierCharges -= 1;
   } else {

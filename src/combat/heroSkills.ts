@@ -1,22 +1,17 @@
 // The hero's skill blows: paying a use, the power attack, the area attack and the sweep.
 import type { Enemy } from '../content/creatures/enemy';
 import {
-  ArcaneAnathema, CrushingMastery2, HackingMastery2, RangedMastery2, SlashingMastery2, StabbingMastery2,
+  CrushingMastery2, HackingMastery2, RangedMastery2, SlashingMastery2, StabbingMastery2,
 } from '../content/perks/perks';
 import { UMBRA_TOWN_EVENT_ID } from '../events/townEvent';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
+import type { Skill } from '../content/skills/skills';
 import {
-  AppliedVenom, ArcAttack, ArmorShredder, ConfusingManeuver, DarkWhirlwind, LaceratingStrike, MidnightWaltz,
-  PiercingTechnique, SoulRend, SupernaturalDexterity, WeaponBreaker, type Skill,
-} from '../content/skills/skills';
-import {
-  applyCritical, applyHeroDamage, defaultSkillRider, heroSkill, isMiss, lowSanityBonus, MISS, startHeroAction,
+  applyCritical, applyHeroDamage, defaultSkillRider, isMiss, lowSanityBonus, MISS, skillBlow, startHeroAction,
 } from './heroHits';
-import { addIconOnce } from './icons';
 import { gearInUse, gearTotal, hasPerk, weaponInHand } from './worn';
 
-export const MIDNIGHT_WALTZ_ICON = 'assets/imgWhirlwindDance.png';
 const SECOND_MASTERIES = [CrushingMastery2, SlashingMastery2, HackingMastery2, StabbingMastery2, RangedMastery2];
 
 /** Pays one use: a use, the cooldown (shortened by luck and the eclipse) and the blood. */
@@ -24,8 +19,10 @@ export function spendSkill(state: GameState, skill: Skill): void {
   skill.usesLeft -= 1;
   let cooldown = skill.cooldown - gearTotal(state, 'skillCooldownCut');
   if (state.townEvent?.id === UMBRA_TOWN_EVENT_ID) cooldown -= 1;
-  const dexterity = heroSkill(state, SupernaturalDexterity);
-  if (dexterity && dexterity.level > 0 && rollChance(dexterity.triggerChance)) cooldown -= 2;
+  for (const gift of state.skills) {
+    const chance = gift.cooldownCutChance();
+    if (chance > 0 && rollChance(chance)) cooldown -= 2;
+  }
   cooldown -= luckyCooldownCut(state);
   skill.currentCooldown = Math.max(0, cooldown);
   let cost = skill.bloodCost;
@@ -43,39 +40,16 @@ function luckyCooldownCut(state: GameState): number {
   return 0;
 }
 
-
-function muteTurns(state: GameState, base: number): number {
-  return hasPerk(state, ArcaneAnathema) ? base + 1 : base;
-}
-
 /** The blow of the skill in the power-attack slot; a plain blow when none is assigned. */
 export function powerAttack(state: GameState, enemy: Enemy): number {
   const skill = state.power_attack;
   startHeroAction(state);
   if (skill) spendSkill(state, skill);
   if (isMiss(state, enemy)) return MISS;
-  let d = applyCritical(state, state.damageRange.roll(), enemy) + lowSanityBonus(state);
-  if (skill instanceof WeaponBreaker || skill instanceof ArmorShredder || skill instanceof SoulRend) d += skill.dmgBonus;
+  const d = applyCritical(state, state.damageRange.roll(), enemy) + lowSanityBonus(state) + (skill?.blowBonus() ?? 0);
   const dealt = applyHeroDamage(state, d, enemy);
   defaultSkillRider(state, enemy, dealt);
-  if (skill instanceof WeaponBreaker) {
-    if (addIconOnce(enemy.statusIcons, skill.image)) {
-      enemy.damage.decreaseBoth(skill.dmgPenalty);
-      enemy.critical -= skill.critPenalty;
-    }
-  } else if (skill instanceof SoulRend) {
-    if (rollChance(skill.muteChance)) enemy.applyMute(muteTurns(state, 2));
-    if (addIconOnce(enemy.statusIcons, skill.image)) enemy.spellResistance -= skill.sResPenalty;
-  } else if (skill instanceof LaceratingStrike) {
-    enemy.addBleeding(skill.bleedingDmg, state);
-    if (addIconOnce(enemy.statusIcons, skill.image)) enemy.bleedingResistance -= skill.resPenalty;
-  } else if (skill instanceof ArmorShredder) {
-    enemy.fortified = false;
-    if (addIconOnce(enemy.statusIcons, skill.image)) enemy.armour -= skill.armPenalty;
-  } else if (skill instanceof AppliedVenom) {
-    enemy.addPoison(skill.poisonDmg, state);
-    if (addIconOnce(enemy.statusIcons, skill.image)) enemy.poisonResistance -= skill.resPenalty;
-  }
+  skill?.afterPowerBlow(skillBlow(state, enemy));
   return dealt;
 }
 
@@ -83,27 +57,6 @@ export function powerAttack(state: GameState, enemy: Enemy): number {
 function halfRoll(state: GameState): number {
   const half = Math.floor(state.damageRange.roll() / 2);
   return weaponInHand(state)?.combatEffects().fullSweep ? 2 * half : half;
-}
-
-function areaRider(state: GameState, skill: Skill | null, enemy: Enemy): void {
-  if (skill instanceof PiercingTechnique) {
-    if (!enemy.statusIcons.includes(skill.image) && rollChance(skill.triggerChance)) {
-      enemy.armour -= skill.armPenalty;
-      enemy.statusIcons.push(skill.image);
-    }
-  } else if (skill instanceof ConfusingManeuver) {
-    if (rollChance(skill.stunChance)) enemy.applyStun(1);
-    else enemy.applyMute(muteTurns(state, 1));
-  } else if (skill instanceof DarkWhirlwind) {
-    state.addHp(skill.heal);
-  } else if (skill instanceof MidnightWaltz) {
-    state.midnightWaltzActive = true;
-    if (!state.statusIcons.includes(MIDNIGHT_WALTZ_ICON)) {
-      state.statusIcons.push(MIDNIGHT_WALTZ_ICON);
-      state.armor += skill.armBonus;
-      state.resistance += skill.resBonus;
-    }
-  }
 }
 
 /** The area attack on every enemy: null for a fallen one, MISS, or the damage. */
@@ -114,12 +67,10 @@ export function areaAttackHits(state: GameState, enemies: readonly Enemy[]): (nu
   return enemies.map((enemy) => {
     if (enemy.isDefeated()) return null;
     if (isMiss(state, enemy)) return MISS;
-    const arc = skill instanceof ArcAttack ? skill : null;
-    let d = applyCritical(state, halfRoll(state), enemy, { extraChance: arc?.critBonus ?? 0 })
-      + Math.floor(lowSanityBonus(state) / 2);
-    if (arc) d += arc.dmgBonus;
+    const d = applyCritical(state, halfRoll(state), enemy, { extraChance: skill?.areaCritBonus() ?? 0 })
+      + Math.floor(lowSanityBonus(state) / 2) + (skill?.blowBonus() ?? 0);
     const dealt = applyHeroDamage(state, d, enemy);
-    areaRider(state, skill, enemy);
+    skill?.afterAreaBlow(skillBlow(state, enemy));
     defaultSkillRider(state, enemy, dealt);
     return dealt;
   });

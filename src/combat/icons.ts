@@ -1,5 +1,14 @@
 // Status icons on the hero and on enemies: each held at most once.
 
+// The hero's marks that skills and spells put on and the fight's end takes off.
+export const DEATH_MARK_ICON = 'assets/imgDeathMark.png';
+export const SHADOW_MELD_ICON = 'assets/imgShadowStrike.png';
+export const MIDNIGHT_WALTZ_ICON = 'assets/imgWhirlwindDance.png';
+export const VAMPIRIC_TOUCH_ICON = 'assets/imgVampiricTouch.png';
+export const SUMMON_BATS_ICON = 'assets/imgSummonBats.png';
+/** An enemy's stun. */
+export const STUN_ICON = 'assets/imgStun.png';
+
 /** Adds the icon unless it is there; true when it was newly added. */
 export function addIconOnce(icons: string[], icon: string): boolean {
   if (icons.includes(icon)) return false;

@@ -3,11 +3,8 @@ import type { SpellType } from '../spells/spellType';
 import { misc2Texts } from '../../l10n/misc2';
 import type { GameState } from '../../state/gameState';
 import { rollChance } from '../../state/random';
-import { DeathCurse } from '../spells/spells';
 import type { EnemyAbility } from './enemyAbilities';
 import type { Affliction } from '../perks/perks';
-import type { Skill } from '../skills/skills';
-import type { Spell } from '../spells/spells';
 
 /** Kinds of creature, in declared order: the position picks the display text. */
 export const ENEMY_TYPES = ['human', 'beast', 'undead', 'eldritch', 'bloodless', 'vampire', 'arcane'] as const;
@@ -110,6 +107,11 @@ export interface EnemyPlacement {
  * included; the same list the screen shows), the actor's two ability hits, the way into the fight
  * for a newcomer, and the hero's spells and skills of this fight, whose cooldowns a lock raises.
  */
+/** What a lock reaches of a spell or skill: the turns it waits. */
+export interface Cooldown {
+  currentCooldown: number;
+}
+
 export interface SpecialActionContext {
   readonly hero: GameState;
   readonly enemies: Enemy[];
@@ -122,9 +124,9 @@ export interface SpecialActionContext {
   /** Adds an enemy as `addEnemyToFight` does; false (and nothing changed) when it would be a fourth entry. */
   addEnemy(enemy: Enemy, placement?: EnemyPlacement): boolean;
   /** The fight's spells, the off-hand's granted one included. */
-  readonly spells: readonly Spell[];
+  readonly spells: readonly Cooldown[];
   /** The fight's usable skills. */
-  readonly skills: readonly Skill[];
+  readonly skills: readonly Cooldown[];
 }
 
 /** The status icons of a muted and a stunned enemy. */
@@ -290,8 +292,8 @@ export class Enemy {
   heal(n: number, hero: GameState): void {
     let amount = n;
     if (this.statusIcons.includes(DEATH_HEX_ICON)) {
-      const curse = hero.spells.find((spell) => spell instanceof DeathCurse);
-      let factor = 1 - (curse instanceof DeathCurse ? curse.healingPenalty : 0) / 100;
+      const curse = hero.spells.find((spell) => spell.hexHealingCut() > 0);
+      let factor = 1 - (curse?.hexHealingCut() ?? 0) / 100;
       if (this.boss) factor *= 0.5;
       amount = Math.floor(amount * factor);
     }
@@ -338,6 +340,14 @@ export class Enemy {
    * null when it does nothing (the enemy then strikes with its weapon). Plain kinds have none.
    */
   specialAction(_context: SpecialActionContext): EnemyAbility | null {
+    return null;
+  }
+
+  /**
+   * A view hint: the enemy wears the hero's likeness, as the double of the hero or as one of the
+   * reflections the last trial casts; its picture then takes the copy's tint. Null for all others.
+   */
+  heroLikeness(): 'double' | 'reflection' | null {
     return null;
   }
 

@@ -2,7 +2,7 @@
 // every bomb stronger. A bomb reports what landed so the fight can show it.
 import type { GameState } from '../../state/gameState';
 import type { Enemy } from '../creatures/enemy';
-import { UsableItem, type UseOptions } from './item';
+import { UsableItem, type ItemFight, type UseOptions } from './item';
 
 /** What one bomb did to one enemy; stacks and turns count only what the enemy did not resist. */
 export interface BombHit {
@@ -64,5 +64,10 @@ export abstract class BombItem extends UsableItem {
 
   override use(state: GameState, options?: UseOptions): void {
     this.strike(state, options?.enemies ?? []);
+  }
+
+  /** Its damage shows on the slots it struck. */
+  override useInFight(fight: ItemFight): void {
+    for (const hit of this.strike(fight.hero, fight.enemies)) fight.showDamage(hit.enemy, hit.damage);
   }
 }

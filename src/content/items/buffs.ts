@@ -3,7 +3,7 @@
 import { ATTRIBUTE_OPERATION, snapshotFieldOf, type AttributeOperation, type BaseStats } from '../../hero/attributes';
 import { misc3Texts } from '../../l10n/misc3';
 import type { GameState } from '../../state/gameState';
-import { UsableItem, type Item } from './item';
+import { UsableItem, type Item, type ItemFight } from './item';
 import type { Kind } from './kinds';
 
 /** The hero's numbers that buffs add to, by the hero record's names. */
@@ -101,6 +101,12 @@ export abstract class BuffItem extends UsableItem {
 
   override use(state: GameState): void {
     this.take(state);
+  }
+
+  /** A buff drunk in a fight also goes onto the fight's snapshot, so the fight's end keeps it. */
+  override useInFight(fight: ItemFight): void {
+    const outcome = this.take(fight.hero);
+    if (outcome.taken) fight.keepThroughFight((snapshot) => applyBuffChangesToSnapshot(snapshot, outcome.changes));
   }
 }
 

@@ -459,6 +459,22 @@ export abstract class PlainItem extends Item {
   }
 }
 
+/** The hero's numbers a fight gives back at its end, as the record captures them. */
+type FightSnapshot = ReturnType<GameState['captureBaseStats']>;
+
+/** What a consumable reaches when it is used in a fight. */
+export interface ItemFight {
+  readonly hero: GameState;
+  readonly enemies: readonly Enemy[];
+  /** Shows the damage a blow dealt on the struck enemy's slot. */
+  showDamage(enemy: Enemy, damage: number): void;
+  /** Puts a change that lasts the expedition onto the numbers the fight's end gives back too. */
+  keepThroughFight(apply: (snapshot: FightSnapshot) => void): void;
+}
+
+/** Where a victory view offers to use an item: from the spoils and the bag, the bag only, or nowhere. */
+export type VictoryUse = 'spoilsAndBag' | 'bagOnly' | 'never';
+
 /** The usable plain kinds: they carry a tint colour and an effect on the hero. */
 export abstract class UsableItem extends PlainItem {
   /** ARGB: the base colour with its alpha replaced by round(255 × opacity). */
@@ -472,6 +488,33 @@ export abstract class UsableItem extends PlainItem {
 
   /** Carries out the item's whole effect; the caller plays the sound and removes the item. */
   use(_state: GameState, _options?: UseOptions): void {}
+
+  // The kind's part in a fight; kinds override what differs.
+
+  /** Its use from the fight's item panel. */
+  useInFight(fight: ItemFight): void {
+    this.use(fight.hero, { enemies: fight.enemies });
+  }
+
+  /** Whether the fight's item panel lists it. */
+  listedInFight(): boolean {
+    return true;
+  }
+
+  /** Spent by the fight's death check rather than from the panel. */
+  savesFromFall(): boolean {
+    return false;
+  }
+
+  /** The sound of its blast in a fight; null for none of its own. */
+  blastSound(): string | null {
+    return null;
+  }
+
+  /** Where the victory view offers to use it. */
+  victoryUse(): VictoryUse {
+    return 'spoilsAndBag';
+  }
 }
 
 export function isUsableItem(item: Item): item is UsableItem {

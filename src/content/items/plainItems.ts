@@ -1,7 +1,7 @@
 // The plain item kinds: consumables, ingredients, reagents, gems, valuables and quest items.
 import { pickRandom, sharedRandom } from '../../state/random';
 import type { GameState } from '../../state/gameState';
-import { ItemType, PlainItem, UsableItem, type GemGrade, type GemKind, type GemStone, type Item, type PlainRow } from './item';
+import { ItemType, PlainItem, UsableItem, type GemGrade, type GemKind, type GemStone, type Item, type PlainRow, type VictoryUse } from './item';
 import { BombItem, type Blast } from './bombs';
 import { BuffItem, type BuffChange, type BuffPartner } from './buffs';
 import { bloodAmount, growBlood, growHealth, healingAmount, refreshUses, startRegeneration } from './restoring';
@@ -429,6 +429,10 @@ export class GravitySphere extends BombItem {
       });
     }
   }
+
+  override blastSound(): string {
+    return 'sfxDarkPact.mp3';
+  }
 }
 
 export class InstantCoagulant extends UsableItem {
@@ -561,6 +565,10 @@ export class ShredderMine extends BombItem {
       });
     }
   }
+
+  override blastSound(): string {
+    return 'sfxCleave.mp3';
+  }
 }
 
 export class SnakeOil extends UsableItem {
@@ -594,6 +602,14 @@ export class TomeOfLore extends UsableItem {
     if (state.player_level >= MAX_LEVEL) return;
     state.addExp(Math.min(5 * state.player_level + 35, 250));
   }
+
+  override listedInFight(): boolean {
+    return false;
+  }
+  /** Offered from the bag, never from the spoils. */
+  override victoryUse(): VictoryUse {
+    return 'bagOnly';
+  }
 }
 
 export class ToxicBomb extends BombItem {
@@ -615,6 +631,10 @@ export class ToxicBomb extends BombItem {
         }
       });
     }
+  }
+
+  override blastSound(): string {
+    return 'sfxWeakness.mp3';
   }
 }
 
@@ -670,6 +690,10 @@ export class CureAll extends BuffItem {
 export class DeathWard extends UsableItem {
   constructor() {
     super({ id: 73, stem: 'deathWard', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgDeathDoor.png', price: 100, sale: 50, colour: [0x69F0AE, 1] });
+  }
+
+  override savesFromFall(): boolean {
+    return true;
   }
 }
 
@@ -797,6 +821,10 @@ export class OmegaCrystal extends BombItem {
       });
     }
   }
+
+  override blastSound(): string {
+    return 'sfxAetherBlast.mp3';
+  }
 }
 
 export class PhilosopherStone extends UsableItem {
@@ -853,6 +881,10 @@ export class PrimordialVitae extends UsableItem {
   override use(state: GameState): void {
     growBlood(state);
   }
+
+  override listedInFight(): boolean {
+    return false;
+  }
 }
 
 export class SolarCube extends BombItem {
@@ -865,6 +897,10 @@ export class SolarCube extends BombItem {
       if (enemy.type === 'undead' || enemy.type === 'vampire') log.on(enemy, () => enemy.applyStun(boosted ? 2 : 1));
     }
   }
+
+  override blastSound(): string {
+    return 'sfxSunburst.mp3';
+  }
 }
 
 export class SongsUndying extends UsableItem {
@@ -875,6 +911,10 @@ export class SongsUndying extends UsableItem {
   override use(state: GameState): void {
     growHealth(state);
   }
+
+  override listedInFight(): boolean {
+    return false;
+  }
 }
 
 /** Carried out by the dungeon's inventory. */
@@ -882,12 +922,26 @@ export class TalismanRecall extends UsableItem {
   constructor() {
     super({ id: 94, stem: 'talismanRecall', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgTalismanOfRecall.png', price: 80, sale: 40, colour: [0x2196F3, 0.25] });
   }
+
+  override listedInFight(): boolean {
+    return false;
+  }
+  override victoryUse(): VictoryUse {
+    return 'never';
+  }
 }
 
 /** Carried out by the dungeon's inventory. */
 export class VireosEyes extends UsableItem {
   constructor() {
     super({ id: 95, stem: 'vireosEyes', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgVireosEyes.png', price: 100, sale: 50, colour: [0x000000, 0.4] });
+  }
+
+  override listedInFight(): boolean {
+    return false;
+  }
+  override victoryUse(): VictoryUse {
+    return 'never';
   }
 }
 
@@ -938,6 +992,13 @@ export class ManifestationMachine extends UsableItem {
       id: 99, stem: 'manifestationMachine', type: ItemType.b5Trinket, tier: 'tierX', table: 2,
       image: 'assets/imgManifestationDevice.png', price: 100000, sale: 100000, colour: [0xffffff, 0.4],
     });
+  }
+
+  override listedInFight(): boolean {
+    return false;
+  }
+  override victoryUse(): VictoryUse {
+    return 'never';
   }
 }
 

@@ -1,3 +1,7 @@
+import { addIconOnce, DEATH_MARK_ICON, MIDNIGHT_WALTZ_ICON, SHADOW_MELD_ICON, STUN_ICON } from '../../combat/icons';
+import type { GameState } from '../../state/gameState';
+import { rollChance } from '../../state/random';
+import type { Enemy } from '../creatures/enemy';
 import { Levelled } from '../levelled';
 import { fillPlaceholders } from '../../l10n/table';
 import { skillsTexts, type SkillDescStem, type SkillNameStem, type SkillsKey } from '../../l10n/tables/skills';
@@ -28,6 +32,20 @@ type Placeholders = ReadonlyArray<readonly [string, string | number]>;
 type SkillStems =
   | { nameStem: SkillNameStem & SkillDescStem; descStem?: undefined }
   | { nameStem: SkillNameStem; descStem: SkillDescStem };
+
+/** What a skill's rule reaches on one of its blows: the hero, the struck enemy, and the shared steps. */
+export interface SkillBlow {
+  readonly hero: GameState;
+  readonly enemy: Enemy;
+  /** Turns of a mute the hero lays from `base` (a perk lengthens it). */
+  muteTurns(base: number): number;
+}
+
+/** A pause and a sound after a special move's blow. */
+export interface MoveEcho {
+  readonly afterMs: number;
+  readonly sound: string;
+}
 
 type SkillKindRow = SkillStems & {
   skillType: SkillType;
@@ -85,6 +103,79 @@ export abstract class Skill extends Levelled {
   protected placeholders(): Placeholders {
     return [];
   }
+
+  // The kind's rule in a fight. Each kind overrides the members of the slot its type fills (and a
+  // passive gift those the hero's blows ask of every skill); the rest do nothing.
+
+  /** Default attack: what it takes off the enemy's dodge chance. */
+  dodgeCut(): number {
+    return 0;
+  }
+
+  /** Default attack: its effect after a blow that dealt `damage`. */
+  afterDefaultBlow(_blow: SkillBlow, _damage: number): void {}
+
+  /** Power or area attack: damage added to each of its blows after the critical roll. */
+  blowBonus(): number {
+    return 0;
+  }
+
+  /** Area attack: critical chance added to each of its blows. */
+  areaCritBonus(): number {
+    return 0;
+  }
+
+  /** Power attack: its marks on the struck enemy. */
+  afterPowerBlow(_blow: SkillBlow): void {}
+
+  /** Area attack: its effect on each struck enemy (and on the hero). */
+  afterAreaBlow(_blow: SkillBlow): void {}
+
+  /** Special move: changes the hero's damage for its blows; gives back the step that undoes it. */
+  raiseDamage(_hero: GameState, _round: number): (() => void) | null {
+    return null;
+  }
+
+  /** Special move: the pause after raising the damage, before the blow. */
+  windUpMs(): number {
+    return 0;
+  }
+
+  /** Special move: a pause and a sound after its blow. */
+  moveEcho(): MoveEcho | null {
+    return null;
+  }
+
+  /** Special move: its effect on the hero once its blow is struck. */
+  afterMove(_hero: GameState): void {}
+
+  /** Special move: a second blow at the same enemy while it stands. */
+  strikesTwice(): boolean {
+    return false;
+  }
+
+  /** Special move: the hero's mark it leaves once the action's mid-turn look is over. */
+  markAfterMove(_hero: GameState): void {}
+
+  /** Special move: the hero stands in defence through the enemies' turn that follows. */
+  defendsAfterMove(): boolean {
+    return false;
+  }
+
+  /** A view hint: its damage numbers stand still rather than float (two blows show in turn). */
+  steadyNumbers(): boolean {
+    return false;
+  }
+
+  /** Passive: what it adds to the hero's critical multiplier. */
+  critMultiplierBonus(): number {
+    return 0;
+  }
+
+  /** Passive: the chance that an attack skill's new cooldown is 2 lower. */
+  cooldownCutChance(): number {
+    return 0;
+  }
 }
 
 // Texts and the counters of a running fight survive a reset.
@@ -114,6 +205,13 @@ export class PulverizingForce extends Skill {
   protected override placeholders(): Placeholders {
     return [['{triggerChance}', this.triggerChance], ['{dmgArmPenalty}', this.dmgArmPenalty]];
   }
+  override afterDefaultBlow({ enemy }: SkillBlow): void {
+    if (!enemy.statusIcons.includes(this.image) && rollChance(this.triggerChance)) {
+      enemy.statusIcons.push(this.image);
+      enemy.armour -= this.dmgArmPenalty;
+      enemy.damage.decreaseBoth(this.dmgArmPenalty);
+    }
+  }
 }
 
 export class AppliedVenom extends Skill {
@@ -122,6 +220,10 @@ export class AppliedVenom extends Skill {
   constructor() { super({ nameStem: 'appliedVenom', skillType: 'powerAttack', image: 'assets/imgAppliedVenom.png', cooldown: 4 }); }
   protected override placeholders(): Placeholders {
     return [['{poisonDmg}', this.poisonDmg], ['{resPenalty}', this.resPenalty]];
+  }
+  override afterPowerBlow({ hero, enemy }: SkillBlow): void {
+    enemy.addPoison(this.poisonDmg, hero);
+    if (addIconOnce(enemy.statusIcons, this.image)) enemy.poisonResistance -= this.resPenalty;
   }
 }
 
@@ -133,6 +235,18 @@ export class Flurry extends Skill {
     return this.dmgModifier > 0 ? 'flurryShortDescPositive' : 'flurryShortDescZero';
   }
   protected override placeholders(): Placeholders { return [['{dmgModifier}', this.dmgModifier]]; }
+  /** Both blows take the modifier; the range comes back after the second. */
+  override raiseDamage(hero: GameState): () => void {
+    const range = hero.damageRange;
+    const [min, max] = [range.min, range.max];
+    range.max = Math.floor((range.max * (100 + this.dmgModifier)) / 100);
+    range.min = Math.floor((range.min * (100 + this.dmgModifier)) / 100);
+    return () => {
+      [range.min, range.max] = [min, max];
+    };
+  }
+  override strikesTwice(): boolean { return true; }
+  override steadyNumbers(): boolean { return true; }
 }
 
 export class ArcAttack extends Skill {
@@ -146,6 +260,8 @@ export class ArcAttack extends Skill {
   protected override placeholders(): Placeholders {
     return [['{dmgBonus}', this.dmgBonus], ['{critBonus}', this.critBonus]];
   }
+  override blowBonus(): number { return this.dmgBonus; }
+  override areaCritBonus(): number { return this.critBonus; }
 }
 
 export class SupernaturalDexterity extends Skill {
@@ -157,12 +273,16 @@ export class SupernaturalDexterity extends Skill {
   }
   protected override grow(): void { this.triggerChance += 3; }
   protected override placeholders(): Placeholders { return [['{triggerChance}', this.triggerChance]]; }
+  override cooldownCutChance(): number { return this.level > 0 ? this.triggerChance : 0; }
 }
 
 export class FocusedOnslaught extends Skill {
   stunChance = 3;
   constructor() { super({ nameStem: 'focusedOnslaught', skillType: 'defaultAttack', image: 'assets/imgStunningBlows.png' }); }
   protected override placeholders(): Placeholders { return [['{stunChance}', this.stunChance]]; }
+  override afterDefaultBlow({ enemy }: SkillBlow): void {
+    if (!enemy.statusIcons.includes(STUN_ICON) && rollChance(this.stunChance)) enemy.applyStun(1);
+  }
 }
 
 export class LaceratingStrike extends Skill {
@@ -176,12 +296,23 @@ export class LaceratingStrike extends Skill {
   protected override placeholders(): Placeholders {
     return [['{bleedingDmg}', this.bleedingDmg], ['{resPenalty}', this.resPenalty]];
   }
+  override afterPowerBlow({ hero, enemy }: SkillBlow): void {
+    enemy.addBleeding(this.bleedingDmg, hero);
+    if (addIconOnce(enemy.statusIcons, this.image)) enemy.bleedingResistance -= this.resPenalty;
+  }
 }
 
 export class CombatMomentum extends Skill {
   dmgCap = 3;
   constructor() { super({ nameStem: 'combatMomentum', skillType: 'specialAttack', image: 'assets/imgFuriousMomentum.png', cooldown: 4 }); }
   protected override placeholders(): Placeholders { return [['{dmgCap}', this.dmgCap]]; }
+  /** The round's number, up to the cap, on its own blow only. */
+  override raiseDamage(hero: GameState, round: number): () => void {
+    const momentum = Math.min(round, this.dmgCap);
+    hero.damageRange.increaseBoth(momentum);
+    return () => hero.damageRange.increaseBoth(-momentum);
+  }
+  override windUpMs(): number { return 400; }
 }
 
 export class ConfusingManeuver extends Skill {
@@ -196,6 +327,10 @@ export class ConfusingManeuver extends Skill {
   }
   protected override placeholders(): Placeholders {
     return [['{stunChance}', this.stunChance], ['{muteChance}', this.muteChance]];
+  }
+  override afterAreaBlow({ enemy, muteTurns }: SkillBlow): void {
+    if (rollChance(this.stunChance)) enemy.applyStun(1);
+    else enemy.applyMute(muteTurns(1));
   }
 }
 
@@ -216,6 +351,10 @@ export class SteadyAim extends Skill {
   protected override placeholders(): Placeholders {
     return [['{evaPenalty}', this.evaPenalty], ['{instaKillChance}', '1']];
   }
+  override dodgeCut(): number { return this.evaPenalty; }
+  override afterDefaultBlow({ enemy }: SkillBlow): void {
+    if (!enemy.boss && rollChance(this.instaKillChance)) enemy.hp = 0;
+  }
 }
 
 export class ArmorShredder extends Skill {
@@ -228,6 +367,11 @@ export class ArmorShredder extends Skill {
   }
   protected override placeholders(): Placeholders {
     return [['{dmgBonus}', this.dmgBonus], ['{armPenalty}', this.armPenalty]];
+  }
+  override blowBonus(): number { return this.dmgBonus; }
+  override afterPowerBlow({ enemy }: SkillBlow): void {
+    enemy.fortified = false;
+    if (addIconOnce(enemy.statusIcons, this.image)) enemy.armour -= this.armPenalty;
   }
 }
 
@@ -244,6 +388,15 @@ export class ShadowMeld extends Skill {
   protected override placeholders(): Placeholders {
     return [['{evaBonus}', this.evaBonus], ['{retreatChanceBonus}', this.retreatChanceBonus]];
   }
+  override moveEcho(): MoveEcho { return { afterMs: 400, sound: 'sfxPhantomBlade.mp3' }; }
+  /** Once a round: the round's end takes it back. */
+  override markAfterMove(hero: GameState): void {
+    if (hero.statusIcons.includes(SHADOW_MELD_ICON)) return;
+    hero.evasion += this.evaBonus;
+    hero.retreat_chance += this.retreatChanceBonus;
+    hero.statusIcons.push(SHADOW_MELD_ICON);
+    hero.shadowMeldActive = true;
+  }
 }
 
 export class MidnightWaltz extends Skill {
@@ -259,6 +412,14 @@ export class MidnightWaltz extends Skill {
     this.resBonus += 1;
   }
   protected override placeholders(): Placeholders { return [['{armBonus}', this.armBonus]]; }
+  override afterAreaBlow({ hero }: SkillBlow): void {
+    hero.midnightWaltzActive = true;
+    if (!hero.statusIcons.includes(MIDNIGHT_WALTZ_ICON)) {
+      hero.statusIcons.push(MIDNIGHT_WALTZ_ICON);
+      hero.armor += this.armBonus;
+      hero.resistance += this.resBonus;
+    }
+  }
 }
 
 export class PredatoryInstinct extends Skill {
@@ -269,6 +430,7 @@ export class PredatoryInstinct extends Skill {
   }
   protected override grow(): void { this.value += 0.05; }
   protected override placeholders(): Placeholders { return [['{value}', predatoryValueText(this.value)]]; }
+  override critMultiplierBonus(): number { return this.level > 0 ? this.value - 1 : 0; }
 }
 
 export class DeadlyIntent extends Skill {
@@ -278,6 +440,7 @@ export class DeadlyIntent extends Skill {
   protected override placeholders(): Placeholders {
     return [['{bonusChance}', this.bonusChance], ['{bonusDmg}', this.bonusDmg]];
   }
+  // Its roll has no effect on the blow: it has no rule of its own.
 }
 
 export class WeaponBreaker extends Skill {
@@ -296,6 +459,13 @@ export class WeaponBreaker extends Skill {
   protected override placeholders(): Placeholders {
     return [['{dmgBonus}', this.dmgBonus], ['{dmgPenalty}', this.dmgPenalty], ['{critPenalty}', this.critPenalty]];
   }
+  override blowBonus(): number { return this.dmgBonus; }
+  override afterPowerBlow({ enemy }: SkillBlow): void {
+    if (addIconOnce(enemy.statusIcons, this.image)) {
+      enemy.damage.decreaseBoth(this.dmgPenalty);
+      enemy.critical -= this.critPenalty;
+    }
+  }
 }
 
 export class DeathMark extends Skill {
@@ -309,6 +479,13 @@ export class DeathMark extends Skill {
   }
   protected override placeholders(): Placeholders {
     return [['{critChance}', this.critChance], ['{critMult}', critMultiplierText(this.critMult)]];
+  }
+  /** The next critical roll is uncapped and stronger; that roll spends the mark. */
+  override markAfterMove(hero: GameState): void {
+    if (hero.statusIcons.includes(DEATH_MARK_ICON)) return;
+    hero.critical += this.critChance;
+    hero.statusIcons.push(DEATH_MARK_ICON);
+    hero.deathMarkActive = true;
   }
 }
 
@@ -325,6 +502,12 @@ export class PiercingTechnique extends Skill {
   protected override placeholders(): Placeholders {
     return [['{triggerChance}', this.triggerChance], ['{armPenalty}', this.armPenalty]];
   }
+  override afterAreaBlow({ enemy }: SkillBlow): void {
+    if (!enemy.statusIcons.includes(this.image) && rollChance(this.triggerChance)) {
+      enemy.armour -= this.armPenalty;
+      enemy.statusIcons.push(this.image);
+    }
+  }
 }
 
 export class ImmortalGrace extends Skill {
@@ -337,6 +520,9 @@ export class BloodyMess extends Skill {
   triggerChance = 12;
   constructor() { super({ nameStem: 'bloodyMess', skillType: 'defaultAttack', image: 'assets/imgBloodyMess.png' }); }
   protected override placeholders(): Placeholders { return [['{triggerChance}', this.triggerChance]]; }
+  override afterDefaultBlow({ hero }: SkillBlow, damage: number): void {
+    if (rollChance(this.triggerChance)) hero.addHp(Math.ceil(damage * 0.5));
+  }
 }
 
 export class SoulRend extends Skill {
@@ -355,12 +541,21 @@ export class SoulRend extends Skill {
   protected override placeholders(): Placeholders {
     return [['{dmgBonus}', this.dmgBonus], ['{sResPenalty}', this.sResPenalty], ['{muteChance}', this.muteChance]];
   }
+  override blowBonus(): number { return this.dmgBonus; }
+  override afterPowerBlow({ enemy, muteTurns }: SkillBlow): void {
+    if (rollChance(this.muteChance)) enemy.applyMute(muteTurns(2));
+    if (addIconOnce(enemy.statusIcons, this.image)) enemy.spellResistance -= this.sResPenalty;
+  }
 }
 
 export class CautiousAttack extends Skill {
   sanityChance = 15;
   constructor() { super({ nameStem: 'cautiousAttack', skillType: 'specialAttack', image: 'assets/imgCautiousAttack.png', cooldown: 4 }); }
   protected override placeholders(): Placeholders { return [['{sanityChance}', this.sanityChance]]; }
+  override afterMove(hero: GameState): void {
+    if (rollChance(this.sanityChance)) hero.addSanity(1);
+  }
+  override defendsAfterMove(): boolean { return true; }
 }
 
 export class DarkWhirlwind extends Skill {
@@ -369,6 +564,9 @@ export class DarkWhirlwind extends Skill {
     super({ nameStem: 'darkWhirlwind', skillType: 'areaAttack', image: 'assets/imgDarkWhirlwind.png', cooldown: 4, usesPerCombat: 2 });
   }
   protected override placeholders(): Placeholders { return [['{heal}', this.heal]]; }
+  override afterAreaBlow({ hero }: SkillBlow): void {
+    hero.addHp(this.heal);
+  }
 }
 
 export class RelentlessHunger extends Skill {

@@ -1,3 +1,7 @@
+import { addIconOnce, STUN_ICON, SUMMON_BATS_ICON, VAMPIRIC_TOUCH_ICON } from '../../combat/icons';
+import type { GameState } from '../../state/gameState';
+import { rollChance } from '../../state/random';
+import type { Enemy } from '../creatures/enemy';
 import { DamageRange } from '../damageRange';
 import type { SpellType } from './spellType';
 import { misc1Texts } from '../../l10n/misc1';
@@ -25,6 +29,32 @@ let readHeroSpellpower: () => number = () => 0;
 export function setHeroSpellpowerReader(reader: () => number): void {
   readHeroSpellpower = reader;
 }
+
+/** The numbers a cast shows, one entry per enemy slot; null where nothing shows. */
+export type CastResults = (number | null)[];
+
+/** What a spell's rule reaches when it is cast: the hero, the fight's enemies and the shared steps. */
+export interface SpellCast {
+  readonly hero: GameState;
+  readonly enemies: readonly Enemy[];
+  /** The spell's blow on one enemy: the damage, the miss number, or null for a fallen target. */
+  hit(enemy: Enemy): number | null;
+  /** Whether a blow's result is not a dodge. */
+  landed(result: number | null): boolean;
+  /** Turns of a mute the hero lays from `base` (a perk lengthens it). */
+  muteTurns(base: number): number;
+  /** The hero takes on an aspect: once, with its bonuses, for a point of sanity. */
+  takeAspect(icon: string, bonuses: () => void): void;
+  /** One target in `slot`: hit it, then its marks when the hit was not dodged. */
+  single(slot: number, marks: (enemy: Enemy, dealt: number | null) => void): CastResults;
+  /** Every enemy (or every standing one): hit each, then its marks where it took damage. */
+  area(marks: (enemy: Enemy, dealt: number | null) => void, options?: { standingOnly?: boolean }): CastResults;
+}
+
+/** The portrait of an enemy turned into a chicken. */
+export const CHICKEN_PORTRAIT = 'assets/imgChicken.png';
+
+const NOTHING_SHOWN = (): CastResults => [null, null, null];
 
 interface SpellKindRow {
   stem: SpellStem;
@@ -120,6 +150,51 @@ export abstract class Spell extends Levelled {
   override toString(): string {
     return `Spell{name: ${this.name}, level: ${this.level}}`;
   }
+
+  // The kind's rule in a fight; each kind overrides what it does, the rest do nothing.
+
+  /** Cast without a target: its effect on the hero (and perhaps the enemies). */
+  castOnHero(_cast: SpellCast): void {}
+
+  /** Cast at the enemy in `slot`: its effect, and the numbers the slots show. */
+  castAt(_cast: SpellCast, _slot: number): CastResults {
+    return NOTHING_SHOWN();
+  }
+
+  /** Whether it may be cast at `chosen`, an enemy still in the fight. */
+  castableAt(_enemies: readonly Enemy[], chosen: Enemy): boolean {
+    return !chosen.isDefeated();
+  }
+
+  /** Whether it lands where it is aimed, past a guard that would take the blow. */
+  aimsPastGuard(): boolean {
+    return false;
+  }
+
+  /** What it takes off the enemy's dodge chance. */
+  dodgeCut(): number {
+    return 0;
+  }
+
+  /** Damage its blow adds against this enemy. */
+  bonusAgainst(_enemy: Enemy): number {
+    return 0;
+  }
+
+  /** Its blow takes no more than the enemy's hit points. */
+  takesNoMoreThanLife(): boolean {
+    return false;
+  }
+
+  /** The share in percent its hex takes off an enemy's healing; 0 for a spell without one. */
+  hexHealingCut(): number {
+    return 0;
+  }
+
+  /** A calm mind sees the fight's numbers again after it. */
+  calmsMind(): boolean {
+    return false;
+  }
 }
 
 // Texts, the place in the hero's order and the counters of a running fight survive a reset.
@@ -135,6 +210,18 @@ export class BloodSurge extends Spell {
   }
   protected override grow(): void { this.regenBonus += 1; }
   protected override placeholders(): Placeholders { return [['{regenBonus}', this.regenBonus]]; }
+  override castOnHero({ hero }: SpellCast): void {
+    hero.regenSteps = 10;
+    hero.regenAmount = this.regenBonus;
+    if (addIconOnce(hero.statusIcons, 'assets/imgDrainBlood.png')) {
+      hero.addStrength(1);
+      hero.addEndurance(1);
+      hero.addAgility(1);
+      hero.addPerception(1);
+      hero.addIntellect(1);
+      hero.addWillpower(1);
+    }
+  }
 }
 
 export class NetherBolt extends Spell {
@@ -147,6 +234,12 @@ export class NetherBolt extends Spell {
     else this.growDamage(2, 3);
   }
   protected override placeholders(sp: number): Placeholders { return [['{dmg}', this.damageText(sp)]]; }
+  override castAt(cast: SpellCast, slot: number): CastResults {
+    return cast.single(slot, (enemy) => {
+      enemy.spellResistance -= 1;
+      addIconOnce(enemy.statusIcons, 'assets/imgNetherBolt.png');
+    });
+  }
 }
 
 export class Weakness extends Spell {
@@ -166,6 +259,16 @@ export class Weakness extends Spell {
   }
   protected override placeholders(sp: number): Placeholders {
     return [['{value}', this.damageText(sp)], ['{damagePenalty}', this.damagePenalty], ['{critPenalty}', this.critPenalty]];
+  }
+  override castAt(cast: SpellCast): CastResults {
+    return cast.area((enemy) => {
+      const fresh = addIconOnce(enemy.statusIcons, 'assets/imgWeaknessHex.png');
+      const cut = fresh ? this.damagePenalty : 1;
+      enemy.damage.decreaseBoth(cut);
+      enemy.abilityOneDamage?.decreaseBoth(cut);
+      enemy.abilityTwoDamage?.decreaseBoth(cut);
+      if (fresh) enemy.critical -= this.critPenalty;
+    });
   }
 }
 
@@ -189,6 +292,14 @@ export class Moonbeam extends Spell {
   protected override placeholders(sp: number): Placeholders {
     return [['{dmg}', this.damageText(sp)], ['{bonus}', this.bonus], ['{stun}', this.stun]];
   }
+  override castAt(cast: SpellCast, slot: number): CastResults {
+    return cast.single(slot, (enemy) => {
+      if (rollChance(this.stun)) enemy.applyStun(1);
+    });
+  }
+  override bonusAgainst(enemy: Enemy): number {
+    return enemy.type === 'undead' ? this.bonus : 0;
+  }
 }
 
 export class AspectBat extends Spell {
@@ -204,6 +315,13 @@ export class AspectBat extends Spell {
   }
   protected override placeholders(): Placeholders {
     return [['{hpPerAttack}', this.hpPerAttack], ['{evaCritBonus}', this.evaCritBonus]];
+  }
+  override castOnHero(cast: SpellCast): void {
+    const hero = cast.hero;
+    cast.takeAspect('assets/imgAspectBat.png', () => {
+      hero.evasion += this.evaCritBonus;
+      hero.critical += this.evaCritBonus;
+    });
   }
 }
 
@@ -229,6 +347,20 @@ export class SanguinePlague extends Spell {
     return [['{bleed}', this.bleed], ['{bleedRes}', this.bleedRes], ['{abilityUseChance}', this.abilityUseChance],
       ['{jumpChance}', this.jumpChance]];
   }
+  /** The target is infected; every other enemy still standing may catch it. */
+  override castAt({ hero, enemies }: SpellCast, slot: number): CastResults {
+    const infect = (enemy: Enemy): void => {
+      enemy.addBleeding(this.bleed, hero);
+      const fresh = addIconOnce(enemy.statusIcons, 'assets/imgSanguinePlague.png');
+      enemy.bleedingResistance -= fresh ? this.bleedRes : 5;
+      if (enemy.abilityOne) enemy.abilityOne.chance -= fresh ? this.abilityUseChance : 1;
+    };
+    enemies.forEach((enemy, at) => {
+      if (at === slot) infect(enemy);
+      else if (!enemy.isDefeated() && !enemy.gone && rollChance(this.jumpChance)) infect(enemy);
+    });
+    return NOTHING_SHOWN();
+  }
 }
 
 export class MesmerizingGaze extends Spell {
@@ -249,6 +381,15 @@ export class MesmerizingGaze extends Spell {
   }
   protected override placeholders(): Placeholders {
     return [['{armor}', this.armor], ['{damage}', this.damage], ['{eva}', this.eva]];
+  }
+  override castAt(cast: SpellCast, slot: number): CastResults {
+    return cast.single(slot, (enemy) => {
+      enemy.fortified = false;
+      const fresh = addIconOnce(enemy.statusIcons, 'assets/imgTrueSight.png');
+      enemy.armour -= fresh ? this.armor : 1;
+      enemy.damage.decreaseBoth(fresh ? this.damage : 1);
+      enemy.evasion -= fresh ? this.eva : 5;
+    });
   }
 }
 
@@ -273,6 +414,14 @@ export class Vulnerability extends Spell {
     return [['{value}', this.damageText(sp)], ['{armorPenalty}', this.armorPenalty], ['{sResPenalty}', this.sResPenalty],
       ['{poisonResPenalty}', this.poisonResPenalty]];
   }
+  override castAt(cast: SpellCast): CastResults {
+    return cast.area((enemy) => {
+      const fresh = addIconOnce(enemy.statusIcons, 'assets/imgVulnerability.png');
+      enemy.armour -= fresh ? this.armorPenalty : 1;
+      enemy.spellResistance -= fresh ? this.sResPenalty : 1;
+      enemy.poisonResistance -= fresh ? this.poisonResPenalty : 5;
+    });
+  }
 }
 
 export class LunarNova extends Spell {
@@ -288,6 +437,12 @@ export class LunarNova extends Spell {
   }
   protected override placeholders(sp: number): Placeholders {
     return [['{value}', this.damageText(sp)], ['{bonusDmg}', this.bonusDmg]];
+  }
+  override castAt(cast: SpellCast): CastResults {
+    return cast.area(() => undefined);
+  }
+  override bonusAgainst(enemy: Enemy): number {
+    return enemy.type === 'undead' ? this.bonusDmg : 0;
   }
 }
 
@@ -310,6 +465,16 @@ export class AspectWolf extends Spell {
   protected override placeholders(): Placeholders {
     return [['{piercing}', this.piercing], ['{armBonus}', this.armBonus], ['{hpBonus}', this.hpBonus]];
   }
+  override castOnHero(cast: SpellCast): void {
+    const hero = cast.hero;
+    cast.takeAspect('assets/imgAspectWolf.png', () => {
+      hero.damageRange.increaseBoth(this.piercing);
+      hero.max_hp += this.hpBonus;
+      hero.hp += this.hpBonus;
+      hero.armor += this.armBonus;
+      hero.resistance += this.armBonus;
+    });
+  }
 }
 
 export class CrimsonSpear extends Spell {
@@ -331,6 +496,12 @@ export class CrimsonSpear extends Spell {
   protected override placeholders(sp: number): Placeholders {
     return [['{value}', this.damageText(sp)], ['{bleeding}', this.bleeding], ['{evasion}', this.evasion]];
   }
+  override castAt(cast: SpellCast, slot: number): CastResults {
+    return cast.single(slot, (enemy) => enemy.addBleeding(this.bleeding, cast.hero));
+  }
+  override dodgeCut(): number {
+    return this.evasion;
+  }
 }
 
 export class SoulSteal extends Spell {
@@ -340,6 +511,20 @@ export class SoulSteal extends Spell {
   }
   protected override grow(): void { this.growDamage(1, 2); }
   protected override placeholders(sp: number): Placeholders { return [['{value}', this.damageText(sp)]]; }
+  /** What it takes, the hero gets back; a kill adds a point of spell power. */
+  override castAt(cast: SpellCast, slot: number): CastResults {
+    const hero = cast.hero;
+    return cast.single(slot, (enemy, dealt) => {
+      hero.addHp(dealt ?? 0);
+      if (enemy.isDefeated()) {
+        hero.spellpower += 1;
+        addIconOnce(hero.statusIcons, 'assets/imgStealEssence.png');
+      }
+    });
+  }
+  override takesNoMoreThanLife(): boolean {
+    return true;
+  }
 }
 
 export class DeathCurse extends Spell {
@@ -361,6 +546,15 @@ export class DeathCurse extends Spell {
   protected override placeholders(sp: number): Placeholders {
     return [['{value}', this.damageText(sp)], ['{poison}', this.poison], ['{healingPenalty}', this.healingPenalty]];
   }
+  override castAt(cast: SpellCast, slot: number): CastResults {
+    return cast.single(slot, (enemy) => {
+      enemy.addPoison(this.poison, cast.hero);
+      addIconOnce(enemy.statusIcons, 'assets/imgDeathHex.png');
+    });
+  }
+  override hexHealingCut(): number {
+    return this.healingPenalty;
+  }
 }
 
 export class TidalPull extends Spell {
@@ -375,6 +569,23 @@ export class TidalPull extends Spell {
   }
   protected override placeholders(sp: number): Placeholders {
     return [['{value}', this.damageText(sp)], ['{stunChance}', this.stunChance]];
+  }
+  /** The target and its neighbour: the target is all but sure to be stunned, the neighbour less. */
+  override castAt(cast: SpellCast, slot: number): CastResults {
+    const enemies = cast.enemies;
+    const results: CastResults = NOTHING_SHOWN();
+    const strike = (at: number, chance: (enemy: Enemy) => number): void => {
+      const enemy = enemies[at];
+      if (!enemy || enemy.isDefeated()) return;
+      const dealt = cast.hit(enemy);
+      results[at] = dealt;
+      if (cast.landed(dealt) && rollChance(chance(enemy))) enemy.applyStun(1);
+    };
+    strike(slot, (enemy) => (enemy.boss ? 47 : 95));
+    let neighbour = slot === 0 ? 1 : slot === 2 ? 1 : 0;
+    if (slot === 1 && enemies[0]?.isDefeated()) neighbour = 2;
+    strike(neighbour, () => this.stunChance);
+    return results;
   }
 }
 
@@ -394,6 +605,11 @@ export class PrimalVitality extends Spell {
     const healText = `${intText(heal.min + bonus)}-${intText(heal.max + bonus)}`;
     return fillPlaceholders(spellsTexts.primalVitalityShortDescription, [['{DMG}', '1'], ['{HEAL}', healText]]);
   }
+  override castOnHero({ hero }: SpellCast): void {
+    hero.addHp((this.damageRange?.roll() ?? 0) + Math.floor(hero.spellpower * 0.5));
+    hero.damageRange.increaseBoth(1);
+    addIconOnce(hero.statusIcons, 'assets/imgWildImmunity.png');
+  }
 }
 
 export class LifeSiphon extends Spell {
@@ -408,6 +624,13 @@ export class LifeSiphon extends Spell {
   }
   protected override placeholders(sp: number): Placeholders {
     return [['{value}', this.damageText(sp)], ['{healingBonus}', this.healingBonus], ['{value2}', this.healingBonus * 3]];
+  }
+  override castAt(cast: SpellCast): CastResults {
+    const hero = cast.hero;
+    return cast.area((enemy) => {
+      if (enemy.bleedingStacks > 0) hero.addSupplies(this.healingBonus);
+      if (enemy.isDefeated()) hero.addHp(3 * this.healingBonus);
+    }, { standingOnly: true });
   }
 }
 
@@ -429,6 +652,22 @@ export class TerrifyingPresence extends Spell {
   protected override placeholders(sp: number): Placeholders {
     return [['{value}', this.damageText(sp)], ['{stunChance}', this.stunChance], ['{muteChance}', this.muteChance]];
   }
+  /** Every enemy is hit; one still standing is stunned (past its resistance) or else muted. */
+  override castAt(cast: SpellCast): CastResults {
+    return cast.enemies.map((enemy) => {
+      const dealt = cast.hit(enemy);
+      if (enemy.isDefeated()) return dealt;
+      if (rollChance(this.stunChance)) {
+        if (!rollChance(enemy.debuffResistance)) {
+          enemy.stunTurns += 1;
+          addIconOnce(enemy.statusIcons, STUN_ICON);
+        }
+      } else {
+        enemy.applyMute(cast.muteTurns(1));
+      }
+      return dealt;
+    });
+  }
 }
 
 export class CorpseExplosion extends Spell {
@@ -448,6 +687,16 @@ export class CorpseExplosion extends Spell {
   protected override placeholders(sp: number): Placeholders {
     return [['{value}', this.damageText(sp)], ['{poisonDamage}', this.poisonDamage]];
   }
+  override castAt(cast: SpellCast): CastResults {
+    return cast.area((enemy) => enemy.addPoison(this.poisonDamage, cast.hero), { standingOnly: true });
+  }
+  /** Only with a corpse in the fight. */
+  override castableAt(enemies: readonly Enemy[], chosen: Enemy): boolean {
+    return enemies.some((enemy) => enemy.isDefeated()) && !chosen.isDefeated();
+  }
+  override aimsPastGuard(): boolean {
+    return true;
+  }
 }
 
 export class ArcaneCleansing extends Spell {
@@ -457,6 +706,24 @@ export class ArcaneCleansing extends Spell {
       sound: 'sfxLunarShield.mp3', cooldown: 4, usesPerCombat: 3, noTarget: true });
   }
   protected override placeholders(): Placeholders { return [['{cure}', this.cure]]; }
+  /** Cures the hero's poison or bleeding; what it cured may stun each enemy. */
+  override castOnHero({ hero, enemies }: SpellCast): void {
+    let cured = 0;
+    if (hero.poisonTurns >= 1) {
+      cured = Math.min(this.cure, hero.poisonTurns);
+      hero.poisonTurns = Math.max(0, hero.poisonTurns - this.cure);
+    }
+    if (hero.bleedingTurns >= 1) {
+      cured = Math.min(this.cure, hero.bleedingTurns);
+      hero.bleedingTurns = Math.max(0, hero.bleedingTurns - this.cure);
+    }
+    for (const enemy of enemies) {
+      if (rollChance(cured * 20) && !rollChance(enemy.debuffResistance)) {
+        enemy.stunTurns += 1;
+        addIconOnce(enemy.statusIcons, STUN_ICON);
+      }
+    }
+  }
 }
 
 export class SummonBats extends Spell {
@@ -473,6 +740,9 @@ export class SummonBats extends Spell {
   protected override placeholders(): Placeholders {
     return [['{dmgReturned}', this.dmgReturned], ['{stunChance}', this.stunChance]];
   }
+  override castOnHero({ hero }: SpellCast): void {
+    hero.retaliationDamage += addIconOnce(hero.statusIcons, SUMMON_BATS_ICON) ? this.dmgReturned : 1;
+  }
 }
 
 export class BloodShield extends Spell {
@@ -483,6 +753,10 @@ export class BloodShield extends Spell {
   }
   protected override grow(): void { this.absorbChance += 10; }
   protected override placeholders(): Placeholders { return [['{absorbChance}', this.absorbChance]]; }
+  override castOnHero({ hero }: SpellCast): void {
+    hero.vampiricTouchActive = true;
+    addIconOnce(hero.statusIcons, VAMPIRIC_TOUCH_ICON);
+  }
 }
 
 export class ShadowDouble extends Spell {
@@ -508,6 +782,11 @@ export class ShadowDouble extends Spell {
     this.usesLeft = this.usesPerCombat;
   }
   protected override placeholders(): Placeholders { return [['{healthPenalty}', this.healthPenalty]]; }
+  override castOnHero({ hero }: SpellCast): void {
+    hero.reduceHp(this.healthPenalty);
+    hero.actionsLeft += 1;
+    if (hero.actionsLeft < 5) hero.actionsLeft += 1;
+  }
 }
 
 export class VethraFeast extends Spell {
@@ -518,6 +797,21 @@ export class VethraFeast extends Spell {
   }
   protected override grow(): void { this.hpRestored += 4; }
   protected override placeholders(): Placeholders { return [['{hpRestored}', this.hpRestored]]; }
+  /** Eats a corpse: health back, and the corpse leaves the fight. */
+  override castAt({ hero, enemies }: SpellCast, slot: number): CastResults {
+    const enemy = enemies[slot];
+    if (enemy) {
+      hero.addHp(Math.floor((enemy.maxHp * this.hpRestored) / 100) + Math.floor(hero.spellpower / 2));
+      enemy.gone = true;
+    }
+    return NOTHING_SHOWN();
+  }
+  override castableAt(_enemies: readonly Enemy[], chosen: Enemy): boolean {
+    return chosen.isDefeated();
+  }
+  override aimsPastGuard(): boolean {
+    return true;
+  }
 }
 
 export class Tranquility extends Spell {
@@ -529,6 +823,16 @@ export class Tranquility extends Spell {
   }
   protected override grow(): void { this.cdResetChance += 5; }
   protected override placeholders(): Placeholders { return [['{cdResetChance}', this.cdResetChance]]; }
+  /** A point of sanity, and perhaps every other spell ready again. */
+  override castOnHero({ hero }: SpellCast): void {
+    hero.addSanity(1);
+    if (rollChance(this.cdResetChance)) {
+      for (const other of hero.spells) if (other !== this && other.currentCooldown > 0) other.currentCooldown = 0;
+    }
+  }
+  override calmsMind(): boolean {
+    return true;
+  }
 }
 
 export class SummonInsects extends Spell {
@@ -542,6 +846,16 @@ export class SummonInsects extends Spell {
   protected override placeholders(): Placeholders {
     return [['{muteDuration}', '3'], ['{resPenalty}', this.resPenalty]];
   }
+  override castAt({ enemies, muteTurns }: SpellCast, slot: number): CastResults {
+    const enemy = enemies[slot];
+    if (enemy) {
+      enemy.applyMute(muteTurns(3));
+      const fresh = addIconOnce(enemy.statusIcons, 'assets/imgInsectSwarm.png');
+      if (fresh) enemy.debuffResistance -= enemy.boss ? Math.ceil(this.resPenalty / 2) : this.resPenalty;
+      else enemy.debuffResistance -= enemy.boss ? 3 : 5;
+    }
+    return NOTHING_SHOWN();
+  }
 }
 
 /** Granted while the BookOfPoultry is in the off hand; never in the hero's list. */
@@ -552,6 +866,28 @@ export class Poultrify extends Spell {
     this.level = 1;
   }
   override shortDescription(): string { return spellsTexts.poultrifyShortDescription; }
+  /** A boss is muted; any other enemy becomes a harmless chicken. */
+  override castAt({ enemies }: SpellCast, slot: number): CastResults {
+    const enemy = enemies[slot];
+    if (!enemy) return NOTHING_SHOWN();
+    if (enemy.boss) {
+      enemy.applyMute(2);
+    } else if (enemy.portrait !== CHICKEN_PORTRAIT) {
+      enemy.portrait = CHICKEN_PORTRAIT;
+      enemy.evasion = 0;
+      enemy.critical = 0;
+      for (const ability of [enemy.abilityOne, enemy.abilityTwo, enemy.abilityThree]) if (ability) ability.chance = 0;
+      enemy.armour -= 5;
+      enemy.spellResistance -= 5;
+      enemy.damage.min = Math.floor(enemy.damage.min * 0.67);
+      enemy.damage.max = Math.floor(enemy.damage.max * 0.67);
+      enemy.poisonResistance = 0;
+      enemy.bleedingResistance = 0;
+      enemy.debuffResistance = 0;
+      enemy.type = 'beast';
+    }
+    return NOTHING_SHOWN();
+  }
 }
 
 /** Granted while the Necronomicon is in the off hand; never in the hero's list. */
@@ -562,6 +898,20 @@ export class CosmicHorror extends Spell {
     this.level = 1;
   }
   override shortDescription(): string { return spellsTexts.cosmicHorrorShortDescription; }
+  /** Slays any enemy but a boss (stunned instead), at two points of the hero's sanity. */
+  override castAt({ hero, enemies }: SpellCast, slot: number): CastResults {
+    const results = NOTHING_SHOWN();
+    const enemy = enemies[slot];
+    if (!enemy) return results;
+    if (enemy.boss) {
+      enemy.applyStun(2);
+    } else {
+      results[slot] = enemy.hp;
+      enemy.hp = 0;
+    }
+    hero.reduceSanity(2);
+    return results;
+  }
 }
 
 /** The kinds of the hero's list, in list order: the index is the spell's identity in the save. */

@@ -567,6 +567,10 @@ export class SelfMiniBoss extends Enemy {
     if (this.sureHit || !t.chance(50)) return null;
     return shadowStep(t, this.abilityOne!);
   }
+
+  override heroLikeness(): 'double' {
+    return 'double';
+  }
 }
 
 export class SelfMegaBoss extends Enemy {
@@ -618,6 +622,10 @@ export class SelfMiniBoss2 extends Enemy {
 
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     return drainIfBlood(turnOf(this, c), this.abilityOne!, 0.5);
+  }
+
+  override heroLikeness(): 'reflection' {
+    return 'reflection';
   }
 }
 
