@@ -11,7 +11,7 @@ import { randomizeAmount, rollChance } from '../../state/random';
 import {
   bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight,
 } from '../event';
-import type { EventFactory } from '../selection';
+import type { EventFactory } from '../eventFactory';
 import { itemResult, levelLore, onCritical, PatrolOfTheRegion, RegionEvent, RitualOfTheRegion, spreadGold } from './regionEvent';
 import { raiseAllAttributes } from './outcomes';
 

@@ -8,7 +8,7 @@ import { ElderVitae, GoldenChalice, GoldenNecklace, PrimordialVitae, RedJuice, T
 import { events2Texts } from '../../l10n/tables/events2';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, giveExperience, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
-import type { EventFactory } from '../selection';
+import type { EventFactory } from '../eventFactory';
 import { foundGold, lowerMaximum } from './outcomes';
 import { itemResult, levelLore, onCritical, RegionEvent } from './regionEvent';
 

@@ -8,7 +8,7 @@ import { randomBloodItem, randomShopConsumable } from '../../town/offers';
 import {
   bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, NO_CHANCE, random, type EventFight,
 } from '../event';
-import type { EventFactory } from '../selection';
+import type { EventFactory } from '../eventFactory';
 import { draws } from './general1';
 import { foundGold, sortItemsByType } from './outcomes';
 import { itemResult, levelLore, onCritical, PatrolOfTheRegion, RegionEvent, spreadGold } from './regionEvent';

@@ -11,7 +11,7 @@ import { bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight
 import { addReputationWithAllHouses, foundGold, raiseAllAttributes } from './outcomes';
 import { itemResult, onCritical } from './regionEvent';
 import { AmbushEvent, FarRegionEvent, MarchEvent, percentOf, shareOf } from './regionOutcomes';
-import type { EventFactory } from '../selection';
+import type { EventFactory } from '../eventFactory';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 

@@ -8,7 +8,7 @@ import { bareFailure, bareSuccess, criticalRoll, type EventFight, type EventPath
 import { foundGold, lowerMaximum, raiseAllAttributes } from './outcomes';
 import { itemResult, levelLore, onCritical, spreadGold } from './regionEvent';
 import { AmbushEvent, FarRegionEvent, MarchEvent, percentOf, shareOf } from './regionOutcomes';
-import type { EventFactory } from '../selection';
+import type { EventFactory } from '../eventFactory';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 

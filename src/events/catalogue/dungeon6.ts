@@ -11,7 +11,7 @@ import {
 import { foundGold } from './outcomes';
 import { itemResult, onCritical } from './regionEvent';
 import { AmbushEvent, FarRegionEvent, shareOf } from './regionOutcomes';
-import type { EventFactory } from '../selection';
+import type { EventFactory } from '../eventFactory';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 

@@ -5,7 +5,7 @@ import { rollLoot } from '../../content/items/loot';
 import { events4Texts } from '../../l10n/tables/events4';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
-import type { EventFactory } from '../selection';
+import type { EventFactory } from '../eventFactory';
 import { lowerMaximum } from './outcomes';
 import { itemResult, onCritical, RegionEvent } from './regionEvent';
 

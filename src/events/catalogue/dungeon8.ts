@@ -8,7 +8,7 @@ import { events4Texts } from '../../l10n/tables/events4';
 import type { GameState } from '../../state/gameState';
 import { randomizeAmount } from '../../state/random';
 import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
-import type { EventFactory } from '../selection';
+import type { EventFactory } from '../eventFactory';
 import { foundGold } from './outcomes';
 import { itemResult, onCritical, PatrolOfTheRegion, RegionEvent, RitualOfTheRegion } from './regionEvent';
 

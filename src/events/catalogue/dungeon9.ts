@@ -6,7 +6,7 @@ import { ElderVitae, OmegaCrystal, PrimordialVitae, ShredderMine, ToxicBomb } fr
 import { events4Texts } from '../../l10n/tables/events4';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
-import type { EventFactory } from '../selection';
+import type { EventFactory } from '../eventFactory';
 import { foundGold, lowerMaximum, raiseAllAttributes } from './outcomes';
 import { itemResult, onCritical, PatrolOfTheRegion, RegionEvent } from './regionEvent';
 
