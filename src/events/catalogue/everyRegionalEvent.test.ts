@@ -1,24 +1,16 @@
 // A record of what every regional event does: its scene, and each path under the same draws on the
 // same hero, with every change to the record and how many draws it took. Any reshaping of the
 // catalogues must leave it exactly as it is.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BaseStats, baseStats, setBaseStats } from '../../hero/attributes';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BaseStats, setBaseStats } from '../../hero/attributes';
 import type { GameState } from '../../state/gameState';
 import { seededSource, setRandomSource, type RandomSource } from '../../state/random';
 import type { Event, EventPathResult } from '../event';
-import { eventHero, installEnglishEventTexts, resolvePath } from '../eventFixture';
+import { eventHero, resolvePath, withEnglishEventTexts } from '../eventFixture';
 import { regionPool } from '../selection';
 
-let undoTexts: () => void = () => {};
-const savedBase = baseStats;
-beforeEach(() => {
-  undoTexts = installEnglishEventTexts();
-  setBaseStats(Object.assign(new BaseStats(), { maxHealth: 120, maxBlood: 90 }));
-});
-afterEach(() => {
-  undoTexts();
-  setBaseStats(savedBase);
-});
+withEnglishEventTexts();
+beforeEach(() => setBaseStats(Object.assign(new BaseStats(), { maxHealth: 120, maxBlood: 90 })));
 
 type Flat = Map<string, string>;
 
