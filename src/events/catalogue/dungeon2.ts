@@ -5,12 +5,11 @@ import {
   rollWeaponByLevel,
 } from '../../content/items/loot';
 import { ElderVitae, GoldenChalice, GoldenNecklace, PrimordialVitae, RedJuice, TomeOfLore } from '../../content/items/plainItems';
-import { events2Texts } from '../../l10n/tables/events2';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, giveExperience, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
 import type { EventFactory } from '../eventFactory';
-import { foundGold, lowerMaximum } from './outcomes';
-import { itemResult, levelLore, onCritical, RegionEvent } from './regionEvent';
+import { foundGold, lowerMaximum, onCritical, shareOf } from './outcomes';
+import { itemResult, levelLore, RegionEvent } from './regionEvent';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
@@ -21,7 +20,7 @@ function sanityLoss(critical: boolean): number {
 
 export class SleepingElderEvent extends RegionEvent {
   constructor() {
-    super('assets/imgRestingElderEvent.png', 'sleepingElder', events2Texts, [
+    super('assets/imgRestingElderEvent.png', 'sleepingElder', [
       { attribute: wil, base: 50 },
       { attribute: agi, base: 50 },
       { attribute: str, base: 40 },
@@ -36,13 +35,13 @@ export class SleepingElderEvent extends RegionEvent {
         const value = critical ? 25 : 15;
         hero.max_supplies += value;
         hero.supplies += value;
-        return new EventPathResult({ success, critical, text: this.text('sleepingElderEventPath1SuccessResultText', { value }), icon: 'assets/imgBlood.png' });
+        return this.told(success, critical, 'sleepingElderEventPath1SuccessResultText', { value }, 'assets/imgBlood.png');
       }
       const value = critical ? 15 : 10;
       // The blood goes first: lowering the maximum first would clamp a full store and then spend it again.
       hero.spendSupplies(value);
       lowerMaximum(hero, 'max_supplies', value);
-      return new EventPathResult({ success, critical, text: this.text('sleepingElderEventPath1FailureResultText', { value }), icon: 'assets/imgBlood.png' });
+      return this.told(success, critical, 'sleepingElderEventPath1FailureResultText', { value }, 'assets/imgBlood.png');
     }
     if (index === 1) {
       if (success) return itemResult(hero, critical ? new PrimordialVitae() : new ElderVitae(), critical);
@@ -51,13 +50,13 @@ export class SleepingElderEvent extends RegionEvent {
     if (success) return itemResult(hero, rollTrinketByLevel(hero));
     const value = onCritical(15 + random(11), critical);
     hero.reduceHp(value);
-    return new EventPathResult({ success, critical, text: this.text('sleepingElderEventPath3FailureResultText', { value }), icon: 'assets/imgHealth.png' });
+    return this.told(success, critical, 'sleepingElderEventPath3FailureResultText', { value }, 'assets/imgHealth.png');
   }
 }
 
 export class SarcophagusEvent extends RegionEvent {
   constructor() {
-    super('assets/imgSarcophagusEvent.png', 'sarcophagus', events2Texts, [
+    super('assets/imgSarcophagusEvent.png', 'sarcophagus', [
       { attribute: per, base: 50 },
       { attribute: str, base: 50 },
       { attribute: int, base: 50 },
@@ -81,7 +80,7 @@ function equipmentFromTheTomb(success: boolean, hero: GameState): EventPathResul
 
 export class SentientCorpseEvent extends RegionEvent {
   constructor() {
-    super('assets/imgSentientCorpseEvent.png', 'sentientCorpse', events2Texts, [{ attribute: int, base: 60 }, { attribute: str, base: 60 }], true);
+    super('assets/imgSentientCorpseEvent.png', 'sentientCorpse', [{ attribute: int, base: 60 }, { attribute: str, base: 60 }], true);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -100,7 +99,7 @@ export class SentientCorpseEvent extends RegionEvent {
 
 export class NecromancerEvent extends RegionEvent {
   constructor() {
-    super('assets/imgNecromancerEvent.png', 'necromancer', events2Texts, [
+    super('assets/imgNecromancerEvent.png', 'necromancer', [
       { attribute: end, base: 60 },
       { attribute: wil, base: 60 },
       { base: 100, requires: () => new HouseMalakai() },
@@ -113,7 +112,7 @@ export class NecromancerEvent extends RegionEvent {
       const sPwrAMount = critical ? 3 : 2;
       const { gained: expAmount, levelUp } = giveExperience(hero, hero.player_level + 15);
       hero.spellpower += sPwrAMount;
-      return new EventPathResult({ success: true, text: this.text('necromancerEventPath3ResultText', { sPwrAMount, expAmount }), icon: 'assets/imgSpw.png', levelUp });
+      return this.told(true, false, 'necromancerEventPath3ResultText', { sPwrAMount, expAmount }, 'assets/imgSpw.png', { levelUp });
     }
     const success = this.succeeds(index, hero);
     if (index === 1) {
@@ -123,13 +122,13 @@ export class NecromancerEvent extends RegionEvent {
     if (!success) return this.sanityOutcome(hero, false, critical, 'necromancerEventPath1FailureResultText', sanityLoss(critical));
     const value = critical ? 35 : 25;
     hero.debuff_res += value;
-    return new EventPathResult({ success, critical, text: this.text('necromancerEventPath1SuccessResultText', { value }), icon: 'assets/imgDebuffResistance.png' });
+    return this.told(success, critical, 'necromancerEventPath1SuccessResultText', { value }, 'assets/imgDebuffResistance.png');
   }
 }
 
 export class SpiderwebEvent extends RegionEvent {
   constructor() {
-    super('assets/imgSpiderWeb.png', 'spiderweb', events2Texts, [
+    super('assets/imgSpiderWeb.png', 'spiderweb', [
       { attribute: str, base: 40 },
       { attribute: agi, base: 40 },
       { attribute: per, base: 30 },
@@ -143,23 +142,23 @@ export class SpiderwebEvent extends RegionEvent {
       if (success) return itemResult(hero, critical ? rollItemTier3() : random(2) === 1 ? new GoldenNecklace() : new GoldenChalice(), critical);
       const value = onCritical(10 + random(6), critical);
       hero.spendSupplies(value);
-      return new EventPathResult({ success, critical, text: this.text('spiderwebEventPath3FailureResultText', { value }), icon: 'assets/imgBlood.png' });
+      return this.told(success, critical, 'spiderwebEventPath3FailureResultText', { value }, 'assets/imgBlood.png');
     }
     if (success) return new EventPathResult({ success, text: this.field(`spiderwebEventPath${index + 1}SuccessResultText`), icon: 'assets/imgRetreat.png' });
     if (index === 0) {
       const value = onCritical(10 + random(6), critical);
       hero.reduceHp(value);
-      return new EventPathResult({ success, critical, text: this.text('spiderwebEventPath1FailureResultText', { value }), icon: 'assets/imgHealth.png' });
+      return this.told(success, critical, 'spiderwebEventPath1FailureResultText', { value }, 'assets/imgHealth.png');
     }
     const value = critical ? 15 : 10;
     hero.evasion -= value;
-    return new EventPathResult({ success, critical, text: this.text('spiderwebEventPath2FailureResultText', { value }), icon: 'assets/imgEva.png' });
+    return this.told(success, critical, 'spiderwebEventPath2FailureResultText', { value }, 'assets/imgEva.png');
   }
 }
 
 export class RebelsCacheEvent extends RegionEvent {
   constructor() {
-    super('assets/imgRebelCacheEvent.png', 'rebelsCache', events2Texts, [{ base: 100 }, { base: 100 }, { base: 100 }], true);
+    super('assets/imgRebelCacheEvent.png', 'rebelsCache', [{ base: 100 }, { base: 100 }, { base: 100 }], true);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -170,7 +169,7 @@ export class RebelsCacheEvent extends RegionEvent {
 
 export class HauntingEvent extends RegionEvent {
   constructor() {
-    super('assets/imgHaunting.png', 'haunting', events2Texts, [
+    super('assets/imgHaunting.png', 'haunting', [
       { attribute: wil, base: 60 },
       { attribute: per, base: 60 },
       { attribute: int, base: 50 },
@@ -191,7 +190,7 @@ export class HauntingEvent extends RegionEvent {
 
 export class GraveRobberEvent extends RegionEvent {
   constructor() {
-    super('assets/imgGraveRobber.png', 'graveRobber', events2Texts, [
+    super('assets/imgGraveRobber.png', 'graveRobber', [
       { attribute: wil, base: 60 },
       { attribute: str, base: 60 },
       { base: 100 },
@@ -213,13 +212,13 @@ export class GraveRobberEvent extends RegionEvent {
     }
     const value = sanityLoss(critical);
     hero.reduceSanity(value);
-    return new EventPathResult({ success, critical, text: this.text('graveRobberEventPath2FailureResultText', { value }), icon: 'assets/imgBlood.png' });
+    return this.told(success, critical, 'graveRobberEventPath2FailureResultText', { value }, 'assets/imgBlood.png');
   }
 }
 
 export class EmptyMausoleumEvent extends RegionEvent {
   constructor() {
-    super('assets/imgEmptyMausoleumEvent.png', 'emptyMausoleum', events2Texts, [
+    super('assets/imgEmptyMausoleumEvent.png', 'emptyMausoleum', [
       { attribute: end, base: 60 },
       { attribute: per, base: 60 },
       { base: 100, requires: () => new VagrantSociety() },
@@ -238,7 +237,7 @@ export class EmptyMausoleumEvent extends RegionEvent {
 
 export class CultMeetingEvent extends RegionEvent {
   constructor() {
-    super('assets/imgStrangeMeetingEvent.png', 'cultMeeting', events2Texts, [
+    super('assets/imgStrangeMeetingEvent.png', 'cultMeeting', [
       { attribute: wil, base: 60 },
       { attribute: int, base: 60 },
       { base: 100, requires: () => new HouseOberon() },
@@ -253,17 +252,17 @@ export class CultMeetingEvent extends RegionEvent {
     if (index === 0) {
       const value = critical ? 35 : 25;
       hero.insanity_res += value;
-      return new EventPathResult({ success: true, critical, text: this.text(`${key}SuccessResultText`, { value }), icon: 'assets/imgInsanityResistance.png' });
+      return this.told(true, critical, `${key}SuccessResultText`, { value }, 'assets/imgInsanityResistance.png');
     }
     const value = critical ? 4 : 3;
     hero.spellpower += value;
-    return new EventPathResult({ success: true, critical, text: this.text(`${key}SuccessResultText`, { value }), icon: 'assets/imgSpw.png' });
+    return this.told(true, critical, `${key}SuccessResultText`, { value }, 'assets/imgSpw.png');
   }
 }
 
 export class CaretakerWorkEvent extends RegionEvent {
   constructor() {
-    super('assets/imgCaretakerWork.png', 'caretakerWork', events2Texts, [
+    super('assets/imgCaretakerWork.png', 'caretakerWork', [
       { attribute: end, base: 50 },
       { attribute: wil, base: 50 },
       { base: 100, requires: () => new HouseSagrava() },
@@ -278,7 +277,7 @@ export class CaretakerWorkEvent extends RegionEvent {
       if (success) return itemResult(hero, rollTrinketByLevel(hero));
       const value = onCritical(10 + random(6), critical);
       hero.reduceHp(value);
-      return new EventPathResult({ success, critical, text: this.text('caretakerWorkEventPath1FailureResultText', { value }), icon: 'assets/imgHealth.png' });
+      return this.told(success, critical, 'caretakerWorkEventPath1FailureResultText', { value }, 'assets/imgHealth.png');
     }
     if (!success) return bareFailure();
     const value = onCritical(25 + random(11), critical);
@@ -289,7 +288,7 @@ export class CaretakerWorkEvent extends RegionEvent {
 export class BloodFiendsEvent extends RegionEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 2, group: 0 };
   constructor() {
-    super('assets/imgBloodFiendGangEvent.png', 'bloodFiends', events2Texts, [
+    super('assets/imgBloodFiendGangEvent.png', 'bloodFiends', [
       { base: 100 },
       { attribute: wil, base: 50 },
       { attribute: agi, base: 30 },
@@ -312,12 +311,12 @@ export class BloodFiendsEvent extends RegionEvent {
   }
 
   private fiendsFailure(hero: GameState, critical: boolean): EventPathResult {
-    const hpAmount = onCritical(Math.floor(hero.max_hp * 0.2) + random(6), critical);
+    const hpAmount = shareOf(hero.max_hp, 0.2, critical);
     const bleedingAmount = critical ? 5 : 3;
     hero.reduceHp(hpAmount);
     // Straight into the wounds: no resistance roll.
     hero.bleedingTurns += bleedingAmount;
-    return new EventPathResult({ success: false, critical, text: this.text('bloodFiendsEventFailureResultText', { hpAmount, bleedingAmount }), icon: 'assets/imgHealth.png' });
+    return this.told(false, critical, 'bloodFiendsEventFailureResultText', { hpAmount, bleedingAmount }, 'assets/imgHealth.png');
   }
 }
 

@@ -2,7 +2,6 @@
 import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
 import type { Item } from '../../content/items/item';
 import { rollLoot, rollTrinketOffHandOrSigil, rollWeaponArmorOrAccessory } from '../../content/items/loot';
-import { events2Texts } from '../../l10n/tables/events2';
 import type { GameState } from '../../state/gameState';
 import { randomBloodItem, randomShopConsumable } from '../../town/offers';
 import {
@@ -10,8 +9,8 @@ import {
 } from '../event';
 import type { EventFactory } from '../eventFactory';
 import { draws } from './general1';
-import { foundGold, sortItemsByType } from './outcomes';
-import { itemResult, levelLore, onCritical, PatrolOfTheRegion, RegionEvent, spreadGold } from './regionEvent';
+import { foundGold, onCritical, shareOf, sortItemsByType } from './outcomes';
+import { itemResult, levelLore, PatrolOfTheRegion, RegionEvent, spreadGold } from './regionEvent';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
@@ -25,7 +24,7 @@ export class AshaiCampEvent extends RegionEvent {
   private readonly stock: Item[];
 
   constructor(hero: GameState) {
-    super('assets/imgAshaiCampEvent.png', 'ashaiCamp', events2Texts, [
+    super('assets/imgAshaiCampEvent.png', 'ashaiCamp', [
       { base: NO_CHANCE },
       { attribute: wil, base: 50 },
       { attribute: agi, base: 50 },
@@ -54,7 +53,7 @@ export class BeastmenPartyEvent extends PatrolOfTheRegion {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 3, group: 2 };
   protected readonly woundShare = 0.25;
   constructor() {
-    super('assets/imgBeastmanPartyEvent.png', 'beastmenParty', events2Texts, [
+    super('assets/imgBeastmanPartyEvent.png', 'beastmenParty', [
       { base: 100 },
       { attribute: int, base: 30 },
       { attribute: str, base: 30 },
@@ -76,7 +75,7 @@ export class BeastmenPartyEvent extends PatrolOfTheRegion {
 
 export class DesertFlowerEvent extends RegionEvent {
   constructor() {
-    super('assets/imgDesertFlowerEvent.png', 'desertFlower', events2Texts, [
+    super('assets/imgDesertFlowerEvent.png', 'desertFlower', [
       { attribute: end, base: 60 },
       { attribute: int, base: 40 },
       { base: 100 },
@@ -91,24 +90,24 @@ export class DesertFlowerEvent extends RegionEvent {
       // Nothing stops the critical chance below 0.
       const value = critical ? 15 : 10;
       hero.critical -= value;
-      return new EventPathResult({ success: false, critical, text: this.text(`${key}FailureResultText`, { value }), icon: 'assets/imgCrit.png' });
+      return this.told(false, critical, `${key}FailureResultText`, { value }, 'assets/imgCrit.png');
     }
     if (index === 0) {
       const value = critical ? 15 : 10;
       hero.critical += value;
-      return new EventPathResult({ success: true, critical, text: this.text(`${key}SuccessResultText`, { value }), icon: 'assets/imgCrit.png' });
+      return this.told(true, critical, `${key}SuccessResultText`, { value }, 'assets/imgCrit.png');
     }
     const critValue = critical ? 20 : 15;
     const ambushValue = critical ? 10 : 5;
     hero.critical += critValue;
     hero.ambush_chance -= ambushValue;
-    return new EventPathResult({ success: true, critical, text: this.text(`${key}SuccessResultText`, { critValue, ambushValue }), icon: 'assets/imgCrit.png' });
+    return this.told(true, critical, `${key}SuccessResultText`, { critValue, ambushValue }, 'assets/imgCrit.png');
   }
 }
 
 export class DesertTravelerEvent extends RegionEvent {
   constructor() {
-    super('assets/imgDesertTravelerEvent.png', 'desertTraveler', events2Texts, [
+    super('assets/imgDesertTravelerEvent.png', 'desertTraveler', [
       { attribute: wil, base: 50 },
       { attribute: agi, base: 50 },
       { attribute: agi, base: 50 },
@@ -127,21 +126,18 @@ export class DesertTravelerEvent extends RegionEvent {
     if (success) {
       const bloodAmount = hero.addSupplies(onCritical(50 + random(11), critical));
       hero.reduceSanity(2);
-      return new EventPathResult({
-        success, critical, text: this.text('desertTravelerEventPath3SuccessResultText', { bloodAmount }),
-        secondLine: this.field('desertTravelerEventPath3SuccessNegativeText'), icon: 'assets/imgBlood.png',
-      });
+      return this.told(success, critical, 'desertTravelerEventPath3SuccessResultText', { bloodAmount }, 'assets/imgBlood.png', { secondLine: this.field('desertTravelerEventPath3SuccessNegativeText') });
     }
     hero.reduceSanity(1);
     const value = (5 + random(6)) * (critical ? 2 : 1);
     hero.reduceHp(value);
-    return new EventPathResult({ success, critical, text: this.text('desertTravelerEventPath3FailureResultText', { value }), icon: 'assets/imgHealth.png' });
+    return this.told(success, critical, 'desertTravelerEventPath3FailureResultText', { value }, 'assets/imgHealth.png');
   }
 }
 
 export class MoonlitOasisEvent extends RegionEvent {
   constructor() {
-    super('assets/imgMoonlitOasisEvent.png', 'moonlitOasis', events2Texts, [
+    super('assets/imgMoonlitOasisEvent.png', 'moonlitOasis', [
       { attribute: end, base: 50 },
       { attribute: per, base: 50 },
       { base: 100, requires: () => new HouseSagrava() },
@@ -155,26 +151,24 @@ export class MoonlitOasisEvent extends RegionEvent {
       const retreatValue = critical ? 30 : 20;
       hero.ambush_chance -= ambushValue;
       hero.retreat_chance += retreatValue;
-      return new EventPathResult({
-        success: true, critical, text: this.text('moonlitOasisEventPath3ResultText', { ambushValue, retreatValue }), icon: 'assets/imgAmbushChance.png',
-      });
+      return this.told(true, critical, 'moonlitOasisEventPath3ResultText', { ambushValue, retreatValue }, 'assets/imgAmbushChance.png');
     }
     const key = `moonlitOasisEventPath${index + 1}`;
     if (!this.succeeds(index, hero)) {
       const value = onCritical(15 + random(11), critical);
       hero.spendSupplies(value);
-      return new EventPathResult({ success: false, critical, text: this.text(`${key}FailureResultText`, { value }), icon: 'assets/imgBlood.png' });
+      return this.told(false, critical, `${key}FailureResultText`, { value }, 'assets/imgBlood.png');
     }
     if (index === 1) return this.goldFound(hero, critical, `${key}SuccessResultText`, 'goldAmount', foundGold(hero, 24, critical));
     const value = critical ? 3 : 2;
     hero.damageRange.increaseBoth(value);
-    return new EventPathResult({ success: true, critical, text: this.text(`${key}SuccessResultText`, { value }), icon: 'assets/imgDmg.png' });
+    return this.told(true, critical, `${key}SuccessResultText`, { value }, 'assets/imgDmg.png');
   }
 }
 
 export class OldBonesEvent extends RegionEvent {
   constructor() {
-    super('assets/imgOldBonesEvent.png', 'oldBones', events2Texts, [
+    super('assets/imgOldBonesEvent.png', 'oldBones', [
       { attribute: int, base: 50 },
       { attribute: agi, base: 50 },
       { attribute: per, base: 40 },
@@ -189,15 +183,13 @@ export class OldBonesEvent extends RegionEvent {
     const bonus = critical ? 2 : 1;
     hero.armor += bonus;
     hero.resistance += bonus;
-    return new EventPathResult({
-      success: true, critical, text: this.text('oldBonesEventPath1ResultText', { armorBonus: bonus, resistanceBonus: bonus }), icon: 'assets/imgArm.png',
-    });
+    return this.told(true, critical, 'oldBonesEventPath1ResultText', { armorBonus: bonus, resistanceBonus: bonus }, 'assets/imgArm.png');
   }
 }
 
 export class QuicksandEvent extends RegionEvent {
   constructor() {
-    super('assets/imgQuicksandEvent.png', 'quicksand', events2Texts, [
+    super('assets/imgQuicksandEvent.png', 'quicksand', [
       { attribute: str, base: 30 },
       { attribute: end, base: 30 },
       { attribute: int, base: 30 },
@@ -207,16 +199,16 @@ export class QuicksandEvent extends RegionEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) return bareSuccess();
-    const amount = onCritical(Math.floor(hero.max_supplies * 0.2) + random(6), critical);
+    const amount = shareOf(hero.max_supplies, 0.2, critical);
     hero.spendSupplies(amount);
     hero.reduceSanity(1);
-    return new EventPathResult({ success: false, critical, text: this.text('quicksandEventFailureResultText', { amount }), icon: 'assets/imgBlood.png' });
+    return this.told(false, critical, 'quicksandEventFailureResultText', { amount }, 'assets/imgBlood.png');
   }
 }
 
 export class RuinsEvent extends RegionEvent {
   constructor() {
-    super('assets/imgRuinsEvent.png', 'ruins', events2Texts, [
+    super('assets/imgRuinsEvent.png', 'ruins', [
       { attribute: int, base: 60 },
       { attribute: agi, base: 60 },
       { attribute: per, base: 60 },
@@ -238,7 +230,7 @@ export class RuinsEvent extends RegionEvent {
 
 export class SandGlyphsEvent extends RegionEvent {
   constructor() {
-    super('assets/imgSandRunesEvent.png', 'sandGlyphs', events2Texts, [
+    super('assets/imgSandRunesEvent.png', 'sandGlyphs', [
       { attribute: int, base: 50 },
       { attribute: agi, base: 50 },
       { base: 100, requires: () => new HouseMalakai() },
@@ -252,17 +244,17 @@ export class SandGlyphsEvent extends RegionEvent {
     if (index === 0) {
       const value = critical ? 4 : 3;
       hero.spellpower += value;
-      return new EventPathResult({ success: true, critical, text: this.text('sandGlyphsEventPath1ResultText', { value }), icon: 'assets/imgSpw.png' });
+      return this.told(true, critical, 'sandGlyphsEventPath1ResultText', { value }, 'assets/imgSpw.png');
     }
     const value = critical ? 15 : 10;
     hero.evasion += value;
-    return new EventPathResult({ success: true, critical, text: this.text('sandGlyphsEventPath2ResultText', { value }), icon: 'assets/imgEva.png' });
+    return this.told(true, critical, 'sandGlyphsEventPath2ResultText', { value }, 'assets/imgEva.png');
   }
 }
 
 export class SandstormEvent extends RegionEvent {
   constructor() {
-    super('assets/imgSandstormEvent.png', 'sandstorm', events2Texts, [
+    super('assets/imgSandstormEvent.png', 'sandstorm', [
       { attribute: agi, base: 30 },
       { attribute: end, base: 30 },
       { attribute: per, base: 30 },
@@ -276,14 +268,14 @@ export class SandstormEvent extends RegionEvent {
     const hpAmount = critical ? 6 : 4;
     hero.bleedingTurns += hpAmount;
     hero.reduceSanity(2);
-    return new EventPathResult({ success: false, critical, text: this.text('sandstormEventFailureResultText', { hpAmount }), icon: 'assets/imgHealth.png' });
+    return this.told(false, critical, 'sandstormEventFailureResultText', { hpAmount }, 'assets/imgHealth.png');
   }
 }
 
 export class UndeadCultEvent extends RegionEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 3, group: 1 };
   constructor() {
-    super('assets/imgUndeadCultEvent.png', 'undeadCult', events2Texts, [
+    super('assets/imgUndeadCultEvent.png', 'undeadCult', [
       { base: 100 },
       { attribute: per, base: 50 },
       { attribute: agi, base: 70 },
@@ -302,13 +294,13 @@ export class UndeadCultEvent extends RegionEvent {
     }
     const value = critical ? 75 : 50;
     hero.bleeding_res += value;
-    return new EventPathResult({ success: true, critical, text: this.text(`${key}SuccessResultText`, { value }), icon: 'assets/imgBleedingResistance.png' });
+    return this.told(true, critical, `${key}SuccessResultText`, { value }, 'assets/imgBleedingResistance.png');
   }
 }
 
 export class UnforgivingDesertEvent extends RegionEvent {
   constructor() {
-    super('assets/imgUnforgivingDesertEvent.png', 'unforgivingDesert', events2Texts, [
+    super('assets/imgUnforgivingDesertEvent.png', 'unforgivingDesert', [
       { attribute: wil, base: 50 },
       { base: 100, requires: () => new VagrantSociety() },
     ], false);
@@ -321,7 +313,7 @@ export class UnforgivingDesertEvent extends RegionEvent {
       const mentalResValue = critical ? 25 : 15;
       const gained = hero.addSanity(value);
       hero.insanity_res += mentalResValue;
-      return new EventPathResult({ success: true, critical, text: this.text('unforgivingDesertEventPath2ResultText', { value: gained, mentalResValue }), icon: 'assets/imgHumanity.png' });
+      return this.told(true, critical, 'unforgivingDesertEventPath2ResultText', { value: gained, mentalResValue }, 'assets/imgHumanity.png');
     }
     const success = this.succeeds(index, hero);
     const key = success ? 'unforgivingDesertEventPath1SuccessResultText' : 'unforgivingDesertEventPath1FailureResultText';

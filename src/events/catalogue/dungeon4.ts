@@ -8,14 +8,14 @@ import {
 } from '../../content/items/plainItems';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight, type EventPathResult, HeroAttribute, random } from '../event';
-import { addReputationWithAllHouses, foundGold, raiseAllAttributes } from './outcomes';
-import { itemResult, onCritical } from './regionEvent';
-import { AmbushEvent, FarRegionEvent, MarchEvent, percentOf, shareOf } from './regionOutcomes';
+import { addReputationWithAllHouses, foundGold, onCritical, percentOf, raiseAllAttributes, shareOf } from './outcomes';
+import { itemResult, RegionEvent } from './regionEvent';
+import { AmbushEvent, MarchEvent } from './regionOutcomes';
 import type { EventFactory } from '../eventFactory';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
-export class AncientRunesEvent extends FarRegionEvent {
+export class AncientRunesEvent extends RegionEvent {
   constructor() {
     super('assets/imgAncientRunesEvent.png', 'ancientRunes', [
       { attribute: int, base: 50 },
@@ -56,7 +56,7 @@ export class DarkFiendsEvent extends AmbushEvent {
   }
 }
 
-export class DeadlyFloraEvent extends FarRegionEvent {
+export class DeadlyFloraEvent extends RegionEvent {
   constructor() {
     super('assets/imgDeadlyFloraEvent.png', 'deadlyFlora', [
       { attribute: str, base: 30 },
@@ -88,7 +88,7 @@ function feyGem(hero: GameState): Item {
   return k <= 2 ? rollGem() : rollChippedGem();
 }
 
-export class FeyGatheringEvent extends FarRegionEvent {
+export class FeyGatheringEvent extends RegionEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 4, group: 1 };
   constructor() {
     super('assets/imgFeyGatheringEvent.png', 'feyGathering', [{ base: 100 }, { attribute: per, base: 40 }, { attribute: int, base: 40 }], false);
@@ -105,7 +105,7 @@ export class FeyGatheringEvent extends FarRegionEvent {
   }
 }
 
-export class GrumpyRockEvent extends FarRegionEvent {
+export class GrumpyRockEvent extends RegionEvent {
   constructor() {
     super('assets/imgGrumpyStoneEvent.png', 'grumpyRock', [
       { attribute: end, base: 40 },
@@ -129,7 +129,7 @@ export class GrumpyRockEvent extends FarRegionEvent {
   }
 }
 
-export class LivingTreeEvent extends FarRegionEvent {
+export class LivingTreeEvent extends RegionEvent {
   constructor() {
     super('assets/imgLivingTreeEvent.png', 'livingTree', [
       { attribute: int, base: 50 },
@@ -165,7 +165,7 @@ export class LivingTreeEvent extends FarRegionEvent {
   }
 }
 
-export class LoneFeyEvent extends FarRegionEvent {
+export class LoneFeyEvent extends RegionEvent {
   constructor() {
     super('assets/imgLoneFeyEvent.png', 'loneFey', [
       { attribute: int, base: 50 },
@@ -200,7 +200,7 @@ export class LoneFeyEvent extends FarRegionEvent {
   }
 }
 
-export class MagicalSpringEvent extends FarRegionEvent {
+export class MagicalSpringEvent extends RegionEvent {
   constructor() {
     super('assets/imgMagiclaSpringEvent.png', 'magicalSpring', [
       { attribute: wil, base: 50 },
@@ -226,7 +226,7 @@ export class MagicalSpringEvent extends FarRegionEvent {
   }
 }
 
-export class MajesticStagEvent extends FarRegionEvent {
+export class MajesticStagEvent extends RegionEvent {
   constructor() {
     super('assets/imgMajesticStagEvent.png', 'majesticStag', [
       { base: 100, successKey: 'majesticStagEventPath1Message' },
@@ -253,7 +253,7 @@ export class MajesticStagEvent extends FarRegionEvent {
   }
 }
 
-export class PoacherEvent extends FarRegionEvent {
+export class PoacherEvent extends RegionEvent {
   override readonly movesStanding = true;
   constructor() {
     super('assets/imgPoacherEvent.png', 'poacher', [
@@ -283,7 +283,7 @@ export class PoacherEvent extends FarRegionEvent {
 
 const VILLAGE_GOODS = [SeerLeaf, GhostCaps, GabaShrooms, BatWing, FiendTongue, LunarGrass, RawMeat, MidnightCaps] as const;
 
-export class VillagersEvent extends FarRegionEvent {
+export class VillagersEvent extends RegionEvent {
   constructor() {
     super('assets/imgVillagersEvent.png', 'villagers', [
       { attribute: per, base: 50 },

@@ -5,14 +5,14 @@ import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../c
 import { rollLoot, rollRandomLoot, rollReagent, rollWeaponArmorOrAccessory } from '../../content/items/loot';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, type EventFight, type EventPathResult, HeroAttribute, random } from '../event';
-import { foundGold, lowerMaximum, raiseAllAttributes } from './outcomes';
-import { itemResult, levelLore, onCritical, spreadGold } from './regionEvent';
-import { AmbushEvent, FarRegionEvent, MarchEvent, percentOf, shareOf } from './regionOutcomes';
+import { foundGold, lowerMaximum, onCritical, percentOf, raiseAllAttributes, shareOf } from './outcomes';
+import { itemResult, levelLore, RegionEvent, spreadGold } from './regionEvent';
+import { AmbushEvent, MarchEvent } from './regionOutcomes';
 import type { EventFactory } from '../eventFactory';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
-export class AbandonedCampEvent extends FarRegionEvent {
+export class AbandonedCampEvent extends RegionEvent {
   constructor() {
     super('assets/imgAbandonedCampEvent.png', 'abandonedCamp', [
       { attribute: int, base: 40 },
@@ -57,7 +57,7 @@ export class DeadSnowEvent extends AmbushEvent {
   }
 }
 
-export class ExtremeColdEvent extends FarRegionEvent {
+export class ExtremeColdEvent extends RegionEvent {
   constructor() {
     super('assets/imgExtremeColdEvent.png', 'extremeCold', [
       { attribute: end, base: 5 },
@@ -80,7 +80,7 @@ export class ExtremeColdEvent extends FarRegionEvent {
   }
 }
 
-export class FrozenRemainsEvent extends FarRegionEvent {
+export class FrozenRemainsEvent extends RegionEvent {
   constructor() {
     super('assets/imgFrozenRemainsEvent.png', 'frozenRemains', [
       { attribute: str, base: 40 },
@@ -117,7 +117,7 @@ export class FrozenRiverEvent extends MarchEvent {
   }
 }
 
-export class IcyCaveEvent extends FarRegionEvent {
+export class IcyCaveEvent extends RegionEvent {
   constructor() {
     super('assets/imgIcyCaveEvent.png', 'icyCave', [
       { attribute: end, base: 50 },
@@ -162,7 +162,7 @@ export class RatmenAmbushEvent extends AmbushEvent {
   }
 }
 
-export class SagesExpeditionEvent extends FarRegionEvent {
+export class SagesExpeditionEvent extends RegionEvent {
   constructor() {
     super('assets/imgSagesExperimentEvent.png', 'sagesExpedition', [
       { attribute: wil, base: 40 },
@@ -187,7 +187,7 @@ export class SagesExpeditionEvent extends FarRegionEvent {
   }
 }
 
-export class StrangeShrineEvent extends FarRegionEvent {
+export class StrangeShrineEvent extends RegionEvent {
   constructor() {
     super('assets/imgStrangeShrineEvent.png', 'strangeShrine', [
       { attribute: wil, base: 35 },
@@ -227,7 +227,7 @@ export class StrangeShrineEvent extends FarRegionEvent {
   }
 }
 
-export class TundraTravelerEvent extends FarRegionEvent {
+export class TundraTravelerEvent extends RegionEvent {
   constructor() {
     super('assets/imgTundraTravelerEvent.png', 'tundraTraveler', [
       { base: 100, successKey: 'tundraTravelerEventPath1Message' },
@@ -257,7 +257,7 @@ export class TundraTravelerEvent extends FarRegionEvent {
   }
 }
 
-export class WorkingVatsEvent extends FarRegionEvent {
+export class WorkingVatsEvent extends RegionEvent {
   constructor() {
     super('assets/imgOldLaboratoryEvent.png', 'workingVats', [{ attribute: str, base: 40 }, { attribute: int, base: 40 }], true);
   }

@@ -8,14 +8,14 @@ import type { GameState } from '../../state/gameState';
 import {
   bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight, EventPathResult, HeroAttribute, random,
 } from '../event';
-import { foundGold } from './outcomes';
-import { itemResult, onCritical } from './regionEvent';
-import { AmbushEvent, FarRegionEvent, shareOf } from './regionOutcomes';
+import { foundGold, onCritical, shareOf } from './outcomes';
+import { itemResult, RegionEvent } from './regionEvent';
+import { AmbushEvent } from './regionOutcomes';
 import type { EventFactory } from '../eventFactory';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
-export class AlienGooEvent extends FarRegionEvent {
+export class AlienGooEvent extends RegionEvent {
   constructor() {
     super('assets/imgAlienGooEvent.png', 'alienGoo', [
       { attribute: agi, base: 25 },
@@ -33,7 +33,7 @@ export class AlienGooEvent extends FarRegionEvent {
   }
 }
 
-export class BizarreGrowthEvent extends FarRegionEvent {
+export class BizarreGrowthEvent extends RegionEvent {
   constructor() {
     super('assets/imgBizarreGrowthEvent.png', 'bizarreGrowth', [{ attribute: str, base: 25 }, { attribute: per, base: 25 }], true);
   }
@@ -52,7 +52,7 @@ export class BizarreGrowthEvent extends FarRegionEvent {
   }
 }
 
-export class CultSacrificeEvent extends FarRegionEvent {
+export class CultSacrificeEvent extends RegionEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 6, group: 0 };
   constructor() {
     super('assets/imgCultSacrificeEvent.png', 'cultSacrifice', [{ base: 100 }, { attribute: int, base: 20 }, { attribute: agi, base: 20 }], true);
@@ -67,7 +67,7 @@ export class CultSacrificeEvent extends FarRegionEvent {
   }
 }
 
-export class DwellersBroodEvent extends FarRegionEvent {
+export class DwellersBroodEvent extends RegionEvent {
   constructor() {
     super('assets/imgDwellerBroodEvent.png', 'dwellersBrood', [{ attribute: wil, base: 30 }, { attribute: wil, base: 30 }], false);
   }
@@ -88,7 +88,7 @@ export class DwellersBroodEvent extends FarRegionEvent {
   }
 }
 
-export class EyeballEvent extends FarRegionEvent {
+export class EyeballEvent extends RegionEvent {
   // Its first path's quiet success shows the fights that wait on the level.
   override readonly revealsOnSuccess = 'fights' as const;
   constructor() {
@@ -126,7 +126,7 @@ export class EyeballEvent extends FarRegionEvent {
   }
 }
 
-export class FleshHatcheryEvent extends FarRegionEvent {
+export class FleshHatcheryEvent extends RegionEvent {
   constructor() {
     super('assets/imgFleshHatcheryEvent.png', 'fleshHatchery', [{ attribute: end, base: 5 }, { attribute: str, base: 5 }], false);
   }
@@ -148,7 +148,7 @@ export class FleshHatcheryEvent extends FarRegionEvent {
   }
 }
 
-export class GiantMaggotsEvent extends FarRegionEvent {
+export class GiantMaggotsEvent extends RegionEvent {
   constructor() {
     super('assets/imgGiantMaggotsEvent.png', 'giantMaggots', [
       { attribute: end, base: 25 },
@@ -167,7 +167,7 @@ export class GiantMaggotsEvent extends FarRegionEvent {
       return this.sanityOutcome(hero, success, critical, key, value);
     }
     if (!success) return this.sanityOutcome(hero, false, critical, 'giantMaggotsEventPath1FailureResultText', critical ? 2 : 1);
-    const bloodAmount = hero.addSupplies(Math.floor(hero.max_supplies * (critical ? 0.25 : 0.15)) + random(6));
+    const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, critical ? 0.25 : 0.15));
     hero.reduceSanity(1);
     return this.told(true, critical, 'giantMaggotsEventPath1SuccessResultText', { bloodAmount }, 'assets/imgBlood.png', {
       secondLine: this.field('giantMaggotsEventPath1SuccessNegativeText'),
@@ -175,7 +175,7 @@ export class GiantMaggotsEvent extends FarRegionEvent {
   }
 }
 
-export class LittleSquidEvent extends FarRegionEvent {
+export class LittleSquidEvent extends RegionEvent {
   constructor() {
     super('assets/imgLittleSquidsEvent.png', 'littleSquid', [
       { attribute: wil, base: 30 },
@@ -201,7 +201,7 @@ export class LittleSquidEvent extends FarRegionEvent {
   }
 }
 
-export class MindAssaultEvent extends FarRegionEvent {
+export class MindAssaultEvent extends RegionEvent {
   constructor() {
     super('assets/imgMindAssaultEvent.png', 'mindAssault', [{ attribute: wil, base: 5 }], false);
   }
@@ -220,7 +220,7 @@ export class MindThrallsEvent extends AmbushEvent {
   }
 }
 
-export class StrangeMachineEvent extends FarRegionEvent {
+export class StrangeMachineEvent extends RegionEvent {
   constructor() {
     super('assets/imgStrangeMachineEvent.png', 'strangeMachine', [
       { base: 100, successKey: 'strangeMachineEventPath1Message' },
@@ -240,7 +240,7 @@ export class StrangeMachineEvent extends FarRegionEvent {
 /** The mercenary's word on the third path, the same in every language. */
 const MERCENARY_SANITY = '+3 SANITY';
 
-export class WoundedMercenaryEvent extends FarRegionEvent {
+export class WoundedMercenaryEvent extends RegionEvent {
   constructor() {
     super('assets/imgWoundedMercenaryEvent.png', 'woundedMercenary', [
       { base: 100, successKey: 'woundedMercenaryEventPath1Message' },

@@ -4,19 +4,18 @@ import { HouseOberon, HouseSagrava, VagrantSociety } from '../../content/faction
 import { rollItemTier3, rollTrinketByLevel, rollWeaponByLevel } from '../../content/items/loot';
 import { rollTrinketTier4 } from '../../content/items/trinkets';
 import { rollWeaponTier4 } from '../../content/items/weapons';
-import { events4Texts } from '../../l10n/tables/events4';
 import type { GameState } from '../../state/gameState';
 import { randomizeAmount } from '../../state/random';
 import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
 import type { EventFactory } from '../eventFactory';
-import { foundGold } from './outcomes';
-import { itemResult, onCritical, PatrolOfTheRegion, RegionEvent, RitualOfTheRegion } from './regionEvent';
+import { foundGold, onCritical, shareOf } from './outcomes';
+import { itemResult, PatrolOfTheRegion, RegionEvent, RitualOfTheRegion } from './regionEvent';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
 export class AbandonedCamp2Event extends RegionEvent {
   constructor() {
-    super('assets/imgAbandonedCampEvent.png', 'abandonedCamp2', events4Texts, [
+    super('assets/imgAbandonedCampEvent.png', 'abandonedCamp2', [
       { attribute: int, base: 25 },
       { attribute: wil, base: 25 },
       { attribute: agi, base: 25 },
@@ -46,7 +45,7 @@ export class AbandonedCamp2Event extends RegionEvent {
 
 export class AlienGoo2Event extends RegionEvent {
   constructor() {
-    super('assets/imgAlienGooEvent.png', 'alienGoo2', events4Texts, [
+    super('assets/imgAlienGooEvent.png', 'alienGoo2', [
       { attribute: agi, base: 15 },
       { attribute: end, base: 15 },
       { attribute: int, base: 15 },
@@ -59,7 +58,7 @@ export class AlienGoo2Event extends RegionEvent {
     // Straight into the blood: no resistance roll.
     const value = critical ? 15 : 12;
     hero.poisonTurns += value;
-    return new EventPathResult({ success: false, critical, text: this.text('alienGoo2EventFailureResultText', { value }), icon: 'assets/imgPoison.png' });
+    return this.told(false, critical, 'alienGoo2EventFailureResultText', { value }, 'assets/imgPoison.png');
   }
 }
 
@@ -67,7 +66,7 @@ export class BeastmenParty3Event extends PatrolOfTheRegion {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 8, group: 1 };
   protected readonly woundShare = 0.35;
   constructor() {
-    super('assets/imgBeastmanPartyEvent.png', 'beastmenParty3', events4Texts, [
+    super('assets/imgBeastmanPartyEvent.png', 'beastmenParty3', [
       { base: 100 },
       { attribute: int, base: 15 },
       { attribute: str, base: 15 },
@@ -92,13 +91,13 @@ export class BeastmenParty3Event extends PatrolOfTheRegion {
 export class DarkRitual2Event extends RitualOfTheRegion {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 8, group: 0 };
   constructor() {
-    super('darkRitual2', events4Texts, { base: 15, loot: () => rollItemTier3(), chant: [5, 6], malakai: [[4, 5], [2, 3]] });
+    super('darkRitual2', { base: 15, loot: () => rollItemTier3(), chant: [5, 6], malakai: [[4, 5], [2, 3]] });
   }
 }
 
 export class Haunting2Event extends RegionEvent {
   constructor() {
-    super('assets/imgHaunting.png', 'haunting2', events4Texts, [
+    super('assets/imgHaunting.png', 'haunting2', [
       { attribute: wil, base: 20 },
       { attribute: per, base: 20 },
       { attribute: int, base: 20 },
@@ -118,7 +117,7 @@ export class Haunting2Event extends RegionEvent {
 
 export class Quicksand2Event extends RegionEvent {
   constructor() {
-    super('assets/imgQuicksandEvent.png', 'quicksand2', events4Texts, [
+    super('assets/imgQuicksandEvent.png', 'quicksand2', [
       { attribute: str, base: 15 },
       { attribute: end, base: 15 },
       { attribute: int, base: 15 },
@@ -128,16 +127,16 @@ export class Quicksand2Event extends RegionEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) return bareSuccess();
-    const amount = onCritical(Math.floor(hero.max_supplies * 0.35) + random(6), critical);
+    const amount = shareOf(hero.max_supplies, 0.35, critical);
     hero.spendSupplies(amount);
     hero.reduceSanity(2);
-    return new EventPathResult({ success: false, critical, text: this.text('quicksand2EventFailureResultText', { amount }), icon: 'assets/imgBlood.png' });
+    return this.told(false, critical, 'quicksand2EventFailureResultText', { amount }, 'assets/imgBlood.png');
   }
 }
 
 export class Sandstorm2Event extends RegionEvent {
   constructor() {
-    super('assets/imgSandstormEvent.png', 'sandstorm2', events4Texts, [
+    super('assets/imgSandstormEvent.png', 'sandstorm2', [
       { attribute: agi, base: 15 },
       { attribute: end, base: 15 },
       { attribute: per, base: 15 },
@@ -151,16 +150,13 @@ export class Sandstorm2Event extends RegionEvent {
     const hpAmount = index === 2 ? (critical ? 6 : 4) : critical ? 15 : 12;
     hero.bleedingTurns += hpAmount;
     hero.reduceSanity(2);
-    return new EventPathResult({
-      success: false, critical, text: this.text(`sandstorm2EventPath${index + 1}FailureResultText`, { hpAmount }),
-      icon: index === 2 ? 'assets/imgHealth.png' : 'assets/imgBlood.png',
-    });
+    return this.told(false, critical, `sandstorm2EventPath${index + 1}FailureResultText`, { hpAmount }, index === 2 ? 'assets/imgHealth.png' : 'assets/imgBlood.png');
   }
 }
 
 export class UnforgivingDesert2Event extends RegionEvent {
   constructor() {
-    super('assets/imgUnforgivingDesertEvent.png', 'unforgivingDesert2', events4Texts, [
+    super('assets/imgUnforgivingDesertEvent.png', 'unforgivingDesert2', [
       { attribute: wil, base: 15 },
       { base: 100, requires: () => new HouseSagrava() },
       { base: 100, requires: () => new VagrantSociety() },
@@ -178,12 +174,12 @@ export class UnforgivingDesert2Event extends RegionEvent {
       // A critical gives less health and more sanity.
       const value = hero.addHp(critical ? 75 : 125);
       const sanityValue = hero.addSanity(critical ? 2 : 1);
-      return new EventPathResult({ success: true, critical, text: this.text('unforgivingDesert2EventPath2ResultText', { value, sanityValue }), icon: 'assets/imgHealth.png' });
+      return this.told(true, critical, 'unforgivingDesert2EventPath2ResultText', { value, sanityValue }, 'assets/imgHealth.png');
     }
     const value = hero.addSanity(critical ? 3 : 2);
     const mentalResValue = critical ? 25 : 15;
     hero.insanity_res += mentalResValue;
-    return new EventPathResult({ success: true, critical, text: this.text('unforgivingDesert2EventPath3ResultText', { value, mentalResValue }), icon: 'assets/imgHumanity.png' });
+    return this.told(true, critical, 'unforgivingDesert2EventPath3ResultText', { value, mentalResValue }, 'assets/imgHumanity.png');
   }
 }
 
