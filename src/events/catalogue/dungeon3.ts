@@ -9,8 +9,9 @@ import {
 } from '../event';
 import type { EventFactory } from '../eventFactory';
 import { draws } from './general1';
-import { foundGold, onCritical, shareOf, sortItemsByType } from './outcomes';
+import { foundGold, onCritical, sortItemsByType } from './outcomes';
 import { itemResult, levelLore, PatrolOfTheRegion, RegionEvent, spreadGold } from './regionEvent';
+import { MarchEvent, type MarchNumbers } from './regionOutcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
@@ -187,22 +188,9 @@ export class OldBonesEvent extends RegionEvent {
   }
 }
 
-export class QuicksandEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgQuicksandEvent.png', 'quicksand', [
-      { attribute: str, base: 30 },
-      { attribute: end, base: 30 },
-      { attribute: int, base: 30 },
-    ], false);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    if (this.succeeds(index, hero)) return bareSuccess();
-    const amount = shareOf(hero.max_supplies, 0.2, critical);
-    hero.spendSupplies(amount);
-    hero.reduceSanity(1);
-    return this.told(false, critical, 'quicksandEventFailureResultText', { amount }, 'assets/imgBlood.png');
+export class QuicksandEvent extends MarchEvent {
+  constructor(stem = 'quicksand', numbers: MarchNumbers = { base: 30, drain: 0.2, sanity: 1 }) {
+    super('assets/imgQuicksandEvent.png', stem, [str, end, int], numbers);
   }
 }
 

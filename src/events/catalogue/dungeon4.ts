@@ -10,7 +10,7 @@ import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight, type EventPathResult, HeroAttribute, random } from '../event';
 import { addReputationWithAllHouses, foundGold, onCritical, percentOf, raiseAllAttributes, shareOf } from './outcomes';
 import { itemResult, RegionEvent } from './regionEvent';
-import { AmbushEvent, MarchEvent } from './regionOutcomes';
+import { AmbushEvent, MarchEvent, type MarchNumbers } from './regionOutcomes';
 import type { EventFactory } from '../eventFactory';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
@@ -309,13 +309,8 @@ export class VillagersEvent extends RegionEvent {
 }
 
 export class WoodsEvent extends MarchEvent {
-  protected override readonly drain = 0.2;
-  constructor() {
-    super('assets/imgWoodsEvent.png', 'woods', [
-      { attribute: per, base: 30 },
-      { attribute: wil, base: 30 },
-      { attribute: end, base: 30 },
-    ], false);
+  constructor(stem = 'woods', numbers: MarchNumbers = { base: 30, drain: 0.2, sanity: 1 }) {
+    super('assets/imgWoodsEvent.png', stem, [per, wil, end], numbers);
   }
 }
 

@@ -40,13 +40,8 @@ export class AbandonedCampEvent extends RegionEvent {
 }
 
 export class BlizzardEvent extends MarchEvent {
-  protected override readonly drain = 0.25;
   constructor() {
-    super('assets/imgBlizzardEvent.png', 'blizzard', [
-      { attribute: per, base: 25 },
-      { attribute: end, base: 25 },
-      { attribute: int, base: 25 },
-    ], false);
+    super('assets/imgBlizzardEvent.png', 'blizzard', [per, end, int], { base: 25, drain: 0.25, sanity: 1 });
   }
 }
 
@@ -107,13 +102,8 @@ export class FrozenRemainsEvent extends RegionEvent {
 }
 
 export class FrozenRiverEvent extends MarchEvent {
-  protected override readonly drain = 0.25;
   constructor() {
-    super('assets/imgFrozenRiverEvent.png', 'frozenRiver', [
-      { attribute: per, base: 25 },
-      { attribute: end, base: 25 },
-      { attribute: int, base: 25 },
-    ], false);
+    super('assets/imgFrozenRiverEvent.png', 'frozenRiver', [per, end, int], { base: 25, drain: 0.25, sanity: 1 });
   }
 }
 

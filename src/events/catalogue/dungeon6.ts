@@ -9,27 +9,35 @@ import {
   bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight, EventPathResult, HeroAttribute, random,
 } from '../event';
 import { foundGold, onCritical, shareOf } from './outcomes';
-import { itemResult, RegionEvent } from './regionEvent';
+import { itemResult, type Pair, pick, RegionEvent } from './regionEvent';
 import { AmbushEvent } from './regionOutcomes';
 import type { EventFactory } from '../eventFactory';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
+export interface GooNumbers {
+  /** The base chance of every path. */
+  readonly base: number;
+  /** The poison of a failure, plain and critical. */
+  readonly poison: Pair;
+}
+
 export class AlienGooEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgAlienGooEvent.png', 'alienGoo', [
-      { attribute: agi, base: 25 },
-      { attribute: end, base: 25 },
-      { attribute: int, base: 25 },
+  constructor(stem = 'alienGoo', private readonly numbers: GooNumbers = { base: 25, poison: [8, 12] }) {
+    super('assets/imgAlienGooEvent.png', stem, [
+      { attribute: agi, base: numbers.base },
+      { attribute: end, base: numbers.base },
+      { attribute: int, base: numbers.base },
     ], false);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) return bareSuccess();
-    const value = critical ? 12 : 8;
+    // Straight into the blood: no resistance roll.
+    const value = pick(this.numbers.poison, critical);
     hero.poisonTurns += value;
-    return this.told(false, critical, 'alienGooEventFailureResultText', { value }, 'assets/imgPoison.png');
+    return this.told(false, critical, `${this.stem}EventFailureResultText`, { value }, 'assets/imgPoison.png');
   }
 }
 

@@ -7,28 +7,16 @@ import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute,
 import type { EventFactory } from '../eventFactory';
 import { lowerMaximum, onCritical, percentOf, shareOf } from './outcomes';
 import { itemResult, RegionEvent } from './regionEvent';
+import { WoodsEvent } from './dungeon4';
 
-const { str, end, int, per, wil } = HeroAttribute;
+const { str, int, wil } = HeroAttribute;
 
 /** Every loot roll of this region gives a piece of equipment. */
 const equipment = (hero: GameState) => rollLoot(hero, { equipmentChance: 100 });
 
-export class Woods2Event extends RegionEvent {
+export class Woods2Event extends WoodsEvent {
   constructor() {
-    super('assets/imgWoodsEvent.png', 'woods2', [
-      { attribute: per, base: 20 },
-      { attribute: wil, base: 20 },
-      { attribute: end, base: 20 },
-    ], false);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    if (this.succeeds(index, hero)) return bareSuccess();
-    const amount = shareOf(hero.max_supplies, 0.33, critical);
-    hero.spendSupplies(amount);
-    hero.reduceSanity(2);
-    return this.told(false, critical, 'woods2EventFailureResultText', { amount }, 'assets/imgBlood.png');
+    super('woods2', { base: 20, drain: 0.33, sanity: 2 });
   }
 }
 

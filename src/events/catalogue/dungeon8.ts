@@ -8,8 +8,10 @@ import type { GameState } from '../../state/gameState';
 import { randomizeAmount } from '../../state/random';
 import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
 import type { EventFactory } from '../eventFactory';
-import { foundGold, onCritical, shareOf } from './outcomes';
+import { foundGold, onCritical } from './outcomes';
 import { itemResult, PatrolOfTheRegion, RegionEvent, RitualOfTheRegion } from './regionEvent';
+import { QuicksandEvent } from './dungeon3';
+import { AlienGooEvent } from './dungeon6';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
@@ -43,22 +45,9 @@ export class AbandonedCamp2Event extends RegionEvent {
   }
 }
 
-export class AlienGoo2Event extends RegionEvent {
+export class AlienGoo2Event extends AlienGooEvent {
   constructor() {
-    super('assets/imgAlienGooEvent.png', 'alienGoo2', [
-      { attribute: agi, base: 15 },
-      { attribute: end, base: 15 },
-      { attribute: int, base: 15 },
-    ], false);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    if (this.succeeds(index, hero)) return bareSuccess();
-    // Straight into the blood: no resistance roll.
-    const value = critical ? 15 : 12;
-    hero.poisonTurns += value;
-    return this.told(false, critical, 'alienGoo2EventFailureResultText', { value }, 'assets/imgPoison.png');
+    super('alienGoo2', { base: 15, poison: [12, 15] });
   }
 }
 
@@ -115,22 +104,9 @@ export class Haunting2Event extends RegionEvent {
   }
 }
 
-export class Quicksand2Event extends RegionEvent {
+export class Quicksand2Event extends QuicksandEvent {
   constructor() {
-    super('assets/imgQuicksandEvent.png', 'quicksand2', [
-      { attribute: str, base: 15 },
-      { attribute: end, base: 15 },
-      { attribute: int, base: 15 },
-    ], false);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    if (this.succeeds(index, hero)) return bareSuccess();
-    const amount = shareOf(hero.max_supplies, 0.35, critical);
-    hero.spendSupplies(amount);
-    hero.reduceSanity(2);
-    return this.told(false, critical, 'quicksand2EventFailureResultText', { amount }, 'assets/imgBlood.png');
+    super('quicksand2', { base: 15, drain: 0.35, sanity: 2 });
   }
 }
 

@@ -14,6 +14,14 @@ import {
   type Placeholders, type ResultFields,
 } from '../event';
 
+/** A number and its critical form. */
+export type Pair = readonly [plain: number, critical: number];
+
+/** The number of a pair that the critical roll chose. */
+export function pick([plain, crit]: Pair, critical: boolean): number {
+  return critical ? crit : plain;
+}
+
 /**
  * A regional event's texts: the one region table (dungeons 1 to 3, 4 to 6, 7 to 9) that declares
  * its title. Read as the event is made, for the tables in use then.
@@ -145,8 +153,6 @@ export abstract class PatrolOfTheRegion extends RegionEvent {
   }
 }
 
-/** A number and its critical form. */
-type Pair = readonly [plain: number, critical: number];
 
 export interface RitualNumbers {
   /** The base chance of watching (perception) and of learning the chant (intellect). */
@@ -174,17 +180,16 @@ export abstract class RitualOfTheRegion extends RegionEvent {
     // Path 1 is the fight, started by the view.
     if (index === 0) return bareSuccess();
     const critical = criticalRoll();
-    const pick = ([plain, crit]: Pair) => (critical ? crit : plain);
     if (index === 3) {
-      const value = pick(this.numbers.malakai[0]);
-      const resValue = pick(this.numbers.malakai[1]);
+      const value = pick(this.numbers.malakai[0], critical);
+      const resValue = pick(this.numbers.malakai[1], critical);
       hero.spellpower += value;
       hero.resistance += resValue;
       return this.told(true, critical, `${this.stem}EventPath4ResultText`, { value, resValue }, 'assets/imgSpw.png');
     }
     if (!this.succeeds(index, hero)) return bareFailure();
     if (index === 1) return itemResult(hero, critical ? new VoidStone() : this.numbers.loot(hero), critical);
-    const value = pick(this.numbers.chant);
+    const value = pick(this.numbers.chant, critical);
     hero.spellpower += value;
     hero.reduceSanity(2);
     return this.told(true, critical, `${this.stem}EventPath3ResultText`, { value }, 'assets/imgSpw.png', {

@@ -1,7 +1,7 @@
 // The kinds of regional event that several regions share: the ambushes that cost blood as well as
 // health, and the hard marches whose paths differ only in the attribute they test.
 import type { GameState } from '../../state/gameState';
-import { bareSuccess, criticalRoll, type EventPathResult, type PathRow } from '../event';
+import { bareSuccess, criticalRoll, type EventPathResult, type HeroAttribute, type PathRow } from '../event';
 import { shareOf } from './outcomes';
 import { PatrolOfTheRegion, RegionEvent } from './regionEvent';
 
@@ -25,17 +25,27 @@ export abstract class AmbushEvent extends PatrolOfTheRegion {
   }
 }
 
-/** A hard way through: every path the same, a plain success or blood lost and 1 sanity. */
-export abstract class MarchEvent extends RegionEvent {
+export interface MarchNumbers {
+  /** The base chance of every path. */
+  readonly base: number;
   /** The part of the hero's blood that a failure drains. */
-  protected abstract readonly drain: number;
+  readonly drain: number;
+  /** The sanity a failure costs. */
+  readonly sanity: number;
+}
+
+/** A hard way through: every path the same but for the attribute it tests, a plain success or blood and sanity lost. */
+export abstract class MarchEvent extends RegionEvent {
+  protected constructor(image: string, stem: string, attributes: readonly HeroAttribute[], private readonly numbers: MarchNumbers) {
+    super(image, stem, attributes.map((attribute) => ({ attribute, base: numbers.base })), false);
+  }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) return bareSuccess();
-    const amount = shareOf(hero.max_supplies, this.drain, critical);
+    const amount = shareOf(hero.max_supplies, this.numbers.drain, critical);
     hero.spendSupplies(amount);
-    hero.reduceSanity(1);
+    hero.reduceSanity(this.numbers.sanity);
     return this.told(false, critical, `${this.stem}EventFailureResultText`, { amount }, 'assets/imgBlood.png');
   }
 }
