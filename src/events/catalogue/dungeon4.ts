@@ -9,7 +9,7 @@ import {
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight, type EventPathResult, HeroAttribute, random } from '../event';
 import { addReputationWithAllHouses, foundGold, onCritical, percentOf, raiseAllAttributes, shareOf } from './outcomes';
-import { itemResult, RegionEvent } from './regionEvent';
+import { itemResult, pick, RegionEvent, type Pair } from './regionEvent';
 import { AmbushEvent, MarchEvent, type MarchNumbers } from './regionOutcomes';
 import type { EventFactory } from '../eventFactory';
 
@@ -226,30 +226,43 @@ export class MagicalSpringEvent extends RegionEvent {
   }
 }
 
+export interface StagNumbers {
+  readonly image: string;
+  /** The sanity that drinking from the beast costs. */
+  readonly drinkSanity: number;
+  /** The sanity that letting it go gives back. */
+  readonly calm: Pair;
+  /** Whether the Oberon path's message has the plain "Message" key like the other two. */
+  readonly oberonMessage: boolean;
+}
+
 export class MajesticStagEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgMajesticStagEvent.png', 'majesticStag', [
-      { base: 100, successKey: 'majesticStagEventPath1Message' },
-      { base: 100, successKey: 'majesticStagEventPath2Message' },
-      { base: 100, successKey: 'majesticStagEventPath3Message', requires: () => new HouseOberon() },
+  constructor(
+    stem = 'majesticStag',
+    private readonly numbers: StagNumbers = { image: 'assets/imgMajesticStagEvent.png', drinkSanity: 1, calm: [2, 3], oberonMessage: true },
+  ) {
+    super(numbers.image, stem, [
+      { base: 100, successKey: `${stem}EventPath1Message` },
+      { base: 100, successKey: `${stem}EventPath2Message` },
+      { base: 100, ...(numbers.oberonMessage ? { successKey: `${stem}EventPath3Message` } : {}), requires: () => new HouseOberon() },
     ], false);
   }
 
+  // None of the three paths can fail: there is no success roll.
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
+    const key = `${this.stem}EventPath${index + 1}`;
     if (index === 0) {
       const value = hero.addSupplies(onCritical(75 + random(11), critical));
-      hero.reduceSanity(1);
-      return this.told(true, critical, 'majesticStagEventPath1ResultText', { value }, 'assets/imgBlood.png', {
-        secondLine: this.field('majesticStagEventPath1NegativeText'),
-      });
+      hero.reduceSanity(this.numbers.drinkSanity);
+      return this.told(true, critical, `${key}ResultText`, { value }, 'assets/imgBlood.png', { secondLine: this.field(`${key}NegativeText`) });
     }
-    if (index === 1) return this.sanityOutcome(hero, true, critical, 'majesticStagEventPath2ResultText', critical ? 3 : 2);
+    if (index === 1) return this.sanityOutcome(hero, true, critical, `${key}ResultText`, pick(this.numbers.calm, critical));
     const value = critical ? 3 : 2;
     const rate = critical ? 0.5 : 0.33;
     hero.damageRange.increaseBoth(value);
     hero.healing_rate += rate;
-    return this.told(true, critical, 'majesticStagEventPath3ResultText', { value, value2: percentOf(rate) }, 'assets/imgDmg.png');
+    return this.told(true, critical, `${key}ResultText`, { value, value2: percentOf(rate) }, 'assets/imgDmg.png');
   }
 }
 

@@ -6,7 +6,7 @@ import { rollLoot, rollRandomLoot, rollReagent, rollWeaponArmorOrAccessory } fro
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, type EventFight, type EventPathResult, HeroAttribute, random } from '../event';
 import { foundGold, lowerMaximum, onCritical, percentOf, raiseAllAttributes, shareOf } from './outcomes';
-import { itemResult, levelLore, RegionEvent, spreadGold } from './regionEvent';
+import { itemResult, levelLore, pick, RegionEvent, spreadGold, type Pair } from './regionEvent';
 import { AmbushEvent, MarchEvent } from './regionOutcomes';
 import type { EventFactory } from '../eventFactory';
 
@@ -52,10 +52,20 @@ export class DeadSnowEvent extends AmbushEvent {
   }
 }
 
+export interface ColdNumbers {
+  /** The base chance of enduring the cold. */
+  readonly base: number;
+  /** Every attribute lost when it is not endured. */
+  readonly loss: Pair;
+  /** The society's shelter: sanity regained, and the mental resistance it leaves. */
+  readonly sanity: Pair;
+  readonly insanityRes: number;
+}
+
 export class ExtremeColdEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgExtremeColdEvent.png', 'extremeCold', [
-      { attribute: end, base: 5 },
+  constructor(stem = 'extremeCold', private readonly numbers: ColdNumbers = { base: 5, loss: [2, 3], sanity: [1, 2], insanityRes: 10 }) {
+    super('assets/imgExtremeColdEvent.png', stem, [
+      { attribute: end, base: numbers.base },
       { base: 100, requires: () => new VagrantSociety() },
     ], false);
   }
@@ -63,15 +73,14 @@ export class ExtremeColdEvent extends RegionEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 1) {
-      const value = critical ? 2 : 1;
-      hero.insanity_res += 10;
-      return this.sanityOutcome(hero, true, critical, 'extremeColdEventPath2ResultText', value);
+      hero.insanity_res += this.numbers.insanityRes;
+      return this.sanityOutcome(hero, true, critical, `${this.stem}EventPath2ResultText`, pick(this.numbers.sanity, critical));
     }
     if (this.succeeds(index, hero)) return bareSuccess();
     // Each attribute keeps its own rule for a loss: one already at 0 loses nothing.
-    const value = critical ? 3 : 2;
+    const value = pick(this.numbers.loss, critical);
     raiseAllAttributes(hero, -value);
-    return this.told(false, critical, 'extremeColdEventPath1FailureResultText', { value }, 'assets/imgCharacter.png');
+    return this.told(false, critical, `${this.stem}EventPath1FailureResultText`, { value }, 'assets/imgCharacter.png');
   }
 }
 

@@ -1,13 +1,13 @@
 // The events of dungeon 7's own region: harder returns to the woods, the shrine, the hermit and the
 // cults met before, with their own numbers.
-import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
+import { HouseMalakai, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
 import { rollLoot } from '../../content/items/loot';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
 import type { EventFactory } from '../eventFactory';
 import { lowerMaximum, onCritical, percentOf, shareOf } from './outcomes';
 import { itemResult, RegionEvent } from './regionEvent';
-import { WoodsEvent } from './dungeon4';
+import { MajesticStagEvent, WoodsEvent } from './dungeon4';
 
 const { str, int, wil } = HeroAttribute;
 
@@ -74,29 +74,9 @@ export class StrangeShrine2Event extends RegionEvent {
   }
 }
 
-export class MajesticStag2Event extends RegionEvent {
+export class MajesticStag2Event extends MajesticStagEvent {
   constructor() {
-    super('assets/imgWildBoar.png', 'majesticStag2', [
-      { base: 100, successKey: 'majesticStag2EventPath1Message' },
-      { base: 100, successKey: 'majesticStag2EventPath2Message' },
-      { base: 100, requires: () => new HouseOberon() },
-    ], false);
-  }
-
-  // None of the three paths can fail: there is no success roll.
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    if (index === 0) {
-      const value = hero.addSupplies(onCritical(75 + random(11), critical));
-      hero.reduceSanity(2);
-      return this.told(true, critical, 'majesticStag2EventPath1ResultText', { value }, 'assets/imgBlood.png', { secondLine: this.field('majesticStag2EventPath1NegativeText') });
-    }
-    if (index === 1) return this.sanityOutcome(hero, true, critical, 'majesticStag2EventPath2ResultText', critical ? 4 : 3);
-    const value = critical ? 3 : 2;
-    const rate = critical ? 0.5 : 0.33;
-    hero.damageRange.increaseBoth(value);
-    hero.healing_rate += rate;
-    return this.told(true, critical, 'majesticStag2EventPath3ResultText', { value, value2: percentOf(rate) }, 'assets/imgDmg.png');
+    super('majesticStag2', { image: 'assets/imgWildBoar.png', drinkSanity: 2, calm: [3, 4], oberonMessage: false });
   }
 }
 

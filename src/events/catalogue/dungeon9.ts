@@ -1,13 +1,14 @@
 // The events of dungeon 9's own region: the dead snow, the mausoleum, the cold, the robber, the
 // corpse, the elder, the trap and the wall in the woods, at the end of the road.
-import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
+import { HouseMalakai, HouseOberon, HouseSagrava } from '../../content/factions/factions';
 import { rollFlawlessGem, rollLoot, rollTrinketByLevel } from '../../content/items/loot';
 import { ElderVitae, OmegaCrystal, PrimordialVitae, ShredderMine, ToxicBomb } from '../../content/items/plainItems';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
 import type { EventFactory } from '../eventFactory';
-import { foundGold, lowerMaximum, onCritical, raiseAllAttributes, shareOf } from './outcomes';
+import { foundGold, lowerMaximum, onCritical, shareOf } from './outcomes';
 import { itemResult, PatrolOfTheRegion, RegionEvent } from './regionEvent';
+import { ExtremeColdEvent } from './dungeon5';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
@@ -36,22 +37,9 @@ export class EmptyMausoleum2Event extends RegionEvent {
   }
 }
 
-export class ExtremeCold2Event extends RegionEvent {
+export class ExtremeCold2Event extends ExtremeColdEvent {
   constructor() {
-    super('assets/imgExtremeColdEvent.png', 'extremeCold2', [{ attribute: end, base: 0 }, { base: 100, requires: () => new VagrantSociety() }], false);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    if (index === 1) {
-      const value = hero.addSanity(critical ? 3 : 2);
-      hero.insanity_res += 15;
-      return this.told(true, critical, 'extremeCold2EventPath2ResultText', { value }, 'assets/imgHumanity.png');
-    }
-    if (this.succeeds(index, hero)) return bareSuccess();
-    const value = critical ? 4 : 3;
-    raiseAllAttributes(hero, -value);
-    return this.told(false, critical, 'extremeCold2EventPath1FailureResultText', { value }, 'assets/imgCharacter.png');
+    super('extremeCold2', { base: 0, loss: [3, 4], sanity: [2, 3], insanityRes: 15 });
   }
 }
 
