@@ -15,11 +15,27 @@ import type { EventFactory } from '../eventFactory';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
+export interface RunesNumbers {
+  /** The base chances of reading the runes and of meditating on them. */
+  readonly bases: readonly [read: number, meditate: number];
+  /** What reading them finds. */
+  readonly loot: (hero: GameState) => Item;
+  /** What meditating on them raises, by how much, and its picture. */
+  readonly insight: { readonly stat: 'spellpower' | 'resistance'; readonly gain: Pair; readonly icon: string };
+  /** The backlash of a failure: 0 to 10 more than `base`, told under `name`. */
+  readonly backlash: { readonly base: number; readonly name: string };
+}
+
 export class AncientRunesEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgAncientRunesEvent.png', 'ancientRunes', [
-      { attribute: int, base: 50 },
-      { attribute: wil, base: 50 },
+  constructor(
+    stem = 'ancientRunes',
+    private readonly numbers: RunesNumbers = {
+      bases: [50, 50], loot: rollSigilByLevel, insight: { stat: 'spellpower', gain: [4, 6], icon: 'assets/imgSpw.png' }, backlash: { base: 15, name: 'value' },
+    },
+  ) {
+    super('assets/imgAncientRunesEvent.png', stem, [
+      { attribute: int, base: numbers.bases[0] },
+      { attribute: wil, base: numbers.bases[1] },
       { base: 100, requires: () => new HouseMalakai() },
     ], true);
   }
@@ -34,18 +50,21 @@ export class AncientRunesEvent extends RegionEvent {
       hero.poison_res += resValue;
       hero.debuff_res += resValue;
       hero.insanity_res += resValue;
-      return this.told(true, critical, 'ancientRunesEventPath3ResultText', { value, resValue }, 'assets/imgRes.png');
+      return this.told(true, critical, `${this.stem}EventPath3ResultText`, { value, resValue }, 'assets/imgRes.png');
     }
     const success = this.succeeds(index, hero);
-    if (index === 0 && success) return itemResult(hero, rollSigilByLevel(hero));
+    if (index === 0 && success) return itemResult(hero, this.numbers.loot(hero));
     if (success) {
-      const value = critical ? 6 : 4;
-      hero.spellpower += value;
-      return this.told(true, critical, 'ancientRunesEventPath2SuccessResultText', { value }, 'assets/imgSpw.png');
+      const { stat, gain, icon } = this.numbers.insight;
+      const value = pick(gain, critical);
+      hero[stat] += value;
+      return this.told(true, critical, `${this.stem}EventPath2SuccessResultText`, { value }, icon);
     }
     // The runes' backlash on the second path is never marked, however hard it bites.
-    const loss = onCritical(15 + random(11), critical);
-    return this.hurt(hero, index === 0 && critical, `ancientRunesEventPath${index + 1}FailureResultText`, loss);
+    const { base, name } = this.numbers.backlash;
+    const loss = onCritical(base + random(11), critical);
+    hero.reduceHp(loss);
+    return this.told(false, index === 0 && critical, `${this.stem}EventPath${index + 1}FailureResultText`, { [name]: loss }, 'assets/imgHealth.png');
   }
 }
 
@@ -129,39 +148,52 @@ export class GrumpyRockEvent extends RegionEvent {
   }
 }
 
+export interface TreeNumbers {
+  /** The base chances of listening to the tree and of wrestling it. */
+  readonly bases: readonly [listen: number, wrestle: number];
+  /** The damage that a won and a lost wrestle add or take. */
+  readonly won: Pair;
+  readonly lost: Pair;
+  /** The society's blessing: damage, and armour and resistance. */
+  readonly blessing: Pair;
+  readonly protection: Pair;
+}
+
 export class LivingTreeEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgLivingTreeEvent.png', 'livingTree', [
-      { attribute: int, base: 50 },
-      { attribute: str, base: 50 },
+  constructor(
+    stem = 'livingTree',
+    private readonly numbers: TreeNumbers = { bases: [50, 50], won: [3, 4], lost: [1, 2], blessing: [2, 3], protection: [1, 2] },
+  ) {
+    super('assets/imgLivingTreeEvent.png', stem, [
+      { attribute: int, base: numbers.bases[0] },
+      { attribute: str, base: numbers.bases[1] },
       { base: 100, requires: () => new VagrantSociety() },
     ], true);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     if (index === 0) {
-      return this.succeeds(index, hero) ? this.levelExperience(hero, 'livingTreeEventPath1ResultText', 15) : bareFailure();
+      // The tree's memory asks for no luck: no critical roll.
+      return this.succeeds(index, hero) ? this.levelExperience(hero, `${this.stem}EventPath1ResultText`, 15) : bareFailure();
     }
     const critical = criticalRoll();
     if (index === 2) {
-      const value = critical ? 3 : 2;
-      const protValue = critical ? 2 : 1;
+      const value = pick(this.numbers.blessing, critical);
+      const protValue = pick(this.numbers.protection, critical);
       hero.damageRange.increaseBoth(value);
       hero.armor += protValue;
       hero.resistance += protValue;
-      return this.told(true, critical, 'livingTreeEventPath3ResultText', { value, protValue }, 'assets/imgDmg.png');
+      return this.told(true, critical, `${this.stem}EventPath3ResultText`, { value, protValue }, 'assets/imgDmg.png');
     }
     // The tree's heartwood hardens the arm and stiffens the skin, whichever way the wrestling goes.
     const success = this.succeeds(index, hero);
-    const value = success ? (critical ? 4 : 3) : critical ? 2 : 1;
+    const value = pick(success ? this.numbers.won : this.numbers.lost, critical);
     if (success) hero.damageRange.increaseBoth(value);
     else hero.damageRange.decreaseBoth(value);
     hero.armor -= 1;
     hero.resistance -= 1;
-    const outcome = success ? 'Success' : 'Failure';
-    return this.told(success, critical, `livingTreeEventPath2${outcome}ResultText`, { value }, 'assets/imgDmg.png', {
-      secondLine: this.field(`livingTreeEventPath2${outcome}NegativeText`),
-    });
+    const key = `${this.stem}EventPath2${success ? 'Success' : 'Failure'}`;
+    return this.told(success, critical, `${key}ResultText`, { value }, 'assets/imgDmg.png', { secondLine: this.lineIfAny(`${key}NegativeText`) });
   }
 }
 

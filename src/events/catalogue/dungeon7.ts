@@ -1,13 +1,13 @@
 // The events of dungeon 7's own region: harder returns to the woods, the shrine, the hermit and the
 // cults met before, with their own numbers.
-import { HouseMalakai, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
+import { HouseSagrava } from '../../content/factions/factions';
 import { rollLoot } from '../../content/items/loot';
 import type { GameState } from '../../state/gameState';
-import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
+import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, type EventFight } from '../event';
 import type { EventFactory } from '../eventFactory';
-import { lowerMaximum, onCritical, percentOf, shareOf } from './outcomes';
+import { lowerMaximum, percentOf, shareOf } from './outcomes';
 import { itemResult, RegionEvent } from './regionEvent';
-import { MajesticStagEvent, WoodsEvent } from './dungeon4';
+import { AncientRunesEvent, LivingTreeEvent, MajesticStagEvent, WoodsEvent } from './dungeon4';
 
 const { str, int, wil } = HeroAttribute;
 
@@ -80,39 +80,9 @@ export class MajesticStag2Event extends MajesticStagEvent {
   }
 }
 
-export class LivingTree2Event extends RegionEvent {
+export class LivingTree2Event extends LivingTreeEvent {
   constructor() {
-    super('assets/imgLivingTreeEvent.png', 'livingTree2', [
-      { attribute: int, base: 30 },
-      { attribute: str, base: 30 },
-      { base: 100, requires: () => new VagrantSociety() },
-    ], true);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (index === 0) {
-      // The tree's memory asks for no luck: no critical roll.
-      if (!this.succeeds(index, hero)) return bareFailure();
-      const expAmount = hero.player_level + 15;
-      return this.experience(hero, 'livingTree2EventPath1ResultText', 'expAmount', expAmount);
-    }
-    const critical = criticalRoll();
-    if (index === 2) {
-      const value = critical ? 3 : 2;
-      hero.damageRange.increaseBoth(value);
-      hero.armor += value;
-      hero.resistance += value;
-      return this.told(true, critical, 'livingTree2EventPath3ResultText', { value, protValue: value }, 'assets/imgDmg.png');
-    }
-    const value = critical ? 4 : 3;
-    const success = this.succeeds(index, hero);
-    if (success) hero.damageRange.increaseBoth(value);
-    else hero.damageRange.decreaseBoth(value);
-    // Win or lose, the bark grows over the hero's guard.
-    hero.armor -= 1;
-    hero.resistance -= 1;
-    if (!success) return this.told(success, critical, 'livingTree2EventPath2FailureResultText', { value }, 'assets/imgDmg.png');
-    return this.told(success, critical, 'livingTree2EventPath2SuccessResultText', { value }, 'assets/imgDmg.png', { secondLine: this.field('livingTree2EventPath2SuccessNegativeText') });
+    super('livingTree2', { bases: [30, 30], won: [3, 4], lost: [3, 4], blessing: [2, 3], protection: [2, 3] });
   }
 }
 
@@ -175,38 +145,11 @@ export class BeastmenParty2Event extends RegionEvent {
   }
 }
 
-export class AncientRunes2Event extends RegionEvent {
+export class AncientRunes2Event extends AncientRunesEvent {
   constructor() {
-    super('assets/imgAncientRunesEvent.png', 'ancientRunes2', [
-      { attribute: int, base: 30 },
-      { attribute: wil, base: 50 },
-      { base: 100, requires: () => new HouseMalakai() },
-    ], true);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    if (index === 2) {
-      const value = critical ? 3 : 2;
-      const resValue = critical ? 35 : 25;
-      hero.resistance += value;
-      hero.bleeding_res += resValue;
-      hero.poison_res += resValue;
-      hero.debuff_res += resValue;
-      hero.insanity_res += resValue;
-      return this.told(true, critical, 'ancientRunes2EventPath3ResultText', { value, resValue }, 'assets/imgRes.png');
-    }
-    const success = this.succeeds(index, hero);
-    if (success && index === 0) return itemResult(hero, equipment(hero));
-    if (success) {
-      const value = critical ? 4 : 3;
-      hero.resistance += value;
-      return this.told(success, critical, 'ancientRunes2EventPath2SuccessResultText', { value }, 'assets/imgRes.png');
-    }
-    const damage = onCritical(30 + random(11), critical);
-    hero.reduceHp(damage);
-    // The second path's failure carries no critical flag.
-    return this.told(success, index === 0 && critical, `ancientRunes2EventPath${index + 1}FailureResultText`, { damage }, 'assets/imgHealth.png');
+    super('ancientRunes2', {
+      bases: [30, 50], loot: equipment, insight: { stat: 'resistance', gain: [3, 4], icon: 'assets/imgRes.png' }, backlash: { base: 30, name: 'damage' },
+    });
   }
 }
 
