@@ -10,7 +10,7 @@ import {
 import type { EventFactory } from '../eventFactory';
 import { draws } from './general1';
 import { foundGold, onCritical, sortItemsByType } from './outcomes';
-import { itemResult, levelLore, PatrolOfTheRegion, RegionEvent, spreadGold } from './regionEvent';
+import { itemResult, levelLore, PatrolOfTheRegion, pick, RegionEvent, spreadGold, type Pair } from './regionEvent';
 import { MarchEvent, type MarchNumbers } from './regionOutcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
@@ -50,27 +50,46 @@ export class AshaiCampEvent extends RegionEvent {
   }
 }
 
+export interface PartyNumbers {
+  readonly fight: EventFight;
+  /** The base chance of slipping past, and the share of health that a blow on the third path takes. */
+  readonly base: number;
+  readonly woundShare: number;
+  /** The sanity that the second path's failure costs. */
+  readonly sanity: Pair;
+  /** The gift the house's name buys. */
+  readonly gift: (hero: GameState) => EventPathResult;
+}
+
 export class BeastmenPartyEvent extends PatrolOfTheRegion {
-  override readonly fight: EventFight = { kind: 'encounter', dungeon: 3, group: 2 };
-  protected readonly woundShare = 0.25;
-  constructor() {
-    super('assets/imgBeastmanPartyEvent.png', 'beastmenParty', [
+  override readonly fight: EventFight;
+  protected readonly woundShare: number;
+  constructor(
+    stem = 'beastmenParty',
+    private readonly numbers: PartyNumbers = {
+      fight: { kind: 'encounter', dungeon: 3, group: 2 }, base: 30, woundShare: 0.25, sanity: [1, 2],
+      // The house's name buys a gift, with no roll at all.
+      gift: (hero) => itemResult(hero, rollWeaponArmorOrAccessory(hero)),
+    },
+  ) {
+    super('assets/imgBeastmanPartyEvent.png', stem, [
       { base: 100 },
-      { attribute: int, base: 30 },
-      { attribute: str, base: 30 },
+      { attribute: int, base: numbers.base },
+      { attribute: str, base: numbers.base },
       { base: 100, requires: () => new HouseOberon() },
     ], false);
+    this.fight = numbers.fight;
+    this.woundShare = numbers.woundShare;
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
-    // The house's name buys a gift, with no roll at all.
-    if (index === 3) return itemResult(hero, rollWeaponArmorOrAccessory(hero));
+    if (index === 3) return this.numbers.gift(hero);
     return super.resolve(index, hero);
   }
 
   protected override patrolFailure(index: number, hero: GameState, critical: boolean): EventPathResult {
-    if (index === 2) return this.wound(hero, critical, 'beastmenPartyEventPath3FailureResultText');
-    return this.sanityOutcome(hero, false, critical, 'beastmenPartyEventPath2FailureResultText', sanityLoss(critical));
+    if (index === 2) return this.wound(hero, critical, `${this.stem}EventPath3FailureResultText`);
+    return this.sanityOutcome(hero, false, critical, `${this.stem}EventPath2FailureResultText`, pick(this.numbers.sanity, critical));
   }
 }
 

@@ -1,6 +1,6 @@
 // The events of dungeon 8's own region: the camp, the goo, the beastmen, the ritual, the haunting
 // and the desert, each harder than its likeness in earlier dungeons.
-import { HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
+import { HouseSagrava, VagrantSociety } from '../../content/factions/factions';
 import { rollItemTier3, rollTrinketByLevel, rollWeaponByLevel } from '../../content/items/loot';
 import { rollTrinketTier4 } from '../../content/items/trinkets';
 import { rollWeaponTier4 } from '../../content/items/weapons';
@@ -9,11 +9,11 @@ import { randomizeAmount } from '../../state/random';
 import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
 import type { EventFactory } from '../eventFactory';
 import { foundGold, onCritical } from './outcomes';
-import { itemResult, PatrolOfTheRegion, RegionEvent, RitualOfTheRegion } from './regionEvent';
-import { QuicksandEvent } from './dungeon3';
+import { itemResult, RegionEvent, RitualOfTheRegion } from './regionEvent';
+import { BeastmenPartyEvent, QuicksandEvent } from './dungeon3';
 import { AlienGooEvent } from './dungeon6';
 
-const { str, end, int, agi, per, wil } = HeroAttribute;
+const { end, int, agi, per, wil } = HeroAttribute;
 
 export class AbandonedCamp2Event extends RegionEvent {
   constructor() {
@@ -51,29 +51,15 @@ export class AlienGoo2Event extends AlienGooEvent {
   }
 }
 
-export class BeastmenParty3Event extends PatrolOfTheRegion {
-  override readonly fight: EventFight = { kind: 'encounter', dungeon: 8, group: 1 };
-  protected readonly woundShare = 0.35;
+export class BeastmenParty3Event extends BeastmenPartyEvent {
   constructor() {
-    super('assets/imgBeastmanPartyEvent.png', 'beastmenParty3', [
-      { base: 100 },
-      { attribute: int, base: 15 },
-      { attribute: str, base: 15 },
-      { base: 100, requires: () => new HouseOberon() },
-    ], false);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (index === 3) {
-      const critical = criticalRoll();
-      return itemResult(hero, critical ? rollWeaponTier4() : rollWeaponByLevel(hero), critical);
-    }
-    return super.resolve(index, hero);
-  }
-
-  protected override patrolFailure(index: number, hero: GameState, critical: boolean): EventPathResult {
-    if (index === 2) return this.wound(hero, critical, 'beastmenParty3EventPath3FailureResultText');
-    return this.sanityOutcome(hero, false, critical, 'beastmenParty3EventPath2FailureResultText', critical ? 3 : 2);
+    super('beastmenParty3', {
+      fight: { kind: 'encounter', dungeon: 8, group: 1 }, base: 15, woundShare: 0.35, sanity: [2, 3],
+      gift: (hero) => {
+        const critical = criticalRoll();
+        return itemResult(hero, critical ? rollWeaponTier4() : rollWeaponByLevel(hero), critical);
+      },
+    });
   }
 }
 
