@@ -186,41 +186,56 @@ export class SagesExpeditionEvent extends RegionEvent {
   }
 }
 
+export interface ShrineNumbers {
+  /** The base chance of both tests. */
+  readonly base: number;
+  /** The maximum health that praying adds, or takes with as much health on a failure. */
+  readonly blessing: Pair;
+  readonly wound: Pair;
+  /** The sanity that robbing the shrine costs when it fails. */
+  readonly whispers: Pair;
+  /** Health and blood, maximum and current, that a member of House Malakai gains; null where that path is not offered. */
+  readonly malakai: Pair | null;
+}
+
 export class StrangeShrineEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgStrangeShrineEvent.png', 'strangeShrine', [
-      { attribute: wil, base: 35 },
-      { attribute: str, base: 35 },
-      { base: 100, requires: () => new HouseMalakai() },
+  constructor(
+    stem = 'strangeShrine',
+    private readonly numbers: ShrineNumbers = { base: 35, blessing: [25, 35], wound: [15, 25], whispers: [2, 3], malakai: [15, 25] },
+  ) {
+    super('assets/imgStrangeShrineEvent.png', stem, [
+      { attribute: wil, base: numbers.base },
+      { attribute: str, base: numbers.base },
+      ...(numbers.malakai ? [{ base: 100, requires: () => new HouseMalakai() }] : []),
     ], true);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
-    if (index === 2) {
-      const value = critical ? 25 : 15;
+    if (index === 2 && this.numbers.malakai) {
+      const value = pick(this.numbers.malakai, critical);
       hero.max_hp += value;
       hero.hp += value;
       hero.max_supplies += value;
       hero.supplies += value;
-      return this.told(true, critical, 'strangeShrineEventPath3ResultText', { value }, 'assets/imgHealth.png');
+      return this.told(true, critical, `${this.stem}EventPath3ResultText`, { value }, 'assets/imgHealth.png');
     }
     const success = this.succeeds(index, hero);
     if (index === 1) {
       if (success) return itemResult(hero, rollLoot(hero, { equipmentChance: 100 }));
       // The shrine's whispers cost more on a critical, but are never marked as one.
-      return this.sanityOutcome(hero, false, false, 'strangeShrineEventPath2FailureResultText', critical ? 3 : 2);
+      return this.sanityOutcome(hero, false, false, `${this.stem}EventPath2FailureResultText`, pick(this.numbers.whispers, critical));
     }
     if (success) {
-      const value = critical ? 35 : 25;
+      const value = pick(this.numbers.blessing, critical);
       hero.max_hp += value;
       hero.hp += value;
-      return this.told(true, critical, 'strangeShrineEventPath1SuccessResultText', { value }, 'assets/imgHealth.png');
+      return this.told(true, critical, `${this.stem}EventPath1SuccessResultText`, { value }, 'assets/imgHealth.png');
     }
     // Repeated failures must not take the maximum to 0, or the next fight would kill outright. The
     // wound comes first so that the maximum's fall does not take the same health a second time.
-    const value = critical ? 25 : 15;
-    const result = this.hurt(hero, critical, 'strangeShrineEventPath1FailureResultText', value);
+    const value = pick(this.numbers.wound, critical);
+    const result = this.hurt(hero, critical, `${this.stem}EventPath1FailureResultText`, value);
     lowerMaximum(hero, 'max_hp', value);
     return result;
   }

@@ -5,9 +5,10 @@ import { rollLoot } from '../../content/items/loot';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, type EventFight } from '../event';
 import type { EventFactory } from '../eventFactory';
-import { lowerMaximum, percentOf, shareOf } from './outcomes';
+import { percentOf, shareOf } from './outcomes';
 import { itemResult, RegionEvent } from './regionEvent';
 import { AncientRunesEvent, LivingTreeEvent, MajesticStagEvent, WoodsEvent } from './dungeon4';
+import { StrangeShrineEvent } from './dungeon5';
 
 const { str, int, wil } = HeroAttribute;
 
@@ -45,32 +46,9 @@ export class SwampHermit2Event extends RegionEvent {
   }
 }
 
-export class StrangeShrine2Event extends RegionEvent {
+export class StrangeShrine2Event extends StrangeShrineEvent {
   constructor() {
-    super('assets/imgStrangeShrineEvent.png', 'strangeShrine2', [{ attribute: wil, base: 30 }, { attribute: str, base: 30 }], true);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    const success = this.succeeds(index, hero);
-    if (index === 1) {
-      if (success) return itemResult(hero, equipment(hero));
-      const value = critical ? 4 : 3;
-      hero.reduceSanity(value);
-      return this.told(success, false, 'strangeShrine2EventPath2FailureResultText', { value }, 'assets/imgHumanity.png');
-    }
-    if (success) {
-      const value = critical ? 35 : 25;
-      hero.max_hp += value;
-      hero.hp += value;
-      return this.told(success, critical, 'strangeShrine2EventPath1SuccessResultText', { value }, 'assets/imgHealth.png');
-    }
-    const value = critical ? 30 : 20;
-    // The wound goes first, so that a full health is not clamped and then wounded again; repeated
-    // failures never leave a maximum of 0 or less, which the next fight would turn into death.
-    hero.reduceHp(value);
-    lowerMaximum(hero, 'max_hp', value);
-    return this.told(success, critical, 'strangeShrine2EventPath1FailureResultText', { value }, 'assets/imgHealth.png');
+    super('strangeShrine2', { base: 30, blessing: [25, 35], wound: [20, 30], whispers: [3, 4], malakai: null });
   }
 }
 
