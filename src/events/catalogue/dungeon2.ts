@@ -9,7 +9,7 @@ import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, giveExperience, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
 import type { EventFactory } from '../eventFactory';
 import { foundGold, lowerMaximum, onCritical, shareOf } from './outcomes';
-import { itemResult, levelLore, RegionEvent } from './regionEvent';
+import { itemResult, levelLore, pick, RegionEvent, type Pair } from './regionEvent';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
@@ -18,39 +18,54 @@ function sanityLoss(critical: boolean): number {
   return critical ? 2 : 1;
 }
 
+export interface ElderNumbers {
+  /** The base chances of the three paths. */
+  readonly bases: readonly [number, number, number];
+  /** The blood, maximum and current, that a failed feeding drains. */
+  readonly drained: Pair;
+  /** The sanity that a failed theft costs. */
+  readonly dread: Pair;
+  /** The elder's blow when the last path fails: `base` and up to `spread` - 1 more. */
+  readonly blow: { readonly base: number; readonly spread: number };
+}
+
 export class SleepingElderEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgRestingElderEvent.png', 'sleepingElder', [
-      { attribute: wil, base: 50 },
-      { attribute: agi, base: 50 },
-      { attribute: str, base: 40 },
+  constructor(
+    stem = 'sleepingElder',
+    private readonly numbers: ElderNumbers = { bases: [50, 50, 40], drained: [10, 15], dread: [1, 2], blow: { base: 15, spread: 11 } },
+  ) {
+    super('assets/imgRestingElderEvent.png', stem, [
+      { attribute: wil, base: numbers.bases[0] },
+      { attribute: agi, base: numbers.bases[1] },
+      { attribute: str, base: numbers.bases[2] },
     ], true);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
+    const key = `${this.stem}EventPath${index + 1}`;
     if (index === 0) {
       if (success) {
         const value = critical ? 25 : 15;
         hero.max_supplies += value;
         hero.supplies += value;
-        return this.told(success, critical, 'sleepingElderEventPath1SuccessResultText', { value }, 'assets/imgBlood.png');
+        return this.told(success, critical, `${key}SuccessResultText`, { value }, 'assets/imgBlood.png');
       }
-      const value = critical ? 15 : 10;
+      const value = pick(this.numbers.drained, critical);
       // The blood goes first: lowering the maximum first would clamp a full store and then spend it again.
       hero.spendSupplies(value);
       lowerMaximum(hero, 'max_supplies', value);
-      return this.told(success, critical, 'sleepingElderEventPath1FailureResultText', { value }, 'assets/imgBlood.png');
+      return this.told(success, critical, `${key}FailureResultText`, { value }, 'assets/imgBlood.png');
     }
     if (index === 1) {
       if (success) return itemResult(hero, critical ? new PrimordialVitae() : new ElderVitae(), critical);
-      return this.sanityOutcome(hero, false, critical, 'sleepingElderEventPath2FailureResultText', sanityLoss(critical));
+      return this.sanityOutcome(hero, false, critical, `${key}FailureResultText`, pick(this.numbers.dread, critical));
     }
     if (success) return itemResult(hero, rollTrinketByLevel(hero));
-    const value = onCritical(15 + random(11), critical);
+    const value = onCritical(this.numbers.blow.base + random(this.numbers.blow.spread), critical);
     hero.reduceHp(value);
-    return this.told(success, critical, 'sleepingElderEventPath3FailureResultText', { value }, 'assets/imgHealth.png');
+    return this.told(success, critical, `${key}FailureResultText`, { value }, 'assets/imgHealth.png');
   }
 }
 

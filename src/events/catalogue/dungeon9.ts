@@ -1,13 +1,14 @@
 // The events of dungeon 9's own region: the dead snow, the mausoleum, the cold, the robber, the
 // corpse, the elder, the trap and the wall in the woods, at the end of the road.
 import { HouseMalakai, HouseOberon, HouseSagrava } from '../../content/factions/factions';
-import { rollFlawlessGem, rollLoot, rollTrinketByLevel } from '../../content/items/loot';
-import { ElderVitae, OmegaCrystal, PrimordialVitae, ShredderMine, ToxicBomb } from '../../content/items/plainItems';
+import { rollFlawlessGem, rollLoot } from '../../content/items/loot';
+import { OmegaCrystal, ShredderMine, ToxicBomb } from '../../content/items/plainItems';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
 import type { EventFactory } from '../eventFactory';
-import { foundGold, lowerMaximum, onCritical, shareOf } from './outcomes';
+import { foundGold, onCritical, shareOf } from './outcomes';
 import { itemResult, PatrolOfTheRegion, RegionEvent } from './regionEvent';
+import { SleepingElderEvent } from './dungeon2';
 import { ExtremeColdEvent } from './dungeon5';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
@@ -102,40 +103,9 @@ export class SentientCorpse2Event extends RegionEvent {
   }
 }
 
-export class SleepingElder2Event extends RegionEvent {
+export class SleepingElder2Event extends SleepingElderEvent {
   constructor() {
-    super('assets/imgRestingElderEvent.png', 'sleepingElder2', [
-      { attribute: wil, base: 25 },
-      { attribute: agi, base: 25 },
-      { attribute: str, base: 25 },
-    ], true);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    const success = this.succeeds(index, hero);
-    if (index === 1) {
-      if (success) return itemResult(hero, critical ? new PrimordialVitae() : new ElderVitae(), critical);
-      return this.sanityOutcome(hero, false, critical, 'sleepingElder2EventPath2FailureResultText', critical ? 4 : 3);
-    }
-    if (index === 2) {
-      if (success) return itemResult(hero, rollTrinketByLevel(hero));
-      const value = onCritical(40 + random(21), critical);
-      hero.reduceHp(value);
-      return this.told(success, critical, 'sleepingElder2EventPath3FailureResultText', { value }, 'assets/imgHealth.png');
-    }
-    if (success) {
-      const value = critical ? 25 : 15;
-      hero.max_supplies += value;
-      hero.supplies += value;
-      return this.told(success, critical, 'sleepingElder2EventPath1SuccessResultText', { value }, 'assets/imgBlood.png');
-    }
-    const value = critical ? 30 : 20;
-    // The blood goes first, so that a full store is not clamped and then spent again; the maximum
-    // never falls below 1, since with none any gain of blood would set it below zero.
-    hero.spendSupplies(value);
-    lowerMaximum(hero, 'max_supplies', value);
-    return this.told(success, critical, 'sleepingElder2EventPath1FailureResultText', { value }, 'assets/imgBlood.png');
+    super('sleepingElder2', { bases: [25, 25, 25], drained: [20, 30], dread: [3, 4], blow: { base: 40, spread: 21 } });
   }
 }
 
