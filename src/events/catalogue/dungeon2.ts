@@ -231,12 +231,21 @@ export class GraveRobberEvent extends RegionEvent {
   }
 }
 
+export interface MausoleumNumbers {
+  /** The base chance of both tests. */
+  readonly base: number;
+  /** The rest's healing: `base` and up to `spread` - 1 more. */
+  readonly rest: { readonly base: number; readonly spread: number };
+  /** Whether the society's path, which finds a red juice, is offered. */
+  readonly society: boolean;
+}
+
 export class EmptyMausoleumEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgEmptyMausoleumEvent.png', 'emptyMausoleum', [
-      { attribute: end, base: 60 },
-      { attribute: per, base: 60 },
-      { base: 100, requires: () => new VagrantSociety() },
+  constructor(stem = 'emptyMausoleum', private readonly numbers: MausoleumNumbers = { base: 60, rest: { base: 25, spread: 11 }, society: true }) {
+    super('assets/imgEmptyMausoleumEvent.png', stem, [
+      { attribute: end, base: numbers.base },
+      { attribute: per, base: numbers.base },
+      ...(numbers.society ? [{ base: 100, requires: () => new VagrantSociety() }] : []),
     ], true);
   }
 
@@ -245,8 +254,8 @@ export class EmptyMausoleumEvent extends RegionEvent {
     if (index === 1) return equipmentFromTheTomb(this.succeeds(index, hero), hero);
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
-    const value = onCritical(25 + random(11), critical);
-    return this.healed(hero, critical, 'emptyMausoleumEventPath1ResultText', 'value', value);
+    const value = onCritical(this.numbers.rest.base + random(this.numbers.rest.spread), critical);
+    return this.healed(hero, critical, `${this.stem}EventPath1ResultText`, 'value', value);
   }
 }
 

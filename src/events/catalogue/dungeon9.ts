@@ -1,14 +1,14 @@
 // The events of dungeon 9's own region: the dead snow, the mausoleum, the cold, the robber, the
 // corpse, the elder, the trap and the wall in the woods, at the end of the road.
 import { HouseMalakai, HouseOberon, HouseSagrava } from '../../content/factions/factions';
-import { rollFlawlessGem, rollLoot } from '../../content/items/loot';
+import { rollFlawlessGem } from '../../content/items/loot';
 import { OmegaCrystal, ShredderMine, ToxicBomb } from '../../content/items/plainItems';
 import type { GameState } from '../../state/gameState';
-import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
+import { bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
 import type { EventFactory } from '../eventFactory';
 import { foundGold, onCritical, shareOf } from './outcomes';
 import { itemResult, PatrolOfTheRegion, RegionEvent } from './regionEvent';
-import { SleepingElderEvent } from './dungeon2';
+import { EmptyMausoleumEvent, SleepingElderEvent } from './dungeon2';
 import { ExtremeColdEvent } from './dungeon5';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
@@ -25,16 +25,9 @@ export class DeadSnow2Event extends PatrolOfTheRegion {
   }
 }
 
-export class EmptyMausoleum2Event extends RegionEvent {
+export class EmptyMausoleum2Event extends EmptyMausoleumEvent {
   constructor() {
-    super('assets/imgEmptyMausoleumEvent.png', 'emptyMausoleum2', [{ attribute: end, base: 25 }, { attribute: per, base: 25 }], true);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (index === 1) return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero, { equipmentChance: 100 })) : bareFailure();
-    const critical = criticalRoll();
-    if (!this.succeeds(index, hero)) return bareFailure();
-    return this.healed(hero, critical, 'emptyMausoleum2EventPath1ResultText', 'value', onCritical(100 + random(26), critical));
+    super('emptyMausoleum2', { base: 25, rest: { base: 100, spread: 26 }, society: false });
   }
 }
 
