@@ -8,15 +8,10 @@ import { ElderVitae, GoldenChalice, GoldenNecklace, PrimordialVitae, RedJuice, T
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, giveExperience, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
 import type { EventFactory } from '../eventFactory';
-import { foundGold, lowerMaximum, onCritical, shareOf } from './outcomes';
+import { foundGold, lowerMaximum, onCritical, sanityLoss, shareOf } from './outcomes';
 import { itemResult, levelLore, pick, RegionEvent, type Pair } from './regionEvent';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
-
-/** 1 sanity lost, 2 on a critical: the price of most failures here. */
-function sanityLoss(critical: boolean): number {
-  return critical ? 2 : 1;
-}
 
 export interface ElderNumbers {
   /** The base chances of the three paths. */

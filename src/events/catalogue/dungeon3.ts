@@ -9,15 +9,11 @@ import {
 } from '../event';
 import type { EventFactory } from '../eventFactory';
 import { draws } from './general1';
-import { foundGold, onCritical, sortItemsByType } from './outcomes';
+import { foundGold, onCritical, sanityLoss, sortItemsByType } from './outcomes';
 import { itemResult, levelLore, PatrolOfTheRegion, pick, RegionEvent, spreadGold, type Pair } from './regionEvent';
 import { MarchEvent, type MarchNumbers } from './regionOutcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
-
-function sanityLoss(critical: boolean): number {
-  return critical ? 2 : 1;
-}
 
 /** The camp of the desert traders: its shop, its healers and its wares found on the way. */
 export class AshaiCampEvent extends RegionEvent {

@@ -10,6 +10,11 @@ export function onCritical(amount: number, critical: boolean): number {
   return critical ? Math.floor(amount * 1.5) : amount;
 }
 
+/** The sanity a failure of the early regions costs: 1, or 2 on a critical. */
+export function sanityLoss(critical: boolean): number {
+  return critical ? 2 : 1;
+}
+
 /** A share of a maximum and up to 5 more: floor(max × fraction) + random(6); half as much again when `critical`. */
 export function shareOf(max: number, fraction: number, critical = false): number {
   return onCritical(Math.floor(max * fraction) + random(6), critical);
