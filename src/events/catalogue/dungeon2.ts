@@ -177,24 +177,41 @@ export class RebelsCacheEvent extends RegionEvent {
   }
 }
 
+export interface HauntingNumbers {
+  /** The base chances of the three paths, and whether the scene may be left. */
+  readonly bases: readonly [number, number, number];
+  readonly canLeave: boolean;
+  /** The sanity that facing the spirit gives back, and that any failure costs. */
+  readonly calm: Pair;
+  readonly dread: Pair;
+  /** The success text of the search for coin, after "<stem>EventPath2". */
+  readonly goldText: string;
+  /** What the third path finds. */
+  readonly relic: (hero: GameState, critical: boolean) => EventPathResult;
+}
+
 export class HauntingEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgHaunting.png', 'haunting', [
-      { attribute: wil, base: 60 },
-      { attribute: per, base: 60 },
-      { attribute: int, base: 50 },
-    ], true);
+  constructor(
+    stem = 'haunting',
+    private readonly numbers: HauntingNumbers = {
+      bases: [60, 60, 50], canLeave: true, calm: [2, 3], dread: [1, 2], goldText: 'SuccessResultText',
+      relic: (hero) => itemResult(hero, rollSigilByLevel(hero)),
+    },
+  ) {
+    super('assets/imgHaunting.png', stem, [
+      { attribute: wil, base: numbers.bases[0] },
+      { attribute: per, base: numbers.bases[1] },
+      { attribute: int, base: numbers.bases[2] },
+    ], numbers.canLeave);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
-    if (!this.succeeds(index, hero)) {
-      return this.sanityOutcome(hero, false, critical, `hauntingEventPath${index + 1}FailureResultText`, sanityLoss(critical));
-    }
-    if (index === 0) return this.sanityOutcome(hero, true, critical, 'hauntingEventPath1SuccessResultText', critical ? 3 : 2);
-    if (index === 2) return itemResult(hero, rollSigilByLevel(hero));
-    const goldAmount = foundGold(hero, 24, critical);
-    return this.goldFound(hero, critical, 'hauntingEventPath2SuccessResultText', 'goldAmount', goldAmount);
+    const key = `${this.stem}EventPath${index + 1}`;
+    if (!this.succeeds(index, hero)) return this.sanityOutcome(hero, false, critical, `${key}FailureResultText`, pick(this.numbers.dread, critical));
+    if (index === 0) return this.sanityOutcome(hero, true, critical, `${key}SuccessResultText`, pick(this.numbers.calm, critical));
+    if (index === 2) return this.numbers.relic(hero, critical);
+    return this.goldFound(hero, critical, `${key}${this.numbers.goldText}`, 'goldAmount', foundGold(hero, 24, critical));
   }
 }
 

@@ -8,8 +8,9 @@ import type { GameState } from '../../state/gameState';
 import { randomizeAmount } from '../../state/random';
 import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
 import type { EventFactory } from '../eventFactory';
-import { foundGold, onCritical } from './outcomes';
+import { onCritical } from './outcomes';
 import { itemResult, RegionEvent, RitualOfTheRegion } from './regionEvent';
+import { HauntingEvent } from './dungeon2';
 import { BeastmenPartyEvent, QuicksandEvent } from './dungeon3';
 import { AlienGooEvent } from './dungeon6';
 
@@ -70,23 +71,12 @@ export class DarkRitual2Event extends RitualOfTheRegion {
   }
 }
 
-export class Haunting2Event extends RegionEvent {
+export class Haunting2Event extends HauntingEvent {
   constructor() {
-    super('assets/imgHaunting.png', 'haunting2', [
-      { attribute: wil, base: 20 },
-      { attribute: per, base: 20 },
-      { attribute: int, base: 20 },
-    ], false);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    const success = this.succeeds(index, hero);
-    const n = critical ? 4 : 3;
-    if (index === 0) return this.sanityOutcome(hero, success, critical, `haunting2EventPath1${success ? 'Success' : 'Failure'}ResultText`, n);
-    if (!success) return this.sanityOutcome(hero, false, critical, `haunting2EventPath${index + 1}FailureResultText`, n);
-    if (index === 1) return this.goldFound(hero, critical, 'haunting2EventPath2ResultText', 'goldAmount', foundGold(hero, 24, critical));
-    return itemResult(hero, critical ? rollTrinketTier4() : rollTrinketByLevel(hero), critical);
+    super('haunting2', {
+      bases: [20, 20, 20], canLeave: false, calm: [3, 4], dread: [3, 4], goldText: 'ResultText',
+      relic: (hero, critical) => itemResult(hero, critical ? rollTrinketTier4() : rollTrinketByLevel(hero), critical),
+    });
   }
 }
 
