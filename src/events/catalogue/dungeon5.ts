@@ -12,30 +12,48 @@ import type { EventFactory } from '../eventFactory';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
+export interface CampNumbers {
+  /** The base chance of every path. */
+  readonly base: number;
+  /** The most that reading the camp's journals teaches. */
+  readonly loreCap: number;
+  /** The rest's healing before the critical doubles it: `rest` and up to 10 more. */
+  readonly rest: number;
+  /** The sanity that a failed reading or rest costs. */
+  readonly dread: Pair;
+  /** The success texts of the first two paths, after "<stem>EventPath<n>". */
+  readonly successText: string;
+}
+
 export class AbandonedCampEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgAbandonedCampEvent.png', 'abandonedCamp', [
-      { attribute: int, base: 40 },
-      { attribute: wil, base: 40 },
-      { attribute: agi, base: 40 },
+  constructor(
+    stem = 'abandonedCamp',
+    private readonly numbers: CampNumbers = { base: 40, loreCap: 150, rest: 50, dread: [2, 3], successText: 'SuccessResultText' },
+  ) {
+    super('assets/imgAbandonedCampEvent.png', stem, [
+      { attribute: int, base: numbers.base },
+      { attribute: wil, base: numbers.base },
+      { attribute: agi, base: numbers.base },
     ], true);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
+    const key = `${this.stem}EventPath${index + 1}`;
     if (index === 2) {
       if (!success) return bareFailure();
-      return this.goldFound(hero, critical, 'abandonedCampEventPath3ResultText', 'amount', onCritical(spreadGold(hero, 35), critical));
+      return this.goldFound(hero, critical, `${key}ResultText`, 'amount', onCritical(spreadGold(hero, 35), critical));
     }
-    if (!success) return this.sanityOutcome(hero, false, critical, `abandonedCampEventPath${index + 1}FailureResultText`, critical ? 3 : 2);
+    if (!success) return this.sanityOutcome(hero, false, critical, `${key}FailureResultText`, pick(this.numbers.dread, critical));
     if (index === 0) {
-      const amount = levelLore(hero, 25, 150);
-      return this.experience(hero, 'abandonedCampEventPath1SuccessResultText', 'amount', amount);
+      // The critical changes nothing here, and the result does not claim one.
+      const amount = levelLore(hero, 25, this.numbers.loreCap);
+      return this.experience(hero, `${key}${this.numbers.successText}`, 'amount', amount);
     }
     // The camp's stores heal twice over on a critical, not half as much again.
-    const heal = 50 + random(11);
-    return this.healed(hero, critical, 'abandonedCampEventPath2SuccessResultText', 'value', critical ? heal * 2 : heal);
+    const heal = this.numbers.rest + random(11);
+    return this.healed(hero, critical, `${key}${this.numbers.successText}`, 'value', critical ? heal * 2 : heal);
   }
 }
 

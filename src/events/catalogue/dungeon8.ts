@@ -5,44 +5,19 @@ import { rollItemTier3, rollTrinketByLevel, rollWeaponByLevel } from '../../cont
 import { rollTrinketTier4 } from '../../content/items/trinkets';
 import { rollWeaponTier4 } from '../../content/items/weapons';
 import type { GameState } from '../../state/gameState';
-import { randomizeAmount } from '../../state/random';
-import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
+import { bareSuccess, criticalRoll, EventPathResult, HeroAttribute, type EventFight } from '../event';
 import type { EventFactory } from '../eventFactory';
-import { onCritical } from './outcomes';
 import { itemResult, RegionEvent, RitualOfTheRegion } from './regionEvent';
 import { HauntingEvent } from './dungeon2';
 import { BeastmenPartyEvent, QuicksandEvent } from './dungeon3';
+import { AbandonedCampEvent } from './dungeon5';
 import { AlienGooEvent } from './dungeon6';
 
-const { end, int, agi, per, wil } = HeroAttribute;
+const { end, agi, per, wil } = HeroAttribute;
 
-export class AbandonedCamp2Event extends RegionEvent {
+export class AbandonedCamp2Event extends AbandonedCampEvent {
   constructor() {
-    super('assets/imgAbandonedCampEvent.png', 'abandonedCamp2', [
-      { attribute: int, base: 25 },
-      { attribute: wil, base: 25 },
-      { attribute: agi, base: 25 },
-    ], true);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    const success = this.succeeds(index, hero);
-    if (!success) {
-      if (index === 2) return bareFailure();
-      return this.sanityOutcome(hero, false, critical, `abandonedCamp2EventPath${index + 1}FailureResultText`, critical ? 4 : 3);
-    }
-    if (index === 0) {
-      // The critical changes nothing here, and the result does not claim one.
-      const amount = Math.min(5 * hero.player_level + 25, 175);
-      return this.experience(hero, 'abandonedCamp2EventPath1ResultText', 'amount', amount);
-    }
-    if (index === 1) {
-      const value = (75 + random(11)) * (critical ? 2 : 1);
-      return this.healed(hero, critical, 'abandonedCamp2EventPath2ResultText', 'value', value);
-    }
-    const amount = onCritical(randomizeAmount(35) + Math.floor(hero.player_level * 0.3), critical);
-    return this.goldFound(hero, critical, 'abandonedCamp2EventPath3ResultText', 'amount', amount);
+    super('abandonedCamp2', { base: 25, loreCap: 175, rest: 75, dread: [3, 4], successText: 'ResultText' });
   }
 }
 
