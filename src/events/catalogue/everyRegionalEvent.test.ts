@@ -3,6 +3,9 @@
 // catalogues must leave it exactly as it is.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseStats, setBaseStats } from '../../hero/attributes';
+import { events2Texts } from '../../l10n/tables/events2';
+import { events3Texts } from '../../l10n/tables/events3';
+import { events4Texts } from '../../l10n/tables/events4';
 import type { GameState } from '../../state/gameState';
 import { seededSource, setRandomSource, type RandomSource } from '../../state/random';
 import type { Event, EventPathResult } from '../event';
@@ -106,6 +109,16 @@ function play(make: () => Event, seed: number): string[] {
 }
 
 describe('every regional event', () => {
+  it('has its texts in exactly one of the region tables', () => {
+    const tables = [events2Texts, events3Texts, events4Texts];
+    for (const dungeon of [1, 2, 3, 4, 5, 6, 7, 8, 9]) {
+      for (const make of regionPool(dungeon)) {
+        const { stem } = make({ hero: HEROES[0]![1](), dungeon });
+        expect(tables.filter((t) => t.declares(`${stem}EventTitle`)), stem).toHaveLength(1);
+      }
+    }
+  });
+
   it.each([1, 2, 3, 4, 5, 6, 7, 8, 9])('of dungeon %i keeps its scene, its outcomes and its draws', (dungeon) => {
     const lines = regionPool(dungeon).flatMap((factory, k) => play(() => factory({ hero: HEROES[0]![1](), dungeon }), dungeon * 100 + k));
     expect(lines.join('\n')).toMatchSnapshot();
