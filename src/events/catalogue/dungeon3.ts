@@ -301,26 +301,41 @@ export class UndeadCultEvent extends RegionEvent {
   }
 }
 
+export interface DesertNumbers {
+  /** The base chance of enduring the desert, and the sanity its failure costs. */
+  readonly base: number;
+  readonly lost: Pair;
+  /** What House Sagrava's water gives, health and sanity; null where that path is not offered. */
+  readonly sagrava: { readonly hp: Pair; readonly sanity: Pair } | null;
+}
+
 export class UnforgivingDesertEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgUnforgivingDesertEvent.png', 'unforgivingDesert', [
-      { attribute: wil, base: 50 },
+  constructor(stem = 'unforgivingDesert', private readonly numbers: DesertNumbers = { base: 50, lost: [2, 3], sagrava: null }) {
+    super('assets/imgUnforgivingDesertEvent.png', stem, [
+      { attribute: wil, base: numbers.base },
+      ...(numbers.sagrava ? [{ base: 100, requires: () => new HouseSagrava() }] : []),
       { base: 100, requires: () => new VagrantSociety() },
     ], false);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
-    const value = critical ? 3 : 2;
-    if (index === 1) {
+    const key = `${this.stem}EventPath${index + 1}`;
+    const { sagrava } = this.numbers;
+    if (index === 1 && sagrava) {
+      const value = hero.addHp(pick(sagrava.hp, critical));
+      const sanityValue = hero.addSanity(pick(sagrava.sanity, critical));
+      return this.told(true, critical, `${key}ResultText`, { value, sanityValue }, 'assets/imgHealth.png');
+    }
+    if (index > 0) {
       const mentalResValue = critical ? 25 : 15;
-      const gained = hero.addSanity(value);
+      const gained = hero.addSanity(critical ? 3 : 2);
       hero.insanity_res += mentalResValue;
-      return this.told(true, critical, 'unforgivingDesertEventPath2ResultText', { value: gained, mentalResValue }, 'assets/imgHumanity.png');
+      return this.told(true, critical, `${key}ResultText`, { value: gained, mentalResValue }, 'assets/imgHumanity.png');
     }
     const success = this.succeeds(index, hero);
-    const key = success ? 'unforgivingDesertEventPath1SuccessResultText' : 'unforgivingDesertEventPath1FailureResultText';
-    return this.sanityOutcome(hero, success, critical, key, value);
+    const value = success ? (critical ? 3 : 2) : pick(this.numbers.lost, critical);
+    return this.sanityOutcome(hero, success, critical, `${key}${success ? 'Success' : 'Failure'}ResultText`, value);
   }
 }
 

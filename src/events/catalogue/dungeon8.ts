@@ -1,6 +1,5 @@
 // The events of dungeon 8's own region: the camp, the goo, the beastmen, the ritual, the haunting
 // and the desert, each harder than its likeness in earlier dungeons.
-import { HouseSagrava, VagrantSociety } from '../../content/factions/factions';
 import { rollItemTier3, rollTrinketByLevel, rollWeaponByLevel } from '../../content/items/loot';
 import { rollTrinketTier4 } from '../../content/items/trinkets';
 import { rollWeaponTier4 } from '../../content/items/weapons';
@@ -9,11 +8,11 @@ import { bareSuccess, criticalRoll, EventPathResult, HeroAttribute, type EventFi
 import type { EventFactory } from '../eventFactory';
 import { itemResult, RegionEvent, RitualOfTheRegion } from './regionEvent';
 import { HauntingEvent } from './dungeon2';
-import { BeastmenPartyEvent, QuicksandEvent } from './dungeon3';
+import { BeastmenPartyEvent, QuicksandEvent, UnforgivingDesertEvent } from './dungeon3';
 import { AbandonedCampEvent } from './dungeon5';
 import { AlienGooEvent } from './dungeon6';
 
-const { end, agi, per, wil } = HeroAttribute;
+const { end, agi, per } = HeroAttribute;
 
 export class AbandonedCamp2Event extends AbandonedCampEvent {
   constructor() {
@@ -81,32 +80,10 @@ export class Sandstorm2Event extends RegionEvent {
   }
 }
 
-export class UnforgivingDesert2Event extends RegionEvent {
+export class UnforgivingDesert2Event extends UnforgivingDesertEvent {
   constructor() {
-    super('assets/imgUnforgivingDesertEvent.png', 'unforgivingDesert2', [
-      { attribute: wil, base: 15 },
-      { base: 100, requires: () => new HouseSagrava() },
-      { base: 100, requires: () => new VagrantSociety() },
-    ], false);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    if (index === 0) {
-      const success = this.succeeds(index, hero);
-      const key = `unforgivingDesert2EventPath1${success ? 'Success' : 'Failure'}ResultText`;
-      return this.sanityOutcome(hero, success, critical, key, success ? (critical ? 3 : 2) : critical ? 4 : 3);
-    }
-    if (index === 1) {
-      // A critical gives less health and more sanity.
-      const value = hero.addHp(critical ? 75 : 125);
-      const sanityValue = hero.addSanity(critical ? 2 : 1);
-      return this.told(true, critical, 'unforgivingDesert2EventPath2ResultText', { value, sanityValue }, 'assets/imgHealth.png');
-    }
-    const value = hero.addSanity(critical ? 3 : 2);
-    const mentalResValue = critical ? 25 : 15;
-    hero.insanity_res += mentalResValue;
-    return this.told(true, critical, 'unforgivingDesert2EventPath3ResultText', { value, mentalResValue }, 'assets/imgHumanity.png');
+    // A critical gives less health and more sanity.
+    super('unforgivingDesert2', { base: 15, lost: [3, 4], sagrava: { hp: [125, 75], sanity: [1, 2] } });
   }
 }
 
