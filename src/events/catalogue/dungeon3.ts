@@ -255,12 +255,32 @@ export class SandGlyphsEvent extends RegionEvent {
   }
 }
 
+/** The bleeding a path's failure opens, and its picture. */
+interface Cut {
+  readonly bleed: Pair;
+  readonly icon: string;
+}
+
+export interface SandstormNumbers {
+  /** The base chance of every path. */
+  readonly base: number;
+  /** Each path's cut. */
+  readonly cuts: readonly [Cut, Cut, Cut];
+  /** Whether each path tells its failure with a text of its own rather than the one they share. */
+  readonly ownTexts: boolean;
+}
+
+const SHALLOW_CUT: Cut = { bleed: [4, 6], icon: 'assets/imgHealth.png' };
+
 export class SandstormEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgSandstormEvent.png', 'sandstorm', [
-      { attribute: agi, base: 30 },
-      { attribute: end, base: 30 },
-      { attribute: per, base: 30 },
+  constructor(
+    stem = 'sandstorm',
+    private readonly numbers: SandstormNumbers = { base: 30, cuts: [SHALLOW_CUT, SHALLOW_CUT, SHALLOW_CUT], ownTexts: false },
+  ) {
+    super('assets/imgSandstormEvent.png', stem, [
+      { attribute: agi, base: numbers.base },
+      { attribute: end, base: numbers.base },
+      { attribute: per, base: numbers.base },
     ], false);
   }
 
@@ -268,10 +288,12 @@ export class SandstormEvent extends RegionEvent {
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) return bareSuccess();
     // The sand flays: bleeding with no resistance roll, told under the health placeholder.
-    const hpAmount = critical ? 6 : 4;
+    const cut = this.numbers.cuts[index] ?? SHALLOW_CUT;
+    const hpAmount = pick(cut.bleed, critical);
     hero.bleedingTurns += hpAmount;
     hero.reduceSanity(2);
-    return this.told(false, critical, 'sandstormEventFailureResultText', { hpAmount }, 'assets/imgHealth.png');
+    const key = this.numbers.ownTexts ? `${this.stem}EventPath${index + 1}FailureResultText` : `${this.stem}EventFailureResultText`;
+    return this.told(false, critical, key, { hpAmount }, cut.icon);
   }
 }
 

@@ -3,16 +3,13 @@
 import { rollItemTier3, rollTrinketByLevel, rollWeaponByLevel } from '../../content/items/loot';
 import { rollTrinketTier4 } from '../../content/items/trinkets';
 import { rollWeaponTier4 } from '../../content/items/weapons';
-import type { GameState } from '../../state/gameState';
-import { bareSuccess, criticalRoll, EventPathResult, HeroAttribute, type EventFight } from '../event';
+import { criticalRoll, type EventFight } from '../event';
 import type { EventFactory } from '../eventFactory';
-import { itemResult, RegionEvent, RitualOfTheRegion } from './regionEvent';
+import { itemResult, RitualOfTheRegion } from './regionEvent';
 import { HauntingEvent } from './dungeon2';
-import { BeastmenPartyEvent, QuicksandEvent, UnforgivingDesertEvent } from './dungeon3';
+import { BeastmenPartyEvent, QuicksandEvent, SandstormEvent, UnforgivingDesertEvent } from './dungeon3';
 import { AbandonedCampEvent } from './dungeon5';
 import { AlienGooEvent } from './dungeon6';
-
-const { end, agi, per } = HeroAttribute;
 
 export class AbandonedCamp2Event extends AbandonedCampEvent {
   constructor() {
@@ -60,23 +57,12 @@ export class Quicksand2Event extends QuicksandEvent {
   }
 }
 
-export class Sandstorm2Event extends RegionEvent {
-  constructor() {
-    super('assets/imgSandstormEvent.png', 'sandstorm2', [
-      { attribute: agi, base: 15 },
-      { attribute: end, base: 15 },
-      { attribute: per, base: 15 },
-    ], false);
-  }
+/** The sand cuts deep; watching for it on the third path keeps the cuts shallow. */
+const DEEP_CUT = { bleed: [12, 15], icon: 'assets/imgBlood.png' } as const;
 
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    if (this.succeeds(index, hero)) return bareSuccess();
-    // The sand cuts straight in, past any resistance; watching for it keeps the cuts shallow.
-    const hpAmount = index === 2 ? (critical ? 6 : 4) : critical ? 15 : 12;
-    hero.bleedingTurns += hpAmount;
-    hero.reduceSanity(2);
-    return this.told(false, critical, `sandstorm2EventPath${index + 1}FailureResultText`, { hpAmount }, index === 2 ? 'assets/imgHealth.png' : 'assets/imgBlood.png');
+export class Sandstorm2Event extends SandstormEvent {
+  constructor() {
+    super('sandstorm2', { base: 15, cuts: [DEEP_CUT, DEEP_CUT, { bleed: [4, 6], icon: 'assets/imgHealth.png' }], ownTexts: true });
   }
 }
 
