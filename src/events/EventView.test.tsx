@@ -224,6 +224,19 @@ describe('the event view', () => {
     expect([calls.left, calls.finished.length]).toEqual([0, 0]);
   });
 
+  it('goes home through the portal once however often Leave is pressed in one task', async () => {
+    const hero = Object.assign(new GameState(), { charisma: 10, gametime: 4, enemies_killed: 2 });
+    show(new TownPortalEvent(), hero, { enemiesKilled: 5 });
+    restore = setRandomSource(() => 0, seededSource(1));
+    tap(paths()[0]!);
+    await runChoice();
+    const leave = screen.getByTestId('event-leave');
+    tap(leave);
+    tap(leave);
+    await act(async () => {});
+    expect([hero.gametime, hero.enemies_killed]).toEqual([5, 7]);
+  });
+
   it('leaves a failed portal as a plain result', async () => {
     const hero = Object.assign(new GameState(), { charisma: 1, gametime: 4 });
     const calls = show(new TownPortalEvent(), hero);

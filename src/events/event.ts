@@ -233,6 +233,11 @@ export abstract class Event {
   protected field(key: string): string {
     return fieldOf(this.texts, key) ?? '';
   }
+
+  /** A line that the table may hold as a field; null where it has none. */
+  protected lineIfAny(key: string): string | null {
+    return fieldOf(this.texts, key);
+  }
 }
 
 /** Experience given by the hero's level-up rule, and how much of it counted: none at the top level. */

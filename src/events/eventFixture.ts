@@ -1,4 +1,6 @@
 // Test support: the English event texts, and percent rolls and shared draws scripted apart.
+import { afterEach, beforeEach } from 'vitest';
+import { baseStats, setBaseStats } from '../hero/attributes';
 import { Events1Texts, events1Texts, publishEvents1Texts } from '../l10n/tables/events1';
 import { Events2Texts, events2Texts, publishEvents2Texts } from '../l10n/tables/events2';
 import { Events3Texts, events3Texts, publishEvents3Texts } from '../l10n/tables/events3';
@@ -27,6 +29,37 @@ export function installEnglishEventTexts(): () => void {
     publishEvents3Texts(saved[4]);
     publishEvents4Texts(saved[5]);
   };
+}
+
+let undoSources: Array<() => void> = [];
+
+/** Installs random sources until the returned function is called, or else until the test ends. */
+export function installRandomSources(source: RandomSource, shared: RandomSource = source): () => void {
+  const restore = setRandomSource(source, shared);
+  const undo = (): void => {
+    if (!undoSources.includes(undo)) return;
+    undoSources = undoSources.filter((u) => u !== undo);
+    restore();
+  };
+  undoSources.push(undo);
+  return undo;
+}
+
+/**
+ * Every test of the file reads the English event texts; after each, the random sources it put in
+ * with `installRandomSources`, the texts and the base-stats snapshot are put back.
+ */
+export function withEnglishEventTexts(): void {
+  let undoTexts: () => void = () => {};
+  const savedBase = baseStats;
+  beforeEach(() => {
+    undoTexts = installEnglishEventTexts();
+  });
+  afterEach(() => {
+    for (const undo of [...undoSources].reverse()) undo();
+    undoTexts();
+    setBaseStats(savedBase);
+  });
 }
 
 function queue(values: readonly number[], name: string): { source: RandomSource; left: () => number } {

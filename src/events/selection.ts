@@ -5,6 +5,7 @@ import { MinibossBounty } from '../content/bounties/bounty';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
 import { random, type Event } from './event';
+import type { EventContext, EventFactory } from './eventFactory';
 import {
   CabalGroupEvent, OrderPatrolEvent, SkeletonTraderEvent, SlaverCampEvent, TravelingAlchemistEvent, TravelingMerchantEvent,
   WanderingSageEvent, WeaponDwellersEvent,
@@ -30,14 +31,6 @@ import { DUNGEON_6_POOL } from './catalogue/dungeon6';
 import { DUNGEON_7_POOL } from './catalogue/dungeon7';
 import { DUNGEON_8_POOL } from './catalogue/dungeon8';
 import { DUNGEON_9_POOL } from './catalogue/dungeon9';
-
-export interface EventContext {
-  readonly hero: GameState;
-  /** The dungeon number, 1 to 9. */
-  readonly dungeon: number;
-}
-
-export type EventFactory = (context: EventContext) => Event;
 
 /** The patrol entry: a trap after the story's turn in dungeon 6, else the Order (odd) or the Cabal (even). */
 function patrolEntry({ hero, dungeon }: EventContext): Event {

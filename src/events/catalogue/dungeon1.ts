@@ -5,21 +5,20 @@ import {
   BogLotus, BookOfBlood, CrimsonTears, CureAll, GhostCaps, ObsidianSeeds, SeerLeaf,
 } from '../../content/items/plainItems';
 import { rollSigilTier1, rollSigilTier2 } from '../../content/items/sigils';
-import { events2Texts } from '../../l10n/tables/events2';
 import type { GameState } from '../../state/gameState';
 import { randomizeAmount, rollChance } from '../../state/random';
 import {
   bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight,
 } from '../event';
-import type { EventFactory } from '../selection';
-import { itemResult, levelLore, onCritical, PatrolOfTheRegion, RegionEvent, RitualOfTheRegion, spreadGold } from './regionEvent';
-import { raiseAllAttributes } from './outcomes';
+import type { EventFactory } from '../eventFactory';
+import { itemResult, levelLore, PatrolOfTheRegion, RegionEvent, RitualOfTheRegion, spreadGold } from './regionEvent';
+import { onCritical, raiseAllAttributes, shareOf } from './outcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
 export class AbandonedHutEvent extends RegionEvent {
   constructor() {
-    super('assets/imgHut.png', 'abandonedHut', events2Texts, [
+    super('assets/imgHut.png', 'abandonedHut', [
       { attribute: wil, base: 50 },
       { attribute: per, base: 50 },
       { base: 100, requires: () => new HouseSagrava() },
@@ -32,7 +31,7 @@ export class AbandonedHutEvent extends RegionEvent {
       const amount = hero.addHp(Math.floor(hero.max_hp * (critical ? 0.75 : 0.5)));
       const goldAmount = randomizeAmount(25);
       hero.addGold(goldAmount);
-      return new EventPathResult({ success: true, critical, text: this.text('abandonedHutEventPath3ResultText', { amount, goldAmount }), icon: 'assets/imgHealth.png' });
+      return this.told(true, critical, 'abandonedHutEventPath3ResultText', { amount, goldAmount }, 'assets/imgHealth.png');
     }
     if (!this.succeeds(index, hero)) return bareFailure();
     if (index === 1) return itemResult(hero, critical ? new BookOfBlood() : rollRandomLoot(hero), critical);
@@ -44,7 +43,7 @@ export class AbandonedHutEvent extends RegionEvent {
 export class DarkRitualEvent extends RitualOfTheRegion {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 1, group: 0 };
   constructor() {
-    super('darkRitual', events2Texts, { base: 50, loot: rollItemByLevel, chant: [4, 5], malakai: [[3, 4], [1, 2]] });
+    super('darkRitual', { base: 50, loot: rollItemByLevel, chant: [4, 5], malakai: [[3, 4], [1, 2]] });
   }
 }
 
@@ -52,7 +51,7 @@ const HERBS = [CrimsonTears, SeerLeaf, GhostCaps, BogLotus, ObsidianSeeds] as co
 
 export class HerbalistEvent extends RegionEvent {
   constructor() {
-    super('assets/imgHerbalistEvent.png', 'herbalist', events2Texts, [
+    super('assets/imgHerbalistEvent.png', 'herbalist', [
       { attribute: end, base: 60 },
       { attribute: agi, base: 60 },
       { attribute: wil, base: 60 },
@@ -81,7 +80,7 @@ export class HerbalistEvent extends RegionEvent {
 
 export class LizardNestEvent extends RegionEvent {
   constructor() {
-    super('assets/imgLizardNestEvent.png', 'lizardNest', events2Texts, [{ attribute: agi, base: 60 }, { attribute: str, base: 60 }], true);
+    super('assets/imgLizardNestEvent.png', 'lizardNest', [{ attribute: agi, base: 60 }, { attribute: str, base: 60 }], true);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -91,34 +90,34 @@ export class LizardNestEvent extends RegionEvent {
       if (success) return itemResult(hero, critical || rollChance(15) ? rollGem() : rollChippedGem(), critical);
       const amount = (5 + random(6)) * (critical ? 2 : 1);
       hero.reduceHp(amount);
-      return new EventPathResult({ success, critical, text: this.text('lizardNestEventPath1FailureResultText', { amount }), icon: 'assets/imgHealth.png' });
+      return this.told(success, critical, 'lizardNestEventPath1FailureResultText', { amount }, 'assets/imgHealth.png');
     }
     if (!success) return bareFailure();
-    const amount = onCritical(Math.floor(hero.max_hp * 0.33) + random(6), critical);
+    const amount = shareOf(hero.max_hp, 0.33, critical);
     return this.healed(hero, critical, 'lizardNestEventPath2ResultText', 'amount', amount);
   }
 }
 
 export class MistyBogEvent extends RegionEvent {
   constructor() {
-    super('assets/imgMistyBog.png', 'mistyBog', events2Texts, [{ attribute: agi, base: 40 }, { attribute: end, base: 40 }], false);
+    super('assets/imgMistyBog.png', 'mistyBog', [{ attribute: agi, base: 40 }, { attribute: end, base: 40 }], false);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) return bareSuccess();
-    const amount = onCritical(Math.floor(hero.max_hp * 0.2) + random(6), critical);
+    const amount = shareOf(hero.max_hp, 0.2, critical);
     const poisonAmount = critical ? 5 : 3;
     hero.reduceHp(amount);
     // Straight into the blood: no resistance roll.
     hero.poisonTurns += poisonAmount;
-    return new EventPathResult({ success: false, critical, text: this.text('mistyBogEventFailureResultText', { amount, poisonAmount }), icon: 'assets/imgHealth.png' });
+    return this.told(false, critical, 'mistyBogEventFailureResultText', { amount, poisonAmount }, 'assets/imgHealth.png');
   }
 }
 
 export class OldGraveyardEvent extends RegionEvent {
   constructor() {
-    super('assets/imgOldGraveyard.png', 'oldGraveyard', events2Texts, [
+    super('assets/imgOldGraveyard.png', 'oldGraveyard', [
       { attribute: per, base: 40 },
       { attribute: str, base: 50 },
       { base: 100, requires: () => new HouseOberon() },
@@ -131,7 +130,7 @@ export class OldGraveyardEvent extends RegionEvent {
     if (index === 2) {
       const amount = hero.addHp(onCritical(Math.floor(hero.max_hp * 0.5), critical));
       const sanityAmount = hero.addSanity(critical ? 2 : 1);
-      return new EventPathResult({ success: true, critical, text: this.text('oldGraveyardEventPath3ResultText', { amount, sanityAmount }), icon: 'assets/imgHealth.png' });
+      return this.told(true, critical, 'oldGraveyardEventPath3ResultText', { amount, sanityAmount }, 'assets/imgHealth.png');
     }
     if (!this.succeeds(index, hero)) return bareFailure();
     const amount = onCritical(spreadGold(hero), critical);
@@ -143,13 +142,13 @@ export class RebelPatrolEvent extends PatrolOfTheRegion {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 1, group: 2 };
   protected readonly woundShare = 0.2;
   constructor() {
-    super('assets/imgRebelPatrol.png', 'rebelPatrol', events2Texts, [{ base: 100 }, { attribute: agi, base: 40 }, { attribute: wil, base: 40 }], false);
+    super('assets/imgRebelPatrol.png', 'rebelPatrol', [{ base: 100 }, { attribute: agi, base: 40 }, { attribute: wil, base: 40 }], false);
   }
 }
 
 export class ScavengerEvent extends RegionEvent {
   constructor() {
-    super('assets/imgGoblinScavenger.png', 'scavenger', events2Texts, [
+    super('assets/imgGoblinScavenger.png', 'scavenger', [
       { attribute: agi, base: 60 },
       { attribute: str, base: 60 },
       { attribute: int, base: 60 },
@@ -161,18 +160,15 @@ export class ScavengerEvent extends RegionEvent {
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
     if (index === 0) return itemResult(hero, critical ? rollItemTier3() : rollItemByLevel(hero), critical);
-    const amount = hero.addSupplies(onCritical(Math.floor(hero.max_supplies * 0.33) + random(6), critical));
+    const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.33, critical));
     hero.reduceSanity(2);
-    return new EventPathResult({
-      success: true, critical, text: this.text('scavengerEventPath2ResultText', { amount }),
-      secondLine: this.field('scavengerEventPath2NegativeText'), icon: 'assets/imgBlood.png',
-    });
+    return this.told(true, critical, 'scavengerEventPath2ResultText', { amount }, 'assets/imgBlood.png', { secondLine: this.field('scavengerEventPath2NegativeText') });
   }
 }
 
 export class SwampHermitEvent extends RegionEvent {
   constructor() {
-    super('assets/imgSwampHermit.png', 'swampHermit', events2Texts, [
+    super('assets/imgSwampHermit.png', 'swampHermit', [
       { attribute: int, base: 60 },
       { attribute: wil, base: 60 },
       { base: 100, requires: () => new VagrantSociety() },
@@ -187,7 +183,7 @@ export class SwampHermitEvent extends RegionEvent {
     }
     const success = this.succeeds(index, hero);
     if (index === 1) {
-      const blood = () => Math.floor(hero.max_supplies * 0.33) + random(6);
+      const blood = () => shareOf(hero.max_supplies, 0.33);
       return this.bloodEvenInFailure(hero, success, critical, { key: 'swampHermitEventPath2', name: 'amount', sanityName: 'sanityAmount', gain: blood, failureGain: blood });
     }
     if (!success) return bareFailure();
@@ -198,7 +194,7 @@ export class SwampHermitEvent extends RegionEvent {
 
 export class WitchEvent extends RegionEvent {
   constructor() {
-    super('assets/imgWitchEvent.png', 'witch', events2Texts, [
+    super('assets/imgWitchEvent.png', 'witch', [
       { attribute: end, base: 60 },
       { attribute: int, base: 60 },
       { attribute: wil, base: 60 },
@@ -231,7 +227,7 @@ export class WitchEvent extends RegionEvent {
     }
     const value = critical ? 10 : 5;
     hero.spendSupplies(value);
-    return new EventPathResult({ success, critical, text: this.text('witchEventPath1FailureResultText', { value }), icon: 'assets/imgBlood.png' });
+    return this.told(success, critical, 'witchEventPath1FailureResultText', { value }, 'assets/imgBlood.png');
   }
 
   private curse(hero: GameState): EventPathResult {
@@ -243,13 +239,13 @@ export class WitchEvent extends RegionEvent {
     hero.poison_res -= value;
     hero.insanity_res -= value;
     hero.debuff_res -= value;
-    return new EventPathResult({ success: false, critical, text: this.text('witchEventPath2FailureResultText', { value }) });
+    return this.told(false, critical, 'witchEventPath2FailureResultText', { value }, null);
   }
 }
 
 export class WorldEndEvent extends RegionEvent {
   constructor() {
-    super('assets/imgTheShroud.png', 'worldEnd', events2Texts, [
+    super('assets/imgTheShroud.png', 'worldEnd', [
       { attribute: agi, base: 50 },
       { attribute: per, base: 50 },
       { attribute: wil, base: 65 },
@@ -266,7 +262,7 @@ export class WorldEndEvent extends RegionEvent {
     if (index === 0) {
       const value = critical ? 2 : 1;
       raiseAllAttributes(hero, value);
-      return new EventPathResult({ success, critical, text: this.text('worldEndEventPath1SuccessResultText', { value }), icon: 'assets/imgCharacter.png' });
+      return this.told(success, critical, 'worldEndEventPath1SuccessResultText', { value }, 'assets/imgCharacter.png');
     }
     if (index === 1) {
       const amount = levelLore(hero, 30, 75) + (critical ? 25 : 0);
@@ -279,18 +275,15 @@ export class WorldEndEvent extends RegionEvent {
 
 export class WoundedRebelEvent extends RegionEvent {
   constructor() {
-    super('assets/imgWoundedTrapper.png', 'woundedRebel', events2Texts, [{ base: 100 }, { base: 100 }, { base: 100 }], true);
+    super('assets/imgWoundedTrapper.png', 'woundedRebel', [{ base: 100 }, { base: 100 }, { base: 100 }], true);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 0) {
-      const amount = hero.addSupplies(onCritical(Math.floor(hero.max_supplies * 0.33) + random(6), critical));
+      const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.33, critical));
       hero.reduceSanity(1);
-      return new EventPathResult({
-        success: true, critical, text: this.text('woundedRebelEventPath1ResultText', { amount }),
-        secondLine: this.field('woundedRebelEventPath1NegativeText'), icon: 'assets/imgBlood.png',
-      });
+      return this.told(true, critical, 'woundedRebelEventPath1ResultText', { amount }, 'assets/imgBlood.png', { secondLine: this.field('woundedRebelEventPath1NegativeText') });
     }
     if (index === 1) return this.sanityOutcome(hero, true, critical, 'woundedRebelEventPath2ResultText', critical ? 2 : 1);
     // A critical asks only 5 blood, and any blood at all will do.

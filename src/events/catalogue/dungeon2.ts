@@ -5,59 +5,68 @@ import {
   rollWeaponByLevel,
 } from '../../content/items/loot';
 import { ElderVitae, GoldenChalice, GoldenNecklace, PrimordialVitae, RedJuice, TomeOfLore } from '../../content/items/plainItems';
-import { events2Texts } from '../../l10n/tables/events2';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, giveExperience, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
-import type { EventFactory } from '../selection';
-import { foundGold, lowerMaximum } from './outcomes';
-import { itemResult, levelLore, onCritical, RegionEvent } from './regionEvent';
+import type { EventFactory } from '../eventFactory';
+import { foundGold, lowerMaximum, onCritical, sanityLoss, shareOf } from './outcomes';
+import { itemResult, levelLore, pick, RegionEvent, type Pair } from './regionEvent';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
-/** 1 sanity lost, 2 on a critical: the price of most failures here. */
-function sanityLoss(critical: boolean): number {
-  return critical ? 2 : 1;
+export interface ElderNumbers {
+  /** The base chances of the three paths. */
+  readonly bases: readonly [number, number, number];
+  /** The blood, maximum and current, that a failed feeding drains. */
+  readonly drained: Pair;
+  /** The sanity that a failed theft costs. */
+  readonly dread: Pair;
+  /** The elder's blow when the last path fails: `base` and up to `spread` - 1 more. */
+  readonly blow: { readonly base: number; readonly spread: number };
 }
 
 export class SleepingElderEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgRestingElderEvent.png', 'sleepingElder', events2Texts, [
-      { attribute: wil, base: 50 },
-      { attribute: agi, base: 50 },
-      { attribute: str, base: 40 },
+  constructor(
+    stem = 'sleepingElder',
+    private readonly numbers: ElderNumbers = { bases: [50, 50, 40], drained: [10, 15], dread: [1, 2], blow: { base: 15, spread: 11 } },
+  ) {
+    super('assets/imgRestingElderEvent.png', stem, [
+      { attribute: wil, base: numbers.bases[0] },
+      { attribute: agi, base: numbers.bases[1] },
+      { attribute: str, base: numbers.bases[2] },
     ], true);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
+    const key = `${this.stem}EventPath${index + 1}`;
     if (index === 0) {
       if (success) {
         const value = critical ? 25 : 15;
         hero.max_supplies += value;
         hero.supplies += value;
-        return new EventPathResult({ success, critical, text: this.text('sleepingElderEventPath1SuccessResultText', { value }), icon: 'assets/imgBlood.png' });
+        return this.told(success, critical, `${key}SuccessResultText`, { value }, 'assets/imgBlood.png');
       }
-      const value = critical ? 15 : 10;
+      const value = pick(this.numbers.drained, critical);
       // The blood goes first: lowering the maximum first would clamp a full store and then spend it again.
       hero.spendSupplies(value);
       lowerMaximum(hero, 'max_supplies', value);
-      return new EventPathResult({ success, critical, text: this.text('sleepingElderEventPath1FailureResultText', { value }), icon: 'assets/imgBlood.png' });
+      return this.told(success, critical, `${key}FailureResultText`, { value }, 'assets/imgBlood.png');
     }
     if (index === 1) {
       if (success) return itemResult(hero, critical ? new PrimordialVitae() : new ElderVitae(), critical);
-      return this.sanityOutcome(hero, false, critical, 'sleepingElderEventPath2FailureResultText', sanityLoss(critical));
+      return this.sanityOutcome(hero, false, critical, `${key}FailureResultText`, pick(this.numbers.dread, critical));
     }
     if (success) return itemResult(hero, rollTrinketByLevel(hero));
-    const value = onCritical(15 + random(11), critical);
+    const value = onCritical(this.numbers.blow.base + random(this.numbers.blow.spread), critical);
     hero.reduceHp(value);
-    return new EventPathResult({ success, critical, text: this.text('sleepingElderEventPath3FailureResultText', { value }), icon: 'assets/imgHealth.png' });
+    return this.told(success, critical, `${key}FailureResultText`, { value }, 'assets/imgHealth.png');
   }
 }
 
 export class SarcophagusEvent extends RegionEvent {
   constructor() {
-    super('assets/imgSarcophagusEvent.png', 'sarcophagus', events2Texts, [
+    super('assets/imgSarcophagusEvent.png', 'sarcophagus', [
       { attribute: per, base: 50 },
       { attribute: str, base: 50 },
       { attribute: int, base: 50 },
@@ -81,7 +90,7 @@ function equipmentFromTheTomb(success: boolean, hero: GameState): EventPathResul
 
 export class SentientCorpseEvent extends RegionEvent {
   constructor() {
-    super('assets/imgSentientCorpseEvent.png', 'sentientCorpse', events2Texts, [{ attribute: int, base: 60 }, { attribute: str, base: 60 }], true);
+    super('assets/imgSentientCorpseEvent.png', 'sentientCorpse', [{ attribute: int, base: 60 }, { attribute: str, base: 60 }], true);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -100,7 +109,7 @@ export class SentientCorpseEvent extends RegionEvent {
 
 export class NecromancerEvent extends RegionEvent {
   constructor() {
-    super('assets/imgNecromancerEvent.png', 'necromancer', events2Texts, [
+    super('assets/imgNecromancerEvent.png', 'necromancer', [
       { attribute: end, base: 60 },
       { attribute: wil, base: 60 },
       { base: 100, requires: () => new HouseMalakai() },
@@ -113,7 +122,7 @@ export class NecromancerEvent extends RegionEvent {
       const sPwrAMount = critical ? 3 : 2;
       const { gained: expAmount, levelUp } = giveExperience(hero, hero.player_level + 15);
       hero.spellpower += sPwrAMount;
-      return new EventPathResult({ success: true, text: this.text('necromancerEventPath3ResultText', { sPwrAMount, expAmount }), icon: 'assets/imgSpw.png', levelUp });
+      return this.told(true, false, 'necromancerEventPath3ResultText', { sPwrAMount, expAmount }, 'assets/imgSpw.png', { levelUp });
     }
     const success = this.succeeds(index, hero);
     if (index === 1) {
@@ -123,13 +132,13 @@ export class NecromancerEvent extends RegionEvent {
     if (!success) return this.sanityOutcome(hero, false, critical, 'necromancerEventPath1FailureResultText', sanityLoss(critical));
     const value = critical ? 35 : 25;
     hero.debuff_res += value;
-    return new EventPathResult({ success, critical, text: this.text('necromancerEventPath1SuccessResultText', { value }), icon: 'assets/imgDebuffResistance.png' });
+    return this.told(success, critical, 'necromancerEventPath1SuccessResultText', { value }, 'assets/imgDebuffResistance.png');
   }
 }
 
 export class SpiderwebEvent extends RegionEvent {
   constructor() {
-    super('assets/imgSpiderWeb.png', 'spiderweb', events2Texts, [
+    super('assets/imgSpiderWeb.png', 'spiderweb', [
       { attribute: str, base: 40 },
       { attribute: agi, base: 40 },
       { attribute: per, base: 30 },
@@ -143,23 +152,23 @@ export class SpiderwebEvent extends RegionEvent {
       if (success) return itemResult(hero, critical ? rollItemTier3() : random(2) === 1 ? new GoldenNecklace() : new GoldenChalice(), critical);
       const value = onCritical(10 + random(6), critical);
       hero.spendSupplies(value);
-      return new EventPathResult({ success, critical, text: this.text('spiderwebEventPath3FailureResultText', { value }), icon: 'assets/imgBlood.png' });
+      return this.told(success, critical, 'spiderwebEventPath3FailureResultText', { value }, 'assets/imgBlood.png');
     }
     if (success) return new EventPathResult({ success, text: this.field(`spiderwebEventPath${index + 1}SuccessResultText`), icon: 'assets/imgRetreat.png' });
     if (index === 0) {
       const value = onCritical(10 + random(6), critical);
       hero.reduceHp(value);
-      return new EventPathResult({ success, critical, text: this.text('spiderwebEventPath1FailureResultText', { value }), icon: 'assets/imgHealth.png' });
+      return this.told(success, critical, 'spiderwebEventPath1FailureResultText', { value }, 'assets/imgHealth.png');
     }
     const value = critical ? 15 : 10;
     hero.evasion -= value;
-    return new EventPathResult({ success, critical, text: this.text('spiderwebEventPath2FailureResultText', { value }), icon: 'assets/imgEva.png' });
+    return this.told(success, critical, 'spiderwebEventPath2FailureResultText', { value }, 'assets/imgEva.png');
   }
 }
 
 export class RebelsCacheEvent extends RegionEvent {
   constructor() {
-    super('assets/imgRebelCacheEvent.png', 'rebelsCache', events2Texts, [{ base: 100 }, { base: 100 }, { base: 100 }], true);
+    super('assets/imgRebelCacheEvent.png', 'rebelsCache', [{ base: 100 }, { base: 100 }, { base: 100 }], true);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -168,30 +177,47 @@ export class RebelsCacheEvent extends RegionEvent {
   }
 }
 
+export interface HauntingNumbers {
+  /** The base chances of the three paths, and whether the scene may be left. */
+  readonly bases: readonly [number, number, number];
+  readonly canLeave: boolean;
+  /** The sanity that facing the spirit gives back, and that any failure costs. */
+  readonly calm: Pair;
+  readonly dread: Pair;
+  /** The success text of the search for coin, after "<stem>EventPath2". */
+  readonly goldText: string;
+  /** What the third path finds. */
+  readonly relic: (hero: GameState, critical: boolean) => EventPathResult;
+}
+
 export class HauntingEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgHaunting.png', 'haunting', events2Texts, [
-      { attribute: wil, base: 60 },
-      { attribute: per, base: 60 },
-      { attribute: int, base: 50 },
-    ], true);
+  constructor(
+    stem = 'haunting',
+    private readonly numbers: HauntingNumbers = {
+      bases: [60, 60, 50], canLeave: true, calm: [2, 3], dread: [1, 2], goldText: 'SuccessResultText',
+      relic: (hero) => itemResult(hero, rollSigilByLevel(hero)),
+    },
+  ) {
+    super('assets/imgHaunting.png', stem, [
+      { attribute: wil, base: numbers.bases[0] },
+      { attribute: per, base: numbers.bases[1] },
+      { attribute: int, base: numbers.bases[2] },
+    ], numbers.canLeave);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
-    if (!this.succeeds(index, hero)) {
-      return this.sanityOutcome(hero, false, critical, `hauntingEventPath${index + 1}FailureResultText`, sanityLoss(critical));
-    }
-    if (index === 0) return this.sanityOutcome(hero, true, critical, 'hauntingEventPath1SuccessResultText', critical ? 3 : 2);
-    if (index === 2) return itemResult(hero, rollSigilByLevel(hero));
-    const goldAmount = foundGold(hero, 24, critical);
-    return this.goldFound(hero, critical, 'hauntingEventPath2SuccessResultText', 'goldAmount', goldAmount);
+    const key = `${this.stem}EventPath${index + 1}`;
+    if (!this.succeeds(index, hero)) return this.sanityOutcome(hero, false, critical, `${key}FailureResultText`, pick(this.numbers.dread, critical));
+    if (index === 0) return this.sanityOutcome(hero, true, critical, `${key}SuccessResultText`, pick(this.numbers.calm, critical));
+    if (index === 2) return this.numbers.relic(hero, critical);
+    return this.goldFound(hero, critical, `${key}${this.numbers.goldText}`, 'goldAmount', foundGold(hero, 24, critical));
   }
 }
 
 export class GraveRobberEvent extends RegionEvent {
   constructor() {
-    super('assets/imgGraveRobber.png', 'graveRobber', events2Texts, [
+    super('assets/imgGraveRobber.png', 'graveRobber', [
       { attribute: wil, base: 60 },
       { attribute: str, base: 60 },
       { base: 100 },
@@ -213,16 +239,25 @@ export class GraveRobberEvent extends RegionEvent {
     }
     const value = sanityLoss(critical);
     hero.reduceSanity(value);
-    return new EventPathResult({ success, critical, text: this.text('graveRobberEventPath2FailureResultText', { value }), icon: 'assets/imgBlood.png' });
+    return this.told(success, critical, 'graveRobberEventPath2FailureResultText', { value }, 'assets/imgBlood.png');
   }
 }
 
+export interface MausoleumNumbers {
+  /** The base chance of both tests. */
+  readonly base: number;
+  /** The rest's healing: `base` and up to `spread` - 1 more. */
+  readonly rest: { readonly base: number; readonly spread: number };
+  /** Whether the society's path, which finds a red juice, is offered. */
+  readonly society: boolean;
+}
+
 export class EmptyMausoleumEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgEmptyMausoleumEvent.png', 'emptyMausoleum', events2Texts, [
-      { attribute: end, base: 60 },
-      { attribute: per, base: 60 },
-      { base: 100, requires: () => new VagrantSociety() },
+  constructor(stem = 'emptyMausoleum', private readonly numbers: MausoleumNumbers = { base: 60, rest: { base: 25, spread: 11 }, society: true }) {
+    super('assets/imgEmptyMausoleumEvent.png', stem, [
+      { attribute: end, base: numbers.base },
+      { attribute: per, base: numbers.base },
+      ...(numbers.society ? [{ base: 100, requires: () => new VagrantSociety() }] : []),
     ], true);
   }
 
@@ -231,14 +266,14 @@ export class EmptyMausoleumEvent extends RegionEvent {
     if (index === 1) return equipmentFromTheTomb(this.succeeds(index, hero), hero);
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
-    const value = onCritical(25 + random(11), critical);
-    return this.healed(hero, critical, 'emptyMausoleumEventPath1ResultText', 'value', value);
+    const value = onCritical(this.numbers.rest.base + random(this.numbers.rest.spread), critical);
+    return this.healed(hero, critical, `${this.stem}EventPath1ResultText`, 'value', value);
   }
 }
 
 export class CultMeetingEvent extends RegionEvent {
   constructor() {
-    super('assets/imgStrangeMeetingEvent.png', 'cultMeeting', events2Texts, [
+    super('assets/imgStrangeMeetingEvent.png', 'cultMeeting', [
       { attribute: wil, base: 60 },
       { attribute: int, base: 60 },
       { base: 100, requires: () => new HouseOberon() },
@@ -253,17 +288,17 @@ export class CultMeetingEvent extends RegionEvent {
     if (index === 0) {
       const value = critical ? 35 : 25;
       hero.insanity_res += value;
-      return new EventPathResult({ success: true, critical, text: this.text(`${key}SuccessResultText`, { value }), icon: 'assets/imgInsanityResistance.png' });
+      return this.told(true, critical, `${key}SuccessResultText`, { value }, 'assets/imgInsanityResistance.png');
     }
     const value = critical ? 4 : 3;
     hero.spellpower += value;
-    return new EventPathResult({ success: true, critical, text: this.text(`${key}SuccessResultText`, { value }), icon: 'assets/imgSpw.png' });
+    return this.told(true, critical, `${key}SuccessResultText`, { value }, 'assets/imgSpw.png');
   }
 }
 
 export class CaretakerWorkEvent extends RegionEvent {
   constructor() {
-    super('assets/imgCaretakerWork.png', 'caretakerWork', events2Texts, [
+    super('assets/imgCaretakerWork.png', 'caretakerWork', [
       { attribute: end, base: 50 },
       { attribute: wil, base: 50 },
       { base: 100, requires: () => new HouseSagrava() },
@@ -278,7 +313,7 @@ export class CaretakerWorkEvent extends RegionEvent {
       if (success) return itemResult(hero, rollTrinketByLevel(hero));
       const value = onCritical(10 + random(6), critical);
       hero.reduceHp(value);
-      return new EventPathResult({ success, critical, text: this.text('caretakerWorkEventPath1FailureResultText', { value }), icon: 'assets/imgHealth.png' });
+      return this.told(success, critical, 'caretakerWorkEventPath1FailureResultText', { value }, 'assets/imgHealth.png');
     }
     if (!success) return bareFailure();
     const value = onCritical(25 + random(11), critical);
@@ -289,7 +324,7 @@ export class CaretakerWorkEvent extends RegionEvent {
 export class BloodFiendsEvent extends RegionEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 2, group: 0 };
   constructor() {
-    super('assets/imgBloodFiendGangEvent.png', 'bloodFiends', events2Texts, [
+    super('assets/imgBloodFiendGangEvent.png', 'bloodFiends', [
       { base: 100 },
       { attribute: wil, base: 50 },
       { attribute: agi, base: 30 },
@@ -312,12 +347,12 @@ export class BloodFiendsEvent extends RegionEvent {
   }
 
   private fiendsFailure(hero: GameState, critical: boolean): EventPathResult {
-    const hpAmount = onCritical(Math.floor(hero.max_hp * 0.2) + random(6), critical);
+    const hpAmount = shareOf(hero.max_hp, 0.2, critical);
     const bleedingAmount = critical ? 5 : 3;
     hero.reduceHp(hpAmount);
     // Straight into the wounds: no resistance roll.
     hero.bleedingTurns += bleedingAmount;
-    return new EventPathResult({ success: false, critical, text: this.text('bloodFiendsEventFailureResultText', { hpAmount, bleedingAmount }), icon: 'assets/imgHealth.png' });
+    return this.told(false, critical, 'bloodFiendsEventFailureResultText', { hpAmount, bleedingAmount }, 'assets/imgHealth.png');
   }
 }
 

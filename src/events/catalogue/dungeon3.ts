@@ -2,22 +2,18 @@
 import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
 import type { Item } from '../../content/items/item';
 import { rollLoot, rollTrinketOffHandOrSigil, rollWeaponArmorOrAccessory } from '../../content/items/loot';
-import { events2Texts } from '../../l10n/tables/events2';
 import type { GameState } from '../../state/gameState';
 import { randomBloodItem, randomShopConsumable } from '../../town/offers';
 import {
   bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, NO_CHANCE, random, type EventFight,
 } from '../event';
-import type { EventFactory } from '../selection';
+import type { EventFactory } from '../eventFactory';
 import { draws } from './general1';
-import { foundGold, sortItemsByType } from './outcomes';
-import { itemResult, levelLore, onCritical, PatrolOfTheRegion, RegionEvent, spreadGold } from './regionEvent';
+import { foundGold, onCritical, sanityLoss, sortItemsByType } from './outcomes';
+import { itemResult, levelLore, PatrolOfTheRegion, pick, RegionEvent, spreadGold, type Pair } from './regionEvent';
+import { MarchEvent, type MarchNumbers } from './regionOutcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
-
-function sanityLoss(critical: boolean): number {
-  return critical ? 2 : 1;
-}
 
 /** The camp of the desert traders: its shop, its healers and its wares found on the way. */
 export class AshaiCampEvent extends RegionEvent {
@@ -25,7 +21,7 @@ export class AshaiCampEvent extends RegionEvent {
   private readonly stock: Item[];
 
   constructor(hero: GameState) {
-    super('assets/imgAshaiCampEvent.png', 'ashaiCamp', events2Texts, [
+    super('assets/imgAshaiCampEvent.png', 'ashaiCamp', [
       { base: NO_CHANCE },
       { attribute: wil, base: 50 },
       { attribute: agi, base: 50 },
@@ -50,33 +46,52 @@ export class AshaiCampEvent extends RegionEvent {
   }
 }
 
+export interface PartyNumbers {
+  readonly fight: EventFight;
+  /** The base chance of slipping past, and the share of health that a blow on the third path takes. */
+  readonly base: number;
+  readonly woundShare: number;
+  /** The sanity that the second path's failure costs. */
+  readonly sanity: Pair;
+  /** The gift the house's name buys. */
+  readonly gift: (hero: GameState) => EventPathResult;
+}
+
 export class BeastmenPartyEvent extends PatrolOfTheRegion {
-  override readonly fight: EventFight = { kind: 'encounter', dungeon: 3, group: 2 };
-  protected readonly woundShare = 0.25;
-  constructor() {
-    super('assets/imgBeastmanPartyEvent.png', 'beastmenParty', events2Texts, [
+  override readonly fight: EventFight;
+  protected readonly woundShare: number;
+  constructor(
+    stem = 'beastmenParty',
+    private readonly numbers: PartyNumbers = {
+      fight: { kind: 'encounter', dungeon: 3, group: 2 }, base: 30, woundShare: 0.25, sanity: [1, 2],
+      // The house's name buys a gift, with no roll at all.
+      gift: (hero) => itemResult(hero, rollWeaponArmorOrAccessory(hero)),
+    },
+  ) {
+    super('assets/imgBeastmanPartyEvent.png', stem, [
       { base: 100 },
-      { attribute: int, base: 30 },
-      { attribute: str, base: 30 },
+      { attribute: int, base: numbers.base },
+      { attribute: str, base: numbers.base },
       { base: 100, requires: () => new HouseOberon() },
     ], false);
+    this.fight = numbers.fight;
+    this.woundShare = numbers.woundShare;
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
-    // The house's name buys a gift, with no roll at all.
-    if (index === 3) return itemResult(hero, rollWeaponArmorOrAccessory(hero));
+    if (index === 3) return this.numbers.gift(hero);
     return super.resolve(index, hero);
   }
 
   protected override patrolFailure(index: number, hero: GameState, critical: boolean): EventPathResult {
-    if (index === 2) return this.wound(hero, critical, 'beastmenPartyEventPath3FailureResultText');
-    return this.sanityOutcome(hero, false, critical, 'beastmenPartyEventPath2FailureResultText', sanityLoss(critical));
+    if (index === 2) return this.wound(hero, critical, `${this.stem}EventPath3FailureResultText`);
+    return this.sanityOutcome(hero, false, critical, `${this.stem}EventPath2FailureResultText`, pick(this.numbers.sanity, critical));
   }
 }
 
 export class DesertFlowerEvent extends RegionEvent {
   constructor() {
-    super('assets/imgDesertFlowerEvent.png', 'desertFlower', events2Texts, [
+    super('assets/imgDesertFlowerEvent.png', 'desertFlower', [
       { attribute: end, base: 60 },
       { attribute: int, base: 40 },
       { base: 100 },
@@ -91,24 +106,24 @@ export class DesertFlowerEvent extends RegionEvent {
       // Nothing stops the critical chance below 0.
       const value = critical ? 15 : 10;
       hero.critical -= value;
-      return new EventPathResult({ success: false, critical, text: this.text(`${key}FailureResultText`, { value }), icon: 'assets/imgCrit.png' });
+      return this.told(false, critical, `${key}FailureResultText`, { value }, 'assets/imgCrit.png');
     }
     if (index === 0) {
       const value = critical ? 15 : 10;
       hero.critical += value;
-      return new EventPathResult({ success: true, critical, text: this.text(`${key}SuccessResultText`, { value }), icon: 'assets/imgCrit.png' });
+      return this.told(true, critical, `${key}SuccessResultText`, { value }, 'assets/imgCrit.png');
     }
     const critValue = critical ? 20 : 15;
     const ambushValue = critical ? 10 : 5;
     hero.critical += critValue;
     hero.ambush_chance -= ambushValue;
-    return new EventPathResult({ success: true, critical, text: this.text(`${key}SuccessResultText`, { critValue, ambushValue }), icon: 'assets/imgCrit.png' });
+    return this.told(true, critical, `${key}SuccessResultText`, { critValue, ambushValue }, 'assets/imgCrit.png');
   }
 }
 
 export class DesertTravelerEvent extends RegionEvent {
   constructor() {
-    super('assets/imgDesertTravelerEvent.png', 'desertTraveler', events2Texts, [
+    super('assets/imgDesertTravelerEvent.png', 'desertTraveler', [
       { attribute: wil, base: 50 },
       { attribute: agi, base: 50 },
       { attribute: agi, base: 50 },
@@ -127,21 +142,18 @@ export class DesertTravelerEvent extends RegionEvent {
     if (success) {
       const bloodAmount = hero.addSupplies(onCritical(50 + random(11), critical));
       hero.reduceSanity(2);
-      return new EventPathResult({
-        success, critical, text: this.text('desertTravelerEventPath3SuccessResultText', { bloodAmount }),
-        secondLine: this.field('desertTravelerEventPath3SuccessNegativeText'), icon: 'assets/imgBlood.png',
-      });
+      return this.told(success, critical, 'desertTravelerEventPath3SuccessResultText', { bloodAmount }, 'assets/imgBlood.png', { secondLine: this.field('desertTravelerEventPath3SuccessNegativeText') });
     }
     hero.reduceSanity(1);
     const value = (5 + random(6)) * (critical ? 2 : 1);
     hero.reduceHp(value);
-    return new EventPathResult({ success, critical, text: this.text('desertTravelerEventPath3FailureResultText', { value }), icon: 'assets/imgHealth.png' });
+    return this.told(success, critical, 'desertTravelerEventPath3FailureResultText', { value }, 'assets/imgHealth.png');
   }
 }
 
 export class MoonlitOasisEvent extends RegionEvent {
   constructor() {
-    super('assets/imgMoonlitOasisEvent.png', 'moonlitOasis', events2Texts, [
+    super('assets/imgMoonlitOasisEvent.png', 'moonlitOasis', [
       { attribute: end, base: 50 },
       { attribute: per, base: 50 },
       { base: 100, requires: () => new HouseSagrava() },
@@ -155,26 +167,24 @@ export class MoonlitOasisEvent extends RegionEvent {
       const retreatValue = critical ? 30 : 20;
       hero.ambush_chance -= ambushValue;
       hero.retreat_chance += retreatValue;
-      return new EventPathResult({
-        success: true, critical, text: this.text('moonlitOasisEventPath3ResultText', { ambushValue, retreatValue }), icon: 'assets/imgAmbushChance.png',
-      });
+      return this.told(true, critical, 'moonlitOasisEventPath3ResultText', { ambushValue, retreatValue }, 'assets/imgAmbushChance.png');
     }
     const key = `moonlitOasisEventPath${index + 1}`;
     if (!this.succeeds(index, hero)) {
       const value = onCritical(15 + random(11), critical);
       hero.spendSupplies(value);
-      return new EventPathResult({ success: false, critical, text: this.text(`${key}FailureResultText`, { value }), icon: 'assets/imgBlood.png' });
+      return this.told(false, critical, `${key}FailureResultText`, { value }, 'assets/imgBlood.png');
     }
     if (index === 1) return this.goldFound(hero, critical, `${key}SuccessResultText`, 'goldAmount', foundGold(hero, 24, critical));
     const value = critical ? 3 : 2;
     hero.damageRange.increaseBoth(value);
-    return new EventPathResult({ success: true, critical, text: this.text(`${key}SuccessResultText`, { value }), icon: 'assets/imgDmg.png' });
+    return this.told(true, critical, `${key}SuccessResultText`, { value }, 'assets/imgDmg.png');
   }
 }
 
 export class OldBonesEvent extends RegionEvent {
   constructor() {
-    super('assets/imgOldBonesEvent.png', 'oldBones', events2Texts, [
+    super('assets/imgOldBonesEvent.png', 'oldBones', [
       { attribute: int, base: 50 },
       { attribute: agi, base: 50 },
       { attribute: per, base: 40 },
@@ -189,34 +199,19 @@ export class OldBonesEvent extends RegionEvent {
     const bonus = critical ? 2 : 1;
     hero.armor += bonus;
     hero.resistance += bonus;
-    return new EventPathResult({
-      success: true, critical, text: this.text('oldBonesEventPath1ResultText', { armorBonus: bonus, resistanceBonus: bonus }), icon: 'assets/imgArm.png',
-    });
+    return this.told(true, critical, 'oldBonesEventPath1ResultText', { armorBonus: bonus, resistanceBonus: bonus }, 'assets/imgArm.png');
   }
 }
 
-export class QuicksandEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgQuicksandEvent.png', 'quicksand', events2Texts, [
-      { attribute: str, base: 30 },
-      { attribute: end, base: 30 },
-      { attribute: int, base: 30 },
-    ], false);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    if (this.succeeds(index, hero)) return bareSuccess();
-    const amount = onCritical(Math.floor(hero.max_supplies * 0.2) + random(6), critical);
-    hero.spendSupplies(amount);
-    hero.reduceSanity(1);
-    return new EventPathResult({ success: false, critical, text: this.text('quicksandEventFailureResultText', { amount }), icon: 'assets/imgBlood.png' });
+export class QuicksandEvent extends MarchEvent {
+  constructor(stem = 'quicksand', numbers: MarchNumbers = { base: 30, drain: 0.2, sanity: 1 }) {
+    super('assets/imgQuicksandEvent.png', stem, [str, end, int], numbers);
   }
 }
 
 export class RuinsEvent extends RegionEvent {
   constructor() {
-    super('assets/imgRuinsEvent.png', 'ruins', events2Texts, [
+    super('assets/imgRuinsEvent.png', 'ruins', [
       { attribute: int, base: 60 },
       { attribute: agi, base: 60 },
       { attribute: per, base: 60 },
@@ -238,7 +233,7 @@ export class RuinsEvent extends RegionEvent {
 
 export class SandGlyphsEvent extends RegionEvent {
   constructor() {
-    super('assets/imgSandRunesEvent.png', 'sandGlyphs', events2Texts, [
+    super('assets/imgSandRunesEvent.png', 'sandGlyphs', [
       { attribute: int, base: 50 },
       { attribute: agi, base: 50 },
       { base: 100, requires: () => new HouseMalakai() },
@@ -252,20 +247,40 @@ export class SandGlyphsEvent extends RegionEvent {
     if (index === 0) {
       const value = critical ? 4 : 3;
       hero.spellpower += value;
-      return new EventPathResult({ success: true, critical, text: this.text('sandGlyphsEventPath1ResultText', { value }), icon: 'assets/imgSpw.png' });
+      return this.told(true, critical, 'sandGlyphsEventPath1ResultText', { value }, 'assets/imgSpw.png');
     }
     const value = critical ? 15 : 10;
     hero.evasion += value;
-    return new EventPathResult({ success: true, critical, text: this.text('sandGlyphsEventPath2ResultText', { value }), icon: 'assets/imgEva.png' });
+    return this.told(true, critical, 'sandGlyphsEventPath2ResultText', { value }, 'assets/imgEva.png');
   }
 }
 
+/** The bleeding a path's failure opens, and its picture. */
+interface Cut {
+  readonly bleed: Pair;
+  readonly icon: string;
+}
+
+export interface SandstormNumbers {
+  /** The base chance of every path. */
+  readonly base: number;
+  /** Each path's cut. */
+  readonly cuts: readonly [Cut, Cut, Cut];
+  /** Whether each path tells its failure with a text of its own rather than the one they share. */
+  readonly ownTexts: boolean;
+}
+
+const SHALLOW_CUT: Cut = { bleed: [4, 6], icon: 'assets/imgHealth.png' };
+
 export class SandstormEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgSandstormEvent.png', 'sandstorm', events2Texts, [
-      { attribute: agi, base: 30 },
-      { attribute: end, base: 30 },
-      { attribute: per, base: 30 },
+  constructor(
+    stem = 'sandstorm',
+    private readonly numbers: SandstormNumbers = { base: 30, cuts: [SHALLOW_CUT, SHALLOW_CUT, SHALLOW_CUT], ownTexts: false },
+  ) {
+    super('assets/imgSandstormEvent.png', stem, [
+      { attribute: agi, base: numbers.base },
+      { attribute: end, base: numbers.base },
+      { attribute: per, base: numbers.base },
     ], false);
   }
 
@@ -273,17 +288,19 @@ export class SandstormEvent extends RegionEvent {
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) return bareSuccess();
     // The sand flays: bleeding with no resistance roll, told under the health placeholder.
-    const hpAmount = critical ? 6 : 4;
+    const cut = this.numbers.cuts[index] ?? SHALLOW_CUT;
+    const hpAmount = pick(cut.bleed, critical);
     hero.bleedingTurns += hpAmount;
     hero.reduceSanity(2);
-    return new EventPathResult({ success: false, critical, text: this.text('sandstormEventFailureResultText', { hpAmount }), icon: 'assets/imgHealth.png' });
+    const key = this.numbers.ownTexts ? `${this.stem}EventPath${index + 1}FailureResultText` : `${this.stem}EventFailureResultText`;
+    return this.told(false, critical, key, { hpAmount }, cut.icon);
   }
 }
 
 export class UndeadCultEvent extends RegionEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 3, group: 1 };
   constructor() {
-    super('assets/imgUndeadCultEvent.png', 'undeadCult', events2Texts, [
+    super('assets/imgUndeadCultEvent.png', 'undeadCult', [
       { base: 100 },
       { attribute: per, base: 50 },
       { attribute: agi, base: 70 },
@@ -302,30 +319,45 @@ export class UndeadCultEvent extends RegionEvent {
     }
     const value = critical ? 75 : 50;
     hero.bleeding_res += value;
-    return new EventPathResult({ success: true, critical, text: this.text(`${key}SuccessResultText`, { value }), icon: 'assets/imgBleedingResistance.png' });
+    return this.told(true, critical, `${key}SuccessResultText`, { value }, 'assets/imgBleedingResistance.png');
   }
 }
 
+export interface DesertNumbers {
+  /** The base chance of enduring the desert, and the sanity its failure costs. */
+  readonly base: number;
+  readonly lost: Pair;
+  /** What House Sagrava's water gives, health and sanity; null where that path is not offered. */
+  readonly sagrava: { readonly hp: Pair; readonly sanity: Pair } | null;
+}
+
 export class UnforgivingDesertEvent extends RegionEvent {
-  constructor() {
-    super('assets/imgUnforgivingDesertEvent.png', 'unforgivingDesert', events2Texts, [
-      { attribute: wil, base: 50 },
+  constructor(stem = 'unforgivingDesert', private readonly numbers: DesertNumbers = { base: 50, lost: [2, 3], sagrava: null }) {
+    super('assets/imgUnforgivingDesertEvent.png', stem, [
+      { attribute: wil, base: numbers.base },
+      ...(numbers.sagrava ? [{ base: 100, requires: () => new HouseSagrava() }] : []),
       { base: 100, requires: () => new VagrantSociety() },
     ], false);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
-    const value = critical ? 3 : 2;
-    if (index === 1) {
+    const key = `${this.stem}EventPath${index + 1}`;
+    const { sagrava } = this.numbers;
+    if (index === 1 && sagrava) {
+      const value = hero.addHp(pick(sagrava.hp, critical));
+      const sanityValue = hero.addSanity(pick(sagrava.sanity, critical));
+      return this.told(true, critical, `${key}ResultText`, { value, sanityValue }, 'assets/imgHealth.png');
+    }
+    if (index > 0) {
       const mentalResValue = critical ? 25 : 15;
-      const gained = hero.addSanity(value);
+      const gained = hero.addSanity(critical ? 3 : 2);
       hero.insanity_res += mentalResValue;
-      return new EventPathResult({ success: true, critical, text: this.text('unforgivingDesertEventPath2ResultText', { value: gained, mentalResValue }), icon: 'assets/imgHumanity.png' });
+      return this.told(true, critical, `${key}ResultText`, { value: gained, mentalResValue }, 'assets/imgHumanity.png');
     }
     const success = this.succeeds(index, hero);
-    const key = success ? 'unforgivingDesertEventPath1SuccessResultText' : 'unforgivingDesertEventPath1FailureResultText';
-    return this.sanityOutcome(hero, success, critical, key, value);
+    const value = success ? (critical ? 3 : 2) : pick(this.numbers.lost, critical);
+    return this.sanityOutcome(hero, success, critical, `${key}${success ? 'Success' : 'Failure'}ResultText`, value);
   }
 }
 

@@ -6,7 +6,8 @@ import {
   AncientRunesEvent, DarkFiendsEvent, DeadlyFloraEvent, FeyGatheringEvent, GrumpyRockEvent, LivingTreeEvent, LoneFeyEvent,
   MajesticStagEvent, PoacherEvent, VillagersEvent, WoodsEvent,
 } from './dungeon4';
-import { CRITICAL, FAILURE, PLAIN, regionHero, SUCCESS, withEnglishEventTexts } from './regionFixture';
+import { CRITICAL, FAILURE, PLAIN, regionHero, SUCCESS } from './regionFixture';
+import { withEnglishEventTexts } from '../eventFixture';
 
 withEnglishEventTexts();
 

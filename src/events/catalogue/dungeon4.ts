@@ -8,18 +8,34 @@ import {
 } from '../../content/items/plainItems';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight, type EventPathResult, HeroAttribute, random } from '../event';
-import { addReputationWithAllHouses, foundGold, raiseAllAttributes } from './outcomes';
-import { itemResult, onCritical } from './regionEvent';
-import { AmbushEvent, FarRegionEvent, MarchEvent, percentOf, shareOf } from './regionOutcomes';
-import type { EventFactory } from '../selection';
+import { addReputationWithAllHouses, foundGold, onCritical, percentOf, raiseAllAttributes, shareOf } from './outcomes';
+import { itemResult, pick, RegionEvent, type Pair } from './regionEvent';
+import { AmbushEvent, MarchEvent, type MarchNumbers } from './regionOutcomes';
+import type { EventFactory } from '../eventFactory';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
-export class AncientRunesEvent extends FarRegionEvent {
-  constructor() {
-    super('assets/imgAncientRunesEvent.png', 'ancientRunes', [
-      { attribute: int, base: 50 },
-      { attribute: wil, base: 50 },
+export interface RunesNumbers {
+  /** The base chances of reading the runes and of meditating on them. */
+  readonly bases: readonly [read: number, meditate: number];
+  /** What reading them finds. */
+  readonly loot: (hero: GameState) => Item;
+  /** What meditating on them raises, by how much, and its picture. */
+  readonly insight: { readonly stat: 'spellpower' | 'resistance'; readonly gain: Pair; readonly icon: string };
+  /** The backlash of a failure: 0 to 10 more than `base`, told under `name`. */
+  readonly backlash: { readonly base: number; readonly name: string };
+}
+
+export class AncientRunesEvent extends RegionEvent {
+  constructor(
+    stem = 'ancientRunes',
+    private readonly numbers: RunesNumbers = {
+      bases: [50, 50], loot: rollSigilByLevel, insight: { stat: 'spellpower', gain: [4, 6], icon: 'assets/imgSpw.png' }, backlash: { base: 15, name: 'value' },
+    },
+  ) {
+    super('assets/imgAncientRunesEvent.png', stem, [
+      { attribute: int, base: numbers.bases[0] },
+      { attribute: wil, base: numbers.bases[1] },
       { base: 100, requires: () => new HouseMalakai() },
     ], true);
   }
@@ -34,18 +50,21 @@ export class AncientRunesEvent extends FarRegionEvent {
       hero.poison_res += resValue;
       hero.debuff_res += resValue;
       hero.insanity_res += resValue;
-      return this.told(true, critical, 'ancientRunesEventPath3ResultText', { value, resValue }, 'assets/imgRes.png');
+      return this.told(true, critical, `${this.stem}EventPath3ResultText`, { value, resValue }, 'assets/imgRes.png');
     }
     const success = this.succeeds(index, hero);
-    if (index === 0 && success) return itemResult(hero, rollSigilByLevel(hero));
+    if (index === 0 && success) return itemResult(hero, this.numbers.loot(hero));
     if (success) {
-      const value = critical ? 6 : 4;
-      hero.spellpower += value;
-      return this.told(true, critical, 'ancientRunesEventPath2SuccessResultText', { value }, 'assets/imgSpw.png');
+      const { stat, gain, icon } = this.numbers.insight;
+      const value = pick(gain, critical);
+      hero[stat] += value;
+      return this.told(true, critical, `${this.stem}EventPath2SuccessResultText`, { value }, icon);
     }
     // The runes' backlash on the second path is never marked, however hard it bites.
-    const loss = onCritical(15 + random(11), critical);
-    return this.hurt(hero, index === 0 && critical, `ancientRunesEventPath${index + 1}FailureResultText`, loss);
+    const { base, name } = this.numbers.backlash;
+    const loss = onCritical(base + random(11), critical);
+    hero.reduceHp(loss);
+    return this.told(false, index === 0 && critical, `${this.stem}EventPath${index + 1}FailureResultText`, { [name]: loss }, 'assets/imgHealth.png');
   }
 }
 
@@ -56,7 +75,7 @@ export class DarkFiendsEvent extends AmbushEvent {
   }
 }
 
-export class DeadlyFloraEvent extends FarRegionEvent {
+export class DeadlyFloraEvent extends RegionEvent {
   constructor() {
     super('assets/imgDeadlyFloraEvent.png', 'deadlyFlora', [
       { attribute: str, base: 30 },
@@ -88,7 +107,7 @@ function feyGem(hero: GameState): Item {
   return k <= 2 ? rollGem() : rollChippedGem();
 }
 
-export class FeyGatheringEvent extends FarRegionEvent {
+export class FeyGatheringEvent extends RegionEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 4, group: 1 };
   constructor() {
     super('assets/imgFeyGatheringEvent.png', 'feyGathering', [{ base: 100 }, { attribute: per, base: 40 }, { attribute: int, base: 40 }], false);
@@ -105,7 +124,7 @@ export class FeyGatheringEvent extends FarRegionEvent {
   }
 }
 
-export class GrumpyRockEvent extends FarRegionEvent {
+export class GrumpyRockEvent extends RegionEvent {
   constructor() {
     super('assets/imgGrumpyStoneEvent.png', 'grumpyRock', [
       { attribute: end, base: 40 },
@@ -129,43 +148,56 @@ export class GrumpyRockEvent extends FarRegionEvent {
   }
 }
 
-export class LivingTreeEvent extends FarRegionEvent {
-  constructor() {
-    super('assets/imgLivingTreeEvent.png', 'livingTree', [
-      { attribute: int, base: 50 },
-      { attribute: str, base: 50 },
+export interface TreeNumbers {
+  /** The base chances of listening to the tree and of wrestling it. */
+  readonly bases: readonly [listen: number, wrestle: number];
+  /** The damage that a won and a lost wrestle add or take. */
+  readonly won: Pair;
+  readonly lost: Pair;
+  /** The society's blessing: damage, and armour and resistance. */
+  readonly blessing: Pair;
+  readonly protection: Pair;
+}
+
+export class LivingTreeEvent extends RegionEvent {
+  constructor(
+    stem = 'livingTree',
+    private readonly numbers: TreeNumbers = { bases: [50, 50], won: [3, 4], lost: [1, 2], blessing: [2, 3], protection: [1, 2] },
+  ) {
+    super('assets/imgLivingTreeEvent.png', stem, [
+      { attribute: int, base: numbers.bases[0] },
+      { attribute: str, base: numbers.bases[1] },
       { base: 100, requires: () => new VagrantSociety() },
     ], true);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     if (index === 0) {
-      return this.succeeds(index, hero) ? this.levelExperience(hero, 'livingTreeEventPath1ResultText', 15) : bareFailure();
+      // The tree's memory asks for no luck: no critical roll.
+      return this.succeeds(index, hero) ? this.levelExperience(hero, `${this.stem}EventPath1ResultText`, 15) : bareFailure();
     }
     const critical = criticalRoll();
     if (index === 2) {
-      const value = critical ? 3 : 2;
-      const protValue = critical ? 2 : 1;
+      const value = pick(this.numbers.blessing, critical);
+      const protValue = pick(this.numbers.protection, critical);
       hero.damageRange.increaseBoth(value);
       hero.armor += protValue;
       hero.resistance += protValue;
-      return this.told(true, critical, 'livingTreeEventPath3ResultText', { value, protValue }, 'assets/imgDmg.png');
+      return this.told(true, critical, `${this.stem}EventPath3ResultText`, { value, protValue }, 'assets/imgDmg.png');
     }
     // The tree's heartwood hardens the arm and stiffens the skin, whichever way the wrestling goes.
     const success = this.succeeds(index, hero);
-    const value = success ? (critical ? 4 : 3) : critical ? 2 : 1;
+    const value = pick(success ? this.numbers.won : this.numbers.lost, critical);
     if (success) hero.damageRange.increaseBoth(value);
     else hero.damageRange.decreaseBoth(value);
     hero.armor -= 1;
     hero.resistance -= 1;
-    const outcome = success ? 'Success' : 'Failure';
-    return this.told(success, critical, `livingTreeEventPath2${outcome}ResultText`, { value }, 'assets/imgDmg.png', {
-      secondLine: this.field(`livingTreeEventPath2${outcome}NegativeText`),
-    });
+    const key = `${this.stem}EventPath2${success ? 'Success' : 'Failure'}`;
+    return this.told(success, critical, `${key}ResultText`, { value }, 'assets/imgDmg.png', { secondLine: this.lineIfAny(`${key}NegativeText`) });
   }
 }
 
-export class LoneFeyEvent extends FarRegionEvent {
+export class LoneFeyEvent extends RegionEvent {
   constructor() {
     super('assets/imgLoneFeyEvent.png', 'loneFey', [
       { attribute: int, base: 50 },
@@ -200,7 +232,7 @@ export class LoneFeyEvent extends FarRegionEvent {
   }
 }
 
-export class MagicalSpringEvent extends FarRegionEvent {
+export class MagicalSpringEvent extends RegionEvent {
   constructor() {
     super('assets/imgMagiclaSpringEvent.png', 'magicalSpring', [
       { attribute: wil, base: 50 },
@@ -226,34 +258,47 @@ export class MagicalSpringEvent extends FarRegionEvent {
   }
 }
 
-export class MajesticStagEvent extends FarRegionEvent {
-  constructor() {
-    super('assets/imgMajesticStagEvent.png', 'majesticStag', [
-      { base: 100, successKey: 'majesticStagEventPath1Message' },
-      { base: 100, successKey: 'majesticStagEventPath2Message' },
-      { base: 100, successKey: 'majesticStagEventPath3Message', requires: () => new HouseOberon() },
+export interface StagNumbers {
+  readonly image: string;
+  /** The sanity that drinking from the beast costs. */
+  readonly drinkSanity: number;
+  /** The sanity that letting it go gives back. */
+  readonly calm: Pair;
+  /** Whether the Oberon path's message has the plain "Message" key like the other two. */
+  readonly oberonMessage: boolean;
+}
+
+export class MajesticStagEvent extends RegionEvent {
+  constructor(
+    stem = 'majesticStag',
+    private readonly numbers: StagNumbers = { image: 'assets/imgMajesticStagEvent.png', drinkSanity: 1, calm: [2, 3], oberonMessage: true },
+  ) {
+    super(numbers.image, stem, [
+      { base: 100, successKey: `${stem}EventPath1Message` },
+      { base: 100, successKey: `${stem}EventPath2Message` },
+      { base: 100, ...(numbers.oberonMessage ? { successKey: `${stem}EventPath3Message` } : {}), requires: () => new HouseOberon() },
     ], false);
   }
 
+  // None of the three paths can fail: there is no success roll.
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
+    const key = `${this.stem}EventPath${index + 1}`;
     if (index === 0) {
       const value = hero.addSupplies(onCritical(75 + random(11), critical));
-      hero.reduceSanity(1);
-      return this.told(true, critical, 'majesticStagEventPath1ResultText', { value }, 'assets/imgBlood.png', {
-        secondLine: this.field('majesticStagEventPath1NegativeText'),
-      });
+      hero.reduceSanity(this.numbers.drinkSanity);
+      return this.told(true, critical, `${key}ResultText`, { value }, 'assets/imgBlood.png', { secondLine: this.field(`${key}NegativeText`) });
     }
-    if (index === 1) return this.sanityOutcome(hero, true, critical, 'majesticStagEventPath2ResultText', critical ? 3 : 2);
+    if (index === 1) return this.sanityOutcome(hero, true, critical, `${key}ResultText`, pick(this.numbers.calm, critical));
     const value = critical ? 3 : 2;
     const rate = critical ? 0.5 : 0.33;
     hero.damageRange.increaseBoth(value);
     hero.healing_rate += rate;
-    return this.told(true, critical, 'majesticStagEventPath3ResultText', { value, value2: percentOf(rate) }, 'assets/imgDmg.png');
+    return this.told(true, critical, `${key}ResultText`, { value, value2: percentOf(rate) }, 'assets/imgDmg.png');
   }
 }
 
-export class PoacherEvent extends FarRegionEvent {
+export class PoacherEvent extends RegionEvent {
   override readonly movesStanding = true;
   constructor() {
     super('assets/imgPoacherEvent.png', 'poacher', [
@@ -283,7 +328,7 @@ export class PoacherEvent extends FarRegionEvent {
 
 const VILLAGE_GOODS = [SeerLeaf, GhostCaps, GabaShrooms, BatWing, FiendTongue, LunarGrass, RawMeat, MidnightCaps] as const;
 
-export class VillagersEvent extends FarRegionEvent {
+export class VillagersEvent extends RegionEvent {
   constructor() {
     super('assets/imgVillagersEvent.png', 'villagers', [
       { attribute: per, base: 50 },
@@ -309,13 +354,8 @@ export class VillagersEvent extends FarRegionEvent {
 }
 
 export class WoodsEvent extends MarchEvent {
-  protected override readonly drain = 0.2;
-  constructor() {
-    super('assets/imgWoodsEvent.png', 'woods', [
-      { attribute: per, base: 30 },
-      { attribute: wil, base: 30 },
-      { attribute: end, base: 30 },
-    ], false);
+  constructor(stem = 'woods', numbers: MarchNumbers = { base: 30, drain: 0.2, sanity: 1 }) {
+    super('assets/imgWoodsEvent.png', stem, [per, wil, end], numbers);
   }
 }
 

@@ -6,7 +6,8 @@ import {
   AbandonedCampEvent, BlizzardEvent, DeadSnowEvent, ExtremeColdEvent, FrozenRiverEvent, RatmenAmbushEvent, SagesExpeditionEvent,
   StrangeShrineEvent, TundraTravelerEvent,
 } from './dungeon5';
-import { CRITICAL, FAILURE, PLAIN, regionHero, SUCCESS, withEnglishEventTexts } from './regionFixture';
+import { CRITICAL, FAILURE, PLAIN, regionHero, SUCCESS } from './regionFixture';
+import { withEnglishEventTexts } from '../eventFixture';
 
 withEnglishEventTexts();
 

@@ -5,48 +5,61 @@ import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../c
 import { rollLoot, rollRandomLoot, rollReagent, rollWeaponArmorOrAccessory } from '../../content/items/loot';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, type EventFight, type EventPathResult, HeroAttribute, random } from '../event';
-import { foundGold, lowerMaximum, raiseAllAttributes } from './outcomes';
-import { itemResult, levelLore, onCritical, spreadGold } from './regionEvent';
-import { AmbushEvent, FarRegionEvent, MarchEvent, percentOf, shareOf } from './regionOutcomes';
-import type { EventFactory } from '../selection';
+import { foundGold, lowerMaximum, onCritical, percentOf, raiseAllAttributes, shareOf } from './outcomes';
+import { itemResult, levelLore, pick, RegionEvent, spreadGold, type Pair } from './regionEvent';
+import { AmbushEvent, MarchEvent } from './regionOutcomes';
+import type { EventFactory } from '../eventFactory';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
-export class AbandonedCampEvent extends FarRegionEvent {
-  constructor() {
-    super('assets/imgAbandonedCampEvent.png', 'abandonedCamp', [
-      { attribute: int, base: 40 },
-      { attribute: wil, base: 40 },
-      { attribute: agi, base: 40 },
+export interface CampNumbers {
+  /** The base chance of every path. */
+  readonly base: number;
+  /** The most that reading the camp's journals teaches. */
+  readonly loreCap: number;
+  /** The rest's healing before the critical doubles it: `rest` and up to 10 more. */
+  readonly rest: number;
+  /** The sanity that a failed reading or rest costs. */
+  readonly dread: Pair;
+  /** The success texts of the first two paths, after "<stem>EventPath<n>". */
+  readonly successText: string;
+}
+
+export class AbandonedCampEvent extends RegionEvent {
+  constructor(
+    stem = 'abandonedCamp',
+    private readonly numbers: CampNumbers = { base: 40, loreCap: 150, rest: 50, dread: [2, 3], successText: 'SuccessResultText' },
+  ) {
+    super('assets/imgAbandonedCampEvent.png', stem, [
+      { attribute: int, base: numbers.base },
+      { attribute: wil, base: numbers.base },
+      { attribute: agi, base: numbers.base },
     ], true);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
+    const key = `${this.stem}EventPath${index + 1}`;
     if (index === 2) {
       if (!success) return bareFailure();
-      return this.goldFound(hero, critical, 'abandonedCampEventPath3ResultText', 'amount', onCritical(spreadGold(hero, 35), critical));
+      return this.goldFound(hero, critical, `${key}ResultText`, 'amount', onCritical(spreadGold(hero, 35), critical));
     }
-    if (!success) return this.sanityOutcome(hero, false, critical, `abandonedCampEventPath${index + 1}FailureResultText`, critical ? 3 : 2);
+    if (!success) return this.sanityOutcome(hero, false, critical, `${key}FailureResultText`, pick(this.numbers.dread, critical));
     if (index === 0) {
-      const amount = levelLore(hero, 25, 150);
-      return this.experience(hero, 'abandonedCampEventPath1SuccessResultText', 'amount', amount);
+      // The critical changes nothing here, and the result does not claim one.
+      const amount = levelLore(hero, 25, this.numbers.loreCap);
+      return this.experience(hero, `${key}${this.numbers.successText}`, 'amount', amount);
     }
     // The camp's stores heal twice over on a critical, not half as much again.
-    const heal = 50 + random(11);
-    return this.healed(hero, critical, 'abandonedCampEventPath2SuccessResultText', 'value', critical ? heal * 2 : heal);
+    const heal = this.numbers.rest + random(11);
+    return this.healed(hero, critical, `${key}${this.numbers.successText}`, 'value', critical ? heal * 2 : heal);
   }
 }
 
 export class BlizzardEvent extends MarchEvent {
-  protected override readonly drain = 0.25;
   constructor() {
-    super('assets/imgBlizzardEvent.png', 'blizzard', [
-      { attribute: per, base: 25 },
-      { attribute: end, base: 25 },
-      { attribute: int, base: 25 },
-    ], false);
+    super('assets/imgBlizzardEvent.png', 'blizzard', [per, end, int], { base: 25, drain: 0.25, sanity: 1 });
   }
 }
 
@@ -57,10 +70,20 @@ export class DeadSnowEvent extends AmbushEvent {
   }
 }
 
-export class ExtremeColdEvent extends FarRegionEvent {
-  constructor() {
-    super('assets/imgExtremeColdEvent.png', 'extremeCold', [
-      { attribute: end, base: 5 },
+export interface ColdNumbers {
+  /** The base chance of enduring the cold. */
+  readonly base: number;
+  /** Every attribute lost when it is not endured. */
+  readonly loss: Pair;
+  /** The society's shelter: sanity regained, and the mental resistance it leaves. */
+  readonly sanity: Pair;
+  readonly insanityRes: number;
+}
+
+export class ExtremeColdEvent extends RegionEvent {
+  constructor(stem = 'extremeCold', private readonly numbers: ColdNumbers = { base: 5, loss: [2, 3], sanity: [1, 2], insanityRes: 10 }) {
+    super('assets/imgExtremeColdEvent.png', stem, [
+      { attribute: end, base: numbers.base },
       { base: 100, requires: () => new VagrantSociety() },
     ], false);
   }
@@ -68,19 +91,18 @@ export class ExtremeColdEvent extends FarRegionEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 1) {
-      const value = critical ? 2 : 1;
-      hero.insanity_res += 10;
-      return this.sanityOutcome(hero, true, critical, 'extremeColdEventPath2ResultText', value);
+      hero.insanity_res += this.numbers.insanityRes;
+      return this.sanityOutcome(hero, true, critical, `${this.stem}EventPath2ResultText`, pick(this.numbers.sanity, critical));
     }
     if (this.succeeds(index, hero)) return bareSuccess();
     // Each attribute keeps its own rule for a loss: one already at 0 loses nothing.
-    const value = critical ? 3 : 2;
+    const value = pick(this.numbers.loss, critical);
     raiseAllAttributes(hero, -value);
-    return this.told(false, critical, 'extremeColdEventPath1FailureResultText', { value }, 'assets/imgCharacter.png');
+    return this.told(false, critical, `${this.stem}EventPath1FailureResultText`, { value }, 'assets/imgCharacter.png');
   }
 }
 
-export class FrozenRemainsEvent extends FarRegionEvent {
+export class FrozenRemainsEvent extends RegionEvent {
   constructor() {
     super('assets/imgFrozenRemainsEvent.png', 'frozenRemains', [
       { attribute: str, base: 40 },
@@ -107,17 +129,12 @@ export class FrozenRemainsEvent extends FarRegionEvent {
 }
 
 export class FrozenRiverEvent extends MarchEvent {
-  protected override readonly drain = 0.25;
   constructor() {
-    super('assets/imgFrozenRiverEvent.png', 'frozenRiver', [
-      { attribute: per, base: 25 },
-      { attribute: end, base: 25 },
-      { attribute: int, base: 25 },
-    ], false);
+    super('assets/imgFrozenRiverEvent.png', 'frozenRiver', [per, end, int], { base: 25, drain: 0.25, sanity: 1 });
   }
 }
 
-export class IcyCaveEvent extends FarRegionEvent {
+export class IcyCaveEvent extends RegionEvent {
   constructor() {
     super('assets/imgIcyCaveEvent.png', 'icyCave', [
       { attribute: end, base: 50 },
@@ -162,7 +179,7 @@ export class RatmenAmbushEvent extends AmbushEvent {
   }
 }
 
-export class SagesExpeditionEvent extends FarRegionEvent {
+export class SagesExpeditionEvent extends RegionEvent {
   constructor() {
     super('assets/imgSagesExperimentEvent.png', 'sagesExpedition', [
       { attribute: wil, base: 40 },
@@ -187,47 +204,62 @@ export class SagesExpeditionEvent extends FarRegionEvent {
   }
 }
 
-export class StrangeShrineEvent extends FarRegionEvent {
-  constructor() {
-    super('assets/imgStrangeShrineEvent.png', 'strangeShrine', [
-      { attribute: wil, base: 35 },
-      { attribute: str, base: 35 },
-      { base: 100, requires: () => new HouseMalakai() },
+export interface ShrineNumbers {
+  /** The base chance of both tests. */
+  readonly base: number;
+  /** The maximum health that praying adds, or takes with as much health on a failure. */
+  readonly blessing: Pair;
+  readonly wound: Pair;
+  /** The sanity that robbing the shrine costs when it fails. */
+  readonly whispers: Pair;
+  /** Health and blood, maximum and current, that a member of House Malakai gains; null where that path is not offered. */
+  readonly malakai: Pair | null;
+}
+
+export class StrangeShrineEvent extends RegionEvent {
+  constructor(
+    stem = 'strangeShrine',
+    private readonly numbers: ShrineNumbers = { base: 35, blessing: [25, 35], wound: [15, 25], whispers: [2, 3], malakai: [15, 25] },
+  ) {
+    super('assets/imgStrangeShrineEvent.png', stem, [
+      { attribute: wil, base: numbers.base },
+      { attribute: str, base: numbers.base },
+      ...(numbers.malakai ? [{ base: 100, requires: () => new HouseMalakai() }] : []),
     ], true);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
-    if (index === 2) {
-      const value = critical ? 25 : 15;
+    if (index === 2 && this.numbers.malakai) {
+      const value = pick(this.numbers.malakai, critical);
       hero.max_hp += value;
       hero.hp += value;
       hero.max_supplies += value;
       hero.supplies += value;
-      return this.told(true, critical, 'strangeShrineEventPath3ResultText', { value }, 'assets/imgHealth.png');
+      return this.told(true, critical, `${this.stem}EventPath3ResultText`, { value }, 'assets/imgHealth.png');
     }
     const success = this.succeeds(index, hero);
     if (index === 1) {
       if (success) return itemResult(hero, rollLoot(hero, { equipmentChance: 100 }));
       // The shrine's whispers cost more on a critical, but are never marked as one.
-      return this.sanityOutcome(hero, false, false, 'strangeShrineEventPath2FailureResultText', critical ? 3 : 2);
+      return this.sanityOutcome(hero, false, false, `${this.stem}EventPath2FailureResultText`, pick(this.numbers.whispers, critical));
     }
     if (success) {
-      const value = critical ? 35 : 25;
+      const value = pick(this.numbers.blessing, critical);
       hero.max_hp += value;
       hero.hp += value;
-      return this.told(true, critical, 'strangeShrineEventPath1SuccessResultText', { value }, 'assets/imgHealth.png');
+      return this.told(true, critical, `${this.stem}EventPath1SuccessResultText`, { value }, 'assets/imgHealth.png');
     }
     // Repeated failures must not take the maximum to 0, or the next fight would kill outright. The
     // wound comes first so that the maximum's fall does not take the same health a second time.
-    const value = critical ? 25 : 15;
-    const result = this.hurt(hero, critical, 'strangeShrineEventPath1FailureResultText', value);
+    const value = pick(this.numbers.wound, critical);
+    const result = this.hurt(hero, critical, `${this.stem}EventPath1FailureResultText`, value);
     lowerMaximum(hero, 'max_hp', value);
     return result;
   }
 }
 
-export class TundraTravelerEvent extends FarRegionEvent {
+export class TundraTravelerEvent extends RegionEvent {
   constructor() {
     super('assets/imgTundraTravelerEvent.png', 'tundraTraveler', [
       { base: 100, successKey: 'tundraTravelerEventPath1Message' },
@@ -257,7 +289,7 @@ export class TundraTravelerEvent extends FarRegionEvent {
   }
 }
 
-export class WorkingVatsEvent extends FarRegionEvent {
+export class WorkingVatsEvent extends RegionEvent {
   constructor() {
     super('assets/imgOldLaboratoryEvent.png', 'workingVats', [{ attribute: str, base: 40 }, { attribute: int, base: 40 }], true);
   }

@@ -6,7 +6,8 @@ import {
   AlienGooEvent, BizarreGrowthEvent, CultSacrificeEvent, DwellersBroodEvent, EyeballEvent, FleshHatcheryEvent, LittleSquidEvent,
   MindThrallsEvent, StrangeMachineEvent, WoundedMercenaryEvent,
 } from './dungeon6';
-import { CRITICAL, FAILURE, PLAIN, regionHero, SUCCESS, withEnglishEventTexts } from './regionFixture';
+import { CRITICAL, FAILURE, PLAIN, regionHero, SUCCESS } from './regionFixture';
+import { withEnglishEventTexts } from '../eventFixture';
 
 withEnglishEventTexts();
 

@@ -8,32 +8,40 @@ import type { GameState } from '../../state/gameState';
 import {
   bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight, EventPathResult, HeroAttribute, random,
 } from '../event';
-import { foundGold } from './outcomes';
-import { itemResult, onCritical } from './regionEvent';
-import { AmbushEvent, FarRegionEvent, shareOf } from './regionOutcomes';
-import type { EventFactory } from '../selection';
+import { foundGold, onCritical, shareOf } from './outcomes';
+import { itemResult, type Pair, pick, RegionEvent } from './regionEvent';
+import { AmbushEvent } from './regionOutcomes';
+import type { EventFactory } from '../eventFactory';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
-export class AlienGooEvent extends FarRegionEvent {
-  constructor() {
-    super('assets/imgAlienGooEvent.png', 'alienGoo', [
-      { attribute: agi, base: 25 },
-      { attribute: end, base: 25 },
-      { attribute: int, base: 25 },
+export interface GooNumbers {
+  /** The base chance of every path. */
+  readonly base: number;
+  /** The poison of a failure, plain and critical. */
+  readonly poison: Pair;
+}
+
+export class AlienGooEvent extends RegionEvent {
+  constructor(stem = 'alienGoo', private readonly numbers: GooNumbers = { base: 25, poison: [8, 12] }) {
+    super('assets/imgAlienGooEvent.png', stem, [
+      { attribute: agi, base: numbers.base },
+      { attribute: end, base: numbers.base },
+      { attribute: int, base: numbers.base },
     ], false);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) return bareSuccess();
-    const value = critical ? 12 : 8;
+    // Straight into the blood: no resistance roll.
+    const value = pick(this.numbers.poison, critical);
     hero.poisonTurns += value;
-    return this.told(false, critical, 'alienGooEventFailureResultText', { value }, 'assets/imgPoison.png');
+    return this.told(false, critical, `${this.stem}EventFailureResultText`, { value }, 'assets/imgPoison.png');
   }
 }
 
-export class BizarreGrowthEvent extends FarRegionEvent {
+export class BizarreGrowthEvent extends RegionEvent {
   constructor() {
     super('assets/imgBizarreGrowthEvent.png', 'bizarreGrowth', [{ attribute: str, base: 25 }, { attribute: per, base: 25 }], true);
   }
@@ -52,7 +60,7 @@ export class BizarreGrowthEvent extends FarRegionEvent {
   }
 }
 
-export class CultSacrificeEvent extends FarRegionEvent {
+export class CultSacrificeEvent extends RegionEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 6, group: 0 };
   constructor() {
     super('assets/imgCultSacrificeEvent.png', 'cultSacrifice', [{ base: 100 }, { attribute: int, base: 20 }, { attribute: agi, base: 20 }], true);
@@ -67,7 +75,7 @@ export class CultSacrificeEvent extends FarRegionEvent {
   }
 }
 
-export class DwellersBroodEvent extends FarRegionEvent {
+export class DwellersBroodEvent extends RegionEvent {
   constructor() {
     super('assets/imgDwellerBroodEvent.png', 'dwellersBrood', [{ attribute: wil, base: 30 }, { attribute: wil, base: 30 }], false);
   }
@@ -88,7 +96,7 @@ export class DwellersBroodEvent extends FarRegionEvent {
   }
 }
 
-export class EyeballEvent extends FarRegionEvent {
+export class EyeballEvent extends RegionEvent {
   // Its first path's quiet success shows the fights that wait on the level.
   override readonly revealsOnSuccess = 'fights' as const;
   constructor() {
@@ -126,7 +134,7 @@ export class EyeballEvent extends FarRegionEvent {
   }
 }
 
-export class FleshHatcheryEvent extends FarRegionEvent {
+export class FleshHatcheryEvent extends RegionEvent {
   constructor() {
     super('assets/imgFleshHatcheryEvent.png', 'fleshHatchery', [{ attribute: end, base: 5 }, { attribute: str, base: 5 }], false);
   }
@@ -148,7 +156,7 @@ export class FleshHatcheryEvent extends FarRegionEvent {
   }
 }
 
-export class GiantMaggotsEvent extends FarRegionEvent {
+export class GiantMaggotsEvent extends RegionEvent {
   constructor() {
     super('assets/imgGiantMaggotsEvent.png', 'giantMaggots', [
       { attribute: end, base: 25 },
@@ -167,7 +175,7 @@ export class GiantMaggotsEvent extends FarRegionEvent {
       return this.sanityOutcome(hero, success, critical, key, value);
     }
     if (!success) return this.sanityOutcome(hero, false, critical, 'giantMaggotsEventPath1FailureResultText', critical ? 2 : 1);
-    const bloodAmount = hero.addSupplies(Math.floor(hero.max_supplies * (critical ? 0.25 : 0.15)) + random(6));
+    const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, critical ? 0.25 : 0.15));
     hero.reduceSanity(1);
     return this.told(true, critical, 'giantMaggotsEventPath1SuccessResultText', { bloodAmount }, 'assets/imgBlood.png', {
       secondLine: this.field('giantMaggotsEventPath1SuccessNegativeText'),
@@ -175,7 +183,7 @@ export class GiantMaggotsEvent extends FarRegionEvent {
   }
 }
 
-export class LittleSquidEvent extends FarRegionEvent {
+export class LittleSquidEvent extends RegionEvent {
   constructor() {
     super('assets/imgLittleSquidsEvent.png', 'littleSquid', [
       { attribute: wil, base: 30 },
@@ -201,7 +209,7 @@ export class LittleSquidEvent extends FarRegionEvent {
   }
 }
 
-export class MindAssaultEvent extends FarRegionEvent {
+export class MindAssaultEvent extends RegionEvent {
   constructor() {
     super('assets/imgMindAssaultEvent.png', 'mindAssault', [{ attribute: wil, base: 5 }], false);
   }
@@ -220,7 +228,7 @@ export class MindThrallsEvent extends AmbushEvent {
   }
 }
 
-export class StrangeMachineEvent extends FarRegionEvent {
+export class StrangeMachineEvent extends RegionEvent {
   constructor() {
     super('assets/imgStrangeMachineEvent.png', 'strangeMachine', [
       { base: 100, successKey: 'strangeMachineEventPath1Message' },
@@ -240,7 +248,7 @@ export class StrangeMachineEvent extends FarRegionEvent {
 /** The mercenary's word on the third path, the same in every language. */
 const MERCENARY_SANITY = '+3 SANITY';
 
-export class WoundedMercenaryEvent extends FarRegionEvent {
+export class WoundedMercenaryEvent extends RegionEvent {
   constructor() {
     super('assets/imgWoundedMercenaryEvent.png', 'woundedMercenary', [
       { base: 100, successKey: 'woundedMercenaryEventPath1Message' },

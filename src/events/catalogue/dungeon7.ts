@@ -1,46 +1,29 @@
 // The events of dungeon 7's own region: harder returns to the woods, the shrine, the hermit and the
 // cults met before, with their own numbers.
-import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
+import { HouseSagrava } from '../../content/factions/factions';
 import { rollLoot } from '../../content/items/loot';
-import { events4Texts } from '../../l10n/tables/events4';
 import type { GameState } from '../../state/gameState';
-import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
-import type { EventFactory } from '../selection';
-import { lowerMaximum } from './outcomes';
-import { itemResult, onCritical, RegionEvent } from './regionEvent';
+import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, type EventFight } from '../event';
+import type { EventFactory } from '../eventFactory';
+import { percentOf, shareOf } from './outcomes';
+import { itemResult, RegionEvent } from './regionEvent';
+import { AncientRunesEvent, LivingTreeEvent, MajesticStagEvent, WoodsEvent } from './dungeon4';
+import { StrangeShrineEvent } from './dungeon5';
 
-const { str, end, int, per, wil } = HeroAttribute;
+const { str, int, wil } = HeroAttribute;
 
 /** Every loot roll of this region gives a piece of equipment. */
 const equipment = (hero: GameState) => rollLoot(hero, { equipmentChance: 100 });
 
-/** A healing-rate gain as its percentage, a whole number ("33", never "33.000000000000004"). */
-export function healingRatePercent(gain: number): number {
-  return Math.round(gain * 100);
-}
-
-export class Woods2Event extends RegionEvent {
+export class Woods2Event extends WoodsEvent {
   constructor() {
-    super('assets/imgWoodsEvent.png', 'woods2', events4Texts, [
-      { attribute: per, base: 20 },
-      { attribute: wil, base: 20 },
-      { attribute: end, base: 20 },
-    ], false);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    if (this.succeeds(index, hero)) return bareSuccess();
-    const amount = onCritical(Math.floor(hero.max_supplies * 0.33) + random(6), critical);
-    hero.spendSupplies(amount);
-    hero.reduceSanity(2);
-    return new EventPathResult({ success: false, critical, text: this.text('woods2EventFailureResultText', { amount }), icon: 'assets/imgBlood.png' });
+    super('woods2', { base: 20, drain: 0.33, sanity: 2 });
   }
 }
 
 export class SwampHermit2Event extends RegionEvent {
   constructor() {
-    super('assets/imgSwampHermit.png', 'swampHermit2', events4Texts, [{ attribute: int, base: 40 }, { attribute: wil, base: 40 }], true);
+    super('assets/imgSwampHermit.png', 'swampHermit2', [{ attribute: int, base: 40 }, { attribute: wil, base: 40 }], true);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -52,121 +35,38 @@ export class SwampHermit2Event extends RegionEvent {
       return this.experience(hero, 'swampHermit2EventPath1ResultText', 'amount', amount, critical);
     }
     if (success) {
-      const amount = hero.addSupplies(onCritical(Math.floor(hero.max_supplies * 0.4) + random(6), critical));
-      return new EventPathResult({ success, critical, text: this.text('swampHermit2EventPath2SuccessResultText', { amount }), icon: 'assets/imgBlood.png' });
+      const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.4, critical));
+      return this.told(success, critical, 'swampHermit2EventPath2SuccessResultText', { amount }, 'assets/imgBlood.png');
     }
     // The hermit's price is paid in sanity, but the blood is given all the same.
-    const amount = hero.addSupplies(Math.floor(hero.max_supplies * 0.33) + random(6));
+    const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.33));
     const sanity = critical ? 4 : 3;
     hero.reduceSanity(sanity);
-    return new EventPathResult({
-      success, critical, text: this.text('swampHermit2EventPath2FailureResultText', { amount }), secondLine: `-${sanity} SANITY`, icon: 'assets/imgBlood.png',
-    });
+    return this.told(success, critical, 'swampHermit2EventPath2FailureResultText', { amount }, 'assets/imgBlood.png', { secondLine: `-${sanity} SANITY` });
   }
 }
 
-export class StrangeShrine2Event extends RegionEvent {
+export class StrangeShrine2Event extends StrangeShrineEvent {
   constructor() {
-    super('assets/imgStrangeShrineEvent.png', 'strangeShrine2', events4Texts, [{ attribute: wil, base: 30 }, { attribute: str, base: 30 }], true);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    const success = this.succeeds(index, hero);
-    if (index === 1) {
-      if (success) return itemResult(hero, equipment(hero));
-      const value = critical ? 4 : 3;
-      hero.reduceSanity(value);
-      return new EventPathResult({ success, text: this.text('strangeShrine2EventPath2FailureResultText', { value }), icon: 'assets/imgHumanity.png' });
-    }
-    if (success) {
-      const value = critical ? 35 : 25;
-      hero.max_hp += value;
-      hero.hp += value;
-      return new EventPathResult({ success, critical, text: this.text('strangeShrine2EventPath1SuccessResultText', { value }), icon: 'assets/imgHealth.png' });
-    }
-    const value = critical ? 30 : 20;
-    // The wound goes first, so that a full health is not clamped and then wounded again; repeated
-    // failures never leave a maximum of 0 or less, which the next fight would turn into death.
-    hero.reduceHp(value);
-    lowerMaximum(hero, 'max_hp', value);
-    return new EventPathResult({ success, critical, text: this.text('strangeShrine2EventPath1FailureResultText', { value }), icon: 'assets/imgHealth.png' });
+    super('strangeShrine2', { base: 30, blessing: [25, 35], wound: [20, 30], whispers: [3, 4], malakai: null });
   }
 }
 
-export class MajesticStag2Event extends RegionEvent {
+export class MajesticStag2Event extends MajesticStagEvent {
   constructor() {
-    super('assets/imgWildBoar.png', 'majesticStag2', events4Texts, [
-      { base: 100, successKey: 'majesticStag2EventPath1Message' },
-      { base: 100, successKey: 'majesticStag2EventPath2Message' },
-      { base: 100, requires: () => new HouseOberon() },
-    ], false);
-  }
-
-  // None of the three paths can fail: there is no success roll.
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    if (index === 0) {
-      const value = hero.addSupplies(onCritical(75 + random(11), critical));
-      hero.reduceSanity(2);
-      return new EventPathResult({
-        success: true, critical, text: this.text('majesticStag2EventPath1ResultText', { value }),
-        secondLine: this.field('majesticStag2EventPath1NegativeText'), icon: 'assets/imgBlood.png',
-      });
-    }
-    if (index === 1) return this.sanityOutcome(hero, true, critical, 'majesticStag2EventPath2ResultText', critical ? 4 : 3);
-    const value = critical ? 3 : 2;
-    const rate = critical ? 0.5 : 0.33;
-    hero.damageRange.increaseBoth(value);
-    hero.healing_rate += rate;
-    return new EventPathResult({
-      success: true, critical, text: this.text('majesticStag2EventPath3ResultText', { value, value2: healingRatePercent(rate) }), icon: 'assets/imgDmg.png',
-    });
+    super('majesticStag2', { image: 'assets/imgWildBoar.png', drinkSanity: 2, calm: [3, 4], oberonMessage: false });
   }
 }
 
-export class LivingTree2Event extends RegionEvent {
+export class LivingTree2Event extends LivingTreeEvent {
   constructor() {
-    super('assets/imgLivingTreeEvent.png', 'livingTree2', events4Texts, [
-      { attribute: int, base: 30 },
-      { attribute: str, base: 30 },
-      { base: 100, requires: () => new VagrantSociety() },
-    ], true);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (index === 0) {
-      // The tree's memory asks for no luck: no critical roll.
-      if (!this.succeeds(index, hero)) return bareFailure();
-      const expAmount = hero.player_level + 15;
-      return this.experience(hero, 'livingTree2EventPath1ResultText', 'expAmount', expAmount);
-    }
-    const critical = criticalRoll();
-    if (index === 2) {
-      const value = critical ? 3 : 2;
-      hero.damageRange.increaseBoth(value);
-      hero.armor += value;
-      hero.resistance += value;
-      return new EventPathResult({ success: true, critical, text: this.text('livingTree2EventPath3ResultText', { value, protValue: value }), icon: 'assets/imgDmg.png' });
-    }
-    const value = critical ? 4 : 3;
-    const success = this.succeeds(index, hero);
-    if (success) hero.damageRange.increaseBoth(value);
-    else hero.damageRange.decreaseBoth(value);
-    // Win or lose, the bark grows over the hero's guard.
-    hero.armor -= 1;
-    hero.resistance -= 1;
-    if (!success) return new EventPathResult({ success, critical, text: this.text('livingTree2EventPath2FailureResultText', { value }), icon: 'assets/imgDmg.png' });
-    return new EventPathResult({
-      success, critical, text: this.text('livingTree2EventPath2SuccessResultText', { value }),
-      secondLine: this.field('livingTree2EventPath2SuccessNegativeText'), icon: 'assets/imgDmg.png',
-    });
+    super('livingTree2', { bases: [30, 30], won: [3, 4], lost: [3, 4], blessing: [2, 3], protection: [2, 3] });
   }
 }
 
 export class CultMeeting2Event extends RegionEvent {
   constructor() {
-    super('assets/imgStrangeMeetingEvent.png', 'cultMeeting2', events4Texts, [
+    super('assets/imgStrangeMeetingEvent.png', 'cultMeeting2', [
       { attribute: wil, base: 30 },
       { attribute: int, base: 30 },
       { base: 100, requires: () => new HouseSagrava() },
@@ -185,25 +85,19 @@ export class CultMeeting2Event extends RegionEvent {
       hero.healing_rate += rate;
       // The cult's feast stretches the hunger past what the hero can usually hold.
       hero.hungerPoints += 1;
-      return new EventPathResult({
-        success: true, critical, text: this.text('cultMeeting2EventPath1SuccessResultText', { value: healingRatePercent(rate) }),
-        secondLine: this.field('cultMeeting2EventPath1SuccessNegativeText'), icon: 'assets/imgFeed.png',
-      });
+      return this.told(true, critical, 'cultMeeting2EventPath1SuccessResultText', { value: percentOf(rate) }, 'assets/imgFeed.png', { secondLine: this.field('cultMeeting2EventPath1SuccessNegativeText') });
     }
     const value = critical ? 5 : 4;
     hero.spellpower += value;
     hero.reduceSanity(1);
-    return new EventPathResult({
-      success: true, critical, text: this.text('cultMeeting2EventPath2SuccessResultText', { value }),
-      secondLine: this.field('cultMeeting2EventPath2SuccessNegativeText'), icon: 'assets/imgSpw.png',
-    });
+    return this.told(true, critical, 'cultMeeting2EventPath2SuccessResultText', { value }, 'assets/imgSpw.png', { secondLine: this.field('cultMeeting2EventPath2SuccessNegativeText') });
   }
 }
 
 export class BeastmenParty2Event extends RegionEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 7, group: 2 };
   constructor() {
-    super('assets/imgAspectWolf.png', 'beastmenParty2', events4Texts, [
+    super('assets/imgAspectWolf.png', 'beastmenParty2', [
       { base: 100 },
       { attribute: int, base: 20 },
       { attribute: str, base: 20 },
@@ -221,47 +115,18 @@ export class BeastmenParty2Event extends RegionEvent {
     if (index === 1) {
       const sanityLoss = critical ? 4 : 3;
       hero.reduceSanity(sanityLoss);
-      return new EventPathResult({ success: false, critical, text: this.text('beastmenParty2EventPath2FailureResultText', { sanityLoss }), icon: 'assets/imgHumanity.png' });
+      return this.told(false, critical, 'beastmenParty2EventPath2FailureResultText', { sanityLoss }, 'assets/imgHumanity.png');
     }
     const damage = Math.floor(hero.max_hp * 0.35);
     hero.reduceHp(damage);
-    return new EventPathResult({ success: false, critical, text: this.text('beastmenParty2EventPath3FailureResultText', { damage }), icon: 'assets/imgHealth.png' });
+    return this.told(false, critical, 'beastmenParty2EventPath3FailureResultText', { damage }, 'assets/imgHealth.png');
   }
 }
 
-export class AncientRunes2Event extends RegionEvent {
+export class AncientRunes2Event extends AncientRunesEvent {
   constructor() {
-    super('assets/imgAncientRunesEvent.png', 'ancientRunes2', events4Texts, [
-      { attribute: int, base: 30 },
-      { attribute: wil, base: 50 },
-      { base: 100, requires: () => new HouseMalakai() },
-    ], true);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    if (index === 2) {
-      const value = critical ? 3 : 2;
-      const resValue = critical ? 35 : 25;
-      hero.resistance += value;
-      hero.bleeding_res += resValue;
-      hero.poison_res += resValue;
-      hero.debuff_res += resValue;
-      hero.insanity_res += resValue;
-      return new EventPathResult({ success: true, critical, text: this.text('ancientRunes2EventPath3ResultText', { value, resValue }), icon: 'assets/imgRes.png' });
-    }
-    const success = this.succeeds(index, hero);
-    if (success && index === 0) return itemResult(hero, equipment(hero));
-    if (success) {
-      const value = critical ? 4 : 3;
-      hero.resistance += value;
-      return new EventPathResult({ success, critical, text: this.text('ancientRunes2EventPath2SuccessResultText', { value }), icon: 'assets/imgRes.png' });
-    }
-    const damage = onCritical(30 + random(11), critical);
-    hero.reduceHp(damage);
-    return new EventPathResult({
-      // The second path's failure carries no critical flag.
-      success, critical: index === 0 && critical, text: this.text(`ancientRunes2EventPath${index + 1}FailureResultText`, { damage }), icon: 'assets/imgHealth.png',
+    super('ancientRunes2', {
+      bases: [30, 50], loot: equipment, insight: { stat: 'resistance', gain: [3, 4], icon: 'assets/imgRes.png' }, backlash: { base: 30, name: 'damage' },
     });
   }
 }

@@ -1,189 +1,75 @@
 // The events of dungeon 8's own region: the camp, the goo, the beastmen, the ritual, the haunting
 // and the desert, each harder than its likeness in earlier dungeons.
-import { HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
 import { rollItemTier3, rollTrinketByLevel, rollWeaponByLevel } from '../../content/items/loot';
 import { rollTrinketTier4 } from '../../content/items/trinkets';
 import { rollWeaponTier4 } from '../../content/items/weapons';
-import { events4Texts } from '../../l10n/tables/events4';
-import type { GameState } from '../../state/gameState';
-import { randomizeAmount } from '../../state/random';
-import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
-import type { EventFactory } from '../selection';
-import { foundGold } from './outcomes';
-import { itemResult, onCritical, PatrolOfTheRegion, RegionEvent, RitualOfTheRegion } from './regionEvent';
+import { criticalRoll, type EventFight } from '../event';
+import type { EventFactory } from '../eventFactory';
+import { itemResult, RitualOfTheRegion } from './regionEvent';
+import { HauntingEvent } from './dungeon2';
+import { BeastmenPartyEvent, QuicksandEvent, SandstormEvent, UnforgivingDesertEvent } from './dungeon3';
+import { AbandonedCampEvent } from './dungeon5';
+import { AlienGooEvent } from './dungeon6';
 
-const { str, end, int, agi, per, wil } = HeroAttribute;
-
-export class AbandonedCamp2Event extends RegionEvent {
+export class AbandonedCamp2Event extends AbandonedCampEvent {
   constructor() {
-    super('assets/imgAbandonedCampEvent.png', 'abandonedCamp2', events4Texts, [
-      { attribute: int, base: 25 },
-      { attribute: wil, base: 25 },
-      { attribute: agi, base: 25 },
-    ], true);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    const success = this.succeeds(index, hero);
-    if (!success) {
-      if (index === 2) return bareFailure();
-      return this.sanityOutcome(hero, false, critical, `abandonedCamp2EventPath${index + 1}FailureResultText`, critical ? 4 : 3);
-    }
-    if (index === 0) {
-      // The critical changes nothing here, and the result does not claim one.
-      const amount = Math.min(5 * hero.player_level + 25, 175);
-      return this.experience(hero, 'abandonedCamp2EventPath1ResultText', 'amount', amount);
-    }
-    if (index === 1) {
-      const value = (75 + random(11)) * (critical ? 2 : 1);
-      return this.healed(hero, critical, 'abandonedCamp2EventPath2ResultText', 'value', value);
-    }
-    const amount = onCritical(randomizeAmount(35) + Math.floor(hero.player_level * 0.3), critical);
-    return this.goldFound(hero, critical, 'abandonedCamp2EventPath3ResultText', 'amount', amount);
+    super('abandonedCamp2', { base: 25, loreCap: 175, rest: 75, dread: [3, 4], successText: 'ResultText' });
   }
 }
 
-export class AlienGoo2Event extends RegionEvent {
+export class AlienGoo2Event extends AlienGooEvent {
   constructor() {
-    super('assets/imgAlienGooEvent.png', 'alienGoo2', events4Texts, [
-      { attribute: agi, base: 15 },
-      { attribute: end, base: 15 },
-      { attribute: int, base: 15 },
-    ], false);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    if (this.succeeds(index, hero)) return bareSuccess();
-    // Straight into the blood: no resistance roll.
-    const value = critical ? 15 : 12;
-    hero.poisonTurns += value;
-    return new EventPathResult({ success: false, critical, text: this.text('alienGoo2EventFailureResultText', { value }), icon: 'assets/imgPoison.png' });
+    super('alienGoo2', { base: 15, poison: [12, 15] });
   }
 }
 
-export class BeastmenParty3Event extends PatrolOfTheRegion {
-  override readonly fight: EventFight = { kind: 'encounter', dungeon: 8, group: 1 };
-  protected readonly woundShare = 0.35;
+export class BeastmenParty3Event extends BeastmenPartyEvent {
   constructor() {
-    super('assets/imgBeastmanPartyEvent.png', 'beastmenParty3', events4Texts, [
-      { base: 100 },
-      { attribute: int, base: 15 },
-      { attribute: str, base: 15 },
-      { base: 100, requires: () => new HouseOberon() },
-    ], false);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (index === 3) {
-      const critical = criticalRoll();
-      return itemResult(hero, critical ? rollWeaponTier4() : rollWeaponByLevel(hero), critical);
-    }
-    return super.resolve(index, hero);
-  }
-
-  protected override patrolFailure(index: number, hero: GameState, critical: boolean): EventPathResult {
-    if (index === 2) return this.wound(hero, critical, 'beastmenParty3EventPath3FailureResultText');
-    return this.sanityOutcome(hero, false, critical, 'beastmenParty3EventPath2FailureResultText', critical ? 3 : 2);
+    super('beastmenParty3', {
+      fight: { kind: 'encounter', dungeon: 8, group: 1 }, base: 15, woundShare: 0.35, sanity: [2, 3],
+      gift: (hero) => {
+        const critical = criticalRoll();
+        return itemResult(hero, critical ? rollWeaponTier4() : rollWeaponByLevel(hero), critical);
+      },
+    });
   }
 }
 
 export class DarkRitual2Event extends RitualOfTheRegion {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 8, group: 0 };
   constructor() {
-    super('darkRitual2', events4Texts, { base: 15, loot: () => rollItemTier3(), chant: [5, 6], malakai: [[4, 5], [2, 3]] });
+    super('darkRitual2', { base: 15, loot: () => rollItemTier3(), chant: [5, 6], malakai: [[4, 5], [2, 3]] });
   }
 }
 
-export class Haunting2Event extends RegionEvent {
+export class Haunting2Event extends HauntingEvent {
   constructor() {
-    super('assets/imgHaunting.png', 'haunting2', events4Texts, [
-      { attribute: wil, base: 20 },
-      { attribute: per, base: 20 },
-      { attribute: int, base: 20 },
-    ], false);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    const success = this.succeeds(index, hero);
-    const n = critical ? 4 : 3;
-    if (index === 0) return this.sanityOutcome(hero, success, critical, `haunting2EventPath1${success ? 'Success' : 'Failure'}ResultText`, n);
-    if (!success) return this.sanityOutcome(hero, false, critical, `haunting2EventPath${index + 1}FailureResultText`, n);
-    if (index === 1) return this.goldFound(hero, critical, 'haunting2EventPath2ResultText', 'goldAmount', foundGold(hero, 24, critical));
-    return itemResult(hero, critical ? rollTrinketTier4() : rollTrinketByLevel(hero), critical);
-  }
-}
-
-export class Quicksand2Event extends RegionEvent {
-  constructor() {
-    super('assets/imgQuicksandEvent.png', 'quicksand2', events4Texts, [
-      { attribute: str, base: 15 },
-      { attribute: end, base: 15 },
-      { attribute: int, base: 15 },
-    ], false);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    if (this.succeeds(index, hero)) return bareSuccess();
-    const amount = onCritical(Math.floor(hero.max_supplies * 0.35) + random(6), critical);
-    hero.spendSupplies(amount);
-    hero.reduceSanity(2);
-    return new EventPathResult({ success: false, critical, text: this.text('quicksand2EventFailureResultText', { amount }), icon: 'assets/imgBlood.png' });
-  }
-}
-
-export class Sandstorm2Event extends RegionEvent {
-  constructor() {
-    super('assets/imgSandstormEvent.png', 'sandstorm2', events4Texts, [
-      { attribute: agi, base: 15 },
-      { attribute: end, base: 15 },
-      { attribute: per, base: 15 },
-    ], false);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    if (this.succeeds(index, hero)) return bareSuccess();
-    // The sand cuts straight in, past any resistance; watching for it keeps the cuts shallow.
-    const hpAmount = index === 2 ? (critical ? 6 : 4) : critical ? 15 : 12;
-    hero.bleedingTurns += hpAmount;
-    hero.reduceSanity(2);
-    return new EventPathResult({
-      success: false, critical, text: this.text(`sandstorm2EventPath${index + 1}FailureResultText`, { hpAmount }),
-      icon: index === 2 ? 'assets/imgHealth.png' : 'assets/imgBlood.png',
+    super('haunting2', {
+      bases: [20, 20, 20], canLeave: false, calm: [3, 4], dread: [3, 4], goldText: 'ResultText',
+      relic: (hero, critical) => itemResult(hero, critical ? rollTrinketTier4() : rollTrinketByLevel(hero), critical),
     });
   }
 }
 
-export class UnforgivingDesert2Event extends RegionEvent {
+export class Quicksand2Event extends QuicksandEvent {
   constructor() {
-    super('assets/imgUnforgivingDesertEvent.png', 'unforgivingDesert2', events4Texts, [
-      { attribute: wil, base: 15 },
-      { base: 100, requires: () => new HouseSagrava() },
-      { base: 100, requires: () => new VagrantSociety() },
-    ], false);
+    super('quicksand2', { base: 15, drain: 0.35, sanity: 2 });
   }
+}
 
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    if (index === 0) {
-      const success = this.succeeds(index, hero);
-      const key = `unforgivingDesert2EventPath1${success ? 'Success' : 'Failure'}ResultText`;
-      return this.sanityOutcome(hero, success, critical, key, success ? (critical ? 3 : 2) : critical ? 4 : 3);
-    }
-    if (index === 1) {
-      // A critical gives less health and more sanity.
-      const value = hero.addHp(critical ? 75 : 125);
-      const sanityValue = hero.addSanity(critical ? 2 : 1);
-      return new EventPathResult({ success: true, critical, text: this.text('unforgivingDesert2EventPath2ResultText', { value, sanityValue }), icon: 'assets/imgHealth.png' });
-    }
-    const value = hero.addSanity(critical ? 3 : 2);
-    const mentalResValue = critical ? 25 : 15;
-    hero.insanity_res += mentalResValue;
-    return new EventPathResult({ success: true, critical, text: this.text('unforgivingDesert2EventPath3ResultText', { value, mentalResValue }), icon: 'assets/imgHumanity.png' });
+/** The sand cuts deep; watching for it on the third path keeps the cuts shallow. */
+const DEEP_CUT = { bleed: [12, 15], icon: 'assets/imgBlood.png' } as const;
+
+export class Sandstorm2Event extends SandstormEvent {
+  constructor() {
+    super('sandstorm2', { base: 15, cuts: [DEEP_CUT, DEEP_CUT, { bleed: [4, 6], icon: 'assets/imgHealth.png' }], ownTexts: true });
+  }
+}
+
+export class UnforgivingDesert2Event extends UnforgivingDesertEvent {
+  constructor() {
+    // A critical gives less health and more sanity.
+    super('unforgivingDesert2', { base: 15, lost: [3, 4], sagrava: { hp: [125, 75], sanity: [1, 2] } });
   }
 }
 

@@ -1,14 +1,15 @@
 // The events of dungeon 9's own region: the dead snow, the mausoleum, the cold, the robber, the
 // corpse, the elder, the trap and the wall in the woods, at the end of the road.
-import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
-import { rollFlawlessGem, rollLoot, rollTrinketByLevel } from '../../content/items/loot';
-import { ElderVitae, OmegaCrystal, PrimordialVitae, ShredderMine, ToxicBomb } from '../../content/items/plainItems';
-import { events4Texts } from '../../l10n/tables/events4';
+import { HouseMalakai, HouseOberon, HouseSagrava } from '../../content/factions/factions';
+import { rollFlawlessGem } from '../../content/items/loot';
+import { OmegaCrystal, ShredderMine, ToxicBomb } from '../../content/items/plainItems';
 import type { GameState } from '../../state/gameState';
-import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
-import type { EventFactory } from '../selection';
-import { foundGold, lowerMaximum, raiseAllAttributes } from './outcomes';
-import { itemResult, onCritical, PatrolOfTheRegion, RegionEvent } from './regionEvent';
+import { bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
+import type { EventFactory } from '../eventFactory';
+import { foundGold, onCritical, shareOf } from './outcomes';
+import { itemResult, PatrolOfTheRegion, RegionEvent } from './regionEvent';
+import { EmptyMausoleumEvent, SleepingElderEvent } from './dungeon2';
+import { ExtremeColdEvent } from './dungeon5';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
@@ -16,7 +17,7 @@ export class DeadSnow2Event extends PatrolOfTheRegion {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 9, group: 0 };
   protected readonly woundShare = 0;
   constructor() {
-    super('assets/imgDeadSnowEvent.png', 'deadSnow2', events4Texts, [{ base: 100 }, { attribute: agi, base: 15 }, { attribute: wil, base: 15 }], false);
+    super('assets/imgDeadSnowEvent.png', 'deadSnow2', [{ base: 100 }, { attribute: agi, base: 15 }, { attribute: wil, base: 15 }], false);
   }
 
   protected override patrolFailure(_index: number, hero: GameState, critical: boolean): EventPathResult {
@@ -24,41 +25,21 @@ export class DeadSnow2Event extends PatrolOfTheRegion {
   }
 }
 
-export class EmptyMausoleum2Event extends RegionEvent {
+export class EmptyMausoleum2Event extends EmptyMausoleumEvent {
   constructor() {
-    super('assets/imgEmptyMausoleumEvent.png', 'emptyMausoleum2', events4Texts, [{ attribute: end, base: 25 }, { attribute: per, base: 25 }], true);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (index === 1) return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero, { equipmentChance: 100 })) : bareFailure();
-    const critical = criticalRoll();
-    if (!this.succeeds(index, hero)) return bareFailure();
-    return this.healed(hero, critical, 'emptyMausoleum2EventPath1ResultText', 'value', onCritical(100 + random(26), critical));
+    super('emptyMausoleum2', { base: 25, rest: { base: 100, spread: 26 }, society: false });
   }
 }
 
-export class ExtremeCold2Event extends RegionEvent {
+export class ExtremeCold2Event extends ExtremeColdEvent {
   constructor() {
-    super('assets/imgExtremeColdEvent.png', 'extremeCold2', events4Texts, [{ attribute: end, base: 0 }, { base: 100, requires: () => new VagrantSociety() }], false);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    if (index === 1) {
-      const value = hero.addSanity(critical ? 3 : 2);
-      hero.insanity_res += 15;
-      return new EventPathResult({ success: true, critical, text: this.text('extremeCold2EventPath2ResultText', { value }), icon: 'assets/imgHumanity.png' });
-    }
-    if (this.succeeds(index, hero)) return bareSuccess();
-    const value = critical ? 4 : 3;
-    raiseAllAttributes(hero, -value);
-    return new EventPathResult({ success: false, critical, text: this.text('extremeCold2EventPath1FailureResultText', { value }), icon: 'assets/imgCharacter.png' });
+    super('extremeCold2', { base: 0, loss: [3, 4], sanity: [2, 3], insanityRes: 15 });
   }
 }
 
 export class GraveRobber2Event extends RegionEvent {
   constructor() {
-    super('assets/imgGraveRobber.png', 'graveRobber2', events4Texts, [
+    super('assets/imgGraveRobber.png', 'graveRobber2', [
       { attribute: wil, base: 25 },
       { attribute: str, base: 25 },
       { base: 100, successKey: 'graveRobber2EventPath3Message' },
@@ -73,25 +54,23 @@ export class GraveRobber2Event extends RegionEvent {
       if (success) return this.goldFound(hero, critical, 'graveRobber2EventPath2ResultText', 'goldAmount', foundGold(hero, 24, critical));
       const value = critical ? 3 : 2;
       hero.reduceSanity(value);
-      return new EventPathResult({ success, critical, text: this.text('graveRobber2EventPath2FailureResultText', { value }), icon: 'assets/imgBlood.png' });
+      return this.told(success, critical, 'graveRobber2EventPath2FailureResultText', { value }, 'assets/imgBlood.png');
     }
     if (success) {
       const value = hero.addSupplies(onCritical(50 + random(11), critical));
-      return new EventPathResult({ success, critical, text: this.text('graveRobber2EventPath1SuccessResultText', { value }), icon: 'assets/imgBlood.png' });
+      return this.told(success, critical, 'graveRobber2EventPath1SuccessResultText', { value }, 'assets/imgBlood.png');
     }
     // The robber's stolen blood goes down a bitter throat: more of it, at a price in sanity.
     const value = hero.addSupplies(75 + random(26));
     const sanity = critical ? 3 : 2;
     hero.reduceSanity(sanity);
-    return new EventPathResult({
-      success, critical, text: this.text('graveRobber2EventPath1FailureResultText', { value }), secondLine: `-${sanity} SANITY`, icon: 'assets/imgBlood.png',
-    });
+    return this.told(success, critical, 'graveRobber2EventPath1FailureResultText', { value }, 'assets/imgBlood.png', { secondLine: `-${sanity} SANITY` });
   }
 }
 
 export class SentientCorpse2Event extends RegionEvent {
   constructor() {
-    super('assets/imgSentientCorpseEvent.png', 'sentientCorpse2', events4Texts, [
+    super('assets/imgSentientCorpseEvent.png', 'sentientCorpse2', [
       { attribute: int, base: 25 },
       { attribute: str, base: 25 },
       { base: 100, requires: () => new HouseOberon() },
@@ -111,52 +90,21 @@ export class SentientCorpse2Event extends RegionEvent {
     const n = critical ? 4 : 3;
     if (success) {
       const amount = hero.addSanity(n);
-      return new EventPathResult({ success, critical, text: this.text('sentientCorpse2EventPath1SuccessResultText', { amount }), icon: 'assets/imgHumanity.png' });
+      return this.told(success, critical, 'sentientCorpse2EventPath1SuccessResultText', { amount }, 'assets/imgHumanity.png');
     }
     return this.sanityOutcome(hero, false, critical, 'sentientCorpse2EventPath1FailureResultText', n);
   }
 }
 
-export class SleepingElder2Event extends RegionEvent {
+export class SleepingElder2Event extends SleepingElderEvent {
   constructor() {
-    super('assets/imgRestingElderEvent.png', 'sleepingElder2', events4Texts, [
-      { attribute: wil, base: 25 },
-      { attribute: agi, base: 25 },
-      { attribute: str, base: 25 },
-    ], true);
-  }
-
-  protected override resolve(index: number, hero: GameState): EventPathResult {
-    const critical = criticalRoll();
-    const success = this.succeeds(index, hero);
-    if (index === 1) {
-      if (success) return itemResult(hero, critical ? new PrimordialVitae() : new ElderVitae(), critical);
-      return this.sanityOutcome(hero, false, critical, 'sleepingElder2EventPath2FailureResultText', critical ? 4 : 3);
-    }
-    if (index === 2) {
-      if (success) return itemResult(hero, rollTrinketByLevel(hero));
-      const value = onCritical(40 + random(21), critical);
-      hero.reduceHp(value);
-      return new EventPathResult({ success, critical, text: this.text('sleepingElder2EventPath3FailureResultText', { value }), icon: 'assets/imgHealth.png' });
-    }
-    if (success) {
-      const value = critical ? 25 : 15;
-      hero.max_supplies += value;
-      hero.supplies += value;
-      return new EventPathResult({ success, critical, text: this.text('sleepingElder2EventPath1SuccessResultText', { value }), icon: 'assets/imgBlood.png' });
-    }
-    const value = critical ? 30 : 20;
-    // The blood goes first, so that a full store is not clamped and then spent again; the maximum
-    // never falls below 1, since with none any gain of blood would set it below zero.
-    hero.spendSupplies(value);
-    lowerMaximum(hero, 'max_supplies', value);
-    return new EventPathResult({ success, critical, text: this.text('sleepingElder2EventPath1FailureResultText', { value }), icon: 'assets/imgBlood.png' });
+    super('sleepingElder2', { bases: [25, 25, 25], drained: [20, 30], dread: [3, 4], blow: { base: 40, spread: 21 } });
   }
 }
 
 export class Trap2Event extends RegionEvent {
   constructor() {
-    super('assets/imgTrap.png', 'trap2', events4Texts, [
+    super('assets/imgTrap.png', 'trap2', [
       { attribute: agi, base: 15 },
       { attribute: end, base: 15 },
       { base: 100, requires: () => new HouseSagrava() },
@@ -172,16 +120,16 @@ export class Trap2Event extends RegionEvent {
       return itemResult(hero, critical ? new OmegaCrystal() : mine ? new ShredderMine() : new ToxicBomb(), critical);
     }
     if (success) return bareSuccess();
-    const hpAmount = Math.floor(hero.max_hp * (critical ? 0.5 : 0.33)) + random(6);
+    const hpAmount = shareOf(hero.max_hp, critical ? 0.5 : 0.33);
     hero.reduceHp(hpAmount);
     hero.reduceSanity(2);
-    return new EventPathResult({ success: false, critical, text: this.text('trap2EventFailureResultText', { hpAmount }), icon: 'assets/imgHealth.png' });
+    return this.told(false, critical, 'trap2EventFailureResultText', { hpAmount }, 'assets/imgHealth.png');
   }
 }
 
 export class Woods3Event extends RegionEvent {
   constructor() {
-    super('assets/imgAncientWall.png', 'woods3', events4Texts, [
+    super('assets/imgAncientWall.png', 'woods3', [
       { attribute: per, base: 15 },
       { attribute: wil, base: 15 },
       { attribute: end, base: 15 },
@@ -193,13 +141,13 @@ export class Woods3Event extends RegionEvent {
     const critical = criticalRoll();
     if (index === 3) {
       const amount = hero.addSanity(critical ? 3 : 2);
-      return new EventPathResult({ success: true, critical, text: this.text('woods3EventPath4ResultText', { amount }), icon: 'assets/imgHumanity.png' });
+      return this.told(true, critical, 'woods3EventPath4ResultText', { amount }, 'assets/imgHumanity.png');
     }
     if (this.succeeds(index, hero)) return bareSuccess();
-    const amount = onCritical(Math.floor(hero.max_supplies * 0.4) + random(6), critical);
+    const amount = shareOf(hero.max_supplies, 0.4, critical);
     hero.spendSupplies(amount);
     hero.reduceSanity(index === 2 ? 1 : 2);
-    return new EventPathResult({ success: false, critical, text: this.text('woods3EventFailureResultText', { amount }), icon: 'assets/imgBlood.png' });
+    return this.told(false, critical, 'woods3EventFailureResultText', { amount }, 'assets/imgBlood.png');
   }
 }
 

@@ -10,7 +10,8 @@ import { AbandonedCampEvent, FrozenRemainsEvent } from './dungeon5';
 import { WanderingSageEvent } from './general1';
 import { TownPortalEvent } from './general2';
 import { HouseOberon } from '../../content/factions/factions';
-import { CRITICAL, PLAIN, regionHero, SUCCESS, withEnglishEventTexts } from './regionFixture';
+import { CRITICAL, PLAIN, regionHero, SUCCESS } from './regionFixture';
+import { withEnglishEventTexts } from '../eventFixture';
 
 withEnglishEventTexts();
 

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Equipment } from '../../content/items/item';
 import { FlawlessDiamond, GravitySphere, OmegaCrystal, ShredderMine, ToxicBomb } from '../../content/items/plainItems';
 import { BaseStats, baseStats, setBaseStats } from '../../hero/attributes';
-import { seededSource, setRandomSource } from '../../state/random';
-import { eventHero as hero, installEnglishEventTexts, playScripted as play, resolvePath } from '../eventFixture';
+import { seededSource } from '../../state/random';
+import { eventHero as hero, playScripted as play, resolvePath, installRandomSources, withEnglishEventTexts } from '../eventFixture';
 import { GENERAL_POOL } from '../selection';
 import { CabalGroupEvent, OrderPatrolEvent, TravelingAlchemistEvent, TravelingMerchantEvent, WanderingSageEvent, WeaponDwellersEvent } from './general1';
 import { ShrineSanguinusEvent, StrangeAnimalEvent, SundialEvent, TownPortalEvent, TrapEvent, TreasureTroveEvent, TwinMoonsEvent } from './general2';
@@ -11,18 +11,7 @@ import { BardEvent, BlindOracleEvent, MalakaiScholarEvent, OberonPatrolEvent, Sa
 import { HungerEvent, MysticPondEvent, OldChestEvent, RingEvent, ShrineDarkEvent } from './general4';
 import { MinibossEvent } from './miniboss';
 
-let undoTexts: () => void = () => {};
-let restore: (() => void) | null = null;
-const savedBase = baseStats;
-beforeEach(() => {
-  undoTexts = installEnglishEventTexts();
-});
-afterEach(() => {
-  restore?.();
-  restore = null;
-  undoTexts();
-  setBaseStats(savedBase);
-});
+withEnglishEventTexts();
 
 describe('every general event', () => {
   const events = () => GENERAL_POOL.map((make) => make({ hero: hero(), dungeon: 1 }));
@@ -37,7 +26,7 @@ describe('every general event', () => {
   });
 
   it('resolves every path, with its result line filled and its item in the pack', () => {
-    restore = setRandomSource(seededSource(5), seededSource(6));
+    installRandomSources(seededSource(5), seededSource(6));
     for (let round = 0; round < 30; round++) {
       for (const event of events()) {
         if (event.fight) continue;
@@ -245,7 +234,7 @@ describe('sample outcomes', () => {
 
 describe('the merchants\' stock', () => {
   it('is drawn once, in type order, and is the same list on every call', () => {
-    restore = setRandomSource(seededSource(9), seededSource(10));
+    installRandomSources(seededSource(9), seededSource(10));
     const merchant = new TravelingMerchantEvent(hero());
     const stock = merchant.merchantStock();
     expect(stock).toHaveLength(12);
@@ -256,7 +245,7 @@ describe('the merchants\' stock', () => {
   });
 
   it('of the alchemist is three ingredients and three reagents', () => {
-    restore = setRandomSource(seededSource(3), seededSource(4));
+    installRandomSources(seededSource(3), seededSource(4));
     const types = new TravelingAlchemistEvent().merchantStock().map((i) => i.itemType);
     expect(types.filter((t) => t === 'a6Ingredient')).toHaveLength(3);
     expect(types.filter((t) => t === 'a7Reagent')).toHaveLength(3);

@@ -10,7 +10,7 @@ import type { GameState } from '../../state/gameState';
 import {
   bareFailure, bareSuccess, criticalRoll, Event, EventPathResult, give, giveExperience, HeroAttribute, NO_CHANCE, random, type EventFight,
 } from '../event';
-import { addReputationWithAllHouses, foundGold, sortItemsByType } from './outcomes';
+import { addReputationWithAllHouses, foundGold, shareOf, sortItemsByType } from './outcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
@@ -26,7 +26,7 @@ abstract class PatrolEvent extends Event {
       return new EventPathResult({ success: true, text: this.text(`${this.stem}EventSuccessResultText`, { expAmount: gained }), icon: 'assets/imgExp.png', levelUp });
     }
     const critical = criticalRoll();
-    const hp = Math.floor(hero.max_hp * (critical ? 0.35 : 0.25)) + random(6);
+    const hp = shareOf(hero.max_hp, critical ? 0.35 : 0.25);
     hero.reduceHp(hp);
     const blood = Math.floor(hp * 0.5);
     hero.spendSupplies(blood);
@@ -155,7 +155,7 @@ export class WanderingSageEvent extends Event {
     }
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) {
-      const bloodAmount = hero.addSupplies(Math.floor(hero.max_supplies * (critical ? 0.5 : 0.35)) + random(6));
+      const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, critical ? 0.5 : 0.35));
       return new EventPathResult({ success: true, critical, text: this.text('wanderingSageEventPath3SuccessResultText', { bloodAmount }), icon: 'assets/imgBlood.png' });
     }
     const value = critical ? 2 : 1;

@@ -7,7 +7,7 @@ import { baseStats } from '../../hero/attributes';
 import { events1Texts } from '../../l10n/tables/events1';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, Event, EventPathResult, give, HeroAttribute, random } from '../event';
-import { foundGold, levelWound, raiseAllAttributes } from './outcomes';
+import { foundGold, levelWound, raiseAllAttributes, shareOf } from './outcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
@@ -65,7 +65,7 @@ export class ShrineSanguinusEvent extends Event {
     const success = this.succeeds(index, hero);
     if (index === 0) {
       if (success) {
-        const amount = hero.addHp(critical ? hero.max_hp : Math.floor(hero.max_hp * 0.5) + random(6));
+        const amount = hero.addHp(critical ? hero.max_hp : shareOf(hero.max_hp, 0.5));
         return new EventPathResult({ success, critical, text: this.text('shrineSanguinusEventPath1SuccessResultText', { amount }), icon: 'assets/imgHealth.png' });
       }
       const value = levelWound(hero, critical);
@@ -180,7 +180,7 @@ export class TrapEvent extends Event {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) {
-      const hpAmount = Math.floor(hero.max_hp * (critical ? 0.2 : 0.1)) + random(6);
+      const hpAmount = shareOf(hero.max_hp, critical ? 0.2 : 0.1);
       hero.reduceHp(hpAmount);
       hero.reduceSanity(1);
       return new EventPathResult({ success: false, critical, text: this.text('trapEventFailureResultText', { hpAmount }), icon: 'assets/imgHealth.png' });
@@ -240,7 +240,7 @@ export class StrangeAnimalEvent extends Event {
         const value = hero.addSupplies(critical ? Math.floor(gain * 1.5) : gain);
         return new EventPathResult({ success, critical, text: this.text('strangeAnimalEventPath2SuccessResultText', { value }), icon: 'assets/imgBlood.png' });
       }
-      const loss = Math.floor(hero.max_hp * 0.1) + random(6);
+      const loss = shareOf(hero.max_hp, 0.1);
       const hpAmount = critical ? Math.floor(loss * 1.5) : loss;
       hero.reduceHp(hpAmount);
       hero.reduceSanity(1);

@@ -6,7 +6,7 @@ import { baseStats } from '../../hero/attributes';
 import { events1Texts } from '../../l10n/tables/events1';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, criticalRoll, Event, EventPathResult, give, giveExperience, HeroAttribute, NO_CHANCE, random } from '../event';
-import { raiseAllAttributes } from './outcomes';
+import { raiseAllAttributes, shareOf } from './outcomes';
 
 const { str, int, agi, wil } = HeroAttribute;
 
@@ -27,7 +27,7 @@ export class BanditEvent extends Event {
     }
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
-    const bloodAmount = hero.addSupplies(Math.floor(hero.max_supplies * 0.35) + random(6) + (critical ? 20 : 0));
+    const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, 0.35) + (critical ? 20 : 0));
     return new EventPathResult({ success: true, critical, text: this.text('banditEventResultText', { bloodAmount }), icon: 'assets/imgBlood.png' });
   }
 }
@@ -82,7 +82,7 @@ export class BatSwarmEvent extends Event {
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
     if (index === 1) {
-      const bloodAmount = hero.addSupplies(Math.floor(hero.max_supplies * 0.2) + random(6) + (critical ? 15 : 0));
+      const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, 0.2) + (critical ? 15 : 0));
       return new EventPathResult({ success: true, critical, text: this.text('batSwarmEventPath2ResultText', { bloodAmount }), icon: 'assets/imgBlood.png' });
     }
     return new EventPathResult({ success: true, critical, item: give(hero, rollLoot(hero, { equipmentChance: critical ? 100 : 25 })) });
@@ -190,7 +190,7 @@ export class RodentFeastEvent extends Event {
       return new EventPathResult({ success, item: give(hero, rollLoot(hero, { equipmentChance: critical ? 100 : 33 })) });
     }
     if (success) {
-      const bloodAmount = hero.addSupplies(Math.floor(hero.max_supplies * (critical ? 0.25 : 0.15)) + random(6));
+      const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, critical ? 0.25 : 0.15));
       hero.reduceSanity(1);
       return new EventPathResult({
         success, critical, text: this.text('rodentFeastEventSuccessResultText', { bloodAmount }), secondLine: this.field('rodentFeastEventSuccessNegativeText'), icon: 'assets/imgBlood.png',

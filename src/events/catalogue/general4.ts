@@ -11,7 +11,7 @@ import type { GameState } from '../../state/gameState';
 import {
   bareFailure, criticalRoll, Event, EventPathResult, give, giveExperience, HeroAttribute, random, rollAttributeRing,
 } from '../event';
-import { foundGold, levelWound } from './outcomes';
+import { foundGold, levelWound, shareOf } from './outcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
@@ -52,7 +52,7 @@ export class BloodyRemainsEvent extends Event {
     const success = this.succeeds(index, hero);
     if (index === 0) {
       if (success) {
-        const bloodAmount = hero.addSupplies(Math.floor(hero.max_supplies * 0.2) + random(6) + (critical ? 15 : 0));
+        const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, 0.2) + (critical ? 15 : 0));
         hero.reduceSanity(1);
         return new EventPathResult({
           success, critical, text: this.text('bloodyRemainsEventPath1SuccessResultText', { bloodAmount }),

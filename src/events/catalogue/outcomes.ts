@@ -5,16 +5,34 @@ import type { GameState } from '../../state/gameState';
 import { randomizeAmount } from '../../state/random';
 import { random } from '../event';
 
+/** Half as much again, rounded down, when the critical roll came up. */
+export function onCritical(amount: number, critical: boolean): number {
+  return critical ? Math.floor(amount * 1.5) : amount;
+}
+
+/** The sanity a failure of the early regions costs: 1, or 2 on a critical. */
+export function sanityLoss(critical: boolean): number {
+  return critical ? 2 : 1;
+}
+
+/** A share of a maximum and up to 5 more: floor(max × fraction) + random(6); half as much again when `critical`. */
+export function shareOf(max: number, fraction: number, critical = false): number {
+  return onCritical(Math.floor(max * fraction) + random(6), critical);
+}
+
+/** A change to the healing rate, shown in whole percent ("33", never "33.000000000000004"). */
+export function percentOf(rate: number): number {
+  return Math.round(rate * 100);
+}
+
 /** Gold found by level: floor(level / 3) + base, spread a little; half as much again on a critical. */
 export function foundGold(hero: GameState, base: number, critical: boolean): number {
-  const gold = randomizeAmount(Math.floor(hero.player_level / 3) + base);
-  return critical ? Math.floor(gold * 1.5) : gold;
+  return onCritical(randomizeAmount(Math.floor(hero.player_level / 3) + base), critical);
 }
 
 /** A wound by level: floor(level / 3) + 5 + random(6), half as much again on a critical. */
 export function levelWound(hero: GameState, critical: boolean): number {
-  const loss = Math.floor(hero.player_level / 3) + 5 + random(6);
-  return critical ? Math.floor(loss * 1.5) : loss;
+  return onCritical(Math.floor(hero.player_level / 3) + 5 + random(6), critical);
 }
 
 /** The same standing change with each of the three houses, Oberon, Malakai, Sagrava. */

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
 import { Gear, type Item } from '../../content/items/item';
 import { ChippedDiamond, CureAll, Diamond, ElderVitae, GhostCaps } from '../../content/items/plainItems';
 import { BaseStats, baseStats, setBaseStats } from '../../hero/attributes';
 import { GameState } from '../../state/gameState';
-import { seededSource, setRandomSource } from '../../state/random';
+import { seededSource } from '../../state/random';
 import { NO_CHANCE, type Event } from '../event';
-import { eventHero as hero, installEnglishEventTexts, playScripted as play, resolvePath } from '../eventFixture';
+import { eventHero as hero, playScripted as play, resolvePath, installRandomSources, withEnglishEventTexts } from '../eventFixture';
 import { createDungeonEvent, regionPool } from '../selection';
 import {
   AbandonedHutEvent, DarkRitualEvent, HerbalistEvent, LizardNestEvent, MistyBogEvent, OldGraveyardEvent, RebelPatrolEvent, ScavengerEvent,
@@ -21,18 +21,7 @@ import {
   SandGlyphsEvent, SandstormEvent, UndeadCultEvent, UnforgivingDesertEvent,
 } from './dungeon3';
 
-let undoTexts: () => void = () => {};
-let restore: (() => void) | null = null;
-const savedBase = baseStats;
-beforeEach(() => {
-  undoTexts = installEnglishEventTexts();
-});
-afterEach(() => {
-  restore?.();
-  restore = null;
-  undoTexts();
-  setBaseStats(savedBase);
-});
+withEnglishEventTexts();
 
 /** Each region's events in pool order, with their picture and number of paths. */
 const POOLS: ReadonlyArray<readonly [number, ReadonlyArray<readonly [new (...args: never[]) => Event, string, number]>]> = [
@@ -64,16 +53,15 @@ describe('the regional events of dungeons 1 to 3', () => {
       // Miniboss and region rolls, then the index; the camp's stock takes seeded draws after it.
       const next = seededSource(k);
       let first = true;
-      restore = setRandomSource(() => 0.005, () => (first ? ((first = false), (k + 0.5) / 12) : next()));
+      const undoSources = installRandomSources(() => 0.005, () => (first ? ((first = false), (k + 0.5) / 12) : next()));
       expect(createDungeonEvent(dungeon, hero({ player_level: 1 }))).toBeInstanceOf(Kind);
-      restore();
-      restore = null;
+      undoSources();
     }
     expect(regionPool(dungeon)).toHaveLength(12);
   });
 
   it('build with their picture, their paths and their texts', () => {
-    restore = setRandomSource(seededSource(1), seededSource(2));
+    installRandomSources(seededSource(1), seededSource(2));
     const events = allEvents(hero());
     const expected = POOLS.flatMap(([, rows]) => rows);
     expect(events).toHaveLength(36);
@@ -93,7 +81,7 @@ describe('the regional events of dungeons 1 to 3', () => {
     ['no snapshot', null],
     ['a snapshot, which stays as it was', new BaseStats()],
   ])('resolve every path at 0 blood and level 100 with %s, their texts filled', (_, snapshot) => {
-    restore = setRandomSource(seededSource(7), seededSource(8));
+    installRandomSources(seededSource(7), seededSource(8));
     const before = JSON.stringify(snapshot);
     for (let round = 0; round < 25; round++) {
       for (const event of allEvents(hero({ player_level: 100 }))) {
@@ -131,7 +119,7 @@ describe('the regional events of dungeons 1 to 3', () => {
     [NecromancerEvent, 3, HouseMalakai], [EmptyMausoleumEvent, 3, VagrantSociety], [CultMeetingEvent, 3, HouseOberon], [CaretakerWorkEvent, 3, HouseSagrava],
     [BeastmenPartyEvent, 4, HouseOberon], [MoonlitOasisEvent, 3, HouseSagrava], [SandGlyphsEvent, 3, HouseMalakai], [UnforgivingDesertEvent, 2, VagrantSociety],
   ] as const)('%o keeps path %i for members of its faction', (Kind, n, Faction) => {
-    restore = setRandomSource(seededSource(3));
+    installRandomSources(seededSource(3));
     const path = new Kind().paths[n - 1]!;
     const id = new Faction().id;
     expect(path.allows(id)).toBe(true);
@@ -304,10 +292,9 @@ describe('items', () => {
   ])('the %s\'s second path rolls for success alone and gives equipment', (_, make) => {
     for (let i = 0; i < 20; i++) {
       // Every percent roll comes up; only the success roll may be drawn before the loot's own.
-      restore = setRandomSource(() => 0.005, seededSource(i));
+      const undoSources = installRandomSources(() => 0.005, seededSource(i));
       const result = make().resolvePath2(hero({ strength: 10, perception: 10 }));
-      restore();
-      restore = null;
+      undoSources();
       expect(result.item).toBeInstanceOf(Gear);
       expect(result.critical).toBe(false);
     }
@@ -318,10 +305,9 @@ describe('items', () => {
 describe('the Ashai camp', () => {
   it('stocks twelve items in type order, at least three of them equipment, the same list each time', () => {
     for (let seed = 0; seed < 40; seed++) {
-      restore = setRandomSource(seededSource(seed), seededSource(seed + 1000));
+      const undoSources = installRandomSources(seededSource(seed), seededSource(seed + 1000));
       const camp = new AshaiCampEvent(hero());
-      restore();
-      restore = null;
+      undoSources();
       const stock: Item[] = camp.merchantStock();
       expect(stock).toHaveLength(12);
       expect(camp.merchantStock()).toBe(stock);
@@ -332,7 +318,7 @@ describe('the Ashai camp', () => {
   });
 
   it('opens its shop on path 1, which never rolls, and keeps no other merchant path', () => {
-    restore = setRandomSource(seededSource(5));
+    installRandomSources(seededSource(5));
     const camp = new AshaiCampEvent(hero());
     expect([camp.shopPaths, camp.paths[0]!.baseChance, camp.paths[0]!.successMessage, camp.canLeave]).toEqual([1, NO_CHANCE, null, true]);
   });
@@ -341,10 +327,9 @@ describe('the Ashai camp', () => {
     [37, 63],
     [100, 0],
   ])('heals from %i exactly the missing %i', (hp, missing) => {
-    restore = setRandomSource(seededSource(6));
+    const undoSources = installRandomSources(seededSource(6));
     const camp = new AshaiCampEvent(hero());
-    restore();
-    restore = null;
+    undoSources();
     const state = hero({ hp, charisma: 10 });
     const result = play(camp, 2, state, [0]);
     expect([state.hp, result.text, result.critical]).toEqual([100, `You regain ${missing} health.`, false]);

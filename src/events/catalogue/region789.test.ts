@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
 import { ElderVitae, OmegaCrystal, PrimordialVitae, ShredderMine, ToxicBomb } from '../../content/items/plainItems';
 import { BaseStats, baseStats, setBaseStats } from '../../hero/attributes';
 import { GameState } from '../../state/gameState';
-import { seededSource, setRandomSource } from '../../state/random';
+import { seededSource } from '../../state/random';
 import type { Event } from '../event';
-import { eventHero, installEnglishEventTexts, playScripted as play, resolvePath } from '../eventFixture';
+import { eventHero, playScripted as play, resolvePath, installRandomSources, withEnglishEventTexts } from '../eventFixture';
 import { createDungeonEvent, regionPool } from '../selection';
 import {
   AncientRunes2Event, BeastmenParty2Event, CultMeeting2Event, LivingTree2Event, MajesticStag2Event, StrangeShrine2Event, SwampHermit2Event, Woods2Event,
@@ -17,18 +17,7 @@ import {
   DeadSnow2Event, EmptyMausoleum2Event, ExtremeCold2Event, GraveRobber2Event, SentientCorpse2Event, SleepingElder2Event, Trap2Event, Woods3Event,
 } from './dungeon9';
 
-let undoTexts: () => void = () => {};
-let restore: (() => void) | null = null;
-const savedBase = baseStats;
-beforeEach(() => {
-  undoTexts = installEnglishEventTexts();
-});
-afterEach(() => {
-  restore?.();
-  restore = null;
-  undoTexts();
-  setBaseStats(savedBase);
-});
+withEnglishEventTexts();
 
 /** A hero at level 30 unless told otherwise. */
 const hero = (fields: Partial<GameState> = {}): GameState => eventHero({ player_level: 30, ...fields });
@@ -62,10 +51,9 @@ const allEvents = (state: GameState): Event[] => [7, 8, 9].flatMap((dungeon) => 
 describe('the regional events of dungeons 7 to 9', () => {
   it.each(POOLS)('of dungeon %i are drawn by random(8) at their index', (dungeon, rows) => {
     for (const [k, [Kind]] of rows.entries()) {
-      restore = setRandomSource(() => 0.005, () => (k + 0.5) / 8);
+      const undoSources = installRandomSources(() => 0.005, () => (k + 0.5) / 8);
       expect(createDungeonEvent(dungeon, hero({ player_level: 1 }))).toBeInstanceOf(Kind);
-      restore();
-      restore = null;
+      undoSources();
     }
     expect(regionPool(dungeon)).toHaveLength(8);
   });
@@ -100,7 +88,7 @@ describe('the regional events of dungeons 7 to 9', () => {
     ['no snapshot', null],
     ['a snapshot, which stays as it was', new BaseStats()],
   ])('resolve every path at 0 blood and level 100 with %s, their texts filled', (_, snapshot) => {
-    restore = setRandomSource(seededSource(11), seededSource(12));
+    installRandomSources(seededSource(11), seededSource(12));
     const before = JSON.stringify(snapshot);
     for (let round = 0; round < 25; round++) {
       for (const event of allEvents(hero({ player_level: 100 }))) {

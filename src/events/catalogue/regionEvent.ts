@@ -1,15 +1,35 @@
-// What the regional events share: the critical factor, item rewards, experience and the blood that
-// a failure still gives.
+// What the regional events share: their texts, told results, the critical factor, item rewards,
+// experience and the blood that a failure still gives.
 import type { Item } from '../../content/items/item';
+import { events2Texts } from '../../l10n/tables/events2';
+import { events3Texts } from '../../l10n/tables/events3';
+import { events4Texts } from '../../l10n/tables/events4';
 import type { GameState } from '../../state/gameState';
 import { randomizeAmount } from '../../state/random';
 import { HouseMalakai } from '../../content/factions/factions';
 import { VoidStone } from '../../content/items/plainItems';
-import { bareFailure, bareSuccess, criticalRoll, Event, EventPathResult, give, giveExperience, HeroAttribute, random, type EventTexts, type Placeholders } from '../event';
+import { onCritical, shareOf } from './outcomes';
+import {
+  bareFailure, bareSuccess, criticalRoll, Event, EventPathResult, give, giveExperience, HeroAttribute, type EventTexts, type PathRow,
+  type Placeholders, type ResultFields,
+} from '../event';
 
-/** Half as much again, rounded down, when the critical roll came up. */
-export function onCritical(amount: number, critical: boolean): number {
-  return critical ? Math.floor(amount * 1.5) : amount;
+/** A number and its critical form. */
+export type Pair = readonly [plain: number, critical: number];
+
+/** The number of a pair that the critical roll chose. */
+export function pick([plain, crit]: Pair, critical: boolean): number {
+  return critical ? crit : plain;
+}
+
+/**
+ * A regional event's texts: the one region table (dungeons 1 to 3, 4 to 6, 7 to 9) that declares
+ * its title. Read as the event is made, for the tables in use then.
+ */
+function regionTexts(stem: string): EventTexts {
+  const table = [events2Texts, events3Texts, events4Texts].find((t) => t.declares(`${stem}EventTitle`));
+  if (!table) throw new RangeError(`No region table holds the event "${stem}"`);
+  return table;
 }
 
 /** An item appended to the pack and shown as the result; no text, no icon. */
@@ -42,28 +62,50 @@ export interface BloodEvenInFailure {
 }
 
 export abstract class RegionEvent extends Event {
+  protected constructor(image: string, stem: string, rows: readonly PathRow[], canLeave: boolean) {
+    super(image, stem, regionTexts(stem), rows, canLeave);
+  }
+
+  /** A result whose line is `key` filled with `values`; `more` adds a second line or a level-up. */
+  protected told(
+    success: boolean, critical: boolean, key: string, values: Placeholders, icon: string | null, more: Pick<ResultFields, 'secondLine' | 'levelUp'> = {},
+  ): EventPathResult {
+    return new EventPathResult({ success, critical, text: this.text(key, values), icon, ...more });
+  }
+
+  /** The level + `bonus` in experience, told as {expAmount}. */
+  protected levelExperience(hero: GameState, key: string, bonus: number): EventPathResult {
+    return this.experience(hero, key, 'expAmount', hero.player_level + bonus);
+  }
+
+  /** Health lost, never below 1, and told in full. */
+  protected hurt(hero: GameState, critical: boolean, key: string, value: number): EventPathResult {
+    hero.reduceHp(value);
+    return this.told(false, critical, key, { value }, 'assets/imgHealth.png');
+  }
+
   /** Gold found and told under `name`. */
   protected goldFound(hero: GameState, critical: boolean, key: string, name: string, gold: number): EventPathResult {
     hero.addGold(gold);
-    return new EventPathResult({ success: true, critical, text: this.text(key, { [name]: gold }), icon: 'assets/imgGold.png' });
+    return this.told(true, critical, key, { [name]: gold }, 'assets/imgGold.png');
   }
 
   /** Health restored up to the maximum, told as far as the maximum let it rise. */
   protected healed(hero: GameState, critical: boolean, key: string, name: string, amount: number): EventPathResult {
     const healed = hero.addHp(amount);
-    return new EventPathResult({ success: true, critical, text: this.text(key, { [name]: healed }), icon: 'assets/imgHealth.png' });
+    return this.told(true, critical, key, { [name]: healed }, 'assets/imgHealth.png');
   }
 
   /** Three quarters of the maximum blood, all of it on a critical; told as far as the maximum let it rise. */
   protected refill(hero: GameState, critical: boolean, key: string): EventPathResult {
     const value = hero.addSupplies(critical ? hero.max_supplies : Math.floor(hero.max_supplies * 0.75));
-    return new EventPathResult({ success: true, critical, text: this.text(key, { value }), icon: 'assets/imgBlood.png' });
+    return this.told(true, critical, key, { value }, 'assets/imgBlood.png');
   }
 
   /** Experience through the hero's level-up rule, told under `name` as much as counted. */
   protected experience(hero: GameState, key: string, name: string, exp: number, critical = false, others: Placeholders = {}): EventPathResult {
     const { gained, levelUp } = giveExperience(hero, exp);
-    return new EventPathResult({ success: true, critical, text: this.text(key, { ...others, [name]: gained }), icon: 'assets/imgExp.png', levelUp });
+    return this.told(true, critical, key, { ...others, [name]: gained }, 'assets/imgExp.png', { levelUp });
   }
 
   /**
@@ -73,14 +115,13 @@ export abstract class RegionEvent extends Event {
   protected bloodEvenInFailure(hero: GameState, success: boolean, critical: boolean, how: BloodEvenInFailure): EventPathResult {
     if (success) {
       const amount = hero.addSupplies(onCritical(how.gain(), critical));
-      return new EventPathResult({ success, critical, text: this.text(`${how.key}SuccessResultText`, { ...how.successValues, [how.name]: amount }), icon: 'assets/imgBlood.png' });
+      return this.told(success, critical, `${how.key}SuccessResultText`, { ...how.successValues, [how.name]: amount }, 'assets/imgBlood.png');
     }
     const amount = hero.addSupplies(how.failureGain());
     const sanity = critical ? 3 : 2;
     hero.reduceSanity(sanity);
-    return new EventPathResult({
-      success, critical, text: this.text(`${how.key}FailureResultText`, { [how.name]: amount }),
-      secondLine: this.text(`${how.key}FailureNegativeText`, { [how.sanityName]: sanity }), icon: 'assets/imgBlood.png',
+    return this.told(success, critical, `${how.key}FailureResultText`, { [how.name]: amount }, 'assets/imgBlood.png', {
+      secondLine: this.text(`${how.key}FailureNegativeText`, { [how.sanityName]: sanity }),
     });
   }
 }
@@ -106,14 +147,12 @@ export abstract class PatrolOfTheRegion extends RegionEvent {
 
   /** A share of the maximum health and up to 5 more, half as much again on a critical. */
   protected wound(hero: GameState, critical: boolean, key: string): EventPathResult {
-    const hpAmount = onCritical(Math.floor(hero.max_hp * this.woundShare) + random(6), critical);
+    const hpAmount = shareOf(hero.max_hp, this.woundShare, critical);
     hero.reduceHp(hpAmount);
-    return new EventPathResult({ success: false, critical, text: this.text(key, { hpAmount }), icon: 'assets/imgHealth.png' });
+    return this.told(false, critical, key, { hpAmount }, 'assets/imgHealth.png');
   }
 }
 
-/** A number and its critical form. */
-type Pair = readonly [plain: number, critical: number];
 
 export interface RitualNumbers {
   /** The base chance of watching (perception) and of learning the chant (intellect). */
@@ -128,8 +167,8 @@ export interface RitualNumbers {
 
 /** A cult's rite met on the road: the fight on path 1, then robbing, learning, or joining as Malakai. */
 export abstract class RitualOfTheRegion extends RegionEvent {
-  protected constructor(stem: string, texts: EventTexts, private readonly numbers: RitualNumbers) {
-    super('assets/imgDarkRitualEvent.png', stem, texts, [
+  protected constructor(stem: string, private readonly numbers: RitualNumbers) {
+    super('assets/imgDarkRitualEvent.png', stem, [
       { base: 100 },
       { attribute: HeroAttribute.per, base: numbers.base },
       { attribute: HeroAttribute.int, base: numbers.base },
@@ -141,22 +180,20 @@ export abstract class RitualOfTheRegion extends RegionEvent {
     // Path 1 is the fight, started by the view.
     if (index === 0) return bareSuccess();
     const critical = criticalRoll();
-    const pick = ([plain, crit]: Pair) => (critical ? crit : plain);
     if (index === 3) {
-      const value = pick(this.numbers.malakai[0]);
-      const resValue = pick(this.numbers.malakai[1]);
+      const value = pick(this.numbers.malakai[0], critical);
+      const resValue = pick(this.numbers.malakai[1], critical);
       hero.spellpower += value;
       hero.resistance += resValue;
-      return new EventPathResult({ success: true, critical, text: this.text(`${this.stem}EventPath4ResultText`, { value, resValue }), icon: 'assets/imgSpw.png' });
+      return this.told(true, critical, `${this.stem}EventPath4ResultText`, { value, resValue }, 'assets/imgSpw.png');
     }
     if (!this.succeeds(index, hero)) return bareFailure();
     if (index === 1) return itemResult(hero, critical ? new VoidStone() : this.numbers.loot(hero), critical);
-    const value = pick(this.numbers.chant);
+    const value = pick(this.numbers.chant, critical);
     hero.spellpower += value;
     hero.reduceSanity(2);
-    return new EventPathResult({
-      success: true, critical, text: this.text(`${this.stem}EventPath3ResultText`, { value }),
-      secondLine: this.field(`${this.stem}EventPath3NegativeText`), icon: 'assets/imgSpw.png',
+    return this.told(true, critical, `${this.stem}EventPath3ResultText`, { value }, 'assets/imgSpw.png', {
+      secondLine: this.field(`${this.stem}EventPath3NegativeText`),
     });
   }
 }

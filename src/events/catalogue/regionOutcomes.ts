@@ -1,46 +1,9 @@
-// What the regional events of the forest, the frozen wastes and the eldritch deep add to the
-// regions' shared means: their text table, a told change with its picture, a wound, the ambushes
-// that cost blood as well as health, and the cold marches whose paths differ only in the
-// attribute they test.
-import { events3Texts } from '../../l10n/tables/events3';
+// The kinds of regional event that several regions share: the ambushes that cost blood as well as
+// health, and the hard marches whose paths differ only in the attribute they test.
 import type { GameState } from '../../state/gameState';
-import { bareSuccess, criticalRoll, EventPathResult, random, type PathRow, type Placeholders, type ResultFields } from '../event';
-import { onCritical, PatrolOfTheRegion, RegionEvent } from './regionEvent';
-
-/** floor(max × fraction) + random(6), half as much again on a critical. */
-export function shareOf(max: number, fraction: number, critical: boolean): number {
-  return onCritical(Math.floor(max * fraction) + random(6), critical);
-}
-
-/** A change to the healing rate, shown in whole percent ("33", never "33.000000000000004"). */
-export function percentOf(rate: number): number {
-  return Math.round(rate * 100);
-}
-
-/** A regional event of dungeons 4 to 6, whose texts are in the third events table. */
-export abstract class FarRegionEvent extends RegionEvent {
-  protected constructor(image: string, stem: string, rows: readonly PathRow[], canLeave: boolean) {
-    super(image, stem, events3Texts, rows, canLeave);
-  }
-
-  /** A result whose line is `key` filled with `values`; `more` adds a second line or a level-up. */
-  protected told(
-    success: boolean, critical: boolean, key: string, values: Placeholders, icon: string, more: Pick<ResultFields, 'secondLine' | 'levelUp'> = {},
-  ): EventPathResult {
-    return new EventPathResult({ success, critical, text: this.text(key, values), icon, ...more });
-  }
-
-  /** The level + `bonus` in experience, told as {expAmount}. */
-  protected levelExperience(hero: GameState, key: string, bonus: number): EventPathResult {
-    return this.experience(hero, key, 'expAmount', hero.player_level + bonus);
-  }
-
-  /** Health lost, never below 1, and told in full. */
-  protected hurt(hero: GameState, critical: boolean, key: string, value: number): EventPathResult {
-    hero.reduceHp(value);
-    return this.told(false, critical, key, { value }, 'assets/imgHealth.png');
-  }
-}
+import { bareSuccess, criticalRoll, type EventPathResult, type HeroAttribute, type PathRow } from '../event';
+import { shareOf } from './outcomes';
+import { PatrolOfTheRegion, RegionEvent } from './regionEvent';
 
 /**
  * Fiends, thralls and ambushers: the first path is the fight; the others slip past for the level
@@ -50,7 +13,7 @@ export abstract class AmbushEvent extends PatrolOfTheRegion {
   protected override readonly woundShare = 0.25;
 
   protected constructor(image: string, stem: string, rows: readonly PathRow[]) {
-    super(image, stem, events3Texts, rows, false);
+    super(image, stem, rows, false);
   }
 
   protected override patrolFailure(_index: number, hero: GameState, critical: boolean): EventPathResult {
@@ -58,23 +21,31 @@ export abstract class AmbushEvent extends PatrolOfTheRegion {
     hero.reduceHp(hpAmount);
     const bloodAmount = Math.floor(hpAmount * 0.5);
     hero.spendSupplies(bloodAmount);
-    return new EventPathResult({
-      success: false, critical, text: this.text(`${this.stem}EventFailureResultText`, { hpAmount, bloodAmount }), icon: 'assets/imgHealth.png',
-    });
+    return this.told(false, critical, `${this.stem}EventFailureResultText`, { hpAmount, bloodAmount }, 'assets/imgHealth.png');
   }
 }
 
-/** A hard way through: every path the same, a plain success or blood lost and 1 sanity. */
-export abstract class MarchEvent extends FarRegionEvent {
+export interface MarchNumbers {
+  /** The base chance of every path. */
+  readonly base: number;
   /** The part of the hero's blood that a failure drains. */
-  protected abstract readonly drain: number;
+  readonly drain: number;
+  /** The sanity a failure costs. */
+  readonly sanity: number;
+}
+
+/** A hard way through: every path the same but for the attribute it tests, a plain success or blood and sanity lost. */
+export abstract class MarchEvent extends RegionEvent {
+  protected constructor(image: string, stem: string, attributes: readonly HeroAttribute[], private readonly numbers: MarchNumbers) {
+    super(image, stem, attributes.map((attribute) => ({ attribute, base: numbers.base })), false);
+  }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) return bareSuccess();
-    const amount = shareOf(hero.max_supplies, this.drain, critical);
+    const amount = shareOf(hero.max_supplies, this.numbers.drain, critical);
     hero.spendSupplies(amount);
-    hero.reduceSanity(1);
+    hero.reduceSanity(this.numbers.sanity);
     return this.told(false, critical, `${this.stem}EventFailureResultText`, { amount }, 'assets/imgBlood.png');
   }
 }

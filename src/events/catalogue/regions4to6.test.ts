@@ -8,7 +8,8 @@ import { catalogueAssets } from '../../test/assetCatalogue';
 import * as forest from './dungeon4';
 import * as frost from './dungeon5';
 import * as deep from './dungeon6';
-import { regionHero, withEnglishEventTexts } from './regionFixture';
+import { regionHero } from './regionFixture';
+import { withEnglishEventTexts } from '../eventFixture';
 
 withEnglishEventTexts();
 
