@@ -237,6 +237,18 @@ describe('the event view', () => {
     expect([hero.gametime, hero.enemies_killed]).toEqual([5, 7]);
   });
 
+  it('ends a plain result once however often Leave is pressed in one task', async () => {
+    const calls = show(new TownPortalEvent(), Object.assign(new GameState(), { charisma: 1 }));
+    restore = scriptDraws([99]).restore;
+    tap(paths()[0]!);
+    await runChoice();
+    const leave = screen.getByTestId('event-leave');
+    tap(leave);
+    tap(leave);
+    await act(async () => {});
+    expect([calls.left, calls.finished.length]).toEqual([0, 1]);
+  });
+
   it('leaves a failed portal as a plain result', async () => {
     const hero = Object.assign(new GameState(), { charisma: 1, gametime: 4 });
     const calls = show(new TownPortalEvent(), hero);

@@ -55,8 +55,8 @@ export class EventViewState extends ScreenState<EventViewProps> {
   barMs = 1000;
   readonly scrollController = createRef<HTMLDivElement>();
   private readonly shopping = new ActionGuard();
-  /** The portal home is taken once: a second tap must not spend another day. */
-  private readonly portal = new ActionGuard();
+  /** Leave is taken once: a second tap must not spend another day home or end the event twice. */
+  private readonly leaving = new ActionGuard();
 
   get hero(): GameState {
     return gameState;
@@ -152,10 +152,10 @@ export class EventViewState extends ScreenState<EventViewProps> {
 
   /** The leave button: home through a portal that worked, else back to the dungeon. */
   onContinue = async (): Promise<void> => {
+    if (!this.leaving.takeOnce()) return;
     void playSound(CLICK_SOUND);
     const result = this.result;
     if (this.event.returnsToTown && this.shownPath === 0 && result?.success) {
-      if (!this.portal.takeOnce()) return;
       const hero = this.hero;
       returnThroughPortal(hero, this.props.enemiesKilled ?? 0);
       void replaceScreen(await routeElement('town', {}));
