@@ -6,7 +6,7 @@ import extractDepcruiseOptions from 'dependency-cruiser/config-utl/extract-depcr
 import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
 
 /** The most loops src may hold; lower it as loops go. */
-export const MOST_LOOPS = 23;
+export const MOST_LOOPS = 12;
 
 /** Each file's imports inside the graph. */
 export type ImportGraph = ReadonlyMap<string, readonly string[]>;

@@ -1,6 +1,5 @@
 // The 31 localization files in the order in which the language switch loads, applies and
 // publishes them.
-import type { TextTableBase } from './table';
 import { CrewTexts, publishCrewTexts } from './tables/crew';
 import { Enemies1Texts, publishEnemies1Texts } from './tables/enemies1';
 import { Enemies2Texts, publishEnemies2Texts } from './tables/enemies2';
@@ -29,34 +28,9 @@ import { StringsMiscTexts, publishStringsMiscTexts } from './stringsMisc';
 import { StringsQuestTexts, publishStringsQuestTexts } from './stringsQuest';
 import { TownEventsTexts, publishTownEventsTexts } from './tables/townEvents';
 import { TownUpgradesTexts, publishTownUpgradesTexts } from './townUpgrades';
-import { localizationFile as file, misc1File, misc2File, misc3File } from './titleFiles';
+import { localizationFile as file, misc1File, misc2File, misc3File, type LocalizationFile } from './titleFiles';
 
-/** What the language switch and the coverage test need of one table class. */
-export interface TextTableKind<T extends TextTableBase = TextTableBase> {
-  new (): T;
-  readonly fileKey: string;
-  readonly keys: readonly string[];
-  readonly listKeys: readonly string[];
-  readonly hasKeyMap: boolean;
-}
-
-/** Per-table metadata that the table classes declare as statics. */
-export interface TextTableMetadata {
-  /** Per key whose text carries placeholders, exactly those that the code fills. */
-  readonly placeholders?: Readonly<Record<string, readonly string[]>>;
-  /** Keys held only in the key map that the code reads by lookup. */
-  readonly mapKeys?: readonly string[];
-}
-
-export interface LocalizationFile {
-  /** "localization_crew" and its like. */
-  readonly fileKey: string;
-  readonly table: TextTableKind & TextTableMetadata;
-  /** A fresh table with its defaults. */
-  create(): TextTableBase;
-  /** Makes `table` (one that `create` made) the current table of its global. */
-  publish(table: TextTableBase): void;
-}
+export type { LocalizationFile, TextTableKind } from './titleFiles';
 
 export const localizationFiles: readonly LocalizationFile[] = [
   file(CrewTexts, publishCrewTexts),

@@ -3,15 +3,12 @@ import type { SpellType } from '../spells/spellType';
 import { misc2Texts } from '../../l10n/misc2';
 import type { GameState } from '../../state/gameState';
 import { rollChance } from '../../state/random';
-import type { EnemyAbility } from './enemyAbilities';
+import type { EnemyAbility, EnemyAbilityType } from './enemyAbilities';
 import type { Affliction } from '../perks/perks';
 
 /** Kinds of creature, in declared order: the position picks the display text. */
 export const ENEMY_TYPES = ['human', 'beast', 'undead', 'eldritch', 'bloodless', 'vampire', 'arcane'] as const;
 export type EnemyType = (typeof ENEMY_TYPES)[number];
-
-export const ENEMY_ABILITY_TYPES = ['buff', 'debuff', 'heal', 'passive'] as const;
-export type EnemyAbilityType = (typeof ENEMY_ABILITY_TYPES)[number];
 
 const ENEMY_TYPE_LABEL_KEYS = [
   'typeHuman', 'typeBeast', 'typeUndead', 'typeEldritch', 'typeBloodless', 'typeVampire', 'typeArcane',

@@ -1,6 +1,8 @@
 import type { SpellType } from '../spells/spellType';
 import { enemyAbilitiesTexts, type EnemyAbilityStem } from '../../l10n/tables/enemyAbilities';
-import type { EnemyAbilityType } from './enemy';
+
+export const ENEMY_ABILITY_TYPES = ['buff', 'debuff', 'heal', 'passive'] as const;
+export type EnemyAbilityType = (typeof ENEMY_ABILITY_TYPES)[number];
 
 /** The tint of an ability's effect: an RGB colour ("#RRGGBB") and its opacity. */
 export interface AbilityColour {
