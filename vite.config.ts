@@ -28,6 +28,9 @@ export default defineConfig({
       injectManifest: {
         globPatterns: ['index.html', 'manifest.webmanifest', 'icon.svg', 'bundle/**/*.{js,css,woff2}', 'assets/manifest.json', 'assets/offline-sets.json', 'assets/localization/*/pack_*.json'],
         globIgnores: ['**/*.map'],
+        // Files whose names carry their hash need no revision: the copy the page has just
+        // loaded then serves the precache too, and a first visit fetches them once.
+        dontCacheBustURLsMatching: /^bundle\/|^assets\/localization\/[^/]+\/pack_[a-z_]+\.[0-9a-f]+\.json$/,
       },
     }),
   ],

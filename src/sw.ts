@@ -5,8 +5,8 @@
 // until the page asks for it (the title screen offers the reload), never taking over a game.
 // Of the pack, a first visit fetches at once what the title, creation, the town and the first
 // dungeon show; another dungeon's own files when it is first shown; the rest in the background
-// on a later visit, when the page is idle, and never on a Save-Data connection, where each
-// other file is kept as it is first shown.
+// on a later visit, when the page is idle. On a Save-Data connection nothing is fetched ahead:
+// each file is kept as it is first shown.
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
@@ -43,23 +43,57 @@ function relativePath(url: URL): string {
 
 const absolute = (key: string) => new URL(key, self.registration.scope).href;
 
+/** Set by the page's word, or by a request that carries the browser's Save-Data header. */
+let saveData = false;
+
+/** The pack files being fetched into the cache, by key: the page and a fill never fetch one twice. */
+const fetching = new Map<string, Promise<Response | null>>();
+
+/** Fetches `request` and keeps a whole answer under `key`; the answer, or null when none came. */
+function fetchIntoCache(cache: Cache, key: string, request: Request | string): Promise<Response | null> {
+  let pending = fetching.get(key);
+  if (!pending) {
+    pending = fetch(request).then(async (response) => {
+      // Only whole answers are kept.
+      if (response.status === 200) await cache.put(absolute(key), response.clone());
+      return response;
+    });
+    const settled = pending.finally(() => fetching.delete(key));
+    settled.catch(() => {});
+    fetching.set(key, pending);
+  }
+  return pending;
+}
+
 async function fromAssetPack(request: Request): Promise<Response> {
   const key = assetRevisionKey(relativePath(new URL(request.url)), await assetRevisions());
   if (key === null) return fetch(request);
   const cache = await caches.open(ASSET_CACHE);
   const cached = await cache.match(absolute(key));
   if (cached) return cached;
-  const response = await fetch(request);
-  // Only whole answers are kept.
-  if (response.status === 200) await cache.put(absolute(key), response.clone());
-  return response;
+  const underway = fetching.get(key);
+  if (underway) {
+    // A fill is fetching it: its answer, once kept, serves the page too.
+    const kept = await underway.then(() => cache.match(absolute(key)), () => undefined);
+    if (kept) return kept;
+  }
+  return (await fetchIntoCache(cache, key, request)) ?? fetch(request);
 }
 
-registerRoute(({ url, request }) => url.origin === self.location.origin && request.method === 'GET' && relativePath(url).startsWith('assets/'), ({ request }) => {
+registerRoute(({ url, request }) => url.origin === self.location.origin && request.method === 'GET' && relativePath(url).startsWith('assets/'), ({ request, event }) => {
+  if (request.headers.get('save-data') === 'on') saveData = true;
   const path = relativePath(new URL(request.url));
-  if (path !== OFFLINE_SETS_PATH) void fillDungeonShowing(decodeURIComponent(path));
+  if (!saveData && path !== OFFLINE_SETS_PATH) event.waitUntil(fillDungeonShowing(decodeURIComponent(path)));
   return fromAssetPack(request);
 });
+
+let warming: Promise<void> = Promise.resolve();
+
+/** Runs `task` after the fills before it: one fill at a time, so that none fetches a file twice. */
+function queued(task: () => Promise<void>): Promise<void> {
+  warming = warming.then(task).catch(() => {});
+  return warming;
+}
 
 let sets: Promise<OfflineSets> | null = null;
 
@@ -92,8 +126,7 @@ async function fill(paths: readonly string[] | null): Promise<void> {
   const worker = async () => {
     for (let key = missing.shift(); key !== undefined; key = missing.shift()) {
       try {
-        const response = await fetch(absolute(key.slice(0, key.lastIndexOf('?rev='))));
-        if (response.status === 200) await cache.put(absolute(key), response);
+        await fetchIntoCache(cache, key, absolute(key.slice(0, key.lastIndexOf('?rev='))));
       } catch {
         return; // offline: the rest waits for another start
       }
@@ -116,14 +149,13 @@ async function fillDungeonShowing(path: string): Promise<void> {
   const dungeon = dungeonShowing(path, known);
   if (dungeon === null || dungeonsFilled.has(dungeon)) return;
   dungeonsFilled.add(dungeon);
-  await fill(known.dungeons[dungeon] ?? []);
+  await queued(() => fill(known.dungeons[dungeon] ?? []));
 }
 
-let warming: Promise<void> = Promise.resolve();
-
-/** The first fill, and with `rest` the whole pack after it. */
+/** The first fill, and with `rest` the whole pack after it; on Save-Data only the old revisions dropped. */
 async function warmAssetPack(rest: boolean): Promise<void> {
   await dropStale();
+  if (saveData) return;
   await fill(firstFill(await offlineSets()));
   if (rest) await fill(null);
 }
@@ -133,8 +165,8 @@ self.addEventListener('message', (event) => {
   const type = typeof data === 'object' && data !== null ? (data as { type?: unknown }).type : undefined;
   if (type === 'SKIP_WAITING') void self.skipWaiting();
   else if (type === 'WARM_ASSET_PACK') {
-    // One fill at a time: the rest comes after the first fill, never beside it.
-    warming = warming.then(() => warmAssetPack((data as { rest?: unknown }).rest === true)).catch(() => {});
-    event.waitUntil(warming);
+    const word = data as { rest?: unknown; saveData?: unknown };
+    if (word.saveData === true) saveData = true;
+    event.waitUntil(queued(() => warmAssetPack(word.rest === true)));
   }
 });

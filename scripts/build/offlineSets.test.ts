@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dungeonTileImage } from '../../src/dungeon/mapBuilder';
 import { TITLE_MUSIC } from '../../src/menus/titleState';
+import { OPENING_PICTURE } from '../../src/town/scenes';
 import { dungeonShowing, firstFill, parseOfflineSets } from '../../src/platform/offlineSets';
 import { WEBP_COPIES, webpCopyName } from '../../src/platform/webpCopies';
 import { catalogueAssets } from '../../src/test/assetCatalogue';
@@ -11,7 +12,9 @@ const rows = readCatalog();
 const pack = new Set([...catalogueAssets(), ...[...WEBP_COPIES].map(webpCopyName)].map((name) => (name.startsWith('assets/') ? name : `assets/${name}`)));
 const sets = offlineSets(rows, (path) => pack.has(path));
 const fill = new Set(firstFill(sets));
-const inPack = (names: Iterable<string>) => [...names].map((name) => (name.startsWith('assets/') ? name : `assets/${name}`));
+/** The pack files of catalogue names, as the page asks for them (a picture's WebP copy where it has one). */
+const inPack = (names: Iterable<string>) =>
+  [...names].map((name) => (name.startsWith('assets/') ? name : `assets/${name}`)).map((file) => (WEBP_COPIES.has(file) ? webpCopyName(file) : file));
 const describedAs = (group: string, pattern: RegExp) => inPack(rows.filter((row) => row.group === group && pattern.test(row.description)).map((row) => row.name));
 
 /** The floor pictures a dungeon's levels draw. */
@@ -23,35 +26,37 @@ function floors(dungeon: number): Set<string> {
 
 describe("the offline cache's first fill", () => {
   it('holds all the title, creation and the town show, and the title music', () => {
-    for (const group of ['ui', 'hero', 'town', 'sound', 'ability']) {
+    for (const group of ['ui', 'hero', 'town', 'npc', 'sound']) {
       expect(inPack(catalogueAssets(group)).filter((file) => !fill.has(file)), group).toEqual([]);
     }
     expect(fill.has(`assets/${TITLE_MUSIC}`)).toBe(true);
-    // The WebP copies the first screens load go with their pictures.
+    expect(fill.has(OPENING_PICTURE)).toBe(true);
+    // A picture with a WebP copy is held as the copy the page shows.
     expect([...WEBP_COPIES].map(webpCopyName).filter((file) => !fill.has(file))).toEqual([]);
+    expect([...WEBP_COPIES].filter((file) => fill.has(file))).toEqual([]);
   });
 
-  it("holds the first dungeon's floors, backdrops, enemies, events and first-tier loot", () => {
+  it("holds the first dungeon's floors, backdrops, enemies and events", () => {
     expect([...floors(1)].filter((file) => !fill.has(file))).toEqual([]);
     const wanted = [
       ...describedAs('combat-bg', /dungeon 1 \(/),
       ...describedAs('enemy', /first to third dungeons\)/),
       ...describedAs('event', /\(dungeon 1\)|any dungeon|town event/),
-      ...describedAs('item', /\(tier I\)/),
       ...describedAs('story', /after the boss of dungeon 1 /),
     ];
     expect(wanted.filter((file) => !fill.has(file))).toEqual([]);
   });
 
-  it('holds nothing only later dungeons, later loot or other music need', () => {
+  it('holds nothing only later dungeons need, no loot, skill or music but the title track', () => {
     const later = [2, 3, 4, 5, 6, 7, 8].flatMap((dungeon) => [...floors(dungeon)]);
     const unwanted = [
       ...later,
       ...describedAs('combat-bg', /dungeon [2-9] \(/),
       ...describedAs('enemy', /(fourth to sixth|seventh|eighth|ninth) dungeons?\)|arena|boss or leader/),
       ...describedAs('event', /^icon \(silhouette\) of the dungeon event '[^']+' \(dungeon [2-9]\)$/),
-      // A picture that serves a first-tier piece too is wanted.
-      ...describedAs('item', /^(?!.*\(tier I\)).*\(tier (II|III|IV)\)/),
+      // Loot, stock and skills are kept as they are first shown.
+      ...inPack(catalogueAssets('item')),
+      ...inPack(catalogueAssets('ability')),
       ...describedAs('story', /codex artwork 'artwork(Misc|Scripture)|ending slide/),
       ...inPack(catalogueAssets('music')).filter((file) => file !== `assets/${TITLE_MUSIC}`),
     ];

@@ -1,19 +1,21 @@
 // What the offline cache fetches when, read from the asset catalogue's role groups and the uses it
 // notes for each file: the files every visit needs (the title, creation, the town, the hero's own
 // pictures and the sounds), each dungeon's own (its floor, its fights' backdrops, its enemies and
-// events, the picture after its boss, the loot of its tier), and the rest. The first fill is the
-// common set with the first dungeon's; a dungeon's own set is fetched when it is first shown.
-// Music is left to be cached as it plays, but for the title's track.
+// events, the picture after its boss), and the rest. The first fill is the common set with the
+// first dungeon's; a dungeon's own set is fetched when it is first shown. Music (but the title's
+// track) is cached as it plays, and an item's or an ability's picture as it is first shown: loot,
+// a shop's stock and the hero's skills come from hundreds, and a run meets only a few of them.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { dungeonOf, readCatalog, tierOf, type CatalogRow } from '../assets/catalog';
+import { dungeonOf, readCatalog, type CatalogRow } from '../assets/catalog';
+import { OPENING_PICTURE } from '../../src/town/scenes';
 import { OFFLINE_SETS_PATH, type OfflineSets } from '../../src/platform/offlineSets';
 import { webpCopyName } from '../../src/platform/webpCopies';
 
 const DUNGEONS = 9;
 /** Shown on every visit, whatever the dungeon. */
-const COMMON_GROUPS = new Set(['ui', 'hero', 'town', 'npc', 'sound', 'ability', 'other']);
+const COMMON_GROUPS = new Set(['ui', 'hero', 'town', 'npc', 'sound', 'other']);
 /** Enemies by the dungeons the catalogue says they roam. */
 const ENEMY_RANGES: readonly [RegExp, readonly number[]][] = [
   [/first to third dungeons\)/, [1, 2, 3]],
@@ -56,12 +58,9 @@ export function neededBy(row: CatalogRow): 'common' | number[] {
       if (ANY_DUNGEON_ENEMY.test(row.description)) return all();
       return ENEMY_RANGES.find(([range]) => range.test(row.description))?.[1].slice() ?? [];
     }
-    case 'item':
-      // The first tier drops from the start; the rest is cached when it is first shown.
-      return tierOf(row) === 1 ? all() : [];
     case 'story':
-      // The picture after a dungeon's boss, and the journal's quest icons.
-      if (/quest icon/.test(row.description)) return 'common';
+      // The new run's opening scene, the journal's quest icons, and the picture after a dungeon's boss.
+      if (packPath(row.name) === OPENING_PICTURE || /quest icon/.test(row.description)) return 'common';
       return /after the boss of dungeon/.test(row.description) ? namedDungeons(row).slice(0, 1) : [];
     default:
       return [];
@@ -71,14 +70,16 @@ export function neededBy(row: CatalogRow): 'common' | number[] {
 /** The pack's file of a catalogue name ("musicTown1.mp3" -> "assets/musicTown1.mp3"). */
 const packPath = (name: string) => (name.startsWith('assets/') ? name : `assets/${name}`);
 
-/** The offline sets of `rows`; `inPack` tells which files the pack holds (a picture's WebP copy goes with it). */
+/** The offline sets of `rows`; `inPack` tells which files the pack holds (a picture's WebP copy stands for it). */
 export function offlineSets(rows: readonly CatalogRow[], inPack: (path: string) => boolean): OfflineSets {
   const common = new Set<string>();
   const dungeons: Record<string, Set<string>> = {};
   for (let d = 1; d <= DUNGEONS; d++) dungeons[d] = new Set();
   for (const row of rows) {
     const need = neededBy(row);
-    const files = [packPath(row.name), webpCopyName(packPath(row.name))].filter(inPack);
+    // A picture with a WebP copy is shown as the copy.
+    const copy = webpCopyName(packPath(row.name));
+    const files = inPack(copy) ? [copy] : [packPath(row.name)].filter(inPack);
     if (need === 'common') for (const file of files) common.add(file);
     else for (const d of need) for (const file of files) dungeons[d].add(file);
   }

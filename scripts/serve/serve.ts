@@ -5,7 +5,7 @@
 // no file and no extension is a page of the game and gets index.html; a missing file answers 404.
 // The port is fixed: if it is taken, the server says so and exits.
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sirv from 'sirv';
@@ -14,6 +14,10 @@ export const START_PORT = 4173;
 
 export interface GameServer {
   readonly url: string;
+  /** The bytes sent so far, headers and all, as they went over the wire. */
+  bytesSent(): number;
+  /** The requests answered so far. */
+  requests(): number;
   close(): Promise<void>;
 }
 
@@ -29,7 +33,20 @@ export async function serveBuild(dist: string, { host = '127.0.0.1', port = STAR
       if (pathname === '/sw.js') response.setHeader('Service-Worker-Allowed', '/');
     },
   });
-  const server: Server = createServer((request, response) => files(request, response));
+  let answered = 0;
+  const server: Server = createServer((request, response) => {
+    answered++;
+    files(request, response);
+  });
+  let closedBytes = 0;
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => {
+      closedBytes += socket.bytesWritten;
+      sockets.delete(socket);
+    });
+  });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => {
@@ -40,6 +57,8 @@ export async function serveBuild(dist: string, { host = '127.0.0.1', port = STAR
   const { port: bound } = server.address() as AddressInfo;
   return {
     url: `http://${host}:${bound}/`,
+    bytesSent: () => closedBytes + [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, 0),
+    requests: () => answered,
     close: () =>
       new Promise<void>((done) => {
         server.close(() => done());

@@ -2,8 +2,8 @@
 // Registers the offline cache (built only into a production bundle). A waiting new version is
 // handed to the title screen. Once the cache controls the page, it fetches what the title,
 // creation, the town and the first dungeon show; on a later visit, once the page is idle, the
-// rest of the asset pack too, so that the whole game plays offline. A Save-Data connection is
-// never asked for the rest: each file is kept as it is first shown.
+// rest of the asset pack too, so that the whole game plays offline. On a Save-Data connection
+// nothing is fetched ahead: each file is kept as it is first shown.
 import { registerSW } from 'virtual:pwa-register';
 import { offerUpdate } from './appUpdate';
 import { whenIdle } from './idle';
@@ -16,7 +16,7 @@ export function startOfflineCache(): void {
   const reload = registerSW({
     immediate: true,
     onNeedRefresh: () => offerUpdate(() => reload(true)),
-    onRegisteredSW: () => warmWhenControlled(returning && !savingData()),
+    onRegisteredSW: () => warmWhenControlled(returning),
     onRegisterError: (error: unknown) => console.warn('offline play unavailable', error),
   });
 }
@@ -25,11 +25,13 @@ function savingData(): boolean {
   return (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true;
 }
 
-function warmWhenControlled(rest: boolean): void {
+function warmWhenControlled(returning: boolean): void {
   const container = navigator.serviceWorker;
   const warm = () => {
-    container.controller?.postMessage({ type: 'WARM_ASSET_PACK', rest: false });
-    if (rest) afterLoad(() => whenIdle(() => container.controller?.postMessage({ type: 'WARM_ASSET_PACK', rest: true }), REST_IDLE_TIMEOUT_MS));
+    const saveData = savingData();
+    // On Save-Data the worker only learns it: it then fetches nothing ahead.
+    container.controller?.postMessage({ type: 'WARM_ASSET_PACK', saveData, rest: false });
+    if (returning && !saveData) afterLoad(() => whenIdle(() => container.controller?.postMessage({ type: 'WARM_ASSET_PACK', saveData, rest: true }), REST_IDLE_TIMEOUT_MS));
   };
   if (container.controller) warm();
   else container.addEventListener('controllerchange', warm, { once: true });
