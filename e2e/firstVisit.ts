@@ -26,15 +26,21 @@ export async function newRunInTown(page: Page, slot = 1): Promise<void> {
   await page.getByTestId('chapter-scene').waitFor({ timeout: 15000 });
   await page.getByTestId('chapter-continue').locator('button').click();
   await page.getByTestId('town-screen').waitFor();
+  await skipCoachMarks(page);
+}
+
+async function skipCoachMarks(page: Page): Promise<void> {
   if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1500 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
 }
 
 /** From the hub into the first dungeon (chance seeded, so the level is the same each time), its opening dialogs read. */
 export async function intoFirstDungeon(page: Page): Promise<void> {
+  // The hub's coach marks may come back over a town event.
+  await skipCoachMarks(page);
   await dismissTownEvent(page);
   await page.getByTestId('town-world-map').click();
   await page.getByTestId('world-map').waitFor();
-  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1500 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
+  await skipCoachMarks(page);
   await page.getByTestId('map-marker-1').click();
   await page.evaluate((seed) => window.__vkTest!.seedRandom(seed), SEED);
   await page.getByTestId('map-enter').locator('button').click();
@@ -45,20 +51,31 @@ export async function intoFirstDungeon(page: Page): Promise<void> {
   await closeStartDialogs(page);
 }
 
+/** Walks to the nearest fight of the level and wins it (through the test hook), playing out what
+ *  the way meets; `inFight` runs once the fight is on screen. */
+export async function winNearestFight(page: Page, walk: Walk = { fights: 0, events: 0, keyFound: false, exitSeen: false }, inFight?: () => Promise<void>): Promise<Walk> {
+  const map = await levelMap(page);
+  const { from, key } = besideNearestFight(map);
+  for (const step of wayTo(map, from) ?? []) {
+    await page.keyboard.press(step);
+    await resolve(page, walk, false);
+  }
+  await page.keyboard.press(key);
+  if (inFight) {
+    await page.getByTestId('combat-screen').waitFor({ timeout: 30000 });
+    await inFight();
+  }
+  await resolve(page, walk, false);
+  return walk;
+}
+
 /** Wins the level's fights, then leaves by its exit back to town. */
 export async function playLevelToItsEnd(page: Page): Promise<Walk> {
   const walk: Walk = { fights: 0, events: 0, keyFound: false, exitSeen: false };
   // The exit shows once the level's fights are won.
   for (let tries = 0; (await levelMap(page)).exit < 0; tries++) {
     if (tries > 60) throw new Error('the level never showed its exit');
-    const map = await levelMap(page);
-    const { from, key } = besideNearestFight(map);
-    for (const step of wayTo(map, from) ?? []) {
-      await page.keyboard.press(step);
-      await resolve(page, walk, false);
-    }
-    await page.keyboard.press(key);
-    await resolve(page, walk, false);
+    await winNearestFight(page, walk);
   }
   for (let tries = 0; tries < 60; tries++) {
     const map = await levelMap(page);

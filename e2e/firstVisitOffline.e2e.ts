@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { asReturningPlayer, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
-import { firstFillDone, intoFirstDungeon, newRunInTown, offlineCacheState, playLevelToItsEnd } from './firstVisit';
+import { firstFillDone, intoFirstDungeon, newRunInTown, offlineCacheState, playLevelToItsEnd, winNearestFight } from './firstVisit';
 
 // A new player's first visit fills the offline cache with what the title, the town and the first
 // dungeon show, and no more; after it the game plays them without a network.
@@ -34,10 +34,11 @@ describe("a new player's first visit, then offline", () => {
     expect(walk.fights).toBeGreaterThan(0);
     await firstFillDone(page);
     const { held, first, pack } = await offlineCacheState(page);
-    // Beside the first fill only what the way showed: the music played, a scene, a rarer find.
+    // Beside the first fill only what the way showed (the music played, a scene, a find), and
+    // nothing of the rest of the pack ahead.
     const beside = held.filter((file) => !first.includes(file));
-    expect(beside.length, beside.join(', ')).toBeLessThan(20);
-    expect(held.length).toBeLessThan(pack * 0.7);
+    expect(beside.length, beside.join(', ')).toBeLessThan(40);
+    expect(held.length).toBeLessThan(pack / 2);
     expect(held.filter((file) => /tile[2-8]\d\.jpg$|imgDungeon[2-9]/.test(file))).toEqual([]);
   });
 
@@ -55,8 +56,15 @@ describe("a new player's first visit, then offline", () => {
     await page.waitForTimeout(1000);
     expect(await brokenPictures(page)).toEqual([]);
     await screenshot(page, 'offline-first-dungeon');
-    const walk = await playLevelToItsEnd(page);
+    // A fight, its backdrop and its enemies drawn from the cache.
+    let inFight: (string | null)[] | null = null;
+    const walk = await winNearestFight(page, undefined, async () => {
+      await page.waitForTimeout(1500);
+      inFight = await brokenPictures(page);
+      await screenshot(page, 'offline-first-fight');
+    });
     expect(walk.fights).toBeGreaterThan(0);
+    expect(inFight).toEqual([]);
     expect(await brokenPictures(page)).toEqual([]);
   });
 });

@@ -29,6 +29,8 @@ describe("the offline cache's first fill", () => {
     for (const group of ['ui', 'hero', 'town', 'npc', 'sound']) {
       expect(inPack(catalogueAssets(group)).filter((file) => !fill.has(file)), group).toEqual([]);
     }
+    // Creation's perks, and what a fight shows of abilities.
+    expect(describedAs('ability', /perk '|enemy ability|combat action menu/).filter((file) => !fill.has(file))).toEqual([]);
     expect(fill.has(`assets/${TITLE_MUSIC}`)).toBe(true);
     expect(fill.has(OPENING_PICTURE)).toBe(true);
     // A picture with a WebP copy is held as the copy the page shows.
@@ -56,7 +58,7 @@ describe("the offline cache's first fill", () => {
       ...describedAs('event', /^icon \(silhouette\) of the dungeon event '[^']+' \(dungeon [2-9]\)$/),
       // Loot, stock and skills are kept as they are first shown.
       ...inPack(catalogueAssets('item')),
-      ...inPack(catalogueAssets('ability')),
+      ...describedAs('ability', /^icon of the (skill|spell) '[^']+' \([a-zA-Z ]+\)( \[[^\]]*\])?$/),
       ...describedAs('story', /codex artwork 'artwork(Misc|Scripture)|ending slide/),
       ...inPack(catalogueAssets('music')).filter((file) => file !== `assets/${TITLE_MUSIC}`),
     ];

@@ -3,7 +3,7 @@
 // pictures and the sounds), each dungeon's own (its floor, its fights' backdrops, its enemies and
 // events, the picture after its boss), and the rest. The first fill is the common set with the
 // first dungeon's; a dungeon's own set is fetched when it is first shown. Music (but the title's
-// track) is cached as it plays, and an item's or an ability's picture as it is first shown: loot,
+// track) is cached as it plays, and an item's or a skill's picture as it is first shown: loot,
 // a shop's stock and the hero's skills come from hundreds, and a run meets only a few of them.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -40,6 +40,11 @@ export function neededBy(row: CatalogRow): 'common' | number[] {
   if (row.kind === 'font') return [];
   if (COMMON_GROUPS.has(row.group)) return 'common';
   switch (row.group) {
+    case 'ability':
+      // Creation shows every perk, a fight its action menu and the enemies' abilities; the
+      // hero's own skills and spells are learnt one by one, and kept as they are first shown.
+      if (/perk '|combat action menu icon/.test(row.description)) return 'common';
+      return /enemy ability/.test(row.description) ? all() : [];
     case 'music':
       return /the title music/.test(row.description) ? 'common' : [];
     case 'event': {
