@@ -3,19 +3,19 @@
 // fights won through the test hook, its events played) and back to town. The page must have been
 // opened with the test hook (?e2e=1) by a player who has chosen a language.
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, dismissTownEvent, resolve, skipDungeonTutorial, type Walk } from './dungeonWalk';
+import { closeStartDialogs, enterDungeonByMap, resolve, skipDungeonTutorial, type Walk } from './dungeonWalk';
 import { besideNearestFight, levelMap, wayTo } from './levelMap';
 
 /** A level of the first dungeon whose exit needs no key. */
 const SEED = 7;
 
-/** From the title's main menu to the town hub of a new run in `slot` (1 to 3). */
-export async function newRunInTown(page: Page, slot = 1): Promise<void> {
+/** From the title's main menu through character creation to the town hub of a new run in `slot`
+ *  (1 to 3), named `name` if given, past the opening scene and the hub's coach marks. */
+export async function newRunInTown(page: Page, { slot = 1, name }: { slot?: number; name?: string } = {}): Promise<void> {
   await page.getByTestId('menu-play').click();
   await page.getByText(`Empty Slot ${slot}`, { exact: true }).click();
-  await page.getByTestId('new-game-page').waitFor();
   await page.getByTestId('start-game').click();
-  await page.getByTestId('appearance-page').waitFor({ timeout: 15000 });
+  if (name !== undefined) await page.getByTestId('name-field').fill(name);
   await page.getByTestId('appearance-next').locator('button').click();
   await page.getByTestId('background-1').click();
   await page.getByTestId('background-next').locator('button').click();
@@ -23,30 +23,19 @@ export async function newRunInTown(page: Page, slot = 1): Promise<void> {
   await page.getByTestId('attributes-next').locator('button').click();
   await page.getByTestId('perk-25').click();
   await page.getByTestId('perks-finish').locator('button').click();
+  // The opening scene, then the hub's tutorial.
   await page.getByTestId('chapter-scene').waitFor({ timeout: 15000 });
   await page.getByTestId('chapter-continue').locator('button').click();
   await page.getByTestId('town-screen').waitFor();
-  await skipCoachMarks(page);
-}
-
-async function skipCoachMarks(page: Page): Promise<void> {
-  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1500 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
+  await page.getByTestId('tutorial-skip').click();
 }
 
 /** From the hub into the first dungeon (chance seeded, so the level is the same each time), its opening dialogs read. */
 export async function intoFirstDungeon(page: Page): Promise<void> {
   // The hub's coach marks may come back over a town event.
-  await skipCoachMarks(page);
-  await dismissTownEvent(page);
-  await page.getByTestId('town-world-map').click();
-  await page.getByTestId('world-map').waitFor();
-  await skipCoachMarks(page);
-  await page.getByTestId('map-marker-1').click();
+  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1500 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
   await page.evaluate((seed) => window.__vkTest!.seedRandom(seed), SEED);
-  await page.getByTestId('map-enter').locator('button').click();
-  const warning = page.getByTestId('weapon-warning-yes');
-  await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
-  await page.getByTestId('dungeon-screen').waitFor();
+  await enterDungeonByMap(page, 1);
   await skipDungeonTutorial(page);
   await closeStartDialogs(page);
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asReturningPlayer, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
+import { openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
 import { firstFillDone, intoFirstDungeon, newRunInTown, offlineCacheState, playLevelToItsEnd, winNearestFight } from './firstVisit';
 
 // A new player's first visit fills the offline cache with what the title, the town and the first
@@ -15,10 +15,18 @@ describe("a new player's first visit, then offline", () => {
   let page: Page;
 
   beforeAll(async () => {
-    session = await openGame();
-    page = session.page;
+    // New, but for the language chosen and the developer's note read before the first load.
+    session = await openGame({
+      beforeLoad: async (context) => {
+        await context.addInitScript(() => {
+          if (localStorage.getItem('vk.language') !== null) return;
+          localStorage.setItem('vk.language', JSON.stringify({ t: 'string', v: 'English' }));
+          localStorage.setItem('vk.message_seen', JSON.stringify({ t: 'bool', v: true }));
+        });
+      },
+    });
+    ({ page } = session);
     await waitForTitleScreen(page);
-    await asReturningPlayer(page);
   });
 
   afterAll(async () => {

@@ -11,14 +11,10 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE_VIEWPORT, findChromium } from '../../e2e/browser';
 import { firstFillDone, intoFirstDungeon, newRunInTown, offlineCacheState, playLevelToItsEnd } from '../../e2e/firstVisit';
 import { npmStartBuild } from './npmStart';
-import { seedStorage } from './servedBuild';
+import { RETURNING_PLAYER, seedStorage } from './servedBuild';
 
 const AIM_MB = 6;
 const MB = 1e6;
-const CHOSE_LANGUAGE = {
-  'vk.language': JSON.stringify({ t: 'string', v: 'English' }),
-  'vk.message_seen': JSON.stringify({ t: 'bool', v: true }),
-};
 
 interface Visit {
   bytes: number;
@@ -31,7 +27,7 @@ async function visit(browser: Browser, serve: Awaited<ReturnType<typeof npmStart
   const server = await serve();
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
-    await seedStorage(context, CHOSE_LANGUAGE);
+    await seedStorage(context, RETURNING_PLAYER);
     if (saveData) {
       await context.addInitScript(() => {
         Object.defineProperty(navigator, 'connection', { configurable: true, value: { saveData: true, addEventListener() {}, removeEventListener() {} } });

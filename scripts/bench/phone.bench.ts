@@ -17,15 +17,11 @@ import { GameState } from '../../src/state/gameState';
 import { encodeGameState } from '../../src/state/saveWriter';
 import { median } from './judge';
 import { slowdownsText, slowToPhone, type Slowdown } from './phoneCpu';
-import { seedStorage, withServedBuild } from './servedBuild';
+import { RETURNING_PLAYER, seedStorage, withServedBuild } from './servedBuild';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const AIMS = { startLongestTask: 100, startBlocking: 150, unusedShare: 0.2, enterMs: 400, enterLongestTask: 100, stepP95: 100 };
 const STEPS = 50;
-const RETURNING = {
-  'vk.language': JSON.stringify({ t: 'string', v: 'English' }),
-  'vk.message_seen': JSON.stringify({ t: 'bool', v: true }),
-};
 
 interface Start {
   longestTask: number;
@@ -110,7 +106,7 @@ async function start(browser: Browser, url: string): Promise<Start> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     await context.addInitScript(recordMenuInput);
-    const page = await throttled(context, RETURNING);
+    const page = await throttled(context, RETURNING_PLAYER);
     const scripts: string[] = [];
     page.on('response', (response) => {
       if (response.request().resourceType() !== 'script') return;
@@ -333,7 +329,7 @@ function storedRun(): string {
 async function entry(browser: Browser, url: string): Promise<Entry> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
-    const page = await throttled(context, { ...RETURNING, ...TOWN_SEEN, 'vk.0': JSON.stringify({ t: 'string', v: storedRun() }) });
+    const page = await throttled(context, { ...RETURNING_PLAYER, ...TOWN_SEEN, 'vk.0': JSON.stringify({ t: 'string', v: storedRun() }) });
     await page.goto(`${url}?e2e=1`);
     await menuTakesInput(page);
     await page.getByTestId('menu-play').click();
