@@ -19,6 +19,7 @@ import { resetTextSizesForTests, resetThemeForTests } from './theme';
 vi.mock('../l10n/language', () => ({
   changeLanguage: vi.fn(async () => {}),
   englishTextsMissing: () => false,
+  holdRestOfTextsUntil: () => {},
   observeEnglishTexts: () => () => {},
   retryLanguage: vi.fn(async () => {}),
 }));
