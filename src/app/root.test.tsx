@@ -19,7 +19,6 @@ import { resetTextSizesForTests, resetThemeForTests } from './theme';
 vi.mock('../l10n/language', () => ({
   changeLanguage: vi.fn(async () => {}),
   englishTextsMissing: () => false,
-  holdRestOfTextsUntil: () => {},
   observeEnglishTexts: () => () => {},
   retryLanguage: vi.fn(async () => {}),
 }));

@@ -3,7 +3,7 @@
 // is known (black until then).
 
 import { useEffect, useState, type ReactNode } from 'react';
-import { changeLanguage, englishTextsMissing, holdRestOfTextsUntil, observeEnglishTexts, retryLanguage } from '../l10n/language';
+import { changeLanguage, englishTextsMissing, observeEnglishTexts, retryLanguage } from '../l10n/language';
 import { loadAssetManifest } from '../platform/assetManifest';
 import { installAudioUnlock } from '../platform/audio';
 import { getLifecycle, type LifecycleState } from '../platform/lifecycle';
@@ -24,8 +24,6 @@ import { AppTheme, cssColour, fontStack, mediumTextSize } from './theme';
 // The route table is loaded once the menu is shown: the title opens no other screen before.
 registerRoutes(() => import('./routes').then((table) => table.routes));
 void menuShown.then(() => whenIdle(() => void loadRouteTable()?.catch(() => {}), 500));
-// The texts no title page shows come in once the menu takes input, off the start's way.
-holdRestOfTextsUntil(menuShown);
 
 function logError(context: string, error: unknown): void {
   console.error(context, error);

@@ -136,15 +136,6 @@ export function retryLanguage(): Promise<void> {
 // tables are out, at most.
 const REST_IDLE_TIMEOUT_MS = 1000;
 
-// What else the rest of a page's first switch waits for: the app hands in the title's menu taking
-// input, so that on a slow link the rest's files do not queue beside the start's own.
-let restGate: Promise<void> = Promise.resolve();
-
-/** Makes the rest of a page's first switch wait for `gate` as well. */
-export function holdRestOfTextsUntil(gate: Promise<void>): void {
-  restGate = gate;
-}
-
 /**
  * Loads the language with this display name over English and publishes all 31 tables at once.
  * A name not in `languageCodes` (the stored "not_set" included) loads English.
@@ -181,9 +172,7 @@ async function switchLanguage(language: string, generation: number, onTitleTexts
     published = titleFiles;
     holdTexts();
     onTitleTexts?.();
-    // The rest's packs and declarations wait until the title has been drawn, its menu takes
-    // input and the page is idle.
-    await restGate;
+    // The rest's packs and declarations wait until the title has been drawn and the page is idle.
     await new Promise<void>((idle) => whenIdle(idle, REST_IDLE_TIMEOUT_MS));
     if (generation !== languageLoadGeneration) return;
   }
