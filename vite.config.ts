@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { startPreloadsPlugin } from './scripts/build/startPreloads';
 import { textPacksPlugin } from './scripts/build/textPacks';
+import { offlineSetsPlugin } from './scripts/build/offlineSets';
 
 // public/assets/ is copied to dist/assets/, so Vite's own output goes elsewhere.
 export default defineConfig({
@@ -12,10 +13,11 @@ export default defineConfig({
   plugins: [
     react(),
     textPacksPlugin(),
+    offlineSetsPlugin(),
     // React and the game's start-up code, which the entry loads in turn.
     startPreloadsPlugin([/[\\/]node_modules[\\/]react-dom[\\/]client\.js$/, /[\\/]src[\\/]app[\\/]start\.tsx$/]),
-    // The offline cache (src/sw.ts): the shell, the text packs and the asset manifest precached
-    // with their revisions; the asset pack is cached by the worker itself, file by file.
+    // The offline cache (src/sw.ts): the shell, the text packs, the asset manifest and the offline
+    // sets precached with their revisions; the asset pack is cached by the worker itself, file by file.
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -24,8 +26,11 @@ export default defineConfig({
       injectRegister: false,
       manifest: false,
       injectManifest: {
-        globPatterns: ['index.html', 'manifest.webmanifest', 'icon.svg', 'bundle/**/*.{js,css,woff2}', 'assets/manifest.json', 'assets/localization/*/pack_*.json'],
+        globPatterns: ['index.html', 'manifest.webmanifest', 'icon.svg', 'bundle/**/*.{js,css,woff2}', 'assets/manifest.json', 'assets/offline-sets.json', 'assets/localization/*/pack_*.json'],
         globIgnores: ['**/*.map'],
+        // Files whose names carry their hash need no revision: the copy the page has just
+        // loaded then serves the precache too, and a first visit fetches them once.
+        dontCacheBustURLsMatching: /^bundle\/|^assets\/localization\/[^/]+\/pack_[a-z_]+\.[0-9a-f]+\.json$/,
       },
     }),
   ],

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { asReturningPlayer, openGame, screenshot, storedSave, type GameSession } from './browser';
+import { newRunInTown } from './firstVisit';
 import { dismissTownEvent, gold, gridSize, heroTile, resolve, settle, skipDungeonTutorial, closeStartDialogs, stepToward, type Walk } from './dungeonWalk';
 
 // A new hero walks the first dungeon: by pad and arrow keys, through fights, events and treasure,
@@ -10,25 +11,6 @@ import { dismissTownEvent, gold, gridSize, heroTile, resolve, settle, skipDungeo
 // A level of five by six tiles that hides a key.
 const SEED = 7;
 const FAST = JSON.stringify({ t: 'bool', v: true });
-
-async function newHero(page: Page): Promise<void> {
-  await page.getByTestId('menu-play').click();
-  await page.getByText('Empty Slot 2', { exact: true }).click();
-  await page.getByTestId('start-game').click();
-  await page.getByTestId('name-field').fill('Vesna');
-  await page.getByTestId('appearance-next').locator('button').click();
-  await page.getByTestId('background-1').click();
-  await page.getByTestId('background-next').locator('button').click();
-  for (const a of ['agility', 'strength', 'endurance', 'intellect', 'perception']) await page.getByTestId(`increase-${a}`).locator('button').click();
-  await page.getByTestId('attributes-next').locator('button').click();
-  await page.getByTestId('perk-25').click();
-  await page.getByTestId('perks-finish').locator('button').click();
-  // The opening scene, then the hub's tutorial.
-  await page.getByTestId('chapter-scene').waitFor({ timeout: 15000 });
-  await page.getByTestId('chapter-continue').locator('button').click();
-  await page.getByTestId('town-screen').waitFor();
-  await page.getByTestId('tutorial-skip').click();
-}
 
 async function enterDungeon(page: Page): Promise<void> {
   await dismissTownEvent(page);
@@ -62,7 +44,7 @@ describe('exploring the first dungeon', () => {
     session = await openGame({ query: 'e2e' });
     page = session.page;
     await asReturningPlayer(page, { 'vk.animation': FAST });
-    await newHero(page);
+    await newRunInTown(page, { slot: 2, name: 'Vesna' });
   });
 
   afterAll(async () => {

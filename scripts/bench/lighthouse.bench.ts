@@ -5,7 +5,9 @@
 // that is how the game reaches players, and over HTTP/1.1 the simulated link queues the start's
 // many small files behind six connections, a cost of the host's protocol and not of the game's
 // code. The HTTP/1.1 score is printed beside it for comparison. Without openssl there is no
-// HTTP/2 and the HTTP/1.1 score is judged. Chromium is the system's, launched by chrome-launcher.
+// HTTP/2 and the HTTP/1.1 score is judged. Then what `npm start` serves (scripts/serve/serve.ts:
+// the build's own brotli copies over HTTP/1.1), five times, each run judged on its own. Chromium
+// is the system's, launched by chrome-launcher.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,10 +15,13 @@ import { launch } from 'chrome-launcher';
 import lighthouse, { type Result } from 'lighthouse';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
 import { median } from './judge';
+import { precompress } from '../build/precompress';
+import { serveBuild } from '../serve/serve';
 import { selfSignedCertificate, servePublicHost } from './publicHost';
 import { servedBuild } from './servedBuild';
 
 const RUNS = 3;
+const START_RUNS = 5;
 const AIM = 90;
 const METRICS = [
   ['first-contentful-paint', 'FCP'],
@@ -53,10 +58,10 @@ function protocols(lhr: Result, url: string): string[] {
   return [...new Set(items.filter((item) => item.url?.startsWith(origin)).map((item) => item.protocol ?? '?'))];
 }
 
-/** Three mobile runs against `url`; the median run by score. */
-async function medianRun(url: string, port: number): Promise<{ lhr: Result; scores: number[] }> {
+/** Mobile runs against `url`; the median run by score. */
+async function medianRun(url: string, port: number, count = RUNS): Promise<{ lhr: Result; scores: number[] }> {
   const runs: Result[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < count; i++) {
     const result = await lighthouse(url, { port, logLevel: 'error', output: 'json', onlyCategories: ['performance'] });
     if (!result) throw new Error('lighthouse returned no result');
     if (result.lhr.runtimeError) throw new Error(`lighthouse: ${result.lhr.runtimeError.message}`);
@@ -67,10 +72,11 @@ async function medianRun(url: string, port: number): Promise<{ lhr: Result; scor
   return { lhr: runs.find((lhr) => score(lhr) === middle) ?? runs[0], scores };
 }
 
-function print(label: string, lhr: Result, scores: number[], judged: boolean): boolean {
+/** `every`: each run is judged, not the median alone. */
+function print(label: string, lhr: Result, scores: number[], judged: boolean, every = false): boolean {
   const value = score(lhr);
-  const missed = judged && value < AIM;
-  const aim = judged ? `(aim >= ${AIM})  ${missed ? 'MISSED' : 'ok'}` : '(for comparison)';
+  const missed = judged && (every ? Math.min(...scores) : value) < AIM;
+  const aim = judged ? `(aim >= ${AIM}${every ? ' in every run' : ''})  ${missed ? 'MISSED' : 'ok'}` : '(for comparison)';
   console.log(`  ${`performance, ${label}`.padEnd(44)} ${value}  runs ${scores.join(', ')}  ${aim}`);
   // The benchmark index is lighthouse's own measure of this machine's speed: a busy machine
   // shows a low one, and its simulated phone is slower than a real one.
@@ -101,6 +107,17 @@ async function main() {
         } finally {
           await host.close();
         }
+      }
+      // What `npm start` serves.
+      precompress(build.dist);
+      const started = await serveBuild(build.dist, { port: 0 });
+      try {
+        const { lhr, scores } = await medianRun(started.url, chrome.port, START_RUNS);
+        const seen = protocols(lhr, started.url);
+        if (seen.join() !== 'http/1.1') throw new Error(`npm start's server was reached over ${seen.join(', ') || 'nothing'}`);
+        missed = print(`npm start, HTTP/1.1, brotli (median of ${START_RUNS})`, lhr, scores, true, true) || missed;
+      } finally {
+        await started.close();
       }
       if (missed) process.exitCode = 1;
     } finally {

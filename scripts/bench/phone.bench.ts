@@ -1,8 +1,10 @@
 // The game as a mid-range phone runs it: chromium with the CPU slowed to the phone's speed (CDP
 // Emulation.setCPUThrottlingRate, at the rate phoneCpu.ts picks for this host's load of the moment).
 // From the navigation until the main menu takes input: the long tasks, the total blocking time,
-// the scripts loaded and how much of our own code among them ran
-// (React's and the audio library's chunks are printed apart: their unrun share is theirs); then a stored run
+// the scripts loaded and how much of our own code among them ran, judged in every round
+// (React's and the audio library's chunks are printed apart: their unrun share is theirs). The
+// title's prefetch of its other pages and the route table starts once the menu takes input, so
+// what it fetches is not start-up code: it is printed apart, not counted. Then a stored run
 // opened from its slot into town and the world map into the first dungeon: the time from the tap to
 // the first frame and the long tasks on the way (the town to the world map too), 50 steps back and forth
 // between two explored tiles, from the key press to the frame that shows the hero moved, and the
@@ -16,15 +18,11 @@ import { encodeGameState } from '../../src/state/saveWriter';
 import { aimLine as line, longTasksBetween, menuTakesInput, recordLongTasks, timedEntry, type Arrival } from './arrival';
 import { median } from './judge';
 import { slowdownsText, slowToPhone, type Slowdown } from './phoneCpu';
-import { seedStorage, withServedBuild } from './servedBuild';
+import { RETURNING_PLAYER, seedStorage, withServedBuild } from './servedBuild';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const AIMS = { startLongestTask: 100, startBlocking: 150, unusedShare: 0.2, enterMs: 400, enterLongestTask: 100, stepP95: 100 };
 const STEPS = 50;
-const RETURNING = {
-  'vk.language': JSON.stringify({ t: 'string', v: 'English' }),
-  'vk.message_seen': JSON.stringify({ t: 'bool', v: true }),
-};
 
 interface Start {
   longestTask: number;
@@ -37,6 +35,8 @@ interface Start {
   allUnusedShare: number;
   /** Of each library's chunk. */
   libraryUnused: Record<string, number>;
+  /** Script fetched in the moments after the menu takes input (the title's prefetch), as served. */
+  prefetchedBytes: number;
 }
 
 // The libraries' own chunks, by the names the build gives them: React and the audio library.
@@ -53,6 +53,20 @@ interface Entry {
   fight: Arrival;
 }
 
+// The moment the title's page layer stops being inert: the menu takes input from then on.
+function recordMenuInput(): void {
+  // Every request of the start kept, for telling the start's scripts from what came after.
+  performance.setResourceTimingBufferSize(5000);
+  const record = () => {
+    const layer = document.querySelector('[data-testid="title-screen"]');
+    if (layer === null || layer.hasAttribute('inert')) return;
+    (window as unknown as { __vkMenuInput?: number }).__vkMenuInput ??= performance.now();
+    observer.disconnect();
+  };
+  const observer = new MutationObserver(record);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['inert'] });
+}
+
 const slowdowns: Slowdown[] = [];
 
 async function throttled(context: BrowserContext, seed: Record<string, string>): Promise<Page> {
@@ -66,7 +80,8 @@ async function throttled(context: BrowserContext, seed: Record<string, string>):
 async function start(browser: Browser, url: string): Promise<Start> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
-    const page = await throttled(context, RETURNING);
+    await context.addInitScript(recordMenuInput);
+    const page = await throttled(context, RETURNING_PLAYER);
     const scripts: string[] = [];
     page.on('response', (response) => {
       if (response.request().resourceType() !== 'script') return;
@@ -84,6 +99,13 @@ async function start(browser: Browser, url: string): Promise<Start> {
     await page.goto(url);
     const ready = await menuTakesInput(page);
     const shown = [...scripts];
+    // The scripts asked for before the menu took input; what came after is the title's prefetch.
+    const before = new Set(
+      await page.evaluate(() => {
+        const input = (window as unknown as { __vkMenuInput?: number }).__vkMenuInput ?? performance.now();
+        return [location.href, ...performance.getEntriesByType('resource').filter((entry) => entry.startTime <= input).map((entry) => entry.name)];
+      }),
+    );
     const { result } = await cdp.send('Profiler.takePreciseCoverage');
     await cdp.send('Profiler.stopPreciseCoverage');
     let total = 0;
@@ -91,11 +113,16 @@ async function start(browser: Browser, url: string): Promise<Start> {
     let ownTotal = 0;
     let ownUsed = 0;
     const libraryUnused: Record<string, number> = {};
+    let prefetchedBytes = 0;
     for (const entry of result) {
       const url = parsed.get(entry.scriptId);
       if (!url) continue;
       const { scriptSource } = await cdp.send('Debugger.getScriptSource', { scriptId: entry.scriptId });
       const length = scriptSource.length;
+      if (!before.has(url)) {
+        prefetchedBytes += length;
+        continue;
+      }
       // Inner ranges come after the outer ones and override them.
       const counts = new Uint8Array(length);
       for (const fn of entry.functions) for (const range of fn.ranges) counts.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
@@ -118,6 +145,7 @@ async function start(browser: Browser, url: string): Promise<Start> {
       unusedShare: ownTotal ? 1 - ownUsed / ownTotal : 0,
       allUnusedShare: total ? 1 - used / total : 0,
       libraryUnused,
+      prefetchedBytes,
     };
   } finally {
     await context.close();
@@ -245,7 +273,7 @@ function storedRun(): string {
 async function entry(browser: Browser, url: string): Promise<Entry> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
-    const page = await throttled(context, { ...RETURNING, ...TOWN_SEEN, 'vk.0': JSON.stringify({ t: 'string', v: storedRun() }) });
+    const page = await throttled(context, { ...RETURNING_PLAYER, ...TOWN_SEEN, 'vk.0': JSON.stringify({ t: 'string', v: storedRun() }) });
     await page.goto(`${url}?e2e=1`);
     await menuTakesInput(page);
     await page.getByTestId('menu-play').click();
@@ -300,7 +328,10 @@ async function main() {
     console.log(`  script loaded before the menu takes input: ${(of(starts, (s) => s.loadedBytes) / 1024).toFixed(0)} KB (as served, before compression)`);
     line('start: longest task until the menu takes input', of(starts, (s) => s.longestTask), AIMS.startLongestTask, 'ms');
     line('start: total blocking time', of(starts, (s) => s.blocking), AIMS.startBlocking, 'ms');
-    line('start: our script loaded but not run (by function)', of(starts, (s) => s.unusedShare), AIMS.unusedShare, '%');
+    const unused = starts.map((s) => s.unusedShare);
+    console.log(`  start: our script loaded but not run, each round: ${unused.map((share) => `${(share * 100).toFixed(0)} %`).join(', ')}`);
+    line('start: our script loaded but not run, worst round', Math.max(...unused), AIMS.unusedShare, '%');
+    console.log(`  start: the title's prefetch once the menu takes input: ${(of(starts, (s) => s.prefetchedBytes) / 1024).toFixed(0)} KB seen by the count's moment (not counted)`);
     const percent = (share: number) => `${(share * 100).toFixed(0)} %`;
     const libraries = Object.keys(LIBRARY_CHUNKS).map((name) => `${name} ${percent(of(starts, (s) => s.libraryUnused[name] ?? 0))}`).join(', ');
     console.log(`  start: all script loaded but not run, the libraries' own chunks too: ${percent(of(starts, (s) => s.allUnusedShare))} (of each: ${libraries}; no aim)`);

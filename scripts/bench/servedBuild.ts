@@ -29,6 +29,12 @@ export async function servedBuild(work: string): Promise<ServedBuild> {
   return { url: server.url, close: () => server.close(), dist: root };
 }
 
+/** The stored settings of a player who has chosen a language and read the developer's note. */
+export const RETURNING_PLAYER: Readonly<Record<string, string>> = {
+  'vk.language': JSON.stringify({ t: 'string', v: 'English' }),
+  'vk.message_seen': JSON.stringify({ t: 'bool', v: true }),
+};
+
 /** Writes `stored` into local storage once per tab, before the game reads it. */
 export async function seedStorage(context: BrowserContext, stored: Record<string, string>): Promise<void> {
   await context.addInitScript((seed) => {

@@ -38,7 +38,8 @@ export const NOTE_DELAY_MS = 4500;
 export const MESSAGE_BAR_MS = 4000;
 
 let menuWasShown: () => void = () => {};
-/** Settles once the first title's menu is shown: work left for later waits for it, off the intro. */
+/** Settles once the first title's menu is on screen and takes input (after the frame that drew it):
+ *  work left for later waits for it, off the intro and off the menu's own start. */
 export const menuShown = new Promise<void>((shown) => (menuWasShown = shown));
 // The other pages of the title are fetched once the menu is shown and the page is idle.
 void menuShown.then(() => whenIdle(() => void loadOtherPages().catch(() => {}), 2000));
@@ -128,7 +129,7 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements T
       });
     } else {
       this.introPending = false;
-      menuWasShown();
+      this.addPostFrameCallback(() => menuWasShown());
       if (this.props.inGame) {
         this.continueShown = true;
         // The portrait entry of the options page shows the running hero.
@@ -192,7 +193,7 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements T
     this.setState(() => {
       this.introPending = false;
     });
-    menuWasShown();
+    this.addPostFrameCallback(() => menuWasShown());
   }
 
   showDevelopersNote(): void {
