@@ -8,7 +8,7 @@ import { findTypeFault, type FileMap, type TextTableBase } from './table';
 import { titleFiles } from './titleFiles';
 import type { PackPart } from './packNames';
 import { holdTexts, releaseTexts } from './textsInPlace';
-import { whenIdle } from '../platform/idle';
+import { afterLargestPaint } from '../platform/idle';
 import { noteLanguageTexts } from './languagesWithoutTexts';
 
 /** Display name to folder code, in the order the language picker lists them. */
@@ -132,9 +132,10 @@ export function retryLanguage(): Promise<void> {
   return changeLanguage(lastLanguage);
 }
 
-// How long the rest of a page's first switch waits for the page to go idle after the title's
-// tables are out, at most.
-const REST_IDLE_TIMEOUT_MS = 1000;
+// The rest of a page's first switch waits for the title's largest paint to settle and the page to
+// go idle, this long at most after the title's tables are out.
+const REST_QUIET_MS = 300;
+const REST_LATEST_MS = 2500;
 
 /**
  * Loads the language with this display name over English and publishes all 31 tables at once.
@@ -172,8 +173,8 @@ async function switchLanguage(language: string, generation: number, onTitleTexts
     published = titleFiles;
     holdTexts();
     onTitleTexts?.();
-    // The rest's packs and declarations wait until the title has been drawn and the page is idle.
-    await new Promise<void>((idle) => whenIdle(idle, REST_IDLE_TIMEOUT_MS));
+    // The rest's packs and declarations wait until the title has been painted and the page is idle.
+    await new Promise<void>((idle) => afterLargestPaint(idle, REST_QUIET_MS, REST_LATEST_MS));
     if (generation !== languageLoadGeneration) return;
   }
   readPacks('rest');

@@ -18,3 +18,32 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Runs `task` once the page's largest paint has come and no larger one has followed for
+ * `quietMs`, then when idle; after `latestMs` at the latest. A download started before that paint
+ * competes with what the paint waits for on a slow line.
+ */
+export function afterLargestPaint(task: () => void, quietMs: number, latestMs: number): void {
+  let done = false;
+  let quiet: ReturnType<typeof setTimeout> | undefined;
+  let observer: PerformanceObserver | null = null;
+  const run = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    clearTimeout(quiet);
+    clearTimeout(latest);
+    whenIdle(task, quietMs);
+  };
+  const latest = setTimeout(run, latestMs);
+  if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+    run();
+    return;
+  }
+  observer = new PerformanceObserver(() => {
+    clearTimeout(quiet);
+    quiet = setTimeout(run, quietMs);
+  });
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+}
