@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DrawnLater } from './drawnLater';
+
+afterEach(cleanup);
+
+/** Notes at each commit of the page whether the list was in the document by then. */
+function Page({ rows, seen }: { rows: number; seen: boolean[] }) {
+  useLayoutEffect(() => {
+    seen.push(document.querySelector('[data-testid="rows"]') !== null);
+  });
+  return (
+    <div data-testid="frame">
+      <DrawnLater>
+        <ul data-testid="rows">
+          {Array.from({ length: rows }, (_, i) => (
+            <li key={i}>row {i}</li>
+          ))}
+        </ul>
+      </DrawnLater>
+    </div>
+  );
+}
+
+describe('content drawn after the frame that mounts it', () => {
+  it('leaves the list out of the first commit, then draws it without being asked', () => {
+    const seen: boolean[] = [];
+    render(<Page rows={3} seen={seen} />);
+    expect(seen[0]).toBe(false);
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+  });
+
+  it('keeps the list drawn through a rebuild of the page, with the rebuild’s content', () => {
+    const seen: boolean[] = [];
+    const { rerender } = render(<Page rows={3} seen={seen} />);
+    seen.length = 0;
+    rerender(<Page rows={5} seen={seen} />);
+    expect(seen).toEqual([true]);
+    expect(screen.getAllByRole('listitem')).toHaveLength(5);
+  });
+});
