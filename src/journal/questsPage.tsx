@@ -117,17 +117,20 @@ export function questList(hero: GameState, rebuild: () => void): ReactNode {
         )}
         {heading(misc1Texts.sectionMainQuest, 'section-main')}
         {page.main.map(entry)}
-        {heading(misc1Texts.sectionCouncilMissions, 'section-council')}
-        {page.council.map(entry)}
-        {heading(misc1Texts.sectionSideMissions, 'section-side')}
-        {page.side.map(entry)}
-        {page.epic && (
-          <>
-            {heading(misc1Texts.sectionEpicQuests, 'section-epic')}
-            <div style={{ fontSize: smallTextSize, color: cssColour(AppTheme.textColour), padding: '0 8px 8px' }}>{misc1Texts.unlockEpicNotice}</div>
-            {page.epic.map(entry)}
-          </>
-        )}
+        {/* The sections below the fold follow a step later. */}
+        <DrawnLater>
+          {heading(misc1Texts.sectionCouncilMissions, 'section-council')}
+          {page.council.map(entry)}
+          {heading(misc1Texts.sectionSideMissions, 'section-side')}
+          {page.side.map(entry)}
+          {page.epic && (
+            <>
+              {heading(misc1Texts.sectionEpicQuests, 'section-epic')}
+              <div style={{ fontSize: smallTextSize, color: cssColour(AppTheme.textColour), padding: '0 8px 8px' }}>{misc1Texts.unlockEpicNotice}</div>
+              {page.epic.map(entry)}
+            </>
+          )}
+        </DrawnLater>
       </DrawnLater>
     </div>
   );

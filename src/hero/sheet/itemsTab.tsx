@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { playSound } from '../../app/audio';
 import { CLICK_SOUND, framedImage, parchmentBoxDecoration, parchmentDecoration, pressable } from '../../app/controls';
 import { showSnackBar } from '../../app/errorReport';
+import { DrawnLater } from '../../app/drawnLater';
 import { FitText } from '../../app/fitText';
 import { GameImage } from '../../app/image';
 import { AppTheme, cssColour, mediumTextSize } from '../../app/theme';
@@ -143,7 +144,7 @@ export function buildItemsTab(sheet: SheetContext): ReactNode {
       <div style={{ height: 4 }} />
       {inventoryHeader({ middle: <SortMenuButton onSort={(choice) => sheet.setState(() => sortItems(hero.inventory_item, choice))} /> })}
       <div data-testid="inventory-grid" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, alignContent: 'start' }}>
-        {cells}
+        <DrawnLater>{cells}</DrawnLater>
       </div>
     </div>
   );
