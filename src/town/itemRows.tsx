@@ -4,7 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
-import { DrawnLater } from '../app/drawnLater';
+import { rowsDrawnLater } from '../app/drawnLater';
 import { CLICK_SOUND, gameButton, parchmentClass, parchmentDecoration, pressable } from '../app/controls';
 import { addRules } from '../app/sharedRules';
 import { showSnackBar } from '../app/errorReport';
@@ -106,10 +106,7 @@ export function itemColumn(list: readonly Item[], rows: number, options: RowOpti
   for (let i = 0; i < rows; i++) shown.push(i < list.length ? itemRow(list[i]!, i, options) : emptySlot(i));
   return (
     <div data-testid={options.testId} style={{ flex: 1, minWidth: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2, padding: 2 }}>
-      <DrawnLater>
-        {shown.slice(0, ROWS_IN_VIEW)}
-        <DrawnLater>{shown.slice(ROWS_IN_VIEW)}</DrawnLater>
-      </DrawnLater>
+      {rowsDrawnLater(shown, ROWS_IN_VIEW)}
     </div>
   );
 }
