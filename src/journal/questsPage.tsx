@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, ExpandableSection, parchmentBox, pressable } from '../app/controls';
+import { DrawnLater } from '../app/drawnLater';
 import { GameImage } from '../app/image';
 import { AppTheme, cssColour, largeTextSize, SIGNAL_GREEN, SIGNAL_RED, smallTextSize, titleTextSize } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
@@ -107,25 +108,30 @@ export function questList(hero: GameState, rebuild: () => void): ReactNode {
   const page = questPage(hero);
   return (
     <div data-testid="journal-quests" style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '0 4px 16px' }}>
-      {heading(misc1Texts.sectionBounties, 'section-bounties')}
-      {hero.bounties.length === 0 ? (
-        <div data-testid="no-bounties" style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour), padding: '0 8px' }}>{misc1Texts.noActiveBounties}</div>
-      ) : (
-        hero.bounties.map((bounty, index) => bountyCard(hero, bounty, index, rebuild))
-      )}
-      {heading(misc1Texts.sectionMainQuest, 'section-main')}
-      {page.main.map(entry)}
-      {heading(misc1Texts.sectionCouncilMissions, 'section-council')}
-      {page.council.map(entry)}
-      {heading(misc1Texts.sectionSideMissions, 'section-side')}
-      {page.side.map(entry)}
-      {page.epic && (
-        <>
-          {heading(misc1Texts.sectionEpicQuests, 'section-epic')}
-          <div style={{ fontSize: smallTextSize, color: cssColour(AppTheme.textColour), padding: '0 8px 8px' }}>{misc1Texts.unlockEpicNotice}</div>
-          {page.epic.map(entry)}
-        </>
-      )}
+      <DrawnLater>
+        {heading(misc1Texts.sectionBounties, 'section-bounties')}
+        {hero.bounties.length === 0 ? (
+          <div data-testid="no-bounties" style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour), padding: '0 8px' }}>{misc1Texts.noActiveBounties}</div>
+        ) : (
+          hero.bounties.map((bounty, index) => bountyCard(hero, bounty, index, rebuild))
+        )}
+        {heading(misc1Texts.sectionMainQuest, 'section-main')}
+        {page.main.map(entry)}
+        {/* The sections below the fold follow a step later. */}
+        <DrawnLater>
+          {heading(misc1Texts.sectionCouncilMissions, 'section-council')}
+          {page.council.map(entry)}
+          {heading(misc1Texts.sectionSideMissions, 'section-side')}
+          {page.side.map(entry)}
+          {page.epic && (
+            <>
+              {heading(misc1Texts.sectionEpicQuests, 'section-epic')}
+              <div style={{ fontSize: smallTextSize, color: cssColour(AppTheme.textColour), padding: '0 8px 8px' }}>{misc1Texts.unlockEpicNotice}</div>
+              {page.epic.map(entry)}
+            </>
+          )}
+        </DrawnLater>
+      </DrawnLater>
     </div>
   );
 }

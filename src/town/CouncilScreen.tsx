@@ -5,6 +5,7 @@ import { startTransition, type ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND } from '../app/controls';
+import { DrawnLater } from '../app/drawnLater';
 import { showBugReport } from '../app/errorReport';
 import { BackKey, popScreen, showDialog } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
@@ -186,7 +187,7 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> implemen
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {/* Each tab is told apart by its key, so that a switch fades and a rebuild does not. */}
           <div key={this.tabIndex} data-testid={`council-body-${this.tabIndex}`} style={{ position: 'absolute', inset: 0, overflowY: 'auto', animation: `council-tab-fade ${FADE_MS}ms linear` }}>
-            {this.tabBody()}
+            <DrawnLater>{this.tabBody()}</DrawnLater>
           </div>
         </div>
         <style>{'@keyframes council-tab-fade { from { opacity: 0; } to { opacity: 1; } }'}</style>

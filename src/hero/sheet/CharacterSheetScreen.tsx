@@ -6,6 +6,7 @@ import { heroSpellList } from '../../content/items/heroSpells';
 import type { ReactNode } from 'react';
 import { playSound } from '../../app/audio';
 import { CLICK_SOUND, framedImage, pressable } from '../../app/controls';
+import { DrawnLater } from '../../app/drawnLater';
 import { BackKey, popScreen } from '../../app/navigation';
 import { ScreenState, useScreenState } from '../../app/screen';
 import { AppTheme, cssColour, largeTextSize } from '../../app/theme';
@@ -159,7 +160,7 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
         <div style={{ flex: 1, minHeight: 0, marginTop: 1.4, position: 'relative' }}>
           {/* Each tab carries its index as identity, so rebuilding the same tab does not fade. */}
           <div key={this.tabIndex} style={{ position: 'absolute', inset: 0, animation: `sheet-tab-fade ${FADE_MS}ms linear` }}>
-            {this.tabView()}
+            <DrawnLater>{this.tabView()}</DrawnLater>
           </div>
         </div>
         <style>{'@keyframes sheet-tab-fade { from { opacity: 0; } to { opacity: 1; } }'}</style>

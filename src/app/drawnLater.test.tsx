@@ -1,0 +1,63 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DrawnLater, rowsDrawnLater } from './drawnLater';
+
+afterEach(cleanup);
+
+/** Notes at each commit of the page whether the list was in the document by then. */
+function Page({ rows, seen }: { rows: number; seen: boolean[] }) {
+  useLayoutEffect(() => {
+    seen.push(document.querySelector('[data-testid="rows"]') !== null);
+  });
+  return (
+    <div data-testid="frame">
+      <DrawnLater>
+        <ul data-testid="rows">
+          {Array.from({ length: rows }, (_, i) => (
+            <li key={i}>row {i}</li>
+          ))}
+        </ul>
+      </DrawnLater>
+    </div>
+  );
+}
+
+describe('content drawn after the frame that mounts it', () => {
+  it('leaves the list out of the first commit, then draws it without being asked', () => {
+    const seen: boolean[] = [];
+    render(<Page rows={3} seen={seen} />);
+    expect(seen[0]).toBe(false);
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+  });
+
+  it('keeps the list drawn through a rebuild of the page, with the rebuild’s content', () => {
+    const seen: boolean[] = [];
+    const { rerender } = render(<Page rows={3} seen={seen} />);
+    seen.length = 0;
+    rerender(<Page rows={5} seen={seen} />);
+    expect(seen).toEqual([true]);
+    expect(screen.getAllByRole('listitem')).toHaveLength(5);
+  });
+});
+
+describe('a long list drawn later', () => {
+  /** A row that notes, when it is first committed, how many rows are in the document. */
+  function Row({ seen }: { seen: number[] }) {
+    useLayoutEffect(() => {
+      seen.push(document.querySelectorAll('li').length);
+    }, [seen]);
+    return <li>row</li>;
+  }
+
+  it('draws a screenful of rows first and the rest a step after, all in the end', () => {
+    const first: number[] = [];
+    const last: number[] = [];
+    const rows = [first, [], [], [], last].map((seen, i) => <Row key={i} seen={seen} />);
+    render(<ul>{rowsDrawnLater(rows, 2)}</ul>);
+    expect(first).toEqual([2]);
+    expect(last).toEqual([5]);
+    expect(screen.getAllByRole('listitem')).toHaveLength(5);
+  });
+});

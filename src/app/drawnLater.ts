@@ -1,0 +1,21 @@
+// Content a screen's first frame can do without.
+
+import { createElement, startTransition, useEffect, useState, type ReactNode } from 'react';
+
+/**
+ * Left out of the render that mounts it and drawn straight after, in a render of its own that
+ * yields between frames: the frame that opens a screen holds its header and frame, and the long
+ * lists follow a frame later rather than making one long task of both. One inside another follows
+ * a step later still. A screen rebuilt afterwards keeps it drawn; mounted anew (a tab entered
+ * again), it follows again.
+ */
+export function DrawnLater({ children }: { children: ReactNode }): ReactNode {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown ? children : null;
+}
+
+/** A long list's rows, drawn later: about a screenful (`inView`) first, the rest a step after. */
+export function rowsDrawnLater(rows: readonly ReactNode[], inView: number): ReactNode {
+  return createElement(DrawnLater, null, rows.slice(0, inView), createElement(DrawnLater, null, rows.slice(inView)));
+}
