@@ -224,29 +224,21 @@ describe('the event view', () => {
     expect([calls.left, calls.finished.length]).toEqual([0, 0]);
   });
 
-  it('goes home through the portal once however often Leave is pressed in one task', async () => {
-    const hero = Object.assign(new GameState(), { charisma: 10, gametime: 4, enemies_killed: 2 });
-    show(new TownPortalEvent(), hero, { enemiesKilled: 5 });
-    restore = setRandomSource(() => 0, seededSource(1));
+  it.each([
+    // The day, the kills, then how often the dungeon heard the event left and finished.
+    ['goes home through the portal', 10, 0, [5, 7, 0, 0]],
+    ['ends a plain result', 1, 99, [4, 2, 0, 1]],
+  ] as const)('%s once however often Leave is pressed in one task', async (_case, charisma, draw, expected) => {
+    const hero = Object.assign(new GameState(), { charisma, gametime: 4, enemies_killed: 2 });
+    const calls = show(new TownPortalEvent(), hero, { enemiesKilled: 5 });
+    restore = draw === 0 ? setRandomSource(() => 0, seededSource(1)) : scriptDraws([draw]).restore;
     tap(paths()[0]!);
     await runChoice();
     const leave = screen.getByTestId('event-leave');
     tap(leave);
     tap(leave);
     await act(async () => {});
-    expect([hero.gametime, hero.enemies_killed]).toEqual([5, 7]);
-  });
-
-  it('ends a plain result once however often Leave is pressed in one task', async () => {
-    const calls = show(new TownPortalEvent(), Object.assign(new GameState(), { charisma: 1 }));
-    restore = scriptDraws([99]).restore;
-    tap(paths()[0]!);
-    await runChoice();
-    const leave = screen.getByTestId('event-leave');
-    tap(leave);
-    tap(leave);
-    await act(async () => {});
-    expect([calls.left, calls.finished.length]).toEqual([0, 1]);
+    expect([hero.gametime, hero.enemies_killed, calls.left, calls.finished.length]).toEqual(expected);
   });
 
   it('leaves a failed portal as a plain result', async () => {

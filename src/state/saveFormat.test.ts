@@ -1,13 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createItem, createItemForSavedId } from '../content/items/factories';
 import { Equipment, Weapon, type Gear } from '../content/items/item';
 import { Levelled } from '../content/levelled';
 import { CrimsonTears } from '../content/items/plainItems';
-import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
-import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
-import { SkillsTexts, skillsTexts, publishSkillsTexts } from '../l10n/tables/skills';
 import { createEnemy } from '../content/creatures/enemyFactory';
 import { MinibossBounty, MonsterHuntBounty, ScoutingBounty, recordBountyKill } from '../content/bounties/bounty';
 import { GameState } from './gameState';
@@ -17,21 +14,10 @@ import { encodeSaveJson, parseSaveJson, Real, SaveFormatError, type JsonNode } f
 import { SAVE_KEYS, keyName } from './saveFormat';
 import { decodeGameState, gameStateFromJson, SaveRangeError, SaveTypeError } from './saveReader';
 import { encodeGameState, gameStateToJson } from './saveWriter';
-import { englishTable } from './testTexts';
+import { withEnglishSaveTexts } from './testTexts';
 
 const GOLDEN = readFileSync(resolve(__dirname, 'testdata/freshSave.json'), 'utf8').trim();
-const before = { misc1: misc1Texts, misc2: misc2Texts, skills: skillsTexts };
-
-beforeAll(() => {
-  publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
-  publishMisc2Texts(englishTable(Misc2Texts, 'misc2'));
-  publishSkillsTexts(englishTable(SkillsTexts, 'skills'));
-});
-afterAll(() => {
-  publishMisc1Texts(before.misc1);
-  publishMisc2Texts(before.misc2);
-  publishSkillsTexts(before.skills);
-});
+withEnglishSaveTexts();
 
 type SaveMap = Map<string, JsonNode>;
 

@@ -2,28 +2,15 @@
 // writer as it stood, so any change to the bytes it writes for the same run shows here.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
-import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
-import { SkillsTexts, skillsTexts, publishSkillsTexts } from '../l10n/tables/skills';
+import { describe, expect, it } from 'vitest';
 import { GameState } from './gameState';
 import { seededSource, setRandomSource } from './random';
 import { lateGameState } from './saveFixture';
 import { decodeGameState } from './saveReader';
 import { encodeGameState } from './saveWriter';
-import { englishTable } from './testTexts';
+import { withEnglishSaveTexts } from './testTexts';
 
-const before = { misc1: misc1Texts, misc2: misc2Texts, skills: skillsTexts };
-beforeAll(() => {
-  publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
-  publishMisc2Texts(englishTable(Misc2Texts, 'misc2'));
-  publishSkillsTexts(englishTable(SkillsTexts, 'skills'));
-});
-afterAll(() => {
-  publishMisc1Texts(before.misc1);
-  publishMisc2Texts(before.misc2);
-  publishSkillsTexts(before.skills);
-});
+withEnglishSaveTexts();
 
 function seeded<T>(make: () => T): T {
   const undo = setRandomSource(seededSource(20261229));
