@@ -9,7 +9,7 @@ import { rollChance } from '../state/random';
 import { swapWeapon } from './endOfCombat';
 import { familiarRole } from './familiarRules';
 import { feedGains } from './feeding';
-import { attackSoundOf, itemWait, restoreSnapshot } from './fightOpening';
+import { attackSoundOf, itemWait } from './fightOpening';
 import { FightSteps, removeItem } from './fightSteps';
 import { MISS, startHeroAction, weaponAttack } from './heroHits';
 import { areaAttackHits, powerAttack, spendSkill, sweepAttackHits } from './heroSkills';
@@ -422,7 +422,7 @@ export class CombatEngine extends FightSteps {
       for (const enemy of this.enemies) {
         if (enemy.hp <= 0) continue;
         if (enemy.portrait !== CHICKEN_PORTRAIT) {
-          if (enemy.statsSnapshot) restoreSnapshot(enemy.statsSnapshot, enemy);
+          enemy.statsSnapshot?.restore(enemy);
           enemy.clearStatus();
         }
         enemy.heal(Math.floor(enemy.maxHp * 0.5), state);

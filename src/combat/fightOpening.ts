@@ -61,20 +61,6 @@ export function captureSnapshot(enemy: Enemy): void {
   enemy.statsSnapshot = snapshot;
 }
 
-/** Writes a snapshot's numbers back into its enemy. */
-export function restoreSnapshot(snapshot: EnemyStatsSnapshot, enemy: Enemy): void {
-  enemy.damage.min = snapshot.damage.min;
-  enemy.damage.max = snapshot.damage.max;
-  enemy.maxHp = snapshot.maxHp;
-  enemy.armour = snapshot.armour;
-  enemy.spellResistance = snapshot.spellResistance;
-  enemy.critical = snapshot.critical;
-  enemy.evasion = snapshot.evasion;
-  enemy.poisonResistance = snapshot.poisonResistance;
-  enemy.bleedingResistance = snapshot.bleedingResistance;
-  enemy.debuffResistance = snapshot.debuffResistance;
-}
-
 /** The fields of a fight its opening sets. */
 export interface OpeningFight {
   readonly setup: CombatSetup;

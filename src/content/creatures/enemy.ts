@@ -82,16 +82,20 @@ export class EnemyStatsSnapshot {
   /** Copies the enemy's current numbers, the damage range as a new pair. */
   capture(enemy: Enemy): void {
     this.damage = enemy.damage.copy();
-    this.maxHp = enemy.maxHp;
-    this.armour = enemy.armour;
-    this.spellResistance = enemy.spellResistance;
-    this.critical = enemy.critical;
-    this.evasion = enemy.evasion;
-    this.poisonResistance = enemy.poisonResistance;
-    this.bleedingResistance = enemy.bleedingResistance;
-    this.debuffResistance = enemy.debuffResistance;
+    for (const key of SNAPSHOT_NUMBERS) this[key] = enemy[key];
+  }
+
+  /** Puts the enemy's numbers back to these, the damage range in place. */
+  restore(enemy: Enemy): void {
+    enemy.damage.min = this.damage.min;
+    enemy.damage.max = this.damage.max;
+    for (const key of SNAPSHOT_NUMBERS) enemy[key] = this[key];
   }
 }
+
+const SNAPSHOT_NUMBERS = [
+  'maxHp', 'armour', 'spellResistance', 'critical', 'evasion', 'poisonResistance', 'bleedingResistance', 'debuffResistance',
+] as const satisfies ReadonlyArray<keyof EnemyStatsSnapshot & keyof Enemy>;
 
 /** Where an enemy joins a running fight: into slot `replace`, else inserted at `at` (default the end). */
 export interface EnemyPlacement {
