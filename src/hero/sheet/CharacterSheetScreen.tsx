@@ -47,6 +47,8 @@ const TABS: ReadonlyArray<() => string> = [() => misc1Texts.items, () => misc1Te
 
 export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenProps> implements SheetContext {
   tabIndex = 0;
+  /** A tab chosen on the open sheet draws at once; only the sheet's opening frame leaves it out. */
+  private tabChosen = false;
   readonly nameController = { text: '' };
   spellList: Spell[] = [];
   skillList: Skill[] = [];
@@ -89,6 +91,7 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
   selectTab = (index: number): void => {
     this.setState(() => {
       this.tabIndex = index;
+      this.tabChosen = true;
     });
   };
 
@@ -160,7 +163,7 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
         <div style={{ flex: 1, minHeight: 0, marginTop: 1.4, position: 'relative' }}>
           {/* Each tab carries its index as identity, so rebuilding the same tab does not fade. */}
           <div key={this.tabIndex} style={{ position: 'absolute', inset: 0, animation: `sheet-tab-fade ${FADE_MS}ms linear` }}>
-            <DrawnLater>{this.tabView()}</DrawnLater>
+            {this.tabChosen ? this.tabView() : <DrawnLater>{this.tabView()}</DrawnLater>}
           </div>
         </div>
         <style>{'@keyframes sheet-tab-fade { from { opacity: 0; } to { opacity: 1; } }'}</style>
