@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DrawnLater, rowsDrawnLater } from './drawnLater';
+import { DrawnLater } from './drawnLater';
 
 afterEach(cleanup);
 
@@ -38,26 +38,6 @@ describe('content drawn after the frame that mounts it', () => {
     seen.length = 0;
     rerender(<Page rows={5} seen={seen} />);
     expect(seen).toEqual([true]);
-    expect(screen.getAllByRole('listitem')).toHaveLength(5);
-  });
-});
-
-describe('a long list drawn later', () => {
-  /** A row that notes, when it is first committed, how many rows are in the document. */
-  function Row({ seen }: { seen: number[] }) {
-    useLayoutEffect(() => {
-      seen.push(document.querySelectorAll('li').length);
-    }, [seen]);
-    return <li>row</li>;
-  }
-
-  it('draws a screenful of rows first and the rest a step after, all in the end', () => {
-    const first: number[] = [];
-    const last: number[] = [];
-    const rows = [first, [], [], [], last].map((seen, i) => <Row key={i} seen={seen} />);
-    render(<ul>{rowsDrawnLater(rows, 2)}</ul>);
-    expect(first).toEqual([2]);
-    expect(last).toEqual([5]);
     expect(screen.getAllByRole('listitem')).toHaveLength(5);
   });
 });

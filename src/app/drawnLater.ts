@@ -1,6 +1,6 @@
 // Content a screen's first frame can do without.
 
-import { createElement, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 /**
  * Left out of the render that mounts it and drawn straight after, in a render of its own that
@@ -13,9 +13,4 @@ export function DrawnLater({ children }: { children: ReactNode }): ReactNode {
   const [shown, setShown] = useState(false);
   useEffect(() => startTransition(() => setShown(true)), []);
   return shown ? children : null;
-}
-
-/** A long list's rows, drawn later: about a screenful (`inView`) first, the rest a step after. */
-export function rowsDrawnLater(rows: readonly ReactNode[], inView: number): ReactNode {
-  return createElement(DrawnLater, null, rows.slice(0, inView), createElement(DrawnLater, null, rows.slice(inView)));
 }

@@ -4,7 +4,6 @@
 
 import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
-import { rowsDrawnLater } from '../app/drawnLater';
 import { CLICK_SOUND, gameButton, parchmentClass, parchmentDecoration, pressable } from '../app/controls';
 import { addRules } from '../app/sharedRules';
 import { showSnackBar } from '../app/errorReport';
@@ -97,16 +96,13 @@ function itemRow(item: Item, index: number, options: RowOptions): ReactNode {
   );
 }
 
-/** About as many rows as a phone shows at once: those below follow a step later. */
-const ROWS_IN_VIEW = 8;
-
 /** `rows` rows: the list's items in order, then empty slots; items past `rows` are not shown. */
 export function itemColumn(list: readonly Item[], rows: number, options: RowOptions): ReactNode {
   const shown: ReactNode[] = [];
   for (let i = 0; i < rows; i++) shown.push(i < list.length ? itemRow(list[i]!, i, options) : emptySlot(i));
   return (
     <div data-testid={options.testId} style={{ flex: 1, minWidth: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2, padding: 2 }}>
-      {rowsDrawnLater(shown, ROWS_IN_VIEW)}
+      {shown}
     </div>
   );
 }

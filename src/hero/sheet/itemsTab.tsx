@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { playSound } from '../../app/audio';
 import { CLICK_SOUND, framedImage, parchmentBoxDecoration, parchmentDecoration, pressable } from '../../app/controls';
 import { showSnackBar } from '../../app/errorReport';
-import { rowsDrawnLater } from '../../app/drawnLater';
 import { FitText } from '../../app/fitText';
 import { GameImage } from '../../app/image';
 import { AppTheme, cssColour, mediumTextSize } from '../../app/theme';
@@ -126,9 +125,6 @@ function emptyInventoryCell(index: number): ReactNode {
   return <div key={index} data-testid="empty-inventory-cell" style={{ ...parchmentDecoration({ backgroundImage: false }), aspectRatio: '2.7', boxSizing: 'border-box' }} />;
 }
 
-/** About as many of the pack's cells as a phone shows at once: those below follow a step later. */
-const CELLS_IN_VIEW = 12;
-
 export function buildItemsTab(sheet: SheetContext): ReactNode {
   const hero = gameState;
   const slots = SLOT_ROWS.map(([label, read]) => equipmentSlotTile(sheet, read(hero), misc3Texts[label], `slot-${label}`));
@@ -147,7 +143,7 @@ export function buildItemsTab(sheet: SheetContext): ReactNode {
       <div style={{ height: 4 }} />
       {inventoryHeader({ middle: <SortMenuButton onSort={(choice) => sheet.setState(() => sortItems(hero.inventory_item, choice))} /> })}
       <div data-testid="inventory-grid" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, alignContent: 'start' }}>
-        {rowsDrawnLater(cells, CELLS_IN_VIEW)}
+        {cells}
       </div>
     </div>
   );
