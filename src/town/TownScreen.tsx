@@ -10,7 +10,7 @@ import { isTablet } from '../app/device';
 import { FitText, fitSizes } from '../app/fitText';
 import { GameImage, preloadPictures } from '../app/image';
 import { appNavigator, BackKey, fadeRoute, popScreen, pushScreen, showDialog } from '../app/navigation';
-import { prefetchRoute, routeElement } from '../app/router';
+import { prefetchRoute, routeElement, type RouteName } from '../app/router';
 import { saveAfterFirstFrame } from '../app/saveAfterFrame';
 import { ScreenState, useScreenState } from '../app/screen';
 import { saveTutorialFlags, tutorialFlags } from '../app/settings';
@@ -56,6 +56,10 @@ interface Tile {
 }
 
 // The tiles' and the status bar's fixed styles: a dozen of each kind on the town's first frame.
+// The pages the tiles open: their code is loaded while the hub is idle, so that a first tap on a
+// tile waits on no download and no compiling.
+const TILE_PAGES: readonly RouteName[] = ['journal', 'shop', 'alchemist', 'council', 'characterSheet', 'tavern', 'spellShop', 'menagerie', 'mansion', 'arena'];
+
 addRules(`.vk-town-tile { position: relative; aspect-ratio: 3; display: flex; align-items: center; gap: 8px; padding: 0 8px; min-width: 0; }
 .vk-town-tile-name { flex: 1; min-width: 0; }
 .vk-town-status { display: flex; align-items: center; gap: 4px; min-width: 0; flex: 1 1 0; }`);
@@ -114,6 +118,7 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
     });
     void playMusic(arrival.music);
     prefetchRoute('worldMap');
+    for (const page of TILE_PAGES) prefetchRoute(page);
     this.backgroundPicture = arrival.picture;
     this.tavernRumour = arrival.tavernRumour;
     this.abodeText = arrival.abodeText;
