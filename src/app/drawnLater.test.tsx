@@ -40,4 +40,25 @@ describe('content drawn after the frame that mounts it', () => {
     expect(seen).toEqual([true]);
     expect(screen.getAllByRole('listitem')).toHaveLength(5);
   });
+
+  it('builds content given as a function only when it draws it, not in the render around it', () => {
+    const built: boolean[] = [];
+    const seen: boolean[] = [];
+    function Frame() {
+      useLayoutEffect(() => {
+        seen.push(built.length > 0);
+      });
+      return (
+        <DrawnLater>
+          {() => {
+            built.push(true);
+            return <p data-testid="late">late</p>;
+          }}
+        </DrawnLater>
+      );
+    }
+    render(<Frame />);
+    expect(seen[0]).toBe(false);
+    expect(screen.getByTestId('late').textContent).toBe('late');
+  });
 });

@@ -7,10 +7,12 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
  * yields between frames: the frame that opens a screen holds its header and frame, and the long
  * lists follow a frame later rather than making one long task of both. One inside another follows
  * a step later still. A screen rebuilt afterwards keeps it drawn; mounted anew (a tab entered
- * again), it follows again.
+ * again), it follows again. Given as a function, the content is also built only then, not in the
+ * render of the screen around it.
  */
-export function DrawnLater({ children }: { children: ReactNode }): ReactNode {
+export function DrawnLater({ children }: { children: ReactNode | (() => ReactNode) }): ReactNode {
   const [shown, setShown] = useState(false);
   useEffect(() => startTransition(() => setShown(true)), []);
-  return shown ? children : null;
+  if (!shown) return null;
+  return typeof children === 'function' ? children() : children;
 }

@@ -96,29 +96,33 @@ export function CodexScreen() {
   return (
     <div data-testid="codex" style={{ position: 'absolute', inset: 0, overflowY: 'auto', color: cssColour(AppTheme.textColour) }}>
       <DrawnLater>
-        <ExpandableSection picture="assets/imgCharacter.png" title={misc1Texts.yourProgress(pages)} storageKey="codex:progress">
-          {lists.progressPages.map((page, i) => storyPageEntry(page, `progress:${i}`))}
-          {endingReplayable(hero) && (
-            <div data-testid="codex-ending" style={{ padding: 8 }}>
-              {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{misc1Texts.showEndingSlides}</span>, () => void replayEnding(), { width: '100%', height: 50, padding: 0 })}
-            </div>
-          )}
-          {lists.expansionPages.map((page, i) => storyPageEntry(page, `expansion:${i}`))}
-        </ExpandableSection>
-        {divider()}
-        <ExpandableSection picture="assets/imgArtwork.png" title={misc1Texts.assortedArtworks(lists.artworkCount)} storageKey="codex:artworks">
-          {lists.artworkEntries.map(galleryEntry)}
-        </ExpandableSection>
-        {divider()}
-        <ExpandableSection picture="assets/imgLore.png" title={misc1Texts.collectedLore(lore.length, stringsLoreTexts.loreTitles.length)} storageKey="codex:lore">
-          {lore.map((id, i) => CodexScreen.loreListEntry(id, i))}
-        </ExpandableSection>
-        {divider()}
-        {WORLD.map(([picture, title, text]) => (
-          <ExpandableSection key={picture} picture={picture} title={title()} storageKey={`codex:${picture}`}>
-            {body(text())}
-          </ExpandableSection>
-        ))}
+        {() => (
+          <>
+            <ExpandableSection picture="assets/imgCharacter.png" title={misc1Texts.yourProgress(pages)} storageKey="codex:progress">
+              {lists.progressPages.map((page, i) => storyPageEntry(page, `progress:${i}`))}
+              {endingReplayable(hero) && (
+                <div data-testid="codex-ending" style={{ padding: 8 }}>
+                  {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{misc1Texts.showEndingSlides}</span>, () => void replayEnding(), { width: '100%', height: 50, padding: 0 })}
+                </div>
+              )}
+              {lists.expansionPages.map((page, i) => storyPageEntry(page, `expansion:${i}`))}
+            </ExpandableSection>
+            {divider()}
+            <ExpandableSection picture="assets/imgArtwork.png" title={misc1Texts.assortedArtworks(lists.artworkCount)} storageKey="codex:artworks">
+              {lists.artworkEntries.map(galleryEntry)}
+            </ExpandableSection>
+            {divider()}
+            <ExpandableSection picture="assets/imgLore.png" title={misc1Texts.collectedLore(lore.length, stringsLoreTexts.loreTitles.length)} storageKey="codex:lore">
+              {lore.map((id, i) => CodexScreen.loreListEntry(id, i))}
+            </ExpandableSection>
+            {divider()}
+            {WORLD.map(([picture, title, text]) => (
+              <ExpandableSection key={picture} picture={picture} title={title()} storageKey={`codex:${picture}`}>
+                {body(text())}
+              </ExpandableSection>
+            ))}
+          </>
+        )}
       </DrawnLater>
     </div>
   );

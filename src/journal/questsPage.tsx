@@ -105,33 +105,42 @@ const heading = (label: string, testId: string): ReactNode => (
 
 /** The whole page, from the record as it is now; `rebuild` redraws it after a bounty is given up. */
 export function questList(hero: GameState, rebuild: () => void): ReactNode {
-  const page = questPage(hero);
   return (
     <div data-testid="journal-quests" style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '0 4px 16px' }}>
-      <DrawnLater>
-        {heading(misc1Texts.sectionBounties, 'section-bounties')}
-        {hero.bounties.length === 0 ? (
-          <div data-testid="no-bounties" style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour), padding: '0 8px' }}>{misc1Texts.noActiveBounties}</div>
-        ) : (
-          hero.bounties.map((bounty, index) => bountyCard(hero, bounty, index, rebuild))
-        )}
-        {heading(misc1Texts.sectionMainQuest, 'section-main')}
-        {page.main.map(entry)}
-        {/* The sections below the fold follow a step later. */}
-        <DrawnLater>
-          {heading(misc1Texts.sectionCouncilMissions, 'section-council')}
-          {page.council.map(entry)}
-          {heading(misc1Texts.sectionSideMissions, 'section-side')}
-          {page.side.map(entry)}
-          {page.epic && (
-            <>
-              {heading(misc1Texts.sectionEpicQuests, 'section-epic')}
-              <div style={{ fontSize: smallTextSize, color: cssColour(AppTheme.textColour), padding: '0 8px 8px' }}>{misc1Texts.unlockEpicNotice}</div>
-              {page.epic.map(entry)}
-            </>
-          )}
-        </DrawnLater>
-      </DrawnLater>
+      <DrawnLater>{() => questSections(hero, questPage(hero), rebuild)}</DrawnLater>
     </div>
+  );
+}
+
+function questSections(hero: GameState, page: ReturnType<typeof questPage>, rebuild: () => void): ReactNode {
+  return (
+    <>
+      {heading(misc1Texts.sectionBounties, 'section-bounties')}
+      {hero.bounties.length === 0 ? (
+        <div data-testid="no-bounties" style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour), padding: '0 8px' }}>{misc1Texts.noActiveBounties}</div>
+      ) : (
+        hero.bounties.map((bounty, index) => bountyCard(hero, bounty, index, rebuild))
+      )}
+      {heading(misc1Texts.sectionMainQuest, 'section-main')}
+      {page.main.map(entry)}
+      {/* The sections below the fold follow a step later. */}
+      <DrawnLater>
+        {() => (
+          <>
+            {heading(misc1Texts.sectionCouncilMissions, 'section-council')}
+            {page.council.map(entry)}
+            {heading(misc1Texts.sectionSideMissions, 'section-side')}
+            {page.side.map(entry)}
+            {page.epic && (
+              <>
+                {heading(misc1Texts.sectionEpicQuests, 'section-epic')}
+                <div style={{ fontSize: smallTextSize, color: cssColour(AppTheme.textColour), padding: '0 8px 8px' }}>{misc1Texts.unlockEpicNotice}</div>
+                {page.epic.map(entry)}
+              </>
+            )}
+          </>
+        )}
+      </DrawnLater>
+    </>
   );
 }

@@ -73,7 +73,7 @@ export class AlchemistScreenState extends ScreenState<Record<string, never>> {
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {/* The tab's index is its identity: choosing another tab makes a fresh one. */}
           <div key={this.selectedTab} style={{ position: 'absolute', inset: 0, overflowY: 'auto', animation: `alchemist-tab-fade ${FADE_MS}ms linear` }}>
-            <DrawnLater>{this.tabView()}</DrawnLater>
+            <DrawnLater>{() => this.tabView()}</DrawnLater>
           </div>
         </div>
         <style>{'@keyframes alchemist-tab-fade { from { opacity: 0; } to { opacity: 1; } }'}</style>

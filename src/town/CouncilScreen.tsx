@@ -187,7 +187,7 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> implemen
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {/* Each tab is told apart by its key, so that a switch fades and a rebuild does not. */}
           <div key={this.tabIndex} data-testid={`council-body-${this.tabIndex}`} style={{ position: 'absolute', inset: 0, overflowY: 'auto', animation: `council-tab-fade ${FADE_MS}ms linear` }}>
-            <DrawnLater>{this.tabBody()}</DrawnLater>
+            <DrawnLater>{() => this.tabBody()}</DrawnLater>
           </div>
         </div>
         <style>{'@keyframes council-tab-fade { from { opacity: 0; } to { opacity: 1; } }'}</style>

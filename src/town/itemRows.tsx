@@ -4,6 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
+import { DrawnLater } from '../app/drawnLater';
 import { CLICK_SOUND, gameButton, parchmentClass, parchmentDecoration, pressable } from '../app/controls';
 import { addRules } from '../app/sharedRules';
 import { showSnackBar } from '../app/errorReport';
@@ -98,13 +99,18 @@ function itemRow(item: Item, index: number, options: RowOptions): ReactNode {
 
 /** `rows` rows: the list's items in order, then empty slots; items past `rows` are not shown. */
 export function itemColumn(list: readonly Item[], rows: number, options: RowOptions): ReactNode {
-  const shown: ReactNode[] = [];
-  for (let i = 0; i < rows; i++) shown.push(i < list.length ? itemRow(list[i]!, i, options) : emptySlot(i));
+  // The rows follow the page's first frame, whole: dozens of them would make one long task of it.
   return (
     <div data-testid={options.testId} style={{ flex: 1, minWidth: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2, padding: 2 }}>
-      {shown}
+      <DrawnLater>{() => itemRows(list, rows, options)}</DrawnLater>
     </div>
   );
+}
+
+function itemRows(list: readonly Item[], rows: number, options: RowOptions): ReactNode {
+  const shown: ReactNode[] = [];
+  for (let i = 0; i < rows; i++) shown.push(i < list.length ? itemRow(list[i]!, i, options) : emptySlot(i));
+  return shown;
 }
 
 export interface DialogAction {

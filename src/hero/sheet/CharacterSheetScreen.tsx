@@ -163,7 +163,7 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
         <div style={{ flex: 1, minHeight: 0, marginTop: 1.4, position: 'relative' }}>
           {/* Each tab carries its index as identity, so rebuilding the same tab does not fade. */}
           <div key={this.tabIndex} style={{ position: 'absolute', inset: 0, animation: `sheet-tab-fade ${FADE_MS}ms linear` }}>
-            {this.tabChosen ? this.tabView() : <DrawnLater>{this.tabView()}</DrawnLater>}
+            {this.tabChosen ? this.tabView() : <DrawnLater>{() => this.tabView()}</DrawnLater>}
           </div>
         </div>
         <style>{'@keyframes sheet-tab-fade { from { opacity: 0; } to { opacity: 1; } }'}</style>
