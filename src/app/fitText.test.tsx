@@ -33,9 +33,12 @@ function wrapped(text: string, fontSize: number, oneLine: boolean, width = boxWi
   return lines;
 }
 
+/** A span's own font size where it has one, else its box's. */
+const spanFontSize = (span: Element) => Number.parseFloat((span as HTMLElement).style.fontSize) || fontSizeOf(span.parentElement!);
+
 function spanLines(span: Element): number[] {
   const box = span.parentElement as HTMLElement;
-  return wrapped(span.textContent ?? '', fontSizeOf(box), box.style.whiteSpace === 'nowrap');
+  return wrapped(span.textContent ?? '', spanFontSize(span), box.style.whiteSpace === 'nowrap');
 }
 
 const rect = (width: number, height: number) => ({ x: 0, y: 0, left: 0, top: 0, width, height, right: width, bottom: height, toJSON: () => ({}) }) as DOMRect;
@@ -125,7 +128,7 @@ beforeEach(() => {
     if (this.tagName !== 'SPAN') return rect(boxWidth, 0);
     measured++;
     const lines = spanLines(this);
-    return rect(Math.max(...lines), lines.length * fontSizeOf(this.parentElement!) * 1.2);
+    return rect(Math.max(...lines), lines.length * spanFontSize(this) * 1.2);
   });
   vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
     reads++;
@@ -293,6 +296,39 @@ describe('FitText', () => {
     const old = render(<FitText text={text(0)} size={24} />);
     expect(paintedSize(old.container)).toBe(searched(text(0), 24, 1));
     expect(measured).toBeGreaterThan(0);
+  });
+
+  it('skips the sizes at which a wrapped text\'s words cannot fit its lines, and lands on the size a search finds', () => {
+    // The words as laid out at the full size: a range over a word is as wide as its letters.
+    vi.spyOn(Range.prototype, 'getBoundingClientRect').mockImplementation(function (this: Range) {
+      const span = this.startContainer.parentElement!;
+      return rect((this.endOffset - this.startOffset) * advance * spanFontSize(span), 0);
+    });
+    vi.spyOn(Range.prototype, 'getClientRects').mockImplementation(() => Object.assign([rect(1, 0)], { item: () => null }) as unknown as DOMRectList);
+    // The wrapping a browser computes where the page sets none.
+    const computed = vi.mocked(getComputedStyle).getMockImplementation()!;
+    const wrapping: Record<string, string> = { whiteSpace: 'normal', overflowWrap: 'normal', wordBreak: 'normal', hyphens: 'manual', letterSpacing: 'normal', wordSpacing: '0px' };
+    vi.mocked(getComputedStyle).mockImplementation((el, pseudo) => {
+      const style = computed(el, pseudo);
+      return new Proxy(style, { get: (target, key: string) => (key in wrapping && !Reflect.get(target, key) ? wrapping[key] : Reflect.get(target, key)) });
+    });
+    const tried = (text: string, size: number) => {
+      const { container, unmount } = render(<FitText text={text} size={size} lines={2} />);
+      const box = container.firstElementChild as HTMLElement;
+      const watcher = new MutationObserver(() => {});
+      watcher.observe(box, { attributes: true, attributeFilter: ['style'] });
+      const painted = paintedSize(container);
+      const tries = watcher.takeRecords().length;
+      watcher.disconnect();
+      unmount();
+      return { painted, tries };
+    };
+    for (const [text, size] of [['The lantern of the drowned abbot', 30], ['Candles for the nameless saint of Vethra', 34], ['An unbreakablewordoftheages rite', 36]] as const) {
+      const { painted, tries } = tried(text, size);
+      expect(painted).toBe(searched(text, size, 2));
+      // The search tries every size from the width's guess down; the words' widths leave one.
+      expect(tries).toBe(1);
+    }
   });
 
   it('stops watching the boxes of texts no longer shown', () => {
