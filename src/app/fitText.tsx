@@ -227,6 +227,7 @@ function watch(el: HTMLElement): void {
 // Web fonts arriving later change every width: all texts are fitted again from the full size.
 function refitAll(): void {
   fittedSizes.clear();
+  glyphBoxes.clear();
   for (const [el, fitting] of fittings) {
     fitting.fitted = false;
     if (observer) watch(el);
