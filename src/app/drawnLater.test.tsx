@@ -61,4 +61,21 @@ describe('content drawn after the frame that mounts it', () => {
     expect(seen[0]).toBe(false);
     expect(screen.getByTestId('late').textContent).toBe('late');
   });
+
+  it('draws a second step in a commit after the first, so two lists side by side come a frame apart', () => {
+    const present: Record<string, string[]> = {};
+    function Mark({ id }: { id: string }) {
+      useLayoutEffect(() => {
+        present[id] = ['first', 'second'].filter((other) => document.querySelector(`[data-testid="${other}"]`));
+      }, [id]);
+      return <p data-testid={id}>{id}</p>;
+    }
+    render(
+      <>
+        <DrawnLater>{() => <Mark id="first" />}</DrawnLater>
+        <DrawnLater steps={2}>{() => <Mark id="second" />}</DrawnLater>
+      </>,
+    );
+    expect(present).toEqual({ first: ['first'], second: ['first', 'second'] });
+  });
 });

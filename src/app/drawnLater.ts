@@ -1,6 +1,6 @@
 // Content a screen's first frame can do without.
 
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { createElement, startTransition, useEffect, useState, type ReactNode } from 'react';
 
 /**
  * Left out of the render that mounts it and drawn straight after, in a render of its own that
@@ -10,9 +10,11 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
  * again), it follows again. Given as a function, the content is also built only then, not in the
  * render of the screen around it.
  */
-export function DrawnLater({ children }: { children: ReactNode | (() => ReactNode) }): ReactNode {
+export function DrawnLater({ children, steps = 1 }: { children: ReactNode | (() => ReactNode); steps?: number }): ReactNode {
   const [shown, setShown] = useState(false);
   useEffect(() => startTransition(() => setShown(true)), []);
   if (!shown) return null;
+  // Each step a render and a frame of its own, as one inside another.
+  if (steps > 1) return createElement(DrawnLater, { steps: steps - 1, children });
   return typeof children === 'function' ? children() : children;
 }

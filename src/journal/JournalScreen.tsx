@@ -15,6 +15,11 @@ import { gameState } from '../state/gameState';
 import { BestiaryScreen } from './bestiaryView';
 import { CodexScreen } from './codexView';
 import { questList } from './questsPage';
+import { addRules } from '../app/sharedRules';
+
+// Written once, not as a style element mounted with each opening: a new sheet sets the browser
+// matching the whole page, the town beneath included, against its rules again.
+addRules('@keyframes journal-fade-in { from { opacity: 0; } to { opacity: 1; } } @keyframes journal-fade-out { from { opacity: 1; } to { opacity: 0; } }');
 
 export const JOURNAL_FADE_MS = 350;
 
@@ -141,7 +146,6 @@ export class JournalScreenState extends ScreenState {
           {this.leaving && this.pageLayer(this.leaving, 'out', this.leavingPage)}
           {this.pageLayer(this.current, 'in', this.currentPage)}
         </div>
-        <style>{'@keyframes journal-fade-in { from { opacity: 0; } to { opacity: 1; } } @keyframes journal-fade-out { from { opacity: 1; } to { opacity: 0; } }'}</style>
       </div>
     );
   }

@@ -15,6 +15,11 @@ import { EnchantmentScreen } from './alchemistEnchanting';
 import { ReagentsScreen } from './alchemistReagents';
 import { NO_PROPS } from './alchemistParts';
 import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip, showLocationTutorialOnce } from './locationPage';
+import { addRules } from '../app/sharedRules';
+
+// Written once, not as a style element mounted with each opening: a new sheet sets the browser
+// matching the whole page, the town beneath included, against its rules again.
+addRules('@keyframes alchemist-tab-fade { from { opacity: 0; } to { opacity: 1; } }');
 
 const FADE_MS = 350;
 
@@ -76,7 +81,6 @@ export class AlchemistScreenState extends ScreenState<Record<string, never>> {
             <DrawnLater>{() => this.tabView()}</DrawnLater>
           </div>
         </div>
-        <style>{'@keyframes alchemist-tab-fade { from { opacity: 0; } to { opacity: 1; } }'}</style>
       </div>
     );
   }

@@ -28,6 +28,11 @@ import { buildPoliciesTab } from './councilPoliciesTab';
 import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip, showLocationTutorialOnce } from './locationPage';
 import type { CouncilView } from './councilView';
 import type { CouncilScreenProps } from './screenProps';
+import { addRules } from '../app/sharedRules';
+
+// Written once, not as a style element mounted with each opening: a new sheet sets the browser
+// matching the whole page, the town beneath included, against its rules again.
+addRules('@keyframes council-tab-fade { from { opacity: 0; } to { opacity: 1; } }');
 
 const GIFT_HINT_MS = 4000;
 const FADE_MS = 350;
@@ -190,7 +195,6 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> implemen
             <DrawnLater>{() => this.tabBody()}</DrawnLater>
           </div>
         </div>
-        <style>{'@keyframes council-tab-fade { from { opacity: 0; } to { opacity: 1; } }'}</style>
       </div>
     );
   }

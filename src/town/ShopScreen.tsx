@@ -113,7 +113,7 @@ export class ShopScreenState extends ScreenState<ShopScreenProps> {
         {pictureStrip(frame.picture, frame.title(), headers)}
         <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
           {itemColumn(this.inventory, hero.inventory_size, { price: (item) => this.sellPrice(item), questInert: true, onOpen: (item) => this.openItem(item, true), testId: 'shop-inventory' })}
-          {itemColumn(this.stock, Math.max(this.stock.length, STOCK_ROWS), { price: (item) => this.buyPrice(item), questInert: true, onOpen: (item) => this.openItem(item, false), testId: 'shop-stock' })}
+          {itemColumn(this.stock, Math.max(this.stock.length, STOCK_ROWS), { price: (item) => this.buyPrice(item), questInert: true, onOpen: (item) => this.openItem(item, false), testId: 'shop-stock', step: 2 })}
         </div>
       </div>
     );

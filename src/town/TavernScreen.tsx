@@ -237,7 +237,7 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
           {itemColumn(hero.inventory_item, hero.inventory_size, { onOpen: open, testId: 'abode-inventory' })}
-          {itemColumn(hero.stash_item, hero.stash_size, { onOpen: open, testId: 'abode-stash' })}
+          {itemColumn(hero.stash_item, hero.stash_size, { onOpen: open, testId: 'abode-stash', step: 2 })}
         </div>
       </div>
     );

@@ -70,6 +70,9 @@ interface RowOptions {
   questInert?: boolean;
   onOpen: (item: Item) => void;
   testId: string;
+  /** Which of the lists drawn after the page this one is (the first by default): two long lists
+   *  side by side are drawn a frame apart, each whole. */
+  step?: number;
 }
 
 function itemRow(item: Item, index: number, options: RowOptions): ReactNode {
@@ -102,7 +105,7 @@ export function itemColumn(list: readonly Item[], rows: number, options: RowOpti
   // The rows follow the page's first frame, whole: dozens of them would make one long task of it.
   return (
     <div data-testid={options.testId} style={{ flex: 1, minWidth: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2, padding: 2 }}>
-      <DrawnLater>{() => itemRows(list, rows, options)}</DrawnLater>
+      <DrawnLater steps={options.step ?? 1}>{() => itemRows(list, rows, options)}</DrawnLater>
     </div>
   );
 }

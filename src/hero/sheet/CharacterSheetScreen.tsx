@@ -24,6 +24,11 @@ import { buildPerksTab } from './perksTab';
 import type { SheetContext } from './sheetContext';
 import { buildStatsTab } from './statsTab';
 import type { CharacterSheetScreenProps } from '../screenProps';
+import { addRules } from '../../app/sharedRules';
+
+// Written once, not as a style element mounted with each opening: a new sheet sets the browser
+// matching the whole page, the town beneath included, against its rules again.
+addRules('@keyframes sheet-tab-fade { from { opacity: 0; } to { opacity: 1; } }');
 
 /** Names longer than this are cut when the sheet closes. */
 export const SHEET_NAME_MAX_LENGTH = 21;
@@ -166,7 +171,6 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
             {this.tabChosen ? this.tabView() : <DrawnLater>{() => this.tabView()}</DrawnLater>}
           </div>
         </div>
-        <style>{'@keyframes sheet-tab-fade { from { opacity: 0; } to { opacity: 1; } }'}</style>
       </div>
     );
   }
