@@ -4,6 +4,7 @@
 
 import type { ReactNode } from 'react';
 import type { Enemy } from '../content/creatures/enemy';
+import { addAfterPaintCallback } from '../app/afterPaint';
 import { ExpandableSection, parchmentDecoration } from '../app/controls';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, largeTextSize } from '../app/theme';
@@ -44,7 +45,8 @@ export class BestiaryScreenState extends ScreenState {
 
   override initState(): void {
     this.ids = [...gameState.bestiary];
-    this.addPostFrameCallback(this.makeSlice);
+    // In tasks of their own once the tab's first frame is painted, not in that frame.
+    addAfterPaintCallback(this, this.makeSlice);
   }
 
   override dispose(): void {
