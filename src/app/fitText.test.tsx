@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FitText, ScaleDownToFit } from './fitText';
+import { FitText, loadWrapBound, ScaleDownToFit } from './fitText';
 
 // A small layout model: every character is `advance` em wide, words wrap greedily, and each line
 // is 1.2 em high. The box is `boxWidth` wide (0 while hidden).
@@ -298,7 +298,8 @@ describe('FitText', () => {
     expect(measured).toBeGreaterThan(0);
   });
 
-  it('skips the sizes at which a wrapped text\'s words cannot fit its lines, and lands on the size a search finds', () => {
+  it('skips the sizes at which a wrapped text\'s words cannot fit its lines, and lands on the size a search finds', async () => {
+    await loadWrapBound();
     // The words as laid out at the full size: a range over a word is as wide as its letters.
     vi.spyOn(Range.prototype, 'getBoundingClientRect').mockImplementation(function (this: Range) {
       const span = this.startContainer.parentElement!;

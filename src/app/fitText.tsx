@@ -37,6 +37,23 @@ interface Step {
 }
 
 const fittings = new Map<HTMLElement, Fitting>();
+
+// The bound on a wrapped text's sizes, kept out of the code the title starts with: until it has
+// arrived, a wrapped text tries its sizes one by one, and lands on the same size.
+let wrapBound: typeof import('./wrapBound') | null = null;
+let wrapBoundLoad: Promise<void> | null = null;
+
+export function loadWrapBound(): Promise<void> {
+  wrapBoundLoad ??= import('./wrapBound').then(
+    (module) => {
+      wrapBound = module;
+    },
+    () => {
+      wrapBoundLoad = null;
+    },
+  );
+  return wrapBoundLoad;
+}
 let observer: ResizeObserver | null = null;
 let fontsWatched = false;
 let fontsAwaited = false;
@@ -77,102 +94,13 @@ function nextSize(step: Step, windowSize: string): number | null {
     const rects = lines > 1 ? Array.from(line.getClientRects()) : [];
     const across = rects.length > 0 ? rects.reduce((sum, rect) => sum + rect.width, 0) : box.width;
     if (across > 0) next = Math.min(next, Math.floor((size * width * Math.max(1, lines)) / across + 1e-6));
-    if (lines > 1) next = largestWrappable(el, line, computed, size, width, lines, next);
+    if (lines > 1) {
+      if (wrapBound) next = wrapBound.largestWrappable({ el, line, computed, size, width, lines, from: next, lineHeight: LINE_HEIGHT, least: MIN_FIT_SIZE });
+      else void loadWrapBound();
+    }
   }
   step.checking = true;
   return Math.max(MIN_FIT_SIZE, next);
-}
-
-// Texts whose lines break only at spaces and around marks: Latin, Greek and Cyrillic letters
-// run on, and the marks are punctuation and symbols (a break is allowed after each of them).
-const SPACED_SCRIPTS = /^[\u0020-\u007e\u00a0-\u052f\u1e00-\u1fff\u2000-\u2bff]*$/;
-const MARKS = '!-/:-@\\[-`{-~\u00a0-\u00bf\u00d7\u00f7\u2000-\u2bff';
-const PIECES = new RegExp(`( *)([${MARKS}]*[^ ${MARKS}]*[${MARKS}]*)`, 'g');
-/** Taken off the widths scaled down from the full size: the sizes skipped must never fit. */
-const SCALING_SLACK = 0.03;
-
-/**
- * The largest size from `from` down whose lines could hold the text, from its pieces' widths at the
- * full size: a size whose pieces, scaled down and a little narrower still, wrap onto more lines
- * than the box has (or one piece wider than the box) cannot fit, so trying it on the page would
- * only lay the page out again. The lines are packed as the browser packs them, a piece to a line
- * while it fits, breaking at every space and after every other mark, so never onto more lines than
- * the browser would need. `from` itself for texts whose lines break otherwise.
- */
-function largestWrappable(el: HTMLElement, line: Element, computed: CSSStyleDeclaration, size: number, width: number, lines: number, from: number): number {
-  const text = line.firstChild;
-  if (!(text instanceof Text) || !SPACED_SCRIPTS.test(text.data) || el.style.lineHeight !== String(LINE_HEIGHT)) return from;
-  const { whiteSpace, overflowWrap, wordBreak, hyphens, letterSpacing, wordSpacing } = computed;
-  if (whiteSpace !== 'normal' || overflowWrap !== 'normal' || wordBreak !== 'normal' || hyphens === 'auto' || letterSpacing !== 'normal' || !['normal', '0px'].includes(wordSpacing)) return from;
-  // Pieces: runs of letters with the marks around them, and whether a space leads each.
-  const pieces: { width: number; spaced: boolean }[] = [];
-  let space = 0;
-  const range = document.createRange();
-  const widthOf = (start: number, end: number) => {
-    range.setStart(text, start);
-    range.setEnd(text, end);
-    return range.getBoundingClientRect().width;
-  };
-  for (const match of text.data.matchAll(PIECES)) {
-    const [, spaces, piece] = match;
-    if (!piece) continue;
-    const start = match.index + spaces.length;
-    if (spaces.length === 1) space = Math.max(space, widthOf(match.index, start));
-    const wide = widthOf(start, start + piece.length);
-    // Broken inside a piece, the browser breaks where these pieces do not: no bound then.
-    if (range.getClientRects().length > 1) return from;
-    pieces.push({ width: wide, spaced: spaces.length > 0 });
-  }
-  const areas = contentAreas(computed, from);
-  const holds = (at: number) => {
-    const scale = (at / size) * (1 - SCALING_SLACK);
-    let used = 0;
-    let count = 1;
-    for (const piece of pieces) {
-      const wide = piece.width * scale;
-      if (wide > width) return false;
-      const along = used + (piece.spaced && used > 0 ? space * scale : 0) + wide;
-      if (used > 0 && along > width) {
-        count++;
-        used = wide;
-      } else used = along;
-    }
-    // The text's height at the least: its lines' boxes, then the last line's glyph box.
-    const height = (count - 1) * at * LINE_HEIGHT + (areas.get(at) ?? 0) - 0.05;
-    return count <= lines && height <= at * LINE_HEIGHT * lines + 1;
-  };
-  let at = from;
-  while (at > MIN_FIT_SIZE && !holds(at)) at--;
-  return at;
-}
-
-// The height of a line's glyph box (the font's ascent and descent, as laid out) per font and size.
-const glyphBoxes = new Map<string, number>();
-
-/** The glyph box heights of the box's font at the sizes from `from` down to the least, measured
- *  once per font and size in a hidden box of their own. */
-function contentAreas(computed: CSSStyleDeclaration, from: number): Map<number, number> {
-  const font = `${computed.fontStyle}|${computed.fontWeight}|${computed.fontStretch}|${computed.fontFamily}`;
-  const sizes = fitSizes(from).filter((at) => !glyphBoxes.has(`${font}|${at}`));
-  if (sizes.length > 0) {
-    const probe = document.createElement('div');
-    probe.setAttribute('aria-hidden', 'true');
-    probe.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict;pointer-events:none';
-    Object.assign(probe.style, { fontStyle: computed.fontStyle, fontWeight: computed.fontWeight, fontStretch: computed.fontStretch, fontFamily: computed.fontFamily });
-    // Each on a line of its own, and inline: an inline box's height is its glyph box.
-    const spans = sizes.map((at) => {
-      const line = probe.appendChild(document.createElement('div'));
-      line.style.position = 'absolute';
-      const span = line.appendChild(document.createElement('span'));
-      span.style.fontSize = `${at}px`;
-      span.textContent = 'x';
-      return span;
-    });
-    document.body.append(probe);
-    sizes.forEach((at, i) => glyphBoxes.set(`${font}|${at}`, spans[i].getBoundingClientRect().height));
-    probe.remove();
-  }
-  return new Map(fitSizes(from).map((at) => [at, glyphBoxes.get(`${font}|${at}`) ?? 0]));
 }
 
 /** Fits the texts in rounds: every text is measured, then every new size is written, so the texts
@@ -227,7 +155,7 @@ function watch(el: HTMLElement): void {
 // Web fonts arriving later change every width: all texts are fitted again from the full size.
 function refitAll(): void {
   fittedSizes.clear();
-  glyphBoxes.clear();
+  wrapBound?.forgetGlyphBoxes();
   for (const [el, fitting] of fittings) {
     fitting.fitted = false;
     if (observer) watch(el);

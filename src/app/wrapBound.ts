@@ -1,0 +1,115 @@
+// How small a wrapped text must be at the least, read from its own layout at its full size without
+// laying out the page again: the fitting of `fitText.tsx` skips the sizes found here not to fit.
+
+/** A text laid out at its full `size` in its box `el`, `width` wide, on at most `lines` lines of
+ *  `lineHeight`, to be tried from `from` down to `least`. */
+export interface WrappedText {
+  el: HTMLElement;
+  line: Element;
+  computed: CSSStyleDeclaration;
+  size: number;
+  width: number;
+  lines: number;
+  from: number;
+  lineHeight: number;
+  least: number;
+}
+
+// Texts whose lines break only at spaces and around marks: Latin, Greek and Cyrillic letters
+// run on, and the marks are punctuation and symbols (a break is allowed after each of them).
+const SPACED_SCRIPTS = /^[\u0020-\u007e\u00a0-\u052f\u1e00-\u1fff\u2000-\u2bff]*$/;
+const MARKS = '!-/:-@\\[-`{-~\u00a0-\u00bf\u00d7\u00f7\u2000-\u2bff';
+const PIECES = new RegExp(`( *)([${MARKS}]*[^ ${MARKS}]*[${MARKS}]*)`, 'g');
+/** Taken off the widths scaled down from the full size: the sizes skipped must never fit. */
+const SCALING_SLACK = 0.03;
+
+/**
+ * The largest size from `from` down whose lines could hold the text, from its pieces' widths at the
+ * full size: a size whose pieces, scaled down and a little narrower still, wrap onto more lines
+ * than the box has (or one piece wider than the box) cannot fit, so trying it on the page would
+ * only lay the page out again. The lines are packed as the browser packs them, a piece to a line
+ * while it fits, breaking at every space and after every other mark, so never onto more lines than
+ * the browser would need. `from` itself for texts whose lines break otherwise.
+ */
+export function largestWrappable({ el, line, computed, size, width, lines, from, lineHeight, least }: WrappedText): number {
+  const text = line.firstChild;
+  if (!(text instanceof Text) || !SPACED_SCRIPTS.test(text.data) || el.style.lineHeight !== String(lineHeight)) return from;
+  const { whiteSpace, overflowWrap, wordBreak, hyphens, letterSpacing, wordSpacing } = computed;
+  if (whiteSpace !== 'normal' || overflowWrap !== 'normal' || wordBreak !== 'normal' || hyphens === 'auto' || letterSpacing !== 'normal' || !['normal', '0px'].includes(wordSpacing)) return from;
+  // Pieces: runs of letters with the marks around them, and whether a space leads each.
+  const pieces: { width: number; spaced: boolean }[] = [];
+  let space = 0;
+  const range = document.createRange();
+  const widthOf = (start: number, end: number) => {
+    range.setStart(text, start);
+    range.setEnd(text, end);
+    return range.getBoundingClientRect().width;
+  };
+  for (const match of text.data.matchAll(PIECES)) {
+    const [, spaces, piece] = match;
+    if (!piece) continue;
+    const start = match.index + spaces.length;
+    if (spaces.length === 1) space = Math.max(space, widthOf(match.index, start));
+    const wide = widthOf(start, start + piece.length);
+    // Broken inside a piece, the browser breaks where these pieces do not: no bound then.
+    if (range.getClientRects().length > 1) return from;
+    pieces.push({ width: wide, spaced: spaces.length > 0 });
+  }
+  const areas = glyphBoxHeights(computed, from, least);
+  const holds = (at: number) => {
+    const scale = (at / size) * (1 - SCALING_SLACK);
+    let used = 0;
+    let count = 1;
+    for (const piece of pieces) {
+      const wide = piece.width * scale;
+      if (wide > width) return false;
+      const along = used + (piece.spaced && used > 0 ? space * scale : 0) + wide;
+      if (used > 0 && along > width) {
+        count++;
+        used = wide;
+      } else used = along;
+    }
+    // The text's height at the least: its lines' boxes, then the last line's glyph box.
+    const height = (count - 1) * at * lineHeight + (areas.get(at) ?? 0) - 0.05;
+    return count <= lines && height <= at * lineHeight * lines + 1;
+  };
+  let at = from;
+  while (at > least && !holds(at)) at--;
+  return at;
+}
+
+// The height of a line's glyph box (the font's ascent and descent, as laid out) per font and size.
+const glyphBoxes = new Map<string, number>();
+
+/** Glyph boxes measured in a fallback font say nothing of the web font that replaces it. */
+export function forgetGlyphBoxes(): void {
+  glyphBoxes.clear();
+}
+
+/** The glyph box heights of the box's font at the sizes from `from` down to `least`, measured
+ *  once per font and size in a hidden box of their own. */
+function glyphBoxHeights(computed: CSSStyleDeclaration, from: number, least: number): Map<number, number> {
+  const font = `${computed.fontStyle}|${computed.fontWeight}|${computed.fontStretch}|${computed.fontFamily}`;
+  const all: number[] = [];
+  for (let at = from; at >= least; at--) all.push(at);
+  const sizes = all.filter((at) => !glyphBoxes.has(`${font}|${at}`));
+  if (sizes.length > 0) {
+    const probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict;pointer-events:none';
+    Object.assign(probe.style, { fontStyle: computed.fontStyle, fontWeight: computed.fontWeight, fontStretch: computed.fontStretch, fontFamily: computed.fontFamily });
+    // Each on a line of its own, and inline: an inline box's height is its glyph box.
+    const spans = sizes.map((at) => {
+      const line = probe.appendChild(document.createElement('div'));
+      line.style.position = 'absolute';
+      const span = line.appendChild(document.createElement('span'));
+      span.style.fontSize = `${at}px`;
+      span.textContent = 'x';
+      return span;
+    });
+    document.body.append(probe);
+    sizes.forEach((at, i) => glyphBoxes.set(`${font}|${at}`, spans[i].getBoundingClientRect().height));
+    probe.remove();
+  }
+  return new Map(all.map((at) => [at, glyphBoxes.get(`${font}|${at}`) ?? 0]));
+}
