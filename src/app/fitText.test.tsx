@@ -332,6 +332,60 @@ describe('FitText', () => {
     }
   });
 
+  describe('words measured by a canvas in the box\'s font', () => {
+    // A canvas whose letters are `advance` em wide, as the page's are, or `scale` times that in
+    // a font other than the page's. One for all: the page keeps the first it is given.
+    let scale = 1;
+    const context = {
+      font: '',
+      measureText: (part: string) => ({ width: part.length * advance * Number.parseFloat(/(\d+(?:\.\d+)?)px/.exec(context.font)![1]) * scale }),
+    };
+    const canvasOf = (fontScale: number) => {
+      scale = fontScale;
+      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D);
+    };
+    it.each([
+      ['in the page\'s own font, measure no word on the page', 1, false],
+      ['in a font still loading, leave the words to the page', 1.25, true],
+    ])('%s', async (_, fontScale, onThePage) => {
+      await loadWrapBound();
+      const ranges = vi.spyOn(Range.prototype, 'getBoundingClientRect').mockImplementation(function (this: Range) {
+        return rect((this.endOffset - this.startOffset) * advance * spanFontSize(this.startContainer.parentElement!), 0);
+      });
+      vi.spyOn(Range.prototype, 'getClientRects').mockImplementation(() => Object.assign([rect(1, 0)], { item: () => null }) as unknown as DOMRectList);
+      canvasOf(fontScale);
+      const computed = vi.mocked(getComputedStyle).getMockImplementation()!;
+      const set: Record<string, string> = {
+        whiteSpace: 'normal', overflowWrap: 'normal', wordBreak: 'normal', hyphens: 'manual', letterSpacing: 'normal', wordSpacing: '0px',
+        fontStretch: '100%', fontVariant: 'normal', fontFeatureSettings: 'normal', fontVariationSettings: 'normal', fontKerning: 'auto', textTransform: 'none',
+      };
+      vi.mocked(getComputedStyle).mockImplementation((el, pseudo) => {
+        const style = computed(el, pseudo);
+        return new Proxy(style, { get: (target, key: string) => (key in set && !Reflect.get(target, key) ? set[key] : Reflect.get(target, key)) });
+      });
+      const text = 'Candles for the nameless saint of Vethra';
+      const { container } = render(<FitText text={text} size={34} lines={2} />);
+      expect(paintedSize(container)).toBe(searched(text, 34, 2));
+      expect(ranges.mock.calls.length > 0).toBe(onThePage);
+    });
+  });
+
+  it('fits a text out of the window in a task after the frame, to the size it would have had in it', async () => {
+    const text = 'Kalvaris Reach and the drowned abbey';
+    const { container } = render(<FitText text={text} size={24} />);
+    const box = container.firstElementChild!;
+    const boxRect = vi.mocked(Element.prototype.getBoundingClientRect).getMockImplementation()!;
+    // Further down a list: below the window's bottom.
+    vi.mocked(Element.prototype.getBoundingClientRect).mockImplementation(function (this: Element) {
+      const measuredRect = boxRect.call(this);
+      return this === box ? ({ ...measuredRect, y: 2000, top: 2000, bottom: 2029, height: 29 } as DOMRect) : measuredRect;
+    });
+    expect(paintedSize(container)).toBe(24);
+    expect(measured).toBe(0);
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(shownSize(container)).toBe(searched(text, 24, 1));
+  });
+
   it('stops watching the boxes of texts no longer shown', () => {
     const { unmount } = render(<>{['Ash', 'Kalvaris Reach', 'Blood moon'].map((text) => <FitText key={text} text={text} size={20} />)}</>);
     act(() => frame());

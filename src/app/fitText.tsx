@@ -95,7 +95,7 @@ function nextSize(step: Step, windowSize: string): number | null {
     const across = rects.length > 0 ? rects.reduce((sum, rect) => sum + rect.width, 0) : box.width;
     if (across > 0) next = Math.min(next, Math.floor((size * width * Math.max(1, lines)) / across + 1e-6));
     if (lines > 1) {
-      if (wrapBound) next = wrapBound.largestWrappable({ el, line, computed, size, width, lines, from: next, lineHeight: LINE_HEIGHT, least: MIN_FIT_SIZE });
+      if (wrapBound) next = wrapBound.largestWrappable({ el, line, computed, size, width, lines, from: next, lineHeight: LINE_HEIGHT, least: MIN_FIT_SIZE, across });
       else void loadWrapBound();
     }
   }
@@ -135,7 +135,18 @@ function fitAll(els: Iterable<HTMLElement>): HTMLElement[] {
 // forcing a layout, and the first frame drawn already shows them fitted. The sizes are written to
 // the boxes alone, so no render of the screen waits in that frame.
 function observed(entries: ResizeObserverEntry[]): void {
-  const fitted = fitAll(entries.map((entry) => entry.target as HTMLElement));
+  const inSight: HTMLElement[] = [];
+  for (const { target } of entries) {
+    const el = target as HTMLElement;
+    const { top, bottom, left, right, height } = el.getBoundingClientRect();
+    // A text wholly out of the window (further down a list) is not drawn in this frame: it is
+    // fitted in a task after it, so that a long list's first frame fits only what it shows.
+    if (height > 0 && (top >= innerHeight || bottom <= 0 || left >= innerWidth || right <= 0)) {
+      if (outOfSight.size === 0) setTimeout(fitOutOfSight);
+      outOfSight.add(el);
+    } else inSight.push(el);
+  }
+  const fitted = fitAll(inSight);
   if (fitted.length === 0) return;
   // A box whose size was just changed would be reported again within this frame, which the
   // browser refuses (a loop error) and puts off to the next one anyway: watched again from then.
@@ -143,6 +154,16 @@ function observed(entries: ResizeObserverEntry[]): void {
   requestAnimationFrame(() => {
     for (const el of fitted) if (fittings.has(el)) observer?.observe(el);
   });
+}
+
+const outOfSight = new Set<HTMLElement>();
+const OUT_OF_SIGHT_BATCH = 12;
+
+function fitOutOfSight(): void {
+  const batch = [...outOfSight].slice(0, OUT_OF_SIGHT_BATCH);
+  for (const el of batch) outOfSight.delete(el);
+  fitAll(batch.filter((el) => fittings.has(el)));
+  if (outOfSight.size > 0) setTimeout(fitOutOfSight);
 }
 
 function watch(el: HTMLElement): void {

@@ -4,6 +4,7 @@
 // sight and in idle time, so that its first frame finds them ready.
 
 import { whenIdle } from '../platform/idle';
+import { loadWrapBound } from './fitText';
 
 /** Lines laid out already, per font: the set-up is kept by the browser, not by the element. */
 const warmed = new Set<string>();
@@ -40,6 +41,17 @@ export function warmText(text: string, sizes: readonly number[], element: 'div' 
     // Reading a size lays the lines out now; the set-up stays once they are gone.
     void box.offsetWidth;
     box.remove();
+  }, WARMUP_TIMEOUT_MS);
+}
+
+/** Loads the bound on wrapped texts' sizes and measures the screens' font for it at `sizes`, when
+ *  the page is idle: a screen's wrapped texts then find it ready for their first frame. */
+export function warmWrappedTexts(sizes: readonly number[]): void {
+  if (typeof document === 'undefined') return;
+  whenIdle(() => {
+    void loadWrapBound()
+      .then(() => import('./wrapBound'))
+      .then((bound) => whenIdle(() => bound.warmGlyphBoxes(fontHost(), sizes), WARMUP_TIMEOUT_MS));
   }, WARMUP_TIMEOUT_MS);
 }
 

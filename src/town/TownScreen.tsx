@@ -15,7 +15,7 @@ import { saveAfterFirstFrame } from '../app/saveAfterFrame';
 import { ScreenState, useScreenState } from '../app/screen';
 import { saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
-import { warmText } from '../app/textWarmup';
+import { warmText, warmWrappedTexts } from '../app/textWarmup';
 import { showTutorialOverlay, tutorialKeyProps, tutorialTargetForKey, type TutorialTarget } from '../app/tutorialOverlay';
 import type { CombatSetup } from '../combat/combatSetup';
 import { GoodsShortageTownEvent, OrderActivityTownEvent, ProtestTownEvent, RebelsTownEvent } from '../events/townEvent';
@@ -514,4 +514,6 @@ TownScreen.preload = (): void => {
   // The labels' sizes, each one a label may be fitted down to, and the arrow's symbol.
   warmText('Aa', [...fitSizes(mediumTextSize), titleTextSize, smallTextSize]);
   warmText(WORLD_MAP_ARROW, [largeTextSize]);
+  // The places' names and items wrap onto two lines at these sizes.
+  warmWrappedTexts(fitSizes(largeTextSize));
 };
