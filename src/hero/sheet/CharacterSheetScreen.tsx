@@ -146,7 +146,7 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
     return parchmentTabBar(TABS, this.tabIndex, this.selectTab, 'sheet-tab', 0.4);
   }
 
-  private tabView(): ReactNode {
+  private tabView(opening = false): ReactNode {
     switch (this.tabIndex) {
       case 1:
         return buildStatsTab();
@@ -155,7 +155,7 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
       case 3:
         return buildPerksTab(this);
       default:
-        return buildItemsTab(this);
+        return buildItemsTab(this, opening);
     }
   }
 
@@ -168,7 +168,7 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
         <div style={{ flex: 1, minHeight: 0, marginTop: 1.4, position: 'relative' }}>
           {/* Each tab carries its index as identity, so rebuilding the same tab does not fade. */}
           <div key={this.tabIndex} style={{ position: 'absolute', inset: 0, animation: `sheet-tab-fade ${FADE_MS}ms linear` }}>
-            {this.tabChosen ? this.tabView() : <DrawnLater>{() => this.tabView()}</DrawnLater>}
+            {this.tabChosen ? this.tabView() : <DrawnLater>{() => this.tabView(true)}</DrawnLater>}
           </div>
         </div>
       </div>

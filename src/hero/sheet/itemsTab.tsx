@@ -2,7 +2,7 @@
 // a use: consumables are applied, the manifestation device opens its dialog, and a tome that fills
 // the experience bar starts the level-up.
 
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { playSound } from '../../app/audio';
 import { CLICK_SOUND, framedImage, parchmentBoxDecoration, parchmentDecoration, pressable } from '../../app/controls';
 import { showSnackBar } from '../../app/errorReport';
@@ -125,7 +125,37 @@ function emptyInventoryCell(index: number): ReactNode {
   return <div key={index} data-testid="empty-inventory-cell" style={{ ...parchmentDecoration({ backgroundImage: false }), aspectRatio: '2.7', boxSizing: 'border-box' }} />;
 }
 
-export function buildItemsTab(sheet: SheetContext): ReactNode {
+/** The cells the sheet's opening draws with its tab: a tall phone's screenful of the grid. */
+const OPENING_CELLS = 16;
+
+/**
+ * The tab's frame. Opening the sheet, it draws the slots and the grid's first cells, and the cells
+ * further down, out of sight, a frame later: one frame of them all would be one long task. It is
+ * marked whole (`items-tab`) once every cell is drawn.
+ */
+function ItemsTabView({ slots, header, cells, opening }: { slots: ReactNode[]; header: ReactNode; cells: ReactNode[]; opening: boolean }): ReactNode {
+  const [whole, setWhole] = useState(!opening || cells.length <= OPENING_CELLS);
+  useEffect(() => {
+    if (!whole) startTransition(() => setWhole(true));
+  }, [whole]);
+  return (
+    <div data-testid={whole ? 'items-tab' : undefined} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div style={{ height: 2 }} />
+      <div style={{ display: 'flex' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>{slots.slice(0, 4)}</div>
+        <div style={{ flex: 1, minWidth: 0 }}>{slots.slice(4)}</div>
+      </div>
+      <div style={{ height: 4 }} />
+      {header}
+      <div data-testid="inventory-grid" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, alignContent: 'start' }}>
+        {whole ? cells : cells.slice(0, OPENING_CELLS)}
+      </div>
+    </div>
+  );
+}
+
+/** The tab; `opening` while it is drawn as the sheet opens, not chosen on the open sheet. */
+export function buildItemsTab(sheet: SheetContext, opening = false): ReactNode {
   const hero = gameState;
   const slots = SLOT_ROWS.map(([label, read]) => equipmentSlotTile(sheet, read(hero), misc3Texts[label], `slot-${label}`));
   const cells: ReactNode[] = [];
@@ -133,18 +163,6 @@ export function buildItemsTab(sheet: SheetContext): ReactNode {
     const item = hero.inventory_item[i];
     cells.push(item ? inventoryCell(sheet, item, i) : emptyInventoryCell(i));
   }
-  return (
-    <div data-testid="items-tab" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div style={{ height: 2 }} />
-      <div style={{ display: 'flex' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>{slots.slice(0, 4)}</div>
-        <div style={{ flex: 1, minWidth: 0 }}>{slots.slice(4)}</div>
-      </div>
-      <div style={{ height: 4 }} />
-      {inventoryHeader({ middle: <SortMenuButton onSort={(choice) => sheet.setState(() => sortItems(hero.inventory_item, choice))} /> })}
-      <div data-testid="inventory-grid" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, alignContent: 'start' }}>
-        {cells}
-      </div>
-    </div>
-  );
+  const header = inventoryHeader({ middle: <SortMenuButton onSort={(choice) => sheet.setState(() => sortItems(hero.inventory_item, choice))} /> });
+  return <ItemsTabView slots={slots} header={header} cells={cells} opening={opening} />;
 }
