@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { gameButton, pressable } from '../app/controls';
+import { DrawnLater } from '../app/drawnLater';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { ScreenState, useScreenState } from '../app/screen';
@@ -151,7 +152,16 @@ export class ReagentsScreenState extends ScreenState<Record<string, never>> {
     return (
       <div data-testid="alchemist-reagents">
         {hintRow(misc2Texts.reagentHint, misc2Texts.reagentInfoDetail, 'reagent-info')}
-        {REAGENT_ROWS.map((row) => this.row(row))}
+        {/* A row a frame, top down, while the tab fades in: all five at once are one long task. */}
+        {REAGENT_ROWS.map((row, index) =>
+          index === 0 ? (
+            this.row(row)
+          ) : (
+            <DrawnLater key={row.label} steps={index}>
+              {() => this.row(row)}
+            </DrawnLater>
+          ),
+        )}
       </div>
     );
   }

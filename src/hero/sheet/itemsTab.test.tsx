@@ -49,9 +49,10 @@ function commits(tab: () => ReactNode): { cells: number; whole: boolean }[] {
 }
 
 describe('the items tab', () => {
-  it('opening the sheet, draws a screenful of the pack first and is marked whole only with every cell', () => {
+  it('opening the sheet, draws the slots before the pack and is marked whole only with every cell', () => {
     const seen = commits(() => buildItemsTab(sheet, true));
-    expect(seen[0]).toEqual({ cells: 16, whole: false });
+    expect(seen[0]).toEqual({ cells: 0, whole: false });
+    expect(document.querySelectorAll('[data-testid^="slot-"]')).toHaveLength(8);
     expect(seen.at(-1)).toEqual({ cells: 30, whole: true });
     expect(document.querySelectorAll('[data-testid="inventory-cell"]')).toHaveLength(24);
   });

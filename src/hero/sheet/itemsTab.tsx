@@ -125,19 +125,20 @@ function emptyInventoryCell(index: number): ReactNode {
   return <div key={index} data-testid="empty-inventory-cell" style={{ ...parchmentDecoration({ backgroundImage: false }), aspectRatio: '2.7', boxSizing: 'border-box' }} />;
 }
 
-/** The cells the sheet's opening draws with its tab: a tall phone's screenful of the grid. */
-const OPENING_CELLS = 16;
+/** The cells the sheet's opening draws a frame: three rows of the grid. */
+const OPENING_CELLS_A_FRAME = 6;
 
 /**
- * The tab's frame. Opening the sheet, it draws the slots and the grid's first cells, and the cells
- * further down, out of sight, a frame later: one frame of them all would be one long task. It is
- * marked whole (`items-tab`) once every cell is drawn.
+ * The tab's frame. Opening the sheet, it draws the slots first, then the pack a few rows a frame,
+ * top down, while the tab fades in: one frame of it all would be one long task. It is marked
+ * whole (`items-tab`) once every cell is drawn.
  */
 function ItemsTabView({ slots, header, cells, opening }: { slots: ReactNode[]; header: ReactNode; cells: ReactNode[]; opening: boolean }): ReactNode {
-  const [whole, setWhole] = useState(!opening || cells.length <= OPENING_CELLS);
+  const [drawn, setDrawn] = useState(opening ? 0 : Infinity);
+  const whole = drawn >= cells.length;
   useEffect(() => {
-    if (!whole) startTransition(() => setWhole(true));
-  }, [whole]);
+    if (!whole) startTransition(() => setDrawn((count) => count + OPENING_CELLS_A_FRAME));
+  }, [whole, drawn]);
   return (
     <div data-testid={whole ? 'items-tab' : undefined} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ height: 2 }} />
@@ -148,7 +149,7 @@ function ItemsTabView({ slots, header, cells, opening }: { slots: ReactNode[]; h
       <div style={{ height: 4 }} />
       {header}
       <div data-testid="inventory-grid" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, alignContent: 'start' }}>
-        {whole ? cells : cells.slice(0, OPENING_CELLS)}
+        {whole ? cells : cells.slice(0, drawn)}
       </div>
     </div>
   );
