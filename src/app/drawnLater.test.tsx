@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DrawnLater } from './drawnLater';
+import { DrawnLater, useDrawnInSteps } from './drawnLater';
 
 afterEach(cleanup);
 
@@ -77,5 +77,22 @@ describe('content drawn after the frame that mounts it', () => {
       </>,
     );
     expect(present).toEqual({ first: ['first'], second: ['first', 'second'] });
+  });
+
+  it.each([
+    ['step by step', true, [0, 4, 8, 10]],
+    ['at once where it need not', false, [10]],
+  ])('draws a list\'s rows %s, top down, until whole', (_, stepwise, counts) => {
+    const seen: number[] = [];
+    function Rows() {
+      const drawn = useDrawnInSteps(10, 4, stepwise);
+      useLayoutEffect(() => {
+        seen.push(drawn);
+      }, [drawn]);
+      return Array.from({ length: drawn }, (_, i) => <li key={i}>row {i}</li>);
+    }
+    render(<Rows />);
+    expect(seen).toEqual(counts);
+    expect(screen.getAllByRole('listitem')).toHaveLength(10);
   });
 });

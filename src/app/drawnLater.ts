@@ -18,3 +18,17 @@ export function DrawnLater({ children, steps = 1 }: { children: ReactNode | (() 
   if (steps > 1) return createElement(DrawnLater, { steps: steps - 1, children });
   return typeof children === 'function' ? children() : children;
 }
+
+/**
+ * How many of a list's `total` rows to draw: none in the render that mounts it, then `perFrame`
+ * more each frame, top down, until all are drawn (all at once unless `stepwise`). A long list drawn
+ * whole is one long task of a frame; this way each frame holds a few rows of it.
+ */
+export function useDrawnInSteps(total: number, perFrame: number, stepwise = true): number {
+  const [drawn, setDrawn] = useState(stepwise ? 0 : Infinity);
+  const whole = drawn >= total;
+  useEffect(() => {
+    if (!whole) startTransition(() => setDrawn((count) => count + perFrame));
+  }, [whole, drawn, perFrame]);
+  return Math.min(drawn, total);
+}

@@ -4,7 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
-import { DrawnLater } from '../app/drawnLater';
+import { DrawnLater, useDrawnInSteps } from '../app/drawnLater';
 import { CLICK_SOUND, gameButton, parchmentClass, parchmentDecoration, pressable } from '../app/controls';
 import { addRules } from '../app/sharedRules';
 import { showSnackBar } from '../app/errorReport';
@@ -102,17 +102,22 @@ function itemRow(item: Item, index: number, options: RowOptions): ReactNode {
 
 /** `rows` rows: the list's items in order, then empty slots; items past `rows` are not shown. */
 export function itemColumn(list: readonly Item[], rows: number, options: RowOptions): ReactNode {
-  // The rows follow the page's first frame, whole: dozens of them would make one long task of it.
+  // The rows follow the page's first frame, a few a frame: dozens at once would make one long task.
   return (
     <div data-testid={options.testId} style={{ flex: 1, minWidth: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2, padding: 2 }}>
-      <DrawnLater steps={options.step ?? 1}>{() => itemRows(list, rows, options)}</DrawnLater>
+      <DrawnLater steps={options.step ?? 1}>
+        <ItemRows list={list} rows={rows} options={options} />
+      </DrawnLater>
     </div>
   );
 }
 
-function itemRows(list: readonly Item[], rows: number, options: RowOptions): ReactNode {
+const ROWS_A_FRAME = 6;
+
+function ItemRows({ list, rows, options }: { list: readonly Item[]; rows: number; options: RowOptions }): ReactNode {
+  const drawn = useDrawnInSteps(rows, ROWS_A_FRAME);
   const shown: ReactNode[] = [];
-  for (let i = 0; i < rows; i++) shown.push(i < list.length ? itemRow(list[i]!, i, options) : emptySlot(i));
+  for (let i = 0; i < drawn; i++) shown.push(i < list.length ? itemRow(list[i]!, i, options) : emptySlot(i));
   return shown;
 }
 

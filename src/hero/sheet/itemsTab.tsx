@@ -2,10 +2,11 @@
 // a use: consumables are applied, the manifestation device opens its dialog, and a tome that fills
 // the experience bar starts the level-up.
 
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { playSound } from '../../app/audio';
 import { CLICK_SOUND, framedImage, parchmentBoxDecoration, parchmentDecoration, pressable } from '../../app/controls';
 import { showSnackBar } from '../../app/errorReport';
+import { useDrawnInSteps } from '../../app/drawnLater';
 import { FitText } from '../../app/fitText';
 import { GameImage } from '../../app/image';
 import { AppTheme, cssColour, mediumTextSize } from '../../app/theme';
@@ -134,11 +135,8 @@ const OPENING_CELLS_A_FRAME = 6;
  * whole (`items-tab`) once every cell is drawn.
  */
 function ItemsTabView({ slots, header, cells, opening }: { slots: ReactNode[]; header: ReactNode; cells: ReactNode[]; opening: boolean }): ReactNode {
-  const [drawn, setDrawn] = useState(opening ? 0 : Infinity);
-  const whole = drawn >= cells.length;
-  useEffect(() => {
-    if (!whole) startTransition(() => setDrawn((count) => count + OPENING_CELLS_A_FRAME));
-  }, [whole, drawn]);
+  const drawn = useDrawnInSteps(cells.length, OPENING_CELLS_A_FRAME, opening);
+  const whole = drawn === cells.length;
   return (
     <div data-testid={whole ? 'items-tab' : undefined} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ height: 2 }} />
@@ -149,7 +147,7 @@ function ItemsTabView({ slots, header, cells, opening }: { slots: ReactNode[]; h
       <div style={{ height: 4 }} />
       {header}
       <div data-testid="inventory-grid" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, alignContent: 'start' }}>
-        {whole ? cells : cells.slice(0, drawn)}
+        {cells.slice(0, drawn)}
       </div>
     </div>
   );
