@@ -34,3 +34,12 @@ export function useDrawnInSteps(total: number, perFrame: number, stepwise = true
   }, [whole, drawn, perFrame]);
   return Math.min(drawn, total);
 }
+
+/** A list of `count` rows drawn `perFrame` a frame, top down (see `useDrawnInSteps`); `row(i)`
+ *  builds the i-th, only once it is to be drawn. */
+export function RowsInSteps({ count, perFrame, row }: { count: number; perFrame: number; row: (index: number) => ReactNode }): ReactNode {
+  const drawn = useDrawnInSteps(count, perFrame);
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < drawn; i++) rows.push(row(i));
+  return rows;
+}

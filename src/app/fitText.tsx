@@ -41,15 +41,15 @@ const fittings = new Map<HTMLElement, Fitting>();
 // The bound on a wrapped text's sizes, kept out of the code the title starts with: until it has
 // arrived, a wrapped text tries its sizes one by one, and lands on the same size.
 let wrapBound: typeof import('./wrapBound') | null = null;
-let wrapBoundLoad: Promise<void> | null = null;
+let wrapBoundLoad: Promise<typeof import('./wrapBound') | null> | null = null;
 
-export function loadWrapBound(): Promise<void> {
+/** The bound, once loaded; null when its chunk could not be (tried again on the next call). */
+export function loadWrapBound(): Promise<typeof import('./wrapBound') | null> {
   wrapBoundLoad ??= import('./wrapBound').then(
-    (module) => {
-      wrapBound = module;
-    },
+    (module) => (wrapBound = module),
     () => {
       wrapBoundLoad = null;
+      return null;
     },
   );
   return wrapBoundLoad;

@@ -5,6 +5,7 @@
 
 import { whenIdle } from '../platform/idle';
 import { loadWrapBound } from './fitText';
+import { hiddenBox } from './hiddenBox';
 
 /** Lines laid out already, per font: the set-up is kept by the browser, not by the element. */
 const warmed = new Set<string>();
@@ -23,10 +24,8 @@ export function warmText(text: string, sizes: readonly number[], element: 'div' 
   whenIdle(() => {
     const host = fontHost();
     const font = element === 'div' ? getComputedStyle(host).fontFamily : element;
-    const box = document.createElement('div');
-    box.setAttribute('aria-hidden', 'true');
-    // Contained, so that laying it out touches nothing else on the page.
-    box.style.cssText = 'position:absolute;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict;pointer-events:none;white-space:nowrap';
+    const box = hiddenBox();
+    box.style.whiteSpace = 'nowrap';
     for (const size of new Set(sizes)) {
       const key = `${font}|${size}|${text}`;
       if (warmed.has(key)) continue;
@@ -49,9 +48,9 @@ export function warmText(text: string, sizes: readonly number[], element: 'div' 
 export function warmWrappedTexts(sizes: readonly number[]): void {
   if (typeof document === 'undefined') return;
   whenIdle(() => {
-    void loadWrapBound()
-      .then(() => import('./wrapBound'))
-      .then((bound) => whenIdle(() => bound.warmGlyphBoxes(fontHost(), sizes), WARMUP_TIMEOUT_MS));
+    void loadWrapBound().then((bound) => {
+      if (bound) whenIdle(() => bound.warmGlyphBoxes(fontHost(), sizes), WARMUP_TIMEOUT_MS);
+    });
   }, WARMUP_TIMEOUT_MS);
 }
 

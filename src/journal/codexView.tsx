@@ -2,10 +2,10 @@
 // world's fixed articles, each section headed by what has been collected; after the ending, its
 // replay.
 
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, ExpandableSection, gameButton, pressable } from '../app/controls';
-import { DrawnLater } from '../app/drawnLater';
+import { RowsInSteps } from '../app/drawnLater';
 import { GameImage } from '../app/image';
 import { pushScreen } from '../app/navigation';
 import { routeElement } from '../app/router';
@@ -87,43 +87,53 @@ const WORLD: ReadonlyArray<readonly [picture: string, title: () => string, text:
 
 const divider = () => <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour) }} />;
 
+/** The codex's sections drawn a frame: all twelve heads in one frame make one long task. */
+const SECTIONS_A_FRAME = 4;
+
 export function CodexScreen() {
   const [lists] = useState(() => new CodexLists());
   lists.fill();
   const hero = gameState;
   const lore = hero.lore;
   const pages = lists.progressPages.length + lists.expansionPages.length;
+  const sections: Array<() => ReactNode> = [
+    () => (
+      <ExpandableSection key="progress" picture="assets/imgCharacter.png" title={misc1Texts.yourProgress(pages)} storageKey="codex:progress">
+        {lists.progressPages.map((page, i) => storyPageEntry(page, `progress:${i}`))}
+        {endingReplayable(hero) && (
+          <div data-testid="codex-ending" style={{ padding: 8 }}>
+            {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{misc1Texts.showEndingSlides}</span>, () => void replayEnding(), { width: '100%', height: 50, padding: 0 })}
+          </div>
+        )}
+        {lists.expansionPages.map((page, i) => storyPageEntry(page, `expansion:${i}`))}
+      </ExpandableSection>
+    ),
+    () => (
+      <Fragment key="artworks">
+        {divider()}
+        <ExpandableSection picture="assets/imgArtwork.png" title={misc1Texts.assortedArtworks(lists.artworkCount)} storageKey="codex:artworks">
+          {lists.artworkEntries.map(galleryEntry)}
+        </ExpandableSection>
+      </Fragment>
+    ),
+    () => (
+      <Fragment key="lore">
+        {divider()}
+        <ExpandableSection picture="assets/imgLore.png" title={misc1Texts.collectedLore(lore.length, stringsLoreTexts.loreTitles.length)} storageKey="codex:lore">
+          {lore.map((id, i) => CodexScreen.loreListEntry(id, i))}
+        </ExpandableSection>
+        {divider()}
+      </Fragment>
+    ),
+    ...WORLD.map(([picture, title, text]) => () => (
+      <ExpandableSection key={picture} picture={picture} title={title()} storageKey={`codex:${picture}`}>
+        {body(text())}
+      </ExpandableSection>
+    )),
+  ];
   return (
     <div data-testid="codex" style={{ position: 'absolute', inset: 0, overflowY: 'auto', color: cssColour(AppTheme.textColour) }}>
-      <DrawnLater>
-        {() => (
-          <>
-            <ExpandableSection picture="assets/imgCharacter.png" title={misc1Texts.yourProgress(pages)} storageKey="codex:progress">
-              {lists.progressPages.map((page, i) => storyPageEntry(page, `progress:${i}`))}
-              {endingReplayable(hero) && (
-                <div data-testid="codex-ending" style={{ padding: 8 }}>
-                  {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{misc1Texts.showEndingSlides}</span>, () => void replayEnding(), { width: '100%', height: 50, padding: 0 })}
-                </div>
-              )}
-              {lists.expansionPages.map((page, i) => storyPageEntry(page, `expansion:${i}`))}
-            </ExpandableSection>
-            {divider()}
-            <ExpandableSection picture="assets/imgArtwork.png" title={misc1Texts.assortedArtworks(lists.artworkCount)} storageKey="codex:artworks">
-              {lists.artworkEntries.map(galleryEntry)}
-            </ExpandableSection>
-            {divider()}
-            <ExpandableSection picture="assets/imgLore.png" title={misc1Texts.collectedLore(lore.length, stringsLoreTexts.loreTitles.length)} storageKey="codex:lore">
-              {lore.map((id, i) => CodexScreen.loreListEntry(id, i))}
-            </ExpandableSection>
-            {divider()}
-            {WORLD.map(([picture, title, text]) => (
-              <ExpandableSection key={picture} picture={picture} title={title()} storageKey={`codex:${picture}`}>
-                {body(text())}
-              </ExpandableSection>
-            ))}
-          </>
-        )}
-      </DrawnLater>
+      <RowsInSteps count={sections.length} perFrame={SECTIONS_A_FRAME} row={(i) => sections[i]!()} />
     </div>
   );
 }

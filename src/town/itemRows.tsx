@@ -4,7 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
-import { DrawnLater, useDrawnInSteps } from '../app/drawnLater';
+import { DrawnLater, RowsInSteps } from '../app/drawnLater';
 import { CLICK_SOUND, gameButton, parchmentClass, parchmentDecoration, pressable } from '../app/controls';
 import { addRules } from '../app/sharedRules';
 import { showSnackBar } from '../app/errorReport';
@@ -115,10 +115,7 @@ export function itemColumn(list: readonly Item[], rows: number, options: RowOpti
 const ROWS_A_FRAME = 6;
 
 function ItemRows({ list, rows, options }: { list: readonly Item[]; rows: number; options: RowOptions }): ReactNode {
-  const drawn = useDrawnInSteps(rows, ROWS_A_FRAME);
-  const shown: ReactNode[] = [];
-  for (let i = 0; i < drawn; i++) shown.push(i < list.length ? itemRow(list[i]!, i, options) : emptySlot(i));
-  return shown;
+  return <RowsInSteps count={rows} perFrame={ROWS_A_FRAME} row={(i) => (i < list.length ? itemRow(list[i]!, i, options) : emptySlot(i))} />;
 }
 
 export interface DialogAction {
