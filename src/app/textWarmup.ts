@@ -5,7 +5,6 @@
 
 import { whenIdle } from '../platform/idle';
 import { loadWrapBound } from './fitText';
-import { hiddenBox } from './hiddenBox';
 
 /** Lines laid out already, per font: the set-up is kept by the browser, not by the element. */
 const warmed = new Set<string>();
@@ -24,8 +23,10 @@ export function warmText(text: string, sizes: readonly number[], element: 'div' 
   whenIdle(() => {
     const host = fontHost();
     const font = element === 'div' ? getComputedStyle(host).fontFamily : element;
-    const box = hiddenBox();
-    box.style.whiteSpace = 'nowrap';
+    const box = document.createElement('div');
+    box.setAttribute('aria-hidden', 'true');
+    // Contained, so that laying it out touches nothing else on the page.
+    box.style.cssText = 'position:absolute;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict;pointer-events:none;white-space:nowrap';
     for (const size of new Set(sizes)) {
       const key = `${font}|${size}|${text}`;
       if (warmed.has(key)) continue;

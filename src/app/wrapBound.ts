@@ -1,8 +1,6 @@
 // How small a wrapped text must be at the least, read from its own layout at its full size without
 // laying out the page again: the fitting of `fitText.tsx` skips the sizes found here not to fit.
 
-import { hiddenBox } from './hiddenBox';
-
 /** A text laid out at its full `size` in its box `el`, `width` wide, on at most `lines` lines of
  *  `lineHeight`, to be tried from `from` down to `least`. */
 export interface WrappedText {
@@ -175,7 +173,11 @@ function glyphBoxHeights(computed: CSSStyleDeclaration, from: number, least: num
   const sizes: number[] = [];
   for (let at = from; at >= least; at--) if (!heights.has(at)) sizes.push(at);
   if (sizes.length > 0) {
-    const probe = hiddenBox();
+    // Like `warmText`'s box, written again here: a module of their own would be a chunk of its
+    // own, one more request in the town's first second.
+    const probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict;pointer-events:none';
     Object.assign(probe.style, { fontStyle, fontWeight, fontStretch, fontFamily });
     // Each on a line of its own, and inline: an inline box's height is its glyph box.
     const spans = sizes.map((at) => {
