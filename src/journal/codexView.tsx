@@ -87,7 +87,7 @@ const WORLD: ReadonlyArray<readonly [picture: string, title: () => string, text:
 
 const divider = () => <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour) }} />;
 
-/** The codex's sections drawn a frame: all twelve heads in one frame make one long task. */
+/** The codex's sections drawn a frame: all eleven heads in one frame make one long task. */
 const SECTIONS_A_FRAME = 4;
 
 export function CodexScreen() {
