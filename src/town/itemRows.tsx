@@ -100,22 +100,18 @@ function itemRow(item: Item, index: number, options: RowOptions): ReactNode {
   );
 }
 
+const ROWS_A_FRAME = 6;
+
 /** `rows` rows: the list's items in order, then empty slots; items past `rows` are not shown. */
 export function itemColumn(list: readonly Item[], rows: number, options: RowOptions): ReactNode {
   // The rows follow the page's first frame, a few a frame: dozens at once would make one long task.
   return (
     <div data-testid={options.testId} style={{ flex: 1, minWidth: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2, padding: 2 }}>
       <DrawnLater steps={options.step ?? 1}>
-        <ItemRows list={list} rows={rows} options={options} />
+        <RowsInSteps count={rows} perFrame={ROWS_A_FRAME} row={(i) => (i < list.length ? itemRow(list[i]!, i, options) : emptySlot(i))} />
       </DrawnLater>
     </div>
   );
-}
-
-const ROWS_A_FRAME = 6;
-
-function ItemRows({ list, rows, options }: { list: readonly Item[]; rows: number; options: RowOptions }): ReactNode {
-  return <RowsInSteps count={rows} perFrame={ROWS_A_FRAME} row={(i) => (i < list.length ? itemRow(list[i]!, i, options) : emptySlot(i))} />;
 }
 
 export interface DialogAction {
