@@ -28,9 +28,9 @@ export function useDrawnInSteps(total: number, perFrame: number, stepwise = true
   const [drawn, setDrawn] = useState(stepwise ? 0 : Infinity);
   const whole = drawn >= total;
   useEffect(() => {
-    // Not a transition: a transition's render is sliced over several frames, and a list of
-    // steps would come slowly. Each step is a render of its own, in a task after the last commit.
-    if (!whole) setDrawn((count) => count + perFrame);
+    // A transition: its render yields to the browser every few milliseconds, so a step's rows
+    // are not built, committed and measured in one task, and two steps seldom share a frame.
+    if (!whole) startTransition(() => setDrawn((count) => count + perFrame));
   }, [whole, drawn, perFrame]);
   return Math.min(drawn, total);
 }

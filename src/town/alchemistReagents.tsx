@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { gameButton, pressable } from '../app/controls';
-import { DrawnLater } from '../app/drawnLater';
+import { RowsInSteps } from '../app/drawnLater';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { ScreenState, useScreenState } from '../app/screen';
@@ -152,18 +152,9 @@ export class ReagentsScreenState extends ScreenState<Record<string, never>> {
     return (
       <div data-testid="alchemist-reagents">
         {hintRow(misc2Texts.reagentHint, misc2Texts.reagentInfoDetail, 'reagent-info')}
-        {/* A row a frame, top down, while the tab fades in: all five at once are one long task.
-            Each row fits its texts in the frame it is drawn in, so the rows come as transitions,
-            whose slices leave the browser a frame between rows: plain steps shared frames. */}
-        {REAGENT_ROWS.map((row, index) =>
-          index === 0 ? (
-            this.row(row)
-          ) : (
-            <DrawnLater key={row.label} steps={index}>
-              {() => this.row(row)}
-            </DrawnLater>
-          ),
-        )}
+        {/* A row a frame, top down, while the tab fades in: all five at once are one long task. */}
+        {this.row(REAGENT_ROWS[0]!)}
+        <RowsInSteps count={REAGENT_ROWS.length - 1} perFrame={1} row={(i) => this.row(REAGENT_ROWS[i + 1]!)} />
       </div>
     );
   }
