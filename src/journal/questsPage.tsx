@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, ExpandableSection, parchmentBox, pressable } from '../app/controls';
-import { DrawnLater } from '../app/drawnLater';
+import { DrawnLater, RowsInSteps } from '../app/drawnLater';
 import { GameImage } from '../app/image';
 import { AppTheme, cssColour, largeTextSize, SIGNAL_GREEN, SIGNAL_RED, smallTextSize, titleTextSize } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
@@ -100,8 +100,12 @@ function storyEntry(line: StoryLineModel): ReactNode {
 const entry = (model: JournalEntryModel): ReactNode => (model.kind === 'quest' ? questEntry(model) : storyEntry(model));
 
 const heading = (label: string, testId: string): ReactNode => (
-  <div data-testid={testId} style={{ fontSize: titleTextSize, color: cssColour(AppTheme.textColour), padding: '12px 8px 8px' }}>{label}</div>
+  <div key={testId} data-testid={testId} style={{ fontSize: titleTextSize, color: cssColour(AppTheme.textColour), padding: '12px 8px 8px' }}>{label}</div>
 );
+
+/** Headings, cards and entries drawn a frame: a late run's page is some 240 elements, and a
+ *  frame that lays out half of them is a long task on a phone. */
+const ROWS_A_FRAME = 3;
 
 /** The whole page, from the record as it is now; `rebuild` redraws it after a bounty is given up. */
 export function questList(hero: GameState, rebuild: () => void): ReactNode {
@@ -113,34 +117,25 @@ export function questList(hero: GameState, rebuild: () => void): ReactNode {
 }
 
 function questSections(hero: GameState, page: ReturnType<typeof questPage>, rebuild: () => void): ReactNode {
-  return (
-    <>
-      {heading(misc1Texts.sectionBounties, 'section-bounties')}
-      {hero.bounties.length === 0 ? (
-        <div data-testid="no-bounties" style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour), padding: '0 8px' }}>{misc1Texts.noActiveBounties}</div>
-      ) : (
-        hero.bounties.map((bounty, index) => bountyCard(hero, bounty, index, rebuild))
-      )}
-      {heading(misc1Texts.sectionMainQuest, 'section-main')}
-      {page.main.map(entry)}
-      {/* The sections below the fold follow a step later. */}
-      <DrawnLater>
-        {() => (
-          <>
-            {heading(misc1Texts.sectionCouncilMissions, 'section-council')}
-            {page.council.map(entry)}
-            {heading(misc1Texts.sectionSideMissions, 'section-side')}
-            {page.side.map(entry)}
-            {page.epic && (
-              <>
-                {heading(misc1Texts.sectionEpicQuests, 'section-epic')}
-                <div style={{ fontSize: smallTextSize, color: cssColour(AppTheme.textColour), padding: '0 8px 8px' }}>{misc1Texts.unlockEpicNotice}</div>
-                {page.epic.map(entry)}
-              </>
-            )}
-          </>
-        )}
-      </DrawnLater>
-    </>
-  );
+  const entries = (models: readonly JournalEntryModel[]) => models.map((model) => () => entry(model));
+  const rows: Array<() => ReactNode> = [
+    () => heading(misc1Texts.sectionBounties, 'section-bounties'),
+    ...(hero.bounties.length === 0
+      ? [() => <div key="no-bounties" data-testid="no-bounties" style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour), padding: '0 8px' }}>{misc1Texts.noActiveBounties}</div>]
+      : hero.bounties.map((bounty, index) => () => bountyCard(hero, bounty, index, rebuild))),
+    () => heading(misc1Texts.sectionMainQuest, 'section-main'),
+    ...entries(page.main),
+    () => heading(misc1Texts.sectionCouncilMissions, 'section-council'),
+    ...entries(page.council),
+    () => heading(misc1Texts.sectionSideMissions, 'section-side'),
+    ...entries(page.side),
+    ...(page.epic
+      ? [
+          () => heading(misc1Texts.sectionEpicQuests, 'section-epic'),
+          () => <div key="epic-notice" style={{ fontSize: smallTextSize, color: cssColour(AppTheme.textColour), padding: '0 8px 8px' }}>{misc1Texts.unlockEpicNotice}</div>,
+          ...entries(page.epic),
+        ]
+      : []),
+  ];
+  return <RowsInSteps count={rows.length} perFrame={ROWS_A_FRAME} row={(i) => rows[i]!()} />;
 }

@@ -1,7 +1,8 @@
 // The council's bounty board: the town's offers, the bounties the hero holds (five at most) with
 // their progress, and the dialog that accepts one.
 
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
+import { RowsInSteps } from '../app/drawnLater';
 import { gameButton, parchmentDecoration, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
 import { AppTheme, cssColour, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
@@ -79,22 +80,34 @@ function acceptedRow(state: CouncilView, bounty: Bounty, index: number): ReactNo
   );
 }
 
+/** Rows drawn a frame: offers and held bounties are some twenty elements each, and all of them
+ *  in the tab's first frame make one long task on a phone. */
+const ROWS_A_FRAME = 3;
+
 export function buildBountyTab(state: CouncilView): ReactNode {
   const hero = gameState;
   const offers = state.offers;
+  // Keyed apart: the offers and the held bounties both count from 0.
+  const rows: Array<() => ReactNode> = [
+    () => <Fragment key="intro">{introText(misc2Texts.bountiesIntro)}</Fragment>,
+    () => (
+      <Fragment key="offers">
+        {headerRow(
+          <span>{misc2Texts.availableBountiesLabel}</span>,
+          <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+            <span data-testid="offer-count">{offers.length}</span>
+            <GameImage name="assets/imgBountyHunter.png" width={24} height={24} />
+          </span>,
+        )}
+      </Fragment>
+    ),
+    ...offers.map((offer, index) => () => <Fragment key={`offer-${index}`}>{guardedOfferRow(state, offer, index)}</Fragment>),
+    () => <Fragment key="held">{headerRow(<span>{misc2Texts.activeBountiesLabel}</span>, <span data-testid="accepted-count">{`${hero.bounties.length}/${MAX_ACCEPTED_BOUNTIES}`}</span>)}</Fragment>,
+    ...hero.bounties.map((bounty, index) => () => <Fragment key={`held-${index}`}>{acceptedRow(state, bounty, index)}</Fragment>),
+  ];
   return (
     <div data-testid="council-bounties">
-      {introText(misc2Texts.bountiesIntro)}
-      {headerRow(
-        <span>{misc2Texts.availableBountiesLabel}</span>,
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <span data-testid="offer-count">{offers.length}</span>
-          <GameImage name="assets/imgBountyHunter.png" width={24} height={24} />
-        </span>,
-      )}
-      {offers.map((offer, index) => guardedOfferRow(state, offer, index))}
-      {headerRow(<span>{misc2Texts.activeBountiesLabel}</span>, <span data-testid="accepted-count">{`${hero.bounties.length}/${MAX_ACCEPTED_BOUNTIES}`}</span>)}
-      {hero.bounties.map((bounty, index) => acceptedRow(state, bounty, index))}
+      <RowsInSteps count={rows.length} perFrame={ROWS_A_FRAME} row={(i) => rows[i]!()} />
     </div>
   );
 }
