@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { startChunkFiles } from './startPreloads';
+import { startChunkFiles, stylesBeforeScripts } from './startPreloads';
 
 type Chunk = Rolldown.OutputChunk;
 
@@ -41,5 +41,23 @@ describe('the start-up chunks the page preloads', () => {
   it('lists each file once, whatever imports it', () => {
     const chosen = startChunkFiles(bundle, entry, wanted);
     expect(new Set(chosen).size).toBe(chosen.length);
+  });
+});
+
+describe('the order of the page head', () => {
+  const early = '    <script>window.early = 1;</script>\n';
+  const entry = '    <script type="module" crossorigin src="./bundle/index.js"></script>\n';
+  const style = '    <link rel="stylesheet" crossorigin href="./bundle/index.css">\n';
+  const page = (head: string) => `<!doctype html>\n<html>\n  <head>\n${head}  </head>\n  <body></body>\n</html>\n`;
+
+  it.each([
+    // The inline read stays first: a script after a pending stylesheet waits for it.
+    ['the stylesheet after the entry moves before it', early + entry + style, early + style + entry],
+    ['every stylesheet moves, in its order', entry + style + style.replace('index.css', 'more.css'), style + style.replace('index.css', 'more.css') + entry],
+    ['a stylesheet already before the entry stays', style + early + entry, style + early + entry],
+    ['a page with no stylesheet is left alone', early + entry, early + entry],
+    ['a page with no module script is left alone', early + style, early + style],
+  ])('%s', (_case, head, expected) => {
+    expect(stylesBeforeScripts(page(head))).toBe(page(expected));
   });
 });

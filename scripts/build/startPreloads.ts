@@ -1,6 +1,7 @@
 // The entry is small and loads its start-up chunks itself, one after another, so that each runs
 // in a task of its own. The page asks for all of them at once (modulepreload links), so the
-// chunks arrive and compile while the one before runs.
+// chunks arrive and compile while the one before runs. The stylesheet, which holds back the first
+// frame and the entry alike, is asked for before the entry and its chunks.
 import type { Plugin, Rolldown } from 'vite';
 
 type OutputBundle = Rolldown.OutputBundle;
@@ -24,21 +25,34 @@ export function startChunkFiles(bundle: OutputBundle, entry: OutputChunk, wanted
   return [...files];
 }
 
-/** Adds the preload links of the start-up chunks (modules matching `wanted`) to the page. */
+/** The page with its stylesheet links moved to just before its first module script. */
+export function stylesBeforeScripts(html: string): string {
+  const links = html.match(/[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*>\n?/g);
+  const script = /[ \t]*<script\b[^>]*\btype="module"[^>]*>/.exec(html);
+  if (!links || !script) return html;
+  const at = script.index;
+  if (links.every((link) => html.indexOf(link) < at)) return html;
+  const rest = links.reduce((page, link) => page.replace(link, ''), html);
+  const spot = rest.search(/[ \t]*<script\b[^>]*\btype="module"[^>]*>/);
+  return rest.slice(0, spot) + links.map((link) => (link.endsWith('\n') ? link : `${link}\n`)).join('') + rest.slice(spot);
+}
+
+/** Adds the preload links of the start-up chunks (modules matching `wanted`) to the page, and puts its stylesheet first. */
 export function startPreloadsPlugin(wanted: readonly RegExp[]): Plugin {
   return {
     name: 'vk-start-preloads',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         const { bundle, chunk } = context;
         if (!bundle || !chunk) return [];
-        return startChunkFiles(bundle, chunk, wanted).map((file) => ({
+        const tags = startChunkFiles(bundle, chunk, wanted).map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
           injectTo: 'head' as const,
         }));
+        return { html: stylesBeforeScripts(html), tags };
       },
     },
   };
