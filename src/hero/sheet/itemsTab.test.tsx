@@ -57,6 +57,24 @@ describe('the items tab', () => {
     expect(document.querySelectorAll('[data-testid="inventory-cell"]')).toHaveLength(24);
   });
 
+  it('opening the sheet, draws one column of slots in its first commit, the other with the pack after', () => {
+    const slots: number[] = [];
+    function Probe() {
+      useLayoutEffect(() => {
+        slots.push(document.querySelectorAll('[data-testid^="slot-"]').length);
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        {buildItemsTab(sheet, true)}
+        <Probe />
+      </>,
+    );
+    expect(slots).toEqual([4]);
+    expect(document.querySelectorAll('[data-testid^="slot-"]')).toHaveLength(8);
+  });
+
   it('chosen on the open sheet, draws the whole pack at once', () => {
     expect(commits(() => buildItemsTab(sheet))[0]).toEqual({ cells: 30, whole: true });
   });

@@ -126,26 +126,29 @@ function emptyInventoryCell(index: number): ReactNode {
   return <div key={index} data-testid="empty-inventory-cell" style={{ ...parchmentDecoration({ backgroundImage: false }), aspectRatio: '2.7', boxSizing: 'border-box' }} />;
 }
 
-/** The cells the sheet's opening draws a frame: three rows of the grid. */
-const OPENING_CELLS_A_FRAME = 6;
+/** The cells the sheet's opening draws a frame: two rows of the grid. */
+const OPENING_CELLS_A_FRAME = 4;
 
 /**
- * The tab's frame. Opening the sheet, it draws the slots first, then the pack a few rows a frame,
- * top down, while the tab fades in: one frame of it all would be one long task. It is marked
- * whole (`items-tab`) once every cell is drawn.
+ * The tab's frame. Opening the sheet, it draws the slots first, a column a frame (the right one
+ * with the pack's header: the sixteen fitted texts of both in one frame made a long task), then
+ * the pack two rows a frame, top down, while the tab fades in. It is marked whole (`items-tab`)
+ * once every cell is drawn.
  */
 function ItemsTabView({ slots, header, cells, opening }: { slots: ReactNode[]; header: ReactNode; cells: ReactNode[]; opening: boolean }): ReactNode {
-  const drawn = useDrawnInSteps(cells.length, OPENING_CELLS_A_FRAME, opening);
-  const whole = drawn === cells.length;
+  const steps = useDrawnInSteps(1 + Math.ceil(cells.length / OPENING_CELLS_A_FRAME), 1, opening);
+  const rightColumn = steps >= 1;
+  const drawn = Math.min(cells.length, Math.max(0, steps - 1) * OPENING_CELLS_A_FRAME);
+  const whole = rightColumn && drawn === cells.length;
   return (
     <div data-testid={whole ? 'items-tab' : undefined} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ height: 2 }} />
       <div style={{ display: 'flex' }}>
         <div style={{ flex: 1, minWidth: 0 }}>{slots.slice(0, 4)}</div>
-        <div style={{ flex: 1, minWidth: 0 }}>{slots.slice(4)}</div>
+        <div style={{ flex: 1, minWidth: 0 }}>{rightColumn ? slots.slice(4) : null}</div>
       </div>
       <div style={{ height: 4 }} />
-      {header}
+      {rightColumn ? header : null}
       <div data-testid="inventory-grid" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, alignContent: 'start' }}>
         {cells.slice(0, drawn)}
       </div>
