@@ -25,15 +25,16 @@ export function startChunkFiles(bundle: OutputBundle, entry: OutputChunk, wanted
   return [...files];
 }
 
+const MODULE_SCRIPT = /[ \t]*<script\b[^>]*\btype="module"[^>]*>/;
+
 /** The page with its stylesheet links moved to just before its first module script. */
 export function stylesBeforeScripts(html: string): string {
   const links = html.match(/[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*>\n?/g);
-  const script = /[ \t]*<script\b[^>]*\btype="module"[^>]*>/.exec(html);
-  if (!links || !script) return html;
-  const at = script.index;
+  const at = html.search(MODULE_SCRIPT);
+  if (!links || at < 0) return html;
   if (links.every((link) => html.indexOf(link) < at)) return html;
   const rest = links.reduce((page, link) => page.replace(link, ''), html);
-  const spot = rest.search(/[ \t]*<script\b[^>]*\btype="module"[^>]*>/);
+  const spot = rest.search(MODULE_SCRIPT);
   return rest.slice(0, spot) + links.map((link) => (link.endsWith('\n') ? link : `${link}\n`)).join('') + rest.slice(spot);
 }
 

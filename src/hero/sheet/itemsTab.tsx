@@ -136,10 +136,11 @@ const OPENING_CELLS_A_FRAME = 4;
  * once every cell is drawn.
  */
 function ItemsTabView({ slots, header, cells, opening }: { slots: ReactNode[]; header: ReactNode; cells: ReactNode[]; opening: boolean }): ReactNode {
-  const steps = useDrawnInSteps(1 + Math.ceil(cells.length / OPENING_CELLS_A_FRAME), 1, opening);
+  const total = 1 + Math.ceil(cells.length / OPENING_CELLS_A_FRAME);
+  const steps = useDrawnInSteps(total, 1, opening);
   const rightColumn = steps >= 1;
   const drawn = Math.min(cells.length, Math.max(0, steps - 1) * OPENING_CELLS_A_FRAME);
-  const whole = rightColumn && drawn === cells.length;
+  const whole = steps === total;
   return (
     <div data-testid={whole ? 'items-tab' : undefined} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ height: 2 }} />
