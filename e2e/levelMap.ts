@@ -16,7 +16,7 @@ export function eventTiles(map: DungeonLevelView, stem?: string): number[] {
 }
 
 /** A tile the walk crosses without meeting anything but treasure. */
-function quiet(map: DungeonLevelView, i: number): boolean {
+export function quiet(map: DungeonLevelView, i: number): boolean {
   return !map.walls.includes(i) && !map.fights.includes(i) && !eventTiles(map).includes(i) && ![map.entrance, map.exit, map.lore].includes(i);
 }
 

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { DungeonLevelView } from '../src/app/testHookRun';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, continueStoredRun, menuFadedIn, openGame, screenshot, TOWN_SEEN, type GameSession } from './browser';
 import { enterFirstDungeon } from './dungeonWalk';
-import { eventTiles, levelMap, stepEnds, wayTo } from './levelMap';
+import { eventTiles, levelMap, quiet, stepEnds, wayTo } from './levelMap';
 import { tapPoint } from './tapPoint';
 
 // The first screens on a small phone (360 x 640) and a large one (412 x 915): the main menu fits
@@ -139,6 +140,35 @@ function largestGridRun(): string {
   return encodeGameState(state);
 }
 
+/** Of `tiles`, the one the longest way from the hero. */
+function farthest(map: DungeonLevelView, tiles: number[]): number {
+  return tiles.sort((a, b) => (wayTo(map, b)?.length ?? 0) - (wayTo(map, a)?.length ?? 0))[0]!;
+}
+
+/**
+ * Taps the way to `target` a tile at a time, each next tile pressed where the screen shows it
+ * after the step before; stops there or at an event. The number of taps.
+ */
+async function tapTo(page: Page, target: number): Promise<number> {
+  const map = await levelMap(page);
+  const step = { ArrowRight: 1, ArrowLeft: -1, ArrowDown: map.columns, ArrowUp: -map.columns } as Record<string, number>;
+  let steps = 0;
+  for (let end = 'moved'; end !== 'event'; steps++) {
+    if (steps > 60) throw new Error(`tile ${target} was never reached`);
+    // The event view may still be fading in over the map as the step ends.
+    await page.waitForTimeout(350);
+    if ((await page.getByTestId('event-view').count()) > 0) break;
+    const here = await levelMap(page);
+    if (here.hero === target) break;
+    const next = here.hero + step[wayTo(here, target)![0]!]!;
+    const point = await tapPoint(page.getByTestId(`cell-${next}`));
+    expect(point, `tile ${next} from tile ${here.hero}`).not.toBeNull();
+    await page.touchscreen.tap(point!.x, point!.y);
+    end = await stepEnds(page);
+  }
+  return steps;
+}
+
 describe('the dungeon at 360 x 640, by touch alone', () => {
   let session: GameSession;
   let page: Page;
@@ -179,21 +209,12 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
     await page.getByTestId(`cell-${(await levelMap(page)).hero}`).evaluate((cell) => cell.scrollIntoView({ block: 'center' }));
     await settle(page);
     const start = await levelMap(page);
-    const target = eventTiles(start).sort((a, b) => (wayTo(start, b)?.length ?? 0) - (wayTo(start, a)?.length ?? 0))[0]!;
-    const step = { ArrowRight: 1, ArrowLeft: -1, ArrowDown: start.columns, ArrowUp: -start.columns } as Record<string, number>;
+    const target = farthest(start, eventTiles(start));
     let steps = 0;
-    for (let end = 'moved'; end !== 'event'; steps++) {
-      if (steps > 60) throw new Error('the event was never reached');
-      // The event view may still be fading in over the map as the step ends.
-      await page.waitForTimeout(350);
-      if ((await page.getByTestId('event-view').count()) > 0) break;
-      const map = await levelMap(page);
-      const next = map.hero + step[wayTo(map, target)![0]!]!;
-      const point = await tapPoint(page.getByTestId(`cell-${next}`));
-      expect(point, `tile ${next} from tile ${map.hero}`).not.toBeNull();
-      await page.touchscreen.tap(point!.x, point!.y);
-      end = await stepEnds(page);
-    }
+    // A level may lay all its events out beside the entrance: the walk then goes out to the quiet
+    // tile farthest away first, so that it crosses the grid whatever the level holds.
+    if ((wayTo(start, target)?.length ?? 0) <= 3) steps += await tapTo(page, farthest(start, [...Array(start.count).keys()].filter((i) => quiet(start, i) && i !== start.hero)));
+    steps += await tapTo(page, target);
     expect(steps).toBeGreaterThan(3);
     await page.waitForTimeout(900);
     await screenshot(page, 'phone-360-event');
