@@ -10,29 +10,12 @@ import { AppTheme, cssColour } from './theme';
 
 export const CLICK_SOUND = 'sfxClick.mp3';
 
-function imageLayer(name: string, shared = false): CSSProperties {
+// Each panel names its picture in its own style: a url() there is resolved once, when the style is
+// set, where a var() of a shared property is parsed again in every style pass over the panel.
+function imageLayer(name: string): CSSProperties {
   // A missing picture leaves the plain theme colour underneath.
   if (isKnownMissing(name)) return {};
-  return { backgroundImage: shared ? sharedImage(name) : cssAssetUrl(name), backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
-}
-
-// Panels take their picture from one custom property on the root: a url() in each panel's own
-// style is a picture of its own to look up, panel by panel, in the style pass.
-const sharedImages = new Map<string, string>();
-let imageRules: HTMLStyleElement | null = null;
-
-/** A picture as `var(...)` of a custom property on the root that holds it, for many elements to share. */
-export function sharedImage(name: string): string {
-  let property = sharedImages.get(name);
-  if (property === undefined) {
-    property = `--vk-image-${sharedImages.size}`;
-    sharedImages.set(name, property);
-    if (typeof document !== 'undefined') {
-      imageRules ??= document.head.appendChild(document.createElement('style'));
-      imageRules.append(`:root { ${property}: ${cssAssetUrl(name)}; }\n`);
-    }
-  }
-  return `var(${property})`;
+  return { backgroundImage: cssAssetUrl(name), backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
 }
 
 /** The parchment fill of the theme with its 1.25-wide border, either part optional. */
@@ -40,7 +23,7 @@ export function parchmentDecoration(options: { border?: boolean; backgroundImage
   const { border = true, backgroundImage = true } = options;
   return {
     boxSizing: 'border-box',
-    ...(backgroundImage ? { backgroundColor: cssColour(AppTheme.panelFill), ...imageLayer(AppTheme.parchmentImage, true) } : {}),
+    ...(backgroundImage ? { backgroundColor: cssColour(AppTheme.panelFill), ...imageLayer(AppTheme.parchmentImage) } : {}),
     ...(border ? { border: `1.25px solid ${cssColour(AppTheme.borderColour)}` } : {}),
   };
 }

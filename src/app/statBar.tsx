@@ -5,7 +5,7 @@ import { FitText } from './fitText';
 import { paintHatchedTile, type HatchedTileDecoration } from './painters/hatchedTile';
 import { animationDuration } from './settings';
 import { AppTheme, cssColour, mediumTextSize, type Argb } from './theme';
-import { sharedImage } from './decoration';
+import { cssAssetUrl } from './image';
 import { addRules } from './sharedRules';
 
 export interface StatBarOptions {
@@ -37,7 +37,7 @@ export function buildStatBar(colour: Argb, max: number, current: number, width: 
       className={BAR_CLASS}
       style={{
         width, height,
-        backgroundColor: cssColour(AppTheme.panelFill), backgroundImage: sharedImage(AppTheme.parchmentImage),
+        backgroundColor: cssColour(AppTheme.panelFill), backgroundImage: cssAssetUrl(AppTheme.parchmentImage),
         border: bordered ? `1.25px solid ${cssColour(AppTheme.borderColour)}` : undefined,
       }}
     >
