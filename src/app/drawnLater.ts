@@ -8,10 +8,10 @@ import { createElement, startTransition, useEffect, useState, type ReactNode } f
  * lists follow a frame later rather than making one long task of both. One inside another follows
  * a step later still. A screen rebuilt afterwards keeps it drawn; mounted anew (a tab entered
  * again), it follows again. Given as a function, the content is also built only then, not in the
- * render of the screen around it.
+ * render of the screen around it. With no steps (0) it is drawn in the render that mounts it.
  */
 export function DrawnLater({ children, steps = 1 }: { children: ReactNode | (() => ReactNode); steps?: number }): ReactNode {
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(steps < 1);
   useEffect(() => startTransition(() => setShown(true)), []);
   if (!shown) return null;
   // Each step a render and a frame of its own, as one inside another.

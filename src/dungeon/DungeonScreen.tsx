@@ -77,6 +77,9 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
   dragStart: { x: number; y: number } | null = null;
   showScrollUp = false;
   showScrollDown = false;
+  gridDrawn = false;
+  /** Whether the grid scrolls to the hero once it is first drawn (not on the last level). */
+  private scrollsToHero = true;
   /** A drag has just stepped; the click that ends it is not a tap. */
   private dragStepped = false;
   /** Pauses still to run out; a closed screen cancels them. */
@@ -109,9 +112,7 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
     state.hungerPoints = state.maxHungerPoints();
     state.familiar_fed = false;
     state.arena_complete = false;
-    // Read once the level is painted, so that they do not lay the whole grid out ahead of its frame.
-    if (!final) addAfterPaintCallback(this, () => this.scrollToHero());
-    addAfterPaintCallback(this, () => this.updateScrollArrows());
+    this.scrollsToHero = !final;
     // The heavier work waits a frame more, so that the level's first frame is up unhindered.
     this.renewTownLater();
     addAfterPaintCallback(this, () => void this.runLevelIntroduction(), LATER);
@@ -257,6 +258,14 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
       });
     }
   };
+
+  gridShown(): void {
+    if (this.gridDrawn) return;
+    this.gridDrawn = true;
+    // Read once the grid is painted, so that they do not lay it out ahead of its frame.
+    if (this.scrollsToHero) addAfterPaintCallback(this, () => this.scrollToHero());
+    addAfterPaintCallback(this, () => this.updateScrollArrows());
+  }
 
   scrollToHero(): void {
     this.keepHeroInView();

@@ -11,6 +11,10 @@ export interface MapHost extends DungeonLevel {
   readonly showScrollUp: boolean;
   readonly showScrollDown: boolean;
   readonly updateScrollArrows: () => void;
+  /** Whether the grid has been drawn on this level before: drawn again, it comes at once. */
+  readonly gridDrawn?: boolean;
+  /** Called each time the grid's cells have been put on screen, for a host that waits for them. */
+  gridShown?(): void;
   tapCell(index: number): void;
   pressPad(direction: Direction): void;
   startDrag(x: number, y: number): void;

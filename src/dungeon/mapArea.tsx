@@ -1,8 +1,9 @@
 // The map area of the dungeon screen: the scrolling grid of cells, the scroll arrows and the
 // direction pad, with drags across the map as a third way to step.
 
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { framedImage, pressable } from '../app/controls';
+import { DrawnLater } from '../app/drawnLater';
 import { cssAssetUrl } from '../app/image';
 import { movementPadLayout, texturedTiles } from '../app/settings';
 import { HatchedTileBox } from '../app/statBar';
@@ -294,6 +295,13 @@ function directionPad(s: MapHost): ReactNode {
   );
 }
 
+function GridCells({ s }: { s: MapHost }): ReactNode {
+  useEffect(() => {
+    s.gridShown?.();
+  }, [s]);
+  return s.tiles.map((_, i) => buildMapCell(s, i));
+}
+
 /**
  * The map area: the grid's view above, and under it, never over a tile, the strip of the pad (in
  * its corner) and the scroll arrows (in the room beside it). Without the pad the strip is there
@@ -313,7 +321,10 @@ export function buildMapArea(s: MapHost): ReactNode {
     >
       <div ref={s.gridScrollController} data-testid="grid-view" onScroll={s.updateScrollArrows} style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', scrollbarWidth: 'none' }}>
         <div data-testid="dungeon-grid" style={{ display: 'grid', gridTemplateColumns: `repeat(${s.gridColumns}, 1fr)` }}>
-          {s.tiles.map((_, i) => buildMapCell(s, i))}
+          {/* The level's first frame is the screen around the grid, and the cells follow a frame
+              later: the screen and the whole grid in one go made one long task of the arrival.
+              The map fades in over both. */}
+          <DrawnLater steps={s.gridDrawn === true ? 0 : 1}>{() => <GridCells s={s} />}</DrawnLater>
         </div>
       </div>
       {(pad || arrows) && (

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { applyTheme } from '../app/settings';
 import { resetThemeForTests } from '../app/theme';
@@ -44,5 +45,29 @@ describe('the map area drawn again', () => {
     applyTheme(true);
     rerender(<>{buildMapArea(l)}</>);
     expect(border(2)).not.toBe(unexplored);
+  });
+});
+
+describe('the grid on the level’s first frame', () => {
+  /** Notes at each commit whether any cell was in the document by then. */
+  function Frame({ host, seen }: { host: DungeonScreenState; seen: boolean[] }) {
+    useLayoutEffect(() => {
+      seen.push(document.querySelector('[data-index]') !== null);
+    });
+    return <>{buildMapArea(host)}</>;
+  }
+
+  it.each([
+    ['comes a frame after the screen around it the first time', false, false],
+    ['comes at once when the map is drawn again (after an event)', true, true],
+  ])('%s, and tells the host once its cells are on screen', (_, drawnBefore, inFirstCommit) => {
+    const l = level();
+    const shown: number[] = [];
+    Object.assign(l, { gridDrawn: drawnBefore, gridShown: () => void shown.push(document.querySelectorAll('[data-index]').length) });
+    const seen: boolean[] = [];
+    render(<Frame host={l} seen={seen} />);
+    expect(seen[0]).toBe(inFirstCommit);
+    expect(screen.getAllByRole('button', { name: /^tile / })).toHaveLength(6);
+    expect(shown).toEqual([6]);
   });
 });
