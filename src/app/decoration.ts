@@ -30,17 +30,22 @@ export function parchmentDecoration(options: { border?: boolean; backgroundImage
 
 const cssName = (property: string) => property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
-let parchmentRule = false;
+let parchmentRules: HTMLStyleElement | null = null;
+let parchmentTheme = '';
 
 /**
  * The bordered parchment as the class `vk-parchment`, for panels drawn by the dozen: its rule is
- * written once, on first use (when the pictures' manifest is known), and matched once for them all.
+ * written on first use (when the pictures' manifest is known), and matched once for them all. A
+ * theme chosen since is written over it, so panels drawn before change with the rest.
  */
 export function parchmentClass(): string {
-  if (!parchmentRule) {
-    parchmentRule = true;
+  const theme = `${AppTheme.panelFill} ${AppTheme.borderColour} ${AppTheme.parchmentImage}`;
+  if (theme !== parchmentTheme) {
+    parchmentTheme = theme;
     const declarations = Object.entries(parchmentDecoration()).map(([property, value]) => `${cssName(property)}: ${String(value)};`);
-    addRules(`.vk-parchment { ${declarations.join(' ')} }`);
+    const css = `.vk-parchment { ${declarations.join(' ')} }`;
+    if (parchmentRules) parchmentRules.textContent = css;
+    else parchmentRules = addRules(css);
   }
   return 'vk-parchment';
 }
