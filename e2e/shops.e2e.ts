@@ -395,3 +395,38 @@ describe('trading in town and on the road', () => {
     await page.evaluate(() => window.__vkTest!.forceEvents(null));
   });
 });
+
+describe('the shop after the theme is changed in the game', () => {
+  let session: GameSession;
+
+  beforeAll(async () => {
+    session = await openGame({ query: 'e2e' });
+    await asReturningPlayer(session.page, { 'vk.animation': FAST, [SLOT]: JSON.stringify({ t: 'string', v: storedRun() }), ...TOWN_SEEN });
+    expect(await continueStoredRun(session.page, 1, NAME)).toContain(NAME);
+  }, 120000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('draws its rows on the new theme’s parchment', async () => {
+    const { page } = session;
+    const rowParchment = () => page.getByTestId('shop-stock-item').first().evaluate((row) => getComputedStyle(row).backgroundImage);
+    await openTile(page, 'shop', 'location-shop');
+    expect(await rowParchment()).toContain('_blood');
+    await leave(page, 'location-shop');
+
+    await page.getByTestId('town-settings').click();
+    await page.getByTestId('menu-settings').click();
+    await page.getByTestId('theme-midnight').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="theme-midnight"]')?.getAttribute('aria-pressed') === 'true');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('menu-continue').click();
+    await page.getByTestId('town-screen').waitFor();
+
+    await openTile(page, 'shop', 'location-shop');
+    // The midnight theme's parchment, as the panels styled one by one show it.
+    expect(await rowParchment()).toContain('imgParchmentBackgroundSquare.');
+    await screenshot(page, 'shop-midnight');
+  });
+});
