@@ -187,6 +187,14 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
     await session?.close();
   });
 
+  it('opens the level scrolled to the hero, the tiles beside it pressable', async () => {
+    const map = await levelMap(page);
+    const column = map.hero % map.columns;
+    const beside = [map.hero - map.columns, map.hero + map.columns, ...(column > 0 ? [map.hero - 1] : []), ...(column < map.columns - 1 ? [map.hero + 1] : [])].filter((i) => i >= 0 && i < map.count);
+    const pressable = await Promise.all([map.hero, ...beside].map(async (i) => (await tapPoint(page.getByTestId(`cell-${i}`))) !== null));
+    expect(pressable.every(Boolean), `the hero on tile ${map.hero}`).toBe(true);
+  });
+
   it('brings every tile of the largest grid into view where a finger can press it, the pad covering none', async () => {
     const map = await levelMap(page);
     expect(map.count / map.columns).toBeGreaterThanOrEqual(12);
