@@ -20,7 +20,7 @@ export function quiet(map: DungeonLevelView, i: number): boolean {
   return !map.walls.includes(i) && !map.fights.includes(i) && !eventTiles(map).includes(i) && ![map.entrance, map.exit, map.lore].includes(i);
 }
 
-function neighbours(map: DungeonLevelView, i: number): [number, string][] {
+export function neighbours(map: DungeonLevelView, i: number): [number, string][] {
   const { columns } = map;
   const out: [number, string][] = [];
   if (i % columns < columns - 1) out.push([i + 1, 'ArrowRight']);

@@ -5,7 +5,7 @@ import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, continueStoredRun, menuFadedIn, openGame, screenshot, TOWN_SEEN, type GameSession } from './browser';
 import { enterFirstDungeon } from './dungeonWalk';
-import { eventTiles, levelMap, quiet, stepEnds, wayTo } from './levelMap';
+import { eventTiles, levelMap, neighbours, quiet, stepEnds, wayTo } from './levelMap';
 import { tapPoint } from './tapPoint';
 
 // The first screens on a small phone (360 x 640) and a large one (412 x 915): the main menu fits
@@ -189,8 +189,7 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
 
   it('opens the level scrolled to the hero, the tiles beside it pressable', async () => {
     const map = await levelMap(page);
-    const column = map.hero % map.columns;
-    const beside = [map.hero - map.columns, map.hero + map.columns, ...(column > 0 ? [map.hero - 1] : []), ...(column < map.columns - 1 ? [map.hero + 1] : [])].filter((i) => i >= 0 && i < map.count);
+    const beside = neighbours(map, map.hero).map(([tile]) => tile);
     const pressable = await Promise.all([map.hero, ...beside].map(async (i) => (await tapPoint(page.getByTestId(`cell-${i}`))) !== null));
     expect(pressable.every(Boolean), `the hero on tile ${map.hero}`).toBe(true);
   });
