@@ -12,9 +12,12 @@ import { AppTheme, cssColour, largeTextSize, titleTextSize } from '../app/theme'
 import { headerDecoration, parchmentPageColumn, parchmentTabBar } from '../hero/parchment';
 import { misc1Texts } from '../l10n/misc1';
 import { gameState } from '../state/gameState';
+import { addAfterPaintCallback } from '../app/afterPaint';
+import { preloadPictures } from '../app/image';
+import { BESTIARY_FAMILY_ROWS } from './bestiary';
 import { BestiaryScreen } from './bestiaryView';
-import { CodexScreen } from './codexView';
-import { questList } from './questsPage';
+import { CODEX_PICTURES, CodexScreen } from './codexView';
+import { questList, questPagePictures } from './questsPage';
 import { addRules } from '../app/sharedRules';
 
 // Written once, not as a style element mounted with each opening: a new sheet sets the browser
@@ -22,6 +25,11 @@ import { addRules } from '../app/sharedRules';
 addRules('@keyframes journal-fade-in { from { opacity: 0; } to { opacity: 1; } } @keyframes journal-fade-out { from { opacity: 1; } to { opacity: 0; } }');
 
 export const JOURNAL_FADE_MS = 350;
+
+const JOURNAL_PICTURE = 'assets/imgJournal.png';
+const EXP_PICTURE = 'assets/imgExp.png';
+const GOLD_PICTURE = 'assets/imgGold.png';
+const EXIT_PICTURE = 'assets/imgTownExit.png';
 
 const TABS: ReadonlyArray<() => string> = [() => misc1Texts.quests, () => misc1Texts.notes, () => misc1Texts.bestiary];
 
@@ -46,6 +54,9 @@ export class JournalScreenState extends ScreenState {
   override initState(): void {
     // The notes list lore in the order of this list, so they show by id.
     gameState.lore.sort((a, b) => a - b);
+    // A mask met for the first time costs the frame that styles it its fetch: the other tabs'
+    // are loaded once the journal is up, as the header's and the quests' were before it opened.
+    addAfterPaintCallback(this, () => preloadPictures([...CODEX_PICTURES, ...BESTIARY_FAMILY_ROWS.map((row) => row.picture)], true));
   }
 
   override dispose(): void {
@@ -88,7 +99,7 @@ export class JournalScreenState extends ScreenState {
       <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: 6 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0, flex: 1 }}>
           <div data-testid="journal-picture" aria-label={misc1Texts.journal} {...pressable(this.close)} style={{ cursor: 'pointer', flex: 'none' }}>
-            {framedImage('assets/imgJournal.png')}
+            {framedImage(JOURNAL_PICTURE)}
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <FitText text={misc1Texts.journal} size={titleTextSize} />
@@ -96,11 +107,11 @@ export class JournalScreenState extends ScreenState {
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 'none' }}>
           <div style={{ textAlign: 'right' }}>
-            {number(`${hero.exp}/${hero.exp_next_lvl}`, 'assets/imgExp.png', 'journal-exp')}
-            {number(String(hero.gold), 'assets/imgGold.png', 'journal-gold')}
+            {number(`${hero.exp}/${hero.exp_next_lvl}`, EXP_PICTURE, 'journal-exp')}
+            {number(String(hero.gold), GOLD_PICTURE, 'journal-gold')}
           </div>
           <div data-testid="journal-exit" aria-label={misc1Texts.back} {...pressable(this.close)} style={{ cursor: 'pointer', flex: 'none' }}>
-            {framedImage('assets/imgTownExit.png', { semanticLabel: misc1Texts.back })}
+            {framedImage(EXIT_PICTURE, { semanticLabel: misc1Texts.back })}
           </div>
         </div>
       </div>
@@ -154,3 +165,8 @@ export class JournalScreenState extends ScreenState {
 export function JournalScreen() {
   return useScreenState(JournalScreenState, {});
 }
+
+// Loaded while the town waits for a tap: the masks of the journal's first frames.
+JournalScreen.preload = (): void => {
+  preloadPictures([JOURNAL_PICTURE, EXP_PICTURE, GOLD_PICTURE, EXIT_PICTURE, ...questPagePictures(gameState)], true);
+};

@@ -19,6 +19,10 @@ import {
 } from './codexPages';
 import { buildEndingSlides } from './endingSlides';
 
+const PROGRESS_PICTURE = 'assets/imgCharacter.png';
+const ARTWORKS_PICTURE = 'assets/imgArtwork.png';
+const LORE_PICTURE = 'assets/imgLore.png';
+
 /** The lists one codex shows; each is filled the first time it is found empty. */
 class CodexLists {
   progressPages: StoryPage[] = [];
@@ -42,7 +46,7 @@ const body = (text: string) => <div style={{ padding: '4px 12px 12px', fontSize:
 
 function storyPageEntry(page: StoryPage, storageKey: string): ReactNode {
   return (
-    <ExpandableSection key={storageKey} picture="assets/imgLore.png" pictureSize={24} title={page.title} storageKey={storageKey} wrapTitle>
+    <ExpandableSection key={storageKey} picture={LORE_PICTURE} pictureSize={24} title={page.title} storageKey={storageKey} wrapTitle>
       {body(page.text)}
     </ExpandableSection>
   );
@@ -59,7 +63,7 @@ function galleryEntry(entry: GalleryEntry, index: number): ReactNode {
   }
   const line = <div style={{ height: 1.25, width: '100%', background: cssColour(AppTheme.iconTint) }} />;
   return (
-    <ExpandableSection key={index} picture="assets/imgArtwork.png" pictureSize={24} title={entry.title} storageKey={`artwork:${index}`} wrapTitle>
+    <ExpandableSection key={index} picture={ARTWORKS_PICTURE} pictureSize={24} title={entry.title} storageKey={`artwork:${index}`} wrapTitle>
       {line}
       <div data-testid="codex-artwork" {...pressable(() => void openArtwork(entry.picture))} style={{ cursor: 'pointer' }}>
         <GameImage name={entry.picture} width="100%" style={{ display: 'block' }} />
@@ -85,6 +89,9 @@ const WORLD: ReadonlyArray<readonly [picture: string, title: () => string, text:
   ['assets/imgOrder.png', () => stringsTexts.theOrder, () => stringsTexts.theOrderDesc],
 ];
 
+/** Every picture the codex's section heads draw, as masks. */
+export const CODEX_PICTURES: readonly string[] = [PROGRESS_PICTURE, ARTWORKS_PICTURE, LORE_PICTURE, ...WORLD.map(([picture]) => picture)];
+
 const divider = () => <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour) }} />;
 
 /** The codex's sections drawn a frame: all eleven heads in one frame make one long task. */
@@ -98,7 +105,7 @@ export function CodexScreen() {
   const pages = lists.progressPages.length + lists.expansionPages.length;
   const sections: Array<() => ReactNode> = [
     () => (
-      <ExpandableSection key="progress" picture="assets/imgCharacter.png" title={misc1Texts.yourProgress(pages)} storageKey="codex:progress">
+      <ExpandableSection key="progress" picture={PROGRESS_PICTURE} title={misc1Texts.yourProgress(pages)} storageKey="codex:progress">
         {lists.progressPages.map((page, i) => storyPageEntry(page, `progress:${i}`))}
         {endingReplayable(hero) && (
           <div data-testid="codex-ending" style={{ padding: 8 }}>
@@ -111,7 +118,7 @@ export function CodexScreen() {
     () => (
       <Fragment key="artworks">
         {divider()}
-        <ExpandableSection picture="assets/imgArtwork.png" title={misc1Texts.assortedArtworks(lists.artworkCount)} storageKey="codex:artworks">
+        <ExpandableSection picture={ARTWORKS_PICTURE} title={misc1Texts.assortedArtworks(lists.artworkCount)} storageKey="codex:artworks">
           {lists.artworkEntries.map(galleryEntry)}
         </ExpandableSection>
       </Fragment>
@@ -119,7 +126,7 @@ export function CodexScreen() {
     () => (
       <Fragment key="lore">
         {divider()}
-        <ExpandableSection picture="assets/imgLore.png" title={misc1Texts.collectedLore(lore.length, stringsLoreTexts.loreTitles.length)} storageKey="codex:lore">
+        <ExpandableSection picture={LORE_PICTURE} title={misc1Texts.collectedLore(lore.length, stringsLoreTexts.loreTitles.length)} storageKey="codex:lore">
           {lore.map((id, i) => CodexScreen.loreListEntry(id, i))}
         </ExpandableSection>
         {divider()}
@@ -144,7 +151,7 @@ CodexScreen.loreListEntry = (id: number, position: number): ReactNode => {
   const entry = loreEntryOf(id);
   if (!entry) return null;
   return (
-    <ExpandableSection key={`lore:${position}`} picture="assets/imgLore.png" pictureSize={24} title={entry.title} storageKey={`lore:${position}`} wrapTitle>
+    <ExpandableSection key={`lore:${position}`} picture={LORE_PICTURE} pictureSize={24} title={entry.title} storageKey={`lore:${position}`} wrapTitle>
       {body(entry.text)}
     </ExpandableSection>
   );

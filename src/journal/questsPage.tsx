@@ -70,11 +70,13 @@ function questEntry(entry: QuestEntryModel): ReactNode {
   return entryFrame(entry.id, entry.title, entry.picture, entry.done, children);
 }
 
+const STORY_PART_PICTURE = 'assets/imgLore.png';
+
 function storyPart(line: StoryLineModel, part: StoryPart, j: number): ReactNode {
   const picture = part.picture;
   return (
     <div key={j} data-testid="story-part">
-      <ExpandableSection picture="assets/imgLore.png" pictureSize={24} title={part.title} storageKey={`journal-${line.id}-part-${j}`}>
+      <ExpandableSection picture={STORY_PART_PICTURE} pictureSize={24} title={part.title} storageKey={`journal-${line.id}-part-${j}`}>
         {picture && (
           <div data-testid="story-part-picture" {...pressable(() => void openPictureView(picture))} style={{ margin: '0 8px 8px', cursor: 'pointer' }}>
             {parchmentBox({ padding: 0, child: <GameImage name={picture} width="100%" style={{ display: 'block', height: 'auto' }} /> })}
@@ -106,6 +108,16 @@ const heading = (label: string, testId: string): ReactNode => (
 /** Headings, cards and entries drawn a frame: a late run's page is some 240 elements, and a
  *  frame that lays out half of them is a long task on a phone. */
 const ROWS_A_FRAME = 3;
+
+/** The pictures the page draws as masks, from the record as it is now: the entries' own and the
+ *  scroll of a story's parts. */
+export function questPagePictures(hero: GameState): string[] {
+  const page = questPage(hero);
+  const entries = [...page.main, ...page.council, ...page.side, ...(page.epic ?? [])];
+  const pictures = entries.map((model) => model.picture);
+  if (entries.some((model) => model.kind === 'story' && model.parts.length > 0)) pictures.push(STORY_PART_PICTURE);
+  return [...new Set(pictures)];
+}
 
 /** The whole page, from the record as it is now; `rebuild` redraws it after a bounty is given up. */
 export function questList(hero: GameState, rebuild: () => void): ReactNode {
