@@ -16,7 +16,9 @@ import { publishStringsQuestTexts, StringsQuestTexts, stringsQuestTexts } from '
 import { fakeAudioBackend } from '../platform/audio';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
+import { lateGameState } from '../state/saveFixture';
 import { englishTable } from '../state/testTexts';
+import { preloadPictures } from '../app/image';
 import { JOURNAL_FADE_MS, JournalScreen } from './JournalScreen';
 
 // Every enemy the pages make is counted.
@@ -24,6 +26,11 @@ vi.mock('../content/creatures/enemyFactory', async (original) => {
   const factory = await original<typeof import('../content/creatures/enemyFactory')>();
   return { ...factory, createEnemyFacing: vi.fn(factory.createEnemyFacing) };
 });
+// What the journal loads ahead, as masks or not.
+vi.mock('../app/image', async (original) => ({
+  ...(await original<typeof import('../app/image')>()),
+  preloadPictures: vi.fn(),
+}));
 vi.mock('../state/slots', async (original) => ({
   ...(await original<typeof import('../state/slots')>()),
   saveGame: vi.fn(async () => {}),
@@ -244,5 +251,33 @@ describe('the quest entries', () => {
     fireEvent.click(within(within(entry('scripture')).getByTestId('story-part')).getByRole('button'));
     expect(within(entry('scripture')).getByTestId('story-part-picture')).toBeTruthy();
     expect(within(within(entry('postScripture')).getByTestId('story-part')).getAllByRole('button')[0]!.getAttribute('aria-expanded')).toBe('false');
+  });
+});
+
+describe('the pictures loaded ahead', () => {
+  const loaded = () => new Set(vi.mocked(preloadPictures).mock.calls.filter(([, tinted]) => tinted).flatMap(([names]) => names));
+  const masks = (root: ParentNode) => [...new Set([...root.querySelectorAll('.vk-tint[data-asset]')].map((e) => e.getAttribute('data-asset')!))];
+  const notIn = (names: string[], set: Set<string>) => names.filter((name) => !set.has(name));
+
+  it('hold every mask the header and the quests draw before the journal opens, and the other tabs\' once it is up', () => {
+    vi.useFakeTimers();
+    const hero = lateGameState();
+    hero.bestiary = [2, 4, 3, 0, 24, 45, 47, 5, 10];
+    setGameState(hero);
+    vi.mocked(preloadPictures).mockClear();
+    JournalScreen.preload();
+    const ahead = loaded();
+    open();
+    const opened = masks(document.body);
+    act(() => vi.advanceTimersByTime(100));
+    const later = loaded();
+    tab(1);
+    fadeOut();
+    const codex = masks(screen.getByTestId('codex'));
+    tab(2);
+    fadeOut();
+    const bestiary = masks(screen.getByTestId('journal-bestiary'));
+    expect([opened.length, codex.length, bestiary.length].every((n) => n > 5)).toBe(true);
+    expect([notIn(opened, ahead), notIn(codex, later), notIn(bestiary, later)]).toEqual([[], [], []]);
   });
 });
