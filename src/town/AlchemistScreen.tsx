@@ -14,7 +14,8 @@ import { CraftingScreen } from './alchemistCrafting';
 import { EnchantmentScreen } from './alchemistEnchanting';
 import { ReagentsScreen } from './alchemistReagents';
 import { NO_PROPS } from './alchemistParts';
-import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip, showLocationTutorialOnce } from './locationPage';
+import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip, preloadLocationPictures, showLocationTutorialOnce } from './locationPage';
+import { REAGENT_ROWS } from './alchemy';
 import { addRules } from '../app/sharedRules';
 
 // Written once, not as a style element mounted with each opening: a new sheet sets the browser
@@ -90,3 +91,8 @@ export function AlchemistScreen() {
   useAppRebuild();
   return useScreenState(AlchemistScreenState, NO_PROPS);
 }
+
+// The reagents tab it opens on: each row's stat and reagent.
+AlchemistScreen.preload = (): void => {
+  preloadLocationPictures('alchemist', REAGENT_ROWS.map((row) => row.statPicture), REAGENT_ROWS.map((row) => new row.kind().image));
+};

@@ -17,13 +17,15 @@ import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import { PageBuildGuard } from './buildGuard';
 import { columnHeader, countText, itemColumn, showItemDialog } from './itemRows';
-import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, pictureStrip } from './locationPage';
+import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, pictureStrip, preloadLocationPictures } from './locationPage';
 import { buyPrice, sellPrice, type Merchant } from './shopPrices';
 import { tellRefusal } from './refusals';
 import { buyItem, buyRefusal, canBuy, removeItem, sellItem } from './trade';
 import type { ShopScreenProps } from './screenProps';
 
 const STOCK_ROWS = 12;
+const INVENTORY_PICTURE = 'assets/imgInventory.png';
+const GOLD_PICTURE = 'assets/imgGold.png';
 
 export class ShopScreenState extends ScreenState<ShopScreenProps> {
   stock: Item[] = [];
@@ -97,11 +99,11 @@ export class ShopScreenState extends ScreenState<ShopScreenProps> {
     const testId = eventMerchant ? 'location-eventMerchant' : caravan ? 'location-caravan' : 'location-shop';
     const headers = (
       <>
-        {columnHeader('assets/imgInventory.png', misc2Texts.inventory, countText(this.inventory.length, hero.inventory_size), this.inventory, this.refresh, 'shop-inventory-header')}
+        {columnHeader(INVENTORY_PICTURE, misc2Texts.inventory, countText(this.inventory.length, hero.inventory_size), this.inventory, this.refresh, 'shop-inventory-header')}
         {columnHeader('assets/imgCurioShop.png', misc2Texts.shop, (
           <>
             <span data-testid="shop-gold">{hero.gold}</span>
-            <GameImage name="assets/imgGold.png" width={20} height={20} tint={AppTheme.iconTint} label={misc2Texts.availableGold} />
+            <GameImage name={GOLD_PICTURE} width={20} height={20} tint={AppTheme.iconTint} label={misc2Texts.availableGold} />
           </>
         ), this.stock, this.refresh, 'shop-stock-header')}
       </>
@@ -131,3 +133,8 @@ export function ShopScreen(props: ShopScreenProps) {
     </PageBuildGuard>
   );
 }
+
+// The town shop's header, and the items its rows show.
+ShopScreen.preload = (): void => {
+  preloadLocationPictures('shop', [INVENTORY_PICTURE, GOLD_PICTURE], [...gameState.inventory_item, ...gameState.shop_item].map((item) => item.image));
+};

@@ -6,7 +6,7 @@ import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, showInfoDialog, pressable } from '../app/controls';
 import { FitText } from '../app/fitText';
-import { GameImage } from '../app/image';
+import { GameImage, preloadPictures } from '../app/image';
 import { popScreen, pushScreen } from '../app/navigation';
 import { midnightTheme, saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { AppTheme, cssColour, mediumTextSize, titleTextSize } from '../app/theme';
@@ -30,6 +30,10 @@ export interface LocationFrame {
   lore: (() => string) | null;
   picture: string;
 }
+
+// Every place's header draws these.
+const LORE_PICTURE = 'assets/imgLore.png';
+const EXIT_PICTURE = 'assets/imgTownExit.png';
 
 export const LOCATION_FRAMES: Readonly<Record<LocationId, LocationFrame>> = {
   tavern: { title: () => stringsTexts.tavern, icon: 'assets/imgTavern.png', lore: () => stringsTexts.tavernDesc, picture: 'assets/imgTavernBg.jpg' },
@@ -68,7 +72,7 @@ export function locationHeader(title: string, icon: string, lore?: string | null
       </div>
       {lore != null &&
         iconButton(
-          framedImage('assets/imgLore.png'),
+          framedImage(LORE_PICTURE),
           () => {
             void playSound(CLICK_SOUND);
             void showInfoDialog(lore);
@@ -76,7 +80,7 @@ export function locationHeader(title: string, icon: string, lore?: string | null
           'Lore',
           'location-lore',
         )}
-      {iconButton(framedImage('assets/imgTownExit.png', { semanticLabel: misc2Texts.back }), () => closeLocation(BACK_SOUND), misc2Texts.back, 'location-exit')}
+      {iconButton(framedImage(EXIT_PICTURE, { semanticLabel: misc2Texts.back }), () => closeLocation(BACK_SOUND), misc2Texts.back, 'location-exit')}
     </div>
   );
 }
@@ -101,6 +105,15 @@ export async function openPictureView(picture: string): Promise<void> {
 }
 
 /** The location's picture at 1.6 to 1, named by the location; a tap opens it whole. Tabs may lie over its foot. */
+/** Loads, while the town waits for a tap, what a place's first frames draw: its header's icons and
+ *  `masks` as masks, its picture and `pictures` as they are. A picture met for the first time
+ *  costs the frame that draws it its fetch. */
+export function preloadLocationPictures(id: LocationId, masks: readonly string[], pictures: readonly string[]): void {
+  const frame = LOCATION_FRAMES[id];
+  preloadPictures([frame.icon, LORE_PICTURE, EXIT_PICTURE, ...masks], true);
+  preloadPictures([frame.picture, ...new Set(pictures)]);
+}
+
 export function pictureStrip(picture: string, label: string, overlay?: ReactNode): ReactNode {
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio: '1.6', flex: 'none' }}>

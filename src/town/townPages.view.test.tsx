@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAudioBackend } from '../app/audio';
+import { preloadPictures } from '../app/image';
 import { Navigator, appNavigator, popScreen } from '../app/navigation';
 import { registerRoutes, routeElement } from '../app/router';
 import { routes } from '../app/routes';
@@ -19,7 +20,15 @@ import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { fakeAudioBackend } from '../platform/audio';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { englishTable } from '../state/testTexts';
+import { AlchemistScreen } from './AlchemistScreen';
+import { ShopScreen } from './ShopScreen';
 import { TownScreen } from './TownScreen';
+
+// What the places load ahead, as masks or not.
+vi.mock('../app/image', async (original) => ({
+  ...(await original<typeof import('../app/image')>()),
+  preloadPictures: vi.fn(),
+}));
 
 const saved = { misc1: misc1Texts, misc2: misc2Texts, game: gameState };
 
@@ -306,5 +315,30 @@ describe('two activations in one task', () => {
       await settle();
       expect(finished).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('the pictures a place loads ahead', () => {
+  const loaded = (tinted: boolean) => new Set(vi.mocked(preloadPictures).mock.calls.filter(([, masks]) => (masks === true) === tinted).flatMap(([names]) => names));
+  const drawn = (root: HTMLElement, selector: string) => [...new Set([...root.querySelectorAll(selector)].map((e) => e.getAttribute('data-asset')!))];
+  const notIn = (names: string[], set: Set<string>) => names.filter((name) => !set.has(name));
+
+  it.each([
+    ['the shop', 'shop', 'location-shop', ShopScreen.preload, { stock: [createItemOfAnyId(60), createItemOfAnyId(61)], eventMerchant: false, caravan: false, discount: false }],
+    ['the alchemist', 'alchemist', 'location-alchemist', AlchemistScreen.preload, {}],
+  ] as const)('%s: every mask and picture of its first frames', async (_, route, testId, preload, props) => {
+    gameState.inventory_item.push(createItemOfAnyId(62), new CrimsonTears());
+    if (route === 'shop') gameState.shop_item = [...props.stock!];
+    vi.mocked(preloadPictures).mockClear();
+    preload();
+    const [masks, pictures] = [loaded(true), loaded(false)];
+    render(<Navigator home={<div>town</div>} />);
+    const element = await routeElement(route, props as never);
+    await act(async () => void appNavigator.push(new (await import('../app/navigation')).Route(element, 'page', 0)));
+    for (let i = 0; i < 5; i++) await settle();
+    const page = screen.getByTestId(testId);
+    const [shownMasks, shownPictures] = [drawn(page, '.vk-tint[data-asset]'), drawn(page, 'img[data-asset]')];
+    expect([shownMasks.length, shownPictures.length].every((n) => n > 2)).toBe(true);
+    expect([notIn(shownMasks, masks), notIn(shownPictures, pictures)]).toEqual([[], []]);
   });
 });
