@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { Enemy } from '../content/creatures/enemy';
 import { addAfterPaintCallback } from '../app/afterPaint';
 import { ExpandableSection, parchmentDecoration } from '../app/controls';
+import { RowsInSteps } from '../app/drawnLater';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, largeTextSize } from '../app/theme';
 import { buildEnemyStatsCard } from '../combat/enemyStatsCard';
@@ -15,7 +16,11 @@ import { gameState } from '../state/gameState';
 import { BESTIARY_FAMILY_ROWS, bestiaryFamilies, bestiaryTotals, makeBestiaryEnemies } from './bestiary';
 
 /** Enemies made in one task while the tab is idle: a few milliseconds on a slow phone. */
-const SLICE = 24;
+const SLICE = 12;
+
+/** The families drawn a frame, after the totals' first frame: all six heads in the frame that
+ *  opens the tab make one long task of it. */
+const FAMILIES_A_FRAME = 3;
 
 /** An enemy's card is drawn once and kept with it, as the enemy is. */
 const cards = new WeakMap<Enemy, ReactNode>();
@@ -84,7 +89,7 @@ export class BestiaryScreenState extends ScreenState {
           <div data-testid="bestiary-discovered">{discovered}</div>
         </div>
         <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour), margin: '8px 0' }} />
-        {BESTIARY_FAMILY_ROWS.map((_, index) => this.family(index))}
+        <RowsInSteps count={BESTIARY_FAMILY_ROWS.length} perFrame={FAMILIES_A_FRAME} row={(index) => this.family(index)} />
       </div>
     );
   }
