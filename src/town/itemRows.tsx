@@ -100,7 +100,7 @@ function itemRow(item: Item, index: number, options: RowOptions): ReactNode {
   );
 }
 
-const ROWS_A_FRAME = 6;
+const ROWS_A_FRAME = 4;
 
 /** `rows` rows: the list's items in order, then empty slots; items past `rows` are not shown. */
 export function itemColumn(list: readonly Item[], rows: number, options: RowOptions): ReactNode {
