@@ -126,13 +126,13 @@ function emptyInventoryCell(index: number): ReactNode {
   return <div key={index} data-testid="empty-inventory-cell" style={{ ...parchmentDecoration({ backgroundImage: false }), aspectRatio: '2.7', boxSizing: 'border-box' }} />;
 }
 
-/** The cells the sheet's opening draws a frame: two rows of the grid. */
-const OPENING_CELLS_A_FRAME = 4;
+/** The cells the sheet's opening draws a frame: a row of the grid. */
+const OPENING_CELLS_A_FRAME = 2;
 
 /**
  * The tab's frame. Opening the sheet, it draws the slots first, a column a frame (the right one
  * with the pack's header: the sixteen fitted texts of both in one frame made a long task), then
- * the pack two rows a frame, top down, while the tab fades in. It is marked whole (`items-tab`)
+ * the pack a row a frame, top down, while the tab fades in. It is marked whole (`items-tab`)
  * once every cell is drawn.
  */
 function ItemsTabView({ slots, header, cells, opening }: { slots: ReactNode[]; header: ReactNode; cells: ReactNode[]; opening: boolean }): ReactNode {
