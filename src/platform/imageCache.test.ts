@@ -53,4 +53,18 @@ describe('pictures loaded ahead', () => {
     preloadImage('assets/bg.webp');
     expect(made()).toEqual(['plain assets/bg.webp']);
   });
+
+  it('starts a long list of probes a few an idle moment, in order, each still once', async () => {
+    const { probeImage } = await import('./imageCache');
+    const urls = Array.from({ length: 19 }, (_, i) => `assets/p${i}.png`);
+    for (const url of urls) void probeImage(url);
+    void probeImage(urls[3]!);
+    const started: number[] = [];
+    while (idle.length > 0) {
+      idle.shift()!();
+      started.push(FakeImage.made.length);
+    }
+    expect(started).toEqual([8, 16, 19]);
+    expect(made()).toEqual(urls.map((url) => `anonymous ${url}`));
+  });
 });

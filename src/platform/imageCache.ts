@@ -12,8 +12,13 @@ const probes = new Map<string, Promise<boolean>>();
 const PROBE_LATEST_MS = 1000;
 const waiting: Array<[string, (ok: boolean) => void]> = [];
 
+// A few loads an idle moment: a load started costs its task some work, and a screen's preloads
+// started in one task (the journal's quests, a place's header) would make a long one.
+const PROBES_AT_ONCE = 8;
+
 function startProbes(): void {
-  for (const [url, done] of waiting.splice(0)) load(url, true, done);
+  for (const [url, done] of waiting.splice(0, PROBES_AT_ONCE)) load(url, true, done);
+  if (waiting.length > 0) whenIdle(startProbes, PROBE_LATEST_MS);
 }
 
 // Each load is kept: the page's memory cache holds a picture only while something uses it, and a

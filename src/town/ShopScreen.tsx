@@ -134,7 +134,7 @@ export function ShopScreen(props: ShopScreenProps) {
   );
 }
 
-// The town shop's header, and the items its rows show.
+// The town shop's header.
 ShopScreen.preload = (): void => {
-  preloadLocationPictures('shop', [INVENTORY_PICTURE, GOLD_PICTURE], [...gameState.inventory_item, ...gameState.shop_item].map((item) => item.image));
+  preloadLocationPictures('shop', [INVENTORY_PICTURE, GOLD_PICTURE]);
 };

@@ -104,16 +104,16 @@ export async function openPictureView(picture: string): Promise<void> {
   await pictureOpening.run(async () => pushLocation(await routeElement('pictureView', { picture })));
 }
 
-/** The location's picture at 1.6 to 1, named by the location; a tap opens it whole. Tabs may lie over its foot. */
-/** Loads, while the town waits for a tap, what a place's first frames draw: its header's icons and
- *  `masks` as masks, its picture and `pictures` as they are. A picture met for the first time
- *  costs the frame that draws it its fetch. */
-export function preloadLocationPictures(id: LocationId, masks: readonly string[], pictures: readonly string[]): void {
-  const frame = LOCATION_FRAMES[id];
-  preloadPictures([frame.icon, LORE_PICTURE, EXIT_PICTURE, ...masks], true);
-  preloadPictures([frame.picture, ...new Set(pictures)]);
+/** Loads, while the town waits for a tap, what a place's first frames draw that is the same on
+ *  every visit: its header's icons and `masks` as masks, and `pictures` as they are. A mask met
+ *  for the first time costs the frame that styles it its fetch. (Its scene is left to load as it
+ *  is shown, as are the items of the day, which would only add up in the page's keep.) */
+export function preloadLocationPictures(id: LocationId, masks: readonly string[], pictures: readonly string[] = []): void {
+  preloadPictures([LOCATION_FRAMES[id].icon, LORE_PICTURE, EXIT_PICTURE, ...masks], true);
+  preloadPictures(pictures);
 }
 
+/** The location's picture at 1.6 to 1, named by the location; a tap opens it whole. Tabs may lie over its foot. */
 export function pictureStrip(picture: string, label: string, overlay?: ReactNode): ReactNode {
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio: '1.6', flex: 'none' }}>

@@ -323,12 +323,12 @@ describe('the pictures a place loads ahead', () => {
   const drawn = (root: HTMLElement, selector: string) => [...new Set([...root.querySelectorAll(selector)].map((e) => e.getAttribute('data-asset')!))];
   const notIn = (names: string[], set: Set<string>) => names.filter((name) => !set.has(name));
 
+  // The pictures a place shows the same on every visit; its scene and the items of the day load as shown.
   it.each([
-    ['the shop', 'shop', 'location-shop', ShopScreen.preload, { stock: [createItemOfAnyId(60), createItemOfAnyId(61)], eventMerchant: false, caravan: false, discount: false }],
-    ['the alchemist', 'alchemist', 'location-alchemist', AlchemistScreen.preload, {}],
-  ] as const)('%s: every mask and picture of its first frames', async (_, route, testId, preload, props) => {
+    ['the shop', 'shop', 'location-shop', ShopScreen.preload, { stock: [createItemOfAnyId(60), createItemOfAnyId(61)], eventMerchant: false, caravan: false, discount: false }, null],
+    ['the alchemist', 'alchemist', 'location-alchemist', AlchemistScreen.preload, {}, '[data-testid^="reagent-picture-"] img[data-asset]'],
+  ] as const)('%s: every mask of its first frames, and its fixed pictures', async (_, route, testId, preload, props, fixed) => {
     gameState.inventory_item.push(createItemOfAnyId(62), new CrimsonTears());
-    if (route === 'shop') gameState.shop_item = [...props.stock!];
     vi.mocked(preloadPictures).mockClear();
     preload();
     const [masks, pictures] = [loaded(true), loaded(false)];
@@ -337,8 +337,8 @@ describe('the pictures a place loads ahead', () => {
     await act(async () => void appNavigator.push(new (await import('../app/navigation')).Route(element, 'page', 0)));
     for (let i = 0; i < 5; i++) await settle();
     const page = screen.getByTestId(testId);
-    const [shownMasks, shownPictures] = [drawn(page, '.vk-tint[data-asset]'), drawn(page, 'img[data-asset]')];
-    expect([shownMasks.length, shownPictures.length].every((n) => n > 2)).toBe(true);
+    const [shownMasks, shownPictures] = [drawn(page, '.vk-tint[data-asset]'), fixed ? drawn(page, fixed) : []];
+    expect([shownMasks.length > 3, shownPictures.length === (fixed ? 5 : 0)]).toEqual([true, true]);
     expect([notIn(shownMasks, masks), notIn(shownPictures, pictures)]).toEqual([[], []]);
   });
 });
