@@ -6,7 +6,7 @@ import { fullLateGameStorage, intoTown, LATE_SCREENS, leave, settled } from './l
 // The fullest run there is, stored in its slot: the journal, its bestiary of every enemy kind and
 // the shop open from the town with all of it, and each heavy screen is photographed as
 // e2e/screenshots/late-<screen>.png, so that a change meant only to speed them up can be checked
-// for looking the same.
+// for looking the same. Before any of them is opened, the pictures they draw first are in.
 
 describe('a late-game run with every enemy kind met', () => {
   let session: GameSession;
@@ -20,6 +20,30 @@ describe('a late-game run with every enemy kind met', () => {
   afterAll(async () => {
     await session?.close();
   });
+
+  const lateScreen = (name: string) => LATE_SCREENS.find((screen) => screen.name === name)!;
+  /** Which of `names` the page has not fetched yet, in any of their forms. */
+  const notFetched = (page: Page, names: string[]) => async () => {
+    const files = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => decodeURI(new URL(entry.name).pathname.split('/').pop() ?? '')));
+    return names.filter((name) => !files.some((file) => file.startsWith(`${name}.`)));
+  };
+
+  // First, while no place has been opened yet.
+  it('has the pictures the journal, the shop and the alchemist draw first in before they are opened, and the other tabs\' once the journal is', async () => {
+    const { page } = session;
+    // Each is a picture only that place shows: two quests', the shop's pack and the alchemist's reagent and stat.
+    await expect.poll(notFetched(page, ['imgQuestRebels', 'imgQuestBaslisk', 'imgInventory', 'imgScarletReagent', 'imgHealth']), { timeout: 15000 }).toEqual([]);
+    await page.getByTestId('town-tile-journal').click();
+    await page.getByTestId('journal-quests').waitFor();
+    // The codex's world and the bestiary's families, before either tab is chosen.
+    await expect.poll(notFetched(page, ['imgNocturnia', 'imgOrder', 'imgHuman', 'imgFey']), { timeout: 15000 }).toEqual([]);
+    await page.getByTestId('journal-tab-2').click();
+    await expect.poll(() => page.locator('[data-testid^="bestiary-family-"]').count(), { timeout: 15000 }).toBe(6);
+    await settled(page, lateScreen('bestiary'));
+    await screenshot(page, 'late-bestiary-from-quests');
+    // Back in the town, as the walk through every screen starts.
+    await leave(page, lateScreen('bestiary again'));
+  }, 120000);
 
   it('opens every heavy screen from the town, the bestiary with all its kinds and the shop with its stock', async () => {
     const { page } = session;
@@ -45,39 +69,4 @@ describe('a late-game run with every enemy kind met', () => {
     }
     expect(session.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   }, 180000);
-});
-
-describe('a late-game run waiting in the town', () => {
-  let session: GameSession;
-
-  beforeAll(async () => {
-    session = await openGame();
-    await asReturningPlayer(session.page, fullLateGameStorage());
-    await intoTown(session.page);
-  }, 120000);
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
-  /** Which of `names` the page has not fetched yet, in any of their forms. */
-  const notFetched = (page: Page, names: string[]) => async () => {
-    const files = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => decodeURI(new URL(entry.name).pathname.split('/').pop() ?? '')));
-    return names.filter((name) => !files.some((file) => file.startsWith(`${name}.`)));
-  };
-
-  it('has the pictures the journal, the shop and the alchemist draw first in before they are opened, and the other tabs\' once the journal is', async () => {
-    const { page } = session;
-    // Each is a picture only that place shows: two quests', the shop's pack and the alchemist's reagent and stat.
-    await expect.poll(notFetched(page, ['imgQuestRebels', 'imgQuestBaslisk', 'imgInventory', 'imgScarletReagent', 'imgHealth']), { timeout: 15000 }).toEqual([]);
-    await page.getByTestId('town-tile-journal').click();
-    await page.getByTestId('journal-quests').waitFor();
-    // The codex's world and the bestiary's families, before either tab is chosen.
-    await expect.poll(notFetched(page, ['imgNocturnia', 'imgOrder', 'imgHuman', 'imgFey']), { timeout: 15000 }).toEqual([]);
-    await page.getByTestId('journal-tab-2').click();
-    await expect.poll(() => page.locator('[data-testid^="bestiary-family-"]').count(), { timeout: 15000 }).toBe(6);
-    await settled(page, LATE_SCREENS.find((screen) => screen.name === 'bestiary')!);
-    await screenshot(page, 'late-bestiary-from-quests');
-    expect(session.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
-  }, 120000);
 });
