@@ -368,6 +368,39 @@ describe('FitText', () => {
       expect(paintedSize(container)).toBe(searched(text, 34, 2));
       expect(ranges.mock.calls.length > 0).toBe(onThePage);
     });
+
+    it.each([
+      ['one line, in the page\'s own font, is sure of its size at once', 'The Cathedral of Weeping Iron', 24, 1, 1, 1],
+      ['one line, in a font still loading, is checked on the page', 'The Cathedral of Weeping Iron', 24, 1, 1.25, 2],
+      ['two lines, in the page\'s own font, are sure of their size at once', 'Candles for the nameless saint of Vethra', 34, 2, 1, 1],
+      ['two lines, in a font still loading, are sure from their words measured on the page', 'Candles for the nameless saint of Vethra', 34, 2, 1.25, 1],
+    ])('a text on %s', async (_, text, size, lines, fontScale, measures) => {
+      await loadWrapBound();
+      canvasOf(fontScale);
+      vi.spyOn(Range.prototype, 'getBoundingClientRect').mockImplementation(function (this: Range) {
+        return rect((this.endOffset - this.startOffset) * advance * spanFontSize(this.startContainer.parentElement!), 0);
+      });
+      vi.spyOn(Range.prototype, 'getClientRects').mockImplementation(() => Object.assign([rect(1, 0)], { item: () => null }) as unknown as DOMRectList);
+      // The glyph box of a line, as the page lays it out: its font's height.
+      const boxRect = vi.mocked(Element.prototype.getBoundingClientRect).getMockImplementation()!;
+      vi.mocked(Element.prototype.getBoundingClientRect).mockImplementation(function (this: Element) {
+        return this.textContent === 'x' ? rect(1, spanFontSize(this)) : boxRect.call(this);
+      });
+      const computed = vi.mocked(getComputedStyle).getMockImplementation()!;
+      const set: Record<string, string> = {
+        overflowWrap: 'normal', wordBreak: 'normal', hyphens: 'manual', letterSpacing: 'normal', wordSpacing: '0px',
+        fontStretch: '100%', fontVariant: 'normal', fontFeatureSettings: 'normal', fontVariationSettings: 'normal', fontKerning: 'auto', textTransform: 'none',
+      };
+      vi.mocked(getComputedStyle).mockImplementation((el, pseudo) => {
+        const style = computed(el, pseudo);
+        const wrapping = (el as HTMLElement).style.whiteSpace === 'nowrap' ? 'nowrap' : 'normal';
+        return new Proxy(style, { get: (target, key: string) => (key === 'whiteSpace' ? wrapping : key in set && !Reflect.get(target, key) ? set[key] : Reflect.get(target, key)) });
+      });
+      const { container } = render(<FitText text={text} size={size} lines={lines} />);
+      expect(paintedSize(container)).toBe(searched(text, size, lines));
+      // Measured at the full size, then again only where the canvas cannot be trusted.
+      expect(measured).toBe(measures);
+    });
   });
 
   it('fits a text out of the window in a task after the frame, to the size it would have had in it', async () => {

@@ -94,10 +94,20 @@ function nextSize(step: Step, windowSize: string): number | null {
     const rects = lines > 1 ? Array.from(line.getClientRects()) : [];
     const across = rects.length > 0 ? rects.reduce((sum, rect) => sum + rect.width, 0) : box.width;
     if (across > 0) next = Math.min(next, Math.floor((size * width * Math.max(1, lines)) / across + 1e-6));
-    if (lines > 1) {
-      if (wrapBound) next = wrapBound.largestWrappable({ el, line, computed, size, width, lines, from: next, lineHeight: LINE_HEIGHT, least: MIN_FIT_SIZE, across });
-      else void loadWrapBound();
-    }
+    if (wrapBound) {
+      const from = Math.max(MIN_FIT_SIZE, next);
+      const found =
+        lines > 1
+          ? wrapBound.largestWrappable({ el, line, computed, size, width, lines, from, lineHeight: LINE_HEIGHT, least: MIN_FIT_SIZE, across })
+          : wrapBound.oneLineSize({ data: line.textContent ?? '', computed, size, across, width, from, least: MIN_FIT_SIZE });
+      // A size sure to fit needs no laying out of the page to check it.
+      if (found.sure) {
+        fittedSizes.set(cacheKey, found.at);
+        settle();
+        return found.at;
+      }
+      next = found.at;
+    } else if (lines > 1) void loadWrapBound();
   }
   step.checking = true;
   return Math.max(MIN_FIT_SIZE, next);

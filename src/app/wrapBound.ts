@@ -24,6 +24,10 @@ const MARKS = '!-/:-@\\[-`{-~\u00a0-\u00bf\u00d7\u00f7\u2000-\u2bff';
 const PIECES = new RegExp(`( *)([${MARKS}]*[^ ${MARKS}]*[${MARKS}]*)`, 'g');
 /** Taken off the widths scaled down from the full size: the sizes skipped must never fit. */
 const SCALING_SLACK = 0.03;
+/** Added to them for a size to be sure to fit: the page's widths scale with the size, and each
+ *  line is rounded to its layout's units. */
+const SURE_SLACK = 0.002;
+const SURE_PAD = 1 / 32;
 
 /**
  * The largest size from `from` down whose lines could hold the text, from its pieces' widths at the
@@ -31,43 +35,57 @@ const SCALING_SLACK = 0.03;
  * than the box has (or one piece wider than the box) cannot fit, so trying it on the page would
  * only lay the page out again. The lines are packed as the browser packs them, a piece to a line
  * while it fits, breaking at every space and after every other mark, so never onto more lines than
- * the browser would need. `from` itself for texts whose lines break otherwise.
+ * the browser would need. `sure` when that size is sure to fit as well (its pieces a little wider
+ * still, broken only at spaces, so onto at least as many lines as the browser needs), or is the
+ * least: the page need not be laid out again to check it. `from` itself, not sure, for texts whose
+ * lines break otherwise.
  */
-export function largestWrappable({ el, line, computed, size, width, lines, from, lineHeight, least, across }: WrappedText): number {
+export function largestWrappable({ el, line, computed, size, width, lines, from, lineHeight, least, across }: WrappedText): { at: number; sure: boolean } {
+  const unsure = { at: from, sure: false };
   const text = line.firstChild;
-  if (!(text instanceof Text) || !SPACED_SCRIPTS.test(text.data) || el.style.lineHeight !== String(lineHeight)) return from;
+  if (!(text instanceof Text) || !SPACED_SCRIPTS.test(text.data) || el.style.lineHeight !== String(lineHeight)) return unsure;
   const { whiteSpace, overflowWrap, wordBreak, hyphens, letterSpacing, wordSpacing } = computed;
-  if (whiteSpace !== 'normal' || overflowWrap !== 'normal' || wordBreak !== 'normal' || hyphens === 'auto' || letterSpacing !== 'normal' || !['normal', '0px'].includes(wordSpacing)) return from;
+  if (whiteSpace !== 'normal' || overflowWrap !== 'normal' || wordBreak !== 'normal' || hyphens === 'auto' || letterSpacing !== 'normal' || !['normal', '0px'].includes(wordSpacing)) return unsure;
   const measured = canvasPieces(text.data, computed, size, across) ?? pagePieces(text);
-  if (!measured) return from;
-  const { pieces, space } = measured;
+  if (!measured) return unsure;
+  const { pieces, space, exact } = measured;
   const areas = glyphBoxHeights(computed, from, least);
-  const holds = (at: number) => {
-    const scale = (at / size) * (1 - SCALING_SLACK);
+  /** Whether the text holds at `at`, its widths scaled up by `slack` and `pad` more to a line. */
+  const holds = (at: number, slack: number, pad: number, breakAfterMarks: boolean) => {
+    const scale = (at / size) * (1 + slack);
     let used = 0;
     let count = 1;
+    let word = 0;
     for (const piece of pieces) {
       const wide = piece.width * scale;
-      if (wide > width) return false;
+      // Without a break after marks, a piece not after a space runs on from the one before.
+      word = breakAfterMarks || piece.spaced ? wide : word + wide;
+      if (word + pad > width) return false;
       const along = used + (piece.spaced && used > 0 ? space * scale : 0) + wide;
-      if (used > 0 && along > width) {
+      // A word that runs past the line's end starts the next one whole.
+      if (used > 0 && along + pad > width) {
         count++;
-        used = wide;
+        used = word;
       } else used = along;
     }
-    // The text's height at the least: its lines' boxes, then the last line's glyph box.
-    const height = (count - 1) * at * lineHeight + (areas.get(at) ?? 0) - 0.05;
+    // The text's height: its lines' boxes, then the last line's glyph box. To be sure, each line
+    // as high as the page may round it up to.
+    const pitch = at * lineHeight;
+    const rounded = slack > 0 && !Number.isInteger(pitch * 64) ? 1 / 64 : 0;
+    const height = (count - 1) * (pitch + rounded) + (areas.get(at) ?? 0) - (slack < 0 ? 0.05 : 0);
     return count <= lines && height <= at * lineHeight * lines + 1;
   };
   let at = from;
-  while (at > least && !holds(at)) at--;
-  return at;
+  while (at > least && !holds(at, -SCALING_SLACK, 0, true)) at--;
+  return { at, sure: at <= least || (exact && holds(at, SURE_SLACK, SURE_PAD, false)) };
 }
 
 interface Pieces {
   pieces: { width: number; spaced: boolean }[];
   /** A space's width. */
   space: number;
+  /** The widths are the page's own, not only close to them. */
+  exact: boolean;
 }
 
 /** The pieces as laid out on the page, each measured by a range over it; null where the browser
@@ -90,7 +108,7 @@ function pagePieces(text: Text): Pieces | null {
     if (range.getClientRects().length > 1) return null;
     pieces.push({ width: wide, spaced: spaces.length > 0 });
   }
-  return { pieces, space };
+  return { pieces, space, exact: true };
 }
 
 let canvas: CanvasRenderingContext2D | null = null;
@@ -106,14 +124,12 @@ let canvasFont = '';
 
 /** Differences from the page's own lines beyond this mean the canvas drew another font. */
 const CANVAS_TOLERANCE = 0.01;
+/** Within this (px), the canvas's widths are the page's, but for its rounding. */
+const EXACT_TOLERANCE = 0.05;
 
-/**
- * The pieces measured by a canvas in the box's font, which lays nothing out: a range over each
- * piece on the page costs a walk of its line boxes. Null where the canvas cannot set the text as
- * the page does (a transform of the letters, font features), or where the pieces added up differ
- * from the page's lines (`across`, less a space at each break), as they do in a font still loading.
- */
-function canvasPieces(data: string, computed: CSSStyleDeclaration, size: number, across: number): Pieces | null {
+/** The measuring canvas set to the box's font at `size`; null where it cannot set the text as the
+ *  page does (a transform of the letters, font features). */
+function canvasAt(computed: CSSStyleDeclaration, size: number): CanvasRenderingContext2D | null {
   canvas ??= measuringCanvas();
   const { fontStyle, fontWeight, fontStretch, fontFamily, fontVariant, fontFeatureSettings, fontVariationSettings, fontKerning, textTransform } = computed;
   if (!canvas || textTransform !== 'none' || fontVariant !== 'normal' || fontFeatureSettings !== 'normal' || fontVariationSettings !== 'normal' || fontKerning !== 'auto' || !['normal', '100%'].includes(fontStretch)) return null;
@@ -123,7 +139,19 @@ function canvasPieces(data: string, computed: CSSStyleDeclaration, size: number,
     canvas.font = font;
     canvasFont = font;
   }
-  const widthOf = (part: string) => canvas!.measureText(part).width;
+  return canvas;
+}
+
+/**
+ * The pieces measured by a canvas in the box's font, which lays nothing out: a range over each
+ * piece on the page costs a walk of its line boxes. Null where the canvas cannot set the text as
+ * the page does, or where the pieces added up differ from the page's lines (`across`, less a space
+ * at each break), as they do in a font still loading.
+ */
+function canvasPieces(data: string, computed: CSSStyleDeclaration, size: number, across: number): Pieces | null {
+  const context = canvasAt(computed, size);
+  if (!context) return null;
+  const widthOf = (part: string) => context.measureText(part).width;
   const pieces: Pieces['pieces'] = [];
   let total = 0;
   const space = widthOf(' ');
@@ -140,9 +168,48 @@ function canvasPieces(data: string, computed: CSSStyleDeclaration, size: number,
     total += wide;
     pieces.push({ width: wide, spaced });
   }
-  const slack = total * CANVAS_TOLERANCE + 0.5;
-  if (across > total + slack || across < total - spaces * space - slack) return null;
-  return { pieces, space };
+  const off = (slack: number) => across > total + slack || across < total - spaces * space - slack;
+  if (off(total * CANVAS_TOLERANCE + 0.5)) return null;
+  return { pieces, space, exact: !off(EXACT_TOLERANCE) };
+}
+
+/** The most a one-line text's width on the page may differ from the canvas's at the full size for
+ *  the canvas to be trusted, and what is allowed beside that for the page's rounding. */
+const ONE_LINE_OFF = 0.5;
+const ONE_LINE_ROUNDING = 1 / 32;
+
+/** A one-line text laid out at its full `size` in its box `width` wide (its line `across` wide),
+ *  to be tried from `from` down to `least`. */
+export interface OneLineText {
+  data: string;
+  computed: CSSStyleDeclaration;
+  size: number;
+  across: number;
+  width: number;
+  from: number;
+  least: number;
+}
+
+/**
+ * A one-line text's size found by the canvas alone, from `from` down: the first size it is sure
+ * fits (`sure`), the least when it is sure none above it does (`sure`, as the page would stop
+ * there too), else the first size too close to call, for the page to try. Sizes it is sure are too
+ * wide are skipped; a canvas that cannot set the text as the page does leaves `from` to the page.
+ */
+export function oneLineSize({ data, computed, size, across, width, from, least }: OneLineText): { at: number; sure: boolean } {
+  const unsure = { at: from, sure: false };
+  // Spaces the page collapses or drops at the line's ends, and spaced letters, are not the canvas's.
+  if (/^\s|\s$|\s\s|[\t\n]/.test(data) || computed.letterSpacing !== 'normal' || !['normal', '0px'].includes(computed.wordSpacing)) return unsure;
+  const full = canvasAt(computed, size)?.measureText(data).width;
+  if (full === undefined || Math.abs(full - across) > ONE_LINE_OFF) return unsure;
+  const slack = Math.abs(full - across) + ONE_LINE_ROUNDING;
+  for (let at = from; ; at--) {
+    const wide = canvasAt(computed, at)!.measureText(data).width;
+    // The page's test: its line at most a hundredth wider than the box.
+    if (wide + slack <= width) return { at, sure: true };
+    if (wide - slack <= width + 0.01) return { at, sure: false };
+    if (at <= least) return { at, sure: true };
+  }
 }
 
 // The height of a line's glyph box (the font's ascent and descent, as laid out) per font, by size.
