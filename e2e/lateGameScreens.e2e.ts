@@ -69,4 +69,41 @@ describe('a late-game run with every enemy kind met', () => {
     }
     expect(session.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   }, 180000);
+
+  // Each shrunk text at the largest size its box holds, as laid out by the browser itself: a size
+  // taken from the canvas's measuring must be the one trying each size on the page would give.
+  it('shows every text it shrinks on the sheet, the shop and the alchemist at the largest size that fits its box', async () => {
+    const { page } = session;
+    let shrunk = 0;
+    for (const name of ['character sheet', 'shop', 'alchemist']) {
+      const screen = lateScreen(name);
+      await page.getByTestId(screen.tap).click();
+      await settled(page, screen);
+      await page.waitForTimeout(1500);
+      const misfits = await page.evaluate(() => {
+        const fits = (box: HTMLElement, size: number) => {
+          box.style.fontSize = `${size}px`;
+          const line = box.firstElementChild!.getBoundingClientRect();
+          const lines = Number(box.dataset.lines ?? 1);
+          return line.width <= box.getBoundingClientRect().width + 0.01 && (lines <= 1 || line.height <= size * 1.2 * lines + 1);
+        };
+        const wrong: string[] = [];
+        const top = [...document.querySelectorAll('[data-route="page"]')].at(-1)!;
+        const boxes = [...top.querySelectorAll<HTMLElement>('div')].filter((box) => box.style.overflow === 'hidden' && box.children.length === 1 && box.firstElementChild!.tagName === 'SPAN' && box.clientWidth > 0);
+        for (const box of boxes) {
+          const size = Number.parseFloat(box.style.fontSize);
+          // Below the smallest full size a text is drawn at, the next size up was tried and refused.
+          if (size > 12 && !fits(box, size)) wrong.push(`${box.textContent} does not fit at ${size}`);
+          else if (size > 12 && size < 16 && fits(box, size + 1)) wrong.push(`${box.textContent} would fit at ${size + 1}, shown at ${size}`);
+          box.style.fontSize = `${size}px`;
+        }
+        return { wrong, shrunk: boxes.filter((box) => Number.parseFloat(box.style.fontSize) < 16).length };
+      });
+      expect(misfits.wrong).toEqual([]);
+      shrunk += misfits.shrunk;
+      await leave(page, screen);
+    }
+    // Some of them were shrunk below every full size, and so searched down to.
+    expect(shrunk).toBeGreaterThan(10);
+  }, 120000);
 });

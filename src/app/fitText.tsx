@@ -243,7 +243,8 @@ export function FitText({ text, size, style, lines = 1 }: { text: string; size: 
   }, [fitting, key, size, lines]);
   const wrapping: CSSProperties = lines > 1 ? { lineHeight: LINE_HEIGHT, overflowWrap: 'normal' } : { whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
   return (
-    <div ref={ref} style={{ overflow: 'hidden', ...wrapping, ...style, fontSize: size }}>
+    // The lines it may take, shown for the browser tests that check its size on the page.
+    <div ref={ref} data-lines={lines > 1 ? lines : undefined} style={{ overflow: 'hidden', ...wrapping, ...style, fontSize: size }}>
       <span>{text}</span>
     </div>
   );
