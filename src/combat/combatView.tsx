@@ -47,13 +47,13 @@ addRules(`.vk-fight-slot, .vk-fight-item, .vk-fight-slot-empty { width: 74px; fl
 .vk-fight-enemy { position: relative; display: flex; flex-direction: column; justify-content: flex-end; box-sizing: border-box; }
 .vk-fight-enemy-name { height: 30px; display: flex; align-items: center; justify-content: center; overflow: hidden; padding: 0 2px; }`);
 
-const KEYFRAMES = `
+addRules(`
 @keyframes vk-shake { 0%,100% { transform: translateX(0); } 25% { transform: translateX(var(--amp)); } 50% { transform: translateX(calc(var(--amp) * -1)); } 75% { transform: translateX(calc(var(--amp) / 2)); } }
 @keyframes vk-lunge { 0%,100% { transform: translateY(0); } 50% { transform: translateY(var(--dist)); } }
 @keyframes vk-float { from { opacity: 1; transform: translateY(0); } to { opacity: 0; transform: translateY(-40px); } }
 @keyframes vk-flash { 0% { opacity: 0; } 30% { opacity: 1; } 100% { opacity: 0; } }
 @keyframes vk-pulse { 0%,100% { opacity: 0.35; } 50% { opacity: 1; } }
-`;
+`);
 
 /** The colour and kind of the flash behind the scene: the spell's, the enemy ability's or the item's. */
 export function actionFlash(s: FightViewState): { colour: Argb; kind: SpellType } | null {
@@ -119,7 +119,6 @@ export function buildFightView(s: FightViewState): ReactNode {
   const barHeight = compact ? 28 : 32;
   return (
     <div data-testid="combat-screen" data-busy={e.busy} style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', color: cssColour(AppTheme.textColour) }}>
-      <style>{KEYFRAMES}</style>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '67%' }}>
         <GameImage name={e.background} width="100%" height="100%" fit="cover" label="combat screen" style={{ position: 'absolute', inset: 0 }} />
         {(hp < 1 || sanity < 1) && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.8667)' }} />}

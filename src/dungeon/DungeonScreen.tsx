@@ -48,7 +48,7 @@ import { LevelScreenState } from './levelScreenState';
 import { levelGone, levelShown } from './levelsOnScreen';
 import { LevelSteps, type StepPresenter } from './levelSteps';
 import { LevelStory, type StoryPresenter } from './levelStory';
-import { buildMapArea, keepCellInView, MAP_AREA_CSS, scrollArrowsOf, warmMapArrows } from './mapArea';
+import { buildMapArea, keepCellInView, scrollArrowsOf, warmMapArrows } from './mapArea';
 import { applyQuickUse, quickUseActionFor, quickUseCardProps, type QuickUseWay } from './quickUse';
 import { checkScoutingBounty, directionOfKey, dragTarget, targetTileFor, type Direction } from './steps';
 
@@ -448,7 +448,6 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
     return (
       <div data-testid="dungeon-screen" data-busy={this.busy} style={{ position: 'absolute', inset: 0, ...screenBackgroundDecoration(), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         <DungeonKeys state={this} />
-        <style>{MAP_AREA_CSS}</style>
         {topBar(this)}
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <div key={this.levelComplete ? 'complete' : this.currentEvent ? 'event' : 'map'} style={{ position: 'absolute', inset: 0, animation: `vk-fade-in ${animationDuration(250, 750)}ms linear` }}>

@@ -8,6 +8,7 @@ import { cssAssetUrl } from '../app/image';
 import { movementPadLayout, texturedTiles } from '../app/settings';
 import { HatchedTileBox } from '../app/statBar';
 import { warmText } from '../app/textWarmup';
+import { addRules } from '../app/sharedRules';
 import { AppTheme, cssColour, titleTextSize, type Argb } from '../app/theme';
 import { useCustomPortraitUrl } from '../hero/usePortraitUrl';
 import { gameState } from '../state/gameState';
@@ -141,7 +142,7 @@ const SCROLL_ARROW_FONT_SIZE = 20;
  * waited behind it. Its keyframes have a name of their own: the fight's pulse, of the same name,
  * took the marks over while a fight was open above the map.
  */
-export const MAP_AREA_CSS = `@keyframes vk-cell-pulse { from { transform: scale(1); opacity: 1; } to { transform: scale(1.25); opacity: 0.35; } }
+addRules(`@keyframes vk-cell-pulse { from { transform: scale(1); opacity: 1; } to { transform: scale(1.25); opacity: 0.35; } }
 .${CELL_CLASS} { position: relative; aspect-ratio: 1 / 1; box-sizing: border-box; transition: background-color 750ms; cursor: pointer; }
 .${FLOOR_CLASS} { border-width: 1.25px; border-style: solid; background-size: 100% auto; background-position: center; background-repeat: no-repeat; }
 .${MARK_CLASS}, .${QUESTION_CLASS} { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
@@ -149,7 +150,7 @@ export const MAP_AREA_CSS = `@keyframes vk-cell-pulse { from { transform: scale(
 .${PAD_BUTTON_CLASS} {
   width: ${PAD_BUTTON}; height: ${PAD_BUTTON}; border-radius: 50%; border: 0; margin: 0; padding: 0; cursor: pointer;
   background: rgba(0, 0, 0, 0.75); font-size: ${PAD_FONT_SIZE}px; line-height: ${PAD_BUTTON};
-}`;
+}`);
 
 /** All a cell's drawing reads, as plain values: a step redraws only the cells whose view changed. */
 interface CellView {

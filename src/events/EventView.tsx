@@ -17,6 +17,9 @@ import { gameState, type GameState } from '../state/gameState';
 import { applyChanceBonuses } from './chanceBonuses';
 import { EventPathResult, type Event } from './event';
 import { returnThroughPortal } from './townPortal';
+import { addRules } from '../app/sharedRules';
+
+addRules('@keyframes event-bar { from { transform: scaleX(0); } to { transform: scaleX(1); } } @keyframes event-fade { from { opacity: 0; } to { opacity: 1; } }');
 
 export interface EventViewProps {
   event: Event;
@@ -304,7 +307,6 @@ export class EventViewState extends ScreenState<EventViewProps> {
   build(): ReactNode {
     return this.guarded(() => (
       <div ref={this.scrollController} data-testid="event-view" style={{ position: 'absolute', inset: 0, overflowY: 'auto', ...screenBackgroundDecoration(), padding: 16, boxSizing: 'border-box' }}>
-        <style>{'@keyframes event-bar { from { transform: scaleX(0); } to { transform: scaleX(1); } } @keyframes event-fade { from { opacity: 0; } to { opacity: 1; } }'}</style>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 16 }}>
           {framedImage(this.event.image, { size: 50 })}
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

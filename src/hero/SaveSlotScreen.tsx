@@ -27,11 +27,14 @@ import { useCustomPortraitUrl } from './usePortraitUrl';
 import { parchmentPageDecoration } from './parchment';
 import type { SaveSlotsResult } from './screenProps';
 import type { SaveSlotsScreenProps } from './screenProps';
+import { addRules } from '../app/sharedRules';
 
 // Readable on the dark card in both themes.
 const RED_900: Argb = SIGNAL_RED;
 /** Room at the card's right for the delete control. */
 const DELETE_ROOM = 32;
+
+addRules('@keyframes vk-spin { to { transform: rotate(360deg); } }');
 
 /** "emptySlot" with the slot's number (index + 1). */
 export function emptySlotText(n: number): string {
@@ -364,7 +367,6 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
       return (
         <div data-testid="save-slots" style={{ ...frame, minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div role="progressbar" aria-busy="true" aria-label={misc1Texts.loadingText} className="vk-spinner" style={{ width: 36, height: 36, borderRadius: '50%', border: `3px solid ${cssColour(AppTheme.dimTextColour)}`, borderTopColor: cssColour(AppTheme.textColour), animation: 'vk-spin 0.9s linear infinite' }} />
-          <style>{'@keyframes vk-spin { to { transform: rotate(360deg); } }'}</style>
         </div>
       );
     }

@@ -55,14 +55,16 @@ interface Tile {
   tutorial?: string;
 }
 
-// The tiles' and the status bar's fixed styles: a dozen of each kind on the town's first frame.
+// The tiles' and the status bar's fixed styles (a dozen of each kind on the town's first frame),
+// and the progress bar's motion.
 // The pages the tiles open: their code is loaded while the hub is idle, so that a first tap on a
 // tile waits on no download and no compiling.
 const TILE_PAGES: readonly RouteName[] = ['journal', 'shop', 'alchemist', 'council', 'characterSheet', 'tavern', 'spellShop', 'menagerie', 'mansion', 'arena'];
 
 addRules(`.vk-town-tile { position: relative; aspect-ratio: 3; display: flex; align-items: center; gap: 8px; padding: 0 8px; min-width: 0; }
 .vk-town-tile-name { flex: 1; min-width: 0; }
-.vk-town-status { display: flex; align-items: center; gap: 4px; min-width: 0; flex: 1 1 0; }`);
+.vk-town-status { display: flex; align-items: center; gap: 4px; min-width: 0; flex: 1 1 0; }
+@keyframes vk-progress { from { left: -40%; } to { left: 100%; } }`);
 
 // The tiles' pictures, apart from the tiles so that they can be loaded before the hub is built.
 const TILE_ICONS = {
@@ -442,7 +444,6 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
     return (
       <div data-testid="town-screen" data-picture={this.backgroundPicture} style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column', color: text }}>
         <BackKey onBack={() => void this.openMenu()} />
-        <style>{'@keyframes vk-progress { from { left: -40%; } to { left: 100%; } }'}</style>
         <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 6, flex: 'none' }}>
           <div data-testid="town-lychgate" aria-label={misc2Texts.lychgate} {...pressable(this.openLychgateMap)} style={{ cursor: 'pointer' }}>
             {framedImage(LYCHGATE_ICON, { semanticLabel: misc2Texts.lychgate })}

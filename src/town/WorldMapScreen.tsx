@@ -24,6 +24,7 @@ import type { Faction } from '../content/factions/factions';
 import { gameState } from '../state/gameState';
 import { prefetchRoute, routeElement } from '../app/router';
 import { openPage } from './locationPage';
+import { addRules } from '../app/sharedRules';
 import {
   applyReputationDecay, canReplay, initLocations, interstitialDue, isBossLevelNext, labelColour, lostBonusText,
   markerPosition, placeHeartOfTheVoid, requirementLine,
@@ -37,6 +38,8 @@ const DARK_RED = '#B71C1C';
 const FIRST_MARKER_KEY = 'map-tutorial-dungeon1';
 // A little wider than the phone design's 150, so that a long one-word name in this font is not cut.
 const MARKER_MAX_WIDTH = 170;
+
+addRules('@keyframes vk-map-cue { from { opacity: 1; } to { opacity: 0.4; } }');
 /** The scroll cues' arrows, up and down, and their size. */
 const CUE_ARROWS = ['▲', '▼'] as const;
 const CUE_FONT_SIZE = 20;
@@ -355,7 +358,6 @@ function MapScroller({ children, chosen }: { children: ReactNode; chosen: number
   );
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      <style>{'@keyframes vk-map-cue { from { opacity: 1; } to { opacity: 0.4; } }'}</style>
       <div ref={box} data-testid="map-scroller" onScroll={measure} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
         {children}
       </div>
