@@ -324,3 +324,39 @@ describe('a weak hero\'s fight in the first dungeon, lost by hand', () => {
     expect(session.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   }, 180000);
 });
+
+describe('a fight stepped onto on a slowed phone', () => {
+  let session: GameSession;
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('draws the hero\'s bars and the menu within two frames of the scene', async () => {
+    session = await openHero(false);
+    const { page } = session;
+    await intoTheDungeon(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Counted in the page: the frame in which each is first in the document.
+    await page.evaluate(`(() => {
+      const seen = { frame: 0, scene: -1, menu: -1 };
+      window.__vkSeen = seen;
+      const tick = () => {
+        seen.frame++;
+        if (seen.scene < 0 && document.querySelector('[data-testid="combat-screen"]')) seen.scene = seen.frame;
+        if (seen.menu < 0 && document.querySelector('[data-testid="action-menu"]')) seen.menu = seen.frame;
+        if (seen.menu < 0) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+    await walkIntoAFight(page, isFight);
+    await page.getByTestId('action-menu').waitFor({ timeout: 15000 });
+    await settle(page, 300);
+    const seen = (await page.evaluate('window.__vkSeen')) as { scene: number; menu: number };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(seen.scene).toBeGreaterThan(0);
+    expect(seen.menu - seen.scene).toBeLessThanOrEqual(2);
+    expect(session.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  }, 180000);
+});

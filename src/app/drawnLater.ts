@@ -1,6 +1,7 @@
 // Content a screen's first frame can do without.
 
 import { createElement, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { afterNextPaint } from './afterPaint';
 
 /**
  * Left out of the render that mounts it and drawn straight after, in a render of its own that
@@ -10,12 +11,17 @@ import { createElement, startTransition, useEffect, useState, type ReactNode } f
  * again), it follows again. Given as a function, the content is also built only then, not in the
  * render of the screen around it. With no steps (0) it is drawn in the render that mounts it.
  */
-export function DrawnLater({ children, steps = 1 }: { children: ReactNode | (() => ReactNode); steps?: number }): ReactNode {
+export function DrawnLater({ children, steps = 1, soon = false }: { children: ReactNode | (() => ReactNode); steps?: number; soon?: boolean }): ReactNode {
   const [shown, setShown] = useState(steps < 1);
-  useEffect(() => startTransition(() => setShown(true)), []);
+  useEffect(() => {
+    startTransition(() => setShown(true));
+    // Updates that keep coming (a fight's opening) start a transition's render over each time and
+    // can hold it back for half a second; `soon`, it is drawn after the next frame at the latest.
+    return soon ? afterNextPaint(() => setShown(true)) : undefined;
+  }, [soon]);
   if (!shown) return null;
   // Each step a render and a frame of its own, as one inside another.
-  if (steps > 1) return createElement(DrawnLater, { steps: steps - 1, children });
+  if (steps > 1) return createElement(DrawnLater, { steps: steps - 1, soon, children });
   return typeof children === 'function' ? children() : children;
 }
 

@@ -1,6 +1,7 @@
 // The combat screen's views: pure functions of the fight's state, each handing taps to the state's handlers.
 import type { CSSProperties, ReactNode } from 'react';
 import { framedImage, gameButton, parchmentBoxDecoration, pressable, showInfoDialog } from '../app/controls';
+import { DrawnLater } from '../app/drawnLater';
 import { GameImage, preloadPictures } from '../app/image';
 import { PortraitImage } from '../hero/PortraitPicker';
 import { sanityStateTitle } from '../hero/derived';
@@ -135,13 +136,20 @@ export function buildFightView(s: FightViewState): ReactNode {
         </div>
         {buildMiddle(s)}
         <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-          {heroBars(s, barHeight)}
-          {buildActionMenu(s)}
-          <div style={{ height: compact ? 70 : 100, overflow: 'hidden' }}>{buildActionPanel(s)}</div>
-          <div data-testid="round-line" style={{ height: barHeight, ...parchmentBoxDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: mediumTextSize }}>
-            {combatTurnText(e.round)}
-          </div>
-          {s.banner}
+          {/* A frame after the scene: drawn with it, the fight's first frame was one long task of both. */}
+          <DrawnLater soon>
+            {() => (
+              <>
+                {heroBars(s, barHeight)}
+                {buildActionMenu(s)}
+                <div style={{ height: compact ? 70 : 100, overflow: 'hidden' }}>{buildActionPanel(s)}</div>
+                <div data-testid="round-line" style={{ height: barHeight, ...parchmentBoxDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: mediumTextSize }}>
+                  {combatTurnText(e.round)}
+                </div>
+                {s.banner}
+              </>
+            )}
+          </DrawnLater>
         </div>
       </div>
       {buildSlotTooltip(s, (compact ? 70 : 100) + barHeight + 6)}
