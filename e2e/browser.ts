@@ -210,3 +210,23 @@ export async function heroPageInTown(page: Page): Promise<string> {
   await sheet.waitFor({ state: 'detached' });
   return text;
 }
+
+/**
+ * Counts frames in the page from now on: `frames()` tells the frame in which `first` and `later`
+ * (test ids) were each first in the document, or -1. Stops once `later` is seen.
+ */
+export async function watchFrames(page: Page, first: string, later: string): Promise<() => Promise<{ first: number; later: number }>> {
+  // Written as text: the bundler's helpers for named functions do not exist in the page.
+  await page.evaluate(`(() => {
+    const seen = { frame: 0, first: -1, later: -1 };
+    window.__vkFramesSeen = seen;
+    const tick = () => {
+      seen.frame++;
+      if (seen.first < 0 && document.querySelector('[data-testid="${first}"]')) seen.first = seen.frame;
+      if (seen.later < 0 && document.querySelector('[data-testid="${later}"]')) seen.later = seen.frame;
+      if (seen.later < 0) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  return async () => (await page.evaluate('window.__vkFramesSeen')) as { first: number; later: number };
+}

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { CabalAmbushTownEvent, OrderAmbushTownEvent, type TownEvent } from '../src/events/townEvent';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, waitForTitleScreen, watchFrames, type GameSession } from './browser';
 import { enterFirstDungeon, playEvent } from './dungeonWalk';
 import { eventTiles, levelMap, walkTo } from './levelMap';
 
@@ -320,4 +320,38 @@ describe('an ambush in town', () => {
     await page.getByTestId('dungeon-screen').waitFor();
     await page.getByTestId('town-screen').waitFor({ state: 'detached' });
   });
+});
+
+describe('a stored run opened into town on a slowed phone', () => {
+  let session: GameSession;
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('draws the places and the way to the world map within four frames of the hub', async () => {
+    session = await openGame();
+    const { page } = session;
+    const state = new GameState();
+    state.charname = 'Ilka Moor';
+    state.gametime = 4;
+    state.townEvent = null;
+    await asReturningPlayer(page, { [SLOT]: JSON.stringify({ t: 'string', v: encodeGameState(state) }), ...TOWN_SEEN });
+    await page.getByTestId('menu-play').click();
+    const card = page.getByTestId('slot-0-filled');
+    await card.waitFor({ timeout: 15000 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const frames = await watchFrames(page, 'town-screen', 'town-world-map');
+    await card.click();
+    await page.getByTestId('town-world-map').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(300);
+    const seen = await frames();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(seen.first).toBeGreaterThan(0);
+    // A frame or two after, or a little more behind the arrival's other tasks: never held back.
+    expect(seen.later - seen.first, JSON.stringify(seen)).toBeLessThanOrEqual(4);
+    expect(await page.locator('[data-testid^="town-tile-"]').count()).toBeGreaterThan(5);
+    expect(session.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  }, 120000);
 });

@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
 import { playMusic, playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, preloadFramedImages, pressable } from '../app/controls';
+import { DrawnLater } from '../app/drawnLater';
 import { addRules } from '../app/sharedRules';
 import { isTablet } from '../app/device';
 import { FitText, fitSizes } from '../app/fitText';
@@ -468,18 +469,25 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
             </div>
           </div>
           {this.wagesArea()}
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 0.5 }}>{this.tiles().map((tile) => this.tileView(tile))}</div>
-          <div
-            data-testid="town-world-map"
-            {...pressable(() => void this.openWorldMap())}
-            style={{ ...parchmentDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 8, cursor: 'pointer', flex: 'none' }}
-          >
-            <div {...tutorialKeyProps(this.tutorialTargets ? TUTORIAL_KEYS[4] : null)}>{framedImage(WORLD_MAP_ICON, { size: 40 })}</div>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <FitText text={misc2Texts.proceedToWorldMap} size={mediumTextSize} />
-            </div>
-            <span style={{ fontSize: largeTextSize }}>{WORLD_MAP_ARROW}</span>
-          </div>
+          {/* A frame after the picture and the header: drawn with them, the hub's first frame was one long task. */}
+          <DrawnLater soon>
+            {() => (
+              <>
+                <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 0.5 }}>{this.tiles().map((tile) => this.tileView(tile))}</div>
+                <div
+                  data-testid="town-world-map"
+                  {...pressable(() => void this.openWorldMap())}
+                  style={{ ...parchmentDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 8, cursor: 'pointer', flex: 'none' }}
+                >
+                  <div {...tutorialKeyProps(this.tutorialTargets ? TUTORIAL_KEYS[4] : null)}>{framedImage(WORLD_MAP_ICON, { size: 40 })}</div>
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <FitText text={misc2Texts.proceedToWorldMap} size={mediumTextSize} />
+                  </div>
+                  <span style={{ fontSize: largeTextSize }}>{WORLD_MAP_ARROW}</span>
+                </div>
+              </>
+            )}
+          </DrawnLater>
         </div>
         {this.townBanner}
       </div>
