@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { RedJuice } from '../src/content/items/plainItems';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
@@ -325,18 +325,33 @@ describe('a weak hero\'s fight in the first dungeon, lost by hand', () => {
   }, 180000);
 });
 
-describe('a fight stepped onto on a slowed phone', () => {
+describe('the first dungeon and a fight on a slowed phone', () => {
   let session: GameSession;
+  let page: Page;
+  let cdp: CDPSession;
+
+  beforeAll(async () => {
+    session = await openHero(false);
+    page = session.page;
+    cdp = await page.context().newCDPSession(page);
+  }, 120000);
 
   afterAll(async () => {
     await session?.close();
   });
 
-  it('draws the hero\'s bars and the menu within four frames of the scene', async () => {
-    session = await openHero(false);
-    const { page } = session;
+  it('draws the level\'s cells within four frames of the dungeon screen', async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const frames = await watchFrames(page, 'dungeon-screen', 'cell-0');
     await intoTheDungeon(page);
-    const cdp = await page.context().newCDPSession(page);
+    const seen = await frames();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(seen.first).toBeGreaterThan(0);
+    // A frame or two after, or a little more behind the arrival's other tasks: never held back.
+    expect(seen.later - seen.first, JSON.stringify(seen)).toBeLessThanOrEqual(4);
+  }, 120000);
+
+  it('draws the hero\'s bars and the menu within four frames of the scene', async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const frames = await watchFrames(page, 'combat-screen', 'action-menu');
     await walkIntoAFight(page, isFight);
@@ -345,7 +360,6 @@ describe('a fight stepped onto on a slowed phone', () => {
     const seen = await frames();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     expect(seen.first).toBeGreaterThan(0);
-    // A frame or two after, or a little more behind the arrival's other tasks: never held back.
     expect(seen.later - seen.first, JSON.stringify(seen)).toBeLessThanOrEqual(4);
     expect(session.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   }, 180000);

@@ -325,7 +325,7 @@ export function buildMapArea(s: MapHost): ReactNode {
           {/* The level's first frame is the screen around the grid, and the cells follow a frame
               later: the screen and the whole grid in one go made one long task of the arrival.
               The map fades in over both. */}
-          <DrawnLater steps={s.gridDrawn === true ? 0 : 1}>{() => <GridCells s={s} />}</DrawnLater>
+          <DrawnLater steps={s.gridDrawn === true ? 0 : 1} soon>{() => <GridCells s={s} />}</DrawnLater>
         </div>
       </div>
       {(pad || arrows) && (
