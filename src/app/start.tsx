@@ -2,6 +2,7 @@
 // that our modules' top-level code does not share a task with React's. The settings (with the
 // start-up language) are read before the first render, so the title's texts are ready as it draws.
 
+import { startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { measureColumn } from './device';
 import { RootApp } from './root';
@@ -19,5 +20,7 @@ startLoadingSettings();
 
 /** Draws the app into `root`. */
 export function renderApp(root: Root): void {
-  root.render(<RootApp />);
+  // Built in a transition, the title's first render yields to the browser every few milliseconds
+  // instead of holding a phone's page in one long task; only its commit is one piece.
+  startTransition(() => root.render(<RootApp />));
 }
