@@ -152,9 +152,9 @@ export class ReagentsScreenState extends ScreenState<Record<string, never>> {
     return (
       <div data-testid="alchemist-reagents">
         {hintRow(misc2Texts.reagentHint, misc2Texts.reagentInfoDetail, 'reagent-info')}
-        {/* A row a frame, top down, while the tab fades in: all five at once are one long task. */}
-        {this.row(REAGENT_ROWS[0]!)}
-        <RowsInSteps count={REAGENT_ROWS.length - 1} perFrame={1} row={(i) => this.row(REAGENT_ROWS[i + 1]!)} />
+        {/* A row a frame, top down, while the tab fades in: all five at once are one long task, and
+            the first beside the hint was the longest of the tab's frames. */}
+        <RowsInSteps count={REAGENT_ROWS.length} perFrame={1} row={(i) => this.row(REAGENT_ROWS[i]!)} />
       </div>
     );
   }
