@@ -56,12 +56,12 @@ interface Tile {
   tutorial?: string;
 }
 
-// The tiles' and the status bar's fixed styles (a dozen of each kind on the town's first frame),
-// and the progress bar's motion.
 // The pages the tiles open: their code is loaded while the hub is idle, so that a first tap on a
 // tile waits on no download and no compiling.
 const TILE_PAGES: readonly RouteName[] = ['journal', 'shop', 'alchemist', 'council', 'characterSheet', 'tavern', 'spellShop', 'menagerie', 'mansion', 'arena'];
 
+// The tiles' and the status bar's fixed styles (a dozen of each kind on the hub's first frames),
+// and the progress bar's motion.
 addRules(`.vk-town-tile { position: relative; aspect-ratio: 3; display: flex; align-items: center; gap: 8px; padding: 0 8px; min-width: 0; }
 .vk-town-tile-name { flex: 1; min-width: 0; }
 .vk-town-status { display: flex; align-items: center; gap: 4px; min-width: 0; flex: 1 1 0; }
