@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAudioBackend } from '../app/audio';
 import { appNavigator, fadeRoute, Navigator } from '../app/navigation';
@@ -10,6 +11,7 @@ import { fakeAudioBackend } from '../platform/audio';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { AppTheme, cssColour } from '../app/theme';
 import { AlchemistScreen } from './AlchemistScreen';
+import { ReagentsScreen } from './alchemistReagents';
 
 const saves = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../state/slots', async (importOriginal) => ({
@@ -100,5 +102,25 @@ describe('the alchemist page', () => {
     expect(colours('vessel')).toEqual([dim, dim]);
     expect(colours('flesh')).toHaveLength(2);
     expect(colours('flesh')).not.toContain(dim);
+  });
+
+  it('draws the reagents tab\'s hint first and its five rows after it, none in the first commit', () => {
+    const rowsAtFirstCommit: number[] = [];
+    const rows = () => document.querySelectorAll('[data-testid^="reagent-row-"]').length;
+    function Probe() {
+      useLayoutEffect(() => {
+        rowsAtFirstCommit.push(rows());
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <ReagentsScreen />
+        <Probe />
+      </>,
+    );
+    expect(rowsAtFirstCommit).toEqual([0]);
+    expect(screen.getByTestId('reagent-info')).toBeTruthy();
+    expect(rows()).toBe(5);
   });
 });
