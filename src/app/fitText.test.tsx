@@ -401,6 +401,36 @@ describe('FitText', () => {
       // Measured at the full size, then again only where the canvas cannot be trusted.
       expect(measured).toBe(measures);
     });
+
+    it('a size the page refuses leaves the canvas to be sure of the one below, with no more layout to check it', async () => {
+      await loadWrapBound();
+      // Letters 0.5 em wide and 2 px of side bearings that do not grow with the size, on the page
+      // and on the canvas alike: the full size's width guesses 18, which is 0.03 px too wide (too
+      // close for the canvas to call); 17 is well within.
+      const bearings = 2;
+      canvasOf(1);
+      const measureText = context.measureText;
+      vi.spyOn(context, 'measureText').mockImplementation((part: string) => ({ width: measureText(part).width + bearings }) as TextMetrics);
+      const boxRect = vi.mocked(Element.prototype.getBoundingClientRect).getMockImplementation()!;
+      vi.mocked(Element.prototype.getBoundingClientRect).mockImplementation(function (this: Element) {
+        const laid = boxRect.call(this);
+        return this.tagName === 'SPAN' ? rect(laid.width + bearings, laid.height) : laid;
+      });
+      const computed = vi.mocked(getComputedStyle).getMockImplementation()!;
+      const set: Record<string, string> = {
+        letterSpacing: 'normal', wordSpacing: '0px', fontStretch: '100%', fontVariant: 'normal', fontFeatureSettings: 'normal',
+        fontVariationSettings: 'normal', fontKerning: 'auto', textTransform: 'none',
+      };
+      vi.mocked(getComputedStyle).mockImplementation((el, pseudo) => {
+        const style = computed(el, pseudo);
+        return new Proxy(style, { get: (target, key: string) => (key in set && !Reflect.get(target, key) ? set[key] : Reflect.get(target, key)) });
+      });
+      boxWidth = 5 * 18 + bearings - 0.03;
+      const { container } = render(<FitText text="Bloodstone" size={20} />);
+      expect(paintedSize(container)).toBe(17);
+      // At the full size, then the guess; 17 is not laid out to be checked.
+      expect(measured).toBe(2);
+    });
   });
 
   it('fits a text out of the window in a task after the frame, to the size it would have had in it', async () => {

@@ -88,27 +88,27 @@ function nextSize(step: Step, windowSize: string): number | null {
     return null;
   }
   let next = shown - 1;
-  if (shown === size) {
-    // The width grows with the size, so the full size's width gives the largest size that can
-    // fit; wrapped lines only waste room, so on several lines it is an upper bound too.
-    const rects = lines > 1 ? Array.from(line.getClientRects()) : [];
-    const across = rects.length > 0 ? rects.reduce((sum, rect) => sum + rect.width, 0) : box.width;
-    if (across > 0) next = Math.min(next, Math.floor((size * width * Math.max(1, lines)) / across + 1e-6));
-    if (wrapBound) {
-      const from = Math.max(MIN_FIT_SIZE, next);
-      const found =
-        lines > 1
-          ? wrapBound.largestWrappable({ el, line, computed, size, width, lines, from, lineHeight: LINE_HEIGHT, least: MIN_FIT_SIZE, across })
-          : wrapBound.oneLineSize({ data: line.textContent ?? '', computed, size, across, width, from, least: MIN_FIT_SIZE });
-      // A size sure to fit needs no laying out of the page to check it.
-      if (found.sure) {
-        fittedSizes.set(cacheKey, found.at);
-        settle();
-        return found.at;
-      }
-      next = found.at;
-    } else if (lines > 1) void loadWrapBound();
-  }
+  const rects = lines > 1 ? Array.from(line.getClientRects()) : [];
+  const across = rects.length > 0 ? rects.reduce((sum, rect) => sum + rect.width, 0) : box.width;
+  // The width grows with the size, so the full size's width gives the largest size that can
+  // fit; wrapped lines only waste room, so on several lines it is an upper bound too.
+  if (shown === size && across > 0) next = Math.min(next, Math.floor((size * width * Math.max(1, lines)) / across + 1e-6));
+  if (wrapBound) {
+    // Read from the size just laid out: the full one, or a guess the page has just refused, below
+    // which the canvas is often sure, which spares the page one more layout to check it.
+    const from = Math.max(MIN_FIT_SIZE, next);
+    const found =
+      lines > 1
+        ? wrapBound.largestWrappable({ el, line, computed, size: shown, width, lines, from, lineHeight: LINE_HEIGHT, least: MIN_FIT_SIZE, across })
+        : wrapBound.oneLineSize({ data: line.textContent ?? '', computed, size: shown, across, width, from, least: MIN_FIT_SIZE });
+    // A size sure to fit needs no laying out of the page to check it.
+    if (found.sure) {
+      fittedSizes.set(cacheKey, found.at);
+      settle();
+      return found.at;
+    }
+    next = found.at;
+  } else if (lines > 1) void loadWrapBound();
   step.checking = true;
   return Math.max(MIN_FIT_SIZE, next);
 }

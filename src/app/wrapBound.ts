@@ -1,8 +1,8 @@
-// How small a wrapped text must be at the least, read from its own layout at its full size without
-// laying out the page again: the fitting of `fitText.tsx` skips the sizes found here not to fit.
+// How small a wrapped text must be at the least, read from its own layout at the size last laid
+// out, without laying out the page again: the fitting of `fitText.tsx` skips the sizes found here not to fit.
 
-/** A text laid out at its full `size` in its box `el`, `width` wide, on at most `lines` lines of
- *  `lineHeight`, to be tried from `from` down to `least`. */
+/** A text laid out at `size` (its full size, or a size since tried and refused) in its box `el`,
+ *  `width` wide, on at most `lines` lines of `lineHeight`, to be tried from `from` down to `least`. */
 export interface WrappedText {
   el: HTMLElement;
   line: Element;
@@ -13,7 +13,7 @@ export interface WrappedText {
   from: number;
   lineHeight: number;
   least: number;
-  /** The widths of the text's lines at the full size, added up. */
+  /** The widths of the text's lines at `size`, added up. */
   across: number;
 }
 
@@ -22,7 +22,7 @@ export interface WrappedText {
 const SPACED_SCRIPTS = /^[\u0020-\u007e\u00a0-\u052f\u1e00-\u1fff\u2000-\u2bff]*$/;
 const MARKS = '!-/:-@\\[-`{-~\u00a0-\u00bf\u00d7\u00f7\u2000-\u2bff';
 const PIECES = new RegExp(`( *)([${MARKS}]*[^ ${MARKS}]*[${MARKS}]*)`, 'g');
-/** Taken off the widths scaled down from the full size: the sizes skipped must never fit. */
+/** Taken off the widths scaled down from the size laid out: the sizes skipped must never fit. */
 const SCALING_SLACK = 0.03;
 /** Added to them for a size to be sure to fit: the page's widths scale with the size, and each
  *  line is rounded to its layout's units. */
@@ -31,7 +31,7 @@ const SURE_PAD = 1 / 32;
 
 /**
  * The largest size from `from` down whose lines could hold the text, from its pieces' widths at the
- * full size: a size whose pieces, scaled down and a little narrower still, wrap onto more lines
+ * size laid out: a size whose pieces, scaled down and a little narrower still, wrap onto more lines
  * than the box has (or one piece wider than the box) cannot fit, so trying it on the page would
  * only lay the page out again. The lines are packed as the browser packs them, a piece to a line
  * while it fits, breaking at every space and after every other mark, so never onto more lines than
@@ -173,13 +173,13 @@ function canvasPieces(data: string, computed: CSSStyleDeclaration, size: number,
   return { pieces, space, exact: !off(EXACT_TOLERANCE) };
 }
 
-/** The most a one-line text's width on the page may differ from the canvas's at the full size for
- *  the canvas to be trusted, and what is allowed beside that for the page's rounding. */
+/** The most a one-line text's width on the page may differ from the canvas's at the size laid
+ *  out for the canvas to be trusted, and what is allowed beside that for the page's rounding. */
 const ONE_LINE_OFF = 0.5;
 const ONE_LINE_ROUNDING = 1 / 32;
 
-/** A one-line text laid out at its full `size` in its box `width` wide (its line `across` wide),
- *  to be tried from `from` down to `least`. */
+/** A one-line text laid out at `size` (as `WrappedText`'s) in its box `width` wide (its line
+ *  `across` wide), to be tried from `from` down to `least`. */
 export interface OneLineText {
   data: string;
   computed: CSSStyleDeclaration;
