@@ -75,9 +75,9 @@ describe('the start of a level', () => {
   it('opens a boss level with its introduction, awaited, before the milestone', async () => {
     tutorialFlags[DUNGEON_TUTORIAL_FLAG] = 1;
     const s = screen(1, 2);
-    s.bossLevel = true;
-    s.bossLevelTitle = 'The Rebel';
-    s.bossLevelIntro = 'he waits';
+    s.level.bossLevel = true;
+    s.level.bossLevelTitle = 'The Rebel';
+    s.level.bossLevelIntro = 'he waits';
     const sequence = s.runLevelIntroduction();
     expect(top().dialog?.label).toBe('The Rebel');
     await vi.advanceTimersByTimeAsync(2000);

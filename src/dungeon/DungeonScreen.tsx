@@ -12,7 +12,7 @@ import { showManifestation } from '../hero/manifestationDialog';
 import { showItemCard as openItemCard } from '../hero/ItemCard';
 import { prefetchRoute, routeElement } from '../app/router';
 import { addAfterPaintCallback } from '../app/afterPaint';
-import { useScreenState } from '../app/screen';
+import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration, saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { hideSnackMessage, showSnackMessage, SNACK_MESSAGE_BACKGROUND } from '../app/snackBar';
 import { cssColour } from '../app/theme';
@@ -42,9 +42,9 @@ import { EventHandOff, type EventPresenter } from './eventHandOff';
 import { tileOfEvent } from './eventTiles';
 import { FightHandOff, type FightPresenter } from './fightHandOff';
 import { LeavingFlow, type LeavingPresenter } from './leavingFlow';
+import type { DungeonLevel } from './dungeonLevel';
 import { buildLevel } from './levelBuild';
 import type { Cutscene } from './levelEnd';
-import { LevelScreenState } from './levelScreenState';
 import { levelGone, levelShown } from './levelsOnScreen';
 import { LevelSteps, type StepPresenter } from './levelSteps';
 import { LevelStory, type StoryPresenter } from './levelStory';
@@ -63,7 +63,9 @@ function wait(ms: number): Promise<void> {
 
 type DungeonPresenter = FightPresenter & StoryPresenter & LeavingPresenter & EventPresenter & StepPresenter;
 
-export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> implements MapHost, PanelHost {
+export class DungeonScreenState extends ScreenState<DungeonScreenProps> implements MapHost, PanelHost {
+  /** The level on screen; set as the screen starts. */
+  level!: DungeonLevel;
   /** The scrolling grid. */
   readonly gridScrollController = createRef<HTMLDivElement>();
   isRepeatRun = false;
@@ -192,7 +194,7 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
         await (scripture ? showScripturePageDialog(stage, experience) : showJournalPageDialog(stage, experience));
       },
       openFight: async (fight) => {
-        const { number, level } = screen.location;
+        const { number, level } = screen.level.location;
         await pushScreen(await routeElement('combat', { ...fight, dungeonNumber: number, dungeonLevel: level }));
       },
       askFinalDecision: showFinalDecisionDialog,
@@ -273,7 +275,7 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
   }
 
   keepHeroInView(): void {
-    keepCellInView(this.gridScrollController.current, this.currentTile);
+    keepCellInView(this.gridScrollController.current, this.level.currentTile);
   }
 
   /** The gold, the quick-use strip and the bars: notices stand above them, never over them. */
@@ -301,7 +303,7 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
       this.dragStepped = false;
       return;
     }
-    if (this.busy || index === this.currentTile) return;
+    if (this.busy || index === this.level.currentTile) return;
     void this.stepTo(index);
   }
 
@@ -338,7 +340,7 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
 
   private moveTo(index: number): void {
     this.setState(() => {
-      this.currentTile = index;
+      this.level.currentTile = index;
     });
     this.addPostFrameCallback(() => this.keepHeroInView());
   }
@@ -439,7 +441,7 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
   // ---- View ----
 
   private eventView(event: Event): ReactNode {
-    return <EventView key={tileOfEvent(this.level, event)} event={event} onFinished={this.onFinished} onLeft={this.onLeft} onFight={this.onFight} onResolved={this.redrawStats} enemiesKilled={this.enemiesKilled} />;
+    return <EventView key={tileOfEvent(this.level, event)} event={event} onFinished={this.onFinished} onLeft={this.onLeft} onFight={this.onFight} onResolved={this.redrawStats} enemiesKilled={this.level.enemiesKilled} />;
   }
 
   build(): ReactNode {
