@@ -99,7 +99,7 @@ describe('the final decision', () => {
     const s = screen(6, 20);
     const loot = [new BookOfBlood()];
     const setup = new CombatSetup((['FalseOberon', 'FalseSagrava', 'FalseMalakai'] as const).map(createEnemyOfKind), { loot });
-    const decision = s.playFinalDecision(setup);
+    const decision = s.run.fights.playFinalDecision(setup);
     expect(hero.inventory_item.map((i) => i.constructor.name)).toEqual(['BookOfBlood']);
     closeTop(answer);
     await vi.advanceTimersByTimeAsync(0);

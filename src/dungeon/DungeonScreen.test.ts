@@ -60,7 +60,7 @@ function screen(): DungeonScreenState {
   s.level.tiles[4]!.revealed = true;
   s.level.exitTile = s.level.keyTile = s.level.goldTile = s.level.itemTile = s.level.loreTile = -1;
   // No ambush on these steps: each test's tiles are its own.
-  vi.spyOn(s, 'checkRandomEncounter').mockResolvedValue(false);
+  vi.spyOn(s.run.fights, 'checkRandomEncounter').mockResolvedValue(false);
   return s;
 }
 
@@ -109,7 +109,7 @@ describe('DungeonScreenState set-up', () => {
     expect([hero.familiar_fed, hero.arena_complete]).toEqual([false, false]);
     expect(s.level.tiles.length).toBe(s.level.gridColumns * Math.floor(s.level.tiles.length / s.level.gridColumns));
     expect(s.level.currentTile).toBe(s.level.entranceTile);
-    expect(s.isRepeatRun).toBe(true);
+    expect(s.run.isRepeatRun).toBe(true);
   });
 
   it('opens on a level drawn ahead exactly as on the level it draws itself', () => {
@@ -225,7 +225,7 @@ describe('DungeonScreenState.stepTo', () => {
     await step(s, 7);
     appNavigator.remove(topDialog(), true);
     await vi.advanceTimersByTimeAsync(10);
-    expect([hero.gold, hero.exp, s.levelComplete]).toEqual([525, 40, true]);
+    expect([hero.gold, hero.exp, s.run.levelComplete]).toEqual([525, 40, true]);
     // The level-complete view's continue books the level and takes the hero home.
     const [levels, day] = [hero.dungeon_levels[s.level.location.number - 1]!, hero.gametime];
     void s.leaveCompletedLevel();
@@ -240,9 +240,9 @@ describe('DungeonScreenState.stepTo', () => {
     await step(s, 7);
     appNavigator.remove(topDialog(), true);
     await vi.waitFor(() => expect((topDialog().content as { type: { name?: string } }).type.name).toBe('LevelUpScreen'));
-    expect([hero.player_level, s.levelComplete]).toEqual([2, false]);
+    expect([hero.player_level, s.run.levelComplete]).toEqual([2, false]);
     appNavigator.remove(topDialog());
-    await vi.waitFor(() => expect(s.levelComplete).toBe(true));
+    await vi.waitFor(() => expect(s.run.levelComplete).toBe(true));
   });
 
   it('hands an event tile to the event view and back, leaving the hero on it', async () => {
@@ -251,12 +251,12 @@ describe('DungeonScreenState.stepTo', () => {
     const event = new TwinMoonsEvent();
     s.level.tiles[3]!.content = event;
     await step(s, 3);
-    expect(s.currentEvent).toBe(event);
+    expect(s.run.currentEvent).toBe(event);
     expect(s.level.currentTile).toBe(4);
     s.onFinished(new EventPathResult({ success: true }));
-    expect(s.busy).toBe(true);
+    expect(s.run.busy).toBe(true);
     await vi.advanceTimersByTimeAsync(800);
-    expect([s.currentEvent, s.level.tiles[3]!.content, s.level.currentTile, s.busy]).toEqual([null, null, 3, false]);
+    expect([s.run.currentEvent, s.level.tiles[3]!.content, s.level.currentTile, s.run.busy]).toEqual([null, null, 3, false]);
   });
 
   it('leaves no pause of an ended event running once the screen has closed', async () => {
@@ -281,26 +281,26 @@ describe('DungeonScreenState.stepTo', () => {
     const { TravelingMerchantEvent } = await import('../events/catalogue/general1');
     const merchant = new TravelingMerchantEvent(hero);
     s.level.tiles[3]!.content = merchant;
-    s.openEvent(merchant);
+    s.run.events.open(merchant);
     s.onLeft();
     await vi.advanceTimersByTimeAsync(800);
-    expect([s.currentEvent, s.level.tiles[3]!.content, s.level.currentTile, s.busy]).toEqual([null, merchant, 4, false]);
-    s.openEvent(merchant);
+    expect([s.run.currentEvent, s.level.tiles[3]!.content, s.level.currentTile, s.run.busy]).toEqual([null, merchant, 4, false]);
+    s.run.events.open(merchant);
     s.onFinished(new EventPathResult({ success: true, opensMerchant: true }));
     await vi.advanceTimersByTimeAsync(800);
-    expect([s.currentEvent, s.level.tiles[3]!.content, s.level.currentTile]).toEqual([null, merchant, 3]);
+    expect([s.run.currentEvent, s.level.tiles[3]!.content, s.level.currentTile]).toEqual([null, merchant, 3]);
   });
 
   it('completes the scouting bounty when a quiet success reveals the last hidden tile, the event\'s own', async () => {
     const s = screen();
     const bounty = new ScoutingBounty(1, new HouseOberon());
-    s.scoutingBounty = bounty;
+    s.run.scoutingBounty = bounty;
     const { BatSwarmEvent } = await import('../events/catalogue/general3');
     const swarm = new BatSwarmEvent();
     s.level.tiles.forEach((t) => { t.revealed = true; });
     s.level.tiles[8]!.revealed = false;
     s.level.tiles[8]!.content = swarm;
-    s.openEvent(swarm);
+    s.run.events.open(swarm);
     s.onFinished(new EventPathResult({ success: true }));
     expect([s.level.tiles[8]!.revealed, s.level.tiles[8]!.content, bounty.completed]).toEqual([true, null, true]);
   });
@@ -310,8 +310,8 @@ describe('DungeonScreenState.stepTo', () => {
     const { OrderPatrolEvent } = await import('../events/catalogue/general1');
     const patrol = new OrderPatrolEvent();
     s.level.tiles[5]!.content = patrol;
-    const start = vi.spyOn(s, 'startCombat').mockResolvedValue();
-    s.openEvent(patrol);
+    const start = vi.spyOn(s.run.fights, 'startCombat').mockResolvedValue();
+    s.run.events.open(patrol);
     s.onFight();
     s.onFinished(new EventPathResult({ success: true }));
     expect(start).toHaveBeenCalledOnce();
@@ -326,7 +326,7 @@ describe('DungeonScreenState.stepTo', () => {
     s.level.tiles[3]!.content = camp;
     [hero.oberon_rep, hero.malakai_rep, hero.sagrava_rep] = [57, 10, 30];
     const strength = hero.strength;
-    s.openEvent(camp);
+    s.run.events.open(camp);
     // The view resolved the first path: every house +5.
     for (const house of [new HouseOberon(), new HouseMalakai(), new HouseSagrava()]) hero.addReputation(house, 5);
     s.onFinished(new EventPathResult({ success: true, icon: 'assets/imgCouncil.png' }));
@@ -370,7 +370,7 @@ describe('the quick-use strip', () => {
   it('completes the scouting bounty when the eyes reveal the last hidden tiles', () => {
     const s = screen();
     const bounty = new ScoutingBounty(1, new HouseOberon());
-    s.scoutingBounty = bounty;
+    s.run.scoutingBounty = bounty;
     const eyes = new VireosEyes();
     hero.inventory_item = [eyes];
     s.quickUseItem(eyes);
@@ -389,7 +389,7 @@ describe('the end of a fight on the screen', () => {
     setCurrentSlotKey('2');
     hero.permadeath = true;
     const s = screen();
-    await s.gameOver(true);
+    await s.run.fights.gameOver(true);
     await vi.waitFor(() => {
       const routes = appNavigator.getRoutes();
       const content = routes[routes.length - 1]!.content;
@@ -397,7 +397,7 @@ describe('the end of a fight on the screen', () => {
     }, SCREEN_LOAD);
     // Only the new title is left: no screen below it leads back to the run.
     expect(appNavigator.getRoutes()).toHaveLength(1);
-    expect([prefs.entries.has('2'), prefs.entries.has('3'), s.busy]).toEqual([false, true, true]);
+    expect([prefs.entries.has('2'), prefs.entries.has('3'), s.run.busy]).toEqual([false, true, true]);
     setPreferences(null);
   });
 
@@ -439,7 +439,7 @@ describe('the end of a fight on the screen', () => {
     hero.ending = ending;
     const setup = new CombatSetup([createEnemyOfKind(kind)]);
     s.level.tiles[7]!.combat = setup;
-    s.onDungeonVictory(7, setup, hero.hungerPoints);
+    s.run.fights.onVictory(7, setup, hero.hungerPoints);
     await vi.advanceTimersByTimeAsync(10);
     expect(dialogId(topDialog())).toBe('exit-view');
   });
@@ -450,7 +450,7 @@ describe('the end of a fight on the screen', () => {
     const s = screen();
     s.level.bossLevel = true;
     const setup = new CombatSetup([createEnemyOfKind('OberonRedhand')]);
-    void s.startCombat(4, setup);
+    void s.run.fights.startCombat(4, setup);
     await vi.advanceTimersByTimeAsync(10);
     expect(dialogId(topDialog())).toBe('speech-dialog');
     expect(s.level.bossSpeechShown).toBe(true);
@@ -458,7 +458,7 @@ describe('the end of a fight on the screen', () => {
     await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2), SCREEN_LOAD);
     appNavigator.reset();
     appNavigator.push(fadeRoute('home', 0));
-    void s.startCombat(4, setup);
+    void s.run.fights.startCombat(4, setup);
     await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2), SCREEN_LOAD);
     expect(appNavigator.getRoutes()[1]!.kind).not.toBe('dialog');
   });
