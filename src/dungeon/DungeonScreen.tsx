@@ -38,6 +38,7 @@ import type { MapHost, PanelHost } from './dungeonScreenTypes';
 import type { DungeonScreenProps } from './screenProps';
 import { DUNGEON_TUTORIAL_FLAG, dungeonTutorialTargets } from './dungeonTutorial';
 import { tileOfEvent } from './eventTiles';
+import { startExpedition } from './expeditionStart';
 import type { DungeonLevel } from './dungeonLevel';
 import { buildLevel } from './levelBuild';
 import type { Cutscene } from './levelEnd';
@@ -92,10 +93,7 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> implemen
     setBaseStats(state.captureBaseStats());
     setExpeditionOpen(true);
     checkScoutingBounty(this.level, this.run.scoutingBounty);
-    state.activeWeaponIndex = 0;
-    state.hungerPoints = state.maxHungerPoints();
-    state.familiar_fed = false;
-    state.arena_complete = false;
+    startExpedition(state);
     this.scrollsToHero = !final;
     // The heavier work waits a frame more, so that the level's first frame is up unhindered.
     this.renewTownLater();
