@@ -75,9 +75,9 @@ describe('the start of a level', () => {
   it('opens a boss level with its introduction, awaited, before the milestone', async () => {
     tutorialFlags[DUNGEON_TUTORIAL_FLAG] = 1;
     const s = screen(1, 2);
-    s.bossLevel = true;
-    s.bossLevelTitle = 'The Rebel';
-    s.bossLevelIntro = 'he waits';
+    s.level.bossLevel = true;
+    s.level.bossLevelTitle = 'The Rebel';
+    s.level.bossLevelIntro = 'he waits';
     const sequence = s.runLevelIntroduction();
     expect(top().dialog?.label).toBe('The Rebel');
     await vi.advanceTimersByTimeAsync(2000);
@@ -99,7 +99,7 @@ describe('the final decision', () => {
     const s = screen(6, 20);
     const loot = [new BookOfBlood()];
     const setup = new CombatSetup((['FalseOberon', 'FalseSagrava', 'FalseMalakai'] as const).map(createEnemyOfKind), { loot });
-    const decision = s.playFinalDecision(setup);
+    const decision = s.run.fights.playFinalDecision(setup);
     expect(hero.inventory_item.map((i) => i.constructor.name)).toEqual(['BookOfBlood']);
     closeTop(answer);
     await vi.advanceTimersByTimeAsync(0);

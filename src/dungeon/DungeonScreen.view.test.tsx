@@ -148,7 +148,7 @@ describe('an event beside the stats panel', () => {
         await vi.advanceTimersByTimeAsync(1000);
       });
       const level = dungeonOnScreen() as DungeonScreenState;
-      act(() => level.setState(() => (level.currentEvent = new TreasureTroveEvent())));
+      act(() => level.setState(() => (level.run.currentEvent = new TreasureTroveEvent())));
       const gold = () => screen.getByTestId('stats-panel').querySelector('[aria-label$=" gold"]')!.textContent;
       const before = hero.gold;
       expect(gold()).toBe(String(before));
