@@ -29,11 +29,6 @@ export default tseslint.config(
     rules: { 'local/no-record-writes': 'error' },
   },
   {
-    // The dungeon screen's own writes are moving to the dungeon's rules; this entry goes with them.
-    files: ['src/dungeon/DungeonScreen.tsx'],
-    rules: { 'local/no-record-writes': 'off' },
-  },
-  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
