@@ -11,6 +11,10 @@ import type { StoryDialog } from './levelPresenter';
 import { LevelStory, type StoryPresenter } from './levelStory';
 import { STORY_DELAY_MS } from './milestones';
 import { encounterForTest, testLocation } from './testLocation';
+import { withEnglishTexts } from '../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc3');
 
 type Presenter = FightPresenter & StoryPresenter & LeavingPresenter;
 

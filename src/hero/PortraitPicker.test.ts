@@ -7,6 +7,10 @@ import { portraitKind } from '../state/portrait';
 import { CustomPortraitScreenState, PortraitPickerState, portraitChoicesFor } from './PortraitPicker';
 import { memoryPortraitStore, setPortraitStore } from '../platform/portraitStore';
 import { holdPortraits, sweepUnusedPortraits } from '../app/portraitUsage';
+import { withEnglishTexts } from '../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc3');
 
 let store: ReturnType<typeof memoryPortraitStore>;
 let undoPicker: () => void = () => {};

@@ -6,6 +6,10 @@ import { resetSettingsForTests, updateSettings } from '../app/settings';
 import { fakeAudioBackend } from '../platform/audio';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { INTRO_DELAY_MS, TitleScreen, TitleScreenState } from './TitleScreen';
+import { withEnglishTexts } from '../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc1');
 
 let audio: ReturnType<typeof fakeAudioBackend>;
 let prefs: ReturnType<typeof memoryPreferences>;

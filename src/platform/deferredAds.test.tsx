@@ -2,6 +2,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REWARDED_SECONDS } from './gameAds';
+import { withEnglishTexts } from '../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc3');
 
 // Each case starts before the managers' chunk has arrived.
 async function freshModules() {

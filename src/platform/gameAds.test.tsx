@@ -4,6 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, Navigator } from '../app/navigation';
 import { adsReady, setAdsReady } from './ads';
 import { InlineAdManager, OverlayAdManager, REWARDED_SECONDS } from './gameAds';
+import { withEnglishTexts } from '../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc3');
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -9,6 +9,10 @@ import { savedTownEvent } from '../events/townEvent';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import type { TownScreenProps } from './screenProps';
 import { TownScreenState } from './TownScreen';
+import { withEnglishTexts } from '../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc2');
 
 /** Records what the hub asks of the ads, and lets the test play the network's answers. */
 class RecordingAds extends SilentAdManager implements AdManager {

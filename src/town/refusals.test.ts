@@ -10,6 +10,10 @@ import { SUMMON_FAMILIAR_COST } from './menagerie';
 import { SummonFamiliarScreenState } from './SummonFamiliarScreen';
 import { tellRefusal } from './refusals';
 import { goldRefusal } from './trade';
+import { withEnglishTexts } from '../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc3');
 
 vi.mock('../app/errorReport', async (original) => ({ ...(await original<typeof import('../app/errorReport')>()), showSnackBar: vi.fn() }));
 
