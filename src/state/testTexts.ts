@@ -1,7 +1,7 @@
 // Test support: tables filled from our English files.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect, onTestFinished, vi } from 'vitest';
 import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
@@ -64,5 +64,18 @@ export function withEnglishTexts(...files: string[]): void {
   }
   afterAll(() => {
     for (const file of chosen) file.publish(file.create());
+  });
+}
+
+/**
+ * For a test that reads texts its tables lack on purpose: by its end each of `keys` has been
+ * reported missing, nothing else was warned of, and the reports stay out of the output.
+ */
+export function expectMissingTexts(...keys: string[]): void {
+  const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  onTestFinished(() => {
+    const said = warned.mock.calls.map(([message]) => String(message));
+    warned.mockRestore();
+    expect(said.map((message) => /no text under "(.*)"$/.exec(message)?.[1] ?? message).sort()).toEqual([...keys].sort());
   });
 }

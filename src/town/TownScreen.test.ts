@@ -7,6 +7,7 @@ import { registerAdManagers, setAdsReady, SilentAdManager, type AdManager } from
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { savedTownEvent } from '../events/townEvent';
 import { GameState, gameState, setGameState } from '../state/gameState';
+import { setCurrentSlotKey } from '../state/slots';
 import type { TownScreenProps } from './screenProps';
 import { TownScreenState } from './TownScreen';
 import { withEnglishTexts } from '../state/testTexts';
@@ -52,6 +53,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   setAudioBackend(fakeAudioBackend());
   setPreferences(memoryPreferences());
+  // The hub saves as a hero arrives, into the slot the hero was loaded from.
+  setCurrentSlotKey('0');
   resetSettingsForTests();
   appNavigator.reset();
   ads = new RecordingAds();
@@ -64,6 +67,7 @@ afterEach(() => {
   vi.useRealTimers();
   setAudioBackend(null);
   setPreferences(null);
+  setCurrentSlotKey(null);
   setGameState(saved);
   appNavigator.reset();
   setAdsReady(false);

@@ -58,7 +58,7 @@ beforeEach(() => {
       weaponEnchantmentPref: 'Weapon: ', armorEnchantmentPref: 'Armour: ', accessoryEnchantmentPref: 'Accessory: ',
     },
     items1: { rubyEffect: 'Gem.\nWeapon: bleeds 3\nArmour: Enchanted: +15 bleeding resistance\nAccessory: +10 bleeding resistance', chippedRubyEffect: 'Chipped.\nWeapon: nothing' },
-    misc3: { enchantmentSuffix: ' (E)' },
+    misc3: { enchantmentSuffix: ' (E)', bleedingDMGEnchant: '\n{chance}% chance to cause bleeding for {dmg} damage', bleedingResEnchant: '\n+{val}% bleeding resistance' },
   });
 });
 

@@ -20,7 +20,7 @@ const item = (id: number): Item => createItem(id)!;
 const TEXTS = {
   misc1: { strengthAbbreviation: 'STR', perceptionAbbreviation: 'PER' },
   misc2: { weaponBonusKeen: 'Keen', weaponBonusPowerful: 'Powerful', armorBonusVigilant: 'Vigilant', weaponBonusEffectMaxDmg: '+1 max', weaponBonusEffectVsUndead: '+2 vs undead' },
-  misc3: { enchantmentSuffix: ' (E)' },
+  misc3: { enchantmentSuffix: ' (E)', bleedingDMGEnchant: '\n{chance}% chance to cause bleeding for {dmg} damage' },
   equipment1: { tierIII: 'III', tierIV: 'IV' },
 };
 

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showSnackBar } from '../app/errorReport';
 import { installTexts } from '../content/items/textFixture';
 import { createCrewMember } from '../content/creatures/crew';
@@ -10,10 +10,6 @@ import { SUMMON_FAMILIAR_COST } from './menagerie';
 import { SummonFamiliarScreenState } from './SummonFamiliarScreen';
 import { tellRefusal } from './refusals';
 import { goldRefusal } from './trade';
-import { withEnglishTexts } from '../state/testTexts';
-
-// The texts its code reads on the way.
-withEnglishTexts('misc3');
 
 vi.mock('../app/errorReport', async (original) => ({ ...(await original<typeof import('../app/errorReport')>()), showSnackBar: vi.fn() }));
 
@@ -47,6 +43,8 @@ describe('a refusal told', () => {
 });
 
 describe('a greyed button that lacks only gold', () => {
+  // The refusal's own text.
+  beforeEach(() => installTexts({ misc3: english('misc3') }));
   const told = () => vi.mocked(showSnackBar).mock.calls.map(([text]) => text);
 
   it.each([[SUMMON_FAMILIAR_COST - 1, 1], [SUMMON_FAMILIAR_COST, 0]])('Summon with a familiar chosen and %i gold tells it %i time(s)', (gold, times) => {

@@ -26,7 +26,7 @@ import { withEnglishTexts } from '../../state/testTexts';
 withEnglishTexts('misc3');
 
 beforeEach(() => {
-  installTexts({ misc3: { enchantmentSuffix: ' (Enchanted)' }, misc2: { weaponBonusKeen: 'Keen', armorBonusSturdy: 'Sturdy' } });
+  installTexts({ misc3: { enchantmentSuffix: ' (Enchanted)', critEnchant: '\n+{val}% critical chance', evaEnchant: '\n+{val}% evasion' }, misc2: { weaponBonusKeen: 'Keen', armorBonusSturdy: 'Sturdy' } });
 });
 
 const FAMILIES: ReadonlyArray<
