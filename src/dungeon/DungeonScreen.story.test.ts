@@ -11,7 +11,7 @@ import { fakeAudioBackend } from '../platform/audio';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { GameState, setGameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
-import { tableOf } from '../state/testTexts';
+import { tableOf, expectMissingTexts } from '../state/testTexts';
 import { DungeonScreenState } from './DungeonScreen';
 import { DUNGEON_TUTORIAL_FLAG } from './dungeonTutorial';
 import { testLocation } from './testLocation';
@@ -57,6 +57,7 @@ const closeTop = (result?: unknown) => appNavigator.remove(top(), result);
 
 describe('the start of a level', () => {
   it('teaches the bars first, its flag set at once, and tells the milestone after the tutorial', async () => {
+    expectMissingTexts('tutorialBlood', 'tutorialBloodDesc', 'tutorialDungeonDesc', 'tutorialDungeonScreen', 'tutorialExpDesc', 'tutorialExperience', 'tutorialHealth', 'tutorialHealthDesc', 'tutorialInventory', 'tutorialInventoryDesc', 'tutorialSanity', 'tutorialSanityDesc');
     tutorialFlags[DUNGEON_TUTORIAL_FLAG] = 0;
     const s = screen(1, 2);
     const sequence = s.runLevelIntroduction();

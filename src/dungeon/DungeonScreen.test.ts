@@ -12,11 +12,14 @@ import { HouseMalakai, HouseOberon, HouseSagrava } from '../content/factions/fac
 import { EventPathResult } from '../events/event';
 import { GameState, setGameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
-import { englishTable } from '../state/testTexts';
+import { englishTable, withEnglishTexts } from '../state/testTexts';
 import { DungeonTile } from './dungeonLevel';
 import { DungeonScreenState } from './DungeonScreen';
 import { buildLevel } from './levelBuild';
 import { testLocation } from './testLocation';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc2');
 
 let hero: GameState;
 let undoRandom: () => void;

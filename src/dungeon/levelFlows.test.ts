@@ -10,6 +10,10 @@ import { LevelRun } from './levelRun';
 import type { DungeonFight, LevelScreen, StoryDialog } from './levelRunParts';
 import { STORY_DELAY_MS } from './milestones';
 import { encounterForTest, testLocation } from './testLocation';
+import { withEnglishTexts } from '../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc3');
 
 interface Answers {
   /** Left out, the exit's question stays open. */
