@@ -11,8 +11,8 @@ import {
   bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight,
 } from '../event';
 import type { EventFactory } from '../eventFactory';
-import { itemResult, levelLore, PatrolOfTheRegion, RegionEvent, RitualOfTheRegion, spreadGold } from './regionEvent';
-import { onCritical, raiseAllAttributes, shareOf } from './outcomes';
+import { levelLore, PatrolOfTheRegion, RegionEvent, RitualOfTheRegion, spreadGold } from './regionEvent';
+import { itemResult, onCritical, raiseAllAttributes, shareOf } from './outcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
@@ -221,9 +221,7 @@ export class WitchEvent extends RegionEvent {
       hero.spendSupplies(5);
       hero.armor += 1;
       hero.resistance += 1;
-      return new EventPathResult({
-        success, text: this.field('witchEventPath1SuccessResultText'), secondLine: this.field('witchEventPath1SuccessNegativeText'), icon: 'assets/imgBlood.png',
-      });
+      return this.told(success, false, 'witchEventPath1SuccessResultText', {}, 'assets/imgBlood.png', { secondLine: this.field('witchEventPath1SuccessNegativeText') });
     }
     const value = critical ? 10 : 5;
     hero.spendSupplies(value);
@@ -269,7 +267,7 @@ export class WorldEndEvent extends RegionEvent {
       return this.experience(hero, 'worldEndEventPath2SuccessResultText', 'amount', amount, critical);
     }
     // Turning back from the edge is its own reward.
-    return new EventPathResult({ success, text: this.field('worldEndEventPath3SuccessResultText'), icon: 'assets/imgRetreat.png' });
+    return this.told(success, false, 'worldEndEventPath3SuccessResultText', {}, 'assets/imgRetreat.png');
   }
 }
 
@@ -291,9 +289,8 @@ export class WoundedRebelEvent extends RegionEvent {
     const value = critical ? 5 : 10;
     hero.addSanity(3);
     hero.spendSupplies(value);
-    return new EventPathResult({
-      success: true, critical, text: this.field('woundedRebelEventPath3SuccessResultText'),
-      secondLine: this.text('woundedRebelEventPath3SuccessNegativeText', { value }), icon: 'assets/imgHumanity.png',
+    return this.told(true, critical, 'woundedRebelEventPath3SuccessResultText', {}, 'assets/imgHumanity.png', {
+      secondLine: this.text('woundedRebelEventPath3SuccessNegativeText', { value }),
     });
   }
 }

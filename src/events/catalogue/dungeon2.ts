@@ -8,8 +8,8 @@ import { ElderVitae, GoldenChalice, GoldenNecklace, PrimordialVitae, RedJuice, T
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, giveExperience, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
 import type { EventFactory } from '../eventFactory';
-import { foundGold, lowerMaximum, onCritical, sanityLoss, shareOf } from './outcomes';
-import { itemResult, levelLore, pick, RegionEvent, type Pair } from './regionEvent';
+import { foundGold, itemResult, lowerMaximum, onCritical, sanityLoss, shareOf } from './outcomes';
+import { levelLore, pick, RegionEvent, type Pair } from './regionEvent';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
@@ -154,7 +154,7 @@ export class SpiderwebEvent extends RegionEvent {
       hero.spendSupplies(value);
       return this.told(success, critical, 'spiderwebEventPath3FailureResultText', { value }, 'assets/imgBlood.png');
     }
-    if (success) return new EventPathResult({ success, text: this.field(`spiderwebEventPath${index + 1}SuccessResultText`), icon: 'assets/imgRetreat.png' });
+    if (success) return this.told(success, false, `spiderwebEventPath${index + 1}SuccessResultText`, {}, 'assets/imgRetreat.png');
     if (index === 0) {
       const value = onCritical(10 + random(6), critical);
       hero.reduceHp(value);

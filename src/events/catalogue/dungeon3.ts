@@ -9,8 +9,8 @@ import {
 } from '../event';
 import type { EventFactory } from '../eventFactory';
 import { draws } from './general1';
-import { foundGold, onCritical, sanityLoss, sortItemsByType } from './outcomes';
-import { itemResult, levelLore, PatrolOfTheRegion, pick, RegionEvent, spreadGold, type Pair } from './regionEvent';
+import { foundGold, itemResult, onCritical, sanityLoss, sortItemsByType } from './outcomes';
+import { levelLore, PatrolOfTheRegion, pick, RegionEvent, spreadGold, type Pair } from './regionEvent';
 import { MarchEvent, type MarchNumbers } from './regionOutcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;

@@ -8,8 +8,8 @@ import {
 } from '../../content/items/plainItems';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight, type EventPathResult, HeroAttribute, random } from '../event';
-import { addReputationWithAllHouses, foundGold, onCritical, percentOf, raiseAllAttributes, shareOf } from './outcomes';
-import { itemResult, pick, RegionEvent, type Pair } from './regionEvent';
+import { addReputationWithAllHouses, foundGold, itemResult, onCritical, percentOf, raiseAllAttributes, shareOf } from './outcomes';
+import { pick, RegionEvent, type Pair } from './regionEvent';
 import { AmbushEvent, MarchEvent, type MarchNumbers } from './regionOutcomes';
 import type { EventFactory } from '../eventFactory';
 

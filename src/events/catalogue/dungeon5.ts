@@ -5,8 +5,8 @@ import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../c
 import { rollLoot, rollRandomLoot, rollReagent, rollWeaponArmorOrAccessory } from '../../content/items/loot';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, type EventFight, type EventPathResult, HeroAttribute, random } from '../event';
-import { foundGold, lowerMaximum, onCritical, percentOf, raiseAllAttributes, shareOf } from './outcomes';
-import { itemResult, levelLore, pick, RegionEvent, spreadGold, type Pair } from './regionEvent';
+import { foundGold, itemResult, lowerMaximum, onCritical, percentOf, raiseAllAttributes, shareOf } from './outcomes';
+import { levelLore, pick, RegionEvent, spreadGold, type Pair } from './regionEvent';
 import { AmbushEvent, MarchEvent } from './regionOutcomes';
 import type { EventFactory } from '../eventFactory';
 

@@ -8,8 +8,8 @@ import type { GameState } from '../../state/gameState';
 import {
   bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight, EventPathResult, HeroAttribute, random,
 } from '../event';
-import { foundGold, onCritical, shareOf } from './outcomes';
-import { itemResult, type Pair, pick, RegionEvent } from './regionEvent';
+import { foundGold, itemResult, onCritical, shareOf } from './outcomes';
+import { type Pair, pick, RegionEvent } from './regionEvent';
 import { AmbushEvent } from './regionOutcomes';
 import type { EventFactory } from '../eventFactory';
 
@@ -123,7 +123,7 @@ export class EyeballEvent extends RegionEvent {
       hero.damageRange.decreaseBoth(damageValue);
       return this.told(false, critical, `eyeballEventPath${index + 1}FailureResultText`, { damageValue, evaCritValue }, 'assets/imgDmg.png');
     }
-    if (index === 0) return new EventPathResult({ success: true, text: this.field('eyeballEventPath1SuccessText') });
+    if (index === 0) return this.told(true, false, 'eyeballEventPath1SuccessText', {}, null);
     // The eye's gift outlasts the expedition.
     const hpValue = critical ? 2 : 1;
     hero.max_hp += hpValue;
@@ -199,7 +199,7 @@ export class LittleSquidEvent extends RegionEvent {
       hero.spendSupplies(value);
       return this.told(false, critical, `littleSquidEventPath${index + 1}FailureResultText`, { value }, 'assets/imgBlood.png');
     }
-    if (index === 0) return new EventPathResult({ success: true, text: this.field('littleSquidEventPath1SuccessText') });
+    if (index === 0) return this.told(true, false, 'littleSquidEventPath1SuccessText', {}, null);
     if (index === 2) return itemResult(hero, new OmegaCrystal(), critical);
     const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.25, critical));
     hero.reduceSanity(1);

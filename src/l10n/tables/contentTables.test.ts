@@ -27,7 +27,7 @@ describe('content table vocabularies', () => {
       'Events4Texts',
       Events4Texts,
       243,
-      70,
+      72,
       [
         [1, 'ancientRunes2EventTitle'],
         [30, 'cultMeeting2EventPath1SuccessNegativeText'],
