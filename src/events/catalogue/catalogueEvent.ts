@@ -6,7 +6,7 @@ import { events3Texts } from '../../l10n/tables/events3';
 import { events4Texts } from '../../l10n/tables/events4';
 import type { GameState } from '../../state/gameState';
 import { Event, EventPathResult, giveExperience, type EventTexts, type PathRow, type Placeholders, type ResultFields } from '../event';
-import type { StatedGain } from './outcomes';
+import { bloodGain, healthGain, sanityGain, type StatedGain } from './outcomes';
 
 /**
  * The one event table (the general pool, or dungeons 1 to 3, 4 to 6, 7 to 9) that declares the
@@ -32,18 +32,23 @@ export abstract class CatalogueEvent extends Event {
   }
 
   /**
-   * A line of gains and other changes where a gain that the maximum left at 0 is not stated: the
-   * line is then `key` + "No" + its part ("…NoHealth"), and with nothing left to state there is no
-   * line at all.
+   * A line of gains, and perhaps other changes, where a gain that the maximum left at 0 is not
+   * stated: the line is then `key` + "No" + its part ("…NoHealth"); where the table has no such
+   * line, nothing was left to state, and there is no line at all.
    */
   protected toldGains(
     success: boolean, critical: boolean, key: string, gains: readonly StatedGain[], others: Placeholders, icon: string | null, more: MoreFields = {},
   ): EventPathResult {
-    const stated = gains.filter((g) => g.gained !== 0);
-    if (stated.length === 0 && Object.keys(others).length === 0) return new EventPathResult({ success, critical, ...more });
-    const variant = gains.filter((g) => g.gained === 0).map((g) => `No${g.part}`).join('');
-    const values = Object.fromEntries(stated.map((g) => [g.name, g.gained]));
-    return this.told(success, critical, `${key}${variant}`, { ...values, ...others }, icon, more);
+    const left = gains.filter((g) => g.gained === 0);
+    const line = `${key}${left.map((g) => `No${g.part}`).join('')}`;
+    if (left.length === gains.length && !this.texts.declares(line)) return new EventPathResult({ success, critical, ...more });
+    const values = Object.fromEntries(gains.flatMap((g) => (g.gained !== 0 && g.name !== null ? [[g.name, g.gained]] : [])));
+    return this.told(success, critical, line, { ...values, ...others }, icon, more);
+  }
+
+  /** Sanity regained beside the other changes of its line; where the maximum left it at 0, the line without it. */
+  protected sanityRegained(hero: GameState, critical: boolean, key: string, name: string, amount: number, others: Placeholders, icon: string): EventPathResult {
+    return this.toldGains(true, critical, key, [sanityGain(name, hero.addSanity(amount))], others, icon);
   }
 
   /** Health lost, never below 1, and told in full. */
@@ -78,8 +83,8 @@ export abstract class CatalogueEvent extends Event {
 
   /** Health and blood both restored by `value`, each told as far as its maximum let it rise. */
   protected restoreBoth(hero: GameState, critical: boolean, key: string, value: number): EventPathResult {
-    const restored = Math.max(hero.addHp(value), hero.addSupplies(value));
-    return this.told(true, critical, key, { value: restored }, 'assets/imgHealth.png');
+    const gains = [healthGain('value', hero.addHp(value)), bloodGain('bloodValue', hero.addSupplies(value))];
+    return this.toldGains(true, critical, key, gains, {}, 'assets/imgHealth.png');
   }
 
   /** Sanity regained on a success (told as far as the maximum let it rise), lost on a failure. */

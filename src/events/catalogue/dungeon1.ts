@@ -12,7 +12,7 @@ import {
 } from '../event';
 import type { EventFactory } from '../eventFactory';
 import { levelLore, PatrolOfTheRegion, RegionEvent, RitualOfTheRegion, spreadGold } from './regionEvent';
-import { itemResult, onCritical, raiseAllAttributes, shareOf } from './outcomes';
+import { healthGain, itemResult, onCritical, raiseAllAttributes, sanityGain, shareOf } from './outcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
@@ -28,10 +28,10 @@ export class AbandonedHutEvent extends RegionEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 2) {
-      const amount = hero.addHp(Math.floor(hero.max_hp * (critical ? 0.75 : 0.5)));
+      const health = healthGain('amount', hero.addHp(Math.floor(hero.max_hp * (critical ? 0.75 : 0.5))));
       const goldAmount = randomizeAmount(25);
       hero.addGold(goldAmount);
-      return this.told(true, critical, 'abandonedHutEventPath3ResultText', { amount, goldAmount }, 'assets/imgHealth.png');
+      return this.toldGains(true, critical, 'abandonedHutEventPath3ResultText', [health], { goldAmount }, 'assets/imgHealth.png');
     }
     if (!this.succeeds(index, hero)) return bareFailure();
     if (index === 1) return itemResult(hero, critical ? new BookOfBlood() : rollRandomLoot(hero), critical);
@@ -128,9 +128,9 @@ export class OldGraveyardEvent extends RegionEvent {
     if (index === 0) return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero)) : bareFailure();
     const critical = criticalRoll();
     if (index === 2) {
-      const amount = hero.addHp(onCritical(Math.floor(hero.max_hp * 0.5), critical));
-      const sanityAmount = hero.addSanity(critical ? 2 : 1);
-      return this.told(true, critical, 'oldGraveyardEventPath3ResultText', { amount, sanityAmount }, 'assets/imgHealth.png');
+      const health = healthGain('amount', hero.addHp(onCritical(Math.floor(hero.max_hp * 0.5), critical)));
+      const sanity = sanityGain('sanityAmount', hero.addSanity(critical ? 2 : 1));
+      return this.toldGains(true, critical, 'oldGraveyardEventPath3ResultText', [health, sanity], {}, 'assets/imgHealth.png');
     }
     if (!this.succeeds(index, hero)) return bareFailure();
     const amount = onCritical(spreadGold(hero), critical);
@@ -287,9 +287,9 @@ export class WoundedRebelEvent extends RegionEvent {
     // A critical asks only 5 blood, and any blood at all will do.
     if (hero.supplies < (critical ? 1 : 10)) return bareFailure();
     const value = critical ? 5 : 10;
-    hero.addSanity(3);
+    const sanity = hero.addSanity(3);
     hero.spendSupplies(value);
-    return this.told(true, critical, 'woundedRebelEventPath3SuccessResultText', {}, 'assets/imgHumanity.png', {
+    return this.told(true, critical, 'woundedRebelEventPath3SuccessResultText', { value: sanity }, 'assets/imgHumanity.png', {
       secondLine: this.text('woundedRebelEventPath3SuccessNegativeText', { value }),
     });
   }

@@ -245,9 +245,6 @@ export class StrangeMachineEvent extends RegionEvent {
   }
 }
 
-/** The mercenary's word on the third path, the same in every language. */
-const MERCENARY_SANITY = '+3 SANITY';
-
 export class WoundedMercenaryEvent extends RegionEvent {
   constructor() {
     super('assets/imgWoundedMercenaryEvent.png', 'woundedMercenary', [
@@ -271,10 +268,10 @@ export class WoundedMercenaryEvent extends RegionEvent {
     const needed = critical ? 1 : 10;
     const value = critical ? 5 : 10;
     if (hero.supplies < needed) return bareFailure();
-    hero.addSanity(3);
+    const sanity = hero.addSanity(3);
     hero.spendSupplies(value);
-    return new EventPathResult({
-      success: true, critical, text: MERCENARY_SANITY, secondLine: this.text('woundedMercenaryEventPath3ResultText', { value }), icon: 'assets/imgHumanity.png',
+    return this.told(true, critical, 'woundedMercenaryEventPath3SanityText', { value: sanity }, 'assets/imgHumanity.png', {
+      secondLine: this.text('woundedMercenaryEventPath3ResultText', { value }),
     });
   }
 }

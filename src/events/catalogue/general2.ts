@@ -7,7 +7,7 @@ import { baseStats } from '../../hero/attributes';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, HeroAttribute, random, type EventPathResult } from '../event';
 import { CatalogueEvent } from './catalogueEvent';
-import { foundGold, itemResult, levelWound, onCritical, raiseAllAttributes, shareOf } from './outcomes';
+import { foundGold, healthGain, itemResult, levelWound, onCritical, raiseAllAttributes, sanityGain, shareOf } from './outcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
@@ -98,9 +98,8 @@ export class SundialEvent extends CatalogueEvent {
       hero.reduceHp(10);
       return this.told(true, critical, 'sundialEventPath1ResultText', { value }, 'assets/imgHealth.png');
     }
-    hero.addHp(hero.max_hp);
-    const value = hero.addSanity(critical ? 3 : 2);
-    return this.told(true, critical, 'sundialEventPath3ResultText', { value }, 'assets/imgHealth.png');
+    const gains = [healthGain(null, hero.addHp(hero.max_hp)), sanityGain('value', hero.addSanity(critical ? 3 : 2))];
+    return this.toldGains(true, critical, 'sundialEventPath3ResultText', gains, {}, 'assets/imgHealth.png');
   }
 }
 
@@ -112,10 +111,9 @@ export class TwinMoonsEvent extends CatalogueEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 0) {
-      const sanity = hero.addSanity(critical ? 3 : 2);
       const insanityResValue = critical ? 35 : 25;
       hero.insanity_res += insanityResValue;
-      return this.told(true, critical, 'twinMoonsEventPath1ResultText', { sanityValue: sanity, insanityResValue }, 'assets/imgHumanity.png');
+      return this.sanityRegained(hero, critical, 'twinMoonsEventPath1ResultText', 'sanityValue', critical ? 3 : 2, { insanityResValue }, 'assets/imgHumanity.png');
     }
     if (index === 1) {
       const gain = critical ? 0.5 : 0.25;

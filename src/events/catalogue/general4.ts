@@ -82,9 +82,8 @@ export class HungerEvent extends CatalogueEvent {
     const amount = critical ? 3 : 2;
     if (this.succeeds(index, hero)) {
       const insanityResValue = critical ? 15 : 10;
-      const sanity = hero.addSanity(amount);
       hero.insanity_res += insanityResValue;
-      return this.told(true, critical, 'hungerEventPath1SuccessResultText', { sanityValue: sanity, insanityResValue }, 'assets/imgHumanity.png');
+      return this.sanityRegained(hero, critical, 'hungerEventPath1SuccessResultText', 'sanityValue', amount, { insanityResValue }, 'assets/imgHumanity.png');
     }
     return this.sanityOutcome(hero, false, critical, 'hungerEventPath1FailureResultText', amount);
   }
@@ -232,10 +231,9 @@ export class ShrineLunaEvent extends CatalogueEvent {
     const success = this.succeeds(index, hero);
     if (index === 0) {
       if (success) {
-        const sanity = hero.addSanity(critical ? 3 : 2);
         const insanityResValue = critical ? 25 : 15;
         hero.insanity_res += insanityResValue;
-        return this.told(success, critical, 'shrineLunaEventPath1SuccessResultText', { sanityValue: sanity, insanityResValue }, 'assets/imgHumanity.png');
+        return this.sanityRegained(hero, critical, 'shrineLunaEventPath1SuccessResultText', 'sanityValue', critical ? 3 : 2, { insanityResValue }, 'assets/imgHumanity.png');
       }
       return this.sanityOutcome(hero, false, critical, 'shrineLunaEventPath1FailureResultText', critical ? 2 : 1);
     }

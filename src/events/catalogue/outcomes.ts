@@ -13,14 +13,14 @@ export function itemResult(hero: GameState, item: Item, critical = false): Event
 /** The gains that a line may state apart, each with the key suffix of the line that leaves it out. */
 type GainPart = 'Health' | 'Blood' | 'Sanity';
 
-/** A gain stated in a line: its part, its placeholder and what the hero really gained. */
+/** A gain stated in a line: its part, its placeholder (null where the line tells it without a number) and what the hero really gained. */
 export interface StatedGain {
   readonly part: GainPart;
-  readonly name: string;
+  readonly name: string | null;
   readonly gained: number;
 }
 
-export const healthGain = (name: string, gained: number): StatedGain => ({ part: 'Health', name, gained });
+export const healthGain = (name: string | null, gained: number): StatedGain => ({ part: 'Health', name, gained });
 export const bloodGain = (name: string, gained: number): StatedGain => ({ part: 'Blood', name, gained });
 export const sanityGain = (name: string, gained: number): StatedGain => ({ part: 'Sanity', name, gained });
 

@@ -5,7 +5,7 @@ import type { GameState } from '../../state/gameState';
 import { randomizeAmount } from '../../state/random';
 import { HouseMalakai } from '../../content/factions/factions';
 import { VoidStone } from '../../content/items/plainItems';
-import { itemResult, onCritical, shareOf } from './outcomes';
+import { bloodGain, itemResult, onCritical, shareOf } from './outcomes';
 import { bareFailure, bareSuccess, criticalRoll, HeroAttribute, type EventPathResult, type Placeholders } from '../event';
 import { CatalogueEvent } from './catalogueEvent';
 
@@ -60,7 +60,9 @@ export abstract class RegionEvent extends CatalogueEvent {
   protected bloodEvenInFailure(hero: GameState, success: boolean, critical: boolean, how: BloodEvenInFailure): EventPathResult {
     if (success) {
       const amount = hero.addSupplies(onCritical(how.gain(), critical));
-      return this.told(success, critical, `${how.key}SuccessResultText`, { ...how.successValues, [how.name]: amount }, 'assets/imgBlood.png');
+      const key = `${how.key}SuccessResultText`;
+      if (!how.successValues) return this.told(success, critical, key, { [how.name]: amount }, 'assets/imgBlood.png');
+      return this.toldGains(success, critical, key, [bloodGain(how.name, amount)], how.successValues, 'assets/imgBlood.png');
     }
     const amount = hero.addSupplies(how.failureGain());
     const sanity = critical ? 3 : 2;
