@@ -31,6 +31,11 @@ export abstract class CatalogueEvent extends Event {
     return new EventPathResult({ success, critical, text: this.text(key, values), icon, ...more });
   }
 
+  /** A result without a line of its own: its flags, and perhaps a second line. */
+  protected untold(success: boolean, critical: boolean, more: MoreFields & Pick<ResultFields, 'icon'> = {}): EventPathResult {
+    return new EventPathResult({ success, critical, ...more });
+  }
+
   /**
    * A line of gains, and perhaps other changes, where a gain that the maximum left at 0 is not
    * stated: the line is then `key` + "No" + its part ("…NoHealth"); where the table has no such
@@ -41,7 +46,7 @@ export abstract class CatalogueEvent extends Event {
   ): EventPathResult {
     const left = gains.filter((g) => g.gained === 0);
     const line = `${key}${left.map((g) => `No${g.part}`).join('')}`;
-    if (left.length === gains.length && !this.texts.declares(line)) return new EventPathResult({ success, critical, ...more });
+    if (left.length === gains.length && !this.texts.declares(line)) return this.untold(success, critical, more);
     const values = Object.fromEntries(gains.flatMap((g) => (g.gained !== 0 && g.name !== null ? [[g.name, g.gained]] : [])));
     return this.told(success, critical, line, { ...values, ...others }, icon, more);
   }

@@ -8,7 +8,7 @@ import { rollSigilTier1, rollSigilTier2 } from '../../content/items/sigils';
 import type { GameState } from '../../state/gameState';
 import { randomizeAmount, rollChance } from '../../state/random';
 import {
-  bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight,
+  bareFailure, bareSuccess, criticalRoll, HeroAttribute, random, type EventFight, type EventPathResult,
 } from '../event';
 import type { EventFactory } from '../eventFactory';
 import { levelLore, PatrolOfTheRegion, RegionEvent, RitualOfTheRegion, spreadGold } from './regionEvent';

@@ -6,7 +6,7 @@ import { ElderVitae, OmegaCrystal, VampiricVitae } from '../../content/items/pla
 import { baseStats } from '../../hero/attributes';
 import type { GameState } from '../../state/gameState';
 import {
-  bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight, EventPathResult, HeroAttribute, random,
+  bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight, type EventPathResult, HeroAttribute, random,
 } from '../event';
 import { foundGold, itemResult, onCritical, shareOf } from './outcomes';
 import { type Pair, pick, RegionEvent } from './regionEvent';

@@ -4,7 +4,7 @@ import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../c
 import { rollLoot } from '../../content/items/loot';
 import { baseStats } from '../../hero/attributes';
 import type { GameState } from '../../state/gameState';
-import { bareFailure, criticalRoll, EventPathResult, HeroAttribute, NO_CHANCE, random } from '../event';
+import { bareFailure, criticalRoll, HeroAttribute, NO_CHANCE, random, type EventPathResult } from '../event';
 import { CatalogueEvent } from './catalogueEvent';
 import { itemResult, raiseAllAttributes, shareOf } from './outcomes';
 
@@ -133,7 +133,7 @@ export class MalakaiScholarEvent extends CatalogueEvent {
     const success = this.succeeds(index, hero);
     if (index === 0) {
       // A failure keeps the critical flag that its roll came up with.
-      if (!success) return new EventPathResult({ success, critical });
+      if (!success) return this.untold(success, critical);
       return this.experience(hero, 'malakaiScholarEventPath1ResultText', 'amount', Math.min(100, hero.player_level * 5 + 25) + (critical ? 25 : 0));
     }
     if (!success) return bareFailure();
