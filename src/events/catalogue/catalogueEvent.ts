@@ -38,22 +38,22 @@ export abstract class CatalogueEvent extends Event {
 
   /**
    * A line of gains, and perhaps other changes, where a gain that the maximum left at 0 is not
-   * stated: the line is then `key` + "No" + its part ("…NoHealth"); where the table has no such
-   * line, nothing was left to state, and there is no line at all.
+   * stated: the line is then `key` + "No" + its part ("…NoHealth"). With every gain at 0 and no
+   * other change `beside` them (by default, no other placeholder), there is no line at all.
    */
   protected toldGains(
-    success: boolean, critical: boolean, key: string, gains: readonly StatedGain[], others: Placeholders, icon: string | null, more: MoreFields = {},
+    success: boolean, critical: boolean, key: string, gains: readonly StatedGain[], others: Placeholders, icon: string | null,
+    more: MoreFields = {}, beside = Object.keys(others).length > 0,
   ): EventPathResult {
     const left = gains.filter((g) => g.gained === 0);
-    const line = `${key}${left.map((g) => `No${g.part}`).join('')}`;
-    if (left.length === gains.length && !this.texts.declares(line)) return this.untold(success, critical, more);
+    if (left.length === gains.length && !beside) return this.untold(success, critical, more);
     const values = Object.fromEntries(gains.flatMap((g) => (g.gained !== 0 && g.name !== null ? [[g.name, g.gained]] : [])));
-    return this.told(success, critical, line, { ...values, ...others }, icon, more);
+    return this.told(success, critical, `${key}${left.map((g) => `No${g.part}`).join('')}`, { ...values, ...others }, icon, more);
   }
 
   /** Sanity regained beside the other changes of its line; where the maximum left it at 0, the line without it. */
   protected sanityRegained(hero: GameState, critical: boolean, key: string, name: string, amount: number, others: Placeholders, icon: string): EventPathResult {
-    return this.toldGains(true, critical, key, [sanityGain(name, hero.addSanity(amount))], others, icon);
+    return this.toldGains(true, critical, key, [sanityGain(name, hero.addSanity(amount))], others, icon, {}, true);
   }
 
   /** Health lost, never below 1, and told in full. */

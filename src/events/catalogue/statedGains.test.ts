@@ -4,10 +4,16 @@
 import { describe, expect, it } from 'vitest';
 import type { GameState } from '../../state/gameState';
 import { seededSource, setRandomSource, type RandomSource } from '../../state/random';
-import { eventHero, resolvePath, withEnglishEventTexts } from '../eventFixture';
+import { eventHero, playScripted, resolvePath, withEnglishEventTexts } from '../eventFixture';
 import type { Event } from '../event';
 import { GENERAL_POOL, regionPool } from '../selection';
+import { OldGraveyardEvent, WoundedRebelEvent } from './dungeon1';
+import { ExtremeColdEvent } from './dungeon5';
+import { WoundedMercenaryEvent } from './dungeon6';
+import { UnforgivingDesert2Event } from './dungeon8';
 import { CabalGroupEvent } from './general1';
+import { SundialEvent, TownPortalEvent, TwinMoonsEvent } from './general2';
+import { PLAIN, regionHero, SUCCESS } from './regionFixture';
 
 withEnglishEventTexts();
 
@@ -72,5 +78,25 @@ describe.each(HEROES)('a hero %s', (_name, fields) => {
       });
     });
     expect(faults).toEqual([]);
+  });
+});
+
+describe('a line of several changes, some of them gains the maximum cut to 0', () => {
+  // Event, path, hero, percent rolls, and the line: without the gain that gave nothing, or none.
+  it.each<[string, () => Event, number, Partial<GameState>, number[], string | null]>([
+    ['health and blood, health full', () => new TownPortalEvent(), 3, { supplies: 75 }, [PLAIN, SUCCESS], 'You regain 25 blood.'],
+    ['health and blood, blood full', () => new TownPortalEvent(), 3, { hp: 95, supplies: 100 }, [PLAIN, SUCCESS], 'You regain 5 health.'],
+    ['health and blood, both full', () => new TownPortalEvent(), 3, { supplies: 100 }, [PLAIN, SUCCESS], null],
+    ['health and sanity, health full', () => new OldGraveyardEvent(), 3, {}, [PLAIN], 'You regain 1 sanity.'],
+    ['health and sanity, sanity full', () => new UnforgivingDesert2Event(), 2, { hp: 40, sanity: 10 }, [PLAIN], 'You regain 60 health.'],
+    ['health and sanity, both full', () => new UnforgivingDesert2Event(), 2, { sanity: 10 }, [PLAIN], null],
+    ['health restored told without a number, sanity full', () => new SundialEvent(), 3, { hp: 60, sanity: 10 }, [PLAIN, SUCCESS], 'Your health is restored.'],
+    ['sanity and a resistance in percent, sanity full', () => new TwinMoonsEvent(), 1, { sanity: 10 }, [PLAIN], 'Mental resistance rises by 25%.'],
+    ['sanity and a fixed resistance, sanity full', () => new ExtremeColdEvent(), 2, { sanity: 10 }, [PLAIN], 'Mental resistance rises by 10.'],
+    ['the rebel\'s 3 sanity, 2 of room', () => new WoundedRebelEvent(), 3, { sanity: 8 }, [PLAIN], 'You regain 2 sanity.'],
+    ['the mercenary\'s 3 sanity, 1 of room', () => new WoundedMercenaryEvent(), 3, { sanity: 9 }, [PLAIN], '+1 SANITY'],
+  ])('%s', (_name, make, path, fields, rolls, line) => {
+    const result = playScripted(make(), path, regionHero(fields), rolls);
+    expect([result.success, result.text]).toEqual([true, line]);
   });
 });
