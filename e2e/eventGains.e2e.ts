@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { screenshot, type GameSession } from './browser';
+import { screenshot } from './browser';
 import { dismissTownEvent } from './dungeonWalk';
-import { closeEventSession, enterDungeon, openStoredRunInTown, walkToAnEvent } from './eventWalk';
+import { enterDungeon, storedRunForTheTests, walkToAnEvent } from './eventWalk';
 import { levelMap, walkTo } from './levelMap';
 
 // A hero at full health and sanity, low on blood, meets events that would give him all three: the
@@ -36,22 +36,16 @@ async function play(page: Page, label: string, shot: string): Promise<string> {
 }
 
 describe('an event\'s outcome for a hero at his maximum', () => {
-  let session: GameSession;
-  let page: Page;
-
-  beforeAll(async () => {
-    session = await openStoredRunInTown(storedRun());
-    page = session.page;
-  }, 120000);
-
-  afterAll(() => closeEventSession(session));
+  const opened = storedRunForTheTests(storedRun);
 
   it('tells the moons\' blessing without the sanity that had no room', async () => {
+    const page = opened();
     await enterDungeon(page, 1, 'twinMoons', 11);
     expect(await play(page, 'Let the light calm you', 'event-gains-moons')).toMatch(/^Mental resistance rises by (25|35)%\.$/);
   });
 
   it('tells the shrine\'s blood as drunk, and no health beside it', async () => {
+    const page = opened();
     const map = await levelMap(page);
     expect(await walkTo(page, map.entrance)).toBe('retreat');
     await page.getByTestId('retreat-yes').locator('button').click();
