@@ -1,5 +1,5 @@
 // Into a dungeon whose event tiles all hold one kind, and on to the nearest of them.
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { asReturningPlayer, openGame, TOWN_SEEN, type GameSession } from './browser';
 import { closeStartDialogs, dismissTownEvent } from './dungeonWalk';
@@ -55,4 +55,14 @@ export async function openStoredRunInTown(save: string): Promise<GameSession> {
 export async function closeEventSession(session: GameSession | undefined): Promise<void> {
   await session?.page.evaluate(() => window.__vkTest!.forceEvents(null)).catch(() => {});
   await session?.close();
+}
+
+/** The stored run (save text) opened in town before the tests that follow, and closed after them; its page, once open. */
+export function storedRunForTheTests(save: () => string): () => Page {
+  let session: GameSession | undefined;
+  beforeAll(async () => {
+    session = await openStoredRunInTown(save());
+  }, 120000);
+  afterAll(() => closeEventSession(session));
+  return () => session!.page;
 }

@@ -14,7 +14,7 @@ import type { SpellType } from '../content/spells/spellType';
 import { misc3Texts } from '../l10n/misc3';
 import { stringsTexts } from '../l10n/strings';
 import { gameState } from '../state/gameState';
-import { sanitySign } from './feeding';
+import { sanityChange } from './feeding';
 import type { FightViewState } from './fightViewState';
 import { CombatEffectLayer } from './CombatEffectLayer';
 import { tutorialKeyProps } from '../app/tutorialOverlay';
@@ -176,7 +176,7 @@ function buildMiddle(s: FightViewState): ReactNode {
         <div style={absolute({ top: 8, flexDirection: 'column', alignItems: 'center' })} data-testid="feed-gains">
           {gains.blood !== null && floating(`+${gains.blood} ${misc3Texts.lookupText('bloodTitle')}`, { color: '#f48fb1', fontSize: titleTextSize + 8 }, 'blood', 3000)}
           {gains.health !== null && floating(`+${gains.health} ${misc3Texts.lookupText('healthTitle')}`, { color: '#81c784', fontSize: titleTextSize + 8 }, 'health', 3000)}
-          {gains.sanity !== null && floating(`${sanitySign(gains)}${gains.sanity} ${misc3Texts.lookupText('sanityTitle')}`, { color: 'rgba(255,255,255,0.8)', fontSize: titleTextSize + 8 }, 'sanity', 3000)}
+          {gains.sanity !== null && floating(`${sanityChange(gains)} ${misc3Texts.lookupText('sanityTitle')}`, { color: 'rgba(255,255,255,0.8)', fontSize: titleTextSize + 8 }, 'sanity', 3000)}
         </div>
       )}
       {e.activeEnemyAbility && <div style={absolute({ top: 8 })}>{floating(e.activeEnemyAbility.name, nameStyle(), `ability-${e.activeEnemyAbility.name}-${e.actingSlot}`)}</div>}

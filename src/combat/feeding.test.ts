@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BeastDevourer, CarrionEater, FiendTaster } from '../content/perks/perks';
 import type { EnemyType } from '../content/creatures/enemy';
 import { EquipmentType } from '../content/items/item';
-import { feedGains, isFeedTarget } from './feeding';
+import { feedGains, isFeedTarget, sanityChange } from './feeding';
 import { freshHero, StandInPiece, standInEnemy } from './testKit';
 
 describe('the feed target', () => {
@@ -57,5 +57,16 @@ describe('the gains of a feeding', () => {
     expect(state.feeding_tracker.reduce((a, b) => a + b, 0)).toBe(before.reduce((a, b) => a + b, 0) + 1);
     expect(state.supplies).toBe(gains.blood ?? 0);
     expect(state.sanity).toBe(5 + (gains.sanity ?? 0));
+  });
+});
+
+describe('the sanity an eldritch victim gives, as shown', () => {
+  it.each([
+    ['the fiend taster\'s gain', true, '+1'],
+    ['anyone else\'s loss, signed once', false, '-1'],
+  ])('%s', (_name, taster, shown) => {
+    const state = freshHero({ sanity: 5 });
+    if (taster) state.perks.push(new FiendTaster());
+    expect(sanityChange(feedGains(state, standInEnemy({ maxHp: 40, type: 'eldritch' })))).toBe(shown);
   });
 });

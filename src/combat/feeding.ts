@@ -50,6 +50,11 @@ export function sanitySign(gains: FeedGains): '+' | '-' {
   return gains.sanity === 1 ? '+' : '-';
 }
 
+/** That sanity as the screen shows it: the sign, then how much, the loss stored as -1 shown once signed. */
+export function sanityChange(gains: FeedGains): string {
+  return `${sanitySign(gains)}${Math.abs(gains.sanity ?? 0)}`;
+}
+
 /** Applies the gains of drinking from `enemy` to the hero and returns them. */
 export function feedGains(state: GameState, enemy: Enemy): FeedGains {
   let factor = state.healing_rate;

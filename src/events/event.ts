@@ -211,22 +211,8 @@ export abstract class Event {
 
   /** A result text looked up when the path resolves, every placeholder filled. */
   protected text(key: string, values: Placeholders = {}): string {
-    return fillPlaceholders(lookupIn(this.texts, key), Object.entries(values).map(([name, n]) => [`{${name}}`, n] as const));
-  }
-
-  /** Health and blood both restored by `value`. The one number told for both is the larger of
-   *  what each cap let through. */
-  protected restoreBoth(hero: GameState, critical: boolean, key: string, value: number): EventPathResult {
-    const restored = Math.max(hero.addHp(value), hero.addSupplies(value));
-    return new EventPathResult({ success: true, critical, text: this.text(key, { value: restored }), icon: 'assets/imgHealth.png' });
-  }
-
-  /** Sanity regained on a success (told as far as the maximum let it rise), lost on a failure. */
-  protected sanityOutcome(hero: GameState, success: boolean, critical: boolean, key: string, value: number): EventPathResult {
-    let told = value;
-    if (success) told = hero.addSanity(value);
-    else hero.reduceSanity(value);
-    return new EventPathResult({ success, critical, text: this.text(key, { value: told }), icon: 'assets/imgHumanity.png' });
+    const line = fieldOf(this.texts, key) ?? lookupIn(this.texts, key);
+    return fillPlaceholders(line, Object.entries(values).map(([name, n]) => [`{${name}}`, n] as const));
   }
 
   /** A text that the table holds as a field. */

@@ -8,11 +8,11 @@ import { rollSigilTier1, rollSigilTier2 } from '../../content/items/sigils';
 import type { GameState } from '../../state/gameState';
 import { randomizeAmount, rollChance } from '../../state/random';
 import {
-  bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight,
+  bareFailure, bareSuccess, criticalRoll, HeroAttribute, random, type EventFight, type EventPathResult,
 } from '../event';
 import type { EventFactory } from '../eventFactory';
-import { itemResult, levelLore, PatrolOfTheRegion, RegionEvent, RitualOfTheRegion, spreadGold } from './regionEvent';
-import { onCritical, raiseAllAttributes, shareOf } from './outcomes';
+import { levelLore, PatrolOfTheRegion, RegionEvent, RitualOfTheRegion, spreadGold } from './regionEvent';
+import { healthGain, itemResult, onCritical, raiseAllAttributes, sanityGain, shareOf } from './outcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
@@ -28,10 +28,10 @@ export class AbandonedHutEvent extends RegionEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 2) {
-      const amount = hero.addHp(Math.floor(hero.max_hp * (critical ? 0.75 : 0.5)));
+      const health = healthGain('amount', hero.addHp(Math.floor(hero.max_hp * (critical ? 0.75 : 0.5))));
       const goldAmount = randomizeAmount(25);
       hero.addGold(goldAmount);
-      return this.told(true, critical, 'abandonedHutEventPath3ResultText', { amount, goldAmount }, 'assets/imgHealth.png');
+      return this.toldGains(true, critical, 'abandonedHutEventPath3ResultText', [health], { goldAmount }, 'assets/imgHealth.png');
     }
     if (!this.succeeds(index, hero)) return bareFailure();
     if (index === 1) return itemResult(hero, critical ? new BookOfBlood() : rollRandomLoot(hero), critical);
@@ -128,9 +128,9 @@ export class OldGraveyardEvent extends RegionEvent {
     if (index === 0) return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero)) : bareFailure();
     const critical = criticalRoll();
     if (index === 2) {
-      const amount = hero.addHp(onCritical(Math.floor(hero.max_hp * 0.5), critical));
-      const sanityAmount = hero.addSanity(critical ? 2 : 1);
-      return this.told(true, critical, 'oldGraveyardEventPath3ResultText', { amount, sanityAmount }, 'assets/imgHealth.png');
+      const health = healthGain('amount', hero.addHp(onCritical(Math.floor(hero.max_hp * 0.5), critical)));
+      const sanity = sanityGain('sanityAmount', hero.addSanity(critical ? 2 : 1));
+      return this.toldGains(true, critical, 'oldGraveyardEventPath3ResultText', [health, sanity], {}, 'assets/imgHealth.png');
     }
     if (!this.succeeds(index, hero)) return bareFailure();
     const amount = onCritical(spreadGold(hero), critical);
@@ -221,9 +221,7 @@ export class WitchEvent extends RegionEvent {
       hero.spendSupplies(5);
       hero.armor += 1;
       hero.resistance += 1;
-      return new EventPathResult({
-        success, text: this.field('witchEventPath1SuccessResultText'), secondLine: this.field('witchEventPath1SuccessNegativeText'), icon: 'assets/imgBlood.png',
-      });
+      return this.told(success, false, 'witchEventPath1SuccessResultText', {}, 'assets/imgBlood.png', { secondLine: this.field('witchEventPath1SuccessNegativeText') });
     }
     const value = critical ? 10 : 5;
     hero.spendSupplies(value);
@@ -269,7 +267,7 @@ export class WorldEndEvent extends RegionEvent {
       return this.experience(hero, 'worldEndEventPath2SuccessResultText', 'amount', amount, critical);
     }
     // Turning back from the edge is its own reward.
-    return new EventPathResult({ success, text: this.field('worldEndEventPath3SuccessResultText'), icon: 'assets/imgRetreat.png' });
+    return this.told(success, false, 'worldEndEventPath3SuccessResultText', {}, 'assets/imgRetreat.png');
   }
 }
 
@@ -289,11 +287,10 @@ export class WoundedRebelEvent extends RegionEvent {
     // A critical asks only 5 blood, and any blood at all will do.
     if (hero.supplies < (critical ? 1 : 10)) return bareFailure();
     const value = critical ? 5 : 10;
-    hero.addSanity(3);
+    const sanity = hero.addSanity(3);
     hero.spendSupplies(value);
-    return new EventPathResult({
-      success: true, critical, text: this.field('woundedRebelEventPath3SuccessResultText'),
-      secondLine: this.text('woundedRebelEventPath3SuccessNegativeText', { value }), icon: 'assets/imgHumanity.png',
+    return this.told(true, critical, 'woundedRebelEventPath3SuccessResultText', { value: sanity }, 'assets/imgHumanity.png', {
+      secondLine: this.text('woundedRebelEventPath3SuccessNegativeText', { value }),
     });
   }
 }

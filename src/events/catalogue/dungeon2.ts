@@ -6,10 +6,10 @@ import {
 } from '../../content/items/loot';
 import { ElderVitae, GoldenChalice, GoldenNecklace, PrimordialVitae, RedJuice, TomeOfLore } from '../../content/items/plainItems';
 import type { GameState } from '../../state/gameState';
-import { bareFailure, bareSuccess, criticalRoll, giveExperience, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
+import { bareFailure, bareSuccess, criticalRoll, giveExperience, HeroAttribute, random, type EventFight, type EventPathResult } from '../event';
 import type { EventFactory } from '../eventFactory';
-import { foundGold, lowerMaximum, onCritical, sanityLoss, shareOf } from './outcomes';
-import { itemResult, levelLore, pick, RegionEvent, type Pair } from './regionEvent';
+import { foundGold, itemResult, lowerMaximum, onCritical, sanityLoss, shareOf } from './outcomes';
+import { levelLore, pick, RegionEvent, type Pair } from './regionEvent';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
@@ -154,7 +154,7 @@ export class SpiderwebEvent extends RegionEvent {
       hero.spendSupplies(value);
       return this.told(success, critical, 'spiderwebEventPath3FailureResultText', { value }, 'assets/imgBlood.png');
     }
-    if (success) return new EventPathResult({ success, text: this.field(`spiderwebEventPath${index + 1}SuccessResultText`), icon: 'assets/imgRetreat.png' });
+    if (success) return this.told(success, false, `spiderwebEventPath${index + 1}SuccessResultText`, {}, 'assets/imgRetreat.png');
     if (index === 0) {
       const value = onCritical(10 + random(6), critical);
       hero.reduceHp(value);
@@ -339,7 +339,7 @@ export class BloodFiendsEvent extends RegionEvent {
       // Below 5 blood there is nothing to bargain with.
       if (hero.supplies < 5 || !this.succeeds(index, hero)) return this.fiendsFailure(hero, critical);
       hero.spendSupplies(5);
-      return new EventPathResult({ success: true, secondLine: this.field('bloodFiendsEventPath2SuccessNegativeText'), icon: 'assets/imgBlood.png' });
+      return this.untold(true, false, { secondLine: this.field('bloodFiendsEventPath2SuccessNegativeText'), icon: 'assets/imgBlood.png' });
     }
     if (!this.succeeds(index, hero)) return this.fiendsFailure(hero, critical);
     const expAmount = hero.player_level + 15;

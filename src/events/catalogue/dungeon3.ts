@@ -5,12 +5,12 @@ import { rollLoot, rollTrinketOffHandOrSigil, rollWeaponArmorOrAccessory } from 
 import type { GameState } from '../../state/gameState';
 import { randomBloodItem, randomShopConsumable } from '../../town/offers';
 import {
-  bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, NO_CHANCE, random, type EventFight,
+  bareFailure, bareSuccess, criticalRoll, EventPathResult, giveExperience, HeroAttribute, NO_CHANCE, random, type EventFight,
 } from '../event';
 import type { EventFactory } from '../eventFactory';
 import { draws } from './general1';
-import { foundGold, onCritical, sanityLoss, sortItemsByType } from './outcomes';
-import { itemResult, levelLore, PatrolOfTheRegion, pick, RegionEvent, spreadGold, type Pair } from './regionEvent';
+import { foundGold, healthGain, itemResult, onCritical, sanityGain, sanityLoss, sortItemsByType } from './outcomes';
+import { levelLore, PatrolOfTheRegion, pick, RegionEvent, spreadGold, type Pair } from './regionEvent';
 import { MarchEvent, type MarchNumbers } from './regionOutcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
@@ -136,8 +136,9 @@ export class DesertTravelerEvent extends RegionEvent {
     const success = this.succeeds(index, hero);
     if (index === 0) {
       if (!success) return bareFailure();
-      const value = hero.addSanity(critical ? 2 : 1);
-      return this.experience(hero, 'desertTravelerEventPath1SuccessResultText', 'expAmount', hero.player_level + 25, critical, { value });
+      const sanity = sanityGain('value', hero.addSanity(critical ? 2 : 1));
+      const { gained: expAmount, levelUp } = giveExperience(hero, hero.player_level + 25);
+      return this.toldGains(true, critical, 'desertTravelerEventPath1SuccessResultText', [sanity], { expAmount }, 'assets/imgExp.png', { levelUp });
     }
     if (success) {
       const bloodAmount = hero.addSupplies(onCritical(50 + random(11), critical));
@@ -345,15 +346,14 @@ export class UnforgivingDesertEvent extends RegionEvent {
     const key = `${this.stem}EventPath${index + 1}`;
     const { sagrava } = this.numbers;
     if (index === 1 && sagrava) {
-      const value = hero.addHp(pick(sagrava.hp, critical));
-      const sanityValue = hero.addSanity(pick(sagrava.sanity, critical));
-      return this.told(true, critical, `${key}ResultText`, { value, sanityValue }, 'assets/imgHealth.png');
+      const health = healthGain('value', hero.addHp(pick(sagrava.hp, critical)));
+      const sanity = sanityGain('sanityValue', hero.addSanity(pick(sagrava.sanity, critical)));
+      return this.toldGains(true, critical, `${key}ResultText`, [health, sanity], {}, 'assets/imgHealth.png');
     }
     if (index > 0) {
       const mentalResValue = critical ? 25 : 15;
-      const gained = hero.addSanity(critical ? 3 : 2);
       hero.insanity_res += mentalResValue;
-      return this.told(true, critical, `${key}ResultText`, { value: gained, mentalResValue }, 'assets/imgHumanity.png');
+      return this.sanityRegained(hero, critical, `${key}ResultText`, 'value', critical ? 3 : 2, { mentalResValue }, 'assets/imgHumanity.png');
     }
     const success = this.succeeds(index, hero);
     const value = success ? (critical ? 3 : 2) : pick(this.numbers.lost, critical);

@@ -8,8 +8,8 @@ import {
 } from '../../content/items/plainItems';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight, type EventPathResult, HeroAttribute, random } from '../event';
-import { addReputationWithAllHouses, foundGold, onCritical, percentOf, raiseAllAttributes, shareOf } from './outcomes';
-import { itemResult, pick, RegionEvent, type Pair } from './regionEvent';
+import { addReputationWithAllHouses, bloodGain, foundGold, itemResult, onCritical, percentOf, raiseAllAttributes, sanityGain, shareOf } from './outcomes';
+import { pick, RegionEvent, type Pair } from './regionEvent';
 import { AmbushEvent, MarchEvent, type MarchNumbers } from './regionOutcomes';
 import type { EventFactory } from '../eventFactory';
 
@@ -118,9 +118,9 @@ export class FeyGatheringEvent extends RegionEvent {
     if (index === 1) return this.succeeds(index, hero) ? itemResult(hero, feyGem(hero)) : bareFailure();
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
-    const value = hero.addSanity(critical ? 3 : 2);
+    const sanity = sanityGain('value', hero.addSanity(critical ? 3 : 2));
     const { gained: expAmount, levelUp } = giveExperience(hero, hero.player_level + 5);
-    return this.told(true, critical, 'feyGatheringEventPath3ResultText', { value, expAmount }, 'assets/imgHumanity.png', { levelUp });
+    return this.toldGains(true, critical, 'feyGatheringEventPath3ResultText', [sanity], { expAmount }, 'assets/imgHumanity.png', { levelUp });
   }
 }
 
@@ -223,10 +223,10 @@ export class LoneFeyEvent extends RegionEvent {
       return this.sanityOutcome(hero, false, critical, 'loneFeyEventPath2FailureResultText', critical ? 2 : 1);
     }
     if (success) {
-      const value = hero.addSupplies(onCritical(40 + random(11), critical));
+      const blood = bloodGain('value', hero.addSupplies(onCritical(40 + random(11), critical)));
       const retValue = critical ? 15 : 10;
       hero.retreat_chance += retValue;
-      return this.told(true, critical, 'loneFeyEventPath3SuccessResultText', { value, retValue }, 'assets/imgBlood.png');
+      return this.toldGains(true, critical, 'loneFeyEventPath3SuccessResultText', [blood], { retValue }, 'assets/imgBlood.png');
     }
     return this.hurt(hero, critical, 'loneFeyEventPath3FailureResultText', onCritical(10 + random(11), critical));
   }

@@ -5,8 +5,8 @@ import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../c
 import { rollLoot, rollRandomLoot, rollReagent, rollWeaponArmorOrAccessory } from '../../content/items/loot';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, type EventFight, type EventPathResult, HeroAttribute, random } from '../event';
-import { foundGold, lowerMaximum, onCritical, percentOf, raiseAllAttributes, shareOf } from './outcomes';
-import { itemResult, levelLore, pick, RegionEvent, spreadGold, type Pair } from './regionEvent';
+import { foundGold, itemResult, lowerMaximum, onCritical, percentOf, raiseAllAttributes, shareOf } from './outcomes';
+import { levelLore, pick, RegionEvent, spreadGold, type Pair } from './regionEvent';
 import { AmbushEvent, MarchEvent } from './regionOutcomes';
 import type { EventFactory } from '../eventFactory';
 
@@ -92,7 +92,7 @@ export class ExtremeColdEvent extends RegionEvent {
     const critical = criticalRoll();
     if (index === 1) {
       hero.insanity_res += this.numbers.insanityRes;
-      return this.sanityOutcome(hero, true, critical, `${this.stem}EventPath2ResultText`, pick(this.numbers.sanity, critical));
+      return this.sanityRegained(hero, critical, `${this.stem}EventPath2ResultText`, 'value', pick(this.numbers.sanity, critical), {}, 'assets/imgHumanity.png');
     }
     if (this.succeeds(index, hero)) return bareSuccess();
     // Each attribute keeps its own rule for a loss: one already at 0 loses nothing.
@@ -116,7 +116,7 @@ export class FrozenRemainsEvent extends RegionEvent {
     const critical = criticalRoll();
     if (index === 2) {
       hero.insanity_res += 10;
-      return this.sanityOutcome(hero, true, critical, 'frozenRemainsEventPath3ResultText', critical ? 3 : 2);
+      return this.sanityRegained(hero, critical, 'frozenRemainsEventPath3ResultText', 'value', critical ? 3 : 2, {}, 'assets/imgHumanity.png');
     }
     if (this.succeeds(index, hero)) {
       const bloodAmount = hero.addSupplies(onCritical(25 + random(11), critical));

@@ -6,10 +6,10 @@ import { ElderVitae, OmegaCrystal, VampiricVitae } from '../../content/items/pla
 import { baseStats } from '../../hero/attributes';
 import type { GameState } from '../../state/gameState';
 import {
-  bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight, EventPathResult, HeroAttribute, random,
+  bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight, type EventPathResult, HeroAttribute, random,
 } from '../event';
-import { foundGold, onCritical, shareOf } from './outcomes';
-import { itemResult, type Pair, pick, RegionEvent } from './regionEvent';
+import { foundGold, itemResult, onCritical, shareOf } from './outcomes';
+import { type Pair, pick, RegionEvent } from './regionEvent';
 import { AmbushEvent } from './regionOutcomes';
 import type { EventFactory } from '../eventFactory';
 
@@ -123,7 +123,7 @@ export class EyeballEvent extends RegionEvent {
       hero.damageRange.decreaseBoth(damageValue);
       return this.told(false, critical, `eyeballEventPath${index + 1}FailureResultText`, { damageValue, evaCritValue }, 'assets/imgDmg.png');
     }
-    if (index === 0) return new EventPathResult({ success: true, text: this.field('eyeballEventPath1SuccessText') });
+    if (index === 0) return this.told(true, false, 'eyeballEventPath1SuccessText', {}, null);
     // The eye's gift outlasts the expedition.
     const hpValue = critical ? 2 : 1;
     hero.max_hp += hpValue;
@@ -199,7 +199,7 @@ export class LittleSquidEvent extends RegionEvent {
       hero.spendSupplies(value);
       return this.told(false, critical, `littleSquidEventPath${index + 1}FailureResultText`, { value }, 'assets/imgBlood.png');
     }
-    if (index === 0) return new EventPathResult({ success: true, text: this.field('littleSquidEventPath1SuccessText') });
+    if (index === 0) return this.told(true, false, 'littleSquidEventPath1SuccessText', {}, null);
     if (index === 2) return itemResult(hero, new OmegaCrystal(), critical);
     const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.25, critical));
     hero.reduceSanity(1);
@@ -245,9 +245,6 @@ export class StrangeMachineEvent extends RegionEvent {
   }
 }
 
-/** The mercenary's word on the third path, the same in every language. */
-const MERCENARY_SANITY = '+3 SANITY';
-
 export class WoundedMercenaryEvent extends RegionEvent {
   constructor() {
     super('assets/imgWoundedMercenaryEvent.png', 'woundedMercenary', [
@@ -271,10 +268,10 @@ export class WoundedMercenaryEvent extends RegionEvent {
     const needed = critical ? 1 : 10;
     const value = critical ? 5 : 10;
     if (hero.supplies < needed) return bareFailure();
-    hero.addSanity(3);
+    const sanity = hero.addSanity(3);
     hero.spendSupplies(value);
-    return new EventPathResult({
-      success: true, critical, text: MERCENARY_SANITY, secondLine: this.text('woundedMercenaryEventPath3ResultText', { value }), icon: 'assets/imgHumanity.png',
+    return this.told(true, critical, 'woundedMercenaryEventPath3SanityText', { value: sanity }, 'assets/imgHumanity.png', {
+      secondLine: this.text('woundedMercenaryEventPath3ResultText', { value }),
     });
   }
 }

@@ -5,8 +5,8 @@ import { rollLoot } from '../../content/items/loot';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, EventPathResult, HeroAttribute, type EventFight } from '../event';
 import type { EventFactory } from '../eventFactory';
-import { percentOf, shareOf } from './outcomes';
-import { itemResult, RegionEvent } from './regionEvent';
+import { itemResult, percentOf, shareOf } from './outcomes';
+import { RegionEvent } from './regionEvent';
 import { AncientRunesEvent, LivingTreeEvent, MajesticStagEvent, WoodsEvent } from './dungeon4';
 import { StrangeShrineEvent } from './dungeon5';
 
@@ -42,7 +42,9 @@ export class SwampHermit2Event extends RegionEvent {
     const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.33));
     const sanity = critical ? 4 : 3;
     hero.reduceSanity(sanity);
-    return this.told(success, critical, 'swampHermit2EventPath2FailureResultText', { amount }, 'assets/imgBlood.png', { secondLine: `-${sanity} SANITY` });
+    return this.told(success, critical, 'swampHermit2EventPath2FailureResultText', { amount }, 'assets/imgBlood.png', {
+      secondLine: this.text('swampHermit2EventPath2FailureNegativeText', { sanityAmount: sanity }),
+    });
   }
 }
 

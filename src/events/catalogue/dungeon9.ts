@@ -6,8 +6,8 @@ import { OmegaCrystal, ShredderMine, ToxicBomb } from '../../content/items/plain
 import type { GameState } from '../../state/gameState';
 import { bareSuccess, criticalRoll, EventPathResult, HeroAttribute, random, type EventFight } from '../event';
 import type { EventFactory } from '../eventFactory';
-import { foundGold, onCritical, shareOf } from './outcomes';
-import { itemResult, PatrolOfTheRegion, RegionEvent } from './regionEvent';
+import { foundGold, itemResult, onCritical, shareOf } from './outcomes';
+import { PatrolOfTheRegion, RegionEvent } from './regionEvent';
 import { EmptyMausoleumEvent, SleepingElderEvent } from './dungeon2';
 import { ExtremeColdEvent } from './dungeon5';
 
@@ -64,7 +64,9 @@ export class GraveRobber2Event extends RegionEvent {
     const value = hero.addSupplies(75 + random(26));
     const sanity = critical ? 3 : 2;
     hero.reduceSanity(sanity);
-    return this.told(success, critical, 'graveRobber2EventPath1FailureResultText', { value }, 'assets/imgBlood.png', { secondLine: `-${sanity} SANITY` });
+    return this.told(success, critical, 'graveRobber2EventPath1FailureResultText', { value }, 'assets/imgBlood.png', {
+      secondLine: this.text('graveRobber2EventPath1FailureNegativeText', { sanityValue: sanity }),
+    });
   }
 }
 

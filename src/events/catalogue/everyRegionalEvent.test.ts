@@ -1,6 +1,6 @@
-// A record of what every regional event does: its scene, and each path under the same draws on the
-// same hero, with every change to the record and how many draws it took. Any reshaping of the
-// catalogues must leave it exactly as it is.
+// A record of what every regional event, and every event of the general pool, does: its scene, and
+// each path under the same draws on the same hero, with every change to the record and how many
+// draws it took. Any reshaping of the catalogues must leave it exactly as it is.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseStats, setBaseStats } from '../../hero/attributes';
 import { events2Texts } from '../../l10n/tables/events2';
@@ -10,7 +10,9 @@ import type { GameState } from '../../state/gameState';
 import { seededSource, setRandomSource, type RandomSource } from '../../state/random';
 import type { Event, EventPathResult } from '../event';
 import { eventHero, resolvePath, withEnglishEventTexts } from '../eventFixture';
-import { regionPool } from '../selection';
+import { GENERAL_POOL, regionPool } from '../selection';
+import { CabalGroupEvent } from './general1';
+import { MinibossEvent } from './miniboss';
 
 withEnglishEventTexts();
 beforeEach(() => setBaseStats(Object.assign(new BaseStats(), { maxHealth: 120, maxBlood: 90 })));
@@ -121,6 +123,12 @@ describe('every regional event', () => {
 
   it.each([1, 2, 3, 4, 5, 6, 7, 8, 9])('of dungeon %i keeps its scene, its outcomes and its draws', (dungeon) => {
     const lines = regionPool(dungeon).flatMap((factory, k) => play(() => factory({ hero: HEROES[0]![1](), dungeon }), dungeon * 100 + k));
+    expect(lines.join('\n')).toMatchSnapshot();
+  });
+
+  it('of the general pool, the cabal\'s patrol and the miniboss keeps its scene, its outcomes and its draws', () => {
+    const makers = [...GENERAL_POOL.map((factory) => () => factory({ hero: HEROES[0]![1](), dungeon: 1 })), () => new CabalGroupEvent(), () => new MinibossEvent()];
+    const lines = makers.flatMap((make, k) => play(make, 1000 + k));
     expect(lines.join('\n')).toMatchSnapshot();
   });
 });

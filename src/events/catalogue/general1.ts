@@ -5,58 +5,52 @@ import type { Item } from '../../content/items/item';
 import { rollColorIngredient, rollLoot, rollRandomLoot, rollReagent, rollSigilByLevel, rollTrinketByLevel } from '../../content/items/loot';
 import { GravitySphere, OmegaCrystal } from '../../content/items/plainItems';
 import { randomBloodItem, randomShopConsumable } from '../../town/offers';
-import { events1Texts } from '../../l10n/tables/events1';
 import type { GameState } from '../../state/gameState';
-import {
-  bareFailure, bareSuccess, criticalRoll, Event, EventPathResult, give, giveExperience, HeroAttribute, NO_CHANCE, random, type EventFight,
-} from '../event';
-import { addReputationWithAllHouses, foundGold, shareOf, sortItemsByType } from './outcomes';
+import { bareFailure, bareSuccess, criticalRoll, HeroAttribute, NO_CHANCE, random, type EventFight, type EventPathResult } from '../event';
+import { CatalogueEvent } from './catalogueEvent';
+import { addReputationWithAllHouses, foundGold, itemResult, shareOf, sortItemsByType } from './outcomes';
+import { AmbushEvent } from './regionOutcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
-/** The Order's and the Cabal's patrols: a fight, or a way past them. */
-abstract class PatrolEvent extends Event {
-  override readonly canLeave = false;
-
-  protected override resolve(_index: number, hero: GameState): EventPathResult {
+/**
+ * The Order's and the Cabal's patrols: the ambush's fight and ways past, but the critical roll is
+ * drawn only once a way past has failed, and a critical wound takes 35 percent of the health.
+ */
+abstract class PatrolEvent extends AmbushEvent {
+  protected override resolve(index: number, hero: GameState): EventPathResult {
     // Path 1 is the fight, started by the view; paths 2 and 3 talk or slip past.
-    if (_index === 0) return bareSuccess();
-    if (this.succeeds(_index, hero)) {
-      const { gained, levelUp } = giveExperience(hero, hero.player_level + 15);
-      return new EventPathResult({ success: true, text: this.text(`${this.stem}EventSuccessResultText`, { expAmount: gained }), icon: 'assets/imgExp.png', levelUp });
-    }
-    const critical = criticalRoll();
-    const hp = shareOf(hero.max_hp, critical ? 0.35 : 0.25);
-    hero.reduceHp(hp);
-    const blood = Math.floor(hp * 0.5);
-    hero.spendSupplies(blood);
-    return new EventPathResult({
-      success: false, critical, text: this.text(`${this.stem}EventFailureResultText`, { hpAmount: hp, bloodAmount: blood }), icon: 'assets/imgHealth.png',
-    });
+    if (index === 0) return bareSuccess();
+    if (this.succeeds(index, hero)) return this.slippedPast(hero);
+    return this.patrolFailure(index, hero, criticalRoll());
+  }
+
+  protected override woundFor(hero: GameState, critical: boolean): number {
+    return shareOf(hero.max_hp, critical ? 0.35 : 0.25);
   }
 }
 
 export class OrderPatrolEvent extends PatrolEvent {
   override readonly fight: EventFight = { kind: 'orderPatrol' };
   constructor() {
-    super('assets/imgOrder.png', 'orderPatrol', events1Texts, [{ base: NO_CHANCE }, { attribute: per, base: 40 }, { attribute: int, base: 40 }], false);
+    super('assets/imgOrder.png', 'orderPatrol', [{ base: NO_CHANCE }, { attribute: per, base: 40 }, { attribute: int, base: 40 }]);
   }
 }
 
 export class CabalGroupEvent extends PatrolEvent {
   override readonly fight: EventFight = { kind: 'cabalPatrol' };
   constructor() {
-    super('assets/imgCabal.png', 'cabalGroup', events1Texts, [{ base: NO_CHANCE }, { attribute: agi, base: 40 }, { attribute: wil, base: 40 }], false);
+    super('assets/imgCabal.png', 'cabalGroup', [{ base: NO_CHANCE }, { attribute: agi, base: 40 }, { attribute: wil, base: 40 }]);
   }
 }
 
 /** Merchants met on the road: both paths open the shop, the second with the house's discount. */
-abstract class MerchantEvent extends Event {
+abstract class MerchantEvent extends CatalogueEvent {
   override readonly shopPaths: number = 2;
   private readonly stock: Item[];
 
   protected constructor(image: string, stem: string, requires: () => VagrantSociety | HouseSagrava | HouseMalakai, stock: Item[]) {
-    super(image, stem, events1Texts, [{ base: NO_CHANCE }, { base: NO_CHANCE, requires }], true);
+    super(image, stem, [{ base: NO_CHANCE }, { base: NO_CHANCE, requires }], true);
     this.stock = sortItemsByType(stock);
   }
 
@@ -103,10 +97,10 @@ export class SkeletonTraderEvent extends MerchantEvent {
   }
 }
 
-export class SlaverCampEvent extends Event {
+export class SlaverCampEvent extends CatalogueEvent {
   override readonly movesStanding = true;
   constructor() {
-    super('assets/imgSlaversCamp.png', 'slaverCamp', events1Texts, [
+    super('assets/imgSlaversCamp.png', 'slaverCamp', [
       { attribute: agi, base: 50 },
       { attribute: per, base: 60 },
       { attribute: per, base: 60, requires: () => new HouseSagrava() },
@@ -119,24 +113,22 @@ export class SlaverCampEvent extends Event {
     if (index === 0) {
       const value = critical ? 8 : 5;
       addReputationWithAllHouses(hero, value);
-      return new EventPathResult({ success: true, critical, text: this.text('slaverCampEventPath1ResultText', { value }), icon: 'assets/imgCouncil.png' });
+      return this.told(true, critical, 'slaverCampEventPath1ResultText', { value }, 'assets/imgCouncil.png');
     }
     if (index === 1) {
-      const goldAmount = foundGold(hero, 24, critical);
-      hero.addGold(goldAmount);
-      return new EventPathResult({ success: true, critical, text: this.text('slaverCampEventPath2ResultText', { goldAmount }), icon: 'assets/imgGold.png' });
+      return this.goldFound(hero, critical, 'slaverCampEventPath2ResultText', 'goldAmount', foundGold(hero, 24, critical));
     }
     const value = critical ? 10 : 6;
     addReputationWithAllHouses(hero, value);
     const goldAmount = foundGold(hero, 30, critical);
     hero.addGold(goldAmount);
-    return new EventPathResult({ success: true, critical, text: this.text('slaverCampEventPath3ResultText', { value, goldAmount }), icon: 'assets/imgCouncil.png' });
+    return this.told(true, critical, 'slaverCampEventPath3ResultText', { value, goldAmount }, 'assets/imgCouncil.png');
   }
 }
 
-export class WanderingSageEvent extends Event {
+export class WanderingSageEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgWanderingSageEvent.png', 'wanderingSage', events1Texts, [
+    super('assets/imgWanderingSageEvent.png', 'wanderingSage', [
       { attribute: wil, base: 40 },
       { attribute: int, base: 50 },
       { attribute: str, base: 60 },
@@ -146,26 +138,23 @@ export class WanderingSageEvent extends Event {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     if (index === 0) {
       if (!this.succeeds(index, hero)) return bareFailure();
-      const { gained, levelUp } = giveExperience(hero, hero.player_level + 15);
-      return new EventPathResult({ success: true, text: this.text('wanderingSageEventPath1ResultText', { expAmount: gained }), icon: 'assets/imgExp.png', levelUp });
+      return this.experience(hero, 'wanderingSageEventPath1ResultText', 'expAmount', hero.player_level + 15);
     }
     if (index === 1) {
       if (!this.succeeds(index, hero)) return bareFailure();
-      return new EventPathResult({ success: true, item: give(hero, rollRandomLoot(hero)) });
+      return itemResult(hero, rollRandomLoot(hero));
     }
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) {
-      const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, critical ? 0.5 : 0.35));
-      return new EventPathResult({ success: true, critical, text: this.text('wanderingSageEventPath3SuccessResultText', { bloodAmount }), icon: 'assets/imgBlood.png' });
+      return this.drunk(hero, critical, 'wanderingSageEventPath3SuccessResultText', 'bloodAmount', shareOf(hero.max_supplies, critical ? 0.5 : 0.35));
     }
-    const value = critical ? 2 : 1;
-        return this.sanityOutcome(hero, false, critical, 'wanderingSageEventPath3FailureResultText', value);
+    return this.sanityOutcome(hero, false, critical, 'wanderingSageEventPath3FailureResultText', critical ? 2 : 1);
   }
 }
 
-export class WeaponDwellersEvent extends Event {
+export class WeaponDwellersEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgWeaponDwellersEvent.png', 'weaponDwellers', events1Texts, [
+    super('assets/imgWeaponDwellersEvent.png', 'weaponDwellers', [
       { attribute: int, base: 50 },
       { attribute: wil, base: 60 },
       { attribute: end, base: 65, requires: () => new HouseOberon() },
@@ -179,11 +168,11 @@ export class WeaponDwellersEvent extends Event {
       if (success) {
         const flip = random(2);
         const item = flip === 1 && !critical ? new GravitySphere() : new OmegaCrystal();
-        return new EventPathResult({ success, critical, item: give(hero, item) });
+        return itemResult(hero, item, critical);
       }
       const value = critical ? 6 : 4;
       hero.bleedingTurns += value;
-      return new EventPathResult({ success, critical, text: this.text('weaponDwellersEventPath1FailureResultText', { value }), icon: 'assets/imgWound.png' });
+      return this.told(success, critical, 'weaponDwellersEventPath1FailureResultText', { value }, 'assets/imgWound.png');
     }
     if (index === 1) {
       const value = success ? (critical ? 3 : 2) : critical ? 2 : 1;
@@ -197,6 +186,6 @@ export class WeaponDwellersEvent extends Event {
     hero.insanity_res += value;
     hero.bleeding_res += value;
     hero.poison_res += value;
-    return new EventPathResult({ success, critical, text: this.text('weaponDwellersEventPath3ResultText', { value }) });
+    return this.told(success, critical, 'weaponDwellersEventPath3ResultText', { value }, null);
   }
 }

@@ -4,16 +4,16 @@ import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../c
 import { rollLoot, rollRandomLoot } from '../../content/items/loot';
 import { GravitySphere, ShredderMine, ToxicBomb } from '../../content/items/plainItems';
 import { baseStats } from '../../hero/attributes';
-import { events1Texts } from '../../l10n/tables/events1';
 import type { GameState } from '../../state/gameState';
-import { bareFailure, bareSuccess, criticalRoll, Event, EventPathResult, give, HeroAttribute, random } from '../event';
-import { foundGold, levelWound, raiseAllAttributes, shareOf } from './outcomes';
+import { bareFailure, bareSuccess, criticalRoll, HeroAttribute, random, type EventPathResult } from '../event';
+import { CatalogueEvent } from './catalogueEvent';
+import { foundGold, healthGain, itemResult, levelWound, onCritical, raiseAllAttributes, sanityGain, shareOf } from './outcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
-export class ShrineSilentKingEvent extends Event {
+export class ShrineSilentKingEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgShrine.png', 'shrineSilentKing', events1Texts, [
+    super('assets/imgShrine.png', 'shrineSilentKing', [
       { attribute: wil, base: 60 },
       { attribute: int, base: 60 },
       { attribute: per, base: 60 },
@@ -29,48 +29,35 @@ export class ShrineSilentKingEvent extends Event {
         if (!success) return bareFailure();
         const value = critical ? 2 : 1;
         raiseAllAttributes(hero, value);
-        return new EventPathResult({ success, critical, text: this.text('shrineSilentKingEventPath1ResultText', { value }), icon: 'assets/imgCharacter.png' });
+        return this.told(success, critical, 'shrineSilentKingEventPath1ResultText', { value }, 'assets/imgCharacter.png');
       }
       case 1: {
-        if (success) {
-          const goldAmount = foundGold(hero, 24, critical);
-          hero.addGold(goldAmount);
-          return new EventPathResult({ success, critical, text: this.text('shrineSilentKingEventPath2SuccessResultText', { goldAmount }), icon: 'assets/imgGold.png' });
-        }
-        const value = critical ? 2 : 1;
-                return this.sanityOutcome(hero, false, critical, 'shrineSilentKingEventPath2FailureResultText', value);
+        if (success) return this.goldFound(hero, critical, 'shrineSilentKingEventPath2SuccessResultText', 'goldAmount', foundGold(hero, 24, critical));
+        return this.sanityOutcome(hero, false, critical, 'shrineSilentKingEventPath2FailureResultText', critical ? 2 : 1);
       }
       case 2: {
-        if (success) return new EventPathResult({ success, item: give(hero, rollRandomLoot(hero)) });
-        const value = levelWound(hero, critical);
-        hero.reduceHp(value);
-        return new EventPathResult({ success, critical, text: this.text('shrineSilentKingEventPath3FailureResultText', { value }), icon: 'assets/imgHealth.png' });
+        if (success) return itemResult(hero, rollRandomLoot(hero));
+        return this.hurt(hero, critical, 'shrineSilentKingEventPath3FailureResultText', levelWound(hero, critical));
       }
       default: {
         if (!success) return bareFailure();
-        const value = critical ? 80 : 60;
-                return this.restoreBoth(hero, critical, 'shrineSilentKingEventPath4ResultText', value);
+        return this.restoreBoth(hero, critical, 'shrineSilentKingEventPath4ResultText', critical ? 80 : 60);
       }
     }
   }
 }
 
-export class ShrineSanguinusEvent extends Event {
+export class ShrineSanguinusEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgSanguinusEvent.png', 'shrineSanguinus', events1Texts, [{ attribute: end, base: 60 }, { attribute: wil, base: 60 }], true);
+    super('assets/imgSanguinusEvent.png', 'shrineSanguinus', [{ attribute: end, base: 60 }, { attribute: wil, base: 60 }], true);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
     if (index === 0) {
-      if (success) {
-        const amount = hero.addHp(critical ? hero.max_hp : shareOf(hero.max_hp, 0.5));
-        return new EventPathResult({ success, critical, text: this.text('shrineSanguinusEventPath1SuccessResultText', { amount }), icon: 'assets/imgHealth.png' });
-      }
-      const value = levelWound(hero, critical);
-      hero.reduceHp(value);
-      return new EventPathResult({ success, critical, text: this.text('shrineSanguinusEventPath1FailureResultText', { value }), icon: 'assets/imgHealth.png' });
+      if (success) return this.healed(hero, critical, 'shrineSanguinusEventPath1SuccessResultText', 'amount', critical ? hero.max_hp : shareOf(hero.max_hp, 0.5));
+      return this.hurt(hero, critical, 'shrineSanguinusEventPath1FailureResultText', levelWound(hero, critical));
     }
     if (success) {
       const damageBonus = critical ? 2 : 1;
@@ -79,19 +66,17 @@ export class ShrineSanguinusEvent extends Event {
       hero.critical += critEvaBonus;
       hero.evasion += critEvaBonus;
       hero.spendSupplies(5);
-      return new EventPathResult({
-        success, critical, text: this.text('shrineSanguinusEventPath2SuccessResultText', { damageBonus, critEvaBonus }),
-        secondLine: this.field('shrineSanguinusEventPath2SuccessNegativeText'), icon: 'assets/imgDmg.png',
+      return this.told(success, critical, 'shrineSanguinusEventPath2SuccessResultText', { damageBonus, critEvaBonus }, 'assets/imgDmg.png', {
+        secondLine: this.field('shrineSanguinusEventPath2SuccessNegativeText'),
       });
     }
-    const value = critical ? 2 : 1;
-        return this.sanityOutcome(hero, false, critical, 'shrineSanguinusEventPath2FailureResultText', value);
+    return this.sanityOutcome(hero, false, critical, 'shrineSanguinusEventPath2FailureResultText', critical ? 2 : 1);
   }
 }
 
-export class SundialEvent extends Event {
+export class SundialEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgSundialEvent.png', 'sundial', events1Texts, [
+    super('assets/imgSundialEvent.png', 'sundial', [
       { attribute: wil, base: 10 },
       { attribute: str, base: 50 },
       { attribute: per, base: 50, requires: () => new VagrantSociety() },
@@ -101,7 +86,7 @@ export class SundialEvent extends Event {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     if (index === 1) {
       if (!this.succeeds(index, hero)) return bareFailure();
-      return new EventPathResult({ success: true, item: give(hero, rollLoot(hero, { equipmentChance: 50 })) });
+      return itemResult(hero, rollLoot(hero, { equipmentChance: 50 }));
     }
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
@@ -111,43 +96,41 @@ export class SundialEvent extends Event {
       hero.debuff_res += value;
       if (baseStats) baseStats.debuffResistance += value;
       hero.reduceHp(10);
-      return new EventPathResult({ success: true, critical, text: this.text('sundialEventPath1ResultText', { value }), icon: 'assets/imgHealth.png' });
+      return this.told(true, critical, 'sundialEventPath1ResultText', { value }, 'assets/imgHealth.png');
     }
-    hero.addHp(hero.max_hp);
-    const value = hero.addSanity(critical ? 3 : 2);
-    return new EventPathResult({ success: true, critical, text: this.text('sundialEventPath3ResultText', { value }), icon: 'assets/imgHealth.png' });
+    const gains = [healthGain(null, hero.addHp(hero.max_hp)), sanityGain('value', hero.addSanity(critical ? 3 : 2))];
+    return this.toldGains(true, critical, 'sundialEventPath3ResultText', gains, {}, 'assets/imgHealth.png');
   }
 }
 
-export class TwinMoonsEvent extends Event {
+export class TwinMoonsEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgMoonbeam.png', 'twinMoons', events1Texts, [{ base: 100 }, { base: 100 }, { base: 100 }], false);
+    super('assets/imgMoonbeam.png', 'twinMoons', [{ base: 100 }, { base: 100 }, { base: 100 }], false);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 0) {
-      const sanityValue = hero.addSanity(critical ? 3 : 2);
       const insanityResValue = critical ? 35 : 25;
       hero.insanity_res += insanityResValue;
-      return new EventPathResult({ success: true, critical, text: this.text('twinMoonsEventPath1ResultText', { sanityValue, insanityResValue }), icon: 'assets/imgHumanity.png' });
+      return this.sanityRegained(hero, critical, 'twinMoonsEventPath1ResultText', 'sanityValue', critical ? 3 : 2, { insanityResValue }, 'assets/imgHumanity.png');
     }
     if (index === 1) {
       const gain = critical ? 0.5 : 0.25;
       hero.healing_rate += gain;
       hero.hungerPoints = hero.maxHungerPoints();
-      return new EventPathResult({ success: true, critical, text: this.text('twinMoonsEventPath2ResultText', { value: Math.round(gain * 100) }), icon: 'assets/imgFeed.png' });
+      return this.told(true, critical, 'twinMoonsEventPath2ResultText', { value: Math.round(gain * 100) }, 'assets/imgFeed.png');
     }
     const value = critical ? 50 : 35;
     hero.debuff_res += value;
-    return new EventPathResult({ success: true, critical, text: this.text('twinMoonsEventPath3ResultText', { value }), icon: 'assets/imgDebuffResistance.png' });
+    return this.told(true, critical, 'twinMoonsEventPath3ResultText', { value }, 'assets/imgDebuffResistance.png');
   }
 }
 
-export class TownPortalEvent extends Event {
+export class TownPortalEvent extends CatalogueEvent {
   override readonly returnsToTown = true;
   constructor() {
-    super('assets/imgPortal.png', 'townPortal', events1Texts, [
+    super('assets/imgPortal.png', 'townPortal', [
       { attribute: wil, base: 60 },
       { attribute: int, base: 60 },
       { attribute: int, base: 70, requires: () => new HouseMalakai() },
@@ -159,18 +142,14 @@ export class TownPortalEvent extends Event {
     if (index === 0) return this.succeeds(index, hero) ? bareSuccess() : bareFailure();
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
-    if (index === 1) {
-      const value = critical ? 3 : 2;
-            return this.sanityOutcome(hero, true, critical, 'townPortalEventPath2ResultText', value);
-    }
-    const value = critical ? 60 : 40;
-        return this.restoreBoth(hero, critical, 'townPortalEventPath3ResultText', value);
+    if (index === 1) return this.sanityOutcome(hero, true, critical, 'townPortalEventPath2ResultText', critical ? 3 : 2);
+    return this.restoreBoth(hero, critical, 'townPortalEventPath3ResultText', critical ? 60 : 40);
   }
 }
 
-export class TrapEvent extends Event {
+export class TrapEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgTrap.png', 'trap', events1Texts, [
+    super('assets/imgTrap.png', 'trap', [
       { attribute: agi, base: 25 },
       { attribute: end, base: 15 },
       { attribute: per, base: 40, requires: () => new HouseSagrava() },
@@ -183,18 +162,18 @@ export class TrapEvent extends Event {
       const hpAmount = shareOf(hero.max_hp, critical ? 0.2 : 0.1);
       hero.reduceHp(hpAmount);
       hero.reduceSanity(1);
-      return new EventPathResult({ success: false, critical, text: this.text('trapEventFailureResultText', { hpAmount }), icon: 'assets/imgHealth.png' });
+      return this.told(false, critical, 'trapEventFailureResultText', { hpAmount }, 'assets/imgHealth.png');
     }
     if (index < 2) return bareSuccess();
     const flip = random(2);
     const item = critical ? new GravitySphere() : flip === 1 ? new ShredderMine() : new ToxicBomb();
-    return new EventPathResult({ success: true, critical, item: give(hero, item) });
+    return itemResult(hero, item, critical);
   }
 }
 
-export class TreasureTroveEvent extends Event {
+export class TreasureTroveEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgGoldCache.png', 'treasureTrove', events1Texts, [
+    super('assets/imgGoldCache.png', 'treasureTrove', [
       { base: 100 },
       { base: 100 },
       { attribute: wil, base: 65, requires: () => new HouseOberon() },
@@ -203,24 +182,16 @@ export class TreasureTroveEvent extends Event {
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
-    if (index === 0) {
-      const goldAmount = foundGold(hero, 24, critical);
-      hero.addGold(goldAmount);
-      return new EventPathResult({ success: true, critical, text: this.text('treasureTroveEventPath1ResultText', { goldAmount }), icon: 'assets/imgGold.png' });
-    }
-    if (index === 1) {
-      const value = critical ? 3 : 2;
-            return this.sanityOutcome(hero, true, critical, 'treasureTroveEventPath2ResultText', value);
-    }
+    if (index === 0) return this.goldFound(hero, critical, 'treasureTroveEventPath1ResultText', 'goldAmount', foundGold(hero, 24, critical));
+    if (index === 1) return this.sanityOutcome(hero, true, critical, 'treasureTroveEventPath2ResultText', critical ? 3 : 2);
     if (!this.succeeds(index, hero)) return bareFailure();
-    const value = critical ? 60 : 40;
-        return this.restoreBoth(hero, critical, 'treasureTroveEventPath3ResultText', value);
+    return this.restoreBoth(hero, critical, 'treasureTroveEventPath3ResultText', critical ? 60 : 40);
   }
 }
 
-export class StrangeAnimalEvent extends Event {
+export class StrangeAnimalEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgStrangeAnimalEvent.png', 'strangeAnimal', events1Texts, [
+    super('assets/imgStrangeAnimalEvent.png', 'strangeAnimal', [
       { attribute: str, base: 50 },
       { attribute: wil, base: 50 },
       { attribute: str, base: 60, requires: () => new HouseOberon() },
@@ -235,21 +206,16 @@ export class StrangeAnimalEvent extends Event {
       return this.sanityOutcome(hero, success, critical, key, critical ? 3 : 2);
     }
     if (index === 1) {
-      if (success) {
-        const gain = 35 + random(11);
-        const value = hero.addSupplies(critical ? Math.floor(gain * 1.5) : gain);
-        return new EventPathResult({ success, critical, text: this.text('strangeAnimalEventPath2SuccessResultText', { value }), icon: 'assets/imgBlood.png' });
-      }
-      const loss = shareOf(hero.max_hp, 0.1);
-      const hpAmount = critical ? Math.floor(loss * 1.5) : loss;
+      if (success) return this.drunk(hero, critical, 'strangeAnimalEventPath2SuccessResultText', 'value', onCritical(35 + random(11), critical));
+      const hpAmount = shareOf(hero.max_hp, 0.1, critical);
       hero.reduceHp(hpAmount);
       hero.reduceSanity(1);
-      return new EventPathResult({ success, critical, text: this.text('strangeAnimalEventPath2FailureResultText', { hpAmount }), icon: 'assets/imgHealth.png' });
+      return this.told(success, critical, 'strangeAnimalEventPath2FailureResultText', { hpAmount }, 'assets/imgHealth.png');
     }
     if (!success) return bareFailure();
     const dmgValue = critical ? 3 : 2;
     hero.damageRange.increaseBoth(dmgValue);
     hero.armor += 1;
-    return new EventPathResult({ success, critical, text: this.text('strangeAnimalEventPath3ResultText', { dmgValue, armValue: 1 }), icon: 'assets/imgDmg.png' });
+    return this.told(success, critical, 'strangeAnimalEventPath3ResultText', { dmgValue, armValue: 1 }, 'assets/imgDmg.png');
   }
 }

@@ -3,16 +3,16 @@
 import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
 import { rollLoot } from '../../content/items/loot';
 import { baseStats } from '../../hero/attributes';
-import { events1Texts } from '../../l10n/tables/events1';
 import type { GameState } from '../../state/gameState';
-import { bareFailure, criticalRoll, Event, EventPathResult, give, giveExperience, HeroAttribute, NO_CHANCE, random } from '../event';
-import { raiseAllAttributes, shareOf } from './outcomes';
+import { bareFailure, criticalRoll, HeroAttribute, NO_CHANCE, random, type EventPathResult } from '../event';
+import { CatalogueEvent } from './catalogueEvent';
+import { itemResult, raiseAllAttributes, shareOf } from './outcomes';
 
 const { str, int, agi, wil } = HeroAttribute;
 
-export class BanditEvent extends Event {
+export class BanditEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgBanditEvent.png', 'bandit', events1Texts, [
+    super('assets/imgBanditEvent.png', 'bandit', [
       { attribute: str, base: 60 },
       { attribute: agi, base: 60 },
       { attribute: wil, base: 60 },
@@ -23,18 +23,17 @@ export class BanditEvent extends Event {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     if (index === 3) {
       if (!this.succeeds(index, hero)) return bareFailure();
-      return new EventPathResult({ success: true, item: give(hero, rollLoot(hero, { equipmentChance: 100 })) });
+      return itemResult(hero, rollLoot(hero, { equipmentChance: 100 }));
     }
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
-    const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, 0.35) + (critical ? 20 : 0));
-    return new EventPathResult({ success: true, critical, text: this.text('banditEventResultText', { bloodAmount }), icon: 'assets/imgBlood.png' });
+    return this.drunk(hero, critical, 'banditEventResultText', 'bloodAmount', shareOf(hero.max_supplies, 0.35) + (critical ? 20 : 0));
   }
 }
 
-export class BardEvent extends Event {
+export class BardEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgBardEvent.png', 'bard', events1Texts, [
+    super('assets/imgBardEvent.png', 'bard', [
       { base: NO_CHANCE },
       { base: NO_CHANCE },
       { base: NO_CHANCE },
@@ -48,26 +47,26 @@ export class BardEvent extends Event {
       const critical = criticalRoll();
       const value = hero.addSanity(critical ? 3 : 2);
       const music = index === 0 ? 'musicEvent2.mp3' : 'musicEvent1.mp3';
-      return new EventPathResult({ success: true, critical, text: this.text('bardEventResultText', { value }), icon: 'assets/imgHumanity.png', music });
+      return this.told(true, critical, 'bardEventResultText', { value }, 'assets/imgHumanity.png', { music });
     }
     if (index === 2) {
       const critical = criticalRoll();
       const amount = random(11) + (critical ? 25 : 10);
       hero.reduceHp(amount);
-      return new EventPathResult({ success: false, critical, text: this.text('bardEventPath3ResultText', { amount }), icon: 'assets/imgHealth.png' });
+      return this.told(false, critical, 'bardEventPath3ResultText', { amount }, 'assets/imgHealth.png');
     }
     const critical = criticalRoll(5);
     if (!this.succeeds(index, hero)) return bareFailure();
     const value = critical ? 2 : 1;
     raiseAllAttributes(hero, value);
-    return new EventPathResult({ success: true, critical, text: this.text('bardEventPath4ResultText', { value }), icon: 'assets/imgCharacter.png' });
+    return this.told(true, critical, 'bardEventPath4ResultText', { value }, 'assets/imgCharacter.png');
   }
 }
 
-export class BatSwarmEvent extends Event {
+export class BatSwarmEvent extends CatalogueEvent {
   override readonly revealsOnSuccess = 'events' as const;
   constructor() {
-    super('assets/imgSummonBats.png', 'batSwarm', events1Texts, [
+    super('assets/imgSummonBats.png', 'batSwarm', [
       { attribute: wil, base: 60 },
       { attribute: agi, base: 50 },
       { attribute: wil, base: 60, requires: () => new HouseOberon() },
@@ -77,21 +76,20 @@ export class BatSwarmEvent extends Event {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     if (index === 0) {
       if (!this.succeeds(index, hero)) return bareFailure();
-      return new EventPathResult({ success: true, text: this.field('batSwarmEventPath1ResultText') });
+      return this.told(true, false, 'batSwarmEventPath1ResultText', {}, null);
     }
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
     if (index === 1) {
-      const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, 0.2) + (critical ? 15 : 0));
-      return new EventPathResult({ success: true, critical, text: this.text('batSwarmEventPath2ResultText', { bloodAmount }), icon: 'assets/imgBlood.png' });
+      return this.drunk(hero, critical, 'batSwarmEventPath2ResultText', 'bloodAmount', shareOf(hero.max_supplies, 0.2) + (critical ? 15 : 0));
     }
-    return new EventPathResult({ success: true, critical, item: give(hero, rollLoot(hero, { equipmentChance: critical ? 100 : 25 })) });
+    return itemResult(hero, rollLoot(hero, { equipmentChance: critical ? 100 : 25 }), critical);
   }
 }
 
-export class BlindOracleEvent extends Event {
+export class BlindOracleEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgBlindOracle.png', 'blindOracle', events1Texts, [
+    super('assets/imgBlindOracle.png', 'blindOracle', [
       { attribute: int, base: 60 },
       { attribute: wil, base: 60 },
       { attribute: wil, base: 65, requires: () => new HouseMalakai() },
@@ -103,30 +101,28 @@ export class BlindOracleEvent extends Event {
     hero.spendSupplies(5);
     const critical = criticalRoll();
     const negative = this.field(`blindOracleEventPath${index + 1}NegativeText`);
-    if (!this.succeeds(index, hero)) return new EventPathResult({ success: false, text: negative, icon: 'assets/imgBlood.png' });
+    if (!this.succeeds(index, hero)) return this.told(false, false, `blindOracleEventPath${index + 1}NegativeText`, {}, 'assets/imgBlood.png');
     if (index === 0) {
       const critBonus = critical ? 15 : 10;
       hero.critical += critBonus;
       hero.evasion += critBonus;
-      return new EventPathResult({ success: true, critical, text: this.text('blindOracleEventPath1ResultText', { critBonus }), secondLine: negative, icon: 'assets/imgCrit.png' });
+      return this.told(true, critical, 'blindOracleEventPath1ResultText', { critBonus }, 'assets/imgCrit.png', { secondLine: negative });
     }
     if (index === 1) {
       const resistanceBonus = critical ? 2 : 1;
       hero.armor += 1;
       hero.resistance += resistanceBonus;
-      return new EventPathResult({
-        success: true, critical, text: this.text('blindOracleEventPath2ResultText', { armorBonus: 1, resistanceBonus }), secondLine: negative, icon: 'assets/imgArm.png',
-      });
+      return this.told(true, critical, 'blindOracleEventPath2ResultText', { armorBonus: 1, resistanceBonus }, 'assets/imgArm.png', { secondLine: negative });
     }
     const sPwrBonus = critical ? 4 : 3;
     hero.spellpower += sPwrBonus;
-    return new EventPathResult({ success: true, critical, text: this.text('blindOracleEventPath3ResultText', { sPwrBonus }), secondLine: negative, icon: 'assets/imgSpw.png' });
+    return this.told(true, critical, 'blindOracleEventPath3ResultText', { sPwrBonus }, 'assets/imgSpw.png', { secondLine: negative });
   }
 }
 
-export class MalakaiScholarEvent extends Event {
+export class MalakaiScholarEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgMalakaiScholar.png', 'malakaiScholar', events1Texts, [
+    super('assets/imgMalakaiScholar.png', 'malakaiScholar', [
       { attribute: int, base: 60 },
       { base: 20, requires: () => new HouseMalakai() },
     ], true);
@@ -136,22 +132,22 @@ export class MalakaiScholarEvent extends Event {
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
     if (index === 0) {
-      if (!success) return new EventPathResult({ success, critical });
-      const { gained: amount, levelUp } = giveExperience(hero, Math.min(100, hero.player_level * 5 + 25) + (critical ? 25 : 0));
-      return new EventPathResult({ success, text: this.text('malakaiScholarEventPath1ResultText', { amount }), icon: 'assets/imgExp.png', levelUp });
+      // A failure keeps the critical flag that its roll came up with.
+      if (!success) return this.untold(success, critical);
+      return this.experience(hero, 'malakaiScholarEventPath1ResultText', 'amount', Math.min(100, hero.player_level * 5 + 25) + (critical ? 25 : 0));
     }
     if (!success) return bareFailure();
     const bloodBonus = critical ? 2 : 1;
     hero.max_supplies += bloodBonus;
     if (baseStats) baseStats.maxBlood += bloodBonus;
-    return new EventPathResult({ success, critical, text: this.text('malakaiScholarEventPath2ResultText', { bloodBonus }), icon: 'assets/imgBlood.png' });
+    return this.told(success, critical, 'malakaiScholarEventPath2ResultText', { bloodBonus }, 'assets/imgBlood.png');
   }
 }
 
-export class OberonPatrolEvent extends Event {
+export class OberonPatrolEvent extends CatalogueEvent {
   override readonly revealsOnSuccess = 'fights' as const;
   constructor() {
-    super('assets/imgRebelPatrol.png', 'oberonPatrol', events1Texts, [
+    super('assets/imgRebelPatrol.png', 'oberonPatrol', [
       { attribute: str, base: 60 },
       { base: 20, requires: () => new HouseOberon() },
     ], true);
@@ -160,7 +156,7 @@ export class OberonPatrolEvent extends Event {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     if (index === 0) {
       if (!this.succeeds(index, hero)) return bareFailure();
-      return new EventPathResult({ success: true, text: this.field('oberonPatrolEventPath1ResultText') });
+      return this.told(true, false, 'oberonPatrolEventPath1ResultText', {}, null);
     }
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
@@ -168,13 +164,13 @@ export class OberonPatrolEvent extends Event {
     hero.max_hp += value;
     hero.hp += value;
     if (baseStats) baseStats.maxHealth += value;
-    return new EventPathResult({ success: true, critical, text: this.text('oberonPatrolEventPath2ResultText', { value }), icon: 'assets/imgHealth.png' });
+    return this.told(true, critical, 'oberonPatrolEventPath2ResultText', { value }, 'assets/imgHealth.png');
   }
 }
 
-export class RodentFeastEvent extends Event {
+export class RodentFeastEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgRodentFeast.png', 'rodentFeast', events1Texts, [
+    super('assets/imgRodentFeast.png', 'rodentFeast', [
       { attribute: str, base: 60 },
       { attribute: agi, base: 60 },
       { attribute: wil, base: 60 },
@@ -187,24 +183,23 @@ export class RodentFeastEvent extends Event {
     const success = this.succeeds(index, hero);
     if (index === 3) {
       if (!success) return bareFailure();
-      return new EventPathResult({ success, item: give(hero, rollLoot(hero, { equipmentChance: critical ? 100 : 33 })) });
+      return itemResult(hero, rollLoot(hero, { equipmentChance: critical ? 100 : 33 }));
     }
     if (success) {
       const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, critical ? 0.25 : 0.15));
       hero.reduceSanity(1);
-      return new EventPathResult({
-        success, critical, text: this.text('rodentFeastEventSuccessResultText', { bloodAmount }), secondLine: this.field('rodentFeastEventSuccessNegativeText'), icon: 'assets/imgBlood.png',
+      return this.told(success, critical, 'rodentFeastEventSuccessResultText', { bloodAmount }, 'assets/imgBlood.png', {
+        secondLine: this.field('rodentFeastEventSuccessNegativeText'),
       });
     }
-    const value = critical ? 2 : 1;
-        return this.sanityOutcome(hero, false, critical, 'rodentFeastEventFailureResultText', value);
+    return this.sanityOutcome(hero, false, critical, 'rodentFeastEventFailureResultText', critical ? 2 : 1);
   }
 }
 
-export class SagravaAgentEvent extends Event {
+export class SagravaAgentEvent extends CatalogueEvent {
   override readonly revealsOnSuccess = 'events' as const;
   constructor() {
-    super('assets/imgSagravaAgent.png', 'sagravaAgent', events1Texts, [
+    super('assets/imgSagravaAgent.png', 'sagravaAgent', [
       { attribute: agi, base: 60 },
       { base: 20, requires: () => new HouseSagrava() },
     ], true);
@@ -213,7 +208,7 @@ export class SagravaAgentEvent extends Event {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     if (index === 0) {
       if (!this.succeeds(index, hero)) return bareFailure();
-      return new EventPathResult({ success: true, text: this.field('sagravaAgentEventPath1ResultText') });
+      return this.told(true, false, 'sagravaAgentEventPath1ResultText', {}, null);
     }
     const critical = criticalRoll(5);
     if (!this.succeeds(index, hero)) return bareFailure();
@@ -221,10 +216,10 @@ export class SagravaAgentEvent extends Event {
     if (random(2) === 1) {
       hero.critical += value;
       if (baseStats) baseStats.critical += value;
-      return new EventPathResult({ success: true, critical, text: this.text('sagravaAgentEventPath2CritResultText', { value }), icon: 'assets/imgCrit.png' });
+      return this.told(true, critical, 'sagravaAgentEventPath2CritResultText', { value }, 'assets/imgCrit.png');
     }
     hero.evasion += value;
     if (baseStats) baseStats.evasion += value;
-    return new EventPathResult({ success: true, critical, text: this.text('sagravaAgentEventPath2EvaResultText', { value }), icon: 'assets/imgEva.png' });
+    return this.told(true, critical, 'sagravaAgentEventPath2EvaResultText', { value }, 'assets/imgEva.png');
   }
 }

@@ -6,24 +6,22 @@ import {
 } from '../../content/items/loot';
 import type { Item } from '../../content/items/item';
 import { baseStats } from '../../hero/attributes';
-import { events1Texts } from '../../l10n/tables/events1';
 import type { GameState } from '../../state/gameState';
-import {
-  bareFailure, criticalRoll, Event, EventPathResult, give, giveExperience, HeroAttribute, random, rollAttributeRing,
-} from '../event';
-import { foundGold, levelWound, shareOf } from './outcomes';
+import { bareFailure, criticalRoll, HeroAttribute, random, rollAttributeRing, type EventPathResult } from '../event';
+import { CatalogueEvent } from './catalogueEvent';
+import { foundGold, itemResult, levelWound, shareOf } from './outcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
-export class BattlefieldEvent extends Event {
+export class BattlefieldEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgBattlefieldEvent.png', 'battlefield', events1Texts, [{ base: 60 }, { base: 60 }, { base: 60 }], true);
+    super('assets/imgBattlefieldEvent.png', 'battlefield', [{ base: 60 }, { base: 60 }, { base: 60 }], true);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     if (!this.succeeds(index, hero)) return bareFailure();
     const roll = [rollWeaponByLevel, rollArmorByLevel, rollAccessoryByLevel][index] ?? rollAccessoryByLevel;
-    return new EventPathResult({ success: true, item: give<Item>(hero, roll(hero)) });
+    return itemResult(hero, roll(hero));
   }
 }
 
@@ -34,9 +32,9 @@ function accessoryTrinketOr(hero: GameState, rest: (hero: GameState) => Item): I
   return k <= 5 ? rollTrinketByLevel(hero) : rest(hero);
 }
 
-export class BloodyRemainsEvent extends Event {
+export class BloodyRemainsEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgEatenRemainsEvent.png', 'bloodyRemains', events1Texts, [
+    super('assets/imgEatenRemainsEvent.png', 'bloodyRemains', [
       { attribute: wil, base: 60 },
       { attribute: str, base: 80 },
       { attribute: per, base: 60 },
@@ -46,7 +44,7 @@ export class BloodyRemainsEvent extends Event {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     if (index === 2) {
       if (!this.succeeds(index, hero)) return bareFailure();
-      return new EventPathResult({ success: true, item: give(hero, accessoryTrinketOr(hero, rollRandomLoot)) });
+      return itemResult(hero, accessoryTrinketOr(hero, rollRandomLoot));
     }
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
@@ -54,23 +52,20 @@ export class BloodyRemainsEvent extends Event {
       if (success) {
         const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, 0.2) + (critical ? 15 : 0));
         hero.reduceSanity(1);
-        return new EventPathResult({
-          success, critical, text: this.text('bloodyRemainsEventPath1SuccessResultText', { bloodAmount }),
-          secondLine: this.field('bloodyRemainsEventPath1SuccessNegativeText'), icon: 'assets/imgBlood.png',
+        return this.told(success, critical, 'bloodyRemainsEventPath1SuccessResultText', { bloodAmount }, 'assets/imgBlood.png', {
+          secondLine: this.field('bloodyRemainsEventPath1SuccessNegativeText'),
         });
       }
-      const value = critical ? 2 : 1;
-            return this.sanityOutcome(hero, false, critical, 'bloodyRemainsEventPath1FailureResultText', value);
+      return this.sanityOutcome(hero, false, critical, 'bloodyRemainsEventPath1FailureResultText', critical ? 2 : 1);
     }
     if (!success) return bareFailure();
-    const value = critical ? 3 : 2;
-        return this.sanityOutcome(hero, true, critical, 'bloodyRemainsEventPath2ResultText', value);
+    return this.sanityOutcome(hero, true, critical, 'bloodyRemainsEventPath2ResultText', critical ? 3 : 2);
   }
 }
 
-export class HungerEvent extends Event {
+export class HungerEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgFeed.png', 'hunger', events1Texts, [{ attribute: wil, base: 25 }, { base: 100 }], false);
+    super('assets/imgFeed.png', 'hunger', [{ attribute: wil, base: 25 }, { base: 100 }], false);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -82,27 +77,21 @@ export class HungerEvent extends Event {
       hero.evasion += critEvaValue;
       hero.damageRange.increaseBoth(2);
       hero.reduceSanity(3);
-      return new EventPathResult({
-        success: true, critical, text: this.text('hungerEventPath2ResultText', { critEvaValue }), secondLine: this.field('hungerEventPath2NegativeText'), icon: 'assets/imgHumanity.png',
-      });
+      return this.told(true, critical, 'hungerEventPath2ResultText', { critEvaValue }, 'assets/imgHumanity.png', { secondLine: this.field('hungerEventPath2NegativeText') });
     }
     const amount = critical ? 3 : 2;
     if (this.succeeds(index, hero)) {
       const insanityResValue = critical ? 15 : 10;
-      const sanityValue = hero.addSanity(amount);
       hero.insanity_res += insanityResValue;
-      return new EventPathResult({
-        success: true, critical, text: this.text('hungerEventPath1SuccessResultText', { sanityValue, insanityResValue }), icon: 'assets/imgHumanity.png',
-      });
+      return this.sanityRegained(hero, critical, 'hungerEventPath1SuccessResultText', 'sanityValue', amount, { insanityResValue }, 'assets/imgHumanity.png');
     }
-    hero.reduceSanity(amount);
-    return new EventPathResult({ success: false, critical, text: this.text('hungerEventPath1FailureResultText', { value: amount }), icon: 'assets/imgHumanity.png' });
+    return this.sanityOutcome(hero, false, critical, 'hungerEventPath1FailureResultText', amount);
   }
 }
 
-export class MysticPondEvent extends Event {
+export class MysticPondEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgMysticPondEvent.png', 'mysticPond', events1Texts, [{ attribute: wil, base: 5 }], false);
+    super('assets/imgMysticPondEvent.png', 'mysticPond', [{ attribute: wil, base: 5 }], false);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -110,16 +99,15 @@ export class MysticPondEvent extends Event {
     if (this.succeeds(index, hero)) {
       const value = critical ? 65 : 50;
       hero.insanity_res += value;
-      return new EventPathResult({ success: true, critical, text: this.text('mysticPondEventSuccessResultText', { value }), icon: 'assets/imgInsanityResistance.png' });
+      return this.told(true, critical, 'mysticPondEventSuccessResultText', { value }, 'assets/imgInsanityResistance.png');
     }
-    const value = critical ? 3 : 2;
-        return this.sanityOutcome(hero, false, critical, 'mysticPondEventFailureResultText', value);
+    return this.sanityOutcome(hero, false, critical, 'mysticPondEventFailureResultText', critical ? 3 : 2);
   }
 }
 
-export class OldChestEvent extends Event {
+export class OldChestEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgStash.png', 'oldChest', events1Texts, [
+    super('assets/imgStash.png', 'oldChest', [
       { attribute: agi, base: 60 },
       { attribute: str, base: 60 },
       { attribute: per, base: 50 },
@@ -127,16 +115,16 @@ export class OldChestEvent extends Event {
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (this.succeeds(index, hero)) return new EventPathResult({ success: true, item: give(hero, rollItemByLevel(hero)) });
+    if (this.succeeds(index, hero)) return itemResult(hero, rollItemByLevel(hero));
     if (index !== 1) return bareFailure();
     hero.reduceHp(1);
-    return new EventPathResult({ success: false, text: this.field('oldChestEventPath2FailureResultText'), icon: 'assets/imgHealth.png' });
+    return this.told(false, false, 'oldChestEventPath2FailureResultText', {}, 'assets/imgHealth.png');
   }
 }
 
-export class OldLaboratoryEvent extends Event {
+export class OldLaboratoryEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgWorkingVatsEvent.png', 'oldLaboratory', events1Texts, [
+    super('assets/imgWorkingVatsEvent.png', 'oldLaboratory', [
       { attribute: per, base: 60 },
       { attribute: agi, base: 50 },
       { attribute: int, base: 60, requires: () => new HouseSagrava() },
@@ -148,27 +136,25 @@ export class OldLaboratoryEvent extends Event {
     const success = this.succeeds(index, hero);
     if (index === 0) {
       if (!success) return bareFailure();
-      const goldAmount = foundGold(hero, 24, critical);
-      hero.addGold(goldAmount);
-      return new EventPathResult({ success, critical, text: this.text('oldLaboratoryEventPath1ResultText', { goldAmount }), icon: 'assets/imgGold.png' });
+      return this.goldFound(hero, critical, 'oldLaboratoryEventPath1ResultText', 'goldAmount', foundGold(hero, 24, critical));
     }
     if (index === 1) {
-      if (success) return new EventPathResult({ success, item: give(hero, rollReagent()) });
+      if (success) return itemResult(hero, rollReagent());
       const value = critical ? 6 : 4;
       hero.poisonTurns += value;
-      return new EventPathResult({ success, critical, text: this.text('oldLaboratoryEventPath2FailureResultText', { value }), icon: 'assets/imgPoison.png' });
+      return this.told(success, critical, 'oldLaboratoryEventPath2FailureResultText', { value }, 'assets/imgPoison.png');
     }
     if (!success) return bareFailure();
     const value = critical ? 15 : 10;
     hero.evasion += value;
     hero.critical += value;
-    return new EventPathResult({ success, critical, text: this.text('oldLaboratoryEventPath3ResultText', { value }), icon: 'assets/imgCrit.png' });
+    return this.told(success, critical, 'oldLaboratoryEventPath3ResultText', { value }, 'assets/imgCrit.png');
   }
 }
 
-export class RingEvent extends Event {
+export class RingEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgRingEvent.png', 'ring', events1Texts, [
+    super('assets/imgRingEvent.png', 'ring', [
       { attribute: per, base: 50 },
       { attribute: int, base: 50 },
       { attribute: end, base: 50 },
@@ -177,27 +163,27 @@ export class RingEvent extends Event {
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
-    if (this.succeeds(index, hero)) return new EventPathResult({ success: true, critical, item: give(hero, rollAttributeRing(hero, critical)) });
+    if (this.succeeds(index, hero)) return itemResult(hero, rollAttributeRing(hero, critical), critical);
     const key = `ringEventPath${index + 1}FailureResultText`;
     if (index === 0) {
       const value = critical ? 20 : 10;
       hero.spendSupplies(value);
-      return new EventPathResult({ success: false, critical, text: this.text(key, { value }), icon: 'assets/imgBlood.png' });
+      return this.told(false, critical, key, { value }, 'assets/imgBlood.png');
     }
     if (index === 1) {
       const value = critical ? 20 : 10;
       hero.reduceHp(value);
-      return new EventPathResult({ success: false, critical, text: this.text(key, { value }), icon: 'assets/imgHeal.png' });
+      return this.told(false, critical, key, { value }, 'assets/imgHeal.png');
     }
     const value = critical ? 2 : 1;
     hero.damageRange.decreaseBoth(value);
-    return new EventPathResult({ success: false, critical, text: this.text(key, { value }), icon: 'assets/imgDmg.png' });
+    return this.told(false, critical, key, { value }, 'assets/imgDmg.png');
   }
 }
 
-export class ShrineDarkEvent extends Event {
+export class ShrineDarkEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgDjinnEvent.png', 'shrineDark', events1Texts, [
+    super('assets/imgDjinnEvent.png', 'shrineDark', [
       { base: 100 },
       { base: 100 },
       { base: 100 },
@@ -209,14 +195,13 @@ export class ShrineDarkEvent extends Event {
     switch (index) {
       case 0: {
         const critical = criticalRoll();
-        const value = critical ? 50 : 30;
-                return this.restoreBoth(hero, critical, 'shrineDarkEventPath1ResultText', value);
+        return this.restoreBoth(hero, critical, 'shrineDarkEventPath1ResultText', critical ? 50 : 30);
       }
       case 1: {
         const critical = criticalRoll(5);
         const k = random(4);
         const gem = critical ? rollFlawlessGem() : k === 0 ? rollGem() : rollChippedGem();
-        return new EventPathResult({ success: true, critical, item: give(hero, gem) });
+        return itemResult(hero, gem, critical);
       }
       case 2: {
         const critical = criticalRoll(5);
@@ -224,22 +209,21 @@ export class ShrineDarkEvent extends Event {
           // The one lasting gift of the shrine.
           hero.insanity_res += 1;
           if (baseStats) baseStats.insanityResistance += 1;
-          return new EventPathResult({ success: true, critical, text: this.field('shrineDarkEventPath3MentalResResultText'), icon: 'assets/imgFearImmunity.png' });
+          return this.told(true, critical, 'shrineDarkEventPath3MentalResResultText', {}, 'assets/imgFearImmunity.png');
         }
-        const { gained: expAmount, levelUp } = giveExperience(hero, Math.floor(hero.player_level / 3) + random(6) + 30);
-        return new EventPathResult({ success: true, text: this.text('shrineDarkEventPath3ExpResultText', { expAmount }), icon: 'assets/imgExp.png', levelUp });
+        return this.experience(hero, 'shrineDarkEventPath3ExpResultText', 'expAmount', Math.floor(hero.player_level / 3) + random(6) + 30);
       }
       default: {
         if (!this.succeeds(index, hero)) return bareFailure();
-        return new EventPathResult({ success: true, item: give(hero, accessoryTrinketOr(hero, rollSigilByLevel)) });
+        return itemResult(hero, accessoryTrinketOr(hero, rollSigilByLevel));
       }
     }
   }
 }
 
-export class ShrineLunaEvent extends Event {
+export class ShrineLunaEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgLunaEvent.png', 'shrineLuna', events1Texts, [{ attribute: wil, base: 60 }, { attribute: end, base: 60 }], true);
+    super('assets/imgLunaEvent.png', 'shrineLuna', [{ attribute: wil, base: 60 }, { attribute: end, base: 60 }], true);
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -247,23 +231,19 @@ export class ShrineLunaEvent extends Event {
     const success = this.succeeds(index, hero);
     if (index === 0) {
       if (success) {
-        const sanityValue = hero.addSanity(critical ? 3 : 2);
         const insanityResValue = critical ? 25 : 15;
         hero.insanity_res += insanityResValue;
-        return new EventPathResult({ success, critical, text: this.text('shrineLunaEventPath1SuccessResultText', { sanityValue, insanityResValue }), icon: 'assets/imgHumanity.png' });
+        return this.sanityRegained(hero, critical, 'shrineLunaEventPath1SuccessResultText', 'sanityValue', critical ? 3 : 2, { insanityResValue }, 'assets/imgHumanity.png');
       }
-      const value = critical ? 2 : 1;
-            return this.sanityOutcome(hero, false, critical, 'shrineLunaEventPath1FailureResultText', value);
+      return this.sanityOutcome(hero, false, critical, 'shrineLunaEventPath1FailureResultText', critical ? 2 : 1);
     }
     if (success) {
       const resValue = critical ? 3 : 2;
       const debuffResValue = critical ? 25 : 15;
       hero.resistance += resValue;
       hero.debuff_res += debuffResValue;
-      return new EventPathResult({ success, critical, text: this.text('shrineLunaEventPath2SuccessResultText', { resValue, debuffResValue }), icon: 'assets/imgRes.png' });
+      return this.told(success, critical, 'shrineLunaEventPath2SuccessResultText', { resValue, debuffResValue }, 'assets/imgRes.png');
     }
-    const value = levelWound(hero, critical);
-    hero.reduceHp(value);
-    return new EventPathResult({ success, critical, text: this.text('shrineLunaEventPath2FailureResultText', { value }), icon: 'assets/imgHealth.png' });
+    return this.hurt(hero, critical, 'shrineLunaEventPath2FailureResultText', levelWound(hero, critical));
   }
 }

@@ -3,7 +3,26 @@ import { HouseMalakai, HouseOberon, HouseSagrava } from '../../content/factions/
 import { compareByItemType, type Item } from '../../content/items/item';
 import type { GameState } from '../../state/gameState';
 import { randomizeAmount } from '../../state/random';
-import { random } from '../event';
+import { EventPathResult, give, random } from '../event';
+
+/** An item appended to the pack and shown as the result; no text, no icon. */
+export function itemResult(hero: GameState, item: Item, critical = false): EventPathResult {
+  return new EventPathResult({ success: true, critical, item: give(hero, item) });
+}
+
+/** The gains that a line may state apart, each with the key suffix of the line that leaves it out. */
+type GainPart = 'Health' | 'Blood' | 'Sanity';
+
+/** A gain stated in a line: its part, its placeholder (null where the line tells it without a number) and what the hero really gained. */
+export interface StatedGain {
+  readonly part: GainPart;
+  readonly name: string | null;
+  readonly gained: number;
+}
+
+export const healthGain = (name: string | null, gained: number): StatedGain => ({ part: 'Health', name, gained });
+export const bloodGain = (name: string, gained: number): StatedGain => ({ part: 'Blood', name, gained });
+export const sanityGain = (name: string, gained: number): StatedGain => ({ part: 'Sanity', name, gained });
 
 /** Half as much again, rounded down, when the critical roll came up. */
 export function onCritical(amount: number, critical: boolean): number {

@@ -1,18 +1,13 @@
-// What the regional events share: their texts, told results, the critical factor, item rewards,
-// experience and the blood that a failure still gives.
+// What the regional events share: the critical factor, item rewards, experience by level and the
+// blood that a failure still gives.
 import type { Item } from '../../content/items/item';
-import { events2Texts } from '../../l10n/tables/events2';
-import { events3Texts } from '../../l10n/tables/events3';
-import { events4Texts } from '../../l10n/tables/events4';
 import type { GameState } from '../../state/gameState';
 import { randomizeAmount } from '../../state/random';
 import { HouseMalakai } from '../../content/factions/factions';
 import { VoidStone } from '../../content/items/plainItems';
-import { onCritical, shareOf } from './outcomes';
-import {
-  bareFailure, bareSuccess, criticalRoll, Event, EventPathResult, give, giveExperience, HeroAttribute, type EventTexts, type PathRow,
-  type Placeholders, type ResultFields,
-} from '../event';
+import { bloodGain, itemResult, onCritical, shareOf } from './outcomes';
+import { bareFailure, bareSuccess, criticalRoll, HeroAttribute, type EventPathResult, type Placeholders } from '../event';
+import { CatalogueEvent } from './catalogueEvent';
 
 /** A number and its critical form. */
 export type Pair = readonly [plain: number, critical: number];
@@ -20,21 +15,6 @@ export type Pair = readonly [plain: number, critical: number];
 /** The number of a pair that the critical roll chose. */
 export function pick([plain, crit]: Pair, critical: boolean): number {
   return critical ? crit : plain;
-}
-
-/**
- * A regional event's texts: the one region table (dungeons 1 to 3, 4 to 6, 7 to 9) that declares
- * its title. Read as the event is made, for the tables in use then.
- */
-function regionTexts(stem: string): EventTexts {
-  const table = [events2Texts, events3Texts, events4Texts].find((t) => t.declares(`${stem}EventTitle`));
-  if (!table) throw new RangeError(`No region table holds the event "${stem}"`);
-  return table;
-}
-
-/** An item appended to the pack and shown as the result; no text, no icon. */
-export function itemResult(hero: GameState, item: Item, critical = false): EventPathResult {
-  return new EventPathResult({ success: true, critical, item: give(hero, item) });
 }
 
 /** A spread 25 (or `base`) and three tenths of the level, as the graveyard and the ruins pay. */
@@ -61,51 +41,16 @@ export interface BloodEvenInFailure {
   readonly successValues?: Placeholders;
 }
 
-export abstract class RegionEvent extends Event {
-  protected constructor(image: string, stem: string, rows: readonly PathRow[], canLeave: boolean) {
-    super(image, stem, regionTexts(stem), rows, canLeave);
-  }
-
-  /** A result whose line is `key` filled with `values`; `more` adds a second line or a level-up. */
-  protected told(
-    success: boolean, critical: boolean, key: string, values: Placeholders, icon: string | null, more: Pick<ResultFields, 'secondLine' | 'levelUp'> = {},
-  ): EventPathResult {
-    return new EventPathResult({ success, critical, text: this.text(key, values), icon, ...more });
-  }
-
+export abstract class RegionEvent extends CatalogueEvent {
   /** The level + `bonus` in experience, told as {expAmount}. */
   protected levelExperience(hero: GameState, key: string, bonus: number): EventPathResult {
     return this.experience(hero, key, 'expAmount', hero.player_level + bonus);
-  }
-
-  /** Health lost, never below 1, and told in full. */
-  protected hurt(hero: GameState, critical: boolean, key: string, value: number): EventPathResult {
-    hero.reduceHp(value);
-    return this.told(false, critical, key, { value }, 'assets/imgHealth.png');
-  }
-
-  /** Gold found and told under `name`. */
-  protected goldFound(hero: GameState, critical: boolean, key: string, name: string, gold: number): EventPathResult {
-    hero.addGold(gold);
-    return this.told(true, critical, key, { [name]: gold }, 'assets/imgGold.png');
-  }
-
-  /** Health restored up to the maximum, told as far as the maximum let it rise. */
-  protected healed(hero: GameState, critical: boolean, key: string, name: string, amount: number): EventPathResult {
-    const healed = hero.addHp(amount);
-    return this.told(true, critical, key, { [name]: healed }, 'assets/imgHealth.png');
   }
 
   /** Three quarters of the maximum blood, all of it on a critical; told as far as the maximum let it rise. */
   protected refill(hero: GameState, critical: boolean, key: string): EventPathResult {
     const value = hero.addSupplies(critical ? hero.max_supplies : Math.floor(hero.max_supplies * 0.75));
     return this.told(true, critical, key, { value }, 'assets/imgBlood.png');
-  }
-
-  /** Experience through the hero's level-up rule, told under `name` as much as counted. */
-  protected experience(hero: GameState, key: string, name: string, exp: number, critical = false, others: Placeholders = {}): EventPathResult {
-    const { gained, levelUp } = giveExperience(hero, exp);
-    return this.told(true, critical, key, { ...others, [name]: gained }, 'assets/imgExp.png', { levelUp });
   }
 
   /**
@@ -115,7 +60,9 @@ export abstract class RegionEvent extends Event {
   protected bloodEvenInFailure(hero: GameState, success: boolean, critical: boolean, how: BloodEvenInFailure): EventPathResult {
     if (success) {
       const amount = hero.addSupplies(onCritical(how.gain(), critical));
-      return this.told(success, critical, `${how.key}SuccessResultText`, { ...how.successValues, [how.name]: amount }, 'assets/imgBlood.png');
+      const key = `${how.key}SuccessResultText`;
+      if (!how.successValues) return this.told(success, critical, key, { [how.name]: amount }, 'assets/imgBlood.png');
+      return this.toldGains(success, critical, key, [bloodGain(how.name, amount)], how.successValues, 'assets/imgBlood.png');
     }
     const amount = hero.addSupplies(how.failureGain());
     const sanity = critical ? 3 : 2;
@@ -135,10 +82,13 @@ export abstract class PatrolOfTheRegion extends RegionEvent {
     // Path 1 is the fight, started by the view.
     if (index === 0) return bareSuccess();
     const critical = criticalRoll();
-    if (this.succeeds(index, hero)) {
-      return this.experience(hero, `${this.stem}EventSuccessResultText`, 'expAmount', hero.player_level + 15);
-    }
+    if (this.succeeds(index, hero)) return this.slippedPast(hero);
     return this.patrolFailure(index, hero, critical);
+  }
+
+  /** The way past: the level + 15 in experience. */
+  protected slippedPast(hero: GameState): EventPathResult {
+    return this.levelExperience(hero, `${this.stem}EventSuccessResultText`, 15);
   }
 
   protected patrolFailure(_index: number, hero: GameState, critical: boolean): EventPathResult {
@@ -146,8 +96,12 @@ export abstract class PatrolOfTheRegion extends RegionEvent {
   }
 
   /** A share of the maximum health and up to 5 more, half as much again on a critical. */
+  protected woundFor(hero: GameState, critical: boolean): number {
+    return shareOf(hero.max_hp, this.woundShare, critical);
+  }
+
   protected wound(hero: GameState, critical: boolean, key: string): EventPathResult {
-    const hpAmount = shareOf(hero.max_hp, this.woundShare, critical);
+    const hpAmount = this.woundFor(hero, critical);
     hero.reduceHp(hpAmount);
     return this.told(false, critical, key, { hpAmount }, 'assets/imgHealth.png');
   }

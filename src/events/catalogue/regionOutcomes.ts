@@ -17,7 +17,7 @@ export abstract class AmbushEvent extends PatrolOfTheRegion {
   }
 
   protected override patrolFailure(_index: number, hero: GameState, critical: boolean): EventPathResult {
-    const hpAmount = shareOf(hero.max_hp, this.woundShare, critical);
+    const hpAmount = this.woundFor(hero, critical);
     hero.reduceHp(hpAmount);
     const bloodAmount = Math.floor(hpAmount * 0.5);
     hero.spendSupplies(bloodAmount);

@@ -21,14 +21,14 @@ const map = (entries: Record<string, unknown>) => new Map(Object.entries(entries
 describe('content table vocabularies', () => {
   // Table, bound keys, keys read only by lookup, then keys at fixed 1-based positions.
   it.each([
-    ['Events1Texts', Events1Texts, 332, 74, [[1, 'banditEventDescription'], [2, 'banditEventTitle']]],
-    ['Events2Texts', Events2Texts, 370, 106, [[1, 'abandonedHutEventTitle'], [22, 'darkRitualEventPath3NegativeText']]],
-    ['Events3Texts', Events3Texts, 356, 99, [[10, 'ancientRunesEventPath3SuccessMessage'], [356, 'woundedMercenaryEventPath1NegativeText']]],
+    ['Events1Texts', Events1Texts, 332, 87, [[1, 'banditEventDescription'], [2, 'banditEventTitle']]],
+    ['Events2Texts', Events2Texts, 369, 113, [[1, 'abandonedHutEventTitle'], [22, 'darkRitualEventPath3NegativeText']]],
+    ['Events3Texts', Events3Texts, 356, 104, [[10, 'ancientRunesEventPath3SuccessMessage'], [356, 'woundedMercenaryEventPath1NegativeText']]],
     [
       'Events4Texts',
       Events4Texts,
       243,
-      70,
+      76,
       [
         [1, 'ancientRunes2EventTitle'],
         [30, 'cultMeeting2EventPath1SuccessNegativeText'],

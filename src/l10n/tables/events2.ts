@@ -60,7 +60,7 @@ const KEYS = [
   'woundedRebelEventPath1SuccessMessage', 'woundedRebelEventPath2Text',
   'woundedRebelEventPath2SuccessMessage', 'woundedRebelEventPath3Text',
   'woundedRebelEventPath3SuccessMessage', 'woundedRebelEventPath3FailureMessage',
-  'woundedRebelEventPath1NegativeText', 'woundedRebelEventPath3SuccessResultText',
+  'woundedRebelEventPath1NegativeText',
   'bloodFiendsEventTitle', 'bloodFiendsEventDescription', 'bloodFiendsEventPath1Text',
   'bloodFiendsEventPath2Text', 'bloodFiendsEventPath2SuccessMessage',
   'bloodFiendsEventPath2FailureMessage', 'bloodFiendsEventPath3Text',
@@ -181,6 +181,7 @@ const KEYS = [
 const PLACEHOLDERS = {
   abandonedHutEventPath1ResultText: ['{amount}'],
   abandonedHutEventPath3ResultText: ['{amount}', '{goldAmount}'],
+  abandonedHutEventPath3ResultTextNoHealth: ['{goldAmount}'],
   darkRitualEventPath3ResultText: ['{value}'],
   darkRitualEventPath4ResultText: ['{value}', '{resValue}'],
   herbalistEventPath1ResultText: ['{value}'],
@@ -192,6 +193,8 @@ const PLACEHOLDERS = {
   mistyBogEventFailureResultText: ['{amount}', '{poisonAmount}'],
   oldGraveyardEventPath2ResultText: ['{amount}'],
   oldGraveyardEventPath3ResultText: ['{amount}', '{sanityAmount}'],
+  oldGraveyardEventPath3ResultTextNoHealth: ['{sanityAmount}'],
+  oldGraveyardEventPath3ResultTextNoSanity: ['{amount}'],
   rebelPatrolEventSuccessResultText: ['{expAmount}'],
   rebelPatrolEventFailureResultText: ['{hpAmount}'],
   scavengerEventPath2ResultText: ['{amount}'],
@@ -203,6 +206,7 @@ const PLACEHOLDERS = {
   witchEventPath1FailureResultText: ['{value}'],
   witchEventPath2FailureResultText: ['{value}'],
   witchEventPath3SuccessResultText: ['{value}', '{spw}'],
+  witchEventPath3SuccessResultTextNoBlood: ['{spw}'],
   witchEventPath3FailureResultText: ['{value}'],
   witchEventPath3FailureNegativeText: ['{sanityValue}'],
   worldEndEventPath1SuccessResultText: ['{value}'],
@@ -212,6 +216,7 @@ const PLACEHOLDERS = {
   worldEndEventPath3FailureResultText: ['{value}'],
   woundedRebelEventPath1ResultText: ['{amount}'],
   woundedRebelEventPath2ResultText: ['{value}'],
+  woundedRebelEventPath3SuccessResultText: ['{value}'],
   woundedRebelEventPath3SuccessNegativeText: ['{value}'],
   bloodFiendsEventFailureResultText: ['{hpAmount}', '{bleedingAmount}'],
   bloodFiendsEventPath3SuccessResultText: ['{expAmount}'],
@@ -261,6 +266,7 @@ const PLACEHOLDERS = {
   desertFlowerEventPath2FailureResultText: ['{value}'],
   desertFlowerEventPath3ResultText: ['{value}'],
   desertTravelerEventPath1SuccessResultText: ['{expAmount}', '{value}'],
+  desertTravelerEventPath1SuccessResultTextNoSanity: ['{expAmount}'],
   desertTravelerEventPath3SuccessResultText: ['{bloodAmount}'],
   desertTravelerEventPath3FailureResultText: ['{value}'],
   moonlitOasisEventPath1SuccessResultText: ['{value}'],
@@ -285,6 +291,7 @@ const PLACEHOLDERS = {
   unforgivingDesertEventPath1SuccessResultText: ['{value}'],
   unforgivingDesertEventPath1FailureResultText: ['{value}'],
   unforgivingDesertEventPath2ResultText: ['{value}', '{mentalResValue}'],
+  unforgivingDesertEventPath2ResultTextNoSanity: ['{mentalResValue}'],
 } as const;
 
 export class Events2Texts extends defineTextTable({ fileKey: 'localization_events2', keys: KEYS, keyMap: true }) {

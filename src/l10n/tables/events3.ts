@@ -175,6 +175,7 @@ const PLACEHOLDERS = {
   deadlyFloraEventPath3ResultText: ['{expAmount}'],
   deadlyFloraEventFailureResultText: ['{amount}', '{poisonAmount}'],
   feyGatheringEventPath3ResultText: ['{value}', '{expAmount}'],
+  feyGatheringEventPath3ResultTextNoSanity: ['{expAmount}'],
   grumpyRockEventPath2SuccessResultText: ['{value}'],
   grumpyRockEventPath2FailureResultText: ['{value}'],
   grumpyRockEventPath3FailureResultText: ['{value}'],
@@ -186,6 +187,7 @@ const PLACEHOLDERS = {
   loneFeyEventPath1FailureResultText: ['{resValue}', '{debuffResValue}'],
   loneFeyEventPath2FailureResultText: ['{value}'],
   loneFeyEventPath3SuccessResultText: ['{value}', '{retValue}'],
+  loneFeyEventPath3SuccessResultTextNoBlood: ['{retValue}'],
   loneFeyEventPath3FailureResultText: ['{value}'],
   magicalSpringEventPath1SuccessResultText: ['{value}'],
   magicalSpringEventPath1FailureResultText: ['{value}'],
@@ -212,9 +214,11 @@ const PLACEHOLDERS = {
   deadSnowEventFailureResultText: ['{hpAmount}', '{bloodAmount}'],
   extremeColdEventPath1FailureResultText: ['{value}'],
   extremeColdEventPath2ResultText: ['{value}'],
+  extremeColdEventPath2ResultTextNoSanity: [],
   frozenRemainsEventPath1SuccessResultText: ['{bloodAmount}'],
   frozenRemainsEventPath1FailureResultText: ['{bloodAmount}'],
   frozenRemainsEventPath3ResultText: ['{value}'],
+  frozenRemainsEventPath3ResultTextNoSanity: [],
   frozenRiverEventFailureResultText: ['{amount}'],
   icyCaveEventPath1SuccessResultText: ['{healthAmount}'],
   icyCaveEventPath1FailureResultText: ['{bloodAmount}'],
@@ -265,6 +269,7 @@ const PLACEHOLDERS = {
   strangeMachineEventPath2ResultText: ['{goldAmount}'],
   woundedMercenaryEventPath1ResultText: ['{amount}'],
   woundedMercenaryEventPath3ResultText: ['{value}'],
+  woundedMercenaryEventPath3SanityText: ['{value}'],
 } as const;
 
 export class Events3Texts extends defineTextTable({ fileKey: 'localization_events3', keys: KEYS, keyMap: true }) {
