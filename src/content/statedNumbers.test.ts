@@ -6,8 +6,12 @@ import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { publishSkillsTexts, SkillsTexts, skillsTexts } from '../l10n/tables/skills';
 import { publishSpellsTexts, SpellsTexts, spellsTexts } from '../l10n/tables/spells';
 import { publishTownUpgradesTexts, TownUpgradesTexts, townUpgradesTexts } from '../l10n/townUpgrades';
+import { readFileSync } from 'node:fs';
 import { englishTable } from '../state/testTexts';
 import { createFamiliar } from './creatures/familiars';
+import { createItemOfAnyId } from './items/factories';
+import { type Equipment, type Weapon } from './items/item';
+import { installTexts } from './items/textFixture';
 import {
   critMultiplierText, DeathMark, HERO_SKILL_KINDS, PredatoryInstinct, predatoryValueText, type Skill,
 } from './skills/skills';
@@ -171,6 +175,58 @@ describe('town upgrades', () => {
       for (const shown of extra(upgrade)) if (!states(text, shown)) missing.push(`${shown}: ${text}`);
       return missing.map((p) => `level ${level}: ${p}`);
     });
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('worn pieces and weapons', () => {
+  const STATS = [
+    'strength', 'endurance', 'agility', 'perception', 'intellect', 'willpower', 'damageBonus', 'spellpower', 'critical',
+    'evasion', 'resistance', 'armor', 'health', 'blood', 'sanity', 'insanityRes', 'debuffRes', 'bleedingRes', 'poisonRes',
+    'retreatChance', 'ambushChance', 'critReduction', 'staggerChance', 'crippleChance', 'maimChance', 'antiEvasion',
+    'pierceChance', 'noCooldownChance', 'magicPierceChance',
+  ] as const;
+  /** Rules whose number the text gives in words: [piece id, field]. */
+  const IN_WORDS = new Set(['891 retreatChance', '447 itemCooldownCut', '913 aspectSanityWard', '981 aspectSanityWard']);
+
+  beforeAll(() => {
+    const english = (file: string) => JSON.parse(
+      readFileSync(new URL(`../../public/assets/localization/en/localization_${file}_en.json`, import.meta.url), 'utf8'),
+    ) as Record<string, string>;
+    installTexts(Object.fromEntries(['equipment1', 'equipment2', 'equipment3', 'equipment4', 'equipment5', 'equipment6', 'misc1', 'misc3']
+      .map((file) => [file, english(file)])));
+  });
+
+  /** A rule's number as a text may give it: itself, as a percentage, or as a factor's percentage. */
+  const shownForms = (value: number): string[] =>
+    [String(Math.abs(value)), String(Math.round(Math.abs(value) * 100)), String(Math.round(Math.abs(value - 1) * 100))];
+
+  function unstatedRules(id: number, text: string, rules: object, path = ''): string[] {
+    return Object.entries(rules).flatMap(([field, value]: [string, unknown]) => {
+      if (IN_WORDS.has(`${id} ${field}`)) return [];
+      if (typeof value === 'number') return shownForms(value).some((shown) => states(text, shown)) ? [] : [`${path}${field} ${value}`];
+      if (Array.isArray(value)) return value.flat().filter((n: number) => !states(text, String(n))).map((n) => `${path}${field} ${n}`);
+      if (value !== null && typeof value === 'object') return unstatedRules(id, text, value, `${path}${field}.`);
+      return [];
+    });
+  }
+
+  it('states every stat and every numbered rule of each piece', () => {
+    const problems: string[] = [];
+    let read = 0;
+    for (let id = 0; id < 3000; id++) {
+      const item = createItemOfAnyId(id) as Partial<Equipment & Weapon>;
+      if (item.id !== id || (item.equipmentType === undefined && item.weaponType === undefined)) continue;
+      read += 1;
+      const text = item.itemEffectText!();
+      const fields = item as unknown as Record<string, unknown>;
+      const missing = STATS.filter((stat) => !IN_WORDS.has(`${id} ${stat}`) && typeof fields[stat] === 'number' && fields[stat] !== 0
+        && !states(text, String(Math.abs(Math.trunc(fields[stat] as number)))));
+      missing.push(...(unstatedRules(id, text, item.combatEffects!()) as never[]));
+      if (/[{}]/.test(text) || text === '') missing.push('unfilled' as never);
+      if (missing.length) problems.push(`${id}: ${missing.join(', ')} :: ${text}`);
+    }
+    expect(read).toBeGreaterThan(300);
     expect(problems).toEqual([]);
   });
 });
