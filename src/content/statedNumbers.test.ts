@@ -88,7 +88,7 @@ describe('skills', () => {
 
   /** Numbers a kind's rule applies that are no field of it. */
   const FIXED: Readonly<Record<string, readonly string[]>> = {
-    SupernaturalDexterity: ['2'], CautiousAttack: ['1'], NocturnalSerenity: ['1'],
+    SupernaturalDexterity: ['2'], CautiousAttack: ['1'], NocturnalSerenity: ['1'], ConfusingManeuver: ['1'], SoulRend: ['2'],
   };
 
   it.each(Object.entries(FIXED))('%s states the fixed numbers of its rule', (name, numbers) => {
@@ -125,7 +125,8 @@ describe('spells', () => {
 describe('spells with fixed numbers', () => {
   /** Numbers a kind's rule applies that are no field of it. */
   const FIXED: Readonly<Record<string, readonly string[]>> = {
-    NetherBolt: ['1'], ArcaneCleansing: ['20'], Tranquility: ['1'], PrimalVitality: ['1'],
+    NetherBolt: ['1'], ArcaneCleansing: ['20'], Tranquility: ['1'], PrimalVitality: ['1'], BloodSurge: ['10', '1'],
+    TidalPull: ['95', '47'], TerrifyingPresence: ['1'], SoulSteal: ['1'], MesmerizingGaze: ['1', '5'], Weakness: ['1'],
   };
 
   it.each(Object.entries(FIXED))('%s states them', (name, numbers) => {
