@@ -8,6 +8,10 @@ import { publishSpellsTexts, SpellsTexts, spellsTexts } from '../l10n/tables/spe
 import { publishTownUpgradesTexts, TownUpgradesTexts, townUpgradesTexts } from '../l10n/townUpgrades';
 import { readFileSync } from 'node:fs';
 import { englishTable } from '../state/testTexts';
+import { baseStats, setBaseStats } from '../hero/attributes';
+import { GameState, gameState, setGameState } from '../state/gameState';
+import { PerksTexts, perksTexts, publishPerksTexts } from '../l10n/tables/perks';
+import { createPerk, PERK_KINDS } from './perks/perks';
 import { createFamiliar } from './creatures/familiars';
 import { createItemOfAnyId } from './items/factories';
 import { type Equipment, type Weapon } from './items/item';
@@ -229,5 +233,49 @@ describe('worn pieces and weapons', () => {
     }
     expect(read).toBeGreaterThan(300);
     expect(problems).toEqual([]);
+  });
+});
+
+describe('perks', () => {
+  const NUMBERS = [
+    'critical', 'ambush_chance', 'evasion', 'retreat_chance', 'armor', 'resistance', 'insanity_res', 'poison_res',
+    'debuff_res', 'bleeding_res', 'healing_rate', 'skill_upgrade_cost', 'spell_upgrade_cost', 'equipment_upgrade_cost',
+    'inventory_size',
+  ] as const;
+  // The record keeps willpower as `charisma`.
+  const ATTRIBUTES = ['strength', 'endurance', 'agility', 'perception', 'intellect', 'charisma'] as const;
+  const before = { texts: perksTexts, state: gameState, snapshot: baseStats };
+  beforeAll(() => {
+    publishPerksTexts(englishTable(PerksTexts, 'perks'));
+    setBaseStats(null);
+  });
+  afterAll(() => {
+    publishPerksTexts(before.texts);
+    setGameState(before.state);
+    setBaseStats(before.snapshot);
+  });
+
+  /** What gaining the perk moves on a fresh hero, and the numbers of its rules. */
+  function numbersOf(id: number): { text: string; shown: string[] } {
+    const hero = new GameState();
+    setGameState(hero);
+    const read = (field: string) => (hero as unknown as Record<string, number>)[field]!;
+    const start = [...NUMBERS, ...ATTRIBUTES].map(read);
+    const perk = createPerk(id);
+    perk.gain(hero);
+    // An attribute's point moves what it feeds; its text names the attribute only.
+    const deltas = [...NUMBERS, ...ATTRIBUTES].map((field, at) => read(field) - start[at]!);
+    const moved = ATTRIBUTES.some((_f, at) => deltas[NUMBERS.length + at] !== 0)
+      ? deltas.slice(NUMBERS.length) : deltas.slice(0, NUMBERS.length);
+    const rules = [perk.lowSanityGuard, perk.stepBloodSaveChance, perk.eventChanceBonus];
+    const shown = [...moved, ...rules].filter((n) => n !== 0)
+      .map((n) => String(Math.abs(n) < 1 ? Math.round(Math.abs(n) * 100) : Math.abs(n)));
+    return { text: perk.effectText, shown };
+  }
+
+  it.each(PERK_KINDS.map((Kind, id) => [Kind.name, id] as const))('%s states what it changes', (_name, id) => {
+    const { text, shown } = numbersOf(id);
+    expect(text).not.toBe('');
+    expect(shown.filter((number) => !states(text, number)), text).toEqual([]);
   });
 });
