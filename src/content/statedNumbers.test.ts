@@ -13,6 +13,8 @@ import { GameState, gameState, setGameState } from '../state/gameState';
 import { PerksTexts, perksTexts, publishPerksTexts } from '../l10n/tables/perks';
 import { createPerk, PERK_KINDS } from './perks/perks';
 import { createFamiliar } from './creatures/familiars';
+import { createCrewMember } from './creatures/crew';
+import { CrewTexts, crewTexts, publishCrewTexts } from '../l10n/tables/crew';
 import { createItemOfAnyId } from './items/factories';
 import { type Equipment, type Weapon } from './items/item';
 import { installTexts } from './items/textFixture';
@@ -155,6 +157,24 @@ describe('familiars', () => {
         // An amount the text carries is the one the familiar keeps.
         for (const text of [now, later]) if (/stacks|turn/.test(text) && !states(text, String(numbers.amount))) missing.push(`amount: ${text}`);
         return missing.map((p) => `level ${level}: ${p}`);
+      });
+      expect(problems).toEqual([]);
+    },
+  );
+});
+
+describe('crew', () => {
+  const before = crewTexts;
+  beforeAll(() => publishCrewTexts(englishTable(CrewTexts, 'crew')));
+  afterAll(() => publishCrewTexts(before));
+
+  it.each(Array.from({ length: 12 }, (_, id) => [createCrewMember(id)!.constructor.name, id] as const))(
+    '%s states its ability value at every level',
+    (_name, id) => {
+      const problems = LEVELS.flatMap((level) => {
+        const member = atLevel(createCrewMember(id)!, level - 1);
+        const text = member.passiveAbilityDescription();
+        return unstated(member, text, ['abilityValue'], (_f, v) => String(v)).map((p) => `level ${level}: ${p}`);
       });
       expect(problems).toEqual([]);
     },
