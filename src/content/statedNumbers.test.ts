@@ -18,6 +18,8 @@ import { CrewTexts, crewTexts, publishCrewTexts } from '../l10n/tables/crew';
 import { createItemOfAnyId } from './items/factories';
 import { type Equipment, type Weapon } from './items/item';
 import { installTexts } from './items/textFixture';
+import { BuffItem } from './items/buffs';
+import { createItem } from './items/factories';
 import {
   critMultiplierText, DeathMark, HERO_SKILL_KINDS, PredatoryInstinct, predatoryValueText, type Skill,
 } from './skills/skills';
@@ -297,5 +299,31 @@ describe('perks', () => {
     const { text, shown } = numbersOf(id);
     expect(text).not.toBe('');
     expect(shown.filter((number) => !states(text, number)), text).toEqual([]);
+  });
+});
+
+describe('expedition buffs', () => {
+  beforeAll(() => {
+    const english = (file: string) => JSON.parse(
+      readFileSync(new URL(`../../public/assets/localization/en/localization_${file}_en.json`, import.meta.url), 'utf8'),
+    ) as Record<string, string>;
+    installTexts({ items1: english('items1'), items2: english('items2'), misc3: english('misc3') });
+  });
+
+  it('states every change each buff puts in force', () => {
+    const problems: string[] = [];
+    let read = 0;
+    for (let id = 0; id < 400; id++) {
+      const item = createItem(id);
+      if (!(item instanceof BuffItem) || item.id !== id) continue;
+      read += 1;
+      const text = item.effectText();
+      for (const [stat, amount] of item.buff) {
+        const shown = String(Math.abs(amount) < 1 ? Math.round(Math.abs(amount) * 100) : Math.abs(amount));
+        if (!states(text, shown)) problems.push(`${id} ${stat} ${amount}: ${text}`);
+      }
+    }
+    expect(read).toBeGreaterThan(20);
+    expect(problems).toEqual([]);
   });
 });
