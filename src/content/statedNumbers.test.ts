@@ -45,6 +45,14 @@ afterAll(() => {
   publishTownUpgradesTexts(saved.town);
 });
 
+/** Publishes every table, the English texts loaded into those of `files`. */
+function installEnglish(files: readonly string[]): void {
+  const english = (file: string) => JSON.parse(
+    readFileSync(new URL(`../../public/assets/localization/en/localization_${file}_en.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+  installTexts(Object.fromEntries(files.map((file) => [file, english(file)])));
+}
+
 /** Whether `text` holds `shown` as a number of its own, not as part of a longer one. */
 function states(text: string, shown: string): boolean {
   const escaped = shown.replace(/[.]/g, '\\.');
@@ -216,13 +224,7 @@ describe('worn pieces and weapons', () => {
   /** Rules whose number the text gives in words: [piece id, field]. */
   const IN_WORDS = new Set(['891 retreatChance', '447 itemCooldownCut', '913 aspectSanityWard', '981 aspectSanityWard']);
 
-  beforeAll(() => {
-    const english = (file: string) => JSON.parse(
-      readFileSync(new URL(`../../public/assets/localization/en/localization_${file}_en.json`, import.meta.url), 'utf8'),
-    ) as Record<string, string>;
-    installTexts(Object.fromEntries(['equipment1', 'equipment2', 'equipment3', 'equipment4', 'equipment5', 'equipment6', 'misc1', 'misc3']
-      .map((file) => [file, english(file)])));
-  });
+  beforeAll(() => installEnglish(['equipment1', 'equipment2', 'equipment3', 'equipment4', 'equipment5', 'equipment6', 'misc1', 'misc3']));
 
   /** A rule's number as a text may give it: itself, as a percentage, or as a factor's percentage. */
   const shownForms = (value: number): string[] =>
@@ -303,12 +305,7 @@ describe('perks', () => {
 });
 
 describe('expedition buffs', () => {
-  beforeAll(() => {
-    const english = (file: string) => JSON.parse(
-      readFileSync(new URL(`../../public/assets/localization/en/localization_${file}_en.json`, import.meta.url), 'utf8'),
-    ) as Record<string, string>;
-    installTexts({ items1: english('items1'), items2: english('items2'), misc3: english('misc3') });
-  });
+  beforeAll(() => installEnglish(['items1', 'items2', 'misc3']));
 
   it('states every change each buff puts in force', () => {
     const problems: string[] = [];
