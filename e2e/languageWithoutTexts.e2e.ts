@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, screenshot, waitForTitleScreen, withHook, type GameSession } from './browser';
 
-const GERMAN_NOTICE = 'Deutsch has not been translated yet, so the game is shown in English.';
+const GERMAN_NOTICE = 'The game has not been translated into Deutsch yet, so it is shown in English.';
 
 describe('a language picked that has no texts', () => {
   let session: GameSession;

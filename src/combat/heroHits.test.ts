@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SagosSpawn } from '../content/creatures/enemies/dungeon3';
 import { ArcaneEye2, KillingFrenzy } from '../content/perks/perks';
 import { AquaVitae } from '../content/items/plainItems';
-import { PredatoryInstinct, SteadyAim } from '../content/skills/skills';
+import { DeadlyIntent, PredatoryInstinct, SteadyAim } from '../content/skills/skills';
 import { CrimsonSpear, LunarNova, SoulSteal } from '../content/spells/spells';
 import {
   applyCritical, applyHeroDamage, computeHeroHit, DEATH_MARK_ICON, heroSkill, heroSpell, isMiss, lowSanityBonus, MISS,
@@ -141,6 +141,18 @@ describe('the plain weapon blow', () => {
     state.damageRange.max = 4;
     everyRoll(99);
     expect(weaponAttack(state, standInEnemy())).toBe(7);
+  });
+
+  it.each([
+    ['a roll inside its chance adds its damage', [0, 99, 14], 6],
+    ['a roll at its chance adds nothing', [0, 99, 15], 4],
+  ])('with deadly intent as the default attack, %s', (_name, rolls, dealt) => {
+    const state = freshHero({ critical: 0 });
+    state.default_attack = heroSkill(state, DeadlyIntent);
+    state.damageRange.min = 4;
+    state.damageRange.max = 4;
+    scriptChance(rolls);
+    expect(weaponAttack(state, standInEnemy({ evasion: 0 }))).toBe(dealt);
   });
 
   it('lowers cooldowns and the item wait once per action', () => {

@@ -304,7 +304,8 @@ export function defaultSkillRider(state: GameState, enemy: Enemy, damage: number
 export function weaponAttack(state: GameState, enemy: Enemy, { skipUpkeep = false } = {}): number {
   if (!skipUpkeep) startHeroAction(state);
   if (isMiss(state, enemy)) return MISS;
-  const d = applyCritical(state, state.damageRange.roll(), enemy) + lowSanityBonus(state);
+  const d = applyCritical(state, state.damageRange.roll(), enemy) + lowSanityBonus(state)
+    + (state.default_attack?.landedBlowBonus() ?? 0);
   const dealt = applyHeroDamage(state, d, enemy);
   if (dealt > 0) defaultSkillRider(state, enemy, dealt);
   return dealt;

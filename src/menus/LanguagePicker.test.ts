@@ -122,7 +122,7 @@ describe('a language picked that has no texts', () => {
   it('is told in English when it is picked, and not again on a second tap on it', async () => {
     const { state } = makePicker('nl');
     await state.selectLanguage('Deutsch');
-    expect(told()).toEqual(['Deutsch has not been translated yet, so the game is shown in English.']);
+    expect(told()).toEqual(['The game has not been translated into Deutsch yet, so it is shown in English.']);
     await state.selectLanguage('Deutsch');
     expect(told()).toHaveLength(1);
     expect(state.confirmEnabled).toBe(true);
@@ -132,9 +132,9 @@ describe('a language picked that has no texts', () => {
     const { state } = makePicker('nl');
     for (const name of ['Deutsch', 'English', 'Deutsch', 'Polski']) await state.selectLanguage(name);
     expect(told()).toEqual([
-      'Deutsch has not been translated yet, so the game is shown in English.',
-      'Deutsch has not been translated yet, so the game is shown in English.',
-      'Polski has not been translated yet, so the game is shown in English.',
+      'The game has not been translated into Deutsch yet, so it is shown in English.',
+      'The game has not been translated into Deutsch yet, so it is shown in English.',
+      'The game has not been translated into Polski yet, so it is shown in English.',
     ]);
   });
 
@@ -146,7 +146,7 @@ describe('a language picked that has no texts', () => {
 
   it('is told for the device language that the picker preselects', async () => {
     makePicker('fr-FR');
-    await vi.waitFor(() => expect(told()).toEqual(['Français has not been translated yet, so the game is shown in English.']));
+    await vi.waitFor(() => expect(told()).toEqual(['The game has not been translated into Français yet, so it is shown in English.']));
   });
 
   it('is not told for a tap that a later one overtook', async () => {

@@ -112,6 +112,11 @@ export abstract class Skill extends Levelled {
     return 0;
   }
 
+  /** Default attack: damage it adds to a plain blow that landed, before the blow is dealt. */
+  landedBlowBonus(): number {
+    return 0;
+  }
+
   /** Default attack: its effect after a blow that dealt `damage`. */
   afterDefaultBlow(_blow: SkillBlow, _damage: number): void {}
 
@@ -440,7 +445,9 @@ export class DeadlyIntent extends Skill {
   protected override placeholders(): Placeholders {
     return [['{bonusChance}', this.bonusChance], ['{bonusDmg}', this.bonusDmg]];
   }
-  // Its roll has no effect on the blow: it has no rule of its own.
+  override landedBlowBonus(): number {
+    return rollChance(this.bonusChance) ? this.bonusDmg : 0;
+  }
 }
 
 export class WeaponBreaker extends Skill {

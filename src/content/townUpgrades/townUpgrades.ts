@@ -86,7 +86,7 @@ export class BankLychgate extends TownUpgrade {
   }
 }
 
-/** Percent chance of a point of sanity after an expedition. */
+/** Percent chance of a point of sanity after each won fight. */
 export class DoctrineLuna extends TownUpgrade {
   constructor() { super('doctrineLuna', 'assets/imgDoctrineLuna.png', 15); }
   protected growth(): number { return 10; }
@@ -152,7 +152,7 @@ export class HazardPay extends TownUpgrade {
   }
 }
 
-/** Added to an encounter's loot chance, and percent more of a reward in combat. */
+/** Points added to an encounter's loot chance, and percent more of a fight's gold. */
 export class DarkStudies extends TownUpgrade {
   constructor() { super('darkStudies', 'assets/imgDarkStudies.png', 5); }
   protected growth(): number { return 5; }
