@@ -92,7 +92,7 @@ describe('a line of several changes, some of them gains the maximum cut to 0', (
     ['health and sanity, both full', () => new UnforgivingDesert2Event(), 2, { sanity: 10 }, [PLAIN], null],
     ['health restored told without a number, sanity full', () => new SundialEvent(), 3, { hp: 60, sanity: 10 }, [PLAIN, SUCCESS], 'Your health is restored.'],
     ['sanity and a resistance in percent, sanity full', () => new TwinMoonsEvent(), 1, { sanity: 10 }, [PLAIN], 'Mental resistance rises by 25%.'],
-    ['sanity and a fixed resistance, sanity full', () => new ExtremeColdEvent(), 2, { sanity: 10 }, [PLAIN], 'Mental resistance rises by 10.'],
+    ['sanity and a fixed resistance, sanity full', () => new ExtremeColdEvent(), 2, { sanity: 10 }, [PLAIN], 'Mental resistance rises by 10%.'],
     ['the rebel\'s 3 sanity, 2 of room', () => new WoundedRebelEvent(), 3, { sanity: 8 }, [PLAIN], 'You regain 2 sanity.'],
     ['the mercenary\'s 3 sanity, 1 of room', () => new WoundedMercenaryEvent(), 3, { sanity: 9 }, [PLAIN], '+1 SANITY'],
   ])('%s', (_name, make, path, fields, rolls, line) => {
