@@ -14,7 +14,7 @@ import { ImmortalGrace } from '../content/skills/skills';
 import { BloodShield, SummonBats } from '../content/spells/spells';
 import { heroSkill, heroSpell, lowSanityPenalty } from './heroHits';
 import { addHeroBleeding, addHeroPoison, tryApplyDebuff } from './heroStatus';
-import { addIconOnce, SUMMON_BATS_ICON, VAMPIRIC_TOUCH_ICON } from './icons';
+import { addIconOnce, hasStatus } from './icons';
 import { gearRoll, gearTotal, hasPerk, itemEffectActive } from './worn';
 
 
@@ -27,7 +27,7 @@ function lowHealth(state: GameState): boolean {
 /** Under vampiric touch nothing is lost, and the touch may mend half the blow. */
 function touchAbsorbs(state: GameState, d: number): boolean {
   if (!state.vampiricTouchActive) return false;
-  if (state.statusIcons.includes(VAMPIRIC_TOUCH_ICON)) {
+  if (hasStatus(state, 'vampiricTouch')) {
     const shield = heroSpell(state, BloodShield);
     if (rollChance(shield?.absorbChance ?? 0)) state.addHp(Math.ceil(d * 0.5));
   }
@@ -79,7 +79,7 @@ export function resolveEnemyAttack(enemy: Enemy, state: GameState): number {
   if (lowHealth(state)) d = Math.floor(d * 0.67);
   if (d < 1) d = 1;
 
-  if (state.statusIcons.includes(SUMMON_BATS_ICON)) {
+  if (hasStatus(state, 'summonBats')) {
     const bats = heroSpell(state, SummonBats);
     if (rollChance(bats?.stunChance ?? 0)) enemy.applyStun(1);
   }

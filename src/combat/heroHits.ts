@@ -14,8 +14,8 @@ import { AquaVitae, LunarDrops, LunarGrass } from '../content/items/plainItems';
 import type { GameState } from '../state/gameState';
 import { rollChance, sharedRandom } from '../state/random';
 import { DeathMark, type Skill, type SkillBlow } from '../content/skills/skills';
-import { AspectBat, AspectWolf, type Spell } from '../content/spells/spells';
-import { addIconOnce, DEATH_MARK_ICON } from './icons';
+import { AspectWolf, type Spell } from '../content/spells/spells';
+import { addIconOnce, DEATH_MARK_ICON, hasStatus } from './icons';
 import { gearInUse, gearTotal, hasPerk, itemEffectActive, weaponInHand } from './worn';
 
 export const MISS = -1;
@@ -23,8 +23,6 @@ export { DEATH_MARK_ICON };
 const MUTE_ICON = 'assets/imgMute.png';
 const DEFEND_ICON = 'assets/imgDefend.png';
 const FORMATION_ICON = 'assets/imgBattleFormation.png';
-const ASPECT_WOLF_ICON = 'assets/imgAspectWolf.png';
-const ASPECT_BAT_ICON = 'assets/imgAspectBat.png';
 const MAIM_ICON = 'assets/imgMaim.png';
 const CRIPPLE_ICON = 'assets/imgCripple.png';
 const INTENSE_CASTING_ICON = 'assets/imgIntenseCasting.png';
@@ -113,7 +111,7 @@ export function lowSanityPenalty(state: GameState): number {
 /** The damage after a possible critical hit; a pending death mark is spent by the roll. */
 export function applyCritical(state: GameState, damage: number, enemy: Enemy, { extraChance = 0 } = {}): number {
   if (shielded(enemy)) return damage;
-  const marked = state.statusIcons.includes(DEATH_MARK_ICON);
+  const marked = hasStatus(state, 'deathMark');
   let chance = extraChance + state.critical - lowSanityPenalty(state);
   if (chance > 60 && !marked) chance = 60;
   let result = damage;
@@ -137,14 +135,7 @@ export function applyCritical(state: GameState, damage: number, enemy: Enemy, { 
     }
     result = d;
   }
-  if (state.deathMarkActive) {
-    state.deathMarkActive = false;
-    const at = state.statusIcons.indexOf(DEATH_MARK_ICON);
-    if (at >= 0) {
-      state.critical -= heroSkill(state, DeathMark)?.critChance ?? 0;
-      state.statusIcons.splice(at, 1);
-    }
-  }
+  for (const skill of state.skills) skill.afterCriticalRoll(state);
   return result;
 }
 
@@ -256,7 +247,7 @@ export function applyHeroDamage(state: GameState, damage: number, enemy: Enemy):
   if (enemy.barrierCharges > 0) {
     enemy.barrierCharges -= 1;
   } else {
-    if (state.statusIcons.includes(ASPECT_BAT_ICON)) state.addHp(heroSpell(state, AspectBat)?.hpPerAttack ?? 0);
+    for (const spell of state.spells) spell.onHeroBlowLanded(state);
     state.addHp(gearTotal(state, 'hitHeal'));
     enemy.hp = Math.max(0, enemy.hp - d);
   }
@@ -274,7 +265,7 @@ function throughArmour(state: GameState, damage: number, enemy: Enemy): number {
     || (weapon !== null && weapon.pierceChance >= 1 && rollChance(weapon.pierceChance)));
   if (ignored) return Math.max(1, damage);
   let a = armour;
-  if (armour > 0 && state.statusIcons.includes(ASPECT_WOLF_ICON)) {
+  if (armour > 0 && hasStatus(state, 'aspectWolf')) {
     a = Math.max(0, armour - (heroSpell(state, AspectWolf)?.piercing ?? 0));
   }
   return damage - a > 0 ? damage - a : 1;

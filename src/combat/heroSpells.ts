@@ -8,6 +8,7 @@ import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
 import { CHICKEN_PORTRAIT, type CastResults, type Spell, type SpellCast } from '../content/spells/spells';
 import { computeHeroHit, MISS, muteTurns, startHeroAction } from './heroHits';
+import { hasStatus, statusIcon, type HeroStatus } from './icons';
 import { gearInUse, gearRoll, gearTotal, hasPerk, weaponInHand } from './worn';
 
 export { CHICKEN_PORTRAIT };
@@ -53,7 +54,7 @@ function spellCast(state: GameState, spell: Spell, enemies: readonly Enemy[]): S
     hit,
     landed,
     muteTurns: (base) => muteTurns(state, base),
-    takeAspect: (icon, bonuses) => takeAspect(state, icon, bonuses),
+    takeAspect: (status, bonuses) => takeAspect(state, status, bonuses),
     single: (slot, marks) => {
       const results: CastResults = [null, null, null];
       const enemy = enemies[slot];
@@ -75,10 +76,10 @@ function spellCast(state: GameState, spell: Spell, enemies: readonly Enemy[]): S
 
 const landed = (result: number | null): boolean => result !== MISS;
 
-function takeAspect(state: GameState, icon: string, bonuses: () => void): void {
-  if (state.aspectActive || state.statusIcons.includes(icon)) return;
+function takeAspect(state: GameState, status: HeroStatus, bonuses: () => void): void {
+  if (state.aspectActive || hasStatus(state, status)) return;
   state.aspectActive = true;
-  state.statusIcons.push(icon);
+  state.statusIcons.push(statusIcon(status));
   bonuses();
   if (hasPerk(state, Shapeshifter)) state.addHp(Math.floor(state.max_hp * 0.1));
   if (gearRoll(state, 'aspectSanityWard')) return;

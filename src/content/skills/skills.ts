@@ -1,4 +1,4 @@
-import { addIconOnce, DEATH_MARK_ICON, MIDNIGHT_WALTZ_ICON, SHADOW_MELD_ICON, STUN_ICON } from '../../combat/icons';
+import { addIconOnce, addStatus, dropStatus, hasStatus, STUN_ICON } from '../../combat/icons';
 import type { GameState } from '../../state/gameState';
 import { rollChance } from '../../state/random';
 import type { Enemy } from '../creatures/enemy';
@@ -156,6 +156,15 @@ export abstract class Skill extends Levelled {
 
   /** Special move: the hero's mark it leaves once the action's mid-turn look is over. */
   markAfterMove(_hero: GameState): void {}
+
+  /** The round's end: takes back what the kind lent the hero for the round. */
+  atRoundEnd(_hero: GameState): void {}
+
+  /** The fight's end: takes back whatever the kind still lends the hero. */
+  atFightEnd(_hero: GameState): void {}
+
+  /** After each critical roll of the hero's: a loan the roll spends is taken back. */
+  afterCriticalRoll(_hero: GameState): void {}
 
   /** Special move: the hero stands in defence through the enemies' turn that follows. */
   defendsAfterMove(): boolean {
@@ -391,11 +400,22 @@ export class ShadowMeld extends Skill {
   override moveEcho(): MoveEcho { return { afterMs: 400, sound: 'sfxPhantomBlade.mp3' }; }
   /** Once a round: the round's end takes it back. */
   override markAfterMove(hero: GameState): void {
-    if (hero.statusIcons.includes(SHADOW_MELD_ICON)) return;
+    if (hasStatus(hero, 'shadowMeld')) return;
     hero.evasion += this.evaBonus;
     hero.retreat_chance += this.retreatChanceBonus;
-    hero.statusIcons.push(SHADOW_MELD_ICON);
+    addStatus(hero, 'shadowMeld');
     hero.shadowMeldActive = true;
+  }
+  override atRoundEnd(hero: GameState): void { this.takeBack(hero, { requireMark: true }); }
+  override atFightEnd(hero: GameState): void { this.takeBack(hero, { requireMark: false }); }
+  /** At a round's end only while its mark shows. */
+  private takeBack(hero: GameState, { requireMark }: { requireMark: boolean }): void {
+    if (!hero.shadowMeldActive) return;
+    hero.shadowMeldActive = false;
+    if (requireMark && !hasStatus(hero, 'shadowMeld')) return;
+    hero.evasion -= this.evaBonus;
+    hero.retreat_chance -= this.retreatChanceBonus;
+    dropStatus(hero, 'shadowMeld');
   }
 }
 
@@ -414,11 +434,21 @@ export class MidnightWaltz extends Skill {
   protected override placeholders(): Placeholders { return [['{armBonus}', this.armBonus]]; }
   override afterAreaBlow({ hero }: SkillBlow): void {
     hero.midnightWaltzActive = true;
-    if (!hero.statusIcons.includes(MIDNIGHT_WALTZ_ICON)) {
-      hero.statusIcons.push(MIDNIGHT_WALTZ_ICON);
+    if (addStatus(hero, 'midnightWaltz')) {
       hero.armor += this.armBonus;
       hero.resistance += this.resBonus;
     }
+  }
+  override atRoundEnd(hero: GameState): void { this.takeBack(hero, { requireMark: true }); }
+  override atFightEnd(hero: GameState): void { this.takeBack(hero, { requireMark: false }); }
+  /** At a round's end only while its mark shows. */
+  private takeBack(hero: GameState, { requireMark }: { requireMark: boolean }): void {
+    if (!hero.midnightWaltzActive) return;
+    hero.midnightWaltzActive = false;
+    if (requireMark && !hasStatus(hero, 'midnightWaltz')) return;
+    hero.armor -= this.armBonus;
+    hero.resistance -= this.resBonus;
+    dropStatus(hero, 'midnightWaltz');
   }
 }
 
@@ -482,10 +512,24 @@ export class DeathMark extends Skill {
   }
   /** The next critical roll is uncapped and stronger; that roll spends the mark. */
   override markAfterMove(hero: GameState): void {
-    if (hero.statusIcons.includes(DEATH_MARK_ICON)) return;
+    if (hasStatus(hero, 'deathMark')) return;
     hero.critical += this.critChance;
-    hero.statusIcons.push(DEATH_MARK_ICON);
+    addStatus(hero, 'deathMark');
     hero.deathMarkActive = true;
+  }
+  /** The roll spends the mark: its chance is taken back only while the mark shows. */
+  override afterCriticalRoll(hero: GameState): void {
+    if (!hero.deathMarkActive) return;
+    hero.deathMarkActive = false;
+    if (!hasStatus(hero, 'deathMark')) return;
+    hero.critical -= this.critChance;
+    dropStatus(hero, 'deathMark');
+  }
+  override atFightEnd(hero: GameState): void {
+    if (!hero.deathMarkActive) return;
+    hero.deathMarkActive = false;
+    hero.critical -= this.critChance;
+    dropStatus(hero, 'deathMark');
   }
 }
 
