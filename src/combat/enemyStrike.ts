@@ -1,11 +1,9 @@
 // An enemy's weapon strike and its ability hits on the hero.
 import type { DamageRange } from '../content/damageRange';
-import { LordSaravoth } from '../content/creatures/enemies/bosses';
 import {
   MalakaiDarkmoonFinale, OberonRedhandFinale, SagravaVilefangFinale,
 } from '../content/creatures/enemies/finaleLeaders';
 import type { Enemy } from '../content/creatures/enemy';
-import { PredatorVisionAbility, PrimordialAbility } from '../content/creatures/enemyAbilities';
 import { Absinthe, ObsidianSeeds } from '../content/items/plainItems';
 import { MonasticUpbringing, Undying } from '../content/perks/perks';
 import type { GameState } from '../state/gameState';
@@ -40,8 +38,7 @@ function touchAbsorbs(state: GameState, d: number): boolean {
  */
 export function resolveEnemyAttack(enemy: Enemy, state: GameState): number {
   let dodge = Math.min(state.evasion - lowSanityPenalty(state), 60);
-  const certain = enemy.sureHit
-    || enemy.abilityTwo instanceof PredatorVisionAbility || enemy.abilityThree instanceof PredatorVisionAbility;
+  const certain = enemy.sureHit || enemy.abilityTwo?.strikesSure() || enemy.abilityThree?.strikesSure();
   if (certain) dodge = -1;
   else if (enemy.boss) dodge = Math.floor(dodge * 0.75);
   if (rollChance(dodge)) {
@@ -150,6 +147,12 @@ const envenomed = landed((enemy, state) => {
   }
 });
 
+/** A boss whose strike rule lives on its kind. */
+const ownRule: StrikeRule = {
+  before: (enemy, state) => enemy.beforeStrike(state),
+  after: (enemy, state, result) => enemy.afterStrike(state, result),
+};
+
 /** The doubles and the final scene's leaders: a little terror, then a mending. */
 const doubleRule: StrikeRule = { before: both(sanityRoll(10), heal(15)) };
 const falseSagravaRule: StrikeRule = { ...doubleRule, after: envenomed };
@@ -186,14 +189,7 @@ export const STRIKE_RULES: ReadonlyMap<number, StrikeRule> = new Map<number, Str
   [214, doubleRule], // FalseMalakai
   [215, doubleRule], // FalseOberon
   [216, falseSagravaRule], // FalseSagrava
-  [217, { // LordSaravoth: only in its bat form
-    before: (enemy, state) => {
-      if (enemy instanceof LordSaravoth && enemy.secondForm) sanityRoll(35)(enemy, state);
-    },
-    after: (enemy, state, result) => {
-      if (result >= 0 && enemy instanceof LordSaravoth && enemy.secondForm) enemy.heal(Math.floor(result * 0.5), state);
-    },
-  }],
+  [217, ownRule], // LordSaravoth
   [219, { before: sanityRoll(15) }], // SelfMiniBoss
   [311, { before: armourGrowth(10) }], // EnragedGuardian
   [407, { // RatmanSlave
@@ -232,13 +228,7 @@ export const STRIKE_RULES: ReadonlyMap<number, StrikeRule> = new Map<number, Str
   [638, { before: sanityRoll(20) }], // FadingSoul
   [639, criticalGrowth(2)], // FrenziedElder
   [648, { after: poison(3) }], // StaleCorpse
-  [651, { // VampireBoss: while it holds its primordial gift
-    before: (enemy, state) => {
-      if (!(enemy.abilityThree instanceof PrimordialAbility)) return;
-      enemy.heal(15, state);
-      sanityRoll(25)(enemy, state);
-    },
-  }],
+  [651, ownRule], // VampireBoss
   [653, { after: bleed(4) }], // VampireFollowerM
 ]);
 

@@ -7,7 +7,6 @@ import {
   RuthlessKiller, SadisticTendencies, SlashingMastery, Spellbreaker, Spellweaver, StabbingMastery, Vanquisher,
   VenomAssassin, ArcaneAnathema,
 } from '../content/perks/perks';
-import { SpikedArmorAbility } from '../content/creatures/enemyAbilities';
 import { gemKindOf } from '../content/items/gems';
 import { WeaponType, type Weapon } from '../content/items/item';
 import { AquaVitae, LunarDrops, LunarGrass } from '../content/items/plainItems';
@@ -252,7 +251,7 @@ export function applyHeroDamage(state: GameState, damage: number, enemy: Enemy):
     enemy.hp = Math.max(0, enemy.hp - d);
   }
   // A spiked hide costs the striker; the death check after the action handles a fall.
-  if (enemy.abilityTwo instanceof SpikedArmorAbility) state.hp -= enemy.abilityValueTwo;
+  if (enemy.abilityTwo?.hurtsStriker()) state.hp -= enemy.abilityValueTwo;
   if (enemy.isDefeated()) killRewards(state, enemy, { weaponRewards: true });
   return d;
 }

@@ -27,6 +27,16 @@ export class EnemyAbility {
   /** What the latest use dealt to the hero or restored. */
   damageDealt = 0;
   cooldown = 0;
+
+  /** Held as a second or third ability: the holder's weapon strikes are never dodged. */
+  strikesSure(): boolean {
+    return false;
+  }
+
+  /** Held as a second ability: a weapon blow on the holder costs the hero its second ability value. */
+  hurtsStriker(): boolean {
+    return false;
+  }
 }
 
 /** The shared base of one ability kind: its fixed values and its two texts, read when it is made. */
@@ -119,7 +129,9 @@ export class Poison2Ability extends abilityKind('poison2', 'debuff', 35, 'arcane
 export class Poison3Ability extends abilityKind('poison3', 'debuff', 35, 'arcane', 'imgPoison2.png', 'sfxVenomousStab.mp3', ['#8BC34A', 0.42]) {}
 export class PoisonAbility extends abilityKind('poison', 'debuff', 35, 'arcane', 'imgPoison.png', 'sfxVenomousStab.mp3', ['#8BC34A', 0.37]) {}
 export class PoisonPassiveAbility extends abilityKind('poisonPassive', 'passive', 0, 'defensive', 'imgAppliedVenom.png', '', ['#8BC34A', 0.42]) {}
-export class PredatorVisionAbility extends abilityKind('predatorVision', 'passive', 40, 'defensive', 'imgTrueSight.png', '', null) {}
+export class PredatorVisionAbility extends abilityKind('predatorVision', 'passive', 40, 'defensive', 'imgTrueSight.png', '', null) {
+  override strikesSure(): boolean { return true; }
+}
 export class PremonitionAbility extends abilityKind('premonition', 'buff', 40, 'markTarget', 'imgSightlessEye.png', 'sfxArcaneBinding.mp3', ['#FFC107', 0.3]) {}
 export class PrimordialAbility extends abilityKind('primordial', null, 40, 'defensive', 'imgCharacterM.png', '', null) {}
 export class ProbingShotAbility extends abilityKind('probingShot', 'debuff', 40, 'markTarget', 'imgHeadshot.png', 'sfxRanged.mp3', ['#FFC107', 0.3]) {}
@@ -137,7 +149,9 @@ export class SapLifeAbility extends abilityKind('sapLife', 'debuff', 70, 'rain',
 export class SelfHealingAbility extends abilityKind('selfHealing', 'heal', 40, 'healingAura', 'imgHeal.png', 'sfxRegrowth.wav', ['#69F0AE', 0.3]) {}
 export class SoulStealEnemyAbility extends abilityKind('soulStealEnemy', 'debuff', 35, 'rain', 'imgStealEssence.png', 'sfxSoulSteal.wav', ['#7C4DFF', 0.3]) {}
 export class SpellCurseAbility extends abilityKind('spellCurse', 'debuff', 40, 'organicGrowth', 'imgDarkCurse.png', 'sfxVortex.mp3', ['#9C27B0', 0.3]) {}
-export class SpikedArmorAbility extends abilityKind('spikedArmor', 'passive', 40, 'defensive', 'imgSpikedArmor.png', '', null) {}
+export class SpikedArmorAbility extends abilityKind('spikedArmor', 'passive', 40, 'defensive', 'imgSpikedArmor.png', '', null) {
+  override hurtsStriker(): boolean { return true; }
+}
 export class SteamVeilAbility extends abilityKind('steamVeil', 'buff', 40, 'wave', 'imgSteamVeil.png', 'sfxShadowDouble.mp3', ['#9E9E9E', 0.35]) {}
 export class StoneSkinAbility extends abilityKind('stoneSkin', 'buff', 33, 'shield', 'imgStoneskin.png', 'sfxArcaneBinding.mp3', ['#757575', 0.3]) {}
 export class StormBoltAbility extends abilityKind('stormBolt', 'debuff', 45, 'lightning', 'imgLightning.png', 'sfxLightning.mp3', ['#FFFFFF', 0.35]) {}
