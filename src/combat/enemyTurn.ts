@@ -1,7 +1,7 @@
 // What an enemy does on its turn: its wounds tick, a stun or mute runs out, it moves or strikes,
 // and the hero's gear and familiar answer.
 import type { Enemy, SpecialActionContext } from '../content/creatures/enemy';
-import { DefensiveStanceAbility, type EnemyAbility } from '../content/creatures/enemyAbilities';
+import type { EnemyAbility } from '../content/creatures/enemyAbilities';
 import { rollChance } from '../state/random';
 import { abilityDamageToHero, enemyAttack, rangeDamageToHero, specialDamageToHero } from './enemyStrike';
 import { familiarRole } from './familiarRules';
@@ -72,7 +72,7 @@ export function enemyAction(fight: EnemyTurnFight, enemy: Enemy): EnemyAbility |
         fight.actingFamiliar = state.familiar;
         state.addHp(Math.floor(used.damageDealt * 1.5));
       }
-      if (used instanceof DefensiveStanceAbility) updateFeedTarget(fight, { force: true });
+      if (used.refreshesFeedTarget()) updateFeedTarget(fight, { force: true });
     }
   }
   if (!used) {

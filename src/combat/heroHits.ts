@@ -5,7 +5,7 @@ import {
   ArcaneEye, ArcaneEye2, BestialClaws, BloodMage, CrushingMastery, DarkPact, DarknessIncarnate, DeathDoor,
   Gnosis, HackingMastery, HeavyHanded, Inquisitor, KillingFrenzy, LunarSage, OccultScholar, RangedMastery,
   RuthlessKiller, SadisticTendencies, SlashingMastery, Spellbreaker, Spellweaver, StabbingMastery, Vanquisher,
-  VenomAssassin, ArcaneAnathema,
+  VenomAssassin, ArcaneAnathema, type Perk,
 } from '../content/perks/perks';
 import { gemKindOf } from '../content/items/gems';
 import { WeaponType, type Weapon } from '../content/items/item';
@@ -154,7 +154,7 @@ function critMultiplierBonus(state: GameState): number {
   return bonus;
 }
 
-const MASTERY: ReadonlyMap<WeaponType, Kind<unknown>> = new Map<WeaponType, Kind<unknown>>([
+const MASTERY: ReadonlyMap<WeaponType, Kind<Perk>> = new Map<WeaponType, Kind<Perk>>([
   [WeaponType.mace, CrushingMastery],
   [WeaponType.sword, SlashingMastery],
   [WeaponType.axe, HackingMastery],
@@ -225,16 +225,16 @@ export function applyHeroDamage(state: GameState, damage: number, enemy: Enemy):
   if (weapon) {
     d += bonusDamageAgainst(state, weapon, enemy);
     const mastery = MASTERY.get(weapon.weaponType);
-    if (mastery && state.perks.some((perk) => perk.constructor === mastery)) d = Math.floor(d * 1.1);
+    if (mastery && hasPerk(state, mastery)) d = Math.floor(d * 1.1);
   }
-  const states: [boolean, Kind<unknown>][] = [
+  const states: [boolean, Kind<Perk>][] = [
     [enemy.poisonStacks > 0, VenomAssassin],
     [enemy.bleedingStacks > 0, RuthlessKiller],
     [enemy.muteTurns > 0, Inquisitor],
     [enemy.statusIcons.length > 0, Spellbreaker],
   ];
   for (const [holds, perk] of states) {
-    if (holds && state.perks.some((owned) => owned.constructor === perk)) d = Math.floor(d * 1.15);
+    if (holds && hasPerk(state, perk)) d = Math.floor(d * 1.15);
   }
   if (state.hp < state.max_hp * 0.4 && hasPerk(state, KillingFrenzy)) d = Math.floor(d * 1.25);
   // One piece against one kind, the first that applies.
@@ -300,7 +300,7 @@ export function weaponAttack(state: GameState, enemy: Enemy, { skipUpkeep = fals
   return dealt;
 }
 
-const SCHOOL_PERKS: Readonly<Record<Spell['school'], Kind<unknown> | null>> = {
+const SCHOOL_PERKS: Readonly<Record<Spell['school'], Kind<Perk> | null>> = {
   blood: BloodMage, occult: OccultScholar, dark: DarknessIncarnate, lunar: LunarSage, primal: null,
 };
 
@@ -321,7 +321,7 @@ export function computeHeroHit(state: GameState, spell: Spell, enemy: Enemy): nu
   let o = range.roll() + spell.bonusAgainst(enemy);
   if (state.hp < state.max_hp * 0.4 && hasPerk(state, DeathDoor)) o = Math.floor(o * 1.25);
   const schoolPerk = SCHOOL_PERKS[spell.school];
-  if (schoolPerk && state.perks.some((perk) => perk.constructor === schoolPerk)) o = Math.floor(o * 1.15);
+  if (schoolPerk && hasPerk(state, schoolPerk)) o = Math.floor(o * 1.15);
   for (const piece of gearInUse(state)) if (piece.combatEffects().spellSchoolDamage === spell.school) o += 2;
 
   let chance = gearTotal(state, 'spellCritChance');

@@ -1,7 +1,7 @@
 // The hero's spells in a fight: paying a cast, the effects on the hero and on the enemies.
 import type { Enemy } from '../content/creatures/enemy';
 import {
-  BloodMage2, DarknessIncarnate2, Hermeticism, LunarSage2, Metaphysics, OccultScholar2, Shapeshifter,
+  BloodMage2, DarknessIncarnate2, Hermeticism, LunarSage2, Metaphysics, OccultScholar2, Shapeshifter, type Perk,
 } from '../content/perks/perks';
 import { UMBRA_TOWN_EVENT_ID } from '../events/townEvent';
 import type { GameState } from '../state/gameState';
@@ -15,7 +15,7 @@ export { CHICKEN_PORTRAIT };
 
 type Kind<T> = abstract new (...args: never[]) => T;
 
-const FREE_CAST_PERK: Readonly<Record<Spell['school'], Kind<unknown> | null>> = {
+const FREE_CAST_PERK: Readonly<Record<Spell['school'], Kind<Perk> | null>> = {
   blood: BloodMage2, dark: DarknessIncarnate2, occult: OccultScholar2, lunar: LunarSage2, primal: null,
 };
 
@@ -40,7 +40,7 @@ export function paySpell(state: GameState, spell: Spell): void {
   let cost = spell.bloodCost;
   const perk = FREE_CAST_PERK[spell.school];
   if (gearRoll(state, 'freeCastChance')) cost = 0;
-  else if (perk && state.perks.some((owned) => owned.constructor === perk) && rollChance(25)) cost = 0;
+  else if (perk && hasPerk(state, perk) && rollChance(25)) cost = 0;
   state.spendSupplies(cost);
 }
 

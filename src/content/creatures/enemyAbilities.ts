@@ -33,6 +33,11 @@ export class EnemyAbility {
     return false;
   }
 
+  /** Used: its user may have stood fortified, so the fight looks again for whom the hero may drink from. */
+  refreshesFeedTarget(): boolean {
+    return false;
+  }
+
   /** Held as a second ability: a weapon blow on the holder costs the hero its second ability value. */
   hurtsStriker(): boolean {
     return false;
@@ -90,7 +95,9 @@ export class DarkReflectionsAbility extends abilityKind('darkReflections', 'buff
 export class DarkRitualAbility extends abilityKind('darkRitual', 'heal', 40, 'violentBuff', 'imgQuestNecromancer.png', 'sfxEclipseRite.mp3', ['#673AB7', 0.3]) {}
 export class DarkSurgeAbility extends abilityKind('darkSurge', 'buff', 40, 'defensive', 'imgDarkSurge.png', 'sfxEclipseRite.mp3', ['#673AB7', 0.3]) {}
 export class DeathBoltAbility extends abilityKind('deathBolt', 'debuff', 60, 'offensive', 'imgNetherBolt.png', 'sfxLightning.mp3', ['#512DA8', 0.3]) {}
-export class DefensiveStanceAbility extends abilityKind('defensiveStance', 'buff', 35, 'shield', 'imgDefend.png', 'sfxArcaneBinding.mp3', ['#9E9E9E', 0.3]) {}
+export class DefensiveStanceAbility extends abilityKind('defensiveStance', 'buff', 35, 'shield', 'imgDefend.png', 'sfxArcaneBinding.mp3', ['#9E9E9E', 0.3]) {
+  override refreshesFeedTarget(): boolean { return true; }
+}
 export class DevourAllyAbility extends abilityKind('devourAlly', 'heal', 90, 'bite', 'imgDevour.png', 'sfxAspectBear.mp3', ['#B71C1C', 0.3]) {}
 export class DischargeAbility extends abilityKind('discharge', 'debuff', 50, 'beamOfLight', 'imgDischarge.png', 'sfxLightning.mp3', ['#03A9F4', 0.3]) {}
 export class DivineAidAbility extends abilityKind('divineAid', 'heal', 33, 'healing', 'imgGuardianAngel.png', 'sfxRegrowth.wav', ['#40C4FF', 0.3]) {}
