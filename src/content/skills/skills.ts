@@ -1,4 +1,4 @@
-import { addIconOnce, addStatus, dropStatus, hasStatus, STUN_ICON } from '../../combat/icons';
+import { addIconOnce, addStatus, dropStatus, hasStatus, STUN_ICON, type HeroStatus } from '../../combat/icons';
 import type { GameState } from '../../state/gameState';
 import { rollChance } from '../../state/random';
 import type { Enemy } from '../creatures/enemy';
@@ -191,6 +191,28 @@ export abstract class Skill extends Levelled {
 const KEPT_ON_RESET = new Set(['name', 'description', 'level', 'bloodCost', 'currentCooldown', 'usesLeft']);
 
 const isOdd = (level: number): boolean => level % 2 === 1;
+
+/** A bonus a kind lends the hero past its move: the record's flag that it is on, and its mark. */
+interface Loan {
+  readonly flag: 'shadowMeldActive' | 'midnightWaltzActive' | 'deathMarkActive';
+  readonly status: HeroStatus;
+}
+
+const MELD_LOAN: Loan = { flag: 'shadowMeldActive', status: 'shadowMeld' };
+const WALTZ_LOAN: Loan = { flag: 'midnightWaltzActive', status: 'midnightWaltz' };
+const MARK_LOAN: Loan = { flag: 'deathMarkActive', status: 'deathMark' };
+
+/**
+ * Ends a loan that is on: `undo` gives its numbers back and its mark comes off, unless
+ * `requireMark` and the mark is already gone (then the numbers stay as they are).
+ */
+function endLoan(hero: GameState, loan: Loan, { requireMark }: { requireMark: boolean }, undo: () => void): void {
+  if (!hero[loan.flag]) return;
+  hero[loan.flag] = false;
+  if (requireMark && !hasStatus(hero, loan.status)) return;
+  undo();
+  dropStatus(hero, loan.status);
+}
 
 /** "1.1", "1.15", "1.2": two decimals with one trailing zero dropped. */
 export function critMultiplierText(bonus: number): string {
@@ -406,16 +428,11 @@ export class ShadowMeld extends Skill {
     addStatus(hero, 'shadowMeld');
     hero.shadowMeldActive = true;
   }
-  override atRoundEnd(hero: GameState): void { this.takeBack(hero, { requireMark: true }); }
-  override atFightEnd(hero: GameState): void { this.takeBack(hero, { requireMark: false }); }
-  /** At a round's end only while its mark shows. */
-  private takeBack(hero: GameState, { requireMark }: { requireMark: boolean }): void {
-    if (!hero.shadowMeldActive) return;
-    hero.shadowMeldActive = false;
-    if (requireMark && !hasStatus(hero, 'shadowMeld')) return;
+  override atRoundEnd(hero: GameState): void { endLoan(hero, MELD_LOAN, { requireMark: true }, () => this.undo(hero)); }
+  override atFightEnd(hero: GameState): void { endLoan(hero, MELD_LOAN, { requireMark: false }, () => this.undo(hero)); }
+  private undo(hero: GameState): void {
     hero.evasion -= this.evaBonus;
     hero.retreat_chance -= this.retreatChanceBonus;
-    dropStatus(hero, 'shadowMeld');
   }
 }
 
@@ -439,16 +456,11 @@ export class MidnightWaltz extends Skill {
       hero.resistance += this.resBonus;
     }
   }
-  override atRoundEnd(hero: GameState): void { this.takeBack(hero, { requireMark: true }); }
-  override atFightEnd(hero: GameState): void { this.takeBack(hero, { requireMark: false }); }
-  /** At a round's end only while its mark shows. */
-  private takeBack(hero: GameState, { requireMark }: { requireMark: boolean }): void {
-    if (!hero.midnightWaltzActive) return;
-    hero.midnightWaltzActive = false;
-    if (requireMark && !hasStatus(hero, 'midnightWaltz')) return;
+  override atRoundEnd(hero: GameState): void { endLoan(hero, WALTZ_LOAN, { requireMark: true }, () => this.undo(hero)); }
+  override atFightEnd(hero: GameState): void { endLoan(hero, WALTZ_LOAN, { requireMark: false }, () => this.undo(hero)); }
+  private undo(hero: GameState): void {
     hero.armor -= this.armBonus;
     hero.resistance -= this.resBonus;
-    dropStatus(hero, 'midnightWaltz');
   }
 }
 
@@ -519,17 +531,10 @@ export class DeathMark extends Skill {
   }
   /** The roll spends the mark: its chance is taken back only while the mark shows. */
   override afterCriticalRoll(hero: GameState): void {
-    if (!hero.deathMarkActive) return;
-    hero.deathMarkActive = false;
-    if (!hasStatus(hero, 'deathMark')) return;
-    hero.critical -= this.critChance;
-    dropStatus(hero, 'deathMark');
+    endLoan(hero, MARK_LOAN, { requireMark: true }, () => { hero.critical -= this.critChance; });
   }
   override atFightEnd(hero: GameState): void {
-    if (!hero.deathMarkActive) return;
-    hero.deathMarkActive = false;
-    hero.critical -= this.critChance;
-    dropStatus(hero, 'deathMark');
+    endLoan(hero, MARK_LOAN, { requireMark: false }, () => { hero.critical -= this.critChance; });
   }
 }
 
