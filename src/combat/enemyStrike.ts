@@ -8,11 +8,9 @@ import { Absinthe, ObsidianSeeds } from '../content/items/plainItems';
 import { MonasticUpbringing, Undying } from '../content/perks/perks';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
-import { ImmortalGrace } from '../content/skills/skills';
-import { BloodShield, SummonBats } from '../content/spells/spells';
-import { heroSkill, heroSpell, lowSanityPenalty } from './heroHits';
+import { lowSanityPenalty } from './heroHits';
 import { addHeroBleeding, addHeroPoison, tryApplyDebuff } from './heroStatus';
-import { addIconOnce, hasStatus } from './icons';
+import { addIconOnce } from './icons';
 import { gearRoll, gearTotal, hasPerk, itemEffectActive } from './worn';
 
 
@@ -25,10 +23,7 @@ function lowHealth(state: GameState): boolean {
 /** Under vampiric touch nothing is lost, and the touch may mend half the blow. */
 function touchAbsorbs(state: GameState, d: number): boolean {
   if (!state.vampiricTouchActive) return false;
-  if (hasStatus(state, 'vampiricTouch')) {
-    const shield = heroSpell(state, BloodShield);
-    if (rollChance(shield?.absorbChance ?? 0)) state.addHp(Math.ceil(d * 0.5));
-  }
+  for (const spell of state.spells) spell.onBlowAbsorbed(state, d);
   return true;
 }
 
@@ -62,9 +57,7 @@ export function resolveEnemyAttack(enemy: Enemy, state: GameState): number {
   if (beast > 0) d -= beast;
 
   if (rollChance(enemy.sureHit ? 100 : c)) {
-    const grace = heroSkill(state, ImmortalGrace);
-    const cancelled = grace !== null && grace.level >= 1 && rollChance(grace.triggerChance);
-    if (!cancelled) {
+    if (!state.skills.some((skill) => skill.cancelsEnemyCritical())) {
       d = Math.ceil(d * 1.8);
       state.enemyCritLanded = true;
       if (!itemEffectActive(state, Absinthe) && rollChance(state.sanity_reduction)) state.reduceSanityAllowZero(1);
@@ -76,10 +69,7 @@ export function resolveEnemyAttack(enemy: Enemy, state: GameState): number {
   if (lowHealth(state)) d = Math.floor(d * 0.67);
   if (d < 1) d = 1;
 
-  if (hasStatus(state, 'summonBats')) {
-    const bats = heroSpell(state, SummonBats);
-    if (rollChance(bats?.stunChance ?? 0)) enemy.applyStun(1);
-  }
+  for (const spell of state.spells) spell.onEnemyStrike(state, enemy, d);
   if (!touchAbsorbs(state, d)) state.hp -= d;
   return d;
 }

@@ -181,6 +181,11 @@ export abstract class Skill extends Levelled {
     return 0;
   }
 
+  /** Passive: rolled when an enemy's strike is critical; true cancels the critical. */
+  cancelsEnemyCritical(): boolean {
+    return false;
+  }
+
   /** Passive: the chance that an attack skill's new cooldown is 2 lower. */
   cooldownCutChance(): number {
     return 0;
@@ -563,6 +568,9 @@ export class ImmortalGrace extends Skill {
   triggerChance = 15;
   constructor() { super({ nameStem: 'immortalGrace', skillType: 'passive', image: 'assets/imgUndyingGrace.png' }); }
   protected override placeholders(): Placeholders { return [['{triggerChance}', this.triggerChance]]; }
+  override cancelsEnemyCritical(): boolean {
+    return this.level >= 1 && rollChance(this.triggerChance);
+  }
 }
 
 export class BloodyMess extends Skill {

@@ -159,6 +159,12 @@ export abstract class Spell extends Levelled {
   /** A blow of the hero's got through to an enemy: what the spell's lasting effect answers. */
   onHeroBlowLanded(_hero: GameState): void {}
 
+  /** An enemy's weapon strike got through to the hero, for `_damage`: the same. */
+  onEnemyStrike(_hero: GameState, _enemy: Enemy, _damage: number): void {}
+
+  /** The vampiric touch held off a blow of `_damage`: the same. */
+  onBlowAbsorbed(_hero: GameState, _damage: number): void {}
+
   /** Cast at the enemy in `slot`: its effect, and the numbers the slots show. */
   castAt(_cast: SpellCast, _slot: number): CastResults {
     return NOTHING_SHOWN();
@@ -750,6 +756,10 @@ export class SummonBats extends Spell {
   override castOnHero({ hero }: SpellCast): void {
     hero.retaliationDamage += addStatus(hero, 'summonBats') ? this.dmgReturned : 1;
   }
+  /** The bats may stun an enemy whose strike gets through. */
+  override onEnemyStrike(hero: GameState, enemy: Enemy): void {
+    if (hasStatus(hero, 'summonBats') && rollChance(this.stunChance)) enemy.applyStun(1);
+  }
 }
 
 export class BloodShield extends Spell {
@@ -763,6 +773,10 @@ export class BloodShield extends Spell {
   override castOnHero({ hero }: SpellCast): void {
     hero.vampiricTouchActive = true;
     addStatus(hero, 'vampiricTouch');
+  }
+  /** Its touch may mend half of a blow it holds off. */
+  override onBlowAbsorbed(hero: GameState, damage: number): void {
+    if (hasStatus(hero, 'vampiricTouch') && rollChance(this.absorbChance)) hero.addHp(Math.ceil(damage * 0.5));
   }
 }
 
