@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import recordWrites from './scripts/lint/recordWrites.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'e2e/screenshots/**', 'e2e/.tmp/**', 'coverage/**'] },
@@ -18,6 +19,14 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       'no-constant-condition': ['error', { checkLoops: false }],
     },
+  },
+  {
+    // Screens change the record only through rule functions; telling the record apart takes types.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    plugins: { local: recordWrites },
+    rules: { 'local/no-record-writes': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -1,7 +1,7 @@
 // The page of the effect benchmark: every painter of the fight's effect layer drawn frame by frame
 // at the phone's scene size on the layer's two canvases, each frame timed until its drawing is done;
 // and a reference drawing, by which the bench sets how far it slows the CPU.
-import { paintEffectFrame } from '../../src/combat/CombatEffectLayer';
+import { effectDensity, paintEffectFrame } from '../../src/combat/CombatEffectLayer';
 import { particlesFor } from '../../src/app/painters/effectPainters';
 import { glowDensity, GlowLayers } from '../../src/app/painters/glowLayers';
 import { SPELL_TYPES } from '../../src/content/spells/spellType';
@@ -19,7 +19,8 @@ function canvasOf(width: number, height: number): CanvasRenderingContext2D {
 
 /** The painters' frames, each painter's own when `only` names its index. */
 function run(frames: number, width: number, height: number, only?: number): KindResult[] {
-  const ratio = 2;
+  // The layer's own densities on a phone's screen of density 2.
+  const ratio = effectDensity(2);
   const glowRatio = glowDensity(ratio);
   const sharp = canvasOf(width * ratio, height * ratio);
   const glow = canvasOf(width * glowRatio, height * glowRatio);

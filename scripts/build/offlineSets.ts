@@ -8,10 +8,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { dungeonOf, readCatalog, type CatalogRow } from '../assets/catalog';
-import { OPENING_PICTURE } from '../../src/town/scenes';
-import { OFFLINE_SETS_PATH, type OfflineSets } from '../../src/platform/offlineSets';
-import { webpCopyName } from '../../src/platform/webpCopies';
+import { dungeonOf, readCatalog, type CatalogRow } from '../assets/catalog.ts';
+import { OPENING_PICTURE } from '../../src/town/scenes.ts';
+import { OFFLINE_SETS_PATH, type OfflineSets } from '../../src/platform/offlineSets.ts';
+import { webpCopyName } from '../../src/platform/webpCopies.ts';
 
 const DUNGEONS = 9;
 /** Shown on every visit, whatever the dungeon. */

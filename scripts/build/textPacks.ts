@@ -8,7 +8,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { PACK_PARTS, packPartOf, textPackPath, type PackPart } from '../../src/l10n/packNames';
+import { PACK_PARTS, packPartOf, textPackPath, type PackPart } from '../../src/l10n/packNames.ts';
 
 const LOCALIZATION = 'assets/localization';
 

@@ -1,12 +1,15 @@
-// `npm run deps`, after the layer rules: counts the import loops of src, type-only imports
+// `npm run deps`, after the layer rules: finds the import loops of src, type-only imports
 // included. A loop through a type import does no harm at run time, but it ties the files together
-// all the same; the count may fall, never rise past the ceiling.
+// all the same. The loops known so far are listed in knownLoops.json; a loop not listed there fails
+// the check even when a known one has gone, and a known loop that has gone is told, so that the
+// list only shrinks.
+import { readFileSync } from 'node:fs';
 import { cruise } from 'dependency-cruiser';
 import extractDepcruiseOptions from 'dependency-cruiser/config-utl/extract-depcruise-options';
 import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
 
-/** The most loops src may hold; lower it as loops go. */
-export const MOST_LOOPS = 12;
+const KNOWN_LOOPS = 'scripts/deps/knownLoops.json';
+const ARROW = ' → ';
 
 /** Each file's imports inside the graph. */
 export type ImportGraph = ReadonlyMap<string, readonly string[]>;
@@ -36,12 +39,35 @@ export function findLoops(graph: ImportGraph): string[][] {
   return loops;
 }
 
-/** What the check prints: the count against the ceiling, and every loop when it is over. */
+/** What the check printed against a ceiling: the count, and every loop when it is over. */
 export function loopReport(loops: readonly (readonly string[])[], most: number): { ok: boolean; lines: string[] } {
   const ok = loops.length <= most;
   const head = `${loops.length} import loops (type-only imports counted), at most ${most}`;
   if (ok) return { ok, lines: [head] };
-  return { ok, lines: [`${head}:`, ...loops.map((loop) => `  ${[...loop, loop[0]].join(' → ')}`)] };
+  return { ok, lines: [`${head}:`, ...loops.map(loopLine)] };
+}
+
+function loopLine(loop: readonly string[]): string {
+  return `  ${[...loop, loop[0]].join(ARROW)}`;
+}
+
+/** A loop as the list of known loops names it: from its first file by name, whichever file the
+ *  walk met it from. */
+export function loopName(loop: readonly string[]): string {
+  const first = loop.indexOf([...loop].sort()[0]!);
+  return [...loop.slice(first), ...loop.slice(0, first)].join(ARROW);
+}
+
+/** What the check prints against the known loops: it fails on a loop not among them. */
+export function knownLoopReport(loops: readonly (readonly string[])[], known: readonly string[]): { ok: boolean; lines: string[] } {
+  const found = new Set(loops.map(loopName));
+  const knownNames = new Set(known);
+  const fresh = [...found].filter((name) => !knownNames.has(name));
+  const gone = known.filter((name) => !found.has(name));
+  const lines = [`${loops.length} import loops (type-only imports counted), ${fresh.length} of them new`];
+  if (fresh.length > 0) lines.push(`New loops (break them; ${KNOWN_LOOPS} lists the known ones):`, ...fresh.map((name) => `  ${JSON.stringify(name)}`));
+  if (gone.length > 0) lines.push(`Known loops that have gone (take them out of ${KNOWN_LOOPS}):`, ...gone.map((name) => `  ${JSON.stringify(name)}`));
+  return { ok: fresh.length === 0, lines };
 }
 
 async function main(): Promise<void> {
@@ -53,7 +79,8 @@ async function main(): Promise<void> {
     if (!module.source.startsWith('src/')) continue;
     graph.set(module.source, module.dependencies.map((d) => d.resolved).filter((file) => file.startsWith('src/')));
   }
-  const { ok, lines } = loopReport(findLoops(graph), MOST_LOOPS);
+  const known = JSON.parse(readFileSync(KNOWN_LOOPS, 'utf8')) as string[];
+  const { ok, lines } = knownLoopReport(findLoops(graph), known);
   (ok ? console.log : console.error)(lines.join('\n'));
   if (!ok) process.exitCode = 1;
 }

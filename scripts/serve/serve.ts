@@ -3,7 +3,8 @@
 // their hash, may be kept for good; everything else (the page, the offline cache's worker, the
 // asset pack, whose revisions the worker checks) is asked for again each time. A path that names
 // no file and no extension is a page of the game and gets index.html; a missing file answers 404.
-// The port is fixed: if it is taken, the server says so and exits.
+// The port is 4173 unless `--port N` or PORT says otherwise; if it is taken, the server says so
+// and exits.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
@@ -69,11 +70,17 @@ export async function serveBuild(dist: string, { host = '127.0.0.1', port = STAR
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
+  // The last of a repeated option wins, so `npm start -- --port N` overrides what the script set.
   const option = (name: string) => {
-    const at = args.indexOf(name);
+    const at = args.lastIndexOf(name);
     return at >= 0 ? args[at + 1] : undefined;
   };
-  const port = Number(option('--port') ?? START_PORT);
+  const asked = option('--port') ?? process.env.PORT ?? String(START_PORT);
+  const port = Number(asked);
+  if (!/^\d+$/.test(asked) || port > 65535) {
+    console.error(`not a port: ${asked} (give a whole number from 0 to 65535)`);
+    process.exit(1);
+  }
   const host = option('--host') ?? '127.0.0.1';
   try {
     const server = await serveBuild(option('--dir') ?? 'dist', { host, port });

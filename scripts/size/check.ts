@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Manifest } from 'vite';
+import { gameConfig } from '../../vite.config';
 
 export const ENTRY_BUDGET_KB = 150;
 export const LAZY_BUDGET_KB = 120;
@@ -88,9 +89,12 @@ export function report(sizes: Sizes): { lines: string[]; ok: boolean } {
 async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'vk-size-'));
   try {
+    const config = gameConfig({ publicFiles: false });
     await build({
+      ...config,
+      configFile: false,
       logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, manifest: 'size-manifest.json', copyPublicDir: false },
+      build: { ...config.build, outDir, emptyOutDir: true, manifest: 'size-manifest.json', copyPublicDir: false },
     });
     const manifest = JSON.parse(readFileSync(join(outDir, 'size-manifest.json'), 'utf8')) as Manifest;
     const { lines, ok } = report(measure(manifest, (file) => readFileSync(join(outDir, file))));

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { fakeAudioBackend } from '../platform/audio';
@@ -200,7 +200,7 @@ describe('showInfoDialog', () => {
     await act(async () => {
       void showInfoDialog('The gate is shut.');
     });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('dialog')));
     expect(document.activeElement).toBe(screen.getByRole('dialog'));
     fireEvent.click(screen.getByTestId('info-panel'));
     await flush();
@@ -210,7 +210,7 @@ describe('showInfoDialog', () => {
     await act(async () => {
       void showInfoDialog('The gate is open.', { withButton: true });
     });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(document.activeElement?.closest('[role="dialog"]')).toBe(screen.getByRole('dialog')));
     expect(document.activeElement?.closest('button')?.closest('[role="dialog"]')).toBe(screen.getByRole('dialog'));
     opener.remove();
   });
@@ -230,7 +230,7 @@ describe('showInfoDialog', () => {
       await flush();
       expect(screen.getByText('A note.')).toBeTruthy();
       // The keys are on the button at once: Enter presses it.
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+      await waitFor(() => expect(document.activeElement?.textContent).toBe('Onward'));
       expect(document.activeElement?.textContent).toBe('Onward');
       fireEvent.click(screen.getByText('Onward'));
       await flush();

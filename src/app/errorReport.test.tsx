@@ -163,9 +163,12 @@ describe('the failed-save dialog among other screens', () => {
     setGameState(new GameState());
     setCurrentSlotKey('0');
     log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // The routes' fades run on fake time, which also moves on with the clock for the lookups.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     render(<Navigator home={<div data-testid="creation" />} />);
   });
   afterEach(() => {
+    vi.useRealTimers();
     log.mockRestore();
     setPreferences(null);
     setCurrentSlotKey(null);
@@ -174,7 +177,8 @@ describe('the failed-save dialog among other screens', () => {
 
   /** The test ids of the routes from the bottom up, as drawn. */
   const drawn = () => [...document.querySelectorAll('[data-testid="creation"], [data-testid="town"], [data-testid="title"], [data-testid="choose-path"], [data-testid="save-failure"]')].map((e) => e.getAttribute('data-testid'));
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 500)));
+  // Until every fade of the screens pushed or replaced is over.
+  const settle = () => act(() => vi.advanceTimersByTimeAsync(500));
 
   it.each([
     ['creation is replaced by the town', async (): Promise<void> => void replaceScreen(<div data-testid="town" />), ['town', 'save-failure']],

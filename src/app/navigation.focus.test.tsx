@@ -1,14 +1,21 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, TakesFocus, appNavigator, popScreen, showDialog } from './navigation';
+
+// The navigator's fades, paints and focus hand-offs run on fake time: a loaded machine cannot
+// make a test miss them.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 
 afterEach(() => {
   cleanup();
   appNavigator.reset();
+  vi.useRealTimers();
 });
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
 
 /** A dialog of a few buttons, the named one opening `then` when pressed. */
 function Controls({ names, opens }: { names: string[]; opens?: Record<string, () => void> }) {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAudioBackend } from '../platform/audio';
 import { manualLifecycle, setLifecycle } from '../platform/lifecycle';
@@ -60,9 +60,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 20));
-});
+/** Until the start is over and the title is drawn. */
+const started = () => waitFor(() => screen.getByTestId('title'));
+/** Until `happened` holds (it throws until then). */
+const until = (happened: () => void) => waitFor(happened);
+const stored = (key: string) => () => expect(prefs.entries.has(key)).toBe(true);
 
 function fontSizeOf(element: HTMLElement): string {
   let node: HTMLElement | null = element;
@@ -75,7 +77,7 @@ describe('root app', () => {
     render(<RootApp />);
     expect(screen.getByTestId('black-box')).toBeTruthy();
     expect(screen.queryByTestId('title-screen')).toBeNull();
-    await settle();
+    await started();
     expect(screen.getByTestId('title').textContent).toBe('Vethra Kalvaris');
     const root = document.querySelector<HTMLElement>('[data-font-style]')!;
     expect(root.dataset.fontStyle).toBe('default');
@@ -88,14 +90,14 @@ describe('root app', () => {
     render(<RootApp />);
     // The menu waits for the title's texts, which a busy host can take a while to bring.
     const menu = await screen.findByTestId('main-menu', {}, { timeout: 5000 });
-    await settle();
+    await started();
     const title = screen.getByTestId('title-screen');
     const crimsonBorder = menu.style.border;
     await act(async () => {
       target.__vkTest!.scope!.setTheme(true);
       target.__vkTest!.scope!.setFontStyle('retro');
     });
-    await settle();
+    await until(stored('font'));
     expect(screen.getByTestId('title-screen')).toBe(title);
     expect(menu.style.border).not.toBe(crimsonBorder);
     expect(title.style.backgroundImage).toContain('imgParchmentBackground2_dark.jpg');
@@ -108,11 +110,11 @@ describe('root app', () => {
 
   it('pauses the music when the page is hidden, resumes it on return, and stores the settings', async () => {
     render(<RootApp />);
-    await settle();
+    await started();
     updateSettings({ musicVolume: 0.3 });
     audio.calls.length = 0;
     lifecycle.emit('hidden');
-    await settle();
+    await until(stored('music'));
     expect(audio.calls.filter((c) => c.player === 'music').map((c) => c.op)).toEqual(['pause']);
     expect(prefs.entries.get('music')).toEqual({ type: 'double', value: 0.3 });
     lifecycle.emit('resumed');
@@ -122,21 +124,19 @@ describe('root app', () => {
 
   it('the title screen stores the settings when it is replaced', async () => {
     render(<RootApp />);
-    await settle();
+    await started();
     updateSettings({ soundVolume: 0.2 });
     await act(async () => {
       void replaceScreen(<div>town</div>);
     });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 500));
-    });
+    await until(() => expect(screen.queryByTestId('title-screen')).toBeNull());
     expect(screen.queryByTestId('title-screen')).toBeNull();
     expect(prefs.entries.get('sound_double')).toEqual({ type: 'double', value: 0.2 });
   });
 
   it('insets every screen by the banner height while a banner is shown', async () => {
     render(<RootApp />);
-    await settle();
+    await started();
     const root = document.querySelector<HTMLElement>('[data-font-style]')!;
     expect(root.style.paddingBottom).toBe('0px');
     await act(async () => target.__vkTest!.scope!.setBannerShown(true));
@@ -145,7 +145,7 @@ describe('root app', () => {
 
   it('stops observing the lifecycle when torn down', async () => {
     const { unmount } = render(<RootApp />);
-    await settle();
+    await started();
     expect(lifecycle.count()).toBe(1);
     unmount();
     expect(lifecycle.count()).toBe(0);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorController, Route, fadeRoute } from './navigation';
 import { ScreenState, useScreenState } from './screen';
@@ -45,9 +45,8 @@ function CounterScreen(props: CounterProps) {
   return useScreenState(() => (lastState = new CounterScreenState()), props);
 }
 
-const nextFrame = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 30));
-});
+/** Until the screen's first frame is drawn. */
+const nextFrame = () => waitFor(() => expect(log).toContain('first frame a'));
 
 afterEach(() => {
   cleanup();

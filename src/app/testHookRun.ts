@@ -105,7 +105,7 @@ export interface DungeonLevelView {
 
 /** The level on screen as its rules hold it, or null outside a dungeon. */
 export function dungeonLevel(): DungeonLevelView | null {
-  const level = dungeonOnScreen();
+  const level = dungeonOnScreen()?.level;
   if (!level) return null;
   const indices = (test: (i: number) => boolean) => level.tiles.map((_, i) => i).filter(test);
   return {
@@ -129,8 +129,9 @@ export function dungeonLevel(): DungeonLevelView | null {
  * there is such), so a walk can look for it whatever the level was built with; the tile, or -1.
  */
 export function placeDungeonKey(): number {
-  const level = dungeonOnScreen();
-  if (!level || level.bossLevel) return -1;
+  const screen = dungeonOnScreen();
+  if (!screen || screen.level.bossLevel) return -1;
+  const { level } = screen;
   const taken = [level.entranceTile, level.exitTile, level.currentTile, level.goldTile, level.itemTile, level.loreTile, level.scriptureTile, level.memoryStoneTile];
   const free = level.tiles.map((_, i) => i).filter((i) => !level.wallFlags[i] && !taken.includes(i) && !level.tiles[i]!.combat && !level.tiles[i]!.content);
   const unseen = free.filter((i) => !level.tiles[i]!.revealed);
@@ -139,7 +140,7 @@ export function placeDungeonKey(): number {
   const pool = unseen.length > 0 ? unseen : free;
   if (pool.length === 0) return -1;
   const tile = pool.reduce((best, i) => (distance(i) > distance(best) ? i : best));
-  level.setState(() => {
+  screen.setState(() => {
     level.keyTile = tile;
     level.keyTaken = false;
   });
@@ -148,15 +149,16 @@ export function placeDungeonKey(): number {
 
 /** Opens the level's exit, unlocked, on a free neighbour of the hero, as a won fight may; the tile, or -1. */
 export function placeDungeonExit(): number {
-  const level = dungeonOnScreen();
-  if (!level || level.bossLevel) return -1;
+  const screen = dungeonOnScreen();
+  if (!screen || screen.level.bossLevel) return -1;
+  const { level } = screen;
   const here = level.currentTile;
   const columns = level.gridColumns;
   const taken = [level.entranceTile, level.keyTile, level.goldTile, level.itemTile, level.loreTile, level.scriptureTile, level.memoryStoneTile];
   const beside = [here - columns, here + columns, ...(here % columns > 0 ? [here - 1] : []), ...((here + 1) % columns > 0 ? [here + 1] : [])];
   const tile = beside.find((i) => i >= 0 && i < level.tiles.length && !level.wallFlags[i] && !taken.includes(i) && !level.tiles[i]!.combat && !level.tiles[i]!.content);
   if (tile === undefined) return -1;
-  level.setState(() => {
+  screen.setState(() => {
     level.exitTile = tile;
     level.keyTaken = true;
     level.tiles[tile]!.revealed = true;
@@ -166,7 +168,7 @@ export function placeDungeonExit(): number {
 
 /** Adds an item of `itemId` to the loot of the fight waiting on `index`; false without one. */
 export function addTileLoot(index: number, itemId: number): boolean {
-  const fight = dungeonOnScreen()?.tiles[index]?.combat;
+  const fight = dungeonOnScreen()?.level.tiles[index]?.combat;
   const item = createItemOfAnyId(itemId);
   if (!fight || !item) return false;
   fight.loot.push(item);

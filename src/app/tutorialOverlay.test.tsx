@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, Navigator } from './navigation';
 import { showTutorialOverlay, tutorialKeyProps, tutorialTargetAtPosition, tutorialTargetForKey } from './tutorialOverlay';
@@ -70,7 +70,7 @@ describe('coach marks', () => {
     expect(screen.getByTestId('tutorial-title').textContent).toBe('THREE');
     fireEvent.keyDown(window, { key: 'ArrowRight' });
     await act(async () => done);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('first-control')));
     expect([titles, onFinish.mock.calls.length]).toEqual([['ONE', 'TWO', 'THREE'], 1]);
     expect(document.activeElement).toBe(screen.getByTestId('first-control'));
   });
@@ -86,7 +86,7 @@ describe('coach marks', () => {
     render(<Navigator home={<div />} />);
     fireEvent.keyDown(window, { key: 'Escape' });
     await act(async () => done);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('opener')));
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(document.activeElement).toBe(screen.getByTestId('opener'));
   });

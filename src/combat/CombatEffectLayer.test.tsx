@@ -85,4 +85,30 @@ describe('CombatEffectLayer', () => {
     unmount();
     expect(observers).toHaveLength(0);
   });
+
+  it('keeps its canvases sized from one effect to the next, reading the box once', () => {
+    const { getByTestId, rerender } = render(<CombatEffectLayer playing colour={0xff7e57c2} kind="lightning" durationMs={750} runKey={1} />);
+    const sharp = getByTestId('effect-layer') as HTMLCanvasElement;
+    let sized = 0;
+    const width = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, 'width')!;
+    Object.defineProperty(sharp, 'width', { get: () => width.get!.call(sharp), set: (value: number) => (sized++, width.set!.call(sharp, value)) });
+    runFrame(0);
+    vi.mocked(performance.now).mockReturnValue(800);
+    runFrame(800);
+    rerender(<CombatEffectLayer playing={false} colour={0xff7e57c2} kind="lightning" durationMs={750} runKey={null} />);
+    rerender(<CombatEffectLayer playing colour={0xff7e57c2} kind="violentBuff" durationMs={750} runKey={2} />);
+    runFrame(816);
+    expect(getByTestId('effect-layer')).toBe(sharp);
+    expect(sized).toBe(1);
+    expect(boxReads).toBe(1);
+  });
+
+  it('draws its sharp canvas at one pixel to the unit on a denser screen, the glow at half that', () => {
+    vi.stubGlobal('devicePixelRatio', 2);
+    const { getByTestId } = render(<CombatEffectLayer playing colour={0xff7e57c2} kind="lightning" durationMs={750} runKey={1} />);
+    runFrame(0);
+    const sharp = getByTestId('effect-layer') as HTMLCanvasElement;
+    const glow = getByTestId('effect-glow') as HTMLCanvasElement;
+    expect([sharp.width, sharp.height, glow.width, glow.height]).toEqual([200, 300, 100, 150]);
+  });
 });

@@ -27,38 +27,51 @@ function fitCanvas(canvas: HTMLCanvasElement, box: Box, density: number): void {
 
 /**
  * Runs `frame(box, s, fitted)` for s from 0 to 1 over `durationMs`, once per animation frame, from
- * each change of `runKey`; `fitted` is true when the box has just been read, so the canvases are
- * to be fitted to it.
+ * each change of `runKey` while `active`; `fitted` is true when the box has just been read, so the
+ * canvases are to be fitted to it. `stopped` runs when a run is cut short or the layer goes.
  */
-function useRun(canvas: React.RefObject<HTMLCanvasElement | null>, runKey: unknown, durationMs: number, frame: (box: Box, s: number, fitted: boolean) => void, active: boolean): void {
+function useRun(canvas: React.RefObject<HTMLCanvasElement | null>, runKey: unknown, durationMs: number, frame: (box: Box, s: number, fitted: boolean) => void, active: boolean, stopped?: () => void): void {
   const latest = useRef(frame);
   latest.current = frame;
+  const latestStop = useRef(stopped);
+  latestStop.current = stopped;
+  // The box is read once for the layer's life and again only after a resize: reading it each
+  // frame would force a layout in every frame that the fight's view has changed, and fitting the
+  // canvas anew for each effect made its first frame pay for the canvas's pixels again.
+  const box = useRef<Box | null>(null);
+  useEffect(() => {
+    const element = canvas.current;
+    if (!element) return;
+    const resized = () => {
+      box.current = null;
+    };
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(resized) : null;
+    observer?.observe(element);
+    window.addEventListener('resize', resized);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', resized);
+    };
+  }, [canvas]);
   useEffect(() => {
     const element = canvas.current;
     if (!element || !active || typeof requestAnimationFrame !== 'function') return;
     const start = performance.now();
     let handle = 0;
-    // The box is read once and again only after a resize: reading it each frame would force a
-    // layout in every frame that the fight's view has changed.
-    let box: Box | null = null;
-    const resized = () => {
-      box = null;
-    };
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(resized) : null;
-    observer?.observe(element);
-    window.addEventListener('resize', resized);
+    let done = false;
     const step = (now: number) => {
       const s = Math.min(1, Math.max(0, (now - start) / durationMs));
-      const fitted = !box;
-      box ??= readBox(element);
-      latest.current(box, s, fitted);
+      const fitted = !box.current;
+      box.current ??= readBox(element);
+      latest.current(box.current, s, fitted);
       if (s < 1) handle = requestAnimationFrame(step);
+      else done = true;
     };
     handle = requestAnimationFrame(step);
     return () => {
       cancelAnimationFrame(handle);
-      observer?.disconnect();
-      window.removeEventListener('resize', resized);
+      // A run cut short leaves no frame of it standing on the kept canvas.
+      if (!done) latestStop.current?.();
     };
   }, [canvas, runKey, durationMs, active]);
 }
@@ -94,6 +107,18 @@ const VIOLENT_BUFF = SPELL_TYPES.indexOf('violentBuff');
 
 const CANVAS_STYLE = { position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' } as const;
 
+/**
+ * The sharp canvas's density on a screen of density `ratio`: no finer than one pixel to the box's
+ * unit. The whole canvas is handed to the compositor each frame, and on a phone that draws it in
+ * software the hand-off costs by its pixels (a third of a slowed frame at density 2); an effect is
+ * gone within a second, too soon for finer lines to be told apart.
+ */
+export function effectDensity(ratio: number): number {
+  return Math.min(ratio, 1);
+}
+
+/** The effect over the fight's scene. It stays for the fight while `playing` comes and goes, so
+ *  its canvases are sized once, not for each effect. */
 export function CombatEffectLayer({ playing, colour, kind, durationMs, runKey }: { playing: boolean; colour: Argb; kind: SpellType; durationMs: number; runKey: unknown }) {
   const sharpCanvas = useRef<HTMLCanvasElement>(null);
   const glowCanvas = useRef<HTMLCanvasElement>(null);
@@ -111,15 +136,16 @@ export function CombatEffectLayer({ playing, colour, kind, durationMs, runKey }:
     const sharp = sharpElement?.getContext('2d');
     const glow = glowElement?.getContext('2d');
     if (!sharpElement || !glowElement || !sharp || !glow) return;
-    const glowRatio = glowDensity(box.ratio);
+    const ratio = effectDensity(box.ratio);
+    const glowRatio = glowDensity(ratio);
     if (fitted) {
-      fitCanvas(sharpElement, box, box.ratio);
+      fitCanvas(sharpElement, box, ratio);
       fitCanvas(glowElement, box, glowRatio);
     }
     layers.current ??= new GlowLayers(sharp, glow);
-    layers.current.begin(box.w, box.h, box.ratio, glowRatio);
+    layers.current.begin(box.w, box.h, ratio, glowRatio);
     paintEffectFrame(layers.current, box.w, box.h, s, index, colour, particles.current, Math.random);
-  }, playing);
+  }, playing, () => layers.current?.begin(0, 0, 1, 0.5));
   // The glow canvas comes first, so it lies beneath the sharp one.
   return (
     <>

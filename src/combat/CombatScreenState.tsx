@@ -21,6 +21,7 @@ import { getSystem } from '../platform/system';
 import { adManager } from '../platform/ads';
 import { gameState } from '../state/gameState';
 import type { Spell } from '../content/spells/spells';
+import { endFightByHand } from './endOfCombat';
 import { CombatEngine, type CombatCue, type CombatOutcome, type CombatPresenter, type FightView } from './engine';
 import { buildFightView } from './combatView';
 import type { SlotTooltip } from './fightViewState';
@@ -64,8 +65,7 @@ const fightsOnScreen = new Set<CombatScreenState>();
 export function endFightOnScreen(outcome: 'victory' | 'defeat' | 'madness' | 'retreat'): boolean {
   const fight = [...fightsOnScreen].at(-1);
   if (!fight) return false;
-  if (outcome === 'defeat') gameState.hp = 0;
-  if (outcome === 'madness') gameState.sanity = 0;
+  endFightByHand(gameState, outcome);
   fight.endWith(outcome === 'victory' ? { kind: 'victory', levelUp: null } : { kind: outcome });
   return true;
 }

@@ -126,8 +126,8 @@ export function buildFightView(s: FightViewState): ReactNode {
         <div data-testid="blood-splatter" style={{ position: 'absolute', inset: 0, opacity: splatter ? 0.8 : 0, transition: 'opacity 450ms ease-out', background: 'rgba(165,12,12,0.2)' }}>
           <GameImage name={HERO_SPLATTER} width="100%" height="100%" fit="cover" />
         </div>
-        {flash && spellAnimationsOn
-          ? <CombatEffectLayer playing colour={flash.colour} kind={flash.kind} durationMs={animationDuration(500, 750)} runKey={flashSource(s)} />
+        {spellAnimationsOn
+          ? <CombatEffectLayer playing={flash !== null} colour={flash?.colour ?? ITEM_FLASH} kind={flash?.kind ?? 'arcane'} durationMs={animationDuration(500, 750)} runKey={flashSource(s)} />
           : <div style={{ position: 'absolute', inset: 0, background: flash ? rgba(flash.colour, 0.3) : 'transparent', transition: 'background 550ms linear' }} />}
       </div>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>

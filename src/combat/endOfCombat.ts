@@ -91,3 +91,10 @@ export function endCombatReset(
     report(error);
   }
 }
+
+/** A fight ended by hand (the browser tests' shortcut) leaves the hero as a real loss would: no
+ *  health after a defeat, no sanity after madness. */
+export function endFightByHand(hero: Pick<GameState, 'hp' | 'sanity'>, outcome: 'victory' | 'defeat' | 'madness' | 'retreat'): void {
+  if (outcome === 'defeat') hero.hp = 0;
+  if (outcome === 'madness') hero.sanity = 0;
+}

@@ -14,6 +14,10 @@ import { CombatSetup } from './combatSetup';
 import { CombatEngine, type CombatCue, type CombatOutcome } from './engine';
 import { DEATH_MARK_ICON, heroSkill, heroSpell } from './heroHits';
 import { everyRoll, fightStateOf, freshHero, restoreChance, standInEnemy } from './testKit';
+import { withEnglishTexts } from '../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc3');
 
 afterEach(restoreChance);
 

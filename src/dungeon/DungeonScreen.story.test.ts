@@ -11,7 +11,7 @@ import { fakeAudioBackend } from '../platform/audio';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { GameState, setGameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
-import { tableOf } from '../state/testTexts';
+import { tableOf, expectMissingTexts } from '../state/testTexts';
 import { DungeonScreenState } from './DungeonScreen';
 import { DUNGEON_TUTORIAL_FLAG } from './dungeonTutorial';
 import { testLocation } from './testLocation';
@@ -57,6 +57,7 @@ const closeTop = (result?: unknown) => appNavigator.remove(top(), result);
 
 describe('the start of a level', () => {
   it('teaches the bars first, its flag set at once, and tells the milestone after the tutorial', async () => {
+    expectMissingTexts('tutorialBlood', 'tutorialBloodDesc', 'tutorialDungeonDesc', 'tutorialDungeonScreen', 'tutorialExpDesc', 'tutorialExperience', 'tutorialHealth', 'tutorialHealthDesc', 'tutorialInventory', 'tutorialInventoryDesc', 'tutorialSanity', 'tutorialSanityDesc');
     tutorialFlags[DUNGEON_TUTORIAL_FLAG] = 0;
     const s = screen(1, 2);
     const sequence = s.runLevelIntroduction();
@@ -75,9 +76,9 @@ describe('the start of a level', () => {
   it('opens a boss level with its introduction, awaited, before the milestone', async () => {
     tutorialFlags[DUNGEON_TUTORIAL_FLAG] = 1;
     const s = screen(1, 2);
-    s.bossLevel = true;
-    s.bossLevelTitle = 'The Rebel';
-    s.bossLevelIntro = 'he waits';
+    s.level.bossLevel = true;
+    s.level.bossLevelTitle = 'The Rebel';
+    s.level.bossLevelIntro = 'he waits';
     const sequence = s.runLevelIntroduction();
     expect(top().dialog?.label).toBe('The Rebel');
     await vi.advanceTimersByTimeAsync(2000);
@@ -99,7 +100,7 @@ describe('the final decision', () => {
     const s = screen(6, 20);
     const loot = [new BookOfBlood()];
     const setup = new CombatSetup((['FalseOberon', 'FalseSagrava', 'FalseMalakai'] as const).map(createEnemyOfKind), { loot });
-    const decision = s.playFinalDecision(setup);
+    const decision = s.run.fights.playFinalDecision(setup);
     expect(hero.inventory_item.map((i) => i.constructor.name)).toEqual(['BookOfBlood']);
     closeTop(answer);
     await vi.advanceTimersByTimeAsync(0);

@@ -12,11 +12,14 @@ import { HouseMalakai, HouseOberon, HouseSagrava } from '../content/factions/fac
 import { EventPathResult } from '../events/event';
 import { GameState, setGameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
-import { englishTable } from '../state/testTexts';
+import { englishTable, withEnglishTexts } from '../state/testTexts';
 import { DungeonTile } from './dungeonLevel';
 import { DungeonScreenState } from './DungeonScreen';
 import { buildLevel } from './levelBuild';
 import { testLocation } from './testLocation';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc2');
 
 let hero: GameState;
 let undoRandom: () => void;
@@ -51,16 +54,16 @@ function screen(): DungeonScreenState {
   s.props = { location: testLocation(1, 2, { experience: 40, gold: 25 }), repeat: false };
   s.mounted = true;
   s.initState();
-  s.gridColumns = 3;
-  s.tiles = Array.from({ length: 9 }, () => new DungeonTile());
-  s.wallFlags = new Array<boolean>(9).fill(false);
-  s.entranceTile = 1;
-  s.currentTile = 4;
-  s.tiles[1]!.revealed = true;
-  s.tiles[4]!.revealed = true;
-  s.exitTile = s.keyTile = s.goldTile = s.itemTile = s.loreTile = -1;
+  s.level.gridColumns = 3;
+  s.level.tiles = Array.from({ length: 9 }, () => new DungeonTile());
+  s.level.wallFlags = new Array<boolean>(9).fill(false);
+  s.level.entranceTile = 1;
+  s.level.currentTile = 4;
+  s.level.tiles[1]!.revealed = true;
+  s.level.tiles[4]!.revealed = true;
+  s.level.exitTile = s.level.keyTile = s.level.goldTile = s.level.itemTile = s.level.loreTile = -1;
   // No ambush on these steps: each test's tiles are its own.
-  vi.spyOn(s, 'checkRandomEncounter').mockResolvedValue(false);
+  vi.spyOn(s.run.fights, 'checkRandomEncounter').mockResolvedValue(false);
   return s;
 }
 
@@ -107,16 +110,16 @@ describe('DungeonScreenState set-up', () => {
     expect(baseStats).not.toBeNull();
     expect(hero.hungerPoints).toBe(hero.maxHungerPoints());
     expect([hero.familiar_fed, hero.arena_complete]).toEqual([false, false]);
-    expect(s.tiles.length).toBe(s.gridColumns * Math.floor(s.tiles.length / s.gridColumns));
-    expect(s.currentTile).toBe(s.entranceTile);
-    expect(s.isRepeatRun).toBe(true);
+    expect(s.level.tiles.length).toBe(s.level.gridColumns * Math.floor(s.level.tiles.length / s.level.gridColumns));
+    expect(s.level.currentTile).toBe(s.level.entranceTile);
+    expect(s.run.isRepeatRun).toBe(true);
   });
 
   it('opens on a level drawn ahead exactly as on the level it draws itself', () => {
     const location = testLocation(2, 3);
     const drawn = (s: DungeonScreenState) => JSON.stringify([
-      s.gridColumns, s.entranceTile, s.exitTile, s.keyTile, s.goldTile, s.wallFlags,
-      s.tiles.map((t) => [t.combat?.enemies.map((e) => e.name) ?? null, t.content?.constructor.name ?? null]),
+      s.level.gridColumns, s.level.entranceTile, s.level.exitTile, s.level.keyTile, s.level.goldTile, s.level.wallFlags,
+      s.level.tiles.map((t) => [t.combat?.enemies.map((e) => e.name) ?? null, t.content?.constructor.name ?? null]),
       hero.shop_item.map((i) => i.constructor.name),
     ]);
     const own = new DungeonScreenState();
@@ -136,7 +139,7 @@ describe('DungeonScreenState set-up', () => {
       // The town's offers are drawn after the level in both, so they match too.
       if (seed === 3) expect(drawn(ahead)).toBe(itself);
       else expect(drawn(ahead)).not.toBe(itself);
-      expect(ahead.tiles).toBe(built.level.tiles);
+      expect(ahead.level.tiles).toBe(built.level.tiles);
     }
   });
 });
@@ -145,21 +148,21 @@ describe('DungeonScreenState.stepTo', () => {
   it('reveals a new tile with the full tick and crosses a revealed one without healing', async () => {
     const s = screen();
     await step(s, 5);
-    expect([s.currentTile, s.tiles[5]!.revealed, hero.hp, hero.supplies]).toEqual([5, true, 32, 49]);
+    expect([s.level.currentTile, s.level.tiles[5]!.revealed, hero.hp, hero.supplies]).toEqual([5, true, 32, 49]);
     await step(s, 4);
-    expect([s.currentTile, hero.hp, hero.supplies]).toEqual([4, 32, 48]);
+    expect([s.level.currentTile, hero.hp, hero.supplies]).toEqual([4, 32, 48]);
   });
 
   it('refuses a tile two steps away and does nothing while a step is under way', async () => {
     const s = screen();
     await step(s, 6);
-    expect(s.currentTile).toBe(4);
+    expect(s.level.currentTile).toBe(4);
     const first = s.stepTo(5);
     await s.stepTo(3);
     await vi.advanceTimersByTimeAsync(1500);
     await first;
-    expect(s.currentTile).toBe(5);
-    expect(s.tiles[3]!.revealed).toBe(false);
+    expect(s.level.currentTile).toBe(5);
+    expect(s.level.tiles[3]!.revealed).toBe(false);
   });
 
   it('asks about the retreat at the entrance without a tick; "no" puts the hero there', async () => {
@@ -170,7 +173,7 @@ describe('DungeonScreenState.stepTo', () => {
     expect(hero.supplies).toBe(50);
     appNavigator.remove(dialog, false);
     await vi.advanceTimersByTimeAsync(10);
-    expect(s.currentTile).toBe(1);
+    expect(s.level.currentTile).toBe(1);
   });
 
   it('pays the retreat and leaves for town on "yes"', async () => {
@@ -185,85 +188,85 @@ describe('DungeonScreenState.stepTo', () => {
     const s = screen();
     hero.dungeon_walls = 1;
     hero.inventory_item = [new ConstructionTools()];
-    s.wallFlags[3] = true;
-    s.tiles[3]!.revealed = true;
+    s.level.wallFlags[3] = true;
+    s.level.tiles[3]!.revealed = true;
     await step(s, 3);
     const dialog = topDialog();
     expect(dialogId(dialog)).toBe('wall-dialog');
     appNavigator.remove(dialog, true);
     await vi.advanceTimersByTimeAsync(10);
-    expect([s.wallFlags[3], hero.inventory_item.length, s.currentTile]).toEqual([false, 0, 4]);
+    expect([s.level.wallFlags[3], hero.inventory_item.length, s.level.currentTile]).toEqual([false, 0, 4]);
   });
 
   it('takes the gold and the key and moves the hero onto them', async () => {
     const s = screen();
-    s.goldTile = 5;
-    s.treasureGold = 17;
+    s.level.goldTile = 5;
+    s.level.treasureGold = 17;
     await step(s, 5);
-    expect([hero.gold, s.goldTile, s.currentTile]).toEqual([517, -1, 5]);
-    s.keyTile = 8;
+    expect([hero.gold, s.level.goldTile, s.level.currentTile]).toEqual([517, -1, 5]);
+    s.level.keyTile = 8;
     await step(s, 8);
-    expect([s.keyTaken, s.currentTile, s.keyTile]).toEqual([true, 8, 8]);
+    expect([s.level.keyTaken, s.level.currentTile, s.level.keyTile]).toEqual([true, 8, 8]);
   });
 
   it('keeps the hero off the exit until the exit is left; staying puts the hero onto it', async () => {
     const s = screen();
-    s.exitTile = 7;
+    s.level.exitTile = 7;
     await step(s, 7);
-    expect(s.currentTile).toBe(4);
+    expect(s.level.currentTile).toBe(4);
     const view = topDialog();
     expect(dialogId(view)).toBe('exit-view');
     expect(view.dialog!.dismissible).toBe(false);
     appNavigator.remove(view, false);
     await vi.advanceTimersByTimeAsync(10);
-    expect(s.currentTile).toBe(7);
+    expect(s.level.currentTile).toBe(7);
   });
 
   it('grants the exit rewards when the hero leaves', async () => {
     const s = screen();
-    s.exitTile = 7;
+    s.level.exitTile = 7;
     await step(s, 7);
     appNavigator.remove(topDialog(), true);
     await vi.advanceTimersByTimeAsync(10);
-    expect([hero.gold, hero.exp, s.levelComplete]).toEqual([525, 40, true]);
+    expect([hero.gold, hero.exp, s.run.levelComplete]).toEqual([525, 40, true]);
     // The level-complete view's continue books the level and takes the hero home.
-    const [levels, day] = [hero.dungeon_levels[s.location.number - 1]!, hero.gametime];
+    const [levels, day] = [hero.dungeon_levels[s.level.location.number - 1]!, hero.gametime];
     void s.leaveCompletedLevel();
     await arrivesInTown();
-    expect([hero.dungeon_levels[s.location.number - 1], hero.gametime]).toEqual([levels + 1, day + 1]);
+    expect([hero.dungeon_levels[s.level.location.number - 1], hero.gametime]).toEqual([levels + 1, day + 1]);
   });
 
   it('shows the level-up the exit brings before the level-complete view', async () => {
     const s = screen();
-    s.exitTile = 7;
+    s.level.exitTile = 7;
     hero.exp = hero.exp_next_lvl - 10;
     await step(s, 7);
     appNavigator.remove(topDialog(), true);
     await vi.waitFor(() => expect((topDialog().content as { type: { name?: string } }).type.name).toBe('LevelUpScreen'));
-    expect([hero.player_level, s.levelComplete]).toEqual([2, false]);
+    expect([hero.player_level, s.run.levelComplete]).toEqual([2, false]);
     appNavigator.remove(topDialog());
-    await vi.waitFor(() => expect(s.levelComplete).toBe(true));
+    await vi.waitFor(() => expect(s.run.levelComplete).toBe(true));
   });
 
   it('hands an event tile to the event view and back, leaving the hero on it', async () => {
     const s = screen();
     const { TwinMoonsEvent } = await import('../events/catalogue/general2');
     const event = new TwinMoonsEvent();
-    s.tiles[3]!.content = event;
+    s.level.tiles[3]!.content = event;
     await step(s, 3);
-    expect(s.currentEvent).toBe(event);
-    expect(s.currentTile).toBe(4);
+    expect(s.run.currentEvent).toBe(event);
+    expect(s.level.currentTile).toBe(4);
     s.onFinished(new EventPathResult({ success: true }));
-    expect(s.busy).toBe(true);
+    expect(s.run.busy).toBe(true);
     await vi.advanceTimersByTimeAsync(800);
-    expect([s.currentEvent, s.tiles[3]!.content, s.currentTile, s.busy]).toEqual([null, null, 3, false]);
+    expect([s.run.currentEvent, s.level.tiles[3]!.content, s.level.currentTile, s.run.busy]).toEqual([null, null, 3, false]);
   });
 
   it('leaves no pause of an ended event running once the screen has closed', async () => {
     const s = screen();
     const { TwinMoonsEvent } = await import('../events/catalogue/general2');
     const event = new TwinMoonsEvent();
-    s.tiles[3]!.content = event;
+    s.level.tiles[3]!.content = event;
     await step(s, 3);
     const scrolled = vi.spyOn(s, 'keepHeroInView');
     const timers = vi.getTimerCount();
@@ -280,53 +283,53 @@ describe('DungeonScreenState.stepTo', () => {
     const s = screen();
     const { TravelingMerchantEvent } = await import('../events/catalogue/general1');
     const merchant = new TravelingMerchantEvent(hero);
-    s.tiles[3]!.content = merchant;
-    s.openEvent(merchant);
+    s.level.tiles[3]!.content = merchant;
+    s.run.events.open(merchant);
     s.onLeft();
     await vi.advanceTimersByTimeAsync(800);
-    expect([s.currentEvent, s.tiles[3]!.content, s.currentTile, s.busy]).toEqual([null, merchant, 4, false]);
-    s.openEvent(merchant);
+    expect([s.run.currentEvent, s.level.tiles[3]!.content, s.level.currentTile, s.run.busy]).toEqual([null, merchant, 4, false]);
+    s.run.events.open(merchant);
     s.onFinished(new EventPathResult({ success: true, opensMerchant: true }));
     await vi.advanceTimersByTimeAsync(800);
-    expect([s.currentEvent, s.tiles[3]!.content, s.currentTile]).toEqual([null, merchant, 3]);
+    expect([s.run.currentEvent, s.level.tiles[3]!.content, s.level.currentTile]).toEqual([null, merchant, 3]);
   });
 
   it('completes the scouting bounty when a quiet success reveals the last hidden tile, the event\'s own', async () => {
     const s = screen();
     const bounty = new ScoutingBounty(1, new HouseOberon());
-    s.scoutingBounty = bounty;
+    s.run.scoutingBounty = bounty;
     const { BatSwarmEvent } = await import('../events/catalogue/general3');
     const swarm = new BatSwarmEvent();
-    s.tiles.forEach((t) => { t.revealed = true; });
-    s.tiles[8]!.revealed = false;
-    s.tiles[8]!.content = swarm;
-    s.openEvent(swarm);
+    s.level.tiles.forEach((t) => { t.revealed = true; });
+    s.level.tiles[8]!.revealed = false;
+    s.level.tiles[8]!.content = swarm;
+    s.run.events.open(swarm);
     s.onFinished(new EventPathResult({ success: true }));
-    expect([s.tiles[8]!.revealed, s.tiles[8]!.content, bounty.completed]).toEqual([true, null, true]);
+    expect([s.level.tiles[8]!.revealed, s.level.tiles[8]!.content, bounty.completed]).toEqual([true, null, true]);
   });
 
   it('starts the fight of a patrol on the event\'s tile', async () => {
     const s = screen();
     const { OrderPatrolEvent } = await import('../events/catalogue/general1');
     const patrol = new OrderPatrolEvent();
-    s.tiles[5]!.content = patrol;
-    const start = vi.spyOn(s, 'startCombat').mockResolvedValue();
-    s.openEvent(patrol);
+    s.level.tiles[5]!.content = patrol;
+    const start = vi.spyOn(s.run.fights, 'startCombat').mockResolvedValue();
+    s.run.events.open(patrol);
     s.onFight();
     s.onFinished(new EventPathResult({ success: true }));
     expect(start).toHaveBeenCalledOnce();
     const [index, setup] = start.mock.calls[0]!;
-    expect([index, setup.enemies.length > 0, setup.ambush, s.tiles[5]!.content]).toEqual([5, true, false, null]);
+    expect([index, setup.enemies.length > 0, setup.ambush, s.level.tiles[5]!.content]).toEqual([5, true, false, null]);
   });
 
   it('shows the notice of each house whose standing rose a step after the slaver camp', async () => {
     const s = screen();
     const { SlaverCampEvent } = await import('../events/catalogue/general1');
     const camp = new SlaverCampEvent();
-    s.tiles[3]!.content = camp;
+    s.level.tiles[3]!.content = camp;
     [hero.oberon_rep, hero.malakai_rep, hero.sagrava_rep] = [57, 10, 30];
     const strength = hero.strength;
-    s.openEvent(camp);
+    s.run.events.open(camp);
     // The view resolved the first path: every house +5.
     for (const house of [new HouseOberon(), new HouseMalakai(), new HouseSagrava()]) hero.addReputation(house, 5);
     s.onFinished(new EventPathResult({ success: true, icon: 'assets/imgCouncil.png' }));
@@ -342,7 +345,7 @@ describe('DungeonScreenState.stepTo', () => {
 describe('quest pages on tiles', () => {
   it('shows the scripture page and its experience, then leaves the hero where he stood', async () => {
     const s = screen();
-    s.scriptureTile = 5;
+    s.level.scriptureTile = 5;
     hero.scripture_quest = 2;
     const done = s.stepTo(5);
     await vi.advanceTimersByTimeAsync(2000);
@@ -353,7 +356,7 @@ describe('quest pages on tiles', () => {
     appNavigator.remove(topDialog());
     await vi.advanceTimersByTimeAsync(10);
     await done;
-    expect([hero.scripture_quest, hero.exp, s.scriptureTile, s.currentTile]).toEqual([3, 25, -1, 4]);
+    expect([hero.scripture_quest, hero.exp, s.level.scriptureTile, s.level.currentTile]).toEqual([3, 25, -1, 4]);
   });
 });
 
@@ -370,11 +373,11 @@ describe('the quick-use strip', () => {
   it('completes the scouting bounty when the eyes reveal the last hidden tiles', () => {
     const s = screen();
     const bounty = new ScoutingBounty(1, new HouseOberon());
-    s.scoutingBounty = bounty;
+    s.run.scoutingBounty = bounty;
     const eyes = new VireosEyes();
     hero.inventory_item = [eyes];
     s.quickUseItem(eyes);
-    expect(s.tiles.every((t) => t.revealed)).toBe(true);
+    expect(s.level.tiles.every((t) => t.revealed)).toBe(true);
     expect(bounty.completed).toBe(true);
     expect(hero.inventory_item).toEqual([]);
   });
@@ -389,7 +392,7 @@ describe('the end of a fight on the screen', () => {
     setCurrentSlotKey('2');
     hero.permadeath = true;
     const s = screen();
-    await s.gameOver(true);
+    await s.run.fights.gameOver(true);
     await vi.waitFor(() => {
       const routes = appNavigator.getRoutes();
       const content = routes[routes.length - 1]!.content;
@@ -397,7 +400,7 @@ describe('the end of a fight on the screen', () => {
     }, SCREEN_LOAD);
     // Only the new title is left: no screen below it leads back to the run.
     expect(appNavigator.getRoutes()).toHaveLength(1);
-    expect([prefs.entries.has('2'), prefs.entries.has('3'), s.busy]).toEqual([false, true, true]);
+    expect([prefs.entries.has('2'), prefs.entries.has('3'), s.run.busy]).toEqual([false, true, true]);
     setPreferences(null);
   });
 
@@ -406,7 +409,7 @@ describe('the end of a fight on the screen', () => {
     ['the second, without one', 1, 12, { chapterKey: 'lizardBossDefeatedCutscene', cutscenePicture: undefined }],
   ])('hands the cut-scene of %s to the town on leaving a boss level', async (_name, dungeon, heroLevel, scene) => {
     const s = screen();
-    s.bossLevel = true;
+    s.level.bossLevel = true;
     hero.player_level = heroLevel;
     hero.dungeon_levels[dungeon - 1] = 30;
     if (heroLevel === 12) hero.quests_complete[0] = 1;
@@ -434,12 +437,12 @@ describe('the end of a fight on the screen', () => {
     const { CombatSetup } = await import('../combat/combatSetup');
     const s = screen();
     s.props = { location: testLocation(6, 21), repeat: false };
-    s.entranceTile = -1;
-    s.exitTile = s.heartOfTheVoidTile = 7;
+    s.level.entranceTile = -1;
+    s.level.exitTile = s.level.heartOfTheVoidTile = 7;
     hero.ending = ending;
     const setup = new CombatSetup([createEnemyOfKind(kind)]);
-    s.tiles[7]!.combat = setup;
-    s.onDungeonVictory(7, setup, hero.hungerPoints);
+    s.level.tiles[7]!.combat = setup;
+    s.run.fights.onVictory(7, setup, hero.hungerPoints);
     await vi.advanceTimersByTimeAsync(10);
     expect(dialogId(topDialog())).toBe('exit-view');
   });
@@ -448,17 +451,17 @@ describe('the end of a fight on the screen', () => {
     const { createEnemyOfKind } = await import('../content/creatures/enemyFactory');
     const { CombatSetup } = await import('../combat/combatSetup');
     const s = screen();
-    s.bossLevel = true;
+    s.level.bossLevel = true;
     const setup = new CombatSetup([createEnemyOfKind('OberonRedhand')]);
-    void s.startCombat(4, setup);
+    void s.run.fights.startCombat(4, setup);
     await vi.advanceTimersByTimeAsync(10);
     expect(dialogId(topDialog())).toBe('speech-dialog');
-    expect(s.bossSpeechShown).toBe(true);
+    expect(s.level.bossSpeechShown).toBe(true);
     appNavigator.remove(topDialog(), true);
     await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2), SCREEN_LOAD);
     appNavigator.reset();
     appNavigator.push(fadeRoute('home', 0));
-    void s.startCombat(4, setup);
+    void s.run.fights.startCombat(4, setup);
     await vi.waitFor(() => expect(appNavigator.getRoutes().length).toBe(2), SCREEN_LOAD);
     expect(appNavigator.getRoutes()[1]!.kind).not.toBe('dialog');
   });

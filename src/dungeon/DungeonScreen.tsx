@@ -1,7 +1,8 @@
 // The screen on which the hero explores one level: the top bar, the map with its pad (or the
 // event in its place), and the stats panel with gold, the quick-use strip, hunger and the bars.
-// The screen takes the input and draws; the step, the hand-off of a fight or an event, the level's
-// story and the ways out run in flows of their own, through the presenter the screen gives them.
+// The screen takes the input and draws; the level's run (the step, the hand-off of a fight or an
+// event, the level's story and the ways out) takes from it only what to show, where to go, when to
+// wait and what the player answers.
 
 import { createRef, useEffect, type ReactNode } from 'react';
 import { playMusic, playSound } from '../app/audio';
@@ -12,12 +13,11 @@ import { showManifestation } from '../hero/manifestationDialog';
 import { showItemCard as openItemCard } from '../hero/ItemCard';
 import { prefetchRoute, routeElement } from '../app/router';
 import { addAfterPaintCallback } from '../app/afterPaint';
-import { useScreenState } from '../app/screen';
+import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration, saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { hideSnackMessage, showSnackMessage, SNACK_MESSAGE_BACKGROUND } from '../app/snackBar';
 import { cssColour } from '../app/theme';
 import { showTutorialOverlay } from '../app/tutorialOverlay';
-import type { CombatSetup } from '../combat/combatSetup';
 import { deleteSave, setExpeditionOpen } from '../state/slots';
 import type { Item } from '../content/items/item';
 import type { Event, EventPathResult } from '../events/event';
@@ -26,7 +26,6 @@ import { setBaseStats } from '../hero/attributes';
 import { misc3Texts } from '../l10n/misc3';
 import { adManager } from '../platform/ads';
 import { getSystem } from '../platform/system';
-import { ScoutingBounty, WipeoutBounty } from '../content/bounties/bounty';
 import { gameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 import { renewTownOffers, rollCaravan } from './townOffers';
@@ -38,16 +37,14 @@ import { levelCompleteView, preloadPanelPictures, statsPanel, topBar } from './d
 import type { MapHost, PanelHost } from './dungeonScreenTypes';
 import type { DungeonScreenProps } from './screenProps';
 import { DUNGEON_TUTORIAL_FLAG, dungeonTutorialTargets } from './dungeonTutorial';
-import { EventHandOff, type EventPresenter } from './eventHandOff';
 import { tileOfEvent } from './eventTiles';
-import { FightHandOff, type FightPresenter } from './fightHandOff';
-import { LeavingFlow, type LeavingPresenter } from './leavingFlow';
+import { startExpedition } from './expeditionStart';
+import type { DungeonLevel } from './dungeonLevel';
 import { buildLevel } from './levelBuild';
 import type { Cutscene } from './levelEnd';
-import { LevelScreenState } from './levelScreenState';
 import { levelGone, levelShown } from './levelsOnScreen';
-import { LevelSteps, type StepPresenter } from './levelSteps';
-import { LevelStory, type StoryPresenter } from './levelStory';
+import { LevelRun } from './levelRun';
+import type { LevelScreen } from './levelRunParts';
 import { buildMapArea, keepCellInView, scrollArrowsOf, warmMapArrows } from './mapArea';
 import { applyQuickUse, quickUseActionFor, quickUseCardProps, type QuickUseWay } from './quickUse';
 import { checkScoutingBounty, directionOfKey, dragTarget, targetTileFor, type Direction } from './steps';
@@ -61,18 +58,14 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-type DungeonPresenter = FightPresenter & StoryPresenter & LeavingPresenter & EventPresenter & StepPresenter;
-
-export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> implements MapHost, PanelHost {
+export class DungeonScreenState extends ScreenState<DungeonScreenProps> implements MapHost, PanelHost {
+  /** The level on screen; set as the screen starts. */
+  level!: DungeonLevel;
+  /** The level's run, made as the screen starts. */
+  run!: LevelRun;
   /** The scrolling grid. */
   readonly gridScrollController = createRef<HTMLDivElement>();
-  isRepeatRun = false;
-  busy = false;
   savedScrollOffset = 0;
-  currentEvent: Event | null = null;
-  levelComplete = false;
-  scoutingBounty: ScoutingBounty | null = null;
-  wipeoutBounty: WipeoutBounty | null = null;
   banner: ReactNode = null;
   dragStart: { x: number; y: number } | null = null;
   showScrollUp = false;
@@ -84,21 +77,13 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
   private dragStepped = false;
   /** Pauses still to run out; a closed screen cancels them. */
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
-  private readonly presenter = DungeonScreenState.presenterOf(this);
-  private readonly story = new LevelStory(this.presenter);
-  private readonly fights = new FightHandOff(this.presenter);
-  private readonly leaving = new LeavingFlow(this.presenter);
-  private readonly events = new EventHandOff(this.presenter);
-  private readonly steps = new LevelSteps(this.presenter);
 
   override initState(): void {
     levelShown(this);
     const state = gameState;
     const { level, music, final } = this.props.built ?? buildLevel(this.props.location, state);
     this.level = level;
-    this.isRepeatRun = this.props.repeat;
-    this.scoutingBounty = (state.bounties.find((b) => b instanceof ScoutingBounty) as ScoutingBounty | undefined) ?? null;
-    this.wipeoutBounty = (state.bounties.find((b) => b instanceof WipeoutBounty) as WipeoutBounty | undefined) ?? null;
+    this.run = new LevelRun({ level, hero: () => gameState, repeat: this.props.repeat }, DungeonScreenState.levelScreenOf(this));
     if (state.gametime > 4) {
       this.banner = adManager.dungeonBanner();
       setTimeout(() => adManager.showBanner(this.appScope), 500);
@@ -107,11 +92,8 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
     prefetchRoute('combat');
     setBaseStats(state.captureBaseStats());
     setExpeditionOpen(true);
-    checkScoutingBounty(this.level, this.scoutingBounty);
-    state.activeWeaponIndex = 0;
-    state.hungerPoints = state.maxHungerPoints();
-    state.familiar_fed = false;
-    state.arena_complete = false;
+    checkScoutingBounty(this.level, this.run.scoutingBounty);
+    startExpedition(state);
     this.scrollsToHero = !final;
     // The heavier work waits a frame more, so that the level's first frame is up unhindered.
     this.renewTownLater();
@@ -158,74 +140,62 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
     this.pending.add(timer);
   }
 
-  /** The flows' way to the screen: its dialogs, screens, sounds and redraws. */
-  private static presenterOf(screen: DungeonScreenState): DungeonPresenter {
+  /** The run's way to the screen: what it shows, where it goes, when it waits, what the player answers. */
+  private static levelScreenOf(screen: DungeonScreenState): LevelScreen {
     return {
-      get level() { return screen.level; },
-      get hero() { return gameState; },
-      get busy() { return screen.busy; },
-      set busy(value: boolean) { screen.busy = value; },
-      get levelComplete() { return screen.levelComplete; },
-      set levelComplete(value: boolean) { screen.levelComplete = value; },
-      get isRepeatRun() { return screen.isRepeatRun; },
-      get wipeoutBounty() { return screen.wipeoutBounty; },
-      get scoutingBounty() { return screen.scoutingBounty; },
-      get currentEvent() { return screen.currentEvent; },
-      set currentEvent(value: Event | null) { screen.currentEvent = value; },
-      redraw: (change) => screen.setState(change),
-      wait,
-      sound: (name) => void playSound(name),
-      music: (name) => void playMusic(name),
-      notice: (text, ms, picture) => screen.notice(text, ms, picture),
-      hideNotice: hideSnackMessage,
-      showDialog: showStoryDialog,
-      showLevelUp: (levelUp) => screen.showLevelUp(levelUp),
-      toTown: (scene) => screen.leaveForTown(scene),
-      isOpen: () => screen.mounted,
-      tutorialSeen: () => (tutorialFlags[DUNGEON_TUTORIAL_FLAG] ?? 0) !== 0,
-      runTutorial: () => {
-        tutorialFlags[DUNGEON_TUTORIAL_FLAG] = 1;
-        void saveTutorialFlags();
-        return showTutorialOverlay(dungeonTutorialTargets(getSystem().screenSize() ?? { width: 412, height: 915 }));
+      show: {
+        redraw: (change) => screen.setState(change),
+        sound: (name) => void playSound(name),
+        music: (name) => void playMusic(name),
+        notice: (text, ms, picture) => screen.notice(text, ms, picture),
+        hideNotice: hideSnackMessage,
+        showDialog: showStoryDialog,
+        showLevelUp: (levelUp) => screen.showLevelUp(levelUp),
+        showLore: async (loreId, experience) => {
+          await showLoreDialog(loreId, experience);
+        },
+        showQuestPage: async (scripture, stage, experience) => {
+          await (scripture ? showScripturePageDialog(stage, experience) : showJournalPageDialog(stage, experience));
+        },
+        showBondNotice: async (house, standing) => {
+          await showReputationBondNotice(house, standing);
+        },
+        runTutorial: () => {
+          tutorialFlags[DUNGEON_TUTORIAL_FLAG] = 1;
+          void saveTutorialFlags();
+          return showTutorialOverlay(dungeonTutorialTargets(getSystem().screenSize() ?? { width: 412, height: 915 }));
+        },
+        keepHeroInView: () => screen.addPostFrameCallback(() => screen.keepHeroInView()),
+        saveScroll: () => {
+          screen.savedScrollOffset = screen.gridScrollController.current?.scrollTop ?? 0;
+        },
+        restoreScroll: () => screen.restoreGridScroll(),
       },
-      showQuestPage: async (scripture, stage, experience) => {
-        await (scripture ? showScripturePageDialog(stage, experience) : showJournalPageDialog(stage, experience));
+      go: {
+        openFight: async (fight) => {
+          const { number, level } = screen.level.location;
+          await pushScreen(await routeElement('combat', { ...fight, dungeonNumber: number, dungeonLevel: level }));
+        },
+        toTown: (scene) => screen.leaveForTown(scene),
+        endRun: async () => {
+          await deleteSave();
+          // The run is gone: nothing below may lead back to it, the title of the game's start included.
+          void appNavigator.pushAndRemoveUntil(fadeRoute(await routeElement('title', { inGame: false, fromAppStart: false }), screenFadeMs()), 0);
+        },
       },
-      openFight: async (fight) => {
-        const { number, level } = screen.location;
-        await pushScreen(await routeElement('combat', { ...fight, dungeonNumber: number, dungeonLevel: level }));
+      clock: {
+        wait,
+        later: (callback, ms) => screen.later(callback, ms),
+        revealPauseMs: () => animationDuration(250, 500),
+        isOpen: () => screen.mounted,
       },
-      askFinalDecision: showFinalDecisionDialog,
-      playStory: (steps) => screen.story.play(steps),
-      keepHeroInView: () => screen.addPostFrameCallback(() => screen.keepHeroInView()),
-      tryExit: () => screen.leaving.tryExit(),
-      endRun: async () => {
-        await deleteSave();
-        // The run is gone: nothing below may lead back to it, the title of the game's start included.
-        void appNavigator.pushAndRemoveUntil(fadeRoute(await routeElement('title', { inGame: false, fromAppStart: false }), screenFadeMs()), 0);
+      player: {
+        tutorialSeen: () => (tutorialFlags[DUNGEON_TUTORIAL_FLAG] ?? 0) !== 0,
+        askWall: showWallDialog,
+        askRetreat: showRetreatQuestion,
+        askExit: showDungeonExitView,
+        askFinalDecision: showFinalDecisionDialog,
       },
-      askRetreat: showRetreatQuestion,
-      askExit: showDungeonExitView,
-      moveTo: (index) => screen.moveTo(index),
-      later: (callback, ms) => screen.later(callback, ms),
-      saveScroll: () => {
-        screen.savedScrollOffset = screen.gridScrollController.current?.scrollTop ?? 0;
-      },
-      restoreScroll: () => screen.restoreGridScroll(),
-      showBondNotice: async (house, standing) => {
-        await showReputationBondNotice(house, standing);
-      },
-      startCombat: (index, setup) => screen.startCombat(index, setup),
-      revealPauseMs: () => animationDuration(250, 500),
-      askWall: showWallDialog,
-      showLore: async (loreId, experience) => {
-        await showLoreDialog(loreId, experience);
-      },
-      checkRandomEncounter: (index) => screen.checkRandomEncounter(index),
-      openEvent: (event) => screen.openEvent(event),
-      questScene: (scripture) => screen.story.questScene(scripture),
-      retreat: () => screen.leaving.askRetreat(),
-      takeKey: () => screen.leaving.takeKey(),
     };
   }
 
@@ -237,7 +207,7 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
   // ---- The level's story ----
 
   runLevelIntroduction(): Promise<void> {
-    return this.story.introduce();
+    return this.run.story.introduce();
   }
 
   /** The level-up's screens and choices; its numbers are already the hero's. */
@@ -273,7 +243,7 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
   }
 
   keepHeroInView(): void {
-    keepCellInView(this.gridScrollController.current, this.currentTile);
+    keepCellInView(this.gridScrollController.current, this.level.currentTile);
   }
 
   /** The gold, the quick-use strip and the bars: notices stand above them, never over them. */
@@ -282,7 +252,7 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
   }
 
   scrollGridToEnd(up: boolean): void {
-    if (this.busy) return;
+    if (this.run.busy) return;
     const grid = this.gridScrollController.current;
     grid?.scrollTo({ top: up ? 0 : grid.scrollHeight, behavior: 'smooth' });
   }
@@ -301,7 +271,7 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
       this.dragStepped = false;
       return;
     }
-    if (this.busy || index === this.currentTile) return;
+    if (this.run.busy || index === this.level.currentTile) return;
     void this.stepTo(index);
   }
 
@@ -334,36 +304,18 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
 
   // ---- The step ----
 
-  stepTo = (index: number): Promise<void> => this.steps.stepTo(index);
-
-  private moveTo(index: number): void {
-    this.setState(() => {
-      this.currentTile = index;
-    });
-    this.addPostFrameCallback(() => this.keepHeroInView());
-  }
-
-  // ---- Fights ----
-
-  checkRandomEncounter = (index: number): Promise<boolean> => this.fights.checkRandomEncounter(index);
-  startCombat = (index: number, setup: CombatSetup): Promise<void> => this.fights.startCombat(index, setup);
-  playFinalDecision = (setup: CombatSetup): Promise<void> => this.fights.playFinalDecision(setup);
-  onDungeonVictory = (index: number, setup: CombatSetup, hungerAtStart: number, levelUp: LevelUp | null = null): void =>
-    this.fights.onVictory(index, setup, hungerAtStart, levelUp);
-  gameOver = (defeated: boolean): Promise<void> => this.fights.gameOver(defeated);
+  stepTo = (index: number): Promise<void> => this.run.steps.stepTo(index);
 
   // ---- Events ----
-
-  openEvent = (event: Event): void => this.events.open(event);
 
   /** The stats panel stays beside an event: gold, health and badges follow its outcome at once. */
   redrawStats = (): void => {
     this.setState(() => {});
   };
 
-  onFinished = (result: EventPathResult): void => this.events.finished(result);
-  onLeft = (): void => this.events.left();
-  onFight = (): void => this.events.fight();
+  onFinished = (result: EventPathResult): void => this.run.events.finished(result);
+  onLeft = (): void => this.run.events.left();
+  onFight = (): void => this.run.events.fight();
 
   // ---- Leaving ----
 
@@ -373,19 +325,19 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
     void replaceScreen(await routeElement('town', arrival));
   }
 
-  leaveCompletedLevel = (): Promise<void> => this.leaving.leaveCompletedLevel();
+  leaveCompletedLevel = (): Promise<void> => this.run.leaving.leaveCompletedLevel();
 
   // ---- The quick-use strip ----
 
   showItemCard(item: Item): void {
-    if (this.busy) return;
+    if (this.run.busy) return;
     void openItemCard(quickUseCardProps(item, (used) => this.useItemFromCard(used))).then((changed) => {
       if (changed === true) this.setState();
     });
   }
 
   quickUseItem(item: Item): void {
-    if (this.busy) return;
+    if (this.run.busy) return;
     this.useItem(item, 'press');
   }
 
@@ -410,7 +362,7 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
       const result = applyQuickUse(action, item, this.level, state);
       void playSound(result.sound);
       recalled = result.recalled;
-      checkScoutingBounty(this.level, this.scoutingBounty);
+      checkScoutingBounty(this.level, this.run.scoutingBounty);
       if (result.levelUp) void this.showLevelUp(result.levelUp);
     });
     if (recalled) void this.leaveForTown();
@@ -439,22 +391,23 @@ export class DungeonScreenState extends LevelScreenState<DungeonScreenProps> imp
   // ---- View ----
 
   private eventView(event: Event): ReactNode {
-    return <EventView key={tileOfEvent(this.level, event)} event={event} onFinished={this.onFinished} onLeft={this.onLeft} onFight={this.onFight} onResolved={this.redrawStats} enemiesKilled={this.enemiesKilled} />;
+    return <EventView key={tileOfEvent(this.level, event)} event={event} onFinished={this.onFinished} onLeft={this.onLeft} onFight={this.onFight} onResolved={this.redrawStats} enemiesKilled={this.level.enemiesKilled} />;
   }
 
   build(): ReactNode {
     const starving = gameState.supplies < 10;
-    const main = this.levelComplete ? levelCompleteView(this) : this.currentEvent ? this.eventView(this.currentEvent) : buildMapArea(this);
+    const { levelComplete, currentEvent } = this.run;
+    const main = levelComplete ? levelCompleteView(this) : currentEvent ? this.eventView(currentEvent) : buildMapArea(this);
     return (
-      <div data-testid="dungeon-screen" data-busy={this.busy} style={{ position: 'absolute', inset: 0, ...screenBackgroundDecoration(), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div data-testid="dungeon-screen" data-busy={this.run.busy} style={{ position: 'absolute', inset: 0, ...screenBackgroundDecoration(), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         <DungeonKeys state={this} />
         {topBar(this)}
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <div key={this.levelComplete ? 'complete' : this.currentEvent ? 'event' : 'map'} style={{ position: 'absolute', inset: 0, animation: `vk-fade-in ${animationDuration(250, 750)}ms linear` }}>
+          <div key={levelComplete ? 'complete' : currentEvent ? 'event' : 'map'} style={{ position: 'absolute', inset: 0, animation: `vk-fade-in ${animationDuration(250, 750)}ms linear` }}>
             {main}
           </div>
         </div>
-        {!this.levelComplete && statsPanel(this)}
+        {!levelComplete && statsPanel(this)}
         <div aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: starving ? cssColour((0x26 << 24) | (DEEP_RED & 0xffffff)) : 'transparent', transition: 'background 750ms' }} />
       </div>
     );
@@ -474,7 +427,7 @@ function DungeonKeys({ state }: { state: DungeonScreenState }) {
       }
       const direction = directionOfKey(event.key);
       // The pad is only there while the map is.
-      if (!direction || state.currentEvent || state.levelComplete) return;
+      if (!direction || state.run.currentEvent || state.run.levelComplete) return;
       event.preventDefault();
       state.pressPad(direction);
     };

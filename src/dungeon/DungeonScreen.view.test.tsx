@@ -7,7 +7,7 @@ import { ToxicBomb, VireosEyes } from '../content/items/plainItems';
 import { Misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { publishStringsTexts, StringsTexts } from '../l10n/strings';
-import { englishTable } from '../state/testTexts';
+import { englishTable, withEnglishTexts } from '../state/testTexts';
 import { resetSettingsForTests, tutorialFlags, updateSettings } from '../app/settings';
 import { ScoutingBounty } from '../content/bounties/bounty';
 import { HouseOberon } from '../content/factions/factions';
@@ -19,6 +19,9 @@ import { dungeonOnScreen } from './levelsOnScreen';
 import { installEnglishEventTexts } from '../events/eventFixture';
 import { TreasureTroveEvent } from '../events/catalogue/general2';
 import { testLocation } from './testLocation';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc2');
 
 let hero: GameState;
 let undo: () => void;
@@ -148,7 +151,7 @@ describe('an event beside the stats panel', () => {
         await vi.advanceTimersByTimeAsync(1000);
       });
       const level = dungeonOnScreen() as DungeonScreenState;
-      act(() => level.setState(() => (level.currentEvent = new TreasureTroveEvent())));
+      act(() => level.setState(() => (level.run.currentEvent = new TreasureTroveEvent())));
       const gold = () => screen.getByTestId('stats-panel').querySelector('[aria-label$=" gold"]')!.textContent;
       const before = hero.gold;
       expect(gold()).toBe(String(before));

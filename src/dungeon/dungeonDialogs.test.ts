@@ -4,6 +4,10 @@ import { HouseOberon, VagrantSociety } from '../content/factions/factions';
 import {
   reputationText, showJournalPageDialog, showLoreDialog, showPictureDialog, showPictureMessageDialog, showReputationBondNotice, showScripturePageDialog,
 } from './dungeonDialogs';
+import { withEnglishTexts } from '../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc2', 'misc3');
 
 afterEach(() => appNavigator.reset());
 

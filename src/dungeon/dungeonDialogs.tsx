@@ -21,7 +21,7 @@ import { fillPlaceholders } from '../l10n/table';
 import type { Faction } from '../content/factions/factions';
 import { gameState } from '../state/gameState';
 import type { ExitChoices } from './leaving';
-import type { StoryDialog } from './levelPresenter';
+import type { StoryDialog } from './levelRunParts';
 
 const DARK_RED = 0xffb71c1c;
 

@@ -6,7 +6,8 @@ import type { DungeonLevel } from './dungeonLevel';
 import type { Direction } from './steps';
 
 /** The map area's side of the screen: the level it draws, the grid's scrolling and the ways to step. */
-export interface MapHost extends DungeonLevel {
+export interface MapHost {
+  readonly level: DungeonLevel;
   readonly gridScrollController: RefObject<HTMLDivElement | null>;
   readonly showScrollUp: boolean;
   readonly showScrollDown: boolean;

@@ -17,6 +17,10 @@ import {
 import { buildMinibossCombat } from './minibosses';
 import { testLocation } from './testLocation';
 import { WORN } from './wornPieces';
+import { withEnglishTexts } from '../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc3', 'equipment1');
 
 let undo: (() => void) | null = null;
 afterEach(() => {

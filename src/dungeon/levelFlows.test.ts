@@ -1,20 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CombatSetup } from '../combat/combatSetup';
 import { createEnemyOfKind } from '../content/creatures/enemyFactory';
+import { TwinMoonsEvent } from '../events/catalogue/general2';
 import { misc3Texts } from '../l10n/misc3';
 import { GameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
 import { DungeonTile, emptyDungeonLevel, type DungeonLevel } from './dungeonLevel';
-import { FightHandOff, type DungeonFight, type FightPresenter } from './fightHandOff';
-import { LeavingFlow, type LeavingPresenter } from './leavingFlow';
-import type { StoryDialog } from './levelPresenter';
-import { LevelStory, type StoryPresenter } from './levelStory';
+import { LevelRun } from './levelRun';
+import type { DungeonFight, LevelScreen, StoryDialog } from './levelRunParts';
 import { STORY_DELAY_MS } from './milestones';
 import { encounterForTest, testLocation } from './testLocation';
+import { withEnglishTexts } from '../state/testTexts';
 
-type Presenter = FightPresenter & StoryPresenter & LeavingPresenter;
+// The texts its code reads on the way.
+withEnglishTexts('misc3');
 
 interface Answers {
+  /** Left out, the exit's question stays open. */
   exit?: boolean;
   retreat?: boolean;
   decision?: 1 | 2;
@@ -22,75 +24,78 @@ interface Answers {
 }
 
 /**
- * A presenter without a screen: it writes down, in order, what a flow asks of the screen, answers
- * the questions as told, and keeps the fights it was handed.
+ * A level's run on a screen that is none: the screen's parts write down, in order, what the run
+ * asks of them, answer the questions as told, and keep the fights they were handed.
  */
-function fakePresenter(level: DungeonLevel, hero: GameState, answers: Answers = {}) {
+function fakeRun(level: DungeonLevel, hero: GameState, answers: Answers = {}, repeat = false) {
   const log: string[] = [];
   const fights: DungeonFight[] = [];
   const dialogs: StoryDialog[] = [];
   let open = true;
-  const p: Presenter = {
-    level,
-    hero,
-    busy: false,
-    levelComplete: false,
-    isRepeatRun: false,
-    wipeoutBounty: null,
-    redraw: (change) => change?.(),
-    wait: async (ms) => {
-      log.push(`wait ${ms}`);
+  const screen: LevelScreen = {
+    show: {
+      redraw: (change) => change?.(),
+      sound: (name) => log.push(`sound ${name}`),
+      music: () => log.push('music'),
+      notice: (text) => log.push(`notice ${text}`),
+      hideNotice: () => undefined,
+      showDialog: async (dialog) => {
+        dialogs.push(dialog);
+        log.push(`dialog ${dialog.kind}`);
+      },
+      showLevelUp: async () => {
+        log.push('level-up');
+        await Promise.resolve();
+        log.push('level-up closed');
+      },
+      showLore: async () => undefined,
+      showQuestPage: async (scripture, stage, experience) => {
+        log.push(`${scripture ? 'scripture' : 'journal'} page ${stage}, ${experience} experience`);
+      },
+      showBondNotice: async () => undefined,
+      runTutorial: async () => {
+        log.push('tutorial');
+      },
+      keepHeroInView: () => undefined,
+      saveScroll: () => undefined,
+      restoreScroll: () => undefined,
     },
-    sound: (name) => log.push(`sound ${name}`),
-    music: () => log.push('music'),
-    notice: (text) => log.push(`notice ${text}`),
-    hideNotice: () => undefined,
-    showDialog: async (dialog) => {
-      dialogs.push(dialog);
-      log.push(`dialog ${dialog.kind}`);
+    go: {
+      openFight: async (fight) => {
+        fights.push(fight);
+        log.push('fight');
+      },
+      toTown: async (scene) => {
+        log.push(`town ${scene?.key ?? 'without a scene'}`);
+      },
+      endRun: async () => {
+        log.push('run ended');
+      },
     },
-    showLevelUp: async () => {
-      log.push('level-up');
-      await Promise.resolve();
-      log.push('level-up closed');
+    clock: {
+      wait: async (ms) => {
+        log.push(`wait ${ms}`);
+      },
+      later: () => undefined,
+      revealPauseMs: () => 0,
+      isOpen: () => open,
     },
-    toTown: async (scene) => {
-      log.push(`town ${scene?.key ?? 'without a scene'}`);
-    },
-    isOpen: () => open,
-    tutorialSeen: () => answers.tutorialSeen ?? true,
-    runTutorial: async () => {
-      log.push('tutorial');
-    },
-    showQuestPage: async (scripture, stage, experience) => {
-      log.push(`${scripture ? 'scripture' : 'journal'} page ${stage}, ${experience} experience`);
-    },
-    openFight: async (fight) => {
-      fights.push(fight);
-      log.push('fight');
-    },
-    askFinalDecision: async () => answers.decision,
-    playStory: async (steps) => {
-      log.push(`story of ${steps.length}`);
-    },
-    keepHeroInView: () => undefined,
-    tryExit: async () => {
-      log.push('exit offered');
-    },
-    endRun: async () => {
-      log.push('run ended');
-    },
-    askRetreat: async (penalty) => {
-      log.push(`retreat for ${penalty}`);
-      return answers.retreat;
-    },
-    askExit: async () => answers.exit ?? false,
-    moveTo: (index) => {
-      level.currentTile = index;
-      log.push(`moved to ${index}`);
+    player: {
+      tutorialSeen: () => answers.tutorialSeen ?? true,
+      askWall: async () => false,
+      askRetreat: async (penalty) => {
+        log.push(`retreat for ${penalty}`);
+        return answers.retreat;
+      },
+      askExit: () => {
+        log.push('exit offered');
+        return answers.exit === undefined ? new Promise<boolean>(() => undefined) : Promise.resolve(answers.exit);
+      },
+      askFinalDecision: async () => answers.decision,
     },
   };
-  return { p, log, fights, dialogs, close: () => (open = false) };
+  const run = new LevelRun({ level, hero: () => hero, repeat }, screen);
+  return { run, screen, log, fights, dialogs, close: () => (open = false) };
 }
 
 /** A 3 by 3 level: the entrance in the middle of the top row, the hero in the middle. */
@@ -115,13 +120,40 @@ beforeEach(() => {
 
 afterEach(() => undoRandom());
 
+describe('a step handed on in the run', () => {
+  const FOOTSTEP = 'sound sfxFootstep.mp3';
+  const event = new TwinMoonsEvent();
+  it.each<[string, number, (level: DungeonLevel) => void, { tile: number; fought: number[]; event: boolean; log: string[] }]>([
+    ['an ambush on an empty tile is fought there', 5, () => {
+      hero.ambush_chance = 200;
+      hero.player_level = 25;
+    }, { tile: 4, fought: [5], event: false, log: [FOOTSTEP, 'sound sfxCombatStart.mp3', `notice ${misc3Texts.ambush}`, 'wait 2000', 'fight'] }],
+    ['an event opens in the map\'s place', 5, (level) => (level.tiles[5]!.content = event), { tile: 4, fought: [], event: true, log: [FOOTSTEP, 'sound sfxEventStart.mp3'] }],
+    ['the entrance asks about the retreat', 1, () => undefined, { tile: 4, fought: [], event: false, log: [FOOTSTEP, 'retreat for 30'] }],
+    ['the exit offers the way out', 5, (level) => (level.exitTile = 5), { tile: 4, fought: [], event: false, log: [FOOTSTEP, 'exit offered'] }],
+    ['the key is taken and the hero stands on it', 5, (level) => (level.keyTile = 5), {
+      tile: 5, fought: [], event: false, log: [FOOTSTEP, 'sound sfxEventSuccess.mp3', `notice ${misc3Texts.keyFound}`, 'wait 1000'],
+    }],
+  ])('%s', async (_name, target, arrange, expected) => {
+    const level = levelOf();
+    arrange(level);
+    const fake = fakeRun(level, hero);
+    await fake.run.steps.stepTo(target);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const fought = fake.fights.map((fight) => level.tiles.findIndex((tile) => tile.combat === fight.setup));
+    expect({ tile: level.currentTile, fought, event: fake.run.currentEvent === event, log: fake.log }).toEqual(expected);
+    // Whatever the tile led to, the step gives the input back.
+    expect(fake.run.busy).toBe(false);
+  });
+});
+
 describe('the hand-off of a fight', () => {
   /** The fight on tile 5, handed over and waiting for its end. */
   async function handedOver(level = levelOf(), answers: Answers = {}) {
-    const fake = fakePresenter(level, hero, answers);
+    const fake = fakeRun(level, hero, answers);
     const setup = encounterForTest();
     level.tiles[5]!.combat = setup;
-    await new FightHandOff(fake.p).startCombat(5, setup);
+    await fake.run.fights.startCombat(5, setup);
     expect(fake.fights).toHaveLength(1);
     return { ...fake, level, setup, fight: fake.fights[0]! };
   }
@@ -154,7 +186,7 @@ describe('the hand-off of a fight', () => {
     ['a defeat with permadeath', (fight: DungeonFight) => fight.onDefeat(), true, 0, ['fight', 'sound sfxGameOver.mp3', 'run ended']],
   ])('ends the visit after %s', async (_name, end, permadeath, kills, expected) => {
     hero.permadeath = permadeath;
-    const { fight, log, p, level } = await handedOver();
+    const { fight, log, run, level } = await handedOver();
     level.enemiesKilled = 3;
     const day = hero.gametime;
     if (expected.includes('music')) hero.hp = 0;
@@ -163,14 +195,14 @@ describe('the hand-off of a fight', () => {
     expect(log).toEqual(expected);
     // Only a hero who lives on goes home the next day; a permadeath run holds the input for good.
     expect([hero.gametime, hero.enemies_killed]).toEqual([permadeath ? day : day + 1, kills]);
-    expect(p.busy).toBe(permadeath);
+    expect(run.busy).toBe(permadeath);
   });
 
   it('plays a boss speech once per level, before its fight opens', async () => {
     const level = levelOf();
     level.bossLevel = true;
-    const fake = fakePresenter(level, hero);
-    const flow = new FightHandOff(fake.p);
+    const fake = fakeRun(level, hero);
+    const flow = fake.run.fights;
     const setup = new CombatSetup([createEnemyOfKind('OberonRedhand')]);
     await flow.startCombat(4, setup);
     await flow.startCombat(4, setup);
@@ -182,25 +214,25 @@ describe('the hand-off of a fight', () => {
   });
 
   it('keeps the foes and the ending when the final choice is put off', async () => {
-    const fake = fakePresenter(levelOf(6, 20), hero);
+    const fake = fakeRun(levelOf(6, 20), hero);
     const setup = new CombatSetup([createEnemyOfKind('FalseOberon')]);
-    await new FightHandOff(fake.p).playFinalDecision(setup);
+    await fake.run.fights.playFinalDecision(setup);
     expect([hero.ending, setup.enemies.map((e) => e.constructor.name), fake.log]).toEqual([0, ['FalseOberon'], []]);
   });
 });
 
 describe('the level\'s story', () => {
   it('teaches the first dungeon, then tells the milestone after its pause', async () => {
-    const fake = fakePresenter(levelOf(1, 2), hero, { tutorialSeen: false });
-    await new LevelStory(fake.p).introduce();
+    const fake = fakeRun(levelOf(1, 2), hero, { tutorialSeen: false });
+    await fake.run.story.introduce();
     expect(fake.log).toEqual(['tutorial', 'wait 550', `wait ${STORY_DELAY_MS}`, 'dialog story']);
   });
 
   it('greets a boss level with its title before the milestone; a closed screen tells no milestone', async () => {
     const level = levelOf(1, 2);
     Object.assign(level, { bossLevel: true, bossLevelTitle: 'The Rebel', bossLevelIntro: 'he waits' });
-    const fake = fakePresenter(level, hero);
-    const story = new LevelStory(fake.p);
+    const fake = fakeRun(level, hero);
+    const story = fake.run.story;
     await story.introduce();
     expect(fake.dialogs[0]).toEqual({ kind: 'introduction', title: 'The Rebel', text: 'he waits' });
     expect(fake.log).toEqual(['dialog introduction', `wait ${STORY_DELAY_MS}`, 'dialog story']);
@@ -210,21 +242,21 @@ describe('the level\'s story', () => {
   });
 
   it('shows no story page when the screen closes while the page waits for the map', async () => {
-    const fake = fakePresenter(levelOf(1, 2), hero);
-    fake.p.wait = async () => {
+    const fake = fakeRun(levelOf(1, 2), hero);
+    fake.screen.clock.wait = async () => {
       fake.close();
     };
-    await new LevelStory(fake.p).tellMilestone();
+    await fake.run.story.tellMilestone();
     expect(fake.dialogs).toEqual([]);
   });
 
   it('moves a quest on between the dialogs of its steps', async () => {
-    const fake = fakePresenter(levelOf(), hero);
+    const fake = fakeRun(levelOf(), hero);
     const stages: number[] = [];
-    fake.p.showDialog = async () => {
+    fake.screen.show.showDialog = async () => {
       stages.push(hero.journal_quest);
     };
-    await new LevelStory(fake.p).play([
+    await fake.run.story.play([
       { kind: 'narration', text: 'a' },
       { kind: 'advance', advance: (h) => (h.journal_quest += 1) },
       { kind: 'note', text: 'b' },
@@ -233,12 +265,12 @@ describe('the level\'s story', () => {
   });
 
   it('plays no more of a story once the screen has closed under it', async () => {
-    const fake = fakePresenter(levelOf(), hero);
-    fake.p.showDialog = async () => {
+    const fake = fakeRun(levelOf(), hero);
+    fake.screen.show.showDialog = async () => {
       fake.log.push('dialog');
       fake.close();
     };
-    await new LevelStory(fake.p).play([{ kind: 'narration', text: 'a' }, { kind: 'narration', text: 'b' }]);
+    await fake.run.story.play([{ kind: 'narration', text: 'a' }, { kind: 'narration', text: 'b' }]);
     expect(fake.log).toEqual(['dialog']);
   });
 
@@ -249,8 +281,8 @@ describe('the level\'s story', () => {
     const level = levelOf(2, 5);
     level.scriptureTile = level.memoryStoneTile = 3;
     hero.scripture_quest = hero.journal_quest = 2;
-    const fake = fakePresenter(level, hero);
-    await new LevelStory(fake.p).questScene(scripture);
+    const fake = fakeRun(level, hero);
+    await fake.run.story.questScene(scripture);
     expect(fake.log).toEqual(['dialog picture', page]);
     expect([hero.scripture_quest, hero.journal_quest]).toEqual(scripture ? [3, 2] : [2, 3]);
     expect([level.scriptureTile, level.memoryStoneTile]).toEqual(scripture ? [-1, 3] : [3, -1]);
@@ -265,10 +297,10 @@ describe('leaving the level', () => {
   ])('by the exit: %s', async (_name, exit, expected) => {
     const level = levelOf();
     level.exitTile = 7;
-    const fake = fakePresenter(level, hero, { exit });
+    const fake = fakeRun(level, hero, { exit });
     const sanity = hero.sanity;
-    await new LeavingFlow(fake.p).tryExit();
-    expect({ gold: hero.gold, exp: hero.exp, complete: fake.p.levelComplete, tile: level.currentTile }).toEqual(expected);
+    await fake.run.leaving.tryExit();
+    expect({ gold: hero.gold, exp: hero.exp, complete: fake.run.levelComplete, tile: level.currentTile }).toEqual(expected);
     expect(hero.sanity).toBe(exit ? Math.min(sanity + 1, hero.max_sanity) : sanity);
   });
 
@@ -276,14 +308,14 @@ describe('leaving the level', () => {
     const level = levelOf();
     level.exitTile = 7;
     hero.exp = hero.exp_next_lvl - 10;
-    const fake = fakePresenter(level, hero, { exit: true });
+    const fake = fakeRun(level, hero, { exit: true });
     const completeAtLevelUp: boolean[] = [];
-    fake.p.showLevelUp = async () => {
+    fake.screen.show.showLevelUp = async () => {
       await Promise.resolve();
-      completeAtLevelUp.push(fake.p.levelComplete);
+      completeAtLevelUp.push(fake.run.levelComplete);
     };
-    await new LeavingFlow(fake.p).tryExit();
-    expect([completeAtLevelUp, fake.p.levelComplete]).toEqual([[false], true]);
+    await fake.run.leaving.tryExit();
+    expect([completeAtLevelUp, fake.run.levelComplete]).toEqual([[false], true]);
   });
 
   it.each([
@@ -292,8 +324,8 @@ describe('leaving the level', () => {
     ['a dismissed question changes nothing', undefined, { gold: 500, day: 1, tile: 4, town: false }],
   ])('by the retreat: %s', async (_name, retreat, expected) => {
     const level = levelOf();
-    const fake = fakePresenter(level, hero, { retreat });
-    await new LeavingFlow(fake.p).askRetreat();
+    const fake = fakeRun(level, hero, { retreat });
+    await fake.run.leaving.askRetreat();
     expect(fake.log[0]).toBe('retreat for 30');
     expect({ gold: hero.gold, day: hero.gametime, tile: level.currentTile, town: fake.log.includes('town without a scene') }).toEqual(expected);
   });
@@ -301,17 +333,16 @@ describe('leaving the level', () => {
   it('takes the key after its notice has been read', async () => {
     const level = levelOf();
     level.keyTile = 4;
-    const fake = fakePresenter(level, hero);
-    await new LeavingFlow(fake.p).takeKey();
+    const fake = fakeRun(level, hero);
+    await fake.run.leaving.takeKey();
     expect(fake.log).toEqual(['sound sfxEventSuccess.mp3', `notice ${misc3Texts.keyFound}`, 'wait 1000']);
     expect(level.keyTaken).toBe(true);
   });
 
   it.each([false, true])('books the level once from the level-complete view (a replay: %s)', async (replay) => {
     const level = levelOf();
-    const fake = fakePresenter(level, hero);
-    Object.assign(fake.p, { isRepeatRun: replay });
-    const flow = new LeavingFlow(fake.p);
+    const fake = fakeRun(level, hero, {}, replay);
+    const flow = fake.run.leaving;
     const levels = hero.dungeon_levels[0]!;
     await Promise.all([flow.leaveCompletedLevel(), flow.leaveCompletedLevel()]);
     expect(fake.log.filter((entry) => entry.startsWith('town'))).toHaveLength(1);

@@ -2,7 +2,8 @@
 // without importing the screen.
 import type { DungeonLevel } from './dungeonLevel';
 
-export interface LevelOnScreen extends DungeonLevel {
+export interface LevelOnScreen {
+  readonly level: DungeonLevel;
   setState(change?: () => void): void;
 }
 

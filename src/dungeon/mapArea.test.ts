@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { TwinMoonsEvent } from '../events/catalogue/general2';
 import { GameState, gameState, setGameState } from '../state/gameState';
-import { DungeonTile, emptyDungeonLevel } from './dungeonLevel';
-import type { DungeonScreenState } from './DungeonScreen';
+import { DungeonTile, emptyDungeonLevel, type DungeonLevel } from './dungeonLevel';
 import { cellLabel, cellPicture, showsQuestionMark } from './mapArea';
 import { encounterForTest, testLocation } from './testLocation';
 
@@ -10,14 +9,14 @@ const before = gameState;
 afterEach(() => setGameState(before));
 
 /** A 4 by 3 level; tile 0 the entrance, the hero on tile 5. */
-function level(): DungeonScreenState {
+function level(): DungeonLevel {
   const l = emptyDungeonLevel(testLocation(1, 2));
   l.gridColumns = 4;
   l.tiles = Array.from({ length: 12 }, () => new DungeonTile());
   l.wallFlags = new Array<boolean>(12).fill(false);
   l.entranceTile = 0;
   l.currentTile = 5;
-  return l as DungeonScreenState;
+  return l;
 }
 
 describe('map cells', () => {

@@ -238,7 +238,7 @@ const MapCell = memo(
 );
 
 export function buildMapCell(s: MapHost, i: number): ReactNode {
-  return <MapCell key={i} s={s} i={i} view={cellView(s, i)} />;
+  return <MapCell key={i} s={s} i={i} view={cellView(s.level, i)} />;
 }
 
 const ARROWS: Record<Direction, string> = { up: '▲', down: '▼', left: '◀', right: '▶' };
@@ -300,7 +300,7 @@ function GridCells({ s }: { s: MapHost }): ReactNode {
   useEffect(() => {
     s.gridShown?.();
   }, [s]);
-  return s.tiles.map((_, i) => buildMapCell(s, i));
+  return s.level.tiles.map((_, i) => buildMapCell(s, i));
 }
 
 /**
@@ -321,7 +321,7 @@ export function buildMapArea(s: MapHost): ReactNode {
       onPointerCancel={() => s.endDrag()}
     >
       <div ref={s.gridScrollController} data-testid="grid-view" onScroll={s.updateScrollArrows} style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', scrollbarWidth: 'none' }}>
-        <div data-testid="dungeon-grid" style={{ display: 'grid', gridTemplateColumns: `repeat(${s.gridColumns}, 1fr)` }}>
+        <div data-testid="dungeon-grid" style={{ display: 'grid', gridTemplateColumns: `repeat(${s.level.gridColumns}, 1fr)` }}>
           {/* The level's first frame is the screen around the grid, and the cells follow a frame
               later: the screen and the whole grid in one go made one long task of the arrival.
               The map fades in over both. */}

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { applyTheme } from '../app/settings';
 import { resetThemeForTests } from '../app/theme';
 import { DungeonTile, emptyDungeonLevel } from './dungeonLevel';
-import type { DungeonScreenState } from './DungeonScreen';
+import type { MapHost } from './dungeonScreenTypes';
 import { buildMapArea } from './mapArea';
 import { testLocation } from './testLocation';
 
@@ -14,8 +14,8 @@ afterEach(() => {
   resetThemeForTests();
 });
 
-/** A 3 by 2 level; the hero on tile 0, the rest unexplored. */
-function level(): DungeonScreenState {
+/** The map's host on a 3 by 2 level; the hero on tile 0, the rest unexplored. */
+function level(): MapHost {
   const l = emptyDungeonLevel(testLocation(1, 1));
   l.gridColumns = 3;
   l.tiles = Array.from({ length: 6 }, () => new DungeonTile());
@@ -23,7 +23,7 @@ function level(): DungeonScreenState {
   l.entranceTile = 5;
   l.currentTile = 0;
   l.tiles[0]!.revealed = true;
-  return l as DungeonScreenState;
+  return { level: l } as MapHost;
 }
 
 describe('the map area drawn again', () => {
@@ -34,8 +34,8 @@ describe('the map area drawn again', () => {
     const border = (i: number) => cell(i).style.borderColor;
     const unexplored = border(2);
 
-    l.tiles[1]!.revealed = true;
-    l.currentTile = 1;
+    l.level.tiles[1]!.revealed = true;
+    l.level.currentTile = 1;
     rerender(<>{buildMapArea(l)}</>);
     expect(cell(1).dataset.revealed).toBe('true');
     expect(cell(1).getAttribute('aria-label')).toBe('tile 2, you are here');
@@ -50,7 +50,7 @@ describe('the map area drawn again', () => {
 
 describe('the grid on the level’s first frame', () => {
   /** Notes at each commit whether any cell was in the document by then. */
-  function Frame({ host, seen }: { host: DungeonScreenState; seen: boolean[] }) {
+  function Frame({ host, seen }: { host: MapHost; seen: boolean[] }) {
     useLayoutEffect(() => {
       seen.push(document.querySelector('[data-index]') !== null);
     });

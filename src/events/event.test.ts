@@ -11,6 +11,10 @@ import { OrderPatrolEvent, SlaverCampEvent } from './catalogue/general1';
 import { BattlefieldEvent } from './catalogue/general4';
 import { EventPath, HeroAttribute, rollAttributeRing } from './event';
 import { scriptDraws } from './eventFixture';
+import { withEnglishTexts } from '../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('events1');
 
 let restore: (() => void) | null = null;
 afterEach(() => {

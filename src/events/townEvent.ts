@@ -1,7 +1,20 @@
 import { townEventsTexts, type TownEventTextKey } from '../l10n/tables/townEvents';
 import { fillPlaceholders } from '../l10n/table';
-import type { GameState } from '../state/gameState';
 import { sharedRandom } from '../state/random';
+
+/** The record as a town event reads and changes it; it is typed by these fields, as the record
+ *  holds its event. */
+interface TownHero {
+  townEvent: TownEvent | null;
+  gold: number;
+  readonly player_level: number;
+  readonly gender: number;
+  readonly epic_quests_complete: readonly number[];
+  addSanity(n: number): unknown;
+  reduceSanityAllowZero(n: number): void;
+  addSupplies(n: number): unknown;
+  spendSupplies(n: number): void;
+}
 
 /** Kind ids of the town events that other rules test. */
 export const LUNA_TOWN_EVENT_ID = 14;
@@ -15,7 +28,7 @@ export const TOWN_EVENT_KIND_COUNT = 26;
 export type ArrivalEffect = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G';
 
 /** Applies one arrival effect to the record. */
-export function applyArrivalEffect(state: GameState, effect: ArrivalEffect): void {
+export function applyArrivalEffect(state: TownHero, effect: ArrivalEffect): void {
   switch (effect) {
     case 'A':
       state.addSupplies(15);
@@ -89,17 +102,17 @@ export abstract class TownEvent {
   }
 
   /** Makes this the current event of the record and applies its arrival change. */
-  activate(hero: GameState): void {
+  activate(hero: TownHero): void {
     hero.townEvent = this;
     this.arrive(hero);
   }
 
   /** Ends the current event; nothing it did is undone. */
-  conclude(hero: GameState): void {
+  conclude(hero: TownHero): void {
     hero.townEvent = null;
   }
 
-  protected arrive(hero: GameState): void {
+  protected arrive(hero: TownHero): void {
     applyArrivalEffect(hero, this.arrivalEffect());
   }
 }
@@ -133,14 +146,14 @@ export class CabalAmbushTownEvent extends TownEvent {
 export class CutpurseTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: 5, stem: 'cutpurse', image: 'assets/imgCutpurseEvent.png' };
   readonly amount: number;
-  constructor(hero: GameState) {
+  constructor(hero: TownHero) {
     super(CutpurseTownEvent.facts);
     this.amount = Math.floor(hero.player_level * 0.5) + 25;
   }
   override negativeText(): string {
     return fillPlaceholders(townEventsTexts.lookupCutpurseNegative(), [['{gold}', this.amount]]);
   }
-  protected override arrive(hero: GameState): void {
+  protected override arrive(hero: TownHero): void {
     hero.gold = Math.max(0, hero.gold - this.amount);
   }
 }
@@ -221,8 +234,8 @@ export class UmbraTownEvent extends TownEvent {
 /** Its picture follows the sex of the hero it is made for. */
 export class WillingVictimTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: 24, stem: 'willingVictim', image: 'assets/imgFeedM.png', ...good, effect: 'F' };
-  readonly #hero: GameState;
-  constructor(hero: GameState) {
+  readonly #hero: TownHero;
+  constructor(hero: TownHero) {
     super(WillingVictimTownEvent.facts);
     this.#hero = hero;
   }
@@ -237,7 +250,7 @@ export class ChaosTownEvent extends TownEvent {
 }
 
 /** The kinds by id, 0 to 25. */
-export const TOWN_EVENT_KINDS: ReadonlyArray<new (hero: GameState) => TownEvent> = [
+export const TOWN_EVENT_KINDS: ReadonlyArray<new (hero: TownHero) => TownEvent> = [
   BiteAddictTownEvent, BloodShortageTownEvent, BloodTaxTownEvent, CabalActivityTownEvent, CabalAmbushTownEvent,
   CutpurseTownEvent, DoomsdayTownEvent, EndlessHungerTownEvent, ExpeditionTownEvent, FavorMalakaiTownEvent,
   FavorOberonTownEvent, FavorSagravaTownEvent, GoodsShortageTownEvent, InflationTownEvent, LunaTownEvent,
@@ -265,19 +278,19 @@ function kindIdOfDraw(n: number, milestone: boolean): number {
 }
 
 /** A new town event for the hero, of a random kind or of the kind the number `id` gives. Changes nothing. */
-export function createTownEvent(hero: GameState, { id }: { id?: number } = {}): TownEvent {
+export function createTownEvent(hero: TownHero, { id }: { id?: number } = {}): TownEvent {
   const n = id ?? sharedRandom.nextInt(DRAW_COUNT);
   const milestone = hero.epic_quests_complete[4] === 1;
   return new TOWN_EVENT_KINDS[kindIdOfDraw(n, milestone)](hero);
 }
 
 /** The saved kind straight back, with no story swap; an id that names no kind gives the chaos event. */
-export function savedTownEvent(hero: GameState, id: number): TownEvent {
+export function savedTownEvent(hero: TownHero, id: number): TownEvent {
   const kind = Number.isInteger(id) && id >= 0 && id < TOWN_EVENT_KIND_COUNT ? id : CHAOS_TOWN_EVENT_ID;
   return new TOWN_EVENT_KINDS[kind](hero);
 }
 
 /** A random kind as a save without an event gets it: drawn, but with no story swap. */
-export function drawnTownEvent(hero: GameState): TownEvent {
+export function drawnTownEvent(hero: TownHero): TownEvent {
   return new TOWN_EVENT_KINDS[kindIdOfDraw(sharedRandom.nextInt(DRAW_COUNT), false)](hero);
 }

@@ -454,7 +454,7 @@ describe('finishing', () => {
 
   it('applies a gained perk’s change to the finished hero', () => {
     const hero = new GameState();
-    const h = withBackground(0, { heroRecord: hero });
+    const h = withBackground(0, { heroRecord: hero, slotKey: '1' });
     for (const a of ['strength', 'endurance', 'willpower', 'willpower', 'intellect'] as const) h.state.increaseAttribute(a);
     h.state.attributesNext();
     const worldview = h.state.perkOffers.find((p) => p instanceof HumanisticWorldview)!;

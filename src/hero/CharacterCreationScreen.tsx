@@ -20,7 +20,9 @@ import { saveGameSettled, startRunInSlot } from '../state/slots';
 import { ActionGuard } from '../app/actionGuard';
 import { ATTRIBUTE_ORDER, attributeValue, type AttributeName } from './attributes';
 import type { CreationView } from './creationView';
-import { finishNewHero, gainPerkPoint, giveBackBackground, placeAttributePoint, resetStartingNumbers, takeBackground } from './creation';
+import {
+  finishNewHero, gainPerkPoint, giveBackBackground, placeAttributePoint, resetStartingNumbers, setHeroPortrait, setHeroSex, takeBackground,
+} from './creation';
 import { NAME_MAX_LENGTH } from './creationParts';
 import { buildAppearancePage } from './AppearancePage';
 import { buildAttributesPage } from './AttributesPage';
@@ -188,7 +190,7 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
 
   chooseSex = (sex: 0 | 1): void => {
     this.setState(() => {
-      this.hero.gender = sex;
+      setHeroSex(this.hero, sex);
       this.shownPortraits = sex === 0 ? this.malePortraits : this.femalePortraits;
     });
   };
@@ -196,7 +198,7 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
   choosePortrait = (portrait: string): void => {
     const replaced = this.hero.portrait;
     this.setState(() => {
-      this.hero.portrait = portrait;
+      setHeroPortrait(this.hero, portrait);
     });
     // A picture of the player's own that a stock portrait replaced is used by nothing now.
     if (replaced !== portrait && isCustomPortrait(replaced)) void sweepUnusedPortraits();

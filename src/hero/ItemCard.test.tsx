@@ -9,7 +9,7 @@ import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../l10n/misc2';
 import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { GameState, gameState, setGameState } from '../state/gameState';
-import { englishTable } from '../state/testTexts';
+import { englishTable, withEnglishTexts } from '../state/testTexts';
 import { equipWeapon } from './equip';
 import { Items1Texts, items1Texts, publishItems1Texts } from '../l10n/tables/items1';
 import { Items2Texts, items2Texts, publishItems2Texts } from '../l10n/tables/items2';
@@ -17,6 +17,9 @@ import { Equipment1Texts, equipment1Texts, publishEquipment1Texts } from '../l10
 import { Equipment2Texts, equipment2Texts, publishEquipment2Texts } from '../l10n/tables/equipment2';
 import { Equipment5Texts, equipment5Texts, publishEquipment5Texts } from '../l10n/tables/equipment5';
 import { effectLines, itemCardButtonLabel, itemCardButtons, showItemCard, type ItemCardProps } from './ItemCard';
+
+// The texts its code reads on the way.
+withEnglishTexts('equipment5');
 
 const FLAGS = { canUse: true, canDrop: true, canEquip: true, alsoCurrent: true };
 const previousTexts = misc1Texts;

@@ -18,7 +18,7 @@ import { misc2Texts } from '../l10n/misc2';
 import { stringsLoreTexts } from '../l10n/stringsLore';
 import { gameState, type GameState } from '../state/gameState';
 import { errorReportText } from '../state/slots';
-import { equipItem, equipWeapon, unequipItem, unequipWeapon, EQUIPMENT_SLOTS } from './equip';
+import { equipItem, equipWeapon, takeFromInventory, unequipItem, unequipWeapon, EQUIPMENT_SLOTS } from './equip';
 import { itemTypeLabel, showWeaponTypeInfo, weaponTypeLabel } from './itemLabels';
 
 export interface ItemCardProps {
@@ -106,11 +106,6 @@ export function pressSecondSlot(item: Weapon | Equipment, alsoCurrent: boolean, 
   else equipItem(hero, item, alsoCurrent, { slot: 2 });
 }
 
-function dropItem(item: Item, hero: GameState): void {
-  const at = hero.inventory_item.indexOf(item);
-  if (at >= 0) hero.inventory_item.splice(at, 1);
-}
-
 function showRecords(): void {
   const text = stringsLoreTexts.recordsQuestStrings.map((entry) => `${entry}\n\n`).join('');
   void showInfoDialog(text, { title: misc1Texts.asmodiusRecordsTitle, textAlign: 'start', withButton: true });
@@ -171,7 +166,7 @@ export function ItemCard(props: ItemCardProps) {
       tap: () => showSnackBar(misc1Texts.longPressToDrop, HINT_MS),
       longPress: () => {
         void playSound(CLICK_SOUND);
-        dropItem(item, hero);
+        takeFromInventory(hero, item);
         close(true);
       },
     },

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { framedImage, gameButton, parchmentDecoration } from '../app/controls';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
+import { ActionGuard } from '../app/actionGuard';
 import { popScreen } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, mediumTextSize, titleTextSize } from '../app/theme';
@@ -12,12 +13,11 @@ import { misc1Texts, type Misc1Key } from '../l10n/misc1';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
+import { NO_SLOT, SKILL_SLOT, SPELL_SLOT, takeLevelUpSlot } from './levelUpSlot';
 import { parchmentButton } from './parchment';
 import type { LevelUpScreenProps } from './screenProps';
 
-export const NO_SLOT = -1;
-export const SKILL_SLOT = 0;
-export const SPELL_SLOT = 1;
+export { SKILL_SLOT, SPELL_SLOT } from './levelUpSlot';
 
 type GainKey = Extract<Misc1Key, 'plusPerkPoint' | 'plusHealth' | 'plusBlood' | 'plusWagesGold'>;
 
@@ -43,6 +43,7 @@ const text = (value: string, size: number, colour = AppTheme.textColour): ReactN
 
 export class LevelUpScreenState extends ScreenState<LevelUpScreenProps> {
   chosenSlot = NO_SLOT;
+  private readonly closing = new ActionGuard();
 
   /** Closes the dialog; replaceable in tests. */
   closeScreen: () => void = () => {
@@ -64,11 +65,7 @@ export class LevelUpScreenState extends ScreenState<LevelUpScreenProps> {
   };
 
   finish = (): void => {
-    if (!this.canContinue()) return;
-    if (this.offersSlot) {
-      if (this.chosenSlot === SKILL_SLOT) gameState.max_skills += 1;
-      else if (this.chosenSlot === SPELL_SLOT) gameState.max_spells += 1;
-    }
+    if (!this.canContinue() || !takeLevelUpSlot(gameState, this.offersSlot ? this.chosenSlot : NO_SLOT, this.closing)) return;
     this.closeScreen();
   };
 

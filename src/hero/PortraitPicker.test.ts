@@ -7,6 +7,10 @@ import { portraitKind } from '../state/portrait';
 import { CustomPortraitScreenState, PortraitPickerState, portraitChoicesFor } from './PortraitPicker';
 import { memoryPortraitStore, setPortraitStore } from '../platform/portraitStore';
 import { holdPortraits, sweepUnusedPortraits } from '../app/portraitUsage';
+import { withEnglishTexts } from '../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc3');
 
 let store: ReturnType<typeof memoryPortraitStore>;
 let undoPicker: () => void = () => {};
@@ -93,12 +97,16 @@ describe('the custom portrait tile', () => {
   it.each([
     ['a cancelled pick', async () => null],
     ['a failing picker', async () => Promise.reject(new Error('denied'))],
-  ])('changes nothing after %s', async (_label, picker) => {
+  ])('changes nothing after %s', async (label, picker) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     undoPicker = setImagePicker(picker as () => Promise<Blob | null>);
     const hero = new GameState();
     const { state } = customTile(hero);
     await state.importCustomPortrait();
     expect([hero.portrait, store.pictures.size, appNavigator.getRoutes().length]).toEqual(['assets/imgPlayerM1.PNG', 0, 1]);
+    // A picker that fails is logged, and nothing more.
+    expect(logged.mock.calls.length).toBe(label === 'a failing picker' ? 1 : 0);
+    logged.mockRestore();
   });
 
   it('changes nothing when the picture cannot be decoded, and tells the player', async () => {

@@ -13,6 +13,7 @@ import { misc3Texts } from '../l10n/misc3';
 import { pickImage } from '../platform/imagePicker';
 import type { GameState } from '../state/gameState';
 import { FEMALE_PORTRAITS, isCustomPortrait, MALE_PORTRAITS, stockPortraitAsset } from '../state/portrait';
+import { setHeroPortrait } from './creation';
 import { titleBar } from './creationParts';
 import { selectableParchmentTile } from './parchment';
 import { downscalePicture, storeCustomPortrait, UnreadablePictureError, type Downscaler } from '../platform/portraitStore';
@@ -124,7 +125,7 @@ export class CustomPortraitScreenState extends ScreenState<CustomPortraitScreenP
   };
 
   acceptPortrait(id: string): void {
-    this.props.heroRecord.portrait = id;
+    setHeroPortrait(this.props.heroRecord, id);
     this.props.onChanged();
   }
 
@@ -207,12 +208,12 @@ export class PortraitPickerState extends ScreenState<PortraitPickerProps> {
 
   choosePortrait = (portrait: string): void => {
     this.setState(() => {
-      this.props.heroRecord.portrait = portrait;
+      setHeroPortrait(this.props.heroRecord, portrait);
     });
   };
 
   cancel = (): void => {
-    this.props.heroRecord.portrait = this.startingPortrait;
+    setHeroPortrait(this.props.heroRecord, this.startingPortrait);
     popScreen();
   };
 

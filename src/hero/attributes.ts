@@ -1,5 +1,4 @@
 import { DamageRange } from '../content/damageRange';
-import type { GameState } from '../state/gameState';
 
 // The rules by which one attribute point moves the numbers it feeds; the hero record and the
 // expedition snapshot both use them, so the two never drift apart.
@@ -21,8 +20,12 @@ export const ATTRIBUTE_OPERATION: Readonly<Record<AttributeName, AttributeOperat
   willpower: 'addWillpower',
 };
 
-/** The record's value of an attribute; willpower is saved as "charisma". */
-export function attributeValue(hero: GameState, attribute: AttributeName): number {
+/** The record's attributes by their save names: willpower is saved as "charisma". The record is
+ *  typed by the fields read here, as it imports these rules itself. */
+type HeroAttributes = Readonly<Record<Exclude<AttributeName, 'willpower'> | 'charisma', number>>;
+
+/** The record's value of an attribute. */
+export function attributeValue(hero: HeroAttributes, attribute: AttributeName): number {
   return attribute === 'willpower' ? hero.charisma : hero[attribute];
 }
 
@@ -60,7 +63,10 @@ export function stepStrength(strength: number, n: number, damage: DamageRange): 
 type SnapshotNumber = { [K in keyof BaseStats]: BaseStats[K] extends number ? K : never }[keyof BaseStats];
 
 /** Each number of the snapshot with the record field it copies (damage is copied apart). */
-type HeroNumber = { [K in keyof GameState]: GameState[K] extends number ? K : never }[keyof GameState];
+type HeroNumber =
+  | 'evasion' | 'critical' | 'resistance' | 'armor' | 'max_hp' | 'max_supplies' | 'spellpower' | 'strength' | 'endurance'
+  | 'agility' | 'perception' | 'intellect' | 'charisma' | 'retreat_chance' | 'ambush_chance' | 'insanity_res'
+  | 'poison_res' | 'bleeding_res' | 'debuff_res' | 'healing_rate';
 
 export const SNAPSHOT_FIELDS: ReadonlyArray<readonly [snapshot: SnapshotNumber, hero: HeroNumber]> = [
   ['evasion', 'evasion'], ['critical', 'critical'], ['resistance', 'resistance'], ['armour', 'armor'],
@@ -101,7 +107,7 @@ function feedSnapshot(s: BaseStats, attribute: keyof typeof FEEDS, n: number): v
 }
 
 /** Moves what `n` points of an attribute feed on the record (its own value moves apart). */
-export function feedRecord(hero: GameState, attribute: keyof typeof FEEDS, n: number): void {
+export function feedRecord(hero: Record<HeroNumber, number>, attribute: keyof typeof FEEDS, n: number): void {
   for (const [field, perPoint] of FEEDS[attribute]) {
     const heroField = HERO_FIELD_OF.get(field)!;
     hero[heroField] = fed(hero[heroField], field, perPoint * n);
@@ -176,7 +182,7 @@ export function setBaseStats(stats: BaseStats | null): void {
 }
 
 /** Moves an attribute on the record and, during an expedition, on its snapshot too. */
-export function stepAttribute(hero: GameState, operation: AttributeOperation, n: number): void {
+export function stepAttribute(hero: Readonly<Record<AttributeOperation, (n: number) => void>>, operation: AttributeOperation, n: number): void {
   hero[operation](n);
   baseStats?.[operation](n);
 }

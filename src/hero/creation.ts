@@ -24,6 +24,21 @@ const HOUSE_REPUTATION = 15;
 const VAGRANT_REPUTATION = 5;
 const NO_BACKGROUND = -1;
 
+/** The hero's sex as the appearance page sets it (0 male, 1 female). */
+export function setHeroSex(hero: GameState, sex: 0 | 1): void {
+  hero.gender = sex;
+}
+
+/** The hero's portrait: a stock picture's asset or the id of a picture of the player's own. */
+export function setHeroPortrait(hero: GameState, portrait: string): void {
+  hero.portrait = portrait;
+}
+
+/** A running hero's new name, as the sheet's field cut it. */
+export function renameHero(hero: GameState, name: string): void {
+  hero.charname = name;
+}
+
 /** The numbers a new game starts with, so that no background bonus and no spent point is left. */
 export function resetStartingNumbers(hero: GameState): void {
   hero.strength = 5;

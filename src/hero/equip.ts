@@ -2,7 +2,7 @@
 // bonuses move with it onto the hero and, during an expedition, onto the snapshot, so that a piece
 // put on in a dungeon survives the return to town.
 
-import { EquipmentType, type Equipment, type Weapon } from '../content/items/item';
+import { EquipmentType, type Equipment, type Item, type Weapon } from '../content/items/item';
 import type { GameState } from '../state/gameState';
 import { baseStats, type BaseStats } from './attributes';
 
@@ -26,7 +26,8 @@ function slotOf(piece: Equipment, slot: number): EquipmentSlot {
   }
 }
 
-function takeFromInventory(hero: GameState, item: Equipment | Weapon): void {
+/** Takes the item out of the inventory, if it is there. */
+export function takeFromInventory(hero: GameState, item: Item): void {
   const at = hero.inventory_item.indexOf(item);
   if (at >= 0) hero.inventory_item.splice(at, 1);
 }

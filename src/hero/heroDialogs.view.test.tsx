@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAudioBackend } from '../app/audio';
 import { Navigator, appNavigator } from '../app/navigation';
@@ -36,6 +36,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// A moment for a key or tap that must change nothing to have had its chance to.
 const settle = () => act(async () => {
   await new Promise((r) => setTimeout(r, 20));
 });
@@ -69,7 +70,7 @@ describe('the level-up flow on screen', () => {
     expect(screen.queryByTestId('level-up')).toBeNull();
 
     fireEvent.keyDown(window, { key: 'Escape' });
-    await settle();
+    await waitFor(() => screen.getByTestId('choose-path'));
     expect(screen.getByTestId('choose-path')).toBeTruthy();
     expect(dimmed('path-continue')).toBe(true);
     fireEvent.click(screen.getByTestId('path-1'));

@@ -111,4 +111,16 @@ describe('level-up screen', () => {
     expect(closed()).toBe(1);
     expect([gameState.max_skills, gameState.max_spells]).toEqual([skills, spells]);
   });
+
+  it.each([
+    ['a slot level', record({ slotChoice: 1 }), [3, 2]],
+    ['a level without a slot', record({ hp: 2 }), [2, 2]],
+  ])('a second tap on the way out neither grants nor closes again (%s)', (_name, levelUp, [skills, spells]) => {
+    const { state, closed } = screenFor(levelUp);
+    state.chooseSlot(SKILL_SLOT);
+    state.finish();
+    state.finish();
+    expect(closed()).toBe(1);
+    expect([gameState.max_skills, gameState.max_spells]).toEqual([skills, spells]);
+  });
 });

@@ -8,6 +8,10 @@ import { fakeAudioBackend } from '../platform/audio';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { parchmentButton, parchmentPageDecoration, showParchmentDialog } from './parchment';
 import { inventoryHeader, skillSlotsHeader } from './recordHeaders';
+import { withEnglishTexts } from '../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc2');
 
 let audio: ReturnType<typeof fakeAudioBackend>;
 const original = gameState;

@@ -16,6 +16,7 @@ import { addAfterPaintCallback } from '../app/afterPaint';
 import { preloadPictures } from '../app/image';
 import { BESTIARY_FAMILY_ROWS } from './bestiary';
 import { BestiaryScreen } from './bestiaryView';
+import { sortLore } from './codexPages';
 import { CODEX_PICTURES, CodexScreen } from './codexView';
 import { questList, questPagePictures } from './questsPage';
 import { addRules } from '../app/sharedRules';
@@ -52,8 +53,7 @@ export class JournalScreenState extends ScreenState {
   private fadeTimer: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
-    // The notes list lore in the order of this list, so they show by id.
-    gameState.lore.sort((a, b) => a - b);
+    sortLore(gameState);
     // A mask met for the first time costs the frame that styles it its fetch: the other tabs'
     // are loaded once the journal is up, as the header's and the quests' were before it opened.
     addAfterPaintCallback(this, () => preloadPictures([...CODEX_PICTURES, ...BESTIARY_FAMILY_ROWS.map((row) => row.picture)], true));

@@ -120,6 +120,11 @@ export function buildArtworkGallery(hero: GameState): ArtworkGallery {
   return { entries, artworkCount: entries.filter((e) => e.kind === 'artwork').length };
 }
 
+/** The notes list lore in the order of the record's list, so it is kept by id. */
+export function sortLore(hero: GameState): void {
+  hero.lore.sort((a, b) => a - b);
+}
+
 /** A lore title laid out as the codex shows it: a numbered part's name goes on its own line. */
 export function loreTitleLines(title: string): string {
   return title.replaceAll('I, ', 'I\n').replaceAll('V, ', 'V,\n');

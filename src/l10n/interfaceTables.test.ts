@@ -7,6 +7,7 @@ import { StringsLoreTexts } from './stringsLore';
 import { StringsMiscTexts } from './stringsMisc';
 import { StringsQuestTexts } from './stringsQuest';
 import { TownUpgradesTexts } from './townUpgrades';
+import { expectMissingTexts } from '../state/testTexts';
 
 const tables = [
   { table: StringsTexts, keys: 303, lists: 0, keyMap: true },
@@ -81,6 +82,7 @@ describe('misc1 formatters', () => {
   });
 
   it('gives the empty text for an unloaded key', () => {
+    expectMissingTexts('collectedLore', 'yourProgress');
     const fresh = new Misc1Texts();
     expect(fresh.yourProgress(7)).toBe('');
     expect(fresh.collectedLore(1, 2)).toBe('');
@@ -127,6 +129,7 @@ describe('misc2 and misc3 formatters', () => {
   });
 
   it('gives the empty text before any file', () => {
+    expectMissingTexts('whispersInTheNight', 'dungeonLevelTitle');
     expect(new Misc2Texts().whispersText(1)).toBe('');
     expect(new Misc3Texts().dungeonLevelTitleText('X', 1)).toBe('');
   });

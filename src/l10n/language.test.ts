@@ -11,6 +11,7 @@ import { misc1Texts } from './misc1';
 import { enemies1Texts } from './tables/enemies1';
 import { events1Texts } from './tables/events1';
 import { townEventsTexts } from './tables/townEvents';
+import { expectMissingTexts } from '../state/testTexts';
 
 type Files = Record<string, unknown>;
 
@@ -220,6 +221,7 @@ describe('changeLanguage', () => {
   });
 
   it('starts every switch from fresh tables', async () => {
+    expectMissingTexts('onlyGerman');
     setAssetStore(
       fixtureStore({ ...allFiles('de'), 'de/localization_events1': { banditEventTitle: 'Räuber', onlyGerman: 'nur' } }),
     );

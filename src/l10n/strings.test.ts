@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { dungeonNameByNumber, publishStringsTexts, StringsTexts, stringsTexts } from './strings';
 import { StringsQuestTexts } from './stringsQuest';
 import { TextTypeError } from './table';
+import { expectMissingTexts } from '../state/testTexts';
 
 describe('StringsTexts', () => {
   it('holds the ten scripture pictures from construction, whatever a file says', () => {
@@ -14,6 +15,7 @@ describe('StringsTexts', () => {
   });
 
   it('reads the regeneration text only through its lookup', () => {
+    expectMissingTexts('regenBarDesc');
     const t = new StringsTexts();
     expect(t.lookupRegenBarDesc()).toBe('');
     t.loadFromJson(new Map([['regenBarDesc', 'Heals {value}']]));
@@ -57,6 +59,7 @@ describe('StringsQuestTexts.ending2LastSlide', () => {
   });
 
   it('is empty before any file and when the file holds null', () => {
+    expectMissingTexts('ending2LastSlide');
     const t = new StringsQuestTexts();
     expect(t.ending2LastSlide('A')).toBe('');
     t.loadFromJson(new Map([['ending2LastSlide', 'x {value}']]));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineTextTable, fillPlaceholders, findTypeFault, intText, lookupIn, TextTypeError } from './table';
+import { expectMissingTexts } from '../state/testTexts';
 
 const KEYS = ['first', 'second', 'titles', 'third'] as const;
 class SampleTexts extends defineTextTable({
@@ -28,6 +29,7 @@ function thrown(action: () => void): unknown {
 
 describe('a fresh table', () => {
   it('holds empty texts, its own empty lists and an empty key map', () => {
+    expectMissingTexts('first', 'nowhere');
     const a = new SampleTexts();
     const b = new SampleTexts();
     expect([a.first, a.second, a.third]).toEqual(['', '', '']);
@@ -99,6 +101,7 @@ describe('English then a language over a fresh table', () => {
   });
 
   it('drops unbound keys in a table without a key map', () => {
+    expectMissingTexts('other');
     const table = new PlainTexts();
     table.loadFromJson(map({ only: 'kept', other: 'dropped' }));
     expect(table.only).toBe('kept');

@@ -6,10 +6,10 @@ import { closeTopRoute, gameButton } from '../app/controls';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize } from '../app/theme';
 import { misc1Texts, type Misc1Key } from '../l10n/misc1';
+import {
+  setModifierSwitch, setModifierValue, type ModifierSliderField as SliderField, type ModifierSwitchField as SwitchField,
+} from '../state/difficulty';
 import { gameState, type GameState } from '../state/gameState';
-
-type SliderField = 'enemy_dmg' | 'enemy_hp' | 'boss_hp' | 'enemy_crit' | 'enemy_eva' | 'enemy_res' | 'sanity_reduction';
-type SwitchField = 'reinforcements' | 'no_retreat' | 'no_consumables';
 
 export interface ModifierSlider {
   label: Misc1Key;
@@ -70,7 +70,7 @@ export class CombatModifiersDialogState extends ScreenState<Record<string, never
     const snapped = snapToDivision(slider, position);
     this.setState(() => {
       this.positions[slider.field] = snapped;
-      this.record()[slider.field] = storedModifierValue(slider, snapped);
+      setModifierValue(this.record(), slider.field, storedModifierValue(slider, snapped));
     });
   }
 
@@ -83,7 +83,7 @@ export class CombatModifiersDialogState extends ScreenState<Record<string, never
 
   flipSwitch(field: SwitchField, on: boolean): void {
     this.setState(() => {
-      this.record()[field] = on;
+      setModifierSwitch(this.record(), field, on);
     });
   }
 

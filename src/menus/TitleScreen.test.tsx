@@ -1,11 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setAudioBackend } from '../app/audio';
 import { resetSettingsForTests, updateSettings } from '../app/settings';
 import { fakeAudioBackend } from '../platform/audio';
+import { memoryAssetStore, setAssetStore } from '../platform/assetStore';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { INTRO_DELAY_MS, TitleScreen, TitleScreenState } from './TitleScreen';
+import { withEnglishTexts } from '../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc1');
 
 let audio: ReturnType<typeof fakeAudioBackend>;
 let prefs: ReturnType<typeof memoryPreferences>;
@@ -114,6 +119,9 @@ describe('TitleScreenState', () => {
     ['settings', 'options-page'],
     ['credits', 'credits-page'],
   ])('opens the %s page from the menu once its chunk has arrived', async (entry, page) => {
+    // The credits page lists the pack's credits from its manifest.
+    setAssetStore(memoryAssetStore({ 'assets/manifest.json': JSON.stringify({ files: {} }) }));
+    onTestFinished(() => setAssetStore(null));
     updateSettings({ languageSetting: 'English' });
     const { getByTestId, findByTestId } = render(<TitleScreen inGame={false} fromAppStart={false} />);
     await act(async () => getByTestId(`menu-${entry}`).click());

@@ -93,14 +93,35 @@ describe('the audio context', () => {
     ]);
   });
 
-  it('is made once the start is over and the page is idle, with no sound asked for', async () => {
+  it('is not made before the first gesture, though the start is over and the library idle in the page', async () => {
     const audio = await freshAudio();
     let startedUp = () => {};
-    audio.installAudioUnlock(window, new Promise<void>((resolve) => (startedUp = resolve)));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(events).not.toContain('context');
+    let taken = false;
+    libraryTaken = () => (taken = true);
+    const target = document.createElement('div') as unknown as Window;
+    audio.installAudioUnlock(target, new Promise<void>((resolve) => (startedUp = resolve)));
     startedUp();
-    await vi.waitFor(() => expect(events).toContain('context'));
+    await vi.waitFor(() => expect(taken).toBe(true));
+    // The title's music is asked for as its menu shows, before any gesture.
+    const played = audio.howlerBackend.createPlayer('music').play('musicTitle.mp3', { volume: 1, lowLatency: false });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(events).not.toContain('context');
+    expect(events).not.toContain('player');
+    target.dispatchEvent(new Event('pointerdown'));
+    await played;
+    expect(events.filter((event) => event !== 'turn')).toEqual(['context', 'resume', 'player']);
+  });
+
+  it('lets a sound waiting for it make the context when the first gesture comes before the library', async () => {
+    const audio = await freshAudio();
+    const target = document.createElement('div') as unknown as Window;
+    audio.installAudioUnlock(target, new Promise<void>(() => {}));
+    const played = audio.howlerBackend.createPlayer('effects').play('sfxClick.mp3', { volume: 1, lowLatency: true });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(events).not.toContain('context');
+    target.dispatchEvent(new Event('pointerdown'));
+    await played;
+    expect(events.filter((event) => event !== 'turn')).toEqual(['context', 'player']);
   });
 
   it('is made and resumed inside the first gesture that comes after the library, before its own task', async () => {

@@ -17,15 +17,20 @@ function loadHowler(): Promise<typeof import('./howlerCore')> {
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-// Making the audio context holds a slow phone for a long moment, so it is made in a task of its
-// own: when the first sound is asked for, at the first gesture or once the page is idle,
-// whichever comes first.
+// Making the audio context holds a slow phone for a long moment, and a context made before the
+// first gesture could only wait suspended. Once the unlock is installed, no context is made until
+// that gesture: a sound asked for before it (the title's music) waits for it.
+let firstGesture: Promise<void> | null = null;
+
+// The context is made in a task of its own: when the first sound is asked for, or inside the
+// first gesture that comes after the library.
 let audioPrepared: Promise<typeof import('./howlerCore')> | null = null;
 
 /** The player library with its audio context made. */
 function prepareAudio(): Promise<typeof import('./howlerCore')> {
   if (!audioPrepared) {
     const prepared = loadHowler().then(async (howler) => {
+      if (firstGesture) await firstGesture;
       await nextTask();
       makeAudioContext(howler);
       return howler;
@@ -180,12 +185,15 @@ class HowlerPlayer implements AudioPlayer {
 
 let unlockInstalled = false;
 
-/** Browsers refuse sound before a user gesture: resume the audio context on the first one.
- *  Playback asked for before it (the title music) waits in howler and starts then. The library
- *  and its context are made once the page is idle after `startedUp` (or by an earlier sound). */
+/** Browsers refuse sound before a user gesture: the audio context is made and resumed in the
+ *  first one. Playback asked for before it (the title music) waits and starts then. The library
+ *  is loaded once the page is idle after `startedUp` (or by an earlier sound); its context waits
+ *  for the gesture. */
 export function installAudioUnlock(target: Window = window, startedUp: Promise<unknown> = Promise.resolve()): void {
   if (unlockInstalled) return;
   unlockInstalled = true;
+  let gestureCame = () => {};
+  firstGesture = new Promise<void>((resolve) => (gestureCame = resolve));
   let howler: typeof import('./howlerCore') | null = null;
   // Loaded off the start's way; the first gesture after it has arrived does the unlock (a resume
   // must happen inside a gesture).
@@ -198,11 +206,13 @@ export function installAudioUnlock(target: Window = window, startedUp: Promise<u
         },
         () => {},
       );
-      void prepareAudio().catch(() => {});
     }, 2000),
   );
   const events = ['pointerdown', 'touchend', 'keydown', 'click'] as const;
   const unlock = () => {
+    // A gesture before the library has arrived lets waiting sounds make the context; the next
+    // gesture resumes it.
+    gestureCame();
     if (!howler) return;
     for (const type of events) target.removeEventListener(type, unlock, true);
     // Made inside the gesture, the context may start at once.

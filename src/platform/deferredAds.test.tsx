@@ -6,7 +6,13 @@ import { REWARDED_SECONDS } from './gameAds';
 // Each case starts before the managers' chunk has arrived.
 async function freshModules() {
   vi.resetModules();
-  const [deferred, navigation, ads] = await Promise.all([import('./deferredAds'), import('../app/navigation'), import('./ads')]);
+  const [deferred, navigation, ads, misc3, texts, audio, players] = await Promise.all([
+    import('./deferredAds'), import('../app/navigation'), import('./ads'), import('../l10n/misc3'), import('../state/testTexts'),
+    import('../app/audio'), import('./audio'),
+  ]);
+  // The ads' own texts and their buttons' click, in the fresh modules they are read from.
+  misc3.publishMisc3Texts(texts.englishTable(misc3.Misc3Texts, 'misc3'));
+  audio.setAudioBackend(players.fakeAudioBackend());
   render(<navigation.Navigator home={<div />} />);
   return { ...deferred, ads };
 }

@@ -4,13 +4,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, Navigator } from '../app/navigation';
 import { adsReady, setAdsReady } from './ads';
 import { InlineAdManager, OverlayAdManager, REWARDED_SECONDS } from './gameAds';
+import { withEnglishTexts } from '../state/testTexts';
+import { setAudioBackend } from '../app/audio';
+import { fakeAudioBackend } from './audio';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc3');
 
 beforeEach(() => {
+  // Its buttons click as every button does.
+  setAudioBackend(fakeAudioBackend());
   vi.useFakeTimers();
   appNavigator.reset();
   render(<Navigator home={<div />} />);
 });
 afterEach(() => {
+  setAudioBackend(null);
   cleanup();
   vi.useRealTimers();
   appNavigator.reset();

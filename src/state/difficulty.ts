@@ -109,3 +109,17 @@ export function applyDifficultyPreset(state: Record<PresetField, number> & { rei
   state.equipment_cost = p.equipmentCost;
   if (p.reinforcements !== undefined) state.reinforcements = p.reinforcements;
 }
+
+/** The combat modifiers a run's options set: numbers on sliders, rules on switches. */
+export type ModifierSliderField = 'enemy_dmg' | 'enemy_hp' | 'boss_hp' | 'enemy_crit' | 'enemy_eva' | 'enemy_res' | 'sanity_reduction';
+export type ModifierSwitchField = 'reinforcements' | 'no_retreat' | 'no_consumables';
+
+/** Sets a slider's modifier to the value its position stores. */
+export function setModifierValue(state: Record<ModifierSliderField, number>, field: ModifierSliderField, value: number): void {
+  state[field] = value;
+}
+
+/** Turns a switch's rule on or off. */
+export function setModifierSwitch(state: Record<ModifierSwitchField, boolean>, field: ModifierSwitchField, on: boolean): void {
+  state[field] = on;
+}

@@ -8,6 +8,10 @@ import { NEW_GAME_OPTION_RANGES } from './difficulty';
 import { SCALAR_KEYS } from './saveFormat';
 import { lateGameState } from './saveFixture';
 import { encodeGameState } from './saveWriter';
+import { withEnglishTexts } from './testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc3');
 
 const LATE = encodeGameState(lateGameState());
 

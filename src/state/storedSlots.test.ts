@@ -9,6 +9,10 @@ import { gameState, setGameState } from './gameState';
 import { lateGameState } from './saveFixture';
 import { encodeGameState } from './saveWriter';
 import { loadAllSlots, loadSaveSlot, saveGame, setCurrentSlotKey } from './slots';
+import { withEnglishTexts } from './testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc3');
 
 const TAGGED_JSON = readFileSync(resolve(__dirname, 'testdata/storedSlotTaggedJson.txt'), 'utf8');
 const original = gameState;

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -27,8 +28,15 @@ const flush = () => act(async () => {
   await new Promise((r) => setTimeout(r, 0));
 });
 
+const english = (file: string): Record<string, string> => JSON.parse(readFileSync(`public/assets/localization/en/localization_${file}_en.json`, 'utf8'));
+
 beforeEach(() => {
-  installTexts({ misc2: { reagents: 'Reagents', enchantment: 'Enchanting', crafting: 'Crafting', enchantmentPrice: ' ({gold} gold)', levelReqShort: 'Lvl {level}' } });
+  installTexts({
+    misc2: { reagents: 'Reagents', enchantment: 'Enchanting', crafting: 'Crafting', enchantmentPrice: ' ({gold} gold)', levelReqShort: 'Lvl {level}' },
+    // The gems' effect lines, which the preview shows.
+    items1: english('items1'),
+    items2: english('items2'),
+  });
   setAudioBackend(fakeAudioBackend());
   const hero = new GameState();
   hero.inventory_item = [createWeapon(103), createItem(46)!];

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAudioBackend } from '../app/audio';
 import { appNavigator, Navigator } from '../app/navigation';
@@ -285,9 +285,7 @@ describe('the bounty board', () => {
     open([broken]);
     tab(1);
     expect(within(screen.getByTestId('offer-0')).queryByRole('button')).toBeNull();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 40));
-    });
+    await waitFor(() => expect(appNavigator.getRoutes().at(-1)?.kind).toBe('dialog'));
     expect(appNavigator.getRoutes().at(-1)?.kind).toBe('dialog');
   });
 });

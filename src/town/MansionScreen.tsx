@@ -19,7 +19,7 @@ import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import { locationPageFrame } from './locationFrame';
 import { showLocationTutorialOnce } from './locationPage';
-import { crewLevelCap, holdsPuppetMaster, listedSeats, seatLevelNeeded, seatMember } from './mansion';
+import { crewLevelCap, emptySeat, holdsPuppetMaster, listedSeats, seatLevelNeeded, seatMember } from './mansion';
 import type { MansionScreenProps } from './screenProps';
 
 const AMBER_60 = 0x99ffb300;
@@ -64,7 +64,7 @@ export class MansionScreenState extends ScreenState<MansionScreenProps> {
     const confirmed = await this.dialogs.run(() => showDialog<boolean>(dismissConfirmDialog(member), { dismissible: true }));
     if (confirmed !== true || seat < 0) return;
     this.setState(() => {
-      gameState.ship_crew[seat] = null;
+      emptySeat(gameState, seat);
     });
   };
 

@@ -20,7 +20,7 @@ import { saveGame } from '../state/slots';
 import { locationPageFrame } from './locationFrame';
 import { containerItemGrid } from './ItemGrid';
 import { showLocationTutorialOnce } from './locationPage';
-import { canFeed, feedFamiliar, feedingExperience } from './menagerie';
+import { canFeed, dismissFamiliar, feedFamiliar, feedingExperience, nameFamiliar, seatFamiliar } from './menagerie';
 
 const AMBER_60 = 0x99ffb300;
 // The theme's signal green, light enough to read on the dark page.
@@ -45,7 +45,7 @@ export class MenagerieScreenState extends ScreenState {
   setNickname = (text: string): void => {
     this.setState(() => {
       this.nicknameController = text;
-      if (gameState.familiar) gameState.familiar.nickname = text;
+      nameFamiliar(gameState, text);
     });
   };
 
@@ -61,7 +61,7 @@ export class MenagerieScreenState extends ScreenState {
     if (!chosen) return;
     // The field follows the familiar now standing here (none has a name yet).
     this.setState(() => {
-      gameState.familiar = chosen;
+      seatFamiliar(gameState, chosen);
       this.nicknameController = chosen.nickname ?? '';
     });
   };
@@ -80,7 +80,7 @@ export class MenagerieScreenState extends ScreenState {
     const confirmed = await this.dialogs.run(() => showDialog<boolean>(dismissFamiliarDialog(), { dismissible: true, barrierColour: 'rgba(0, 0, 0, 1)', inset: { left: 0, right: 0, top: 0, bottom: 0 } }));
     if (confirmed !== true) return;
     this.setState(() => {
-      gameState.familiar = null;
+      dismissFamiliar(gameState);
       this.nicknameController = '';
     });
   };

@@ -7,8 +7,13 @@ import { registerAdManagers, setAdsReady, SilentAdManager, type AdManager } from
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { savedTownEvent } from '../events/townEvent';
 import { GameState, gameState, setGameState } from '../state/gameState';
+import { setCurrentSlotKey } from '../state/slots';
 import type { TownScreenProps } from './screenProps';
 import { TownScreenState } from './TownScreen';
+import { withEnglishTexts } from '../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc2');
 
 /** Records what the hub asks of the ads, and lets the test play the network's answers. */
 class RecordingAds extends SilentAdManager implements AdManager {
@@ -48,6 +53,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   setAudioBackend(fakeAudioBackend());
   setPreferences(memoryPreferences());
+  // The hub saves as a hero arrives, into the slot the hero was loaded from.
+  setCurrentSlotKey('0');
   resetSettingsForTests();
   appNavigator.reset();
   ads = new RecordingAds();
@@ -60,6 +67,7 @@ afterEach(() => {
   vi.useRealTimers();
   setAudioBackend(null);
   setPreferences(null);
+  setCurrentSlotKey(null);
   setGameState(saved);
   appNavigator.reset();
   setAdsReady(false);

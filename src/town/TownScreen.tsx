@@ -39,7 +39,7 @@ import { OPENING_PICTURE } from './scenes';
 import { queueTownNotices, showChapterScene, showThrallLevelUp } from './townNotices';
 import {
   ambushKindOf, ambushSetup, applyAmbushOutcome, arriveInTown, checkThrallLevelUps, fillOffers,
-  randomTownTrack, TOWN_PICTURES, townBannerShown, wagesAmount, wagesNeedAd, type AmbushKind, type AmbushOutcome,
+  randomTownTrack, takeWages, TOWN_PICTURES, townBannerShown, wagesAmount, wagesNeedAd, type AmbushKind, type AmbushOutcome,
 } from './townRules';
 import type { TownScreenProps } from './screenProps';
 
@@ -190,12 +190,8 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
 
   /** Pays the day's wages once; a reward arriving after the hub has gone pays into the record only. */
   payWages = (): void => {
-    const hero = gameState;
-    if (hero.reward_taken) return;
-    const amount = wagesAmount(hero.player_level);
-    hero.addGold(amount);
-    hero.reward_taken = true;
-    if (!this.mounted) return;
+    const amount = takeWages(gameState);
+    if (amount === null || !this.mounted) return;
     this.setState(() => {
       this.wagesHidden = true;
       this.waitingForAd = false;

@@ -26,7 +26,7 @@ import { prefetchRoute, routeElement } from '../app/router';
 import { openPage } from './locationPage';
 import { addRules } from '../app/sharedRules';
 import {
-  applyReputationDecay, canReplay, initLocations, interstitialDue, isBossLevelNext, labelColour, lostBonusText,
+  applyReputationDecay, canReplay, countJourney, countReplay, initLocations, interstitialDue, isBossLevelNext, labelColour, lostBonusText,
   markerPosition, placeHeartOfTheVoid, requirementLine,
 } from './worldMap';
 
@@ -124,7 +124,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
     if (this.starting || this.launch.busy || !location) return;
     void playSound('sfxCombatStart.mp3');
     const replay = { ...location, level: location.level - 1 };
-    gameState.dungeon_repeated[location.number - 1] += 1;
+    countReplay(gameState, location);
     this.selectedLocation = replay;
     void this.launchRun(true);
   };
@@ -134,7 +134,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
     if (!location) return;
     await this.launch.run(async () => {
       const hero = gameState;
-      hero.journeyCounter = hero.reward_taken ? 1 : hero.journeyCounter + 1;
+      countJourney(hero);
       for (const { house, reputation } of applyReputationDecay(hero)) await showReputationBondLostNotice(house, reputation);
       placeHeartOfTheVoid(location, hero);
       const screen = await routeElement('dungeon', { location, repeat });

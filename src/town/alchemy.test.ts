@@ -14,6 +14,10 @@ import {
 } from './alchemy';
 import { reagentButtonLine, ReagentsScreenState } from './alchemistReagents';
 import { EnchantmentScreenState } from './alchemistEnchanting';
+import { withEnglishTexts } from '../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc3');
 
 const row = (label: ReagentRow['label']) => REAGENT_ROWS.find((r) => r.label === label)!;
 const [FLESH, VESSEL, MUSCLE, SYNAPSE, REFLEX] = (['flesh', 'vessel', 'muscle', 'synapse', 'reflex'] as const).map(row);
@@ -54,7 +58,7 @@ beforeEach(() => {
       weaponEnchantmentPref: 'Weapon: ', armorEnchantmentPref: 'Armour: ', accessoryEnchantmentPref: 'Accessory: ',
     },
     items1: { rubyEffect: 'Gem.\nWeapon: bleeds 3\nArmour: Enchanted: +15 bleeding resistance\nAccessory: +10 bleeding resistance', chippedRubyEffect: 'Chipped.\nWeapon: nothing' },
-    misc3: { enchantmentSuffix: ' (E)' },
+    misc3: { enchantmentSuffix: ' (E)', bleedingDMGEnchant: '\n{chance}% chance to cause bleeding for {dmg} damage', bleedingResEnchant: '\n+{val}% bleeding resistance' },
   });
 });
 

@@ -10,13 +10,17 @@ import { GameState, gameState, setGameState } from '../state/gameState';
 import { setRandomSource } from '../state/random';
 import { CraftingScreenState } from './alchemistCrafting';
 import { craftingRecipes, craftResult, findRecipeResult, recipeBookName, reforgeKind, reforgePiece } from './crafting';
+import { withEnglishTexts } from '../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc3');
 
 const item = (id: number): Item => createItem(id)!;
 
 const TEXTS = {
   misc1: { strengthAbbreviation: 'STR', perceptionAbbreviation: 'PER' },
   misc2: { weaponBonusKeen: 'Keen', weaponBonusPowerful: 'Powerful', armorBonusVigilant: 'Vigilant', weaponBonusEffectMaxDmg: '+1 max', weaponBonusEffectVsUndead: '+2 vs undead' },
-  misc3: { enchantmentSuffix: ' (E)' },
+  misc3: { enchantmentSuffix: ' (E)', bleedingDMGEnchant: '\n{chance}% chance to cause bleeding for {dmg} damage' },
   equipment1: { tierIII: 'III', tierIV: 'IV' },
 };
 

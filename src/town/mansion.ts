@@ -66,6 +66,11 @@ export function hireThrall(hero: GameState, candidate: CrewMember, seatOccupant:
   return MADE;
 }
 
+/** Empties a seat: its member is gone, not back among the offers. */
+export function emptySeat(hero: GameState, seat: number): void {
+  hero.ship_crew[seat] = null;
+}
+
 /** A member's bar is full at the crew's cap: 3 plus the thrall-rights level. */
 export function crewLevelCap(hero: GameState): number {
   return 3 + (hero.townUpgrades[THRALL_RIGHTS_INDEX]?.level ?? 0);

@@ -53,6 +53,21 @@ export function summonFamiliar(hero: GameState, once: Once): Outcome {
   return MADE;
 }
 
+/** Seats the familiar the summoning dialog closed with; the one before it is gone. */
+export function seatFamiliar(hero: GameState, familiar: Familiar): void {
+  hero.familiar = familiar;
+}
+
+/** Sends the familiar away for good. */
+export function dismissFamiliar(hero: GameState): void {
+  hero.familiar = null;
+}
+
+/** Names the familiar as the field reads; without a familiar there is none to name. */
+export function nameFamiliar(hero: GameState, nickname: string): void {
+  if (hero.familiar) hero.familiar.nickname = nickname;
+}
+
 /** One new familiar of each kind, in id order, as the summoning dialog offers them. */
 export function makeFamiliarChoices(): Familiar[] {
   return Array.from({ length: FAMILIAR_COUNT }, (_, id) => createFamiliar(id));

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showSnackBar } from '../app/errorReport';
 import { installTexts } from '../content/items/textFixture';
 import { createCrewMember } from '../content/creatures/crew';
@@ -43,6 +43,8 @@ describe('a refusal told', () => {
 });
 
 describe('a greyed button that lacks only gold', () => {
+  // The refusal's own text.
+  beforeEach(() => installTexts({ misc3: english('misc3') }));
   const told = () => vi.mocked(showSnackBar).mock.calls.map(([text]) => text);
 
   it.each([[SUMMON_FAMILIAR_COST - 1, 1], [SUMMON_FAMILIAR_COST, 0]])('Summon with a familiar chosen and %i gold tells it %i time(s)', (gold, times) => {

@@ -13,7 +13,6 @@ import {
 } from '../app/settings';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize } from '../app/theme';
 import type { CrewMember } from '../content/creatures/crew';
-import { ChaosTownEvent } from '../events/townEvent';
 import { misc1Texts } from '../l10n/misc1';
 import { misc2Texts } from '../l10n/misc2';
 import { fillPlaceholders } from '../l10n/table';
@@ -23,6 +22,7 @@ import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import { routeElement } from '../app/router';
 import { FINAL_PICTURE, OPENING_PICTURE } from './scenes';
+import { beginChaos } from './townRules';
 import { buildEndingSlides } from '../journal/endingSlides';
 
 /** What the notices need of the hub. */
@@ -131,7 +131,7 @@ async function continueAfterScene(host: NoticeHost, content: ReactNode): Promise
     if (chapterKey && REVIEW_SCENES.has(chapterKey) && (await review.isAvailable())) await review.requestReview();
   }
   if (chapterKey && CHAOS_SCENES.has(chapterKey)) {
-    gameState.townEvent = new ChaosTownEvent();
+    beginChaos(gameState);
     host.setState();
     void host.showTownEvent();
   } else if (cutscenePicture === FINAL_PICTURE) {

@@ -39,9 +39,13 @@ beforeEach(() => {
   setGameState(new GameState());
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
+  // The pages' fades and later rows run on fake time, which also moves on with the clock while
+  // a dialog's code loads.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   appNavigator.reset();
   registerRoutes(routes);
@@ -52,9 +56,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 30));
-});
+const settle = () => act(() => vi.advanceTimersByTimeAsync(30));
 // Dialogs load their code first, which takes a while on a busy machine.
 const press = async (testId: string) => {
   const el = await screen.findByTestId(testId, {}, { timeout: 5000 });

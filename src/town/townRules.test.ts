@@ -9,7 +9,7 @@ import { setRandomSource } from '../state/random';
 import { THRALL_RIGHTS_INDEX } from '../content/townUpgrades/townUpgrades';
 import {
   ambushDefeatCost, applyAmbushOutcome, arrivalTrack, arriveInTown, checkThrallLevelUps, patrolTier, townBannerShown,
-  townPicture, wagesAmount, wagesNeedAd,
+  takeWages, townPicture, wagesAmount, wagesNeedAd,
 } from './townRules';
 
 const saved = gameState;
@@ -31,6 +31,13 @@ const options = { rumours: ['r1', 'r2'], abodeTexts: ['a1'] };
 describe('wages and banners', () => {
   it.each([[1, 30], [2, 30], [3, 32], [5, 32], [8, 34], [10, 36], [20, 42], [30, 50], [44, 58], [45, 60], [100, 60]])('level %i earns %i', (level, gold) => {
     expect(wagesAmount(level)).toBe(gold);
+  });
+
+  it('pays the wages of the hero\'s level once a day', () => {
+    Object.assign(gameState, { player_level: 10, gold: 100, reward_taken: false });
+    expect(takeWages(gameState)).toBe(36);
+    expect(takeWages(gameState)).toBeNull();
+    expect([gameState.gold, gameState.reward_taken]).toEqual([136, true]);
   });
 
   it.each([[1, false, false], [2, false, false], [3, true, false], [4, true, false], [5, true, true]])('night %i: ad for wages %s, town banner %s', (day, ad, banner) => {

@@ -8,6 +8,7 @@ import {
   CabalAmbushTownEvent, LunaTownEvent, OrderAmbushTownEvent, SanguinusTownEvent, UmbraTownEvent, type TownEvent,
 } from '../events/townEvent';
 import type { BaseStats } from '../hero/attributes';
+import { ChaosTownEvent } from '../events/townEvent';
 import type { GameState } from '../state/gameState';
 import { sharedRandom } from '../state/random';
 import { THRALL_RIGHTS_INDEX } from '../content/townUpgrades/townUpgrades';
@@ -18,6 +19,15 @@ import { townPatrol } from './dungeonGroups';
 /** The day's wages: 30, two more every third level, at most 60. */
 export function wagesAmount(level: number): number {
   return 30 + Math.min(2 * Math.floor(level / 3), 30);
+}
+
+/** Pays the day's wages, once a day: the amount paid, or null when they were taken already. */
+export function takeWages(hero: GameState): number | null {
+  if (hero.reward_taken) return null;
+  const amount = wagesAmount(hero.player_level);
+  hero.addGold(amount);
+  hero.reward_taken = true;
+  return amount;
 }
 
 /** From this day on the wages are paid through the rewarded screen. */
@@ -150,6 +160,11 @@ export function ambushSetup(kind: AmbushKind, hero: GameState): CombatSetup {
 /** What losing a town fight costs: a tenth of the gold (0.15 above the easiest level), at most 750. */
 export function ambushDefeatCost(gold: number, difficulty: number): number {
   return Math.min(Math.floor(gold * (difficulty === 0 ? 0.1 : 0.15)), 750);
+}
+
+/** The scenes that end a chapter in chaos leave the town to the chaos event. */
+export function beginChaos(hero: GameState): void {
+  hero.townEvent = new ChaosTownEvent();
 }
 
 export type AmbushOutcome = 'victory' | 'defeat' | 'madness' | 'retreat';

@@ -5,7 +5,7 @@ import { createFaction } from '../content/factions/factions';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { setRandomSource } from '../state/random';
 import {
-  applyReputationDecay, canReplay, initLocations, interstitialDue, isBossLevelNext, lostBonusText, placeHeartOfTheVoid,
+  applyReputationDecay, canReplay, countJourney, countReplay, initLocations, interstitialDue, isBossLevelNext, lostBonusText, placeHeartOfTheVoid,
 } from './worldMap';
 
 const saved = gameState;
@@ -86,6 +86,18 @@ describe('a run start', () => {
   ])('night %i, wages taken %s, counter %i: interstitial %s', (day, taken, counter, expected) => {
     Object.assign(gameState, { gametime: day, reward_taken: taken, journeyCounter: counter });
     expect(interstitialDue(gameState)).toBe(expected);
+  });
+
+  it.each([[true, 5, 1], [false, 5, 6], [false, 1, 2]])('wages taken %s, counter %i: the journey counts %i', (taken, counter, expected) => {
+    Object.assign(gameState, { reward_taken: taken, journeyCounter: counter });
+    countJourney(gameState);
+    expect(gameState.journeyCounter).toBe(expected);
+  });
+
+  it('counts a replay against its own dungeon', () => {
+    countReplay(gameState, location(3));
+    countReplay(gameState, location(3));
+    expect(gameState.dungeon_repeated.slice(0, 4)).toEqual([0, 0, 2, 0]);
   });
 
   it('costs every house a point on even nights only', () => {

@@ -214,6 +214,16 @@ export function lostBonusText(house: Faction, reputation: number): string {
   return text.split('+').join('-');
 }
 
+/** A new journey counts from 1 after a day whose wages were taken; otherwise it adds one. */
+export function countJourney(hero: GameState): void {
+  hero.journeyCounter = hero.reward_taken ? 1 : hero.journeyCounter + 1;
+}
+
+/** Counts one more replay of the dungeon at `location`. */
+export function countReplay(hero: GameState, location: DungeonLocation): void {
+  hero.dungeon_repeated[location.number - 1] += 1;
+}
+
 /** Before level 21 of the sixth dungeon the hero must carry the Heart of the Void. */
 export function placeHeartOfTheVoid(location: DungeonLocation, hero: GameState): void {
   if (location.number !== 6 || location.level !== 21) return;

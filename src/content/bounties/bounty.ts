@@ -1,22 +1,36 @@
 // Contracts of the council: five kinds, their progress, completion test, rewards and claim.
 import type { Enemy } from '../creatures/enemy';
-import type { Item } from '../items/item';
+import type { Equipment, Item } from '../items/item';
 import { misc2Texts, type Misc2Key } from '../../l10n/misc2';
 import { contractFullDescription, contractShortDescription, type ContractFields } from './contracts';
 import type { Faction } from '../factions/factions';
-import type { GameState } from '../../state/gameState';
 import type { LevelUp } from '../../state/levelUp';
 import type { JsonNode } from '../../state/saveJson';
-import { HAZARD_PAY_INDEX } from '../townUpgrades/townUpgrades';
+import { HAZARD_PAY_INDEX, type TownUpgrade } from '../townUpgrades/townUpgrades';
 
 export type BountyKind = ContractFields['kind'];
 
-function withHuntingPay(hero: GameState, g: number): number {
+/** The record as a bounty reads and pays it; it is typed by these fields, as the record holds the
+ *  bounties. */
+interface BountyHolder {
+  readonly trinket_id: Pick<Equipment, 'huntingPayFactor'> | null;
+  readonly townUpgrades: readonly Pick<TownUpgrade, 'level' | 'value'>[];
+  readonly bounty_reward_modifier: number;
+  readonly player_level: number;
+  readonly inventory_item: Item[];
+  readonly stash_item: Item[];
+  readonly bounties: Bounty[];
+  gainExperience(n: number): LevelUp | null;
+  addGold(n: number): void;
+  addReputation(faction: Faction, n: number): void;
+}
+
+function withHuntingPay(hero: BountyHolder, g: number): number {
   const factor = hero.trinket_id?.huntingPayFactor ?? 1;
   return factor === 1 ? g : Math.floor(g * factor);
 }
 
-function withHazardPay(hero: GameState, g: number): number {
+function withHazardPay(hero: BountyHolder, g: number): number {
   const hazard = hero.townUpgrades[HAZARD_PAY_INDEX];
   return hazard && hazard.level >= 1 ? Math.floor((g * (hazard.value + 100)) / 100) : g;
 }
@@ -42,10 +56,10 @@ export abstract class Bounty {
   abstract get picture(): string;
 
   /** True when the bounty can be claimed. */
-  abstract isComplete(hero: GameState): boolean;
+  abstract isComplete(hero: BountyHolder): boolean;
   abstract expReward(): number;
   /** Gold before the town's hazard pay. */
-  protected abstract baseGold(hero: GameState): number;
+  protected abstract baseGold(hero: BountyHolder): number;
   abstract reputationReward(): number;
   /**
    * The save record's fields in their saved order, as key, value, key, value… written into `out`
@@ -62,15 +76,15 @@ export abstract class Bounty {
     return record;
   }
 
-  goldReward(hero: GameState): number {
+  goldReward(hero: BountyHolder): number {
     return withHazardPay(hero, this.baseGold(hero));
   }
 
   /** What a claim takes besides the rewards (the treasure's items). */
-  protected beforeClaim(_hero: GameState): void {}
+  protected beforeClaim(_hero: BountyHolder): void {}
 
   /** Pays the bounty and drops it from the accepted list; the level gained, if any. */
-  complete(hero: GameState): LevelUp | null {
+  complete(hero: BountyHolder): LevelUp | null {
     this.beforeClaim(hero);
     const levelUp = hero.gainExperience(this.expReward());
     hero.addGold(this.goldReward(hero));
@@ -120,7 +134,7 @@ export class MinibossBounty extends Bounty {
   expReward(): number {
     return this.enemy.experience;
   }
-  protected baseGold(hero: GameState): number {
+  protected baseGold(hero: BountyHolder): number {
     return withHuntingPay(hero, Math.floor(this.enemy.gold * hero.bounty_reward_modifier));
   }
   reputationReward(): number {
@@ -164,7 +178,7 @@ export class MonsterHuntBounty extends Bounty {
   expReward(): number {
     return Math.floor((this.enemy.experience * this.required) / 3);
   }
-  protected baseGold(hero: GameState): number {
+  protected baseGold(hero: BountyHolder): number {
     const g = Math.floor(Math.floor((this.enemy.gold * this.required) / 1.25) * hero.bounty_reward_modifier) + 10;
     return withHuntingPay(hero, g);
   }
@@ -218,7 +232,7 @@ export class ScoutingBounty extends DungeonBounty {
   expReward(): number {
     return this.dungeonId * 5 + 25;
   }
-  protected baseGold(hero: GameState): number {
+  protected baseGold(hero: BountyHolder): number {
     return Math.floor((this.dungeonId * 5 + 30) * hero.bounty_reward_modifier);
   }
 }
@@ -234,7 +248,7 @@ export class WipeoutBounty extends DungeonBounty {
   expReward(): number {
     return this.dungeonId * 5 + 15;
   }
-  protected baseGold(hero: GameState): number {
+  protected baseGold(hero: BountyHolder): number {
     return Math.floor(this.dungeonId + 20 + Math.floor(hero.player_level / 3) * hero.bounty_reward_modifier);
   }
 }
@@ -255,7 +269,7 @@ export class TreasureBounty extends Bounty {
     return this.item.image;
   }
 
-  isComplete(hero: GameState): boolean {
+  isComplete(hero: BountyHolder): boolean {
     this.count = 0;
     for (const list of [hero.inventory_item, hero.stash_item]) {
       for (const item of list) {
@@ -269,14 +283,14 @@ export class TreasureBounty extends Bounty {
     const sale = this.item.saleValue;
     return this.itemsRequired * (sale > 80 ? 20 : sale >= 50 ? 15 : 10);
   }
-  protected baseGold(hero: GameState): number {
+  protected baseGold(hero: BountyHolder): number {
     const s = this.item.saleValue;
     return this.itemsRequired * Math.floor((s + Math.floor(s * 1.33)) * hero.bounty_reward_modifier);
   }
   reputationReward(): number {
     return this.item.saleValue >= 50 ? this.itemsRequired + 3 : 2;
   }
-  protected override beforeClaim(hero: GameState): void {
+  protected override beforeClaim(hero: BountyHolder): void {
     // Stops once nothing is left to take, so a huge saved count cannot stall the claim.
     for (let i = 0; i < this.itemsRequired; i++) {
       const list = [hero.inventory_item, hero.stash_item].find((l) => l.some((item) => item.saveId === this.item.saveId));
@@ -297,7 +311,7 @@ export function isBounty(value: unknown): value is Bounty {
 }
 
 /** Combat's progress rule: only the first matching open bounty advances per defeated enemy. */
-export function recordBountyKill(hero: GameState, enemy: Enemy, miniboss: boolean): void {
+export function recordBountyKill(hero: BountyHolder, enemy: Enemy, miniboss: boolean): void {
   for (const bounty of hero.bounties) if (bounty.recordKill(enemy, miniboss)) return;
 }
 

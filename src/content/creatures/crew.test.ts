@@ -16,6 +16,7 @@ import {
   TrackerCrew,
   VeteranCrew,
 } from './crew';
+import { expectMissingTexts } from '../../state/testTexts';
 
 const saved = crewTexts;
 afterEach(() => publishCrewTexts(saved));
@@ -121,6 +122,7 @@ describe('passiveAbilityDescription', () => {
   });
 
   it('reads the template anew each time; a missing key or null gives ""', () => {
+    expectMissingTexts('trackerPassiveAbilityDescription');
     const tracker = member(9);
     expect(tracker.passiveAbilityDescription()).toBe('');
     publishCrewTexts(tableOf({ trackerPassiveAbilityDescription: 'up to {abilityValue}' }));

@@ -17,6 +17,7 @@ import {
   TwilightBat,
   WingedGargoyle,
 } from './familiars';
+import { expectMissingTexts } from '../../state/testTexts';
 
 const saved = familiarsTexts;
 afterEach(() => publishFamiliarsTexts(saved));
@@ -150,6 +151,7 @@ describe('ability texts', () => {
   });
 
   it('reads the templates anew, so a language change shows at once; a missing key gives ""', () => {
+    expectMissingTexts('evilEyeAbilityDescription');
     const familiar = new EvilEye();
     expect(familiar.abilityDescription()).toBe('');
     publishFamiliarsTexts(tableOf(both('evilEye')));

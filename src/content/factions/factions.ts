@@ -1,8 +1,11 @@
-import { ATTRIBUTE_OPERATION, stepAttribute, type AttributeName } from '../../hero/attributes';
+import { ATTRIBUTE_OPERATION, stepAttribute, type AttributeName, type AttributeOperation } from '../../hero/attributes';
 import { misc3Texts, type BackgroundStem, type HouseStem } from '../../l10n/misc3';
-import type { GameState } from '../../state/gameState';
 
 export type ReputationKey = 'oberon_rep' | 'malakai_rep' | 'sagrava_rep';
+
+/** The record as a house's standing reads and moves it; it is typed by these fields, as the record
+ *  holds the houses. */
+type Standing = Readonly<Record<ReputationKey, number>> & Readonly<Record<AttributeOperation, (n: number) => void>>;
 export type HouseAttribute = AttributeName;
 
 const ATTRIBUTE_THRESHOLDS = new Set([60, 90]);
@@ -51,7 +54,7 @@ export abstract class Faction {
    * order of travel, so a rise and the matching fall always cancel out. Returns +1 when a threshold
    * was crossed upward, -1 downward, 0 when none was.
    */
-  reputationStep(hero: GameState, old: number): number {
+  reputationStep(hero: Standing, old: number): number {
     if (this.reputationKey === null) return 0;
     const rep = hero[this.reputationKey];
     if (rep === old) return 0;
@@ -65,14 +68,14 @@ export abstract class Faction {
     return up ? 1 : -1;
   }
 
-  private stepAttributes(hero: GameState, n: number): void {
+  private stepAttributes(hero: Standing, n: number): void {
     for (const attribute of this.attributes) {
       applyAttribute(hero, attribute, n);
     }
   }
 }
 
-function applyAttribute(hero: GameState, attribute: HouseAttribute, n: number): void {
+function applyAttribute(hero: Standing, attribute: HouseAttribute, n: number): void {
   stepAttribute(hero, ATTRIBUTE_OPERATION[attribute], n);
 }
 

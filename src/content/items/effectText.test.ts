@@ -9,6 +9,7 @@ import { TheWheel } from './sigils';
 import { installTexts, type TextFiles } from './textFixture';
 import { NeedleAndThread, PanaceaPearl, SunDisc } from './trinkets';
 import { BoneClub } from './weapons';
+import { expectMissingTexts } from '../../state/testTexts';
 
 describe('numbers in effect texts', () => {
   it.each([
@@ -85,6 +86,7 @@ describe('effect texts of the pieces', () => {
   });
 
   it('is empty when the key is missing', () => {
+    expectMissingTexts('leatherHelmetEffect', 'boneClubEffect');
     installTexts({});
     expect([new LeatherHelmet().itemEffectText(), new SunDisc().itemEffectText(), new BoneClub().itemEffectText()]).toEqual(['', '', '']);
   });
@@ -99,6 +101,7 @@ describe('effect texts of the pieces', () => {
 
 describe('the item text tables', () => {
   it('items1 reads its penalty line only through the key map, sanity first', () => {
+    expectMissingTexts('noConstructionToolsPenalty');
     const table = new Items1Texts();
     expect(table.noConstructionToolsPenalty(2, 7)).toBe('');
     table.loadFromJson(new Map([['noConstructionToolsPenalty', '{sanity} and {sanity}, then {supplies}'], ['tierIV', 'IV']]));

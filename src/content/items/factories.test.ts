@@ -20,9 +20,13 @@ import { SIGIL_KINDS, TheWheel } from './sigils';
 import { installTexts } from './textFixture';
 import { SunDisc, TRINKET_KINDS } from './trinkets';
 import { BoneClub, WEAPON_KINDS } from './weapons';
+import { withEnglishTexts } from '../../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc3');
 
 beforeEach(() => {
-  installTexts({ misc3: { enchantmentSuffix: ' (Enchanted)' }, misc2: { weaponBonusKeen: 'Keen', armorBonusSturdy: 'Sturdy' } });
+  installTexts({ misc3: { enchantmentSuffix: ' (Enchanted)', critEnchant: '\n+{val}% critical chance', evaEnchant: '\n+{val}% evasion' }, misc2: { weaponBonusKeen: 'Keen', armorBonusSturdy: 'Sturdy' } });
 });
 
 const FAMILIES: ReadonlyArray<

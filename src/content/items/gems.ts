@@ -2,18 +2,57 @@
 import { misc3Texts, type Misc3Key } from '../../l10n/misc3';
 import { fillPlaceholders } from '../../l10n/table';
 import { EquipmentType, ItemType, WeaponType } from './itemKinds';
-import type {
-  Equipment,
-  EquipmentStat,
-  Gear,
-  GemKind,
-  GemStone,
-  Item,
-  Weapon,
-} from './item';
+
+// The pieces are read through the fields a setting touches: the item classes call these rules.
+
+/** Gem stones; the grade decides the strength of the effect. */
+export type GemStone = 'amethyst' | 'bloodstone' | 'diamond' | 'emerald' | 'ruby' | 'sapphire' | 'topaz';
+export type GemGrade = 'chipped' | 'normal' | 'flawless';
+
+/** What a gem kind declares about itself. */
+export interface GemKind {
+  readonly stone: GemStone;
+  readonly grade: GemGrade;
+}
+
+/** Any item, as named to be set: only a gem is. */
+interface SetItem {
+  readonly itemType: ItemType;
+  readonly id: number;
+}
+
+/** What a setting changes on any piece. */
+interface Gear<G> {
+  gem: G | null;
+  price: number;
+  saleValue: number;
+  name: string;
+  enchantmentLine: string | null;
+}
+
+interface Equipment<G> extends Gear<G> {
+  readonly equipmentType: EquipmentType;
+  evasion: number;
+  insanityRes: number;
+  bleedingRes: number;
+  poisonRes: number;
+  health: number;
+  blood: number;
+  debuffRes: number;
+  itemEffectText(): string;
+}
+
+interface Weapon<G> extends Gear<G> {
+  readonly weaponType: WeaponType;
+  readonly damage: { min: number; max: number };
+  critical: number;
+  spellpower: number;
+  antiEvasion: number;
+  noCooldownChance: number;
+}
 
 /** The stone and grade of a gem kind; null for any other item. */
-export function gemKindOf(item: Item): GemKind | null {
+export function gemKindOf(item: SetItem): GemKind | null {
   if (item.itemType !== ItemType.a8Gem) return null;
   const kind = item as Partial<GemKind>;
   return kind.stone !== undefined && kind.grade !== undefined ? { stone: kind.stone, grade: kind.grade } : null;
@@ -27,7 +66,7 @@ function enchantLine(key: Misc3Key, values: ReadonlyArray<readonly [string, numb
 }
 
 /** Steps shared by both families; false when the item is no gem and nothing may change. */
-function commonSteps(piece: Gear, gem: Item): boolean {
+function commonSteps<G extends SetItem>(piece: Gear<G>, gem: G): boolean {
   // A corrupt save can name any item as the gem: only gems are set.
   if (gem.itemType !== ItemType.a8Gem) return false;
   piece.gem = gem;
@@ -45,7 +84,7 @@ function commonSteps(piece: Gear, gem: Item): boolean {
 type StatOf<T> = { [K in keyof T]: T[K] extends number ? K : never }[keyof T];
 
 /** Raises a stat; only a stat that was 0 gets the line, with its new value. */
-function raiseWithLine<T extends Equipment | Weapon>(piece: T, stat: StatOf<T>, amount: number, key: Misc3Key): void {
+function raiseWithLine<T extends Gear<unknown>>(piece: T, stat: StatOf<T>, amount: number, key: Misc3Key): void {
   const target = piece as unknown as Record<string, number>;
   const before = target[stat as string];
   target[stat as string] = before + amount;
@@ -53,7 +92,7 @@ function raiseWithLine<T extends Equipment | Weapon>(piece: T, stat: StatOf<T>, 
 }
 
 interface ArmorGemEffect {
-  readonly stat: EquipmentStat;
+  readonly stat: 'insanityRes' | 'bleedingRes' | 'poisonRes' | 'health' | 'blood' | 'debuffRes';
   readonly armor: readonly [number, number];
   readonly accessory: readonly [number, number];
   readonly line: Misc3Key;
@@ -68,7 +107,7 @@ const ARMOR_GEMS: Readonly<Record<Exclude<GemStone, 'topaz'>, ArmorGemEffect>> =
   amethyst: { stat: 'debuffRes', armor: [10, 15], accessory: [5, 10], line: 'debuffResEnchant' },
 };
 
-export function enchantEquipment(piece: Equipment, gem: Item): void {
+export function enchantEquipment<G extends SetItem>(piece: Equipment<G>, gem: G): void {
   if (!commonSteps(piece, gem)) return;
   const kind = gemKindOf(gem);
   if (kind === null || kind.grade === 'chipped') return;
@@ -93,7 +132,7 @@ export function enchantEquipment(piece: Equipment, gem: Item): void {
   raiseWithLine(piece, effect.stat, amount, effect.line);
 }
 
-export function enchantWeapon(weapon: Weapon, gem: Item): void {
+export function enchantWeapon<G extends SetItem>(weapon: Weapon<G>, gem: G): void {
   if (!commonSteps(weapon, gem)) return;
   const kind = gemKindOf(gem);
   if (kind === null || kind.grade === 'chipped') return;

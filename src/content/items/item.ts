@@ -76,17 +76,6 @@ export interface UseOptions {
   readonly enemies?: readonly Enemy[];
 }
 
-/** Gem stones; the grade decides the strength of the effect. */
-export type GemStone = 'amethyst' | 'bloodstone' | 'diamond' | 'emerald' | 'ruby' | 'sapphire' | 'topaz';
-export type GemGrade = 'chipped' | 'normal' | 'flawless';
-
-/** What a gem kind declares about itself. */
-export interface GemKind {
-  readonly stone: GemStone;
-  readonly grade: GemGrade;
-}
-
-
 /** The 23 stats of a worn piece. */
 export type EquipmentStat =
   | 'strength' | 'endurance' | 'agility' | 'perception' | 'intellect' | 'willpower'

@@ -1,7 +1,8 @@
 // The plain item kinds: consumables, ingredients, reagents, gems, valuables and quest items.
 import { pickRandom, sharedRandom } from '../../state/random';
 import type { GameState } from '../../state/gameState';
-import { ItemType, PlainItem, UsableItem, type GemGrade, type GemKind, type GemStone, type Item, type PlainRow, type VictoryUse } from './item';
+import type { GemGrade, GemKind, GemStone } from './gems';
+import { ItemType, PlainItem, UsableItem, type Item, type PlainRow, type VictoryUse } from './item';
 import { BombItem, type Blast } from './bombs';
 import { BuffItem, type BuffChange, type BuffPartner } from './buffs';
 import { bloodAmount, growBlood, growHealth, healingAmount, refreshUses, startRegeneration } from './restoring';

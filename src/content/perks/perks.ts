@@ -1,6 +1,5 @@
 import { baseStats, snapshotFieldOf, stepAttribute, type AttributeOperation } from '../../hero/attributes';
 import { perksTexts, type PerkStem } from '../../l10n/tables/perks';
-import type { GameState } from '../../state/gameState';
 import { textKey } from '../textKey';
 
 // The hero's perks. A kind copies its texts when it is made; what it does is tested by kind
@@ -12,8 +11,14 @@ type HeroNumber =
   | 'poison_res' | 'debuff_res' | 'bleeding_res' | 'healing_rate' | 'skill_upgrade_cost' | 'spell_upgrade_cost'
   | 'equipment_upgrade_cost' | 'inventory_size';
 
+/** The record as a perk changes it; it is typed by these fields, as the record holds the perks. */
+interface PerkHolder extends Record<HeroNumber, number>, Readonly<Record<AttributeOperation, (n: number) => void>> {
+  readonly perks: Perk[];
+  readonly ship_crew: unknown[];
+}
+
 /** One change a perk makes on gaining (sign +1) and undoes on losing (sign −1). */
-type PerkChange = (hero: GameState, sign: 1 | -1) => void;
+type PerkChange = (hero: PerkHolder, sign: 1 | -1) => void;
 
 function stat(field: HeroNumber, amount: number): PerkChange {
   return (hero, sign) => {
@@ -29,14 +34,14 @@ function attribute(operation: AttributeOperation): PerkChange {
   return (hero, sign) => stepAttribute(hero, operation, sign);
 }
 
-function onLossOnly(change: (hero: GameState) => void): PerkChange {
+function onLossOnly(change: (hero: PerkHolder) => void): PerkChange {
   return (hero, sign) => {
     if (sign < 0) change(hero);
   };
 }
 
 /** The member in the fourth seat goes with the perk that opened it; it does not return to the recruits. */
-function emptyFourthSeat(hero: GameState): void {
+function emptyFourthSeat(hero: PerkHolder): void {
   const seats = hero.ship_crew;
   if (seats.length > 3) seats[3] = null;
 }
@@ -102,13 +107,13 @@ export abstract class Perk {
   }
 
   /** Makes the perk the hero's: it joins the end of the list and makes its change. */
-  gain(hero: GameState): void {
+  gain(hero: PerkHolder): void {
     hero.perks.push(this);
     this.applyChanges(hero, 1);
   }
 
   /** Takes the perk away and undoes its change; a perk the hero does not hold changes nothing. */
-  lose(hero: GameState): void {
+  lose(hero: PerkHolder): void {
     const perks = hero.perks;
     const index = perks.indexOf(this);
     if (index < 0) return;
@@ -116,7 +121,7 @@ export abstract class Perk {
     this.applyChanges(hero, -1);
   }
 
-  protected applyChanges(hero: GameState, sign: 1 | -1): void {
+  protected applyChanges(hero: PerkHolder, sign: 1 | -1): void {
     for (const change of this.#changes) change(hero, sign);
   }
 }

@@ -5,7 +5,7 @@ import {
   Flurry, MidnightWaltz, NocturnalSerenity, PredatoryInstinct, ShadowMeld, Skill, SKILL_TYPE_COLORS, SoulRend,
   SteadyAim, SupernaturalDexterity, WeaponBreaker, ArmorShredder, RelentlessHunger,
 } from './skills';
-import { englishTable, tableOf } from '../../state/testTexts';
+import { englishTable, tableOf, expectMissingTexts } from '../../state/testTexts';
 
 const saved = skillsTexts;
 afterEach(() => publishSkillsTexts(saved));
@@ -159,7 +159,8 @@ describe('short descriptions', () => {
     ["MidnightWaltz shows only its armour", () => atLevel(new MidnightWaltz(), 2), '3 {resBonus}'],
     ['ShadowMeld reads its description stem, every occurrence', () => new ShadowMeld(), '50 5 50'],
     ['a missing key gives nothing', () => new ArcAttack(), ''],
-  ])('%s', (_label, make, expected) => {
+  ])('%s', (label, make, expected) => {
+    if (label === 'a missing key gives nothing') expectMissingTexts('arcAttackShortDesc');
     expect(make().shortDescription()).toBe(expected);
   });
 

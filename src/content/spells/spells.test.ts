@@ -7,7 +7,7 @@ import {
   MesmerizingGaze, Moonbeam, NetherBolt, Poultrify, PrimalVitality, SCHOOL_COLORS, ShadowDouble, Spell,
   SummonInsects, TerrifyingPresence, ArcaneCleansing, BloodShield, TidalPull, Tranquility,
 } from './spells';
-import { englishTable, tableOf } from '../../state/testTexts';
+import { englishTable, tableOf, expectMissingTexts } from '../../state/testTexts';
 
 const savedSpells = spellsTexts;
 const savedMisc1 = misc1Texts;
@@ -191,7 +191,8 @@ describe('short descriptions', () => {
     ['Poultrify shows its plain text', () => new Poultrify(), 40, 'Cluck.'],
     ['CosmicHorror shows its plain text', () => new CosmicHorror(), 40, 'Stars.'],
     ['a missing key gives nothing', () => new Moonbeam(), 0, ''],
-  ])('%s', (_label, make, spellpower, expected) => {
+  ])('%s', (label, make, spellpower, expected) => {
+    if (label === 'a missing key gives nothing') expectMissingTexts('moonbeamShortDescription');
     expect(make().shortDescription(spellpower)).toBe(expected);
   });
 

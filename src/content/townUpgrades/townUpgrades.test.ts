@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TownUpgradesTexts, publishTownUpgradesTexts, townUpgradesTexts } from '../../l10n/townUpgrades';
-import { tableOf } from '../../state/testTexts';
+import { tableOf, expectMissingTexts } from '../../state/testTexts';
 import {
   AltarOblivion, ArcaneLibrary, BankLychgate, createHeroTownUpgrades, createTownUpgradeByIndex, HazardPay,
   OldScience, ProfessionalPatrols, TownUpgrade, TradeNetwork,
@@ -100,6 +100,7 @@ describe('effect texts', () => {
   });
 
   it('is empty while its text is missing', () => {
+    expectMissingTexts('hazardPayEffect');
     publishTownUpgradesTexts(new TownUpgradesTexts());
     expect(new HazardPay().effectText()).toBe('');
   });

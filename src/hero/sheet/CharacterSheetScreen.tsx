@@ -17,6 +17,7 @@ import { misc3Texts } from '../../l10n/misc3';
 import { fillPlaceholders } from '../../l10n/table';
 import { gameState } from '../../state/gameState';
 import { saveGame } from '../../state/slots';
+import { renameHero } from '../creation';
 import { headerDecoration, parchmentPageDecoration, parchmentTabBar } from '../parchment';
 import { buildAbilitiesTab } from './abilitiesTab';
 import { buildItemsTab } from './itemsTab';
@@ -83,7 +84,7 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
     // Only a typed name is cut: a longer stored one (an older save, a restored backup) stays whole.
     if (text !== '' && text !== gameState.charname) {
       this.nameController.text = cutName(text);
-      gameState.charname = this.nameController.text;
+      renameHero(gameState, this.nameController.text);
     }
     this.spellList.forEach((spell, j) => {
       // The spell a worn book grants is not the hero's and keeps no position.

@@ -6,6 +6,10 @@ import { createItem } from '../../content/items/factories';
 import { GameState, gameState, setGameState } from '../../state/gameState';
 import { buildItemsTab } from './itemsTab';
 import type { SheetContext } from './sheetContext';
+import { withEnglishTexts } from '../../state/testTexts';
+
+// The texts its code reads on the way.
+withEnglishTexts('misc2');
 
 const previous = gameState;
 const sheet = { fromDungeon: false, setState: () => {} } as unknown as SheetContext;

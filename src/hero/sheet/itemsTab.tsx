@@ -17,6 +17,7 @@ import {
 } from '../../content/items/plainItems';
 import { misc3Texts } from '../../l10n/misc3';
 import { gameState, type GameState } from '../../state/gameState';
+import { takeFromInventory } from '../equip';
 import { showItemCard } from '../ItemCard';
 import { SortMenuButton, sortItems } from '../itemLabels';
 import { showLevelUpFlow } from '../levelUpFlow';
@@ -39,8 +40,7 @@ export function usableOnSheet(item: Item, fromDungeon: boolean): boolean {
 /** Applies a consumable to the hero and takes it out of the inventory. */
 export function useConsumableFromInventory(item: Item, hero: GameState = gameState): void {
   if (isUsableItem(item)) item.use(hero);
-  const at = hero.inventory_item.indexOf(item);
-  if (at >= 0) hero.inventory_item.splice(at, 1);
+  takeFromInventory(hero, item);
 }
 
 /** The card's callback after a use, an equip or an unequip of an inventory item. */

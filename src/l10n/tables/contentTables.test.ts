@@ -14,6 +14,7 @@ import { Events2Texts } from './events2';
 import { Events3Texts } from './events3';
 import { Events4Texts } from './events4';
 import { TownEventsTexts } from './townEvents';
+import { expectMissingTexts } from '../../state/testTexts';
 
 const map = (entries: Record<string, unknown>) => new Map(Object.entries(entries));
 
@@ -68,6 +69,7 @@ describe('content table loads and lookups', () => {
   });
 
   it('keeps earlier fields and no key-map entries when a later key fails', () => {
+    expectMissingTexts('bardEventTitle');
     const table = new Events1Texts();
     const file = map({ bardEventTitle: 'The Bard', batSwarmEventPath1ResultText: 5, trapEventTitle: 'Trap' });
     expect(() => table.loadFromJson(file)).toThrow(/batSwarmEventPath1ResultText/);
@@ -77,6 +79,7 @@ describe('content table loads and lookups', () => {
   });
 
   it('finds key-map-only texts through the lookups', () => {
+    expectMissingTexts('cutpurseNegative');
     const events = new Events1Texts();
     events.loadFromJson(map({ banditEventResultText: 'You take {bloodAmount} blood.', banditEventTitle: 'Bandits' }));
     expect(events.lookupText('banditEventResultText')).toBe('You take {bloodAmount} blood.');
