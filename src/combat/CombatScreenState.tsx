@@ -22,7 +22,7 @@ import { adManager } from '../platform/ads';
 import { gameState } from '../state/gameState';
 import type { Spell } from '../content/spells/spells';
 import { endFightByHand } from './endOfCombat';
-import { CombatEngine, type CombatCue, type CombatOutcome, type CombatPresenter } from './engine';
+import { CombatEngine, type CombatCue, type CombatOutcome, type CombatPresenter, type FightView } from './engine';
 import { buildFightView } from './combatView';
 import type { SlotTooltip } from './fightViewState';
 import { buildVictoryView, showSpoilSwapPicker } from './victoryView';
@@ -73,7 +73,7 @@ export function endFightOnScreen(outcome: 'victory' | 'defeat' | 'madness' | 're
 /** Hides an enemy of the fight on screen from blows, or wounds it to `hp`; false when none is open. */
 export function changeEnemyOnScreen(slot: number, change: { hidden?: boolean; hp?: number }): boolean {
   const fight = [...fightsOnScreen].at(-1);
-  const enemy = fight?.engine.enemies[slot];
+  const enemy = fight?.engine.fight.enemies[slot];
   if (!fight || !enemy) return false;
   fight.setState(() => {
     if (change.hidden !== undefined) enemy.sureHit = change.hidden;
@@ -85,6 +85,10 @@ export function changeEnemyOnScreen(slot: number, change: { hidden?: boolean; hp
 
 export class CombatScreenState extends ScreenState<CombatScreenProps> {
   engine!: CombatEngine;
+  /** What the views read of the fight. */
+  get fight(): FightView {
+    return this.engine.fight;
+  }
   /** The width of one enemy slot, fixed at the first build. */
   slotSize = 0;
   /** A window too short for the full fight: the compact one, so the attack zones keep their share of it. */
@@ -278,23 +282,23 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
 
   longPressEnemy = (slot: number): void => {
     const e = this.engine;
-    if (e.skillReady(gameState.power_attack, e.enemies[slot] ?? null)) void e.heroAttack(slot);
+    if (e.skillReady(gameState.power_attack, e.fight.enemies[slot] ?? null)) void e.heroAttack(slot);
   };
 
   specialGestureOnEnemy = (slot: number): void => {
     const e = this.engine;
-    if (e.skillReady(gameState.special_move, e.enemies[slot] ?? null)) void e.specialMove(slot);
+    if (e.skillReady(gameState.special_move, e.fight.enemies[slot] ?? null)) void e.specialMove(slot);
   };
 
   /** A horizontal swipe: the area skill when it can be paid (blood at least its cost), else the sweep. */
   swipeEnemy = (slot: number, movedRight: boolean): void => {
     const e = this.engine;
-    if (e.busy || e.armedSpell) return;
+    if (e.fight.busy || e.fight.armedSpell) return;
     if (e.skillReady(gameState.area_attack)) {
-      if (!e.enemies[slot]?.sureHit) void e.areaAttack();
+      if (!e.fight.enemies[slot]?.sureHit) void e.areaAttack();
       return;
     }
-    const second = sweepPartner(slot, e.enemies.length, movedRight);
+    const second = sweepPartner(slot, e.fight.enemies.length, movedRight);
     if (second !== null) void e.sweepAttack(slot, second);
   };
 
@@ -302,11 +306,10 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
 
   openPanel = (panel: number): void => {
     const e = this.engine;
-    if (e.actionPanel === panel) return;
+    if (e.fight.actionPanel === panel) return;
     void playSound(CLICK_SOUND);
     this.setState(() => {
-      if (panel !== SPELL_PANEL) e.armedSpell = null;
-      e.actionPanel = panel;
+      e.openPanel(panel, SPELL_PANEL);
     });
   };
 
@@ -346,8 +349,8 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
 
   /** The hero's numbers against those the fight began with. */
   openHeroStats = (): void => {
-    if (this.engine.busy) return;
-    void showParchmentDialog(<HeroStatsPanel reference={this.engine.startStats} />);
+    if (this.engine.fight.busy) return;
+    void showParchmentDialog(<HeroStatsPanel reference={this.engine.fight.startStats} />);
   };
 
   feed = (): void => {
@@ -359,11 +362,11 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
   /** What a tap on an enemy's panel shows: its card, the rounds of study left, or the clouded mind. */
   enemyInfo(slot: number): { kind: 'clouded' } | { kind: 'hint'; text: string } | { kind: 'card'; enemy: Enemy } | null {
     const e = this.engine;
-    const enemy = e.enemies[slot];
+    const enemy = e.fight.enemies[slot];
     if (!enemy || enemy.gone) return null;
-    if (!e.enemyNumbersKnown[slot]) return { kind: 'clouded' };
-    if (gameState.bestiary.includes(enemy.id) || e.round >= insightRounds(enemy.boss)) return { kind: 'card', enemy };
-    return { kind: 'hint', text: insightHintText(enemy.boss, e.round, this.firstFightOver()) };
+    if (!e.fight.enemyNumbersKnown[slot]) return { kind: 'clouded' };
+    if (gameState.bestiary.includes(enemy.id) || e.fight.round >= insightRounds(enemy.boss)) return { kind: 'card', enemy };
+    return { kind: 'hint', text: insightHintText(enemy.boss, e.fight.round, this.firstFightOver()) };
   }
 
   openEnemyInfo = (slot: number): void => {
@@ -414,6 +417,6 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
   };
 
   build(): ReactNode {
-    return this.engine.victory ? buildVictoryView(this) : buildFightView(this);
+    return this.engine.fight.victory ? buildVictoryView(this) : buildFightView(this);
   }
 }

@@ -70,7 +70,7 @@ describe('the flash of an item in use', () => {
     ['a sanity tonic', () => new MindTonic(), 'defensive'],
   ])('%s flashes in its own tint, as %s', (_name, make, kind) => {
     const item = make();
-    const screen = { engine: { activeSpell: null, activeEnemyAbility: null, activeItem: item } } as unknown as CombatScreenState;
+    const screen = { fight: { activeSpell: null, activeEnemyAbility: null, activeItem: item } } as unknown as CombatScreenState;
     expect(actionFlash(screen)).toEqual({ colour: (item as UsableItem).colour, kind });
   });
 });

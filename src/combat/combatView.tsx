@@ -58,7 +58,7 @@ addRules(`
 
 /** The colour and kind of the flash behind the scene: the spell's, the enemy ability's or the item's. */
 export function actionFlash(s: FightViewState): { colour: Argb; kind: SpellType } | null {
-  const e = s.engine;
+  const e = s.fight;
   if (e.activeSpell) return { colour: e.activeSpell.color, kind: e.activeSpell.effectType };
   const ability = e.activeEnemyAbility;
   if (ability) return { colour: abilityColour(ability), kind: ability.spellType };
@@ -76,7 +76,7 @@ const ITEM_FLASH: Argb = 0xffffe082;
 
 /** What the flash is for: a new source starts a new run of the effect. */
 function flashSource(s: FightViewState): object | null {
-  const e = s.engine;
+  const e = s.fight;
   return e.activeSpell ?? e.activeEnemyAbility ?? e.activeItem;
 }
 
@@ -84,7 +84,7 @@ function flashSource(s: FightViewState): object | null {
 
 /** The hero's three bars: stacked, or side by side where the window is short. */
 function heroBars(s: FightViewState, barHeight: number): ReactNode {
-  const e = s.engine;
+  const e = s.fight;
   const hp = gameState.hp;
   const clouded = !e.heroNumbersKnown;
   // Numbers that madness hides are explained where they are hidden.
@@ -111,7 +111,7 @@ function heroBars(s: FightViewState, barHeight: number): ReactNode {
 }
 
 export function buildFightView(s: FightViewState): ReactNode {
-  const e = s.engine;
+  const e = s.fight;
   const hp = gameState.hp;
   const sanity = gameState.sanity;
   const flash = actionFlash(s);
@@ -158,7 +158,7 @@ export function buildFightView(s: FightViewState): ReactNode {
 }
 
 function buildMiddle(s: FightViewState): ReactNode {
-  const e = s.engine;
+  const e = s.fight;
   const standing = gameState.hp > 0 && gameState.sanity > 0;
   const heroNumber = damageText(e.heroDamageNumber, { blocked: true });
   const heroAction = e.activeSpell?.name ?? e.activeSkill?.name ?? e.activeItem?.name ?? null;
@@ -223,7 +223,7 @@ function buildMiddle(s: FightViewState): ReactNode {
       <div style={{ position: 'absolute', right: 2, bottom: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 2 }}>
         <div
           {...pressable(() => {
-            if (!s.engine.busy) s.swapWeapons();
+            if (!s.fight.busy) s.swapWeapons();
           })}
           aria-label="Swap weapons"
           data-testid="swap-weapons"

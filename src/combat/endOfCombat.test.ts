@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { BoneClub } from '../content/items/weapons';
-import { DeathMark, ShadowMeld } from '../content/skills/skills';
-import { endCombatReset, swapWeapon } from './endOfCombat';
-import { SHADOW_MELD_ICON } from './icons';
-import { DEATH_MARK_ICON, heroSkill } from './heroHits';
-import { freshHero } from './testKit';
+import { DeathMark, MidnightWaltz, ShadowMeld } from '../content/skills/skills';
+import type { GameState } from '../state/gameState';
+import { clearFightFlags, endCombatReset, swapWeapon, takeBackRoundBonuses } from './endOfCombat';
+import { hasStatus, SHADOW_MELD_ICON, statusIcon } from './icons';
+import { DEATH_MARK_ICON, heroSkill, skillBlow } from './heroHits';
+import { freshHero, standInEnemy } from './testKit';
 
 function strongClub(): InstanceType<typeof BoneClub> {
   const club = new BoneClub();
@@ -85,5 +86,43 @@ describe('the reset at the end of a fight', () => {
     state.hp = 20;
     endCombatReset(state, snapshot, { titled: false });
     expect(state.hp).toBe(20);
+  });
+});
+
+describe('the loans of the shadow meld and the waltz', () => {
+  // Each kind lends through its own hook; the numbers it lends, and whether its loan is on.
+  const kinds = {
+    meld: {
+      lend: (state: GameState) => heroSkill(state, ShadowMeld)?.markAfterMove(state),
+      numbers: (state: GameState) => [state.evasion, state.retreat_chance],
+      on: (state: GameState) => state.shadowMeldActive,
+      status: 'shadowMeld',
+    },
+    waltz: {
+      lend: (state: GameState) => heroSkill(state, MidnightWaltz)?.afterAreaBlow(skillBlow(state, standInEnemy())),
+      numbers: (state: GameState) => [state.armor, state.resistance],
+      on: (state: GameState) => state.midnightWaltzActive,
+      status: 'midnightWaltz',
+    },
+  } as const;
+
+  it.each([
+    ['meld', 'the round\'s end, its mark showing, gives its numbers back', 'round', true, true],
+    ['meld', 'the round\'s end, its mark gone, keeps its numbers', 'round', false, false],
+    ['meld', 'the fight\'s end, its mark gone, gives its numbers back', 'fight', false, true],
+    ['waltz', 'the round\'s end, its mark showing, gives its numbers back', 'round', true, true],
+    ['waltz', 'the round\'s end, its mark gone, keeps its numbers', 'round', false, false],
+    ['waltz', 'the fight\'s end, its mark gone, gives its numbers back', 'fight', false, true],
+  ] as const)('ends the %s\'s loan: %s', (name, _when, at, markShown, back) => {
+    const kind = kinds[name];
+    const state = freshHero({ evasion: 5, retreat_chance: 20, armor: 2, resistance: 3 });
+    const before = kind.numbers(state);
+    kind.lend(state);
+    const lent = kind.numbers(state);
+    expect(lent).not.toEqual(before);
+    if (!markShown) state.statusIcons.splice(state.statusIcons.indexOf(statusIcon(kind.status)), 1);
+    if (at === 'round') takeBackRoundBonuses(state);
+    else clearFightFlags(state);
+    expect([kind.on(state), hasStatus(state, kind.status), kind.numbers(state)]).toEqual([false, false, back ? before : lent]);
   });
 });

@@ -5,11 +5,7 @@ import type { Weapon } from '../content/items/item';
 import type { BaseStats } from '../hero/attributes';
 import { addWeaponNumbers } from '../hero/equip';
 import type { GameState } from '../state/gameState';
-import { DeathMark, MidnightWaltz, ShadowMeld } from '../content/skills/skills';
-import { heroSkill } from './heroHits';
-import {
-  DEATH_MARK_ICON, MIDNIGHT_WALTZ_ICON, removeAll, removeIcon, SHADOW_MELD_ICON, VAMPIRIC_TOUCH_ICON,
-} from './icons';
+import { clearStatus, removeAll } from './icons';
 import { gearTotal, hasPerk } from './worn';
 
 
@@ -40,37 +36,15 @@ export function swapWeapon(state: GameState, target: number): void {
 
 const REGEN_ICONS = ['assets/imgDevilTongue.png', 'assets/imgDevilTongueExtract.png'];
 
-/** Takes back what the shadow meld and the waltz lent the hero; at a round's end only while their icon shows. */
-function takeBackSkillLoans(state: GameState, { requireIcon }: { requireIcon: boolean }): void {
-  if (state.shadowMeldActive) {
-    state.shadowMeldActive = false;
-    if (!requireIcon || state.statusIcons.includes(SHADOW_MELD_ICON)) {
-      const meld = heroSkill(state, ShadowMeld);
-      state.evasion -= meld?.evaBonus ?? 0;
-      state.retreat_chance -= meld?.retreatChanceBonus ?? 0;
-      removeIcon(state.statusIcons, SHADOW_MELD_ICON);
-    }
-  }
-  if (state.midnightWaltzActive) {
-    state.midnightWaltzActive = false;
-    if (!requireIcon || state.statusIcons.includes(MIDNIGHT_WALTZ_ICON)) {
-      const waltz = heroSkill(state, MidnightWaltz);
-      state.armor -= waltz?.armBonus ?? 0;
-      state.resistance -= waltz?.resBonus ?? 0;
-      removeIcon(state.statusIcons, MIDNIGHT_WALTZ_ICON);
-    }
-  }
-}
-
-/** The bonuses that last one round: the shadow meld's and the waltz's. */
+/** The bonuses that last one round: each kind takes back its own. */
 export function takeBackRoundBonuses(state: GameState): void {
-  takeBackSkillLoans(state, { requireIcon: true });
+  for (const skill of state.skills) skill.atRoundEnd(state);
 }
 
 /** What heals or drains at each round's end: worn pieces, regeneration, an armour gem, a desperate perk. */
 export function roundHealing(state: GameState): void {
   state.vampiricTouchActive = false;
-  removeAll(state.statusIcons, VAMPIRIC_TOUCH_ICON);
+  clearStatus(state, 'vampiricTouch');
   state.addHp(gearTotal(state, 'roundHeal'));
   state.addSupplies(gearTotal(state, 'roundBlood'));
   if (state.regenSteps < 1) {
@@ -92,12 +66,7 @@ export function clearFightFlags(state: GameState): void {
   state.heroMuted = false;
   state.enemyCritLanded = false;
   state.vampiricTouchActive = false;
-  if (state.deathMarkActive) {
-    state.deathMarkActive = false;
-    state.critical -= heroSkill(state, DeathMark)?.critChance ?? 0;
-    removeIcon(state.statusIcons, DEATH_MARK_ICON);
-  }
-  takeBackSkillLoans(state, { requireIcon: false });
+  for (const skill of state.skills) skill.atFightEnd(state);
 }
 
 /**

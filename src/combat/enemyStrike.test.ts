@@ -28,12 +28,13 @@ import { PredatorVisionAbility, WarcryAbility } from '../content/creatures/enemy
 import { Undying } from '../content/perks/perks';
 import { EquipmentType } from '../content/items/item';
 import { ObsidianSeeds } from '../content/items/plainItems';
+import { ImmortalGrace } from '../content/skills/skills';
 import { BloodShield } from '../content/spells/spells';
 import {
   abilityDamageToHero, enemyAttack, resolveEnemyAttack, specialDamageToHero, STRIKE_RULES,
 } from './enemyStrike';
-import { heroSpell } from './heroHits';
-import { VAMPIRIC_TOUCH_ICON } from './icons';
+import { heroSkill, heroSpell } from './heroHits';
+import { addStatus, VAMPIRIC_TOUCH_ICON } from './icons';
 import { everyRoll, freshHero, scriptChance, StandInPiece, standInEnemy, restoreChance } from './testKit';
 
 
@@ -143,6 +144,33 @@ describe('the strike\'s damage', () => {
     scriptChance([99, 99, 0]);
     expect(resolveEnemyAttack(standInEnemy({ damage: [5, 5], critical: 0 }), state)).toBe(5);
     expect(state.hp).toBe(43);
+  });
+});
+
+describe('the hero\'s skills and spells answering a strike', () => {
+  it.each([
+    ['stun the striker while they are out', true, 1],
+    ['do nothing once they are gone', false, 0],
+  ])('the summoned bats %s', (_name, out, stunTurns) => {
+    const state = freshHero({ evasion: 0 });
+    if (out) addStatus(state, 'summonBats');
+    const enemy = standInEnemy({ critical: 0 });
+    everyRoll(0);
+    resolveEnemyAttack(enemy, state);
+    expect(enemy.stunTurns).toBe(stunTurns);
+  });
+
+  it.each([
+    ['cancels a critical strike once learned', 1, false],
+    ['leaves it unlearned', 0, true],
+  ])('the immortal grace %s', (_name, level, critical) => {
+    const state = freshHero({ evasion: 0 });
+    const grace = heroSkill(state, ImmortalGrace);
+    if (!grace) throw new Error('skill');
+    grace.level = level;
+    everyRoll(0);
+    resolveEnemyAttack(standInEnemy({ critical: 50 }), state);
+    expect(state.enemyCritLanded).toBe(critical);
   });
 });
 

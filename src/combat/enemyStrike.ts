@@ -1,20 +1,16 @@
 // An enemy's weapon strike and its ability hits on the hero.
 import type { DamageRange } from '../content/damageRange';
-import { LordSaravoth } from '../content/creatures/enemies/bosses';
 import {
   MalakaiDarkmoonFinale, OberonRedhandFinale, SagravaVilefangFinale,
 } from '../content/creatures/enemies/finaleLeaders';
 import type { Enemy } from '../content/creatures/enemy';
-import { PredatorVisionAbility, PrimordialAbility } from '../content/creatures/enemyAbilities';
 import { Absinthe, ObsidianSeeds } from '../content/items/plainItems';
 import { MonasticUpbringing, Undying } from '../content/perks/perks';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
-import { ImmortalGrace } from '../content/skills/skills';
-import { BloodShield, SummonBats } from '../content/spells/spells';
-import { heroSkill, heroSpell, lowSanityPenalty } from './heroHits';
+import { lowSanityPenalty } from './heroHits';
 import { addHeroBleeding, addHeroPoison, tryApplyDebuff } from './heroStatus';
-import { addIconOnce, SUMMON_BATS_ICON, VAMPIRIC_TOUCH_ICON } from './icons';
+import { addIconOnce } from './icons';
 import { gearRoll, gearTotal, hasPerk, itemEffectActive } from './worn';
 
 
@@ -27,10 +23,7 @@ function lowHealth(state: GameState): boolean {
 /** Under vampiric touch nothing is lost, and the touch may mend half the blow. */
 function touchAbsorbs(state: GameState, d: number): boolean {
   if (!state.vampiricTouchActive) return false;
-  if (state.statusIcons.includes(VAMPIRIC_TOUCH_ICON)) {
-    const shield = heroSpell(state, BloodShield);
-    if (rollChance(shield?.absorbChance ?? 0)) state.addHp(Math.ceil(d * 0.5));
-  }
+  for (const spell of state.spells) spell.onBlowAbsorbed(state, d);
   return true;
 }
 
@@ -40,8 +33,7 @@ function touchAbsorbs(state: GameState, d: number): boolean {
  */
 export function resolveEnemyAttack(enemy: Enemy, state: GameState): number {
   let dodge = Math.min(state.evasion - lowSanityPenalty(state), 60);
-  const certain = enemy.sureHit
-    || enemy.abilityTwo instanceof PredatorVisionAbility || enemy.abilityThree instanceof PredatorVisionAbility;
+  const certain = enemy.sureHit || enemy.abilityTwo?.strikesSure() || enemy.abilityThree?.strikesSure();
   if (certain) dodge = -1;
   else if (enemy.boss) dodge = Math.floor(dodge * 0.75);
   if (rollChance(dodge)) {
@@ -65,9 +57,7 @@ export function resolveEnemyAttack(enemy: Enemy, state: GameState): number {
   if (beast > 0) d -= beast;
 
   if (rollChance(enemy.sureHit ? 100 : c)) {
-    const grace = heroSkill(state, ImmortalGrace);
-    const cancelled = grace !== null && grace.level >= 1 && rollChance(grace.triggerChance);
-    if (!cancelled) {
+    if (!state.skills.some((skill) => skill.cancelsEnemyCritical())) {
       d = Math.ceil(d * 1.8);
       state.enemyCritLanded = true;
       if (!itemEffectActive(state, Absinthe) && rollChance(state.sanity_reduction)) state.reduceSanityAllowZero(1);
@@ -79,10 +69,7 @@ export function resolveEnemyAttack(enemy: Enemy, state: GameState): number {
   if (lowHealth(state)) d = Math.floor(d * 0.67);
   if (d < 1) d = 1;
 
-  if (state.statusIcons.includes(SUMMON_BATS_ICON)) {
-    const bats = heroSpell(state, SummonBats);
-    if (rollChance(bats?.stunChance ?? 0)) enemy.applyStun(1);
-  }
+  for (const spell of state.spells) spell.onEnemyStrike(state, enemy, d);
   if (!touchAbsorbs(state, d)) state.hp -= d;
   return d;
 }
@@ -150,6 +137,12 @@ const envenomed = landed((enemy, state) => {
   }
 });
 
+/** A boss whose strike rule lives on its kind. */
+const ownRule: StrikeRule = {
+  before: (enemy, state) => enemy.beforeStrike(state),
+  after: (enemy, state, result) => enemy.afterStrike(state, result),
+};
+
 /** The doubles and the final scene's leaders: a little terror, then a mending. */
 const doubleRule: StrikeRule = { before: both(sanityRoll(10), heal(15)) };
 const falseSagravaRule: StrikeRule = { ...doubleRule, after: envenomed };
@@ -186,14 +179,7 @@ export const STRIKE_RULES: ReadonlyMap<number, StrikeRule> = new Map<number, Str
   [214, doubleRule], // FalseMalakai
   [215, doubleRule], // FalseOberon
   [216, falseSagravaRule], // FalseSagrava
-  [217, { // LordSaravoth: only in its bat form
-    before: (enemy, state) => {
-      if (enemy instanceof LordSaravoth && enemy.secondForm) sanityRoll(35)(enemy, state);
-    },
-    after: (enemy, state, result) => {
-      if (result >= 0 && enemy instanceof LordSaravoth && enemy.secondForm) enemy.heal(Math.floor(result * 0.5), state);
-    },
-  }],
+  [217, ownRule], // LordSaravoth
   [219, { before: sanityRoll(15) }], // SelfMiniBoss
   [311, { before: armourGrowth(10) }], // EnragedGuardian
   [407, { // RatmanSlave
@@ -232,13 +218,7 @@ export const STRIKE_RULES: ReadonlyMap<number, StrikeRule> = new Map<number, Str
   [638, { before: sanityRoll(20) }], // FadingSoul
   [639, criticalGrowth(2)], // FrenziedElder
   [648, { after: poison(3) }], // StaleCorpse
-  [651, { // VampireBoss: while it holds its primordial gift
-    before: (enemy, state) => {
-      if (!(enemy.abilityThree instanceof PrimordialAbility)) return;
-      enemy.heal(15, state);
-      sanityRoll(25)(enemy, state);
-    },
-  }],
+  [651, ownRule], // VampireBoss
   [653, { after: bleed(4) }], // VampireFollowerM
 ]);
 

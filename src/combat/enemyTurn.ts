@@ -1,14 +1,12 @@
 // What an enemy does on its turn: its wounds tick, a stun or mute runs out, it moves or strikes,
 // and the hero's gear and familiar answer.
-import type { Enemy, EnemyPlacement, SpecialActionContext } from '../content/creatures/enemy';
-import { DefensiveStanceAbility, type EnemyAbility } from '../content/creatures/enemyAbilities';
-import type { Familiar } from '../content/creatures/familiars';
-import type { Skill } from '../content/skills/skills';
-import type { Spell } from '../content/spells/spells';
-import type { GameState } from '../state/gameState';
+import type { Enemy, SpecialActionContext } from '../content/creatures/enemy';
+import type { EnemyAbility } from '../content/creatures/enemyAbilities';
 import { rollChance } from '../state/random';
 import { abilityDamageToHero, enemyAttack, rangeDamageToHero, specialDamageToHero } from './enemyStrike';
 import { familiarRole } from './familiarRules';
+import { addEnemyToFight } from './fightOpening';
+import { updateFeedTarget, type FightState } from './fightState';
 import { addIconOnce, removeAll } from './icons';
 import { gearRoll, gearTotal, weaponInHand } from './worn';
 
@@ -16,20 +14,12 @@ const STUN_ICON = 'assets/imgStun.png';
 const MUTE_ICON = 'assets/imgMute.png';
 
 /** The part of a fight an enemy's turn reads and writes. */
-export interface EnemyTurnFight {
-  readonly state: GameState;
-  readonly enemies: Enemy[];
-  activeEnemyAbility: EnemyAbility | null;
-  heroDamageNumber: number | null;
-  actingFamiliar: Familiar | null;
-  readonly combatSpells: readonly Spell[];
-  readonly combatSkills: readonly Skill[];
-  updateFeedTarget(options: { force: boolean }): void;
-  addEnemy(enemy: Enemy, placement?: EnemyPlacement): boolean;
-}
+export type EnemyTurnFight = Pick<FightState,
+  'state' | 'enemies' | 'activeEnemyAbility' | 'heroDamageNumber' | 'actingFamiliar' | 'combatSpells' | 'combatSkills'
+  | 'feedTarget'>;
 
 /** The part of a fight a special action reaches. */
-export type SpecialActionFight = Pick<EnemyTurnFight, 'state' | 'enemies' | 'combatSpells' | 'combatSkills' | 'addEnemy'>;
+export type SpecialActionFight = Pick<EnemyTurnFight, 'state' | 'enemies' | 'combatSpells' | 'combatSkills'>;
 
 /** What the enemy's special action is handed for this turn. */
 export function specialActionContext(fight: SpecialActionFight, enemy: Enemy): SpecialActionContext {
@@ -40,7 +30,7 @@ export function specialActionContext(fight: SpecialActionFight, enemy: Enemy): S
     abilityHit: () => abilityDamageToHero(enemy, state),
     specialHit: () => specialDamageToHero(enemy, state),
     rangeHit: (range) => rangeDamageToHero(enemy, state, range),
-    addEnemy: (newcomer, placement) => fight.addEnemy(newcomer, placement),
+    addEnemy: (newcomer, placement) => addEnemyToFight(fight.enemies, newcomer, placement),
     spells: fight.combatSpells,
     skills: fight.combatSkills,
   };
@@ -82,7 +72,7 @@ export function enemyAction(fight: EnemyTurnFight, enemy: Enemy): EnemyAbility |
         fight.actingFamiliar = state.familiar;
         state.addHp(Math.floor(used.damageDealt * 1.5));
       }
-      if (used instanceof DefensiveStanceAbility) fight.updateFeedTarget({ force: true });
+      if (used.refreshesFeedTarget()) updateFeedTarget(fight, { force: true });
     }
   }
   if (!used) {

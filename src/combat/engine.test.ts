@@ -20,7 +20,7 @@ import { seededSource, setRandomSource } from '../state/random';
 import { DARK_STUDIES_INDEX } from '../content/townUpgrades/townUpgrades';
 import { CombatSetup } from './combatSetup';
 import { addEnemyToFight, CombatEngine, type CombatCue, type CombatOutcome } from './engine';
-import { everyRoll, freshHero, restoreChance, scriptChance, StandInPiece, standInEnemy } from './testKit';
+import { everyRoll, fightStateOf, freshHero, restoreChance, scriptChance, StandInPiece, standInEnemy } from './testKit';
 
 afterEach(restoreChance);
 
@@ -67,23 +67,23 @@ describe('the set-up', () => {
     freshHero();
     everyRoll(99);
     const { engine } = fight([standInEnemy({ experience: 7, gold: 0 })], { setup, dungeon });
-    expect(engine.expReward).toBe(exp);
+    expect(engine.fight.expReward).toBe(exp);
   });
 
   it('pays arena gold unchanged and spreads dungeon gold by up to a quarter', () => {
     freshHero();
     everyRoll(99, 0.99);
-    expect(fight([standInEnemy({ gold: 40 })], { dungeon: -1 }).engine.goldReward).toBe(40);
-    expect(fight([standInEnemy({ gold: 40 })], { dungeon: 2 }).engine.goldReward).toBe(49);
+    expect(fight([standInEnemy({ gold: 40 })], { dungeon: -1 }).engine.fight.goldReward).toBe(40);
+    expect(fight([standInEnemy({ gold: 40 })], { dungeon: 2 }).engine.fight.goldReward).toBe(49);
     everyRoll(99, 0);
-    expect(fight([standInEnemy({ gold: 40 })], { dungeon: 2 }).engine.goldReward).toBe(40);
+    expect(fight([standInEnemy({ gold: 40 })], { dungeon: 2 }).engine.fight.goldReward).toBe(40);
   });
 
   it('gives nothing for an ambush whose gold total is below 2, without failing', () => {
     freshHero();
     const { engine } = fight([standInEnemy({ gold: 1 })], { setup: { ambush: true } });
-    expect(engine.goldReward).toBe(0);
-    expect(engine.combatItems).toEqual([]);
+    expect(engine.fight.goldReward).toBe(0);
+    expect(engine.fight.combatItems).toEqual([]);
   });
 
   it('raises experience with a veteran and gold with the dark studies', () => {
@@ -94,14 +94,14 @@ describe('the set-up', () => {
     studies.level = 1;
     everyRoll(99, 0);
     const { engine } = fight([standInEnemy({ experience: 50, gold: 40 })], { dungeon: -1 });
-    expect(engine.expReward).toBe(55);
-    expect(engine.goldReward).toBe(Math.floor(((studies.value + 100) / 100) * 40));
+    expect(engine.fight.expReward).toBe(55);
+    expect(engine.fight.goldReward).toBe(Math.floor(((studies.value + 100) / 100) * 40));
   });
 
   it('plays the final music before the last foes, whatever the dungeon', () => {
     freshHero();
     const { engine, cues } = fight([standInEnemy(), standInEnemy({ id: 218 })], { dungeon: 3 });
-    expect(engine.background).toBe('assets/imgFinalCombatBg.jpg');
+    expect(engine.fight.background).toBe('assets/imgFinalCombatBg.jpg');
     expect(cues).toContainEqual({ kind: 'music', name: 'musicCombatFinal.mp3' });
   });
 
@@ -113,7 +113,7 @@ describe('the set-up', () => {
     everyRoll(99, draw);
     const setup = new CombatSetup([standInEnemy()]);
     const engine = new CombatEngine(setup, { dungeonNumber: dungeon, dungeonLevel: dungeon === 6 ? 12 : 1 });
-    expect(engine.background).toBe(background);
+    expect(engine.fight.background).toBe(background);
   });
 
   it('takes the enemy snapshot once, then raises retaliation, uses and actions', () => {
@@ -126,14 +126,14 @@ describe('the set-up', () => {
     expect(enemy.statsSnapshot?.armour).toBe(2);
     expect(state.retaliationDamage).toBe(2);
     expect(state.actionsLeft).toBe(2);
-    expect(engine.startStats.maxHealth).toBe(state.max_hp);
+    expect(engine.fight.startStats.maxHealth).toBe(state.max_hp);
   });
 
   it('offers only the consumables fit for a fight', () => {
     const state = freshHero();
     const tonic = new MindTonic();
     state.inventory_item.push(new AsmodiusRing(), tonic);
-    expect(fight([standInEnemy()]).engine.combatItems).toEqual([tonic]);
+    expect(fight([standInEnemy()]).engine.fight.combatItems).toEqual([tonic]);
   });
 });
 
@@ -145,13 +145,13 @@ describe('the hero\'s turn', () => {
     const { engine } = fight([standInEnemy({ maxHp: 30 })]);
     await engine.plainAttack(0);
     expect(state.hp).toBe(50);
-    expect(engine.slotDamageNumbers).toEqual([null, null, null]);
-    expect(engine.round).toBe(1);
+    expect(engine.fight.slotDamageNumbers).toEqual([null, null, null]);
+    expect(engine.fight.round).toBe(1);
     await engine.plainAttack(0);
     expect(state.hp).toBe(46);
-    expect(engine.round).toBe(2);
+    expect(engine.fight.round).toBe(2);
     expect(state.actionsLeft).toBe(2);
-    expect(engine.busy).toBe(false);
+    expect(engine.fight.busy).toBe(false);
   });
 
   it('hits the guard while it stands, and the tapped enemy once the guard is down', async () => {
@@ -203,10 +203,10 @@ describe('the hero\'s turn', () => {
     const { engine, sounds } = fight([standInEnemy()]);
     engine.swapWeapons();
     expect(state.activeWeaponIndex).toBe(1);
-    expect(engine.attackSound).toBe('sfxAttackMace.mp3');
+    expect(engine.fight.attackSound).toBe('sfxAttackMace.mp3');
     expect(state.actionsLeft).toBe(2);
     expect(sounds()).toEqual(['sfxClick.mp3']);
-    expect(engine.busy).toBe(false);
+    expect(engine.fight.busy).toBe(false);
   });
 });
 
@@ -218,7 +218,7 @@ describe('an enemy\'s turn', () => {
     enemy.poisonStacks = 3;
     const { engine } = fight([enemy]);
     await engine.enemyTurn(enemy);
-    expect([enemy.hp, enemy.poisonStacks, state.hp, engine.heroDamageNumber]).toEqual([0, 2, 50, null]);
+    expect([enemy.hp, enemy.poisonStacks, state.hp, engine.fight.heroDamageNumber]).toEqual([0, 2, 50, null]);
   });
 
   it('counts stun and mute down while the enemy stands idle', async () => {
@@ -298,7 +298,7 @@ describe('an enemy\'s turn', () => {
     scriptChance([99, 99, 0]);
     await engine.enemyTurn(enemy);
     expect(state.hp).toBe(40);
-    expect(engine.actingFamiliar).toBeNull();
+    expect(engine.fight.actingFamiliar).toBeNull();
   });
 
   it('skips fallen slots and never moves entries past the third', async () => {
@@ -329,8 +329,8 @@ describe('the end of a fight', () => {
     state.hp = 0;
     expect(await engine.heroDeathCheck()).toBe(true);
     expect(outcomes).toEqual([{ kind: 'defeat' }]);
-    expect(engine.busy).toBe(false);
-    expect(engine.heroDefeated).toBe(true);
+    expect(engine.fight.busy).toBe(false);
+    expect(engine.fight.heroDefeated).toBe(true);
   });
 
   it('does not find madness in the check that saved a fall', async () => {
@@ -365,11 +365,11 @@ describe('the end of a fight', () => {
     const escorts = [standInEnemy({ maxHp: 0 }), standInEnemy({ maxHp: 0 })];
     const reinforcements = Array.from({ length: waiting }, () => standInEnemy({ id: 77 }));
     const { engine, cues } = fight([escorts[0] as Enemy, boss, escorts[1] as Enemy], { setup: { reinforcements } });
-    engine.round = round;
+    fightStateOf(engine).round = round;
     await engine.checkCombatEnd();
-    expect(engine.enemies.filter((enemy) => enemy.id === 77).length).toBe(arrived);
+    expect(engine.fight.enemies.filter((enemy) => enemy.id === 77).length).toBe(arrived);
     expect(cues.some((cue) => cue.kind === 'message' && cue.large && cue.durationMs === 1500)).toBe(message);
-    expect(engine.enemies.length).toBe(3);
+    expect(engine.fight.enemies.length).toBe(3);
   });
 
   it('brings no reinforcements once the boss is gone', async () => {
@@ -379,9 +379,9 @@ describe('the end of a fight', () => {
     const { engine } = fight([standInEnemy({ maxHp: 0 }), boss, standInEnemy()], {
       setup: { reinforcements: [standInEnemy({ id: 77 })] },
     });
-    engine.round = 9;
+    fightStateOf(engine).round = 9;
     await engine.checkCombatEnd();
-    expect(engine.enemies.some((enemy) => enemy.id === 77)).toBe(false);
+    expect(engine.fight.enemies.some((enemy) => enemy.id === 77)).toBe(false);
   });
 
   it('declares victory when every enemy is down and restores the hero', async () => {
@@ -389,7 +389,7 @@ describe('the end of a fight', () => {
     const { engine, sounds } = fight([standInEnemy({ maxHp: 0 })]);
     state.evasion = -5;
     await engine.checkCombatEnd();
-    expect(engine.victory).toBe(true);
+    expect(engine.fight.victory).toBe(true);
     expect(state.evasion).toBe(10);
     expect(sounds()).toContain('sfxSuccess.mp3');
   });
@@ -442,7 +442,7 @@ describe('defend and retreat', () => {
     freshHero();
     const { engine, outcomes } = fight([standInEnemy({ maxHp: 0 })]);
     await engine.retreat();
-    expect(engine.victory).toBe(true);
+    expect(engine.fight.victory).toBe(true);
     expect(outcomes).toEqual([]);
   });
 
@@ -451,11 +451,11 @@ describe('defend and retreat', () => {
     everyRoll(99);
     const enemy = standInEnemy({ damage: [6, 6] });
     const { engine } = fight([enemy]);
-    engine.actionPanel = 2;
+    fightStateOf(engine).actionPanel = 2;
     const hp = state.hp;
     await engine.defend();
     expect(state.hp).toBe(hp - 5);
-    expect([engine.actionPanel, state.defending, engine.busy]).toEqual([2, false, false]);
+    expect([engine.fight.actionPanel, state.defending, engine.fight.busy]).toEqual([2, false, false]);
   });
 });
 
@@ -523,7 +523,7 @@ describe('taking a spoil before Continue', () => {
     expect(engine.spoilsLeftBehind()).toEqual([tonic, club]);
     expect(engine.takeSpoil(club, juice)).toBe(true);
     expect(state.inventory_item).toEqual([club, mind, ring]);
-    expect(engine.lootItems).toEqual([tonic, juice]);
+    expect(engine.fight.lootItems).toEqual([tonic, juice]);
     expect(engine.spoilsLeftBehind()).toEqual([tonic, juice]);
     engine.takeRewards();
     expect(state.inventory_item).toEqual([club, mind, ring]);
@@ -534,11 +534,11 @@ describe('taking a spoil before Continue', () => {
   it('takes a spoil into a free place at once and leaves the one that no longer fits', async () => {
     const { state, engine, bag: [juice] } = await wonWithFullBag([]);
     const [first, second] = [new MindTonic(), new BoneClub()];
-    engine.lootItems.push(first, second);
+    engine.fight.lootItems.push(first, second);
     removeFromBag(state, juice);
     expect(engine.spoilsLeftBehind()).toEqual([second]);
     expect(engine.takeSpoil(second)).toBe(true);
-    expect(engine.lootItems).toEqual([first]);
+    expect(engine.fight.lootItems).toEqual([first]);
     expect(engine.spoilsLeftBehind()).toEqual([first]);
     engine.takeRewards();
     expect(state.inventory_item.filter((item) => item === second)).toHaveLength(1);
@@ -556,14 +556,14 @@ describe('taking a spoil before Continue', () => {
     const { state, engine, bag } = await wonWithFullBag([club, quest]);
     const [spoil, inPlaceOf] = pick(club, bag[2], quest);
     expect(engine.takeSpoil(spoil, inPlaceOf)).toBe(false);
-    expect([state.inventory_item, engine.lootItems]).toEqual([bag, [club, quest]]);
+    expect([state.inventory_item, engine.fight.lootItems]).toEqual([bag, [club, quest]]);
   });
 
   it('counts a quest spoil as filling a place before the later spoils', async () => {
     const { state, engine, bag: [juice] } = await wonWithFullBag([]);
     removeFromBag(state, juice);
     const [quest, tonic] = [new AsmodiusRing(), new MindTonic()];
-    engine.lootItems.push(quest, tonic);
+    engine.fight.lootItems.push(quest, tonic);
     expect(engine.spoilsLeftBehind()).toEqual([tonic]);
     engine.takeRewards();
     expect(state.inventory_item).not.toContain(tonic);
@@ -600,14 +600,14 @@ describe('a whole fight', () => {
   function playOut(engine: CombatEngine, outcomes: CombatOutcome[]): Promise<void> {
     return (async () => {
       for (let action = 0; action < 300 && outcomes.length === 0; action++) {
-        if (engine.victory) {
+        if (engine.fight.victory) {
           engine.takeRewards();
           engine.takeRewards();
           break;
         }
-        if (engine.heroDefeated) break;
+        if (engine.fight.heroDefeated) break;
         // A hidden enemy cannot be struck plainly: with nobody else to strike, the hero waits behind the guard.
-        const slot = engine.enemies.findIndex((enemy) => !enemy.isDefeated() && !enemy.sureHit);
+        const slot = engine.fight.enemies.findIndex((enemy) => !enemy.isDefeated() && !enemy.sureHit);
         if (slot < 0) await engine.defend();
         else await engine.plainAttack(slot);
       }
@@ -621,12 +621,12 @@ describe('a whole fight', () => {
     const loot = new MindTonic();
     const group = [new RebelMilitia(), new ShadowShaman(), new WalkingDead()];
     const { engine, outcomes } = fight(group, { setup: { loot: [loot] } });
-    const exp = engine.expReward;
-    const gold = engine.goldReward;
+    const exp = engine.fight.expReward;
+    const gold = engine.fight.goldReward;
     await playOut(engine, outcomes);
     expect(outcomes.map((outcome) => outcome.kind)).toEqual(['victory']);
     expect(group.every((enemy) => enemy.isDefeated())).toBe(true);
-    expect(engine.round).toBeGreaterThan(1);
+    expect(engine.fight.round).toBeGreaterThan(1);
     expect(state.exp).toBe(exp);
     expect(state.gold).toBe(100 + gold);
     expect(state.inventory_item.filter((item) => item === loot).length).toBe(1);
@@ -652,8 +652,8 @@ describe('a whole fight', () => {
     const { engine, outcomes, sounds } = fight([new RebelMilitia(), new ShadowShaman(), new WalkingDead()]);
     await playOut(engine, outcomes);
     expect(outcomes).toEqual([{ kind: 'defeat' }]);
-    expect(engine.heroDefeated).toBe(true);
-    expect(engine.busy).toBe(true);
+    expect(engine.fight.heroDefeated).toBe(true);
+    expect(engine.fight.busy).toBe(true);
     expect(sounds()).toContain('sfxDarkPact.mp3');
     expect(state.statusIcons).toEqual([]);
     await engine.plainAttack(0);
@@ -679,7 +679,7 @@ describe('the enemy phase when special actions move the slots', () => {
     const { engine } = fight([a, b, c]);
     a.action = () => {
       acted.push('a');
-      move(engine.enemies, newcomer);
+      move(engine.fight.enemies, newcomer);
       return null;
     };
     return { engine, acted };
@@ -705,7 +705,7 @@ describe('the enemy phase when special actions move the slots', () => {
     const actor = acting(new HealingAbility());
     const { engine, cues } = fight([actor, standInEnemy(), standInEnemy()]);
     actor.action = () => {
-      engine.enemies.reverse();
+      engine.fight.enemies.reverse();
       return null;
     };
     await engine.enemyTurn(actor);

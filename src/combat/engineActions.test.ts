@@ -13,7 +13,7 @@ import { misc3Texts } from '../l10n/misc3';
 import { CombatSetup } from './combatSetup';
 import { CombatEngine, type CombatCue, type CombatOutcome } from './engine';
 import { DEATH_MARK_ICON, heroSkill, heroSpell } from './heroHits';
-import { everyRoll, freshHero, restoreChance, standInEnemy } from './testKit';
+import { everyRoll, fightStateOf, freshHero, restoreChance, standInEnemy } from './testKit';
 import { withEnglishTexts } from '../state/testTexts';
 
 // The texts its code reads on the way.
@@ -75,7 +75,7 @@ describe('the special moves', () => {
     expect(sounds()).toContain('sfxPhantomBlade.mp3');
     await engine.specialMove(0);
     expect(state.evasion).toBe(5);
-    expect(engine.round).toBe(2);
+    expect(engine.fight.round).toBe(2);
   });
 
   it.each([[1, 1], [5, 3]])('adds the momentum of round %i to its own blow only (+%i)', async (round, bonus) => {
@@ -85,7 +85,7 @@ describe('the special moves', () => {
     everyRoll(99);
     const enemy = standInEnemy({ maxHp: 100 });
     const { engine } = fight([enemy]);
-    engine.round = round;
+    fightStateOf(engine).round = round;
     await engine.specialMove(0);
     expect(enemy.hp).toBe(100 - 4 - bonus);
     expect([state.damageRange.min, state.damageRange.max]).toEqual([4, 4]);
@@ -121,7 +121,7 @@ describe('the special moves', () => {
     expect(state.hp).toBe(hp);
     await engine.specialMove(0);
     expect(state.hp).toBe(hp - 5);
-    expect([state.defending, engine.actionPanel]).toEqual([false, 0]);
+    expect([state.defending, engine.fight.actionPanel]).toEqual([false, 0]);
   });
 
   it('refuses a move without the blood for it, and one on an enemy readying a sure strike', async () => {
@@ -170,11 +170,11 @@ describe('a tap on a hidden enemy', () => {
     const { engine, cues, sounds } = fight([hidden]);
     const hp = hidden.hp;
     await engine.tapEnemy(0);
-    engine.armedSpell = bolt;
+    fightStateOf(engine).armedSpell = bolt;
     await engine.tapEnemy(0);
     const messages = cues.flatMap((cue) => (cue.kind === 'message' ? [cue.text] : []));
     expect(messages).toEqual([hiddenText(hidden.name), hiddenText(hidden.name)]);
-    expect([hidden.hp, state.actionsLeft, bolt.usesLeft, engine.round, engine.busy]).toEqual([hp, 2, bolt.usesPerCombat, 1, false]);
+    expect([hidden.hp, state.actionsLeft, bolt.usesLeft, engine.fight.round, engine.fight.busy]).toEqual([hp, 2, bolt.usesPerCombat, 1, false]);
     expect(sounds()).toEqual([]);
     hidden.sureHit = false;
     await engine.tapEnemy(0);
@@ -194,7 +194,7 @@ describe('a tap on a hidden enemy', () => {
     const { engine, cues } = fight([fallen, vanished, waiting]);
     await engine.tapEnemy(0);
     await engine.tapEnemy(1);
-    engine.busy = true;
+    fightStateOf(engine).busy = true;
     await engine.tapEnemy(2);
     expect(cues.filter((cue) => cue.kind === 'message')).toEqual([]);
   });
@@ -218,9 +218,9 @@ describe('casting in a fight', () => {
     const bolt = learnedSpell(state, NetherBolt);
     const { engine, sounds } = fight([standInEnemy()]);
     await engine.tapSpellSlot(bolt);
-    expect(engine.armedSpell).toBe(bolt);
+    expect(engine.fight.armedSpell).toBe(bolt);
     await engine.tapSpellSlot(bolt);
-    expect(engine.armedSpell).toBeNull();
+    expect(engine.fight.armedSpell).toBeNull();
     expect(sounds()).toEqual(['sfxInitSpell.mp3', 'sfxInitSpell.mp3', 'sfxItem.mp3']);
   });
 
@@ -277,7 +277,7 @@ describe('casting in a fight', () => {
     const shield = learnedSpell(state, BloodShield);
     const { engine } = fight([standInEnemy()]);
     await engine.tapSpellSlot(shield);
-    expect([state.vampiricTouchActive, state.actionsLeft, engine.busy, engine.activeSpell]).toEqual([true, 1, false, null]);
+    expect([state.vampiricTouchActive, state.actionsLeft, engine.fight.busy, engine.fight.activeSpell]).toEqual([true, 1, false, null]);
   });
 });
 
@@ -296,7 +296,7 @@ describe('an item in a fight', () => {
     expect(cues.filter((cue) => cue.kind === 'message').length).toBe(1);
     foe.hp = 0;
     await engine.checkCombatEnd();
-    expect(engine.victory).toBe(true);
+    expect(engine.fight.victory).toBe(true);
     expect([state.agility, state.evasion]).toEqual([6, 9]);
   });
 
@@ -308,7 +308,7 @@ describe('an item in a fight', () => {
     const [a, b] = [standInEnemy({ maxHp: 100 }), standInEnemy({ maxHp: 100 })];
     const { engine, sounds } = fight([a, b]);
     await engine.useItem(mine);
-    expect(engine.slotDamageNumbers).toEqual([0, 0, null]);
+    expect(engine.fight.slotDamageNumbers).toEqual([0, 0, null]);
     expect([a.bleedingStacks, b.bleedingStacks]).toEqual([4, 4]);
     expect(sounds()).toContain('sfxCleave.mp3');
   });
@@ -319,22 +319,22 @@ describe('feeding', () => {
     const state = freshHero({ supplies: 0, max_supplies: 100, hungerPoints: 2 });
     const victim = standInEnemy({ maxHp: 40 });
     const { engine } = fight([victim, standInEnemy({ maxHp: 0 })]);
-    expect(engine.feedTarget).toBe(-1);
+    expect(engine.fight.feedTarget).toBe(-1);
     victim.hp = 10;
     engine.updateFeedTarget({ force: true });
-    expect(engine.feedTarget).toBe(0);
+    expect(engine.fight.feedTarget).toBe(0);
     await engine.feed();
-    expect([state.supplies, state.hungerPoints, victim.hp, engine.victory]).toEqual([40, 1, 0, true]);
-    expect(engine.feedGains).toEqual({ blood: 40, health: null, sanity: null });
+    expect([state.supplies, state.hungerPoints, victim.hp, engine.fight.victory]).toEqual([40, 1, 0, true]);
+    expect(engine.fight.feedGains).toEqual({ blood: 40, health: null, sanity: null });
   });
 
   it('offers nothing while two enemies stand, or without hunger', () => {
     freshHero({ hungerPoints: 0 });
     const weak = standInEnemy({ maxHp: 40 });
     weak.hp = 1;
-    expect(fight([weak]).engine.feedTarget).toBe(-1);
+    expect(fight([weak]).engine.fight.feedTarget).toBe(-1);
     freshHero({ hungerPoints: 2 });
-    expect(fight([weak, standInEnemy()]).engine.feedTarget).toBe(-1);
+    expect(fight([weak, standInEnemy()]).engine.fight.feedTarget).toBe(-1);
   });
 });
 

@@ -32,7 +32,7 @@ interface MenuEntry {
 }
 
 export function buildActionMenu(s: FightViewState): ReactNode {
-  const e = s.engine;
+  const e = s.fight;
   const entries: MenuEntry[] = [
     { tutorialKey: TUTORIAL_KEYS.spells, icon: MENU_ICONS.spells, label: 'Spells', shown: misc2Texts.lookupText('spellsTab'), panel: SPELL_PANEL, onTap: () => s.openPanel(SPELL_PANEL), testId: 'menu-spells' },
     { tutorialKey: TUTORIAL_KEYS.skills, icon: MENU_ICONS.skills, label: 'Skills', shown: misc2Texts.lookupText('skillsTab'), panel: SKILL_PANEL, onTap: () => s.openPanel(SKILL_PANEL), testId: 'menu-skills' },
@@ -41,7 +41,7 @@ export function buildActionMenu(s: FightViewState): ReactNode {
     entries.push({ tutorialKey: TUTORIAL_KEYS.items, icon: MENU_ICONS.items, label: 'Items', shown: misc1Texts.lookupText('items'), panel: ITEM_PANEL, onTap: () => s.openPanel(ITEM_PANEL), testId: 'menu-items' });
   }
   entries.push({ icon: MENU_ICONS.defend, label: 'Defend', shown: misc3Texts.lookupText('defendAction'), panel: DEFEND_PANEL, onTap: s.defend, testId: 'menu-defend' });
-  if (e.retreatOffered()) {
+  if (s.engine.retreatOffered()) {
     entries.push({ tutorialKey: TUTORIAL_KEYS.retreat, icon: MENU_ICONS.retreat, label: 'Retreat', shown: misc3Texts.lookupText('tutorialRetreatLabel'), panel: null, onTap: s.retreat, testId: 'menu-retreat' });
   }
   return (
@@ -68,7 +68,7 @@ export function buildActionMenu(s: FightViewState): ReactNode {
 }
 
 export function buildActionPanel(s: FightViewState): ReactNode {
-  switch (s.engine.actionPanel) {
+  switch (s.fight.actionPanel) {
     case SPELL_PANEL:
       return buildSpellPanel(s);
     case ITEM_PANEL:
@@ -177,7 +177,7 @@ function abilitySlot(s: FightViewState, { key, image, name, usable, cooldown, us
 }
 
 function buildSpellPanel(s: FightViewState): ReactNode {
-  const e = s.engine;
+  const e = s.fight;
   const spells = e.combatSpells;
   const count = Math.max(10, spells.length);
   const cells = Array.from({ length: count }, (_, i) => {
@@ -198,7 +198,7 @@ function buildSpellPanel(s: FightViewState): ReactNode {
 }
 
 function buildSkillPanel(s: FightViewState): ReactNode {
-  const e = s.engine;
+  const e = s.fight;
   const cells = Array.from({ length: 10 }, (_, i) => {
     const skill = e.combatSkills[i];
     if (!skill) return emptyPanelSlot(`empty-${i}`);
@@ -214,7 +214,7 @@ function buildSkillPanel(s: FightViewState): ReactNode {
 }
 
 function buildItemPanel(s: FightViewState): ReactNode {
-  const e = s.engine;
+  const e = s.fight;
   const cooling = gameState.itemCooldown > 0;
   const cells = Array.from({ length: gameState.inventory_size }, (_, i) => {
     const item = e.combatItems[i];

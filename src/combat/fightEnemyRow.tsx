@@ -37,7 +37,7 @@ export function enemyKey(enemy: Enemy, slot: number): string {
 
 /** The film over an enemy's panel: acting, wounded or fed on, sure to be hit. */
 export function panelFilm(s: FightViewState, slot: number): string | null {
-  const e = s.engine;
+  const e = s.fight;
   const enemy = e.enemies[slot];
   if (e.actingSlot === slot) return 'rgba(255,255,255,0.384)';
   if ((e.slotDamageNumbers[slot] ?? 0) > 0 || (e.feedResultShown && e.feedTarget === slot)) return 'rgba(165,12,12,0.255)';
@@ -46,7 +46,7 @@ export function panelFilm(s: FightViewState, slot: number): string | null {
 }
 
 export function EnemyPanel({ s, slot }: { s: FightViewState; slot: number }) {
-  const e = s.engine;
+  const e = s.fight;
   const enemy = e.enemies[slot];
   const size = s.slotSize;
   if (!enemy || enemy.gone) return <div style={{ width: size }} data-testid={`enemy-panel-${slot}`} />;
@@ -122,7 +122,7 @@ export function EnemyPanel({ s, slot }: { s: FightViewState; slot: number }) {
 
 /** The zone under an enemy where the hero attacks: a tap, a long press, a swipe up, a swipe across. */
 export function TargetZone({ s, slot }: { s: FightViewState; slot: number }) {
-  const e = s.engine;
+  const e = s.fight;
   const enemy = e.enemies[slot];
   const press = useRef<{ x: number; y: number; long: boolean; timer: ReturnType<typeof setTimeout> | null } | null>(null);
   useEffect(() => () => {

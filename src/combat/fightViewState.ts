@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { Item } from '../content/items/item';
 import type { Spell } from '../content/spells/spells';
-import type { CombatEngine } from './engine';
+import type { CombatEngine, FightView } from './engine';
 
 /** A slot's tooltip: its heading and text, centred over `centreX` of a fight view `width` wide. */
 export interface SlotTooltip {
@@ -13,7 +13,10 @@ export interface SlotTooltip {
 }
 
 export interface FightViewState {
+  /** The actions the views hand taps to. */
   readonly engine: CombatEngine;
+  /** The fight's state the views draw. */
+  readonly fight: FightView;
   /** The width of one enemy slot. */
   readonly slotSize: number;
   /** A window too short for the full fight: it is drawn compact. */

@@ -5,17 +5,16 @@ import {
   ArcaneEye, ArcaneEye2, BestialClaws, BloodMage, CrushingMastery, DarkPact, DarknessIncarnate, DeathDoor,
   Gnosis, HackingMastery, HeavyHanded, Inquisitor, KillingFrenzy, LunarSage, OccultScholar, RangedMastery,
   RuthlessKiller, SadisticTendencies, SlashingMastery, Spellbreaker, Spellweaver, StabbingMastery, Vanquisher,
-  VenomAssassin, ArcaneAnathema,
+  VenomAssassin, ArcaneAnathema, type Perk,
 } from '../content/perks/perks';
-import { SpikedArmorAbility } from '../content/creatures/enemyAbilities';
 import { gemKindOf } from '../content/items/gems';
 import { WeaponType, type Weapon } from '../content/items/item';
 import { AquaVitae, LunarDrops, LunarGrass } from '../content/items/plainItems';
 import type { GameState } from '../state/gameState';
 import { rollChance, sharedRandom } from '../state/random';
 import { DeathMark, type Skill, type SkillBlow } from '../content/skills/skills';
-import { AspectBat, AspectWolf, type Spell } from '../content/spells/spells';
-import { addIconOnce, DEATH_MARK_ICON } from './icons';
+import { AspectWolf, type Spell } from '../content/spells/spells';
+import { addIconOnce, DEATH_MARK_ICON, hasStatus } from './icons';
 import { gearInUse, gearTotal, hasPerk, itemEffectActive, weaponInHand } from './worn';
 
 export const MISS = -1;
@@ -23,8 +22,6 @@ export { DEATH_MARK_ICON };
 const MUTE_ICON = 'assets/imgMute.png';
 const DEFEND_ICON = 'assets/imgDefend.png';
 const FORMATION_ICON = 'assets/imgBattleFormation.png';
-const ASPECT_WOLF_ICON = 'assets/imgAspectWolf.png';
-const ASPECT_BAT_ICON = 'assets/imgAspectBat.png';
 const MAIM_ICON = 'assets/imgMaim.png';
 const CRIPPLE_ICON = 'assets/imgCripple.png';
 const INTENSE_CASTING_ICON = 'assets/imgIntenseCasting.png';
@@ -113,7 +110,7 @@ export function lowSanityPenalty(state: GameState): number {
 /** The damage after a possible critical hit; a pending death mark is spent by the roll. */
 export function applyCritical(state: GameState, damage: number, enemy: Enemy, { extraChance = 0 } = {}): number {
   if (shielded(enemy)) return damage;
-  const marked = state.statusIcons.includes(DEATH_MARK_ICON);
+  const marked = hasStatus(state, 'deathMark');
   let chance = extraChance + state.critical - lowSanityPenalty(state);
   if (chance > 60 && !marked) chance = 60;
   let result = damage;
@@ -137,14 +134,7 @@ export function applyCritical(state: GameState, damage: number, enemy: Enemy, { 
     }
     result = d;
   }
-  if (state.deathMarkActive) {
-    state.deathMarkActive = false;
-    const at = state.statusIcons.indexOf(DEATH_MARK_ICON);
-    if (at >= 0) {
-      state.critical -= heroSkill(state, DeathMark)?.critChance ?? 0;
-      state.statusIcons.splice(at, 1);
-    }
-  }
+  for (const skill of state.skills) skill.afterCriticalRoll(state);
   return result;
 }
 
@@ -164,7 +154,7 @@ function critMultiplierBonus(state: GameState): number {
   return bonus;
 }
 
-const MASTERY: ReadonlyMap<WeaponType, Kind<unknown>> = new Map<WeaponType, Kind<unknown>>([
+const MASTERY: ReadonlyMap<WeaponType, Kind<Perk>> = new Map<WeaponType, Kind<Perk>>([
   [WeaponType.mace, CrushingMastery],
   [WeaponType.sword, SlashingMastery],
   [WeaponType.axe, HackingMastery],
@@ -235,16 +225,16 @@ export function applyHeroDamage(state: GameState, damage: number, enemy: Enemy):
   if (weapon) {
     d += bonusDamageAgainst(state, weapon, enemy);
     const mastery = MASTERY.get(weapon.weaponType);
-    if (mastery && state.perks.some((perk) => perk.constructor === mastery)) d = Math.floor(d * 1.1);
+    if (mastery && hasPerk(state, mastery)) d = Math.floor(d * 1.1);
   }
-  const states: [boolean, Kind<unknown>][] = [
+  const states: [boolean, Kind<Perk>][] = [
     [enemy.poisonStacks > 0, VenomAssassin],
     [enemy.bleedingStacks > 0, RuthlessKiller],
     [enemy.muteTurns > 0, Inquisitor],
     [enemy.statusIcons.length > 0, Spellbreaker],
   ];
   for (const [holds, perk] of states) {
-    if (holds && state.perks.some((owned) => owned.constructor === perk)) d = Math.floor(d * 1.15);
+    if (holds && hasPerk(state, perk)) d = Math.floor(d * 1.15);
   }
   if (state.hp < state.max_hp * 0.4 && hasPerk(state, KillingFrenzy)) d = Math.floor(d * 1.25);
   // One piece against one kind, the first that applies.
@@ -256,12 +246,12 @@ export function applyHeroDamage(state: GameState, damage: number, enemy: Enemy):
   if (enemy.barrierCharges > 0) {
     enemy.barrierCharges -= 1;
   } else {
-    if (state.statusIcons.includes(ASPECT_BAT_ICON)) state.addHp(heroSpell(state, AspectBat)?.hpPerAttack ?? 0);
+    for (const spell of state.spells) spell.onHeroBlowLanded(state);
     state.addHp(gearTotal(state, 'hitHeal'));
     enemy.hp = Math.max(0, enemy.hp - d);
   }
   // A spiked hide costs the striker; the death check after the action handles a fall.
-  if (enemy.abilityTwo instanceof SpikedArmorAbility) state.hp -= enemy.abilityValueTwo;
+  if (enemy.abilityTwo?.hurtsStriker()) state.hp -= enemy.abilityValueTwo;
   if (enemy.isDefeated()) killRewards(state, enemy, { weaponRewards: true });
   return d;
 }
@@ -274,7 +264,7 @@ function throughArmour(state: GameState, damage: number, enemy: Enemy): number {
     || (weapon !== null && weapon.pierceChance >= 1 && rollChance(weapon.pierceChance)));
   if (ignored) return Math.max(1, damage);
   let a = armour;
-  if (armour > 0 && state.statusIcons.includes(ASPECT_WOLF_ICON)) {
+  if (armour > 0 && hasStatus(state, 'aspectWolf')) {
     a = Math.max(0, armour - (heroSpell(state, AspectWolf)?.piercing ?? 0));
   }
   return damage - a > 0 ? damage - a : 1;
@@ -311,7 +301,7 @@ export function weaponAttack(state: GameState, enemy: Enemy, { skipUpkeep = fals
   return dealt;
 }
 
-const SCHOOL_PERKS: Readonly<Record<Spell['school'], Kind<unknown> | null>> = {
+const SCHOOL_PERKS: Readonly<Record<Spell['school'], Kind<Perk> | null>> = {
   blood: BloodMage, occult: OccultScholar, dark: DarknessIncarnate, lunar: LunarSage, primal: null,
 };
 
@@ -332,7 +322,7 @@ export function computeHeroHit(state: GameState, spell: Spell, enemy: Enemy): nu
   let o = range.roll() + spell.bonusAgainst(enemy);
   if (state.hp < state.max_hp * 0.4 && hasPerk(state, DeathDoor)) o = Math.floor(o * 1.25);
   const schoolPerk = SCHOOL_PERKS[spell.school];
-  if (schoolPerk && state.perks.some((perk) => perk.constructor === schoolPerk)) o = Math.floor(o * 1.15);
+  if (schoolPerk && hasPerk(state, schoolPerk)) o = Math.floor(o * 1.15);
   for (const piece of gearInUse(state)) if (piece.combatEffects().spellSchoolDamage === spell.school) o += 2;
 
   let chance = gearTotal(state, 'spellCritChance');

@@ -42,7 +42,7 @@ function seededFight(state: GameState): { engine: CombatEngine; shown: string[];
     dungeonNumber: 1, dungeonLevel: 1, state,
     presenter: {
       rebuild: () => {
-        const numbers = engine.slotDamageNumbers.join(',');
+        const numbers = engine.fight.slotDamageNumbers.join(',');
         if (numbers !== ',,' && shown.at(-1) !== numbers) shown.push(numbers);
       },
       cue: (cue) => {
@@ -60,7 +60,7 @@ function print(state: GameState, engine: CombatEngine, shown: string[], sounds: 
     state.damageRange.min, state.damageRange.max, state.max_hp, state.actionsLeft, state.retaliationDamage,
     state.spellpower, state.statusIcons.map((icon) => icon.slice(10, 16)).join('+'),
   ].join(' ');
-  const enemyPart = engine.enemies.map((enemy) => [
+  const enemyPart = engine.fight.enemies.map((enemy) => [
     enemy.hp, enemy.armour, enemy.spellResistance, enemy.evasion, enemy.critical, enemy.damage.min, enemy.damage.max,
     enemy.poisonStacks, enemy.bleedingStacks, enemy.stunTurns, enemy.muteTurns, enemy.debuffResistance,
     enemy.bleedingResistance, enemy.poisonResistance, enemy.gone ? 'gone' : '', enemy.statusIcons.length,
@@ -91,7 +91,7 @@ async function spellFight(index: number): Promise<string> {
   spell.level = 3;
   spell.position = 0;
   const { engine, shown, sounds } = seededFight(state);
-  const cast = engine.combatSpells.find((entry) => entry === spell)!;
+  const cast = engine.fight.combatSpells.find((entry) => entry === spell)!;
   if (cast.noTarget) await engine.castSelfSpell(cast);
   else await engine.castSpellAt(cast, cast instanceof VethraFeast ? 2 : 0);
   await engine.plainAttack(1);
@@ -219,7 +219,7 @@ describe('what a consumable says of its part in a fight', () => {
     const item = make();
     state.inventory_item.push(item);
     const { engine } = quietFight([standInEnemy()], state);
-    expect(engine.combatItems.includes(item)).toBe(listed);
+    expect(engine.fight.combatItems.includes(item)).toBe(listed);
     expect([engine.victoryItemUsable(item, { fromLoot: true }), engine.victoryItemUsable(item, { fromLoot: false })])
       .toEqual([fromLoot, fromBag]);
   });

@@ -1,20 +1,21 @@
 // The hero's spells in a fight: paying a cast, the effects on the hero and on the enemies.
 import type { Enemy } from '../content/creatures/enemy';
 import {
-  BloodMage2, DarknessIncarnate2, Hermeticism, LunarSage2, Metaphysics, OccultScholar2, Shapeshifter,
+  BloodMage2, DarknessIncarnate2, Hermeticism, LunarSage2, Metaphysics, OccultScholar2, Shapeshifter, type Perk,
 } from '../content/perks/perks';
 import { UMBRA_TOWN_EVENT_ID } from '../events/townEvent';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
 import { CHICKEN_PORTRAIT, type CastResults, type Spell, type SpellCast } from '../content/spells/spells';
 import { computeHeroHit, MISS, muteTurns, startHeroAction } from './heroHits';
+import { hasStatus, statusIcon, type HeroStatus } from './icons';
 import { gearInUse, gearRoll, gearTotal, hasPerk, weaponInHand } from './worn';
 
 export { CHICKEN_PORTRAIT };
 
 type Kind<T> = abstract new (...args: never[]) => T;
 
-const FREE_CAST_PERK: Readonly<Record<Spell['school'], Kind<unknown> | null>> = {
+const FREE_CAST_PERK: Readonly<Record<Spell['school'], Kind<Perk> | null>> = {
   blood: BloodMage2, dark: DarknessIncarnate2, occult: OccultScholar2, lunar: LunarSage2, primal: null,
 };
 
@@ -39,7 +40,7 @@ export function paySpell(state: GameState, spell: Spell): void {
   let cost = spell.bloodCost;
   const perk = FREE_CAST_PERK[spell.school];
   if (gearRoll(state, 'freeCastChance')) cost = 0;
-  else if (perk && state.perks.some((owned) => owned.constructor === perk) && rollChance(25)) cost = 0;
+  else if (perk && hasPerk(state, perk) && rollChance(25)) cost = 0;
   state.spendSupplies(cost);
 }
 
@@ -53,7 +54,7 @@ function spellCast(state: GameState, spell: Spell, enemies: readonly Enemy[]): S
     hit,
     landed,
     muteTurns: (base) => muteTurns(state, base),
-    takeAspect: (icon, bonuses) => takeAspect(state, icon, bonuses),
+    takeAspect: (status, bonuses) => takeAspect(state, status, bonuses),
     single: (slot, marks) => {
       const results: CastResults = [null, null, null];
       const enemy = enemies[slot];
@@ -75,10 +76,10 @@ function spellCast(state: GameState, spell: Spell, enemies: readonly Enemy[]): S
 
 const landed = (result: number | null): boolean => result !== MISS;
 
-function takeAspect(state: GameState, icon: string, bonuses: () => void): void {
-  if (state.aspectActive || state.statusIcons.includes(icon)) return;
+function takeAspect(state: GameState, status: HeroStatus, bonuses: () => void): void {
+  if (state.aspectActive || hasStatus(state, status)) return;
   state.aspectActive = true;
-  state.statusIcons.push(icon);
+  state.statusIcons.push(statusIcon(status));
   bonuses();
   if (hasPerk(state, Shapeshifter)) state.addHp(Math.floor(state.max_hp * 0.1));
   if (gearRoll(state, 'aspectSanityWard')) return;

@@ -9,7 +9,6 @@ import { FadingSoul, NihilBulwark, NihilFollower, VampireBoss } from '../content
 import { Sunshine } from '../content/creatures/enemies/orderPatrols';
 import type { GameState } from '../state/gameState';
 import { enemyAction, type EnemyTurnFight } from './enemyTurn';
-import { addEnemyToFight } from './engine';
 import { everyRoll, fallen, freshHero, restoreChance, scriptChance, specialContext, standInEnemy, wounded } from './testKit';
 
 afterEach(restoreChance);
@@ -26,8 +25,7 @@ function act(actor: Enemy, enemies: Enemy[], hero: GameState) {
 function turnFight(hero: GameState, enemies: Enemy[]): EnemyTurnFight {
   return {
     state: hero, enemies, activeEnemyAbility: null, heroDamageNumber: null, actingFamiliar: null,
-    combatSpells: [], combatSkills: [], updateFeedTarget: () => {},
-    addEnemy: (enemy, placement) => addEnemyToFight(enemies, enemy, placement),
+    combatSpells: [], combatSkills: [], feedTarget: -1,
   };
 }
 

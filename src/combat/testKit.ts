@@ -7,7 +7,8 @@ import type { TextTableBase } from '../l10n/table';
 import { equipment4Texts } from '../l10n/tables/equipment4';
 import { GameState, setGameState } from '../state/gameState';
 import { setRandomSource } from '../state/random';
-import { addEnemyToFight } from './engine';
+import type { CombatEngine } from './engine';
+import type { FightState } from './fightState';
 import { specialActionContext } from './enemyTurn';
 
 /** A fresh current run with the given numbers. */
@@ -83,7 +84,6 @@ export function specialContext(
 ): SpecialActionContext {
   return specialActionContext({
     state: hero, enemies, combatSpells: spells, combatSkills: skills,
-    addEnemy: (enemy, placement) => addEnemyToFight(enemies, enemy, placement),
   }, actor);
 }
 
@@ -98,4 +98,9 @@ export function fallen(enemy: Enemy, { gone = false } = {}): Enemy {
   enemy.hp = 0;
   enemy.gone = gone;
   return enemy;
+}
+
+/** The fight's state of `engine`, for a test to set up what its case starts from. */
+export function fightStateOf(engine: CombatEngine): FightState {
+  return engine.fight as FightState;
 }

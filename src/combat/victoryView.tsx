@@ -21,11 +21,11 @@ function victoryHeading(text: string, testId: string): ReactNode {
 }
 
 export function buildVictoryView(s: FightViewState): ReactNode {
-  const e = s.engine;
+  const e = s.fight;
   const inventory = gameState.inventory_item;
   const size = gameState.inventory_size;
   const loot = e.lootItems;
-  const leftBehind = e.spoilsLeftBehind();
+  const leftBehind = s.engine.spoilsLeftBehind();
   return (
     <div data-testid="victory-view" style={{ position: 'absolute', inset: 0, ...parchmentDecoration(), display: 'flex', flexDirection: 'column', alignItems: 'stretch', color: cssColour(AppTheme.textColour), animation: `vk-fade-in ${animationDuration(450, 1250)}ms cubic-bezier(0.42,0,1,1)` }}>
       <div style={{ flex: 1, overflowY: 'auto', padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>

@@ -25,9 +25,9 @@ function heroFor(strong: boolean) {
 /** The standing, visible enemy with the fewest hit points: summoners fall before their summons. */
 function weakestTarget(engine: CombatEngine): number {
   let best = -1;
-  engine.enemies.forEach((enemy, slot) => {
+  engine.fight.enemies.forEach((enemy, slot) => {
     if (slot > 2 || !enemy.isValidTarget() || enemy.sureHit) return;
-    if (best < 0 || enemy.hp < engine.enemies[best]!.hp) best = slot;
+    if (best < 0 || enemy.hp < engine.fight.enemies[best]!.hp) best = slot;
   });
   return best;
 }
@@ -45,7 +45,7 @@ async function playOut(seed: number, strong: boolean) {
   // The number the screen would show over the hero at each redraw.
   let shown: CombatEngine | null = null;
   const watch = (): void => {
-    const number = shown?.heroDamageNumber;
+    const number = shown?.fight.heroDamageNumber;
     if (number != null && !Number.isFinite(number)) oddities.add(`hero damage number ${number}`);
   };
   const engine = new CombatEngine(new CombatSetup(enemies), {
@@ -57,15 +57,15 @@ async function playOut(seed: number, strong: boolean) {
     },
   });
   shown = engine;
-  let widest = engine.enemies.length;
+  let widest = engine.fight.enemies.length;
   let actions = 0;
-  while (!engine.victory && !engine.heroDefeated && engine.round <= MAX_ROUNDS && actions < MAX_ROUNDS * 6) {
+  while (!engine.fight.victory && !engine.fight.heroDefeated && engine.fight.round <= MAX_ROUNDS && actions < MAX_ROUNDS * 6) {
     actions += 1;
     const slot = weakestTarget(engine);
     if (slot >= 0) await engine.plainAttack(slot);
     else await engine.defend();
-    widest = Math.max(widest, engine.enemies.length);
-    for (const enemy of engine.enemies) {
+    widest = Math.max(widest, engine.fight.enemies.length);
+    for (const enemy of engine.fight.enemies) {
       const numbers = [enemy.hp, enemy.maxHp, enemy.damage.min, enemy.damage.max, enemy.armour];
       if (!numbers.every(Number.isFinite)) oddities.add(`${enemy.id} numbers ${numbers.join('/')}`);
       if (!enemy.statsSnapshot) oddities.add(`${enemy.id} has no stats snapshot`);
@@ -79,7 +79,7 @@ async function playOut(seed: number, strong: boolean) {
       state.sanity = state.max_sanity;
     }
   }
-  const standing = engine.enemies.filter((enemy) => enemy.isValidTarget()).map((enemy) => `${enemy.id}:${enemy.hp}`);
+  const standing = engine.fight.enemies.filter((enemy) => enemy.isValidTarget()).map((enemy) => `${enemy.id}:${enemy.hp}`);
   return { ids, engine, errors, widest, standing, oddities };
 }
 
@@ -90,8 +90,8 @@ async function faultsOf(seed: number, strong: boolean): Promise<string[]> {
   const faults = [...oddities].map((oddity) => `${label}: ${oddity}`);
   if (errors.length > 0) faults.push(`${label}: ${String(errors[0])}`);
   if (widest > 3) faults.push(`${label}: ${widest} entries`);
-  if (strong ? !engine.victory : !engine.victory && !engine.heroDefeated) {
-    faults.push(`${label}: no end by round ${engine.round}, standing ${standing.join(' ')}`);
+  if (strong ? !engine.fight.victory : !engine.fight.victory && !engine.fight.heroDefeated) {
+    faults.push(`${label}: no end by round ${engine.fight.round}, standing ${standing.join(' ')}`);
   }
   return faults;
 }

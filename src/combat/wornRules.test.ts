@@ -175,7 +175,7 @@ describe('a fight with the pieces\' own rules', () => {
   it('brings the spell of the held book into the fight', () => {
     const state = freshHero();
     state.offhand_id = new Necronomicon();
-    expect(engineFor([standInEnemy()]).combatSpells.some((spell) => spell instanceof CosmicHorror)).toBe(true);
+    expect(engineFor([standInEnemy()]).fight.combatSpells.some((spell) => spell instanceof CosmicHorror)).toBe(true);
   });
 
   it('counts the two accessory slots once for extra uses, and adds the other pieces', () => {
@@ -184,7 +184,7 @@ describe('a fight with the pieces\' own rules', () => {
     state.hands_id = new StandInPiece({ bonusSkillUses: 1, bonusSpellUses: 1 }, EquipmentType.accessory);
     holding(state, { bonusSkillUses: 1, bonusSpellUses: 1 });
     const engine = engineFor([standInEnemy()]);
-    expect([engine.bonusSkillUses, engine.bonusSpellUses]).toEqual([2, 2]);
+    expect([engine.fight.bonusSkillUses, engine.fight.bonusSpellUses]).toEqual([2, 2]);
   });
 
   it('turns a 5 percent ability into a never-used one by the horn\'s cut', async () => {

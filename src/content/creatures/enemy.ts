@@ -344,6 +344,12 @@ export class Enemy {
     return null;
   }
 
+  /** A boss's own rule just before its weapon strike; the strike's table names the kinds that have one. */
+  beforeStrike(_hero: GameState): void {}
+
+  /** The same just after it, with its result (-1 dodged, -2 blocked, else the damage dealt). */
+  afterStrike(_hero: GameState, _result: number): void {}
+
   /**
    * A view hint: the enemy wears the hero's likeness, as the double of the hero or as one of the
    * reflections the last trial casts; its picture then takes the copy's tint. Null for all others.

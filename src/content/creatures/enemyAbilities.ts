@@ -27,6 +27,21 @@ export class EnemyAbility {
   /** What the latest use dealt to the hero or restored. */
   damageDealt = 0;
   cooldown = 0;
+
+  /** Held as a second or third ability: the holder's weapon strikes are never dodged. */
+  strikesSure(): boolean {
+    return false;
+  }
+
+  /** Used: its user may have stood fortified, so the fight looks again for whom the hero may drink from. */
+  refreshesFeedTarget(): boolean {
+    return false;
+  }
+
+  /** Held as a second ability: a weapon blow on the holder costs the hero its second ability value. */
+  hurtsStriker(): boolean {
+    return false;
+  }
 }
 
 /** The shared base of one ability kind: its fixed values and its two texts, read when it is made. */
@@ -80,7 +95,9 @@ export class DarkReflectionsAbility extends abilityKind('darkReflections', 'buff
 export class DarkRitualAbility extends abilityKind('darkRitual', 'heal', 40, 'violentBuff', 'imgQuestNecromancer.png', 'sfxEclipseRite.mp3', ['#673AB7', 0.3]) {}
 export class DarkSurgeAbility extends abilityKind('darkSurge', 'buff', 40, 'defensive', 'imgDarkSurge.png', 'sfxEclipseRite.mp3', ['#673AB7', 0.3]) {}
 export class DeathBoltAbility extends abilityKind('deathBolt', 'debuff', 60, 'offensive', 'imgNetherBolt.png', 'sfxLightning.mp3', ['#512DA8', 0.3]) {}
-export class DefensiveStanceAbility extends abilityKind('defensiveStance', 'buff', 35, 'shield', 'imgDefend.png', 'sfxArcaneBinding.mp3', ['#9E9E9E', 0.3]) {}
+export class DefensiveStanceAbility extends abilityKind('defensiveStance', 'buff', 35, 'shield', 'imgDefend.png', 'sfxArcaneBinding.mp3', ['#9E9E9E', 0.3]) {
+  override refreshesFeedTarget(): boolean { return true; }
+}
 export class DevourAllyAbility extends abilityKind('devourAlly', 'heal', 90, 'bite', 'imgDevour.png', 'sfxAspectBear.mp3', ['#B71C1C', 0.3]) {}
 export class DischargeAbility extends abilityKind('discharge', 'debuff', 50, 'beamOfLight', 'imgDischarge.png', 'sfxLightning.mp3', ['#03A9F4', 0.3]) {}
 export class DivineAidAbility extends abilityKind('divineAid', 'heal', 33, 'healing', 'imgGuardianAngel.png', 'sfxRegrowth.wav', ['#40C4FF', 0.3]) {}
@@ -119,7 +136,9 @@ export class Poison2Ability extends abilityKind('poison2', 'debuff', 35, 'arcane
 export class Poison3Ability extends abilityKind('poison3', 'debuff', 35, 'arcane', 'imgPoison2.png', 'sfxVenomousStab.mp3', ['#8BC34A', 0.42]) {}
 export class PoisonAbility extends abilityKind('poison', 'debuff', 35, 'arcane', 'imgPoison.png', 'sfxVenomousStab.mp3', ['#8BC34A', 0.37]) {}
 export class PoisonPassiveAbility extends abilityKind('poisonPassive', 'passive', 0, 'defensive', 'imgAppliedVenom.png', '', ['#8BC34A', 0.42]) {}
-export class PredatorVisionAbility extends abilityKind('predatorVision', 'passive', 40, 'defensive', 'imgTrueSight.png', '', null) {}
+export class PredatorVisionAbility extends abilityKind('predatorVision', 'passive', 40, 'defensive', 'imgTrueSight.png', '', null) {
+  override strikesSure(): boolean { return true; }
+}
 export class PremonitionAbility extends abilityKind('premonition', 'buff', 40, 'markTarget', 'imgSightlessEye.png', 'sfxArcaneBinding.mp3', ['#FFC107', 0.3]) {}
 export class PrimordialAbility extends abilityKind('primordial', null, 40, 'defensive', 'imgCharacterM.png', '', null) {}
 export class ProbingShotAbility extends abilityKind('probingShot', 'debuff', 40, 'markTarget', 'imgHeadshot.png', 'sfxRanged.mp3', ['#FFC107', 0.3]) {}
@@ -137,7 +156,9 @@ export class SapLifeAbility extends abilityKind('sapLife', 'debuff', 70, 'rain',
 export class SelfHealingAbility extends abilityKind('selfHealing', 'heal', 40, 'healingAura', 'imgHeal.png', 'sfxRegrowth.wav', ['#69F0AE', 0.3]) {}
 export class SoulStealEnemyAbility extends abilityKind('soulStealEnemy', 'debuff', 35, 'rain', 'imgStealEssence.png', 'sfxSoulSteal.wav', ['#7C4DFF', 0.3]) {}
 export class SpellCurseAbility extends abilityKind('spellCurse', 'debuff', 40, 'organicGrowth', 'imgDarkCurse.png', 'sfxVortex.mp3', ['#9C27B0', 0.3]) {}
-export class SpikedArmorAbility extends abilityKind('spikedArmor', 'passive', 40, 'defensive', 'imgSpikedArmor.png', '', null) {}
+export class SpikedArmorAbility extends abilityKind('spikedArmor', 'passive', 40, 'defensive', 'imgSpikedArmor.png', '', null) {
+  override hurtsStriker(): boolean { return true; }
+}
 export class SteamVeilAbility extends abilityKind('steamVeil', 'buff', 40, 'wave', 'imgSteamVeil.png', 'sfxShadowDouble.mp3', ['#9E9E9E', 0.35]) {}
 export class StoneSkinAbility extends abilityKind('stoneSkin', 'buff', 33, 'shield', 'imgStoneskin.png', 'sfxArcaneBinding.mp3', ['#757575', 0.3]) {}
 export class StormBoltAbility extends abilityKind('stormBolt', 'debuff', 45, 'lightning', 'imgLightning.png', 'sfxLightning.mp3', ['#FFFFFF', 0.35]) {}

@@ -1,4 +1,4 @@
-import { addIconOnce, DEATH_MARK_ICON, MIDNIGHT_WALTZ_ICON, SHADOW_MELD_ICON, STUN_ICON } from '../../combat/icons';
+import { addIconOnce, addStatus, dropStatus, hasStatus, STUN_ICON, type HeroStatus } from '../../combat/icons';
 import type { GameState } from '../../state/gameState';
 import { rollChance } from '../../state/random';
 import type { Enemy } from '../creatures/enemy';
@@ -162,6 +162,15 @@ export abstract class Skill extends Levelled {
   /** Special move: the hero's mark it leaves once the action's mid-turn look is over. */
   markAfterMove(_hero: GameState): void {}
 
+  /** The round's end: takes back what the kind lent the hero for the round. */
+  atRoundEnd(_hero: GameState): void {}
+
+  /** The fight's end: takes back whatever the kind still lends the hero. */
+  atFightEnd(_hero: GameState): void {}
+
+  /** After each critical roll of the hero's: a loan the roll spends is taken back. */
+  afterCriticalRoll(_hero: GameState): void {}
+
   /** Special move: the hero stands in defence through the enemies' turn that follows. */
   defendsAfterMove(): boolean {
     return false;
@@ -177,6 +186,11 @@ export abstract class Skill extends Levelled {
     return 0;
   }
 
+  /** Passive: rolled when an enemy's strike is critical; true cancels the critical. */
+  cancelsEnemyCritical(): boolean {
+    return false;
+  }
+
   /** Passive: the chance that an attack skill's new cooldown is 2 lower. */
   cooldownCutChance(): number {
     return 0;
@@ -187,6 +201,28 @@ export abstract class Skill extends Levelled {
 const KEPT_ON_RESET = new Set(['name', 'description', 'level', 'bloodCost', 'currentCooldown', 'usesLeft']);
 
 const isOdd = (level: number): boolean => level % 2 === 1;
+
+/** A bonus a kind lends the hero past its move: the record's flag that it is on, and its mark. */
+interface Loan {
+  readonly flag: 'shadowMeldActive' | 'midnightWaltzActive' | 'deathMarkActive';
+  readonly status: HeroStatus;
+}
+
+const MELD_LOAN: Loan = { flag: 'shadowMeldActive', status: 'shadowMeld' };
+const WALTZ_LOAN: Loan = { flag: 'midnightWaltzActive', status: 'midnightWaltz' };
+const MARK_LOAN: Loan = { flag: 'deathMarkActive', status: 'deathMark' };
+
+/**
+ * Ends a loan that is on: `undo` gives its numbers back and its mark comes off, unless
+ * `requireMark` and the mark is already gone (then the numbers stay as they are).
+ */
+function endLoan(hero: GameState, loan: Loan, { requireMark }: { requireMark: boolean }, undo: () => void): void {
+  if (!hero[loan.flag]) return;
+  hero[loan.flag] = false;
+  if (requireMark && !hasStatus(hero, loan.status)) return;
+  undo();
+  dropStatus(hero, loan.status);
+}
 
 /** "1.1", "1.15", "1.2": two decimals with one trailing zero dropped. */
 export function critMultiplierText(bonus: number): string {
@@ -396,11 +432,17 @@ export class ShadowMeld extends Skill {
   override moveEcho(): MoveEcho { return { afterMs: 400, sound: 'sfxPhantomBlade.mp3' }; }
   /** Once a round: the round's end takes it back. */
   override markAfterMove(hero: GameState): void {
-    if (hero.statusIcons.includes(SHADOW_MELD_ICON)) return;
+    if (hasStatus(hero, 'shadowMeld')) return;
     hero.evasion += this.evaBonus;
     hero.retreat_chance += this.retreatChanceBonus;
-    hero.statusIcons.push(SHADOW_MELD_ICON);
+    addStatus(hero, 'shadowMeld');
     hero.shadowMeldActive = true;
+  }
+  override atRoundEnd(hero: GameState): void { endLoan(hero, MELD_LOAN, { requireMark: true }, () => this.undo(hero)); }
+  override atFightEnd(hero: GameState): void { endLoan(hero, MELD_LOAN, { requireMark: false }, () => this.undo(hero)); }
+  private undo(hero: GameState): void {
+    hero.evasion -= this.evaBonus;
+    hero.retreat_chance -= this.retreatChanceBonus;
   }
 }
 
@@ -419,11 +461,16 @@ export class MidnightWaltz extends Skill {
   protected override placeholders(): Placeholders { return [['{armBonus}', this.armBonus]]; }
   override afterAreaBlow({ hero }: SkillBlow): void {
     hero.midnightWaltzActive = true;
-    if (!hero.statusIcons.includes(MIDNIGHT_WALTZ_ICON)) {
-      hero.statusIcons.push(MIDNIGHT_WALTZ_ICON);
+    if (addStatus(hero, 'midnightWaltz')) {
       hero.armor += this.armBonus;
       hero.resistance += this.resBonus;
     }
+  }
+  override atRoundEnd(hero: GameState): void { endLoan(hero, WALTZ_LOAN, { requireMark: true }, () => this.undo(hero)); }
+  override atFightEnd(hero: GameState): void { endLoan(hero, WALTZ_LOAN, { requireMark: false }, () => this.undo(hero)); }
+  private undo(hero: GameState): void {
+    hero.armor -= this.armBonus;
+    hero.resistance -= this.resBonus;
   }
 }
 
@@ -489,10 +536,17 @@ export class DeathMark extends Skill {
   }
   /** The next critical roll is uncapped and stronger; that roll spends the mark. */
   override markAfterMove(hero: GameState): void {
-    if (hero.statusIcons.includes(DEATH_MARK_ICON)) return;
+    if (hasStatus(hero, 'deathMark')) return;
     hero.critical += this.critChance;
-    hero.statusIcons.push(DEATH_MARK_ICON);
+    addStatus(hero, 'deathMark');
     hero.deathMarkActive = true;
+  }
+  /** The roll spends the mark: its chance is taken back only while the mark shows. */
+  override afterCriticalRoll(hero: GameState): void {
+    endLoan(hero, MARK_LOAN, { requireMark: true }, () => { hero.critical -= this.critChance; });
+  }
+  override atFightEnd(hero: GameState): void {
+    endLoan(hero, MARK_LOAN, { requireMark: false }, () => { hero.critical -= this.critChance; });
   }
 }
 
@@ -521,6 +575,9 @@ export class ImmortalGrace extends Skill {
   triggerChance = 15;
   constructor() { super({ nameStem: 'immortalGrace', skillType: 'passive', image: 'assets/imgUndyingGrace.png' }); }
   protected override placeholders(): Placeholders { return [['{triggerChance}', this.triggerChance]]; }
+  override cancelsEnemyCritical(): boolean {
+    return this.level >= 1 && rollChance(this.triggerChance);
+  }
 }
 
 export class BloodyMess extends Skill {

@@ -1,4 +1,4 @@
-import { addIconOnce, STUN_ICON, SUMMON_BATS_ICON, VAMPIRIC_TOUCH_ICON } from '../../combat/icons';
+import { addIconOnce, addStatus, hasStatus, STUN_ICON, type HeroStatus } from '../../combat/icons';
 import type { GameState } from '../../state/gameState';
 import { rollChance } from '../../state/random';
 import type { Enemy } from '../creatures/enemy';
@@ -44,7 +44,7 @@ export interface SpellCast {
   /** Turns of a mute the hero lays from `base` (a perk lengthens it). */
   muteTurns(base: number): number;
   /** The hero takes on an aspect: once, with its bonuses, for a point of sanity. */
-  takeAspect(icon: string, bonuses: () => void): void;
+  takeAspect(status: HeroStatus, bonuses: () => void): void;
   /** One target in `slot`: hit it, then its marks when the hit was not dodged. */
   single(slot: number, marks: (enemy: Enemy, dealt: number | null) => void): CastResults;
   /** Every enemy (or every standing one): hit each, then its marks where it took damage. */
@@ -155,6 +155,15 @@ export abstract class Spell extends Levelled {
 
   /** Cast without a target: its effect on the hero (and perhaps the enemies). */
   castOnHero(_cast: SpellCast): void {}
+
+  /** A blow of the hero's got through to an enemy: what the spell's lasting effect answers. */
+  onHeroBlowLanded(_hero: GameState): void {}
+
+  /** An enemy's weapon strike got through to the hero, for `_damage`: the same. */
+  onEnemyStrike(_hero: GameState, _enemy: Enemy, _damage: number): void {}
+
+  /** The vampiric touch held off a blow of `_damage`: the same. */
+  onBlowAbsorbed(_hero: GameState, _damage: number): void {}
 
   /** Cast at the enemy in `slot`: its effect, and the numbers the slots show. */
   castAt(_cast: SpellCast, _slot: number): CastResults {
@@ -318,10 +327,14 @@ export class AspectBat extends Spell {
   }
   override castOnHero(cast: SpellCast): void {
     const hero = cast.hero;
-    cast.takeAspect('assets/imgAspectBat.png', () => {
+    cast.takeAspect('aspectBat', () => {
       hero.evasion += this.evaCritBonus;
       hero.critical += this.evaCritBonus;
     });
+  }
+  /** In the bat's aspect every blow that gets through mends the hero. */
+  override onHeroBlowLanded(hero: GameState): void {
+    if (hasStatus(hero, 'aspectBat')) hero.addHp(this.hpPerAttack);
   }
 }
 
@@ -467,7 +480,7 @@ export class AspectWolf extends Spell {
   }
   override castOnHero(cast: SpellCast): void {
     const hero = cast.hero;
-    cast.takeAspect('assets/imgAspectWolf.png', () => {
+    cast.takeAspect('aspectWolf', () => {
       hero.damageRange.increaseBoth(this.piercing);
       hero.max_hp += this.hpBonus;
       hero.hp += this.hpBonus;
@@ -741,7 +754,11 @@ export class SummonBats extends Spell {
     return [['{dmgReturned}', this.dmgReturned], ['{stunChance}', this.stunChance]];
   }
   override castOnHero({ hero }: SpellCast): void {
-    hero.retaliationDamage += addIconOnce(hero.statusIcons, SUMMON_BATS_ICON) ? this.dmgReturned : 1;
+    hero.retaliationDamage += addStatus(hero, 'summonBats') ? this.dmgReturned : 1;
+  }
+  /** The bats may stun an enemy whose strike gets through. */
+  override onEnemyStrike(hero: GameState, enemy: Enemy): void {
+    if (hasStatus(hero, 'summonBats') && rollChance(this.stunChance)) enemy.applyStun(1);
   }
 }
 
@@ -755,7 +772,11 @@ export class BloodShield extends Spell {
   protected override placeholders(): Placeholders { return [['{absorbChance}', this.absorbChance]]; }
   override castOnHero({ hero }: SpellCast): void {
     hero.vampiricTouchActive = true;
-    addIconOnce(hero.statusIcons, VAMPIRIC_TOUCH_ICON);
+    addStatus(hero, 'vampiricTouch');
+  }
+  /** Its touch may mend half of a blow it holds off. */
+  override onBlowAbsorbed(hero: GameState, damage: number): void {
+    if (hasStatus(hero, 'vampiricTouch') && rollChance(this.absorbChance)) hero.addHp(Math.ceil(damage * 0.5));
   }
 }
 

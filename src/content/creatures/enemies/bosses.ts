@@ -10,6 +10,7 @@ import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
 import { applyDifficultyModifiers, scaleEnemyToLevel } from '../../../dungeon/scaling';
 import { FRESH_START } from '../../../state/difficulty';
+import { rollChance } from '../../../state/random';
 import type { GameState } from '../../../state/gameState';
 import { MALE_PORTRAITS } from '../../../state/portrait';
 import { Enemy, type SpecialActionContext } from '../enemy';
@@ -505,6 +506,15 @@ export class LordSaravoth extends Enemy {
     this.damage.increaseBoth(4);
     this.hp = this.maxHp;
     return false;
+  }
+
+  /** Only in its bat form: a little terror before the strike, and half a landed blow drunk after it. */
+  override beforeStrike(hero: GameState): void {
+    if (this.secondForm && rollChance(35)) hero.reduceSanityAllowZero(1);
+  }
+
+  override afterStrike(hero: GameState, result: number): void {
+    if (result >= 0 && this.secondForm) this.heal(Math.floor(result * 0.5), hero);
   }
 
   override specialAction(c: SpecialActionContext): EnemyAbility | null {

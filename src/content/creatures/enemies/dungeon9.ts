@@ -2,7 +2,8 @@
 // vampire followers, with the lich and the vampire lord. Their texts are in the fourth enemy table.
 import { floorTimes, freshSnapshot, hpBelowReal, turnOf } from '../../../combat/specialSteps';
 import { DamageRange } from '../../damageRange';
-import { shuffleInPlace } from '../../../state/random';
+import type { GameState } from '../../../state/gameState';
+import { rollChance, shuffleInPlace } from '../../../state/random';
 import { sanityAndHit, warcry } from '../../../combat/specialRules';
 import { crimsonFeast, drainIfBlood, foulBreath, gash, implosion, mendAll, miasma, mindStrike, sapLife, shieldOrNone, stealSoul, toxin } from '../../../combat/kindRules';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
@@ -347,6 +348,13 @@ export class VampireBoss extends Enemy {
       abilityTwo: new MirrorImageAbility(),
       abilityThree: new PrimordialAbility(),
     });
+  }
+
+  /** While it holds its primordial gift (its images do not): a mending and a little terror before each strike. */
+  override beforeStrike(hero: GameState): void {
+    if (!(this.abilityThree instanceof PrimordialAbility)) return;
+    this.heal(15, hero);
+    if (rollChance(25)) hero.reduceSanityAllowZero(1);
   }
 
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
