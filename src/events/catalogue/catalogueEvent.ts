@@ -68,21 +68,25 @@ export abstract class CatalogueEvent extends Event {
     return this.told(true, critical, key, { [name]: gold }, 'assets/imgGold.png');
   }
 
-  /** Health restored up to the maximum, told as far as the maximum let it rise. */
+  /** Health restored up to the maximum, told as far as the maximum let it rise; nothing told where
+   *  it was full. The single gains below do likewise. */
   protected healed(hero: GameState, critical: boolean, key: string, name: string, amount: number): EventPathResult {
     const healed = hero.addHp(amount);
+    if (healed === 0) return this.untold(true, critical);
     return this.told(true, critical, key, { [name]: healed }, 'assets/imgHealth.png');
   }
 
   /** Blood drunk up to the maximum, told under `name` as far as the maximum let it rise. */
   protected drunk(hero: GameState, critical: boolean, key: string, name: string, amount: number, more: MoreFields = {}): EventPathResult {
     const drunk = hero.addSupplies(amount);
+    if (drunk === 0) return this.untold(true, critical, more);
     return this.told(true, critical, key, { [name]: drunk }, 'assets/imgBlood.png', more);
   }
 
   /** Experience through the hero's level-up rule, told under `name` as much as counted. */
   protected experience(hero: GameState, key: string, name: string, exp: number, critical = false, others: Placeholders = {}): EventPathResult {
     const { gained, levelUp } = giveExperience(hero, exp);
+    if (gained === 0 && Object.keys(others).length === 0) return this.untold(true, critical, { levelUp });
     return this.told(true, critical, key, { ...others, [name]: gained }, 'assets/imgExp.png', { levelUp });
   }
 
@@ -97,6 +101,7 @@ export abstract class CatalogueEvent extends Event {
     let told = value;
     if (success) told = hero.addSanity(value);
     else hero.reduceSanity(value);
+    if (told === 0) return this.untold(success, critical);
     return this.told(success, critical, key, { value: told }, 'assets/imgHumanity.png');
   }
 }

@@ -22,7 +22,7 @@ describe('the abandoned camp', () => {
   ])('teaches 5 × level + 25 at level %i, at most 150, and nothing at the top level: %i', (level, amount) => {
     const hero = regionHero({ player_level: level });
     const result = playScripted(new AbandonedCampEvent(), 1, hero, [CRITICAL, SUCCESS]);
-    expect([result.critical, result.text]).toEqual([false, `You gain ${amount} experience.`]);
+    expect([result.critical, result.text]).toEqual([false, amount === 0 ? null : `You gain ${amount} experience.`]);
     if (level === 100) expect(result.levelUp).toBeNull();
   });
 

@@ -220,9 +220,9 @@ describe('sample outcomes', () => {
     expect([lore.critical, lore.text]).toEqual([false, 'You gain 36 experience.']);
   });
 
-  it('the sage\'s blood at full blood is reported as the nothing it gave', () => {
+  it('the sage\'s blood at full blood states no gain of nothing', () => {
     const state = hero({ supplies: 100, strength: 10 });
-    expect(play(new WanderingSageEvent(), 3, state, [50, 0], [[2, 6]]).text).toBe('You drink 0 blood.');
+    expect(play(new WanderingSageEvent(), 3, state, [50, 0], [[2, 6]]).text).toBeNull();
   });
 
   it('the portal\'s first path only rolls for success', () => {

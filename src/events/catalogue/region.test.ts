@@ -155,10 +155,10 @@ describe('experience', () => {
     expect(play(new Kind(), n, hero({ player_level: level, intellect: 20, perception: 20 }), rolls).text).toBe(`You gain ${exp} experience.`);
   });
 
-  it('tells none gained at level 100, where nothing is gained', () => {
+  it('states no gain at level 100, where nothing is gained', () => {
     const state = hero({ player_level: 100, exp: 0 });
     const result = play(new UndeadCultEvent(), 3, state, [50, 0]);
-    expect([result.text, result.levelUp, state.exp]).toEqual(['You gain 0 experience.', null, 0]);
+    expect([result.text, result.levelUp, state.exp]).toEqual([null, null, 0]);
   });
 });
 
@@ -332,7 +332,7 @@ describe('the Ashai camp', () => {
     undoSources();
     const state = hero({ hp, charisma: 10 });
     const result = play(camp, 2, state, [0]);
-    expect([state.hp, result.text, result.critical]).toEqual([100, `You regain ${missing} health.`, false]);
+    expect([state.hp, result.text, result.critical]).toEqual([100, missing === 0 ? null : `You regain ${missing} health.`, false]);
   });
 });
 
