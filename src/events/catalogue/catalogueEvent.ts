@@ -51,6 +51,14 @@ export abstract class CatalogueEvent extends Event {
     return this.told(success, critical, `${key}${left.map((g) => `No${g.part}`).join('')}`, { ...values, ...others }, icon, more);
   }
 
+  /** A line stating one gain, `gained` under `name`; no line where the maximum left it at 0. */
+  protected toldGain(
+    success: boolean, critical: boolean, key: string, name: string, gained: number, icon: string, more: MoreFields = {},
+  ): EventPathResult {
+    if (gained === 0) return this.untold(success, critical, more);
+    return this.told(success, critical, key, { [name]: gained }, icon, more);
+  }
+
   /** Sanity regained beside the other changes of its line; where the maximum left it at 0, the line without it. */
   protected sanityRegained(hero: GameState, critical: boolean, key: string, name: string, amount: number, others: Placeholders, icon: string): EventPathResult {
     return this.toldGains(true, critical, key, [sanityGain(name, hero.addSanity(amount))], others, icon, {}, true);
@@ -71,16 +79,12 @@ export abstract class CatalogueEvent extends Event {
   /** Health restored up to the maximum, told as far as the maximum let it rise; nothing told where
    *  it was full. The single gains below do likewise. */
   protected healed(hero: GameState, critical: boolean, key: string, name: string, amount: number): EventPathResult {
-    const healed = hero.addHp(amount);
-    if (healed === 0) return this.untold(true, critical);
-    return this.told(true, critical, key, { [name]: healed }, 'assets/imgHealth.png');
+    return this.toldGain(true, critical, key, name, hero.addHp(amount), 'assets/imgHealth.png');
   }
 
   /** Blood drunk up to the maximum, told under `name` as far as the maximum let it rise. */
   protected drunk(hero: GameState, critical: boolean, key: string, name: string, amount: number, more: MoreFields = {}): EventPathResult {
-    const drunk = hero.addSupplies(amount);
-    if (drunk === 0) return this.untold(true, critical, more);
-    return this.told(true, critical, key, { [name]: drunk }, 'assets/imgBlood.png', more);
+    return this.toldGain(true, critical, key, name, hero.addSupplies(amount), 'assets/imgBlood.png', more);
   }
 
   /** Experience through the hero's level-up rule, told under `name` as much as counted. */
@@ -101,7 +105,6 @@ export abstract class CatalogueEvent extends Event {
     let told = value;
     if (success) told = hero.addSanity(value);
     else hero.reduceSanity(value);
-    if (told === 0) return this.untold(success, critical);
-    return this.told(success, critical, key, { value: told }, 'assets/imgHumanity.png');
+    return this.toldGain(success, critical, key, 'value', told, 'assets/imgHumanity.png');
   }
 }

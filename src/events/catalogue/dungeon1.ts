@@ -162,7 +162,7 @@ export class ScavengerEvent extends RegionEvent {
     if (index === 0) return itemResult(hero, critical ? rollItemTier3() : rollItemByLevel(hero), critical);
     const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.33, critical));
     hero.reduceSanity(2);
-    return this.told(true, critical, 'scavengerEventPath2ResultText', { amount }, 'assets/imgBlood.png', { secondLine: this.field('scavengerEventPath2NegativeText') });
+    return this.toldGain(true, critical, 'scavengerEventPath2ResultText', 'amount', amount, 'assets/imgBlood.png', { secondLine: this.field('scavengerEventPath2NegativeText') });
   }
 }
 
@@ -281,7 +281,7 @@ export class WoundedRebelEvent extends RegionEvent {
     if (index === 0) {
       const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.33, critical));
       hero.reduceSanity(1);
-      return this.told(true, critical, 'woundedRebelEventPath1ResultText', { amount }, 'assets/imgBlood.png', { secondLine: this.field('woundedRebelEventPath1NegativeText') });
+      return this.toldGain(true, critical, 'woundedRebelEventPath1ResultText', 'amount', amount, 'assets/imgBlood.png', { secondLine: this.field('woundedRebelEventPath1NegativeText') });
     }
     if (index === 1) return this.sanityOutcome(hero, true, critical, 'woundedRebelEventPath2ResultText', critical ? 2 : 1);
     // A critical asks only 5 blood, and any blood at all will do.
@@ -289,7 +289,7 @@ export class WoundedRebelEvent extends RegionEvent {
     const value = critical ? 5 : 10;
     const sanity = hero.addSanity(3);
     hero.spendSupplies(value);
-    return this.told(true, critical, 'woundedRebelEventPath3SuccessResultText', { value: sanity }, 'assets/imgHumanity.png', {
+    return this.toldGain(true, critical, 'woundedRebelEventPath3SuccessResultText', 'value', sanity, 'assets/imgHumanity.png', {
       secondLine: this.text('woundedRebelEventPath3SuccessNegativeText', { value }),
     });
   }

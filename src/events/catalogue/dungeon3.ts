@@ -143,7 +143,7 @@ export class DesertTravelerEvent extends RegionEvent {
     if (success) {
       const bloodAmount = hero.addSupplies(onCritical(50 + random(11), critical));
       hero.reduceSanity(2);
-      return this.told(success, critical, 'desertTravelerEventPath3SuccessResultText', { bloodAmount }, 'assets/imgBlood.png', { secondLine: this.field('desertTravelerEventPath3SuccessNegativeText') });
+      return this.toldGain(success, critical, 'desertTravelerEventPath3SuccessResultText', 'bloodAmount', bloodAmount, 'assets/imgBlood.png', { secondLine: this.field('desertTravelerEventPath3SuccessNegativeText') });
     }
     hero.reduceSanity(1);
     const value = (5 + random(6)) * (critical ? 2 : 1);

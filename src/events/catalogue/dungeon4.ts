@@ -287,7 +287,7 @@ export class MajesticStagEvent extends RegionEvent {
     if (index === 0) {
       const value = hero.addSupplies(onCritical(75 + random(11), critical));
       hero.reduceSanity(this.numbers.drinkSanity);
-      return this.told(true, critical, `${key}ResultText`, { value }, 'assets/imgBlood.png', { secondLine: this.field(`${key}NegativeText`) });
+      return this.toldGain(true, critical, `${key}ResultText`, 'value', value, 'assets/imgBlood.png', { secondLine: this.field(`${key}NegativeText`) });
     }
     if (index === 1) return this.sanityOutcome(hero, true, critical, `${key}ResultText`, pick(this.numbers.calm, critical));
     const value = critical ? 3 : 2;
@@ -314,7 +314,7 @@ export class PoacherEvent extends RegionEvent {
     if (index === 0) {
       if (!success) return this.hurt(hero, critical, 'poacherEventPath1FailureResultText', onCritical(10 + random(11), critical));
       const value = hero.addSupplies(onCritical(50 + random(11), critical));
-      return this.told(true, critical, 'poacherEventPath1SuccessResultText', { value }, 'assets/imgBlood.png');
+      return this.toldGain(true, critical, 'poacherEventPath1SuccessResultText', 'value', value, 'assets/imgBlood.png');
     }
     if (!success) return this.sanityOutcome(hero, false, critical, `poacherEventPath${index + 1}FailureResultText`, critical ? 2 : 1);
     if (index === 1) {

@@ -120,7 +120,7 @@ export class FrozenRemainsEvent extends RegionEvent {
     }
     if (this.succeeds(index, hero)) {
       const bloodAmount = hero.addSupplies(onCritical(25 + random(11), critical));
-      return this.told(true, critical, 'frozenRemainsEventPath1SuccessResultText', { bloodAmount }, 'assets/imgBlood.png');
+      return this.toldGain(true, critical, 'frozenRemainsEventPath1SuccessResultText', 'bloodAmount', bloodAmount, 'assets/imgBlood.png');
     }
     const bloodAmount = onCritical(10 + random(11), critical);
     hero.spendSupplies(bloodAmount);
@@ -150,7 +150,7 @@ export class IcyCaveEvent extends RegionEvent {
     if (index === 1) {
       if (!success) return bareFailure();
       const bloodAmount = hero.addSupplies(onCritical(20 + random(11), critical));
-      return this.told(true, critical, 'icyCaveEventPath2ResultText', { bloodAmount }, 'assets/imgBlood.png');
+      return this.toldGain(true, critical, 'icyCaveEventPath2ResultText', 'bloodAmount', bloodAmount, 'assets/imgBlood.png');
     }
     if (success) {
       return this.healed(hero, critical, 'icyCaveEventPath1SuccessResultText', 'healthAmount', onCritical(50 + random(11), critical));
@@ -200,7 +200,7 @@ export class SagesExpeditionEvent extends RegionEvent {
     }
     if (!success) return bareFailure();
     const value = hero.addSupplies(onCritical(50 + random(11), critical));
-    return this.told(true, critical, 'sagesExpeditionEventPath3ResultText', { value }, 'assets/imgBlood.png');
+    return this.toldGain(true, critical, 'sagesExpeditionEventPath3ResultText', 'value', value, 'assets/imgBlood.png');
   }
 }
 
@@ -273,14 +273,14 @@ export class TundraTravelerEvent extends RegionEvent {
     if (index === 0) {
       const value = hero.addSanity(critical ? 4 : 3);
       hero.spendSupplies(10);
-      return this.told(true, critical, 'tundraTravelerEventPath1ResultText', { value }, 'assets/imgHumanity.png', {
+      return this.toldGain(true, critical, 'tundraTravelerEventPath1ResultText', 'value', value, 'assets/imgHumanity.png', {
         secondLine: this.field('tundraTravelerEventPath1NegativeText'),
       });
     }
     if (index === 1) {
       const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.35, critical));
       hero.reduceSanity(2);
-      return this.told(true, critical, 'tundraTravelerEventPath2ResultText', { amount }, 'assets/imgBlood.png', {
+      return this.toldGain(true, critical, 'tundraTravelerEventPath2ResultText', 'amount', amount, 'assets/imgBlood.png', {
         secondLine: this.field('tundraTravelerEventPath2NegativeText'),
       });
     }

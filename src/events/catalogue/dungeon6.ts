@@ -177,7 +177,7 @@ export class GiantMaggotsEvent extends RegionEvent {
     if (!success) return this.sanityOutcome(hero, false, critical, 'giantMaggotsEventPath1FailureResultText', critical ? 2 : 1);
     const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, critical ? 0.25 : 0.15));
     hero.reduceSanity(1);
-    return this.told(true, critical, 'giantMaggotsEventPath1SuccessResultText', { bloodAmount }, 'assets/imgBlood.png', {
+    return this.toldGain(true, critical, 'giantMaggotsEventPath1SuccessResultText', 'bloodAmount', bloodAmount, 'assets/imgBlood.png', {
       secondLine: this.field('giantMaggotsEventPath1SuccessNegativeText'),
     });
   }
@@ -203,7 +203,7 @@ export class LittleSquidEvent extends RegionEvent {
     if (index === 2) return itemResult(hero, new OmegaCrystal(), critical);
     const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.25, critical));
     hero.reduceSanity(1);
-    return this.told(true, critical, 'littleSquidEventPath2SuccessResultText', { amount }, 'assets/imgBlood.png', {
+    return this.toldGain(true, critical, 'littleSquidEventPath2SuccessResultText', 'amount', amount, 'assets/imgBlood.png', {
       secondLine: this.field('littleSquidEventPath2SuccessNegativeText'),
     });
   }
@@ -260,7 +260,7 @@ export class WoundedMercenaryEvent extends RegionEvent {
     if (index === 0) {
       const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.33, critical));
       hero.reduceSanity(2);
-      return this.told(true, critical, 'woundedMercenaryEventPath1ResultText', { amount }, 'assets/imgBlood.png', {
+      return this.toldGain(true, critical, 'woundedMercenaryEventPath1ResultText', 'amount', amount, 'assets/imgBlood.png', {
         secondLine: this.field('woundedMercenaryEventPath1NegativeText'),
       });
     }
@@ -270,7 +270,7 @@ export class WoundedMercenaryEvent extends RegionEvent {
     if (hero.supplies < needed) return bareFailure();
     const sanity = hero.addSanity(3);
     hero.spendSupplies(value);
-    return this.told(true, critical, 'woundedMercenaryEventPath3SanityText', { value: sanity }, 'assets/imgHumanity.png', {
+    return this.toldGain(true, critical, 'woundedMercenaryEventPath3SanityText', 'value', sanity, 'assets/imgHumanity.png', {
       secondLine: this.text('woundedMercenaryEventPath3ResultText', { value }),
     });
   }

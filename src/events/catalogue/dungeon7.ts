@@ -36,13 +36,13 @@ export class SwampHermit2Event extends RegionEvent {
     }
     if (success) {
       const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.4, critical));
-      return this.told(success, critical, 'swampHermit2EventPath2SuccessResultText', { amount }, 'assets/imgBlood.png');
+      return this.toldGain(success, critical, 'swampHermit2EventPath2SuccessResultText', 'amount', amount, 'assets/imgBlood.png');
     }
     // The hermit's price is paid in sanity, but the blood is given all the same.
     const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.33));
     const sanity = critical ? 4 : 3;
     hero.reduceSanity(sanity);
-    return this.told(success, critical, 'swampHermit2EventPath2FailureResultText', { amount }, 'assets/imgBlood.png', {
+    return this.toldGain(success, critical, 'swampHermit2EventPath2FailureResultText', 'amount', amount, 'assets/imgBlood.png', {
       secondLine: this.text('swampHermit2EventPath2FailureNegativeText', { sanityAmount: sanity }),
     });
   }

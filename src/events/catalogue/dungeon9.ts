@@ -58,13 +58,13 @@ export class GraveRobber2Event extends RegionEvent {
     }
     if (success) {
       const value = hero.addSupplies(onCritical(50 + random(11), critical));
-      return this.told(success, critical, 'graveRobber2EventPath1SuccessResultText', { value }, 'assets/imgBlood.png');
+      return this.toldGain(success, critical, 'graveRobber2EventPath1SuccessResultText', 'value', value, 'assets/imgBlood.png');
     }
     // The robber's stolen blood goes down a bitter throat: more of it, at a price in sanity.
     const value = hero.addSupplies(75 + random(26));
     const sanity = critical ? 3 : 2;
     hero.reduceSanity(sanity);
-    return this.told(success, critical, 'graveRobber2EventPath1FailureResultText', { value }, 'assets/imgBlood.png', {
+    return this.toldGain(success, critical, 'graveRobber2EventPath1FailureResultText', 'value', value, 'assets/imgBlood.png', {
       secondLine: this.text('graveRobber2EventPath1FailureNegativeText', { sanityValue: sanity }),
     });
   }
@@ -92,7 +92,7 @@ export class SentientCorpse2Event extends RegionEvent {
     const n = critical ? 4 : 3;
     if (success) {
       const amount = hero.addSanity(n);
-      return this.told(success, critical, 'sentientCorpse2EventPath1SuccessResultText', { amount }, 'assets/imgHumanity.png');
+      return this.toldGain(success, critical, 'sentientCorpse2EventPath1SuccessResultText', 'amount', amount, 'assets/imgHumanity.png');
     }
     return this.sanityOutcome(hero, false, critical, 'sentientCorpse2EventPath1FailureResultText', n);
   }
@@ -143,7 +143,7 @@ export class Woods3Event extends RegionEvent {
     const critical = criticalRoll();
     if (index === 3) {
       const amount = hero.addSanity(critical ? 3 : 2);
-      return this.told(true, critical, 'woods3EventPath4ResultText', { amount }, 'assets/imgHumanity.png');
+      return this.toldGain(true, critical, 'woods3EventPath4ResultText', 'amount', amount, 'assets/imgHumanity.png');
     }
     if (this.succeeds(index, hero)) return bareSuccess();
     const amount = shareOf(hero.max_supplies, 0.4, critical);

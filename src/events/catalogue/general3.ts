@@ -47,7 +47,7 @@ export class BardEvent extends CatalogueEvent {
       const critical = criticalRoll();
       const value = hero.addSanity(critical ? 3 : 2);
       const music = index === 0 ? 'musicEvent2.mp3' : 'musicEvent1.mp3';
-      return this.told(true, critical, 'bardEventResultText', { value }, 'assets/imgHumanity.png', { music });
+      return this.toldGain(true, critical, 'bardEventResultText', 'value', value, 'assets/imgHumanity.png', { music });
     }
     if (index === 2) {
       const critical = criticalRoll();
@@ -188,7 +188,7 @@ export class RodentFeastEvent extends CatalogueEvent {
     if (success) {
       const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, critical ? 0.25 : 0.15));
       hero.reduceSanity(1);
-      return this.told(success, critical, 'rodentFeastEventSuccessResultText', { bloodAmount }, 'assets/imgBlood.png', {
+      return this.toldGain(success, critical, 'rodentFeastEventSuccessResultText', 'bloodAmount', bloodAmount, 'assets/imgBlood.png', {
         secondLine: this.field('rodentFeastEventSuccessNegativeText'),
       });
     }

@@ -52,7 +52,7 @@ export class BloodyRemainsEvent extends CatalogueEvent {
       if (success) {
         const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, 0.2) + (critical ? 15 : 0));
         hero.reduceSanity(1);
-        return this.told(success, critical, 'bloodyRemainsEventPath1SuccessResultText', { bloodAmount }, 'assets/imgBlood.png', {
+        return this.toldGain(success, critical, 'bloodyRemainsEventPath1SuccessResultText', 'bloodAmount', bloodAmount, 'assets/imgBlood.png', {
           secondLine: this.field('bloodyRemainsEventPath1SuccessNegativeText'),
         });
       }

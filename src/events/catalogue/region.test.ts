@@ -233,9 +233,9 @@ describe('blood', () => {
     }
   });
 
-  it('the cult\'s feast at full blood changes nothing and tells as much', () => {
+  it('the cult\'s feast at full blood changes nothing and states no gain', () => {
     const state = hero({ supplies: 100, faction_id: new HouseOberon().id });
-    expect(play(new CultMeetingEvent(), 3, state, [50]).text).toBe('You drink 0 blood.');
+    expect(play(new CultMeetingEvent(), 3, state, [50]).text).toBeNull();
     expect(state.supplies).toBe(100);
   });
 

@@ -49,8 +49,7 @@ export abstract class RegionEvent extends CatalogueEvent {
 
   /** Three quarters of the maximum blood, all of it on a critical; told as far as the maximum let it rise. */
   protected refill(hero: GameState, critical: boolean, key: string): EventPathResult {
-    const value = hero.addSupplies(critical ? hero.max_supplies : Math.floor(hero.max_supplies * 0.75));
-    return this.told(true, critical, key, { value }, 'assets/imgBlood.png');
+    return this.drunk(hero, critical, key, 'value', critical ? hero.max_supplies : Math.floor(hero.max_supplies * 0.75));
   }
 
   /**
@@ -61,13 +60,13 @@ export abstract class RegionEvent extends CatalogueEvent {
     if (success) {
       const amount = hero.addSupplies(onCritical(how.gain(), critical));
       const key = `${how.key}SuccessResultText`;
-      if (!how.successValues) return this.told(success, critical, key, { [how.name]: amount }, 'assets/imgBlood.png');
+      if (!how.successValues) return this.toldGain(success, critical, key, how.name, amount, 'assets/imgBlood.png');
       return this.toldGains(success, critical, key, [bloodGain(how.name, amount)], how.successValues, 'assets/imgBlood.png');
     }
     const amount = hero.addSupplies(how.failureGain());
     const sanity = critical ? 3 : 2;
     hero.reduceSanity(sanity);
-    return this.told(success, critical, `${how.key}FailureResultText`, { [how.name]: amount }, 'assets/imgBlood.png', {
+    return this.toldGain(success, critical, `${how.key}FailureResultText`, how.name, amount, 'assets/imgBlood.png', {
       secondLine: this.text(`${how.key}FailureNegativeText`, { [how.sanityName]: sanity }),
     });
   }

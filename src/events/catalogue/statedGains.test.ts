@@ -1,6 +1,6 @@
 // Every event, played by heroes at and near their maximum health, blood and sanity: a line that
-// states a gain states what the hero really gained, and a line of several changes leaves out a
-// gain that came to nothing.
+// states a gain states what the hero really gained, and no line states a gain that came to
+// nothing.
 import { describe, expect, it } from 'vitest';
 import type { GameState } from '../../state/gameState';
 import { seededSource, setRandomSource, type RandomSource } from '../../state/random';
@@ -30,8 +30,6 @@ function statedGains(line: string): Array<[Gain, number]> {
   return gains;
 }
 
-/** A line that is nothing but one gain may tell a gain of 0; a line with more in it may not. */
-const ONE_GAIN_ALONE = /^(You regain \d+ (health|blood|sanity)\.|You drink \d+ blood\.|\+\d+ SANITY)$/;
 
 const HEROES: ReadonlyArray<readonly [string, Partial<GameState>]> = [
   ['full', { hp: 100, supplies: 100, sanity: 10 }],
@@ -72,7 +70,7 @@ describe.each(HEROES)('a hero %s', (_name, fields) => {
           const where = `${event.constructor.name} path ${i + 1}: "${line}"`;
           for (const [what, n] of statedGains(line)) {
             if (n !== applied[what]) faults.push(`${where} states ${n} ${what}, gave ${applied[what]}`);
-            if (n === 0 && !ONE_GAIN_ALONE.test(line)) faults.push(`${where} states a gain of 0 beside other changes`);
+            if (n === 0) faults.push(`${where} states a gain of 0`);
           }
         }
       });
