@@ -143,11 +143,11 @@ export function statsPanel(host: PanelHost): ReactNode {
   return (
     <div data-testid="stats-panel" style={{ display: 'flex', flexDirection: 'column', gap: 1, flex: 'none' }}>
       <div style={{ display: 'flex', height: 60, gap: 1 }}>
-        {block(GOLD_PICTURE, String(state.gold), `${state.gold} gold`, () => statInfoTap('gold'))}
+        {block(GOLD_PICTURE, String(state.gold), misc3Texts.countText('goldCount', state.gold), () => statInfoTap('gold'))}
         <SideScroller testId="quick-use" outerProps={tutorialKeyProps(DUNGEON_TUTORIAL_KEYS.items)} outerStyle={{ flex: 1 }} style={{ height: '100%', display: 'flex', gap: 1, scrollbarWidth: 'none' }}>
           {Array.from({ length: slots }, (_, i) => quickUseSlot(host, i))}
         </SideScroller>
-        {block(hungerPicture(state.gender), `${state.hungerPoints}/${state.maxHungerPoints()}`, `${state.hungerPoints} hunger points`, () => statInfoTap('hunger'))}
+        {block(hungerPicture(state.gender), `${state.hungerPoints}/${state.maxHungerPoints()}`, misc3Texts.countText('hungerCount', state.hungerPoints), () => statInfoTap('hunger'))}
       </div>
       {statRow(STAT_ROW_PICTURES.health, 'health', 0xff8e0000, state.max_hp, state.hp, 'health', healthBadges())}
       {statRow(STAT_ROW_PICTURES.blood, 'blood', 0x80880e4f, state.max_supplies, state.supplies, 'blood')}

@@ -86,6 +86,10 @@ export class Misc3Texts extends defineTextTable({
     critEnchant: ['{val}'],
     poisonDMGEnchant: ['{chance}', '{dmg}'],
     bleedingDMGEnchant: ['{chance}', '{dmg}'],
+    goldCountSingular: ['{amount}'],
+    goldCountPlural: ['{amount}'],
+    hungerCountSingular: ['{amount}'],
+    hungerCountPlural: ['{amount}'],
   };
 
   /** Keys bound to no field that code reads through a lookup. */
@@ -120,6 +124,8 @@ export class Misc3Texts extends defineTextTable({
     'hiddenEnemyTap',
     // Told on a tap on a purchase, a lesson, a hire or a summoning the gold does not cover.
     'notEnoughGold',
+    // The spoken names of the dungeon's gold and hunger counts.
+    'goldCountSingular', 'goldCountPlural', 'hungerCountSingular', 'hungerCountPlural',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc3Texts>): string {
@@ -155,6 +161,11 @@ export class Misc3Texts extends defineTextTable({
 
   languageWithoutTextsText(language: string): string {
     return fillPlaceholders(lookupIn(this, 'languageWithoutTexts'), [['{language}', language]]);
+  }
+
+  /** "1 gold", "12 gold": the singular for exactly one. */
+  countText(stem: 'goldCount' | 'hungerCount', amount: number): string {
+    return fillPlaceholders(lookupIn(this, amount === 1 ? `${stem}Singular` : `${stem}Plural`), [['{amount}', amount]]);
   }
 
   hiddenEnemyTapText(name: string): string {
