@@ -130,6 +130,8 @@ export class Misc1Texts extends defineTextTable({
     'eldritchFedUpon', 'undeadFedUpon', 'vampiresFedUpon', 'magicalsFedUpon', 'getItOnStore',
     'reviewPromptBody', 'monolithsFound', 'whispersHeard', 'missivesReceived', 'memoriesUnlocked',
     'reachCharacterLevel', 'reachDungeonLevel', 'repeatLevel',
+    // The sealed exit's words while the hero holds what opens it.
+    'exitUnlocked',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc1Texts>): string {
