@@ -95,6 +95,7 @@ export class Misc2Texts extends defineTextTable({
     dismissConfirm: ['{name}'],
     crewTypeAndLevel: ['{type}', '{level}'],
     feedAction: ['{itemName}', '{familiarName}', '{exp}'],
+    familiarFed: ['{itemName}', '{familiarName}', '{exp}'],
     nextLevelDescription: ['{desc}'],
     summonWithCost: ['{cost}'],
     forgetWithCost: ['{cost}'],
@@ -141,6 +142,8 @@ export class Misc2Texts extends defineTextTable({
     'treasureFullDesc', 'wipeoutFullDesc', 'minibossShortDesc', 'monsterHuntShortDescActive',
     'monsterHuntShortDescInactive', 'scoutingShortDesc', 'treasureShortDescActive',
     'treasureShortDescInactive', 'wipeoutShortDesc',
+    // Told once the familiar has eaten; the spoken name of its name box.
+    'familiarFed', 'familiarNameLabel',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc2Texts>): string {
