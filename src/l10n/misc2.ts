@@ -144,6 +144,8 @@ export class Misc2Texts extends defineTextTable({
     'treasureShortDescInactive', 'wipeoutShortDesc',
     // Told once the familiar has eaten; the spoken name of its name box.
     'familiarFed', 'familiarNameLabel',
+    // The tavern's greeting on the hero's first visit.
+    'tavernFirstWelcome',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc2Texts>): string {
