@@ -96,6 +96,8 @@ export class Misc2Texts extends defineTextTable({
     crewTypeAndLevel: ['{type}', '{level}'],
     feedAction: ['{itemName}', '{familiarName}', '{exp}'],
     familiarFed: ['{itemName}', '{familiarName}', '{exp}'],
+    bountyPaid: ['{faction}', '{gold}', '{exp}'],
+    bountyPaidGold: ['{faction}', '{gold}'],
     nextLevelDescription: ['{desc}'],
     summonWithCost: ['{cost}'],
     forgetWithCost: ['{cost}'],
@@ -146,6 +148,8 @@ export class Misc2Texts extends defineTextTable({
     'familiarFed', 'familiarNameLabel',
     // The tavern's greeting on the hero's first visit.
     'tavernFirstWelcome',
+    // Told as a bounty is paid out: with its experience, and at the top level without it.
+    'bountyPaid', 'bountyPaidGold',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc2Texts>): string {
