@@ -98,6 +98,7 @@ export class Misc2Texts extends defineTextTable({
     familiarFed: ['{itemName}', '{familiarName}', '{exp}'],
     bountyPaid: ['{faction}', '{gold}', '{exp}'],
     bountyPaidGold: ['{faction}', '{gold}'],
+    huntGrounds: ['{dungeonNames}'],
     nextLevelDescription: ['{desc}'],
     summonWithCost: ['{cost}'],
     forgetWithCost: ['{cost}'],
@@ -150,6 +151,8 @@ export class Misc2Texts extends defineTextTable({
     'tavernFirstWelcome',
     // Told as a bounty is paid out: with its experience, and at the top level without it.
     'bountyPaid', 'bountyPaidGold',
+    // Where a hunted kind roams, on its bounty's card.
+    'huntGrounds',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc2Texts>): string {
