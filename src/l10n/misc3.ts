@@ -86,6 +86,7 @@ export class Misc3Texts extends defineTextTable({
     critEnchant: ['{val}'],
     poisonDMGEnchant: ['{chance}', '{dmg}'],
     bleedingDMGEnchant: ['{chance}', '{dmg}'],
+    backupWritten: ['{fileName}'],
     goldCountSingular: ['{amount}'],
     goldCountPlural: ['{amount}'],
     hungerCountSingular: ['{amount}'],
@@ -115,6 +116,8 @@ export class Misc3Texts extends defineTextTable({
     'backupSaveDamaged', 'backupSkipsDamaged', 'restoreFailed', 'restoreFailedStorageFull', 'portraitNotReadable',
     // A save refused because another tab or window wrote the slot meanwhile.
     'saveWrittenElsewhere',
+    // Told once a backup file is handed over.
+    'backupWritten',
     // Told on the language picker when the language picked has no texts yet.
     'languageWithoutTexts',
     // The victory view's heading over the spoils, the spoils it would leave behind, and the choice of
