@@ -8,9 +8,10 @@ import { stringsLoreTexts } from '../l10n/stringsLore';
 import { canDemolishByHand, constructionToolsOf, demolishWall, demolitionCost } from './leaving';
 import type { LevelPresenter } from './levelPresenter';
 import { dungeonStepTick } from './stepTick';
-import { checkScoutingBounty, planStep, takeGold, takeItem, takeLore, tileContentOf, type TileContent } from './steps';
+import { checkScoutingBounty, exitWaitsWithFoes, planStep, takeGold, takeItem, takeLore, tileContentOf, type TileContent } from './steps';
 
 const NOTICE_MS = 2500;
+const EXIT_NOTICE_MS = 6000;
 /** A quest page's find sounds before its picture opens. */
 const QUEST_PAUSE_MS = 1000;
 /** What a step waits on before the hero stands on the tile. */
@@ -86,6 +87,7 @@ export class LevelSteps {
       if (moved) this.p.moveTo(index);
       else this.p.redraw();
     }
+    if (moved && exitWaitsWithFoes(level)) this.p.notice(misc3Texts.lookupText('exitWithFoes'), EXIT_NOTICE_MS);
   }
 
   /** Whatever the tile holds; whether the hero then stands on it. What waits on the way draws the step first. */

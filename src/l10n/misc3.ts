@@ -118,6 +118,8 @@ export class Misc3Texts extends defineTextTable({
     'saveWrittenElsewhere',
     // Told once a backup file is handed over.
     'backupWritten',
+    // Told once every tile of a level is seen while its exit has not appeared.
+    'exitWithFoes',
     // Told on the language picker when the language picked has no texts yet.
     'languageWithoutTexts',
     // The victory view's heading over the spoils, the spoils it would leave behind, and the choice of
