@@ -87,6 +87,8 @@ export class Misc3Texts extends defineTextTable({
     poisonDMGEnchant: ['{chance}', '{dmg}'],
     bleedingDMGEnchant: ['{chance}', '{dmg}'],
     backupWritten: ['{fileName}'],
+    attackZone: ['{name}'],
+    attackZoneWithSpell: ['{name}', '{spell}'],
     goldCountSingular: ['{amount}'],
     goldCountPlural: ['{amount}'],
     hungerCountSingular: ['{amount}'],
@@ -116,10 +118,6 @@ export class Misc3Texts extends defineTextTable({
     'backupSaveDamaged', 'backupSkipsDamaged', 'restoreFailed', 'restoreFailedStorageFull', 'portraitNotReadable',
     // A save refused because another tab or window wrote the slot meanwhile.
     'saveWrittenElsewhere',
-    // Told once a backup file is handed over.
-    'backupWritten',
-    // Told once every tile of a level is seen while its exit has not appeared.
-    'exitWithFoes',
     // Told on the language picker when the language picked has no texts yet.
     'languageWithoutTexts',
     // The victory view's heading over the spoils, the spoils it would leave behind, and the choice of
@@ -131,6 +129,12 @@ export class Misc3Texts extends defineTextTable({
     'notEnoughGold',
     // The spoken names of the dungeon's gold and hunger counts.
     'goldCountSingular', 'goldCountPlural', 'hungerCountSingular', 'hungerCountPlural',
+    // Told once a backup file is handed over.
+    'backupWritten',
+    // The spoken name of the zone under an enemy, with the weapon or with the spell armed.
+    'attackZone', 'attackZoneWithSpell',
+    // Told once every tile of a level is seen while its exit has not appeared.
+    'exitWithFoes',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc3Texts>): string {
@@ -171,6 +175,12 @@ export class Misc3Texts extends defineTextTable({
   /** "1 gold", "12 gold": the singular for exactly one. */
   countText(stem: 'goldCount' | 'hungerCount', amount: number): string {
     return fillPlaceholders(lookupIn(this, amount === 1 ? `${stem}Singular` : `${stem}Plural`), [['{amount}', amount]]);
+  }
+
+  attackZoneText(name: string, spell: string | null): string {
+    return spell === null
+      ? fillPlaceholders(lookupIn(this, 'attackZone'), [['{name}', name]])
+      : fillPlaceholders(lookupIn(this, 'attackZoneWithSpell'), [['{name}', name], ['{spell}', spell]]);
   }
 
   hiddenEnemyTapText(name: string): string {
