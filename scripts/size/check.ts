@@ -14,7 +14,9 @@ export const ENTRY_BUDGET_KB = 150;
 export const LAZY_BUDGET_KB = 120;
 // 140.6 KB when it was last set (150.6 KB before the other title pages, the route table, the ad
 // managers and most of the texts left the start): a little room, so that what left stays out.
-export const BEFORE_MENU_BUDGET_KB = 142;
+// Raised by 0.2 KB for the keys of the texts that tell the player what a control did or refused,
+// which the text tables declare with the rest of their texts.
+export const BEFORE_MENU_BUDGET_KB = 142.2;
 
 /** The lazily loaded modules that the start loads before the menu takes input. */
 // React's chunk comes in with the start-up chunk's imports.

@@ -10,6 +10,7 @@ import { buildStatBar } from '../app/statBar';
 import { AppTheme, cssColour, smallTextSize } from '../app/theme';
 import type { Enemy } from '../content/creatures/enemy';
 import { misc3Texts } from '../l10n/misc3';
+import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import { MISS } from './heroHits';
 import type { FightViewState } from './fightViewState';
@@ -131,6 +132,12 @@ export function EnemyPanel({ s, slot }: { s: FightViewState; slot: number }) {
   );
 }
 
+function attackZoneLabel(name: string, spell: string | null): string {
+  return spell === null
+    ? fillPlaceholders(misc3Texts.lookupText('attackZone'), [['{name}', name]])
+    : fillPlaceholders(misc3Texts.lookupText('attackZoneWithSpell'), [['{name}', name], ['{spell}', spell]]);
+}
+
 /** The zone under an enemy where the hero attacks: a tap, a long press, a swipe up, a swipe across. */
 export function TargetZone({ s, slot }: { s: FightViewState; slot: number }) {
   const e = s.engine;
@@ -143,7 +150,7 @@ export function TargetZone({ s, slot }: { s: FightViewState; slot: number }) {
   const armed = e.armedSpell;
   // A fallen foe's zone strikes nothing: it is no button, and keys pass it by.
   const open = !enemy.isDefeated();
-  const label = open ? misc3Texts.attackZoneText(shownEnemyName(s, slot), armed?.name ?? null) : undefined;
+  const label = open ? attackZoneLabel(shownEnemyName(s, slot), armed?.name ?? null) : undefined;
   const number = damageText(e.slotDamageNumbers[slot] ?? null, { blocked: false });
   const duration = animationDuration(250, 450);
   const heroHit = s.heroHits[slot] ?? 0;

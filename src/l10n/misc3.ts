@@ -172,17 +172,6 @@ export class Misc3Texts extends defineTextTable({
     return fillPlaceholders(lookupIn(this, 'languageWithoutTexts'), [['{language}', language]]);
   }
 
-  /** "1 gold", "12 gold": the singular for exactly one. */
-  countText(stem: 'goldCount' | 'hungerCount', amount: number): string {
-    return fillPlaceholders(lookupIn(this, amount === 1 ? `${stem}Singular` : `${stem}Plural`), [['{amount}', amount]]);
-  }
-
-  attackZoneText(name: string, spell: string | null): string {
-    return spell === null
-      ? fillPlaceholders(lookupIn(this, 'attackZone'), [['{name}', name]])
-      : fillPlaceholders(lookupIn(this, 'attackZoneWithSpell'), [['{name}', name], ['{spell}', spell]]);
-  }
-
   hiddenEnemyTapText(name: string): string {
     return fillPlaceholders(lookupIn(this, 'hiddenEnemyTap'), [['{name}', name]]);
   }

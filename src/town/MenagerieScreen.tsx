@@ -103,7 +103,6 @@ export class MenagerieScreenState extends ScreenState {
 
   feedButtonText(): string {
     const hero = gameState;
-    const familiar = hero.familiar!;
     if (hero.familiar_fed) return misc2Texts.familiarNotHungry;
     const item = this.selectedItem;
     if (!item) return misc2Texts.feedHint;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Misc3Texts, misc3Texts, publishMisc3Texts } from './misc3';
+import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { englishTable } from '../state/testTexts';
+import { spokenCount } from './dungeonPanels';
 
 const saved = misc3Texts;
 beforeEach(() => publishMisc3Texts(englishTable(Misc3Texts, 'misc3')));
@@ -14,6 +15,6 @@ describe('counts spoken with their noun', () => {
     ['goldCount', 1, '1 gold'],
     ['goldCount', 220, '220 gold'],
   ] as const)('%s of %i reads "%s"', (stem, amount, text) => {
-    expect(misc3Texts.countText(stem, amount)).toBe(text);
+    expect(spokenCount(stem, amount)).toBe(text);
   });
 });
