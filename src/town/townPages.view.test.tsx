@@ -23,6 +23,7 @@ import { englishTable } from '../state/testTexts';
 import { AlchemistScreen } from './AlchemistScreen';
 import { ShopScreen } from './ShopScreen';
 import { TownScreen } from './TownScreen';
+import { createFamiliar } from '../content/creatures/familiars';
 import { feedingExperience } from './menagerie';
 
 // What the places load ahead, as masks or not.
@@ -228,15 +229,10 @@ describe('the menagerie', () => {
 
   it('offers a feeding in the future and tells it in the past only once it is done', async () => {
     const hero = gameState;
-    hero.gold = 500;
     const food = new CrimsonTears();
     hero.inventory_item.push(food);
+    hero.familiar = Object.assign(createFamiliar(3), { nickname: 'Grim' });
     await open('menagerie', {});
-    await press('menagerie-summon');
-    await press('summon-choice-3');
-    await press('summon-confirm');
-    const familiar = hero.familiar!;
-    familiar.nickname = 'Grim';
     expect(screen.getByTestId('familiar-nickname').getAttribute('aria-label')).toBe("Your familiar's name");
     fireEvent.click(screen.getAllByTestId('item-grid-cell')[0]!.querySelector('button')!);
     await settle();
