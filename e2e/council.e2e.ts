@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ScoutingBounty, TreasureBounty, WipeoutBounty } from '../src/content/bounties/bounty';
+import { MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty } from '../src/content/bounties/bounty';
+import { createEnemy } from '../src/content/creatures/enemyFactory';
 import { createFaction } from '../src/content/factions/factions';
 import { createItem } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
@@ -135,7 +136,12 @@ describe('the council of a hero with a voice on it', () => {
     expect(await done.getByTestId('collect-reward').count()).toBe(1);
     const gold = Number(await done.getByTestId('reward-gold').textContent());
     await done.click();
+    // What was paid is told as it is paid.
+    const paid = page.getByTestId('snack-bar').filter({ hasText: `pays you ${gold} gold and ` });
+    await paid.waitFor();
+    expect(await paid.textContent()).toMatch(new RegExp(`^House \\w+ pays you ${gold} gold and \\d+ experience\\.$`));
     await page.waitForTimeout(300);
+    await screenshot(page, 'council-bounty-paid');
     expect(await text(page, 'accepted-count')).toBe('1/5');
     await openTab(page, 0);
     expect(await text(page, 'council-gold')).toBe(String(1150 + gold));
@@ -192,5 +198,49 @@ describe('the council of a hero with a voice on it', () => {
     await fits('council-policies-small');
     await page.getByTestId('location-exit').click();
     await page.getByTestId('location-council').waitFor({ state: 'detached' });
+  });
+});
+
+describe('a head hunt on the board and in the journal', () => {
+  let session: GameSession;
+  const HUNTER = 'Osric Vale';
+
+  beforeAll(async () => {
+    const state = new GameState();
+    state.charname = HUNTER;
+    state.gametime = 2;
+    // A spitting lizard roams the fens; the Order's vampire hunter walks two dungeons' patrols.
+    state.available_bounties = [new MonsterHuntBounty(createEnemy(6), 4, createFaction(0))];
+    state.bounties = [new MonsterHuntBounty(createEnemy(105), 3, createFaction(1))];
+    session = await openGame();
+    await waitForTitleScreen(session.page);
+    await asReturningPlayer(session.page, { [SLOT]: JSON.stringify({ t: 'string', v: encodeGameState(state) }), ...TOWN_SEEN });
+    expect(await continueStoredRun(session.page, 1, HUNTER)).toContain(HUNTER);
+  }, 120000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('names where the quarry roams on the offer\'s card and on the journal\'s', async () => {
+    const { page } = session;
+    await openCouncil(page);
+    await openTab(page, 1);
+    await page.getByTestId('offer-0').getByRole('button').click();
+    await page.getByTestId('offer-dialog').waitFor();
+    expect(await text(page, 'bounty-grounds')).toBe('Found in Blackwater Fens');
+    await settle(page);
+    await screenshot(page, 'council-hunt-offer');
+    await page.getByTestId('offer-close').click();
+    await page.getByTestId('offer-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('location-exit').click();
+    await page.getByTestId('location-council').waitFor({ state: 'detached' });
+    await page.getByTestId('town-tile-journal').click();
+    await page.getByTestId('journal-screen').waitFor();
+    const card = page.getByTestId('journal-bounty-0');
+    await card.waitFor();
+    expect((await card.getByTestId('bounty-grounds').textContent()) ?? '').toMatch(/^Found in .+, .+$/);
+    await settle(page);
+    await screenshot(page, 'journal-hunt-card');
   });
 });

@@ -115,6 +115,21 @@ describe('a new game from the main menu through character creation', () => {
     expect(await page.getByTestId('attributes-title').textContent()).toContain('0');
     await settle(page);
     await screenshot(page, 'creation-attributes');
+    // A refused "+" says why: the creation's raise is used up, or no point is left.
+    const refusals: Array<[string, string]> = [
+      ['agility', "A new hero's points raise an attribute by 2 at most."],
+      ['perception', 'You have no attribute points left to place.'],
+    ];
+    for (const [attribute, why] of refusals) {
+      // Greyed, the button still takes the tap (the test's click skips its enabled check).
+      await page.getByTestId(`increase-${attribute}`).locator('button').click({ force: true });
+      await page.getByTestId('snack-bar').filter({ hasText: why }).waitFor();
+    }
+    expect(await value('perception')).toBe('6');
+    await page.getByTestId('increase-agility').locator('button').click({ force: true });
+    await page.getByTestId('snack-bar').filter({ hasText: 'by 2 at most' }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'creation-attribute-refused');
     await page.getByTestId('attributes-next').locator('button').click();
     await page.getByTestId('perks-page').waitFor();
   });

@@ -28,13 +28,18 @@ async function enterDungeon(page: Page): Promise<void> {
   const warning = page.getByTestId('weapon-warning-yes');
   await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
   await page.getByTestId('dungeon-screen').waitFor();
+  if (dungeonTutorialTitle === null) {
+    const tour = page.getByTestId('tutorial-overlay');
+    dungeonTourText = await tour.waitFor({ timeout: 1500 }).then(async () => (await tour.textContent()) ?? '', () => null);
+  }
   dungeonTutorialTitle ??= await skipDungeonTutorial(page);
   await closeStartDialogs(page);
   await settle(page, 800);
 }
 
-// The coach marks' first title, from the one entry that showed them.
+// The coach marks' first title, from the one entry that showed them, and their first text.
 let dungeonTutorialTitle: string | null = null;
+let dungeonTourText: string | null = null;
 
 describe('exploring the first dungeon', () => {
   let session: GameSession;
@@ -55,6 +60,14 @@ describe('exploring the first dungeon', () => {
     await enterDungeon(page);
     // A new player's first dungeon shows its coach marks, once.
     expect(dungeonTutorialTitle).toBe('THE DUNGEON');
+    // The tour tells where the exit will be: it is laid only where a fight is won.
+    expect(dungeonTourText).toContain("where the level's last foes fall");
+    // The counts beside the strip are spoken with their nouns, from the text tables.
+    const spoken = await page.getByTestId('stats-panel').locator('.vk-stat-block').evaluateAll((blocks) => blocks.map((b) => b.getAttribute('aria-label')));
+    expect(spoken).toHaveLength(2);
+    expect(spoken[0]).toMatch(/^\d+ gold$/);
+    expect(spoken[1]).toMatch(/^(1 hunger point|\d+ hunger points)$/);
+    expect(spoken[1]).not.toMatch(/^1 hunger points$/);
     expect(await page.getByTestId('dungeon-top-bar').textContent()).toContain('level 1');
     expect(await page.getByTestId('direction-pad').isVisible()).toBe(true);
     expect(await page.getByTestId('quick-use-slot').count()).toBe(2);
@@ -212,6 +225,10 @@ describe('exploring the first dungeon', () => {
     await screenshot(page, 'dungeon-key-taken');
     await stepOnto(page, exit, walk);
     expect(await page.getByTestId('exit-leave').textContent()).toContain('Unlock');
+    // With the key in hand the exit says that the key opens it, not that a key is hidden.
+    expect(await page.getByTestId('exit-view').textContent()).toContain('the key you carry breaks the seal');
+    expect(await page.getByTestId('exit-view').textContent()).not.toContain('A key hidden on this level');
+    await screenshot(page, 'dungeon-exit-with-key');
     await page.getByTestId('exit-leave').locator('button').click();
     await page.getByTestId('level-complete').waitFor();
     await page.getByTestId('level-complete-continue').locator('button').click();

@@ -5,6 +5,8 @@ import { openFightFromTown, storedFighter } from './fights';
 import { tabTo } from './keys';
 import { layoutFaults } from './layout';
 import { tapPoint } from './tapPoint';
+import { decodeGameState } from '../src/state/saveReader';
+import { encodeGameState } from '../src/state/saveWriter';
 
 // The last foe of the trap ending hides from blows: a tap on it must say so, by touch on a large
 // phone and by keys on a small one, where the zone that takes the blows keeps its share of the
@@ -13,6 +15,7 @@ import { tapPoint } from './tapPoint';
 
 const FALSE_SAGRAVA = 216;
 const SHADOW_SHAMAN = 1;
+const SPITTING_LIZARD = 6;
 /** The attack zone's height by window height, the tall window measured first. */
 const zoneHeights = new Map<number, number>();
 
@@ -62,6 +65,13 @@ describe.each([
     const told = page.getByTestId('snack-bar').filter({ hasText: 'False Sagrava is hidden' });
     await told.waitFor({ timeout: 5000 });
     expect(await told.textContent()).toMatch(/Defend/);
+    // The notice stands above the controls at the fight's foot: the weapon swap, the bars, the menu
+    // and the spell row under them.
+    const notice = (await told.boundingBox())!;
+    for (const control of ['swap-weapons', 'hero-health', 'round-line']) {
+      const box = (await page.getByTestId(control).first().boundingBox({ timeout: 2000 }))!;
+      expect([control, notice.y + notice.height <= box.y + 0.5]).toEqual([control, true]);
+    }
     await page.waitForTimeout(300);
     await screenshot(page, `combat-hidden-foe-${width}x${height}`);
     expect(await page.getByTestId('enemy-health-0').textContent()).toBe(health);
@@ -148,4 +158,36 @@ describe('the Feed button', () => {
     expect(await axeFindings(page, rules)).toEqual([]);
     await screenshot(page, 'combat-feed-button');
   }, 120000);
+});
+
+describe('a clouded mind at 412 x 915', () => {
+  let session: GameSession;
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('hides a foe\'s name on its card, its picture and its zone, and a fallen foe\'s zone is no attack', async () => {
+    session = await openGame({ viewport: { width: 412, height: 915 } });
+    const { page } = session;
+    const hero = decodeGameState(storedFighter('Mara Quell', 80))!;
+    hero.sanity = 1;
+    const run = encodeGameState(hero);
+    await openFightFromTown(session, run, [SPITTING_LIZARD, SPITTING_LIZARD], { seed: 5 });
+    await idle(session);
+    await shown(session);
+    const names = await page.locator('[data-testid^="enemy-name-"]').allTextContents();
+    const clouded = names.map((n, slot) => (n === '???' ? slot : -1)).filter((slot) => slot >= 0);
+    expect(clouded.length).toBeGreaterThan(0);
+    for (const slot of clouded) {
+      expect(await page.getByTestId(`target-${slot}`).getAttribute('aria-label')).toBe('attack ???');
+      expect(await page.getByTestId(`enemy-panel-${slot}`).locator('[aria-label]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(['???']);
+    }
+    await screenshot(page, 'combat-clouded-names');
+    expect(await withHook(page, (hook) => hook.changeEnemy(1, { hp: 0 }))).toBe(true);
+    await page.getByTestId('enemy-dead-1').waitFor();
+    const zone = page.getByTestId('target-1');
+    expect([await zone.getAttribute('role'), await zone.getAttribute('aria-label'), await zone.getAttribute('tabindex')]).toEqual([null, null, null]);
+    expect(await page.getByTestId('target-0').getAttribute('role')).toBe('button');
+  });
 });

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { CHAOS_TOWN_EVENT_ID } from '../src/events/townEvent';
 import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
 import { closeStartDialogs, dismissTownEvent, enterDungeonByMap, resolve, settle, storedRun, type Walk } from './dungeonWalk';
-import { levelMap } from './levelMap';
+import { levelMap, neighbours, quiet } from './levelMap';
+import { VireosEyes } from '../src/content/items/plainItems';
 
 // How an expedition can end: a permadeath hero who loses a fight loses his slot and is sent to
 // the title; a hero who beats the waste's first boss hears its speech, wins, leaves the level and
@@ -172,5 +173,50 @@ describe('the first boss of the waste', () => {
     await settle(page, 600);
     await screenshot(page, 'level-end-boss-town');
     expect((await storedSave(page, 'vk.2')).town_event).toBe(CHAOS_TOWN_EVENT_ID);
+  });
+});
+
+describe('a level seen whole before its exit shows', () => {
+  let session: GameSession;
+  let page: Page;
+  const NAME = 'Ysolde Marr';
+
+  beforeAll(async () => {
+    session = await openGame({ query: 'e2e' });
+    page = session.page;
+    const run = storedRun((state) => {
+      state.charname = NAME;
+      state.inventory_item = [new VireosEyes()];
+    });
+    await asReturningPlayer(page, { 'vk.2': run, 'vk.animation': FAST, ...TOWN_SEEN });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('says that the exit waits where the level\'s foes still stand', async () => {
+    expect(await continueStoredRun(page, 2, NAME)).toContain(NAME);
+    await enterDungeon(page, 1);
+    // The eyes, held, show the whole level.
+    const eyes = page.getByTestId('quick-use-slot').first().locator('button');
+    const box = (await eyes.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await settle(page, 600);
+    const map = await levelMap(page);
+    expect([map.exit, map.fights.length > 0]).toEqual([-2, true]);
+    const quietStep = neighbours(map, map.hero).find(([i]) => quiet(map, i) && i !== map.key);
+    // The step's own chance of an ambush follows a seed that meets none.
+    await page.evaluate(() => window.__vkTest!.seedRandom(3));
+    expect(quietStep).toBeDefined();
+    await page.keyboard.press(quietStep![1]);
+    const told = page.getByTestId('snack-bar').filter({ hasText: 'and no exit' });
+    await told.waitFor({ timeout: 5000 });
+    expect(await told.textContent()).toContain('where its foes still stand');
+    await settle(page, 300);
+    await screenshot(page, 'dungeon-exit-waits');
   });
 });

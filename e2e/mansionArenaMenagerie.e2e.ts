@@ -101,6 +101,11 @@ describe('the mansion, the arena and the menagerie', () => {
     await page.getByTestId('combat-screen').waitFor({ state: 'detached', timeout: 15000 });
     // The victory view and a level-up may stand over the page; wait for the headline to change.
     await page.waitForFunction(() => document.querySelector('[data-testid="arena-headline"]')?.getAttribute('data-key') === 'arenaFinished', undefined, { timeout: 15000 });
+    // One match a night: the page says tonight's is fought, not that every match on its list is.
+    const headline = (await page.getByTestId('arena-headline').textContent()) ?? '';
+    expect(headline).toContain("tonight's match");
+    expect(headline).not.toContain('every match');
+    await settledShot(page, 'arena-fought');
     await page.getByRole('tab').nth(1).click();
     await page.getByTestId('arena-victories').waitFor();
     expect(await page.getByTestId('arena-victories').textContent()).toContain('1');
@@ -119,10 +124,16 @@ describe('the mansion, the arena and the menagerie', () => {
     await settledShot(page, 'menagerie-summoning');
     await page.getByTestId('summon-confirm').locator('button').click();
     await page.getByTestId('familiar-panel').waitFor();
+    expect(await page.getByTestId('familiar-nickname').getAttribute('aria-label')).toBe("Your familiar's name");
     await page.getByTestId('familiar-nickname').fill('Smudge');
     await page.getByTestId('menagerie-grid').getByTestId('item-grid-cell').first().locator('button').click();
-    expect(await page.getByTestId('familiar-feed').textContent()).toContain('Smudge');
+    // Chosen, not yet fed: the button offers the feeding and nothing says it is done.
+    const offer = (await page.getByTestId('familiar-feed').textContent()) ?? '';
+    expect(offer).toMatch(/^Feed Crimson Tears to Smudge: \+\d+ experience$/);
+    expect(await page.getByTestId('snack-bar').count()).toBe(0);
+    await settledShot(page, 'menagerie-feed-offer');
     await page.getByTestId('familiar-feed').locator('button').click();
+    await page.getByTestId('snack-bar').filter({ hasText: 'You feed Crimson Tears to Smudge.' }).waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="menagerie-grid"] [data-testid="item-grid-cell"]'));
     await settledShot(page, 'menagerie-familiar');
     await leave(page, 'menagerie');

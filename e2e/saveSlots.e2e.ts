@@ -80,6 +80,10 @@ describe('the save-slot screen', () => {
     expect(list).toHaveLength(5);
     expect(list[0]).toEqual({ empty: 'empty' });
     expect((list[2] as { charname: string }).charname).toBe(NAME);
+    // Handed over, the file is named to the player.
+    await page.getByTestId('snack-bar').filter({ hasText: `Your saves are written to ${file.suggestedFilename()}.` }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'save-slots-backup-written');
   });
 
   it('deletes the slot after the confirmation', async () => {

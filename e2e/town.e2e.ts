@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CabalAmbushTownEvent, OrderAmbushTownEvent, type TownEvent } from '../src/events/townEvent';
+import { CabalActivityTownEvent, CabalAmbushTownEvent, OrderAmbushTownEvent, type TownEvent } from '../src/events/townEvent';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, waitForTitleScreen, watchFrames, type GameSession } from './browser';
@@ -135,6 +135,8 @@ describe('the town of a new hero', () => {
       }
       if (screen.startsWith('location-')) expect(await page.getByRole('tab').count()).toBe(await tabs.count());
       if (tile === 'tavern') {
+        // The hero's first visit: a newcomer's greeting, not a welcome back.
+        expect(await page.getByTestId('tavern-talk').textContent()).toContain('a face he has not poured for before');
         await page.getByTestId('location-lore').click();
         await page.getByTestId('info-panel').click();
         await page.getByTestId('location-picture').click();
@@ -153,6 +155,7 @@ describe('the town of a new hero', () => {
       await page.getByTestId(`town-tile-${tile}`).focus();
       await page.keyboard.press('Enter');
       await page.getByTestId(screen).waitFor();
+      if (tile === 'tavern') expect(await page.getByTestId('tavern-talk').textContent()).not.toContain('a face he has not poured for before');
       await settle(page);
       // The picture opens whole and gives the keys back to the strip as it closes.
       await page.getByTestId('location-picture').focus();
@@ -304,6 +307,21 @@ describe('an ambush in town', () => {
     if (sanity) expect(await page.getByTestId('town-sanity').textContent()).toBe(sanity);
     expect(await page.getByTestId('town-event-cell').getAttribute('role')).toBeNull();
     await expect.poll(async () => (await storedSave(page, SLOT)).town_event, { timeout: 10000 }).toBe(-1);
+  });
+
+  it('opens a run read from its slot without the night\'s card, which its cell still shows', async () => {
+    const page = await load(townRun(() => new CabalActivityTownEvent(), 100, 0));
+    await page.getByTestId('town-screen').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('town-event-dialog').count()).toBe(0);
+    // Its change was made on the night's arrival, not again on loading.
+    expect(await page.getByTestId('town-sanity').textContent()).toBe('10/10');
+    await settle(page);
+    await screenshot(page, 'town-loaded-with-event');
+    await page.getByTestId('town-event-cell').click();
+    await page.getByTestId('town-event-dialog').waitFor();
+    await page.getByTestId('town-event-continue').locator('button').click();
+    await page.getByTestId('town-event-dialog').waitFor({ state: 'detached' });
   });
 
   it('opens the combat modifiers from the map of a customised run, then leaves town', async () => {

@@ -15,9 +15,10 @@ export const ENTRY_BUDGET_KB = 150;
 export const LAZY_BUDGET_KB = 120;
 // 140.6 KB when it was last set (150.6 KB before the other title pages, the route table, the ad
 // managers and most of the texts left the start): a little room, so that what left stays out.
-// Raised by 0.2 KB for the event lines written without a gain that the maximum left at 0, which
-// the event tables declare with the rest of their texts.
-export const BEFORE_MENU_BUDGET_KB = 142.2;
+// Raised to 142.4 KB for the keys of the texts added since: the event lines written without a
+// gain that the maximum left at 0, and those that tell the player what a control did or refused.
+// The text tables declare their keys with the rest of their texts.
+export const BEFORE_MENU_BUDGET_KB = 142.4;
 
 /** The lazily loaded modules that the start loads before the menu takes input. */
 // React's chunk comes in with the start-up chunk's imports.

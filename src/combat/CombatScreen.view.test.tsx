@@ -338,6 +338,35 @@ describe('the enemy panel', () => {
   });
 });
 
+describe('an enemy\'s name under a clouded mind', () => {
+  it.each([
+    ['a sane hero', 10, 'Stand-in'],
+    ['a mad hero whose roll fails', 2, '???'],
+  ])('%s reads it as %s on the card, the picture and the zone', (_name, sanity, shown) => {
+    hero({ sanity });
+    everyRoll(99);
+    open([standInEnemy()]);
+    const spoken = [...screen.getByTestId('enemy-panel-0').querySelectorAll('[aria-label]')].map((el) => el.getAttribute('aria-label'));
+    expect([screen.getByTestId('enemy-name-0').textContent, target(0).getAttribute('aria-label'), spoken]).toEqual([shown, `attack ${shown}`, [shown]]);
+    expect(document.body.innerHTML.includes('Stand-in')).toBe(sanity === 10);
+  });
+
+  it('a fallen foe\'s zone is no attack: no button, no name, out of the keys\' way', async () => {
+    hero();
+    everyRoll(99);
+    const weak = standInEnemy({ name: 'Frail', maxHp: 1 });
+    open([standInEnemy({ maxHp: 100 }), weak]);
+    const zone = () => [target(1).getAttribute('role'), target(1).getAttribute('aria-label'), target(1).getAttribute('tabindex')];
+    expect(zone()).toEqual(['button', 'attack Frail', '0']);
+    fireEvent.pointerDown(target(1), { clientX: 50, clientY: 300 });
+    fireEvent.pointerUp(target(1), { clientX: 50, clientY: 300 });
+    await settle();
+    expect(weak.isDefeated()).toBe(true);
+    expect(zone()).toEqual([null, null, null]);
+    expect(target(0).getAttribute('role')).toBe('button');
+  });
+});
+
 describe('the panels of the bosses that copy the hero', () => {
   it.each([
     ['SelfMiniBoss', () => new SelfMiniBoss(gameState), true],

@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import { addAfterPaintCallback } from '../app/afterPaint';
 import { playMusic, playSound, stopMusic } from '../app/audio';
 import { CLICK_SOUND, showInfoDialog, vibrate } from '../app/controls';
-import { showBugReport, showSnackBar } from '../app/errorReport';
+import { showBugReport } from '../app/errorReport';
+import { showSnackMessage } from '../app/snackBar';
 import { appNavigator, popScreen } from '../app/navigation';
 import { showTutorialOverlay, tutorialTargetAtPosition, tutorialTargetForKey, type TutorialTarget } from '../app/tutorialOverlay';
 import type { ScreenSize } from '../platform/system';
@@ -81,6 +82,12 @@ export function changeEnemyOnScreen(slot: number, change: { hidden?: boolean; hp
     fight.engine.updateFeedTarget({ force: true });
   });
   return true;
+}
+
+/** The highest of the controls at the fight's foot: the weapon swap over the hero's portrait,
+ *  beside the bars, the menu and the spell row. A notice stands above it and hides none. */
+function fightControlsTop(): Element | null {
+  return typeof document === 'undefined' ? null : document.querySelector('[data-testid="combat-screen"] [data-testid="swap-weapons"]');
 }
 
 export class CombatScreenState extends ScreenState<CombatScreenProps> {
@@ -219,7 +226,7 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
         if (vibrationOn) vibrate();
         break;
       case 'message':
-        showSnackBar(cue.text, cue.durationMs);
+        showSnackMessage(cue.text, { durationMs: cue.durationMs, clearOf: fightControlsTop() });
         break;
       case 'enemyHit':
         this.enemyHits[cue.slot] = (this.enemyHits[cue.slot] ?? 0) + 1;

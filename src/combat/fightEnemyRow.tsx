@@ -9,6 +9,8 @@ import { animationDuration, enemyAnimationsOn, spellAnimationsOn } from '../app/
 import { buildStatBar } from '../app/statBar';
 import { AppTheme, cssColour, smallTextSize } from '../app/theme';
 import type { Enemy } from '../content/creatures/enemy';
+import { misc3Texts } from '../l10n/misc3';
+import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import { MISS } from './heroHits';
 import type { FightViewState } from './fightViewState';
@@ -35,6 +37,15 @@ export function enemyKey(enemy: Enemy, slot: number): string {
 
 // The enemy row.
 
+/** What a clouded mind makes of an enemy's name, on its card and wherever it is spoken. */
+const CLOUDED_NAME = '???';
+
+/** The enemy's name as the hero sees it: hidden while his mind is clouded to its numbers. */
+export function shownEnemyName(s: FightViewState, slot: number): string {
+  const enemy = s.fight.enemies[slot];
+  return enemy && (s.fight.enemyNumbersKnown[slot] ?? true) ? enemy.name : CLOUDED_NAME;
+}
+
 /** The film over an enemy's panel: acting, wounded or fed on, sure to be hit. */
 export function panelFilm(s: FightViewState, slot: number): string | null {
   const e = s.fight;
@@ -51,6 +62,7 @@ export function EnemyPanel({ s, slot }: { s: FightViewState; slot: number }) {
   const size = s.slotSize;
   if (!enemy || enemy.gone) return <div style={{ width: size }} data-testid={`enemy-panel-${slot}`} />;
   const known = e.enemyNumbersKnown[slot] ?? true;
+  const name = shownEnemyName(s, slot);
   const defeated = enemy.isDefeated();
   const fast = animationDuration(250, 450);
   const custom = isCustomPortrait(enemy.portrait);
@@ -59,8 +71,8 @@ export function EnemyPanel({ s, slot }: { s: FightViewState; slot: number }) {
   let portrait: ReactNode = (
     <div style={{ width: '100%', ...portraitBox, position: 'relative', isolation: 'isolate' }}>
       {custom
-        ? <PortraitImage portrait={enemy.portrait} width="100%" height="100%" label={enemy.name} />
-        : <GameImage name={enemy.portrait} width="100%" height="100%" label={enemy.name} />}
+        ? <PortraitImage portrait={enemy.portrait} width="100%" height="100%" label={name} />
+        : <GameImage name={enemy.portrait} width="100%" height="100%" label={name} />}
       {enemy.heroLikeness() !== null && <div data-testid={`enemy-filter-${slot}`} style={heroCopyFilter(custom ? null : enemy.portrait)} />}
     </div>
   );
@@ -108,7 +120,7 @@ export function EnemyPanel({ s, slot }: { s: FightViewState; slot: number }) {
       </div>
       <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour) }} />
       <div className="vk-fight-enemy-name" data-testid={`enemy-name-${slot}`}>
-        <FitText text={known ? enemy.name : '???'} size={smallTextSize} lines={2} style={{ textAlign: 'center' }} />
+        <FitText text={name} size={smallTextSize} lines={2} style={{ textAlign: 'center' }} />
       </div>
       <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour) }} />
       <div style={{ position: 'relative' }} data-testid={`enemy-health-${slot}`}>
@@ -118,6 +130,12 @@ export function EnemyPanel({ s, slot }: { s: FightViewState; slot: number }) {
       {film && <div style={{ position: 'absolute', inset: 0, background: film, pointerEvents: 'none' }} data-testid={`enemy-film-${slot}`} />}
     </div>
   );
+}
+
+function attackZoneLabel(name: string, spell: string | null): string {
+  return spell === null
+    ? fillPlaceholders(misc3Texts.lookupText('attackZone'), [['{name}', name]])
+    : fillPlaceholders(misc3Texts.lookupText('attackZoneWithSpell'), [['{name}', name], ['{spell}', spell]]);
 }
 
 /** The zone under an enemy where the hero attacks: a tap, a long press, a swipe up, a swipe across. */
@@ -130,7 +148,9 @@ export function TargetZone({ s, slot }: { s: FightViewState; slot: number }) {
   }, []);
   if (!enemy || enemy.gone) return <div style={{ width: s.slotSize }} />;
   const armed = e.armedSpell;
-  const label = `attack ${enemy.name}${armed ? ` with ${armed.name}` : ''}`;
+  // A fallen foe's zone strikes nothing: it is no button, and keys pass it by.
+  const open = !enemy.isDefeated();
+  const label = open ? attackZoneLabel(shownEnemyName(s, slot), armed?.name ?? null) : undefined;
   const number = damageText(e.slotDamageNumbers[slot] ?? null, { blocked: false });
   const duration = animationDuration(250, 450);
   const heroHit = s.heroHits[slot] ?? 0;
@@ -155,8 +175,8 @@ export function TargetZone({ s, slot }: { s: FightViewState; slot: number }) {
   };
   return (
     <div
-      role="button"
-      tabIndex={0}
+      role={open ? 'button' : undefined}
+      tabIndex={open ? 0 : undefined}
       aria-label={label}
       data-testid={`target-${slot}`}
       onPointerDown={(event) => {

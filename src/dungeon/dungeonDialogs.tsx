@@ -20,7 +20,7 @@ import { stringsLoreTexts } from '../l10n/stringsLore';
 import { fillPlaceholders } from '../l10n/table';
 import type { Faction } from '../content/factions/factions';
 import { gameState } from '../state/gameState';
-import type { ExitChoices } from './leaving';
+import { exitMessage, type ExitChoices } from './leaving';
 import type { StoryDialog } from './levelRunParts';
 
 const DARK_RED = 0xffb71c1c;
@@ -70,13 +70,14 @@ export function showRetreatQuestion(penalty: number): Promise<boolean | undefine
 
 /** The exit view; it closes only through its buttons, with true to leave. */
 export function showDungeonExitView(choices: ExitChoices): Promise<boolean> {
-  const { text: message, leave, stay } = choices;
+  const { leave, stay } = choices;
+  const message = exitMessage(choices);
   return parchmentDialog(
     'exit-view',
     <>
       {framedImage('assets/imgDungeonExit.png', { size: 80, semanticLabel: 'dungeon exit' })}
       <div style={{ height: 12 }} />
-      {message === 'ending1PostBattle' || message === 'ending2PostBattle' ? text(stringsQuestTexts[message], mediumTextSize, AppTheme.textColour, { textAlign: 'start' }) : text(misc1Texts[message], mediumTextSize)}
+      {message === 'ending1PostBattle' || message === 'ending2PostBattle' ? text(stringsQuestTexts[message], mediumTextSize, AppTheme.textColour, { textAlign: 'start' }) : text(message === 'exitUnlocked' ? misc1Texts.lookupText(message) : misc1Texts[message], mediumTextSize)}
       {leave && choiceButton(misc1Texts[leave], 'exit-leave', () => popScreen(true), { sound: '' })}
       {choiceButton(misc1Texts[stay], 'exit-stay', () => popScreen(false), { sound: '' })}
     </>,

@@ -12,6 +12,7 @@ import { AppTheme, cssColour, largeTextSize, titleTextSize } from '../app/theme'
 import { tutorialKeyProps } from '../app/tutorialOverlay';
 import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
+import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import { hungerPicture, statInfoTap } from './dungeonDialogs';
 import type { PanelHost } from './dungeonScreenTypes';
@@ -129,6 +130,11 @@ function healthBadges(): ReactNode {
   );
 }
 
+/** "1 gold", "12 gold": the singular for exactly one. */
+export function spokenCount(stem: 'goldCount' | 'hungerCount', amount: number): string {
+  return fillPlaceholders(misc3Texts.lookupText(amount === 1 ? `${stem}Singular` : `${stem}Plural`), [['{amount}', amount]]);
+}
+
 export function statsPanel(host: PanelHost): ReactNode {
   const state = gameState;
   const block = (picture: string, content: string, label: string, onTap: () => void) => (
@@ -143,11 +149,11 @@ export function statsPanel(host: PanelHost): ReactNode {
   return (
     <div data-testid="stats-panel" style={{ display: 'flex', flexDirection: 'column', gap: 1, flex: 'none' }}>
       <div style={{ display: 'flex', height: 60, gap: 1 }}>
-        {block(GOLD_PICTURE, String(state.gold), `${state.gold} gold`, () => statInfoTap('gold'))}
+        {block(GOLD_PICTURE, String(state.gold), spokenCount('goldCount', state.gold), () => statInfoTap('gold'))}
         <SideScroller testId="quick-use" outerProps={tutorialKeyProps(DUNGEON_TUTORIAL_KEYS.items)} outerStyle={{ flex: 1 }} style={{ height: '100%', display: 'flex', gap: 1, scrollbarWidth: 'none' }}>
           {Array.from({ length: slots }, (_, i) => quickUseSlot(host, i))}
         </SideScroller>
-        {block(hungerPicture(state.gender), `${state.hungerPoints}/${state.maxHungerPoints()}`, `${state.hungerPoints} hunger points`, () => statInfoTap('hunger'))}
+        {block(hungerPicture(state.gender), `${state.hungerPoints}/${state.maxHungerPoints()}`, spokenCount('hungerCount', state.hungerPoints), () => statInfoTap('hunger'))}
       </div>
       {statRow(STAT_ROW_PICTURES.health, 'health', 0xff8e0000, state.max_hp, state.hp, 'health', healthBadges())}
       {statRow(STAT_ROW_PICTURES.blood, 'blood', 0x80880e4f, state.max_supplies, state.supplies, 'blood')}

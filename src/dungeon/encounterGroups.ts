@@ -305,3 +305,14 @@ export function generateCabalPatrol(state: GameState, tier: number, level: numbe
 export function fightGroup(group: Enemy[]): Enemy[] {
   return group.length > MAX_GROUP ? group.slice(0, MAX_GROUP) : group;
 }
+
+const memberKind = (member: Member): RegisteredEnemyKind => (typeof member === 'string' ? member : member[0]);
+
+/** The dungeons (1 to 9) whose random fights may hold the kind, in its pools or its patrols. */
+export function dungeonsRoamedBy(kind: RegisteredEnemyKind): number[] {
+  const kinds = (dungeon: number): readonly RegisteredEnemyKind[] => [
+    ...(dungeon <= EARLY_POOLS.length ? EARLY_POOLS[dungeon - 1]!.flatMap((row) => row.full.concat(row.easy)) : LATE_POOLS[dungeon - 1 - EARLY_POOLS.length]!.flat()),
+    ...(PATROLS[dungeon]?.lineUps.flat().map(memberKind) ?? []),
+  ];
+  return [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((dungeon) => kinds(dungeon).includes(kind));
+}

@@ -5,7 +5,7 @@ import { savedTownEvent } from '../events/townEvent';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { setRandomSource } from '../state/random';
 import { DungeonTile, emptyDungeonLevel, type DungeonLevel } from './dungeonLevel';
-import { completeLevel, demolishWall, demolitionCost, canDemolishByHand, exitChoices, retreatPenalty, retreatToTown } from './leaving';
+import { completeLevel, demolishWall, demolitionCost, canDemolishByHand, exitChoices, exitMessage, retreatPenalty, retreatToTown } from './leaving';
 import { testLocation } from './testLocation';
 import { WORN } from './wornPieces';
 
@@ -73,6 +73,24 @@ describe('the exit', () => {
       const state = new GameState();
       if (skeleton) state.trinket_id = Object.assign(createTrinket(807), { id: WORN.skeletonKey });
       expect(exitChoices(l, state)).toEqual(choices);
+    }
+  });
+
+  it('says that the key opens a sealed exit only while the hero holds one', () => {
+    const cases: Array<[keyTile: number, taken: boolean, skeleton: boolean, text: string]> = [
+      [6, false, false, 'exitLocked'],
+      [6, true, false, 'exitUnlocked'],
+      [6, false, true, 'exitUnlocked'],
+      [-1, false, true, 'exitConfirm'],
+      [-1, false, false, 'exitConfirm'],
+    ];
+    for (const [keyTile, taken, skeleton, text] of cases) {
+      const l = level();
+      l.keyTile = keyTile;
+      l.keyTaken = taken;
+      const state = new GameState();
+      if (skeleton) state.trinket_id = Object.assign(createTrinket(807), { id: WORN.skeletonKey });
+      expect(exitMessage(exitChoices(l, state)), `key tile ${keyTile}, taken ${taken}, skeleton ${skeleton}`).toBe(text);
     }
   });
 

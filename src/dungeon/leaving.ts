@@ -58,6 +58,11 @@ export function exitChoices(level: DungeonLevel, state: GameState): ExitChoices 
   };
 }
 
+/** The exit's words: a sealed exit that the hero can open says that the key opens it. */
+export function exitMessage(choices: ExitChoices): ExitChoices['text'] | 'exitUnlocked' {
+  return choices.text === 'exitLocked' && choices.leave === 'unlockAndLeave' ? 'exitUnlocked' : choices.text;
+}
+
 /** Blood it costs to tear a wall down by hand. */
 export function demolitionCost(dungeonNumber: number): number {
   return Math.min(5 * dungeonNumber + 10, 25);

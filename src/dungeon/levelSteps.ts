@@ -9,9 +9,10 @@ import type { LeavingFlow } from './leavingFlow';
 import type { LevelAnswers, LevelClock, LevelScreen, LevelShow, RunState } from './levelRunParts';
 import type { LevelStory } from './levelStory';
 import { dungeonStepTick } from './stepTick';
-import { checkScoutingBounty, planStep, takeGold, takeItem, takeLore, tileContentOf, type TileContent } from './steps';
+import { checkScoutingBounty, exitWaitsWithFoes, planStep, takeGold, takeItem, takeLore, tileContentOf, type TileContent } from './steps';
 
 const NOTICE_MS = 2500;
+const EXIT_NOTICE_MS = 6000;
 /** A quest page's find sounds before its picture opens. */
 const QUEST_PAUSE_MS = 1000;
 /** What a step waits on before the hero stands on the tile. */
@@ -85,6 +86,7 @@ export class LevelSteps {
       if (moved) this.run.moveTo(index);
       else this.show.redraw();
     }
+    if (moved && exitWaitsWithFoes(level)) this.show.notice(misc3Texts.lookupText('exitWithFoes'), EXIT_NOTICE_MS);
   }
 
   /** Whatever the tile holds; whether the hero then stands on it. What waits on the way draws the step first. */

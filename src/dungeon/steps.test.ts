@@ -6,8 +6,10 @@ import { ScoutingBounty } from '../content/bounties/bounty';
 import { HouseOberon } from '../content/factions/factions';
 import { GameState } from '../state/gameState';
 import { DungeonTile, emptyDungeonLevel, type DungeonLevel } from './dungeonLevel';
-import { checkScoutingBounty, directionOfKey, dragTarget, planStep, takeItem, takeLore, targetTileFor, tileContentOf } from './steps';
+import { checkScoutingBounty, directionOfKey, exitWaitsWithFoes, dragTarget, planStep, takeItem, takeLore, targetTileFor, tileContentOf } from './steps';
 import { testLocation } from './testLocation';
+import { CombatSetup } from '../combat/combatSetup';
+import { afterVictoryMapUpdate } from './encounters';
 import { WORN } from './wornPieces';
 
 /** A 5 by 4 level with the hero on `current`. */
@@ -140,5 +142,36 @@ describe('finds on tiles', () => {
     expect(checkScoutingBounty(l, bounty)).toBe(true);
     expect(bounty.completed).toBe(true);
     expect(checkScoutingBounty(l, bounty)).toBe(false);
+  });
+});
+
+describe('the exit that waits with the foes', () => {
+  /** A level seen but for `hidden`, with fights on `fights`. */
+  function seen(hidden: number[], fights: number[], change: (l: DungeonLevel) => void = () => {}): DungeonLevel {
+    const l = level();
+    l.tiles.forEach((t, i) => {
+      t.revealed = !hidden.includes(i);
+      if (fights.includes(i)) t.combat = new CombatSetup([]);
+    });
+    change(l);
+    return l;
+  }
+
+  it.each([
+    ['every tile seen, foes left, no exit', seen([], [3, 9]), true],
+    ['a tile still hidden', seen([12], [3, 9]), false],
+    ['the exit already out', seen([], [3], (l) => (l.exitTile = 5)), false],
+    ['a boss level', seen([], [3], (l) => (l.bossLevel = true)), false],
+    ['no foe left', seen([], []), false],
+  ])('%s: told %s', (_case, l, told) => {
+    expect(exitWaitsWithFoes(l)).toBe(told);
+  });
+
+  it('tells it once a level, and no more once the last fight laid the exit', () => {
+    const l = seen([], [3]);
+    expect([exitWaitsWithFoes(l), exitWaitsWithFoes(l)]).toEqual([true, false]);
+    const won = seen([], [3]);
+    afterVictoryMapUpdate(won, 3, won.tiles[3]!.combat!);
+    expect([won.exitTile, exitWaitsWithFoes(won)]).toEqual([3, false]);
   });
 });

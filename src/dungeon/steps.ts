@@ -3,7 +3,7 @@
 import type { ScoutingBounty } from '../content/bounties/bounty';
 import type { GameState } from '../state/gameState';
 import { pickRandomOr } from '../state/random';
-import type { DungeonLevel } from './dungeonLevel';
+import { NO_EXIT_YET, type DungeonLevel } from './dungeonLevel';
 import { WORN } from './wornPieces';
 
 export type Direction = 'up' | 'down' | 'left' | 'right';
@@ -84,6 +84,21 @@ export function checkScoutingBounty(level: DungeonLevel, bounty: ScoutingBounty 
   if (!bounty || bounty.completed || bounty.dungeonId !== level.location.number) return false;
   if (level.tiles.some((t) => !t.revealed)) return false;
   bounty.completed = true;
+  return true;
+}
+
+/** Levels whose hidden exit was told this session: once a level is enough. */
+const toldExitWithFoes = new WeakSet<DungeonLevel>();
+
+/**
+ * True, once a level, when every tile is seen and the exit has not appeared: it comes only on the
+ * tile of a won fight, so it waits where the level's foes still stand. A boss level's exit stands
+ * from the start.
+ */
+export function exitWaitsWithFoes(level: DungeonLevel): boolean {
+  if (level.bossLevel || level.exitTile !== NO_EXIT_YET || toldExitWithFoes.has(level)) return false;
+  if (level.tiles.some((t) => !t.revealed) || !level.tiles.some((t) => t.combat !== null)) return false;
+  toldExitWithFoes.add(level);
   return true;
 }
 

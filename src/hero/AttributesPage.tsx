@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, pressable, showInfoDialog } from '../app/controls';
+import { showSnackBar } from '../app/errorReport';
 import { GameImage } from '../app/image';
 import { fillPlaceholders } from '../l10n/table';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, type Argb } from '../app/theme';
@@ -15,6 +16,8 @@ import type { CreationView } from './creationView';
 import { centredNote, pageButtons, scrollArea, titleBar } from './creationParts';
 import { effectiveBleedingResistance, effectiveDebuffResistance, effectiveInsanityResistance, effectivePoisonResistance } from './derived';
 import { parchmentBoxDecoration } from '../app/controls';
+
+const REFUSAL_MS = 4000;
 
 type StringsKey = Extract<keyof typeof stringsTexts, string>;
 
@@ -81,6 +84,10 @@ function showDescription(title: string, text: string): void {
   void showInfoDialog(text, { title });
 }
 
+function tellRefusal(text: string | null): void {
+  if (text) showSnackBar(text, REFUSAL_MS);
+}
+
 function controlIcon(sign: '+' | '−'): ReactNode {
   return (
     <span aria-hidden="true" style={{ display: 'block', width: 30, height: 30, lineHeight: '30px', textAlign: 'center', fontSize: 28, color: cssColour(AppTheme.iconTint) }}>
@@ -107,7 +114,7 @@ function attributeRow(state: CreationView, attribute: AttributeName): ReactNode 
         {attributeValue(state.hero, attribute)}
       </span>
       <div data-testid={`increase-${attribute}`}>
-        {gameButton(controlIcon('+'), () => state.increaseAttribute(attribute), { padding: 2, enabled: state.canIncrease(attribute), label: `${name} +` })}
+        {gameButton(controlIcon('+'), () => state.increaseAttribute(attribute), { padding: 2, enabled: state.canIncrease(attribute), label: `${name} +`, onRefused: () => tellRefusal(state.increaseRefusal(attribute)) })}
       </div>
     </div>
   );

@@ -10,7 +10,7 @@ import { fakeAudioBackend } from '../platform/audio';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { currentSlotKey, setCurrentSlotKey, setSaveFailureReporter, type SaveFailure } from '../state/slots';
-import { tableOf } from '../state/testTexts';
+import { englishTable, tableOf } from '../state/testTexts';
 import { fillingPreferences } from '../test/fillingStore';
 import { ATTRIBUTE_ORDER, attributeValue, BaseStats, baseStats, setBaseStats, type AttributeName } from './attributes';
 import { memoryPortraitStore, newPortraitId, setPortraitStore } from '../platform/portraitStore';
@@ -223,6 +223,25 @@ describe('the attributes page', () => {
     expect(attributeValue(state.hero, 'strength')).toBe(6);
     expect(state.remainingAttributePoints).toBe(5);
     expect(state.canDecrease('strength')).toBe(false);
+  });
+
+  it('says why a refused "+" refuses', () => {
+    publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
+    const fresh = withBackground(0).state;
+    fresh.increaseAttribute('strength');
+    fresh.increaseAttribute('strength');
+    const spent = withBackground(0).state;
+    for (const a of ['agility', 'agility', 'endurance', 'endurance', 'intellect'] as const) spent.increaseAttribute(a);
+    const running = open({ isNewCharacter: false, perkPoints: 0, attributePoints: 1, heroRecord: Object.assign(new GameState(), { strength: 15 }) }).state;
+    const cases: Array<[CharacterCreationScreenState, AttributeName, string | null]> = [
+      [fresh, 'strength', "A new hero's points raise an attribute by 2 at most."],
+      [fresh, 'endurance', null],
+      [spent, 'strength', 'You have no attribute points left to place.'],
+      [spent, 'agility', "A new hero's points raise an attribute by 2 at most."],
+      [running, 'strength', 'Points raise an attribute to 15 at most; what you wear adds the rest.'],
+      [running, 'endurance', null],
+    ];
+    expect(cases.map(([state, a]) => state.increaseRefusal(a))).toEqual(cases.map(([, , text]) => text));
   });
 
   it('moves the derived numbers with a point', () => {

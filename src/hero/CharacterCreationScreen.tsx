@@ -11,6 +11,7 @@ import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { applyFontStyle, setThemeSetting, updateSettings } from '../app/settings';
 import { misc1Texts } from '../l10n/misc1';
+import { fillPlaceholders } from '../l10n/table';
 import { createFaction, VagrantSociety, type Faction } from '../content/factions/factions';
 import { gameState, type GameState } from '../state/gameState';
 import { stringsQuestTexts } from '../l10n/stringsQuest';
@@ -34,6 +35,8 @@ import type { CharacterCreationScreenProps } from './screenProps';
 
 /** A running hero's own share of an attribute goes up to this; worn pieces add on top. */
 export const RUNNING_HERO_ATTRIBUTE_LIMIT = 15;
+/** How far a new hero's points may raise one attribute above its start. */
+const CREATION_RAISE = 2;
 
 export function equipmentAttributeBonus(hero: GameState, attribute: AttributeName): number {
   const worn = [hero.head_id, hero.hands_id, hero.trinket_id, hero.feet_id, hero.offhand_id, hero.armor_id, hero.weaponSlots[hero.activeWeaponIndex] ?? null];
@@ -135,7 +138,7 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
 
   private setBoundsFromRecord(): void {
     for (const a of ATTRIBUTE_ORDER) {
-      this.setCap(a, attributeValue(this.hero, a) + 2);
+      this.setCap(a, attributeValue(this.hero, a) + CREATION_RAISE);
       this.setFloor(a, attributeValue(this.hero, a));
     }
   }
@@ -271,6 +274,15 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
 
   canIncrease(attribute: AttributeName): boolean {
     return attributeValue(this.hero, attribute) < this.cap(attribute) && this.remainingAttributePoints >= 1;
+  }
+
+  /** Why "+" refuses, for the tap on it; null while it takes a point. */
+  increaseRefusal(attribute: AttributeName): string | null {
+    if (this.canIncrease(attribute)) return null;
+    if (attributeValue(this.hero, attribute) < this.cap(attribute)) return misc1Texts.lookupText('noAttributePointsLeft');
+    return this.props.isNewCharacter
+      ? fillPlaceholders(misc1Texts.lookupText('attributeCreationCap'), [['{points}', CREATION_RAISE]])
+      : fillPlaceholders(misc1Texts.lookupText('attributeLimitReached'), [['{limit}', RUNNING_HERO_ATTRIBUTE_LIMIT]]);
   }
 
   canDecrease(attribute: AttributeName): boolean {

@@ -239,6 +239,22 @@ describe('backup and restore', () => {
     expect(currentSlotKey).toBeNull();
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+  ])('tells a backup written only once it is handed over (handed over: %s)', async (handedOver, told) => {
+    await open();
+    files.deliverTextFile = async (name, text) => {
+      files.delivered.push({ name, text });
+      return handedOver;
+    };
+    await click(screen.getByTestId('backup-to-file'));
+    await waitFor(() => expect(files.delivered).toHaveLength(1));
+    await act(async () => {});
+    const notice = screen.queryByTestId('snack-bar')?.textContent ?? null;
+    expect(notice).toBe(told ? `Your saves are written to ${files.delivered[0]!.name}.` : null);
+  });
+
   it('shows an error titled "Error" for a damaged file and changes no slot', async () => {
     await store('0', run('Safe'));
     await open();

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { playSound, stopMusic } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBox, showInfoDialog } from '../app/controls';
 import { showBugReport } from '../app/errorReport';
+import { showSnackMessage } from '../app/snackBar';
 import { appNavigator, popScreen, showDialog, TakesFocus, useRoute, type Route } from '../app/navigation';
 import { prefetchRoute } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
@@ -33,6 +34,7 @@ import { addRules } from '../app/sharedRules';
 const RED_900: Argb = SIGNAL_RED;
 /** Room at the card's right for the delete control. */
 const DELETE_ROOM = 32;
+const BACKUP_NOTICE_MS = 4000;
 
 addRules('@keyframes vk-spin { to { transform: rotate(360deg); } }');
 
@@ -202,7 +204,10 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
     try {
       if (!this.slots) throw new Error('the save slots are not loaded yet');
       const file = writeBackupFile(this.slots.entries);
-      await getFiles().deliverTextFile(fileNameOf(file.path), file.text);
+      const name = fileNameOf(file.path);
+      if (await getFiles().deliverTextFile(name, file.text)) {
+        showSnackMessage(fillPlaceholders(misc3Texts.lookupText('backupWritten'), [['{fileName}', name]]), { durationMs: BACKUP_NOTICE_MS });
+      }
       // A damaged slot goes into the file as an empty one; the player should know.
       if (this.slots.errors.some((e) => e !== null)) {
         void showInfoDialog(misc3Texts.lookupText('backupSkipsDamaged'), { title: misc1Texts.lookup('error') });

@@ -33,6 +33,7 @@ export interface CreationView {
   undoBackground(): void;
   // The attributes
   canIncrease(attribute: AttributeName): boolean;
+  increaseRefusal(attribute: AttributeName): string | null;
   canDecrease(attribute: AttributeName): boolean;
   canLeaveAttributes(): boolean;
   increaseAttribute(attribute: AttributeName): void;

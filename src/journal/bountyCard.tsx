@@ -11,7 +11,7 @@ import type { Bounty } from '../content/bounties/bounty';
 import { misc1Texts } from '../l10n/misc1';
 import type { GameState } from '../state/gameState';
 import { abandonBounty } from '../town/councilRules';
-import { abandonDialog, heldBountyPicture, RewardStrip } from '../town/bountyViews';
+import { abandonDialog, groundsLine, heldBountyPicture, RewardStrip } from '../town/bountyViews';
 import { lineClamp } from '../town/councilParts';
 
 const NOTICE_MS = 4000;
@@ -54,6 +54,7 @@ export function bountyCard(hero: GameState, bounty: Bounty, index: number, rebui
           <div data-testid="bounty-short" style={lineClamp(2)}>
             {bounty.shortDescription(true)}
           </div>
+          {groundsLine(bounty)}
         </div>
       </div>
       <div style={{ flex: '0 1 auto', maxWidth: '50%', minWidth: 0 }}>

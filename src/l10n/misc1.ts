@@ -85,6 +85,8 @@ export class Misc1Texts extends defineTextTable({
 }) {
   static readonly placeholders: Readonly<Record<string, readonly string[]>> = {
     beastDmgSpwrBonus: ['{amount}'],
+    attributeCreationCap: ['{points}'],
+    attributeLimitReached: ['{limit}'],
     beastArmSresBonus: ['{amount}'],
     beastCritEvaPenalty: ['{amount}'],
     collectedLore: ['{current}', '{max}'],
@@ -130,6 +132,10 @@ export class Misc1Texts extends defineTextTable({
     'eldritchFedUpon', 'undeadFedUpon', 'vampiresFedUpon', 'magicalsFedUpon', 'getItOnStore',
     'reviewPromptBody', 'monolithsFound', 'whispersHeard', 'missivesReceived', 'memoriesUnlocked',
     'reachCharacterLevel', 'reachDungeonLevel', 'repeatLevel',
+    // The sealed exit's words while the hero holds what opens it.
+    'exitUnlocked',
+    // Why an attribute's "+" refuses: no point left, the creation's raise, the running hero's limit.
+    'noAttributePointsLeft', 'attributeCreationCap', 'attributeLimitReached',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc1Texts>): string {

@@ -95,6 +95,10 @@ export class Misc2Texts extends defineTextTable({
     dismissConfirm: ['{name}'],
     crewTypeAndLevel: ['{type}', '{level}'],
     feedAction: ['{itemName}', '{familiarName}', '{exp}'],
+    familiarFed: ['{itemName}', '{familiarName}', '{exp}'],
+    bountyPaid: ['{faction}', '{gold}', '{exp}'],
+    bountyPaidGold: ['{faction}', '{gold}'],
+    huntGrounds: ['{dungeonNames}'],
     nextLevelDescription: ['{desc}'],
     summonWithCost: ['{cost}'],
     forgetWithCost: ['{cost}'],
@@ -141,6 +145,14 @@ export class Misc2Texts extends defineTextTable({
     'treasureFullDesc', 'wipeoutFullDesc', 'minibossShortDesc', 'monsterHuntShortDescActive',
     'monsterHuntShortDescInactive', 'scoutingShortDesc', 'treasureShortDescActive',
     'treasureShortDescInactive', 'wipeoutShortDesc',
+    // Told once the familiar has eaten; the spoken name of its name box.
+    'familiarFed', 'familiarNameLabel',
+    // The tavern's greeting on the hero's first visit.
+    'tavernFirstWelcome',
+    // Told as a bounty is paid out: with its experience, and at the top level without it.
+    'bountyPaid', 'bountyPaidGold',
+    // Where a hunted kind roams, on its bounty's card.
+    'huntGrounds',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc2Texts>): string {

@@ -86,6 +86,13 @@ export class Misc3Texts extends defineTextTable({
     critEnchant: ['{val}'],
     poisonDMGEnchant: ['{chance}', '{dmg}'],
     bleedingDMGEnchant: ['{chance}', '{dmg}'],
+    backupWritten: ['{fileName}'],
+    attackZone: ['{name}'],
+    attackZoneWithSpell: ['{name}', '{spell}'],
+    goldCountSingular: ['{amount}'],
+    goldCountPlural: ['{amount}'],
+    hungerCountSingular: ['{amount}'],
+    hungerCountPlural: ['{amount}'],
   };
 
   /** Keys bound to no field that code reads through a lookup. */
@@ -120,6 +127,14 @@ export class Misc3Texts extends defineTextTable({
     'hiddenEnemyTap',
     // Told on a tap on a purchase, a lesson, a hire or a summoning the gold does not cover.
     'notEnoughGold',
+    // The spoken names of the dungeon's gold and hunger counts.
+    'goldCountSingular', 'goldCountPlural', 'hungerCountSingular', 'hungerCountPlural',
+    // Told once a backup file is handed over.
+    'backupWritten',
+    // The spoken name of the zone under an enemy, with the weapon or with the spell armed.
+    'attackZone', 'attackZoneWithSpell',
+    // Told once every tile of a level is seen while its exit has not appeared.
+    'exitWithFoes',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc3Texts>): string {

@@ -300,7 +300,7 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements T
         this.page = 'newGame';
       });
     } else if (result !== null && typeof result === 'object' && result instanceof (await loadRecordModule()).GameState) {
-      void replaceScreen(await routeElement('town', {}));
+      void replaceScreen(await routeElement('town', { fromSlot: true }));
     } else if (boundBefore !== null && (await runningSlotKey()) === null) {
       // The running hero's slot was erased, or written over by a restore, while the list was
       // open: that run can no longer be saved, so the menu must not lead back into it.

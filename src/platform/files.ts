@@ -2,8 +2,9 @@
 // the browser can share files, else downloaded; a file is picked with a file input.
 
 export interface FileServices {
-  /** Offers a text file to the player; resolves once handed over (a cancelled share is no error). */
-  deliverTextFile(name: string, text: string): Promise<void>;
+  /** Offers a text file to the player; true once handed over, false for a share the player
+   *  cancelled (which is no error). */
+  deliverTextFile(name: string, text: string): Promise<boolean>;
   /** Lets the player pick one file; null when nothing was picked. */
   pickFile(): Promise<Blob | null>;
   copyText(text: string): Promise<void>;
@@ -36,13 +37,14 @@ export const browserFiles: FileServices = {
     if (file && typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       try {
         await navigator.share({ files: [file] });
-        return;
+        return true;
       } catch (error) {
-        if (isAbort(error)) return;
+        if (isAbort(error)) return false;
         // The sheet itself failed: the player still gets the file.
       }
     }
     download(name, blob);
+    return true;
   },
 
   pickFile() {
@@ -90,6 +92,7 @@ export function fakeFiles(picked: Blob | null = null): FileServices & {
     picked,
     async deliverTextFile(name: string, text: string) {
       fake.delivered.push({ name, text });
+      return true;
     },
     async pickFile() {
       return fake.picked;

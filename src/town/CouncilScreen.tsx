@@ -20,7 +20,7 @@ import { parchmentPageColumn } from '../hero/parchment';
 import { misc2Texts } from '../l10n/misc2';
 import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
-import { abandonBounty, acceptBounty, buyUpgradeLevel, canAcceptBounty, giveGift, GOLD_SOUND, nextLevelPreview, payOutBounty, reputationOf } from './councilRules';
+import { abandonBounty, acceptBounty, bountyPayment, buyUpgradeLevel, canAcceptBounty, giveGift, GOLD_SOUND, nextLevelPreview, payOutBounty, reputationOf } from './councilRules';
 import { abandonDialog } from './bountyViews';
 import { buildBountyTab, offerDialog } from './councilBountyTab';
 import { buildHousesTab } from './councilHousesTab';
@@ -29,6 +29,9 @@ import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTab
 import type { CouncilView } from './councilView';
 import type { CouncilScreenProps } from './screenProps';
 import { addRules } from '../app/sharedRules';
+import { showSnackBar } from '../app/errorReport';
+import { fillPlaceholders } from '../l10n/table';
+import { HINT_MS } from './itemRows';
 
 // Written once, not as a style element mounted with each opening: a new sheet sets the browser
 // matching the whole page, the town beneath included, against its rules again.
@@ -38,6 +41,15 @@ const GIFT_HINT_MS = 4000;
 const FADE_MS = 350;
 
 const TAB_LABELS: ReadonlyArray<() => string> = [() => misc2Texts.factionsTab, () => misc2Texts.bountiesTab, () => misc2Texts.policiesTab];
+
+/** What a pay-out handed over, told at the foot of the page as it is paid. */
+function paymentText(bounty: Bounty, paid: { gold: number; exp: number }): string {
+  return fillPlaceholders(misc2Texts.lookupText(paid.exp > 0 ? 'bountyPaid' : 'bountyPaidGold'), [
+    ['{faction}', bounty.faction.name],
+    ['{gold}', paid.gold],
+    ['{exp}', paid.exp],
+  ]);
+}
 
 export class CouncilScreenState extends ScreenState<CouncilScreenProps> implements CouncilView {
   houses: Faction[] = [];
@@ -132,9 +144,11 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> implemen
   collectBounty = async (bounty: Bounty): Promise<void> => {
     await this.dialogs.run(async () => {
       void playSound(GOLD_SOUND);
+      const paid = bountyPayment(gameState, bounty);
       const payOut = payOutBounty(gameState, bounty);
       if (!payOut) return;
       this.setState();
+      showSnackBar(paymentText(bounty, paid), HINT_MS);
       if (payOut.step > 0) await showReputationBondNotice(bounty.faction, reputationOf(gameState, bounty.faction));
       if (payOut.levelUp) {
         await showLevelUpFlow(payOut.levelUp);

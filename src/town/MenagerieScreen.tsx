@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, gameButton, parchmentDecoration, pressable, showInfoDialog } from '../app/controls';
+import { showSnackBar } from '../app/errorReport';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { popScreen, showDialog } from '../app/navigation';
@@ -19,6 +20,7 @@ import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import { locationPageFrame } from './locationFrame';
 import { containerItemGrid } from './ItemGrid';
+import { HINT_MS } from './itemRows';
 import { showLocationTutorialOnce } from './locationPage';
 import { canFeed, dismissFamiliar, feedFamiliar, feedingExperience, nameFamiliar, seatFamiliar } from './menagerie';
 
@@ -70,10 +72,12 @@ export class MenagerieScreenState extends ScreenState {
     const item = this.selectedItem;
     if (!item || !canFeed(gameState, item)) return;
     void playSound('sfxGulp.mp3');
+    const told = this.feedingText('familiarFed', item);
     this.setState(() => {
       feedFamiliar(gameState, item);
       this.selectedItem = null;
     });
+    showSnackBar(told, HINT_MS);
   };
 
   confirmDismissFamiliar = async (): Promise<void> => {
@@ -99,14 +103,19 @@ export class MenagerieScreenState extends ScreenState {
 
   feedButtonText(): string {
     const hero = gameState;
-    const familiar = hero.familiar!;
     if (hero.familiar_fed) return misc2Texts.familiarNotHungry;
     const item = this.selectedItem;
     if (!item) return misc2Texts.feedHint;
-    return fillPlaceholders(misc2Texts.lookupText('feedAction'), [
+    return this.feedingText('feedAction', item);
+  }
+
+  /** The feeding as offered on the button, or as told once done: the same names and experience. */
+  private feedingText(key: 'feedAction' | 'familiarFed', item: Item): string {
+    const familiar = gameState.familiar!;
+    return fillPlaceholders(misc2Texts.lookupText(key), [
       ['{itemName}', item.name],
       ['{familiarName}', familiar.nickname ?? familiar.name],
-      ['{exp}', feedingExperience(hero, item)],
+      ['{exp}', feedingExperience(gameState, item)],
     ]);
   }
 
@@ -155,7 +164,7 @@ export class MenagerieScreenState extends ScreenState {
             <input
               data-testid="familiar-nickname"
               type="text"
-              aria-label={misc2Texts.unnamed}
+              aria-label={misc2Texts.lookupText('familiarNameLabel')}
               value={this.nicknameController}
               placeholder={misc2Texts.unnamed}
               onChange={(event) => this.setNickname(event.target.value)}

@@ -23,7 +23,7 @@ import { columnHeader, countText, HINT_MS, isQuestItem, itemColumn, showItemDial
 import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip } from './locationPage';
 import { inventoryExpansionCost, stashExpansionCost, tavernPrices } from './shopPrices';
 import { tellRefusal } from './refusals';
-import { buyAtTavern, STASH_CAP, tavernRowOpen, type TavernPurchase } from './tavern';
+import { buyAtTavern, firstTavernVisit, STASH_CAP, tavernRowOpen, type TavernPurchase } from './tavern';
 import { goldRefusal, inventoryCap, moveItem, removeItem, type Refusal } from './trade';
 import type { TavernScreenProps } from './screenProps';
 
@@ -43,7 +43,9 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
 
   override initState(): void {
     const hero = gameState;
-    this.welcomeText = pickRandomOr(stringsMiscTexts.tavernWelcomes, '');
+    // Drawn on every opening, a first visit included, so that the draws that follow stay the same.
+    const welcome = pickRandomOr(stringsMiscTexts.tavernWelcomes, '');
+    this.welcomeText = firstTavernVisit(hero) ? misc2Texts.lookupText('tavernFirstWelcome') : welcome;
     this.inventoryCap = inventoryCap(hero);
     const prices = tavernPrices(hero);
     this.bloodPrice = prices.blood;

@@ -38,7 +38,7 @@ import { makeArenaOffers } from './arena';
 import { OPENING_PICTURE } from './scenes';
 import { queueTownNotices, showChapterScene, showThrallLevelUp } from './townNotices';
 import {
-  ambushKindOf, ambushSetup, applyAmbushOutcome, arriveInTown, checkThrallLevelUps, fillOffers,
+  ambushKindOf, ambushSetup, applyAmbushOutcome, arriveInTown, checkThrallLevelUps, fillOffers, townEventCardDue,
   randomTownTrack, takeWages, TOWN_PICTURES, townBannerShown, wagesAmount, wagesNeedAd, type AmbushKind, type AmbushOutcome,
 } from './townRules';
 import type { TownScreenProps } from './screenProps';
@@ -134,7 +134,7 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
       this.arenaOffer = makeArenaOffers(hero);
     });
     if (tutorialFlags[0] === 0 && cutscenePicture !== OPENING_PICTURE) setTimeout(() => this.startTownTutorial(), TUTORIAL_DELAY_MS);
-    if (hero.townEvent) {
+    if (townEventCardDue(hero.townEvent, this.props.fromSlot === true)) {
       this.addPostFrameCallback(() => void this.showTownEvent());
     } else if (chapterText !== undefined) {
       this.addPostFrameCallback(() => void showChapterScene(this));

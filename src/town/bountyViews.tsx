@@ -7,13 +7,20 @@ import { CLICK_SOUND, framedImage, parchmentDecoration, pressable } from '../app
 import { useScaleDown } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { popScreen } from '../app/navigation';
-import { AppTheme, cssColour, largeTextSize, mediumTextSize } from '../app/theme';
+import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize } from '../app/theme';
 import type { Bounty } from '../content/bounties/bounty';
 import type { GameState } from '../state/gameState';
+import { huntGroundsText } from './dungeonGroups';
 
 /** 50 in the lists, 80 in a bounty's own dialog. */
 export function bountyPicture(bounty: Bounty, size: number): ReactNode {
   return framedImage(bounty.picture, { size, keepColours: true });
+}
+
+/** Where a hunt's quarry roams; nothing for a bounty that names its place already. */
+export function groundsLine(bounty: Bounty): ReactNode {
+  const grounds = huntGroundsText(bounty);
+  return grounds && <div data-testid="bounty-grounds" style={{ fontSize: smallTextSize, color: cssColour(AppTheme.dimTextColour) }}>{grounds}</div>;
 }
 
 /** A held bounty's picture, darkened under a check mark once it is fulfilled. */

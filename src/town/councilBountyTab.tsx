@@ -11,7 +11,7 @@ import { parchmentPageDecoration } from '../hero/parchment';
 import { misc2Texts } from '../l10n/misc2';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
-import { bountyPicture, dialogBox, dismissButton, heldBountyPicture, RewardStrip, textButton } from './bountyViews';
+import { bountyPicture, dialogBox, dismissButton, groundsLine, heldBountyPicture, RewardStrip, textButton } from './bountyViews';
 import type { CouncilView } from './councilView';
 import { headerRow, introText, lineClamp } from './councilParts';
 import { canAcceptBounty, MAX_ACCEPTED_BOUNTIES } from './councilRules';
@@ -121,6 +121,7 @@ export function offerDialog(state: CouncilView, offer: Bounty): ReactNode {
       <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.accentColour) }}>{title}</div>
       {bountyPicture(offer, 80)}
       <div data-testid="offer-description">{offer.fullDescription()}</div>
+      {groundsLine(offer)}
       <div>{misc2Texts.rewardLabel}</div>
       <RewardStrip bounty={offer} hero={gameState} />
       {offer instanceof TreasureBounty && <div data-testid="treasure-warning" style={{ fontSize: smallTextSize }}>{misc2Texts.treasureHuntWarning}</div>}

@@ -9,7 +9,7 @@ import {
 import { GameState, gameState, setGameState } from '../state/gameState';
 import {
   abandonBounty, acceptBounty, builtUpgradeCount, buyUpgradeLevel, canAcceptBounty, canBuildUpgrade, canGiveGift, giftCost, giveGift,
-  nextLevelPreview, payOutBounty, policiesOpen, policyCell, policyLevelRequirement, policyPrice, reachedTier, reputationOf, standingKey,
+  bountyPayment, nextLevelPreview, payOutBounty, policiesOpen, policyCell, policyLevelRequirement, policyPrice, reachedTier, reputationOf, standingKey,
 } from './councilRules';
 
 const saved = gameState;
@@ -145,6 +145,23 @@ describe('the bounty board', () => {
     const strength = gameState.strength;
     expect(payOutBounty(gameState, bounty)?.step).toBe(1);
     expect([gameState.oberon_rep, gameState.strength - strength]).toEqual([62, 1]);
+  });
+
+  it.each([
+    // kind, hero level, gold before
+    ['scouting', 5, 100],
+    ['wipeout', 30, 0],
+    ['treasure', 12, 2500],
+    ['scouting', 100, 100],
+    ['wipeout', 40, 2_147_483_640],
+  ])('tells what a %s pay-out at level %i with %i gold hands over', (kind, level, gold) => {
+    const bounty: Bounty = kind === 'scouting' ? scouting(3) : kind === 'wipeout' ? new WipeoutBounty(2, oberon()) : new TreasureBounty(createItem(3)!, 1, oberon());
+    if (bounty instanceof TreasureBounty) gameState.inventory_item = [createItem(3)!];
+    Object.assign(gameState, { player_level: level, gold, exp: 0, exp_next_lvl: 1e9, bounties: [bounty] });
+    const told = bountyPayment(gameState, bounty);
+    payOutBounty(gameState, bounty);
+    expect(told).toEqual({ gold: gameState.gold - gold, exp: gameState.exp });
+    expect(told.exp === 0).toBe(level === 100);
   });
 
   it('takes a treasure one item at a time, from the inventory first, and turns incomplete when the items go', () => {

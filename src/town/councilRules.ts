@@ -7,7 +7,7 @@ import {
   ANATOMY_CLASSES_INDEX, createTownUpgradeByIndex, PROFESSIONAL_PATROLS_INDEX, THRALL_RIGHTS_INDEX, type TownUpgrade,
 } from '../content/townUpgrades/townUpgrades';
 import type { Misc2Key } from '../l10n/misc2';
-import { price, REPUTATION_RANGE, within } from '../state/bounds';
+import { cappedSum, HERO_LEVEL_RANGE, price, REPUTATION_RANGE, within } from '../state/bounds';
 import type { GameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 
@@ -106,6 +106,13 @@ export function payOutBounty(hero: GameState, bounty: Bounty): BountyPayOut | nu
   const old = reputationOf(hero, bounty.faction);
   const levelUp = bounty.complete(hero);
   return { step: bounty.faction.reputationStep(hero, old), levelUp };
+}
+
+/** The gold and experience a pay-out will hand over, read before it: the record's caps take off
+ *  what it cannot hold, and a hero at the top level gains no experience. */
+export function bountyPayment(hero: GameState, bounty: Bounty): { gold: number; exp: number } {
+  const exp = hero.player_level >= HERO_LEVEL_RANGE[1] ? 0 : cappedSum(hero.exp, bounty.expReward()) - hero.exp;
+  return { gold: cappedSum(hero.gold, bounty.goldReward(hero)) - hero.gold, exp };
 }
 
 // ---- Policies ----

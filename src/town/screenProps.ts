@@ -13,6 +13,8 @@ export interface TownScreenProps {
   chapterKey?: string;
   /** The picture above the scene. */
   cutscenePicture?: string;
+  /** Set when the run was read from its slot rather than brought back from an expedition. */
+  fromSlot?: boolean;
 }
 
 export interface CouncilScreenProps {

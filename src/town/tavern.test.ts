@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StrongBack } from '../content/perks/perks';
 import { GameState } from '../state/gameState';
-import { buyAtTavern, type TavernPurchase } from './tavern';
+import { buyAtTavern, firstTavernVisit, type TavernPurchase } from './tavern';
 
 function hero(patch: Partial<GameState>): GameState {
   return Object.assign(new GameState(), { gold: 1000, supplies: 40, max_supplies: 50, sanity: 5, max_sanity: 10, inventory_size: 8, stash_size: 40 }, patch);
@@ -48,5 +48,25 @@ describe('the blood saloon\'s purchases', () => {
     h.perks.push(new StrongBack());
     expect(buyAtTavern(h, 'inventory', 800).ok).toBe(true);
     expect(h.inventory_size).toBe(18);
+  });
+});
+
+describe('the tavern\'s first visit', () => {
+  it('greets a hero as a newcomer once, and only on the run\'s first night', () => {
+    const cases: Array<[night: number, openings: boolean[]]> = [
+      [1, [true, false, false]],
+      [2, [false, false]],
+      [7, [false]],
+    ];
+    for (const [night, openings] of cases) {
+      const hero = Object.assign(new GameState(), { gametime: night });
+      expect(openings.map(() => firstTavernVisit(hero)), `night ${night}`).toEqual(openings);
+    }
+  });
+
+  it('greets each new run afresh', () => {
+    const first = new GameState();
+    firstTavernVisit(first);
+    expect([firstTavernVisit(new GameState()), firstTavernVisit(first)]).toEqual([true, false]);
   });
 });

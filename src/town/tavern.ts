@@ -51,3 +51,14 @@ export function buyAtTavern(hero: GameState, purchase: TavernPurchase, cost: num
   row.grant(hero);
   return MADE;
 }
+
+/** Heroes greeted as newcomers in this session. The record keeps no visit to the tavern, so the
+ *  run's first night stands for the first visit, and it is told once for each hero. */
+const greetedAsNewcomers = new WeakSet<GameState>();
+
+/** Whether this opening of the tavern is the hero's first, which the greeting then says. */
+export function firstTavernVisit(hero: GameState): boolean {
+  if (hero.gametime !== 1 || greetedAsNewcomers.has(hero)) return false;
+  greetedAsNewcomers.add(hero);
+  return true;
+}

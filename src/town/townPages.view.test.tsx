@@ -23,6 +23,8 @@ import { englishTable } from '../state/testTexts';
 import { AlchemistScreen } from './AlchemistScreen';
 import { ShopScreen } from './ShopScreen';
 import { TownScreen } from './TownScreen';
+import { createFamiliar } from '../content/creatures/familiars';
+import { feedingExperience } from './menagerie';
 
 // What the places load ahead, as masks or not.
 vi.mock('../app/image', async (original) => ({
@@ -225,6 +227,22 @@ describe('the menagerie', () => {
     expect(hero.familiar_fed).toBe(true);
     expect(hero.inventory_item).toEqual([]);
     expect(screen.getByTestId('familiar-feed').textContent).toBe(misc2Texts.familiarNotHungry);
+  });
+
+  it('offers a feeding in the future and tells it in the past only once it is done', async () => {
+    const hero = gameState;
+    const food = new CrimsonTears();
+    hero.inventory_item.push(food);
+    hero.familiar = Object.assign(createFamiliar(3), { nickname: 'Grim' });
+    await open('menagerie', {});
+    expect(screen.getByTestId('familiar-nickname').getAttribute('aria-label')).toBe("Your familiar's name");
+    fireEvent.click(screen.getAllByTestId('item-grid-cell')[0]!.querySelector('button')!);
+    await settle();
+    const exp = feedingExperience(hero, food);
+    expect(screen.getByTestId('familiar-feed').textContent).toBe(`Feed ${food.name} to Grim: +${exp} experience`);
+    expect([hero.familiar_fed, screen.queryByTestId('snack-bar')]).toEqual([false, null]);
+    await press('familiar-feed');
+    expect(screen.getByTestId('snack-bar').textContent).toBe(`You feed ${food.name} to Grim. +${exp} experience.`);
   });
 
   it('keeps the summon button disabled below 150 gold', async () => {

@@ -9,7 +9,7 @@ import { setRandomSource } from '../state/random';
 import { THRALL_RIGHTS_INDEX } from '../content/townUpgrades/townUpgrades';
 import {
   ambushDefeatCost, applyAmbushOutcome, arrivalTrack, arriveInTown, checkThrallLevelUps, patrolTier, townBannerShown,
-  takeWages, townPicture, wagesAmount, wagesNeedAd,
+  takeWages, townEventCardDue, townPicture, wagesAmount, wagesNeedAd,
 } from './townRules';
 
 const saved = gameState;
@@ -180,5 +180,20 @@ describe('ambushes in town', () => {
     Object.assign(gameState, { hp: 4 });
     expect(applyAmbushOutcome(gameState, 'cabal', 'retreat', setup())).toBe(false);
     expect([gameState.hp, gameState.townEvent?.id]).toEqual([4, 4]);
+  });
+});
+
+describe('the town event\'s card on opening the hub', () => {
+  it.each([
+    // event id (null for none), read from the slot, card shown
+    [3, false, true],
+    [3, true, false],
+    [0, true, false],
+    [4, true, true],
+    [18, true, true],
+    [null, false, false],
+  ])('event %s, read from its slot %s: card %s', (id, fromSlot, shown) => {
+    const event = id === null ? null : savedTownEvent(gameState, id);
+    expect(townEventCardDue(event, fromSlot)).toBe(shown);
   });
 });

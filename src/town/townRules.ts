@@ -146,6 +146,15 @@ export function ambushKindOf(event: TownEvent | null): AmbushKind | null {
   return null;
 }
 
+/**
+ * Whether the hub opens with the town event's card. A slot is written in town only after the
+ * arrival that showed the night's card, so a run read from its slot has seen it, and its change
+ * is not made again: only an ambush, whose fight is still owed, shows it again.
+ */
+export function townEventCardDue(event: TownEvent | null, fromSlot: boolean): boolean {
+  return event !== null && (!fromSlot || ambushKindOf(event) !== null);
+}
+
 /** The patrol tier grows with the story: the Cabal's with the tyrants, the Order's with its own. */
 export function patrolTier(kind: AmbushKind, hero: GameState): number {
   if (kind === 'cabal') return hero.epic_quests_complete[1] === 1 ? 6 : hero.quests_complete[4] === 1 ? 4 : 2;

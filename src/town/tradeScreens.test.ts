@@ -16,7 +16,7 @@ import { TavernScreenState } from './TavernScreen';
 import { withEnglishTexts } from '../state/testTexts';
 
 // The texts its code reads on the way.
-withEnglishTexts('misc3');
+withEnglishTexts('misc2', 'misc3');
 
 vi.mock('../app/errorReport', async (original) => ({ ...(await original<typeof import('../app/errorReport')>()), showSnackBar: vi.fn() }));
 vi.mock('../state/slots', async (original) => ({ ...(await original<typeof import('../state/slots')>()), saveGame: vi.fn(async () => {}) }));
