@@ -219,7 +219,7 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
       this.offerBackupRestore(entries);
     } catch (error) {
       // The detail was printed where it arose; the player gets a plain sentence.
-      const key = error instanceof BackupEntryError ? 'backupSaveDamaged' : error instanceof BackupTooLargeError ? 'restoreFailedStorageFull' : 'backupNotReadable';
+      const key = error instanceof BackupEntryError ? 'backupSaveDamaged' : error instanceof BackupTooLargeError ? 'backupTooLarge' : 'backupNotReadable';
       void showInfoDialog(misc3Texts.lookupText(key), { title: misc1Texts.lookup('error') });
     }
   }
