@@ -121,6 +121,8 @@ export class Misc3Texts extends defineTextTable({
     'hiddenEnemyTap',
     // Told on a tap on a purchase, a lesson, a hire or a summoning the gold does not cover.
     'notEnoughGold',
+    // Told at the altar when the perk to be given up was traded away already.
+    'perkNoLongerOwned',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc3Texts>): string {
