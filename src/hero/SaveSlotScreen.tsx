@@ -1,10 +1,12 @@
 // The save-slot screen: the five slots as tiles, with loading, a new game in a slot, deleting,
 // and the backup file's export and import. It reads and writes slots only through the save module.
 
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { ActionGuard } from '../app/actionGuard';
 import { playSound, stopMusic } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBox, showInfoDialog } from '../app/controls';
 import { showBugReport } from '../app/errorReport';
+import { AFTER_DIALOG_MS, FreshInputOnly } from '../app/freshInput';
 import { appNavigator, popScreen, showDialog, TakesFocus, useRoute, type Route } from '../app/navigation';
 import { prefetchRoute } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
@@ -83,6 +85,8 @@ function confirmRow(onClose: () => void, onConfirm: () => void): ReactNode {
 
 function ConfirmDialog({ lines, onConfirm }: { lines: { text: string; dim: boolean }[]; onConfirm: (route: Route | null) => void }) {
   const route = useRoute();
+  // Yes deletes or restores once, however often it is pressed before the dialog has gone.
+  const [confirming] = useState(() => new ActionGuard());
   const closeThis = () => (route ? appNavigator.remove(route) : popScreen());
   return (
     <div data-testid="confirm-dialog" style={{ background: '#000' }}>
@@ -95,7 +99,9 @@ function ConfirmDialog({ lines, onConfirm }: { lines: { text: string; dim: boole
                 {line.text}
               </div>
             ))}
-            {confirmRow(closeThis, () => onConfirm(route))}
+            {confirmRow(closeThis, () => {
+              if (confirming.takeOnce()) onConfirm(route);
+            })}
           </div>
         ),
       })}
@@ -392,6 +398,8 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
 
 export function SaveSlotsScreen(props: SaveSlotsScreenProps) {
   const route = useRoute();
-  return useScreenState(SaveSlotsScreenState, { ...props, route });
+  const slots = useScreenState(SaveSlotsScreenState, { ...props, route });
+  // The second tap on a confirmation's Yes, or a key held through it, would land on a card.
+  return <FreshInputOnly afterDialogMs={AFTER_DIALOG_MS}>{slots}</FreshInputOnly>;
 }
 
