@@ -77,6 +77,20 @@ describe('controls that take only input begun while they were there to see', () 
     expect(tapped).toHaveBeenCalledTimes(taken ? 1 : 0);
   });
 
+  it.each([
+    ['just after', 10, false],
+    ['once the short time has passed', GRACE_MS + 50, true],
+  ])('drawn anew as a dialog closes, take a tap begun %s', async (_name, offset, taken) => {
+    render(<Navigator home={<div />} />);
+    const { close } = await openDialog();
+    const closedAt = await close();
+    const tapped = vi.fn();
+    render(<FreshInputOnly afterDialogMs={GRACE_MS}><div data-testid="redrawn" {...pressable(tapped)}>Card</div></FreshInputOnly>);
+    const card = screen.getByTestId('redrawn');
+    await tap(card, card, closedAt + offset);
+    expect(tapped).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+
   it('take no repeat of a key held through the dialog, and the next press of it', async () => {
     const { card, tapped } = mount();
     const { dialog, close } = await openDialog();

@@ -64,8 +64,9 @@ export class InputGate {
 
   constructor(private readonly afterDialogMs: number) {}
 
-  shown(at: number): void {
-    this.openFrom = at;
+  /** Shown at `at`, `dialogClosedAt` being when a dialog last closed anywhere. */
+  shown(at: number, dialogClosedAt = Number.NEGATIVE_INFINITY): void {
+    this.openFrom = this.afterDialogMs > 0 ? Math.max(at, dialogClosedAt + this.afterDialogMs) : at;
   }
 
   covered(): void {
@@ -83,6 +84,26 @@ export class InputGate {
   }
 }
 
+/** When a dialog of each navigator last closed: controls drawn just after it (a list drawn anew
+ *  by what the dialog confirmed) are as near the tap that closed it as those it uncovered. */
+const lastDialogClose = new WeakMap<NavigatorController, { open: number; closedAt: number }>();
+
+function followDialogs(controller: NavigatorController): { open: number; closedAt: number } {
+  const seen = lastDialogClose.get(controller);
+  if (seen) return seen;
+  const count = () => controller.getRoutes().filter((r) => r.kind === 'dialog').length;
+  const followed = { open: count(), closedAt: Number.NEGATIVE_INFINITY };
+  lastDialogClose.set(controller, followed);
+  controller.subscribe(() => {
+    const open = count();
+    if (open < followed.open) followed.closedAt = performance.now();
+    followed.open = open;
+  });
+  return followed;
+}
+
+followDialogs(appNavigator);
+
 function dialogAbove(controller: NavigatorController, route: Route | null): boolean {
   const routes = controller.getRoutes();
   const at = route ? routes.indexOf(route) : -1;
@@ -91,7 +112,8 @@ function dialogAbove(controller: NavigatorController, route: Route | null): bool
 
 /**
  * Holds back from `children` every pointer or key activation that began before they were shown,
- * while a dialog above them was open, or less than `afterDialogMs` after it closed.
+ * while a dialog above them was open, or less than `afterDialogMs` after it (or, when they were
+ * drawn just after, any dialog) closed.
  */
 export function FreshInputOnly({ children, afterDialogMs = 0, controller = appNavigator }: { children: ReactNode; afterDialogMs?: number; controller?: NavigatorController }) {
   const route = useRoute();
@@ -100,9 +122,10 @@ export function FreshInputOnly({ children, afterDialogMs = 0, controller = appNa
   useLayoutEffect(() => {
     const current = gate.current!;
     listen();
+    const dialogs = followDialogs(controller);
     let covered = dialogAbove(controller, route);
     if (covered) current.covered();
-    else current.shown(performance.now());
+    else current.shown(performance.now(), dialogs.closedAt);
     return controller.subscribe(() => {
       const now = dialogAbove(controller, route);
       if (now === covered) return;

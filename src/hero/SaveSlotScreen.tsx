@@ -380,11 +380,14 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
       <div data-testid="save-slots" style={frame}>
         {/* After a restore the list is drawn anew: the keys go to its first slot. */}
         <TakesFocus trigger={this.restored && this.slots}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 1, padding: 1 }}>
-            {SLOT_KEYS.map((key, i) => (
-              <div key={key} data-testid={`slot-${i}`}>{this.buildSlotTile(i)}</div>
-            ))}
-          </div>
+          {/* The second tap on a confirmation's Yes, or a key held through it, would land on a card. */}
+          <FreshInputOnly afterDialogMs={AFTER_DIALOG_MS}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 1, padding: 1 }}>
+              {SLOT_KEYS.map((key, i) => (
+                <div key={key} data-testid={`slot-${i}`}>{this.buildSlotTile(i)}</div>
+              ))}
+            </div>
+          </FreshInputOnly>
         </TakesFocus>
         <div style={{ height: 12 }} />
         {this.actionRow(SAVE_ALT, misc1Texts.lookup('backupToFile'), 'backup-to-file', () => void this.shareBackup())}
@@ -398,8 +401,6 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
 
 export function SaveSlotsScreen(props: SaveSlotsScreenProps) {
   const route = useRoute();
-  const slots = useScreenState(SaveSlotsScreenState, { ...props, route });
-  // The second tap on a confirmation's Yes, or a key held through it, would land on a card.
-  return <FreshInputOnly afterDialogMs={AFTER_DIALOG_MS}>{slots}</FreshInputOnly>;
+  return useScreenState(SaveSlotsScreenState, { ...props, route });
 }
 
