@@ -52,14 +52,14 @@ function listen(): void {
 listen();
 
 /** When the input behind `event` began; null for one that no press of the player's started. */
-export function inputStartOf(event: Pick<Event, 'type' | 'timeStamp'>): number | null {
+function inputStartOf(event: Pick<Event, 'type' | 'timeStamp'>): number | null {
   if (event.type === 'pointerdown') return event.timeStamp;
   if (inputStart === null || (heldKeys.size === 0 && inputEnded >= inputStart && event.timeStamp - inputEnded > INPUT_LINGER_MS)) return null;
   return inputStart;
 }
 
 /** From when a group of controls takes input: shown, covered by a dialog, uncovered again. */
-export class InputGate {
+class InputGate {
   private openFrom = Number.POSITIVE_INFINITY;
 
   constructor(private readonly afterDialogMs: number) {}
