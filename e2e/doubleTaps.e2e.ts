@@ -1,7 +1,13 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { createItemOfAnyId } from '../src/content/items/factories';
 import { CrimsonTears } from '../src/content/items/plainItems';
+import { createPerk } from '../src/content/perks/perks';
+import { ALTAR_OBLIVION_INDEX } from '../src/content/townUpgrades/townUpgrades';
+import { encodeBackup } from '../src/state/backup';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, withHook, type GameSession } from './browser';
@@ -10,6 +16,8 @@ import { tapPoint } from './tapPoint';
 // A slow phone: the page is held busy for a moment just as the player taps twice or presses a key
 // twice, so the second one arrives before the first one's fight, dialog or screen is up. Each
 // still takes effect once: one fight and one victory, one summoning and one price, one dialog.
+// Then bursts of every kind on the altar's perk tile and on a save slot's confirmation, whose
+// later taps and keys must not open a second exchange nor reach the card beneath.
 
 const NAME = 'Wendel Asterhoff';
 const SLOT = 'vk.1';
@@ -76,14 +84,14 @@ async function leave(page: Page, tile: string): Promise<void> {
   await page.getByTestId(`location-${tile}`).waitFor({ state: 'detached' });
 }
 
-/** Waits until the stored save passes `test`. */
-async function savedWith(page: Page, test: (save: Record<string, unknown>) => boolean): Promise<Record<string, unknown>> {
+/** Waits until the save stored under `key` passes `test`. */
+async function savedWith(page: Page, test: (save: Record<string, unknown>) => boolean, key = SLOT): Promise<Record<string, unknown>> {
   for (let i = 0; i < 40; i++) {
-    const save = await storedSave(page, SLOT);
+    const save = await storedSave(page, key);
     if (test(save)) return save;
     await page.waitForTimeout(100);
   }
-  return storedSave(page, SLOT);
+  return storedSave(page, key);
 }
 
 describe('double activations on a busy page', () => {
@@ -164,4 +172,142 @@ describe('double activations on a busy page', () => {
       await leave(page, 'shop');
     }, 60000);
   });
+});
+
+/** The centre of `control` where a finger can press it. */
+async function pointOn(control: Locator): Promise<{ x: number; y: number }> {
+  await control.scrollIntoViewIfNeeded();
+  const at = await tapPoint(control);
+  if (!at) throw new Error('the control is covered');
+  return at;
+}
+
+type Burst = (page: Page, control: Locator) => Promise<void>;
+
+const BURSTS: ReadonlyArray<[string, Burst]> = [
+  ['a double click', async (page, control) => {
+    const at = await pointOn(control);
+    await page.mouse.dblclick(at.x, at.y);
+  }],
+  ['six rapid clicks', async (page, control) => {
+    const at = await pointOn(control);
+    for (let i = 0; i < 6; i++) await page.mouse.click(at.x, at.y);
+  }],
+  ['a ten-key burst', async (page, control) => {
+    await control.focus();
+    for (let i = 0; i < 10; i++) await page.keyboard.press('Enter');
+  }],
+  ['Enter held', async (page, control) => {
+    await control.focus();
+    // The first press, then the key's repeats, well past the moment the first one acted.
+    for (let i = 0; i < 10; i++) {
+      await page.keyboard.down('Enter');
+      await page.waitForTimeout(60);
+    }
+    await page.keyboard.up('Enter');
+  }],
+  ['two taps on a busy page', (page, control) => twiceWhileBusy(page, control, INPUTS[1]![1])],
+];
+
+const PERK_SLOT = 'vk.2';
+const HEROES = ['Ilse Marrow', 'Tobin Vey', 'Corvin Ashe', 'Mira Solen', 'Edda Thorne'];
+
+function hero(name: string, change: (state: GameState) => void = () => {}): GameState {
+  const state = new GameState();
+  state.charname = name;
+  state.gametime = 2;
+  change(state);
+  return state;
+}
+
+const heroRun = (name: string, change?: (state: GameState) => void) => encodeGameState(hero(name, change));
+
+/** All five slots filled, and the save-slot screen open over the title. */
+async function openFullSlots(page: Page): Promise<void> {
+  await asReturningPlayer(page, Object.fromEntries(HEROES.map((name, i) => [`vk.${i}`, JSON.stringify({ t: 'string', v: heroRun(name) })])));
+  await page.getByTestId('menu-play').click();
+  await page.getByTestId('slot-4-filled').waitFor({ timeout: 15000 });
+}
+
+/** Waits out what the burst set going, then finds the save-slot screen as it was left: no hero
+ *  continued, no dialog open. */
+async function slotsLeftOpen(page: Page): Promise<void> {
+  await page.waitForTimeout(1500);
+  expect(await page.getByTestId('town-screen').count()).toBe(0);
+  expect(await page.getByTestId('confirm-dialog').count()).toBe(0);
+  expect(await page.getByTestId('save-slots').count()).toBe(1);
+}
+
+describe.each(BURSTS)('%s', (_input, burst) => {
+  let session: GameSession;
+  let page: Page;
+  let dir: string;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'vk-bursts-'));
+    session = await openGame({ hasTouch: true });
+    page = session.page;
+  }, 60000);
+
+  afterAll(async () => {
+    await session?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('on a perk at the altar opens one exchange, which charges once and trades the perk once', async () => {
+    const run = heroRun(HEROES[2]!, (state) => {
+      state.player_level = 20;
+      state.gold = 8000;
+      state.townUpgrades[ALTAR_OBLIVION_INDEX]!.level = 1;
+      state.perks = [createPerk(0), createPerk(1)];
+    });
+    await asReturningPlayer(page, { [PERK_SLOT]: JSON.stringify({ t: 'string', v: run }), ...TOWN_SEEN });
+    expect(await continueStoredRun(page, 2, HEROES[2]!)).toContain(HEROES[2]);
+    await page.getByTestId('town-tile-character').click();
+    await page.getByTestId('sheet-tab-3').getByRole('button').click();
+    await page.getByTestId('perks-tab').waitFor();
+    await page.waitForTimeout(500);
+    await burst(page, page.getByTestId('perk-tile').first());
+    expect(await countOnceSettled(page, 'perk-choice')).toBe(1);
+    const offer = page.locator('[data-testid^="offer-"]').first();
+    const chosen = Number((await offer.getAttribute('data-testid'))!.slice('offer-'.length));
+    await offer.click();
+    await page.getByTestId('apply-replacement').getByRole('button').click();
+    await page.getByTestId('perk-choice').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('perk-tile').count()).toBe(2);
+    await page.getByTestId('sheet-exit').click();
+    await page.getByTestId('character-sheet').waitFor({ state: 'detached' });
+    const save = await savedWith(page, (s) => s.gold !== 8000, PERK_SLOT);
+    expect([save.gold, JSON.parse(String(save.perks))]).toEqual([5500, [1, chosen]]);
+  }, 60000);
+
+  it('on Yes to delete a save slot deletes it, and reaches none of the cards beneath', async () => {
+    await openFullSlots(page);
+    await page.getByTestId('slot-1-delete').click();
+    const yes = page.getByTestId('confirm-check');
+    await yes.waitFor();
+    await page.waitForTimeout(300);
+    await burst(page, yes);
+    await page.getByTestId('slot-1-filled').waitFor({ state: 'detached', timeout: 10000 });
+    await slotsLeftOpen(page);
+    expect(await page.getByTestId('slot-1').textContent()).toBe('Empty Slot 2');
+    expect(await page.locator('[data-testid$="-filled"]').count()).toBe(4);
+    expect(await page.evaluate(() => [0, 1, 2, 3, 4].map((i) => localStorage.getItem(`vk.${i}`) !== null))).toEqual([true, false, true, true, true]);
+  }, 60000);
+
+  it('on Yes to restore a backup restores it, and reaches none of the cards beneath', async () => {
+    const file = join(dir, 'backup.txt');
+    writeFileSync(file, encodeBackup(HEROES.map((name) => hero(`${name} Restored`))));
+    await openFullSlots(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('restore-from-file').click();
+    await (await chooser).setFiles(file);
+    const yes = page.getByTestId('confirm-check');
+    await yes.waitFor();
+    await page.waitForTimeout(300);
+    await burst(page, yes);
+    await page.getByTestId('slot-4-filled').filter({ hasText: 'Restored' }).waitFor({ timeout: 10000 });
+    await slotsLeftOpen(page);
+    expect(await page.locator('[data-testid$="-filled"]').filter({ hasText: 'Restored' }).count()).toBe(5);
+  }, 60000);
 });

@@ -5,6 +5,9 @@ import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { asReturningPlayer, continueStoredRun, menuFadedIn, openGame, screenshot, TOWN_SEEN, type GameSession } from './browser';
 import { enterFirstDungeon } from './dungeonWalk';
+import { openFightFromTown } from './fights';
+import { learnFightingMoves } from './heroes';
+import { layoutFaults } from './layout';
 import { eventTiles, levelMap, neighbours, quiet, stepEnds, wayTo } from './levelMap';
 import { tapPoint } from './tapPoint';
 
@@ -248,5 +251,51 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
     await strip.evaluate((box) => box.scrollTo({ left: box.scrollWidth }));
     await page.getByTestId('quick-use-more-before').waitFor({ timeout: 3000 });
     await page.getByTestId('quick-use-more-after').waitFor({ state: 'detached', timeout: 3000 });
+  });
+});
+
+// The compact fight is the player's choice: a short window keeps the menu's labels, the slots'
+// names and the Defend heading, and finds its attack zone room elsewhere.
+describe.each([
+  [360, 640, false],
+  [412, 915, false],
+  [360, 640, true],
+])('a fight at %i x %i, the compact fight chosen: %s', (width, height, compact) => {
+  let session: GameSession;
+
+  beforeAll(async () => {
+    session = await openGame({ viewport: { width, height } });
+    await session.page.evaluate((on) => localStorage.setItem('vk.compact_ui', JSON.stringify({ t: 'bool', v: on })), compact);
+    const run = new GameState();
+    run.charname = 'Mara Quell';
+    run.hp = run.max_hp = 80;
+    learnFightingMoves(run);
+    await openFightFromTown(session, encodeGameState(run), [1]);
+    await session.page.locator('[data-testid="combat-screen"][data-busy="false"]').waitFor({ timeout: 15000 });
+  }, 120000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it(compact ? 'draws the menu and the slots without their names' : 'names the menu\'s entries and the slots, with nothing cut or covered', async () => {
+    const { page } = session;
+    const menu = (await page.getByTestId('action-menu').textContent()) ?? '';
+    for (const label of ['Spells', 'Skills', 'Items', 'Defend']) expect(menu.includes(label)).toBe(!compact);
+    await page.getByTestId('menu-spells').click();
+    await page.getByTestId('spell-0').waitFor();
+    expect(await page.locator('.vk-fight-slot-name').filter({ hasText: 'Nether' }).count()).toBe(compact ? 0 : 1);
+    if (!compact) expect(await layoutFaults(page)).toEqual({ cut: [], outside: [], covered: [] });
+    await settle(page);
+    await screenshot(page, `fight-labels-${width}x${height}${compact ? '-compact' : ''}`);
+  });
+
+  it(compact ? 'shows Defend\'s numbers without the heading' : 'heads Defend\'s numbers', async () => {
+    const { page } = session;
+    await page.getByTestId('menu-defend').click();
+    const panel = page.getByTestId('defend-panel');
+    await panel.waitFor();
+    expect(await panel.textContent()).toContain('Armour +');
+    expect((await panel.textContent())!.includes('You brace yourself')).toBe(!compact);
   });
 });

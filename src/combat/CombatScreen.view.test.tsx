@@ -181,6 +181,34 @@ describe('the target zones', () => {
   });
 });
 
+describe('a tap begun before the fight was shown', () => {
+  const stamped = (type: string, at: number) => {
+    const event = new (type === 'click' ? MouseEvent : PointerEvent)(type, { bubbles: true, cancelable: true, detail: 1 });
+    Object.defineProperty(event, 'timeStamp', { value: at });
+    return event;
+  };
+
+  it.each([
+    ['the step onto the fight', 0, true],
+    ['a press on the fight itself', 1, false],
+  ])('on the hero\'s picture, begun as %s, opens the hero\'s card %i times', async (_name, cards, before) => {
+    hero();
+    const start = performance.now();
+    if (before) window.dispatchEvent(stamped('pointerdown', start - 100));
+    open([standInEnemy()]);
+    await settle();
+    const picture = screen.getByTestId('hero-portrait');
+    const at = start + 10_000;
+    if (!before) act(() => void picture.dispatchEvent(stamped('pointerdown', at)));
+    act(() => {
+      picture.dispatchEvent(stamped('pointerup', at));
+      picture.dispatchEvent(stamped('click', at));
+    });
+    await settle();
+    expect(screen.queryAllByTestId('hero-stats-panel')).toHaveLength(cards);
+  });
+});
+
 describe('the action menu', () => {
   it.each([
     ['a plain fight', {}, {}, ['menu-spells', 'menu-skills', 'menu-items', 'menu-defend', 'menu-retreat']],

@@ -54,7 +54,7 @@ export function combatTutorialTargets(tutorial: CombatTutorial, size: ScreenSize
 }
 
 const TOOLTIP_PRESS_MS = 500;
-/** Below this height the fight is drawn compact. */
+/** Below this height the fight is drawn with its bars side by side and its pictures lower. */
 const SHORT_WINDOW_HEIGHT = 800;
 const TOOLTIP_LINGER_MS = 1500;
 
@@ -98,7 +98,8 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
   }
   /** The width of one enemy slot, fixed at the first build. */
   slotSize = 0;
-  /** A window too short for the full fight: the compact one, so the attack zones keep their share of it. */
+  /** A window too short for the full fight: bars side by side and slimmer, pictures lower, so the
+   *  attack zones keep their share of it; the labels stay unless the player chose the compact fight. */
   shortWindow = false;
   /** The advertising banner at the foot of the fight, once the hero has seen a few days. */
   banner: ReactNode = null;

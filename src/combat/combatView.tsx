@@ -19,7 +19,7 @@ import type { FightViewState } from './fightViewState';
 import { CombatEffectLayer } from './CombatEffectLayer';
 import { tutorialKeyProps } from '../app/tutorialOverlay';
 import { combatTurnText, TUTORIAL_KEYS } from './combatScreenRules';
-import { abilityColour, rgba, badge, compactUi, damageText, DARK_RED, FILM, floating, nameStyle, NUMBER_SHADOW, portraitHeight, SOFT_WHITE } from './fightViewParts';
+import { abilityColour, rgba, badge, barHeight as heroBarHeight, compactUi, damageText, DARK_RED, FILM, floating, nameStyle, NUMBER_SHADOW, portraitHeight, SOFT_WHITE } from './fightViewParts';
 import { EnemyPanel, enemyKey, TargetZone } from './fightEnemyRow';
 import { buildActionMenu, buildActionPanel, buildSlotTooltip, MENU_PICTURES } from './fightActionMenu';
 
@@ -116,8 +116,8 @@ export function buildFightView(s: FightViewState): ReactNode {
   const sanity = gameState.sanity;
   const flash = actionFlash(s);
   const splatter = gameState.enemyCritLanded || (bloodEffects && (e.heroDamageNumber ?? 0) > 0 && hp < 15);
-  const compact = compactUi(s);
-  const barHeight = compact ? 28 : 32;
+  const compact = compactUi();
+  const barHeight = heroBarHeight(s);
   return (
     <div data-testid="combat-screen" data-busy={e.busy} style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', color: cssColour(AppTheme.textColour) }}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '67%' }}>

@@ -57,7 +57,7 @@ export function buildActionMenu(s: FightViewState): ReactNode {
                 <div data-testid="item-cooldown" style={{ position: 'absolute', inset: 0, background: FILM, color: '#ddd', fontSize: titleTextSize, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{gameState.itemCooldown}</div>
               )}
             </div>
-            {!compactUi(s) && (
+            {!compactUi() && (
               <FitText text={entry.shown} size={smallTextSize} style={{ color: cssColour(open ? AppTheme.textColour : AppTheme.dimTextColour), textAlign: 'center' }} />
             )}
           </div>
@@ -76,7 +76,7 @@ export function buildActionPanel(s: FightViewState): ReactNode {
     case SKILL_PANEL:
       return buildSkillPanel(s);
     case DEFEND_PANEL:
-      return buildDefendPanel(s);
+      return buildDefendPanel();
     default:
       return null;
   }
@@ -167,7 +167,7 @@ function abilitySlot(s: FightViewState, { key, image, name, usable, cooldown, us
           </div>
         )}
       </div>
-      {!compactUi(s) && (
+      {!compactUi() && (
         <div className="vk-fight-slot-name" style={{ fontSize: Math.max(12, mediumTextSize - 4) }}>
           {name.replace(/ /g, '\n')}
         </div>
@@ -227,18 +227,18 @@ function buildItemPanel(s: FightViewState): ReactNode {
           <GameImage name={item.image} width={48} height={48} label={item.name} />
           {cooling && <div style={{ position: 'absolute', inset: 0, background: FILM }} />}
         </div>
-        {!compactUi(s) && <div className="vk-fight-slot-name" style={{ fontSize: smallTextSize }}>{item.name.replace(/ /g, '\n')}</div>}
+        {!compactUi() && <div className="vk-fight-slot-name" style={{ fontSize: smallTextSize }}>{item.name.replace(/ /g, '\n')}</div>}
       </div>
     );
   });
   return slotRow(cells, 'item-panel');
 }
 
-function buildDefendPanel(s: FightViewState): ReactNode {
+function buildDefendPanel(): ReactNode {
   const { armBonus, critReduction } = defendBonuses(gameState.player_level);
   return (
     <div data-testid="defend-panel" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', textAlign: 'center' }}>
-      {!compactUi(s) && (
+      {!compactUi() && (
         <>
           <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.dimTextColour) }}>{misc3Texts.lookupText('defendStance')}</div>
           <div style={{ height: 2, background: cssColour(AppTheme.dimTextColour), alignSelf: 'stretch', margin: '4px 40px' }} />

@@ -16,7 +16,7 @@ export const SOFT_WHITE = 'rgba(255,255,255,0.85)';
 export const FILM = 'rgba(0,0,0,0.54)';
 
 /** The share of a slot's width an enemy's picture is tall where the window is short. */
-const SHORT_PORTRAIT = 0.75;
+const SHORT_PORTRAIT = 0.55;
 
 /** An ARGB colour as CSS at another opacity. */
 export function rgba(argb: Argb, opacity: number): string {
@@ -52,9 +52,15 @@ export function floating(text: string, style: CSSProperties, key: string | numbe
   );
 }
 
-/** The compact fight: chosen in the settings, or forced by a window too short for the full one. */
-export function compactUi(s: FightViewState): boolean {
-  return compactCombatUi || s.shortWindow;
+/** The compact fight: only where the player chose it; a short window keeps the labels. */
+export function compactUi(): boolean {
+  return compactCombatUi;
+}
+
+/** How tall the hero's bars and the round line stand: slimmer where the window is short. */
+export function barHeight(s: FightViewState): number {
+  if (s.shortWindow) return 24;
+  return compactUi() ? 28 : 32;
 }
 
 /** How tall an enemy's picture stands in its slot. */

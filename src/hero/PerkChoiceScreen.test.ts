@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAudioBackend } from '../app/audio';
+import { showSnackBar } from '../app/errorReport';
 import { Bloodletter, Bloodletter2, PuppetMaster, type Perk } from '../content/perks/perks';
 import { createCrewMember } from '../content/creatures/crew';
 import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
@@ -10,9 +11,12 @@ import { englishTable, tableOf } from '../state/testTexts';
 import { ALTAR_OBLIVION_INDEX } from '../content/townUpgrades/townUpgrades';
 import { PerkChoiceScreenState } from './PerkChoiceScreen';
 
+vi.mock('../app/errorReport', async (original) => ({ ...(await original<typeof import('../app/errorReport')>()), showSnackBar: vi.fn() }));
+
 const saved = { misc3: misc3Texts, perks: perksTexts, game: gameState };
 
 beforeEach(() => {
+  vi.mocked(showSnackBar).mockClear();
   setAudioBackend(fakeAudioBackend());
   publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
   publishPerksTexts(englishTable(PerksTexts, 'perks'));
@@ -108,6 +112,23 @@ describe('the perk exchange', () => {
     expect(hero.gold).toBe(2500);
     expect(hero.perks).toEqual([chosen]);
     expect(closed()).toBe(1);
+  });
+
+  it('trades a perk once when two exchanges of it are open: the second says so and takes nothing', () => {
+    const old = new Bloodletter();
+    const { state: first, hero, closed } = openFor(old, (h) => {
+      h.gold = 8000;
+    });
+    const second = new PerkChoiceScreenState();
+    second.props = { perkToReplace: old };
+    second.closeScreen = first.closeScreen;
+    second.initState();
+    first.tapPerk(first.offeredPerks[0]);
+    second.tapPerk(second.offeredPerks[1]);
+    first.applyReplacement();
+    second.applyReplacement();
+    expect([hero.gold, hero.perks, closed()]).toEqual([5500, [first.offeredPerks[0]], 1]);
+    expect(vi.mocked(showSnackBar).mock.calls.map(([text]) => text)).toEqual([misc3Texts.lookupText('perkNoLongerOwned')]);
   });
 
   it('empties the fourth crew seat when the puppeteer’s perk is given up', () => {

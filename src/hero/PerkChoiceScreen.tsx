@@ -10,6 +10,7 @@ import type { Perk } from '../content/perks/perks';
 import { misc1Texts } from '../l10n/misc1';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
+import { tellRefusal } from '../town/refusals';
 import { choiceTile, scrollArea, titleBar } from './creationParts';
 import { parchmentPageColumn } from './parchment';
 import { BASE_REPLACEMENT_COST, canReplacePerk, perkOffersFor, perkReplacementCost, replacePerk } from './perkOffers';
@@ -46,7 +47,12 @@ export class PerkChoiceScreenState extends ScreenState<PerkChoiceScreenProps> {
 
   applyReplacement = (): void => {
     const selected = this.selectedPerk;
-    if (!selected || !replacePerk(gameState, selected, this.props.perkToReplace, this.replacementCost, this.exchange).ok) return;
+    if (!selected) return;
+    const outcome = replacePerk(gameState, selected, this.props.perkToReplace, this.replacementCost, this.exchange);
+    if (!outcome.ok) {
+      tellRefusal(outcome.refusal);
+      return;
+    }
     this.closeScreen();
   };
 

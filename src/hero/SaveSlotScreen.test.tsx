@@ -267,13 +267,15 @@ describe('backup and restore', () => {
     expect((prefs.entries.get('0') as { value: string }).value).toContain('"Safe"');
   });
 
-  it('says the store could not hold a file too large for the slots, at once and with no slot changed', async () => {
+  it('says a file too large for the slots is refused for its size, at once and with no slot changed', async () => {
     await store('0', run('Safe'));
     await open();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     files.picked = new Blob(['A'.repeat(MAX_BACKUP_BYTES + 4)]);
     await click(screen.getByTestId('restore-from-file'));
-    expect((await screen.findByTestId('info-panel')).textContent).toContain(misc3Texts.lookupText('restoreFailedStorageFull'));
+    const told = (await screen.findByTestId('info-panel')).textContent;
+    expect(told).toContain(misc3Texts.lookupText('backupTooLarge'));
+    expect(told).not.toContain(misc3Texts.lookupText('restoreFailedStorageFull'));
     expect((prefs.entries.get('0') as { value: string }).value).toContain('"Safe"');
   });
 

@@ -1,10 +1,12 @@
 // The save-slot screen: the five slots as tiles, with loading, a new game in a slot, deleting,
 // and the backup file's export and import. It reads and writes slots only through the save module.
 
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { ActionGuard } from '../app/actionGuard';
 import { playSound, stopMusic } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBox, showInfoDialog } from '../app/controls';
 import { showBugReport } from '../app/errorReport';
+import { AFTER_DIALOG_MS, FreshInputOnly } from '../app/freshInput';
 import { showSnackMessage } from '../app/snackBar';
 import { appNavigator, popScreen, showDialog, TakesFocus, useRoute, type Route } from '../app/navigation';
 import { prefetchRoute } from '../app/router';
@@ -85,6 +87,8 @@ function confirmRow(onClose: () => void, onConfirm: () => void): ReactNode {
 
 function ConfirmDialog({ lines, onConfirm }: { lines: { text: string; dim: boolean }[]; onConfirm: (route: Route | null) => void }) {
   const route = useRoute();
+  // Yes deletes or restores once, however often it is pressed before the dialog has gone.
+  const [confirming] = useState(() => new ActionGuard());
   const closeThis = () => (route ? appNavigator.remove(route) : popScreen());
   return (
     <div data-testid="confirm-dialog" style={{ background: '#000' }}>
@@ -97,7 +101,9 @@ function ConfirmDialog({ lines, onConfirm }: { lines: { text: string; dim: boole
                 {line.text}
               </div>
             ))}
-            {confirmRow(closeThis, () => onConfirm(route))}
+            {confirmRow(closeThis, () => {
+              if (confirming.takeOnce()) onConfirm(route);
+            })}
           </div>
         ),
       })}
@@ -224,7 +230,7 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
       this.offerBackupRestore(entries);
     } catch (error) {
       // The detail was printed where it arose; the player gets a plain sentence.
-      const key = error instanceof BackupEntryError ? 'backupSaveDamaged' : error instanceof BackupTooLargeError ? 'restoreFailedStorageFull' : 'backupNotReadable';
+      const key = error instanceof BackupEntryError ? 'backupSaveDamaged' : error instanceof BackupTooLargeError ? 'backupTooLarge' : 'backupNotReadable';
       void showInfoDialog(misc3Texts.lookupText(key), { title: misc1Texts.lookup('error') });
     }
   }
@@ -379,11 +385,14 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
       <div data-testid="save-slots" style={frame}>
         {/* After a restore the list is drawn anew: the keys go to its first slot. */}
         <TakesFocus trigger={this.restored && this.slots}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 1, padding: 1 }}>
-            {SLOT_KEYS.map((key, i) => (
-              <div key={key} data-testid={`slot-${i}`}>{this.buildSlotTile(i)}</div>
-            ))}
-          </div>
+          {/* The second tap on a confirmation's Yes, or a key held through it, would land on a card. */}
+          <FreshInputOnly afterDialogMs={AFTER_DIALOG_MS}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 1, padding: 1 }}>
+              {SLOT_KEYS.map((key, i) => (
+                <div key={key} data-testid={`slot-${i}`}>{this.buildSlotTile(i)}</div>
+              ))}
+            </div>
+          </FreshInputOnly>
         </TakesFocus>
         <div style={{ height: 12 }} />
         {this.actionRow(SAVE_ALT, misc1Texts.lookup('backupToFile'), 'backup-to-file', () => void this.shareBackup())}

@@ -142,6 +142,17 @@ describe('the altar\'s exchange', () => {
     expect([poor.gold, hero.gold, hero.perks]).toEqual([2499, 5000, [old]]);
   });
 
+  it('refuses, taking nothing, to give up a perk the hero no longer holds', () => {
+    const old = new Bloodletter();
+    const hero = owning(old, 8000);
+    const first = createPerk(0);
+    expect(replacePerk(hero, first, old, 2500, new ActionGuard()).ok).toBe(true);
+    const once = new ActionGuard();
+    expect(replacePerk(hero, createPerk(1), old, 2500, once)).toEqual({ ok: false, refusal: 'notOwned' });
+    expect(replacePerk(hero, createPerk(1), old, 2500, once)).toEqual({ ok: false, refusal: null });
+    expect([hero.gold, hero.perks]).toEqual([5500, [first]]);
+  });
+
   it('empties the fourth crew seat when the puppeteer\'s perk is given up', () => {
     const old = new PuppetMaster();
     const hero = owning(old);

@@ -122,10 +122,12 @@ export function canReplacePerk(hero: GameState, chosen: Perk, replaced: Perk, co
 }
 
 /** Pays for the exchange and makes it, once: a second tap before the page is gone would pay and
- *  gain again. Losing the puppeteer's perk also empties the fourth crew seat (the perk's own undo). */
+ *  gain again, and a perk already traded away in another exchange is not traded again.
+ *  Losing the puppeteer's perk also empties the fourth crew seat (the perk's own undo). */
 export function replacePerk(hero: GameState, chosen: Perk, replaced: Perk, cost: number, once: Once): Outcome {
   if (!canReplacePerk(hero, chosen, replaced, cost)) return refused(goldRefusal(hero.gold, cost));
   if (!once.takeOnce()) return refused(null);
+  if (!hero.perks.includes(replaced)) return refused('notOwned');
   hero.gold -= cost;
   chosen.gain(hero);
   replaced.lose(hero);

@@ -115,7 +115,8 @@ export class Misc3Texts extends defineTextTable({
     'changeLanguageExpeditionWarning',
     // What the player is told when a save, a restore, the settings or a picked picture fail.
     'saveSlotDamaged', 'saveFailed', 'saveFailedStorageFull', 'tryAgain', 'settingsNotSaved', 'backupNotReadable',
-    'backupSaveDamaged', 'backupSkipsDamaged', 'restoreFailed', 'restoreFailedStorageFull', 'portraitNotReadable',
+    'backupSaveDamaged', 'backupSkipsDamaged', 'restoreFailed', 'restoreFailedStorageFull', 'backupTooLarge',
+    'portraitNotReadable',
     // A save refused because another tab or window wrote the slot meanwhile.
     'saveWrittenElsewhere',
     // Told on the language picker when the language picked has no texts yet.
@@ -135,6 +136,8 @@ export class Misc3Texts extends defineTextTable({
     'attackZone', 'attackZoneWithSpell',
     // Told once every tile of a level is seen while its exit has not appeared.
     'exitWithFoes',
+    // Told at the altar when the perk to be given up was traded away already.
+    'perkNoLongerOwned',
   ] as const;
 
   lookupText(key: TableKeyOf<typeof Misc3Texts>): string {

@@ -26,9 +26,10 @@ export function within(n: number, [low, high]: readonly [number, number]): numbe
   return clamp(n, low, high);
 }
 
-/** `value` + `n`, kept within what a save holds: where the game adds gold and experience. */
-export function cappedSum(value: number, n: number): number {
-  return clamp(value + n, -SAVED_INT_LIMIT, SAVED_INT_LIMIT);
+/** `value` + `n`, kept within what a save holds: where the game adds gold and experience, or a
+ *  rule grows any saved number (a real one with `SAVED_REAL_LIMIT`). */
+export function cappedSum(value: number, n: number, limit: number = SAVED_INT_LIMIT): number {
+  return clamp(value + n, -limit, limit);
 }
 
 /** A price worked out from the run's numbers: whole, never negative, never past what gold can be. */

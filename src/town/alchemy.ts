@@ -6,7 +6,7 @@ import { AmberReagent, AzureReagent, FuchsiaReagent, JadeReagent, ScarletReagent
 import { OLD_SCIENCE_INDEX } from '../content/townUpgrades/townUpgrades';
 import { FavorSagravaTownEvent } from '../events/townEvent';
 import { misc2Texts } from '../l10n/misc2';
-import { price, REAGENT_LEVEL_RANGE, within } from '../state/bounds';
+import { cappedSum, price, REAGENT_LEVEL_RANGE, within } from '../state/bounds';
 import type { GameState } from '../state/gameState';
 
 /** The reagent cap before the town's old science raises it. */
@@ -63,16 +63,16 @@ export const REAGENT_ROWS: readonly ReagentRow[] = [
     kind: ScarletReagent, level: 'scarlet_lvl', label: 'flesh', statPicture: 'assets/imgHealth.png', colour: 0xd32f2f,
     gainKey: () => 'hpPlus3',
     apply: (hero) => {
-      hero.max_hp += 3;
-      hero.hp += 3;
+      hero.max_hp = cappedSum(hero.max_hp, 3);
+      hero.hp = cappedSum(hero.hp, 3);
     },
   },
   {
     kind: FuchsiaReagent, level: 'fuchsia_lvl', label: 'vessel', statPicture: 'assets/imgBlood.png', colour: 0x9c27b0,
     gainKey: () => 'bloodPlus3',
     apply: (hero) => {
-      hero.max_supplies += 3;
-      hero.supplies += 3;
+      hero.max_supplies = cappedSum(hero.max_supplies, 3);
+      hero.supplies = cappedSum(hero.supplies, 3);
     },
   },
   {
@@ -80,8 +80,8 @@ export const REAGENT_ROWS: readonly ReagentRow[] = [
     gainKey: (level) => (level % 2 === 0 ? 'maxDmgPlus1' : 'minDmgPlus1'),
     apply: (hero, level) => {
       const damage = hero.damageRange;
-      if (level % 2 === 0) damage.max += 1;
-      else damage.min += 1;
+      if (level % 2 === 0) damage.max = cappedSum(damage.max, 1);
+      else damage.min = cappedSum(damage.min, 1);
       if (damage.min > damage.max) [damage.min, damage.max] = [damage.max, damage.min];
     },
   },
@@ -89,15 +89,15 @@ export const REAGENT_ROWS: readonly ReagentRow[] = [
     kind: AzureReagent, level: 'azure_lvl', label: 'synapse', statPicture: 'assets/imgSpw.png', colour: 0x1e88e5,
     gainKey: () => 'spellPowerPlus1',
     apply: (hero) => {
-      hero.spellpower += 1;
+      hero.spellpower = cappedSum(hero.spellpower, 1);
     },
   },
   {
     kind: JadeReagent, level: 'jade_lvl', label: 'reflex', statPicture: 'assets/imgEva.png', colour: 0x43a047,
     gainKey: () => 'critEvaPlus1',
     apply: (hero) => {
-      hero.critical += 1;
-      hero.evasion += 1;
+      hero.critical = cappedSum(hero.critical, 1);
+      hero.evasion = cappedSum(hero.evasion, 1);
     },
   },
 ];

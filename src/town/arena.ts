@@ -7,6 +7,7 @@ import { createEnemyOfKind, type RegisteredEnemyKind } from '../content/creature
 import type { Enemy } from '../content/creatures/enemy';
 import { applyDifficultyModifiers } from '../dungeon/scaling';
 import { misc1Texts } from '../l10n/misc1';
+import { cappedSum } from '../state/bounds';
 import type { GameState } from '../state/gameState';
 import { sharedRandom, shuffleInPlace } from '../state/random';
 
@@ -211,14 +212,14 @@ export function countArenaVictory(hero: GameState, match: ArenaMatch): void {
   if (match.counted) return;
   match.counted = true;
   recordInBestiary(hero.bestiary, match.setup);
-  hero.arena_victories += 1;
+  hero.arena_victories = cappedSum(hero.arena_victories, 1);
 }
 
 /** A lost match, by health or by sanity: one defeat counts and one point of sanity is gone. */
 export function countArenaDefeat(hero: GameState, match: ArenaMatch): void {
   if (match.counted) return;
   match.counted = true;
-  hero.arena_defeats += 1;
+  hero.arena_defeats = cappedSum(hero.arena_defeats, 1);
   hero.sanity = arenaDefeatSanity(match.savedSanity);
 }
 

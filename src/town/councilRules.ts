@@ -7,7 +7,7 @@ import {
   ANATOMY_CLASSES_INDEX, createTownUpgradeByIndex, PROFESSIONAL_PATROLS_INDEX, THRALL_RIGHTS_INDEX, type TownUpgrade,
 } from '../content/townUpgrades/townUpgrades';
 import type { Misc2Key } from '../l10n/misc2';
-import { cappedSum, HERO_LEVEL_RANGE, price, REPUTATION_RANGE, within } from '../state/bounds';
+import { cappedSum, HERO_LEVEL_RANGE, price, REPUTATION_RANGE, SAVED_REAL_LIMIT, within } from '../state/bounds';
 import type { GameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 
@@ -179,10 +179,10 @@ export function buyUpgradeLevel(hero: GameState, position: number): boolean {
 function applyPurchaseEffect(hero: GameState, position: number, newLevel: number): void {
   switch (position) {
     case ANATOMY_CLASSES_INDEX:
-      hero.healing_rate += 0.1;
+      hero.healing_rate = cappedSum(hero.healing_rate, 0.1, SAVED_REAL_LIMIT);
       break;
     case PROFESSIONAL_PATROLS_INDEX:
-      hero.ambush_chance -= 2.0;
+      hero.ambush_chance = cappedSum(hero.ambush_chance, -2.0, SAVED_REAL_LIMIT);
       break;
     case THRALL_RIGHTS_INDEX:
       // Members held at the old cap start the new level's climb from nothing.

@@ -7,7 +7,8 @@ import { HINT_MS } from './itemRows';
 import type { Refusal } from './trade';
 
 export function refusalText(refusal: Refusal): string {
-  return refusal === 'bagFull' ? misc1Texts.overburdened : misc3Texts.lookupText('notEnoughGold');
+  if (refusal === 'bagFull') return misc1Texts.overburdened;
+  return misc3Texts.lookupText(refusal === 'notOwned' ? 'perkNoLongerOwned' : 'notEnoughGold');
 }
 
 /** Shows why, when something refuses; nothing otherwise. */

@@ -7,6 +7,7 @@ import { ATTACK_SLOT_OF, createSkillByIndex, RelentlessHunger, type Skill, type 
 import { createSpellByIndex, type Spell } from '../content/spells/spells';
 import { ALTAR_OBLIVION_INDEX, ARCANE_LIBRARY_INDEX, MARTIAL_ACADEMY_INDEX } from '../content/townUpgrades/townUpgrades';
 import { FavorMalakaiTownEvent, FavorOberonTownEvent } from '../events/townEvent';
+import { cappedSum, price, SAVED_REAL_LIMIT } from '../state/bounds';
 import type { GameState } from '../state/gameState';
 
 export type AbilityTab = 'spells' | 'skills';
@@ -52,12 +53,11 @@ export function gridCell(position: number): { row: number; column: number } {
 /** The highest level "levelInfo" names, whatever the cap. */
 export const SHOWN_MAX_LEVEL = 5;
 
-/** Learning (level 0) or the next raise of an ability at `level`. */
+/** Learning (level 0) or the next raise of an ability at `level`; never negative, whatever a save holds. */
 export function abilityPrice(hero: GameState, tab: AbilityTab, level: number): number {
   const row = TABS[tab];
-  let price = Math.floor((level * 100 + hero[row.cost]) * hero[row.factor]);
-  if (hero.townEvent instanceof row.favour) price = Math.floor(price * 0.75);
-  return price;
+  const base = price((level * 100 + hero[row.cost]) * hero[row.factor]);
+  return hero.townEvent instanceof row.favour ? price(base * 0.75) : base;
 }
 
 /** 5; or 6 while the tab's upgrade is built and fewer of its abilities than its value stand at 6. */
@@ -93,8 +93,8 @@ export function learnButtonState(hero: GameState, tab: AbilityTab, ability: Leve
 export function forgetCost(hero: GameState, ability: Levelled | null): number {
   let cost = 50 * (ability?.level ?? 0);
   const altar = hero.townUpgrades[ALTAR_OBLIVION_INDEX];
-  if (altar && altar.level > 0) cost = Math.floor(((100 - altar.value) / 100) * cost);
-  return cost;
+  if (altar && altar.level > 0) cost = ((100 - altar.value) / 100) * cost;
+  return price(cost);
 }
 
 /** The same kind one level up, with that level's numbers; none unlearned or at the cap. */
@@ -133,7 +133,7 @@ export function learnAbility(hero: GameState, tab: AbilityTab, ability: Ability)
   ability.levelUp();
   if (tab !== 'skills') return;
   const skill = ability as Skill;
-  if (skill instanceof RelentlessHunger) hero.healing_rate += skill.level === 1 ? 0.1 : 0.05;
+  if (skill instanceof RelentlessHunger) hero.healing_rate = cappedSum(hero.healing_rate, skill.level === 1 ? 0.1 : 0.05, SAVED_REAL_LIMIT);
   if (skill.level === 1) setAsAttack(hero, skill);
 }
 
@@ -142,7 +142,7 @@ export function forgetAbility(hero: GameState, tab: AbilityTab, ability: Ability
   const cost = forgetCost(hero, ability);
   if (tab === 'skills') {
     const skill = ability as Skill;
-    if (skill instanceof RelentlessHunger) hero.healing_rate -= skill.feedEffBonus / 100;
+    if (skill instanceof RelentlessHunger) hero.healing_rate = cappedSum(hero.healing_rate, -skill.feedEffBonus / 100, SAVED_REAL_LIMIT);
     skill.resetLevel();
     const slot = attackSlotHolding(hero, skill);
     if (slot !== null) hero[slot] = null;

@@ -14,8 +14,9 @@ export function removeItem(list: Item[], item: Item): void {
   if (at >= 0) list.splice(at, 1);
 }
 
-/** Why a purchase is refused: no free slot in the inventory, or too little gold. */
-export type Refusal = 'bagFull' | 'gold';
+/** Why a purchase is refused: no free slot in the inventory, too little gold, or what it trades
+ *  away is no longer the hero's (an exchange opened twice, made in the other). */
+export type Refusal = 'bagFull' | 'gold' | 'notOwned';
 
 /** What a purchase came to: made, or refused changing nothing, with what the page tells (null:
  *  nothing to tell, as for a row at its limit or a second tap on a purchase made already). */

@@ -89,6 +89,26 @@ describe('rewards', () => {
     expect([miniboss.goldReward(gameState), miniboss.expReward(), miniboss.reputationReward()]).toEqual([Math.floor(enemy.gold * 1.5), enemy.experience, 10]);
   });
 
+  // A hand-edited save may ask for a count below one: such a contract asks for one.
+  it.each([
+    ['a hunt', (required: number) => new MonsterHuntBounty(createEnemy(10), required, house())],
+    ['a trophy hunt', (required: number) => new MinibossBounty(createEnemy(10), 2, house(), required)],
+    ['a treasure', (required: number) => new TreasureBounty(createItem(3)!, required, house())],
+  ])('counts %s saved as wanting none or fewer as wanting one: not done, and paid as for one', (_kind, make) => {
+    const one = make(1);
+    const paid = (bounty: typeof one) => [bounty.isComplete(gameState), bounty.goldReward(gameState), bounty.expReward(), bounty.reputationReward()];
+    for (const required of [0, -1, -2_147_483_647]) expect(paid(make(required))).toEqual(paid(one));
+    expect(paid(one)[0]).toBe(false);
+    expect(Math.min(...(paid(one).slice(1) as number[]))).toBeGreaterThanOrEqual(0);
+  });
+
+  it('never pays a negative reward, whatever a save holds', () => {
+    const scouting = new ScoutingBounty(-40, house());
+    expect([scouting.goldReward(gameState), scouting.expReward()]).toEqual([0, 0]);
+    gameState.bounty_reward_modifier = -5;
+    expect(new ScoutingBounty(3, house()).goldReward(gameState)).toBe(0);
+  });
+
   it('returns the level gained by a claim, and nothing when none is', () => {
     const scouting = new ScoutingBounty(1, createFaction(1));
     gameState.bounties = [scouting];

@@ -4,6 +4,7 @@ import type { Equipment, Item } from '../items/item';
 import { misc2Texts, type Misc2Key } from '../../l10n/misc2';
 import { contractFullDescription, contractShortDescription, type ContractFields } from './contracts';
 import type { Faction } from '../factions/factions';
+import { price } from '../../state/bounds';
 import type { LevelUp } from '../../state/levelUp';
 import type { JsonNode } from '../../state/saveJson';
 import { HAZARD_PAY_INDEX, type TownUpgrade } from '../townUpgrades/townUpgrades';
@@ -35,6 +36,12 @@ function withHazardPay(hero: BountyHolder, g: number): number {
   return hazard && hazard.level >= 1 ? Math.floor((g * (hazard.value + 100)) / 100) : g;
 }
 
+/** The count a contract asks for: at least one, whatever a save holds, so that none is done
+ *  before it starts nor pays a negative reward. */
+function wanted(count: number): number {
+  return Math.max(1, count);
+}
+
 export abstract class Bounty {
   abstract readonly kind: BountyKind;
   protected constructor(
@@ -57,7 +64,11 @@ export abstract class Bounty {
 
   /** True when the bounty can be claimed. */
   abstract isComplete(hero: BountyHolder): boolean;
-  abstract expReward(): number;
+  /** Experience paid on the claim: never negative. */
+  expReward(): number {
+    return price(this.baseExp());
+  }
+  protected abstract baseExp(): number;
   /** Gold before the town's hazard pay. */
   protected abstract baseGold(hero: BountyHolder): number;
   abstract reputationReward(): number;
@@ -76,8 +87,9 @@ export abstract class Bounty {
     return record;
   }
 
+  /** Gold paid on the claim: never negative, never past what gold can be. */
   goldReward(hero: BountyHolder): number {
-    return withHazardPay(hero, this.baseGold(hero));
+    return price(withHazardPay(hero, this.baseGold(hero)));
   }
 
   /** What a claim takes besides the rewards (the treasure's items). */
@@ -129,9 +141,9 @@ export class MinibossBounty extends Bounty {
   }
 
   isComplete(): boolean {
-    return this.recorded >= this.required;
+    return this.recorded >= wanted(this.required);
   }
-  expReward(): number {
+  protected baseExp(): number {
     return this.enemy.experience;
   }
   protected baseGold(hero: BountyHolder): number {
@@ -173,17 +185,17 @@ export class MonsterHuntBounty extends Bounty {
   }
 
   isComplete(): boolean {
-    return this.recorded >= this.required;
+    return this.recorded >= wanted(this.required);
   }
-  expReward(): number {
-    return Math.floor((this.enemy.experience * this.required) / 3);
+  protected baseExp(): number {
+    return Math.floor((this.enemy.experience * wanted(this.required)) / 3);
   }
   protected baseGold(hero: BountyHolder): number {
-    const g = Math.floor(Math.floor((this.enemy.gold * this.required) / 1.25) * hero.bounty_reward_modifier) + 10;
+    const g = Math.floor(Math.floor((this.enemy.gold * wanted(this.required)) / 1.25) * hero.bounty_reward_modifier) + 10;
     return withHuntingPay(hero, g);
   }
   reputationReward(): number {
-    return Math.floor(this.required * 0.5) + 3;
+    return Math.floor(wanted(this.required) * 0.5) + 3;
   }
   saveFields(out: unknown[], at: number): number {
     out[at] = 'enemyId'; out[at + 1] = this.targetId;
@@ -229,7 +241,7 @@ export class ScoutingBounty extends DungeonBounty {
   get picture(): string {
     return 'assets/imgScoutingMission.png';
   }
-  expReward(): number {
+  protected baseExp(): number {
     return this.dungeonId * 5 + 25;
   }
   protected baseGold(hero: BountyHolder): number {
@@ -245,7 +257,7 @@ export class WipeoutBounty extends DungeonBounty {
   get picture(): string {
     return 'assets/imgWipeoutMission.png';
   }
-  expReward(): number {
+  protected baseExp(): number {
     return this.dungeonId * 5 + 15;
   }
   protected baseGold(hero: BountyHolder): number {
@@ -273,26 +285,26 @@ export class TreasureBounty extends Bounty {
     this.count = 0;
     for (const list of [hero.inventory_item, hero.stash_item]) {
       for (const item of list) {
-        if (this.count >= this.itemsRequired) break;
+        if (this.count >= wanted(this.itemsRequired)) break;
         if (item.saveId === this.item.saveId) this.count++;
       }
     }
-    return this.count >= this.itemsRequired;
+    return this.count >= wanted(this.itemsRequired);
   }
-  expReward(): number {
+  protected baseExp(): number {
     const sale = this.item.saleValue;
-    return this.itemsRequired * (sale > 80 ? 20 : sale >= 50 ? 15 : 10);
+    return wanted(this.itemsRequired) * (sale > 80 ? 20 : sale >= 50 ? 15 : 10);
   }
   protected baseGold(hero: BountyHolder): number {
     const s = this.item.saleValue;
-    return this.itemsRequired * Math.floor((s + Math.floor(s * 1.33)) * hero.bounty_reward_modifier);
+    return wanted(this.itemsRequired) * Math.floor((s + Math.floor(s * 1.33)) * hero.bounty_reward_modifier);
   }
   reputationReward(): number {
-    return this.item.saleValue >= 50 ? this.itemsRequired + 3 : 2;
+    return this.item.saleValue >= 50 ? wanted(this.itemsRequired) + 3 : 2;
   }
   protected override beforeClaim(hero: BountyHolder): void {
     // Stops once nothing is left to take, so a huge saved count cannot stall the claim.
-    for (let i = 0; i < this.itemsRequired; i++) {
+    for (let i = 0; i < wanted(this.itemsRequired); i++) {
       const list = [hero.inventory_item, hero.stash_item].find((l) => l.some((item) => item.saveId === this.item.saveId));
       if (!list) break;
       list.splice(list.findIndex((item) => item.saveId === this.item.saveId), 1);
@@ -318,7 +330,7 @@ export function recordBountyKill(hero: BountyHolder, enemy: Enemy, miniboss: boo
 /** One more death of the hunted kind, while the hunt still wants one. The kind is the saved
  *  target id, which may name an enemy the game does not have yet. */
 function countKill(hunt: { targetId: number; recorded: number; required: number }, enemy: Enemy): boolean {
-  if (hunt.targetId !== enemy.id || hunt.recorded >= hunt.required) return false;
+  if (hunt.targetId !== enemy.id || hunt.recorded >= wanted(hunt.required)) return false;
   hunt.recorded += 1;
   return true;
 }

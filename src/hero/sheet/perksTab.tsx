@@ -2,6 +2,7 @@
 // perk for another, unless the hero already owns its second rank.
 
 import type { ReactNode } from 'react';
+import { ActionGuard } from '../../app/actionGuard';
 import { framedImage, parchmentBoxDecoration, pressable } from '../../app/controls';
 import { showSnackBar } from '../../app/errorReport';
 import { FitText } from '../../app/fitText';
@@ -32,13 +33,18 @@ export function altarBuilt(hero: GameState = gameState): boolean {
   return (hero.townUpgrades[ALTAR_OBLIVION_INDEX]?.level ?? 0) >= 1;
 }
 
+/** Held from a tap on a perk until its exchange screen has closed: a double tap opens one. */
+const exchangeOpening = new ActionGuard();
+
 async function onPerkTapped(sheet: SheetContext, perk: Perk): Promise<void> {
-  if (gameState.perks.some((owned) => ownsUpgradedPerk(perk, owned))) {
-    showSnackBar(respecWarningText(perk.name), RESPEC_WARNING_MS);
-    return;
-  }
-  await pushScreen(await routeElement('perkChoice', { perkToReplace: perk }));
-  sheet.setState();
+  await exchangeOpening.run(async () => {
+    if (gameState.perks.some((owned) => ownsUpgradedPerk(perk, owned))) {
+      showSnackBar(respecWarningText(perk.name), RESPEC_WARNING_MS);
+      return;
+    }
+    await pushScreen(await routeElement('perkChoice', { perkToReplace: perk }));
+    sheet.setState();
+  });
 }
 
 function perkTile(sheet: SheetContext, perk: Perk, index: number, tappable: boolean): ReactNode {
