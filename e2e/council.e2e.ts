@@ -5,7 +5,7 @@ import { createFaction } from '../src/content/factions/factions';
 import { createItem } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, untilSettled, waitForTitleScreen, type GameSession } from './browser';
 import { layoutFaults } from './layout';
 
 // A stored run of a hero who has earned a voice on the council: a gift to a house, the bounty
@@ -32,7 +32,7 @@ function storedRun(): string {
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
+  await untilSettled(page);
 }
 
 const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent()) ?? '';
@@ -42,13 +42,13 @@ async function openCouncil(page: Page): Promise<void> {
   await page.getByTestId('town-tile-council').click();
   await page.getByTestId('location-council').waitFor();
   // The page's tabs fade in; read them once settled.
-  await page.waitForTimeout(400);
+  await untilSettled(page);
 }
 
 async function openTab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`council-tab-${index}`).getByRole('tab').click();
   await page.getByTestId(`council-body-${index}`).waitFor();
-  await page.waitForTimeout(400);
+  await untilSettled(page);
 }
 
 describe('the council of a hero with a voice on it', () => {
@@ -84,6 +84,7 @@ describe('the council of a hero with a voice on it', () => {
     const box = (await gift.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    // A time: the gift is given by a press held this long.
     await page.waitForTimeout(800);
     await page.mouse.up();
     // Thirty reached: the house's notice.
@@ -135,7 +136,7 @@ describe('the council of a hero with a voice on it', () => {
     expect(await done.getByTestId('collect-reward').count()).toBe(1);
     const gold = Number(await done.getByTestId('reward-gold').textContent());
     await done.click();
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     expect(await text(page, 'accepted-count')).toBe('1/5');
     await openTab(page, 0);
     expect(await text(page, 'council-gold')).toBe(String(1150 + gold));
