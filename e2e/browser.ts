@@ -274,3 +274,9 @@ export async function until(page: Page, check: () => Promise<boolean>, timeout =
     await afterFrames(page, 1);
   }
 }
+
+/** Waits until every picture the page asks for has loaded or failed, and the page has come to rest. */
+export async function untilPicturesLoaded(page: Page, timeout = 15000): Promise<void> {
+  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete || !img.getAttribute('src')), undefined, { timeout });
+  await untilSettled(page, timeout);
+}
