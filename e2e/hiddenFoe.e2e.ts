@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { axeFindings } from './axe';
-import { openGame, screenshot, withHook, type GameSession } from './browser';
+import { openGame, screenshot, untilSettled, withHook, type GameSession } from './browser';
 import { openFightFromTown, storedFighter } from './fights';
 import { tabTo } from './keys';
 import { layoutFaults } from './layout';
@@ -62,7 +62,7 @@ describe.each([
     const told = page.getByTestId('snack-bar').filter({ hasText: 'False Sagrava is hidden' });
     await told.waitFor({ timeout: 5000 });
     expect(await told.textContent()).toMatch(/Defend/);
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await screenshot(page, `combat-hidden-foe-${width}x${height}`);
     expect(await page.getByTestId('enemy-health-0').textContent()).toBe(health);
     expect(await amberPips()).toBe(2);
@@ -142,7 +142,7 @@ describe('the Feed button', () => {
     await shown(session);
     await withHook(page, (hook) => hook.changeEnemy(0, { hp: 1 }));
     await page.getByTestId('feed-control').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     expect(await page.getByTestId('feed-control').getByRole('button', { name: 'Feed' }).count()).toBe(1);
     const rules = ['button-name', 'aria-command-name', 'aria-toggle-field-name', 'image-alt', 'role-img-alt', 'svg-img-alt', 'link-name'];
     expect(await axeFindings(page, rules)).toEqual([]);
