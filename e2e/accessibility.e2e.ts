@@ -5,7 +5,7 @@ import { createItem } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { axeFindings, type Finding } from './axe';
-import { asReturningPlayer, continueStoredRun, menuFadedIn, openGame, screenshot, TOWN_SEEN, withHook, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, menuFadedIn, openGame, screenshot, TOWN_SEEN, untilSettled, withHook, type GameSession } from './browser';
 import { learnFightingMoves } from './heroes';
 import { enterFirstDungeon } from './dungeonWalk';
 import { besideNearestFight, eventTiles, levelMap, walkTo, wayTo } from './levelMap';
@@ -84,7 +84,7 @@ async function violations(page: Page, pictures: boolean): Promise<Finding[]> {
 /** Waits out fades (a text half faded in would be measured half as bright). */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(900);
+  await untilSettled(page);
 }
 
 async function expectClean(page: Page, where: string, findings: Map<string, Finding[]>, pictures = true): Promise<void> {
@@ -287,7 +287,7 @@ describe('the screens of the game loop', () => {
     for (let tries = 0; tries < 4 && !(await page.getByTestId('combat-screen').isVisible()); tries++) {
       expect(await walkTo(page, plan.from)).toBe('moved');
       await page.locator('[data-testid="dungeon-screen"][data-busy="false"]').waitFor();
-      await page.waitForTimeout(300);
+      await untilSettled(page);
       await page.keyboard.press(plan.key);
       await page.getByTestId('combat-screen').waitFor({ timeout: 4000 }).catch(() => undefined);
     }
@@ -304,10 +304,10 @@ describe('the screens of the game loop', () => {
       await page.locator('[data-testid="combat-screen"][data-busy="false"], [data-testid="victory-view"]').first().waitFor({ timeout: 15000 });
       if (await page.getByTestId('victory-view').isVisible()) break;
       await page.getByTestId(`target-${tries % 3}`).click({ timeout: 1500 }).catch(() => undefined);
-      await page.waitForTimeout(400);
+      await untilSettled(page);
     }
     await page.getByTestId('victory-view').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1300);
+    await untilSettled(page);
     await expectClean(page, 'victory view', findings, false);
     await page.getByTestId('victory-continue').locator('button').click();
     await page.getByTestId('combat-screen').waitFor({ state: 'detached', timeout: 15000 });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { createItem, createWeapon } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, untilSettled, type GameSession } from './browser';
 
 // A stored hero with a reagent, two weapons, a ruby, two catalysts and a void stone walks into the
 // alchemist: one reagent step, one gem set, one transmutation stone crafted and one weapon
@@ -34,7 +34,7 @@ function storedRun(): string {
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
+  await untilSettled(page);
 }
 
 /** The grid cell of the first item of `id` that is still enabled. */

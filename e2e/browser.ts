@@ -230,3 +230,53 @@ export async function watchFrames(page: Page, first: string, later: string): Pro
   })()`);
   return async () => (await page.evaluate('window.__vkFramesSeen')) as { first: number; later: number };
 }
+
+/** Resolves once the page has drawn `n` more animation frames: a change made so far is laid out and painted. */
+export async function afterFrames(page: Page, n = 2): Promise<void> {
+  // Written as text: the bundler's helpers for named functions do not exist in the page.
+  await page.evaluate(`new Promise((done) => {
+    let left = ${n};
+    const tick = () => (--left <= 0 ? done() : requestAnimationFrame(tick));
+    requestAnimationFrame(tick);
+  })`);
+}
+
+/**
+ * Waits until the page is still: its fonts loaded, no fade, slide or other animation or transition
+ * with an end still running (endless ones, like a pulse, do not count), then three drawn frames in
+ * which nothing scrolled, so that a smooth scroll has come to rest.
+ */
+export async function untilSettled(page: Page, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    () => document.fonts.status === 'loaded' && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    undefined,
+    { timeout },
+  );
+  await page.evaluate(`new Promise((done) => {
+    let quiet = 0;
+    const moved = () => { quiet = 0; };
+    document.addEventListener('scroll', moved, true);
+    const tick = () => {
+      if (++quiet < 3) return requestAnimationFrame(tick);
+      document.removeEventListener('scroll', moved, true);
+      done();
+    };
+    requestAnimationFrame(tick);
+  })`);
+}
+
+/** Asks `check` again each drawn frame until it holds or `timeout` ms have gone; whether it held. */
+export async function until(page: Page, check: () => Promise<boolean>, timeout = 4000): Promise<boolean> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return true;
+    if (Date.now() > end) return false;
+    await afterFrames(page, 1);
+  }
+}
+
+/** Waits until every picture the page asks for has loaded or failed, and the page has come to rest. */
+export async function untilPicturesLoaded(page: Page, timeout = 15000): Promise<void> {
+  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete || !img.getAttribute('src')), undefined, { timeout });
+  await untilSettled(page, timeout);
+}

@@ -5,7 +5,7 @@ import { createPerk } from '../src/content/perks/perks';
 import { ALTAR_OBLIVION_INDEX } from '../src/content/townUpgrades/townUpgrades';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, withHook, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, untilSettled, withHook, type GameSession } from './browser';
 
 // A stored hero loaded from the title screen into town opens the character sheet from its tile and
 // looks after himself:
@@ -32,7 +32,7 @@ function storedRun(): string {
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
+  await untilSettled(page);
 }
 
 async function openCell(page: Page, name: string): Promise<void> {
@@ -46,7 +46,7 @@ async function cardButton(page: Page, id: string): Promise<void> {
 
 async function closeDialog(page: Page): Promise<void> {
   await page.mouse.click(8, 8);
-  await page.waitForTimeout(300);
+  await untilSettled(page);
 }
 
 function heroNumbers(page: Page) {
@@ -183,12 +183,13 @@ describe('the character sheet of a loaded hero', () => {
     const third = (await rows.nth(2).boundingBox())!;
     await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
     await page.mouse.down();
+    // A time: a row is picked up by a press held this long.
     await page.waitForTimeout(700);
     await page.mouse.move(third.x + third.width / 2, third.y + third.height - 2, { steps: 8 });
     await settle(page);
     await screenshot(page, 'sheet-abilities-drag');
     await page.mouse.up();
-    await page.waitForTimeout(200);
+    await untilSettled(page);
     expect(await rows.allTextContents()).toEqual([before[1], before[2], before[0]]);
     expect(await page.getByTestId('info-panel').count()).toBe(0);
   });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { learnFightingMoves } from './heroes';
-import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, withHook, type GameSession } from './browser';
+import { afterFrames, asReturningPlayer, openGame, screenshot, TOWN_SEEN, untilSettled, withHook, type GameSession } from './browser';
 
 // A loaded hero fights three creatures of the first dungeon by taps, a long press, a swipe and a
 // spell from the menu, defends, reads a card, and takes the spoils once.
@@ -70,7 +70,7 @@ describe('a fight', () => {
     await page.getByTestId('spell-0').click();
     await page.getByTestId('target-0').click();
     await page.getByTestId('effect-layer').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(150);
+    await afterFrames(page);
     await screenshot(page, 'combat-effect');
     expect(await hp(0)).toBeLessThan(before);
   });
@@ -82,6 +82,7 @@ describe('a fight', () => {
     const before = await hp(1);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    // A time: the power attack is a press held this long.
     await page.waitForTimeout(700);
     await page.mouse.up();
     await heroTurn();
@@ -110,7 +111,7 @@ describe('a fight', () => {
     await page.getByTestId('enemy-panel-2').click();
     await page.getByTestId('enemy-card').waitFor({ timeout: 5000 });
     expect(await page.getByTestId('enemy-card').textContent()).toContain(await page.getByTestId('enemy-name-2').textContent() ?? '-');
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await screenshot(page, 'combat-stats-card');
     await page.getByTestId('enemy-card').click();
     await page.getByTestId('enemy-card').waitFor({ state: 'detached' });
@@ -130,18 +131,18 @@ describe('a fight', () => {
         await page.mouse.down();
         await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2, { steps: 4 });
         await page.mouse.up();
-        await page.waitForTimeout(200);
+        await untilSettled(page);
         await idle();
         if (!(await page.getByTestId('victory-view').isVisible()) && (await hp(slot)) > 0) await page.getByTestId(`target-${slot}`).click();
         break;
       }
-      await page.waitForTimeout(400);
+      await untilSettled(page);
       if (await page.getByTestId('victory-view').isVisible()) break;
       if (await page.getByTestId('victory-view').isVisible()) break;
       await heroTurn().catch(() => undefined);
     }
     await page.getByTestId('victory-view').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1300);
+    await untilSettled(page);
     await screenshot(page, 'combat-victory');
     const continueButton = page.getByTestId('victory-continue').locator('button');
     await continueButton.click();

@@ -4,7 +4,7 @@ import { createFaction } from '../src/content/factions/factions';
 import { MinibossBounty, MonsterHuntBounty } from '../src/content/bounties/bounty';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, untilSettled, waitForTitleScreen, type GameSession } from './browser';
 
 // A stored run whose contracts hunt creatures of the middle dungeons, a Cabal patrol and a
 // miniboss: the save-slot screen rebuilds each target from its id, and the run loads.
@@ -45,7 +45,7 @@ describe('a run with contracts on the later creatures', () => {
     }
     expect(await continueStoredRun(page, 1, NAME)).toContain(NAME);
     expect(session.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
-    await page.waitForTimeout(800);
+    await untilSettled(page);
     await screenshot(page, 'contracts-later-enemies');
   });
 });

@@ -6,7 +6,7 @@ import { createFaction } from '../src/content/factions/factions';
 import { createItem } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, untilSettled, waitForTitleScreen, type GameSession } from './browser';
 import { layoutFaults } from './layout';
 
 // A stored run of a hero who has earned a voice on the council: a gift to a house, the bounty
@@ -33,7 +33,7 @@ function storedRun(): string {
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
+  await untilSettled(page);
 }
 
 const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent()) ?? '';
@@ -43,13 +43,13 @@ async function openCouncil(page: Page): Promise<void> {
   await page.getByTestId('town-tile-council').click();
   await page.getByTestId('location-council').waitFor();
   // The page's tabs fade in; read them once settled.
-  await page.waitForTimeout(400);
+  await untilSettled(page);
 }
 
 async function openTab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`council-tab-${index}`).getByRole('tab').click();
   await page.getByTestId(`council-body-${index}`).waitFor();
-  await page.waitForTimeout(400);
+  await untilSettled(page);
 }
 
 describe('the council of a hero with a voice on it', () => {
@@ -85,6 +85,7 @@ describe('the council of a hero with a voice on it', () => {
     const box = (await gift.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    // A time: the gift is given by a press held this long.
     await page.waitForTimeout(800);
     await page.mouse.up();
     // Thirty reached: the house's notice.
@@ -140,7 +141,7 @@ describe('the council of a hero with a voice on it', () => {
     const paid = page.getByTestId('snack-bar').filter({ hasText: `pays you ${gold} gold and ` });
     await paid.waitFor();
     expect(await paid.textContent()).toMatch(new RegExp(`^House \\w+ pays you ${gold} gold and \\d+ experience\\.$`));
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await screenshot(page, 'council-bounty-paid');
     expect(await text(page, 'accepted-count')).toBe('1/5');
     await openTab(page, 0);

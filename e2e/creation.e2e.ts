@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asReturningPlayer, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, untilSettled, waitForTitleScreen, type GameSession } from './browser';
 
 // A new game played from the main menu: slot, preset and options, then every page of character
 // creation with a stock and a picked portrait, and the finished run found again in its slot.
@@ -26,7 +26,7 @@ function writePicture(dir: string): string {
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   // Past the page cross-fade.
-  await page.waitForTimeout(600);
+  await untilSettled(page);
 }
 
 /** Marks the language as chosen and the developer's note as read, so that neither covers the run. */

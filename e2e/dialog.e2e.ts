@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, menuFadedIn, openGame, screenshot, waitForTitleScreen, withHook, type GameSession } from './browser';
+import { asReturningPlayer, menuFadedIn, openGame, screenshot, untilSettled, waitForTitleScreen, withHook, type GameSession } from './browser';
 import { focused, tabTo } from './keys';
 
 describe('the standard message dialog', () => {
@@ -28,7 +28,7 @@ describe('the standard message dialog', () => {
     const button = page.getByRole('dialog').getByRole('button');
     expect((await button.textContent())?.trim()).not.toBe('');
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(300); // let the dialog's fade end
+    await untilSettled(page);
     await screenshot(page, 'info-dialog');
     await panel.click();
     await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
@@ -149,6 +149,7 @@ describe('a dialog opened by keys', () => {
       );
     });
     await Promise.all([page.keyboard.press('Enter'), page.keyboard.press('Enter')]);
+    // A time, not a condition: no second dialog may open within it.
     await page.waitForTimeout(500);
     expect(await withHook(page, (hook) => hook.routeCount())).toBe(2);
     expect(await page.getByTestId('slot-2-filled').count()).toBe(0);

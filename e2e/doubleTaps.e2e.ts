@@ -10,7 +10,7 @@ import { ALTAR_OBLIVION_INDEX } from '../src/content/townUpgrades/townUpgrades';
 import { encodeBackup } from '../src/state/backup';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, withHook, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, until, untilSettled, withHook, type GameSession } from './browser';
 import { tapPoint } from './tapPoint';
 
 // A slow phone: the page is held busy for a moment just as the player taps twice or presses a key
@@ -69,6 +69,7 @@ async function twiceWhileBusy(page: Page, control: Locator, twice: Twice): Promi
 /** How many of `testId` stand in the page once everything the taps started has had time to open. */
 async function countOnceSettled(page: Page, testId: string): Promise<number> {
   await page.getByTestId(testId).first().waitFor({ timeout: 15000 });
+  // A time, not a condition: the count shows that no second one opens within it.
   await page.waitForTimeout(1500);
   return page.getByTestId(testId).count();
 }
@@ -76,7 +77,7 @@ async function countOnceSettled(page: Page, testId: string): Promise<number> {
 async function openTile(page: Page, tile: string): Promise<void> {
   await page.getByTestId(`town-tile-${tile}`).click();
   await page.getByTestId(`location-${tile}`).waitFor();
-  await page.waitForTimeout(500);
+  await untilSettled(page);
 }
 
 async function leave(page: Page, tile: string): Promise<void> {
@@ -86,12 +87,9 @@ async function leave(page: Page, tile: string): Promise<void> {
 
 /** Waits until the save stored under `key` passes `test`. */
 async function savedWith(page: Page, test: (save: Record<string, unknown>) => boolean, key = SLOT): Promise<Record<string, unknown>> {
-  for (let i = 0; i < 40; i++) {
-    const save = await storedSave(page, key);
-    if (test(save)) return save;
-    await page.waitForTimeout(100);
-  }
-  return storedSave(page, key);
+  let save = await storedSave(page, key);
+  await until(page, async () => test((save = await storedSave(page, key))));
+  return save;
 }
 
 describe('double activations on a busy page', () => {
@@ -124,12 +122,12 @@ describe('double activations on a busy page', () => {
       expect(await countOnceSettled(page, 'combat-screen')).toBe(1);
       expect(await withHook(page, (hook) => hook.endFight('victory'))).toBe(true);
       await page.waitForFunction(() => document.querySelector('[data-testid="arena-headline"]')?.getAttribute('data-key') === 'arenaFinished', undefined, { timeout: 15000 });
-      await page.waitForTimeout(500);
+      await untilSettled(page);
       expect(await page.getByTestId('combat-screen').count()).toBe(0);
       // The victory view and a level-up may stand over the page; close what is open above it.
       while ((await page.locator('[data-route="dialog"]').count()) > 0) {
         await page.keyboard.press('Escape');
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         if ((await page.locator('[data-route="dialog"]').count()) > 0) await page.getByRole('dialog').last().getByRole('button').last().click();
       }
       await leave(page, 'arena');
@@ -144,7 +142,7 @@ describe('double activations on a busy page', () => {
       await page.getByTestId('summon-choice-1').locator('[role="button"]').first().click();
       await twiceWhileBusy(page, page.getByTestId('summon-confirm').locator('button'), twice);
       await page.getByTestId('familiar-panel').waitFor();
-      await page.waitForTimeout(800);
+      await untilSettled(page);
       if (input === 'a double click') await screenshot(page, 'double-tap-menagerie');
       // The page beneath the dialog is still there, and the familiar cost one price.
       expect(await page.getByTestId('location-menagerie').count()).toBe(1);
@@ -163,6 +161,7 @@ describe('double activations on a busy page', () => {
       await row.focus();
       await holdPageBusy(page);
       const first = page.keyboard.press('Enter');
+      // A time: the second key must come while the page is still held busy.
       await page.waitForTimeout(100);
       await Promise.all([first, page.keyboard.press('Enter')]);
       expect(await countOnceSettled(page, 'trade-dialog')).toBe(1);

@@ -138,6 +138,7 @@ function fightControls(page: Page) {
       const { x, y } = await centre(slot);
       await page.mouse.move(x, y);
       await page.mouse.down();
+      // A time: the power attack is a press held this long.
       await page.waitForTimeout(700);
       await page.mouse.up();
     },

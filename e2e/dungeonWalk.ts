@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { screenshot } from './browser';
+import { screenshot, untilSettled } from './browser';
 
 export async function settle(page: Page, ms = 450): Promise<void> {
   await page.waitForTimeout(ms);
@@ -209,4 +209,10 @@ export async function dismissTownEvent(page: Page): Promise<void> {
   const event = page.getByTestId('town-event-continue');
   if (await event.isVisible({ timeout: 1500 }).catch(() => false)) await event.locator('button').click();
   await page.getByTestId('town-event-dialog').waitFor({ state: 'detached' });
+}
+
+/** Waits until the dungeon screen takes steps again (no step, event or dialog under way) and has come to rest. */
+export async function dungeonStill(page: Page): Promise<void> {
+  await page.locator('[data-testid="dungeon-screen"][data-busy="false"]').waitFor({ timeout: 15000 });
+  await untilSettled(page);
 }

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { createAccessory, createArmor, createItem, createOffHand, createSigil, createTrinket, createWeapon } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, heroPageInTown, openGame, screenshot, TOWN_SEEN, withHook, type GameSession } from './browser';
+import { asReturningPlayer, heroPageInTown, openGame, screenshot, TOWN_SEEN, untilSettled, withHook, type GameSession } from './browser';
 
 // A stored hero who wears a piece of every family, loaded from the title screen: the pieces come
 // back as their own kinds, named and described from the English files the game itself loads.
@@ -28,7 +28,7 @@ function storedRun(): string {
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
+  await untilSettled(page);
 }
 
 describe('a stored hero in full equipment', () => {

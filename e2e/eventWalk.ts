@@ -1,8 +1,8 @@
 // Into a dungeon whose event tiles all hold one kind, and on to the nearest of them.
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asReturningPlayer, openGame, TOWN_SEEN, type GameSession } from './browser';
-import { closeStartDialogs, dismissTownEvent } from './dungeonWalk';
+import { asReturningPlayer, openGame, TOWN_SEEN, untilSettled, type GameSession } from './browser';
+import { closeStartDialogs, dismissTownEvent, dungeonStill } from './dungeonWalk';
 import { eventTiles, levelMap, walkTo } from './levelMap';
 
 /** From the town, through the world map, into dungeon `dungeon`, every event tile holding `stem`. */
@@ -24,7 +24,7 @@ export async function enterDungeon(page: Page, dungeon: number, stem: string, se
   await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
   await page.getByTestId('dungeon-screen').waitFor();
   await closeStartDialogs(page);
-  await page.waitForTimeout(800);
+  await dungeonStill(page);
 }
 
 /** Walks to the nearest event tile and waits for its view; the tile. */
@@ -36,7 +36,7 @@ export async function walkToAnEvent(page: Page): Promise<number> {
   const distance = (i: number) => Math.abs((i % columns) - (map.hero % columns)) + Math.abs(Math.floor(i / columns) - Math.floor(map.hero / columns));
   const target = [...targets].sort((a, b) => distance(a) - distance(b))[0]!;
   expect(await walkTo(page, target)).toBe('event');
-  await page.waitForTimeout(900);
+  await untilSettled(page);
   return target;
 }
 

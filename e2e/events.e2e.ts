@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { screenshot, storedSave, type GameSession } from './browser';
-import { dismissTownEvent } from './dungeonWalk';
+import { screenshot, storedSave, untilSettled, type GameSession } from './browser';
+import { dismissTownEvent, dungeonStill } from './dungeonWalk';
 import { closeEventSession, enterDungeon, openStoredRunInTown, walkToAnEvent } from './eventWalk';
 import { eventTiles, levelMap, walkTo } from './levelMap';
 
@@ -51,7 +51,7 @@ describe('events on the dungeon tiles', () => {
     await screenshot(page, 'event-paths');
     await view.getByRole('button', { name: 'Let the light calm you' }).click();
     await page.getByTestId('event-result').waitFor();
-    await page.waitForTimeout(500);
+    await untilSettled(page);
     expect(await page.getByTestId('event-heading').textContent()).toMatch(/^(Critical )?Success$/);
     expect(await page.getByTestId('event-result-message').textContent()).toBe('The moons soothe your fevered mind.');
     expect(await page.getByTestId('event-result-line').textContent()).toMatch(/^You regain [23] sanity, and mental resistance rises by (25|35)%\.$/);
@@ -60,7 +60,7 @@ describe('events on the dungeon tiles', () => {
     await page.getByTestId('event-leave').click();
     await view.waitFor({ state: 'detached' });
     await page.getByTestId('dungeon-grid').waitFor();
-    await page.waitForTimeout(800);
+    await dungeonStill(page);
     // The hero stands where the event was, and it is gone.
     const map = await levelMap(page);
     expect([map.hero, eventTiles(map).includes(tile)]).toEqual([tile, false]);
@@ -87,7 +87,7 @@ describe('events on the dungeon tiles', () => {
     await screenshot(page, 'event-portal');
     await page.getByTestId('event-leave').click();
     await page.getByTestId('event-view').waitFor({ state: 'detached' });
-    await page.waitForTimeout(800);
+    await dungeonStill(page);
     const after = await levelMap(page);
     expect(eventTiles(after, 'townPortal')).toContain(tile);
     expect(after.hero).not.toBe(tile);
@@ -99,17 +99,17 @@ describe('events on the dungeon tiles', () => {
       await walkToAnEvent(page);
       await page.getByRole('button', { name: 'Step through the portal' }).click();
       await page.getByTestId('event-result').waitFor();
-      await page.waitForTimeout(600);
+      await untilSettled(page);
       const success = (await page.getByTestId('event-heading').textContent())!.includes('Success');
       if (success) await screenshot(page, 'event-portal-outcome');
       await page.getByTestId('event-leave').click();
       if (success) break;
       await page.getByTestId('event-view').waitFor({ state: 'detached' });
-      await page.waitForTimeout(800);
+      await dungeonStill(page);
     }
     await page.getByTestId('town-screen').waitFor({ timeout: 10000 });
     await dismissTownEvent(page);
-    await page.waitForTimeout(1200);
+    await untilSettled(page);
     expect(await night(page)).toBe(nightBefore + 1);
     await expect.poll(async () => (await storedSave(page, SLOT)).gametime, { timeout: 10000 }).toBe(nightBefore + 1);
     await screenshot(page, 'event-portal-home');

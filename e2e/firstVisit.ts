@@ -101,6 +101,7 @@ export async function firstFillDone(page: Page, timeoutMs = 60000): Promise<void
     const missing = first.filter((file) => !have.has(file));
     if (missing.length === 0) return;
     if (Date.now() > until) throw new Error(`the first fill still lacks ${missing.length} files (${missing.slice(0, 3).join(', ')})`);
+    // The pace of the poll, not a wait for the fill: each look reads the whole cache.
     await page.waitForTimeout(500);
   }
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
+import { openGame, screenshot, untilPicturesLoaded, waitForTitleScreen, type GameSession } from './browser';
 import { firstFillDone, intoFirstDungeon, newRunInTown, offlineCacheState, playLevelToItsEnd, winNearestFight } from './firstVisit';
 
 // A new player's first visit fills the offline cache with what the title, the town and the first
@@ -58,16 +58,16 @@ describe("a new player's first visit, then offline", () => {
     await page.getByTestId('menu-play').click();
     await page.getByTestId('slot-0-filled').getByTestId('slot-name').click();
     await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1000);
+    await untilPicturesLoaded(page);
     expect(await brokenPictures(page)).toEqual([]);
     await intoFirstDungeon(page);
-    await page.waitForTimeout(1000);
+    await untilPicturesLoaded(page);
     expect(await brokenPictures(page)).toEqual([]);
     await screenshot(page, 'offline-first-dungeon');
     // A fight, its backdrop and its enemies drawn from the cache.
     let inFight: (string | null)[] | null = null;
     const walk = await winNearestFight(page, undefined, async () => {
-      await page.waitForTimeout(1500);
+      await untilPicturesLoaded(page);
       inFight = await brokenPictures(page);
       await screenshot(page, 'offline-first-fight');
     });

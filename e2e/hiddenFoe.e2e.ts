@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { axeFindings } from './axe';
-import { openGame, screenshot, withHook, type GameSession } from './browser';
+import { openGame, screenshot, untilSettled, withHook, type GameSession } from './browser';
 import { openFightFromTown, storedFighter } from './fights';
 import { tabTo } from './keys';
 import { layoutFaults } from './layout';
@@ -72,7 +72,7 @@ describe.each([
       const box = (await page.getByTestId(control).first().boundingBox({ timeout: 2000 }))!;
       expect([control, notice.y + notice.height <= box.y + 0.5]).toEqual([control, true]);
     }
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await screenshot(page, `combat-hidden-foe-${width}x${height}`);
     expect(await page.getByTestId('enemy-health-0').textContent()).toBe(health);
     expect(await amberPips()).toBe(2);
@@ -152,7 +152,7 @@ describe('the Feed button', () => {
     await shown(session);
     await withHook(page, (hook) => hook.changeEnemy(0, { hp: 1 }));
     await page.getByTestId('feed-control').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     expect(await page.getByTestId('feed-control').getByRole('button', { name: 'Feed' }).count()).toBe(1);
     const rules = ['button-name', 'aria-command-name', 'aria-toggle-field-name', 'image-alt', 'role-img-alt', 'svg-img-alt', 'link-name'];
     expect(await axeFindings(page, rules)).toEqual([]);

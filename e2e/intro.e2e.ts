@@ -28,6 +28,7 @@ describe('the title during its intro', () => {
       await page.keyboard.press('Tab');
       await page.keyboard.press('Enter');
       await page.keyboard.press('Space');
+      // A time: the presses are spread over the intro, which the game times.
       await page.waitForTimeout(450);
     }
     expect(await page.locator('[data-route="dialog"]').count()).toBe(0);

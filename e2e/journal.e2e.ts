@@ -4,7 +4,7 @@ import { ScoutingBounty, WipeoutBounty } from '../src/content/bounties/bounty';
 import { createFaction } from '../src/content/factions/factions';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, untilSettled, waitForTitleScreen, type GameSession } from './browser';
 import { enterFirstDungeon } from './dungeonWalk';
 
 // A stored run of a hero back from the first dungeon's boss: two bounties held (one fulfilled),
@@ -39,7 +39,7 @@ function storedRun(): string {
 }
 
 async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
+  await untilSettled(page);
   await screenshot(page, name);
 }
 
@@ -52,7 +52,7 @@ async function openTab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`journal-tab-${index}`).getByRole('button').click();
   await page.getByTestId(`journal-page-${index}`).waitFor();
   // Past the cross-fade: only the new page is left.
-  await page.waitForTimeout(450);
+  await untilSettled(page);
 }
 
 const entryHeader = (page: Page, id: string) => page.getByTestId(`journal-entry-${id}`).getByRole('button').first();

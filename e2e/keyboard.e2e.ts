@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { menuFadedIn, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
-import { focusRing, focused, tabStops, tabTo } from './keys';
+import { menuFadedIn, openGame, screenshot, untilSettled, waitForTitleScreen, type GameSession } from './browser';
+import { focusReturned, focusRing, focused, tabStops, tabTo } from './keys';
 import { besideNearestFight, levelMap, walkTo } from './levelMap';
 import { closeStartDialogs } from './dungeonWalk';
 
@@ -13,7 +13,7 @@ import { closeStartDialogs } from './dungeonWalk';
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(800);
+  await untilSettled(page);
 }
 
 const attr = (page: Page, selector: string, name: string) => page.locator(selector).first().getAttribute(name);
@@ -178,7 +178,7 @@ describe('the first minutes by keyboard', () => {
     await screenshot(page, 'keyboard-town-coach-mark');
     await page.keyboard.press('Escape');
     await overlay.waitFor({ state: 'detached' });
-    await page.waitForTimeout(100);
+    await focusReturned(page);
     expect(await focused(page)).not.toBe('body');
   });
 
@@ -208,19 +208,19 @@ describe('the first minutes by keyboard', () => {
     await overlay.waitFor();
     for (let i = 0; i < 10 && (await overlay.isVisible()); i++) {
       await page.keyboard.press('ArrowRight');
-      await page.waitForTimeout(100);
+      await untilSettled(page);
     }
     await overlay.waitFor({ state: 'detached' });
     // Then the level's story opens: each of its dialogs closed by Enter.
     expect(await closeStartDialogs(page, undefined, { byKeys: true })).toBeGreaterThan(0);
-    await page.waitForTimeout(100);
+    await focusReturned(page);
     expect(await focused(page)).not.toBe('body');
 
     // Beside the nearest fight by the arrow keys, then onto it.
     const plan = besideNearestFight(await levelMap(page));
     for (let tries = 0; tries < 4 && !(await page.getByTestId('combat-screen').isVisible()); tries++) {
       expect(await walkTo(page, plan.from)).toBe('moved');
-      await page.waitForTimeout(300);
+      await untilSettled(page);
       await page.keyboard.press(plan.key);
       await page.getByTestId('combat-screen').waitFor({ timeout: 4000 }).catch(() => undefined);
     }
@@ -229,7 +229,7 @@ describe('the first minutes by keyboard', () => {
     if (await overlay.isVisible({ timeout: 2500 }).catch(() => false)) {
       for (let i = 0; i < 12 && (await overlay.isVisible()); i++) {
         await page.keyboard.press('Enter');
-        await page.waitForTimeout(100);
+        await untilSettled(page);
       }
     }
     await overlay.waitFor({ state: 'detached' });
@@ -244,7 +244,7 @@ describe('the first minutes by keyboard', () => {
       // A fight explains more of itself as it goes: read on by keys.
       if (await overlay.isVisible()) {
         await page.keyboard.press('Enter');
-        await page.waitForTimeout(150);
+        await untilSettled(page);
         continue;
       }
       if (!(await page.getByTestId('combat-screen').isVisible())) throw new Error('the fight ended without a victory');
@@ -252,12 +252,12 @@ describe('the first minutes by keyboard', () => {
       if (!ready) continue;
       const slot = (await alive())[0];
       if (slot === undefined) {
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         continue;
       }
       await tabTo(page, `[data-testid="target-${slot}"]`, { max: 40 });
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(300);
+      await untilSettled(page);
     }
     await page.getByTestId('victory-view').waitFor({ timeout: 20000 });
     await settle(page);

@@ -43,3 +43,9 @@ export function focusRing(page: Page): Promise<{ style: string; width: string; c
     return { style: style.outlineStyle, width: style.outlineWidth, colour: style.outlineColor };
   });
 }
+
+/** Waits (a few seconds at most, without failing) until the focus has left the page's body: a closed
+ *  dialog or coach mark hands it back a frame or two after it goes. The caller checks where it is. */
+export async function focusReturned(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.activeElement !== null && document.activeElement !== document.body, undefined, { timeout: 3000 }).catch(() => undefined);
+}

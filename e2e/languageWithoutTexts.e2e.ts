@@ -48,6 +48,7 @@ describe('a language picked that has no texts', () => {
 
     await page.reload();
     await waitForTitleScreen(page);
+    // A time, not a condition: neither the picker nor a notice may come within it.
     await page.waitForTimeout(3000);
     expect(await page.getByTestId('language-picker').count()).toBe(0);
     expect(await page.getByTestId('snack-bar').count()).toBe(0);

@@ -4,7 +4,7 @@ import { createFaction } from '../src/content/factions/factions';
 import { MinibossBounty, MonsterHuntBounty } from '../src/content/bounties/bounty';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, untilSettled, waitForTitleScreen, type GameSession } from './browser';
 
 // A late run whose contracts hunt the lich, an arena convict and the Shadow Dancer, and the red
 // death and the lord regent as minibosses: the save-slot screen rebuilds each target from its id,
@@ -49,7 +49,7 @@ describe('a late run with contracts on bosses, arena fighters and the last dunge
     for (const target of TARGETS) expect(text).toContain(target);
     expect(await continueStoredRun(page, 2, NAME)).toContain(NAME);
     expect(session.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
-    await page.waitForTimeout(800);
+    await untilSettled(page);
     await screenshot(page, 'contracts-last-enemies');
   });
 });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { builtEnemyKinds } from '../src/content/creatures/enemyFactory';
 import { lateGameState } from '../src/state/saveFixture';
 import { encodeGameState } from '../src/state/saveWriter';
-import { TOWN_SEEN } from './browser';
+import { TOWN_SEEN, untilSettled } from './browser';
 
 /** The stored save; no town event greets the hero, so the town's tiles are open at once. */
 export function fullLateGameSave(): string {
@@ -58,7 +58,7 @@ export async function intoTown(page: Page): Promise<void> {
 export async function settled(page: Page, screen: LateScreen): Promise<void> {
   await page.getByTestId(screen.shown).last().waitFor({ timeout: 30000 });
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(800);
+  await untilSettled(page);
 }
 
 /** Leaves a screen for the town, when it says so. */
@@ -66,5 +66,5 @@ export async function leave(page: Page, screen: LateScreen): Promise<void> {
   if (!screen.leave) return;
   await page.getByTestId(screen.leave).click();
   await page.getByTestId('town-screen').waitFor({ timeout: 30000 });
-  await page.waitForTimeout(500);
+  await untilSettled(page);
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { lateGameState } from '../src/state/saveFixture';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, withHook, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, untilSettled, withHook, type GameSession } from './browser';
 
 // A late-game run with every list filled, stored in the tagged form of earlier versions, picked on
 // the save-slot screen: it comes back whole into the town, whose arrival saves it again in today's
@@ -17,7 +17,7 @@ const SAVED_LISTS = [
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
+  await untilSettled(page);
 }
 
 describe('a late-game run in its slot', () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asReturningPlayer, openGame, screenshot, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, untilSettled, type GameSession } from './browser';
 import { fullLateGameStorage, intoTown, LATE_SCREENS, leave, settled } from './lateGame';
 
 // The fullest run there is, stored in its slot: the journal, its bestiary of every enemy kind and
@@ -54,11 +54,11 @@ describe('a late-game run with every enemy kind met', () => {
         expect(await page.getByTestId('bestiary-discovered').textContent()).toBe('- Enemies discovered: 237/237');
         // A family opened shows a card for each of its kinds met, the rest folded away.
         await page.getByTestId('bestiary-family-beast').getByRole('button').first().click();
-        await page.waitForTimeout(800);
+        await untilSettled(page);
         expect(await page.getByTestId('bestiary-family-beast').getByTestId('enemy-card').count()).toBeGreaterThan(10);
         await screenshot(page, 'late-bestiary-beasts');
         await page.getByTestId('bestiary-family-beast').getByRole('button').first().click();
-        await page.waitForTimeout(800);
+        await untilSettled(page);
       }
       if (screen.name === 'shop') {
         expect(await page.getByTestId('shop-stock-item').count()).toBe(12);
@@ -79,7 +79,7 @@ describe('a late-game run with every enemy kind met', () => {
       const screen = lateScreen(name);
       await page.getByTestId(screen.tap).click();
       await settled(page, screen);
-      await page.waitForTimeout(1500);
+      await untilSettled(page);
       const misfits = await page.evaluate(() => {
         const fits = (box: HTMLElement, size: number) => {
           box.style.fontSize = `${size}px`;

@@ -2,8 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, untilSettled, type GameSession } from './browser';
 import { enterDungeon, walkToAnEvent } from './eventWalk';
+import { dungeonStill } from './dungeonWalk';
 import { levelMap, walkTo } from './levelMap';
 
 // A late hero who has opened the last dungeons meets their own events: the sleeper in the ice of
@@ -62,7 +63,7 @@ describe('the regional events of the last dungeons', () => {
     await screenshot(page, 'late-sleeper-paths');
     await view.getByRole('button', { name: 'Drink from its dreams' }).click();
     await page.getByTestId('event-result').waitFor();
-    await page.waitForTimeout(500);
+    await untilSettled(page);
     expect(await page.getByTestId('event-result-picture').count()).toBe(1);
     expect(await page.getByTestId('event-result-line').textContent()).toMatch(/^Maximum blood [+-](15|20|25|30)\./);
     await screenshot(page, 'late-sleeper-outcome');
@@ -72,7 +73,7 @@ describe('the regional events of the last dungeons', () => {
   });
 
   it('fights the horned warband of dungeon 8 on its first path', async () => {
-    await page.waitForTimeout(800);
+    await dungeonStill(page);
     const map = await levelMap(page);
     expect(await walkTo(page, map.entrance)).toBe('retreat');
     await page.getByTestId('retreat-yes').locator('button').click();
@@ -83,7 +84,7 @@ describe('the regional events of the last dungeons', () => {
     await screenshot(page, 'late-warband-paths');
     await page.getByRole('button', { name: 'Attack the warband' }).click();
     await page.getByTestId('combat-screen').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(800);
+    await untilSettled(page);
     await screenshot(page, 'late-warband-fight');
     expect(await page.locator('[data-testid^="enemy-name-"]').count()).toBeGreaterThan(0);
   });

@@ -72,6 +72,7 @@ export type StepEnd = 'moved' | 'event' | 'retreat' | 'exit';
 /** Waits until a step is over; an ambush on the way is won through the hook, a lore find read. */
 export async function stepEnds(page: Page): Promise<StepEnd> {
   for (let wait = 0; wait < 60; wait++) {
+    // The pace of the poll: the first look must come after the step has begun to be shown busy.
     await page.waitForTimeout(150);
     if (await page.getByTestId('event-view').isVisible()) return 'event';
     if (await page.getByTestId('retreat-dialog').isVisible()) return 'retreat';

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { createItem } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, untilSettled, type GameSession } from './browser';
 
 // Stored heroes on the brink of a level, loaded into town, read a tome of lore on the character sheet: a
 // level-9 hero takes the tenth level's slot and path and spends the point of the path of
@@ -23,7 +23,7 @@ function storedRun(level: number, withDevice: boolean): string {
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
+  await untilSettled(page);
 }
 
 const disabled = async (page: Page, testId: string) => (await page.getByTestId(testId).getByRole('button').getAttribute('aria-disabled')) === 'true';
@@ -68,6 +68,7 @@ describe('levelling up and the manifestation device', () => {
     expect(await disabled(page, 'level-up-continue')).toBe(true);
     await page.keyboard.press('Escape');
     await page.mouse.click(8, 8);
+    // A time, not a condition: the page must not close within it.
     await page.waitForTimeout(300);
     expect(await page.getByTestId('level-up').isVisible()).toBe(true);
     // Each slot tile is a control named in its own right, not through the picture inside it.

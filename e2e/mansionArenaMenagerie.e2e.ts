@@ -4,7 +4,7 @@ import { createCrewMember } from '../src/content/creatures/crew';
 import { CrimsonTears } from '../src/content/items/plainItems';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, waitForTitleScreen, withHook, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, untilSettled, waitForTitleScreen, withHook, type GameSession } from './browser';
 
 // A stored run on an open arena night, with two recruits waiting and gold to spend: the player
 // hires, replaces and dismisses a thrall, wins an arena match, and summons, names and feeds a
@@ -30,7 +30,7 @@ function storedRun(): string {
 
 /** A screenshot once the page's and dialogs' fades have ended. */
 async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
+  await untilSettled(page);
   await screenshot(page, name);
 }
 
@@ -96,7 +96,7 @@ describe('the mansion, the arena and the menagerie', () => {
     await settledShot(page, 'arena-matches');
     await page.getByTestId('arena-fight').locator('button').click();
     await page.getByTestId('combat-screen').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
+    await untilSettled(page);
     expect(await withHook(page, (hook) => hook.endFight('victory'))).toBe(true);
     await page.getByTestId('combat-screen').waitFor({ state: 'detached', timeout: 15000 });
     // The victory view and a level-up may stand over the page; wait for the headline to change.

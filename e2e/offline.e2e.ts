@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { asReturningPlayer, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, untilSettled, waitForTitleScreen, type GameSession } from './browser';
 import { serveStatic, type StaticServer } from './staticServer';
 
 /** From the title's main menu through a slot and the new-game page to character creation. */
@@ -94,6 +94,7 @@ describe('a new version', () => {
       await registration?.update();
     });
     await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null, undefined, { timeout: 15000 });
+    // A time, not a condition: no notice may come up within it.
     await page.waitForTimeout(300);
     expect(await page.getByTestId('update-notice').count()).toBe(0);
     expect(await page.getByTestId('appearance-page').count()).toBe(1);
@@ -103,7 +104,7 @@ describe('a new version', () => {
     await page.locator('[data-testid="title-screen"][data-page="main"]').waitFor();
     const notice = page.getByTestId('update-notice').last();
     await notice.waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1000); // the title's fade
+    await untilSettled(page);
     await screenshot(page, 'update-notice');
     await Promise.all([page.waitForEvent('load', { timeout: 15000 }), notice.getByTestId('update-reload').click()]);
     await waitForTitleScreen(page);

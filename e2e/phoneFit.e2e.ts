@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, type GameSession } from './browser';
+import { afterFrames, asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, untilSettled, type GameSession } from './browser';
 import { enterFirstDungeon } from './dungeonWalk';
 import { eventTiles, levelMap, stepEnds, walkTo, wayTo } from './levelMap';
 import { tapPoint } from './tapPoint';
@@ -72,7 +72,7 @@ async function lookAtWholeGrid(page: Page): Promise<{ seen: Set<number>; covered
   for (let at = 0; ; stops++) {
     await view.evaluate((el, top) => el.scrollTo({ top, behavior: 'instant' }), at);
     // The scroll arrows follow the scroll a frame later.
-    await page.waitForTimeout(120);
+    await afterFrames(page);
     const look = await lookAtGrid(page);
     look.seen.forEach((i) => seen.add(i));
     covered.push(...look.covered);
@@ -107,7 +107,7 @@ describe.each(SIZES)('the dungeon at %i x %i', (width, height) => {
       session = await openRun(width, height, storedRun((state) => (state.dungeon_size = dungeonSize)));
       page = session.page;
       await enterFirstDungeon(page, { seed });
-      await page.waitForTimeout(900);
+      await untilSettled(page);
     }, 120000);
 
     afterAll(async () => {
@@ -126,7 +126,7 @@ describe.each(SIZES)('the dungeon at %i x %i', (width, height) => {
 
       // Back to the hero, as a step leaves the view, and a tap on his neighbour's middle.
       await page.getByTestId(`cell-${map.hero}`).evaluate((cell) => cell.scrollIntoView({ block: 'center' }));
-      await page.waitForTimeout(300);
+      await untilSettled(page);
       const next = quietNeighbour(map);
       expect(next).toBeGreaterThanOrEqual(0);
       const middle = await page.getByTestId(`cell-${next}`).evaluate((cell) => {
@@ -138,7 +138,7 @@ describe.each(SIZES)('the dungeon at %i x %i', (width, height) => {
       expect(await stepEnds(page)).toBe('moved');
       expect((await levelMap(page)).hero).toBe(next);
       // After the step the view has followed the hero: his neighbours' middles are still clear.
-      await page.waitForTimeout(500);
+      await untilSettled(page);
       const after = await levelMap(page);
       const look = await lookAtGrid(page);
       expect(look.covered).toEqual([]);
@@ -169,7 +169,7 @@ describe('an event of four paths at 360 x 640', () => {
     expect(await walkTo(page, target)).toBe('event');
     const view = page.getByTestId('event-view');
     // Past its fade-in, when a scroll of its own would have run.
-    await page.waitForTimeout(1200);
+    await untilSettled(page);
     expect(await view.evaluate((el) => el.scrollTop)).toBe(0);
     const frame = (await view.boundingBox())!;
     for (const id of ['event-title', 'event-description']) {
@@ -196,7 +196,7 @@ describe('an event of four paths at 360 x 640', () => {
     await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
     for (let turns = 0; turns < 10 && (await tapPoint(paths.nth(3))) === null; turns++) {
       await page.mouse.wheel(0, 120);
-      await page.waitForTimeout(150);
+      await untilSettled(page);
     }
     const last = await tapPoint(paths.nth(3));
     expect(last).not.toBeNull();
@@ -223,18 +223,18 @@ describe.each(SIZES)('the codex at %i x %i', (width, height) => {
     await page.getByTestId('journal-tab-1').getByRole('button').click();
     const codex = page.getByTestId('codex');
     await codex.waitFor();
-    await page.waitForTimeout(500);
+    await untilSettled(page);
     for (const heading of ['Your Progress', 'Assorted Artworks', 'Collected Lore']) {
       await codex.getByText(heading).click();
-      await page.waitForTimeout(400);
+      await untilSettled(page);
     }
-    await page.waitForTimeout(600);
+    await untilSettled(page);
     const wide = await codex.evaluate((el) =>
       [...el.querySelectorAll('*')].filter((child) => child.getBoundingClientRect().right > window.innerWidth + 0.5).map((child) => (child.textContent ?? '').slice(0, 40)),
     );
     expect(wide).toEqual([]);
     await codex.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     await screenshot(page, `phone-fit-${width}-codex`);
     // Every title is shown whole: its words are within its box, none cut off at the side.
     const cut = await codex.locator('[aria-expanded] span').evaluateAll((spans) =>
@@ -270,7 +270,7 @@ describe.each(SIZES)('the house banner at %i x %i', (width, height) => {
       await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
       const banner = page.getByTestId('ad-banner');
       await banner.waitFor();
-      await page.waitForTimeout(600);
+      await untilSettled(page);
       const look = await page.getByTestId('ad-banner-line').evaluate((box) => {
         const text = box.querySelector('span')!;
         const frame = box.closest('[data-testid="ad-banner"]')!.getBoundingClientRect();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, untilSettled, waitForTitleScreen, type GameSession } from './browser';
 
 // A rich late run on a small phone: the town's status bar keeps its numbers apart, and erasing the
 // running hero's slot from the in-game menu leaves no way back into that unsaved run.
@@ -37,7 +37,7 @@ describe('a rich run in town on a small phone', () => {
   it('shows blood, sanity and gold whole, each inside its own cell', async () => {
     const { page } = session;
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(500);
+    await untilSettled(page);
     const cells = await page.evaluate(() =>
       ['town-blood', 'town-sanity', 'town-gold', 'town-event-cell'].map((id) => {
         const cell = document.querySelector(`[data-testid="${id}"]`)!;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, screenshot, type GameSession } from './browser';
+import { openGame, screenshot, untilSettled, type GameSession } from './browser';
 import { closeFightInVictory, openFightFromTown, storedFighter } from './fights';
 
 // Two fights that change their own enemies: the Night Weaver fights alone until it casts the
@@ -12,7 +12,7 @@ async function openFightOf(session: GameSession, id: number): Promise<void> {
   await openFightFromTown(session, storedFighter(NAME, 900), [id], { seed: 7 });
   await session.page.evaluate(() => document.fonts.ready);
   // Let the screen's entrance settle before the first picture.
-  await session.page.waitForTimeout(1200);
+  await untilSettled(session.page);
 }
 
 function fightHelpers(session: () => GameSession) {
@@ -76,7 +76,7 @@ describe.each([
       expect(await tint.evaluate((node) => getComputedStyle(node).mixBlendMode)).toBe('color-burn');
     }
     expect(await page.getByTestId('enemy-filter-1').count()).toBe(0);
-    await page.waitForTimeout(800);
+    await untilSettled(page);
     await screenshot(page, `night-weaver-reflections-${width}`);
   });
 });
@@ -104,7 +104,7 @@ describe.each([
     await fight.round();
     const shape = await fight.portrait(0);
     expect(['assets/imgSpider1.PNG', 'assets/imgLizard3.PNG', 'assets/imgDireWolf.PNG']).toContain(shape);
-    await page.waitForTimeout(800);
+    await untilSettled(page);
     await screenshot(page, `the-thing-shifted-${width}`);
   });
 

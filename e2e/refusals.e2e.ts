@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { createItemOfAnyId } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, untilSettled, type GameSession } from './browser';
 import { tabTo } from './keys';
 import { layoutFaults } from './layout';
 
@@ -26,9 +26,9 @@ function storedRun(): string {
   return encodeGameState(state);
 }
 
-async function settle(page: Page, ms = 400): Promise<void> {
+async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(ms);
+  await untilSettled(page);
 }
 
 async function openShop(session: GameSession): Promise<Page> {
@@ -78,7 +78,7 @@ describe.each([
       await page.keyboard.press('Enter');
     }
     await page.getByTestId('trade-dialog').waitFor();
-    await settle(page, 300);
+    await settle(page);
     const before = await unchanged(page);
     expect(before.bag).toBe(8);
     if (input === 'by touch') {
@@ -92,7 +92,7 @@ describe.each([
     // Still open over an unchanged shop.
     expect(await page.getByTestId('trade-dialog').count()).toBe(1);
     expect(await unchanged(page)).toEqual(before);
-    await settle(page, 300);
+    await settle(page);
     await screenshot(page, `refusal-bag-full-${viewport.width}`);
     const faults = await layoutFaults(page);
     expect(faults.outside).toEqual([]);

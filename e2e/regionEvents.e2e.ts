@@ -2,8 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { PHONE_VIEWPORT, screenshot, type GameSession } from './browser';
+import { PHONE_VIEWPORT, screenshot, untilSettled, type GameSession } from './browser';
 import { closeEventSession, enterDungeon, openStoredRunInTown, walkToAnEvent } from './eventWalk';
+import { dungeonStill } from './dungeonWalk';
 import { eventTiles, levelMap, walkTo } from './levelMap';
 
 // A stored hero who has opened the grave country and the desert meets their own events: the
@@ -45,7 +46,7 @@ describe('the regional events of the grave country and the desert', () => {
     await screenshot(page, 'region-corpse-paths');
     await view.getByRole('button', { name: 'Tear out the gem' }).click();
     await page.getByTestId('event-result').waitFor();
-    await page.waitForTimeout(500);
+    await untilSettled(page);
     const won = (await page.getByTestId('event-heading').textContent())!.includes('Success');
     expect(await page.getByTestId('event-result-picture').count()).toBe(1);
     const line = (await page.getByTestId('event-result-line').textContent())!;
@@ -58,13 +59,13 @@ describe('the regional events of the grave country and the desert', () => {
     }
     await screenshot(page, 'region-corpse-outcome');
     await page.setViewportSize({ width: 360, height: 640 });
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await screenshot(page, 'region-corpse-outcome-small');
     await page.setViewportSize(PHONE_VIEWPORT);
     await page.getByTestId('event-leave').click();
     await view.waitFor({ state: 'detached' });
     await page.getByTestId('dungeon-grid').waitFor();
-    await page.waitForTimeout(800);
+    await dungeonStill(page);
     const map = await levelMap(page);
     expect([map.hero, eventTiles(map).includes(tile)]).toEqual([tile, false]);
   });
@@ -82,19 +83,19 @@ describe('the regional events of the grave country and the desert', () => {
     expect(await page.getByTestId('event-path-chance').allTextContents()).toEqual(['', '85%', '50%']);
     await screenshot(page, 'region-camp-paths');
     await page.setViewportSize({ width: 360, height: 640 });
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await screenshot(page, 'region-camp-paths-small');
     await page.setViewportSize(PHONE_VIEWPORT);
     await page.getByRole('button', { name: 'See their wares' }).click();
     // The camp's merchants open the shop on their own stock.
     await page.getByTestId('location-eventMerchant').waitFor();
-    await page.waitForTimeout(500);
+    await untilSettled(page);
     expect(await page.getByTestId('shop-stock').getByTestId('shop-stock-item').count()).toBeGreaterThanOrEqual(12);
     await screenshot(page, 'region-camp-stock');
     await page.getByTestId('location-exit').click();
     await page.getByTestId('location-eventMerchant').waitFor({ state: 'detached' });
     await page.getByTestId('event-view').waitFor({ state: 'detached' });
-    await page.waitForTimeout(800);
+    await dungeonStill(page);
     const after = await levelMap(page);
     expect(eventTiles(after, 'ashaiCamp')).toContain(tile);
     expect(after.hero).toBe(tile);

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, untilSettled, waitForTitleScreen, type GameSession } from './browser';
 
 // A stored run in slot 2 seen on the save-slot screen, backed up to a file, deleted, and brought
 // back from that file. The screen is opened from the title screen's play entry.
@@ -24,7 +24,7 @@ function storedRun(): string {
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
+  await untilSettled(page);
 }
 
 const slot = (page: Page, i: number) => page.getByTestId(`slot-${i}`);

@@ -2,14 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, gameUrl, openGame, screenshot, storedSave, TOWN_SEEN, waitForTitleScreen, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, gameUrl, openGame, screenshot, storedSave, TOWN_SEEN, untilSettled, waitForTitleScreen, type GameSession } from './browser';
 
 // Saving when it goes wrong: a store that refuses the slots while a new hero is made, one that
 // refuses a setting on the title, and two tabs playing the same slot.
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
+  await untilSettled(page);
 }
 
 /** Makes the store refuse every write of a save slot, as a full one does, until `allowSlots`. */

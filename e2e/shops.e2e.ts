@@ -4,7 +4,7 @@ import { createItemOfAnyId, createWeapon } from '../src/content/items/factories'
 import { HeartVoid } from '../src/content/items/plainItems';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, until, untilSettled, type GameSession } from './browser';
 import { closeStartDialogs, skipDungeonTutorial } from './dungeonWalk';
 import { eventTiles, levelMap, walkTo, wayTo } from './levelMap';
 
@@ -33,9 +33,9 @@ function storedRun(): string {
   return encodeGameState(state);
 }
 
-async function settle(page: Page, ms = 500): Promise<void> {
+async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(ms);
+  await untilSettled(page);
 }
 
 const numberIn = async (locator: Locator) => Number(/-?\d+/.exec((await locator.textContent()) ?? '')![0]);
@@ -46,9 +46,10 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // A time: a long press is a press held this long.
   await page.waitForTimeout(750);
   await page.mouse.up();
-  await settle(page, 200);
+  await settle(page);
 }
 
 async function openTile(page: Page, tile: string, screen: string): Promise<void> {
@@ -64,10 +65,7 @@ async function leave(page: Page, screen: string): Promise<void> {
 
 /** Waits until the stored save passes `test`. */
 async function savedWith(page: Page, test: (save: Record<string, unknown>) => boolean): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    if (test(await storedSave(page, SLOT))) return;
-    await page.waitForTimeout(100);
-  }
+  if (await until(page, async () => test(await storedSave(page, SLOT)))) return;
   throw new Error('the save never showed the change');
 }
 
@@ -108,7 +106,7 @@ describe('trading in town and on the road', () => {
     await page.getByTestId('trade-dialog').waitFor();
     const price = await numberIn(page.getByTestId('trade-dialog-price'));
     expect(await page.getByTestId('trade-dialog').textContent()).toContain(`${price} gold`);
-    await settle(page, 300);
+    await settle(page);
     await screenshot(page, 'shop-dialog');
     await page.getByTestId('trade-buy').locator('button').click();
     await page.getByTestId('trade-dialog').waitFor({ state: 'detached' });
@@ -131,7 +129,7 @@ describe('trading in town and on the road', () => {
     await page.getByRole('menu').waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('menu').waitFor({ state: 'detached' });
-    await settle(page, 300);
+    await settle(page);
     expect(await page.getByTestId('location-shop').count()).toBe(1);
 
     // Sorting by name changes the stock's own order.
@@ -215,9 +213,10 @@ describe('trading in town and on the road', () => {
     // By keys, holding Space is the long press: ten stash places for 800.
     await page.getByTestId('tavern-stash').locator('button').focus();
     await page.keyboard.down(' ');
+    // A time: the key held this long is the long press.
     await page.waitForTimeout(750);
     await page.keyboard.up(' ');
-    await settle(page, 200);
+    await settle(page);
     expect(await page.getByTestId('tavern-stash-count').textContent()).toBe('50/200');
     expect(await heroGold()).toBe(before - 25 - 400 - 800);
 
@@ -287,7 +286,7 @@ describe('trading in town and on the road', () => {
     before = await heroGold();
     await learnButton.locator('button').click();
     await page.getByTestId('skill-conflict').waitFor();
-    await settle(page, 300);
+    await settle(page);
     await screenshot(page, 'spellshop-conflict');
     await page.getByTestId('conflict-no').click();
     await page.getByTestId('skill-conflict').waitFor({ state: 'detached' });
@@ -312,7 +311,7 @@ describe('trading in town and on the road', () => {
     try {
       await openTile(page, 'shop', 'location-shop');
       await page.getByTestId('shop-stock').getByTestId('shop-stock-item').first().click();
-      await settle(page, 300);
+      await settle(page);
       await screenshot(page, 'shop-dialog-small');
       await page.getByTestId('trade-dialog').click();
       await leave(page, 'location-shop');
@@ -322,7 +321,7 @@ describe('trading in town and on the road', () => {
       const pictureTop = async () => (await page.getByTestId('location-picture').boundingBox())!.y;
       const top = await pictureTop();
       await page.getByTestId('tavern-saloon').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-      await settle(page, 200);
+      await settle(page);
       expect(await pictureTop()).toBe(top);
       expect(await page.getByTestId('tavern-saloon').evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
       await screenshot(page, 'tavern-saloon-small-scrolled');
@@ -333,7 +332,7 @@ describe('trading in town and on the road', () => {
       await openTile(page, 'spellShop', 'location-spellShop');
       await page.getByTestId('ability-cell-21').click();
       await page.getByTestId('ability-details').scrollIntoViewIfNeeded();
-      await settle(page, 300);
+      await settle(page);
       await screenshot(page, 'spellshop-spells-small');
       await leave(page, 'location-spellShop');
       // Every button stays inside the column.
@@ -357,7 +356,7 @@ describe('trading in town and on the road', () => {
     await page.getByTestId('dungeon-screen').waitFor();
     await skipDungeonTutorial(page);
     await closeStartDialogs(page);
-    await settle(page, 800);
+    await settle(page);
 
     const map = await levelMap(page);
     const tile = eventTiles(map, 'travelingMerchant')[0]!;

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { DungeonLevelView } from '../src/app/testHookRun';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, menuFadedIn, openGame, screenshot, TOWN_SEEN, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, menuFadedIn, openGame, screenshot, TOWN_SEEN, untilSettled, type GameSession } from './browser';
 import { enterFirstDungeon } from './dungeonWalk';
 import { openFightFromTown } from './fights';
 import { learnFightingMoves } from './heroes';
@@ -17,7 +17,7 @@ import { tapPoint } from './tapPoint';
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(900);
+  await untilSettled(page);
 }
 
 describe.each([
@@ -120,7 +120,7 @@ describe('the world map at 360 x 640', () => {
         }, end);
         await page.getByTestId(`map-marker-${number}`).click();
         await page.getByTestId('map-details').waitFor();
-        await page.waitForTimeout(300);
+        await untilSettled(page);
         const view = (await scroller.boundingBox())!;
         const marker = (await page.getByTestId(`map-marker-${number}`).boundingBox())!;
         if (marker.y < view.y - 0.5 || marker.y + marker.height > view.y + view.height + 0.5) outOfView.push(`${number} from the ${end}`);
@@ -159,7 +159,7 @@ async function tapTo(page: Page, target: number): Promise<number> {
   for (let end = 'moved'; end !== 'event'; steps++) {
     if (steps > 60) throw new Error(`tile ${target} was never reached`);
     // The event view may still be fading in over the map as the step ends.
-    await page.waitForTimeout(350);
+    await untilSettled(page);
     if ((await page.getByTestId('event-view').count()) > 0) break;
     const here = await levelMap(page);
     if (here.hero === target) break;
@@ -226,14 +226,14 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
     if ((wayTo(start, target)?.length ?? 0) <= 3) steps += await tapTo(page, farthest(start, [...Array(start.count).keys()].filter((i) => quiet(start, i) && i !== start.hero)));
     steps += await tapTo(page, target);
     expect(steps).toBeGreaterThan(3);
-    await page.waitForTimeout(900);
+    await untilSettled(page);
     await screenshot(page, 'phone-360-event');
     const path = page.getByTestId('event-path').first();
     const choose = await tapPoint(path);
     expect(choose).not.toBeNull();
     await page.touchscreen.tap(choose!.x, choose!.y);
     await page.getByTestId('event-result').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(900);
+    await untilSettled(page);
     await screenshot(page, 'phone-360-event-result');
     const leave = await tapPoint(page.getByTestId('event-leave'));
     expect(leave).not.toBeNull();

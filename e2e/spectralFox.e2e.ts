@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, screenshot, type GameSession } from './browser';
+import { openGame, screenshot, untilSettled, type GameSession } from './browser';
 import { closeFightInVictory, openFightFromTown, storedFighter } from './fights';
 
 // The spectral fox fights alone: at its first turn it calls two images of itself and hides among
@@ -36,7 +36,7 @@ describe.each([
     const { page } = session;
     await page.evaluate(() => document.fonts.ready);
     // Let the screen's entrance settle before the picture.
-    await page.waitForTimeout(1200);
+    await untilSettled(page);
     const [first, ...rest] = await names();
     expect(first).not.toBe('');
     expect(rest).toEqual(['', '']);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { menuFadedIn, openGame, screenshot, waitForTitleScreen, withHook, type GameSession } from './browser';
+import { afterFrames, menuFadedIn, openGame, screenshot, untilSettled, waitForTitleScreen, withHook, type GameSession } from './browser';
 
 // The preset table of a new run, written out independently of the game's code.
 const PRESETS = {
@@ -13,7 +13,7 @@ const PRESETS = {
 async function pageShown(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 15000 });
   // Let the page's cross-fade end before looking at it.
-  await page.waitForTimeout(900);
+  await untilSettled(page);
 }
 
 async function closeDevelopersNote(page: Page): Promise<void> {
@@ -90,7 +90,7 @@ describe('the title screen', () => {
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'title-options');
     await page.getByTestId('options-page').locator('div').first().evaluate((el) => el.scrollTo(0, 10000));
-    await page.waitForTimeout(200);
+    await afterFrames(page);
     await screenshot(page, 'title-options-lower');
 
     await page.reload();
@@ -102,6 +102,7 @@ describe('the title screen', () => {
     expect(await layerBackground()).toContain('imgParchmentBackground2_dark.jpg');
     expect(await page.getByTestId('menu-play').evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Cinzel');
     // The note was shown once; it does not come again.
+    // A time, not a condition: the note must stay away for it.
     await page.waitForTimeout(1200);
     expect(await page.locator('[data-route="dialog"]').count()).toBe(0);
   });
@@ -111,7 +112,7 @@ describe('the title screen', () => {
     await page.getByTestId('menu-play').click();
     // A fresh profile has five empty slots; the first one starts a new game.
     await page.locator('[data-testid="slot-0"] button').waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await screenshot(page, 'title-save-slots');
     await page.locator('[data-testid="slot-0"] button').click();
     await pageShown(page, 'new-game-page');
@@ -143,12 +144,12 @@ describe('the title screen', () => {
     const run = JSON.parse((await page.getByTestId('title-screen').getAttribute('data-last-run'))!) as Record<string, unknown>;
     expect([run.dungeon_walls, run.dungeon_size, run.inventory_items]).toEqual([1, 8, 3]);
     // Past the screen's fade-in.
-    await page.waitForTimeout(800);
+    await untilSettled(page);
     await screenshot(page, 'title-character-creation');
     await withHook(page, (hook) => hook.popScreen());
     await page.waitForFunction(() => document.querySelectorAll('[data-route="page"]').length === 1);
     await page.getByTestId('new-game-page').locator('div').first().evaluate((el) => el.scrollTo(0, 10000));
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     await screenshot(page, 'title-new-game-advanced');
   });
 

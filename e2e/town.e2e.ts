@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { CabalActivityTownEvent, CabalAmbushTownEvent, OrderAmbushTownEvent, type TownEvent } from '../src/events/townEvent';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, waitForTitleScreen, watchFrames, type GameSession } from './browser';
+import { afterFrames, asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, untilSettled, waitForTitleScreen, watchFrames, type GameSession } from './browser';
 import { enterFirstDungeon, playEvent } from './dungeonWalk';
 import { eventTiles, levelMap, walkTo } from './levelMap';
 
@@ -13,7 +13,7 @@ import { eventTiles, levelMap, walkTo } from './levelMap';
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
+  await untilSettled(page);
 }
 
 const SLOT = 'vk.0';
@@ -363,7 +363,7 @@ describe('a stored run opened into town on a slowed phone', () => {
     const frames = await watchFrames(page, 'town-screen', 'town-world-map');
     await card.click();
     await page.getByTestId('town-world-map').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     const seen = await frames();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     expect(seen.first).toBeGreaterThan(0);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { createItem } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { openGame, screenshot, withHook, type GameSession } from './browser';
+import { openGame, screenshot, untilSettled, withHook, type GameSession } from './browser';
 import { closeEventSession, enterDungeon, walkToAnEvent } from './eventWalk';
 import { openFightFromTown } from './fights';
 import { focused, tabTo } from './keys';
@@ -32,7 +32,7 @@ function fullBagRun(): string {
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
+  await untilSettled(page);
 }
 
 /** Strikes the first living enemy, by a tap or by keys, until the victory view shows. */
@@ -47,7 +47,7 @@ async function winFight(page: Page, byKeys: boolean): Promise<void> {
     } else {
       await page.getByTestId('target-0').tap();
     }
-    await page.waitForTimeout(400);
+    await untilSettled(page);
   }
   await victory.waitFor({ timeout: 15000 });
   await settle(page);
