@@ -128,7 +128,7 @@ describe('a new game from the main menu through character creation', () => {
     expect(await value('perception')).toBe('6');
     await page.getByTestId('increase-agility').locator('button').click({ force: true });
     await page.getByTestId('snack-bar').filter({ hasText: 'by 2 at most' }).waitFor();
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await screenshot(page, 'creation-attribute-refused');
     await page.getByTestId('attributes-next').locator('button').click();
     await page.getByTestId('perks-page').waitFor();

@@ -231,6 +231,7 @@ async function openFullSlots(page: Page): Promise<void> {
 /** Waits out what the burst set going, then finds the save-slot screen as it was left: no hero
  *  continued, no dialog open. */
 async function slotsLeftOpen(page: Page): Promise<void> {
+  // A time, not a condition: what must not happen has no moment to wait for.
   await page.waitForTimeout(1500);
   expect(await page.getByTestId('town-screen').count()).toBe(0);
   expect(await page.getByTestId('confirm-dialog').count()).toBe(0);
@@ -265,7 +266,7 @@ describe.each(BURSTS)('%s', (_input, burst) => {
     await page.getByTestId('town-tile-character').click();
     await page.getByTestId('sheet-tab-3').getByRole('button').click();
     await page.getByTestId('perks-tab').waitFor();
-    await page.waitForTimeout(500);
+    await untilSettled(page);
     await burst(page, page.getByTestId('perk-tile').first());
     expect(await countOnceSettled(page, 'perk-choice')).toBe(1);
     const offer = page.locator('[data-testid^="offer-"]').first();
@@ -285,7 +286,7 @@ describe.each(BURSTS)('%s', (_input, burst) => {
     await page.getByTestId('slot-1-delete').click();
     const yes = page.getByTestId('confirm-check');
     await yes.waitFor();
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await burst(page, yes);
     await page.getByTestId('slot-1-filled').waitFor({ state: 'detached', timeout: 10000 });
     await slotsLeftOpen(page);
@@ -303,7 +304,7 @@ describe.each(BURSTS)('%s', (_input, burst) => {
     await (await chooser).setFiles(file);
     const yes = page.getByTestId('confirm-check');
     await yes.waitFor();
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await burst(page, yes);
     await page.getByTestId('slot-4-filled').filter({ hasText: 'Restored' }).waitFor({ timeout: 10000 });
     await slotsLeftOpen(page);

@@ -203,6 +203,7 @@ describe('a level seen whole before its exit shows', () => {
     const box = (await eyes.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    // The long press is a hold the game times.
     await page.waitForTimeout(800);
     await page.mouse.up();
     await settle(page, 600);

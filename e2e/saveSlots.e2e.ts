@@ -82,7 +82,7 @@ describe('the save-slot screen', () => {
     expect((list[2] as { charname: string }).charname).toBe(NAME);
     // Handed over, the file is named to the player.
     await page.getByTestId('snack-bar').filter({ hasText: `Your saves are written to ${file.suggestedFilename()}.` }).waitFor();
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await screenshot(page, 'save-slots-backup-written');
   });
 

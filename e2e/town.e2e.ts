@@ -312,6 +312,7 @@ describe('an ambush in town', () => {
   it('opens a run read from its slot without the night\'s card, which its cell still shows', async () => {
     const page = await load(townRun(() => new CabalActivityTownEvent(), 100, 0));
     await page.getByTestId('town-screen').waitFor();
+    // A time, not a condition: the card that must not come has no moment to wait for.
     await page.waitForTimeout(1500);
     expect(await page.getByTestId('town-event-dialog').count()).toBe(0);
     // Its change was made on the night's arrival, not again on loading.
