@@ -108,7 +108,7 @@ export function EnemyPanel({ s, slot }: { s: FightViewState; slot: number }) {
       </div>
       <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour) }} />
       <div className="vk-fight-enemy-name" data-testid={`enemy-name-${slot}`}>
-        <FitText text={known ? enemy.name : '???'} size={smallTextSize} lines={2} style={{ textAlign: 'center' }} />
+        <FitText text={known ? enemy.name : '???'} size={smallTextSize} lines={2} style={{ textAlign: 'center' }} checkAfterFrame />
       </div>
       <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour) }} />
       <div style={{ position: 'relative' }} data-testid={`enemy-health-${slot}`}>
