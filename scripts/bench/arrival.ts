@@ -34,7 +34,14 @@ export async function menuTakesInput(page: Page): Promise<number> {
  * the driver waits for the target to be steady over two frames and hit-tests it, which on the
  * slowed CPU is about 50 ms that no player waits for.
  */
-export async function timedEntry(page: Page, testId: string, act: () => Promise<void>): Promise<Arrival> {
+export function timedEntry(page: Page, testId: string, act: () => Promise<void>): Promise<Arrival> {
+  // Tasks still running the arrival end within a moment of the first frame.
+  return timedFrame(page, `[data-testid="${testId}"]`, act, 1000);
+}
+
+/** As `timedEntry`, until the first frame with an element that `selector` finds; the long tasks
+ *  counted are those begun before `tailMs` past that frame. */
+export async function timedFrame(page: Page, selector: string, act: () => Promise<void>, tailMs: number): Promise<Arrival> {
   // Written as text: the bundler's helpers for named functions do not exist in the page.
   const from = (await page.evaluate(`(() => {
     window.__vkInput = undefined;
@@ -42,7 +49,7 @@ export async function timedEntry(page: Page, testId: string, act: () => Promise<
     for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, input, { capture: true, once: true });
     window.__vkShown = new Promise((done) => {
       const look = () => {
-        if (document.querySelector('[data-testid="${testId}"]')) requestAnimationFrame(() => done(performance.now()));
+        if (document.querySelector('${selector}')) requestAnimationFrame(() => done(performance.now()));
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
@@ -52,10 +59,9 @@ export async function timedEntry(page: Page, testId: string, act: () => Promise<
   await act();
   const shown = await page.evaluate(() => (window as unknown as { __vkShown: Promise<number> }).__vkShown);
   const input = (await page.evaluate('window.__vkInput')) as number | undefined;
-  if (input === undefined) throw new Error(`no tap or key press on the way to ${testId}`);
-  // Tasks still running the arrival end within a moment of the first frame.
-  await page.waitForTimeout(1500);
-  const tasks = await longTasksBetween(page, from - 1, shown + 1000);
+  if (input === undefined) throw new Error(`no tap or key press on the way to ${selector}`);
+  await page.waitForTimeout(tailMs + 500);
+  const tasks = await longTasksBetween(page, from - 1, shown + tailMs);
   return { ms: shown - input, longestTask: Math.max(0, ...tasks.map((t) => t.duration)) };
 }
 

@@ -8,20 +8,21 @@
 // opened from its slot into town and the world map into the first dungeon: the time from the tap to
 // the first frame and the long tasks on the way (the town to the world map too), 50 steps back and forth
 // between two explored tiles, from the key press to the frame that shows the hero moved, and the
-// long tasks of a step onto a fight until the fight is on screen. Each figure is the median of several rounds, so one round
+// long tasks of a step onto a fight until the fight is on screen, then of the fight's first tap on an enemy until
+// its damage is painted. Each figure is the median of several rounds, so one round
 // slowed by a busy machine does not decide it. BENCH_DIST=<folder> measures a build made before.
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { PHONE_VIEWPORT, TOWN_SEEN } from '../../e2e/browser';
 import { closeStartDialogs, heroTile, resolve as playStep } from '../../e2e/dungeonWalk';
 import { GameState } from '../../src/state/gameState';
 import { encodeGameState } from '../../src/state/saveWriter';
-import { aimLine as line, longTasksBetween, menuTakesInput, recordLongTasks, timedEntry, type Arrival } from './arrival';
+import { aimLine as line, longTasksBetween, menuTakesInput, recordLongTasks, timedEntry, timedFrame, type Arrival } from './arrival';
 import { median } from './judge';
 import { slowdownsText, slowToPhone, type Slowdown } from './phoneCpu';
 import { RETURNING_PLAYER, seedStorage, withServedBuild } from './servedBuild';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const AIMS = { startLongestTask: 100, startBlocking: 150, unusedShare: 0.2, enterMs: 400, enterLongestTask: 100, stepP95: 100 };
+const AIMS = { startLongestTask: 100, startBlocking: 150, unusedShare: 0.2, enterMs: 400, enterLongestTask: 100, stepP95: 100, tapLongestTask: 50 };
 const STEPS = 50;
 
 interface Start {
@@ -51,6 +52,8 @@ interface Entry {
   stepP95: number;
   /** A step onto a tile with a fight, until the fight is on screen. */
   fight: Arrival;
+  /** The fight's first tap on an enemy, until the frame that shows its damage. */
+  tap: Arrival;
 }
 
 // The moment the title's page layer stops being inert: the menu takes input from then on.
@@ -306,7 +309,16 @@ async function entry(browser: Browser, url: string): Promise<Entry> {
     const onto = await besideAFight(page);
     await page.waitForTimeout(500);
     const fight = await timedEntry(page, 'combat-screen', () => page.keyboard.press(onto));
-    return { town, worldMap, dungeon, stepP95, fight };
+    // The first fight's coach marks, closed as a player does; then a moment idle, as a player looks.
+    const marks = page.getByTestId('tutorial-overlay');
+    if (await marks.waitFor({ timeout: 1500 }).then(() => true, () => false)) {
+      await page.getByTestId('tutorial-skip').click();
+      await marks.waitFor({ state: 'detached' });
+    }
+    await page.waitForTimeout(1500);
+    // A blow's number and the enemy's lowered health are drawn in one frame (a miss shows its word).
+    const tap = await timedFrame(page, '[data-testid^="damage-"]', () => page.getByTestId('target-0').click(), 0);
+    return { town, worldMap, dungeon, stepP95, fight, tap };
   } finally {
     await context.close();
   }
@@ -345,6 +357,8 @@ async function main() {
     line('world map -> dungeon: longest task', of(entries, (e) => e.dungeon.longestTask), AIMS.enterLongestTask, 'ms');
     line(`dungeon step: 95th percentile of ${STEPS}`, of(entries, (e) => e.stepP95), AIMS.stepP95, 'ms');
     line('step onto a fight: longest task', of(entries, (e) => e.fight.longestTask), AIMS.enterLongestTask, 'ms');
+    console.log(`  tap on an enemy -> its damage painted: ${of(entries, (e) => e.tap.ms).toFixed(0)} ms (no aim)`);
+    line('tap on an enemy -> its damage painted: longest task', of(entries, (e) => e.tap.longestTask), AIMS.tapLongestTask, 'ms');
   });
 }
 

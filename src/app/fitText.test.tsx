@@ -449,6 +449,28 @@ describe('FitText', () => {
     expect(shownSize(container)).toBe(searched(text, 24, 1));
   });
 
+  it('checks after the frame where asked: one measure in the frame, then the size it would have had in it', async () => {
+    const cases = [
+      ['The Cathedral of Weeping Iron', 24, 1],
+      ['The lantern of the drowned abbot', 26, 2],
+      ['Ash', 20, 1],
+    ] as const;
+    for (const [text, size, lines] of cases) {
+      const plain = render(<FitText text={text} size={size} lines={lines} />);
+      const inFrame = paintedSize(plain.container);
+      plain.unmount();
+      // The size fitted is forgotten, so the second text is fitted afresh.
+      fonts.dispatchEvent(new Event('loadingdone'));
+      measured = 0;
+      const { container, unmount } = render(<FitText text={text} size={size} lines={lines} checkAfterFrame />);
+      paintedSize(container);
+      expect(measured).toBe(1);
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+      expect(shownSize(container)).toBe(inFrame);
+      unmount();
+    }
+  });
+
   it('stops watching the boxes of texts no longer shown', () => {
     const { unmount } = render(<>{['Ash', 'Kalvaris Reach', 'Blood moon'].map((text) => <FitText key={text} text={text} size={20} />)}</>);
     act(() => frame());

@@ -23,6 +23,9 @@ interface Fitting {
    *  fonts or the window change, as a box sized by its own text (a dialog) would never settle. */
   fitted: boolean;
   window: string;
+  /** In the frame, only the size read from the layout the browser made: one to be checked on
+   *  the page is checked in a task after the frame. */
+  checkAfterFrame?: boolean;
 }
 
 /** One text's way through a fitting: the size its box holds now and what is known of it. */
@@ -115,8 +118,9 @@ function nextSize(step: Step, windowSize: string): number | null {
 
 /** Fits the texts in rounds: every text is measured, then every new size is written, so the texts
  *  of a screen cost one layout a round between them, not one each. Returns the boxes it fitted
- *  when it changed any. */
-function fitAll(els: Iterable<HTMLElement>): HTMLElement[] {
+ *  when it changed any. In the frame (`inFrame`), a text that checks after the frame stops after
+ *  the first round, and what it still has to check is put off with the texts out of sight. */
+function fitAll(els: Iterable<HTMLElement>, inFrame = false): HTMLElement[] {
   // Read before anything is written, while the layout is still the browser's own.
   const windowSize = `${window.innerWidth}x${window.innerHeight}`;
   let steps: Step[] = [];
@@ -135,7 +139,9 @@ function fitAll(els: Iterable<HTMLElement>): HTMLElement[] {
       step.at = size;
       written = true;
       // A size found in the cache needs no checking.
-      if (!step.done) steps.push(step);
+      if (step.done) continue;
+      if (inFrame && step.fitting.checkAfterFrame) putOff(step.el);
+      else steps.push(step);
     }
   }
   return written ? all : [];
@@ -151,12 +157,10 @@ function observed(entries: ResizeObserverEntry[]): void {
     const { top, bottom, left, right, height } = el.getBoundingClientRect();
     // A text wholly out of the window (further down a list) is not drawn in this frame: it is
     // fitted in a task after it, so that a long list's first frame fits only what it shows.
-    if (height > 0 && (top >= innerHeight || bottom <= 0 || left >= innerWidth || right <= 0)) {
-      if (outOfSight.size === 0) setTimeout(fitOutOfSight);
-      outOfSight.add(el);
-    } else inSight.push(el);
+    if (height > 0 && (top >= innerHeight || bottom <= 0 || left >= innerWidth || right <= 0)) putOff(el);
+    else inSight.push(el);
   }
-  const fitted = fitAll(inSight);
+  const fitted = fitAll(inSight, true);
   if (fitted.length === 0) return;
   // A box whose size was just changed would be reported again within this frame, which the
   // browser refuses (a loop error) and puts off to the next one anyway: watched again from then.
@@ -168,6 +172,12 @@ function observed(entries: ResizeObserverEntry[]): void {
 
 const outOfSight = new Set<HTMLElement>();
 const OUT_OF_SIGHT_BATCH = 12;
+
+/** Fitted in a task after the frame, from its full size. */
+function putOff(el: HTMLElement): void {
+  if (outOfSight.size === 0) setTimeout(fitOutOfSight);
+  outOfSight.add(el);
+}
 
 function fitOutOfSight(): void {
   const batch = [...outOfSight].slice(0, OUT_OF_SIGHT_BATCH);
@@ -218,8 +228,12 @@ export function fitSizes(size: number): number[] {
 }
 
 /** A text whose font shrinks (down to 12) until it fits its box's width on `lines` lines (one by
- *  default). */
-export function FitText({ text, size, style, lines = 1 }: { text: string; size: number; style?: CSSProperties; lines?: number }) {
+ *  default). With `checkAfterFrame`, a screen's first frame takes the size read from the browser's
+ *  own layout (the canvas's sure size, or its best guess) and forces none to check it: the check
+ *  follows in a task after the frame, and lands on the same size. */
+export function FitText({ text, size, style, lines = 1, checkAfterFrame = false }: {
+  text: string; size: number; style?: CSSProperties; lines?: number; checkAfterFrame?: boolean;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const [fitting] = useState<Fitting>(() => ({ key: '', size, lines, fitted: false, window: '' }));
   const key = `${text}|${size}|${lines}`;
@@ -228,7 +242,7 @@ export function FitText({ text, size, style, lines = 1 }: { text: string; size: 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    Object.assign(fitting, { key, size, lines, fitted: false });
+    Object.assign(fitting, { key, size, lines, fitted: false, checkAfterFrame });
     fittings.set(el, fitting);
     watchFonts();
     if (typeof ResizeObserver === 'undefined') fitAll([el]);
@@ -240,7 +254,7 @@ export function FitText({ text, size, style, lines = 1 }: { text: string; size: 
       fittings.delete(el);
       observer?.unobserve(el);
     };
-  }, [fitting, key, size, lines]);
+  }, [fitting, key, size, lines, checkAfterFrame]);
   const wrapping: CSSProperties = lines > 1 ? { lineHeight: LINE_HEIGHT, overflowWrap: 'normal' } : { whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
   return (
     // The lines it may take, shown for the browser tests that check its size on the page.

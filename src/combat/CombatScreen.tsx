@@ -3,8 +3,13 @@
 import { FreshInputOnly } from '../app/freshInput';
 import type { PreparedScreen } from '../app/router';
 import { useScreenState } from '../app/screen';
+import { fitSizes } from '../app/fitText';
+import { warmWrappedTexts } from '../app/textWarmup';
+import { smallTextSize } from '../app/theme';
+import { whenIdle } from '../platform/idle';
 import { CombatScreenState, type CombatScreenProps } from './CombatScreenState';
 import { preloadFightPictures } from './combatView';
+import { warmFightRules } from './fightWarmup';
 
 export type { CombatScreenProps };
 
@@ -14,5 +19,17 @@ function Fight(props: CombatScreenProps) {
   return <FreshInputOnly>{fight}</FreshInputOnly>;
 }
 
-// Its pictures are loaded while the dungeon waits for the step onto a fight.
-export const CombatScreen: typeof Fight & PreparedScreen<CombatScreenProps> = Object.assign(Fight, { preload: preloadFightPictures });
+const WARMUP_TIMEOUT_MS = 3000;
+
+/** Its pictures are loaded, and its rules run once on a fight of their own, while the dungeon waits
+ *  for the step onto a fight. */
+function preload(): void {
+  preloadFightPictures();
+  // The enemies' names wrap onto two lines at these sizes: measured for the canvas now, the first
+  // frame takes their sizes without laying out a box of its own to measure them.
+  warmWrappedTexts(fitSizes(smallTextSize));
+  // A failed warm-up costs only the time it would have saved.
+  whenIdle(() => void warmFightRules().catch(() => undefined), WARMUP_TIMEOUT_MS);
+}
+
+export const CombatScreen: typeof Fight & PreparedScreen<CombatScreenProps> = Object.assign(Fight, { preload });

@@ -58,7 +58,7 @@ export function buildActionMenu(s: FightViewState): ReactNode {
               )}
             </div>
             {!compactUi() && (
-              <FitText text={entry.shown} size={smallTextSize} style={{ color: cssColour(open ? AppTheme.textColour : AppTheme.dimTextColour), textAlign: 'center' }} />
+              <FitText text={entry.shown} size={smallTextSize} style={{ color: cssColour(open ? AppTheme.textColour : AppTheme.dimTextColour), textAlign: 'center' }} checkAfterFrame />
             )}
           </div>
         );

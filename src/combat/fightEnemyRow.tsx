@@ -120,7 +120,7 @@ export function EnemyPanel({ s, slot }: { s: FightViewState; slot: number }) {
       </div>
       <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour) }} />
       <div className="vk-fight-enemy-name" data-testid={`enemy-name-${slot}`}>
-        <FitText text={name} size={smallTextSize} lines={2} style={{ textAlign: 'center' }} />
+        <FitText text={name} size={smallTextSize} lines={2} style={{ textAlign: 'center' }} checkAfterFrame />
       </div>
       <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour) }} />
       <div style={{ position: 'relative' }} data-testid={`enemy-health-${slot}`}>
