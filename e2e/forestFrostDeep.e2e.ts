@@ -136,7 +136,8 @@ describe('the regional events of the wastes and the deep', () => {
     await walkToAnEvent(page);
     expect(await page.getByTestId('event-title').textContent()).toBe('A Majestic Stag');
     await screenshot(page, 'region-stag-small');
-    // The line states the sanity the calm gave, which the sanity kept at its maximum may cut short.
+    // The line states the sanity the calm gave, which the sanity kept at its maximum may cut short;
+    // where it left nothing to gain, there is no line.
     const sanity = async () => (JSON.parse(await page.evaluate(() => window.__vkTest!.saveTreeText())) as { sanity: number }).sanity;
     const before = await sanity();
     await page.getByTestId('event-view').getByRole('button', { name: 'Watch it in silence' }).click();
@@ -145,7 +146,7 @@ describe('the regional events of the wastes and the deep', () => {
     const gained = (await sanity()) - before;
     expect(gained).toBeLessThanOrEqual(3);
     expect(await page.getByTestId('event-result-message').textContent()).toBe('The stag bows its head and walks away into the mist. Its calm stays with you.');
-    expect(await page.getByTestId('event-result-line').textContent()).toBe(`You regain ${gained} sanity.`);
+    expect(await page.getByTestId('event-result-line').textContent()).toBe(gained === 0 ? '' : `You regain ${gained} sanity.`);
     await screenshot(page, 'region-stag-small-outcome');
     await leaveTheEvent(page);
   });
