@@ -4,6 +4,7 @@ import { menuFadedIn, openGame, screenshot, waitForTitleScreen, type GameSession
 import { focusRing, focused, tabStops, tabTo } from './keys';
 import { besideNearestFight, levelMap, walkTo } from './levelMap';
 import { closeStartDialogs } from './dungeonWalk';
+import { winFightByKeys } from './fights';
 
 // The first minutes played with the keyboard alone: the language picker, the developer's note,
 // the main menu, a new game in a slot, every page of character creation, the finish, the town's
@@ -233,32 +234,7 @@ describe('the first minutes by keyboard', () => {
       }
     }
     await overlay.waitFor({ state: 'detached' });
-    const alive = () =>
-      page.evaluate(() =>
-        [0, 1, 2].filter((slot) => {
-          const text = document.querySelector(`[data-testid="enemy-health-${slot}"]`)?.textContent ?? '';
-          return Number.parseInt(text.split('/')[0] ?? '', 10) > 0;
-        }),
-      );
-    for (let turn = 0; turn < 200 && !(await page.getByTestId('victory-view').isVisible()); turn++) {
-      // A fight explains more of itself as it goes: read on by keys.
-      if (await overlay.isVisible()) {
-        await page.keyboard.press('Enter');
-        await page.waitForTimeout(150);
-        continue;
-      }
-      if (!(await page.getByTestId('combat-screen').isVisible())) throw new Error('the fight ended without a victory');
-      const ready = await page.locator('[data-testid="combat-screen"][data-busy="false"]').waitFor({ timeout: 2000 }).then(() => true, () => false);
-      if (!ready) continue;
-      const slot = (await alive())[0];
-      if (slot === undefined) {
-        await page.waitForTimeout(300);
-        continue;
-      }
-      await tabTo(page, `[data-testid="target-${slot}"]`, { max: 40 });
-      await page.keyboard.press('Enter');
-      await page.waitForTimeout(300);
-    }
+    await winFightByKeys(page);
     await page.getByTestId('victory-view').waitFor({ timeout: 20000 });
     await settle(page);
     await screenshot(page, 'keyboard-fight-won');

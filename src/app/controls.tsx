@@ -1,11 +1,11 @@
 // The shared controls every screen is built from. They read the theme and the text sizes when
 // they are built, so a change of theme or font style reaches every screen at its next build.
 
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { misc2Texts } from '../l10n/misc2';
 import { playSound } from './audio';
 import { GameImage, preloadPictures } from './image';
-import { popScreen, showDialog, useRoute } from './navigation';
+import { FIRST_CONTROL, popScreen, showDialog, useRoute } from './navigation';
 import { useAppRebuild } from './scope';
 import { addRules } from './sharedRules';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize, type Argb } from './theme';
@@ -264,13 +264,8 @@ function InfoDialogView({ text, options }: { text: string; options: InfoDialogOp
 
 /** A dialog's one button takes the keys once the dialog has: Enter and Space press it at once. */
 export function FocusedButton({ children }: { children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const timer = setTimeout(() => box.current?.querySelector<HTMLButtonElement>('button')?.focus({ preventScroll: true }), 0);
-    return () => clearTimeout(timer);
-  }, []);
   return (
-    <div ref={box} style={{ width: '100%' }}>
+    <div {...FIRST_CONTROL} style={{ width: '100%' }}>
       {children}
     </div>
   );

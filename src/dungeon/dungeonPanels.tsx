@@ -6,6 +6,7 @@ import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, p
 import { FitText } from '../app/fitText';
 import { SideScroller } from '../app/sideScroller';
 import { GameImage, preloadPictures } from '../app/image';
+import { FIRST_CONTROL } from '../app/navigation';
 import { addRules } from '../app/sharedRules';
 import { buildStatBar } from '../app/statBar';
 import { AppTheme, cssColour, largeTextSize, titleTextSize } from '../app/theme';
@@ -73,7 +74,7 @@ export function levelCompleteView(host: PanelHost): ReactNode {
         {line('assets/imgDead.png', 'Enemies Killed: ', enemiesKilled, 'level-complete-kills')}
         {line('assets/imgGold.png', `${misc3Texts.goldRewardLabel}: `, location.goldReward, 'level-complete-gold')}
         {line('assets/imgExp.png', `${misc3Texts.expRewardLabel}: `, location.experienceReward, 'level-complete-exp')}
-        <div data-testid="level-complete-continue" style={{ marginTop: 16 }}>
+        <div data-testid="level-complete-continue" {...FIRST_CONTROL} style={{ marginTop: 16 }}>
           {gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.continueLabel}</span>, () => void host.leaveCompletedLevel(), { width: '100%', height: 50, padding: 0 })}
         </div>
       </div>

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { playSound, stopMusic } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBox, showInfoDialog } from '../app/controls';
 import { showBugReport } from '../app/errorReport';
-import { appNavigator, popScreen, showDialog, TakesFocus, useRoute, type Route } from '../app/navigation';
+import { appNavigator, FIRST_CONTROL, popScreen, showDialog, TakesFocus, useRoute, type Route } from '../app/navigation';
 import { prefetchRoute } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, SIGNAL_RED, cssColour, largeTextSize, mediumTextSize, type Argb } from '../app/theme';
@@ -370,13 +370,16 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
         </div>
       );
     }
+    // The keys start on the first empty slot, where a new run begins; on the first one when all are taken.
+    const firstEmpty = this.slots.entries.findIndex((entry, i) => entry === null && this.slots!.errors[i] === null);
+    const first = firstEmpty < 0 ? 0 : firstEmpty;
     return (
       <div data-testid="save-slots" style={frame}>
         {/* After a restore the list is drawn anew: the keys go to its first slot. */}
         <TakesFocus trigger={this.restored && this.slots}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 1, padding: 1 }}>
             {SLOT_KEYS.map((key, i) => (
-              <div key={key} data-testid={`slot-${i}`}>{this.buildSlotTile(i)}</div>
+              <div key={key} data-testid={`slot-${i}`} {...(i === first ? FIRST_CONTROL : {})}>{this.buildSlotTile(i)}</div>
             ))}
           </div>
         </TakesFocus>

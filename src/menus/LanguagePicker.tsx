@@ -4,7 +4,7 @@
 import { createRef, type ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND } from '../app/decoration';
-import { appNavigator, useRoute, type Route } from '../app/navigation';
+import { appNavigator, FIRST_CONTROL, useRoute, type Route } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { updateSettings } from '../app/settings';
 import { showSnackMessage } from '../app/snackBar';
@@ -126,6 +126,7 @@ export class LanguagePickerState extends ScreenState<LanguagePickerProps> {
             <button
               type="button"
               data-testid="language-confirm"
+              {...FIRST_CONTROL}
               disabled={!enabled}
               aria-label={misc1Texts.confirm}
               onClick={this.confirm}

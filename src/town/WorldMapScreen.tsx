@@ -7,7 +7,7 @@ import { playSound } from '../app/audio';
 import { CLICK_SOUND, framedImage, gameButton, parchmentBox, parchmentBoxDecoration, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
 import { useScrollEnds } from '../app/sideScroller';
-import { appNavigator, BackKey, fadeRoute, popScreen, showDialog } from '../app/navigation';
+import { appNavigator, BackKey, fadeRoute, FIRST_CONTROL, popScreen, showDialog } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration, saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
@@ -151,8 +151,8 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
 
   private async weaponWarning(): Promise<void> {
     const text = cssColour(AppTheme.textColour);
-    const answer = (label: string, onTap: () => void, testId: string) => (
-      <div data-testid={testId} {...pressable(onTap)} style={{ flex: 1, textAlign: 'center', padding: 10, fontSize: mediumTextSize, cursor: 'pointer' }}>
+    const answer = (label: string, onTap: () => void, testId: string, first = false) => (
+      <div data-testid={testId} {...pressable(onTap)} {...(first ? FIRST_CONTROL : {})} style={{ flex: 1, textAlign: 'center', padding: 10, fontSize: mediumTextSize, cursor: 'pointer' }}>
         {label}
       </div>
     );
@@ -160,7 +160,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
       <div data-testid="weapon-warning" style={{ width: '100%', ...parchmentBoxDecoration(), padding: 16, color: text, textAlign: 'center' }}>
         <div style={{ fontSize: mediumTextSize, marginBottom: 12 }}>{misc1Texts.weaponWarning}</div>
         <div style={{ display: 'flex' }}>
-          {answer(misc1Texts.no, () => popScreen(), 'weapon-warning-no')}
+          {answer(misc1Texts.no, () => popScreen(), 'weapon-warning-no', true)}
           {answer(misc1Texts.yes, () => void this.launchRun(), 'weapon-warning-yes')}
         </div>
       </div>,

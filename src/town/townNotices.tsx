@@ -6,7 +6,7 @@ import { playSound } from '../app/audio';
 import { buildSettings } from '../app/buildSettings';
 import { CLICK_SOUND, gameButton, parchmentDecoration, showInfoDialog, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
-import { appNavigator, BackKey, popScreen, pushScreen, showDialog } from '../app/navigation';
+import { appNavigator, BackKey, FIRST_CONTROL, popScreen, pushScreen, showDialog } from '../app/navigation';
 import {
   communityMessageSeen, crossPromotionSeen, reviewPromptSeen, setOneTimeFlag, shareMessageSeen, tutorialFlags,
   type OneTimeFlagKey,
@@ -102,7 +102,7 @@ function ChapterScene({ host, onContinue }: { host: NoticeHost; onContinue: () =
         <div style={{ margin: 20, fontSize: largeTextSize, whiteSpace: 'pre-line', textAlign: 'start' }}>{chapterText}</div>
         <div style={{ height: 150 }} />
       </div>
-      <div data-testid="chapter-continue" style={{ background: '#000', flex: 'none' }}>
+      <div data-testid="chapter-continue" {...FIRST_CONTROL} style={{ background: '#000', flex: 'none' }}>
         {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{misc2Texts.continueButton}</span>, onContinue, { width: '100%', height: 50 })}
       </div>
     </div>
