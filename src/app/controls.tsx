@@ -38,6 +38,13 @@ export function pressable(onTap: () => void, enabled = true) {
   };
 }
 
+/** The class that lets a control drawn smaller than a fingertip take taps over 44 x 44 px around
+ *  its centre; its look stays as it is. */
+export const HIT_AREA = 'vk-hit';
+// Without a position of its own the control holds the area; a later class or an inline one wins.
+addRules(`:where(.${HIT_AREA}) { position: relative; }
+.${HIT_AREA}::after { content: ''; position: absolute; left: 50%; top: 50%; width: max(100%, 44px); height: max(100%, 44px); transform: translate(-50%, -50%); }`);
+
 export type Padding = number | { left?: number; right?: number; top?: number; bottom?: number };
 
 function paddingCss(p: Padding | undefined): string | undefined {
@@ -70,6 +77,8 @@ export interface GameButtonOptions {
   pressed?: boolean;
   /** Run, without the button's sound, by a tap on the disabled button: to tell why it is refused. */
   onRefused?: () => void;
+  /** A button drawn smaller than a fingertip still takes taps over 44 x 44 px. */
+  hitArea?: boolean;
 }
 
 const LONG_PRESS_MS = 500;
@@ -84,7 +93,7 @@ addRules(`.${BUTTON_CLASS} {
 .${BUTTON_FACE_CLASS} { position: relative; box-sizing: border-box; display: flex; align-items: center; justify-content: center; }`);
 
 export function GameButton({ child, onTap, options = {} }: { child: ReactNode; onTap: () => void; options?: GameButtonOptions }) {
-  const { width, height, sound = CLICK_SOUND, enabled = true, padding = 12, onLongPress, label, pressed: chosen, onRefused } = options;
+  const { width, height, sound = CLICK_SOUND, enabled = true, padding = 12, onLongPress, label, pressed: chosen, onRefused, hitArea = false } = options;
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
@@ -142,7 +151,7 @@ export function GameButton({ child, onTap, options = {} }: { child: ReactNode; o
           void playSound(sound);
           onTap();
         }}
-        className={BUTTON_CLASS}
+        className={hitArea ? `${BUTTON_CLASS} ${HIT_AREA}` : BUTTON_CLASS}
         style={{ cursor: enabled ? 'pointer' : 'default', background: pressed ? 'rgba(255, 255, 255, 0.1)' : 'transparent' }}
       >
         <div className={BUTTON_FACE_CLASS} style={{ padding: paddingCss(padding), width, height }}>

@@ -3,7 +3,7 @@
 // attribute on the element; a target whose control is not on screen is passed over.
 
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { pressable } from './controls';
+import { HIT_AREA, pressable } from './controls';
 import { appNavigator, restoreFocus, showDialog, useRoute } from './navigation';
 import { AppTheme, cssColour, largeTextSize, smallTextSize } from './theme';
 import { misc1Texts } from '../l10n/misc1';
@@ -139,6 +139,7 @@ function CoachMarks({ targets, showSkip, onDone }: OverlayProps) {
         <div
           {...pressable(() => onDone(true))}
           data-testid="tutorial-skip"
+          className={HIT_AREA}
           onClick={(event) => {
             event.stopPropagation();
             onDone(true);

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { playSound, stopMusic } from '../app/audio';
-import { CLICK_SOUND, framedImage, gameButton, parchmentBox, showInfoDialog } from '../app/controls';
+import { CLICK_SOUND, framedImage, gameButton, HIT_AREA, parchmentBox, showInfoDialog } from '../app/controls';
 import { showBugReport } from '../app/errorReport';
 import { appNavigator, FIRST_CONTROL, popScreen, showDialog, TakesFocus, useRoute, type Route } from '../app/navigation';
 import { prefetchRoute } from '../app/router';
@@ -352,7 +352,7 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
 
   private actionRow(path: string, text: string, testId: string, action: () => void): ReactNode {
     return (
-      <button type="button" data-testid={testId} onClick={action} style={{ all: 'unset', display: 'flex', alignItems: 'center', cursor: 'pointer', boxSizing: 'border-box', width: '100%', padding: '4px 0' }}>
+      <button type="button" data-testid={testId} onClick={action} className={HIT_AREA} style={{ all: 'unset', position: 'relative', display: 'flex', alignItems: 'center', cursor: 'pointer', boxSizing: 'border-box', width: '100%', padding: '4px 0' }}>
         <div style={{ width: 12 }} />
         {svgIcon(path, 28, cssColour(AppTheme.iconTint))}
         <div style={{ width: 8 }} />

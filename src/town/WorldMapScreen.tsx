@@ -4,7 +4,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
-import { CLICK_SOUND, framedImage, gameButton, parchmentBox, parchmentBoxDecoration, pressable } from '../app/controls';
+import { CLICK_SOUND, framedImage, gameButton, HIT_AREA, parchmentBox, parchmentBoxDecoration, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
 import { useScrollEnds } from '../app/sideScroller';
 import { appNavigator, BackKey, fadeRoute, FIRST_CONTROL, popScreen, showDialog } from '../app/navigation';
@@ -266,18 +266,18 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
         <BackKey onBack={() => this.close('sfxBack.mp3')} />
         <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 6, flex: 'none' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <div data-testid="map-header-close" aria-label={misc2Texts.back} {...pressable(() => this.close(CLICK_SOUND))} style={{ cursor: 'pointer' }}>
+            <div data-testid="map-header-close" aria-label={misc2Texts.back} {...pressable(() => this.close(CLICK_SOUND))} className={HIT_AREA} style={{ cursor: 'pointer' }}>
               {framedImage('assets/imgWorldMap.png')}
             </div>
             <span style={{ fontSize: titleTextSize }}>{misc1Texts.worldMapTitle}</span>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             {hero.customizable && (
-              <div data-testid="map-modifiers" aria-label="Combat modifiers" {...pressable(() => void this.openCombatModifiers())} style={{ cursor: 'pointer' }}>
+              <div data-testid="map-modifiers" aria-label="Combat modifiers" {...pressable(() => void this.openCombatModifiers())} className={HIT_AREA} style={{ cursor: 'pointer' }}>
                 {framedImage('assets/imgDungeon.png')}
               </div>
             )}
-            <div data-testid="map-exit" aria-label={misc2Texts.back} {...pressable(() => this.close('sfxBack.mp3'))} style={{ cursor: 'pointer' }}>
+            <div data-testid="map-exit" aria-label={misc2Texts.back} {...pressable(() => this.close('sfxBack.mp3'))} className={HIT_AREA} style={{ cursor: 'pointer' }}>
               {framedImage('assets/imgTownExit.png', { semanticLabel: misc2Texts.back })}
             </div>
           </div>
