@@ -86,6 +86,15 @@ describe('hit areas at 360 x 640 by touch', () => {
     await look('town');
   }, 90000);
 
+  it('names the ten places at one size, a long name on two lines', async () => {
+    const names = await session.page.locator('[data-testid^="town-tile-"] .vk-town-tile-name > div').evaluateAll((boxes) =>
+      boxes.map((box) => ({ text: box.textContent, size: getComputedStyle(box).fontSize, lines: Math.round(box.getBoundingClientRect().height / (parseFloat(getComputedStyle(box).fontSize) * 1.2)) })),
+    );
+    expect(names.length).toBe(10);
+    expect(names.map((name) => `${name.text} ${name.size}`)).toEqual(names.map((name) => `${name.text} ${names[0]!.size}`));
+    expect(names.filter((name) => name.lines === 2).map((name) => name.text)).toEqual(expect.arrayContaining(['The Occult Athenaeum', 'The Midnight Bazaar']));
+  });
+
   it('on the world map, in the dungeon and in a fight', async () => {
     const { page } = session;
     await page.getByTestId('town-world-map').tap();
