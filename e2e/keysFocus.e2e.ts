@@ -201,10 +201,17 @@ describe('a new hero\'s first level by keys at 360 x 640', () => {
       await page.keyboard.press(plan.key);
     }
     await page.getByTestId('combat-screen').waitFor();
+    // The fight's standing hint gives way to its tour's texts, and stands again after them.
+    const hint = page.getByTestId('attack-zone-hint');
+    await overlay.waitFor({ timeout: 3000 });
+    await screenshot(page, 'keys-fight-tour');
     for (let i = 0; i < 12 && (await overlay.isVisible({ timeout: 1500 }).catch(() => false)); i++) {
+      expect(await hint.count()).toBe(1);
+      expect(await hint.isVisible()).toBe(false);
       await page.keyboard.press('Enter');
       await page.waitForTimeout(150);
     }
+    expect(await hint.isVisible()).toBe(true);
     await keysOnControl(page, 'the fight');
     await winFightByKeys(page);
     await page.getByTestId('victory-view').waitFor({ timeout: 20000 });

@@ -17,7 +17,7 @@ import { gameState } from '../state/gameState';
 import { sanitySign } from './feeding';
 import type { FightViewState } from './fightViewState';
 import { CombatEffectLayer } from './CombatEffectLayer';
-import { tutorialKeyProps } from '../app/tutorialOverlay';
+import { STANDING_HINT, tutorialKeyProps } from '../app/tutorialOverlay';
 import { combatTurnText, TUTORIAL_KEYS } from './combatScreenRules';
 import { abilityColour, rgba, badge, compactUi, damageText, DARK_RED, FILM, floating, nameStyle, NUMBER_SHADOW, portraitHeight, SOFT_WHITE } from './fightViewParts';
 import { EnemyPanel, enemyKey, TargetZone } from './fightEnemyRow';
@@ -189,7 +189,7 @@ function buildMiddle(s: FightViewState): ReactNode {
       )}
       {!s.firstFightOver() && e.round < 2 && standing && (
         <div style={absolute({ top: '30%' })}>
-          <div style={{ background: 'rgba(0,0,0,0.45)', color: SOFT_WHITE, padding: 8, fontSize: mediumTextSize, textAlign: 'center', maxWidth: '80%' }}>{misc3Texts.lookupText('attackZoneTutorial')}</div>
+          <div {...STANDING_HINT} data-testid="attack-zone-hint" style={{ background: 'rgba(0,0,0,0.45)', color: SOFT_WHITE, padding: 8, fontSize: mediumTextSize, textAlign: 'center', maxWidth: '80%' }}>{misc3Texts.lookupText('attackZoneTutorial')}</div>
         </div>
       )}
       {standing ? (
