@@ -123,6 +123,9 @@ describe('hit areas at 360 x 640 by touch', () => {
     await overlay.waitFor({ state: 'detached' });
     await page.locator('[data-testid="combat-screen"][data-busy="false"]').waitFor();
     await look('fight');
+    // The spell row the fight opens with runs past the screen's edge, and says so.
+    expect(await page.getByTestId('spell-panel').evaluate((row) => row.scrollWidth > row.clientWidth)).toBe(true);
+    await page.getByTestId('spell-panel-more-after').waitFor({ timeout: 3000 });
     expect(faults).toEqual(Object.fromEntries(Object.keys(faults).map((where) => [where, []])));
   }, 90000);
 });

@@ -69,7 +69,7 @@ describe('a new hero\'s first level by keys at 360 x 640', () => {
     await keysOnControl(page, 'the credits');
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => document.querySelector('[data-testid="title-screen"]')?.getAttribute('data-page') === 'main');
-    await keysOnControl(page, 'back from the credits', 'menu-credits');
+    await keysOnControl(page, 'back from the credits');
 
     await tabTo(page, '[data-testid="menu-play"]', { back: true });
     await page.keyboard.press('Enter');

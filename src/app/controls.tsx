@@ -5,14 +5,18 @@ import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { misc2Texts } from '../l10n/misc2';
 import { playSound } from './audio';
 import { GameImage, preloadPictures } from './image';
-import { FIRST_CONTROL, popScreen, showDialog, useRoute } from './navigation';
+import { popScreen, showDialog, useRoute } from './navigation';
 import { useAppRebuild } from './scope';
 import { addRules } from './sharedRules';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize, type Argb } from './theme';
 import { FitText } from './fitText';
 import { CLICK_SOUND, parchmentBoxDecoration, parchmentClass } from './decoration';
+import { FIRST_CONTROL, keepAppKeysOnScreen } from './keysOnScreen';
+
+keepAppKeysOnScreen();
 
 // The title needs only these few, which live apart so that it loads none of the controls below.
+export { FIRST_CONTROL } from './keysOnScreen';
 export { CLICK_SOUND, parchmentBoxDecoration, parchmentClass, parchmentDecoration, screenBackgroundDecoration, vibrate } from './decoration';
 
 /** The bar under a chosen label, the same on every page; it carries the choice's own colour

@@ -83,17 +83,15 @@ function nextSize(step: Step, windowSize: string): number | null {
   // Fractional widths: a text a fraction too wide would be cut with an ellipsis.
   // On several lines, the last one's glyphs may stand taller than a line (a font with a deep
   // descent): the text still holds on its lines when it has no more of them.
-  let rects: DOMRect[] | null = null;
-  const lineBoxes = () => (rects ??= Array.from(line.getClientRects()));
-  const fits = box.width <= width + 0.01 && (lines <= 1 || box.height <= shown * LINE_HEIGHT * lines + 1 || lineBoxes().length <= lines);
+  const fits = box.width <= width + 0.01 && (lines <= 1 || box.height <= shown * LINE_HEIGHT * lines + 1 || line.getClientRects().length <= lines);
   if (fits || shown <= MIN_FIT_SIZE) {
     fittedSizes.set(cacheKey, shown);
     settle();
     return null;
   }
   let next = shown - 1;
-  const wrapped = lines > 1 ? lineBoxes() : [];
-  const across = wrapped.length > 0 ? wrapped.reduce((sum, rect) => sum + rect.width, 0) : box.width;
+  const rects = lines > 1 ? Array.from(line.getClientRects()) : [];
+  const across = rects.length > 0 ? rects.reduce((sum, rect) => sum + rect.width, 0) : box.width;
   // The width grows with the size, so the full size's width gives the largest size that can
   // fit; wrapped lines only waste room, so on several lines it is an upper bound too.
   if (shown === size && across > 0) next = Math.min(next, Math.floor((size * width * Math.max(1, lines)) / across + 1e-6));

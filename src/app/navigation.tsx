@@ -241,7 +241,7 @@ function fade(ms: number): CSSProperties {
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
 
 /** The controls Tab stops at inside `box`, in reading order. */
-function tabStopsIn(box: HTMLElement): HTMLElement[] {
+export function tabStopsIn(box: HTMLElement): HTMLElement[] {
   return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (el) => el.tabIndex >= 0 && !el.closest('[inert]') && (el.checkVisibility?.({ visibilityProperty: true }) ?? true),
   );
@@ -264,106 +264,6 @@ function tabTarget(box: HTMLElement, back: boolean, from: Element | null): HTMLE
   const next = stops.findIndex((el) => from.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING);
   if (back) return next <= 0 ? last : stops[next - 1];
   return next < 0 ? first : stops[next];
-}
-
-/** Marks the control that takes the keys when its screen or dialog shows, or gets them back. */
-export const FIRST_CONTROL = { 'data-first-control': '' } as const;
-
-const isTextField = (el: HTMLElement) => el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'range', 'submit'].includes(el.type));
-
-/**
- * The control of `box` that the keys go to: the one marked first while it can take them; else, on
- * a page, its first stop that is no text field (a phone would raise its keyboard for one unasked).
- * A dialog with no mark keeps them on its own box.
- */
-function firstControlIn(box: HTMLElement, isDialog: boolean): HTMLElement | null {
-  const stops = tabStopsIn(box);
-  return stops.find((el) => el.closest('[data-first-control]')) ?? (isDialog ? null : stops.find((el) => !isTextField(el)) ?? null);
-}
-
-/** The element a route is drawn in: a dialog's box, a page's layer. */
-function routeBox(route: Route): HTMLElement | null {
-  return route.kind === 'dialog' ? dialogBox(route) : document.querySelector<HTMLElement>(`[data-route-key="${route.key}"]`);
-}
-
-/** Gives the keys to the first control of the topmost route; whether any took them. */
-function focusTopRoute(controller: NavigatorController): boolean {
-  const routes = controller.getRoutes();
-  const top = routes[routes.length - 1];
-  const box = top && routeBox(top);
-  if (!box) return false;
-  const to = firstControlIn(box, top.kind === 'dialog') ?? (top.kind === 'dialog' ? box : null);
-  to?.focus({ preventScroll: true });
-  return to !== null;
-}
-
-/**
- * One rule for every screen: a control marked first takes the keys when it shows in the route on
- * top (a view of a screen that replaced another, an event's options); and when the control that
- * held the keys goes (its view is replaced, its screen covered or closed), or they rest on a
- * dialog's bare box, they go to the first control of the route on top. Keys the player moved
- * elsewhere, or dropped by a tap on nothing, are left alone, and a text field being typed in
- * keeps them. Returns what undoes it.
- */
-function keepKeysOnScreen(controller: NavigatorController): () => void {
-  let held: HTMLElement | null = null;
-  let queued = false;
-  const marksSeen = new WeakSet<Element>();
-  const gone = (el: HTMLElement) => !el.isConnected || el.closest('[inert]') !== null || !(el.checkVisibility?.({ visibilityProperty: true }) ?? true);
-  const check = () => {
-    queued = false;
-    const active = document.activeElement as HTMLElement | null;
-    const routes = controller.getRoutes();
-    const top = routes[routes.length - 1];
-    const box = top && routeBox(top);
-    if (!top || !box) return;
-    const marks = [...box.querySelectorAll('[data-first-control]')];
-    const fresh = marks.filter((el) => !marksSeen.has(el));
-    for (const el of marks) marksSeen.add(el);
-    const lost = !active || active === document.body ? held !== null && gone(held) : gone(active);
-    const bareBox = top.kind === 'dialog' && active === dialogBox(top);
-    const typing = active !== null && box.contains(active) && isTextField(active);
-    if (!lost && !bareBox && (fresh.length === 0 || typing)) return;
-    const back = opener;
-    opener = null;
-    if (lost && back && !gone(back) && box.contains(back)) {
-      back.focus({ preventScroll: true });
-      return;
-    }
-    const to = firstControlIn(box, top.kind === 'dialog');
-    if (to && to !== active) to.focus({ preventScroll: true });
-    else if (!to && lost && top.kind === 'dialog') box.focus({ preventScroll: true });
-  };
-  // After the next paint: a closing dialog's own hand-back to its opener comes first.
-  const queue = () => {
-    if (queued) return;
-    queued = true;
-    afterNextPaint(check);
-  };
-  const onFocusIn = (event: FocusEvent) => {
-    if (event.target instanceof HTMLElement) held = event.target;
-  };
-  // A closed route gives the keys back to the control that opened it, where that is still there.
-  const openers = new WeakMap<Route, HTMLElement>();
-  let opener: HTMLElement | null = null;
-  let known: readonly Route[] = controller.getRoutes();
-  const onRoutes = () => {
-    const routes = controller.getRoutes();
-    const active = document.activeElement;
-    for (const route of routes) if (!known.includes(route) && active instanceof HTMLElement && active !== document.body) openers.set(route, active);
-    for (const route of known) if (!routes.includes(route)) opener = openers.get(route) ?? opener;
-    known = routes;
-    queue();
-  };
-  const observer = new MutationObserver(queue);
-  observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'disabled', 'style', 'data-first-control'] });
-  document.addEventListener('focusin', onFocusIn, true);
-  const unsubscribe = controller.subscribe(onRoutes);
-  return () => {
-    observer.disconnect();
-    document.removeEventListener('focusin', onFocusIn, true);
-    unsubscribe();
-  };
 }
 
 /** The dialog that holds the keys: the topmost route, when that is a dialog. */
@@ -443,7 +343,8 @@ export function restoreFocus(opener: Element | null): void {
       opener.focus({ preventScroll: true });
       return;
     }
-    focusTopRoute(appNavigator);
+    const pages = document.querySelectorAll('[data-route="page"]:not([inert])');
+    pages[pages.length - 1]?.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
   }, 0);
 }
 
@@ -501,7 +402,7 @@ function DialogLayer({ route, controller, inert }: { route: Route; controller: N
     // keeps on top leaves them there.
     const cancel = afterNextPaint(() => {
       const el = box.current;
-      if (el && keyHolder(controller) === route && !el.contains(document.activeElement)) (firstControlIn(el, true) ?? el).focus({ preventScroll: true });
+      if (el && keyHolder(controller) === route && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
     });
     return () => {
       cancel();
@@ -559,7 +460,6 @@ export function Navigator({ home, controller = appNavigator }: { home: ReactNode
     controller.setHome(home);
   }, [controller, home]);
   useLayoutEffect(() => holdKeysInTopDialog(controller), [controller]);
-  useLayoutEffect(() => keepKeysOnScreen(controller), [controller]);
 
   let coveredBelow = -1;
   for (let i = routes.length - 1; i >= 0; i--) {

@@ -1,8 +1,8 @@
 // The victory view: the rewards, the spoils and the bag, and the picker for a spoil taken in exchange.
 import type { ReactNode } from 'react';
-import { CLICK_SOUND, framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
+import { CLICK_SOUND, FIRST_CONTROL, framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
 import { playSound } from '../app/audio';
-import { appNavigator, FIRST_CONTROL, showDialog, TakesFocus, useRoute } from '../app/navigation';
+import { appNavigator, showDialog, TakesFocus, useRoute } from '../app/navigation';
 import { SideScroller } from '../app/sideScroller';
 import { GameImage } from '../app/image';
 import { animationDuration } from '../app/settings';

@@ -2,10 +2,10 @@
 // bars, plus the dialogs of the story and the bosses' words. Each completes when it closes.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { clickAndClose, closeTopRoute, pressable, continueButtonText, FocusedButton, framedImage, gameButton, parchmentDecoration, showInfoDialog, INFO_DIALOG_INSET } from '../app/controls';
+import { clickAndClose, closeTopRoute, continueButtonText, FIRST_CONTROL, FocusedButton, framedImage, gameButton, INFO_DIALOG_INSET, parchmentDecoration, pressable, showInfoDialog } from '../app/controls';
 import { playSound } from '../app/audio';
 import { GameImage } from '../app/image';
-import { FIRST_CONTROL, popScreen, showDialog } from '../app/navigation';
+import { popScreen, showDialog } from '../app/navigation';
 import { useAppRebuild } from '../app/scope';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize } from '../app/theme';
 import { items1Texts } from '../l10n/tables/items1';

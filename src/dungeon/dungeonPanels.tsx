@@ -2,11 +2,10 @@
 // quick-use strip, hunger and the bars, and the level-complete view that takes the map's place.
 
 import type { ReactNode } from 'react';
-import { framedImage, gameButton, HIT_AREA, parchmentBoxDecoration, parchmentDecoration, preloadFramedImages, pressable } from '../app/controls';
+import { FIRST_CONTROL, framedImage, gameButton, HIT_AREA, parchmentBoxDecoration, parchmentDecoration, preloadFramedImages, pressable } from '../app/controls';
 import { FitText } from '../app/fitText';
 import { SideScroller } from '../app/sideScroller';
 import { GameImage, preloadPictures } from '../app/image';
-import { FIRST_CONTROL } from '../app/navigation';
 import { addRules } from '../app/sharedRules';
 import { buildStatBar } from '../app/statBar';
 import { AppTheme, cssColour, largeTextSize, titleTextSize } from '../app/theme';

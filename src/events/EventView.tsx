@@ -3,11 +3,11 @@
 import { createRef, type ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
 import { playMusic, playSound } from '../app/audio';
-import { CLICK_SOUND, framedImage, parchmentBoxDecoration, pressable, screenBackgroundDecoration } from '../app/controls';
+import { CLICK_SOUND, FIRST_CONTROL, framedImage, parchmentBoxDecoration, pressable, screenBackgroundDecoration } from '../app/controls';
 import { showBugReport, showSnackBar } from '../app/errorReport';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
-import { FIRST_CONTROL, pushScreen, replaceScreen, TakesFocus } from '../app/navigation';
+import { pushScreen, replaceScreen, TakesFocus } from '../app/navigation';
 import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration } from '../app/settings';

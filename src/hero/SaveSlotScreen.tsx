@@ -3,9 +3,9 @@
 
 import type { ReactNode } from 'react';
 import { playSound, stopMusic } from '../app/audio';
-import { CLICK_SOUND, framedImage, gameButton, HIT_AREA, parchmentBox, showInfoDialog } from '../app/controls';
+import { CLICK_SOUND, FIRST_CONTROL, framedImage, gameButton, HIT_AREA, parchmentBox, showInfoDialog } from '../app/controls';
 import { showBugReport } from '../app/errorReport';
-import { appNavigator, FIRST_CONTROL, popScreen, showDialog, TakesFocus, useRoute, type Route } from '../app/navigation';
+import { appNavigator, popScreen, showDialog, TakesFocus, useRoute, type Route } from '../app/navigation';
 import { prefetchRoute } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, SIGNAL_RED, cssColour, largeTextSize, mediumTextSize, type Argb } from '../app/theme';

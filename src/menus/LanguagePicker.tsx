@@ -4,7 +4,7 @@
 import { createRef, type ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND } from '../app/decoration';
-import { appNavigator, FIRST_CONTROL, useRoute, type Route } from '../app/navigation';
+import { appNavigator, useRoute, type Route } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { updateSettings } from '../app/settings';
 import { showSnackMessage } from '../app/snackBar';
@@ -126,7 +126,12 @@ export class LanguagePickerState extends ScreenState<LanguagePickerProps> {
             <button
               type="button"
               data-testid="language-confirm"
-              {...FIRST_CONTROL}
+              data-first-control=""
+              // The picker opens before the shared controls bring the rule that hands the keys on:
+              // once it can be pressed, the confirm button takes them from the dialog's bare box.
+              ref={(el) => {
+                if (el && enabled && document.activeElement?.getAttribute('role') === 'dialog') el.focus({ preventScroll: true });
+              }}
               disabled={!enabled}
               aria-label={misc1Texts.confirm}
               onClick={this.confirm}

@@ -10,8 +10,7 @@ import { misc3Texts } from '../l10n/misc3';
 import { canMoveAppToBack } from '../platform/appNavigation';
 import { tapExternalLink } from '../platform/links';
 import { FitText, ScaleDownToFit } from '../app/fitText';
-import type { Menu, TitleScreenView } from './titleScreenView';
-import { FIRST_CONTROL } from '../app/navigation';
+import type { TitleScreenView } from './titleScreenView';
 import { TITLE_TEXT, VERSION_TEXT } from './titleTexts';
 
 // Blood reds bright enough to read on the darkened title picture of both themes (a deeper red
@@ -25,8 +24,6 @@ export interface MenuEntry {
   id: 'continue' | 'play' | 'settings' | 'extras' | 'credits' | 'exit';
   text: string;
   onTap: () => void;
-  /** The page the entry opens (the new-game page through the save slots). */
-  page?: Menu;
 }
 
 /**
@@ -37,12 +34,12 @@ export interface MenuEntry {
 export function mainMenuEntries(state: TitleScreenView): MenuEntry[] {
   const entries: MenuEntry[] = [];
   if (state.continueShown) entries.push({ id: 'continue', text: misc1Texts.continueLabel, onTap: state.continueGame });
-  entries.push({ id: 'play', text: misc1Texts.playButton, onTap: () => void state.openSaveSlotsDialog(), page: 'newGame' });
-  entries.push({ id: 'settings', text: misc1Texts.settingsButton, onTap: () => state.openPage('options'), page: 'options' });
-  if (linksPageHasEntries()) entries.push({ id: 'extras', text: misc1Texts.extrasButton, onTap: () => state.openPage('links'), page: 'links' });
+  entries.push({ id: 'play', text: misc1Texts.playButton, onTap: () => void state.openSaveSlotsDialog() });
+  entries.push({ id: 'settings', text: misc1Texts.settingsButton, onTap: () => state.openPage('options') });
+  if (linksPageHasEntries()) entries.push({ id: 'extras', text: misc1Texts.extrasButton, onTap: () => state.openPage('links') });
   if (state.props.inGame) {
     if (canMoveAppToBack()) entries.push({ id: 'exit', text: 'Exit', onTap: () => void state.showExitConfirmation() });
-  } else entries.push({ id: 'credits', text: misc1Texts.creditsButton, onTap: () => state.openPage('credits'), page: 'credits' });
+  } else entries.push({ id: 'credits', text: misc1Texts.creditsButton, onTap: () => state.openPage('credits') });
   return entries;
 }
 
@@ -82,7 +79,6 @@ export function buildMainMenuPage(state: TitleScreenView): ReactNode {
               key={entry.id}
               type="button"
               data-testid={`menu-${entry.id}`}
-              {...(entry.page !== undefined && entry.page === state.pageLeft ? FIRST_CONTROL : {})}
               onClick={entry.onTap}
               style={{ all: 'unset', display: 'block', boxSizing: 'border-box', width: '100%', textAlign: 'center', padding: '10px 12px', cursor: 'pointer' }}
             >

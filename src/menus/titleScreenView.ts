@@ -14,8 +14,6 @@ export interface TitleScreenView extends NewGameChoices {
   readonly appScope: AppScope | null;
   setState(change?: () => void): void;
   readonly page: Menu;
-  /** The page shown before this one: back on the menu, its entry takes the keys. */
-  readonly pageLeft: Menu | null;
   readonly pagesBuilt: boolean;
   readonly introPending: boolean;
   languagePending: boolean;

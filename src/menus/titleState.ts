@@ -233,12 +233,9 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements T
   setPage(page: Menu): void {
     if (page === 'newGame') void this.loadNewGame();
     this.setState(() => {
-      if (page !== this.page) this.pageLeft = this.page;
       this.page = page;
     });
   }
-
-  pageLeft: Menu | null = null;
 
   // The record and its content load with the new-game page, not with the title, and are there
   // by the time the start button is pressed.

@@ -4,10 +4,10 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
-import { CLICK_SOUND, framedImage, gameButton, HIT_AREA, parchmentBox, parchmentBoxDecoration, pressable } from '../app/controls';
+import { CLICK_SOUND, FIRST_CONTROL, framedImage, gameButton, HIT_AREA, parchmentBox, parchmentBoxDecoration, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
 import { useScrollEnds } from '../app/sideScroller';
-import { appNavigator, BackKey, fadeRoute, FIRST_CONTROL, popScreen, showDialog } from '../app/navigation';
+import { appNavigator, BackKey, fadeRoute, popScreen, showDialog } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { animationDuration, saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';

@@ -4,9 +4,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { buildSettings } from '../app/buildSettings';
-import { CLICK_SOUND, gameButton, parchmentDecoration, showInfoDialog, pressable } from '../app/controls';
+import { CLICK_SOUND, FIRST_CONTROL, gameButton, parchmentDecoration, pressable, showInfoDialog } from '../app/controls';
 import { GameImage } from '../app/image';
-import { appNavigator, BackKey, FIRST_CONTROL, popScreen, pushScreen, showDialog } from '../app/navigation';
+import { appNavigator, BackKey, popScreen, pushScreen, showDialog } from '../app/navigation';
 import {
   communityMessageSeen, crossPromotionSeen, reviewPromptSeen, setOneTimeFlag, shareMessageSeen, tutorialFlags,
   type OneTimeFlagKey,
