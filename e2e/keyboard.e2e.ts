@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { menuFadedIn, openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
-import { focusRing, focused, tabStops, tabTo } from './keys';
+import { focusRing, focused, languagePickerReady, tabStops, tabTo } from './keys';
 import { besideNearestFight, levelMap, walkTo } from './levelMap';
 import { closeStartDialogs } from './dungeonWalk';
 import { winFightByKeys } from './fights';
@@ -32,9 +32,7 @@ describe('the first minutes by keyboard', () => {
 
   it('chooses the language, reads the note and reaches the menu entries in reading order', async () => {
     const { page } = session;
-    await waitForTitleScreen(page);
-    await page.getByTestId('language-picker').waitFor();
-    await page.waitForFunction(() => !(document.querySelector('[data-testid="language-confirm"]') as HTMLButtonElement).disabled);
+    await languagePickerReady(page);
     // Another language is chosen and then English again, by keys.
     await tabTo(page, '[data-testid="language-tile"]');
     await page.keyboard.press('Tab');

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame, screenshot, waitForTitleScreen, type GameSession } from './browser';
+import { openGame, screenshot, type GameSession } from './browser';
 import { winFightByKeys } from './fights';
-import { tabTo } from './keys';
+import { languagePickerReady, tabTo } from './keys';
 import { besideNearestFight, levelMap, walkTo, wayTo } from './levelMap';
 
 // A new hero's first level played by keys alone on a small phone: after every screen, dialog and
@@ -50,9 +50,7 @@ describe('a new hero\'s first level by keys at 360 x 640', () => {
 
   it('holds the keys on a control through the title, the slots and every creation page', async () => {
     const { page } = session;
-    await waitForTitleScreen(page);
-    await page.getByTestId('language-picker').waitFor();
-    await page.waitForFunction(() => !(document.querySelector('[data-testid="language-confirm"]') as HTMLButtonElement).disabled);
+    await languagePickerReady(page);
     await keysOnControl(page, 'the language picker');
     await tabTo(page, '[data-testid="language-confirm"]');
     await page.keyboard.press('Enter');
