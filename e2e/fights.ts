@@ -2,7 +2,9 @@
 // test hook, with every coach mark already seen.
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
+import type { Page } from 'playwright-core';
 import { asReturningPlayer, TOWN_SEEN, withHook, type GameSession } from './browser';
+import { tabTo } from './keys';
 
 /** A stored run of a hero with `hp` hit points, 20 blood and a steady blow of 6. */
 export function storedFighter(name: string, hp: number): string {
@@ -45,4 +47,36 @@ export async function closeFightInVictory(session: GameSession): Promise<boolean
   const closed = await withHook(page, (hook) => hook.endFight('victory'));
   await page.waitForFunction(() => window.__vkTest?.fightOutcome === 'victory', null, { timeout: 15000 });
   return closed;
+}
+
+/** Plays the fight on screen by keys until it is won: each turn Tab to the first enemy alive and
+ *  Enter strikes it; the coach marks a fight shows on the way are read on by Enter. */
+export async function winFightByKeys(page: Page): Promise<void> {
+  const overlay = page.getByTestId('tutorial-overlay');
+  const alive = () =>
+    page.evaluate(() =>
+      [0, 1, 2].filter((slot) => {
+        const text = document.querySelector(`[data-testid="enemy-health-${slot}"]`)?.textContent ?? '';
+        return Number.parseInt(text.split('/')[0] ?? '', 10) > 0;
+      }),
+    );
+  for (let turn = 0; turn < 200 && !(await page.getByTestId('victory-view').isVisible()); turn++) {
+    // A fight explains more of itself as it goes: read on by keys.
+    if (await overlay.isVisible()) {
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(150);
+      continue;
+    }
+    if (!(await page.getByTestId('combat-screen').isVisible())) throw new Error('the fight ended without a victory');
+    const ready = await page.locator('[data-testid="combat-screen"][data-busy="false"]').waitFor({ timeout: 2000 }).then(() => true, () => false);
+    if (!ready) continue;
+    const slot = (await alive())[0];
+    if (slot === undefined) {
+      await page.waitForTimeout(300);
+      continue;
+    }
+    await tabTo(page, `[data-testid="target-${slot}"]`, { max: 40 });
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+  }
 }

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { menuFadedIn, openGame, screenshot, untilSettled, waitForTitleScreen, type GameSession } from './browser';
-import { focusReturned, focusRing, focused, tabStops, tabTo } from './keys';
+import { focusReturned, focusRing, focused, languagePickerReady, tabStops, tabTo } from './keys';
 import { besideNearestFight, levelMap, walkTo } from './levelMap';
 import { closeStartDialogs } from './dungeonWalk';
+import { winFightByKeys } from './fights';
 
 // The first minutes played with the keyboard alone: the language picker, the developer's note,
 // the main menu, a new game in a slot, every page of character creation, the finish, the town's
@@ -31,9 +32,7 @@ describe('the first minutes by keyboard', () => {
 
   it('chooses the language, reads the note and reaches the menu entries in reading order', async () => {
     const { page } = session;
-    await waitForTitleScreen(page);
-    await page.getByTestId('language-picker').waitFor();
-    await page.waitForFunction(() => !(document.querySelector('[data-testid="language-confirm"]') as HTMLButtonElement).disabled);
+    await languagePickerReady(page);
     // Another language is chosen and then English again, by keys.
     await tabTo(page, '[data-testid="language-tile"]');
     await page.keyboard.press('Tab');
@@ -233,32 +232,7 @@ describe('the first minutes by keyboard', () => {
       }
     }
     await overlay.waitFor({ state: 'detached' });
-    const alive = () =>
-      page.evaluate(() =>
-        [0, 1, 2].filter((slot) => {
-          const text = document.querySelector(`[data-testid="enemy-health-${slot}"]`)?.textContent ?? '';
-          return Number.parseInt(text.split('/')[0] ?? '', 10) > 0;
-        }),
-      );
-    for (let turn = 0; turn < 200 && !(await page.getByTestId('victory-view').isVisible()); turn++) {
-      // A fight explains more of itself as it goes: read on by keys.
-      if (await overlay.isVisible()) {
-        await page.keyboard.press('Enter');
-        await untilSettled(page);
-        continue;
-      }
-      if (!(await page.getByTestId('combat-screen').isVisible())) throw new Error('the fight ended without a victory');
-      const ready = await page.locator('[data-testid="combat-screen"][data-busy="false"]').waitFor({ timeout: 2000 }).then(() => true, () => false);
-      if (!ready) continue;
-      const slot = (await alive())[0];
-      if (slot === undefined) {
-        await untilSettled(page);
-        continue;
-      }
-      await tabTo(page, `[data-testid="target-${slot}"]`, { max: 40 });
-      await page.keyboard.press('Enter');
-      await untilSettled(page);
-    }
+    await winFightByKeys(page);
     await page.getByTestId('victory-view').waitFor({ timeout: 20000 });
     await settle(page);
     await screenshot(page, 'keyboard-fight-won');

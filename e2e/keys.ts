@@ -2,6 +2,7 @@
 // reading where it is.
 
 import type { Page } from 'playwright-core';
+import { waitForTitleScreen } from './browser';
 
 /** The marked part (data-testid, or a portrait cell) that holds the focus, or the tag name. */
 export function focused(page: Page): Promise<string> {
@@ -48,4 +49,11 @@ export function focusRing(page: Page): Promise<{ style: string; width: string; c
  *  dialog or coach mark hands it back a frame or two after it goes. The caller checks where it is. */
 export async function focusReturned(page: Page): Promise<void> {
   await page.waitForFunction(() => document.activeElement !== null && document.activeElement !== document.body, undefined, { timeout: 3000 }).catch(() => undefined);
+}
+
+/** Waits for a first start's language picker, its confirm button ready to take the keys. */
+export async function languagePickerReady(page: Page): Promise<void> {
+  await waitForTitleScreen(page);
+  await page.getByTestId('language-picker').waitFor();
+  await page.waitForFunction(() => !(document.querySelector('[data-testid="language-confirm"]') as HTMLButtonElement).disabled);
 }

@@ -1,7 +1,7 @@
 // The shared controls every screen is built from. They read the theme and the text sizes when
 // they are built, so a change of theme or font style reaches every screen at its next build.
 
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { misc2Texts } from '../l10n/misc2';
 import { playSound } from './audio';
 import { GameImage, preloadPictures } from './image';
@@ -11,8 +11,12 @@ import { addRules } from './sharedRules';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize, type Argb } from './theme';
 import { FitText } from './fitText';
 import { CLICK_SOUND, parchmentBoxDecoration, parchmentClass } from './decoration';
+import { FIRST_CONTROL, keepAppKeysOnScreen } from './keysOnScreen';
+
+keepAppKeysOnScreen();
 
 // The title needs only these few, which live apart so that it loads none of the controls below.
+export { FIRST_CONTROL } from './keysOnScreen';
 export { CLICK_SOUND, parchmentBoxDecoration, parchmentClass, parchmentDecoration, screenBackgroundDecoration, vibrate } from './decoration';
 
 /** The bar under a chosen label, the same on every page; it carries the choice's own colour
@@ -37,6 +41,13 @@ export function pressable(onTap: () => void, enabled = true) {
     },
   };
 }
+
+/** The class that lets a control drawn smaller than a fingertip take taps over 44 x 44 px around
+ *  its centre; its look stays as it is. */
+export const HIT_AREA = 'vk-hit';
+// Without a position of its own the control holds the area; a later class or an inline one wins.
+addRules(`:where(.${HIT_AREA}) { position: relative; }
+.${HIT_AREA}::after { content: ''; position: absolute; left: 50%; top: 50%; width: max(100%, 44px); height: max(100%, 44px); transform: translate(-50%, -50%); }`);
 
 export type Padding = number | { left?: number; right?: number; top?: number; bottom?: number };
 
@@ -70,6 +81,8 @@ export interface GameButtonOptions {
   pressed?: boolean;
   /** Run, without the button's sound, by a tap on the disabled button: to tell why it is refused. */
   onRefused?: () => void;
+  /** A button drawn smaller than a fingertip still takes taps over 44 x 44 px. */
+  hitArea?: boolean;
 }
 
 const LONG_PRESS_MS = 500;
@@ -84,7 +97,7 @@ addRules(`.${BUTTON_CLASS} {
 .${BUTTON_FACE_CLASS} { position: relative; box-sizing: border-box; display: flex; align-items: center; justify-content: center; }`);
 
 export function GameButton({ child, onTap, options = {} }: { child: ReactNode; onTap: () => void; options?: GameButtonOptions }) {
-  const { width, height, sound = CLICK_SOUND, enabled = true, padding = 12, onLongPress, label, pressed: chosen, onRefused } = options;
+  const { width, height, sound = CLICK_SOUND, enabled = true, padding = 12, onLongPress, label, pressed: chosen, onRefused, hitArea = false } = options;
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
@@ -142,7 +155,7 @@ export function GameButton({ child, onTap, options = {} }: { child: ReactNode; o
           void playSound(sound);
           onTap();
         }}
-        className={BUTTON_CLASS}
+        className={hitArea ? `${BUTTON_CLASS} ${HIT_AREA}` : BUTTON_CLASS}
         style={{ cursor: enabled ? 'pointer' : 'default', background: pressed ? 'rgba(255, 255, 255, 0.1)' : 'transparent' }}
       >
         <div className={BUTTON_FACE_CLASS} style={{ padding: paddingCss(padding), width, height }}>
@@ -264,13 +277,8 @@ function InfoDialogView({ text, options }: { text: string; options: InfoDialogOp
 
 /** A dialog's one button takes the keys once the dialog has: Enter and Space press it at once. */
 export function FocusedButton({ children }: { children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const timer = setTimeout(() => box.current?.querySelector<HTMLButtonElement>('button')?.focus({ preventScroll: true }), 0);
-    return () => clearTimeout(timer);
-  }, []);
   return (
-    <div ref={box} style={{ width: '100%' }}>
+    <div {...FIRST_CONTROL} style={{ width: '100%' }}>
       {children}
     </div>
   );

@@ -84,7 +84,9 @@ function nextSize(step: Step, windowSize: string): number | null {
   const shown = step.at;
   const box = line.getBoundingClientRect();
   // Fractional widths: a text a fraction too wide would be cut with an ellipsis.
-  const fits = box.width <= width + 0.01 && (lines <= 1 || box.height <= shown * LINE_HEIGHT * lines + 1);
+  // On several lines, the last one's glyphs may stand taller than a line (a font with a deep
+  // descent): the text still holds on its lines when it has no more of them.
+  const fits = box.width <= width + 0.01 && (lines <= 1 || box.height <= shown * LINE_HEIGHT * lines + 1 || line.getClientRects().length <= lines);
   if (fits || shown <= MIN_FIT_SIZE) {
     fittedSizes.set(cacheKey, shown);
     settle();

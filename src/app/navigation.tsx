@@ -241,7 +241,7 @@ function fade(ms: number): CSSProperties {
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
 
 /** The controls Tab stops at inside `box`, in reading order. */
-function tabStopsIn(box: HTMLElement): HTMLElement[] {
+export function tabStopsIn(box: HTMLElement): HTMLElement[] {
   return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (el) => el.tabIndex >= 0 && !el.closest('[inert]') && (el.checkVisibility?.({ visibilityProperty: true }) ?? true),
   );
@@ -478,6 +478,7 @@ export function Navigator({ home, controller = appNavigator }: { home: ReactNode
           ) : (
             <div
               data-route="page"
+              data-route-key={route.key}
               inert={i !== top ? true : undefined}
               style={{ ...layer, ...(route.isHome ? {} : fade(route.transitionMs)), visibility: i < coveredBelow ? 'hidden' : 'visible' }}
             >

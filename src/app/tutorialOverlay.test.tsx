@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, Navigator } from './navigation';
+import { appNavigator, Navigator, popScreen, showDialog } from './navigation';
 import { showTutorialOverlay, tutorialKeyProps, tutorialTargetAtPosition, tutorialTargetForKey } from './tutorialOverlay';
 
 afterEach(() => {
@@ -42,6 +42,21 @@ describe('coach marks', () => {
     await act(async () => done);
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('tutorial-overlay')).toBeNull();
+  });
+
+  it('waits for a dialog on screen to close before it shows, and is not drawn over it', async () => {
+    render(<Navigator home={<div />} />);
+    act(() => void showDialog(<p>A town event.</p>, { keepOnTop: false }));
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = showTutorialOverlay([tutorialTargetAtPosition('below', 'Later', { left: 0, top: 0, width: 10, height: 10 }, 'x')]);
+    });
+    expect(screen.queryByTestId('tutorial-overlay')).toBeNull();
+    await act(async () => void popScreen());
+    expect(screen.getByTestId('tutorial-title').textContent).toBe('LATER');
+    fireEvent.click(screen.getByTestId('tutorial-skip'));
+    await act(async () => done);
+    expect(appNavigator.getRoutes()).toHaveLength(1);
   });
 
   it('skipping closes the overlay and counts as finished', async () => {

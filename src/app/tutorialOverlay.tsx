@@ -3,8 +3,9 @@
 // attribute on the element; a target whose control is not on screen is passed over.
 
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { pressable } from './controls';
+import { HIT_AREA, pressable } from './controls';
 import { appNavigator, restoreFocus, showDialog, useRoute } from './navigation';
+import { addRules } from './sharedRules';
 import { AppTheme, cssColour, largeTextSize, smallTextSize } from './theme';
 import { misc1Texts } from '../l10n/misc1';
 
@@ -34,6 +35,11 @@ export interface TutorialTarget {
 }
 
 const DEFAULT_SPACING: Spacing = { left: 8, top: 16, right: 8, bottom: 0 };
+
+/** Marks a text that stands on its screen (a hint): it gives way while a coach mark shows, whose
+ *  own text would be drawn over it. */
+export const STANDING_HINT = { 'data-standing-hint': '' } as const;
+addRules(`body:has([data-testid="tutorial-overlay"]) [data-standing-hint] { visibility: hidden; }`);
 
 /** The attribute that marks a control as a coach-mark target. */
 export function tutorialKeyProps(key: string | null | undefined): Record<string, string> {
@@ -139,6 +145,7 @@ function CoachMarks({ targets, showSkip, onDone }: OverlayProps) {
         <div
           {...pressable(() => onDone(true))}
           data-testid="tutorial-skip"
+          className={HIT_AREA}
           onClick={(event) => {
             event.stopPropagation();
             onDone(true);
@@ -152,8 +159,27 @@ function CoachMarks({ targets, showSkip, onDone }: OverlayProps) {
   );
 }
 
-/** Shows the coach marks over the current screen; completes when the last is done or skipped. */
-export function showTutorialOverlay(targets: readonly TutorialTarget[], { showSkip = true, onFinish }: { showSkip?: boolean; onFinish?: () => void } = {}): Promise<void> {
+/** Whether a dialog another screen opened is showing (one that stays on top over all is left out). */
+function dialogShown(): boolean {
+  return appNavigator.getRoutes().some((route) => route.kind === 'dialog' && !route.dialog?.keepOnTop);
+}
+
+/** Completes once no dialog shows. */
+function dialogsClosed(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = appNavigator.subscribe(() => {
+      if (dialogShown()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** Shows the coach marks over the current screen; completes when the last is done or skipped. A
+ *  dialog showing keeps them waiting until it has closed: they would be drawn over it. */
+export function showTutorialOverlay(targets: readonly TutorialTarget[], options: { showSkip?: boolean; onFinish?: () => void } = {}): Promise<void> {
+  if (dialogShown()) return dialogsClosed().then(() => showTutorialOverlay(targets, options));
+  const { showSkip = true, onFinish } = options;
   const opener = typeof document === 'undefined' ? null : document.activeElement;
   let finished = false;
   let content: ReactNode = null;

@@ -49,7 +49,6 @@ export function largestWrappable({ el, line, computed, size, width, lines, from,
   const measured = canvasPieces(text.data, computed, size, across) ?? pagePieces(text);
   if (!measured) return unsure;
   const { pieces, space, exact } = measured;
-  const areas = glyphBoxHeights(computed, from, least);
   /** Whether the text holds at `at`, its widths scaled up by `slack` and `pad` more to a line. */
   const holds = (at: number, slack: number, pad: number, breakAfterMarks: boolean) => {
     const scale = (at / size) * (1 + slack);
@@ -68,12 +67,9 @@ export function largestWrappable({ el, line, computed, size, width, lines, from,
         used = word;
       } else used = along;
     }
-    // The text's height: its lines' boxes, then the last line's glyph box. To be sure, each line
-    // as high as the page may round it up to.
-    const pitch = at * lineHeight;
-    const rounded = slack > 0 && !Number.isInteger(pitch * 64) ? 1 / 64 : 0;
-    const height = (count - 1) * (pitch + rounded) + (areas.get(at) ?? 0) - (slack < 0 ? 0.05 : 0);
-    return count <= lines && height <= at * lineHeight * lines + 1;
+    // The lines it takes are what counts: a last line's glyphs standing taller than a line (a font
+    // with a deep descent) make no other line.
+    return count <= lines;
   };
   let at = from;
   while (at > least && !holds(at, -SCALING_SLACK, 0, true)) at--;

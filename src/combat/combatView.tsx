@@ -1,6 +1,6 @@
 // The combat screen's views: pure functions of the fight's state, each handing taps to the state's handlers.
 import type { CSSProperties, ReactNode } from 'react';
-import { framedImage, gameButton, parchmentBoxDecoration, pressable, showInfoDialog } from '../app/controls';
+import { framedImage, gameButton, HIT_AREA, parchmentBoxDecoration, pressable, showInfoDialog } from '../app/controls';
 import { DrawnLater } from '../app/drawnLater';
 import { GameImage, preloadPictures } from '../app/image';
 import { PortraitImage } from '../hero/PortraitPicker';
@@ -17,7 +17,7 @@ import { gameState } from '../state/gameState';
 import { sanityChange } from './feeding';
 import type { FightViewState } from './fightViewState';
 import { CombatEffectLayer } from './CombatEffectLayer';
-import { tutorialKeyProps } from '../app/tutorialOverlay';
+import { STANDING_HINT, tutorialKeyProps } from '../app/tutorialOverlay';
 import { combatTurnText, TUTORIAL_KEYS } from './combatScreenRules';
 import { abilityColour, rgba, badge, barHeight as heroBarHeight, compactUi, damageText, DARK_RED, FILM, floating, nameStyle, NUMBER_SHADOW, portraitHeight, SOFT_WHITE } from './fightViewParts';
 import { EnemyPanel, enemyKey, TargetZone } from './fightEnemyRow';
@@ -189,7 +189,7 @@ function buildMiddle(s: FightViewState): ReactNode {
       )}
       {!s.firstFightOver() && e.round < 2 && standing && (
         <div style={absolute({ top: '30%' })}>
-          <div style={{ background: 'rgba(0,0,0,0.45)', color: SOFT_WHITE, padding: 8, fontSize: mediumTextSize, textAlign: 'center', maxWidth: '80%' }}>{misc3Texts.lookupText('attackZoneTutorial')}</div>
+          <div {...STANDING_HINT} data-testid="attack-zone-hint" style={{ background: 'rgba(0,0,0,0.45)', color: SOFT_WHITE, padding: 8, fontSize: mediumTextSize, textAlign: 'center', maxWidth: '80%' }}>{misc3Texts.lookupText('attackZoneTutorial')}</div>
         </div>
       )}
       {standing ? (
@@ -220,13 +220,15 @@ function buildMiddle(s: FightViewState): ReactNode {
           }} />
         ))}
       </div>
-      <div style={{ position: 'absolute', right: 2, bottom: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 2 }}>
+      {/* 44 apart: each of the two takes a fingertip's taps. */}
+      <div style={{ position: 'absolute', right: 2, bottom: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
         <div
           {...pressable(() => {
             if (!s.fight.busy) s.swapWeapons();
           })}
           aria-label="Swap weapons"
           data-testid="swap-weapons"
+          className={HIT_AREA}
           style={{ width: 40, height: 40, position: 'relative', ...parchmentBoxDecoration() }}
         >
           <GameImage name={SWITCH_WEAPONS_ICON} width="100%" height="100%" tint={AppTheme.iconTint} style={{ opacity: 0.15, position: 'absolute', inset: 0 }} />
@@ -234,7 +236,7 @@ function buildMiddle(s: FightViewState): ReactNode {
             <GameImage name={gameState.weaponSlots[gameState.activeWeaponIndex === 0 ? 0 : 1]?.image ?? ''} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
           )}
         </div>
-        <div data-testid="hero-portrait" {...pressable(s.openHeroStats)} aria-label="Hero" style={{ width: 40, height: 40, ...parchmentBoxDecoration() }}>
+        <div data-testid="hero-portrait" {...pressable(s.openHeroStats)} className={HIT_AREA} aria-label="Hero" style={{ width: 40, height: 40, ...parchmentBoxDecoration() }}>
           <PortraitImage portrait={gameState.portrait} width={40} height={40} />
         </div>
       </div>

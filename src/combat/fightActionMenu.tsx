@@ -1,4 +1,5 @@
 // The action menu, its panels of spells, skills, items and defence, and the slots' tooltips.
+import { SideScroller } from '../app/sideScroller';
 import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { FitText } from '../app/fitText';
 import { framedImage, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
@@ -130,9 +131,14 @@ export function buildSlotTooltip(s: FightViewState, above: number): ReactNode {
   );
 }
 
-/** Swiped sideways like the dungeon's quick-use strip; a scrollbar would sit over the slots' names. */
+/** Swiped sideways like the dungeon's quick-use strip, with its cues where more lies out of view; a
+ *  scrollbar would sit over the slots' names. */
 function slotRow(cells: ReactNode[], testId: string): ReactNode {
-  return <div data-testid={testId} style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', height: '100%' }}>{cells}</div>;
+  return (
+    <SideScroller testId={testId} outerStyle={{ height: '100%' }} style={{ display: 'flex', scrollbarWidth: 'none', height: '100%' }}>
+      {cells}
+    </SideScroller>
+  );
 }
 
 function emptyPanelSlot(key: string | number): ReactNode {

@@ -1,6 +1,6 @@
 // The victory view: the rewards, the spoils and the bag, and the picker for a spoil taken in exchange.
 import type { ReactNode } from 'react';
-import { CLICK_SOUND, framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
+import { CLICK_SOUND, FIRST_CONTROL, framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, pressable } from '../app/controls';
 import { playSound } from '../app/audio';
 import { appNavigator, showDialog, TakesFocus, useRoute } from '../app/navigation';
 import { SideScroller } from '../app/sideScroller';
@@ -80,7 +80,7 @@ export function buildVictoryView(s: FightViewState): ReactNode {
       </div>
       {/* The fight's controls went with the fight: the keys go to Continue, not to the top of a long bag. */}
       <TakesFocus>
-        <div data-testid="victory-continue">
+        <div data-testid="victory-continue" {...FIRST_CONTROL}>
           {gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.lookupText('continueLabel')}</span>, s.takeRewards, { height: 60, width: '100%', sound: '' })}
         </div>
       </TakesFocus>

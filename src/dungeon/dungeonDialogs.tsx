@@ -2,7 +2,7 @@
 // bars, plus the dialogs of the story and the bosses' words. Each completes when it closes.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { clickAndClose, closeTopRoute, pressable, continueButtonText, FocusedButton, framedImage, gameButton, parchmentDecoration, showInfoDialog, INFO_DIALOG_INSET } from '../app/controls';
+import { clickAndClose, closeTopRoute, continueButtonText, FIRST_CONTROL, FocusedButton, framedImage, gameButton, INFO_DIALOG_INSET, parchmentDecoration, pressable, showInfoDialog } from '../app/controls';
 import { playSound } from '../app/audio';
 import { GameImage } from '../app/image';
 import { popScreen, showDialog } from '../app/navigation';
@@ -29,9 +29,10 @@ function text(content: string, size: number, colour = AppTheme.textColour, extra
   return <div style={{ fontSize: size, color: cssColour(colour), textAlign: 'center', whiteSpace: 'pre-line', ...extra }}>{content}</div>;
 }
 
-function choiceButton(label: string, testId: string, onTap: () => void, options: { enabled?: boolean; sound?: string } = {}) {
+/** A dialog's answer; `first` marks the one the keys start on. */
+function choiceButton(label: string, testId: string, onTap: () => void, options: { enabled?: boolean; sound?: string } = {}, first = false) {
   return (
-    <div data-testid={testId} style={{ marginTop: 8, width: '100%' }}>
+    <div data-testid={testId} {...(first ? FIRST_CONTROL : {})} style={{ marginTop: 8, width: '100%' }}>
       {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{label}</span>, onTap, { width: '100%', height: 50, padding: 0, ...options })}
     </div>
   );
@@ -63,7 +64,7 @@ export function showRetreatQuestion(penalty: number): Promise<boolean | undefine
       {text(fillPlaceholders(misc3Texts.lookupText('retreatPenalty'), [['{gold}', penalty]]), mediumTextSize, DARK_RED)}
       <div style={{ height: 8 }} />
       {choiceButton(misc1Texts.yes, 'retreat-yes', answer(true))}
-      {choiceButton(misc1Texts.no, 'retreat-no', answer(false))}
+      {choiceButton(misc1Texts.no, 'retreat-no', answer(false), {}, true)}
     </>,
   ) as Promise<boolean | undefined>;
 }
@@ -78,8 +79,8 @@ export function showDungeonExitView(choices: ExitChoices): Promise<boolean> {
       {framedImage('assets/imgDungeonExit.png', { size: 80, semanticLabel: 'dungeon exit' })}
       <div style={{ height: 12 }} />
       {message === 'ending1PostBattle' || message === 'ending2PostBattle' ? text(stringsQuestTexts[message], mediumTextSize, AppTheme.textColour, { textAlign: 'start' }) : text(message === 'exitUnlocked' ? misc1Texts.lookupText(message) : misc1Texts[message], mediumTextSize)}
-      {leave && choiceButton(misc1Texts[leave], 'exit-leave', () => popScreen(true), { sound: '' })}
-      {choiceButton(misc1Texts[stay], 'exit-stay', () => popScreen(false), { sound: '' })}
+      {leave && choiceButton(misc1Texts[leave], 'exit-leave', () => popScreen(true), { sound: '' }, true)}
+      {choiceButton(misc1Texts[stay], 'exit-stay', () => popScreen(false), { sound: '' }, !leave)}
     </>,
     false,
   ).then((value) => value === true);
@@ -118,7 +119,7 @@ export function showWallDialog({ toolsName, cost, canPay }: WallDialogChoice): P
       <div style={{ height: 12 }} />
       {middle}
       {choiceButton(misc1Texts.yes, 'wall-yes', () => popScreen(true), { sound: withTools ? 'sfxSuccess.mp3' : 'sfxFailure.mp3', enabled: withTools || canPay })}
-      {choiceButton(misc1Texts.no, 'wall-no', () => popScreen(false))}
+      {choiceButton(misc1Texts.no, 'wall-no', () => popScreen(false), {}, true)}
     </>,
   ).then((value) => value === true);
 }
@@ -143,7 +144,7 @@ export function showLoreDialog(loreId: number, experience: number): Promise<unkn
         {text(body, mediumTextSize, 0xb3ffffff, { textAlign: 'start', padding: '0 12px' })}
         <div style={{ padding: '0 8px 16px' }}>{experienceLine(experience, 50)}</div>
       </div>
-      <div style={{ marginTop: 1 }}>
+      <div style={{ marginTop: 1 }} {...FIRST_CONTROL}>
         {gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.continueLabel}</span>, closeTopRoute, { width: '100%', height: 50, padding: 0 })}
       </div>
     </div>,

@@ -2,7 +2,7 @@
 // quick-use strip, hunger and the bars, and the level-complete view that takes the map's place.
 
 import type { ReactNode } from 'react';
-import { framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, preloadFramedImages, pressable } from '../app/controls';
+import { FIRST_CONTROL, framedImage, gameButton, HIT_AREA, parchmentBoxDecoration, parchmentDecoration, preloadFramedImages, pressable } from '../app/controls';
 import { FitText } from '../app/fitText';
 import { SideScroller } from '../app/sideScroller';
 import { GameImage, preloadPictures } from '../app/image';
@@ -74,7 +74,7 @@ export function levelCompleteView(host: PanelHost): ReactNode {
         {line('assets/imgDead.png', 'Enemies Killed: ', enemiesKilled, 'level-complete-kills')}
         {line('assets/imgGold.png', `${misc3Texts.goldRewardLabel}: `, location.goldReward, 'level-complete-gold')}
         {line('assets/imgExp.png', `${misc3Texts.expRewardLabel}: `, location.experienceReward, 'level-complete-exp')}
-        <div data-testid="level-complete-continue" style={{ marginTop: 16 }}>
+        <div data-testid="level-complete-continue" {...FIRST_CONTROL} style={{ marginTop: 16 }}>
           {gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.continueLabel}</span>, () => void host.leaveCompletedLevel(), { width: '100%', height: 50, padding: 0 })}
         </div>
       </div>
@@ -96,7 +96,7 @@ function quickUseSlot(host: PanelHost, index: number): ReactNode {
 
 function statRow(picture: string, label: string, colour: number, max: number, value: number, info: Parameters<typeof statInfoTap>[0], badges: ReactNode = null): ReactNode {
   return (
-    <div {...pressable(() => statInfoTap(info))} {...tutorialKeyProps(DUNGEON_TUTORIAL_KEYS[info as keyof typeof DUNGEON_TUTORIAL_KEYS])} aria-label={label} data-testid={`row-${label}`} className="vk-stat-row">
+    <div {...pressable(() => statInfoTap(info))} {...tutorialKeyProps(DUNGEON_TUTORIAL_KEYS[info as keyof typeof DUNGEON_TUTORIAL_KEYS])} aria-label={label} data-testid={`row-${label}`} className={`vk-stat-row ${HIT_AREA}`}>
       {framedImage(picture, { size: 40, semanticLabel: label })}
       <div className="vk-stat-row-bar">
         {buildStatBar(colour, max, value, '100%', 40)}
@@ -147,7 +147,8 @@ export function statsPanel(host: PanelHost): ReactNode {
   );
   const slots = Math.max(state.inventory_size, state.inventory_item.length);
   return (
-    <div data-testid="stats-panel" style={{ display: 'flex', flexDirection: 'column', gap: 1, flex: 'none' }}>
+    // Rows 40 high, 44 apart and 2 clear of the edge: each takes a fingertip's taps without its neighbour's.
+    <div data-testid="stats-panel" style={{ display: 'flex', flexDirection: 'column', gap: 4, paddingBottom: 2, flex: 'none' }}>
       <div style={{ display: 'flex', height: 60, gap: 1 }}>
         {block(GOLD_PICTURE, String(state.gold), spokenCount('goldCount', state.gold), () => statInfoTap('gold'))}
         <SideScroller testId="quick-use" outerProps={tutorialKeyProps(DUNGEON_TUTORIAL_KEYS.items)} outerStyle={{ flex: 1 }} style={{ height: '100%', display: 'flex', gap: 1, scrollbarWidth: 'none' }}>

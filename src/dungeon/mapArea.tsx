@@ -2,7 +2,7 @@
 // direction pad, with drags across the map as a third way to step.
 
 import { memo, useEffect, type CSSProperties, type ReactNode } from 'react';
-import { framedImage, pressable } from '../app/controls';
+import { framedImage, HIT_AREA, pressable } from '../app/controls';
 import { DrawnLater } from '../app/drawnLater';
 import { cssAssetUrl } from '../app/image';
 import { movementPadLayout, texturedTiles } from '../app/settings';
@@ -269,6 +269,7 @@ function scrollArrow(s: MapHost, up: boolean): ReactNode {
       type="button"
       aria-label={up ? 'scroll up' : 'scroll down'}
       data-testid={up ? 'grid-scroll-up' : 'grid-scroll-down'}
+      className={HIT_AREA}
       onClick={() => s.scrollGridToEnd(up)}
       style={{ width: SCROLL_ARROW_SIZE, height: SCROLL_ARROW_SIZE, border: 0, borderRadius: '50%', background: 'rgba(0,0,0,0.5)', color: cssColour(AppTheme.textColour), fontSize: SCROLL_ARROW_FONT_SIZE, cursor: 'pointer', flex: 'none' }}
     >

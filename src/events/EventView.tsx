@@ -3,7 +3,7 @@
 import { createRef, type ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
 import { playMusic, playSound } from '../app/audio';
-import { CLICK_SOUND, framedImage, parchmentBoxDecoration, pressable, screenBackgroundDecoration } from '../app/controls';
+import { CLICK_SOUND, FIRST_CONTROL, framedImage, parchmentBoxDecoration, pressable, screenBackgroundDecoration } from '../app/controls';
 import { showBugReport, showSnackBar } from '../app/errorReport';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
@@ -228,6 +228,7 @@ export class EventViewState extends ScreenState<EventViewProps> {
       <div
         {...pressable(() => this.onPathTap(index))}
         data-testid="event-path"
+        {...(index === 0 ? FIRST_CONTROL : {})}
         aria-label={path.label}
         aria-disabled={!allowed}
         style={{ ...parchmentBoxDecoration(), position: 'relative', overflow: 'hidden', cursor: 'pointer', minHeight: 50, display: 'flex', alignItems: 'center' }}
@@ -295,6 +296,7 @@ export class EventViewState extends ScreenState<EventViewProps> {
       <div
         {...pressable(() => void this.onContinue())}
         data-testid="event-leave"
+        {...(this.resultShown ? FIRST_CONTROL : {})}
         aria-label={misc1Texts.leave}
         style={{ ...parchmentBoxDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 50, cursor: 'pointer', marginTop: 8 }}
       >

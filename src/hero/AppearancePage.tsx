@@ -102,8 +102,9 @@ export function buildAppearancePage(state: CreationView): ReactNode {
               boxSizing: 'border-box',
               border: 'none',
               outline: 'none',
-              padding: 0,
-              margin: '8px 0',
+              // The field takes the taps over the room around its line, a fingertip high.
+              padding: '6px 0',
+              margin: '2px 0',
               background: 'transparent',
               textAlign: 'center',
               fontFamily: 'inherit',

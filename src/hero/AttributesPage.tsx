@@ -108,13 +108,13 @@ function attributeRow(state: CreationView, attribute: AttributeName): ReactNode 
         <span style={{ marginLeft: 8, fontSize: largeTextSize, color: cssColour(AppTheme.accentColour) }}>{name}</span>
       </div>
       <div data-testid={`decrease-${attribute}`}>
-        {gameButton(controlIcon('−'), () => state.decreaseAttribute(attribute), { padding: 2, enabled: state.canDecrease(attribute), label: `${name} −` })}
+        {gameButton(controlIcon('−'), () => state.decreaseAttribute(attribute), { padding: 2, enabled: state.canDecrease(attribute), label: `${name} −`, hitArea: true })}
       </div>
       <span data-testid={`value-${attribute}`} style={{ width: 60, textAlign: 'center', fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>
         {attributeValue(state.hero, attribute)}
       </span>
       <div data-testid={`increase-${attribute}`}>
-        {gameButton(controlIcon('+'), () => state.increaseAttribute(attribute), { padding: 2, enabled: state.canIncrease(attribute), label: `${name} +`, onRefused: () => tellRefusal(state.increaseRefusal(attribute)) })}
+        {gameButton(controlIcon('+'), () => state.increaseAttribute(attribute), { padding: 2, enabled: state.canIncrease(attribute), label: `${name} +`, hitArea: true, onRefused: () => tellRefusal(state.increaseRefusal(attribute)) })}
       </div>
     </div>
   );

@@ -4,7 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
 import { playSound, stopMusic } from '../app/audio';
-import { CLICK_SOUND, framedImage, gameButton, parchmentBox, showInfoDialog } from '../app/controls';
+import { CLICK_SOUND, FIRST_CONTROL, framedImage, gameButton, HIT_AREA, parchmentBox, showInfoDialog } from '../app/controls';
 import { showBugReport } from '../app/errorReport';
 import { AFTER_DIALOG_MS, FreshInputOnly } from '../app/freshInput';
 import { showSnackMessage } from '../app/snackBar';
@@ -363,7 +363,7 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
 
   private actionRow(path: string, text: string, testId: string, action: () => void): ReactNode {
     return (
-      <button type="button" data-testid={testId} onClick={action} style={{ all: 'unset', display: 'flex', alignItems: 'center', cursor: 'pointer', boxSizing: 'border-box', width: '100%', padding: '4px 0' }}>
+      <button type="button" data-testid={testId} onClick={action} className={HIT_AREA} style={{ all: 'unset', position: 'relative', display: 'flex', alignItems: 'center', cursor: 'pointer', boxSizing: 'border-box', width: '100%', padding: '4px 0' }}>
         <div style={{ width: 12 }} />
         {svgIcon(path, 28, cssColour(AppTheme.iconTint))}
         <div style={{ width: 8 }} />
@@ -381,6 +381,9 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
         </div>
       );
     }
+    // The keys start on the first empty slot, where a new run begins; on the first one when all are taken.
+    const firstEmpty = this.slots.entries.findIndex((entry, i) => entry === null && this.slots!.errors[i] === null);
+    const first = firstEmpty < 0 ? 0 : firstEmpty;
     return (
       <div data-testid="save-slots" style={frame}>
         {/* After a restore the list is drawn anew: the keys go to its first slot. */}
@@ -389,7 +392,7 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
           <FreshInputOnly afterDialogMs={AFTER_DIALOG_MS}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 1, padding: 1 }}>
               {SLOT_KEYS.map((key, i) => (
-                <div key={key} data-testid={`slot-${i}`}>{this.buildSlotTile(i)}</div>
+                <div key={key} data-testid={`slot-${i}`} {...(i === first ? FIRST_CONTROL : {})}>{this.buildSlotTile(i)}</div>
               ))}
             </div>
           </FreshInputOnly>

@@ -126,6 +126,12 @@ export class LanguagePickerState extends ScreenState<LanguagePickerProps> {
             <button
               type="button"
               data-testid="language-confirm"
+              data-first-control=""
+              // The picker opens before the shared controls bring the rule that hands the keys on:
+              // once it can be pressed, the confirm button takes them from the dialog's bare box.
+              ref={(el) => {
+                if (el && enabled && document.activeElement?.getAttribute('role') === 'dialog') el.focus({ preventScroll: true });
+              }}
               disabled={!enabled}
               aria-label={misc1Texts.confirm}
               onClick={this.confirm}

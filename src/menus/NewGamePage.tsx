@@ -1,6 +1,7 @@
 // The new-game page: difficulty, the run's switches and, on demand, the advanced choices.
 
 import type { ReactNode } from 'react';
+import { HIT_AREA } from '../app/controls';
 import { AppTheme, cssColour, smallTextSize, titleTextSize } from '../app/theme';
 import { FitText } from '../app/fitText';
 import { misc1Texts } from '../l10n/misc1';
@@ -43,7 +44,8 @@ function infoIcon(onTap: () => void, label: string): ReactNode {
       data-testid="difficulty-info"
       aria-label={label}
       onClick={onTap}
-      style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 20, height: 20, borderRadius: '50%', border: '1.5px solid #d3d3d3', color: '#d3d3d3', fontSize: 13, fontStyle: 'italic', fontFamily: 'Georgia, serif', marginLeft: 6, verticalAlign: 'middle', boxSizing: 'border-box' }}
+      className={HIT_AREA}
+      style={{ all: 'unset', position: 'relative', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 20, height: 20, borderRadius: '50%', border: '1.5px solid #d3d3d3', color: '#d3d3d3', fontSize: 13, fontStyle: 'italic', fontFamily: 'Georgia, serif', marginLeft: 6, verticalAlign: 'middle', boxSizing: 'border-box' }}
     >
       i
     </button>
@@ -139,10 +141,10 @@ export function buildNewGamePage(state: TitleScreenView): ReactNode {
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 16px', color: cssColour(AppTheme.textColour) }}>
-        <button type="button" data-testid="page-back" onClick={() => state.openPage('main')} style={{ all: 'unset', cursor: 'pointer', fontSize: titleTextSize }}>
+        <button type="button" data-testid="page-back" onClick={() => state.openPage('main')} className={HIT_AREA} style={{ all: 'unset', position: 'relative', cursor: 'pointer', fontSize: titleTextSize }}>
           {misc1Texts.back}
         </button>
-        <button type="button" data-testid="start-game" onClick={() => void startGame(state)} style={{ all: 'unset', cursor: 'pointer', fontSize: titleTextSize + 2 }}>
+        <button type="button" data-testid="start-game" onClick={() => void startGame(state)} className={HIT_AREA} style={{ all: 'unset', position: 'relative', cursor: 'pointer', fontSize: titleTextSize + 2 }}>
           {misc1Texts.startGameButton}
         </button>
       </div>

@@ -3,7 +3,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { FitText } from '../app/fitText';
-import { selectionMark } from '../app/controls';
+import { HIT_AREA, selectionMark } from '../app/controls';
 import { AppTheme, SIGNAL_GREEN, SIGNAL_PURPLE, SIGNAL_RED, cssColour, mediumTextSize, largeTextSize, titleTextSize, type Argb } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
 import { headerDecoration, parchmentPageDecoration } from '../hero/parchment';
@@ -58,8 +58,10 @@ export function choiceRow(choices: readonly Choice[], testId?: string, name?: st
           aria-pressed={choice.selected}
           aria-label={name ? `${name}: ${choice.label}` : undefined}
           onClick={choice.onTap}
+          className={HIT_AREA}
           style={{
             all: 'unset',
+            position: 'relative',
             flex: 1,
             minWidth: 0,
             textAlign: 'center',

@@ -109,17 +109,20 @@ export class ArenaScreenState extends ScreenState<ArenaScreenProps> {
   private offerRow(offer: CombatSetup, index: number): ReactNode {
     const selected = offer === this.selectedOffer;
     return (
-      <div
-        key={index}
-        data-testid={`arena-offer-${index}`}
-        aria-pressed={selected}
-        {...pressable(() => this.toggleOffer(offer))}
-        style={{ ...parchmentDecoration(), position: 'relative', display: 'flex', alignItems: 'center', gap: 8, padding: 6, cursor: 'pointer' }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>
+      // The row's choice lies under the whole row and the portraits above it, side by side: no
+      // control holds another, for the keys as for a screen reader.
+      <div key={index} data-testid={`arena-offer-${index}`} style={{ ...parchmentDecoration(), position: 'relative', display: 'flex', alignItems: 'center', gap: 8, padding: 6 }}>
+        <div
+          {...pressable(() => this.toggleOffer(offer))}
+          aria-pressed={selected}
+          aria-label={offer.title ?? ''}
+          data-testid={`arena-offer-${index}-choose`}
+          style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
+        />
+        <div aria-hidden="true" style={{ position: 'relative', flex: 1, minWidth: 0, pointerEvents: 'none' }}>
           <FitText text={offer.title ?? ''} size={largeTextSize} />
         </div>
-        <div style={{ display: 'flex', gap: 2, flex: 'none' }}>
+        <div style={{ position: 'relative', display: 'flex', gap: 2, flex: 'none' }}>
           {offer.enemies.map((enemy, i) => (
             <div
               key={i}

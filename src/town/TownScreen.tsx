@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
 import { playMusic, playSound } from '../app/audio';
-import { CLICK_SOUND, framedImage, gameButton, parchmentBoxDecoration, parchmentDecoration, preloadFramedImages, pressable } from '../app/controls';
+import { CLICK_SOUND, framedImage, gameButton, HIT_AREA, parchmentBoxDecoration, parchmentDecoration, preloadFramedImages, pressable } from '../app/controls';
 import { DrawnLater } from '../app/drawnLater';
 import { addRules } from '../app/sharedRules';
 import { isTablet } from '../app/device';
@@ -391,7 +391,8 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
       >
         <div {...tutorialKeyProps(this.tutorialTargets ? tile.tutorial : null)}>{framedImage(tile.icon, { size: 40 })}</div>
         <div className="vk-town-tile-name" style={{ color: cssColour(AppTheme.textColour) }}>
-          <FitText text={tile.name()} size={mediumTextSize} />
+          {/* A long name takes a second line at the size of the others before it shrinks. */}
+          <FitText text={tile.name()} size={mediumTextSize} lines={2} />
         </div>
         {closed && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.45)' }} />}
       </div>
@@ -442,13 +443,13 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
       <div data-testid="town-screen" data-picture={this.backgroundPicture} style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column', color: text }}>
         <BackKey onBack={() => void this.openMenu()} />
         <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 6, flex: 'none' }}>
-          <div data-testid="town-lychgate" aria-label={misc2Texts.lychgate} {...pressable(this.openLychgateMap)} style={{ cursor: 'pointer' }}>
+          <div data-testid="town-lychgate" aria-label={misc2Texts.lychgate} {...pressable(this.openLychgateMap)} className={HIT_AREA} style={{ cursor: 'pointer' }}>
             {framedImage(LYCHGATE_ICON, { semanticLabel: misc2Texts.lychgate })}
           </div>
           <div data-testid="town-night" style={{ flex: 1, minWidth: 0 }}>
             <FitText text={fillPlaceholders(misc2Texts.lookupText('townTime'), [['{night}', hero.gametime]])} size={titleTextSize} />
           </div>
-          <div data-testid="town-settings" aria-label={misc2Texts.settings} {...pressable(() => void this.openMenu())} style={{ cursor: 'pointer' }}>
+          <div data-testid="town-settings" aria-label={misc2Texts.settings} {...pressable(() => void this.openMenu())} className={HIT_AREA} style={{ cursor: 'pointer' }}>
             {framedImage(SETTINGS_ICON, { semanticLabel: misc2Texts.settings })}
           </div>
         </div>

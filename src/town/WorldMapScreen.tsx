@@ -4,7 +4,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
-import { CLICK_SOUND, framedImage, gameButton, parchmentBox, parchmentBoxDecoration, pressable } from '../app/controls';
+import { CLICK_SOUND, FIRST_CONTROL, framedImage, gameButton, HIT_AREA, parchmentBox, parchmentBoxDecoration, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
 import { useScrollEnds } from '../app/sideScroller';
 import { appNavigator, BackKey, fadeRoute, popScreen, showDialog } from '../app/navigation';
@@ -151,8 +151,8 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
 
   private async weaponWarning(): Promise<void> {
     const text = cssColour(AppTheme.textColour);
-    const answer = (label: string, onTap: () => void, testId: string) => (
-      <div data-testid={testId} {...pressable(onTap)} style={{ flex: 1, textAlign: 'center', padding: 10, fontSize: mediumTextSize, cursor: 'pointer' }}>
+    const answer = (label: string, onTap: () => void, testId: string, first = false) => (
+      <div data-testid={testId} {...pressable(onTap)} {...(first ? FIRST_CONTROL : {})} style={{ flex: 1, textAlign: 'center', padding: 10, fontSize: mediumTextSize, cursor: 'pointer' }}>
         {label}
       </div>
     );
@@ -160,7 +160,7 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
       <div data-testid="weapon-warning" style={{ width: '100%', ...parchmentBoxDecoration(), padding: 16, color: text, textAlign: 'center' }}>
         <div style={{ fontSize: mediumTextSize, marginBottom: 12 }}>{misc1Texts.weaponWarning}</div>
         <div style={{ display: 'flex' }}>
-          {answer(misc1Texts.no, () => popScreen(), 'weapon-warning-no')}
+          {answer(misc1Texts.no, () => popScreen(), 'weapon-warning-no', true)}
           {answer(misc1Texts.yes, () => void this.launchRun(), 'weapon-warning-yes')}
         </div>
       </div>,
@@ -266,18 +266,18 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
         <BackKey onBack={() => this.close('sfxBack.mp3')} />
         <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 6, flex: 'none' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <div data-testid="map-header-close" aria-label={misc2Texts.back} {...pressable(() => this.close(CLICK_SOUND))} style={{ cursor: 'pointer' }}>
+            <div data-testid="map-header-close" aria-label={misc2Texts.back} {...pressable(() => this.close(CLICK_SOUND))} className={HIT_AREA} style={{ cursor: 'pointer' }}>
               {framedImage('assets/imgWorldMap.png')}
             </div>
             <span style={{ fontSize: titleTextSize }}>{misc1Texts.worldMapTitle}</span>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             {hero.customizable && (
-              <div data-testid="map-modifiers" aria-label="Combat modifiers" {...pressable(() => void this.openCombatModifiers())} style={{ cursor: 'pointer' }}>
+              <div data-testid="map-modifiers" aria-label="Combat modifiers" {...pressable(() => void this.openCombatModifiers())} className={HIT_AREA} style={{ cursor: 'pointer' }}>
                 {framedImage('assets/imgDungeon.png')}
               </div>
             )}
-            <div data-testid="map-exit" aria-label={misc2Texts.back} {...pressable(() => this.close('sfxBack.mp3'))} style={{ cursor: 'pointer' }}>
+            <div data-testid="map-exit" aria-label={misc2Texts.back} {...pressable(() => this.close('sfxBack.mp3'))} className={HIT_AREA} style={{ cursor: 'pointer' }}>
               {framedImage('assets/imgTownExit.png', { semanticLabel: misc2Texts.back })}
             </div>
           </div>

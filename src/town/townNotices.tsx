@@ -4,7 +4,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { buildSettings } from '../app/buildSettings';
-import { CLICK_SOUND, gameButton, parchmentDecoration, showInfoDialog, pressable } from '../app/controls';
+import { CLICK_SOUND, FIRST_CONTROL, gameButton, parchmentDecoration, pressable, showInfoDialog } from '../app/controls';
 import { GameImage } from '../app/image';
 import { appNavigator, BackKey, popScreen, pushScreen, showDialog } from '../app/navigation';
 import {
@@ -102,7 +102,7 @@ function ChapterScene({ host, onContinue }: { host: NoticeHost; onContinue: () =
         <div style={{ margin: 20, fontSize: largeTextSize, whiteSpace: 'pre-line', textAlign: 'start' }}>{chapterText}</div>
         <div style={{ height: 150 }} />
       </div>
-      <div data-testid="chapter-continue" style={{ background: '#000', flex: 'none' }}>
+      <div data-testid="chapter-continue" {...FIRST_CONTROL} style={{ background: '#000', flex: 'none' }}>
         {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{misc2Texts.continueButton}</span>, onContinue, { width: '100%', height: 50 })}
       </div>
     </div>

@@ -186,6 +186,19 @@ describe('the arena', () => {
     expect(screen.queryByTestId('arena-fight')).toBeNull();
   });
 
+  it('keeps the offer\'s choice and each portrait separate controls, none inside another, each pressed by Enter', async () => {
+    gameState.gametime = 2;
+    await open('arena', { offers: [offer()] });
+    const row = await screen.findByTestId('arena-offer-0');
+    const controls = [...row.querySelectorAll<HTMLElement>('button, [role="button"]')];
+    expect(controls.map((el) => el.dataset.testid)).toEqual(['arena-offer-0-choose', 'arena-portrait-0-0', 'arena-portrait-0-1']);
+    expect(controls.filter((el) => el.parentElement!.closest('button, [role="button"]'))).toEqual([]);
+    fireEvent.keyDown(controls[0]!, { key: 'Enter' });
+    await settle();
+    expect(controls[0]!.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('arena-fight')).toBeTruthy();
+  });
+
   it('opens one fight for a double tap and counts its victory once', async () => {
     let fights = 0;
     fakeCombat('victory', () => (fights += 1));
