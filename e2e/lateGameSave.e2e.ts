@@ -54,8 +54,9 @@ describe('a late-game run in its slot', () => {
     await expect.poll(storedForm, { timeout: 10000 }).toBe('string:');
     const stored = await storedSave(page, 'vk.0');
     for (const key of SAVED_LISTS) expect([key, stored[key]]).toEqual([key, original[key]]);
-    // The run was saved under the red moon: its town event greets the player first.
-    await page.getByRole('button', { name: 'Continue' }).click();
+    // The run was saved under the red moon, after that night's card was shown: loaded, it shows no
+    // card again.
+    expect(await page.getByTestId('town-event-dialog').count()).toBe(0);
     await page.getByTestId('town-tile-character').click();
     await page.getByTestId('items-tab').waitFor({ timeout: 15000 });
     expect(await page.getByTestId('inventory-cell').count()).toBe(30);

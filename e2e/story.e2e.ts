@@ -162,9 +162,7 @@ describe('the heart of the void', () => {
   it('plays the ending\'s slides in the hub after its chapter, and saves when they end', async () => {
     await page.getByTestId('chapter-scene').waitFor({ timeout: 15000 });
     await page.getByTestId('chapter-continue').locator('button').click();
-    await page.getByTestId('attributes-page').waitFor({ timeout: 10000 });
-    await page.getByTestId('increase-strength').locator('button').click();
-    await page.getByTestId('attributes-finish').locator('button').click();
+    // The slides follow the last chapter at once; the attribute points the deeds earned wait for their end.
     const ending = page.getByTestId('ending-screen');
     await ending.waitFor({ timeout: 10000 });
     await settle(page, 2700);
@@ -180,6 +178,9 @@ describe('the heart of the void', () => {
     }
     expect(new Set(titles).size).toBe(8);
     await ending.waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('attributes-page').waitFor({ timeout: 10000 });
+    await page.getByTestId('increase-strength').locator('button').click();
+    await page.getByTestId('attributes-finish').locator('button').click();
     await page.getByTestId('town-screen').waitFor();
     const saved = await storedSave(page, 'vk.4');
     expect(saved.ending).toBe(2);

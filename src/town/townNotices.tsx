@@ -117,6 +117,8 @@ export function showChapterScene(host: NoticeHost): Promise<void> {
   return showDialog(content, { dismissible: false, barrierColour: '#000', inset: { left: 0, right: 0, top: 0, bottom: 0 } }).then(() => undefined);
 }
 
+const ENDING_DIALOG = { dismissible: false, barrierColour: '#000', inset: { left: 0, right: 0, top: 0, bottom: 0 } } as const;
+
 async function continueAfterScene(host: NoticeHost, content: ReactNode): Promise<void> {
   const { chapterKey, cutscenePicture } = host.props;
   host.setState(() => {
@@ -125,6 +127,9 @@ async function continueAfterScene(host: NoticeHost, content: ReactNode): Promise
   const route = appNavigator.getRoutes().find((r) => r.content === content);
   if (route) appNavigator.remove(route);
   if (tutorialFlags[0] === 0 && cutscenePicture === OPENING_PICTURE) setTimeout(() => host.startTownTutorial(), 1000);
+  // The last chapter leads straight into the ending's slides; the points the deeds earned come after.
+  const ending = cutscenePicture === FINAL_PICTURE;
+  if (ending) await showDialog(await routeElement('ending', { slides: buildEndingSlides(gameState) }), ENDING_DIALOG);
   if (gameState.gametime > 1) {
     await pushScreen(await routeElement('characterCreation', { perkPoints: 0, attributePoints: 1, heroRecord: gameState, isNewCharacter: false }));
     const review = getStoreReview();
@@ -134,8 +139,6 @@ async function continueAfterScene(host: NoticeHost, content: ReactNode): Promise
     beginChaos(gameState);
     host.setState();
     void host.showTownEvent();
-  } else if (cutscenePicture === FINAL_PICTURE) {
-    void showDialog(await routeElement('ending', { slides: buildEndingSlides(gameState) }), { dismissible: false, barrierColour: '#000', inset: { left: 0, right: 0, top: 0, bottom: 0 } });
   }
   void saveGame();
 }
