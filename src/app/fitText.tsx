@@ -26,6 +26,9 @@ interface Fitting {
   /** In the frame, only the size read from the layout the browser made: one to be checked on
    *  the page is checked in a task after the frame. */
   checkAfterFrame?: boolean;
+  /** Holds on its lines when it takes no more of them, though its last line's glyphs stand taller
+   *  than a line: for a box with room below for them. */
+  byLines?: boolean;
 }
 
 /** One text's way through a fitting: the size its box holds now and what is known of it. */
@@ -85,8 +88,8 @@ function nextSize(step: Step, windowSize: string): number | null {
   const box = line.getBoundingClientRect();
   // Fractional widths: a text a fraction too wide would be cut with an ellipsis.
   // On several lines, the last one's glyphs may stand taller than a line (a font with a deep
-  // descent): the text still holds on its lines when it has no more of them.
-  const fits = box.width <= width + 0.01 && (lines <= 1 || box.height <= shown * LINE_HEIGHT * lines + 1 || line.getClientRects().length <= lines);
+  // descent): a box with room below for them holds the text when it has no more lines.
+  const fits = box.width <= width + 0.01 && (lines <= 1 || box.height <= shown * LINE_HEIGHT * lines + 1 || (fitting.byLines === true && line.getClientRects().length <= lines));
   if (fits || shown <= MIN_FIT_SIZE) {
     fittedSizes.set(cacheKey, shown);
     settle();
@@ -104,7 +107,7 @@ function nextSize(step: Step, windowSize: string): number | null {
     const from = Math.max(MIN_FIT_SIZE, next);
     const found =
       lines > 1
-        ? wrapBound.largestWrappable({ el, line, computed, size: shown, width, lines, from, lineHeight: LINE_HEIGHT, least: MIN_FIT_SIZE, across })
+        ? wrapBound.largestWrappable({ el, line, computed, size: shown, width, lines, from, lineHeight: LINE_HEIGHT, least: MIN_FIT_SIZE, across, byLines: fitting.byLines })
         : wrapBound.oneLineSize({ data: line.textContent ?? '', computed, size: shown, across, width, from, least: MIN_FIT_SIZE });
     // A size sure to fit needs no laying out of the page to check it.
     if (found.sure) {
@@ -233,18 +236,18 @@ export function fitSizes(size: number): number[] {
  *  default). With `checkAfterFrame`, a screen's first frame takes the size read from the browser's
  *  own layout (the canvas's sure size, or its best guess) and forces none to check it: the check
  *  follows in a task after the frame, and lands on the same size. */
-export function FitText({ text, size, style, lines = 1, checkAfterFrame = false }: {
-  text: string; size: number; style?: CSSProperties; lines?: number; checkAfterFrame?: boolean;
+export function FitText({ text, size, style, lines = 1, checkAfterFrame = false, byLines = false }: {
+  text: string; size: number; style?: CSSProperties; lines?: number; checkAfterFrame?: boolean; byLines?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [fitting] = useState<Fitting>(() => ({ key: '', size, lines, fitted: false, window: '' }));
-  const key = `${text}|${size}|${lines}`;
+  const key = `${text}|${size}|${lines}|${byLines}`;
   // Nothing is read here: the box is measured when the observer reports it (or at once where
   // there is no observer).
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    Object.assign(fitting, { key, size, lines, fitted: false, checkAfterFrame });
+    Object.assign(fitting, { key, size, lines, fitted: false, checkAfterFrame, byLines });
     fittings.set(el, fitting);
     watchFonts();
     if (typeof ResizeObserver === 'undefined') fitAll([el]);
@@ -256,7 +259,7 @@ export function FitText({ text, size, style, lines = 1, checkAfterFrame = false 
       fittings.delete(el);
       observer?.unobserve(el);
     };
-  }, [fitting, key, size, lines, checkAfterFrame]);
+  }, [fitting, key, size, lines, checkAfterFrame, byLines]);
   const wrapping: CSSProperties = lines > 1 ? { lineHeight: LINE_HEIGHT, overflowWrap: 'normal' } : { whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
   return (
     // The lines it may take, shown for the browser tests that check its size on the page.

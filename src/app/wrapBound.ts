@@ -15,6 +15,8 @@ export interface WrappedText {
   least: number;
   /** The widths of the text's lines at `size`, added up. */
   across: number;
+  /** Held when it takes no more lines than it may, whatever its last line's glyphs stand to. */
+  byLines?: boolean;
 }
 
 // Texts whose lines break only at spaces and around marks: Latin, Greek and Cyrillic letters
@@ -40,7 +42,7 @@ const SURE_PAD = 1 / 32;
  * least: the page need not be laid out again to check it. `from` itself, not sure, for texts whose
  * lines break otherwise.
  */
-export function largestWrappable({ el, line, computed, size, width, lines, from, lineHeight, least, across }: WrappedText): { at: number; sure: boolean } {
+export function largestWrappable({ el, line, computed, size, width, lines, from, lineHeight, least, across, byLines = false }: WrappedText): { at: number; sure: boolean } {
   const unsure = { at: from, sure: false };
   const text = line.firstChild;
   if (!(text instanceof Text) || !SPACED_SCRIPTS.test(text.data) || el.style.lineHeight !== String(lineHeight)) return unsure;
@@ -49,6 +51,7 @@ export function largestWrappable({ el, line, computed, size, width, lines, from,
   const measured = canvasPieces(text.data, computed, size, across) ?? pagePieces(text);
   if (!measured) return unsure;
   const { pieces, space, exact } = measured;
+  const areas = byLines ? null : glyphBoxHeights(computed, from, least);
   /** Whether the text holds at `at`, its widths scaled up by `slack` and `pad` more to a line. */
   const holds = (at: number, slack: number, pad: number, breakAfterMarks: boolean) => {
     const scale = (at / size) * (1 + slack);
@@ -67,9 +70,13 @@ export function largestWrappable({ el, line, computed, size, width, lines, from,
         used = word;
       } else used = along;
     }
-    // The lines it takes are what counts: a last line's glyphs standing taller than a line (a font
-    // with a deep descent) make no other line.
-    return count <= lines;
+    if (!areas) return count <= lines;
+    // The text's height: its lines' boxes, then the last line's glyph box. To be sure, each line
+    // as high as the page may round it up to.
+    const pitch = at * lineHeight;
+    const rounded = slack > 0 && !Number.isInteger(pitch * 64) ? 1 / 64 : 0;
+    const height = (count - 1) * (pitch + rounded) + (areas.get(at) ?? 0) - (slack < 0 ? 0.05 : 0);
+    return count <= lines && height <= at * lineHeight * lines + 1;
   };
   let at = from;
   while (at > least && !holds(at, -SCALING_SLACK, 0, true)) at--;

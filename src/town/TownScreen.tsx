@@ -392,7 +392,7 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
         <div {...tutorialKeyProps(this.tutorialTargets ? tile.tutorial : null)}>{framedImage(tile.icon, { size: 40 })}</div>
         <div className="vk-town-tile-name" style={{ color: cssColour(AppTheme.textColour) }}>
           {/* A long name takes a second line at the size of the others before it shrinks. */}
-          <FitText text={tile.name()} size={mediumTextSize} lines={2} />
+          <FitText text={tile.name()} size={mediumTextSize} lines={2} byLines />
         </div>
         {closed && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.45)' }} />}
       </div>
