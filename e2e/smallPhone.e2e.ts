@@ -20,6 +20,26 @@ async function settle(page: Page): Promise<void> {
   await untilSettled(page);
 }
 
+/**
+ * Checks that the column `testId` shows its cue below while more of it lies below, and that the
+ * cue goes once the column is scrolled to its end. Whether the column overflows.
+ */
+async function cueBelowWhileMore(page: Page, testId: string): Promise<boolean> {
+  const column = page.getByTestId(testId);
+  await column.evaluate((box) => box.scrollTo({ top: 0 }));
+  await untilSettled(page);
+  const overflows = await column.evaluate((box) => box.scrollHeight > box.clientHeight + 2);
+  expect([testId, await page.getByTestId(`${testId}-more-after`).count()]).toEqual([testId, overflows ? 1 : 0]);
+  if (overflows) {
+    await column.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await page.getByTestId(`${testId}-more-after`).waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByTestId(`${testId}-more-before`).waitFor({ timeout: 3000 });
+    await column.evaluate((box) => box.scrollTo({ top: 0 }));
+    await untilSettled(page);
+  }
+  return overflows;
+}
+
 describe.each([
   [360, 640],
   [412, 915],
@@ -131,6 +151,17 @@ describe('the world map at 360 x 640', () => {
     }
     expect(outOfView).toEqual([]);
   }, 120000);
+
+  it('shows below the Athenaeum\'s shelves that Learn and more lie out of view', async () => {
+    const { page } = session;
+    await page.keyboard.press('Escape');
+    await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('town-tile-spellShop').click();
+    await page.getByTestId('location-spellShop').waitFor();
+    await untilSettled(page);
+    await screenshot(page, 'phone-360-spell-shop');
+    expect(await cueBelowWhileMore(page, 'spellshop-scroller')).toBe(true);
+  }, 60000);
 });
 
 /** A stored hero of the largest dungeons, strong enough that no fight on the way holds the walk up. */
@@ -228,6 +259,7 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
     expect(steps).toBeGreaterThan(3);
     await untilSettled(page);
     await screenshot(page, 'phone-360-event');
+    await cueBelowWhileMore(page, 'event-view');
     const path = page.getByTestId('event-path').first();
     const choose = await tapPoint(path);
     expect(choose).not.toBeNull();
@@ -235,6 +267,7 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
     await page.getByTestId('event-result').waitFor({ timeout: 10000 });
     await untilSettled(page);
     await screenshot(page, 'phone-360-event-result');
+    await cueBelowWhileMore(page, 'event-view');
     const leave = await tapPoint(page.getByTestId('event-leave'));
     expect(leave).not.toBeNull();
     await page.touchscreen.tap(leave!.x, leave!.y);
