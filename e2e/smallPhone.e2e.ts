@@ -40,6 +40,20 @@ async function cueBelowWhileMore(page: Page, testId: string): Promise<boolean> {
   return overflows;
 }
 
+/** The places on the world map whose marker, name and all, the cue below covers. */
+async function coveredByCue(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cue = document.querySelector('[data-testid="map-scroll-down-cue"]')?.getBoundingClientRect();
+    if (!cue) return [];
+    return [...document.querySelectorAll('[data-testid^="map-marker-"], [data-testid="map-town"], [data-testid="map-settlers"]')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.left < cue.right && r.right > cue.left && r.top < cue.bottom && r.bottom > cue.top;
+      })
+      .map((el) => `${el.getAttribute('data-testid')} ${el.textContent}`);
+  });
+}
+
 describe.each([
   [360, 640],
   [412, 915],
@@ -121,6 +135,9 @@ describe('the world map at 360 x 640', () => {
     });
     await page.getByTestId('town-world-map').click();
     expect(await page.evaluate(() => (window as unknown as { __cues: Promise<string[]> }).__cues)).toEqual(['map-scroll-down-cue']);
+    await untilSettled(page);
+    await screenshot(page, 'phone-360-world-map');
+    expect(await coveredByCue(page)).toEqual([]);
     await page.getByTestId('map-scroller').evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
     await page.getByTestId('map-scroll-up-cue').waitFor({ timeout: 3000 });
     await page.getByTestId('map-scroll-down-cue').waitFor({ state: 'detached', timeout: 3000 });
@@ -130,6 +147,7 @@ describe('the world map at 360 x 640', () => {
     const { page } = session;
     const scroller = page.getByTestId('map-scroller');
     const outOfView: string[] = [];
+    const covered: string[] = [];
     for (const number of [1, 2, 3, 4, 5, 6]) {
       for (const end of ['top', 'bottom'] as const) {
         // The map as a player leaves it: scrolled so that the place sits at the edge of the view.
@@ -144,12 +162,14 @@ describe('the world map at 360 x 640', () => {
         const view = (await scroller.boundingBox())!;
         const marker = (await page.getByTestId(`map-marker-${number}`).boundingBox())!;
         if (marker.y < view.y - 0.5 || marker.y + marker.height > view.y + view.height + 0.5) outOfView.push(`${number} from the ${end}`);
+        covered.push(...(await coveredByCue(page)).map((place) => `${place}, ${number} chosen from the ${end}`));
         if (number === 6 && end === 'bottom') await screenshot(page, 'phone-360-world-map-chosen');
         await page.getByTestId(`map-marker-${number}`).click();
         await page.getByTestId('map-details').waitFor({ state: 'detached' });
       }
     }
     expect(outOfView).toEqual([]);
+    expect(covered).toEqual([]);
   }, 120000);
 
   it('shows below the Athenaeum\'s shelves that Learn and more lie out of view', async () => {
