@@ -20,6 +20,40 @@ async function settle(page: Page): Promise<void> {
   await untilSettled(page);
 }
 
+/**
+ * Checks that the column `testId` shows its cue below while more of it lies below, and that the
+ * cue goes once the column is scrolled to its end. Whether the column overflows.
+ */
+async function cueBelowWhileMore(page: Page, testId: string): Promise<boolean> {
+  const column = page.getByTestId(testId);
+  await column.evaluate((box) => box.scrollTo({ top: 0 }));
+  await untilSettled(page);
+  const overflows = await column.evaluate((box) => box.scrollHeight > box.clientHeight + 2);
+  expect([testId, await page.getByTestId(`${testId}-more-after`).count()]).toEqual([testId, overflows ? 1 : 0]);
+  if (overflows) {
+    await column.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await page.getByTestId(`${testId}-more-after`).waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByTestId(`${testId}-more-before`).waitFor({ timeout: 3000 });
+    await column.evaluate((box) => box.scrollTo({ top: 0 }));
+    await untilSettled(page);
+  }
+  return overflows;
+}
+
+/** The places on the world map whose marker, name and all, the cue below covers. */
+async function coveredByCue(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cue = document.querySelector('[data-testid="map-scroll-down-cue"]')?.getBoundingClientRect();
+    if (!cue) return [];
+    return [...document.querySelectorAll('[data-testid^="map-marker-"], [data-testid="map-town"], [data-testid="map-settlers"]')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.left < cue.right && r.right > cue.left && r.top < cue.bottom && r.bottom > cue.top;
+      })
+      .map((el) => `${el.getAttribute('data-testid')} ${el.textContent}`);
+  });
+}
+
 describe.each([
   [360, 640],
   [412, 915],
@@ -101,6 +135,9 @@ describe('the world map at 360 x 640', () => {
     });
     await page.getByTestId('town-world-map').click();
     expect(await page.evaluate(() => (window as unknown as { __cues: Promise<string[]> }).__cues)).toEqual(['map-scroll-down-cue']);
+    await untilSettled(page);
+    await screenshot(page, 'phone-360-world-map');
+    expect(await coveredByCue(page)).toEqual([]);
     await page.getByTestId('map-scroller').evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
     await page.getByTestId('map-scroll-up-cue').waitFor({ timeout: 3000 });
     await page.getByTestId('map-scroll-down-cue').waitFor({ state: 'detached', timeout: 3000 });
@@ -110,6 +147,7 @@ describe('the world map at 360 x 640', () => {
     const { page } = session;
     const scroller = page.getByTestId('map-scroller');
     const outOfView: string[] = [];
+    const covered: string[] = [];
     for (const number of [1, 2, 3, 4, 5, 6]) {
       for (const end of ['top', 'bottom'] as const) {
         // The map as a player leaves it: scrolled so that the place sits at the edge of the view.
@@ -124,13 +162,26 @@ describe('the world map at 360 x 640', () => {
         const view = (await scroller.boundingBox())!;
         const marker = (await page.getByTestId(`map-marker-${number}`).boundingBox())!;
         if (marker.y < view.y - 0.5 || marker.y + marker.height > view.y + view.height + 0.5) outOfView.push(`${number} from the ${end}`);
+        covered.push(...(await coveredByCue(page)).map((place) => `${place}, ${number} chosen from the ${end}`));
         if (number === 6 && end === 'bottom') await screenshot(page, 'phone-360-world-map-chosen');
         await page.getByTestId(`map-marker-${number}`).click();
         await page.getByTestId('map-details').waitFor({ state: 'detached' });
       }
     }
     expect(outOfView).toEqual([]);
+    expect(covered).toEqual([]);
   }, 120000);
+
+  it('shows below the Athenaeum\'s shelves that Learn and more lie out of view', async () => {
+    const { page } = session;
+    await page.keyboard.press('Escape');
+    await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('town-tile-spellShop').click();
+    await page.getByTestId('location-spellShop').waitFor();
+    await untilSettled(page);
+    await screenshot(page, 'phone-360-spell-shop');
+    expect(await cueBelowWhileMore(page, 'spellshop-scroller')).toBe(true);
+  }, 60000);
 });
 
 /** A stored hero of the largest dungeons, strong enough that no fight on the way holds the walk up. */
@@ -228,6 +279,7 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
     expect(steps).toBeGreaterThan(3);
     await untilSettled(page);
     await screenshot(page, 'phone-360-event');
+    await cueBelowWhileMore(page, 'event-view');
     const path = page.getByTestId('event-path').first();
     const choose = await tapPoint(path);
     expect(choose).not.toBeNull();
@@ -235,6 +287,7 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
     await page.getByTestId('event-result').waitFor({ timeout: 10000 });
     await untilSettled(page);
     await screenshot(page, 'phone-360-event-result');
+    await cueBelowWhileMore(page, 'event-view');
     const leave = await tapPoint(page.getByTestId('event-leave'));
     expect(leave).not.toBeNull();
     await page.touchscreen.tap(leave!.x, leave!.y);

@@ -1,7 +1,8 @@
-// A row that scrolls sideways (spoils, the quick-use strip, portraits), with a cue at each end
-// where more of it lies out of view: without one, nothing tells a player that the row goes on.
+// A row that scrolls sideways (spoils, the quick-use strip, portraits), or a column that scrolls
+// down, with a cue at each end where more of it lies out of view: without one, nothing tells a
+// player that it goes on.
 
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { addRules } from './sharedRules';
 import { AppTheme, cssColour } from './theme';
@@ -12,22 +13,25 @@ const CHEVRON = 7;
 
 addRules('@keyframes vk-side-cue { from { opacity: 1; } to { opacity: 0.45; } }');
 
-function SideCue({ end, testId }: { end: boolean; testId: string }) {
+function SideCue({ end, testId, down = false }: { end: boolean; testId: string; down?: boolean }) {
   const colour = cssColour(AppTheme.textColour);
+  const edge = down ? (end ? 'bottom' : 'top') : end ? 'right' : 'left';
+  const towards = { left: 'right', right: 'left', top: 'bottom', bottom: 'top' }[edge];
+  const turn = down ? (end ? 135 : -45) : end ? 45 : -135;
   return (
     <div
       data-testid={`${testId}-more-${end ? 'after' : 'before'}`}
       aria-hidden="true"
       style={{
-        position: 'absolute', top: 0, bottom: 0, [end ? 'right' : 'left']: 0, width: CUE_WIDTH, pointerEvents: 'none',
-        background: `linear-gradient(to ${end ? 'left' : 'right'}, rgba(0, 0, 0, 0.75), rgba(0, 0, 0, 0))`,
+        position: 'absolute', ...(down ? { left: 0, right: 0, height: CUE_WIDTH } : { top: 0, bottom: 0, width: CUE_WIDTH }), [edge]: 0, pointerEvents: 'none',
+        background: `linear-gradient(to ${towards}, rgba(0, 0, 0, 0.75), rgba(0, 0, 0, 0))`,
         display: 'flex', alignItems: 'center', justifyContent: 'center',
       }}
     >
       <div
         style={{
           width: CHEVRON, height: CHEVRON, borderTop: `2px solid ${colour}`, borderRight: `2px solid ${colour}`,
-          transform: end ? 'rotate(45deg)' : 'rotate(-135deg)', animation: 'vk-side-cue 1.25s ease-in-out infinite alternate',
+          transform: `rotate(${turn}deg)`, animation: 'vk-side-cue 1.25s ease-in-out infinite alternate',
         }}
       />
     </div>
@@ -109,6 +113,32 @@ export function SideScroller({ testId, style, outerStyle, outerProps, children }
       </div>
       {more.before && <SideCue end={false} testId={testId} />}
       {more.after && <SideCue end testId={testId} />}
+    </div>
+  );
+}
+
+export interface DownScrollerProps extends Omit<SideScrollerProps, 'outerProps'> {
+  /** Also handed the scrolling box, for a screen that scrolls it itself. */
+  readonly scrollRef?: RefObject<HTMLDivElement | null>;
+}
+
+/** A column that scrolls down, with the same cues at its head and foot. */
+export function DownScroller({ testId, style, outerStyle, scrollRef, children }: DownScrollerProps) {
+  const { box, ends: more, measure } = useScrollEnds('y', 2, { watchChildren: true });
+  const setBox = useCallback(
+    (el: HTMLDivElement | null) => {
+      box.current = el;
+      if (scrollRef) scrollRef.current = el;
+    },
+    [box, scrollRef],
+  );
+  return (
+    <div style={{ position: 'relative', minHeight: 0, ...outerStyle }}>
+      <div ref={setBox} data-testid={testId} onScroll={measure} style={{ ...style, overflowY: 'auto' }}>
+        {children}
+      </div>
+      {more.before && <SideCue end={false} down testId={testId} />}
+      {more.after && <SideCue end down testId={testId} />}
     </div>
   );
 }

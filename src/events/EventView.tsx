@@ -18,6 +18,7 @@ import { applyChanceBonuses } from './chanceBonuses';
 import { EventPathResult, type Event } from './event';
 import { returnThroughPortal } from './townPortal';
 import { addRules } from '../app/sharedRules';
+import { DownScroller } from '../app/sideScroller';
 
 addRules('@keyframes event-bar { from { transform: scaleX(0); } to { transform: scaleX(1); } } @keyframes event-fade { from { opacity: 0; } to { opacity: 1; } }');
 
@@ -308,7 +309,12 @@ export class EventViewState extends ScreenState<EventViewProps> {
 
   build(): ReactNode {
     return this.guarded(() => (
-      <div ref={this.scrollController} data-testid="event-view" style={{ position: 'absolute', inset: 0, overflowY: 'auto', ...screenBackgroundDecoration(), padding: 16, boxSizing: 'border-box' }}>
+      <DownScroller
+        scrollRef={this.scrollController}
+        testId="event-view"
+        outerStyle={{ position: 'absolute', inset: 0 }}
+        style={{ position: 'absolute', inset: 0, ...screenBackgroundDecoration(), padding: 16, boxSizing: 'border-box' }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 16 }}>
           {framedImage(this.event.image, { size: 50 })}
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -322,7 +328,7 @@ export class EventViewState extends ScreenState<EventViewProps> {
         {this.result && this.resultShown && <div style={{ height: 16 }} />}
         {/* The chosen path went with the paths: the keys go on to Leave. */}
         <TakesFocus trigger={this.resultShown}>{this.leaveButton()}</TakesFocus>
-      </div>
+      </DownScroller>
     ));
   }
 }

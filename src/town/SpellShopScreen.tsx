@@ -11,6 +11,7 @@ import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { appNavigator, BackKey, showDialog, useRoute } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
+import { DownScroller } from '../app/sideScroller';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, SIGNAL_GREEN, SIGNAL_RED, smallTextSize, type Argb } from '../app/theme';
 import type { Skill } from '../content/skills/skills';
 import { ShadowDouble, type Spell } from '../content/spells/spells';
@@ -309,10 +310,10 @@ export class SpellShopScreenState extends ScreenState<Record<string, never>> {
       <div data-testid="location-spellShop" style={parchmentPageColumn()}>
         <BackKey onBack={() => closeLocation(BACK_SOUND)} />
         {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <DownScroller testId="spellshop-scroller" outerStyle={{ flex: 1 }} style={{ position: 'absolute', inset: 0 }}>
           {pictureStrip(frame.picture, frame.title(), tabs)}
           {this.tabContent(this.tab)}
-        </div>
+        </DownScroller>
       </div>
     );
   }

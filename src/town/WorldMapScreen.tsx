@@ -1,7 +1,7 @@
 // The world map: the dungeons the story has revealed, the town and the caravan. A selected
 // dungeon shows its details and the way in; starting a run leaves the town for the dungeon.
 
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, FIRST_CONTROL, framedImage, gameButton, HIT_AREA, parchmentBox, parchmentBoxDecoration, pressable } from '../app/controls';
@@ -329,6 +329,29 @@ function keepMarkerInView(box: HTMLElement, chosen: number | null): void {
   else if (top + marker.offsetHeight + margin > box.scrollTop + box.clientHeight) box.scrollTop = top + marker.offsetHeight + margin - box.clientHeight;
 }
 
+const CUE_SIZE = 36;
+const CUE_GAP = 6;
+
+/**
+ * Where across `box` the cue at its foot may sit without covering a place's name: the free spot
+ * nearest the middle, or the middle where none is free.
+ */
+function freeCueLeft(box: HTMLElement): number {
+  const view = box.getBoundingClientRect();
+  const [top, bottom] = [view.bottom - CUE_GAP - CUE_SIZE, view.bottom - CUE_GAP];
+  const taken = [...box.querySelectorAll('[data-testid^="map-marker-"], [data-testid="map-town"], [data-testid="map-settlers"]')]
+    .map((el) => el.getBoundingClientRect())
+    .filter((r) => r.bottom > top && r.top < bottom)
+    .map((r) => [r.left - view.left, r.right - view.left] as const);
+  const middle = (view.width - CUE_SIZE) / 2;
+  for (let shift = 0; shift <= middle; shift += 4) {
+    for (const left of [middle + shift, middle - shift]) {
+      if (left >= 0 && left + CUE_SIZE <= view.width && taken.every(([from, to]) => left + CUE_SIZE <= from || left >= to)) return left;
+    }
+  }
+  return middle;
+}
+
 /**
  * The map's scrolling box, with a cue at its foot while places lie below it (a small phone shows
  * only part of the map) and at its head once it has been scrolled down. The details panel takes
@@ -339,17 +362,28 @@ function MapScroller({ children, chosen }: { children: ReactNode; chosen: number
   chosenRef.current = chosen;
   // The observer's first report comes with the first frame's own layout, so opening the map
   // forces none; the cue is drawn in that same frame.
-  const { box, ends, measure } = useScrollEnds('y', 10, { onResize: (el) => keepMarkerInView(el, chosenRef.current), synchronous: true });
+  // The cue below moves aside from the names that scroll under it.
+  const [downLeft, setDownLeft] = useState<number | null>(null);
+  const { box, ends, measure } = useScrollEnds('y', 10, {
+    onResize: (el) => {
+      keepMarkerInView(el, chosenRef.current);
+      setDownLeft(freeCueLeft(el));
+    },
+    synchronous: true,
+  });
   useLayoutEffect(() => {
-    if (box.current) keepMarkerInView(box.current, chosen);
+    if (!box.current) return;
+    keepMarkerInView(box.current, chosen);
+    setDownLeft(freeCueLeft(box.current));
   }, [box, chosen]);
   const cue = (up: boolean) => (
     <div
       data-testid={up ? 'map-scroll-up-cue' : 'map-scroll-down-cue'}
       aria-hidden="true"
       style={{
-        position: 'absolute', left: '50%', [up ? 'top' : 'bottom']: 6, transform: 'translateX(-50%)', width: 36, height: 36, borderRadius: '50%',
-        background: 'rgba(0, 0, 0, 0.6)', color: cssColour(AppTheme.textColour), fontSize: CUE_FONT_SIZE, lineHeight: '36px', textAlign: 'center',
+        position: 'absolute', [up ? 'top' : 'bottom']: CUE_GAP, width: CUE_SIZE, height: CUE_SIZE, borderRadius: '50%',
+        ...(up || downLeft === null ? { left: '50%', transform: 'translateX(-50%)' } : { left: downLeft }),
+        background: 'rgba(0, 0, 0, 0.6)', color: cssColour(AppTheme.textColour), fontSize: CUE_FONT_SIZE, lineHeight: `${CUE_SIZE}px`, textAlign: 'center',
         pointerEvents: 'none', animation: 'vk-map-cue 1.25s ease-in-out infinite alternate',
       }}
     >
@@ -358,7 +392,13 @@ function MapScroller({ children, chosen }: { children: ReactNode; chosen: number
   );
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      <div ref={box} data-testid="map-scroller" onScroll={measure} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <div
+        ref={box}
+        data-testid="map-scroller"
+        onScroll={(event) => {
+          measure();
+          setDownLeft(freeCueLeft(event.currentTarget));
+        }} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
         {children}
       </div>
       {ends.before && cue(true)}
