@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame, screenshot, type GameSession } from './browser';
+import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, type GameSession } from './browser';
+import { storedRun } from './dungeonWalk';
 import { winFightByKeys } from './fights';
 import { languagePickerReady, tabTo } from './keys';
 import { besideNearestFight, levelMap, walkTo, wayTo } from './levelMap';
@@ -67,7 +68,7 @@ describe('a new hero\'s first level by keys at 360 x 640', () => {
     await keysOnControl(page, 'the credits');
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => document.querySelector('[data-testid="title-screen"]')?.getAttribute('data-page') === 'main');
-    await keysOnControl(page, 'back from the credits');
+    await keysOnControl(page, 'back from the credits', 'menu-credits');
 
     await tabTo(page, '[data-testid="menu-play"]', { back: true });
     await page.keyboard.press('Enter');
@@ -234,4 +235,71 @@ describe('a new hero\'s first level by keys at 360 x 640', () => {
     await page.getByTestId('level-complete').waitFor({ timeout: 10000 });
     await keysOnControl(page, 'the level\'s end', 'level-complete-continue');
   }, 180000);
+});
+
+describe('a stored hero by keys at 360 x 640', () => {
+  let session: GameSession;
+  const NAME = 'Orsolya Vaine';
+
+  beforeAll(async () => {
+    session = await openGame({ query: 'e2e', viewport: { width: 360, height: 640 } });
+    const run = storedRun((state) => {
+      state.charname = NAME;
+      state.gold = 5000;
+      state.player_level = 11;
+      state.gametime = 2;
+      state.epic_quests_complete[4] = 1;
+      state.ending = 2;
+    });
+    await asReturningPlayer(session.page, { 'vk.2': run, 'vk.animation': JSON.stringify({ t: 'bool', v: true }), ...TOWN_SEEN });
+    expect(await continueStoredRun(session.page, 2, NAME)).toContain(NAME);
+  }, 120000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('keeps the keys on the learnt row\'s next action, in view, after each learn at the cathedral', async () => {
+    const { page } = session;
+    await keysOnControl(page, 'the town');
+    await tabTo(page, '[data-testid="town-tile-spellShop"]');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('location-spellShop').waitFor();
+    await tabTo(page, '[data-testid="ability-cell-0"]');
+    await page.keyboard.press('Enter');
+    await tabTo(page, '[data-testid="ability-learn"] button');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('ability-forget').waitFor();
+    // Learnt: the raise takes the place of the learn, and the keys stay on it, in view.
+    await keysOnControl(page, 'after the learn', 'ability-learn');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.querySelector('[data-testid="ability-learn"]')?.getAttribute('data-enabled') === 'false');
+    await keysOnControl(page, 'after the raise', 'ability-learn');
+    await screenshot(page, 'keys-spellshop-learnt');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('location-spellShop').waitFor({ state: 'detached' });
+  });
+
+  it('puts the keys on Continue of the ending replayed from the codex', async () => {
+    const { page } = session;
+    await keysOnControl(page, 'the town after the cathedral');
+    await tabTo(page, '[data-testid="town-tile-journal"]');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('journal-screen').waitFor();
+    await tabTo(page, '[data-testid="journal-tab-1"]');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('codex').waitFor();
+    await page.waitForTimeout(500);
+    await tabTo(page, '[aria-expanded]');
+    await page.keyboard.press('Enter');
+    await tabTo(page, '[data-testid="codex-ending"] button');
+    await page.keyboard.press('Enter');
+    const ending = page.getByTestId('ending-screen');
+    await ending.waitFor({ timeout: 5000 });
+    await keysOnControl(page, 'the ending\'s first slide', 'ending-continue');
+    await page.waitForTimeout(2700);
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.querySelector('[data-testid="ending-screen"]')?.getAttribute('data-slide') === '1', undefined, { timeout: 5000 });
+    await keysOnControl(page, 'the ending\'s next slide', 'ending-continue');
+  });
 });

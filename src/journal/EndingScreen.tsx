@@ -3,7 +3,7 @@
 
 import { createRef, type ReactNode } from 'react';
 import { playMusic } from '../app/audio';
-import { gameButton, parchmentBox, screenBackgroundDecoration } from '../app/controls';
+import { FIRST_CONTROL, gameButton, parchmentBox, screenBackgroundDecoration } from '../app/controls';
 import { GameImage } from '../app/image';
 import { appNavigator, useRoute, type Route } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
@@ -144,7 +144,7 @@ export class EndingScreenState extends ScreenState<EndingScreenProps> {
             style={{ position: 'absolute', inset: 0, background: '#000', opacity: this.blackedOut ? 1 : 0, transition: `opacity ${FADE_MS}ms`, pointerEvents: 'none' }}
           />
         </div>
-        <div data-testid="ending-continue" style={{ background: '#000', flex: 'none' }}>
+        <div data-testid="ending-continue" {...FIRST_CONTROL} style={{ background: '#000', flex: 'none' }}>
           {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{misc1Texts.continueLabel}</span>, () => void this.onContinue(), { width: '100%', height: 50, padding: 0 })}
         </div>
       </div>

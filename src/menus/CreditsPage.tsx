@@ -1,7 +1,8 @@
 // The credits page: who made the game, with links to their pages, and the asset pack's credits.
 
 import { lookupIn } from '../l10n/table';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { afterNextPaint } from '../app/afterPaint';
 import { buildSettings } from '../app/buildSettings';
 import { AppTheme, cssColour, largeTextSize, smallTextSize, titleTextSize } from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
@@ -78,12 +79,30 @@ function labelText(key: string): string {
   return (misc1Texts.declares(key) && lookupIn(misc1Texts, key)) || key;
 }
 
+/** Back on the menu, the keys that were on this page return to the entry that opened it, not the menu's first. */
+function KeysBackToCreditsEntry(): null {
+  useLayoutEffect(
+    () => () => {
+      // Still attached here: a layout effect's clean-up runs before its page leaves the document.
+      if (!document.querySelector('[data-testid="credits-page"]')?.contains(document.activeElement)) return;
+      afterNextPaint(() => {
+        const active = document.activeElement;
+        const onMenu = !active || active === document.body || active.closest('[data-testid="main-menu"]') !== null;
+        if (onMenu) document.querySelector<HTMLElement>('[data-testid="menu-credits"]')?.focus({ preventScroll: true });
+      });
+    },
+    [],
+  );
+  return null;
+}
+
 export function buildCreditsPage(state: TitleScreenView): ReactNode {
   requestAssetCredits(state);
   const base = typeof document === 'undefined' ? undefined : document.baseURI;
   return pageFrame(
     'credits-page',
     <>
+      <KeysBackToCreditsEntry />
       <div style={{ textAlign: 'center', fontSize: titleTextSize, color: cssColour(AppTheme.textColour), paddingTop: 8 }}>{misc1Texts.creditsButton}</div>
       {divider()}
       {creditRows(state.assetCredits ?? [], base).map((row) => (

@@ -4,12 +4,13 @@
 
 import type { ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
+import { afterNextPaint } from '../app/afterPaint';
 import { playSound } from '../app/audio';
 import { CLICK_SOUND, gameButton, parchmentBox, parchmentDecoration, pressable } from '../app/controls';
 import { showSnackBar } from '../app/errorReport';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
-import { appNavigator, BackKey, showDialog, useRoute } from '../app/navigation';
+import { appNavigator, BackKey, showDialog, tabStopsIn, useRoute } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { DownScroller } from '../app/sideScroller';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, SIGNAL_GREEN, SIGNAL_RED, smallTextSize, type Argb } from '../app/theme';
@@ -123,6 +124,7 @@ export class SpellShopScreenState extends ScreenState<Record<string, never>> {
         learnAbility(gameState, tab, ability);
         this.selections[tab].preview = previewOf(gameState, tab, ability);
       });
+      afterNextPaint(keepKeysOnLearntRow);
     });
   };
 
@@ -284,7 +286,7 @@ export class SpellShopScreenState extends ScreenState<Record<string, never>> {
         </div>,
       );
     }
-    return <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '6px 4px 12px' }}>{rows}</div>;
+    return <div data-testid="ability-actions" style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '6px 4px 12px' }}>{rows}</div>;
   }
 
   private tabContent(tab: AbilityTab): ReactNode {
@@ -317,6 +319,20 @@ export class SpellShopScreenState extends ScreenState<Record<string, never>> {
       </div>
     );
   }
+}
+
+/**
+ * After a learn the details grow and push the learnt row's buttons down, or its learn button goes
+ * at the cap: the keys stay on that row's next action, scrolled into view.
+ */
+function keepKeysOnLearntRow(): void {
+  const actions = document.querySelector<HTMLElement>('[data-testid="ability-actions"]');
+  if (!actions) return;
+  const active = document.activeElement as HTMLElement | null;
+  const to = active && actions.contains(active) ? active : tabStopsIn(actions)[0];
+  if (!to) return;
+  if (to !== active) to.focus({ preventScroll: true });
+  to.scrollIntoView({ block: 'nearest' });
 }
 
 function SpellShopPage() {
