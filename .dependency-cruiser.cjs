@@ -3,7 +3,8 @@
 // Rules and content: the record and its rules, every content family, and the modules of the
 // subsystem folders that are not screens (screens are .tsx files, screen states `…State.ts`,
 // hooks `use….ts`).
-const RULES = '^src/(state|content)/|^src/(dungeon|combat|town|hero|events|journal)/(?![^/]*State\\.ts$)(?!use[A-Z])[^/]+\\.ts$';
+const RULES =
+  '^src/(state|content)/|^src/(dungeon|combat|town|hero|events|journal)/(?![^/]*State\\.ts$)(?!use[A-Z])[^/]+\\.ts$';
 // What rules and content never import: the shell, the screens, React and the audio, ads and
 // storage layers.
 const SCREEN_SIDE = '^src/(app|menus)/|\\.tsx$';

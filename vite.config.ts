@@ -34,7 +34,14 @@ export function gameConfig({ publicFiles = true }: { publicFiles?: boolean } = {
         injectManifest: {
           // The worker imports nothing at run time: a classic script, as it is registered.
           rollupFormat: 'iife',
-          globPatterns: ['index.html', ...fromPublic('manifest.webmanifest', 'icon.svg'), 'bundle/**/*.{js,css,woff2}', ...fromPublic('assets/manifest.json'), 'assets/offline-sets.json', 'assets/localization/*/pack_*.json'],
+          globPatterns: [
+            'index.html',
+            ...fromPublic('manifest.webmanifest', 'icon.svg'),
+            'bundle/**/*.{js,css,woff2}',
+            ...fromPublic('assets/manifest.json'),
+            'assets/offline-sets.json',
+            'assets/localization/*/pack_*.json',
+          ],
           globIgnores: ['**/*.map'],
           // Files whose names carry their hash need no revision: the copy the page has just
           // loaded then serves the precache too, and a first visit fetches them once.

@@ -5,7 +5,17 @@ import { createItem } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { axeFindings, type Finding } from './axe';
-import { asReturningPlayer, continueStoredRun, menuFadedIn, openGame, screenshot, TOWN_SEEN, untilSettled, withHook, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  continueStoredRun,
+  menuFadedIn,
+  openGame,
+  screenshot,
+  TOWN_SEEN,
+  untilSettled,
+  withHook,
+  type GameSession,
+} from './browser';
 import { learnFightingMoves } from './heroes';
 import { enterFirstDungeon } from './dungeonWalk';
 import { besideNearestFight, eventTiles, levelMap, walkTo, wayTo } from './levelMap';
@@ -87,7 +97,12 @@ async function settle(page: Page): Promise<void> {
   await untilSettled(page);
 }
 
-async function expectClean(page: Page, where: string, findings: Map<string, Finding[]>, pictures = true): Promise<void> {
+async function expectClean(
+  page: Page,
+  where: string,
+  findings: Map<string, Finding[]>,
+  pictures = true,
+): Promise<void> {
   await settle(page);
   findings.set(where, await violations(page, pictures));
 }
@@ -110,7 +125,10 @@ describe.each([
   it('title, options, credits, save slots and new game read well and name every control', async () => {
     const { page } = session;
     // Set before the game starts: a page that is left stores its own settings over the store.
-    await page.addInitScript((value) => localStorage.setItem('vk.theme', value), JSON.stringify({ t: 'bool', v: midnight }));
+    await page.addInitScript(
+      (value) => localStorage.setItem('vk.theme', value),
+      JSON.stringify({ t: 'bool', v: midnight }),
+    );
     await asReturningPlayer(page);
     await menuFadedIn(page);
     const background = await page.getByTestId('title-screen').evaluate((el) => getComputedStyle(el).backgroundImage);
@@ -152,7 +170,8 @@ describe.each([
     await page.getByTestId('background-next').locator('button').click();
     await page.getByTestId('attributes-page').waitFor();
     await expectClean(page, 'attributes', findings);
-    for (const a of ['strength', 'strength', 'endurance', 'endurance', 'intellect']) await page.getByTestId(`increase-${a}`).locator('button').click();
+    for (const a of ['strength', 'strength', 'endurance', 'endurance', 'intellect'])
+      await page.getByTestId(`increase-${a}`).locator('button').click();
     await page.getByTestId('attributes-next').locator('button').click();
     await page.getByTestId('perks-page').waitFor();
     await page.locator('[data-testid^="perk-"][role="button"]').first().click();
@@ -183,7 +202,8 @@ describe('the screens of the game loop', () => {
   let session: GameSession;
   let page: Page;
   const findings = new Map<string, Finding[]>();
-  const clean = () => expect(Object.fromEntries(findings)).toEqual(Object.fromEntries([...findings.keys()].map((k) => [k, []])));
+  const clean = () =>
+    expect(Object.fromEntries(findings)).toEqual(Object.fromEntries([...findings.keys()].map((k) => [k, []])));
 
   beforeAll(async () => {
     session = await openGame();
@@ -219,7 +239,7 @@ describe('the screens of the game loop', () => {
     clean();
   });
 
-  it('the character sheet\'s four tabs and the item card', async () => {
+  it("the character sheet's four tabs and the item card", async () => {
     findings.clear();
     await page.getByTestId('town-tile-character').click();
     await page.getByTestId('items-tab').waitFor();
@@ -289,7 +309,10 @@ describe('the screens of the game loop', () => {
       await page.locator('[data-testid="dungeon-screen"][data-busy="false"]').waitFor();
       await untilSettled(page);
       await page.keyboard.press(plan.key);
-      await page.getByTestId('combat-screen').waitFor({ timeout: 4000 }).catch(() => undefined);
+      await page
+        .getByTestId('combat-screen')
+        .waitFor({ timeout: 4000 })
+        .catch(() => undefined);
     }
     await page.getByTestId('combat-screen').waitFor({ timeout: 15000 });
     await page.locator('[data-testid="combat-screen"][data-busy="false"]').waitFor({ timeout: 15000 });
@@ -301,9 +324,15 @@ describe('the screens of the game loop', () => {
     await screenshot(page, 'accessibility-loop-fight');
     // Each blow of this hero fells its enemy.
     for (let tries = 0; tries < 12 && !(await page.getByTestId('victory-view').isVisible()); tries++) {
-      await page.locator('[data-testid="combat-screen"][data-busy="false"], [data-testid="victory-view"]').first().waitFor({ timeout: 15000 });
+      await page
+        .locator('[data-testid="combat-screen"][data-busy="false"], [data-testid="victory-view"]')
+        .first()
+        .waitFor({ timeout: 15000 });
       if (await page.getByTestId('victory-view').isVisible()) break;
-      await page.getByTestId(`target-${tries % 3}`).click({ timeout: 1500 }).catch(() => undefined);
+      await page
+        .getByTestId(`target-${tries % 3}`)
+        .click({ timeout: 1500 })
+        .catch(() => undefined);
       await untilSettled(page);
     }
     await page.getByTestId('victory-view').waitFor({ timeout: 15000 });
@@ -342,7 +371,10 @@ describe('the town locations', () => {
     state.arena_victories = 2;
     state.arena_defeats = 1;
     state.familiar = createFamiliar(1);
-    await asReturningPlayer(session.page, { 'vk.1': JSON.stringify({ t: 'string', v: encodeGameState(state) }), ...TOWN_SEEN });
+    await asReturningPlayer(session.page, {
+      'vk.1': JSON.stringify({ t: 'string', v: encodeGameState(state) }),
+      ...TOWN_SEEN,
+    });
     await continueStoredRun(session.page, 1, 'Oriel Vane');
   }, 120000);
 
@@ -363,7 +395,8 @@ describe('the town locations', () => {
         await page.getByTestId(`location-${tile}`).waitFor();
         if (tab > 0) await page.getByRole('tab').nth(tab).click();
         // The arena's status tab with a champion's requirements opened.
-        if (tile === 'arena' && tab === 1) await page.locator('[data-testid^="arena-quest-"] [role="button"]').first().click();
+        if (tile === 'arena' && tab === 1)
+          await page.locator('[data-testid^="arena-quest-"] [role="button"]').first().click();
         await expectClean(page, `${tile} ${tab}`, findings);
       }
     }

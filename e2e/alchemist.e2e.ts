@@ -3,7 +3,16 @@ import type { Page } from 'playwright-core';
 import { createItem, createWeapon } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, untilSettled, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  continueStoredRun,
+  openGame,
+  screenshot,
+  storedSave,
+  TOWN_SEEN,
+  untilSettled,
+  type GameSession,
+} from './browser';
 
 // A stored hero with a reagent, two weapons, a ruby, two catalysts and a void stone walks into the
 // alchemist: one reagent step, one gem set, one transmutation stone crafted and one weapon
@@ -72,7 +81,9 @@ describe('the alchemist', () => {
     expect(await flesh.textContent()).toContain('HP: 43');
     expect(await flesh.textContent()).toContain('Upgrade (150 gold)');
     // The only reagent is spent: the button waits for another.
-    expect(await flesh.getByTestId('reagent-upgrade-flesh').locator('button').getAttribute('aria-disabled')).toBe('true');
+    expect(await flesh.getByTestId('reagent-upgrade-flesh').locator('button').getAttribute('aria-disabled')).toBe(
+      'true',
+    );
   });
 
   it('sets the ruby into the broadsword after its green preview', async () => {
@@ -80,7 +91,9 @@ describe('the alchemist', () => {
     await page.getByTestId('alchemist-tab-1').click();
     await page.getByTestId('alchemist-enchanting').waitFor();
     // Neither the reagent nor a catalyst is taken here.
-    expect(await page.locator('[data-testid="item-grid-cell"][data-item-id="6"] button[aria-disabled]').count()).toBe(2);
+    expect(await page.locator('[data-testid="item-grid-cell"][data-item-id="6"] button[aria-disabled]').count()).toBe(
+      2,
+    );
     await gridCell(page, 103).click();
     expect(await page.getByTestId('enchant-preview').textContent()).toBe('?');
     await gridCell(page, 46).click();

@@ -93,7 +93,13 @@ export interface GameSession {
 
 /** Launches chromium and opens the game (with the test hook) at phone size. */
 export async function openGame(
-  options: { query?: string; viewport?: { width: number; height: number }; beforeLoad?: (context: BrowserContext) => Promise<void>; url?: string; hasTouch?: boolean } = {},
+  options: {
+    query?: string;
+    viewport?: { width: number; height: number };
+    beforeLoad?: (context: BrowserContext) => Promise<void>;
+    url?: string;
+    hasTouch?: boolean;
+  } = {},
 ): Promise<GameSession> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'vk-e2e-'));
   // A persistent context over a fresh, empty profile folder (removed on close).
@@ -166,7 +172,11 @@ export async function waitForTitleScreen(page: Page): Promise<void> {
 
 /** Waits until the title's menu has faded in (3.5 s after the first frame, then 1.5 s of fade). */
 export async function menuFadedIn(page: Page): Promise<void> {
-  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="title-screen"]')!).opacity === '1', undefined, { timeout: 15000 });
+  await page.waitForFunction(
+    () => getComputedStyle(document.querySelector('[data-testid="title-screen"]')!).opacity === '1',
+    undefined,
+    { timeout: 15000 },
+  );
 }
 
 declare global {
@@ -215,7 +225,11 @@ export async function heroPageInTown(page: Page): Promise<string> {
  * Counts frames in the page from now on: `frames()` tells the frame in which `first` and `later`
  * (test ids) were each first in the document, or -1. Stops once `later` is seen.
  */
-export async function watchFrames(page: Page, first: string, later: string): Promise<() => Promise<{ first: number; later: number }>> {
+export async function watchFrames(
+  page: Page,
+  first: string,
+  later: string,
+): Promise<() => Promise<{ first: number; later: number }>> {
   // Written as text: the bundler's helpers for named functions do not exist in the page.
   await page.evaluate(`(() => {
     const seen = { frame: 0, first: -1, later: -1 };
@@ -248,7 +262,11 @@ export async function afterFrames(page: Page, n = 2): Promise<void> {
  */
 export async function untilSettled(page: Page, timeout = 15000): Promise<void> {
   await page.waitForFunction(
-    () => document.fonts.status === 'loaded' && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    () =>
+      document.fonts.status === 'loaded' &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
     undefined,
     { timeout },
   );
@@ -277,6 +295,10 @@ export async function until(page: Page, check: () => Promise<boolean>, timeout =
 
 /** Waits until every picture the page asks for has loaded or failed, and the page has come to rest. */
 export async function untilPicturesLoaded(page: Page, timeout = 15000): Promise<void> {
-  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete || !img.getAttribute('src')), undefined, { timeout });
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('img')].every((img) => img.complete || !img.getAttribute('src')),
+    undefined,
+    { timeout },
+  );
   await untilSettled(page, timeout);
 }

@@ -5,7 +5,15 @@ import { createPerk } from '../src/content/perks/perks';
 import { ALTAR_OBLIVION_INDEX } from '../src/content/townUpgrades/townUpgrades';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, untilSettled, withHook, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  openGame,
+  screenshot,
+  TOWN_SEEN,
+  untilSettled,
+  withHook,
+  type GameSession,
+} from './browser';
 
 // A stored hero loaded from the title screen into town opens the character sheet from its tile and
 // looks after himself:
@@ -22,7 +30,14 @@ function storedRun(): string {
   state.hp = 20;
   state.inventory_size = 6;
   // Barbed cudgel, darkmoon staff, vampire hunter coat, vampiric vitae, amber fragment, antique coin.
-  state.inventory_item = [createWeapon(100), createWeapon(161), createArmor(400), createItem(68)!, createItem(0)!, createItem(1)!];
+  state.inventory_item = [
+    createWeapon(100),
+    createWeapon(161),
+    createArmor(400),
+    createItem(68)!,
+    createItem(0)!,
+    createItem(1)!,
+  ];
   state.trinket_id = createTrinket(800);
   for (const spell of state.spells.slice(0, 3)) spell.level = 1;
   state.townUpgrades[ALTAR_OBLIVION_INDEX].level = 1;
@@ -68,7 +83,7 @@ describe('the character sheet of a loaded hero', () => {
     await session?.close();
   });
 
-  it('opens on the items tab from the town\'s character tile', async () => {
+  it("opens on the items tab from the town's character tile", async () => {
     const { page } = session;
     await page.getByTestId('menu-play').click();
     await page.getByTestId('slot-3-filled').click();
@@ -100,7 +115,11 @@ describe('the character sheet of a loaded hero', () => {
   it('puts weapons into both slots and the coat on, and takes the coat off again', async () => {
     const { page } = session;
     await openCell(page, 'Darkmoon');
-    expect(await page.getByTestId('item-card-buttons').getByRole('button').allTextContents()).toEqual(['Drop', 'Equip (I)', 'Equip (II)']);
+    expect(await page.getByTestId('item-card-buttons').getByRole('button').allTextContents()).toEqual([
+      'Drop',
+      'Equip (I)',
+      'Equip (II)',
+    ]);
     await settle(page);
     await screenshot(page, 'sheet-card-weapon');
     await cardButton(page, 'firstSlot');
@@ -113,7 +132,10 @@ describe('the character sheet of a loaded hero', () => {
     expect(await page.getByTestId('slot-weaponII').textContent()).toContain('Barbed');
 
     await openCell(page, 'Coat');
-    expect(await page.getByTestId('item-card-buttons').getByRole('button').allTextContents()).toEqual(['Drop', 'Equip']);
+    expect(await page.getByTestId('item-card-buttons').getByRole('button').allTextContents()).toEqual([
+      'Drop',
+      'Equip',
+    ]);
     await cardButton(page, 'firstSlot');
     await page.getByTestId('item-card').waitFor({ state: 'detached' });
     expect(await page.getByTestId('slot-armor').textContent()).toContain('Coat');
@@ -142,7 +164,7 @@ describe('the character sheet of a loaded hero', () => {
     expect(names[2]).toContain('Coin');
   });
 
-  it('explains a stat, opens the sanity panel and shows the fight\'s stats panel', async () => {
+  it("explains a stat, opens the sanity panel and shows the fight's stats panel", async () => {
     const { page } = session;
     await page.getByTestId('sheet-tab-1').getByRole('button').click();
     await page.getByTestId('stats-tab').waitFor();

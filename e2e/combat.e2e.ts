@@ -2,7 +2,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import { learnFightingMoves } from './heroes';
-import { afterFrames, asReturningPlayer, openGame, screenshot, TOWN_SEEN, untilSettled, withHook, type GameSession } from './browser';
+import {
+  afterFrames,
+  asReturningPlayer,
+  openGame,
+  screenshot,
+  TOWN_SEEN,
+  untilSettled,
+  withHook,
+  type GameSession,
+} from './browser';
 
 // A loaded hero fights three creatures of the first dungeon by taps, a long press, a swipe and a
 // spell from the menu, defends, reads a card, and takes the spoils once.
@@ -49,14 +58,20 @@ describe('a fight', () => {
   };
 
   /** Waits until the action and any enemy turn are over, or the fight is won. */
-  const idle = () => session.page.locator('[data-testid="combat-screen"][data-busy="false"], [data-testid="victory-view"]').first().waitFor({ timeout: 15000 });
+  const idle = () =>
+    session.page
+      .locator('[data-testid="combat-screen"][data-busy="false"], [data-testid="victory-view"]')
+      .first()
+      .waitFor({ timeout: 15000 });
   /** Waits until the enemies have answered and the hero may act again. */
   const heroTurn = async () => {
     await idle();
-    await session.page.waitForFunction(() => document.querySelectorAll('[data-pip="amber"]').length >= 2, null, { timeout: 15000 });
+    await session.page.waitForFunction(() => document.querySelectorAll('[data-pip="amber"]').length >= 2, null, {
+      timeout: 15000,
+    });
   };
 
-  it('shows the enemies, the hero\'s bars and the menu', async () => {
+  it("shows the enemies, the hero's bars and the menu", async () => {
     const { page } = session;
     await page.evaluate(() => document.fonts.ready);
     for (const slot of [0, 1, 2]) expect(await page.getByTestId(`enemy-name-${slot}`).textContent()).not.toBe('');
@@ -110,7 +125,9 @@ describe('a fight', () => {
     await heroTurn();
     await page.getByTestId('enemy-panel-2').click();
     await page.getByTestId('enemy-card').waitFor({ timeout: 5000 });
-    expect(await page.getByTestId('enemy-card').textContent()).toContain(await page.getByTestId('enemy-name-2').textContent() ?? '-');
+    expect(await page.getByTestId('enemy-card').textContent()).toContain(
+      (await page.getByTestId('enemy-name-2').textContent()) ?? '-',
+    );
     await untilSettled(page);
     await screenshot(page, 'combat-stats-card');
     await page.getByTestId('enemy-card').click();
@@ -133,7 +150,8 @@ describe('a fight', () => {
         await page.mouse.up();
         await untilSettled(page);
         await idle();
-        if (!(await page.getByTestId('victory-view').isVisible()) && (await hp(slot)) > 0) await page.getByTestId(`target-${slot}`).click();
+        if (!(await page.getByTestId('victory-view').isVisible()) && (await hp(slot)) > 0)
+          await page.getByTestId(`target-${slot}`).click();
         break;
       }
       await untilSettled(page);

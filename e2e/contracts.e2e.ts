@@ -4,7 +4,16 @@ import { createFaction } from '../src/content/factions/factions';
 import { MinibossBounty, MonsterHuntBounty } from '../src/content/bounties/bounty';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, untilSettled, waitForTitleScreen, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  continueStoredRun,
+  openGame,
+  screenshot,
+  TOWN_SEEN,
+  untilSettled,
+  waitForTitleScreen,
+  type GameSession,
+} from './browser';
 
 // A stored run whose contracts hunt creatures of the middle dungeons, a Cabal patrol and a
 // miniboss: the save-slot screen rebuilds each target from its id, and the run loads.
@@ -20,7 +29,10 @@ function storedRun(): string {
     new MinibossBounty(createEnemy(312), 4, createFaction(0), 1, 0),
     new MonsterHuntBounty(createEnemy(71), 3, house, 1),
   ];
-  state.available_bounties = [new MonsterHuntBounty(createEnemy(158), 2, house), new MinibossBounty(createEnemy(318), 6, house)];
+  state.available_bounties = [
+    new MonsterHuntBounty(createEnemy(158), 2, house),
+    new MinibossBounty(createEnemy(318), 6, house),
+  ];
   return encodeGameState(state);
 }
 

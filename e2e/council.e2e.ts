@@ -6,7 +6,17 @@ import { createFaction } from '../src/content/factions/factions';
 import { createItem } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, untilSettled, waitForTitleScreen, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  continueStoredRun,
+  openGame,
+  screenshot,
+  storedSave,
+  TOWN_SEEN,
+  untilSettled,
+  waitForTitleScreen,
+  type GameSession,
+} from './browser';
 import { layoutFaults } from './layout';
 
 // A stored run of a hero who has earned a voice on the council: a gift to a house, the bounty
@@ -27,7 +37,11 @@ function storedRun(): string {
   const done = new ScoutingBounty(2, createFaction(1));
   done.completed = true;
   state.bounties = [new WipeoutBounty(3, createFaction(0)), done];
-  state.available_bounties = [new TreasureBounty(createItem(3)!, 2, createFaction(2)), new ScoutingBounty(4, createFaction(0)), new WipeoutBounty(1, createFaction(1))];
+  state.available_bounties = [
+    new TreasureBounty(createItem(3)!, 2, createFaction(2)),
+    new ScoutingBounty(4, createFaction(0)),
+    new WipeoutBounty(1, createFaction(1)),
+  ];
   return encodeGameState(state);
 }
 
@@ -170,7 +184,10 @@ describe('the council of a hero with a voice on it', () => {
     const { page } = session;
     await page.getByTestId('location-exit').click();
     await page.getByTestId('location-council').waitFor({ state: 'detached' });
-    await page.waitForFunction((key) => (localStorage.getItem(key) ?? '').replace(/\\/g, '').includes('"oberon_rep":30'), SLOT);
+    await page.waitForFunction(
+      (key) => (localStorage.getItem(key) ?? '').replace(/\\/g, '').includes('"oberon_rep":30'),
+      SLOT,
+    );
     const save = await storedSave(page, SLOT);
     expect(JSON.parse(save.upgrade_levels as string)[8]).toBe(1);
     expect(JSON.parse(save.bounties as string)).toHaveLength(1);
@@ -215,7 +232,10 @@ describe('a head hunt on the board and in the journal', () => {
     state.bounties = [new MonsterHuntBounty(createEnemy(105), 3, createFaction(1))];
     session = await openGame();
     await waitForTitleScreen(session.page);
-    await asReturningPlayer(session.page, { [SLOT]: JSON.stringify({ t: 'string', v: encodeGameState(state) }), ...TOWN_SEEN });
+    await asReturningPlayer(session.page, {
+      [SLOT]: JSON.stringify({ t: 'string', v: encodeGameState(state) }),
+      ...TOWN_SEEN,
+    });
     expect(await continueStoredRun(session.page, 1, HUNTER)).toContain(HUNTER);
   }, 120000);
 
@@ -223,7 +243,7 @@ describe('a head hunt on the board and in the journal', () => {
     await session?.close();
   });
 
-  it('names where the quarry roams on the offer\'s card and on the journal\'s', async () => {
+  it("names where the quarry roams on the offer's card and on the journal's", async () => {
     const { page } = session;
     await openCouncil(page);
     await openTab(page, 1);

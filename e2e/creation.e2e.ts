@@ -87,7 +87,10 @@ describe('a new game from the main menu through character creation', () => {
     const custom = page.getByTestId('custom-portrait').locator('img[data-portrait="custom"]');
     await custom.waitFor();
     // Downscaled on the way in.
-    const size = await custom.evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight]);
+    const size = await custom.evaluate((img) => [
+      (img as HTMLImageElement).naturalWidth,
+      (img as HTMLImageElement).naturalHeight,
+    ]);
     expect(size).toEqual([512, 384]);
     await page.getByTestId('appearance-next').locator('button').click();
     await page.getByTestId('background-page').waitFor();

@@ -2,7 +2,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, menuFadedIn, openGame, screenshot, untilSettled, waitForTitleScreen, withHook, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  menuFadedIn,
+  openGame,
+  screenshot,
+  untilSettled,
+  waitForTitleScreen,
+  withHook,
+  type GameSession,
+} from './browser';
 import { focused, tabTo } from './keys';
 
 describe('the standard message dialog', () => {
@@ -21,7 +30,11 @@ describe('the standard message dialog', () => {
   it('with its continue button closes only through that button', async () => {
     const { page } = session;
     await withHook(page, (hook) =>
-      hook.showInfoDialog('The night is long, and the town remembers every debt.', { title: 'A Word of Warning', withButton: true, dismissible: false }),
+      hook.showInfoDialog('The night is long, and the town remembers every debt.', {
+        title: 'A Word of Warning',
+        withButton: true,
+        dismissible: false,
+      }),
     );
     const panel = page.getByTestId('info-panel');
     await panel.waitFor();
@@ -53,7 +66,9 @@ function focusInTopDialog(page: Page): Promise<{ inside: boolean; stop: string }
     const layers = document.querySelectorAll('[data-route="dialog"]');
     const box = layers[layers.length - 1]?.querySelector('[role="dialog"]');
     const el = document.activeElement;
-    const stop = el ? `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}:${el.tagName}:${el.textContent?.trim().slice(0, 20)}` : 'none';
+    const stop = el
+      ? `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}:${el.tagName}:${el.textContent?.trim().slice(0, 20)}`
+      : 'none';
     return { inside: !!box && !!el && box.contains(el), stop };
   });
 }
@@ -77,7 +92,9 @@ const stopsInTopDialog = (page: Page) =>
   page.evaluate(() => {
     const layers = document.querySelectorAll('[data-route="dialog"]');
     const box = layers[layers.length - 1]!.querySelector('[role="dialog"]')!;
-    return [...box.querySelectorAll<HTMLElement>('button, input, select, textarea, a[href], [tabindex]')].filter((el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled).length;
+    return [...box.querySelectorAll<HTMLElement>('button, input, select, textarea, a[href], [tabindex]')].filter(
+      (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled,
+    ).length;
   });
 
 describe('a dialog opened by keys', () => {

@@ -10,7 +10,18 @@ import { ALTAR_OBLIVION_INDEX } from '../src/content/townUpgrades/townUpgrades';
 import { encodeBackup } from '../src/state/backup';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, until, untilSettled, withHook, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  continueStoredRun,
+  openGame,
+  screenshot,
+  storedSave,
+  TOWN_SEEN,
+  until,
+  untilSettled,
+  withHook,
+  type GameSession,
+} from './browser';
 import { tapPoint } from './tapPoint';
 
 // A slow phone: the page is held busy for a moment just as the player taps twice or presses a key
@@ -51,10 +62,13 @@ type Twice = (page: Page, at: { x: number; y: number }) => Promise<void>;
 
 const INPUTS: ReadonlyArray<[string, Twice]> = [
   ['a double click', (page, at) => page.mouse.dblclick(at.x, at.y)],
-  ['two touch taps', async (page, at) => {
-    await page.touchscreen.tap(at.x, at.y);
-    await page.touchscreen.tap(at.x, at.y);
-  }],
+  [
+    'two touch taps',
+    async (page, at) => {
+      await page.touchscreen.tap(at.x, at.y);
+      await page.touchscreen.tap(at.x, at.y);
+    },
+  ],
 ];
 
 /** Two activations of `control` while the page is busy. */
@@ -86,7 +100,11 @@ async function leave(page: Page, tile: string): Promise<void> {
 }
 
 /** Waits until the save stored under `key` passes `test`. */
-async function savedWith(page: Page, test: (save: Record<string, unknown>) => boolean, key = SLOT): Promise<Record<string, unknown>> {
+async function savedWith(
+  page: Page,
+  test: (save: Record<string, unknown>) => boolean,
+  key = SLOT,
+): Promise<Record<string, unknown>> {
   let save = await storedSave(page, key);
   await until(page, async () => test((save = await storedSave(page, key))));
   return save;
@@ -114,28 +132,33 @@ describe('double activations on a busy page', () => {
   describe.each(INPUTS)('%s', (input, twice) => {
     beforeAll(arriveInTown, 120000);
 
-    it('on the arena\'s fight opens one fight and counts one victory', async () => {
+    it("on the arena's fight opens one fight and counts one victory", async () => {
       await openTile(page, 'arena');
       await page.getByTestId('arena-offer-0').click();
       await page.getByTestId('arena-details').waitFor();
       await twiceWhileBusy(page, page.getByTestId('arena-fight').locator('button'), twice);
       expect(await countOnceSettled(page, 'combat-screen')).toBe(1);
       expect(await withHook(page, (hook) => hook.endFight('victory'))).toBe(true);
-      await page.waitForFunction(() => document.querySelector('[data-testid="arena-headline"]')?.getAttribute('data-key') === 'arenaFinished', undefined, { timeout: 15000 });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="arena-headline"]')?.getAttribute('data-key') === 'arenaFinished',
+        undefined,
+        { timeout: 15000 },
+      );
       await untilSettled(page);
       expect(await page.getByTestId('combat-screen').count()).toBe(0);
       // The victory view and a level-up may stand over the page; close what is open above it.
       while ((await page.locator('[data-route="dialog"]').count()) > 0) {
         await page.keyboard.press('Escape');
         await untilSettled(page);
-        if ((await page.locator('[data-route="dialog"]').count()) > 0) await page.getByRole('dialog').last().getByRole('button').last().click();
+        if ((await page.locator('[data-route="dialog"]').count()) > 0)
+          await page.getByRole('dialog').last().getByRole('button').last().click();
       }
       await leave(page, 'arena');
       const save = await savedWith(page, (s) => s.arena_complete === true);
       expect([save.arena_victories, save.arena_complete]).toEqual([1, true]);
     }, 60000);
 
-    it('on the menagerie\'s summon opens one dialog, and on its confirm charges once', async () => {
+    it("on the menagerie's summon opens one dialog, and on its confirm charges once", async () => {
       await openTile(page, 'menagerie');
       await twiceWhileBusy(page, page.getByTestId('menagerie-summon'), twice);
       expect(await countOnceSettled(page, 'summon-familiar')).toBe(1);
@@ -184,27 +207,39 @@ async function pointOn(control: Locator): Promise<{ x: number; y: number }> {
 type Burst = (page: Page, control: Locator) => Promise<void>;
 
 const BURSTS: ReadonlyArray<[string, Burst]> = [
-  ['a double click', async (page, control) => {
-    const at = await pointOn(control);
-    await page.mouse.dblclick(at.x, at.y);
-  }],
-  ['six rapid clicks', async (page, control) => {
-    const at = await pointOn(control);
-    for (let i = 0; i < 6; i++) await page.mouse.click(at.x, at.y);
-  }],
-  ['a ten-key burst', async (page, control) => {
-    await control.focus();
-    for (let i = 0; i < 10; i++) await page.keyboard.press('Enter');
-  }],
-  ['Enter held', async (page, control) => {
-    await control.focus();
-    // The first press, then the key's repeats, well past the moment the first one acted.
-    for (let i = 0; i < 10; i++) {
-      await page.keyboard.down('Enter');
-      await page.waitForTimeout(60);
-    }
-    await page.keyboard.up('Enter');
-  }],
+  [
+    'a double click',
+    async (page, control) => {
+      const at = await pointOn(control);
+      await page.mouse.dblclick(at.x, at.y);
+    },
+  ],
+  [
+    'six rapid clicks',
+    async (page, control) => {
+      const at = await pointOn(control);
+      for (let i = 0; i < 6; i++) await page.mouse.click(at.x, at.y);
+    },
+  ],
+  [
+    'a ten-key burst',
+    async (page, control) => {
+      await control.focus();
+      for (let i = 0; i < 10; i++) await page.keyboard.press('Enter');
+    },
+  ],
+  [
+    'Enter held',
+    async (page, control) => {
+      await control.focus();
+      // The first press, then the key's repeats, well past the moment the first one acted.
+      for (let i = 0; i < 10; i++) {
+        await page.keyboard.down('Enter');
+        await page.waitForTimeout(60);
+      }
+      await page.keyboard.up('Enter');
+    },
+  ],
   ['two taps on a busy page', (page, control) => twiceWhileBusy(page, control, INPUTS[1]![1])],
 ];
 
@@ -223,7 +258,10 @@ const heroRun = (name: string, change?: (state: GameState) => void) => encodeGam
 
 /** All five slots filled, and the save-slot screen open over the title. */
 async function openFullSlots(page: Page): Promise<void> {
-  await asReturningPlayer(page, Object.fromEntries(HEROES.map((name, i) => [`vk.${i}`, JSON.stringify({ t: 'string', v: heroRun(name) })])));
+  await asReturningPlayer(
+    page,
+    Object.fromEntries(HEROES.map((name, i) => [`vk.${i}`, JSON.stringify({ t: 'string', v: heroRun(name) })])),
+  );
   await page.getByTestId('menu-play').click();
   await page.getByTestId('slot-4-filled').waitFor({ timeout: 15000 });
 }
@@ -292,7 +330,13 @@ describe.each(BURSTS)('%s', (_input, burst) => {
     await slotsLeftOpen(page);
     expect(await page.getByTestId('slot-1').textContent()).toBe('Empty Slot 2');
     expect(await page.locator('[data-testid$="-filled"]').count()).toBe(4);
-    expect(await page.evaluate(() => [0, 1, 2, 3, 4].map((i) => localStorage.getItem(`vk.${i}`) !== null))).toEqual([true, false, true, true, true]);
+    expect(await page.evaluate(() => [0, 1, 2, 3, 4].map((i) => localStorage.getItem(`vk.${i}`) !== null))).toEqual([
+      true,
+      false,
+      true,
+      true,
+      true,
+    ]);
   }, 60000);
 
   it('on Yes to restore a backup restores it, and reaches none of the cards beneath', async () => {

@@ -2,7 +2,18 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { asReturningPlayer, openGame, screenshot, storedSave, type GameSession } from './browser';
 import { newRunInTown } from './firstVisit';
-import { dismissTownEvent, gold, gridSize, heroTile, resolve, settle, skipDungeonTutorial, closeStartDialogs, stepToward, type Walk } from './dungeonWalk';
+import {
+  dismissTownEvent,
+  gold,
+  gridSize,
+  heroTile,
+  resolve,
+  settle,
+  skipDungeonTutorial,
+  closeStartDialogs,
+  stepToward,
+  type Walk,
+} from './dungeonWalk';
 
 // A new hero walks the first dungeon: by pad and arrow keys, through fights, events and treasure,
 // uses an item from the quick-use strip, retreats once, comes back to the same (seeded) level,
@@ -17,7 +28,13 @@ async function enterDungeon(page: Page): Promise<void> {
   await page.getByTestId('town-world-map').click();
   await page.getByTestId('world-map').waitFor();
   // The map's tutorial shows on the first visit only.
-  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1500 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
+  if (
+    await page
+      .getByTestId('tutorial-skip')
+      .isVisible({ timeout: 1500 })
+      .catch(() => false)
+  )
+    await page.getByTestId('tutorial-skip').click();
   await page.getByTestId('map-marker-1').click();
   // Every event is the quiet twin moons: the events themselves are walked in events.e2e.ts.
   await page.evaluate(async (seed) => {
@@ -30,7 +47,10 @@ async function enterDungeon(page: Page): Promise<void> {
   await page.getByTestId('dungeon-screen').waitFor();
   if (dungeonTutorialTitle === null) {
     const tour = page.getByTestId('tutorial-overlay');
-    dungeonTourText = await tour.waitFor({ timeout: 1500 }).then(async () => (await tour.textContent()) ?? '', () => null);
+    dungeonTourText = await tour.waitFor({ timeout: 1500 }).then(
+      async () => (await tour.textContent()) ?? '',
+      () => null,
+    );
   }
   dungeonTutorialTitle ??= await skipDungeonTutorial(page);
   await closeStartDialogs(page);
@@ -63,7 +83,10 @@ describe('exploring the first dungeon', () => {
     // The tour tells where the exit will be: it is laid only where a fight is won.
     expect(dungeonTourText).toContain("where the level's last foes fall");
     // The counts beside the strip are spoken with their nouns, from the text tables.
-    const spoken = await page.getByTestId('stats-panel').locator('.vk-stat-block').evaluateAll((blocks) => blocks.map((b) => b.getAttribute('aria-label')));
+    const spoken = await page
+      .getByTestId('stats-panel')
+      .locator('.vk-stat-block')
+      .evaluateAll((blocks) => blocks.map((b) => b.getAttribute('aria-label')));
     expect(spoken).toHaveLength(2);
     expect(spoken[0]).toMatch(/^\d+ gold$/);
     expect(spoken[1]).toMatch(/^(1 hunger point|\d+ hunger points)$/);
@@ -216,7 +239,8 @@ describe('exploring the first dungeon', () => {
     await page.getByTestId('exit-view').waitFor({ state: 'detached' });
     // One step by the pad, the rest by the arrow keys.
     const here = await heroTile(page);
-    const pad = key % columns > here % columns ? 'right' : key % columns < here % columns ? 'left' : key > here ? 'down' : 'up';
+    const pad =
+      key % columns > here % columns ? 'right' : key % columns < here % columns ? 'left' : key > here ? 'down' : 'up';
     await page.getByTestId(`pad-${pad}`).click();
     await resolve(page, walk, false);
     if ((await heroTile(page)) !== key) await stepToward(page, key, walk);
@@ -251,7 +275,12 @@ async function stepOnto(page: Page, target: number, walk: Walk): Promise<void> {
   }
   for (let tries = 0; tries < 20; tries++) {
     const here = await heroTile(page);
-    const [hr, hc, tr, tc] = [Math.floor(here / columns), here % columns, Math.floor(target / columns), target % columns];
+    const [hr, hc, tr, tc] = [
+      Math.floor(here / columns),
+      here % columns,
+      Math.floor(target / columns),
+      target % columns,
+    ];
     const key = hc < tc ? 'ArrowRight' : hc > tc ? 'ArrowLeft' : hr < tr ? 'ArrowDown' : 'ArrowUp';
     if (distance(here, target, columns) === 1) {
       await page.keyboard.press(key);

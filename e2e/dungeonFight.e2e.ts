@@ -4,7 +4,16 @@ import { RedJuice } from '../src/content/items/plainItems';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import type { DungeonLevelView } from '../src/app/testHookRun';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, watchFrames, withHook, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  continueStoredRun,
+  openGame,
+  screenshot,
+  TOWN_SEEN,
+  watchFrames,
+  withHook,
+  type GameSession,
+} from './browser';
 import { learnFightingMoves } from './heroes';
 import { levelMap } from './levelMap';
 import { dismissTownEvent, enterFirstDungeon, resolve, settle, type Walk } from './dungeonWalk';
@@ -53,7 +62,6 @@ async function intoTheDungeon(page: Page): Promise<void> {
   await settle(page, 800);
 }
 
-
 /**
  * The shortest way from the hero to the nearest tile that `wanted` picks, around walls and the
  * entrance, and through no other fight; through no event either while another way exists.
@@ -75,7 +83,12 @@ function pathToNearest(level: DungeonLevelView, wanted: (index: number) => boole
       }
       if (here !== hero && fight(here)) continue;
       const [r, c] = [Math.floor(here / columns), here % columns];
-      const next = [r > 0 ? here - columns : -1, r < rows - 1 ? here + columns : -1, c > 0 ? here - 1 : -1, c < columns - 1 ? here + 1 : -1];
+      const next = [
+        r > 0 ? here - columns : -1,
+        r < rows - 1 ? here + columns : -1,
+        c > 0 ? here - 1 : -1,
+        c < columns - 1 ? here + 1 : -1,
+      ];
       for (const n of next) {
         if (n < 0 || cameFrom.has(n) || level.walls.includes(n) || n === level.entrance) continue;
         if (avoidEvents && event(n) && !wanted(n)) continue;
@@ -116,12 +129,21 @@ function fightControls(page: Page) {
   const over = () => page.locator('[data-testid="victory-view"], [data-testid="town-screen"]').first().isVisible();
   /** Waits until the hero may act again (`pips` action pips lit), or the fight is over or lost. */
   const heroTurn = async (pips = 1) => {
-    await page.waitForFunction((lit) => {
-      if (document.querySelector('[data-testid="victory-view"], [data-testid="town-screen"], [data-testid="end-text"]')) return true;
-      const screen = document.querySelector('[data-testid="combat-screen"]');
-      if (!screen) return true;
-      return screen.getAttribute('data-busy') === 'false' && document.querySelectorAll('[data-pip="amber"]').length >= lit;
-    }, pips, { timeout: 20000 });
+    await page.waitForFunction(
+      (lit) => {
+        if (
+          document.querySelector('[data-testid="victory-view"], [data-testid="town-screen"], [data-testid="end-text"]')
+        )
+          return true;
+        const screen = document.querySelector('[data-testid="combat-screen"]');
+        if (!screen) return true;
+        return (
+          screen.getAttribute('data-busy') === 'false' && document.querySelectorAll('[data-pip="amber"]').length >= lit
+        );
+      },
+      pips,
+      { timeout: 20000 },
+    );
   };
   const centre = async (slot: number) => {
     const box = (await page.getByTestId(`target-${slot}`).boundingBox())!;
@@ -284,7 +306,7 @@ describe('a fight tile of the first dungeon, won by hand at a small phone size',
   }, 60000);
 });
 
-describe('a weak hero\'s fight in the first dungeon, lost by hand', () => {
+describe("a weak hero's fight in the first dungeon, lost by hand", () => {
   let session: GameSession;
   let page: Page;
 
@@ -341,7 +363,7 @@ describe('the first dungeon and a fight on a slowed phone', () => {
     await session?.close();
   });
 
-  it('draws the level\'s cells within four frames of the dungeon screen', async () => {
+  it("draws the level's cells within four frames of the dungeon screen", async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const frames = await watchFrames(page, 'dungeon-screen', 'cell-0');
     await intoTheDungeon(page);
@@ -352,7 +374,7 @@ describe('the first dungeon and a fight on a slowed phone', () => {
     expect(seen.later - seen.first, JSON.stringify(seen)).toBeLessThanOrEqual(4);
   }, 120000);
 
-  it('draws the hero\'s bars and the menu within four frames of the scene', async () => {
+  it("draws the hero's bars and the menu within four frames of the scene", async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const frames = await watchFrames(page, 'combat-screen', 'action-menu');
     await walkIntoAFight(page, isFight);

@@ -10,7 +10,10 @@ export async function settle(page: Page, ms = 450): Promise<void> {
 }
 
 export async function heroTile(page: Page): Promise<number> {
-  const label = await page.getByTestId('dungeon-top-bar').locator('[aria-label*="you are at tile number"]').getAttribute('aria-label');
+  const label = await page
+    .getByTestId('dungeon-top-bar')
+    .locator('[aria-label*="you are at tile number"]')
+    .getAttribute('aria-label');
   return Number(/tile number (\d+)/.exec(label ?? '')![1]) - 1;
 }
 
@@ -63,11 +66,19 @@ export async function playEvent(page: Page): Promise<void> {
 
 /** Deals with whatever the step opened until the step is over; answers whether the hero left by the exit (or, with
  *  `outcome` 'play', whether a fight is on screen). */
-export async function resolve(page: Page, walk: Walk, leave: boolean, keepRetreat = false, outcome = 'combat-victory'): Promise<boolean> {
+export async function resolve(
+  page: Page,
+  walk: Walk,
+  leave: boolean,
+  keepRetreat = false,
+  outcome = 'combat-victory',
+): Promise<boolean> {
   for (let round = 0; round < 40; round++) {
     await settle(page, 150);
     // Read at once: a notice may go while it is read.
-    const notices = await page.evaluate(() => [...document.querySelectorAll('[data-testid="snack-bar"]')].map((bar) => bar.textContent).join(' '));
+    const notices = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="snack-bar"]')].map((bar) => bar.textContent).join(' '),
+    );
     if (notices.includes('key')) walk.keyFound = true;
     if (notices.includes('gold') && !walk.goldSeen) {
       walk.goldSeen = true;
@@ -117,19 +128,30 @@ export async function resolve(page: Page, walk: Walk, leave: boolean, keepRetrea
   throw new Error('the step never ended');
 }
 
-export async function stepToward(page: Page, target: number, walk: Walk, leave = false, keepRetreat = false, outcome = 'combat-victory'): Promise<boolean> {
+export async function stepToward(
+  page: Page,
+  target: number,
+  walk: Walk,
+  leave = false,
+  keepRetreat = false,
+  outcome = 'combat-victory',
+): Promise<boolean> {
   const { columns } = await gridSize(page);
   for (let tries = 0; tries < 12; tries++) {
     const here = await heroTile(page);
     if (here === target) return false;
-    const [hr, hc, tr, tc] = [Math.floor(here / columns), here % columns, Math.floor(target / columns), target % columns];
+    const [hr, hc, tr, tc] = [
+      Math.floor(here / columns),
+      here % columns,
+      Math.floor(target / columns),
+      target % columns,
+    ];
     const key = hc < tc ? 'ArrowRight' : hc > tc ? 'ArrowLeft' : hr < tr ? 'ArrowDown' : 'ArrowUp';
     await page.keyboard.press(key);
     if (await resolve(page, walk, leave, keepRetreat, outcome)) return true;
   }
   throw new Error(`could not reach tile ${target}`);
 }
-
 
 /**
  * From the town hub through the world map into the first dungeon, past the warning of an empty hand;
@@ -160,7 +182,13 @@ export async function enterDungeonByMap(page: Page, marker: number): Promise<voi
   await dismissTownEvent(page);
   await page.getByTestId('town-world-map').click();
   await page.getByTestId('world-map').waitFor();
-  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1500 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
+  if (
+    await page
+      .getByTestId('tutorial-skip')
+      .isVisible({ timeout: 1500 })
+      .catch(() => false)
+  )
+    await page.getByTestId('tutorial-skip').click();
   await page.getByTestId(`map-marker-${marker}`).click();
   await page.getByTestId('map-enter').locator('button').click();
   const warning = page.getByTestId('weapon-warning-yes');
@@ -172,12 +200,24 @@ export async function enterDungeonByMap(page: Page, marker: number): Promise<voi
  * The dialogs a level opens with (a boss level's introduction, the level's story page, speech or
  * quest scene): each read and closed by its button; their number.
  */
-export async function closeStartDialogs(page: Page, onEach?: (index: number) => Promise<void>, { byKeys = false }: { byKeys?: boolean } = {}): Promise<number> {
-  const dialogs = page.locator('[data-testid="picture-dialog"], [data-testid="speech-dialog"], div:has(> [data-testid="info-panel"])');
+export async function closeStartDialogs(
+  page: Page,
+  onEach?: (index: number) => Promise<void>,
+  { byKeys = false }: { byKeys?: boolean } = {},
+): Promise<number> {
+  const dialogs = page.locator(
+    '[data-testid="picture-dialog"], [data-testid="speech-dialog"], div:has(> [data-testid="info-panel"])',
+  );
   let closed = 0;
   for (; closed < 8; closed++) {
     // A story page opens a moment after the level; the next dialog of a scene at once.
-    const shown = await dialogs.first().waitFor({ timeout: closed === 0 ? 1500 : 900 }).then(() => true, () => false);
+    const shown = await dialogs
+      .first()
+      .waitFor({ timeout: closed === 0 ? 1500 : 900 })
+      .then(
+        () => true,
+        () => false,
+      );
     if (!shown) break;
     const count = await dialogs.count();
     await onEach?.(closed);
@@ -196,7 +236,10 @@ export async function closeStartDialogs(page: Page, onEach?: (index: number) => 
  */
 export async function skipDungeonTutorial(page: Page): Promise<string | null> {
   const overlay = page.getByTestId('tutorial-overlay');
-  const shown = await overlay.waitFor({ timeout: 1500 }).then(() => true, () => false);
+  const shown = await overlay.waitFor({ timeout: 1500 }).then(
+    () => true,
+    () => false,
+  );
   if (!shown) return null;
   const title = await page.getByTestId('tutorial-title').textContent();
   await page.getByTestId('tutorial-skip').click();

@@ -1,9 +1,26 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { createAccessory, createArmor, createItem, createOffHand, createSigil, createTrinket, createWeapon } from '../src/content/items/factories';
+import {
+  createAccessory,
+  createArmor,
+  createItem,
+  createOffHand,
+  createSigil,
+  createTrinket,
+  createWeapon,
+} from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, heroPageInTown, openGame, screenshot, TOWN_SEEN, untilSettled, withHook, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  heroPageInTown,
+  openGame,
+  screenshot,
+  TOWN_SEEN,
+  untilSettled,
+  withHook,
+  type GameSession,
+} from './browser';
 
 // A stored hero who wears a piece of every family, loaded from the title screen: the pieces come
 // back as their own kinds, named and described from the English files the game itself loads.

@@ -35,16 +35,18 @@ async function play(page: Page, label: string, shot: string): Promise<string> {
   return line;
 }
 
-describe('an event\'s outcome for a hero at his maximum', () => {
+describe("an event's outcome for a hero at his maximum", () => {
   const opened = storedRunForTheTests(storedRun);
 
-  it('tells the moons\' blessing without the sanity that had no room', async () => {
+  it("tells the moons' blessing without the sanity that had no room", async () => {
     const page = opened();
     await enterDungeon(page, 1, 'twinMoons', 11);
-    expect(await play(page, 'Let the light calm you', 'event-gains-moons')).toMatch(/^Mental resistance rises by (25|35)%\.$/);
+    expect(await play(page, 'Let the light calm you', 'event-gains-moons')).toMatch(
+      /^Mental resistance rises by (25|35)%\.$/,
+    );
   });
 
-  it('tells the shrine\'s blood as drunk, and no health beside it', async () => {
+  it("tells the shrine's blood as drunk, and no health beside it", async () => {
     const page = opened();
     const map = await levelMap(page);
     expect(await walkTo(page, map.entrance)).toBe('retreat');

@@ -10,7 +10,13 @@ export async function enterDungeon(page: Page, dungeon: number, stem: string, se
   await dismissTownEvent(page);
   await page.getByTestId('town-world-map').click();
   await page.getByTestId('world-map').waitFor();
-  if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1000 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
+  if (
+    await page
+      .getByTestId('tutorial-skip')
+      .isVisible({ timeout: 1000 })
+      .catch(() => false)
+  )
+    await page.getByTestId('tutorial-skip').click();
   await page.getByTestId(`map-marker-${dungeon}`).click();
   await page.evaluate(
     async ([s, n]) => {
@@ -33,7 +39,8 @@ export async function walkToAnEvent(page: Page): Promise<number> {
   const targets = eventTiles(map);
   expect(targets.length).toBeGreaterThan(0);
   const { columns } = map;
-  const distance = (i: number) => Math.abs((i % columns) - (map.hero % columns)) + Math.abs(Math.floor(i / columns) - Math.floor(map.hero / columns));
+  const distance = (i: number) =>
+    Math.abs((i % columns) - (map.hero % columns)) + Math.abs(Math.floor(i / columns) - Math.floor(map.hero / columns));
   const target = [...targets].sort((a, b) => distance(a) - distance(b))[0]!;
   expect(await walkTo(page, target)).toBe('event');
   await untilSettled(page);
@@ -44,7 +51,11 @@ export async function walkToAnEvent(page: Page): Promise<number> {
 export async function openStoredRunInTown(save: string): Promise<GameSession> {
   const session = await openGame({ query: 'e2e' });
   const { page } = session;
-  await asReturningPlayer(page, { 'vk.animation': JSON.stringify({ t: 'bool', v: true }), 'vk.1': JSON.stringify({ t: 'string', v: save }), ...TOWN_SEEN });
+  await asReturningPlayer(page, {
+    'vk.animation': JSON.stringify({ t: 'bool', v: true }),
+    'vk.1': JSON.stringify({ t: 'string', v: save }),
+    ...TOWN_SEEN,
+  });
   await page.getByTestId('menu-play').click();
   await page.getByTestId('slot-1-filled').click();
   await page.getByTestId('town-screen').waitFor({ timeout: 15000 });

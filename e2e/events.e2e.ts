@@ -54,7 +54,9 @@ describe('events on the dungeon tiles', () => {
     await untilSettled(page);
     expect(await page.getByTestId('event-heading').textContent()).toMatch(/^(Critical )?Success$/);
     expect(await page.getByTestId('event-result-message').textContent()).toBe('The moons soothe your fevered mind.');
-    expect(await page.getByTestId('event-result-line').textContent()).toMatch(/^You regain [23] sanity, and mental resistance rises by (25|35)%\.$/);
+    expect(await page.getByTestId('event-result-line').textContent()).toMatch(
+      /^You regain [23] sanity, and mental resistance rises by (25|35)%\.$/,
+    );
     expect(await page.getByTestId('event-result-picture').count()).toBe(1);
     await screenshot(page, 'event-outcome');
     await page.getByTestId('event-leave').click();
@@ -67,7 +69,7 @@ describe('events on the dungeon tiles', () => {
     await screenshot(page, 'event-map-again');
   });
 
-  it('keeps an event on its tile when the hero leaves it unchosen, and darkens a house\'s path', async () => {
+  it("keeps an event on its tile when the hero leaves it unchosen, and darkens a house's path", async () => {
     // Back to town by the entrance, and in again where every event is a portal.
     const map = await levelMap(page);
     expect(await walkTo(page, map.entrance)).toBe('retreat');

@@ -68,7 +68,13 @@ export async function winFightByKeys(page: Page): Promise<void> {
       continue;
     }
     if (!(await page.getByTestId('combat-screen').isVisible())) throw new Error('the fight ended without a victory');
-    const ready = await page.locator('[data-testid="combat-screen"][data-busy="false"]').waitFor({ timeout: 2000 }).then(() => true, () => false);
+    const ready = await page
+      .locator('[data-testid="combat-screen"][data-busy="false"]')
+      .waitFor({ timeout: 2000 })
+      .then(
+        () => true,
+        () => false,
+      );
     if (!ready) continue;
     const slot = (await alive())[0];
     if (slot === undefined) {

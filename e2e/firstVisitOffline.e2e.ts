@@ -1,14 +1,25 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openGame, screenshot, untilPicturesLoaded, waitForTitleScreen, type GameSession } from './browser';
-import { firstFillDone, intoFirstDungeon, newRunInTown, offlineCacheState, playLevelToItsEnd, winNearestFight } from './firstVisit';
+import {
+  firstFillDone,
+  intoFirstDungeon,
+  newRunInTown,
+  offlineCacheState,
+  playLevelToItsEnd,
+  winNearestFight,
+} from './firstVisit';
 
 // A new player's first visit fills the offline cache with what the title, the town and the first
 // dungeon show, and no more; after it the game plays them without a network.
 
 /** Pictures on screen that did not load. */
 const brokenPictures = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth === 0 && img.getAttribute('src')).map((img) => img.getAttribute('src')));
+  page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.complete && img.naturalWidth === 0 && img.getAttribute('src'))
+      .map((img) => img.getAttribute('src')),
+  );
 
 describe("a new player's first visit, then offline", () => {
   let session: GameSession;
@@ -54,7 +65,9 @@ describe("a new player's first visit, then offline", () => {
     await session.context.setOffline(true);
     await page.reload();
     await waitForTitleScreen(page);
-    await expect.poll(async () => page.getByTestId('main-menu').locator('span').first().textContent(), { timeout: 10000 }).not.toBe('');
+    await expect
+      .poll(async () => page.getByTestId('main-menu').locator('span').first().textContent(), { timeout: 10000 })
+      .not.toBe('');
     await page.getByTestId('menu-play').click();
     await page.getByTestId('slot-0-filled').getByTestId('slot-name').click();
     await page.getByTestId('town-screen').waitFor({ timeout: 15000 });

@@ -53,7 +53,12 @@ describe('the regional events of the wastes and the deep', () => {
   beforeAll(async () => {
     session = await openGame({ query: 'e2e' });
     page = session.page;
-    await asReturningPlayer(page, { 'vk.3': JSON.stringify({ t: 'string', v: storedRun() }), ...TOWN_SEEN, 'vk.tutorials': ALL_SEEN, 'vk.animation': FAST });
+    await asReturningPlayer(page, {
+      'vk.3': JSON.stringify({ t: 'string', v: storedRun() }),
+      ...TOWN_SEEN,
+      'vk.tutorials': ALL_SEEN,
+      'vk.animation': FAST,
+    });
     await continueStoredRun(page, 3, NAME);
     await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
   }, 120000);
@@ -73,13 +78,15 @@ describe('the regional events of the wastes and the deep', () => {
     await page.getByTestId('event-result').waitFor();
     await settle(page, 500);
     expect(await page.getByTestId('event-heading').textContent()).toMatch(/^(Critical )?(Success|Failure)$/);
-    expect(await page.getByTestId('event-result-line').textContent()).toMatch(/^Your health and its maximum (rise|fall) by (15|25|35)\.$/);
+    expect(await page.getByTestId('event-result-line').textContent()).toMatch(
+      /^Your health and its maximum (rise|fall) by (15|25|35)\.$/,
+    );
     expect(await page.getByTestId('event-result-picture').count()).toBe(1);
     await screenshot(page, 'region-shrine-outcome');
     await leaveTheEvent(page);
   });
 
-  it('fights the dead in the snow with a group of the wastes\' own dead', async () => {
+  it("fights the dead in the snow with a group of the wastes' own dead", async () => {
     await backToTown(page);
     await enterDungeon(page, 5, 'deadSnow', SEED);
     await walkToAnEvent(page);
@@ -98,12 +105,14 @@ describe('the regional events of the wastes and the deep', () => {
     await settle(page, 800);
   });
 
-  it('shows every waiting fight of the sixth dungeon\'s level once the great eye\'s gaze is met', async () => {
+  it("shows every waiting fight of the sixth dungeon's level once the great eye's gaze is met", async () => {
     await backToTown(page);
     await enterDungeon(page, 6, 'eyeball', SEED);
     const hidden = async () => {
       const { fights } = await levelMap(page);
-      const shown = await Promise.all(fights.map((tile) => page.getByTestId(`cell-${tile}`).getAttribute('data-revealed')));
+      const shown = await Promise.all(
+        fights.map((tile) => page.getByTestId(`cell-${tile}`).getAttribute('data-revealed')),
+      );
       return shown.filter((r) => r !== 'true').length;
     };
     expect(await hidden()).toBeGreaterThan(0);
@@ -119,7 +128,9 @@ describe('the regional events of the wastes and the deep', () => {
         await leaveTheEvent(page);
         continue;
       }
-      expect(await page.getByTestId('event-result-line').textContent()).toBe('You know where the fights of this level wait for you.');
+      expect(await page.getByTestId('event-result-line').textContent()).toBe(
+        'You know where the fights of this level wait for you.',
+      );
       await screenshot(page, 'region-eye-outcome');
       await leaveTheEvent(page);
       break;
@@ -129,7 +140,7 @@ describe('the regional events of the wastes and the deep', () => {
     await screenshot(page, 'region-eye-fights-shown');
   });
 
-  it('shows the forest\'s stag on a small phone, with its own message for the path taken', async () => {
+  it("shows the forest's stag on a small phone, with its own message for the path taken", async () => {
     await backToTown(page);
     await page.setViewportSize({ width: 360, height: 640 });
     await enterDungeon(page, 4, 'majesticStag', SEED);
@@ -138,15 +149,20 @@ describe('the regional events of the wastes and the deep', () => {
     await screenshot(page, 'region-stag-small');
     // The line states the sanity the calm gave, which the sanity kept at its maximum may cut short;
     // where it left nothing to gain, there is no line.
-    const sanity = async () => (JSON.parse(await page.evaluate(() => window.__vkTest!.saveTreeText())) as { sanity: number }).sanity;
+    const sanity = async () =>
+      (JSON.parse(await page.evaluate(() => window.__vkTest!.saveTreeText())) as { sanity: number }).sanity;
     const before = await sanity();
     await page.getByTestId('event-view').getByRole('button', { name: 'Watch it in silence' }).click();
     await page.getByTestId('event-result').waitFor();
     await settle(page, 500);
     const gained = (await sanity()) - before;
     expect(gained).toBeLessThanOrEqual(3);
-    expect(await page.getByTestId('event-result-message').textContent()).toBe('The stag bows its head and walks away into the mist. Its calm stays with you.');
-    expect(await page.getByTestId('event-result-line').textContent()).toBe(gained === 0 ? '' : `You regain ${gained} sanity.`);
+    expect(await page.getByTestId('event-result-message').textContent()).toBe(
+      'The stag bows its head and walks away into the mist. Its calm stays with you.',
+    );
+    expect(await page.getByTestId('event-result-line').textContent()).toBe(
+      gained === 0 ? '' : `You regain ${gained} sanity.`,
+    );
     await screenshot(page, 'region-stag-small-outcome');
     await leaveTheEvent(page);
   });

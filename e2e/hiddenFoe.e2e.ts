@@ -19,11 +19,15 @@ const SPITTING_LIZARD = 6;
 /** The attack zone's height by window height, the tall window measured first. */
 const zoneHeights = new Map<number, number>();
 
-const idle = (session: GameSession) => session.page.locator('[data-testid="combat-screen"][data-busy="false"]').waitFor({ timeout: 15000 });
+const idle = (session: GameSession) =>
+  session.page.locator('[data-testid="combat-screen"][data-busy="false"]').waitFor({ timeout: 15000 });
 /** Waits until the fight has faded in over the town. */
-const shown = (session: GameSession) => session.page.waitForFunction(
-  () => [...document.querySelectorAll('[data-route]')].every((el) => getComputedStyle(el).opacity === '1'), null, { timeout: 15000 },
-);
+const shown = (session: GameSession) =>
+  session.page.waitForFunction(
+    () => [...document.querySelectorAll('[data-route]')].every((el) => getComputedStyle(el).opacity === '1'),
+    null,
+    { timeout: 15000 },
+  );
 
 describe.each([
   { width: 412, height: 915, by: 'touch' },
@@ -84,7 +88,9 @@ describe.each([
     const { page } = session;
     await withHook(page, (hook) => hook.changeEnemy(0, { hidden: false }));
     await tapFoe();
-    await page.waitForFunction(() => document.querySelectorAll('[data-pip="amber"]').length === 1, null, { timeout: 5000 });
+    await page.waitForFunction(() => document.querySelectorAll('[data-pip="amber"]').length === 1, null, {
+      timeout: 5000,
+    });
     await idle(session);
     expect(await page.getByTestId('snack-bar').count()).toBe(0);
   });
@@ -95,7 +101,7 @@ describe.each([
     zoneHeights.set(height, zone.height);
     const tall = zoneHeights.get(915);
     expect(tall).toBeDefined();
-    expect(zone.height).toBeGreaterThanOrEqual(Math.floor(tall! * height / 915));
+    expect(zone.height).toBeGreaterThanOrEqual(Math.floor((tall! * height) / 915));
     expect(await layoutFaults(page)).toEqual({ cut: [], outside: [], covered: [] });
     await screenshot(page, `combat-attack-zone-${width}x${height}`);
   });
@@ -111,7 +117,7 @@ describe.each([
     await session?.close();
   });
 
-  it('the tour and the first round\'s hint say where a tap strikes and where it studies', async () => {
+  it("the tour and the first round's hint say where a tap strikes and where it studies", async () => {
     session = await openGame({ viewport: { width, height } });
     const { page } = session;
     await openFightFromTown(session, storedFighter('Mara Quell', 80), [SHADOW_SHAMAN], { firstFight: true });
@@ -154,7 +160,15 @@ describe('the Feed button', () => {
     await page.getByTestId('feed-control').waitFor({ timeout: 5000 });
     await untilSettled(page);
     expect(await page.getByTestId('feed-control').getByRole('button', { name: 'Feed' }).count()).toBe(1);
-    const rules = ['button-name', 'aria-command-name', 'aria-toggle-field-name', 'image-alt', 'role-img-alt', 'svg-img-alt', 'link-name'];
+    const rules = [
+      'button-name',
+      'aria-command-name',
+      'aria-toggle-field-name',
+      'image-alt',
+      'role-img-alt',
+      'svg-img-alt',
+      'link-name',
+    ];
     expect(await axeFindings(page, rules)).toEqual([]);
     await screenshot(page, 'combat-feed-button');
   }, 120000);
@@ -167,7 +181,7 @@ describe('a clouded mind at 412 x 915', () => {
     await session?.close();
   });
 
-  it('hides a foe\'s name on its card, its picture and its zone, and a fallen foe\'s zone is no attack', async () => {
+  it("hides a foe's name on its card, its picture and its zone, and a fallen foe's zone is no attack", async () => {
     session = await openGame({ viewport: { width: 412, height: 915 } });
     const { page } = session;
     const hero = decodeGameState(storedFighter('Mara Quell', 80))!;
@@ -181,13 +195,22 @@ describe('a clouded mind at 412 x 915', () => {
     expect(clouded.length).toBeGreaterThan(0);
     for (const slot of clouded) {
       expect(await page.getByTestId(`target-${slot}`).getAttribute('aria-label')).toBe('attack ???');
-      expect(await page.getByTestId(`enemy-panel-${slot}`).locator('[aria-label]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(['???']);
+      expect(
+        await page
+          .getByTestId(`enemy-panel-${slot}`)
+          .locator('[aria-label]')
+          .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+      ).toEqual(['???']);
     }
     await screenshot(page, 'combat-clouded-names');
     expect(await withHook(page, (hook) => hook.changeEnemy(1, { hp: 0 }))).toBe(true);
     await page.getByTestId('enemy-dead-1').waitFor();
     const zone = page.getByTestId('target-1');
-    expect([await zone.getAttribute('role'), await zone.getAttribute('aria-label'), await zone.getAttribute('tabindex')]).toEqual([null, null, null]);
+    expect([
+      await zone.getAttribute('role'),
+      await zone.getAttribute('aria-label'),
+      await zone.getAttribute('tabindex'),
+    ]).toEqual([null, null, null]);
     expect(await page.getByTestId('target-0').getAttribute('role')).toBe('button');
   });
 });

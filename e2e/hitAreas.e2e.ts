@@ -13,23 +13,47 @@ const MIN = 44;
 function smallControls(page: Page): Promise<string[]> {
   return page.evaluate((min) => {
     const half = min / 2;
-    const controls = [...document.querySelectorAll<HTMLElement>('button, input, select, a[href], [role="button"], [role="tab"], [role="slider"]')];
+    const controls = [
+      ...document.querySelectorAll<HTMLElement>(
+        'button, input, select, a[href], [role="button"], [role="tab"], [role="slider"]',
+      ),
+    ];
     const answers = (el: HTMLElement, x: number, y: number) => {
       const hit = document.elementFromPoint(x, y);
       return hit !== null && (hit === el || el.contains(hit));
     };
     return controls.flatMap((el) => {
-      if (el.closest('[inert], [aria-hidden="true"]') || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return [];
+      if (
+        el.closest('[inert], [aria-hidden="true"]') ||
+        !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+      )
+        return [];
       // A control inside another answers for the outer one's area.
       if (el.parentElement?.closest('button, [role="button"]')) return [];
       const r = el.getBoundingClientRect();
       const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
       // Only what lies whole in the window and is not under something else can be tapped as it stands.
-      if (r.width === 0 || r.top < 0 || r.bottom > innerHeight || r.left < 0 || r.right > innerWidth || !answers(el, cx, cy)) return [];
+      if (
+        r.width === 0 ||
+        r.top < 0 ||
+        r.bottom > innerHeight ||
+        r.left < 0 ||
+        r.right > innerWidth ||
+        !answers(el, cx, cy)
+      )
+        return [];
       if (r.width >= min - 0.5 && r.height >= min - 0.5) return [];
-      const corners: [number, number][] = [[cx - half + 1, cy], [cx + half - 1, cy], [cx, cy - half + 1], [cx, cy + half - 1]];
+      const corners: [number, number][] = [
+        [cx - half + 1, cy],
+        [cx + half - 1, cy],
+        [cx, cy - half + 1],
+        [cx, cy + half - 1],
+      ];
       if (corners.every(([x, y]) => answers(el, x, y))) return [];
-      const name = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent?.slice(0, 20);
+      const name =
+        el.closest('[data-testid]')?.getAttribute('data-testid') ??
+        el.getAttribute('aria-label') ??
+        el.textContent?.slice(0, 20);
       return [`${name} ${Math.round(r.width)}x${Math.round(r.height)}`];
     });
   }, MIN);
@@ -69,11 +93,18 @@ describe('hit areas at 360 x 640 by touch', () => {
     await page.getByTestId('new-game-page').waitFor();
     await look('new-game');
     await page.getByTestId('start-game').tap();
-    for (const [id, next] of [['appearance-page', 'appearance-next'], ['background-page', 'background-next'], ['attributes-page', 'attributes-next'], ['perks-page', 'perks-finish']]) {
+    for (const [id, next] of [
+      ['appearance-page', 'appearance-next'],
+      ['background-page', 'background-next'],
+      ['attributes-page', 'attributes-next'],
+      ['perks-page', 'perks-finish'],
+    ]) {
       await page.getByTestId(id).waitFor();
       await look(id);
       if (id === 'background-page') await page.getByTestId('background-0').tap();
-      if (id === 'attributes-page') for (const attribute of ['strength', 'endurance', 'perception', 'agility', 'intellect']) await page.getByTestId(`increase-${attribute}`).locator('button').tap();
+      if (id === 'attributes-page')
+        for (const attribute of ['strength', 'endurance', 'perception', 'agility', 'intellect'])
+          await page.getByTestId(`increase-${attribute}`).locator('button').tap();
       if (id === 'perks-page') await page.locator('[data-testid^="perk-"][role="button"]').first().tap();
       await page.getByTestId(next).locator('button').tap();
     }
@@ -87,12 +118,22 @@ describe('hit areas at 360 x 640 by touch', () => {
   }, 90000);
 
   it('names the ten places at one size, a long name on two lines', async () => {
-    const names = await session.page.locator('[data-testid^="town-tile-"] .vk-town-tile-name > div').evaluateAll((boxes) =>
-      boxes.map((box) => ({ text: box.textContent, size: getComputedStyle(box).fontSize, lines: Math.round(box.getBoundingClientRect().height / (parseFloat(getComputedStyle(box).fontSize) * 1.2)) })),
-    );
+    const names = await session.page
+      .locator('[data-testid^="town-tile-"] .vk-town-tile-name > div')
+      .evaluateAll((boxes) =>
+        boxes.map((box) => ({
+          text: box.textContent,
+          size: getComputedStyle(box).fontSize,
+          lines: Math.round(box.getBoundingClientRect().height / (parseFloat(getComputedStyle(box).fontSize) * 1.2)),
+        })),
+      );
     expect(names.length).toBe(10);
-    expect(names.map((name) => `${name.text} ${name.size}`)).toEqual(names.map((name) => `${name.text} ${names[0]!.size}`));
-    expect(names.filter((name) => name.lines === 2).map((name) => name.text)).toEqual(expect.arrayContaining(['The Occult Athenaeum', 'The Midnight Bazaar']));
+    expect(names.map((name) => `${name.text} ${name.size}`)).toEqual(
+      names.map((name) => `${name.text} ${names[0]!.size}`),
+    );
+    expect(names.filter((name) => name.lines === 2).map((name) => name.text)).toEqual(
+      expect.arrayContaining(['The Occult Athenaeum', 'The Midnight Bazaar']),
+    );
   });
 
   it('on the world map, in the dungeon and in a fight', async () => {
@@ -117,7 +158,10 @@ describe('hit areas at 360 x 640 by touch', () => {
         continue;
       }
       await page.keyboard.press(plan.key);
-      await page.getByTestId('combat-screen').waitFor({ timeout: 4000 }).catch(() => undefined);
+      await page
+        .getByTestId('combat-screen')
+        .waitFor({ timeout: 4000 })
+        .catch(() => undefined);
     }
     if (await overlay.isVisible({ timeout: 2500 }).catch(() => false)) await page.getByTestId('tutorial-skip').tap();
     await overlay.waitFor({ state: 'detached' });

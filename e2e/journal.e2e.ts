@@ -4,7 +4,17 @@ import { ScoutingBounty, WipeoutBounty } from '../src/content/bounties/bounty';
 import { createFaction } from '../src/content/factions/factions';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, untilSettled, waitForTitleScreen, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  continueStoredRun,
+  openGame,
+  screenshot,
+  storedSave,
+  TOWN_SEEN,
+  untilSettled,
+  waitForTitleScreen,
+  type GameSession,
+} from './browser';
 import { enterFirstDungeon } from './dungeonWalk';
 
 // A stored run of a hero back from the first dungeon's boss: two bounties held (one fulfilled),
@@ -15,7 +25,10 @@ import { enterFirstDungeon } from './dungeonWalk';
 const NAME = 'Veska Marrow';
 const SLOT = 'vk.2';
 // The hub, map and dungeon marks seen; the four locations' marks not yet.
-const LOCATIONS_UNSEEN = JSON.stringify({ t: 'stringList', v: ['1', '1', '1', '1', '1', '1', '0', '0', '0', '0', '1', '1'] });
+const LOCATIONS_UNSEEN = JSON.stringify({
+  t: 'stringList',
+  v: ['1', '1', '1', '1', '1', '1', '0', '0', '0', '0', '1', '1'],
+});
 
 function storedRun(): string {
   const state = new GameState();
@@ -62,7 +75,10 @@ async function visit(page: Page, tile: string): Promise<boolean> {
   await page.getByTestId(`town-tile-${tile}`).click();
   await page.getByTestId(`location-${tile}`).waitFor();
   const overlay = page.getByTestId('tutorial-overlay');
-  const shown = await overlay.waitFor({ timeout: 1500 }).then(() => true, () => false);
+  const shown = await overlay.waitFor({ timeout: 1500 }).then(
+    () => true,
+    () => false,
+  );
   if (shown) {
     await page.getByTestId('tutorial-skip').click();
     await overlay.waitFor({ state: 'detached' });
@@ -80,7 +96,11 @@ describe('the journal', () => {
     session = await openGame();
     page = session.page;
     await waitForTitleScreen(page);
-    await asReturningPlayer(page, { [SLOT]: JSON.stringify({ t: 'string', v: storedRun() }), ...TOWN_SEEN, 'vk.tutorials': LOCATIONS_UNSEEN });
+    await asReturningPlayer(page, {
+      [SLOT]: JSON.stringify({ t: 'string', v: storedRun() }),
+      ...TOWN_SEEN,
+      'vk.tutorials': LOCATIONS_UNSEEN,
+    });
     expect(await continueStoredRun(page, 2, NAME)).toContain(NAME);
   }, 120000);
 
@@ -98,8 +118,15 @@ describe('the journal', () => {
     expect(await page.getByTestId('journal-bounty-1').getAttribute('data-fulfilled')).toBe('false');
     expect(await page.getByTestId('journal-bounty-1').getByTestId('bounty-check').count()).toBe(0);
     // Quest 1 is done: quests 3 and 4 stand above quests 1 and 2.
-    const ids = await page.locator('[data-testid^="journal-entry-quest"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-    expect(ids).toEqual(['journal-entry-quest3', 'journal-entry-quest1', 'journal-entry-quest4', 'journal-entry-quest2']);
+    const ids = await page
+      .locator('[data-testid^="journal-entry-quest"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    expect(ids).toEqual([
+      'journal-entry-quest3',
+      'journal-entry-quest1',
+      'journal-entry-quest4',
+      'journal-entry-quest2',
+    ]);
     await settledShot(page, 'journal-quests');
 
     await entryHeader(page, 'quest1').click();
@@ -116,7 +143,9 @@ describe('the journal', () => {
 
   it('points a fulfilled bounty to the council and gives up the other', async () => {
     await page.getByTestId('journal-bounty-0').click();
-    expect(await page.getByTestId('snack-bar').textContent()).toBe('A bounty is fulfilled. Collect your reward at the council.');
+    expect(await page.getByTestId('snack-bar').textContent()).toBe(
+      'A bounty is fulfilled. Collect your reward at the council.',
+    );
     expect(await page.getByTestId('abandon-dialog').count()).toBe(0);
     await page.getByTestId('journal-bounty-1').click();
     await page.getByTestId('abandon-dialog').waitFor();
@@ -135,7 +164,11 @@ describe('the journal', () => {
     expect(await page.getByTestId('bestiary-discovered').textContent()).toBe('- Enemies discovered: 4/237');
     const magical = page.getByTestId('bestiary-family-magical');
     await magical.getByRole('button').first().click();
-    expect(await magical.getByTestId('bestiary-enemy').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-enemy-id')))).toEqual(['47', '45']);
+    expect(
+      await magical
+        .getByTestId('bestiary-enemy')
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-enemy-id'))),
+    ).toEqual(['47', '45']);
     const undead = page.getByTestId('bestiary-family-undead');
     await undead.getByRole('button').first().click();
     expect(await undead.getByTestId('bestiary-feedings').textContent()).toBe('Undead fed upon: 1');
@@ -156,8 +189,13 @@ describe('the journal', () => {
     await page.getByTestId('journal-screen').waitFor({ state: 'detached' });
   });
 
-  it('shows each location\'s coach mark on its first visit only, also after a reload', async () => {
-    const titles: Array<[string, string]> = [['alchemist', 'THE ALCHEMIST'], ['council', 'THE NIGHT COURT'], ['mansion', 'THE MANSION'], ['menagerie', 'THE MENAGERIE']];
+  it("shows each location's coach mark on its first visit only, also after a reload", async () => {
+    const titles: Array<[string, string]> = [
+      ['alchemist', 'THE ALCHEMIST'],
+      ['council', 'THE NIGHT COURT'],
+      ['mansion', 'THE MANSION'],
+      ['menagerie', 'THE MENAGERIE'],
+    ];
     for (const [tile, title] of titles) {
       await page.getByTestId(`town-tile-${tile}`).click();
       await page.getByTestId('tutorial-overlay').waitFor();
@@ -174,7 +212,7 @@ describe('the journal', () => {
     for (const tile of ['alchemist', 'council', 'mansion', 'menagerie']) expect(await visit(page, tile)).toBe(false);
   });
 
-  it('opens from a dungeon\'s journal button too, on a small phone', async () => {
+  it("opens from a dungeon's journal button too, on a small phone", async () => {
     await enterFirstDungeon(page);
     await page.setViewportSize({ width: 360, height: 640 });
     await page.getByRole('button', { name: 'journal' }).click();

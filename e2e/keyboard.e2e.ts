@@ -39,8 +39,12 @@ describe('the first minutes by keyboard', () => {
     await page.keyboard.press('Space');
     await tabTo(page, '[data-testid="language-tile"]', { back: true });
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => document.querySelector('[data-testid="language-tile"][aria-pressed="true"]')?.textContent === 'English');
-    await page.waitForFunction(() => !(document.querySelector('[data-testid="language-confirm"]') as HTMLButtonElement).disabled);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="language-tile"][aria-pressed="true"]')?.textContent === 'English',
+    );
+    await page.waitForFunction(
+      () => !(document.querySelector('[data-testid="language-confirm"]') as HTMLButtonElement).disabled,
+    );
     await tabTo(page, '[data-testid="language-confirm"]');
     await page.keyboard.press('Enter');
     await page.getByTestId('language-picker').waitFor({ state: 'detached' });
@@ -77,7 +81,9 @@ describe('the first minutes by keyboard', () => {
     // The entries below the sliders are reachable too.
     await tabTo(page, '[data-testid="reset-tutorials"]');
     await page.keyboard.press('Escape');
-    await page.waitForFunction(() => document.querySelector('[data-testid="title-screen"]')?.getAttribute('data-page') === 'main');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="title-screen"]')?.getAttribute('data-page') === 'main',
+    );
     await settle(page);
   });
 
@@ -111,10 +117,18 @@ describe('the first minutes by keyboard', () => {
     await page.keyboard.type('Ilsa');
     await tabTo(page, '[data-testid="sex-female"]');
     await page.keyboard.press('Space');
-    await page.waitForFunction(() => document.querySelector('[data-testid="sex-female"] [role="button"]')?.getAttribute('aria-pressed') === 'true');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="sex-female"] [role="button"]')?.getAttribute('aria-pressed') === 'true',
+    );
     await tabTo(page, '[data-portrait-cell="assets/imgPlayerF3.PNG"]');
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => document.querySelector('[data-portrait-cell="assets/imgPlayerF3.PNG"] [role="button"]')?.getAttribute('aria-pressed') === 'true');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-portrait-cell="assets/imgPlayerF3.PNG"] [role="button"]')
+          ?.getAttribute('aria-pressed') === 'true',
+    );
     expect(await focused(page)).toBe('portrait:assets/imgPlayerF3.PNG');
     await settle(page);
     await screenshot(page, 'keyboard-appearance');
@@ -134,7 +148,8 @@ describe('the first minutes by keyboard', () => {
     await page.getByTestId('attributes-page').waitFor();
     await settle(page);
 
-    const left = async () => Number(/\d+/.exec((await page.getByTestId('attributes-title').textContent()) ?? '')?.[0] ?? NaN);
+    const left = async () =>
+      Number(/\d+/.exec((await page.getByTestId('attributes-title').textContent()) ?? '')?.[0] ?? NaN);
     expect(await left()).toBe(5);
     for (const attribute of ['strength', 'endurance', 'perception', 'agility', 'intellect', 'willpower']) {
       if ((await left()) === 0) break;
@@ -161,7 +176,7 @@ describe('the first minutes by keyboard', () => {
     await page.getByTestId('town-screen').waitFor({ state: 'attached' });
   });
 
-  it('reads the opening scene and steps through the town\'s coach marks by keys, the keys then on the hub', async () => {
+  it("reads the opening scene and steps through the town's coach marks by keys, the keys then on the hub", async () => {
     const { page } = session;
     await tabTo(page, '[data-testid="chapter-continue"] button');
     await page.keyboard.press('Enter');
@@ -187,7 +202,12 @@ describe('the first minutes by keyboard', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('world-map').waitFor();
     // The map's own coach mark, the first time.
-    if (await page.getByTestId('tutorial-overlay').isVisible({ timeout: 1500 }).catch(() => false)) {
+    if (
+      await page
+        .getByTestId('tutorial-overlay')
+        .isVisible({ timeout: 1500 })
+        .catch(() => false)
+    ) {
       await page.keyboard.press('Enter');
       await page.getByTestId('tutorial-overlay').waitFor({ state: 'detached' });
     }
@@ -221,7 +241,10 @@ describe('the first minutes by keyboard', () => {
       expect(await walkTo(page, plan.from)).toBe('moved');
       await untilSettled(page);
       await page.keyboard.press(plan.key);
-      await page.getByTestId('combat-screen').waitFor({ timeout: 4000 }).catch(() => undefined);
+      await page
+        .getByTestId('combat-screen')
+        .waitFor({ timeout: 4000 })
+        .catch(() => undefined);
     }
     await page.getByTestId('combat-screen').waitFor();
     // The first fight's coach marks, by keys.

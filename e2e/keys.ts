@@ -17,7 +17,11 @@ export function focused(page: Page): Promise<string> {
 
 /** Presses Tab (Shift-Tab when `back`) until the focused element lies inside `selector`; fails
  *  with the stops it passed when it is not reached within `max` presses. */
-export async function tabTo(page: Page, selector: string, { max = 80, back = false }: { max?: number; back?: boolean } = {}): Promise<void> {
+export async function tabTo(
+  page: Page,
+  selector: string,
+  { max = 80, back = false }: { max?: number; back?: boolean } = {},
+): Promise<void> {
   const passed: string[] = [];
   for (let i = 0; i < max; i++) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
@@ -48,12 +52,18 @@ export function focusRing(page: Page): Promise<{ style: string; width: string; c
 /** Waits (a few seconds at most, without failing) until the focus has left the page's body: a closed
  *  dialog or coach mark hands it back a frame or two after it goes. The caller checks where it is. */
 export async function focusReturned(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.activeElement !== null && document.activeElement !== document.body, undefined, { timeout: 3000 }).catch(() => undefined);
+  await page
+    .waitForFunction(() => document.activeElement !== null && document.activeElement !== document.body, undefined, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
 }
 
 /** Waits for a first start's language picker, its confirm button ready to take the keys. */
 export async function languagePickerReady(page: Page): Promise<void> {
   await waitForTitleScreen(page);
   await page.getByTestId('language-picker').waitFor();
-  await page.waitForFunction(() => !(document.querySelector('[data-testid="language-confirm"]') as HTMLButtonElement).disabled);
+  await page.waitForFunction(
+    () => !(document.querySelector('[data-testid="language-confirm"]') as HTMLButtonElement).disabled,
+  );
 }

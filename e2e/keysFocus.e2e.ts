@@ -15,14 +15,22 @@ async function keysAt(page: Page): Promise<string> {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return 'body';
-    const control = el.matches('button, input, select, textarea, a[href], [role="button"], [role="tab"], [role="radio"], [role="slider"]');
+    const control = el.matches(
+      'button, input, select, textarea, a[href], [role="button"], [role="tab"], [role="radio"], [role="slider"]',
+    );
     if (!control) return `box:${el.getAttribute('data-testid') ?? el.getAttribute('role') ?? el.tagName}`;
     if (el.closest('[inert]')) return 'inert';
     const r = el.getBoundingClientRect();
-    if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return `off:${el.closest('[data-testid]')?.getAttribute('data-testid')}`;
+    if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth)
+      return `off:${el.closest('[data-testid]')?.getAttribute('data-testid')}`;
     const cell = el.closest('[data-portrait-cell]');
     if (cell) return 'portrait';
-    return el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent ?? el.tagName;
+    return (
+      el.closest('[data-testid]')?.getAttribute('data-testid') ??
+      el.getAttribute('aria-label') ??
+      el.textContent ??
+      el.tagName
+    );
   });
 }
 
@@ -38,7 +46,7 @@ async function keysOnControl(page: Page, where: string, expected?: string): Prom
   throw new Error(`${where}: the keys are on ${at}`);
 }
 
-describe('a new hero\'s first level by keys at 360 x 640', () => {
+describe("a new hero's first level by keys at 360 x 640", () => {
   let session: GameSession;
 
   beforeAll(async () => {
@@ -57,7 +65,7 @@ describe('a new hero\'s first level by keys at 360 x 640', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('language-picker').waitFor({ state: 'detached' });
     await page.locator('[data-route="dialog"]').waitFor({ timeout: 10000 });
-    await keysOnControl(page, 'the developer\'s note');
+    await keysOnControl(page, "the developer's note");
     await page.keyboard.press('Enter');
     await page.locator('[data-route="dialog"]').waitFor({ state: 'detached' });
     await keysOnControl(page, 'the main menu', 'menu-play');
@@ -67,7 +75,9 @@ describe('a new hero\'s first level by keys at 360 x 640', () => {
     await page.getByTestId('credits-page').waitFor();
     await keysOnControl(page, 'the credits');
     await page.keyboard.press('Escape');
-    await page.waitForFunction(() => document.querySelector('[data-testid="title-screen"]')?.getAttribute('data-page') === 'main');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="title-screen"]')?.getAttribute('data-page') === 'main',
+    );
     await keysOnControl(page, 'back from the credits', 'menu-credits');
 
     await tabTo(page, '[data-testid="menu-play"]', { back: true });
@@ -109,7 +119,7 @@ describe('a new hero\'s first level by keys at 360 x 640', () => {
     await keysOnControl(page, 'the opening scene', 'chapter-continue');
   }, 120000);
 
-  it('holds them through the town\'s tour, the menu, the sheet and the map', async () => {
+  it("holds them through the town's tour, the menu, the sheet and the map", async () => {
     const { page } = session;
     await page.keyboard.press('Enter');
     const overlay = page.getByTestId('tutorial-overlay');
@@ -145,7 +155,7 @@ describe('a new hero\'s first level by keys at 360 x 640', () => {
     await keysOnControl(page, 'the world map');
   });
 
-  it('holds them in the dungeon, its dialogs, an event, a fight and the level\'s end', async () => {
+  it("holds them in the dungeon, its dialogs, an event, a fight and the level's end", async () => {
     const { page } = session;
     await tabTo(page, '[data-testid="map-marker-1"]');
     await page.keyboard.press('Enter');
@@ -163,8 +173,21 @@ describe('a new hero\'s first level by keys at 360 x 640', () => {
     await overlay.waitFor();
     await page.keyboard.press('Escape');
     await overlay.waitFor({ state: 'detached' });
-    const dialogs = page.locator('[data-testid="picture-dialog"], [data-testid="speech-dialog"], div:has(> [data-testid="info-panel"])');
-    for (let i = 0; i < 8 && (await dialogs.first().waitFor({ timeout: i === 0 ? 1500 : 900 }).then(() => true, () => false)); i++) {
+    const dialogs = page.locator(
+      '[data-testid="picture-dialog"], [data-testid="speech-dialog"], div:has(> [data-testid="info-panel"])',
+    );
+    for (
+      let i = 0;
+      i < 8 &&
+      (await dialogs
+        .first()
+        .waitFor({ timeout: i === 0 ? 1500 : 900 })
+        .then(
+          () => true,
+          () => false,
+        ));
+      i++
+    ) {
       await keysOnControl(page, `the level's dialog ${i}`);
       await page.keyboard.press('Enter');
       await page.waitForTimeout(300);
@@ -185,7 +208,7 @@ describe('a new hero\'s first level by keys at 360 x 640', () => {
         if (await page.getByTestId('combat-screen').isVisible()) break;
       }
       if (await leave.isVisible()) {
-        await keysOnControl(page, 'the event\'s outcome', 'event-leave');
+        await keysOnControl(page, "the event's outcome", 'event-leave');
         await page.keyboard.press('Enter');
         await page.getByTestId('event-view').waitFor({ state: 'detached' });
         await keysOnControl(page, 'the dungeon after the event');
@@ -217,7 +240,15 @@ describe('a new hero\'s first level by keys at 360 x 640', () => {
     await keysOnControl(page, 'the victory', 'victory-continue');
     await page.keyboard.press('Enter');
     await page.getByTestId('combat-screen').waitFor({ state: 'detached', timeout: 15000 });
-    for (let i = 0; i < 6 && (await dialogs.first().isVisible({ timeout: 600 }).catch(() => false)); i++) {
+    for (
+      let i = 0;
+      i < 6 &&
+      (await dialogs
+        .first()
+        .isVisible({ timeout: 600 })
+        .catch(() => false));
+      i++
+    ) {
       await keysOnControl(page, `a dialog after the fight ${i}`);
       await page.keyboard.press('Enter');
       await page.waitForTimeout(300);
@@ -233,7 +264,7 @@ describe('a new hero\'s first level by keys at 360 x 640', () => {
     await tabTo(page, '[data-testid="exit-leave"] button');
     await page.keyboard.press('Enter');
     await page.getByTestId('level-complete').waitFor({ timeout: 10000 });
-    await keysOnControl(page, 'the level\'s end', 'level-complete-continue');
+    await keysOnControl(page, "the level's end", 'level-complete-continue');
   }, 180000);
 });
 
@@ -251,7 +282,11 @@ describe('a stored hero by keys at 360 x 640', () => {
       state.epic_quests_complete[4] = 1;
       state.ending = 2;
     });
-    await asReturningPlayer(session.page, { 'vk.2': run, 'vk.animation': JSON.stringify({ t: 'bool', v: true }), ...TOWN_SEEN });
+    await asReturningPlayer(session.page, {
+      'vk.2': run,
+      'vk.animation': JSON.stringify({ t: 'bool', v: true }),
+      ...TOWN_SEEN,
+    });
     expect(await continueStoredRun(session.page, 2, NAME)).toContain(NAME);
   }, 120000);
 
@@ -259,7 +294,7 @@ describe('a stored hero by keys at 360 x 640', () => {
     await session?.close();
   });
 
-  it('keeps the keys on the learnt row\'s next action, in view, after each learn at the cathedral', async () => {
+  it("keeps the keys on the learnt row's next action, in view, after each learn at the cathedral", async () => {
     const { page } = session;
     await keysOnControl(page, 'the town');
     await tabTo(page, '[data-testid="town-tile-spellShop"]');
@@ -273,7 +308,9 @@ describe('a stored hero by keys at 360 x 640', () => {
     // Learnt: the raise takes the place of the learn, and the keys stay on it, in view.
     await keysOnControl(page, 'after the learn', 'ability-learn');
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => document.querySelector('[data-testid="ability-learn"]')?.getAttribute('data-enabled') === 'false');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="ability-learn"]')?.getAttribute('data-enabled') === 'false',
+    );
     await keysOnControl(page, 'after the raise', 'ability-learn');
     await screenshot(page, 'keys-spellshop-learnt');
     await page.keyboard.press('Escape');
@@ -296,10 +333,14 @@ describe('a stored hero by keys at 360 x 640', () => {
     await page.keyboard.press('Enter');
     const ending = page.getByTestId('ending-screen');
     await ending.waitFor({ timeout: 5000 });
-    await keysOnControl(page, 'the ending\'s first slide', 'ending-continue');
+    await keysOnControl(page, "the ending's first slide", 'ending-continue');
     await page.waitForTimeout(2700);
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => document.querySelector('[data-testid="ending-screen"]')?.getAttribute('data-slide') === '1', undefined, { timeout: 5000 });
-    await keysOnControl(page, 'the ending\'s next slide', 'ending-continue');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="ending-screen"]')?.getAttribute('data-slide') === '1',
+      undefined,
+      { timeout: 5000 },
+    );
+    await keysOnControl(page, "the ending's next slide", 'ending-continue');
   });
 });

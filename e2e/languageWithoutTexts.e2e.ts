@@ -14,12 +14,15 @@ describe('a language picked that has no texts', () => {
     await session?.close();
   });
 
-  it('is told in English on the title\'s picker, once, and not again at the next start', async () => {
+  it("is told in English on the title's picker, once, and not again at the next start", async () => {
     const { page } = session;
     await waitForTitleScreen(page);
     const picker = page.getByTestId('language-picker');
     await picker.waitFor({ state: 'visible' });
-    const confirmReady = () => page.waitForFunction(() => !(document.querySelector('[data-testid="language-confirm"]') as HTMLButtonElement).disabled);
+    const confirmReady = () =>
+      page.waitForFunction(
+        () => !(document.querySelector('[data-testid="language-confirm"]') as HTMLButtonElement).disabled,
+      );
     await confirmReady();
     const bar = page.getByTestId('snack-bar');
     expect(await bar.count()).toBe(0);

@@ -4,7 +4,16 @@ import { createFaction } from '../src/content/factions/factions';
 import { MinibossBounty, MonsterHuntBounty } from '../src/content/bounties/bounty';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, untilSettled, waitForTitleScreen, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  continueStoredRun,
+  openGame,
+  screenshot,
+  TOWN_SEEN,
+  untilSettled,
+  waitForTitleScreen,
+  type GameSession,
+} from './browser';
 
 // A late run whose contracts hunt the lich, an arena convict and the Shadow Dancer, and the red
 // death and the lord regent as minibosses: the save-slot screen rebuilds each target from its id,
@@ -30,7 +39,7 @@ function storedRun(): string {
   return encodeGameState(state);
 }
 
-describe('a late run with contracts on bosses, arena fighters and the last dungeons\' creatures', () => {
+describe("a late run with contracts on bosses, arena fighters and the last dungeons' creatures", () => {
   let session: GameSession;
 
   beforeAll(async () => {

@@ -2,7 +2,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { lateGameState } from '../src/state/saveFixture';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, untilSettled, withHook, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  openGame,
+  screenshot,
+  storedSave,
+  TOWN_SEEN,
+  untilSettled,
+  withHook,
+  type GameSession,
+} from './browser';
 
 // A late-game run with every list filled, stored in the tagged form of earlier versions, picked on
 // the save-slot screen: it comes back whole into the town, whose arrival saves it again in today's
@@ -11,8 +20,20 @@ import { asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, untilSe
 
 const SAVED = encodeGameState(lateGameState());
 const SAVED_LISTS = [
-  'inventory_item', 'stash_item', 'shop_item', 'ashai_shop_item', 'perks', 'spell_levels', 'spell_positions',
-  'skill_levels', 'upgrade_levels', 'bestiary', 'lore', 'ship_crew', 'available_ship_crew', 'bounties',
+  'inventory_item',
+  'stash_item',
+  'shop_item',
+  'ashai_shop_item',
+  'perks',
+  'spell_levels',
+  'spell_positions',
+  'skill_levels',
+  'upgrade_levels',
+  'bestiary',
+  'lore',
+  'ship_crew',
+  'available_ship_crew',
+  'bounties',
 ];
 
 async function settle(page: Page): Promise<void> {
@@ -74,7 +95,8 @@ describe('a late-game run in its slot', () => {
     await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
     const pack = async () => (await storedSave(page, 'vk.0')).inventory_item;
     await expect.poll(pack, { timeout: 10000 }).not.toBe(before.inventory_item);
-    const ids = (list: unknown) => (JSON.parse(list as string) as { id: number }[]).map((item) => item.id).sort((a, b) => a - b);
+    const ids = (list: unknown) =>
+      (JSON.parse(list as string) as { id: number }[]).map((item) => item.id).sort((a, b) => a - b);
     expect(ids(await pack())).toEqual(ids(before.inventory_item));
     // The second save reuses what did not change: it must still be the whole run's text.
     const stored = await page.evaluate(() => localStorage.getItem('vk.0'));

@@ -24,19 +24,29 @@ describe('a late-game run with every enemy kind met', () => {
   const lateScreen = (name: string) => LATE_SCREENS.find((screen) => screen.name === name)!;
   /** Which of `names` the page has not fetched yet, in any of their forms. */
   const notFetched = (page: Page, names: string[]) => async () => {
-    const files = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => decodeURI(new URL(entry.name).pathname.split('/').pop() ?? '')));
+    const files = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => decodeURI(new URL(entry.name).pathname.split('/').pop() ?? '')),
+    );
     return names.filter((name) => !files.some((file) => file.startsWith(`${name}.`)));
   };
 
   // First, while no place has been opened yet.
-  it('has the pictures the journal, the shop and the alchemist draw first in before they are opened, and the other tabs\' once the journal is', async () => {
+  it("has the pictures the journal, the shop and the alchemist draw first in before they are opened, and the other tabs' once the journal is", async () => {
     const { page } = session;
     // Each is a picture only that place shows: two quests', the shop's pack and the alchemist's reagent and stat.
-    await expect.poll(notFetched(page, ['imgQuestRebels', 'imgQuestBaslisk', 'imgInventory', 'imgScarletReagent', 'imgHealth']), { timeout: 15000 }).toEqual([]);
+    await expect
+      .poll(notFetched(page, ['imgQuestRebels', 'imgQuestBaslisk', 'imgInventory', 'imgScarletReagent', 'imgHealth']), {
+        timeout: 15000,
+      })
+      .toEqual([]);
     await page.getByTestId('town-tile-journal').click();
     await page.getByTestId('journal-quests').waitFor();
     // The codex's world and the bestiary's families, before either tab is chosen.
-    await expect.poll(notFetched(page, ['imgNocturnia', 'imgOrder', 'imgHuman', 'imgFey']), { timeout: 15000 }).toEqual([]);
+    await expect
+      .poll(notFetched(page, ['imgNocturnia', 'imgOrder', 'imgHuman', 'imgFey']), { timeout: 15000 })
+      .toEqual([]);
     await page.getByTestId('journal-tab-2').click();
     await expect.poll(() => page.locator('[data-testid^="bestiary-family-"]').count(), { timeout: 15000 }).toBe(6);
     await settled(page, lateScreen('bestiary'));
@@ -85,16 +95,26 @@ describe('a late-game run with every enemy kind met', () => {
           box.style.fontSize = `${size}px`;
           const line = box.firstElementChild!.getBoundingClientRect();
           const lines = Number(box.dataset.lines ?? 1);
-          return line.width <= box.getBoundingClientRect().width + 0.01 && (lines <= 1 || line.height <= size * 1.2 * lines + 1);
+          return (
+            line.width <= box.getBoundingClientRect().width + 0.01 &&
+            (lines <= 1 || line.height <= size * 1.2 * lines + 1)
+          );
         };
         const wrong: string[] = [];
         const top = [...document.querySelectorAll('[data-route="page"]')].at(-1)!;
-        const boxes = [...top.querySelectorAll<HTMLElement>('div')].filter((box) => box.style.overflow === 'hidden' && box.children.length === 1 && box.firstElementChild!.tagName === 'SPAN' && box.clientWidth > 0);
+        const boxes = [...top.querySelectorAll<HTMLElement>('div')].filter(
+          (box) =>
+            box.style.overflow === 'hidden' &&
+            box.children.length === 1 &&
+            box.firstElementChild!.tagName === 'SPAN' &&
+            box.clientWidth > 0,
+        );
         for (const box of boxes) {
           const size = Number.parseFloat(box.style.fontSize);
           // Below the smallest full size a text is drawn at, the next size up was tried and refused.
           if (size > 12 && !fits(box, size)) wrong.push(`${box.textContent} does not fit at ${size}`);
-          else if (size > 12 && size < 16 && fits(box, size + 1)) wrong.push(`${box.textContent} would fit at ${size + 1}, shown at ${size}`);
+          else if (size > 12 && size < 16 && fits(box, size + 1))
+            wrong.push(`${box.textContent} would fit at ${size + 1}, shown at ${size}`);
           box.style.fontSize = `${size}px`;
         }
         return { wrong, shrunk: boxes.filter((box) => Number.parseFloat(box.style.fontSize) < 16).length };

@@ -41,7 +41,11 @@ describe('the regional events of the last dungeons', () => {
   beforeAll(async () => {
     session = await openGame({ query: 'e2e' });
     page = session.page;
-    await asReturningPlayer(page, { 'vk.animation': FAST, [SLOT]: JSON.stringify({ t: 'string', v: storedRun() }), ...TOWN_SEEN });
+    await asReturningPlayer(page, {
+      'vk.animation': FAST,
+      [SLOT]: JSON.stringify({ t: 'string', v: storedRun() }),
+      ...TOWN_SEEN,
+    });
     await page.getByTestId('menu-play').click();
     await page.getByTestId('slot-1-filled').click();
     await page.getByTestId('town-screen').waitFor({ timeout: 15000 });

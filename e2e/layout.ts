@@ -25,7 +25,13 @@ export function layoutFaults(page: Page): Promise<LayoutFaults> {
     const visible = (el: Element) => {
       const style = getComputedStyle(el);
       const box = el.getBoundingClientRect();
-      return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0 && box.width > 0 && box.height > 0;
+      return (
+        style.visibility !== 'hidden' &&
+        style.display !== 'none' &&
+        Number(style.opacity) > 0 &&
+        box.width > 0 &&
+        box.height > 0
+      );
     };
     // The part of the window an element can be seen in: its scrolling ancestors clip it.
     const shownRect = (el: Element) => {
@@ -39,7 +45,12 @@ export function layoutFaults(page: Page): Promise<LayoutFaults> {
         right = Math.min(right, clip.right);
         bottom = Math.min(bottom, clip.bottom);
       }
-      return { left: Math.max(left, 0), top: Math.max(top, 0), right: Math.min(right, innerWidth), bottom: Math.min(bottom, innerHeight) };
+      return {
+        left: Math.max(left, 0),
+        top: Math.max(top, 0),
+        right: Math.min(right, innerWidth),
+        bottom: Math.min(bottom, innerHeight),
+      };
     };
     const inSideScroller = (el: Element) => {
       for (let p = el.parentElement; p && p !== root; p = p.parentElement) {
@@ -55,7 +66,8 @@ export function layoutFaults(page: Page): Promise<LayoutFaults> {
       if (el instanceof SVGElement || el instanceof HTMLCanvasElement || el instanceof HTMLImageElement) continue;
       const style = getComputedStyle(el);
       const hasText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
-      const clipsSideways = style.textOverflow === 'ellipsis' || style.overflowX === 'hidden' || style.overflowX === 'clip';
+      const clipsSideways =
+        style.textOverflow === 'ellipsis' || style.overflowX === 'hidden' || style.overflowX === 'clip';
       if (hasText && clipsSideways && el.scrollWidth > el.clientWidth + 1) cut.push(name(el));
       const box = el.getBoundingClientRect();
       if ((box.right > innerWidth + 1 || box.left < -1) && !inSideScroller(el)) outside.push(name(el));

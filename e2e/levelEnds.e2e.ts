@@ -1,8 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CHAOS_TOWN_EVENT_ID } from '../src/events/townEvent';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
-import { closeStartDialogs, dismissTownEvent, enterDungeonByMap, resolve, settle, storedRun, type Walk } from './dungeonWalk';
+import {
+  asReturningPlayer,
+  continueStoredRun,
+  openGame,
+  screenshot,
+  storedSave,
+  TOWN_SEEN,
+  type GameSession,
+} from './browser';
+import {
+  closeStartDialogs,
+  dismissTownEvent,
+  enterDungeonByMap,
+  resolve,
+  settle,
+  storedRun,
+  type Walk,
+} from './dungeonWalk';
 import { levelMap, neighbours, quiet } from './levelMap';
 import { VireosEyes } from '../src/content/items/plainItems';
 
@@ -69,7 +85,9 @@ describe('a permadeath hero who loses a fight', () => {
     await enterDungeon(page, 1);
     const map = await levelMap(page);
     expect(map.bossLevel).toBe(false);
-    const nearest = [...map.fights].sort((a, b) => distance(map.columns, map.hero, a) - distance(map.columns, map.hero, b))[0]!;
+    const nearest = [...map.fights].sort(
+      (a, b) => distance(map.columns, map.hero, a) - distance(map.columns, map.hero, b),
+    )[0]!;
     expect(nearest).toBeDefined();
     // Any fight on the way (an ambush too) is lost the same way.
     expect(await walkToward(page, nearest, 0, 'combat-defeat')).toBe(true);
@@ -159,7 +177,7 @@ describe('the first boss of the waste', () => {
     await page.getByTestId('chapter-continue').locator('button').click();
   });
 
-  it('spends the beaten boss\'s attribute point and finds the town in chaos', async () => {
+  it("spends the beaten boss's attribute point and finds the town in chaos", async () => {
     await page.getByTestId('attributes-page').waitFor();
     await settle(page, 400);
     await screenshot(page, 'level-end-boss-attribute');
@@ -195,7 +213,7 @@ describe('a level seen whole before its exit shows', () => {
     await session?.close();
   });
 
-  it('says that the exit waits where the level\'s foes still stand', async () => {
+  it("says that the exit waits where the level's foes still stand", async () => {
     expect(await continueStoredRun(page, 2, NAME)).toContain(NAME);
     await enterDungeon(page, 1);
     // The eyes, held, show the whole level.

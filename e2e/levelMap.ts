@@ -17,7 +17,12 @@ export function eventTiles(map: DungeonLevelView, stem?: string): number[] {
 
 /** A tile the walk crosses without meeting anything but treasure. */
 export function quiet(map: DungeonLevelView, i: number): boolean {
-  return !map.walls.includes(i) && !map.fights.includes(i) && !eventTiles(map).includes(i) && ![map.entrance, map.exit, map.lore].includes(i);
+  return (
+    !map.walls.includes(i) &&
+    !map.fights.includes(i) &&
+    !eventTiles(map).includes(i) &&
+    ![map.entrance, map.exit, map.lore].includes(i)
+  );
 }
 
 export function neighbours(map: DungeonLevelView, i: number): [number, string][] {
@@ -57,11 +62,20 @@ export function wayTo(map: DungeonLevelView, target: number): string[] | null {
 /** The quiet tile beside the nearest fight and the arrow key that steps from it onto the fight. */
 export function besideNearestFight(map: DungeonLevelView): { from: number; key: string } {
   const { columns } = map;
-  const plans = map.fights.flatMap((f) =>
-    ([[f - 1, 'ArrowRight'], [f + 1, 'ArrowLeft'], [f - columns, 'ArrowDown'], [f + columns, 'ArrowUp']] as [number, string][])
-      .filter(([i]) => i >= 0 && i < map.count && quiet(map, i) && Math.abs((i % columns) - (f % columns)) <= 1)
-      .map(([from, key]) => ({ from, key, steps: wayTo(map, from)?.length ?? -1 })),
-  ).filter((plan) => plan.steps >= 0);
+  const plans = map.fights
+    .flatMap((f) =>
+      (
+        [
+          [f - 1, 'ArrowRight'],
+          [f + 1, 'ArrowLeft'],
+          [f - columns, 'ArrowDown'],
+          [f + columns, 'ArrowUp'],
+        ] as [number, string][]
+      )
+        .filter(([i]) => i >= 0 && i < map.count && quiet(map, i) && Math.abs((i % columns) - (f % columns)) <= 1)
+        .map(([from, key]) => ({ from, key, steps: wayTo(map, from)?.length ?? -1 })),
+    )
+    .filter((plan) => plan.steps >= 0);
   if (plans.length === 0) throw new Error('no fight can be reached');
   const { from, key } = plans.sort((a, b) => a.steps - b.steps)[0]!;
   return { from, key };

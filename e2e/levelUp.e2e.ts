@@ -26,7 +26,8 @@ async function settle(page: Page): Promise<void> {
   await untilSettled(page);
 }
 
-const disabled = async (page: Page, testId: string) => (await page.getByTestId(testId).getByRole('button').getAttribute('aria-disabled')) === 'true';
+const disabled = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).getByRole('button').getAttribute('aria-disabled')) === 'true';
 
 async function openSheetOfSlot(page: Page, slot: number): Promise<void> {
   await page.getByTestId('menu-play').click();
@@ -72,8 +73,13 @@ describe('levelling up and the manifestation device', () => {
     await page.waitForTimeout(300);
     expect(await page.getByTestId('level-up').isVisible()).toBe(true);
     // Each slot tile is a control named in its own right, not through the picture inside it.
-    for (const [key, kind] of [['plusSkillSlot', 'skill'], ['plusSpellSlot', 'spell']]) {
-      expect(await page.getByTestId(`choose-${key}`).getByRole('button').getAttribute('aria-label')).toBe(`double tap to choose +1 ${kind} slot`);
+    for (const [key, kind] of [
+      ['plusSkillSlot', 'skill'],
+      ['plusSpellSlot', 'spell'],
+    ]) {
+      expect(await page.getByTestId(`choose-${key}`).getByRole('button').getAttribute('aria-label')).toBe(
+        `double tap to choose +1 ${kind} slot`,
+      );
     }
     await page.getByTestId('choose-plusSkillSlot').getByRole('button').click();
     expect(await disabled(page, 'level-up-continue')).toBe(false);

@@ -2,7 +2,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createItem } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, heroPageInTown, openGame, screenshot, TOWN_SEEN, untilSettled, withHook, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  heroPageInTown,
+  openGame,
+  screenshot,
+  TOWN_SEEN,
+  untilSettled,
+  withHook,
+  type GameSession,
+} from './browser';
 
 // A seasoned hero loaded from the title screen finds loot named and described from the English
 // files, and drinks his expedition draughts: a second bat wing is refused, the greater potion adds

@@ -4,7 +4,18 @@ import { createCrewMember } from '../src/content/creatures/crew';
 import { CrimsonTears } from '../src/content/items/plainItems';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, untilSettled, waitForTitleScreen, withHook, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  continueStoredRun,
+  openGame,
+  screenshot,
+  storedSave,
+  TOWN_SEEN,
+  untilSettled,
+  waitForTitleScreen,
+  withHook,
+  type GameSession,
+} from './browser';
 
 // A stored run on an open arena night, with two recruits waiting and gold to spend: the player
 // hires, replaces and dismisses a thrall, wins an arena match, and summons, names and feeds a
@@ -88,7 +99,7 @@ describe('the mansion, the arena and the menagerie', () => {
     expect((await storedSave(page, 'vk.1')).gold).toBe(3000 - 250 - 250);
   });
 
-  it('wins an arena match and then shows the night\'s match as fought', async () => {
+  it("wins an arena match and then shows the night's match as fought", async () => {
     await openTile(page, 'arena');
     expect(await page.getByTestId('arena-headline').getAttribute('data-key')).toBe('arenaSelectMatch');
     await page.getByTestId('arena-offer-0').click();
@@ -100,7 +111,11 @@ describe('the mansion, the arena and the menagerie', () => {
     expect(await withHook(page, (hook) => hook.endFight('victory'))).toBe(true);
     await page.getByTestId('combat-screen').waitFor({ state: 'detached', timeout: 15000 });
     // The victory view and a level-up may stand over the page; wait for the headline to change.
-    await page.waitForFunction(() => document.querySelector('[data-testid="arena-headline"]')?.getAttribute('data-key') === 'arenaFinished', undefined, { timeout: 15000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="arena-headline"]')?.getAttribute('data-key') === 'arenaFinished',
+      undefined,
+      { timeout: 15000 },
+    );
     // One match a night: the page says tonight's is fought, not that every match on its list is.
     const headline = (await page.getByTestId('arena-headline').textContent()) ?? '';
     expect(headline).toContain("tonight's match");
@@ -134,7 +149,9 @@ describe('the mansion, the arena and the menagerie', () => {
     await settledShot(page, 'menagerie-feed-offer');
     await page.getByTestId('familiar-feed').locator('button').click();
     await page.getByTestId('snack-bar').filter({ hasText: 'You feed Crimson Tears to Smudge.' }).waitFor();
-    await page.waitForFunction(() => !document.querySelector('[data-testid="menagerie-grid"] [data-testid="item-grid-cell"]'));
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="menagerie-grid"] [data-testid="item-grid-cell"]'),
+    );
     await settledShot(page, 'menagerie-familiar');
     await leave(page, 'menagerie');
     const save = await storedSave(page, 'vk.1');
@@ -150,7 +167,8 @@ describe('the mansion, the arena and the menagerie', () => {
       // The mansion's seats scroll under a picture that stays put; the arena and the menagerie
       // scroll their picture away with the rest.
       const pictureScrolls = await page.getByTestId('location-picture').evaluate((picture) => {
-        for (let el = picture.parentElement; el; el = el.parentElement) if (['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) return true;
+        for (let el = picture.parentElement; el; el = el.parentElement)
+          if (['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) return true;
         return false;
       });
       expect(pictureScrolls).toBe(tile !== 'mansion');

@@ -41,7 +41,9 @@ describe('offline play', () => {
       await waitForTitleScreen(page);
       expect(await page.getByTestId('title').textContent()).toBe('Vethra Kalvaris');
       // The texts arrive from the cache a moment after the first frame.
-      await expect.poll(async () => page.getByTestId('main-menu').locator('span').first().textContent(), { timeout: 10000 }).not.toBe('');
+      await expect
+        .poll(async () => page.getByTestId('main-menu').locator('span').first().textContent(), { timeout: 10000 })
+        .not.toBe('');
       await playToCreation(session);
       await screenshot(page, 'offline-creation');
     } finally {
@@ -61,9 +63,12 @@ describe('a new version', () => {
   beforeAll(async () => {
     root = mkdtempSync(join(tmpdir(), 'vk-update-'));
     cpSync(join(dist, 'index.html'), join(root, 'index.html'));
-    for (const name of ['sw.js', 'manifest.webmanifest', 'icon.svg', 'bundle']) cpSync(join(dist, name), join(root, name), { recursive: true });
+    for (const name of ['sw.js', 'manifest.webmanifest', 'icon.svg', 'bundle'])
+      cpSync(join(dist, name), join(root, name), { recursive: true });
     // The asset pack is read from the build itself; the rest from this test's copy.
-    server = await serveStatic((path) => (path.startsWith('/assets/') ? dist : root), { seen: (path) => requests.push(path) });
+    server = await serveStatic((path) => (path.startsWith('/assets/') ? dist : root), {
+      seen: (path) => requests.push(path),
+    });
     session = await openGame({ url: server.url });
   });
 
@@ -84,7 +89,11 @@ describe('a new version', () => {
     requests.length = 0;
     await page.reload();
     await waitForTitleScreen(page);
-    expect(requests.filter((path) => !path.startsWith('/assets/') || /\/(manifest|pack_[a-z_]+\.[0-9a-f]+)\.json$/.test(path))).toEqual([]);
+    expect(
+      requests.filter(
+        (path) => !path.startsWith('/assets/') || /\/(manifest|pack_[a-z_]+\.[0-9a-f]+)\.json$/.test(path),
+      ),
+    ).toEqual([]);
 
     await playToCreation(session);
     // The new build: another worker script (and so another precache list).
@@ -93,7 +102,11 @@ describe('a new version', () => {
       const registration = await navigator.serviceWorker.getRegistration();
       await registration?.update();
     });
-    await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null, undefined, { timeout: 15000 });
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+      undefined,
+      { timeout: 15000 },
+    );
     // A time, not a condition: no notice may come up within it.
     await page.waitForTimeout(300);
     expect(await page.getByTestId('update-notice').count()).toBe(0);
@@ -108,7 +121,9 @@ describe('a new version', () => {
     await screenshot(page, 'update-notice');
     await Promise.all([page.waitForEvent('load', { timeout: 15000 }), notice.getByTestId('update-reload').click()]);
     await waitForTitleScreen(page);
-    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null)).toBeNull();
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null),
+    ).toBeNull();
     expect(await page.getByTestId('update-notice').count()).toBe(0);
   });
 });

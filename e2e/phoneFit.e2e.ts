@@ -3,7 +3,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { afterFrames, asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, untilSettled, type GameSession } from './browser';
+import {
+  afterFrames,
+  asReturningPlayer,
+  continueStoredRun,
+  openGame,
+  screenshot,
+  TOWN_SEEN,
+  untilSettled,
+  type GameSession,
+} from './browser';
 import { enterFirstDungeon } from './dungeonWalk';
 import { eventTiles, levelMap, stepEnds, walkTo, wayTo } from './levelMap';
 import { tapPoint } from './tapPoint';
@@ -29,7 +38,12 @@ function storedRun(shape: (state: GameState) => void = () => {}): string {
   return JSON.stringify({ t: 'string', v: encodeGameState(state) });
 }
 
-async function openRun(width: number, height: number, run: string, extra: Record<string, string> = {}): Promise<GameSession> {
+async function openRun(
+  width: number,
+  height: number,
+  run: string,
+  extra: Record<string, string> = {},
+): Promise<GameSession> {
   const session = await openGame({ viewport: { width, height }, hasTouch: true });
   await asReturningPlayer(session.page, { 'vk.1': run, ...ALL_SEEN, ...extra });
   await continueStoredRun(session.page, 1, 'Mara Quell');
@@ -57,7 +71,10 @@ function lookAtGrid(page: Page): Promise<GridLook> {
       const i = Number(cell.dataset.index);
       look.seen.push(i);
       const hit = document.elementFromPoint(x, y);
-      if (!hit || !(hit === cell || cell.contains(hit))) look.covered.push(`${i}: ${hit?.getAttribute('aria-label') ?? hit?.getAttribute('data-testid') ?? hit?.tagName}`);
+      if (!hit || !(hit === cell || cell.contains(hit)))
+        look.covered.push(
+          `${i}: ${hit?.getAttribute('aria-label') ?? hit?.getAttribute('data-testid') ?? hit?.tagName}`,
+        );
     }
     return look;
   });
@@ -76,7 +93,11 @@ async function lookAtWholeGrid(page: Page): Promise<{ seen: Set<number>; covered
     const look = await lookAtGrid(page);
     look.seen.forEach((i) => seen.add(i));
     covered.push(...look.covered);
-    const { top, end, step } = await view.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight, step: el.clientHeight / 2 }));
+    const { top, end, step } = await view.evaluate((el) => ({
+      top: el.scrollTop,
+      end: el.scrollHeight - el.clientHeight,
+      step: el.clientHeight / 2,
+    }));
     if (top >= end - 1) break;
     at = Math.min(end, top + step);
   }
@@ -86,8 +107,23 @@ async function lookAtWholeGrid(page: Page): Promise<{ seen: Set<number>; covered
 /** A floor tile beside the hero that holds nothing to stop at, or -1. */
 function quietNeighbour(map: Awaited<ReturnType<typeof levelMap>>): number {
   const { columns, hero } = map;
-  const beside = [hero - columns, hero + columns, hero % columns > 0 ? hero - 1 : -1, hero % columns < columns - 1 ? hero + 1 : -1];
-  return beside.find((i) => i >= 0 && i < map.count && wayTo(map, i)?.length === 1 && !map.fights.includes(i) && !eventTiles(map).includes(i) && ![map.entrance, map.exit, map.lore].includes(i)) ?? -1;
+  const beside = [
+    hero - columns,
+    hero + columns,
+    hero % columns > 0 ? hero - 1 : -1,
+    hero % columns < columns - 1 ? hero + 1 : -1,
+  ];
+  return (
+    beside.find(
+      (i) =>
+        i >= 0 &&
+        i < map.count &&
+        wayTo(map, i)?.length === 1 &&
+        !map.fights.includes(i) &&
+        !eventTiles(map).includes(i) &&
+        ![map.entrance, map.exit, map.lore].includes(i),
+    ) ?? -1
+  );
 }
 
 // Seeds that give a level of six by five, one of seven by six and one of the largest size to the
@@ -104,7 +140,11 @@ describe.each(SIZES)('the dungeon at %i x %i', (width, height) => {
     let page: Page;
 
     beforeAll(async () => {
-      session = await openRun(width, height, storedRun((state) => (state.dungeon_size = dungeonSize)));
+      session = await openRun(
+        width,
+        height,
+        storedRun((state) => (state.dungeon_size = dungeonSize)),
+      );
       page = session.page;
       await enterFirstDungeon(page, { seed });
       await untilSettled(page);
@@ -142,7 +182,8 @@ describe.each(SIZES)('the dungeon at %i x %i', (width, height) => {
       const after = await levelMap(page);
       const look = await lookAtGrid(page);
       expect(look.covered).toEqual([]);
-      for (const i of [after.hero - after.columns, after.hero + after.columns].filter((i) => i >= 0 && i < after.count)) expect(look.seen, `tile ${i}`).toContain(i);
+      for (const i of [after.hero - after.columns, after.hero + after.columns].filter((i) => i >= 0 && i < after.count))
+        expect(look.seen, `tile ${i}`).toContain(i);
       await screenshot(page, `phone-fit-${width}-grid-${name.replaceAll(' ', '')}`);
     });
   });
@@ -179,7 +220,13 @@ describe('an event of four paths at 360 x 640', () => {
     }
     const paths = view.getByTestId('event-path');
     expect(await paths.count()).toBe(4);
-    expect(await view.evaluate((el) => [...el.querySelectorAll('*')].filter((child) => child.getBoundingClientRect().right > window.innerWidth + 0.5).length)).toBe(0);
+    expect(
+      await view.evaluate(
+        (el) =>
+          [...el.querySelectorAll('*')].filter((child) => child.getBoundingClientRect().right > window.innerWidth + 0.5)
+            .length,
+      ),
+    ).toBe(0);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
     await screenshot(page, 'phone-fit-360-event-open');
 
@@ -212,11 +259,15 @@ describe.each(SIZES)('the codex at %i x %i', (width, height) => {
   });
 
   it('keeps every open section within the window, a long entry title wrapping whole', async () => {
-    session = await openRun(width, height, storedRun((state) => {
-      state.quests_complete = state.quests_complete.map(() => 1);
-      state.scripture_quest = 10;
-      state.lore = [1, 2, 3, 4, 5, 6, 7, 8, 9];
-    }));
+    session = await openRun(
+      width,
+      height,
+      storedRun((state) => {
+        state.quests_complete = state.quests_complete.map(() => 1);
+        state.scripture_quest = 10;
+        state.lore = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+      }),
+    );
     const { page } = session;
     await page.getByTestId('town-tile-journal').click();
     await page.getByTestId('journal-screen').waitFor();
@@ -230,7 +281,9 @@ describe.each(SIZES)('the codex at %i x %i', (width, height) => {
     }
     await untilSettled(page);
     const wide = await codex.evaluate((el) =>
-      [...el.querySelectorAll('*')].filter((child) => child.getBoundingClientRect().right > window.innerWidth + 0.5).map((child) => (child.textContent ?? '').slice(0, 40)),
+      [...el.querySelectorAll('*')]
+        .filter((child) => child.getBoundingClientRect().right > window.innerWidth + 0.5)
+        .map((child) => (child.textContent ?? '').slice(0, 40)),
     );
     expect(wide).toEqual([]);
     await codex.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
@@ -238,15 +291,22 @@ describe.each(SIZES)('the codex at %i x %i', (width, height) => {
     await screenshot(page, `phone-fit-${width}-codex`);
     // Every title is shown whole: its words are within its box, none cut off at the side.
     const cut = await codex.locator('[aria-expanded] span').evaluateAll((spans) =>
-      spans.filter((span) => {
-        const box = span.parentElement!;
-        const right = box.getBoundingClientRect().right;
-        return box.scrollWidth > box.clientWidth + 1 || [...span.getClientRects()].some((line) => line.right > right + 0.5);
-      }).map((span) => span.textContent),
+      spans
+        .filter((span) => {
+          const box = span.parentElement!;
+          const right = box.getBoundingClientRect().right;
+          return (
+            box.scrollWidth > box.clientWidth + 1 || [...span.getClientRects()].some((line) => line.right > right + 0.5)
+          );
+        })
+        .map((span) => span.textContent),
     );
     expect(cut).toEqual([]);
     // A title too long for one line goes onto two at the size of the others.
-    const size = (text: string) => codex.getByText(text, { exact: true }).evaluate((span) => ({ lines: span.getClientRects().length, size: getComputedStyle(span).fontSize }));
+    const size = (text: string) =>
+      codex
+        .getByText(text, { exact: true })
+        .evaluate((span) => ({ lines: span.getClientRects().length, size: getComputedStyle(span).fontSize }));
     const long = await size('The Fortress of Redhand: Introduction');
     if (width === 360) expect(long.lines).toBe(2);
     expect(long.size).toBe((await size('Introduction')).size);
@@ -254,41 +314,51 @@ describe.each(SIZES)('the codex at %i x %i', (width, height) => {
 });
 
 const HOUSE_LINES = (() => {
-  const texts = JSON.parse(readFileSync(new URL('../public/assets/localization/en/localization_misc3_en.json', import.meta.url), 'utf8')) as Record<string, string>;
+  const texts = JSON.parse(
+    readFileSync(new URL('../public/assets/localization/en/localization_misc3_en.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>;
   return ['adHouseLine1', 'adHouseLine2', 'adHouseLine3'].map((key) => texts[key]!);
 })();
 
 describe.each(SIZES)('the house banner at %i x %i', (width, height) => {
-  it.each(HOUSE_LINES.map((line, i) => [i + 1, line] as const))('shows line %i whole, within the banner', async (n, line) => {
-    // The banner's line follows the clock's second.
-    const session = await openGame({ viewport: { width, height } });
-    try {
-      const { page } = session;
-      await page.clock.setFixedTime(new Date(Date.UTC(2026, 0, 1, 0, 0, n - 1)));
-      await asReturningPlayer(page, { 'vk.1': storedRun(), ...ALL_SEEN });
-      await continueStoredRun(page, 1, 'Mara Quell');
-      await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
-      const banner = page.getByTestId('ad-banner');
-      await banner.waitFor();
-      await untilSettled(page);
-      const look = await page.getByTestId('ad-banner-line').evaluate((box) => {
-        const text = box.querySelector('span')!;
-        const frame = box.closest('[data-testid="ad-banner"]')!.getBoundingClientRect();
-        const lines = [...text.getClientRects()];
-        return {
-          text: text.textContent,
-          overflow: getComputedStyle(text.parentElement!).textOverflow,
-          inside: lines.every((r) => r.right <= box.getBoundingClientRect().right + 0.5 && r.top >= frame.top - 0.5 && r.bottom <= frame.bottom + 0.5),
-          rows: new Set(lines.map((r) => Math.round(r.top))).size,
-        };
-      });
-      expect(look.text).toBe(line);
-      expect(look.overflow).not.toBe('ellipsis');
-      expect(look.inside).toBe(true);
-      expect(look.rows).toBeLessThanOrEqual(2);
-      await screenshot(page, `phone-fit-${width}-banner-${n}`);
-    } finally {
-      await session.close();
-    }
-  });
+  it.each(HOUSE_LINES.map((line, i) => [i + 1, line] as const))(
+    'shows line %i whole, within the banner',
+    async (n, line) => {
+      // The banner's line follows the clock's second.
+      const session = await openGame({ viewport: { width, height } });
+      try {
+        const { page } = session;
+        await page.clock.setFixedTime(new Date(Date.UTC(2026, 0, 1, 0, 0, n - 1)));
+        await asReturningPlayer(page, { 'vk.1': storedRun(), ...ALL_SEEN });
+        await continueStoredRun(page, 1, 'Mara Quell');
+        await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
+        const banner = page.getByTestId('ad-banner');
+        await banner.waitFor();
+        await untilSettled(page);
+        const look = await page.getByTestId('ad-banner-line').evaluate((box) => {
+          const text = box.querySelector('span')!;
+          const frame = box.closest('[data-testid="ad-banner"]')!.getBoundingClientRect();
+          const lines = [...text.getClientRects()];
+          return {
+            text: text.textContent,
+            overflow: getComputedStyle(text.parentElement!).textOverflow,
+            inside: lines.every(
+              (r) =>
+                r.right <= box.getBoundingClientRect().right + 0.5 &&
+                r.top >= frame.top - 0.5 &&
+                r.bottom <= frame.bottom + 0.5,
+            ),
+            rows: new Set(lines.map((r) => Math.round(r.top))).size,
+          };
+        });
+        expect(look.text).toBe(line);
+        expect(look.overflow).not.toBe('ellipsis');
+        expect(look.inside).toBe(true);
+        expect(look.rows).toBeLessThanOrEqual(2);
+        await screenshot(page, `phone-fit-${width}-banner-${n}`);
+      } finally {
+        await session.close();
+      }
+    },
+  );
 });

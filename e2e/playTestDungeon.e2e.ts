@@ -58,13 +58,19 @@ describe('a fight with many spoils on a small phone', () => {
     await page.keyboard.press(key);
     await page.getByTestId('combat-screen').waitFor({ timeout: 10000 });
     // The spell panel's ten slots run past the screen; no scrollbar eats into their names.
-    const panel = await page.getByTestId('spell-panel').evaluate((row: HTMLElement) => ({ scrolls: row.scrollWidth > row.clientWidth, bar: row.offsetHeight - row.clientHeight }));
+    const panel = await page.getByTestId('spell-panel').evaluate((row: HTMLElement) => ({
+      scrolls: row.scrollWidth > row.clientWidth,
+      bar: row.offsetHeight - row.clientHeight,
+    }));
     expect(panel).toEqual({ scrolls: true, bar: 0 });
     for (let tap = 0; tap < 40 && !(await page.getByTestId('victory-view').isVisible()); tap++) {
       for (const slot of [0, 1, 2]) {
         const health = page.getByTestId(`enemy-health-${slot}`);
         if ((await health.count()) > 0 && Number.parseInt((await health.textContent()) ?? '0', 10) > 0) {
-          await page.getByTestId(`target-${slot}`).click({ timeout: 2000 }).catch(() => undefined);
+          await page
+            .getByTestId(`target-${slot}`)
+            .click({ timeout: 2000 })
+            .catch(() => undefined);
           break;
         }
       }

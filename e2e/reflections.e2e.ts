@@ -16,7 +16,8 @@ async function openFightOf(session: GameSession, id: number): Promise<void> {
 }
 
 function fightHelpers(session: () => GameSession) {
-  const idle = () => session().page.locator('[data-testid="combat-screen"][data-busy="false"]').first().waitFor({ timeout: 15000 });
+  const idle = () =>
+    session().page.locator('[data-testid="combat-screen"][data-busy="false"]').first().waitFor({ timeout: 15000 });
   return {
     /** Two blows spend the hero's actions; the enemies take their turns and the hero's comes back. */
     async round(): Promise<void> {
@@ -26,16 +27,23 @@ function fightHelpers(session: () => GameSession) {
       await idle();
       await page.getByTestId('target-0').click();
       await idle();
-      await page.waitForFunction(() => document.querySelectorAll('[data-pip="amber"]').length >= 2, null, { timeout: 15000 });
+      await page.waitForFunction(() => document.querySelectorAll('[data-pip="amber"]').length >= 2, null, {
+        timeout: 15000,
+      });
     },
     async names(): Promise<string[]> {
-      return Promise.all([0, 1, 2].map(async (slot) => {
-        const name = session().page.getByTestId(`enemy-name-${slot}`);
-        return (await name.count()) > 0 ? ((await name.textContent()) ?? '') : '';
-      }));
+      return Promise.all(
+        [0, 1, 2].map(async (slot) => {
+          const name = session().page.getByTestId(`enemy-name-${slot}`);
+          return (await name.count()) > 0 ? ((await name.textContent()) ?? '') : '';
+        }),
+      );
     },
     async portrait(slot: number): Promise<string | null> {
-      return session().page.locator(`[data-testid="enemy-panel-${slot}"] [data-asset^="assets/img"]`).first().getAttribute('data-asset');
+      return session()
+        .page.locator(`[data-testid="enemy-panel-${slot}"] [data-asset^="assets/img"]`)
+        .first()
+        .getAttribute('data-asset');
     },
   };
 }

@@ -3,7 +3,15 @@ import type { Page } from 'playwright-core';
 import { createItemOfAnyId } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, untilSettled, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  continueStoredRun,
+  openGame,
+  screenshot,
+  TOWN_SEEN,
+  untilSettled,
+  type GameSession,
+} from './browser';
 import { tabTo } from './keys';
 import { layoutFaults } from './layout';
 
@@ -33,7 +41,11 @@ async function settle(page: Page): Promise<void> {
 
 async function openShop(session: GameSession): Promise<Page> {
   const page = session.page;
-  await asReturningPlayer(page, { 'vk.animation': FAST, [SLOT]: JSON.stringify({ t: 'string', v: storedRun() }), ...TOWN_SEEN });
+  await asReturningPlayer(page, {
+    'vk.animation': FAST,
+    [SLOT]: JSON.stringify({ t: 'string', v: storedRun() }),
+    ...TOWN_SEEN,
+  });
   expect(await continueStoredRun(page, 1, NAME)).toContain(NAME);
   return page;
 }
@@ -50,7 +62,7 @@ async function unchanged(page: Page): Promise<{ gold: string | null; bag: number
 describe.each([
   ['by touch', { width: 412, height: 915 }],
   ['by keys', { width: 360, height: 640 }],
-] as const)('a full bag\'s Buy %s', (input, viewport) => {
+] as const)("a full bag's Buy %s", (input, viewport) => {
   let session: GameSession;
   let page: Page;
 

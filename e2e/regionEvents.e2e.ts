@@ -70,7 +70,7 @@ describe('the regional events of the grave country and the desert', () => {
     expect([map.hero, eventTiles(map).includes(tile)]).toEqual([tile, false]);
   });
 
-  it('lists the Ashai camp\'s stock in dungeon 3 and keeps the camp on its tile', async () => {
+  it("lists the Ashai camp's stock in dungeon 3 and keeps the camp on its tile", async () => {
     const map = await levelMap(page);
     expect(await walkTo(page, map.entrance)).toBe('retreat');
     await page.getByTestId('retreat-yes').locator('button').click();
@@ -78,7 +78,12 @@ describe('the regional events of the grave country and the desert', () => {
     await enterDungeon(page, 3, 'ashaiCamp', 23);
     const tile = await walkToAnEvent(page);
     expect(await page.getByTestId('event-title').textContent()).toBe('An Ashai Camp');
-    expect(await page.getByTestId('event-view').locator('[data-asset="assets/imgAshaiCampEvent.png"]:not([data-missing])').count()).toBe(1);
+    expect(
+      await page
+        .getByTestId('event-view')
+        .locator('[data-asset="assets/imgAshaiCampEvent.png"]:not([data-missing])')
+        .count(),
+    ).toBe(1);
     // The shop path never rolls, so it shows no chance; the healers and the race do.
     expect(await page.getByTestId('event-path-chance').allTextContents()).toEqual(['', '85%', '50%']);
     await screenshot(page, 'region-camp-paths');

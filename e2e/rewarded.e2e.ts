@@ -9,7 +9,7 @@ import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, 
 
 const gold = async (page: Page) => Number(await page.getByTestId('town-gold').textContent());
 
-describe('the rewarded screen\'s ×', () => {
+describe("the rewarded screen's ×", () => {
   let session: GameSession;
   let page: Page;
 
@@ -47,7 +47,12 @@ describe('the rewarded screen\'s ×', () => {
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'rewarded-finished');
     // The theme's font, as every other button.
-    const fonts = await page.evaluate(() => [document.querySelector('[data-testid="rewarded-done"] button')!, document.querySelector('[data-testid="town-screen"]')!].map((el) => getComputedStyle(el).fontFamily));
+    const fonts = await page.evaluate(() =>
+      [
+        document.querySelector('[data-testid="rewarded-done"] button')!,
+        document.querySelector('[data-testid="town-screen"]')!,
+      ].map((el) => getComputedStyle(el).fontFamily),
+    );
     expect(fonts[0]).toBe(fonts[1]);
     await page.keyboard.press('Escape');
     await page.getByTestId('wages-dialog').waitFor();

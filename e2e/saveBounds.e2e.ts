@@ -29,7 +29,11 @@ function editedRun(): string {
 }
 
 /** Opens a town location from the hub, runs `body` on it and leaves it by its exit. */
-async function atLocation(page: Page, tile: 'shop' | 'council' | 'alchemist', body: () => Promise<unknown>): Promise<void> {
+async function atLocation(
+  page: Page,
+  tile: 'shop' | 'council' | 'alchemist',
+  body: () => Promise<unknown>,
+): Promise<void> {
   const location = page.getByTestId(`location-${tile}`);
   await page.getByTestId(`town-tile-${tile}`).click();
   await location.waitFor();
@@ -89,6 +93,7 @@ describe('a hand-edited save at the edge of what a save holds', () => {
 
   it('shows the three screens whole on a small phone', async () => {
     await page.setViewportSize({ width: 360, height: 640 });
-    for (const tile of ['shop', 'council', 'alchemist'] as const) await atLocation(page, tile, () => screenshot(page, `save-bounds-${tile}-small`));
+    for (const tile of ['shop', 'council', 'alchemist'] as const)
+      await atLocation(page, tile, () => screenshot(page, `save-bounds-${tile}-small`));
   });
 });

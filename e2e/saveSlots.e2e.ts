@@ -73,7 +73,9 @@ describe('the save-slot screen', () => {
     await page.getByTestId('backup-to-file').click();
     const file = await download;
     const now = new Date();
-    expect(file.suggestedFilename()).toMatch(new RegExp(`^VK_backup_${now.getMonth() + 1}-${now.getDate()}-${now.getFullYear()}-\\d+\\.txt$`));
+    expect(file.suggestedFilename()).toMatch(
+      new RegExp(`^VK_backup_${now.getMonth() + 1}-${now.getDate()}-${now.getFullYear()}-\\d+\\.txt$`),
+    );
     backupPath = join(dir, file.suggestedFilename());
     await file.saveAs(backupPath);
     const list = JSON.parse(Buffer.from(readFileSync(backupPath, 'utf8'), 'base64').toString('utf8')) as unknown[];
@@ -81,7 +83,10 @@ describe('the save-slot screen', () => {
     expect(list[0]).toEqual({ empty: 'empty' });
     expect((list[2] as { charname: string }).charname).toBe(NAME);
     // Handed over, the file is named to the player.
-    await page.getByTestId('snack-bar').filter({ hasText: `Your saves are written to ${file.suggestedFilename()}.` }).waitFor();
+    await page
+      .getByTestId('snack-bar')
+      .filter({ hasText: `Your saves are written to ${file.suggestedFilename()}.` })
+      .waitFor();
     await untilSettled(page);
     await screenshot(page, 'save-slots-backup-written');
   });
@@ -164,7 +169,9 @@ describe('the save-slot screen over a troubled store', () => {
     await page.evaluate(() => {
       const long: number[] = [];
       (window as unknown as { __vkLong: number[] }).__vkLong = long;
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => long.push(e.duration))).observe({ type: 'longtask' });
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => long.push(e.duration))).observe({
+        type: 'longtask',
+      });
     });
     await page.getByTestId('menu-play').click();
     await page.getByTestId('slot-4-filled').waitFor({ timeout: 30000 });

@@ -2,7 +2,18 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, gameUrl, openGame, screenshot, storedSave, TOWN_SEEN, untilSettled, waitForTitleScreen, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  continueStoredRun,
+  gameUrl,
+  openGame,
+  screenshot,
+  storedSave,
+  TOWN_SEEN,
+  untilSettled,
+  waitForTitleScreen,
+  type GameSession,
+} from './browser';
 
 // Saving when it goes wrong: a store that refuses the slots while a new hero is made, one that
 // refuses a setting on the title, and two tabs playing the same slot.
@@ -19,13 +30,15 @@ async function refuseSlots(page: Page): Promise<void> {
     flags.__refuseSlots = true;
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {
-      if (flags.__refuseSlots && /^vk\.[0-4]$/.test(key)) throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
+      if (flags.__refuseSlots && /^vk\.[0-4]$/.test(key))
+        throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
       setItem.call(this, key, value);
     };
   });
 }
 
-const allowSlots = (page: Page) => page.evaluate(() => ((window as unknown as { __refuseSlots: boolean }).__refuseSlots = false));
+const allowSlots = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { __refuseSlots: boolean }).__refuseSlots = false));
 
 /** The card of `slot` on the save-slot screen, after a reload of the page. */
 async function slotCardAfterReload(page: Page, slot: number): Promise<string> {
@@ -40,7 +53,11 @@ async function slotCardAfterReload(page: Page, slot: number): Promise<string> {
 /** The test ids of the screens and the failure dialog, bottom to top, as the page draws them. */
 const drawnOrder = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="character-creation"], [data-testid="town-screen"], [data-testid="save-failure"]')].map((e) => e.getAttribute('data-testid')),
+    [
+      ...document.querySelectorAll(
+        '[data-testid="character-creation"], [data-testid="town-screen"], [data-testid="save-failure"]',
+      ),
+    ].map((e) => e.getAttribute('data-testid')),
   );
 
 describe('a new hero while the store refuses its slot', () => {
@@ -65,7 +82,8 @@ describe('a new hero while the store refuses its slot', () => {
     await page.getByTestId('appearance-next').locator('button').click();
     await page.getByTestId('background-0').click();
     await page.getByTestId('background-next').locator('button').click();
-    for (const a of ['strength', 'strength', 'endurance', 'endurance', 'agility']) await page.getByTestId(`increase-${a}`).locator('button').click();
+    for (const a of ['strength', 'strength', 'endurance', 'endurance', 'agility'])
+      await page.getByTestId(`increase-${a}`).locator('button').click();
     await page.getByTestId('attributes-next').locator('button').click();
     await page.locator('[data-testid^="perk-"]').first().click();
     await page.getByTestId('perks-finish').locator('button').click();
@@ -77,7 +95,7 @@ describe('a new hero while the store refuses its slot', () => {
     await screenshot(page, 'save-failure-creation');
   });
 
-  it('goes on unsaved when asked, and the town\'s own save is told above the town', async () => {
+  it("goes on unsaved when asked, and the town's own save is told above the town", async () => {
     const { page } = session;
     await page.getByTestId('save-not-now').click();
     await page.getByTestId('town-screen').waitFor({ state: 'attached' });
@@ -173,7 +191,7 @@ describe('two tabs on one slot', () => {
     await continueStoredRun(other, 2, NAME);
   });
 
-  it('keeps the hero of the tab that saved first, and refuses the other\'s save with a plain message', async () => {
+  it("keeps the hero of the tab that saved first, and refuses the other's save with a plain message", async () => {
     const { page } = session;
     await other.bringToFront();
     await rename(other, 'Kept In Tab Two');

@@ -4,7 +4,17 @@ import { createItemOfAnyId, createWeapon } from '../src/content/items/factories'
 import { HeartVoid } from '../src/content/items/plainItems';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, storedSave, TOWN_SEEN, until, untilSettled, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  continueStoredRun,
+  openGame,
+  screenshot,
+  storedSave,
+  TOWN_SEEN,
+  until,
+  untilSettled,
+  type GameSession,
+} from './browser';
 import { closeStartDialogs, skipDungeonTutorial } from './dungeonWalk';
 import { eventTiles, levelMap, walkTo, wayTo } from './levelMap';
 
@@ -39,7 +49,10 @@ async function settle(page: Page): Promise<void> {
 }
 
 const numberIn = async (locator: Locator) => Number(/-?\d+/.exec((await locator.textContent()) ?? '')![0]);
-const names = (list: Locator) => list.getByTestId(/-item$/).evaluateAll((rows) => rows.map((row) => row.querySelector('[role="img"]')?.getAttribute('aria-label') ?? ''));
+const names = (list: Locator) =>
+  list
+    .getByTestId(/-item$/)
+    .evaluateAll((rows) => rows.map((row) => row.querySelector('[role="img"]')?.getAttribute('aria-label') ?? ''));
 
 async function longPress(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
@@ -80,7 +93,11 @@ describe('trading in town and on the road', () => {
   beforeAll(async () => {
     session = await openGame({ query: 'e2e' });
     page = session.page;
-    await asReturningPlayer(page, { 'vk.animation': FAST, [SLOT]: JSON.stringify({ t: 'string', v: storedRun() }), ...TOWN_SEEN });
+    await asReturningPlayer(page, {
+      'vk.animation': FAST,
+      [SLOT]: JSON.stringify({ t: 'string', v: storedRun() }),
+      ...TOWN_SEEN,
+    });
     expect(await continueStoredRun(page, 1, NAME)).toContain(NAME);
   }, 120000);
 
@@ -163,7 +180,13 @@ describe('trading in town and on the road', () => {
   it('opens the caravan from the world map and returns to the map', async () => {
     await page.getByTestId('town-world-map').click();
     await page.getByTestId('world-map').waitFor();
-    if (await page.getByTestId('tutorial-skip').isVisible({ timeout: 1000 }).catch(() => false)) await page.getByTestId('tutorial-skip').click();
+    if (
+      await page
+        .getByTestId('tutorial-skip')
+        .isVisible({ timeout: 1000 })
+        .catch(() => false)
+    )
+      await page.getByTestId('tutorial-skip').click();
     await page.getByTestId('map-marker-99').click();
     await page.getByTestId('location-caravan').waitFor();
     await settle(page);
@@ -361,8 +384,15 @@ describe('trading in town and on the road', () => {
     const map = await levelMap(page);
     const tile = eventTiles(map, 'travelingMerchant')[0]!;
     // The tile the walk crosses last before the merchant's: the way back onto it.
-    const step: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1, ArrowDown: map.columns, ArrowUp: -map.columns };
-    const cameFrom = wayTo(map, tile)!.slice(0, -1).reduce((at, key) => at + step[key]!, map.hero);
+    const step: Record<string, number> = {
+      ArrowRight: 1,
+      ArrowLeft: -1,
+      ArrowDown: map.columns,
+      ArrowUp: -map.columns,
+    };
+    const cameFrom = wayTo(map, tile)!
+      .slice(0, -1)
+      .reduce((at, key) => at + step[key]!, map.hero);
     expect(await walkTo(page, tile)).toBe('event');
     await settle(page);
     const paths = page.getByTestId('event-view').getByTestId('event-path');
@@ -400,7 +430,11 @@ describe('the shop after the theme is changed in the game', () => {
 
   beforeAll(async () => {
     session = await openGame({ query: 'e2e' });
-    await asReturningPlayer(session.page, { 'vk.animation': FAST, [SLOT]: JSON.stringify({ t: 'string', v: storedRun() }), ...TOWN_SEEN });
+    await asReturningPlayer(session.page, {
+      'vk.animation': FAST,
+      [SLOT]: JSON.stringify({ t: 'string', v: storedRun() }),
+      ...TOWN_SEEN,
+    });
     expect(await continueStoredRun(session.page, 1, NAME)).toContain(NAME);
   }, 120000);
 
@@ -410,7 +444,11 @@ describe('the shop after the theme is changed in the game', () => {
 
   it('draws its rows on the new theme’s parchment', async () => {
     const { page } = session;
-    const rowParchment = () => page.getByTestId('shop-stock-item').first().evaluate((row) => getComputedStyle(row).backgroundImage);
+    const rowParchment = () =>
+      page
+        .getByTestId('shop-stock-item')
+        .first()
+        .evaluate((row) => getComputedStyle(row).backgroundImage);
     await openTile(page, 'shop', 'location-shop');
     expect(await rowParchment()).toContain('_blood');
     await leave(page, 'location-shop');
@@ -418,7 +456,9 @@ describe('the shop after the theme is changed in the game', () => {
     await page.getByTestId('town-settings').click();
     await page.getByTestId('menu-settings').click();
     await page.getByTestId('theme-midnight').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="theme-midnight"]')?.getAttribute('aria-pressed') === 'true');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="theme-midnight"]')?.getAttribute('aria-pressed') === 'true',
+    );
     await page.keyboard.press('Escape');
     await page.getByTestId('menu-continue').click();
     await page.getByTestId('town-screen').waitFor();

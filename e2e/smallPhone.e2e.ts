@@ -3,7 +3,16 @@ import type { Page } from 'playwright-core';
 import type { DungeonLevelView } from '../src/app/testHookRun';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, continueStoredRun, menuFadedIn, openGame, screenshot, TOWN_SEEN, untilSettled, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  continueStoredRun,
+  menuFadedIn,
+  openGame,
+  screenshot,
+  TOWN_SEEN,
+  untilSettled,
+  type GameSession,
+} from './browser';
 import { enterFirstDungeon } from './dungeonWalk';
 import { openFightFromTown } from './fights';
 import { learnFightingMoves } from './heroes';
@@ -45,7 +54,11 @@ async function coveredByCue(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const cue = document.querySelector('[data-testid="map-scroll-down-cue"]')?.getBoundingClientRect();
     if (!cue) return [];
-    return [...document.querySelectorAll('[data-testid^="map-marker-"], [data-testid="map-town"], [data-testid="map-settlers"]')]
+    return [
+      ...document.querySelectorAll(
+        '[data-testid^="map-marker-"], [data-testid="map-town"], [data-testid="map-settlers"]',
+      ),
+    ]
       .filter((el) => {
         const r = el.getBoundingClientRect();
         return r.left < cue.right && r.right > cue.left && r.top < cue.bottom && r.bottom > cue.top;
@@ -119,7 +132,11 @@ describe('the world map at 360 x 640', () => {
     session = await openGame({ viewport: { width: 360, height: 640 } });
     const { page } = session;
     const hero = Object.assign(new GameState(), { charname: 'Ilse Varn' });
-    await asReturningPlayer(page, { 'vk.2': JSON.stringify({ t: 'string', v: encodeGameState(hero) }), ...TOWN_SEEN, 'vk.tutorials': JSON.stringify({ t: 'stringList', v: Array(12).fill('1') }) });
+    await asReturningPlayer(page, {
+      'vk.2': JSON.stringify({ t: 'string', v: encodeGameState(hero) }),
+      ...TOWN_SEEN,
+      'vk.tutorials': JSON.stringify({ t: 'stringList', v: Array(12).fill('1') }),
+    });
     await continueStoredRun(page, 2, 'Ilse Varn');
     await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
     // The cues as drawn in the frame after the one the map first appears in.
@@ -128,13 +145,21 @@ describe('the world map at 360 x 640', () => {
       w.__cues = new Promise((done) => {
         const look = () => {
           if (!document.querySelector('[data-testid="world-map"]')) return requestAnimationFrame(look);
-          requestAnimationFrame(() => done([...document.querySelectorAll('[data-testid^="map-scroll-"]')].map((cue) => cue.getAttribute('data-testid')!)));
+          requestAnimationFrame(() =>
+            done(
+              [...document.querySelectorAll('[data-testid^="map-scroll-"]')].map((cue) =>
+                cue.getAttribute('data-testid')!,
+              ),
+            ),
+          );
         };
         requestAnimationFrame(look);
       });
     });
     await page.getByTestId('town-world-map').click();
-    expect(await page.evaluate(() => (window as unknown as { __cues: Promise<string[]> }).__cues)).toEqual(['map-scroll-down-cue']);
+    expect(await page.evaluate(() => (window as unknown as { __cues: Promise<string[]> }).__cues)).toEqual([
+      'map-scroll-down-cue',
+    ]);
     await untilSettled(page);
     await screenshot(page, 'phone-360-world-map');
     expect(await coveredByCue(page)).toEqual([]);
@@ -161,7 +186,8 @@ describe('the world map at 360 x 640', () => {
         await untilSettled(page);
         const view = (await scroller.boundingBox())!;
         const marker = (await page.getByTestId(`map-marker-${number}`).boundingBox())!;
-        if (marker.y < view.y - 0.5 || marker.y + marker.height > view.y + view.height + 0.5) outOfView.push(`${number} from the ${end}`);
+        if (marker.y < view.y - 0.5 || marker.y + marker.height > view.y + view.height + 0.5)
+          outOfView.push(`${number} from the ${end}`);
         covered.push(...(await coveredByCue(page)).map((place) => `${place}, ${number} chosen from the ${end}`));
         if (number === 6 && end === 'bottom') await screenshot(page, 'phone-360-world-map-chosen');
         await page.getByTestId(`map-marker-${number}`).click();
@@ -172,7 +198,7 @@ describe('the world map at 360 x 640', () => {
     expect(covered).toEqual([]);
   }, 120000);
 
-  it('shows below the Athenaeum\'s shelves that Learn and more lie out of view', async () => {
+  it("shows below the Athenaeum's shelves that Learn and more lie out of view", async () => {
     const { page } = session;
     await page.keyboard.press('Escape');
     await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
@@ -205,7 +231,10 @@ function farthest(map: DungeonLevelView, tiles: number[]): number {
  */
 async function tapTo(page: Page, target: number): Promise<number> {
   const map = await levelMap(page);
-  const step = { ArrowRight: 1, ArrowLeft: -1, ArrowDown: map.columns, ArrowUp: -map.columns } as Record<string, number>;
+  const step = { ArrowRight: 1, ArrowLeft: -1, ArrowDown: map.columns, ArrowUp: -map.columns } as Record<
+    string,
+    number
+  >;
   let steps = 0;
   for (let end = 'moved'; end !== 'event'; steps++) {
     if (steps > 60) throw new Error(`tile ${target} was never reached`);
@@ -230,7 +259,11 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
   beforeAll(async () => {
     session = await openGame({ viewport: { width: 360, height: 640 }, hasTouch: true });
     page = session.page;
-    await asReturningPlayer(page, { 'vk.1': JSON.stringify({ t: 'string', v: largestGridRun() }), ...TOWN_SEEN, 'vk.tutorials': JSON.stringify({ t: 'stringList', v: Array(12).fill('1') }) });
+    await asReturningPlayer(page, {
+      'vk.1': JSON.stringify({ t: 'string', v: largestGridRun() }),
+      ...TOWN_SEEN,
+      'vk.tutorials': JSON.stringify({ t: 'stringList', v: Array(12).fill('1') }),
+    });
     await continueStoredRun(page, 1, 'Mara Quell');
     await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
     await page.evaluate(() => window.__vkTest!.forceEvents('batSwarm'));
@@ -244,7 +277,9 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
   it('opens the level scrolled to the hero, the tiles beside it pressable', async () => {
     const map = await levelMap(page);
     const beside = neighbours(map, map.hero).map(([tile]) => tile);
-    const pressable = await Promise.all([map.hero, ...beside].map(async (i) => (await tapPoint(page.getByTestId(`cell-${i}`))) !== null));
+    const pressable = await Promise.all(
+      [map.hero, ...beside].map(async (i) => (await tapPoint(page.getByTestId(`cell-${i}`))) !== null),
+    );
     expect(pressable.every(Boolean), `the hero on tile ${map.hero}`).toBe(true);
   });
 
@@ -267,14 +302,23 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
 
   it('walks to an event by tapping tiles, each next tile in view, and chooses and leaves by taps', async () => {
     // Back to where the hero stands, as the screen shows the level.
-    await page.getByTestId(`cell-${(await levelMap(page)).hero}`).evaluate((cell) => cell.scrollIntoView({ block: 'center' }));
+    await page
+      .getByTestId(`cell-${(await levelMap(page)).hero}`)
+      .evaluate((cell) => cell.scrollIntoView({ block: 'center' }));
     await settle(page);
     const start = await levelMap(page);
     const target = farthest(start, eventTiles(start));
     let steps = 0;
     // A level may lay all its events out beside the entrance: the walk then goes out to the quiet
     // tile farthest away first, so that it crosses the grid whatever the level holds.
-    if ((wayTo(start, target)?.length ?? 0) <= 3) steps += await tapTo(page, farthest(start, [...Array(start.count).keys()].filter((i) => quiet(start, i) && i !== start.hero)));
+    if ((wayTo(start, target)?.length ?? 0) <= 3)
+      steps += await tapTo(
+        page,
+        farthest(
+          start,
+          [...Array(start.count).keys()].filter((i) => quiet(start, i) && i !== start.hero),
+        ),
+      );
     steps += await tapTo(page, target);
     expect(steps).toBeGreaterThan(3);
     await untilSettled(page);
@@ -318,7 +362,10 @@ describe.each([
 
   beforeAll(async () => {
     session = await openGame({ viewport: { width, height } });
-    await session.page.evaluate((on) => localStorage.setItem('vk.compact_ui', JSON.stringify({ t: 'bool', v: on })), compact);
+    await session.page.evaluate(
+      (on) => localStorage.setItem('vk.compact_ui', JSON.stringify({ t: 'bool', v: on })),
+      compact,
+    );
     const run = new GameState();
     run.charname = 'Mara Quell';
     run.hp = run.max_hp = 80;
@@ -331,19 +378,24 @@ describe.each([
     await session?.close();
   });
 
-  it(compact ? 'draws the menu and the slots without their names' : 'names the menu\'s entries and the slots, with nothing cut or covered', async () => {
-    const { page } = session;
-    const menu = (await page.getByTestId('action-menu').textContent()) ?? '';
-    for (const label of ['Spells', 'Skills', 'Items', 'Defend']) expect(menu.includes(label)).toBe(!compact);
-    await page.getByTestId('menu-spells').click();
-    await page.getByTestId('spell-0').waitFor();
-    expect(await page.locator('.vk-fight-slot-name').filter({ hasText: 'Nether' }).count()).toBe(compact ? 0 : 1);
-    if (!compact) expect(await layoutFaults(page)).toEqual({ cut: [], outside: [], covered: [] });
-    await settle(page);
-    await screenshot(page, `fight-labels-${width}x${height}${compact ? '-compact' : ''}`);
-  });
+  it(
+    compact
+      ? 'draws the menu and the slots without their names'
+      : "names the menu's entries and the slots, with nothing cut or covered",
+    async () => {
+      const { page } = session;
+      const menu = (await page.getByTestId('action-menu').textContent()) ?? '';
+      for (const label of ['Spells', 'Skills', 'Items', 'Defend']) expect(menu.includes(label)).toBe(!compact);
+      await page.getByTestId('menu-spells').click();
+      await page.getByTestId('spell-0').waitFor();
+      expect(await page.locator('.vk-fight-slot-name').filter({ hasText: 'Nether' }).count()).toBe(compact ? 0 : 1);
+      if (!compact) expect(await layoutFaults(page)).toEqual({ cut: [], outside: [], covered: [] });
+      await settle(page);
+      await screenshot(page, `fight-labels-${width}x${height}${compact ? '-compact' : ''}`);
+    },
+  );
 
-  it(compact ? 'shows Defend\'s numbers without the heading' : 'heads Defend\'s numbers', async () => {
+  it(compact ? "shows Defend's numbers without the heading" : "heads Defend's numbers", async () => {
     const { page } = session;
     await page.getByTestId('menu-defend').click();
     const panel = page.getByTestId('defend-panel');

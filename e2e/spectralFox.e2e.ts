@@ -22,15 +22,21 @@ describe.each([
     await session?.close();
   });
 
-  const idle = () => session.page.locator('[data-testid="combat-screen"][data-busy="false"]').first().waitFor({ timeout: 15000 });
+  const idle = () =>
+    session.page.locator('[data-testid="combat-screen"][data-busy="false"]').first().waitFor({ timeout: 15000 });
   const heroTurn = async () => {
     await idle();
-    await session.page.waitForFunction(() => document.querySelectorAll('[data-pip="amber"]').length >= 2, null, { timeout: 15000 });
+    await session.page.waitForFunction(() => document.querySelectorAll('[data-pip="amber"]').length >= 2, null, {
+      timeout: 15000,
+    });
   };
-  const names = async () => Promise.all([0, 1, 2].map(async (slot) => {
-    const name = session.page.getByTestId(`enemy-name-${slot}`);
-    return (await name.count()) > 0 ? ((await name.textContent()) ?? '') : '';
-  }));
+  const names = async () =>
+    Promise.all(
+      [0, 1, 2].map(async (slot) => {
+        const name = session.page.getByTestId(`enemy-name-${slot}`);
+        return (await name.count()) > 0 ? ((await name.textContent()) ?? '') : '';
+      }),
+    );
 
   it('stands alone, then splits at its first turn and shows three panels', async () => {
     const { page } = session;

@@ -20,7 +20,11 @@ describe('start-up and the title screen', () => {
     const frames = await framesSeen(page);
     const firstTitle = frames.findIndex((ids) => ids.includes('title-screen'));
     expect(firstTitle).toBeGreaterThan(0);
-    expect(await page.getByTestId('phone-column').evaluate((el) => getComputedStyle(el.parentElement!.parentElement!).backgroundColor)).toBe('rgb(0, 0, 0)');
+    expect(
+      await page
+        .getByTestId('phone-column')
+        .evaluate((el) => getComputedStyle(el.parentElement!.parentElement!).backgroundColor),
+    ).toBe('rgb(0, 0, 0)');
     const title = page.getByTestId('title');
     expect(await title.textContent()).toBe('Vethra Kalvaris');
     expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('EB Garamond');
@@ -49,7 +53,9 @@ describe('start-up and the title screen', () => {
       hook.scope!.setTheme(true);
       hook.scope!.setFontStyle('caps');
     });
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="main-menu"] span')!).fontSize === '20px');
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="main-menu"] span')!).fontSize === '20px',
+    );
 
     const after = {
       border: await menu.evaluate((el) => getComputedStyle(el).borderTopColor),

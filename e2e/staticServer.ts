@@ -7,8 +7,17 @@ import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 
 const TYPES: Record<string, string> = {
-  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.mp3': 'audio/mpeg', '.woff2': 'font/woff2', '.webmanifest': 'application/manifest+json',
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.mp3': 'audio/mpeg',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
 };
 
 export interface StaticServer {
@@ -17,7 +26,10 @@ export interface StaticServer {
 }
 
 /** Serves each path from the folder `rootOf` names for it; `seen` hears every path asked for. */
-export async function serveStatic(rootOf: (path: string) => string, { cacheControl = 'no-cache', seen }: { cacheControl?: string; seen?: (path: string) => void } = {}): Promise<StaticServer> {
+export async function serveStatic(
+  rootOf: (path: string) => string,
+  { cacheControl = 'no-cache', seen }: { cacheControl?: string; seen?: (path: string) => void } = {},
+): Promise<StaticServer> {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     seen?.(path);
@@ -27,7 +39,10 @@ export async function serveStatic(rootOf: (path: string) => string, { cacheContr
       response.writeHead(404).end();
       return;
     }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': cacheControl });
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': cacheControl,
+    });
     response.end(readFileSync(file));
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));

@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asReturningPlayer, continueStoredRun, openGame, PHONE_VIEWPORT, screenshot, storedSave, TOWN_SEEN, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  continueStoredRun,
+  openGame,
+  PHONE_VIEWPORT,
+  screenshot,
+  storedSave,
+  TOWN_SEEN,
+  type GameSession,
+} from './browser';
 import { closeStartDialogs, enterDungeonByMap, settle, storedRun } from './dungeonWalk';
 import { levelMap, wayTo } from './levelMap';
 
@@ -19,7 +28,7 @@ async function closeTop(page: Page, testId: string): Promise<void> {
   await settle(page, 200);
 }
 
-describe('a new run\'s first level', () => {
+describe("a new run's first level", () => {
   let session: GameSession;
   let page: Page;
   const NAME = 'Idra Voss';
@@ -32,7 +41,10 @@ describe('a new run\'s first level', () => {
       state.gametime = 2;
     });
     // The town's coach marks are seen, the dungeon's not yet.
-    const tutorials = JSON.stringify({ t: 'stringList', v: ['1', '1', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0'] });
+    const tutorials = JSON.stringify({
+      t: 'stringList',
+      v: ['1', '1', '0', '0', '0', '0', '0', '0', '0', '0', '0', '0'],
+    });
     await asReturningPlayer(page, { 'vk.1': run, 'vk.animation': FAST, ...TOWN_SEEN, 'vk.tutorials': tutorials });
   });
 
@@ -40,7 +52,7 @@ describe('a new run\'s first level', () => {
     await session?.close();
   });
 
-  it('teaches the bars, then plays the regent\'s scene, picture first and his words after', async () => {
+  it("teaches the bars, then plays the regent's scene, picture first and his words after", async () => {
     expect(await continueStoredRun(page, 1, NAME)).toContain(NAME);
     await enterDungeonByMap(page, 1);
     await page.getByTestId('tutorial-overlay').waitFor({ timeout: 5000 });
@@ -128,12 +140,16 @@ describe('the heart of the void', () => {
       await dialog.locator('button').last().click();
       await settle(page, 450);
     }
-    expect(said.slice(0, 4).map((text) => ['Night Weaver', 'Sagrava', 'Malakai', 'Oberon'].find((name) => text.includes(name)))).toEqual(['Night Weaver', 'Sagrava', 'Malakai', 'Oberon']);
+    expect(
+      said
+        .slice(0, 4)
+        .map((text) => ['Night Weaver', 'Sagrava', 'Malakai', 'Oberon'].find((name) => text.includes(name))),
+    ).toEqual(['Night Weaver', 'Sagrava', 'Malakai', 'Oberon']);
     await page.getByTestId('combat-screen').waitFor({ timeout: 5000 });
     expect(await page.getByTestId('combat-screen').textContent()).toContain('Sagrava');
   });
 
-  it('puts the hero\'s own shadow on the heart after the leaders fall, then the way out', async () => {
+  it("puts the hero's own shadow on the heart after the leaders fall, then the way out", async () => {
     expect(await page.evaluate(() => window.__vkTest!.endFight('victory'))).toBe(true);
     await page.getByTestId('combat-screen').waitFor({ state: 'detached' });
     for (let i = 0; i < 2; i++) {
@@ -159,7 +175,7 @@ describe('the heart of the void', () => {
     await page.getByTestId('level-complete-continue').locator('button').click();
   });
 
-  it('plays the ending\'s slides in the hub after its chapter, and saves when they end', async () => {
+  it("plays the ending's slides in the hub after its chapter, and saves when they end", async () => {
     await page.getByTestId('chapter-scene').waitFor({ timeout: 15000 });
     await page.getByTestId('chapter-continue').locator('button').click();
     // The slides follow the last chapter at once; the attribute points the deeds earned wait for their end.
@@ -187,7 +203,7 @@ describe('the heart of the void', () => {
     expect(JSON.parse(saved.epic_quests_complete as string)[4]).toBe(1);
   });
 
-  it('lists the story pages and artworks in the journal\'s notes, and replays the ending from there, saving at its end', async () => {
+  it("lists the story pages and artworks in the journal's notes, and replays the ending from there, saving at its end", async () => {
     await page.getByTestId('town-tile-journal').click();
     await page.getByTestId('journal-screen').waitFor();
     await page.getByTestId('journal-tab-1').getByRole('button').click();
@@ -231,7 +247,11 @@ describe('the heart of the void', () => {
     await page.getByTestId('ending-continue').locator('button').click();
     await ending.waitFor({ state: 'detached', timeout: 5000 });
     expect(await codex.isVisible()).toBe(true);
-    await page.waitForFunction(() => (window as unknown as { __vkWrites: string[] }).__vkWrites.includes('vk.4'), undefined, { timeout: 5000 });
+    await page.waitForFunction(
+      () => (window as unknown as { __vkWrites: string[] }).__vkWrites.includes('vk.4'),
+      undefined,
+      { timeout: 5000 },
+    );
     expect((await storedSave(page, 'vk.4')).ending).toBe(2);
   });
 });

@@ -31,7 +31,9 @@ describe('the texts on a first start', () => {
 
     // Still cut off: the retry fails and the message stays.
     await page.getByTestId('texts-retry').click();
-    await page.waitForFunction(() => !(document.querySelector('[data-testid="texts-retry"]') as HTMLButtonElement | null)?.disabled);
+    await page.waitForFunction(
+      () => !(document.querySelector('[data-testid="texts-retry"]') as HTMLButtonElement | null)?.disabled,
+    );
     expect(await notice.isVisible()).toBe(true);
 
     await context.unroute(ENGLISH);
@@ -39,7 +41,9 @@ describe('the texts on a first start', () => {
     await notice.waitFor({ state: 'detached' });
     const picker = page.getByTestId('language-picker');
     await picker.getByText('English', { exact: true }).click();
-    await page.waitForFunction(() => !(document.querySelector('[data-testid="language-confirm"]') as HTMLButtonElement).disabled);
+    await page.waitForFunction(
+      () => !(document.querySelector('[data-testid="language-confirm"]') as HTMLButtonElement).disabled,
+    );
     await page.getByTestId('language-confirm').click();
     await picker.waitFor({ state: 'detached' });
     await page.getByTestId('menu-play').waitFor({ state: 'visible' });
@@ -128,7 +132,10 @@ describe('the effect texts a player reads', () => {
     await page.getByTestId('location-spellShop').waitFor();
     await page.locator('[data-testid^="ability-cell-"][aria-label="Nether Bolt"]').click();
     const details = page.getByTestId('ability-details');
-    await page.waitForFunction((text) => document.querySelector('[data-testid="ability-details"]')?.textContent?.includes(text), NETHER_BOLT);
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="ability-details"]')?.textContent?.includes(text),
+      NETHER_BOLT,
+    );
     await settle(page);
     await screenshot(page, 'texts-spellshop-spell');
 

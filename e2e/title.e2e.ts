@@ -1,13 +1,106 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { afterFrames, menuFadedIn, openGame, screenshot, untilSettled, waitForTitleScreen, withHook, type GameSession } from './browser';
+import {
+  afterFrames,
+  menuFadedIn,
+  openGame,
+  screenshot,
+  untilSettled,
+  waitForTitleScreen,
+  withHook,
+  type GameSession,
+} from './browser';
 
 // The preset table of a new run, written out independently of the game's code.
 const PRESETS = {
-  classic: { difficulty: 0, max_hp: 75, hp: 75, max_supplies: 75, supplies: 75, gold: 600, evasion: 6, critical: 6, retreat_chance: 65, enemy_dmg: 0.7, enemy_hp: 1, boss_hp: 1, enemy_crit: -2, enemy_eva: -5, enemy_res: 0, sanity_reduction: 35, spell_cost: 175, skill_cost: 175, equipment_cost: 100, reinforcements: false },
-  vethra: { difficulty: 1, max_hp: 50, hp: 50, max_supplies: 50, supplies: 50, gold: 500, evasion: 3, critical: 3, retreat_chance: 65, enemy_dmg: 1, enemy_hp: 1, boss_hp: 1, enemy_crit: 0, enemy_eva: 0, enemy_res: 0, sanity_reduction: 35, spell_cost: 200, skill_cost: 200, equipment_cost: 125, reinforcements: false },
-  hardcore: { difficulty: 2, max_hp: 50, hp: 50, max_supplies: 50, supplies: 50, gold: 500, evasion: 3, critical: 3, retreat_chance: 60, enemy_dmg: 1.25, enemy_hp: 1, boss_hp: 1, enemy_crit: 2, enemy_eva: 5, enemy_res: 5, sanity_reduction: 38, spell_cost: 225, skill_cost: 225, equipment_cost: 150, reinforcements: true },
-  nightmare: { difficulty: 3, max_hp: 50, hp: 50, max_supplies: 50, supplies: 50, gold: 500, evasion: 3, critical: 3, retreat_chance: 55, enemy_dmg: 1.4, enemy_hp: 1.2, boss_hp: 1.2, enemy_crit: 4, enemy_eva: 10, enemy_res: 10, sanity_reduction: 40, spell_cost: 225, skill_cost: 225, equipment_cost: 150, reinforcements: true },
+  classic: {
+    difficulty: 0,
+    max_hp: 75,
+    hp: 75,
+    max_supplies: 75,
+    supplies: 75,
+    gold: 600,
+    evasion: 6,
+    critical: 6,
+    retreat_chance: 65,
+    enemy_dmg: 0.7,
+    enemy_hp: 1,
+    boss_hp: 1,
+    enemy_crit: -2,
+    enemy_eva: -5,
+    enemy_res: 0,
+    sanity_reduction: 35,
+    spell_cost: 175,
+    skill_cost: 175,
+    equipment_cost: 100,
+    reinforcements: false,
+  },
+  vethra: {
+    difficulty: 1,
+    max_hp: 50,
+    hp: 50,
+    max_supplies: 50,
+    supplies: 50,
+    gold: 500,
+    evasion: 3,
+    critical: 3,
+    retreat_chance: 65,
+    enemy_dmg: 1,
+    enemy_hp: 1,
+    boss_hp: 1,
+    enemy_crit: 0,
+    enemy_eva: 0,
+    enemy_res: 0,
+    sanity_reduction: 35,
+    spell_cost: 200,
+    skill_cost: 200,
+    equipment_cost: 125,
+    reinforcements: false,
+  },
+  hardcore: {
+    difficulty: 2,
+    max_hp: 50,
+    hp: 50,
+    max_supplies: 50,
+    supplies: 50,
+    gold: 500,
+    evasion: 3,
+    critical: 3,
+    retreat_chance: 60,
+    enemy_dmg: 1.25,
+    enemy_hp: 1,
+    boss_hp: 1,
+    enemy_crit: 2,
+    enemy_eva: 5,
+    enemy_res: 5,
+    sanity_reduction: 38,
+    spell_cost: 225,
+    skill_cost: 225,
+    equipment_cost: 150,
+    reinforcements: true,
+  },
+  nightmare: {
+    difficulty: 3,
+    max_hp: 50,
+    hp: 50,
+    max_supplies: 50,
+    supplies: 50,
+    gold: 500,
+    evasion: 3,
+    critical: 3,
+    retreat_chance: 55,
+    enemy_dmg: 1.4,
+    enemy_hp: 1.2,
+    boss_hp: 1.2,
+    enemy_crit: 4,
+    enemy_eva: 10,
+    enemy_res: 10,
+    sanity_reduction: 40,
+    spell_cost: 225,
+    skill_cost: 225,
+    equipment_cost: 150,
+    reinforcements: true,
+  },
 } as const;
 
 async function pageShown(page: Page, testId: string): Promise<void> {
@@ -47,12 +140,16 @@ describe('the title screen', () => {
     await picker.waitFor({ state: 'visible' });
     expect(await picker.locator('[aria-pressed="true"]').allTextContents()).toEqual(['Deutsch']);
     expect(await picker.getByTestId('language-tile').count()).toBe(17);
-    await page.waitForFunction(() => !(document.querySelector('[data-testid="language-confirm"]') as HTMLButtonElement).disabled);
+    await page.waitForFunction(
+      () => !(document.querySelector('[data-testid="language-confirm"]') as HTMLButtonElement).disabled,
+    );
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'title-language-picker');
 
     await picker.getByText('English', { exact: true }).click();
-    await page.waitForFunction(() => !(document.querySelector('[data-testid="language-confirm"]') as HTMLButtonElement).disabled);
+    await page.waitForFunction(
+      () => !(document.querySelector('[data-testid="language-confirm"]') as HTMLButtonElement).disabled,
+    );
     await page.getByTestId('language-confirm').click();
     await picker.waitFor({ state: 'detached' });
     expect(await withHook(page, (hook) => hook.settings().languageSetting)).toBe('English');
@@ -62,7 +159,10 @@ describe('the title screen', () => {
     expect(await page.getByTestId('loading-text').isVisible()).toBe(true);
     await menuFadedIn(page);
     await closeDevelopersNote(page);
-    const entries = await page.getByTestId('main-menu').locator('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-testid')));
+    const entries = await page
+      .getByTestId('main-menu')
+      .locator('button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-testid')));
     // This build sets no address: extras, a page of nothing but addresses, is left out.
     expect(entries).toEqual(['menu-play', 'menu-settings', 'menu-credits']);
     expect(await page.getByTestId('title').textContent()).toBe('Vethra Kalvaris');
@@ -75,21 +175,31 @@ describe('the title screen', () => {
     const { page } = session;
     await page.getByTestId('menu-settings').click();
     await pageShown(page, 'options-page');
-    const layerBackground = () => page.getByTestId('title-screen').evaluate((el) => getComputedStyle(el).backgroundImage);
+    const layerBackground = () =>
+      page.getByTestId('title-screen').evaluate((el) => getComputedStyle(el).backgroundImage);
     expect(await layerBackground()).toContain('_blood');
 
     await page.getByTestId('theme-midnight').click();
-    await page.waitForFunction(() => !getComputedStyle(document.querySelector('[data-testid="title-screen"]')!).backgroundImage.includes('_blood'));
+    await page.waitForFunction(
+      () =>
+        !getComputedStyle(document.querySelector('[data-testid="title-screen"]')!).backgroundImage.includes('_blood'),
+    );
     expect(await layerBackground()).toContain('imgParchmentBackground2_dark.jpg');
     expect(await page.getByTestId('theme-midnight').getAttribute('aria-pressed')).toBe('true');
 
     await page.getByTestId('font-caps').click();
-    await page.waitForFunction(() => document.querySelector('[data-font-style]')?.getAttribute('data-font-style') === 'caps');
+    await page.waitForFunction(
+      () => document.querySelector('[data-font-style]')?.getAttribute('data-font-style') === 'caps',
+    );
     expect(await page.getByTestId('page-back').evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Cinzel');
     expect(await withHook(page, (hook) => hook.textSizes())).toEqual({ title: 24, large: 20, medium: 18, small: 16 });
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'title-options');
-    await page.getByTestId('options-page').locator('div').first().evaluate((el) => el.scrollTo(0, 10000));
+    await page
+      .getByTestId('options-page')
+      .locator('div')
+      .first()
+      .evaluate((el) => el.scrollTo(0, 10000));
     await afterFrames(page);
     await screenshot(page, 'title-options-lower');
 
@@ -123,8 +233,13 @@ describe('the title screen', () => {
     for (const [name, expected] of Object.entries(PRESETS)) {
       await page.getByTestId(`difficulty-${name}`).click();
       await page.getByTestId('start-game').click();
-      await page.waitForFunction(() => document.querySelector('[data-testid="title-screen"]')?.hasAttribute('data-last-run'));
-      const run = JSON.parse((await page.getByTestId('title-screen').getAttribute('data-last-run'))!) as Record<string, unknown>;
+      await page.waitForFunction(() =>
+        document.querySelector('[data-testid="title-screen"]')?.hasAttribute('data-last-run'),
+      );
+      const run = JSON.parse((await page.getByTestId('title-screen').getAttribute('data-last-run'))!) as Record<
+        string,
+        unknown
+      >;
       const actual = Object.fromEntries(Object.keys(expected).map((key) => [key, run[key]]));
       expect(actual, name).toEqual(expected);
       expect(run.inventory_items).toBe(2);
@@ -141,14 +256,21 @@ describe('the title screen', () => {
     await page.getByTestId('dungeonSize-8').click();
     await page.getByTestId('start-game').click();
     await page.waitForFunction(() => document.querySelectorAll('[data-route="page"]').length === 2);
-    const run = JSON.parse((await page.getByTestId('title-screen').getAttribute('data-last-run'))!) as Record<string, unknown>;
+    const run = JSON.parse((await page.getByTestId('title-screen').getAttribute('data-last-run'))!) as Record<
+      string,
+      unknown
+    >;
     expect([run.dungeon_walls, run.dungeon_size, run.inventory_items]).toEqual([1, 8, 3]);
     // Past the screen's fade-in.
     await untilSettled(page);
     await screenshot(page, 'title-character-creation');
     await withHook(page, (hook) => hook.popScreen());
     await page.waitForFunction(() => document.querySelectorAll('[data-route="page"]').length === 1);
-    await page.getByTestId('new-game-page').locator('div').first().evaluate((el) => el.scrollTo(0, 10000));
+    await page
+      .getByTestId('new-game-page')
+      .locator('div')
+      .first()
+      .evaluate((el) => el.scrollTo(0, 10000));
     await afterFrames(page);
     await screenshot(page, 'title-new-game-advanced');
   });

@@ -1,9 +1,25 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CabalActivityTownEvent, CabalAmbushTownEvent, OrderAmbushTownEvent, type TownEvent } from '../src/events/townEvent';
+import {
+  CabalActivityTownEvent,
+  CabalAmbushTownEvent,
+  OrderAmbushTownEvent,
+  type TownEvent,
+} from '../src/events/townEvent';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { afterFrames, asReturningPlayer, openGame, screenshot, storedSave, TOWN_SEEN, untilSettled, waitForTitleScreen, watchFrames, type GameSession } from './browser';
+import {
+  afterFrames,
+  asReturningPlayer,
+  openGame,
+  screenshot,
+  storedSave,
+  TOWN_SEEN,
+  untilSettled,
+  waitForTitleScreen,
+  watchFrames,
+  type GameSession,
+} from './browser';
 import { enterFirstDungeon, playEvent } from './dungeonWalk';
 import { eventTiles, levelMap, walkTo } from './levelMap';
 
@@ -30,7 +46,8 @@ async function createHero(page: Page): Promise<void> {
   await page.getByTestId('background-2').click();
   await page.getByTestId('background-next').locator('button').click();
   await page.getByTestId('attributes-page').waitFor();
-  for (const a of ['agility', 'agility', 'strength', 'endurance', 'intellect']) await page.getByTestId(`increase-${a}`).locator('button').click();
+  for (const a of ['agility', 'agility', 'strength', 'endurance', 'intellect'])
+    await page.getByTestId(`increase-${a}`).locator('button').click();
   await page.getByTestId('attributes-next').locator('button').click();
   await page.getByTestId('perk-25').click();
   await page.getByTestId('perks-finish').locator('button').click();
@@ -47,7 +64,12 @@ async function readTownEvent(page: Page): Promise<void> {
   await page.getByTestId('town-event-dialog').waitFor();
   await page.getByTestId('town-event-continue').locator('button').click();
   await page.getByTestId('town-event-dialog').waitFor({ state: 'detached' });
-  if (await page.getByTestId('combat-screen').isVisible({ timeout: 1500 }).catch(() => false)) {
+  if (
+    await page
+      .getByTestId('combat-screen')
+      .isVisible({ timeout: 1500 })
+      .catch(() => false)
+  ) {
     await page.evaluate(() => window.__vkTest!.endFight('victory'));
     await page.getByTestId('combat-screen').waitFor({ state: 'detached' });
     await page.getByTestId('town-screen').waitFor();
@@ -65,7 +87,10 @@ async function spendANight(page: Page): Promise<void> {
   const { columns, entrance } = map;
   const taken = new Set([...map.walls, ...map.fights, ...eventTiles(map), map.exit, map.key, map.lore]);
   const next = [entrance + 1, entrance - 1, entrance + columns, entrance - columns].filter(
-    (i) => i >= 0 && i < map.count && (i % columns === entrance % columns || Math.floor(i / columns) === Math.floor(entrance / columns)),
+    (i) =>
+      i >= 0 &&
+      i < map.count &&
+      (i % columns === entrance % columns || Math.floor(i / columns) === Math.floor(entrance / columns)),
   );
   const off = next.find((i) => !taken.has(i)) ?? next.find((i) => !map.walls.includes(i));
   if (off === undefined) throw new Error('the entrance is walled in');
@@ -101,7 +126,8 @@ describe('the town of a new hero', () => {
     await page.waitForFunction((key) => (localStorage.getItem(key) ?? '').includes('Mirela'), SLOT);
     const save = await storedSave(page, SLOT);
     expect(save.hp).toBe(save.max_hp);
-    for (const list of ['shop_item', 'available_bounties', 'available_ship_crew']) expect(JSON.parse(save[list] as string).length).toBeGreaterThan(2);
+    for (const list of ['shop_item', 'available_bounties', 'available_ship_crew'])
+      expect(JSON.parse(save[list] as string).length).toBeGreaterThan(2);
     expect(await page.getByTestId('town-night').textContent()).toBe('Night 1');
     // Nothing is due on the first night.
     expect(await page.getByTestId('wages-cache').count()).toBe(0);
@@ -112,9 +138,16 @@ describe('the town of a new hero', () => {
   it('opens every location and page from its tile and comes back', async () => {
     const { page } = session;
     const pages: Array<[string, string]> = [
-      ['tavern', 'location-tavern'], ['shop', 'location-shop'], ['spellShop', 'location-spellShop'], ['alchemist', 'location-alchemist'],
-      ['menagerie', 'location-menagerie'], ['council', 'location-council'], ['mansion', 'location-mansion'], ['arena', 'location-arena'],
-      ['character', 'character-sheet'], ['journal', 'journal-screen'],
+      ['tavern', 'location-tavern'],
+      ['shop', 'location-shop'],
+      ['spellShop', 'location-spellShop'],
+      ['alchemist', 'location-alchemist'],
+      ['menagerie', 'location-menagerie'],
+      ['council', 'location-council'],
+      ['mansion', 'location-mansion'],
+      ['arena', 'location-arena'],
+      ['character', 'character-sheet'],
+      ['journal', 'journal-screen'],
     ];
     // The locations that explain themselves on a first visit; their coach marks are skipped here.
     const coached = new Set(['alchemist', 'menagerie', 'council', 'mansion']);
@@ -126,7 +159,8 @@ describe('the town of a new hero', () => {
       await page.getByTestId(`town-tile-${tile}`).click();
       await page.getByTestId(screen).waitFor();
       if (coached.has(tile)) await page.getByTestId('tutorial-skip').click();
-      if (screen.startsWith('location-')) expect([tile, (await page.getByTestId('location-header').boundingBox())!.y]).toEqual([tile, 30]);
+      if (screen.startsWith('location-'))
+        expect([tile, (await page.getByTestId('location-header').boundingBox())!.y]).toEqual([tile, 30]);
       // Every tab row is one control: the same margins and gaps, inside a tab list.
       const tabs = page.getByRole('tablist').getByRole('tab');
       if (screen.startsWith('location-') && (await tabs.count())) {
@@ -144,18 +178,38 @@ describe('the town of a new hero', () => {
         await settle(page);
         await screenshot(page, 'town-location');
       }
-      await page.getByTestId(tile === 'shop' ? 'location-icon' : tile === 'character' ? 'sheet-exit' : tile === 'journal' ? 'journal-exit' : 'location-exit').click();
+      await page
+        .getByTestId(
+          tile === 'shop'
+            ? 'location-icon'
+            : tile === 'character'
+              ? 'sheet-exit'
+              : tile === 'journal'
+                ? 'journal-exit'
+                : 'location-exit',
+        )
+        .click();
       await page.getByTestId(screen).waitFor({ state: 'detached' });
     }
-    expect(tabRows).toEqual(['tavern', 'spellShop', 'alchemist', 'council', 'arena'].map((tile) => `${tile}: ${/margin.*/.exec(tabRows[0]!)![0]}`));
+    expect(tabRows).toEqual(
+      ['tavern', 'spellShop', 'alchemist', 'council', 'arena'].map(
+        (tile) => `${tile}: ${/margin.*/.exec(tabRows[0]!)![0]}`,
+      ),
+    );
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: {} });
     await cdp.detach();
     // By keys alone: Enter on a focused tile opens it, Escape goes back, to the same tile.
-    for (const [tile, screen] of [['tavern', 'location-tavern'], ['council', 'location-council']]) {
+    for (const [tile, screen] of [
+      ['tavern', 'location-tavern'],
+      ['council', 'location-council'],
+    ]) {
       await page.getByTestId(`town-tile-${tile}`).focus();
       await page.keyboard.press('Enter');
       await page.getByTestId(screen).waitFor();
-      if (tile === 'tavern') expect(await page.getByTestId('tavern-talk').textContent()).not.toContain('a face he has not poured for before');
+      if (tile === 'tavern')
+        expect(await page.getByTestId('tavern-talk').textContent()).not.toContain(
+          'a face he has not poured for before',
+        );
       await settle(page);
       // The picture opens whole and gives the keys back to the strip as it closes.
       await page.getByTestId('location-picture').focus();
@@ -164,10 +218,18 @@ describe('the town of a new hero', () => {
       await settle(page);
       await page.keyboard.press('Escape');
       await page.getByTestId('picture-view').waitFor({ state: 'detached' });
-      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'location-picture', undefined, { timeout: 3000 });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'location-picture',
+        undefined,
+        { timeout: 3000 },
+      );
       await page.keyboard.press('Escape');
       await page.getByTestId(screen).waitFor({ state: 'detached' });
-      await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, `town-tile-${tile}`, { timeout: 3000 });
+      await page.waitForFunction(
+        (id) => document.activeElement?.getAttribute('data-testid') === id,
+        `town-tile-${tile}`,
+        { timeout: 3000 },
+      );
     }
     await page.getByTestId('town-tile-journal').focus();
     await page.keyboard.press('Enter');
@@ -309,7 +371,7 @@ describe('an ambush in town', () => {
     await expect.poll(async () => (await storedSave(page, SLOT)).town_event, { timeout: 10000 }).toBe(-1);
   });
 
-  it('opens a run read from its slot without the night\'s card, which its cell still shows', async () => {
+  it("opens a run read from its slot without the night's card, which its cell still shows", async () => {
     const page = await load(townRun(() => new CabalActivityTownEvent(), 100, 0));
     await page.getByTestId('town-screen').waitFor();
     // A time, not a condition: the card that must not come has no moment to wait for.

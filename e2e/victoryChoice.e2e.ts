@@ -39,7 +39,13 @@ async function settle(page: Page): Promise<void> {
 async function winFight(page: Page, byKeys: boolean): Promise<void> {
   const victory = page.getByTestId('victory-view');
   for (let turn = 0; turn < 30 && !(await victory.isVisible()); turn++) {
-    const ready = await page.locator('[data-testid="combat-screen"][data-busy="false"]').waitFor({ timeout: 2000 }).then(() => true, () => false);
+    const ready = await page
+      .locator('[data-testid="combat-screen"][data-busy="false"]')
+      .waitFor({ timeout: 2000 })
+      .then(
+        () => true,
+        () => false,
+      );
     if (!ready || (await victory.isVisible())) continue;
     if (byKeys) {
       await tabTo(page, '[data-testid="target-0"]', { max: 40 });
@@ -65,7 +71,8 @@ function inFullBagFight(options: Parameters<typeof openGame>[0]): () => GameSess
 }
 
 const spoilNames = (page: Page) => page.locator('[data-testid^="spoil-name-"]').allTextContents();
-const bagNames = (page: Page) => page.getByTestId('victory-inventory').locator('[data-testid^="victory-item-"]').allTextContents();
+const bagNames = (page: Page) =>
+  page.getByTestId('victory-inventory').locator('[data-testid^="victory-item-"]').allTextContents();
 
 describe('the victory view with a full bag, by touch at 412 × 915', () => {
   const session = inFullBagFight({ viewport: { width: 412, height: 915 }, hasTouch: true });
@@ -77,7 +84,9 @@ describe('the victory view with a full bag, by touch at 412 × 915', () => {
     expect(await page.getByTestId('victory-inventory-heading').textContent()).toBe('Inventory');
     const spoils = await spoilNames(page);
     expect(spoils).toHaveLength(2);
-    expect(await page.getByTestId('spoils-left-behind').textContent()).toBe(`Left behind: ${spoils.join(', ')}. Tap a spoil to take it in place of something you carry.`);
+    expect(await page.getByTestId('spoils-left-behind').textContent()).toBe(
+      `Left behind: ${spoils.join(', ')}. Tap a spoil to take it in place of something you carry.`,
+    );
     expect(await layoutFaults(page)).toEqual({ cut: [], outside: [], covered: [] });
     await screenshot(page, 'victory-full-bag');
   });
@@ -138,7 +147,7 @@ describe('where the keys go, by keys at 360 × 640', () => {
     await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
   }, 120000);
 
-  it('hands the keys to Leave once an event\'s path is chosen', async () => {
+  it("hands the keys to Leave once an event's path is chosen", async () => {
     const { page } = session();
     await enterDungeon(page, 1, 'twinMoons', 11);
     await walkToAnEvent(page);

@@ -11,7 +11,13 @@ import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { assetRevisionKey, parseAssetRevisions, staleAssetKeys } from './platform/assetRevisions';
-import { dungeonShowing, firstFill, OFFLINE_SETS_PATH, parseOfflineSets, type OfflineSets } from './platform/offlineSets';
+import {
+  dungeonShowing,
+  firstFill,
+  OFFLINE_SETS_PATH,
+  parseOfflineSets,
+  type OfflineSets,
+} from './platform/offlineSets';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
 
@@ -74,18 +80,25 @@ async function fromAssetPack(request: Request): Promise<Response> {
   const underway = fetching.get(key);
   if (underway) {
     // A fill is fetching it: its answer, once kept, serves the page too.
-    const kept = await underway.then(() => cache.match(absolute(key)), () => undefined);
+    const kept = await underway.then(
+      () => cache.match(absolute(key)),
+      () => undefined,
+    );
     if (kept) return kept;
   }
   return (await fetchIntoCache(cache, key, request)) ?? fetch(request);
 }
 
-registerRoute(({ url, request }) => url.origin === self.location.origin && request.method === 'GET' && relativePath(url).startsWith('assets/'), ({ request, event }) => {
-  if (request.headers.get('save-data') === 'on') saveData = true;
-  const path = relativePath(new URL(request.url));
-  if (!saveData && path !== OFFLINE_SETS_PATH) event.waitUntil(fillDungeonShowing(decodeURIComponent(path)));
-  return fromAssetPack(request);
-});
+registerRoute(
+  ({ url, request }) =>
+    url.origin === self.location.origin && request.method === 'GET' && relativePath(url).startsWith('assets/'),
+  ({ request, event }) => {
+    if (request.headers.get('save-data') === 'on') saveData = true;
+    const path = relativePath(new URL(request.url));
+    if (!saveData && path !== OFFLINE_SETS_PATH) event.waitUntil(fillDungeonShowing(decodeURIComponent(path)));
+    return fromAssetPack(request);
+  },
+);
 
 let warming: Promise<void> = Promise.resolve();
 
@@ -138,7 +151,9 @@ async function fill(paths: readonly string[] | null): Promise<void> {
 /** Drops the files of old revisions. */
 async function dropStale(): Promise<void> {
   const cache = await caches.open(ASSET_CACHE);
-  await Promise.all(staleAssetKeys(await heldKeys(cache), await assetRevisions()).map((key) => cache.delete(absolute(key))));
+  await Promise.all(
+    staleAssetKeys(await heldKeys(cache), await assetRevisions()).map((key) => cache.delete(absolute(key))),
+  );
 }
 
 const dungeonsFilled = new Set<string>(['1']);

@@ -9,7 +9,8 @@ export function normaliseToPcm(samples: Float32Array, peakDb = -3): Int16Array {
   const target = 10 ** (peakDb / 20);
   const k = peak > 0 ? target / peak : 0;
   const out = new Int16Array(samples.length);
-  for (let i = 0; i < samples.length; i++) out[i] = Math.max(-32768, Math.min(32767, Math.round(samples[i] * k * 32767)));
+  for (let i = 0; i < samples.length; i++)
+    out[i] = Math.max(-32768, Math.min(32767, Math.round(samples[i] * k * 32767)));
   return out;
 }
 

@@ -25,7 +25,8 @@ export function parseCatalog(text: string): CatalogRow[] {
   for (const line of lines.slice(1)) {
     const [name, kind, group, display, description] = line.split('\t');
     if (!name || !kind) throw new Error(`catalog: malformed line "${line.slice(0, 60)}"`);
-    if (kind !== 'image' && kind !== 'sound' && kind !== 'music' && kind !== 'font') throw new Error(`catalog: unknown kind "${kind}" of ${name}`);
+    if (kind !== 'image' && kind !== 'sound' && kind !== 'music' && kind !== 'font')
+      throw new Error(`catalog: unknown kind "${kind}" of ${name}`);
     rows.push({ name, kind, group: group ?? '', display: display ?? '', description: description ?? '' });
   }
   return rows;
@@ -92,7 +93,10 @@ export function sceneSize(row: CatalogRow): [number, number] {
 
 /** Words of a name: "imgRatmenAmbushEvent.png" -> ["ratmen", "ambush", "event"]. */
 export function nameWords(name: string): string[] {
-  const stem = name.replace(/^assets\//, '').replace(/\.[A-Za-z0-9]+$/, '').replace(/^im[gb]/, '');
+  const stem = name
+    .replace(/^assets\//, '')
+    .replace(/\.[A-Za-z0-9]+$/, '')
+    .replace(/^im[gb]/, '');
   return stem
     .replace(/([a-z])([A-Z])/g, '$1 $2')
     .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')

@@ -36,7 +36,8 @@ export function budgetOf(row: CatalogRow): Budget | null {
   if (kind === 'sfx') return BUDGETS.sounds;
   if (kind === 'silhouette') return BUDGETS.silhouettes;
   if (kind === 'scene') return row.group === 'combat-bg' ? BUDGETS.combatBackgrounds : BUDGETS.otherJpegs;
-  if (kind === 'hero' || (kind === 'figure' && (row.group === 'enemy' || row.group === 'npc'))) return BUDGETS.portraits;
+  if (kind === 'hero' || (kind === 'figure' && (row.group === 'enemy' || row.group === 'npc')))
+    return BUDGETS.portraits;
   if (kind === 'figure' && row.group === 'item') return BUDGETS.items;
   return BUDGETS.otherPngs;
 }
@@ -47,8 +48,10 @@ export function formatMatches(name: string, head: Uint8Array): boolean {
   const b = head;
   if (ext === 'png') return b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47;
   if (ext === 'jpg') return b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
-  if (ext === 'webp') return String.fromCharCode(...b.slice(0, 4)) === 'RIFF' && String.fromCharCode(...b.slice(8, 12)) === 'WEBP';
-  if (ext === 'wav') return String.fromCharCode(...b.slice(0, 4)) === 'RIFF' && String.fromCharCode(...b.slice(8, 12)) === 'WAVE';
+  if (ext === 'webp')
+    return String.fromCharCode(...b.slice(0, 4)) === 'RIFF' && String.fromCharCode(...b.slice(8, 12)) === 'WEBP';
+  if (ext === 'wav')
+    return String.fromCharCode(...b.slice(0, 4)) === 'RIFF' && String.fromCharCode(...b.slice(8, 12)) === 'WAVE';
   if (ext === 'mp3') {
     if (String.fromCharCode(...b.slice(0, 3)) === 'ID3') return true;
     // MPEG-1 Layer III frame sync: 11 set bits, version 1 or 2 ("11" or "10"), layer "01"
@@ -65,7 +68,11 @@ export interface CheckReport {
 
 /** Checks every catalog file in dir (exact-case presence, format by magic bytes and budgets) and
  *  the WebP copies (each of a catalogue picture, present and smaller than it). */
-export function checkPack(rows: readonly CatalogRow[], dir: string, copies: ReadonlySet<string> = WEBP_COPIES): CheckReport {
+export function checkPack(
+  rows: readonly CatalogRow[],
+  dir: string,
+  copies: ReadonlySet<string> = WEBP_COPIES,
+): CheckReport {
   const problems: string[] = [];
   const totals: Record<string, number> = {};
   let totalBytes = 0;
@@ -89,7 +96,8 @@ export function checkPack(rows: readonly CatalogRow[], dir: string, copies: Read
     const budget = budgetOf(row);
     if (budget) {
       totals[budget.part] = (totals[budget.part] ?? 0) + bytes;
-      if (bytes > 2 * budget.targetEachBytes) problems.push(`${row.name}: ${bytes} bytes, over twice the ${budget.part} target`);
+      if (bytes > 2 * budget.targetEachBytes)
+        problems.push(`${row.name}: ${bytes} bytes, over twice the ${budget.part} target`);
     }
     totalBytes += bytes;
   }
@@ -107,7 +115,8 @@ export function checkPack(rows: readonly CatalogRow[], dir: string, copies: Read
       continue;
     }
     const bytes = statSync(path.join(dir, copy)).size;
-    if (!formatMatches(copy, readFileSync(path.join(dir, copy)).subarray(0, 16))) problems.push(`${webpCopyName(name)}: not a WebP file`);
+    if (!formatMatches(copy, readFileSync(path.join(dir, copy)).subarray(0, 16)))
+      problems.push(`${webpCopyName(name)}: not a WebP file`);
     if (bytes >= statSync(path.join(dir, file)).size) problems.push(`${webpCopyName(name)}: not smaller than ${name}`);
     totalBytes += bytes;
   }

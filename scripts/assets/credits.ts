@@ -17,7 +17,12 @@ export const CREDITS: CreditEntry[] = [
   { label: 'cityQuestArtworkLabel', text: `${OWN} (our own painter)`, licence: 'own work', url: 'assets/CREDITS.txt' },
   { label: 'enemyPortraitsLabel', text: DERIVED, licence: 'CC-BY-3.0', url: ICONS_URL },
   { label: 'inventoryItemsLabel', text: DERIVED, licence: 'CC-BY-3.0', url: ICONS_URL },
-  { label: 'uiIconsLabel', text: 'game-icons.net — Lorc, Delapouite and contributors, CC BY 3.0', licence: 'CC-BY-3.0', url: ICONS_URL },
+  {
+    label: 'uiIconsLabel',
+    text: 'game-icons.net — Lorc, Delapouite and contributors, CC BY 3.0',
+    licence: 'CC-BY-3.0',
+    url: ICONS_URL,
+  },
 ];
 
 export const FONT_PACKAGES: Record<string, { family: string; pkg: string }> = {

@@ -50,7 +50,14 @@ export const PALETTES: Record<string, Palette> = {
 const GEM_STONES = ['amethyst', 'ruby', 'sapphire', 'emerald', 'topaz', 'diamond', 'bloodstone'];
 
 /** Crafting materials are coloured by what they are made of, not by tier. */
-const MATERIALS: Record<string, string> = { amber: 'topaz', jade: 'emerald', azure: 'sapphire', scarlet: 'ruby', fuschia: 'amethyst', transmutation: 'gold' };
+const MATERIALS: Record<string, string> = {
+  amber: 'topaz',
+  jade: 'emerald',
+  azure: 'sapphire',
+  scarlet: 'ruby',
+  fuschia: 'amethyst',
+  transmutation: 'gold',
+};
 
 /** The palette of a row: curated override, gem stone, enemy type, item tier or a fixed family. */
 export function paletteFor(row: CatalogRow, override?: string): Palette {
@@ -77,7 +84,8 @@ export function paletteFor(row: CatalogRow, override?: string): Palette {
     return PALETTES[type];
   }
   if (row.group === 'npc') {
-    if (/familiar/.test(row.description)) return [PALETTES.fur, PALETTES.shadow, PALETTES.venom, PALETTES.leaf][hashString(row.name) % 4];
+    if (/familiar/.test(row.description))
+      return [PALETTES.fur, PALETTES.shadow, PALETTES.venom, PALETTES.leaf][hashString(row.name) % 4];
     if (/head of/.test(row.description)) return PALETTES.noble;
     return PALETTES.bronze;
   }
@@ -107,8 +115,22 @@ export function shiftHue(p: Palette, degrees: number): Palette {
     const c = (1 - Math.abs(2 * l - 1)) * s;
     const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
     const m = l - c / 2;
-    [r, g, b] = h < 60 ? [c, x, 0] : h < 120 ? [x, c, 0] : h < 180 ? [0, c, x] : h < 240 ? [0, x, c] : h < 300 ? [x, 0, c] : [c, 0, x];
-    const to = (v: number): string => Math.round((v + m) * 255).toString(16).padStart(2, '0');
+    [r, g, b] =
+      h < 60
+        ? [c, x, 0]
+        : h < 120
+          ? [x, c, 0]
+          : h < 180
+            ? [0, c, x]
+            : h < 240
+              ? [0, x, c]
+              : h < 300
+                ? [x, 0, c]
+                : [c, 0, x];
+    const to = (v: number): string =>
+      Math.round((v + m) * 255)
+        .toString(16)
+        .padStart(2, '0');
     return `#${to(r)}${to(g)}${to(b)}`;
   };
   return { dark: shift(p.dark), mid: shift(p.mid), light: shift(p.light), accent: shift(p.accent) };
@@ -147,7 +169,12 @@ function shade(mask: Canvas, size: number, p: Palette): Canvas {
   return c;
 }
 
-export async function renderFigure(choice: IconChoice, palette: Palette, size: number, opts: FigureOptions = {}): Promise<Buffer> {
+export async function renderFigure(
+  choice: IconChoice,
+  palette: Palette,
+  size: number,
+  opts: FigureOptions = {},
+): Promise<Buffer> {
   const scale = size / 160;
   const canvas = createCanvas(size, size);
   const ctx = canvas.getContext('2d');
@@ -200,7 +227,11 @@ export async function renderFigure(choice: IconChoice, palette: Palette, size: n
   ctx.shadowOffsetY = 2.5 * scale;
   ctx.drawImage(edge, 0, 0);
   ctx.restore();
-  ctx.drawImage(shade(mask, size, opts.medallion ? { ...palette, mid: palette.light, dark: palette.mid } : palette), 0, 0);
+  ctx.drawImage(
+    shade(mask, size, opts.medallion ? { ...palette, mid: palette.light, dark: palette.mid } : palette),
+    0,
+    0,
+  );
   return canvasToIndexedPng(canvas);
 }
 

@@ -38,7 +38,9 @@ export function cacheKey(): string {
   h.update(`v${GENERATOR_VERSION}\n`);
   h.update(readFileSync(CATALOG_PATH));
   h.update(readFileSync(WEBP_COPIES_PATH));
-  const sources = readdirSync(HERE).filter((f) => (f.endsWith('.ts') && !f.endsWith('.test.ts')) || f.endsWith('.json')).sort();
+  const sources = readdirSync(HERE)
+    .filter((f) => (f.endsWith('.ts') && !f.endsWith('.test.ts')) || f.endsWith('.json'))
+    .sort();
   for (const f of sources) h.update(f).update(readFileSync(path.join(HERE, f)));
   const lock = path.join(ROOT, 'package-lock.json');
   if (existsSync(lock)) h.update(readFileSync(lock));
@@ -84,22 +86,24 @@ async function renderAll(rows: readonly CatalogRow[], onResult: (r: JobResult) =
   const size = Math.max(1, Math.min(8, availableParallelism(), jobs.length));
   let next = 0;
   await Promise.all(
-    Array.from({ length: size }, () =>
-      new Promise<void>((resolve, reject) => {
-        const worker = new Worker(WORKER_BOOT, { eval: true });
-        const feed = (): void => {
-          if (next >= jobs.length) {
-            void worker.terminate().then(() => resolve());
-            return;
-          }
-          worker.postMessage(jobs[next++]);
-        };
-        worker.on('message', (msg: JobResult | 'ready') => {
-          if (msg !== 'ready') onResult(msg);
-          feed();
-        });
-        worker.on('error', reject);
-      }),
+    Array.from(
+      { length: size },
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const worker = new Worker(WORKER_BOOT, { eval: true });
+          const feed = (): void => {
+            if (next >= jobs.length) {
+              void worker.terminate().then(() => resolve());
+              return;
+            }
+            worker.postMessage(jobs[next++]);
+          };
+          worker.on('message', (msg: JobResult | 'ready') => {
+            if (msg !== 'ready') onResult(msg);
+            feed();
+          });
+          worker.on('error', reject);
+        }),
     ),
   );
 }
@@ -113,11 +117,23 @@ async function workerMain(): Promise<void> {
         const copy = new Uint8Array(r.data.buffer, r.data.byteOffset, r.data.byteLength).slice();
         const webp = r.webp && new Uint8Array(r.webp.buffer, r.webp.byteOffset, r.webp.byteLength).slice();
         port.postMessage(
-          { index: job.index, data: copy, tinted: r.tinted, loopStartMs: r.loopStartMs, loopEndMs: r.loopEndMs, fallbackIcon: r.fallbackIcon, webp } satisfies JobResult,
+          {
+            index: job.index,
+            data: copy,
+            tinted: r.tinted,
+            loopStartMs: r.loopStartMs,
+            loopEndMs: r.loopEndMs,
+            fallbackIcon: r.fallbackIcon,
+            webp,
+          } satisfies JobResult,
           webp ? [copy.buffer, webp.buffer] : [copy.buffer],
         );
       },
-      (e: unknown) => port.postMessage({ index: job.index, error: e instanceof Error ? e.stack ?? e.message : String(e) } satisfies JobResult),
+      (e: unknown) =>
+        port.postMessage({
+          index: job.index,
+          error: e instanceof Error ? (e.stack ?? e.message) : String(e),
+        } satisfies JobResult),
     );
   });
   port.postMessage('ready');
@@ -126,13 +142,24 @@ async function workerMain(): Promise<void> {
 function fontNotices(): Record<string, string> {
   const require = createRequire(import.meta.url);
   const out: Record<string, string> = {};
-  for (const pkg of ['@fontsource/eb-garamond', '@fontsource/im-fell-english', '@fontsource/cinzel', '@fontsource/pixelify-sans']) {
+  for (const pkg of [
+    '@fontsource/eb-garamond',
+    '@fontsource/im-fell-english',
+    '@fontsource/cinzel',
+    '@fontsource/pixelify-sans',
+  ]) {
     try {
       const dir = path.dirname(require.resolve(`${pkg}/package.json`));
       // the notice is the LICENSE text before the OFL body: a copyright line, or the holder's name alone
-      const head = readFileSync(path.join(dir, 'LICENSE'), 'utf8').split(/This Font Software is licensed/)[0].trim();
+      const head = readFileSync(path.join(dir, 'LICENSE'), 'utf8')
+        .split(/This Font Software is licensed/)[0]
+        .trim();
       const statement = /Copyright[^\n]*?\)/.exec(head)?.[0] ?? head.split('\n')[0];
-      out[pkg] = statement ? (statement.startsWith('Copyright') ? statement : `Copyright ${statement}`) : `see ${pkg}/LICENSE`;
+      out[pkg] = statement
+        ? statement.startsWith('Copyright')
+          ? statement
+          : `Copyright ${statement}`
+        : `see ${pkg}/LICENSE`;
     } catch {
       out[pkg] = `see ${pkg}/LICENSE`;
     }
@@ -177,12 +204,20 @@ async function build(force: boolean): Promise<number> {
     if (r.fallbackIcon) fallbacks.push(`${row.name} -> ${r.fallbackIcon}`);
     if (++done % 200 === 0) console.log(`assets: ${done}/${files.length}`);
   });
-  if (fallbacks.length) console.log(`assets: ${fallbacks.length} names have no icon mapping and use their default: ${fallbacks.join(', ')}`);
+  if (fallbacks.length)
+    console.log(
+      `assets: ${fallbacks.length} names have no icon mapping and use their default: ${fallbacks.join(', ')}`,
+    );
   const { CREDITS, creditsText } = await import('./credits');
   writeFileSync(path.join(OUT_DIR, 'CREDITS.txt'), creditsText(fontNotices()));
   const sorted = [...entries.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   // a failed render leaves the key unset, so the next run tries again
-  const manifest = { generator: GENERATOR_VERSION, key: failures.length ? 'incomplete' : key, files: Object.fromEntries(sorted), credits: CREDITS };
+  const manifest = {
+    generator: GENERATOR_VERSION,
+    key: failures.length ? 'incomplete' : key,
+    files: Object.fromEntries(sorted),
+    credits: CREDITS,
+  };
   writeFileSync(MANIFEST_FILE, JSON.stringify(manifest, null, 1) + '\n');
 
   const { checkPack } = await import('./check');
@@ -198,7 +233,12 @@ async function sheets(groups: string[]): Promise<void> {
   const { writeSheets } = await import('./sheet');
   const rows = readCatalog();
   const wanted = groups.includes('all') ? [...new Set(rows.map((r) => r.group))] : groups;
-  for (const g of wanted) for (const f of await writeSheets(rows.filter((r) => r.group === g && r.kind === 'image'), g)) console.log(`sheet: ${f}`);
+  for (const g of wanted)
+    for (const f of await writeSheets(
+      rows.filter((r) => r.group === g && r.kind === 'image'),
+      g,
+    ))
+      console.log(`sheet: ${f}`);
 }
 
 async function main(): Promise<void> {

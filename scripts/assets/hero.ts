@@ -7,8 +7,32 @@ import { canvasToIndexedPng } from './png';
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { rngFor } from './rng';
 
-type Hair = 'swept' | 'parted' | 'fringe' | 'cropped' | 'long' | 'bun' | 'ponytail' | 'mane' | 'shaved' | 'hood' | 'braids' | 'bob';
-type Mark = 'scar' | 'beard' | 'goatee' | 'stubble' | 'moustache' | 'circlet' | 'earrings' | 'mole' | 'tattoo' | 'eyepatch' | 'veil' | 'none';
+type Hair =
+  | 'swept'
+  | 'parted'
+  | 'fringe'
+  | 'cropped'
+  | 'long'
+  | 'bun'
+  | 'ponytail'
+  | 'mane'
+  | 'shaved'
+  | 'hood'
+  | 'braids'
+  | 'bob';
+type Mark =
+  | 'scar'
+  | 'beard'
+  | 'goatee'
+  | 'stubble'
+  | 'moustache'
+  | 'circlet'
+  | 'earrings'
+  | 'mole'
+  | 'tattoo'
+  | 'eyepatch'
+  | 'veil'
+  | 'none';
 
 interface Face {
   /** Half width and half height of the head; the jaw's share of the width at the chin. */
@@ -37,24 +61,216 @@ const BLUE: Face['skin'] = ['#e2e8f0', '#bcc4d2', '#7e889c'];
 
 const FACES: Readonly<Record<'M' | 'F', readonly Face[]>> = {
   M: [
-    { head: [41, 53, 16], skin: PALE, eyes: [16, 9, 4.5, '#c00818'], brow: [2, 3], nose: [18, 3], mouth: [10, 3, 0, true], hair: 'swept', hairColour: '#0e0a0c', mark: 'none', backdrop: '#3a1420', cloth: '#18121a' },
-    { head: [44, 50, 22], skin: ASHEN, eyes: [18, 8, 3.5, '#e0a020'], brow: [5, 5], nose: [20, 5], mouth: [13, 3, -2, false], hair: 'cropped', hairColour: '#3a2418', mark: 'beard', backdrop: '#1c2640', cloth: '#2a0a12' },
-    { head: [38, 55, 10], skin: BLUE, eyes: [14, 9, 5, '#9060e0'], brow: [-3, 2], nose: [22, 3], mouth: [9, 2.5, 1, true], hair: 'long', hairColour: '#d8d0c0', mark: 'circlet', backdrop: '#2a1a36', cloth: '#101620' },
-    { head: [42, 52, 18], skin: OLIVE, eyes: [16, 9, 4, '#c00818'], brow: [3, 4], nose: [17, 4], mouth: [12, 3, 2, false], hair: 'fringe', hairColour: '#5a1010', mark: 'scar', backdrop: '#14302a', cloth: '#1e1426' },
-    { head: [40, 54, 14], skin: PALE, eyes: [17, 10, 4.5, '#ff4030'], brow: [0, 2.5], nose: [19, 3], mouth: [11, 3, 0, true], hair: 'ponytail', hairColour: '#1a1a24', mark: 'goatee', backdrop: '#3a2a14', cloth: '#221810' },
-    { head: [45, 51, 24], skin: DUSK, eyes: [18, 8, 4, '#d8b040'], brow: [4, 5], nose: [16, 6], mouth: [14, 4, -1, false], hair: 'shaved', hairColour: '#2a1a12', mark: 'tattoo', backdrop: '#301018', cloth: '#0e1a16' },
-    { head: [39, 53, 12], skin: IVORY, eyes: [15, 9, 4.5, '#a01010'], brow: [-1, 3], nose: [21, 3], mouth: [10, 3, 1, false], hair: 'mane', hairColour: '#7a6a58', mark: 'moustache', backdrop: '#20283a', cloth: '#280c18' },
-    { head: [42, 52, 18], skin: ASHEN, eyes: [16, 9, 4.5, '#c00818'], brow: [3, 3.5], nose: [18, 4], mouth: [11, 3, -1, true], hair: 'hood', hairColour: '#161616', mark: 'eyepatch', backdrop: '#2c1c2c', cloth: '#1a1418' },
+    {
+      head: [41, 53, 16],
+      skin: PALE,
+      eyes: [16, 9, 4.5, '#c00818'],
+      brow: [2, 3],
+      nose: [18, 3],
+      mouth: [10, 3, 0, true],
+      hair: 'swept',
+      hairColour: '#0e0a0c',
+      mark: 'none',
+      backdrop: '#3a1420',
+      cloth: '#18121a',
+    },
+    {
+      head: [44, 50, 22],
+      skin: ASHEN,
+      eyes: [18, 8, 3.5, '#e0a020'],
+      brow: [5, 5],
+      nose: [20, 5],
+      mouth: [13, 3, -2, false],
+      hair: 'cropped',
+      hairColour: '#3a2418',
+      mark: 'beard',
+      backdrop: '#1c2640',
+      cloth: '#2a0a12',
+    },
+    {
+      head: [38, 55, 10],
+      skin: BLUE,
+      eyes: [14, 9, 5, '#9060e0'],
+      brow: [-3, 2],
+      nose: [22, 3],
+      mouth: [9, 2.5, 1, true],
+      hair: 'long',
+      hairColour: '#d8d0c0',
+      mark: 'circlet',
+      backdrop: '#2a1a36',
+      cloth: '#101620',
+    },
+    {
+      head: [42, 52, 18],
+      skin: OLIVE,
+      eyes: [16, 9, 4, '#c00818'],
+      brow: [3, 4],
+      nose: [17, 4],
+      mouth: [12, 3, 2, false],
+      hair: 'fringe',
+      hairColour: '#5a1010',
+      mark: 'scar',
+      backdrop: '#14302a',
+      cloth: '#1e1426',
+    },
+    {
+      head: [40, 54, 14],
+      skin: PALE,
+      eyes: [17, 10, 4.5, '#ff4030'],
+      brow: [0, 2.5],
+      nose: [19, 3],
+      mouth: [11, 3, 0, true],
+      hair: 'ponytail',
+      hairColour: '#1a1a24',
+      mark: 'goatee',
+      backdrop: '#3a2a14',
+      cloth: '#221810',
+    },
+    {
+      head: [45, 51, 24],
+      skin: DUSK,
+      eyes: [18, 8, 4, '#d8b040'],
+      brow: [4, 5],
+      nose: [16, 6],
+      mouth: [14, 4, -1, false],
+      hair: 'shaved',
+      hairColour: '#2a1a12',
+      mark: 'tattoo',
+      backdrop: '#301018',
+      cloth: '#0e1a16',
+    },
+    {
+      head: [39, 53, 12],
+      skin: IVORY,
+      eyes: [15, 9, 4.5, '#a01010'],
+      brow: [-1, 3],
+      nose: [21, 3],
+      mouth: [10, 3, 1, false],
+      hair: 'mane',
+      hairColour: '#7a6a58',
+      mark: 'moustache',
+      backdrop: '#20283a',
+      cloth: '#280c18',
+    },
+    {
+      head: [42, 52, 18],
+      skin: ASHEN,
+      eyes: [16, 9, 4.5, '#c00818'],
+      brow: [3, 3.5],
+      nose: [18, 4],
+      mouth: [11, 3, -1, true],
+      hair: 'hood',
+      hairColour: '#161616',
+      mark: 'eyepatch',
+      backdrop: '#2c1c2c',
+      cloth: '#1a1418',
+    },
   ],
   F: [
-    { head: [38, 50, 12], skin: PALE, eyes: [16, 9, 5, '#c00818'], brow: [-2, 2.5], nose: [16, 3], mouth: [10, 4, 1, false], hair: 'long', hairColour: '#0e0a0c', mark: 'none', backdrop: '#3a1420', cloth: '#2a0a12' },
-    { head: [37, 52, 10], skin: IVORY, eyes: [15, 10, 5.5, '#9060e0'], brow: [-4, 2], nose: [15, 3], mouth: [9, 4, 2, false], hair: 'bun', hairColour: '#5a1010', mark: 'earrings', backdrop: '#1c2640', cloth: '#101620' },
-    { head: [39, 49, 14], skin: ASHEN, eyes: [17, 9, 4.5, '#e0a020'], brow: [2, 3], nose: [17, 4], mouth: [11, 3.5, -1, true], hair: 'bob', hairColour: '#1a1a24', mark: 'scar', backdrop: '#2a1a36', cloth: '#1e1426' },
-    { head: [36, 51, 9], skin: BLUE, eyes: [15, 9, 5, '#60a0e0'], brow: [-1, 2], nose: [16, 2.5], mouth: [9, 3.5, 0, false], hair: 'braids', hairColour: '#d8d0c0', mark: 'circlet', backdrop: '#14302a', cloth: '#18121a' },
-    { head: [40, 50, 14], skin: OLIVE, eyes: [16, 10, 5, '#c00818'], brow: [1, 3], nose: [17, 4], mouth: [12, 4, 2, true], hair: 'mane', hairColour: '#3a2418', mark: 'mole', backdrop: '#3a2a14', cloth: '#280c18' },
-    { head: [38, 52, 12], skin: DUSK, eyes: [16, 9, 5, '#d8b040'], brow: [-3, 2.5], nose: [16, 4], mouth: [11, 4.5, 1, false], hair: 'ponytail', hairColour: '#0e0a0c', mark: 'tattoo', backdrop: '#301018', cloth: '#0e1a16' },
-    { head: [37, 50, 10], skin: PALE, eyes: [15, 8, 4, '#ff4030'], brow: [3, 2], nose: [15, 3], mouth: [8, 3.5, -2, true], hair: 'hood', hairColour: '#a8a0b0', mark: 'veil', backdrop: '#20283a', cloth: '#1e1426' },
-    { head: [39, 51, 13], skin: IVORY, eyes: [17, 9, 5, '#a01010'], brow: [-2, 3], nose: [16, 3], mouth: [10, 4, 1, false], hair: 'parted', hairColour: '#7a3a20', mark: 'earrings', backdrop: '#2c1c2c', cloth: '#221810' },
+    {
+      head: [38, 50, 12],
+      skin: PALE,
+      eyes: [16, 9, 5, '#c00818'],
+      brow: [-2, 2.5],
+      nose: [16, 3],
+      mouth: [10, 4, 1, false],
+      hair: 'long',
+      hairColour: '#0e0a0c',
+      mark: 'none',
+      backdrop: '#3a1420',
+      cloth: '#2a0a12',
+    },
+    {
+      head: [37, 52, 10],
+      skin: IVORY,
+      eyes: [15, 10, 5.5, '#9060e0'],
+      brow: [-4, 2],
+      nose: [15, 3],
+      mouth: [9, 4, 2, false],
+      hair: 'bun',
+      hairColour: '#5a1010',
+      mark: 'earrings',
+      backdrop: '#1c2640',
+      cloth: '#101620',
+    },
+    {
+      head: [39, 49, 14],
+      skin: ASHEN,
+      eyes: [17, 9, 4.5, '#e0a020'],
+      brow: [2, 3],
+      nose: [17, 4],
+      mouth: [11, 3.5, -1, true],
+      hair: 'bob',
+      hairColour: '#1a1a24',
+      mark: 'scar',
+      backdrop: '#2a1a36',
+      cloth: '#1e1426',
+    },
+    {
+      head: [36, 51, 9],
+      skin: BLUE,
+      eyes: [15, 9, 5, '#60a0e0'],
+      brow: [-1, 2],
+      nose: [16, 2.5],
+      mouth: [9, 3.5, 0, false],
+      hair: 'braids',
+      hairColour: '#d8d0c0',
+      mark: 'circlet',
+      backdrop: '#14302a',
+      cloth: '#18121a',
+    },
+    {
+      head: [40, 50, 14],
+      skin: OLIVE,
+      eyes: [16, 10, 5, '#c00818'],
+      brow: [1, 3],
+      nose: [17, 4],
+      mouth: [12, 4, 2, true],
+      hair: 'mane',
+      hairColour: '#3a2418',
+      mark: 'mole',
+      backdrop: '#3a2a14',
+      cloth: '#280c18',
+    },
+    {
+      head: [38, 52, 12],
+      skin: DUSK,
+      eyes: [16, 9, 5, '#d8b040'],
+      brow: [-3, 2.5],
+      nose: [16, 4],
+      mouth: [11, 4.5, 1, false],
+      hair: 'ponytail',
+      hairColour: '#0e0a0c',
+      mark: 'tattoo',
+      backdrop: '#301018',
+      cloth: '#0e1a16',
+    },
+    {
+      head: [37, 50, 10],
+      skin: PALE,
+      eyes: [15, 8, 4, '#ff4030'],
+      brow: [3, 2],
+      nose: [15, 3],
+      mouth: [8, 3.5, -2, true],
+      hair: 'hood',
+      hairColour: '#a8a0b0',
+      mark: 'veil',
+      backdrop: '#20283a',
+      cloth: '#1e1426',
+    },
+    {
+      head: [39, 51, 13],
+      skin: IVORY,
+      eyes: [17, 9, 5, '#a01010'],
+      brow: [-2, 3],
+      nose: [16, 3],
+      mouth: [10, 4, 1, false],
+      hair: 'parted',
+      hairColour: '#7a3a20',
+      mark: 'earrings',
+      backdrop: '#2c1c2c',
+      cloth: '#221810',
+    },
   ],
 };
 
@@ -67,7 +283,10 @@ export function heroIdentity(name: string): { female: boolean; index: number } {
 
 function lighten(hexColour: string, k: number): string {
   const n = parseInt(hexColour.slice(1), 16);
-  const ch = (v: number): string => Math.round(v + (255 - v) * k).toString(16).padStart(2, '0');
+  const ch = (v: number): string =>
+    Math.round(v + (255 - v) * k)
+      .toString(16)
+      .padStart(2, '0');
   return `#${ch((n >> 16) & 255)}${ch((n >> 8) & 255)}${ch(n & 255)}`;
 }
 
@@ -413,7 +632,12 @@ export async function renderHero(name: string, size = 256): Promise<Buffer> {
     ctx.beginPath();
     // stern brows fall towards the nose, arched ones rise in the middle
     ctx.moveTo(ex - side * (ew + 2), eyeY - 10 - eh * 0.4 + (slope < 0 ? 0 : -slope * 0.3));
-    ctx.quadraticCurveTo(ex, eyeY - 13 - eh * 0.4 + (slope < 0 ? slope : 0), ex + side * (ew + 2), eyeY - 10 - eh * 0.4 + (slope > 0 ? slope * 0.6 : 0));
+    ctx.quadraticCurveTo(
+      ex,
+      eyeY - 13 - eh * 0.4 + (slope < 0 ? slope : 0),
+      ex + side * (ew + 2),
+      eyeY - 10 - eh * 0.4 + (slope > 0 ? slope * 0.6 : 0),
+    );
     ctx.stroke();
   }
   // nose

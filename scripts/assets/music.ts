@@ -29,7 +29,10 @@ const midi = (n: number): number => 440 * 2 ** ((n - 69) / 12);
 
 class Track {
   readonly buf: Float32Array;
-  constructor(readonly length: number, tail: number) {
+  constructor(
+    readonly length: number,
+    tail: number,
+  ) {
     this.buf = new Float32Array(length + tail);
   }
   add(at: number, data: Float32Array, gain: number): void {
@@ -49,7 +52,21 @@ function osc(wave: Wave, phase: number): number {
 }
 
 /** One voice with an ADSR envelope, optional vibrato and a one-pole low-pass. */
-function tone(freq: number, dur: number, o: { wave: Wave; a: number; d: number; s: number; r: number; cutoff?: number; vibrato?: number; detune?: number; drop?: number }): Float32Array {
+function tone(
+  freq: number,
+  dur: number,
+  o: {
+    wave: Wave;
+    a: number;
+    d: number;
+    s: number;
+    r: number;
+    cutoff?: number;
+    vibrato?: number;
+    detune?: number;
+    drop?: number;
+  },
+): Float32Array {
   const n = Math.round((dur + o.r) * SR);
   const out = new Float32Array(n);
   const k = o.cutoff ? Math.min(1, (2 * Math.PI * o.cutoff) / SR) : 1;
@@ -58,7 +75,14 @@ function tone(freq: number, dur: number, o: { wave: Wave; a: number; d: number; 
   let ph2 = 0.3;
   for (let i = 0; i < n; i++) {
     const t = i / SR;
-    const env = t < o.a ? t / o.a : t < o.a + o.d ? 1 - (1 - o.s) * ((t - o.a) / o.d) : t < dur ? o.s : o.s * Math.max(0, 1 - (t - dur) / o.r);
+    const env =
+      t < o.a
+        ? t / o.a
+        : t < o.a + o.d
+          ? 1 - (1 - o.s) * ((t - o.a) / o.d)
+          : t < dur
+            ? o.s
+            : o.s * Math.max(0, 1 - (t - dur) / o.r);
     const vib = o.vibrato ? 1 + 0.004 * Math.sin(2 * Math.PI * o.vibrato * t) : 1;
     const f = freq * vib * (o.drop ? Math.exp(-t * o.drop) * 0.6 + 0.4 : 1);
     ph += f / SR;
@@ -172,11 +196,14 @@ function plan(name: string, family: Family, rng: Rng): Plan {
   let bpm: number;
   let beatsPerBar: number;
   let mode: number[];
-  if (family === 'town') [bpm, beatsPerBar, mode] = [rng.range(60, 76), 3, rng.chance(0.3) ? MODES.dorian : MODES.aeolian];
+  if (family === 'town')
+    [bpm, beatsPerBar, mode] = [rng.range(60, 76), 3, rng.chance(0.3) ? MODES.dorian : MODES.aeolian];
   else if (family === 'dungeon') [bpm, beatsPerBar, mode] = [rng.range(50, 70), 4, MODES.phrygian];
   else if (family === 'combat') [bpm, beatsPerBar, mode] = [rng.range(100, 130), 4, MODES.harmonic];
   else if (family === 'final') [bpm, beatsPerBar, mode] = [rng.range(96, 112), 4, MODES.harmonic];
-  else [bpm, beatsPerBar, mode] = name === 'musicEvent2.mp3' ? [rng.range(108, 120), 3, MODES.dorian] : [rng.range(70, 80), 3, MODES.aeolian];
+  else
+    [bpm, beatsPerBar, mode] =
+      name === 'musicEvent2.mp3' ? [rng.range(108, 120), 3, MODES.dorian] : [rng.range(70, 80), 3, MODES.aeolian];
   const barSeconds = (60 / bpm) * beatsPerBar;
   // whole rounds of the progression, so the loop closes on the tonic
   const round = barSeconds * progression.length;
@@ -219,11 +246,28 @@ export function synthMusic(name: string): RenderedMusic {
     if (family === 'town' || family === 'final' || family === 'dungeon') {
       const wave: Wave = family === 'final' ? 'tri' : family === 'town' ? 'saw' : 'saw';
       for (const n of chord) {
-        track.add(t0, tone(midi(n + (family === 'final' ? 12 : 0)), bar, { wave, a: bar * 0.3, d: 0.2, s: 0.8, r: bar * 0.4, cutoff: family === 'dungeon' ? 500 : 1100, vibrato: family === 'final' ? 5 : 0, detune: 0.004 }), family === 'dungeon' ? 0.07 : 0.09);
+        track.add(
+          t0,
+          tone(midi(n + (family === 'final' ? 12 : 0)), bar, {
+            wave,
+            a: bar * 0.3,
+            d: 0.2,
+            s: 0.8,
+            r: bar * 0.4,
+            cutoff: family === 'dungeon' ? 500 : 1100,
+            vibrato: family === 'final' ? 5 : 0,
+            detune: 0.004,
+          }),
+          family === 'dungeon' ? 0.07 : 0.09,
+        );
       }
     }
     if (family === 'dungeon') {
-      track.add(t0, tone(midi(p.root - 12), bar, { wave: 'saw', a: 1.5, d: 0.5, s: 0.9, r: 1.5, cutoff: 260, detune: 0.003 }), 0.3);
+      track.add(
+        t0,
+        tone(midi(p.root - 12), bar, { wave: 'saw', a: 1.5, d: 0.5, s: 0.9, r: 1.5, cutoff: 260, detune: 0.003 }),
+        0.3,
+      );
       if (drums.chance(0.45)) track.add(t0 + beat * drums.int(p.beatsPerBar), drum(55, 1.2, drums, 1.2), 0.35);
       if (drums.chance(0.35)) {
         const n = degreeNote(p, 7 + drums.int(7), 1);
@@ -251,20 +295,44 @@ export function synthMusic(name: string): RenderedMusic {
         const dur = (bar / notes) * 0.95;
         const f = midi(degreeNote(p, melodyDegree, 1));
         if (family === 'bard') track.add(t0 + (s * bar) / notes, pluck(f, dur * 2, rng, 0.993), 0.3);
-        else track.add(t0 + (s * bar) / notes, tone(f, dur, { wave: family === 'final' ? 'saw' : 'tri', a: 0.05, d: 0.2, s: 0.6, r: 0.3, cutoff: 2200, vibrato: 5.5 }), 0.16);
+        else
+          track.add(
+            t0 + (s * bar) / notes,
+            tone(f, dur, {
+              wave: family === 'final' ? 'saw' : 'tri',
+              a: 0.05,
+              d: 0.2,
+              s: 0.6,
+              r: 0.3,
+              cutoff: 2200,
+              vibrato: 5.5,
+            }),
+            0.16,
+          );
       }
     }
     if (family === 'combat' || family === 'final') {
       for (let s = 0; s < p.beatsPerBar * 2; s++) {
         const at = t0 + (s * beat) / 2;
-        if (s % 4 === 0 || (s % 4 === 3 && drums.chance(0.5))) track.add(at, drum(family === 'final' ? 45 : 60, 0.5, drums, 1.3), 0.5);
+        if (s % 4 === 0 || (s % 4 === 3 && drums.chance(0.5)))
+          track.add(at, drum(family === 'final' ? 45 : 60, 0.5, drums, 1.3), 0.5);
         if (s % 4 === 2) track.add(at, noiseHit(0.2, drums, 5000, 400, 20), 0.25);
         track.add(at, noiseHit(0.05, drums, 9000, 4000, 80), 0.08);
         // ostinato in the low strings
         const n = chord[[0, 0, 1, 0, 2, 0, 1, 0][s % 8]] - 12;
-        track.add(at, tone(midi(n), (beat / 2) * 0.9, { wave: 'saw', a: 0.005, d: 0.1, s: 0.5, r: 0.05, cutoff: 900 }), 0.16);
+        track.add(
+          at,
+          tone(midi(n), (beat / 2) * 0.9, { wave: 'saw', a: 0.005, d: 0.1, s: 0.5, r: 0.05, cutoff: 900 }),
+          0.16,
+        );
       }
-      if (family === 'combat') for (const n of chord) track.add(t0, tone(midi(n), bar, { wave: 'saw', a: 0.3, d: 0.2, s: 0.7, r: 0.3, cutoff: 1400, detune: 0.005 }), 0.05);
+      if (family === 'combat')
+        for (const n of chord)
+          track.add(
+            t0,
+            tone(midi(n), bar, { wave: 'saw', a: 0.3, d: 0.2, s: 0.7, r: 0.3, cutoff: 1400, detune: 0.005 }),
+            0.05,
+          );
     }
   }
 

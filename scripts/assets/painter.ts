@@ -116,7 +116,16 @@ function moon(ctx: SKRSContext2D, x: number, y: number, r: number, colour: RGB, 
 }
 
 /** A ridge line filled to the bottom; returns the height function so motifs can stand on it. */
-function ridge(ctx: SKRSContext2D, w: number, h: number, rng: Rng, base: number, amp: number, freq: number, colour: RGB): (x: number) => number {
+function ridge(
+  ctx: SKRSContext2D,
+  w: number,
+  h: number,
+  rng: Rng,
+  base: number,
+  amp: number,
+  freq: number,
+  colour: RGB,
+): (x: number) => number {
   const noise = createNoise2D(rng.next);
   const yAt = (x: number): number => base - amp * (0.5 + 0.5 * fbm(noise, x / (w * freq), 0.37, 4));
   ctx.beginPath();
@@ -129,7 +138,14 @@ function ridge(ctx: SKRSContext2D, w: number, h: number, rng: Rng, base: number,
   return yAt;
 }
 
-async function motif(ctx: SKRSContext2D, icon: string, x: number, groundY: number, size: number, colour: RGB): Promise<void> {
+async function motif(
+  ctx: SKRSContext2D,
+  icon: string,
+  x: number,
+  groundY: number,
+  size: number,
+  colour: RGB,
+): Promise<void> {
   const img = await iconImage(icon, css(colour));
   // icons carry padding; sink them a little so they stand on the ridge rather than float
   ctx.drawImage(img, x - size / 2, groundY - size * 0.92, size, size);
@@ -146,7 +162,17 @@ interface Theme {
   darkSun?: boolean;
 }
 
-const DUNGEON_WALLS = ['#1E430A', '#595455', '#552E08', '#054A38', '#0A3851', '#311355', '#5F0535', '#314A06', '#072660'];
+const DUNGEON_WALLS = [
+  '#1E430A',
+  '#595455',
+  '#552E08',
+  '#054A38',
+  '#0A3851',
+  '#311355',
+  '#5F0535',
+  '#314A06',
+  '#072660',
+];
 const DUNGEON_MOTIFS: string[][] = [
   ['dead-wood', 'swamp', 'dead-wood', 'grass'],
   ['castle-ruins', 'church', 'ancient-ruins', 'stone-tower'],
@@ -173,23 +199,86 @@ export function dungeonTheme(n: number): Theme {
 }
 
 const THEMES: Record<string, Theme> = {
-  town: { skyTop: hex('#05070f'), skyLow: hex('#25304a'), fog: hex('#6a7490'), land: hex('#07080d'), moon: hex('#f0e6c8'), motifs: ['house', 'church', 'spooky-house', 'castle'] },
-  luna: { skyTop: hex('#10182a'), skyLow: hex('#7c8aa8'), fog: hex('#c8d4ea'), land: hex('#0b0f18'), moon: hex('#ffffff'), motifs: ['house', 'church', 'spooky-house', 'castle'] },
-  sanguinus: { skyTop: hex('#1a0206'), skyLow: hex('#b02018'), fog: hex('#d05030'), land: hex('#0c0304'), moon: hex('#ff6040'), motifs: ['house', 'church', 'spooky-house', 'castle'] },
-  umbra: { skyTop: hex('#020203'), skyLow: hex('#1a1620'), fog: hex('#3a3444'), land: hex('#030304'), moon: hex('#c8b8ff'), motifs: ['house', 'church', 'spooky-house', 'castle'], darkSun: true },
-  final: { skyTop: hex('#050208'), skyLow: hex('#3a1a3a'), fog: hex('#6a4060'), land: hex('#060307'), moon: hex('#ffcc88'), motifs: ['ionic-column', 'stone-throne', 'ionic-column', 'ancient-columns'], darkSun: true },
-  arena: { skyTop: hex('#1c1410'), skyLow: hex('#8a6a48'), fog: hex('#c0a078'), land: hex('#2a1c10'), moon: hex('#ffe8c0'), motifs: ['arena', 'flying-flag', 'arena', 'flying-flag'] },
-  link: { skyTop: hex('#0a1418'), skyLow: hex('#4a6a70'), fog: hex('#9ab8b8'), land: hex('#081012'), moon: hex('#f0f4e0'), motifs: ['stone-tower', 'pine-tree', 'mountains', 'pine-tree'] },
+  town: {
+    skyTop: hex('#05070f'),
+    skyLow: hex('#25304a'),
+    fog: hex('#6a7490'),
+    land: hex('#07080d'),
+    moon: hex('#f0e6c8'),
+    motifs: ['house', 'church', 'spooky-house', 'castle'],
+  },
+  luna: {
+    skyTop: hex('#10182a'),
+    skyLow: hex('#7c8aa8'),
+    fog: hex('#c8d4ea'),
+    land: hex('#0b0f18'),
+    moon: hex('#ffffff'),
+    motifs: ['house', 'church', 'spooky-house', 'castle'],
+  },
+  sanguinus: {
+    skyTop: hex('#1a0206'),
+    skyLow: hex('#b02018'),
+    fog: hex('#d05030'),
+    land: hex('#0c0304'),
+    moon: hex('#ff6040'),
+    motifs: ['house', 'church', 'spooky-house', 'castle'],
+  },
+  umbra: {
+    skyTop: hex('#020203'),
+    skyLow: hex('#1a1620'),
+    fog: hex('#3a3444'),
+    land: hex('#030304'),
+    moon: hex('#c8b8ff'),
+    motifs: ['house', 'church', 'spooky-house', 'castle'],
+    darkSun: true,
+  },
+  final: {
+    skyTop: hex('#050208'),
+    skyLow: hex('#3a1a3a'),
+    fog: hex('#6a4060'),
+    land: hex('#060307'),
+    moon: hex('#ffcc88'),
+    motifs: ['ionic-column', 'stone-throne', 'ionic-column', 'ancient-columns'],
+    darkSun: true,
+  },
+  arena: {
+    skyTop: hex('#1c1410'),
+    skyLow: hex('#8a6a48'),
+    fog: hex('#c0a078'),
+    land: hex('#2a1c10'),
+    moon: hex('#ffe8c0'),
+    motifs: ['arena', 'flying-flag', 'arena', 'flying-flag'],
+  },
+  link: {
+    skyTop: hex('#0a1418'),
+    skyLow: hex('#4a6a70'),
+    fog: hex('#9ab8b8'),
+    land: hex('#081012'),
+    moon: hex('#f0f4e0'),
+    motifs: ['stone-tower', 'pine-tree', 'mountains', 'pine-tree'],
+  },
 };
 
 /** A landscape: sky, clouds, moon, three ridges with motifs, fog, a quiet foreground. */
-async function landscape(ctx: SKRSContext2D, w: number, h: number, rng: Rng, t: Theme, quietFloor: boolean): Promise<void> {
+async function landscape(
+  ctx: SKRSContext2D,
+  w: number,
+  h: number,
+  rng: Rng,
+  t: Theme,
+  quietFloor: boolean,
+): Promise<void> {
   verticalGradient(ctx, w, h, [
     [0, t.skyTop],
     [0.62, t.skyLow],
     [1, t.land],
   ]);
-  noiseOverlay(ctx, w, h, rng, { scale: w * 0.45, octaves: 5, colour: t.fog, alpha: (v, y) => (v + 0.1) * 0.7 * (1 - y) });
+  noiseOverlay(ctx, w, h, rng, {
+    scale: w * 0.45,
+    octaves: 5,
+    colour: t.fog,
+    alpha: (v, y) => (v + 0.1) * 0.7 * (1 - y),
+  });
   if (!t.ceiling) {
     const mx = rng.range(w * 0.2, w * 0.8);
     const my = rng.range(h * 0.1, h * 0.28);
@@ -234,14 +323,36 @@ async function landscape(ctx: SKRSContext2D, w: number, h: number, rng: Rng, t: 
   gg.addColorStop(1, css(scaleRgb(t.land, 0.6), 1));
   ctx.fillStyle = gg;
   ctx.fillRect(0, gTop - h * 0.05, w, h);
-  noiseOverlay(ctx, w, h, rng, { scale: w * 0.2, octaves: 3, colour: t.fog, alpha: (v, y) => (y > 0.72 ? (v + 0.2) * 0.12 : 0) });
+  noiseOverlay(ctx, w, h, rng, {
+    scale: w * 0.2,
+    octaves: 3,
+    colour: t.fog,
+    alpha: (v, y) => (y > 0.72 ? (v + 0.2) * 0.12 : 0),
+  });
 }
 
 /** One building of a painted skyline, standing on `ground` at x with width bw, in one flat colour;
  *  lit windows on the nearer layers. */
-function building(ctx: SKRSContext2D, rng: Rng, x: number, ground: number, bw: number, scale: number, colour: RGB, windows: number): void {
+function building(
+  ctx: SKRSContext2D,
+  rng: Rng,
+  x: number,
+  ground: number,
+  bw: number,
+  scale: number,
+  colour: RGB,
+  windows: number,
+): void {
   const kind = rng.pick(['house', 'house', 'tower', 'keep', 'cathedral'] as const);
-  const wallH = scale * (kind === 'tower' ? rng.range(1.6, 2.6) : kind === 'cathedral' ? rng.range(1.2, 1.6) : kind === 'keep' ? rng.range(1.1, 1.5) : rng.range(0.55, 1));
+  const wallH =
+    scale *
+    (kind === 'tower'
+      ? rng.range(1.6, 2.6)
+      : kind === 'cathedral'
+        ? rng.range(1.2, 1.6)
+        : kind === 'keep'
+          ? rng.range(1.1, 1.5)
+          : rng.range(0.55, 1));
   const top = ground - wallH;
   ctx.fillStyle = css(colour);
   ctx.beginPath();
@@ -302,7 +413,13 @@ function building(ctx: SKRSContext2D, rng: Rng, x: number, ground: number, bw: n
 /** The title's picture: one painted scene of a gothic town under a blood moon, its roofs in three
  *  layers thinning into fog, the nearest standing on a hill that runs into the dark below. */
 function gothicSkyline(ctx: SKRSContext2D, w: number, h: number, rng: Rng): void {
-  const sky = { top: hex('#10030a'), mid: hex('#4a0a16'), low: hex('#8c1a28'), fog: hex('#b04050'), land: hex('#0a0306') };
+  const sky = {
+    top: hex('#10030a'),
+    mid: hex('#4a0a16'),
+    low: hex('#8c1a28'),
+    fog: hex('#b04050'),
+    land: hex('#0a0306'),
+  };
   verticalGradient(ctx, w, h, [
     [0, sky.top],
     [0.45, sky.mid],
@@ -310,9 +427,19 @@ function gothicSkyline(ctx: SKRSContext2D, w: number, h: number, rng: Rng): void
     [1, sky.land],
   ]);
   // drifting cloud banks, thicker near the top
-  noiseOverlay(ctx, w, h, rng, { scale: w * 0.4, octaves: 5, colour: hex('#2a0810'), alpha: (v, y) => (v > 0 ? v * 0.8 * (1 - y) : 0) });
+  noiseOverlay(ctx, w, h, rng, {
+    scale: w * 0.4,
+    octaves: 5,
+    colour: hex('#2a0810'),
+    alpha: (v, y) => (v > 0 ? v * 0.8 * (1 - y) : 0),
+  });
   moon(ctx, w * rng.range(0.18, 0.32), h * rng.range(0.14, 0.22), Math.min(w, h) * 0.075, hex('#e0302c'), 0.4);
-  noiseOverlay(ctx, w, h, rng, { scale: w * 0.3, octaves: 4, colour: sky.fog, alpha: (v, y) => (v > 0.2 ? (v - 0.2) * 0.35 * (1 - y) : 0) });
+  noiseOverlay(ctx, w, h, rng, {
+    scale: w * 0.3,
+    octaves: 4,
+    colour: sky.fog,
+    alpha: (v, y) => (v > 0.2 ? (v - 0.2) * 0.35 * (1 - y) : 0),
+  });
   const layers = [
     { ground: 0.64, scale: 0.07, colour: mix(sky.low, sky.land, 0.45), windows: 0 },
     { ground: 0.72, scale: 0.095, colour: mix(sky.low, sky.land, 0.7), windows: 2 },
@@ -333,7 +460,8 @@ function gothicSkyline(ctx: SKRSContext2D, w: number, h: number, rng: Rng): void
     while (x < w) {
       const bw = h * layer.scale * rng.range(0.35, 0.8);
       // gaps in the far rows, a packed row in front
-      if (n === 2 || !rng.chance(0.2)) building(ctx, rng, x, groundAt(x + bw / 2), bw, h * layer.scale, layer.colour, layer.windows);
+      if (n === 2 || !rng.chance(0.2))
+        building(ctx, rng, x, groundAt(x + bw / 2), bw, h * layer.scale, layer.colour, layer.windows);
       x += bw * rng.range(n === 2 ? 0.9 : 0.7, n === 2 ? 1.4 : 1.1);
     }
     // mist settling between the rows
@@ -352,7 +480,15 @@ function gothicSkyline(ctx: SKRSContext2D, w: number, h: number, rng: Rng): void
   ctx.fillRect(0, h * 0.82, w, h * 0.18);
 }
 
-async function interior(ctx: SKRSContext2D, w: number, h: number, rng: Rng, wallHex: string, glowHex: string, props: string[]): Promise<void> {
+async function interior(
+  ctx: SKRSContext2D,
+  w: number,
+  h: number,
+  rng: Rng,
+  wallHex: string,
+  glowHex: string,
+  props: string[],
+): Promise<void> {
   const wall = hex(wallHex);
   const glow = hex(glowHex);
   verticalGradient(ctx, w, h, [
@@ -417,8 +553,19 @@ async function interior(ctx: SKRSContext2D, w: number, h: number, rng: Rng, wall
 function parchment(ctx: SKRSContext2D, w: number, h: number, rng: Rng, base: RGB, stain: RGB, edge: number): void {
   ctx.fillStyle = css(base);
   ctx.fillRect(0, 0, w, h);
-  noiseOverlay(ctx, w, h, rng, { scale: Math.max(w, h) * 0.5, octaves: 5, colour: stain, alpha: (v) => (v + 0.25) * 0.55 });
-  noiseOverlay(ctx, w, h, rng, { scale: 60, octaves: 3, colour: scaleRgb(base, 1.25), alpha: (v) => v * 0.25, down: 2 });
+  noiseOverlay(ctx, w, h, rng, {
+    scale: Math.max(w, h) * 0.5,
+    octaves: 5,
+    colour: stain,
+    alpha: (v) => (v + 0.25) * 0.55,
+  });
+  noiseOverlay(ctx, w, h, rng, {
+    scale: 60,
+    octaves: 3,
+    colour: scaleRgb(base, 1.25),
+    alpha: (v) => v * 0.25,
+    down: 2,
+  });
   vignette(ctx, w, h, edge);
 }
 
@@ -436,7 +583,9 @@ function tile(ctx: SKRSContext2D, w: number, h: number, rng: Rng, dungeon: numbe
   // jittered cells for stones and ice
   const cells: [number, number][] = [];
   const grid = kind === 'ice' ? 3 : 4;
-  for (let gy = 0; gy < grid; gy++) for (let gx = 0; gx < grid; gx++) cells.push([((gx + rng.range(0.15, 0.85)) * w) / grid, ((gy + rng.range(0.15, 0.85)) * h) / grid]);
+  for (let gy = 0; gy < grid; gy++)
+    for (let gx = 0; gx < grid; gx++)
+      cells.push([((gx + rng.range(0.15, 0.85)) * w) / grid, ((gy + rng.range(0.15, 0.85)) * h) / grid]);
   const hot = dungeon === 6 && variant > 4;
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
@@ -505,7 +654,12 @@ function scripturePage(ctx: SKRSContext2D, w: number, h: number, rng: Rng): void
         const strokes = 1 + rng.int(3);
         for (let s = 0; s < strokes; s++) {
           ctx.moveTo(x + rng.range(0, gw), y + rng.range(-12, 12));
-          ctx.quadraticCurveTo(x + rng.range(0, gw), y + rng.range(-14, 14), x + rng.range(0, gw), y + rng.range(-12, 12));
+          ctx.quadraticCurveTo(
+            x + rng.range(0, gw),
+            y + rng.range(-14, 14),
+            x + rng.range(0, gw),
+            y + rng.range(-12, 12),
+          );
         }
         ctx.stroke();
       }
@@ -550,7 +704,13 @@ async function worldMap(ctx: SKRSContext2D, w: number, h: number, rng: Rng): Pro
   parchment(ctx, w, h, rng, hex('#8a6c48'), hex('#3a2614'), 0.7);
   const ink: RGB = [46, 28, 16];
   // coast: the land is where low-frequency noise is high; the sea is darker and cold
-  noiseOverlay(ctx, w, h, rng, { scale: w * 0.9, octaves: 5, colour: [30, 44, 52], alpha: (v, y) => (v < -0.2 - 0.2 * y ? 0.45 : 0), down: 2 });
+  noiseOverlay(ctx, w, h, rng, {
+    scale: w * 0.9,
+    octaves: 5,
+    colour: [30, 44, 52],
+    alpha: (v, y) => (v < -0.2 - 0.2 * y ? 0.45 : 0),
+    down: 2,
+  });
   const scale = w / 430;
   // a road threading the places, so the fixed marker spots sit on something
   ctx.strokeStyle = css(ink, 0.55);
@@ -629,7 +789,14 @@ async function townMap(ctx: SKRSContext2D, w: number, h: number, rng: Rng): Prom
   ctx.strokeRect(14, 14, w - 28, h - 28);
 }
 
-async function featured(ctx: SKRSContext2D, w: number, h: number, icon: string, colour: RGB, size: number): Promise<void> {
+async function featured(
+  ctx: SKRSContext2D,
+  w: number,
+  h: number,
+  icon: string,
+  colour: RGB,
+  size: number,
+): Promise<void> {
   const img = await iconImage(icon, css(colour));
   ctx.drawImage(img, (w - size) / 2, h * 0.72 - size, size, size);
 }
@@ -688,7 +855,13 @@ export async function renderScene(row: CatalogRow): Promise<Buffer> {
   } else if (stem.startsWith('imgParchmentBackground')) {
     const [base, stain] = stem.endsWith('blood') ? PARCHMENT_WARM : PARCHMENT_COLD;
     parchment(ctx, w, h, rng, base, stain, stem.includes('Square') ? 0.35 : 0.6);
-    if (stem.endsWith('blood')) noiseOverlay(ctx, w, h, rng, { scale: w * 0.25, octaves: 4, colour: [90, 8, 12], alpha: (v) => (v > 0.3 ? (v - 0.3) * 1.2 : 0) });
+    if (stem.endsWith('blood'))
+      noiseOverlay(ctx, w, h, rng, {
+        scale: w * 0.25,
+        octaves: 4,
+        colour: [90, 8, 12],
+        alpha: (v) => (v > 0.3 ? (v - 0.3) * 1.2 : 0),
+      });
     quality = 74;
   } else if (/^imgDarkScripture\d*$/.test(stem)) {
     scripturePage(ctx, w, h, rng);
@@ -704,7 +877,12 @@ export async function renderScene(row: CatalogRow): Promise<Buffer> {
   } else if (stem === 'imgMenuBg') {
     gothicSkyline(ctx, w, h, rng);
   } else if (/^imgTownBg\d?$/.test(stem)) {
-    const theme = { imgTownBg: THEMES.town, imgTownBg2: THEMES.luna, imgTownBg3: THEMES.sanguinus, imgTownBg4: THEMES.umbra }[stem as 'imgTownBg'];
+    const theme = {
+      imgTownBg: THEMES.town,
+      imgTownBg2: THEMES.luna,
+      imgTownBg3: THEMES.sanguinus,
+      imgTownBg4: THEMES.umbra,
+    }[stem as 'imgTownBg'];
     await landscape(ctx, w, h, rng, theme, false);
     // lit windows
     for (let i = 0; i < 40; i++) {
@@ -775,4 +953,3 @@ export async function renderSplatter(row: CatalogRow, w = 720, h = 1040): Promis
   }
   return canvasToIndexedPng(canvas);
 }
-

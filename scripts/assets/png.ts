@@ -43,7 +43,10 @@ function channels(key: number): [number, number, number, number] {
   return [((key >> 14) & 31) * 8 + 4, ((key >> 9) & 31) * 8 + 4, ((key >> 4) & 31) * 8 + 4, (key & 15) * 17];
 }
 
-export function quantise(rgba: Uint8ClampedArray | Uint8Array, maxColours = 256): { palette: number[][]; indices: Uint8Array } {
+export function quantise(
+  rgba: Uint8ClampedArray | Uint8Array,
+  maxColours = 256,
+): { palette: number[][]; indices: Uint8Array } {
   const counts = new Map<number, number>();
   const n = rgba.length / 4;
   const keys = new Int32Array(n);
@@ -103,7 +106,12 @@ export function quantise(rgba: Uint8ClampedArray | Uint8Array, maxColours = 256)
         break;
       }
     }
-    buckets = [...buckets.slice(0, pick), { keys: b.keys.slice(0, cut) }, { keys: b.keys.slice(cut) }, ...buckets.slice(pick + 1)];
+    buckets = [
+      ...buckets.slice(0, pick),
+      { keys: b.keys.slice(0, cut) },
+      { keys: b.keys.slice(cut) },
+      ...buckets.slice(pick + 1),
+    ];
   }
   const palette: number[][] = [[0, 0, 0, 0]];
   const indexOfKey = new Map<number, number>();

@@ -28,7 +28,10 @@ let iconMap: ReturnType<typeof readIconMap> | null = null;
 export async function renderRow(row: CatalogRow): Promise<Rendered> {
   const rendered = await renderFile(row);
   if (!WEBP_COPIES.has(row.name)) return rendered;
-  const copy = await encodeWebpCopy(rendered.data, renderKindOf(row) === 'scene' ? WEBP_START_QUALITY.scene : WEBP_START_QUALITY.portrait);
+  const copy = await encodeWebpCopy(
+    rendered.data,
+    renderKindOf(row) === 'scene' ? WEBP_START_QUALITY.scene : WEBP_START_QUALITY.portrait,
+  );
   // a listed picture without a copy would be asked for in vain: the list must lose it
   if (!copy) throw new Error(`no WebP copy of ${row.name} is both smaller and within ${WEBP_MIN_PSNR_DB} dB`);
   return { ...rendered, webp: copy.data };

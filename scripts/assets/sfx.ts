@@ -24,9 +24,27 @@ async function engine(): Promise<Zzfx> {
 /** ZzFX's positional parameters; randomness is always 0 so the build is repeatable. */
 function voiceSamples(z: Zzfx, v: Voice): number[] {
   return z.buildSamples(
-    v.vol ?? 1, 0, v.f ?? 220, v.a ?? 0, v.s ?? 0, v.r ?? 0.1, v.shape ?? 0, v.curve ?? 1, v.slide ?? 0, v.dslide ?? 0,
-    v.jump ?? 0, v.jumpT ?? 0, v.repeat ?? 0, v.noise ?? 0, v.mod ?? 0, v.crush ?? 0, v.delay ?? 0, v.sv ?? 1, v.d ?? 0,
-    v.trem ?? 0, v.filter ?? 0,
+    v.vol ?? 1,
+    0,
+    v.f ?? 220,
+    v.a ?? 0,
+    v.s ?? 0,
+    v.r ?? 0.1,
+    v.shape ?? 0,
+    v.curve ?? 1,
+    v.slide ?? 0,
+    v.dslide ?? 0,
+    v.jump ?? 0,
+    v.jumpT ?? 0,
+    v.repeat ?? 0,
+    v.noise ?? 0,
+    v.mod ?? 0,
+    v.crush ?? 0,
+    v.delay ?? 0,
+    v.sv ?? 1,
+    v.d ?? 0,
+    v.trem ?? 0,
+    v.filter ?? 0,
   );
 }
 
@@ -56,7 +74,12 @@ export async function synthSfx(name: string): Promise<Float32Array> {
   for (const layer of layers) {
     const at = Math.round((layer.at ?? 0) * SFX_RATE);
     const gain = layer.gain ?? 1;
-    if (layer.kind === 'noise') parts.push({ at, gain, data: noiseBurst(rng, layer.dur, layer.attack ?? 0.004, layer.lowpass ?? 4000, layer.highpass ?? 60) });
+    if (layer.kind === 'noise')
+      parts.push({
+        at,
+        gain,
+        data: noiseBurst(rng, layer.dur, layer.attack ?? 0.004, layer.lowpass ?? 4000, layer.highpass ?? 60),
+      });
     else parts.push({ at, gain, data: voiceSamples(z, layer) });
   }
   const length = Math.max(...parts.map((p) => p.at + p.data.length));

@@ -9,7 +9,12 @@ import { OUT_DIR, ROOT, type CatalogRow, outputFile, renderKindOf } from './cata
 
 export const SHEET_DIR = path.join(ROOT, 'node_modules/.cache/asset-sheets');
 
-export async function writeSheets(rows: readonly CatalogRow[], label: string, perPage = 96, cell = 128): Promise<string[]> {
+export async function writeSheets(
+  rows: readonly CatalogRow[],
+  label: string,
+  perPage = 96,
+  cell = 128,
+): Promise<string[]> {
   mkdirSync(SHEET_DIR, { recursive: true });
   const cols = 12;
   const written: string[] = [];
@@ -45,7 +50,14 @@ export async function writeSheets(rows: readonly CatalogRow[], label: string, pe
       }
       ctx.fillStyle = '#ddd';
       ctx.font = '10px sans-serif';
-      ctx.fillText(row.name.replace(/^assets\/im[gb]/, '').replace(/\.[a-zA-Z]+$/, '').slice(0, 22), x + 3, y + cell + 12);
+      ctx.fillText(
+        row.name
+          .replace(/^assets\/im[gb]/, '')
+          .replace(/\.[a-zA-Z]+$/, '')
+          .slice(0, 22),
+        x + 3,
+        y + cell + 12,
+      );
     }
     const file = path.join(SHEET_DIR, `${label}-${page + 1}.png`);
     await writeFile(file, await canvas.encode('png'));

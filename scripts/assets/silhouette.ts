@@ -24,7 +24,14 @@ export const MARGIN = 0.06;
  * Draws an icon with an optional badge in the lower right; the badge is cut free of the main shape
  * by a transparent ring so the two read apart at 20 px.
  */
-export async function drawIconWithBadge(ctx: SKRSContext2D, choice: IconChoice, x: number, y: number, size: number, fill: string): Promise<void> {
+export async function drawIconWithBadge(
+  ctx: SKRSContext2D,
+  choice: IconChoice,
+  x: number,
+  y: number,
+  size: number,
+  fill: string,
+): Promise<void> {
   const main = await iconImage(choice.icon, fill);
   if (!choice.badge) {
     ctx.drawImage(main, x, y, size, size);

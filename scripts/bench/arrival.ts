@@ -17,14 +17,24 @@ export function recordLongTasks(): void {
 }
 
 export const longTasksBetween = (page: Page, from: number, to: number) =>
-  page.evaluate(([a, b]) => (window as unknown as { __vkLongTasks: { start: number; duration: number }[] }).__vkLongTasks.filter((t) => t.start >= a && t.start < b), [from, to]);
+  page.evaluate(
+    ([a, b]) =>
+      (window as unknown as { __vkLongTasks: { start: number; duration: number }[] }).__vkLongTasks.filter(
+        (t) => t.start >= a && t.start < b,
+      ),
+    [from, to],
+  );
 
 /** The moment the main menu takes input: the page layer is no longer inert. */
 export async function menuTakesInput(page: Page): Promise<number> {
-  await page.waitForFunction(() => {
-    const layer = document.querySelector('[data-testid="title-screen"]');
-    return layer !== null && !layer.hasAttribute('inert');
-  }, undefined, { timeout: 60000, polling: 'raf' });
+  await page.waitForFunction(
+    () => {
+      const layer = document.querySelector('[data-testid="title-screen"]');
+      return layer !== null && !layer.hasAttribute('inert');
+    },
+    undefined,
+    { timeout: 60000, polling: 'raf' },
+  );
   return page.evaluate(() => performance.now());
 }
 
@@ -41,7 +51,12 @@ export function timedEntry(page: Page, testId: string, act: () => Promise<void>)
 
 /** As `timedEntry`, until the first frame with an element that `selector` finds; the long tasks
  *  counted are those begun before `tailMs` past that frame. */
-export async function timedFrame(page: Page, selector: string, act: () => Promise<void>, tailMs: number): Promise<Arrival> {
+export async function timedFrame(
+  page: Page,
+  selector: string,
+  act: () => Promise<void>,
+  tailMs: number,
+): Promise<Arrival> {
   // Written as text: the bundler's helpers for named functions do not exist in the page.
   const from = (await page.evaluate(`(() => {
     window.__vkInput = undefined;

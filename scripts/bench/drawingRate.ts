@@ -28,7 +28,14 @@ export interface Reading {
  * It stays between full speed and `MAX_RATE`, and is the slowest when the readings do not rise.
  */
 export function rateFor(targetMs: number, readings: readonly Reading[]): number {
-  const { slope: growth, meanX: meanRate, meanY: meanMs } = line(readings.map((r) => r.rate), readings.map((r) => r.ms));
+  const {
+    slope: growth,
+    meanX: meanRate,
+    meanY: meanMs,
+  } = line(
+    readings.map((r) => r.rate),
+    readings.map((r) => r.ms),
+  );
   if (!(growth > 0)) return MAX_RATE;
   return Math.min(MAX_RATE, Math.max(1, meanRate + (targetMs - meanMs) / growth));
 }

@@ -7,13 +7,21 @@ import { median } from './judge';
  * just after the painter, lay off the phone's time. The host's speed swings within the minute a run
  * of all the painters takes, and the rate set at its start holds only for the first few.
  */
-export function asOnThePhone(result: KindResult, referenceBefore: number, referenceAfter: number, phoneMs: number): KindResult {
+export function asOnThePhone(
+  result: KindResult,
+  referenceBefore: number,
+  referenceAfter: number,
+  phoneMs: number,
+): KindResult {
   const scale = (2 * phoneMs) / (referenceBefore + referenceAfter);
   return { kind: result.kind, medianMs: result.medianMs * scale, worstMs: result.worstMs * scale };
 }
 
 /** The painter whose frames (each run's 95th percentile) are slowest in the median of its runs, and that median. */
-export function worstOfRuns(runs: readonly (readonly Pick<KindResult, 'kind' | 'worstMs'>[])[]): { kind: string; ms: number } {
+export function worstOfRuns(runs: readonly (readonly Pick<KindResult, 'kind' | 'worstMs'>[])[]): {
+  kind: string;
+  ms: number;
+} {
   const byKind = new Map<string, number[]>();
   for (const run of runs) {
     for (const { kind, worstMs } of run) {

@@ -28,7 +28,11 @@ const REFERENCE_BESIDE = 9;
 /** Readings taken at the rate found, each moving it; as many again while it is more than a tenth off. */
 const REFINEMENTS = 2;
 
-interface DrawingSlowdown { rate: number; fullMs: number; slowedMs: number }
+interface DrawingSlowdown {
+  rate: number;
+  fullMs: number;
+  slowedMs: number;
+}
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };
 
@@ -37,9 +41,16 @@ async function main() {
   try {
     const page = relative(work, join(repo, 'scripts/bench/effectsPage.ts')).split('\\').join('/');
     writeFileSync(join(work, 'main.ts'), `import './${page}';\n`);
-    writeFileSync(join(work, 'index.html'), '<!doctype html><meta charset="utf-8"><script type="module" src="./main.ts"></script>\n');
+    writeFileSync(
+      join(work, 'index.html'),
+      '<!doctype html><meta charset="utf-8"><script type="module" src="./main.ts"></script>\n',
+    );
     await build({
-      root: work, base: './', publicDir: false, logLevel: 'warn', configFile: false,
+      root: work,
+      base: './',
+      publicDir: false,
+      logLevel: 'warn',
+      configFile: false,
       build: { outDir: join(work, 'dist'), assetsDir: 'bundle', target: 'es2022', emptyOutDir: true },
     });
     const dist = join(work, 'dist');
@@ -64,7 +75,10 @@ async function main() {
       await tab.waitForFunction(() => 'runEffectsBench' in window);
       const run = (only?: number) =>
         tab.evaluate(
-          ([frames, kind]) => (window as unknown as { runEffectsBench(f: number, w: number, h: number, only?: number): KindResult[] }).runEffectsBench(frames, 412, 613, kind ?? undefined),
+          ([frames, kind]) =>
+            (
+              window as unknown as { runEffectsBench(f: number, w: number, h: number, only?: number): KindResult[] }
+            ).runEffectsBench(frames, 412, 613, kind ?? undefined),
           [FRAMES, only ?? null] as const,
         );
       const cdp = await tab.context().newCDPSession(tab);
@@ -116,7 +130,9 @@ async function main() {
       }
       const worstOf = (rows: typeof results) => rows.reduce((a, b) => (b.worstMs > a.worstMs ? b : a));
       const worst = worstOf(results);
-      console.log(`  worst: ${worst.kind} at ${worst.worstMs.toFixed(2)} ms (aim <= ${AIM_MS} ms)${worst.worstMs > AIM_MS ? '  MISSED' : '  ok'}`);
+      console.log(
+        `  worst: ${worst.kind} at ${worst.worstMs.toFixed(2)} ms (aim <= ${AIM_MS} ms)${worst.worstMs > AIM_MS ? '  MISSED' : '  ok'}`,
+      );
       // Slowed, a frame is mostly the canvas's own drawing, which the host's load swings more than
       // script: several runs, each slowed afresh, each painter's frames read against the reference
       // drawn just before and after it, and taken as the median of its runs, so that one bad
@@ -130,12 +146,31 @@ async function main() {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
       const { kind: slowedKind, ms: slowedMs } = worstOfRuns(slowedRuns);
-      const span = (values: number[], digits: number) => `${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}`;
-      console.log(`  CPU slowed ${span(slowdowns.map((s) => s.rate), 1)}x, until the reference drawing took the phone's ${PHONE_REFERENCE_MS} ms ` +
-        `(${span(slowdowns.map((s) => s.slowedMs), 0)} ms; ${span(slowdowns.map((s) => s.fullMs), 1)} ms at full speed); ` +
-        `read beside the painters it took ${span(beside, 0)} ms, and each painter's frames are scaled by its own readings to the phone's`);
-      console.log(`  worst of each run on the phone: ${slowedRuns.map(worstOf).map((r) => `${r.kind} ${r.worstMs.toFixed(2)} ms`).join(', ')}`);
-      console.log(`  worst on the phone, each painter the median of its ${SLOWED_RUNS} runs: ${slowedKind} at ${slowedMs.toFixed(2)} ms (aim <= ${THROTTLED_AIM_MS} ms)${slowedMs > THROTTLED_AIM_MS ? '  MISSED' : '  ok'}`);
+      const span = (values: number[], digits: number) =>
+        `${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}`;
+      console.log(
+        `  CPU slowed ${span(
+          slowdowns.map((s) => s.rate),
+          1,
+        )}x, until the reference drawing took the phone's ${PHONE_REFERENCE_MS} ms ` +
+          `(${span(
+            slowdowns.map((s) => s.slowedMs),
+            0,
+          )} ms; ${span(
+            slowdowns.map((s) => s.fullMs),
+            1,
+          )} ms at full speed); ` +
+          `read beside the painters it took ${span(beside, 0)} ms, and each painter's frames are scaled by its own readings to the phone's`,
+      );
+      console.log(
+        `  worst of each run on the phone: ${slowedRuns
+          .map(worstOf)
+          .map((r) => `${r.kind} ${r.worstMs.toFixed(2)} ms`)
+          .join(', ')}`,
+      );
+      console.log(
+        `  worst on the phone, each painter the median of its ${SLOWED_RUNS} runs: ${slowedKind} at ${slowedMs.toFixed(2)} ms (aim <= ${THROTTLED_AIM_MS} ms)${slowedMs > THROTTLED_AIM_MS ? '  MISSED' : '  ok'}`,
+      );
       if (worst.worstMs > AIM_MS || slowedMs > THROTTLED_AIM_MS) process.exitCode = 1;
     } finally {
       await browser.close();

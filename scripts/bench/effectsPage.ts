@@ -7,7 +7,11 @@ import { glowDensity, GlowLayers } from '../../src/app/painters/glowLayers';
 import { SPELL_TYPES } from '../../src/content/spells/spellType';
 import { median } from './judge';
 
-export interface KindResult { kind: string; medianMs: number; worstMs: number }
+export interface KindResult {
+  kind: string;
+  medianMs: number;
+  worstMs: number;
+}
 
 function canvasOf(width: number, height: number): CanvasRenderingContext2D {
   const canvas = document.createElement('canvas');
@@ -42,7 +46,11 @@ function run(frames: number, width: number, height: number, only?: number): Kind
       }
     }
     times.sort((a, b) => a - b);
-    results.push({ kind, medianMs: times[Math.floor(times.length / 2)]!, worstMs: times[Math.floor(times.length * 0.95)]! });
+    results.push({
+      kind,
+      medianMs: times[Math.floor(times.length / 2)]!,
+      worstMs: times[Math.floor(times.length * 0.95)]!,
+    });
   });
   sharp.canvas.remove();
   glow.canvas.remove();

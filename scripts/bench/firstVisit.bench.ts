@@ -9,7 +9,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE_VIEWPORT, findChromium } from '../../e2e/browser';
-import { firstFillDone, intoFirstDungeon, newRunInTown, offlineCacheState, playLevelToItsEnd } from '../../e2e/firstVisit';
+import {
+  firstFillDone,
+  intoFirstDungeon,
+  newRunInTown,
+  offlineCacheState,
+  playLevelToItsEnd,
+} from '../../e2e/firstVisit';
 import { npmStartBuild } from './npmStart';
 import { RETURNING_PLAYER, seedStorage } from './servedBuild';
 
@@ -23,14 +29,21 @@ interface Visit {
   pack: number;
 }
 
-async function visit(browser: Browser, serve: Awaited<ReturnType<typeof npmStartBuild>>['serve'], saveData: boolean): Promise<Visit> {
+async function visit(
+  browser: Browser,
+  serve: Awaited<ReturnType<typeof npmStartBuild>>['serve'],
+  saveData: boolean,
+): Promise<Visit> {
   const server = await serve();
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     await seedStorage(context, RETURNING_PLAYER);
     if (saveData) {
       await context.addInitScript(() => {
-        Object.defineProperty(navigator, 'connection', { configurable: true, value: { saveData: true, addEventListener() {}, removeEventListener() {} } });
+        Object.defineProperty(navigator, 'connection', {
+          configurable: true,
+          value: { saveData: true, addEventListener() {}, removeEventListener() {} },
+        });
       });
     }
     const page = await context.newPage();
@@ -60,10 +73,16 @@ async function main() {
       const plain = await visit(browser, serve, false);
       const saving = await visit(browser, serve, true);
       const missed = plain.bytes > AIM_MB * MB;
-      console.log('a new player\'s first visit: the title to the first dungeon\'s first level left by its exit, served as npm start serves it');
-      console.log(`  first visit download                          ${(plain.bytes / MB).toFixed(2)} MB in ${plain.requests} requests  (aim <= ${AIM_MB} MB)  ${missed ? 'MISSED' : 'ok'}`);
+      console.log(
+        "a new player's first visit: the title to the first dungeon's first level left by its exit, served as npm start serves it",
+      );
+      console.log(
+        `  first visit download                          ${(plain.bytes / MB).toFixed(2)} MB in ${plain.requests} requests  (aim <= ${AIM_MB} MB)  ${missed ? 'MISSED' : 'ok'}`,
+      );
       console.log(`    the offline cache then holds ${plain.held} of the pack's ${plain.pack} files`);
-      console.log(`  on a Save-Data connection: ${(saving.bytes / MB).toFixed(2)} MB in ${saving.requests} requests, ${saving.held} files cached (for comparison)`);
+      console.log(
+        `  on a Save-Data connection: ${(saving.bytes / MB).toFixed(2)} MB in ${saving.requests} requests, ${saving.held} files cached (for comparison)`,
+      );
       if (missed) process.exitCode = 1;
     } finally {
       await browser.close();

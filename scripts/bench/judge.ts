@@ -31,7 +31,10 @@ export function line(xs: readonly number[], ys: readonly number[]): { slope: num
 /** The least-squares slope of `values` over their positions (0, 1, 2, …): the growth per step
  *  of a figure read once a step, which one odd reading moves less than the first and last alone. */
 export function slope(values: readonly number[]): number {
-  return line(values.map((_, i) => i), values).slope;
+  return line(
+    values.map((_, i) => i),
+    values,
+  ).slope;
 }
 
 /** The verdict on one ratio from its per-batch values: noise is half the spread of the middle
@@ -49,7 +52,9 @@ export function judge(ratios: readonly number[], aim: number): Verdict {
 export function report(name: string, ratios: readonly number[], aim: number): Verdict {
   const verdict = judge(ratios, aim);
   const mark = verdict.missed ? 'MISSED' : 'ok';
-  console.log(`  ${name.padEnd(44)} ${verdict.ratio.toFixed(2)}x  (aim <= ${aim}x, noise ±${verdict.noise.toFixed(2)})  ${mark}`);
+  console.log(
+    `  ${name.padEnd(44)} ${verdict.ratio.toFixed(2)}x  (aim <= ${aim}x, noise ±${verdict.noise.toFixed(2)})  ${mark}`,
+  );
   if (verdict.missed) process.exitCode = 1;
   return verdict;
 }

@@ -63,7 +63,6 @@ function writeLanguage(root: string, code: string, tag: string): number {
   return keys;
 }
 
-
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'vk-bench-language-'));
   try {
@@ -72,7 +71,10 @@ async function main() {
     writeLanguage(publicDir, 'de', 'DE');
     const page = relative(work, join(repo, 'scripts/bench/languagePage.ts')).split('\\').join('/');
     writeFileSync(join(work, 'main.ts'), `import './${page}';\n`);
-    writeFileSync(join(work, 'index.html'), '<!doctype html><meta charset="utf-8"><script type="module" src="./main.ts"></script>\n');
+    writeFileSync(
+      join(work, 'index.html'),
+      '<!doctype html><meta charset="utf-8"><script type="module" src="./main.ts"></script>\n',
+    );
     await build({
       root: work,
       base: './',
@@ -99,22 +101,36 @@ async function main() {
       await tab.goto(server.url);
       await tab.waitForFunction(() => 'runLanguageBench' in window);
       const result = await tab.evaluate(
-        (rounds) => (window as unknown as { runLanguageBench(n: number): Promise<Record<string, unknown>> }).runLanguageBench(rounds),
+        (rounds) =>
+          (window as unknown as { runLanguageBench(n: number): Promise<Record<string, unknown>> }).runLanguageBench(
+            rounds,
+          ),
         ROUNDS,
       );
       if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-      if (result.german !== 'DE bandits') throw new Error(`the switch did not publish the second language (${String(result.german)})`);
+      if (result.german !== 'DE bandits')
+        throw new Error(`the switch did not publish the second language (${String(result.german)})`);
       const english = result.english as { events1: string };
       if (english.events1 !== 'EN bandits') throw new Error(`the English switch did not publish (${english.events1})`);
       const rows = result.rows as { switchMs: number; fetchParseMs: number; repeatMs: number; parseMs: number }[];
       const of = (key: keyof (typeof rows)[number]) => median(rows.map((row) => row[key])).toFixed(1);
       console.log(`language switch: 62 files, ${keys} keys per language, ${ROUNDS} rounds (medians)`);
-      console.log(`  changeLanguage('Deutsch'), first time:   ${of('switchMs')} ms (text packs read: ${String(result.packsRead)}, decode worker used: ${String(result.workerLoaded)})`);
+      console.log(
+        `  changeLanguage('Deutsch'), first time:   ${of('switchMs')} ms (text packs read: ${String(result.packsRead)}, decode worker used: ${String(result.workerLoaded)})`,
+      );
       console.log(`  fetch + JSON.parse of the 62 files:      ${of('fetchParseMs')} ms`);
       console.log(`  changeLanguage('Deutsch'), again:        ${of('repeatMs')} ms`);
       console.log(`  JSON.parse alone of the 62 files:        ${of('parseMs')} ms`);
-      report('switch / (fetch + JSON.parse)', rows.map((row) => row.switchMs / row.fetchParseMs), AIMS.switch);
-      report('repeated switch / JSON.parse', rows.map((row) => row.repeatMs / row.parseMs), AIMS.repeat);
+      report(
+        'switch / (fetch + JSON.parse)',
+        rows.map((row) => row.switchMs / row.fetchParseMs),
+        AIMS.switch,
+      );
+      report(
+        'repeated switch / JSON.parse',
+        rows.map((row) => row.repeatMs / row.parseMs),
+        AIMS.repeat,
+      );
     } finally {
       await context.close();
       await server.close();

@@ -25,7 +25,12 @@ const RETURNING = {
 type Tour = Record<string, Arrival>;
 
 /** One tour of the screens in a fresh profile, the CPU slowed at the rate `rateFor` picks. */
-async function tour(browser: Browser, url: string, rateFor: (index: number) => number, slowdowns: Slowdown[]): Promise<Tour> {
+async function tour(
+  browser: Browser,
+  url: string,
+  rateFor: (index: number) => number,
+  slowdowns: Slowdown[],
+): Promise<Tour> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     await seedStorage(context, { ...RETURNING, ...fullLateGameStorage() });
@@ -58,12 +63,30 @@ async function main() {
       slowedTours.push(await tour(browser, server.url, () => PHONE_SLOWDOWN, slowed));
       phoneTours.push(await tour(browser, server.url, referencePhoneRate, asPhone));
     }
-    const of = (tours: Tour[], name: string, pick: (arrival: Arrival) => number) => median(tours.map((t) => pick(t[name])));
-    console.log(`a late-game run's screens, ${ROUNDS} rounds (medians); CPU slowed ${PHONE_SLOWDOWN}x; as the reference phone: ${slowdownsText(asPhone)}`);
+    const of = (tours: Tour[], name: string, pick: (arrival: Arrival) => number) =>
+      median(tours.map((t) => pick(t[name])));
+    console.log(
+      `a late-game run's screens, ${ROUNDS} rounds (medians); CPU slowed ${PHONE_SLOWDOWN}x; as the reference phone: ${slowdownsText(asPhone)}`,
+    );
     for (const { name } of LATE_SCREENS) {
-      aimLine(`${name}: first frame`, of(slowedTours, name, (a) => a.ms), AIMS.firstFrame, 'ms');
-      aimLine(`${name}: longest task`, of(slowedTours, name, (a) => a.longestTask), AIMS.longestTask, 'ms');
-      aimLine(`${name}: longest task as the phone`, of(phoneTours, name, (a) => a.longestTask), AIMS.phoneLongestTask, 'ms');
+      aimLine(
+        `${name}: first frame`,
+        of(slowedTours, name, (a) => a.ms),
+        AIMS.firstFrame,
+        'ms',
+      );
+      aimLine(
+        `${name}: longest task`,
+        of(slowedTours, name, (a) => a.longestTask),
+        AIMS.longestTask,
+        'ms',
+      );
+      aimLine(
+        `${name}: longest task as the phone`,
+        of(phoneTours, name, (a) => a.longestTask),
+        AIMS.phoneLongestTask,
+        'ms',
+      );
     }
   });
 }

@@ -76,11 +76,15 @@ async function medianRun(url: string, port: number, count = RUNS): Promise<{ lhr
 function print(label: string, lhr: Result, scores: number[], judged: boolean, every = false): boolean {
   const value = score(lhr);
   const missed = judged && (every ? Math.min(...scores) : value) < AIM;
-  const aim = judged ? `(aim >= ${AIM}${every ? ' in every run' : ''})  ${missed ? 'MISSED' : 'ok'}` : '(for comparison)';
+  const aim = judged
+    ? `(aim >= ${AIM}${every ? ' in every run' : ''})  ${missed ? 'MISSED' : 'ok'}`
+    : '(for comparison)';
   console.log(`  ${`performance, ${label}`.padEnd(44)} ${value}  runs ${scores.join(', ')}  ${aim}`);
   // The benchmark index is lighthouse's own measure of this machine's speed: a busy machine
   // shows a low one, and its simulated phone is slower than a real one.
-  console.log(`    ${METRICS.map(([id, name]) => `${name} ${lhr.audits[id]?.displayValue ?? '?'}`).join(', ')}; benchmark index ${Math.round(lhr.environment.benchmarkIndex)}`);
+  console.log(
+    `    ${METRICS.map(([id, name]) => `${name} ${lhr.audits[id]?.displayValue ?? '?'}`).join(', ')}; benchmark index ${Math.round(lhr.environment.benchmarkIndex)}`,
+  );
   for (const line of blamed(lhr)) console.log(`    - ${line}`);
   return missed;
 }
@@ -92,7 +96,11 @@ async function main() {
     await build.close();
     const tls = selfSignedCertificate(work);
     // Sandboxing off as playwright launches it; the certificate is the run's own.
-    const chrome = await launch({ chromePath: findChromium(), chromeFlags: [...CHROMIUM_ARGS, '--no-sandbox', '--ignore-certificate-errors'], logLevel: 'silent' });
+    const chrome = await launch({
+      chromePath: findChromium(),
+      chromeFlags: [...CHROMIUM_ARGS, '--no-sandbox', '--ignore-certificate-errors'],
+      logLevel: 'silent',
+    });
     try {
       console.log(`lighthouse mobile (simulated slow 4G, CPU 4x slower), median of ${RUNS} runs`);
       let missed = false;
@@ -102,7 +110,8 @@ async function main() {
           const { lhr, scores } = await medianRun(host.url, chrome.port);
           const label = secure ? 'HTTP/2 over TLS, gzip' : 'HTTP/1.1, gzip';
           const seen = protocols(lhr, host.url);
-          if (seen.join() !== host.protocol) throw new Error(`the ${label} host was reached over ${seen.join(', ') || 'nothing'}`);
+          if (seen.join() !== host.protocol)
+            throw new Error(`the ${label} host was reached over ${seen.join(', ') || 'nothing'}`);
           missed = print(label, lhr, scores, secure || !tls) || missed;
         } finally {
           await host.close();
@@ -114,7 +123,8 @@ async function main() {
       try {
         const { lhr, scores } = await medianRun(started.url, chrome.port, START_RUNS);
         const seen = protocols(lhr, started.url);
-        if (seen.join() !== 'http/1.1') throw new Error(`npm start's server was reached over ${seen.join(', ') || 'nothing'}`);
+        if (seen.join() !== 'http/1.1')
+          throw new Error(`npm start's server was reached over ${seen.join(', ') || 'nothing'}`);
         missed = print(`npm start, HTTP/1.1, brotli (median of ${START_RUNS})`, lhr, scores, true, true) || missed;
       } finally {
         await started.close();

@@ -65,8 +65,14 @@ async function snapshotSizes(cdp: CDPSession): Promise<{ code: number; shapes: n
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
-  const { node_fields: fields, node_types: [types] } = snapshot.snapshot.meta;
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const {
+    node_fields: fields,
+    node_types: [types],
+  } = snapshot.snapshot.meta;
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
   const [codeType, shapeType] = [types.indexOf('code'), types.indexOf('object shape')];
@@ -141,7 +147,8 @@ async function fight(page: Page): Promise<void> {
 async function event(page: Page): Promise<void> {
   const map = await levelMap(page);
   const { columns } = map;
-  const distance = (i: number) => Math.abs((i % columns) - (map.hero % columns)) + Math.abs(Math.floor(i / columns) - Math.floor(map.hero / columns));
+  const distance = (i: number) =>
+    Math.abs((i % columns) - (map.hero % columns)) + Math.abs(Math.floor(i / columns) - Math.floor(map.hero / columns));
   const target = eventTiles(map).sort((a, b) => distance(a) - distance(b))[0];
   if (target === undefined) throw new Error('no event on the level');
   await reach(page, target, 'event');
@@ -164,7 +171,11 @@ async function leave(page: Page): Promise<void> {
 
 /** Waits until the dungeon takes steps again. */
 async function idle(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('[data-testid="dungeon-screen"]')?.getAttribute('data-busy') === 'false', undefined, { timeout: 15000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="dungeon-screen"]')?.getAttribute('data-busy') === 'false',
+    undefined,
+    { timeout: 15000 },
+  );
 }
 
 /** One round: a fresh tab, the run opened from its slot, ten levels; the readings in town before
@@ -185,7 +196,10 @@ async function round(browser: Browser, url: string, show: boolean): Promise<Read
     await page.getByTestId('town-screen').waitFor({ timeout: 30000 });
     const kb = (n: number) => `${(n / KB).toFixed(0)} KB`.padStart(9);
     const row = (label: string, r: Reading) => {
-      if (show) console.log(`  ${label.padEnd(6)} ${kb(r.heap)} ${kb(r.code)} ${kb(r.shapes)} ${kb(values(r))} ${String(r.nodes).padStart(7)} ${String(r.listeners).padStart(10)}`);
+      if (show)
+        console.log(
+          `  ${label.padEnd(6)} ${kb(r.heap)} ${kb(r.code)} ${kb(r.shapes)} ${kb(values(r))} ${String(r.nodes).padStart(7)} ${String(r.listeners).padStart(10)}`,
+        );
     };
     if (show) console.log('  level      heap  of it: code    shapes    values    nodes  listeners');
     const readings = [await read(page, cdp)];
@@ -210,25 +224,67 @@ function verdict(name: string, slopes: readonly number[], aim: number | null, un
   const { ratio: growth, noise, missed } = judge(slopes, aim ?? Infinity);
   const digits = scale === 1 ? 2 : 1;
   const shown = `${(growth / scale).toFixed(digits)} ${unit}`;
-  const judged = aim === null ? '(no aim)' : `(aim <= ${aim / scale} ${unit}, noise ±${(noise / scale).toFixed(digits)})  ${missed ? 'MISSED' : 'ok'}`;
+  const judged =
+    aim === null
+      ? '(no aim)'
+      : `(aim <= ${aim / scale} ${unit}, noise ±${(noise / scale).toFixed(digits)})  ${missed ? 'MISSED' : 'ok'}`;
   console.log(`  ${name.padEnd(44)} ${shown.padStart(16)}  ${judged}`);
   if (missed) process.exitCode = 1;
 }
 
 async function main() {
   await withServedBuild('memory', async (server, browser) => {
-    console.log(`ten levels of the first dungeon, read in town after two collections, ${ROUNDS} rounds (the first shown)`);
+    console.log(
+      `ten levels of the first dungeon, read in town after two collections, ${ROUNDS} rounds (the first shown)`,
+    );
     const rounds: Reading[][] = [];
     for (let i = 0; i < ROUNDS; i++) rounds.push(await round(browser, server.url, i === 0));
-    const per = (pick: (r: Reading) => number) => rounds.map((readings) => slope(readings.slice(1 + WARM_LEVELS).map(pick)));
-    console.log(`  growth per level, least squares over levels ${1 + WARM_LEVELS} to ${LEVELS} (median of the rounds):`);
-    verdict('JS heap after GC', per((r) => r.heap), null, 'KB', KB);
-    verdict('  of it compiled code', per((r) => r.code), null, 'KB', KB);
-    verdict('  all but compiled code', per((r) => r.heap - r.code), AIMS.heapButCodePerLevel, 'KB', KB);
+    const per = (pick: (r: Reading) => number) =>
+      rounds.map((readings) => slope(readings.slice(1 + WARM_LEVELS).map(pick)));
+    console.log(
+      `  growth per level, least squares over levels ${1 + WARM_LEVELS} to ${LEVELS} (median of the rounds):`,
+    );
+    verdict(
+      'JS heap after GC',
+      per((r) => r.heap),
+      null,
+      'KB',
+      KB,
+    );
+    verdict(
+      '  of it compiled code',
+      per((r) => r.code),
+      null,
+      'KB',
+      KB,
+    );
+    verdict(
+      '  all but compiled code',
+      per((r) => r.heap - r.code),
+      AIMS.heapButCodePerLevel,
+      'KB',
+      KB,
+    );
     verdict("    of it the game's values", per(values), null, 'KB', KB);
-    verdict('    of it their hidden classes', per((r) => r.shapes), null, 'KB', KB);
-    verdict('DOM nodes', per((r) => r.nodes), AIMS.nodesPerLevel, 'nodes');
-    verdict('event listeners', per((r) => r.listeners), AIMS.listenersPerLevel, 'listeners');
+    verdict(
+      '    of it their hidden classes',
+      per((r) => r.shapes),
+      null,
+      'KB',
+      KB,
+    );
+    verdict(
+      'DOM nodes',
+      per((r) => r.nodes),
+      AIMS.nodesPerLevel,
+      'nodes',
+    );
+    verdict(
+      'event listeners',
+      per((r) => r.listeners),
+      AIMS.listenersPerLevel,
+      'listeners',
+    );
   });
 }
 

@@ -16,13 +16,29 @@ import { PHONE_VIEWPORT, TOWN_SEEN } from '../../e2e/browser';
 import { closeStartDialogs, heroTile, resolve as playStep } from '../../e2e/dungeonWalk';
 import { GameState } from '../../src/state/gameState';
 import { encodeGameState } from '../../src/state/saveWriter';
-import { aimLine as line, longTasksBetween, menuTakesInput, recordLongTasks, timedEntry, timedFrame, type Arrival } from './arrival';
+import {
+  aimLine as line,
+  longTasksBetween,
+  menuTakesInput,
+  recordLongTasks,
+  timedEntry,
+  timedFrame,
+  type Arrival,
+} from './arrival';
 import { median } from './judge';
 import { slowdownsText, slowToPhone, type Slowdown } from './phoneCpu';
 import { RETURNING_PLAYER, seedStorage, withServedBuild } from './servedBuild';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const AIMS = { startLongestTask: 100, startBlocking: 150, unusedShare: 0.2, enterMs: 400, enterLongestTask: 100, stepP95: 100, tapLongestTask: 50 };
+const AIMS = {
+  startLongestTask: 100,
+  startBlocking: 150,
+  unusedShare: 0.2,
+  enterMs: 400,
+  enterLongestTask: 100,
+  stepP95: 100,
+  tapLongestTask: 50,
+};
 const STEPS = 50;
 
 interface Start {
@@ -106,7 +122,13 @@ async function start(browser: Browser, url: string): Promise<Start> {
     const before = new Set(
       await page.evaluate(() => {
         const input = (window as unknown as { __vkMenuInput?: number }).__vkMenuInput ?? performance.now();
-        return [location.href, ...performance.getEntriesByType('resource').filter((entry) => entry.startTime <= input).map((entry) => entry.name)];
+        return [
+          location.href,
+          ...performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime <= input)
+            .map((entry) => entry.name),
+        ];
       }),
     );
     const { result } = await cdp.send('Profiler.takePreciseCoverage');
@@ -128,7 +150,8 @@ async function start(browser: Browser, url: string): Promise<Start> {
       }
       // Inner ranges come after the outer ones and override them.
       const counts = new Uint8Array(length);
-      for (const fn of entry.functions) for (const range of fn.ranges) counts.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
+      for (const fn of entry.functions)
+        for (const range of fn.ranges) counts.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
       const ran = counts.reduce((sum, c) => sum + c, 0);
       total += length;
       used += ran;
@@ -161,15 +184,30 @@ async function steps(page: Page): Promise<number> {
   if (!level) throw new Error('no dungeon level on screen');
   const { hero, columns, count } = level;
   // Not onto the entrance either: stepping there asks whether to retreat.
-  const blocked = new Set([...level.walls, ...level.fights, ...level.events.map((e) => e.tile), level.exit, level.key, level.lore, level.entrance]);
+  const blocked = new Set([
+    ...level.walls,
+    ...level.fights,
+    ...level.events.map((e) => e.tile),
+    level.exit,
+    level.key,
+    level.lore,
+    level.entrance,
+  ]);
   const free = (from: number): [number, string][] =>
-    ([
-      [from - columns, 'ArrowUp'],
-      [from + columns, 'ArrowDown'],
-      [from % columns > 0 ? from - 1 : -1, 'ArrowLeft'],
-      [from % columns < columns - 1 ? from + 1 : -1, 'ArrowRight'],
-    ] as [number, string][]).filter(([tile]) => tile >= 0 && tile < count && !blocked.has(tile));
-  const back: Record<string, string> = { ArrowUp: 'ArrowDown', ArrowDown: 'ArrowUp', ArrowLeft: 'ArrowRight', ArrowRight: 'ArrowLeft' };
+    (
+      [
+        [from - columns, 'ArrowUp'],
+        [from + columns, 'ArrowDown'],
+        [from % columns > 0 ? from - 1 : -1, 'ArrowLeft'],
+        [from % columns < columns - 1 ? from + 1 : -1, 'ArrowRight'],
+      ] as [number, string][]
+    ).filter(([tile]) => tile >= 0 && tile < count && !blocked.has(tile));
+  const back: Record<string, string> = {
+    ArrowUp: 'ArrowDown',
+    ArrowDown: 'ArrowUp',
+    ArrowLeft: 'ArrowRight',
+    ArrowRight: 'ArrowLeft',
+  };
   const pair = free(hero).flatMap(([a, toA]) => free(a).map(([, toB]) => [toA, toB] as const))[0];
   if (!pair) throw new Error('no two free tiles next to the hero');
   const [toA, toB] = pair;
@@ -203,10 +241,17 @@ async function steps(page: Page): Promise<number> {
     const seen = (await page.evaluate('window.__vkSteps.length')) as number;
     await page.keyboard.press(here === a ? toB : back[toB]);
     const stepped = await page
-      .waitForFunction((n) => (window as unknown as { __vkSteps: number[] }).__vkSteps.length > n, seen, { timeout: 3000 })
-      .then(() => true, () => false);
+      .waitForFunction((n) => (window as unknown as { __vkSteps: number[] }).__vkSteps.length > n, seen, {
+        timeout: 3000,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
     // A wandering fight or a notice on the way: played out, and the step not counted.
-    const busy = (await page.getByTestId('dungeon-screen').getAttribute('data-busy')) !== 'false' || (await page.getByTestId('combat-screen').count()) > 0;
+    const busy =
+      (await page.getByTestId('dungeon-screen').getAttribute('data-busy')) !== 'false' ||
+      (await page.getByTestId('combat-screen').count()) > 0;
     if (!stepped || busy) {
       await playStep(page, { fights: 0, events: 0, keyFound: false, exitSeen: false }, false);
       await page.evaluate(`window.__vkSteps.length = ${seen}`);
@@ -230,12 +275,14 @@ async function besideAFight(page: Page): Promise<string> {
   const closed = new Set([...level.walls, ...level.events.map((e) => e.tile), level.exit]);
   const fights = new Set(level.fights);
   const neighbours = (from: number): [number, string][] =>
-    ([
-      [from - columns, 'ArrowUp'],
-      [from + columns, 'ArrowDown'],
-      [from % columns > 0 ? from - 1 : -1, 'ArrowLeft'],
-      [from % columns < columns - 1 ? from + 1 : -1, 'ArrowRight'],
-    ] as [number, string][]).filter(([tile]) => tile >= 0 && tile < count && !closed.has(tile));
+    (
+      [
+        [from - columns, 'ArrowUp'],
+        [from + columns, 'ArrowDown'],
+        [from % columns > 0 ? from - 1 : -1, 'ArrowLeft'],
+        [from % columns < columns - 1 ? from + 1 : -1, 'ArrowRight'],
+      ] as [number, string][]
+    ).filter(([tile]) => tile >= 0 && tile < count && !closed.has(tile));
   // Breadth first from the hero, through tiles with no fight and not the entrance.
   const start = level.hero;
   const came = new Map<number, [number, string]>();
@@ -276,7 +323,11 @@ function storedRun(): string {
 async function entry(browser: Browser, url: string): Promise<Entry> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
-    const page = await throttled(context, { ...RETURNING_PLAYER, ...TOWN_SEEN, 'vk.0': JSON.stringify({ t: 'string', v: storedRun() }) });
+    const page = await throttled(context, {
+      ...RETURNING_PLAYER,
+      ...TOWN_SEEN,
+      'vk.0': JSON.stringify({ t: 'string', v: storedRun() }),
+    });
     await page.goto(`${url}?e2e=1`);
     await menuTakesInput(page);
     await page.getByTestId('menu-play').click();
@@ -295,10 +346,18 @@ async function entry(browser: Browser, url: string): Promise<Entry> {
     const dungeon = await timedEntry(page, 'dungeon-screen', async () => {
       await page.getByTestId('map-enter').locator('button').click();
       const warning = page.getByTestId('weapon-warning-yes');
-      await Promise.race([warning.waitFor({ timeout: 30000 }).then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor({ timeout: 30000 })]);
+      await Promise.race([
+        warning.waitFor({ timeout: 30000 }).then(() => warning.click()),
+        page.getByTestId('dungeon-screen').waitFor({ timeout: 30000 }),
+      ]);
     });
     const overlay = page.getByTestId('tutorial-overlay');
-    if (await overlay.waitFor({ timeout: 1500 }).then(() => true, () => false)) {
+    if (
+      await overlay.waitFor({ timeout: 1500 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
       await page.getByTestId('tutorial-skip').click();
       await overlay.waitFor({ state: 'detached' });
     }
@@ -311,7 +370,12 @@ async function entry(browser: Browser, url: string): Promise<Entry> {
     const fight = await timedEntry(page, 'combat-screen', () => page.keyboard.press(onto));
     // The first fight's coach marks, closed as a player does; then a moment idle, as a player looks.
     const marks = page.getByTestId('tutorial-overlay');
-    if (await marks.waitFor({ timeout: 1500 }).then(() => true, () => false)) {
+    if (
+      await marks.waitFor({ timeout: 1500 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
       await page.getByTestId('tutorial-skip').click();
       await marks.waitFor({ state: 'detached' });
     }
@@ -337,28 +401,90 @@ async function main() {
     const of = <T>(rows: T[], pick: (row: T) => number) => median(rows.map(pick));
     console.log(`a phone's start and arrivals, ${ROUNDS} rounds (medians); ${slowdownsText(slowdowns)}`);
     console.log(`  scripts before the menu takes input: ${starts[0].scripts.join(', ')}`);
-    console.log(`  script loaded before the menu takes input: ${(of(starts, (s) => s.loadedBytes) / 1024).toFixed(0)} KB (as served, before compression)`);
-    line('start: longest task until the menu takes input', of(starts, (s) => s.longestTask), AIMS.startLongestTask, 'ms');
-    line('start: total blocking time', of(starts, (s) => s.blocking), AIMS.startBlocking, 'ms');
+    console.log(
+      `  script loaded before the menu takes input: ${(of(starts, (s) => s.loadedBytes) / 1024).toFixed(0)} KB (as served, before compression)`,
+    );
+    line(
+      'start: longest task until the menu takes input',
+      of(starts, (s) => s.longestTask),
+      AIMS.startLongestTask,
+      'ms',
+    );
+    line(
+      'start: total blocking time',
+      of(starts, (s) => s.blocking),
+      AIMS.startBlocking,
+      'ms',
+    );
     const unused = starts.map((s) => s.unusedShare);
-    console.log(`  start: our script loaded but not run, each round: ${unused.map((share) => `${(share * 100).toFixed(0)} %`).join(', ')}`);
+    console.log(
+      `  start: our script loaded but not run, each round: ${unused.map((share) => `${(share * 100).toFixed(0)} %`).join(', ')}`,
+    );
     line('start: our script loaded but not run, worst round', Math.max(...unused), AIMS.unusedShare, '%');
-    console.log(`  start: the title's prefetch once the menu takes input: ${(of(starts, (s) => s.prefetchedBytes) / 1024).toFixed(0)} KB seen by the count's moment (not counted)`);
+    console.log(
+      `  start: the title's prefetch once the menu takes input: ${(of(starts, (s) => s.prefetchedBytes) / 1024).toFixed(0)} KB seen by the count's moment (not counted)`,
+    );
     const percent = (share: number) => `${(share * 100).toFixed(0)} %`;
-    const libraries = Object.keys(LIBRARY_CHUNKS).map((name) => `${name} ${percent(of(starts, (s) => s.libraryUnused[name] ?? 0))}`).join(', ');
-    console.log(`  start: all script loaded but not run, the libraries' own chunks too: ${percent(of(starts, (s) => s.allUnusedShare))} (of each: ${libraries}; no aim)`);
+    const libraries = Object.keys(LIBRARY_CHUNKS)
+      .map((name) => `${name} ${percent(of(starts, (s) => s.libraryUnused[name] ?? 0))}`)
+      .join(', ');
+    console.log(
+      `  start: all script loaded but not run, the libraries' own chunks too: ${percent(of(starts, (s) => s.allUnusedShare))} (of each: ${libraries}; no aim)`,
+    );
     const slotsEarly = starts.filter((s) => s.scripts.some((name) => /^(SaveSlotScreen|slots)-/.test(name))).length;
-    console.log(`  start: save-slot code loaded before the menu in ${slotsEarly} of ${ROUNDS} rounds  ${slotsEarly > ROUNDS / 2 ? 'MISSED' : 'ok'}`);
+    console.log(
+      `  start: save-slot code loaded before the menu in ${slotsEarly} of ${ROUNDS} rounds  ${slotsEarly > ROUNDS / 2 ? 'MISSED' : 'ok'}`,
+    );
     if (slotsEarly > ROUNDS / 2) process.exitCode = 1;
-    line('save slot -> town: first frame', of(entries, (e) => e.town.ms), AIMS.enterMs, 'ms');
-    line('save slot -> town: longest task', of(entries, (e) => e.town.longestTask), AIMS.enterLongestTask, 'ms');
-    line('town -> world map: longest task', of(entries, (e) => e.worldMap.longestTask), AIMS.enterLongestTask, 'ms');
-    line('world map -> dungeon: first frame', of(entries, (e) => e.dungeon.ms), AIMS.enterMs, 'ms');
-    line('world map -> dungeon: longest task', of(entries, (e) => e.dungeon.longestTask), AIMS.enterLongestTask, 'ms');
-    line(`dungeon step: 95th percentile of ${STEPS}`, of(entries, (e) => e.stepP95), AIMS.stepP95, 'ms');
-    line('step onto a fight: longest task', of(entries, (e) => e.fight.longestTask), AIMS.enterLongestTask, 'ms');
+    line(
+      'save slot -> town: first frame',
+      of(entries, (e) => e.town.ms),
+      AIMS.enterMs,
+      'ms',
+    );
+    line(
+      'save slot -> town: longest task',
+      of(entries, (e) => e.town.longestTask),
+      AIMS.enterLongestTask,
+      'ms',
+    );
+    line(
+      'town -> world map: longest task',
+      of(entries, (e) => e.worldMap.longestTask),
+      AIMS.enterLongestTask,
+      'ms',
+    );
+    line(
+      'world map -> dungeon: first frame',
+      of(entries, (e) => e.dungeon.ms),
+      AIMS.enterMs,
+      'ms',
+    );
+    line(
+      'world map -> dungeon: longest task',
+      of(entries, (e) => e.dungeon.longestTask),
+      AIMS.enterLongestTask,
+      'ms',
+    );
+    line(
+      `dungeon step: 95th percentile of ${STEPS}`,
+      of(entries, (e) => e.stepP95),
+      AIMS.stepP95,
+      'ms',
+    );
+    line(
+      'step onto a fight: longest task',
+      of(entries, (e) => e.fight.longestTask),
+      AIMS.enterLongestTask,
+      'ms',
+    );
     console.log(`  tap on an enemy -> its damage painted: ${of(entries, (e) => e.tap.ms).toFixed(0)} ms (no aim)`);
-    line('tap on an enemy -> its damage painted: longest task', of(entries, (e) => e.tap.longestTask), AIMS.tapLongestTask, 'ms');
+    line(
+      'tap on an enemy -> its damage painted: longest task',
+      of(entries, (e) => e.tap.longestTask),
+      AIMS.tapLongestTask,
+      'ms',
+    );
   });
 }
 

@@ -21,11 +21,16 @@ export interface Slowdown {
 }
 
 /** Lighthouse's own benchmark, run in the page. */
-const benchmarkIndex = (page: Page) => page.evaluate(`(${pageFunctions.computeBenchmarkIndex.toString()})()`) as Promise<number>;
+const benchmarkIndex = (page: Page) =>
+  page.evaluate(`(${pageFunctions.computeBenchmarkIndex.toString()})()`) as Promise<number>;
 
 /** Slows the CPU of the page that `cdp` drives to the phone's (before it navigates: the reading takes a second),
  *  at the rate `rateFor` gives for the reading. */
-export async function slowToPhone(page: Page, cdp: CDPSession, rateFor: (index: number) => number = phoneRate): Promise<Slowdown> {
+export async function slowToPhone(
+  page: Page,
+  cdp: CDPSession,
+  rateFor: (index: number) => number = phoneRate,
+): Promise<Slowdown> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_SLOWDOWN });
   const readings: number[] = [];
   for (let i = 0; i < READINGS; i++) readings.push(await benchmarkIndex(page));
@@ -39,6 +44,8 @@ export async function slowToPhone(page: Page, cdp: CDPSession, rateFor: (index: 
 export function slowdownsText(slowdowns: readonly Slowdown[]): string {
   const rates = slowdowns.map((s) => s.rate);
   const indexes = slowdowns.map((s) => Math.round(s.index));
-  return `CPU slowed ${Math.min(...rates).toFixed(1)}-${Math.max(...rates).toFixed(1)}x, to a phone of benchmark index ${PHONE_INDEX} at most ` +
-    `(this host slowed ${PHONE_SLOWDOWN}x read ${Math.min(...indexes)}-${Math.max(...indexes)})`;
+  return (
+    `CPU slowed ${Math.min(...rates).toFixed(1)}-${Math.max(...rates).toFixed(1)}x, to a phone of benchmark index ${PHONE_INDEX} at most ` +
+    `(this host slowed ${PHONE_SLOWDOWN}x read ${Math.min(...indexes)}-${Math.max(...indexes)})`
+  );
 }

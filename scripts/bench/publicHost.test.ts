@@ -40,11 +40,17 @@ function overHttp2(url: string, path: string, encoding: string | null): Promise<
 function overHttp1(url: string, path: string, encoding: string | null): Promise<Answer> {
   const request = url.startsWith('https') ? httpsRequest : httpRequest;
   return new Promise((done, fail) => {
-    const asked = request(new URL(path, url), { rejectUnauthorized: false, headers: encoding ? { 'accept-encoding': encoding } : {} }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
-    });
+    const asked = request(
+      new URL(path, url),
+      { rejectUnauthorized: false, headers: encoding ? { 'accept-encoding': encoding } : {} },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
     asked.on('error', fail);
     asked.end();
   });
@@ -85,9 +91,23 @@ describe('the build served as a public host serves it', () => {
 
   describe.each(clients)('%s', (_name, host, fetch) => {
     it.each([
-      ['the page, to a client taking gzip', '/', 'gzip, deflate, br', 'text/html; charset=utf-8', 'gzip', Buffer.from(page)],
+      [
+        'the page, to a client taking gzip',
+        '/',
+        'gzip, deflate, br',
+        'text/html; charset=utf-8',
+        'gzip',
+        Buffer.from(page),
+      ],
       ['a script, to a client taking gzip', '/assets/entry.js', 'gzip', 'text/javascript', 'gzip', Buffer.from(script)],
-      ['a script, to a client taking nothing', '/assets/entry.js', null, 'text/javascript', undefined, Buffer.from(script)],
+      [
+        'a script, to a client taking nothing',
+        '/assets/entry.js',
+        null,
+        'text/javascript',
+        undefined,
+        Buffer.from(script),
+      ],
       ['a picture, sent as it is', '/assets/title.png', 'gzip', 'image/png', undefined, picture],
     ])('%s', async (_case, path, encoding, type, sentAs, content) => {
       const answer = await fetch(host().url, path, encoding);

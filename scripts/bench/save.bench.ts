@@ -35,13 +35,32 @@ function plain(node: JsonNode): unknown {
  */
 function readEveryList(state: GameState): number {
   const lists = [
-    state.spells, state.skills, state.townUpgrades, state.perks, state.inventory_item, state.stash_item, state.shop_item,
-    state.ashai_shop_item, state.bounties, state.available_bounties, state.ship_crew, state.available_ship_crew,
+    state.spells,
+    state.skills,
+    state.townUpgrades,
+    state.perks,
+    state.inventory_item,
+    state.stash_item,
+    state.shop_item,
+    state.ashai_shop_item,
+    state.bounties,
+    state.available_bounties,
+    state.ship_crew,
+    state.available_ship_crew,
     state.weaponSlots,
   ];
   const single = [
-    state.familiar, state.default_attack, state.power_attack, state.area_attack, state.special_move, state.armor_id,
-    state.head_id, state.hands_id, state.offhand_id, state.trinket_id, state.feet_id,
+    state.familiar,
+    state.default_attack,
+    state.power_attack,
+    state.area_attack,
+    state.special_move,
+    state.armor_id,
+    state.head_id,
+    state.hands_id,
+    state.offhand_id,
+    state.trinket_id,
+    state.feet_id,
   ];
   return lists.reduce((n, list) => n + list.length, 0) + single.filter(Boolean).length;
 }
@@ -114,17 +133,26 @@ for (const body of Object.values(run)) {
   }
 }
 
-
 const pairs = {
-  save: [run.save, run.stringify], load: [run.load, run.parse], decode: [run.decode, run.parse], firstUse: [run.firstUse, run.parse],
+  save: [run.save, run.stringify],
+  load: [run.load, run.parse],
+  decode: [run.decode, run.parse],
+  firstUse: [run.firstUse, run.parse],
 } as const;
 const ratios = { save: [] as number[], load: [] as number[], decode: [] as number[], firstUse: [] as number[] };
 const times = {
-  save: [] as number[], stringify: [] as number[], load: [] as number[], parse: [] as number[], decode: [] as number[],
+  save: [] as number[],
+  stringify: [] as number[],
+  load: [] as number[],
+  parse: [] as number[],
+  decode: [] as number[],
   firstUse: [] as number[],
 };
 for (let batch = 0; batch < BATCHES; batch++) {
-  for (const [name, [game, baseline]] of Object.entries(pairs) as [keyof typeof pairs, readonly [() => unknown, () => unknown]][]) {
+  for (const [name, [game, baseline]] of Object.entries(pairs) as [
+    keyof typeof pairs,
+    readonly [() => unknown, () => unknown],
+  ][]) {
     const [gameMs, baselineMs] = await timePair(game, baseline);
     ratios[name].push(gameMs / baselineMs);
     times[name].push(gameMs);
@@ -133,10 +161,15 @@ for (let batch = 0; batch < BATCHES; batch++) {
 }
 
 const stored = storage.getItem(`${STORAGE_PREFIX}0`)!;
-console.log(`late-game save: ${text.length} characters, stored as ${stored.length}; ${BATCHES} batches of ${ROUNDS} rounds`);
-for (const [name, values] of Object.entries(times)) console.log(`  ${name.padEnd(12)} ${median(values).toFixed(3)} ms (median of the batches)`);
+console.log(
+  `late-game save: ${text.length} characters, stored as ${stored.length}; ${BATCHES} batches of ${ROUNDS} rounds`,
+);
+for (const [name, values] of Object.entries(times))
+  console.log(`  ${name.padEnd(12)} ${median(values).toFixed(3)} ms (median of the batches)`);
 report('save / (JSON.stringify + setItem)', ratios.save, AIMS.save);
 report('load / (getItem + JSON.parse)', ratios.load, AIMS.load);
 console.log(`  (decoding alone: ${median(ratios.decode).toFixed(2)}x JSON.parse; no aim)`);
-console.log(`  (first full use, a load and every list then read once: ${median(ratios.firstUse).toFixed(2)}x getItem + JSON.parse; no aim)`);
+console.log(
+  `  (first full use, a load and every list then read once: ${median(ratios.firstUse).toFixed(2)}x getItem + JSON.parse; no aim)`,
+);
 report('stored size / save text', [stored.length / text.length], AIMS.size);

@@ -45,7 +45,10 @@ export async function seedStorage(context: BrowserContext, stored: Record<string
 }
 
 /** Runs `measure` with the served build and a headless chromium, then closes both and removes the scratch folder. */
-export async function withServedBuild(name: string, measure: (server: ServedBuild, browser: Browser) => Promise<void>): Promise<void> {
+export async function withServedBuild(
+  name: string,
+  measure: (server: ServedBuild, browser: Browser) => Promise<void>,
+): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), `vk-bench-${name}-`));
   try {
     const server = await servedBuild(work);

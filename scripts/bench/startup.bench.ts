@@ -23,7 +23,6 @@ const AIMS = { texts: 1.6, warm: 0.8, firstFrame: 1.3 };
 const PHONE_LINK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
-
 async function blankPage(work: string): Promise<string> {
   const root = join(work, 'blank');
   const { mkdirSync } = await import('node:fs');
@@ -34,9 +33,20 @@ async function blankPage(work: string): Promise<string> {
       "function App() { useEffect(() => { performance.mark('vk-title-texts'); }, []); return <div style={{ color: '#fff' }}>Blank</div>; }\n" +
       "createRoot(document.getElementById('root')!).render(<App />);\n",
   );
-  writeFileSync(join(root, 'index.html'), '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body style="background:#000"><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>\n');
+  writeFileSync(
+    join(root, 'index.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body style="background:#000"><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>\n',
+  );
   const outDir = join(work, 'blank-dist');
-  await build({ root, base: './', logLevel: 'warn', configFile: false, plugins: [react()], resolve: { alias: { react: join(repo, 'node_modules/react'), 'react-dom': join(repo, 'node_modules/react-dom') } }, build: { outDir, emptyOutDir: true, target: 'es2022' } });
+  await build({
+    root,
+    base: './',
+    logLevel: 'warn',
+    configFile: false,
+    plugins: [react()],
+    resolve: { alias: { react: join(repo, 'node_modules/react'), 'react-dom': join(repo, 'node_modules/react-dom') } },
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
   return outDir;
 }
 
@@ -47,7 +57,9 @@ interface Timing {
 
 async function timing(page: Page, url: string): Promise<Timing> {
   await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('vk-title-texts').length > 0, undefined, { timeout: 20000 });
+  await page.waitForFunction(() => performance.getEntriesByName('vk-title-texts').length > 0, undefined, {
+    timeout: 20000,
+  });
   return page.evaluate(() => ({
     firstFrame: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
     texts: performance.getEntriesByName('vk-title-texts')[0].startTime,
@@ -107,7 +119,8 @@ async function main() {
       const pairs: { cold: Timing; warm: Timing }[] = [];
       await cold(browser, blank.url);
       await cold(browser, game.url);
-      for (let i = 0; i < ROUNDS; i++) rows.push({ blank: await cold(browser, blank.url), cold: await cold(browser, game.url) });
+      for (let i = 0; i < ROUNDS; i++)
+        rows.push({ blank: await cold(browser, blank.url), cold: await cold(browser, game.url) });
       for (let i = 0; i < ROUNDS; i++) {
         if (i % 2) {
           const first = await warm(browser, hosted.url);
@@ -118,15 +131,37 @@ async function main() {
         }
       }
       const of = <T>(list: T[], pick: (item: T) => number) => median(list.map(pick)).toFixed(0);
-      console.log(`start-up at ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, ${ROUNDS} rounds (medians, ms from navigation start)`);
-      console.log(`  blank page:  first frame ${of(rows, (row) => row.blank.firstFrame)}, rendered ${of(rows, (row) => row.blank.texts)}`);
-      console.log(`  game, cold:  first frame ${of(rows, (row) => row.cold.firstFrame)}, title texts ${of(rows, (row) => row.cold.texts)}`);
+      console.log(
+        `start-up at ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, ${ROUNDS} rounds (medians, ms from navigation start)`,
+      );
+      console.log(
+        `  blank page:  first frame ${of(rows, (row) => row.blank.firstFrame)}, rendered ${of(rows, (row) => row.blank.texts)}`,
+      );
+      console.log(
+        `  game, cold:  first frame ${of(rows, (row) => row.cold.firstFrame)}, title texts ${of(rows, (row) => row.cold.texts)}`,
+      );
       console.log(`  on a phone link (${PHONE_LINK.latency} ms, 1.6 Mbit/s), gzip:`);
-      console.log(`  game, cold:  first frame ${of(pairs, (pair) => pair.cold.firstFrame)}, title texts ${of(pairs, (pair) => pair.cold.texts)}`);
-      console.log(`  game, warm:  first frame ${of(pairs, (pair) => pair.warm.firstFrame)}, title texts ${of(pairs, (pair) => pair.warm.texts)}`);
-      report('cold title texts / blank page render', rows.map((row) => row.cold.texts / row.blank.texts), AIMS.texts);
-      report('warm title texts / cold title texts', pairs.map((pair) => pair.warm.texts / pair.cold.texts), AIMS.warm);
-      report('cold first frame / blank first frame', rows.map((row) => row.cold.firstFrame / row.blank.firstFrame), AIMS.firstFrame);
+      console.log(
+        `  game, cold:  first frame ${of(pairs, (pair) => pair.cold.firstFrame)}, title texts ${of(pairs, (pair) => pair.cold.texts)}`,
+      );
+      console.log(
+        `  game, warm:  first frame ${of(pairs, (pair) => pair.warm.firstFrame)}, title texts ${of(pairs, (pair) => pair.warm.texts)}`,
+      );
+      report(
+        'cold title texts / blank page render',
+        rows.map((row) => row.cold.texts / row.blank.texts),
+        AIMS.texts,
+      );
+      report(
+        'warm title texts / cold title texts',
+        pairs.map((pair) => pair.warm.texts / pair.cold.texts),
+        AIMS.warm,
+      );
+      report(
+        'cold first frame / blank first frame',
+        rows.map((row) => row.cold.firstFrame / row.blank.firstFrame),
+        AIMS.firstFrame,
+      );
     } finally {
       await browser.close();
     }

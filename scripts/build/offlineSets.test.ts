@@ -9,13 +9,20 @@ import { readCatalog } from '../assets/catalog';
 import { offlineSets } from './offlineSets';
 
 const rows = readCatalog();
-const pack = new Set([...catalogueAssets(), ...[...WEBP_COPIES].map(webpCopyName)].map((name) => (name.startsWith('assets/') ? name : `assets/${name}`)));
+const pack = new Set(
+  [...catalogueAssets(), ...[...WEBP_COPIES].map(webpCopyName)].map((name) =>
+    name.startsWith('assets/') ? name : `assets/${name}`,
+  ),
+);
 const sets = offlineSets(rows, (path) => pack.has(path));
 const fill = new Set(firstFill(sets));
 /** The pack files of catalogue names, as the page asks for them (a picture's WebP copy where it has one). */
 const inPack = (names: Iterable<string>) =>
-  [...names].map((name) => (name.startsWith('assets/') ? name : `assets/${name}`)).map((file) => (WEBP_COPIES.has(file) ? webpCopyName(file) : file));
-const describedAs = (group: string, pattern: RegExp) => inPack(rows.filter((row) => row.group === group && pattern.test(row.description)).map((row) => row.name));
+  [...names]
+    .map((name) => (name.startsWith('assets/') ? name : `assets/${name}`))
+    .map((file) => (WEBP_COPIES.has(file) ? webpCopyName(file) : file));
+const describedAs = (group: string, pattern: RegExp) =>
+  inPack(rows.filter((row) => row.group === group && pattern.test(row.description)).map((row) => row.name));
 
 /** The floor pictures a dungeon's levels draw. */
 function floors(dungeon: number): Set<string> {
@@ -27,10 +34,15 @@ function floors(dungeon: number): Set<string> {
 describe("the offline cache's first fill", () => {
   it('holds all the title, creation and the town show, and the title music', () => {
     for (const group of ['ui', 'hero', 'town', 'npc', 'sound']) {
-      expect(inPack(catalogueAssets(group)).filter((file) => !fill.has(file)), group).toEqual([]);
+      expect(
+        inPack(catalogueAssets(group)).filter((file) => !fill.has(file)),
+        group,
+      ).toEqual([]);
     }
     // Creation's perks, and what a fight shows of abilities.
-    expect(describedAs('ability', /perk '|enemy ability|combat action menu/).filter((file) => !fill.has(file))).toEqual([]);
+    expect(describedAs('ability', /perk '|enemy ability|combat action menu/).filter((file) => !fill.has(file))).toEqual(
+      [],
+    );
     expect(fill.has(`assets/${TITLE_MUSIC}`)).toBe(true);
     expect(fill.has(OPENING_PICTURE)).toBe(true);
     // A picture with a WebP copy is held as the copy the page shows.
@@ -74,11 +86,15 @@ describe("the offline cache's first fill", () => {
     // The first dungeon's floor is the ninth's too: it tells neither.
     expect(dungeonShowing('assets/tile11.jpg', sets)).toBeNull();
     expect(dungeonShowing('assets/imgBanditEvent.png', sets)).toBeNull();
-    for (let dungeon = 2; dungeon <= 9; dungeon++) expect(sets.dungeons[dungeon].filter((file) => sets.common.includes(file))).toEqual([]);
+    for (let dungeon = 2; dungeon <= 9; dungeon++)
+      expect(sets.dungeons[dungeon].filter((file) => sets.common.includes(file))).toEqual([]);
   });
 
   it('reads a malformed list as none, keeping only the strings of a damaged one', () => {
     expect(parseOfflineSets('not json')).toEqual({ common: [], dungeons: {} });
-    expect(parseOfflineSets('{"common": ["assets/a.png", 3], "dungeons": {"2": ["assets/b.png", null]}}')).toEqual({ common: ['assets/a.png'], dungeons: { 2: ['assets/b.png'] } });
+    expect(parseOfflineSets('{"common": ["assets/a.png", 3], "dungeons": {"2": ["assets/b.png", null]}}')).toEqual({
+      common: ['assets/a.png'],
+      dungeons: { 2: ['assets/b.png'] },
+    });
   });
 });

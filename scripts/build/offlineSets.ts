@@ -56,7 +56,8 @@ export function neededBy(row: CatalogRow): 'common' | number[] {
     case 'combat-bg': {
       // A floor or a fight's backdrop belongs to its dungeon; what is in every cell, to all.
       const dungeon = dungeonOf(row);
-      if (dungeon === 0) return /arena|town-event/.test(row.description) ? 'common' : row.group === 'dungeon' ? all() : [];
+      if (dungeon === 0)
+        return /arena|town-event/.test(row.description) ? 'common' : row.group === 'dungeon' ? all() : [];
       return /dungeon 9 reuses it/.test(row.description) ? [dungeon, 9] : [dungeon];
     }
     case 'enemy': {
@@ -106,9 +107,15 @@ export function offlineSetsPlugin(catalogue = readCatalog()): Plugin {
     },
     generateBundle() {
       const manifest = join(publicDir, 'assets/manifest.json');
-      const files = existsSync(manifest) ? (JSON.parse(readFileSync(manifest, 'utf8')) as { files?: Record<string, unknown> }).files ?? {} : {};
+      const files = existsSync(manifest)
+        ? ((JSON.parse(readFileSync(manifest, 'utf8')) as { files?: Record<string, unknown> }).files ?? {})
+        : {};
       const held = new Set(Object.keys(files).map(packPath));
-      this.emitFile({ type: 'asset', fileName: OFFLINE_SETS_PATH, source: JSON.stringify(offlineSets(catalogue, (path) => held.has(path))) });
+      this.emitFile({
+        type: 'asset',
+        fileName: OFFLINE_SETS_PATH,
+        source: JSON.stringify(offlineSets(catalogue, (path) => held.has(path))),
+      });
     },
   };
 }

@@ -9,7 +9,12 @@ function chunk(fileName: string, moduleIds: string[], imports: string[] = [], dy
 }
 
 describe('the start-up chunks the page preloads', () => {
-  const entry = chunk('index.js', ['/game/src/main.tsx', '/game/src/platform/idle.ts'], ['fonts.js'], ['react.js', 'start.js', 'offline.js', 'hook.js']);
+  const entry = chunk(
+    'index.js',
+    ['/game/src/main.tsx', '/game/src/platform/idle.ts'],
+    ['fonts.js'],
+    ['react.js', 'start.js', 'offline.js', 'hook.js'],
+  );
   const bundle = Object.fromEntries(
     [
       entry,
@@ -53,7 +58,11 @@ describe('the order of the page head', () => {
   it.each([
     // The inline read stays first: a script after a pending stylesheet waits for it.
     ['the stylesheet after the entry moves before it', early + entry + style, early + style + entry],
-    ['every stylesheet moves, in its order', entry + style + style.replace('index.css', 'more.css'), style + style.replace('index.css', 'more.css') + entry],
+    [
+      'every stylesheet moves, in its order',
+      entry + style + style.replace('index.css', 'more.css'),
+      style + style.replace('index.css', 'more.css') + entry,
+    ],
     ['a stylesheet already before the entry stays', style + early + entry, style + early + entry],
     ['a page with no stylesheet is left alone', early + entry, early + entry],
     ['a page with no module script is left alone', early + style, early + style],

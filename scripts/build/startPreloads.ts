@@ -35,7 +35,9 @@ export function stylesBeforeScripts(html: string): string {
   if (links.every((link) => html.indexOf(link) < at)) return html;
   const rest = links.reduce((page, link) => page.replace(link, ''), html);
   const spot = rest.search(MODULE_SCRIPT);
-  return rest.slice(0, spot) + links.map((link) => (link.endsWith('\n') ? link : `${link}\n`)).join('') + rest.slice(spot);
+  return (
+    rest.slice(0, spot) + links.map((link) => (link.endsWith('\n') ? link : `${link}\n`)).join('') + rest.slice(spot)
+  );
 }
 
 /** Adds the preload links of the start-up chunks (modules matching `wanted`) to the page, and puts its stylesheet first. */

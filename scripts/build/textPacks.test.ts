@@ -48,7 +48,10 @@ describe('text packs', () => {
   });
 
   it('names both parts anew when either changes, and the same when neither does', () => {
-    const files = (title: string, rest: string) => ({ 'en/localization_misc1_en.json': title, 'en/localization_crew_en.json': rest });
+    const files = (title: string, rest: string) => ({
+      'en/localization_misc1_en.json': title,
+      'en/localization_crew_en.json': rest,
+    });
     const first = textPacks(publicDir(files('{"a": "Blood"}', '{"c": "Crew"}')))[0].hash;
     const same = textPacks(publicDir(files('{ "a" : "Blood" }', '{"c":"Crew"}')))[0].hash;
     const title = textPacks(publicDir(files('{"a": "Ash"}', '{"c": "Crew"}')))[0].hash;

@@ -56,7 +56,9 @@ export function textPacks(publicDir: string): TextPack[] {
     const digest = createHash('sha256');
     for (const part of PACK_PARTS) digest.update(texts[part]).update('\0');
     const hash = digest.digest('hex').slice(0, 10);
-    const parts = Object.fromEntries(PACK_PARTS.map((part) => [part, { path: textPackPath(code, part, hash), text: texts[part] }]));
+    const parts = Object.fromEntries(
+      PACK_PARTS.map((part) => [part, { path: textPackPath(code, part, hash), text: texts[part] }]),
+    );
     packs.push({ code, hash, parts: parts as TextPack['parts'] });
   }
   return packs;
@@ -83,7 +85,8 @@ export function textPacksPlugin(): Plugin {
     },
     generateBundle() {
       for (const pack of packs) {
-        for (const part of PACK_PARTS) this.emitFile({ type: 'asset', fileName: pack.parts[part].path, source: pack.parts[part].text });
+        for (const part of PACK_PARTS)
+          this.emitFile({ type: 'asset', fileName: pack.parts[part].path, source: pack.parts[part].text });
       }
     },
   };

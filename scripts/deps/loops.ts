@@ -59,14 +59,25 @@ export function loopName(loop: readonly string[]): string {
 }
 
 /** What the check prints against the known loops: it fails on a loop not among them. */
-export function knownLoopReport(loops: readonly (readonly string[])[], known: readonly string[]): { ok: boolean; lines: string[] } {
+export function knownLoopReport(
+  loops: readonly (readonly string[])[],
+  known: readonly string[],
+): { ok: boolean; lines: string[] } {
   const found = new Set(loops.map(loopName));
   const knownNames = new Set(known);
   const fresh = [...found].filter((name) => !knownNames.has(name));
   const gone = known.filter((name) => !found.has(name));
   const lines = [`${loops.length} import loops (type-only imports counted), ${fresh.length} of them new`];
-  if (fresh.length > 0) lines.push(`New loops (break them; ${KNOWN_LOOPS} lists the known ones):`, ...fresh.map((name) => `  ${JSON.stringify(name)}`));
-  if (gone.length > 0) lines.push(`Known loops that have gone (take them out of ${KNOWN_LOOPS}):`, ...gone.map((name) => `  ${JSON.stringify(name)}`));
+  if (fresh.length > 0)
+    lines.push(
+      `New loops (break them; ${KNOWN_LOOPS} lists the known ones):`,
+      ...fresh.map((name) => `  ${JSON.stringify(name)}`),
+    );
+  if (gone.length > 0)
+    lines.push(
+      `Known loops that have gone (take them out of ${KNOWN_LOOPS}):`,
+      ...gone.map((name) => `  ${JSON.stringify(name)}`),
+    );
   return { ok: fresh.length === 0, lines };
 }
 
@@ -77,7 +88,10 @@ async function main(): Promise<void> {
   const graph = new Map<string, string[]>();
   for (const module of output.modules) {
     if (!module.source.startsWith('src/')) continue;
-    graph.set(module.source, module.dependencies.map((d) => d.resolved).filter((file) => file.startsWith('src/')));
+    graph.set(
+      module.source,
+      module.dependencies.map((d) => d.resolved).filter((file) => file.startsWith('src/')),
+    );
   }
   const known = JSON.parse(readFileSync(KNOWN_LOOPS, 'utf8')) as string[];
   const { ok, lines } = knownLoopReport(findLoops(graph), known);

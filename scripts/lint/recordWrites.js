@@ -11,13 +11,18 @@ const COLLECTIONS = new Set(['Set', 'Map']);
 function isRecord(type) {
   if (type.isUnion() || type.isIntersection()) return type.types.some(isRecord);
   const symbol = type.getSymbol();
-  if (symbol?.getName() === 'GameState' && symbol.declarations?.some((d) => RECORD_FILE.test(d.getSourceFile().fileName))) return true;
+  if (
+    symbol?.getName() === 'GameState' &&
+    symbol.declarations?.some((d) => RECORD_FILE.test(d.getSourceFile().fileName))
+  )
+    return true;
   return (type.aliasTypeArguments ?? []).some(isRecord);
 }
 
 /** What an expression is once `!`, `as` and `satisfies` are taken off it. */
 function bare(node) {
-  while (node.type === 'TSNonNullExpression' || node.type === 'TSAsExpression' || node.type === 'TSSatisfiesExpression') node = node.expression;
+  while (node.type === 'TSNonNullExpression' || node.type === 'TSAsExpression' || node.type === 'TSSatisfiesExpression')
+    node = node.expression;
   return node;
 }
 
@@ -26,12 +31,15 @@ const noRecordWrites = {
   meta: {
     type: 'problem',
     docs: { description: 'Screens change the record only through rule functions' },
-    messages: { write: 'This screen changes the record itself: move the change to a rule function beside its subsystem\'s rules.' },
+    messages: {
+      write: "This screen changes the record itself: move the change to a rule function beside its subsystem's rules.",
+    },
     schema: [],
   },
   create(context) {
     const services = context.sourceCode.parserServices;
-    if (!services?.program) throw new Error('no-record-writes needs the type-aware parser (parserOptions.projectService)');
+    if (!services?.program)
+      throw new Error('no-record-writes needs the type-aware parser (parserOptions.projectService)');
     const checker = services.program.getTypeChecker();
     const typeOf = (node) => services.getTypeAtLocation(node);
     const recordAt = (node) => isRecord(typeOf(bare(node)));
@@ -53,12 +61,18 @@ const noRecordWrites = {
     const targets = (pattern) => {
       const node = bare(pattern);
       switch (node.type) {
-        case 'MemberExpression': return [node];
-        case 'ArrayPattern': return node.elements.flatMap((e) => (e ? targets(e) : []));
-        case 'ObjectPattern': return node.properties.flatMap((p) => targets(p.type === 'Property' ? p.value : p));
-        case 'RestElement': return targets(node.argument);
-        case 'AssignmentPattern': return targets(node.left);
-        default: return [];
+        case 'MemberExpression':
+          return [node];
+        case 'ArrayPattern':
+          return node.elements.flatMap((e) => (e ? targets(e) : []));
+        case 'ObjectPattern':
+          return node.properties.flatMap((p) => targets(p.type === 'Property' ? p.value : p));
+        case 'RestElement':
+          return targets(node.argument);
+        case 'AssignmentPattern':
+          return targets(node.left);
+        default:
+          return [];
       }
     };
     const report = (node) => context.report({ node, messageId: 'write' });

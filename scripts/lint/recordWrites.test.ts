@@ -32,19 +32,28 @@ const WRITES: ReadonlyArray<readonly [string, string]> = [
   ['a sort in place', 'gameState.lore.sort((a, b) => a - b);'],
   ['an add to a set field', 'gameState.seen.add(1);'],
   ['a write through a parameter', 'function pay(hero: GameState) { hero.gold -= 1; }\npay(gameState);'],
-  ['a write through a getter of a class', 'class Page { get hero(): GameState { return gameState; } pick() { this.hero.gold = 1; } }\nnew Page().pick();'],
-  ['a write through a narrowed record', 'function take(hero: Pick<GameState, "gold">) { hero.gold = 0; }\ntake(gameState);'],
+  [
+    'a write through a getter of a class',
+    'class Page { get hero(): GameState { return gameState; } pick() { this.hero.gold = 1; } }\nnew Page().pick();',
+  ],
+  [
+    'a write through a narrowed record',
+    'function take(hero: Pick<GameState, "gold">) { hero.gold = 0; }\ntake(gameState);',
+  ],
   ['a write through a maybe-record', 'const maybe: GameState | null = gameState;\nif (maybe) maybe.gold = 1;'],
   ['a write past a non-null mark', 'gameState.familiar!.nickname = "Ash";'],
-  ['a destructuring into fields', '[gameState.weaponSlots[0], gameState.weaponSlots[1]] = [gameState.weaponSlots[1], gameState.weaponSlots[0]];'],
+  [
+    'a destructuring into fields',
+    '[gameState.weaponSlots[0], gameState.weaponSlots[1]] = [gameState.weaponSlots[1], gameState.weaponSlots[0]];',
+  ],
 ];
 
 const READS: ReadonlyArray<readonly [string, string]> = [
   ['reading fields', 'const total = gameState.gold + gameState.lore.length;\nconsole.log(total);'],
-  ['calling the record\'s own rule', 'gameState.addGold(5);'],
+  ["calling the record's own rule", 'gameState.addGold(5);'],
   ['sorting a copy', 'console.log([...gameState.lore].sort((a, b) => a - b));'],
   ['a non-changing array method', 'console.log(gameState.lore.slice(1), gameState.lore.includes(2));'],
-  ['another object\'s fields', 'const bag = new Bag();\nbag.gold = 3;\nbag.items.push("rope");'],
+  ["another object's fields", 'const bag = new Bag();\nbag.gold = 3;\nbag.items.push("rope");'],
   ['a local list', 'const list: number[] = [];\nlist.push(gameState.gold);'],
   ['a field replaced by the record itself', 'gameState = new GameState();'],
 ];
@@ -58,24 +67,38 @@ beforeAll(async () => {
   mkdirSync(join(root, 'src/state'), { recursive: true });
   mkdirSync(join(root, 'src/town'));
   writeFileSync(join(root, 'src/state/gameState.ts'), RECORD);
-  writeFileSync(join(root, 'tsconfig.json'), JSON.stringify({ compilerOptions: { strict: true, jsx: 'react-jsx', noEmit: true }, include: ['src'] }));
-  const cases = [...WRITES.map(([, code], i) => [file('write', i), code]), ...READS.map(([, code], i) => [file('read', i), code])];
+  writeFileSync(
+    join(root, 'tsconfig.json'),
+    JSON.stringify({ compilerOptions: { strict: true, jsx: 'react-jsx', noEmit: true }, include: ['src'] }),
+  );
+  const cases = [
+    ...WRITES.map(([, code], i) => [file('write', i), code]),
+    ...READS.map(([, code], i) => [file('read', i), code]),
+  ];
   for (const [name, code] of cases) writeFileSync(join(root, 'src/town', name), HEAD + code + '\n');
   const eslint = new ESLint({
     cwd: root,
     overrideConfigFile: true,
-    overrideConfig: [{
-      files: ['**/*.tsx'],
-      languageOptions: { parser: tseslint.parser, parserOptions: { project: './tsconfig.json', tsconfigRootDir: root } },
-      plugins: { local: recordWrites },
-      rules: { 'local/no-record-writes': 'error' },
-    }],
+    overrideConfig: [
+      {
+        files: ['**/*.tsx'],
+        languageOptions: {
+          parser: tseslint.parser,
+          parserOptions: { project: './tsconfig.json', tsconfigRootDir: root },
+        },
+        plugins: { local: recordWrites },
+        rules: { 'local/no-record-writes': 'error' },
+      },
+    ],
   });
   const results = await eslint.lintFiles(['src/town/*.tsx']);
   for (const result of results) {
     const fatal = result.messages.find((m) => m.fatal);
     if (fatal) throw new Error(`${result.filePath}: ${fatal.message}`);
-    messages.set(result.filePath.split(/[\\/]/).at(-1)!, result.messages.filter((m) => m.ruleId === 'local/no-record-writes').length);
+    messages.set(
+      result.filePath.split(/[\\/]/).at(-1)!,
+      result.messages.filter((m) => m.ruleId === 'local/no-record-writes').length,
+    );
   }
 }, 60_000);
 

@@ -23,14 +23,20 @@ export interface GameServer {
 }
 
 /** Serves `dist` on `host`:`port` (0 for a free port); rejects when the port is taken. */
-export async function serveBuild(dist: string, { host = '127.0.0.1', port = START_PORT }: { host?: string; port?: number } = {}): Promise<GameServer> {
+export async function serveBuild(
+  dist: string,
+  { host = '127.0.0.1', port = START_PORT }: { host?: string; port?: number } = {},
+): Promise<GameServer> {
   const files = sirv(resolve(dist), {
     single: true,
     brotli: true,
     gzip: true,
     etag: true,
     setHeaders(response, pathname) {
-      response.setHeader('Cache-Control', pathname.startsWith('/bundle/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+      response.setHeader(
+        'Cache-Control',
+        pathname.startsWith('/bundle/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
       if (pathname === '/sw.js') response.setHeader('Service-Worker-Allowed', '/');
     },
   });

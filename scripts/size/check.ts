@@ -57,7 +57,8 @@ export function measure(manifest: Manifest, read: (file: string) => Buffer): Siz
   // Keys are paths from the project's root; a linked node_modules shows them from elsewhere.
   const keyOf = (source: string) => Object.keys(manifest).find((key) => key === source || key.endsWith(`/${source}`));
   const missing = BEFORE_MENU_SOURCES.filter((source) => !keyOf(source));
-  if (missing.length) throw new Error(`the build has no chunk for ${missing.join(', ')}: the start-up list is out of date`);
+  if (missing.length)
+    throw new Error(`the build has no chunk for ${missing.join(', ')}: the start-up list is out of date`);
   const beforeMenu = [...closure([entryKey, ...BEFORE_MENU_SOURCES.map((source) => keyOf(source)!)])];
   const lazy = new Set<string>();
   for (const chunk of Object.values(manifest)) {
@@ -73,17 +74,23 @@ export function measure(manifest: Manifest, read: (file: string) => Buffer): Siz
 
 /** The lines of the report and whether every budget holds. */
 export function report(sizes: Sizes): { lines: string[]; ok: boolean } {
-  const lines = [`entry (${sizes.entry.files.length} files): ${sizes.entry.kb.toFixed(1)} KB gzip (budget ${ENTRY_BUDGET_KB} KB)`];
+  const lines = [
+    `entry (${sizes.entry.files.length} files): ${sizes.entry.kb.toFixed(1)} KB gzip (budget ${ENTRY_BUDGET_KB} KB)`,
+  ];
   let ok = sizes.entry.kb <= ENTRY_BUDGET_KB;
   if (!ok) lines.push(`  OVER BUDGET: ${sizes.entry.files.join(', ')}`);
-  lines.push(`before the menu takes input (${sizes.beforeMenu.files.length} files): ${sizes.beforeMenu.kb.toFixed(1)} KB gzip (budget ${BEFORE_MENU_BUDGET_KB} KB)`);
+  lines.push(
+    `before the menu takes input (${sizes.beforeMenu.files.length} files): ${sizes.beforeMenu.kb.toFixed(1)} KB gzip (budget ${BEFORE_MENU_BUDGET_KB} KB)`,
+  );
   if (sizes.beforeMenu.kb > BEFORE_MENU_BUDGET_KB) {
     ok = false;
     lines.push(`  OVER BUDGET: ${sizes.beforeMenu.files.join(', ')}`);
   }
   const over = sizes.lazy.filter((chunk) => chunk.kb > LAZY_BUDGET_KB);
   const largest = sizes.lazy[0];
-  lines.push(`lazy chunks: ${sizes.lazy.length}, largest ${largest ? `${largest.file} ${largest.kb.toFixed(1)} KB` : 'none'} (budget ${LAZY_BUDGET_KB} KB each)`);
+  lines.push(
+    `lazy chunks: ${sizes.lazy.length}, largest ${largest ? `${largest.file} ${largest.kb.toFixed(1)} KB` : 'none'} (budget ${LAZY_BUDGET_KB} KB each)`,
+  );
   for (const chunk of over) lines.push(`  OVER BUDGET: ${chunk.file} ${chunk.kb.toFixed(1)} KB`);
   if (over.length) ok = false;
   return { lines, ok };

@@ -35,13 +35,15 @@ describe('callbacks after the first frame', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn));
     return {
-      draw: () => act(async () => {
-        for (const fn of frames.splice(0)) fn(0);
-      }),
+      draw: () =>
+        act(async () => {
+          for (const fn of frames.splice(0)) fn(0);
+        }),
       tasks: () => vi.getTimerCount(),
-      runTasks: () => act(async () => {
-        vi.runOnlyPendingTimers();
-      }),
+      runTasks: () =>
+        act(async () => {
+          vi.runOnlyPendingTimers();
+        }),
     };
   }
 

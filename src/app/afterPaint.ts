@@ -2,7 +2,8 @@
 // later one) has been painted, where layout read is already done and nothing holds the frame back.
 import type { ScreenState } from './screen';
 
-const nextFrame = (fn: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(fn) : setTimeout(fn, 16));
+const nextFrame = (fn: () => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(fn) : setTimeout(fn, 16);
 
 /** Called in a frame: a task queued there runs once that frame is painted. */
 function afterFrames(frames: number, callback: () => void): void {
@@ -24,6 +25,10 @@ export function afterNextPaint(callback: () => void): () => void {
 }
 
 /** Runs `callback` once after the screen's next frame (or `frames` frames) has been painted, unless the screen has gone. */
-export function addAfterPaintCallback(screen: Pick<ScreenState, 'addPostFrameCallback' | 'mounted'>, callback: () => void, frames = 1): void {
+export function addAfterPaintCallback(
+  screen: Pick<ScreenState, 'addPostFrameCallback' | 'mounted'>,
+  callback: () => void,
+  frames = 1,
+): void {
   screen.addPostFrameCallback(() => afterFrames(frames, () => screen.mounted && callback()));
 }

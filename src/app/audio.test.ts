@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAudioBackend } from '../platform/audio';
-import { clearAudioCaches, isMusicBusy, isSoundBusy, pauseMusic, playMusic, playSound, resumeMusic, setAudioBackend } from './audio';
+import {
+  clearAudioCaches,
+  isMusicBusy,
+  isSoundBusy,
+  pauseMusic,
+  playMusic,
+  playSound,
+  resumeMusic,
+  setAudioBackend,
+} from './audio';
 import { resetSettingsForTests, updateSettings } from './settings';
 
 let backend: ReturnType<typeof fakeAudioBackend>;
@@ -21,7 +30,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const plays = (player: 'effects' | 'music') => backend.calls.filter((c) => c.player === player && c.op === 'play').map((c) => c.name);
+const plays = (player: 'effects' | 'music') =>
+  backend.calls.filter((c) => c.player === player && c.op === 'play').map((c) => c.name);
 
 describe('playSound', () => {
   it('drops a call made while the previous one still runs', async () => {
@@ -40,7 +50,10 @@ describe('playSound', () => {
     await playSound('sfxClick.mp3');
     const effects = backend.calls.filter((c) => c.player === 'effects');
     expect(effects.map((c) => c.op)).toEqual(['stop', 'play', 'stop', 'play']);
-    expect(effects.filter((c) => c.op === 'play').map((c) => [c.volume, c.lowLatency])).toEqual([[0, true], [0.4, true]]);
+    expect(effects.filter((c) => c.op === 'play').map((c) => [c.volume, c.lowLatency])).toEqual([
+      [0, true],
+      [0.4, true],
+    ]);
   });
 
   it('clears the busy flag after a missing file, reports it once, and plays the next one', async () => {
@@ -99,6 +112,11 @@ describe('playMusic', () => {
     pauseMusic();
     resumeMusic();
     clearAudioCaches();
-    expect(backend.calls.map((c) => `${c.player}.${c.op}`)).toEqual(['music.pause', 'music.resume', 'music.clearCache', 'effects.clearCache']);
+    expect(backend.calls.map((c) => `${c.player}.${c.op}`)).toEqual([
+      'music.pause',
+      'music.resume',
+      'music.clearCache',
+      'effects.clearCache',
+    ]);
   });
 });

@@ -7,7 +7,8 @@ function filled(capacity: number, keys: string[]): BoundedCache<string, number> 
   return cache;
 }
 
-const kept = (cache: BoundedCache<string, number>, keys: string[]) => keys.filter((key) => cache.get(key) !== undefined);
+const kept = (cache: BoundedCache<string, number>, keys: string[]) =>
+  keys.filter((key) => cache.get(key) !== undefined);
 
 describe('BoundedCache', () => {
   it('never holds more than its capacity, however many keys pass through it', () => {
@@ -21,9 +22,21 @@ describe('BoundedCache', () => {
 
   it.each([
     ['the oldest key goes first', (cache: BoundedCache<string, number>) => cache.set('d', 3), ['b', 'c', 'd']],
-    ['a key read is kept over an older one', (cache: BoundedCache<string, number>) => (cache.get('a'), cache.set('d', 3)), ['a', 'c', 'd']],
-    ['a key set again is kept over an older one', (cache: BoundedCache<string, number>) => (cache.set('a', 9), cache.set('d', 3)), ['a', 'c', 'd']],
-    ['a key missing from it is no use', (cache: BoundedCache<string, number>) => (cache.get('z'), cache.set('d', 3)), ['b', 'c', 'd']],
+    [
+      'a key read is kept over an older one',
+      (cache: BoundedCache<string, number>) => (cache.get('a'), cache.set('d', 3)),
+      ['a', 'c', 'd'],
+    ],
+    [
+      'a key set again is kept over an older one',
+      (cache: BoundedCache<string, number>) => (cache.set('a', 9), cache.set('d', 3)),
+      ['a', 'c', 'd'],
+    ],
+    [
+      'a key missing from it is no use',
+      (cache: BoundedCache<string, number>) => (cache.get('z'), cache.set('d', 3)),
+      ['b', 'c', 'd'],
+    ],
   ])('%s', (_, use, expected) => {
     const cache = filled(3, ['a', 'b', 'c']);
     use(cache);

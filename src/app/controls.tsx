@@ -17,12 +17,25 @@ keepAppKeysOnScreen();
 
 // The title needs only these few, which live apart so that it loads none of the controls below.
 export { FIRST_CONTROL } from './keysOnScreen';
-export { CLICK_SOUND, parchmentBoxDecoration, parchmentClass, parchmentDecoration, screenBackgroundDecoration, vibrate } from './decoration';
+export {
+  CLICK_SOUND,
+  parchmentBoxDecoration,
+  parchmentClass,
+  parchmentDecoration,
+  screenBackgroundDecoration,
+  vibrate,
+} from './decoration';
 
 /** The bar under a chosen label, the same on every page; it carries the choice's own colour
  *  where it has one. */
 export function selectionMark(selected: boolean, colour: Argb = AppTheme.textColour): ReactNode {
-  return <div aria-hidden="true" data-selection-mark={selected || undefined} style={{ height: 2, margin: '3px 20% 0', background: selected ? cssColour(colour) : 'transparent' }} />;
+  return (
+    <div
+      aria-hidden="true"
+      data-selection-mark={selected || undefined}
+      style={{ height: 2, margin: '3px 20% 0', background: selected ? cssColour(colour) : 'transparent' }}
+    />
+  );
 }
 
 /** What makes an element that is no <button> act as one for keys too: reachable by Tab, pressed
@@ -57,11 +70,21 @@ function paddingCss(p: Padding | undefined): string | undefined {
   return `${p.top ?? 0}px ${p.right ?? 0}px ${p.bottom ?? 0}px ${p.left ?? 0}px`;
 }
 
-export function parchmentBox(options: { width?: number | string; height?: number | string; child?: ReactNode; padding?: Padding } = {}) {
+export function parchmentBox(
+  options: { width?: number | string; height?: number | string; child?: ReactNode; padding?: Padding } = {},
+) {
   const { width, height, child, padding = 4 } = options;
   return (
     <div
-      style={{ ...parchmentBoxDecoration(), width, height, padding: paddingCss(padding), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        ...parchmentBoxDecoration(),
+        width,
+        height,
+        padding: paddingCss(padding),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {child}
     </div>
@@ -96,8 +119,27 @@ addRules(`.${BUTTON_CLASS} {
 }
 .${BUTTON_FACE_CLASS} { position: relative; box-sizing: border-box; display: flex; align-items: center; justify-content: center; }`);
 
-export function GameButton({ child, onTap, options = {} }: { child: ReactNode; onTap: () => void; options?: GameButtonOptions }) {
-  const { width, height, sound = CLICK_SOUND, enabled = true, padding = 12, onLongPress, label, pressed: chosen, onRefused, hitArea = false } = options;
+export function GameButton({
+  child,
+  onTap,
+  options = {},
+}: {
+  child: ReactNode;
+  onTap: () => void;
+  options?: GameButtonOptions;
+}) {
+  const {
+    width,
+    height,
+    sound = CLICK_SOUND,
+    enabled = true,
+    padding = 12,
+    onLongPress,
+    label,
+    pressed: chosen,
+    onRefused,
+    hitArea = false,
+  } = options;
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
@@ -156,11 +198,19 @@ export function GameButton({ child, onTap, options = {} }: { child: ReactNode; o
           onTap();
         }}
         className={hitArea ? `${BUTTON_CLASS} ${HIT_AREA}` : BUTTON_CLASS}
-        style={{ cursor: enabled ? 'pointer' : 'default', background: pressed ? 'rgba(255, 255, 255, 0.1)' : 'transparent' }}
+        style={{
+          cursor: enabled ? 'pointer' : 'default',
+          background: pressed ? 'rgba(255, 255, 255, 0.1)' : 'transparent',
+        }}
       >
         <div className={BUTTON_FACE_CLASS} style={{ padding: paddingCss(padding), width, height }}>
           {child}
-          {!enabled && <div data-testid="disabled-overlay" style={{ position: 'absolute', inset: 0, background: cssColour(0x73000000) }} />}
+          {!enabled && (
+            <div
+              data-testid="disabled-overlay"
+              style={{ position: 'absolute', inset: 0, background: cssColour(0x73000000) }}
+            />
+          )}
         </div>
       </button>
     </div>
@@ -232,13 +282,39 @@ export function buildInfoDialogContent(text: string, options: InfoDialogOptions 
     <div
       data-testid="info-panel"
       onClick={withButton ? undefined : clickAndClose}
-      style={{ ...parchmentBoxDecoration(), padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: withButton ? 'default' : 'pointer' }}
+      style={{
+        ...parchmentBoxDecoration(),
+        padding: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: withButton ? 'default' : 'pointer',
+      }}
     >
-      {picture && <div style={{ marginBottom: 12 }}>{framedImage(picture, { size: 50, keepColours: keepPictureColours })}</div>}
-      {title && (
-        <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.accentColour), textAlign: 'center', marginBottom: 12 }}>{title}</div>
+      {picture && (
+        <div style={{ marginBottom: 12 }}>{framedImage(picture, { size: 50, keepColours: keepPictureColours })}</div>
       )}
-      <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), textAlign, whiteSpace: 'pre-line', alignSelf: 'stretch' }}>
+      {title && (
+        <div
+          style={{
+            fontSize: titleTextSize,
+            color: cssColour(AppTheme.accentColour),
+            textAlign: 'center',
+            marginBottom: 12,
+          }}
+        >
+          {title}
+        </div>
+      )}
+      <div
+        style={{
+          fontSize: mediumTextSize,
+          color: cssColour(AppTheme.textColour),
+          textAlign,
+          whiteSpace: 'pre-line',
+          alignSelf: 'stretch',
+        }}
+      >
         {text}
       </div>
     </div>
@@ -248,11 +324,17 @@ export function buildInfoDialogContent(text: string, options: InfoDialogOptions 
       {panel}
       {withButton && (
         <div style={{ marginTop: 1 }}>
-          {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{continueButtonText()}</span>, closeTopRoute, {
-            width: '100%',
-            height: 50,
-            padding: 0,
-          })}
+          {gameButton(
+            <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>
+              {continueButtonText()}
+            </span>,
+            closeTopRoute,
+            {
+              width: '100%',
+              height: 50,
+              padding: 0,
+            },
+          )}
         </div>
       )}
     </div>
@@ -307,7 +389,16 @@ addRules(`.vk-section-head { position: relative; padding: 8px; display: flex; al
 .vk-section-text { flex: 1; min-width: 0; }
 .vk-section-icon { margin-left: 16px; width: 24px; height: 24px; flex: none; display: flex; align-items: center; justify-content: center; }`);
 
-export function ExpandableSection({ picture, pictureSize = 40, title, children, enabled = true, trailingIcon, storageKey, wrapTitle = false }: ExpandableSectionProps) {
+export function ExpandableSection({
+  picture,
+  pictureSize = 40,
+  title,
+  children,
+  enabled = true,
+  trailingIcon,
+  storageKey,
+  wrapTitle = false,
+}: ExpandableSectionProps) {
   const route = useRoute();
   const key = `expandable:${storageKey ?? title}`;
   const [expanded, setExpanded] = useState(() => route?.storage.get(key) === true);
@@ -350,7 +441,12 @@ export function ExpandableSection({ picture, pictureSize = 40, title, children, 
                 <span>{title}</span>
               </div>
             ) : (
-              <FitText text={title} size={largeTextSize} lines={titleLines} style={{ color: colour, ...(titleLines > 1 ? { whiteSpace: 'pre-line' } : {}) }} />
+              <FitText
+                text={title}
+                size={largeTextSize}
+                lines={titleLines}
+                style={{ color: colour, ...(titleLines > 1 ? { whiteSpace: 'pre-line' } : {}) }}
+              />
             )}
           </div>
         </div>

@@ -6,7 +6,8 @@ import { AppTheme, resetThemeForTests } from './theme';
 
 afterEach(resetThemeForTests);
 
-const parchmentRules = () => [...document.querySelectorAll('style')].filter((rules) => rules.textContent?.includes('.vk-parchment'));
+const parchmentRules = () =>
+  [...document.querySelectorAll('style')].filter((rules) => rules.textContent?.includes('.vk-parchment'));
 
 describe('the parchment class', () => {
   it('follows a theme chosen after its first use, in the one rule that every panel of the class matches', () => {

@@ -15,7 +15,12 @@ export const CLICK_SOUND = 'sfxClick.mp3';
 function imageLayer(name: string): CSSProperties {
   // A missing picture leaves the plain theme colour underneath.
   if (isKnownMissing(name)) return {};
-  return { backgroundImage: cssAssetUrl(name), backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
+  return {
+    backgroundImage: cssAssetUrl(name),
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
 }
 
 /** The parchment fill of the theme with its 1.25-wide border, either part optional. */
@@ -23,7 +28,9 @@ export function parchmentDecoration(options: { border?: boolean; backgroundImage
   const { border = true, backgroundImage = true } = options;
   return {
     boxSizing: 'border-box',
-    ...(backgroundImage ? { backgroundColor: cssColour(AppTheme.panelFill), ...imageLayer(AppTheme.parchmentImage) } : {}),
+    ...(backgroundImage
+      ? { backgroundColor: cssColour(AppTheme.panelFill), ...imageLayer(AppTheme.parchmentImage) }
+      : {}),
     ...(border ? { border: `1.25px solid ${cssColour(AppTheme.borderColour)}` } : {}),
   };
 }
@@ -42,7 +49,9 @@ export function parchmentClass(): string {
   const theme = `${AppTheme.panelFill} ${AppTheme.borderColour} ${AppTheme.parchmentImage}`;
   if (theme !== parchmentTheme) {
     parchmentTheme = theme;
-    const declarations = Object.entries(parchmentDecoration()).map(([property, value]) => `${cssName(property)}: ${String(value)};`);
+    const declarations = Object.entries(parchmentDecoration()).map(
+      ([property, value]) => `${cssName(property)}: ${String(value)};`,
+    );
     const css = `.vk-parchment { ${declarations.join(' ')} }`;
     if (parchmentRules) parchmentRules.textContent = css;
     else parchmentRules = addRules(css);

@@ -23,14 +23,25 @@ describe('device shape', () => {
   });
 
   it('isTablet is false when the screen size cannot be read', () => {
-    setSystem({ ...fakeSystem(), screenSize: () => { throw new Error('no screen'); } });
+    setSystem({
+      ...fakeSystem(),
+      screenSize: () => {
+        throw new Error('no screen');
+      },
+    });
     expect(isTablet()).toBe(false);
   });
 
   it.each([
     ['a phone fills the window', 412, 915, false, { width: 412, height: 915, scale: 1 }],
     ['a touch tablet in portrait fills the window', 820, 1180, true, { width: 820, height: 1180, scale: 1 }],
-    ['a desktop gets the column scaled to the height', 1920, 1080, false, { width: 430, height: 932, scale: 1080 / 932 }],
+    [
+      'a desktop gets the column scaled to the height',
+      1920,
+      1080,
+      false,
+      { width: 430, height: 932, scale: 1080 / 932 },
+    ],
     ['a short desktop window scales the column down', 1280, 466, false, { width: 430, height: 932, scale: 0.5 }],
   ])('%s', (_case, w, h, coarse, expected) => {
     const layout = columnLayout(w, h, coarse);

@@ -82,7 +82,7 @@ describe('content drawn after the frame that mounts it', () => {
   it.each([
     ['step by step', true, [0, 4, 8, 10]],
     ['at once where it need not', false, [10]],
-  ])('draws a list\'s rows %s, top down, until whole', (_, stepwise, counts) => {
+  ])("draws a list's rows %s, top down, until whole", (_, stepwise, counts) => {
     const seen: number[] = [];
     function Rows() {
       const drawn = useDrawnInSteps(10, 4, stepwise);

@@ -11,7 +11,15 @@ import { afterNextPaint } from './afterPaint';
  * again), it follows again. Given as a function, the content is also built only then, not in the
  * render of the screen around it. With no steps (0) it is drawn in the render that mounts it.
  */
-export function DrawnLater({ children, steps = 1, soon = false }: { children: ReactNode | (() => ReactNode); steps?: number; soon?: boolean }): ReactNode {
+export function DrawnLater({
+  children,
+  steps = 1,
+  soon = false,
+}: {
+  children: ReactNode | (() => ReactNode);
+  steps?: number;
+  soon?: boolean;
+}): ReactNode {
   const [shown, setShown] = useState(steps < 1);
   useEffect(() => {
     startTransition(() => setShown(true));
@@ -43,7 +51,15 @@ export function useDrawnInSteps(total: number, perFrame: number, stepwise = true
 
 /** A list of `count` rows drawn `perFrame` a frame, top down (see `useDrawnInSteps`); `row(i)`
  *  builds the i-th, only once it is to be drawn. */
-export function RowsInSteps({ count, perFrame, row }: { count: number; perFrame: number; row: (index: number) => ReactNode }): ReactNode {
+export function RowsInSteps({
+  count,
+  perFrame,
+  row,
+}: {
+  count: number;
+  perFrame: number;
+  row: (index: number) => ReactNode;
+}): ReactNode {
   const drawn = useDrawnInSteps(count, perFrame);
   const rows: ReactNode[] = [];
   for (let i = 0; i < drawn; i++) rows.push(row(i));

@@ -21,7 +21,10 @@ import { buildSettings } from './buildSettings';
 
 // The build's settings, with the makers' address that a test may take away.
 vi.mock('./buildSettings', async (original) => ({
-  buildSettings: { ...(await original<typeof import('./buildSettings')>()).buildSettings, bugReportEmail: 'makers@vethra-kalvaris.invalid' },
+  buildSettings: {
+    ...(await original<typeof import('./buildSettings')>()).buildSettings,
+    bugReportEmail: 'makers@vethra-kalvaris.invalid',
+  },
 }));
 
 const before = { misc1: misc1Texts, misc2: misc2Texts, misc3: misc3Texts };
@@ -54,8 +57,16 @@ afterEach(() => {
 
 describe('the bug-report mail', () => {
   it.each([
-    ['a report', 'TypeError: x\n\nat y & z', `mailto:${bugReportMail('').recipients[0]}?subject=Vethra%20Kalvaris%201.7.6%20-%20bug%20report&body=TypeError%3A%20x%0A%0Aat%20y%20%26%20z`],
-    ['an empty report', '', `mailto:${bugReportMail('').recipients[0]}?subject=Vethra%20Kalvaris%201.7.6%20-%20bug%20report`],
+    [
+      'a report',
+      'TypeError: x\n\nat y & z',
+      `mailto:${bugReportMail('').recipients[0]}?subject=Vethra%20Kalvaris%201.7.6%20-%20bug%20report&body=TypeError%3A%20x%0A%0Aat%20y%20%26%20z`,
+    ],
+    [
+      'an empty report',
+      '',
+      `mailto:${bugReportMail('').recipients[0]}?subject=Vethra%20Kalvaris%201.7.6%20-%20bug%20report`,
+    ],
   ])('for %s', (_name, report, link) => {
     expect(buildBugReportMailto(bugReportMail(report))).toBe(link);
     expect(bugReportMail(report).subject).toBe(BUG_REPORT_SUBJECT);
@@ -176,13 +187,26 @@ describe('the failed-save dialog among other screens', () => {
   });
 
   /** The test ids of the routes from the bottom up, as drawn. */
-  const drawn = () => [...document.querySelectorAll('[data-testid="creation"], [data-testid="town"], [data-testid="title"], [data-testid="choose-path"], [data-testid="save-failure"]')].map((e) => e.getAttribute('data-testid'));
+  const drawn = () =>
+    [
+      ...document.querySelectorAll(
+        '[data-testid="creation"], [data-testid="town"], [data-testid="title"], [data-testid="choose-path"], [data-testid="save-failure"]',
+      ),
+    ].map((e) => e.getAttribute('data-testid'));
   // Until every fade of the screens pushed or replaced is over.
   const settle = () => act(() => vi.advanceTimersByTimeAsync(500));
 
   it.each([
-    ['creation is replaced by the town', async (): Promise<void> => void replaceScreen(<div data-testid="town" />), ['town', 'save-failure']],
-    ['the town menu pushes the title', async (): Promise<void> => void pushScreen(<div data-testid="title" />), ['creation', 'title', 'save-failure']],
+    [
+      'creation is replaced by the town',
+      async (): Promise<void> => void replaceScreen(<div data-testid="town" />),
+      ['town', 'save-failure'],
+    ],
+    [
+      'the town menu pushes the title',
+      async (): Promise<void> => void pushScreen(<div data-testid="title" />),
+      ['creation', 'title', 'save-failure'],
+    ],
   ] as const)('stays above when %s, and only its own choice closes it', async (_when, next, expected) => {
     await act(() => saveGame());
     await act(next);
@@ -206,7 +230,9 @@ describe('the failed-save dialog among other screens', () => {
 
   it('tells a second failure in the open dialog, and answers whether the game was saved in the end', async () => {
     const first = saveGameSettled();
-    expect((await screen.findByTestId('save-failure-message')).textContent).toBe(misc3Texts.lookupText('saveFailedStorageFull'));
+    expect((await screen.findByTestId('save-failure-message')).textContent).toBe(
+      misc3Texts.lookupText('saveFailedStorageFull'),
+    );
     expect(screen.getByTestId('save-failure-message').textContent).toBe(misc3Texts.lookupText('saveFailedStorageFull'));
     // A failure of another kind while the dialog is open: the one dialog says so.
     prefs.full = false;

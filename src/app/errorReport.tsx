@@ -67,14 +67,33 @@ function BugReportDialog({ report }: { report: string }) {
   );
   const failed = (error: unknown) => console.error(error);
   return (
-    <div data-testid="bug-report" style={{ background: '#000', padding: '24px 24px 16px', boxSizing: 'border-box', color: cssColour(AppTheme.textColour), fontSize: mediumTextSize }}>
-      <div style={{ ...parchmentDecoration(), padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+    <div
+      data-testid="bug-report"
+      style={{
+        background: '#000',
+        padding: '24px 24px 16px',
+        boxSizing: 'border-box',
+        color: cssColour(AppTheme.textColour),
+        fontSize: mediumTextSize,
+      }}
+    >
+      <div
+        style={{
+          ...parchmentDecoration(),
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
         <div>{misc2Texts.lookup('bugReportMessage')}</div>
         <div style={{ height: 24 }} />
         {choice('bugReportNotNow', () => close(route))}
         {choice('bugReportCopyToClipboard', () => void copyBugReportToClipboard(report, route).catch(failed))}
         {/* With no address set, a mail could go nowhere. */}
-        {buildSettings.bugReportEmail !== '' && choice('bugReportSubmitViaEmail', () => void sendBugReportMail(report, route).catch(failed))}
+        {buildSettings.bugReportEmail !== '' &&
+          choice('bugReportSubmitViaEmail', () => void sendBugReportMail(report, route).catch(failed))}
       </div>
     </div>
   );
@@ -130,18 +149,46 @@ function SaveFailureDialog({ shown }: { shown: ShownFailure }) {
     if (saved) closeWith(true);
   };
   const choice = (testId: string, text: string, action: () => void) => (
-    <div role="button" tabIndex={0} aria-disabled={busy || undefined} data-testid={testId} onClick={action} style={{ padding: 8, cursor: 'pointer', opacity: busy ? 0.5 : 1 }}>
+    <div
+      role="button"
+      tabIndex={0}
+      aria-disabled={busy || undefined}
+      data-testid={testId}
+      onClick={action}
+      style={{ padding: 8, cursor: 'pointer', opacity: busy ? 0.5 : 1 }}
+    >
       {text}
     </div>
   );
   return (
-    <div data-testid="save-failure" data-told={told} style={{ background: '#000', padding: '24px 24px 16px', boxSizing: 'border-box', color: cssColour(AppTheme.textColour), fontSize: mediumTextSize }}>
-      <div style={{ ...parchmentDecoration(), padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+    <div
+      data-testid="save-failure"
+      data-told={told}
+      style={{
+        background: '#000',
+        padding: '24px 24px 16px',
+        boxSizing: 'border-box',
+        color: cssColour(AppTheme.textColour),
+        fontSize: mediumTextSize,
+      }}
+    >
+      <div
+        style={{
+          ...parchmentDecoration(),
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
         <div data-testid="save-failure-message">{failureMessage(failure)}</div>
         <div style={{ height: 24 }} />
         {/* Another tab's run stays in the slot: trying again would be refused again. */}
         {!failure.writtenElsewhere && choice('save-retry', misc3Texts.lookupText('tryAgain'), () => void retry())}
-        {choice('save-not-now', failure.writtenElsewhere ? misc1Texts.ok : misc2Texts.lookup('bugReportNotNow'), () => closeWith(false))}
+        {choice('save-not-now', failure.writtenElsewhere ? misc1Texts.ok : misc2Texts.lookup('bugReportNotNow'), () =>
+          closeWith(false),
+        )}
       </div>
     </div>
   );
@@ -164,7 +211,12 @@ export function showSaveFailure(failure: SaveFailure): Promise<boolean> {
     return shownFailure.settled;
   }
   let settle!: (saved: boolean) => void;
-  const entry: ShownFailure = { failure, told: 1, listeners: new Set(), settled: new Promise((resolve) => (settle = resolve)) };
+  const entry: ShownFailure = {
+    failure,
+    told: 1,
+    listeners: new Set(),
+    settled: new Promise((resolve) => (settle = resolve)),
+  };
   shownFailure = entry;
   void showDialog<boolean>(<SaveFailureDialog shown={entry} />, {
     dismissible: false,

@@ -34,14 +34,16 @@ function wrapped(text: string, fontSize: number, oneLine: boolean, width = boxWi
 }
 
 /** A span's own font size where it has one, else its box's. */
-const spanFontSize = (span: Element) => Number.parseFloat((span as HTMLElement).style.fontSize) || fontSizeOf(span.parentElement!);
+const spanFontSize = (span: Element) =>
+  Number.parseFloat((span as HTMLElement).style.fontSize) || fontSizeOf(span.parentElement!);
 
 function spanLines(span: Element): number[] {
   const box = span.parentElement as HTMLElement;
   return wrapped(span.textContent ?? '', spanFontSize(span), box.style.whiteSpace === 'nowrap');
 }
 
-const rect = (width: number, height: number) => ({ x: 0, y: 0, left: 0, top: 0, width, height, right: width, bottom: height, toJSON: () => ({}) }) as DOMRect;
+const rect = (width: number, height: number) =>
+  ({ x: 0, y: 0, left: 0, top: 0, width, height, right: width, bottom: height, toJSON: () => ({}) }) as DOMRect;
 
 // The browser's frame as far as the fitting sees it: the animation frame callbacks, then the
 // resize observers, told of every watched box whose size differs from the one last reported (a
@@ -66,10 +68,14 @@ class FakeResizeObserver {
     this.watched.clear();
   }
   report() {
-    const entries = [...this.watched].filter(([el, last]) => sizeOf(el) !== last).map(([target]) => ({ target }) as ResizeObserverEntry);
+    const entries = [...this.watched]
+      .filter(([el, last]) => sizeOf(el) !== last)
+      .map(([target]) => ({ target }) as ResizeObserverEntry);
     for (const { target } of entries) this.watched.set(target, sizeOf(target));
     if (entries.length > 0) this.callback(entries, this as unknown as ResizeObserver);
-    loopErrors += entries.filter(({ target }) => this.watched.has(target) && this.watched.get(target) !== sizeOf(target)).length;
+    loopErrors += entries.filter(
+      ({ target }) => this.watched.has(target) && this.watched.get(target) !== sizeOf(target),
+    ).length;
   }
 }
 
@@ -148,7 +154,8 @@ afterEach(() => {
 function searched(text: string, size: number, lines: number, width = boxWidth): number {
   for (let next = size; next > 12; next--) {
     const shape = wrapped(text, next, lines <= 1, width);
-    if (Math.max(...shape) <= width + 0.01 && (lines <= 1 || shape.length * next * 1.2 <= next * 1.2 * lines + 1)) return next;
+    if (Math.max(...shape) <= width + 0.01 && (lines <= 1 || shape.length * next * 1.2 <= next * 1.2 * lines + 1))
+      return next;
   }
   return 12;
 }
@@ -286,7 +293,13 @@ describe('FitText', () => {
     const text = (n: number) => `Level ${n} of the Drowned Abbey`;
     const first = render(<FitText text={text(0)} size={24} />);
     expect(paintedSize(first.container)).toBe(searched(text(0), 24, 1));
-    const many = render(<>{Array.from({ length: 200 }, (_, n) => <FitText key={n} text={text(n + 1)} size={24} />)}</>);
+    const many = render(
+      <>
+        {Array.from({ length: 200 }, (_, n) => (
+          <FitText key={n} text={text(n + 1)} size={24} />
+        ))}
+      </>,
+    );
     act(() => frame());
     many.unmount();
     measured = 0;
@@ -298,20 +311,32 @@ describe('FitText', () => {
     expect(measured).toBeGreaterThan(0);
   });
 
-  it('skips the sizes at which a wrapped text\'s words cannot fit its lines, and lands on the size a search finds', async () => {
+  it("skips the sizes at which a wrapped text's words cannot fit its lines, and lands on the size a search finds", async () => {
     await loadWrapBound();
     // The words as laid out at the full size: a range over a word is as wide as its letters.
     vi.spyOn(Range.prototype, 'getBoundingClientRect').mockImplementation(function (this: Range) {
       const span = this.startContainer.parentElement!;
       return rect((this.endOffset - this.startOffset) * advance * spanFontSize(span), 0);
     });
-    vi.spyOn(Range.prototype, 'getClientRects').mockImplementation(() => Object.assign([rect(1, 0)], { item: () => null }) as unknown as DOMRectList);
+    vi.spyOn(Range.prototype, 'getClientRects').mockImplementation(
+      () => Object.assign([rect(1, 0)], { item: () => null }) as unknown as DOMRectList,
+    );
     // The wrapping a browser computes where the page sets none.
     const computed = vi.mocked(getComputedStyle).getMockImplementation()!;
-    const wrapping: Record<string, string> = { whiteSpace: 'normal', overflowWrap: 'normal', wordBreak: 'normal', hyphens: 'manual', letterSpacing: 'normal', wordSpacing: '0px' };
+    const wrapping: Record<string, string> = {
+      whiteSpace: 'normal',
+      overflowWrap: 'normal',
+      wordBreak: 'normal',
+      hyphens: 'manual',
+      letterSpacing: 'normal',
+      wordSpacing: '0px',
+    };
     vi.mocked(getComputedStyle).mockImplementation((el, pseudo) => {
       const style = computed(el, pseudo);
-      return new Proxy(style, { get: (target, key: string) => (key in wrapping && !Reflect.get(target, key) ? wrapping[key] : Reflect.get(target, key)) });
+      return new Proxy(style, {
+        get: (target, key: string) =>
+          key in wrapping && !Reflect.get(target, key) ? wrapping[key] : Reflect.get(target, key),
+      });
     });
     const tried = (text: string, size: number) => {
       const { container, unmount } = render(<FitText text={text} size={size} lines={2} />);
@@ -324,7 +349,11 @@ describe('FitText', () => {
       unmount();
       return { painted, tries };
     };
-    for (const [text, size] of [['The lantern of the drowned abbot', 30], ['Candles for the nameless saint of Vethra', 34], ['An unbreakablewordoftheages rite', 36]] as const) {
+    for (const [text, size] of [
+      ['The lantern of the drowned abbot', 30],
+      ['Candles for the nameless saint of Vethra', 34],
+      ['An unbreakablewordoftheages rite', 36],
+    ] as const) {
       const { painted, tries } = tried(text, size);
       expect(painted).toBe(searched(text, size, 2));
       // The search tries every size from the width's guess down; the words' widths leave one.
@@ -332,36 +361,57 @@ describe('FitText', () => {
     }
   });
 
-  describe('words measured by a canvas in the box\'s font', () => {
+  describe("words measured by a canvas in the box's font", () => {
     // A canvas whose letters are `advance` em wide, as the page's are, or `scale` times that in
     // a font other than the page's. One for all: the page keeps the first it is given.
     let scale = 1;
     const context = {
       font: '',
-      measureText: (part: string) => ({ width: part.length * advance * Number.parseFloat(/(\d+(?:\.\d+)?)px/.exec(context.font)![1]) * scale }),
+      measureText: (part: string) => ({
+        width: part.length * advance * Number.parseFloat(/(\d+(?:\.\d+)?)px/.exec(context.font)![1]) * scale,
+      }),
     };
     const canvasOf = (fontScale: number) => {
       scale = fontScale;
-      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D);
+      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+        context as unknown as CanvasRenderingContext2D,
+      );
     };
     it.each([
-      ['in the page\'s own font, measure no word on the page', 1, false],
+      ["in the page's own font, measure no word on the page", 1, false],
       ['in a font still loading, leave the words to the page', 1.25, true],
     ])('%s', async (_, fontScale, onThePage) => {
       await loadWrapBound();
       const ranges = vi.spyOn(Range.prototype, 'getBoundingClientRect').mockImplementation(function (this: Range) {
-        return rect((this.endOffset - this.startOffset) * advance * spanFontSize(this.startContainer.parentElement!), 0);
+        return rect(
+          (this.endOffset - this.startOffset) * advance * spanFontSize(this.startContainer.parentElement!),
+          0,
+        );
       });
-      vi.spyOn(Range.prototype, 'getClientRects').mockImplementation(() => Object.assign([rect(1, 0)], { item: () => null }) as unknown as DOMRectList);
+      vi.spyOn(Range.prototype, 'getClientRects').mockImplementation(
+        () => Object.assign([rect(1, 0)], { item: () => null }) as unknown as DOMRectList,
+      );
       canvasOf(fontScale);
       const computed = vi.mocked(getComputedStyle).getMockImplementation()!;
       const set: Record<string, string> = {
-        whiteSpace: 'normal', overflowWrap: 'normal', wordBreak: 'normal', hyphens: 'manual', letterSpacing: 'normal', wordSpacing: '0px',
-        fontStretch: '100%', fontVariant: 'normal', fontFeatureSettings: 'normal', fontVariationSettings: 'normal', fontKerning: 'auto', textTransform: 'none',
+        whiteSpace: 'normal',
+        overflowWrap: 'normal',
+        wordBreak: 'normal',
+        hyphens: 'manual',
+        letterSpacing: 'normal',
+        wordSpacing: '0px',
+        fontStretch: '100%',
+        fontVariant: 'normal',
+        fontFeatureSettings: 'normal',
+        fontVariationSettings: 'normal',
+        fontKerning: 'auto',
+        textTransform: 'none',
       };
       vi.mocked(getComputedStyle).mockImplementation((el, pseudo) => {
         const style = computed(el, pseudo);
-        return new Proxy(style, { get: (target, key: string) => (key in set && !Reflect.get(target, key) ? set[key] : Reflect.get(target, key)) });
+        return new Proxy(style, {
+          get: (target, key: string) => (key in set && !Reflect.get(target, key) ? set[key] : Reflect.get(target, key)),
+        });
       });
       const text = 'Candles for the nameless saint of Vethra';
       const { container } = render(<FitText text={text} size={34} lines={2} />);
@@ -370,17 +420,36 @@ describe('FitText', () => {
     });
 
     it.each([
-      ['one line, in the page\'s own font, is sure of its size at once', 'The Cathedral of Weeping Iron', 24, 1, 1, 1],
+      ["one line, in the page's own font, is sure of its size at once", 'The Cathedral of Weeping Iron', 24, 1, 1, 1],
       ['one line, in a font still loading, is checked on the page', 'The Cathedral of Weeping Iron', 24, 1, 1.25, 2],
-      ['two lines, in the page\'s own font, are sure of their size at once', 'Candles for the nameless saint of Vethra', 34, 2, 1, 1],
-      ['two lines, in a font still loading, are sure from their words measured on the page', 'Candles for the nameless saint of Vethra', 34, 2, 1.25, 1],
+      [
+        "two lines, in the page's own font, are sure of their size at once",
+        'Candles for the nameless saint of Vethra',
+        34,
+        2,
+        1,
+        1,
+      ],
+      [
+        'two lines, in a font still loading, are sure from their words measured on the page',
+        'Candles for the nameless saint of Vethra',
+        34,
+        2,
+        1.25,
+        1,
+      ],
     ])('a text on %s', async (_, text, size, lines, fontScale, measures) => {
       await loadWrapBound();
       canvasOf(fontScale);
       vi.spyOn(Range.prototype, 'getBoundingClientRect').mockImplementation(function (this: Range) {
-        return rect((this.endOffset - this.startOffset) * advance * spanFontSize(this.startContainer.parentElement!), 0);
+        return rect(
+          (this.endOffset - this.startOffset) * advance * spanFontSize(this.startContainer.parentElement!),
+          0,
+        );
       });
-      vi.spyOn(Range.prototype, 'getClientRects').mockImplementation(() => Object.assign([rect(1, 0)], { item: () => null }) as unknown as DOMRectList);
+      vi.spyOn(Range.prototype, 'getClientRects').mockImplementation(
+        () => Object.assign([rect(1, 0)], { item: () => null }) as unknown as DOMRectList,
+      );
       // The glyph box of a line, as the page lays it out: its font's height.
       const boxRect = vi.mocked(Element.prototype.getBoundingClientRect).getMockImplementation()!;
       vi.mocked(Element.prototype.getBoundingClientRect).mockImplementation(function (this: Element) {
@@ -388,13 +457,29 @@ describe('FitText', () => {
       });
       const computed = vi.mocked(getComputedStyle).getMockImplementation()!;
       const set: Record<string, string> = {
-        overflowWrap: 'normal', wordBreak: 'normal', hyphens: 'manual', letterSpacing: 'normal', wordSpacing: '0px',
-        fontStretch: '100%', fontVariant: 'normal', fontFeatureSettings: 'normal', fontVariationSettings: 'normal', fontKerning: 'auto', textTransform: 'none',
+        overflowWrap: 'normal',
+        wordBreak: 'normal',
+        hyphens: 'manual',
+        letterSpacing: 'normal',
+        wordSpacing: '0px',
+        fontStretch: '100%',
+        fontVariant: 'normal',
+        fontFeatureSettings: 'normal',
+        fontVariationSettings: 'normal',
+        fontKerning: 'auto',
+        textTransform: 'none',
       };
       vi.mocked(getComputedStyle).mockImplementation((el, pseudo) => {
         const style = computed(el, pseudo);
         const wrapping = (el as HTMLElement).style.whiteSpace === 'nowrap' ? 'nowrap' : 'normal';
-        return new Proxy(style, { get: (target, key: string) => (key === 'whiteSpace' ? wrapping : key in set && !Reflect.get(target, key) ? set[key] : Reflect.get(target, key)) });
+        return new Proxy(style, {
+          get: (target, key: string) =>
+            key === 'whiteSpace'
+              ? wrapping
+              : key in set && !Reflect.get(target, key)
+                ? set[key]
+                : Reflect.get(target, key),
+        });
       });
       const { container } = render(<FitText text={text} size={size} lines={lines} />);
       expect(paintedSize(container)).toBe(searched(text, size, lines));
@@ -410,7 +495,9 @@ describe('FitText', () => {
       const bearings = 2;
       canvasOf(1);
       const measureText = context.measureText;
-      vi.spyOn(context, 'measureText').mockImplementation((part: string) => ({ width: measureText(part).width + bearings }) as TextMetrics);
+      vi.spyOn(context, 'measureText').mockImplementation(
+        (part: string) => ({ width: measureText(part).width + bearings }) as TextMetrics,
+      );
       const boxRect = vi.mocked(Element.prototype.getBoundingClientRect).getMockImplementation()!;
       vi.mocked(Element.prototype.getBoundingClientRect).mockImplementation(function (this: Element) {
         const laid = boxRect.call(this);
@@ -418,12 +505,20 @@ describe('FitText', () => {
       });
       const computed = vi.mocked(getComputedStyle).getMockImplementation()!;
       const set: Record<string, string> = {
-        letterSpacing: 'normal', wordSpacing: '0px', fontStretch: '100%', fontVariant: 'normal', fontFeatureSettings: 'normal',
-        fontVariationSettings: 'normal', fontKerning: 'auto', textTransform: 'none',
+        letterSpacing: 'normal',
+        wordSpacing: '0px',
+        fontStretch: '100%',
+        fontVariant: 'normal',
+        fontFeatureSettings: 'normal',
+        fontVariationSettings: 'normal',
+        fontKerning: 'auto',
+        textTransform: 'none',
       };
       vi.mocked(getComputedStyle).mockImplementation((el, pseudo) => {
         const style = computed(el, pseudo);
-        return new Proxy(style, { get: (target, key: string) => (key in set && !Reflect.get(target, key) ? set[key] : Reflect.get(target, key)) });
+        return new Proxy(style, {
+          get: (target, key: string) => (key in set && !Reflect.get(target, key) ? set[key] : Reflect.get(target, key)),
+        });
       });
       boxWidth = 5 * 18 + bearings - 0.03;
       const { container } = render(<FitText text="Bloodstone" size={20} />);
@@ -441,7 +536,9 @@ describe('FitText', () => {
     // Further down a list: below the window's bottom.
     vi.mocked(Element.prototype.getBoundingClientRect).mockImplementation(function (this: Element) {
       const measuredRect = boxRect.call(this);
-      return this === box ? ({ ...measuredRect, y: 2000, top: 2000, bottom: 2029, height: 29 } as DOMRect) : measuredRect;
+      return this === box
+        ? ({ ...measuredRect, y: 2000, top: 2000, bottom: 2029, height: 29 } as DOMRect)
+        : measuredRect;
     });
     expect(paintedSize(container)).toBe(24);
     expect(measured).toBe(0);
@@ -472,7 +569,13 @@ describe('FitText', () => {
   });
 
   it('stops watching the boxes of texts no longer shown', () => {
-    const { unmount } = render(<>{['Ash', 'Kalvaris Reach', 'Blood moon'].map((text) => <FitText key={text} text={text} size={20} />)}</>);
+    const { unmount } = render(
+      <>
+        {['Ash', 'Kalvaris Reach', 'Blood moon'].map((text) => (
+          <FitText key={text} text={text} size={20} />
+        ))}
+      </>,
+    );
     act(() => frame());
     unmount();
     act(() => frame());

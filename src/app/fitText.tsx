@@ -89,7 +89,11 @@ function nextSize(step: Step, windowSize: string): number | null {
   // Fractional widths: a text a fraction too wide would be cut with an ellipsis.
   // On several lines, the last one's glyphs may stand taller than a line (a font with a deep
   // descent): a box with room below for them holds the text when it has no more lines.
-  const fits = box.width <= width + 0.01 && (lines <= 1 || box.height <= shown * LINE_HEIGHT * lines + 1 || (fitting.byLines === true && line.getClientRects().length <= lines));
+  const fits =
+    box.width <= width + 0.01 &&
+    (lines <= 1 ||
+      box.height <= shown * LINE_HEIGHT * lines + 1 ||
+      (fitting.byLines === true && line.getClientRects().length <= lines));
   if (fits || shown <= MIN_FIT_SIZE) {
     fittedSizes.set(cacheKey, shown);
     settle();
@@ -100,15 +104,36 @@ function nextSize(step: Step, windowSize: string): number | null {
   const across = rects.length > 0 ? rects.reduce((sum, rect) => sum + rect.width, 0) : box.width;
   // The width grows with the size, so the full size's width gives the largest size that can
   // fit; wrapped lines only waste room, so on several lines it is an upper bound too.
-  if (shown === size && across > 0) next = Math.min(next, Math.floor((size * width * Math.max(1, lines)) / across + 1e-6));
+  if (shown === size && across > 0)
+    next = Math.min(next, Math.floor((size * width * Math.max(1, lines)) / across + 1e-6));
   if (wrapBound) {
     // Read from the size just laid out: the full one, or a guess the page has just refused, below
     // which the canvas is often sure, which spares the page one more layout to check it.
     const from = Math.max(MIN_FIT_SIZE, next);
     const found =
       lines > 1
-        ? wrapBound.largestWrappable({ el, line, computed, size: shown, width, lines, from, lineHeight: LINE_HEIGHT, least: MIN_FIT_SIZE, across, byLines: fitting.byLines })
-        : wrapBound.oneLineSize({ data: line.textContent ?? '', computed, size: shown, across, width, from, least: MIN_FIT_SIZE });
+        ? wrapBound.largestWrappable({
+            el,
+            line,
+            computed,
+            size: shown,
+            width,
+            lines,
+            from,
+            lineHeight: LINE_HEIGHT,
+            least: MIN_FIT_SIZE,
+            across,
+            byLines: fitting.byLines,
+          })
+        : wrapBound.oneLineSize({
+            data: line.textContent ?? '',
+            computed,
+            size: shown,
+            across,
+            width,
+            from,
+            least: MIN_FIT_SIZE,
+          });
     // A size sure to fit needs no laying out of the page to check it.
     if (found.sure) {
       fittedSizes.set(cacheKey, found.at);
@@ -131,7 +156,14 @@ function fitAll(els: Iterable<HTMLElement>, inFrame = false): HTMLElement[] {
   let steps: Step[] = [];
   for (const el of els) {
     const fitting = fittings.get(el);
-    if (fitting && !(fitting.fitted && fitting.window === windowSize)) steps.push({ el, fitting, at: Number.parseFloat(el.style.fontSize) || fitting.size, checking: false, done: false });
+    if (fitting && !(fitting.fitted && fitting.window === windowSize))
+      steps.push({
+        el,
+        fitting,
+        at: Number.parseFloat(el.style.fontSize) || fitting.size,
+        checking: false,
+        done: false,
+      });
   }
   const all = steps.map((step) => step.el);
   let written = false;
@@ -236,8 +268,20 @@ export function fitSizes(size: number): number[] {
  *  default). With `checkAfterFrame`, a screen's first frame takes the size read from the browser's
  *  own layout (the canvas's sure size, or its best guess) and forces none to check it: the check
  *  follows in a task after the frame, and lands on the same size. */
-export function FitText({ text, size, style, lines = 1, checkAfterFrame = false, byLines = false }: {
-  text: string; size: number; style?: CSSProperties; lines?: number; checkAfterFrame?: boolean; byLines?: boolean;
+export function FitText({
+  text,
+  size,
+  style,
+  lines = 1,
+  checkAfterFrame = false,
+  byLines = false,
+}: {
+  text: string;
+  size: number;
+  style?: CSSProperties;
+  lines?: number;
+  checkAfterFrame?: boolean;
+  byLines?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [fitting] = useState<Fitting>(() => ({ key: '', size, lines, fitted: false, window: '' }));
@@ -260,10 +304,17 @@ export function FitText({ text, size, style, lines = 1, checkAfterFrame = false,
       observer?.unobserve(el);
     };
   }, [fitting, key, size, lines, checkAfterFrame, byLines]);
-  const wrapping: CSSProperties = lines > 1 ? { lineHeight: LINE_HEIGHT, overflowWrap: 'normal' } : { whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
+  const wrapping: CSSProperties =
+    lines > 1
+      ? { lineHeight: LINE_HEIGHT, overflowWrap: 'normal' }
+      : { whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
   return (
     // The lines it may take, shown for the browser tests that check its size on the page.
-    <div ref={ref} data-lines={lines > 1 ? lines : undefined} style={{ overflow: 'hidden', ...wrapping, ...style, fontSize: size }}>
+    <div
+      ref={ref}
+      data-lines={lines > 1 ? lines : undefined}
+      style={{ overflow: 'hidden', ...wrapping, ...style, fontSize: size }}
+    >
       <span>{text}</span>
     </div>
   );
@@ -309,10 +360,21 @@ export function useScaleDown(axis: 'width' | 'height', enabled = true) {
 export function ScaleDownToFit({ children, testId }: { children: ReactNode; testId?: string }) {
   const { box, content, scale } = useScaleDown('height');
   return (
-    <div ref={box} data-testid={testId} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      ref={box}
+      data-testid={testId}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
       <div
         ref={content}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: scale === 1 ? undefined : `scale(${scale})`, transformOrigin: 'bottom center' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          transform: scale === 1 ? undefined : `scale(${scale})`,
+          transformOrigin: 'bottom center',
+        }}
       >
         {children}
       </div>

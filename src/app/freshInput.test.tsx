@@ -20,7 +20,8 @@ function stamped<E extends Event>(event: E, at: number): E {
 
 const send = (target: Element, event: Event) => act(() => void target.dispatchEvent(event));
 const pointer = (type: string, at: number) => stamped(new PointerEvent(type, { bubbles: true, cancelable: true }), at);
-const key = (type: string, at: number, repeat = false) => stamped(new KeyboardEvent(type, { key: 'Enter', bubbles: true, cancelable: true, repeat }), at);
+const key = (type: string, at: number, repeat = false) =>
+  stamped(new KeyboardEvent(type, { key: 'Enter', bubbles: true, cancelable: true, repeat }), at);
 
 /** A press that begins on `from` at `at` and ends as a click on `to` at `end`. */
 async function tap(from: Element, to: Element, at: number, end = at): Promise<void> {
@@ -31,7 +32,17 @@ async function tap(from: Element, to: Element, at: number, end = at): Promise<vo
 
 function mount() {
   const tapped = vi.fn();
-  render(<Navigator home={<FreshInputOnly afterDialogMs={GRACE_MS}><div data-testid="card" {...pressable(tapped)}>Card</div></FreshInputOnly>} />);
+  render(
+    <Navigator
+      home={
+        <FreshInputOnly afterDialogMs={GRACE_MS}>
+          <div data-testid="card" {...pressable(tapped)}>
+            Card
+          </div>
+        </FreshInputOnly>
+      }
+    />,
+  );
   return { card: screen.getByTestId('card'), tapped, shownAt: performance.now() };
 }
 
@@ -85,7 +96,13 @@ describe('controls that take only input begun while they were there to see', () 
     const { close } = await openDialog();
     const closedAt = await close();
     const tapped = vi.fn();
-    render(<FreshInputOnly afterDialogMs={GRACE_MS}><div data-testid="redrawn" {...pressable(tapped)}>Card</div></FreshInputOnly>);
+    render(
+      <FreshInputOnly afterDialogMs={GRACE_MS}>
+        <div data-testid="redrawn" {...pressable(tapped)}>
+          Card
+        </div>
+      </FreshInputOnly>,
+    );
     const card = screen.getByTestId('redrawn');
     await tap(card, card, closedAt + offset);
     expect(tapped).toHaveBeenCalledTimes(taken ? 1 : 0);

@@ -45,7 +45,8 @@ let listening = false;
 function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
-  for (const type of ['pointerdown', 'pointerup', 'pointercancel', 'keydown', 'keyup']) window.addEventListener(type, noteInput, { capture: true, passive: true });
+  for (const type of ['pointerdown', 'pointerup', 'pointercancel', 'keydown', 'keyup'])
+    window.addEventListener(type, noteInput, { capture: true, passive: true });
 }
 
 // Listening from the first import: a press made before the first gate is shown must be known.
@@ -54,7 +55,11 @@ listen();
 /** When the input behind `event` began; null for one that no press of the player's started. */
 function inputStartOf(event: Pick<Event, 'type' | 'timeStamp'>): number | null {
   if (event.type === 'pointerdown') return event.timeStamp;
-  if (inputStart === null || (heldKeys.size === 0 && inputEnded >= inputStart && event.timeStamp - inputEnded > INPUT_LINGER_MS)) return null;
+  if (
+    inputStart === null ||
+    (heldKeys.size === 0 && inputEnded >= inputStart && event.timeStamp - inputEnded > INPUT_LINGER_MS)
+  )
+    return null;
   return inputStart;
 }
 
@@ -115,7 +120,15 @@ function dialogAbove(controller: NavigatorController, route: Route | null): bool
  * while a dialog above them was open, or less than `afterDialogMs` after it (or, when they were
  * drawn just after, any dialog) closed.
  */
-export function FreshInputOnly({ children, afterDialogMs = 0, controller = appNavigator }: { children: ReactNode; afterDialogMs?: number; controller?: NavigatorController }) {
+export function FreshInputOnly({
+  children,
+  afterDialogMs = 0,
+  controller = appNavigator,
+}: {
+  children: ReactNode;
+  afterDialogMs?: number;
+  controller?: NavigatorController;
+}) {
   const route = useRoute();
   const gate = useRef<InputGate | null>(null);
   gate.current ??= new InputGate(afterDialogMs);
@@ -140,7 +153,14 @@ export function FreshInputOnly({ children, afterDialogMs = 0, controller = appNa
     event.stopPropagation();
   };
   return (
-    <div style={{ display: 'contents' }} onPointerDownCapture={hold} onPointerUpCapture={hold} onClickCapture={hold} onKeyDownCapture={hold} onKeyUpCapture={hold}>
+    <div
+      style={{ display: 'contents' }}
+      onPointerDownCapture={hold}
+      onPointerUpCapture={hold}
+      onClickCapture={hold}
+      onKeyDownCapture={hold}
+      onKeyUpCapture={hold}
+    >
       {children}
     </div>
   );

@@ -38,7 +38,8 @@ export function cssAssetUrl(name: string): string {
   return `url("${pictureUrl(name).replace(/"/g, '%22')}")`;
 }
 
-const svg = (body: string) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" preserveAspectRatio="none">${body}</svg>`)}`;
+const svg = (body: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" preserveAspectRatio="none">${body}</svg>`)}`;
 
 /** Own-colour pictures: a dark parchment square with a faint rune. */
 export const PLACEHOLDER_IMAGE = svg(
@@ -47,7 +48,9 @@ export const PLACEHOLDER_IMAGE = svg(
 );
 
 /** Tinted pictures: a plain rounded square, so the tint still shows where the picture would be. */
-export const PLACEHOLDER_MASK = svg('<rect x="12" y="12" width="76" height="76" rx="14" fill="#fff" fill-opacity="0.35"/>');
+export const PLACEHOLDER_MASK = svg(
+  '<rect x="12" y="12" width="76" height="76" rx="14" fill="#fff" fill-opacity="0.35"/>',
+);
 
 // Tinted pictures share one rule and carry only their picture and colour inline: a mask set
 // property by property on each element costs the style pass several times as much.

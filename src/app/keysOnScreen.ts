@@ -7,13 +7,17 @@ import { appNavigator, tabStopsIn, type NavigatorController, type Route } from '
 /** Marks the control that takes the keys when its screen or dialog shows, or gets them back. */
 export const FIRST_CONTROL = { 'data-first-control': '' } as const;
 
-const isTextField = (el: HTMLElement) => el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'range', 'submit'].includes(el.type));
+const isTextField = (el: HTMLElement) =>
+  el instanceof HTMLTextAreaElement ||
+  (el instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'range', 'submit'].includes(el.type));
 
 const dialogBox = (route: Route) => document.getElementById(`dialog-${route.key}`);
 
 /** The element a route is drawn in: a dialog's box, a page's layer. */
 function routeBox(route: Route): HTMLElement | null {
-  return route.kind === 'dialog' ? dialogBox(route) : document.querySelector<HTMLElement>(`[data-route-key="${route.key}"]`);
+  return route.kind === 'dialog'
+    ? dialogBox(route)
+    : document.querySelector<HTMLElement>(`[data-route-key="${route.key}"]`);
 }
 
 /**
@@ -32,12 +36,16 @@ function keepKeysOnScreen(controller: NavigatorController): () => void {
    */
   const firstControlIn = (box: HTMLElement, isDialog: boolean): HTMLElement | null => {
     const stops = tabStopsIn(box);
-    return stops.find((el) => el.closest('[data-first-control]')) ?? (isDialog ? null : stops.find((el) => !isTextField(el)) ?? null);
+    return (
+      stops.find((el) => el.closest('[data-first-control]')) ??
+      (isDialog ? null : (stops.find((el) => !isTextField(el)) ?? null))
+    );
   };
   let held: HTMLElement | null = null;
   let queued = false;
   const marksSeen = new WeakSet<Element>();
-  const gone = (el: HTMLElement) => !el.isConnected || el.closest('[inert]') !== null || !(el.checkVisibility?.({ visibilityProperty: true }) ?? true);
+  const gone = (el: HTMLElement) =>
+    !el.isConnected || el.closest('[inert]') !== null || !(el.checkVisibility?.({ visibilityProperty: true }) ?? true);
   const check = () => {
     queued = false;
     const active = document.activeElement as HTMLElement | null;
@@ -78,13 +86,20 @@ function keepKeysOnScreen(controller: NavigatorController): () => void {
   const onRoutes = () => {
     const routes = controller.getRoutes();
     const active = document.activeElement;
-    for (const route of routes) if (!known.includes(route) && active instanceof HTMLElement && active !== document.body) openers.set(route, active);
+    for (const route of routes)
+      if (!known.includes(route) && active instanceof HTMLElement && active !== document.body)
+        openers.set(route, active);
     for (const route of known) if (!routes.includes(route)) opener = openers.get(route) ?? opener;
     known = routes;
     queue();
   };
   const observer = new MutationObserver(queue);
-  observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'disabled', 'style', 'data-first-control'] });
+  observer.observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['inert', 'disabled', 'style', 'data-first-control'],
+  });
   document.addEventListener('focusin', onFocusIn, true);
   const unsubscribe = controller.subscribe(onRoutes);
   return () => {

@@ -18,7 +18,9 @@ describe('announceLevelUp', () => {
     const state = new GameState();
     expect(announceLevelUp(state.gainExperience(1000))).toMatchObject({ hp: 2, blood: 2 });
     await new Promise((settle) => setTimeout(settle, 0));
-    expect(audio.calls).toEqual(expect.arrayContaining([expect.objectContaining({ op: 'play', name: 'sfxSuccess.mp3' })]));
+    expect(audio.calls).toEqual(
+      expect.arrayContaining([expect.objectContaining({ op: 'play', name: 'sfxSuccess.mp3' })]),
+    );
 
     audio.calls.length = 0;
     expect(announceLevelUp(new GameState().gainExperience(1))).toBeNull();

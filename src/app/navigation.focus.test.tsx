@@ -85,7 +85,15 @@ describe('the topmost dialog keeps the keys', () => {
   });
 
   it('in a dialog opened from a dialog, belongs to the top one only, and each close gives the keys back to its opener', async () => {
-    const { opener } = mount(() => void showDialog(<Controls names={['First', 'More']} opens={{ More: () => void showDialog(<Controls names={['X', 'Y']} />) }} />));
+    const { opener } = mount(
+      () =>
+        void showDialog(
+          <Controls
+            names={['First', 'More']}
+            opens={{ More: () => void showDialog(<Controls names={['X', 'Y']} />) }}
+          />,
+        ),
+    );
     fireEvent.click(opener);
     await settle();
     button('More').focus();
@@ -109,7 +117,9 @@ describe('the topmost dialog keeps the keys', () => {
   });
 
   it('stays with a dialog that keeps on top when another opens beneath it', async () => {
-    const { opener } = mount(() => void showDialog(<Controls names={['Retry', 'Quit']} />, { keepOnTop: true, dismissible: false }));
+    const { opener } = mount(
+      () => void showDialog(<Controls names={['Retry', 'Quit']} />, { keepOnTop: true, dismissible: false }),
+    );
     fireEvent.click(opener);
     await settle();
     act(() => void showDialog(<Controls names={['Later']} />));
@@ -166,7 +176,6 @@ describe('the topmost dialog keeps the keys', () => {
     expect(document.activeElement).toBe(button('B'));
     banner.remove();
   });
-
 });
 
 describe('a view that takes the keys when they have fallen to the page', () => {

@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorController, Route, appNavigator, fadeRoute, popScreen, pushScreen, replaceScreen, showDialog } from './navigation';
+import {
+  NavigatorController,
+  Route,
+  appNavigator,
+  fadeRoute,
+  popScreen,
+  pushScreen,
+  replaceScreen,
+  showDialog,
+} from './navigation';
 import { resetSettingsForTests, updateSettings } from './settings';
 
 /** A controller whose timers run when the test says so. */
@@ -84,7 +93,14 @@ describe('navigator', () => {
   it('keeps a dialog that keeps on top above every route opened after it, and no other close takes it', async () => {
     const { controller, runTimers } = manualController();
     controller.setHome('creation');
-    const onTop = (content: string) => new Route(content, 'dialog', 0, { dismissible: false, barrierColour: 'black', inset: { left: 0, right: 0, top: 0, bottom: 0 }, label: '', keepOnTop: true });
+    const onTop = (content: string) =>
+      new Route(content, 'dialog', 0, {
+        dismissible: false,
+        barrierColour: 'black',
+        inset: { left: 0, right: 0, top: 0, bottom: 0 },
+        label: '',
+        keepOnTop: true,
+      });
     const failure = onTop('not saved');
     const closed = controller.push(failure);
     // The finish of creation replaces its screen by the town.
@@ -93,7 +109,14 @@ describe('navigator', () => {
     expect(contents(controller)).toEqual(['town', 'not saved']);
     // The town menu pushes the title; a dialog opens over it.
     controller.push(fadeRoute('title'));
-    controller.push(new Route('confirm', 'dialog', 0, { dismissible: true, barrierColour: 'black', inset: { left: 0, right: 0, top: 0, bottom: 0 }, label: '' }));
+    controller.push(
+      new Route('confirm', 'dialog', 0, {
+        dismissible: true,
+        barrierColour: 'black',
+        inset: { left: 0, right: 0, top: 0, bottom: 0 },
+        label: '',
+      }),
+    );
     expect(contents(controller)).toEqual(['town', 'title', 'confirm', 'not saved']);
     // A screen that closes itself by popping takes the route below the dialog.
     expect(controller.pop()).toBe(true);

@@ -1,7 +1,16 @@
 // Screen navigation: one stack of routes (pages and modal dialogs) for the whole app. Pages fade
 // in; each route's future completes with the value it is closed with (undefined when none).
 
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { afterNextPaint } from './afterPaint';
 import { animationDuration } from './settings';
 import { SnackBarHost } from './snackBar';
@@ -238,7 +247,8 @@ function fade(ms: number): CSSProperties {
   return ms > 0 ? { animation: `vk-fade-in ${ms}ms linear both` } : {};
 }
 
-const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE =
+  'button:not([disabled]), input:not([disabled]), select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
 
 /** The controls Tab stops at inside `box`, in reading order. */
 export function tabStopsIn(box: HTMLElement): HTMLElement[] {
@@ -314,7 +324,8 @@ function holdKeysInTopDialog(controller: NavigatorController): () => void {
   const onFocusOut = (event: FocusEvent) => {
     const holder = keyHolder(controller);
     const box = holder && dialogBox(holder);
-    if (!holder || !box || event.relatedTarget || !(event.target instanceof Node) || !box.contains(event.target)) return;
+    if (!holder || !box || event.relatedTarget || !(event.target instanceof Node) || !box.contains(event.target))
+      return;
     setTimeout(() => {
       const lost = !document.activeElement || document.activeElement === document.body;
       if (lost && keyHolder(controller) === holder && box.isConnected && document.hasFocus()) bringBack(holder, box);
@@ -365,14 +376,20 @@ export function TakesFocus({ trigger = true, children }: { trigger?: unknown; ch
   const box = useRef<HTMLDivElement>(null);
   useEffect(
     () =>
-      !trigger ? undefined : afterNextPaint(() => {
-        const el = box.current;
-        if (!el || !el.isConnected || el.closest('[inert]') || !keysLost(el)) return;
-        el.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
-      }),
+      !trigger
+        ? undefined
+        : afterNextPaint(() => {
+            const el = box.current;
+            if (!el || !el.isConnected || el.closest('[inert]') || !keysLost(el)) return;
+            el.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+          }),
     [trigger],
   );
-  return <div ref={box} style={{ display: 'contents' }}>{children}</div>;
+  return (
+    <div ref={box} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
 }
 
 function DialogLayer({ route, controller, inert }: { route: Route; controller: NavigatorController; inert: boolean }) {
@@ -402,7 +419,8 @@ function DialogLayer({ route, controller, inert }: { route: Route; controller: N
     // keeps on top leaves them there.
     const cancel = afterNextPaint(() => {
       const el = box.current;
-      if (el && keyHolder(controller) === route && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+      if (el && keyHolder(controller) === route && !el.contains(document.activeElement))
+        el.focus({ preventScroll: true });
     });
     return () => {
       cancel();
@@ -443,7 +461,16 @@ function DialogLayer({ route, controller, inert }: { route: Route; controller: N
             // The empty space beside narrower content counts as outside the dialog.
             if (event.target === event.currentTarget && d.dismissible) controller.remove(route, undefined);
           }}
-          style={{ pointerEvents: 'auto', width: '100%', maxHeight: '100%', overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', outline: 'none' }}
+          style={{
+            pointerEvents: 'auto',
+            width: '100%',
+            maxHeight: '100%',
+            overflow: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            outline: 'none',
+          }}
         >
           {route.content}
         </div>
@@ -480,7 +507,11 @@ export function Navigator({ home, controller = appNavigator }: { home: ReactNode
               data-route="page"
               data-route-key={route.key}
               inert={i !== top ? true : undefined}
-              style={{ ...layer, ...(route.isHome ? {} : fade(route.transitionMs)), visibility: i < coveredBelow ? 'hidden' : 'visible' }}
+              style={{
+                ...layer,
+                ...(route.isHome ? {} : fade(route.transitionMs)),
+                visibility: i < coveredBelow ? 'hidden' : 'visible',
+              }}
             >
               {route.content}
             </div>

@@ -36,7 +36,10 @@ beforeEach(() => {
   setRegionService(fixedRegion('FR'));
   setSystem(fakeSystem());
   const files = Object.fromEntries(
-    ['assets/imgParchmentBackground2_dark.jpg', 'assets/imgParchmentBackground2_dark_blood.jpg'].map((name) => [name, { bytes: 1 }]),
+    ['assets/imgParchmentBackground2_dark.jpg', 'assets/imgParchmentBackground2_dark_blood.jpg'].map((name) => [
+      name,
+      { bytes: 1 },
+    ]),
   );
   setAssetStore(memoryAssetStore({ 'assets/manifest.json': JSON.stringify({ files }) }));
   audio = fakeAudioBackend();
@@ -83,7 +86,9 @@ describe('root app', () => {
     expect(root.dataset.fontStyle).toBe('default');
     expect(root.style.fontFamily).toContain('EB Garamond');
     expect(root.style.fontSize).toBe('19px');
-    expect(screen.getByTestId('title-screen').style.backgroundImage).toContain('imgParchmentBackground2_dark_blood.jpg');
+    expect(screen.getByTestId('title-screen').style.backgroundImage).toContain(
+      'imgParchmentBackground2_dark_blood.jpg',
+    );
   });
 
   it('changes theme and font style through the app scope without remounting the title screen', async () => {

@@ -17,7 +17,16 @@ import { Navigator } from './navigation';
 import { loadRouteTable, registerRoutes } from './router';
 import { ScreenState, useScreenState } from './screen';
 import { AppScopeContext, type AppScope } from './scope';
-import { applyFontStyle, loadedFontStyle, loadThemeSetting, settingsLoad, setThemeSetting, startupLanguage, startupTitleTexts, storeSettingsOnLeave } from './settings';
+import {
+  applyFontStyle,
+  loadedFontStyle,
+  loadThemeSetting,
+  settingsLoad,
+  setThemeSetting,
+  startupLanguage,
+  startupTitleTexts,
+  storeSettingsOnLeave,
+} from './settings';
 import { publishTestScope } from './testScope';
 import { AppTheme, cssColour, fontStack, mediumTextSize } from './theme';
 
@@ -74,7 +83,11 @@ export class RootAppState extends ScreenState<Record<string, never>> {
     // The theme's value is not used here: its arrival only rebuilds the app in its colours.
     this.themeFuture.then(() => this.setState());
     // The audio library and its context are made once the start-up texts are in, off the start's way.
-    if (typeof window !== 'undefined') installAudioUnlock(window, this.fontFuture.then(() => startupLanguage()));
+    if (typeof window !== 'undefined')
+      installAudioUnlock(
+        window,
+        this.fontFuture.then(() => startupLanguage()),
+      );
     void loadAssetManifest();
   }
 
@@ -107,7 +120,10 @@ export class RootAppState extends ScreenState<Record<string, never>> {
 
   changeLanguage = (displayName: string): Promise<void> => {
     const pending = changeLanguage(displayName);
-    pending.then(() => this.setState(), () => {});
+    pending.then(
+      () => this.setState(),
+      () => {},
+    );
     return pending;
   };
 
@@ -142,7 +158,12 @@ export class RootAppState extends ScreenState<Record<string, never>> {
     };
     publishTestScope(scope);
     const style = this.fontStyleValue;
-    const home = style === undefined ? <div data-testid="black-box" style={{ position: 'absolute', inset: 0, background: '#000' }} /> : <TitleScreen inGame={false} fromAppStart={true} />;
+    const home =
+      style === undefined ? (
+        <div data-testid="black-box" style={{ position: 'absolute', inset: 0, background: '#000' }} />
+      ) : (
+        <TitleScreen inGame={false} fromAppStart={true} />
+      );
     return (
       <AppScopeContext.Provider value={scope}>
         <GlobalStyles />
@@ -168,10 +189,18 @@ export class RootAppState extends ScreenState<Record<string, never>> {
               {englishTextsMissing() && <TextsUnavailable busy={this.retryingTexts} onRetry={this.retryTexts} />}
             </div>
             {bannerShown && (
-              <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bannerInset(), display: 'flex', alignItems: 'flex-end' }}>
-                <div style={{ width: '100%' }}>
-                  {houseBanner()}
-                </div>
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  height: bannerInset(),
+                  display: 'flex',
+                  alignItems: 'flex-end',
+                }}
+              >
+                <div style={{ width: '100%' }}>{houseBanner()}</div>
               </div>
             )}
           </div>
@@ -198,7 +227,20 @@ function TextsUnavailable({ busy, onRetry }: { busy: boolean; onRetry: () => voi
       role="alertdialog"
       aria-label={TEXTS_UNAVAILABLE}
       data-testid="texts-unavailable"
-      style={{ position: 'absolute', inset: 0, zIndex: 2000, background: '#000', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 24, boxSizing: 'border-box', textAlign: 'center', gap: 16 }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 2000,
+        background: '#000',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+        boxSizing: 'border-box',
+        textAlign: 'center',
+        gap: 16,
+      }}
     >
       <div style={{ fontSize: 21 }}>{TEXTS_UNAVAILABLE}</div>
       <div style={{ fontSize: 17, opacity: 0.7 }}>{TEXTS_UNAVAILABLE_HINT}</div>
@@ -207,7 +249,16 @@ function TextsUnavailable({ busy, onRetry }: { busy: boolean; onRetry: () => voi
         data-testid="texts-retry"
         disabled={busy}
         onClick={onRetry}
-        style={{ font: 'inherit', fontSize: 19, color: 'inherit', background: 'transparent', border: '1px solid currentColor', padding: '10px 24px', cursor: busy ? 'default' : 'pointer', opacity: busy ? 0.5 : 1 }}
+        style={{
+          font: 'inherit',
+          fontSize: 19,
+          color: 'inherit',
+          background: 'transparent',
+          border: '1px solid currentColor',
+          padding: '10px 24px',
+          cursor: busy ? 'default' : 'pointer',
+          opacity: busy ? 0.5 : 1,
+        }}
       >
         {TEXTS_RETRY}
       </button>
@@ -224,8 +275,25 @@ function PhoneColumn({ children }: { children: ReactNode }) {
     return () => window.removeEventListener('resize', onResize);
   }, []);
   return (
-    <div style={{ position: 'fixed', inset: 0, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-      <div style={{ position: 'relative', width: layout.width * layout.scale, height: layout.height * layout.scale, overflow: 'hidden' }}>
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: '#000',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: layout.width * layout.scale,
+          height: layout.height * layout.scale,
+          overflow: 'hidden',
+        }}
+      >
         <div
           data-testid="phone-column"
           style={{

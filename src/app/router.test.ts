@@ -8,10 +8,13 @@ let loads: string[];
 function table(failing: string[] = []): typeof routes {
   return new Proxy({} as typeof routes, {
     // Not a thenable, as no module's table is.
-    get: (_, name: string) => name === 'then' ? undefined : () => {
-      loads.push(name);
-      return failing.includes(name) ? Promise.reject(new Error('offline')) : Promise.resolve(Screen);
-    },
+    get: (_, name: string) =>
+      name === 'then'
+        ? undefined
+        : () => {
+            loads.push(name);
+            return failing.includes(name) ? Promise.reject(new Error('offline')) : Promise.resolve(Screen);
+          },
   });
 }
 
@@ -38,12 +41,17 @@ describe('fetching a screen ahead', () => {
       expect(loads).toEqual(['town']);
     });
     const Town = Object.assign(() => null, { preload });
-    registerRoutes(new Proxy({} as typeof routes, {
-      get: (_, name: string) => name === 'then' ? undefined : () => {
-        loads.push(name);
-        return Promise.resolve(Town);
-      },
-    }));
+    registerRoutes(
+      new Proxy({} as typeof routes, {
+        get: (_, name: string) =>
+          name === 'then'
+            ? undefined
+            : () => {
+                loads.push(name);
+                return Promise.resolve(Town);
+              },
+      }),
+    );
     prefetchRoute('town');
     expect(preload).not.toHaveBeenCalled();
     await vi.runAllTimersAsync();
@@ -93,7 +101,9 @@ describe('a screen opened again', () => {
     registerRoutes(table(['shop']));
     await routeElement('town', {});
     await expect(routeElement('shop', {} as never)).rejects.toThrow('offline');
-    const again = await Promise.all([routeElement('town', {}), routeElement('shop', {} as never)].map((p) => p.catch(() => null)));
+    const again = await Promise.all(
+      [routeElement('town', {}), routeElement('shop', {} as never)].map((p) => p.catch(() => null)),
+    );
     expect(again.map((element) => element?.type ?? null)).toEqual([Screen, null]);
     expect(loads).toEqual(['town', 'shop', 'shop']);
     registerRoutes(table());
@@ -124,7 +134,11 @@ describe('a screen that prepares', () => {
         return { ...props, level: 'drawn' };
       },
     });
-    registerRoutes(new Proxy({} as typeof routes, { get: (_, name: string) => (name === 'then' ? undefined : () => Promise.resolve(Prepared)) }));
+    registerRoutes(
+      new Proxy({} as typeof routes, {
+        get: (_, name: string) => (name === 'then' ? undefined : () => Promise.resolve(Prepared)),
+      }),
+    );
     const opening = routeElement('dungeon', {} as never).then((element) => {
       order.push('opened');
       return element;

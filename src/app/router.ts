@@ -5,15 +5,25 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { CombatScreenProps } from '../combat/screenProps';
 import type { DungeonScreenProps } from '../dungeon/screenProps';
 import type {
-  CharacterCreationScreenProps, CharacterSheetScreenProps, HireThrallScreenProps, LevelUpScreenProps, PerkChoiceScreenProps,
-  PortraitPickerProps, SaveSlotsScreenProps,
+  CharacterCreationScreenProps,
+  CharacterSheetScreenProps,
+  HireThrallScreenProps,
+  LevelUpScreenProps,
+  PerkChoiceScreenProps,
+  PortraitPickerProps,
+  SaveSlotsScreenProps,
 } from '../hero/screenProps';
 import type { EndingScreenProps } from '../journal/screenProps';
 import { textsInPlace } from '../l10n/textsInPlace';
 import type { TitleScreenProps } from '../menus/screenProps';
 import { nextTask, whenIdle } from '../platform/idle';
 import type {
-  ArenaScreenProps, CouncilScreenProps, MansionScreenProps, ShopScreenProps, TavernScreenProps, TownScreenProps,
+  ArenaScreenProps,
+  CouncilScreenProps,
+  MansionScreenProps,
+  ShopScreenProps,
+  TavernScreenProps,
+  TownScreenProps,
 } from '../town/screenProps';
 
 type NoProps = Record<never, never>;

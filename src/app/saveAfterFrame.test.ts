@@ -51,25 +51,28 @@ describe('the arrival save', () => {
     expect(await storedGold()).toBe(120);
   });
 
-  it.each(['pointerdown', 'keydown'])('is written before the handlers of a %s that comes first, with the run as it arrived', async (type) => {
-    const saved = arrive(120);
-    // A handler that changes the run, as collecting the wages does.
-    const spend = () => {
-      gameState.gold += 50;
-    };
-    document.body.addEventListener(type, spend);
-    try {
-      document.body.dispatchEvent(new Event(type, { bubbles: true }));
-      await expect(saved).resolves.toBe(true);
-      expect(await storedGold()).toBe(120);
-      // The frame and the timers after it write nothing more.
-      for (const frame of frames.splice(0)) frame(0);
-      await vi.advanceTimersByTimeAsync(ARRIVAL_SAVE_LATEST_MS);
-      expect(await storedGold()).toBe(120);
-    } finally {
-      document.body.removeEventListener(type, spend);
-    }
-  });
+  it.each(['pointerdown', 'keydown'])(
+    'is written before the handlers of a %s that comes first, with the run as it arrived',
+    async (type) => {
+      const saved = arrive(120);
+      // A handler that changes the run, as collecting the wages does.
+      const spend = () => {
+        gameState.gold += 50;
+      };
+      document.body.addEventListener(type, spend);
+      try {
+        document.body.dispatchEvent(new Event(type, { bubbles: true }));
+        await expect(saved).resolves.toBe(true);
+        expect(await storedGold()).toBe(120);
+        // The frame and the timers after it write nothing more.
+        for (const frame of frames.splice(0)) frame(0);
+        await vi.advanceTimersByTimeAsync(ARRIVAL_SAVE_LATEST_MS);
+        expect(await storedGold()).toBe(120);
+      } finally {
+        document.body.removeEventListener(type, spend);
+      }
+    },
+  );
 
   it('is written without a frame too, as in a hidden tab', async () => {
     const saved = arrive(80);

@@ -137,7 +137,14 @@ describe('navigator view', () => {
     let closed = false;
     await act(async () => {
       void controller
-        .push(new Route(<CounterScreen label="dialog" />, 'dialog', 0, { dismissible, barrierColour: 'black', inset, label: '' }))
+        .push(
+          new Route(<CounterScreen label="dialog" />, 'dialog', 0, {
+            dismissible,
+            barrierColour: 'black',
+            inset,
+            label: '',
+          }),
+        )
         .then(() => {
           closed = true;
         });

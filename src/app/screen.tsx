@@ -57,7 +57,10 @@ export abstract class ScreenState<P = Record<string, never>> {
   abstract build(): ReactNode;
 
   /** @internal the hook's side of the binding. */
-  static bind<P>(state: ScreenState<P>, rebuild: () => void): { commit(): void; unmount(): void; flush(): Array<() => void> } {
+  static bind<P>(
+    state: ScreenState<P>,
+    rebuild: () => void,
+  ): { commit(): void; unmount(): void; flush(): Array<() => void> } {
     state.rebuild = rebuild;
     return {
       commit() {
@@ -117,7 +120,8 @@ export function useScreenState<P, S extends ScreenState<P>>(source: StateSource<
   useEffect(() => {
     const callbacks = binding.flush();
     if (callbacks.length === 0) return;
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (fn: () => void) => setTimeout(fn, 16);
+    const frame =
+      typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (fn: () => void) => setTimeout(fn, 16);
     frame(() => {
       for (const callback of callbacks) {
         if (state.mounted) callback();

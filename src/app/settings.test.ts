@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage } from '../l10n/language';
 import { registerAdManagers, SilentAdManager, adManager } from '../platform/ads';
-import { memoryPreferences, setPreferences, type PreferenceValue, type PreferencesStore } from '../platform/preferences';
+import {
+  memoryPreferences,
+  setPreferences,
+  type PreferenceValue,
+  type PreferencesStore,
+} from '../platform/preferences';
 import { fixedRegion, setRegionService } from '../platform/region';
 import { fakeSystem, setSystem } from '../platform/system';
 import * as settings from './settings';
@@ -33,7 +38,13 @@ const list = (...value: string[]): PreferenceValue => ({ type: 'stringList', val
 function recordingStore(initial: Record<string, PreferenceValue> = {}) {
   const inner = memoryPreferences(initial);
   const writes: string[] = [];
-  const store: PreferencesStore = { ...inner, write: async (key, value) => { writes.push(key); await inner.write(key, value); } };
+  const store: PreferencesStore = {
+    ...inner,
+    write: async (key, value) => {
+      writes.push(key);
+      await inner.write(key, value);
+    },
+  };
   setPreferences(store);
   return { entries: inner.entries, writes };
 }
@@ -89,19 +100,49 @@ describe('loadSettings', () => {
 
   it('reads every stored value', async () => {
     recordingStore({
-      font: s('alternative'), font_size: d(-2), language: s('Deutsch'), compact_ui: b(true), music: d(0.25),
-      sound_double: d(0.5), vibration: b(false), blood: b(false), animation: b(true), spell_animation: b(false),
-      enemy_animation: b(false), tile_texture: b(true), movement_keys: i(0), theme: b(true), review0: b(true),
-      message_seen: b(true), BR_message_seen: b(true), discord_message_seen: b(true), share_message_seen: b(true),
+      font: s('alternative'),
+      font_size: d(-2),
+      language: s('Deutsch'),
+      compact_ui: b(true),
+      music: d(0.25),
+      sound_double: d(0.5),
+      vibration: b(false),
+      blood: b(false),
+      animation: b(true),
+      spell_animation: b(false),
+      enemy_animation: b(false),
+      tile_texture: b(true),
+      movement_keys: i(0),
+      theme: b(true),
+      review0: b(true),
+      message_seen: b(true),
+      BR_message_seen: b(true),
+      discord_message_seen: b(true),
+      share_message_seen: b(true),
       tutorials: list('1', '0', '1', '1', '0', '0', '0', '0', '0', '0', '0', '1'),
     });
     expect(await loadSettings()).toBe('alternative');
     expect(currentSettings()).toMatchObject({
-      fontStyle: 'alternative', fontSizeOffset: -2, languageSetting: 'Deutsch', compactCombatUi: true,
-      musicVolume: 0.25, soundVolume: 0.5, vibrationOn: false, bloodEffects: false, fastAnimations: true,
-      spellAnimationsOn: false, enemyAnimationsOn: false, texturedTiles: true, movementPadLayout: 0,
-      midnightTheme: true, reviewPromptSeen: true, developerNoteSeen: true, crossPromotionSeen: true,
-      communityMessageSeen: true, shareMessageSeen: true, tutorialFlags: [1, 0, 1, 1, 0, 0, 0, 0, 0, 0, 0, 1],
+      fontStyle: 'alternative',
+      fontSizeOffset: -2,
+      languageSetting: 'Deutsch',
+      compactCombatUi: true,
+      musicVolume: 0.25,
+      soundVolume: 0.5,
+      vibrationOn: false,
+      bloodEffects: false,
+      fastAnimations: true,
+      spellAnimationsOn: false,
+      enemyAnimationsOn: false,
+      texturedTiles: true,
+      movementPadLayout: 0,
+      midnightTheme: true,
+      reviewPromptSeen: true,
+      developerNoteSeen: true,
+      crossPromotionSeen: true,
+      communityMessageSeen: true,
+      shareMessageSeen: true,
+      tutorialFlags: [1, 0, 1, 1, 0, 0, 0, 0, 0, 0, 0, 1],
     });
     expect(currentTextSizes()).toEqual({ title: 21, large: 17, medium: 15, small: 13 });
     expect(changeLanguage).toHaveBeenCalledWith('Deutsch', expect.any(Function));
@@ -111,7 +152,12 @@ describe('loadSettings', () => {
     ['caps with offset 2', { font: s('caps'), font_size: d(2) }, 412, { title: 26, large: 22, medium: 20, small: 18 }],
     ['default on a large screen', {}, 600, { title: 31.25, large: 27.93, medium: 25.27, small: 22.61 }],
     ['the platform font keeps the start sizes', { font: s('') }, 412, { title: 22, large: 18, medium: 16, small: 14 }],
-    ['an unknown style keeps the start sizes', { font: s('gothic') }, 412, { title: 22, large: 18, medium: 16, small: 14 }],
+    [
+      'an unknown style keeps the start sizes',
+      { font: s('gothic') },
+      412,
+      { title: 22, large: 18, medium: 16, small: 14 },
+    ],
   ])('sizes: %s', async (_case, stored, side, expected) => {
     setSystem(fakeSystem({ size: { width: side, height: 1000 } }));
     recordingStore(stored);
@@ -128,11 +174,24 @@ describe('loadSettings', () => {
   });
 
   it('stops at a value of the wrong type and keeps what came after it', async () => {
-    recordingStore({ font: s('caps'), language: s('Français'), compact_ui: b(true), music: s('loud'), vibration: b(false), theme: b(true) });
+    recordingStore({
+      font: s('caps'),
+      language: s('Français'),
+      compact_ui: b(true),
+      music: s('loud'),
+      vibration: b(false),
+      theme: b(true),
+    });
     expect(await loadSettings()).toBe('caps');
     expect(currentSettings()).toMatchObject({
-      fontStyle: 'caps', languageSetting: 'Français', compactCombatUi: true,
-      musicVolume: 0.7, soundVolume: 1.0, vibrationOn: true, midnightTheme: false, tutorialFlags: DEFAULTS.tutorialFlags,
+      fontStyle: 'caps',
+      languageSetting: 'Français',
+      compactCombatUi: true,
+      musicVolume: 0.7,
+      soundVolume: 1.0,
+      vibrationOn: true,
+      midnightTheme: false,
+      tutorialFlags: DEFAULTS.tutorialFlags,
     });
     expect(currentTextSizes()).toEqual({ title: 24, large: 20, medium: 18, small: 16 });
     expect(console.error).toHaveBeenCalled();
@@ -203,8 +262,18 @@ describe('writers', () => {
     updateSettings({ musicVolume: 0.3, movementPadLayout: 1, fontSizeOffset: 3 });
     await saveSettings();
     expect(writes).toEqual([
-      'music', 'sound_double', 'vibration', 'animation', 'spell_animation', 'enemy_animation', 'tile_texture',
-      'movement_keys', 'font_size', 'theme', 'blood', 'compact_ui',
+      'music',
+      'sound_double',
+      'vibration',
+      'animation',
+      'spell_animation',
+      'enemy_animation',
+      'tile_texture',
+      'movement_keys',
+      'font_size',
+      'theme',
+      'blood',
+      'compact_ui',
     ]);
     expect(entries.get('music')).toEqual(d(0.3));
     expect(entries.get('movement_keys')).toEqual(i(1));
@@ -214,7 +283,14 @@ describe('writers', () => {
 
   it('saved settings load back the same', async () => {
     recordingStore();
-    updateSettings({ musicVolume: 0.1, soundVolume: 0, vibrationOn: false, fastAnimations: true, compactCombatUi: true, bloodEffects: false });
+    updateSettings({
+      musicVolume: 0.1,
+      soundVolume: 0,
+      vibrationOn: false,
+      fastAnimations: true,
+      compactCombatUi: true,
+      bloodEffects: false,
+    });
     await saveSettings();
     const saved = currentSettings();
     resetSettingsForTests();

@@ -126,10 +126,27 @@ export function updateSettings(patch: Partial<SettingsValues>): void {
 
 export function currentSettings(): SettingsValues {
   return {
-    fontStyle, fontSizeOffset, languageSetting, compactCombatUi, musicVolume, soundVolume, vibrationOn,
-    bloodEffects, fastAnimations, spellAnimationsOn, enemyAnimationsOn, texturedTiles, movementPadLayout,
-    midnightTheme, reviewPromptSeen, developerNoteSeen, crossPromotionSeen, communityMessageSeen,
-    shareMessageSeen, tutorialFlags: [...tutorialFlags], consentRegion,
+    fontStyle,
+    fontSizeOffset,
+    languageSetting,
+    compactCombatUi,
+    musicVolume,
+    soundVolume,
+    vibrationOn,
+    bloodEffects,
+    fastAnimations,
+    spellAnimationsOn,
+    enemyAnimationsOn,
+    texturedTiles,
+    movementPadLayout,
+    midnightTheme,
+    reviewPromptSeen,
+    developerNoteSeen,
+    crossPromotionSeen,
+    communityMessageSeen,
+    shareMessageSeen,
+    tutorialFlags: [...tutorialFlags],
+    consentRegion,
   };
 }
 
@@ -251,7 +268,9 @@ export async function loadSettings(): Promise<string> {
       languageSetting = language;
       let titleTextsPublished = () => {};
       const titleTexts = new Promise<void>((resolve) => (titleTextsPublished = resolve));
-      startupLanguageLoad = changeLanguage(language, titleTextsPublished).catch((error: unknown) => logError('language load failed', error));
+      startupLanguageLoad = changeLanguage(language, titleTextsPublished).catch((error: unknown) =>
+        logError('language load failed', error),
+      );
       startupTitleTextsLoad = Promise.race([titleTexts, startupLanguageLoad]);
     }
 
@@ -348,7 +367,8 @@ export function setThemeSetting(flag: boolean): Promise<void> {
 /** The sizes of a style: its row (the platform font and unknown styles take the "retro" row),
  *  plus the offset, times the large-screen factor. */
 export function textSizesForStyle(style: string, offset: number, side: number | null) {
-  const row = style === 'default' || style === 'alternative' || style === 'caps' ? TEXT_SIZE_ROWS[style] : TEXT_SIZE_ROWS.retro;
+  const row =
+    style === 'default' || style === 'alternative' || style === 'caps' ? TEXT_SIZE_ROWS[style] : TEXT_SIZE_ROWS.retro;
   return scaleForScreen(addOffset(row, offset), side);
 }
 
@@ -365,11 +385,15 @@ export function applyFontStyle(style: string): Promise<void> {
 export function saveTutorialFlags(): Promise<void> {
   return storingSettings(async () => {
     const prefs = await getPreferences();
-    await prefs.setStringList('tutorials', tutorialFlags.map((flag) => String(Math.trunc(flag))));
+    await prefs.setStringList(
+      'tutorials',
+      tutorialFlags.map((flag) => String(Math.trunc(flag))),
+    );
   });
 }
 
-export type OneTimeFlagKey = 'message_seen' | 'review0' | 'BR_message_seen' | 'discord_message_seen' | 'share_message_seen';
+export type OneTimeFlagKey =
+  'message_seen' | 'review0' | 'BR_message_seen' | 'discord_message_seen' | 'share_message_seen';
 
 const ONE_TIME_GLOBALS: Readonly<Record<OneTimeFlagKey, keyof SettingsValues>> = {
   message_seen: 'developerNoteSeen',

@@ -7,5 +7,7 @@ import { showSnackMessage } from './snackBar';
 const NOTICE_MS = 4000;
 
 export function installSettingsFailureNotice(): void {
-  setSettingsFailureReporter(() => showSnackMessage(misc3Texts.lookupText('settingsNotSaved'), { durationMs: NOTICE_MS }));
+  setSettingsFailureReporter(() =>
+    showSnackMessage(misc3Texts.lookupText('settingsNotSaved'), { durationMs: NOTICE_MS }),
+  );
 }

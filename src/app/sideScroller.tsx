@@ -2,7 +2,16 @@
 // down, with a cue at each end where more of it lies out of view: without one, nothing tells a
 // player that it goes on.
 
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { addRules } from './sharedRules';
 import { AppTheme, cssColour } from './theme';
@@ -23,15 +32,24 @@ function SideCue({ end, testId, down = false }: { end: boolean; testId: string; 
       data-testid={`${testId}-more-${end ? 'after' : 'before'}`}
       aria-hidden="true"
       style={{
-        position: 'absolute', ...(down ? { left: 0, right: 0, height: CUE_WIDTH } : { top: 0, bottom: 0, width: CUE_WIDTH }), [edge]: 0, pointerEvents: 'none',
+        position: 'absolute',
+        ...(down ? { left: 0, right: 0, height: CUE_WIDTH } : { top: 0, bottom: 0, width: CUE_WIDTH }),
+        [edge]: 0,
+        pointerEvents: 'none',
         background: `linear-gradient(to ${towards}, rgba(0, 0, 0, 0.75), rgba(0, 0, 0, 0))`,
-        display: 'flex', alignItems: 'center', justifyContent: 'center',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
       <div
         style={{
-          width: CHEVRON, height: CHEVRON, borderTop: `2px solid ${colour}`, borderRight: `2px solid ${colour}`,
-          transform: `rotate(${turn}deg)`, animation: 'vk-side-cue 1.25s ease-in-out infinite alternate',
+          width: CHEVRON,
+          height: CHEVRON,
+          borderTop: `2px solid ${colour}`,
+          borderRight: `2px solid ${colour}`,
+          transform: `rotate(${turn}deg)`,
+          animation: 'vk-side-cue 1.25s ease-in-out infinite alternate',
         }}
       />
     </div>
@@ -70,7 +88,8 @@ export function useScrollEnds(axis: 'x' | 'y', slack: number, options: ScrollEnd
   const measure = useCallback(() => {
     const el = box.current;
     if (!el) return;
-    const [offset, whole, shown] = axis === 'x' ? [el.scrollLeft, el.scrollWidth, el.clientWidth] : [el.scrollTop, el.scrollHeight, el.clientHeight];
+    const [offset, whole, shown] =
+      axis === 'x' ? [el.scrollLeft, el.scrollWidth, el.clientWidth] : [el.scrollTop, el.scrollHeight, el.clientHeight];
     const next = { before: offset > slack, after: offset < whole - shown - slack };
     setEnds((was) => (was.before === next.before && was.after === next.after ? was : next));
   }, [axis, slack]);

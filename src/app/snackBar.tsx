@@ -43,14 +43,30 @@ export function showSnackMessage(text: string, options: SnackMessageOptions = {}
     const image = document.createElement('img');
     image.src = pictureUrl(picture);
     image.alt = '';
-    Object.assign(image.style, { display: 'block', width: '60px', height: '60px', objectFit: 'contain', margin: '0 auto 8px' });
+    Object.assign(image.style, {
+      display: 'block',
+      width: '60px',
+      height: '60px',
+      objectFit: 'contain',
+      margin: '0 auto 8px',
+    });
     bar.appendChild(image);
   }
   bar.appendChild(document.createTextNode(text));
   Object.assign(bar.style, {
-    position: host ? 'absolute' : 'fixed', left: '40px', right: '40px', bottom: `${raisedBy(clearOf)}px`, boxSizing: 'border-box',
-    padding: '14px 16px', background, color: cssColour(AppTheme.textColour), fontSize: `${fontSize}px`,
-    textAlign: 'center', zIndex: '1000', whiteSpace: 'pre-line', pointerEvents: 'none',
+    position: host ? 'absolute' : 'fixed',
+    left: '40px',
+    right: '40px',
+    bottom: `${raisedBy(clearOf)}px`,
+    boxSizing: 'border-box',
+    padding: '14px 16px',
+    background,
+    color: cssColour(AppTheme.textColour),
+    fontSize: `${fontSize}px`,
+    textAlign: 'center',
+    zIndex: '1000',
+    whiteSpace: 'pre-line',
+    pointerEvents: 'none',
   });
   (host ?? document.body).appendChild(bar);
   const timer = setTimeout(() => {
@@ -77,5 +93,11 @@ export function SnackBarHost() {
       if (host === element) host = null;
     };
   }, []);
-  return <div ref={ref} data-testid="snack-host" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 0, zIndex: 1000 }} />;
+  return (
+    <div
+      ref={ref}
+      data-testid="snack-host"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 0, zIndex: 1000 }}
+    />
+  );
 }

@@ -3,7 +3,13 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HatchedTileBox as HatchedTileBoxType } from './statBar';
 
-const DECORATION = { fillColour: 0xff000000, lineColour: 0xff884422, borderColour: 0xff884422, lineWidth: 2, borderWidth: 5 };
+const DECORATION = {
+  fillColour: 0xff000000,
+  lineColour: 0xff884422,
+  borderColour: 0xff884422,
+  lineWidth: 2,
+  borderWidth: 5,
+};
 
 /** The observers made, with what each watches, and a way to play their reports. */
 const observers: { watched: Set<Element>; report: (targets: Element[]) => void }[] = [];
@@ -21,7 +27,14 @@ beforeEach(async () => {
     class {
       watched = new Set<Element>();
       constructor(callback: ResizeObserverCallback) {
-        observers.push({ watched: this.watched, report: (targets) => callback(targets.map((target) => ({ target }) as ResizeObserverEntry), this as unknown as ResizeObserver) });
+        observers.push({
+          watched: this.watched,
+          report: (targets) =>
+            callback(
+              targets.map((target) => ({ target }) as ResizeObserverEntry),
+              this as unknown as ResizeObserver,
+            ),
+        });
       }
       observe(target: Element) {
         this.watched.add(target);
@@ -35,7 +48,15 @@ beforeEach(async () => {
     },
   );
   vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 40, height: 30 } as DOMRect);
-  const context = { fillRect: () => fills.push('fill'), strokeRect: () => {}, beginPath: () => {}, moveTo: () => {}, lineTo: () => {}, stroke: () => {}, setTransform: () => {} };
+  const context = {
+    fillRect: () => fills.push('fill'),
+    strokeRect: () => {},
+    beginPath: () => {},
+    moveTo: () => {},
+    lineTo: () => {},
+    stroke: () => {},
+    setTransform: () => {},
+  };
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D);
 });
 
@@ -60,7 +81,10 @@ describe('the hatched wall box', () => {
     expect(fills).toEqual([]);
     observers[0].report(canvases);
     expect(fills).toEqual(['fill', 'fill']);
-    expect(canvases.map((canvas) => [canvas.width, canvas.height])).toEqual([[40, 30], [40, 30]]);
+    expect(canvases.map((canvas) => [canvas.width, canvas.height])).toEqual([
+      [40, 30],
+      [40, 30],
+    ]);
     observers[0].report([canvases[1]]);
     expect(fills).toHaveLength(3);
   });

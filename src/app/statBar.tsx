@@ -28,7 +28,14 @@ addRules(`.${BAR_CLASS} { position: relative; box-sizing: border-box; overflow: 
 .${BAR_CLASS}-label { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
 .${BAR_CLASS}-pill { background: rgba(0, 0, 0, 0.55); border-radius: 4px; padding: 0 6px; max-width: 100%; box-sizing: border-box; }`);
 
-export function buildStatBar(colour: Argb, max: number, current: number, width: number | string, height: number, options: StatBarOptions = {}) {
+export function buildStatBar(
+  colour: Argb,
+  max: number,
+  current: number,
+  width: number | string,
+  height: number,
+  options: StatBarOptions = {},
+) {
   const { bordered = true, hidden = false } = options;
   const share = statBarFill(max, current, 100);
   return (
@@ -36,16 +43,29 @@ export function buildStatBar(colour: Argb, max: number, current: number, width: 
       data-testid="stat-bar"
       className={BAR_CLASS}
       style={{
-        width, height,
-        backgroundColor: cssColour(AppTheme.panelFill), backgroundImage: cssAssetUrl(AppTheme.parchmentImage),
+        width,
+        height,
+        backgroundColor: cssColour(AppTheme.panelFill),
+        backgroundImage: cssAssetUrl(AppTheme.parchmentImage),
         border: bordered ? `1.25px solid ${cssColour(AppTheme.borderColour)}` : undefined,
       }}
     >
-      <div className={`${BAR_CLASS}-fill`} style={{ transform: `scaleX(${share / 100})`, background: cssColour(colour), transition: `transform ${animationDuration(250, 1000)}ms` }} />
+      <div
+        className={`${BAR_CLASS}-fill`}
+        style={{
+          transform: `scaleX(${share / 100})`,
+          background: cssColour(colour),
+          transition: `transform ${animationDuration(250, 1000)}ms`,
+        }}
+      />
       <div className={`${BAR_CLASS}-label`}>
         {/* On a dark pill: the light fills (sanity's white) would leave the number unreadable. */}
         <span className={`${BAR_CLASS}-pill`}>
-          <FitText text={hidden ? '?/?' : `${current}/${max}`} size={Math.min(mediumTextSize, height - 4)} style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }} />
+          <FitText
+            text={hidden ? '?/?' : `${current}/${max}`}
+            size={Math.min(mediumTextSize, height - 4)}
+            style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }}
+          />
         </span>
       </div>
     </div>
@@ -94,5 +114,7 @@ export function HatchedTileBox({ decoration }: { decoration: HatchedTileDecorati
       paintHatchedTile(context, 0, 0, width, height, { fillColour, lineColour, borderColour, lineWidth, borderWidth });
     });
   }, [fillColour, lineColour, borderColour, lineWidth, borderWidth]);
-  return <canvas ref={ref} data-testid="wall" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />;
+  return (
+    <canvas ref={ref} data-testid="wall" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+  );
 }

@@ -57,11 +57,23 @@ export function gold(): number {
 }
 
 /** Opens a fight for the running hero with the spoils of `lootIds`; `report` hears how it ended. */
-export async function openFight(enemyIds: number[], lootIds: number[], report: (outcome: string) => void): Promise<void> {
+export async function openFight(
+  enemyIds: number[],
+  lootIds: number[],
+  report: (outcome: string) => void,
+): Promise<void> {
   const loot = lootIds.map((id) => createItemOfAnyId(id));
   const screen = await routeElement('combat', {
-    setup: new CombatSetup(enemyIds.map((id) => createEnemy(id)), { loot }), dungeonNumber: 1, dungeonLevel: 1,
-    onVictory: () => report('victory'), onDefeat: () => report('defeat'), onMadness: () => report('madness'), onRetreat: () => report('retreat'),
+    setup: new CombatSetup(
+      enemyIds.map((id) => createEnemy(id)),
+      { loot },
+    ),
+    dungeonNumber: 1,
+    dungeonLevel: 1,
+    onVictory: () => report('victory'),
+    onDefeat: () => report('defeat'),
+    onMadness: () => report('madness'),
+    onRetreat: () => report('retreat'),
   });
   void pushScreen(screen);
 }
@@ -132,11 +144,24 @@ export function placeDungeonKey(): number {
   const screen = dungeonOnScreen();
   if (!screen || screen.level.bossLevel) return -1;
   const { level } = screen;
-  const taken = [level.entranceTile, level.exitTile, level.currentTile, level.goldTile, level.itemTile, level.loreTile, level.scriptureTile, level.memoryStoneTile];
-  const free = level.tiles.map((_, i) => i).filter((i) => !level.wallFlags[i] && !taken.includes(i) && !level.tiles[i]!.combat && !level.tiles[i]!.content);
+  const taken = [
+    level.entranceTile,
+    level.exitTile,
+    level.currentTile,
+    level.goldTile,
+    level.itemTile,
+    level.loreTile,
+    level.scriptureTile,
+    level.memoryStoneTile,
+  ];
+  const free = level.tiles
+    .map((_, i) => i)
+    .filter((i) => !level.wallFlags[i] && !taken.includes(i) && !level.tiles[i]!.combat && !level.tiles[i]!.content);
   const unseen = free.filter((i) => !level.tiles[i]!.revealed);
   const columns = level.gridColumns;
-  const distance = (i: number) => Math.abs(Math.floor(i / columns) - Math.floor(level.currentTile / columns)) + Math.abs((i % columns) - (level.currentTile % columns));
+  const distance = (i: number) =>
+    Math.abs(Math.floor(i / columns) - Math.floor(level.currentTile / columns)) +
+    Math.abs((i % columns) - (level.currentTile % columns));
   const pool = unseen.length > 0 ? unseen : free;
   if (pool.length === 0) return -1;
   const tile = pool.reduce((best, i) => (distance(i) > distance(best) ? i : best));
@@ -154,9 +179,30 @@ export function placeDungeonExit(): number {
   const { level } = screen;
   const here = level.currentTile;
   const columns = level.gridColumns;
-  const taken = [level.entranceTile, level.keyTile, level.goldTile, level.itemTile, level.loreTile, level.scriptureTile, level.memoryStoneTile];
-  const beside = [here - columns, here + columns, ...(here % columns > 0 ? [here - 1] : []), ...((here + 1) % columns > 0 ? [here + 1] : [])];
-  const tile = beside.find((i) => i >= 0 && i < level.tiles.length && !level.wallFlags[i] && !taken.includes(i) && !level.tiles[i]!.combat && !level.tiles[i]!.content);
+  const taken = [
+    level.entranceTile,
+    level.keyTile,
+    level.goldTile,
+    level.itemTile,
+    level.loreTile,
+    level.scriptureTile,
+    level.memoryStoneTile,
+  ];
+  const beside = [
+    here - columns,
+    here + columns,
+    ...(here % columns > 0 ? [here - 1] : []),
+    ...((here + 1) % columns > 0 ? [here + 1] : []),
+  ];
+  const tile = beside.find(
+    (i) =>
+      i >= 0 &&
+      i < level.tiles.length &&
+      !level.wallFlags[i] &&
+      !taken.includes(i) &&
+      !level.tiles[i]!.combat &&
+      !level.tiles[i]!.content,
+  );
   if (tile === undefined) return -1;
   screen.setState(() => {
     level.exitTile = tile;

@@ -11,7 +11,12 @@ beforeEach(() => {
   resetTextWarmupForTests();
   laidOut = [];
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    laidOut.push([...this.children].map((line) => `${line.tagName === 'BUTTON' ? 'button ' : ''}${(line as HTMLElement).style.fontSize}:${line.textContent}`));
+    laidOut.push(
+      [...this.children].map(
+        (line) =>
+          `${line.tagName === 'BUTTON' ? 'button ' : ''}${(line as HTMLElement).style.fontSize}:${line.textContent}`,
+      ),
+    );
     expect(this.isConnected).toBe(true);
     return 0;
   });

@@ -26,7 +26,8 @@ export function warmText(text: string, sizes: readonly number[], element: 'div' 
     const box = document.createElement('div');
     box.setAttribute('aria-hidden', 'true');
     // Contained, so that laying it out touches nothing else on the page.
-    box.style.cssText = 'position:absolute;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict;pointer-events:none;white-space:nowrap';
+    box.style.cssText =
+      'position:absolute;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict;pointer-events:none;white-space:nowrap';
     for (const size of new Set(sizes)) {
       const key = `${font}|${size}|${text}`;
       if (warmed.has(key)) continue;

@@ -52,7 +52,10 @@ describe('theme columns', () => {
   it('text, accent, dimmed and signal colours read at 4.5 : 1 or better on the brightest background of either theme', () => {
     const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
     // The background as a grey of the brightest luminance; the colour blended over it by its alpha.
-    const grey = BRIGHTEST_BACKGROUND_LUMINANCE <= 0.0031308 ? BRIGHTEST_BACKGROUND_LUMINANCE * 12.92 : 1.055 * BRIGHTEST_BACKGROUND_LUMINANCE ** (1 / 2.4) - 0.055;
+    const grey =
+      BRIGHTEST_BACKGROUND_LUMINANCE <= 0.0031308
+        ? BRIGHTEST_BACKGROUND_LUMINANCE * 12.92
+        : 1.055 * BRIGHTEST_BACKGROUND_LUMINANCE ** (1 / 2.4) - 0.055;
     const contrast = (argb: number) => {
       const alpha = (argb >>> 24) / 255;
       const channel = (shift: number) => linear(alpha * (((argb >>> shift) & 0xff) / 255) + (1 - alpha) * grey);
@@ -60,9 +63,11 @@ describe('theme columns', () => {
       return (luminance + 0.05) / (BRIGHTEST_BACKGROUND_LUMINANCE + 0.05);
     };
     for (const column of [MIDNIGHT_THEME, CRIMSON_THEME]) {
-      for (const colour of [column.textColour, column.accentColour, column.dimTextColour]) expect(contrast(colour)).toBeGreaterThanOrEqual(4.5);
+      for (const colour of [column.textColour, column.accentColour, column.dimTextColour])
+        expect(contrast(colour)).toBeGreaterThanOrEqual(4.5);
     }
-    for (const colour of [SIGNAL_RED, SIGNAL_GREEN, SIGNAL_PURPLE]) expect(contrast(colour)).toBeGreaterThanOrEqual(4.5);
+    for (const colour of [SIGNAL_RED, SIGNAL_GREEN, SIGNAL_PURPLE])
+      expect(contrast(colour)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('starts crimson with the midnight header and parchment and its own tint and border', () => {
@@ -101,7 +106,8 @@ describe('text sizes and fonts', () => {
     [null, { title: 25, large: 21, medium: 19, small: 17 }],
   ])('scales text from a shortest side of 600 (side %s)', (side, expected) => {
     const scaled = scaleForScreen(TEXT_SIZE_ROWS.default, side);
-    for (const key of ['title', 'large', 'medium', 'small'] as const) expect(scaled[key]).toBeCloseTo(expected[key], 10);
+    for (const key of ['title', 'large', 'medium', 'small'] as const)
+      expect(scaled[key]).toBeCloseTo(expected[key], 10);
   });
 
   it.each([

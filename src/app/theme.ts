@@ -1,7 +1,6 @@
 // The theme: images and colours that every screen reads at build time, the four global text
 // sizes, and the font stacks of the four font styles the game ships.
 
-
 /** A 32-bit colour, alpha in the top byte. */
 export type Argb = number;
 
@@ -67,7 +66,6 @@ export const THEME_START_VALUES: Readonly<ThemeColumn> = {
 /** The current theme; written only by `applyTheme`. */
 export const AppTheme: ThemeColumn = { ...THEME_START_VALUES };
 
-
 export function resetThemeForTests(): void {
   Object.assign(AppTheme, THEME_START_VALUES);
 }
@@ -106,12 +104,22 @@ export const LARGE_TEXT_SHORTEST_SIDE = 600;
 
 export function addOffset(sizes: TextSizes, offset: number): TextSizes {
   if (offset === 0) return { ...sizes };
-  return { title: sizes.title + offset, large: sizes.large + offset, medium: sizes.medium + offset, small: sizes.small + offset };
+  return {
+    title: sizes.title + offset,
+    large: sizes.large + offset,
+    medium: sizes.medium + offset,
+    small: sizes.small + offset,
+  };
 }
 
 export function scaleForScreen(sizes: TextSizes, shortestSide: number | null): TextSizes {
   if (shortestSide === null || shortestSide < LARGE_TEXT_SHORTEST_SIDE) return { ...sizes };
-  return { title: sizes.title * 1.25, large: sizes.large * 1.33, medium: sizes.medium * 1.33, small: sizes.small * 1.33 };
+  return {
+    title: sizes.title * 1.25,
+    large: sizes.large * 1.33,
+    medium: sizes.medium * 1.33,
+    small: sizes.small * 1.33,
+  };
 }
 
 // Start values (seen only for the platform font at start, or after a failed load): the same

@@ -2,7 +2,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, Navigator, popScreen, showDialog } from './navigation';
-import { showTutorialOverlay, tutorialKeyProps, tutorialTargetAtPosition, tutorialTargetForKey } from './tutorialOverlay';
+import {
+  showTutorialOverlay,
+  tutorialKeyProps,
+  tutorialTargetAtPosition,
+  tutorialTargetForKey,
+} from './tutorialOverlay';
 
 afterEach(() => {
   cleanup();
@@ -16,7 +21,9 @@ function open(targets: Parameters<typeof showTutorialOverlay>[0]) {
       home={
         <div>
           <div {...tutorialKeyProps('present')} style={{ width: 40, height: 40 }} />
-          <button type="button" data-testid="first-control">first</button>
+          <button type="button" data-testid="first-control">
+            first
+          </button>
         </div>
       }
     />,
@@ -49,7 +56,9 @@ describe('coach marks', () => {
     act(() => void showDialog(<p>A town event.</p>, { keepOnTop: false }));
     let done: Promise<void> = Promise.resolve();
     act(() => {
-      done = showTutorialOverlay([tutorialTargetAtPosition('below', 'Later', { left: 0, top: 0, width: 10, height: 10 }, 'x')]);
+      done = showTutorialOverlay([
+        tutorialTargetAtPosition('below', 'Later', { left: 0, top: 0, width: 10, height: 10 }, 'x'),
+      ]);
     });
     expect(screen.queryByTestId('tutorial-overlay')).toBeNull();
     await act(async () => void popScreen());
@@ -60,7 +69,9 @@ describe('coach marks', () => {
   });
 
   it('skipping closes the overlay and counts as finished', async () => {
-    const { onFinish, done } = open([tutorialTargetAtPosition('below', 'Only', { left: 0, top: 0, width: 10, height: 10 }, 'x')]);
+    const { onFinish, done } = open([
+      tutorialTargetAtPosition('below', 'Only', { left: 0, top: 0, width: 10, height: 10 }, 'x'),
+    ]);
     fireEvent.click(screen.getByTestId('tutorial-skip'));
     await act(async () => done);
     expect(onFinish).toHaveBeenCalledTimes(1);
@@ -91,7 +102,11 @@ describe('coach marks', () => {
   });
 
   it('skips the rest with Escape and hands the keys back to the control that had them', async () => {
-    render(<button type="button" data-testid="opener">open</button>);
+    render(
+      <button type="button" data-testid="opener">
+        open
+      </button>,
+    );
     screen.getByTestId('opener').focus();
     const onFinish = vi.fn();
     let done: Promise<void> = Promise.resolve();

@@ -46,11 +46,22 @@ export function tutorialKeyProps(key: string | null | undefined): Record<string,
   return key ? { 'data-tutorial-key': key } : {};
 }
 
-export function tutorialTargetForKey(key: string, title: string, text: string, spacing: Spacing = DEFAULT_SPACING): TutorialTarget {
+export function tutorialTargetForKey(
+  key: string,
+  title: string,
+  text: string,
+  spacing: Spacing = DEFAULT_SPACING,
+): TutorialTarget {
   return { title, text, key, rect: null, align: 'above', margin: 20, spacing };
 }
 
-export function tutorialTargetAtPosition(align: 'above' | 'below', title: string, rect: Rect, text: string, spacing: Spacing = DEFAULT_SPACING): TutorialTarget {
+export function tutorialTargetAtPosition(
+  align: 'above' | 'below',
+  title: string,
+  rect: Rect,
+  text: string,
+  spacing: Spacing = DEFAULT_SPACING,
+): TutorialTarget {
   return { title, text, key: null, rect, align, margin: 0, spacing };
 }
 
@@ -119,9 +130,22 @@ function CoachMarks({ targets, showSkip, onDone }: OverlayProps) {
       : { top: hole.top + hole.height + target.margin }
     : { top: '40%' };
   return (
-    <div ref={setLayer} data-testid="tutorial-overlay" onClick={next} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
+    <div
+      ref={setLayer}
+      data-testid="tutorial-overlay"
+      onClick={next}
+      style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
+    >
       {hole ? (
-        <div style={{ position: 'absolute', ...hole, borderRadius: 8, boxShadow: `0 0 0 4000px ${veil}`, pointerEvents: 'none' }} />
+        <div
+          style={{
+            position: 'absolute',
+            ...hole,
+            borderRadius: 8,
+            boxShadow: `0 0 0 4000px ${veil}`,
+            pointerEvents: 'none',
+          }}
+        />
       ) : (
         <div style={{ position: 'absolute', inset: 0, background: veil }} />
       )}
@@ -137,8 +161,12 @@ function CoachMarks({ targets, showSkip, onDone }: OverlayProps) {
             pointerEvents: 'none',
           }}
         >
-          <div data-testid="tutorial-title" style={{ fontSize: largeTextSize, color: 'rgba(255, 255, 255, 0.702)' }}>{target.title.toUpperCase()}</div>
-          <div style={{ fontSize: smallTextSize, color: '#fff', marginTop: 12, whiteSpace: 'pre-line' }}>{target.text}</div>
+          <div data-testid="tutorial-title" style={{ fontSize: largeTextSize, color: 'rgba(255, 255, 255, 0.702)' }}>
+            {target.title.toUpperCase()}
+          </div>
+          <div style={{ fontSize: smallTextSize, color: '#fff', marginTop: 12, whiteSpace: 'pre-line' }}>
+            {target.text}
+          </div>
         </div>
       )}
       {showSkip && (
@@ -150,7 +178,14 @@ function CoachMarks({ targets, showSkip, onDone }: OverlayProps) {
             event.stopPropagation();
             onDone(true);
           }}
-          style={{ position: 'absolute', right: 16, bottom: 24, fontSize: smallTextSize, color: cssColour(AppTheme.textColour), padding: 8 }}
+          style={{
+            position: 'absolute',
+            right: 16,
+            bottom: 24,
+            fontSize: smallTextSize,
+            color: cssColour(AppTheme.textColour),
+            padding: 8,
+          }}
         >
           {misc1Texts.skipTutorial}
         </div>
@@ -177,7 +212,10 @@ function dialogsClosed(): Promise<void> {
 
 /** Shows the coach marks over the current screen; completes when the last is done or skipped. A
  *  dialog showing keeps them waiting until it has closed: they would be drawn over it. */
-export function showTutorialOverlay(targets: readonly TutorialTarget[], options: { showSkip?: boolean; onFinish?: () => void } = {}): Promise<void> {
+export function showTutorialOverlay(
+  targets: readonly TutorialTarget[],
+  options: { showSkip?: boolean; onFinish?: () => void } = {},
+): Promise<void> {
   if (dialogShown()) return dialogsClosed().then(() => showTutorialOverlay(targets, options));
   const { showSkip = true, onFinish } = options;
   const opener = typeof document === 'undefined' ? null : document.activeElement;
@@ -191,7 +229,12 @@ export function showTutorialOverlay(targets: readonly TutorialTarget[], options:
     if (route) appNavigator.remove(route);
   };
   content = <CoachMarks targets={targets} showSkip={showSkip} onDone={done} />;
-  return showDialog(content, { dismissible: false, barrierColour: 'transparent', inset: { left: 0, right: 0, top: 0, bottom: 0 }, label: targets[0]?.title }).then(() => {
+  return showDialog(content, {
+    dismissible: false,
+    barrierColour: 'transparent',
+    inset: { left: 0, right: 0, top: 0, bottom: 0 },
+    label: targets[0]?.title,
+  }).then(() => {
     // Removed with the screen under it: the tutorial counts as seen.
     if (!finished) {
       finished = true;

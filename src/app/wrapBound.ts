@@ -42,12 +42,33 @@ const SURE_PAD = 1 / 32;
  * least: the page need not be laid out again to check it. `from` itself, not sure, for texts whose
  * lines break otherwise.
  */
-export function largestWrappable({ el, line, computed, size, width, lines, from, lineHeight, least, across, byLines = false }: WrappedText): { at: number; sure: boolean } {
+export function largestWrappable({
+  el,
+  line,
+  computed,
+  size,
+  width,
+  lines,
+  from,
+  lineHeight,
+  least,
+  across,
+  byLines = false,
+}: WrappedText): { at: number; sure: boolean } {
   const unsure = { at: from, sure: false };
   const text = line.firstChild;
-  if (!(text instanceof Text) || !SPACED_SCRIPTS.test(text.data) || el.style.lineHeight !== String(lineHeight)) return unsure;
+  if (!(text instanceof Text) || !SPACED_SCRIPTS.test(text.data) || el.style.lineHeight !== String(lineHeight))
+    return unsure;
   const { whiteSpace, overflowWrap, wordBreak, hyphens, letterSpacing, wordSpacing } = computed;
-  if (whiteSpace !== 'normal' || overflowWrap !== 'normal' || wordBreak !== 'normal' || hyphens === 'auto' || letterSpacing !== 'normal' || !['normal', '0px'].includes(wordSpacing)) return unsure;
+  if (
+    whiteSpace !== 'normal' ||
+    overflowWrap !== 'normal' ||
+    wordBreak !== 'normal' ||
+    hyphens === 'auto' ||
+    letterSpacing !== 'normal' ||
+    !['normal', '0px'].includes(wordSpacing)
+  )
+    return unsure;
   const measured = canvasPieces(text.data, computed, size, across) ?? pagePieces(text);
   if (!measured) return unsure;
   const { pieces, space, exact } = measured;
@@ -134,8 +155,27 @@ const EXACT_TOLERANCE = 0.05;
  *  page does (a transform of the letters, font features). */
 function canvasAt(computed: CSSStyleDeclaration, size: number): CanvasRenderingContext2D | null {
   canvas ??= measuringCanvas();
-  const { fontStyle, fontWeight, fontStretch, fontFamily, fontVariant, fontFeatureSettings, fontVariationSettings, fontKerning, textTransform } = computed;
-  if (!canvas || textTransform !== 'none' || fontVariant !== 'normal' || fontFeatureSettings !== 'normal' || fontVariationSettings !== 'normal' || fontKerning !== 'auto' || !['normal', '100%'].includes(fontStretch)) return null;
+  const {
+    fontStyle,
+    fontWeight,
+    fontStretch,
+    fontFamily,
+    fontVariant,
+    fontFeatureSettings,
+    fontVariationSettings,
+    fontKerning,
+    textTransform,
+  } = computed;
+  if (
+    !canvas ||
+    textTransform !== 'none' ||
+    fontVariant !== 'normal' ||
+    fontFeatureSettings !== 'normal' ||
+    fontVariationSettings !== 'normal' ||
+    fontKerning !== 'auto' ||
+    !['normal', '100%'].includes(fontStretch)
+  )
+    return null;
   const font = `${fontStyle} ${fontWeight} ${size}px ${fontFamily}`;
   // Setting a font resolves it again, even the same one.
   if (font !== canvasFont) {
@@ -199,10 +239,18 @@ export interface OneLineText {
  * there too), else the first size too close to call, for the page to try. Sizes it is sure are too
  * wide are skipped; a canvas that cannot set the text as the page does leaves `from` to the page.
  */
-export function oneLineSize({ data, computed, size, across, width, from, least }: OneLineText): { at: number; sure: boolean } {
+export function oneLineSize({ data, computed, size, across, width, from, least }: OneLineText): {
+  at: number;
+  sure: boolean;
+} {
   const unsure = { at: from, sure: false };
   // Spaces the page collapses or drops at the line's ends, and spaced letters, are not the canvas's.
-  if (/^\s|\s$|\s\s|[\t\n]/.test(data) || computed.letterSpacing !== 'normal' || !['normal', '0px'].includes(computed.wordSpacing)) return unsure;
+  if (
+    /^\s|\s$|\s\s|[\t\n]/.test(data) ||
+    computed.letterSpacing !== 'normal' ||
+    !['normal', '0px'].includes(computed.wordSpacing)
+  )
+    return unsure;
   const full = canvasAt(computed, size)?.measureText(data).width;
   if (full === undefined || Math.abs(full - across) > ONE_LINE_OFF) return unsure;
   const slack = Math.abs(full - across) + ONE_LINE_ROUNDING;
@@ -247,7 +295,8 @@ function glyphBoxHeights(computed: CSSStyleDeclaration, from: number, least: num
     // own, one more request in the town's first second.
     const probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
-    probe.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict;pointer-events:none';
+    probe.style.cssText =
+      'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict;pointer-events:none';
     Object.assign(probe.style, { fontStyle, fontWeight, fontStretch, fontFamily });
     // Each on a line of its own, and inline: an inline box's height is its glyph box.
     const spans = sizes.map((at) => {

@@ -37,7 +37,13 @@ beforeEach(() => {
   );
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => (boxReads++, box.w));
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => box.h);
-  const context = new Proxy({}, { get: (target: Record<string, unknown>, name: string) => target[name] ?? (() => {}), set: (target, name: string, value) => ((target[name] = value), true) });
+  const context = new Proxy(
+    {},
+    {
+      get: (target: Record<string, unknown>, name: string) => target[name] ?? (() => {}),
+      set: (target, name: string, value) => ((target[name] = value), true),
+    },
+  );
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as RenderingContext);
 });
 
@@ -49,7 +55,9 @@ afterEach(() => {
 
 describe('CombatEffectLayer', () => {
   it('reads its box on the first frame and again only after a resize', () => {
-    const { getByTestId } = render(<CombatEffectLayer playing colour={0xff7e57c2} kind="violentBuff" durationMs={750} runKey={1} />);
+    const { getByTestId } = render(
+      <CombatEffectLayer playing colour={0xff7e57c2} kind="violentBuff" durationMs={750} runKey={1} />,
+    );
     const canvas = getByTestId('effect-layer') as HTMLCanvasElement;
     for (let i = 0; i < 5; i++) runFrame(i * 16);
     expect(boxReads).toBe(1);
@@ -65,7 +73,9 @@ describe('CombatEffectLayer', () => {
   });
 
   it('lays the glow canvas beneath the sharp one at half its density, refitted with it after a resize', () => {
-    const { getByTestId } = render(<CombatEffectLayer playing colour={0xff7e57c2} kind="lightning" durationMs={750} runKey={1} />);
+    const { getByTestId } = render(
+      <CombatEffectLayer playing colour={0xff7e57c2} kind="lightning" durationMs={750} runKey={1} />,
+    );
     const sharp = getByTestId('effect-layer') as HTMLCanvasElement;
     const glow = getByTestId('effect-glow') as HTMLCanvasElement;
     expect(glow.compareDocumentPosition(sharp) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
@@ -79,7 +89,9 @@ describe('CombatEffectLayer', () => {
   });
 
   it('stops its frames and its resize watch when the run ends', () => {
-    const { unmount } = render(<CombatEffectLayer playing colour={0xff7e57c2} kind="violentBuff" durationMs={750} runKey={1} />);
+    const { unmount } = render(
+      <CombatEffectLayer playing colour={0xff7e57c2} kind="violentBuff" durationMs={750} runKey={1} />,
+    );
     runFrame(0);
     expect(observers).toHaveLength(1);
     unmount();
@@ -87,11 +99,16 @@ describe('CombatEffectLayer', () => {
   });
 
   it('keeps its canvases sized from one effect to the next, reading the box once', () => {
-    const { getByTestId, rerender } = render(<CombatEffectLayer playing colour={0xff7e57c2} kind="lightning" durationMs={750} runKey={1} />);
+    const { getByTestId, rerender } = render(
+      <CombatEffectLayer playing colour={0xff7e57c2} kind="lightning" durationMs={750} runKey={1} />,
+    );
     const sharp = getByTestId('effect-layer') as HTMLCanvasElement;
     let sized = 0;
     const width = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, 'width')!;
-    Object.defineProperty(sharp, 'width', { get: () => width.get!.call(sharp), set: (value: number) => (sized++, width.set!.call(sharp, value)) });
+    Object.defineProperty(sharp, 'width', {
+      get: () => width.get!.call(sharp),
+      set: (value: number) => (sized++, width.set!.call(sharp, value)),
+    });
     runFrame(0);
     vi.mocked(performance.now).mockReturnValue(800);
     runFrame(800);
@@ -105,7 +122,9 @@ describe('CombatEffectLayer', () => {
 
   it('draws its sharp canvas at one pixel to the unit on a denser screen, the glow at half that', () => {
     vi.stubGlobal('devicePixelRatio', 2);
-    const { getByTestId } = render(<CombatEffectLayer playing colour={0xff7e57c2} kind="lightning" durationMs={750} runKey={1} />);
+    const { getByTestId } = render(
+      <CombatEffectLayer playing colour={0xff7e57c2} kind="lightning" durationMs={750} runKey={1} />,
+    );
     runFrame(0);
     const sharp = getByTestId('effect-layer') as HTMLCanvasElement;
     const glow = getByTestId('effect-glow') as HTMLCanvasElement;

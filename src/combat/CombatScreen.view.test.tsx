@@ -53,10 +53,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(enemies: Enemy[], setupPatch: Partial<{ title: string; noRetreat: boolean; loot: CombatSetup['loot'] }> = {}) {
+function open(
+  enemies: Enemy[],
+  setupPatch: Partial<{ title: string; noRetreat: boolean; loot: CombatSetup['loot'] }> = {},
+) {
   const ends: string[] = [];
   const props: CombatScreenProps = {
-    setup: new CombatSetup(enemies, setupPatch), dungeonNumber: 1, dungeonLevel: 1,
+    setup: new CombatSetup(enemies, setupPatch),
+    dungeonNumber: 1,
+    dungeonLevel: 1,
     onVictory: (levelUp) => ends.push(`victory ${levelUp ? 'level' : 'none'}`),
     onDefeat: () => ends.push('defeat'),
     onMadness: () => ends.push('madness'),
@@ -74,7 +79,7 @@ async function settle(): Promise<void> {
 }
 
 function learned<T extends Skill | Spell>(thing: T | null): T {
-  if (!thing) throw new Error('not in the hero\'s lists');
+  if (!thing) throw new Error("not in the hero's lists");
   thing.level = 1;
   thing.usesLeft = 3;
   return thing;
@@ -183,7 +188,11 @@ describe('the target zones', () => {
 
 describe('a tap begun before the fight was shown', () => {
   const stamped = (type: string, at: number) => {
-    const event = new (type === 'click' ? MouseEvent : PointerEvent)(type, { bubbles: true, cancelable: true, detail: 1 });
+    const event = new (type === 'click' ? MouseEvent : PointerEvent)(type, {
+      bubbles: true,
+      cancelable: true,
+      detail: 1,
+    });
     Object.defineProperty(event, 'timeStamp', { value: at });
     return event;
   };
@@ -191,7 +200,7 @@ describe('a tap begun before the fight was shown', () => {
   it.each([
     ['the step onto the fight', 0, true],
     ['a press on the fight itself', 1, false],
-  ])('on the hero\'s picture, begun as %s, opens the hero\'s card %i times', async (_name, cards, before) => {
+  ])("on the hero's picture, begun as %s, opens the hero's card %i times", async (_name, cards, before) => {
     hero();
     const start = performance.now();
     if (before) window.dispatchEvent(stamped('pointerdown', start - 100));
@@ -218,7 +227,9 @@ describe('the action menu', () => {
   ])('in %s shows its entries', (_name, heroPatch, setupPatch, entries) => {
     hero(heroPatch as Partial<GameState>);
     open([standInEnemy()], setupPatch);
-    const shown = Array.from(screen.getByTestId('action-menu').children).map((child) => child.getAttribute('data-testid'));
+    const shown = Array.from(screen.getByTestId('action-menu').children).map((child) =>
+      child.getAttribute('data-testid'),
+    );
     expect(shown).toEqual(entries);
   });
 
@@ -226,20 +237,23 @@ describe('the action menu', () => {
     [1, 'Armour +1', 'Enemy critical chance -5%'],
     [16, 'Armour +3', 'Enemy critical chance -7%'],
     [40, 'Armour +5', 'Enemy critical chance -10%'],
-  ])('Defend at level %i opens the panel with its numbers, the enemies act, and the open panel comes back', async (level, armour, critical) => {
-    hero({ player_level: level });
-    everyRoll(99);
-    const enemy = standInEnemy({ damage: [2, 2] });
-    open([enemy]);
-    fireEvent.click(screen.getByTestId('menu-defend'));
-    const panel = screen.getByTestId('defend-panel');
-    expect(panel.textContent).toContain(armour);
-    expect(panel.textContent).toContain(critical);
-    await settle();
-    expect(screen.queryByTestId('defend-panel')).toBeNull();
-    expect(screen.getByTestId('spell-panel')).toBeTruthy();
-    expect(screen.getByTestId('round-line').textContent).toBe('Round 2');
-  });
+  ])(
+    'Defend at level %i opens the panel with its numbers, the enemies act, and the open panel comes back',
+    async (level, armour, critical) => {
+      hero({ player_level: level });
+      everyRoll(99);
+      const enemy = standInEnemy({ damage: [2, 2] });
+      open([enemy]);
+      fireEvent.click(screen.getByTestId('menu-defend'));
+      const panel = screen.getByTestId('defend-panel');
+      expect(panel.textContent).toContain(armour);
+      expect(panel.textContent).toContain(critical);
+      await settle();
+      expect(screen.queryByTestId('defend-panel')).toBeNull();
+      expect(screen.getByTestId('spell-panel')).toBeTruthy();
+      expect(screen.getByTestId('round-line').textContent).toBe('Round 2');
+    },
+  );
 
   it('a successful retreat closes the fight and reports it once', async () => {
     hero({ retreat_chance: 50 });
@@ -264,7 +278,10 @@ describe('the action menu', () => {
 });
 
 describe('the banner at the foot of the fight', () => {
-  it.each([[3, false], [4, true]])('on day %i shows: %s', (day, shown) => {
+  it.each([
+    [3, false],
+    [4, true],
+  ])('on day %i shows: %s', (day, shown) => {
     class BannerManager extends SilentAdManager {
       override combatBanner() {
         return <div data-testid="fight-banner" />;
@@ -313,7 +330,7 @@ describe('the tooltips of the panel slots', () => {
     expect(screen.queryByTestId('slot-tooltip')).toBeNull();
   });
 
-  it('an item\'s tooltip names it over both its texts', async () => {
+  it("an item's tooltip names it over both its texts", async () => {
     const state = hero();
     const tonic = new MindTonic();
     state.inventory_item.push(tonic);
@@ -323,11 +340,13 @@ describe('the tooltips of the panel slots', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(600);
     });
-    expect(screen.getByTestId('slot-tooltip').textContent).toBe(`${tonic.name}${tonic.description}\n\n${tonic.effectText()}`);
+    expect(screen.getByTestId('slot-tooltip').textContent).toBe(
+      `${tonic.name}${tonic.description}\n\n${tonic.effectText()}`,
+    );
   });
 });
 
-describe('the hero\'s own bars under madness', () => {
+describe("the hero's own bars under madness", () => {
   it.each([
     ['a sane hero reads them', 10, '30/30', null],
     ['a mad hero whose roll fails reads "?/?", with the state of mind above', 0, '?/?', 'Sanity: Beast Unleashed'],
@@ -366,7 +385,7 @@ describe('the enemy panel', () => {
   });
 });
 
-describe('an enemy\'s name under a clouded mind', () => {
+describe("an enemy's name under a clouded mind", () => {
   it.each([
     ['a sane hero', 10, 'Stand-in'],
     ['a mad hero whose roll fails', 2, '???'],
@@ -374,17 +393,27 @@ describe('an enemy\'s name under a clouded mind', () => {
     hero({ sanity });
     everyRoll(99);
     open([standInEnemy()]);
-    const spoken = [...screen.getByTestId('enemy-panel-0').querySelectorAll('[aria-label]')].map((el) => el.getAttribute('aria-label'));
-    expect([screen.getByTestId('enemy-name-0').textContent, target(0).getAttribute('aria-label'), spoken]).toEqual([shown, `attack ${shown}`, [shown]]);
+    const spoken = [...screen.getByTestId('enemy-panel-0').querySelectorAll('[aria-label]')].map((el) =>
+      el.getAttribute('aria-label'),
+    );
+    expect([screen.getByTestId('enemy-name-0').textContent, target(0).getAttribute('aria-label'), spoken]).toEqual([
+      shown,
+      `attack ${shown}`,
+      [shown],
+    ]);
     expect(document.body.innerHTML.includes('Stand-in')).toBe(sanity === 10);
   });
 
-  it('a fallen foe\'s zone is no attack: no button, no name, out of the keys\' way', async () => {
+  it("a fallen foe's zone is no attack: no button, no name, out of the keys' way", async () => {
     hero();
     everyRoll(99);
     const weak = standInEnemy({ name: 'Frail', maxHp: 1 });
     open([standInEnemy({ maxHp: 100 }), weak]);
-    const zone = () => [target(1).getAttribute('role'), target(1).getAttribute('aria-label'), target(1).getAttribute('tabindex')];
+    const zone = () => [
+      target(1).getAttribute('role'),
+      target(1).getAttribute('aria-label'),
+      target(1).getAttribute('tabindex'),
+    ];
     expect(zone()).toEqual(['button', 'attack Frail', '0']);
     fireEvent.pointerDown(target(1), { clientX: 50, clientY: 300 });
     fireEvent.pointerUp(target(1), { clientX: 50, clientY: 300 });
@@ -400,7 +429,7 @@ describe('the panels of the bosses that copy the hero', () => {
     ['SelfMiniBoss', () => new SelfMiniBoss(gameState), true],
     ['SelfMiniBoss2', () => new SelfMiniBoss2(gameState), true],
     ['SelfMegaBoss', () => new SelfMegaBoss(gameState), false],
-  ])('%s shows the hero\'s portrait, purple-burnt: %s', (_name, make, filtered) => {
+  ])("%s shows the hero's portrait, purple-burnt: %s", (_name, make, filtered) => {
     hero({ portrait: 'assets/imgPortrait3.png' });
     everyRoll(99);
     open([make()]);
@@ -442,9 +471,10 @@ describe('the item card on the victory view', () => {
     return state;
   }
 
-  const cardButtons = () => [...screen.getByTestId('item-card').querySelectorAll('[data-testid^="item-card-"]')]
-    .map((node) => node.getAttribute('data-testid')!.replace('item-card-', ''))
-    .filter((name) => ['use', 'drop', 'firstSlot', 'read'].includes(name));
+  const cardButtons = () =>
+    [...screen.getByTestId('item-card').querySelectorAll('[data-testid^="item-card-"]')]
+      .map((node) => node.getAttribute('data-testid')!.replace('item-card-', ''))
+      .filter((name) => ['use', 'drop', 'firstSlot', 'read'].includes(name));
 
   it.each([
     { name: 'a tonic in the loot', make: () => new MindTonic(), fromLoot: true, buttons: ['use'] },
@@ -493,7 +523,9 @@ describe('the tutorials', () => {
     updateSettings({ tutorialFlags: Array(12).fill(0) });
     open([standInEnemy()]);
     await settle();
-    expect(screen.getByTestId('tutorial-title').textContent).toBe(misc3Texts.lookupText('tutorialCombatLabel').toUpperCase());
+    expect(screen.getByTestId('tutorial-title').textContent).toBe(
+      misc3Texts.lookupText('tutorialCombatLabel').toUpperCase(),
+    );
     expect(document.querySelector('[data-tutorial-key="combat-spells"]')).toBeTruthy();
     fireEvent.click(screen.getByTestId('tutorial-skip'));
     await settle();
@@ -507,7 +539,9 @@ describe('the tutorials', () => {
     updateSettings({ tutorialFlags: [1, 1, 1, 1, 0, 1, 1, 1, 1, 1, 1, 0] });
     open([new RebelMilitia()]);
     await settle();
-    expect(screen.getByTestId('tutorial-title').textContent).toBe(misc3Texts.lookupText('tutorialResistanceLabel').toUpperCase());
+    expect(screen.getByTestId('tutorial-title').textContent).toBe(
+      misc3Texts.lookupText('tutorialResistanceLabel').toUpperCase(),
+    );
     expect(tutorialFlags[4]).toBe(1);
     cleanup();
     appNavigator.reset();

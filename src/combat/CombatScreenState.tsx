@@ -8,7 +8,12 @@ import { CLICK_SOUND, showInfoDialog, vibrate } from '../app/controls';
 import { showBugReport } from '../app/errorReport';
 import { showSnackMessage } from '../app/snackBar';
 import { appNavigator, popScreen } from '../app/navigation';
-import { showTutorialOverlay, tutorialTargetAtPosition, tutorialTargetForKey, type TutorialTarget } from '../app/tutorialOverlay';
+import {
+  showTutorialOverlay,
+  tutorialTargetAtPosition,
+  tutorialTargetForKey,
+  type TutorialTarget,
+} from '../app/tutorialOverlay';
 import type { ScreenSize } from '../platform/system';
 import { ScreenState } from '../app/screen';
 import { fastAnimations, saveTutorialFlags, tutorialFlags, vibrationOn } from '../app/settings';
@@ -29,8 +34,17 @@ import type { SlotTooltip } from './fightViewState';
 import { buildVictoryView, showSpoilSwapPicker } from './victoryView';
 import { buildEnemyStatsCard } from './enemyStatsCard';
 import {
-  combatTutorialFor, EVASION_FLAG, FEEDING_FLAG, FIRST_FIGHT_FLAG, insightHintText, insightRounds, RESISTANCE_FLAG, SPELL_PANEL,
-  sweepPartner, TUTORIAL_KEYS, type CombatTutorial,
+  combatTutorialFor,
+  EVASION_FLAG,
+  FEEDING_FLAG,
+  FIRST_FIGHT_FLAG,
+  insightHintText,
+  insightRounds,
+  RESISTANCE_FLAG,
+  SPELL_PANEL,
+  sweepPartner,
+  TUTORIAL_KEYS,
+  type CombatTutorial,
 } from './combatScreenRules';
 import type { CombatScreenProps } from './screenProps';
 
@@ -40,7 +54,13 @@ export function combatTutorialTargets(tutorial: CombatTutorial, size: ScreenSize
   const t = (key: Parameters<typeof misc3Texts.lookupText>[0]) => misc3Texts.lookupText(key);
   if (tutorial === 'basics') {
     return [
-      tutorialTargetAtPosition('below', t('tutorialCombatLabel'), { left: 0, top: 0, width: size.width, height: 125 }, t('tutorialCombatText'), { left: 0, top: 175, right: 0, bottom: 0 }),
+      tutorialTargetAtPosition(
+        'below',
+        t('tutorialCombatLabel'),
+        { left: 0, top: 0, width: size.width, height: 125 },
+        t('tutorialCombatText'),
+        { left: 0, top: 175, right: 0, bottom: 0 },
+      ),
       tutorialTargetForKey(TUTORIAL_KEYS.spells, t('tutorialSpellsLabel'), t('tutorialSpellsText')),
       tutorialTargetForKey(TUTORIAL_KEYS.skills, t('tutorialSkillsLabel'), t('tutorialSkillsText')),
       tutorialTargetForKey(TUTORIAL_KEYS.items, t('tutorialInventoryLabel'), t('tutorialInventoryText')),
@@ -57,7 +77,6 @@ const TOOLTIP_PRESS_MS = 500;
 /** Below this height the fight is drawn with its bars side by side and its pictures lower. */
 const SHORT_WINDOW_HEIGHT = 800;
 const TOOLTIP_LINGER_MS = 1500;
-
 
 /** The fight on screen, for the browser tests that need a given end without playing it. */
 const fightsOnScreen = new Set<CombatScreenState>();
@@ -87,7 +106,9 @@ export function changeEnemyOnScreen(slot: number, change: { hidden?: boolean; hp
 /** The highest of the controls at the fight's foot: the weapon swap over the hero's portrait,
  *  beside the bars, the menu and the spell row. A notice stands above it and hides none. */
 function fightControlsTop(): Element | null {
-  return typeof document === 'undefined' ? null : document.querySelector('[data-testid="combat-screen"] [data-testid="swap-weapons"]');
+  return typeof document === 'undefined'
+    ? null
+    : document.querySelector('[data-testid="combat-screen"] [data-testid="swap-weapons"]');
 }
 
 export class CombatScreenState extends ScreenState<CombatScreenProps> {
@@ -119,7 +140,11 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
 
   /** Closes the screen, and first any card, hint or coach mark still open over it; replaceable in tests. */
   closeScreen: () => void = () => {
-    for (let route = appNavigator.getRoutes().at(-1); route?.kind === 'dialog'; route = appNavigator.getRoutes().at(-1)) {
+    for (
+      let route = appNavigator.getRoutes().at(-1);
+      route?.kind === 'dialog';
+      route = appNavigator.getRoutes().at(-1)
+    ) {
       appNavigator.remove(route);
     }
     popScreen();
@@ -132,7 +157,11 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
     this.shortWindow = (size?.height ?? 915) < SHORT_WINDOW_HEIGHT;
     if (gameState.gametime > 3) this.banner = adManager.combatBanner();
     this.engine = new CombatEngine(setup, {
-      dungeonNumber, dungeonLevel, presenter: this.presenter, fastAnimations, onEnd: (outcome) => this.end(outcome),
+      dungeonNumber,
+      dungeonLevel,
+      presenter: this.presenter,
+      fastAnimations,
+      onEnd: (outcome) => this.end(outcome),
     });
     fightsOnScreen.add(this);
   }
@@ -198,7 +227,9 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
         tutorialFlags[tutorial === 'resistance' ? RESISTANCE_FLAG : EVASION_FLAG] = 1;
         void saveTutorialFlags();
       }
-      void showTutorialOverlay(combatTutorialTargets(tutorial, getSystem().screenSize() ?? { width: 412, height: 915 }));
+      void showTutorialOverlay(
+        combatTutorialTargets(tutorial, getSystem().screenSize() ?? { width: 412, height: 915 }),
+      );
     });
   }
 
@@ -242,7 +273,9 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
         this.spellEffects[cue.slot] = (this.spellEffects[cue.slot] ?? 0) + 1;
         break;
       case 'error':
-        showBugReport(cue.error instanceof Error ? `${cue.error.message}\n${cue.error.stack ?? ''}` : String(cue.error));
+        showBugReport(
+          cue.error instanceof Error ? `${cue.error.message}\n${cue.error.stack ?? ''}` : String(cue.error),
+        );
         break;
       case 'tutorialSeen':
         tutorialFlags[cue.index] = 1;
@@ -351,7 +384,13 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
     tutorialFlags[FEEDING_FLAG] = 1;
     void saveTutorialFlags();
     this.addPostFrameCallback(() => {
-      void showTutorialOverlay([tutorialTargetForKey(TUTORIAL_KEYS.feed, misc3Texts.lookupText('tutorialFeedingLabel'), misc3Texts.lookupText('tutorialFeedingText'))]);
+      void showTutorialOverlay([
+        tutorialTargetForKey(
+          TUTORIAL_KEYS.feed,
+          misc3Texts.lookupText('tutorialFeedingLabel'),
+          misc3Texts.lookupText('tutorialFeedingText'),
+        ),
+      ]);
     });
   }
 
@@ -368,12 +407,15 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
   // The enemy row.
 
   /** What a tap on an enemy's panel shows: its card, the rounds of study left, or the clouded mind. */
-  enemyInfo(slot: number): { kind: 'clouded' } | { kind: 'hint'; text: string } | { kind: 'card'; enemy: Enemy } | null {
+  enemyInfo(
+    slot: number,
+  ): { kind: 'clouded' } | { kind: 'hint'; text: string } | { kind: 'card'; enemy: Enemy } | null {
     const e = this.engine;
     const enemy = e.fight.enemies[slot];
     if (!enemy || enemy.gone) return null;
     if (!e.fight.enemyNumbersKnown[slot]) return { kind: 'clouded' };
-    if (gameState.bestiary.includes(enemy.id) || e.fight.round >= insightRounds(enemy.boss)) return { kind: 'card', enemy };
+    if (gameState.bestiary.includes(enemy.id) || e.fight.round >= insightRounds(enemy.boss))
+      return { kind: 'card', enemy };
     return { kind: 'hint', text: insightHintText(enemy.boss, e.fight.round, this.firstFightOver()) };
   }
 
@@ -381,7 +423,9 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
     const info = this.enemyInfo(slot);
     if (!info) return;
     if (info.kind === 'clouded') {
-      void showParchmentDialog(<div style={{ textAlign: 'center', color: '#c62828' }}>{misc3Texts.lookupText('madnessCloudedBestiary')}</div>);
+      void showParchmentDialog(
+        <div style={{ textAlign: 'center', color: '#c62828' }}>{misc3Texts.lookupText('madnessCloudedBestiary')}</div>,
+      );
     } else if (info.kind === 'hint') {
       void showParchmentDialog(<div style={{ textAlign: 'center' }}>{info.text}</div>);
     } else {

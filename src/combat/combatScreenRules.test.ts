@@ -15,7 +15,7 @@ const saved = misc3Texts;
 beforeEach(() => publishMisc3Texts(englishTable(Misc3Texts, 'misc3')));
 afterEach(() => publishMisc3Texts(saved));
 
-describe('the swipe\'s second slot', () => {
+describe("the swipe's second slot", () => {
   it.each([
     // slot, slots in the fight, moved right, second slot
     [0, 3, true, 1],
@@ -70,7 +70,9 @@ describe('the flash of an item in use', () => {
     ['a sanity tonic', () => new MindTonic(), 'defensive'],
   ])('%s flashes in its own tint, as %s', (_name, make, kind) => {
     const item = make();
-    const screen = { fight: { activeSpell: null, activeEnemyAbility: null, activeItem: item } } as unknown as CombatScreenState;
+    const screen = {
+      fight: { activeSpell: null, activeEnemyAbility: null, activeItem: item },
+    } as unknown as CombatScreenState;
     expect(actionFlash(screen)).toEqual({ colour: (item as UsableItem).colour, kind });
   });
 });

@@ -50,7 +50,11 @@ export const EVASION_FLAG = 11;
 
 /** The keys of the menu entries and the Feed button that the coach marks point at. */
 export const TUTORIAL_KEYS = {
-  spells: 'combat-spells', skills: 'combat-skills', items: 'combat-items', retreat: 'combat-retreat', feed: 'combat-feed',
+  spells: 'combat-spells',
+  skills: 'combat-skills',
+  items: 'combat-items',
+  retreat: 'combat-retreat',
+  feed: 'combat-feed',
 } as const;
 
 export type CombatTutorial = 'basics' | 'resistance' | 'evasion';

@@ -19,7 +19,21 @@ import type { FightViewState } from './fightViewState';
 import { CombatEffectLayer } from './CombatEffectLayer';
 import { STANDING_HINT, tutorialKeyProps } from '../app/tutorialOverlay';
 import { combatTurnText, TUTORIAL_KEYS } from './combatScreenRules';
-import { abilityColour, rgba, badge, barHeight as heroBarHeight, compactUi, damageText, DARK_RED, FILM, floating, nameStyle, NUMBER_SHADOW, portraitHeight, SOFT_WHITE } from './fightViewParts';
+import {
+  abilityColour,
+  rgba,
+  badge,
+  barHeight as heroBarHeight,
+  compactUi,
+  damageText,
+  DARK_RED,
+  FILM,
+  floating,
+  nameStyle,
+  NUMBER_SHADOW,
+  portraitHeight,
+  SOFT_WHITE,
+} from './fightViewParts';
 import { EnemyPanel, enemyKey, TargetZone } from './fightEnemyRow';
 import { buildActionMenu, buildActionPanel, buildSlotTooltip, MENU_PICTURES } from './fightActionMenu';
 
@@ -64,8 +78,14 @@ export function actionFlash(s: FightViewState): { colour: Argb; kind: SpellType 
   if (ability) return { colour: abilityColour(ability), kind: ability.spellType };
   if (e.activeItem) {
     const type = e.activeItem.itemType;
-    const kind: SpellType = type === ItemType.a1Healing ? 'healing'
-      : type === ItemType.a2Blood ? 'arcane' : type === ItemType.a6Bomb ? 'offensive' : 'defensive';
+    const kind: SpellType =
+      type === ItemType.a1Healing
+        ? 'healing'
+        : type === ItemType.a2Blood
+          ? 'arcane'
+          : type === ItemType.a6Bomb
+            ? 'offensive'
+            : 'defensive';
     return { colour: isUsableItem(e.activeItem) ? e.activeItem.colour : ITEM_FLASH, kind };
   }
   return null;
@@ -88,7 +108,15 @@ function heroBars(s: FightViewState, barHeight: number): ReactNode {
   const hp = gameState.hp;
   const clouded = !e.heroNumbersKnown;
   // Numbers that madness hides are explained where they are hidden.
-  const cloudedTap = clouded ? pressable(() => void showInfoDialog(stringsTexts.sanityDesc, { title: misc3Texts.sanityTitle, picture: 'assets/imgHumanity.png' })) : {};
+  const cloudedTap = clouded
+    ? pressable(
+        () =>
+          void showInfoDialog(stringsTexts.sanityDesc, {
+            title: misc3Texts.sanityTitle,
+            picture: 'assets/imgHumanity.png',
+          }),
+      )
+    : {};
   const bars = [
     <div key="health" style={{ position: 'relative' }} data-testid="hero-health" {...cloudedTap}>
       {buildStatBar(0x66b71c1c, gameState.max_hp, Math.max(0, hp), '100%', barHeight, { hidden: clouded })}
@@ -98,16 +126,53 @@ function heroBars(s: FightViewState, barHeight: number): ReactNode {
         {gameState.regenSteps > 0 && badge(gameState.regenAmount, '#4db6ac', 'hero-regen')}
       </div>
     </div>,
-    <div key="blood" data-testid="hero-blood" {...cloudedTap}>{buildStatBar(0x80880e4f, gameState.max_supplies, gameState.supplies, '100%', barHeight, { hidden: clouded })}</div>,
-    <div key="sanity" data-testid="hero-sanity">{buildStatBar(0x66ffffff, gameState.max_sanity, gameState.sanity, '100%', barHeight)}</div>,
+    <div key="blood" data-testid="hero-blood" {...cloudedTap}>
+      {buildStatBar(0x80880e4f, gameState.max_supplies, gameState.supplies, '100%', barHeight, { hidden: clouded })}
+    </div>,
+    <div key="sanity" data-testid="hero-sanity">
+      {buildStatBar(0x66ffffff, gameState.max_sanity, gameState.sanity, '100%', barHeight)}
+    </div>,
   ];
   const label = clouded && (
-    <div data-testid="hero-numbers-clouded" style={{ position: 'absolute', left: 0, right: 0, bottom: '100%', display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-      <span style={{ background: 'rgba(0, 0, 0, 0.7)', borderRadius: 4, padding: '1px 8px', fontSize: smallTextSize, color: cssColour(AppTheme.textColour) }}>{`${misc3Texts.sanityTitle}: ${sanityStateTitle(gameState)}`}</span>
+    <div
+      data-testid="hero-numbers-clouded"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: '100%',
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <span
+        style={{
+          background: 'rgba(0, 0, 0, 0.7)',
+          borderRadius: 4,
+          padding: '1px 8px',
+          fontSize: smallTextSize,
+          color: cssColour(AppTheme.textColour),
+        }}
+      >{`${misc3Texts.sanityTitle}: ${sanityStateTitle(gameState)}`}</span>
     </div>
   );
-  if (!s.shortWindow) return <div style={{ position: 'relative' }}>{label}{bars}</div>;
-  return <div style={{ position: 'relative', display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }} data-testid="hero-bars">{label}{bars}</div>;
+  if (!s.shortWindow)
+    return (
+      <div style={{ position: 'relative' }}>
+        {label}
+        {bars}
+      </div>
+    );
+  return (
+    <div
+      style={{ position: 'relative', display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }}
+      data-testid="hero-bars"
+    >
+      {label}
+      {bars}
+    </div>
+  );
 }
 
 export function buildFightView(s: FightViewState): ReactNode {
@@ -119,20 +184,72 @@ export function buildFightView(s: FightViewState): ReactNode {
   const compact = compactUi();
   const barHeight = heroBarHeight(s);
   return (
-    <div data-testid="combat-screen" data-busy={e.busy} style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', color: cssColour(AppTheme.textColour) }}>
+    <div
+      data-testid="combat-screen"
+      data-busy={e.busy}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        overflow: 'hidden',
+        color: cssColour(AppTheme.textColour),
+      }}
+    >
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '67%' }}>
-        <GameImage name={e.background} width="100%" height="100%" fit="cover" label="combat screen" style={{ position: 'absolute', inset: 0 }} />
+        <GameImage
+          name={e.background}
+          width="100%"
+          height="100%"
+          fit="cover"
+          label="combat screen"
+          style={{ position: 'absolute', inset: 0 }}
+        />
         {(hp < 1 || sanity < 1) && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.8667)' }} />}
-        <div data-testid="blood-splatter" style={{ position: 'absolute', inset: 0, opacity: splatter ? 0.8 : 0, transition: 'opacity 450ms ease-out', background: 'rgba(165,12,12,0.2)' }}>
+        <div
+          data-testid="blood-splatter"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            opacity: splatter ? 0.8 : 0,
+            transition: 'opacity 450ms ease-out',
+            background: 'rgba(165,12,12,0.2)',
+          }}
+        >
           <GameImage name={HERO_SPLATTER} width="100%" height="100%" fit="cover" />
         </div>
-        {spellAnimationsOn
-          ? <CombatEffectLayer playing={flash !== null} colour={flash?.colour ?? ITEM_FLASH} kind={flash?.kind ?? 'arcane'} durationMs={animationDuration(500, 750)} runKey={flashSource(s)} />
-          : <div style={{ position: 'absolute', inset: 0, background: flash ? rgba(flash.colour, 0.3) : 'transparent', transition: 'background 550ms linear' }} />}
+        {spellAnimationsOn ? (
+          <CombatEffectLayer
+            playing={flash !== null}
+            colour={flash?.colour ?? ITEM_FLASH}
+            kind={flash?.kind ?? 'arcane'}
+            durationMs={animationDuration(500, 750)}
+            runKey={flashSource(s)}
+          />
+        ) : (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: flash ? rgba(flash.colour, 0.3) : 'transparent',
+              transition: 'background 550ms linear',
+            }}
+          />
+        )}
       </div>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding:
+            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        }}
+      >
         <div style={{ height: portraitHeight(s) + 59, display: 'flex', justifyContent: 'center', flex: 'none' }}>
-          {e.enemies.slice(0, 3).map((enemy, slot) => <EnemyPanel key={enemyKey(enemy, slot)} s={s} slot={slot} />)}
+          {e.enemies.slice(0, 3).map((enemy, slot) => (
+            <EnemyPanel key={enemyKey(enemy, slot)} s={s} slot={slot} />
+          ))}
         </div>
         {buildMiddle(s)}
         <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
@@ -143,7 +260,17 @@ export function buildFightView(s: FightViewState): ReactNode {
                 {heroBars(s, barHeight)}
                 {buildActionMenu(s)}
                 <div style={{ height: compact ? 70 : 100, overflow: 'hidden' }}>{buildActionPanel(s)}</div>
-                <div data-testid="round-line" style={{ height: barHeight, ...parchmentBoxDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: mediumTextSize }}>
+                <div
+                  data-testid="round-line"
+                  style={{
+                    height: barHeight,
+                    ...parchmentBoxDecoration(),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    fontSize: mediumTextSize,
+                  }}
+                >
                   {combatTurnText(e.round)}
                 </div>
                 {s.banner}
@@ -164,64 +291,189 @@ function buildMiddle(s: FightViewState): ReactNode {
   const heroAction = e.activeSpell?.name ?? e.activeSkill?.name ?? e.activeItem?.name ?? null;
   const feeding = e.feedTarget !== -1 && !e.feedResultShown && !e.enemies[e.feedTarget]?.sureHit;
   const gains = e.feedResultShown ? e.feedGains : null;
-  const absolute = (style: CSSProperties): CSSProperties => ({ position: 'absolute', left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none', ...style });
+  const absolute = (style: CSSProperties): CSSProperties => ({
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    display: 'flex',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+    ...style,
+  });
   return (
     <div style={{ flex: 1, position: 'relative', minHeight: 50 }}>
       {heroNumber !== null && (
         <div style={absolute({ bottom: 8 })} data-testid="hero-damage">
-          {floating(heroNumber, { color: (e.heroDamageNumber ?? 0) > 0 ? DARK_RED : SOFT_WHITE, fontSize: gameState.enemyCritLanded ? 54 : 38, textShadow: NUMBER_SHADOW }, `hero-${s.heroHits.join('-')}-${e.heroDamageNumber}`)}
+          {floating(
+            heroNumber,
+            {
+              color: (e.heroDamageNumber ?? 0) > 0 ? DARK_RED : SOFT_WHITE,
+              fontSize: gameState.enemyCritLanded ? 54 : 38,
+              textShadow: NUMBER_SHADOW,
+            },
+            `hero-${s.heroHits.join('-')}-${e.heroDamageNumber}`,
+          )}
         </div>
       )}
       {heroNumber === null && gains && (
         <div style={absolute({ top: 8, flexDirection: 'column', alignItems: 'center' })} data-testid="feed-gains">
-          {gains.blood !== null && floating(`+${gains.blood} ${misc3Texts.lookupText('bloodTitle')}`, { color: '#f48fb1', fontSize: titleTextSize + 8 }, 'blood', 3000)}
-          {gains.health !== null && floating(`+${gains.health} ${misc3Texts.lookupText('healthTitle')}`, { color: '#81c784', fontSize: titleTextSize + 8 }, 'health', 3000)}
-          {gains.sanity !== null && floating(`${sanityChange(gains)} ${misc3Texts.lookupText('sanityTitle')}`, { color: 'rgba(255,255,255,0.8)', fontSize: titleTextSize + 8 }, 'sanity', 3000)}
+          {gains.blood !== null &&
+            floating(
+              `+${gains.blood} ${misc3Texts.lookupText('bloodTitle')}`,
+              { color: '#f48fb1', fontSize: titleTextSize + 8 },
+              'blood',
+              3000,
+            )}
+          {gains.health !== null &&
+            floating(
+              `+${gains.health} ${misc3Texts.lookupText('healthTitle')}`,
+              { color: '#81c784', fontSize: titleTextSize + 8 },
+              'health',
+              3000,
+            )}
+          {gains.sanity !== null &&
+            floating(
+              `${sanityChange(gains)} ${misc3Texts.lookupText('sanityTitle')}`,
+              { color: 'rgba(255,255,255,0.8)', fontSize: titleTextSize + 8 },
+              'sanity',
+              3000,
+            )}
         </div>
       )}
-      {e.activeEnemyAbility && <div style={absolute({ top: 8 })}>{floating(e.activeEnemyAbility.name, nameStyle(), `ability-${e.activeEnemyAbility.name}-${e.actingSlot}`)}</div>}
-      {heroAction && <div style={absolute({ bottom: 48 })} data-testid="action-name">{floating(heroAction, nameStyle(), `action-${heroAction}`)}</div>}
+      {e.activeEnemyAbility && (
+        <div style={absolute({ top: 8 })}>
+          {floating(e.activeEnemyAbility.name, nameStyle(), `ability-${e.activeEnemyAbility.name}-${e.actingSlot}`)}
+        </div>
+      )}
+      {heroAction && (
+        <div style={absolute({ bottom: 48 })} data-testid="action-name">
+          {floating(heroAction, nameStyle(), `action-${heroAction}`)}
+        </div>
+      )}
       {e.actingFamiliar && (
         <div style={absolute({ top: '40%', alignItems: 'center', gap: 8 })}>
-          <div style={{ animation: 'vk-pulse 800ms ease-in-out infinite' }}>{framedImage(e.actingFamiliar.portrait, { size: 40 })}</div>
+          <div style={{ animation: 'vk-pulse 800ms ease-in-out infinite' }}>
+            {framedImage(e.actingFamiliar.portrait, { size: 40 })}
+          </div>
           <span style={nameStyle()}>{e.actingFamiliar.name}</span>
         </div>
       )}
       {!s.firstFightOver() && e.round < 2 && standing && (
         <div style={absolute({ top: '30%' })}>
-          <div {...STANDING_HINT} data-testid="attack-zone-hint" style={{ background: 'rgba(0,0,0,0.45)', color: SOFT_WHITE, padding: 8, fontSize: mediumTextSize, textAlign: 'center', maxWidth: '80%' }}>{misc3Texts.lookupText('attackZoneTutorial')}</div>
+          <div
+            {...STANDING_HINT}
+            data-testid="attack-zone-hint"
+            style={{
+              background: 'rgba(0,0,0,0.45)',
+              color: SOFT_WHITE,
+              padding: 8,
+              fontSize: mediumTextSize,
+              textAlign: 'center',
+              maxWidth: '80%',
+            }}
+          >
+            {misc3Texts.lookupText('attackZoneTutorial')}
+          </div>
         </div>
       )}
       {standing ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
-          {e.enemies.slice(0, 3).map((enemy, slot) => <TargetZone key={enemyKey(enemy, slot)} s={s} slot={slot} />)}
+          {e.enemies.slice(0, 3).map((enemy, slot) => (
+            <TargetZone key={enemyKey(enemy, slot)} s={s} slot={slot} />
+          ))}
         </div>
       ) : (
-        <div data-testid="end-text" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, color: SOFT_WHITE, fontSize: mediumTextSize, textAlign: 'center', animation: 'vk-fade-in 1000ms' }}>
-          {gameState.hp > 0 ? misc3Texts.lookupText('insanityMessage') : misc3Texts.lookupText(gameState.permadeath ? 'deathPermadeath' : 'deathFallback')}
+        <div
+          data-testid="end-text"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 16,
+            color: SOFT_WHITE,
+            fontSize: mediumTextSize,
+            textAlign: 'center',
+            animation: 'vk-fade-in 1000ms',
+          }}
+        >
+          {gameState.hp > 0
+            ? misc3Texts.lookupText('insanityMessage')
+            : misc3Texts.lookupText(gameState.permadeath ? 'deathPermadeath' : 'deathFallback')}
         </div>
       )}
       {feeding && standing && (
-        <div {...tutorialKeyProps(TUTORIAL_KEYS.feed)} ref={() => s.feedShown()} style={{ position: 'absolute', left: '50%', top: '45%', transform: 'translate(-50%, -50%)' }} data-testid="feed-control">
-          {gameButton(<GameImage name="assets/imgFeed.png" width={48} height={48} tint={AppTheme.iconTint} />, s.feed, { padding: 4, label: 'Feed' })}
+        <div
+          {...tutorialKeyProps(TUTORIAL_KEYS.feed)}
+          ref={() => s.feedShown()}
+          style={{ position: 'absolute', left: '50%', top: '45%', transform: 'translate(-50%, -50%)' }}
+          data-testid="feed-control"
+        >
+          {gameButton(<GameImage name="assets/imgFeed.png" width={48} height={48} tint={AppTheme.iconTint} />, s.feed, {
+            padding: 4,
+            label: 'Feed',
+          })}
         </div>
       )}
       {gameState.statusIcons.length > 0 && (
-        <div style={{ position: 'absolute', left: 2, bottom: 2, display: 'grid', gridTemplateColumns: 'repeat(2, 28px)', gap: 2 }} data-testid="hero-states">
-          {gameState.statusIcons.map((icon, i) => <div key={i}>{framedImage(icon, { size: 28 })}</div>)}
+        <div
+          style={{
+            position: 'absolute',
+            left: 2,
+            bottom: 2,
+            display: 'grid',
+            gridTemplateColumns: 'repeat(2, 28px)',
+            gap: 2,
+          }}
+          data-testid="hero-states"
+        >
+          {gameState.statusIcons.map((icon, i) => (
+            <div key={i}>{framedImage(icon, { size: 28 })}</div>
+          ))}
         </div>
       )}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 4, display: 'flex', justifyContent: 'center', gap: 4, pointerEvents: 'none' }} data-testid="action-pips">
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 4,
+          display: 'flex',
+          justifyContent: 'center',
+          gap: 4,
+          pointerEvents: 'none',
+        }}
+        data-testid="action-pips"
+      >
         {actionPips(gameState.actionsLeft).map((pip, i) => (
-          <div key={i} data-pip={pip} style={{
-            width: 12, height: 12, borderRadius: 6, boxSizing: 'border-box',
-            border: pip.startsWith('white') ? '2px solid rgba(255,255,255,0.5)' : '2px solid rgba(255,179,0,0.3)',
-            background: pip === 'amber' ? 'rgba(255,179,0,0.6)' : pip === 'white' ? 'rgba(255,255,255,0.6)' : 'transparent',
-          }} />
+          <div
+            key={i}
+            data-pip={pip}
+            style={{
+              width: 12,
+              height: 12,
+              borderRadius: 6,
+              boxSizing: 'border-box',
+              border: pip.startsWith('white') ? '2px solid rgba(255,255,255,0.5)' : '2px solid rgba(255,179,0,0.3)',
+              background:
+                pip === 'amber' ? 'rgba(255,179,0,0.6)' : pip === 'white' ? 'rgba(255,255,255,0.6)' : 'transparent',
+            }}
+          />
         ))}
       </div>
       {/* 44 apart: each of the two takes a fingertip's taps. */}
-      <div style={{ position: 'absolute', right: 2, bottom: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
+      <div
+        style={{
+          position: 'absolute',
+          right: 2,
+          bottom: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          gap: 4,
+        }}
+      >
         <div
           {...pressable(() => {
             if (!s.fight.busy) s.swapWeapons();
@@ -231,12 +483,29 @@ function buildMiddle(s: FightViewState): ReactNode {
           className={HIT_AREA}
           style={{ width: 40, height: 40, position: 'relative', ...parchmentBoxDecoration() }}
         >
-          <GameImage name={SWITCH_WEAPONS_ICON} width="100%" height="100%" tint={AppTheme.iconTint} style={{ opacity: 0.15, position: 'absolute', inset: 0 }} />
+          <GameImage
+            name={SWITCH_WEAPONS_ICON}
+            width="100%"
+            height="100%"
+            tint={AppTheme.iconTint}
+            style={{ opacity: 0.15, position: 'absolute', inset: 0 }}
+          />
           {gameState.weaponSlots[gameState.activeWeaponIndex === 0 ? 0 : 1] && (
-            <GameImage name={gameState.weaponSlots[gameState.activeWeaponIndex === 0 ? 0 : 1]?.image ?? ''} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
+            <GameImage
+              name={gameState.weaponSlots[gameState.activeWeaponIndex === 0 ? 0 : 1]?.image ?? ''}
+              width="100%"
+              height="100%"
+              style={{ position: 'absolute', inset: 0 }}
+            />
           )}
         </div>
-        <div data-testid="hero-portrait" {...pressable(s.openHeroStats)} className={HIT_AREA} aria-label="Hero" style={{ width: 40, height: 40, ...parchmentBoxDecoration() }}>
+        <div
+          data-testid="hero-portrait"
+          {...pressable(s.openHeroStats)}
+          className={HIT_AREA}
+          aria-label="Hero"
+          style={{ width: 40, height: 40, ...parchmentBoxDecoration() }}
+        >
           <PortraitImage portrait={gameState.portrait} width={40} height={40} />
         </div>
       </div>
@@ -246,7 +515,10 @@ function buildMiddle(s: FightViewState): ReactNode {
 
 /** The pips under the enemies: two amber ones always, and a white one for each action past two. */
 export function actionPips(actionsLeft: number): Array<'amber' | 'amberEmpty' | 'white'> {
-  const pips: Array<'amber' | 'amberEmpty' | 'white'> = [actionsLeft >= 1 ? 'amber' : 'amberEmpty', actionsLeft >= 2 ? 'amber' : 'amberEmpty'];
+  const pips: Array<'amber' | 'amberEmpty' | 'white'> = [
+    actionsLeft >= 1 ? 'amber' : 'amberEmpty',
+    actionsLeft >= 2 ? 'amber' : 'amberEmpty',
+  ];
   for (const threshold of [2, 3, 4]) if (actionsLeft > threshold) pips.push('white');
   return pips;
 }

@@ -48,7 +48,7 @@ describe('the weapon swap', () => {
 });
 
 describe('the reset at the end of a fight', () => {
-  it('restores the set-up numbers and the main weapon, and takes back the skills\' loans', () => {
+  it("restores the set-up numbers and the main weapon, and takes back the skills' loans", () => {
     const state = freshHero({ armor: 2, evasion: 5, critical: 3 });
     state.weaponSlots[1] = strongClub();
     const snapshot = state.captureBaseStats();
@@ -107,13 +107,13 @@ describe('the loans of the shadow meld and the waltz', () => {
   } as const;
 
   it.each([
-    ['meld', 'the round\'s end, its mark showing, gives its numbers back', 'round', true, true],
-    ['meld', 'the round\'s end, its mark gone, keeps its numbers', 'round', false, false],
-    ['meld', 'the fight\'s end, its mark gone, gives its numbers back', 'fight', false, true],
-    ['waltz', 'the round\'s end, its mark showing, gives its numbers back', 'round', true, true],
-    ['waltz', 'the round\'s end, its mark gone, keeps its numbers', 'round', false, false],
-    ['waltz', 'the fight\'s end, its mark gone, gives its numbers back', 'fight', false, true],
-  ] as const)('ends the %s\'s loan: %s', (name, _when, at, markShown, back) => {
+    ['meld', "the round's end, its mark showing, gives its numbers back", 'round', true, true],
+    ['meld', "the round's end, its mark gone, keeps its numbers", 'round', false, false],
+    ['meld', "the fight's end, its mark gone, gives its numbers back", 'fight', false, true],
+    ['waltz', "the round's end, its mark showing, gives its numbers back", 'round', true, true],
+    ['waltz', "the round's end, its mark gone, keeps its numbers", 'round', false, false],
+    ['waltz', "the fight's end, its mark gone, gives its numbers back", 'fight', false, true],
+  ] as const)("ends the %s's loan: %s", (name, _when, at, markShown, back) => {
     const kind = kinds[name];
     const state = freshHero({ evasion: 5, retreat_chance: 20, armor: 2, resistance: 3 });
     const before = kind.numbers(state);
@@ -123,6 +123,10 @@ describe('the loans of the shadow meld and the waltz', () => {
     if (!markShown) state.statusIcons.splice(state.statusIcons.indexOf(statusIcon(kind.status)), 1);
     if (at === 'round') takeBackRoundBonuses(state);
     else clearFightFlags(state);
-    expect([kind.on(state), hasStatus(state, kind.status), kind.numbers(state)]).toEqual([false, false, back ? before : lent]);
+    expect([kind.on(state), hasStatus(state, kind.status), kind.numbers(state)]).toEqual([
+      false,
+      false,
+      back ? before : lent,
+    ]);
   });
 });

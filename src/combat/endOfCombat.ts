@@ -8,7 +8,6 @@ import type { GameState } from '../state/gameState';
 import { clearStatus, removeAll } from './icons';
 import { gearTotal, hasPerk } from './worn';
 
-
 /** Puts a weapon's bonuses on the hero (sign 1) or takes them off (sign -1). */
 function wieldBonuses(state: GameState, weapon: Weapon, sign: 1 | -1): void {
   addWeaponNumbers(state, weapon, sign);
@@ -32,7 +31,6 @@ export function swapWeapon(state: GameState, target: number): void {
   const taken = state.weaponSlots[index];
   if (taken) wieldBonuses(state, taken, 1);
 }
-
 
 const REGEN_ICONS = ['assets/imgDevilTongue.png', 'assets/imgDevilTongueExtract.png'];
 
@@ -94,7 +92,10 @@ export function endCombatReset(
 
 /** A fight ended by hand (the browser tests' shortcut) leaves the hero as a real loss would: no
  *  health after a defeat, no sanity after madness. */
-export function endFightByHand(hero: Pick<GameState, 'hp' | 'sanity'>, outcome: 'victory' | 'defeat' | 'madness' | 'retreat'): void {
+export function endFightByHand(
+  hero: Pick<GameState, 'hp' | 'sanity'>,
+  outcome: 'victory' | 'defeat' | 'madness' | 'retreat',
+): void {
   if (outcome === 'defeat') hero.hp = 0;
   if (outcome === 'madness') hero.sanity = 0;
 }

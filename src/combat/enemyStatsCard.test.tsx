@@ -64,7 +64,7 @@ describe('the enemy stats card', () => {
     expect(screen.getByTestId('card-description').textContent).toBe('A tale.');
   });
 
-  it('names a debuff\'s damage only for a debuff with a range', () => {
+  it("names a debuff's damage only for a debuff with a range", () => {
     const debuff = new ArcaneBlastAbility();
     debuff.name = 'Rend';
     debuff.description = 'Tears.';
@@ -82,6 +82,9 @@ describe('the enemy stats card', () => {
     enemy.poisonStacks = 3;
     enemy.stunTurns = 2;
     const perTurn = misc2Texts.lookupText('bestiaryDamagePerTurn');
-    expect(stateRows(enemy).map((row) => [row.key, row.value])).toEqual([['bestiaryPoisoned', `3 ${perTurn}`], ['bestiaryStunned', 'x2']]);
+    expect(stateRows(enemy).map((row) => [row.key, row.value])).toEqual([
+      ['bestiaryPoisoned', `3 ${perTurn}`],
+      ['bestiaryStunned', 'x2'],
+    ]);
   });
 });

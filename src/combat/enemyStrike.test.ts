@@ -8,19 +8,39 @@ import { StitchedFlesh, VoidSpawn } from '../content/creatures/enemies/dungeon6'
 import { EnragedGuardian } from '../content/creatures/enemies/minibosses';
 import { RatmanSlave, SkeletalFiend, MagmaFiend } from '../content/creatures/enemies/arenaFighters';
 import {
-  BeastmanChampion, DarkWyrm, DeepStalker, GargantuanToad, TheDancer, TheFirestarter, TheHound,
+  BeastmanChampion,
+  DarkWyrm,
+  DeepStalker,
+  GargantuanToad,
+  TheDancer,
+  TheFirestarter,
+  TheHound,
 } from '../content/creatures/enemies/arenaChampions';
 import {
-  FalseMalakai, FalseOberon, FalseSagrava, LordBoss, LordSaravoth, MalakaiDarkmoon, OberonRedhand, SagravaVilefang,
+  FalseMalakai,
+  FalseOberon,
+  FalseSagrava,
+  LordBoss,
+  LordSaravoth,
+  MalakaiDarkmoon,
+  OberonRedhand,
+  SagravaVilefang,
   SelfMiniBoss,
 } from '../content/creatures/enemies/bosses';
 import { DefiledTreant, LycanPup, RedDeath } from '../content/creatures/enemies/dungeon7';
 import { SandCrawler, SandGolem, TheThing, WildGargoyle } from '../content/creatures/enemies/dungeon8';
 import {
-  DoomHound, FadingSoul, FrenziedElder, StaleCorpse, VampireBoss, VampireFollowerM,
+  DoomHound,
+  FadingSoul,
+  FrenziedElder,
+  StaleCorpse,
+  VampireBoss,
+  VampireFollowerM,
 } from '../content/creatures/enemies/dungeon9';
 import {
-  MalakaiDarkmoonFinale, OberonRedhandFinale, SagravaVilefangFinale,
+  MalakaiDarkmoonFinale,
+  OberonRedhandFinale,
+  SagravaVilefangFinale,
 } from '../content/creatures/enemies/finaleLeaders';
 import { Daybreak, SilverWolf, Sunshine } from '../content/creatures/enemies/orderPatrols';
 import type { Enemy } from '../content/creatures/enemy';
@@ -30,13 +50,10 @@ import { EquipmentType } from '../content/items/item';
 import { ObsidianSeeds } from '../content/items/plainItems';
 import { ImmortalGrace } from '../content/skills/skills';
 import { BloodShield } from '../content/spells/spells';
-import {
-  abilityDamageToHero, enemyAttack, resolveEnemyAttack, specialDamageToHero, STRIKE_RULES,
-} from './enemyStrike';
+import { abilityDamageToHero, enemyAttack, resolveEnemyAttack, specialDamageToHero, STRIKE_RULES } from './enemyStrike';
 import { heroSkill, heroSpell } from './heroHits';
 import { addStatus, VAMPIRIC_TOUCH_ICON } from './icons';
 import { everyRoll, freshHero, scriptChance, StandInPiece, standInEnemy, restoreChance } from './testKit';
-
 
 afterEach(restoreChance);
 
@@ -59,14 +76,18 @@ describe('the dodge against an enemy strike', () => {
   });
 
   it.each([
-    [2, 12, 15], [2, 11, 12], [4, 12, 12], [6, 11, 4], [7, 20, 0],
+    [2, 12, 15],
+    [2, 11, 12],
+    [4, 12, 12],
+    [6, 11, 4],
+    [7, 20, 0],
   ])('sanity %i at level %i lowers it by %i', (sanity, player_level, penalty) => {
     const state = freshHero({ evasion: 30, sanity, player_level });
     scriptChance([29 - penalty]);
     expect(resolveEnemyAttack(standInEnemy(), state)).toBe(-1);
   });
 
-  it('cannot be dodged by a sure hit or a predator\'s eye, and the sure hit is always critical', () => {
+  it("cannot be dodged by a sure hit or a predator's eye, and the sure hit is always critical", () => {
     const state = freshHero({ evasion: 60, hp: 50, armor: 0 });
     const enemy = standInEnemy({ damage: [5, 5], critical: 0 });
     enemy.sureHit = true;
@@ -88,7 +109,7 @@ describe('the dodge against an enemy strike', () => {
   });
 });
 
-describe('the strike\'s damage', () => {
+describe("the strike's damage", () => {
   it('keeps a critical chance cut below 0 at 1, and Defend at level 16 takes 7 more', () => {
     const state = freshHero({ evasion: 0, trinket_id: new StandInPiece({ enemyCriticalCut: 5 }) });
     const enemy = standInEnemy({ critical: 3, damage: [5, 5] });
@@ -119,7 +140,7 @@ describe('the strike\'s damage', () => {
     expect(resolveEnemyAttack(standInEnemy({ damage: [5, 5], critical: 0 }), state)).toBe(dealt);
   });
 
-  it('costs sanity on a critical by the difficulty\'s chance, never below 0', () => {
+  it("costs sanity on a critical by the difficulty's chance, never below 0", () => {
     const state = freshHero({ evasion: 0, sanity: 0, sanity_reduction: 35 });
     scriptChance([99, 0, 0]);
     resolveEnemyAttack(standInEnemy({ critical: 50 }), state);
@@ -147,7 +168,7 @@ describe('the strike\'s damage', () => {
   });
 });
 
-describe('the hero\'s skills and spells answering a strike', () => {
+describe("the hero's skills and spells answering a strike", () => {
   it.each([
     ['stun the striker while they are out', true, 1],
     ['do nothing once they are gone', false, 0],
@@ -174,7 +195,7 @@ describe('the hero\'s skills and spells answering a strike', () => {
   });
 });
 
-describe('the kinds\' own strike rules', () => {
+describe("the kinds' own strike rules", () => {
   it('raises the critical chance of the furies before every strike', () => {
     const state = freshHero({ evasion: 0 });
     everyRoll(99);
@@ -197,7 +218,7 @@ describe('the kinds\' own strike rules', () => {
     expect(state.bleedingTurns).toBe(3);
   });
 
-  it('grows a wolf\'s damage after any result, and an armour only below its cap', () => {
+  it("grows a wolf's damage after any result, and an armour only below its cap", () => {
     const state = freshHero({ evasion: 100 });
     const wolf = standInEnemy({ id: 102, damage: [5, 9] });
     everyRoll(0);
@@ -212,7 +233,12 @@ describe('the kinds\' own strike rules', () => {
   it.each([
     ['the dark hound grows its critical', () => new DarkHound(), (e: Enemy) => e.critical, 2],
     ['the ratman marauder grows its critical', () => new RatmanMarauder(), (e: Enemy) => e.critical, 2],
-    ['the ratman warlock sharpens its frost bolt', () => new RatmanWarlock(), (e: Enemy) => e.abilityOneDamage?.max ?? 0, 1],
+    [
+      'the ratman warlock sharpens its frost bolt',
+      () => new RatmanWarlock(),
+      (e: Enemy) => e.abilityOneDamage?.max ?? 0,
+      1,
+    ],
     ['the moss golem heals 10', () => new MossGolem(), (e: Enemy) => e.hp, 10],
     ['the stitched flesh heals 12', () => new StitchedFlesh(), (e: Enemy) => e.hp, 12],
     ['the silver wolf grows its bite', () => new SilverWolf(), (e: Enemy) => e.damage.max, 1],
@@ -233,8 +259,18 @@ describe('the kinds\' own strike rules', () => {
     ['the pyre fiend stokes its burning hatred', () => new TheFirestarter(), (e: Enemy) => e.abilityTwoDamage!.max, 1],
     ['the red death heals 20', () => new RedDeath(), (e: Enemy) => e.hp, 20],
     ['the sand golem heals 25', () => new SandGolem(), (e: Enemy) => e.hp, 25],
-    ['the toad heals its second value', () => Object.assign(new GargantuanToad(), { abilityValueTwo: 4 }), (e: Enemy) => e.hp, 4],
-    ['the lycan pup grows its critical by its second value', () => Object.assign(new LycanPup(), { abilityValueTwo: 2 }), (e: Enemy) => e.critical, 2],
+    [
+      'the toad heals its second value',
+      () => Object.assign(new GargantuanToad(), { abilityValueTwo: 4 }),
+      (e: Enemy) => e.hp,
+      4,
+    ],
+    [
+      'the lycan pup grows its critical by its second value',
+      () => Object.assign(new LycanPup(), { abilityValueTwo: 2 }),
+      (e: Enemy) => e.critical,
+      2,
+    ],
   ])('%s', (_name, make, read, growth) => {
     const state = freshHero({ evasion: 0, hp: 500, max_hp: 500 });
     everyRoll(99);
@@ -263,7 +299,7 @@ describe('the kinds\' own strike rules', () => {
     expect([state.bleedingTurns, state.poisonTurns]).toEqual([bleeding, poison]);
   });
 
-  it('lets the void spawn\'s terror cost sanity before its strike', () => {
+  it("lets the void spawn's terror cost sanity before its strike", () => {
     const state = freshHero({ evasion: 0, sanity: 8 });
     scriptChance([0, 99, 99, 99, 99]);
     enemyAttack(new VoidSpawn(), state);
@@ -290,7 +326,7 @@ describe('the strikes of the bosses, the last dungeons and the arena', () => {
     ['defiled treant', () => new DefiledTreant(), 16],
     ['magma fiend', () => new MagmaFiend(), 10],
     ['sand crawler', () => new SandCrawler(), 20],
-  ])('stops the %s\'s armour at %i', (_name, make, cap) => {
+  ])("stops the %s's armour at %i", (_name, make, cap) => {
     const state = freshHero({ evasion: 0, hp: 5000, max_hp: 5000 });
     everyRoll(99);
     const enemy = make();
@@ -300,7 +336,7 @@ describe('the strikes of the bosses, the last dungeons and the arena', () => {
     expect(enemy.armour).toBe(cap);
   });
 
-  it('stops the sand crawler\'s damage growth once its maximum reaches 40', () => {
+  it("stops the sand crawler's damage growth once its maximum reaches 40", () => {
     const state = freshHero({ evasion: 0, hp: 5000, max_hp: 5000 });
     everyRoll(99);
     const crawler = new SandCrawler();
@@ -336,7 +372,10 @@ describe('the strikes of the bosses, the last dungeons and the arena', () => {
     ['SagravaVilefangFinale', () => new SagravaVilefangFinale(), 10, 15],
     ['VampireBoss', () => new VampireBoss(), 25, 15],
   ])('%s costs sanity with chance %i before its strike and heals %i', (_name, make, chance, healed) => {
-    for (const [roll, lost] of [[chance - 1, 1], [chance, 0]]) {
+    for (const [roll, lost] of [
+      [chance - 1, 1],
+      [chance, 0],
+    ]) {
       const state = freshHero({ evasion: 0, sanity: 8, hp: 500, max_hp: 500 });
       const enemy = hurt(make());
       const hp = enemy.hp;
@@ -422,7 +461,7 @@ describe('an ability hit', () => {
     expect(state.hp).toBe(hp);
   });
 
-  it('rolls the second ability\'s range for the special hit', () => {
+  it("rolls the second ability's range for the special hit", () => {
     const state = freshHero({ hp: 50, resistance: 1 });
     everyRoll(99);
     const enemy = standInEnemy({ abilityOneDamage: [6, 6], abilityTwoDamage: [9, 9] });
@@ -432,7 +471,10 @@ describe('an ability hit', () => {
   });
 
   it('is blocked by a companion piece, but never under vampiric touch', () => {
-    const state = freshHero({ hp: 50, offhand_id: new StandInPiece({ abilityBlockChance: 15 }, EquipmentType.offHand) });
+    const state = freshHero({
+      hp: 50,
+      offhand_id: new StandInPiece({ abilityBlockChance: 15 }, EquipmentType.offHand),
+    });
     const enemy = standInEnemy({ abilityOneDamage: [6, 6] });
     everyRoll(0);
     expect(abilityDamageToHero(enemy, state)).toBe(-2);

@@ -1,7 +1,9 @@
 // An enemy's weapon strike and its ability hits on the hero.
 import type { DamageRange } from '../content/damageRange';
 import {
-  MalakaiDarkmoonFinale, OberonRedhandFinale, SagravaVilefangFinale,
+  MalakaiDarkmoonFinale,
+  OberonRedhandFinale,
+  SagravaVilefangFinale,
 } from '../content/creatures/enemies/finaleLeaders';
 import type { Enemy } from '../content/creatures/enemy';
 import { Absinthe, ObsidianSeeds } from '../content/items/plainItems';
@@ -12,9 +14,6 @@ import { lowSanityPenalty } from './heroHits';
 import { addHeroBleeding, addHeroPoison, tryApplyDebuff } from './heroStatus';
 import { addIconOnce } from './icons';
 import { gearRoll, gearTotal, hasPerk, itemEffectActive } from './worn';
-
-
-
 
 function lowHealth(state: GameState): boolean {
   return state.hp < Math.floor(state.max_hp * 0.4) && hasPerk(state, Undying);
@@ -108,24 +107,38 @@ interface StrikeRule {
   readonly after?: (enemy: Enemy, state: GameState, result: number) => void;
 }
 
-const criticalGrowth = (n: number): StrikeRule => ({ before: (enemy) => { enemy.critical += n; } });
-const armourGrowth = (cap: number) => (enemy: Enemy): void => {
-  if (enemy.armour < cap) enemy.armour += 1;
-};
-const sanityRoll = (chance: number) => (_enemy: Enemy, state: GameState): void => {
-  if (rollChance(chance)) state.reduceSanityAllowZero(1);
-};
-const landed = (effect: (enemy: Enemy, state: GameState) => void) =>
+const criticalGrowth = (n: number): StrikeRule => ({
+  before: (enemy) => {
+    enemy.critical += n;
+  },
+});
+const armourGrowth =
+  (cap: number) =>
+  (enemy: Enemy): void => {
+    if (enemy.armour < cap) enemy.armour += 1;
+  };
+const sanityRoll =
+  (chance: number) =>
+  (_enemy: Enemy, state: GameState): void => {
+    if (rollChance(chance)) state.reduceSanityAllowZero(1);
+  };
+const landed =
+  (effect: (enemy: Enemy, state: GameState) => void) =>
   (enemy: Enemy, state: GameState, result: number): void => {
     if (result >= 0) effect(enemy, state);
   };
 const bleed = (n: number) => landed((_enemy, state) => addHeroBleeding(state, n));
 const poison = (n: number) => landed((_enemy, state) => addHeroPoison(state, n));
-const heal = (n: number) => (enemy: Enemy, state: GameState): void => enemy.heal(n, state);
+const heal =
+  (n: number) =>
+  (enemy: Enemy, state: GameState): void =>
+    enemy.heal(n, state);
 const damageGrowth = (enemy: Enemy): void => enemy.damage.increaseBoth(1);
-const both = (...steps: ((enemy: Enemy, state: GameState) => void)[]) => (enemy: Enemy, state: GameState): void => {
-  for (const step of steps) step(enemy, state);
-};
+const both =
+  (...steps: ((enemy: Enemy, state: GameState) => void)[]) =>
+  (enemy: Enemy, state: GameState): void => {
+    for (const step of steps) step(enemy, state);
+  };
 
 /** A Sagrava's envenomed blade: poison, then its passive tried as a debuff that may stack. */
 const envenomed = landed((enemy, state) => {
@@ -169,7 +182,15 @@ export const STRIKE_RULES: ReadonlyMap<number, StrikeRule> = new Map<number, Str
   [77, { before: heal(12) }], // StitchedFlesh
   [84, { before: sanityRoll(30), after: poison(3) }], // VoidSpawn
   [102, { after: (enemy) => enemy.damage.increaseBoth(1) }], // SilverWolf
-  [107, { before: (enemy) => { enemy.critical += enemy.abilityValueTwo; }, after: bleed(2) }], // Daybreak
+  [
+    107,
+    {
+      before: (enemy) => {
+        enemy.critical += enemy.abilityValueTwo;
+      },
+      after: bleed(2),
+    },
+  ], // Daybreak
   [108, { after: bleed(2) }], // Sunshine
   [156, { after: bleed(3) }], // CabalTyrant
   [203, criticalGrowth(2)], // LordBoss
@@ -182,35 +203,55 @@ export const STRIKE_RULES: ReadonlyMap<number, StrikeRule> = new Map<number, Str
   [217, ownRule], // LordSaravoth
   [219, { before: sanityRoll(15) }], // SelfMiniBoss
   [311, { before: armourGrowth(10) }], // EnragedGuardian
-  [407, { // RatmanSlave
-    before: (enemy) => {
-      if (enemy.abilityOne) addIconOnce(enemy.statusIcons, enemy.abilityOne.icon);
-      enemy.critical += 2;
+  [
+    407,
+    {
+      // RatmanSlave
+      before: (enemy) => {
+        if (enemy.abilityOne) addIconOnce(enemy.statusIcons, enemy.abilityOne.icon);
+        enemy.critical += 2;
+      },
     },
-  }],
+  ],
   [416, criticalGrowth(2)], // SkeletalFiend
   [423, { before: armourGrowth(10) }], // MagmaFiend
   [502, { before: (enemy, state) => enemy.heal(enemy.abilityValueTwo, state) }], // GargantuanToad
   [503, { before: damageGrowth }], // BeastmanChampion
   [504, { before: armourGrowth(12) }], // DeepStalker
   [506, { after: bleed(3) }], // TheHound
-  [507, { // TheFirestarter
-    before: (enemy) => {
-      enemy.abilityOneDamage?.increaseBoth(1);
-      enemy.abilityTwoDamage?.increaseBoth(1);
+  [
+    507,
+    {
+      // TheFirestarter
+      before: (enemy) => {
+        enemy.abilityOneDamage?.increaseBoth(1);
+        enemy.abilityTwoDamage?.increaseBoth(1);
+      },
     },
-  }],
+  ],
   [509, { before: sanityRoll(30) }], // DarkWyrm
   [510, { before: both(sanityRoll(33), heal(15)) }], // TheDancer
   [602, { before: armourGrowth(16) }], // DefiledTreant
-  [611, { before: (enemy) => { enemy.critical += enemy.abilityValueTwo; }, after: bleed(3) }], // LycanPup
-  [612, { before: heal(20) }], // RedDeath
-  [628, { // SandCrawler
-    before: (enemy) => {
-      if (enemy.damage.max < 40) enemy.damage.increaseBoth(1);
-      armourGrowth(20)(enemy);
+  [
+    611,
+    {
+      before: (enemy) => {
+        enemy.critical += enemy.abilityValueTwo;
+      },
+      after: bleed(3),
     },
-  }],
+  ], // LycanPup
+  [612, { before: heal(20) }], // RedDeath
+  [
+    628,
+    {
+      // SandCrawler
+      before: (enemy) => {
+        if (enemy.damage.max < 40) enemy.damage.increaseBoth(1);
+        armourGrowth(20)(enemy);
+      },
+    },
+  ],
   [629, { before: heal(25) }], // SandGolem
   [632, { before: (enemy, state) => SHAPE_RULES[enemy.portrait]?.(enemy, state) }], // TheThing
   [636, { after: bleed(4) }], // WildGargoyle

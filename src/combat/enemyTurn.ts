@@ -14,9 +14,17 @@ const STUN_ICON = 'assets/imgStun.png';
 const MUTE_ICON = 'assets/imgMute.png';
 
 /** The part of a fight an enemy's turn reads and writes. */
-export type EnemyTurnFight = Pick<FightState,
-  'state' | 'enemies' | 'activeEnemyAbility' | 'heroDamageNumber' | 'actingFamiliar' | 'combatSpells' | 'combatSkills'
-  | 'feedTarget'>;
+export type EnemyTurnFight = Pick<
+  FightState,
+  | 'state'
+  | 'enemies'
+  | 'activeEnemyAbility'
+  | 'heroDamageNumber'
+  | 'actingFamiliar'
+  | 'combatSpells'
+  | 'combatSkills'
+  | 'feedTarget'
+>;
 
 /** The part of a fight a special action reaches. */
 export type SpecialActionFight = Pick<EnemyTurnFight, 'state' | 'enemies' | 'combatSpells' | 'combatSkills'>;
@@ -35,7 +43,6 @@ export function specialActionContext(fight: SpecialActionFight, enemy: Enemy): S
     skills: fight.combatSkills,
   };
 }
-
 
 /** The enemy action step; the ability the enemy used, or null. */
 export function enemyAction(fight: EnemyTurnFight, enemy: Enemy): EnemyAbility | null {
@@ -67,8 +74,11 @@ export function enemyAction(fight: EnemyTurnFight, enemy: Enemy): EnemyAbility |
       if (enemy.sureHit && weaponInHand(state)?.combatEffects().dispelsSureHit) enemy.sureHit = false;
       if (used.type === 'heal' && !enemy.boss) used.cooldown += 2;
       fight.heroDamageNumber = used.damageDealt;
-      if (familiarRole(state.familiar) === 'abilityHealing' && used.damageDealt > 0
-        && rollChance(state.familiar?.abilityValue() ?? 0)) {
+      if (
+        familiarRole(state.familiar) === 'abilityHealing' &&
+        used.damageDealt > 0 &&
+        rollChance(state.familiar?.abilityValue() ?? 0)
+      ) {
         fight.actingFamiliar = state.familiar;
         state.addHp(Math.floor(used.damageDealt * 1.5));
       }
@@ -78,7 +88,11 @@ export function enemyAction(fight: EnemyTurnFight, enemy: Enemy): EnemyAbility |
   if (!used) {
     const number = enemyAttack(enemy, state);
     fight.heroDamageNumber = number;
-    if (familiarRole(state.familiar) === 'strikeHealing' && number > 0 && rollChance(state.familiar?.abilityValue() ?? 0)) {
+    if (
+      familiarRole(state.familiar) === 'strikeHealing' &&
+      number > 0 &&
+      rollChance(state.familiar?.abilityValue() ?? 0)
+    ) {
       fight.actingFamiliar = state.familiar;
       state.addHp(number);
     }

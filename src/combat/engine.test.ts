@@ -3,7 +3,12 @@ import { DamageRange } from '../content/damageRange';
 import { Enemy } from '../content/creatures/enemy';
 import { LordSaravoth } from '../content/creatures/enemies/bosses';
 import { RebelMilitia, ShadowShaman, WalkingDead } from '../content/creatures/enemies/dungeon1';
-import { BleedingAbility, DefensiveStanceAbility, EnemyAbility, HealingAbility } from '../content/creatures/enemyAbilities';
+import {
+  BleedingAbility,
+  DefensiveStanceAbility,
+  EnemyAbility,
+  HealingAbility,
+} from '../content/creatures/enemyAbilities';
 import { AngryGoat, BlackCat } from '../content/creatures/familiars';
 import { VeteranCrew } from '../content/creatures/crew';
 import { EquipmentType, type Item } from '../content/items/item';
@@ -25,9 +30,14 @@ import { everyRoll, fightStateOf, freshHero, restoreChance, scriptChance, StandI
 afterEach(restoreChance);
 
 /** A fight whose pauses pass at once, with every cue and outcome written down. */
-function fight(enemies: Enemy[], options: {
-  state?: GameState; dungeon?: number; setup?: ConstructorParameters<typeof CombatSetup>[1];
-} = {}) {
+function fight(
+  enemies: Enemy[],
+  options: {
+    state?: GameState;
+    dungeon?: number;
+    setup?: ConstructorParameters<typeof CombatSetup>[1];
+  } = {},
+) {
   const cues: CombatCue[] = [];
   const outcomes: CombatOutcome[] = [];
   const setup = new CombatSetup(enemies, options.setup);
@@ -53,9 +63,24 @@ class Acting extends Enemy {
 
 function acting(ability: EnemyAbility, patch: Partial<ConstructorParameters<typeof Enemy>[0]> = {}): Acting {
   return new Acting({
-    id: 9998, name: 'Actor', description: '', portrait: 'imgActor.png', type: 'human', maxHp: 30, damage: [4, 4],
-    critical: 0, evasion: 0, armour: 0, spellResistance: 0, poisonResistance: 0, bleedingResistance: 0,
-    debuffResistance: 0, experience: 10, gold: 8, abilityOne: ability, ...patch,
+    id: 9998,
+    name: 'Actor',
+    description: '',
+    portrait: 'imgActor.png',
+    type: 'human',
+    maxHp: 30,
+    damage: [4, 4],
+    critical: 0,
+    evasion: 0,
+    armour: 0,
+    spellResistance: 0,
+    poisonResistance: 0,
+    bleedingResistance: 0,
+    debuffResistance: 0,
+    experience: 10,
+    gold: 8,
+    abilityOne: ability,
+    ...patch,
   });
 }
 
@@ -106,8 +131,11 @@ describe('the set-up', () => {
   });
 
   it.each([
-    [1, 0, 'assets/imgDungeon1Bg1.jpg'], [6, 0, 'assets/imgDungeon6Bg6.jpg'],
-    [7, 0, 'assets/imgDungeon7bg1.jpg'], [8, 0.99, 'assets/imgDungeon8Bg5.jpg'], [-1, 0, 'assets/imgTrainingGroundsCombatBg.jpg'],
+    [1, 0, 'assets/imgDungeon1Bg1.jpg'],
+    [6, 0, 'assets/imgDungeon6Bg6.jpg'],
+    [7, 0, 'assets/imgDungeon7bg1.jpg'],
+    [8, 0.99, 'assets/imgDungeon8Bg5.jpg'],
+    [-1, 0, 'assets/imgTrainingGroundsCombatBg.jpg'],
   ])('dungeon %i picks its own background', (dungeon, draw, background) => {
     freshHero();
     everyRoll(99, draw);
@@ -137,7 +165,7 @@ describe('the set-up', () => {
   });
 });
 
-describe('the hero\'s turn', () => {
+describe("the hero's turn", () => {
   it('lets the enemies act only after the second action', async () => {
     const state = freshHero({ hp: 50, evasion: 0 });
     state.damageRange = new DamageRange(2, 2);
@@ -210,7 +238,7 @@ describe('the hero\'s turn', () => {
   });
 });
 
-describe('an enemy\'s turn', () => {
+describe("an enemy's turn", () => {
   it('lets poison take an enemy to 0, not below, and then it does nothing', async () => {
     const state = freshHero({ hp: 50 });
     const enemy = standInEnemy();
@@ -255,7 +283,7 @@ describe('an enemy\'s turn', () => {
     expect(sounds()).toContain(bleed.sound);
   });
 
-  it('adds 2 to a non-boss healer\'s cooldown; a heal lets the familiar strike back, a buff does not', async () => {
+  it("adds 2 to a non-boss healer's cooldown; a heal lets the familiar strike back, a buff does not", async () => {
     const state = freshHero();
     everyRoll(0);
     const heal = new HealingAbility();
@@ -397,7 +425,10 @@ describe('the end of a fight', () => {
 
 describe('defend and retreat', () => {
   it.each([
-    [95.5, 5, 90], [95.5, 2, 100], [40.9, 1, 50], [40.9, 3, 40],
+    [95.5, 5, 90],
+    [95.5, 2, 100],
+    [40.9, 1, 50],
+    [40.9, 3, 40],
   ])('retreat chance %f at level %i is %i', (retreat_chance, player_level, chance) => {
     freshHero({ retreat_chance, player_level });
     expect(fight([standInEnemy()]).engine.retreatChance()).toBe(chance);
@@ -468,7 +499,8 @@ describe('the rewards of a victory', () => {
     const second = new MindTonic();
     everyRoll(99, 0);
     const { engine, outcomes } = fight([standInEnemy({ maxHp: 0, experience: 30, gold: 20 })], {
-      dungeon: -1, setup: { loot: [first, second, quest] },
+      dungeon: -1,
+      setup: { loot: [first, second, quest] },
     });
     engine.takeRewards();
     expect(outcomes).toEqual([]);
@@ -519,7 +551,11 @@ describe('taking a spoil before Continue', () => {
   it('swaps a spoil for a carried item, which is left behind, and the save holds exactly the bag', async () => {
     const club = new BoneClub();
     const tonic = new MindTonic();
-    const { state, engine, bag: [juice, mind, ring] } = await wonWithFullBag([tonic, club]);
+    const {
+      state,
+      engine,
+      bag: [juice, mind, ring],
+    } = await wonWithFullBag([tonic, club]);
     expect(engine.spoilsLeftBehind()).toEqual([tonic, club]);
     expect(engine.takeSpoil(club, juice)).toBe(true);
     expect(state.inventory_item).toEqual([club, mind, ring]);
@@ -532,7 +568,11 @@ describe('taking a spoil before Continue', () => {
   });
 
   it('takes a spoil into a free place at once and leaves the one that no longer fits', async () => {
-    const { state, engine, bag: [juice] } = await wonWithFullBag([]);
+    const {
+      state,
+      engine,
+      bag: [juice],
+    } = await wonWithFullBag([]);
     const [first, second] = [new MindTonic(), new BoneClub()];
     engine.fight.lootItems.push(first, second);
     removeFromBag(state, juice);
@@ -560,7 +600,11 @@ describe('taking a spoil before Continue', () => {
   });
 
   it('counts a quest spoil as filling a place before the later spoils', async () => {
-    const { state, engine, bag: [juice] } = await wonWithFullBag([]);
+    const {
+      state,
+      engine,
+      bag: [juice],
+    } = await wonWithFullBag([]);
     removeFromBag(state, juice);
     const [quest, tonic] = [new AsmodiusRing(), new MindTonic()];
     engine.fight.lootItems.push(quest, tonic);
@@ -642,7 +686,11 @@ describe('a whole fight', () => {
     const { engine, outcomes } = fight([lord], { dungeon: 6 });
     await playOut(engine, outcomes);
     expect(outcomes.map((outcome) => outcome.kind)).toEqual(['victory']);
-    expect([lord.secondForm, lord.portrait, lord.isDefeated()]).toEqual([true, 'assets/imgLordRegentBatForm.png', true]);
+    expect([lord.secondForm, lord.portrait, lord.isDefeated()]).toEqual([
+      true,
+      'assets/imgLordRegentBatForm.png',
+      true,
+    ]);
   });
 
   it('lets the same group kill a frail hero, ending once in defeat', async () => {
@@ -687,12 +735,20 @@ describe('the enemy phase when special actions move the slots', () => {
 
   it.each([
     ['a reversal of the slots: everyone still acts once', (enemies: Enemy[]) => enemies.reverse(), ['a', 'c', 'b']],
-    ['a newcomer in a passed slot waits for the next phase; one pushed past the third never acts', (enemies: Enemy[], newcomer: Acting) => {
-      enemies.unshift(newcomer);
-    }, ['a', 'b']],
-    ['a newcomer in a slot still to come acts', (enemies: Enemy[], newcomer: Acting) => {
-      enemies[2] = newcomer;
-    }, ['a', 'b', 'new']],
+    [
+      'a newcomer in a passed slot waits for the next phase; one pushed past the third never acts',
+      (enemies: Enemy[], newcomer: Acting) => {
+        enemies.unshift(newcomer);
+      },
+      ['a', 'b'],
+    ],
+    [
+      'a newcomer in a slot still to come acts',
+      (enemies: Enemy[], newcomer: Acting) => {
+        enemies[2] = newcomer;
+      },
+      ['a', 'b', 'new'],
+    ],
   ])('%s', async (_name, move, order) => {
     const { engine, acted } = phase(move);
     await engine.runEnemyPhase();

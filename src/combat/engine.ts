@@ -16,9 +16,33 @@ import { feedGains } from './feeding';
 import { attackSoundOf, itemWait } from './fightOpening';
 import type { CombatSetup } from './combatSetup';
 import {
-  change, checkCombatEnd, cue, declareVictory, endRound, enemyTurn, finish, guarded, heroDeathCheck, message, pause,
-  release, removeItem, resetHero, revealNumbers, runEnemyPhase, skillReady, sound, startFight, takeDefendStance,
-  takeRewards, takeSpoil, targetSlot, victoryItemUse, vibrateOn, type CombatOptions, type FightRun,
+  change,
+  checkCombatEnd,
+  cue,
+  declareVictory,
+  endRound,
+  enemyTurn,
+  finish,
+  guarded,
+  heroDeathCheck,
+  message,
+  pause,
+  release,
+  removeItem,
+  resetHero,
+  revealNumbers,
+  runEnemyPhase,
+  skillReady,
+  sound,
+  startFight,
+  takeDefendStance,
+  takeRewards,
+  takeSpoil,
+  targetSlot,
+  victoryItemUse,
+  vibrateOn,
+  type CombatOptions,
+  type FightRun,
 } from './fightSteps';
 import { updateFeedTarget, type FightState, type FightView } from './fightState';
 import { MISS, startHeroAction, weaponAttack } from './heroHits';
@@ -181,7 +205,10 @@ export class CombatEngine {
     }
     restoreDamage?.();
     await this.finishAction({
-      clearSkill: true, vibrated: true, afterMidTurn: () => skill.markAfterMove(state), cautious: skill.defendsAfterMove(),
+      clearSkill: true,
+      vibrated: true,
+      afterMidTurn: () => skill.markAfterMove(state),
+      cautious: skill.defendsAfterMove(),
     });
   }
 
@@ -225,8 +252,16 @@ export class CombatEngine {
   }
 
   /** The common end of a blow: death check, pauses, and the enemies' turn once the actions are spent. */
-  private async finishAction({ clearSkill, vibrated = false, afterMidTurn, cautious = false }: {
-    clearSkill: boolean; vibrated?: boolean; afterMidTurn?: () => void; cautious?: boolean;
+  private async finishAction({
+    clearSkill,
+    vibrated = false,
+    afterMidTurn,
+    cautious = false,
+  }: {
+    clearSkill: boolean;
+    vibrated?: boolean;
+    afterMidTurn?: () => void;
+    cautious?: boolean;
   }): Promise<void> {
     const state = this.state;
     if (!vibrated) vibrateOn(this.run, state.heroCritLanded);

@@ -5,9 +5,22 @@ import { HealingAbility } from '../content/creatures/enemyAbilities';
 import { BatWing, ShredderMine } from '../content/items/plainItems';
 import type { GameState } from '../state/gameState';
 import {
-  CautiousAttack, CombatMomentum, DarkWhirlwind, DeathMark, Flurry, ShadowMeld, type Skill,
+  CautiousAttack,
+  CombatMomentum,
+  DarkWhirlwind,
+  DeathMark,
+  Flurry,
+  ShadowMeld,
+  type Skill,
 } from '../content/skills/skills';
-import { BloodShield, CorpseExplosion, NetherBolt, SummonInsects, VethraFeast, type Spell } from '../content/spells/spells';
+import {
+  BloodShield,
+  CorpseExplosion,
+  NetherBolt,
+  SummonInsects,
+  VethraFeast,
+  type Spell,
+} from '../content/spells/spells';
 import { FalseSagrava } from '../content/creatures/enemies/bosses';
 import { misc3Texts } from '../l10n/misc3';
 import { CombatSetup } from './combatSetup';
@@ -25,7 +38,8 @@ function fight(enemies: Enemy[]) {
   const cues: CombatCue[] = [];
   const outcomes: CombatOutcome[] = [];
   const engine = new CombatEngine(new CombatSetup(enemies), {
-    dungeonNumber: 1, dungeonLevel: 1,
+    dungeonNumber: 1,
+    dungeonLevel: 1,
     presenter: { rebuild: () => undefined, cue: (cue) => cues.push(cue), wait: () => Promise.resolve() },
     onEnd: (outcome) => outcomes.push(outcome),
   });
@@ -57,13 +71,17 @@ describe('the special moves', () => {
     everyRoll(99);
     const { engine } = fight([standInEnemy({ maxHp: 100 })]);
     await engine.specialMove(0);
-    expect([state.critical, state.deathMarkActive, state.statusIcons]).toEqual([3 + mark.critChance, true, [DEATH_MARK_ICON]]);
+    expect([state.critical, state.deathMarkActive, state.statusIcons]).toEqual([
+      3 + mark.critChance,
+      true,
+      [DEATH_MARK_ICON],
+    ]);
     expect(mark.usesLeft).toBe(2);
     await engine.plainAttack(0);
     expect([state.critical, state.deathMarkActive]).toEqual([3, false]);
   });
 
-  it('grants the shadow meld once a round, and the round\'s end takes it back', async () => {
+  it("grants the shadow meld once a round, and the round's end takes it back", async () => {
     const state = freshHero({ evasion: 5, supplies: 10 });
     const meld = learnedSkill(state, ShadowMeld);
     meld.cooldown = 0;
@@ -78,7 +96,10 @@ describe('the special moves', () => {
     expect(engine.fight.round).toBe(2);
   });
 
-  it.each([[1, 1], [5, 3]])('adds the momentum of round %i to its own blow only (+%i)', async (round, bonus) => {
+  it.each([
+    [1, 1],
+    [5, 3],
+  ])('adds the momentum of round %i to its own blow only (+%i)', async (round, bonus) => {
     const state = freshHero({ supplies: 10, critical: 0 });
     state.damageRange = new DamageRange(4, 4);
     state.special_move = learnedSkill(state, CombatMomentum);
@@ -91,7 +112,7 @@ describe('the special moves', () => {
     expect([state.damageRange.min, state.damageRange.max]).toEqual([4, 4]);
   });
 
-  it('strikes twice with the flurry\'s weaker blows, once when the first kills', async () => {
+  it("strikes twice with the flurry's weaker blows, once when the first kills", async () => {
     const state = freshHero({ supplies: 10, critical: 0 });
     state.damageRange = new DamageRange(5, 5);
     state.special_move = learnedSkill(state, Flurry);
@@ -108,7 +129,7 @@ describe('the special moves', () => {
     expect(second.sounds().filter((name) => name === 'sfxAttackStaff.mp3').length).toBe(1);
   });
 
-  it('puts the cautious hero in the defend stance only for the enemies\' turns at the round\'s end', async () => {
+  it("puts the cautious hero in the defend stance only for the enemies' turns at the round's end", async () => {
     const state = freshHero({ supplies: 10, evasion: 0, player_level: 1 });
     const cautious = learnedSkill(state, CautiousAttack);
     cautious.cooldown = 0;
@@ -174,7 +195,13 @@ describe('a tap on a hidden enemy', () => {
     await engine.tapEnemy(0);
     const messages = cues.flatMap((cue) => (cue.kind === 'message' ? [cue.text] : []));
     expect(messages).toEqual([hiddenText(hidden.name), hiddenText(hidden.name)]);
-    expect([hidden.hp, state.actionsLeft, bolt.usesLeft, engine.fight.round, engine.fight.busy]).toEqual([hp, 2, bolt.usesPerCombat, 1, false]);
+    expect([hidden.hp, state.actionsLeft, bolt.usesLeft, engine.fight.round, engine.fight.busy]).toEqual([
+      hp,
+      2,
+      bolt.usesPerCombat,
+      1,
+      false,
+    ]);
     expect(sounds()).toEqual([]);
     hidden.sureHit = false;
     await engine.tapEnemy(0);
@@ -277,12 +304,17 @@ describe('casting in a fight', () => {
     const shield = learnedSpell(state, BloodShield);
     const { engine } = fight([standInEnemy()]);
     await engine.tapSpellSlot(shield);
-    expect([state.vampiricTouchActive, state.actionsLeft, engine.fight.busy, engine.fight.activeSpell]).toEqual([true, 1, false, null]);
+    expect([state.vampiricTouchActive, state.actionsLeft, engine.fight.busy, engine.fight.activeSpell]).toEqual([
+      true,
+      1,
+      false,
+      null,
+    ]);
   });
 });
 
 describe('an item in a fight', () => {
-  it('keeps a buff drunk in the fight after the fight\'s reset, and refuses a second of its kind', async () => {
+  it("keeps a buff drunk in the fight after the fight's reset, and refuses a second of its kind", async () => {
     const state = freshHero({ agility: 5, evasion: 6 });
     const wing = new BatWing();
     const again = new BatWing();
@@ -300,7 +332,7 @@ describe('an item in a fight', () => {
     expect([state.agility, state.evasion]).toEqual([6, 9]);
   });
 
-  it('shows a bomb\'s damage on the slots it struck, the mine\'s wounds included as 0', async () => {
+  it("shows a bomb's damage on the slots it struck, the mine's wounds included as 0", async () => {
     const state = freshHero();
     const mine = new ShredderMine();
     state.inventory_item.push(mine);
@@ -348,9 +380,23 @@ describe('a failing enemy move', () => {
       }
     }
     const broken = new Broken({
-      id: 9997, name: '', description: '', portrait: 'imgBroken.png', type: 'human', maxHp: 10, damage: [1, 1],
-      critical: 0, evasion: 0, armour: 0, spellResistance: 0, poisonResistance: 0, bleedingResistance: 0,
-      debuffResistance: 0, experience: 0, gold: 0, abilityOne: new HealingAbility(),
+      id: 9997,
+      name: '',
+      description: '',
+      portrait: 'imgBroken.png',
+      type: 'human',
+      maxHp: 10,
+      damage: [1, 1],
+      critical: 0,
+      evasion: 0,
+      armour: 0,
+      spellResistance: 0,
+      poisonResistance: 0,
+      bleedingResistance: 0,
+      debuffResistance: 0,
+      experience: 0,
+      gold: 0,
+      abilityOne: new HealingAbility(),
     });
     const { engine, cues } = fight([broken, standInEnemy({ damage: [3, 3], critical: 0 })]);
     await engine.runEnemyPhase();

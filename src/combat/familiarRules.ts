@@ -1,12 +1,33 @@
 // What each familiar does in a fight.
 import {
-  AngryGoat, BlackCat, BlindCrow, DeathHound, EvilEye, GreenAsp, ParasiticWorm, PestilentRat, ShadowImp,
-  TrappedSoul, TwilightBat, WingedGargoyle, type Familiar,
+  AngryGoat,
+  BlackCat,
+  BlindCrow,
+  DeathHound,
+  EvilEye,
+  GreenAsp,
+  ParasiticWorm,
+  PestilentRat,
+  ShadowImp,
+  TrappedSoul,
+  TwilightBat,
+  WingedGargoyle,
+  type Familiar,
 } from '../content/creatures/familiars';
 
 export type FamiliarRole =
-  | 'stun' | 'mute' | 'bleed' | 'poison' | 'sunderWeapon' | 'sunderSight' | 'sunderArmour'
-  | 'strikeHealing' | 'abilityHealing' | 'cooldownReset' | 'usesRestore' | 'sanity';
+  | 'stun'
+  | 'mute'
+  | 'bleed'
+  | 'poison'
+  | 'sunderWeapon'
+  | 'sunderSight'
+  | 'sunderArmour'
+  | 'strikeHealing'
+  | 'abilityHealing'
+  | 'cooldownReset'
+  | 'usesRestore'
+  | 'sanity';
 
 const ROLES: ReadonlyArray<readonly [abstract new (...args: never[]) => Familiar, FamiliarRole]> = [
   [AngryGoat, 'stun'],

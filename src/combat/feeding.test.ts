@@ -44,7 +44,12 @@ describe('the gains of a feeding', () => {
     ['a beast half of it', 'beast', {}, { blood: 20, health: null, sanity: null }],
     ['a beast whole to the devourer', 'beast', { devourer: true }, { blood: 40, health: null, sanity: null }],
     ['an eldritch one costs sanity', 'eldritch', {}, { blood: 40, health: null, sanity: -1 }],
-    ['an eldritch one gives sanity to the fiend taster', 'eldritch', { taster: true }, { blood: 40, health: null, sanity: 1 }],
+    [
+      'an eldritch one gives sanity to the fiend taster',
+      'eldritch',
+      { taster: true },
+      { blood: 40, health: null, sanity: 1 },
+    ],
     ['an undead three quarters', 'undead', {}, { blood: 30, health: null, sanity: null }],
     ['a vampire health alone', 'vampire', {}, { blood: null, health: 40, sanity: null }],
     ['an arcane one a quarter more', 'arcane', {}, { blood: 50, health: null, sanity: null }],
@@ -62,8 +67,8 @@ describe('the gains of a feeding', () => {
 
 describe('the sanity an eldritch victim gives, as shown', () => {
   it.each([
-    ['the fiend taster\'s gain', true, '+1'],
-    ['anyone else\'s loss, signed once', false, '-1'],
+    ["the fiend taster's gain", true, '+1'],
+    ["anyone else's loss, signed once", false, '-1'],
   ])('%s', (_name, taster, shown) => {
     const state = freshHero({ sanity: 5 });
     if (taster) state.perks.push(new FiendTaster());

@@ -15,7 +15,12 @@ export interface FeedGains {
 
 const UNFED_PORTRAITS = ['assets/imgLordRegent.png', 'assets/imgAncientSage.png'];
 const TRACKER_INDEX: Readonly<Partial<Record<EnemyType, number>>> = {
-  human: 0, beast: 1, eldritch: 2, undead: 3, vampire: 4, arcane: 5,
+  human: 0,
+  beast: 1,
+  eldritch: 2,
+  undead: 3,
+  vampire: 4,
+  arcane: 5,
 };
 
 function feedingOnly(state: GameState): EnemyType | null {

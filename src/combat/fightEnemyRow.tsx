@@ -16,7 +16,16 @@ import { MISS } from './heroHits';
 import type { FightViewState } from './fightViewState';
 import { BurstFlash } from './CombatEffectLayer';
 import { heroCopyFilter } from './enemyStatsCard';
-import { abilityColour, badge, damageText, DARK_RED, floating, NUMBER_SHADOW, portraitHeight, SOFT_WHITE } from './fightViewParts';
+import {
+  abilityColour,
+  badge,
+  damageText,
+  DARK_RED,
+  floating,
+  NUMBER_SHADOW,
+  portraitHeight,
+  SOFT_WHITE,
+} from './fightViewParts';
 
 /** Held this long, a press on an enemy is the power attack. */
 export const LONG_PRESS_MS = 450;
@@ -51,7 +60,8 @@ export function panelFilm(s: FightViewState, slot: number): string | null {
   const e = s.fight;
   const enemy = e.enemies[slot];
   if (e.actingSlot === slot) return 'rgba(255,255,255,0.384)';
-  if ((e.slotDamageNumbers[slot] ?? 0) > 0 || (e.feedResultShown && e.feedTarget === slot)) return 'rgba(165,12,12,0.255)';
+  if ((e.slotDamageNumbers[slot] ?? 0) > 0 || (e.feedResultShown && e.feedTarget === slot))
+    return 'rgba(165,12,12,0.255)';
   if (enemy?.sureHit) return 'rgba(0,0,0,0.541)';
   return null;
 }
@@ -70,18 +80,34 @@ export function EnemyPanel({ s, slot }: { s: FightViewState; slot: number }) {
   const portraitBox: CSSProperties = s.shortWindow ? { height: portraitHeight(s) } : { aspectRatio: '1' };
   let portrait: ReactNode = (
     <div style={{ width: '100%', ...portraitBox, position: 'relative', isolation: 'isolate' }}>
-      {custom
-        ? <PortraitImage portrait={enemy.portrait} width="100%" height="100%" label={name} />
-        : <GameImage name={enemy.portrait} width="100%" height="100%" label={name} />}
-      {enemy.heroLikeness() !== null && <div data-testid={`enemy-filter-${slot}`} style={heroCopyFilter(custom ? null : enemy.portrait)} />}
+      {custom ? (
+        <PortraitImage portrait={enemy.portrait} width="100%" height="100%" label={name} />
+      ) : (
+        <GameImage name={enemy.portrait} width="100%" height="100%" label={name} />
+      )}
+      {enemy.heroLikeness() !== null && (
+        <div data-testid={`enemy-filter-${slot}`} style={heroCopyFilter(custom ? null : enemy.portrait)} />
+      )}
     </div>
   );
   if (enemyAnimationsOn) {
     const amp = gameState.heroCritLanded ? 12 : 8;
     portrait = (
       <div style={{ padding: 2, boxSizing: 'border-box' }}>
-        <div key={`hit-${s.enemyHits[slot]}`} style={{ animation: s.enemyHits[slot] ? `vk-shake ${fast}ms ease-in-out 2` : undefined, ['--amp' as string]: `${amp}px` }}>
-          <div key={`lunge-${s.enemyLunges[slot]}`} style={{ animation: s.enemyLunges[slot] ? `vk-lunge ${fast}ms ease-in-out` : undefined, ['--dist' as string]: '8px' }}>
+        <div
+          key={`hit-${s.enemyHits[slot]}`}
+          style={{
+            animation: s.enemyHits[slot] ? `vk-shake ${fast}ms ease-in-out 2` : undefined,
+            ['--amp' as string]: `${amp}px`,
+          }}
+        >
+          <div
+            key={`lunge-${s.enemyLunges[slot]}`}
+            style={{
+              animation: s.enemyLunges[slot] ? `vk-lunge ${fast}ms ease-in-out` : undefined,
+              ['--dist' as string]: '8px',
+            }}
+          >
             {portrait}
           </div>
         </div>
@@ -98,23 +124,46 @@ export function EnemyPanel({ s, slot }: { s: FightViewState; slot: number }) {
     >
       <div style={{ position: 'relative', overflow: 'hidden' }}>
         {defeated ? (
-          <div style={{ padding: 4, ...portraitBox, boxSizing: 'border-box', animation: `vk-fade-in ${animationDuration(250, 750)}ms linear` }} data-testid={`enemy-dead-${slot}`}>
+          <div
+            style={{
+              padding: 4,
+              ...portraitBox,
+              boxSizing: 'border-box',
+              animation: `vk-fade-in ${animationDuration(250, 750)}ms linear`,
+            }}
+            data-testid={`enemy-dead-${slot}`}
+          >
             <GameImage name="assets/imgDead.png" width="100%" height="100%" tint={AppTheme.iconTint} />
           </div>
         ) : (
           <>
             {portrait}
             {enemy.statusIcons.length > 0 && (
-              <div style={{ position: 'absolute', left: 0, bottom: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-                {enemy.statusIcons.map((icon, i) => <div key={i}>{framedImage(icon, { size: 20 })}</div>)}
+              <div
+                style={{ position: 'absolute', left: 0, bottom: 0, display: 'flex', flexDirection: 'column', gap: 1 }}
+              >
+                {enemy.statusIcons.map((icon, i) => (
+                  <div key={i}>{framedImage(icon, { size: 20 })}</div>
+                ))}
               </div>
             )}
-            <div style={{ position: 'absolute', right: 0, bottom: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <div
+              style={{ position: 'absolute', right: 0, bottom: 0, display: 'flex', flexDirection: 'column', gap: 1 }}
+            >
               {enemy.poisonStacks > 0 && badge(enemy.poisonStacks, '#558b2f', `enemy-poison-${slot}`)}
               {enemy.bleedingStacks > 0 && badge(enemy.bleedingStacks, '#880e4f', `enemy-bleeding-${slot}`)}
               {enemy.barrierCharges > 0 && badge(enemy.barrierCharges, '#01579b', `enemy-barrier-${slot}`)}
             </div>
-            {e.feedTarget === slot && <div style={{ position: 'absolute', inset: 0, border: '6px solid rgba(183,28,28,0.9)', animation: 'vk-pulse 1200ms ease-in-out infinite' }} />}
+            {e.feedTarget === slot && (
+              <div
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  border: '6px solid rgba(183,28,28,0.9)',
+                  animation: 'vk-pulse 1200ms ease-in-out infinite',
+                }}
+              />
+            )}
           </>
         )}
       </div>
@@ -125,9 +174,16 @@ export function EnemyPanel({ s, slot }: { s: FightViewState; slot: number }) {
       <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour) }} />
       <div style={{ position: 'relative' }} data-testid={`enemy-health-${slot}`}>
         {buildStatBar(0x66b71c1c, enemy.maxHp, Math.max(0, enemy.hp), size, 25, { bordered: false, hidden: !known })}
-        {enemy.barrierCharges > 0 && <div style={{ position: 'absolute', inset: 0, background: 'rgba(1,87,155,0.25)', pointerEvents: 'none' }} />}
+        {enemy.barrierCharges > 0 && (
+          <div style={{ position: 'absolute', inset: 0, background: 'rgba(1,87,155,0.25)', pointerEvents: 'none' }} />
+        )}
       </div>
-      {film && <div style={{ position: 'absolute', inset: 0, background: film, pointerEvents: 'none' }} data-testid={`enemy-film-${slot}`} />}
+      {film && (
+        <div
+          style={{ position: 'absolute', inset: 0, background: film, pointerEvents: 'none' }}
+          data-testid={`enemy-film-${slot}`}
+        />
+      )}
     </div>
   );
 }
@@ -135,17 +191,25 @@ export function EnemyPanel({ s, slot }: { s: FightViewState; slot: number }) {
 function attackZoneLabel(name: string, spell: string | null): string {
   return spell === null
     ? fillPlaceholders(misc3Texts.lookupText('attackZone'), [['{name}', name]])
-    : fillPlaceholders(misc3Texts.lookupText('attackZoneWithSpell'), [['{name}', name], ['{spell}', spell]]);
+    : fillPlaceholders(misc3Texts.lookupText('attackZoneWithSpell'), [
+        ['{name}', name],
+        ['{spell}', spell],
+      ]);
 }
 
 /** The zone under an enemy where the hero attacks: a tap, a long press, a swipe up, a swipe across. */
 export function TargetZone({ s, slot }: { s: FightViewState; slot: number }) {
   const e = s.fight;
   const enemy = e.enemies[slot];
-  const press = useRef<{ x: number; y: number; long: boolean; timer: ReturnType<typeof setTimeout> | null } | null>(null);
-  useEffect(() => () => {
-    if (press.current?.timer) clearTimeout(press.current.timer);
-  }, []);
+  const press = useRef<{ x: number; y: number; long: boolean; timer: ReturnType<typeof setTimeout> | null } | null>(
+    null,
+  );
+  useEffect(
+    () => () => {
+      if (press.current?.timer) clearTimeout(press.current.timer);
+    },
+    [],
+  );
   if (!enemy || enemy.gone) return <div style={{ width: s.slotSize }} />;
   const armed = e.armedSpell;
   // A fallen foe's zone strikes nothing: it is no button, and keys pass it by.
@@ -159,7 +223,9 @@ export function TargetZone({ s, slot }: { s: FightViewState; slot: number }) {
   // A new blow, a new spell or a new value starts the number's float again.
   const numberKey = `${s.enemyHits[slot]}-${spellHit}-${e.slotDamageNumbers[slot]}`;
   const numberStyle: CSSProperties = {
-    color: e.slotDamageNumbers[slot] === MISS ? SOFT_WHITE : DARK_RED, fontSize: gameState.heroCritLanded ? 54 : 38, textShadow: NUMBER_SHADOW,
+    color: e.slotDamageNumbers[slot] === MISS ? SOFT_WHITE : DARK_RED,
+    fontSize: gameState.heroCritLanded ? 54 : 38,
+    textShadow: NUMBER_SHADOW,
   };
   const end = (x: number, y: number) => {
     const p = press.current;
@@ -200,17 +266,61 @@ export function TargetZone({ s, slot }: { s: FightViewState; slot: number }) {
           s.tapEnemy(slot);
         }
       }}
-      style={{ width: s.slotSize, height: '100%', minHeight: 50, position: 'relative', touchAction: 'none', cursor: 'pointer' }}
+      style={{
+        width: s.slotSize,
+        height: '100%',
+        minHeight: 50,
+        position: 'relative',
+        touchAction: 'none',
+        cursor: 'pointer',
+      }}
     >
-      {heroHit > 0 && <BurstFlash kind="impact" colour={abilityColour(e.activeEnemyAbility)} durationMs={duration} runKey={heroHit} active={spellAnimationsOn} />}
+      {heroHit > 0 && (
+        <BurstFlash
+          kind="impact"
+          colour={abilityColour(e.activeEnemyAbility)}
+          durationMs={duration}
+          runKey={heroHit}
+          active={spellAnimationsOn}
+        />
+      )}
       {number !== null && (
-        <div key={numberKey} data-testid={`damage-${slot}`} style={{ position: 'absolute', left: 0, right: 0, top: '20%', display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          key={numberKey}
+          data-testid={`damage-${slot}`}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: '20%',
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           {(e.slotDamageNumbers[slot] ?? -1) >= 0 && spellAnimationsOn && (
-            <div style={{ position: 'absolute', left: '50%', top: -20, width: 90, height: 90, transform: 'translateX(-50%)' }}>
-              <BurstFlash kind="star" colour={e.activeSpell?.color ?? 0xffffffff} durationMs={duration} runKey={numberKey} active />
+            <div
+              style={{
+                position: 'absolute',
+                left: '50%',
+                top: -20,
+                width: 90,
+                height: 90,
+                transform: 'translateX(-50%)',
+              }}
+            >
+              <BurstFlash
+                kind="star"
+                colour={e.activeSpell?.color ?? 0xffffffff}
+                durationMs={duration}
+                runKey={numberKey}
+                active
+              />
             </div>
           )}
-          <div style={{ position: 'relative' }}>{steady ? <div style={numberStyle}>{number}</div> : floating(number, numberStyle, 'n')}</div>
+          <div style={{ position: 'relative' }}>
+            {steady ? <div style={numberStyle}>{number}</div> : floating(number, numberStyle, 'n')}
+          </div>
         </div>
       )}
     </div>

@@ -1,7 +1,13 @@
 // How a fight opens: its music and ground, its rewards, the hero's uses and numbers, and the
 // roster steps that keep each enemy's starting numbers.
 import {
-  DarkAlacrity, DarkAlacrity2, DiscipleMalaketh, DiscipleMalaketh2, DiscipleOberdin, DiscipleOberdin2, Porcupine,
+  DarkAlacrity,
+  DarkAlacrity2,
+  DiscipleMalaketh,
+  DiscipleMalaketh2,
+  DiscipleOberdin,
+  DiscipleOberdin2,
+  Porcupine,
 } from '../content/perks/perks';
 import { EnemyStatsSnapshot, type Enemy, type EnemyPlacement } from '../content/creatures/enemy';
 import { VeteranCrew } from '../content/creatures/crew';
@@ -129,15 +135,17 @@ export function openFight(fight: OpeningFight, cueMusic: (name: string) => void)
   if (hasPerk(state, Porcupine)) state.retaliationDamage += 1;
 
   fight.combatSpells = heroSpellList(state, 'fight');
-  fight.bonusSpellUses = usesBonus(state, 'bonusSpellUses')
-    + [DiscipleMalaketh, DiscipleMalaketh2].filter((perk) => hasPerk(state, perk)).length;
+  fight.bonusSpellUses =
+    usesBonus(state, 'bonusSpellUses') +
+    [DiscipleMalaketh, DiscipleMalaketh2].filter((perk) => hasPerk(state, perk)).length;
   for (const spell of fight.combatSpells) {
     spell.usesLeft = spell.usesPerCombat + fight.bonusSpellUses;
     spell.currentCooldown = 0;
   }
   fight.combatSkills = state.skills.filter((skill) => skill.level >= 1 && skill.skillType !== 'passive');
-  fight.bonusSkillUses = usesBonus(state, 'bonusSkillUses')
-    + [DiscipleOberdin, DiscipleOberdin2].filter((perk) => hasPerk(state, perk)).length;
+  fight.bonusSkillUses =
+    usesBonus(state, 'bonusSkillUses') +
+    [DiscipleOberdin, DiscipleOberdin2].filter((perk) => hasPerk(state, perk)).length;
   for (const skill of state.skills) {
     skill.usesLeft = skill.usesPerCombat + fight.bonusSkillUses;
     skill.currentCooldown = 0;

@@ -69,10 +69,18 @@ export type FightView = Readonly<FightState>;
 /** The fight before its opening: the set-up's enemies and loot, nothing shown yet. */
 export function newFightState(
   setup: CombatSetup,
-  { dungeonNumber, dungeonLevel, state, fast }: { dungeonNumber: number; dungeonLevel: number; state: GameState; fast: boolean },
+  {
+    dungeonNumber,
+    dungeonLevel,
+    state,
+    fast,
+  }: { dungeonNumber: number; dungeonLevel: number; state: GameState; fast: boolean },
 ): FightState {
   return {
-    setup, dungeonNumber, dungeonLevel, state,
+    setup,
+    dungeonNumber,
+    dungeonLevel,
+    state,
     enemies: setup.enemies,
     busy: false,
     victory: false,

@@ -79,7 +79,12 @@ export function startFight(setup: CombatSetup, options: CombatOptions): FightRun
   const fast = options.fastAnimations ?? false;
   const state = options.state ?? currentGameState;
   const run: FightRun = {
-    fight: newFightState(setup, { dungeonNumber: options.dungeonNumber, dungeonLevel: options.dungeonLevel, state, fast }),
+    fight: newFightState(setup, {
+      dungeonNumber: options.dungeonNumber,
+      dungeonLevel: options.dungeonLevel,
+      state,
+      fast,
+    }),
     presenter: options.presenter ?? SILENT,
     fast,
     onEnd: options.onEnd ?? (() => undefined),
@@ -178,9 +183,9 @@ export async function runEnemyPhase(run: FightRun): Promise<void> {
   const atStart = new Set(enemies().slice(0, 3));
   let passed = 0;
   for (;;) {
-    const slot = enemies().slice(0, 3).findIndex(
-      (enemy, at) => !acted.has(enemy) && (atStart.has(enemy) || at >= passed),
-    );
+    const slot = enemies()
+      .slice(0, 3)
+      .findIndex((enemy, at) => !acted.has(enemy) && (atStart.has(enemy) || at >= passed));
     if (slot < 0) return;
     const enemy = enemies()[slot]!;
     acted.add(enemy);
@@ -347,7 +352,10 @@ async function bringReinforcements(run: FightRun): Promise<void> {
   if (!fight.enemies.some(out) || !fight.enemies.some((enemy) => enemy.boss && !out(enemy))) return;
   fight.busy = true;
   sound(run, 'sfxCombatStart.mp3');
-  const free = fight.enemies.map((enemy, slot) => (out(enemy) ? slot : -1)).filter((slot) => slot >= 0).slice(0, 2);
+  const free = fight.enemies
+    .map((enemy, slot) => (out(enemy) ? slot : -1))
+    .filter((slot) => slot >= 0)
+    .slice(0, 2);
   for (const slot of free) {
     const next = waiting.shift();
     if (next) addEnemyToFight(fight.enemies, next, { replace: slot });
@@ -424,7 +432,6 @@ export function takeRewards(run: FightRun): void {
   countBountyKills(state, fight.setup);
   finish(run, { kind: 'victory', levelUp });
 }
-
 
 export function removeItem(list: Item[], item: Item): void {
   const at = list.indexOf(item);

@@ -46,7 +46,15 @@ export function damageText(value: number | null, { blocked }: { blocked: boolean
 
 export function floating(text: string, style: CSSProperties, key: string | number, durationMs = 1000): ReactNode {
   return (
-    <div key={key} style={{ animation: `vk-float ${durationMs}ms ease-out forwards`, textShadow: SHADOW, pointerEvents: 'none', ...style }}>
+    <div
+      key={key}
+      style={{
+        animation: `vk-float ${durationMs}ms ease-out forwards`,
+        textShadow: SHADOW,
+        pointerEvents: 'none',
+        ...style,
+      }}
+    >
       {text}
     </div>
   );
@@ -70,12 +78,33 @@ export function portraitHeight(s: FightViewState): number {
 
 export function badge(count: number, colour: string, testId: string): ReactNode {
   return (
-    <div data-testid={testId} style={{ minWidth: 18, height: 18, padding: '0 3px', background: colour, opacity: 0.9, color: '#fff', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
+    <div
+      data-testid={testId}
+      style={{
+        minWidth: 18,
+        height: 18,
+        padding: '0 3px',
+        background: colour,
+        opacity: 0.9,
+        color: '#fff',
+        fontSize: 12,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
       {count}
     </div>
   );
 }
 
 export function nameStyle(): CSSProperties {
-  return { color: 'rgba(255,255,255,0.8)', fontSize: titleTextSize + 8, textShadow: SHADOW, textAlign: 'center', pointerEvents: 'none' };
+  return {
+    color: 'rgba(255,255,255,0.8)',
+    fontSize: titleTextSize + 8,
+    textShadow: SHADOW,
+    textAlign: 'center',
+    pointerEvents: 'none',
+  };
 }

@@ -24,7 +24,13 @@ export async function warmFightRules(): Promise<void> {
   try {
     const hero = new GameState();
     const setup = new CombatSetup(WARMUP_ENEMY_IDS.map(createEnemy));
-    const engine = new CombatEngine(setup, { dungeonNumber: 1, dungeonLevel: 1, state: hero, presenter: QUIET, fastAnimations: true });
+    const engine = new CombatEngine(setup, {
+      dungeonNumber: 1,
+      dungeonLevel: 1,
+      state: hero,
+      presenter: QUIET,
+      fastAnimations: true,
+    });
     for (let blow = 0; blow < 2; blow++) await engine.tapEnemy(0);
   } finally {
     restoreChance();

@@ -5,11 +5,19 @@ import { AquaVitae } from '../content/items/plainItems';
 import { DeadlyIntent, PredatoryInstinct, SteadyAim } from '../content/skills/skills';
 import { CrimsonSpear, LunarNova, SoulSteal } from '../content/spells/spells';
 import {
-  applyCritical, applyHeroDamage, computeHeroHit, DEATH_MARK_ICON, heroSkill, heroSpell, isMiss, lowSanityBonus, MISS,
-  startHeroAction, weaponAttack,
+  applyCritical,
+  applyHeroDamage,
+  computeHeroHit,
+  DEATH_MARK_ICON,
+  heroSkill,
+  heroSpell,
+  isMiss,
+  lowSanityBonus,
+  MISS,
+  startHeroAction,
+  weaponAttack,
 } from './heroHits';
 import { everyRoll, freshHero, scriptChance, standInEnemy, restoreChance } from './testKit';
-
 
 afterEach(restoreChance);
 
@@ -21,16 +29,24 @@ describe('the dodge test', () => {
     ['the aimed default attack takes its penalty off', { steadyAim: true }, 26, false],
     ['the aqua vitae takes 15 off', { aqua: true }, 15, false],
     ['a spell with the second arcane eye takes 25 off', { spell: true, eye: true }, 5, false],
-  ])('%s', (_name, options: { stunned?: boolean; steadyAim?: boolean; aqua?: boolean; spell?: boolean; eye?: boolean }, roll, missed) => {
-    const state = freshHero();
-    const enemy = standInEnemy({ evasion: 30 });
-    if (options.stunned) enemy.stunTurns = 1;
-    if (options.steadyAim) state.default_attack = heroSkill(state, SteadyAim);
-    if (options.aqua) state.activeItemEffects.push(new AquaVitae());
-    if (options.eye) state.perks.push(new ArcaneEye2());
-    everyRoll(roll);
-    expect(isMiss(state, enemy, { spell: options.spell ? heroSpell(state, CrimsonSpear) : null })).toBe(missed);
-  });
+  ])(
+    '%s',
+    (
+      _name,
+      options: { stunned?: boolean; steadyAim?: boolean; aqua?: boolean; spell?: boolean; eye?: boolean },
+      roll,
+      missed,
+    ) => {
+      const state = freshHero();
+      const enemy = standInEnemy({ evasion: 30 });
+      if (options.stunned) enemy.stunTurns = 1;
+      if (options.steadyAim) state.default_attack = heroSkill(state, SteadyAim);
+      if (options.aqua) state.activeItemEffects.push(new AquaVitae());
+      if (options.eye) state.perks.push(new ArcaneEye2());
+      everyRoll(roll);
+      expect(isMiss(state, enemy, { spell: options.spell ? heroSpell(state, CrimsonSpear) : null })).toBe(missed);
+    },
+  );
 
   it('never misses at a dodge chance of 0 or less', () => {
     const state = freshHero();
@@ -126,7 +142,7 @@ describe('the damage application', () => {
 });
 
 describe('the plain weapon blow', () => {
-  it('ticks the hero\'s wounds before the dodge test, also on a miss', () => {
+  it("ticks the hero's wounds before the dodge test, also on a miss", () => {
     const state = freshHero({ hp: 20, supplies: 10 });
     state.poisonTurns = 3;
     state.bleedingTurns = 2;
@@ -170,7 +186,13 @@ describe('the plain weapon blow', () => {
 
 describe('the low-sanity bonus', () => {
   it.each([
-    [2, -1, 3], [2, 1, 2], [3, -1, 2], [5, -1, 1], [6, 1, 0], [7, -1, 0], [7, 1, 0],
+    [2, -1, 3],
+    [2, 1, 2],
+    [3, -1, 2],
+    [5, -1, 1],
+    [6, 1, 0],
+    [7, -1, 0],
+    [7, 1, 0],
   ])('sanity %i on path %i gives %i', (sanity, path, bonus) => {
     expect(lowSanityBonus(freshHero({ sanity, path_id: path }))).toBe(bonus);
   });

@@ -2,10 +2,32 @@
 import { DamageRange } from '../content/damageRange';
 import type { Enemy } from '../content/creatures/enemy';
 import {
-  ArcaneEye, ArcaneEye2, BestialClaws, BloodMage, CrushingMastery, DarkPact, DarknessIncarnate, DeathDoor,
-  Gnosis, HackingMastery, HeavyHanded, Inquisitor, KillingFrenzy, LunarSage, OccultScholar, RangedMastery,
-  RuthlessKiller, SadisticTendencies, SlashingMastery, Spellbreaker, Spellweaver, StabbingMastery, Vanquisher,
-  VenomAssassin, ArcaneAnathema, type Perk,
+  ArcaneEye,
+  ArcaneEye2,
+  BestialClaws,
+  BloodMage,
+  CrushingMastery,
+  DarkPact,
+  DarknessIncarnate,
+  DeathDoor,
+  Gnosis,
+  HackingMastery,
+  HeavyHanded,
+  Inquisitor,
+  KillingFrenzy,
+  LunarSage,
+  OccultScholar,
+  RangedMastery,
+  RuthlessKiller,
+  SadisticTendencies,
+  SlashingMastery,
+  Spellbreaker,
+  Spellweaver,
+  StabbingMastery,
+  Vanquisher,
+  VenomAssassin,
+  ArcaneAnathema,
+  type Perk,
 } from '../content/perks/perks';
 import { gemKindOf } from '../content/items/gems';
 import { WeaponType, type Weapon } from '../content/items/item';
@@ -47,11 +69,9 @@ export function heroSpell<T extends Spell>(state: GameState, kind: Kind<T>): T |
   return (state.spells.find((spell) => spell instanceof kind) as T | undefined) ?? null;
 }
 
-
 function shielded(enemy: Enemy): boolean {
   return enemy.statusIcons.includes(DEFEND_ICON) || enemy.statusIcons.includes(FORMATION_ICON);
 }
-
 
 /** The upkeep every hero action runs once: flags cleared, the hero's wounds tick, cooldowns fall. */
 export function startHeroAction(state: GameState): void {
@@ -165,8 +185,11 @@ const MASTERY: ReadonlyMap<WeaponType, Kind<Perk>> = new Map<WeaponType, Kind<Pe
 /** The weapon's extra damage against this enemy, after its on-hit effects. */
 export function bonusDamageAgainst(state: GameState, weapon: Weapon, enemy: Enemy): number {
   const byType: Partial<Record<Enemy['type'], number>> = {
-    undead: weapon.extraDamageVsUndead, eldritch: weapon.extraDamageVsEldritch, human: weapon.extraDamageVsHuman,
-    beast: weapon.extraDamageVsBeast, vampire: weapon.extraDamageVsVampire,
+    undead: weapon.extraDamageVsUndead,
+    eldritch: weapon.extraDamageVsEldritch,
+    human: weapon.extraDamageVsHuman,
+    beast: weapon.extraDamageVsBeast,
+    vampire: weapon.extraDamageVsVampire,
   };
   let b = (byType[enemy.type] ?? 0) + weapon.onHit(enemy, state);
   for (const piece of gearInUse(state)) {
@@ -193,14 +216,22 @@ export function bonusDamageAgainst(state: GameState, weapon: Weapon, enemy: Enem
 /** The first of the weapon's maim, stagger and cripple chances that it has. */
 function weaponMarks(state: GameState, weapon: Weapon, enemy: Enemy): void {
   if (weapon.maimChance >= 1) {
-    if (!enemy.statusIcons.includes(MAIM_ICON) && rollChance(weapon.maimChance) && !rollChance(enemy.debuffResistance)) {
+    if (
+      !enemy.statusIcons.includes(MAIM_ICON) &&
+      rollChance(weapon.maimChance) &&
+      !rollChance(enemy.debuffResistance)
+    ) {
       enemy.statusIcons.push(MAIM_ICON);
       enemy.armour -= 2;
     }
   } else if (weapon.staggerChance > 0) {
     if (rollChance(weapon.staggerChance)) enemy.applyMute(muteTurns(state, 1));
   } else if (weapon.crippleChance > 0) {
-    if (!enemy.statusIcons.includes(CRIPPLE_ICON) && rollChance(weapon.crippleChance) && !rollChance(enemy.debuffResistance)) {
+    if (
+      !enemy.statusIcons.includes(CRIPPLE_ICON) &&
+      rollChance(weapon.crippleChance) &&
+      !rollChance(enemy.debuffResistance)
+    ) {
       enemy.statusIcons.push(CRIPPLE_ICON);
       const f = enemy.boss ? 0.8 : 0.67;
       enemy.damage.max = Math.floor(enemy.damage.max * f);
@@ -260,8 +291,10 @@ export function applyHeroDamage(state: GameState, damage: number, enemy: Enemy):
 function throughArmour(state: GameState, damage: number, enemy: Enemy): number {
   const armour = enemy.armour;
   const weapon = weaponInHand(state);
-  const ignored = armour >= 1 && ((hasPerk(state, Vanquisher) && rollChance(10))
-    || (weapon !== null && weapon.pierceChance >= 1 && rollChance(weapon.pierceChance)));
+  const ignored =
+    armour >= 1 &&
+    ((hasPerk(state, Vanquisher) && rollChance(10)) ||
+      (weapon !== null && weapon.pierceChance >= 1 && rollChance(weapon.pierceChance)));
   if (ignored) return Math.max(1, damage);
   let a = armour;
   if (armour > 0 && hasStatus(state, 'aspectWolf')) {
@@ -294,15 +327,21 @@ export function defaultSkillRider(state: GameState, enemy: Enemy, damage: number
 export function weaponAttack(state: GameState, enemy: Enemy, { skipUpkeep = false } = {}): number {
   if (!skipUpkeep) startHeroAction(state);
   if (isMiss(state, enemy)) return MISS;
-  const d = applyCritical(state, state.damageRange.roll(), enemy) + lowSanityBonus(state)
-    + (state.default_attack?.landedBlowBonus() ?? 0);
+  const d =
+    applyCritical(state, state.damageRange.roll(), enemy) +
+    lowSanityBonus(state) +
+    (state.default_attack?.landedBlowBonus() ?? 0);
   const dealt = applyHeroDamage(state, d, enemy);
   if (dealt > 0) defaultSkillRider(state, enemy, dealt);
   return dealt;
 }
 
 const SCHOOL_PERKS: Readonly<Record<Spell['school'], Kind<Perk> | null>> = {
-  blood: BloodMage, occult: OccultScholar, dark: DarknessIncarnate, lunar: LunarSage, primal: null,
+  blood: BloodMage,
+  occult: OccultScholar,
+  dark: DarknessIncarnate,
+  lunar: LunarSage,
+  primal: null,
 };
 
 /** One spell blow: the damage, MISS, or null for a fallen target or a spell without damage. */

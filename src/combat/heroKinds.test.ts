@@ -39,7 +39,9 @@ function seededFight(state: GameState): { engine: CombatEngine; shown: string[];
   const shown: string[] = [];
   const sounds: string[] = [];
   const engine = new CombatEngine(new CombatSetup(foes()), {
-    dungeonNumber: 1, dungeonLevel: 1, state,
+    dungeonNumber: 1,
+    dungeonLevel: 1,
+    state,
     presenter: {
       rebuild: () => {
         const numbers = engine.fight.slotDamageNumbers.join(',');
@@ -56,15 +58,43 @@ function seededFight(state: GameState): { engine: CombatEngine; shown: string[];
 
 function print(state: GameState, engine: CombatEngine, shown: string[], sounds: string[]): string {
   const heroPart = [
-    state.hp, state.supplies, state.sanity, state.critical, state.evasion, state.armor, state.resistance,
-    state.damageRange.min, state.damageRange.max, state.max_hp, state.actionsLeft, state.retaliationDamage,
-    state.spellpower, state.statusIcons.map((icon) => icon.slice(10, 16)).join('+'),
+    state.hp,
+    state.supplies,
+    state.sanity,
+    state.critical,
+    state.evasion,
+    state.armor,
+    state.resistance,
+    state.damageRange.min,
+    state.damageRange.max,
+    state.max_hp,
+    state.actionsLeft,
+    state.retaliationDamage,
+    state.spellpower,
+    state.statusIcons.map((icon) => icon.slice(10, 16)).join('+'),
   ].join(' ');
-  const enemyPart = engine.fight.enemies.map((enemy) => [
-    enemy.hp, enemy.armour, enemy.spellResistance, enemy.evasion, enemy.critical, enemy.damage.min, enemy.damage.max,
-    enemy.poisonStacks, enemy.bleedingStacks, enemy.stunTurns, enemy.muteTurns, enemy.debuffResistance,
-    enemy.bleedingResistance, enemy.poisonResistance, enemy.gone ? 'gone' : '', enemy.statusIcons.length,
-  ].join(' ')).join(' | ');
+  const enemyPart = engine.fight.enemies
+    .map((enemy) =>
+      [
+        enemy.hp,
+        enemy.armour,
+        enemy.spellResistance,
+        enemy.evasion,
+        enemy.critical,
+        enemy.damage.min,
+        enemy.damage.max,
+        enemy.poisonStacks,
+        enemy.bleedingStacks,
+        enemy.stunTurns,
+        enemy.muteTurns,
+        enemy.debuffResistance,
+        enemy.bleedingResistance,
+        enemy.poisonResistance,
+        enemy.gone ? 'gone' : '',
+        enemy.statusIcons.length,
+      ].join(' '),
+    )
+    .join(' | ');
   return `${shown.join(' / ')} # ${heroPart} # ${enemyPart} # ${sounds.length}`;
 }
 
@@ -99,59 +129,109 @@ async function spellFight(index: number): Promise<string> {
 }
 
 const SKILL_PRINTS: Readonly<Record<string, string>> = {
-  PulverizingForce: "4,, / ,5, # 56 30 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  AppliedVenom: "4,, / ,5, # 48 29 8 20 10 0 0 5 9 60 2 0 4  # 53 2 1 10 10 4 4 2 0 0 0 20 0 -15  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  Flurry: "3,, / 2,, / ,6, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 39 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 5",
-  ArcAttack: "2,3, / ,6, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 58 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 36 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  SupernaturalDexterity: "5,, / ,5, # 48 29 8 20 10 0 0 5 9 60 2 0 4  # 55 -1 1 10 10 4 4 0 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  FocusedOnslaught: "4,, / ,5, # 56 30 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  LaceratingStrike: "4,, / ,5, # 48 29 8 20 10 0 0 5 9 60 2 0 4  # 53 2 1 10 10 4 4 0 2 0 0 20 -15 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  CombatMomentum: "5,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  ConfusingManeuver: "1,2, / ,6, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 59 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 37 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 3",
-  NocturnalSerenity: "5,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 -1 1 10 10 4 4 0 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  SteadyAim: "4,, / ,5, # 56 30 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  ArmorShredder: "5,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 -1 1 10 10 4 4 0 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  ShadowMeld: "4,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 5",
-  MidnightWaltz: "1,2, / ,6, # 58 29 8 20 10 0 0 5 9 60 2 0 4  # 59 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 37 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  PredatoryInstinct: "5,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 -1 1 10 10 4 4 0 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  DeadlyIntent: "4,, / ,5, # 56 30 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  WeaponBreaker: "5,, / ,5, # 58 29 8 20 10 0 0 5 9 60 2 0 4  # 55 2 1 10 4 1 2 0 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  DeathMark: "4,, / ,9, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 36 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  PiercingTechnique: "1,2, / ,7, # 52 29 8 20 10 0 0 5 9 60 2 0 4  # 59 1 1 10 10 4 4 0 0 0 0 20 0 0  1 | 36 0 2 5 0 4 4 0 0 0 0 0 0 0  1 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  ImmortalGrace: "5,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 -1 1 10 10 4 4 0 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  BloodyMess: "4,, / ,5, # 56 30 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  SoulRend: "5,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 2 -2 10 10 4 4 0 0 0 1 20 0 0  2 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  CautiousAttack: "4,, / ,5, # 48 29 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  DarkWhirlwind: "1,2, / ,6, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 59 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 37 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  RelentlessHunger: "5,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 -1 1 10 10 4 4 0 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
+  PulverizingForce:
+    '4,, / ,5, # 56 30 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  AppliedVenom:
+    '4,, / ,5, # 48 29 8 20 10 0 0 5 9 60 2 0 4  # 53 2 1 10 10 4 4 2 0 0 0 20 0 -15  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  Flurry:
+    '3,, / 2,, / ,6, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 39 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 5',
+  ArcAttack:
+    '2,3, / ,6, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 58 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 36 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  SupernaturalDexterity:
+    '5,, / ,5, # 48 29 8 20 10 0 0 5 9 60 2 0 4  # 55 -1 1 10 10 4 4 0 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  FocusedOnslaught:
+    '4,, / ,5, # 56 30 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  LaceratingStrike:
+    '4,, / ,5, # 48 29 8 20 10 0 0 5 9 60 2 0 4  # 53 2 1 10 10 4 4 0 2 0 0 20 -15 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  CombatMomentum:
+    '5,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  ConfusingManeuver:
+    '1,2, / ,6, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 59 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 37 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 3',
+  NocturnalSerenity:
+    '5,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 -1 1 10 10 4 4 0 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  SteadyAim:
+    '4,, / ,5, # 56 30 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  ArmorShredder:
+    '5,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 -1 1 10 10 4 4 0 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  ShadowMeld:
+    '4,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 5',
+  MidnightWaltz:
+    '1,2, / ,6, # 58 29 8 20 10 0 0 5 9 60 2 0 4  # 59 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 37 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  PredatoryInstinct:
+    '5,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 -1 1 10 10 4 4 0 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  DeadlyIntent:
+    '4,, / ,5, # 56 30 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  WeaponBreaker:
+    '5,, / ,5, # 58 29 8 20 10 0 0 5 9 60 2 0 4  # 55 2 1 10 4 1 2 0 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  DeathMark:
+    '4,, / ,9, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 36 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  PiercingTechnique:
+    '1,2, / ,7, # 52 29 8 20 10 0 0 5 9 60 2 0 4  # 59 1 1 10 10 4 4 0 0 0 0 20 0 0  1 | 36 0 2 5 0 4 4 0 0 0 0 0 0 0  1 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  ImmortalGrace:
+    '5,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 -1 1 10 10 4 4 0 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  BloodyMess:
+    '4,, / ,5, # 56 30 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  SoulRend:
+    '5,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 2 -2 10 10 4 4 0 0 0 1 20 0 0  2 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  CautiousAttack:
+    '4,, / ,5, # 48 29 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  DarkWhirlwind:
+    '1,2, / ,6, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 59 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 37 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  RelentlessHunger:
+    '5,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 -1 1 10 10 4 4 0 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
 };
 
 const SPELL_PRINTS: Readonly<Record<string, string>> = {
-  BloodSurge: ",5, # 58 34 8 23 13 0 0 5 10 65 2 0 5 DrainB # 60 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  NetherBolt: "5,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 2 0 10 10 4 4 0 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  Weakness: "2,1, / ,6, # 57 29 8 20 10 0 0 5 9 60 2 0 4  # 58 2 1 10 7 3 3 0 0 0 0 20 0 0  1 | 38 1 2 5 -3 3 3 0 0 0 0 0 0 0  1 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  Moonbeam: "8,, / ,5, # 48 29 8 20 10 0 0 5 9 60 2 0 4  # 52 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  AspectBat: ",5, # 52 27 7 28 18 0 0 5 9 60 2 0 4 Aspect # 60 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  SanguinePlague: ",5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 3 0 0 20 -25 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  MesmerizingGaze: ",5, # 55 29 8 20 10 0 0 5 9 60 2 0 4  # 60 -1 1 0 10 1 2 0 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  Vulnerability: "2,1, / ,7, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 58 1 0 10 10 4 4 0 0 0 0 20 0 -25  1 | 37 0 1 5 0 4 4 0 0 0 0 0 0 -25  1 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  LunarNova: "5,5, / ,6, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 34 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  AspectWolf: ",8, # 64 27 7 20 10 1 1 7 11 70 2 0 4 Aspect # 60 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 37 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  CrimsonSpear: "5,, / ,5, # 48 29 8 20 10 0 0 5 9 60 2 0 4  # 52 2 1 10 10 4 4 0 2 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  SoulSteal: "4,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  DeathCurse: "4,, / ,5, # 48 29 8 20 10 0 0 5 9 60 2 0 4  # 53 2 1 10 10 4 4 2 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  TidalPull: "2,1, / ,6, # 60 29 8 20 10 0 0 5 9 60 2 0 4  # 58 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 38 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 2",
-  PrimalVitality: ",6, # 52 29 8 20 10 0 0 6 10 60 2 0 4 WildIm # 60 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 39 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  LifeSiphon: "3,2, / ,6, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 57 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 37 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  TerrifyingPresence: "1,1, / ,6, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 59 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 38 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 3",
-  CorpseExplosion: "2,1, / ,6, # 52 29 8 20 10 0 0 5 9 60 2 0 4  # 54 2 1 10 10 4 4 3 0 0 0 20 0 0  0 | 34 1 2 5 0 4 4 3 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  ArcaneCleansing: ",5, # 48 29 8 20 10 0 0 5 9 60 2 0 4  # 60 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  SummonBats: ",5, # 52 29 8 20 10 0 0 5 9 60 2 1 4 Summon # 59 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 39 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  BloodShield: ",5, # 60 28 8 20 10 0 0 5 9 60 2 0 4  # 60 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  ShadowDouble: ",5, # 56 28 8 20 10 0 0 5 9 60 2 0 4  # 60 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 2",
-  VethraFeast: ",5, # 52 28 8 20 10 0 0 5 9 60 2 0 4  # 60 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0 gone 0 # 4",
-  Tranquility: ",5, # 52 28 9 20 10 0 0 5 9 60 2 0 4  # 60 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4",
-  SummonInsects: ",5, # 52 29 8 20 10 0 0 5 9 60 2 0 4  # 60 2 1 10 10 4 4 0 0 0 2 15 0 0  2 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 3",
+  BloodSurge:
+    ',5, # 58 34 8 23 13 0 0 5 10 65 2 0 5 DrainB # 60 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  NetherBolt:
+    '5,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 2 0 10 10 4 4 0 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  Weakness:
+    '2,1, / ,6, # 57 29 8 20 10 0 0 5 9 60 2 0 4  # 58 2 1 10 7 3 3 0 0 0 0 20 0 0  1 | 38 1 2 5 -3 3 3 0 0 0 0 0 0 0  1 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  Moonbeam:
+    '8,, / ,5, # 48 29 8 20 10 0 0 5 9 60 2 0 4  # 52 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  AspectBat:
+    ',5, # 52 27 7 28 18 0 0 5 9 60 2 0 4 Aspect # 60 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  SanguinePlague:
+    ',5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 3 0 0 20 -25 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  MesmerizingGaze:
+    ',5, # 55 29 8 20 10 0 0 5 9 60 2 0 4  # 60 -1 1 0 10 1 2 0 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  Vulnerability:
+    '2,1, / ,7, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 58 1 0 10 10 4 4 0 0 0 0 20 0 -25  1 | 37 0 1 5 0 4 4 0 0 0 0 0 0 -25  1 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  LunarNova:
+    '5,5, / ,6, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 55 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 34 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  AspectWolf:
+    ',8, # 64 27 7 20 10 1 1 7 11 70 2 0 4 Aspect # 60 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 37 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  CrimsonSpear:
+    '5,, / ,5, # 48 29 8 20 10 0 0 5 9 60 2 0 4  # 52 2 1 10 10 4 4 0 2 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  SoulSteal:
+    '4,, / ,5, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 56 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  DeathCurse:
+    '4,, / ,5, # 48 29 8 20 10 0 0 5 9 60 2 0 4  # 53 2 1 10 10 4 4 2 0 0 0 20 0 0  1 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  TidalPull:
+    '2,1, / ,6, # 60 29 8 20 10 0 0 5 9 60 2 0 4  # 58 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 38 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 2',
+  PrimalVitality:
+    ',6, # 52 29 8 20 10 0 0 6 10 60 2 0 4 WildIm # 60 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 39 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  LifeSiphon:
+    '3,2, / ,6, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 57 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 37 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  TerrifyingPresence:
+    '1,1, / ,6, # 56 29 8 20 10 0 0 5 9 60 2 0 4  # 59 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 38 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 3',
+  CorpseExplosion:
+    '2,1, / ,6, # 52 29 8 20 10 0 0 5 9 60 2 0 4  # 54 2 1 10 10 4 4 3 0 0 0 20 0 0  0 | 34 1 2 5 0 4 4 3 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  ArcaneCleansing:
+    ',5, # 48 29 8 20 10 0 0 5 9 60 2 0 4  # 60 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  SummonBats:
+    ',5, # 52 29 8 20 10 0 0 5 9 60 2 1 4 Summon # 59 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 39 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  BloodShield:
+    ',5, # 60 28 8 20 10 0 0 5 9 60 2 0 4  # 60 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  ShadowDouble:
+    ',5, # 56 28 8 20 10 0 0 5 9 60 2 0 4  # 60 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 2',
+  VethraFeast:
+    ',5, # 52 28 8 20 10 0 0 5 9 60 2 0 4  # 60 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0 gone 0 # 4',
+  Tranquility:
+    ',5, # 52 28 9 20 10 0 0 5 9 60 2 0 4  # 60 2 1 10 10 4 4 0 0 0 0 20 0 0  0 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 4',
+  SummonInsects:
+    ',5, # 52 29 8 20 10 0 0 5 9 60 2 0 4  # 60 2 1 10 10 4 4 0 0 0 2 15 0 0  2 | 40 1 2 5 0 4 4 0 0 0 0 0 0 0  0 | 0 0 0 0 0 4 4 0 0 0 0 0 0 0  0 # 3',
 };
 
 describe('every skill and spell kind in one seeded fight', () => {
@@ -167,7 +247,9 @@ describe('every skill and spell kind in one seeded fight', () => {
 function quietFight(enemies: Enemy[], state: GameState): { engine: CombatEngine; cues: CombatCue[] } {
   const cues: CombatCue[] = [];
   const engine = new CombatEngine(new CombatSetup(enemies), {
-    dungeonNumber: 1, dungeonLevel: 1, state,
+    dungeonNumber: 1,
+    dungeonLevel: 1,
+    state,
     presenter: { rebuild: () => undefined, cue: (cue) => cues.push(cue), wait: () => Promise.resolve() },
   });
   return { engine, cues };
@@ -195,7 +277,7 @@ describe('the flurry through its own members', () => {
   });
 });
 
-describe('the sign before an eldritch victim\'s sanity', () => {
+describe("the sign before an eldritch victim's sanity", () => {
   it.each([
     ['the fiend taster gains', true, '+', 6],
     ['anyone else loses', false, '-', 4],
@@ -211,7 +293,7 @@ describe('what a consumable says of its part in a fight', () => {
   it.each([
     ['a buff: listed, and offered from the spoils and the bag', () => new BatWing(), true, [true, true]],
     ['a lore tome: not listed, offered from the bag only', () => new TomeOfLore(), false, [false, true]],
-    ['Vireo\'s eyes: neither listed nor offered', () => new VireosEyes(), false, [false, false]],
+    ["Vireo's eyes: neither listed nor offered", () => new VireosEyes(), false, [false, false]],
     ['a bomb: listed, never offered after the fight', () => new ShredderMine(), true, [false, false]],
     ['the death ward: listed, and offered', () => new DeathWard(), true, [true, true]],
   ])('%s', (_name, make: () => Item, listed, [fromLoot, fromBag]) => {
@@ -220,8 +302,10 @@ describe('what a consumable says of its part in a fight', () => {
     state.inventory_item.push(item);
     const { engine } = quietFight([standInEnemy()], state);
     expect(engine.fight.combatItems.includes(item)).toBe(listed);
-    expect([engine.victoryItemUsable(item, { fromLoot: true }), engine.victoryItemUsable(item, { fromLoot: false })])
-      .toEqual([fromLoot, fromBag]);
+    expect([
+      engine.victoryItemUsable(item, { fromLoot: true }),
+      engine.victoryItemUsable(item, { fromLoot: false }),
+    ]).toEqual([fromLoot, fromBag]);
   });
 
   it('the death ward is kept for the fall: the panel cannot spend it, the death check does', async () => {

@@ -3,8 +3,16 @@ import { DamageRange } from '../content/damageRange';
 import { HackingMastery2 } from '../content/perks/perks';
 import { savedTownEvent, UMBRA_TOWN_EVENT_ID } from '../events/townEvent';
 import {
-  AppliedVenom, ArcAttack, ArmorShredder, ConfusingManeuver, LaceratingStrike, MidnightWaltz, SoulRend,
-  SupernaturalDexterity, WeaponBreaker, type Skill,
+  AppliedVenom,
+  ArcAttack,
+  ArmorShredder,
+  ConfusingManeuver,
+  LaceratingStrike,
+  MidnightWaltz,
+  SoulRend,
+  SupernaturalDexterity,
+  WeaponBreaker,
+  type Skill,
 } from '../content/skills/skills';
 import type { GameState } from '../state/gameState';
 import { heroSkill, MISS } from './heroHits';
@@ -56,11 +64,36 @@ describe('paying for a skill', () => {
 
 describe('the power attack', () => {
   it.each([
-    ['the weapon breaker blunts once', WeaponBreaker, (e: ReturnType<typeof standInEnemy>) => [e.damage.min, e.damage.max, e.critical], [1, 2, 4]],
-    ['the soul rend mutes and cuts spell resistance once', SoulRend, (e: ReturnType<typeof standInEnemy>) => [e.muteTurns, e.spellResistance], [4, 7]],
-    ['the lacerating strike bleeds every time, marks once', LaceratingStrike, (e: ReturnType<typeof standInEnemy>) => [e.bleedingStacks, e.bleedingResistance], [6, -15]],
-    ['the armour shredder strips the fortification', ArmorShredder, (e: ReturnType<typeof standInEnemy>) => [e.armour, Number(e.fortified)], [7, 0]],
-    ['the applied venom poisons every time', AppliedVenom, (e: ReturnType<typeof standInEnemy>) => [e.poisonStacks, e.poisonResistance], [6, -15]],
+    [
+      'the weapon breaker blunts once',
+      WeaponBreaker,
+      (e: ReturnType<typeof standInEnemy>) => [e.damage.min, e.damage.max, e.critical],
+      [1, 2, 4],
+    ],
+    [
+      'the soul rend mutes and cuts spell resistance once',
+      SoulRend,
+      (e: ReturnType<typeof standInEnemy>) => [e.muteTurns, e.spellResistance],
+      [4, 7],
+    ],
+    [
+      'the lacerating strike bleeds every time, marks once',
+      LaceratingStrike,
+      (e: ReturnType<typeof standInEnemy>) => [e.bleedingStacks, e.bleedingResistance],
+      [6, -15],
+    ],
+    [
+      'the armour shredder strips the fortification',
+      ArmorShredder,
+      (e: ReturnType<typeof standInEnemy>) => [e.armour, Number(e.fortified)],
+      [7, 0],
+    ],
+    [
+      'the applied venom poisons every time',
+      AppliedVenom,
+      (e: ReturnType<typeof standInEnemy>) => [e.poisonStacks, e.poisonResistance],
+      [6, -15],
+    ],
   ] as const)('%s', (_name, kind, read, expected) => {
     const state = freshHero({ supplies: 50, critical: 0 });
     state.power_attack = learned<Skill>(state, kind);
@@ -93,7 +126,7 @@ describe('the area attack and the sweep', () => {
     expect([state.armor, state.resistance, state.midnightWaltzActive]).toEqual([3, 3, true]);
   });
 
-  it('stuns on the maneuver\'s chance and mutes when that fails', () => {
+  it("stuns on the maneuver's chance and mutes when that fails", () => {
     const state = freshHero();
     state.area_attack = learned(state, ConfusingManeuver);
     const [a, b] = [standInEnemy(), standInEnemy()];

@@ -1,14 +1,25 @@
 // The hero's skill blows: paying a use, the power attack, the area attack and the sweep.
 import type { Enemy } from '../content/creatures/enemy';
 import {
-  CrushingMastery2, HackingMastery2, RangedMastery2, SlashingMastery2, StabbingMastery2,
+  CrushingMastery2,
+  HackingMastery2,
+  RangedMastery2,
+  SlashingMastery2,
+  StabbingMastery2,
 } from '../content/perks/perks';
 import { UMBRA_TOWN_EVENT_ID } from '../events/townEvent';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
 import type { Skill } from '../content/skills/skills';
 import {
-  applyCritical, applyHeroDamage, defaultSkillRider, isMiss, lowSanityBonus, MISS, skillBlow, startHeroAction,
+  applyCritical,
+  applyHeroDamage,
+  defaultSkillRider,
+  isMiss,
+  lowSanityBonus,
+  MISS,
+  skillBlow,
+  startHeroAction,
 } from './heroHits';
 import { gearInUse, gearTotal, hasPerk, weaponInHand } from './worn';
 
@@ -67,8 +78,10 @@ export function areaAttackHits(state: GameState, enemies: readonly Enemy[]): (nu
   return enemies.map((enemy) => {
     if (enemy.isDefeated()) return null;
     if (isMiss(state, enemy)) return MISS;
-    const d = applyCritical(state, halfRoll(state), enemy, { extraChance: skill?.areaCritBonus() ?? 0 })
-      + Math.floor(lowSanityBonus(state) / 2) + (skill?.blowBonus() ?? 0);
+    const d =
+      applyCritical(state, halfRoll(state), enemy, { extraChance: skill?.areaCritBonus() ?? 0 }) +
+      Math.floor(lowSanityBonus(state) / 2) +
+      (skill?.blowBonus() ?? 0);
     const dealt = applyHeroDamage(state, d, enemy);
     skill?.afterAreaBlow(skillBlow(state, enemy));
     defaultSkillRider(state, enemy, dealt);
@@ -77,7 +90,12 @@ export function areaAttackHits(state: GameState, enemies: readonly Enemy[]): (nu
 }
 
 /** The free two-target sweep: results at the two slots, null elsewhere. */
-export function sweepAttackHits(state: GameState, first: number, second: number, enemies: readonly Enemy[]): (number | null)[] {
+export function sweepAttackHits(
+  state: GameState,
+  first: number,
+  second: number,
+  enemies: readonly Enemy[],
+): (number | null)[] {
   startHeroAction(state);
   const results: (number | null)[] = [null, null, null];
   const strike = (enemy: Enemy): number => {

@@ -3,8 +3,18 @@ import { Hermeticism } from '../content/perks/perks';
 import { savedTownEvent, UMBRA_TOWN_EVENT_ID } from '../events/townEvent';
 import type { GameState } from '../state/gameState';
 import {
-  ArcaneCleansing, AspectBat, AspectWolf, Poultrify, ShadowDouble, SoulSteal, SummonBats, SummonInsects, TidalPull,
-  Tranquility, Weakness, type Spell,
+  ArcaneCleansing,
+  AspectBat,
+  AspectWolf,
+  Poultrify,
+  ShadowDouble,
+  SoulSteal,
+  SummonBats,
+  SummonInsects,
+  TidalPull,
+  Tranquility,
+  Weakness,
+  type Spell,
 } from '../content/spells/spells';
 import { heroSpell } from './heroHits';
 import { castSpellAt, castSpellEffect, CHICKEN_PORTRAIT, paySpell } from './heroSpells';
@@ -66,7 +76,7 @@ describe('the spells cast on the hero', () => {
     expect([state.armor, state.sanity]).toEqual([armour, 7]);
   });
 
-  it('adds the bats\' damage on the first cast and 1 on the next', () => {
+  it("adds the bats' damage on the first cast and 1 on the next", () => {
     const state = freshHero();
     const bats = spellOf(state, SummonBats);
     bats.dmgReturned = 3;
@@ -75,7 +85,11 @@ describe('the spells cast on the hero', () => {
     expect(state.retaliationDamage).toBe(4);
   });
 
-  it.each([[2, 4], [3, 5], [4, 5]])('the shadow double with %i actions leaves %i', (actions, after) => {
+  it.each([
+    [2, 4],
+    [3, 5],
+    [4, 5],
+  ])('the shadow double with %i actions leaves %i', (actions, after) => {
     const state = freshHero({ hp: 3 });
     state.actionsLeft = actions;
     castSpellEffect(state, spellOf(state, ShadowDouble), []);
@@ -114,7 +128,9 @@ describe('the spells cast at an enemy', () => {
     const enemy = standInEnemy({ damage: [2, 3], abilityOneDamage: [1, 1] });
     everyRoll(99);
     castSpellAt(state, weakness, [enemy], 0);
-    expect([enemy.damage.min, enemy.damage.max, enemy.abilityOneDamage?.min, enemy.abilityOneDamage?.max]).toEqual([1, 2, 1, 2]);
+    expect([enemy.damage.min, enemy.damage.max, enemy.abilityOneDamage?.min, enemy.abilityOneDamage?.max]).toEqual([
+      1, 2, 1, 2,
+    ]);
   });
 
   it.each([
@@ -145,8 +161,14 @@ describe('the spells cast at an enemy', () => {
     const enemy = standInEnemy({ evasion: 20, damage: [6, 9], armour: 2 });
     everyRoll(99);
     castSpellAt(state, poultrify, [enemy], 0);
-    expect([enemy.portrait, enemy.evasion, enemy.armour, enemy.damage.min, enemy.damage.max, enemy.type])
-      .toEqual([CHICKEN_PORTRAIT, 0, -3, 4, 6, 'beast']);
+    expect([enemy.portrait, enemy.evasion, enemy.armour, enemy.damage.min, enemy.damage.max, enemy.type]).toEqual([
+      CHICKEN_PORTRAIT,
+      0,
+      -3,
+      4,
+      6,
+      'beast',
+    ]);
     castSpellAt(state, poultrify, [enemy], 0);
     expect(enemy.armour).toBe(-3);
     const boss = standInEnemy({ boss: true });

@@ -1,7 +1,14 @@
 // The hero's spells in a fight: paying a cast, the effects on the hero and on the enemies.
 import type { Enemy } from '../content/creatures/enemy';
 import {
-  BloodMage2, DarknessIncarnate2, Hermeticism, LunarSage2, Metaphysics, OccultScholar2, Shapeshifter, type Perk,
+  BloodMage2,
+  DarknessIncarnate2,
+  Hermeticism,
+  LunarSage2,
+  Metaphysics,
+  OccultScholar2,
+  Shapeshifter,
+  type Perk,
 } from '../content/perks/perks';
 import { UMBRA_TOWN_EVENT_ID } from '../events/townEvent';
 import type { GameState } from '../state/gameState';
@@ -16,7 +23,11 @@ export { CHICKEN_PORTRAIT };
 type Kind<T> = abstract new (...args: never[]) => T;
 
 const FREE_CAST_PERK: Readonly<Record<Spell['school'], Kind<Perk> | null>> = {
-  blood: BloodMage2, dark: DarknessIncarnate2, occult: OccultScholar2, lunar: LunarSage2, primal: null,
+  blood: BloodMage2,
+  dark: DarknessIncarnate2,
+  occult: OccultScholar2,
+  lunar: LunarSage2,
+  primal: null,
 };
 
 /** Spends a use, starts the cooldown and takes the blood, after the hero's per-action upkeep. */
@@ -44,7 +55,6 @@ export function paySpell(state: GameState, spell: Spell): void {
   state.spendSupplies(cost);
 }
 
-
 /** What a spell's rule reaches in this cast. */
 function spellCast(state: GameState, spell: Spell, enemies: readonly Enemy[]): SpellCast {
   const hit = (enemy: Enemy): number | null => computeHeroHit(state, spell, enemy);
@@ -64,13 +74,14 @@ function spellCast(state: GameState, spell: Spell, enemies: readonly Enemy[]): S
       if (landed(dealt)) marks(enemy, dealt);
       return results;
     },
-    area: (marks, { standingOnly = false } = {}) => enemies.map((enemy) => {
-      if (standingOnly && enemy.isDefeated()) return null;
-      const dealt = hit(enemy);
-      // A fallen enemy takes nothing; a dodged hit leaves no mark.
-      if (dealt !== null && dealt !== MISS) marks(enemy, dealt);
-      return dealt;
-    }),
+    area: (marks, { standingOnly = false } = {}) =>
+      enemies.map((enemy) => {
+        if (standingOnly && enemy.isDefeated()) return null;
+        const dealt = hit(enemy);
+        // A fallen enemy takes nothing; a dodged hit leaves no mark.
+        if (dealt !== null && dealt !== MISS) marks(enemy, dealt);
+        return dealt;
+      }),
   };
 }
 

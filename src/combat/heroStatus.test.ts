@@ -1,9 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DefensiveStanceAbility } from '../content/creatures/enemyAbilities';
 import { EquipmentType } from '../content/items/item';
-import { addHeroBleeding, addHeroPoison, HERO_MUTE_ICON, inflictSanityLoss, tryApplyDebuff, tryMuteHero } from './heroStatus';
+import {
+  addHeroBleeding,
+  addHeroPoison,
+  HERO_MUTE_ICON,
+  inflictSanityLoss,
+  tryApplyDebuff,
+  tryMuteHero,
+} from './heroStatus';
 import { everyRoll, freshHero, scriptChance, StandInPiece, restoreChance } from './testKit';
-
 
 afterEach(restoreChance);
 

@@ -17,7 +17,12 @@ function strike(t: SpecialTurn, ability: EnemyAbility, { second = false }: HitRa
 }
 
 /** No blood to take: no drain. Otherwise the drain of `factor`. */
-export function drainIfBlood(t: SpecialTurn, ability: EnemyAbility, factor: number, range: HitRange = {}): EnemyAbility | null {
+export function drainIfBlood(
+  t: SpecialTurn,
+  ability: EnemyAbility,
+  factor: number,
+  range: HitRange = {},
+): EnemyAbility | null {
   if (t.hero.supplies < 1) return null;
   return t.drain(ability, factor, range);
 }
@@ -31,7 +36,8 @@ export function stealSoul(t: SpecialTurn, ability: EnemyAbility, range: HitRange
 
 /** A cut that opens the hero: armour and bleeding resistance lowered once, bleeding n, the hit. */
 export function gash(
-  t: SpecialTurn, ability: EnemyAbility,
+  t: SpecialTurn,
+  ability: EnemyAbility,
   { armour, resistance, bleed, ...range }: { armour: number; resistance: number; bleed: number } & HitRange,
 ): EnemyAbility {
   t.debuff(ability, () => {
@@ -45,7 +51,8 @@ export function gash(
 
 /** A venom that weakens: the hero's damage and poison resistance lowered once, poison n, the hit. */
 export function toxin(
-  t: SpecialTurn, ability: EnemyAbility,
+  t: SpecialTurn,
+  ability: EnemyAbility,
   { damage, resistance, poison, ...range }: { damage: number; resistance: number; poison: number } & HitRange,
 ): EnemyAbility {
   t.debuff(ability, () => {
@@ -138,7 +145,13 @@ export function chaosTouch(t: SpecialTurn, ability: EnemyAbility, spread: number
  * A scream (at chance 40) that takes five times `amount` from the hero's evasion and critical
  * chance, frightens at chance p and hits with the second range; otherwise the plain blast.
  */
-export function scream(t: SpecialTurn, blast: EnemyAbility, cry: EnemyAbility, amount: number, p: number): EnemyAbility {
+export function scream(
+  t: SpecialTurn,
+  blast: EnemyAbility,
+  cry: EnemyAbility,
+  amount: number,
+  p: number,
+): EnemyAbility {
   if (!t.chance(40)) {
     t.hit(blast);
     return blast;
@@ -168,7 +181,12 @@ export interface SelfMending {
 }
 
 /** A self-heal below p, else sanity and the hit. */
-export function mendOrStrike(t: SpecialTurn, wound: EnemyAbility, mending: EnemyAbility, { below, heal, stacks, sanity, ramp = false }: SelfMending): EnemyAbility {
+export function mendOrStrike(
+  t: SpecialTurn,
+  wound: EnemyAbility,
+  mending: EnemyAbility,
+  { below, heal, stacks, sanity, ramp = false }: SelfMending,
+): EnemyAbility {
   if (t.selfHeal(below, heal, stacks)) return mending;
   t.sanity(sanity);
   if (ramp) t.ramp(t.self.abilityOneDamage, () => t.hit(wound));
@@ -177,13 +195,24 @@ export function mendOrStrike(t: SpecialTurn, wound: EnemyAbility, mending: Enemy
 }
 
 /** The old blood's upkeep, then the mending or the hit. */
-export function primordialMending(t: SpecialTurn, wound: EnemyAbility, mending: EnemyAbility, rule: SelfMending): EnemyAbility {
+export function primordialMending(
+  t: SpecialTurn,
+  wound: EnemyAbility,
+  mending: EnemyAbility,
+  rule: SelfMending,
+): EnemyAbility {
   t.primordialUpkeep();
   return mendOrStrike(t, wound, mending, rule);
 }
 
 /** A readied hit at chance p while none is readied; else a drain of the hero's blood. */
-export function veilOrDrain(t: SpecialTurn, drain: EnemyAbility, veil: EnemyAbility, p: number, factor: number): EnemyAbility | null {
+export function veilOrDrain(
+  t: SpecialTurn,
+  drain: EnemyAbility,
+  veil: EnemyAbility,
+  p: number,
+  factor: number,
+): EnemyAbility | null {
   if (!t.self.sureHit && t.chance(p)) {
     t.self.sureHit = true;
     return veil;
@@ -199,7 +228,12 @@ export function bloodlust(t: SpecialTurn, ability: EnemyAbility, bonus: number):
 }
 
 /** A heal of one wounded ally that also cleanses it, or null when nobody is wounded. */
-export function mendOne(t: SpecialTurn, ability: EnemyAbility, range: DamageRange | null, stacks: StackCare = 'clear'): EnemyAbility | null {
+export function mendOne(
+  t: SpecialTurn,
+  ability: EnemyAbility,
+  range: DamageRange | null,
+  stacks: StackCare = 'clear',
+): EnemyAbility | null {
   return t.healOne(range, { stacks }) ? ability : null;
 }
 
@@ -242,7 +276,13 @@ export function miasma(t: SpecialTurn, ability: EnemyAbility, cut: number): Enem
 }
 
 /** A surgeon's turn: often it mends and cleanses a wounded ally; else a lock, bleeding and its cut. */
-export function firstAid(t: SpecialTurn, cut: EnemyAbility, aid: EnemyAbility, range: DamageRange | null, bleed: number): EnemyAbility {
+export function firstAid(
+  t: SpecialTurn,
+  cut: EnemyAbility,
+  aid: EnemyAbility,
+  range: DamageRange | null,
+  bleed: number,
+): EnemyAbility {
   if (t.chance(60) && mendOne(t, aid, range)) return aid;
   t.lock(1);
   t.bleed(bleed);
@@ -274,7 +314,13 @@ export function faerieFire(t: SpecialTurn, ability: EnemyAbility, n: number, ran
 }
 
 /** A confusing pollen: the hit, poison n and a mute of chance p. */
-export function pollen(t: SpecialTurn, ability: EnemyAbility, poison: number, p: number, range: HitRange = {}): EnemyAbility {
+export function pollen(
+  t: SpecialTurn,
+  ability: EnemyAbility,
+  poison: number,
+  p: number,
+  range: HitRange = {},
+): EnemyAbility {
   strike(t, ability, range);
   t.poison(poison);
   t.mute(p);
@@ -282,7 +328,13 @@ export function pollen(t: SpecialTurn, ability: EnemyAbility, poison: number, p:
 }
 
 /** A crimson feast: the hero's damage and spell power cut once by n, then a drain of `factor`. */
-export function crimsonFeast(t: SpecialTurn, ability: EnemyAbility, n: number, factor: number, range: HitRange = {}): EnemyAbility {
+export function crimsonFeast(
+  t: SpecialTurn,
+  ability: EnemyAbility,
+  n: number,
+  factor: number,
+  range: HitRange = {},
+): EnemyAbility {
   t.debuff(ability, () => {
     t.damageDown(n);
     t.lower('spellpower', n);

@@ -1,17 +1,46 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Enemy } from '../content/creatures/enemy';
 import { builtEnemyKinds } from '../content/creatures/enemyFactory';
-import { BestialVampire, GreyStalker, IceSerpent, LycanF, LycanM, MalakaiEcho, SpectralFox } from '../content/creatures/enemies/minibosses';
 import {
-  BeastmanChampion, DarkWyrm, GargantuanToad, TheDancer, TheDancerSnake, TheHuntsman,
+  BestialVampire,
+  GreyStalker,
+  IceSerpent,
+  LycanF,
+  LycanM,
+  MalakaiEcho,
+  SpectralFox,
+} from '../content/creatures/enemies/minibosses';
+import {
+  BeastmanChampion,
+  DarkWyrm,
+  GargantuanToad,
+  TheDancer,
+  TheDancerSnake,
+  TheHuntsman,
 } from '../content/creatures/enemies/arenaChampions';
-import { ClockworkGladiator, CondemnedVampire, IroncladGladiator, MechanistConvict, NecromancerAdept } from '../content/creatures/enemies/arenaFighters';
-import { BaronOfBones, FeyAvatrix, MalakaiDarkmoon, RebelBoss, SelfMiniBoss2 } from '../content/creatures/enemies/bosses';
+import {
+  ClockworkGladiator,
+  CondemnedVampire,
+  IroncladGladiator,
+  MechanistConvict,
+  NecromancerAdept,
+} from '../content/creatures/enemies/arenaFighters';
+import {
+  BaronOfBones,
+  FeyAvatrix,
+  MalakaiDarkmoon,
+  RebelBoss,
+  SelfMiniBoss2,
+} from '../content/creatures/enemies/bosses';
 import { CabalTyrant } from '../content/creatures/enemies/cabalPatrols';
 import { RedleafSentinel } from '../content/creatures/enemies/dungeon7';
 import { FadingSoul, FrenziedElder, VampireFollowerF, VampireFollowerM } from '../content/creatures/enemies/dungeon9';
 import { HuntingFalcon } from '../content/creatures/enemies/dungeon1';
-import { MalakaiDarkmoonFinale, OberonRedhandFinale, SagravaVilefangFinale } from '../content/creatures/enemies/finaleLeaders';
+import {
+  MalakaiDarkmoonFinale,
+  OberonRedhandFinale,
+  SagravaVilefangFinale,
+} from '../content/creatures/enemies/finaleLeaders';
 import { DreamWeaver, StarvingVampire } from '../content/creatures/enemies/dungeon2';
 import { AshaiOracle, SagosSpawn } from '../content/creatures/enemies/dungeon3';
 import { ElderTreant, StoneGuardian } from '../content/creatures/enemies/dungeon4';
@@ -22,7 +51,16 @@ import { ImmortalGrace } from '../content/skills/skills';
 import { DeathCurse } from '../content/spells/spells';
 import type { GameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
-import { fallen, freshHero, restoreChance, scriptChance, specialContext, StandInPiece, standInEnemy, wounded } from './testKit';
+import {
+  fallen,
+  freshHero,
+  restoreChance,
+  scriptChance,
+  specialContext,
+  StandInPiece,
+  standInEnemy,
+  wounded,
+} from './testKit';
 
 afterEach(restoreChance);
 
@@ -93,7 +131,7 @@ describe('a debuff', () => {
   });
 });
 
-describe('a drain blocked by the hero\'s off-hand', () => {
+describe("a drain blocked by the hero's off-hand", () => {
   const blocker = () => new StandInPiece({ abilityBlockChance: 100 }, EquipmentType.offHand);
 
   it.each([
@@ -150,21 +188,24 @@ describe('buffs for the whole group', () => {
   it.each([
     ['RatmanMystic', () => new RatmanMystic()],
     ['AshaiOracle', () => new AshaiOracle()],
-  ] as const)('a %s marked by the evil eye still casts its premonition, and its marked ally gains by it', (_name, make) => {
-    const hero = sturdyHero();
-    const caster = make();
-    const ally = standInEnemy({ evasion: 5 });
-    const eye = caster.abilityTwo!.icon;
-    // The familiar's mark shows the same picture as the premonition.
-    caster.statusIcons.push(eye);
-    ally.statusIcons.push(eye);
-    scriptChance([0]);
-    expect(act(caster, [caster, ally], hero)).toBe(caster.abilityTwo);
-    expect([caster.evasion, ally.evasion]).toEqual([make().evasion + 10, 15]);
-    expect(caster.statusIcons.filter((icon) => icon === eye)).toHaveLength(1);
-    scriptChance([0]);
-    expect(act(caster, [caster, ally], hero)).not.toBe(caster.abilityTwo);
-  });
+  ] as const)(
+    'a %s marked by the evil eye still casts its premonition, and its marked ally gains by it',
+    (_name, make) => {
+      const hero = sturdyHero();
+      const caster = make();
+      const ally = standInEnemy({ evasion: 5 });
+      const eye = caster.abilityTwo!.icon;
+      // The familiar's mark shows the same picture as the premonition.
+      caster.statusIcons.push(eye);
+      ally.statusIcons.push(eye);
+      scriptChance([0]);
+      expect(act(caster, [caster, ally], hero)).toBe(caster.abilityTwo);
+      expect([caster.evasion, ally.evasion]).toEqual([make().evasion + 10, 15]);
+      expect(caster.statusIcons.filter((icon) => icon === eye)).toHaveLength(1);
+      scriptChance([0]);
+      expect(act(caster, [caster, ally], hero)).not.toBe(caster.abilityTwo);
+    },
+  );
 });
 
 describe('the spectral fox', () => {
@@ -179,9 +220,18 @@ describe('the spectral fox', () => {
     expect(enemies).toHaveLength(3);
     expect(enemies).toContain(fox);
     const images = enemies.filter((entry) => entry !== fox);
-    expect(images.map((image) => [image.damage.min, image.damage.max]).sort()).toEqual([[6, 7], [7, 9]]);
+    expect(images.map((image) => [image.damage.min, image.damage.max]).sort()).toEqual([
+      [6, 7],
+      [7, 9],
+    ]);
     for (const image of images) {
-      expect([image.hp, image.maxHp, image.abilityOne?.chance, image.poisonStacks, image.statusIcons]).toEqual([90, 125, 0, 2, ['assets/imgStun.png']]);
+      expect([image.hp, image.maxHp, image.abilityOne?.chance, image.poisonStacks, image.statusIcons]).toEqual([
+        90,
+        125,
+        0,
+        2,
+        ['assets/imgStun.png'],
+      ]);
       expect(image.statsSnapshot?.damage).toEqual(image.damage);
     }
   });
@@ -232,7 +282,12 @@ describe('the lycans', () => {
     const lycan = wounded(make(), 49);
     const { critical: before } = lycan;
     expect(act(lycan, [lycan], hero)).toBe(lycan.abilityOne);
-    expect([lycan.hp, lycan.portrait, lycan.critical - before, lycan.damage.min]).toEqual([149, portrait, critical, make().damage.min + 3]);
+    expect([lycan.hp, lycan.portrait, lycan.critical - before, lycan.damage.min]).toEqual([
+      149,
+      portrait,
+      critical,
+      make().damage.min + 3,
+    ]);
     lycan.hp = 10;
     scriptChance([0, 99]);
     expect(act(lycan, [lycan], hero)).not.toBe(lycan.abilityOne);
@@ -258,7 +313,11 @@ describe('raising and summoning', () => {
     const fresh = new StoneGuardian();
     expect(guardian).toBeInstanceOf(StoneGuardian);
     // The level alone adds nothing; the nightmare of the fourth dungeon adds two.
-    expect([guardian.maxHp, guardian.armour, guardian.statsSnapshot?.armour]).toEqual([fresh.maxHp, fresh.armour + 2, fresh.armour]);
+    expect([guardian.maxHp, guardian.armour, guardian.statsSnapshot?.armour]).toEqual([
+      fresh.maxHp,
+      fresh.armour + 2,
+      fresh.armour,
+    ]);
   });
 
   it('a revive takes the first fallen entry that is not gone', () => {
@@ -271,14 +330,20 @@ describe('raising and summoning', () => {
     expect([lost.hp, down.hp, down.poisonStacks]).toEqual([0, 9, 0]);
   });
 
-  it('the baron\'s ritual skips a body that is gone and mends the downed one', () => {
+  it("the baron's ritual skips a body that is gone and mends the downed one", () => {
     const baron = new BaronOfBones();
     const lost = fallen(standInEnemy(), { gone: true });
     const down = fallen(standInEnemy({ maxHp: 60 }));
     down.bleedingStacks = 2;
     scriptChance([0]);
     expect(act(baron, [baron, lost, down], sturdyHero())).toBe(baron.abilityTwo);
-    expect([lost.hp, lost.gone, down.hp, down.bleedingStacks, baron.abilityTwo?.damageDealt]).toEqual([0, true, 25, 0, 0]);
+    expect([lost.hp, lost.gone, down.hp, down.bleedingStacks, baron.abilityTwo?.damageDealt]).toEqual([
+      0,
+      true,
+      25,
+      0,
+      0,
+    ]);
   });
 });
 
@@ -297,8 +362,8 @@ describe('thresholds', () => {
   });
 });
 
-describe('the kinds\' own state', () => {
-  it('the huntsman\'s opening chance falls to 38 and stays there, on its own bolt only', () => {
+describe("the kinds' own state", () => {
+  it("the huntsman's opening chance falls to 38 and stays there, on its own bolt only", () => {
     const hero = sturdyHero();
     const [hunter, other] = [new TheHuntsman(), new TheHuntsman()];
     act(hunter, [hunter, other], hero);
@@ -330,7 +395,7 @@ describe('the kinds\' own state', () => {
   it.each([
     ['stands apart while the dancer is whole', 200, null],
     ['guards the wounded dancer', 199, 'guard'],
-  ] as const)('the dancer\'s snake %s', (_name, hp, guarded) => {
+  ] as const)("the dancer's snake %s", (_name, hp, guarded) => {
     const snake = new TheDancerSnake();
     const dancer = wounded(new TheDancer(), hp);
     const used = act(snake, [dancer, snake], sturdyHero());
@@ -381,13 +446,23 @@ describe('the kinds\' own state', () => {
   });
 });
 
-describe('every kind\'s special action', () => {
+describe("every kind's special action", () => {
   const kinds: readonly (new () => Enemy)[] = [
-    ...builtEnemyKinds().values(), MalakaiDarkmoonFinale, SagravaVilefangFinale, OberonRedhandFinale,
+    ...builtEnemyKinds().values(),
+    MalakaiDarkmoonFinale,
+    SagravaVilefangFinale,
+    OberonRedhandFinale,
   ];
   // Their first ability has chance 0, or they have none: the turn never tries their rule.
   const neverTried = new Set([
-    'MossGolem', 'RatmanSlave', 'VoidSpawn', 'PhaseLizard', 'SwampLizard', 'RatmanMarauder', 'ShadowFang', 'TombStalker',
+    'MossGolem',
+    'RatmanSlave',
+    'VoidSpawn',
+    'PhaseLizard',
+    'SwampLizard',
+    'RatmanMarauder',
+    'ShadowFang',
+    'TombStalker',
   ]);
   const lists: readonly ((actor: Enemy) => Enemy[])[] = [
     (actor) => [actor],
@@ -402,24 +477,27 @@ describe('every kind\'s special action', () => {
     expect(kinds).toHaveLength(240);
   });
 
-  it.each(kinds.map((Kind) => [new Kind().constructor.name, Kind] as const))('%s returns one of its own abilities or none, and keeps the list within three', (name, Kind) => {
-    let acted = false;
-    for (const [at, list] of lists.entries()) {
-      const hero = sturdyHero({ hp: 5000, max_hp: 5000 });
-      setRandomSource(seededSource(at * 31 + 1), seededSource(at * 31 + 2));
-      const actor = new Kind();
-      const enemies = list(actor);
-      for (let turn = 0; turn < 12 && !actor.isDefeated(); turn++) {
-        const own = [actor.abilityOne, actor.abilityTwo, actor.abilityThree];
-        const tried = (actor.abilityOne?.chance ?? 0) > 0;
-        const used = act(actor, enemies, hero);
-        if (used !== null) expect(own).toContain(used);
-        if (used !== null && tried) acted = true;
-        expect(enemies.length).toBeLessThanOrEqual(3);
+  it.each(kinds.map((Kind) => [new Kind().constructor.name, Kind] as const))(
+    '%s returns one of its own abilities or none, and keeps the list within three',
+    (name, Kind) => {
+      let acted = false;
+      for (const [at, list] of lists.entries()) {
+        const hero = sturdyHero({ hp: 5000, max_hp: 5000 });
+        setRandomSource(seededSource(at * 31 + 1), seededSource(at * 31 + 2));
+        const actor = new Kind();
+        const enemies = list(actor);
+        for (let turn = 0; turn < 12 && !actor.isDefeated(); turn++) {
+          const own = [actor.abilityOne, actor.abilityTwo, actor.abilityThree];
+          const tried = (actor.abilityOne?.chance ?? 0) > 0;
+          const used = act(actor, enemies, hero);
+          if (used !== null) expect(own).toContain(used);
+          if (used !== null && tried) acted = true;
+          expect(enemies.length).toBeLessThanOrEqual(3);
+        }
       }
-    }
-    expect(acted).toBe(!neverTried.has(name));
-  });
+      expect(acted).toBe(!neverTried.has(name));
+    },
+  );
 });
 
 describe('the echo of malakai', () => {

@@ -17,8 +17,18 @@ export function sanityAndHit(t: SpecialTurn, p: number, ability: EnemyAbility): 
 /** A healer's turn: often it mends the first wounded ally, else it charms the first that takes the charm. */
 export function mendOrCharm(
   t: SpecialTurn,
-  { healing, charm, range, stacks, bonus }: {
-    healing: EnemyAbility; charm: EnemyAbility; range: DamageRange | null; stacks: StackCare; bonus: number;
+  {
+    healing,
+    charm,
+    range,
+    stacks,
+    bonus,
+  }: {
+    healing: EnemyAbility;
+    charm: EnemyAbility;
+    range: DamageRange | null;
+    stacks: StackCare;
+    bonus: number;
   },
 ): EnemyAbility | null {
   if (t.chance(60) && t.healOne(range, { stacks })) return healing;
@@ -82,7 +92,9 @@ export function warcry(t: SpecialTurn, ability: EnemyAbility, damage: number, he
 /** The hero's bleeding, the debuff's armour cut, more bleeding, and the hit: a deep wound. */
 export function rendingWound(t: SpecialTurn, ability: EnemyAbility, bleeding: number, armour: number): EnemyAbility {
   t.bleed(bleeding);
-  t.debuff(ability, (hero) => { hero.armor -= armour; });
+  t.debuff(ability, (hero) => {
+    hero.armor -= armour;
+  });
   t.bleed(bleeding);
   t.hit(ability);
   return ability;

@@ -61,7 +61,12 @@ describe('the shared steps', () => {
     const { t } = turnIn([clad, other, stranger]);
     const fresh = new IroncladGladiator();
     expect(t.formation(IroncladGladiator, 2, formation)).toBe(formation);
-    expect([clad.armour, other.armour, stranger.armour, clad.fortified]).toEqual([fresh.armour + 2, fresh.armour + 2, 0, true]);
+    expect([clad.armour, other.armour, stranger.armour, clad.fortified]).toEqual([
+      fresh.armour + 2,
+      fresh.armour + 2,
+      0,
+      true,
+    ]);
     expect(t.formation(IroncladGladiator, 2, formation)).toBeNull();
   });
 

@@ -11,8 +11,18 @@ import { addHeroBleeding, addHeroPoison, inflictSanityLoss, tryApplyDebuff, tryM
 
 /** The hero's plain numbers that enemy rules lower. */
 export type HeroNumber =
-  | 'armor' | 'resistance' | 'evasion' | 'critical' | 'spellpower' | 'retreat_chance' | 'debuff_res'
-  | 'poison_res' | 'bleeding_res' | 'insanity_res' | 'supplies' | 'sanity';
+  | 'armor'
+  | 'resistance'
+  | 'evasion'
+  | 'critical'
+  | 'spellpower'
+  | 'retreat_chance'
+  | 'debuff_res'
+  | 'poison_res'
+  | 'bleeding_res'
+  | 'insanity_res'
+  | 'supplies'
+  | 'sanity';
 
 /** What a healed entry's poison and bleeding stacks do: set to 0, lowered by one, or left. */
 export type StackCare = 'clear' | 'ease' | 'keep';
@@ -240,7 +250,10 @@ export class SpecialTurn {
    * Heal one R: the first living entry below its max hp (optionally of a kind only) heals a roll
    * of R, its stacks cared for as asked; the entry healed, or null when nobody qualifies.
    */
-  healOne(range: DamageRange | null, { stacks = 'keep', only }: { stacks?: StackCare; only?: (entry: Enemy) => boolean } = {}): Enemy | null {
+  healOne(
+    range: DamageRange | null,
+    { stacks = 'keep', only }: { stacks?: StackCare; only?: (entry: Enemy) => boolean } = {},
+  ): Enemy | null {
     const entry = this.enemies.find((e) => !e.isDefeated() && e.hp < e.maxHp && (only?.(e) ?? true));
     if (!entry) return null;
     entry.heal(range?.roll() ?? 0, this.hero);

@@ -1,20 +1,59 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Enemy } from '../content/creatures/enemy';
-import { ElderBrain, ElderTentacle1, ElderTentacle2, NightWeaver, SelfMegaBoss, SelfMiniBoss, SelfMiniBoss2 } from '../content/creatures/enemies/bosses';
+import {
+  ElderBrain,
+  ElderTentacle1,
+  ElderTentacle2,
+  NightWeaver,
+  SelfMegaBoss,
+  SelfMiniBoss,
+  SelfMiniBoss2,
+} from '../content/creatures/enemies/bosses';
 import { RatmanBroodlord } from '../content/creatures/enemies/dungeon5';
 import { Ironclad, VoidEmissary } from '../content/creatures/enemies/dungeon6';
-import { CultistVanguard, DreamEater, NightTusk, TheThing, VoidChanter, VoidGrunt, VoidHerald } from '../content/creatures/enemies/dungeon8';
-import { FeyAvenger, FeyWarden, ForestSavage, LycanAdult, RedleafDruid2, RockGuardian } from '../content/creatures/enemies/dungeon7';
+import {
+  CultistVanguard,
+  DreamEater,
+  NightTusk,
+  TheThing,
+  VoidChanter,
+  VoidGrunt,
+  VoidHerald,
+} from '../content/creatures/enemies/dungeon8';
+import {
+  FeyAvenger,
+  FeyWarden,
+  ForestSavage,
+  LycanAdult,
+  RedleafDruid2,
+  RockGuardian,
+} from '../content/creatures/enemies/dungeon7';
 import { FadingSoul, NihilBulwark, NihilFollower, VampireBoss } from '../content/creatures/enemies/dungeon9';
 import { Sunshine } from '../content/creatures/enemies/orderPatrols';
 import type { GameState } from '../state/gameState';
 import { enemyAction, type EnemyTurnFight } from './enemyTurn';
-import { everyRoll, fallen, freshHero, restoreChance, scriptChance, specialContext, standInEnemy, wounded } from './testKit';
+import {
+  everyRoll,
+  fallen,
+  freshHero,
+  restoreChance,
+  scriptChance,
+  specialContext,
+  standInEnemy,
+  wounded,
+} from './testKit';
 
 afterEach(restoreChance);
 
 function sturdyHero(patch: Partial<GameState> = {}): GameState {
-  return freshHero({ hp: 500, max_hp: 500, supplies: 10, max_supplies: 20, portrait: 'assets/imgCharacterF.png', ...patch });
+  return freshHero({
+    hp: 500,
+    max_hp: 500,
+    supplies: 10,
+    max_supplies: 20,
+    portrait: 'assets/imgCharacterF.png',
+    ...patch,
+  });
 }
 
 function act(actor: Enemy, enemies: Enemy[], hero: GameState) {
@@ -24,12 +63,18 @@ function act(actor: Enemy, enemies: Enemy[], hero: GameState) {
 /** The smallest fight an enemy's whole turn runs in. */
 function turnFight(hero: GameState, enemies: Enemy[]): EnemyTurnFight {
   return {
-    state: hero, enemies, activeEnemyAbility: null, heroDamageNumber: null, actingFamiliar: null,
-    combatSpells: [], combatSkills: [], feedTarget: -1,
+    state: hero,
+    enemies,
+    activeEnemyAbility: null,
+    heroDamageNumber: null,
+    actingFamiliar: null,
+    combatSpells: [],
+    combatSkills: [],
+    feedTarget: -1,
   };
 }
 
-describe('the vampire lord\'s images', () => {
+describe("the vampire lord's images", () => {
   it('alone at 100 hp, it splits into two images of 50 of 50 hp that feed at 25 and never split', () => {
     const hero = sturdyHero();
     const boss = wounded(new VampireBoss(), 100);
@@ -79,22 +124,25 @@ describe('the vampire lord\'s images', () => {
 describe('the reflections of the hero', () => {
   it.each([
     ['the night weaver', () => new NightWeaver(), SelfMiniBoss],
-    ['the hero\'s mind', () => new SelfMegaBoss(), SelfMiniBoss2],
-  ] as const)('%s alone: reflections in slots 0 and 2, the maker between them, sanity -2 without a roll', (_name, make, Reflection) => {
-    // Any resistance roll would succeed and save the hero's sanity.
-    const hero = sturdyHero({ insanity_res: 85 });
-    const boss = make();
-    const enemies: Enemy[] = [boss];
-    everyRoll(0);
-    expect(act(boss, enemies, hero)).toBe(boss.abilityThree);
-    expect(enemies).toHaveLength(3);
-    expect(enemies[1]).toBe(boss);
-    for (const image of [enemies[0], enemies[2]]) {
-      expect(image).toBeInstanceOf(Reflection);
-      expect([image?.portrait, image?.maxHp]).toEqual([hero.portrait, hero.max_hp]);
-    }
-    expect(hero.sanity).toBe(8);
-  });
+    ["the hero's mind", () => new SelfMegaBoss(), SelfMiniBoss2],
+  ] as const)(
+    '%s alone: reflections in slots 0 and 2, the maker between them, sanity -2 without a roll',
+    (_name, make, Reflection) => {
+      // Any resistance roll would succeed and save the hero's sanity.
+      const hero = sturdyHero({ insanity_res: 85 });
+      const boss = make();
+      const enemies: Enemy[] = [boss];
+      everyRoll(0);
+      expect(act(boss, enemies, hero)).toBe(boss.abilityThree);
+      expect(enemies).toHaveLength(3);
+      expect(enemies[1]).toBe(boss);
+      for (const image of [enemies[0], enemies[2]]) {
+        expect(image).toBeInstanceOf(Reflection);
+        expect([image?.portrait, image?.maxHp]).toEqual([hero.portrait, hero.max_hp]);
+      }
+      expect(hero.sanity).toBe(8);
+    },
+  );
 
   it('the mind names its pair Your Doubt and Your Guilt', () => {
     const boss = new SelfMegaBoss();
@@ -203,7 +251,11 @@ describe('summons into a fallen slot', () => {
     expect(act(fey, enemies, hero)).toBe(fey.abilityTwo);
     const fresh = new RockGuardian();
     expect(enemies[0]).toBeInstanceOf(RockGuardian);
-    expect([enemies[0]?.maxHp, enemies[0]?.armour, enemies[0]?.statsSnapshot?.armour]).toEqual([fresh.maxHp, fresh.armour + 2, fresh.armour]);
+    expect([enemies[0]?.maxHp, enemies[0]?.armour, enemies[0]?.statsSnapshot?.armour]).toEqual([
+      fresh.maxHp,
+      fresh.armour + 2,
+      fresh.armour,
+    ]);
   });
 
   it.each([
@@ -228,7 +280,7 @@ describe('summons into a fallen slot', () => {
   });
 });
 
-describe('the dream eater\'s hunger', () => {
+describe("the dream eater's hunger", () => {
   it.each([
     ['itself and a boss', (eater: Enemy) => [eater, wounded(new ElderTentacle1(), 10)]],
     ['an ally at full health', (eater: Enemy) => [eater, standInEnemy()]],
@@ -259,7 +311,7 @@ describe('the dream eater\'s hunger', () => {
 describe('shape-shifts', () => {
   it.each([
     ['at 40 of 120 it keeps its shape', 40, null],
-    ['at 38 of 120 it takes the adult wolf\'s', 38, 'assets/imgLycanAdult.png'],
+    ["at 38 of 120 it takes the adult wolf's", 38, 'assets/imgLycanAdult.png'],
   ] as const)('the forest savage %s', (_name, hp, portrait) => {
     const savage = new ForestSavage();
     savage.maxHp = 120;
@@ -272,21 +324,32 @@ describe('shape-shifts', () => {
       return;
     }
     expect(used).toBe(savage.abilityOne);
-    expect([savage.portrait, savage.maxHp, savage.hp, savage.armour]).toEqual([portrait, 140, 38 + 84, new ForestSavage().armour + 10]);
+    expect([savage.portrait, savage.maxHp, savage.hp, savage.armour]).toEqual([
+      portrait,
+      140,
+      38 + 84,
+      new ForestSavage().armour + 10,
+    ]);
     // Once shifted, it never shifts again.
     savage.hp = 10;
     expect(act(savage, [savage], sturdyHero())).toBeNull();
     expect(savage.maxHp).toBe(140);
   });
 
-  it('the thing\'s first try always mutates, later ones come at chance 30', () => {
+  it("the thing's first try always mutates, later ones come at chance 30", () => {
     const hero = sturdyHero();
     const thing = wounded(new TheThing(), 100);
     const fight = turnFight(hero, [thing]);
     // The worst roll still lets the first try through.
     scriptChance([99, 99, 99, 99], [0.5]);
     expect(enemyAction(fight, thing)).toBe(thing.abilityOne);
-    expect([thing.portrait, thing.armour, thing.spellResistance, thing.critical, thing.evasion]).toEqual(['assets/imgLizard3.PNG', 15, 15, 15, 5]);
+    expect([thing.portrait, thing.armour, thing.spellResistance, thing.critical, thing.evasion]).toEqual([
+      'assets/imgLizard3.PNG',
+      15,
+      15,
+      15,
+      5,
+    ]);
     expect([thing.damage.min, thing.damage.max, thing.hp, thing.abilityOne?.chance]).toEqual([20, 24, 287, 30]);
     scriptChance([30, 99, 99, 99, 99]);
     expect(enemyAction(fight, thing)).toBeNull();
@@ -349,11 +412,16 @@ describe('the second and third tables', () => {
     expect([twin.guardedBy, ally.guardedBy]).toEqual([null, guard]);
   });
 
-  it('an ironclad\'s formation strengthens every one of its kind once, and never again', () => {
+  it("an ironclad's formation strengthens every one of its kind once, and never again", () => {
     const [clad, twin, other] = [new Ironclad(), new Ironclad(), standInEnemy()];
     const fresh = new Ironclad();
     expect(act(clad, [clad, twin, other], sturdyHero())).toBe(clad.abilityOne);
-    expect([clad.armour, twin.armour, twin.damage.max, other.armour]).toEqual([fresh.armour + 2, fresh.armour + 2, fresh.damage.max + 2, 0]);
+    expect([clad.armour, twin.armour, twin.damage.max, other.armour]).toEqual([
+      fresh.armour + 2,
+      fresh.armour + 2,
+      fresh.damage.max + 2,
+      0,
+    ]);
     expect(clad.fortified).toBe(true);
     expect(act(clad, [clad, twin, other], sturdyHero())).toBeNull();
   });

@@ -35,7 +35,10 @@ export function scriptChance(rolls: number[] = [], shared: number[] = []): () =>
 
 /** Every roll draws r: chances above r succeed. */
 export function everyRoll(r: number, shared = 0): () => void {
-  return setRandomSource(() => (r + 0.5) / 100, () => shared);
+  return setRandomSource(
+    () => (r + 0.5) / 100,
+    () => shared,
+  );
 }
 
 /** A worn piece that only carries fight rules. */
@@ -60,9 +63,22 @@ export class StandInPiece extends Equipment {
 }
 
 const PLAIN: EnemyContent = {
-  id: 9999, name: 'Stand-in', description: '', portrait: 'imgStandIn.png', type: 'human', maxHp: 30,
-  damage: [4, 4], critical: 0, evasion: 0, armour: 0, spellResistance: 0, poisonResistance: 0,
-  bleedingResistance: 0, debuffResistance: 0, experience: 10, gold: 8,
+  id: 9999,
+  name: 'Stand-in',
+  description: '',
+  portrait: 'imgStandIn.png',
+  type: 'human',
+  maxHp: 30,
+  damage: [4, 4],
+  critical: 0,
+  evasion: 0,
+  armour: 0,
+  spellResistance: 0,
+  poisonResistance: 0,
+  bleedingResistance: 0,
+  debuffResistance: 0,
+  experience: 10,
+  gold: 8,
 };
 
 /** An enemy with plain numbers, changed by `patch`. */
@@ -82,9 +98,15 @@ export function specialContext(
   hero: GameState,
   { spells = [], skills = [] }: { spells?: Spell[]; skills?: Skill[] } = {},
 ): SpecialActionContext {
-  return specialActionContext({
-    state: hero, enemies, combatSpells: spells, combatSkills: skills,
-  }, actor);
+  return specialActionContext(
+    {
+      state: hero,
+      enemies,
+      combatSpells: spells,
+      combatSkills: skills,
+    },
+    actor,
+  );
 }
 
 /** The enemy at `hp` hit points. */

@@ -16,7 +16,9 @@ const IDS = [...builtEnemyKinds().keys()].sort((a, b) => a - b);
 
 /** A hero who is kept standing (only the enemies' side is under test), or an ordinary one who may fall. */
 function heroFor(strong: boolean) {
-  const hero = strong ? freshHero({ hp: 3000, max_hp: 3000, sanity: 100, max_sanity: 100 }) : freshHero({ hp: 120, max_hp: 120 });
+  const hero = strong
+    ? freshHero({ hp: 3000, max_hp: 3000, sanity: 100, max_sanity: 100 })
+    : freshHero({ hp: 120, max_hp: 120 });
   hero.damageRange.min = strong ? 400 : 12;
   hero.damageRange.max = strong ? 400 : 16;
   return hero;
@@ -36,7 +38,10 @@ async function playOut(seed: number, strong: boolean) {
   const pick = seededSource(seed * 7919 + 1);
   const size = 1 + Math.floor(pick() * 3);
   // The first of the group walks through every kind in turn, so each one fights several times.
-  const ids = [IDS[seed % IDS.length]!, ...Array.from({ length: size - 1 }, () => IDS[Math.floor(pick() * IDS.length)]!)];
+  const ids = [
+    IDS[seed % IDS.length]!,
+    ...Array.from({ length: size - 1 }, () => IDS[Math.floor(pick() * IDS.length)]!),
+  ];
   setRandomSource(seededSource(seed), seededSource(seed + 100_000));
   const state = heroFor(strong);
   const errors: unknown[] = [];
@@ -49,17 +54,26 @@ async function playOut(seed: number, strong: boolean) {
     if (number != null && !Number.isFinite(number)) oddities.add(`hero damage number ${number}`);
   };
   const engine = new CombatEngine(new CombatSetup(enemies), {
-    dungeonNumber: 1, dungeonLevel: 1, state,
+    dungeonNumber: 1,
+    dungeonLevel: 1,
+    state,
     presenter: {
       rebuild: watch,
-      cue: (cue: CombatCue) => { if (cue.kind === 'error') errors.push(cue.error); },
+      cue: (cue: CombatCue) => {
+        if (cue.kind === 'error') errors.push(cue.error);
+      },
       wait: () => Promise.resolve(),
     },
   });
   shown = engine;
   let widest = engine.fight.enemies.length;
   let actions = 0;
-  while (!engine.fight.victory && !engine.fight.heroDefeated && engine.fight.round <= MAX_ROUNDS && actions < MAX_ROUNDS * 6) {
+  while (
+    !engine.fight.victory &&
+    !engine.fight.heroDefeated &&
+    engine.fight.round <= MAX_ROUNDS &&
+    actions < MAX_ROUNDS * 6
+  ) {
     actions += 1;
     const slot = weakestTarget(engine);
     if (slot >= 0) await engine.plainAttack(slot);
@@ -71,15 +85,19 @@ async function playOut(seed: number, strong: boolean) {
       if (!enemy.statsSnapshot) oddities.add(`${enemy.id} has no stats snapshot`);
       if (!enemy.portrait) oddities.add(`${enemy.id} has no portrait`);
       if (enemy.hp > enemy.maxHp) oddities.add(`${enemy.id} hp ${enemy.hp} over max ${enemy.maxHp}`);
-      if (enemy.damage.min > enemy.damage.max || enemy.damage.min < 0) oddities.add(`${enemy.id} range ${enemy.damage.min}-${enemy.damage.max}`);
+      if (enemy.damage.min > enemy.damage.max || enemy.damage.min < 0)
+        oddities.add(`${enemy.id} range ${enemy.damage.min}-${enemy.damage.max}`);
     }
-    if (![state.hp, state.sanity, state.supplies].every(Number.isFinite)) oddities.add(`hero ${state.hp}/${state.sanity}/${state.supplies}`);
+    if (![state.hp, state.sanity, state.supplies].every(Number.isFinite))
+      oddities.add(`hero ${state.hp}/${state.sanity}/${state.supplies}`);
     if (strong) {
       state.hp = state.max_hp;
       state.sanity = state.max_sanity;
     }
   }
-  const standing = engine.fight.enemies.filter((enemy) => enemy.isValidTarget()).map((enemy) => `${enemy.id}:${enemy.hp}`);
+  const standing = engine.fight.enemies
+    .filter((enemy) => enemy.isValidTarget())
+    .map((enemy) => `${enemy.id}:${enemy.hp}`);
   return { ids, engine, errors, widest, standing, oddities };
 }
 
@@ -100,9 +118,13 @@ describe('whole fights of random groups', () => {
   it.each([
     ['end in victory for a hero who cannot fall', true, SEEDS],
     ['end one way or the other for an ordinary hero', false, SEEDS / 3],
-  ])('%s, within the round bound, with at most three entries and no failed rule', async (_name, strong, seeds) => {
-    const faults: string[] = [];
-    for (let seed = 0; seed < seeds; seed += 1) faults.push(...(await faultsOf(seed, strong)));
-    expect(faults).toEqual([]);
-  }, 30000);
+  ])(
+    '%s, within the round bound, with at most three entries and no failed rule',
+    async (_name, strong, seeds) => {
+      const faults: string[] = [];
+      for (let seed = 0; seed < seeds; seed += 1) faults.push(...(await faultsOf(seed, strong)));
+      expect(faults).toEqual([]);
+    },
+    30000,
+  );
 });

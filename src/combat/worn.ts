@@ -4,8 +4,12 @@ import type { Perk } from '../content/perks/perks';
 import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
 
-type NumericEffect = { [K in keyof CombatEffects]-?: CombatEffects[K] extends number | undefined ? K : never }[keyof CombatEffects];
-type FlagEffect = { [K in keyof CombatEffects]-?: CombatEffects[K] extends boolean | undefined ? K : never }[keyof CombatEffects];
+type NumericEffect = {
+  [K in keyof CombatEffects]-?: CombatEffects[K] extends number | undefined ? K : never;
+}[keyof CombatEffects];
+type FlagEffect = {
+  [K in keyof CombatEffects]-?: CombatEffects[K] extends boolean | undefined ? K : never;
+}[keyof CombatEffects];
 
 /** The weapon in hand, or null. */
 export function weaponInHand(state: GameState): Weapon | null {
@@ -15,7 +19,12 @@ export function weaponInHand(state: GameState): Weapon | null {
 /** The worn pieces and the weapon in hand. */
 export function gearInUse(state: GameState): Gear[] {
   const gear: (Gear | null)[] = [
-    state.armor_id, state.head_id, state.hands_id, state.offhand_id, state.trinket_id, state.feet_id,
+    state.armor_id,
+    state.head_id,
+    state.hands_id,
+    state.offhand_id,
+    state.trinket_id,
+    state.feet_id,
     weaponInHand(state),
   ];
   return gear.filter((piece): piece is Gear => piece !== null);

@@ -35,15 +35,29 @@ function holding(state: GameState, effects: CombatEffects): void {
   state.weaponSlots[0] = new RuledClub(effects);
 }
 
-describe('the catalogue\'s pieces', () => {
+describe("the catalogue's pieces", () => {
   it.each([
     ['the sun disc strikes back', new SunDisc(), { retaliation: 1 }],
-    ['the token of fate saves a fall and blunts criticals', new TokenOfFate(), { fallRescue: true, enemyCriticalCut: 5 }],
+    [
+      'the token of fate saves a fall and blunts criticals',
+      new TokenOfFate(),
+      { fallRescue: true, enemyCriticalCut: 5 },
+    ],
     ['the protector blocks strikes', new TheProtector(), { strikeBlockChance: 15 }],
     ['the horn cows special actions', new HornOfTerror(), { specialActionChanceCut: 8 }],
     ['the lich companion blocks ability hits', new LichCompanion(), { abilityBlockChance: 15 }],
     ['the witch orb sharpens spells', new WitchOrb(), { spellCritChance: 8 }],
-    ['the house gloves give a use and two cooldown rolls', new HouseOberonGloves(), { bonusSkillUses: 1, skillCooldownRolls: [[20, 2], [25, 2]] }],
+    [
+      'the house gloves give a use and two cooldown rolls',
+      new HouseOberonGloves(),
+      {
+        bonusSkillUses: 1,
+        skillCooldownRolls: [
+          [20, 2],
+          [25, 2],
+        ],
+      },
+    ],
     ['the tyrant sigil feeds on humans only', new TheTyrant(), { feedingOnly: 'human' }],
     ['the infernal machine passes armour', new InfernalMachine(), { ignoresArmour: true }],
   ])('%s', (_name, piece, effects) => {
@@ -66,22 +80,39 @@ describe('the catalogue\'s pieces', () => {
   });
 });
 
-describe('a blow with the pieces\' own rules', () => {
+describe("a blow with the pieces' own rules", () => {
   it.each([
-    ['a weapon that passes armour meets spell resistance', { ignoresArmour: true }, { armour: 20, spellResistance: 3 }, 7],
-    ['a piece against the enemy\'s kind adds 15 percent', { bonusAgainst: 'human' as const }, {}, 11],
+    [
+      'a weapon that passes armour meets spell resistance',
+      { ignoresArmour: true },
+      { armour: 20, spellResistance: 3 },
+      7,
+    ],
+    ["a piece against the enemy's kind adds 15 percent", { bonusAgainst: 'human' as const }, {}, 11],
     ['against another kind it adds nothing', { bonusAgainst: 'vampire' as const }, {}, 10],
-    ['a bleeding enemy takes the orb\'s extra point', { bonusVsBleeding: 1 }, { bleeding: true }, 11],
-  ])('%s', (_name, effects: CombatEffects, enemyPatch: { armour?: number; spellResistance?: number; bleeding?: boolean }, dealt) => {
-    const state = freshHero();
-    holding(state, effects);
-    const enemy = standInEnemy({ armour: enemyPatch.armour ?? 0, spellResistance: enemyPatch.spellResistance ?? 0, maxHp: 100 });
-    if (enemyPatch.bleeding) enemy.bleedingStacks = 1;
-    everyRoll(99);
-    expect(applyHeroDamage(state, 10, enemy)).toBe(dealt);
-  });
+    ["a bleeding enemy takes the orb's extra point", { bonusVsBleeding: 1 }, { bleeding: true }, 11],
+  ])(
+    '%s',
+    (
+      _name,
+      effects: CombatEffects,
+      enemyPatch: { armour?: number; spellResistance?: number; bleeding?: boolean },
+      dealt,
+    ) => {
+      const state = freshHero();
+      holding(state, effects);
+      const enemy = standInEnemy({
+        armour: enemyPatch.armour ?? 0,
+        spellResistance: enemyPatch.spellResistance ?? 0,
+        maxHp: 100,
+      });
+      if (enemyPatch.bleeding) enemy.bleedingStacks = 1;
+      everyRoll(99);
+      expect(applyHeroDamage(state, 10, enemy)).toBe(dealt);
+    },
+  );
 
-  it('pays a weapon\'s kill reward on a weapon blow, and a kind-bound piece\'s on a spell too', () => {
+  it("pays a weapon's kill reward on a weapon blow, and a kind-bound piece's on a spell too", () => {
     const state = freshHero({ hp: 10, max_hp: 100, supplies: 0, max_supplies: 100 });
     holding(state, { killReward: { blood: 6 } });
     state.trinket_id = new StandInPiece({ killReward: { hp: 25, against: 'human' } });
@@ -119,7 +150,7 @@ describe('a blow with the pieces\' own rules', () => {
     expect(state.hp).toBe(11);
   });
 
-  it('adds 2 to the spells of the book\'s school', () => {
+  it("adds 2 to the spells of the book's school", () => {
     const state = freshHero();
     state.offhand_id = new StandInPiece({ spellSchoolDamage: 'blood' }, EquipmentType.offHand);
     const spear = heroSpell(state, CrimsonSpear);
@@ -128,7 +159,7 @@ describe('a blow with the pieces\' own rules', () => {
     expect(computeHeroHit(state, spear, standInEnemy())).toBe(6);
   });
 
-  it('sweeps with the whole roll, rounded down to even, with the dragon slayer\'s rule', () => {
+  it("sweeps with the whole roll, rounded down to even, with the dragon slayer's rule", () => {
     const state = freshHero({ critical: 0 });
     state.damageRange = new DamageRange(7, 7);
     holding(state, { fullSweep: true });
@@ -139,9 +170,9 @@ describe('a blow with the pieces\' own rules', () => {
 
 describe('the critical multiplier of worn pieces', () => {
   it.each([
-    ['the rogue\'s gloves alone', [RogueGloves], 1.6],
-    ['the rogue\'s gloves outrank the assassin\'s', [RogueGloves, AssassinGloves], 1.6],
-    ['the assassin\'s gloves alone', [AssassinGloves], 1.65],
+    ["the rogue's gloves alone", [RogueGloves], 1.6],
+    ["the rogue's gloves outrank the assassin's", [RogueGloves, AssassinGloves], 1.6],
+    ["the assassin's gloves alone", [AssassinGloves], 1.65],
     ['gloves and a coat add up', [AssassinGloves, null, VagrantCoat], 1.8],
   ])('%s', (_name, kinds, multiplier) => {
     const [head, hands, armour] = kinds.map((Kind) => (Kind ? new Kind() : null));
@@ -151,11 +182,35 @@ describe('the critical multiplier of worn pieces', () => {
   });
 });
 
-describe('a skill\'s cooldown with gloves', () => {
+describe("a skill's cooldown with gloves", () => {
   it.each([
-    ['the first glove roll that lands cuts', [[20, 2], [25, 2]] as const, [10], 2],
-    ['the second roll after a failed first', [[20, 2], [25, 2]] as const, [50, 10], 2],
-    ['no roll lands', [[20, 2], [25, 2]] as const, [50, 50], 0],
+    [
+      'the first glove roll that lands cuts',
+      [
+        [20, 2],
+        [25, 2],
+      ] as const,
+      [10],
+      2,
+    ],
+    [
+      'the second roll after a failed first',
+      [
+        [20, 2],
+        [25, 2],
+      ] as const,
+      [50, 10],
+      2,
+    ],
+    [
+      'no roll lands',
+      [
+        [20, 2],
+        [25, 2],
+      ] as const,
+      [50, 50],
+      0,
+    ],
   ])('%s', (_name, rolls, script, cut) => {
     const state = freshHero();
     state.hands_id = new StandInPiece({ skillCooldownRolls: rolls }, EquipmentType.accessory);
@@ -167,7 +222,7 @@ describe('a skill\'s cooldown with gloves', () => {
   });
 });
 
-describe('a fight with the pieces\' own rules', () => {
+describe("a fight with the pieces' own rules", () => {
   function engineFor(enemies: Enemy[]): CombatEngine {
     return new CombatEngine(new CombatSetup(enemies), { dungeonNumber: 1, dungeonLevel: 1 });
   }
@@ -187,7 +242,7 @@ describe('a fight with the pieces\' own rules', () => {
     expect([engine.fight.bonusSkillUses, engine.fight.bonusSpellUses]).toEqual([2, 2]);
   });
 
-  it('turns a 5 percent ability into a never-used one by the horn\'s cut', async () => {
+  it("turns a 5 percent ability into a never-used one by the horn's cut", async () => {
     const state = freshHero({ evasion: 0 });
     state.offhand_id = new StandInPiece({ specialActionChanceCut: 8 }, EquipmentType.offHand);
     const heal = new HealingAbility();
@@ -200,9 +255,23 @@ describe('a fight with the pieces\' own rules', () => {
       }
     }
     const healer = new Healer({
-      id: 9996, name: '', description: '', portrait: 'imgHealer.png', type: 'human', maxHp: 20, damage: [1, 1],
-      critical: 0, evasion: 0, armour: 0, spellResistance: 0, poisonResistance: 0, bleedingResistance: 0,
-      debuffResistance: 0, experience: 0, gold: 0, abilityOne: heal,
+      id: 9996,
+      name: '',
+      description: '',
+      portrait: 'imgHealer.png',
+      type: 'human',
+      maxHp: 20,
+      damage: [1, 1],
+      critical: 0,
+      evasion: 0,
+      armour: 0,
+      spellResistance: 0,
+      poisonResistance: 0,
+      bleedingResistance: 0,
+      debuffResistance: 0,
+      experience: 0,
+      gold: 0,
+      abilityOne: heal,
     });
     everyRoll(0);
     await engineFor([healer]).enemyTurn(healer);

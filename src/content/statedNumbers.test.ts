@@ -21,15 +21,32 @@ import { installTexts } from './items/textFixture';
 import { BuffItem } from './items/buffs';
 import { createItem } from './items/factories';
 import {
-  critMultiplierText, DeathMark, HERO_SKILL_KINDS, PredatoryInstinct, predatoryValueText, type Skill,
+  critMultiplierText,
+  DeathMark,
+  HERO_SKILL_KINDS,
+  PredatoryInstinct,
+  predatoryValueText,
+  type Skill,
 } from './skills/skills';
 import { HERO_SPELL_KINDS, type Spell } from './spells/spells';
 import {
-  AltarOblivion, BankLychgate, HazardPay, OldScience, ProfessionalPatrols, TOWN_UPGRADE_KINDS, TradeNetwork,
+  AltarOblivion,
+  BankLychgate,
+  HazardPay,
+  OldScience,
+  ProfessionalPatrols,
+  TOWN_UPGRADE_KINDS,
+  TradeNetwork,
   type TownUpgrade,
 } from './townUpgrades/townUpgrades';
 
-const saved = { familiars: familiarsTexts, misc1: misc1Texts, skills: skillsTexts, spells: spellsTexts, town: townUpgradesTexts };
+const saved = {
+  familiars: familiarsTexts,
+  misc1: misc1Texts,
+  skills: skillsTexts,
+  spells: spellsTexts,
+  town: townUpgradesTexts,
+};
 beforeAll(() => {
   publishFamiliarsTexts(englishTable(FamiliarsTexts, 'familiars'));
   publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
@@ -47,9 +64,13 @@ afterAll(() => {
 
 /** Publishes every table, the English texts loaded into those of `files`. */
 function installEnglish(files: readonly string[]): void {
-  const english = (file: string) => JSON.parse(
-    readFileSync(new URL(`../../public/assets/localization/en/localization_${file}_en.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
+  const english = (file: string) =>
+    JSON.parse(
+      readFileSync(
+        new URL(`../../public/assets/localization/en/localization_${file}_en.json`, import.meta.url),
+        'utf8',
+      ),
+    ) as Record<string, string>;
   installTexts(Object.fromEntries(files.map((file) => [file, english(file)])));
 }
 
@@ -62,8 +83,10 @@ function states(text: string, shown: string): boolean {
 /** The number fields a kind adds to those every kind of its family has. */
 function ownNumbers(kinds: readonly object[]): (kind: object) => string[] {
   const shared = Object.keys(kinds[0]!).filter((key) => kinds.every((kind) => Object.hasOwn(kind, key)));
-  return (kind) => Object.keys(kind).filter((key) => !shared.includes(key)
-    && typeof (kind as Record<string, unknown>)[key] === 'number');
+  return (kind) =>
+    Object.keys(kind).filter(
+      (key) => !shared.includes(key) && typeof (kind as Record<string, unknown>)[key] === 'number',
+    );
 }
 
 function atLevel<T extends { levelUp(): void }>(kind: T, level: number): T {
@@ -72,7 +95,12 @@ function atLevel<T extends { levelUp(): void }>(kind: T, level: number): T {
 }
 
 /** What is missing from a kind's text: the fields whose number it does not state. */
-function unstated(kind: object, text: string, fields: readonly string[], shownAs: (field: string, value: number) => string): string[] {
+function unstated(
+  kind: object,
+  text: string,
+  fields: readonly string[],
+  shownAs: (field: string, value: number) => string,
+): string[] {
   const missing: string[] = [];
   if (/[{}]/.test(text) || text === '') missing.push(`unfilled: ${text}`);
   for (const field of fields) {
@@ -88,33 +116,45 @@ describe('skills', () => {
   const kinds = HERO_SKILL_KINDS.map((Kind) => new Kind());
   const own = ownNumbers(kinds);
   // Multipliers shown as 1 plus the bonus, or as the multiplier itself.
-  const shownAs = (skill: Skill) => (field: string, value: number): string => {
-    if (skill instanceof DeathMark && field === 'critMult') return critMultiplierText(value);
-    if (skill instanceof PredatoryInstinct && field === 'value') return predatoryValueText(value);
-    return String(Math.abs(value));
-  };
+  const shownAs =
+    (skill: Skill) =>
+    (field: string, value: number): string => {
+      if (skill instanceof DeathMark && field === 'critMult') return critMultiplierText(value);
+      if (skill instanceof PredatoryInstinct && field === 'value') return predatoryValueText(value);
+      return String(Math.abs(value));
+    };
 
-  it.each(HERO_SKILL_KINDS.map((Kind) => [Kind.name, Kind] as const))('%s states its numbers at every level', (_name, Kind) => {
-    const problems = LEVELS.flatMap((level) => {
-      const skill = atLevel(new Kind(), level);
-      return unstated(skill, skill.shortDescription(), own(skill), shownAs(skill)).map((p) => `level ${level}: ${p}`);
-    });
-    expect(problems).toEqual([]);
-  });
+  it.each(HERO_SKILL_KINDS.map((Kind) => [Kind.name, Kind] as const))(
+    '%s states its numbers at every level',
+    (_name, Kind) => {
+      const problems = LEVELS.flatMap((level) => {
+        const skill = atLevel(new Kind(), level);
+        return unstated(skill, skill.shortDescription(), own(skill), shownAs(skill)).map((p) => `level ${level}: ${p}`);
+      });
+      expect(problems).toEqual([]);
+    },
+  );
 
   /** Numbers a kind's rule applies that are no field of it. */
   const FIXED: Readonly<Record<string, readonly string[]>> = {
-    SupernaturalDexterity: ['2'], CautiousAttack: ['1'], NocturnalSerenity: ['1'], ConfusingManeuver: ['1'], SoulRend: ['2'],
+    SupernaturalDexterity: ['2'],
+    CautiousAttack: ['1'],
+    NocturnalSerenity: ['1'],
+    ConfusingManeuver: ['1'],
+    SoulRend: ['2'],
   };
 
   it.each(Object.entries(FIXED))('%s states the fixed numbers of its rule', (name, numbers) => {
     const Kind = HERO_SKILL_KINDS.find((kind) => kind.name === name)!;
     const text = atLevel(new Kind(), 1).shortDescription();
-    expect(numbers.filter((shown) => !states(text, shown)), text).toEqual([]);
+    expect(
+      numbers.filter((shown) => !states(text, shown)),
+      text,
+    ).toEqual([]);
   });
 
   it('finds a number a kind declares but its text leaves out', () => {
-    const skill = atLevel(new (HERO_SKILL_KINDS[13]!)(), 1);
+    const skill = atLevel(new HERO_SKILL_KINDS[13]!(), 1);
     expect(unstated(skill, 'Strikes all enemies.', own(skill), shownAs(skill))).toHaveLength(2);
   });
 });
@@ -123,32 +163,48 @@ describe('spells', () => {
   const kinds = HERO_SPELL_KINDS.map((Kind) => new Kind());
   const own = ownNumbers(kinds);
 
-  it.each(HERO_SPELL_KINDS.map((Kind) => [Kind.name, Kind] as const))('%s states its numbers at every level', (_name, Kind) => {
-    const problems = LEVELS.flatMap((level) => [0, 7].flatMap((spellpower) => {
-      const spell: Spell = atLevel(new Kind(), level);
-      const text = spell.shortDescription(spellpower);
-      const range = spell.damageRange;
-      const bonus = spell.hitsAll ? Math.ceil(spellpower / 3) : Math.floor(spellpower / 2);
-      const damage = range ? [`${range.min + bonus}-${range.max + bonus}`] : [];
-      const missing = unstated(spell, text, own(spell), (_field, value) => String(value));
-      for (const shown of damage) if (!text.includes(shown)) missing.push(`damage ${shown}: ${text}`);
-      return missing.map((p) => `level ${level}, spell power ${spellpower}: ${p}`);
-    }));
-    expect(problems).toEqual([]);
-  });
+  it.each(HERO_SPELL_KINDS.map((Kind) => [Kind.name, Kind] as const))(
+    '%s states its numbers at every level',
+    (_name, Kind) => {
+      const problems = LEVELS.flatMap((level) =>
+        [0, 7].flatMap((spellpower) => {
+          const spell: Spell = atLevel(new Kind(), level);
+          const text = spell.shortDescription(spellpower);
+          const range = spell.damageRange;
+          const bonus = spell.hitsAll ? Math.ceil(spellpower / 3) : Math.floor(spellpower / 2);
+          const damage = range ? [`${range.min + bonus}-${range.max + bonus}`] : [];
+          const missing = unstated(spell, text, own(spell), (_field, value) => String(value));
+          for (const shown of damage) if (!text.includes(shown)) missing.push(`damage ${shown}: ${text}`);
+          return missing.map((p) => `level ${level}, spell power ${spellpower}: ${p}`);
+        }),
+      );
+      expect(problems).toEqual([]);
+    },
+  );
 });
 
 describe('spells with fixed numbers', () => {
   /** Numbers a kind's rule applies that are no field of it. */
   const FIXED: Readonly<Record<string, readonly string[]>> = {
-    NetherBolt: ['1'], ArcaneCleansing: ['20'], Tranquility: ['1'], PrimalVitality: ['1'], BloodSurge: ['10', '1'],
-    TidalPull: ['95', '47'], TerrifyingPresence: ['1'], SoulSteal: ['1'], MesmerizingGaze: ['1', '5'], Weakness: ['1'],
+    NetherBolt: ['1'],
+    ArcaneCleansing: ['20'],
+    Tranquility: ['1'],
+    PrimalVitality: ['1'],
+    BloodSurge: ['10', '1'],
+    TidalPull: ['95', '47'],
+    TerrifyingPresence: ['1'],
+    SoulSteal: ['1'],
+    MesmerizingGaze: ['1', '5'],
+    Weakness: ['1'],
   };
 
   it.each(Object.entries(FIXED))('%s states them', (name, numbers) => {
     const Kind = HERO_SPELL_KINDS.find((kind) => kind.name === name)!;
     const text = atLevel(new Kind(), 1).shortDescription(0);
-    expect(numbers.filter((shown) => !states(text, shown)), text).toEqual([]);
+    expect(
+      numbers.filter((shown) => !states(text, shown)),
+      text,
+    ).toEqual([]);
   });
 });
 
@@ -159,13 +215,18 @@ describe('familiars', () => {
       const problems = [1, 4, 9].flatMap((level) => {
         const familiar = atLevel(createFamiliar(id), level - 1);
         const next = atLevel(createFamiliar(id), level);
-        const numbers = { chance: familiar.abilityValue(), nextChance: next.abilityValue(), amount: familiar.bonusAmount };
+        const numbers = {
+          chance: familiar.abilityValue(),
+          nextChance: next.abilityValue(),
+          amount: familiar.bonusAmount,
+        };
         const now = familiar.abilityDescription();
         const later = familiar.nextLevelText();
         const missing = unstated(numbers, now, ['chance'], (_f, v) => String(v));
         missing.push(...unstated(numbers, later, ['nextChance'], (_f, v) => String(v)));
         // An amount the text carries is the one the familiar keeps.
-        for (const text of [now, later]) if (/stacks|turn/.test(text) && !states(text, String(numbers.amount))) missing.push(`amount: ${text}`);
+        for (const text of [now, later])
+          if (/stacks|turn/.test(text) && !states(text, String(numbers.amount))) missing.push(`amount: ${text}`);
         return missing.map((p) => `level ${level}: ${p}`);
       });
       expect(problems).toEqual([]);
@@ -196,45 +257,99 @@ describe('town upgrades', () => {
   const extra = (upgrade: TownUpgrade): string[] => {
     if (upgrade instanceof BankLychgate) return [(upgrade.level * 0.5).toFixed(1)];
     if (upgrade instanceof ProfessionalPatrols) return [String(upgrade.level * 2), String(upgrade.value)];
-    if (upgrade instanceof AltarOblivion && upgrade.level >= 2) return [String(upgrade.value), String(upgrade.value - 20)];
-    if (upgrade instanceof TradeNetwork || upgrade instanceof HazardPay) return [String(upgrade.value), String(upgrade.level + 1)];
+    if (upgrade instanceof AltarOblivion && upgrade.level >= 2)
+      return [String(upgrade.value), String(upgrade.value - 20)];
+    if (upgrade instanceof TradeNetwork || upgrade instanceof HazardPay)
+      return [String(upgrade.value), String(upgrade.level + 1)];
     if (upgrade instanceof OldScience) return [String(upgrade.value), String(upgrade.level)];
     return [String(upgrade.value)];
   };
 
-  it.each(TOWN_UPGRADE_KINDS.map((Kind) => [Kind.name, Kind] as const))('%s states its numbers at every level', (_name, Kind) => {
-    const problems = [1, 2, 3].flatMap((level) => {
-      const upgrade = atLevel(new Kind(), level);
-      const text = upgrade.effectText();
-      const missing = /[{}]/.test(text) || text === '' ? [`unfilled: ${text}`] : [];
-      for (const shown of extra(upgrade)) if (!states(text, shown)) missing.push(`${shown}: ${text}`);
-      return missing.map((p) => `level ${level}: ${p}`);
-    });
-    expect(problems).toEqual([]);
-  });
+  it.each(TOWN_UPGRADE_KINDS.map((Kind) => [Kind.name, Kind] as const))(
+    '%s states its numbers at every level',
+    (_name, Kind) => {
+      const problems = [1, 2, 3].flatMap((level) => {
+        const upgrade = atLevel(new Kind(), level);
+        const text = upgrade.effectText();
+        const missing = /[{}]/.test(text) || text === '' ? [`unfilled: ${text}`] : [];
+        for (const shown of extra(upgrade)) if (!states(text, shown)) missing.push(`${shown}: ${text}`);
+        return missing.map((p) => `level ${level}: ${p}`);
+      });
+      expect(problems).toEqual([]);
+    },
+  );
 });
 
 describe('worn pieces and weapons', () => {
   const STATS = [
-    'strength', 'endurance', 'agility', 'perception', 'intellect', 'willpower', 'damageBonus', 'spellpower', 'critical',
-    'evasion', 'resistance', 'armor', 'health', 'blood', 'sanity', 'insanityRes', 'debuffRes', 'bleedingRes', 'poisonRes',
-    'retreatChance', 'ambushChance', 'critReduction', 'staggerChance', 'crippleChance', 'maimChance', 'antiEvasion',
-    'pierceChance', 'noCooldownChance', 'magicPierceChance',
+    'strength',
+    'endurance',
+    'agility',
+    'perception',
+    'intellect',
+    'willpower',
+    'damageBonus',
+    'spellpower',
+    'critical',
+    'evasion',
+    'resistance',
+    'armor',
+    'health',
+    'blood',
+    'sanity',
+    'insanityRes',
+    'debuffRes',
+    'bleedingRes',
+    'poisonRes',
+    'retreatChance',
+    'ambushChance',
+    'critReduction',
+    'staggerChance',
+    'crippleChance',
+    'maimChance',
+    'antiEvasion',
+    'pierceChance',
+    'noCooldownChance',
+    'magicPierceChance',
   ] as const;
   /** Rules whose number the text gives in words: [piece id, field]. */
-  const IN_WORDS = new Set(['891 retreatChance', '447 itemCooldownCut', '913 aspectSanityWard', '981 aspectSanityWard']);
+  const IN_WORDS = new Set([
+    '891 retreatChance',
+    '447 itemCooldownCut',
+    '913 aspectSanityWard',
+    '981 aspectSanityWard',
+  ]);
 
-  beforeAll(() => installEnglish(['equipment1', 'equipment2', 'equipment3', 'equipment4', 'equipment5', 'equipment6', 'misc1', 'misc3']));
+  beforeAll(() =>
+    installEnglish([
+      'equipment1',
+      'equipment2',
+      'equipment3',
+      'equipment4',
+      'equipment5',
+      'equipment6',
+      'misc1',
+      'misc3',
+    ]),
+  );
 
   /** A rule's number as a text may give it: itself, as a percentage, or as a factor's percentage. */
-  const shownForms = (value: number): string[] =>
-    [String(Math.abs(value)), String(Math.round(Math.abs(value) * 100)), String(Math.round(Math.abs(value - 1) * 100))];
+  const shownForms = (value: number): string[] => [
+    String(Math.abs(value)),
+    String(Math.round(Math.abs(value) * 100)),
+    String(Math.round(Math.abs(value - 1) * 100)),
+  ];
 
   function unstatedRules(id: number, text: string, rules: object, path = ''): string[] {
     return Object.entries(rules).flatMap(([field, value]: [string, unknown]) => {
       if (IN_WORDS.has(`${id} ${field}`)) return [];
-      if (typeof value === 'number') return shownForms(value).some((shown) => states(text, shown)) ? [] : [`${path}${field} ${value}`];
-      if (Array.isArray(value)) return value.flat().filter((n: number) => !states(text, String(n))).map((n) => `${path}${field} ${n}`);
+      if (typeof value === 'number')
+        return shownForms(value).some((shown) => states(text, shown)) ? [] : [`${path}${field} ${value}`];
+      if (Array.isArray(value))
+        return value
+          .flat()
+          .filter((n: number) => !states(text, String(n)))
+          .map((n) => `${path}${field} ${n}`);
       if (value !== null && typeof value === 'object') return unstatedRules(id, text, value, `${path}${field}.`);
       return [];
     });
@@ -249,8 +364,13 @@ describe('worn pieces and weapons', () => {
       read += 1;
       const text = item.itemEffectText!();
       const fields = item as unknown as Record<string, unknown>;
-      const missing = STATS.filter((stat) => !IN_WORDS.has(`${id} ${stat}`) && typeof fields[stat] === 'number' && fields[stat] !== 0
-        && !states(text, String(Math.abs(Math.trunc(fields[stat] as number)))));
+      const missing = STATS.filter(
+        (stat) =>
+          !IN_WORDS.has(`${id} ${stat}`) &&
+          typeof fields[stat] === 'number' &&
+          fields[stat] !== 0 &&
+          !states(text, String(Math.abs(Math.trunc(fields[stat] as number)))),
+      );
       missing.push(...(unstatedRules(id, text, item.combatEffects!()) as never[]));
       if (/[{}]/.test(text) || text === '') missing.push('unfilled' as never);
       if (missing.length) problems.push(`${id}: ${missing.join(', ')} :: ${text}`);
@@ -262,8 +382,20 @@ describe('worn pieces and weapons', () => {
 
 describe('perks', () => {
   const NUMBERS = [
-    'critical', 'ambush_chance', 'evasion', 'retreat_chance', 'armor', 'resistance', 'insanity_res', 'poison_res',
-    'debuff_res', 'bleeding_res', 'healing_rate', 'skill_upgrade_cost', 'spell_upgrade_cost', 'equipment_upgrade_cost',
+    'critical',
+    'ambush_chance',
+    'evasion',
+    'retreat_chance',
+    'armor',
+    'resistance',
+    'insanity_res',
+    'poison_res',
+    'debuff_res',
+    'bleeding_res',
+    'healing_rate',
+    'skill_upgrade_cost',
+    'spell_upgrade_cost',
+    'equipment_upgrade_cost',
     'inventory_size',
   ] as const;
   // The record keeps willpower as `charisma`.
@@ -290,9 +422,11 @@ describe('perks', () => {
     // An attribute's point moves what it feeds; its text names the attribute only.
     const deltas = [...NUMBERS, ...ATTRIBUTES].map((field, at) => read(field) - start[at]!);
     const moved = ATTRIBUTES.some((_f, at) => deltas[NUMBERS.length + at] !== 0)
-      ? deltas.slice(NUMBERS.length) : deltas.slice(0, NUMBERS.length);
+      ? deltas.slice(NUMBERS.length)
+      : deltas.slice(0, NUMBERS.length);
     const rules = [perk.lowSanityGuard, perk.stepBloodSaveChance, perk.eventChanceBonus];
-    const shown = [...moved, ...rules].filter((n) => n !== 0)
+    const shown = [...moved, ...rules]
+      .filter((n) => n !== 0)
       .map((n) => String(Math.abs(n) < 1 ? Math.round(Math.abs(n) * 100) : Math.abs(n)));
     return { text: perk.effectText, shown };
   }
@@ -300,7 +434,10 @@ describe('perks', () => {
   it.each(PERK_KINDS.map((Kind, id) => [Kind.name, id] as const))('%s states what it changes', (_name, id) => {
     const { text, shown } = numbersOf(id);
     expect(text).not.toBe('');
-    expect(shown.filter((number) => !states(text, number)), text).toEqual([]);
+    expect(
+      shown.filter((number) => !states(text, number)),
+      text,
+    ).toEqual([]);
   });
 });
 

@@ -25,7 +25,13 @@ beforeEach(() => {
   setAudioBackend(fakeAudioBackend());
   setPreferences(memoryPreferences());
   undoRandom = setRandomSource(seededSource(3));
-  publishStringsTexts(tableOf(StringsTexts, { firstDungeonProgress1: 'the marsh', firstDungeonProgress1Title: 'The Marsh', nightWeaverFinal1: 'choose' }));
+  publishStringsTexts(
+    tableOf(StringsTexts, {
+      firstDungeonProgress1: 'the marsh',
+      firstDungeonProgress1Title: 'The Marsh',
+      nightWeaverFinal1: 'choose',
+    }),
+  );
   hero = new GameState();
   setGameState(hero);
   flagBefore = tutorialFlags[DUNGEON_TUTORIAL_FLAG]!;
@@ -57,7 +63,20 @@ const closeTop = (result?: unknown) => appNavigator.remove(top(), result);
 
 describe('the start of a level', () => {
   it('teaches the bars first, its flag set at once, and tells the milestone after the tutorial', async () => {
-    expectMissingTexts('tutorialBlood', 'tutorialBloodDesc', 'tutorialDungeonDesc', 'tutorialDungeonScreen', 'tutorialExpDesc', 'tutorialExperience', 'tutorialHealth', 'tutorialHealthDesc', 'tutorialInventory', 'tutorialInventoryDesc', 'tutorialSanity', 'tutorialSanityDesc');
+    expectMissingTexts(
+      'tutorialBlood',
+      'tutorialBloodDesc',
+      'tutorialDungeonDesc',
+      'tutorialDungeonScreen',
+      'tutorialExpDesc',
+      'tutorialExperience',
+      'tutorialHealth',
+      'tutorialHealthDesc',
+      'tutorialInventory',
+      'tutorialInventoryDesc',
+      'tutorialSanity',
+      'tutorialSanityDesc',
+    );
     tutorialFlags[DUNGEON_TUTORIAL_FLAG] = 0;
     const s = screen(1, 2);
     const sequence = s.runLevelIntroduction();
@@ -99,7 +118,9 @@ describe('the final decision', () => {
     hero.inventory_item = [new HeartVoid(), new BookOfBlood(), new HeartVoid()];
     const s = screen(6, 20);
     const loot = [new BookOfBlood()];
-    const setup = new CombatSetup((['FalseOberon', 'FalseSagrava', 'FalseMalakai'] as const).map(createEnemyOfKind), { loot });
+    const setup = new CombatSetup((['FalseOberon', 'FalseSagrava', 'FalseMalakai'] as const).map(createEnemyOfKind), {
+      loot,
+    });
     const decision = s.run.fights.playFinalDecision(setup);
     expect(hero.inventory_item.map((i) => i.constructor.name)).toEqual(['BookOfBlood']);
     closeTop(answer);

@@ -117,11 +117,17 @@ describe('DungeonScreenState set-up', () => {
 
   it('opens on a level drawn ahead exactly as on the level it draws itself', () => {
     const location = testLocation(2, 3);
-    const drawn = (s: DungeonScreenState) => JSON.stringify([
-      s.level.gridColumns, s.level.entranceTile, s.level.exitTile, s.level.keyTile, s.level.goldTile, s.level.wallFlags,
-      s.level.tiles.map((t) => [t.combat?.enemies.map((e) => e.name) ?? null, t.content?.constructor.name ?? null]),
-      hero.shop_item.map((i) => i.constructor.name),
-    ]);
+    const drawn = (s: DungeonScreenState) =>
+      JSON.stringify([
+        s.level.gridColumns,
+        s.level.entranceTile,
+        s.level.exitTile,
+        s.level.keyTile,
+        s.level.goldTile,
+        s.level.wallFlags,
+        s.level.tiles.map((t) => [t.combat?.enemies.map((e) => e.name) ?? null, t.content?.constructor.name ?? null]),
+        hero.shop_item.map((i) => i.constructor.name),
+      ]);
     const own = new DungeonScreenState();
     own.props = { location, repeat: false };
     own.initState();
@@ -242,7 +248,9 @@ describe('DungeonScreenState.stepTo', () => {
     hero.exp = hero.exp_next_lvl - 10;
     await step(s, 7);
     appNavigator.remove(topDialog(), true);
-    await vi.waitFor(() => expect((topDialog().content as { type: { name?: string } }).type.name).toBe('LevelUpScreen'));
+    await vi.waitFor(() =>
+      expect((topDialog().content as { type: { name?: string } }).type.name).toBe('LevelUpScreen'),
+    );
     expect([hero.player_level, s.run.levelComplete]).toEqual([2, false]);
     appNavigator.remove(topDialog());
     await vi.waitFor(() => expect(s.run.levelComplete).toBe(true));
@@ -259,7 +267,12 @@ describe('DungeonScreenState.stepTo', () => {
     s.onFinished(new EventPathResult({ success: true }));
     expect(s.run.busy).toBe(true);
     await vi.advanceTimersByTimeAsync(800);
-    expect([s.run.currentEvent, s.level.tiles[3]!.content, s.level.currentTile, s.run.busy]).toEqual([null, null, 3, false]);
+    expect([s.run.currentEvent, s.level.tiles[3]!.content, s.level.currentTile, s.run.busy]).toEqual([
+      null,
+      null,
+      3,
+      false,
+    ]);
   });
 
   it('leaves no pause of an ended event running once the screen has closed', async () => {
@@ -287,20 +300,27 @@ describe('DungeonScreenState.stepTo', () => {
     s.run.events.open(merchant);
     s.onLeft();
     await vi.advanceTimersByTimeAsync(800);
-    expect([s.run.currentEvent, s.level.tiles[3]!.content, s.level.currentTile, s.run.busy]).toEqual([null, merchant, 4, false]);
+    expect([s.run.currentEvent, s.level.tiles[3]!.content, s.level.currentTile, s.run.busy]).toEqual([
+      null,
+      merchant,
+      4,
+      false,
+    ]);
     s.run.events.open(merchant);
     s.onFinished(new EventPathResult({ success: true, opensMerchant: true }));
     await vi.advanceTimersByTimeAsync(800);
     expect([s.run.currentEvent, s.level.tiles[3]!.content, s.level.currentTile]).toEqual([null, merchant, 3]);
   });
 
-  it('completes the scouting bounty when a quiet success reveals the last hidden tile, the event\'s own', async () => {
+  it("completes the scouting bounty when a quiet success reveals the last hidden tile, the event's own", async () => {
     const s = screen();
     const bounty = new ScoutingBounty(1, new HouseOberon());
     s.run.scoutingBounty = bounty;
     const { BatSwarmEvent } = await import('../events/catalogue/general3');
     const swarm = new BatSwarmEvent();
-    s.level.tiles.forEach((t) => { t.revealed = true; });
+    s.level.tiles.forEach((t) => {
+      t.revealed = true;
+    });
     s.level.tiles[8]!.revealed = false;
     s.level.tiles[8]!.content = swarm;
     s.run.events.open(swarm);
@@ -308,7 +328,7 @@ describe('DungeonScreenState.stepTo', () => {
     expect([s.level.tiles[8]!.revealed, s.level.tiles[8]!.content, bounty.completed]).toEqual([true, null, true]);
   });
 
-  it('starts the fight of a patrol on the event\'s tile', async () => {
+  it("starts the fight of a patrol on the event's tile", async () => {
     const s = screen();
     const { OrderPatrolEvent } = await import('../events/catalogue/general1');
     const patrol = new OrderPatrolEvent();
@@ -405,7 +425,12 @@ describe('the end of a fight on the screen', () => {
   });
 
   it.each([
-    ['the first boss of the marshes, with its picture', 1, 6, { chapterKey: 'rebelBossDefeatedCutscene', cutscenePicture: 'assets/imgCutscene1.jpg' }],
+    [
+      'the first boss of the marshes, with its picture',
+      1,
+      6,
+      { chapterKey: 'rebelBossDefeatedCutscene', cutscenePicture: 'assets/imgCutscene1.jpg' },
+    ],
     ['the second, without one', 1, 12, { chapterKey: 'lizardBossDefeatedCutscene', cutscenePicture: undefined }],
   ])('hands the cut-scene of %s to the town on leaving a boss level', async (_name, dungeon, heroLevel, scene) => {
     const s = screen();
@@ -431,7 +456,7 @@ describe('the end of a fight on the screen', () => {
 
   it.each([
     ['the Night Weaver', 'NightWeaver', 1],
-    ['the hero\'s own shadow', 'SelfMegaBoss', 2],
+    ["the hero's own shadow", 'SelfMegaBoss', 2],
   ] as const)('offers the way out at once after %s falls on the heart of the void', async (_name, kind, ending) => {
     const { createEnemyOfKind } = await import('../content/creatures/enemyFactory');
     const { CombatSetup } = await import('../combat/combatSetup');
@@ -469,7 +494,16 @@ describe('the end of a fight on the screen', () => {
 
 describe('keeping the hero in view', () => {
   /** A grid's view `view` high over rows of `size`, scrolled to `scrollTop`, the hero's cell at `heroTop`. */
-  function gridOf(s: DungeonScreenState, { view, size, rows, heroTop, scrollTop }: { view: number; size: number; rows: number; heroTop: number; scrollTop: number }) {
+  function gridOf(
+    s: DungeonScreenState,
+    {
+      view,
+      size,
+      rows,
+      heroTop,
+      scrollTop,
+    }: { view: number; size: number; rows: number; heroTop: number; scrollTop: number },
+  ) {
     const scrollTo = vi.fn();
     const cell = { offsetTop: heroTop, offsetHeight: size };
     const grid = { clientHeight: view, scrollHeight: rows * size, scrollTop, scrollTo, querySelector: () => cell };

@@ -30,8 +30,15 @@ import { gameState } from '../state/gameState';
 import type { LevelUp } from '../state/levelUp';
 import { renewTownOffers, rollCaravan } from './townOffers';
 import {
-  showDungeonExitView, showFinalDecisionDialog, showJournalPageDialog, showLoreDialog, showReputationBondNotice, showRetreatQuestion,
-  showScripturePageDialog, showStoryDialog, showWallDialog,
+  showDungeonExitView,
+  showFinalDecisionDialog,
+  showJournalPageDialog,
+  showLoreDialog,
+  showReputationBondNotice,
+  showRetreatQuestion,
+  showScripturePageDialog,
+  showStoryDialog,
+  showWallDialog,
 } from './dungeonDialogs';
 import { levelCompleteView, preloadPanelPictures, statsPanel, topBar } from './dungeonPanels';
 import type { MapHost, PanelHost } from './dungeonScreenTypes';
@@ -83,7 +90,10 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> implemen
     const state = gameState;
     const { level, music, final } = this.props.built ?? buildLevel(this.props.location, state);
     this.level = level;
-    this.run = new LevelRun({ level, hero: () => gameState, repeat: this.props.repeat }, DungeonScreenState.levelScreenOf(this));
+    this.run = new LevelRun(
+      { level, hero: () => gameState, repeat: this.props.repeat },
+      DungeonScreenState.levelScreenOf(this),
+    );
     if (state.gametime > 4) {
       this.banner = adManager.dungeonBanner();
       setTimeout(() => adManager.showBanner(this.appScope), 500);
@@ -180,7 +190,10 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> implemen
         endRun: async () => {
           await deleteSave();
           // The run is gone: nothing below may lead back to it, the title of the game's start included.
-          void appNavigator.pushAndRemoveUntil(fadeRoute(await routeElement('title', { inGame: false, fromAppStart: false }), screenFadeMs()), 0);
+          void appNavigator.pushAndRemoveUntil(
+            fadeRoute(await routeElement('title', { inGame: false, fromAppStart: false }), screenFadeMs()),
+            0,
+          );
         },
       },
       clock: {
@@ -201,7 +214,12 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> implemen
 
   /** A short notice above the stats panel, never over it. */
   private notice(text: string, ms: number, picture?: string): void {
-    showSnackMessage(text, { durationMs: ms, background: SNACK_MESSAGE_BACKGROUND, picture, clearOf: this.statsPanelElement() });
+    showSnackMessage(text, {
+      durationMs: ms,
+      background: SNACK_MESSAGE_BACKGROUND,
+      picture,
+      clearOf: this.statsPanelElement(),
+    });
   }
 
   // ---- The level's story ----
@@ -248,7 +266,9 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> implemen
 
   /** The gold, the quick-use strip and the bars: notices stand above them, never over them. */
   statsPanelElement(): Element | null {
-    return typeof document === 'undefined' ? null : document.querySelector('[data-testid="dungeon-screen"] [data-testid="stats-panel"]');
+    return typeof document === 'undefined'
+      ? null
+      : document.querySelector('[data-testid="dungeon-screen"] [data-testid="stats-panel"]');
   }
 
   scrollGridToEnd(up: boolean): void {
@@ -321,7 +341,9 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> implemen
 
   /** Home to the hub; a boss level's cut-scene plays there on arrival. */
   async leaveForTown(scene: Cutscene | null = null): Promise<void> {
-    const arrival = scene ? { chapterText: scene.text, chapterKey: scene.key, cutscenePicture: scene.picture ?? undefined } : {};
+    const arrival = scene
+      ? { chapterText: scene.text, chapterKey: scene.key, cutscenePicture: scene.picture ?? undefined }
+      : {};
     void replaceScreen(await routeElement('town', arrival));
   }
 
@@ -384,31 +406,70 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> implemen
 
   openMenu = async (): Promise<void> => {
     void playSound('sfxClick.mp3');
-    await appNavigator.push(fadeRoute(await routeElement('title', { inGame: true, fromAppStart: false }), screenFadeMs()));
+    await appNavigator.push(
+      fadeRoute(await routeElement('title', { inGame: true, fromAppStart: false }), screenFadeMs()),
+    );
     this.setState();
   };
 
   // ---- View ----
 
   private eventView(event: Event): ReactNode {
-    return <EventView key={tileOfEvent(this.level, event)} event={event} onFinished={this.onFinished} onLeft={this.onLeft} onFight={this.onFight} onResolved={this.redrawStats} enemiesKilled={this.level.enemiesKilled} />;
+    return (
+      <EventView
+        key={tileOfEvent(this.level, event)}
+        event={event}
+        onFinished={this.onFinished}
+        onLeft={this.onLeft}
+        onFight={this.onFight}
+        onResolved={this.redrawStats}
+        enemiesKilled={this.level.enemiesKilled}
+      />
+    );
   }
 
   build(): ReactNode {
     const starving = gameState.supplies < 10;
     const { levelComplete, currentEvent } = this.run;
-    const main = levelComplete ? levelCompleteView(this) : currentEvent ? this.eventView(currentEvent) : buildMapArea(this);
+    const main = levelComplete
+      ? levelCompleteView(this)
+      : currentEvent
+        ? this.eventView(currentEvent)
+        : buildMapArea(this);
     return (
-      <div data-testid="dungeon-screen" data-busy={this.run.busy} style={{ position: 'absolute', inset: 0, ...screenBackgroundDecoration(), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div
+        data-testid="dungeon-screen"
+        data-busy={this.run.busy}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          ...screenBackgroundDecoration(),
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
         <DungeonKeys state={this} />
         {topBar(this)}
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <div key={levelComplete ? 'complete' : currentEvent ? 'event' : 'map'} style={{ position: 'absolute', inset: 0, animation: `vk-fade-in ${animationDuration(250, 750)}ms linear` }}>
+          <div
+            key={levelComplete ? 'complete' : currentEvent ? 'event' : 'map'}
+            style={{ position: 'absolute', inset: 0, animation: `vk-fade-in ${animationDuration(250, 750)}ms linear` }}
+          >
             {main}
           </div>
         </div>
         {!levelComplete && statsPanel(this)}
-        <div aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: starving ? cssColour((0x26 << 24) | (DEEP_RED & 0xffffff)) : 'transparent', transition: 'background 750ms' }} />
+        <div
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: 'none',
+            background: starving ? cssColour((0x26 << 24) | (DEEP_RED & 0xffffff)) : 'transparent',
+            transition: 'background 750ms',
+          }}
+        />
       </div>
     );
   }
@@ -441,11 +502,13 @@ export function DungeonScreen(props: DungeonScreenProps) {
   return useScreenState(DungeonScreenState, props);
 }
 
-DungeonScreen.prepare = (props: DungeonScreenProps): DungeonScreenProps => ({ ...props, built: props.built ?? buildLevel(props.location, gameState) });
+DungeonScreen.prepare = (props: DungeonScreenProps): DungeonScreenProps => ({
+  ...props,
+  built: props.built ?? buildLevel(props.location, gameState),
+});
 
 // Once the world map has the dungeon's code in.
 DungeonScreen.preload = (): void => {
   preloadPanelPictures();
   warmMapArrows();
 };
-

@@ -53,7 +53,11 @@ function show() {
 
 describe('the dungeon screen', () => {
   it('puts the pad in the chosen corner of its strip under the grid, never over a tile, or leaves it out', () => {
-    const cases: Array<[layout: number, direction: string | null]> = [[0, null], [1, 'row-reverse'], [2, 'row']];
+    const cases: Array<[layout: number, direction: string | null]> = [
+      [0, null],
+      [1, 'row-reverse'],
+      [2, 'row'],
+    ];
     for (const [layout, direction] of cases) {
       updateSettings({ movementPadLayout: layout });
       show();
@@ -173,7 +177,8 @@ describe('the quick-use strip', () => {
   const revealed = () => document.querySelectorAll('[data-revealed="true"]').length;
   const hidden = () => document.querySelectorAll('[data-revealed="false"]').length;
   const slot = (i: number) => screen.getAllByTestId('quick-use-slot')[i]!.querySelector('button')!;
-  const cardButtons = () => [...screen.getByTestId('item-card-buttons').children].map((b) => b.getAttribute('data-testid'));
+  const cardButtons = () =>
+    [...screen.getByTestId('item-card-buttons').children].map((b) => b.getAttribute('data-testid'));
 
   it('opens the item card on a tap: the eyes used from it show what the level holds, a long press shows it all', () => {
     vi.useFakeTimers();
@@ -210,41 +215,50 @@ describe('the quick-use strip', () => {
 });
 
 describe("the town's offers for the hero's return", () => {
-  const offers = () => JSON.stringify([hero.shop_item.map((i) => i.constructor.name), hero.available_bounties.length, hero.available_ship_crew.length, hero.market_available]);
+  const offers = () =>
+    JSON.stringify([
+      hero.shop_item.map((i) => i.constructor.name),
+      hero.available_bounties.length,
+      hero.available_ship_crew.length,
+      hero.market_available,
+    ]);
 
-  it.each(['the first frames', 'a key pressed before them'])('are drawn once, after the map, on %s', async (trigger) => {
-    vi.useFakeTimers();
-    try {
-      const old = hero.shop_item;
-      render(<Navigator home={<DungeonScreen location={testLocation(1, 1)} repeat={false} />} />);
-      expect(hero.shop_item).toBe(old);
-      if (trigger !== 'the first frames') act(() => fireEvent.keyDown(window, { key: 'ArrowUp' }));
-      else {
+  it.each(['the first frames', 'a key pressed before them'])(
+    'are drawn once, after the map, on %s',
+    async (trigger) => {
+      vi.useFakeTimers();
+      try {
+        const old = hero.shop_item;
+        render(<Navigator home={<DungeonScreen location={testLocation(1, 1)} repeat={false} />} />);
+        expect(hero.shop_item).toBe(old);
+        if (trigger !== 'the first frames') act(() => fireEvent.keyDown(window, { key: 'ArrowUp' }));
+        else {
+          await act(async () => {
+            await vi.advanceTimersByTimeAsync(100);
+          });
+        }
+        const renewed = hero.shop_item;
+        expect(renewed).not.toBe(old);
+        const drawn = offers();
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(1000);
+        });
+        expect(hero.shop_item).toBe(renewed);
+        // The same draws whichever came first: a step's own draws follow them.
+        cleanup();
+        appNavigator.reset();
+        undo();
+        undo = setRandomSource(seededSource(9));
+        hero = new GameState();
+        setGameState(hero);
+        render(<Navigator home={<DungeonScreen location={testLocation(1, 1)} repeat={false} />} />);
         await act(async () => {
           await vi.advanceTimersByTimeAsync(100);
         });
+        expect(offers()).toBe(drawn);
+      } finally {
+        vi.useRealTimers();
       }
-      const renewed = hero.shop_item;
-      expect(renewed).not.toBe(old);
-      const drawn = offers();
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(1000);
-      });
-      expect(hero.shop_item).toBe(renewed);
-      // The same draws whichever came first: a step's own draws follow them.
-      cleanup();
-      appNavigator.reset();
-      undo();
-      undo = setRandomSource(seededSource(9));
-      hero = new GameState();
-      setGameState(hero);
-      render(<Navigator home={<DungeonScreen location={testLocation(1, 1)} repeat={false} />} />);
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(100);
-      });
-      expect(offers()).toBe(drawn);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+    },
+  );
 });

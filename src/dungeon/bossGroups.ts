@@ -3,7 +3,14 @@ import { CombatSetup } from '../combat/combatSetup';
 import { createEnemyOfKind, type RegisteredEnemyKind } from '../content/creatures/enemyFactory';
 import type { Enemy } from '../content/creatures/enemy';
 import type { Item } from '../content/items/item';
-import { AsmodiusRecords, AsmodiusRing, AsmodiusStaff, BookOfBlood, HeartVoid, MindblankSerum } from '../content/items/plainItems';
+import {
+  AsmodiusRecords,
+  AsmodiusRing,
+  AsmodiusStaff,
+  BookOfBlood,
+  HeartVoid,
+  MindblankSerum,
+} from '../content/items/plainItems';
 import { stringsTexts, type StringsTexts } from '../l10n/strings';
 import type { GameState } from '../state/gameState';
 import { rollItemTier3, rollLoot } from '../content/items/loot';
@@ -30,41 +37,185 @@ interface BossGroupRow {
 }
 
 const BOSS_GROUPS: readonly BossGroupRow[] = [
-  { dungeon: 1, level: 15, heroLevel: 6, quest: ['quests_complete', 0], enemies: ['RebelSoldier', 'RebelBoss', 'RebelHealer'], reinforcements: ['RebelSage', 'RebelSage'], stem: 'rebel' },
-  { dungeon: 1, level: 30, heroLevel: 12, quest: ['quests_complete', 1], enemies: ['PhaseLizard', 'LizardBoss', 'PhaseLizard'], reinforcements: ['GiantLizard', 'GiantLizard'], stem: 'lizard' },
   {
-    dungeon: 2, level: 15, heroLevel: 9, quest: ['quests_complete', 2], enemies: ['LordBoss', 'LadyBoss', 'ThrallAssassin'], reinforcements: ['ThrallAssassin', 'ThrallEnforcer'], stem: 'tyrants',
+    dungeon: 1,
+    level: 15,
+    heroLevel: 6,
+    quest: ['quests_complete', 0],
+    enemies: ['RebelSoldier', 'RebelBoss', 'RebelHealer'],
+    reinforcements: ['RebelSage', 'RebelSage'],
+    stem: 'rebel',
+  },
+  {
+    dungeon: 1,
+    level: 30,
+    heroLevel: 12,
+    quest: ['quests_complete', 1],
+    enemies: ['PhaseLizard', 'LizardBoss', 'PhaseLizard'],
+    reinforcements: ['GiantLizard', 'GiantLizard'],
+    stem: 'lizard',
+  },
+  {
+    dungeon: 2,
+    level: 15,
+    heroLevel: 9,
+    quest: ['quests_complete', 2],
+    enemies: ['LordBoss', 'LadyBoss', 'ThrallAssassin'],
+    reinforcements: ['ThrallAssassin', 'ThrallEnforcer'],
+    stem: 'tyrants',
     // The assassin lies fallen at the lords' feet until one of them heals it.
     adjust: (enemies) => {
       enemies[2]!.hp = 0;
     },
   },
-  { dungeon: 2, level: 30, heroLevel: 15, quest: ['quests_complete', 3], enemies: ['BloodBerserker', 'FiendBoss', 'BloodHag'], reinforcements: ['BloodHound', 'BloodHound'], stem: 'fiend' },
-  { dungeon: 3, level: 15, heroLevel: 12, quest: ['quests_complete', 4], enemies: ['BeastmanHoof', 'OberonRedhand', 'BeastmanFang'], reinforcements: ['BeastmanClaw', 'BeastmanTusk'], questItem: AsmodiusRing, stem: 'oberon' },
-  { dungeon: 3, level: 30, heroLevel: 18, quest: ['quests_complete', 5], enemies: ['FallenArcher', 'BaronOfBones', 'SagosPriest'], reinforcements: ['FallenWarrior', 'FallenArcher'], stem: 'baron' },
   {
-    dungeon: 4, level: 15, heroLevel: 15, quest: ['quests_complete', 6], enemies: ['MalakaiEcho', 'MalakaiDarkmoon', 'MalakaiEcho'], reinforcements: ['FallenWarrior', 'FallenArcher'], questItem: AsmodiusStaff, stem: 'malakai',
+    dungeon: 2,
+    level: 30,
+    heroLevel: 15,
+    quest: ['quests_complete', 3],
+    enemies: ['BloodBerserker', 'FiendBoss', 'BloodHag'],
+    reinforcements: ['BloodHound', 'BloodHound'],
+    stem: 'fiend',
+  },
+  {
+    dungeon: 3,
+    level: 15,
+    heroLevel: 12,
+    quest: ['quests_complete', 4],
+    enemies: ['BeastmanHoof', 'OberonRedhand', 'BeastmanFang'],
+    reinforcements: ['BeastmanClaw', 'BeastmanTusk'],
+    questItem: AsmodiusRing,
+    stem: 'oberon',
+  },
+  {
+    dungeon: 3,
+    level: 30,
+    heroLevel: 18,
+    quest: ['quests_complete', 5],
+    enemies: ['FallenArcher', 'BaronOfBones', 'SagosPriest'],
+    reinforcements: ['FallenWarrior', 'FallenArcher'],
+    stem: 'baron',
+  },
+  {
+    dungeon: 4,
+    level: 15,
+    heroLevel: 15,
+    quest: ['quests_complete', 6],
+    enemies: ['MalakaiEcho', 'MalakaiDarkmoon', 'MalakaiEcho'],
+    reinforcements: ['FallenWarrior', 'FallenArcher'],
+    questItem: AsmodiusStaff,
+    stem: 'malakai',
     adjust: (enemies) => {
       enemies[0]!.evasion = 35;
       enemies[2]!.evasion = 35;
     },
   },
-  { dungeon: 4, level: 30, heroLevel: 21, quest: ['quests_complete', 7], enemies: ['ForestNymph', 'FeyAvatrix', 'ForestNymph'], reinforcements: ['ElderTreant', 'LeafWraith'], stem: 'avatrix' },
-  { dungeon: 5, level: 15, heroLevel: 0, quest: ['epic_quests_complete', 0], enemies: ['RatmanBroodlord', 'SagravaVilefang', 'RatmanVenomancer'], reinforcements: ['RatmanIronclad', 'RatmanMarauder'], stem: 'sagrava' },
   {
-    dungeon: 5, level: 30, heroLevel: 0, quest: ['epic_quests_complete', 1], enemies: ['Daybreak', 'OrderGrandmaster', 'Sunshine'], reinforcements: ['OrderInquisitor', 'OrderSage'], questItem: AsmodiusRecords, stem: 'order',
+    dungeon: 4,
+    level: 30,
+    heroLevel: 21,
+    quest: ['quests_complete', 7],
+    enemies: ['ForestNymph', 'FeyAvatrix', 'ForestNymph'],
+    reinforcements: ['ElderTreant', 'LeafWraith'],
+    stem: 'avatrix',
+  },
+  {
+    dungeon: 5,
+    level: 15,
+    heroLevel: 0,
+    quest: ['epic_quests_complete', 0],
+    enemies: ['RatmanBroodlord', 'SagravaVilefang', 'RatmanVenomancer'],
+    reinforcements: ['RatmanIronclad', 'RatmanMarauder'],
+    stem: 'sagrava',
+  },
+  {
+    dungeon: 5,
+    level: 30,
+    heroLevel: 0,
+    quest: ['epic_quests_complete', 1],
+    enemies: ['Daybreak', 'OrderGrandmaster', 'Sunshine'],
+    reinforcements: ['OrderInquisitor', 'OrderSage'],
+    questItem: AsmodiusRecords,
+    stem: 'order',
     adjust: (_enemies, reinforcements) => {
-      if (reinforcements[0]) scaleEnemyToLevel(reinforcements[0], { healthBonus: 35, damageBonus: 4, defenceBonus: 2, abilityBonus: 1 });
+      if (reinforcements[0])
+        scaleEnemyToLevel(reinforcements[0], { healthBonus: 35, damageBonus: 4, defenceBonus: 2, abilityBonus: 1 });
     },
   },
-  { dungeon: 6, level: 10, heroLevel: 0, quest: ['epic_quests_complete', 2], enemies: ['CabalElder', 'LordSaravoth', 'CabalTyrant'], reinforcements: ['Nosferatu', 'Nosferatu'], stem: 'cabal' },
-  { dungeon: 6, level: 20, heroLevel: 0, quest: ['epic_quests_complete', 3], enemies: ['ElderTentacle1', 'ElderBrain', 'ElderTentacle2'], reinforcements: null, questItem: HeartVoid, alwaysItem: true, stem: 'dwellers' },
-  { dungeon: 7, level: 12, heroLevel: 0, quest: ['epic_quests2_complete', 0], enemies: ['LycanPup', 'LycanAlpha', 'LycanPup'], reinforcements: ['LycanPup', 'LycanPup'], stem: 'werewolves' },
-  { dungeon: 7, level: 24, heroLevel: 0, quest: ['epic_quests2_complete', 1], enemies: ['RedleafDruid3', 'RedleafDruid1', 'RedleafDruid2'], reinforcements: ['ElderTreant', 'RedleafWraith'], stem: 'druid' },
-  { dungeon: 8, level: 12, heroLevel: 0, quest: ['epic_quests2_complete', 2], enemies: ['BlackHoof', 'DarkScourge', 'NightTusk'], reinforcements: ['DarkClaw', 'DarkClaw'], stem: 'scourge' },
-  { dungeon: 8, level: 24, heroLevel: 0, quest: ['epic_quests2_complete', 3], enemies: ['CultistVanguard', 'DreamEater', 'CultistAscendant'], reinforcements: ['CultistVanguard', 'CultistExecutioner'], stem: 'dreamEater' },
-  { dungeon: 9, level: 12, heroLevel: 0, quest: ['epic_quests2_complete', 4], enemies: ['VampireBoss'], reinforcements: null, stem: 'vampire' },
-  { dungeon: 9, level: 24, heroLevel: 0, quest: ['epic_quests2_complete', 5], enemies: ['DoomHound', 'LichBoss', 'DoomHound'], reinforcements: ['FadingSoul', 'FadingSoul'], stem: 'lich' },
+  {
+    dungeon: 6,
+    level: 10,
+    heroLevel: 0,
+    quest: ['epic_quests_complete', 2],
+    enemies: ['CabalElder', 'LordSaravoth', 'CabalTyrant'],
+    reinforcements: ['Nosferatu', 'Nosferatu'],
+    stem: 'cabal',
+  },
+  {
+    dungeon: 6,
+    level: 20,
+    heroLevel: 0,
+    quest: ['epic_quests_complete', 3],
+    enemies: ['ElderTentacle1', 'ElderBrain', 'ElderTentacle2'],
+    reinforcements: null,
+    questItem: HeartVoid,
+    alwaysItem: true,
+    stem: 'dwellers',
+  },
+  {
+    dungeon: 7,
+    level: 12,
+    heroLevel: 0,
+    quest: ['epic_quests2_complete', 0],
+    enemies: ['LycanPup', 'LycanAlpha', 'LycanPup'],
+    reinforcements: ['LycanPup', 'LycanPup'],
+    stem: 'werewolves',
+  },
+  {
+    dungeon: 7,
+    level: 24,
+    heroLevel: 0,
+    quest: ['epic_quests2_complete', 1],
+    enemies: ['RedleafDruid3', 'RedleafDruid1', 'RedleafDruid2'],
+    reinforcements: ['ElderTreant', 'RedleafWraith'],
+    stem: 'druid',
+  },
+  {
+    dungeon: 8,
+    level: 12,
+    heroLevel: 0,
+    quest: ['epic_quests2_complete', 2],
+    enemies: ['BlackHoof', 'DarkScourge', 'NightTusk'],
+    reinforcements: ['DarkClaw', 'DarkClaw'],
+    stem: 'scourge',
+  },
+  {
+    dungeon: 8,
+    level: 24,
+    heroLevel: 0,
+    quest: ['epic_quests2_complete', 3],
+    enemies: ['CultistVanguard', 'DreamEater', 'CultistAscendant'],
+    reinforcements: ['CultistVanguard', 'CultistExecutioner'],
+    stem: 'dreamEater',
+  },
+  {
+    dungeon: 9,
+    level: 12,
+    heroLevel: 0,
+    quest: ['epic_quests2_complete', 4],
+    enemies: ['VampireBoss'],
+    reinforcements: null,
+    stem: 'vampire',
+  },
+  {
+    dungeon: 9,
+    level: 24,
+    heroLevel: 0,
+    quest: ['epic_quests2_complete', 5],
+    enemies: ['DoomHound', 'LichBoss', 'DoomHound'],
+    reinforcements: ['FadingSoul', 'FadingSoul'],
+    stem: 'lich',
+  },
 ];
 
 export interface BossGroup {
@@ -83,7 +234,9 @@ function carries(state: GameState, id: number): boolean {
 
 function applies(row: BossGroupRow, dungeon: number, level: number, state: GameState): boolean {
   const [list, entry] = row.quest;
-  return row.dungeon === dungeon && level >= row.level && state.player_level >= row.heroLevel && state[list][entry] === 0;
+  return (
+    row.dungeon === dungeon && level >= row.level && state.player_level >= row.heroLevel && state[list][entry] === 0
+  );
 }
 
 /** The level's boss group, ready for its fight, or none when the level has no boss. */
@@ -104,7 +257,11 @@ export function bossGroupFor(dungeon: number, level: number, state: GameState): 
     if (loot.length < 2) loot.push(rollItemTier3());
   }
   if (reinforcements) applyDifficultyModifiers(state, dungeon, reinforcements);
-  return { title: textOf(row.stem, 'BossLevelTitle'), intro: textOf(row.stem, 'BossLevelIntro'), setup: new CombatSetup(enemies, { loot, reinforcements }) };
+  return {
+    title: textOf(row.stem, 'BossLevelTitle'),
+    intro: textOf(row.stem, 'BossLevelIntro'),
+    setup: new CombatSetup(enemies, { loot, reinforcements }),
+  };
 }
 
 /** The fixed last fight of the story, on the heart of the void. */

@@ -9,14 +9,24 @@ describe('boss speeches', () => {
   // The first row whose boss stands in the group speaks; the pictures tell the rows apart.
   it.each<[string, RegisteredEnemyKind[], string[]]>([
     ['Oberon', ['BeastmanHoof', 'OberonRedhand', 'BeastmanFang'], ['speech:assets/imgOberonRedhand.png']],
-    ['Sagrava speaks twice', ['SagravaVilefang'], ['speech:assets/imgSagravaVilefang.png', 'speech:assets/imgSagravaVilefang.png']],
-    ['the elder brain, the night weaver first', ['ElderBrain'], ['speech:assets/imgNightWeaverCombat.png', 'gift', 'boon:assets/imgAsmo.png', 'speech:assets/imgElderBrain.png']],
+    [
+      'Sagrava speaks twice',
+      ['SagravaVilefang'],
+      ['speech:assets/imgSagravaVilefang.png', 'speech:assets/imgSagravaVilefang.png'],
+    ],
+    [
+      'the elder brain, the night weaver first',
+      ['ElderBrain'],
+      ['speech:assets/imgNightWeaverCombat.png', 'gift', 'boon:assets/imgAsmo.png', 'speech:assets/imgElderBrain.png'],
+    ],
     ['the false Sagrava asks the final decision', ['FalseSagrava'], ['finalDecision']],
     ['the lich', ['LichBoss'], ['speech:assets/imgAncientSage.png']],
     ['an earlier row wins', ['LichBoss', 'OberonRedhand'], ['speech:assets/imgOberonRedhand.png']],
   ])('%s', (_name, kinds, steps) => {
     const speech = bossSpeechFor(new GameState(), group(...kinds));
-    expect(speech?.map((s) => (s.kind === 'speech' || s.kind === 'boon' ? `${s.kind}:${s.picture}` : s.kind))).toEqual(steps);
+    expect(speech?.map((s) => (s.kind === 'speech' || s.kind === 'boon' ? `${s.kind}:${s.picture}` : s.kind))).toEqual(
+      steps,
+    );
   });
 
   it('says nothing to a group without a speaking boss', () => {
@@ -35,7 +45,7 @@ describe('boss speeches', () => {
     expect([state.max_hp - hp, state.max_supplies - blood]).toEqual([10, 10]);
   });
 
-  it('gives the elder brain\'s boon of mental resistance', () => {
+  it("gives the elder brain's boon of mental resistance", () => {
     const state = new GameState();
     for (const step of bossSpeechFor(state, group('ElderBrain'))!) if (step.kind === 'gift') step.give(state);
     expect(state.insanity_res).toBe(10);

@@ -10,7 +10,13 @@ import type { GameState } from '../state/gameState';
 
 /** One dialog of a speech, or a gift given between the dialogs. */
 export type SpeechStep =
-  | { readonly kind: 'speech'; readonly picture: string; readonly message: string; readonly caption: string; readonly title: string }
+  | {
+      readonly kind: 'speech';
+      readonly picture: string;
+      readonly message: string;
+      readonly caption: string;
+      readonly title: string;
+    }
   | { readonly kind: 'boon'; readonly text: string; readonly title: string; readonly picture: string }
   | { readonly kind: 'gift'; readonly give: (state: GameState) => void }
   | { readonly kind: 'finalDecision' };
@@ -25,23 +31,59 @@ interface SpeechRow {
   readonly steps: (boss: Enemy, state: GameState) => SpeechStep[];
 }
 
-const speech = (picture: string, message: string, caption: string, title: string): SpeechStep => ({ kind: 'speech', picture, message, caption, title });
-const boon = (text: string): SpeechStep => ({ kind: 'boon', text, title: misc3Texts.nightWeaverBoon, picture: 'assets/imgAsmo.png' });
+const speech = (picture: string, message: string, caption: string, title: string): SpeechStep => ({
+  kind: 'speech',
+  picture,
+  message,
+  caption,
+  title,
+});
+const boon = (text: string): SpeechStep => ({
+  kind: 'boon',
+  text,
+  title: misc3Texts.nightWeaverBoon,
+  picture: 'assets/imgAsmo.png',
+});
 const NIGHT_WEAVER = 'assets/imgNightWeaverCombat.png';
 
 const REGENT_SPEAKS = 12;
 
 const SPEECH_ROWS: readonly SpeechRow[] = [
-  { boss: 'OberonRedhand', steps: (b) => [speech('assets/imgOberonRedhand.png', stringsTexts.oberonBossDialog, misc2Texts.primordialVampireTitle, b.name)] },
-  { boss: 'MalakaiDarkmoon', steps: (b) => [speech('assets/imgMalakaiDarmoon.png', stringsTexts.malakaiBossDialog, misc2Texts.primordialVampireTitle, b.name)] },
+  {
+    boss: 'OberonRedhand',
+    steps: (b) => [
+      speech('assets/imgOberonRedhand.png', stringsTexts.oberonBossDialog, misc2Texts.primordialVampireTitle, b.name),
+    ],
+  },
+  {
+    boss: 'MalakaiDarkmoon',
+    steps: (b) => [
+      speech('assets/imgMalakaiDarmoon.png', stringsTexts.malakaiBossDialog, misc2Texts.primordialVampireTitle, b.name),
+    ],
+  },
   {
     boss: 'SagravaVilefang',
     steps: (b) => [
-      speech('assets/imgSagravaVilefang.png', stringsTexts.crimsonBossDialog1, misc2Texts.primordialVampireTitle, b.name),
-      speech('assets/imgSagravaVilefang.png', stringsTexts.crimsonBossDialog2, misc2Texts.primordialVampireTitle, b.name),
+      speech(
+        'assets/imgSagravaVilefang.png',
+        stringsTexts.crimsonBossDialog1,
+        misc2Texts.primordialVampireTitle,
+        b.name,
+      ),
+      speech(
+        'assets/imgSagravaVilefang.png',
+        stringsTexts.crimsonBossDialog2,
+        misc2Texts.primordialVampireTitle,
+        b.name,
+      ),
     ],
   },
-  { boss: 'OrderGrandmaster', steps: (b) => [speech('assets/imgOrderGrandmaster.png', stringsTexts.orcBossDialog, misc3Texts.headmasterTitle, b.name)] },
+  {
+    boss: 'OrderGrandmaster',
+    steps: (b) => [
+      speech('assets/imgOrderGrandmaster.png', stringsTexts.orcBossDialog, misc3Texts.headmasterTitle, b.name),
+    ],
+  },
   {
     boss: 'LordSaravoth',
     holds: (state) => state.regent_quest === REGENT_SPEAKS,
@@ -49,7 +91,12 @@ const SPEECH_ROWS: readonly SpeechRow[] = [
       state.regent_quest = REGENT_SPEAKS + 1;
     },
     steps: () => [
-      speech('assets/imgLordRegent.png', stringsQuestTexts.lordRegentQuestStrings[REGENT_SPEAKS] ?? '', misc2Texts.lordSaravothSubtitle2, misc2Texts.lordSaravoth),
+      speech(
+        'assets/imgLordRegent.png',
+        stringsQuestTexts.lordRegentQuestStrings[REGENT_SPEAKS] ?? '',
+        misc2Texts.lordSaravothSubtitle2,
+        misc2Texts.lordSaravoth,
+      ),
       speech(NIGHT_WEAVER, stringsTexts.nightWeaverBoon1, misc2Texts.nightWeaverSubtitle, misc2Texts.nightWeaver),
       boon(misc3Texts.nightWeaverBoonHpBlood),
       {
@@ -73,8 +120,23 @@ const SPEECH_ROWS: readonly SpeechRow[] = [
     ],
   },
   { boss: 'FalseSagrava', steps: () => [{ kind: 'finalDecision' }] },
-  { boss: 'VampireBoss', steps: (b) => [speech('assets/imgVampireBoss.png', stringsTexts.ladyNightshadeDialog3, misc2Texts.primordialVampireTitle, b.name)] },
-  { boss: 'LichBoss', steps: (b) => [speech('assets/imgAncientSage.png', stringsTexts.lastSageDialog4, misc3Texts.ancientLichTitle, b.name)] },
+  {
+    boss: 'VampireBoss',
+    steps: (b) => [
+      speech(
+        'assets/imgVampireBoss.png',
+        stringsTexts.ladyNightshadeDialog3,
+        misc2Texts.primordialVampireTitle,
+        b.name,
+      ),
+    ],
+  },
+  {
+    boss: 'LichBoss',
+    steps: (b) => [
+      speech('assets/imgAncientSage.png', stringsTexts.lastSageDialog4, misc3Texts.ancientLichTitle, b.name),
+    ],
+  },
 ];
 
 /**

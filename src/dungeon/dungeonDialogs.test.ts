@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../app/navigation';
 import { HouseOberon, VagrantSociety } from '../content/factions/factions';
 import {
-  reputationText, showJournalPageDialog, showLoreDialog, showPictureDialog, showPictureMessageDialog, showReputationBondNotice, showScripturePageDialog,
+  reputationText,
+  showJournalPageDialog,
+  showLoreDialog,
+  showPictureDialog,
+  showPictureMessageDialog,
+  showReputationBondNotice,
+  showScripturePageDialog,
 } from './dungeonDialogs';
 import { withEnglishTexts } from '../state/testTexts';
 
@@ -15,7 +21,14 @@ describe('reputationText', () => {
   it('picks the band below 60, from 60 to 89, and from 90', () => {
     for (const faction of [new HouseOberon(), new VagrantSociety()]) {
       Object.assign(faction, { reputation30: 'low', reputation60: 'middle', reputation90: 'high' });
-      expect([0, 59, 60, 89, 90, 100].map((r) => reputationText(faction, r))).toEqual(['low', 'low', 'middle', 'middle', 'high', 'high']);
+      expect([0, 59, 60, 89, 90, 100].map((r) => reputationText(faction, r))).toEqual([
+        'low',
+        'low',
+        'middle',
+        'middle',
+        'high',
+        'high',
+      ]);
     }
   });
 });

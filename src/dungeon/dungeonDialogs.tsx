@@ -2,7 +2,19 @@
 // bars, plus the dialogs of the story and the bosses' words. Each completes when it closes.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { clickAndClose, closeTopRoute, continueButtonText, FIRST_CONTROL, FocusedButton, framedImage, gameButton, INFO_DIALOG_INSET, parchmentDecoration, pressable, showInfoDialog } from '../app/controls';
+import {
+  clickAndClose,
+  closeTopRoute,
+  continueButtonText,
+  FIRST_CONTROL,
+  FocusedButton,
+  framedImage,
+  gameButton,
+  INFO_DIALOG_INSET,
+  parchmentDecoration,
+  pressable,
+  showInfoDialog,
+} from '../app/controls';
 import { playSound } from '../app/audio';
 import { GameImage } from '../app/image';
 import { popScreen, showDialog } from '../app/navigation';
@@ -26,14 +38,28 @@ import type { StoryDialog } from './levelRunParts';
 const DARK_RED = 0xffb71c1c;
 
 function text(content: string, size: number, colour = AppTheme.textColour, extra: CSSProperties = {}) {
-  return <div style={{ fontSize: size, color: cssColour(colour), textAlign: 'center', whiteSpace: 'pre-line', ...extra }}>{content}</div>;
+  return (
+    <div style={{ fontSize: size, color: cssColour(colour), textAlign: 'center', whiteSpace: 'pre-line', ...extra }}>
+      {content}
+    </div>
+  );
 }
 
 /** A dialog's answer; `first` marks the one the keys start on. */
-function choiceButton(label: string, testId: string, onTap: () => void, options: { enabled?: boolean; sound?: string } = {}, first = false) {
+function choiceButton(
+  label: string,
+  testId: string,
+  onTap: () => void,
+  options: { enabled?: boolean; sound?: string } = {},
+  first = false,
+) {
   return (
     <div data-testid={testId} {...(first ? FIRST_CONTROL : {})} style={{ marginTop: 8, width: '100%' }}>
-      {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{label}</span>, onTap, { width: '100%', height: 50, padding: 0, ...options })}
+      {gameButton(
+        <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{label}</span>,
+        onTap,
+        { width: '100%', height: 50, padding: 0, ...options },
+      )}
     </div>
   );
 }
@@ -41,7 +67,18 @@ function choiceButton(label: string, testId: string, onTap: () => void, options:
 function Panel({ testId, children }: { testId: string; children: ReactNode }) {
   useAppRebuild();
   return (
-    <div data-testid={testId} style={{ ...parchmentDecoration(), padding: 16, width: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid={testId}
+      style={{
+        ...parchmentDecoration(),
+        padding: 16,
+        width: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       {children}
     </div>
   );
@@ -78,7 +115,9 @@ export function showDungeonExitView(choices: ExitChoices): Promise<boolean> {
     <>
       {framedImage('assets/imgDungeonExit.png', { size: 80, semanticLabel: 'dungeon exit' })}
       <div style={{ height: 12 }} />
-      {message === 'ending1PostBattle' || message === 'ending2PostBattle' ? text(stringsQuestTexts[message], mediumTextSize, AppTheme.textColour, { textAlign: 'start' }) : text(message === 'exitUnlocked' ? misc1Texts.lookupText(message) : misc1Texts[message], mediumTextSize)}
+      {message === 'ending1PostBattle' || message === 'ending2PostBattle'
+        ? text(stringsQuestTexts[message], mediumTextSize, AppTheme.textColour, { textAlign: 'start' })
+        : text(message === 'exitUnlocked' ? misc1Texts.lookupText(message) : misc1Texts[message], mediumTextSize)}
       {leave && choiceButton(misc1Texts[leave], 'exit-leave', () => popScreen(true), { sound: '' }, true)}
       {choiceButton(misc1Texts[stay], 'exit-stay', () => popScreen(false), { sound: '' }, !leave)}
     </>,
@@ -118,7 +157,10 @@ export function showWallDialog({ toolsName, cost, canPay }: WallDialogChoice): P
       {text(withTools ? items1Texts.constructionToolsUsePrompt : items1Texts.noConstructionToolsPrompt, mediumTextSize)}
       <div style={{ height: 12 }} />
       {middle}
-      {choiceButton(misc1Texts.yes, 'wall-yes', () => popScreen(true), { sound: withTools ? 'sfxSuccess.mp3' : 'sfxFailure.mp3', enabled: withTools || canPay })}
+      {choiceButton(misc1Texts.yes, 'wall-yes', () => popScreen(true), {
+        sound: withTools ? 'sfxSuccess.mp3' : 'sfxFailure.mp3',
+        enabled: withTools || canPay,
+      })}
       {choiceButton(misc1Texts.no, 'wall-no', () => popScreen(false), {}, true)}
     </>,
   ).then((value) => value === true);
@@ -145,7 +187,11 @@ export function showLoreDialog(loreId: number, experience: number): Promise<unkn
         <div style={{ padding: '0 8px 16px' }}>{experienceLine(experience, 50)}</div>
       </div>
       <div style={{ marginTop: 1 }} {...FIRST_CONTROL}>
-        {gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.continueLabel}</span>, closeTopRoute, { width: '100%', height: 50, padding: 0 })}
+        {gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.continueLabel}</span>, closeTopRoute, {
+          width: '100%',
+          height: 50,
+          padding: 0,
+        })}
       </div>
     </div>,
     { dismissible: false, inset: { left: 0, right: 0, top: 24, bottom: 24 } },
@@ -153,7 +199,11 @@ export function showLoreDialog(loreId: number, experience: number): Promise<unkn
 }
 
 /** A full-width picture above its text; a tap outside closes it too. */
-export function showPictureDialog(picture: string, message: string, options: { title?: string; inset?: typeof INFO_DIALOG_INSET } = {}): Promise<unknown> {
+export function showPictureDialog(
+  picture: string,
+  message: string,
+  options: { title?: string; inset?: typeof INFO_DIALOG_INSET } = {},
+): Promise<unknown> {
   return showDialog(
     <div data-testid="picture-dialog" style={{ width: '100%', background: '#000' }}>
       <div style={{ ...parchmentDecoration() }}>
@@ -169,7 +219,8 @@ export function showPictureDialog(picture: string, message: string, options: { t
   );
 }
 
-export type StatInfo = 'experience' | 'sanity' | 'blood' | 'health' | 'regeneration' | 'bleeding' | 'poison' | 'hunger' | 'gold';
+export type StatInfo =
+  'experience' | 'sanity' | 'blood' | 'health' | 'regeneration' | 'bleeding' | 'poison' | 'hunger' | 'gold';
 
 /** The hunger picture of a hero of `gender`. */
 export const hungerPicture = (gender: number) => (gender !== 0 ? 'assets/imgFeedF.png' : 'assets/imgFeedM.png');
@@ -183,7 +234,11 @@ export function statInfoTap(which: StatInfo): void {
     sanity: [misc3Texts.sanityTitle, stringsTexts.sanityDesc, 'assets/imgHumanity.png'],
     blood: [misc3Texts.bloodTitle, stringsTexts.bloodDesc, 'assets/imgBlood.png'],
     health: [misc3Texts.healthTitle, stringsTexts.healthDesc, 'assets/imgHealth.png'],
-    regeneration: [stringsTexts.regenBarTitle, fillPlaceholders(stringsTexts.lookupRegenBarDesc(), [['{value}', gameState.regenAmount]]), undefined],
+    regeneration: [
+      stringsTexts.regenBarTitle,
+      fillPlaceholders(stringsTexts.lookupRegenBarDesc(), [['{value}', gameState.regenAmount]]),
+      undefined,
+    ],
     bleeding: [stringsTexts.bleedingBarTitle, stringsTexts.bleedingBarDesc, undefined],
     poison: [stringsTexts.poisonBarTitle, stringsTexts.poisonBarDesc, undefined],
     hunger: [misc3Texts.hungerTitle, misc3Texts.hungerDesc, hunger],
@@ -197,7 +252,11 @@ function continueButton(label: string) {
   return (
     <FocusedButton>
       <div style={{ marginTop: 1 }}>
-        {gameButton(<span style={{ fontSize: largeTextSize }}>{label}</span>, closeTopRoute, { width: '100%', height: 50, padding: 0 })}
+        {gameButton(<span style={{ fontSize: largeTextSize }}>{label}</span>, closeTopRoute, {
+          width: '100%',
+          height: 50,
+          padding: 0,
+        })}
       </div>
     </FocusedButton>
   );
@@ -211,17 +270,27 @@ function speakerAndWords(picture: string, title: string, caption: string, messag
         {framedImage(picture, { size: 75, keepColours: true })}
         <div style={{ marginLeft: 12 }}>
           <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.textColour) }}>{title}</div>
-          <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour), marginTop: 4 }}>{caption}</div>
+          <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour), marginTop: 4 }}>
+            {caption}
+          </div>
         </div>
       </div>
       <div style={{ height: 12 }} />
-      <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), whiteSpace: 'pre-line' }}>{message}</div>
+      <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), whiteSpace: 'pre-line' }}>
+        {message}
+      </div>
     </>
   );
 }
 
 /** A named character speaks: portrait, name, epithet, then the words; only its button closes it. */
-export function showPictureMessageDialog(picture: string, message: string, caption: string, title: string, options: { inset?: typeof INFO_DIALOG_INSET } = {}): Promise<unknown> {
+export function showPictureMessageDialog(
+  picture: string,
+  message: string,
+  caption: string,
+  title: string,
+  options: { inset?: typeof INFO_DIALOG_INSET } = {},
+): Promise<unknown> {
   return showDialog(
     <div data-testid="speech-dialog" style={{ width: '100%', background: '#000' }}>
       <div style={{ ...parchmentDecoration(), padding: 12 }}>{speakerAndWords(picture, title, caption, message)}</div>
@@ -241,16 +310,35 @@ export async function showStoryDialog(dialog: StoryDialog): Promise<void> {
       await showInfoDialog(dialog.text, { title: dialog.title, textAlign: 'start', withButton: true });
       break;
     case 'story':
-      await showInfoDialog(dialog.text, { title: dialog.title, textAlign: 'start', withButton: true, inset: STORY_INSET });
+      await showInfoDialog(dialog.text, {
+        title: dialog.title,
+        textAlign: 'start',
+        withButton: true,
+        inset: STORY_INSET,
+      });
       break;
     case 'speech':
-      await showPictureMessageDialog(dialog.picture, dialog.message, dialog.caption, dialog.title, dialog.bare ? { inset: BARE_INSET } : {});
+      await showPictureMessageDialog(
+        dialog.picture,
+        dialog.message,
+        dialog.caption,
+        dialog.title,
+        dialog.bare ? { inset: BARE_INSET } : {},
+      );
       break;
     case 'picture':
-      await showPictureDialog(dialog.picture, dialog.message, { title: dialog.title, inset: dialog.bare ? BARE_INSET : undefined });
+      await showPictureDialog(dialog.picture, dialog.message, {
+        title: dialog.title,
+        inset: dialog.bare ? BARE_INSET : undefined,
+      });
       break;
     case 'note':
-      await showInfoDialog(dialog.text, { textAlign: 'start', withButton: true, inset: BARE_INSET, dismissible: false });
+      await showInfoDialog(dialog.text, {
+        textAlign: 'start',
+        withButton: true,
+        inset: BARE_INSET,
+        dismissible: false,
+      });
       break;
     case 'narration':
       await showInfoDialog(dialog.text, { textAlign: 'start', withButton: true });
@@ -271,14 +359,20 @@ export function showJournalPageDialog(stage: number, experience: number): Promis
     <div data-testid="journal-page" style={{ width: '100%', background: '#000' }}>
       <div style={{ ...parchmentDecoration(), padding: 12, maxHeight: '70vh', overflowY: 'auto' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ border: '1px solid rgba(244, 67, 54, 0.5)' }}>{framedImage('assets/imgMysteriousPresence.png', { size: 75, keepColours: true })}</div>
+          <div style={{ border: '1px solid rgba(244, 67, 54, 0.5)' }}>
+            {framedImage('assets/imgMysteriousPresence.png', { size: 75, keepColours: true })}
+          </div>
           <div style={{ marginLeft: 12 }}>
             <div style={{ fontSize: titleTextSize }}>{enemies3Texts.nightWeaverName}</div>
-            <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour), marginTop: 4 }}>{misc2Texts.nightWeaverSubtitle}</div>
+            <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour), marginTop: 4 }}>
+              {misc2Texts.nightWeaverSubtitle}
+            </div>
           </div>
         </div>
         <div style={{ height: 12 }} />
-        <div style={{ fontSize: mediumTextSize, whiteSpace: 'pre-line' }}>{stringsMiscTexts.journalQuestStrings[stage] ?? ''}</div>
+        <div style={{ fontSize: mediumTextSize, whiteSpace: 'pre-line' }}>
+          {stringsMiscTexts.journalQuestStrings[stage] ?? ''}
+        </div>
         <div style={{ height: 4 }} />
         {divider()}
         {experienceLine(experience, 40)}
@@ -300,7 +394,9 @@ export function showScripturePageDialog(stage: number, experience: number): Prom
         <div style={{ padding: 16 }}>
           <div style={{ fontSize: titleTextSize }}>{stringsMiscTexts.scriptureQuestTitles[stage] ?? ''}</div>
           {divider()}
-          <div style={{ fontSize: mediumTextSize, whiteSpace: 'pre-line' }}>{stringsMiscTexts.scriptureQuestStrings[stage] ?? ''}</div>
+          <div style={{ fontSize: mediumTextSize, whiteSpace: 'pre-line' }}>
+            {stringsMiscTexts.scriptureQuestStrings[stage] ?? ''}
+          </div>
           {divider()}
           {experienceLine(experience, 40)}
         </div>
@@ -321,14 +417,27 @@ export function reputationText(faction: Faction, reputation: number): string {
 export function showReputationBondNotice(faction: Faction, reputation: number): Promise<unknown> {
   return showDialog(
     <div data-testid="bond-notice" style={{ width: '100%', background: '#000' }}>
-      <div {...pressable(clickAndClose)} style={{ ...parchmentDecoration(), padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+      <div
+        {...pressable(clickAndClose)}
+        style={{
+          ...parchmentDecoration(),
+          padding: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          cursor: 'pointer',
+        }}
+      >
         <GameImage name={faction.portrait} width={60} height={60} />
         <div style={{ height: 12 }} />
         {text(`${faction.name}\n${misc2Texts.reputationBonusGained}`, titleTextSize, AppTheme.accentColour)}
         <div style={{ height: 12 }} />
         {text(reputationText(faction, reputation), largeTextSize, 0xff33691e)}
         <div style={{ height: 12 }} />
-        {text(fillPlaceholders(misc2Texts.lookupText('reputationBondMessage'), [['{faction}', faction.name]]), mediumTextSize)}
+        {text(
+          fillPlaceholders(misc2Texts.lookupText('reputationBondMessage'), [['{faction}', faction.name]]),
+          mediumTextSize,
+        )}
       </div>
       <div style={{ height: 8 }} />
       {continueButton(continueButtonText())}
@@ -346,9 +455,16 @@ export function showFinalDecisionDialog(message: string, caption: string, title:
       <div style={{ ...parchmentDecoration(), padding: 12, maxHeight: '60vh', overflowY: 'auto' }}>
         {speakerAndWords('assets/imgNightWeaverCombat.png', title, caption, message)}
       </div>
-      {[[misc2Texts.decisionActivateTrap, 1, 'decision-trap'], [misc2Texts.decisionTrustNightWeaver, 2, 'decision-trust']].map(([label, value, testId]) => (
+      {[
+        [misc2Texts.decisionActivateTrap, 1, 'decision-trap'],
+        [misc2Texts.decisionTrustNightWeaver, 2, 'decision-trust'],
+      ].map(([label, value, testId]) => (
         <div key={testId} data-testid={testId} style={{ marginTop: 1 }}>
-          {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{label}</span>, answer(value as 1 | 2), { width: '100%', height: 50, padding: 0 })}
+          {gameButton(
+            <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{label}</span>,
+            answer(value as 1 | 2),
+            { width: '100%', height: 50, padding: 0 },
+          )}
         </div>
       ))}
     </div>,

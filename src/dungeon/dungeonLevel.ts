@@ -2,7 +2,13 @@
 // the level take the level (or any holder of its fields), so they run without a screen.
 import type { CombatSetup } from '../combat/combatSetup';
 import {
-  CaretakerCrew, CutpurseCrew, FarseerCrew, HuskCrew, LorekeeperCrew, SmugglerCrew, TrackerCrew,
+  CaretakerCrew,
+  CutpurseCrew,
+  FarseerCrew,
+  HuskCrew,
+  LorekeeperCrew,
+  SmugglerCrew,
+  TrackerCrew,
   type CrewMember,
 } from '../content/creatures/crew';
 import type { Item } from '../content/items/item';

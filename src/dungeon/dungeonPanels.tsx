@@ -2,7 +2,16 @@
 // quick-use strip, hunger and the bars, and the level-complete view that takes the map's place.
 
 import type { ReactNode } from 'react';
-import { FIRST_CONTROL, framedImage, gameButton, HIT_AREA, parchmentBoxDecoration, parchmentDecoration, preloadFramedImages, pressable } from '../app/controls';
+import {
+  FIRST_CONTROL,
+  framedImage,
+  gameButton,
+  HIT_AREA,
+  parchmentBoxDecoration,
+  parchmentDecoration,
+  preloadFramedImages,
+  pressable,
+} from '../app/controls';
 import { FitText } from '../app/fitText';
 import { SideScroller } from '../app/sideScroller';
 import { GameImage, preloadPictures } from '../app/image';
@@ -21,8 +30,17 @@ import { offersQuickUse, quickUseActionFor } from './quickUse';
 
 // The top bar's and the stats' pictures, apart so that the world map can load them ahead (the
 // masks among them would otherwise first be fetched by the style pass of the level's first frame).
-const TOP_BAR_ICONS = { character: 'assets/imgCharacter.png', journal: 'assets/imgJournal.png', settings: 'assets/imgSettings.png' } as const;
-const STAT_ROW_PICTURES = { health: 'assets/imgHealth.png', blood: 'assets/imgBlood.png', sanity: 'assets/imgHumanity.png', experience: 'assets/imgExp.png' } as const;
+const TOP_BAR_ICONS = {
+  character: 'assets/imgCharacter.png',
+  journal: 'assets/imgJournal.png',
+  settings: 'assets/imgSettings.png',
+} as const;
+const STAT_ROW_PICTURES = {
+  health: 'assets/imgHealth.png',
+  blood: 'assets/imgBlood.png',
+  sanity: 'assets/imgHumanity.png',
+  experience: 'assets/imgExp.png',
+} as const;
 const GOLD_PICTURE = 'assets/imgGold.png';
 
 /** Loads the panels' pictures ahead of the level's first frame. */
@@ -45,9 +63,15 @@ export function topBar(host: PanelHost): ReactNode {
     </button>
   );
   return (
-    <div data-testid="dungeon-top-bar" style={{ ...parchmentDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 6 }}>
+    <div
+      data-testid="dungeon-top-bar"
+      style={{ ...parchmentDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 6 }}
+    >
       {button(TOP_BAR_ICONS.character, 'character menu', () => void host.openCharacterSheet())}
-      <div aria-label={`${loc.name} - level ${loc.level}, you are at tile number ${host.level.currentTile + 1}`} style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+      <div
+        aria-label={`${loc.name} - level ${loc.level}, you are at tile number ${host.level.currentTile + 1}`}
+        style={{ flex: 1, minWidth: 0, textAlign: 'center' }}
+      >
         <FitText text={title} size={titleTextSize} style={{ color: cssColour(AppTheme.textColour) }} />
       </div>
       {button(TOP_BAR_ICONS.journal, 'journal', () => void host.openJournal(), readyBountyCount() > 0)}
@@ -68,14 +92,28 @@ export function levelCompleteView(host: PanelHost): ReactNode {
     </div>
   );
   return (
-    <div data-testid="level-complete" style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: 16, boxSizing: 'border-box', color: cssColour(AppTheme.textColour) }}>
+    <div
+      data-testid="level-complete"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        padding: 16,
+        boxSizing: 'border-box',
+        color: cssColour(AppTheme.textColour),
+      }}
+    >
       <div style={{ ...parchmentBoxDecoration(), padding: 16 }}>
         <div style={{ fontSize: titleTextSize, textAlign: 'center', marginBottom: 12 }}>{misc3Texts.levelComplete}</div>
         {line('assets/imgDead.png', 'Enemies Killed: ', enemiesKilled, 'level-complete-kills')}
         {line('assets/imgGold.png', `${misc3Texts.goldRewardLabel}: `, location.goldReward, 'level-complete-gold')}
         {line('assets/imgExp.png', `${misc3Texts.expRewardLabel}: `, location.experienceReward, 'level-complete-exp')}
         <div data-testid="level-complete-continue" {...FIRST_CONTROL} style={{ marginTop: 16 }}>
-          {gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.continueLabel}</span>, () => void host.leaveCompletedLevel(), { width: '100%', height: 50, padding: 0 })}
+          {gameButton(
+            <span style={{ fontSize: largeTextSize }}>{misc1Texts.continueLabel}</span>,
+            () => void host.leaveCompletedLevel(),
+            { width: '100%', height: 50, padding: 0 },
+          )}
         </div>
       </div>
     </div>
@@ -86,17 +124,38 @@ function quickUseSlot(host: PanelHost, index: number): ReactNode {
   const item = gameState.inventory_item[index];
   const box = { ...parchmentBoxDecoration(), width: 60, height: 60, flex: 'none' };
   if (!item) return <div key={index} style={box} />;
-  const longPress = offersQuickUse(item) || quickUseActionFor(item, 'press', host.level, gameState) === 'manifestation' ? () => host.quickUseItem(item) : undefined;
+  const longPress =
+    offersQuickUse(item) || quickUseActionFor(item, 'press', host.level, gameState) === 'manifestation'
+      ? () => host.quickUseItem(item)
+      : undefined;
   return (
     <div key={index} data-testid="quick-use-slot" style={{ flex: 'none' }}>
-      {gameButton(<GameImage name={item.image} width="100%" height="100%" label={item.name} />, () => host.showItemCard(item), { width: 60, height: 60, padding: 4, onLongPress: longPress, label: item.name })}
+      {gameButton(
+        <GameImage name={item.image} width="100%" height="100%" label={item.name} />,
+        () => host.showItemCard(item),
+        { width: 60, height: 60, padding: 4, onLongPress: longPress, label: item.name },
+      )}
     </div>
   );
 }
 
-function statRow(picture: string, label: string, colour: number, max: number, value: number, info: Parameters<typeof statInfoTap>[0], badges: ReactNode = null): ReactNode {
+function statRow(
+  picture: string,
+  label: string,
+  colour: number,
+  max: number,
+  value: number,
+  info: Parameters<typeof statInfoTap>[0],
+  badges: ReactNode = null,
+): ReactNode {
   return (
-    <div {...pressable(() => statInfoTap(info))} {...tutorialKeyProps(DUNGEON_TUTORIAL_KEYS[info as keyof typeof DUNGEON_TUTORIAL_KEYS])} aria-label={label} data-testid={`row-${label}`} className={`vk-stat-row ${HIT_AREA}`}>
+    <div
+      {...pressable(() => statInfoTap(info))}
+      {...tutorialKeyProps(DUNGEON_TUTORIAL_KEYS[info as keyof typeof DUNGEON_TUTORIAL_KEYS])}
+      aria-label={label}
+      data-testid={`row-${label}`}
+      className={`vk-stat-row ${HIT_AREA}`}
+    >
       {framedImage(picture, { size: 40, semanticLabel: label })}
       <div className="vk-stat-row-bar">
         {buildStatBar(colour, max, value, '100%', 40)}
@@ -116,7 +175,16 @@ function healthBadges(): ReactNode {
         e.stopPropagation();
         statInfoTap(info);
       }}
-      style={{ width: 24, height: 24, background: colour, color: '#000', fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: 24,
+        height: 24,
+        background: colour,
+        color: '#000',
+        fontSize: 14,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {n}
     </span>
@@ -132,7 +200,9 @@ function healthBadges(): ReactNode {
 
 /** "1 gold", "12 gold": the singular for exactly one. */
 export function spokenCount(stem: 'goldCount' | 'hungerCount', amount: number): string {
-  return fillPlaceholders(misc3Texts.lookupText(amount === 1 ? `${stem}Singular` : `${stem}Plural`), [['{amount}', amount]]);
+  return fillPlaceholders(misc3Texts.lookupText(amount === 1 ? `${stem}Singular` : `${stem}Plural`), [
+    ['{amount}', amount],
+  ]);
 }
 
 export function statsPanel(host: PanelHost): ReactNode {
@@ -148,13 +218,26 @@ export function statsPanel(host: PanelHost): ReactNode {
   const slots = Math.max(state.inventory_size, state.inventory_item.length);
   return (
     // Rows 40 high, 44 apart and 2 clear of the edge: each takes a fingertip's taps without its neighbour's.
-    <div data-testid="stats-panel" style={{ display: 'flex', flexDirection: 'column', gap: 4, paddingBottom: 2, flex: 'none' }}>
+    <div
+      data-testid="stats-panel"
+      style={{ display: 'flex', flexDirection: 'column', gap: 4, paddingBottom: 2, flex: 'none' }}
+    >
       <div style={{ display: 'flex', height: 60, gap: 1 }}>
         {block(GOLD_PICTURE, String(state.gold), spokenCount('goldCount', state.gold), () => statInfoTap('gold'))}
-        <SideScroller testId="quick-use" outerProps={tutorialKeyProps(DUNGEON_TUTORIAL_KEYS.items)} outerStyle={{ flex: 1 }} style={{ height: '100%', display: 'flex', gap: 1, scrollbarWidth: 'none' }}>
+        <SideScroller
+          testId="quick-use"
+          outerProps={tutorialKeyProps(DUNGEON_TUTORIAL_KEYS.items)}
+          outerStyle={{ flex: 1 }}
+          style={{ height: '100%', display: 'flex', gap: 1, scrollbarWidth: 'none' }}
+        >
           {Array.from({ length: slots }, (_, i) => quickUseSlot(host, i))}
         </SideScroller>
-        {block(hungerPicture(state.gender), `${state.hungerPoints}/${state.maxHungerPoints()}`, spokenCount('hungerCount', state.hungerPoints), () => statInfoTap('hunger'))}
+        {block(
+          hungerPicture(state.gender),
+          `${state.hungerPoints}/${state.maxHungerPoints()}`,
+          spokenCount('hungerCount', state.hungerPoints),
+          () => statInfoTap('hunger'),
+        )}
       </div>
       {statRow(STAT_ROW_PICTURES.health, 'health', 0xff8e0000, state.max_hp, state.hp, 'health', healthBadges())}
       {statRow(STAT_ROW_PICTURES.blood, 'blood', 0x80880e4f, state.max_supplies, state.supplies, 'blood')}

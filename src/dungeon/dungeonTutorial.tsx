@@ -18,11 +18,21 @@ export const DUNGEON_TUTORIAL_KEYS = {
 export function dungeonTutorialTargets(size: ScreenSize): TutorialTarget[] {
   const t = (key: Parameters<typeof misc3Texts.lookupText>[0]) => misc3Texts.lookupText(key);
   return [
-    tutorialTargetAtPosition('below', t('tutorialDungeonScreen'), { left: size.width * 0.15, top: size.height * 0.15, width: 80, height: 80 }, t('tutorialDungeonDesc')),
+    tutorialTargetAtPosition(
+      'below',
+      t('tutorialDungeonScreen'),
+      { left: size.width * 0.15, top: size.height * 0.15, width: 80, height: 80 },
+      t('tutorialDungeonDesc'),
+    ),
     tutorialTargetForKey(DUNGEON_TUTORIAL_KEYS.health, t('tutorialHealth'), t('tutorialHealthDesc')),
     tutorialTargetForKey(DUNGEON_TUTORIAL_KEYS.blood, t('tutorialBlood'), t('tutorialBloodDesc')),
     tutorialTargetForKey(DUNGEON_TUTORIAL_KEYS.sanity, t('tutorialSanity'), t('tutorialSanityDesc')),
     tutorialTargetForKey(DUNGEON_TUTORIAL_KEYS.experience, t('tutorialExperience'), t('tutorialExpDesc')),
-    tutorialTargetForKey(DUNGEON_TUTORIAL_KEYS.items, t('tutorialInventory'), t('tutorialInventoryDesc'), { left: 8, top: 16, right: 8, bottom: 150 }),
+    tutorialTargetForKey(DUNGEON_TUTORIAL_KEYS.items, t('tutorialInventory'), t('tutorialInventoryDesc'), {
+      left: 8,
+      top: 16,
+      right: 8,
+      bottom: 150,
+    }),
   ];
 }

@@ -129,7 +129,8 @@ function earlyEncounter(state: GameState, dungeon: number, given: number | undef
   const easy = dungeon === 6 ? level < 5 : heroLevel < EASY_BELOW_HERO_LEVEL[dungeon - 1]! && level < 13;
   const kind = given ?? sharedRandom.nextInt(4);
   const sizeRoll = sharedRandom.nextInt(20);
-  if (kind >= 3) return dungeon % 2 === 1 ? generateOrderPatrol(state, dungeon, level) : generateCabalPatrol(state, dungeon, level);
+  if (kind >= 3)
+    return dungeon % 2 === 1 ? generateOrderPatrol(state, dungeon, level) : generateCabalPatrol(state, dungeon, level);
   const row = EARLY_POOLS[dungeon - 1]![Math.max(0, kind)]!;
   const size = groupSize(SIZE_BANDS[dungeon - 1]!, heroLevel, sizeRoll);
   const group = Array.from({ length: size }, () => pick(easy ? row.easy : row.full));
@@ -149,7 +150,12 @@ function lateEncounter(state: GameState, dungeon: number, given: number | undefi
 // ---- Patrols ----
 
 type Bonus = Required<Pick<ScaleOptions, 'healthBonus' | 'damageBonus' | 'defenceBonus' | 'abilityBonus'>>;
-const bonus = (healthBonus: number, damageBonus: number, defenceBonus: number, abilityBonus: number): Bonus => ({ healthBonus, damageBonus, defenceBonus, abilityBonus });
+const bonus = (healthBonus: number, damageBonus: number, defenceBonus: number, abilityBonus: number): Bonus => ({
+  healthBonus,
+  damageBonus,
+  defenceBonus,
+  abilityBonus,
+});
 
 /** One member of a line-up, with the fixed bonus it is made with. */
 type Member = RegisteredEnemyKind | readonly [RegisteredEnemyKind, Bonus];
@@ -171,8 +177,8 @@ const P5 = bonus(35, 4, 2, 1);
 const P4 = bonus(25, 3, 2, 1);
 const P6 = bonus(60, 3, 2, 1);
 
-const twice = <T,>(row: T): T[] => [row, row];
-const thrice = <T,>(row: T): T[] => [row, row, row];
+const twice = <T>(row: T): T[] => [row, row];
+const thrice = <T>(row: T): T[] => [row, row, row];
 
 const PATROLS: Readonly<Record<number, PatrolTier>> = {
   1: {
@@ -206,7 +212,11 @@ const PATROLS: Readonly<Record<number, PatrolTier>> = {
     lineUps: [
       [['SilverWolf', P5], ['OrderInquisitor', P5], 'OrderSage'],
       [['OrderInquisitor', P5], 'OrderSage', ['OrderInquisitor', P5]],
-      [['SilverWolf', P5], ['OrderInquisitor', P5], ['SilverWolf', P5]],
+      [
+        ['SilverWolf', P5],
+        ['OrderInquisitor', P5],
+        ['SilverWolf', P5],
+      ],
       ['OrderSage', ['OrderInquisitor', P5], ['SunPriestess', P5]],
       [['SilverWolf', P5], ['OrderInquisitor', P5], 'OrderSage'],
       [['OrderInquisitor', P5], 'OrderSage', ['OrderInquisitor', P5]],
@@ -233,7 +243,11 @@ const PATROLS: Readonly<Record<number, PatrolTier>> = {
   },
   4: {
     lineUps: [
-      [['ThrallAssassin', P4], ['CabalScion', P4], ['ThrallAssassin', P4]],
+      [
+        ['ThrallAssassin', P4],
+        ['CabalScion', P4],
+        ['ThrallAssassin', P4],
+      ],
       [['ThrallAssassin', P4], 'CabalElder', ['ThrallAssassin', P4]],
       ['Nosferatu', ['CabalScion', P4], 'Nosferatu'],
       ['Nosferatu', 'CabalElder', 'Nosferatu'],
@@ -311,7 +325,9 @@ const memberKind = (member: Member): RegisteredEnemyKind => (typeof member === '
 /** The dungeons (1 to 9) whose random fights may hold the kind, in its pools or its patrols. */
 export function dungeonsRoamedBy(kind: RegisteredEnemyKind): number[] {
   const kinds = (dungeon: number): readonly RegisteredEnemyKind[] => [
-    ...(dungeon <= EARLY_POOLS.length ? EARLY_POOLS[dungeon - 1]!.flatMap((row) => row.full.concat(row.easy)) : LATE_POOLS[dungeon - 1 - EARLY_POOLS.length]!.flat()),
+    ...(dungeon <= EARLY_POOLS.length
+      ? EARLY_POOLS[dungeon - 1]!.flatMap((row) => row.full.concat(row.easy))
+      : LATE_POOLS[dungeon - 1 - EARLY_POOLS.length]!.flat()),
     ...(PATROLS[dungeon]?.lineUps.flat().map(memberKind) ?? []),
   ];
   return [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((dungeon) => kinds(dungeon).includes(kind));

@@ -12,7 +12,14 @@ import { seededSource, setRandomSource } from '../state/random';
 import { DungeonTile, emptyDungeonLevel, NO_EXIT_YET, type DungeonLevel } from './dungeonLevel';
 import { fightGroup, generateCabalPatrol, generateDungeonEncounter, generateOrderPatrol } from './encounterGroups';
 import {
-  afterVictoryMapUpdate, ambushAllowed, ambushChance, buildEncounterSetup, encounterEquipmentChance, encounterLootChance, rollAmbush, rollEpicEquipment,
+  afterVictoryMapUpdate,
+  ambushAllowed,
+  ambushChance,
+  buildEncounterSetup,
+  encounterEquipmentChance,
+  encounterLootChance,
+  rollAmbush,
+  rollEpicEquipment,
 } from './encounters';
 import { buildMinibossCombat } from './minibosses';
 import { testLocation } from './testLocation';
@@ -31,12 +38,15 @@ afterEach(() => {
 /** The shared generator answers these integers in order, each drawn below its bound; chance rolls give `roll`. */
 function scripted(draws: readonly (readonly [number, number])[], roll = 0.99): void {
   const queue = [...draws];
-  undo = setRandomSource(() => roll, () => {
-    const next = queue.shift();
-    if (!next) return 0;
-    const [value, bound] = next;
-    return (value + 0.5) / bound;
-  });
+  undo = setRandomSource(
+    () => roll,
+    () => {
+      const next = queue.shift();
+      if (!next) return 0;
+      const [value, bound] = next;
+      return (value + 0.5) / bound;
+    },
+  );
 }
 
 function seeded(seed: number): void {
@@ -55,14 +65,36 @@ function hero(level: number, dungeonLevels: Partial<Record<number, number>> = {}
 describe('random groups of the dungeons', () => {
   // Size bands: the hero level and the size roll decide one, two or three enemies.
   it.each([
-    [1, 2, 3, 1], [1, 2, 4, 2], [1, 2, 15, 2], [1, 2, 16, 3],
-    [1, 5, 15, 3], [1, 7, 3, 2], [1, 14, 13, 3], [1, 14, 12, 2],
-    [2, 10, 3, 1], [2, 11, 3, 2], [2, 17, 13, 3],
-    [3, 14, 14, 2], [3, 15, 12, 3], [3, 20, 1, 1], [3, 20, 2, 2], [4, 20, 9, 2], [4, 20, 10, 3],
-    [5, 17, 2, 1], [5, 18, 2, 2], [5, 23, 0, 1], [5, 23, 1, 2], [5, 23, 8, 3],
-    [6, 1, 0, 2], [6, 1, 4, 2], [6, 1, 5, 3],
+    [1, 2, 3, 1],
+    [1, 2, 4, 2],
+    [1, 2, 15, 2],
+    [1, 2, 16, 3],
+    [1, 5, 15, 3],
+    [1, 7, 3, 2],
+    [1, 14, 13, 3],
+    [1, 14, 12, 2],
+    [2, 10, 3, 1],
+    [2, 11, 3, 2],
+    [2, 17, 13, 3],
+    [3, 14, 14, 2],
+    [3, 15, 12, 3],
+    [3, 20, 1, 1],
+    [3, 20, 2, 2],
+    [4, 20, 9, 2],
+    [4, 20, 10, 3],
+    [5, 17, 2, 1],
+    [5, 18, 2, 2],
+    [5, 23, 0, 1],
+    [5, 23, 1, 2],
+    [5, 23, 8, 3],
+    [6, 1, 0, 2],
+    [6, 1, 4, 2],
+    [6, 1, 5, 3],
   ])('dungeon %i, hero level %i, size roll %i: %i enemies', (dungeon, level, roll, size) => {
-    scripted([[0, 4], [roll, 20]]);
+    scripted([
+      [0, 4],
+      [roll, 20],
+    ]);
     expect(generateDungeonEncounter(hero(level), dungeon)).toHaveLength(size);
   });
 
@@ -88,20 +120,28 @@ describe('random groups of the dungeons', () => {
   ])('%s: easy pool %s', (_name, dungeon, level, depth, easy) => {
     seeded(3);
     const seen = new Set<string>();
-    for (let i = 0; i < 300; i++) for (const kind of kinds(generateDungeonEncounter(hero(level, { [dungeon]: depth }), dungeon, 0))) seen.add(kind!);
+    for (let i = 0; i < 300; i++)
+      for (const kind of kinds(generateDungeonEncounter(hero(level, { [dungeon]: depth }), dungeon, 0)))
+        seen.add(kind!);
     // The first pool of each of these dungeons has three easy kinds and five in all.
     expect(seen.size).toBe(easy ? 3 : 5);
   });
 
   it('draws the first pools of dungeon 1 from the easy kinds only, each slot on its own', () => {
-    scripted([[16, 20], [0, 3], [2, 3], [2, 3]]);
+    scripted([
+      [16, 20],
+      [0, 3],
+      [2, 3],
+      [2, 3],
+    ]);
     expect(kinds(generateDungeonEncounter(hero(1), 1, 0))).toEqual(['ShadowFiend', 'ShadowShaman', 'ShadowShaman']);
   });
 
   it('counts a kind listed twice in an easy pool twice', () => {
     seeded(11);
     const counts: Record<string, number> = {};
-    for (let i = 0; i < 600; i++) for (const kind of kinds(generateDungeonEncounter(hero(1), 1, 2))) counts[kind!] = (counts[kind!] ?? 0) + 1;
+    for (let i = 0; i < 600; i++)
+      for (const kind of kinds(generateDungeonEncounter(hero(1), 1, 2))) counts[kind!] = (counts[kind!] ?? 0) + 1;
     expect(Object.keys(counts).sort()).toEqual(['HuntingFalcon', 'RebelMilitia', 'RebelSage']);
     expect(counts.RebelMilitia! / counts.HuntingFalcon!).toBeGreaterThan(1.5);
   });
@@ -113,7 +153,11 @@ describe('random groups of the dungeons', () => {
     for (let i = 0; i < 40; i++) {
       expect(kinds(generateDungeonEncounter(hero(1), 1, 3)).every((k) => order.has(k!))).toBe(true);
       expect(kinds(generateDungeonEncounter(hero(1), 2, 7)).every((k) => cabal.has(k!))).toBe(true);
-      expect(kinds(generateDungeonEncounter(hero(1), 7, 3)).every((k) => ['ForestSavage', 'LycanPup', 'LycanAdult'].includes(k!))).toBe(true);
+      expect(
+        kinds(generateDungeonEncounter(hero(1), 7, 3)).every((k) =>
+          ['ForestSavage', 'LycanPup', 'LycanAdult'].includes(k!),
+        ),
+      ).toBe(true);
     }
   });
 
@@ -130,7 +174,11 @@ describe('random groups of the dungeons', () => {
   });
 
   it('puts every random group under the difficulty settings', () => {
-    scripted([[0, 4], [0, 20], [0, 3]]);
+    scripted([
+      [0, 4],
+      [0, 20],
+      [0, 3],
+    ]);
     const state = hero(1);
     state.enemy_crit = 7;
     const [enemy] = generateDungeonEncounter(state, 1);
@@ -140,10 +188,30 @@ describe('random groups of the dungeons', () => {
 
 describe('patrols', () => {
   it.each([
-    ['Order tier 1 at level 1 has its pairs', () => generateOrderPatrol(hero(1), 1, 1), [[6, 12]], ['VampireHunter', 'SunAcolyte']],
-    ['Order tier 1 at level 15 draws among the trios only', () => generateOrderPatrol(hero(1), 1, 15), [[5, 6]], ['VampireHunter', 'SunAcolyte', 'DireWolf']],
-    ['Cabal tier 2 at level 1 has its pairs', () => generateCabalPatrol(hero(1), 2, 1), [[13, 14]], ['CabalScion', 'CabalInitiate']],
-    ['Cabal tier 2 at level 15 draws among eight', () => generateCabalPatrol(hero(1), 2, 15), [[7, 8]], ['CabalInitiate', 'CabalScion', 'CabalInitiate']],
+    [
+      'Order tier 1 at level 1 has its pairs',
+      () => generateOrderPatrol(hero(1), 1, 1),
+      [[6, 12]],
+      ['VampireHunter', 'SunAcolyte'],
+    ],
+    [
+      'Order tier 1 at level 15 draws among the trios only',
+      () => generateOrderPatrol(hero(1), 1, 15),
+      [[5, 6]],
+      ['VampireHunter', 'SunAcolyte', 'DireWolf'],
+    ],
+    [
+      'Cabal tier 2 at level 1 has its pairs',
+      () => generateCabalPatrol(hero(1), 2, 1),
+      [[13, 14]],
+      ['CabalScion', 'CabalInitiate'],
+    ],
+    [
+      'Cabal tier 2 at level 15 draws among eight',
+      () => generateCabalPatrol(hero(1), 2, 15),
+      [[7, 8]],
+      ['CabalInitiate', 'CabalScion', 'CabalInitiate'],
+    ],
     ['Order tier 5', () => generateOrderPatrol(hero(1), 5, 1), [[7, 8]], ['OrderSage', 'SunPriestess', 'OrderSage']],
     ['Cabal tier 6', () => generateCabalPatrol(hero(1), 6, 1), [[9, 10]], ['CabalElder', 'CabalTyrant', 'CabalElder']],
     // A tier outside the builder's own: its highest tier.
@@ -158,14 +226,19 @@ describe('patrols', () => {
     scripted([[7, 8]]);
     const [hunter, priestess, other] = generateOrderPatrol(hero(1), 3, 1);
     const plain = createEnemy(hunter!.id);
-    expect([hunter!.maxHp - plain.maxHp, hunter!.damage.min - plain.damage.min, hunter!.armour - plain.armour]).toEqual([25, 5, 1]);
+    expect([hunter!.maxHp - plain.maxHp, hunter!.damage.min - plain.damage.min, hunter!.armour - plain.armour]).toEqual(
+      [25, 5, 1],
+    );
     expect(other!.maxHp).toBe(hunter!.maxHp);
     expect(priestess!.maxHp).toBe(createEnemy(priestess!.id).maxHp);
   });
 
   // Cabal tier 4 scales every member by steps of ten from level 0 above level 10, on top of the bonus.
   it.each([
-    [10, 25], [11, 29], [19, 29], [20, 33],
+    [10, 25],
+    [11, 29],
+    [19, 29],
+    [20, 33],
   ])('a Cabal tier-4 patrol at level %i adds %i health to a marked member', (level, health) => {
     scripted([[0, 10]]);
     const [assassin] = generateCabalPatrol(hero(1), 4, level);
@@ -209,14 +282,33 @@ describe('the loot of a fight tile', () => {
     expect(encounterEquipmentChance(state)).toBe(27);
   });
 
-  it.each([[1, 25], [2, 45], [3, 80], [0, 80]])('%i enemies start from %i percent', (enemies, chance) => {
+  it.each([
+    [1, 25],
+    [2, 45],
+    [3, 80],
+    [0, 80],
+  ])('%i enemies start from %i percent', (enemies, chance) => {
     expect(encounterLootChance(hero(1), levelWith(2), enemies)).toBe(chance);
   });
 
   it('carries one item when the chance holds and none otherwise', () => {
-    scripted([[0, 4], [0, 20], [0, 3]], 0);
+    scripted(
+      [
+        [0, 4],
+        [0, 20],
+        [0, 3],
+      ],
+      0,
+    );
     expect(buildEncounterSetup(hero(1), levelWith(2)).loot).toHaveLength(1);
-    scripted([[0, 4], [0, 20], [0, 3]], 0.99);
+    scripted(
+      [
+        [0, 4],
+        [0, 20],
+        [0, 3],
+      ],
+      0.99,
+    );
     const setup = buildEncounterSetup(hero(1), levelWith(2));
     expect(setup.loot).toEqual([]);
     expect(setup.ambush).toBe(false);
@@ -234,8 +326,15 @@ describe('the loot of a fight tile', () => {
 describe('ambushes', () => {
   // The saved chance, cut to a whole number of at least 3, then lowered for young heroes; never below 1.
   it.each([
-    [12, 1, 8], [12, 9, 8], [12, 10, 10], [12, 19, 10], [12, 20, 12],
-    [2.9, 25, 3], [2.9, 5, 1], [4.8, 12, 2], [30.7, 40, 30],
+    [12, 1, 8],
+    [12, 9, 8],
+    [12, 10, 10],
+    [12, 19, 10],
+    [12, 20, 12],
+    [2.9, 25, 3],
+    [2.9, 5, 1],
+    [4.8, 12, 2],
+    [30.7, 40, 30],
   ])('a saved chance of %d at hero level %i gives %i percent', (saved, level, chance) => {
     const state = hero(level);
     state.ambush_chance = saved;
@@ -260,7 +359,14 @@ describe('ambushes', () => {
   });
 
   it('sets up a half-reward fight without loot when the chance holds', () => {
-    scripted([[0, 4], [0, 20], [0, 3]], 0);
+    scripted(
+      [
+        [0, 4],
+        [0, 20],
+        [0, 3],
+      ],
+      0,
+    );
     const setup = rollAmbush(hero(1), levelWith(3), 1);
     expect(setup?.ambush).toBe(true);
     expect(setup?.loot).toEqual([]);
@@ -278,7 +384,8 @@ describe('after a won fight', () => {
   function withFights(count: number, ambushes = 0): DungeonLevel {
     const level = levelWith(12);
     level.currentTile = 0;
-    for (let i = 1; i <= count; i++) level.tiles[i]!.combat = new CombatSetup([createEnemy(0)], { ambush: i <= ambushes });
+    for (let i = 1; i <= count; i++)
+      level.tiles[i]!.combat = new CombatSetup([createEnemy(0)], { ambush: i <= ambushes });
     return level;
   }
 
@@ -338,7 +445,12 @@ describe('minibosses', () => {
     expect(kinds(buildMinibossCombat(hero(level), dungeon).enemies)).toEqual(lineUp);
   });
 
-  it.each([[1, 0], [19, 0], [20, 4], [30, 8]])('at level %i a starred companion gains %i health', (level, health) => {
+  it.each([
+    [1, 0],
+    [19, 0],
+    [20, 4],
+    [30, 8],
+  ])('at level %i a starred companion gains %i health', (level, health) => {
     scripted([[0, 3]]);
     const [enforcer, sister] = buildMinibossCombat(hero(1), 2, { level }).enemies;
     expect(enforcer!.maxHp - createEnemy(enforcer!.id).maxHp).toBe(health);

@@ -62,7 +62,9 @@ export function encounterEquipmentChance(state: GameState): number {
 /** The fight of a fight tile: a random group, and loot by the group's size and what the hero wears. */
 export function buildEncounterSetup(state: GameState, level: Pick<DungeonLevel, 'location' | 'smuggler'>): CombatSetup {
   const enemies = generateEncounter(state, level);
-  const loot = rollChance(encounterLootChance(state, level, enemies.length)) ? [rollLoot(state, { equipmentChance: encounterEquipmentChance(state) })] : [];
+  const loot = rollChance(encounterLootChance(state, level, enemies.length))
+    ? [rollLoot(state, { equipmentChance: encounterEquipmentChance(state) })]
+    : [];
   return new CombatSetup(enemies, { loot });
 }
 
@@ -73,7 +75,14 @@ export function ambushAllowed(level: DungeonLevel, index: number): boolean {
   const { location } = level;
   if (location.number === 6 && location.level === 21) return false;
   return ![
-    level.itemTile, level.keyTile, level.exitTile, level.entranceTile, level.goldTile, level.loreTile, level.scriptureTile, level.memoryStoneTile,
+    level.itemTile,
+    level.keyTile,
+    level.exitTile,
+    level.entranceTile,
+    level.goldTile,
+    level.loreTile,
+    level.scriptureTile,
+    level.memoryStoneTile,
   ].includes(index);
 }
 
@@ -116,7 +125,17 @@ export function scripturePageTileFor(tile: number, level: Pick<DungeonLevel, 'lo
 function pageBesideExit(level: DungeonLevel, exit: number): number {
   if (exit < 0) return -1;
   const columns = level.gridColumns;
-  const taken = [level.exitTile, level.entranceTile, level.keyTile, level.goldTile, level.itemTile, level.loreTile, level.scriptureTile, level.memoryStoneTile, level.heartOfTheVoidTile];
+  const taken = [
+    level.exitTile,
+    level.entranceTile,
+    level.keyTile,
+    level.goldTile,
+    level.itemTile,
+    level.loreTile,
+    level.scriptureTile,
+    level.memoryStoneTile,
+    level.heartOfTheVoidTile,
+  ];
   const steps = (i: number) => tileDistance(i, exit, columns);
   let best = -1;
   level.tiles.forEach((tile, i) => {
@@ -127,7 +146,8 @@ function pageBesideExit(level: DungeonLevel, exit: number): number {
   return best;
 }
 
-const holds = (setup: CombatSetup, kind: RegisteredEnemyKind) => setup.enemies.some((e) => registeredEnemyKind(e.id) === kind);
+const holds = (setup: CombatSetup, kind: RegisteredEnemyKind) =>
+  setup.enemies.some((e) => registeredEnemyKind(e.id) === kind);
 
 /** The follow-up fight of the final level: one foe of the heart, with top-tier loot. */
 function storeFollowUp(hero: GameState, level: DungeonLevel, foe: Enemy): void {
@@ -144,7 +164,10 @@ function storeFollowUp(hero: GameState, level: DungeonLevel, foe: Enemy): void {
 export function afterFinalVictory(hero: GameState, level: DungeonLevel, setup: CombatSetup): MilestoneStep[] {
   const { number, level: depth } = level.location;
   if (number !== 6) return [];
-  if (depth === 20) return holds(setup, 'ElderBrain') ? [nightWeaverSpeech(stringsTexts.nightWeaverPreFinal, NIGHT_WEAVER_PICTURE)] : [];
+  if (depth === 20)
+    return holds(setup, 'ElderBrain')
+      ? [nightWeaverSpeech(stringsTexts.nightWeaverPreFinal, NIGHT_WEAVER_PICTURE)]
+      : [];
   if (depth !== 21) return [];
   if (holds(setup, 'FalseSagrava')) {
     storeFollowUp(hero, level, createEnemyOfKind('NightWeaver'));
@@ -163,22 +186,39 @@ export function afterFinalVictory(hero: GameState, level: DungeonLevel, setup: C
  * (surely once the last regular fight is won), and the hero steps onto it unless something still
  * waits there.
  */
-export function afterVictoryMapUpdate(level: DungeonLevel, index: number, setup: CombatSetup, wipeout: WipeoutBounty | null = null, hero: GameState | null = null): MilestoneStep[] {
+export function afterVictoryMapUpdate(
+  level: DungeonLevel,
+  index: number,
+  setup: CombatSetup,
+  wipeout: WipeoutBounty | null = null,
+  hero: GameState | null = null,
+): MilestoneStep[] {
   const tile = level.tiles[index];
   if (!tile) return [];
   tile.combat = null;
   const left = level.tiles.filter((t) => t.combat !== null);
   const regular = left.length - left.filter((t) => t.combat!.ambush).length;
-  if (regular === 0 && wipeout && !wipeout.completed && wipeout.dungeonId === level.location.number) wipeout.completed = true;
+  if (regular === 0 && wipeout && !wipeout.completed && wipeout.dungeonId === level.location.number)
+    wipeout.completed = true;
   const placeExit = regular === 0 || (left.length < 5 && sharedRandom.nextInt(regular + 1) === 0);
   if (placeExit && !level.bossLevel && !setup.ambush && level.exitTile === NO_EXIT_YET) {
     level.exitTile = index;
     tile.content = null;
-    if (hero && level.location.number >= 4) level.memoryStoneTile = pageBesideExit(level, memoryStoneTileFor(index, level, hero));
+    if (hero && level.location.number >= 4)
+      level.memoryStoneTile = pageBesideExit(level, memoryStoneTileFor(index, level, hero));
     else if (hero) level.scriptureTile = pageBesideExit(level, scripturePageTileFor(index, level, hero));
   }
   const speeches = hero ? afterFinalVictory(hero, level, setup) : [];
-  const holdsSomething = [level.exitTile, level.keyTile, level.goldTile, level.itemTile, level.loreTile, level.scriptureTile, level.memoryStoneTile].includes(index) || tile.content !== null;
+  const holdsSomething =
+    [
+      level.exitTile,
+      level.keyTile,
+      level.goldTile,
+      level.itemTile,
+      level.loreTile,
+      level.scriptureTile,
+      level.memoryStoneTile,
+    ].includes(index) || tile.content !== null;
   if (!holdsSomething) level.currentTile = index;
   return speeches;
 }

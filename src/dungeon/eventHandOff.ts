@@ -19,7 +19,11 @@ export class EventHandOff {
   private readonly show: LevelShow;
   private readonly clock: LevelClock;
 
-  constructor(private readonly run: RunState, { show, clock }: LevelScreen, private readonly fights: FightHandOff) {
+  constructor(
+    private readonly run: RunState,
+    { show, clock }: LevelScreen,
+    private readonly fights: FightHandOff,
+  ) {
     this.show = show;
     this.clock = clock;
   }

@@ -40,8 +40,12 @@ describe('eventFightSetup', () => {
     ['an Order patrol', { kind: 'orderPatrol' }, (hero) => generateOrderPatrol(hero, 3, 4)],
     ['a Cabal patrol', { kind: 'cabalPatrol' }, (hero) => generateCabalPatrol(hero, 3, 4)],
     ['the miniboss', { kind: 'miniboss' }, (hero) => buildMinibossCombat(hero, 3, { level: 4 }).enemies],
-    ['a group of a given kind', { kind: 'encounter', dungeon: 3, group: 1 }, (hero) => generateDungeonEncounter(hero, 3, 1)],
-  ])('builds %s on the event\'s level', (_, fight, expected) => {
+    [
+      'a group of a given kind',
+      { kind: 'encounter', dungeon: 3, group: 1 },
+      (hero) => generateDungeonEncounter(hero, 3, 1),
+    ],
+  ])("builds %s on the event's level", (_, fight, expected) => {
     const hero = new GameState();
     hero.player_level = 12;
     undoRandom = setRandomSource(seededSource(5), seededSource(6));
@@ -76,7 +80,12 @@ describe('endEventUpdate', () => {
   it.each([
     ['the bats show every event', () => new BatSwarmEvent(), quiet, [true, false]],
     ['the patrol shows every waiting fight', () => new OberonPatrolEvent(), quiet, [false, true]],
-    ['a success with a picture shows nothing', () => new BatSwarmEvent(), new EventPathResult({ success: true, icon: 'assets/imgGold.png' }), [false, false]],
+    [
+      'a success with a picture shows nothing',
+      () => new BatSwarmEvent(),
+      new EventPathResult({ success: true, icon: 'assets/imgGold.png' }),
+      [false, false],
+    ],
     ['a failure shows nothing', () => new BatSwarmEvent(), new EventPathResult({ success: false }), [false, false]],
     ['an event that tells of nothing shows nothing', () => new TwinMoonsEvent(), quiet, [false, false]],
   ] as const)('%s', (_, make, result, [eventShown, fightShown]) => {
@@ -91,7 +100,7 @@ describe('endEventUpdate', () => {
 });
 
 describe('housesRisen', () => {
-  it('applies each house\'s crossed thresholds and names those that rose a step', () => {
+  it("applies each house's crossed thresholds and names those that rose a step", () => {
     const hero = new GameState();
     [hero.oberon_rep, hero.malakai_rep, hero.sagrava_rep] = [58, 20, 88];
     const before = standingsOf(hero);

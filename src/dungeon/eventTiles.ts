@@ -19,7 +19,11 @@ export function tileOfEvent(level: Pick<DungeonLevel, 'tiles'>, event: Event | n
  * builders fall back to their highest tier past dungeon 6), the miniboss brings its own loot, and
  * the other fight events a group of the dungeon's given kind.
  */
-export function eventFightSetup(state: GameState, level: Pick<DungeonLevel, 'location'>, fight: EventFight): CombatSetup {
+export function eventFightSetup(
+  state: GameState,
+  level: Pick<DungeonLevel, 'location'>,
+  fight: EventFight,
+): CombatSetup {
   const { number: dungeon, level: depth } = level.location;
   switch (fight.kind) {
     case 'orderPatrol':
@@ -38,11 +42,18 @@ export function eventFightSetup(state: GameState, level: Pick<DungeonLevel, 'loc
  * event tells of (other events or waiting fights), and the event leaves its tile unless it was a
  * merchant, who can be visited again.
  */
-export function endEventUpdate(level: Pick<DungeonLevel, 'tiles' | 'currentTile'>, event: Event, result: EventPathResult): void {
+export function endEventUpdate(
+  level: Pick<DungeonLevel, 'tiles' | 'currentTile'>,
+  event: Event,
+  result: EventPathResult,
+): void {
   const index = tileOfEvent(level, event);
   if (index >= 0) level.currentTile = index;
   if (result.success && result.icon === null && event.revealsOnSuccess) {
-    const shows = event.revealsOnSuccess === 'events' ? (t: DungeonTile) => t.content !== null : (t: DungeonTile) => t.combat !== null;
+    const shows =
+      event.revealsOnSuccess === 'events'
+        ? (t: DungeonTile) => t.content !== null
+        : (t: DungeonTile) => t.combat !== null;
     for (const tile of level.tiles) if (shows(tile)) tile.revealed = true;
   }
   if (index >= 0 && !result.opensMerchant) level.tiles[index]!.content = null;

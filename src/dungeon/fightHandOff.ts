@@ -93,7 +93,11 @@ export class FightHandOff {
   async playFinalDecision(setup: CombatSetup): Promise<void> {
     const { hero } = this.run;
     giveUpHeartsOfTheVoid(hero);
-    const answer = await this.player.askFinalDecision(stringsTexts.nightWeaverFinal1, misc2Texts.nightWeaverSubtitle, misc2Texts.nightWeaver);
+    const answer = await this.player.askFinalDecision(
+      stringsTexts.nightWeaverFinal1,
+      misc2Texts.nightWeaverSubtitle,
+      misc2Texts.nightWeaver,
+    );
     if (answer === undefined) return;
     hero.ending = answer;
     if (answer === 2) this.show.redraw(() => setup.enemies.splice(0, setup.enemies.length, ...finalLeadersGroup(hero)));
@@ -121,7 +125,8 @@ export class FightHandOff {
       return;
     }
     // The heart's last fight is the story's end: the way out is offered at once, after any level-up.
-    const theEnd = index === level.exitTile && level.entranceTile === -1 && !level.tiles[index]?.combat && speeches.length === 0;
+    const theEnd =
+      index === level.exitTile && level.entranceTile === -1 && !level.tiles[index]?.combat && speeches.length === 0;
     const levelUpDone = levelUp ? this.show.showLevelUp(levelUp) : Promise.resolve();
     if (theEnd) void levelUpDone.then(() => this.leaving.tryExit());
   }

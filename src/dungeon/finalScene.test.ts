@@ -14,9 +14,23 @@ import type { MilestoneStep } from './milestones';
 import { testLocation } from './testLocation';
 
 const KEYS = [
-  'nightWeaverPreFinal', 'nightWeaverFinal2', 'nightWeaverFinal2b', 'sagravaFinal1', 'sagravaFinal1b', 'malakaiFinal1', 'malakaiFinal1b', 'oberonFinal1',
-  'oberonFinal1b', 'nightWeaverFinal3', 'nightWeaverFinal3b', 'nightWeaverFinal4', 'nightWeaverFinal4b', 'nightWeaverFinal5', 'nightWeaverFinal5b',
-  'nightWeaverFinal6', 'nightWeaverFinal6b',
+  'nightWeaverPreFinal',
+  'nightWeaverFinal2',
+  'nightWeaverFinal2b',
+  'sagravaFinal1',
+  'sagravaFinal1b',
+  'malakaiFinal1',
+  'malakaiFinal1b',
+  'oberonFinal1',
+  'oberonFinal1b',
+  'nightWeaverFinal3',
+  'nightWeaverFinal3b',
+  'nightWeaverFinal4',
+  'nightWeaverFinal4b',
+  'nightWeaverFinal5',
+  'nightWeaverFinal5b',
+  'nightWeaverFinal6',
+  'nightWeaverFinal6b',
 ] as const;
 
 let undoRandom: () => void;
@@ -30,7 +44,14 @@ afterEach(() => {
   undoRandom();
 });
 
-const said = (steps: readonly MilestoneStep[]) => steps.map((s) => (s.kind === 'speech' ? `${s.message}@${s.picture.replace('assets/', '')}` : s.kind === 'narration' ? `narration:${s.text}` : s.kind));
+const said = (steps: readonly MilestoneStep[]) =>
+  steps.map((s) =>
+    s.kind === 'speech'
+      ? `${s.message}@${s.picture.replace('assets/', '')}`
+      : s.kind === 'narration'
+        ? `narration:${s.text}`
+        : s.kind,
+  );
 
 describe('the final decision', () => {
   it.each<[string, number, number]>([
@@ -38,21 +59,41 @@ describe('the final decision', () => {
     ['a hero with several hearts loses them all', 3, 3],
   ])('%s', (_name, hearts, others) => {
     const hero = new GameState();
-    hero.inventory_item = [...Array.from({ length: hearts }, () => new HeartVoid()), new BookOfBlood(), new MindblankSerum(), new BookOfBlood()];
+    hero.inventory_item = [
+      ...Array.from({ length: hearts }, () => new HeartVoid()),
+      new BookOfBlood(),
+      new MindblankSerum(),
+      new BookOfBlood(),
+    ];
     giveUpHeartsOfTheVoid(hero);
     expect(hero.inventory_item.some((i) => i instanceof HeartVoid)).toBe(false);
     expect(hero.inventory_item).toHaveLength(others);
   });
 
   it.each<[1 | 2, string[]]>([
-    [1, [
-      'nightWeaverFinal2@imgNightWeaverCombat.png', 'sagravaFinal1@imgSagravaVilefang.png', 'malakaiFinal1@imgMalakaiDarmoon.png', 'oberonFinal1@imgOberonRedhand.png',
-      'narration:nightWeaverFinal3', 'narration:nightWeaverFinal4', 'nightWeaverFinal5@imgNightWeaverCombat2.jpg',
-    ]],
-    [2, [
-      'nightWeaverFinal2b@imgNightWeaverCombat.png', 'sagravaFinal1b@imgSagravaVilefang.png', 'malakaiFinal1b@imgMalakaiDarmoon.png', 'oberonFinal1b@imgOberonRedhand.png',
-      'narration:nightWeaverFinal3b', 'narration:nightWeaverFinal4b',
-    ]],
+    [
+      1,
+      [
+        'nightWeaverFinal2@imgNightWeaverCombat.png',
+        'sagravaFinal1@imgSagravaVilefang.png',
+        'malakaiFinal1@imgMalakaiDarmoon.png',
+        'oberonFinal1@imgOberonRedhand.png',
+        'narration:nightWeaverFinal3',
+        'narration:nightWeaverFinal4',
+        'nightWeaverFinal5@imgNightWeaverCombat2.jpg',
+      ],
+    ],
+    [
+      2,
+      [
+        'nightWeaverFinal2b@imgNightWeaverCombat.png',
+        'sagravaFinal1b@imgSagravaVilefang.png',
+        'malakaiFinal1b@imgMalakaiDarmoon.png',
+        'oberonFinal1b@imgOberonRedhand.png',
+        'narration:nightWeaverFinal3b',
+        'narration:nightWeaverFinal4b',
+      ],
+    ],
   ])('answer %i says its own column', (answer, expected) => {
     expect(said(finalDecisionSpeeches(answer))).toEqual(expected);
   });
@@ -61,7 +102,11 @@ describe('the final decision', () => {
     const hero = new GameState();
     hero.difficulty = 3;
     const leaders = finalLeadersGroup(hero);
-    expect(leaders.map((e) => e.constructor.name)).toEqual(['OberonRedhandFinale', 'SagravaVilefangFinale', 'MalakaiDarkmoonFinale']);
+    expect(leaders.map((e) => e.constructor.name)).toEqual([
+      'OberonRedhandFinale',
+      'SagravaVilefangFinale',
+      'MalakaiDarkmoonFinale',
+    ]);
     const plain = finalLeadersGroup(new GameState());
     expect(leaders[0]!.abilityValueOne).toBeGreaterThan(plain[0]!.abilityValueOne);
   });
@@ -79,12 +124,33 @@ const fightOf = (...kinds: RegisteredEnemyKind[]) => new CombatSetup(kinds.map(c
 
 describe('after a won fight on the last levels', () => {
   it.each<[string, number, () => CombatSetup, string[], RegisteredEnemyKind | null, number]>([
-    ['the elder brain on level 20: the Night Weaver speaks', 20, () => fightOf('ElderBrain'), ['nightWeaverPreFinal@imgNightWeaverCombat.png'], null, 22],
+    [
+      'the elder brain on level 20: the Night Weaver speaks',
+      20,
+      () => fightOf('ElderBrain'),
+      ['nightWeaverPreFinal@imgNightWeaverCombat.png'],
+      null,
+      22,
+    ],
     ['another group on level 20 hears nothing', 20, () => fightOf('FalseSagrava'), [], null, 22],
-    ['the false leaders: the Night Weaver waits on the heart', 21, () => fightOf('FalseOberon', 'FalseSagrava', 'FalseMalakai'), ['nightWeaverFinal6@imgNightWeaverCombat2.jpg'], 'NightWeaver', 22],
-    ['the true leaders: the hero\'s own shadow waits', 21, () => new CombatSetup([new SagravaVilefangFinale()]), ['nightWeaverFinal5b@imgNightWeaverCombat2.jpg', 'nightWeaverFinal6b@imgNightWeaverCombat2.jpg'], 'SelfMegaBoss', 22],
-    ['the Night Weaver\'s fall clears the heart', 21, () => fightOf('NightWeaver'), [], null, -1],
-    ['the shadow\'s fall leaves the heart', 21, () => fightOf('SelfMegaBoss'), [], null, 22],
+    [
+      'the false leaders: the Night Weaver waits on the heart',
+      21,
+      () => fightOf('FalseOberon', 'FalseSagrava', 'FalseMalakai'),
+      ['nightWeaverFinal6@imgNightWeaverCombat2.jpg'],
+      'NightWeaver',
+      22,
+    ],
+    [
+      "the true leaders: the hero's own shadow waits",
+      21,
+      () => new CombatSetup([new SagravaVilefangFinale()]),
+      ['nightWeaverFinal5b@imgNightWeaverCombat2.jpg', 'nightWeaverFinal6b@imgNightWeaverCombat2.jpg'],
+      'SelfMegaBoss',
+      22,
+    ],
+    ["the Night Weaver's fall clears the heart", 21, () => fightOf('NightWeaver'), [], null, -1],
+    ["the shadow's fall leaves the heart", 21, () => fightOf('SelfMegaBoss'), [], null, 22],
   ])('%s', (_name, depth, fight, speeches, next, heart) => {
     const level = finalLevel(depth);
     expect(said(afterFinalVictory(new GameState(), level, fight()))).toEqual(speeches);

@@ -1,6 +1,10 @@
 // The last level's choice: the heart of the void is given up, the answer is kept, and it decides
 // whom the hero fights and what is said around it.
-import { MalakaiDarkmoonFinale, OberonRedhandFinale, SagravaVilefangFinale } from '../content/creatures/enemies/finaleLeaders';
+import {
+  MalakaiDarkmoonFinale,
+  OberonRedhandFinale,
+  SagravaVilefangFinale,
+} from '../content/creatures/enemies/finaleLeaders';
 import type { Enemy } from '../content/creatures/enemy';
 import { HeartVoid } from '../content/items/plainItems';
 import { misc2Texts } from '../l10n/misc2';
@@ -38,11 +42,25 @@ export function finalLeadersGroup(hero: GameState): Enemy[] {
 export function finalDecisionSpeeches(answer: FinalAnswer): MilestoneStep[] {
   const s = stringsTexts;
   const trust = answer === 2;
-  const leader = (picture: string, message: string, title: string): MilestoneStep => ({ kind: 'speech', picture, message, caption: misc2Texts.primordialVampireTitle, title });
+  const leader = (picture: string, message: string, title: string): MilestoneStep => ({
+    kind: 'speech',
+    picture,
+    message,
+    caption: misc2Texts.primordialVampireTitle,
+    title,
+  });
   const steps: MilestoneStep[] = [
     nightWeaverSpeech(trust ? s.nightWeaverFinal2b : s.nightWeaverFinal2, NIGHT_WEAVER_PICTURE),
-    leader('assets/imgSagravaVilefang.png', trust ? s.sagravaFinal1b : s.sagravaFinal1, enemies3Texts.sagravaVilefangName),
-    leader('assets/imgMalakaiDarmoon.png', trust ? s.malakaiFinal1b : s.malakaiFinal1, enemies3Texts.malakaiDarkmoonName),
+    leader(
+      'assets/imgSagravaVilefang.png',
+      trust ? s.sagravaFinal1b : s.sagravaFinal1,
+      enemies3Texts.sagravaVilefangName,
+    ),
+    leader(
+      'assets/imgMalakaiDarmoon.png',
+      trust ? s.malakaiFinal1b : s.malakaiFinal1,
+      enemies3Texts.malakaiDarkmoonName,
+    ),
     leader('assets/imgOberonRedhand.png', trust ? s.oberonFinal1b : s.oberonFinal1, enemies2Texts.oberonRedhandName),
     { kind: 'narration', text: trust ? s.nightWeaverFinal3b : s.nightWeaverFinal3 },
     { kind: 'narration', text: trust ? s.nightWeaverFinal4b : s.nightWeaverFinal4 },

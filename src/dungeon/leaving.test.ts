@@ -5,7 +5,16 @@ import { savedTownEvent } from '../events/townEvent';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { setRandomSource } from '../state/random';
 import { DungeonTile, emptyDungeonLevel, type DungeonLevel } from './dungeonLevel';
-import { completeLevel, demolishWall, demolitionCost, canDemolishByHand, exitChoices, exitMessage, retreatPenalty, retreatToTown } from './leaving';
+import {
+  completeLevel,
+  demolishWall,
+  demolitionCost,
+  canDemolishByHand,
+  exitChoices,
+  exitMessage,
+  retreatPenalty,
+  retreatToTown,
+} from './leaving';
 import { testLocation } from './testLocation';
 import { WORN } from './wornPieces';
 
@@ -27,7 +36,12 @@ function level(dungeon = 1): DungeonLevel {
 describe('retreat', () => {
   it('costs 2 gold per three hero levels plus 30, never more than the hero holds', () => {
     const cases: Array<[level: number, gold: number, penalty: number, after: number]> = [
-      [1, 500, 30, 470], [30, 500, 50, 450], [100, 500, 96, 404], [1, 20, 20, 0], [15, 40, 40, 0], [30, 35, 50, 0],
+      [1, 500, 30, 470],
+      [30, 500, 50, 450],
+      [100, 500, 96, 404],
+      [1, 20, 20, 0],
+      [15, 40, 40, 0],
+      [30, 35, 50, 0],
     ];
     for (const [heroLevel, gold, penalty, after] of cases) {
       const state = new GameState();
@@ -52,7 +66,13 @@ describe('retreat', () => {
     undo = setRandomSource(() => 0);
     retreatToTown(state, 30, 4, () => news);
     expect(state.townEvent).toBe(news);
-    expect([state.sanity, state.gametime, state.enemies_killed, state.reward_taken, state.arena_complete]).toEqual([6, 8, 7, false, false]);
+    expect([state.sanity, state.gametime, state.enemies_killed, state.reward_taken, state.arena_complete]).toEqual([
+      6,
+      8,
+      7,
+      false,
+      false,
+    ]);
     setGameState(before);
   });
 });
@@ -90,7 +110,9 @@ describe('the exit', () => {
       l.keyTaken = taken;
       const state = new GameState();
       if (skeleton) state.trinket_id = Object.assign(createTrinket(807), { id: WORN.skeletonKey });
-      expect(exitMessage(exitChoices(l, state)), `key tile ${keyTile}, taken ${taken}, skeleton ${skeleton}`).toBe(text);
+      expect(exitMessage(exitChoices(l, state)), `key tile ${keyTile}, taken ${taken}, skeleton ${skeleton}`).toBe(
+        text,
+      );
     }
   });
 
@@ -106,7 +128,11 @@ describe('the exit', () => {
       const l = emptyDungeonLevel(testLocation(dungeon, depth));
       const state = Object.assign(new GameState(), { ending });
       state.epic_quests_complete[4] = done;
-      expect(exitChoices(l, state), `${dungeon}/${depth}, ending ${ending}`).toEqual({ text, leave: 'leaveConfirm', stay: 'notYet' });
+      expect(exitChoices(l, state), `${dungeon}/${depth}, ending ${ending}`).toEqual({
+        text,
+        leave: 'leaveConfirm',
+        stay: 'notYet',
+      });
     }
   });
 
@@ -143,7 +169,11 @@ describe('wall demolition', () => {
   });
 
   it('takes blood and sanity by hand, only while the hero can pay', () => {
-    const cases: Array<[blood: number, sanity: number, allowed: boolean]> = [[15, 2, true], [14, 5, false], [30, 1, false]];
+    const cases: Array<[blood: number, sanity: number, allowed: boolean]> = [
+      [15, 2, true],
+      [14, 5, false],
+      [30, 1, false],
+    ];
     for (const [blood, sanity, allowed] of cases) {
       const state = new GameState();
       state.supplies = blood;

@@ -16,7 +16,12 @@ export function retreatPenalty(state: GameState): number {
 }
 
 /** The expedition ends early: the price, a breath of relief, maybe news in town, one more night. */
-export function retreatToTown(state: GameState, penalty: number, enemiesKilled: number, drawTownEvent: () => TownEvent | null): void {
+export function retreatToTown(
+  state: GameState,
+  penalty: number,
+  enemiesKilled: number,
+  drawTownEvent: () => TownEvent | null,
+): void {
   state.townEvent?.conclude(state);
   state.gold = Math.max(0, state.gold - penalty);
   state.addSanity(1);
@@ -47,7 +52,11 @@ export interface ExitChoices {
 export function exitChoices(level: DungeonLevel, state: GameState): ExitChoices {
   const { number, level: depth } = level.location;
   if (isFinalLevel(number, depth, state) && state.ending > 0) {
-    return { text: state.ending === 2 ? 'ending2PostBattle' : 'ending1PostBattle', leave: 'leaveConfirm', stay: 'notYet' };
+    return {
+      text: state.ending === 2 ? 'ending2PostBattle' : 'ending1PostBattle',
+      leave: 'leaveConfirm',
+      stay: 'notYet',
+    };
   }
   const skeletonKey = state.trinket_id?.id === WORN.skeletonKey;
   const unlocked = level.keyTaken || skeletonKey;

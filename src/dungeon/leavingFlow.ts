@@ -16,7 +16,10 @@ export class LeavingFlow {
   private readonly clock: LevelClock;
   private readonly player: LevelAnswers;
 
-  constructor(private readonly run: RunState, { show, go, clock, player }: LevelScreen) {
+  constructor(
+    private readonly run: RunState,
+    { show, go, clock, player }: LevelScreen,
+  ) {
     this.show = show;
     this.go = go;
     this.clock = clock;
@@ -71,7 +74,12 @@ export class LeavingFlow {
     this.run.busy = true;
     this.show.sound('sfxClick.mp3');
     const { hero, level } = this.run;
-    const completed = { location: level.location, isRepeatRun: this.run.isRepeatRun, bossLevel: level.bossLevel, enemiesKilled: level.enemiesKilled };
+    const completed = {
+      location: level.location,
+      isRepeatRun: this.run.isRepeatRun,
+      bossLevel: level.bossLevel,
+      enemiesKilled: level.enemiesKilled,
+    };
     const scene = leaveCompletedLevel(hero, completed, () => createTownEvent(hero));
     await this.go.toTown(scene);
   }

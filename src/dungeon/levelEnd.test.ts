@@ -7,7 +7,14 @@ import { BANK_LYCHGATE_INDEX, THRALL_RIGHTS_INDEX } from '../content/townUpgrade
 import { LUNA_TOWN_EVENT_ID, savedTownEvent } from '../events/townEvent';
 import { GameState } from '../state/gameState';
 import { setRandomSource } from '../state/random';
-import { addBankInterest, leaveCompletedLevel, shareLevelExpWithCrew, victorySpoils, wakeAfterDefeat, wakeAfterMadness } from './levelEnd';
+import {
+  addBankInterest,
+  leaveCompletedLevel,
+  shareLevelExpWithCrew,
+  victorySpoils,
+  wakeAfterDefeat,
+  wakeAfterMadness,
+} from './levelEnd';
 import { testLocation } from './testLocation';
 import { WORN } from './wornPieces';
 
@@ -35,7 +42,11 @@ const news = () => savedTownEvent(new GameState(), 3);
 describe('the end of a fight', () => {
   // Gold kept by difficulty (the loss capped at 750), blood raised to 15, one sanity back.
   it.each([
-    [2000, 1, 1500], [4000, 1, 3250], [2000, 0, 1800], [9000, 0, 8250], [3, 2, 3],
+    [2000, 1, 1500],
+    [4000, 1, 3250],
+    [2000, 0, 1800],
+    [9000, 0, 8250],
+    [3, 2, 3],
   ])('a defeat with %i gold on difficulty %i leaves %i', (gold, difficulty, kept) => {
     chances(false);
     const state = hero(gold, difficulty);
@@ -57,7 +68,13 @@ describe('the end of a fight', () => {
     old.activate(state);
     const [day, sane] = [state.gametime, state.sanity];
     wake(state, 6, news);
-    expect([state.supplies, state.sanity - sane, state.gold, state.gametime - day, state.enemies_killed]).toEqual([15, sanity, kept, 1, 6]);
+    expect([state.supplies, state.sanity - sane, state.gold, state.gametime - day, state.enemies_killed]).toEqual([
+      15,
+      sanity,
+      kept,
+      1,
+      6,
+    ]);
     expect([state.reward_taken, state.arena_complete, state.townEvent]).toEqual([false, false, null]);
   });
 
@@ -70,7 +87,7 @@ describe('the end of a fight', () => {
     expect(state.townEvent?.id).toBe(3);
   });
 
-  it('records the group and gives the worn pieces\' gifts after a won fight', () => {
+  it("records the group and gives the worn pieces' gifts after a won fight", () => {
     chances(false);
     const state = hero();
     state.supplies = 10;
@@ -91,7 +108,10 @@ describe('the end of a fight', () => {
 
 describe('leaving a completed level', () => {
   const level = (number: number, depth: number, bossLevel = false, isRepeatRun = false) => ({
-    location: testLocation(number, depth, { experience: 70 }), isRepeatRun, bossLevel, enemiesKilled: 5,
+    location: testLocation(number, depth, { experience: 70 }),
+    isRepeatRun,
+    bossLevel,
+    enemiesKilled: 5,
   });
 
   it('books the progress, the day, the kills, the crew and the interest', () => {
@@ -116,7 +136,7 @@ describe('leaving a completed level', () => {
     expect(state.townEvent?.id).toBe(3);
   });
 
-  it('lets the thrall rights raise the crew\'s cap', () => {
+  it("lets the thrall rights raise the crew's cap", () => {
     const state = hero();
     const member = new SmugglerCrew();
     member.level = 3;
@@ -127,7 +147,12 @@ describe('leaving a completed level', () => {
     expect(member.exp).toBe(50);
   });
 
-  it.each([[0, 1000, 1000], [1, 199, 199], [1, 200, 201], [2, 1000, 1010]])('bank level %i on %i gold gives %i', (bank, gold, after) => {
+  it.each([
+    [0, 1000, 1000],
+    [1, 199, 199],
+    [1, 200, 201],
+    [2, 1000, 1010],
+  ])('bank level %i on %i gold gives %i', (bank, gold, after) => {
     const state = hero(gold);
     state.townUpgrades[BANK_LYCHGATE_INDEX]!.level = bank;
     addBankInterest(state);
@@ -136,12 +161,69 @@ describe('leaving a completed level', () => {
 
   // The boss table: the first row that holds by hero level, dungeon level and its flag.
   it.each([
-    ['dungeon 1 first boss', 1, 6, 15, [], 'rebelBossDefeatedCutscene', 'assets/imgCutscene1.jpg', ['quests_complete', 0]],
-    ['dungeon 1 second boss once the first is beaten', 1, 12, 30, [['quests_complete', 0]], 'lizardBossDefeatedCutscene', null, ['quests_complete', 1]],
-    ['dungeon 1 second boss waits behind the first', 1, 12, 30, [], 'rebelBossDefeatedCutscene', 'assets/imgCutscene1.jpg', ['quests_complete', 0]],
-    ['dungeon 5 asks no hero level', 5, 1, 30, [['epic_quests_complete', 0]], 'orderBossDefeatedCutscene', 'assets/imgCutscene6.jpg', ['epic_quests_complete', 1]],
-    ['dungeon 6 final, first ending', 6, 1, 21, [['epic_quests_complete', 2], ['epic_quests_complete', 3]], 'ending1PostBattle', 'assets/imgCutscene9.jpg', ['epic_quests_complete', 4]],
-    ['dungeon 9 second boss', 9, 1, 24, [['epic_quests2_complete', 4]], 'lichBossDefeatedCutscene', null, ['epic_quests2_complete', 5]],
+    [
+      'dungeon 1 first boss',
+      1,
+      6,
+      15,
+      [],
+      'rebelBossDefeatedCutscene',
+      'assets/imgCutscene1.jpg',
+      ['quests_complete', 0],
+    ],
+    [
+      'dungeon 1 second boss once the first is beaten',
+      1,
+      12,
+      30,
+      [['quests_complete', 0]],
+      'lizardBossDefeatedCutscene',
+      null,
+      ['quests_complete', 1],
+    ],
+    [
+      'dungeon 1 second boss waits behind the first',
+      1,
+      12,
+      30,
+      [],
+      'rebelBossDefeatedCutscene',
+      'assets/imgCutscene1.jpg',
+      ['quests_complete', 0],
+    ],
+    [
+      'dungeon 5 asks no hero level',
+      5,
+      1,
+      30,
+      [['epic_quests_complete', 0]],
+      'orderBossDefeatedCutscene',
+      'assets/imgCutscene6.jpg',
+      ['epic_quests_complete', 1],
+    ],
+    [
+      'dungeon 6 final, first ending',
+      6,
+      1,
+      21,
+      [
+        ['epic_quests_complete', 2],
+        ['epic_quests_complete', 3],
+      ],
+      'ending1PostBattle',
+      'assets/imgCutscene9.jpg',
+      ['epic_quests_complete', 4],
+    ],
+    [
+      'dungeon 9 second boss',
+      9,
+      1,
+      24,
+      [['epic_quests2_complete', 4]],
+      'lichBossDefeatedCutscene',
+      null,
+      ['epic_quests2_complete', 5],
+    ],
   ] as const)('%s', (_name, dungeon, heroLevel, depth, done, key, picture, flag) => {
     chances(true);
     const state = hero();
@@ -155,7 +237,7 @@ describe('leaving a completed level', () => {
     expect(state.townEvent).toBeNull();
   });
 
-  it('picks the second ending\'s words only for an ending of 2', () => {
+  it("picks the second ending's words only for an ending of 2", () => {
     const state = hero();
     state.ending = 2;
     state.dungeon_levels[5] = 21;

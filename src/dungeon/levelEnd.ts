@@ -91,8 +91,15 @@ interface BossRow {
   readonly picture: number | null;
 }
 
-const row = (dungeon: number, heroLevel: number, level: number, list: QuestList, index: number, text: BossRow['text'], picture: number | null): BossRow =>
-  ({ dungeon, heroLevel, level, flag: [list, index], text, picture });
+const row = (
+  dungeon: number,
+  heroLevel: number,
+  level: number,
+  list: QuestList,
+  index: number,
+  text: BossRow['text'],
+  picture: number | null,
+): BossRow => ({ dungeon, heroLevel, level, flag: [list, index], text, picture });
 
 const BOSS_ROWS: readonly BossRow[] = [
   row(1, 6, 15, 'quests_complete', 0, 'rebelBossDefeatedCutscene', 1),
@@ -125,7 +132,13 @@ export interface Cutscene {
 
 function bossRowFor(state: GameState, dungeon: number): BossRow | undefined {
   const level = state.dungeon_levels[dungeon - 1] ?? 1;
-  return BOSS_ROWS.find((r) => r.dungeon === dungeon && state.player_level >= r.heroLevel && level >= r.level && state[r.flag[0]][r.flag[1]] === 0);
+  return BOSS_ROWS.find(
+    (r) =>
+      r.dungeon === dungeon &&
+      state.player_level >= r.heroLevel &&
+      level >= r.level &&
+      state[r.flag[0]][r.flag[1]] === 0,
+  );
 }
 
 /** Marks the boss of the dungeon beaten (once) and answers its cut-scene. */
@@ -134,7 +147,8 @@ function defeatBoss(state: GameState, dungeon: number): Cutscene | null {
   if (!boss) return null;
   state[boss.flag[0]][boss.flag[1]] = 1;
   const key = boss.text === 'ending' ? (state.ending === 2 ? 'ending2PostBattle' : 'ending1PostBattle') : boss.text;
-  const text = boss.text === 'ending' ? stringsQuestTexts[key as 'ending1PostBattle'] : (stringsTexts[boss.text] as string);
+  const text =
+    boss.text === 'ending' ? stringsQuestTexts[key as 'ending1PostBattle'] : (stringsTexts[boss.text] as string);
   return { key, text, picture: boss.picture === null ? null : `assets/imgCutscene${boss.picture}.jpg` };
 }
 
@@ -149,7 +163,11 @@ export interface CompletedLevel {
  * The hero leaves a completed level: its progress is booked, the day passes, the crew learns, the
  * bank pays; a boss level answers its cut-scene, an ordinary one may bring news to town.
  */
-export function leaveCompletedLevel(state: GameState, level: CompletedLevel, drawTownEvent: () => TownEvent | null): Cutscene | null {
+export function leaveCompletedLevel(
+  state: GameState,
+  level: CompletedLevel,
+  drawTownEvent: () => TownEvent | null,
+): Cutscene | null {
   const dungeon = level.location.number;
   const known = dungeon >= 1 && dungeon <= 9;
   if (!level.isRepeatRun && known) state.dungeon_levels[dungeon - 1] += 1;

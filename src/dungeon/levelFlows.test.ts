@@ -123,17 +123,52 @@ afterEach(() => undoRandom());
 describe('a step handed on in the run', () => {
   const FOOTSTEP = 'sound sfxFootstep.mp3';
   const event = new TwinMoonsEvent();
-  it.each<[string, number, (level: DungeonLevel) => void, { tile: number; fought: number[]; event: boolean; log: string[] }]>([
-    ['an ambush on an empty tile is fought there', 5, () => {
-      hero.ambush_chance = 200;
-      hero.player_level = 25;
-    }, { tile: 4, fought: [5], event: false, log: [FOOTSTEP, 'sound sfxCombatStart.mp3', `notice ${misc3Texts.ambush}`, 'wait 2000', 'fight'] }],
-    ['an event opens in the map\'s place', 5, (level) => (level.tiles[5]!.content = event), { tile: 4, fought: [], event: true, log: [FOOTSTEP, 'sound sfxEventStart.mp3'] }],
-    ['the entrance asks about the retreat', 1, () => undefined, { tile: 4, fought: [], event: false, log: [FOOTSTEP, 'retreat for 30'] }],
-    ['the exit offers the way out', 5, (level) => (level.exitTile = 5), { tile: 4, fought: [], event: false, log: [FOOTSTEP, 'exit offered'] }],
-    ['the key is taken and the hero stands on it', 5, (level) => (level.keyTile = 5), {
-      tile: 5, fought: [], event: false, log: [FOOTSTEP, 'sound sfxEventSuccess.mp3', `notice ${misc3Texts.keyFound}`, 'wait 1000'],
-    }],
+  it.each<
+    [string, number, (level: DungeonLevel) => void, { tile: number; fought: number[]; event: boolean; log: string[] }]
+  >([
+    [
+      'an ambush on an empty tile is fought there',
+      5,
+      () => {
+        hero.ambush_chance = 200;
+        hero.player_level = 25;
+      },
+      {
+        tile: 4,
+        fought: [5],
+        event: false,
+        log: [FOOTSTEP, 'sound sfxCombatStart.mp3', `notice ${misc3Texts.ambush}`, 'wait 2000', 'fight'],
+      },
+    ],
+    [
+      "an event opens in the map's place",
+      5,
+      (level) => (level.tiles[5]!.content = event),
+      { tile: 4, fought: [], event: true, log: [FOOTSTEP, 'sound sfxEventStart.mp3'] },
+    ],
+    [
+      'the entrance asks about the retreat',
+      1,
+      () => undefined,
+      { tile: 4, fought: [], event: false, log: [FOOTSTEP, 'retreat for 30'] },
+    ],
+    [
+      'the exit offers the way out',
+      5,
+      (level) => (level.exitTile = 5),
+      { tile: 4, fought: [], event: false, log: [FOOTSTEP, 'exit offered'] },
+    ],
+    [
+      'the key is taken and the hero stands on it',
+      5,
+      (level) => (level.keyTile = 5),
+      {
+        tile: 5,
+        fought: [],
+        event: false,
+        log: [FOOTSTEP, 'sound sfxEventSuccess.mp3', `notice ${misc3Texts.keyFound}`, 'wait 1000'],
+      },
+    ],
   ])('%s', async (_name, target, arrange, expected) => {
     const level = levelOf();
     arrange(level);
@@ -141,7 +176,9 @@ describe('a step handed on in the run', () => {
     await fake.run.steps.stepTo(target);
     await new Promise((resolve) => setTimeout(resolve, 0));
     const fought = fake.fights.map((fight) => level.tiles.findIndex((tile) => tile.combat === fight.setup));
-    expect({ tile: level.currentTile, fought, event: fake.run.currentEvent === event, log: fake.log }).toEqual(expected);
+    expect({ tile: level.currentTile, fought, event: fake.run.currentEvent === event, log: fake.log }).toEqual(
+      expected,
+    );
     // Whatever the tile led to, the step gives the input back.
     expect(fake.run.busy).toBe(false);
   });
@@ -179,11 +216,29 @@ describe('the hand-off of a fight', () => {
   });
 
   it.each([
-    ['a defeat', (fight: DungeonFight) => fight.onDefeat(), false, 3, ['fight', 'sound sfxGameOver.mp3', 'town without a scene']],
+    [
+      'a defeat',
+      (fight: DungeonFight) => fight.onDefeat(),
+      false,
+      3,
+      ['fight', 'sound sfxGameOver.mp3', 'town without a scene'],
+    ],
     // The won fight's kills count, the visit's none: the hero fell.
-    ['a won fight that left no health', (fight: DungeonFight) => fight.onVictory(null), false, 0, ['fight', 'music', 'sound sfxGameOver.mp3', 'town without a scene']],
+    [
+      'a won fight that left no health',
+      (fight: DungeonFight) => fight.onVictory(null),
+      false,
+      0,
+      ['fight', 'music', 'sound sfxGameOver.mp3', 'town without a scene'],
+    ],
     ['the madness', (fight: DungeonFight) => fight.onMadness(), false, 3, ['fight', 'town without a scene']],
-    ['a defeat with permadeath', (fight: DungeonFight) => fight.onDefeat(), true, 0, ['fight', 'sound sfxGameOver.mp3', 'run ended']],
+    [
+      'a defeat with permadeath',
+      (fight: DungeonFight) => fight.onDefeat(),
+      true,
+      0,
+      ['fight', 'sound sfxGameOver.mp3', 'run ended'],
+    ],
   ])('ends the visit after %s', async (_name, end, permadeath, kills, expected) => {
     hero.permadeath = permadeath;
     const { fight, log, run, level } = await handedOver();
@@ -221,7 +276,7 @@ describe('the hand-off of a fight', () => {
   });
 });
 
-describe('the level\'s story', () => {
+describe("the level's story", () => {
   it('teaches the first dungeon, then tells the milestone after its pause', async () => {
     const fake = fakeRun(levelOf(1, 2), hero, { tutorialSeen: false });
     await fake.run.story.introduce();
@@ -270,7 +325,10 @@ describe('the level\'s story', () => {
       fake.log.push('dialog');
       fake.close();
     };
-    await fake.run.story.play([{ kind: 'narration', text: 'a' }, { kind: 'narration', text: 'b' }]);
+    await fake.run.story.play([
+      { kind: 'narration', text: 'a' },
+      { kind: 'narration', text: 'b' },
+    ]);
     expect(fake.log).toEqual(['dialog']);
   });
 
@@ -300,11 +358,13 @@ describe('leaving the level', () => {
     const fake = fakeRun(level, hero, { exit });
     const sanity = hero.sanity;
     await fake.run.leaving.tryExit();
-    expect({ gold: hero.gold, exp: hero.exp, complete: fake.run.levelComplete, tile: level.currentTile }).toEqual(expected);
+    expect({ gold: hero.gold, exp: hero.exp, complete: fake.run.levelComplete, tile: level.currentTile }).toEqual(
+      expected,
+    );
     expect(hero.sanity).toBe(exit ? Math.min(sanity + 1, hero.max_sanity) : sanity);
   });
 
-  it('shows the exit\'s level-up before the level-complete view', async () => {
+  it("shows the exit's level-up before the level-complete view", async () => {
     const level = levelOf();
     level.exitTile = 7;
     hero.exp = hero.exp_next_lvl - 10;
@@ -327,7 +387,12 @@ describe('leaving the level', () => {
     const fake = fakeRun(level, hero, { retreat });
     await fake.run.leaving.askRetreat();
     expect(fake.log[0]).toBe('retreat for 30');
-    expect({ gold: hero.gold, day: hero.gametime, tile: level.currentTile, town: fake.log.includes('town without a scene') }).toEqual(expected);
+    expect({
+      gold: hero.gold,
+      day: hero.gametime,
+      tile: level.currentTile,
+      town: fake.log.includes('town without a scene'),
+    }).toEqual(expected);
   });
 
   it('takes the key after its notice has been read', async () => {

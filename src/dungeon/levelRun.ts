@@ -50,7 +50,12 @@ export class LevelRun implements RunState {
     this.leaving = new LeavingFlow(this, screen);
     this.fights = new FightHandOff(this, screen, this.story, this.leaving);
     this.events = new EventHandOff(this, screen, this.fights);
-    this.steps = new LevelSteps(this, screen, { fights: this.fights, events: this.events, story: this.story, leaving: this.leaving });
+    this.steps = new LevelSteps(this, screen, {
+      fights: this.fights,
+      events: this.events,
+      story: this.story,
+      leaving: this.leaving,
+    });
   }
 
   get hero(): GameState {

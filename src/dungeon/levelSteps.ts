@@ -9,7 +9,16 @@ import type { LeavingFlow } from './leavingFlow';
 import type { LevelAnswers, LevelClock, LevelScreen, LevelShow, RunState } from './levelRunParts';
 import type { LevelStory } from './levelStory';
 import { dungeonStepTick } from './stepTick';
-import { checkScoutingBounty, exitWaitsWithFoes, planStep, takeGold, takeItem, takeLore, tileContentOf, type TileContent } from './steps';
+import {
+  checkScoutingBounty,
+  exitWaitsWithFoes,
+  planStep,
+  takeGold,
+  takeItem,
+  takeLore,
+  tileContentOf,
+  type TileContent,
+} from './steps';
 
 const NOTICE_MS = 2500;
 const EXIT_NOTICE_MS = 6000;
@@ -31,7 +40,11 @@ export class LevelSteps {
   private readonly clock: LevelClock;
   private readonly player: LevelAnswers;
 
-  constructor(private readonly run: RunState, { show, clock, player }: LevelScreen, private readonly flows: StepFlows) {
+  constructor(
+    private readonly run: RunState,
+    { show, clock, player }: LevelScreen,
+    private readonly flows: StepFlows,
+  ) {
     this.show = show;
     this.clock = clock;
     this.player = player;
@@ -149,7 +162,11 @@ export class LevelSteps {
     const { hero: state, level } = this.run;
     const tools = constructionToolsOf(state);
     const dungeon = level.location.number;
-    const yes = await this.player.askWall({ toolsName: tools?.name ?? null, cost: demolitionCost(dungeon), canPay: canDemolishByHand(state, dungeon) });
+    const yes = await this.player.askWall({
+      toolsName: tools?.name ?? null,
+      cost: demolitionCost(dungeon),
+      canPay: canDemolishByHand(state, dungeon),
+    });
     if (yes) this.show.redraw(() => demolishWall(level, index, state));
   }
 }

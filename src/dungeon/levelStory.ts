@@ -13,7 +13,10 @@ export class LevelStory {
   private readonly clock: LevelClock;
   private readonly player: LevelAnswers;
 
-  constructor(private readonly run: RunState, { show, clock, player }: LevelScreen) {
+  constructor(
+    private readonly run: RunState,
+    { show, clock, player }: LevelScreen,
+  ) {
     this.show = show;
     this.clock = clock;
     this.player = player;
@@ -29,7 +32,8 @@ export class LevelStory {
       return;
     }
     const { bossLevel, bossLevelTitle, bossLevelIntro } = this.run.level;
-    if (bossLevel && bossLevelTitle) await this.show.showDialog({ kind: 'introduction', title: bossLevelTitle, text: bossLevelIntro ?? '' });
+    if (bossLevel && bossLevelTitle)
+      await this.show.showDialog({ kind: 'introduction', title: bossLevelTitle, text: bossLevelIntro ?? '' });
     await this.tellMilestone();
   }
 

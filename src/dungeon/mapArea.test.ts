@@ -58,7 +58,12 @@ describe('map cells', () => {
     l.wallFlags[2] = true;
     for (const i of [0, 1, 5, 9]) l.tiles[i]!.revealed = true;
     expect([0, 1, 2, 3, 5, 9].map((i) => cellLabel(l, i))).toEqual([
-      'tile 1, retreat dungeon', 'tile 2, enemy encounter', 'tile 3, wall', 'tile 4, unexplored', 'tile 6, you are here', 'tile 10, seen',
+      'tile 1, retreat dungeon',
+      'tile 2, enemy encounter',
+      'tile 3, wall',
+      'tile 4, unexplored',
+      'tile 6, you are here',
+      'tile 10, seen',
     ]);
     l.tiles[1]!.revealed = false;
     expect(cellLabel(l, 1)).toBe('tile 2, unexplored');

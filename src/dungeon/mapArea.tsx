@@ -39,7 +39,11 @@ export function cellPicture(s: DungeonLevel, i: number): CellPicture {
   const tile = s.tiles[i]!;
   if (i === s.currentTile) return { picture: null, label: `${n}, you are here`, hero: true };
   if (i === s.entranceTile) return { picture: 'assets/imgBack.png', label: `${n}, retreat dungeon` };
-  if (i === s.heartOfTheVoidTile) return { picture: s.bossSpeechShown ? 'assets/imgAsmo.png' : 'assets/imgHotV.png', label: `${n}, heart of the void` };
+  if (i === s.heartOfTheVoidTile)
+    return {
+      picture: s.bossSpeechShown ? 'assets/imgAsmo.png' : 'assets/imgHotV.png',
+      label: `${n}, heart of the void`,
+    };
   if (tile.combat) return { picture: 'assets/imgDungeon.png', label: `${n}, enemy encounter` };
   if (i === s.keyTile && !s.keyTaken) return { picture: 'assets/imgKey.png', label: `${n}, dungeon key` };
   if (i === s.scriptureTile) return { picture: 'assets/imgQuestScripture.png', label: `${n}, dark scripture` };
@@ -108,15 +112,38 @@ export function keepCellInView(grid: HTMLElement | null, index: number): void {
 
 function HeroPortrait({ portrait }: { portrait: string }) {
   const url = useCustomPortraitUrl(portrait);
-  if (isCustomPortrait(portrait) && url) return <img src={url} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />;
+  if (isCustomPortrait(portrait) && url)
+    return (
+      <img
+        src={url}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+    );
   return framedImage(stockPortraitAsset(portrait), { keepColours: true });
 }
 
-function wallDecoration({ wallColour, textured, borderColour }: Pick<CellView, 'wallColour' | 'textured' | 'borderColour'>) {
+function wallDecoration({
+  wallColour,
+  textured,
+  borderColour,
+}: Pick<CellView, 'wallColour' | 'textured' | 'borderColour'>) {
   const colour = opaque(wallColour);
   return textured
-    ? { fillColour: 0xff000000, lineColour: withOpacity(colour, 0.75), borderColour: withOpacity(colour, 0.9), lineWidth: 2, borderWidth: 5 }
-    : { fillColour: 0x00000000, lineColour: withOpacity(borderColour, 0.33), borderColour, lineWidth: 2, borderWidth: 5 };
+    ? {
+        fillColour: 0xff000000,
+        lineColour: withOpacity(colour, 0.75),
+        borderColour: withOpacity(colour, 0.9),
+        lineWidth: 2,
+        borderWidth: 5,
+      }
+    : {
+        fillColour: 0x00000000,
+        lineColour: withOpacity(borderColour, 0.33),
+        borderColour,
+        lineWidth: 2,
+        borderWidth: 5,
+      };
 }
 
 // What every cell and its marks share is one rule each, not inline: a level has dozens of cells,
@@ -271,7 +298,17 @@ function scrollArrow(s: MapHost, up: boolean): ReactNode {
       data-testid={up ? 'grid-scroll-up' : 'grid-scroll-down'}
       className={HIT_AREA}
       onClick={() => s.scrollGridToEnd(up)}
-      style={{ width: SCROLL_ARROW_SIZE, height: SCROLL_ARROW_SIZE, border: 0, borderRadius: '50%', background: 'rgba(0,0,0,0.5)', color: cssColour(AppTheme.textColour), fontSize: SCROLL_ARROW_FONT_SIZE, cursor: 'pointer', flex: 'none' }}
+      style={{
+        width: SCROLL_ARROW_SIZE,
+        height: SCROLL_ARROW_SIZE,
+        border: 0,
+        borderRadius: '50%',
+        background: 'rgba(0,0,0,0.5)',
+        color: cssColour(AppTheme.textColour),
+        fontSize: SCROLL_ARROW_FONT_SIZE,
+        cursor: 'pointer',
+        flex: 'none',
+      }}
     >
       {ARROWS[up ? 'up' : 'down']}
     </button>
@@ -283,8 +320,17 @@ function directionPad(s: MapHost): ReactNode {
     <div
       data-testid="direction-pad"
       style={{
-        flex: 'none', alignSelf: 'flex-end', margin: `0 8px ${PAD_BOTTOM}px`, width: PAD_SIZE, height: PAD_SIZE, borderRadius: '50%',
-        background: 'rgba(0, 0, 0, 0.25)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
+        flex: 'none',
+        alignSelf: 'flex-end',
+        margin: `0 8px ${PAD_BOTTOM}px`,
+        width: PAD_SIZE,
+        height: PAD_SIZE,
+        borderRadius: '50%',
+        background: 'rgba(0, 0, 0, 0.25)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
       {padButton(s, 'up')}
@@ -315,23 +361,50 @@ export function buildMapArea(s: MapHost): ReactNode {
   return (
     <div
       data-testid="map-area"
-      style={{ position: 'absolute', inset: 0, touchAction: 'none', containerType: 'size', display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        touchAction: 'none',
+        containerType: 'size',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
       onPointerDown={(e) => s.startDrag(e.clientX, e.clientY)}
       onPointerMove={(e) => s.moveDrag(e.clientX, e.clientY)}
       onPointerUp={() => s.endDrag()}
       onPointerCancel={() => s.endDrag()}
     >
-      <div ref={s.gridScrollController} data-testid="grid-view" onScroll={s.updateScrollArrows} style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', scrollbarWidth: 'none' }}>
-        <div data-testid="dungeon-grid" style={{ display: 'grid', gridTemplateColumns: `repeat(${s.level.gridColumns}, 1fr)` }}>
+      <div
+        ref={s.gridScrollController}
+        data-testid="grid-view"
+        onScroll={s.updateScrollArrows}
+        style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', scrollbarWidth: 'none' }}
+      >
+        <div
+          data-testid="dungeon-grid"
+          style={{ display: 'grid', gridTemplateColumns: `repeat(${s.level.gridColumns}, 1fr)` }}
+        >
           {/* The level's first frame is the screen around the grid, and the cells follow a frame
               later: the screen and the whole grid in one go made one long task of the arrival.
               The map fades in over both. */}
-          <DrawnLater steps={s.gridDrawn === true ? 0 : 1} soon>{() => <GridCells s={s} />}</DrawnLater>
+          <DrawnLater steps={s.gridDrawn === true ? 0 : 1} soon>
+            {() => <GridCells s={s} />}
+          </DrawnLater>
         </div>
       </div>
       {(pad || arrows) && (
-        <div data-testid="map-controls" style={{ flex: 'none', display: 'flex', flexDirection: movementPadLayout === 1 ? 'row-reverse' : 'row', minHeight: SCROLL_ARROW_SIZE + 2 * PAD_BOTTOM }}>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+        <div
+          data-testid="map-controls"
+          style={{
+            flex: 'none',
+            display: 'flex',
+            flexDirection: movementPadLayout === 1 ? 'row-reverse' : 'row',
+            minHeight: SCROLL_ARROW_SIZE + 2 * PAD_BOTTOM,
+          }}
+        >
+          <div
+            style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}
+          >
             {s.showScrollUp && scrollArrow(s, true)}
             {s.showScrollDown && scrollArrow(s, false)}
           </div>

@@ -63,7 +63,10 @@ describe('the grid on the level’s first frame', () => {
   ])('%s, and tells the host once its cells are on screen', (_, drawnBefore, inFirstCommit) => {
     const l = level();
     const shown: number[] = [];
-    Object.assign(l, { gridDrawn: drawnBefore, gridShown: () => void shown.push(document.querySelectorAll('[data-index]').length) });
+    Object.assign(l, {
+      gridDrawn: drawnBefore,
+      gridShown: () => void shown.push(document.querySelectorAll('[data-index]').length),
+    });
     const seen: boolean[] = [];
     render(<Frame host={l} seen={seen} />);
     expect(seen[0]).toBe(inFirstCommit);

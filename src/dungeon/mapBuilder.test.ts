@@ -59,7 +59,10 @@ describe('drawGridSize', () => {
         if (size.columns !== c.columns) continue;
         seen.add(size.rows);
       }
-      expect([...seen].sort((a, b) => a - b), JSON.stringify(c)).toEqual(c.rows);
+      expect(
+        [...seen].sort((a, b) => a - b),
+        JSON.stringify(c),
+      ).toEqual(c.rows);
     }
   });
 
@@ -166,7 +169,9 @@ describe('buildDungeonMap on ordinary levels', () => {
   });
 
   it('puts gold, the item, the key and the lore on distinct free tiles, and no exit before a fight is won', () => {
-    publishStringsLoreTexts(tableOf(StringsLoreTexts, { loreTitles: ['One', 'Two'], lore: ['a', 'b'], recordsQuestStrings: [] }));
+    publishStringsLoreTexts(
+      tableOf(StringsLoreTexts, { loreTitles: ['One', 'Two'], lore: ['a', 'b'], recordsQuestStrings: [] }),
+    );
     let keys = 0;
     let lore = 0;
     for (const s of SEEDS) {
@@ -243,7 +248,8 @@ describe('buildDungeonMap on boss levels', () => {
       const level = build(state, 1, 15, s);
       expect(level.bossLevel).toBe(true);
       const columns = level.gridColumns;
-      const d = (a: number, b: number) => Math.abs(Math.floor(a / columns) - Math.floor(b / columns)) + Math.abs((a % columns) - (b % columns));
+      const d = (a: number, b: number) =>
+        Math.abs(Math.floor(a / columns) - Math.floor(b / columns)) + Math.abs((a % columns) - (b % columns));
       const farthest = Math.max(...level.tiles.map((_, i) => d(i, level.entranceTile)));
       expect(d(level.exitTile, level.entranceTile)).toBeGreaterThanOrEqual(Math.min(5, farthest));
       const boss = level.tiles[level.exitTile]!;
@@ -303,8 +309,16 @@ describe('a quest page and the exit', () => {
       expect(page, `seed ${s}`).not.toBe(level.exitTile);
       if (page < 0) continue;
       const tile = level.tiles[page]!;
-      expect([tile.revealed, !!tile.combat, !!tile.content, level.wallFlags[page]], `seed ${s}`).toEqual([true, false, false, false]);
-      expect([level.keyTile, level.goldTile, level.itemTile, level.loreTile, level.entranceTile], `seed ${s}`).not.toContain(page);
+      expect([tile.revealed, !!tile.combat, !!tile.content, level.wallFlags[page]], `seed ${s}`).toEqual([
+        true,
+        false,
+        false,
+        false,
+      ]);
+      expect(
+        [level.keyTile, level.goldTile, level.itemTile, level.loreTile, level.entranceTile],
+        `seed ${s}`,
+      ).not.toContain(page);
     }
   });
 });

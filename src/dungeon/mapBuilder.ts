@@ -79,7 +79,10 @@ function buildFinalLevel(level: DungeonLevel, state: GameState): number {
   level.heartOfTheVoidTile = FINAL_HEART_TILE;
   level.currentTile = 2;
   level.wallFlags = new Array<boolean>(FINAL_TILE_COUNT).fill(false);
-  level.tiles = Array.from({ length: FINAL_TILE_COUNT }, (_, i) => new DungeonTile({ revealed: i !== FINAL_HEART_TILE, image: dungeonTileImage(6, 21) }));
+  level.tiles = Array.from(
+    { length: FINAL_TILE_COUNT },
+    (_, i) => new DungeonTile({ revealed: i !== FINAL_HEART_TILE, image: dungeonTileImage(6, 21) }),
+  );
   level.bossLevel = true;
   level.tiles[FINAL_HEART_TILE]!.combat = finalBossSetup(state);
   level.bossLevelTitle = stringsTexts.asmodiusBossLevelTitle;
@@ -184,8 +187,10 @@ export function buildDungeonMap(level: DungeonLevel, tileCount: number, state: G
     }
   }
 
-  if (level.farseer) revealFirst(level, rand(level.farseer.abilityValue) + 1, (t) => t.content !== null && t.combat === null);
-  if (level.tracker) revealFirst(level, rand(level.tracker.abilityValue) + 1, (t) => t.combat !== null && t.content === null);
+  if (level.farseer)
+    revealFirst(level, rand(level.farseer.abilityValue) + 1, (t) => t.content !== null && t.combat === null);
+  if (level.tracker)
+    revealFirst(level, rand(level.tracker.abilityValue) + 1, (t) => t.combat !== null && t.content === null);
 
   const boss = bossGroupFor(dungeon, depth, state);
   if (boss) {
@@ -210,7 +215,8 @@ export function buildDungeonMap(level: DungeonLevel, tileCount: number, state: G
   if (rand(3) === 0 && !level.bossLevel) level.keyTile = findFreeTile(level, tileCount);
   if (!level.bossLevel) {
     const loreChance = 33 + (level.lorekeeper?.abilityValue ?? 0);
-    if (state.lore.length !== stringsLoreTexts.loreTitles.length && rollChance(loreChance)) level.loreTile = findFreeTile(level, tileCount);
+    if (state.lore.length !== stringsLoreTexts.loreTitles.length && rollChance(loreChance))
+      level.loreTile = findFreeTile(level, tileCount);
   }
 
   for (const tile of level.tiles) if (tile.combat && tile.content) tile.content = null;

@@ -15,18 +15,42 @@ import { testLocation } from './testLocation';
 const list = (name: string, n: number) => Array.from({ length: n }, (_, i) => `${name} ${i}`);
 
 beforeEach(() => {
-  publishStringsQuestTexts(tableOf(StringsQuestTexts, { lordRegentQuestIntros: list('regent intro', 13), lordRegentQuestStrings: list('regent words', 13) }));
+  publishStringsQuestTexts(
+    tableOf(StringsQuestTexts, {
+      lordRegentQuestIntros: list('regent intro', 13),
+      lordRegentQuestStrings: list('regent words', 13),
+    }),
+  );
   const whispers = list('whispers words', 10);
   whispers[3] = '';
-  publishStringsMiscTexts(tableOf(StringsMiscTexts, {
-    postScriptureQuestIntros: list('whispers intro', 10), postScriptureQuestStrings: whispers,
-    ravenQuestIntros: list('raven intro', 7), ravenQuestStrings: list('raven words', 6),
-  }));
-  publishStringsTexts(tableOf(StringsTexts, {
-    firstDungeonProgress1: 'marsh', firstDungeonProgress1Title: 'The Marsh', sixthDungeonProgress7: 'seventh page', sixthDungeonProgress7Title: 'Seven',
-    asmodiusArk2: 'ark two', sagravaArk1: 'sagrava one', ladyNightshadeDialog1: 'lady one',
-  }));
-  publishMisc2Texts(tableOf(Misc2Texts, { whispersInTheNight: 'Whispers, part {part}', aLightInTheDark: 'Light, part {part}', nightWeaver: 'Night Weaver', lordSaravoth: 'Saravoth', mysteriousPresence: 'Presence' }));
+  publishStringsMiscTexts(
+    tableOf(StringsMiscTexts, {
+      postScriptureQuestIntros: list('whispers intro', 10),
+      postScriptureQuestStrings: whispers,
+      ravenQuestIntros: list('raven intro', 7),
+      ravenQuestStrings: list('raven words', 6),
+    }),
+  );
+  publishStringsTexts(
+    tableOf(StringsTexts, {
+      firstDungeonProgress1: 'marsh',
+      firstDungeonProgress1Title: 'The Marsh',
+      sixthDungeonProgress7: 'seventh page',
+      sixthDungeonProgress7Title: 'Seven',
+      asmodiusArk2: 'ark two',
+      sagravaArk1: 'sagrava one',
+      ladyNightshadeDialog1: 'lady one',
+    }),
+  );
+  publishMisc2Texts(
+    tableOf(Misc2Texts, {
+      whispersInTheNight: 'Whispers, part {part}',
+      aLightInTheDark: 'Light, part {part}',
+      nightWeaver: 'Night Weaver',
+      lordSaravoth: 'Saravoth',
+      mysteriousPresence: 'Presence',
+    }),
+  );
 });
 
 afterEach(() => {
@@ -36,21 +60,33 @@ afterEach(() => {
   publishMisc2Texts(new Misc2Texts());
 });
 
-function hero(stages: Partial<Pick<GameState, 'regent_quest' | 'post_scripture_quest' | 'raven_quest' | 'journal_quest' | 'scripture_quest'>> = {}): GameState {
+function hero(
+  stages: Partial<
+    Pick<GameState, 'regent_quest' | 'post_scripture_quest' | 'raven_quest' | 'journal_quest' | 'scripture_quest'>
+  > = {},
+): GameState {
   return Object.assign(new GameState(), stages);
 }
 
 /** The steps in short: what each dialog shows, and whether it is bare (no inset). */
 function shape(steps: readonly MilestoneStep[] | null): string[] | null {
-  return steps?.map((s) => {
-    switch (s.kind) {
-      case 'story': return `story:${s.title}:${s.text}`;
-      case 'speech': return `speech:${s.title}:${s.message}${s.bare ? ':bare' : ''}`;
-      case 'picture': return `picture:${s.title ?? ''}:${s.message}${s.bare ? ':bare' : ''}`;
-      case 'note': case 'narration': return `${s.kind}:${s.text}`;
-      case 'advance': return 'advance';
-    }
-  }) ?? null;
+  return (
+    steps?.map((s) => {
+      switch (s.kind) {
+        case 'story':
+          return `story:${s.title}:${s.text}`;
+        case 'speech':
+          return `speech:${s.title}:${s.message}${s.bare ? ':bare' : ''}`;
+        case 'picture':
+          return `picture:${s.title ?? ''}:${s.message}${s.bare ? ':bare' : ''}`;
+        case 'note':
+        case 'narration':
+          return `${s.kind}:${s.text}`;
+        case 'advance':
+          return 'advance';
+      }
+    }) ?? null
+  );
 }
 
 /** Plays the steps' stage changes as the screen does once their dialogs are closed. */
@@ -61,14 +97,44 @@ function play(state: GameState, steps: readonly MilestoneStep[] | null): void {
 describe('the milestone of a level', () => {
   it.each<[string, GameState, number, number, string[] | null]>([
     ['a story page with its own title', hero(), 1, 2, ['story:The Marsh:marsh']],
-    ['the regent scene at its stage', hero(), 1, 1, ['picture::regent intro 0', 'speech:Saravoth:regent words 0:bare', 'advance']],
+    [
+      'the regent scene at its stage',
+      hero(),
+      1,
+      1,
+      ['picture::regent intro 0', 'speech:Saravoth:regent words 0:bare', 'advance'],
+    ],
     ['nothing when the regent has moved on', hero({ regent_quest: 1 }), 1, 1, null],
-    ['a whispers scene, its title numbered from one', hero({ post_scripture_quest: 1 }), 1, 9, ['picture:Whispers, part 2:whispers intro 1', 'speech:Presence:whispers words 1:bare', 'advance']],
-    ['a whispers stage without words shows its picture alone, bare', hero({ post_scripture_quest: 3 }), 2, 4, ['picture:Whispers, part 4:whispers intro 3:bare', 'advance']],
-    ['the raven scene ends with its note', hero({ raven_quest: 2 }), 4, 13, ['picture:Light, part 3:raven intro 2', 'note:raven words 2', 'advance']],
+    [
+      'a whispers scene, its title numbered from one',
+      hero({ post_scripture_quest: 1 }),
+      1,
+      9,
+      ['picture:Whispers, part 2:whispers intro 1', 'speech:Presence:whispers words 1:bare', 'advance'],
+    ],
+    [
+      'a whispers stage without words shows its picture alone, bare',
+      hero({ post_scripture_quest: 3 }),
+      2,
+      4,
+      ['picture:Whispers, part 4:whispers intro 3:bare', 'advance'],
+    ],
+    [
+      'the raven scene ends with its note',
+      hero({ raven_quest: 2 }),
+      4,
+      13,
+      ['picture:Light, part 3:raven intro 2', 'note:raven words 2', 'advance'],
+    ],
     ['speech C follows B', hero(), 6, 17, ['speech:Night Weaver:ark two', 'speech::sagrava one']],
     ['the lady is not named yet', hero(), 9, 5, ['speech:???:lady one']],
-    ['the sixth dungeon plays the regent scene at any stage', hero({ regent_quest: 7 }), 6, 10, ['picture::regent intro 7', 'speech:Saravoth:regent words 7:bare', 'advance']],
+    [
+      'the sixth dungeon plays the regent scene at any stage',
+      hero({ regent_quest: 7 }),
+      6,
+      10,
+      ['picture::regent intro 7', 'speech:Saravoth:regent words 7:bare', 'advance'],
+    ],
     ['a level without a milestone', hero(), 1, 3, null],
     ['a dungeon beyond the ninth', hero(), 10, 1, null],
     ['the raven stage past its words plays nothing', hero({ raven_quest: 6 }), 5, 29, null],

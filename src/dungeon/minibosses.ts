@@ -17,7 +17,11 @@ type Slot =
   | { readonly young: RegisteredEnemyKind; readonly old: RegisteredEnemyKind; readonly bound: number };
 
 const scaled = (kind: RegisteredEnemyKind): Slot => ({ scaled: kind });
-const byHeroLevel = (young: RegisteredEnemyKind, old: RegisteredEnemyKind, bound: number): Slot => ({ young, old, bound });
+const byHeroLevel = (young: RegisteredEnemyKind, old: RegisteredEnemyKind, bound: number): Slot => ({
+  young,
+  old,
+  bound,
+});
 
 const MINIBOSS_GROUPS: readonly (readonly [readonly Slot[], readonly Slot[], readonly Slot[]])[] = [
   [
@@ -32,34 +36,18 @@ const MINIBOSS_GROUPS: readonly (readonly [readonly Slot[], readonly Slot[], rea
   ],
   [
     [scaled('AshaiNomad'), 'AshaiAncient', scaled('AshaiHuntress')],
-    [byHeroLevel('BeastmanClaw', 'BeastmanHoof', 15), 'BestialVampire', byHeroLevel('BeastmanTusk', 'BeastmanFang', 15)],
+    [
+      byHeroLevel('BeastmanClaw', 'BeastmanHoof', 15),
+      'BestialVampire',
+      byHeroLevel('BeastmanTusk', 'BeastmanFang', 15),
+    ],
     ['Oink', 'Squeak'],
   ],
-  [
-    [scaled('FeyWatcher'), 'EnragedGuardian', scaled('FeyMagus')],
-    ['SpectralFox'],
-    ['MalakaiEcho', 'MalakaiEcho'],
-  ],
-  [
-    [scaled('GhostHound'), 'GreyStalker', scaled('GhostHound')],
-    ['IceSerpent'],
-    ['LycanF', 'LycanM'],
-  ],
-  [
-    ['ChaosFiend'],
-    ['ArmoredCultist', 'TheObserver', 'RobedCultist'],
-    ['FleshHound', 'FleshHound', 'FleshHound'],
-  ],
-  [
-    ['TheBeast'],
-    ['RedDeath', 'RedDeath', 'RedDeath'],
-    ['FeyPrincess', 'FeyPrince'],
-  ],
-  [
-    ['TheThing'],
-    ['SandCrawler', 'SandCrawler'],
-    ['VoidGrunt', 'VoidHerald', 'VoidChanter'],
-  ],
+  [[scaled('FeyWatcher'), 'EnragedGuardian', scaled('FeyMagus')], ['SpectralFox'], ['MalakaiEcho', 'MalakaiEcho']],
+  [[scaled('GhostHound'), 'GreyStalker', scaled('GhostHound')], ['IceSerpent'], ['LycanF', 'LycanM']],
+  [['ChaosFiend'], ['ArmoredCultist', 'TheObserver', 'RobedCultist'], ['FleshHound', 'FleshHound', 'FleshHound']],
+  [['TheBeast'], ['RedDeath', 'RedDeath', 'RedDeath'], ['FeyPrincess', 'FeyPrince']],
+  [['TheThing'], ['SandCrawler', 'SandCrawler'], ['VoidGrunt', 'VoidHerald', 'VoidChanter']],
   [
     ['NihilBulwark', 'FrenziedElder', 'NihilMagus'],
     ['FadingSoul', 'FadingSoul', 'FadingSoul'],
@@ -81,7 +69,11 @@ function makeSlot(slot: Slot, heroLevel: number, level: number): Enemy {
  * A miniboss fight of dungeon `dungeon` (1 to 9; any other is taken as the nearest) for a level,
  * with an equipment piece three times in four and a tier-III item as its loot.
  */
-export function buildMinibossCombat(state: GameState, dungeon: number, { level = 1 }: { level?: number } = {}): CombatSetup {
+export function buildMinibossCombat(
+  state: GameState,
+  dungeon: number,
+  { level = 1 }: { level?: number } = {},
+): CombatSetup {
   const rows = MINIBOSS_GROUPS[Math.min(Math.max(dungeon, 1), MINIBOSS_GROUPS.length) - 1]!;
   const row = rows[sharedRandom.nextInt(3)]!;
   const group = row.map((slot) => makeSlot(slot, state.player_level, level));

@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { createWeapon } from '../content/items/factories';
 import { itemCardButtons } from '../hero/ItemCard';
-import { AsmodiusRing, BatWing, ConstructionTools, DeathWard, ManifestationMachine, MindTonic, TalismanRecall, TomeOfLore, ToxicBomb, VampiricVitae, VireosEyes } from '../content/items/plainItems';
+import {
+  AsmodiusRing,
+  BatWing,
+  ConstructionTools,
+  DeathWard,
+  ManifestationMachine,
+  MindTonic,
+  TalismanRecall,
+  TomeOfLore,
+  ToxicBomb,
+  VampiricVitae,
+  VireosEyes,
+} from '../content/items/plainItems';
 import { TwinMoonsEvent } from '../events/catalogue/general2';
 import { GameState } from '../state/gameState';
 import { DungeonTile, emptyDungeonLevel, type DungeonLevel } from './dungeonLevel';
@@ -33,7 +45,9 @@ describe('quickUseActionFor', () => {
       [new VampiricVitae(), 'card', 'drink'],
     ];
     for (const [item, way, action] of cases) {
-      expect(quickUseActionFor(item as VampiricVitae, way, level(), state), `${item.constructor.name} ${way}`).toBe(action);
+      expect(quickUseActionFor(item as VampiricVitae, way, level(), state), `${item.constructor.name} ${way}`).toBe(
+        action,
+      );
     }
     expect(quickUseActionFor(new TalismanRecall(), 'press', level(6, 21), state)).toBe('recallError');
   });
@@ -49,13 +63,21 @@ describe('the card a tap on the strip opens', () => {
   ])('%s', (_name, item, buttons) => {
     const state = new GameState();
     state.inventory_item = [item];
-    expect(itemCardButtons(quickUseCardProps(item, () => {}), state)).toEqual(buttons);
+    expect(
+      itemCardButtons(
+        quickUseCardProps(item, () => {}),
+        state,
+      ),
+    ).toEqual(buttons);
   });
 });
 
 describe('applyQuickUse', () => {
   it('reveals the occupied tiles by the card and every tile by a long press, and spends the eyes', () => {
-    for (const [action, revealed] of [['revealOccupied', 2], ['revealAll', 9]] as const) {
+    for (const [action, revealed] of [
+      ['revealOccupied', 2],
+      ['revealAll', 9],
+    ] as const) {
       const state = new GameState();
       const eyes = new VireosEyes();
       state.inventory_item = [eyes];

@@ -11,7 +11,8 @@ import type { DungeonLevel } from './dungeonLevel';
 import { revealTiles } from './steps';
 
 export type QuickUseWay = 'card' | 'press';
-export type QuickUseAction = 'nothing' | 'manifestation' | 'revealOccupied' | 'revealAll' | 'recall' | 'recallError' | 'alreadyUsed' | 'drink';
+export type QuickUseAction =
+  'nothing' | 'manifestation' | 'revealOccupied' | 'revealAll' | 'recall' | 'recallError' | 'alreadyUsed' | 'drink';
 
 export function isFinalLevelLocation(level: DungeonLevel): boolean {
   return level.location.number === 6 && level.location.level === 21;
@@ -62,12 +63,20 @@ function removeItem(state: GameState, item: Item): void {
 }
 
 /** Carries out an action that changes the level or the record. */
-export function applyQuickUse(action: QuickUseAction, item: Item, level: DungeonLevel, state: GameState): QuickUseResult {
+export function applyQuickUse(
+  action: QuickUseAction,
+  item: Item,
+  level: DungeonLevel,
+  state: GameState,
+): QuickUseResult {
   const none: QuickUseResult = { sound: null, levelUp: null, recalled: false };
   switch (action) {
     case 'revealOccupied':
     case 'revealAll':
-      revealTiles(level, action === 'revealAll' ? undefined : (i) => level.tiles[i]!.combat !== null || level.tiles[i]!.content !== null);
+      revealTiles(
+        level,
+        action === 'revealAll' ? undefined : (i) => level.tiles[i]!.combat !== null || level.tiles[i]!.content !== null,
+      );
       removeItem(state, item);
       return { ...none, sound: 'sfxSlowTime.mp3' };
     case 'recall':

@@ -81,7 +81,13 @@ describe('dungeonStepTick', () => {
   });
 
   it('starves the hero without blood: health only on revealed tiles, by level, and a sanity roll; nothing else', () => {
-    const cases: Array<{ revealed: boolean; level: number; hp: number; sanityRoll: boolean; after: { hp: number; sanity: number } }> = [
+    const cases: Array<{
+      revealed: boolean;
+      level: number;
+      hp: number;
+      sanityRoll: boolean;
+      after: { hp: number; sanity: number };
+    }> = [
       { revealed: false, level: 15, hp: 20, sanityRoll: false, after: { hp: 20, sanity: 8 } },
       { revealed: true, level: 15, hp: 20, sanityRoll: false, after: { hp: 16, sanity: 8 } },
       { revealed: true, level: 5, hp: 20, sanityRoll: true, after: { hp: 18, sanity: 7 } },

@@ -6,7 +6,17 @@ import { ScoutingBounty } from '../content/bounties/bounty';
 import { HouseOberon } from '../content/factions/factions';
 import { GameState } from '../state/gameState';
 import { DungeonTile, emptyDungeonLevel, type DungeonLevel } from './dungeonLevel';
-import { checkScoutingBounty, directionOfKey, exitWaitsWithFoes, dragTarget, planStep, takeItem, takeLore, targetTileFor, tileContentOf } from './steps';
+import {
+  checkScoutingBounty,
+  directionOfKey,
+  exitWaitsWithFoes,
+  dragTarget,
+  planStep,
+  takeItem,
+  takeLore,
+  targetTileFor,
+  tileContentOf,
+} from './steps';
 import { testLocation } from './testLocation';
 import { CombatSetup } from '../combat/combatSetup';
 import { afterVictoryMapUpdate } from './encounters';
@@ -26,24 +36,47 @@ function level(current = 7, dungeon = 1): DungeonLevel {
 describe('targetTileFor and drags', () => {
   it('steps one tile by direction and answers -1 beyond the top and the bottom', () => {
     const cases: Array<[number, string, number]> = [
-      [7, 'up', 2], [7, 'down', 12], [7, 'left', 6], [7, 'right', 8],
-      [2, 'up', -1], [17, 'down', -1], [0, 'left', -1], [19, 'right', -1],
+      [7, 'up', 2],
+      [7, 'down', 12],
+      [7, 'left', 6],
+      [7, 'right', 8],
+      [2, 'up', -1],
+      [17, 'down', -1],
+      [0, 'left', -1],
+      [19, 'right', -1],
       // Row ends are passed on; the step decides.
-      [5, 'left', 4], [9, 'right', 10], [7, 'north', -1],
+      [5, 'left', 4],
+      [9, 'right', 10],
+      [7, 'north', -1],
     ];
-    for (const [current, direction, target] of cases) expect(targetTileFor(level(current), direction), `${current} ${direction}`).toBe(target);
+    for (const [current, direction, target] of cases)
+      expect(targetTileFor(level(current), direction), `${current} ${direction}`).toBe(target);
   });
 
   it('moves a drag only beyond 40 pixels, one tile, vertically on a tie', () => {
     const cases: Array<[number, number, number | null]> = [
-      [40, 0, null], [-40, 40, null], [41, 0, 8], [-41, 10, 6], [0, 41, 12], [0, -300, 2], [45, 45, 12], [-45, -45, 2], [10, 200, 12],
+      [40, 0, null],
+      [-40, 40, null],
+      [41, 0, 8],
+      [-41, 10, 6],
+      [0, 41, 12],
+      [0, -300, 2],
+      [45, 45, 12],
+      [-45, -45, 2],
+      [10, 200, 12],
     ];
     for (const [dx, dy, target] of cases) expect(dragTarget(level(7), dx, dy), `${dx},${dy}`).toBe(target);
     expect(dragTarget(level(19), 60, 0)).toBe(-1);
   });
 
   it('maps the arrow keys to the pad', () => {
-    expect(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'a'].map(directionOfKey)).toEqual(['up', 'down', 'left', 'right', null]);
+    expect(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'a'].map(directionOfKey)).toEqual([
+      'up',
+      'down',
+      'left',
+      'right',
+      null,
+    ]);
   });
 });
 
@@ -51,8 +84,14 @@ describe('planStep', () => {
   it('allows neighbours, lets rows run on only without walls, and refuses far tiles', () => {
     const state = new GameState();
     const cases: Array<[walls: number, current: number, target: number, plan: string]> = [
-      [0, 7, 8, 'step'], [0, 7, 12, 'step'], [0, 7, 9, 'refused'], [0, 7, 13, 'refused'],
-      [0, 4, 5, 'step'], [1, 4, 5, 'refused'], [1, 5, 4, 'refused'], [1, 6, 5, 'step'],
+      [0, 7, 8, 'step'],
+      [0, 7, 12, 'step'],
+      [0, 7, 9, 'refused'],
+      [0, 7, 13, 'refused'],
+      [0, 4, 5, 'step'],
+      [1, 4, 5, 'refused'],
+      [1, 5, 4, 'refused'],
+      [1, 6, 5, 'step'],
       [0, 5, 0, 'entrance'],
     ];
     for (const [walls, current, target, plan] of cases) {
@@ -90,8 +129,13 @@ describe('tileContentOf', () => {
     l.scriptureTile = l.memoryStoneTile = l.exitTile = l.keyTile = l.loreTile = l.goldTile = l.itemTile = 3;
     const order: string[] = [];
     const clear: Array<() => void> = [
-      () => (l.scriptureTile = -1), () => (l.memoryStoneTile = -1), () => (l.exitTile = -2), () => (l.keyTaken = true),
-      () => (l.loreTile = -1), () => (l.goldTile = -1), () => (l.itemTile = -1),
+      () => (l.scriptureTile = -1),
+      () => (l.memoryStoneTile = -1),
+      () => (l.exitTile = -2),
+      () => (l.keyTaken = true),
+      () => (l.loreTile = -1),
+      () => (l.goldTile = -1),
+      () => (l.itemTile = -1),
     ];
     for (const next of clear) {
       order.push(tileContentOf(l, 3));

@@ -16,7 +16,16 @@ const JUMP_COOLDOWN = 4;
 export function targetTileFor(level: DungeonLevel, direction: string): number {
   const h = level.currentTile;
   const c = level.gridColumns;
-  const target = direction === 'up' ? h - c : direction === 'down' ? h + c : direction === 'left' ? h - 1 : direction === 'right' ? h + 1 : -1;
+  const target =
+    direction === 'up'
+      ? h - c
+      : direction === 'down'
+        ? h + c
+        : direction === 'left'
+          ? h - 1
+          : direction === 'right'
+            ? h + 1
+            : -1;
   return target < 0 || target >= level.tiles.length ? -1 : target;
 }
 
@@ -30,7 +39,12 @@ export function dragTarget(level: DungeonLevel, dx: number, dy: number): number 
   return targetTileFor(level, dy > 0 ? 'down' : 'up');
 }
 
-const ARROW_KEYS: Readonly<Record<string, Direction>> = { ArrowUp: 'up', ArrowDown: 'down', ArrowLeft: 'left', ArrowRight: 'right' };
+const ARROW_KEYS: Readonly<Record<string, Direction>> = {
+  ArrowUp: 'up',
+  ArrowDown: 'down',
+  ArrowLeft: 'left',
+  ArrowRight: 'right',
+};
 
 /** The pad direction an arrow key stands for. */
 export function directionOfKey(key: string): Direction | null {
@@ -62,7 +76,8 @@ export function planStep(level: DungeonLevel, index: number, state: GameState): 
   return index === level.entranceTile ? 'entrance' : 'step';
 }
 
-export type TileContent = 'fight' | 'event' | 'scripture' | 'memoryStone' | 'exit' | 'key' | 'lore' | 'gold' | 'item' | 'empty';
+export type TileContent =
+  'fight' | 'event' | 'scripture' | 'memoryStone' | 'exit' | 'key' | 'lore' | 'gold' | 'item' | 'empty';
 
 /** What a step onto `index` meets, in the order the rules test it. */
 export function tileContentOf(level: DungeonLevel, index: number): TileContent {

@@ -3,11 +3,23 @@ import { CombatSetup } from '../combat/combatSetup';
 import { createEnemy } from '../content/creatures/enemyFactory';
 import type { DungeonLocation } from './dungeonLocation';
 
-export function testLocation(number: number, level: number, rewards: { experience?: number; gold?: number } = {}): DungeonLocation {
+export function testLocation(
+  number: number,
+  level: number,
+  rewards: { experience?: number; gold?: number } = {},
+): DungeonLocation {
   return {
-    name: `Dungeon ${number}`, icon: 'assets/imgDungeon.png', description: '', level, number,
-    experienceReward: rewards.experience ?? 40, goldReward: rewards.gold ?? 25, open: true, difficultyLabel: '',
-    background: '', wallColour: 0x552222,
+    name: `Dungeon ${number}`,
+    icon: 'assets/imgDungeon.png',
+    description: '',
+    level,
+    number,
+    experienceReward: rewards.experience ?? 40,
+    goldReward: rewards.gold ?? 25,
+    open: true,
+    difficultyLabel: '',
+    background: '',
+    wallColour: 0x552222,
   };
 }
 

@@ -29,7 +29,9 @@ describe('entering a dungeon', () => {
     expect(state.available_ship_crew).not.toBe(crew);
     expect(state.shop_item.length).toBeGreaterThan(0);
     // Grouped by kind, by name within a kind.
-    const sorted = [...state.shop_item].sort((a, b) => compareByItemType(a, b) || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    const sorted = [...state.shop_item].sort(
+      (a, b) => compareByItemType(a, b) || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0),
+    );
     expect(state.shop_item.map((item) => item.name)).toEqual(sorted.map((item) => item.name));
   });
 

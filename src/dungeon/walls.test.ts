@@ -14,7 +14,15 @@ function seed(n: number): void {
 }
 
 const GRIDS: Array<[columns: number, rows: number]> = [
-  [5, 3], [5, 5], [5, 6], [6, 8], [7, 5], [7, 9], [5, 12], [6, 16], [7, 18],
+  [5, 3],
+  [5, 5],
+  [5, 6],
+  [6, 8],
+  [7, 5],
+  [7, 9],
+  [5, 12],
+  [6, 16],
+  [7, 18],
 ];
 
 function eachLevel(check: (walls: boolean[], columns: number, rows: number) => void): void {
@@ -28,7 +36,8 @@ function eachLevel(check: (walls: boolean[], columns: number, rows: number) => v
 
 describe('generateDungeonWalls', () => {
   it('leaves every tile open while walls are off, whatever the grid', () => {
-    for (const [columns, rows] of GRIDS) expect(generateDungeonWalls(columns * rows, columns, false).some(Boolean)).toBe(false);
+    for (const [columns, rows] of GRIDS)
+      expect(generateDungeonWalls(columns * rows, columns, false).some(Boolean)).toBe(false);
     expect(generateDungeonWalls(10, 0, true)).toEqual(new Array(10).fill(false));
   });
 

@@ -118,9 +118,14 @@ describe('the event view', () => {
     expect(screen.getByTestId('event-result-message').textContent).toContain('where the enemy');
     expect(screen.getByTestId('event-result-line').textContent).toBe('Critical and evasion rise by 10.');
     expect(screen.getByTestId('event-second-line').textContent).toBe('She keeps 5 blood for the glimpse.');
-    expect(screen.getByTestId('event-result-picture').querySelector('[data-asset], img, [role="img"], div')).toBeTruthy();
+    expect(
+      screen.getByTestId('event-result-picture').querySelector('[data-asset], img, [role="img"], div'),
+    ).toBeTruthy();
     expect(hero.supplies).toBe(15);
-    expect(audio.calls.map((c) => c.name ?? '').filter((n) => n.startsWith('sfx'))).toEqual(['sfxClick.mp3', 'sfxEventSuccess.mp3']);
+    expect(audio.calls.map((c) => c.name ?? '').filter((n) => n.startsWith('sfx'))).toEqual([
+      'sfxClick.mp3',
+      'sfxEventSuccess.mp3',
+    ]);
     tap(screen.getByTestId('event-leave'));
     await act(async () => {});
     expect(calls.finished).toHaveLength(1);
@@ -156,7 +161,9 @@ describe('the event view', () => {
     expect(paths()[2]!.getAttribute('aria-disabled')).toBe('true');
     tap(paths()[2]!);
     await runChoice();
-    expect(document.querySelector('[data-testid="snack-bar"]')!.textContent).toBe(`${misc1Texts.requiresBackground}${new HouseMalakai().name}`);
+    expect(document.querySelector('[data-testid="snack-bar"]')!.textContent).toBe(
+      `${misc1Texts.requiresBackground}${new HouseMalakai().name}`,
+    );
     expect(hero.supplies).toBe(new GameState().supplies);
     expect(screen.queryByTestId('event-heading')).toBeNull();
     expect(calls.finished).toHaveLength(0);
@@ -187,28 +194,45 @@ describe('the event view', () => {
     expect([during.left, during.finished.length, hero.supplies]).toEqual([1, 0, new GameState().supplies]);
   });
 
-  it.each([[0, false], [1, true]])('opens the merchant\'s own stock from path %i (discount %s) and ends the path once the shop closes', async (path, discount) => {
-    appNavigator.reset();
-    const event = new SkeletonTraderEvent(new GameState());
-    const calls = show(event, Object.assign(new GameState(), { faction_id: new HouseMalakai().id }));
-    tap(paths()[path]!);
-    await act(async () => {
-      await import('../town/ShopScreen');
-    });
-    await act(async () => {});
-    const [route] = appNavigator.getRoutes();
-    expect((route!.content as ReactElement<object>).props).toEqual({ stock: event.merchantStock(), eventMerchant: true, caravan: false, discount });
-    expect((route!.content as ReactElement<{ stock: unknown }>).props.stock).toBe(event.merchantStock());
-    expect(calls.finished).toHaveLength(0);
-    await act(async () => {
-      appNavigator.remove(route!);
-    });
-    expect(calls.finished.map((r) => [r.success, r.critical, r.opensMerchant])).toEqual([[true, false, true]]);
-    appNavigator.reset();
-  });
+  it.each([
+    [0, false],
+    [1, true],
+  ])(
+    "opens the merchant's own stock from path %i (discount %s) and ends the path once the shop closes",
+    async (path, discount) => {
+      appNavigator.reset();
+      const event = new SkeletonTraderEvent(new GameState());
+      const calls = show(event, Object.assign(new GameState(), { faction_id: new HouseMalakai().id }));
+      tap(paths()[path]!);
+      await act(async () => {
+        await import('../town/ShopScreen');
+      });
+      await act(async () => {});
+      const [route] = appNavigator.getRoutes();
+      expect((route!.content as ReactElement<object>).props).toEqual({
+        stock: event.merchantStock(),
+        eventMerchant: true,
+        caravan: false,
+        discount,
+      });
+      expect((route!.content as ReactElement<{ stock: unknown }>).props.stock).toBe(event.merchantStock());
+      expect(calls.finished).toHaveLength(0);
+      await act(async () => {
+        appNavigator.remove(route!);
+      });
+      expect(calls.finished.map((r) => [r.success, r.critical, r.opensMerchant])).toEqual([[true, false, true]]);
+      appNavigator.reset();
+    },
+  );
 
   it('takes the hero home after a portal that worked: a new day, kills counted, the arena open again', async () => {
-    const hero = Object.assign(new GameState(), { charisma: 10, gametime: 4, reward_taken: true, arena_complete: true, enemies_killed: 2 });
+    const hero = Object.assign(new GameState(), {
+      charisma: 10,
+      gametime: 4,
+      reward_taken: true,
+      arena_complete: true,
+      enemies_killed: 2,
+    });
     const before = createTownEvent(hero, { id: 3 });
     hero.townEvent = before;
     const calls = show(new TownPortalEvent(), hero, { enemiesKilled: 5 });

@@ -3,7 +3,14 @@
 import { createRef, type ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
 import { playMusic, playSound } from '../app/audio';
-import { CLICK_SOUND, FIRST_CONTROL, framedImage, parchmentBoxDecoration, pressable, screenBackgroundDecoration } from '../app/controls';
+import {
+  CLICK_SOUND,
+  FIRST_CONTROL,
+  framedImage,
+  parchmentBoxDecoration,
+  pressable,
+  screenBackgroundDecoration,
+} from '../app/controls';
 import { showBugReport, showSnackBar } from '../app/errorReport';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
@@ -20,7 +27,9 @@ import { returnThroughPortal } from './townPortal';
 import { addRules } from '../app/sharedRules';
 import { DownScroller } from '../app/sideScroller';
 
-addRules('@keyframes event-bar { from { transform: scaleX(0); } to { transform: scaleX(1); } } @keyframes event-fade { from { opacity: 0; } to { opacity: 1; } }');
+addRules(
+  '@keyframes event-bar { from { transform: scaleX(0); } to { transform: scaleX(1); } } @keyframes event-fade { from { opacity: 0; } to { opacity: 1; } }',
+);
 
 export interface EventViewProps {
   event: Event;
@@ -108,7 +117,14 @@ export class EventViewState extends ScreenState<EventViewProps> {
     // Held from before the shop's code is asked for until the path is done: one shop per tap.
     await this.shopping.run(async () => {
       void playSound(CLICK_SOUND);
-      await pushScreen(await routeElement('shop', { stock: this.event.merchantStock(), eventMerchant: true, caravan: false, discount }));
+      await pushScreen(
+        await routeElement('shop', {
+          stock: this.event.merchantStock(),
+          eventMerchant: true,
+          caravan: false,
+          discount,
+        }),
+      );
       if (!this.mounted) return;
       this.props.onFinished(new EventPathResult({ success: true, opensMerchant: true }));
     });
@@ -190,10 +206,21 @@ export class EventViewState extends ScreenState<EventViewProps> {
     const result = this.result;
     if (!result) return null;
     const label = result.critical
-      ? result.success ? misc1Texts.criticalSuccess : misc1Texts.criticalFailure
-      : result.success ? misc1Texts.success : misc1Texts.failure;
+      ? result.success
+        ? misc1Texts.criticalSuccess
+        : misc1Texts.criticalFailure
+      : result.success
+        ? misc1Texts.success
+        : misc1Texts.failure;
     return (
-      <div data-testid="event-heading" style={{ fontSize: result.critical ? 22 : 20, color: cssColour(result.success ? SUCCESS_GREEN : FAILURE_RED), textAlign: 'center' }}>
+      <div
+        data-testid="event-heading"
+        style={{
+          fontSize: result.critical ? 22 : 20,
+          color: cssColour(result.success ? SUCCESS_GREEN : FAILURE_RED),
+          textAlign: 'center',
+        }}
+      >
         {label}
       </div>
     );
@@ -202,12 +229,22 @@ export class EventViewState extends ScreenState<EventViewProps> {
   private buildPaths(): ReactNode {
     return (
       <div data-testid="event-paths">
-        <div data-testid="event-description" style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), textAlign: 'justify', whiteSpace: 'pre-line' }}>
+        <div
+          data-testid="event-description"
+          style={{
+            fontSize: mediumTextSize,
+            color: cssColour(AppTheme.textColour),
+            textAlign: 'justify',
+            whiteSpace: 'pre-line',
+          }}
+        >
           {this.event.description}
         </div>
         <div style={{ height: 24 }} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {this.event.paths.map((_, i) => <div key={i}>{this.guarded(() => this.buildPathOption(i))}</div>)}
+          {this.event.paths.map((_, i) => (
+            <div key={i}>{this.guarded(() => this.buildPathOption(i))}</div>
+          ))}
         </div>
       </div>
     );
@@ -222,9 +259,12 @@ export class EventViewState extends ScreenState<EventViewProps> {
   private buildPathOption(index: number): ReactNode {
     const path = this.event.paths[index]!;
     const allowed = path.allows(this.hero.faction_id);
-    const icon = path.attribute === null
-      ? <GameImage name="assets/imgEventOption.png" width={26} height={26} tint={AppTheme.iconTint} />
-      : <GameImage name={path.attributeIcon()} width={26} height={26} tint={path.attributeColour()} />;
+    const icon =
+      path.attribute === null ? (
+        <GameImage name="assets/imgEventOption.png" width={26} height={26} tint={AppTheme.iconTint} />
+      ) : (
+        <GameImage name={path.attributeIcon()} width={26} height={26} tint={path.attributeColour()} />
+      );
     return (
       <div
         {...pressable(() => this.onPathTap(index))}
@@ -232,21 +272,58 @@ export class EventViewState extends ScreenState<EventViewProps> {
         {...(index === 0 ? FIRST_CONTROL : {})}
         aria-label={path.label}
         aria-disabled={!allowed}
-        style={{ ...parchmentBoxDecoration(), position: 'relative', overflow: 'hidden', cursor: 'pointer', minHeight: 50, display: 'flex', alignItems: 'center' }}
+        style={{
+          ...parchmentBoxDecoration(),
+          position: 'relative',
+          overflow: 'hidden',
+          cursor: 'pointer',
+          minHeight: 50,
+          display: 'flex',
+          alignItems: 'center',
+        }}
       >
         {index === this.selectedPath && (
           <div
             data-testid="event-path-bar"
-            style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: '100%', background: cssColour(this.barColour(index)), transformOrigin: 'left', animation: `event-bar ${this.barMs}ms linear forwards` }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              bottom: 0,
+              width: '100%',
+              background: cssColour(this.barColour(index)),
+              transformOrigin: 'left',
+              animation: `event-bar ${this.barMs}ms linear forwards`,
+            }}
           />
         )}
-        <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 8, padding: '8px 10px', width: '100%', boxSizing: 'border-box' }}>
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            padding: '8px 10px',
+            width: '100%',
+            boxSizing: 'border-box',
+          }}
+        >
           {icon}
-          {path.requiredFaction && <GameImage name={path.requiredFaction.portrait} width={26} height={26} label={path.requiredFaction.name} />}
+          {path.requiredFaction && (
+            <GameImage name={path.requiredFaction.portrait} width={26} height={26} label={path.requiredFaction.name} />
+          )}
           <div style={{ flex: 1, minWidth: 0 }}>
-            <FitText text={path.label} size={mediumTextSize} lines={2} style={{ color: cssColour(AppTheme.textColour) }} />
+            <FitText
+              text={path.label}
+              size={mediumTextSize}
+              lines={2}
+              style={{ color: cssColour(AppTheme.textColour) }}
+            />
           </div>
-          <span data-testid="event-path-chance" style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>
+          <span
+            data-testid="event-path-chance"
+            style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}
+          >
             {chanceText(path.successChance(this.hero))}
           </span>
         </div>
@@ -270,7 +347,15 @@ export class EventViewState extends ScreenState<EventViewProps> {
     const line = result.item ? result.item.name : (result.text ?? '');
     return (
       <div data-testid="event-result">
-        <div data-testid="event-result-message" style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), textAlign: 'justify', whiteSpace: 'pre-line' }}>
+        <div
+          data-testid="event-result-message"
+          style={{
+            fontSize: mediumTextSize,
+            color: cssColour(AppTheme.textColour),
+            textAlign: 'justify',
+            whiteSpace: 'pre-line',
+          }}
+        >
           {this.resultMessage()}
         </div>
         <div style={{ height: 24 }} />
@@ -282,9 +367,16 @@ export class EventViewState extends ScreenState<EventViewProps> {
                 : framedImage(result.icon!, { size: 50 })}
             </div>
           )}
-          <div data-testid="event-result-line" style={{ fontSize: mediumTextSize, color: lineColour }}>{line}</div>
+          <div data-testid="event-result-line" style={{ fontSize: mediumTextSize, color: lineColour }}>
+            {line}
+          </div>
           {result.secondLine && (
-            <div data-testid="event-second-line" style={{ marginTop: 8, fontSize: mediumTextSize, color: cssColour(RESULT_RED) }}>{result.secondLine}</div>
+            <div
+              data-testid="event-second-line"
+              style={{ marginTop: 8, fontSize: mediumTextSize, color: cssColour(RESULT_RED) }}
+            >
+              {result.secondLine}
+            </div>
           )}
         </div>
       </div>
@@ -299,7 +391,16 @@ export class EventViewState extends ScreenState<EventViewProps> {
         data-testid="event-leave"
         {...(this.resultShown ? FIRST_CONTROL : {})}
         aria-label={misc1Texts.leave}
-        style={{ ...parchmentBoxDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 50, cursor: 'pointer', marginTop: 8 }}
+        style={{
+          ...parchmentBoxDecoration(),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+          minHeight: 50,
+          cursor: 'pointer',
+          marginTop: 8,
+        }}
       >
         <GameImage name="assets/imgTownExit.png" width={25} height={25} tint={AppTheme.iconTint} />
         <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{misc1Texts.leave}</span>
@@ -313,12 +414,23 @@ export class EventViewState extends ScreenState<EventViewProps> {
         scrollRef={this.scrollController}
         testId="event-view"
         outerStyle={{ position: 'absolute', inset: 0 }}
-        style={{ position: 'absolute', inset: 0, ...screenBackgroundDecoration(), padding: 16, boxSizing: 'border-box' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          ...screenBackgroundDecoration(),
+          padding: 16,
+          boxSizing: 'border-box',
+        }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 16 }}>
           {framedImage(this.event.image, { size: 50 })}
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <div data-testid="event-title" style={{ fontSize: titleTextSize, color: cssColour(this.titleColour()), textAlign: 'center' }}>{this.event.title}</div>
+            <div
+              data-testid="event-title"
+              style={{ fontSize: titleTextSize, color: cssColour(this.titleColour()), textAlign: 'center' }}
+            >
+              {this.event.title}
+            </div>
             {this.headingLabel()}
           </div>
         </div>

@@ -4,7 +4,13 @@ import { FateTouched } from '../content/perks/perks';
 import { MysticCrew } from '../content/creatures/crew';
 import { NightKingPearl } from '../content/items/plainItems';
 import { TheWeaver } from '../content/items/sigils';
-import { RingOfAgility2, RingOfMinorAgility, RingOfStrength, RingOfStrength2, RingOfWillpower2 } from '../content/items/trinkets';
+import {
+  RingOfAgility2,
+  RingOfMinorAgility,
+  RingOfStrength,
+  RingOfStrength2,
+  RingOfWillpower2,
+} from '../content/items/trinkets';
 import { GameState } from '../state/gameState';
 import { applyChanceBonuses } from './chanceBonuses';
 import { OrderPatrolEvent, SlaverCampEvent } from './catalogue/general1';
@@ -22,7 +28,7 @@ afterEach(() => {
   restore = null;
 });
 
-describe('a path\'s success chance', () => {
+describe("a path's success chance", () => {
   const hero = (willpower: number) => Object.assign(new GameState(), { charisma: willpower });
   it.each([
     [40, HeroAttribute.wil, 5, 40],
@@ -39,18 +45,42 @@ describe('a path\'s success chance', () => {
   });
 
   it('reads each attribute from its own field, in the attribute order', () => {
-    const state = Object.assign(new GameState(), { strength: 1, endurance: 2, intellect: 3, agility: 4, perception: 5, charisma: 6 });
-    const chances = [0, 1, 2, 3, 4, 5].map((a) => new EventPath('', 25, a as HeroAttribute, null, null, null).successChance(state));
+    const state = Object.assign(new GameState(), {
+      strength: 1,
+      endurance: 2,
+      intellect: 3,
+      agility: 4,
+      perception: 5,
+      charisma: 6,
+    });
+    const chances = [0, 1, 2, 3, 4, 5].map((a) =>
+      new EventPath('', 25, a as HeroAttribute, null, null, null).successChance(state),
+    );
     expect(chances).toEqual([5, 10, 15, 20, 25, 30]);
-    const icons = [0, 1, 2, 3, 4, 5].map((a) => new EventPath('', 0, a as HeroAttribute, null, null, null).attributeIcon());
-    expect(icons).toEqual(['assets/imgStr.png', 'assets/imgEnd.png', 'assets/imgInt.png', 'assets/imgAgi.png', 'assets/imgPer.png', 'assets/imgResolve.png']);
+    const icons = [0, 1, 2, 3, 4, 5].map((a) =>
+      new EventPath('', 0, a as HeroAttribute, null, null, null).attributeIcon(),
+    );
+    expect(icons).toEqual([
+      'assets/imgStr.png',
+      'assets/imgEnd.png',
+      'assets/imgInt.png',
+      'assets/imgAgi.png',
+      'assets/imgPer.png',
+      'assets/imgResolve.png',
+    ]);
     const none = new EventPath('', 0, null, null, null, null);
     expect([none.attributeIcon(), none.attributeColour()]).toEqual(['', 0xffffffff]);
   });
 
   it('opens a faction path only to that faction', () => {
     const path = (f: () => HouseMalakai | VagrantSociety) => new EventPath('', 50, null, null, null, f());
-    expect([-1, 0, 1, 2, 3].map((id) => path(() => new HouseMalakai()).allows(id))).toEqual([false, false, true, false, false]);
+    expect([-1, 0, 1, 2, 3].map((id) => path(() => new HouseMalakai()).allows(id))).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
     expect([-1, 3].map((id) => path(() => new VagrantSociety()).allows(id))).toEqual([false, true]);
   });
 });
@@ -88,9 +118,22 @@ describe('the standing with the houses', () => {
     expect([hero.oberon_rep, hero.malakai_rep, hero.sagrava_rep]).toEqual([0, 0, 0]);
   });
 
-  it('rises by 10 with every house on a critical success of the slaver camp\'s third path', () => {
-    const hero = Object.assign(new GameState(), { faction_id: 2, perception: 10, oberon_rep: 95, malakai_rep: 20, sagrava_rep: 0, gold: 0 });
-    const draws = scriptDraws([5, 0], [[1, 2], [5, 8]]);
+  it("rises by 10 with every house on a critical success of the slaver camp's third path", () => {
+    const hero = Object.assign(new GameState(), {
+      faction_id: 2,
+      perception: 10,
+      oberon_rep: 95,
+      malakai_rep: 20,
+      sagrava_rep: 0,
+      gold: 0,
+    });
+    const draws = scriptDraws(
+      [5, 0],
+      [
+        [1, 2],
+        [5, 8],
+      ],
+    );
     restore = draws.restore;
     const result = new SlaverCampEvent().resolvePath3(hero);
     expect([hero.oberon_rep, hero.malakai_rep, hero.sagrava_rep]).toEqual([100, 30, 10]);
@@ -134,6 +177,11 @@ describe('the chance gifts', () => {
     applyChanceBonuses(event, hero);
     applyChanceBonuses(event, hero);
     expect(event.paths[0]!.baseChance).toBe(60 + 25 + 12);
-    expect([event.fateTouchedBonusApplied, event.pearlBonusApplied, event.mysticBonusApplied, event.weaverBonusApplied]).toEqual([false, true, true, false]);
+    expect([
+      event.fateTouchedBonusApplied,
+      event.pearlBonusApplied,
+      event.mysticBonusApplied,
+      event.weaverBonusApplied,
+    ]).toEqual([false, true, true, false]);
   });
 });

@@ -3,8 +3,18 @@
 import type { Faction } from '../content/factions/factions';
 import type { Item } from '../content/items/item';
 import {
-  RingOfEndurance, RingOfEndurance2, RingOfIntellect, RingOfIntellect2, RingOfMinorAgility, RingOfAgility2,
-  RingOfPerception, RingOfPerception2, RingOfStrength, RingOfStrength2, RingOfWillpower, RingOfWillpower2,
+  RingOfEndurance,
+  RingOfEndurance2,
+  RingOfIntellect,
+  RingOfIntellect2,
+  RingOfMinorAgility,
+  RingOfAgility2,
+  RingOfPerception,
+  RingOfPerception2,
+  RingOfStrength,
+  RingOfStrength2,
+  RingOfWillpower,
+  RingOfWillpower2,
 } from '../content/items/trinkets';
 import type { Kind } from '../content/items/kinds';
 import { MAX_LEVEL, type GameState } from '../state/gameState';
@@ -212,7 +222,10 @@ export abstract class Event {
   /** A result text looked up when the path resolves, every placeholder filled. */
   protected text(key: string, values: Placeholders = {}): string {
     const line = fieldOf(this.texts, key) ?? lookupIn(this.texts, key);
-    return fillPlaceholders(line, Object.entries(values).map(([name, n]) => [`{${name}}`, n] as const));
+    return fillPlaceholders(
+      line,
+      Object.entries(values).map(([name, n]) => [`{${name}}`, n] as const),
+    );
   }
 
   /** A text that the table holds as a field. */

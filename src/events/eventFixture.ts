@@ -78,16 +78,29 @@ function queue(values: readonly number[], name: string): { source: RandomSource;
  * Scripts the draws: `rolls` are the 0..99 results of the percent rolls in order, `shared` the
  * shared generator's outcomes, each as [outcome, bound]. A draw past the script throws.
  */
-export function scriptDraws(rolls: readonly number[], shared: ReadonlyArray<readonly [number, number]> = []): { left: () => number; restore: () => void } {
-  const r = queue(rolls.map((n) => (n + 0.5) / 100), 'percent roll');
-  const s = queue(shared.map(([k, n]) => (k + 0.5) / n), 'shared draw');
+export function scriptDraws(
+  rolls: readonly number[],
+  shared: ReadonlyArray<readonly [number, number]> = [],
+): { left: () => number; restore: () => void } {
+  const r = queue(
+    rolls.map((n) => (n + 0.5) / 100),
+    'percent roll',
+  );
+  const s = queue(
+    shared.map(([k, n]) => (k + 0.5) / n),
+    'shared draw',
+  );
   const restore = setRandomSource(r.source, s.source);
   return { left: () => r.left() + s.left(), restore };
 }
 
 /** A level-10 hero with round numbers: 100 of 100 health, 50 of 100 blood, 6 of 10 sanity. */
 export function eventHero(fields: Partial<GameState> = {}): GameState {
-  return Object.assign(new GameState(), { player_level: 10, max_hp: 100, hp: 100, max_supplies: 100, supplies: 50, sanity: 6, max_sanity: 10 }, fields);
+  return Object.assign(
+    new GameState(),
+    { player_level: 10, max_hp: 100, hp: 100, max_supplies: 100, supplies: 50, sanity: 6, max_sanity: 10 },
+    fields,
+  );
 }
 
 /** Path `n` (1-based) of the event, resolved for the hero. */
@@ -99,7 +112,13 @@ export function resolvePath(event: Event, n: number, hero: GameState): EventPath
 }
 
 /** Plays path `n` with the given draws (as `scriptDraws` takes them); every scripted draw must be used. */
-export function playScripted(event: Event, n: number, hero: GameState, rolls: readonly number[], shared: ReadonlyArray<readonly [number, number]> = []): EventPathResult {
+export function playScripted(
+  event: Event,
+  n: number,
+  hero: GameState,
+  rolls: readonly number[],
+  shared: ReadonlyArray<readonly [number, number]> = [],
+): EventPathResult {
   const draws = scriptDraws(rolls, shared);
   try {
     const result = resolvePath(event, n, hero);

@@ -4,7 +4,13 @@ import { createEnemy } from '../content/creatures/enemyFactory';
 import { HouseOberon } from '../content/factions/factions';
 import { GameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
-import { CabalGroupEvent, OrderPatrolEvent, SkeletonTraderEvent, SlaverCampEvent, WeaponDwellersEvent } from './catalogue/general1';
+import {
+  CabalGroupEvent,
+  OrderPatrolEvent,
+  SkeletonTraderEvent,
+  SlaverCampEvent,
+  WeaponDwellersEvent,
+} from './catalogue/general1';
 import { TrapEvent, TownPortalEvent } from './catalogue/general2';
 import { BanditEvent, RodentFeastEvent } from './catalogue/general3';
 import { BloodyRemainsEvent, HungerEvent, OldChestEvent, OldLaboratoryEvent } from './catalogue/general4';
@@ -12,7 +18,13 @@ import { MinibossEvent } from './catalogue/miniboss';
 import { Event, EventPathResult } from './event';
 import { scriptDraws } from './eventFixture';
 import {
-  createDungeonEvent, forceEventForTests, GENERAL_POOL, minibossChance, regionPool, registerEventPool, resetEventPoolsForTests,
+  createDungeonEvent,
+  forceEventForTests,
+  GENERAL_POOL,
+  minibossChance,
+  regionPool,
+  registerEventPool,
+  resetEventPoolsForTests,
 } from './selection';
 
 let restore: (() => void) | null = null;
@@ -24,8 +36,17 @@ afterEach(() => {
 
 /** A regional event that only says where it came from. */
 class RegionMark extends Event {
-  constructor(readonly dungeon: number, readonly index: number) {
-    super('', 'mark', { fileKey: 'test', keyMap: new Map(), loadFromJson() {}, declares: () => false }, [{ base: 100 }], true);
+  constructor(
+    readonly dungeon: number,
+    readonly index: number,
+  ) {
+    super(
+      '',
+      'mark',
+      { fileKey: 'test', keyMap: new Map(), loadFromJson() {}, declares: () => false },
+      [{ base: 100 }],
+      true,
+    );
   }
   protected override resolve(): EventPathResult {
     return new EventPathResult({ success: true });
@@ -33,7 +54,10 @@ class RegionMark extends Event {
 }
 
 function registerMarks(dungeon: number, count: number): void {
-  registerEventPool(dungeon, Array.from({ length: count }, (_, i) => () => new RegionMark(dungeon, i)));
+  registerEventPool(
+    dungeon,
+    Array.from({ length: count }, (_, i) => () => new RegionMark(dungeon, i)),
+  );
 }
 
 const miniboss = (dungeonId: number) => new MinibossBounty(createEnemy(0), dungeonId, new HouseOberon());
@@ -41,7 +65,7 @@ const miniboss = (dungeonId: number) => new MinibossBounty(createEnemy(0), dunge
 describe('the miniboss chance', () => {
   it.each([
     ['a level-1 hero without bounties', 1, [], 0],
-    ['a level-1 hero hunting this dungeon\'s miniboss', 1, [3], 5],
+    ["a level-1 hero hunting this dungeon's miniboss", 1, [3], 5],
     ['a level-2 hero', 2, [], 8],
     ['a level-2 hero hunting here', 2, [3], 13],
     ['a hero whose first miniboss bounty is elsewhere', 5, [4, 3], 8],
@@ -119,7 +143,13 @@ describe('createDungeonEvent', () => {
 
   it('gives a dungeon outside 1 to 9 only general events', () => {
     registerMarks(1, 12);
-    restore = scriptDraws([0, 0, 0, 0], [[1, 32], [2, 32]]).restore;
+    restore = scriptDraws(
+      [0, 0, 0, 0],
+      [
+        [1, 32],
+        [2, 32],
+      ],
+    ).restore;
     expect(createDungeonEvent(0, new GameState())).not.toBeInstanceOf(RegionMark);
     expect(createDungeonEvent(10, new GameState())).not.toBeInstanceOf(RegionMark);
   });
@@ -160,8 +190,19 @@ describe('deep in dungeon 6', () => {
     }
     return counts;
   }
-  const share = (counts: Map<string, number>, names: string[], runs: number) => (100 * names.reduce((n, k) => n + (counts.get(k) ?? 0), 0)) / runs;
-  const deep = [BloodyRemainsEvent, HungerEvent, OldChestEvent, OldLaboratoryEvent, RodentFeastEvent, SlaverCampEvent, TrapEvent, WeaponDwellersEvent, CabalGroupEvent].map((k) => k.name);
+  const share = (counts: Map<string, number>, names: string[], runs: number) =>
+    (100 * names.reduce((n, k) => n + (counts.get(k) ?? 0), 0)) / runs;
+  const deep = [
+    BloodyRemainsEvent,
+    HungerEvent,
+    OldChestEvent,
+    OldLaboratoryEvent,
+    RodentFeastEvent,
+    SlaverCampEvent,
+    TrapEvent,
+    WeaponDwellersEvent,
+    CabalGroupEvent,
+  ].map((k) => k.name);
 
   it('at counter 10 draws 33 percent regional and the rest general events', () => {
     const runs = 20000;

@@ -7,18 +7,44 @@ import { rollChance } from '../state/random';
 import { random, type Event } from './event';
 import type { EventContext, EventFactory } from './eventFactory';
 import {
-  CabalGroupEvent, OrderPatrolEvent, SkeletonTraderEvent, SlaverCampEvent, TravelingAlchemistEvent, TravelingMerchantEvent,
-  WanderingSageEvent, WeaponDwellersEvent,
+  CabalGroupEvent,
+  OrderPatrolEvent,
+  SkeletonTraderEvent,
+  SlaverCampEvent,
+  TravelingAlchemistEvent,
+  TravelingMerchantEvent,
+  WanderingSageEvent,
+  WeaponDwellersEvent,
 } from './catalogue/general1';
 import {
-  ShrineSanguinusEvent, ShrineSilentKingEvent, StrangeAnimalEvent, SundialEvent, TownPortalEvent, TrapEvent, TreasureTroveEvent,
+  ShrineSanguinusEvent,
+  ShrineSilentKingEvent,
+  StrangeAnimalEvent,
+  SundialEvent,
+  TownPortalEvent,
+  TrapEvent,
+  TreasureTroveEvent,
   TwinMoonsEvent,
 } from './catalogue/general2';
 import {
-  BanditEvent, BardEvent, BatSwarmEvent, BlindOracleEvent, MalakaiScholarEvent, OberonPatrolEvent, RodentFeastEvent, SagravaAgentEvent,
+  BanditEvent,
+  BardEvent,
+  BatSwarmEvent,
+  BlindOracleEvent,
+  MalakaiScholarEvent,
+  OberonPatrolEvent,
+  RodentFeastEvent,
+  SagravaAgentEvent,
 } from './catalogue/general3';
 import {
-  BattlefieldEvent, BloodyRemainsEvent, HungerEvent, MysticPondEvent, OldChestEvent, OldLaboratoryEvent, RingEvent, ShrineDarkEvent,
+  BattlefieldEvent,
+  BloodyRemainsEvent,
+  HungerEvent,
+  MysticPondEvent,
+  OldChestEvent,
+  OldLaboratoryEvent,
+  RingEvent,
+  ShrineDarkEvent,
   ShrineLunaEvent,
 } from './catalogue/general4';
 import { MinibossEvent } from './catalogue/miniboss';
@@ -115,7 +141,8 @@ const regionPools = new Map<number, readonly EventFactory[]>();
 /** A region catalogue's events for dungeon `dungeon`, in pool order. */
 export function registerEventPool(dungeon: number, factories: readonly EventFactory[]): void {
   if (dungeon < 1 || dungeon > 9) throw new RangeError(`No region pool for dungeon ${dungeon}`);
-  if (factories.length > regionPoolSize(dungeon)) throw new RangeError(`Dungeon ${dungeon} has ${regionPoolSize(dungeon)} regional events, not ${factories.length}`);
+  if (factories.length > regionPoolSize(dungeon))
+    throw new RangeError(`Dungeon ${dungeon} has ${regionPoolSize(dungeon)} regional events, not ${factories.length}`);
   regionPools.set(dungeon, factories);
 }
 

@@ -3,7 +3,12 @@ import { publishTownEventsTexts, townEventsTexts, TownEventsTexts } from '../l10
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { setRandomSource } from '../state/random';
 import {
-  createTownEvent, CutpurseTownEvent, savedTownEvent, TOWN_EVENT_KINDS, UmbraTownEvent, WillingVictimTownEvent,
+  createTownEvent,
+  CutpurseTownEvent,
+  savedTownEvent,
+  TOWN_EVENT_KINDS,
+  UmbraTownEvent,
+  WillingVictimTownEvent,
 } from './townEvent';
 
 const savedState = gameState;
@@ -27,13 +32,29 @@ function drawAlways(n: number): () => void {
 
 describe('createTownEvent', () => {
   it.each([
-    [0, 0], [5, 5], [24, 24], [25, 14], [26, 21], [27, 23], [-1, 25], [28, 25], [1000, 25],
+    [0, 0],
+    [5, 5],
+    [24, 24],
+    [25, 14],
+    [26, 21],
+    [27, 23],
+    [-1, 25],
+    [28, 25],
+    [1000, 25],
   ])('id %i gives the kind %i', (id, kind) => {
     expect(createTownEvent(gameState, { id }).id).toBe(kind);
   });
 
   it.each([
-    [3, 1], [4, 2], [6, 7], [9, 21], [10, 14], [11, 23], [17, 16], [18, 13], [0, 0],
+    [3, 1],
+    [4, 2],
+    [6, 7],
+    [9, 21],
+    [10, 14],
+    [11, 23],
+    [17, 16],
+    [18, 13],
+    [0, 0],
   ])('after the sixth dungeon story step id %i gives %i', (id, kind) => {
     expect(createTownEvent(gameState, { id }).id).toBe(id);
     gameState.epic_quests_complete[4] = 1;
@@ -58,15 +79,26 @@ describe('createTownEvent', () => {
 
 describe('town event texts', () => {
   it('copies title and description when made and reads the effect lines at every call', () => {
-    publishTownEventsTexts(texts({ lunaTitle: 'Luna', lunaDescription: 'White moon', lunaPositive: 'calm', lunaNegative: 'hungry' }));
+    publishTownEventsTexts(
+      texts({ lunaTitle: 'Luna', lunaDescription: 'White moon', lunaPositive: 'calm', lunaNegative: 'hungry' }),
+    );
     const event = createTownEvent(gameState, { id: 14 });
     publishTownEventsTexts(texts({ lunaTitle: 'Mond', lunaPositive: 'ruhig' }));
-    expect([event.title, event.description, event.positiveText(), event.negativeText()]).toEqual(['Luna', 'White moon', 'ruhig', '']);
+    expect([event.title, event.description, event.positiveText(), event.negativeText()]).toEqual([
+      'Luna',
+      'White moon',
+      'ruhig',
+      '',
+    ]);
   });
 
   it('answers null for a line the kind does not have', () => {
     publishTownEventsTexts(texts({ umbraPositive: 'quick', cutpurseNegative: '-{gold}' }));
-    expect([new CutpurseTownEvent(gameState).positiveText(), new UmbraTownEvent().negativeText(), new UmbraTownEvent().positiveText()]).toEqual([null, null, 'quick']);
+    expect([
+      new CutpurseTownEvent(gameState).positiveText(),
+      new UmbraTownEvent().negativeText(),
+      new UmbraTownEvent().positiveText(),
+    ]).toEqual([null, null, 'quick']);
   });
 
   it('every kind has its id at its place in the table', () => {
@@ -75,7 +107,12 @@ describe('town event texts', () => {
 });
 
 describe('the cutpurse', () => {
-  it.each([[1, 25], [2, 26], [7, 28], [100, 75]])('at level %i takes %i', (level, amount) => {
+  it.each([
+    [1, 25],
+    [2, 26],
+    [7, 28],
+    [100, 75],
+  ])('at level %i takes %i', (level, amount) => {
     gameState.player_level = level;
     const event = new CutpurseTownEvent(gameState);
     gameState.player_level = 1;
@@ -115,7 +152,9 @@ describe('arrival effects', () => {
   });
 
   it('takes effects only from the kinds no other rule reads', () => {
-    const withEffect = TOWN_EVENT_KINDS.map((Kind) => new Kind(gameState)).filter((e) => e.arrivalEffect() !== 'G').map((e) => e.id);
+    const withEffect = TOWN_EVENT_KINDS.map((Kind) => new Kind(gameState))
+      .filter((e) => e.arrivalEffect() !== 'G')
+      .map((e) => e.id);
     expect(withEffect).toEqual([0, 3, 6, 7, 15, 24]);
   });
 

@@ -122,24 +122,46 @@ const good = { positive: true } as const;
 const bad = { negative: true } as const;
 
 export class BiteAddictTownEvent extends TownEvent {
-  static readonly facts: KindFacts = { id: 0, stem: 'biteAddict', image: 'assets/imgBloodthirst.png', ...both, effect: 'A' };
-  constructor() { super(BiteAddictTownEvent.facts); }
+  static readonly facts: KindFacts = {
+    id: 0,
+    stem: 'biteAddict',
+    image: 'assets/imgBloodthirst.png',
+    ...both,
+    effect: 'A',
+  };
+  constructor() {
+    super(BiteAddictTownEvent.facts);
+  }
 }
 export class BloodShortageTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: 1, stem: 'bloodShortage', image: 'assets/imgFamine.png', ...bad };
-  constructor() { super(BloodShortageTownEvent.facts); }
+  constructor() {
+    super(BloodShortageTownEvent.facts);
+  }
 }
 export class BloodTaxTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: 2, stem: 'bloodTax', image: 'assets/imgBloodTaxEvent.png', ...good };
-  constructor() { super(BloodTaxTownEvent.facts); }
+  constructor() {
+    super(BloodTaxTownEvent.facts);
+  }
 }
 export class CabalActivityTownEvent extends TownEvent {
-  static readonly facts: KindFacts = { id: 3, stem: 'cabalActivity', image: 'assets/imgCabal.png', ...bad, effect: 'D' };
-  constructor() { super(CabalActivityTownEvent.facts); }
+  static readonly facts: KindFacts = {
+    id: 3,
+    stem: 'cabalActivity',
+    image: 'assets/imgCabal.png',
+    ...bad,
+    effect: 'D',
+  };
+  constructor() {
+    super(CabalActivityTownEvent.facts);
+  }
 }
 export class CabalAmbushTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: 4, stem: 'cabalAmbush', image: 'assets/imgCultMeeting.png', ...bad };
-  constructor() { super(CabalAmbushTownEvent.facts); }
+  constructor() {
+    super(CabalAmbushTownEvent.facts);
+  }
 }
 
 /** Takes gold when it begins; the amount is fixed by the hero's level when it is made. */
@@ -159,81 +181,165 @@ export class CutpurseTownEvent extends TownEvent {
 }
 
 export class DoomsdayTownEvent extends TownEvent {
-  static readonly facts: KindFacts = { id: 6, stem: 'doomsday', image: 'assets/imgDoomsdayEvent.png', ...bad, effect: 'B' };
-  constructor() { super(DoomsdayTownEvent.facts); }
+  static readonly facts: KindFacts = {
+    id: 6,
+    stem: 'doomsday',
+    image: 'assets/imgDoomsdayEvent.png',
+    ...bad,
+    effect: 'B',
+  };
+  constructor() {
+    super(DoomsdayTownEvent.facts);
+  }
 }
 export class EndlessHungerTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: 7, stem: 'endlessHunger', image: 'assets/imgFeed.png', ...bad, effect: 'C' };
-  constructor() { super(EndlessHungerTownEvent.facts); }
+  constructor() {
+    super(EndlessHungerTownEvent.facts);
+  }
 }
 export class ExpeditionTownEvent extends TownEvent {
-  static readonly facts: KindFacts = { id: EXPEDITION_TOWN_EVENT_ID, stem: 'expedition', image: 'assets/imgSettlers.png', ...good };
-  constructor() { super(ExpeditionTownEvent.facts); }
+  static readonly facts: KindFacts = {
+    id: EXPEDITION_TOWN_EVENT_ID,
+    stem: 'expedition',
+    image: 'assets/imgSettlers.png',
+    ...good,
+  };
+  constructor() {
+    super(ExpeditionTownEvent.facts);
+  }
 }
 export class FavorMalakaiTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: 9, stem: 'favorMalakai', image: 'assets/imgMalakaiEvent.png', ...both };
-  constructor() { super(FavorMalakaiTownEvent.facts); }
+  constructor() {
+    super(FavorMalakaiTownEvent.facts);
+  }
 }
 export class FavorOberonTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: 10, stem: 'favorOberon', image: 'assets/imgOberonEvent.png', ...both };
-  constructor() { super(FavorOberonTownEvent.facts); }
+  constructor() {
+    super(FavorOberonTownEvent.facts);
+  }
 }
 export class FavorSagravaTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: 11, stem: 'favorSagrava', image: 'assets/imgSagravaEvent.png', ...both };
-  constructor() { super(FavorSagravaTownEvent.facts); }
+  constructor() {
+    super(FavorSagravaTownEvent.facts);
+  }
 }
 export class GoodsShortageTownEvent extends TownEvent {
-  static readonly facts: KindFacts = { id: 12, stem: 'goodsShortage', image: 'assets/imgTradeGoodsShortageEvent.png', ...bad };
-  constructor() { super(GoodsShortageTownEvent.facts); }
+  static readonly facts: KindFacts = {
+    id: 12,
+    stem: 'goodsShortage',
+    image: 'assets/imgTradeGoodsShortageEvent.png',
+    ...bad,
+  };
+  constructor() {
+    super(GoodsShortageTownEvent.facts);
+  }
 }
 export class InflationTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: 13, stem: 'inflation', image: 'assets/imgInflation.png', ...both };
-  constructor() { super(InflationTownEvent.facts); }
+  constructor() {
+    super(InflationTownEvent.facts);
+  }
 }
 export class LunaTownEvent extends TownEvent {
-  static readonly facts: KindFacts = { id: LUNA_TOWN_EVENT_ID, stem: 'luna', image: 'assets/imgLunaEvent.png', ...both };
-  constructor() { super(LunaTownEvent.facts); }
+  static readonly facts: KindFacts = {
+    id: LUNA_TOWN_EVENT_ID,
+    stem: 'luna',
+    image: 'assets/imgLunaEvent.png',
+    ...both,
+  };
+  constructor() {
+    super(LunaTownEvent.facts);
+  }
 }
 export class MasqueradeBallTownEvent extends TownEvent {
-  static readonly facts: KindFacts = { id: 15, stem: 'masqueradeBall', image: 'assets/imgPerformance.png', ...good, effect: 'E' };
-  constructor() { super(MasqueradeBallTownEvent.facts); }
+  static readonly facts: KindFacts = {
+    id: 15,
+    stem: 'masqueradeBall',
+    image: 'assets/imgPerformance.png',
+    ...good,
+    effect: 'E',
+  };
+  constructor() {
+    super(MasqueradeBallTownEvent.facts);
+  }
 }
 export class MerchantFleetTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: 16, stem: 'merchantFleet', image: 'assets/imgMerchantFleet.png', ...both };
-  constructor() { super(MerchantFleetTownEvent.facts); }
+  constructor() {
+    super(MerchantFleetTownEvent.facts);
+  }
 }
 export class OrderActivityTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: 17, stem: 'orderActivity', image: 'assets/imgOrder.png', ...bad };
-  constructor() { super(OrderActivityTownEvent.facts); }
+  constructor() {
+    super(OrderActivityTownEvent.facts);
+  }
 }
 export class OrderAmbushTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: 18, stem: 'orderAmbush', image: 'assets/imgOrder.png', ...bad };
-  constructor() { super(OrderAmbushTownEvent.facts); }
+  constructor() {
+    super(OrderAmbushTownEvent.facts);
+  }
 }
 export class ProtestTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: 19, stem: 'protest', image: 'assets/imgRiot.png', ...bad };
-  constructor() { super(ProtestTownEvent.facts); }
+  constructor() {
+    super(ProtestTownEvent.facts);
+  }
 }
 export class RebelsTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: 20, stem: 'rebels', image: 'assets/imgRevoltEvent.png', ...bad };
-  constructor() { super(RebelsTownEvent.facts); }
+  constructor() {
+    super(RebelsTownEvent.facts);
+  }
 }
 export class SanguinusTownEvent extends TownEvent {
-  static readonly facts: KindFacts = { id: SANGUINUS_TOWN_EVENT_ID, stem: 'sanguinus', image: 'assets/imgSanguinusEvent.png', ...both };
-  constructor() { super(SanguinusTownEvent.facts); }
+  static readonly facts: KindFacts = {
+    id: SANGUINUS_TOWN_EVENT_ID,
+    stem: 'sanguinus',
+    image: 'assets/imgSanguinusEvent.png',
+    ...both,
+  };
+  constructor() {
+    super(SanguinusTownEvent.facts);
+  }
 }
 export class ScientificBreakthroughTownEvent extends TownEvent {
-  static readonly facts: KindFacts = { id: 22, stem: 'scientificBreakthrough', image: 'assets/imgBreakthroughEvent.png', ...good };
-  constructor() { super(ScientificBreakthroughTownEvent.facts); }
+  static readonly facts: KindFacts = {
+    id: 22,
+    stem: 'scientificBreakthrough',
+    image: 'assets/imgBreakthroughEvent.png',
+    ...good,
+  };
+  constructor() {
+    super(ScientificBreakthroughTownEvent.facts);
+  }
 }
 export class UmbraTownEvent extends TownEvent {
-  static readonly facts: KindFacts = { id: UMBRA_TOWN_EVENT_ID, stem: 'umbra', image: 'assets/imgEclipse.png', ...good };
-  constructor() { super(UmbraTownEvent.facts); }
+  static readonly facts: KindFacts = {
+    id: UMBRA_TOWN_EVENT_ID,
+    stem: 'umbra',
+    image: 'assets/imgEclipse.png',
+    ...good,
+  };
+  constructor() {
+    super(UmbraTownEvent.facts);
+  }
 }
 
 /** Its picture follows the sex of the hero it is made for. */
 export class WillingVictimTownEvent extends TownEvent {
-  static readonly facts: KindFacts = { id: 24, stem: 'willingVictim', image: 'assets/imgFeedM.png', ...good, effect: 'F' };
+  static readonly facts: KindFacts = {
+    id: 24,
+    stem: 'willingVictim',
+    image: 'assets/imgFeedM.png',
+    ...good,
+    effect: 'F',
+  };
   readonly #hero: TownHero;
   constructor(hero: TownHero) {
     super(WillingVictimTownEvent.facts);
@@ -246,16 +352,38 @@ export class WillingVictimTownEvent extends TownEvent {
 }
 export class ChaosTownEvent extends TownEvent {
   static readonly facts: KindFacts = { id: CHAOS_TOWN_EVENT_ID, stem: 'chaos', image: 'assets/imgDark.png', ...bad };
-  constructor() { super(ChaosTownEvent.facts); }
+  constructor() {
+    super(ChaosTownEvent.facts);
+  }
 }
 
 /** The kinds by id, 0 to 25. */
 export const TOWN_EVENT_KINDS: ReadonlyArray<new (hero: TownHero) => TownEvent> = [
-  BiteAddictTownEvent, BloodShortageTownEvent, BloodTaxTownEvent, CabalActivityTownEvent, CabalAmbushTownEvent,
-  CutpurseTownEvent, DoomsdayTownEvent, EndlessHungerTownEvent, ExpeditionTownEvent, FavorMalakaiTownEvent,
-  FavorOberonTownEvent, FavorSagravaTownEvent, GoodsShortageTownEvent, InflationTownEvent, LunaTownEvent,
-  MasqueradeBallTownEvent, MerchantFleetTownEvent, OrderActivityTownEvent, OrderAmbushTownEvent, ProtestTownEvent,
-  RebelsTownEvent, SanguinusTownEvent, ScientificBreakthroughTownEvent, UmbraTownEvent, WillingVictimTownEvent,
+  BiteAddictTownEvent,
+  BloodShortageTownEvent,
+  BloodTaxTownEvent,
+  CabalActivityTownEvent,
+  CabalAmbushTownEvent,
+  CutpurseTownEvent,
+  DoomsdayTownEvent,
+  EndlessHungerTownEvent,
+  ExpeditionTownEvent,
+  FavorMalakaiTownEvent,
+  FavorOberonTownEvent,
+  FavorSagravaTownEvent,
+  GoodsShortageTownEvent,
+  InflationTownEvent,
+  LunaTownEvent,
+  MasqueradeBallTownEvent,
+  MerchantFleetTownEvent,
+  OrderActivityTownEvent,
+  OrderAmbushTownEvent,
+  ProtestTownEvent,
+  RebelsTownEvent,
+  SanguinusTownEvent,
+  ScientificBreakthroughTownEvent,
+  UmbraTownEvent,
+  WillingVictimTownEvent,
   ChaosTownEvent,
 ];
 
@@ -267,7 +395,14 @@ const EXTRA_DRAWS: readonly number[] = [LUNA_TOWN_EVENT_ID, SANGUINUS_TOWN_EVENT
 // Once the sixth dungeon's story step is done, the cabal, doomsday, house-favour and order kinds
 // give way to these.
 const AFTER_MILESTONE: ReadonlyMap<number, number> = new Map([
-  [3, 1], [4, 2], [6, 7], [9, SANGUINUS_TOWN_EVENT_ID], [10, LUNA_TOWN_EVENT_ID], [11, UMBRA_TOWN_EVENT_ID], [17, 16], [18, 13],
+  [3, 1],
+  [4, 2],
+  [6, 7],
+  [9, SANGUINUS_TOWN_EVENT_ID],
+  [10, LUNA_TOWN_EVENT_ID],
+  [11, UMBRA_TOWN_EVENT_ID],
+  [17, 16],
+  [18, 13],
 ]);
 
 /** The kind a number of the 0 to 27 table gives; outside it, the chaos event. */

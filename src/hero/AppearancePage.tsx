@@ -11,7 +11,6 @@ import { NAME_MAX_LENGTH, pageButtons, scrollArea, titleBar } from './creationPa
 import { parchmentButton } from './parchment';
 import { CustomPortraitScreen, portraitGrid } from './PortraitPicker';
 
-
 /** Button text, style and label size of the five font styles. */
 export const FONT_STYLE_BUTTONS: ReadonlyArray<{ key: Misc1Key; style: string; size: number }> = [
   { key: 'fontDefault', style: 'default', size: 19 },
@@ -38,13 +37,24 @@ function choiceLabel(text: ReactNode, chosen: boolean): ReactNode {
 function fontButton(state: CreationView, entry: (typeof FONT_STYLE_BUTTONS)[number]): ReactNode {
   const chosen = fontStyle === entry.style;
   const label = (
-    <span style={{ fontFamily: fontStack(entry.style), fontSize: entry.size, color: choiceColour(chosen), whiteSpace: 'nowrap' }}>
+    <span
+      style={{
+        fontFamily: fontStack(entry.style),
+        fontSize: entry.size,
+        color: choiceColour(chosen),
+        whiteSpace: 'nowrap',
+      }}
+    >
       {misc1Texts.lookupText(entry.key)}
     </span>
   );
   return (
     <div key={entry.key} data-testid={`font-${entry.style || 'clean'}`} style={{ flex: 1 }}>
-      {gameButton(choiceLabel(label, chosen), () => state.chooseFontStyle(entry.style), { height: 50, padding: 0, pressed: chosen })}
+      {gameButton(choiceLabel(label, chosen), () => state.chooseFontStyle(entry.style), {
+        height: 50,
+        padding: 0,
+        pressed: chosen,
+      })}
     </div>
   );
 }
@@ -53,11 +63,18 @@ function themeButton(state: CreationView, midnight: boolean): ReactNode {
   const text = midnight ? misc1Texts.themeMidnight : misc1Texts.themeCrimson;
   return (
     <div key={String(midnight)} data-testid={midnight ? 'theme-midnight' : 'theme-crimson'} style={{ flex: 1 }}>
-      {gameButton(choiceLabel(<span style={{ fontSize: largeTextSize, color: choiceColour(midnightTheme === midnight) }}>{text}</span>, midnightTheme === midnight), () => state.chooseTheme(midnight), {
-        height: 50,
-        padding: 0,
-        pressed: midnightTheme === midnight,
-      })}
+      {gameButton(
+        choiceLabel(
+          <span style={{ fontSize: largeTextSize, color: choiceColour(midnightTheme === midnight) }}>{text}</span>,
+          midnightTheme === midnight,
+        ),
+        () => state.chooseTheme(midnight),
+        {
+          height: 50,
+          padding: 0,
+          pressed: midnightTheme === midnight,
+        },
+      )}
     </div>
   );
 }
@@ -68,7 +85,12 @@ function sexButton(state: CreationView, sex: 0 | 1): ReactNode {
   const label = sex === 0 ? 'male' : 'female';
   return (
     <div key={sex} data-testid={`sex-${label}`} style={{ width: 70 }}>
-      {parchmentButton(<GameImage name={picture} width={50} height={50} label={label} />, () => state.chooseSex(sex), state.hero.gender === sex, { height: 60 })}
+      {parchmentButton(
+        <GameImage name={picture} width={50} height={50} label={label} />,
+        () => state.chooseSex(sex),
+        state.hero.gender === sex,
+        { height: 60 },
+      )}
     </div>
   );
 }
@@ -115,7 +137,9 @@ export function buildAppearancePage(state: CreationView): ReactNode {
           />
           <style>{`[data-testid="name-field"]::placeholder { color: ${cssColour(AppTheme.dimTextColour)}; }`}</style>
           {titleBar(misc1Texts.appearance)}
-          <div style={{ display: 'flex', justifyContent: 'center', gap: 8, height: 60, margin: '4px 0' }}>{[0, 1].map((s) => sexButton(state, s as 0 | 1))}</div>
+          <div style={{ display: 'flex', justifyContent: 'center', gap: 8, height: 60, margin: '4px 0' }}>
+            {[0, 1].map((s) => sexButton(state, s as 0 | 1))}
+          </div>
           {titleBar(misc1Texts.portrait)}
           {portraitGrid(state.shownPortraits, hero.portrait, state.choosePortrait, { labelled: true })}
           <div style={{ marginTop: 1 }}>
@@ -125,7 +149,12 @@ export function buildAppearancePage(state: CreationView): ReactNode {
       )}
       {pageButtons([
         { text: misc1Texts.back, onTap: state.appearanceBack, testId: 'appearance-back' },
-        { text: misc1Texts.next, onTap: state.appearanceNext, enabled: state.canLeaveAppearance(), testId: 'appearance-next' },
+        {
+          text: misc1Texts.next,
+          onTap: state.appearanceNext,
+          enabled: state.canLeaveAppearance(),
+          testId: 'appearance-next',
+        },
       ])}
     </>
   );

@@ -14,7 +14,12 @@ import type { GameState } from '../state/gameState';
 import { ATTRIBUTE_ORDER, attributeValue, type AttributeName } from './attributes';
 import type { CreationView } from './creationView';
 import { centredNote, pageButtons, scrollArea, titleBar } from './creationParts';
-import { effectiveBleedingResistance, effectiveDebuffResistance, effectiveInsanityResistance, effectivePoisonResistance } from './derived';
+import {
+  effectiveBleedingResistance,
+  effectiveDebuffResistance,
+  effectiveInsanityResistance,
+  effectivePoisonResistance,
+} from './derived';
 import { parchmentBoxDecoration } from '../app/controls';
 
 const REFUSAL_MS = 4000;
@@ -47,7 +52,12 @@ export interface StatRow {
 
 /** The numbers under "stats", left column then right column, as the page shows them. */
 export function statRows(hero: GameState): { left: StatRow[]; right: StatRow[] } {
-  const row = (titleKey: StringsKey, descKey: StringsKey, icon: string, value: string): StatRow => ({ titleKey, descKey, icon, value });
+  const row = (titleKey: StringsKey, descKey: StringsKey, icon: string, value: string): StatRow => ({
+    titleKey,
+    descKey,
+    icon,
+    value,
+  });
   return {
     left: [
       row('health', 'healthDesc', 'assets/imgHealth.png', `${hero.hp}/${hero.max_hp}`),
@@ -55,19 +65,54 @@ export function statRows(hero: GameState): { left: StatRow[]; right: StatRow[] }
       row('damage', 'damageDesc', 'assets/imgDmg.png', `${hero.damageRange.min}-${hero.damageRange.max}`),
       row('critical', 'criticalDesc', 'assets/imgCrit.png', `${Math.min(hero.critical, 75)}%`),
       row('armor', 'armorDesc', 'assets/imgArm.png', `${hero.armor}`),
-      row('poisonImmunity', 'poisonImmunityDesc', 'assets/imgPoisonResistance.png', `${effectivePoisonResistance(hero)}%`),
-      row('debuffImmunity', 'debuffImmunityDesc', 'assets/imgDebuffResistance.png', `${effectiveDebuffResistance(hero)}%`),
-      row('retreatChance', 'retreatChanceDesc', 'assets/imgRetreatChance.png', `${Math.min(Math.trunc(hero.retreat_chance), 90)}%`),
+      row(
+        'poisonImmunity',
+        'poisonImmunityDesc',
+        'assets/imgPoisonResistance.png',
+        `${effectivePoisonResistance(hero)}%`,
+      ),
+      row(
+        'debuffImmunity',
+        'debuffImmunityDesc',
+        'assets/imgDebuffResistance.png',
+        `${effectiveDebuffResistance(hero)}%`,
+      ),
+      row(
+        'retreatChance',
+        'retreatChanceDesc',
+        'assets/imgRetreatChance.png',
+        `${Math.min(Math.trunc(hero.retreat_chance), 90)}%`,
+      ),
     ],
     right: [
       row('sanity', 'sanityDesc', 'assets/imgHumanity.png', `${hero.sanity}/${hero.max_sanity}`),
-      row('feedingEfficiency', 'feedingEfficiencyDesc', hero.gender !== 0 ? 'assets/imgFeedF.png' : 'assets/imgFeedM.png', `${Math.round(hero.healing_rate * 100)}%`),
+      row(
+        'feedingEfficiency',
+        'feedingEfficiencyDesc',
+        hero.gender !== 0 ? 'assets/imgFeedF.png' : 'assets/imgFeedM.png',
+        `${Math.round(hero.healing_rate * 100)}%`,
+      ),
       row('spellpower', 'spellpowerDesc', 'assets/imgSpw.png', `${hero.spellpower}`),
       row('evasion', 'evasionDesc', 'assets/imgEva.png', `${Math.min(hero.evasion, 75)}%`),
       row('resistance', 'resistanceDesc', 'assets/imgRes.png', `${hero.resistance}`),
-      row('bleedingImmunity', 'bleedingImmunityDesc', 'assets/imgBleedingResistance.png', `${effectiveBleedingResistance(hero)}%`),
-      row('fearImmunity', 'fearImmunityDesc', 'assets/imgInsanityResistance.png', `${effectiveInsanityResistance(hero)}%`),
-      row('ambushChance', 'ambushChanceDesc', 'assets/imgAmbushChance.png', `${Math.max(Math.trunc(hero.ambush_chance), 3)}%`),
+      row(
+        'bleedingImmunity',
+        'bleedingImmunityDesc',
+        'assets/imgBleedingResistance.png',
+        `${effectiveBleedingResistance(hero)}%`,
+      ),
+      row(
+        'fearImmunity',
+        'fearImmunityDesc',
+        'assets/imgInsanityResistance.png',
+        `${effectiveInsanityResistance(hero)}%`,
+      ),
+      row(
+        'ambushChance',
+        'ambushChanceDesc',
+        'assets/imgAmbushChance.png',
+        `${Math.max(Math.trunc(hero.ambush_chance), 3)}%`,
+      ),
     ],
   };
 }
@@ -90,7 +135,18 @@ function tellRefusal(text: string | null): void {
 
 function controlIcon(sign: '+' | '−'): ReactNode {
   return (
-    <span aria-hidden="true" style={{ display: 'block', width: 30, height: 30, lineHeight: '30px', textAlign: 'center', fontSize: 28, color: cssColour(AppTheme.iconTint) }}>
+    <span
+      aria-hidden="true"
+      style={{
+        display: 'block',
+        width: 30,
+        height: 30,
+        lineHeight: '30px',
+        textAlign: 'center',
+        fontSize: 28,
+        color: cssColour(AppTheme.iconTint),
+      }}
+    >
       {sign}
     </span>
   );
@@ -100,21 +156,51 @@ function attributeRow(state: CreationView, attribute: AttributeName): ReactNode 
   const row = ATTRIBUTE_ROWS[attribute];
   const name = misc1Texts[row.nameKey];
   return (
-    <div key={attribute} data-testid={`attribute-${attribute}`} style={{ display: 'flex', alignItems: 'center', padding: '4px 8px' }}>
-      <div {...pressable(() => showDescription(name, stringText(row.descKey)))} style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, cursor: 'pointer' }}>
-        <div style={{ ...parchmentBoxDecoration(), width: 44, height: 44, padding: 4, boxSizing: 'border-box', flex: 'none' }}>
+    <div
+      key={attribute}
+      data-testid={`attribute-${attribute}`}
+      style={{ display: 'flex', alignItems: 'center', padding: '4px 8px' }}
+    >
+      <div
+        {...pressable(() => showDescription(name, stringText(row.descKey)))}
+        style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, cursor: 'pointer' }}
+      >
+        <div
+          style={{
+            ...parchmentBoxDecoration(),
+            width: 44,
+            height: 44,
+            padding: 4,
+            boxSizing: 'border-box',
+            flex: 'none',
+          }}
+        >
           <GameImage name={row.icon} width={36} height={36} tint={row.tint} />
         </div>
         <span style={{ marginLeft: 8, fontSize: largeTextSize, color: cssColour(AppTheme.accentColour) }}>{name}</span>
       </div>
       <div data-testid={`decrease-${attribute}`}>
-        {gameButton(controlIcon('−'), () => state.decreaseAttribute(attribute), { padding: 2, enabled: state.canDecrease(attribute), label: `${name} −`, hitArea: true })}
+        {gameButton(controlIcon('−'), () => state.decreaseAttribute(attribute), {
+          padding: 2,
+          enabled: state.canDecrease(attribute),
+          label: `${name} −`,
+          hitArea: true,
+        })}
       </div>
-      <span data-testid={`value-${attribute}`} style={{ width: 60, textAlign: 'center', fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>
+      <span
+        data-testid={`value-${attribute}`}
+        style={{ width: 60, textAlign: 'center', fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}
+      >
         {attributeValue(state.hero, attribute)}
       </span>
       <div data-testid={`increase-${attribute}`}>
-        {gameButton(controlIcon('+'), () => state.increaseAttribute(attribute), { padding: 2, enabled: state.canIncrease(attribute), label: `${name} +`, hitArea: true, onRefused: () => tellRefusal(state.increaseRefusal(attribute)) })}
+        {gameButton(controlIcon('+'), () => state.increaseAttribute(attribute), {
+          padding: 2,
+          enabled: state.canIncrease(attribute),
+          label: `${name} +`,
+          hitArea: true,
+          onRefused: () => tellRefusal(state.increaseRefusal(attribute)),
+        })}
       </div>
     </div>
   );
@@ -160,8 +246,20 @@ export function buildAttributesPage(state: CreationView): ReactNode {
   const stats = statRows(state.hero);
   const buttons = [];
   if (isNewCharacter) buttons.push({ text: misc1Texts.back, onTap: state.undoBackground, testId: 'attributes-back' });
-  if (perkPoints >= 1) buttons.push({ text: misc1Texts.next, onTap: state.attributesNext, enabled: state.canLeaveAttributes(), testId: 'attributes-next' });
-  else buttons.push({ text: misc1Texts.finish, onTap: state.attributesFinish, enabled: state.canLeaveAttributes(), testId: 'attributes-finish' });
+  if (perkPoints >= 1)
+    buttons.push({
+      text: misc1Texts.next,
+      onTap: state.attributesNext,
+      enabled: state.canLeaveAttributes(),
+      testId: 'attributes-next',
+    });
+  else
+    buttons.push({
+      text: misc1Texts.finish,
+      onTap: state.attributesFinish,
+      enabled: state.canLeaveAttributes(),
+      testId: 'attributes-finish',
+    });
   return (
     <>
       {scrollArea(

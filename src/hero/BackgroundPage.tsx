@@ -7,7 +7,15 @@ import { AppTheme, cssColour, largeTextSize, smallTextSize } from '../app/theme'
 import { misc1Texts } from '../l10n/misc1';
 import type { Faction } from '../content/factions/factions';
 import type { CreationView } from './creationView';
-import { centredNote, choiceTile, EFFECT_GREEN, pageButtons, scrollArea, tileDescription, titleBar } from './creationParts';
+import {
+  centredNote,
+  choiceTile,
+  EFFECT_GREEN,
+  pageButtons,
+  scrollArea,
+  tileDescription,
+  titleBar,
+} from './creationParts';
 
 function backgroundTile(state: CreationView, faction: Faction): ReactNode {
   return choiceTile({
@@ -18,7 +26,14 @@ function backgroundTile(state: CreationView, faction: Faction): ReactNode {
     children: (
       <>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <div style={{ width: 50, flex: 'none' }}>{parchmentBox({ width: 50, height: 50, padding: 0, child: <GameImage name={faction.portrait} width="100%" height="100%" /> })}</div>
+          <div style={{ width: 50, flex: 'none' }}>
+            {parchmentBox({
+              width: 50,
+              height: 50,
+              padding: 0,
+              child: <GameImage name={faction.portrait} width="100%" height="100%" />,
+            })}
+          </div>
           <div style={{ minWidth: 0 }}>
             <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{faction.name}</div>
             <div style={{ fontSize: smallTextSize, color: EFFECT_GREEN }}>{faction.primaryBonus}</div>
@@ -41,7 +56,12 @@ export function buildBackgroundPage(state: CreationView): ReactNode {
       {scrollArea(state.backgrounds.map((faction) => backgroundTile(state, faction)))}
       {pageButtons([
         { text: misc1Texts.back, onTap: state.backgroundBack, testId: 'background-back' },
-        { text: misc1Texts.next, onTap: state.confirmBackground, enabled: state.chosenBackground !== null, testId: 'background-next' },
+        {
+          text: misc1Texts.next,
+          onTap: state.confirmBackground,
+          enabled: state.chosenBackground !== null,
+          testId: 'background-next',
+        },
       ])}
     </>
   );

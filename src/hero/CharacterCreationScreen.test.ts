@@ -32,7 +32,13 @@ interface Harness {
 
 function open(props: Partial<CharacterCreationScreenProps> & { heroRecord?: GameState } = {}): Harness {
   const state = new CharacterCreationScreenState();
-  state.props = { perkPoints: 1, attributePoints: 5, heroRecord: props.heroRecord ?? new GameState(), isNewCharacter: true, ...props };
+  state.props = {
+    perkPoints: 1,
+    attributePoints: 5,
+    heroRecord: props.heroRecord ?? new GameState(),
+    isNewCharacter: true,
+    ...props,
+  };
   const harness: Harness = { state, closed: 0, replaced: [] };
   state.closeScreen = () => {
     harness.closed += 1;
@@ -138,7 +144,9 @@ describe('the background page', () => {
     const { state } = withBackground(0);
     const hero = state.hero;
     expect(values(hero)).toEqual([6, 6, 5, 5, 5, 5]);
-    expect([hero.max_hp, hero.hp, hero.poison_res, hero.damageRange.min, hero.damageRange.max]).toEqual([55, 55, 4, 1, 2]);
+    expect([hero.max_hp, hero.hp, hero.poison_res, hero.damageRange.min, hero.damageRange.max]).toEqual([
+      55, 55, 4, 1, 2,
+    ]);
     expect(ATTRIBUTE_ORDER.map((a) => state.cap(a))).toEqual([8, 8, 7, 7, 7, 7]);
     expect(ATTRIBUTE_ORDER.map((a) => state.floor(a))).toEqual([6, 6, 5, 5, 5, 5]);
     expect(hero.skill_upgrade_cost).toBeCloseTo(0.9);
@@ -150,7 +158,9 @@ describe('the background page', () => {
     const { state } = withBackground(3);
     expect(values(state.hero)).toEqual([5, 5, 5, 5, 5, 5]);
     expect(ATTRIBUTE_ORDER.map((a) => state.cap(a))).toEqual([7, 7, 7, 7, 7, 7]);
-    expect([state.hero.skill_upgrade_cost, state.hero.spell_upgrade_cost, state.hero.equipment_upgrade_cost]).toEqual([1, 1, 1]);
+    expect([state.hero.skill_upgrade_cost, state.hero.spell_upgrade_cost, state.hero.equipment_upgrade_cost]).toEqual([
+      1, 1, 1,
+    ]);
     expect(state.hero.faction_id).toBe(3);
   });
 
@@ -181,24 +191,43 @@ describe('restoring the starting numbers', () => {
     [1, 50, 3, 65.0],
     [2, 50, 3, 60.0],
     [3, 50, 3, 55.0],
-  ])('on difficulty %i gives health and blood %i, evasion and critical %i, retreat %f', (difficulty, pool, evasion, retreat) => {
-    const hero = new GameState();
-    hero.difficulty = difficulty;
-    Object.assign(hero, { gold: 1234, sanity: 7, armor: 4, portrait: 'assets/imgPlayerF2.PNG', charname: 'Kept' });
-    const { state } = open({ heroRecord: hero });
-    state.backgroundBack();
-    expect([hero.max_hp, hero.hp, hero.max_supplies, hero.supplies]).toEqual([pool, pool, pool, pool]);
-    expect([hero.evasion, hero.critical, hero.retreat_chance, hero.ambush_chance]).toEqual([evasion, evasion, retreat, 12.0]);
-    expect([hero.gold, hero.sanity, hero.armor, hero.portrait, hero.charname]).toEqual([1234, 7, 4, 'assets/imgPlayerF2.PNG', 'Kept']);
-    expect(state.pageStep).toBe(PAGE_APPEARANCE);
-  });
+  ])(
+    'on difficulty %i gives health and blood %i, evasion and critical %i, retreat %f',
+    (difficulty, pool, evasion, retreat) => {
+      const hero = new GameState();
+      hero.difficulty = difficulty;
+      Object.assign(hero, { gold: 1234, sanity: 7, armor: 4, portrait: 'assets/imgPlayerF2.PNG', charname: 'Kept' });
+      const { state } = open({ heroRecord: hero });
+      state.backgroundBack();
+      expect([hero.max_hp, hero.hp, hero.max_supplies, hero.supplies]).toEqual([pool, pool, pool, pool]);
+      expect([hero.evasion, hero.critical, hero.retreat_chance, hero.ambush_chance]).toEqual([
+        evasion,
+        evasion,
+        retreat,
+        12.0,
+      ]);
+      expect([hero.gold, hero.sanity, hero.armor, hero.portrait, hero.charname]).toEqual([
+        1234,
+        7,
+        4,
+        'assets/imgPlayerF2.PNG',
+        'Kept',
+      ]);
+      expect(state.pageStep).toBe(PAGE_APPEARANCE);
+    },
+  );
 });
 
 describe('the attributes page', () => {
   it('lets a HouseSagrava hero place all five points within caps, and only then go on', () => {
     const { state } = withBackground(2);
     expect(ATTRIBUTE_ORDER.map((a) => [state.floor(a), state.cap(a)])).toEqual([
-      [5, 7], [5, 7], [6, 8], [6, 8], [5, 7], [5, 7],
+      [5, 7],
+      [5, 7],
+      [6, 8],
+      [6, 8],
+      [5, 7],
+      [5, 7],
     ]);
     const spend: AttributeName[] = ['agility', 'agility', 'perception', 'strength', 'strength'];
     for (const a of spend) {
@@ -232,7 +261,12 @@ describe('the attributes page', () => {
     fresh.increaseAttribute('strength');
     const spent = withBackground(0).state;
     for (const a of ['agility', 'agility', 'endurance', 'endurance', 'intellect'] as const) spent.increaseAttribute(a);
-    const running = open({ isNewCharacter: false, perkPoints: 0, attributePoints: 1, heroRecord: Object.assign(new GameState(), { strength: 15 }) }).state;
+    const running = open({
+      isNewCharacter: false,
+      perkPoints: 0,
+      attributePoints: 1,
+      heroRecord: Object.assign(new GameState(), { strength: 15 }),
+    }).state;
     const cases: Array<[CharacterCreationScreenState, AttributeName, string | null]> = [
       [fresh, 'strength', "A new hero's points raise an attribute by 2 at most."],
       [fresh, 'endurance', null],
@@ -247,7 +281,9 @@ describe('the attributes page', () => {
   it('moves the derived numbers with a point', () => {
     const { state } = withBackground(3);
     state.increaseAttribute('willpower');
-    expect([state.hero.charisma, state.hero.max_supplies, state.hero.supplies, state.hero.debuff_res]).toEqual([6, 55, 55, 3]);
+    expect([state.hero.charisma, state.hero.max_supplies, state.hero.supplies, state.hero.debuff_res]).toEqual([
+      6, 55, 55, 3,
+    ]);
   });
 
   it('caps a running hero at 15 plus what its worn pieces add, floored at its value', () => {
@@ -362,12 +398,18 @@ describe('the perks page', () => {
 });
 
 describe('finishing', () => {
-  function finishNew(background: number, name: string, slotKey: string | null = '2', prepare?: (hero: GameState) => void): Harness & { perks: Perk[] } {
+  function finishNew(
+    background: number,
+    name: string,
+    slotKey: string | null = '2',
+    prepare?: (hero: GameState) => void,
+  ): Harness & { perks: Perk[] } {
     const hero = new GameState();
     prepare?.(hero);
     const h = withBackground(background, { heroRecord: hero, slotKey });
     h.state.setName(name);
-    for (const a of ['strength', 'endurance', 'agility', 'intellect', 'willpower'] as const) h.state.increaseAttribute(a);
+    for (const a of ['strength', 'endurance', 'agility', 'intellect', 'willpower'] as const)
+      h.state.increaseAttribute(a);
     h.state.attributesNext();
     const perks = background === 3 ? [h.state.perkOffers[0], h.state.perkOffers[1]] : [h.state.perkOffers[0]];
     for (const p of perks) h.state.tapPerk(p);
@@ -413,7 +455,9 @@ describe('finishing', () => {
     await vi.waitFor(() => expect(h.replaced).not.toEqual([]));
     expect(h.replaced).toHaveLength(1);
     const town = h.replaced[0];
-    expect(isValidElement(town) && town.type === TownScreen && (town.props as { chapterKey?: string }).chapterKey).toBe('openingCutscene');
+    expect(isValidElement(town) && town.type === TownScreen && (town.props as { chapterKey?: string }).chapterKey).toBe(
+      'openingCutscene',
+    );
     await new Promise((resolve) => setTimeout(resolve, 0));
     const saved = prefs.entries.get('2');
     expect(saved?.type).toBe('string');
@@ -474,7 +518,8 @@ describe('finishing', () => {
   it('applies a gained perk’s change to the finished hero', () => {
     const hero = new GameState();
     const h = withBackground(0, { heroRecord: hero, slotKey: '1' });
-    for (const a of ['strength', 'endurance', 'willpower', 'willpower', 'intellect'] as const) h.state.increaseAttribute(a);
+    for (const a of ['strength', 'endurance', 'willpower', 'willpower', 'intellect'] as const)
+      h.state.increaseAttribute(a);
     h.state.attributesNext();
     const worldview = h.state.perkOffers.find((p) => p instanceof HumanisticWorldview)!;
     h.state.tapPerk(worldview);
@@ -503,7 +548,7 @@ describe('finishing', () => {
   });
 });
 
-describe('the hero\'s own picture', () => {
+describe("the hero's own picture", () => {
   it('is kept while the hero is being made, and goes when creation is abandoned or a stock portrait replaces it', async () => {
     const pictures = memoryPortraitStore();
     setPortraitStore(pictures);

@@ -22,7 +22,14 @@ import { ActionGuard } from '../app/actionGuard';
 import { ATTRIBUTE_ORDER, attributeValue, type AttributeName } from './attributes';
 import type { CreationView } from './creationView';
 import {
-  finishNewHero, gainPerkPoint, giveBackBackground, placeAttributePoint, resetStartingNumbers, setHeroPortrait, setHeroSex, takeBackground,
+  finishNewHero,
+  gainPerkPoint,
+  giveBackBackground,
+  placeAttributePoint,
+  resetStartingNumbers,
+  setHeroPortrait,
+  setHeroSex,
+  takeBackground,
 } from './creation';
 import { NAME_MAX_LENGTH } from './creationParts';
 import { buildAppearancePage } from './AppearancePage';
@@ -39,7 +46,15 @@ export const RUNNING_HERO_ATTRIBUTE_LIMIT = 15;
 const CREATION_RAISE = 2;
 
 export function equipmentAttributeBonus(hero: GameState, attribute: AttributeName): number {
-  const worn = [hero.head_id, hero.hands_id, hero.trinket_id, hero.feet_id, hero.offhand_id, hero.armor_id, hero.weaponSlots[hero.activeWeaponIndex] ?? null];
+  const worn = [
+    hero.head_id,
+    hero.hands_id,
+    hero.trinket_id,
+    hero.feet_id,
+    hero.offhand_id,
+    hero.armor_id,
+    hero.weaponSlots[hero.activeWeaponIndex] ?? null,
+  ];
   let sum = 0;
   for (const piece of worn) if (piece) sum += piece[attribute];
   return sum;
@@ -279,7 +294,8 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
   /** Why "+" refuses, for the tap on it; null while it takes a point. */
   increaseRefusal(attribute: AttributeName): string | null {
     if (this.canIncrease(attribute)) return null;
-    if (attributeValue(this.hero, attribute) < this.cap(attribute)) return misc1Texts.lookupText('noAttributePointsLeft');
+    if (attributeValue(this.hero, attribute) < this.cap(attribute))
+      return misc1Texts.lookupText('noAttributePointsLeft');
     return this.props.isNewCharacter
       ? fillPlaceholders(misc1Texts.lookupText('attributeCreationCap'), [['{points}', CREATION_RAISE]])
       : fillPlaceholders(misc1Texts.lookupText('attributeLimitReached'), [['{limit}', RUNNING_HERO_ATTRIBUTE_LIMIT]]);
@@ -384,7 +400,11 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
     }
     const hero = this.hero;
     const name = this.nameController.text;
-    const choices = { name: name === '' ? misc1Texts.fledglingVampire : name, background: this.chosenBackground, perks: [this.firstPerkChoice, this.secondPerkChoice] };
+    const choices = {
+      name: name === '' ? misc1Texts.fledglingVampire : name,
+      background: this.chosenBackground,
+      perks: [this.firstPerkChoice, this.secondPerkChoice],
+    };
     startRunInSlot(hero, this.props.slotKey ?? null);
     if (!finishNewHero(hero, choices, this.finishing)) return;
     this.setState();
@@ -395,7 +415,13 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
    *  be saved, chose to go on without: a hero is never lost unnoticed. */
   private async enterTown(): Promise<void> {
     await this.saveNewHero();
-    this.replaceWith(await routeElement('town', { chapterText: stringsQuestTexts.openingCutscene, chapterKey: OPENING_CHAPTER_KEY, cutscenePicture: OPENING_PICTURE }));
+    this.replaceWith(
+      await routeElement('town', {
+        chapterText: stringsQuestTexts.openingCutscene,
+        chapterKey: OPENING_CHAPTER_KEY,
+        cutscenePicture: OPENING_PICTURE,
+      }),
+    );
   }
 
   build(): ReactNode {
@@ -408,7 +434,8 @@ export class CharacterCreationScreenState extends ScreenState<CharacterCreationS
           style={{
             position: 'absolute',
             inset: 0,
-            padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+            padding:
+              'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
             display: 'flex',
             flexDirection: 'column',
             animation: `vk-fade-in ${PAGE_FADE_MS}ms linear both`,

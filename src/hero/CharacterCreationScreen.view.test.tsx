@@ -24,7 +24,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const disabled = (testId: string) => screen.getByTestId(testId).querySelector('button')?.getAttribute('aria-disabled') === 'true';
+const disabled = (testId: string) =>
+  screen.getByTestId(testId).querySelector('button')?.getAttribute('aria-disabled') === 'true';
 
 describe('the creation screen for a running hero', () => {
   it('opens a level-up perk on the perks page without "back" or the new-hero text', () => {

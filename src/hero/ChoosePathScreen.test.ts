@@ -35,7 +35,9 @@ describe('path choice', () => {
   it('offers shadows, moon and blood in that order, each at its own id, never the sun', () => {
     const { state } = open();
     expect(state.offeredPaths.map((p) => [p.id, p.constructor.name])).toEqual([
-      [0, 'PathUmbra'], [1, 'PathLuna'], [2, 'PathSanguinus'],
+      [0, 'PathUmbra'],
+      [1, 'PathLuna'],
+      [2, 'PathSanguinus'],
     ]);
   });
 
@@ -65,7 +67,9 @@ describe('path choice', () => {
     });
     state.choosePath(2);
     await state.confirmPath();
-    expect([hero.path_id, hero.sanity, hero.max_sanity, hero.healing_rate, snapshot.healingRate]).toEqual([2, 1, 8, 1.5, 1.5]);
+    expect([hero.path_id, hero.sanity, hero.max_sanity, hero.healing_rate, snapshot.healingRate]).toEqual([
+      2, 1, 8, 1.5, 1.5,
+    ]);
   });
 
   it('changes no number for the path of shadows', async () => {

@@ -7,7 +7,15 @@ import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { BackKey, popScreen } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
-import { AppTheme, SIGNAL_RED, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
+import {
+  AppTheme,
+  SIGNAL_RED,
+  cssColour,
+  largeTextSize,
+  mediumTextSize,
+  smallTextSize,
+  titleTextSize,
+} from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
 import { saveGame } from '../state/slots';
 import { gameState } from '../state/gameState';
@@ -62,11 +70,29 @@ export class ChoosePathScreenState extends ScreenState {
           children: (
             <>
               <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-                <div style={{ ...parchmentBoxDecoration(), width: 75, height: 75, flex: 'none', padding: 4, boxSizing: 'border-box' }}>
+                <div
+                  style={{
+                    ...parchmentBoxDecoration(),
+                    width: 75,
+                    height: 75,
+                    flex: 'none',
+                    padding: 4,
+                    boxSizing: 'border-box',
+                  }}
+                >
                   <GameImage name={path.image} width="100%" height="100%" tint={path.colour} />
                 </div>
                 <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0, flex: 1 }}>
-                  <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour), fontWeight: 400, marginBottom: 2 }}>{path.name}</div>
+                  <div
+                    style={{
+                      fontSize: largeTextSize,
+                      color: cssColour(AppTheme.textColour),
+                      fontWeight: 400,
+                      marginBottom: 2,
+                    }}
+                  >
+                    {path.name}
+                  </div>
                   {line(path.bonus, EFFECT_GREEN)}
                   {line(path.penalty, cssColour(SIGNAL_RED))}
                 </div>
@@ -86,13 +112,23 @@ export class ChoosePathScreenState extends ScreenState {
         <BackKey onBack={() => {}} />
         {parchmentBox({
           height: 50,
-          child: <FitText text={misc1Texts.chooseYourPath} size={titleTextSize} style={{ color: cssColour(AppTheme.accentColour), textAlign: 'center' }} />,
+          child: (
+            <FitText
+              text={misc1Texts.chooseYourPath}
+              size={titleTextSize}
+              style={{ color: cssColour(AppTheme.accentColour), textAlign: 'center' }}
+            />
+          ),
         })}
-        <div style={{ margin: 8, flex: 'none' }}>{clampedText(misc1Texts.pathIntro, 6, { fontSize: smallTextSize, color: cssColour(AppTheme.textColour) })}</div>
+        <div style={{ margin: 8, flex: 'none' }}>
+          {clampedText(misc1Texts.pathIntro, 6, { fontSize: smallTextSize, color: cssColour(AppTheme.textColour) })}
+        </div>
         {scrollArea(this.offeredPaths.map((path) => this.pathCard(path)))}
         <div data-testid="path-continue" style={{ flex: 'none' }}>
           {gameButton(
-            <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{misc1Texts.continueLabel}</span>,
+            <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>
+              {misc1Texts.continueLabel}
+            </span>,
             () => void this.confirmPath(),
             { width: '100%', height: 50, padding: 0, enabled: this.chosenPathId !== NO_PATH },
           )}

@@ -63,13 +63,29 @@ export class HireThrallScreenState extends ScreenState<HireThrallScreenProps> {
           <div style={{ flex: 1, minWidth: 0, fontSize: mediumTextSize }}>
             <FitText text={candidate.name} size={mediumTextSize} />
             <div style={{ marginTop: 4, color: cssColour(AppTheme.dimTextColour) }}>{candidate.typeName}</div>
-            <div style={{ marginTop: 4, color: cssColour(AppTheme.dimTextColour) }}>{fillPlaceholders(misc1Texts.lookupText('levelLabel'), [['{level}', candidate.level]])}</div>
+            <div style={{ marginTop: 4, color: cssColour(AppTheme.dimTextColour) }}>
+              {fillPlaceholders(misc1Texts.lookupText('levelLabel'), [['{level}', candidate.level]])}
+            </div>
           </div>
         </div>
-        <div style={{ fontSize: smallTextSize, marginBottom: 4, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' }}>
+        <div
+          style={{
+            fontSize: smallTextSize,
+            marginBottom: 4,
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+          }}
+        >
           {candidate.passiveAbilityDescription()}
         </div>
-        {selected && <div data-testid="selected" style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.08)', pointerEvents: 'none' }} />}
+        {selected && (
+          <div
+            data-testid="selected"
+            style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.08)', pointerEvents: 'none' }}
+          />
+        )}
       </div>
     );
   }
@@ -80,13 +96,30 @@ export class HireThrallScreenState extends ScreenState<HireThrallScreenProps> {
     if (candidate) tellRefusal(hireRefusal(gameState, candidate, this.props.seatOccupant));
   };
 
-  private bottomButton(text: string, onTap: () => void, enabled: boolean, testId: string, onRefused?: () => void): ReactNode {
+  private bottomButton(
+    text: string,
+    onTap: () => void,
+    enabled: boolean,
+    testId: string,
+    onRefused?: () => void,
+  ): ReactNode {
     return (
       <div
         data-testid={testId}
         aria-disabled={!enabled || undefined}
-        {...pressable(enabled ? onTap : onRefused ?? onTap, enabled || onRefused !== undefined)}
-        style={{ ...parchmentDecoration(), flex: 1, height: 50, padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: enabled ? 'pointer' : 'default', color: cssColour(enabled ? AppTheme.textColour : AppTheme.dimTextColour), minWidth: 0 }}
+        {...pressable(enabled ? onTap : (onRefused ?? onTap), enabled || onRefused !== undefined)}
+        style={{
+          ...parchmentDecoration(),
+          flex: 1,
+          height: 50,
+          padding: 8,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: enabled ? 'pointer' : 'default',
+          color: cssColour(enabled ? AppTheme.textColour : AppTheme.dimTextColour),
+          minWidth: 0,
+        }}
       >
         <FitText text={text} size={largeTextSize} style={{ textAlign: 'center' }} />
       </div>
@@ -96,19 +129,52 @@ export class HireThrallScreenState extends ScreenState<HireThrallScreenProps> {
   build(): ReactNode {
     const chosen = this.selectedCandidate;
     return (
-      <div data-testid="hire-thrall" style={{ position: 'absolute', inset: 0, padding: 12, boxSizing: 'border-box', display: 'flex' }}>
-        <div style={{ ...parchmentPageDecoration({ withBorder: true }), flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', color: cssColour(AppTheme.textColour) }}>
-          <div style={{ ...parchmentDecoration(), height: 50, padding: 8, marginBottom: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: largeTextSize, flex: 'none' }}>
+      <div
+        data-testid="hire-thrall"
+        style={{ position: 'absolute', inset: 0, padding: 12, boxSizing: 'border-box', display: 'flex' }}
+      >
+        <div
+          style={{
+            ...parchmentPageDecoration({ withBorder: true }),
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            color: cssColour(AppTheme.textColour),
+          }}
+        >
+          <div
+            style={{
+              ...parchmentDecoration(),
+              height: 50,
+              padding: 8,
+              marginBottom: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              fontSize: largeTextSize,
+              flex: 'none',
+            }}
+          >
             <span>{misc2Texts.availableGold}</span>
             <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <span data-testid="hire-gold">{gameState.gold}</span>
               <GameImage name="assets/imgGold.png" width={24} height={24} tint={AppTheme.iconTint} />
             </span>
           </div>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{this.props.candidates.map((c, i) => this.candidateTile(c, i))}</div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {this.props.candidates.map((c, i) => this.candidateTile(c, i))}
+          </div>
           <div style={{ display: 'flex', gap: 1, marginTop: 1, flex: 'none' }}>
             {this.bottomButton(misc1Texts.back, this.back, true, 'hire-back')}
-            {chosen && this.bottomButton(fillPlaceholders(misc1Texts.lookupText('hireWithCost'), [['{cost}', hireCost(chosen)]]), this.hire, this.canHire(), 'hire-confirm', this.refused)}
+            {chosen &&
+              this.bottomButton(
+                fillPlaceholders(misc1Texts.lookupText('hireWithCost'), [['{cost}', hireCost(chosen)]]),
+                this.hire,
+                this.canHire(),
+                'hire-confirm',
+                this.refused,
+              )}
           </div>
         </div>
       </div>

@@ -202,7 +202,8 @@ describe('the effect lines of the card', () => {
       for (const piece of [createWeapon(103), createArmor(405), createAccessory(708)]) {
         piece.applyEnchantment(createItem(gemId)!);
         const line = piece.enchantmentLine;
-        if (line !== null && !effectLines(piece).split('\n').includes(line.trim())) glued.push(`${piece.name}: ${line}`);
+        if (line !== null && !effectLines(piece).split('\n').includes(line.trim()))
+          glued.push(`${piece.name}: ${line}`);
       }
     }
     expect(glued).toEqual([]);

@@ -119,14 +119,22 @@ export function effectLines(item: Item): string {
 
 /** Name, kind, tier and picture, then the effect lines (a weapon's explain its kind) and the
  *  description; the town's trade dialogs draw a rule between the two halves. */
-export function itemDetails(item: Item, { tier, testId, rule = false }: { tier: string; testId: string; rule?: boolean }): ReactNode {
+export function itemDetails(
+  item: Item,
+  { tier, testId, rule = false }: { tier: string; testId: string; rule?: boolean },
+): ReactNode {
   const accent = cssColour(AppTheme.accentColour);
   const category: ReactNode = item instanceof Weapon ? weaponTypeLabel(item.weaponType) : itemTypeLabel(item.itemType);
   return (
     <>
       <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div data-testid={`${testId}-name`} style={{ fontSize: titleTextSize, color: cssColour(AppTheme.textColour) }}>{item.name}</div>
+          <div
+            data-testid={`${testId}-name`}
+            style={{ fontSize: titleTextSize, color: cssColour(AppTheme.textColour) }}
+          >
+            {item.name}
+          </div>
           <div>{category}</div>
           <div style={{ fontSize: mediumTextSize, color: accent }}>{tier + item.tier}</div>
         </div>
@@ -135,7 +143,14 @@ export function itemDetails(item: Item, { tier, testId, rule = false }: { tier: 
       {rule && <div style={{ height: 1, background: cssColour(AppTheme.borderColour) }} />}
       <div
         data-testid={`${testId}-effect`}
-        onClick={item instanceof Weapon ? (e) => { e.stopPropagation(); void showWeaponTypeInfo(item.weaponType); } : undefined}
+        onClick={
+          item instanceof Weapon
+            ? (e) => {
+                e.stopPropagation();
+                void showWeaponTypeInfo(item.weaponType);
+              }
+            : undefined
+        }
         style={{ fontSize: mediumTextSize, whiteSpace: 'pre-line' }}
       >
         {effectLines(item)}
@@ -211,22 +226,42 @@ export function ItemCard(props: ItemCardProps) {
         void playSound(CLICK_SOUND);
         close();
       }}
-      style={{ ...parchmentDecoration(), padding: 12, width: '100%', boxSizing: 'border-box', color: text, cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 10 }}
+      style={{
+        ...parchmentDecoration(),
+        padding: 12,
+        width: '100%',
+        boxSizing: 'border-box',
+        color: text,
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+      }}
     >
       {itemDetails(item, { tier: misc1Texts.itemTier, testId: 'item-card' })}
       {isGear(item) && props.canEquip && overburdened(hero) && (
-        <div data-testid="item-card-overburdened" style={{ fontSize: mediumTextSize, color: cssColour(SIGNAL_RED) }}>{misc1Texts.overburdened}</div>
+        <div data-testid="item-card-overburdened" style={{ fontSize: mediumTextSize, color: cssColour(SIGNAL_RED) }}>
+          {misc1Texts.overburdened}
+        </div>
       )}
       {buttons.length > 0 && (
-        <div data-testid="item-card-buttons" onClick={(e) => e.stopPropagation()} style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, flexWrap: 'wrap', cursor: 'default' }}>
-          {buttons.map((button) =>
+        <div
+          data-testid="item-card-buttons"
+          onClick={(e) => e.stopPropagation()}
+          style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, flexWrap: 'wrap', cursor: 'default' }}
+        >
+          {buttons.map((button) => (
             <div key={button} data-testid={`item-card-${button}`}>
-              {gameButton(<span style={{ fontSize: largeTextSize, color: text }}>{itemCardButtonLabel(button, item, hero)}</span>, actions[button].tap, {
-                onLongPress: actions[button].longPress,
-                padding: { left: 14, right: 14, top: 8, bottom: 8 },
-              })}
-            </div>,
-          )}
+              {gameButton(
+                <span style={{ fontSize: largeTextSize, color: text }}>{itemCardButtonLabel(button, item, hero)}</span>,
+                actions[button].tap,
+                {
+                  onLongPress: actions[button].longPress,
+                  padding: { left: 14, right: 14, top: 8, bottom: 8 },
+                },
+              )}
+            </div>
+          ))}
         </div>
       )}
     </div>
@@ -235,5 +270,9 @@ export function ItemCard(props: ItemCardProps) {
 
 /** Opens the card as a dialog; completes with true after a drop, use, equip or unequip. */
 export function showItemCard(props: ItemCardProps): Promise<boolean | undefined> {
-  return showDialog<boolean>(<ItemCard {...props} />, { dismissible: true, inset: { left: 16, right: 16, top: 24, bottom: 24 }, label: props.item.name });
+  return showDialog<boolean>(<ItemCard {...props} />, {
+    dismissible: true,
+    inset: { left: 16, right: 16, top: 24, bottom: 24 },
+    label: props.item.name,
+  });
 }

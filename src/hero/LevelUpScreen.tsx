@@ -65,16 +65,41 @@ export class LevelUpScreenState extends ScreenState<LevelUpScreenProps> {
   };
 
   finish = (): void => {
-    if (!this.canContinue() || !takeLevelUpSlot(gameState, this.offersSlot ? this.chosenSlot : NO_SLOT, this.closing)) return;
+    if (!this.canContinue() || !takeLevelUpSlot(gameState, this.offersSlot ? this.chosenSlot : NO_SLOT, this.closing))
+      return;
     this.closeScreen();
   };
 
   private gainView({ key, picture, text: label }: ReturnType<typeof shownGains>[number]): ReactNode {
     const wages = key === 'plusWagesGold';
     return (
-      <div key={key} data-testid={`gain-${key}`} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: wages ? 8 : 4, padding: wages ? 4 : 0 }}>
-        {wages ? <GameImage name={picture} height={36} width={36} tint={AppTheme.iconTint} /> : framedImage(picture, { size: 36 })}
-        {wages ? <FitText text={label} size={mediumTextSize} style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }} /> : text(label, mediumTextSize)}
+      <div
+        key={key}
+        data-testid={`gain-${key}`}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: wages ? 8 : 4,
+          padding: wages ? 4 : 0,
+        }}
+      >
+        {wages ? (
+          <GameImage name={picture} height={36} width={36} tint={AppTheme.iconTint} />
+        ) : (
+          framedImage(picture, { size: 36 })
+        )}
+        {wages ? (
+          <FitText
+            text={label}
+            size={mediumTextSize}
+            style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }}
+          />
+        ) : (
+          text(label, mediumTextSize)
+        )}
       </div>
     );
   }
@@ -82,9 +107,17 @@ export class LevelUpScreenState extends ScreenState<LevelUpScreenProps> {
   private slotOption(slot: number, picture: string, label: string, key: 'plusSkillSlot' | 'plusSpellSlot'): ReactNode {
     const chosen = this.chosenSlot === slot;
     return (
-      <div data-testid={`choose-${key}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, margin: '8px 4px' }}>
+      <div
+        data-testid={`choose-${key}`}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, margin: '8px 4px' }}
+      >
         {/* The tile itself carries the name; the picture in it is decoration. */}
-        {parchmentButton(<GameImage name={picture} width={44} height={44} tint={AppTheme.iconTint} />, () => this.chooseSlot(slot), chosen, { label })}
+        {parchmentButton(
+          <GameImage name={picture} width={44} height={44} tint={AppTheme.iconTint} />,
+          () => this.chooseSlot(slot),
+          chosen,
+          { label },
+        )}
         {text(misc1Texts[key], mediumTextSize, chosen ? AppTheme.textColour : AppTheme.dimTextColour)}
       </div>
     );
@@ -94,27 +127,55 @@ export class LevelUpScreenState extends ScreenState<LevelUpScreenProps> {
     const level = fillPlaceholders(misc1Texts.lookupText('reachedLevel'), [['{level}', gameState.player_level]]);
     return (
       <div data-testid="level-up" style={{ background: '#000', display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <div style={{ ...parchmentDecoration(), padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          style={{
+            ...parchmentDecoration(),
+            padding: 12,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
           <GameImage name="assets/imgExp.png" width={56} height={56} tint={AppTheme.iconTint} />
           <div style={{ marginTop: 12 }}>{text(misc1Texts.levelUp, titleTextSize, AppTheme.accentColour)}</div>
           <div style={{ marginTop: 8 }}>{text(level, mediumTextSize)}</div>
-          <div data-testid="level-up-gains" style={{ marginTop: 8, display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+          <div
+            data-testid="level-up-gains"
+            style={{ marginTop: 8, display: 'flex', justifyContent: 'space-evenly', width: '100%' }}
+          >
             {shownGains(this.props.levelUp).map((gain) => this.gainView(gain))}
           </div>
           {this.offersSlot && (
             <>
-              <div style={{ height: 2, background: cssColour(AppTheme.borderColour), margin: 8, alignSelf: 'stretch' }} />
+              <div
+                style={{ height: 2, background: cssColour(AppTheme.borderColour), margin: 8, alignSelf: 'stretch' }}
+              />
               {text(misc1Texts.chooseYourPreference, titleTextSize)}
               <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                {this.slotOption(SKILL_SLOT, 'assets/imgSkills.png', 'double tap to choose +1 skill slot', 'plusSkillSlot')}
+                {this.slotOption(
+                  SKILL_SLOT,
+                  'assets/imgSkills.png',
+                  'double tap to choose +1 skill slot',
+                  'plusSkillSlot',
+                )}
                 <div style={{ margin: 16 }}>{text(misc1Texts.or, titleTextSize)}</div>
-                {this.slotOption(SPELL_SLOT, 'assets/imgSpells.png', 'double tap to choose +1 spell slot', 'plusSpellSlot')}
+                {this.slotOption(
+                  SPELL_SLOT,
+                  'assets/imgSpells.png',
+                  'double tap to choose +1 spell slot',
+                  'plusSpellSlot',
+                )}
               </div>
             </>
           )}
         </div>
         <div data-testid="level-up-continue">
-          {gameButton(text(misc1Texts.continueLabel, titleTextSize), this.finish, { width: '100%', height: 60, padding: 0, enabled: this.canContinue() })}
+          {gameButton(text(misc1Texts.continueLabel, titleTextSize), this.finish, {
+            width: '100%',
+            height: 60,
+            padding: 0,
+            enabled: this.canContinue(),
+          })}
         </div>
       </div>
     );

@@ -15,7 +15,13 @@ import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import {
-  CATEGORY_ROWS, QUESTS_CATEGORY, RESTART_BLOCKS, categoryLabel, fillCatalogue, hasRoomForCopies, manifestCopies,
+  CATEGORY_ROWS,
+  QUESTS_CATEGORY,
+  RESTART_BLOCKS,
+  categoryLabel,
+  fillCatalogue,
+  hasRoomForCopies,
+  manifestCopies,
   type RestartBlock,
 } from './manifestation';
 import { showItemCard } from './ItemCard';
@@ -145,17 +151,49 @@ export class ManifestationScreenState extends ScreenState {
             this.tapItem(item);
           }
         }}
-        style={{ ...parchmentDecoration(), position: 'relative', height: 90, boxSizing: 'border-box', padding: 8, marginBottom: 1, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer', userSelect: 'none' }}
+        style={{
+          ...parchmentDecoration(),
+          position: 'relative',
+          height: 90,
+          boxSizing: 'border-box',
+          padding: 8,
+          marginBottom: 1,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          cursor: 'pointer',
+          userSelect: 'none',
+        }}
       >
         <GameImage name={item.image} width={75} height={75} />
         <div style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
           <FitText text={item.name} size={mediumTextSize} style={{ color: cssColour(AppTheme.textColour) }} />
-          <div style={{ fontSize: smallTextSize, color: cssColour(AppTheme.accentColour), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <div
+            style={{
+              fontSize: smallTextSize,
+              color: cssColour(AppTheme.accentColour),
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
             {item.description}
           </div>
         </div>
-        {selected && <div data-testid="manifest-quantity" style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour), flex: 'none' }}>x{this.quantity}</div>}
-        {selected && <div style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.24)', pointerEvents: 'none' }} />}
+        {selected && (
+          <div
+            data-testid="manifest-quantity"
+            style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour), flex: 'none' }}
+          >
+            x{this.quantity}
+          </div>
+        )}
+        {selected && (
+          <div
+            style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.24)', pointerEvents: 'none' }}
+          />
+        )}
       </div>
     );
   }
@@ -163,12 +201,25 @@ export class ManifestationScreenState extends ScreenState {
   private restartList(): ReactNode {
     const button = (label: string, onTap: () => void, testId: string) => (
       <div style={{ flex: 1 }} data-testid={testId}>
-        {gameButton(<FitText text={label} size={mediumTextSize} style={{ color: cssColour(AppTheme.textColour) }} />, onTap, { width: '100%', height: 44, padding: 4 })}
+        {gameButton(
+          <FitText text={label} size={mediumTextSize} style={{ color: cssColour(AppTheme.textColour) }} />,
+          onTap,
+          { width: '100%', height: 44, padding: 4 },
+        )}
       </div>
     );
     return RESTART_BLOCKS.map((block, at) => (
       <div key={at} style={{ ...parchmentDecoration(), padding: 8, marginBottom: 1 }}>
-        <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour), marginBottom: 6, textAlign: 'center' }}>{block.name()}</div>
+        <div
+          style={{
+            fontSize: largeTextSize,
+            color: cssColour(AppTheme.accentColour),
+            marginBottom: 6,
+            textAlign: 'center',
+          }}
+        >
+          {block.name()}
+        </div>
         <div style={{ display: 'flex', gap: 4 }}>
           {button(misc1Texts.restartProgress, () => void this.restartProgress(block, at), `restart-progress-${at}`)}
           {button(misc1Texts.restartQuests, () => void this.restartQuests(block), `restart-quests-${at}`)}
@@ -178,27 +229,70 @@ export class ManifestationScreenState extends ScreenState {
   }
 
   build(): ReactNode {
-    const label = (text: string) => <FitText text={text} size={mediumTextSize} style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }} />;
-    const body = this.selectedCategory === QUESTS_CATEGORY ? this.restartList() : (this.catalogue[this.selectedCategory] ?? []).map((item, i) => this.itemTile(item, i));
+    const label = (text: string) => (
+      <FitText
+        text={text}
+        size={mediumTextSize}
+        style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }}
+      />
+    );
+    const body =
+      this.selectedCategory === QUESTS_CATEGORY
+        ? this.restartList()
+        : (this.catalogue[this.selectedCategory] ?? []).map((item, i) => this.itemTile(item, i));
     return (
-      <div data-testid="manifestation" style={{ ...parchmentDecoration(), display: 'flex', flexDirection: 'column', width: 'min(calc(100vw - 24px), 520px)', height: 'calc(100dvh - 48px)', padding: 8, boxSizing: 'border-box', gap: 4 }}>
-        <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.accentColour), textAlign: 'center', flex: 'none' }}>{misc1Texts.chooseDesire}</div>
+      <div
+        data-testid="manifestation"
+        style={{
+          ...parchmentDecoration(),
+          display: 'flex',
+          flexDirection: 'column',
+          width: 'min(calc(100vw - 24px), 520px)',
+          height: 'calc(100dvh - 48px)',
+          padding: 8,
+          boxSizing: 'border-box',
+          gap: 4,
+        }}
+      >
+        <div
+          style={{
+            fontSize: titleTextSize,
+            color: cssColour(AppTheme.accentColour),
+            textAlign: 'center',
+            flex: 'none',
+          }}
+        >
+          {misc1Texts.chooseDesire}
+        </div>
         {CATEGORY_ROWS.map((row, r) => (
           <div key={r} style={{ display: 'flex', gap: 2, flex: 'none' }}>
             {row.map((index) => (
               <div key={index} style={{ flex: 1, minWidth: 0 }} data-testid={`manifest-category-${index}`}>
-                {parchmentButton(label(misc1Texts[categoryLabel(index)]), () => this.selectCategory(index), this.selectedCategory === index, { height: 40, padding: 4 })}
+                {parchmentButton(
+                  label(misc1Texts[categoryLabel(index)]),
+                  () => this.selectCategory(index),
+                  this.selectedCategory === index,
+                  { height: 40, padding: 4 },
+                )}
               </div>
             ))}
           </div>
         ))}
-        <div data-testid="manifest-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+        <div data-testid="manifest-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {body}
+        </div>
         <div style={{ display: 'flex', gap: 1, flex: 'none' }}>
           <div style={{ flex: 1 }} data-testid="manifest-close">
             {gameButton(label(misc1Texts.close), this.closeScreen, { width: '100%', height: 50, padding: 0 })}
           </div>
           <div style={{ flex: 1 }} data-testid="manifest-make">
-            {gameButton(label(misc1Texts.manifest), this.manifest, { width: '100%', height: 50, padding: 0, enabled: this.canManifest(), sound: 'sfxInitSpell.mp3' })}
+            {gameButton(label(misc1Texts.manifest), this.manifest, {
+              width: '100%',
+              height: 50,
+              padding: 0,
+              enabled: this.canManifest(),
+              sound: 'sfxInitSpell.mp3',
+            })}
           </div>
         </div>
       </div>
@@ -212,15 +306,28 @@ function confirmOnParchment(prompt: string): Promise<boolean> {
     let answer = false;
     const choice = (text: string, value: boolean, testId: string) => (
       <div data-testid={testId} style={{ marginTop: 4 }}>
-        {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{text}</span>, () => {
-          answer = value;
-          popScreen();
-        }, { width: '100%', height: 50, padding: 0 })}
+        {gameButton(
+          <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{text}</span>,
+          () => {
+            answer = value;
+            popScreen();
+          },
+          { width: '100%', height: 50, padding: 0 },
+        )}
       </div>
     );
     void showParchmentDialog(
       <div onClick={(event) => event.stopPropagation()} style={{ cursor: 'default' }}>
-        <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), textAlign: 'center', marginBottom: 8 }}>{prompt}</div>
+        <div
+          style={{
+            fontSize: mediumTextSize,
+            color: cssColour(AppTheme.textColour),
+            textAlign: 'center',
+            marginBottom: 8,
+          }}
+        >
+          {prompt}
+        </div>
         {choice(misc1Texts.yes, true, 'restart-yes')}
         {choice(misc1Texts.no, false, 'restart-no')}
       </div>,

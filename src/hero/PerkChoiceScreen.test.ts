@@ -11,7 +11,10 @@ import { englishTable, tableOf } from '../state/testTexts';
 import { ALTAR_OBLIVION_INDEX } from '../content/townUpgrades/townUpgrades';
 import { PerkChoiceScreenState } from './PerkChoiceScreen';
 
-vi.mock('../app/errorReport', async (original) => ({ ...(await original<typeof import('../app/errorReport')>()), showSnackBar: vi.fn() }));
+vi.mock('../app/errorReport', async (original) => ({
+  ...(await original<typeof import('../app/errorReport')>()),
+  showSnackBar: vi.fn(),
+}));
 
 const saved = { misc3: misc3Texts, perks: perksTexts, game: gameState };
 
@@ -29,7 +32,10 @@ afterEach(() => {
   setGameState(saved.game);
 });
 
-function openFor(perkToReplace: Perk, setUp: (hero: GameState) => void = () => {}): { state: PerkChoiceScreenState; hero: GameState; closed: () => number } {
+function openFor(
+  perkToReplace: Perk,
+  setUp: (hero: GameState) => void = () => {},
+): { state: PerkChoiceScreenState; hero: GameState; closed: () => number } {
   const hero = new GameState();
   hero.gold = 5000;
   hero.player_level = 20;
@@ -116,7 +122,11 @@ describe('the perk exchange', () => {
 
   it('trades a perk once when two exchanges of it are open: the second says so and takes nothing', () => {
     const old = new Bloodletter();
-    const { state: first, hero, closed } = openFor(old, (h) => {
+    const {
+      state: first,
+      hero,
+      closed,
+    } = openFor(old, (h) => {
       h.gold = 8000;
     });
     const second = new PerkChoiceScreenState();
@@ -128,7 +138,9 @@ describe('the perk exchange', () => {
     first.applyReplacement();
     second.applyReplacement();
     expect([hero.gold, hero.perks, closed()]).toEqual([5500, [first.offeredPerks[0]], 1]);
-    expect(vi.mocked(showSnackBar).mock.calls.map(([text]) => text)).toEqual([misc3Texts.lookupText('perkNoLongerOwned')]);
+    expect(vi.mocked(showSnackBar).mock.calls.map(([text]) => text)).toEqual([
+      misc3Texts.lookupText('perkNoLongerOwned'),
+    ]);
   });
 
   it('empties the fourth crew seat when the puppeteer’s perk is given up', () => {

@@ -57,7 +57,9 @@ export class PerkChoiceScreenState extends ScreenState<PerkChoiceScreenProps> {
   };
 
   build(): ReactNode {
-    const label = (text: string) => <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{text}</span>;
+    const label = (text: string) => (
+      <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{text}</span>
+    );
     const title = fillPlaceholders(misc1Texts.lookupText('replacePerk'), [['{name}', this.props.perkToReplace.name]]);
     const apply = fillPlaceholders(misc1Texts.lookupText('applyWithCost'), [['{cost}', this.replacementCost]]);
     return (
@@ -65,11 +67,19 @@ export class PerkChoiceScreenState extends ScreenState<PerkChoiceScreenProps> {
         {titleBar(title, { colour: AppTheme.textColour, size: largeTextSize })}
         {scrollArea(
           this.offeredPerks.map((perk) =>
-            choiceTile({ key: perk.id, chosen: this.selectedPerk === perk, onTap: () => this.tapPerk(perk), testId: `offer-${perk.id}`, children: perkTileContent(perk) }),
+            choiceTile({
+              key: perk.id,
+              chosen: this.selectedPerk === perk,
+              onTap: () => this.tapPerk(perk),
+              testId: `offer-${perk.id}`,
+              children: perkTileContent(perk),
+            }),
           ),
         )}
         <div style={{ display: 'flex', gap: 1, flex: 'none' }}>
-          <div style={{ flex: 1 }}>{gameButton(label(misc1Texts.cancel), this.closeScreen, { height: 50, padding: 0 })}</div>
+          <div style={{ flex: 1 }}>
+            {gameButton(label(misc1Texts.cancel), this.closeScreen, { height: 50, padding: 0 })}
+          </div>
           <div style={{ flex: 1 }} data-testid="apply-replacement">
             {gameButton(label(apply), this.applyReplacement, { height: 50, padding: 0, enabled: this.canApply() })}
           </div>

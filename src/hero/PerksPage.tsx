@@ -8,7 +8,16 @@ import type { Perk } from '../content/perks/perks';
 import { misc1Texts } from '../l10n/misc1';
 import { fillPlaceholders } from '../l10n/table';
 import type { CreationView } from './creationView';
-import { centredNote, choiceTile, clampedText, EFFECT_GREEN, pageButtons, scrollArea, tileDescription, titleBar } from './creationParts';
+import {
+  centredNote,
+  choiceTile,
+  clampedText,
+  EFFECT_GREEN,
+  pageButtons,
+  scrollArea,
+  tileDescription,
+  titleBar,
+} from './creationParts';
 
 /** A perk's icon, name, effect and description; shared with the perk exchange screen. */
 export function perkTileContent(perk: Perk): ReactNode {
@@ -17,7 +26,9 @@ export function perkTileContent(perk: Perk): ReactNode {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {framedImage(perk.icon, { size: 60, padding: 4 })}
         <div style={{ marginLeft: 5, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
-          <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour), fontWeight: 400 }}>{perk.name}</div>
+          <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour), fontWeight: 400 }}>
+            {perk.name}
+          </div>
           {clampedText(perk.effectText, 2, { fontSize: mediumTextSize, color: EFFECT_GREEN })}
         </div>
       </div>
@@ -34,7 +45,12 @@ export function buildPerksPage(state: CreationView): ReactNode {
   const { isNewCharacter, attributePoints } = state.props;
   const buttons = [];
   if (attributePoints > 0) buttons.push({ text: misc1Texts.back, onTap: state.perksBack, testId: 'perks-back' });
-  buttons.push({ text: misc1Texts.finish, onTap: state.finishCreation, enabled: state.canFinishPerks(), testId: 'perks-finish' });
+  buttons.push({
+    text: misc1Texts.finish,
+    onTap: state.finishCreation,
+    enabled: state.canFinishPerks(),
+    testId: 'perks-finish',
+  });
   return (
     <>
       <div data-testid="perks-page" style={{ flex: 'none' }}>
@@ -43,7 +59,13 @@ export function buildPerksPage(state: CreationView): ReactNode {
       </div>
       {scrollArea(
         state.perkOffers.map((perk) =>
-          choiceTile({ key: perk.id, chosen: state.isChosen(perk), onTap: () => state.tapPerk(perk), testId: `perk-${perk.id}`, children: perkTileContent(perk) }),
+          choiceTile({
+            key: perk.id,
+            chosen: state.isChosen(perk),
+            onTap: () => state.tapPerk(perk),
+            testId: `perk-${perk.id}`,
+            children: perkTileContent(perk),
+          }),
         ),
       )}
       {pageButtons(buttons)}

@@ -103,7 +103,11 @@ describe('the custom portrait tile', () => {
     const hero = new GameState();
     const { state } = customTile(hero);
     await state.importCustomPortrait();
-    expect([hero.portrait, store.pictures.size, appNavigator.getRoutes().length]).toEqual(['assets/imgPlayerM1.PNG', 0, 1]);
+    expect([hero.portrait, store.pictures.size, appNavigator.getRoutes().length]).toEqual([
+      'assets/imgPlayerM1.PNG',
+      0,
+      1,
+    ]);
     // A picker that fails is logged, and nothing more.
     expect(logged.mock.calls.length).toBe(label === 'a failing picker' ? 1 : 0);
     logged.mockRestore();
@@ -111,7 +115,9 @@ describe('the custom portrait tile', () => {
 
   it('changes nothing when the picture cannot be decoded, and tells the player', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    undoPicker = setImagePicker(async () => new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' }));
+    undoPicker = setImagePicker(
+      async () => new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' }),
+    );
     const hero = new GameState();
     const { state } = customTile(hero);
     state.downscale = () => Promise.reject(new Error('undecodable'));

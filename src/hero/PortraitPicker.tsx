@@ -16,13 +16,30 @@ import { FEMALE_PORTRAITS, isCustomPortrait, MALE_PORTRAITS, stockPortraitAsset 
 import { setHeroPortrait } from './creation';
 import { titleBar } from './creationParts';
 import { selectableParchmentTile } from './parchment';
-import { downscalePicture, storeCustomPortrait, UnreadablePictureError, type Downscaler } from '../platform/portraitStore';
+import {
+  downscalePicture,
+  storeCustomPortrait,
+  UnreadablePictureError,
+  type Downscaler,
+} from '../platform/portraitStore';
 import { holdPortraits, sweepUnusedPortraits } from '../app/portraitUsage';
 import { useCustomPortraitUrl } from './usePortraitUrl';
 import type { PortraitPickerProps } from './screenProps';
 
 /** Draws a portrait text: a stock portrait, a stored custom one, or the default for anything else. */
-export function PortraitImage({ portrait, width, height, fit = 'cover', label }: { portrait: string; width: number | string; height: number | string; fit?: 'cover' | 'contain'; label?: string }) {
+export function PortraitImage({
+  portrait,
+  width,
+  height,
+  fit = 'cover',
+  label,
+}: {
+  portrait: string;
+  width: number | string;
+  height: number | string;
+  fit?: 'cover' | 'contain';
+  label?: string;
+}) {
   const url = useCustomPortraitUrl(portrait);
   if (isCustomPortrait(portrait)) {
     if (url) {
@@ -50,7 +67,12 @@ export function portraitChoicesFor(gender: number): readonly string[] {
 }
 
 /** Two rows of square cells, as wide as the screen and half as high, scrolling sideways. */
-export function portraitGrid(portraits: readonly string[], selected: string, onTap: (portrait: string) => void, options: { labelled?: boolean } = {}): ReactNode {
+export function portraitGrid(
+  portraits: readonly string[],
+  selected: string,
+  onTap: (portrait: string) => void,
+  options: { labelled?: boolean } = {},
+): ReactNode {
   return (
     <SideScroller
       testId="portrait-grid"
@@ -69,8 +91,22 @@ export function portraitGrid(portraits: readonly string[], selected: string, onT
         // A grid cell stretches the tile to the whole square.
         <div key={portrait} data-portrait-cell={portrait} style={{ minWidth: 0, minHeight: 0, display: 'grid' }}>
           {selectableParchmentTile(
-            <div style={{ padding: 2, height: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <GameImage name={portrait} width="100%" height={90} label={options.labelled ? `avatar ${index}, double tap to select` : undefined} />
+            <div
+              style={{
+                padding: 2,
+                height: '100%',
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <GameImage
+                name={portrait}
+                width="100%"
+                height={90}
+                label={options.labelled ? `avatar ${index}, double tap to select` : undefined}
+              />
             </div>,
             () => onTap(portrait),
             selected === portrait,
@@ -115,7 +151,9 @@ export class CustomPortraitScreenState extends ScreenState<CustomPortraitScreenP
         if (error instanceof UnreadablePictureError) void showInfoDialog(misc3Texts.lookupText('portraitNotReadable'));
         return;
       }
-      await showDialog(<PortraitConfirmDialog id={id} onOk={() => this.acceptPortrait(id)} />, { inset: { left: 24, right: 24, top: 24, bottom: 24 } });
+      await showDialog(<PortraitConfirmDialog id={id} onOk={() => this.acceptPortrait(id)} />, {
+        inset: { left: 24, right: 24, top: 24, bottom: 24 },
+      });
     } finally {
       release();
     }
@@ -134,9 +172,19 @@ export class CustomPortraitScreenState extends ScreenState<CustomPortraitScreenP
     const content = isCustomPortrait(portrait) ? (
       <PortraitImage portrait={portrait} width={TILE} height={TILE} />
     ) : (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '2px 4px 0 4px', color: cssColour(AppTheme.iconTint) }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: '2px 4px 0 4px',
+          color: cssColour(AppTheme.iconTint),
+        }}
+      >
         {imageOutlineIcon()}
-        <span style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), whiteSpace: 'nowrap' }}>{misc1Texts.custom}</span>
+        <span style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), whiteSpace: 'nowrap' }}>
+          {misc1Texts.custom}
+        </span>
       </div>
     );
     return (
@@ -161,9 +209,20 @@ function imageOutlineIcon(): ReactNode {
 
 /** The body of the dialog that shows a brought-in picture before it becomes the portrait. */
 export function buildPortraitConfirmDialog(id: string, onOk: () => void): ReactNode {
-  const label = (text: string) => <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{text}</span>;
+  const label = (text: string) => (
+    <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{text}</span>
+  );
   return (
-    <div data-testid="portrait-confirm" style={{ ...parchmentDecoration(), display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 200 }}>
+    <div
+      data-testid="portrait-confirm"
+      style={{
+        ...parchmentDecoration(),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        minWidth: 200,
+      }}
+    >
       <div style={{ margin: 16 }}>
         <PortraitImage portrait={id} width={TILE} height={TILE} />
       </div>
@@ -177,7 +236,9 @@ export function buildPortraitConfirmDialog(id: string, onOk: () => void): ReactN
           { width: '100%' },
         )}
       </div>
-      <div style={{ alignSelf: 'stretch' }}>{gameButton(label(misc1Texts.cancel), () => popScreen(), { width: '100%' })}</div>
+      <div style={{ alignSelf: 'stretch' }}>
+        {gameButton(label(misc1Texts.cancel), () => popScreen(), { width: '100%' })}
+      </div>
     </div>
   );
 }
@@ -229,9 +290,14 @@ export class PortraitPickerState extends ScreenState<PortraitPickerProps> {
 
   build(): ReactNode {
     const hero = this.props.heroRecord;
-    const label = (text: string) => <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{text}</span>;
+    const label = (text: string) => (
+      <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{text}</span>
+    );
     return (
-      <div data-testid="portrait-picker" style={{ ...parchmentDecoration(), display: 'flex', flexDirection: 'column', width: '100%' }}>
+      <div
+        data-testid="portrait-picker"
+        style={{ ...parchmentDecoration(), display: 'flex', flexDirection: 'column', width: '100%' }}
+      >
         {titleBar(misc1Texts.changePortrait)}
         <div style={{ height: 1 }} />
         {portraitGrid(this.portraitChoices, hero.portrait, this.choosePortrait)}
@@ -241,7 +307,13 @@ export class PortraitPickerState extends ScreenState<PortraitPickerProps> {
         <div style={{ height: 1 }} />
         <div style={{ display: 'flex', gap: 1 }}>
           <div style={{ flex: 1 }}>{gameButton(label(misc1Texts.cancel), this.cancel, { height: 50, padding: 0 })}</div>
-          <div style={{ flex: 1 }}>{gameButton(label(misc1Texts.confirm), this.confirm, { height: 50, padding: 0, enabled: this.canConfirm() })}</div>
+          <div style={{ flex: 1 }}>
+            {gameButton(label(misc1Texts.confirm), this.confirm, {
+              height: 50,
+              padding: 0,
+              enabled: this.canConfirm(),
+            })}
+          </div>
         </div>
       </div>
     );

@@ -15,7 +15,14 @@ import { encodeSaveJson } from '../state/saveJson';
 import { decodeGameState } from '../state/saveReader';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { encodeGameState } from '../state/saveWriter';
-import { currentSlotKey, NewGameInSlot, saveGame, setCurrentSlotKey, setSaveFailureReporter, type SaveFailure } from '../state/slots';
+import {
+  currentSlotKey,
+  NewGameInSlot,
+  saveGame,
+  setCurrentSlotKey,
+  setSaveFailureReporter,
+  type SaveFailure,
+} from '../state/slots';
 import { englishTable } from '../state/testTexts';
 import { SaveSlotsScreen } from './SaveSlotScreen';
 import type { SaveSlotsResult } from './screenProps';
@@ -93,10 +100,13 @@ describe('the slot tiles', () => {
   });
 
   it('shows a run with its name, level, difficulty and permadeath, and loads it on a tap', async () => {
-    await store('1', run('Mira', (s) => {
-      s.difficulty = 7;
-      s.permadeath = true;
-    }));
+    await store(
+      '1',
+      run('Mira', (s) => {
+        s.difficulty = 7;
+        s.permadeath = true;
+      }),
+    );
     await open();
     const text = tile(1).textContent!;
     expect(text).toContain('Mira');
@@ -113,7 +123,7 @@ describe('the slot tiles', () => {
     expect(audio.calls.filter((c) => c.player === 'music').map((c) => c.op)).toEqual(['stop']);
   });
 
-  it('names its icon controls, and keeps the delete control outside the card\'s own button', async () => {
+  it("names its icon controls, and keeps the delete control outside the card's own button", async () => {
     await store('1', run('Mira'));
     await open();
     const remove = screen.getByTestId('slot-1-delete');
@@ -183,10 +193,13 @@ describe('another tab on the same slots', () => {
     if (text === null) await prefs.remove(key);
     else await store(key, text);
     const raw = await prefs.readRaw(key);
-    await act(async () => void window.dispatchEvent(new StorageEvent('storage', { key: `${STORAGE_PREFIX}${key}`, newValue: raw })));
+    await act(
+      async () =>
+        void window.dispatchEvent(new StorageEvent('storage', { key: `${STORAGE_PREFIX}${key}`, newValue: raw })),
+    );
   }
 
-  it('is followed by the slot list, and the run this tab loaded is not saved over the other\'s', async () => {
+  it("is followed by the slot list, and the run this tab loaded is not saved over the other's", async () => {
     await store('1', run('Mine'));
     await open();
     await click(tile(1).querySelector('button')!);
@@ -284,17 +297,27 @@ describe('backup and restore', () => {
     const bad = new Map([['charname', 'x']]);
     files.picked = new Blob([encodeBase64(new TextEncoder().encode(encodeSaveJson([bad])))]);
     await click(screen.getByTestId('restore-from-file'));
-    expect((await screen.findByTestId('info-panel')).textContent).toContain('This backup holds a save that cannot be read.');
+    expect((await screen.findByTestId('info-panel')).textContent).toContain(
+      'This backup holds a save that cannot be read.',
+    );
   });
 
   it('restores two slots or neither: a store that fills up halfway leaves both as they were, and the player is told', async () => {
     await store('0', run('Old zero'));
     await open();
-    const backup = writeBackupFile([decodeGameState(run('New zero')), null, null, decodeGameState(run('New three')), null]).text;
+    const backup = writeBackupFile([
+      decodeGameState(run('New zero')),
+      null,
+      null,
+      decodeGameState(run('New three')),
+      null,
+    ]).text;
     prefs.failingWrite = prefs.writes + 2;
     files.picked = new Blob([backup]);
     await click(screen.getByTestId('restore-from-file'));
-    expect((await screen.findByTestId('confirm-dialog')).textContent).toContain('Slots left empty in the file keep their saves.');
+    expect((await screen.findByTestId('confirm-dialog')).textContent).toContain(
+      'Slots left empty in the file keep their saves.',
+    );
     await click(screen.getByTestId('confirm-check'));
     expect((await screen.findByTestId('info-panel')).textContent).toContain("this device's storage is full");
     await waitFor(() => expect(tile(0).textContent).toContain('Old zero'));

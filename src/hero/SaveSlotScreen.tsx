@@ -4,7 +4,15 @@
 import { useState, type ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
 import { playSound, stopMusic } from '../app/audio';
-import { CLICK_SOUND, FIRST_CONTROL, framedImage, gameButton, HIT_AREA, parchmentBox, showInfoDialog } from '../app/controls';
+import {
+  CLICK_SOUND,
+  FIRST_CONTROL,
+  framedImage,
+  gameButton,
+  HIT_AREA,
+  parchmentBox,
+  showInfoDialog,
+} from '../app/controls';
 import { showBugReport } from '../app/errorReport';
 import { AFTER_DIALOG_MS, FreshInputOnly } from '../app/freshInput';
 import { showSnackMessage } from '../app/snackBar';
@@ -22,8 +30,17 @@ import { BackupEntryError, BackupTooLargeError, fileNameOf, importBackup, writeB
 import type { GameState } from '../state/gameState';
 import { isCustomPortrait, stockPortraitAsset } from '../state/portrait';
 import {
-  deleteSave, errorReportText, loadAllSlots, NewGameInSlot, observeSlotChanges, RestoreFailedError, saveAllSlots, SLOT_KEYS, startRunInSlot,
-  type LoadedSlots, type SlotEntry,
+  deleteSave,
+  errorReportText,
+  loadAllSlots,
+  NewGameInSlot,
+  observeSlotChanges,
+  RestoreFailedError,
+  saveAllSlots,
+  SLOT_KEYS,
+  startRunInSlot,
+  type LoadedSlots,
+  type SlotEntry,
 } from '../state/slots';
 import { sweepUnusedPortraits } from '../app/portraitUsage';
 import { useCustomPortraitUrl } from './usePortraitUrl';
@@ -51,13 +68,21 @@ export function damagedSlotText(n: number): string {
 }
 
 const SAVE_ALT = 'M5 20h14v-2H5v2zm14-9h-4V3H9v8H5l7 7 7-7z';
-const UPLOAD_FILE = 'M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6zm4 18H6V4h7v5h5v11zM8 15h3v4h2v-4h3l-4-4-4 4z';
+const UPLOAD_FILE =
+  'M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6zm4 18H6V4h7v5h5v11zM8 15h3v4h2v-4h3l-4-4-4 4z';
 const CLEAR = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 const CHECK = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
 
 function svgIcon(path: string, size: number, colour: string, label?: string): ReactNode {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : true}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+    >
       <path d={path} fill={colour} />
     </svg>
   );
@@ -66,14 +91,25 @@ function svgIcon(path: string, size: number, colour: string, label?: string): Re
 function CustomPortrait({ id }: { id: string }) {
   const url = useCustomPortraitUrl(id);
   if (!url) return framedImage(stockPortraitAsset(''), { size: 64, keepColours: true });
-  return parchmentBox({ width: 64, height: 64, padding: 0, child: <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> });
+  return parchmentBox({
+    width: 64,
+    height: 64,
+    padding: 0,
+    child: <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />,
+  });
 }
 
 const BARE_BUTTON = { all: 'unset', cursor: 'pointer', lineHeight: 0 } as const;
 
 function confirmRow(onClose: () => void, onConfirm: () => void): ReactNode {
   const control = (path: string, label: string, testId: string, action: () => void) => (
-    <button type="button" aria-label={label} data-testid={testId} onClick={action} style={{ ...BARE_BUTTON, padding: 8 }}>
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={testId}
+      onClick={action}
+      style={{ ...BARE_BUTTON, padding: 8 }}
+    >
       {svgIcon(path, 36, '#fff')}
     </button>
   );
@@ -85,7 +121,13 @@ function confirmRow(onClose: () => void, onConfirm: () => void): ReactNode {
   );
 }
 
-function ConfirmDialog({ lines, onConfirm }: { lines: { text: string; dim: boolean }[]; onConfirm: (route: Route | null) => void }) {
+function ConfirmDialog({
+  lines,
+  onConfirm,
+}: {
+  lines: { text: string; dim: boolean }[];
+  onConfirm: (route: Route | null) => void;
+}) {
   const route = useRoute();
   // Yes deletes or restores once, however often it is pressed before the dialog has gone.
   const [confirming] = useState(() => new ActionGuard());
@@ -97,7 +139,15 @@ function ConfirmDialog({ lines, onConfirm }: { lines: { text: string; dim: boole
         child: (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingTop: 8 }}>
             {lines.map((line) => (
-              <div key={line.text} style={{ padding: 8, textAlign: 'center', fontSize: mediumTextSize, color: line.dim ? 'rgba(255, 255, 255, 0.75)' : '#fff' }}>
+              <div
+                key={line.text}
+                style={{
+                  padding: 8,
+                  textAlign: 'center',
+                  fontSize: mediumTextSize,
+                  color: line.dim ? 'rgba(255, 255, 255, 0.75)' : '#fff',
+                }}
+              >
                 {line.text}
               </div>
             ))}
@@ -185,7 +235,10 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
   confirmDelete(index: number): void {
     void playSound(CLICK_SOUND);
     void showDialog(
-      <ConfirmDialog lines={[{ text: misc1Texts.lookup('deleteCharacterConfirmation'), dim: true }]} onConfirm={(route) => void this.deleteSlot(index, route)} />,
+      <ConfirmDialog
+        lines={[{ text: misc1Texts.lookup('deleteCharacterConfirmation'), dim: true }]}
+        onConfirm={(route) => void this.deleteSlot(index, route)}
+      />,
     );
   }
 
@@ -212,7 +265,9 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
       const file = writeBackupFile(this.slots.entries);
       const name = fileNameOf(file.path);
       if (await getFiles().deliverTextFile(name, file.text)) {
-        showSnackMessage(fillPlaceholders(misc3Texts.lookupText('backupWritten'), [['{fileName}', name]]), { durationMs: BACKUP_NOTICE_MS });
+        showSnackMessage(fillPlaceholders(misc3Texts.lookupText('backupWritten'), [['{fileName}', name]]), {
+          durationMs: BACKUP_NOTICE_MS,
+        });
       }
       // A damaged slot goes into the file as an empty one; the player should know.
       if (this.slots.errors.some((e) => e !== null)) {
@@ -230,7 +285,12 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
       this.offerBackupRestore(entries);
     } catch (error) {
       // The detail was printed where it arose; the player gets a plain sentence.
-      const key = error instanceof BackupEntryError ? 'backupSaveDamaged' : error instanceof BackupTooLargeError ? 'backupTooLarge' : 'backupNotReadable';
+      const key =
+        error instanceof BackupEntryError
+          ? 'backupSaveDamaged'
+          : error instanceof BackupTooLargeError
+            ? 'backupTooLarge'
+            : 'backupNotReadable';
       void showInfoDialog(misc3Texts.lookupText(key), { title: misc1Texts.lookup('error') });
     }
   }
@@ -269,7 +329,10 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
     }
     // The pictures of heroes the restore wrote over are used by nothing now.
     if (!failure) void sweepUnusedPortraits();
-    if (failure) void showInfoDialog(misc3Texts.lookupText(failure.storageFull ? 'restoreFailedStorageFull' : 'restoreFailed'), { title: misc1Texts.lookup('error') });
+    if (failure)
+      void showInfoDialog(misc3Texts.lookupText(failure.storageFull ? 'restoreFailedStorageFull' : 'restoreFailed'), {
+        title: misc1Texts.lookup('error'),
+      });
     if (!this.mounted) return;
     this.startLoading();
     this.setState();
@@ -295,7 +358,9 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
 
   private emptyTile(index: number): ReactNode {
     return gameButton(
-      <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour) }}>{emptySlotText(index + 1)}</span>,
+      <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour) }}>
+        {emptySlotText(index + 1)}
+      </span>,
       () => this.startNewGameInSlot(index),
       { height: 68, padding: 8, width: '100%' },
     );
@@ -307,8 +372,12 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
       <div data-testid={`slot-${index}-damaged`}>
         {gameButton(
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, width: '100%' }}>
-            <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour) }}>{damagedSlotText(index + 1)}</span>
-            <span style={{ fontSize: mediumTextSize, color: cssColour(RED_900), textAlign: 'center', maxWidth: '100%' }}>
+            <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour) }}>
+              {damagedSlotText(index + 1)}
+            </span>
+            <span
+              style={{ fontSize: mediumTextSize, color: cssColour(RED_900), textAlign: 'center', maxWidth: '100%' }}
+            >
               {misc3Texts.lookupText('saveSlotDamaged')}
             </span>
           </div>,
@@ -327,21 +396,51 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
     return (
       <div data-testid={`slot-${index}-filled`} style={{ position: 'relative' }}>
         {gameButton(
-          <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0, paddingRight: DELETE_ROOM, boxSizing: 'border-box' }}>
-            {isCustomPortrait(portrait) ? <CustomPortrait id={portrait} /> : framedImage(stockPortraitAsset(portrait), { size: 64, keepColours: true })}
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              width: '100%',
+              minWidth: 0,
+              paddingRight: DELETE_ROOM,
+              boxSizing: 'border-box',
+            }}
+          >
+            {isCustomPortrait(portrait) ? (
+              <CustomPortrait id={portrait} />
+            ) : (
+              framedImage(stockPortraitAsset(portrait), { size: 64, keepColours: true })
+            )}
             <div style={{ width: 8, flex: 'none' }} />
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-start',
+                gap: 2,
+              }}
+            >
               {/* A long name shrinks to its line rather than being cut off. */}
               <div data-testid="slot-name" style={{ width: '100%', minWidth: 0 }}>
                 <FitText text={run.charname} size={mediumTextSize} style={{ color: cssColour(AppTheme.textColour) }} />
               </div>
               <div style={{ width: '100%', minWidth: 0 }}>
-                <FitText text={`${misc1Texts.lookup('level')}${run.player_level}`} size={mediumTextSize} style={{ color: cssColour(AppTheme.accentColour) }} />
+                <FitText
+                  text={`${misc1Texts.lookup('level')}${run.player_level}`}
+                  size={mediumTextSize}
+                  style={{ color: cssColour(AppTheme.accentColour) }}
+                />
               </div>
               {/* On a narrow card the permadeath mark goes to a second line rather than being cut. */}
               <div style={{ maxWidth: '100%', display: 'flex', flexWrap: 'wrap', columnGap: 6 }}>
                 <span style={{ color: cssColour(difficulty.colour) }}>{difficulty.text}</span>
-                {run.permadeath && <span style={{ minWidth: 0, fontSize: mediumTextSize, color: cssColour(RED_900) }}>{misc1Texts.lookup('permadeath')}</span>}
+                {run.permadeath && (
+                  <span style={{ minWidth: 0, fontSize: mediumTextSize, color: cssColour(RED_900) }}>
+                    {misc1Texts.lookup('permadeath')}
+                  </span>
+                )}
               </div>
             </div>
           </div>,
@@ -353,7 +452,14 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
           aria-label="delete"
           data-testid={`slot-${index}-delete`}
           onClick={() => this.confirmDelete(index)}
-          style={{ ...BARE_BUTTON, position: 'absolute', right: 8, top: '50%', transform: 'translateY(-50%)', padding: 4 }}
+          style={{
+            ...BARE_BUTTON,
+            position: 'absolute',
+            right: 8,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            padding: 4,
+          }}
         >
           {svgIcon(CLEAR, 24, cssColour(AppTheme.textColour))}
         </button>
@@ -363,7 +469,22 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
 
   private actionRow(path: string, text: string, testId: string, action: () => void): ReactNode {
     return (
-      <button type="button" data-testid={testId} onClick={action} className={HIT_AREA} style={{ all: 'unset', position: 'relative', display: 'flex', alignItems: 'center', cursor: 'pointer', boxSizing: 'border-box', width: '100%', padding: '4px 0' }}>
+      <button
+        type="button"
+        data-testid={testId}
+        onClick={action}
+        className={HIT_AREA}
+        style={{
+          all: 'unset',
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          cursor: 'pointer',
+          boxSizing: 'border-box',
+          width: '100%',
+          padding: '4px 0',
+        }}
+      >
         <div style={{ width: 12 }} />
         {svgIcon(path, 28, cssColour(AppTheme.iconTint))}
         <div style={{ width: 8 }} />
@@ -373,11 +494,32 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
   }
 
   build(): ReactNode {
-    const frame = { ...parchmentPageDecoration(), width: this.props.width, maxWidth: '100%', boxSizing: 'border-box' as const };
+    const frame = {
+      ...parchmentPageDecoration(),
+      width: this.props.width,
+      maxWidth: '100%',
+      boxSizing: 'border-box' as const,
+    };
     if (!this.slots) {
       return (
-        <div data-testid="save-slots" style={{ ...frame, minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div role="progressbar" aria-busy="true" aria-label={misc1Texts.loadingText} className="vk-spinner" style={{ width: 36, height: 36, borderRadius: '50%', border: `3px solid ${cssColour(AppTheme.dimTextColour)}`, borderTopColor: cssColour(AppTheme.textColour), animation: 'vk-spin 0.9s linear infinite' }} />
+        <div
+          data-testid="save-slots"
+          style={{ ...frame, minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <div
+            role="progressbar"
+            aria-busy="true"
+            aria-label={misc1Texts.loadingText}
+            className="vk-spinner"
+            style={{
+              width: 36,
+              height: 36,
+              borderRadius: '50%',
+              border: `3px solid ${cssColour(AppTheme.dimTextColour)}`,
+              borderTopColor: cssColour(AppTheme.textColour),
+              animation: 'vk-spin 0.9s linear infinite',
+            }}
+          />
         </div>
       );
     }
@@ -392,7 +534,9 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
           <FreshInputOnly afterDialogMs={AFTER_DIALOG_MS}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 1, padding: 1 }}>
               {SLOT_KEYS.map((key, i) => (
-                <div key={key} data-testid={`slot-${i}`} {...(i === first ? FIRST_CONTROL : {})}>{this.buildSlotTile(i)}</div>
+                <div key={key} data-testid={`slot-${i}`} {...(i === first ? FIRST_CONTROL : {})}>
+                  {this.buildSlotTile(i)}
+                </div>
               ))}
             </div>
           </FreshInputOnly>
@@ -400,7 +544,12 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
         <div style={{ height: 12 }} />
         {this.actionRow(SAVE_ALT, misc1Texts.lookup('backupToFile'), 'backup-to-file', () => void this.shareBackup())}
         <div style={{ height: 12 }} />
-        {this.actionRow(UPLOAD_FILE, misc1Texts.lookup('restoreFromFile'), 'restore-from-file', () => void this.importBackupAction())}
+        {this.actionRow(
+          UPLOAD_FILE,
+          misc1Texts.lookup('restoreFromFile'),
+          'restore-from-file',
+          () => void this.importBackupAction(),
+        )}
         <div style={{ height: 12 }} />
       </div>
     );
@@ -411,4 +560,3 @@ export function SaveSlotsScreen(props: SaveSlotsScreenProps) {
   const route = useRoute();
   return useScreenState(SaveSlotsScreenState, { ...props, route });
 }
-

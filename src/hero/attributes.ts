@@ -6,9 +6,17 @@ import { DamageRange } from '../content/damageRange';
 export type AttributeName = 'strength' | 'endurance' | 'perception' | 'agility' | 'intellect' | 'willpower';
 
 /** The attributes in the order the hero's pages show them. */
-export const ATTRIBUTE_ORDER: readonly AttributeName[] = ['strength', 'endurance', 'perception', 'agility', 'intellect', 'willpower'];
+export const ATTRIBUTE_ORDER: readonly AttributeName[] = [
+  'strength',
+  'endurance',
+  'perception',
+  'agility',
+  'intellect',
+  'willpower',
+];
 
-export type AttributeOperation = 'addStrength' | 'addEndurance' | 'addPerception' | 'addAgility' | 'addIntellect' | 'addWillpower';
+export type AttributeOperation =
+  'addStrength' | 'addEndurance' | 'addPerception' | 'addAgility' | 'addIntellect' | 'addWillpower';
 
 /** The operation of the record and of the snapshot that moves each attribute. */
 export const ATTRIBUTE_OPERATION: Readonly<Record<AttributeName, AttributeOperation>> = {
@@ -64,17 +72,48 @@ type SnapshotNumber = { [K in keyof BaseStats]: BaseStats[K] extends number ? K 
 
 /** Each number of the snapshot with the record field it copies (damage is copied apart). */
 type HeroNumber =
-  | 'evasion' | 'critical' | 'resistance' | 'armor' | 'max_hp' | 'max_supplies' | 'spellpower' | 'strength' | 'endurance'
-  | 'agility' | 'perception' | 'intellect' | 'charisma' | 'retreat_chance' | 'ambush_chance' | 'insanity_res'
-  | 'poison_res' | 'bleeding_res' | 'debuff_res' | 'healing_rate';
+  | 'evasion'
+  | 'critical'
+  | 'resistance'
+  | 'armor'
+  | 'max_hp'
+  | 'max_supplies'
+  | 'spellpower'
+  | 'strength'
+  | 'endurance'
+  | 'agility'
+  | 'perception'
+  | 'intellect'
+  | 'charisma'
+  | 'retreat_chance'
+  | 'ambush_chance'
+  | 'insanity_res'
+  | 'poison_res'
+  | 'bleeding_res'
+  | 'debuff_res'
+  | 'healing_rate';
 
 export const SNAPSHOT_FIELDS: ReadonlyArray<readonly [snapshot: SnapshotNumber, hero: HeroNumber]> = [
-  ['evasion', 'evasion'], ['critical', 'critical'], ['resistance', 'resistance'], ['armour', 'armor'],
-  ['maxHealth', 'max_hp'], ['maxBlood', 'max_supplies'], ['spellpower', 'spellpower'],
-  ['strength', 'strength'], ['endurance', 'endurance'], ['agility', 'agility'], ['perception', 'perception'],
-  ['intellect', 'intellect'], ['willpower', 'charisma'], ['retreatChance', 'retreat_chance'],
-  ['ambushChance', 'ambush_chance'], ['insanityResistance', 'insanity_res'], ['poisonResistance', 'poison_res'],
-  ['bleedingResistance', 'bleeding_res'], ['debuffResistance', 'debuff_res'], ['healingRate', 'healing_rate'],
+  ['evasion', 'evasion'],
+  ['critical', 'critical'],
+  ['resistance', 'resistance'],
+  ['armour', 'armor'],
+  ['maxHealth', 'max_hp'],
+  ['maxBlood', 'max_supplies'],
+  ['spellpower', 'spellpower'],
+  ['strength', 'strength'],
+  ['endurance', 'endurance'],
+  ['agility', 'agility'],
+  ['perception', 'perception'],
+  ['intellect', 'intellect'],
+  ['willpower', 'charisma'],
+  ['retreatChance', 'retreat_chance'],
+  ['ambushChance', 'ambush_chance'],
+  ['insanityResistance', 'insanity_res'],
+  ['poisonResistance', 'poison_res'],
+  ['bleedingResistance', 'bleeding_res'],
+  ['debuffResistance', 'debuff_res'],
+  ['healingRate', 'healing_rate'],
 ];
 
 const HERO_FIELD_OF = new Map(SNAPSHOT_FIELDS);
@@ -89,11 +128,25 @@ export const MAXIMUM_PER_POINT = 5;
 
 /** What one point of each attribute (strength aside: it steps the damage) feeds, by snapshot number. */
 const FEEDS: Readonly<Record<Exclude<AttributeName, 'strength'>, ReadonlyArray<readonly [SnapshotNumber, number]>>> = {
-  endurance: [['poisonResistance', 4], ['bleedingResistance', 4], ['maxHealth', MAXIMUM_PER_POINT]],
-  agility: [['evasion', 3], ['retreatChance', 2.0]],
-  perception: [['critical', 3], ['ambushChance', -0.5]],
+  endurance: [
+    ['poisonResistance', 4],
+    ['bleedingResistance', 4],
+    ['maxHealth', MAXIMUM_PER_POINT],
+  ],
+  agility: [
+    ['evasion', 3],
+    ['retreatChance', 2.0],
+  ],
+  perception: [
+    ['critical', 3],
+    ['ambushChance', -0.5],
+  ],
   intellect: [['spellpower', 1]],
-  willpower: [['insanityResistance', 3], ['debuffResistance', 3], ['maxBlood', MAXIMUM_PER_POINT]],
+  willpower: [
+    ['insanityResistance', 3],
+    ['debuffResistance', 3],
+    ['maxBlood', MAXIMUM_PER_POINT],
+  ],
 };
 
 const FLOORED: ReadonlySet<SnapshotNumber> = new Set(['maxHealth', 'maxBlood']);
@@ -182,7 +235,11 @@ export function setBaseStats(stats: BaseStats | null): void {
 }
 
 /** Moves an attribute on the record and, during an expedition, on its snapshot too. */
-export function stepAttribute(hero: Readonly<Record<AttributeOperation, (n: number) => void>>, operation: AttributeOperation, n: number): void {
+export function stepAttribute(
+  hero: Readonly<Record<AttributeOperation, (n: number) => void>>,
+  operation: AttributeOperation,
+  n: number,
+): void {
   hero[operation](n);
   baseStats?.[operation](n);
 }

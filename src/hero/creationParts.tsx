@@ -24,13 +24,28 @@ export function titleBar(text: string, options: { testId?: string; colour?: numb
       }}
     >
       {/* A long title (another language, a larger font style) shrinks rather than being cut. */}
-      <FitText text={text} size={options.size ?? titleTextSize} style={{ color: cssColour(options.colour ?? AppTheme.accentColour), minWidth: 0 }} />
+      <FitText
+        text={text}
+        size={options.size ?? titleTextSize}
+        style={{ color: cssColour(options.colour ?? AppTheme.accentColour), minWidth: 0 }}
+      />
     </div>
   );
 }
 
 export function centredNote(text: string): ReactNode {
-  return <div style={{ padding: '8px 12px', textAlign: 'center', color: cssColour(AppTheme.accentColour), fontSize: smallTextSize + 1 }}>{text}</div>;
+  return (
+    <div
+      style={{
+        padding: '8px 12px',
+        textAlign: 'center',
+        color: cssColour(AppTheme.accentColour),
+        fontSize: smallTextSize + 1,
+      }}
+    >
+      {text}
+    </div>
+  );
 }
 
 export interface PageButton {
@@ -46,11 +61,15 @@ export function pageButtons(buttons: readonly PageButton[]): ReactNode {
     <div style={{ display: 'flex', gap: 1, marginTop: 1, flex: 'none' }}>
       {buttons.map((b) => (
         <div key={b.text + (b.testId ?? '')} data-testid={b.testId} style={{ flex: 1 }}>
-          {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{b.text}</span>, b.onTap, {
-            height: 50,
-            padding: 0,
-            enabled: b.enabled ?? true,
-          })}
+          {gameButton(
+            <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{b.text}</span>,
+            b.onTap,
+            {
+              height: 50,
+              padding: 0,
+              enabled: b.enabled ?? true,
+            },
+          )}
         </div>
       ))}
     </div>
@@ -58,8 +77,20 @@ export function pageButtons(buttons: readonly PageButton[]): ReactNode {
 }
 
 /** A framed, tappable choice with the 15 % white veil while it is chosen. */
-export function choiceTile(options: { key: string | number; chosen: boolean; onTap: () => void; children: ReactNode; testId?: string; label?: string }): ReactNode {
-  const veil: CSSProperties = { position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.15)', pointerEvents: 'none' };
+export function choiceTile(options: {
+  key: string | number;
+  chosen: boolean;
+  onTap: () => void;
+  children: ReactNode;
+  testId?: string;
+  label?: string;
+}): ReactNode {
+  const veil: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    background: 'rgba(255, 255, 255, 0.15)',
+    pointerEvents: 'none',
+  };
   return (
     <div
       key={options.key}
@@ -70,7 +101,13 @@ export function choiceTile(options: { key: string | number; chosen: boolean; onT
       aria-pressed={options.chosen}
       aria-label={options.label}
       data-testid={options.testId}
-      style={{ ...parchmentDecoration({ backgroundImage: false }), position: 'relative', padding: 8, marginBottom: 1, cursor: 'pointer' }}
+      style={{
+        ...parchmentDecoration({ backgroundImage: false }),
+        position: 'relative',
+        padding: 8,
+        marginBottom: 1,
+        cursor: 'pointer',
+      }}
     >
       {options.children}
       {options.chosen && <div style={veil} />}
@@ -91,7 +128,19 @@ export const EFFECT_GREEN = cssColour(SIGNAL_GREEN);
 
 /** A text cut after `lines` lines. */
 export function clampedText(text: string, lines: number, style: CSSProperties = {}): ReactNode {
-  return <div style={{ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', ...style }}>{text}</div>;
+  return (
+    <div
+      style={{
+        display: '-webkit-box',
+        WebkitLineClamp: lines,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        ...style,
+      }}
+    >
+      {text}
+    </div>
+  );
 }
 
 /** The small description in the secondary colour under a choice tile's row. */

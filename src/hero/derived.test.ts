@@ -36,17 +36,23 @@ describe('effective resistances', () => {
     h.poison_res = stored;
     h.debuff_res = stored;
     h.bleeding_res = stored;
-    expect([effectiveInsanityResistance(h), effectivePoisonResistance(h), effectiveDebuffResistance(h), effectiveBleedingResistance(h)]).toEqual(
-      [expected, expected, expected, expected],
-    );
+    expect([
+      effectiveInsanityResistance(h),
+      effectivePoisonResistance(h),
+      effectiveDebuffResistance(h),
+      effectiveBleedingResistance(h),
+    ]).toEqual([expected, expected, expected, expected]);
   });
 
   it('reads each stored resistance, not a shared one', () => {
     const h = hero({ path_id: 0 });
     Object.assign(h, { insanity_res: 1, poison_res: 2, debuff_res: 3, bleeding_res: 4 });
-    expect([effectiveInsanityResistance(h), effectivePoisonResistance(h), effectiveDebuffResistance(h), effectiveBleedingResistance(h)]).toEqual([
-      1, 2, 3, 4,
-    ]);
+    expect([
+      effectiveInsanityResistance(h),
+      effectivePoisonResistance(h),
+      effectiveDebuffResistance(h),
+      effectiveBleedingResistance(h),
+    ]).toEqual([1, 2, 3, 4]);
   });
 });
 
@@ -62,9 +68,12 @@ describe('low-sanity modifiers', () => {
     [11, 2, 0, false, 1],
     [11, 2, 1, false, 0],
     [11, 9, 1, false, 0],
-  ])('armour and resistance bonus at level %i, sanity %i, path %i, scaled %s: %i', (level, sanity, path, scaled, expected) => {
-    expect(beastArmorResistanceBonus(hero({ player_level: level, sanity, path_id: path }, scaled))).toBe(expected);
-  });
+  ])(
+    'armour and resistance bonus at level %i, sanity %i, path %i, scaled %s: %i',
+    (level, sanity, path, scaled, expected) => {
+      expect(beastArmorResistanceBonus(hero({ player_level: level, sanity, path_id: path }, scaled))).toBe(expected);
+    },
+  );
 
   it('recognises the scaled perk by its kind only', () => {
     const h = hero({ player_level: 11, sanity: 4 });
@@ -117,7 +126,13 @@ describe('sanity state title and check', () => {
     [0, 'beast'],
   ])('sanity %i is titled %s', (sanity, expected) => {
     publishMisc2Texts(
-      tableOf(Misc2Texts, { sanityLucid: 'lucid', sanityShaken: 'shaken', sanityPsychotic: 'psychotic', sanityDelirious: 'delirious', sanityBeastUnleashed: 'beast' }),
+      tableOf(Misc2Texts, {
+        sanityLucid: 'lucid',
+        sanityShaken: 'shaken',
+        sanityPsychotic: 'psychotic',
+        sanityDelirious: 'delirious',
+        sanityBeastUnleashed: 'beast',
+      }),
     );
     expect(sanityStateTitle(hero({ sanity }))).toBe(expected);
   });
@@ -169,11 +184,18 @@ describe('the record’s own derived values', () => {
     const h = hero({ sanity: 2, player_level: 12, path_id: 1 }, true);
     Object.assign(h, { insanity_res: 10, poison_res: 75, debuff_res: -5, bleeding_res: 0 });
     h.sanity = 11;
-    expect([h.effectiveInsanityResistance(), h.effectivePoisonResistance(), h.effectiveDebuffResistance(), h.effectiveBleedingResistance()])
-      .toEqual([25, 85, 10, 15]);
+    expect([
+      h.effectiveInsanityResistance(),
+      h.effectivePoisonResistance(),
+      h.effectiveDebuffResistance(),
+      h.effectiveBleedingResistance(),
+    ]).toEqual([25, 85, 10, 15]);
     h.sanity = 2;
-    expect([h.beastArmorResistanceBonus(), h.beastDamageBonus(), h.beastCritEvasionPenalty()])
-      .toEqual([beastArmorResistanceBonus(h), beastDamageBonus(h), beastCritEvasionPenalty(h)]);
+    expect([h.beastArmorResistanceBonus(), h.beastDamageBonus(), h.beastCritEvasionPenalty()]).toEqual([
+      beastArmorResistanceBonus(h),
+      beastDamageBonus(h),
+      beastCritEvasionPenalty(h),
+    ]);
     expect([h.beastArmorResistanceBonus(), h.beastDamageBonus(), h.beastCritEvasionPenalty()]).toEqual([3, 2, 15]);
   });
 });

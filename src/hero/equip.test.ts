@@ -7,9 +7,28 @@ import { baseStats, setBaseStats } from './attributes';
 import { equipItem, equipWeapon, unequipItem, unequipWeapon } from './equip';
 
 const STAT_FIELDS = [
-  'strength', 'endurance', 'agility', 'perception', 'intellect', 'willpower', 'damageBonus', 'spellpower', 'critical',
-  'evasion', 'resistance', 'armor', 'health', 'blood', 'sanity', 'insanityRes', 'debuffRes', 'bleedingRes', 'poisonRes',
-  'retreatChance', 'ambushChance', 'healingRate',
+  'strength',
+  'endurance',
+  'agility',
+  'perception',
+  'intellect',
+  'willpower',
+  'damageBonus',
+  'spellpower',
+  'critical',
+  'evasion',
+  'resistance',
+  'armor',
+  'health',
+  'blood',
+  'sanity',
+  'insanityRes',
+  'debuffRes',
+  'bleedingRes',
+  'poisonRes',
+  'retreatChance',
+  'ambushChance',
+  'healingRate',
 ] as const;
 
 /** An armour piece (or accessory of `accessoryId`) carrying exactly the given stats. */
@@ -58,29 +77,62 @@ describe('equipping and unequipping an equipment piece', () => {
     expect(`${h.hp}/${h.max_hp}`).toBe('45/50');
   });
 
-  it.each([false, true])('endurance moves current health by the attribute rule whatever alsoCurrent (%s) says', (alsoCurrent) => {
-    const h = hero({ hp: 30 });
-    const p = piece({ endurance: 1 });
-    equipItem(h, p, alsoCurrent);
-    expect([h.hp, h.max_hp, h.endurance]).toEqual([35, 55, 6]);
-    unequipItem(h, p);
-    expect([h.hp, h.max_hp, h.endurance]).toEqual([30, 50, 5]);
-  });
+  it.each([false, true])(
+    'endurance moves current health by the attribute rule whatever alsoCurrent (%s) says',
+    (alsoCurrent) => {
+      const h = hero({ hp: 30 });
+      const p = piece({ endurance: 1 });
+      equipItem(h, p, alsoCurrent);
+      expect([h.hp, h.max_hp, h.endurance]).toEqual([35, 55, 6]);
+      unequipItem(h, p);
+      expect([h.hp, h.max_hp, h.endurance]).toEqual([30, 50, 5]);
+    },
+  );
 
   it('adds a damage bonus to both ends of the range and every other stat to its field', () => {
     const h = hero();
     h.damageRange.min = 3;
     h.damageRange.max = 5;
-    const p = piece({ damageBonus: 2, spellpower: 1, critical: 2, evasion: 3, resistance: 4, armor: 5, poisonRes: 6, debuffRes: 7, bleedingRes: 8, insanityRes: 9, retreatChance: 10, ambushChance: -5, healingRate: 0.5 });
+    const p = piece({
+      damageBonus: 2,
+      spellpower: 1,
+      critical: 2,
+      evasion: 3,
+      resistance: 4,
+      armor: 5,
+      poisonRes: 6,
+      debuffRes: 7,
+      bleedingRes: 8,
+      insanityRes: 9,
+      retreatChance: 10,
+      ambushChance: -5,
+      healingRate: 0.5,
+    });
     const before = { ...h, damage: h.damageRange.text('').trim() };
     equipItem(h, p, false);
     expect(h.damageRange.text('').trim()).toBe('5-7');
-    expect([h.spellpower, h.critical, h.evasion, h.resistance, h.armor]).toEqual([1, before.critical + 2, before.evasion + 3, 4, 5]);
+    expect([h.spellpower, h.critical, h.evasion, h.resistance, h.armor]).toEqual([
+      1,
+      before.critical + 2,
+      before.evasion + 3,
+      4,
+      5,
+    ]);
     expect([h.poison_res, h.debuff_res, h.bleeding_res, h.insanity_res]).toEqual([6, 7, 8, 9]);
-    expect([h.retreat_chance, h.ambush_chance, h.healing_rate]).toEqual([before.retreat_chance + 10, before.ambush_chance - 5, 1.5]);
+    expect([h.retreat_chance, h.ambush_chance, h.healing_rate]).toEqual([
+      before.retreat_chance + 10,
+      before.ambush_chance - 5,
+      1.5,
+    ]);
     unequipItem(h, p);
     expect(h.damageRange.text('').trim()).toBe('3-5');
-    expect([h.critical, h.evasion, h.armor, h.retreat_chance, h.healing_rate]).toEqual([before.critical, before.evasion, 0, before.retreat_chance, 1]);
+    expect([h.critical, h.evasion, h.armor, h.retreat_chance, h.healing_rate]).toEqual([
+      before.critical,
+      before.evasion,
+      0,
+      before.retreat_chance,
+      1,
+    ]);
   });
 
   it('with the inventory exactly at capacity: equipping swaps, unequipping is refused', () => {
@@ -166,10 +218,24 @@ describe('the expedition snapshot follows the worn pieces', () => {
     const gear = make();
     if ('weaponType' in gear) equipWeapon(h, gear as Weapon);
     else equipItem(h, gear as Equipment, true);
-    const worn = { s: h.strength, e: h.endurance, max: h.max_hp, crit: h.critical, dmg: h.damageRange.text('').trim(), sp: h.spellpower };
+    const worn = {
+      s: h.strength,
+      e: h.endurance,
+      max: h.max_hp,
+      crit: h.critical,
+      dmg: h.damageRange.text('').trim(),
+      sp: h.spellpower,
+    };
     h.critical += 40;
     h.restoreBaseStats(baseStats);
-    expect({ s: h.strength, e: h.endurance, max: h.max_hp, crit: h.critical, dmg: h.damageRange.text('').trim(), sp: h.spellpower }).toEqual(worn);
+    expect({
+      s: h.strength,
+      e: h.endurance,
+      max: h.max_hp,
+      crit: h.critical,
+      dmg: h.damageRange.text('').trim(),
+      sp: h.spellpower,
+    }).toEqual(worn);
   });
 
   it('takes the bonuses off the snapshot again on unequip, sanity aside', () => {
@@ -185,14 +251,19 @@ describe('the expedition snapshot follows the worn pieces', () => {
 });
 
 describe('weapons', () => {
-  it('a weapon in slot 2 gives nothing; one moved into slot 1 replaces the old one\'s bonuses', () => {
+  it("a weapon in slot 2 gives nothing; one moved into slot 1 replaces the old one's bonuses", () => {
     const h = hero();
     const first = createWeapon(161);
     const spare = createWeapon(100);
     const next = createWeapon(140);
     const bare = { dmg: h.damageRange.text('').trim(), crit: h.critical, sp: h.spellpower, undead: h.extra_dmg_undead };
     equipWeapon(h, spare, { slot: 2 });
-    expect({ dmg: h.damageRange.text('').trim(), crit: h.critical, sp: h.spellpower, undead: h.extra_dmg_undead }).toEqual(bare);
+    expect({
+      dmg: h.damageRange.text('').trim(),
+      crit: h.critical,
+      sp: h.spellpower,
+      undead: h.extra_dmg_undead,
+    }).toEqual(bare);
     expect(h.weaponSlots[1]).toBe(spare);
     equipWeapon(h, first);
     h.activeWeaponIndex = 1;

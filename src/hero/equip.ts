@@ -9,7 +9,14 @@ import { baseStats, type BaseStats } from './attributes';
 type EquipmentSlot = 'armor_id' | 'head_id' | 'hands_id' | 'offhand_id' | 'trinket_id' | 'feet_id';
 
 /** The six single slots, in the order the sheet and the card look them up. */
-export const EQUIPMENT_SLOTS: readonly EquipmentSlot[] = ['head_id', 'hands_id', 'offhand_id', 'armor_id', 'trinket_id', 'feet_id'];
+export const EQUIPMENT_SLOTS: readonly EquipmentSlot[] = [
+  'head_id',
+  'hands_id',
+  'offhand_id',
+  'armor_id',
+  'trinket_id',
+  'feet_id',
+];
 
 function slotOf(piece: Equipment, slot: number): EquipmentSlot {
   switch (piece.equipmentType) {
@@ -90,7 +97,12 @@ function addResistancesAndChances(hero: GameState, piece: Equipment, sign: 1 | -
 }
 
 /** Puts on an armour piece, accessory, off-hand piece, trinket or sigil; `slot` matters for accessories. */
-export function equipItem(hero: GameState, piece: Equipment, alsoCurrent: boolean, { slot = 1 }: { slot?: number } = {}): void {
+export function equipItem(
+  hero: GameState,
+  piece: Equipment,
+  alsoCurrent: boolean,
+  { slot = 1 }: { slot?: number } = {},
+): void {
   if (hero.inventory_item.length > hero.inventory_size) return;
   if (piece.accessoryType !== null) {
     // Only the other slot is compared, so a piece may replace one of its own kind in place.

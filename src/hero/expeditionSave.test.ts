@@ -66,7 +66,7 @@ describe('inside a dungeon', () => {
     expect(stored()).toContain('"healing_rate":1.5,');
   });
 
-  it('the device\'s reset of the sixth dungeon\'s quests writes nothing either', async () => {
+  it("the device's reset of the sixth dungeon's quests writes nothing either", async () => {
     const text = stored();
     const device = new ManifestationScreenState();
     device.confirm = async () => true;

@@ -37,11 +37,13 @@ afterEach(() => {
 });
 
 // A moment for a key or tap that must change nothing to have had its chance to.
-const settle = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 20));
-});
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
 const button = (testId: string) => screen.getByTestId(testId).querySelector('button')!;
-const dimmed = (testId: string) => screen.getByTestId(testId).querySelector('button')?.getAttribute('aria-disabled') === 'true';
+const dimmed = (testId: string) =>
+  screen.getByTestId(testId).querySelector('button')?.getAttribute('aria-disabled') === 'true';
 
 describe('the level-up flow on screen', () => {
   it('keeps the dialog through Escape and a tap beside it, then leads from the slot choice to the path choice', async () => {
@@ -101,7 +103,9 @@ describe('the manifestation dialog', () => {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 0));
     });
-    expect(audio.calls).toEqual(expect.arrayContaining([expect.objectContaining({ op: 'play', name: 'sfxInitSpell.mp3' })]));
+    expect(audio.calls).toEqual(
+      expect.arrayContaining([expect.objectContaining({ op: 'play', name: 'sfxInitSpell.mp3' })]),
+    );
 
     fireEvent.click(button('manifest-close'));
     await vi.waitFor(() => expect(closed).toBe(true), { timeout: 3000 });

@@ -45,7 +45,10 @@ describe('category and weapon-kind names', () => {
     publishMisc2Texts(tableOf(Misc2Texts, { itemTypeQuest: 'Quest item', weaponTypeRanged: 'Ranged' }));
     expect([itemTypeName(ItemType.b7Quest), weaponTypeName(WeaponType.ranged)]).toEqual(['Quest item', 'Ranged']);
     publishMisc2Texts(tableOf(Misc2Texts, { itemTypeQuest: 'Objet de quête', weaponTypeRanged: 'À distance' }));
-    expect([itemTypeName(ItemType.b7Quest), weaponTypeName(WeaponType.ranged)]).toEqual(['Objet de quête', 'À distance']);
+    expect([itemTypeName(ItemType.b7Quest), weaponTypeName(WeaponType.ranged)]).toEqual([
+      'Objet de quête',
+      'À distance',
+    ]);
   });
 
   it('gives weapons no category name: they show their kind', () => {

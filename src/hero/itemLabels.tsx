@@ -52,12 +52,18 @@ export function weaponTypeName(kind: WeaponType): string {
 const labelStyle = { fontSize: mediumTextSize, color: cssColour(AppTheme.accentColour) };
 
 export function itemTypeLabel(type: ItemType) {
-  return <span data-testid="item-type-label" style={labelStyle}>{itemTypeName(type)}</span>;
+  return (
+    <span data-testid="item-type-label" style={labelStyle}>
+      {itemTypeName(type)}
+    </span>
+  );
 }
 
 /** "Weapon type: Slashing" with the kind's description; a tap closes it. */
 export function showWeaponTypeInfo(kind: WeaponType): Promise<unknown> {
-  return showInfoDialog(misc2Texts.lookup(WEAPON_TYPE_KEYS[kind][1]), { title: misc2Texts.weaponTypeLabel + weaponTypeName(kind) });
+  return showInfoDialog(misc2Texts.lookup(WEAPON_TYPE_KEYS[kind][1]), {
+    title: misc2Texts.weaponTypeLabel + weaponTypeName(kind),
+  });
 }
 
 /** The kind's name and "weapon"; a tap explains the kind. */
@@ -66,7 +72,15 @@ export function weaponTypeLabel(kind: WeaponType) {
     void showWeaponTypeInfo(kind);
   };
   return (
-    <span data-testid="weapon-type-label" {...pressable(open)} style={{ ...labelStyle, cursor: 'pointer' }} onClick={(e) => { e.stopPropagation(); open(); }}>
+    <span
+      data-testid="weapon-type-label"
+      {...pressable(open)}
+      style={{ ...labelStyle, cursor: 'pointer' }}
+      onClick={(e) => {
+        e.stopPropagation();
+        open();
+      }}
+    >
       {`${weaponTypeName(kind)} ${misc2Texts.weaponTypeSuffix}`}
     </span>
   );
@@ -103,11 +117,23 @@ export function sortItems(list: Item[], choice: SortChoice): void {
   list.sort(ORDERS[choice]);
 }
 
-const SORT_ENTRIES: ReadonlyArray<readonly [SortChoice, Misc2Key]> = [[0, 'sortByName'], [1, 'sortByType'], [2, 'sortByValue']];
+const SORT_ENTRIES: ReadonlyArray<readonly [SortChoice, Misc2Key]> = [
+  [0, 'sortByName'],
+  [1, 'sortByType'],
+  [2, 'sortByValue'],
+];
 
 /** The sort icon, between `children` and `after` where a whole header opens the menu; a tap opens
  *  the menu of the three orders, a choice runs `onSort`. */
-export function SortMenuButton({ onSort, children, after }: { onSort: (choice: SortChoice) => void; children?: ReactNode; after?: ReactNode }) {
+export function SortMenuButton({
+  onSort,
+  children,
+  after,
+}: {
+  onSort: (choice: SortChoice) => void;
+  children?: ReactNode;
+  after?: ReactNode;
+}) {
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -131,16 +157,56 @@ export function SortMenuButton({ onSort, children, after }: { onSort: (choice: S
   }, [open]);
   const colour = cssColour(AppTheme.accentColour);
   return (
-    <div ref={box} style={{ position: 'relative', padding: children === undefined ? '0 8px' : 0, flex: children === undefined ? undefined : 1, minWidth: 0 }}>
-      <div {...pressable(() => setOpen((v) => !v))} aria-label="sort" data-testid="sort-button" style={{ cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 4, minHeight: 22 }}>
+    <div
+      ref={box}
+      style={{
+        position: 'relative',
+        padding: children === undefined ? '0 8px' : 0,
+        flex: children === undefined ? undefined : 1,
+        minWidth: 0,
+      }}
+    >
+      <div
+        {...pressable(() => setOpen((v) => !v))}
+        aria-label="sort"
+        data-testid="sort-button"
+        style={{ cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 4, minHeight: 22 }}
+      >
         {children}
-        <div style={{ width: 22, height: 22, flex: 'none', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 4, margin: children === undefined ? 0 : '0 6px' }}>
-          {[22, 15, 8].map((w) => <div key={w} style={{ width: w, height: 2.5, background: colour }} />)}
+        <div
+          style={{
+            width: 22,
+            height: 22,
+            flex: 'none',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            gap: 4,
+            margin: children === undefined ? 0 : '0 6px',
+          }}
+        >
+          {[22, 15, 8].map((w) => (
+            <div key={w} style={{ width: w, height: 2.5, background: colour }} />
+          ))}
         </div>
-        {after !== undefined && <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 3, flex: 'none' }}>{after}</div>}
+        {after !== undefined && (
+          <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 3, flex: 'none' }}>{after}</div>
+        )}
       </div>
       {open && (
-        <div role="menu" style={{ position: 'absolute', top: 26, left: '50%', transform: 'translateX(-50%)', background: '#2b2b2b', minWidth: 140, zIndex: 20, boxShadow: '0 4px 12px rgba(0,0,0,0.6)' }}>
+        <div
+          role="menu"
+          style={{
+            position: 'absolute',
+            top: 26,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            background: '#2b2b2b',
+            minWidth: 140,
+            zIndex: 20,
+            boxShadow: '0 4px 12px rgba(0,0,0,0.6)',
+          }}
+        >
           {SORT_ENTRIES.map(([choice, key]) => (
             <div
               key={choice}
@@ -150,7 +216,16 @@ export function SortMenuButton({ onSort, children, after }: { onSort: (choice: S
                 onSort(choice);
               })}
               role="menuitem"
-              style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', color: 'rgba(255,255,255,0.7)', fontFamily: 'inherit', cursor: 'pointer', whiteSpace: 'nowrap' }}
+              style={{
+                height: 48,
+                display: 'flex',
+                alignItems: 'center',
+                padding: '0 16px',
+                color: 'rgba(255,255,255,0.7)',
+                fontFamily: 'inherit',
+                cursor: 'pointer',
+                whiteSpace: 'nowrap',
+              }}
             >
               {misc2Texts.lookup(key)}
             </div>

@@ -26,7 +26,15 @@ afterEach(() => {
 
 // hp, blood, slotChoice, wages, attributes, perks, path
 const record = (fields: Partial<Record<'hp' | 'blood' | 'slotChoice' | 'wages' | 'perks' | 'path', number>>) =>
-  new LevelUp(fields.hp ?? 0, fields.blood ?? 0, fields.slotChoice ?? 0, fields.wages ?? 0, 0, fields.perks ?? 0, fields.path ?? 0);
+  new LevelUp(
+    fields.hp ?? 0,
+    fields.blood ?? 0,
+    fields.slotChoice ?? 0,
+    fields.wages ?? 0,
+    0,
+    fields.perks ?? 0,
+    fields.path ?? 0,
+  );
 
 /** Steps that write down what the flow opened; the path choice takes `pathId`. */
 function recordingSteps(pathId: number): { steps: LevelUpSteps; opened: string[] } {
@@ -47,7 +55,12 @@ function recordingSteps(pathId: number): { steps: LevelUpSteps; opened: string[]
 describe('showLevelUpFlow', () => {
   it.each([
     ['a perk level', record({ perks: 1, hp: 2, blood: 2 }), -1, ['levelUp', 'creation perks 1 attributes 0']],
-    ['the path of shadows', record({ path: 1, hp: 2, slotChoice: 1 }), 0, ['levelUp', 'path', 'creation perks 0 attributes 1']],
+    [
+      'the path of shadows',
+      record({ path: 1, hp: 2, slotChoice: 1 }),
+      0,
+      ['levelUp', 'path', 'creation perks 0 attributes 1'],
+    ],
     ['the moon path', record({ path: 1 }), 1, ['levelUp', 'path']],
     ['the blood path', record({ path: 1 }), 2, ['levelUp', 'path']],
     ['perks and a path at once', record({ perks: 1, path: 1 }), 0, ['levelUp', 'creation perks 1 attributes 0']],
@@ -62,7 +75,9 @@ describe('showLevelUpFlow', () => {
     const { steps } = recordingSteps(-1);
     await showLevelUpFlow(record({}), steps);
     await new Promise((settle) => setTimeout(settle, 0));
-    expect(audio.calls).toEqual(expect.arrayContaining([expect.objectContaining({ op: 'play', name: 'sfxSuccess.mp3' })]));
+    expect(audio.calls).toEqual(
+      expect.arrayContaining([expect.objectContaining({ op: 'play', name: 'sfxSuccess.mp3' })]),
+    );
   });
 });
 

@@ -19,9 +19,20 @@ const UMBRA_PATH_ID = 0;
 
 export const screenSteps: LevelUpSteps = {
   showLevelUp: async (record) =>
-    showDialog(await routeElement('levelUp', { levelUp: record }), { dismissible: false, barrierColour: 'rgba(0, 0, 0, 0.54)', label: misc1Texts.levelUp }),
+    showDialog(await routeElement('levelUp', { levelUp: record }), {
+      dismissible: false,
+      barrierColour: 'rgba(0, 0, 0, 0.54)',
+      label: misc1Texts.levelUp,
+    }),
   spendPoints: async (perkPoints, attributePoints) =>
-    pushScreen(await routeElement('characterCreation', { perkPoints, attributePoints, heroRecord: gameState, isNewCharacter: false })),
+    pushScreen(
+      await routeElement('characterCreation', {
+        perkPoints,
+        attributePoints,
+        heroRecord: gameState,
+        isNewCharacter: false,
+      }),
+    ),
   choosePath: async () => pushScreen(await routeElement('choosePath', {})),
 };
 

@@ -23,7 +23,15 @@ afterEach(() => {
 
 describe('catalogue', () => {
   it('lists every kind of each family once, in id order, and nothing of the plain ids without a kind or the device', () => {
-    const families = [PLAIN_KINDS, WEAPON_KINDS, ARMOR_KINDS, OFF_HAND_KINDS, ACCESSORY_KINDS, TRINKET_KINDS, SIGIL_KINDS];
+    const families = [
+      PLAIN_KINDS,
+      WEAPON_KINDS,
+      ARMOR_KINDS,
+      OFF_HAND_KINDS,
+      ACCESSORY_KINDS,
+      TRINKET_KINDS,
+      SIGIL_KINDS,
+    ];
     const lists = fillCatalogue();
     expect(lists.map((list) => list.length)).toEqual([93, 76, 50, 58, 62, 68, 27]);
     lists.forEach((list, i) => {
@@ -39,16 +47,24 @@ describe('catalogue', () => {
   });
 
   it.each([
-    [7, CrimsonTears], [65, TomeOfLore], [32, CrimsonTears], [-1, CrimsonTears], [399, Weapon], [699, Equipment],
+    [7, CrimsonTears],
+    [65, TomeOfLore],
+    [32, CrimsonTears],
+    [-1, CrimsonTears],
+    [399, Weapon],
+    [699, Equipment],
   ])('makes id %i by the factory of its range', (id, kind) => {
     expect(createItemOfAnyId(id)).toBeInstanceOf(kind);
   });
 
   it('routes each range to its own family', () => {
-    const family = (id: number) => [PLAIN_KINDS, WEAPON_KINDS, ARMOR_KINDS, SIGIL_KINDS, ACCESSORY_KINDS, TRINKET_KINDS, OFF_HAND_KINDS].findIndex((kinds) => {
-      const kind = kinds.get(id);
-      return kind !== undefined && createItemOfAnyId(id) instanceof kind;
-    });
+    const family = (id: number) =>
+      [PLAIN_KINDS, WEAPON_KINDS, ARMOR_KINDS, SIGIL_KINDS, ACCESSORY_KINDS, TRINKET_KINDS, OFF_HAND_KINDS].findIndex(
+        (kinds) => {
+          const kind = kinds.get(id);
+          return kind !== undefined && createItemOfAnyId(id) instanceof kind;
+        },
+      );
     expect([65, 140, 420, 510, 745, 850, 995].map(family)).toEqual([0, 1, 2, 3, 4, 5, 6]);
   });
 });
@@ -146,7 +162,7 @@ describe('restarts', () => {
     expect(hero.dungeon_levels.slice(0, 7)).toEqual(levels.map((l) => (l === 0 ? 1 : l)));
   });
 
-  it('the arena\'s progress clears its wins and losses', () => {
+  it("the arena's progress clears its wins and losses", () => {
     const hero = played();
     RESTART_BLOCKS[7]!.restartProgress(hero);
     expect([hero.arena_victories, hero.arena_defeats]).toEqual([0, 0]);
@@ -169,14 +185,19 @@ describe('restarts', () => {
     expect(hero.bestiary).toEqual(before.filter((id) => !removed.includes(id)));
   });
 
-  it.each([[25, 19], [20, 19], [19, 19], [12, 12]])('the sixth dungeon\'s quests leave level %i at %i', (level, after) => {
+  it.each([
+    [25, 19],
+    [20, 19],
+    [19, 19],
+    [12, 12],
+  ])("the sixth dungeon's quests leave level %i at %i", (level, after) => {
     const hero = played();
     hero.dungeon_levels[5] = level;
     RESTART_BLOCKS[5]!.restartQuests(hero);
     expect(hero.dungeon_levels[5]).toBe(after);
   });
 
-  it('asks first, applies only on yes, and saves at once only for the sixth dungeon\'s quests', async () => {
+  it("asks first, applies only on yes, and saves at once only for the sixth dungeon's quests", async () => {
     const hero = played();
     setGameState(hero);
     const state = new ManifestationScreenState();

@@ -2,7 +2,14 @@
 // restarts of the dungeons' and the arena's progress. The screen only shows and calls these.
 
 import {
-  createAccessory, createArmor, createItem, createItemOfAnyId, createOffHand, createSigil, createTrinket, createWeapon,
+  createAccessory,
+  createArmor,
+  createItem,
+  createItemOfAnyId,
+  createOffHand,
+  createSigil,
+  createTrinket,
+  createWeapon,
 } from '../content/items/factories';
 import type { Item } from '../content/items/item';
 import { misc1Texts, type Misc1Key } from '../l10n/misc1';
@@ -13,7 +20,10 @@ function ids(...ranges: ReadonlyArray<readonly [first: number, last: number]>): 
   return ranges.flatMap(([first, last]) => Array.from({ length: last - first + 1 }, (_, i) => first + i));
 }
 
-type CategoryKey = Extract<Misc1Key, 'items' | 'weapons' | 'armors' | 'offhand' | 'accessories' | 'trinkets' | 'sigils' | 'quests'>;
+type CategoryKey = Extract<
+  Misc1Key,
+  'items' | 'weapons' | 'armors' | 'offhand' | 'accessories' | 'trinkets' | 'sigils' | 'quests'
+>;
 
 export interface CatalogueCategory {
   readonly label: CategoryKey;
@@ -47,7 +57,9 @@ export function categoryLabel(index: number): CategoryKey {
 
 /** Fresh pattern objects of every category, in id order. */
 export function fillCatalogue(): Item[][] {
-  return CATALOGUE_CATEGORIES.map(({ ids: list, make }) => list.map(make).filter((item): item is Item => item !== null));
+  return CATALOGUE_CATEGORIES.map(({ ids: list, make }) =>
+    list.map(make).filter((item): item is Item => item !== null),
+  );
 }
 
 export function hasRoomForCopies(hero: GameState): boolean {

@@ -24,11 +24,23 @@ export function SanityPanel({ showDescription }: { showDescription: boolean }) {
   useAppRebuild();
   const hero = gameState;
   return (
-    <div data-testid="sanity-panel" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 4 }}>
+    <div
+      data-testid="sanity-panel"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 4 }}
+    >
       {sanityLines(hero, sanityStateTitle(hero)).map((line) => (
-        <div key={line.text} style={{ fontSize: line.large ? largeTextSize : mediumTextSize, color: moodColour(line.mood) }}>{line.text}</div>
+        <div
+          key={line.text}
+          style={{ fontSize: line.large ? largeTextSize : mediumTextSize, color: moodColour(line.mood) }}
+        >
+          {line.text}
+        </div>
       ))}
-      {showDescription && <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.accentColour), marginTop: 4 }}>{stringsTexts.sanityDesc}</div>}
+      {showDescription && (
+        <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.accentColour), marginTop: 4 }}>
+          {stringsTexts.sanityDesc}
+        </div>
+      )}
     </div>
   );
 }
@@ -44,14 +56,19 @@ function panelRow(row: StatRow, valueColour?: string): ReactNode {
       key={row.id}
       data-testid={`panel-row-${row.id}`}
       {...pressable(() => explain(row))}
-      onClick={(e) => { e.stopPropagation(); explain(row); }}
+      onClick={(e) => {
+        e.stopPropagation();
+        explain(row);
+      }}
       style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer', padding: '3px 0' }}
     >
       {framedImage(row.picture, { size: 25 })}
       <div style={{ flex: 1, minWidth: 0 }}>
         <FitText text={row.label} size={mediumTextSize} style={{ color: cssColour(AppTheme.accentColour) }} />
       </div>
-      <span data-testid="panel-value" style={{ fontSize: largeTextSize, color: valueColour ?? moodColour(row.mood) }}>{row.value}</span>
+      <span data-testid="panel-value" style={{ fontSize: largeTextSize, color: valueColour ?? moodColour(row.mood) }}>
+        {row.value}
+      </span>
     </div>
   );
 }
@@ -69,7 +86,10 @@ export function HeroStatsPanel({ reference }: { reference: BaseStats }) {
       </div>
       {afflictions.length > 0 && (
         <>
-          <div data-testid="affliction-divider" style={{ height: 1, background: cssColour(AppTheme.accentColour), opacity: 0.5 }} />
+          <div
+            data-testid="affliction-divider"
+            style={{ height: 1, background: cssColour(AppTheme.accentColour), opacity: 0.5 }}
+          />
           <div>{afflictions.map((row) => panelRow(row, 'inherit'))}</div>
         </>
       )}

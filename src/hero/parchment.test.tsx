@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 describe('the parchment kit', () => {
-  it('runs a dimmed button\'s tap with the click', async () => {
+  it("runs a dimmed button's tap with the click", async () => {
     let taps = 0;
     render(parchmentButton(<span>Go</span>, () => taps++, false));
     expect(screen.getByTestId('dimmed')).toBeTruthy();

@@ -14,7 +14,12 @@ const BORDER = () => `1.25px solid ${cssColour(AppTheme.borderColour)}`;
 
 function cover(name: string): CSSProperties {
   if (isKnownMissing(name)) return {};
-  return { backgroundImage: cssAssetUrl(name), backgroundSize: 'cover', backgroundRepeat: 'no-repeat', backgroundPosition: 'center' };
+  return {
+    backgroundImage: cssAssetUrl(name),
+    backgroundSize: 'cover',
+    backgroundRepeat: 'no-repeat',
+    backgroundPosition: 'center',
+  };
 }
 
 function paddingCss(p: Padding): string {
@@ -27,7 +32,12 @@ export function headerDecoration(): CSSProperties {
 }
 
 export function parchmentPageDecoration({ withBorder = false }: { withBorder?: boolean } = {}): CSSProperties {
-  return { boxSizing: 'border-box', backgroundColor: '#000', ...cover(AppTheme.screenBackground), ...(withBorder ? { border: BORDER() } : {}) };
+  return {
+    boxSizing: 'border-box',
+    backgroundColor: '#000',
+    ...cover(AppTheme.screenBackground),
+    ...(withBorder ? { border: BORDER() } : {}),
+  };
 }
 
 /** A full page on the page decoration, its column inside the display's safe area. */
@@ -38,7 +48,8 @@ export function parchmentPageColumn(): CSSProperties {
     ...parchmentPageDecoration(),
     display: 'flex',
     flexDirection: 'column',
-    padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+    padding:
+      'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
   };
 }
 
@@ -57,33 +68,91 @@ function tap(onTap: () => void): () => void {
 }
 
 /** A parchment box; `active` false only dims it (45 %), the tap works either way. */
-export function parchmentButton(child: ReactNode, onTap: () => void, active: boolean, { height, padding = 8, label }: TileOptions = {}) {
+export function parchmentButton(
+  child: ReactNode,
+  onTap: () => void,
+  active: boolean,
+  { height, padding = 8, label }: TileOptions = {},
+) {
   return (
-    <div {...pressable(tap(onTap))} aria-pressed={active} aria-label={label} style={{ ...parchmentDecoration(), position: 'relative', height, padding: paddingCss(padding), cursor: 'pointer' }}>
+    <div
+      {...pressable(tap(onTap))}
+      aria-pressed={active}
+      aria-label={label}
+      style={{
+        ...parchmentDecoration(),
+        position: 'relative',
+        height,
+        padding: paddingCss(padding),
+        cursor: 'pointer',
+      }}
+    >
       {child}
-      {!active && <div data-testid="dimmed" style={{ position: 'absolute', inset: 0, background: cssColour(0x73000000), pointerEvents: 'none' }} />}
+      {!active && (
+        <div
+          data-testid="dimmed"
+          style={{ position: 'absolute', inset: 0, background: cssColour(0x73000000), pointerEvents: 'none' }}
+        />
+      )}
     </div>
   );
 }
 
 /** A tile on the square parchment picture; a selected one is lightened by 8 % white. */
-export function selectableParchmentTile(child: ReactNode, onTap: () => void, selected: boolean, { height, padding = 8 }: TileOptions = {}) {
+export function selectableParchmentTile(
+  child: ReactNode,
+  onTap: () => void,
+  selected: boolean,
+  { height, padding = 8 }: TileOptions = {},
+) {
   return (
-    <div {...pressable(tap(onTap))} aria-pressed={selected} style={{ boxSizing: 'border-box', ...cover(AppTheme.parchmentImage), position: 'relative', height, padding: paddingCss(padding), cursor: 'pointer' }}>
+    <div
+      {...pressable(tap(onTap))}
+      aria-pressed={selected}
+      style={{
+        boxSizing: 'border-box',
+        ...cover(AppTheme.parchmentImage),
+        position: 'relative',
+        height,
+        padding: paddingCss(padding),
+        cursor: 'pointer',
+      }}
+    >
       {child}
-      {selected && <div data-testid="selected" style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.08)', pointerEvents: 'none' }} />}
+      {selected && (
+        <div
+          data-testid="selected"
+          style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.08)', pointerEvents: 'none' }}
+        />
+      )}
     </div>
   );
 }
 
 /** A row of tabs 40 high on parchment buttons, the chosen one plain and the others dimmed. */
-export function parchmentTabBar(labels: ReadonlyArray<() => string>, selected: number, onSelect: (index: number) => void, testIdPrefix: string, gap: number): ReactNode {
+export function parchmentTabBar(
+  labels: ReadonlyArray<() => string>,
+  selected: number,
+  onSelect: (index: number) => void,
+  testIdPrefix: string,
+  gap: number,
+): ReactNode {
   return (
     <div role="tablist" style={{ display: 'flex', gap, height: 40, flex: 'none', marginTop: gap }}>
       {labels.map((label, index) => (
-        <div key={index} role="tab" aria-selected={index === selected} data-testid={`${testIdPrefix}-${index}`} style={{ flex: 1, minWidth: 0 }}>
+        <div
+          key={index}
+          role="tab"
+          aria-selected={index === selected}
+          data-testid={`${testIdPrefix}-${index}`}
+          style={{ flex: 1, minWidth: 0 }}
+        >
           {parchmentButton(
-            <FitText text={label()} size={mediumTextSize} style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }} />,
+            <FitText
+              text={label()}
+              size={mediumTextSize}
+              style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }}
+            />,
             () => onSelect(index),
             index === selected,
             { height: 40, padding: { left: 4, right: 4, top: 8, bottom: 8 } },
@@ -117,5 +186,8 @@ function ParchmentDialog({ body }: { body: ReactNode }) {
 
 /** A modal parchment panel; a tap on it or beside it closes it. Completes when it closes. */
 export async function showParchmentDialog(body: ReactNode): Promise<void> {
-  await showDialog(<ParchmentDialog body={body} />, { dismissible: true, inset: { left: 16, right: 16, top: 24, bottom: 24 } });
+  await showDialog(<ParchmentDialog body={body} />, {
+    dismissible: true,
+    inset: { left: 16, right: 16, top: 24, bottom: 24 },
+  });
 }

@@ -12,7 +12,12 @@ afterEach(() => {
 
 describe('createHeroPath', () => {
   it.each([
-    [0, 'PathUmbra'], [1, 'PathLuna'], [2, 'PathSanguinus'], [3, 'PathHelios'], [7, 'PathHelios'], [-2, 'PathHelios'],
+    [0, 'PathUmbra'],
+    [1, 'PathLuna'],
+    [2, 'PathSanguinus'],
+    [3, 'PathHelios'],
+    [7, 'PathHelios'],
+    [-2, 'PathHelios'],
   ])('%i gives %s', (id, kind) => {
     expect(createHeroPath(id)?.constructor.name).toBe(kind);
   });

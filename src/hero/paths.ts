@@ -32,11 +32,15 @@ export abstract class HeroPath {
 }
 
 export class PathUmbra extends HeroPath {
-  constructor() { super(0, 'assets/imgPathOfDarkness.png', 0xff4527a0, 'pathUmbra'); }
+  constructor() {
+    super(0, 'assets/imgPathOfDarkness.png', 0xff4527a0, 'pathUmbra');
+  }
 }
 
 export class PathLuna extends HeroPath {
-  constructor() { super(1, 'assets/imgPathOfNirvana.png', 0xff607d8b, 'pathLuna'); }
+  constructor() {
+    super(1, 'assets/imgPathOfNirvana.png', 0xff607d8b, 'pathLuna');
+  }
   protected override applyChange(hero: GameState): void {
     hero.max_sanity += 2;
     hero.sanity += 2;
@@ -44,7 +48,9 @@ export class PathLuna extends HeroPath {
 }
 
 export class PathSanguinus extends HeroPath {
-  constructor() { super(2, 'assets/imgPathOfTheBeast.png', 0xffb71c1c, 'pathSanguinus'); }
+  constructor() {
+    super(2, 'assets/imgPathOfTheBeast.png', 0xffb71c1c, 'pathSanguinus');
+  }
   protected override applyChange(hero: GameState): void {
     hero.max_sanity -= 2;
     hero.sanity = Math.max(1, hero.sanity - 2);
@@ -54,7 +60,9 @@ export class PathSanguinus extends HeroPath {
 }
 
 export class PathHelios extends HeroPath {
-  constructor() { super(3, 'assets/imgPathOfTheVoid.png', 0xffffa000, 'pathHelios'); }
+  constructor() {
+    super(3, 'assets/imgPathOfTheVoid.png', 0xffffa000, 'pathHelios');
+  }
 }
 
 /** 0 to 2 give their paths, -1 none, and every other id PathHelios. */

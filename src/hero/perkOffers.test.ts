@@ -7,9 +7,20 @@ import { Misc3Texts, misc3Texts, publishMisc3Texts } from '../l10n/misc3';
 import { GameState } from '../state/gameState';
 import { PerksTexts, perksTexts, publishPerksTexts } from '../l10n/tables/perks';
 import { englishTable } from '../state/testTexts';
-import { perkBaseName, perkOffersFor, perkReplacementCost, replacePerk, tierFourPerks, tierOnePerks, tierThreePerks, tierTwoPerks } from './perkOffers';
+import {
+  perkBaseName,
+  perkOffersFor,
+  perkReplacementCost,
+  replacePerk,
+  tierFourPerks,
+  tierOnePerks,
+  tierThreePerks,
+  tierTwoPerks,
+} from './perkOffers';
 
-const TIER_ONE_IDS = [89, 10, 25, 0, 69, 7, 65, 2, 83, 72, 12, 11, 63, 4, 66, 16, 68, 17, 73, 5, 19, 18, 6, 22, 64, 23, 28, 67, 1, 14];
+const TIER_ONE_IDS = [
+  89, 10, 25, 0, 69, 7, 65, 2, 83, 72, 12, 11, 63, 4, 66, 16, 68, 17, 73, 5, 19, 18, 6, 22, 64, 23, 28, 67, 1, 14,
+];
 const TIER_TWO_IDS = [62, 8, 51, 50, 13, 60, 20, 21, 24, 3, 26, 9, 27, 29, 33, 37, 31, 34, 35, 55, 56, 71, 57, 58];
 const TIER_THREE_IDS = [43, 42, 40, 41, 38, 39, 54, 32, 53, 70, 86, 52, 36, 15, 61, 59, 30];
 
@@ -99,7 +110,7 @@ describe('the second-rank name', () => {
   });
 });
 
-describe('the altar\'s exchange', () => {
+describe("the altar's exchange", () => {
   const saved = { misc3: misc3Texts, perks: perksTexts };
   beforeEach(() => {
     publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
@@ -117,7 +128,12 @@ describe('the altar\'s exchange', () => {
     return hero;
   }
 
-  it.each([[0, 2500], [1, 2500], [2, 2250], [3, 2000]])('costs %i: %i with the altar at that level', (level, cost) => {
+  it.each([
+    [0, 2500],
+    [1, 2500],
+    [2, 2250],
+    [3, 2000],
+  ])('costs %i: %i with the altar at that level', (level, cost) => {
     const hero = heroWith(1);
     hero.townUpgrades[ALTAR_OBLIVION_INDEX]!.level = level;
     expect(perkReplacementCost(hero)).toBe(cost);
@@ -133,7 +149,7 @@ describe('the altar\'s exchange', () => {
     expect([hero.gold, hero.perks]).toEqual([2500, [chosen]]);
   });
 
-  it('refuses for want of gold, and the old perk\'s own second rank without a word', () => {
+  it("refuses for want of gold, and the old perk's own second rank without a word", () => {
     const old = new Bloodletter();
     const poor = owning(old, 2499);
     expect(replacePerk(poor, createPerk(0), old, 2500, new ActionGuard())).toEqual({ ok: false, refusal: 'gold' });
@@ -153,7 +169,7 @@ describe('the altar\'s exchange', () => {
     expect([hero.gold, hero.perks]).toEqual([5500, [first]]);
   });
 
-  it('empties the fourth crew seat when the puppeteer\'s perk is given up', () => {
+  it("empties the fourth crew seat when the puppeteer's perk is given up", () => {
     const old = new PuppetMaster();
     const hero = owning(old);
     hero.ship_crew[3] = createCrewMember(0)!;

@@ -12,7 +12,9 @@ function icon(name: string, label: string): ReactNode {
   return <GameImage name={name} width={24} height={24} tint={AppTheme.iconTint} label={label} />;
 }
 
-const bigText = (text: string): ReactNode => <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{text}</span>;
+const bigText = (text: string): ReactNode => (
+  <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{text}</span>
+);
 
 function goldGroup(): ReactNode {
   return (
@@ -58,7 +60,11 @@ export function inventoryHeader({ middle }: { middle?: ReactNode } = {}): ReactN
       </div>
       <div style={{ ...layer, justifyContent: 'flex-end' }}>{goldGroup()}</div>
       {/* Drawn last, so a button in the middle is the one a tap reaches. */}
-      {middle !== undefined && <div style={{ ...layer, justifyContent: 'center', pointerEvents: 'none' }}><div style={{ pointerEvents: 'auto' }}>{middle}</div></div>}
+      {middle !== undefined && (
+        <div style={{ ...layer, justifyContent: 'center', pointerEvents: 'none' }}>
+          <div style={{ pointerEvents: 'auto' }}>{middle}</div>
+        </div>
+      )}
     </div>,
   );
 }

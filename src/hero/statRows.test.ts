@@ -17,7 +17,7 @@ function find(rows: { left: StatRow[]; right: StatRow[]; afflictions?: StatRow[]
   return [...rows.left, ...rows.right, ...(rows.afflictions ?? [])].find((row) => row.id === id)!;
 }
 
-describe('the hero stats panel against the fight\'s reference', () => {
+describe("the hero stats panel against the fight's reference", () => {
   it('shows the low-sanity bonus in the damage and marks it: sanity 2 on path 0, 4-6 against 4-6', () => {
     const h = hero({ sanity: 2, path_id: 0 });
     h.damageRange.min = 4;
@@ -27,15 +27,89 @@ describe('the hero stats panel against the fight\'s reference', () => {
     expect([damage.value, damage.mood]).toEqual(['7-9', 'better']);
   });
 
-  it.each<[string, Partial<GameState>, (ref: ReturnType<GameState['captureBaseStats']>) => void, string, string, string]>([
-    ['critical 80 caps at 75', { critical: 80, sanity: 10 }, (r) => { r.critical = 70; }, 'critical', '75%', 'better'],
-    ['evasion lowered below the reference', { evasion: 5 }, (r) => { r.evasion = 9; }, 'evasion', '5%', 'worse'],
-    ['evasion at the reference at sanity 7', { evasion: 9, sanity: 7 }, (r) => { r.evasion = 9; }, 'evasion', '9%', 'plain'],
-    ['retreat 95.5 shows 90', { retreat_chance: 95.5 }, (r) => { r.retreatChance = 95.5; }, 'retreat', '90%', 'plain'],
-    ['feeding 1.25 shows 125', { healing_rate: 1.25 }, (r) => { r.healingRate = 1; }, 'feeding', '125%', 'better'],
-    ['feeding below the reference', { healing_rate: 0.5 }, (r) => { r.healingRate = 1; }, 'feeding', '50%', 'worse'],
-    ['poison resistance counts the lunar bonus for green', { poison_res: 80, path_id: 1, sanity: 11, max_sanity: 12 }, (r) => { r.poisonResistance = 90; }, 'poisonRes', '85%', 'better'],
-    ['armour with the beast bonus', { armor: 2, sanity: 2, player_level: 12 }, (r) => { r.armour = 2; }, 'armor', '4', 'better'],
+  it.each<
+    [string, Partial<GameState>, (ref: ReturnType<GameState['captureBaseStats']>) => void, string, string, string]
+  >([
+    [
+      'critical 80 caps at 75',
+      { critical: 80, sanity: 10 },
+      (r) => {
+        r.critical = 70;
+      },
+      'critical',
+      '75%',
+      'better',
+    ],
+    [
+      'evasion lowered below the reference',
+      { evasion: 5 },
+      (r) => {
+        r.evasion = 9;
+      },
+      'evasion',
+      '5%',
+      'worse',
+    ],
+    [
+      'evasion at the reference at sanity 7',
+      { evasion: 9, sanity: 7 },
+      (r) => {
+        r.evasion = 9;
+      },
+      'evasion',
+      '9%',
+      'plain',
+    ],
+    [
+      'retreat 95.5 shows 90',
+      { retreat_chance: 95.5 },
+      (r) => {
+        r.retreatChance = 95.5;
+      },
+      'retreat',
+      '90%',
+      'plain',
+    ],
+    [
+      'feeding 1.25 shows 125',
+      { healing_rate: 1.25 },
+      (r) => {
+        r.healingRate = 1;
+      },
+      'feeding',
+      '125%',
+      'better',
+    ],
+    [
+      'feeding below the reference',
+      { healing_rate: 0.5 },
+      (r) => {
+        r.healingRate = 1;
+      },
+      'feeding',
+      '50%',
+      'worse',
+    ],
+    [
+      'poison resistance counts the lunar bonus for green',
+      { poison_res: 80, path_id: 1, sanity: 11, max_sanity: 12 },
+      (r) => {
+        r.poisonResistance = 90;
+      },
+      'poisonRes',
+      '85%',
+      'better',
+    ],
+    [
+      'armour with the beast bonus',
+      { armor: 2, sanity: 2, player_level: 12 },
+      (r) => {
+        r.armour = 2;
+      },
+      'armor',
+      '4',
+      'better',
+    ],
   ])('%s', (_name, fields, reference, id, value, mood) => {
     const h = hero(fields);
     const ref = h.captureBaseStats();
@@ -53,8 +127,12 @@ describe('the hero stats panel against the fight\'s reference', () => {
   });
 
   it('picks the feeding picture by gender', () => {
-    expect(find(heroStatsPanelRows(hero({ gender: 1 }), new GameState().captureBaseStats()), 'feeding').picture).toBe('assets/imgFeedF.png');
-    expect(find(heroStatsPanelRows(hero({ gender: 0 }), new GameState().captureBaseStats()), 'feeding').picture).toBe('assets/imgFeedM.png');
+    expect(find(heroStatsPanelRows(hero({ gender: 1 }), new GameState().captureBaseStats()), 'feeding').picture).toBe(
+      'assets/imgFeedF.png',
+    );
+    expect(find(heroStatsPanelRows(hero({ gender: 0 }), new GameState().captureBaseStats()), 'feeding').picture).toBe(
+      'assets/imgFeedM.png',
+    );
   });
 });
 
@@ -92,14 +170,54 @@ describe('the sanity panel', () => {
     return sanityLines(h, 'T').map((l) => [l.text, l.mood]);
   };
   it.each<[string, Partial<GameState>, boolean, Array<[string, string]>]>([
-    ['steady at 10 of 10', { sanity: 10 }, false, [['Sanity: T (10/10)', 'plain'], ['Your mind is steady. No modifiers.', 'plain']]],
-    ['shaken at 7', { sanity: 7 }, false, [['Sanity: T (7/10)', 'plain'], ['Your mind is steady. No modifiers.', 'plain']]],
-    ['6 at level 5 on path 0', { sanity: 6, player_level: 5, path_id: 0 }, false,
-      [['Sanity: T (6/10)', 'plain'], ['+1 damage and spell power', 'better'], ['-4 critical chance and evasion', 'worse']]],
-    ['6 on the lunar path loses the damage line', { sanity: 6, player_level: 5, path_id: 1 }, false,
-      [['Sanity: T (6/10)', 'plain'], ['-4 critical chance and evasion', 'worse']]],
-    ['2 at level 12 with the scaled beast', { sanity: 2, player_level: 12, path_id: 0 }, true,
-      [['Sanity: T (2/10)', 'plain'], ['+3 damage and spell power', 'better'], ['+4 armour and resistances', 'better'], ['-15 critical chance and evasion', 'worse']]],
+    [
+      'steady at 10 of 10',
+      { sanity: 10 },
+      false,
+      [
+        ['Sanity: T (10/10)', 'plain'],
+        ['Your mind is steady. No modifiers.', 'plain'],
+      ],
+    ],
+    [
+      'shaken at 7',
+      { sanity: 7 },
+      false,
+      [
+        ['Sanity: T (7/10)', 'plain'],
+        ['Your mind is steady. No modifiers.', 'plain'],
+      ],
+    ],
+    [
+      '6 at level 5 on path 0',
+      { sanity: 6, player_level: 5, path_id: 0 },
+      false,
+      [
+        ['Sanity: T (6/10)', 'plain'],
+        ['+1 damage and spell power', 'better'],
+        ['-4 critical chance and evasion', 'worse'],
+      ],
+    ],
+    [
+      '6 on the lunar path loses the damage line',
+      { sanity: 6, player_level: 5, path_id: 1 },
+      false,
+      [
+        ['Sanity: T (6/10)', 'plain'],
+        ['-4 critical chance and evasion', 'worse'],
+      ],
+    ],
+    [
+      '2 at level 12 with the scaled beast',
+      { sanity: 2, player_level: 12, path_id: 0 },
+      true,
+      [
+        ['Sanity: T (2/10)', 'plain'],
+        ['+3 damage and spell power', 'better'],
+        ['+4 armour and resistances', 'better'],
+        ['-15 critical chance and evasion', 'worse'],
+      ],
+    ],
   ])('%s', (_name, fields, perk, expected) => {
     expect(lines(fields, perk)).toEqual(expected);
   });

@@ -29,7 +29,9 @@ export function endingSlide({ title, body, picture, tint }: EndingSlide): ReactN
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {parchmentBox({ padding: 4, child: <GameImage name={picture} width={50} height={50} tint={tint} /> })}
         <div style={{ width: 8, flex: 'none' }} />
-        <div data-testid="ending-slide-title" style={{ fontSize: titleTextSize }}>{title}</div>
+        <div data-testid="ending-slide-title" style={{ fontSize: titleTextSize }}>
+          {title}
+        </div>
       </div>
       <div style={{ height: 12 }} />
       <div style={{ fontSize: mediumTextSize, whiteSpace: 'pre-line' }}>{body}</div>
@@ -130,10 +132,24 @@ export class EndingScreenState extends ScreenState<EndingScreenProps> {
     const slide = this.props.slides[this.slideIndex];
     const gap = <div style={{ height: '60vh' }} />;
     return (
-      <div data-testid="ending-screen" data-slide={this.slideIndex} style={{ position: 'fixed', inset: 0, ...screenBackgroundDecoration(), display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="ending-screen"
+        data-slide={this.slideIndex}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          ...screenBackgroundDecoration(),
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <RouteOf state={this} />
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }} onClick={() => this.onLastPagesTap()}>
-          <div ref={this.scrollController} data-testid="ending-page" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          <div
+            ref={this.scrollController}
+            data-testid="ending-page"
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+          >
             {last && gap}
             {slide && endingSlide(slide)}
             {last && gap}
@@ -141,11 +157,24 @@ export class EndingScreenState extends ScreenState<EndingScreenProps> {
           <div
             data-testid="ending-cover"
             data-black={this.blackedOut}
-            style={{ position: 'absolute', inset: 0, background: '#000', opacity: this.blackedOut ? 1 : 0, transition: `opacity ${FADE_MS}ms`, pointerEvents: 'none' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: '#000',
+              opacity: this.blackedOut ? 1 : 0,
+              transition: `opacity ${FADE_MS}ms`,
+              pointerEvents: 'none',
+            }}
           />
         </div>
         <div data-testid="ending-continue" {...FIRST_CONTROL} style={{ background: '#000', flex: 'none' }}>
-          {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{misc1Texts.continueLabel}</span>, () => void this.onContinue(), { width: '100%', height: 50, padding: 0 })}
+          {gameButton(
+            <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>
+              {misc1Texts.continueLabel}
+            </span>,
+            () => void this.onContinue(),
+            { width: '100%', height: 50, padding: 0 },
+          )}
         </div>
       </div>
     );
@@ -166,4 +195,3 @@ function RouteOf({ state }: { state: EndingScreenState }) {
 export function EndingScreen(props: EndingScreenProps) {
   return useScreenState(EndingScreenState, props);
 }
-

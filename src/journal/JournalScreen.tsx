@@ -23,7 +23,9 @@ import { addRules } from '../app/sharedRules';
 
 // Written once, not as a style element mounted with each opening: a new sheet sets the browser
 // matching the whole page, the town beneath included, against its rules again.
-addRules('@keyframes journal-fade-in { from { opacity: 0; } to { opacity: 1; } } @keyframes journal-fade-out { from { opacity: 1; } to { opacity: 0; } }');
+addRules(
+  '@keyframes journal-fade-in { from { opacity: 0; } to { opacity: 1; } } @keyframes journal-fade-out { from { opacity: 1; } to { opacity: 0; } }',
+);
 
 export const JOURNAL_FADE_MS = 350;
 
@@ -56,7 +58,9 @@ export class JournalScreenState extends ScreenState {
     sortLore(gameState);
     // A mask met for the first time costs the frame that styles it its fetch: the other tabs'
     // are loaded once the journal is up, as the header's and the quests' were before it opened.
-    addAfterPaintCallback(this, () => preloadPictures([...CODEX_PICTURES, ...BESTIARY_FAMILY_ROWS.map((row) => row.picture)], true));
+    addAfterPaintCallback(this, () =>
+      preloadPictures([...CODEX_PICTURES, ...BESTIARY_FAMILY_ROWS.map((row) => row.picture)], true),
+    );
   }
 
   override dispose(): void {
@@ -66,20 +70,22 @@ export class JournalScreenState extends ScreenState {
   /** The same tab again rebuilds its page in place; another one cross-fades to a new page. */
   selectTab = (index: number): void => {
     // A page is hundreds of elements: built in slices between frames, not in one long task.
-    startTransition(() => this.setState(() => {
-      this.tabIndex = index;
-      if (index === this.current.tab) return;
-      this.leaving = this.current;
-      this.leavingPage = this.currentPage;
-      this.current = { tab: index, key: this.nextKey++ };
-      if (this.fadeTimer) clearTimeout(this.fadeTimer);
-      this.fadeTimer = setTimeout(() => {
-        this.fadeTimer = null;
-        this.setState(() => {
-          this.leaving = null;
-        });
-      }, JOURNAL_FADE_MS);
-    }));
+    startTransition(() =>
+      this.setState(() => {
+        this.tabIndex = index;
+        if (index === this.current.tab) return;
+        this.leaving = this.current;
+        this.leavingPage = this.currentPage;
+        this.current = { tab: index, key: this.nextKey++ };
+        if (this.fadeTimer) clearTimeout(this.fadeTimer);
+        this.fadeTimer = setTimeout(() => {
+          this.fadeTimer = null;
+          this.setState(() => {
+            this.leaving = null;
+          });
+        }, JOURNAL_FADE_MS);
+      }),
+    );
   };
 
   close = (): void => {
@@ -90,15 +96,31 @@ export class JournalScreenState extends ScreenState {
   private header(): ReactNode {
     const hero = gameState;
     const number = (value: string, picture: string, testId: string) => (
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, fontSize: largeTextSize }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, fontSize: largeTextSize }}
+      >
         <span data-testid={testId}>{value}</span>
         <GameImage name={picture} width={20} height={20} tint={AppTheme.iconTint} />
       </div>
     );
     return (
-      <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: 6 }}>
+      <div
+        style={{
+          ...headerDecoration(),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 8,
+          padding: 6,
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0, flex: 1 }}>
-          <div data-testid="journal-picture" aria-label={misc1Texts.journal} {...pressable(this.close)} style={{ cursor: 'pointer', flex: 'none' }}>
+          <div
+            data-testid="journal-picture"
+            aria-label={misc1Texts.journal}
+            {...pressable(this.close)}
+            style={{ cursor: 'pointer', flex: 'none' }}
+          >
             {framedImage(JOURNAL_PICTURE)}
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -110,7 +132,12 @@ export class JournalScreenState extends ScreenState {
             {number(`${hero.exp}/${hero.exp_next_lvl}`, EXP_PICTURE, 'journal-exp')}
             {number(String(hero.gold), GOLD_PICTURE, 'journal-gold')}
           </div>
-          <div data-testid="journal-exit" aria-label={misc1Texts.back} {...pressable(this.close)} style={{ cursor: 'pointer', flex: 'none' }}>
+          <div
+            data-testid="journal-exit"
+            aria-label={misc1Texts.back}
+            {...pressable(this.close)}
+            style={{ cursor: 'pointer', flex: 'none' }}
+          >
             {framedImage(EXIT_PICTURE, { semanticLabel: misc1Texts.back })}
           </div>
         </div>
@@ -139,7 +166,12 @@ export class JournalScreenState extends ScreenState {
         key={shown.key}
         data-testid={fading === 'in' ? `journal-page-${shown.tab}` : undefined}
         aria-hidden={fading === 'out' || undefined}
-        style={{ position: 'absolute', inset: 0, pointerEvents: fading === 'out' ? 'none' : undefined, animation: shown.key === 0 ? undefined : `journal-fade-${fading} ${JOURNAL_FADE_MS}ms linear both` }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: fading === 'out' ? 'none' : undefined,
+          animation: shown.key === 0 ? undefined : `journal-fade-${fading} ${JOURNAL_FADE_MS}ms linear both`,
+        }}
       >
         {page}
       </div>

@@ -38,10 +38,19 @@ vi.mock('../state/slots', async (original) => ({
 
 let backend: ReturnType<typeof fakeAudioBackend>;
 const sounds = () => backend.calls.filter((c) => c.op === 'play').map((c) => c.name);
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
-const before = { state: gameState, misc1: misc1Texts, misc2: misc2Texts, misc3: misc3Texts, strings: stringsTexts, misc: stringsMiscTexts, quest: stringsQuestTexts };
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+const before = {
+  state: gameState,
+  misc1: misc1Texts,
+  misc2: misc2Texts,
+  misc3: misc3Texts,
+  strings: stringsTexts,
+  misc: stringsMiscTexts,
+  quest: stringsQuestTexts,
+};
 
 beforeAll(() => {
   publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
@@ -93,14 +102,21 @@ describe('the journal', () => {
     expect(screen.getByTestId('journal-page-0')).toBeTruthy();
     expect(screen.getByTestId('no-bounties').textContent).toBe(misc1Texts.noActiveBounties);
     expect([lore, gameState.lore === lore]).toEqual([[3, 7, 12], true]);
-    expect([screen.getByTestId('journal-exp').textContent, screen.getByTestId('journal-gold').textContent]).toEqual(['0/250', '777']);
+    expect([screen.getByTestId('journal-exp').textContent, screen.getByTestId('journal-gold').textContent]).toEqual([
+      '0/250',
+      '777',
+    ]);
   });
 
   it.each(['journal-picture', 'journal-exit'])('closes by %s with the click, saving nothing', async (button) => {
     open();
     fireEvent.click(screen.getByTestId(button));
     await flush();
-    expect([appNavigator.getRoutes().length, sounds(), vi.mocked(saveGame).mock.calls.length]).toEqual([1, ['sfxClick.mp3'], 0]);
+    expect([appNavigator.getRoutes().length, sounds(), vi.mocked(saveGame).mock.calls.length]).toEqual([
+      1,
+      ['sfxClick.mp3'],
+      0,
+    ]);
   });
 
   it('closes by Escape too', async () => {
@@ -115,9 +131,15 @@ describe('the journal', () => {
     open();
     tab(2);
     // Both pages are there while the fade runs, then only the bestiary.
-    expect([screen.queryAllByTestId('journal-quests').length, screen.queryAllByTestId('journal-bestiary').length]).toEqual([1, 1]);
+    expect([
+      screen.queryAllByTestId('journal-quests').length,
+      screen.queryAllByTestId('journal-bestiary').length,
+    ]).toEqual([1, 1]);
     fadeOut();
-    expect([screen.queryAllByTestId('journal-quests').length, screen.getByTestId('journal-page-2').getAttribute('style')]).toEqual([0, expect.stringContaining('journal-fade-in')]);
+    expect([
+      screen.queryAllByTestId('journal-quests').length,
+      screen.getByTestId('journal-page-2').getAttribute('style'),
+    ]).toEqual([0, expect.stringContaining('journal-fade-in')]);
     tab(1);
     fadeOut();
     expect(screen.getByTestId('codex')).toBeTruthy();
@@ -126,13 +148,14 @@ describe('the journal', () => {
     expect(screen.getByTestId('journal-page-0')).toBeTruthy();
   });
 
-  it('keeps the bestiary\'s list when its tab is tapped again, and makes a new one when it is entered again', () => {
+  it("keeps the bestiary's list when its tab is tapped again, and makes a new one when it is entered again", () => {
     vi.useFakeTimers();
     setGameState(Object.assign(new GameState(), { bestiary: [2] }));
     open();
     tab(2);
     fadeOut();
-    const undeadCards = () => within(screen.getByTestId('bestiary-family-undead')).queryAllByTestId('bestiary-enemy').length;
+    const undeadCards = () =>
+      within(screen.getByTestId('bestiary-family-undead')).queryAllByTestId('bestiary-enemy').length;
     fireEvent.click(within(screen.getByTestId('bestiary-family-undead')).getByRole('button'));
     expect(undeadCards()).toBe(1);
     gameState.bestiary.push(10);
@@ -156,10 +179,18 @@ describe('the journal', () => {
     tab(2);
     fadeOut();
     // Made after the first frame, a slice at a time, each kind once.
-    expect(vi.mocked(createEnemyFacing).mock.calls.map(([id]) => id).sort((a, b) => a - b)).toEqual([...met].sort((a, b) => a - b));
+    expect(
+      vi
+        .mocked(createEnemyFacing)
+        .mock.calls.map(([id]) => id)
+        .sort((a, b) => a - b),
+    ).toEqual([...met].sort((a, b) => a - b));
     const family = () => screen.getByTestId('bestiary-family-human');
     fireEvent.click(within(family()).getAllByRole('button')[0]!);
-    const cards = () => within(family()).queryAllByTestId('bestiary-enemy').map((card) => card.getAttribute('data-enemy-id'));
+    const cards = () =>
+      within(family())
+        .queryAllByTestId('bestiary-enemy')
+        .map((card) => card.getAttribute('data-enemy-id'));
     expect(cards()).toEqual(['4', '5']);
     tab(0);
     fadeOut();
@@ -187,7 +218,11 @@ describe('the bounty cards', () => {
     vi.useFakeTimers();
     fireEvent.click(card);
     await flush();
-    expect([screen.getByTestId('snack-bar').textContent, screen.queryByTestId('abandon-dialog'), sounds()]).toEqual([misc1Texts.collectRewardNotice, null, ['sfxClick.mp3']]);
+    expect([screen.getByTestId('snack-bar').textContent, screen.queryByTestId('abandon-dialog'), sounds()]).toEqual([
+      misc1Texts.collectRewardNotice,
+      null,
+      ['sfxClick.mp3'],
+    ]);
     act(() => vi.advanceTimersByTime(3900));
     expect(screen.queryByTestId('snack-bar')).not.toBeNull();
     act(() => vi.advanceTimersByTime(200));
@@ -220,18 +255,27 @@ describe('the bounty cards', () => {
     await flush();
     fireEvent.click(screen.getByTestId('abandon-yes'));
     await flush();
-    expect([gameState.bounties, screen.queryByTestId('abandon-dialog'), screen.queryByTestId('journal-bounty-1')]).toEqual([[first], null, null]);
+    expect([
+      gameState.bounties,
+      screen.queryByTestId('abandon-dialog'),
+      screen.queryByTestId('journal-bounty-1'),
+    ]).toEqual([[first], null, null]);
     fireEvent.click(screen.getByTestId('journal-bounty-0'));
     await flush();
     fireEvent.click(screen.getByTestId('abandon-yes'));
     await flush();
-    expect([gameState.bounties, screen.getByTestId('no-bounties').textContent, gameState.gold, gameState.oberon_rep]).toEqual([[], misc1Texts.noActiveBounties, gold, 0]);
+    expect([
+      gameState.bounties,
+      screen.getByTestId('no-bounties').textContent,
+      gameState.gold,
+      gameState.oberon_rep,
+    ]).toEqual([[], misc1Texts.noActiveBounties, gold, 0]);
     expect(vi.mocked(saveGame)).not.toHaveBeenCalled();
   });
 });
 
 describe('the quest entries', () => {
-  it('open to show an open quest\'s needs, a finished one\'s cut-scene, and a story line\'s parts apart from each other', async () => {
+  it("open to show an open quest's needs, a finished one's cut-scene, and a story line's parts apart from each other", async () => {
     setGameState(Object.assign(new GameState(), { scripture_quest: 1, post_scripture_quest: 1 }));
     gameState.quests_complete[0] = 1;
     open();
@@ -239,7 +283,11 @@ describe('the quest entries', () => {
     const header = (id: string) => within(entry(id)).getAllByRole('button')[0]!;
     expect(within(entry('quest1')).getByTestId('quest-box').dataset.done).toBe('true');
     fireEvent.click(header('quest3'));
-    expect(within(entry('quest3')).getAllByTestId('quest-requirement').map((l) => l.textContent)).toEqual(['Reach level 15 in The Undercity', 'Reach character level 9']);
+    expect(
+      within(entry('quest3'))
+        .getAllByTestId('quest-requirement')
+        .map((l) => l.textContent),
+    ).toEqual(['Reach level 15 in The Undercity', 'Reach character level 9']);
     fireEvent.click(header('quest1'));
     expect(within(entry('quest1')).queryAllByTestId('quest-requirement')).toHaveLength(0);
     fireEvent.click(within(entry('quest1')).getByTestId('quest-cutscene'));
@@ -250,16 +298,28 @@ describe('the quest entries', () => {
     fireEvent.click(header('postScripture'));
     fireEvent.click(within(within(entry('scripture')).getByTestId('story-part')).getByRole('button'));
     expect(within(entry('scripture')).getByTestId('story-part-picture')).toBeTruthy();
-    expect(within(within(entry('postScripture')).getByTestId('story-part')).getAllByRole('button')[0]!.getAttribute('aria-expanded')).toBe('false');
+    expect(
+      within(within(entry('postScripture')).getByTestId('story-part'))
+        .getAllByRole('button')[0]!
+        .getAttribute('aria-expanded'),
+    ).toBe('false');
   });
 });
 
 describe('the pictures loaded ahead', () => {
-  const loaded = () => new Set(vi.mocked(preloadPictures).mock.calls.filter(([, tinted]) => tinted).flatMap(([names]) => names));
-  const masks = (root: ParentNode) => [...new Set([...root.querySelectorAll('.vk-tint[data-asset]')].map((e) => e.getAttribute('data-asset')!))];
+  const loaded = () =>
+    new Set(
+      vi
+        .mocked(preloadPictures)
+        .mock.calls.filter(([, tinted]) => tinted)
+        .flatMap(([names]) => names),
+    );
+  const masks = (root: ParentNode) => [
+    ...new Set([...root.querySelectorAll('.vk-tint[data-asset]')].map((e) => e.getAttribute('data-asset')!)),
+  ];
   const notIn = (names: string[], set: Set<string>) => names.filter((name) => !set.has(name));
 
-  it('hold every mask the header and the quests draw before the journal opens, and the other tabs\' once it is up', () => {
+  it("hold every mask the header and the quests draw before the journal opens, and the other tabs' once it is up", () => {
     vi.useFakeTimers();
     const hero = lateGameState();
     hero.bestiary = [2, 4, 3, 0, 24, 45, 47, 5, 10];

@@ -24,12 +24,48 @@ export interface BestiaryFamilyRow {
 
 /** In the order shown; the feeding tracker counts the families in this order too. */
 export const BESTIARY_FAMILY_ROWS: readonly BestiaryFamilyRow[] = [
-  { key: 'human', picture: 'assets/imgHuman.png', text: 'humanBestiaryDesc', feedingKey: 'humansFedUpon', types: ['human'] },
-  { key: 'beast', picture: 'assets/imgBeast.png', text: 'beastBestiaryDesc', feedingKey: 'beastsFedUpon', types: ['beast'] },
-  { key: 'eldritch', picture: 'assets/imgFiend.png', text: 'eldritchBestiaryDesc', feedingKey: 'eldritchFedUpon', types: ['eldritch'] },
-  { key: 'undead', picture: 'assets/imgUndead.png', text: 'undeadBestiaryDesc', feedingKey: 'undeadFedUpon', types: ['undead'] },
-  { key: 'vampire', picture: 'assets/imgCharacterM.png', text: 'vampireBestiaryDesc', feedingKey: 'vampiresFedUpon', types: ['vampire'] },
-  { key: 'magical', picture: 'assets/imgFey.png', text: 'magicalBestiaryDesc', feedingKey: 'magicalsFedUpon', types: ['bloodless', 'arcane'] },
+  {
+    key: 'human',
+    picture: 'assets/imgHuman.png',
+    text: 'humanBestiaryDesc',
+    feedingKey: 'humansFedUpon',
+    types: ['human'],
+  },
+  {
+    key: 'beast',
+    picture: 'assets/imgBeast.png',
+    text: 'beastBestiaryDesc',
+    feedingKey: 'beastsFedUpon',
+    types: ['beast'],
+  },
+  {
+    key: 'eldritch',
+    picture: 'assets/imgFiend.png',
+    text: 'eldritchBestiaryDesc',
+    feedingKey: 'eldritchFedUpon',
+    types: ['eldritch'],
+  },
+  {
+    key: 'undead',
+    picture: 'assets/imgUndead.png',
+    text: 'undeadBestiaryDesc',
+    feedingKey: 'undeadFedUpon',
+    types: ['undead'],
+  },
+  {
+    key: 'vampire',
+    picture: 'assets/imgCharacterM.png',
+    text: 'vampireBestiaryDesc',
+    feedingKey: 'vampiresFedUpon',
+    types: ['vampire'],
+  },
+  {
+    key: 'magical',
+    picture: 'assets/imgFey.png',
+    text: 'magicalBestiaryDesc',
+    feedingKey: 'magicalsFedUpon',
+    types: ['bloodless', 'arcane'],
+  },
 ];
 
 export interface BestiaryFamily {
@@ -51,11 +87,20 @@ interface MadeEnemies {
 let made: MadeEnemies | null = null;
 
 const scalingOf = (hero: GameState) =>
-  [hero.difficulty, hero.enemy_eva, hero.enemy_crit, hero.enemy_res, hero.boss_hp, hero.enemy_hp, hero.enemy_dmg].join();
+  [
+    hero.difficulty,
+    hero.enemy_eva,
+    hero.enemy_crit,
+    hero.enemy_res,
+    hero.boss_hp,
+    hero.enemy_hp,
+    hero.enemy_dmg,
+  ].join();
 
 function madeFor(hero: GameState): Map<number, Enemy> {
   const scaling = scalingOf(hero);
-  if (made?.hero !== hero || made.texts !== misc3Texts || made.scaling !== scaling) made = { hero, texts: misc3Texts, scaling, byId: new Map() };
+  if (made?.hero !== hero || made.texts !== misc3Texts || made.scaling !== scaling)
+    made = { hero, texts: misc3Texts, scaling, byId: new Map() };
   return made.byId;
 }
 

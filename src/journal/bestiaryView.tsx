@@ -66,13 +66,29 @@ export class BestiaryScreenState extends ScreenState {
 
   private family(index: number): ReactNode {
     const row = BESTIARY_FAMILY_ROWS[index]!;
-    const feeding = fillPlaceholders(misc1Texts.lookupText(row.feedingKey), [['{count}', gameState.feeding_tracker[index] ?? 0]]);
+    const feeding = fillPlaceholders(misc1Texts.lookupText(row.feedingKey), [
+      ['{count}', gameState.feeding_tracker[index] ?? 0],
+    ]);
     return (
       <div key={row.key} data-testid={`bestiary-family-${row.key}`}>
         <ExpandableSection picture={row.picture} title={misc1Texts[row.key]} storageKey={`bestiary-${row.key}`}>
-          <div style={{ color: cssColour(AppTheme.textColour), textAlign: 'left', whiteSpace: 'pre-line', padding: '0 8px 8px' }}>{misc1Texts[row.text]}</div>
+          <div
+            style={{
+              color: cssColour(AppTheme.textColour),
+              textAlign: 'left',
+              whiteSpace: 'pre-line',
+              padding: '0 8px 8px',
+            }}
+          >
+            {misc1Texts[row.text]}
+          </div>
           <div style={{ display: 'flex', padding: '0 8px 8px' }}>
-            <div data-testid="bestiary-feedings" style={{ ...parchmentDecoration(), padding: 2, color: cssColour(AppTheme.textColour) }}>{feeding}</div>
+            <div
+              data-testid="bestiary-feedings"
+              style={{ ...parchmentDecoration(), padding: 2, color: cssColour(AppTheme.textColour) }}
+            >
+              {feeding}
+            </div>
           </div>
           <FamilyCards ids={this.ids} index={index} />
         </ExpandableSection>
@@ -89,7 +105,11 @@ export class BestiaryScreenState extends ScreenState {
           <div data-testid="bestiary-discovered">{discovered}</div>
         </div>
         <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour), margin: '8px 0' }} />
-        <RowsInSteps count={BESTIARY_FAMILY_ROWS.length} perFrame={FAMILIES_A_FRAME} row={(index) => this.family(index)} />
+        <RowsInSteps
+          count={BESTIARY_FAMILY_ROWS.length}
+          perFrame={FAMILIES_A_FRAME}
+          row={(index) => this.family(index)}
+        />
       </div>
     );
   }

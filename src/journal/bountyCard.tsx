@@ -45,11 +45,28 @@ export function bountyCard(hero: GameState, bounty: Bounty, index: number, rebui
       data-testid={`journal-bounty-${index}`}
       data-fulfilled={fulfilled}
       {...pressable(() => (fulfilled ? showCollectRewardNotice() : void confirmAbandonBounty(hero, bounty, rebuild)))}
-      style={{ ...parchmentDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: 8, marginBottom: 1, cursor: 'pointer' }}
+      style={{
+        ...parchmentDecoration(),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 8,
+        padding: 8,
+        marginBottom: 1,
+        cursor: 'pointer',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 1, minWidth: 0 }}>
         {heldBountyPicture(bounty, 40, fulfilled)}
-        <div style={{ flex: 1, minWidth: 0, fontSize: smallTextSize, color: cssColour(AppTheme.textColour), textAlign: 'left' }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: smallTextSize,
+            color: cssColour(AppTheme.textColour),
+            textAlign: 'left',
+          }}
+        >
           <div>{bounty.title}</div>
           <div data-testid="bounty-short" style={lineClamp(2)}>
             {bounty.shortDescription(true)}

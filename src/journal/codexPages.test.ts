@@ -5,7 +5,14 @@ import { publishStringsLoreTexts, StringsLoreTexts } from '../l10n/stringsLore';
 import { publishStringsQuestTexts, stringsQuestTexts, StringsQuestTexts } from '../l10n/stringsQuest';
 import { GameState } from '../state/gameState';
 import { englishTable, tableOf } from '../state/testTexts';
-import { buildArtworkGallery, buildExpansionPages, buildProgressPages, endingReplayable, loreEntryOf, loreTitleLines } from './codexPages';
+import {
+  buildArtworkGallery,
+  buildExpansionPages,
+  buildProgressPages,
+  endingReplayable,
+  loreEntryOf,
+  loreTitleLines,
+} from './codexPages';
 
 beforeAll(() => {
   publishStringsTexts(englishTable(StringsTexts, 'strings'));
@@ -24,7 +31,14 @@ function veteran(): GameState {
   const hero = new GameState();
   hero.dungeon_levels = [30, 30, 30, 30, 30, 30, 30, 30, 30];
   for (const list of [hero.quests_complete, hero.epic_quests_complete, hero.epic_quests2_complete]) list.fill(1);
-  Object.assign(hero, { scripture_quest: 10, regent_quest: 13, post_scripture_quest: 10, journal_quest: 12, raven_quest: 7, ending: 1 });
+  Object.assign(hero, {
+    scripture_quest: 10,
+    regent_quest: 13,
+    post_scripture_quest: 10,
+    journal_quest: 12,
+    raven_quest: 7,
+    ending: 1,
+  });
   return hero;
 }
 
@@ -35,7 +49,13 @@ describe('the story pages', () => {
     const hero = new GameState();
     expect(titles(buildProgressPages(hero))).toEqual([misc1Texts.loreIntroduction]);
     expect(buildExpansionPages(hero)).toEqual([]);
-    expect(buildArtworkGallery(hero)).toEqual({ entries: [{ kind: 'heading', title: misc1Texts.mainQuestArtwork }, { kind: 'artwork', title: misc1Texts.artworkMain1, picture: 'assets/imgCutscene0.jpg' }], artworkCount: 1 });
+    expect(buildArtworkGallery(hero)).toEqual({
+      entries: [
+        { kind: 'heading', title: misc1Texts.mainQuestArtwork },
+        { kind: 'artwork', title: misc1Texts.artworkMain1, picture: 'assets/imgCutscene0.jpg' },
+      ],
+      artworkCount: 1,
+    });
   });
 
   it('holds 71 and 30 pages, 25 artworks and three headings with everything reached', () => {
@@ -48,12 +68,14 @@ describe('the story pages', () => {
   it.each<[number, string[]]>([
     [18, ['loreNightWeaverArk2', 'loreSagravaArk1', 'loreSagravaArk2']],
     [19, ['loreNightWeaverArk2', 'loreSagravaArk1', 'sixthDungeonProgress7Title', 'loreSagravaArk2']],
-  ])('keeps the sixth dungeon\'s arc pages in their place at level %i', (reached, expected) => {
+  ])("keeps the sixth dungeon's arc pages in their place at level %i", (reached, expected) => {
     const hero = new GameState();
     hero.dungeon_levels[5] = reached;
     const known = new Map<string, string>([
-      [misc1Texts.loreNightWeaverArk2, 'loreNightWeaverArk2'], [misc1Texts.loreSagravaArk1, 'loreSagravaArk1'],
-      [misc1Texts.loreSagravaArk2, 'loreSagravaArk2'], [stringsTexts.sixthDungeonProgress7Title, 'sixthDungeonProgress7Title'],
+      [misc1Texts.loreNightWeaverArk2, 'loreNightWeaverArk2'],
+      [misc1Texts.loreSagravaArk1, 'loreSagravaArk1'],
+      [misc1Texts.loreSagravaArk2, 'loreSagravaArk2'],
+      [stringsTexts.sixthDungeonProgress7Title, 'sixthDungeonProgress7Title'],
     ]);
     expect(titles(buildProgressPages(hero)).flatMap((t) => known.get(t) ?? [])).toEqual(expected);
   });
@@ -65,14 +87,22 @@ describe('the story pages', () => {
     hero.quests_complete[0] = 1;
     const pages = buildProgressPages(hero);
     expect(pages).toHaveLength(8);
-    expect(pages[4]).toEqual({ title: `${stringsTexts.rebelBossLevelTitle}${misc1Texts.loreIntroSuffix}`, text: stringsTexts.rebelBossLevelIntro });
-    expect(pages[5]).toEqual({ title: `${stringsTexts.rebelBossLevelTitle}${misc1Texts.loreAftermathSuffix}`, text: stringsTexts.rebelBossDefeatedCutscene });
+    expect(pages[4]).toEqual({
+      title: `${stringsTexts.rebelBossLevelTitle}${misc1Texts.loreIntroSuffix}`,
+      text: stringsTexts.rebelBossLevelIntro,
+    });
+    expect(pages[5]).toEqual({
+      title: `${stringsTexts.rebelBossLevelTitle}${misc1Texts.loreAftermathSuffix}`,
+      text: stringsTexts.rebelBossDefeatedCutscene,
+    });
   });
 
-  it('joins the fifth dungeon\'s two words of Sagrava with an empty line', () => {
+  it("joins the fifth dungeon's two words of Sagrava with an empty line", () => {
     const hero = new GameState();
     hero.epic_quests_complete[0] = 1;
-    const dialog = buildProgressPages(hero).find((p) => p.title === `${stringsTexts.sagravaBossLevelTitle}${misc1Texts.loreDialogSuffix}`);
+    const dialog = buildProgressPages(hero).find(
+      (p) => p.title === `${stringsTexts.sagravaBossLevelTitle}${misc1Texts.loreDialogSuffix}`,
+    );
     expect(dialog?.text).toBe(`${stringsTexts.crimsonBossDialog1}\n\n${stringsTexts.crimsonBossDialog2}`);
   });
 
@@ -85,14 +115,17 @@ describe('the story pages', () => {
     hero.ending = ending;
     const pages = buildProgressPages(hero);
     expect(pages.at(-1)!.text).toBe(expected());
-    expect(pages.at(-2)).toEqual({ title: `${stringsTexts.asmodiusBossLevelTitle}${misc1Texts.loreDecisionSuffix}`, text: stringsTexts.nightWeaverFinal1 });
+    expect(pages.at(-2)).toEqual({
+      title: `${stringsTexts.asmodiusBossLevelTitle}${misc1Texts.loreDecisionSuffix}`,
+      text: stringsTexts.nightWeaverFinal1,
+    });
   });
 
   it.each<[string, Partial<GameState>, boolean]>([
     ['before the last quest', { ending: 2 }, false],
     ['the last quest done but no ending chosen', { ending: 0 }, false],
     ['the last quest done and an ending chosen', { ending: 1 }, true],
-  ])('offers the ending\'s replay: %s', (name, fields, shown) => {
+  ])("offers the ending's replay: %s", (name, fields, shown) => {
     const hero = Object.assign(new GameState(), fields);
     if (name !== 'before the last quest') hero.epic_quests_complete[4] = 1;
     expect(endingReplayable(hero)).toBe(shown);
@@ -100,13 +133,18 @@ describe('the story pages', () => {
 });
 
 describe('the artworks', () => {
-  it('lists the scripture heading and one artwork per page read, with the scripture\'s own picture', () => {
+  it("lists the scripture heading and one artwork per page read, with the scripture's own picture", () => {
     const hero = new GameState();
     hero.scripture_quest = 3;
     const gallery = buildArtworkGallery(hero);
     expect(gallery.entries.map((e) => (e.kind === 'heading' ? e.title : e.picture))).toEqual([
-      misc1Texts.mainQuestArtwork, 'assets/imgCutscene0.jpg', misc1Texts.darkScriptureArtwork,
-      'assets/imgDarkScripture1.jpg', 'assets/imgDarkScripture2.jpg', 'assets/imgDarkScripture3.jpg', 'assets/imgDarkScripture.jpg',
+      misc1Texts.mainQuestArtwork,
+      'assets/imgCutscene0.jpg',
+      misc1Texts.darkScriptureArtwork,
+      'assets/imgDarkScripture1.jpg',
+      'assets/imgDarkScripture2.jpg',
+      'assets/imgDarkScripture3.jpg',
+      'assets/imgDarkScripture.jpg',
     ]);
     expect(gallery.artworkCount).toBe(5);
   });
@@ -115,7 +153,11 @@ describe('the artworks', () => {
     const hero = new GameState();
     hero.journal_quest = 1;
     const gallery = buildArtworkGallery(hero);
-    expect(gallery.entries.at(-1)).toEqual({ kind: 'artwork', title: misc1Texts.artworkMisc4, picture: 'assets/imgQuestWeaveArtwork.jpg' });
+    expect(gallery.entries.at(-1)).toEqual({
+      kind: 'artwork',
+      title: misc1Texts.artworkMisc4,
+      picture: 'assets/imgQuestWeaveArtwork.jpg',
+    });
     expect([gallery.entries.length, gallery.artworkCount]).toEqual([3, 2]);
   });
 });
@@ -137,11 +179,16 @@ describe('the lore entries', () => {
 
   it.each<[string, number, boolean]>([
     ['an id in both lists', 1, true],
-    ['an id at the titles\' end', 3, false],
+    ["an id at the titles' end", 3, false],
     ['an id with a title but no text', 2, false],
     ['a negative id', -1, false],
   ])('%s', (_name, id, found) => {
-    publishStringsLoreTexts(tableOf(StringsLoreTexts, { loreTitles: ['Songs I, Dusk', 'Songs II, Night', 'Songs III, Dawn'], lore: ['dusk', 'night'] }));
+    publishStringsLoreTexts(
+      tableOf(StringsLoreTexts, {
+        loreTitles: ['Songs I, Dusk', 'Songs II, Night', 'Songs III, Dawn'],
+        lore: ['dusk', 'night'],
+      }),
+    );
     expect(loreEntryOf(id)).toEqual(found ? { title: 'Songs II\nNight', text: 'night' } : null);
   });
 });

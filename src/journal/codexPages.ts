@@ -30,37 +30,111 @@ type Texts = (hero: GameState) => string;
 type RowItem =
   | { readonly page: number; readonly above: number }
   | { readonly arcTitle: keyof Misc1Texts; readonly arcText: keyof StringsTexts; readonly above: number }
-  | { readonly boss: string; readonly quests: Quests; readonly entry: number; readonly dialog?: Texts; readonly second?: { suffix: 'loreDialog2Suffix' | 'loreDecisionSuffix'; text: Texts }; readonly aftermath?: Texts };
+  | {
+      readonly boss: string;
+      readonly quests: Quests;
+      readonly entry: number;
+      readonly dialog?: Texts;
+      readonly second?: { suffix: 'loreDialog2Suffix' | 'loreDecisionSuffix'; text: Texts };
+      readonly aftermath?: Texts;
+    };
 
 const P = (page: number, above: number): RowItem => ({ page, above });
-const B = (boss: string, quests: Quests, entry: number, more: Partial<Extract<RowItem, { boss: string }>> = {}): RowItem => ({ boss, quests, entry, ...more });
-const A = (arcTitle: keyof Misc1Texts, arcText: keyof StringsTexts, above: number): RowItem => ({ arcTitle, arcText, above });
-const text = (key: keyof StringsTexts): Texts => () => stringsTexts[key] as string;
+const B = (
+  boss: string,
+  quests: Quests,
+  entry: number,
+  more: Partial<Extract<RowItem, { boss: string }>> = {},
+): RowItem => ({ boss, quests, entry, ...more });
+const A = (arcTitle: keyof Misc1Texts, arcText: keyof StringsTexts, above: number): RowItem => ({
+  arcTitle,
+  arcText,
+  above,
+});
+const text =
+  (key: keyof StringsTexts): Texts =>
+  () =>
+    stringsTexts[key] as string;
 
 const BASE_ROWS: ReadonlyArray<readonly RowItem[]> = [
   [P(1, 2), P(2, 6), P(3, 10), B('rebel', 'quests_complete', 0), P(4, 20), P(5, 25), B('lizard', 'quests_complete', 1)],
-  [P(1, 2), P(2, 6), P(3, 10), B('tyrants', 'quests_complete', 2), P(4, 20), P(5, 25), B('fiend', 'quests_complete', 3)],
-  [P(1, 2), P(2, 7), P(3, 11), B('oberon', 'quests_complete', 4, { dialog: text('oberonBossDialog') }), P(4, 20), P(5, 25), B('baron', 'quests_complete', 5)],
-  [P(1, 2), P(2, 5), P(3, 11), B('malakai', 'quests_complete', 6, { dialog: text('malakaiBossDialog') }), P(4, 16), P(5, 23), B('avatrix', 'quests_complete', 7)],
   [
-    P(1, 2), P(2, 5), P(3, 11), B('sagrava', 'epic_quests_complete', 0, { dialog: () => `${stringsTexts.crimsonBossDialog1}\n\n${stringsTexts.crimsonBossDialog2}` }),
-    P(4, 16), P(5, 22), P(6, 27), B('order', 'epic_quests_complete', 1, { dialog: text('orcBossDialog') }),
+    P(1, 2),
+    P(2, 6),
+    P(3, 10),
+    B('tyrants', 'quests_complete', 2),
+    P(4, 20),
+    P(5, 25),
+    B('fiend', 'quests_complete', 3),
   ],
   [
-    P(1, 1), P(2, 3), P(3, 6), P(4, 9), B('cabal', 'epic_quests_complete', 2), P(5, 11), A('loreNightWeaverArk1', 'asmodiusArk1', 13), P(6, 15),
-    A('loreNightWeaverArk2', 'asmodiusArk2', 17), A('loreSagravaArk1', 'sagravaArk1', 17), P(7, 18), A('loreSagravaArk2', 'sagravaArk2', 17),
-    B('dwellers', 'epic_quests_complete', 3, { dialog: text('dwellersBossDialog'), second: { suffix: 'loreDialog2Suffix', text: text('nightWeaverPreFinal') } }),
+    P(1, 2),
+    P(2, 7),
+    P(3, 11),
+    B('oberon', 'quests_complete', 4, { dialog: text('oberonBossDialog') }),
+    P(4, 20),
+    P(5, 25),
+    B('baron', 'quests_complete', 5),
+  ],
+  [
+    P(1, 2),
+    P(2, 5),
+    P(3, 11),
+    B('malakai', 'quests_complete', 6, { dialog: text('malakaiBossDialog') }),
+    P(4, 16),
+    P(5, 23),
+    B('avatrix', 'quests_complete', 7),
+  ],
+  [
+    P(1, 2),
+    P(2, 5),
+    P(3, 11),
+    B('sagrava', 'epic_quests_complete', 0, {
+      dialog: () => `${stringsTexts.crimsonBossDialog1}\n\n${stringsTexts.crimsonBossDialog2}`,
+    }),
+    P(4, 16),
+    P(5, 22),
+    P(6, 27),
+    B('order', 'epic_quests_complete', 1, { dialog: text('orcBossDialog') }),
+  ],
+  [
+    P(1, 1),
+    P(2, 3),
+    P(3, 6),
+    P(4, 9),
+    B('cabal', 'epic_quests_complete', 2),
+    P(5, 11),
+    A('loreNightWeaverArk1', 'asmodiusArk1', 13),
+    P(6, 15),
+    A('loreNightWeaverArk2', 'asmodiusArk2', 17),
+    A('loreSagravaArk1', 'sagravaArk1', 17),
+    P(7, 18),
+    A('loreSagravaArk2', 'sagravaArk2', 17),
+    B('dwellers', 'epic_quests_complete', 3, {
+      dialog: text('dwellersBossDialog'),
+      second: { suffix: 'loreDialog2Suffix', text: text('nightWeaverPreFinal') },
+    }),
     B('asmodius', 'epic_quests_complete', 4, {
       second: { suffix: 'loreDecisionSuffix', text: text('nightWeaverFinal1') },
-      aftermath: (hero) => (hero.ending === 2 ? stringsQuestTexts.ending2PostBattle : stringsQuestTexts.ending1PostBattle),
+      aftermath: (hero) =>
+        hero.ending === 2 ? stringsQuestTexts.ending2PostBattle : stringsQuestTexts.ending1PostBattle,
     }),
   ],
 ];
 
 const EXPANSION_ROWS: ReadonlyArray<readonly RowItem[]> = [
-  ['werewolves', 'druid'], ['scourge', 'dreamEater'], ['vampire', 'lich'],
+  ['werewolves', 'druid'],
+  ['scourge', 'dreamEater'],
+  ['vampire', 'lich'],
 ].map(([first, second], i) => [
-  P(1, 1), P(2, 4), P(3, 8), B(first!, 'epic_quests2_complete', 2 * i), P(4, 13), P(5, 16), P(6, i === 2 ? 21 : 20), B(second!, 'epic_quests2_complete', 2 * i + 1),
+  P(1, 1),
+  P(2, 4),
+  P(3, 8),
+  B(first!, 'epic_quests2_complete', 2 * i),
+  P(4, 13),
+  P(5, 16),
+  P(6, i === 2 ? 21 : 20),
+  B(second!, 'epic_quests2_complete', 2 * i + 1),
 ]);
 
 function rowPages(hero: GameState, dungeon: number, row: readonly RowItem[]): StoryPage[] {
@@ -72,14 +146,18 @@ function rowPages(hero: GameState, dungeon: number, row: readonly RowItem[]): St
       const key = `${ORDINALS[dungeon - 1]!}DungeonProgress${item.page}`;
       if (reached > item.above) pages.push({ title: strings[`${key}Title`] ?? '', text: strings[key] ?? '' });
     } else if ('arcTitle' in item) {
-      if (reached > item.above) pages.push({ title: misc1Texts[item.arcTitle] as string, text: stringsTexts[item.arcText] as string });
+      if (reached > item.above)
+        pages.push({ title: misc1Texts[item.arcTitle] as string, text: stringsTexts[item.arcText] as string });
     } else if (hero[item.quests][item.entry] === 1) {
       const title = strings[`${item.boss}BossLevelTitle`] ?? '';
       const suffixed = (suffix: keyof Misc1Texts) => `${title}${misc1Texts[suffix] as string}`;
       pages.push({ title: suffixed('loreIntroSuffix'), text: strings[`${item.boss}BossLevelIntro`] ?? '' });
       if (item.dialog) pages.push({ title: suffixed('loreDialogSuffix'), text: item.dialog(hero) });
       if (item.second) pages.push({ title: suffixed(item.second.suffix), text: item.second.text(hero) });
-      pages.push({ title: suffixed('loreAftermathSuffix'), text: item.aftermath ? item.aftermath(hero) : strings[`${item.boss}BossDefeatedCutscene`] ?? '' });
+      pages.push({
+        title: suffixed('loreAftermathSuffix'),
+        text: item.aftermath ? item.aftermath(hero) : (strings[`${item.boss}BossDefeatedCutscene`] ?? ''),
+      });
     }
   }
   return pages;
@@ -97,8 +175,16 @@ export function buildExpansionPages(hero: GameState): StoryPage[] {
 }
 
 const MAIN_ARTWORKS: ReadonlyArray<readonly [Quests, number] | null> = [
-  null, ['quests_complete', 0], ['quests_complete', 2], ['quests_complete', 4], ['quests_complete', 6],
-  ['epic_quests_complete', 0], ['epic_quests_complete', 1], ['epic_quests_complete', 2], ['epic_quests_complete', 3], ['epic_quests_complete', 4],
+  null,
+  ['quests_complete', 0],
+  ['quests_complete', 2],
+  ['quests_complete', 4],
+  ['quests_complete', 6],
+  ['epic_quests_complete', 0],
+  ['epic_quests_complete', 1],
+  ['epic_quests_complete', 2],
+  ['epic_quests_complete', 3],
+  ['epic_quests_complete', 4],
 ];
 
 /** The artworks unlocked under their headings, and how many artworks that is. */
@@ -107,12 +193,15 @@ export function buildArtworkGallery(hero: GameState): ArtworkGallery {
   const entries: GalleryEntry[] = [{ kind: 'heading', title: m.mainQuestArtwork ?? '' }];
   const artwork = (key: string, picture: string): GalleryEntry => ({ kind: 'artwork', title: m[key] ?? '', picture });
   MAIN_ARTWORKS.forEach((needs, i) => {
-    if (!needs || hero[needs[0]][needs[1]] === 1) entries.push(artwork(`artworkMain${i + 1}`, `assets/imgCutscene${i}.jpg`));
+    if (!needs || hero[needs[0]][needs[1]] === 1)
+      entries.push(artwork(`artworkMain${i + 1}`, `assets/imgCutscene${i}.jpg`));
   });
   const scripture = hero.scripture_quest;
   if (scripture > 0) entries.push({ kind: 'heading', title: m.darkScriptureArtwork ?? '' });
-  for (let n = 1; n <= 10; n += 1) if (scripture >= n) entries.push(artwork(`artworkScripture${n}`, `assets/imgDarkScripture${n}.jpg`));
-  if (hero.regent_quest > 0) entries.push({ kind: 'heading', title: m.miscArtwork ?? '' }, artwork('artworkMisc1', 'assets/imgSaravothArt.jpg'));
+  for (let n = 1; n <= 10; n += 1)
+    if (scripture >= n) entries.push(artwork(`artworkScripture${n}`, `assets/imgDarkScripture${n}.jpg`));
+  if (hero.regent_quest > 0)
+    entries.push({ kind: 'heading', title: m.miscArtwork ?? '' }, artwork('artworkMisc1', 'assets/imgSaravothArt.jpg'));
   if (scripture > 0) entries.push(artwork('artworkMisc2', 'assets/imgDarkScripture.jpg'));
   if (hero.post_scripture_quest > 0) entries.push(artwork('artworkMisc3', 'assets/imgQuestMystreriousPresenceArt.jpg'));
   if (hero.journal_quest > 0) entries.push(artwork('artworkMisc4', 'assets/imgQuestWeaveArtwork.jpg'));

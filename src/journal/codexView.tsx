@@ -15,7 +15,14 @@ import { stringsTexts } from '../l10n/strings';
 import { stringsLoreTexts } from '../l10n/stringsLore';
 import { gameState } from '../state/gameState';
 import {
-  baseStoryDone, buildArtworkGallery, buildExpansionPages, buildProgressPages, endingReplayable, loreEntryOf, type GalleryEntry, type StoryPage,
+  baseStoryDone,
+  buildArtworkGallery,
+  buildExpansionPages,
+  buildProgressPages,
+  endingReplayable,
+  loreEntryOf,
+  type GalleryEntry,
+  type StoryPage,
 } from './codexPages';
 import { buildEndingSlides } from './endingSlides';
 
@@ -42,11 +49,29 @@ class CodexLists {
   }
 }
 
-const body = (text: string) => <div style={{ padding: '4px 12px 12px', fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), whiteSpace: 'pre-line' }}>{text}</div>;
+const body = (text: string) => (
+  <div
+    style={{
+      padding: '4px 12px 12px',
+      fontSize: mediumTextSize,
+      color: cssColour(AppTheme.textColour),
+      whiteSpace: 'pre-line',
+    }}
+  >
+    {text}
+  </div>
+);
 
 function storyPageEntry(page: StoryPage, storageKey: string): ReactNode {
   return (
-    <ExpandableSection key={storageKey} picture={LORE_PICTURE} pictureSize={24} title={page.title} storageKey={storageKey} wrapTitle>
+    <ExpandableSection
+      key={storageKey}
+      picture={LORE_PICTURE}
+      pictureSize={24}
+      title={page.title}
+      storageKey={storageKey}
+      wrapTitle
+    >
       {body(page.text)}
     </ExpandableSection>
   );
@@ -59,13 +84,36 @@ async function openArtwork(picture: string): Promise<void> {
 
 function galleryEntry(entry: GalleryEntry, index: number): ReactNode {
   if (entry.kind === 'heading') {
-    return <div key={index} style={{ padding: '8px 12px', fontSize: largeTextSize, color: cssColour(AppTheme.textColour), textAlign: 'left' }}>{entry.title}</div>;
+    return (
+      <div
+        key={index}
+        style={{
+          padding: '8px 12px',
+          fontSize: largeTextSize,
+          color: cssColour(AppTheme.textColour),
+          textAlign: 'left',
+        }}
+      >
+        {entry.title}
+      </div>
+    );
   }
   const line = <div style={{ height: 1.25, width: '100%', background: cssColour(AppTheme.iconTint) }} />;
   return (
-    <ExpandableSection key={index} picture={ARTWORKS_PICTURE} pictureSize={24} title={entry.title} storageKey={`artwork:${index}`} wrapTitle>
+    <ExpandableSection
+      key={index}
+      picture={ARTWORKS_PICTURE}
+      pictureSize={24}
+      title={entry.title}
+      storageKey={`artwork:${index}`}
+      wrapTitle
+    >
       {line}
-      <div data-testid="codex-artwork" {...pressable(() => void openArtwork(entry.picture))} style={{ cursor: 'pointer' }}>
+      <div
+        data-testid="codex-artwork"
+        {...pressable(() => void openArtwork(entry.picture))}
+        style={{ cursor: 'pointer' }}
+      >
         <GameImage name={entry.picture} width="100%" style={{ display: 'block' }} />
       </div>
       {line}
@@ -90,7 +138,12 @@ const WORLD: ReadonlyArray<readonly [picture: string, title: () => string, text:
 ];
 
 /** Every picture the codex's section heads draw, as masks. */
-export const CODEX_PICTURES: readonly string[] = [PROGRESS_PICTURE, ARTWORKS_PICTURE, LORE_PICTURE, ...WORLD.map(([picture]) => picture)];
+export const CODEX_PICTURES: readonly string[] = [
+  PROGRESS_PICTURE,
+  ARTWORKS_PICTURE,
+  LORE_PICTURE,
+  ...WORLD.map(([picture]) => picture),
+];
 
 const divider = () => <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour) }} />;
 
@@ -105,11 +158,22 @@ export function CodexScreen() {
   const pages = lists.progressPages.length + lists.expansionPages.length;
   const sections: Array<() => ReactNode> = [
     () => (
-      <ExpandableSection key="progress" picture={PROGRESS_PICTURE} title={misc1Texts.yourProgress(pages)} storageKey="codex:progress">
+      <ExpandableSection
+        key="progress"
+        picture={PROGRESS_PICTURE}
+        title={misc1Texts.yourProgress(pages)}
+        storageKey="codex:progress"
+      >
         {lists.progressPages.map((page, i) => storyPageEntry(page, `progress:${i}`))}
         {endingReplayable(hero) && (
           <div data-testid="codex-ending" style={{ padding: 8 }}>
-            {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{misc1Texts.showEndingSlides}</span>, () => void replayEnding(), { width: '100%', height: 50, padding: 0 })}
+            {gameButton(
+              <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>
+                {misc1Texts.showEndingSlides}
+              </span>,
+              () => void replayEnding(),
+              { width: '100%', height: 50, padding: 0 },
+            )}
           </div>
         )}
         {lists.expansionPages.map((page, i) => storyPageEntry(page, `expansion:${i}`))}
@@ -118,7 +182,11 @@ export function CodexScreen() {
     () => (
       <Fragment key="artworks">
         {divider()}
-        <ExpandableSection picture={ARTWORKS_PICTURE} title={misc1Texts.assortedArtworks(lists.artworkCount)} storageKey="codex:artworks">
+        <ExpandableSection
+          picture={ARTWORKS_PICTURE}
+          title={misc1Texts.assortedArtworks(lists.artworkCount)}
+          storageKey="codex:artworks"
+        >
           {lists.artworkEntries.map(galleryEntry)}
         </ExpandableSection>
       </Fragment>
@@ -126,7 +194,11 @@ export function CodexScreen() {
     () => (
       <Fragment key="lore">
         {divider()}
-        <ExpandableSection picture={LORE_PICTURE} title={misc1Texts.collectedLore(lore.length, stringsLoreTexts.loreTitles.length)} storageKey="codex:lore">
+        <ExpandableSection
+          picture={LORE_PICTURE}
+          title={misc1Texts.collectedLore(lore.length, stringsLoreTexts.loreTitles.length)}
+          storageKey="codex:lore"
+        >
           {lore.map((id, i) => CodexScreen.loreListEntry(id, i))}
         </ExpandableSection>
         {divider()}
@@ -139,7 +211,10 @@ export function CodexScreen() {
     )),
   ];
   return (
-    <div data-testid="codex" style={{ position: 'absolute', inset: 0, overflowY: 'auto', color: cssColour(AppTheme.textColour) }}>
+    <div
+      data-testid="codex"
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', color: cssColour(AppTheme.textColour) }}
+    >
       <RowsInSteps count={sections.length} perFrame={SECTIONS_A_FRAME} row={(i) => sections[i]!()} />
     </div>
   );
@@ -151,7 +226,14 @@ CodexScreen.loreListEntry = (id: number, position: number): ReactNode => {
   const entry = loreEntryOf(id);
   if (!entry) return null;
   return (
-    <ExpandableSection key={`lore:${position}`} picture={LORE_PICTURE} pictureSize={24} title={entry.title} storageKey={`lore:${position}`} wrapTitle>
+    <ExpandableSection
+      key={`lore:${position}`}
+      picture={LORE_PICTURE}
+      pictureSize={24}
+      title={entry.title}
+      storageKey={`lore:${position}`}
+      wrapTitle
+    >
       {body(entry.text)}
     </ExpandableSection>
   );

@@ -13,12 +13,19 @@ import { CodexScreen } from './codexView';
 let hero: GameState;
 
 beforeAll(() => {
-  publishMisc1Texts(tableOf(Misc1Texts, {
-    yourProgress: 'Progress {current}/{max}', assortedArtworks: 'Artworks {current}/{max}', collectedLore: 'Lore {current}/{max}',
-    loreIntroduction: 'Introduction', showEndingSlides: 'Replay the ending',
-  }));
+  publishMisc1Texts(
+    tableOf(Misc1Texts, {
+      yourProgress: 'Progress {current}/{max}',
+      assortedArtworks: 'Artworks {current}/{max}',
+      collectedLore: 'Lore {current}/{max}',
+      loreIntroduction: 'Introduction',
+      showEndingSlides: 'Replay the ending',
+    }),
+  );
   publishStringsTexts(englishTable(StringsTexts, 'strings'));
-  publishStringsLoreTexts(tableOf(StringsLoreTexts, { loreTitles: ['Songs I, Dusk', 'Songs II, Night'], lore: ['at dusk', 'at night'] }));
+  publishStringsLoreTexts(
+    tableOf(StringsLoreTexts, { loreTitles: ['Songs I, Dusk', 'Songs II, Night'], lore: ['at dusk', 'at night'] }),
+  );
 });
 afterAll(() => {
   publishMisc1Texts(new Misc1Texts());
@@ -39,13 +46,15 @@ afterEach(() => {
 const open = (title: string) => fireEvent.click(screen.getByText(title));
 
 describe('CodexScreen', () => {
-  it('heads its sections with what has been collected, the lore counted against the language\'s titles', () => {
+  it("heads its sections with what has been collected, the lore counted against the language's titles", () => {
     hero.lore = [1, 7, 1];
     render(<CodexScreen />);
     for (const title of ['Progress 1/101', 'Artworks 1/25', 'Lore 3/2']) expect(screen.getByText(title)).toBeTruthy();
     // Three counted sections and the world's eight articles, all closed.
     expect(document.querySelectorAll('[aria-expanded="false"]')).toHaveLength(11);
-    expect(screen.queryAllByText((_, el) => el?.tagName === 'SPAN' && el.textContent === 'Songs II\nNight')).toHaveLength(0);
+    expect(
+      screen.queryAllByText((_, el) => el?.tagName === 'SPAN' && el.textContent === 'Songs II\nNight'),
+    ).toHaveLength(0);
     open('Lore 3/2');
     // The same fragment found twice shows twice, and each opens on its own; the unknown id shows nothing.
     const entries = screen.getAllByText((_, el) => el?.tagName === 'SPAN' && el.textContent === 'Songs II\nNight');
@@ -79,4 +88,3 @@ describe('CodexScreen', () => {
     expect(screen.getByText('Progress 2/101')).toBeTruthy();
   });
 });
-

@@ -10,18 +10,39 @@ import { buildEndingSlides, type EndingSlide } from './endingSlides';
 import { EndingScreenState } from './EndingScreen';
 
 const saved = vi.hoisted(() => ({ saves: 0, reviews: 0 }));
-vi.mock('../state/slots', async (original) => ({ ...(await original<object>()), saveGame: async () => (saved.saves += 1) > 0 }));
+vi.mock('../state/slots', async (original) => ({
+  ...(await original<object>()),
+  saveGame: async () => (saved.saves += 1) > 0,
+}));
 vi.mock('../platform/storeReview', async (original) => ({
   ...(await original<object>()),
   getStoreReview: () => ({ isAvailable: async () => true, requestReview: async () => void (saved.reviews += 1) }),
 }));
 
-const STEMS = ['CouncilRegent', 'Primordials', 'PathDarkness', 'PathReason', 'PathBlood', 'Order', 'Cabal', 'Dark', 'Player'];
+const STEMS = [
+  'CouncilRegent',
+  'Primordials',
+  'PathDarkness',
+  'PathReason',
+  'PathBlood',
+  'Order',
+  'Cabal',
+  'Dark',
+  'Player',
+];
 
 describe('the ending slides', () => {
   beforeEach(() => {
-    const texts = Object.fromEntries(['ending1', 'ending2'].flatMap((set) => STEMS.map((stem) => [`${set}${stem}`, `${set}${stem}`])));
-    publishStringsQuestTexts(tableOf(StringsQuestTexts, { ...texts, ending1LastSlide: 'the night goes on', ending2LastSlide: 'farewell, {value}' }));
+    const texts = Object.fromEntries(
+      ['ending1', 'ending2'].flatMap((set) => STEMS.map((stem) => [`${set}${stem}`, `${set}${stem}`])),
+    );
+    publishStringsQuestTexts(
+      tableOf(StringsQuestTexts, {
+        ...texts,
+        ending1LastSlide: 'the night goes on',
+        ending2LastSlide: 'farewell, {value}',
+      }),
+    );
     publishMisc2Texts(tableOf(Misc2Texts, { endingReignOfBlood: 'Reign of Blood' }));
   });
   afterEach(() => {
@@ -29,22 +50,96 @@ describe('the ending slides', () => {
     publishMisc2Texts(new Misc2Texts());
   });
 
-  const hero = (path: number, ending: number) => Object.assign(new GameState(), { path_id: path, ending, charname: 'Ysolde' });
+  const hero = (path: number, ending: number) =>
+    Object.assign(new GameState(), { path_id: path, ending, charname: 'Ysolde' });
   const bodies = (slides: EndingSlide[]) => slides.map((s) => s.body);
 
   it.each<[string, number, number, string[]]>([
-    ['the first ending on the path of darkness', 0, 1, ['ending1CouncilRegent', 'ending1Primordials', 'ending1PathDarkness', 'ending1Order', 'ending1Cabal', 'ending1Dark', 'ending1Player', 'the night goes on']],
-    ['the second ending names the hero', 1, 2, ['ending2CouncilRegent', 'ending2Primordials', 'ending2PathReason', 'ending2Order', 'ending2Cabal', 'ending2Dark', 'ending2Player', 'farewell, Ysolde']],
-    ['no ending yet still tells the first', 2, 0, ['ending1CouncilRegent', 'ending1Primordials', 'ending1PathBlood', 'ending1Order', 'ending1Cabal', 'ending1Dark', 'ending1Player', 'the night goes on']],
-    ['the fourth path has no page: seven slides', 3, 2, ['ending2CouncilRegent', 'ending2Primordials', 'ending2Order', 'ending2Cabal', 'ending2Dark', 'ending2Player', 'farewell, Ysolde']],
-    ['no path chosen yet: seven slides', -1, 1, ['ending1CouncilRegent', 'ending1Primordials', 'ending1Order', 'ending1Cabal', 'ending1Dark', 'ending1Player', 'the night goes on']],
+    [
+      'the first ending on the path of darkness',
+      0,
+      1,
+      [
+        'ending1CouncilRegent',
+        'ending1Primordials',
+        'ending1PathDarkness',
+        'ending1Order',
+        'ending1Cabal',
+        'ending1Dark',
+        'ending1Player',
+        'the night goes on',
+      ],
+    ],
+    [
+      'the second ending names the hero',
+      1,
+      2,
+      [
+        'ending2CouncilRegent',
+        'ending2Primordials',
+        'ending2PathReason',
+        'ending2Order',
+        'ending2Cabal',
+        'ending2Dark',
+        'ending2Player',
+        'farewell, Ysolde',
+      ],
+    ],
+    [
+      'no ending yet still tells the first',
+      2,
+      0,
+      [
+        'ending1CouncilRegent',
+        'ending1Primordials',
+        'ending1PathBlood',
+        'ending1Order',
+        'ending1Cabal',
+        'ending1Dark',
+        'ending1Player',
+        'the night goes on',
+      ],
+    ],
+    [
+      'the fourth path has no page: seven slides',
+      3,
+      2,
+      [
+        'ending2CouncilRegent',
+        'ending2Primordials',
+        'ending2Order',
+        'ending2Cabal',
+        'ending2Dark',
+        'ending2Player',
+        'farewell, Ysolde',
+      ],
+    ],
+    [
+      'no path chosen yet: seven slides',
+      -1,
+      1,
+      [
+        'ending1CouncilRegent',
+        'ending1Primordials',
+        'ending1Order',
+        'ending1Cabal',
+        'ending1Dark',
+        'ending1Player',
+        'the night goes on',
+      ],
+    ],
   ])('%s', (_name, path, ending, expected) => {
     expect(bodies(buildEndingSlides(hero(path, ending)))).toEqual(expected);
   });
 
   it('draws the blood path in red and the epilogue in its own colours', () => {
     const slides = buildEndingSlides(hero(2, 1));
-    expect(slides[2]).toEqual({ title: 'Reign of Blood', body: 'ending1PathBlood', picture: 'assets/imgPathOfBlood.png', tint: 0xffb71c1c });
+    expect(slides[2]).toEqual({
+      title: 'Reign of Blood',
+      body: 'ending1PathBlood',
+      picture: 'assets/imgPathOfBlood.png',
+      tint: 0xffb71c1c,
+    });
     expect(slides.at(-1)!.tint).toBeNull();
   });
 });
@@ -66,7 +161,12 @@ describe('the ending screen', () => {
     vi.useRealTimers();
   });
 
-  const slide = (n: number): EndingSlide => ({ title: `page ${n}`, body: '', picture: 'assets/imgDark.png', tint: null });
+  const slide = (n: number): EndingSlide => ({
+    title: `page ${n}`,
+    body: '',
+    picture: 'assets/imgDark.png',
+    tint: null,
+  });
 
   function screen(pages: number): EndingScreenState {
     const s = new EndingScreenState();

@@ -14,10 +14,13 @@ export interface EndingSlide {
 
 const LIGHT_TEXT = 0xf5bebebe;
 
-type Stem = 'CouncilRegent' | 'Primordials' | 'PathDarkness' | 'PathReason' | 'PathBlood' | 'Order' | 'Cabal' | 'Dark' | 'Player';
+type Stem =
+  'CouncilRegent' | 'Primordials' | 'PathDarkness' | 'PathReason' | 'PathBlood' | 'Order' | 'Cabal' | 'Dark' | 'Player';
 
 // By path id, the path's page.
-const PATH_SLIDES: ReadonlyArray<readonly [title: 'endingKingdomOfDarkness' | 'endingAdventOfReason' | 'endingReignOfBlood', Stem, string, number]> = [
+const PATH_SLIDES: ReadonlyArray<
+  readonly [title: 'endingKingdomOfDarkness' | 'endingAdventOfReason' | 'endingReignOfBlood', Stem, string, number]
+> = [
   ['endingKingdomOfDarkness', 'PathDarkness', 'assets/imgPathOfDarkness.png', 0xff4527a0],
   ['endingAdventOfReason', 'PathReason', 'assets/imgPathOfNirvana.png', 0xff607d8b],
   ['endingReignOfBlood', 'PathBlood', 'assets/imgPathOfBlood.png', 0xffb71c1c],
@@ -40,7 +43,12 @@ export function buildEndingSlides(hero: GameState): EndingSlide[] {
     { title: m.endingLessonsOfPast, body: body('Cabal'), picture: 'assets/imgCabal.png', tint: 0xff1b5e20 },
     { title: m.endingLoomingDark, body: body('Dark'), picture: 'assets/imgDark.png', tint: 0xff512da8 },
     { title: m.endingBurdenOfPower, body: body('Player'), picture: 'assets/imgCharacter.png', tint: 0xffb71c1c },
-    { title: m.endingEpilogue, body: second ? q.ending2LastSlide(hero.charname) : q.ending1LastSlide, picture: 'assets/imgFinalCombatBg.jpg', tint: null },
+    {
+      title: m.endingEpilogue,
+      body: second ? q.ending2LastSlide(hero.charname) : q.ending1LastSlide,
+      picture: 'assets/imgFinalCombatBg.jpg',
+      tint: null,
+    },
   );
   return slides;
 }

@@ -6,25 +6,62 @@ import { playSound } from '../app/audio';
 import { CLICK_SOUND, ExpandableSection, parchmentBox, pressable } from '../app/controls';
 import { DrawnLater, RowsInSteps } from '../app/drawnLater';
 import { GameImage } from '../app/image';
-import { AppTheme, cssColour, largeTextSize, SIGNAL_GREEN, SIGNAL_RED, smallTextSize, titleTextSize } from '../app/theme';
+import {
+  AppTheme,
+  cssColour,
+  largeTextSize,
+  SIGNAL_GREEN,
+  SIGNAL_RED,
+  smallTextSize,
+  titleTextSize,
+} from '../app/theme';
 import { misc1Texts } from '../l10n/misc1';
 import type { GameState } from '../state/gameState';
 import { openPictureView } from '../town/locationPage';
 import { bountyCard } from './bountyCard';
-import { questPage, requirementLines, type JournalEntryModel, type QuestEntryModel, type StoryLineModel, type StoryPart } from './quests';
+import {
+  questPage,
+  requirementLines,
+  type JournalEntryModel,
+  type QuestEntryModel,
+  type StoryLineModel,
+  type StoryPart,
+} from './quests';
 
 const FRAME = 'rgba(0, 0, 0, 0.54)';
 
 const text = (value: string, key?: string | number): ReactNode => (
-  <div key={key} style={{ color: cssColour(AppTheme.textColour), textAlign: 'left', whiteSpace: 'pre-line', padding: '0 8px 8px' }}>{value}</div>
+  <div
+    key={key}
+    style={{ color: cssColour(AppTheme.textColour), textAlign: 'left', whiteSpace: 'pre-line', padding: '0 8px 8px' }}
+  >
+    {value}
+  </div>
 );
 
-const divider = (): ReactNode => <div style={{ height: 1.5, flex: 'none', background: cssColour(AppTheme.borderColour), margin: '0 8px 8px' }} />;
+const divider = (): ReactNode => (
+  <div style={{ height: 1.5, flex: 'none', background: cssColour(AppTheme.borderColour), margin: '0 8px 8px' }} />
+);
 
 /** The ticked or empty box in place of the section's arrow. */
 function checkBox(done: boolean): ReactNode {
   return (
-    <span data-testid="quest-box" data-done={done} aria-label={done ? '✓' : undefined} style={{ width: 18, height: 18, border: '2px solid currentColor', borderRadius: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, lineHeight: 1 }}>
+    <span
+      data-testid="quest-box"
+      data-done={done}
+      aria-label={done ? '✓' : undefined}
+      style={{
+        width: 18,
+        height: 18,
+        border: '2px solid currentColor',
+        borderRadius: 2,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 16,
+        lineHeight: 1,
+      }}
+    >
       {done ? '✓' : ''}
     </span>
   );
@@ -46,7 +83,21 @@ function questEntry(entry: QuestEntryModel): ReactNode {
     for (const [i, line] of requirementLines(entry).entries()) {
       // A requirement already reached shows in the colour of a bonus, one still ahead in red.
       const met = entry.met[i]!;
-      children.push(<div key={`requirement-${i}`} data-testid="quest-requirement" data-met={met} style={{ color: cssColour(met ? SIGNAL_GREEN : SIGNAL_RED), fontWeight: 500, textAlign: 'left', padding: '0 8px 8px' }}>{line}</div>);
+      children.push(
+        <div
+          key={`requirement-${i}`}
+          data-testid="quest-requirement"
+          data-met={met}
+          style={{
+            color: cssColour(met ? SIGNAL_GREEN : SIGNAL_RED),
+            fontWeight: 500,
+            textAlign: 'left',
+            padding: '0 8px 8px',
+          }}
+        >
+          {line}
+        </div>,
+      );
     }
   } else if (entry.cutscenePicture) {
     const picture = entry.cutscenePicture;
@@ -76,13 +127,36 @@ function storyPart(line: StoryLineModel, part: StoryPart, j: number): ReactNode 
   const picture = part.picture;
   return (
     <div key={j} data-testid="story-part">
-      <ExpandableSection picture={STORY_PART_PICTURE} pictureSize={24} title={part.title} storageKey={`journal-${line.id}-part-${j}`}>
+      <ExpandableSection
+        picture={STORY_PART_PICTURE}
+        pictureSize={24}
+        title={part.title}
+        storageKey={`journal-${line.id}-part-${j}`}
+      >
         {picture && (
-          <div data-testid="story-part-picture" {...pressable(() => void openPictureView(picture))} style={{ margin: '0 8px 8px', cursor: 'pointer' }}>
-            {parchmentBox({ padding: 0, child: <GameImage name={picture} width="100%" style={{ display: 'block', height: 'auto' }} /> })}
+          <div
+            data-testid="story-part-picture"
+            {...pressable(() => void openPictureView(picture))}
+            style={{ margin: '0 8px 8px', cursor: 'pointer' }}
+          >
+            {parchmentBox({
+              padding: 0,
+              child: <GameImage name={picture} width="100%" style={{ display: 'block', height: 'auto' }} />,
+            })}
           </div>
         )}
-        {part.heading !== null && <div style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour), textAlign: 'left', padding: '0 8px 8px' }}>{part.heading}</div>}
+        {part.heading !== null && (
+          <div
+            style={{
+              fontSize: largeTextSize,
+              color: cssColour(AppTheme.textColour),
+              textAlign: 'left',
+              padding: '0 8px 8px',
+            }}
+          >
+            {part.heading}
+          </div>
+        )}
         {text(part.text)}
       </ExpandableSection>
     </div>
@@ -92,7 +166,20 @@ function storyPart(line: StoryLineModel, part: StoryPart, j: number): ReactNode 
 function storyEntry(line: StoryLineModel): ReactNode {
   const children: ReactNode[] = line.paragraphs.map((paragraph, i) => text(paragraph, `paragraph-${i}`));
   if (line.counter !== null) {
-    children.push(<div key="counter" data-testid="story-counter" style={{ fontSize: largeTextSize, color: cssColour(AppTheme.accentColour), textAlign: 'left', padding: '0 8px 8px' }}>{line.counter}</div>);
+    children.push(
+      <div
+        key="counter"
+        data-testid="story-counter"
+        style={{
+          fontSize: largeTextSize,
+          color: cssColour(AppTheme.accentColour),
+          textAlign: 'left',
+          padding: '0 8px 8px',
+        }}
+      >
+        {line.counter}
+      </div>,
+    );
   }
   if (line.steps > 0) children.push(<div key="divider">{divider()}</div>);
   line.parts.forEach((part, j) => children.push(storyPart(line, part, j)));
@@ -102,7 +189,13 @@ function storyEntry(line: StoryLineModel): ReactNode {
 const entry = (model: JournalEntryModel): ReactNode => (model.kind === 'quest' ? questEntry(model) : storyEntry(model));
 
 const heading = (label: string, testId: string): ReactNode => (
-  <div key={testId} data-testid={testId} style={{ fontSize: titleTextSize, color: cssColour(AppTheme.textColour), padding: '12px 8px 8px' }}>{label}</div>
+  <div
+    key={testId}
+    data-testid={testId}
+    style={{ fontSize: titleTextSize, color: cssColour(AppTheme.textColour), padding: '12px 8px 8px' }}
+  >
+    {label}
+  </div>
 );
 
 /** Headings, cards and entries drawn a frame: a late run's page is some 240 elements, and a
@@ -122,7 +215,10 @@ export function questPagePictures(hero: GameState): string[] {
 /** The whole page, from the record as it is now; `rebuild` redraws it after a bounty is given up. */
 export function questList(hero: GameState, rebuild: () => void): ReactNode {
   return (
-    <div data-testid="journal-quests" style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '0 4px 16px' }}>
+    <div
+      data-testid="journal-quests"
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '0 4px 16px' }}
+    >
       <DrawnLater>{() => questSections(hero, questPage(hero), rebuild)}</DrawnLater>
     </div>
   );
@@ -133,7 +229,17 @@ function questSections(hero: GameState, page: ReturnType<typeof questPage>, rebu
   const rows: Array<() => ReactNode> = [
     () => heading(misc1Texts.sectionBounties, 'section-bounties'),
     ...(hero.bounties.length === 0
-      ? [() => <div key="no-bounties" data-testid="no-bounties" style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour), padding: '0 8px' }}>{misc1Texts.noActiveBounties}</div>]
+      ? [
+          () => (
+            <div
+              key="no-bounties"
+              data-testid="no-bounties"
+              style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour), padding: '0 8px' }}
+            >
+              {misc1Texts.noActiveBounties}
+            </div>
+          ),
+        ]
       : hero.bounties.map((bounty, index) => () => bountyCard(hero, bounty, index, rebuild))),
     () => heading(misc1Texts.sectionMainQuest, 'section-main'),
     ...entries(page.main),
@@ -144,7 +250,14 @@ function questSections(hero: GameState, page: ReturnType<typeof questPage>, rebu
     ...(page.epic
       ? [
           () => heading(misc1Texts.sectionEpicQuests, 'section-epic'),
-          () => <div key="epic-notice" style={{ fontSize: smallTextSize, color: cssColour(AppTheme.textColour), padding: '0 8px 8px' }}>{misc1Texts.unlockEpicNotice}</div>,
+          () => (
+            <div
+              key="epic-notice"
+              style={{ fontSize: smallTextSize, color: cssColour(AppTheme.textColour), padding: '0 8px 8px' }}
+            >
+              {misc1Texts.unlockEpicNotice}
+            </div>
+          ),
           ...entries(page.epic),
         ]
       : []),

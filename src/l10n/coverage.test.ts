@@ -110,7 +110,8 @@ describe.each(localizationFiles.map((file) => [file.fileKey, file] as const))('%
     const present = Object.keys(data);
     if (!table.hasKeyMap) {
       const stray = present.filter((key) => !known.has(key));
-      if (stray.length) warnings.push(`${fileKey}: ${stray.length} keys the table drops (${stray.slice(0, 5).join(', ')})`);
+      if (stray.length)
+        warnings.push(`${fileKey}: ${stray.length} keys the table drops (${stray.slice(0, 5).join(', ')})`);
     }
     const order = present.filter((key) => table.keys.includes(key));
     const declared = table.keys.filter((key) => Object.hasOwn(data, key));

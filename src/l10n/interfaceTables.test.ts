@@ -30,7 +30,9 @@ describe('interface table vocabularies', () => {
     // Key-map-only keys never shadow a field, and only they carry placeholders.
     const bound = new Set<string>(table.keys);
     expect(table.mapKeys.filter((k: string) => bound.has(k))).toEqual([]);
-    expect(Object.keys(table.placeholders).filter((k) => !(table.mapKeys as readonly string[]).includes(k))).toEqual([]);
+    expect(Object.keys(table.placeholders).filter((k) => !(table.mapKeys as readonly string[]).includes(k))).toEqual(
+      [],
+    );
     if (!keyMap) expect(table.mapKeys).toEqual([]);
   });
 
@@ -44,7 +46,12 @@ describe('interface table vocabularies', () => {
 
   it('tables without a key map drop unbound keys', () => {
     const lore = new StringsLoreTexts();
-    lore.loadFromJson(new Map<string, unknown>([['lore', ['A fragment']], ['stray', 'x']]));
+    lore.loadFromJson(
+      new Map<string, unknown>([
+        ['lore', ['A fragment']],
+        ['stray', 'x'],
+      ]),
+    );
     expect(lore.lore).toEqual(['A fragment']);
     expect(lore.keyMap.size).toBe(0);
   });

@@ -25,7 +25,8 @@ const BASE_TEXT = '{"fixtureOnly":"a text"}';
  */
 function fixtureStore(files: Files, read: string[] = []): AssetStore {
   const texts = new Map<string, string>();
-  for (const { fileKey } of localizationFiles) texts.set(localizationPath(fileKey, 'en'), fileKey === BASE_TEXT_FILE ? BASE_TEXT : '{}');
+  for (const { fileKey } of localizationFiles)
+    texts.set(localizationPath(fileKey, 'en'), fileKey === BASE_TEXT_FILE ? BASE_TEXT : '{}');
   for (const [name, content] of Object.entries(files)) {
     const [code, fileKey] = name.split('/');
     const path = localizationPath(fileKey, code);
@@ -86,21 +87,24 @@ describe('changeLanguage', () => {
     for (const file of localizationFiles) expect(file.table.fileKey).toBe(file.fileKey);
   });
 
-  it.each(['English', 'Klingon', 'not_set'])('with %j reads the English files only and publishes them', async (name) => {
-    const read: string[] = [];
-    setAssetStore(fixtureStore({ ...english, ...allFiles('es', { banditEventTitle: 'Bandidos' }) }, read));
-    const before = [events1Texts, misc1Texts, enemies1Texts, townEventsTexts];
-    await changeLanguage(name);
-    expect(read).toHaveLength(31);
-    expect(read.every((path) => path.startsWith('assets/localization/en/'))).toBe(true);
-    expect(log).not.toHaveBeenCalled();
-    const after = [events1Texts, misc1Texts, enemies1Texts, townEventsTexts];
-    after.forEach((table, i) => expect(table).not.toBe(before[i]));
-    expect(events1Texts.banditEventTitle).toBe('Bandits');
-    expect(events1Texts.lookupText('banditEventResultText')).toBe('You take {bloodAmount} blood.');
-    expect(townEventsTexts.lookupCutpurseNegative()).toBe('Lost {gold} gold.');
-    expect(enemies1Texts.direWolfName).toBe('Dire Wolf');
-  });
+  it.each(['English', 'Klingon', 'not_set'])(
+    'with %j reads the English files only and publishes them',
+    async (name) => {
+      const read: string[] = [];
+      setAssetStore(fixtureStore({ ...english, ...allFiles('es', { banditEventTitle: 'Bandidos' }) }, read));
+      const before = [events1Texts, misc1Texts, enemies1Texts, townEventsTexts];
+      await changeLanguage(name);
+      expect(read).toHaveLength(31);
+      expect(read.every((path) => path.startsWith('assets/localization/en/'))).toBe(true);
+      expect(log).not.toHaveBeenCalled();
+      const after = [events1Texts, misc1Texts, enemies1Texts, townEventsTexts];
+      after.forEach((table, i) => expect(table).not.toBe(before[i]));
+      expect(events1Texts.banditEventTitle).toBe('Bandits');
+      expect(events1Texts.lookupText('banditEventResultText')).toBe('You take {bloodAmount} blood.');
+      expect(townEventsTexts.lookupCutpurseNegative()).toBe('Lost {gold} gold.');
+      expect(enemies1Texts.direWolfName).toBe('Dire Wolf');
+    },
+  );
 
   it('lays the chosen language over English, key by key', async () => {
     setAssetStore(
@@ -160,7 +164,15 @@ describe('changeLanguage', () => {
 
   it('takes an empty text as it stands in a file that holds other texts', async () => {
     setAssetStore(
-      fixtureStore({ ...english, ...allFiles('es'), 'es/localization_events1': { banditEventTitle: 'Bandidos', banditEventDescription: '', banditEventResultText: '' } }),
+      fixtureStore({
+        ...english,
+        ...allFiles('es'),
+        'es/localization_events1': {
+          banditEventTitle: 'Bandidos',
+          banditEventDescription: '',
+          banditEventResultText: '',
+        },
+      }),
     );
     await changeLanguage('Español');
     expect(events1Texts.banditEventTitle).toBe('Bandidos');
@@ -171,8 +183,18 @@ describe('changeLanguage', () => {
   it.each([
     ['Deutsch', 'has no files', {}, true],
     ['Español', 'has only files without a key', allFiles('es'), true],
-    ['Español', 'has only files whose texts are empty', allFiles('es', { banditEventTitle: '', direWolfName: '' }), true],
-    ['Español', 'has one written file', { ...allFiles('es'), 'es/localization_enemies1': { direWolfName: 'Lobo' } }, false],
+    [
+      'Español',
+      'has only files whose texts are empty',
+      allFiles('es', { banditEventTitle: '', direWolfName: '' }),
+      true,
+    ],
+    [
+      'Español',
+      'has one written file',
+      { ...allFiles('es'), 'es/localization_enemies1': { direWolfName: 'Lobo' } },
+      false,
+    ],
     ['English', 'is the base', {}, false],
   ])('counts %s, which %s, as a language without texts: %s', async (name, _what, files, none) => {
     setAssetStore(fixtureStore({ ...english, ...files }));
@@ -183,10 +205,16 @@ describe('changeLanguage', () => {
 
   it('treats a wrong type at a key-map key that the code reads as a bad file', async () => {
     setAssetStore(
-      fixtureStore({ ...english, ...allFiles('es'), 'es/localization_town_events': { cutpurseTitle: 'Ratero', cutpurseNegative: 5 } }),
+      fixtureStore({
+        ...english,
+        ...allFiles('es'),
+        'es/localization_town_events': { cutpurseTitle: 'Ratero', cutpurseNegative: 5 },
+      }),
     );
     await changeLanguage('Español');
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^changeLanguage: localization_town_events \(es\) not loaded: /));
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^changeLanguage: localization_town_events \(es\) not loaded: /),
+    );
     expect(townEventsTexts.cutpurseTitle).toBe('Cutpurse');
     expect(townEventsTexts.lookupCutpurseNegative()).toBe('Lost {gold} gold.');
   });
@@ -308,7 +336,8 @@ describe('reading a language', () => {
   afterEach(() => setTextPackIndex(null));
 
   const HASH = 'h1';
-  const packs = (...codes: string[]) => PACK_PARTS.flatMap((part) => codes.map((code) => textPackPath(code, part, HASH)));
+  const packs = (...codes: string[]) =>
+    PACK_PARTS.flatMap((part) => codes.map((code) => textPackPath(code, part, HASH)));
   /** One part of a pack's text as the build splits it; an answer that is no pack stands for both. */
   function packPart(text: string, part: PackPart): string {
     let files: unknown;
@@ -318,7 +347,9 @@ describe('reading a language', () => {
       return text;
     }
     if (typeof files !== 'object' || files === null || Array.isArray(files)) return text;
-    return JSON.stringify(Object.fromEntries(Object.entries(files).filter(([fileKey]) => packPartOf(fileKey) === part)));
+    return JSON.stringify(
+      Object.fromEntries(Object.entries(files).filter(([fileKey]) => packPartOf(fileKey) === part)),
+    );
   }
 
   it('reads a missing language once and a language already read not again', async () => {
@@ -347,14 +378,20 @@ describe('reading a language', () => {
       },
     };
   }
-  const englishPack = Object.fromEntries(localizationFiles.map(({ fileKey }) => [fileKey, fileKey === BASE_TEXT_FILE ? BASE_TEXT : '{}']));
+  const englishPack = Object.fromEntries(
+    localizationFiles.map(({ fileKey }) => [fileKey, fileKey === BASE_TEXT_FILE ? BASE_TEXT : '{}']),
+  );
 
   it('reads each language in one request and still judges each file of the pack on its own', async () => {
     const read: string[] = [];
     setAssetStore(
       packedStore(
         {
-          en: { ...englishPack, localization_events1: '{"banditEventTitle":"Bandits","banditEventDescription":"Steel."}', localization_enemies1: '{"direWolfName":"Dire Wolf"}' },
+          en: {
+            ...englishPack,
+            localization_events1: '{"banditEventTitle":"Bandits","banditEventDescription":"Steel."}',
+            localization_enemies1: '{"direWolfName":"Dire Wolf"}',
+          },
           es: { localization_events1: '{"banditEventTitle":"Bandidos"}', localization_enemies1: '{"direWolfName": ' },
         },
         read,
@@ -366,8 +403,12 @@ describe('reading a language', () => {
     expect(events1Texts.banditEventDescription).toBe('Steel.');
     expect(enemies1Texts.direWolfName).toBe('Dire Wolf');
     const notLoaded = log.mock.calls.map((call: unknown[]) => String(call[0]));
-    expect(notLoaded).toContainEqual(expect.stringMatching(/^changeLanguage: localization_enemies1 \(es\) not loaded: SyntaxError/));
-    expect(notLoaded).toContainEqual(expect.stringMatching(/^changeLanguage: localization_misc1 \(es\) not loaded: .*not in its pack/));
+    expect(notLoaded).toContainEqual(
+      expect.stringMatching(/^changeLanguage: localization_enemies1 \(es\) not loaded: SyntaxError/),
+    );
+    expect(notLoaded).toContainEqual(
+      expect.stringMatching(/^changeLanguage: localization_misc1 \(es\) not loaded: .*not in its pack/),
+    );
   });
 
   /** A build's English pack behind a store that keeps each answer it read, as the browser's does,
@@ -392,7 +433,12 @@ describe('reading a language', () => {
   }
   const goodEnglish = JSON.stringify({ ...englishPack, localization_enemies1: '{"direWolfName":"Dire Wolf"}' });
   const emptyEnglish = JSON.stringify(
-    Object.fromEntries(localizationFiles.map(({ fileKey }) => [fileKey, fileKey === 'localization_events1' ? '{"banditEventTitle":"","banditEventDescription":null}' : '{}'])),
+    Object.fromEntries(
+      localizationFiles.map(({ fileKey }) => [
+        fileKey,
+        fileKey === 'localization_events1' ? '{"banditEventTitle":"","banditEventDescription":null}' : '{}',
+      ]),
+    ),
   );
 
   it.each([
@@ -429,6 +475,8 @@ describe('reading a language', () => {
     // A language no other case here asks for: the report is once per page.
     await changeLanguage('Polski');
     await changeLanguage('Polski');
-    expect(log.mock.calls.map((call: unknown[]) => String(call[0]))).toEqual([expect.stringMatching(/^changeLanguage: no texts of pl could be read, English is shown: /)]);
+    expect(log.mock.calls.map((call: unknown[]) => String(call[0]))).toEqual([
+      expect.stringMatching(/^changeLanguage: no texts of pl could be read, English is shown: /),
+    ]);
   });
 });

@@ -76,7 +76,10 @@ function decodedFiles(files: readonly LocalizationFile[], code: string): Promise
 function forgetEnglish(files: readonly LocalizationFile[]): void {
   const decoded = decodedByStore.get(getAssetStore())?.get('en');
   for (const file of files) decoded?.delete(file.fileKey);
-  forgetLanguageReads('en', files.map((file) => file.fileKey));
+  forgetLanguageReads(
+    'en',
+    files.map((file) => file.fileKey),
+  );
 }
 
 /** Whether a decoded file holds any text that is not empty. */
@@ -217,7 +220,11 @@ async function loadAndPublish(
   // A pack whose every text is empty would draw blank screens: it is told as a missing one.
   english.holdsText ||= englishMaps.some(holdsText);
   if (last && !english.holdsText) unusable(new Error('the English texts are all empty'));
-  const chosenMaps = !chosen ? [] : languageMissing(code, chosen) ? files.map(() => null) : files.map((file, i) => usableChosenFile(file, code, chosen[i]));
+  const chosenMaps = !chosen
+    ? []
+    : languageMissing(code, chosen)
+      ? files.map(() => null)
+      : files.map((file, i) => usableChosenFile(file, code, chosen[i]));
   chosenTexts.holdsText ||= chosenMaps.some((map) => map !== null && holdsText(map));
 
   // The fresh tables are filled in slices, so that the page is not held meanwhile; nobody reads

@@ -13,7 +13,11 @@ vi.mock('./slices', async (importOriginal) => {
   return { slicedWork: () => real.slicedWork(0) };
 });
 
-const NAMES: Record<string, [bandit: string, wolf: string]> = { en: ['Bandits', 'Dire Wolf'], fr: ['Brigands', 'Loup'], it: ['Banditi', 'Lupo'] };
+const NAMES: Record<string, [bandit: string, wolf: string]> = {
+  en: ['Bandits', 'Dire Wolf'],
+  fr: ['Brigands', 'Loup'],
+  it: ['Banditi', 'Lupo'],
+};
 
 function packText(code: string, title: boolean): string {
   const [bandit, wolf] = NAMES[code];
@@ -62,19 +66,22 @@ describe('a switch spread over many tasks', () => {
     expect([events1Texts.banditEventTitle, enemies1Texts.direWolfName]).toEqual(NAMES.fr);
   });
 
-  it.each([1, 4, 12, 30, 80])('ends in the later language when it is chosen %i turns into the earlier switch', async (turns) => {
-    usePacks();
-    await changeLanguage('English');
-    let firstDone = false;
-    const first = changeLanguage('Français').finally(() => (firstDone = true));
-    for (let i = 0; i < turns; i++) await nextTask();
-    const frenchOut = firstDone;
-    const second = changeLanguage('Italiano');
-    const seen = await seenWhile(Promise.all([first, second]));
-    expect([events1Texts.banditEventTitle, enemies1Texts.direWolfName]).toEqual(NAMES.it);
-    // A switch overtaken before it was done publishes nothing; one done before stays until Italian.
-    const italian = seen.findIndex(([bandit]) => bandit === NAMES.it[0]);
-    expect(seen.slice(italian).every(([bandit]) => bandit === NAMES.it[0])).toBe(true);
-    if (!frenchOut) expect(seen.filter(([bandit]) => bandit === NAMES.fr[0])).toEqual([]);
-  });
+  it.each([1, 4, 12, 30, 80])(
+    'ends in the later language when it is chosen %i turns into the earlier switch',
+    async (turns) => {
+      usePacks();
+      await changeLanguage('English');
+      let firstDone = false;
+      const first = changeLanguage('Français').finally(() => (firstDone = true));
+      for (let i = 0; i < turns; i++) await nextTask();
+      const frenchOut = firstDone;
+      const second = changeLanguage('Italiano');
+      const seen = await seenWhile(Promise.all([first, second]));
+      expect([events1Texts.banditEventTitle, enemies1Texts.direWolfName]).toEqual(NAMES.it);
+      // A switch overtaken before it was done publishes nothing; one done before stays until Italian.
+      const italian = seen.findIndex(([bandit]) => bandit === NAMES.it[0]);
+      expect(seen.slice(italian).every(([bandit]) => bandit === NAMES.it[0])).toBe(true);
+      if (!frenchOut) expect(seen.filter(([bandit]) => bandit === NAMES.fr[0])).toEqual([]);
+    },
+  );
 });

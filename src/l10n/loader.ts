@@ -14,7 +14,10 @@ export function localizationPath(fileKey: string, code: string): string {
 
 /** Reads and decodes one file; fails when the asset is missing, not JSON or not a JSON object. */
 export async function loadLocalizationFile(fileKey: string, code: string): Promise<Map<string, unknown>> {
-  const [text, { decodeLocalizationJson }] = await Promise.all([getAssetStore().loadText(localizationPath(fileKey, code)), import('./decodePool')]);
+  const [text, { decodeLocalizationJson }] = await Promise.all([
+    getAssetStore().loadText(localizationPath(fileKey, code)),
+    import('./decodePool'),
+  ]);
   return decodeLocalizationJson(text);
 }
 
@@ -29,7 +32,10 @@ export function loadEnglishLocalizationFile(fileKey: string): Promise<Map<string
  * file where there is no pack index. A language the build did not pack is not asked for; a file
  * its pack lacks fails as a missing file.
  */
-export async function loadLanguageFiles(code: string, fileKeys: readonly string[]): Promise<PromiseSettledResult<Map<string, unknown>>[]> {
+export async function loadLanguageFiles(
+  code: string,
+  fileKeys: readonly string[],
+): Promise<PromiseSettledResult<Map<string, unknown>>[]> {
   const index = textPackIndex();
   if (index === null) return Promise.allSettled(fileKeys.map((fileKey) => loadLocalizationFile(fileKey, code)));
   const parts = new Map<PackPart, Promise<Map<string, unknown>>>();
@@ -37,7 +43,9 @@ export async function loadLanguageFiles(code: string, fileKeys: readonly string[
     const part = packPartOf(fileKey);
     if (parts.has(part)) continue;
     const pending = readLanguagePack(code, part);
-    const files = pending ? packFiles(pending) : Promise.reject(new Error(`language ${code}: the build holds no texts for it`));
+    const files = pending
+      ? packFiles(pending)
+      : Promise.reject(new Error(`language ${code}: the build holds no texts for it`));
     files.catch(() => {});
     parts.set(part, files);
   }

@@ -3,7 +3,8 @@
 // each file is read on its own.
 declare const __VK_TEXT_PACKS__: Record<string, string> | undefined;
 
-let index: Readonly<Record<string, string>> | null = typeof __VK_TEXT_PACKS__ === 'undefined' ? null : __VK_TEXT_PACKS__;
+let index: Readonly<Record<string, string>> | null =
+  typeof __VK_TEXT_PACKS__ === 'undefined' ? null : __VK_TEXT_PACKS__;
 
 export function textPackIndex(): Readonly<Record<string, string>> | null {
   return index;

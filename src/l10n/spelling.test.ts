@@ -14,7 +14,17 @@ const AMERICAN: readonly RegExp[] = [
 ];
 
 // Words that only look American.
-const BRITISH_TOO = new Set(['prize', 'prizes', 'prized', 'seize', 'seizes', 'seized', 'seizing', 'capsize', 'capsized']);
+const BRITISH_TOO = new Set([
+  'prize',
+  'prizes',
+  'prized',
+  'seize',
+  'seizes',
+  'seized',
+  'seizing',
+  'capsize',
+  'capsized',
+]);
 
 describe('English spelling', () => {
   it.each(localizationFiles.map((file) => [file.fileKey] as const))('%s uses British forms', (fileKey) => {
@@ -37,11 +47,24 @@ describe('English spelling', () => {
   });
 
   it('tells the American forms from the British ones', () => {
-    const hits = (text: string) => AMERICAN.flatMap((pattern) => text.match(pattern) ?? []).filter((w) => !BRITISH_TOO.has(w.toLowerCase()));
+    const hits = (text: string) =>
+      AMERICAN.flatMap((pattern) => text.match(pattern) ?? []).filter((w) => !BRITISH_TOO.has(w.toLowerCase()));
     expect(hits('Mesmerizing colors, a gray center, the Duelist, Tranquility, a traveler toward the armory')).toEqual([
-      'Mesmerizing', 'colors', 'armory', 'center', 'gray', 'Tranquility', 'toward', 'Duelist', 'traveler',
+      'Mesmerizing',
+      'colors',
+      'armory',
+      'center',
+      'gray',
+      'Tranquility',
+      'toward',
+      'Duelist',
+      'traveler',
     ]);
-    expect(hits('Mesmerising colours, a grey centre, the Duellist, Tranquillity, a traveller towards the armoury, '
-      + 'a prized size, a vigorous laboratory')).toEqual([]);
+    expect(
+      hits(
+        'Mesmerising colours, a grey centre, the Duellist, Tranquillity, a traveller towards the armoury, ' +
+          'a prized size, a vigorous laboratory',
+      ),
+    ).toEqual([]);
   });
 });

@@ -1,14 +1,15 @@
 import { defineTextTable } from './table';
 
 // Bound keys in load order.
-const KEYS = [
-  'loreTitles', 'lore', 'recordsQuestStrings',
-] as const;
+const KEYS = ['loreTitles', 'lore', 'recordsQuestStrings'] as const;
 
 const LIST_KEYS = KEYS;
 
 export class StringsLoreTexts extends defineTextTable({
-  fileKey: 'localization_strings_lore', keys: KEYS, listKeys: LIST_KEYS, keyMap: false,
+  fileKey: 'localization_strings_lore',
+  keys: KEYS,
+  listKeys: LIST_KEYS,
+  keyMap: false,
 }) {
   static readonly placeholders: Readonly<Record<string, readonly string[]>> = {};
   static readonly mapKeys = [] as const;

@@ -2,15 +2,27 @@ import { defineTextTable } from './table';
 
 // Bound keys in load order.
 const KEYS = [
-  'scriptureQuestTitles', 'scriptureQuestIntros', 'scriptureQuestStrings', 'postScriptureQuestIntros',
-  'postScriptureQuestStrings', 'journalQuestIntros', 'journalQuestStrings', 'ravenQuestIntros',
-  'ravenQuestStrings', 'tavernWelcomes', 'tavernRumors', 'abodeTexts',
+  'scriptureQuestTitles',
+  'scriptureQuestIntros',
+  'scriptureQuestStrings',
+  'postScriptureQuestIntros',
+  'postScriptureQuestStrings',
+  'journalQuestIntros',
+  'journalQuestStrings',
+  'ravenQuestIntros',
+  'ravenQuestStrings',
+  'tavernWelcomes',
+  'tavernRumors',
+  'abodeTexts',
 ] as const;
 
 const LIST_KEYS = KEYS;
 
 export class StringsMiscTexts extends defineTextTable({
-  fileKey: 'localization_strings_misc', keys: KEYS, listKeys: LIST_KEYS, keyMap: false,
+  fileKey: 'localization_strings_misc',
+  keys: KEYS,
+  listKeys: LIST_KEYS,
+  keyMap: false,
 }) {
   static readonly placeholders: Readonly<Record<string, readonly string[]>> = {};
   static readonly mapKeys = [] as const;

@@ -165,8 +165,18 @@ describe('placeholder filling', () => {
     expect(fillPlaceholders('no number here', [['{value}', 3]])).toBe('no number here');
     expect(fillPlaceholders('', [['{value}', 3]])).toBe('');
     expect(fillPlaceholders('lost {value}', [['value', -4]])).toBe('lost -4');
-    expect(fillPlaceholders('{name} pays {gold}', [['{name}', '$& {gold}'], ['{gold}', 12]])).toBe('$& 12 pays 12');
-    expect(fillPlaceholders('{a}{b}', [['{b}', '{a}'], ['{a}', 'x']])).toBe('xx');
+    expect(
+      fillPlaceholders('{name} pays {gold}', [
+        ['{name}', '$& {gold}'],
+        ['{gold}', 12],
+      ]),
+    ).toBe('$& 12 pays 12');
+    expect(
+      fillPlaceholders('{a}{b}', [
+        ['{b}', '{a}'],
+        ['{a}', 'x'],
+      ]),
+    ).toBe('xx');
     expect(fillPlaceholders('{Value} {value}', [['{value}', 1]])).toBe('{Value} 1');
   });
 

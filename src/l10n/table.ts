@@ -55,7 +55,10 @@ export type TextFields<K extends readonly string[], L extends readonly string[]>
 } & { [P in L[number]]: string[] };
 
 /** A table's instance: its lookup takes only its bound keys (map keys go through `lookupText`). */
-export type TextTableInstance<K extends readonly string[], L extends readonly string[]> = Omit<TextTableBase, 'lookup'> & {
+export type TextTableInstance<K extends readonly string[], L extends readonly string[]> = Omit<
+  TextTableBase,
+  'lookup'
+> & {
   lookup(key: K[number]): string;
   /** Whether `key` is one this table declares: for keys that arrive as data. */
   declares(key: string): boolean;

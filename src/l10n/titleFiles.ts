@@ -32,7 +32,10 @@ export interface LocalizationFile {
   publish(table: TextTableBase): void;
 }
 
-export function localizationFile<T extends TextTableBase>(table: TextTableKind<T>, publish: (table: T) => void): LocalizationFile {
+export function localizationFile<T extends TextTableBase>(
+  table: TextTableKind<T>,
+  publish: (table: T) => void,
+): LocalizationFile {
   return {
     fileKey: table.fileKey,
     table: table as LocalizationFile['table'],

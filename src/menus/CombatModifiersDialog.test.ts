@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CombatModifiersDialogState, MODIFIER_SLIDERS, snapToDivision, storedModifierValue, type ModifierSlider } from './CombatModifiersDialog';
+import {
+  CombatModifiersDialogState,
+  MODIFIER_SLIDERS,
+  snapToDivision,
+  storedModifierValue,
+  type ModifierSlider,
+} from './CombatModifiersDialog';
 import { Difficulty } from '../state/difficulty';
 import { NEW_GAME_DEFAULTS, buildNewGame } from './newGame';
 
@@ -19,7 +25,15 @@ function dialogFor(difficulty: Difficulty) {
 describe('combat modifiers', () => {
   it('a standard run shows the preset values', () => {
     const { record } = dialogFor(Difficulty.vethra);
-    expect(MODIFIER_SLIDERS.map((s) => s.format(record[s.field]))).toEqual(['x1.0', 'x1.0', 'x1.0', '0%', '0%', '+0%', '35%']);
+    expect(MODIFIER_SLIDERS.map((s) => s.format(record[s.field]))).toEqual([
+      'x1.0',
+      'x1.0',
+      'x1.0',
+      '0%',
+      '0%',
+      '+0%',
+      '35%',
+    ]);
     expect([record.reinforcements, record.no_retreat, record.no_consumables]).toEqual([false, false, false]);
   });
 
@@ -43,7 +57,9 @@ describe('combat modifiers', () => {
 
   it('every whole enemy critical from -10 to 50 can be reached', () => {
     const crit = slider('enemy_crit');
-    const reached = new Set(Array.from({ length: 62 }, (_, k) => storedModifierValue(crit, crit.min + (k * (crit.max - crit.min)) / 61)));
+    const reached = new Set(
+      Array.from({ length: 62 }, (_, k) => storedModifierValue(crit, crit.min + (k * (crit.max - crit.min)) / 61)),
+    );
     for (let v = -10; v <= 50; v++) expect(reached.has(v)).toBe(true);
   });
 

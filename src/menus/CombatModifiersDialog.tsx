@@ -7,7 +7,10 @@ import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize } from '../app/theme';
 import { misc1Texts, type Misc1Key } from '../l10n/misc1';
 import {
-  setModifierSwitch, setModifierValue, type ModifierSliderField as SliderField, type ModifierSwitchField as SwitchField,
+  setModifierSwitch,
+  setModifierValue,
+  type ModifierSliderField as SliderField,
+  type ModifierSwitchField as SwitchField,
 } from '../state/difficulty';
 import { gameState, type GameState } from '../state/gameState';
 
@@ -27,13 +30,69 @@ const multiplier = (value: number) => 'x' + value.toFixed(1);
 const signedWhenPositive = (value: number) => (value >= 1 ? '+' : '') + value + '%';
 
 export const MODIFIER_SLIDERS: readonly ModifierSlider[] = [
-  { label: 'enemyDamageModifier', field: 'enemy_dmg', min: 0.5, max: 5.0, divisions: 55, whole: false, format: multiplier },
-  { label: 'enemyHealthModifier', field: 'enemy_hp', min: 0.7, max: 5.0, divisions: 53, whole: false, format: multiplier },
-  { label: 'bossHealthModifier', field: 'boss_hp', min: 0.7, max: 5.0, divisions: null, whole: false, format: multiplier },
-  { label: 'enemyCriticalModifier', field: 'enemy_crit', min: -10, max: 50, divisions: 61, whole: true, format: signedWhenPositive },
-  { label: 'enemyEvasionModifier', field: 'enemy_eva', min: -25, max: 50, divisions: 76, whole: true, format: signedWhenPositive },
-  { label: 'enemyResistancesModifier', field: 'enemy_res', min: 0, max: 100, divisions: 101, whole: true, format: (v) => '+' + v + '%' },
-  { label: 'sanityReductionChanceOnCritical', field: 'sanity_reduction', min: 10, max: 100, divisions: 90, whole: true, format: (v) => v + '%' },
+  {
+    label: 'enemyDamageModifier',
+    field: 'enemy_dmg',
+    min: 0.5,
+    max: 5.0,
+    divisions: 55,
+    whole: false,
+    format: multiplier,
+  },
+  {
+    label: 'enemyHealthModifier',
+    field: 'enemy_hp',
+    min: 0.7,
+    max: 5.0,
+    divisions: 53,
+    whole: false,
+    format: multiplier,
+  },
+  {
+    label: 'bossHealthModifier',
+    field: 'boss_hp',
+    min: 0.7,
+    max: 5.0,
+    divisions: null,
+    whole: false,
+    format: multiplier,
+  },
+  {
+    label: 'enemyCriticalModifier',
+    field: 'enemy_crit',
+    min: -10,
+    max: 50,
+    divisions: 61,
+    whole: true,
+    format: signedWhenPositive,
+  },
+  {
+    label: 'enemyEvasionModifier',
+    field: 'enemy_eva',
+    min: -25,
+    max: 50,
+    divisions: 76,
+    whole: true,
+    format: signedWhenPositive,
+  },
+  {
+    label: 'enemyResistancesModifier',
+    field: 'enemy_res',
+    min: 0,
+    max: 100,
+    divisions: 101,
+    whole: true,
+    format: (v) => '+' + v + '%',
+  },
+  {
+    label: 'sanityReductionChanceOnCritical',
+    field: 'sanity_reduction',
+    min: 10,
+    max: 100,
+    divisions: 90,
+    whole: true,
+    format: (v) => v + '%',
+  },
 ];
 
 export const MODIFIER_SWITCHES: ReadonlyArray<{ label: Misc1Key; field: SwitchField }> = [
@@ -92,9 +151,15 @@ export class CombatModifiersDialogState extends ScreenState<Record<string, never
     const position = this.shownPosition(slider);
     const step = slider.divisions === null ? 'any' : (slider.max - slider.min) / slider.divisions;
     return (
-      <div key={slider.field} data-testid={`modifier-${slider.field}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 16 }}>
+      <div
+        key={slider.field}
+        data-testid={`modifier-${slider.field}`}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 16 }}
+      >
         <div style={{ fontSize: mediumTextSize, textAlign: 'center' }}>{misc1Texts.lookupText(slider.label)}</div>
-        <div data-testid="modifier-value" style={{ fontSize: mediumTextSize }}>{slider.format(value)}</div>
+        <div data-testid="modifier-value" style={{ fontSize: mediumTextSize }}>
+          {slider.format(value)}
+        </div>
         <input
           type="range"
           min={slider.min}
@@ -112,22 +177,43 @@ export class CombatModifiersDialogState extends ScreenState<Record<string, never
   private switchBlock(label: Misc1Key, field: SwitchField): ReactNode {
     const on = this.record()[field] === true;
     return (
-      <label key={field} onClick={stopTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 16, cursor: 'pointer' }}>
+      <label
+        key={field}
+        onClick={stopTap}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 16, cursor: 'pointer' }}
+      >
         <span style={{ fontSize: mediumTextSize, textAlign: 'center' }}>{misc1Texts.lookupText(label)}</span>
-        <input type="checkbox" role="switch" data-testid={`switch-${field}`} checked={on} onChange={(event) => this.flipSwitch(field, event.currentTarget.checked)} style={{ width: 36, height: 20, accentColor: cssColour(AppTheme.textColour) }} />
+        <input
+          type="checkbox"
+          role="switch"
+          data-testid={`switch-${field}`}
+          checked={on}
+          onChange={(event) => this.flipSwitch(field, event.currentTarget.checked)}
+          style={{ width: 36, height: 20, accentColor: cssColour(AppTheme.textColour) }}
+        />
       </label>
     );
   }
 
   build(): ReactNode {
     return (
-      <div data-testid="combat-modifiers" style={{ color: cssColour(AppTheme.textColour), display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div
+        data-testid="combat-modifiers"
+        style={{
+          color: cssColour(AppTheme.textColour),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
         <div style={{ fontSize: mediumTextSize, textAlign: 'center' }}>{misc1Texts.combatModifiers}</div>
         <div style={{ height: 2, background: 'rgba(0, 0, 0, 0.38)', margin: '8px 0' }} />
         <div style={{ fontSize: smallTextSize, textAlign: 'center' }}>{misc1Texts.combatModifiersWarning}</div>
         {MODIFIER_SLIDERS.map((slider) => this.sliderBlock(slider))}
         {MODIFIER_SWITCHES.map(({ label, field }) => this.switchBlock(label, field))}
-        <div onClick={stopTap} style={{ marginTop: 16 }}>{gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.close}</span>, closeTopRoute)}</div>
+        <div onClick={stopTap} style={{ marginTop: 16 }}>
+          {gameButton(<span style={{ fontSize: largeTextSize }}>{misc1Texts.close}</span>, closeTopRoute)}
+        </div>
       </div>
     );
   }

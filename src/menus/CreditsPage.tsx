@@ -19,21 +19,47 @@ interface CreditName {
 }
 
 function label(text: string): ReactNode {
-  return <div style={{ textAlign: 'center', marginTop: 16 }}>{fittedText(text, largeTextSize, { color: cssColour(AppTheme.accentColour) })}</div>;
+  return (
+    <div style={{ textAlign: 'center', marginTop: 16 }}>
+      {fittedText(text, largeTextSize, { color: cssColour(AppTheme.accentColour) })}
+    </div>
+  );
 }
 
 function creditName({ name, address, licence }: CreditName, i: number): ReactNode {
-  const style = { display: 'block', textAlign: 'center' as const, fontSize: largeTextSize, color: cssColour(AppTheme.textColour), padding: '2px 12px' };
+  const style = {
+    display: 'block',
+    textAlign: 'center' as const,
+    fontSize: largeTextSize,
+    color: cssColour(AppTheme.textColour),
+    padding: '2px 12px',
+  };
   return (
     <div key={i}>
       {address ? (
-        <button type="button" data-testid="credit-link" onClick={() => tapExternalLink(address)} style={{ all: 'unset', cursor: 'pointer', textDecoration: 'underline', ...style }}>
+        <button
+          type="button"
+          data-testid="credit-link"
+          onClick={() => tapExternalLink(address)}
+          style={{ all: 'unset', cursor: 'pointer', textDecoration: 'underline', ...style }}
+        >
           {name}
         </button>
       ) : (
         <div style={style}>{name}</div>
       )}
-      {licence && <div style={{ textAlign: 'center', fontSize: smallTextSize, color: cssColour(AppTheme.accentColour), padding: '0 12px' }}>{licence}</div>}
+      {licence && (
+        <div
+          style={{
+            textAlign: 'center',
+            fontSize: smallTextSize,
+            color: cssColour(AppTheme.accentColour),
+            padding: '0 12px',
+          }}
+        >
+          {licence}
+        </div>
+      )}
     </div>
   );
 }
@@ -49,14 +75,24 @@ export function creditRows(assetCredits: readonly AssetCredit[], base?: string):
   const s = buildSettings;
   const rows: CreditRow[] = [
     { labelKey: 'gameDesignLabel', names: [{ name: s.gameDesignName }] },
-    { labelKey: 'musicLabel', names: [{ name: s.musicLibraryName, address: s.musicLibraryUrl }, { name: s.composerName, address: s.composerUrl }] },
+    {
+      labelKey: 'musicLabel',
+      names: [
+        { name: s.musicLibraryName, address: s.musicLibraryUrl },
+        { name: s.composerName, address: s.composerUrl },
+      ],
+    },
     { labelKey: 'cityQuestArtworkLabel', names: [{ name: s.artworkArtistName, address: s.artworkArtistUrl }] },
     { labelKey: 'enemyPortraitsLabel', names: [{ name: s.portraitArtistName, address: s.portraitArtistUrl }] },
     { labelKey: 'inventoryItemsLabel', names: [{ name: s.itemShopName, address: s.itemShopUrl }] },
     { labelKey: 'uiIconsLabel', names: [{ name: s.iconCollectionName, address: s.iconCollectionUrl }] },
     { labelKey: 'alphaTestingLabel', names: [{ name: misc1Texts.alphaTestingCredit, address: s.communityChatUrl }] },
   ];
-  const fromPack = (credit: AssetCredit): CreditName => ({ name: credit.text, address: resolveCreditUrl(credit.url, base), licence: credit.licence || undefined });
+  const fromPack = (credit: AssetCredit): CreditName => ({
+    name: credit.text,
+    address: resolveCreditUrl(credit.url, base),
+    licence: credit.licence || undefined,
+  });
   const byLabel = new Map<string, CreditName[]>();
   for (const credit of assetCredits) {
     const list = byLabel.get(credit.label) ?? [];
@@ -103,7 +139,11 @@ export function buildCreditsPage(state: TitleScreenView): ReactNode {
     'credits-page',
     <>
       <KeysBackToCreditsEntry />
-      <div style={{ textAlign: 'center', fontSize: titleTextSize, color: cssColour(AppTheme.textColour), paddingTop: 8 }}>{misc1Texts.creditsButton}</div>
+      <div
+        style={{ textAlign: 'center', fontSize: titleTextSize, color: cssColour(AppTheme.textColour), paddingTop: 8 }}
+      >
+        {misc1Texts.creditsButton}
+      </div>
       {divider()}
       {creditRows(state.assetCredits ?? [], base).map((row) => (
         <div key={row.labelKey} data-testid={`credit-${row.labelKey}`}>

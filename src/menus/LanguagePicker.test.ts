@@ -146,7 +146,9 @@ describe('a language picked that has no texts', () => {
 
   it('is told for the device language that the picker preselects', async () => {
     makePicker('fr-FR');
-    await vi.waitFor(() => expect(told()).toEqual(['The game has not been translated into Français yet, so it is shown in English.']));
+    await vi.waitFor(() =>
+      expect(told()).toEqual(['The game has not been translated into Français yet, so it is shown in English.']),
+    );
   });
 
   it('is not told for a tap that a later one overtook', async () => {

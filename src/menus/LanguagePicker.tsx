@@ -74,7 +74,10 @@ export class LanguagePickerState extends ScreenState<LanguagePickerProps> {
   private tellIfWithoutTexts(name: string): void {
     if (!languageHasNoTexts(name) || this.toldWithoutTexts === name) return;
     this.toldWithoutTexts = name;
-    showSnackMessage(misc3Texts.languageWithoutTextsText(name), { durationMs: WITHOUT_TEXTS_NOTICE_MS, clearOf: this.confirmArea.current });
+    showSnackMessage(misc3Texts.languageWithoutTextsText(name), {
+      durationMs: WITHOUT_TEXTS_NOTICE_MS,
+      clearOf: this.confirmArea.current,
+    });
   }
 
   confirm = (): void => {
@@ -117,9 +120,14 @@ export class LanguagePickerState extends ScreenState<LanguagePickerProps> {
   build(): ReactNode {
     const enabled = this.confirmEnabled;
     return (
-      <div data-testid="language-picker" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="language-picker"
+        style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}
+      >
         <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', margin: '8px 8px 0 8px', scrollbarWidth: 'thin' }}>
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>{pickerLanguages.map((name) => this.languageTile(name))}</div>
+          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
+            {pickerLanguages.map((name) => this.languageTile(name))}
+          </div>
         </div>
         <div ref={this.confirmArea} style={{ padding: 24 }}>
           <div style={{ border: '1.25px solid rgba(211, 211, 211, 1)', position: 'relative' }}>
@@ -130,16 +138,31 @@ export class LanguagePickerState extends ScreenState<LanguagePickerProps> {
               // The picker opens before the shared controls bring the rule that hands the keys on:
               // once it can be pressed, the confirm button takes them from the dialog's bare box.
               ref={(el) => {
-                if (el && enabled && document.activeElement?.getAttribute('role') === 'dialog') el.focus({ preventScroll: true });
+                if (el && enabled && document.activeElement?.getAttribute('role') === 'dialog')
+                  el.focus({ preventScroll: true });
               }}
               disabled={!enabled}
               aria-label={misc1Texts.confirm}
               onClick={this.confirm}
-              style={{ all: 'unset', boxSizing: 'border-box', display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%', padding: 8, minHeight: largeTextSize + 16, cursor: enabled ? 'pointer' : 'default' }}
+              style={{
+                all: 'unset',
+                boxSizing: 'border-box',
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'center',
+                width: '100%',
+                padding: 8,
+                minHeight: largeTextSize + 16,
+                cursor: enabled ? 'pointer' : 'default',
+              }}
             >
               <span style={{ fontSize: largeTextSize, color: '#fff' }}>{enabled ? misc1Texts.confirm : ''}</span>
             </button>
-            {!enabled && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.45)', pointerEvents: 'none' }} />}
+            {!enabled && (
+              <div
+                style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.45)', pointerEvents: 'none' }}
+              />
+            )}
           </div>
         </div>
       </div>

@@ -50,7 +50,8 @@ describe('entries whose address the build leaves unset', () => {
     render(<>{buildLinksPage(titleState())}</>);
     expect(screen.queryByTestId('first-game-link')).not.toBeNull();
     expect(screen.queryByTestId('links-chat')).not.toBeNull();
-    for (const id of ['second-game-link', 'partner-email', 'links-forum', 'links-social']) expect(screen.queryByTestId(id), id).toBeNull();
+    for (const id of ['second-game-link', 'partner-email', 'links-forum', 'links-social'])
+      expect(screen.queryByTestId(id), id).toBeNull();
   });
 
   it('are left out of the main menu footer, whose icons are named', () => {

@@ -20,12 +20,28 @@ const accent = () => cssColour(AppTheme.accentColour);
 const text = () => cssColour(AppTheme.textColour);
 
 function line(content: string, colour: string, size: number, extra: object = {}): ReactNode {
-  return <div style={{ textAlign: 'center', color: colour, fontSize: size, padding: '2px 0', ...extra }}>{content}</div>;
+  return (
+    <div style={{ textAlign: 'center', color: colour, fontSize: size, padding: '2px 0', ...extra }}>{content}</div>
+  );
 }
 
 function link(content: string, onTap: () => void, size: number, testId: string): ReactNode {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', display: 'block', textAlign: 'center', color: text(), fontSize: size, textDecoration: 'underline', lineHeight: 1.5 }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        display: 'block',
+        textAlign: 'center',
+        color: text(),
+        fontSize: size,
+        textDecoration: 'underline',
+        lineHeight: 1.5,
+      }}
+    >
       {content}
     </button>
   );
@@ -36,7 +52,13 @@ function picture(name: string, width: number, onTap?: () => void, testId?: strin
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
       {onTap ? (
-        <button type="button" data-testid={testId} aria-label={label} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', lineHeight: 0 }}>
+        <button
+          type="button"
+          data-testid={testId}
+          aria-label={label}
+          onClick={onTap}
+          style={{ all: 'unset', cursor: 'pointer', lineHeight: 0 }}
+        >
           {image}
         </button>
       ) : (
@@ -47,7 +69,14 @@ function picture(name: string, width: number, onTap?: () => void, testId?: strin
 }
 
 // An entry whose address the build does not set is left out: it would lead nowhere.
-function game(image: string, width: number, title: string, description: string, address: string, testId: string): ReactNode {
+function game(
+  image: string,
+  width: number,
+  title: string,
+  description: string,
+  address: string,
+  testId: string,
+): ReactNode {
   if (!address) return null;
   return (
     <>
@@ -66,8 +95,22 @@ export function buildLinksPage(state: TitleScreenView): ReactNode {
     <>
       {line(misc1Texts.extrasButton, accent(), titleTextSize)}
       {divider()}
-      {game('assets/imgBrannochLink.jpg', 56, misc1Texts.brannochTitle, misc1Texts.brannochDesc, s.firstGameStoreUrl, 'first-game-link')}
-      {game('assets/imgTelmark.png', 50, misc1Texts.wendmireTitle, misc1Texts.wendmireDesc, s.secondGameStoreUrl, 'second-game-link')}
+      {game(
+        'assets/imgBrannochLink.jpg',
+        56,
+        misc1Texts.brannochTitle,
+        misc1Texts.brannochDesc,
+        s.firstGameStoreUrl,
+        'first-game-link',
+      )}
+      {game(
+        'assets/imgTelmark.png',
+        50,
+        misc1Texts.wendmireTitle,
+        misc1Texts.wendmireDesc,
+        s.secondGameStoreUrl,
+        'second-game-link',
+      )}
       {s.partnerEmail && (
         <>
           {divider()}
@@ -78,21 +121,39 @@ export function buildLinksPage(state: TitleScreenView): ReactNode {
       )}
       {s.communityChatUrl && (
         <>
-          {picture('assets/imgDiscord.png', 52, () => tapExternalLink(s.communityChatUrl), 'links-chat', misc1Texts.discordServerTitle)}
+          {picture(
+            'assets/imgDiscord.png',
+            52,
+            () => tapExternalLink(s.communityChatUrl),
+            'links-chat',
+            misc1Texts.discordServerTitle,
+          )}
           {line(misc1Texts.discordServerTitle, accent(), titleTextSize)}
           {line(misc1Texts.discordServerDesc, text(), mediumTextSize)}
         </>
       )}
       {s.communityForumUrl && (
         <>
-          {picture('assets/imgReddit.png', 50, () => tapExternalLink(s.communityForumUrl), 'links-forum', s.communityForumName)}
+          {picture(
+            'assets/imgReddit.png',
+            50,
+            () => tapExternalLink(s.communityForumUrl),
+            'links-forum',
+            s.communityForumName,
+          )}
           {line(s.communityForumName, accent(), titleTextSize)}
           {line(misc1Texts.redditDesc, text(), mediumTextSize)}
         </>
       )}
       {s.socialPageUrl && (
         <>
-          {picture('assets/imgFacebook.png', 50, () => tapExternalLink(s.socialPageUrl), 'links-social', misc1Texts.facebookPageTitle)}
+          {picture(
+            'assets/imgFacebook.png',
+            50,
+            () => tapExternalLink(s.socialPageUrl),
+            'links-social',
+            misc1Texts.facebookPageTitle,
+          )}
           {line(misc1Texts.facebookPageTitle, accent(), titleTextSize)}
           {line(misc1Texts.facebookPageDesc, text(), mediumTextSize)}
         </>

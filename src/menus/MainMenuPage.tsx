@@ -36,7 +36,8 @@ export function mainMenuEntries(state: TitleScreenView): MenuEntry[] {
   if (state.continueShown) entries.push({ id: 'continue', text: misc1Texts.continueLabel, onTap: state.continueGame });
   entries.push({ id: 'play', text: misc1Texts.playButton, onTap: () => void state.openSaveSlotsDialog() });
   entries.push({ id: 'settings', text: misc1Texts.settingsButton, onTap: () => state.openPage('options') });
-  if (linksPageHasEntries()) entries.push({ id: 'extras', text: misc1Texts.extrasButton, onTap: () => state.openPage('links') });
+  if (linksPageHasEntries())
+    entries.push({ id: 'extras', text: misc1Texts.extrasButton, onTap: () => state.openPage('links') });
   if (state.props.inGame) {
     if (canMoveAppToBack()) entries.push({ id: 'exit', text: 'Exit', onTap: () => void state.showExitConfirmation() });
   } else entries.push({ id: 'credits', text: misc1Texts.creditsButton, onTap: () => state.openPage('credits') });
@@ -47,7 +48,13 @@ function communityIcon(name: string, width: number, address: string, label: stri
   // An address the build does not set is no link at all.
   if (!address) return null;
   return (
-    <button type="button" data-testid={testId} aria-label={label} onClick={() => tapExternalLink(address)} style={{ all: 'unset', cursor: 'pointer', margin: '0 10px', lineHeight: 0 }}>
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={label}
+      onClick={() => tapExternalLink(address)}
+      style={{ all: 'unset', cursor: 'pointer', margin: '0 10px', lineHeight: 0 }}
+    >
       <GameImage name={name} width={width} height={width} fit="contain" />
     </button>
   );
@@ -61,26 +68,64 @@ export function buildMainMenuPage(state: TitleScreenView): ReactNode {
   return (
     <div data-testid="main-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       {/* On a low screen the picture and the footer give way; the title and the menu keep their size. */}
-      <div style={{ flex: '0 1 auto', minHeight: 0, width: '100%', aspectRatio: String(MENU_PICTURE_RATIO), maxHeight: '40%' }}>
+      <div
+        style={{
+          flex: '0 1 auto',
+          minHeight: 0,
+          width: '100%',
+          aspectRatio: String(MENU_PICTURE_RATIO),
+          maxHeight: '40%',
+        }}
+      >
         <GameImage name="assets/imgMenuBg.jpg" width="100%" height="100%" fit="contain" />
       </div>
-      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '8px 16px 0', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: '8px 16px 0',
+          boxSizing: 'border-box',
+        }}
+      >
         {/* Both lines shrink to fit the width rather than being cut (a longer subtitle in another language). */}
-        <h1 data-testid="title" style={{ margin: 0, fontWeight: 'normal', fontSize: 40, color: TITLE_RED, textAlign: 'center', alignSelf: 'stretch' }}>
+        <h1
+          data-testid="title"
+          style={{
+            margin: 0,
+            fontWeight: 'normal',
+            fontSize: 40,
+            color: TITLE_RED,
+            textAlign: 'center',
+            alignSelf: 'stretch',
+          }}
+        >
           <FitText text={TITLE_TEXT} size={40} />
         </h1>
         <div style={{ alignSelf: 'stretch', margin: '4px 60px', height: 1.25, background: TITLE_RED }} />
         <div data-testid="subtitle" style={{ color: SUBTITLE_RED, textAlign: 'center', alignSelf: 'stretch' }}>
           <FitText text={misc3Texts.gameSubtitle} size={24} />
         </div>
-        <nav data-testid="main-menu" style={{ ...parchmentBoxDecoration(), margin: '14px 0', padding: '4px 0', width: '75%' }}>
+        <nav
+          data-testid="main-menu"
+          style={{ ...parchmentBoxDecoration(), margin: '14px 0', padding: '4px 0', width: '75%' }}
+        >
           {mainMenuEntries(state).map((entry) => (
             <button
               key={entry.id}
               type="button"
               data-testid={`menu-${entry.id}`}
               onClick={entry.onTap}
-              style={{ all: 'unset', display: 'block', boxSizing: 'border-box', width: '100%', textAlign: 'center', padding: '10px 12px', cursor: 'pointer' }}
+              style={{
+                all: 'unset',
+                display: 'block',
+                boxSizing: 'border-box',
+                width: '100%',
+                textAlign: 'center',
+                padding: '10px 12px',
+                cursor: 'pointer',
+              }}
             >
               <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{entry.text}</span>
             </button>
@@ -95,17 +140,39 @@ export function buildMainMenuPage(state: TitleScreenView): ReactNode {
                 type="button"
                 data-testid="more-games"
                 onClick={() => tapExternalLink(s.publisherStoreUrl)}
-                style={{ all: 'unset', cursor: 'pointer', fontSize: largeTextSize, color: FOOTER_TEXT, textDecoration: 'underline', background: 'rgba(158, 158, 158, 0.15)', padding: '2px 8px' }}
+                style={{
+                  all: 'unset',
+                  cursor: 'pointer',
+                  fontSize: largeTextSize,
+                  color: FOOTER_TEXT,
+                  textDecoration: 'underline',
+                  background: 'rgba(158, 158, 158, 0.15)',
+                  padding: '2px 8px',
+                }}
               >
                 {misc1Texts.moreGamesByYstrel}
               </button>
             )}
             <div style={{ display: 'flex', alignItems: 'center', margin: '10px 0' }}>
-              {communityIcon('assets/imgDiscord.png', 46, s.communityChatUrl, misc1Texts.discordServerTitle, 'icon-chat')}
+              {communityIcon(
+                'assets/imgDiscord.png',
+                46,
+                s.communityChatUrl,
+                misc1Texts.discordServerTitle,
+                'icon-chat',
+              )}
               {communityIcon('assets/imgReddit.png', 42, s.communityForumUrl, s.communityForumName, 'icon-forum')}
-              {communityIcon('assets/imgFacebook.png', 43, s.socialPageUrl, misc1Texts.facebookPageTitle, 'icon-social')}
+              {communityIcon(
+                'assets/imgFacebook.png',
+                43,
+                s.socialPageUrl,
+                misc1Texts.facebookPageTitle,
+                'icon-social',
+              )}
             </div>
-            <div data-testid="version" style={{ fontSize: mediumTextSize, color: FOOTER_TEXT }}>{VERSION_TEXT}</div>
+            <div data-testid="version" style={{ fontSize: mediumTextSize, color: FOOTER_TEXT }}>
+              {VERSION_TEXT}
+            </div>
           </div>
         </ScaleDownToFit>
       </div>
@@ -114,6 +181,23 @@ export function buildMainMenuPage(state: TitleScreenView): ReactNode {
 }
 
 /** Whether the build sets any address the page would show; without one the menu leaves the page out. */
-export function linksPageHasEntries(s: Pick<typeof buildSettings, 'firstGameStoreUrl' | 'secondGameStoreUrl' | 'partnerEmail' | 'communityChatUrl' | 'communityForumUrl' | 'socialPageUrl'> = buildSettings): boolean {
-  return [s.firstGameStoreUrl, s.secondGameStoreUrl, s.partnerEmail, s.communityChatUrl, s.communityForumUrl, s.socialPageUrl].some((address) => address !== '');
+export function linksPageHasEntries(
+  s: Pick<
+    typeof buildSettings,
+    | 'firstGameStoreUrl'
+    | 'secondGameStoreUrl'
+    | 'partnerEmail'
+    | 'communityChatUrl'
+    | 'communityForumUrl'
+    | 'socialPageUrl'
+  > = buildSettings,
+): boolean {
+  return [
+    s.firstGameStoreUrl,
+    s.secondGameStoreUrl,
+    s.partnerEmail,
+    s.communityChatUrl,
+    s.communityForumUrl,
+    s.socialPageUrl,
+  ].some((address) => address !== '');
 }

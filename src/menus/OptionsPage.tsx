@@ -31,12 +31,27 @@ import { useCustomPortraitUrl } from '../hero/usePortraitUrl';
 import { showParchmentDialog } from '../hero/parchment';
 import { choiceRow, divider, pageFrame, sectionLabel, type Choice } from './pageParts';
 import type { TitleScreenView } from './titleScreenView';
-import { changeMusicVolume, changeSoundVolume, chooseFontStyle, chooseSetting, chooseTheme, resetLanguage, resetTutorials, setFontSizeOffset, showPrivacyOptions, turnVibrationOn } from './titlePages';
+import {
+  changeMusicVolume,
+  changeSoundVolume,
+  chooseFontStyle,
+  chooseSetting,
+  chooseTheme,
+  resetLanguage,
+  resetTutorials,
+  setFontSizeOffset,
+  showPrivacyOptions,
+  turnVibrationOn,
+} from './titlePages';
 
 /** The font-size slider: whole steps from -6 to 6, so the default 0 can be chosen again. */
 export const FONT_SIZE_SLIDER = { min: -6, max: 6, divisions: 12 } as const;
 
-export const FONT_CHOICES: ReadonlyArray<{ key: 'fontDefault' | 'fontAlternative' | 'fontCaps' | 'fontRetro' | 'fontClean'; style: string; size: number }> = [
+export const FONT_CHOICES: ReadonlyArray<{
+  key: 'fontDefault' | 'fontAlternative' | 'fontCaps' | 'fontRetro' | 'fontClean';
+  style: string;
+  size: number;
+}> = [
   { key: 'fontDefault', style: 'default', size: 19 },
   { key: 'fontAlternative', style: 'alternative', size: 17 },
   { key: 'fontCaps', style: 'caps', size: 18 },
@@ -47,7 +62,15 @@ export const FONT_CHOICES: ReadonlyArray<{ key: 'fontDefault' | 'fontAlternative
 /** Volumes move in steps of 5 %, so a key press makes a change one can hear. */
 export const VOLUME_STEP = 0.05;
 
-function slider(testId: string, label: string, value: number, min: number, max: number, step: number, onChange: (value: number) => void): ReactNode {
+function slider(
+  testId: string,
+  label: string,
+  value: number,
+  min: number,
+  max: number,
+  step: number,
+  onChange: (value: number) => void,
+): ReactNode {
   return (
     <input
       type="range"
@@ -63,11 +86,23 @@ function slider(testId: string, label: string, value: number, min: number, max: 
   );
 }
 
-function switchRow(state: TitleScreenView, name: string, testId: string, value: boolean, key: keyof SettingsValues, labels: [string, string] = [misc1Texts.onLabel, misc1Texts.offLabel]): ReactNode {
+function switchRow(
+  state: TitleScreenView,
+  name: string,
+  testId: string,
+  value: boolean,
+  key: keyof SettingsValues,
+  labels: [string, string] = [misc1Texts.onLabel, misc1Texts.offLabel],
+): ReactNode {
   return choiceRow(
     [
       { label: labels[0], selected: value, onTap: () => chooseSetting(state, { [key]: true }), testId: `${testId}-on` },
-      { label: labels[1], selected: !value, onTap: () => chooseSetting(state, { [key]: false }), testId: `${testId}-off` },
+      {
+        label: labels[1],
+        selected: !value,
+        onTap: () => chooseSetting(state, { [key]: false }),
+        testId: `${testId}-off`,
+      },
     ],
     testId,
     name,
@@ -76,7 +111,10 @@ function switchRow(state: TitleScreenView, name: string, testId: string, value: 
 
 async function openPortraitPicker(state: TitleScreenView): Promise<void> {
   void playSound(CLICK_SOUND);
-  const picker = await routeElement('portraitPicker', { heroRecord: runningHero()!, onConfirm: () => state.setState() });
+  const picker = await routeElement('portraitPicker', {
+    heroRecord: runningHero()!,
+    onConfirm: () => state.setState(),
+  });
   await showDialog(picker, { inset: { left: 0, right: 0, top: 24, bottom: 24 } });
 }
 
@@ -88,8 +126,20 @@ const PORTRAIT_LABEL = 'this is you';
 export function HeroPortrait({ portrait }: { portrait: string }) {
   const custom = isCustomPortrait(portrait);
   const picked = useCustomPortraitUrl(portrait);
-  if (picked) return <img data-testid="portrait-picture" src={picked} alt={PORTRAIT_LABEL} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
-  return framedImage(stockPortraitAsset(custom ? '' : portrait), { size: PORTRAIT_SIZE, keepColours: true, semanticLabel: PORTRAIT_LABEL });
+  if (picked)
+    return (
+      <img
+        data-testid="portrait-picture"
+        src={picked}
+        alt={PORTRAIT_LABEL}
+        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
+    );
+  return framedImage(stockPortraitAsset(custom ? '' : portrait), {
+    size: PORTRAIT_SIZE,
+    keepColours: true,
+    semanticLabel: PORTRAIT_LABEL,
+  });
 }
 
 function portraitEntry(state: TitleScreenView): ReactNode {
@@ -104,7 +154,14 @@ function portraitEntry(state: TitleScreenView): ReactNode {
         data-testid="portrait-entry"
         onClick={() => void openPortraitPicker(state)}
         aria-label={misc1Texts.characterPortraitLabel}
-        style={{ all: 'unset', cursor: 'pointer', ...parchmentDecoration(), width: PORTRAIT_SIZE, height: PORTRAIT_SIZE, overflow: 'hidden' }}
+        style={{
+          all: 'unset',
+          cursor: 'pointer',
+          ...parchmentDecoration(),
+          width: PORTRAIT_SIZE,
+          height: PORTRAIT_SIZE,
+          overflow: 'hidden',
+        }}
       >
         <HeroPortrait portrait={portrait} />
       </button>
@@ -114,9 +171,15 @@ function portraitEntry(state: TitleScreenView): ReactNode {
 
 function showResetTutorialsDialog(): void {
   void playSound(CLICK_SOUND);
-  const text = (label: string) => <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{label}</span>;
+  const text = (label: string) => (
+    <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{label}</span>
+  );
   void showParchmentDialog(
-    <div data-testid="reset-tutorials-dialog" onClick={(event) => event.stopPropagation()} style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'stretch' }}>
+    <div
+      data-testid="reset-tutorials-dialog"
+      onClick={(event) => event.stopPropagation()}
+      style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'stretch' }}
+    >
       <div style={{ textAlign: 'center', fontSize: mediumTextSize }}>{misc1Texts.resetTutorialsPrompt}</div>
       {gameButton(text(misc1Texts.yes), () => {
         popScreen();
@@ -151,37 +214,95 @@ export function buildOptionsPage(state: TitleScreenView): ReactNode {
       {choiceRow(FONT_CHOICES.slice(0, 3).map(fontChoice), 'font-row-1')}
       {choiceRow(FONT_CHOICES.slice(3).map(fontChoice), 'font-row-2')}
       {sectionLabel(misc3Texts.fontSize)}
-      {slider('font-size', misc3Texts.fontSize, fontSizeOffset, FONT_SIZE_SLIDER.min, FONT_SIZE_SLIDER.max, (FONT_SIZE_SLIDER.max - FONT_SIZE_SLIDER.min) / FONT_SIZE_SLIDER.divisions, (v) => setFontSizeOffset(state, v))}
+      {slider(
+        'font-size',
+        misc3Texts.fontSize,
+        fontSizeOffset,
+        FONT_SIZE_SLIDER.min,
+        FONT_SIZE_SLIDER.max,
+        (FONT_SIZE_SLIDER.max - FONT_SIZE_SLIDER.min) / FONT_SIZE_SLIDER.divisions,
+        (v) => setFontSizeOffset(state, v),
+      )}
       {sectionLabel(misc1Texts.visualTheme)}
       {choiceRow(
         [
-          { label: misc1Texts.themeCrimson, selected: !midnightTheme, onTap: () => chooseTheme(state, false), testId: 'theme-crimson' },
-          { label: misc1Texts.themeMidnight, selected: midnightTheme, onTap: () => chooseTheme(state, true), testId: 'theme-midnight' },
+          {
+            label: misc1Texts.themeCrimson,
+            selected: !midnightTheme,
+            onTap: () => chooseTheme(state, false),
+            testId: 'theme-crimson',
+          },
+          {
+            label: misc1Texts.themeMidnight,
+            selected: midnightTheme,
+            onTap: () => chooseTheme(state, true),
+            testId: 'theme-midnight',
+          },
         ],
         'theme-row',
       )}
       {sectionLabel(misc1Texts.animationSpeedLabel)}
-      {choiceRow([
-        { label: misc1Texts.animationNormal, selected: !fastAnimations, onTap: () => chooseSetting(state, { fastAnimations: false }), testId: 'animation-normal' },
-        { label: misc1Texts.animationFast, selected: fastAnimations, onTap: () => chooseSetting(state, { fastAnimations: true }), testId: 'animation-fast' },
-      ], undefined, misc1Texts.animationSpeedLabel)}
+      {choiceRow(
+        [
+          {
+            label: misc1Texts.animationNormal,
+            selected: !fastAnimations,
+            onTap: () => chooseSetting(state, { fastAnimations: false }),
+            testId: 'animation-normal',
+          },
+          {
+            label: misc1Texts.animationFast,
+            selected: fastAnimations,
+            onTap: () => chooseSetting(state, { fastAnimations: true }),
+            testId: 'animation-fast',
+          },
+        ],
+        undefined,
+        misc1Texts.animationSpeedLabel,
+      )}
       {sectionLabel(misc3Texts.enemyAnimations)}
       {switchRow(state, misc3Texts.enemyAnimations, 'enemy-animations', enemyAnimationsOn, 'enemyAnimationsOn')}
       {sectionLabel(misc3Texts.abilityAnimations)}
       {switchRow(state, misc3Texts.abilityAnimations, 'ability-animations', spellAnimationsOn, 'spellAnimationsOn')}
       {sectionLabel(misc3Texts.movementKeysLayout)}
-      {choiceRow([movementChoice(misc1Texts.offLabel, 0, 'movement-off'), movementChoice(misc3Texts.left, 1, 'movement-left'), movementChoice(misc3Texts.right, 2, 'movement-right')], undefined, misc3Texts.movementKeysLayout)}
+      {choiceRow(
+        [
+          movementChoice(misc1Texts.offLabel, 0, 'movement-off'),
+          movementChoice(misc3Texts.left, 1, 'movement-left'),
+          movementChoice(misc3Texts.right, 2, 'movement-right'),
+        ],
+        undefined,
+        misc3Texts.movementKeysLayout,
+      )}
       {sectionLabel(misc1Texts.texturedDungeonTilesLabel)}
       {switchRow(state, misc1Texts.texturedDungeonTilesLabel, 'tiles', texturedTiles, 'texturedTiles')}
       {sectionLabel(misc1Texts.musicLabel)}
-      {slider('music-volume', misc1Texts.musicLabel, musicVolume, 0, 1, VOLUME_STEP, (v) => changeMusicVolume(state, v))}
+      {slider('music-volume', misc1Texts.musicLabel, musicVolume, 0, 1, VOLUME_STEP, (v) =>
+        changeMusicVolume(state, v),
+      )}
       {sectionLabel(misc1Texts.soundLabel)}
-      {slider('sound-volume', misc1Texts.soundLabel, soundVolume, 0, 1, VOLUME_STEP, (v) => changeSoundVolume(state, v))}
+      {slider('sound-volume', misc1Texts.soundLabel, soundVolume, 0, 1, VOLUME_STEP, (v) =>
+        changeSoundVolume(state, v),
+      )}
       {sectionLabel(misc1Texts.vibrationLabel)}
-      {choiceRow([
-        { label: misc1Texts.onLabel, selected: vibrationOn, onTap: () => turnVibrationOn(state), testId: 'vibration-on' },
-        { label: misc1Texts.offLabel, selected: !vibrationOn, onTap: () => chooseSetting(state, { vibrationOn: false }), testId: 'vibration-off' },
-      ], undefined, misc1Texts.vibrationLabel)}
+      {choiceRow(
+        [
+          {
+            label: misc1Texts.onLabel,
+            selected: vibrationOn,
+            onTap: () => turnVibrationOn(state),
+            testId: 'vibration-on',
+          },
+          {
+            label: misc1Texts.offLabel,
+            selected: !vibrationOn,
+            onTap: () => chooseSetting(state, { vibrationOn: false }),
+            testId: 'vibration-off',
+          },
+        ],
+        undefined,
+        misc1Texts.vibrationLabel,
+      )}
       {sectionLabel(misc1Texts.bloodLabel)}
       {switchRow(state, misc1Texts.bloodLabel, 'blood', bloodEffects, 'bloodEffects')}
       {sectionLabel(misc1Texts.compactCombatUiLabel)}

@@ -14,7 +14,8 @@ withEnglishTexts('misc1');
 
 let audio: ReturnType<typeof fakeAudioBackend>;
 let prefs: ReturnType<typeof memoryPreferences>;
-const music = () => audio.calls.filter((c) => c.player === 'music').map((c) => (c.op === 'play' ? `play ${c.name}` : c.op));
+const music = () =>
+  audio.calls.filter((c) => c.player === 'music').map((c) => (c.op === 'play' ? `play ${c.name}` : c.op));
 
 beforeEach(() => {
   audio = fakeAudioBackend();

@@ -35,11 +35,22 @@ describe('creditRows', () => {
       'https://game.example/play/',
     );
     const byKey = new Map(rows.map((row) => [row.labelKey, row.names]));
-    expect(byKey.get('uiIconsLabel')).toEqual([{ name: 'Icon set', address: 'https://example.org/icons', licence: 'CC-BY-3.0' }]);
-    expect(byKey.get('musicLabel')).toEqual([{ name: 'Our synthesiser', address: 'https://game.example/play/assets/CREDITS.txt', licence: 'own work' }]);
+    expect(byKey.get('uiIconsLabel')).toEqual([
+      { name: 'Icon set', address: 'https://example.org/icons', licence: 'CC-BY-3.0' },
+    ]);
+    expect(byKey.get('musicLabel')).toEqual([
+      { name: 'Our synthesiser', address: 'https://game.example/play/assets/CREDITS.txt', licence: 'own work' },
+    ]);
     expect(byKey.get('gameDesignLabel')).toHaveLength(1);
     expect(rows.map((row) => row.labelKey)).toEqual([
-      'gameDesignLabel', 'musicLabel', 'cityQuestArtworkLabel', 'enemyPortraitsLabel', 'inventoryItemsLabel', 'uiIconsLabel', 'alphaTestingLabel', 'fontsLabel',
+      'gameDesignLabel',
+      'musicLabel',
+      'cityQuestArtworkLabel',
+      'enemyPortraitsLabel',
+      'inventoryItemsLabel',
+      'uiIconsLabel',
+      'alphaTestingLabel',
+      'fontsLabel',
     ]);
     expect(byKey.get('fontsLabel')).toEqual([{ name: 'A font', address: undefined, licence: 'OFL-1.1' }]);
   });

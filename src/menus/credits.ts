@@ -25,7 +25,12 @@ export function parseAssetCredits(text: string): AssetCredit[] {
   for (const entry of list) {
     if (typeof entry !== 'object' || entry === null) continue;
     const e = entry as Record<string, unknown>;
-    const credit = { label: field(e, 'label'), text: field(e, 'text'), licence: field(e, 'licence'), url: field(e, 'url') };
+    const credit = {
+      label: field(e, 'label'),
+      text: field(e, 'text'),
+      licence: field(e, 'licence'),
+      url: field(e, 'url'),
+    };
     if (credit.label !== '' || credit.text !== '') credits.push(credit);
   }
   return credits;
@@ -56,4 +61,3 @@ export function loadAssetCredits(): Promise<AssetCredit[]> {
   }
   return pending;
 }
-

@@ -14,20 +14,52 @@ function ConfirmView({ question }: { question: string }) {
     if (route) appNavigator.remove(route, answer);
   };
   const answer = (text: string, onTap: () => void, testId: string) => (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', padding: '8px 16px', fontSize: mediumTextSize, color: cssColour(AppTheme.textColour) }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        padding: '8px 16px',
+        fontSize: mediumTextSize,
+        color: cssColour(AppTheme.textColour),
+      }}
+    >
       {text}
     </button>
   );
   return (
     <div style={{ background: '#000', width: '100%' }}>
-      <div style={{ ...parchmentDecoration(), padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ textAlign: 'center', fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), whiteSpace: 'pre-line' }}>{question}</div>
+      <div
+        style={{
+          ...parchmentDecoration(),
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div
+          style={{
+            textAlign: 'center',
+            fontSize: mediumTextSize,
+            color: cssColour(AppTheme.textColour),
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {question}
+        </div>
         <div style={{ height: 24 }} />
         <div style={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
-          {answer(misc1Texts.no, () => {
-            void playSound(CLICK_SOUND);
-            close(false);
-          }, 'confirm-no')}
+          {answer(
+            misc1Texts.no,
+            () => {
+              void playSound(CLICK_SOUND);
+              close(false);
+            },
+            'confirm-no',
+          )}
           {answer(misc1Texts.yes, () => close(true), 'confirm-yes')}
         </div>
       </div>

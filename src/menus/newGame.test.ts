@@ -15,33 +15,101 @@ const PRESET_RESULTS = [
   {
     difficulty: Difficulty.classic,
     expected: {
-      difficulty: 0, max_hp: 75, hp: 75, max_supplies: 75, supplies: 75, gold: 600, evasion: 6, critical: 6,
-      retreat_chance: 65, enemy_dmg: 0.7, enemy_hp: 1, boss_hp: 1, enemy_crit: -2, enemy_eva: -5, enemy_res: 0,
-      sanity_reduction: 35, spell_cost: 175, skill_cost: 175, equipment_cost: 100, reinforcements: false,
+      difficulty: 0,
+      max_hp: 75,
+      hp: 75,
+      max_supplies: 75,
+      supplies: 75,
+      gold: 600,
+      evasion: 6,
+      critical: 6,
+      retreat_chance: 65,
+      enemy_dmg: 0.7,
+      enemy_hp: 1,
+      boss_hp: 1,
+      enemy_crit: -2,
+      enemy_eva: -5,
+      enemy_res: 0,
+      sanity_reduction: 35,
+      spell_cost: 175,
+      skill_cost: 175,
+      equipment_cost: 100,
+      reinforcements: false,
     },
   },
   {
     difficulty: Difficulty.vethra,
     expected: {
-      difficulty: 1, max_hp: 50, hp: 50, max_supplies: 50, supplies: 50, gold: 500, evasion: 3, critical: 3,
-      retreat_chance: 65, enemy_dmg: 1, enemy_hp: 1, boss_hp: 1, enemy_crit: 0, enemy_eva: 0, enemy_res: 0,
-      sanity_reduction: 35, spell_cost: 200, skill_cost: 200, equipment_cost: 125, reinforcements: false,
+      difficulty: 1,
+      max_hp: 50,
+      hp: 50,
+      max_supplies: 50,
+      supplies: 50,
+      gold: 500,
+      evasion: 3,
+      critical: 3,
+      retreat_chance: 65,
+      enemy_dmg: 1,
+      enemy_hp: 1,
+      boss_hp: 1,
+      enemy_crit: 0,
+      enemy_eva: 0,
+      enemy_res: 0,
+      sanity_reduction: 35,
+      spell_cost: 200,
+      skill_cost: 200,
+      equipment_cost: 125,
+      reinforcements: false,
     },
   },
   {
     difficulty: Difficulty.hardcore,
     expected: {
-      difficulty: 2, max_hp: 50, hp: 50, max_supplies: 50, supplies: 50, gold: 500, evasion: 3, critical: 3,
-      retreat_chance: 60, enemy_dmg: 1.25, enemy_hp: 1, boss_hp: 1, enemy_crit: 2, enemy_eva: 5, enemy_res: 5,
-      sanity_reduction: 38, spell_cost: 225, skill_cost: 225, equipment_cost: 150, reinforcements: true,
+      difficulty: 2,
+      max_hp: 50,
+      hp: 50,
+      max_supplies: 50,
+      supplies: 50,
+      gold: 500,
+      evasion: 3,
+      critical: 3,
+      retreat_chance: 60,
+      enemy_dmg: 1.25,
+      enemy_hp: 1,
+      boss_hp: 1,
+      enemy_crit: 2,
+      enemy_eva: 5,
+      enemy_res: 5,
+      sanity_reduction: 38,
+      spell_cost: 225,
+      skill_cost: 225,
+      equipment_cost: 150,
+      reinforcements: true,
     },
   },
   {
     difficulty: Difficulty.nightmare,
     expected: {
-      difficulty: 3, max_hp: 50, hp: 50, max_supplies: 50, supplies: 50, gold: 500, evasion: 3, critical: 3,
-      retreat_chance: 55, enemy_dmg: 1.4, enemy_hp: 1.2, boss_hp: 1.2, enemy_crit: 4, enemy_eva: 10, enemy_res: 10,
-      sanity_reduction: 40, spell_cost: 225, skill_cost: 225, equipment_cost: 150, reinforcements: true,
+      difficulty: 3,
+      max_hp: 50,
+      hp: 50,
+      max_supplies: 50,
+      supplies: 50,
+      gold: 500,
+      evasion: 3,
+      critical: 3,
+      retreat_chance: 55,
+      enemy_dmg: 1.4,
+      enemy_hp: 1.2,
+      boss_hp: 1.2,
+      enemy_crit: 4,
+      enemy_eva: 10,
+      enemy_res: 10,
+      sanity_reduction: 40,
+      spell_cost: 225,
+      skill_cost: 225,
+      equipment_cost: 150,
+      reinforcements: true,
     },
   },
 ];
@@ -57,7 +125,12 @@ describe('difficulty presets', () => {
 
   it('resets the four price and reward multipliers and hands out the two starting items', () => {
     const state = buildNewGame(choices({ selectedDifficulty: Difficulty.nightmare }));
-    expect([state.spell_upgrade_cost, state.skill_upgrade_cost, state.equipment_upgrade_cost, state.bounty_reward_modifier]).toEqual([1, 1, 1, 1]);
+    expect([
+      state.spell_upgrade_cost,
+      state.skill_upgrade_cost,
+      state.equipment_upgrade_cost,
+      state.bounty_reward_modifier,
+    ]).toEqual([1, 1, 1, 1]);
     expect(state.inventory_item.map((item) => item.id)).toEqual([68, 55]);
   });
 });
@@ -81,8 +154,15 @@ describe('new-game options', () => {
 
   it('keeps the fresh values for the page defaults', () => {
     const state = buildNewGame(choices());
-    expect([state.permadeath, state.obscured_dungeon, state.customizable, state.dungeon_walls, state.dungeon_size, state.event_size, state.lvl_progression_modifier])
-      .toEqual([false, false, false, 0, 0, 0, 75]);
+    expect([
+      state.permadeath,
+      state.obscured_dungeon,
+      state.customizable,
+      state.dungeon_walls,
+      state.dungeon_size,
+      state.event_size,
+      state.lvl_progression_modifier,
+    ]).toEqual([false, false, false, 0, 0, 0, 75]);
   });
 
   it('adds the construction tools last only when walls are chosen', () => {
@@ -126,7 +206,9 @@ describe('startNewGame', () => {
     const before = gameState;
     updateSettings({ musicVolume: 0.25, vibrationOn: false });
     const requests: CreationRequest[] = [];
-    const record = startNewGame(choices({ selectedDifficulty: Difficulty.hardcore }), (request) => requests.push(request));
+    const record = startNewGame(choices({ selectedDifficulty: Difficulty.hardcore }), (request) =>
+      requests.push(request),
+    );
     expect(requests).toEqual([{ perkPoints: 1, attributePoints: 5, heroRecord: record, isNewCharacter: true }]);
     expect(record.difficulty).toBe(2);
     expect(gameState).toBe(before);

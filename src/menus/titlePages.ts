@@ -7,7 +7,14 @@ import { showInfoDialog } from '../app/controls';
 import { CLICK_SOUND, vibrate } from '../app/decoration';
 import { pushScreen } from '../app/navigation';
 import { routeElement } from '../app/router';
-import { LANGUAGE_NOT_SET, TUTORIAL_COUNT, applyFontStyle, fontStyle, updateSettings, type SettingsValues } from '../app/settings';
+import {
+  LANGUAGE_NOT_SET,
+  TUTORIAL_COUNT,
+  applyFontStyle,
+  fontStyle,
+  updateSettings,
+  type SettingsValues,
+} from '../app/settings';
 import { misc1Texts } from '../l10n/misc1';
 import { misc3Texts } from '../l10n/misc3';
 import { adManager } from '../platform/ads';
@@ -77,7 +84,12 @@ export function advancedDescription(state: TitleScreenView, section: AdvancedSec
   return state.levelProgressionDescription;
 }
 
-export function chooseAdvanced(state: TitleScreenView, section: AdvancedSection, value: number, description: CopiedTextKey): void {
+export function chooseAdvanced(
+  state: TitleScreenView,
+  section: AdvancedSection,
+  value: number,
+  description: CopiedTextKey,
+): void {
   const text = state.texts[description];
   choose(state, () => {
     if (section === 'dungeonSize') {
@@ -94,7 +106,9 @@ export function chooseAdvanced(state: TitleScreenView, section: AdvancedSection,
 }
 
 export function showDifficultyDetails(state: TitleScreenView): void {
-  void showInfoDialog(state.difficultyDetails, { title: misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[state.selectedDifficulty]) });
+  void showInfoDialog(state.difficultyDetails, {
+    title: misc1Texts.lookupText(DIFFICULTY_LABEL_KEYS[state.selectedDifficulty]),
+  });
 }
 
 /** Completes once character creation has been pushed. */

@@ -17,7 +17,16 @@ import { mainMenuEntries } from './MainMenuPage';
 import type { TitleScreenProps } from './screenProps';
 import { INTRO_DELAY_MS, NOTE_DELAY_MS, TITLE_MUSIC, TitleScreenState } from './titleState';
 import { playMusic } from '../app/audio';
-import { chooseAdvanced, chooseDifficulty, resetLanguage, setDungeonWalls, setFontSizeOffset, setPermadeath, startGame, toggleAdvanced } from './titlePages';
+import {
+  chooseAdvanced,
+  chooseDifficulty,
+  resetLanguage,
+  setDungeonWalls,
+  setFontSizeOffset,
+  setPermadeath,
+  startGame,
+  toggleAdvanced,
+} from './titlePages';
 
 // The picker's language loads are not under test here.
 vi.mock('../l10n/language', () => ({ changeLanguage: vi.fn(async () => {}), languageCodes: new Map() }));
@@ -92,7 +101,12 @@ describe('a fresh title screen', () => {
     expect(state.difficultyDescription).toBe(misc1Texts.difficultyNormalDesc);
     expect(state.difficultyDetails).toBe(misc1Texts.difficultyNormalExtendedDesc);
     expect(state.dungeonWallsDescription).toBe(misc3Texts.dungeonWallsNone);
-    expect([state.permadeath, state.customizable, state.obscuredDungeon, state.advancedExpanded]).toEqual([false, false, false, false]);
+    expect([state.permadeath, state.customizable, state.obscuredDungeon, state.advancedExpanded]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect([state.dungeonSize, state.eventSize, state.levelProgression, state.dungeonWalls]).toEqual([0, 0, 75, 0]);
   });
 
@@ -108,14 +122,17 @@ describe('a fresh title screen', () => {
 });
 
 describe('page switching and the back gesture', () => {
-  it.each(['options', 'links', 'credits', 'newGame'] as const)('back on %s returns to the main page and keeps the screen', async (page) => {
-    const state = makeState({ inGame: true });
-    state.openPage(page);
-    expect(state.page).toBe(page);
-    expect(await state.onBack()).toBe(false);
-    expect(state.page).toBe('main');
-    expect(movedToBack).toBe(0);
-  });
+  it.each(['options', 'links', 'credits', 'newGame'] as const)(
+    'back on %s returns to the main page and keeps the screen',
+    async (page) => {
+      const state = makeState({ inGame: true });
+      state.openPage(page);
+      expect(state.page).toBe(page);
+      expect(await state.onBack()).toBe(false);
+      expect(state.page).toBe('main');
+      expect(movedToBack).toBe(0);
+    },
+  );
 
   it('back on the main page closes an in-game menu that lies over the game', async () => {
     appNavigator.push(fadeRoute('title', 0));
@@ -142,7 +159,12 @@ describe('page switching and the back gesture', () => {
     await state.onBack();
     state.onSaveSlotsResult('newGame');
     expect(state.page).toBe('newGame');
-    expect([state.selectedDifficulty, state.permadeath, state.dungeonSize, state.advancedExpanded]).toEqual([Difficulty.nightmare, true, 8, false]);
+    expect([state.selectedDifficulty, state.permadeath, state.dungeonSize, state.advancedExpanded]).toEqual([
+      Difficulty.nightmare,
+      true,
+      8,
+      false,
+    ]);
     expect(state.difficultyDescription).toBe(misc1Texts.difficultyNightmareDesc);
   });
 });
@@ -168,9 +190,17 @@ describe('main menu entries', () => {
   });
 
   it('offers extras once any one address of the page is set', () => {
-    const none = { firstGameStoreUrl: '', secondGameStoreUrl: '', partnerEmail: '', communityChatUrl: '', communityForumUrl: '', socialPageUrl: '' };
+    const none = {
+      firstGameStoreUrl: '',
+      secondGameStoreUrl: '',
+      partnerEmail: '',
+      communityChatUrl: '',
+      communityForumUrl: '',
+      socialPageUrl: '',
+    };
     expect(linksPageHasEntries(none)).toBe(false);
-    for (const key of Object.keys(none)) expect(linksPageHasEntries({ ...none, [key]: 'https://example.org/' }), key).toBe(true);
+    for (const key of Object.keys(none))
+      expect(linksPageHasEntries({ ...none, [key]: 'https://example.org/' }), key).toBe(true);
   });
 
   it('exit asks first: "no" keeps the menu, "yes" sends the app to the background', async () => {
@@ -188,7 +218,7 @@ describe('main menu entries', () => {
 });
 
 describe('menu dialogs', () => {
-  const barrierAlpha = (css: string) => (/^rgba\(.*,\s*([\d.]+)\)$/.exec(css)?.[1] ?? '1');
+  const barrierAlpha = (css: string) => /^rgba\(.*,\s*([\d.]+)\)$/.exec(css)?.[1] ?? '1';
 
   it.each([
     ['the save-slot dialog', (state: TitleScreenState) => state.openSaveSlotsDialog()],
@@ -261,7 +291,10 @@ describe('the save-slot result', () => {
       // Only a start menu is left: nothing leads back into the run that lost its slot.
       expect(routes()).toHaveLength(1);
       expect(elementName(topRoute())).toBe('TitleScreen');
-      expect((topRoute().content as { props: TitleScreenProps }).props).toMatchObject({ inGame: false, fromAppStart: false });
+      expect((topRoute().content as { props: TitleScreenProps }).props).toMatchObject({
+        inGame: false,
+        fromAppStart: false,
+      });
     } else {
       expect(topRoute().content).toBe('town');
       expect(state.continueShown).toBe(true);
@@ -286,7 +319,11 @@ describe('new-game choices', () => {
     { difficulty: Difficulty.classic, description: 'difficultyRelaxedDesc', details: 'difficultyRelaxedExtendedDesc' },
     { difficulty: Difficulty.vethra, description: 'difficultyNormalDesc', details: 'difficultyNormalExtendedDesc' },
     { difficulty: Difficulty.hardcore, description: 'difficultyVethraDesc', details: 'difficultyVethraExtendedDesc' },
-    { difficulty: Difficulty.nightmare, description: 'difficultyNightmareDesc', details: 'difficultyNightmareExtendedDesc' },
+    {
+      difficulty: Difficulty.nightmare,
+      description: 'difficultyNightmareDesc',
+      details: 'difficultyNightmareExtendedDesc',
+    },
   ] as const)('difficulty $difficulty shows $description', ({ difficulty, description, details }) => {
     const state = makeState();
     chooseDifficulty(state, difficulty);
@@ -338,7 +375,9 @@ describe('copied texts', () => {
     const state = makeState();
     chooseDifficulty(state, Difficulty.hardcore);
     chooseAdvanced(state, 'eventSize', 2, 'eventFrequencyMoreDesc');
-    publishMisc1Texts(tableOf(Misc1Texts, { difficultyVethraDesc: 'hard, loaded later', eventFrequencyMoreDesc: 'more, loaded later' }));
+    publishMisc1Texts(
+      tableOf(Misc1Texts, { difficultyVethraDesc: 'hard, loaded later', eventFrequencyMoreDesc: 'more, loaded later' }),
+    );
     expect(state.difficultyDescription).toBe(english.difficultyVethraDesc);
     state.recopyTexts();
     expect(state.difficultyDescription).toBe('hard, loaded later');

@@ -5,7 +5,15 @@
 import { createElement, type ReactNode } from 'react';
 import { clearAudioCaches, playMusic, playSound, setMusicVolume } from '../app/audio';
 import { CLICK_SOUND } from '../app/decoration';
-import { appNavigator, canPopScreen, fadeRoute, popScreen, replaceScreen, screenFadeMs, showDialog } from '../app/navigation';
+import {
+  appNavigator,
+  canPopScreen,
+  fadeRoute,
+  popScreen,
+  replaceScreen,
+  screenFadeMs,
+  showDialog,
+} from '../app/navigation';
 import { routeElement } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import {
@@ -27,7 +35,13 @@ import { applyUpdate, onUpdateReady, updateReady } from '../platform/appUpdate';
 import { Difficulty } from '../state/difficultyNames';
 import { loadOtherPages, titleView } from './titleView';
 import { whenIdle } from '../platform/idle';
-import { ADVANCED_CHOICES, COPIED_TEXT_KEYS, DIFFICULTY_TEXT_KEYS, type AdvancedSection, type CopiedTextKey } from './titleTexts';
+import {
+  ADVANCED_CHOICES,
+  COPIED_TEXT_KEYS,
+  DIFFICULTY_TEXT_KEYS,
+  type AdvancedSection,
+  type CopiedTextKey,
+} from './titleTexts';
 import type { AssetCredit } from './credits';
 import type { TitleScreenProps } from './screenProps';
 import type { Menu, TitleScreenView } from './titleScreenView';
@@ -143,7 +157,8 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements T
     const keys = DIFFICULTY_TEXT_KEYS[this.selectedDifficulty];
     this.difficultyDescription = this.texts[keys.description];
     this.difficultyDetails = this.texts[keys.details];
-    this.dungeonWallsDescription = this.dungeonWalls === 1 ? this.texts.dungeonWallsDefault : this.texts.dungeonWallsNone;
+    this.dungeonWallsDescription =
+      this.dungeonWalls === 1 ? this.texts.dungeonWallsDefault : this.texts.dungeonWallsNone;
     const shown = (section: AdvancedSection, value: number) => {
       const { choices } = ADVANCED_CHOICES[section];
       return this.texts[(choices.find((c) => c.value === value) ?? choices[1]).description];
@@ -201,7 +216,10 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements T
     // Marked as seen only once it can be shown: a note whose code did not arrive comes next time.
     sharedControls().then(
       (controls) => {
-        void controls.showInfoDialog(misc1Texts.developersNoteMessage, { title: misc1Texts.developersNoteTitle, withButton: true });
+        void controls.showInfoDialog(misc1Texts.developersNoteMessage, {
+          title: misc1Texts.developersNoteTitle,
+          withButton: true,
+        });
         this.markMessageSeen().catch((error: unknown) => logError('storing message_seen failed', error));
       },
       (error: unknown) => logError("loading the developer's note failed", error),
@@ -299,7 +317,11 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements T
         this.continueShown = false;
         this.page = 'newGame';
       });
-    } else if (result !== null && typeof result === 'object' && result instanceof (await loadRecordModule()).GameState) {
+    } else if (
+      result !== null &&
+      typeof result === 'object' &&
+      result instanceof (await loadRecordModule()).GameState
+    ) {
       void replaceScreen(await routeElement('town', { fromSlot: true }));
     } else if (boundBefore !== null && (await runningSlotKey()) === null) {
       // The running hero's slot was erased, or written over by a restore, while the list was
@@ -310,7 +332,10 @@ export class TitleScreenState extends ScreenState<TitleScreenProps> implements T
 
   /** A fresh title screen alone, the app's start sequence again when `fromAppStart`. */
   startOver(fromAppStart: boolean): void {
-    appNavigator.pushAndRemoveUntil(fadeRoute(createElement(TitleScreen, { inGame: false, fromAppStart }), screenFadeMs()), 0);
+    appNavigator.pushAndRemoveUntil(
+      fadeRoute(createElement(TitleScreen, { inGame: false, fromAppStart }), screenFadeMs()),
+      0,
+    );
   }
 
   showExitConfirmation = async (): Promise<void> => {

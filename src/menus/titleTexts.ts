@@ -8,19 +8,42 @@ export const VERSION_TEXT = '1.7.6';
 
 /** The description texts the title screen copies when it is made. */
 export const COPIED_TEXT_KEYS = [
-  'difficultyRelaxedDesc', 'difficultyRelaxedExtendedDesc', 'difficultyNormalDesc', 'difficultyNormalExtendedDesc',
-  'difficultyVethraDesc', 'difficultyVethraExtendedDesc', 'difficultyNightmareDesc', 'difficultyNightmareExtendedDesc',
-  'dungeonWallsNone', 'dungeonWallsDefault', 'dungeonSizeSmallerDesc', 'dungeonSizeNormalDesc', 'dungeonSizeLargerDesc',
-  'dungeonSizeXlDesc', 'eventFrequencyNoneDesc', 'eventFrequencyLessDesc', 'eventFrequencyNormalDesc',
-  'eventFrequencyMoreDesc', 'lvlProgressionFastDesc', 'lvlProgressionNormalDesc', 'lvlProgressionSlowDesc',
-  'lvlProgressionEpicDesc', 'permaDeathOnDesc', 'permaDeathOffDesc', 'customizableOnDesc', 'customizableOffDesc',
-  'dungeonGridObscuredDesc', 'dungeonGridDefaultDesc',
+  'difficultyRelaxedDesc',
+  'difficultyRelaxedExtendedDesc',
+  'difficultyNormalDesc',
+  'difficultyNormalExtendedDesc',
+  'difficultyVethraDesc',
+  'difficultyVethraExtendedDesc',
+  'difficultyNightmareDesc',
+  'difficultyNightmareExtendedDesc',
+  'dungeonWallsNone',
+  'dungeonWallsDefault',
+  'dungeonSizeSmallerDesc',
+  'dungeonSizeNormalDesc',
+  'dungeonSizeLargerDesc',
+  'dungeonSizeXlDesc',
+  'eventFrequencyNoneDesc',
+  'eventFrequencyLessDesc',
+  'eventFrequencyNormalDesc',
+  'eventFrequencyMoreDesc',
+  'lvlProgressionFastDesc',
+  'lvlProgressionNormalDesc',
+  'lvlProgressionSlowDesc',
+  'lvlProgressionEpicDesc',
+  'permaDeathOnDesc',
+  'permaDeathOffDesc',
+  'customizableOnDesc',
+  'customizableOffDesc',
+  'dungeonGridObscuredDesc',
+  'dungeonGridDefaultDesc',
 ] as const;
 
 export type CopiedTextKey = (typeof COPIED_TEXT_KEYS)[number];
 
 /** Description keys of each difficulty (shifted against the labels on purpose). */
-export const DIFFICULTY_TEXT_KEYS: Readonly<Record<Difficulty, { description: CopiedTextKey; details: CopiedTextKey }>> = {
+export const DIFFICULTY_TEXT_KEYS: Readonly<
+  Record<Difficulty, { description: CopiedTextKey; details: CopiedTextKey }>
+> = {
   [Difficulty.classic]: { description: 'difficultyRelaxedDesc', details: 'difficultyRelaxedExtendedDesc' },
   [Difficulty.vethra]: { description: 'difficultyNormalDesc', details: 'difficultyNormalExtendedDesc' },
   [Difficulty.hardcore]: { description: 'difficultyVethraDesc', details: 'difficultyVethraExtendedDesc' },
@@ -30,7 +53,12 @@ export const DIFFICULTY_TEXT_KEYS: Readonly<Record<Difficulty, { description: Co
 export type AdvancedSection = 'dungeonSize' | 'eventSize' | 'levelProgression';
 
 /** The advanced rows: label key, value and description key of each choice. */
-export const ADVANCED_CHOICES: Readonly<Record<AdvancedSection, { title: Misc1Key; choices: ReadonlyArray<{ label: Misc1Key; value: number; description: CopiedTextKey }> }>> = {
+export const ADVANCED_CHOICES: Readonly<
+  Record<
+    AdvancedSection,
+    { title: Misc1Key; choices: ReadonlyArray<{ label: Misc1Key; value: number; description: CopiedTextKey }> }
+  >
+> = {
   dungeonSize: {
     title: 'dungeonSizeTitle',
     choices: [

@@ -79,7 +79,12 @@ function PageSwitcher({ state }: { state: TitleScreenView }) {
   return (
     <>
       {previous !== null && (
-        <div key={`out-${previous}`} inert aria-hidden="true" style={{ ...layer, pointerEvents: 'none', animation: `vk-fade-out ${PAGE_FADE_MS}ms linear both` }}>
+        <div
+          key={`out-${previous}`}
+          inert
+          aria-hidden="true"
+          style={{ ...layer, pointerEvents: 'none', animation: `vk-fade-out ${PAGE_FADE_MS}ms linear both` }}
+        >
           {pageFor(state, previous)}
         </div>
       )}
@@ -93,7 +98,19 @@ function PageSwitcher({ state }: { state: TitleScreenView }) {
 function MessageBar({ text }: { text: string }) {
   useAppRebuild();
   return (
-    <div data-testid="message-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '14px 16px', background: '#323232', color: '#fff', fontSize: mediumTextSize }}>
+    <div
+      data-testid="message-bar"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        padding: '14px 16px',
+        background: '#323232',
+        color: '#fff',
+        fontSize: mediumTextSize,
+      }}
+    >
       {text}
     </div>
   );
@@ -109,9 +126,32 @@ function UpdateNotice({ onTake }: { onTake: () => void }) {
   const routes = useSyncExternalStore(appNavigator.subscribe, appNavigator.getRoutes, appNavigator.getRoutes);
   if (route !== null && routes[routes.length - 1] !== route) return null;
   return (
-    <div data-testid="update-notice" role="status" style={{ position: 'absolute', left: 12, right: 12, top: 12, padding: '10px 14px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, background: 'rgba(20, 4, 4, 0.92)', border: '1px solid #b71c1c', color: '#fff', fontSize: mediumTextSize }}>
+    <div
+      data-testid="update-notice"
+      role="status"
+      style={{
+        position: 'absolute',
+        left: 12,
+        right: 12,
+        top: 12,
+        padding: '10px 14px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 12,
+        background: 'rgba(20, 4, 4, 0.92)',
+        border: '1px solid #b71c1c',
+        color: '#fff',
+        fontSize: mediumTextSize,
+      }}
+    >
       <span>{UPDATE_NOTICE}</span>
-      <button type="button" data-testid="update-reload" onClick={onTake} style={{ all: 'unset', cursor: 'pointer', color: '#ff8a80', fontFamily: fontStack('caps') }}>
+      <button
+        type="button"
+        data-testid="update-reload"
+        onClick={onTake}
+        style={{ all: 'unset', cursor: 'pointer', color: '#ff8a80', fontFamily: fontStack('caps') }}
+      >
         {UPDATE_BUTTON}
       </button>
     </div>
@@ -122,11 +162,30 @@ export function titleView(state: TitleScreenView): ReactNode {
   const background = AppTheme.titleBackground;
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
-      <div style={{ position: 'absolute', inset: 0, padding: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: 24,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+        }}
+      >
         {!state.languagePending && (
           // Seen only while the page layer is transparent; hidden from screen readers after.
-          <div data-testid="loading-text" aria-hidden={state.introPending ? undefined : true} style={{ width: '100%', textAlign: 'center' }}>
-            <FitText text={misc1Texts.loadingText} size={36} lines={2} style={{ fontFamily: fontStack('caps'), color: '#b71c1c' }} />
+          <div
+            data-testid="loading-text"
+            aria-hidden={state.introPending ? undefined : true}
+            style={{ width: '100%', textAlign: 'center' }}
+          >
+            <FitText
+              text={misc1Texts.loadingText}
+              size={36}
+              lines={2}
+              style={{ fontFamily: fontStack('caps'), color: '#b71c1c' }}
+            />
           </div>
         )}
       </div>
@@ -144,7 +203,14 @@ export function titleView(state: TitleScreenView): ReactNode {
           opacity: state.introPending ? 0 : 1,
           transition: `opacity ${INTRO_FADE_MS}ms linear`,
           backgroundColor: '#000',
-          ...(isKnownMissing(background) ? {} : { backgroundImage: cssAssetUrl(background), backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' }),
+          ...(isKnownMissing(background)
+            ? {}
+            : {
+                backgroundImage: cssAssetUrl(background),
+                backgroundSize: 'cover',
+                backgroundPosition: 'center',
+                backgroundRepeat: 'no-repeat',
+              }),
         }}
       >
         <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.259)' }} />

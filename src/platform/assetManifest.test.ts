@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetEntry, assetPath, isKnownMissing, loadAssetManifest, parseAssetManifest, setAssetManifest } from './assetManifest';
+import {
+  assetEntry,
+  assetPath,
+  isKnownMissing,
+  loadAssetManifest,
+  parseAssetManifest,
+  setAssetManifest,
+} from './assetManifest';
 import { memoryAssetStore, setAssetStore } from './assetStore';
 
 afterEach(() => {
@@ -29,7 +36,9 @@ describe('asset manifest', () => {
 
   it('knows nothing is missing until it is loaded, and then what is', async () => {
     expect(isKnownMissing('assets/imgHut.png')).toBe(false);
-    setAssetStore(memoryAssetStore({ 'assets/manifest.json': JSON.stringify({ files: { 'sfxClick.mp3': { bytes: 1 } } }) }));
+    setAssetStore(
+      memoryAssetStore({ 'assets/manifest.json': JSON.stringify({ files: { 'sfxClick.mp3': { bytes: 1 } } }) }),
+    );
     await loadAssetManifest();
     expect(isKnownMissing('sfxClick.mp3')).toBe(false);
     expect(isKnownMissing('assets/imgHut.png')).toBe(true);

@@ -25,13 +25,19 @@ export function parseAssetManifest(text: string): AssetManifest {
   const raw: unknown = JSON.parse(text);
   const files = new Map<string, AssetEntry>();
   const table = typeof raw === 'object' && raw !== null ? (raw as { files?: unknown }).files : undefined;
-  if (typeof table !== 'object' || table === null || Array.isArray(table)) throw new Error('asset manifest: no "files" object');
+  if (typeof table !== 'object' || table === null || Array.isArray(table))
+    throw new Error('asset manifest: no "files" object');
   for (const [name, value] of Object.entries(table as Record<string, unknown>)) {
     if (typeof value !== 'object' || value === null) continue;
     const v = value as Record<string, unknown>;
     const entry: AssetEntry = { bytes: typeof v.bytes === 'number' ? v.bytes : 0 };
     if (v.tinted === true) entry.tinted = true;
-    if (typeof v.loopStartMs === 'number' && typeof v.loopEndMs === 'number' && v.loopEndMs > v.loopStartMs && v.loopStartMs >= 0) {
+    if (
+      typeof v.loopStartMs === 'number' &&
+      typeof v.loopEndMs === 'number' &&
+      v.loopEndMs > v.loopStartMs &&
+      v.loopStartMs >= 0
+    ) {
       entry.loopStartMs = v.loopStartMs;
       entry.loopEndMs = v.loopEndMs;
     }

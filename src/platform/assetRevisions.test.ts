@@ -34,7 +34,17 @@ describe('asset revisions', () => {
   });
 
   it('drops held files whose revision changed or that left the pack', () => {
-    const held = ['assets/imgHut.png?rev=ab12', 'assets/imgHut.png?rev=0000', 'assets/sfxGone.mp3?rev=cd34', 'assets/sfxClick.mp3', 'assets/img%20Space.png?rev=ee'];
-    expect(staleAssetKeys(held, revisions)).toEqual(['assets/imgHut.png?rev=0000', 'assets/sfxGone.mp3?rev=cd34', 'assets/sfxClick.mp3']);
+    const held = [
+      'assets/imgHut.png?rev=ab12',
+      'assets/imgHut.png?rev=0000',
+      'assets/sfxGone.mp3?rev=cd34',
+      'assets/sfxClick.mp3',
+      'assets/img%20Space.png?rev=ee',
+    ];
+    expect(staleAssetKeys(held, revisions)).toEqual([
+      'assets/imgHut.png?rev=0000',
+      'assets/sfxGone.mp3?rev=cd34',
+      'assets/sfxClick.mp3',
+    ]);
   });
 });

@@ -32,7 +32,9 @@ describe('the page reading a pack before its code', () => {
     runPageScript('assets/localization/en/pack_en.2.json', () => answer(404, ''));
     const storeFetch = vi.fn(() => answer(200, '{}'));
     vi.stubGlobal('fetch', storeFetch);
-    await expect(browserAssetStore.loadText('assets/localization/en/pack_en.2.json')).rejects.toThrow('asset assets/localization/en/pack_en.2.json: HTTP 404');
+    await expect(browserAssetStore.loadText('assets/localization/en/pack_en.2.json')).rejects.toThrow(
+      'asset assets/localization/en/pack_en.2.json: HTTP 404',
+    );
     expect(await browserAssetStore.loadText('assets/localization/en/pack_en.2.json')).toBe('{}');
     expect(storeFetch).toHaveBeenCalledTimes(1);
   });

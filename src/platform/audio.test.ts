@@ -8,7 +8,11 @@ let libraryTaken: () => void = () => {};
 
 vi.mock('./howlerCore', () => {
   let unlock = false;
-  const Howler: { ctx: { state: string; resume: () => Promise<void> } | null; autoUnlock: boolean; volume: () => number } = {
+  const Howler: {
+    ctx: { state: string; resume: () => Promise<void> } | null;
+    autoUnlock: boolean;
+    volume: () => number;
+  } = {
     ctx: null,
     get autoUnlock() {
       return unlock;

@@ -175,9 +175,12 @@ class HowlerPlayer implements AudioPlayer {
 
   clearCache(): void {
     for (const [, pending] of this.cache) {
-      pending.then((howl) => {
-        if (this.current?.howl !== howl) howl.unload();
-      }, () => {});
+      pending.then(
+        (howl) => {
+          if (this.current?.howl !== howl) howl.unload();
+        },
+        () => {},
+      );
     }
     this.cache.clear();
   }

@@ -7,8 +7,13 @@ import { REWARDED_SECONDS } from './gameAds';
 async function freshModules() {
   vi.resetModules();
   const [deferred, navigation, ads, misc3, texts, audio, players] = await Promise.all([
-    import('./deferredAds'), import('../app/navigation'), import('./ads'), import('../l10n/misc3'), import('../state/testTexts'),
-    import('../app/audio'), import('./audio'),
+    import('./deferredAds'),
+    import('../app/navigation'),
+    import('./ads'),
+    import('../l10n/misc3'),
+    import('../state/testTexts'),
+    import('../app/audio'),
+    import('./audio'),
   ]);
   // The ads' own texts and their buttons' click, in the fresh modules they are read from.
   misc3.publishMisc3Texts(texts.englishTable(misc3.Misc3Texts, 'misc3'));
@@ -28,8 +33,14 @@ describe('the ad managers behind their stand-ins', () => {
     const { DEFERRED_GAME_AD_MANAGERS, loadGameAds, ads } = await freshModules();
     const manager = DEFERRED_GAME_AD_MANAGERS.otherRegion();
     const calls: string[] = [];
-    manager.initialize(() => calls.push('start failed'), () => calls.push('started'));
-    manager.setRewardedCallbacks(() => calls.push('closed'), () => calls.push('reward'));
+    manager.initialize(
+      () => calls.push('start failed'),
+      () => calls.push('started'),
+    );
+    manager.setRewardedCallbacks(
+      () => calls.push('closed'),
+      () => calls.push('reward'),
+    );
     manager.showRewarded();
     expect(screen.queryByTestId('rewarded-ad')).toBeNull();
     await act(() => loadGameAds().then(() => {}));

@@ -39,7 +39,16 @@ function observeArrival(listener: () => void): () => void {
 
 type BannerKind = 'combatBanner' | 'dungeonBanner' | 'townBanner';
 const BANNERS: readonly BannerKind[] = ['combatBanner', 'dungeonBanner', 'townBanner'];
-const FORWARDED = ['initialize', 'showPrivacyOptions', 'showBanner', 'hideBanner', 'setRewardedCallbacks', 'showRewarded', 'setInterstitialCallbacks', 'showInterstitial'] as const;
+const FORWARDED = [
+  'initialize',
+  'showPrivacyOptions',
+  'showBanner',
+  'hideBanner',
+  'setRewardedCallbacks',
+  'showRewarded',
+  'setInterstitialCallbacks',
+  'showInterstitial',
+] as const;
 
 /** A banner asked for before the managers arrived: drawn by the real manager once it is there. */
 function BannerOnItsWay({ real, kind }: { real: () => AdManager | null; kind: BannerKind }) {

@@ -29,7 +29,10 @@ afterEach(() => {
 function rewardedManager() {
   const manager = new InlineAdManager();
   const calls: string[] = [];
-  manager.setRewardedCallbacks(() => calls.push('closed'), () => calls.push('reward'));
+  manager.setRewardedCallbacks(
+    () => calls.push('closed'),
+    () => calls.push('reward'),
+  );
   act(() => manager.showRewarded());
   return { manager, calls };
 }
@@ -46,17 +49,20 @@ describe('the rewarded screen', () => {
     ['Continue', continueButton],
     ['the ×', closeButton],
     ['Escape', null],
-  ] as const)('grants the reward once, with no failure, when %s closes it after the countdown', async (_name, control) => {
-    const { calls } = rewardedManager();
-    expect(screen.getByTestId('rewarded-ad')).toBeTruthy();
-    runOut();
-    expect(calls).toEqual([]);
-    if (control) fireEvent.click(control());
-    else escape();
-    await act(async () => {});
-    expect(calls).toEqual(['reward']);
-    expect(screen.queryByTestId('rewarded-ad')).toBeNull();
-  });
+  ] as const)(
+    'grants the reward once, with no failure, when %s closes it after the countdown',
+    async (_name, control) => {
+      const { calls } = rewardedManager();
+      expect(screen.getByTestId('rewarded-ad')).toBeTruthy();
+      runOut();
+      expect(calls).toEqual([]);
+      if (control) fireEvent.click(control());
+      else escape();
+      await act(async () => {});
+      expect(calls).toEqual(['reward']);
+      expect(screen.queryByTestId('rewarded-ad')).toBeNull();
+    },
+  );
 
   it.each([
     ['the ×', () => fireEvent.click(closeButton())],

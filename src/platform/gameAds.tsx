@@ -20,7 +20,9 @@ export const REWARDED_SECONDS = 3;
 /** Seconds before an interstitial can be closed. */
 export const INTERSTITIAL_SECONDS = 1;
 
-const label = (words: string, size: number) => <span style={{ fontSize: size, color: cssColour(AppTheme.textColour) }}>{words}</span>;
+const label = (words: string, size: number) => (
+  <span style={{ fontSize: size, color: cssColour(AppTheme.textColour) }}>{words}</span>
+);
 
 const HOUSE_LINES = ['adHouseLine1', 'adHouseLine2', 'adHouseLine3'] as const;
 
@@ -35,7 +37,19 @@ export function HouseBanner() {
       data-testid="ad-banner"
       role="complementary"
       aria-label={misc3Texts.lookupText('adLabel')}
-      style={{ height: 50, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', background: '#120406', borderTop: `1px solid ${cssColour(AppTheme.borderColour)}`, color: '#e8d9b0', fontSize: smallTextSize, overflow: 'hidden', flex: 'none' }}
+      style={{
+        height: 50,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 8px',
+        background: '#120406',
+        borderTop: `1px solid ${cssColour(AppTheme.borderColour)}`,
+        color: '#e8d9b0',
+        fontSize: smallTextSize,
+        overflow: 'hidden',
+        flex: 'none',
+      }}
     >
       <GameImage name="assets/imgTown.png" width={36} height={36} />
       {/* Two lines at most, shrunk where a narrow phone needs it: never cut. */}
@@ -81,19 +95,41 @@ function FullScreenAd({ kind, seconds, onFinished, onClosed }: FullScreenAdProps
     return () => window.removeEventListener('keydown', onKey, true);
   }, [canClose, onClosed]);
   return (
-    <div data-testid={`${kind}-ad`} data-finished={finished} style={{ position: 'relative', width: '100%', ...parchmentDecoration(), padding: 16, boxSizing: 'border-box', color: cssColour(AppTheme.textColour), textAlign: 'center' }}>
-      <div style={{ fontSize: smallTextSize, color: cssColour(AppTheme.textColour) }}>{misc3Texts.lookupText('adLabel')}</div>
+    <div
+      data-testid={`${kind}-ad`}
+      data-finished={finished}
+      style={{
+        position: 'relative',
+        width: '100%',
+        ...parchmentDecoration(),
+        padding: 16,
+        boxSizing: 'border-box',
+        color: cssColour(AppTheme.textColour),
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ fontSize: smallTextSize, color: cssColour(AppTheme.textColour) }}>
+        {misc3Texts.lookupText('adLabel')}
+      </div>
       <div style={{ fontSize: titleTextSize, margin: '8px 0' }}>Vethra Kalvaris</div>
       <GameImage name="assets/imgTownBg.jpg" width="100%" height={180} fit="cover" />
       <div style={{ fontSize: mediumTextSize, margin: '12px 0' }}>{houseLine()}</div>
       {kind === 'rewarded' && (
-        <div data-testid="rewarded-status" role="status" style={{ fontSize: largeTextSize, color: finished ? '#5fbf63' : cssColour(AppTheme.accentColour) }}>
-          {finished ? misc3Texts.lookupText('adRewardGranted') : fillPlaceholders(misc3Texts.lookupText('adRewardIn'), [['{seconds}', left]])}
+        <div
+          data-testid="rewarded-status"
+          role="status"
+          style={{ fontSize: largeTextSize, color: finished ? '#5fbf63' : cssColour(AppTheme.accentColour) }}
+        >
+          {finished
+            ? misc3Texts.lookupText('adRewardGranted')
+            : fillPlaceholders(misc3Texts.lookupText('adRewardIn'), [['{seconds}', left]])}
         </div>
       )}
       {finished && (
         <div data-testid={`${kind}-done`} style={{ marginTop: 12, display: 'flex', justifyContent: 'center' }}>
-          {gameButton(label(misc1Texts.continueLabel, mediumTextSize), onClosed, { padding: { left: 24, right: 24, top: 8, bottom: 8 } })}
+          {gameButton(label(misc1Texts.continueLabel, mediumTextSize), onClosed, {
+            padding: { left: 24, right: 24, top: 8, bottom: 8 },
+          })}
         </div>
       )}
       {/* Last, so that nothing drawn after it lies over it. */}
@@ -103,7 +139,21 @@ function FullScreenAd({ kind, seconds, onFinished, onClosed }: FullScreenAdProps
           data-testid={`${kind}-close`}
           aria-label={misc1Texts.close}
           onClick={onClosed}
-          style={{ position: 'absolute', zIndex: 1, top: 6, right: 6, width: 36, height: 36, border: 'none', borderRadius: 18, background: 'rgba(0,0,0,0.6)', color: '#fff', font: 'inherit', fontSize: 20, cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            zIndex: 1,
+            top: 6,
+            right: 6,
+            width: 36,
+            height: 36,
+            border: 'none',
+            borderRadius: 18,
+            background: 'rgba(0,0,0,0.6)',
+            color: '#fff',
+            font: 'inherit',
+            fontSize: 20,
+            cursor: 'pointer',
+          }}
         >
           ×
         </button>
@@ -129,12 +179,24 @@ abstract class GameAdManager implements AdManager {
 
   showPrivacyOptions(): void {
     void showDialog(
-      <div data-testid="privacy-notice" style={{ ...parchmentDecoration(), padding: 16, color: cssColour(AppTheme.textColour), fontSize: mediumTextSize }}>
-        <div style={{ fontSize: titleTextSize, textAlign: 'center', marginBottom: 8 }}>{misc3Texts.lookupText('adPrivacyTitle')}</div>
+      <div
+        data-testid="privacy-notice"
+        style={{
+          ...parchmentDecoration(),
+          padding: 16,
+          color: cssColour(AppTheme.textColour),
+          fontSize: mediumTextSize,
+        }}
+      >
+        <div style={{ fontSize: titleTextSize, textAlign: 'center', marginBottom: 8 }}>
+          {misc3Texts.lookupText('adPrivacyTitle')}
+        </div>
         <p style={{ margin: '0 0 8px' }}>{misc3Texts.lookupText('adPrivacyBody')}</p>
         <p style={{ margin: '0 0 12px' }}>{misc3Texts.lookupText('adPrivacyStorage')}</p>
         <div data-testid="privacy-ok" style={{ display: 'flex', justifyContent: 'center' }}>
-          {gameButton(label(misc1Texts.ok, mediumTextSize), () => popScreen(), { padding: { left: 24, right: 24, top: 6, bottom: 6 } })}
+          {gameButton(label(misc1Texts.ok, mediumTextSize), () => popScreen(), {
+            padding: { left: 24, right: 24, top: 6, bottom: 6 },
+          })}
         </div>
       </div>,
     );
@@ -156,12 +218,17 @@ abstract class GameAdManager implements AdManager {
     // The reward is handed over as the finished screen closes, so what it opens is not hidden
     // behind the screen.
     let finished = false;
-    this.openFullScreen('rewarded', REWARDED_SECONDS, () => {
-      finished = true;
-    }, () => {
-      if (finished) this.rewardAction();
-      else this.rewardFailure();
-    });
+    this.openFullScreen(
+      'rewarded',
+      REWARDED_SECONDS,
+      () => {
+        finished = true;
+      },
+      () => {
+        if (finished) this.rewardAction();
+        else this.rewardFailure();
+      },
+    );
   }
 
   // Nothing is loaded, so neither full-screen ad can fail: the failure actions are never run.
@@ -174,7 +241,12 @@ abstract class GameAdManager implements AdManager {
     this.openFullScreen('interstitial', INTERSTITIAL_SECONDS, NO_ACTION, () => this.interstitialDone());
   }
 
-  private openFullScreen(kind: 'rewarded' | 'interstitial', seconds: number, onFinished: () => void, onClosed: () => void): void {
+  private openFullScreen(
+    kind: 'rewarded' | 'interstitial',
+    seconds: number,
+    onFinished: () => void,
+    onClosed: () => void,
+  ): void {
     this.fullScreenOpen = true;
     let closed = false;
     const close = () => {
@@ -185,7 +257,11 @@ abstract class GameAdManager implements AdManager {
       if (route) appNavigator.remove(route);
     };
     const content = <FullScreenAd kind={kind} seconds={seconds} onFinished={onFinished} onClosed={close} />;
-    void showDialog(content, { dismissible: false, barrierColour: 'rgba(0, 0, 0, 0.92)', inset: { left: 12, right: 12, top: 24, bottom: 24 } }).then(() => {
+    void showDialog(content, {
+      dismissible: false,
+      barrierColour: 'rgba(0, 0, 0, 0.92)',
+      inset: { left: 12, right: 12, top: 24, bottom: 24 },
+    }).then(() => {
       // Also reached when a screen change removes the dialog.
       closed = true;
       this.fullScreenOpen = false;

@@ -37,7 +37,10 @@ export function afterLargestPaint(task: () => void, quietMs: number, latestMs: n
     whenIdle(task, quietMs);
   };
   const latest = setTimeout(run, latestMs);
-  if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+  if (
+    typeof PerformanceObserver !== 'function' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+  ) {
     run();
     return;
   }

@@ -29,7 +29,7 @@ afterEach(() => {
 const made = () => FakeImage.made.map((img) => `${img.crossOrigin ?? 'plain'} ${img.src}`);
 
 describe('pictures loaded ahead', () => {
-  it('probes masks together once the page is idle, each address once, in the mask\'s own mode', async () => {
+  it("probes masks together once the page is idle, each address once, in the mask's own mode", async () => {
     const { probeImage } = await import('./imageCache');
     const first = probeImage('assets/a.png');
     const again = probeImage('assets/a.png');

@@ -10,7 +10,9 @@ describe('openExternalLink', () => {
   it('fails with "Could not launch " and the address when the opener cannot open it, and opens nothing', async () => {
     const open = vi.fn(async () => {});
     setUrlOpener({ canOpen: async () => false, open });
-    await expect(openExternalLink('https://example.com/x')).rejects.toThrow(/^Could not launch https:\/\/example\.com\/x$/);
+    await expect(openExternalLink('https://example.com/x')).rejects.toThrow(
+      /^Could not launch https:\/\/example\.com\/x$/,
+    );
     expect(open).not.toHaveBeenCalled();
   });
 

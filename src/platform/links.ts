@@ -39,7 +39,9 @@ export async function openExternalLink(address: string): Promise<void> {
 
 /** A link tap: a failure only goes to the log. */
 export function tapExternalLink(address: string): void {
-  openExternalLink(address).catch((error: unknown) => console.error(error instanceof Error ? error.message : String(error)));
+  openExternalLink(address).catch((error: unknown) =>
+    console.error(error instanceof Error ? error.message : String(error)),
+  );
 }
 
 export interface Clipboard {

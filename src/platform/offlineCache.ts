@@ -31,7 +31,13 @@ function warmWhenControlled(returning: boolean): void {
     const saveData = savingData();
     // On Save-Data the worker only learns it: it then fetches nothing ahead.
     container.controller?.postMessage({ type: 'WARM_ASSET_PACK', saveData, rest: false });
-    if (returning && !saveData) afterLoad(() => whenIdle(() => container.controller?.postMessage({ type: 'WARM_ASSET_PACK', saveData, rest: true }), REST_IDLE_TIMEOUT_MS));
+    if (returning && !saveData)
+      afterLoad(() =>
+        whenIdle(
+          () => container.controller?.postMessage({ type: 'WARM_ASSET_PACK', saveData, rest: true }),
+          REST_IDLE_TIMEOUT_MS,
+        ),
+      );
   };
   if (container.controller) warm();
   else container.addEventListener('controllerchange', warm, { once: true });

@@ -21,11 +21,13 @@ export function parseOfflineSets(text: string): OfflineSets {
   } catch {
     return NO_SETS;
   }
-  const strings = (value: unknown) => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
+  const strings = (value: unknown) =>
+    Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
   if (typeof raw !== 'object' || raw === null) return NO_SETS;
   const { common, dungeons } = raw as { common?: unknown; dungeons?: unknown };
   const own: Record<string, string[]> = {};
-  if (typeof dungeons === 'object' && dungeons !== null) for (const [d, files] of Object.entries(dungeons)) own[d] = strings(files);
+  if (typeof dungeons === 'object' && dungeons !== null)
+    for (const [d, files] of Object.entries(dungeons)) own[d] = strings(files);
   return { common: strings(common), dungeons: own };
 }
 

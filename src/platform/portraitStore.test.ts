@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { isCustomPortrait, portraitKind } from '../state/portrait';
-import { customPortraitUrl, deleteCustomPortrait, memoryPortraitStore, newPortraitId, setPortraitStore, storeCustomPortrait } from './portraitStore';
+import {
+  customPortraitUrl,
+  deleteCustomPortrait,
+  memoryPortraitStore,
+  newPortraitId,
+  setPortraitStore,
+  storeCustomPortrait,
+} from './portraitStore';
 
 afterEach(() => setPortraitStore(null));
 
@@ -22,7 +29,9 @@ describe('custom portraits', () => {
   it('never stores a picture whose decoding failed', async () => {
     const store = memoryPortraitStore();
     setPortraitStore(store);
-    await expect(storeCustomPortrait(new Blob(['x']), () => Promise.reject(new Error('not an image')))).rejects.toThrow('not an image');
+    await expect(storeCustomPortrait(new Blob(['x']), () => Promise.reject(new Error('not an image')))).rejects.toThrow(
+      'not an image',
+    );
     expect(store.pictures.size).toBe(0);
   });
 

@@ -131,7 +131,11 @@ export const downscalePicture: Downscaler = async (picture) => {
     if (!context) throw new Error('no 2d canvas for the portrait');
     context.drawImage(bitmap, 0, 0, width, height);
     return await new Promise<Blob>((resolve, reject) => {
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the portrait could not be encoded'))), 'image/webp', 0.9);
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error('the portrait could not be encoded'))),
+        'image/webp',
+        0.9,
+      );
     });
   } finally {
     bitmap.close();
@@ -141,7 +145,9 @@ export const downscalePicture: Downscaler = async (picture) => {
 /** A picked file that cannot be drawn as a picture (a damaged image, a vector drawing, text). */
 export class UnreadablePictureError extends Error {
   constructor(cause: unknown) {
-    super(`the picked file is not a readable picture: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    super(`the picked file is not a readable picture: ${cause instanceof Error ? cause.message : String(cause)}`, {
+      cause,
+    });
     this.name = 'UnreadablePictureError';
   }
 }
@@ -150,7 +156,11 @@ export class UnreadablePictureError extends Error {
  * Downscales and stores a picked picture under a new id, which it returns. `onId` hears the id
  * before the picture is stored, so that whoever will use it can claim it first.
  */
-export async function storeCustomPortrait(picture: Blob, downscale: Downscaler = downscalePicture, onId: (id: string) => void = () => {}): Promise<string> {
+export async function storeCustomPortrait(
+  picture: Blob,
+  downscale: Downscaler = downscalePicture,
+  onId: (id: string) => void = () => {},
+): Promise<string> {
   let small: Blob;
   try {
     small = await downscale(picture);

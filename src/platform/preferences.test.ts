@@ -31,9 +31,17 @@ describe.each([
   });
 
   it.each([
-    ['a text read as a double', (p: Preferences) => p.setString('music', '0.5'), (p: Preferences) => p.getDouble('music')],
+    [
+      'a text read as a double',
+      (p: Preferences) => p.setString('music', '0.5'),
+      (p: Preferences) => p.getDouble('music'),
+    ],
     ['an integer read as a double', (p: Preferences) => p.setInt('music', 1), (p: Preferences) => p.getDouble('music')],
-    ['a double read as an integer', (p: Preferences) => p.setDouble('movement_keys', 2), (p: Preferences) => p.getInt('movement_keys')],
+    [
+      'a double read as an integer',
+      (p: Preferences) => p.setDouble('movement_keys', 2),
+      (p: Preferences) => p.getInt('movement_keys'),
+    ],
     ['a boolean read as a text', (p: Preferences) => p.setBool('font', true), (p: Preferences) => p.getString('font')],
   ])('refuses %s', async (_case, write, read) => {
     const prefs = new Preferences(make());

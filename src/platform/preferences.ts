@@ -61,7 +61,11 @@ type ValueOf<T extends PreferenceType> = ValueTypes[T];
 export class Preferences {
   constructor(readonly store: PreferencesStore) {}
 
-  private async get<T extends PreferenceType>(key: string, type: T, damaged: 'absent' | 'throw' = 'absent'): Promise<ValueOf<T> | undefined> {
+  private async get<T extends PreferenceType>(
+    key: string,
+    type: T,
+    damaged: 'absent' | 'throw' = 'absent',
+  ): Promise<ValueOf<T> | undefined> {
     let stored: PreferenceValue | undefined;
     try {
       stored = await this.store.read(key);
@@ -79,30 +83,52 @@ export class Preferences {
     return stored.value as unknown as ValueOf<T>;
   }
 
-  getString(key: string) { return this.get(key, 'string'); }
+  getString(key: string) {
+    return this.get(key, 'string');
+  }
   /** As `getString`, but a damaged entry is a `DamagedPreferenceError`, not an absent one. */
-  getStringStrict(key: string) { return this.get(key, 'string', 'throw'); }
-  getBool(key: string) { return this.get(key, 'bool'); }
-  getInt(key: string) { return this.get(key, 'int'); }
-  getDouble(key: string) { return this.get(key, 'double'); }
+  getStringStrict(key: string) {
+    return this.get(key, 'string', 'throw');
+  }
+  getBool(key: string) {
+    return this.get(key, 'bool');
+  }
+  getInt(key: string) {
+    return this.get(key, 'int');
+  }
+  getDouble(key: string) {
+    return this.get(key, 'double');
+  }
   async getStringList(key: string): Promise<string[] | undefined> {
     const list = await this.get(key, 'stringList');
     return list === undefined ? undefined : [...list];
   }
 
-  setString(key: string, value: string) { return this.store.write(key, { type: 'string', value }); }
-  setBool(key: string, value: boolean) { return this.store.write(key, { type: 'bool', value }); }
+  setString(key: string, value: string) {
+    return this.store.write(key, { type: 'string', value });
+  }
+  setBool(key: string, value: boolean) {
+    return this.store.write(key, { type: 'bool', value });
+  }
   setInt(key: string, value: number) {
-    if (!Number.isInteger(value)) return Promise.reject(new TypeError(`preference "${key}": ${value} is not an integer`));
+    if (!Number.isInteger(value))
+      return Promise.reject(new TypeError(`preference "${key}": ${value} is not an integer`));
     return this.store.write(key, { type: 'int', value });
   }
   setDouble(key: string, value: number) {
-    if (!Number.isFinite(value)) return Promise.reject(new TypeError(`preference "${key}": ${value} is not a finite number`));
+    if (!Number.isFinite(value))
+      return Promise.reject(new TypeError(`preference "${key}": ${value} is not a finite number`));
     return this.store.write(key, { type: 'double', value });
   }
-  setStringList(key: string, value: readonly string[]) { return this.store.write(key, { type: 'stringList', value: [...value] }); }
-  remove(key: string) { return this.store.remove(key); }
-  containsKey(key: string) { return this.store.containsKey(key); }
+  setStringList(key: string, value: readonly string[]) {
+    return this.store.write(key, { type: 'stringList', value: [...value] });
+  }
+  remove(key: string) {
+    return this.store.remove(key);
+  }
+  containsKey(key: string) {
+    return this.store.containsKey(key);
+  }
 }
 
 const TYPES: readonly PreferenceType[] = ['string', 'bool', 'int', 'double', 'stringList'];
@@ -134,7 +160,8 @@ export function decodePreference(text: string | null, key = ''): PreferenceValue
   } catch {
     return damaged(text === '' ? 'the entry is empty' : 'the entry is not JSON text');
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return damaged('the entry is not a tagged value');
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    return damaged('the entry is not a tagged value');
   const { t, v } = parsed as { t?: unknown; v?: unknown };
   if (typeof t !== 'string' || !TYPES.includes(t as PreferenceType)) return damaged('the entry has no known type tag');
   switch (t as PreferenceType) {
@@ -143,11 +170,17 @@ export function decodePreference(text: string | null, key = ''): PreferenceValue
     case 'bool':
       return typeof v === 'boolean' ? { type: 'bool', value: v } : damaged('the value is not a truth value');
     case 'int':
-      return typeof v === 'number' && Number.isInteger(v) ? { type: 'int', value: v } : damaged('the value is not an integer');
+      return typeof v === 'number' && Number.isInteger(v)
+        ? { type: 'int', value: v }
+        : damaged('the value is not an integer');
     case 'double':
-      return typeof v === 'number' && Number.isFinite(v) ? { type: 'double', value: v } : damaged('the value is not a number');
+      return typeof v === 'number' && Number.isFinite(v)
+        ? { type: 'double', value: v }
+        : damaged('the value is not a number');
     case 'stringList':
-      return Array.isArray(v) && v.every((e) => typeof e === 'string') ? { type: 'stringList', value: v as string[] } : damaged('the value is not a list of texts');
+      return Array.isArray(v) && v.every((e) => typeof e === 'string')
+        ? { type: 'stringList', value: v as string[] }
+        : damaged('the value is not a list of texts');
   }
 }
 
@@ -209,9 +242,12 @@ export function watchStoredKeys(listener: (key: string, raw: string | null) => v
 }
 
 /** An in-memory store for tests; values are copied in and out so callers cannot alias them. */
-export function memoryPreferences(initial: Record<string, PreferenceValue> = {}): PreferencesStore & { entries: Map<string, PreferenceValue> } {
+export function memoryPreferences(
+  initial: Record<string, PreferenceValue> = {},
+): PreferencesStore & { entries: Map<string, PreferenceValue> } {
   const entries = new Map<string, PreferenceValue>();
-  const copy = (v: PreferenceValue): PreferenceValue => (v.type === 'stringList' ? { type: v.type, value: [...v.value] } : { ...v });
+  const copy = (v: PreferenceValue): PreferenceValue =>
+    v.type === 'stringList' ? { type: v.type, value: [...v.value] } : { ...v };
   for (const [key, value] of Object.entries(initial)) entries.set(key, copy(value));
   return {
     entries,

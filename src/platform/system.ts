@@ -56,8 +56,7 @@ export const browserSystem: SystemServices = {
   lockPortrait() {
     try {
       const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
-        | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
-        | undefined;
+        (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
       orientation?.lock?.('portrait-primary').catch(() => {});
     } catch {
       // Not offered here; the layout copes.
@@ -66,7 +65,9 @@ export const browserSystem: SystemServices = {
 };
 
 /** A fixed device for tests. */
-export function fakeSystem(options: { size?: ScreenSize | null; locale?: string } = {}): SystemServices & { vibrations: number[]; statusBar: string } {
+export function fakeSystem(
+  options: { size?: ScreenSize | null; locale?: string } = {},
+): SystemServices & { vibrations: number[]; statusBar: string } {
   const fake = {
     vibrations: [] as number[],
     statusBar: '',

@@ -1,5 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BackupEntryError, backupFilePath, BackupTooLargeError, MAX_BACKUP_BYTES, decodeBackup, decodeBase64, encodeBackup, encodeBase64, fileNameOf, importBackup, writeBackupFile } from './backup';
+import {
+  BackupEntryError,
+  backupFilePath,
+  BackupTooLargeError,
+  MAX_BACKUP_BYTES,
+  decodeBackup,
+  decodeBase64,
+  encodeBackup,
+  encodeBase64,
+  fileNameOf,
+  importBackup,
+  writeBackupFile,
+} from './backup';
 import { GameState } from './gameState';
 import { encodeSaveJson, parseSaveJson, type JsonNode } from './saveJson';
 import { gameStateToJson } from './saveWriter';
@@ -30,7 +42,11 @@ describe('the backup file', () => {
     const json = new TextDecoder().decode(decodeBase64(text));
     const list = parseSaveJson(json) as JsonNode[];
     expect(list).toHaveLength(5);
-    expect([1, 2, 4].map((j) => encodeSaveJson(list[j]))).toEqual(['{"empty":"empty"}', '{"empty":"empty"}', '{"empty":"empty"}']);
+    expect([1, 2, 4].map((j) => encodeSaveJson(list[j]))).toEqual([
+      '{"empty":"empty"}',
+      '{"empty":"empty"}',
+      '{"empty":"empty"}',
+    ]);
     expect(encodeSaveJson(list[0])).toBe(encodeSaveJson(gameStateToJson(runNamed('A'))));
   });
 
@@ -65,7 +81,10 @@ describe('importing a backup', () => {
   it.each([
     ['text that is not Base64', 'not base64!'],
     ['Base64 of text that is no JSON', encodeBase64(new TextEncoder().encode('{oops'))],
-    ['a JSON value that is not a list', backupOf([save]).replace(/.*/, encodeBase64(new TextEncoder().encode('{"a":1}')))],
+    [
+      'a JSON value that is not a list',
+      backupOf([save]).replace(/.*/, encodeBase64(new TextEncoder().encode('{"a":1}'))),
+    ],
     ['an entry that is not an object', backupOf([save, 3])],
     ['an entry that fails to load', backupOf([new Map([['charname', 'x']])])],
   ])('fails on %s', (_name, text) => {

@@ -30,7 +30,8 @@ export function encodeBase64(bytes: Uint8Array): string {
 }
 
 const BASE64_ALPHABET = new Uint8Array(128);
-for (const c of 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/') BASE64_ALPHABET[c.charCodeAt(0)] = 1;
+for (const c of 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/')
+  BASE64_ALPHABET[c.charCodeAt(0)] = 1;
 
 /** Standard Base64 with padding, checked in one pass (a backup of five full slots is megabytes). */
 function isBase64(text: string): boolean {

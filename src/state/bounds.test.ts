@@ -47,24 +47,33 @@ async function winFight(hero: GameState, gold: number, experience: number): Prom
 describe('gold is added within what a save holds, wherever the game adds it', () => {
   const shop = { eventMerchant: false, discount: false };
   const gains: [string, (hero: GameState) => unknown][] = [
-    ['a sale', (hero) => {
-      const dagger = createWeapon(104);
-      hero.inventory_item.push(dagger);
-      sellItem(hero, [], dagger, shop);
-    }],
+    [
+      'a sale',
+      (hero) => {
+        const dagger = createWeapon(104);
+        hero.inventory_item.push(dagger);
+        sellItem(hero, [], dagger, shop);
+      },
+    ],
     ['a victory', (hero) => winFight(hero, 500, 0)],
-    ['a bounty paid out', (hero) => {
-      const bounty = Object.assign(new ScoutingBounty(1, createFaction(0)), { completed: true });
-      hero.bounties.push(bounty);
-      bounty.complete(hero);
-    }],
-    ['a level\'s exit', (hero) => completeLevel(hero, testLocation(1, 3, { experience: 0, gold: 500 }))],
+    [
+      'a bounty paid out',
+      (hero) => {
+        const bounty = Object.assign(new ScoutingBounty(1, createFaction(0)), { completed: true });
+        hero.bounties.push(bounty);
+        bounty.complete(hero);
+      },
+    ],
+    ["a level's exit", (hero) => completeLevel(hero, testLocation(1, 3, { experience: 0, gold: 500 }))],
     ['a treasure tile', (hero) => takeGold({ treasureGold: 500, goldTile: 4 } as DungeonLevel, hero)],
-    ['the bank\'s interest', (hero) => {
-      hero.townUpgrades[BANK_LYCHGATE_INDEX]!.level = 3;
-      addBankInterest(hero);
-    }],
-    ['a philosopher\'s stone', (hero) => new PhilosopherStone().use(hero)],
+    [
+      "the bank's interest",
+      (hero) => {
+        hero.townUpgrades[BANK_LYCHGATE_INDEX]!.level = 3;
+        addBankInterest(hero);
+      },
+    ],
+    ["a philosopher's stone", (hero) => new PhilosopherStone().use(hero)],
   ];
 
   it.each(gains)('%s at the limit leaves the gold at the limit, and the slot reads it back', async (_where, gain) => {
@@ -109,28 +118,31 @@ describe('the writer refuses exactly the numbers the reader refuses', () => {
   const bounded = numberKeys.filter((k) => !broughtIntoRange.has(k.key)).map((k) => [k.key, k.kind] as const);
   const written = (key: string, kind: string, n: number) => `"${key}":${kind === 'real' ? n.toFixed(1) : n}`;
 
-  it.each([...bounded, ['damage_min', 'int'] as const, ['damage_max', 'int'] as const])('"%s" (%s): the limit is written and read back, one past it neither', (key, kind) => {
-    const limit = kind === 'real' ? SAVED_REAL_LIMIT : SAVED_INT_LIMIT;
-    const hero = new GameState();
-    const set = (n: number) => {
-      if (key === 'damage_min') hero.damageRange.min = n;
-      else if (key === 'damage_max') hero.damageRange.max = n;
-      else (hero as unknown as Record<string, number>)[key] = n;
-    };
-    for (const n of [limit, -limit]) {
-      set(n);
-      const text = encodeGameState(hero);
-      expect(encodeGameState(decodeGameState(text)!)).toBe(text);
-    }
-    const atLimit = encodeGameState(hero);
-    set(-limit - 1);
-    expect(() => encodeGameState(hero)).toThrow(new RegExp(`"${key}".*beyond`));
-    expect(() => gameStateToJson(hero)).toThrow(SaveFormatError);
-    // The same text, with the number a step past the limit, is what the reader refuses.
-    const past = atLimit.replace(written(key, kind, -limit), written(key, kind, -limit - 1));
-    expect(past).not.toBe(atLimit);
-    expect(() => decodeGameState(past)).toThrow(SaveRangeError);
-  });
+  it.each([...bounded, ['damage_min', 'int'] as const, ['damage_max', 'int'] as const])(
+    '"%s" (%s): the limit is written and read back, one past it neither',
+    (key, kind) => {
+      const limit = kind === 'real' ? SAVED_REAL_LIMIT : SAVED_INT_LIMIT;
+      const hero = new GameState();
+      const set = (n: number) => {
+        if (key === 'damage_min') hero.damageRange.min = n;
+        else if (key === 'damage_max') hero.damageRange.max = n;
+        else (hero as unknown as Record<string, number>)[key] = n;
+      };
+      for (const n of [limit, -limit]) {
+        set(n);
+        const text = encodeGameState(hero);
+        expect(encodeGameState(decodeGameState(text)!)).toBe(text);
+      }
+      const atLimit = encodeGameState(hero);
+      set(-limit - 1);
+      expect(() => encodeGameState(hero)).toThrow(new RegExp(`"${key}".*beyond`));
+      expect(() => gameStateToJson(hero)).toThrow(SaveFormatError);
+      // The same text, with the number a step past the limit, is what the reader refuses.
+      const past = atLimit.replace(written(key, kind, -limit), written(key, kind, -limit - 1));
+      expect(past).not.toBe(atLimit);
+      expect(() => decodeGameState(past)).toThrow(SaveRangeError);
+    },
+  );
 
   it('writes the options the reader brings into range, and the number it only carries, as they are', () => {
     const hero = Object.assign(new GameState(), { dungeon_size: 1000, perk_fix: 2 ** 40 });

@@ -35,17 +35,38 @@ interface Preset {
 
 const PRESETS: Readonly<Record<Difficulty, Preset>> = {
   [Difficulty.classic]: {
-    healthAndBlood: 25, gold: 600, evasionAndCritical: 3, enemyDamage: 0.7, enemyCritical: -2, enemyEvasion: -5,
-    spellAndSkillCost: 175, equipmentCost: 100,
+    healthAndBlood: 25,
+    gold: 600,
+    evasionAndCritical: 3,
+    enemyDamage: 0.7,
+    enemyCritical: -2,
+    enemyEvasion: -5,
+    spellAndSkillCost: 175,
+    equipmentCost: 100,
   },
   [Difficulty.vethra]: { enemyDamage: 1.0, spellAndSkillCost: 200, equipmentCost: 125 },
   [Difficulty.hardcore]: {
-    retreatChance: -5, enemyDamage: 1.25, enemyCritical: 2, enemyEvasion: 5, enemyResistance: 5, sanityReduction: 3,
-    spellAndSkillCost: 225, equipmentCost: 150, reinforcements: true,
+    retreatChance: -5,
+    enemyDamage: 1.25,
+    enemyCritical: 2,
+    enemyEvasion: 5,
+    enemyResistance: 5,
+    sanityReduction: 3,
+    spellAndSkillCost: 225,
+    equipmentCost: 150,
+    reinforcements: true,
   },
   [Difficulty.nightmare]: {
-    retreatChance: -10, enemyDamage: 1.4, enemyAndBossHealth: 1.2, enemyCritical: 4, enemyEvasion: 10, enemyResistance: 10,
-    sanityReduction: 5, spellAndSkillCost: 225, equipmentCost: 150, reinforcements: true,
+    retreatChance: -10,
+    enemyDamage: 1.4,
+    enemyAndBossHealth: 1.2,
+    enemyCritical: 4,
+    enemyEvasion: 10,
+    enemyResistance: 10,
+    sanityReduction: 5,
+    spellAndSkillCost: 225,
+    equipmentCost: 150,
+    reinforcements: true,
   },
 };
 
@@ -75,12 +96,31 @@ export function startingNumbers(difficulty: number): StartingNumbers {
 
 /** The record's numbers a preset sets or changes, named here so that the presets need no record type. */
 type PresetField =
-  | 'difficulty' | 'max_hp' | 'hp' | 'max_supplies' | 'supplies' | 'gold' | 'evasion' | 'critical' | 'retreat_chance'
-  | 'enemy_dmg' | 'enemy_hp' | 'boss_hp' | 'enemy_crit' | 'enemy_eva' | 'enemy_res' | 'sanity_reduction'
-  | 'spell_cost' | 'skill_cost' | 'equipment_cost';
+  | 'difficulty'
+  | 'max_hp'
+  | 'hp'
+  | 'max_supplies'
+  | 'supplies'
+  | 'gold'
+  | 'evasion'
+  | 'critical'
+  | 'retreat_chance'
+  | 'enemy_dmg'
+  | 'enemy_hp'
+  | 'boss_hp'
+  | 'enemy_crit'
+  | 'enemy_eva'
+  | 'enemy_res'
+  | 'sanity_reduction'
+  | 'spell_cost'
+  | 'skill_cost'
+  | 'equipment_cost';
 
 /** Applies a preset to a fresh record (the changes add to the fresh values). */
-export function applyDifficultyPreset(state: Record<PresetField, number> & { reinforcements: boolean }, difficulty: Difficulty): void {
+export function applyDifficultyPreset(
+  state: Record<PresetField, number> & { reinforcements: boolean },
+  difficulty: Difficulty,
+): void {
   const p = PRESETS[difficulty];
   state.difficulty = difficulty;
   if (p.healthAndBlood !== undefined) {
@@ -111,15 +151,24 @@ export function applyDifficultyPreset(state: Record<PresetField, number> & { rei
 }
 
 /** The combat modifiers a run's options set: numbers on sliders, rules on switches. */
-export type ModifierSliderField = 'enemy_dmg' | 'enemy_hp' | 'boss_hp' | 'enemy_crit' | 'enemy_eva' | 'enemy_res' | 'sanity_reduction';
+export type ModifierSliderField =
+  'enemy_dmg' | 'enemy_hp' | 'boss_hp' | 'enemy_crit' | 'enemy_eva' | 'enemy_res' | 'sanity_reduction';
 export type ModifierSwitchField = 'reinforcements' | 'no_retreat' | 'no_consumables';
 
 /** Sets a slider's modifier to the value its position stores. */
-export function setModifierValue(state: Record<ModifierSliderField, number>, field: ModifierSliderField, value: number): void {
+export function setModifierValue(
+  state: Record<ModifierSliderField, number>,
+  field: ModifierSliderField,
+  value: number,
+): void {
   state[field] = value;
 }
 
 /** Turns a switch's rule on or off. */
-export function setModifierSwitch(state: Record<ModifierSwitchField, boolean>, field: ModifierSwitchField, on: boolean): void {
+export function setModifierSwitch(
+  state: Record<ModifierSwitchField, boolean>,
+  field: ModifierSwitchField,
+  on: boolean,
+): void {
   state[field] = on;
 }

@@ -9,7 +9,12 @@ export enum Difficulty {
   nightmare = 3,
 }
 
-export const DIFFICULTIES: readonly Difficulty[] = [Difficulty.classic, Difficulty.vethra, Difficulty.hardcore, Difficulty.nightmare];
+export const DIFFICULTIES: readonly Difficulty[] = [
+  Difficulty.classic,
+  Difficulty.vethra,
+  Difficulty.hardcore,
+  Difficulty.nightmare,
+];
 
 /** The label key of each preset in the interface texts. */
 export const DIFFICULTY_LABEL_KEYS: Readonly<Record<Difficulty, Misc1Key>> = {

@@ -15,21 +15,72 @@ describe('a fresh record', () => {
   const fresh = new GameState();
 
   it.each<[keyof GameState, unknown]>([
-    ['player_level', 1], ['exp', 0], ['exp_next_lvl', 250], ['hp', 50], ['max_hp', 50], ['supplies', 50],
-    ['max_supplies', 50], ['sanity', 10], ['max_sanity', 10], ['gold', 500], ['strength', 5], ['endurance', 5],
-    ['agility', 5], ['perception', 5], ['intellect', 5], ['charisma', 5], ['evasion', 3], ['critical', 3],
-    ['armor', 0], ['spellpower', 0], ['healing_rate', 1.0], ['ambush_chance', 12.0], ['retreat_chance', 65.0],
-    ['inventory_size', 8], ['stash_size', 40], ['max_spells', 2], ['max_skills', 2], ['gametime', 1],
-    ['reward_taken', true], ['arena_complete', false], ['faction_id', -1], ['path_id', -1], ['townEvent', null],
-    ['familiar', null], ['portrait', 'assets/imgPlayerM1.PNG'], ['gender', 0], ['difficulty', 0],
-    ['lvl_progression_modifier', 75], ['sanity_reduction', 35], ['spell_cost', 200], ['skill_cost', 200],
-    ['equipment_cost', 125], ['enemy_dmg', 1.0], ['bounty_reward_modifier', 1.0], ['perk_fix', 0],
-    ['default_attack', null], ['power_attack', null], ['area_attack', null], ['special_move', null],
-    ['armor_id', null], ['head_id', null], ['hands_id', null], ['offhand_id', null], ['trinket_id', null],
+    ['player_level', 1],
+    ['exp', 0],
+    ['exp_next_lvl', 250],
+    ['hp', 50],
+    ['max_hp', 50],
+    ['supplies', 50],
+    ['max_supplies', 50],
+    ['sanity', 10],
+    ['max_sanity', 10],
+    ['gold', 500],
+    ['strength', 5],
+    ['endurance', 5],
+    ['agility', 5],
+    ['perception', 5],
+    ['intellect', 5],
+    ['charisma', 5],
+    ['evasion', 3],
+    ['critical', 3],
+    ['armor', 0],
+    ['spellpower', 0],
+    ['healing_rate', 1.0],
+    ['ambush_chance', 12.0],
+    ['retreat_chance', 65.0],
+    ['inventory_size', 8],
+    ['stash_size', 40],
+    ['max_spells', 2],
+    ['max_skills', 2],
+    ['gametime', 1],
+    ['reward_taken', true],
+    ['arena_complete', false],
+    ['faction_id', -1],
+    ['path_id', -1],
+    ['townEvent', null],
+    ['familiar', null],
+    ['portrait', 'assets/imgPlayerM1.PNG'],
+    ['gender', 0],
+    ['difficulty', 0],
+    ['lvl_progression_modifier', 75],
+    ['sanity_reduction', 35],
+    ['spell_cost', 200],
+    ['skill_cost', 200],
+    ['equipment_cost', 125],
+    ['enemy_dmg', 1.0],
+    ['bounty_reward_modifier', 1.0],
+    ['perk_fix', 0],
+    ['default_attack', null],
+    ['power_attack', null],
+    ['area_attack', null],
+    ['special_move', null],
+    ['armor_id', null],
+    ['head_id', null],
+    ['hands_id', null],
+    ['offhand_id', null],
+    ['trinket_id', null],
     ['feet_id', null],
     // runtime fields a loaded game starts from
-    ['hungerPoints', 3], ['actionsLeft', 2], ['journeyCounter', 1], ['activeWeaponIndex', 0], ['itemCooldown', 0],
-    ['poisonTurns', 0], ['regenAmount', 0], ['retaliationDamage', 0], ['heroMuted', false], ['defending', false],
+    ['hungerPoints', 3],
+    ['actionsLeft', 2],
+    ['journeyCounter', 1],
+    ['activeWeaponIndex', 0],
+    ['itemCooldown', 0],
+    ['poisonTurns', 0],
+    ['regenAmount', 0],
+    ['retaliationDamage', 0],
+    ['heroMuted', false],
+    ['defending', false],
   ])('%s is %j', (field, value) => {
     expect(fresh[field]).toEqual(value);
   });
@@ -82,7 +133,8 @@ describe('the global record', () => {
 });
 
 describe('bounded operations', () => {
-  type Op = 'addSanity' | 'reduceSanity' | 'reduceSanityAllowZero' | 'addHp' | 'reduceHp' | 'addSupplies' | 'spendSupplies';
+  type Op =
+    'addSanity' | 'reduceSanity' | 'reduceSanityAllowZero' | 'addHp' | 'reduceHp' | 'addSupplies' | 'spendSupplies';
   it.each<[Op, Partial<GameState>, number, keyof GameState, number]>([
     ['reduceHp', { hp: 50 }, 1000, 'hp', 1],
     ['reduceHp', { hp: 50 }, 10, 'hp', 40],
@@ -121,8 +173,20 @@ describe('experience and levels', () => {
   });
 
   it.each([
-    [2, 75, 375], [3, 75, 450], [5, 75, 600], [6, 75, 725], [11, 75, 1100], [12, 75, 1250], [17, 75, 1625],
-    [18, 75, 1775], [29, 75, 2600], [30, 75, 2750], [49, 75, 4175], [50, 75, 4325], [99, 75, 8000], [2, 60, 345],
+    [2, 75, 375],
+    [3, 75, 450],
+    [5, 75, 600],
+    [6, 75, 725],
+    [11, 75, 1100],
+    [12, 75, 1250],
+    [17, 75, 1625],
+    [18, 75, 1775],
+    [29, 75, 2600],
+    [30, 75, 2750],
+    [49, 75, 4175],
+    [50, 75, 4325],
+    [99, 75, 8000],
+    [2, 60, 345],
   ])('reaching level %i with step %i sets the threshold to %i', (level, step, threshold) => {
     const state = Object.assign(new GameState(), { player_level: level - 1, lvl_progression_modifier: step });
     state.levelUp();
@@ -195,7 +259,11 @@ describe('attribute points', () => {
       state.addStrength(n);
       seen.push([state.damageRange.min, state.damageRange.max]);
     }
-    expect(seen).toEqual([[1, 2], [2, 2], [2, 3]]);
+    expect(seen).toEqual([
+      [1, 2],
+      [2, 2],
+      [2, 3],
+    ]);
     state.addStrength(-3);
     expect([state.strength, state.damageRange.min, state.damageRange.max]).toEqual([5, 1, 1]);
   });
@@ -219,7 +287,11 @@ describe('attribute points', () => {
   });
 
   it.each<[string, (s: GameState) => void, Partial<GameState>]>([
-    ['willpower +2', (s) => s.addWillpower(2), { max_supplies: 60, supplies: 60, insanity_res: 6, debuff_res: 6, charisma: 7 }],
+    [
+      'willpower +2',
+      (s) => s.addWillpower(2),
+      { max_supplies: 60, supplies: 60, insanity_res: 6, debuff_res: 6, charisma: 7 },
+    ],
     ['perception +1', (s) => s.addPerception(1), { critical: 6, ambush_chance: 11.5, perception: 6 }],
     ['agility +1', (s) => s.addAgility(1), { evasion: 6, retreat_chance: 67.0, agility: 6 }],
     ['endurance +1', (s) => s.addEndurance(1), { max_hp: 55, hp: 55, poison_res: 4, bleeding_res: 4 }],
@@ -251,8 +323,18 @@ describe('the permanent-number snapshot', () => {
     Object.assign(state, { poisonTurns: 3, regenAmount: 2, retaliationDamage: 2, defending: true, statusIcons: ['x'] });
     state.restoreBaseStats(snapshot);
     expect(state).toMatchObject({
-      evasion: 3, retreat_chance: 65.0, max_hp: 50, hp: 50, agility: 5, endurance: 5, strength: 5,
-      poisonTurns: 0, regenAmount: 0, retaliationDamage: 0, defending: false, statusIcons: [],
+      evasion: 3,
+      retreat_chance: 65.0,
+      max_hp: 50,
+      hp: 50,
+      agility: 5,
+      endurance: 5,
+      strength: 5,
+      poisonTurns: 0,
+      regenAmount: 0,
+      retaliationDamage: 0,
+      defending: false,
+      statusIcons: [],
     });
     expect([state.damageRange.min, state.damageRange.max]).toEqual([1, 1]);
   });

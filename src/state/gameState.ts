@@ -6,7 +6,14 @@ import type { Equipment, Item, Weapon } from '../content/items/item';
 import type { TownEvent } from '../events/townEvent';
 import { LUNA_TOWN_EVENT_ID, SANGUINUS_TOWN_EVENT_ID } from '../events/townEvent';
 import {
-  BaseStats, baseStats, feedRecord, floorAttributeTotal, MAXIMUM_PER_POINT, refusesChange, SNAPSHOT_FIELDS, stepStrength,
+  BaseStats,
+  baseStats,
+  feedRecord,
+  floorAttributeTotal,
+  MAXIMUM_PER_POINT,
+  refusesChange,
+  SNAPSHOT_FIELDS,
+  stepStrength,
 } from '../hero/attributes';
 import * as derived from '../hero/derived';
 import { misc1Texts } from '../l10n/misc1';
@@ -227,56 +234,152 @@ export class GameState {
     return made;
   }
 
-  get spells(): Spell[] { return this.#read('spells'); }
-  set spells(value: Content['spells']) { this.#content.spells = value; }
-  get skills(): Skill[] { return this.#read('skills'); }
-  set skills(value: Content['skills']) { this.#content.skills = value; }
-  get townUpgrades(): TownUpgrade[] { return this.#read('townUpgrades'); }
-  set townUpgrades(value: Content['townUpgrades']) { this.#content.townUpgrades = value; }
-  get perks(): Perk[] { return this.#read('perks'); }
-  set perks(value: Content['perks']) { this.#content.perks = value; }
-  get inventory_item(): Item[] { return this.#read('inventory_item'); }
-  set inventory_item(value: Content['inventory_item']) { this.#content.inventory_item = value; }
-  get stash_item(): Item[] { return this.#read('stash_item'); }
-  set stash_item(value: Content['stash_item']) { this.#content.stash_item = value; }
-  get shop_item(): Item[] { return this.#read('shop_item'); }
-  set shop_item(value: Content['shop_item']) { this.#content.shop_item = value; }
-  get ashai_shop_item(): Item[] { return this.#read('ashai_shop_item'); }
-  set ashai_shop_item(value: Content['ashai_shop_item']) { this.#content.ashai_shop_item = value; }
-  get bounties(): Bounty[] { return this.#read('bounties'); }
-  set bounties(value: Content['bounties']) { this.#content.bounties = value; }
-  get available_bounties(): Bounty[] { return this.#read('available_bounties'); }
-  set available_bounties(value: Content['available_bounties']) { this.#content.available_bounties = value; }
-  get ship_crew(): (CrewMember | null)[] { return this.#read('ship_crew'); }
-  set ship_crew(value: Content['ship_crew']) { this.#content.ship_crew = value; }
-  get available_ship_crew(): CrewMember[] { return this.#read('available_ship_crew'); }
-  set available_ship_crew(value: Content['available_ship_crew']) { this.#content.available_ship_crew = value; }
-  get familiar(): Familiar | null { return this.#read('familiar'); }
-  set familiar(value: Content['familiar']) { this.#content.familiar = value; }
-  get default_attack(): Skill | null { return this.#read('default_attack'); }
-  set default_attack(value: Content['default_attack']) { this.#content.default_attack = value; }
-  get power_attack(): Skill | null { return this.#read('power_attack'); }
-  set power_attack(value: Content['power_attack']) { this.#content.power_attack = value; }
-  get area_attack(): Skill | null { return this.#read('area_attack'); }
-  set area_attack(value: Content['area_attack']) { this.#content.area_attack = value; }
-  get special_move(): Skill | null { return this.#read('special_move'); }
-  set special_move(value: Content['special_move']) { this.#content.special_move = value; }
+  get spells(): Spell[] {
+    return this.#read('spells');
+  }
+  set spells(value: Content['spells']) {
+    this.#content.spells = value;
+  }
+  get skills(): Skill[] {
+    return this.#read('skills');
+  }
+  set skills(value: Content['skills']) {
+    this.#content.skills = value;
+  }
+  get townUpgrades(): TownUpgrade[] {
+    return this.#read('townUpgrades');
+  }
+  set townUpgrades(value: Content['townUpgrades']) {
+    this.#content.townUpgrades = value;
+  }
+  get perks(): Perk[] {
+    return this.#read('perks');
+  }
+  set perks(value: Content['perks']) {
+    this.#content.perks = value;
+  }
+  get inventory_item(): Item[] {
+    return this.#read('inventory_item');
+  }
+  set inventory_item(value: Content['inventory_item']) {
+    this.#content.inventory_item = value;
+  }
+  get stash_item(): Item[] {
+    return this.#read('stash_item');
+  }
+  set stash_item(value: Content['stash_item']) {
+    this.#content.stash_item = value;
+  }
+  get shop_item(): Item[] {
+    return this.#read('shop_item');
+  }
+  set shop_item(value: Content['shop_item']) {
+    this.#content.shop_item = value;
+  }
+  get ashai_shop_item(): Item[] {
+    return this.#read('ashai_shop_item');
+  }
+  set ashai_shop_item(value: Content['ashai_shop_item']) {
+    this.#content.ashai_shop_item = value;
+  }
+  get bounties(): Bounty[] {
+    return this.#read('bounties');
+  }
+  set bounties(value: Content['bounties']) {
+    this.#content.bounties = value;
+  }
+  get available_bounties(): Bounty[] {
+    return this.#read('available_bounties');
+  }
+  set available_bounties(value: Content['available_bounties']) {
+    this.#content.available_bounties = value;
+  }
+  get ship_crew(): (CrewMember | null)[] {
+    return this.#read('ship_crew');
+  }
+  set ship_crew(value: Content['ship_crew']) {
+    this.#content.ship_crew = value;
+  }
+  get available_ship_crew(): CrewMember[] {
+    return this.#read('available_ship_crew');
+  }
+  set available_ship_crew(value: Content['available_ship_crew']) {
+    this.#content.available_ship_crew = value;
+  }
+  get familiar(): Familiar | null {
+    return this.#read('familiar');
+  }
+  set familiar(value: Content['familiar']) {
+    this.#content.familiar = value;
+  }
+  get default_attack(): Skill | null {
+    return this.#read('default_attack');
+  }
+  set default_attack(value: Content['default_attack']) {
+    this.#content.default_attack = value;
+  }
+  get power_attack(): Skill | null {
+    return this.#read('power_attack');
+  }
+  set power_attack(value: Content['power_attack']) {
+    this.#content.power_attack = value;
+  }
+  get area_attack(): Skill | null {
+    return this.#read('area_attack');
+  }
+  set area_attack(value: Content['area_attack']) {
+    this.#content.area_attack = value;
+  }
+  get special_move(): Skill | null {
+    return this.#read('special_move');
+  }
+  set special_move(value: Content['special_move']) {
+    this.#content.special_move = value;
+  }
 
   // Equipment: main and second weapon, then the single slots (`feet_id` is the sigil).
-  get weaponSlots(): [Weapon | null, Weapon | null] { return this.#read('weaponSlots'); }
-  set weaponSlots(value: Content['weaponSlots']) { this.#content.weaponSlots = value; }
-  get armor_id(): Equipment | null { return this.#read('armor_id'); }
-  set armor_id(value: Content['armor_id']) { this.#content.armor_id = value; }
-  get head_id(): Equipment | null { return this.#read('head_id'); }
-  set head_id(value: Content['head_id']) { this.#content.head_id = value; }
-  get hands_id(): Equipment | null { return this.#read('hands_id'); }
-  set hands_id(value: Content['hands_id']) { this.#content.hands_id = value; }
-  get offhand_id(): Equipment | null { return this.#read('offhand_id'); }
-  set offhand_id(value: Content['offhand_id']) { this.#content.offhand_id = value; }
-  get trinket_id(): Equipment | null { return this.#read('trinket_id'); }
-  set trinket_id(value: Content['trinket_id']) { this.#content.trinket_id = value; }
-  get feet_id(): Equipment | null { return this.#read('feet_id'); }
-  set feet_id(value: Content['feet_id']) { this.#content.feet_id = value; }
+  get weaponSlots(): [Weapon | null, Weapon | null] {
+    return this.#read('weaponSlots');
+  }
+  set weaponSlots(value: Content['weaponSlots']) {
+    this.#content.weaponSlots = value;
+  }
+  get armor_id(): Equipment | null {
+    return this.#read('armor_id');
+  }
+  set armor_id(value: Content['armor_id']) {
+    this.#content.armor_id = value;
+  }
+  get head_id(): Equipment | null {
+    return this.#read('head_id');
+  }
+  set head_id(value: Content['head_id']) {
+    this.#content.head_id = value;
+  }
+  get hands_id(): Equipment | null {
+    return this.#read('hands_id');
+  }
+  set hands_id(value: Content['hands_id']) {
+    this.#content.hands_id = value;
+  }
+  get offhand_id(): Equipment | null {
+    return this.#read('offhand_id');
+  }
+  set offhand_id(value: Content['offhand_id']) {
+    this.#content.offhand_id = value;
+  }
+  get trinket_id(): Equipment | null {
+    return this.#read('trinket_id');
+  }
+  set trinket_id(value: Content['trinket_id']) {
+    this.#content.trinket_id = value;
+  }
+  get feet_id(): Equipment | null {
+    return this.#read('feet_id');
+  }
+  set feet_id(value: Content['feet_id']) {
+    this.#content.feet_id = value;
+  }
 
   // Runtime state, never saved: a loaded game starts from these values.
   hungerPoints = 3;

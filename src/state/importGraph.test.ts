@@ -18,7 +18,10 @@ describe('the record module', () => {
     expect(loaded).toContain('src/state/gameState.ts');
     expect(loaded.length).toBeGreaterThan(5);
     const forbidden = loaded.filter((source) =>
-      /(^|\/)node_modules\/(react|react-dom|howler)\/|^src\/(app|menus)\/|\.tsx$|^src\/platform\/(preferences|assetStore|portraitStore|audio|ads)\.ts$|^src\/state\/slots\.ts$/.test(source));
+      /(^|\/)node_modules\/(react|react-dom|howler)\/|^src\/(app|menus)\/|\.tsx$|^src\/platform\/(preferences|assetStore|portraitStore|audio|ads)\.ts$|^src\/state\/slots\.ts$/.test(
+        source,
+      ),
+    );
     expect(forbidden).toEqual([]);
   }, 60_000);
 });

@@ -5,12 +5,24 @@ export const DEFAULT_PORTRAIT = 'assets/imgPlayerM1.PNG';
 
 /** The stock portraits, spelt exactly as records hold them. */
 export const MALE_PORTRAITS: readonly string[] = [
-  'assets/imgPlayerM1.PNG', 'assets/imgPayerM2.PNG', 'assets/imgPlayerM3.PNG', 'assets/imgPlayerM4.PNG',
-  'assets/imgPlayerM5.PNG', 'assets/imgPlayerM6.png', 'assets/imgPlayerM7.PNG', 'assets/imgPlayerM8.PNG',
+  'assets/imgPlayerM1.PNG',
+  'assets/imgPayerM2.PNG',
+  'assets/imgPlayerM3.PNG',
+  'assets/imgPlayerM4.PNG',
+  'assets/imgPlayerM5.PNG',
+  'assets/imgPlayerM6.png',
+  'assets/imgPlayerM7.PNG',
+  'assets/imgPlayerM8.PNG',
 ];
 export const FEMALE_PORTRAITS: readonly string[] = [
-  'assets/imgPlayerF1.PNG', 'assets/imgPlayerF2.PNG', 'assets/imgPlayerF3.PNG', 'assets/imgPlayerF4.PNG',
-  'assets/imgPlayerF5.PNG', 'assets/imgPlayerF6.PNG', 'assets/imgPlayerF7.PNG', 'assets/imgPlayerF8.PNG',
+  'assets/imgPlayerF1.PNG',
+  'assets/imgPlayerF2.PNG',
+  'assets/imgPlayerF3.PNG',
+  'assets/imgPlayerF4.PNG',
+  'assets/imgPlayerF5.PNG',
+  'assets/imgPlayerF6.PNG',
+  'assets/imgPlayerF7.PNG',
+  'assets/imgPlayerF8.PNG',
 ];
 
 const STOCK = new Set([...MALE_PORTRAITS, ...FEMALE_PORTRAITS]);

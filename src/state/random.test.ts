@@ -9,7 +9,10 @@ afterEach(() => {
 
 describe('rollChance', () => {
   it.each([
-    [0, false], [-5, false], [100, true], [150, true],
+    [0, false],
+    [-5, false],
+    [100, true],
+    [150, true],
   ])('with %i percent is always %s', (p, expected) => {
     undo = setRandomSource(seededSource(7));
     const results = new Set(Array.from({ length: 200 }, () => rollChance(p)));
@@ -25,16 +28,21 @@ describe('randomizeAmount', () => {
 
   it('draws nothing for an amount below 1', () => {
     let draws = 0;
-    undo = setRandomSource(() => 0, () => {
-      draws += 1;
-      return 0;
-    });
+    undo = setRandomSource(
+      () => 0,
+      () => {
+        draws += 1;
+        return 0;
+      },
+    );
     randomizeAmount(0);
     expect(draws).toBe(0);
   });
 
   it.each([
-    [9, 7, 11], [100, 76, 124], [5, 4, 6],
+    [9, 7, 11],
+    [100, 76, 124],
+    [5, 4, 6],
   ])('moves %i within %i to %i and reaches both ends', (amount, low, high) => {
     undo = setRandomSource(seededSource(11));
     const seen = new Set(Array.from({ length: 2000 }, () => randomizeAmount(amount)));

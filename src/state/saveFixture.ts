@@ -5,11 +5,24 @@ import { createFamiliar } from '../content/creatures/familiars';
 import { createPerk } from '../content/perks/perks';
 import { applyArmorBonus, applyWeaponBonus } from '../content/items/bonuses';
 import {
-  createAccessory, createArmor, createItem, createItemForSavedId, createOffHand, createSigil, createTrinket, createWeapon,
+  createAccessory,
+  createArmor,
+  createItem,
+  createItemForSavedId,
+  createOffHand,
+  createSigil,
+  createTrinket,
+  createWeapon,
 } from '../content/items/factories';
 import { Equipment, Weapon, type Item } from '../content/items/item';
 import { savedTownEvent } from '../events/townEvent';
-import { MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty } from '../content/bounties/bounty';
+import {
+  MinibossBounty,
+  MonsterHuntBounty,
+  ScoutingBounty,
+  TreasureBounty,
+  WipeoutBounty,
+} from '../content/bounties/bounty';
 import { createFaction } from '../content/factions/factions';
 import { GameState } from './gameState';
 
@@ -102,6 +115,9 @@ export function lateGameState(): GameState {
     new TreasureBounty(createItem(3)!, 2, createFaction(2)),
     new WipeoutBounty(6, house),
   ];
-  s.available_bounties = [new TreasureBounty(createItem(4)!, 3, house), new MonsterHuntBounty(createEnemy(12), 4, house)];
+  s.available_bounties = [
+    new TreasureBounty(createItem(4)!, 3, house),
+    new MonsterHuntBounty(createEnemy(12), 4, house),
+  ];
   return s;
 }

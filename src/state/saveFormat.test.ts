@@ -42,7 +42,8 @@ describe('the save of a fresh record', () => {
     const mine = parseSaveJson(written) as SaveMap;
     expect([...mine.keys()]).toEqual([...golden.keys()]);
     expect(mine.size).toBe(136);
-    for (const [key, value] of golden) expect([key, encodeSaveJson(mine.get(key)!)]).toEqual([key, encodeSaveJson(value)]);
+    for (const [key, value] of golden)
+      expect([key, encodeSaveJson(mine.get(key)!)]).toEqual([key, encodeSaveJson(value)]);
     expect(written).toBe(GOLDEN);
   });
 
@@ -69,7 +70,10 @@ describe('the save of a late-game run', () => {
     expect(text).toBe(encodeSaveJson(gameStateToJson(state)));
     expect(text).toContain('"lore":"[0,4]"');
     const read = decodeGameState(text)!;
-    expect([read.ship_crew[0]!.name, read.familiar!.nickname]).toEqual(['Thrall "Ash" \\ ü\n\u0001', 'Wisp "the Small"']);
+    expect([read.ship_crew[0]!.name, read.familiar!.nickname]).toEqual([
+      'Thrall "Ash" \\ ü\n\u0001',
+      'Wisp "the Small"',
+    ]);
     expect(encodeGameState(read)).toBe(text);
   });
 });
@@ -85,7 +89,7 @@ describe('saving the same run again after play', () => {
     ['an int from 0 to -0', (s) => ((s.arena_defeats = 0), (s.arena_defeats = -0))],
     ['the name', (s) => (s.charname = 'Ysolde "the Grey"')],
     ['a gem set into a pack piece', (s) => (s.inventory_item[9] as Gear).applyEnchantment(createItem(47)!)],
-    ['a pack piece\'s bonus', (s) => ((s.inventory_item[11] as Gear).bonusId = 1)],
+    ["a pack piece's bonus", (s) => ((s.inventory_item[11] as Gear).bonusId = 1)],
     ['a pack item kept under a save id', (s) => (s.inventory_item[3].keptSaveId = 99)],
     ['an item picked up', (s) => s.inventory_item.push(createItem(7)!)],
     ['the first item sold', (s) => s.inventory_item.shift()],
@@ -142,8 +146,14 @@ describe('writing refuses values it cannot keep exactly', () => {
     ['a real that is not finite', (s: GameState) => (s.healing_rate = Number.NaN)],
     ['an infinite real', (s: GameState) => (s.enemy_dmg = Number.POSITIVE_INFINITY)],
     ['a fraction in a list of integers', (s: GameState) => (s.bestiary = [1, 2.5])],
-    ['an item kept under a fractional id', (s: GameState) => (s.stash_item = [Object.assign(createItemForSavedId(7), { keptSaveId: 7.5 })])],
-    ['a crew member of a fractional level', (s: GameState) => (s.available_ship_crew = [Object.assign(lateGameState().ship_crew[0]!, { level: 2.5 })])],
+    [
+      'an item kept under a fractional id',
+      (s: GameState) => (s.stash_item = [Object.assign(createItemForSavedId(7), { keptSaveId: 7.5 })]),
+    ],
+    [
+      'a crew member of a fractional level',
+      (s: GameState) => (s.available_ship_crew = [Object.assign(lateGameState().ship_crew[0]!, { level: 2.5 })]),
+    ],
   ])('%s', (_name, change) => {
     const state = new GameState();
     change(state);
@@ -190,39 +200,165 @@ describe('reading a save', () => {
     ['"enemy_dmg" null reads 1.0', (s) => s.set('enemy_dmg', null), (g) => expect(g.enemy_dmg).toBe(1)],
     ['"stash_size" null reads 50', (s) => s.set('stash_size', null), (g) => expect(g.stash_size).toBe(50)],
     ['"healing_rate" 2.0 loads', (s) => s.set('healing_rate', new Real(2)), (g) => expect(g.healing_rate).toBe(2)],
-    ['"reinforcements" absent on difficulty 3 reads true', (s) => { s.delete('reinforcements'); s.set('difficulty', 3); }, (g) => expect(g.reinforcements).toBe(true)],
-    ['"reinforcements" absent on difficulty 1 reads false', (s) => { s.delete('reinforcements'); s.set('difficulty', 1); }, (g) => expect(g.reinforcements).toBe(false)],
-    ['"town_event" absent draws a kind', (s) => s.delete('town_event'), (g) => expect(g.townEvent?.id).toBeGreaterThanOrEqual(0)],
+    [
+      '"reinforcements" absent on difficulty 3 reads true',
+      (s) => {
+        s.delete('reinforcements');
+        s.set('difficulty', 3);
+      },
+      (g) => expect(g.reinforcements).toBe(true),
+    ],
+    [
+      '"reinforcements" absent on difficulty 1 reads false',
+      (s) => {
+        s.delete('reinforcements');
+        s.set('difficulty', 1);
+      },
+      (g) => expect(g.reinforcements).toBe(false),
+    ],
+    [
+      '"town_event" absent draws a kind',
+      (s) => s.delete('town_event'),
+      (g) => expect(g.townEvent?.id).toBeGreaterThanOrEqual(0),
+    ],
     ['"town_event" 25 keeps its kind', (s) => s.set('town_event', 25), (g) => expect(g.townEvent?.id).toBe(25)],
-    ['"town_event" outside the kinds gives the chaos event', (s) => s.set('town_event', 40), (g) => expect(g.townEvent?.id).toBe(25)],
-    ['"dungeon_levels" of eight gains a ninth 1', (s) => s.set('dungeon_levels', list([3, 3, 3, 3, 3, 3, 3, 3])), (g) => expect(g.dungeon_levels).toEqual([3, 3, 3, 3, 3, 3, 3, 3, 1])],
-    ['"dungeon_repeated" absent reads nine zeros', (s) => s.delete('dungeon_repeated'), (g) => expect(g.dungeon_repeated).toEqual(new Array(9).fill(0))],
-    ['a first spell level of 2 replays two level-ups', (s) => s.set('spell_levels', list([2, ...new Array(24).fill(0)])), (g) => expect(g.spells[0].level).toBe(2)],
-    ['a 26th spell level of 0 is harmless', (s) => s.set('spell_levels', list(new Array(26).fill(0))), (g) => expect(g.spells.every((x) => x.level === 0)).toBe(true)],
-    ['a spell level of 99 is held to 6', (s) => s.set('spell_levels', list([99])), (g) => expect(g.spells[0].level).toBe(6)],
-    ['a skill level of 1e15 is held to 6', (s) => s.set('skill_levels', list([1e15])), (g) => expect(g.skills[0].level).toBe(6)],
-    ['a town upgrade level of 9 is held to 3', (s) => s.set('upgrade_levels', list([9])), (g) => expect(g.townUpgrades[0].level).toBe(3)],
-    ['26 spell positions: the last is ignored', (s) => s.set('spell_positions', list([...Array.from({ length: 25 }, (_, i) => i), 99])), (g) => expect(g.spells[24].position).toBe(24)],
-    ['an item record of id 7 or -1 is a crimson tears', (s) => s.set('inventory_item', list([{ id: 7 }, { id: -1 }, null])), (g) => {
-      expect(g.inventory_item).toHaveLength(2);
-      expect(g.inventory_item.every((i) => i instanceof CrimsonTears)).toBe(true);
-    }],
-    ['"feet_id" 150 gives the sigil factory\'s default', (s) => s.set('feet_id', 150), (g) => expect(g.feet_id?.equipmentType).toBe('sigil')],
-    ['a skill name in "special_move" finds the skill', (s) => s.set('special_move', new GameState().skills[3].name), (g) => expect(g.special_move).toBe(g.skills[3])],
-    ['an attack slot matching nothing stays empty', (s) => s.set('default_attack', 'assets/nothing.png'), (g) => expect(g.default_attack).toBeNull()],
-    ['a familiar record without "id" is no familiar', (s) => s.set('familiar', new Map([['level', 1]])), (g) => expect(g.familiar).toBeNull()],
-    ['a familiar level of 40 is held to 10', (s) => s.set('familiar', new Map<string, JsonNode>([['id', 5], ['nickname', null], ['level', 40], ['exp', 0], ['bonusAmount', 2], ['expForNextLvl', 150]])), (g) => expect(g.familiar?.level).toBe(10)],
-    ['a bounty with "scouting": false is a scouting bounty', (s) => s.set('bounties', list([{ scouting: false, dungeonId: 2, factionId: 1, complete: true }])), (g) => {
-      expect(g.bounties[0]).toBeInstanceOf(ScoutingBounty);
-      expect(g.bounties[0].isComplete(g)).toBe(true);
-    }],
-    ['"ship_crew" as the text null gives four empty seats', (s) => s.set('ship_crew', 'null'), (g) => expect(g.ship_crew).toEqual([null, null, null, null])],
-    ['a short "ship_crew" is filled to four seats', (s) => s.set('ship_crew', list([null])), (g) => expect(g.ship_crew).toEqual([null, null, null, null])],
-    ['a crew of twelve seats keeps the first four', (s) => s.set('ship_crew', list(Array.from({ length: 12 }, (_, i) => ({ id: 0, level: 1, name: `T${i}`, exp: 0, expForNextLevel: 1, abilityValue: 1 })))), (g) => {
-      expect(g.ship_crew.map((m) => m?.name)).toEqual(['T0', 'T1', 'T2', 'T3']);
-      expect(parseSaveJson(gameStateToJson(g).get('ship_crew') as string)).toHaveLength(4);
-    }],
-    ['an offered crew record of id -1 leaves the offers empty', (s) => s.set('available_ship_crew', list([{ id: -1, level: 1, name: 'A', exp: 0, expForNextLevel: 1, abilityValue: 1 }])), (g) => expect(g.available_ship_crew).toEqual([])],
+    [
+      '"town_event" outside the kinds gives the chaos event',
+      (s) => s.set('town_event', 40),
+      (g) => expect(g.townEvent?.id).toBe(25),
+    ],
+    [
+      '"dungeon_levels" of eight gains a ninth 1',
+      (s) => s.set('dungeon_levels', list([3, 3, 3, 3, 3, 3, 3, 3])),
+      (g) => expect(g.dungeon_levels).toEqual([3, 3, 3, 3, 3, 3, 3, 3, 1]),
+    ],
+    [
+      '"dungeon_repeated" absent reads nine zeros',
+      (s) => s.delete('dungeon_repeated'),
+      (g) => expect(g.dungeon_repeated).toEqual(new Array(9).fill(0)),
+    ],
+    [
+      'a first spell level of 2 replays two level-ups',
+      (s) => s.set('spell_levels', list([2, ...new Array(24).fill(0)])),
+      (g) => expect(g.spells[0].level).toBe(2),
+    ],
+    [
+      'a 26th spell level of 0 is harmless',
+      (s) => s.set('spell_levels', list(new Array(26).fill(0))),
+      (g) => expect(g.spells.every((x) => x.level === 0)).toBe(true),
+    ],
+    [
+      'a spell level of 99 is held to 6',
+      (s) => s.set('spell_levels', list([99])),
+      (g) => expect(g.spells[0].level).toBe(6),
+    ],
+    [
+      'a skill level of 1e15 is held to 6',
+      (s) => s.set('skill_levels', list([1e15])),
+      (g) => expect(g.skills[0].level).toBe(6),
+    ],
+    [
+      'a town upgrade level of 9 is held to 3',
+      (s) => s.set('upgrade_levels', list([9])),
+      (g) => expect(g.townUpgrades[0].level).toBe(3),
+    ],
+    [
+      '26 spell positions: the last is ignored',
+      (s) => s.set('spell_positions', list([...Array.from({ length: 25 }, (_, i) => i), 99])),
+      (g) => expect(g.spells[24].position).toBe(24),
+    ],
+    [
+      'an item record of id 7 or -1 is a crimson tears',
+      (s) => s.set('inventory_item', list([{ id: 7 }, { id: -1 }, null])),
+      (g) => {
+        expect(g.inventory_item).toHaveLength(2);
+        expect(g.inventory_item.every((i) => i instanceof CrimsonTears)).toBe(true);
+      },
+    ],
+    [
+      '"feet_id" 150 gives the sigil factory\'s default',
+      (s) => s.set('feet_id', 150),
+      (g) => expect(g.feet_id?.equipmentType).toBe('sigil'),
+    ],
+    [
+      'a skill name in "special_move" finds the skill',
+      (s) => s.set('special_move', new GameState().skills[3].name),
+      (g) => expect(g.special_move).toBe(g.skills[3]),
+    ],
+    [
+      'an attack slot matching nothing stays empty',
+      (s) => s.set('default_attack', 'assets/nothing.png'),
+      (g) => expect(g.default_attack).toBeNull(),
+    ],
+    [
+      'a familiar record without "id" is no familiar',
+      (s) => s.set('familiar', new Map([['level', 1]])),
+      (g) => expect(g.familiar).toBeNull(),
+    ],
+    [
+      'a familiar level of 40 is held to 10',
+      (s) =>
+        s.set(
+          'familiar',
+          new Map<string, JsonNode>([
+            ['id', 5],
+            ['nickname', null],
+            ['level', 40],
+            ['exp', 0],
+            ['bonusAmount', 2],
+            ['expForNextLvl', 150],
+          ]),
+        ),
+      (g) => expect(g.familiar?.level).toBe(10),
+    ],
+    [
+      'a bounty with "scouting": false is a scouting bounty',
+      (s) => s.set('bounties', list([{ scouting: false, dungeonId: 2, factionId: 1, complete: true }])),
+      (g) => {
+        expect(g.bounties[0]).toBeInstanceOf(ScoutingBounty);
+        expect(g.bounties[0].isComplete(g)).toBe(true);
+      },
+    ],
+    [
+      '"ship_crew" as the text null gives four empty seats',
+      (s) => s.set('ship_crew', 'null'),
+      (g) => expect(g.ship_crew).toEqual([null, null, null, null]),
+    ],
+    [
+      'a short "ship_crew" is filled to four seats',
+      (s) => s.set('ship_crew', list([null])),
+      (g) => expect(g.ship_crew).toEqual([null, null, null, null]),
+    ],
+    [
+      'a crew of twelve seats keeps the first four',
+      (s) =>
+        s.set(
+          'ship_crew',
+          list(
+            Array.from({ length: 12 }, (_, i) => ({
+              id: 0,
+              level: 1,
+              name: `T${i}`,
+              exp: 0,
+              expForNextLevel: 1,
+              abilityValue: 1,
+            })),
+          ),
+        ),
+      (g) => {
+        expect(g.ship_crew.map((m) => m?.name)).toEqual(['T0', 'T1', 'T2', 'T3']);
+        expect(parseSaveJson(gameStateToJson(g).get('ship_crew') as string)).toHaveLength(4);
+      },
+    ],
+    [
+      'an offered crew record of id -1 leaves the offers empty',
+      (s) =>
+        s.set(
+          'available_ship_crew',
+          list([{ id: -1, level: 1, name: 'A', exp: 0, expForNextLevel: 1, abilityValue: 1 }]),
+        ),
+      (g) => expect(g.available_ship_crew).toEqual([]),
+    ],
   ];
   it.each(loads)('%s', (_name, change, check) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -245,7 +381,11 @@ describe('reading a save', () => {
     ['a list text that is no JSON', (s) => s.set('lore', '[1,'), SaveFormatError],
     ['"perks" holding the text null', (s) => s.set('perks', 'null'), SaveTypeError],
     ['an item record without an id', (s) => s.set('stash_item', list([{ eId: 3 }])), SaveTypeError],
-    ['a bounty record of no kind', (s) => s.set('bounties', list([{ dungeonId: 1, factionId: 0, complete: false }])), SaveTypeError],
+    [
+      'a bounty record of no kind',
+      (s) => s.set('bounties', list([{ dungeonId: 1, factionId: 0, complete: false }])),
+      SaveTypeError,
+    ],
     ['a null bounty', (s) => s.set('available_bounties', list([null])), SaveTypeError],
     ['a familiar with an id but no level', (s) => s.set('familiar', new Map([['id', 1]])), SaveTypeError],
     ['a familiar that is no object', (s) => s.set('familiar', 3), SaveTypeError],
@@ -257,7 +397,7 @@ describe('reading a save', () => {
     expect(() => decodeGameState(encodeSaveJson(save))).toThrow(kind);
   });
 
-  it('builds a loaded run\'s content on its first read, once, and keeps what is set before', () => {
+  it("builds a loaded run's content on its first read, once, and keeps what is set before", () => {
     const text = encodeGameState(lateGameState());
     const levels = vi.spyOn(Levelled.prototype, 'levelUp');
     const gems = [vi.spyOn(Weapon.prototype, 'applyEnchantment'), vi.spyOn(Equipment.prototype, 'applyEnchantment')];
@@ -310,7 +450,15 @@ describe('reading a save', () => {
       s.set('armor_e_id', 75);
     });
     expect(worn.armor_id?.gem?.id).toBe(75);
-    const shop = load((s) => s.set('shop_item', list([{ id: 400, eId: 75, bId: -1 }, { id: 100, eId: 75, bId: -1 }])));
+    const shop = load((s) =>
+      s.set(
+        'shop_item',
+        list([
+          { id: 400, eId: 75, bId: -1 },
+          { id: 100, eId: 75, bId: -1 },
+        ]),
+      ),
+    );
     expect(shop.shop_item[0]).toMatchObject({ gem: null });
     expect(shop.shop_item[1]).toMatchObject({ gem: { id: 75 } });
   });
@@ -334,13 +482,24 @@ describe('reading a save', () => {
       s.set('armor_id', armour);
       s.set('armor_e_id', 75);
       s.set('feet_id', sigil);
-      s.set('inventory_item', list([{ id: armour, eId: -1, bId: 2 }, { id: weapon, eId: 11, bId: -1 }, { id: plain }, { id: offHand, eId: -1, bId: -1 }]));
+      s.set(
+        'inventory_item',
+        list([
+          { id: armour, eId: -1, bId: 2 },
+          { id: weapon, eId: 11, bId: -1 },
+          { id: plain },
+          { id: offHand, eId: -1, bId: -1 },
+        ]),
+      );
       s.set('shop_item', list([{ id: weapon, eId: -1, bId: -1 }]));
-      s.set('bounties', list([
-        { enemyId: enemy, required: 3, recorded: 0, factionId: 1 },
-        { minibossId: boss, dungeonId: 4, required: 1, recorded: 0, factionId: 2 },
-        { itemId: armour, factionId: 0, itemsRequired: 1 },
-      ]));
+      s.set(
+        'bounties',
+        list([
+          { enemyId: enemy, required: 3, recorded: 0, factionId: 1 },
+          { minibossId: boss, dungeonId: 4, required: 1, recorded: 0, factionId: 2 },
+          { itemId: armour, factionId: 0, itemsRequired: 1 },
+        ]),
+      );
       s.set('available_bounties', list([{ itemId: plain, factionId: 0, itemsRequired: 2 }]));
     };
 
@@ -355,7 +514,7 @@ describe('reading a save', () => {
       expect(encodeGameState(decodeGameState(encodeGameState(state))!)).toBe(text);
     });
 
-    it('leave a contract on an enemy of no kind untouched by the stand-in kind\'s deaths', () => {
+    it("leave a contract on an enemy of no kind untouched by the stand-in kind's deaths", () => {
       const state = load(change);
       const [hunt, trophy] = state.bounties as [MonsterHuntBounty, MinibossBounty];
       recordBountyKill(state, createEnemy(enemy), false);

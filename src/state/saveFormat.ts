@@ -4,7 +4,8 @@
 export type ScalarKind = 'bool' | 'int' | 'real' | 'text';
 
 /** How the reader treats an absent or null value: required, null-or-absent gives a value, only absent gives a value. */
-export type ReadRule = { readonly rule: 'required' } | { readonly rule: 'nullGives' | 'absentGives'; readonly value: boolean | number };
+export type ReadRule =
+  { readonly rule: 'required' } | { readonly rule: 'nullGives' | 'absentGives'; readonly value: boolean | number };
 
 export interface ScalarKey {
   readonly key: string;
@@ -22,16 +23,54 @@ function scalar(key: string, kind: ScalarKind, read: ReadRule = REQUIRED): Scala
 
 /** Keys that the writer and reader handle on their own (ids, objects, list texts). */
 export type SpecialKey =
-  | 'damage_min' | 'damage_max' | 'town_event' | 'default_attack' | 'power_attack' | 'area_attack' | 'special_move'
-  | 'familiar' | 'weapon_id' | 'weapon_e_id' | 'weapon_b_id' | 'weapon2_id' | 'weapon2_e_id' | 'weapon2_b_id'
-  | 'armor_id' | 'armor_e_id' | 'armor_b_id' | 'head_id' | 'head_e_id' | 'hands_id' | 'hands_e_id' | 'offhand_id'
-  | 'trinket_id' | 'feet_id' | ListKey;
+  | 'damage_min'
+  | 'damage_max'
+  | 'town_event'
+  | 'default_attack'
+  | 'power_attack'
+  | 'area_attack'
+  | 'special_move'
+  | 'familiar'
+  | 'weapon_id'
+  | 'weapon_e_id'
+  | 'weapon_b_id'
+  | 'weapon2_id'
+  | 'weapon2_e_id'
+  | 'weapon2_b_id'
+  | 'armor_id'
+  | 'armor_e_id'
+  | 'armor_b_id'
+  | 'head_id'
+  | 'head_e_id'
+  | 'hands_id'
+  | 'hands_e_id'
+  | 'offhand_id'
+  | 'trinket_id'
+  | 'feet_id'
+  | ListKey;
 
 export type ListKey =
-  | 'ship_crew' | 'available_ship_crew' | 'perks' | 'inventory_item' | 'stash_item' | 'shop_item' | 'ashai_shop_item'
-  | 'bestiary' | 'dungeon_levels' | 'dungeon_repeated' | 'quests_complete' | 'epic_quests_complete'
-  | 'epic_quests2_complete' | 'spell_levels' | 'spell_positions' | 'skill_levels' | 'upgrade_levels' | 'lore'
-  | 'feeding_tracker' | 'bounties' | 'available_bounties';
+  | 'ship_crew'
+  | 'available_ship_crew'
+  | 'perks'
+  | 'inventory_item'
+  | 'stash_item'
+  | 'shop_item'
+  | 'ashai_shop_item'
+  | 'bestiary'
+  | 'dungeon_levels'
+  | 'dungeon_repeated'
+  | 'quests_complete'
+  | 'epic_quests_complete'
+  | 'epic_quests2_complete'
+  | 'spell_levels'
+  | 'spell_positions'
+  | 'skill_levels'
+  | 'upgrade_levels'
+  | 'lore'
+  | 'feeding_tracker'
+  | 'bounties'
+  | 'available_bounties';
 
 export type SaveKey = ScalarKey | SpecialKey;
 
@@ -134,13 +173,43 @@ export const SAVE_KEYS: readonly SaveKey[] = [
   'familiar',
   scalar('familiar_fed', 'bool'),
   scalar('ending', 'int', absentGives(0)),
-  'weapon_id', 'weapon_e_id', 'weapon_b_id', 'weapon2_id', 'weapon2_e_id', 'weapon2_b_id',
-  'armor_id', 'armor_e_id', 'armor_b_id', 'head_id', 'head_e_id', 'hands_id', 'hands_e_id',
-  'offhand_id', 'trinket_id', 'feet_id',
-  'ship_crew', 'available_ship_crew', 'perks', 'inventory_item', 'stash_item', 'shop_item', 'ashai_shop_item',
-  'bestiary', 'dungeon_levels', 'dungeon_repeated', 'quests_complete', 'epic_quests_complete',
-  'epic_quests2_complete', 'spell_levels', 'spell_positions', 'skill_levels', 'upgrade_levels', 'lore',
-  'feeding_tracker', 'bounties', 'available_bounties',
+  'weapon_id',
+  'weapon_e_id',
+  'weapon_b_id',
+  'weapon2_id',
+  'weapon2_e_id',
+  'weapon2_b_id',
+  'armor_id',
+  'armor_e_id',
+  'armor_b_id',
+  'head_id',
+  'head_e_id',
+  'hands_id',
+  'hands_e_id',
+  'offhand_id',
+  'trinket_id',
+  'feet_id',
+  'ship_crew',
+  'available_ship_crew',
+  'perks',
+  'inventory_item',
+  'stash_item',
+  'shop_item',
+  'ashai_shop_item',
+  'bestiary',
+  'dungeon_levels',
+  'dungeon_repeated',
+  'quests_complete',
+  'epic_quests_complete',
+  'epic_quests2_complete',
+  'spell_levels',
+  'spell_positions',
+  'skill_levels',
+  'upgrade_levels',
+  'lore',
+  'feeding_tracker',
+  'bounties',
+  'available_bounties',
   scalar('perk_fix', 'int', absentGives(0)),
   scalar('enemies_killed', 'int', absentGives(0)),
 ];

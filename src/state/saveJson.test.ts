@@ -1,8 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import {
-  jsonBool, jsonInt, jsonList, jsonObject, jsonReal, jsonText, kindName, parseSaveJson, parseSaveRecords, Real,
-  SaveFormatError, toSaveNode, type JsonNode, type SaveNode,
+  jsonBool,
+  jsonInt,
+  jsonList,
+  jsonObject,
+  jsonReal,
+  jsonText,
+  kindName,
+  parseSaveJson,
+  parseSaveRecords,
+  Real,
+  SaveFormatError,
+  toSaveNode,
+  type JsonNode,
+  type SaveNode,
 } from './saveJson';
 
 /** Plain-JS form of a node, for comparing with the built-in parser. */
@@ -15,7 +27,13 @@ function plain(node: JsonNode): unknown {
 
 describe('writing numbers by kind', () => {
   it.each([
-    [1, '1.0'], [12, '12.0'], [0.7, '0.7'], [-3, '-3.0'], [-0, '-0.0'], [1e21, '1e+21'], [1.5e-7, '1.5e-7'],
+    [1, '1.0'],
+    [12, '12.0'],
+    [0.7, '0.7'],
+    [-3, '-3.0'],
+    [-0, '-0.0'],
+    [1e21, '1e+21'],
+    [1.5e-7, '1.5e-7'],
   ])('real %d is written %s and reads back as a real', (value, text) => {
     expect(jsonReal(value)).toBe(text);
     const back = parseSaveJson(text);
@@ -41,7 +59,10 @@ describe('writing numbers by kind', () => {
 describe('reading', () => {
   it('keeps the order of keys and tells every kind apart', () => {
     const text = jsonObject([
-      ['b', jsonInt(1)], ['a', jsonReal(1)], ['t', jsonText('x"\n\u2603')], ['f', jsonBool(false)],
+      ['b', jsonInt(1)],
+      ['a', jsonReal(1)],
+      ['t', jsonText('x"\n\u2603')],
+      ['f', jsonBool(false)],
       ['l', jsonList([jsonInt(1), 'null'])],
     ]);
     const node = parseSaveJson(text) as Map<string, JsonNode>;
@@ -57,8 +78,25 @@ describe('reading', () => {
   });
 
   it.each([
-    '', '{', '[1,]', '{"a":1,}', '01', '1.', '.5', '-', '1e', '"\\x"', '"a', '"\u0001"', 'tru', '{"a" 1}',
-    '1 2', '9007199254740993', '1e400', 'NaN', '[' .repeat(300) + ']'.repeat(300),
+    '',
+    '{',
+    '[1,]',
+    '{"a":1,}',
+    '01',
+    '1.',
+    '.5',
+    '-',
+    '1e',
+    '"\\x"',
+    '"a',
+    '"\u0001"',
+    'tru',
+    '{"a" 1}',
+    '1 2',
+    '9007199254740993',
+    '1e400',
+    'NaN',
+    '['.repeat(300) + ']'.repeat(300),
   ])('refuses %j with a clean error', (text) => {
     expect(() => parseSaveJson(text)).toThrow(SaveFormatError);
   });
@@ -106,7 +144,8 @@ describe('reading', () => {
 function tagged(node: SaveNode): unknown {
   if (node instanceof Real) return { real: node.value };
   if (Array.isArray(node)) return node.map(tagged);
-  if (node !== null && typeof node === 'object') return { record: Object.entries(node).map(([k, v]) => [k, tagged(v!)]) };
+  if (node !== null && typeof node === 'object')
+    return { record: Object.entries(node).map(([k, v]) => [k, tagged(v!)]) };
   return node;
 }
 
@@ -148,7 +187,7 @@ const written: fc.Arbitrary<string> = fc.letrec<{ value: string; object: string;
   list: fc.array(tie('value'), { maxLength: 4 }).map(jsonList),
 })).value;
 
-describe('the reader\'s form', () => {
+describe("the reader's form", () => {
   it('is what our parser reads, a real for every number written as one, on any text the writer could write', () => {
     fc.assert(
       fc.property(written, (text) => {
@@ -159,11 +198,31 @@ describe('the reader\'s form', () => {
   });
 
   it.each([
-    '{"a":1.0,"a":1}', '{"a":1,"a":1.0}', '{"b":2,"a":"","b":2.0,"a":"xxxxxxxxxxxxxxx"}', '{"a":1.0,"0":2}',
-    '{"a":1, "b":2.5}', '{"a":{"b":1.5}}', '{"a":[1.5]}', '{"a":-0}', '{"a":9007199254740993}', '{"a":1e400}',
-    '{"a":"x,","b":1.5}', '{"__proto__":1.5}', '[1,2.0]', '[-0]', '[{"a":1.0}]', '[{"a":12345678901234567}]',
-    `[${'['.repeat(300)}${']'.repeat(300)}]`, `[{"a":${'['.repeat(300)}${']'.repeat(300)}}]`, '5.0', '-0', '"t"', 'null',
-    '[1,', '{"a":}', '',
+    '{"a":1.0,"a":1}',
+    '{"a":1,"a":1.0}',
+    '{"b":2,"a":"","b":2.0,"a":"xxxxxxxxxxxxxxx"}',
+    '{"a":1.0,"0":2}',
+    '{"a":1, "b":2.5}',
+    '{"a":{"b":1.5}}',
+    '{"a":[1.5]}',
+    '{"a":-0}',
+    '{"a":9007199254740993}',
+    '{"a":1e400}',
+    '{"a":"x,","b":1.5}',
+    '{"__proto__":1.5}',
+    '[1,2.0]',
+    '[-0]',
+    '[{"a":1.0}]',
+    '[{"a":12345678901234567}]',
+    `[${'['.repeat(300)}${']'.repeat(300)}]`,
+    `[{"a":${'['.repeat(300)}${']'.repeat(300)}}]`,
+    '5.0',
+    '-0',
+    '"t"',
+    'null',
+    '[1,',
+    '{"a":}',
+    '',
   ])('reads %j as our parser does', (text) => {
     expect(quickly(text)).toEqual(strictly(text));
   });

@@ -248,14 +248,30 @@ class Parser {
         out += t.slice(chunkStart, p);
         const esc = t.charCodeAt(p + 1);
         switch (esc) {
-          case 0x22: out += '"'; break;
-          case 0x5c: out += '\\'; break;
-          case 0x2f: out += '/'; break;
-          case 0x62: out += '\b'; break;
-          case 0x66: out += '\f'; break;
-          case 0x6e: out += '\n'; break;
-          case 0x72: out += '\r'; break;
-          case 0x74: out += '\t'; break;
+          case 0x22:
+            out += '"';
+            break;
+          case 0x5c:
+            out += '\\';
+            break;
+          case 0x2f:
+            out += '/';
+            break;
+          case 0x62:
+            out += '\b';
+            break;
+          case 0x66:
+            out += '\f';
+            break;
+          case 0x6e:
+            out += '\n';
+            break;
+          case 0x72:
+            out += '\r';
+            break;
+          case 0x74:
+            out += '\t';
+            break;
           case 0x75: {
             const hex = t.slice(p + 2, p + 6);
             if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
@@ -340,7 +356,11 @@ class Parser {
     if (this.emptyObject()) return object as Node;
     do {
       const key = this.memberKey();
-      setMember(object, key, this.text.charCodeAt(this.pos) === 0x22 ? yield* this.parseStringPaced() : this.parseValue(1));
+      setMember(
+        object,
+        key,
+        this.text.charCodeAt(this.pos) === 0x22 ? yield* this.parseStringPaced() : this.parseValue(1),
+      );
       yield;
     } while (this.nextMember());
     return object as Node;
@@ -494,13 +514,24 @@ function compactEnd(text: string, start: number, record: Record<string, unknown>
     // Written as itself: no name of a save needs an escape. (indexOf, which stops at the first
     // match, tells a name standing there about twice as fast as startsWith.)
     const keyEnd = p + 1 + key.length;
-    if (text.charCodeAt(p) !== 0x22 || text.indexOf(key, p + 1) !== p + 1 || text.charCodeAt(keyEnd) !== 0x22 || text.charCodeAt(keyEnd + 1) !== 0x3a || key === '__proto__') return -1;
+    if (
+      text.charCodeAt(p) !== 0x22 ||
+      text.indexOf(key, p + 1) !== p + 1 ||
+      text.charCodeAt(keyEnd) !== 0x22 ||
+      text.charCodeAt(keyEnd + 1) !== 0x3a ||
+      key === '__proto__'
+    )
+      return -1;
     p = keyEnd + 2;
     const value = record[key];
     switch (typeof value) {
       case 'number': {
         let real = false;
-        for (let c = text.charCodeAt(p); isDigit(c) || c === 0x2d || c === 0x2b || c === 0x2e || c === 0x65 || c === 0x45; c = text.charCodeAt(++p)) {
+        for (
+          let c = text.charCodeAt(p);
+          isDigit(c) || c === 0x2d || c === 0x2b || c === 0x2e || c === 0x65 || c === 0x45;
+          c = text.charCodeAt(++p)
+        ) {
           if (c === 0x2e || c === 0x65 || c === 0x45) real = true;
         }
         if (!real) {

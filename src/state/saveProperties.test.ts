@@ -3,7 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { decodeBackup, encodeBackup, encodeBase64 } from './backup';
 import { GameState, type GameState as Run } from './gameState';
 import { encodeSaveJson, jsonReal, parseSaveJson, Real, SaveFormatError, type JsonNode } from './saveJson';
-import { decodeGameState, LEVEL_CAPS, SAVED_INT_LIMIT, SAVED_REAL_LIMIT, SaveRangeError, SaveTypeError } from './saveReader';
+import {
+  decodeGameState,
+  LEVEL_CAPS,
+  SAVED_INT_LIMIT,
+  SAVED_REAL_LIMIT,
+  SaveRangeError,
+  SaveTypeError,
+} from './saveReader';
 import { NEW_GAME_OPTION_RANGES } from './difficulty';
 import { SCALAR_KEYS } from './saveFormat';
 import { lateGameState } from './saveFixture';
@@ -43,8 +50,14 @@ describe('round trips', () => {
     fc.assert(
       fc.property(
         fc.record({
-          ints: fc.array(fc.integer({ min: -SAVED_INT_LIMIT, max: SAVED_INT_LIMIT }), { minLength: intKeys.length, maxLength: intKeys.length }),
-          reals: fc.array(fc.double({ min: -SAVED_REAL_LIMIT, max: SAVED_REAL_LIMIT, noNaN: true }), { minLength: realKeys.length, maxLength: realKeys.length }),
+          ints: fc.array(fc.integer({ min: -SAVED_INT_LIMIT, max: SAVED_INT_LIMIT }), {
+            minLength: intKeys.length,
+            maxLength: intKeys.length,
+          }),
+          reals: fc.array(fc.double({ min: -SAVED_REAL_LIMIT, max: SAVED_REAL_LIMIT, noNaN: true }), {
+            minLength: realKeys.length,
+            maxLength: realKeys.length,
+          }),
           name: fc.string({ unit: 'binary' }),
           portrait: fc.string(),
           bestiary: fc.array(fc.integer()),
@@ -81,7 +94,20 @@ describe('round trips', () => {
 
 // Values a damaged or hostile save might hold in place of a key's own.
 const strangeValue = fc.oneof(
-  fc.constantFrom('null', 'true', '"x"', '[]', '{}', '1.0', '-1', '1e400', '123456789012345678901234567890', '"[1,"', '"null"', '{"__proto__":{"a":1}}'),
+  fc.constantFrom(
+    'null',
+    'true',
+    '"x"',
+    '[]',
+    '{}',
+    '1.0',
+    '-1',
+    '1e400',
+    '123456789012345678901234567890',
+    '"[1,"',
+    '"null"',
+    '{"__proto__":{"a":1}}',
+  ),
   fc.integer().map(String),
   fc.json(),
 );
@@ -103,14 +129,19 @@ describe('damaged saves end in a clean error or a valid run', () => {
     const save = parseSaveJson(LATE) as Map<string, JsonNode>;
     const keys = [...save.keys()];
     fc.assert(
-      fc.property(fc.constantFrom(...keys), strangeValue, fc.constantFrom('set', 'drop', 'proto'), (key, value, how) => {
-        const body = keys
-          .filter((k) => !(how === 'drop' && k === key))
-          .map((k) => `${JSON.stringify(k)}:${how === 'set' && k === key ? value : encodeSaveJson(save.get(k)!)}`);
-        if (how === 'proto') body.unshift(`"__proto__":${value}`);
-        expect(['value', 'error']).toContain(outcome(() => decodeGameState(`{${body.join(',')}}`)));
-        expect(({} as Record<string, unknown>).a).toBeUndefined();
-      }),
+      fc.property(
+        fc.constantFrom(...keys),
+        strangeValue,
+        fc.constantFrom('set', 'drop', 'proto'),
+        (key, value, how) => {
+          const body = keys
+            .filter((k) => !(how === 'drop' && k === key))
+            .map((k) => `${JSON.stringify(k)}:${how === 'set' && k === key ? value : encodeSaveJson(save.get(k)!)}`);
+          if (how === 'proto') body.unshift(`"__proto__":${value}`);
+          expect(['value', 'error']).toContain(outcome(() => decodeGameState(`{${body.join(',')}}`)));
+          expect(({} as Record<string, unknown>).a).toBeUndefined();
+        },
+      ),
       { numRuns: 2000 },
     );
     log.mockRestore();
@@ -149,7 +180,9 @@ describe('numbers no run reaches', () => {
     ['gold', String(2 ** 40)],
     ['damage_max', String(2 ** 53 - 1)],
   ])('"%s" %s is refused with the reader\'s message', (key, value) => {
-    expect(() => decodeGameState(withValue(key, value))).toThrow(new RegExp(`^"${key}": .* beyond what a run can hold$`));
+    expect(() => decodeGameState(withValue(key, value))).toThrow(
+      new RegExp(`^"${key}": .* beyond what a run can hold$`),
+    );
     expect(() => decodeGameState(withValue(key, value))).toThrow(SaveRangeError);
   });
 });
@@ -168,64 +201,172 @@ describe('a seeded corpus of hostile saves', () => {
     `{${extra}${keys.map((k) => `${JSON.stringify(k)}:${overrides.get(k) ?? encodeSaveJson(save.get(k)!)}`).join(',')}}`;
   const asListText = (json: string) => JSON.stringify(json);
   const huge = fc.constantFrom(1e9, 2 ** 53 - 1, -1e9, 999_999);
-  const crewRecord = (level: number, id: number) => ({ id, level, name: 'T', exp: 0, expForNextLevel: 1, abilityValue: level });
+  const crewRecord = (level: number, id: number) => ({
+    id,
+    level,
+    name: 'T',
+    exp: 0,
+    expForNextLevel: 1,
+    abilityValue: level,
+  });
   const realKeys = [...SCALAR_KEYS.values()].filter((k) => k.kind === 'real').map((k) => k.key);
 
   // Numbers no run reaches: dungeon sizes and level lists that break a level, reals that overflow
   // what is shown or earned, integers a level-up would carry past what the writer stores.
   const unreachable: fc.Arbitrary<string> = fc.oneof(
     fc.constantFrom(100_000, 1000, -6, -20, 9, -3).map((n) => body(new Map([['dungeon_size', String(n)]]))),
-    fc.integer({ min: 0, max: 8 }).map((n) => body(new Map([['dungeon_levels', asListText(JSON.stringify(new Array(n).fill(3)))]]))),
-    fc.constantFrom(-20, 0, -1).map((n) => body(new Map([['dungeon_levels', asListText(JSON.stringify(new Array(9).fill(n)))]]))),
-    fc.constantFrom(...realKeys).chain((k) => fc.constantFrom('1e308', '-1e308', '1.7976931348623157e308', '9007199254740991.0', '1e5').map((v) => body(new Map([[k, v]])))),
-    fc.constantFrom('lvl_progression_modifier', 'max_hp', 'hp', 'exp', 'exp_next_lvl', 'gold', 'max_supplies').chain((k) =>
-      fc.constantFrom(2 ** 53 - 1, 2 ** 53 - 100, 2 ** 31, -(2 ** 31), 2 ** 40).map((n) => body(new Map([[k, String(n)]]))),
-    ),
+    fc
+      .integer({ min: 0, max: 8 })
+      .map((n) => body(new Map([['dungeon_levels', asListText(JSON.stringify(new Array(n).fill(3)))]]))),
+    fc
+      .constantFrom(-20, 0, -1)
+      .map((n) => body(new Map([['dungeon_levels', asListText(JSON.stringify(new Array(9).fill(n)))]]))),
+    fc
+      .constantFrom(...realKeys)
+      .chain((k) =>
+        fc
+          .constantFrom('1e308', '-1e308', '1.7976931348623157e308', '9007199254740991.0', '1e5')
+          .map((v) => body(new Map([[k, v]]))),
+      ),
+    fc
+      .constantFrom('lvl_progression_modifier', 'max_hp', 'hp', 'exp', 'exp_next_lvl', 'gold', 'max_supplies')
+      .chain((k) =>
+        fc
+          .constantFrom(2 ** 53 - 1, 2 ** 53 - 100, 2 ** 31, -(2 ** 31), 2 ** 40)
+          .map((n) => body(new Map([[k, String(n)]]))),
+      ),
   );
 
   const hostile: fc.Arbitrary<string> = fc.oneof(
     // Bytes flipped, at one place or several.
-    { weight: 10, arbitrary: fc.array(fc.tuple(fc.nat(LATE.length - 1), fc.constantFrom('"', '\\', '{', '}', '[', ']', ',', ':', '0', '9', '-', '.', 'e', 'n', ' ', '\u0000', '\u00ff')), { minLength: 1, maxLength: 4 })
-      .map((flips) => flips.reduce((text, [at, c]) => text.slice(0, at) + c + text.slice(at + 1), LATE)) },
+    {
+      weight: 10,
+      arbitrary: fc
+        .array(
+          fc.tuple(
+            fc.nat(LATE.length - 1),
+            fc.constantFrom(
+              '"',
+              '\\',
+              '{',
+              '}',
+              '[',
+              ']',
+              ',',
+              ':',
+              '0',
+              '9',
+              '-',
+              '.',
+              'e',
+              'n',
+              ' ',
+              '\u0000',
+              '\u00ff',
+            ),
+          ),
+          { minLength: 1, maxLength: 4 },
+        )
+        .map((flips) => flips.reduce((text, [at, c]) => text.slice(0, at) + c + text.slice(at + 1), LATE)),
+    },
     // Cut short.
     { weight: 10, arbitrary: fc.nat(LATE.length - 1).map((n) => LATE.slice(0, n)) },
     // A key given a value of another kind.
-    { weight: 10, arbitrary: fc.tuple(fc.constantFrom(...keys), fc.constantFrom('null', 'true', '"x"', '[]', '{}', '1.0', '1', '-1', '1e308', '"[null]"', '"{}"', '"[[[]]]"'))
-      .map(([k, v]) => body(new Map([[k, v]]))) },
+    {
+      weight: 10,
+      arbitrary: fc
+        .tuple(
+          fc.constantFrom(...keys),
+          fc.constantFrom('null', 'true', '"x"', '[]', '{}', '1.0', '1', '-1', '1e308', '"[null]"', '"{}"', '"[[[]]]"'),
+        )
+        .map(([k, v]) => body(new Map([[k, v]]))),
+    },
     // Ten megabytes of text where a name or a list belongs (rare: each is slow to build).
-    { weight: 1, arbitrary: fc.constantFrom('charname', 'inventory_item', 'default_attack').map((k) => body(new Map([[k, JSON.stringify(HUGE_TEXT)]]))) },
+    {
+      weight: 1,
+      arbitrary: fc
+        .constantFrom('charname', 'inventory_item', 'default_attack')
+        .map((k) => body(new Map([[k, JSON.stringify(HUGE_TEXT)]]))),
+    },
     // Ten thousand levels of nesting, as a value or inside a list text.
-    { weight: 3, arbitrary: fc.constantFrom(...keys).chain((k) => fc.constantFrom(DEEP, asListText(DEEP)).map((v) => body(new Map([[k, v]])))) },
+    {
+      weight: 3,
+      arbitrary: fc
+        .constantFrom(...keys)
+        .chain((k) => fc.constantFrom(DEEP, asListText(DEEP)).map((v) => body(new Map([[k, v]])))),
+    },
     // "__proto__" as a key of the save, of a record, or of the familiar.
-    { weight: 10, arbitrary: fc.constantFrom(
-      body(new Map(), '"__proto__":{"polluted":1},'),
-      body(new Map([['inventory_item', asListText('[{"__proto__":{"polluted":1},"id":4}]')]])),
-      body(new Map([['familiar', '{"__proto__":{"polluted":1},"id":5,"nickname":null,"level":2,"exp":0,"bonusAmount":1,"expForNextLvl":9}']])),
-      body(new Map([['bounties', asListText('[{"__proto__":{"polluted":1},"enemyId":3,"required":1,"recorded":0,"factionId":0}]')]])),
-    ) },
-    // Levels far past every cap.
-    { weight: 10, arbitrary: huge.chain((n) =>
-      fc.constantFrom(
-        body(new Map([['spell_levels', asListText(JSON.stringify(new Array(25).fill(n)))]])),
-        body(new Map([['skill_levels', asListText(JSON.stringify(new Array(25).fill(n)))]])),
-        body(new Map([['upgrade_levels', asListText(JSON.stringify(new Array(16).fill(n)))]])),
-        body(new Map([['familiar', `{"id":5,"nickname":null,"level":${n},"exp":0,"bonusAmount":1,"expForNextLvl":9}`]])),
-        body(new Map([['ship_crew', asListText(JSON.stringify(Array.from({ length: 12 }, () => crewRecord(n, 0))))]])),
-        body(new Map([['player_level', String(n)], ['gold', String(n)]])),
+    {
+      weight: 10,
+      arbitrary: fc.constantFrom(
+        body(new Map(), '"__proto__":{"polluted":1},'),
+        body(new Map([['inventory_item', asListText('[{"__proto__":{"polluted":1},"id":4}]')]])),
+        body(
+          new Map([
+            [
+              'familiar',
+              '{"__proto__":{"polluted":1},"id":5,"nickname":null,"level":2,"exp":0,"bonusAmount":1,"expForNextLvl":9}',
+            ],
+          ]),
+        ),
+        body(
+          new Map([
+            [
+              'bounties',
+              asListText('[{"__proto__":{"polluted":1},"enemyId":3,"required":1,"recorded":0,"factionId":0}]'),
+            ],
+          ]),
+        ),
       ),
-    ) },
+    },
+    // Levels far past every cap.
+    {
+      weight: 10,
+      arbitrary: huge.chain((n) =>
+        fc.constantFrom(
+          body(new Map([['spell_levels', asListText(JSON.stringify(new Array(25).fill(n)))]])),
+          body(new Map([['skill_levels', asListText(JSON.stringify(new Array(25).fill(n)))]])),
+          body(new Map([['upgrade_levels', asListText(JSON.stringify(new Array(16).fill(n)))]])),
+          body(
+            new Map([['familiar', `{"id":5,"nickname":null,"level":${n},"exp":0,"bonusAmount":1,"expForNextLvl":9}`]]),
+          ),
+          body(
+            new Map([['ship_crew', asListText(JSON.stringify(Array.from({ length: 12 }, () => crewRecord(n, 0))))]]),
+          ),
+          body(
+            new Map([
+              ['player_level', String(n)],
+              ['gold', String(n)],
+            ]),
+          ),
+        ),
+      ),
+    },
     // Ids past every table.
-    { weight: 10, arbitrary: huge.chain((n) =>
-      fc.constantFrom(...listKeys, 'weapon_id', 'armor_id', 'feet_id', 'offhand_id', 'town_event', 'familiar').map((k) => {
-        if (k === 'familiar') return body(new Map([[k, `{"id":${n},"nickname":null,"level":1,"exp":0,"bonusAmount":1,"expForNextLvl":9}`]]));
-        if (!listKeys.includes(k)) return body(new Map([[k, String(n)]]));
-        const records: Record<string, unknown> = {
-          perks: [n], bounties: [{ enemyId: n, required: 1, recorded: 0, factionId: n }], available_bounties: [{ itemId: n, factionId: 0 }],
-          ship_crew: [crewRecord(1, n)], available_ship_crew: [crewRecord(1, n)], bestiary: [n], lore: [n],
-        };
-        return body(new Map([[k, asListText(JSON.stringify(records[k] ?? [{ id: n, eId: n, bId: n }]))]]));
-      }),
-    ) },
+    {
+      weight: 10,
+      arbitrary: huge.chain((n) =>
+        fc
+          .constantFrom(...listKeys, 'weapon_id', 'armor_id', 'feet_id', 'offhand_id', 'town_event', 'familiar')
+          .map((k) => {
+            if (k === 'familiar')
+              return body(
+                new Map([[k, `{"id":${n},"nickname":null,"level":1,"exp":0,"bonusAmount":1,"expForNextLvl":9}`]]),
+              );
+            if (!listKeys.includes(k)) return body(new Map([[k, String(n)]]));
+            const records: Record<string, unknown> = {
+              perks: [n],
+              bounties: [{ enemyId: n, required: 1, recorded: 0, factionId: n }],
+              available_bounties: [{ itemId: n, factionId: 0 }],
+              ship_crew: [crewRecord(1, n)],
+              available_ship_crew: [crewRecord(1, n)],
+              bestiary: [n],
+              lore: [n],
+            };
+            return body(new Map([[k, asListText(JSON.stringify(records[k] ?? [{ id: n, eId: n, bId: n }]))]]));
+          }),
+      ),
+    },
     // Numbers no run reaches.
     { weight: 15, arbitrary: unreachable },
   );
@@ -266,7 +407,12 @@ describe('a seeded corpus of hostile saves', () => {
           try {
             run = decodeGameState(text);
           } catch (error) {
-            if (!(error instanceof SaveTypeError || error instanceof SaveRangeError || error instanceof SaveFormatError)) throw error;
+            if (!(
+              error instanceof SaveTypeError ||
+              error instanceof SaveRangeError ||
+              error instanceof SaveFormatError
+            ))
+              throw error;
             return;
           } finally {
             expect(({} as Record<string, unknown>).polluted).toBeUndefined();
@@ -297,8 +443,12 @@ describe('damaged backup files end in a clean error or at most five entries', ()
     ['Base64 of any bytes', fc.uint8Array({ maxLength: 300 }).map(encodeBase64)],
     ['Base64 of any JSON', fc.json().map((j) => encodeBase64(new TextEncoder().encode(j)))],
     ['the file cut short', fc.integer({ min: 0, max: valid.length - 1 }).map((n) => valid.slice(0, n))],
-    ['the file with one character changed', fc.tuple(fc.integer({ min: 0, max: valid.length - 1 }), fc.constantFrom('A', '/', '=', '-', '*', ' '))
-      .map(([at, c]) => valid.slice(0, at) + c + valid.slice(at + 1))],
+    [
+      'the file with one character changed',
+      fc
+        .tuple(fc.integer({ min: 0, max: valid.length - 1 }), fc.constantFrom('A', '/', '=', '-', '*', ' '))
+        .map(([at, c]) => valid.slice(0, at) + c + valid.slice(at + 1)),
+    ],
   ])('%s', (_name, files) => {
     const log = quiet();
     fc.assert(

@@ -12,19 +12,43 @@ import { createPerk } from '../content/perks/perks';
 import { createEnemy } from '../content/creatures/enemyFactory';
 import { applyArmorBonus, applyWeaponBonus } from '../content/items/bonuses';
 import {
-  createAccessory, createArmor, createItem, createItemForSavedId, createOffHand, createSigil, createTrinket, createWeapon,
-  keepSavedId, savedIdFamily,
+  createAccessory,
+  createArmor,
+  createItem,
+  createItemForSavedId,
+  createOffHand,
+  createSigil,
+  createTrinket,
+  createWeapon,
+  keepSavedId,
+  savedIdFamily,
 } from '../content/items/factories';
 import { Weapon, type Equipment, type Item } from '../content/items/item';
 import { DamageRange } from '../content/damageRange';
-import { Bounty, MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty } from '../content/bounties/bounty';
+import {
+  Bounty,
+  MinibossBounty,
+  MonsterHuntBounty,
+  ScoutingBounty,
+  TreasureBounty,
+  WipeoutBounty,
+} from '../content/bounties/bounty';
 import { createFaction } from '../content/factions/factions';
 import { createHeroSkills, HERO_SKILL_KINDS, type Skill } from '../content/skills/skills';
 import { createHeroSpells, HERO_SPELL_KINDS } from '../content/spells/spells';
 import { createHeroTownUpgrades, TOWN_UPGRADE_KINDS } from '../content/townUpgrades/townUpgrades';
 import { GameState, Later } from './gameState';
 import {
-  isSaveRecord, kindName, parseSaveRecords, parseSaveRecordsPaced, readsAtPace, Real, toSaveNode, type JsonNode, type SaveNode, type SaveRecord,
+  isSaveRecord,
+  kindName,
+  parseSaveRecords,
+  parseSaveRecordsPaced,
+  readsAtPace,
+  Real,
+  toSaveNode,
+  type JsonNode,
+  type SaveNode,
+  type SaveRecord,
 } from './saveJson';
 import { SCALAR_KEYS, type ScalarKey } from './saveFormat';
 import { clamp, refusedNumber, savedBoundsOf, type SavedBounds } from './bounds';
@@ -143,22 +167,94 @@ function scalarKeys(keys: readonly string[]): readonly BoundedKey[] {
 
 // Scalars of the first step, in the order they are read.
 const FIRST_SCALARS = scalarKeys([
-  'customizable', 'permadeath', 'difficulty', 'charname', 'portrait', 'spell_cost', 'skill_cost', 'equipment_cost',
-  'spell_upgrade_cost', 'skill_upgrade_cost', 'equipment_upgrade_cost', 'enemy_dmg', 'enemy_crit', 'enemy_eva',
-  'enemy_res', 'enemy_hp', 'boss_hp', 'sanity_reduction', 'reinforcements', 'no_retreat', 'no_consumables',
-  'obscured_dungeon', 'dungeon_walls', 'dungeon_size', 'event_size', 'lvl_progression_modifier',
-  'bounty_reward_modifier', 'inventory_size', 'stash_size', 'player_level', 'reward_taken', 'arena_complete',
-  'arena_victories', 'arena_defeats', 'scripture_quest', 'post_scripture_quest', 'journal_quest', 'raven_quest',
-  'regent_quest', 'exp', 'exp_next_lvl', 'supplies', 'max_supplies', 'max_hp', 'hp', 'strength', 'endurance',
-  'agility', 'perception', 'intellect', 'charisma', 'healing_rate', 'poison_res', 'insanity_res', 'bleeding_res',
-  'debuff_res', 'ambush_chance', 'retreat_chance', 'sanity', 'max_sanity', 'max_spells', 'max_skills', 'gold',
-  'evasion', 'critical', 'armor', 'resistance', 'spellpower',
+  'customizable',
+  'permadeath',
+  'difficulty',
+  'charname',
+  'portrait',
+  'spell_cost',
+  'skill_cost',
+  'equipment_cost',
+  'spell_upgrade_cost',
+  'skill_upgrade_cost',
+  'equipment_upgrade_cost',
+  'enemy_dmg',
+  'enemy_crit',
+  'enemy_eva',
+  'enemy_res',
+  'enemy_hp',
+  'boss_hp',
+  'sanity_reduction',
+  'reinforcements',
+  'no_retreat',
+  'no_consumables',
+  'obscured_dungeon',
+  'dungeon_walls',
+  'dungeon_size',
+  'event_size',
+  'lvl_progression_modifier',
+  'bounty_reward_modifier',
+  'inventory_size',
+  'stash_size',
+  'player_level',
+  'reward_taken',
+  'arena_complete',
+  'arena_victories',
+  'arena_defeats',
+  'scripture_quest',
+  'post_scripture_quest',
+  'journal_quest',
+  'raven_quest',
+  'regent_quest',
+  'exp',
+  'exp_next_lvl',
+  'supplies',
+  'max_supplies',
+  'max_hp',
+  'hp',
+  'strength',
+  'endurance',
+  'agility',
+  'perception',
+  'intellect',
+  'charisma',
+  'healing_rate',
+  'poison_res',
+  'insanity_res',
+  'bleeding_res',
+  'debuff_res',
+  'ambush_chance',
+  'retreat_chance',
+  'sanity',
+  'max_sanity',
+  'max_spells',
+  'max_skills',
+  'gold',
+  'evasion',
+  'critical',
+  'armor',
+  'resistance',
+  'spellpower',
 ]);
 
 const SECOND_SCALARS = scalarKeys([
-  'amber_lvl', 'azure_lvl', 'fuchsia_lvl', 'jade_lvl', 'scarlet_lvl', 'gametime', 'extra_dmg_beast',
-  'extra_dmg_undead', 'extra_dmg_human', 'extra_dmg_dark', 'extra_dmg_orc', 'extra_dmg_muata', 'faction_id',
-  'oberon_rep', 'malakai_rep', 'sagrava_rep', 'path_id',
+  'amber_lvl',
+  'azure_lvl',
+  'fuchsia_lvl',
+  'jade_lvl',
+  'scarlet_lvl',
+  'gametime',
+  'extra_dmg_beast',
+  'extra_dmg_undead',
+  'extra_dmg_human',
+  'extra_dmg_dark',
+  'extra_dmg_orc',
+  'extra_dmg_muata',
+  'faction_id',
+  'oberon_rep',
+  'malakai_rep',
+  'sagrava_rep',
+  'path_id',
 ]);
 
 const THIRD_SCALARS = scalarKeys(['gender', 'market_available', 'perk_fix', 'enemies_killed']);
@@ -211,7 +307,11 @@ function* mapPaced<E, T>(list: readonly E[], make: (element: E, index: number) =
  * The content made from checked entries: on its first read, or at once and in stretches when the
  * save is read at a pace (`now`).
  */
-function* listFrom<E, T>(entries: readonly E[], make: (entry: E) => T, now: boolean): Generator<void, T[] | Later<T[]>> {
+function* listFrom<E, T>(
+  entries: readonly E[],
+  make: (entry: E) => T,
+  now: boolean,
+): Generator<void, T[] | Later<T[]>> {
   return now ? yield* mapPaced(entries, make) : new Later(() => entries.map(make));
 }
 
@@ -333,7 +433,13 @@ function savedBounty(record: SaveRecord, offered: boolean, where: string): () =>
     const factionId = reqInt(record, 'factionId', where);
     return () => {
       const enemy = createEnemy(targetId);
-      const bounty = new MinibossBounty(enemy, Number.isNaN(dungeonId) ? null : dungeonId, createFaction(factionId), required, recorded);
+      const bounty = new MinibossBounty(
+        enemy,
+        Number.isNaN(dungeonId) ? null : dungeonId,
+        createFaction(factionId),
+        required,
+        recorded,
+      );
       bounty.targetId = targetId;
       return bounty;
     };
@@ -394,7 +500,10 @@ const SLOTS: readonly (readonly [Slot, (id: number) => Equipment, string?, strin
 ];
 
 function readEquipment(save: SaveRecord, state: GameState, now: boolean): void {
-  const weapons = [savedSlot(save, 'weapon_id', 'weapon_e_id', 'weapon_b_id'), savedSlot(save, 'weapon2_id', 'weapon2_e_id', 'weapon2_b_id')];
+  const weapons = [
+    savedSlot(save, 'weapon_id', 'weapon_e_id', 'weapon_b_id'),
+    savedSlot(save, 'weapon2_id', 'weapon2_e_id', 'weapon2_b_id'),
+  ];
   state.weaponSlots = oneFrom(() => [wornPiece(createWeapon, weapons[0]), wornPiece(createWeapon, weapons[1])], now);
   for (const [key, make, gemKey, bonusKey] of SLOTS) {
     const saved = savedSlot(save, key, gemKey, bonusKey);
@@ -409,7 +518,8 @@ function* readCrew(save: SaveRecord, state: GameState, now: boolean): Generator<
     const decoded = yield* parseSaveRecordsPaced(node, PACE);
     let seats: (SavedCrew | null)[];
     if (decoded === null) seats = [];
-    else if (Array.isArray(decoded)) seats = decoded.slice(0, CREW_SEATS).map((e, i) => (isSaveRecord(e) ? savedCrew(e, `"ship_crew"[${i}]`) : null));
+    else if (Array.isArray(decoded))
+      seats = decoded.slice(0, CREW_SEATS).map((e, i) => (isSaveRecord(e) ? savedCrew(e, `"ship_crew"[${i}]`) : null));
     else wrongKind('"ship_crew"', 'list', decoded);
     // Every record has four seats: a shorter list (or null) is filled with empty ones, and seats
     // past the fourth, which no ship has, are dropped before any record of theirs is read.
@@ -421,7 +531,9 @@ function* readCrew(save: SaveRecord, state: GameState, now: boolean): Generator<
   }
   try {
     const records = yield* listText(save, 'available_ship_crew', NULL_IS_EMPTY);
-    const saved = yield* mapPaced(records, (e, i) => savedCrew(recordOf(e, `"available_ship_crew"[${i}]`), `"available_ship_crew"[${i}]`));
+    const saved = yield* mapPaced(records, (e, i) =>
+      savedCrew(recordOf(e, `"available_ship_crew"[${i}]`), `"available_ship_crew"[${i}]`),
+    );
     state.available_ship_crew = yield* listFrom(saved, crewMember, now);
   } catch (error) {
     console.error(error);
@@ -436,7 +548,8 @@ function savedFamiliar(node: SaveNode | undefined): Readonly<SavedFamiliar> | nu
   if (id === undefined || id === null) return null;
   if (!isInt(id)) wrongKind('"familiar" "id"', 'int', id);
   const nickname = record.nickname;
-  if (nickname !== undefined && nickname !== null && typeof nickname !== 'string') wrongKind('"familiar" "nickname"', 'text', nickname);
+  if (nickname !== undefined && nickname !== null && typeof nickname !== 'string')
+    wrongKind('"familiar" "nickname"', 'text', nickname);
   return {
     id,
     nickname: nickname ?? null,
@@ -486,10 +599,14 @@ function* readSave(save: SaveNode | undefined, now: boolean): Generator<void, Ga
   const fields = state as unknown as Record<string, unknown>;
 
   for (const entry of FIRST_SCALARS) {
-    if (entry.key === 'reinforcements' && map.reinforcements === undefined) fields.reinforcements = state.difficulty >= 2;
+    if (entry.key === 'reinforcements' && map.reinforcements === undefined)
+      fields.reinforcements = state.difficulty >= 2;
     else fields[entry.key] = scalar(map, entry);
   }
-  state.damageRange = new DamageRange(bounded('damage_min', reqInt(map, 'damage_min'), DAMAGE_MIN_BOUNDS) as number, bounded('damage_max', reqInt(map, 'damage_max'), DAMAGE_MAX_BOUNDS) as number);
+  state.damageRange = new DamageRange(
+    bounded('damage_min', reqInt(map, 'damage_min'), DAMAGE_MIN_BOUNDS) as number,
+    bounded('damage_max', reqInt(map, 'damage_max'), DAMAGE_MAX_BOUNDS) as number,
+  );
   for (const entry of SECOND_SCALARS) fields[entry.key] = scalar(map, entry);
 
   const townEvent = map.town_event;
@@ -518,7 +635,8 @@ function* readSave(save: SaveNode | undefined, now: boolean): Generator<void, Ga
   for (const key of ['inventory_item', 'stash_item', 'shop_item', 'ashai_shop_item'] as const) {
     const node = map[key];
     // A list that its form alone shows to be readable is decoded on first read too.
-    if (!now && typeof node === 'string' && WRITTEN_ITEM_LIST.test(node)) state[key] = new Later(() => runToEnd(savedItems(node, key)).map(listedItem));
+    if (!now && typeof node === 'string' && WRITTEN_ITEM_LIST.test(node))
+      state[key] = new Later(() => runToEnd(savedItems(node, key)).map(listedItem));
     else state[key] = yield* listFrom(yield* savedItems(node, key), listedItem, now);
   }
 
@@ -544,16 +662,27 @@ function* readSave(save: SaveNode | undefined, now: boolean): Generator<void, Ga
   // form, get their ninth so); a dungeon level below the first, which no run reaches, is the first.
   const dungeonLevels = filledUp(yield* intList(map, 'dungeon_levels', REQUIRED_LIST), DUNGEONS, 1);
   state.dungeon_levels = dungeonLevels.map((level) => Math.max(level, 1));
-  state.dungeon_repeated = filledUp(yield* intList(map, 'dungeon_repeated', { absent: () => [], nullIsEmpty: false }), DUNGEONS, 0);
+  state.dungeon_repeated = filledUp(
+    yield* intList(map, 'dungeon_repeated', { absent: () => [], nullIsEmpty: false }),
+    DUNGEONS,
+    0,
+  );
   state.quests_complete = filledUp(yield* intList(map, 'quests_complete', REQUIRED_LIST), QUEST_FLAGS, 0);
   state.epic_quests_complete = filledUp(yield* intList(map, 'epic_quests_complete', REQUIRED_LIST), QUEST_FLAGS, 0);
-  state.epic_quests2_complete = filledUp(yield* intList(map, 'epic_quests2_complete', { absent: () => [], nullIsEmpty: false }), QUEST_FLAGS, 0);
+  state.epic_quests2_complete = filledUp(
+    yield* intList(map, 'epic_quests2_complete', { absent: () => [], nullIsEmpty: false }),
+    QUEST_FLAGS,
+    0,
+  );
   state.lore = yield* intList(map, 'lore', REQUIRED_LIST);
-  if (map.feeding_tracker !== undefined) state.feeding_tracker = filledUp(yield* intList(map, 'feeding_tracker', REQUIRED_LIST), FEEDING_COUNTERS, 0);
+  if (map.feeding_tracker !== undefined)
+    state.feeding_tracker = filledUp(yield* intList(map, 'feeding_tracker', REQUIRED_LIST), FEEDING_COUNTERS, 0);
 
   for (const key of ['bounties', 'available_bounties'] as const) {
     const records = yield* listText(map, key, NULL_IS_EMPTY);
-    const saved = yield* mapPaced(records, (e, i) => savedBounty(recordOf(e, `"${key}"[${i}]`), key === 'available_bounties', `"${key}"[${i}]`));
+    const saved = yield* mapPaced(records, (e, i) =>
+      savedBounty(recordOf(e, `"${key}"[${i}]`), key === 'available_bounties', `"${key}"[${i}]`),
+    );
     state[key] = yield* listFrom(saved, (make) => make(), now);
   }
   return state;
@@ -605,7 +734,11 @@ export async function pauseSlice(pause: Pause = nextTask): Promise<void> {
  * As `decodeGameState`, but a long save is read in stretches of about `budgetMs`, with a pause
  * between them, so that reading it never holds up the page's frames for long.
  */
-export async function decodeGameStateInSlices(text: string, budgetMs = SLICE_BUDGET_MS, pause: Pause = nextTask): Promise<GameState | null> {
+export async function decodeGameStateInSlices(
+  text: string,
+  budgetMs = SLICE_BUDGET_MS,
+  pause: Pause = nextTask,
+): Promise<GameState | null> {
   const steps = readSaveText(text);
   for (;;) {
     const step = steps.next();

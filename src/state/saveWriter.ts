@@ -5,7 +5,16 @@ import type { Familiar } from '../content/creatures/familiars';
 import type { Equipment, Item, Weapon } from '../content/items/item';
 import type { GameState } from './gameState';
 import { Gear } from '../content/items/item';
-import { encodeSaveJson, jsonInt, jsonReal, jsonText, kindName, Real, SaveFormatError, type JsonNode } from './saveJson';
+import {
+  encodeSaveJson,
+  jsonInt,
+  jsonReal,
+  jsonText,
+  kindName,
+  Real,
+  SaveFormatError,
+  type JsonNode,
+} from './saveJson';
 import { keyName, SAVE_KEYS, type ListKey, type ScalarKey, type ScalarKind, type SpecialKey } from './saveFormat';
 import type { SavedCrewMember, SavedFamiliar } from './saveFactories';
 import { refusedNumber, savedBoundsOf, type SavedBounds } from './bounds';
@@ -38,7 +47,8 @@ function scalarValue(state: GameState, entry: ScalarKey): JsonNode {
     case 'int':
       return withinBounds(entry.key, intOf(entry.key, value), savedBoundsOf(entry.key, entry.kind));
     case 'real':
-      if (typeof value !== 'number' || !Number.isFinite(value)) fail(entry.key, `${String(value)} is not a finite number`);
+      if (typeof value !== 'number' || !Number.isFinite(value))
+        fail(entry.key, `${String(value)} is not a finite number`);
       return new Real(withinBounds(entry.key, value, savedBoundsOf(entry.key, entry.kind)));
     case 'bool':
       if (typeof value !== 'boolean') fail(entry.key, 'not a truth value');
@@ -154,20 +164,35 @@ function listValue(state: GameState, key: ListKey): string {
     case 'available_ship_crew':
       return listText(state.available_ship_crew.map(crewRecord));
     case 'perks':
-      return intListText(key, state.perks.map((perk) => perk.saveId));
+      return intListText(
+        key,
+        state.perks.map((perk) => perk.saveId),
+      );
     case 'inventory_item':
     case 'stash_item':
     case 'shop_item':
     case 'ashai_shop_item':
       return itemListText(key, state[key]);
     case 'spell_levels':
-      return intListText(key, state.spells.map((s) => s.level));
+      return intListText(
+        key,
+        state.spells.map((s) => s.level),
+      );
     case 'spell_positions':
-      return intListText(key, state.spells.map((s) => s.position));
+      return intListText(
+        key,
+        state.spells.map((s) => s.position),
+      );
     case 'skill_levels':
-      return intListText(key, state.skills.map((s) => s.level));
+      return intListText(
+        key,
+        state.skills.map((s) => s.level),
+      );
     case 'upgrade_levels':
-      return intListText(key, state.townUpgrades.map((u) => u.level));
+      return intListText(
+        key,
+        state.townUpgrades.map((u) => u.level),
+      );
     case 'bounties':
     case 'available_bounties':
       return listText(state[key].map((b) => b.toJson()));
@@ -199,22 +224,38 @@ function specialValue(state: GameState, key: SpecialKey): JsonNode {
       return state[key]?.image ?? null;
     case 'familiar':
       return state.familiar ? familiarToJson(state.familiar) : null;
-    case 'weapon_id': return intOf(key, idOf(weapon1));
-    case 'weapon_e_id': return intOf(key, gemOf(weapon1));
-    case 'weapon_b_id': return intOf(key, bonusOf(weapon1));
-    case 'weapon2_id': return intOf(key, idOf(weapon2));
-    case 'weapon2_e_id': return intOf(key, gemOf(weapon2));
-    case 'weapon2_b_id': return intOf(key, bonusOf(weapon2));
-    case 'armor_id': return intOf(key, idOf(state.armor_id));
-    case 'armor_e_id': return intOf(key, gemOf(state.armor_id));
-    case 'armor_b_id': return intOf(key, bonusOf(state.armor_id));
-    case 'head_id': return intOf(key, idOf(state.head_id));
-    case 'head_e_id': return intOf(key, gemOf(state.head_id));
-    case 'hands_id': return intOf(key, idOf(state.hands_id));
-    case 'hands_e_id': return intOf(key, gemOf(state.hands_id));
-    case 'offhand_id': return intOf(key, idOf(state.offhand_id));
-    case 'trinket_id': return intOf(key, idOf(state.trinket_id));
-    case 'feet_id': return intOf(key, idOf(state.feet_id));
+    case 'weapon_id':
+      return intOf(key, idOf(weapon1));
+    case 'weapon_e_id':
+      return intOf(key, gemOf(weapon1));
+    case 'weapon_b_id':
+      return intOf(key, bonusOf(weapon1));
+    case 'weapon2_id':
+      return intOf(key, idOf(weapon2));
+    case 'weapon2_e_id':
+      return intOf(key, gemOf(weapon2));
+    case 'weapon2_b_id':
+      return intOf(key, bonusOf(weapon2));
+    case 'armor_id':
+      return intOf(key, idOf(state.armor_id));
+    case 'armor_e_id':
+      return intOf(key, gemOf(state.armor_id));
+    case 'armor_b_id':
+      return intOf(key, bonusOf(state.armor_id));
+    case 'head_id':
+      return intOf(key, idOf(state.head_id));
+    case 'head_e_id':
+      return intOf(key, gemOf(state.head_id));
+    case 'hands_id':
+      return intOf(key, idOf(state.hands_id));
+    case 'hands_e_id':
+      return intOf(key, gemOf(state.hands_id));
+    case 'offhand_id':
+      return intOf(key, idOf(state.offhand_id));
+    case 'trinket_id':
+      return intOf(key, idOf(state.trinket_id));
+    case 'feet_id':
+      return intOf(key, idOf(state.feet_id));
     default:
       return listValue(state, key);
   }
@@ -230,7 +271,6 @@ export function gameStateToJson(state: GameState): SaveObject {
   for (const entry of SAVE_KEYS) save.set(keyName(entry), valueOf(state, entry));
   return save;
 }
-
 
 // ---- the save text in one pass ----
 // Every save runs this: the slot's text is written straight from the record, with no tree of
@@ -308,7 +348,11 @@ class ValuePart extends Part {
     const value = this.read === null ? (state as unknown as Record<string, unknown>)[this.key] : this.read(state);
     // A real's -0 is written "-0.0", unlike 0.
     if (value === this.value && (value !== 0 || Object.is(value, this.value))) return this.text;
-    const text = this.prefix + (this.kind === 'image' ? encodeSaveJson(value as string | null) : scalarText(this.key, this.kind, value, this.bounds));
+    const text =
+      this.prefix +
+      (this.kind === 'image'
+        ? encodeSaveJson(value as string | null)
+        : scalarText(this.key, this.kind, value, this.bounds));
     this.value = value;
     this.text = text;
     return text;
@@ -343,7 +387,10 @@ class IntListPart extends Part {
 }
 
 /** An int list read off a list of objects, into a list kept for the purpose. */
-function gathered<T>(list: (state: GameState) => readonly T[], value: (element: T) => number): (state: GameState) => readonly number[] {
+function gathered<T>(
+  list: (state: GameState) => readonly T[],
+  value: (element: T) => number,
+): (state: GameState) => readonly number[] {
   const out: number[] = [];
   return (state) => {
     const from = list(state);
@@ -361,7 +408,11 @@ const NO_GEM = Symbol('no gem');
  * kept with its three ids, so a changed list writes only the items that changed.
  */
 class ItemListPart extends Part {
-  private static readonly KEYS = { id: `{${escapedQuoted('id')}:`, gem: `,${escapedQuoted('eId')}:`, bonus: `,${escapedQuoted('bId')}:` };
+  private static readonly KEYS = {
+    id: `{${escapedQuoted('id')}:`,
+    gem: `,${escapedQuoted('eId')}:`,
+    bonus: `,${escapedQuoted('bId')}:`,
+  };
   private readonly ids: unknown[] = [];
   private readonly itemTexts: string[] = [];
   private count = -1;
@@ -404,7 +455,9 @@ class ItemListPart extends Part {
   private itemText(id: unknown, gemId: unknown, bonusId: unknown): string {
     const keys = ItemListPart.KEYS;
     const text = keys.id + intText(this.key, id);
-    return gemId === NO_GEM ? text + '}' : text + keys.gem + intText(this.key, gemId) + keys.bonus + intText(this.key, bonusId) + '}';
+    return gemId === NO_GEM
+      ? text + '}'
+      : text + keys.gem + intText(this.key, gemId) + keys.bonus + intText(this.key, bonusId) + '}';
   }
 }
 
@@ -481,10 +534,15 @@ class BountyListPart extends RecordsPart {
 
   protected write(values: readonly unknown[]): string {
     let out = '"[';
-    for (let at = 0; at < values.length; ) {
+    for (let at = 0; at < values.length;) {
       const end = values[at] as number;
       out += at > 0 ? ',{' : '{';
-      for (at++; at < end; at += 2) out += escapedQuoted(values[at] as string) + ':' + escapedValueText(values[at + 1] as JsonNode) + (at + 2 < end ? ',' : '');
+      for (at++; at < end; at += 2)
+        out +=
+          escapedQuoted(values[at] as string) +
+          ':' +
+          escapedValueText(values[at + 1] as JsonNode) +
+          (at + 2 < end ? ',' : '');
       out += '}';
     }
     return out + ']"';
@@ -509,10 +567,18 @@ class FamiliarPart extends RecordsPart {
 }
 
 type Make = (key: string, prefix: string) => Part;
-const int = (read: (state: GameState) => unknown, bounds: SavedBounds | null = null): Make => (key, prefix) => new ValuePart(key, prefix, 'int', read, bounds);
-const image = (key: 'default_attack' | 'power_attack' | 'area_attack' | 'special_move'): Make => (_key, prefix) =>
-  new ValuePart(key, prefix, 'image', (state) => state[key]?.image ?? null);
-const ints = (read: (state: GameState) => readonly number[]): Make => (key, prefix) => new IntListPart(key, prefix, read);
+const int =
+  (read: (state: GameState) => unknown, bounds: SavedBounds | null = null): Make =>
+  (key, prefix) =>
+    new ValuePart(key, prefix, 'int', read, bounds);
+const image =
+  (key: 'default_attack' | 'power_attack' | 'area_attack' | 'special_move'): Make =>
+  (_key, prefix) =>
+    new ValuePart(key, prefix, 'image', (state) => state[key]?.image ?? null);
+const ints =
+  (read: (state: GameState) => readonly number[]): Make =>
+  (key, prefix) =>
+    new IntListPart(key, prefix, read);
 const items: Make = (key, prefix) => new ItemListPart(key, prefix);
 const crew: Make = (key, prefix) => new CrewListPart(key, prefix);
 const bounties: Make = (key, prefix) => new BountyListPart(key, prefix);
@@ -545,7 +611,12 @@ const SPECIAL_PARTS: Record<SpecialKey, Make> = {
   feet_id: int((state) => idOf(state.feet_id)),
   ship_crew: crew,
   available_ship_crew: crew,
-  perks: ints(gathered((state) => state.perks, (perk) => perk.saveId)),
+  perks: ints(
+    gathered(
+      (state) => state.perks,
+      (perk) => perk.saveId,
+    ),
+  ),
   inventory_item: items,
   stash_item: items,
   shop_item: items,
@@ -557,7 +628,12 @@ const SPECIAL_PARTS: Record<SpecialKey, Make> = {
   epic_quests_complete: ints((state) => state.epic_quests_complete),
   epic_quests2_complete: ints((state) => state.epic_quests2_complete),
   spell_levels: ints(gathered((state) => state.spells, level)),
-  spell_positions: ints(gathered((state) => state.spells, (spell) => spell.position)),
+  spell_positions: ints(
+    gathered(
+      (state) => state.spells,
+      (spell) => spell.position,
+    ),
+  ),
   skill_levels: ints(gathered((state) => state.skills, level)),
   upgrade_levels: ints(gathered((state) => state.townUpgrades, level)),
   lore: ints((state) => state.lore),
@@ -567,7 +643,9 @@ const SPECIAL_PARTS: Record<SpecialKey, Make> = {
 };
 
 const PARTS: readonly Part[] = SAVE_KEYS.map((entry, i) =>
-  typeof entry === 'string' ? SPECIAL_PARTS[entry](entry, KEY_PREFIXES[i]) : new ValuePart(entry.key, KEY_PREFIXES[i], entry.kind, null, savedBoundsOf(entry.key, entry.kind)),
+  typeof entry === 'string'
+    ? SPECIAL_PARTS[entry](entry, KEY_PREFIXES[i])
+    : new ValuePart(entry.key, KEY_PREFIXES[i], entry.kind, null, savedBoundsOf(entry.key, entry.kind)),
 );
 
 /** The compact JSON text of a run, as a slot stores it (the same as encoding `gameStateToJson`). */

@@ -8,8 +8,18 @@ import { SAVED_INT_LIMIT } from './bounds';
 import { decodeGameStateInSlices } from './saveReader';
 import { encodeGameState } from './saveWriter';
 import {
-  currentSlotKey, deleteSave, LOAD_ERROR_SEPARATOR, loadAllSlots, loadSaveSlot, saveAllSlots, saveGame,
-  RestoreFailedError, setCurrentSlotKey, setSaveFailureReporter, startRunInSlot, type SaveFailure,
+  currentSlotKey,
+  deleteSave,
+  LOAD_ERROR_SEPARATOR,
+  loadAllSlots,
+  loadSaveSlot,
+  saveAllSlots,
+  saveGame,
+  RestoreFailedError,
+  setCurrentSlotKey,
+  setSaveFailureReporter,
+  startRunInSlot,
+  type SaveFailure,
 } from './slots';
 
 function runNamed(name: string): GameState {
@@ -50,23 +60,26 @@ describe('two tabs on one slot', () => {
     'deletes it': () => store.remove('2'),
   };
 
-  it.each(Object.entries(otherTab))('refuses to write over a slot loaded here when another tab %s, and says so', async (_what, act) => {
-    await store.write('2', { type: 'string', value: encodeGameState(runNamed('Mine')) });
-    const { entries } = await loadAllSlots();
-    startRunInSlot(entries[2]!, '2');
-    expect(await saveGame()).toBe(true);
-    await act();
-    const theirs = store.entries.get('2');
-    gameState.gold = 12_345;
-    expect(await saveGame()).toBe(false);
-    expect(store.entries.get('2')).toEqual(theirs);
-    expect(reports.map((r) => [r.writtenElsewhere, r.storageFull])).toEqual([[true, false]]);
-    // Every later save is refused and told too, until the slot is loaded again.
-    expect(await saveGame()).toBe(false);
-    expect(reports).toHaveLength(2);
-  });
+  it.each(Object.entries(otherTab))(
+    'refuses to write over a slot loaded here when another tab %s, and says so',
+    async (_what, act) => {
+      await store.write('2', { type: 'string', value: encodeGameState(runNamed('Mine')) });
+      const { entries } = await loadAllSlots();
+      startRunInSlot(entries[2]!, '2');
+      expect(await saveGame()).toBe(true);
+      await act();
+      const theirs = store.entries.get('2');
+      gameState.gold = 12_345;
+      expect(await saveGame()).toBe(false);
+      expect(store.entries.get('2')).toEqual(theirs);
+      expect(reports.map((r) => [r.writtenElsewhere, r.storageFull])).toEqual([[true, false]]);
+      // Every later save is refused and told too, until the slot is loaded again.
+      expect(await saveGame()).toBe(false);
+      expect(reports).toHaveLength(2);
+    },
+  );
 
-  it('refuses a new hero\'s first save into a slot that another tab filled after this tab listed it empty', async () => {
+  it("refuses a new hero's first save into a slot that another tab filled after this tab listed it empty", async () => {
     await loadAllSlots();
     await store.write('4', { type: 'string', value: encodeGameState(runNamed('Theirs')) });
     startRunInSlot(runNamed('New'), '4');
@@ -135,7 +148,7 @@ describe('saveGame', () => {
 });
 
 describe('numbers at the edge of what a save holds', () => {
-  it('refuses a run past them, tells the player with a retry, and keeps the slot\'s old text', async () => {
+  it("refuses a run past them, tells the player with a retry, and keeps the slot's old text", async () => {
     setCurrentSlotKey('2');
     setGameState(runNamed('Edged'));
     expect(await saveGame()).toBe(true);
@@ -151,7 +164,10 @@ describe('numbers at the edge of what a save holds', () => {
   });
 
   it('a dagger sold with gold at the limit keeps the gold there, and the slot still loads after the shop saves', async () => {
-    await store.write('0', { type: 'string', value: encodeGameState(Object.assign(runNamed('Rich'), { gold: SAVED_INT_LIMIT })) });
+    await store.write('0', {
+      type: 'string',
+      value: encodeGameState(Object.assign(runNamed('Rich'), { gold: SAVED_INT_LIMIT })),
+    });
     const { entries } = await loadAllSlots();
     startRunInSlot(entries[0]!, '0');
     const dagger = createWeapon(104);

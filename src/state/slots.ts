@@ -142,7 +142,12 @@ function tellPlayer(failure: SaveFailure): Promise<boolean> {
   if (!reportFailure) return Promise.resolve(false);
   try {
     const answer = reportFailure(failure);
-    return answer instanceof Promise ? answer.then((saved) => saved === true, () => false) : Promise.resolve(false);
+    return answer instanceof Promise
+      ? answer.then(
+          (saved) => saved === true,
+          () => false,
+        )
+      : Promise.resolve(false);
   } catch (error) {
     console.error(error);
     return Promise.resolve(false);

@@ -57,7 +57,13 @@ describe('stored slots', () => {
     state.charname = 'Newer';
     storageWith({ 0: TAGGED_JSON, 3: `string:${encodeGameState(state)}` });
     const { entries, errors } = await loadAllSlots();
-    expect(entries.map((entry) => entry?.charname ?? null)).toEqual(['Ysolde "the Pale" Varn', null, null, 'Newer', null]);
+    expect(entries.map((entry) => entry?.charname ?? null)).toEqual([
+      'Ysolde "the Pale" Varn',
+      null,
+      null,
+      'Newer',
+      null,
+    ]);
     expect(errors).toEqual([null, null, null, null, null]);
   });
 });

@@ -76,6 +76,8 @@ export function expectMissingTexts(...keys: string[]): void {
   onTestFinished(() => {
     const said = warned.mock.calls.map(([message]) => String(message));
     warned.mockRestore();
-    expect(said.map((message) => /no text under "(.*)"$/.exec(message)?.[1] ?? message).sort()).toEqual([...keys].sort());
+    expect(said.map((message) => /no text under "(.*)"$/.exec(message)?.[1] ?? message).sort()).toEqual(
+      [...keys].sort(),
+    );
   });
 }

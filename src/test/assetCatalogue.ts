@@ -16,5 +16,9 @@ function catalogueRows(): string[][] {
 
 /** The pack's files (`assets/…`), all of them or those of one role group. */
 export function catalogueAssets(group?: string): Set<string> {
-  return new Set(catalogueRows().filter((cells) => group === undefined || cells[2] === group).map((cells) => cells[0]));
+  return new Set(
+    catalogueRows()
+      .filter((cells) => group === undefined || cells[2] === group)
+      .map((cells) => cells[0]),
+  );
 }

@@ -7,7 +7,8 @@ export function fillingPreferences() {
   const write = store.write.bind(store);
   store.write = async (key, value) => {
     store.writes += 1;
-    if (store.full || store.writes === store.failingWrite) throw new DOMException('quota exceeded', 'QuotaExceededError');
+    if (store.full || store.writes === store.failingWrite)
+      throw new DOMException('quota exceeded', 'QuotaExceededError');
     await write(key, value);
   };
   return store;

@@ -24,15 +24,23 @@ vi.mock('../state/slots', async (importOriginal) => ({
 }));
 
 const saved = gameState;
-const flush = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 0));
-});
+const flush = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
 
-const english = (file: string): Record<string, string> => JSON.parse(readFileSync(`public/assets/localization/en/localization_${file}_en.json`, 'utf8'));
+const english = (file: string): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/localization/en/localization_${file}_en.json`, 'utf8'));
 
 beforeEach(() => {
   installTexts({
-    misc2: { reagents: 'Reagents', enchantment: 'Enchanting', crafting: 'Crafting', enchantmentPrice: ' ({gold} gold)', levelReqShort: 'Lvl {level}' },
+    misc2: {
+      reagents: 'Reagents',
+      enchantment: 'Enchanting',
+      crafting: 'Crafting',
+      enchantmentPrice: ' ({gold} gold)',
+      levelReqShort: 'Lvl {level}',
+    },
     // The gems' effect lines, which the preview shows.
     items1: english('items1'),
     items2: english('items2'),
@@ -101,18 +109,21 @@ describe('the alchemist page', () => {
     expect(button().querySelector('button')!.getAttribute('aria-disabled')).toBe(null);
   });
 
-  it('greys a disabled Upgrade\'s texts, as any refused action\'s, and leaves an enabled one\'s bright', () => {
+  it("greys a disabled Upgrade's texts, as any refused action's, and leaves an enabled one's bright", () => {
     Object.assign(gameState, { gold: 3000, inventory_item: [createItem(61)!] });
     render(<Navigator home={<div />} />);
     act(() => void appNavigator.push(fadeRoute(<AlchemistScreen />, 0)));
-    const colours = (label: string) => [...screen.getByTestId(`reagent-upgrade-${label}`).querySelectorAll<HTMLElement>('[style*="color"]')].map((el) => el.style.color).filter(Boolean);
+    const colours = (label: string) =>
+      [...screen.getByTestId(`reagent-upgrade-${label}`).querySelectorAll<HTMLElement>('[style*="color"]')]
+        .map((el) => el.style.color)
+        .filter(Boolean);
     const dim = cssColour(AppTheme.dimTextColour);
     expect(colours('vessel')).toEqual([dim, dim]);
     expect(colours('flesh')).toHaveLength(2);
     expect(colours('flesh')).not.toContain(dim);
   });
 
-  it('draws the reagents tab\'s hint first and its five rows after it, none in the first commit', () => {
+  it("draws the reagents tab's hint first and its five rows after it, none in the first commit", () => {
     const rowsAtFirstCommit: number[] = [];
     const rows = () => document.querySelectorAll('[data-testid^="reagent-row-"]').length;
     function Probe() {

@@ -14,7 +14,17 @@ import { CraftingScreen } from './alchemistCrafting';
 import { EnchantmentScreen } from './alchemistEnchanting';
 import { ReagentsScreen } from './alchemistReagents';
 import { NO_PROPS } from './alchemistParts';
-import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip, preloadLocationPictures, showLocationTutorialOnce } from './locationPage';
+import {
+  BACK_SOUND,
+  closeLocation,
+  LOCATION_FRAMES,
+  locationHeader,
+  locationTabButton,
+  locationTabRow,
+  pictureStrip,
+  preloadLocationPictures,
+  showLocationTutorialOnce,
+} from './locationPage';
 import { REAGENT_ROWS } from './alchemy';
 import { addRules } from '../app/sharedRules';
 
@@ -24,7 +34,11 @@ addRules('@keyframes alchemist-tab-fade { from { opacity: 0; } to { opacity: 1; 
 
 const FADE_MS = 350;
 
-const TABS: ReadonlyArray<() => string> = [() => misc2Texts.reagents, () => misc2Texts.enchantment, () => misc2Texts.crafting];
+const TABS: ReadonlyArray<() => string> = [
+  () => misc2Texts.reagents,
+  () => misc2Texts.enchantment,
+  () => misc2Texts.crafting,
+];
 
 export class AlchemistScreenState extends ScreenState<Record<string, never>> {
   /** 0 reagents, 1 enchanting, 2 crafting; every visit opens on the reagents. */
@@ -69,8 +83,13 @@ export class AlchemistScreenState extends ScreenState<Record<string, never>> {
       <div
         data-testid="location-alchemist"
         style={{
-          position: 'absolute', inset: 0, ...screenBackgroundDecoration(), display: 'flex', flexDirection: 'column',
-          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          position: 'absolute',
+          inset: 0,
+          ...screenBackgroundDecoration(),
+          display: 'flex',
+          flexDirection: 'column',
+          padding:
+            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
         }}
       >
         <BackKey onBack={() => closeLocation(BACK_SOUND)} />
@@ -78,7 +97,15 @@ export class AlchemistScreenState extends ScreenState<Record<string, never>> {
         {pictureStrip(frame.picture, frame.title(), tabs)}
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {/* The tab's index is its identity: choosing another tab makes a fresh one. */}
-          <div key={this.selectedTab} style={{ position: 'absolute', inset: 0, overflowY: 'auto', animation: `alchemist-tab-fade ${FADE_MS}ms linear` }}>
+          <div
+            key={this.selectedTab}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              animation: `alchemist-tab-fade ${FADE_MS}ms linear`,
+            }}
+          >
             <DrawnLater>{() => this.tabView()}</DrawnLater>
           </div>
         </div>
@@ -94,5 +121,9 @@ export function AlchemistScreen() {
 
 // The reagents tab it opens on: each row's stat and reagent.
 AlchemistScreen.preload = (): void => {
-  preloadLocationPictures('alchemist', REAGENT_ROWS.map((row) => row.statPicture), REAGENT_ROWS.map((row) => new row.kind().image));
+  preloadLocationPictures(
+    'alchemist',
+    REAGENT_ROWS.map((row) => row.statPicture),
+    REAGENT_ROWS.map((row) => new row.kind().image),
+  );
 };

@@ -4,7 +4,15 @@
 import type { ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
 import { playMusic, playSound } from '../app/audio';
-import { CLICK_SOUND, ExpandableSection, gameButton, parchmentBox, parchmentDecoration, pressable, showInfoDialog } from '../app/controls';
+import {
+  CLICK_SOUND,
+  ExpandableSection,
+  gameButton,
+  parchmentBox,
+  parchmentDecoration,
+  pressable,
+  showInfoDialog,
+} from '../app/controls';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { pushScreen } from '../app/navigation';
@@ -23,7 +31,15 @@ import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import type { LevelUp } from '../state/levelUp';
 import {
-  ARENA_CHAMPIONS, arenaHeadline, beginArenaMatch, countArenaDefeat, countArenaVictory, endArenaMatch, giveBackArenaMatch, type ArenaChampion, type ArenaMatch,
+  ARENA_CHAMPIONS,
+  arenaHeadline,
+  beginArenaMatch,
+  countArenaDefeat,
+  countArenaVictory,
+  endArenaMatch,
+  giveBackArenaMatch,
+  type ArenaChampion,
+  type ArenaMatch,
 } from './arena';
 import { locationPageFrame } from './locationFrame';
 import { locationTabButton, locationTabRow } from './locationPage';
@@ -94,7 +110,12 @@ export class ArenaScreenState extends ScreenState<ArenaScreenProps> {
   };
 
   onArenaDefeat = (match: ArenaMatch): void => {
-    void showInfoDialog(misc2Texts.arenaDefeatMessage, { picture: 'assets/imgRetreatDungeon.png', title: misc2Texts.sanityPenaltyTitle, withButton: true, dismissible: false });
+    void showInfoDialog(misc2Texts.arenaDefeatMessage, {
+      picture: 'assets/imgRetreatDungeon.png',
+      title: misc2Texts.sanityPenaltyTitle,
+      withButton: true,
+      dismissible: false,
+    });
     countArenaDefeat(gameState, match);
   };
 
@@ -102,7 +123,11 @@ export class ArenaScreenState extends ScreenState<ArenaScreenProps> {
     void playSound(CLICK_SOUND);
     const known = gameState.bestiary.includes(enemy.id);
     void showParchmentDialog(
-      known ? buildEnemyStatsCard(enemy, { bordered: false }) : <div style={{ textAlign: 'center', fontSize: mediumTextSize }}>{misc2Texts.bestiaryUnlockHint}</div>,
+      known ? (
+        buildEnemyStatsCard(enemy, { bordered: false })
+      ) : (
+        <div style={{ textAlign: 'center', fontSize: mediumTextSize }}>{misc2Texts.bestiaryUnlockHint}</div>
+      ),
     );
   }
 
@@ -111,7 +136,18 @@ export class ArenaScreenState extends ScreenState<ArenaScreenProps> {
     return (
       // The row's choice lies under the whole row and the portraits above it, side by side: no
       // control holds another, for the keys as for a screen reader.
-      <div key={index} data-testid={`arena-offer-${index}`} style={{ ...parchmentDecoration(), position: 'relative', display: 'flex', alignItems: 'center', gap: 8, padding: 6 }}>
+      <div
+        key={index}
+        data-testid={`arena-offer-${index}`}
+        style={{
+          ...parchmentDecoration(),
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: 6,
+        }}
+      >
         <div
           {...pressable(() => this.toggleOffer(offer))}
           aria-pressed={selected}
@@ -146,7 +182,11 @@ export class ArenaScreenState extends ScreenState<ArenaScreenProps> {
             </div>
           ))}
         </div>
-        {selected && <div style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.24)', pointerEvents: 'none' }} />}
+        {selected && (
+          <div
+            style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.24)', pointerEvents: 'none' }}
+          />
+        )}
       </div>
     );
   }
@@ -158,7 +198,10 @@ export class ArenaScreenState extends ScreenState<ArenaScreenProps> {
           width: '100%',
           padding: 8,
           child: (
-            <div data-testid="arena-details" style={{ width: '100%', fontSize: mediumTextSize, display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <div
+              data-testid="arena-details"
+              style={{ width: '100%', fontSize: mediumTextSize, display: 'flex', flexDirection: 'column', gap: 4 }}
+            >
               <div>{misc2Texts.enemiesLabel}</div>
               <div>{offer.enemies.map((e) => e.name).join(', ')}</div>
               <div>{misc2Texts.rewardLabel}</div>
@@ -172,7 +215,11 @@ export class ArenaScreenState extends ScreenState<ArenaScreenProps> {
           ),
         })}
         <div data-testid="arena-fight">
-          {gameButton(<span style={{ fontSize: largeTextSize }}>{misc2Texts.fightButton}</span>, () => void this.startArenaFight(), { width: '100%', height: 50 })}
+          {gameButton(
+            <span style={{ fontSize: largeTextSize }}>{misc2Texts.fightButton}</span>,
+            () => void this.startArenaFight(),
+            { width: '100%', height: 50 },
+          )}
         </div>
       </>
     );
@@ -185,7 +232,11 @@ export class ArenaScreenState extends ScreenState<ArenaScreenProps> {
     const open = headline === 'arenaSelectMatch' && offers !== null;
     return (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: 8 }}>
-        <div data-testid="arena-headline" data-key={headline} style={{ textAlign: 'center', fontSize: largeTextSize, padding: 4 }}>
+        <div
+          data-testid="arena-headline"
+          data-key={headline}
+          style={{ textAlign: 'center', fontSize: largeTextSize, padding: 4 }}
+        >
           {misc2Texts[headline]}
         </div>
         {open && offers.map((offer, i) => this.offerRow(offer, i))}
@@ -201,15 +252,41 @@ export class ArenaScreenState extends ScreenState<ArenaScreenProps> {
       <div style={{ fontWeight: 500, color: met ? cssColour(AppTheme.textColour) : RED }}>{text}</div>
     );
     return (
-      <div key={rung.enemyId} data-testid={`arena-quest-${rung.enemyId}`} data-complete={complete} style={{ ...parchmentDecoration(), position: 'relative' }}>
-        <ExpandableSection picture="assets/imgDungeon.png" title={misc2Texts[rung.questTitleKey] + (complete ? misc2Texts.completeSuffix : '')} storageKey={`arena-${rung.enemyId}`}>
-          <div style={{ padding: 8, fontSize: mediumTextSize, display: 'flex', flexDirection: 'column', gap: 4, textAlign: 'left' }}>
+      <div
+        key={rung.enemyId}
+        data-testid={`arena-quest-${rung.enemyId}`}
+        data-complete={complete}
+        style={{ ...parchmentDecoration(), position: 'relative' }}
+      >
+        <ExpandableSection
+          picture="assets/imgDungeon.png"
+          title={misc2Texts[rung.questTitleKey] + (complete ? misc2Texts.completeSuffix : '')}
+          storageKey={`arena-${rung.enemyId}`}
+        >
+          <div
+            style={{
+              padding: 8,
+              fontSize: mediumTextSize,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 4,
+              textAlign: 'left',
+            }}
+          >
             <div>{stringsQuestTexts[rung.questDescKey]}</div>
-            {line(fillPlaceholders(misc2Texts.lookupText('arenaVictoriesRequired'), [['{count}', rung.victories]]), hero.arena_victories >= rung.victories)}
-            {line(fillPlaceholders(misc2Texts.lookupText('characterLevelRequired'), [['{level}', rung.level]]), hero.player_level >= rung.level)}
+            {line(
+              fillPlaceholders(misc2Texts.lookupText('arenaVictoriesRequired'), [['{count}', rung.victories]]),
+              hero.arena_victories >= rung.victories,
+            )}
+            {line(
+              fillPlaceholders(misc2Texts.lookupText('characterLevelRequired'), [['{level}', rung.level]]),
+              hero.player_level >= rung.level,
+            )}
           </div>
         </ExpandableSection>
-        {complete && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.26)', pointerEvents: 'none' }} />}
+        {complete && (
+          <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.26)', pointerEvents: 'none' }} />
+        )}
       </div>
     );
   }

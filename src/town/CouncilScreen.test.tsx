@@ -35,10 +35,17 @@ vi.mock('../state/slots', async (original) => ({
 
 let backend: ReturnType<typeof fakeAudioBackend>;
 const sounds = () => backend.calls.filter((c) => c.op === 'play').map((c) => c.name);
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
-const before = { state: gameState, misc2: misc2Texts, misc3: misc3Texts, strings: stringsTexts, upgrades: townUpgradesTexts };
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+const before = {
+  state: gameState,
+  misc2: misc2Texts,
+  misc3: misc3Texts,
+  strings: stringsTexts,
+  upgrades: townUpgradesTexts,
+};
 
 beforeAll(() => {
   publishMisc2Texts(englishTable(Misc2Texts, 'misc2'));
@@ -73,9 +80,11 @@ function open(offers: Bounty[] = gameState.available_bounties) {
 }
 
 const tab = (index: number) => fireEvent.click(within(screen.getByTestId(`council-tab-${index}`)).getByRole('tab'));
-const giftButton = (house: number) => within(within(screen.getByTestId(`house-${house}`)).getByTestId('house-gift')).getByRole('button');
+const giftButton = (house: number) =>
+  within(within(screen.getByTestId(`house-${house}`)).getByTestId('house-gift')).getByRole('button');
 const disabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
-const completedScouting = (dungeon: number) => Object.assign(new ScoutingBounty(dungeon, createFaction(0)), { completed: true });
+const completedScouting = (dungeon: number) =>
+  Object.assign(new ScoutingBounty(dungeon, createFaction(0)), { completed: true });
 
 describe('the houses tab', () => {
   it('opens on the houses with nothing selected, and a tap on a card selects it', () => {

@@ -20,12 +20,32 @@ import { parchmentPageColumn } from '../hero/parchment';
 import { misc2Texts } from '../l10n/misc2';
 import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
-import { abandonBounty, acceptBounty, bountyPayment, buyUpgradeLevel, canAcceptBounty, giveGift, GOLD_SOUND, nextLevelPreview, payOutBounty, reputationOf } from './councilRules';
+import {
+  abandonBounty,
+  acceptBounty,
+  bountyPayment,
+  buyUpgradeLevel,
+  canAcceptBounty,
+  giveGift,
+  GOLD_SOUND,
+  nextLevelPreview,
+  payOutBounty,
+  reputationOf,
+} from './councilRules';
 import { abandonDialog } from './bountyViews';
 import { buildBountyTab, offerDialog } from './councilBountyTab';
 import { buildHousesTab } from './councilHousesTab';
 import { buildPoliciesTab } from './councilPoliciesTab';
-import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip, showLocationTutorialOnce } from './locationPage';
+import {
+  BACK_SOUND,
+  closeLocation,
+  LOCATION_FRAMES,
+  locationHeader,
+  locationTabButton,
+  locationTabRow,
+  pictureStrip,
+  showLocationTutorialOnce,
+} from './locationPage';
 import type { CouncilView } from './councilView';
 import type { CouncilScreenProps } from './screenProps';
 import { addRules } from '../app/sharedRules';
@@ -40,7 +60,11 @@ addRules('@keyframes council-tab-fade { from { opacity: 0; } to { opacity: 1; } 
 const GIFT_HINT_MS = 4000;
 const FADE_MS = 350;
 
-const TAB_LABELS: ReadonlyArray<() => string> = [() => misc2Texts.factionsTab, () => misc2Texts.bountiesTab, () => misc2Texts.policiesTab];
+const TAB_LABELS: ReadonlyArray<() => string> = [
+  () => misc2Texts.factionsTab,
+  () => misc2Texts.bountiesTab,
+  () => misc2Texts.policiesTab,
+];
 
 /** What a pay-out handed over, told at the foot of the page as it is paid. */
 function paymentText(bounty: Bounty, paid: { gold: number; exp: number }): string {
@@ -74,9 +98,11 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> implemen
 
   /** A tab's page is built between frames, not in one long task. */
   selectTab = (index: number): void => {
-    startTransition(() => this.setState(() => {
-      this.tabIndex = index;
-    }));
+    startTransition(() =>
+      this.setState(() => {
+        this.tabIndex = index;
+      }),
+    );
   };
 
   // ---- Houses ----
@@ -104,7 +130,9 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> implemen
 
   openOffer = (offer: Bounty): void => {
     if (!canAcceptBounty(gameState, offer)) return;
-    void this.dialogs.run(() => showDialog(offerDialog(this, offer), { inset: { left: 20, right: 20, top: 24, bottom: 24 } }));
+    void this.dialogs.run(() =>
+      showDialog(offerDialog(this, offer), { inset: { left: 20, right: 20, top: 24, bottom: 24 } }),
+    );
   };
 
   /** The dialog's accept: refused past the limit, the dialog then stays open. */
@@ -120,7 +148,12 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> implemen
   openAbandon = (bounty: Bounty): void => {
     void this.dialogs.run(() => {
       void playSound(CLICK_SOUND);
-      return showDialog(abandonDialog({ prompt: misc2Texts.abandonBountyPrompt, no: misc2Texts.no, yes: misc2Texts.yes }, () => this.abandon(bounty)), { inset: { left: 20, right: 20, top: 24, bottom: 24 } });
+      return showDialog(
+        abandonDialog({ prompt: misc2Texts.abandonBountyPrompt, no: misc2Texts.no, yes: misc2Texts.yes }, () =>
+          this.abandon(bounty),
+        ),
+        { inset: { left: 20, right: 20, top: 24, bottom: 24 } },
+      );
     });
   };
 
@@ -205,7 +238,16 @@ export class CouncilScreenState extends ScreenState<CouncilScreenProps> implemen
         {pictureStrip(frame.picture, frame.title(), locationTabRow(tabs))}
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {/* Each tab is told apart by its key, so that a switch fades and a rebuild does not. */}
-          <div key={this.tabIndex} data-testid={`council-body-${this.tabIndex}`} style={{ position: 'absolute', inset: 0, overflowY: 'auto', animation: `council-tab-fade ${FADE_MS}ms linear` }}>
+          <div
+            key={this.tabIndex}
+            data-testid={`council-body-${this.tabIndex}`}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              animation: `council-tab-fade ${FADE_MS}ms linear`,
+            }}
+          >
             <DrawnLater>{() => this.tabBody()}</DrawnLater>
           </div>
         </div>

@@ -18,7 +18,9 @@ describe('the item grid', () => {
     const items = [createItem(6)!, createItem(7)!, createItem(46)!, createItem(96)!];
     const onPick = vi.fn();
     render(<ItemGrid items={items} size={3} enabled={(item) => item !== items[1]} onPick={onPick} />);
-    expect([screen.getAllByTestId('item-grid-cell').length, screen.queryAllByTestId('item-grid-empty').length]).toEqual([3, 0]);
+    expect([screen.getAllByTestId('item-grid-cell').length, screen.queryAllByTestId('item-grid-empty').length]).toEqual(
+      [3, 0],
+    );
     const buttons = screen.getAllByTestId('item-grid-cell').map((cell) => cell.querySelector('button')!);
     fireEvent.click(buttons[1]!);
     fireEvent.click(buttons[2]!);
@@ -29,6 +31,8 @@ describe('the item grid', () => {
     expect(backend.calls.filter((c) => c.op === 'play').map((c) => c.name)).toEqual(['sfxItem.mp3']);
     cleanup();
     render(<ItemGrid items={items.slice(0, 1)} size={5} enabled={() => true} onPick={onPick} />);
-    expect([screen.getAllByTestId('item-grid-cell').length, screen.getAllByTestId('item-grid-empty').length]).toEqual([1, 4]);
+    expect([screen.getAllByTestId('item-grid-cell').length, screen.getAllByTestId('item-grid-empty').length]).toEqual([
+      1, 4,
+    ]);
   });
 });

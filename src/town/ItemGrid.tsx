@@ -31,16 +31,40 @@ export function ItemGrid({ items, size, enabled, onPick, selected = null, sound 
     const on = item ? enabled(item) : false;
     cells.push(
       item ? (
-        <div key={i} data-testid="item-grid-cell" data-item-id={item.id} aria-current={item === selected || undefined} style={{ minWidth: 0, position: 'relative' }}>
+        <div
+          key={i}
+          data-testid="item-grid-cell"
+          data-item-id={item.id}
+          aria-current={item === selected || undefined}
+          style={{ minWidth: 0, position: 'relative' }}
+        >
           {gameButton(
             // A cell that cannot be picked is greyed and faded as well as veiled: dark pictures hide the veil.
-            <div style={{ width: '100%', aspectRatio: '1', filter: on ? undefined : 'grayscale(1)', opacity: on ? 1 : 0.5 }}>
+            <div
+              style={{
+                width: '100%',
+                aspectRatio: '1',
+                filter: on ? undefined : 'grayscale(1)',
+                opacity: on ? 1 : 0.5,
+              }}
+            >
               <GameImage name={item.image} width="100%" height="100%" label={item.name} />
             </div>,
             () => onPick(item),
-            { sound, enabled: on, padding: 4, label: item.name, pressed: selected === undefined ? undefined : item === selected },
+            {
+              sound,
+              enabled: on,
+              padding: 4,
+              label: item.name,
+              pressed: selected === undefined ? undefined : item === selected,
+            },
           )}
-          {item === selected && <div data-testid="selected" style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.08)', pointerEvents: 'none' }} />}
+          {item === selected && (
+            <div
+              data-testid="selected"
+              style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.08)', pointerEvents: 'none' }}
+            />
+          )}
         </div>
       ) : (
         <div key={i} data-testid="item-grid-empty" style={{ ...parchmentBoxDecoration(), aspectRatio: '1' }} />
@@ -55,7 +79,12 @@ export function ItemGrid({ items, size, enabled, onPick, selected = null, sound 
 }
 
 /** The bar with the stash switch and the gold over the grid of the container shown. */
-export function containerItemGrid(hero: GameState, stashShown: boolean, onSwitch: () => void, cells: Pick<ItemGridProps, 'enabled' | 'onPick' | 'selected' | 'sound'>): ReactNode {
+export function containerItemGrid(
+  hero: GameState,
+  stashShown: boolean,
+  onSwitch: () => void,
+  cells: Pick<ItemGridProps, 'enabled' | 'onPick' | 'selected' | 'sound'>,
+): ReactNode {
   const items = stashShown ? hero.stash_item : hero.inventory_item;
   const size = stashShown ? hero.stash_size : hero.inventory_size;
   return (

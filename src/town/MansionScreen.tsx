@@ -27,7 +27,9 @@ const VEIL = 'rgba(0, 0, 0, 0.38)';
 
 /** The locked text of a seat, its level filled in; seats past the third share the last text. */
 export function seatAvailabilityText(index: number, level: number): string {
-  const key = (['thrallAvailabilityFirst', 'thrallAvailabilitySecond', 'thrallAvailabilityThird'] as const)[index] ?? 'thrallAvailabilityFourth';
+  const key =
+    (['thrallAvailabilityFirst', 'thrallAvailabilitySecond', 'thrallAvailabilityThird'] as const)[index] ??
+    'thrallAvailabilityFourth';
   return fillPlaceholders(misc2Texts.lookupText(key), [['{level}', level]]);
 }
 
@@ -43,11 +45,14 @@ export class MansionScreenState extends ScreenState<MansionScreenProps> {
   hireIntoSeat = async (seat: number): Promise<void> => {
     const occupant = gameState.ship_crew[seat] ?? null;
     const hired = await this.dialogs.run(async () =>
-      showDialog<CrewMember>(await routeElement('hireThrall', { candidates: this.props.offers, seatOccupant: occupant }), {
-        dismissible: true,
-        inset: { left: 0, right: 0, top: 0, bottom: 0 },
-        label: misc2Texts.hireThrall,
-      }),
+      showDialog<CrewMember>(
+        await routeElement('hireThrall', { candidates: this.props.offers, seatOccupant: occupant }),
+        {
+          dismissible: true,
+          inset: { left: 0, right: 0, top: 0, bottom: 0 },
+          label: misc2Texts.hireThrall,
+        },
+      ),
     );
     if (!hired) return;
     this.setState(() => seatMember(gameState, seat, hired, this.props.offers));
@@ -61,7 +66,9 @@ export class MansionScreenState extends ScreenState<MansionScreenProps> {
   /** Asks, and only on the check mark empties the member's seat; the member is gone. */
   dismissFromSeat = async (member: CrewMember): Promise<void> => {
     const seat = gameState.ship_crew.indexOf(member);
-    const confirmed = await this.dialogs.run(() => showDialog<boolean>(dismissConfirmDialog(member), { dismissible: true }));
+    const confirmed = await this.dialogs.run(() =>
+      showDialog<boolean>(dismissConfirmDialog(member), { dismissible: true }),
+    );
     if (confirmed !== true || seat < 0) return;
     this.setState(() => {
       emptySeat(gameState, seat);
@@ -82,13 +89,38 @@ export class MansionScreenState extends ScreenState<MansionScreenProps> {
           void playSound(CLICK_SOUND);
           void this.hireIntoSeat(seat);
         }, !locked)}
-        style={{ ...parchmentDecoration(), display: 'flex', alignItems: 'center', gap: 12, padding: 8, cursor: locked ? 'default' : 'pointer' }}
+        style={{
+          ...parchmentDecoration(),
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: 8,
+          cursor: locked ? 'default' : 'pointer',
+        }}
       >
-        <div style={{ ...parchmentDecoration(), position: 'relative', width: 80, height: 80, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            ...parchmentDecoration(),
+            position: 'relative',
+            width: 80,
+            height: 80,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <GameImage name="assets/imgEnthrall.png" width={50} height={50} tint={AppTheme.iconTint} />
           {locked && <div style={{ position: 'absolute', inset: 0, background: VEIL }} />}
         </div>
-        <div style={{ flex: 1, minWidth: 0, textAlign: 'center', color: cssColour(locked ? AppTheme.dimTextColour : AppTheme.textColour) }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'center',
+            color: cssColour(locked ? AppTheme.dimTextColour : AppTheme.textColour),
+          }}
+        >
           <FitText text={text} size={largeTextSize} />
         </div>
       </div>
@@ -99,26 +131,56 @@ export class MansionScreenState extends ScreenState<MansionScreenProps> {
     const cap = crewLevelCap(gameState);
     const full = member.level >= cap;
     return (
-      <div key={`seat-${seat}`} data-testid={`mansion-seat-${seat}`} data-member={member.name} style={{ ...parchmentDecoration(), padding: 8, display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <div
+        key={`seat-${seat}`}
+        data-testid={`mansion-seat-${seat}`}
+        data-member={member.name}
+        style={{ ...parchmentDecoration(), padding: 8, display: 'flex', flexDirection: 'column', gap: 6 }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           {framedImage(member.icon, { size: 80, keepColours: true, semanticLabel: member.typeName })}
           <div style={{ flex: 1, minWidth: 0 }}>
             <FitText text={member.name} size={largeTextSize} />
             <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.dimTextColour) }}>
-              {fillPlaceholders(misc2Texts.lookupText('crewTypeAndLevel'), [['{type}', member.typeName], ['{level}', member.level]])}
+              {fillPlaceholders(misc2Texts.lookupText('crewTypeAndLevel'), [
+                ['{type}', member.typeName],
+                ['{level}', member.level],
+              ])}
             </div>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
             <div data-testid={`mansion-replace-${seat}`}>
-              {gameButton(<span aria-hidden="true" style={{ fontSize: largeTextSize }}>⇄</span>, () => void this.hireIntoSeat(seat), { width: 40, height: 32, padding: 0, label: misc2Texts.replace })}
+              {gameButton(
+                <span aria-hidden="true" style={{ fontSize: largeTextSize }}>
+                  ⇄
+                </span>,
+                () => void this.hireIntoSeat(seat),
+                { width: 40, height: 32, padding: 0, label: misc2Texts.replace },
+              )}
             </div>
             <div data-testid={`mansion-dismiss-${seat}`}>
-              {gameButton(<span aria-hidden="true" style={{ fontSize: largeTextSize }}>✕</span>, () => void this.dismissFromSeat(member), { width: 40, height: 32, padding: 0, label: misc2Texts.dismiss })}
+              {gameButton(
+                <span aria-hidden="true" style={{ fontSize: largeTextSize }}>
+                  ✕
+                </span>,
+                () => void this.dismissFromSeat(member),
+                { width: 40, height: 32, padding: 0, label: misc2Texts.dismiss },
+              )}
             </div>
           </div>
         </div>
         {buildStatBar(AMBER_60, member.expForNextLevel, full ? member.expForNextLevel : member.exp, '100%', 24)}
-        <div style={{ fontSize: smallTextSize, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical' }}>{member.passiveAbilityDescription()}</div>
+        <div
+          style={{
+            fontSize: smallTextSize,
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 4,
+            WebkitBoxOrient: 'vertical',
+          }}
+        >
+          {member.passiveAbilityDescription()}
+        </div>
       </div>
     );
   }
@@ -129,10 +191,18 @@ export class MansionScreenState extends ScreenState<MansionScreenProps> {
     const seats: ReactNode[] = [];
     for (let seat = 0; seat < listedSeats(hero); seat++) {
       const member = hero.ship_crew[seat] ?? null;
-      seats.push(member ? this.buildCrewCard(seat, member) : this.buildEmptySeat(seat, seatLevelNeeded(seat, perk) ?? 1));
+      seats.push(
+        member ? this.buildCrewCard(seat, member) : this.buildEmptySeat(seat, seatLevelNeeded(seat, perk) ?? 1),
+      );
     }
-    const content = <div style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '4px 12px 12px' }}>{seats}</div>;
-    return locationPageFrame('mansion', content, { rule: true, pictureFixed: true, contentKey: seats.length === 0 ? 'none' : 'seats' });
+    const content = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '4px 12px 12px' }}>{seats}</div>
+    );
+    return locationPageFrame('mansion', content, {
+      rule: true,
+      pictureFixed: true,
+      contentKey: seats.length === 0 ? 'none' : 'seats',
+    });
   }
 }
 
@@ -152,7 +222,15 @@ function dismissConfirmDialog(member: CrewMember): ReactNode {
   );
   return (
     <div data-testid="dismiss-dialog" style={{ width: '100%' }}>
-      <div style={{ ...parchmentDecoration(), padding: 16, fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), textAlign: 'center' }}>
+      <div
+        style={{
+          ...parchmentDecoration(),
+          padding: 16,
+          fontSize: mediumTextSize,
+          color: cssColour(AppTheme.textColour),
+          textAlign: 'center',
+        }}
+      >
         {fillPlaceholders(misc2Texts.lookupText('dismissConfirm'), [['{name}', member.name]])}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: 16, marginTop: 8 }}>

@@ -81,7 +81,13 @@ export class MenagerieScreenState extends ScreenState {
   };
 
   confirmDismissFamiliar = async (): Promise<void> => {
-    const confirmed = await this.dialogs.run(() => showDialog<boolean>(dismissFamiliarDialog(), { dismissible: true, barrierColour: 'rgba(0, 0, 0, 1)', inset: { left: 0, right: 0, top: 0, bottom: 0 } }));
+    const confirmed = await this.dialogs.run(() =>
+      showDialog<boolean>(dismissFamiliarDialog(), {
+        dismissible: true,
+        barrierColour: 'rgba(0, 0, 0, 1)',
+        inset: { left: 0, right: 0, top: 0, bottom: 0 },
+      }),
+    );
     if (confirmed !== true) return;
     this.setState(() => {
       dismissFamiliar(gameState);
@@ -131,7 +137,21 @@ export class MenagerieScreenState extends ScreenState {
               void playSound(CLICK_SOUND);
               void this.openSummonDialog();
             })}
-            style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: 155, height: 55, background: 'rgba(0, 0, 0, 0.75)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: 4, boxSizing: 'border-box' }}
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              transform: 'translate(-50%, -50%)',
+              width: 155,
+              height: 55,
+              background: 'rgba(0, 0, 0, 0.75)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+              padding: 4,
+              boxSizing: 'border-box',
+            }}
           >
             <FitText text={misc2Texts.summonFamiliar} size={largeTextSize} style={{ textAlign: 'center' }} />
           </div>
@@ -153,10 +173,33 @@ export class MenagerieScreenState extends ScreenState {
               void playSound(CLICK_SOUND);
               void showInfoDialog(familiar.description, { title: familiar.name });
             })}
-            style={{ ...parchmentDecoration(), position: 'relative', width: 80, height: 80, flex: 'none', cursor: 'pointer' }}
+            style={{
+              ...parchmentDecoration(),
+              position: 'relative',
+              width: 80,
+              height: 80,
+              flex: 'none',
+              cursor: 'pointer',
+            }}
           >
             <GameImage name={familiar.portrait} width="100%" height="100%" />
-            <div data-testid="familiar-level" style={{ position: 'absolute', left: 0, bottom: 0, width: 25, height: 25, boxSizing: 'border-box', background: 'rgba(0, 0, 0, 0.45)', border: `1.25px solid ${cssColour(AppTheme.borderColour)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: mediumTextSize }}>
+            <div
+              data-testid="familiar-level"
+              style={{
+                position: 'absolute',
+                left: 0,
+                bottom: 0,
+                width: 25,
+                height: 25,
+                boxSizing: 'border-box',
+                background: 'rgba(0, 0, 0, 0.45)',
+                border: `1.25px solid ${cssColour(AppTheme.borderColour)}`,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: mediumTextSize,
+              }}
+            >
               {familiar.level}
             </div>
           </div>
@@ -168,15 +211,44 @@ export class MenagerieScreenState extends ScreenState {
               value={this.nicknameController}
               placeholder={misc2Texts.unnamed}
               onChange={(event) => this.setNickname(event.target.value)}
-              style={{ width: '100%', maxWidth: 200, boxSizing: 'border-box', border: 'none', borderBottom: `1px solid ${cssColour(AppTheme.borderColour)}`, outline: 'none', padding: 0, background: 'transparent', fontFamily: 'inherit', fontSize: largeTextSize, color: cssColour(AppTheme.textColour), caretColor: cssColour(AppTheme.textColour) }}
+              style={{
+                width: '100%',
+                maxWidth: 200,
+                boxSizing: 'border-box',
+                border: 'none',
+                borderBottom: `1px solid ${cssColour(AppTheme.borderColour)}`,
+                outline: 'none',
+                padding: 0,
+                background: 'transparent',
+                fontFamily: 'inherit',
+                fontSize: largeTextSize,
+                color: cssColour(AppTheme.textColour),
+                caretColor: cssColour(AppTheme.textColour),
+              }}
             />
             <div style={{ marginTop: 4 }}>
               <FitText text={familiar.name} size={mediumTextSize} />
             </div>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <div data-testid="familiar-swap">{gameButton(<span aria-hidden="true" style={{ fontSize: largeTextSize }}>⇄</span>, () => void this.openSummonDialog(), { width: 40, height: 32, padding: 0, label: misc2Texts.replace })}</div>
-            <div data-testid="familiar-dismiss">{gameButton(<span aria-hidden="true" style={{ fontSize: largeTextSize }}>✕</span>, () => void this.confirmDismissFamiliar(), { width: 40, height: 32, padding: 0, label: misc2Texts.dismiss })}</div>
+            <div data-testid="familiar-swap">
+              {gameButton(
+                <span aria-hidden="true" style={{ fontSize: largeTextSize }}>
+                  ⇄
+                </span>,
+                () => void this.openSummonDialog(),
+                { width: 40, height: 32, padding: 0, label: misc2Texts.replace },
+              )}
+            </div>
+            <div data-testid="familiar-dismiss">
+              {gameButton(
+                <span aria-hidden="true" style={{ fontSize: largeTextSize }}>
+                  ✕
+                </span>,
+                () => void this.confirmDismissFamiliar(),
+                { width: 40, height: 32, padding: 0, label: misc2Texts.dismiss },
+              )}
+            </div>
           </div>
         </div>
         <div data-testid="familiar-exp">{buildStatBar(AMBER_60, familiar.expForNextLvl, familiar.exp, '100%', 24)}</div>
@@ -189,10 +261,19 @@ export class MenagerieScreenState extends ScreenState {
           </div>
         )}
         <div data-testid="familiar-feed" style={{ marginTop: 4 }}>
-          {gameButton(<FitText text={this.feedButtonText()} size={mediumTextSize} lines={6} style={{ textAlign: 'center' }} />, this.feedFamiliar, { width: '100%', height: 80, enabled: feedable })}
+          {gameButton(
+            <FitText text={this.feedButtonText()} size={mediumTextSize} lines={6} style={{ textAlign: 'center' }} />,
+            this.feedFamiliar,
+            { width: '100%', height: 80, enabled: feedable },
+          )}
         </div>
         <div data-testid="menagerie-grid" style={{ marginTop: 1 }}>
-          {containerItemGrid(hero, this.showStash, this.switchContainer, { enabled: () => true, onPick: this.selectItem, selected: this.selectedItem, sound: CLICK_SOUND })}
+          {containerItemGrid(hero, this.showStash, this.switchContainer, {
+            enabled: () => true,
+            onPick: this.selectItem,
+            selected: this.selectedItem,
+            sound: CLICK_SOUND,
+          })}
         </div>
       </div>
     );
@@ -221,7 +302,18 @@ function dismissFamiliarDialog(): ReactNode {
     </div>
   );
   return (
-    <div data-testid="familiar-dismiss-dialog" onClick={close(false)} style={{ ...parchmentDecoration(), width: '100%', padding: 16, color: cssColour(AppTheme.textColour), textAlign: 'center', cursor: 'pointer' }}>
+    <div
+      data-testid="familiar-dismiss-dialog"
+      onClick={close(false)}
+      style={{
+        ...parchmentDecoration(),
+        width: '100%',
+        padding: 16,
+        color: cssColour(AppTheme.textColour),
+        textAlign: 'center',
+        cursor: 'pointer',
+      }}
+    >
       <div style={{ fontSize: mediumTextSize, marginBottom: 12 }}>{misc2Texts.dismissConfirmPrompt}</div>
       {/* The icons answer for themselves; the panel around them says no. */}
       <div onClick={(event) => event.stopPropagation()} style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>

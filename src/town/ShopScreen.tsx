@@ -17,7 +17,14 @@ import { gameState } from '../state/gameState';
 import { saveGame } from '../state/slots';
 import { PageBuildGuard } from './buildGuard';
 import { columnHeader, countText, itemColumn, showItemDialog } from './itemRows';
-import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, pictureStrip, preloadLocationPictures } from './locationPage';
+import {
+  BACK_SOUND,
+  closeLocation,
+  LOCATION_FRAMES,
+  locationHeader,
+  pictureStrip,
+  preloadLocationPictures,
+} from './locationPage';
 import { buyPrice, sellPrice, type Merchant } from './shopPrices';
 import { tellRefusal } from './refusals';
 import { buyItem, buyRefusal, canBuy, removeItem, sellItem } from './trade';
@@ -80,14 +87,21 @@ export class ShopScreenState extends ScreenState<ShopScreenProps> {
 
   /** One item dialog at a time: a second Enter on the row before the keys are in the dialog opens none. */
   openItem(item: Item, selling: boolean): void {
-    void this.dialogs.run(() => showItemDialog({
-      item,
-      price: selling ? this.sellPrice(item) : this.buyPrice(item),
-      onDrop: selling ? () => this.dropItem(item) : null,
-      action: selling
-        ? { label: misc2Texts.sell, possible: true, run: () => this.sellItem(item), testId: 'trade-sell' }
-        : { label: misc2Texts.buy, possible: canBuy(gameState, item, this.merchant), run: () => this.buyItem(item), testId: 'trade-buy' },
-    }));
+    void this.dialogs.run(() =>
+      showItemDialog({
+        item,
+        price: selling ? this.sellPrice(item) : this.buyPrice(item),
+        onDrop: selling ? () => this.dropItem(item) : null,
+        action: selling
+          ? { label: misc2Texts.sell, possible: true, run: () => this.sellItem(item), testId: 'trade-sell' }
+          : {
+              label: misc2Texts.buy,
+              possible: canBuy(gameState, item, this.merchant),
+              run: () => this.buyItem(item),
+              testId: 'trade-buy',
+            },
+      }),
+    );
   }
 
   private refresh = (): void => this.setState();
@@ -99,13 +113,31 @@ export class ShopScreenState extends ScreenState<ShopScreenProps> {
     const testId = eventMerchant ? 'location-eventMerchant' : caravan ? 'location-caravan' : 'location-shop';
     const headers = (
       <>
-        {columnHeader(INVENTORY_PICTURE, misc2Texts.inventory, countText(this.inventory.length, hero.inventory_size), this.inventory, this.refresh, 'shop-inventory-header')}
-        {columnHeader('assets/imgCurioShop.png', misc2Texts.shop, (
+        {columnHeader(
+          INVENTORY_PICTURE,
+          misc2Texts.inventory,
+          countText(this.inventory.length, hero.inventory_size),
+          this.inventory,
+          this.refresh,
+          'shop-inventory-header',
+        )}
+        {columnHeader(
+          'assets/imgCurioShop.png',
+          misc2Texts.shop,
           <>
             <span data-testid="shop-gold">{hero.gold}</span>
-            <GameImage name={GOLD_PICTURE} width={20} height={20} tint={AppTheme.iconTint} label={misc2Texts.availableGold} />
-          </>
-        ), this.stock, this.refresh, 'shop-stock-header')}
+            <GameImage
+              name={GOLD_PICTURE}
+              width={20}
+              height={20}
+              tint={AppTheme.iconTint}
+              label={misc2Texts.availableGold}
+            />
+          </>,
+          this.stock,
+          this.refresh,
+          'shop-stock-header',
+        )}
       </>
     );
     return (
@@ -114,8 +146,19 @@ export class ShopScreenState extends ScreenState<ShopScreenProps> {
         {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
         {pictureStrip(frame.picture, frame.title(), headers)}
         <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-          {itemColumn(this.inventory, hero.inventory_size, { price: (item) => this.sellPrice(item), questInert: true, onOpen: (item) => this.openItem(item, true), testId: 'shop-inventory' })}
-          {itemColumn(this.stock, Math.max(this.stock.length, STOCK_ROWS), { price: (item) => this.buyPrice(item), questInert: true, onOpen: (item) => this.openItem(item, false), testId: 'shop-stock', step: 2 })}
+          {itemColumn(this.inventory, hero.inventory_size, {
+            price: (item) => this.sellPrice(item),
+            questInert: true,
+            onOpen: (item) => this.openItem(item, true),
+            testId: 'shop-inventory',
+          })}
+          {itemColumn(this.stock, Math.max(this.stock.length, STOCK_ROWS), {
+            price: (item) => this.buyPrice(item),
+            questInert: true,
+            onOpen: (item) => this.openItem(item, false),
+            testId: 'shop-stock',
+            step: 2,
+          })}
         </div>
       </div>
     );

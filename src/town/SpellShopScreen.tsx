@@ -13,7 +13,16 @@ import { GameImage } from '../app/image';
 import { appNavigator, BackKey, showDialog, tabStopsIn, useRoute } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { DownScroller } from '../app/sideScroller';
-import { AppTheme, cssColour, largeTextSize, mediumTextSize, SIGNAL_GREEN, SIGNAL_RED, smallTextSize, type Argb } from '../app/theme';
+import {
+  AppTheme,
+  cssColour,
+  largeTextSize,
+  mediumTextSize,
+  SIGNAL_GREEN,
+  SIGNAL_RED,
+  smallTextSize,
+  type Argb,
+} from '../app/theme';
 import type { Skill } from '../content/skills/skills';
 import { ShadowDouble, type Spell } from '../content/spells/spells';
 import { parchmentPageColumn, parchmentPageDecoration } from '../hero/parchment';
@@ -26,16 +35,48 @@ import { PageBuildGuard } from './buildGuard';
 import { HINT_MS } from './itemRows';
 import { tellRefusal } from './refusals';
 import { goldRefusal } from './trade';
-import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip } from './locationPage';
 import {
-  abilityPrice, attackSlotHolding, attackTypeWords, forgetAbility, forgetCost, learnAbility, learnButtonState,
-  learningConflicts, levelCap, levelRequirement, previewOf, setAsAttack, SHOWN_MAX_LEVEL, type AbilityTab,
+  BACK_SOUND,
+  closeLocation,
+  LOCATION_FRAMES,
+  locationHeader,
+  locationTabButton,
+  locationTabRow,
+  pictureStrip,
+} from './locationPage';
+import {
+  abilityPrice,
+  attackSlotHolding,
+  attackTypeWords,
+  forgetAbility,
+  forgetCost,
+  learnAbility,
+  learnButtonState,
+  learningConflicts,
+  levelCap,
+  levelRequirement,
+  previewOf,
+  setAsAttack,
+  SHOWN_MAX_LEVEL,
+  type AbilityTab,
 } from './spellShopRules';
 
 type Ability = Spell | Skill;
 
-const SPELL_SCHOOLS: readonly Misc2Key[] = ['bloodMagic', 'darkPowers', 'occultStudies', 'lunarArcana', 'primalRituals'];
-const SKILL_TYPES: readonly Misc2Key[] = ['defaultAttacks', 'powerAttacks', 'specialAttacks', 'areaAttacks', 'passiveSkills'];
+const SPELL_SCHOOLS: readonly Misc2Key[] = [
+  'bloodMagic',
+  'darkPowers',
+  'occultStudies',
+  'lunarArcana',
+  'primalRituals',
+];
+const SKILL_TYPES: readonly Misc2Key[] = [
+  'defaultAttacks',
+  'powerAttacks',
+  'specialAttacks',
+  'areaAttacks',
+  'passiveSkills',
+];
 const FADE_MS = 350;
 
 function withAlpha(colour: Argb, alpha: number): Argb {
@@ -63,7 +104,20 @@ function ConflictDialog() {
     if (route) appNavigator.remove(route, yes);
   };
   const icon = (sign: string, label: string, yes: boolean) => (
-    <div aria-label={label} data-testid={yes ? 'conflict-yes' : 'conflict-no'} {...pressable(answer(yes))} style={{ width: 36, height: 36, fontSize: 32, lineHeight: '36px', textAlign: 'center', color: '#fff', cursor: 'pointer' }}>
+    <div
+      aria-label={label}
+      data-testid={yes ? 'conflict-yes' : 'conflict-no'}
+      {...pressable(answer(yes))}
+      style={{
+        width: 36,
+        height: 36,
+        fontSize: 32,
+        lineHeight: '36px',
+        textAlign: 'center',
+        color: '#fff',
+        cursor: 'pointer',
+      }}
+    >
       {sign}
     </div>
   );
@@ -72,7 +126,17 @@ function ConflictDialog() {
       {parchmentBox({
         padding: 16,
         child: (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, color: cssColour(AppTheme.textColour), fontSize: mediumTextSize, textAlign: 'center' }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 16,
+              color: cssColour(AppTheme.textColour),
+              fontSize: mediumTextSize,
+              textAlign: 'center',
+            }}
+          >
             <div>{misc2Texts.skillTreeConflictWarning}</div>
             <div style={{ display: 'flex', gap: 36 }}>
               {icon('✕', misc2Texts.lookup('no'), false)}
@@ -87,7 +151,10 @@ function ConflictDialog() {
 
 export class SpellShopScreenState extends ScreenState<Record<string, never>> {
   tab: AbilityTab = 'spells';
-  readonly selections: Record<AbilityTab, TabSelection> = { spells: { selected: null, preview: null }, skills: { selected: null, preview: null } };
+  readonly selections: Record<AbilityTab, TabSelection> = {
+    spells: { selected: null, preview: null },
+    skills: { selected: null, preview: null },
+  };
   private readonly learning = new ActionGuard();
 
   override dispose(): void {
@@ -157,15 +224,43 @@ export class SpellShopScreenState extends ScreenState<Record<string, never>> {
         aria-pressed={selected}
         data-framed={framed || undefined}
         {...pressable(() => this.select(tab, ability))}
-        style={{ ...parchmentDecoration(), position: 'relative', aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', boxShadow: framed ? `inset 0 0 0 2.5px ${cssColour(withAlpha(ability.color, 0xbf))}` : undefined }}
+        style={{
+          ...parchmentDecoration(),
+          position: 'relative',
+          aspectRatio: '1',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          boxShadow: framed ? `inset 0 0 0 2.5px ${cssColour(withAlpha(ability.color, 0xbf))}` : undefined,
+        }}
       >
         <GameImage name={ability.image} width={44} height={44} tint={tint} />
         {ability.level > 0 && (
-          <div data-testid="ability-level" style={{ position: 'absolute', right: 2, bottom: 2, width: 20, height: 20, background: 'rgba(0, 0, 0, 0.54)', color: '#fff', fontSize: smallTextSize, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            data-testid="ability-level"
+            style={{
+              position: 'absolute',
+              right: 2,
+              bottom: 2,
+              width: 20,
+              height: 20,
+              background: 'rgba(0, 0, 0, 0.54)',
+              color: '#fff',
+              fontSize: smallTextSize,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             {ability.level}
           </div>
         )}
-        {selected && <div style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.12)', pointerEvents: 'none' }} />}
+        {selected && (
+          <div
+            style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.12)', pointerEvents: 'none' }}
+          />
+        )}
       </div>
     );
   }
@@ -173,13 +268,34 @@ export class SpellShopScreenState extends ScreenState<Record<string, never>> {
   private grid(tab: AbilityTab): ReactNode {
     const keys = tab === 'spells' ? SPELL_SCHOOLS : SKILL_TYPES;
     return (
-      <div data-testid={`${tab}-grid`} style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 2, padding: '4px 4px 0' }}>
+      <div
+        data-testid={`${tab}-grid`}
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 2, padding: '4px 4px 0' }}
+      >
         {keys.map((key) => (
-          <div key={key} style={{ ...parchmentDecoration(), height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 2px', color: cssColour(AppTheme.textColour) }}>
-            <FitText text={misc2Texts.lookupText(key)} size={smallTextSize} lines={2} style={{ textAlign: 'center', width: '100%' }} />
+          <div
+            key={key}
+            style={{
+              ...parchmentDecoration(),
+              height: 40,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: '0 2px',
+              color: cssColour(AppTheme.textColour),
+            }}
+          >
+            <FitText
+              text={misc2Texts.lookupText(key)}
+              size={smallTextSize}
+              lines={2}
+              style={{ textAlign: 'center', width: '100%' }}
+            />
           </div>
         ))}
-        {this.list(tab).slice(0, 25).map((ability, position) => this.cell(tab, ability, position))}
+        {this.list(tab)
+          .slice(0, 25)
+          .map((ability, position) => this.cell(tab, ability, position))}
       </div>
     );
   }
@@ -187,32 +303,54 @@ export class SpellShopScreenState extends ScreenState<Record<string, never>> {
   private details(tab: AbilityTab): ReactNode {
     const { selected, preview } = this.selections[tab];
     const text = cssColour(AppTheme.textColour);
-    const line = (content: ReactNode, colour = text, key?: string) => <div key={key} style={{ color: colour, whiteSpace: 'pre-line' }}>{content}</div>;
-    const divider = (key: string) => <div key={key} style={{ height: 1, background: cssColour(AppTheme.borderColour), margin: '6px 0' }} />;
+    const line = (content: ReactNode, colour = text, key?: string) => (
+      <div key={key} style={{ color: colour, whiteSpace: 'pre-line' }}>
+        {content}
+      </div>
+    );
+    const divider = (key: string) => (
+      <div key={key} style={{ height: 1, background: cssColour(AppTheme.borderColour), margin: '6px 0' }} />
+    );
     const body: ReactNode[] = [];
     if (!selected) {
       body.push(line(misc2Texts.lookupText(tab === 'spells' ? 'selectSpellHint' : 'selectSkillHint'), text, 'hint'));
     } else {
-      body.push(line(`${selected.name} ${fill('levelInfo', [['{current}', selected.level], ['{max}', SHOWN_MAX_LEVEL]])}`, text, 'title'));
+      body.push(
+        line(
+          `${selected.name} ${fill('levelInfo', [
+            ['{current}', selected.level],
+            ['{max}', SHOWN_MAX_LEVEL],
+          ])}`,
+          text,
+          'title',
+        ),
+      );
       body.push(divider('d1'));
       body.push(line(selected.shortDescription(), text, 'short'));
       const green = cssColour(SIGNAL_GREEN);
       const red = cssColour(SIGNAL_RED);
-      const counts = (ability: Ability) => [
-        ['cooldown', fill('actionsCooldown', [['{count}', ability.cooldown]])],
-        ['uses', fill('usesPerCombat', [['{count}', ability.usesPerCombat]])],
-        ['blood', fill('bloodCost', [['{count}', ability.bloodCost]])],
-      ] as const;
+      const counts = (ability: Ability) =>
+        [
+          ['cooldown', fill('actionsCooldown', [['{count}', ability.cooldown]])],
+          ['uses', fill('usesPerCombat', [['{count}', ability.usesPerCombat]])],
+          ['blood', fill('bloodCost', [['{count}', ability.bloodCost]])],
+        ] as const;
       if (tab === 'spells') {
         body.push(divider('d2'));
-        for (const [key, value] of counts(selected)) if (key !== 'cooldown' || selected.usesPerCombat > 1) body.push(line(value, text, key));
+        for (const [key, value] of counts(selected))
+          if (key !== 'cooldown' || selected.usesPerCombat > 1) body.push(line(value, text, key));
         if (preview) {
           body.push(line(misc2Texts.lookupText('nextLevelHeader'), green, 'next'));
-          const next = preview instanceof ShadowDouble
-            ? fill('shadowDoubleInfo', [['{cd}', preview.cooldown], ['{uses}', preview.usesPerCombat]])
-            : preview.shortDescription();
+          const next =
+            preview instanceof ShadowDouble
+              ? fill('shadowDoubleInfo', [
+                  ['{cd}', preview.cooldown],
+                  ['{uses}', preview.usesPerCombat],
+                ])
+              : preview.shortDescription();
           body.push(line(next, green, 'nextShort'));
-          if (preview.level === 3 || preview.level === 5) body.push(line(fill('bloodCost', [['{count}', preview.bloodCost]]), red, 'nextBlood'));
+          if (preview.level === 3 || preview.level === 5)
+            body.push(line(fill('bloodCost', [['{count}', preview.bloodCost]]), red, 'nextBlood'));
         }
       } else {
         const skill = selected as Skill;
@@ -225,14 +363,24 @@ export class SpellShopScreenState extends ScreenState<Record<string, never>> {
           const next = preview as Skill;
           body.push(line(misc2Texts.lookupText('nextLevelHeader'), green, 'next'));
           body.push(line(next.shortDescription().split('\n(passive)').join(''), green, 'nextShort'));
-          if (countsShown(next) && (next.level === 3 || next.level === 5)) body.push(line(fill('bloodCost', [['{count}', next.bloodCost]]), red, 'nextBlood'));
+          if (countsShown(next) && (next.level === 3 || next.level === 5))
+            body.push(line(fill('bloodCost', [['{count}', next.bloodCost]]), red, 'nextBlood'));
         }
       }
       body.push(divider('d3'));
       body.push(line(selected.description, cssColour(AppTheme.accentColour), 'description'));
     }
     return (
-      <div data-testid="ability-details" style={{ ...parchmentPageDecoration(), margin: '0 4px', padding: 10, textAlign: 'center', fontSize: mediumTextSize }}>
+      <div
+        data-testid="ability-details"
+        style={{
+          ...parchmentPageDecoration(),
+          margin: '0 4px',
+          padding: 10,
+          textAlign: 'center',
+          fontSize: mediumTextSize,
+        }}
+      >
         {body}
       </div>
     );
@@ -253,13 +401,29 @@ export class SpellShopScreenState extends ScreenState<Record<string, never>> {
       rows.push(
         <div key="learn" data-testid="ability-learn" data-enabled={learn === 'enabled'}>
           {gameButton(
-            <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap', justifyContent: 'center', fontSize: largeTextSize, color: text }}>
+            <div
+              style={{
+                display: 'flex',
+                gap: 8,
+                flexWrap: 'wrap',
+                justifyContent: 'center',
+                fontSize: largeTextSize,
+                color: text,
+              }}
+            >
               <span>{label}</span>
               <span>{fill('goldCost', [['{amount}', abilityPrice(hero, tab, selected.level)]])}</span>
-              {hero.player_level < needed && <span style={{ color: cssColour(SIGNAL_RED) }}>{fill('levelRequirement', [['{lvl}', needed]])}</span>}
+              {hero.player_level < needed && (
+                <span style={{ color: cssColour(SIGNAL_RED) }}>{fill('levelRequirement', [['{lvl}', needed]])}</span>
+              )}
             </div>,
             () => void this.learn(tab, cap),
-            { sound: 'sfxEventSuccess.mp3', enabled: learn === 'enabled', padding: 10, onRefused: () => tellRefusal(goldRefusal(hero.gold, abilityPrice(hero, tab, selected.level))) },
+            {
+              sound: 'sfxEventSuccess.mp3',
+              enabled: learn === 'enabled',
+              padding: 10,
+              onRefused: () => tellRefusal(goldRefusal(hero.gold, abilityPrice(hero, tab, selected.level))),
+            },
           )}
         </div>,
       );
@@ -268,7 +432,13 @@ export class SpellShopScreenState extends ScreenState<Record<string, never>> {
     if (skill && skill.level > 0 && skill.isActive && attackSlotHolding(hero, skill) === null) {
       rows.push(
         <div key="attack" data-testid="ability-set-attack">
-          {gameButton(<span style={{ fontSize: largeTextSize, color: text }}>{fill('setAsAttack', [['{type}', attackTypeWords(skill.skillType)]])}</span>, this.setAsAttack, { sound: 'sfxEventSuccess.mp3', padding: 10 })}
+          {gameButton(
+            <span style={{ fontSize: largeTextSize, color: text }}>
+              {fill('setAsAttack', [['{type}', attackTypeWords(skill.skillType)]])}
+            </span>,
+            this.setAsAttack,
+            { sound: 'sfxEventSuccess.mp3', padding: 10 },
+          )}
         </div>,
       );
     }
@@ -286,12 +456,23 @@ export class SpellShopScreenState extends ScreenState<Record<string, never>> {
         </div>,
       );
     }
-    return <div data-testid="ability-actions" style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '6px 4px 12px' }}>{rows}</div>;
+    return (
+      <div
+        data-testid="ability-actions"
+        style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '6px 4px 12px' }}
+      >
+        {rows}
+      </div>
+    );
   }
 
   private tabContent(tab: AbilityTab): ReactNode {
     return (
-      <div key={tab} data-testid={`spellshop-${tab}`} style={{ display: 'flex', flexDirection: 'column', gap: 4, animation: `vk-fade-in ${FADE_MS}ms linear` }}>
+      <div
+        key={tab}
+        data-testid={`spellshop-${tab}`}
+        style={{ display: 'flex', flexDirection: 'column', gap: 4, animation: `vk-fade-in ${FADE_MS}ms linear` }}
+      >
         {this.grid(tab)}
         <div style={{ padding: '0 4px' }}>{tab === 'spells' ? spellSlotsHeader() : skillSlotsHeader()}</div>
         {this.details(tab)}

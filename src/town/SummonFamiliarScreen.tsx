@@ -54,19 +54,41 @@ export class SummonFamiliarScreenState extends ScreenState {
     return (
       <div key={index} data-testid={`summon-choice-${index}`} style={{ marginBottom: 1 }}>
         {selectableParchmentTile(
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', color: cssColour(AppTheme.textColour) }}>
+          <div
+            style={{ height: '100%', display: 'flex', flexDirection: 'column', color: cssColour(AppTheme.textColour) }}
+          >
             <div style={{ flex: 3, minHeight: 0, display: 'flex', gap: 8 }}>
               <div style={{ ...parchmentBoxDecoration(), width: 90, height: 90, flex: 'none' }}>
                 <GameImage name={familiar.portrait} width="100%" height="100%" label={familiar.name} />
               </div>
               <div style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
                 <FitText text={familiar.name} size={largeTextSize} />
-                <div style={{ marginTop: 4, fontSize: smallTextSize, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical' }}>
+                <div
+                  style={{
+                    marginTop: 4,
+                    fontSize: smallTextSize,
+                    overflow: 'hidden',
+                    display: '-webkit-box',
+                    WebkitLineClamp: 6,
+                    WebkitBoxOrient: 'vertical',
+                  }}
+                >
                   {familiar.abilityName}: {familiar.abilityDescription()}
                 </div>
               </div>
             </div>
-            <div style={{ flex: 2, minHeight: 0, fontSize: smallTextSize, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 10, WebkitBoxOrient: 'vertical', marginTop: 4 }}>
+            <div
+              style={{
+                flex: 2,
+                minHeight: 0,
+                fontSize: smallTextSize,
+                overflow: 'hidden',
+                display: '-webkit-box',
+                WebkitLineClamp: 10,
+                WebkitBoxOrient: 'vertical',
+                marginTop: 4,
+              }}
+            >
               {familiar.description}
             </div>
           </div>,
@@ -81,15 +103,49 @@ export class SummonFamiliarScreenState extends ScreenState {
   build(): ReactNode {
     const enabled = this.canSummon();
     return (
-      <div data-testid="summon-familiar" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', color: cssColour(AppTheme.textColour) }}>
-        <div style={{ ...headerDecoration(), height: 50, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: largeTextSize }}>{misc2Texts.selectFamiliar}</div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{this.familiarChoices.map((f, i) => this.card(f, i))}</div>
+      <div
+        data-testid="summon-familiar"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          color: cssColour(AppTheme.textColour),
+        }}
+      >
+        <div
+          style={{
+            ...headerDecoration(),
+            height: 50,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: largeTextSize,
+          }}
+        >
+          {misc2Texts.selectFamiliar}
+        </div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {this.familiarChoices.map((f, i) => this.card(f, i))}
+        </div>
         <div style={{ display: 'flex', gap: 1, flex: 'none' }}>
           <div style={{ flex: 1 }} data-testid="summon-back">
-            {gameButton(<span style={{ fontSize: largeTextSize }}>{misc2Texts.back}</span>, () => popScreen(), { width: '100%', height: 50 })}
+            {gameButton(<span style={{ fontSize: largeTextSize }}>{misc2Texts.back}</span>, () => popScreen(), {
+              width: '100%',
+              height: 50,
+            })}
           </div>
           <div style={{ flex: 1 }} data-testid="summon-confirm">
-            {gameButton(<FitText text={fillPlaceholders(misc2Texts.lookupText('summonWithCost'), [['{cost}', SUMMON_FAMILIAR_COST]])} size={mediumTextSize} style={{ textAlign: 'center' }} />, this.summon, { width: '100%', height: 50, enabled, onRefused: this.refused })}
+            {gameButton(
+              <FitText
+                text={fillPlaceholders(misc2Texts.lookupText('summonWithCost'), [['{cost}', SUMMON_FAMILIAR_COST]])}
+                size={mediumTextSize}
+                style={{ textAlign: 'center' }}
+              />,
+              this.summon,
+              { width: '100%', height: 50, enabled, onRefused: this.refused },
+            )}
           </div>
         </div>
       </div>

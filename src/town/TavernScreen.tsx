@@ -20,7 +20,15 @@ import { pickRandomOr } from '../state/random';
 import { saveGame } from '../state/slots';
 import { PageBuildGuard } from './buildGuard';
 import { columnHeader, countText, HINT_MS, isQuestItem, itemColumn, showItemDialog } from './itemRows';
-import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, locationTabButton, locationTabRow, pictureStrip } from './locationPage';
+import {
+  BACK_SOUND,
+  closeLocation,
+  LOCATION_FRAMES,
+  locationHeader,
+  locationTabButton,
+  locationTabRow,
+  pictureStrip,
+} from './locationPage';
 import { inventoryExpansionCost, stashExpansionCost, tavernPrices } from './shopPrices';
 import { tellRefusal } from './refusals';
 import { buyAtTavern, firstTavernVisit, STASH_CAP, tavernRowOpen, type TavernPurchase } from './tavern';
@@ -113,7 +121,9 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
   moveItem = (item: Item): void => {
     const hero = gameState;
     const fromInventory = hero.inventory_item.includes(item);
-    const [from, to, limit] = fromInventory ? [hero.inventory_item, hero.stash_item, hero.stash_size] : [hero.stash_item, hero.inventory_item, hero.inventory_size];
+    const [from, to, limit] = fromInventory
+      ? [hero.inventory_item, hero.stash_item, hero.stash_size]
+      : [hero.stash_item, hero.inventory_item, hero.inventory_size];
     if (to.includes(item)) return;
     void playSound('sfxItem.mp3');
     this.setState(() => moveItem(from, to, limit, item));
@@ -137,28 +147,46 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
   openItem(item: Item): void {
     const hero = gameState;
     const inInventory = hero.inventory_item.includes(item);
-    const room = inInventory ? hero.stash_item.length < hero.stash_size : hero.inventory_item.length < hero.inventory_size;
-    void this.dialogs.run(() => showItemDialog({
-      item,
-      price: null,
-      onDrop: isQuestItem(item) ? null : () => this.dropItem(item),
-      action: {
-        label: inInventory ? misc2Texts.stash : misc2Texts.take,
-        possible: room,
-        run: () => {
-          this.moveItem(item);
-          return true;
-        },
-        testId: 'tavern-move',
-      },
-    })).then(() => this.setState());
+    const room = inInventory
+      ? hero.stash_item.length < hero.stash_size
+      : hero.inventory_item.length < hero.inventory_size;
+    void this.dialogs
+      .run(() =>
+        showItemDialog({
+          item,
+          price: null,
+          onDrop: isQuestItem(item) ? null : () => this.dropItem(item),
+          action: {
+            label: inInventory ? misc2Texts.stash : misc2Texts.take,
+            possible: room,
+            run: () => {
+              this.moveItem(item);
+              return true;
+            },
+            testId: 'tavern-move',
+          },
+        }),
+      )
+      .then(() => this.setState());
   }
 
   // ---- View ----
 
   private textBox(text: string, testId: string): ReactNode {
     return (
-      <div data-testid={testId} style={{ height: 90, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '4px 12px', textAlign: 'center', color: cssColour(AppTheme.textColour) }}>
+      <div
+        data-testid={testId}
+        style={{
+          height: 90,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '4px 12px',
+          textAlign: 'center',
+          color: cssColour(AppTheme.textColour),
+        }}
+      >
         <FitText text={text} size={mediumTextSize} lines={10} style={{ width: '100%', textAlign: 'center' }} />
       </div>
     );
@@ -169,7 +197,17 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
     return belowLimit ? goldRefusal(gameState.gold, cost) : null;
   }
 
-  private purchaseRow(row: { picture: string; title: string; info: string | null; count: string; enabled: boolean; refusal: Refusal | null; tap: () => void; longPress?: () => void; testId: string }): ReactNode {
+  private purchaseRow(row: {
+    picture: string;
+    title: string;
+    info: string | null;
+    count: string;
+    enabled: boolean;
+    refusal: Refusal | null;
+    tap: () => void;
+    longPress?: () => void;
+    testId: string;
+  }): ReactNode {
     const colour = cssColour(AppTheme.textColour);
     return (
       <div key={row.testId} data-testid={row.testId} style={{ margin: '4px 8px' }}>
@@ -178,12 +216,22 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
             {framedImage(row.picture, { size: 48, keepColours: true })}
             <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
               <div style={{ fontSize: largeTextSize }}>{row.title}</div>
-              {row.info !== null && <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.accentColour) }}>{row.info}</div>}
+              {row.info !== null && (
+                <div style={{ fontSize: mediumTextSize, color: cssColour(AppTheme.accentColour) }}>{row.info}</div>
+              )}
             </div>
-            <div data-testid={`${row.testId}-count`} style={{ fontSize: largeTextSize, flex: 'none' }}>{row.count}</div>
+            <div data-testid={`${row.testId}-count`} style={{ fontSize: largeTextSize, flex: 'none' }}>
+              {row.count}
+            </div>
           </div>,
           row.tap,
-          { sound: 'sfxGold.mp3', enabled: row.enabled, onLongPress: row.longPress, padding: 8, onRefused: () => tellRefusal(row.refusal) },
+          {
+            sound: 'sfxGold.mp3',
+            enabled: row.enabled,
+            onLongPress: row.longPress,
+            padding: 8,
+            onRefused: () => tellRefusal(row.refusal),
+          },
         )}
       </div>
     );
@@ -195,9 +243,23 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
     const inventoryOpen = tavernRowOpen(hero, 'inventory');
     const stashOpen = tavernRowOpen(hero, 'stash');
     return (
-      <div data-testid="tavern-saloon" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="tavern-saloon"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
         {this.textBox(this.shownRumour ?? this.welcomeText, 'tavern-talk')}
-        <div style={{ ...headerDecoration(), margin: '0 8px 4px', padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: colour, fontSize: largeTextSize }}>
+        <div
+          style={{
+            ...headerDecoration(),
+            margin: '0 8px 4px',
+            padding: 8,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            color: colour,
+            fontSize: largeTextSize,
+          }}
+        >
           <span>{misc2Texts.availableGold}</span>
           <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <span data-testid="tavern-gold">{hero.gold}</span>
@@ -205,22 +267,46 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
           </span>
         </div>
         {this.purchaseRow({
-          picture: 'assets/imgTavernBlood.png', title: misc2Texts.haveRedJuice, info: misc2Texts.bloodRestorationInfo(this.bloodPrice),
-          count: countText(hero.supplies, hero.max_supplies), enabled: this.bloodEnabled(), refusal: this.purchaseRefusal(this.bloodPrice, tavernRowOpen(hero, 'blood')), tap: () => void this.buyBlood(), testId: 'tavern-blood',
+          picture: 'assets/imgTavernBlood.png',
+          title: misc2Texts.haveRedJuice,
+          info: misc2Texts.bloodRestorationInfo(this.bloodPrice),
+          count: countText(hero.supplies, hero.max_supplies),
+          enabled: this.bloodEnabled(),
+          refusal: this.purchaseRefusal(this.bloodPrice, tavernRowOpen(hero, 'blood')),
+          tap: () => void this.buyBlood(),
+          testId: 'tavern-blood',
         })}
         {this.purchaseRow({
-          picture: 'assets/imgTavernSanity.png', title: misc2Texts.haveMindTonic, info: misc2Texts.sanityRestorationInfo(this.sanityPrice),
-          count: countText(hero.sanity, hero.max_sanity), enabled: this.sanityEnabled(), refusal: this.purchaseRefusal(this.sanityPrice, tavernRowOpen(hero, 'sanity')), tap: this.buySanity, testId: 'tavern-sanity',
+          picture: 'assets/imgTavernSanity.png',
+          title: misc2Texts.haveMindTonic,
+          info: misc2Texts.sanityRestorationInfo(this.sanityPrice),
+          count: countText(hero.sanity, hero.max_sanity),
+          enabled: this.sanityEnabled(),
+          refusal: this.purchaseRefusal(this.sanityPrice, tavernRowOpen(hero, 'sanity')),
+          tap: this.buySanity,
+          testId: 'tavern-sanity',
         })}
         {this.purchaseRow({
-          picture: 'assets/imgInventory.png', title: misc2Texts.expandInventory, info: inventoryOpen ? misc2Texts.inventorySlotsInfo(this.inventoryExpansionCost) : null,
-          count: countText(hero.inventory_size, this.inventoryCap), enabled: this.inventoryEnabled(), refusal: this.purchaseRefusal(this.inventoryExpansionCost, inventoryOpen),
-          tap: () => showSnackBar(misc2Texts.inventoryExpansionHint, HINT_MS), longPress: this.buyInventorySlots, testId: 'tavern-inventory',
+          picture: 'assets/imgInventory.png',
+          title: misc2Texts.expandInventory,
+          info: inventoryOpen ? misc2Texts.inventorySlotsInfo(this.inventoryExpansionCost) : null,
+          count: countText(hero.inventory_size, this.inventoryCap),
+          enabled: this.inventoryEnabled(),
+          refusal: this.purchaseRefusal(this.inventoryExpansionCost, inventoryOpen),
+          tap: () => showSnackBar(misc2Texts.inventoryExpansionHint, HINT_MS),
+          longPress: this.buyInventorySlots,
+          testId: 'tavern-inventory',
         })}
         {this.purchaseRow({
-          picture: 'assets/imgStash.png', title: misc2Texts.expandStash, info: stashOpen ? misc2Texts.stashSlotsInfo(this.stashExpansionCost) : null,
-          count: countText(hero.stash_size, STASH_CAP), enabled: this.stashEnabled(), refusal: this.purchaseRefusal(this.stashExpansionCost, stashOpen),
-          tap: () => showSnackBar(misc2Texts.stashExpansionHint, HINT_MS), longPress: this.buyStashSlots, testId: 'tavern-stash',
+          picture: 'assets/imgStash.png',
+          title: misc2Texts.expandStash,
+          info: stashOpen ? misc2Texts.stashSlotsInfo(this.stashExpansionCost) : null,
+          count: countText(hero.stash_size, STASH_CAP),
+          enabled: this.stashEnabled(),
+          refusal: this.purchaseRefusal(this.stashExpansionCost, stashOpen),
+          tap: () => showSnackBar(misc2Texts.stashExpansionHint, HINT_MS),
+          longPress: this.buyStashSlots,
+          testId: 'tavern-stash',
         })}
       </div>
     );
@@ -234,8 +320,22 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
       <div data-testid="tavern-abode" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {this.textBox(this.props.abodeText, 'tavern-abode-text')}
         <div style={{ display: 'flex' }}>
-          {columnHeader('assets/imgInventory.png', misc2Texts.inventory, countText(hero.inventory_item.length, hero.inventory_size), hero.inventory_item, rebuild, 'abode-inventory-header')}
-          {columnHeader('assets/imgStash.png', misc2Texts.stash, countText(hero.stash_item.length, hero.stash_size), hero.stash_item, rebuild, 'abode-stash-header')}
+          {columnHeader(
+            'assets/imgInventory.png',
+            misc2Texts.inventory,
+            countText(hero.inventory_item.length, hero.inventory_size),
+            hero.inventory_item,
+            rebuild,
+            'abode-inventory-header',
+          )}
+          {columnHeader(
+            'assets/imgStash.png',
+            misc2Texts.stash,
+            countText(hero.stash_item.length, hero.stash_size),
+            hero.stash_item,
+            rebuild,
+            'abode-stash-header',
+          )}
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
           {itemColumn(hero.inventory_item, hero.inventory_size, { onOpen: open, testId: 'abode-inventory' })}
@@ -259,7 +359,16 @@ export class TavernScreenState extends ScreenState<TavernScreenProps> {
         {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {pictureStrip(frame.picture, frame.title(), tabs)}
-          <div key={this.selectedTab} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', animation: `vk-fade-in ${FADE_MS}ms linear` }}>
+          <div
+            key={this.selectedTab}
+            style={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              animation: `vk-fade-in ${FADE_MS}ms linear`,
+            }}
+          >
             {this.selectedTab === 0 ? this.saloon() : this.abode()}
           </div>
         </div>

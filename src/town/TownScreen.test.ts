@@ -127,7 +127,7 @@ describe('the daily wages', () => {
     expect(appNavigator.getRoutes()).toHaveLength(routes);
   });
 
-  it('registers no reward once the day\'s wages are taken', () => {
+  it("registers no reward once the day's wages are taken", () => {
     gameState.gametime = 6;
     gameState.reward_taken = true;
     setAdsReady(true);
@@ -137,7 +137,10 @@ describe('the daily wages', () => {
 });
 
 describe('the hub on arrival', () => {
-  it.each([[4, null], [5, 'banner']])('on night %i shows the banner %s', (day, banner) => {
+  it.each([
+    [4, null],
+    [5, 'banner'],
+  ])('on night %i shows the banner %s', (day, banner) => {
     gameState.gametime = day;
     gameState.reward_taken = true;
     expect(arrive().townBanner).toBe(banner);
@@ -146,9 +149,18 @@ describe('the hub on arrival', () => {
   it('closes the locations of the current town event', () => {
     gameState.reward_taken = true;
     const hub = arrive();
-    const closed = () => hub.tiles().filter((t) => hub.isClosed(t)).map((t) => t.key);
+    const closed = () =>
+      hub
+        .tiles()
+        .filter((t) => hub.isClosed(t))
+        .map((t) => t.key);
     expect(closed()).toEqual([]);
-    for (const [id, key] of [[12, 'shop'], [17, 'spellShop'], [19, 'alchemist'], [20, 'council']] as const) {
+    for (const [id, key] of [
+      [12, 'shop'],
+      [17, 'spellShop'],
+      [19, 'alchemist'],
+      [20, 'council'],
+    ] as const) {
       gameState.townEvent = savedTownEvent(gameState, id);
       expect(closed()).toEqual([key]);
     }

@@ -4,7 +4,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
 import { playMusic, playSound } from '../app/audio';
-import { CLICK_SOUND, framedImage, gameButton, HIT_AREA, parchmentBoxDecoration, parchmentDecoration, preloadFramedImages, pressable } from '../app/controls';
+import {
+  CLICK_SOUND,
+  framedImage,
+  gameButton,
+  HIT_AREA,
+  parchmentBoxDecoration,
+  parchmentDecoration,
+  preloadFramedImages,
+  pressable,
+} from '../app/controls';
 import { DrawnLater } from '../app/drawnLater';
 import { addRules } from '../app/sharedRules';
 import { isTablet } from '../app/device';
@@ -17,7 +26,12 @@ import { ScreenState, useScreenState } from '../app/screen';
 import { saveTutorialFlags, tutorialFlags } from '../app/settings';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, smallTextSize, titleTextSize } from '../app/theme';
 import { warmText, warmWrappedTexts } from '../app/textWarmup';
-import { showTutorialOverlay, tutorialKeyProps, tutorialTargetForKey, type TutorialTarget } from '../app/tutorialOverlay';
+import {
+  showTutorialOverlay,
+  tutorialKeyProps,
+  tutorialTargetForKey,
+  type TutorialTarget,
+} from '../app/tutorialOverlay';
 import type { CombatSetup } from '../combat/combatSetup';
 import { GoodsShortageTownEvent, OrderActivityTownEvent, ProtestTownEvent, RebelsTownEvent } from '../events/townEvent';
 import { baseStats } from '../hero/attributes';
@@ -38,8 +52,21 @@ import { makeArenaOffers } from './arena';
 import { OPENING_PICTURE } from './scenes';
 import { queueTownNotices, showChapterScene, showThrallLevelUp } from './townNotices';
 import {
-  ambushKindOf, ambushSetup, applyAmbushOutcome, arriveInTown, checkThrallLevelUps, fillOffers, townEventCardDue,
-  randomTownTrack, takeWages, TOWN_PICTURES, townBannerShown, wagesAmount, wagesNeedAd, type AmbushKind, type AmbushOutcome,
+  ambushKindOf,
+  ambushSetup,
+  applyAmbushOutcome,
+  arriveInTown,
+  checkThrallLevelUps,
+  fillOffers,
+  townEventCardDue,
+  randomTownTrack,
+  takeWages,
+  TOWN_PICTURES,
+  townBannerShown,
+  wagesAmount,
+  wagesNeedAd,
+  type AmbushKind,
+  type AmbushOutcome,
 } from './townRules';
 import type { TownScreenProps } from './screenProps';
 
@@ -58,7 +85,18 @@ interface Tile {
 
 // The pages the tiles open: their code is loaded while the hub is idle, so that a first tap on a
 // tile waits on no download and no compiling.
-const TILE_PAGES: readonly RouteName[] = ['journal', 'shop', 'alchemist', 'council', 'characterSheet', 'tavern', 'spellShop', 'menagerie', 'mansion', 'arena'];
+const TILE_PAGES: readonly RouteName[] = [
+  'journal',
+  'shop',
+  'alchemist',
+  'council',
+  'characterSheet',
+  'tavern',
+  'spellShop',
+  'menagerie',
+  'mansion',
+  'arena',
+];
 
 // The tiles' and the status bar's fixed styles (a dozen of each kind on the hub's first frames),
 // and the progress bar's motion.
@@ -81,14 +119,24 @@ const TILE_ICONS = {
   journal: 'assets/imgJournal.png',
 } as const;
 
-const STATUS_PICTURES = { blood: 'assets/imgBlood.png', sanity: 'assets/imgHumanity.png', gold: 'assets/imgGold.png' } as const;
+const STATUS_PICTURES = {
+  blood: 'assets/imgBlood.png',
+  sanity: 'assets/imgHumanity.png',
+  gold: 'assets/imgGold.png',
+} as const;
 const LYCHGATE_ICON = 'assets/imgTown.png';
 const SETTINGS_ICON = 'assets/imgSettings.png';
 const WORLD_MAP_ICON = 'assets/imgWorldMap.png';
 /** The world-map row's arrow, which the text's font lacks. */
 const WORLD_MAP_ARROW = '➔';
 
-const TUTORIAL_KEYS = ['town-tutorial-tavern', 'town-tutorial-shop', 'town-tutorial-spellShop', 'town-tutorial-journal', 'town-tutorial-map'] as const;
+const TUTORIAL_KEYS = [
+  'town-tutorial-tavern',
+  'town-tutorial-shop',
+  'town-tutorial-spellShop',
+  'town-tutorial-journal',
+  'town-tutorial-map',
+] as const;
 
 export class TownScreenState extends ScreenState<TownScreenProps> {
   /** Held while a screen or dialog opened from the hub is on its way or open. */
@@ -133,7 +181,8 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
       fillOffers(hero);
       this.arenaOffer = makeArenaOffers(hero);
     });
-    if (tutorialFlags[0] === 0 && cutscenePicture !== OPENING_PICTURE) setTimeout(() => this.startTownTutorial(), TUTORIAL_DELAY_MS);
+    if (tutorialFlags[0] === 0 && cutscenePicture !== OPENING_PICTURE)
+      setTimeout(() => this.startTownTutorial(), TUTORIAL_DELAY_MS);
     if (townEventCardDue(hero.townEvent, this.props.fromSlot === true)) {
       this.addPostFrameCallback(() => void this.showTownEvent());
     } else if (chapterText !== undefined) {
@@ -201,12 +250,31 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
 
   private wagesDialog(amount: number): ReactNode {
     return (
-      <div data-testid="wages-dialog" style={{ ...parchmentDecoration(), padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, width: '100%', boxSizing: 'border-box', color: cssColour(AppTheme.textColour) }}>
+      <div
+        data-testid="wages-dialog"
+        style={{
+          ...parchmentDecoration(),
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 10,
+          width: '100%',
+          boxSizing: 'border-box',
+          color: cssColour(AppTheme.textColour),
+        }}
+      >
         {framedImage('assets/imgGoldCache.png', { size: 60, keepColours: true })}
         <div style={{ fontSize: mediumTextSize, textAlign: 'center' }}>{misc2Texts.hardEarnedWages}</div>
-        <div style={{ fontSize: titleTextSize, color: '#2e7d32' }}>{fillPlaceholders(misc2Texts.lookupText('goldAdded'), [['{amount}', amount]])}</div>
+        <div style={{ fontSize: titleTextSize, color: '#2e7d32' }}>
+          {fillPlaceholders(misc2Texts.lookupText('goldAdded'), [['{amount}', amount]])}
+        </div>
         <div style={{ alignSelf: 'stretch' }} data-testid="wages-ok">
-          {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{misc2Texts.ok}</span>, () => popScreen(), { sound: 'sfxCoins.mp3', width: '100%' })}
+          {gameButton(
+            <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{misc2Texts.ok}</span>,
+            () => popScreen(),
+            { sound: 'sfxCoins.mp3', width: '100%' },
+          )}
         </div>
       </div>
     );
@@ -218,10 +286,25 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
     const text = cssColour(AppTheme.textColour);
     if (this.waitingForAd) {
       return (
-        <div key="waiting" data-testid="wages-waiting" style={{ ...parchmentDecoration(), padding: 10, color: text, animation: 'vk-fade-in 300ms linear both' }}>
-          <div style={{ fontSize: mediumTextSize, textAlign: 'center', marginBottom: 6 }}>{misc2Texts.goingToCouncil}</div>
+        <div
+          key="waiting"
+          data-testid="wages-waiting"
+          style={{ ...parchmentDecoration(), padding: 10, color: text, animation: 'vk-fade-in 300ms linear both' }}
+        >
+          <div style={{ fontSize: mediumTextSize, textAlign: 'center', marginBottom: 6 }}>
+            {misc2Texts.goingToCouncil}
+          </div>
           <div style={{ height: 3, background: 'rgba(139, 0, 0, 0.3)', overflow: 'hidden', position: 'relative' }}>
-            <div style={{ position: 'absolute', top: 0, bottom: 0, width: '40%', background: '#8b0000', animation: 'vk-progress 1.2s linear infinite' }} />
+            <div
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                width: '40%',
+                background: '#8b0000',
+                animation: 'vk-progress 1.2s linear infinite',
+              }}
+            />
           </div>
         </div>
       );
@@ -232,14 +315,28 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
         key="cache"
         data-testid="wages-cache"
         {...pressable(this.collectWages)}
-        style={{ ...parchmentDecoration(), padding: 8, display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer', color: text, animation: 'vk-fade-in 300ms linear both' }}
+        style={{
+          ...parchmentDecoration(),
+          padding: 8,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          cursor: 'pointer',
+          color: text,
+          animation: 'vk-fade-in 300ms linear both',
+        }}
       >
         {framedImage('assets/imgGoldCache.png', { size: 40, keepColours: true })}
         <div style={{ minWidth: 0 }}>
           <div style={{ fontSize: mediumTextSize }}>{misc2Texts.collectWages}</div>
           {wagesNeedAd(hero.gametime) && (
-            <div data-testid="wages-ad-line" style={{ fontSize: smallTextSize, color: cssColour(AppTheme.dimTextColour) }}>
-              {fillPlaceholders(misc2Texts.lookupText('watchAdForGold'), [['{amount}', wagesAmount(hero.player_level)]])}
+            <div
+              data-testid="wages-ad-line"
+              style={{ fontSize: smallTextSize, color: cssColour(AppTheme.dimTextColour) }}
+            >
+              {fillPlaceholders(misc2Texts.lookupText('watchAdForGold'), [
+                ['{amount}', wagesAmount(hero.player_level)],
+              ])}
             </div>
           )}
         </div>
@@ -267,7 +364,18 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
     const text = cssColour(AppTheme.textColour);
     return (
       <div data-testid="town-event-dialog" style={{ width: '100%', background: '#000' }}>
-        <div style={{ ...parchmentDecoration(), padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, color: text, textAlign: 'center' }}>
+        <div
+          style={{
+            ...parchmentDecoration(),
+            padding: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 8,
+            color: text,
+            textAlign: 'center',
+          }}
+        >
           {framedImage(event.image, { size: 50 })}
           <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.accentColour) }}>{event.title}</div>
           {positive && <div style={{ fontSize: mediumTextSize, color: '#33691e' }}>{positive}</div>}
@@ -275,7 +383,11 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
           <div style={{ fontSize: mediumTextSize }}>{event.description}</div>
         </div>
         <div data-testid="town-event-continue" style={{ marginTop: 1 }}>
-          {gameButton(<span style={{ fontSize: largeTextSize, color: text }}>{misc2Texts.continueButton}</span>, () => popScreen(), { width: '100%', height: 50 })}
+          {gameButton(
+            <span style={{ fontSize: largeTextSize, color: text }}>{misc2Texts.continueButton}</span>,
+            () => popScreen(),
+            { width: '100%', height: 50 },
+          )}
         </div>
       </div>
     );
@@ -283,7 +395,8 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
 
   private async startAmbush(kind: AmbushKind): Promise<void> {
     const setup = ambushSetup(kind, gameState);
-    const end = (outcome: AmbushOutcome, levelUp: LevelUp | null = null) => void this.onAmbushEnd(kind, outcome, setup, levelUp);
+    const end = (outcome: AmbushOutcome, levelUp: LevelUp | null = null) =>
+      void this.onAmbushEnd(kind, outcome, setup, levelUp);
     await pushScreen(
       await routeElement('combat', {
         setup,
@@ -297,7 +410,12 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
     );
   }
 
-  async onAmbushEnd(kind: AmbushKind, outcome: AmbushOutcome, setup: CombatSetup, levelUp: LevelUp | null): Promise<void> {
+  async onAmbushEnd(
+    kind: AmbushKind,
+    outcome: AmbushOutcome,
+    setup: CombatSetup,
+    levelUp: LevelUp | null,
+  ): Promise<void> {
     if (!applyAmbushOutcome(gameState, kind, outcome, setup)) return;
     if (outcome === 'victory' && levelUp) await showLevelUpFlow(levelUp);
     void saveGame();
@@ -320,7 +438,8 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
     });
   };
 
-  openWorldMap = (): Promise<void> => this.openOnce(async () => void (await pushScreen(await routeElement('worldMap', {}))));
+  openWorldMap = (): Promise<void> =>
+    this.openOnce(async () => void (await pushScreen(await routeElement('worldMap', {}))));
 
   private openTile(tile: Tile): Promise<void> {
     return this.openOnce(tile.open);
@@ -338,16 +457,75 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
 
   tiles(): Tile[] {
     return [
-      { key: 'tavern', name: () => stringsTexts.tavern, icon: TILE_ICONS.tavern, open: () => openPage('tavern', { tavernRumour: this.tavernRumour, abodeText: this.abodeText }), tutorial: TUTORIAL_KEYS[0] },
-      { key: 'shop', name: () => stringsTexts.shop, icon: TILE_ICONS.shop, open: () => openPage('shop', { stock: gameState.shop_item, eventMerchant: false, caravan: false, discount: false }), closedBy: GoodsShortageTownEvent, tutorial: TUTORIAL_KEYS[1] },
-      { key: 'spellShop', name: () => stringsTexts.spellShop, icon: TILE_ICONS.spellShop, open: () => openPage('spellShop', {}), closedBy: OrderActivityTownEvent, tutorial: TUTORIAL_KEYS[2] },
-      { key: 'alchemist', name: () => stringsTexts.alchemist, icon: TILE_ICONS.alchemist, open: () => openPage('alchemist', {}), closedBy: ProtestTownEvent },
-      { key: 'menagerie', name: () => stringsTexts.menagerie, icon: TILE_ICONS.menagerie, open: () => openPage('menagerie', {}) },
-      { key: 'council', name: () => stringsTexts.council, icon: TILE_ICONS.council, open: () => openCouncil(), closedBy: RebelsTownEvent },
-      { key: 'mansion', name: () => stringsTexts.mansion, icon: TILE_ICONS.mansion, open: () => openPage('mansion', { offers: gameState.available_ship_crew }) },
-      { key: 'arena', name: () => stringsTexts.arena, icon: TILE_ICONS.arena, open: () => openPage('arena', { offers: this.arenaOffer }) },
-      { key: 'character', name: () => stringsTexts.character, icon: TILE_ICONS.character, open: () => openCharacterSheet() },
-      { key: 'journal', name: () => stringsTexts.journal, icon: TILE_ICONS.journal, open: openJournal, tutorial: TUTORIAL_KEYS[3] },
+      {
+        key: 'tavern',
+        name: () => stringsTexts.tavern,
+        icon: TILE_ICONS.tavern,
+        open: () => openPage('tavern', { tavernRumour: this.tavernRumour, abodeText: this.abodeText }),
+        tutorial: TUTORIAL_KEYS[0],
+      },
+      {
+        key: 'shop',
+        name: () => stringsTexts.shop,
+        icon: TILE_ICONS.shop,
+        open: () =>
+          openPage('shop', { stock: gameState.shop_item, eventMerchant: false, caravan: false, discount: false }),
+        closedBy: GoodsShortageTownEvent,
+        tutorial: TUTORIAL_KEYS[1],
+      },
+      {
+        key: 'spellShop',
+        name: () => stringsTexts.spellShop,
+        icon: TILE_ICONS.spellShop,
+        open: () => openPage('spellShop', {}),
+        closedBy: OrderActivityTownEvent,
+        tutorial: TUTORIAL_KEYS[2],
+      },
+      {
+        key: 'alchemist',
+        name: () => stringsTexts.alchemist,
+        icon: TILE_ICONS.alchemist,
+        open: () => openPage('alchemist', {}),
+        closedBy: ProtestTownEvent,
+      },
+      {
+        key: 'menagerie',
+        name: () => stringsTexts.menagerie,
+        icon: TILE_ICONS.menagerie,
+        open: () => openPage('menagerie', {}),
+      },
+      {
+        key: 'council',
+        name: () => stringsTexts.council,
+        icon: TILE_ICONS.council,
+        open: () => openCouncil(),
+        closedBy: RebelsTownEvent,
+      },
+      {
+        key: 'mansion',
+        name: () => stringsTexts.mansion,
+        icon: TILE_ICONS.mansion,
+        open: () => openPage('mansion', { offers: gameState.available_ship_crew }),
+      },
+      {
+        key: 'arena',
+        name: () => stringsTexts.arena,
+        icon: TILE_ICONS.arena,
+        open: () => openPage('arena', { offers: this.arenaOffer }),
+      },
+      {
+        key: 'character',
+        name: () => stringsTexts.character,
+        icon: TILE_ICONS.character,
+        open: () => openCharacterSheet(),
+      },
+      {
+        key: 'journal',
+        name: () => stringsTexts.journal,
+        icon: TILE_ICONS.journal,
+        open: openJournal,
+        tutorial: TUTORIAL_KEYS[3],
+      },
     ];
   }
 
@@ -366,7 +544,8 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
       tutorialTargetForKey(TUTORIAL_KEYS[2], misc2Texts.nightCourtTitle, misc2Texts.tutorialCourt),
       tutorialTargetForKey(TUTORIAL_KEYS[3], misc1Texts.journal, misc2Texts.tutorialJournal),
     ];
-    if (!isTablet()) targets.push(tutorialTargetForKey(TUTORIAL_KEYS[4], misc2Texts.worldMapTitle, misc2Texts.tutorialMap));
+    if (!isTablet())
+      targets.push(tutorialTargetForKey(TUTORIAL_KEYS[4], misc2Texts.worldMapTitle, misc2Texts.tutorialMap));
     void showTutorialOverlay(targets, {
       onFinish: () => {
         tutorialFlags[0] = 1;
@@ -389,7 +568,9 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
         className="vk-town-tile"
         style={{ ...parchmentDecoration(), cursor: closed ? 'default' : 'pointer' }}
       >
-        <div {...tutorialKeyProps(this.tutorialTargets ? tile.tutorial : null)}>{framedImage(tile.icon, { size: 40 })}</div>
+        <div {...tutorialKeyProps(this.tutorialTargets ? tile.tutorial : null)}>
+          {framedImage(tile.icon, { size: 40 })}
+        </div>
         <div className="vk-town-tile-name" style={{ color: cssColour(AppTheme.textColour) }}>
           {/* A long name takes a second line at the size of the others before it shrinks. */}
           <FitText text={tile.name()} size={mediumTextSize} lines={2} byLines />
@@ -412,10 +593,20 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
 
   private eventCell(): ReactNode {
     const event = gameState.townEvent;
-    const lines: CSSProperties = { fontSize: smallTextSize, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', lineHeight: 1.1 };
+    const lines: CSSProperties = {
+      fontSize: smallTextSize,
+      overflow: 'hidden',
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      lineHeight: 1.1,
+    };
     if (!event) {
       return (
-        <div data-testid="town-event-cell" style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, maxWidth: '34%' }}>
+        <div
+          data-testid="town-event-cell"
+          style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, maxWidth: '34%' }}
+        >
           <div style={{ ...parchmentBoxDecoration(), width: 24, height: 24, flex: 'none' }} />
           <span style={lines}>{misc2Texts.noEvent}</span>
         </div>
@@ -440,25 +631,84 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
     const hero = gameState;
     const text = cssColour(AppTheme.textColour);
     return (
-      <div data-testid="town-screen" data-picture={this.backgroundPicture} style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column', color: text }}>
+      <div
+        data-testid="town-screen"
+        data-picture={this.backgroundPicture}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#000',
+          display: 'flex',
+          flexDirection: 'column',
+          color: text,
+        }}
+      >
         <BackKey onBack={() => void this.openMenu()} />
         <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 6, flex: 'none' }}>
-          <div data-testid="town-lychgate" aria-label={misc2Texts.lychgate} {...pressable(this.openLychgateMap)} className={HIT_AREA} style={{ cursor: 'pointer' }}>
+          <div
+            data-testid="town-lychgate"
+            aria-label={misc2Texts.lychgate}
+            {...pressable(this.openLychgateMap)}
+            className={HIT_AREA}
+            style={{ cursor: 'pointer' }}
+          >
             {framedImage(LYCHGATE_ICON, { semanticLabel: misc2Texts.lychgate })}
           </div>
           <div data-testid="town-night" style={{ flex: 1, minWidth: 0 }}>
-            <FitText text={fillPlaceholders(misc2Texts.lookupText('townTime'), [['{night}', hero.gametime]])} size={titleTextSize} />
+            <FitText
+              text={fillPlaceholders(misc2Texts.lookupText('townTime'), [['{night}', hero.gametime]])}
+              size={titleTextSize}
+            />
           </div>
-          <div data-testid="town-settings" aria-label={misc2Texts.settings} {...pressable(() => void this.openMenu())} className={HIT_AREA} style={{ cursor: 'pointer' }}>
+          <div
+            data-testid="town-settings"
+            aria-label={misc2Texts.settings}
+            {...pressable(() => void this.openMenu())}
+            className={HIT_AREA}
+            style={{ cursor: 'pointer' }}
+          >
             {framedImage(SETTINGS_ICON, { semanticLabel: misc2Texts.settings })}
           </div>
         </div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...parchmentPageDecoration(), display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            ...parchmentPageDecoration(),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 0.5,
+          }}
+        >
           <div style={{ position: 'relative', width: '100%', aspectRatio: '1.6', flex: 'none' }}>
-            <div data-testid="town-picture" {...pressable(this.openLychgateMap)} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
-              <GameImage name={this.backgroundPicture} width="100%" height="100%" fit="cover" label={misc2Texts.lychgateBustle} />
+            <div
+              data-testid="town-picture"
+              {...pressable(this.openLychgateMap)}
+              style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
+            >
+              <GameImage
+                name={this.backgroundPicture}
+                width="100%"
+                height="100%"
+                fit="cover"
+                label={misc2Texts.lychgateBustle}
+              />
             </div>
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: 'rgba(0, 0, 0, 0.6)', display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '4px 6px', gap: 6 }}>
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                background: 'rgba(0, 0, 0, 0.6)',
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                padding: '4px 6px',
+                gap: 6,
+              }}
+            >
               {this.statusCell(STATUS_PICTURES.blood, `${hero.supplies}/${hero.max_supplies}`, 'town-blood')}
               {this.statusCell(STATUS_PICTURES.sanity, `${hero.sanity}/${hero.max_sanity}`, 'town-sanity')}
               {this.statusCell(STATUS_PICTURES.gold, String(hero.gold), 'town-gold')}
@@ -470,13 +720,25 @@ export class TownScreenState extends ScreenState<TownScreenProps> {
           <DrawnLater soon>
             {() => (
               <>
-                <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 0.5 }}>{this.tiles().map((tile) => this.tileView(tile))}</div>
+                <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 0.5 }}>
+                  {this.tiles().map((tile) => this.tileView(tile))}
+                </div>
                 <div
                   data-testid="town-world-map"
                   {...pressable(() => void this.openWorldMap())}
-                  style={{ ...parchmentDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 8, cursor: 'pointer', flex: 'none' }}
+                  style={{
+                    ...parchmentDecoration(),
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 8,
+                    padding: 8,
+                    cursor: 'pointer',
+                    flex: 'none',
+                  }}
                 >
-                  <div {...tutorialKeyProps(this.tutorialTargets ? TUTORIAL_KEYS[4] : null)}>{framedImage(WORLD_MAP_ICON, { size: 40 })}</div>
+                  <div {...tutorialKeyProps(this.tutorialTargets ? TUTORIAL_KEYS[4] : null)}>
+                    {framedImage(WORLD_MAP_ICON, { size: 40 })}
+                  </div>
                   <div style={{ flex: 1, minWidth: 0 }}>
                     <FitText text={misc2Texts.proceedToWorldMap} size={mediumTextSize} />
                   </div>
@@ -498,10 +760,35 @@ function LychgateMap() {
   return (
     <div data-testid="lychgate-map" style={{ position: 'absolute', inset: 0, background: '#000' }}>
       <BackKey onBack={close} />
-      <div onClick={close} style={{ position: 'absolute', inset: 0, overflow: 'auto', touchAction: 'pan-x pan-y pinch-zoom' }}>
-        <GameImage name="assets/imgLychgateMap.jpg" width="160%" height="100%" fit="cover" label={misc2Texts.mapOfVazavivu} />
+      <div
+        onClick={close}
+        style={{ position: 'absolute', inset: 0, overflow: 'auto', touchAction: 'pan-x pan-y pinch-zoom' }}
+      >
+        <GameImage
+          name="assets/imgLychgateMap.jpg"
+          width="160%"
+          height="100%"
+          fit="cover"
+          label={misc2Texts.mapOfVazavivu}
+        />
       </div>
-      <div aria-label={misc2Texts.back} data-testid="lychgate-close" {...pressable(close)} style={{ position: 'absolute', right: 12, bottom: 12, width: 36, height: 36, color: '#b71c1c', fontSize: 36, lineHeight: '36px', textAlign: 'center', cursor: 'pointer' }}>
+      <div
+        aria-label={misc2Texts.back}
+        data-testid="lychgate-close"
+        {...pressable(close)}
+        style={{
+          position: 'absolute',
+          right: 12,
+          bottom: 12,
+          width: 36,
+          height: 36,
+          color: '#b71c1c',
+          fontSize: 36,
+          lineHeight: '36px',
+          textAlign: 'center',
+          cursor: 'pointer',
+        }}
+      >
         ✕
       </div>
     </div>
@@ -516,7 +803,12 @@ export function TownScreen(props: TownScreenProps) {
 // and its first frame would hold that frame up by their loads.
 TownScreen.preload = (): void => {
   preloadFramedImages([...Object.values(TILE_ICONS), LYCHGATE_ICON, SETTINGS_ICON, WORLD_MAP_ICON]);
-  preloadPictures([...Object.values(STATUS_PICTURES), ...TOWN_PICTURES, AppTheme.headerImage, AppTheme.screenBackground]);
+  preloadPictures([
+    ...Object.values(STATUS_PICTURES),
+    ...TOWN_PICTURES,
+    AppTheme.headerImage,
+    AppTheme.screenBackground,
+  ]);
   // The labels' sizes, each one a label may be fitted down to, and the arrow's symbol.
   warmText('Aa', [...fitSizes(mediumTextSize), titleTextSize, smallTextSize]);
   warmText(WORLD_MAP_ARROW, [largeTextSize]);

@@ -17,7 +17,9 @@ let undoRandom: () => void;
 beforeAll(() => {
   publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
   publishMisc3Texts(englishTable(Misc3Texts, 'misc3'));
-  registerRoutes({ dungeon: () => import('../dungeon/DungeonScreen').then((m) => m.DungeonScreen) } as unknown as typeof routes);
+  registerRoutes({
+    dungeon: () => import('../dungeon/DungeonScreen').then((m) => m.DungeonScreen),
+  } as unknown as typeof routes);
 });
 
 beforeEach(() => {
@@ -41,7 +43,8 @@ describe('starting a run from the world map', () => {
     const push = vi.spyOn(appNavigator, 'pushAndRemoveUntil');
     await Promise.all([map.launchRun(), map.launchRun(), map.launchRun()]);
     expect(push).toHaveBeenCalledTimes(1);
-    const props = (appNavigator.getRoutes().at(-1)!.content as { props: { built?: { level: { tiles: unknown[] } } } }).props;
+    const props = (appNavigator.getRoutes().at(-1)!.content as { props: { built?: { level: { tiles: unknown[] } } } })
+      .props;
     expect(props.built?.level.tiles.length).toBeGreaterThan(0);
     // Once that one is on its way, a later tap starts again.
     await map.launchRun();

@@ -4,7 +4,16 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActionGuard } from '../app/actionGuard';
 import { playSound } from '../app/audio';
-import { CLICK_SOUND, FIRST_CONTROL, framedImage, gameButton, HIT_AREA, parchmentBox, parchmentBoxDecoration, pressable } from '../app/controls';
+import {
+  CLICK_SOUND,
+  FIRST_CONTROL,
+  framedImage,
+  gameButton,
+  HIT_AREA,
+  parchmentBox,
+  parchmentBoxDecoration,
+  pressable,
+} from '../app/controls';
 import { GameImage } from '../app/image';
 import { useScrollEnds } from '../app/sideScroller';
 import { appNavigator, BackKey, fadeRoute, popScreen, showDialog } from '../app/navigation';
@@ -26,8 +35,18 @@ import { prefetchRoute, routeElement } from '../app/router';
 import { openPage } from './locationPage';
 import { addRules } from '../app/sharedRules';
 import {
-  applyReputationDecay, canReplay, countJourney, countReplay, initLocations, interstitialDue, isBossLevelNext, labelColour, lostBonusText,
-  markerPosition, placeHeartOfTheVoid, requirementLine,
+  applyReputationDecay,
+  canReplay,
+  countJourney,
+  countReplay,
+  initLocations,
+  interstitialDue,
+  isBossLevelNext,
+  labelColour,
+  lostBonusText,
+  markerPosition,
+  placeHeartOfTheVoid,
+  requirementLine,
 } from './worldMap';
 
 /** A run that waits for an interstitial starts this long after the request. */
@@ -58,13 +77,23 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
     this.initLocations();
     prefetchRoute('dungeon');
     const hero = gameState;
-    if (interstitialDue(hero)) adManager.setInterstitialCallbacks(() => {}, () => {});
+    if (interstitialDue(hero))
+      adManager.setInterstitialCallbacks(
+        () => {},
+        () => {},
+      );
     if (tutorialFlags[1] === 0) {
       this.addPostFrameCallback(() => {
         tutorialFlags[1] = 1;
         void saveTutorialFlags();
         // Pointed at dungeon 1's marker itself, wherever the header's height puts it.
-        void showTutorialOverlay([tutorialTargetForKey(FIRST_MARKER_KEY, misc1Texts.tutorialWorldMapTitle.toUpperCase(), misc1Texts.tutorialWorldMapText)]);
+        void showTutorialOverlay([
+          tutorialTargetForKey(
+            FIRST_MARKER_KEY,
+            misc1Texts.tutorialWorldMapTitle.toUpperCase(),
+            misc1Texts.tutorialWorldMapText,
+          ),
+        ]);
       });
     }
   }
@@ -90,7 +119,9 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
     void playSound(CLICK_SOUND);
     if (location.number === CARAVAN_NUMBER) {
       // The map does not wait for the caravan's shop; a second tap before it is up opens none.
-      void this.opening.run(() => openPage('shop', { stock: gameState.ashai_shop_item, eventMerchant: false, caravan: true, discount: false }));
+      void this.opening.run(() =>
+        openPage('shop', { stock: gameState.ashai_shop_item, eventMerchant: false, caravan: true, discount: false }),
+      );
       return;
     }
     this.setState(() => {
@@ -135,7 +166,8 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
     await this.launch.run(async () => {
       const hero = gameState;
       countJourney(hero);
-      for (const { house, reputation } of applyReputationDecay(hero)) await showReputationBondLostNotice(house, reputation);
+      for (const { house, reputation } of applyReputationDecay(hero))
+        await showReputationBondLostNotice(house, reputation);
       placeHeartOfTheVoid(location, hero);
       const screen = await routeElement('dungeon', { location, repeat });
       // Everything above the app's first route goes; when the hub itself replaced that first route
@@ -152,12 +184,20 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
   private async weaponWarning(): Promise<void> {
     const text = cssColour(AppTheme.textColour);
     const answer = (label: string, onTap: () => void, testId: string, first = false) => (
-      <div data-testid={testId} {...pressable(onTap)} {...(first ? FIRST_CONTROL : {})} style={{ flex: 1, textAlign: 'center', padding: 10, fontSize: mediumTextSize, cursor: 'pointer' }}>
+      <div
+        data-testid={testId}
+        {...pressable(onTap)}
+        {...(first ? FIRST_CONTROL : {})}
+        style={{ flex: 1, textAlign: 'center', padding: 10, fontSize: mediumTextSize, cursor: 'pointer' }}
+      >
         {label}
       </div>
     );
     await showDialog(
-      <div data-testid="weapon-warning" style={{ width: '100%', ...parchmentBoxDecoration(), padding: 16, color: text, textAlign: 'center' }}>
+      <div
+        data-testid="weapon-warning"
+        style={{ width: '100%', ...parchmentBoxDecoration(), padding: 16, color: text, textAlign: 'center' }}
+      >
         <div style={{ fontSize: mediumTextSize, marginBottom: 12 }}>{misc1Texts.weaponWarning}</div>
         <div style={{ display: 'flex' }}>
           {answer(misc1Texts.no, () => popScreen(), 'weapon-warning-no', true)}
@@ -190,13 +230,40 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
           event.stopPropagation();
           this.selectLocation(location);
         }}
-        style={{ position: 'absolute', left, top, maxWidth: MARKER_MAX_WIDTH, display: 'flex', alignItems: 'center', gap: 8, padding: 2, cursor: 'pointer', background: selected ? 'rgba(255, 255, 255, 0.08)' : undefined, borderRadius: 4 }}
+        style={{
+          position: 'absolute',
+          left,
+          top,
+          maxWidth: MARKER_MAX_WIDTH,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: 2,
+          cursor: 'pointer',
+          background: selected ? 'rgba(255, 255, 255, 0.08)' : undefined,
+          borderRadius: 4,
+        }}
       >
-        <div style={{ position: 'relative', flex: 'none' }} {...tutorialKeyProps(location.number === 1 ? FIRST_MARKER_KEY : null)}>
+        <div
+          style={{ position: 'relative', flex: 'none' }}
+          {...tutorialKeyProps(location.number === 1 ? FIRST_MARKER_KEY : null)}
+        >
           {framedImage(location.icon, { size: 50 })}
           {!location.open && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.38)' }} />}
         </div>
-        <span style={{ fontSize: largeTextSize, color: cssColour(location.open ? AppTheme.textColour : AppTheme.dimTextColour), textShadow: '0 0 2px #000, 0 0 2px #000, 1px 1px 1px #000', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical' }}>{location.name}</span>
+        <span
+          style={{
+            fontSize: largeTextSize,
+            color: cssColour(location.open ? AppTheme.textColour : AppTheme.dimTextColour),
+            textShadow: '0 0 2px #000, 0 0 2px #000, 1px 1px 1px #000',
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 4,
+            WebkitBoxOrient: 'vertical',
+          }}
+        >
+          {location.name}
+        </span>
       </div>
     );
   }
@@ -205,14 +272,25 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
     const hero = gameState;
     const text = cssColour(AppTheme.textColour);
     const colour = labelColour(location.number) ?? text;
-    const row = (children: ReactNode) => <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 6 }}>{children}</div>;
+    const row = (children: ReactNode) => (
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 6 }}>{children}</div>
+    );
     const actionButton = (picture: string, label: string, onTap: () => void, testId: string) => (
       <div data-testid={testId}>
         {gameButton(
           this.starting && testId === 'map-enter' ? (
             <span style={{ color: 'rgba(183, 28, 28, 0.9)', fontSize: largeTextSize }}>…</span>
           ) : (
-            <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, color: text, fontSize: largeTextSize }}>
+            <span
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 8,
+                color: text,
+                fontSize: largeTextSize,
+              }}
+            >
               <GameImage name={picture} width={28} height={28} tint={AppTheme.iconTint} />
               {label}
             </span>
@@ -223,10 +301,36 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
       </div>
     );
     return (
-      <div key={location.number} data-testid="map-details" style={{ ...parchmentPageDecoration(), padding: 10, display: 'flex', flexDirection: 'column', gap: 6, color: text, animation: 'vk-fade-in 250ms linear both', flex: 'none' }}>
-        {parchmentBox({ width: '100%', child: <GameImage name={location.background} width="100%" height="100%" fit="cover" style={{ aspectRatio: '2.5' }} /> })}
+      <div
+        key={location.number}
+        data-testid="map-details"
+        style={{
+          ...parchmentPageDecoration(),
+          padding: 10,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 6,
+          color: text,
+          animation: 'vk-fade-in 250ms linear both',
+          flex: 'none',
+        }}
+      >
+        {parchmentBox({
+          width: '100%',
+          child: (
+            <GameImage
+              name={location.background}
+              width="100%"
+              height="100%"
+              fit="cover"
+              style={{ aspectRatio: '2.5' }}
+            />
+          ),
+        })}
         <div style={{ fontSize: titleTextSize, textAlign: 'center' }}>{location.name}</div>
-        <div style={{ fontSize: smallTextSize, textAlign: 'center', color: cssColour(AppTheme.dimTextColour) }}>{location.description}</div>
+        <div style={{ fontSize: smallTextSize, textAlign: 'center', color: cssColour(AppTheme.dimTextColour) }}>
+          {location.description}
+        </div>
         {row(
           <>
             <span style={{ fontSize: mediumTextSize }}>{misc1Texts.challengeLabel}</span>
@@ -236,18 +340,35 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
         {row(
           <>
             <span style={{ fontSize: mediumTextSize }}>{misc1Texts.dungeonLevelReached}</span>
-            <span data-testid="map-level" style={{ fontSize: largeTextSize }}>{location.level}</span>
+            <span data-testid="map-level" style={{ fontSize: largeTextSize }}>
+              {location.level}
+            </span>
           </>,
         )}
         {location.number === 1 || location.open ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
             {this.bossLevelNext &&
               canReplay(location, hero) &&
-              actionButton('assets/imgRetreat.png', fillPlaceholders(misc1Texts.lookupText('repeatLevel'), [['{level}', hero.dungeon_levels[location.number - 1] - 1]]), this.replayPreviousLevel, 'map-replay')}
-            {actionButton('assets/imgDungeon.png', this.bossLevelNext ? misc1Texts.enterBossLevel : misc1Texts.enterDungeon, this.startRun, 'map-enter')}
+              actionButton(
+                'assets/imgRetreat.png',
+                fillPlaceholders(misc1Texts.lookupText('repeatLevel'), [
+                  ['{level}', hero.dungeon_levels[location.number - 1] - 1],
+                ]),
+                this.replayPreviousLevel,
+                'map-replay',
+              )}
+            {actionButton(
+              'assets/imgDungeon.png',
+              this.bossLevelNext ? misc1Texts.enterBossLevel : misc1Texts.enterDungeon,
+              this.startRun,
+              'map-enter',
+            )}
           </div>
         ) : (
-          <div data-testid="map-requirement" style={{ fontSize: mediumTextSize, color: DARK_RED, textAlign: 'center', whiteSpace: 'pre-line' }}>
+          <div
+            data-testid="map-requirement"
+            style={{ fontSize: mediumTextSize, color: DARK_RED, textAlign: 'center', whiteSpace: 'pre-line' }}
+          >
             {requirementLine(location.number)}
           </div>
         )}
@@ -259,32 +380,85 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
     const hero = gameState;
     const text = cssColour(AppTheme.textColour);
     const epicDone = hero.epic_quests_complete[4] === 1;
-    const shown = this.locations.filter((l) => l.number <= 6 || (l.number <= 9 && epicDone) || (l.number === CARAVAN_NUMBER && hero.market_available && !epicDone));
+    const shown = this.locations.filter(
+      (l) =>
+        l.number <= 6 ||
+        (l.number <= 9 && epicDone) ||
+        (l.number === CARAVAN_NUMBER && hero.market_available && !epicDone),
+    );
     const caravan = this.locations.find((l) => l.number === CARAVAN_NUMBER);
     return (
-      <div data-testid="world-map" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column', color: text }}>
+      <div
+        data-testid="world-map"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#000',
+          display: 'flex',
+          flexDirection: 'column',
+          color: text,
+        }}
+      >
         <BackKey onBack={() => this.close('sfxBack.mp3')} />
-        <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 6, flex: 'none' }}>
+        <div
+          style={{
+            ...headerDecoration(),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: 6,
+            flex: 'none',
+          }}
+        >
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <div data-testid="map-header-close" aria-label={misc2Texts.back} {...pressable(() => this.close(CLICK_SOUND))} className={HIT_AREA} style={{ cursor: 'pointer' }}>
+            <div
+              data-testid="map-header-close"
+              aria-label={misc2Texts.back}
+              {...pressable(() => this.close(CLICK_SOUND))}
+              className={HIT_AREA}
+              style={{ cursor: 'pointer' }}
+            >
               {framedImage('assets/imgWorldMap.png')}
             </div>
             <span style={{ fontSize: titleTextSize }}>{misc1Texts.worldMapTitle}</span>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             {hero.customizable && (
-              <div data-testid="map-modifiers" aria-label="Combat modifiers" {...pressable(() => void this.openCombatModifiers())} className={HIT_AREA} style={{ cursor: 'pointer' }}>
+              <div
+                data-testid="map-modifiers"
+                aria-label="Combat modifiers"
+                {...pressable(() => void this.openCombatModifiers())}
+                className={HIT_AREA}
+                style={{ cursor: 'pointer' }}
+              >
                 {framedImage('assets/imgDungeon.png')}
               </div>
             )}
-            <div data-testid="map-exit" aria-label={misc2Texts.back} {...pressable(() => this.close('sfxBack.mp3'))} className={HIT_AREA} style={{ cursor: 'pointer' }}>
+            <div
+              data-testid="map-exit"
+              aria-label={misc2Texts.back}
+              {...pressable(() => this.close('sfxBack.mp3'))}
+              className={HIT_AREA}
+              style={{ cursor: 'pointer' }}
+            >
               {framedImage('assets/imgTownExit.png', { semanticLabel: misc2Texts.back })}
             </div>
           </div>
         </div>
         <MapScroller chosen={this.selectedLocation?.number ?? null}>
-          <div data-testid="map-picture" aria-label="de-select dungeon" onClick={this.clearSelection} style={{ position: 'relative', width: '100%', height: 'max(640px, 100%)' }}>
-            <GameImage name="assets/imgMap.jpg" width="100%" height="100%" fit="cover" style={{ objectPosition: 'top' }} />
+          <div
+            data-testid="map-picture"
+            aria-label="de-select dungeon"
+            onClick={this.clearSelection}
+            style={{ position: 'relative', width: '100%', height: 'max(640px, 100%)' }}
+          >
+            <GameImage
+              name="assets/imgMap.jpg"
+              width="100%"
+              height="100%"
+              fit="cover"
+              style={{ objectPosition: 'top' }}
+            />
             <div
               {...pressable(() => this.close(CLICK_SOUND))}
               data-testid="map-town"
@@ -292,10 +466,21 @@ export class WorldMapScreenState extends ScreenState<Record<string, never>> {
                 event.stopPropagation();
                 this.close(CLICK_SOUND);
               }}
-              style={{ position: 'absolute', left: TOWN_MARKER[0], top: TOWN_MARKER[1], width: 185 + 68, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
+              style={{
+                position: 'absolute',
+                left: TOWN_MARKER[0],
+                top: TOWN_MARKER[1],
+                width: 185 + 68,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                cursor: 'pointer',
+              }}
             >
               <GameImage name="assets/imgTown.png" width={60} height={60} />
-              <span style={{ fontSize: titleTextSize, textShadow: '0 0 2px #000, 0 0 2px #000, 1px 1px 1px #000' }}>{stringsTexts.town}</span>
+              <span style={{ fontSize: titleTextSize, textShadow: '0 0 2px #000, 0 0 2px #000, 1px 1px 1px #000' }}>
+                {stringsTexts.town}
+              </span>
             </div>
             {shown.map((location) => this.marker(location))}
             {hero.market_available && epicDone && caravan && (
@@ -326,7 +511,8 @@ function keepMarkerInView(box: HTMLElement, chosen: number | null): void {
   const top = marker.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
   const margin = 8;
   if (top - margin < box.scrollTop) box.scrollTop = Math.max(0, top - margin);
-  else if (top + marker.offsetHeight + margin > box.scrollTop + box.clientHeight) box.scrollTop = top + marker.offsetHeight + margin - box.clientHeight;
+  else if (top + marker.offsetHeight + margin > box.scrollTop + box.clientHeight)
+    box.scrollTop = top + marker.offsetHeight + margin - box.clientHeight;
 }
 
 const CUE_SIZE = 36;
@@ -339,14 +525,21 @@ const CUE_GAP = 6;
 function freeCueLeft(box: HTMLElement): number {
   const view = box.getBoundingClientRect();
   const [top, bottom] = [view.bottom - CUE_GAP - CUE_SIZE, view.bottom - CUE_GAP];
-  const taken = [...box.querySelectorAll('[data-testid^="map-marker-"], [data-testid="map-town"], [data-testid="map-settlers"]')]
+  const taken = [
+    ...box.querySelectorAll('[data-testid^="map-marker-"], [data-testid="map-town"], [data-testid="map-settlers"]'),
+  ]
     .map((el) => el.getBoundingClientRect())
     .filter((r) => r.bottom > top && r.top < bottom)
     .map((r) => [r.left - view.left, r.right - view.left] as const);
   const middle = (view.width - CUE_SIZE) / 2;
   for (let shift = 0; shift <= middle; shift += 4) {
     for (const left of [middle + shift, middle - shift]) {
-      if (left >= 0 && left + CUE_SIZE <= view.width && taken.every(([from, to]) => left + CUE_SIZE <= from || left >= to)) return left;
+      if (
+        left >= 0 &&
+        left + CUE_SIZE <= view.width &&
+        taken.every(([from, to]) => left + CUE_SIZE <= from || left >= to)
+      )
+        return left;
     }
   }
   return middle;
@@ -381,10 +574,19 @@ function MapScroller({ children, chosen }: { children: ReactNode; chosen: number
       data-testid={up ? 'map-scroll-up-cue' : 'map-scroll-down-cue'}
       aria-hidden="true"
       style={{
-        position: 'absolute', [up ? 'top' : 'bottom']: CUE_GAP, width: CUE_SIZE, height: CUE_SIZE, borderRadius: '50%',
+        position: 'absolute',
+        [up ? 'top' : 'bottom']: CUE_GAP,
+        width: CUE_SIZE,
+        height: CUE_SIZE,
+        borderRadius: '50%',
         ...(up || downLeft === null ? { left: '50%', transform: 'translateX(-50%)' } : { left: downLeft }),
-        background: 'rgba(0, 0, 0, 0.6)', color: cssColour(AppTheme.textColour), fontSize: CUE_FONT_SIZE, lineHeight: `${CUE_SIZE}px`, textAlign: 'center',
-        pointerEvents: 'none', animation: 'vk-map-cue 1.25s ease-in-out infinite alternate',
+        background: 'rgba(0, 0, 0, 0.6)',
+        color: cssColour(AppTheme.textColour),
+        fontSize: CUE_FONT_SIZE,
+        lineHeight: `${CUE_SIZE}px`,
+        textAlign: 'center',
+        pointerEvents: 'none',
+        animation: 'vk-map-cue 1.25s ease-in-out infinite alternate',
       }}
     >
       {CUE_ARROWS[up ? 0 : 1]}
@@ -398,7 +600,9 @@ function MapScroller({ children, chosen }: { children: ReactNode; chosen: number
         onScroll={(event) => {
           measure();
           setDownLeft(freeCueLeft(event.currentTarget));
-        }} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        }}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+      >
         {children}
       </div>
       {ends.before && cue(true)}
@@ -427,14 +631,34 @@ export async function showReputationBondLostNotice(house: Faction, reputation: n
           void playSound(CLICK_SOUND);
           popScreen();
         })}
-        style={{ ...parchmentBoxDecoration(), padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, color: text, textAlign: 'center', cursor: 'pointer' }}
+        style={{
+          ...parchmentBoxDecoration(),
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 8,
+          color: text,
+          textAlign: 'center',
+          cursor: 'pointer',
+        }}
       >
         <GameImage name={house.portrait} width={60} height={60} />
-        <div style={{ fontSize: titleTextSize, color: cssColour(AppTheme.dimTextColour), whiteSpace: 'pre-line' }}>{`${house.name}\n${misc2Texts.reputationBonusLost}`}</div>
+        <div
+          style={{ fontSize: titleTextSize, color: cssColour(AppTheme.dimTextColour), whiteSpace: 'pre-line' }}
+        >{`${house.name}\n${misc2Texts.reputationBonusLost}`}</div>
         <div style={{ fontSize: largeTextSize, color: DARK_RED }}>{lostBonusText(house, reputation)}</div>
-        <div style={{ fontSize: mediumTextSize }}>{fillPlaceholders(misc2Texts.lookupText('reputationBondLostMessage'), [['{faction}', house.name]])}</div>
+        <div style={{ fontSize: mediumTextSize }}>
+          {fillPlaceholders(misc2Texts.lookupText('reputationBondLostMessage'), [['{faction}', house.name]])}
+        </div>
       </div>
-      <div style={{ marginTop: 8 }}>{gameButton(<span style={{ fontSize: largeTextSize, color: text }}>{misc2Texts.reputationCurses}</span>, () => popScreen(), { width: '100%', height: 50 })}</div>
+      <div style={{ marginTop: 8 }}>
+        {gameButton(
+          <span style={{ fontSize: largeTextSize, color: text }}>{misc2Texts.reputationCurses}</span>,
+          () => popScreen(),
+          { width: '100%', height: 50 },
+        )}
+      </div>
     </div>,
     { barrierColour: '#000' },
   );

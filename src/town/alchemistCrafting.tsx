@@ -4,21 +4,42 @@
 
 import type { ReactNode } from 'react';
 import { playSound } from '../app/audio';
-import { CLICK_SOUND, ExpandableSection, gameButton, parchmentBoxDecoration, pressable, showInfoDialog } from '../app/controls';
+import {
+  CLICK_SOUND,
+  ExpandableSection,
+  gameButton,
+  parchmentBoxDecoration,
+  pressable,
+  showInfoDialog,
+} from '../app/controls';
 import { FitText } from '../app/fitText';
 import { GameImage } from '../app/image';
 import { appNavigator, showDialog, useRoute } from '../app/navigation';
 import { ScreenState, useScreenState } from '../app/screen';
 import { useAppRebuild } from '../app/scope';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize } from '../app/theme';
-import { armorBonusEffectLabels, armorBonusNames, weaponBonusEffectLabels, weaponBonusNames } from '../content/items/bonuses';
+import {
+  armorBonusEffectLabels,
+  armorBonusNames,
+  weaponBonusEffectLabels,
+  weaponBonusNames,
+} from '../content/items/bonuses';
 import { createItem } from '../content/items/factories';
 import { Weapon, type Equipment, type Item } from '../content/items/item';
 import { VoidStone } from '../content/items/plainItems';
 import { misc2Texts } from '../l10n/misc2';
 import { headerDecoration, showParchmentDialog } from '../hero/parchment';
 import { gameState } from '../state/gameState';
-import { craftingRecipes, craftResult, matchRecipe, recipeBookName, reforgeKind, reforgePiece, type CraftingRecipe, type CraftingRecipes } from './crafting';
+import {
+  craftingRecipes,
+  craftResult,
+  matchRecipe,
+  recipeBookName,
+  reforgeKind,
+  reforgePiece,
+  type CraftingRecipe,
+  type CraftingRecipes,
+} from './crafting';
 import { fitLine, glyph, NO_PROPS, SLOT_SIZE, slotBox, slotRow, showPlainItemCard } from './alchemistParts';
 import { containerItemGrid, ITEM_SOUND } from './ItemGrid';
 
@@ -95,7 +116,11 @@ export class CraftingScreenState extends ScreenState<Record<string, never>> {
 
   /** The prefix dialog for the piece; the reforged piece, or nothing when it is tapped away. */
   choosePrefix(piece: Weapon | Equipment): Promise<Weapon | Equipment | undefined> {
-    return showDialog<Weapon | Equipment>(<PrefixDialog piece={piece} />, { dismissible: true, inset: { left: 16, right: 16, top: 24, bottom: 24 }, label: misc2Texts.choosePrefix });
+    return showDialog<Weapon | Equipment>(<PrefixDialog piece={piece} />, {
+      dismissible: true,
+      inset: { left: 16, right: 16, top: 24, bottom: 24 },
+      label: misc2Texts.choosePrefix,
+    });
   }
 
   craft = (): void => {
@@ -118,7 +143,19 @@ export class CraftingScreenState extends ScreenState<Record<string, never>> {
     const result = this.result;
     if (result === null) {
       return (
-        <div data-testid="craft-result" data-filled={false} style={{ ...parchmentBoxDecoration(), width: SLOT_SIZE, height: SLOT_SIZE, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="craft-result"
+          data-filled={false}
+          style={{
+            ...parchmentBoxDecoration(),
+            width: SLOT_SIZE,
+            height: SLOT_SIZE,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {fitLine('?', AppTheme.textColour, largeTextSize)}
         </div>
       );
@@ -133,7 +170,12 @@ export class CraftingScreenState extends ScreenState<Record<string, never>> {
       <div data-testid="alchemist-crafting" style={{ paddingBottom: 8 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <FitText text={misc2Texts.craftingHint} size={mediumTextSize} lines={2} style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }} />
+            <FitText
+              text={misc2Texts.craftingHint}
+              size={mediumTextSize}
+              lines={2}
+              style={{ color: cssColour(AppTheme.textColour), textAlign: 'center' }}
+            />
           </div>
           <div data-testid="recipe-book-button" style={{ flex: 'none' }}>
             {gameButton(glyph('☰'), this.openRecipeBook, { padding: 6, label: misc2Texts.crafting })}
@@ -145,10 +187,17 @@ export class CraftingScreenState extends ScreenState<Record<string, never>> {
           this.resultCell(),
         )}
         <div data-testid="craft-button" style={{ padding: '0 8px' }}>
-          {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{misc2Texts.craft}</span>, this.craft, { width: '100%', height: 50, enabled: this.result !== null, padding: 2 })}
+          {gameButton(
+            <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{misc2Texts.craft}</span>,
+            this.craft,
+            { width: '100%', height: 50, enabled: this.result !== null, padding: 2 },
+          )}
         </div>
         <div style={{ height: 16 }} />
-        {containerItemGrid(gameState, this.stashShown, this.switchContainer, { enabled: this.cellEnabled, onPick: this.place })}
+        {containerItemGrid(gameState, this.stashShown, this.switchContainer, {
+          enabled: this.cellEnabled,
+          onPick: this.place,
+        })}
       </div>
     );
   }
@@ -173,16 +222,42 @@ function PrefixDialog({ piece }: { piece: Weapon | Equipment }) {
   };
   return (
     <div data-testid="prefix-dialog" style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <div style={{ ...headerDecoration(), padding: 10, textAlign: 'center', fontSize: titleTextSize, color: cssColour(AppTheme.textColour) }}>{misc2Texts.choosePrefix}</div>
+      <div
+        style={{
+          ...headerDecoration(),
+          padding: 10,
+          textAlign: 'center',
+          fontSize: titleTextSize,
+          color: cssColour(AppTheme.textColour),
+        }}
+      >
+        {misc2Texts.choosePrefix}
+      </div>
       {[...names].map(([id, name]) => (
         <div
           key={id}
           data-testid={`prefix-${id}`}
           {...pressable(() => choose(id))}
-          style={{ ...parchmentBoxDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', cursor: 'pointer', color: cssColour(AppTheme.textColour) }}
+          style={{
+            ...parchmentBoxDecoration(),
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            padding: '10px 12px',
+            cursor: 'pointer',
+            color: cssColour(AppTheme.textColour),
+          }}
         >
-          <div style={{ flex: 1, minWidth: 0 }}><FitText text={name} size={largeTextSize} /></div>
-          <div style={{ flex: 1, minWidth: 0 }}><FitText text={labels.get(id) ?? ''} size={mediumTextSize} style={{ textAlign: 'right', color: cssColour(AppTheme.accentColour) }} /></div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <FitText text={name} size={largeTextSize} />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <FitText
+              text={labels.get(id) ?? ''}
+              size={mediumTextSize}
+              style={{ textAlign: 'right', color: cssColour(AppTheme.accentColour) }}
+            />
+          </div>
         </div>
       ))}
     </div>
@@ -213,13 +288,21 @@ function itemPicture(item: Item): ReactNode {
 
 function bookRow(key: string, first: ReactNode, second: ReactNode, name: string, result: ReactNode): ReactNode {
   return (
-    <div key={key} data-testid="recipe-row" style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 8px' }}>
+    <div
+      key={key}
+      data-testid="recipe-row"
+      style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 8px' }}
+    >
       {first}
       {glyph('+', 18)}
       {second}
       {glyph('›', 22)}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <FitText text={name} size={mediumTextSize} style={{ color: cssColour(AppTheme.textColour), textAlign: 'right' }} />
+        <FitText
+          text={name}
+          size={mediumTextSize}
+          style={{ color: cssColour(AppTheme.textColour), textAlign: 'right' }}
+        />
       </div>
       <div style={{ width: 8, flex: 'none' }} />
       {result}
@@ -229,15 +312,54 @@ function bookRow(key: string, first: ReactNode, second: ReactNode, name: string,
 
 function recipeRow(recipe: CraftingRecipe, index: number, cutName: boolean): ReactNode {
   const name = cutName ? recipeBookName(recipe.result.name) : recipe.result.name;
-  return bookRow(String(index), itemPicture(recipe.first), itemPicture(recipe.second), name, itemPicture(recipe.result));
+  return bookRow(
+    String(index),
+    itemPicture(recipe.first),
+    itemPicture(recipe.second),
+    name,
+    itemPicture(recipe.result),
+  );
 }
 
 function equipmentRows(): ReactNode[] {
   const stone = new VoidStone();
-  const stonePicture = bookPicture(stone.image, 'void stone', () => void showInfoDialog(stone.effectText(), { title: stone.name }));
-  const rows: Array<[key: string, image: string, label: string, title: string, text: string, result: string, resultLabel: string, resultText: string]> = [
-    ['weapon', 'assets/imgLongsword.png', 'weapon', misc2Texts.weaponLabel, misc2Texts.weaponTier3Desc, misc2Texts.magicalWeapon, 'prefixed weapon', misc2Texts.weaponPrefixDesc],
-    ['armor', 'assets/imgIronPlate.png', 'armor', misc2Texts.armorLabel, misc2Texts.armorTier3Desc, misc2Texts.magicalArmor, 'prefixed armor', misc2Texts.armorPrefixDesc],
+  const stonePicture = bookPicture(
+    stone.image,
+    'void stone',
+    () => void showInfoDialog(stone.effectText(), { title: stone.name }),
+  );
+  const rows: Array<
+    [
+      key: string,
+      image: string,
+      label: string,
+      title: string,
+      text: string,
+      result: string,
+      resultLabel: string,
+      resultText: string,
+    ]
+  > = [
+    [
+      'weapon',
+      'assets/imgLongsword.png',
+      'weapon',
+      misc2Texts.weaponLabel,
+      misc2Texts.weaponTier3Desc,
+      misc2Texts.magicalWeapon,
+      'prefixed weapon',
+      misc2Texts.weaponPrefixDesc,
+    ],
+    [
+      'armor',
+      'assets/imgIronPlate.png',
+      'armor',
+      misc2Texts.armorLabel,
+      misc2Texts.armorTier3Desc,
+      misc2Texts.magicalArmor,
+      'prefixed armor',
+      misc2Texts.armorPrefixDesc,
+    ],
   ];
   return rows.map(([key, image, label, title, text, result, resultLabel, resultText]) =>
     bookRow(
@@ -265,9 +387,21 @@ function RecipeBook({ recipes }: { recipes: CraftingRecipes }) {
   useAppRebuild();
   return (
     <div data-testid="recipe-book" style={{ display: 'flex', flexDirection: 'column', minWidth: 280 }}>
-      {section('assets/imgPotionIcon.png', misc2Texts.consumables, recipes.consumables.map((recipe, i) => recipeRow(recipe, i, false)))}
-      {section('assets/imgFieldAlchemist.png', misc2Texts.reagents, recipes.reagents.map((recipe, i) => recipeRow(recipe, i, true)))}
-      {section('assets/imgOreIcon.png', misc2Texts.gems, recipes.gems.map((recipe, i) => recipeRow(recipe, i, false)))}
+      {section(
+        'assets/imgPotionIcon.png',
+        misc2Texts.consumables,
+        recipes.consumables.map((recipe, i) => recipeRow(recipe, i, false)),
+      )}
+      {section(
+        'assets/imgFieldAlchemist.png',
+        misc2Texts.reagents,
+        recipes.reagents.map((recipe, i) => recipeRow(recipe, i, true)),
+      )}
+      {section(
+        'assets/imgOreIcon.png',
+        misc2Texts.gems,
+        recipes.gems.map((recipe, i) => recipeRow(recipe, i, false)),
+      )}
       {section('assets/imgDungeon.png', misc2Texts.equipment, equipmentRows())}
     </div>
   );

@@ -83,7 +83,21 @@ export class EnchantmentScreenState extends ScreenState<Record<string, never>> {
     const filled = this.pieceSlot !== null && this.gemSlot !== null;
     const preview = enchantPreview(this.pieceSlot, this.gemSlot).replace(/^\n/, '');
     return (
-      <div data-testid="enchant-preview" data-ready={filled} style={{ ...parchmentBoxDecoration(), width: SLOT_SIZE, height: SLOT_SIZE, flex: 'none', padding: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+      <div
+        data-testid="enchant-preview"
+        data-ready={filled}
+        style={{
+          ...parchmentBoxDecoration(),
+          width: SLOT_SIZE,
+          height: SLOT_SIZE,
+          flex: 'none',
+          padding: 4,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
         <BoxFitText text={preview} size={mediumTextSize} colour={filled ? SIGNAL_GREEN : AppTheme.textColour} />
       </div>
     );
@@ -93,7 +107,9 @@ export class EnchantmentScreenState extends ScreenState<Record<string, never>> {
     const hero = gameState;
     const gem = this.pieceSlot !== null ? this.gemSlot : null;
     const required = gem ? enchantLevelRequirement(gem) : 0;
-    const title = gem ? ENCHANT_WORD + fillPlaceholders(misc2Texts.lookupText('enchantmentPrice'), [['{gold}', enchantPrice(gem)]]) : ENCHANT_WORD;
+    const title = gem
+      ? ENCHANT_WORD + fillPlaceholders(misc2Texts.lookupText('enchantmentPrice'), [['{gold}', enchantPrice(gem)]])
+      : ENCHANT_WORD;
     const content = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{title}</span>
@@ -122,7 +138,10 @@ export class EnchantmentScreenState extends ScreenState<Record<string, never>> {
         )}
         {this.button()}
         <div style={{ height: 16 }} />
-        {containerItemGrid(gameState, this.stashShown, this.switchContainer, { enabled: this.cellEnabled, onPick: this.pickForEnchanting })}
+        {containerItemGrid(gameState, this.stashShown, this.switchContainer, {
+          enabled: this.cellEnabled,
+          onPick: this.pickForEnchanting,
+        })}
       </div>
     );
   }

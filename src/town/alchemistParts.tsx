@@ -19,7 +19,15 @@ export const NO_PROPS: Record<string, never> = {};
 /** The hint text, centred, with an information button that opens the longer text. */
 export function hintRow(hint: string, detail: string, testId: string): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', color: cssColour(AppTheme.textColour) }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '8px 12px',
+        color: cssColour(AppTheme.textColour),
+      }}
+    >
       <div style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: mediumTextSize }}>{hint}</div>
       <button
         type="button"
@@ -27,7 +35,18 @@ export function hintRow(hint: string, detail: string, testId: string): ReactNode
         aria-label={detail}
         onClick={() => {
           void playSound(CLICK_SOUND);
-          void showParchmentDialog(<div style={{ textAlign: 'center', fontSize: mediumTextSize, color: cssColour(AppTheme.textColour), whiteSpace: 'pre-line' }}>{detail}</div>);
+          void showParchmentDialog(
+            <div
+              style={{
+                textAlign: 'center',
+                fontSize: mediumTextSize,
+                color: cssColour(AppTheme.textColour),
+                whiteSpace: 'pre-line',
+              }}
+            >
+              {detail}
+            </div>,
+          );
         }}
         style={infoButtonStyle()}
       >
@@ -40,15 +59,34 @@ export function hintRow(hint: string, detail: string, testId: string): ReactNode
 function infoButtonStyle(): CSSProperties {
   const colour = cssColour(AppTheme.textColour);
   return {
-    all: 'unset', cursor: 'pointer', flex: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center',
-    width: 24, height: 24, borderRadius: '50%', border: `1.5px solid ${colour}`, color: colour, fontSize: 15,
-    fontStyle: 'italic', fontFamily: 'Georgia, serif', boxSizing: 'border-box',
+    all: 'unset',
+    cursor: 'pointer',
+    flex: 'none',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: 24,
+    height: 24,
+    borderRadius: '50%',
+    border: `1.5px solid ${colour}`,
+    color: colour,
+    fontSize: 15,
+    fontStyle: 'italic',
+    fontFamily: 'Georgia, serif',
+    boxSizing: 'border-box',
   };
 }
 
 /** A sign between the slots ("+", "→", "›"), drawn as text in the theme's colour. */
 export function glyph(sign: string, size = 24): ReactNode {
-  return <span aria-hidden="true" style={{ flex: 'none', fontSize: size, lineHeight: 1, color: cssColour(AppTheme.textColour) }}>{sign}</span>;
+  return (
+    <span
+      aria-hidden="true"
+      style={{ flex: 'none', fontSize: size, lineHeight: 1, color: cssColour(AppTheme.textColour) }}
+    >
+      {sign}
+    </span>
+  );
 }
 
 /** A 90-square parchment slot: the item's picture (tappable) or its empty caption. */
@@ -56,7 +94,9 @@ export function slotBox(item: Item | null, caption: string, onTap: (() => void) 
   const content = item ? (
     <GameImage name={item.image} width="100%" height="100%" label={item.name} />
   ) : (
-    <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour), textAlign: 'center' }}>{caption}</span>
+    <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour), textAlign: 'center' }}>
+      {caption}
+    </span>
   );
   const tappable = item !== null && onTap !== null;
   return (
@@ -64,7 +104,17 @@ export function slotBox(item: Item | null, caption: string, onTap: (() => void) 
       data-testid={testId}
       data-filled={item !== null}
       {...(tappable ? pressable(onTap) : {})}
-      style={{ ...parchmentBoxDecoration(), width: SLOT_SIZE, height: SLOT_SIZE, flex: 'none', padding: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: tappable ? 'pointer' : 'default' }}
+      style={{
+        ...parchmentBoxDecoration(),
+        width: SLOT_SIZE,
+        height: SLOT_SIZE,
+        flex: 'none',
+        padding: 4,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: tappable ? 'pointer' : 'default',
+      }}
     >
       {content}
     </div>
@@ -105,7 +155,22 @@ export function BoxFitText({ text, size, colour }: { text: string; size: number;
     }
   }, [text, size]);
   return (
-    <div ref={ref} style={{ width: '100%', height: '100%', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', fontSize: size, lineHeight: 1.15, color: cssColour(colour), whiteSpace: 'pre-line' }}>
+    <div
+      ref={ref}
+      style={{
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        fontSize: size,
+        lineHeight: 1.15,
+        color: cssColour(colour),
+        whiteSpace: 'pre-line',
+      }}
+    >
       <span style={{ maxHeight: '100%' }}>{text}</span>
     </div>
   );

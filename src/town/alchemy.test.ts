@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAccessory, createArmor, createItem, createOffHand, createSigil, createTrinket, createWeapon } from '../content/items/factories';
+import {
+  createAccessory,
+  createArmor,
+  createItem,
+  createOffHand,
+  createSigil,
+  createTrinket,
+  createWeapon,
+} from '../content/items/factories';
 import type { Item } from '../content/items/item';
 import { installTexts } from '../content/items/textFixture';
 import { OLD_SCIENCE_INDEX } from '../content/townUpgrades/townUpgrades';
@@ -9,8 +17,19 @@ import { fakeAudioBackend } from '../platform/audio';
 import { REAGENT_LEVEL_RANGE, SAVED_INT_LIMIT } from '../state/bounds';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import {
-  canUpgradeReagent, enchantLevelRequirement, enchantPreview, enchantPrice, enchantSelected, enchantSlotFor, heldReagents,
-  REAGENT_ROWS, reagentCap, reagentCost, reagentLevelRequirement, upgradeReagentLevel, type ReagentRow,
+  canUpgradeReagent,
+  enchantLevelRequirement,
+  enchantPreview,
+  enchantPrice,
+  enchantSelected,
+  enchantSlotFor,
+  heldReagents,
+  REAGENT_ROWS,
+  reagentCap,
+  reagentCost,
+  reagentLevelRequirement,
+  upgradeReagentLevel,
+  type ReagentRow,
 } from './alchemy';
 import { reagentButtonLine, ReagentsScreenState } from './alchemistReagents';
 import { EnchantmentScreenState } from './alchemistEnchanting';
@@ -54,11 +73,25 @@ beforeEach(() => {
   setAudioBackend(fakeAudioBackend());
   installTexts({
     misc2: {
-      levelReq: 'Needs level {level}', maxLvlReached: 'Maximum', hpPlus3: '+3 HP', maxDmgPlus1: '+1 max', minDmgPlus1: '+1 min',
-      weaponEnchantmentPref: 'Weapon: ', armorEnchantmentPref: 'Armour: ', accessoryEnchantmentPref: 'Accessory: ',
+      levelReq: 'Needs level {level}',
+      maxLvlReached: 'Maximum',
+      hpPlus3: '+3 HP',
+      maxDmgPlus1: '+1 max',
+      minDmgPlus1: '+1 min',
+      weaponEnchantmentPref: 'Weapon: ',
+      armorEnchantmentPref: 'Armour: ',
+      accessoryEnchantmentPref: 'Accessory: ',
     },
-    items1: { rubyEffect: 'Gem.\nWeapon: bleeds 3\nArmour: Enchanted: +15 bleeding resistance\nAccessory: +10 bleeding resistance', chippedRubyEffect: 'Chipped.\nWeapon: nothing' },
-    misc3: { enchantmentSuffix: ' (E)', bleedingDMGEnchant: '\n{chance}% chance to cause bleeding for {dmg} damage', bleedingResEnchant: '\n+{val}% bleeding resistance' },
+    items1: {
+      rubyEffect:
+        'Gem.\nWeapon: bleeds 3\nArmour: Enchanted: +15 bleeding resistance\nAccessory: +10 bleeding resistance',
+      chippedRubyEffect: 'Chipped.\nWeapon: nothing',
+    },
+    misc3: {
+      enchantmentSuffix: ' (E)',
+      bleedingDMGEnchant: '\n{chance}% chance to cause bleeding for {dmg} damage',
+      bleedingResEnchant: '\n+{val}% bleeding resistance',
+    },
   });
 });
 
@@ -71,7 +104,11 @@ describe('reagent steps', () => {
     [3, 20, 39, -3],
   ])('with old science at level %i the cap is %i and the step from 14 needs level %i', (level, cap, from14, first) => {
     const hero = heroWithOldScience(level);
-    expect([reagentCap(hero), reagentLevelRequirement(hero, 14), reagentLevelRequirement(hero, 0)]).toEqual([cap, from14, first]);
+    expect([reagentCap(hero), reagentLevelRequirement(hero, 14), reagentLevelRequirement(hero, 0)]).toEqual([
+      cap,
+      from14,
+      first,
+    ]);
   });
 
   it.each([
@@ -98,21 +135,55 @@ describe('reagent steps', () => {
     [1, 17, 50, 'Maximum'],
     [3, 19, 53, 'Needs level 54'],
     [3, 19, 54, '+3 HP'],
-  ])('the button tells the level first, then the cap (old science %i, flesh %i, hero %i)', (science, level, heroLevel, line) => {
-    const hero = heroWithOldScience(science);
-    hero.scarlet_lvl = level;
-    hero.player_level = heroLevel;
-    expect(reagentButtonLine(hero, FLESH, reagentCap(hero)).text).toBe(line);
-  });
+  ])(
+    'the button tells the level first, then the cap (old science %i, flesh %i, hero %i)',
+    (science, level, heroLevel, line) => {
+      const hero = heroWithOldScience(science);
+      hero.scarlet_lvl = level;
+      hero.player_level = heroLevel;
+      expect(reagentButtonLine(hero, FLESH, reagentCap(hero)).text).toBe(line);
+    },
+  );
 
   it('needs the level, the gold, room below the cap and a reagent held', () => {
     const cases: Array<[string, (hero: GameState) => void, boolean]> = [
       ['everything', () => {}, true],
-      ['too low', (hero) => { hero.player_level = 2; hero.scarlet_lvl = 1; }, false],
-      ['too poor', (hero) => { hero.gold = 124; }, false],
-      ['at the cap', (hero) => { hero.scarlet_lvl = 15; }, false],
-      ['no reagent', (hero) => { hero.inventory_item = []; }, false],
-      ['a stashed reagent', (hero) => { hero.stash_item = hero.inventory_item.splice(0); }, true],
+      [
+        'too low',
+        (hero) => {
+          hero.player_level = 2;
+          hero.scarlet_lvl = 1;
+        },
+        false,
+      ],
+      [
+        'too poor',
+        (hero) => {
+          hero.gold = 124;
+        },
+        false,
+      ],
+      [
+        'at the cap',
+        (hero) => {
+          hero.scarlet_lvl = 15;
+        },
+        false,
+      ],
+      [
+        'no reagent',
+        (hero) => {
+          hero.inventory_item = [];
+        },
+        false,
+      ],
+      [
+        'a stashed reagent',
+        (hero) => {
+          hero.stash_item = hero.inventory_item.splice(0);
+        },
+        true,
+      ],
     ];
     for (const [name, change, allowed] of cases) {
       const hero = richHero();
@@ -129,8 +200,18 @@ describe('reagent steps', () => {
     const hero = richHero();
     Object.assign(hero, { max_hp: 40, hp: 30, max_supplies: 20, supplies: 5, spellpower: 2, critical: 4, evasion: 6 });
     for (const r of [FLESH, VESSEL, MUSCLE, SYNAPSE, REFLEX]) expect(upgradeReagentLevel(hero, r, 15)).toBe(true);
-    expect([hero.max_hp, hero.hp, hero.max_supplies, hero.supplies, hero.spellpower, hero.critical, hero.evasion]).toEqual([43, 33, 23, 8, 3, 5, 7]);
-    expect([hero.scarlet_lvl, hero.fuchsia_lvl, hero.amber_lvl, hero.azure_lvl, hero.jade_lvl]).toEqual([1, 1, 1, 1, 1]);
+    expect([
+      hero.max_hp,
+      hero.hp,
+      hero.max_supplies,
+      hero.supplies,
+      hero.spellpower,
+      hero.critical,
+      hero.evasion,
+    ]).toEqual([43, 33, 23, 8, 3, 5, 7]);
+    expect([hero.scarlet_lvl, hero.fuchsia_lvl, hero.amber_lvl, hero.azure_lvl, hero.jade_lvl]).toEqual([
+      1, 1, 1, 1, 1,
+    ]);
     expect(hero.gold).toBe(100000 - 5 * 125);
     expect(hero.inventory_item).toEqual([]);
   });
@@ -144,7 +225,14 @@ describe('reagent steps', () => {
       upgradeReagentLevel(hero, MUSCLE, 15);
     }
     steps.push(`${hero.damageRange.min}-${hero.damageRange.max}`);
-    expect(steps).toEqual(['maxDmgPlus1 1-1', 'minDmgPlus1 1-2', 'maxDmgPlus1 2-2', 'minDmgPlus1 2-3', 'maxDmgPlus1 3-3', '3-4']);
+    expect(steps).toEqual([
+      'maxDmgPlus1 1-1',
+      'minDmgPlus1 1-2',
+      'maxDmgPlus1 2-2',
+      'minDmgPlus1 2-3',
+      'maxDmgPlus1 3-3',
+      '3-4',
+    ]);
   });
 
   it('amber swaps crossed ends: 5-5 at level 1 gives 5-6', () => {
@@ -170,12 +258,12 @@ describe('reagent steps', () => {
   });
 });
 
-describe('reagent numbers a hand-edited save puts outside the game\'s ranges', () => {
+describe("reagent numbers a hand-edited save puts outside the game's ranges", () => {
   it('the highest level the game reaches is the cap with old science at its top', () => {
     expect(reagentCap(heroWithOldScience(3))).toBe(REAGENT_LEVEL_RANGE[1]);
   });
 
-  it('a level below 0 counts as 0: the first step\'s price, and a step takes gold and lands on 1', () => {
+  it("a level below 0 counts as 0: the first step's price, and a step takes gold and lands on 1", () => {
     const hero = richHero();
     hero.scarlet_lvl = -1_000_000_000;
     expect([reagentCost(hero, hero.scarlet_lvl), reagentLevelRequirement(hero, hero.scarlet_lvl)]).toEqual([125, 0]);
@@ -183,7 +271,7 @@ describe('reagent numbers a hand-edited save puts outside the game\'s ranges', (
     expect([hero.gold, hero.scarlet_lvl]).toEqual([100000 - 125, 1]);
   });
 
-  it('a level past the top counts as the top: no step, at the top\'s price', () => {
+  it("a level past the top counts as the top: no step, at the top's price", () => {
     const hero = richHero();
     hero.scarlet_lvl = 1_000_000_000;
     expect(reagentCost(hero, hero.scarlet_lvl)).toBe(125 + 25 * REAGENT_LEVEL_RANGE[1]);
@@ -196,15 +284,18 @@ describe('reagent numbers a hand-edited save puts outside the game\'s ranges', (
     [-1_000_000_000, 1.0, 0],
     [125, -3.0, 0],
     [SAVED_INT_LIMIT, 10_000, SAVED_INT_LIMIT],
-  ])('a price from equipment cost %i × %f is %i, never negative nor past what gold can be', (cost, factor, expected) => {
-    const hero = richHero();
-    Object.assign(hero, { equipment_cost: cost, equipment_upgrade_cost: factor });
-    expect(reagentCost(hero, 0)).toBe(expected);
-    if (expected === 0) {
-      upgradeReagentLevel(hero, FLESH, 15);
-      expect(hero.gold).toBe(100000);
-    }
-  });
+  ])(
+    'a price from equipment cost %i × %f is %i, never negative nor past what gold can be',
+    (cost, factor, expected) => {
+      const hero = richHero();
+      Object.assign(hero, { equipment_cost: cost, equipment_upgrade_cost: factor });
+      expect(reagentCost(hero, 0)).toBe(expected);
+      if (expected === 0) {
+        upgradeReagentLevel(hero, FLESH, 15);
+        expect(hero.gold).toBe(100000);
+      }
+    },
+  );
 });
 
 describe('the reagents tab', () => {
@@ -239,7 +330,14 @@ describe('enchanting', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    [11, 200, 5], [17, 200, 5], [42, 200, 5], [46, 200, 5], [48, 200, 5], [75, 400, 15], [79, 400, 15], [81, 400, 15],
+    [11, 200, 5],
+    [17, 200, 5],
+    [42, 200, 5],
+    [46, 200, 5],
+    [48, 200, 5],
+    [75, 400, 15],
+    [79, 400, 15],
+    [81, 400, 15],
   ])('a gem of id %i costs %i gold and asks for level %i', (id, price, level) => {
     const gem = createItem(id)!;
     expect([enchantPrice(gem), enchantLevelRequirement(gem)]).toEqual([price, level]);
@@ -262,7 +360,9 @@ describe('enchanting', () => {
       ['consumable', createItem(7)!, null],
       ['void stone', createItem(96)!, null],
     ];
-    expect(cases.map(([name, item]) => [name, enchantSlotFor(item)])).toEqual(cases.map(([name, , slot]) => [name, slot]));
+    expect(cases.map(([name, item]) => [name, enchantSlotFor(item)])).toEqual(
+      cases.map(([name, , slot]) => [name, slot]),
+    );
   });
 
   it.each([
@@ -324,7 +424,14 @@ describe('enchanting', () => {
       expect(tab.canEnchant()).toBe(false);
       hero.player_level = 5;
       tab.enchant();
-      expect([tab.pieceSlot, tab.gemSlot, piece.gem, hero.gold, hero.inventory_item, hero.stash_item]).toEqual([null, null, gem, 0, [], [piece]]);
+      expect([tab.pieceSlot, tab.gemSlot, piece.gem, hero.gold, hero.inventory_item, hero.stash_item]).toEqual([
+        null,
+        null,
+        gem,
+        0,
+        [],
+        [piece],
+      ]);
     });
   });
 });

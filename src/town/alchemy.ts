@@ -60,7 +60,11 @@ export interface ReagentRow {
 
 export const REAGENT_ROWS: readonly ReagentRow[] = [
   {
-    kind: ScarletReagent, level: 'scarlet_lvl', label: 'flesh', statPicture: 'assets/imgHealth.png', colour: 0xd32f2f,
+    kind: ScarletReagent,
+    level: 'scarlet_lvl',
+    label: 'flesh',
+    statPicture: 'assets/imgHealth.png',
+    colour: 0xd32f2f,
     gainKey: () => 'hpPlus3',
     apply: (hero) => {
       hero.max_hp = cappedSum(hero.max_hp, 3);
@@ -68,7 +72,11 @@ export const REAGENT_ROWS: readonly ReagentRow[] = [
     },
   },
   {
-    kind: FuchsiaReagent, level: 'fuchsia_lvl', label: 'vessel', statPicture: 'assets/imgBlood.png', colour: 0x9c27b0,
+    kind: FuchsiaReagent,
+    level: 'fuchsia_lvl',
+    label: 'vessel',
+    statPicture: 'assets/imgBlood.png',
+    colour: 0x9c27b0,
     gainKey: () => 'bloodPlus3',
     apply: (hero) => {
       hero.max_supplies = cappedSum(hero.max_supplies, 3);
@@ -76,7 +84,11 @@ export const REAGENT_ROWS: readonly ReagentRow[] = [
     },
   },
   {
-    kind: AmberReagent, level: 'amber_lvl', label: 'muscle', statPicture: 'assets/imgDmg.png', colour: 0xffb300,
+    kind: AmberReagent,
+    level: 'amber_lvl',
+    label: 'muscle',
+    statPicture: 'assets/imgDmg.png',
+    colour: 0xffb300,
     gainKey: (level) => (level % 2 === 0 ? 'maxDmgPlus1' : 'minDmgPlus1'),
     apply: (hero, level) => {
       const damage = hero.damageRange;
@@ -86,14 +98,22 @@ export const REAGENT_ROWS: readonly ReagentRow[] = [
     },
   },
   {
-    kind: AzureReagent, level: 'azure_lvl', label: 'synapse', statPicture: 'assets/imgSpw.png', colour: 0x1e88e5,
+    kind: AzureReagent,
+    level: 'azure_lvl',
+    label: 'synapse',
+    statPicture: 'assets/imgSpw.png',
+    colour: 0x1e88e5,
     gainKey: () => 'spellPowerPlus1',
     apply: (hero) => {
       hero.spellpower = cappedSum(hero.spellpower, 1);
     },
   },
   {
-    kind: JadeReagent, level: 'jade_lvl', label: 'reflex', statPicture: 'assets/imgEva.png', colour: 0x43a047,
+    kind: JadeReagent,
+    level: 'jade_lvl',
+    label: 'reflex',
+    statPicture: 'assets/imgEva.png',
+    colour: 0x43a047,
     gainKey: () => 'critEvaPlus1',
     apply: (hero) => {
       hero.critical = cappedSum(hero.critical, 1);
@@ -120,10 +140,10 @@ export function reagentLimit(hero: GameState, row: ReagentRow, cap: number): 'le
 export function canUpgradeReagent(hero: GameState, row: ReagentRow, cap: number): boolean {
   const level = reagentLevel(hero, row);
   return (
-    hero.player_level >= reagentLevelRequirement(hero, level)
-    && hero.gold >= reagentCost(hero, level)
-    && level < cap
-    && heldReagents(hero, row).length > 0
+    hero.player_level >= reagentLevelRequirement(hero, level) &&
+    hero.gold >= reagentCost(hero, level) &&
+    level < cap &&
+    heldReagents(hero, row).length > 0
   );
 }
 
@@ -187,8 +207,10 @@ export function enchantPreview(piece: Item | null, gem: Item | null): string {
   if (piece === null || gem === null) return '?';
   const lines = gem.effectText().split('\n');
   const [index, prefix] =
-    piece.itemType === ItemType.b1Weapon ? [1, misc2Texts.weaponEnchantmentPref]
-      : piece.itemType === ItemType.b2Armor ? [2, misc2Texts.armorEnchantmentPref]
+    piece.itemType === ItemType.b1Weapon
+      ? [1, misc2Texts.weaponEnchantmentPref]
+      : piece.itemType === ItemType.b2Armor
+        ? [2, misc2Texts.armorEnchantmentPref]
         : [3, misc2Texts.accessoryEnchantmentPref];
   const line = lines[index];
   if (line === undefined) {

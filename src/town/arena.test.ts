@@ -3,8 +3,18 @@ import { freshHero, restoreChance, scriptChance } from '../combat/testKit';
 import { CombatSetup } from '../combat/combatSetup';
 import { createEnemy } from '../content/creatures/enemyFactory';
 import {
-  ARENA_CHAMPIONS, arenaDefeatSanity, arenaHeadline, arenaTier, beginArenaMatch, countArenaDefeat, countArenaVictory, endArenaMatch, giveBackArenaMatch,
-  makeArenaChampionOffer, makeArenaOffers, makeArenaTierOffer,
+  ARENA_CHAMPIONS,
+  arenaDefeatSanity,
+  arenaHeadline,
+  arenaTier,
+  beginArenaMatch,
+  countArenaDefeat,
+  countArenaVictory,
+  endArenaMatch,
+  giveBackArenaMatch,
+  makeArenaChampionOffer,
+  makeArenaOffers,
+  makeArenaTierOffer,
 } from './arena';
 
 afterEach(restoreChance);
@@ -12,7 +22,7 @@ afterEach(restoreChance);
 /** A shared draw that gives `n` of a bound of `of`. */
 const pick = (n: number, of: number) => (n + 0.5) / of;
 
-describe('the day\'s offers', () => {
+describe("the day's offers", () => {
   it.each([4, 8, 12, 40])('none on day %i', (gametime) => {
     expect(makeArenaOffers(freshHero({ gametime }))).toBeNull();
   });
@@ -25,7 +35,11 @@ describe('the day\'s offers', () => {
     expect(offers).toHaveLength(3);
     // Kind 3 (wild menagerie) roll 0, kind 1 (rebels) roll 1, kind 2 (ratmen) roll 2.
     expect(offers[0]!.enemies.map((e) => e.constructor.name)).toEqual(['SwampLizard', 'SpittingLizard', 'SwampLizard']);
-    expect(offers[1]!.enemies.map((e) => e.constructor.name)).toEqual(['CaptiveRebel', 'CaptiveHealer', 'CaptiveRebel']);
+    expect(offers[1]!.enemies.map((e) => e.constructor.name)).toEqual([
+      'CaptiveRebel',
+      'CaptiveHealer',
+      'CaptiveRebel',
+    ]);
     expect(offers[2]!.enemies.map((e) => e.constructor.name)).toEqual(['RatmanSlave', 'RatmanMystic', 'RatmanBrute']);
   });
 
@@ -37,15 +51,18 @@ describe('the day\'s offers', () => {
     [20, 8, [500], null],
     [20, 9, [500], 501],
     [72, 30, ARENA_CHAMPIONS.map((c) => c.enemyId), null],
-  ] as const)('with %i victories at level %i (beaten %j) the champion is %s', (arena_victories, player_level, beaten, champion) => {
-    const hero = freshHero({ gametime: 2, arena_victories, player_level, bestiary: [...beaten] });
-    const offers = makeArenaOffers(hero)!;
-    expect(offers).toHaveLength(champion === null ? 3 : 4);
-    if (champion !== null) {
-      expect(offers[0]!.enemies.some((e) => e.id === champion)).toBe(true);
-      expect(offers[0]!.reinforcements).toHaveLength(2);
-    }
-  });
+  ] as const)(
+    'with %i victories at level %i (beaten %j) the champion is %s',
+    (arena_victories, player_level, beaten, champion) => {
+      const hero = freshHero({ gametime: 2, arena_victories, player_level, bestiary: [...beaten] });
+      const offers = makeArenaOffers(hero)!;
+      expect(offers).toHaveLength(champion === null ? 3 : 4);
+      if (champion !== null) {
+        expect(offers[0]!.enemies.some((e) => e.id === champion)).toBe(true);
+        expect(offers[0]!.reinforcements).toHaveLength(2);
+      }
+    },
+  );
 
   it('follows the story across the three tiers', () => {
     const flags = (q2: number, q6: number) => [0, 0, q2, 0, 0, 0, q6, 0];
@@ -68,7 +85,7 @@ describe('the day\'s offers', () => {
   });
 });
 
-describe('the wild menagerie\'s cut', () => {
+describe("the wild menagerie's cut", () => {
   it('cuts a quarter of the experience, told by the kind and not by the title text', () => {
     const hero = freshHero();
     scriptChance([], [pick(0, 4)]);
@@ -76,13 +93,19 @@ describe('the wild menagerie\'s cut', () => {
     expect(lizards.totalExpReward()).toBe(18);
     expect(lizards.totalGoldReward()).toBe(12);
     scriptChance([], [pick(0, 4)]);
-    expect(makeArenaTierOffer(hero, 0).totalExpReward()).toBe(makeArenaTierOffer(hero, 0).enemies.reduce((s, e) => s + e.experience, 0));
+    expect(makeArenaTierOffer(hero, 0).totalExpReward()).toBe(
+      makeArenaTierOffer(hero, 0).enemies.reduce((s, e) => s + e.experience, 0),
+    );
   });
 
   it('leaves a champion group whole and applies the modifiers to the group only', () => {
     const hero = freshHero({ arena_victories: 24, player_level: 12, bestiary: [500, 501], difficulty: 3 });
     const offer = makeArenaChampionOffer(hero)!;
-    expect(offer.enemies.map((e) => e.constructor.name)).toEqual(['SpittingLizard', 'GargantuanToad', 'SpittingLizard']);
+    expect(offer.enemies.map((e) => e.constructor.name)).toEqual([
+      'SpittingLizard',
+      'GargantuanToad',
+      'SpittingLizard',
+    ]);
     const plain = freshHero({ arena_victories: 24, player_level: 12, bestiary: [500, 501] });
     const base = makeArenaChampionOffer(plain)!;
     expect(offer.enemies[0]!.armour).toBe(base.enemies[0]!.armour + 1);
@@ -102,7 +125,11 @@ describe('the matches tab and the cost of a defeat', () => {
     expect(arenaHeadline(hero, withOffers ? makeArenaOffers(freshHero({ gametime: 2 })) : null)).toBe(key);
   });
 
-  it.each([[6, 5], [2, 1], [1, 1]])('a defeat that began at sanity %i leaves %i', (before, after) => {
+  it.each([
+    [6, 5],
+    [2, 1],
+    [1, 1],
+  ])('a defeat that began at sanity %i leaves %i', (before, after) => {
     expect(arenaDefeatSanity(before)).toBe(after);
   });
 });
@@ -128,7 +155,14 @@ describe('one match between two expeditions', () => {
     count(hero, match);
     countArenaVictory(hero, match);
     endArenaMatch(hero);
-    expect([hero.arena_victories, hero.arena_defeats, hero.sanity, hero.bestiary, hero.arena_complete, hero.hp]).toEqual([wins, losses, sanityAfter, bestiary, true, hero.max_hp]);
+    expect([
+      hero.arena_victories,
+      hero.arena_defeats,
+      hero.sanity,
+      hero.bestiary,
+      hero.arena_complete,
+      hero.hp,
+    ]).toEqual([wins, losses, sanityAfter, bestiary, true, hero.max_hp]);
   });
 
   it('is there again when its fight never opened, but not once it counted', () => {

@@ -27,33 +27,114 @@ export interface ArenaChampion {
 }
 
 type ChampionTitleKey =
-  | 'hollowKnightBoss' | 'verminKingBoss' | 'gargantuanToadBoss' | 'beastmanChampionBoss' | 'deepStalkerBoss'
-  | 'huntsmanBoss' | 'pyroFiendBoss' | 'darkWyrmBoss' | 'shadowDancerBoss';
+  | 'hollowKnightBoss'
+  | 'verminKingBoss'
+  | 'gargantuanToadBoss'
+  | 'beastmanChampionBoss'
+  | 'deepStalkerBoss'
+  | 'huntsmanBoss'
+  | 'pyroFiendBoss'
+  | 'darkWyrmBoss'
+  | 'shadowDancerBoss';
 
 const champion = (
-  n: Rung, enemyId: number, victories: number, level: number, titleKey: ChampionTitleKey,
-  group: readonly RegisteredEnemyKind[], reinforcements: readonly RegisteredEnemyKind[],
+  n: Rung,
+  enemyId: number,
+  victories: number,
+  level: number,
+  titleKey: ChampionTitleKey,
+  group: readonly RegisteredEnemyKind[],
+  reinforcements: readonly RegisteredEnemyKind[],
 ): ArenaChampion => ({
-  enemyId, victories, level, titleKey, group, reinforcements,
-  questTitleKey: `arenaQuest${n}Title`, questDescKey: `arenaQuest${n}Desc`,
+  enemyId,
+  victories,
+  level,
+  titleKey,
+  group,
+  reinforcements,
+  questTitleKey: `arenaQuest${n}Title`,
+  questDescKey: `arenaQuest${n}Desc`,
 });
 
 /** The ladder, lowest rung first. */
 export const ARENA_CHAMPIONS: readonly ArenaChampion[] = [
-  champion(1, 500, 8, 6, 'hollowKnightBoss', ['CaptiveMage', 'HollowKnight', 'CaptiveHealer'], ['CaptiveRebel', 'CaptiveRebel']),
-  champion(2, 501, 16, 9, 'verminKingBoss', ['RatmanBrute', 'RatmanTyrant', 'RatmanMystic'], ['RatmanSlave', 'RatmanSlave']),
-  champion(3, 502, 24, 12, 'gargantuanToadBoss', ['SpittingLizard', 'GargantuanToad', 'SpittingLizard'], ['GiantLizard', 'PhaseLizard']),
-  champion(4, 503, 32, 15, 'beastmanChampionBoss', ['BeastmanHoof', 'BeastmanChampion', 'BeastmanTusk'], ['BeastmanClaw', 'BeastmanFang']),
-  champion(5, 504, 40, 18, 'deepStalkerBoss', ['DarkFiend', 'DeepStalker', 'DarkTrickster'], ['DarkBrute', 'DarkMystic']),
+  champion(
+    1,
+    500,
+    8,
+    6,
+    'hollowKnightBoss',
+    ['CaptiveMage', 'HollowKnight', 'CaptiveHealer'],
+    ['CaptiveRebel', 'CaptiveRebel'],
+  ),
+  champion(
+    2,
+    501,
+    16,
+    9,
+    'verminKingBoss',
+    ['RatmanBrute', 'RatmanTyrant', 'RatmanMystic'],
+    ['RatmanSlave', 'RatmanSlave'],
+  ),
+  champion(
+    3,
+    502,
+    24,
+    12,
+    'gargantuanToadBoss',
+    ['SpittingLizard', 'GargantuanToad', 'SpittingLizard'],
+    ['GiantLizard', 'PhaseLizard'],
+  ),
+  champion(
+    4,
+    503,
+    32,
+    15,
+    'beastmanChampionBoss',
+    ['BeastmanHoof', 'BeastmanChampion', 'BeastmanTusk'],
+    ['BeastmanClaw', 'BeastmanFang'],
+  ),
+  champion(
+    5,
+    504,
+    40,
+    18,
+    'deepStalkerBoss',
+    ['DarkFiend', 'DeepStalker', 'DarkTrickster'],
+    ['DarkBrute', 'DarkMystic'],
+  ),
   champion(6, 505, 48, 21, 'huntsmanBoss', ['TheHuntsman', 'TheHound'], ['SilverWolf', 'SilverWolf']),
-  champion(7, 507, 56, 24, 'pyroFiendBoss', ['InfernalSpirit', 'TheFirestarter', 'InfernalSpirit'], ['MagmaFiend', 'SteamFiend']),
+  champion(
+    7,
+    507,
+    56,
+    24,
+    'pyroFiendBoss',
+    ['InfernalSpirit', 'TheFirestarter', 'InfernalSpirit'],
+    ['MagmaFiend', 'SteamFiend'],
+  ),
   champion(8, 509, 64, 27, 'darkWyrmBoss', ['PaleFiend', 'DarkWyrm', 'PaleDruid'], ['PaleRavager', 'PaleDruid']),
-  champion(9, 510, 72, 30, 'shadowDancerBoss', ['TheDancer', 'TheDancerSnake'], ['CondemnedVampire', 'CondemnedVampire']),
+  champion(
+    9,
+    510,
+    72,
+    30,
+    'shadowDancerBoss',
+    ['TheDancer', 'TheDancerSnake'],
+    ['CondemnedVampire', 'CondemnedVampire'],
+  ),
 ];
 
 type KindTitleKey =
-  | 'graveEntourage' | 'rebelParty' | 'ratmanPack' | 'wildMenagerie' | 'ashaiParty' | 'scienceSortie'
-  | 'immortalEntourage' | 'fiendishHorde' | 'mercenaryParty';
+  | 'graveEntourage'
+  | 'rebelParty'
+  | 'ratmanPack'
+  | 'wildMenagerie'
+  | 'ashaiParty'
+  | 'scienceSortie'
+  | 'immortalEntourage'
+  | 'fiendishHorde'
+  | 'mercenaryParty';
 
 /** The kind whose experience is cut: the wild menagerie of every tier. */
 export const WILD_MENAGERIE_KIND = 3;
@@ -67,59 +148,121 @@ interface OfferKind {
 
 const TIERS: readonly (readonly OfferKind[])[] = [
   [
-    { titleKey: 'graveEntourage', variants: [
-      ['ShamblingCorpse', 'NecromancerAdept', 'ShamblingCorpse'], ['DecayingCorpse', 'NecromancerAdept', 'DecayingCorpse'],
-      ['ShamblingCorpse', 'NecromancerAdept', 'DecayingCorpse'], ['DecayingCorpse', 'NecromancerAdept', 'ShamblingCorpse'],
-    ] },
-    { titleKey: 'rebelParty', variants: [
-      ['CaptiveRebel', 'CaptiveMage', 'CaptiveRebel'], ['CaptiveRebel', 'CaptiveHealer', 'CaptiveRebel'],
-      ['CaptiveRebel', 'CaptiveMage', 'CaptiveHealer'], ['CaptiveHealer', 'CaptiveMage', 'CaptiveRebel'],
-    ] },
-    { titleKey: 'ratmanPack', variants: [
-      ['RatmanSlave', 'RatmanMystic', 'RatmanSlave'], ['RatmanBrute', 'RatmanMystic', 'RatmanBrute'],
-      ['RatmanSlave', 'RatmanMystic', 'RatmanBrute'], ['RatmanBrute', 'RatmanMystic', 'RatmanSlave'],
-    ] },
-    { titleKey: 'wildMenagerie', fewerAfterQuest: 0, variants: [
-      ['SwampLizard', 'SpittingLizard', 'SwampLizard'], ['SpittingLizard', 'SwampLizard', 'SpittingLizard'],
-      ['GiantLizard', 'PhaseLizard', 'GiantLizard'], ['PhaseLizard', 'GiantLizard', 'PhaseLizard'],
-    ] },
+    {
+      titleKey: 'graveEntourage',
+      variants: [
+        ['ShamblingCorpse', 'NecromancerAdept', 'ShamblingCorpse'],
+        ['DecayingCorpse', 'NecromancerAdept', 'DecayingCorpse'],
+        ['ShamblingCorpse', 'NecromancerAdept', 'DecayingCorpse'],
+        ['DecayingCorpse', 'NecromancerAdept', 'ShamblingCorpse'],
+      ],
+    },
+    {
+      titleKey: 'rebelParty',
+      variants: [
+        ['CaptiveRebel', 'CaptiveMage', 'CaptiveRebel'],
+        ['CaptiveRebel', 'CaptiveHealer', 'CaptiveRebel'],
+        ['CaptiveRebel', 'CaptiveMage', 'CaptiveHealer'],
+        ['CaptiveHealer', 'CaptiveMage', 'CaptiveRebel'],
+      ],
+    },
+    {
+      titleKey: 'ratmanPack',
+      variants: [
+        ['RatmanSlave', 'RatmanMystic', 'RatmanSlave'],
+        ['RatmanBrute', 'RatmanMystic', 'RatmanBrute'],
+        ['RatmanSlave', 'RatmanMystic', 'RatmanBrute'],
+        ['RatmanBrute', 'RatmanMystic', 'RatmanSlave'],
+      ],
+    },
+    {
+      titleKey: 'wildMenagerie',
+      fewerAfterQuest: 0,
+      variants: [
+        ['SwampLizard', 'SpittingLizard', 'SwampLizard'],
+        ['SpittingLizard', 'SwampLizard', 'SpittingLizard'],
+        ['GiantLizard', 'PhaseLizard', 'GiantLizard'],
+        ['PhaseLizard', 'GiantLizard', 'PhaseLizard'],
+      ],
+    },
   ],
   [
-    { titleKey: 'graveEntourage', variants: [
-      ['SpikedGhoul', 'NecromancerMaster', 'SkeletalFiend'], ['SpikedGhoul', 'NecromancerMaster', 'SpikedGhoul'],
-      ['SkeletalFiend', 'NecromancerMaster', 'SkeletalFiend'], ['NecromancerAdept', 'NecromancerMaster', 'NecromancerAdept'],
-    ] },
-    { titleKey: 'ashaiParty', variants: [
-      ['AshaiVanguard', 'AshaiApostate', 'AshaiVanguard'], ['AshaiVanguard', 'AshaiApostate', 'AshaiScourge'],
-      ['AshaiScourge', 'AshaiApostate', 'AshaiScourge'], ['AshaiScourge', 'AshaiApostate', 'AshaiVanguard'],
-    ] },
-    { titleKey: 'scienceSortie', variants: [
-      ['AlchemistConvict', 'ClockworkGladiator', 'MechanistConvict'], ['ClockworkGladiator', 'MechanistConvict', 'ClockworkGladiator'],
-      ['MechanistConvict', 'ClockworkGladiator', 'MechanistConvict'], ['AlchemistConvict', 'ClockworkGladiator', 'AlchemistConvict'],
-      ['MechanistConvict', 'ClockworkGladiator', 'AlchemistConvict'],
-    ] },
-    { titleKey: 'wildMenagerie', fewerAfterQuest: 4, variants: [
-      ['BeastmanClaw', 'BeastmanTusk', 'BeastmanClaw'], ['BeastmanTusk', 'BeastmanClaw', 'BeastmanTusk'],
-      ['BeastmanFang', 'BeastmanHoof', 'BeastmanFang'], ['BeastmanFang', 'BeastmanHoof', 'BeastmanTusk'],
-    ] },
+    {
+      titleKey: 'graveEntourage',
+      variants: [
+        ['SpikedGhoul', 'NecromancerMaster', 'SkeletalFiend'],
+        ['SpikedGhoul', 'NecromancerMaster', 'SpikedGhoul'],
+        ['SkeletalFiend', 'NecromancerMaster', 'SkeletalFiend'],
+        ['NecromancerAdept', 'NecromancerMaster', 'NecromancerAdept'],
+      ],
+    },
+    {
+      titleKey: 'ashaiParty',
+      variants: [
+        ['AshaiVanguard', 'AshaiApostate', 'AshaiVanguard'],
+        ['AshaiVanguard', 'AshaiApostate', 'AshaiScourge'],
+        ['AshaiScourge', 'AshaiApostate', 'AshaiScourge'],
+        ['AshaiScourge', 'AshaiApostate', 'AshaiVanguard'],
+      ],
+    },
+    {
+      titleKey: 'scienceSortie',
+      variants: [
+        ['AlchemistConvict', 'ClockworkGladiator', 'MechanistConvict'],
+        ['ClockworkGladiator', 'MechanistConvict', 'ClockworkGladiator'],
+        ['MechanistConvict', 'ClockworkGladiator', 'MechanistConvict'],
+        ['AlchemistConvict', 'ClockworkGladiator', 'AlchemistConvict'],
+        ['MechanistConvict', 'ClockworkGladiator', 'AlchemistConvict'],
+      ],
+    },
+    {
+      titleKey: 'wildMenagerie',
+      fewerAfterQuest: 4,
+      variants: [
+        ['BeastmanClaw', 'BeastmanTusk', 'BeastmanClaw'],
+        ['BeastmanTusk', 'BeastmanClaw', 'BeastmanTusk'],
+        ['BeastmanFang', 'BeastmanHoof', 'BeastmanFang'],
+        ['BeastmanFang', 'BeastmanHoof', 'BeastmanTusk'],
+      ],
+    },
   ],
   [
-    { titleKey: 'immortalEntourage', variants: [
-      ['GargoyleFamiliar', 'CondemnedVampire', 'GargoyleFamiliar'], ['CondemnedVampire', 'CondemnedVampire', 'CondemnedVampire'],
-      ['CondemnedVampire', 'GargoyleFamiliar', 'CondemnedVampire'],
-    ] },
-    { titleKey: 'fiendishHorde', variants: [
-      ['FireFiend', 'SteamFiend', 'MagmaFiend'], ['FireFiend', 'SteamFiend', 'FireFiend'], ['FireFiend', 'MagmaFiend', 'FireFiend'],
-      ['MagmaFiend', 'SteamFiend', 'MagmaFiend'], ['SteamFiend', 'MagmaFiend', 'FireFiend'],
-    ] },
-    { titleKey: 'mercenaryParty', variants: [
-      ['IroncladGladiator', 'SawbonesGladiator', 'IroncladGladiator'], ['DeadeyeGladiator', 'SawbonesGladiator', 'DeadeyeGladiator'],
-      ['IroncladGladiator', 'SawbonesGladiator', 'DeadeyeGladiator'], ['IroncladGladiator', 'DeadeyeGladiator', 'IroncladGladiator'],
-    ] },
-    { titleKey: 'wildMenagerie', variants: [
-      ['RatmanMarauder', 'RatmanBroodlord', 'RatmanIronclad'], ['RatmanMarauder', 'RatmanVenomancer', 'RatmanMarauder'],
-      ['RatmanIronclad', 'RatmanBroodlord', 'RatmanIronclad'], ['RatmanVenomancer', 'RatmanBroodlord', 'RatmanVenomancer'],
-    ] },
+    {
+      titleKey: 'immortalEntourage',
+      variants: [
+        ['GargoyleFamiliar', 'CondemnedVampire', 'GargoyleFamiliar'],
+        ['CondemnedVampire', 'CondemnedVampire', 'CondemnedVampire'],
+        ['CondemnedVampire', 'GargoyleFamiliar', 'CondemnedVampire'],
+      ],
+    },
+    {
+      titleKey: 'fiendishHorde',
+      variants: [
+        ['FireFiend', 'SteamFiend', 'MagmaFiend'],
+        ['FireFiend', 'SteamFiend', 'FireFiend'],
+        ['FireFiend', 'MagmaFiend', 'FireFiend'],
+        ['MagmaFiend', 'SteamFiend', 'MagmaFiend'],
+        ['SteamFiend', 'MagmaFiend', 'FireFiend'],
+      ],
+    },
+    {
+      titleKey: 'mercenaryParty',
+      variants: [
+        ['IroncladGladiator', 'SawbonesGladiator', 'IroncladGladiator'],
+        ['DeadeyeGladiator', 'SawbonesGladiator', 'DeadeyeGladiator'],
+        ['IroncladGladiator', 'SawbonesGladiator', 'DeadeyeGladiator'],
+        ['IroncladGladiator', 'DeadeyeGladiator', 'IroncladGladiator'],
+      ],
+    },
+    {
+      titleKey: 'wildMenagerie',
+      variants: [
+        ['RatmanMarauder', 'RatmanBroodlord', 'RatmanIronclad'],
+        ['RatmanMarauder', 'RatmanVenomancer', 'RatmanMarauder'],
+        ['RatmanIronclad', 'RatmanBroodlord', 'RatmanIronclad'],
+        ['RatmanVenomancer', 'RatmanBroodlord', 'RatmanVenomancer'],
+      ],
+    },
   ],
 ];
 
@@ -136,7 +279,8 @@ function makeGroup(kinds: readonly RegisteredEnemyKind[]): Enemy[] {
 /** One variant of a tier's kind, drawn below its count; fresh enemies. */
 export function rollArenaGroup(hero: GameState, tier: 1 | 2 | 3, kind: number): Enemy[] {
   const row = TIERS[tier - 1]![kind]!;
-  const count = row.fewerAfterQuest !== undefined && hero.quests_complete[row.fewerAfterQuest] === 1 ? 2 : row.variants.length;
+  const count =
+    row.fewerAfterQuest !== undefined && hero.quests_complete[row.fewerAfterQuest] === 1 ? 2 : row.variants.length;
   return makeGroup(row.variants[sharedRandom.nextInt(count)]!);
 }
 
@@ -152,7 +296,9 @@ export function makeArenaTierOffer(hero: GameState, kind: number): CombatSetup {
 }
 
 function championPassed(hero: GameState, rung: ArenaChampion): boolean {
-  return hero.arena_victories < rung.victories || hero.player_level < rung.level || hero.bestiary.includes(rung.enemyId);
+  return (
+    hero.arena_victories < rung.victories || hero.player_level < rung.level || hero.bestiary.includes(rung.enemyId)
+  );
 }
 
 /** The lowest champion not yet in the bestiary, when the hero meets its requirements. */
@@ -176,7 +322,10 @@ export function makeArenaOffers(hero: GameState): CombatSetup[] | null {
 }
 
 /** What the matches tab says above its list. */
-export function arenaHeadline(hero: GameState, offers: readonly CombatSetup[] | null): 'arenaClosed' | 'arenaFinished' | 'arenaSelectMatch' {
+export function arenaHeadline(
+  hero: GameState,
+  offers: readonly CombatSetup[] | null,
+): 'arenaClosed' | 'arenaFinished' | 'arenaSelectMatch' {
   if (hero.gametime === 1 || !offers || offers.length === 0) return 'arenaClosed';
   return hero.arena_complete ? 'arenaFinished' : 'arenaSelectMatch';
 }

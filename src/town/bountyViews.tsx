@@ -20,7 +20,13 @@ export function bountyPicture(bounty: Bounty, size: number): ReactNode {
 /** Where a hunt's quarry roams; nothing for a bounty that names its place already. */
 export function groundsLine(bounty: Bounty): ReactNode {
   const grounds = huntGroundsText(bounty);
-  return grounds && <div data-testid="bounty-grounds" style={{ fontSize: smallTextSize, color: cssColour(AppTheme.dimTextColour) }}>{grounds}</div>;
+  return (
+    grounds && (
+      <div data-testid="bounty-grounds" style={{ fontSize: smallTextSize, color: cssColour(AppTheme.dimTextColour) }}>
+        {grounds}
+      </div>
+    )
+  );
 }
 
 /** A held bounty's picture, darkened under a check mark once it is fulfilled. */
@@ -29,7 +35,19 @@ export function heldBountyPicture(bounty: Bounty, size: number, fulfilled: boole
     <div style={{ position: 'relative', flex: 'none' }}>
       {bountyPicture(bounty, size)}
       {fulfilled && (
-        <div data-testid="bounty-check" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'rgba(255, 255, 255, 0.85)', fontSize: 30 }}>
+        <div
+          data-testid="bounty-check"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0, 0, 0, 0.45)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: 'rgba(255, 255, 255, 0.85)',
+            fontSize: 30,
+          }}
+        >
           ✓
         </div>
       )}
@@ -60,13 +78,23 @@ export function RewardStrip({ bounty, hero, signed = false, shrink = false }: Re
   const { box, content: strip, scale } = useScaleDown('width', shrink);
   const icon = (name: string) => <GameImage name={name} width={20} height={20} />;
   return (
-    <div ref={box} style={{ minWidth: 0, overflow: 'hidden', display: 'flex', justifyContent: shrink ? 'flex-end' : 'center' }}>
+    <div
+      ref={box}
+      style={{ minWidth: 0, overflow: 'hidden', display: 'flex', justifyContent: shrink ? 'flex-end' : 'center' }}
+    >
       <div
         ref={strip}
         data-testid="reward-strip"
         style={{
-          display: 'inline-flex', alignItems: 'center', gap: 8, flex: 'none', whiteSpace: 'nowrap', fontSize: mediumTextSize,
-          color: cssColour(AppTheme.textColour), transform: scale === 1 ? undefined : `scale(${scale})`, transformOrigin: 'right center',
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 8,
+          flex: 'none',
+          whiteSpace: 'nowrap',
+          fontSize: mediumTextSize,
+          color: cssColour(AppTheme.textColour),
+          transform: scale === 1 ? undefined : `scale(${scale})`,
+          transformOrigin: 'right center',
         }}
       >
         {reward(String(bounty.goldReward(hero)), icon('assets/imgGold.png'), 'reward-gold')}
@@ -79,7 +107,16 @@ export function RewardStrip({ bounty, hero, signed = false, shrink = false }: Re
 
 export function textButton(label: string, testId: string, onTap: () => void): ReactNode {
   return (
-    <div data-testid={testId} {...pressable(onTap)} style={{ padding: '8px 16px', fontSize: largeTextSize, cursor: 'pointer', color: cssColour(AppTheme.accentColour) }}>
+    <div
+      data-testid={testId}
+      {...pressable(onTap)}
+      style={{
+        padding: '8px 16px',
+        fontSize: largeTextSize,
+        cursor: 'pointer',
+        color: cssColour(AppTheme.accentColour),
+      }}
+    >
       {label}
     </div>
   );
@@ -95,7 +132,22 @@ export function dismissButton(label: string, testId: string): ReactNode {
 
 export function dialogBox(testId: string, children: ReactNode, decoration = parchmentDecoration()): ReactNode {
   return (
-    <div data-testid={testId} style={{ ...decoration, padding: 16, width: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, textAlign: 'center', color: cssColour(AppTheme.textColour), fontSize: mediumTextSize }}>
+    <div
+      data-testid={testId}
+      style={{
+        ...decoration,
+        padding: 16,
+        width: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        textAlign: 'center',
+        color: cssColour(AppTheme.textColour),
+        fontSize: mediumTextSize,
+      }}
+    >
       {children}
     </div>
   );

@@ -29,7 +29,20 @@ export class PageBuildGuard extends Component<{ children: ReactNode }, GuardStat
     if (error === null) return this.props.children;
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     return (
-      <div data-testid="page-build-error" onClick={() => popScreen()} style={{ position: 'absolute', inset: 0, ...parchmentPageDecoration(), padding: 16, overflow: 'auto', color: cssColour(AppTheme.textColour), fontSize: mediumTextSize, whiteSpace: 'pre-wrap' }}>
+      <div
+        data-testid="page-build-error"
+        onClick={() => popScreen()}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          ...parchmentPageDecoration(),
+          padding: 16,
+          overflow: 'auto',
+          color: cssColour(AppTheme.textColour),
+          fontSize: mediumTextSize,
+          whiteSpace: 'pre-wrap',
+        }}
+      >
         <div>{String(error)}</div>
         <div style={{ height: 12 }} />
         <div>{stack}</div>

@@ -11,7 +11,15 @@ import { parchmentPageDecoration } from '../hero/parchment';
 import { misc2Texts } from '../l10n/misc2';
 import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
-import { bountyPicture, dialogBox, dismissButton, groundsLine, heldBountyPicture, RewardStrip, textButton } from './bountyViews';
+import {
+  bountyPicture,
+  dialogBox,
+  dismissButton,
+  groundsLine,
+  heldBountyPicture,
+  RewardStrip,
+  textButton,
+} from './bountyViews';
 import type { CouncilView } from './councilView';
 import { headerRow, introText, lineClamp } from './councilParts';
 import { canAcceptBounty, MAX_ACCEPTED_BOUNTIES } from './councilRules';
@@ -20,7 +28,10 @@ function rowTexts(bounty: Bounty, active: boolean): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
       <div style={{ ...lineClamp(1), fontSize: mediumTextSize }}>{bounty.title}</div>
-      <div data-testid="bounty-short" style={{ ...lineClamp(2), fontSize: smallTextSize, color: cssColour(AppTheme.dimTextColour) }}>
+      <div
+        data-testid="bounty-short"
+        style={{ ...lineClamp(2), fontSize: smallTextSize, color: cssColour(AppTheme.dimTextColour) }}
+      >
         {bounty.shortDescription(active)}
       </div>
     </div>
@@ -32,7 +43,15 @@ function offerRow(state: CouncilView, offer: Bounty, index: number): ReactNode {
   return (
     <div key={index} data-testid={`offer-${index}`} style={{ marginBottom: 1 }}>
       {gameButton(
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', color: cssColour(AppTheme.textColour) }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            width: '100%',
+            color: cssColour(AppTheme.textColour),
+          }}
+        >
           {bountyPicture(offer, 50)}
           {rowTexts(offer, false)}
           <div style={{ flex: '0 1 auto', maxWidth: '50%', minWidth: 0 }}>
@@ -52,7 +71,13 @@ function guardedOfferRow(state: CouncilView, offer: Bounty, index: number): Reac
     return offerRow(state, offer, index);
   } catch (error) {
     state.reportOnce(offer, error);
-    return <div key={index} data-testid={`offer-${index}`} style={{ ...parchmentDecoration(), height: 62, marginBottom: 1 }} />;
+    return (
+      <div
+        key={index}
+        data-testid={`offer-${index}`}
+        style={{ ...parchmentDecoration(), height: 62, marginBottom: 1 }}
+      />
+    );
   }
 }
 
@@ -66,15 +91,39 @@ function acceptedRow(state: CouncilView, bounty: Bounty, index: number): ReactNo
       data-testid={`accepted-${index}`}
       data-complete={complete}
       {...pressable(() => (complete ? void state.collectBounty(bounty) : state.openAbandon(bounty)))}
-      style={{ ...parchmentDecoration(), display: 'flex', alignItems: 'center', gap: 8, padding: 6, marginBottom: 1, cursor: 'pointer' }}
+      style={{
+        ...parchmentDecoration(),
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: 6,
+        marginBottom: 1,
+        cursor: 'pointer',
+      }}
     >
       {heldBountyPicture(bounty, 50, complete)}
       {rowTexts(bounty, true)}
-      <div style={{ flex: '0 1 auto', maxWidth: '50%', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <div
+        style={{
+          flex: '0 1 auto',
+          maxWidth: '50%',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+        }}
+      >
         <div style={{ width: '100%' }}>
           <RewardStrip bounty={bounty} hero={hero} shrink />
         </div>
-        {complete && <div data-testid="collect-reward" style={{ fontSize: smallTextSize, color: cssColour(AppTheme.accentColour) }}>{misc2Texts.collectReward}</div>}
+        {complete && (
+          <div
+            data-testid="collect-reward"
+            style={{ fontSize: smallTextSize, color: cssColour(AppTheme.accentColour) }}
+          >
+            {misc2Texts.collectReward}
+          </div>
+        )}
       </div>
     </div>
   );
@@ -101,9 +150,20 @@ export function buildBountyTab(state: CouncilView): ReactNode {
         )}
       </Fragment>
     ),
-    ...offers.map((offer, index) => () => <Fragment key={`offer-${index}`}>{guardedOfferRow(state, offer, index)}</Fragment>),
-    () => <Fragment key="held">{headerRow(<span>{misc2Texts.activeBountiesLabel}</span>, <span data-testid="accepted-count">{`${hero.bounties.length}/${MAX_ACCEPTED_BOUNTIES}`}</span>)}</Fragment>,
-    ...hero.bounties.map((bounty, index) => () => <Fragment key={`held-${index}`}>{acceptedRow(state, bounty, index)}</Fragment>),
+    ...offers.map((offer, index) => () => (
+      <Fragment key={`offer-${index}`}>{guardedOfferRow(state, offer, index)}</Fragment>
+    )),
+    () => (
+      <Fragment key="held">
+        {headerRow(
+          <span>{misc2Texts.activeBountiesLabel}</span>,
+          <span data-testid="accepted-count">{`${hero.bounties.length}/${MAX_ACCEPTED_BOUNTIES}`}</span>,
+        )}
+      </Fragment>
+    ),
+    ...hero.bounties.map((bounty, index) => () => (
+      <Fragment key={`held-${index}`}>{acceptedRow(state, bounty, index)}</Fragment>
+    )),
   ];
   return (
     <div data-testid="council-bounties">
@@ -114,7 +174,10 @@ export function buildBountyTab(state: CouncilView): ReactNode {
 
 /** The offer with its full text and rewards; "accept" takes it while the limit allows. */
 export function offerDialog(state: CouncilView, offer: Bounty): ReactNode {
-  const title = fillPlaceholders(misc2Texts.lookupText('bountyCall'), [['{name}', offer.title], ['{faction}', offer.faction.name]]);
+  const title = fillPlaceholders(misc2Texts.lookupText('bountyCall'), [
+    ['{name}', offer.title],
+    ['{faction}', offer.faction.name],
+  ]);
   return dialogBox(
     'offer-dialog',
     <>
@@ -124,7 +187,11 @@ export function offerDialog(state: CouncilView, offer: Bounty): ReactNode {
       {groundsLine(offer)}
       <div>{misc2Texts.rewardLabel}</div>
       <RewardStrip bounty={offer} hero={gameState} />
-      {offer instanceof TreasureBounty && <div data-testid="treasure-warning" style={{ fontSize: smallTextSize }}>{misc2Texts.treasureHuntWarning}</div>}
+      {offer instanceof TreasureBounty && (
+        <div data-testid="treasure-warning" style={{ fontSize: smallTextSize }}>
+          {misc2Texts.treasureHuntWarning}
+        </div>
+      )}
       <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
         {dismissButton(misc2Texts.close, 'offer-close')}
         {textButton(misc2Texts.accept, 'offer-accept', () => state.acceptOffer(offer))}

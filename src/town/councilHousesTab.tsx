@@ -14,7 +14,15 @@ import { fillPlaceholders } from '../l10n/table';
 import { gameState } from '../state/gameState';
 import type { CouncilView } from './councilView';
 import { headerRow, heroGold, introText, lineClamp } from './councilParts';
-import { canGiveGift, giftCost, GOLD_SOUND, MAX_REPUTATION, reachedTier, reputationOf, standingKey } from './councilRules';
+import {
+  canGiveGift,
+  giftCost,
+  GOLD_SOUND,
+  MAX_REPUTATION,
+  reachedTier,
+  reputationOf,
+  standingKey,
+} from './councilRules';
 
 /** The bar colours of the houses (red, blue, light green), at 60 %. */
 const HOUSE_COLOURS: Readonly<Record<number, Argb>> = { 0: 0x99c62828, 1: 0x991565c0, 2: 0x99558b2f };
@@ -25,23 +33,46 @@ function houseCard(state: CouncilView, house: Faction): ReactNode {
   const cost = giftCost(reputation);
   const standing = misc2Texts.lookupText(standingKey(reputation));
   return (
-    <div key={house.id} data-testid={`house-${house.id}`} data-selected={state.selectedHouse?.id === house.id} style={{ marginBottom: 1 }}>
+    <div
+      key={house.id}
+      data-testid={`house-${house.id}`}
+      data-selected={state.selectedHouse?.id === house.id}
+      style={{ marginBottom: 1 }}
+    >
       {selectableParchmentTile(
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          {parchmentBox({ width: 56, height: 56, child: <GameImage name={house.portrait} width="100%" height="100%" label={house.name} /> })}
+          {parchmentBox({
+            width: 56,
+            height: 56,
+            child: <GameImage name={house.portrait} width="100%" height="100%" label={house.name} />,
+          })}
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
             <div style={{ ...lineClamp(2), fontSize: mediumTextSize }}>{house.name}</div>
             <div data-testid="house-standing" style={{ ...lineClamp(2), fontSize: smallTextSize }}>
               {fillPlaceholders(misc2Texts.lookupText('reputationLabel'), [['{status}', standing]])}
             </div>
-            <div data-testid="house-bar">{buildStatBar(HOUSE_COLOURS[house.id] ?? 0x99c62828, MAX_REPUTATION, reputation, '100%', 18)}</div>
+            <div data-testid="house-bar">
+              {buildStatBar(HOUSE_COLOURS[house.id] ?? 0x99c62828, MAX_REPUTATION, reputation, '100%', 18)}
+            </div>
           </div>
           {/* The gift button's taps are its own: they do not select the card. */}
           <div data-testid="house-gift" onClick={(event) => event.stopPropagation()} style={{ flex: 'none' }}>
             {gameButton(
-              <FitText text={fillPlaceholders(misc2Texts.lookupText('giftBounty'), [['{cost}', cost]])} size={smallTextSize} lines={4} style={{ textAlign: 'center', width: '100%' }} />,
+              <FitText
+                text={fillPlaceholders(misc2Texts.lookupText('giftBounty'), [['{cost}', cost]])}
+                size={smallTextSize}
+                lines={4}
+                style={{ textAlign: 'center', width: '100%' }}
+              />,
               state.giftTapped,
-              { width: 68, height: 68, padding: 4, sound: GOLD_SOUND, enabled: canGiveGift(hero, house), onLongPress: () => void state.giveGift(house) },
+              {
+                width: 68,
+                height: 68,
+                padding: 4,
+                sound: GOLD_SOUND,
+                enabled: canGiveGift(hero, house),
+                onLongPress: () => void state.giveGift(house),
+              },
             )}
           </div>
         </div>,
@@ -58,7 +89,9 @@ function tierLines(label: string, text: string, reached: boolean, tier: number):
   return (
     <div data-testid={`tier-${tier}`} data-reached={reached} style={{ marginTop: 6 }}>
       <div style={reached ? { color: normal } : dim}>{label}</div>
-      <div style={{ ...(reached ? { color: normal, fontWeight: 'bold' } : dim), ...(tier === 3 ? lineClamp(4) : {}) }}>{text}</div>
+      <div style={{ ...(reached ? { color: normal, fontWeight: 'bold' } : dim), ...(tier === 3 ? lineClamp(4) : {}) }}>
+        {text}
+      </div>
     </div>
   );
 }
@@ -68,7 +101,10 @@ function benefitsPanel(state: CouncilView): ReactNode {
   if (!house) {
     return (
       <div data-testid="house-benefits" style={{ padding: 8 }}>
-        {parchmentBox({ child: <div style={{ textAlign: 'center', padding: 8 }}>{misc2Texts.selectFactionHint}</div>, padding: 8 })}
+        {parchmentBox({
+          child: <div style={{ textAlign: 'center', padding: 8 }}>{misc2Texts.selectFactionHint}</div>,
+          padding: 8,
+        })}
       </div>
     );
   }

@@ -15,7 +15,10 @@ export function lineClamp(lines: number): CSSProperties {
 export function introText(text: string): ReactNode {
   if (!introShown(gameState)) return null;
   return (
-    <div data-testid="council-intro" style={{ ...lineClamp(6), padding: '8px 12px', textAlign: 'center', fontSize: mediumTextSize }}>
+    <div
+      data-testid="council-intro"
+      style={{ ...lineClamp(6), padding: '8px 12px', textAlign: 'center', fontSize: mediumTextSize }}
+    >
       {text}
     </div>
   );
@@ -24,7 +27,16 @@ export function introText(text: string): ReactNode {
 /** A row with its ends pushed apart. */
 export function headerRow(left: ReactNode, right: ReactNode): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '6px 12px', fontSize: mediumTextSize }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 8,
+        padding: '6px 12px',
+        fontSize: mediumTextSize,
+      }}
+    >
       {left}
       {right}
     </div>

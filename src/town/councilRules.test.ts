@@ -4,12 +4,34 @@ import { createCrewMember } from '../content/creatures/crew';
 import { createFaction } from '../content/factions/factions';
 import { createItem } from '../content/items/factories';
 import {
-  ANATOMY_CLASSES_INDEX, createTownUpgradeByIndex, HAZARD_PAY_INDEX, OLD_SCIENCE_INDEX, PROFESSIONAL_PATROLS_INDEX, THRALL_RIGHTS_INDEX,
+  ANATOMY_CLASSES_INDEX,
+  createTownUpgradeByIndex,
+  HAZARD_PAY_INDEX,
+  OLD_SCIENCE_INDEX,
+  PROFESSIONAL_PATROLS_INDEX,
+  THRALL_RIGHTS_INDEX,
 } from '../content/townUpgrades/townUpgrades';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import {
-  abandonBounty, acceptBounty, builtUpgradeCount, buyUpgradeLevel, canAcceptBounty, canBuildUpgrade, canGiveGift, giftCost, giveGift,
-  bountyPayment, nextLevelPreview, payOutBounty, policiesOpen, policyCell, policyLevelRequirement, policyPrice, reachedTier, reputationOf, standingKey,
+  abandonBounty,
+  acceptBounty,
+  builtUpgradeCount,
+  buyUpgradeLevel,
+  canAcceptBounty,
+  canBuildUpgrade,
+  canGiveGift,
+  giftCost,
+  giveGift,
+  bountyPayment,
+  nextLevelPreview,
+  payOutBounty,
+  policiesOpen,
+  policyCell,
+  policyLevelRequirement,
+  policyPrice,
+  reachedTier,
+  reputationOf,
+  standingKey,
 } from './councilRules';
 
 const saved = gameState;
@@ -27,13 +49,16 @@ describe('gifts to a house', () => {
     [55, 2000, 60, 1350, 1, 1],
     [25, 500, 30, 150, 1, 0],
     [89, 990, 94, 0, 1, 1],
-  ])('from %i with %i gold: reputation %i, gold %i, step %i, attributes +%i', (rep, gold, repAfter, goldAfter, step, gained) => {
-    const hero = Object.assign(gameState, { oberon_rep: rep, gold });
-    const [strength, endurance] = [hero.strength, hero.endurance];
-    expect(giveGift(hero, oberon())).toBe(step);
-    expect([hero.oberon_rep, hero.gold]).toEqual([repAfter, goldAfter]);
-    expect([hero.strength - strength, hero.endurance - endurance]).toEqual([gained, gained]);
-  });
+  ])(
+    'from %i with %i gold: reputation %i, gold %i, step %i, attributes +%i',
+    (rep, gold, repAfter, goldAfter, step, gained) => {
+      const hero = Object.assign(gameState, { oberon_rep: rep, gold });
+      const [strength, endurance] = [hero.strength, hero.endurance];
+      expect(giveGift(hero, oberon())).toBe(step);
+      expect([hero.oberon_rep, hero.gold]).toEqual([repAfter, goldAfter]);
+      expect([hero.strength - strength, hero.endurance - endurance]).toEqual([gained, gained]);
+    },
+  );
 
   it('costs reputation × 10 + 100, and the next gift is refused without its gold or at 100', () => {
     expect([0, 5, 55, 99].map(giftCost)).toEqual([100, 150, 650, 1090]);
@@ -91,8 +116,14 @@ describe('a standing a hand-edited save puts outside 0 to 100', () => {
 
 describe('standing', () => {
   it.each([
-    [0, 'indifference', 0], [29, 'indifference', 0], [30, 'approval', 1], [59, 'approval', 1],
-    [60, 'respect', 2], [89, 'respect', 2], [90, 'highFavor', 3], [100, 'highFavor', 3],
+    [0, 'indifference', 0],
+    [29, 'indifference', 0],
+    [30, 'approval', 1],
+    [59, 'approval', 1],
+    [60, 'respect', 2],
+    [89, 'respect', 2],
+    [90, 'highFavor', 3],
+    [100, 'highFavor', 3],
   ])('at %i reads %s and reaches tier %i', (rep, key, tier) => {
     expect(standingKey(rep)).toBe(key);
     expect(reachedTier(rep)).toBe(tier);
@@ -155,7 +186,12 @@ describe('the bounty board', () => {
     ['scouting', 100, 100],
     ['wipeout', 40, 2_147_483_640],
   ])('tells what a %s pay-out at level %i with %i gold hands over', (kind, level, gold) => {
-    const bounty: Bounty = kind === 'scouting' ? scouting(3) : kind === 'wipeout' ? new WipeoutBounty(2, oberon()) : new TreasureBounty(createItem(3)!, 1, oberon());
+    const bounty: Bounty =
+      kind === 'scouting'
+        ? scouting(3)
+        : kind === 'wipeout'
+          ? new WipeoutBounty(2, oberon())
+          : new TreasureBounty(createItem(3)!, 1, oberon());
     if (bounty instanceof TreasureBounty) gameState.inventory_item = [createItem(3)!];
     Object.assign(gameState, { player_level: level, gold, exp: 0, exp_next_lvl: 1e9, bounties: [bounty] });
     const told = bountyPayment(gameState, bounty);
@@ -179,13 +215,19 @@ describe('the bounty board', () => {
 
 describe('policies', () => {
   it.each([
-    [0, 1000, 12], [1, 1500, 24], [2, 2000, 36],
+    [0, 1000, 12],
+    [1, 1500, 24],
+    [2, 2000, 36],
   ])('the next level after %i costs %i and needs hero level %i', (level, price, required) => {
     expect([policyPrice(level), policyLevelRequirement(level)]).toEqual([price, required]);
   });
 
   it.each([
-    [0, 0, 0], [3, 0, 3], [4, 1, 0], [9, 2, 1], [15, 3, 3],
+    [0, 0, 0],
+    [3, 0, 3],
+    [4, 1, 0],
+    [9, 2, 1],
+    [15, 3, 3],
   ])('puts position %i in row %i, column %i', (p, row, column) => {
     expect(policyCell(p)).toEqual({ row, column });
   });
@@ -249,15 +291,18 @@ describe('policies', () => {
     // new level, seated levels, their experience after, recruit levels, their experience after
     [1, [3, 4, 2], [0, 700, 700], [3, 2], [0, 700]],
     [2, [3, 4, 5], [700, 0, 700], [3], [700]],
-  ])('thrall rights at level %i reset the seated members at level N + 2 (and recruits at 3 on the first)', (level, seats, after, recruits, recruitsAfter) => {
-    const hero = Object.assign(gameState, { player_level: 40, gold: 100000 });
-    hero.quests_complete[2] = 1;
-    const member = (lvl: number) => Object.assign(createCrewMember(1)!, { level: lvl, exp: 700 });
-    hero.ship_crew = [...seats.map(member), null];
-    hero.available_ship_crew = recruits.map(member);
-    hero.townUpgrades[THRALL_RIGHTS_INDEX]!.level = level - 1;
-    buyUpgradeLevel(hero, THRALL_RIGHTS_INDEX);
-    expect(hero.ship_crew.slice(0, 3).map((m) => m?.exp)).toEqual(after);
-    expect(hero.available_ship_crew.map((m) => m.exp)).toEqual(recruitsAfter);
-  });
+  ])(
+    'thrall rights at level %i reset the seated members at level N + 2 (and recruits at 3 on the first)',
+    (level, seats, after, recruits, recruitsAfter) => {
+      const hero = Object.assign(gameState, { player_level: 40, gold: 100000 });
+      hero.quests_complete[2] = 1;
+      const member = (lvl: number) => Object.assign(createCrewMember(1)!, { level: lvl, exp: 700 });
+      hero.ship_crew = [...seats.map(member), null];
+      hero.available_ship_crew = recruits.map(member);
+      hero.townUpgrades[THRALL_RIGHTS_INDEX]!.level = level - 1;
+      buyUpgradeLevel(hero, THRALL_RIGHTS_INDEX);
+      expect(hero.ship_crew.slice(0, 3).map((m) => m?.exp)).toEqual(after);
+      expect(hero.available_ship_crew.map((m) => m.exp)).toEqual(recruitsAfter);
+    },
+  );
 });

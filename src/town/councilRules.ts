@@ -4,7 +4,11 @@
 import type { Bounty } from '../content/bounties/bounty';
 import type { Faction } from '../content/factions/factions';
 import {
-  ANATOMY_CLASSES_INDEX, createTownUpgradeByIndex, PROFESSIONAL_PATROLS_INDEX, THRALL_RIGHTS_INDEX, type TownUpgrade,
+  ANATOMY_CLASSES_INDEX,
+  createTownUpgradeByIndex,
+  PROFESSIONAL_PATROLS_INDEX,
+  THRALL_RIGHTS_INDEX,
+  type TownUpgrade,
 } from '../content/townUpgrades/townUpgrades';
 import type { Misc2Key } from '../l10n/misc2';
 import { cappedSum, HERO_LEVEL_RANGE, price, REPUTATION_RANGE, SAVED_REAL_LIMIT, within } from '../state/bounds';

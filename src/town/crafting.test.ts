@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAudioBackend } from '../app/audio';
 import { AlchemistCrew, CaretakerCrew } from '../content/creatures/crew';
 import { armorBonusEffectLabels, weaponBonusEffectLabels } from '../content/items/bonuses';
-import { createAccessory, createArmor, createItem, createOffHand, createSigil, createTrinket, createWeapon } from '../content/items/factories';
+import {
+  createAccessory,
+  createArmor,
+  createItem,
+  createOffHand,
+  createSigil,
+  createTrinket,
+  createWeapon,
+} from '../content/items/factories';
 import type { Item, Weapon } from '../content/items/item';
 import { installTexts } from '../content/items/textFixture';
 import { fakeAudioBackend } from '../platform/audio';
@@ -19,7 +27,13 @@ const item = (id: number): Item => createItem(id)!;
 
 const TEXTS = {
   misc1: { strengthAbbreviation: 'STR', perceptionAbbreviation: 'PER' },
-  misc2: { weaponBonusKeen: 'Keen', weaponBonusPowerful: 'Powerful', armorBonusVigilant: 'Vigilant', weaponBonusEffectMaxDmg: '+1 max', weaponBonusEffectVsUndead: '+2 vs undead' },
+  misc2: {
+    weaponBonusKeen: 'Keen',
+    weaponBonusPowerful: 'Powerful',
+    armorBonusVigilant: 'Vigilant',
+    weaponBonusEffectMaxDmg: '+1 max',
+    weaponBonusEffectVsUndead: '+2 vs undead',
+  },
   misc3: { enchantmentSuffix: ' (E)', bleedingDMGEnchant: '\n{chance}% chance to cause bleeding for {dmg} damage' },
   equipment1: { tierIII: 'III', tierIV: 'IV' },
 };
@@ -39,17 +53,63 @@ afterEach(() => {
 
 // Every recipe as the recipe table lists it: ingredients and result by item id.
 const CONSUMABLES = [
-  [7, 7, 68], [20, 20, 60], [5, 5, 55], [6, 6, 67], [18, 6, 64], [30, 6, 59], [22, 6, 53], [23, 6, 54], [24, 6, 56],
-  [25, 6, 58], [4, 6, 63], [26, 6, 51], [27, 6, 39], [30, 18, 37], [51, 63, 72], [60, 65, 71], [39, 40, 82], [3, 67, 90],
-  [10, 67, 89], [8, 67, 88], [28, 67, 97], [22, 67, 83], [56, 67, 70], [4, 67, 66], [26, 67, 62], [49, 67, 87], [74, 67, 73],
-  [55, 67, 84], [57, 67, 85],
+  [7, 7, 68],
+  [20, 20, 60],
+  [5, 5, 55],
+  [6, 6, 67],
+  [18, 6, 64],
+  [30, 6, 59],
+  [22, 6, 53],
+  [23, 6, 54],
+  [24, 6, 56],
+  [25, 6, 58],
+  [4, 6, 63],
+  [26, 6, 51],
+  [27, 6, 39],
+  [30, 18, 37],
+  [51, 63, 72],
+  [60, 65, 71],
+  [39, 40, 82],
+  [3, 67, 90],
+  [10, 67, 89],
+  [8, 67, 88],
+  [28, 67, 97],
+  [22, 67, 83],
+  [56, 67, 70],
+  [4, 67, 66],
+  [26, 67, 62],
+  [49, 67, 87],
+  [74, 67, 73],
+  [55, 67, 84],
+  [57, 67, 85],
 ] as const;
 const REAGENTS = [
-  [0, 0, 36], [2, 2, 38], [9, 9, 41], [21, 21, 52], [29, 29, 61], [36, 67, 41], [38, 67, 61], [52, 67, 36], [61, 67, 52], [41, 67, 38],
+  [0, 0, 36],
+  [2, 2, 38],
+  [9, 9, 41],
+  [21, 21, 52],
+  [29, 29, 61],
+  [36, 67, 41],
+  [38, 67, 61],
+  [52, 67, 36],
+  [61, 67, 52],
+  [41, 67, 38],
 ] as const;
 const GEMS = [
-  [11, 11, 42], [13, 13, 44], [14, 14, 45], [15, 15, 46], [17, 17, 48], [16, 16, 47], [12, 12, 43],
-  [42, 42, 75], [44, 44, 77], [45, 45, 78], [46, 46, 79], [48, 48, 81], [47, 47, 80], [43, 43, 76],
+  [11, 11, 42],
+  [13, 13, 44],
+  [14, 14, 45],
+  [15, 15, 46],
+  [17, 17, 48],
+  [16, 16, 47],
+  [12, 12, 43],
+  [42, 42, 75],
+  [44, 44, 77],
+  [45, 45, 78],
+  [46, 46, 79],
+  [48, 48, 81],
+  [47, 47, 80],
+  [43, 43, 76],
 ] as const;
 const ALL = [...CONSUMABLES, ...REAGENTS, ...GEMS];
 
@@ -58,17 +118,28 @@ function hero(walls: number): GameState {
 }
 
 describe('the recipe table', () => {
-  it.each(ALL.flatMap(([a, b, r]) => [[a, b, r], [b, a, r]]))('%i with %i makes %i, walls on or off', (a, b, result) => {
+  it.each(
+    ALL.flatMap(([a, b, r]) => [
+      [a, b, r],
+      [b, a, r],
+    ]),
+  )('%i with %i makes %i, walls on or off', (a, b, result) => {
     for (const walls of [0, 2]) expect(findRecipeResult(hero(walls), item(a), item(b))).toBe(result);
   });
 
   it('makes construction tools from a catalyst and a transmutation stone only while the run has walls', () => {
-    expect([findRecipeResult(hero(0), item(6), item(67)), findRecipeResult(hero(0), item(67), item(6))]).toEqual([null, null]);
-    expect([findRecipeResult(hero(1), item(6), item(67)), findRecipeResult(hero(1), item(67), item(6))]).toEqual([31, 31]);
+    expect([findRecipeResult(hero(0), item(6), item(67)), findRecipeResult(hero(0), item(67), item(6))]).toEqual([
+      null,
+      null,
+    ]);
+    expect([findRecipeResult(hero(1), item(6), item(67)), findRecipeResult(hero(1), item(67), item(6))]).toEqual([
+      31, 31,
+    ]);
   });
 
   it('lists 29 consumables (30 with walls, the walls recipe fifth), 10 reagents and 14 gems, in order', () => {
-    const ids = (list: ReturnType<typeof craftingRecipes>['consumables']) => list.map((r) => [r.first.id, r.second.id, r.result.id]);
+    const ids = (list: ReturnType<typeof craftingRecipes>['consumables']) =>
+      list.map((r) => [r.first.id, r.second.id, r.result.id]);
     const plain = craftingRecipes(hero(0));
     const walled = craftingRecipes(hero(1));
     expect([ids(plain.consumables), ids(plain.reagents), ids(plain.gems)]).toEqual([CONSUMABLES, REAGENTS, GEMS]);
@@ -76,12 +147,19 @@ describe('the recipe table', () => {
   });
 
   it('matches no other pair', () => {
-    expect([findRecipeResult(hero(0), item(7), item(6)), findRecipeResult(hero(0), item(46), item(47)), findRecipeResult(hero(0), createWeapon(103), item(96))])
-      .toEqual([null, null, null]);
+    expect([
+      findRecipeResult(hero(0), item(7), item(6)),
+      findRecipeResult(hero(0), item(46), item(47)),
+      findRecipeResult(hero(0), createWeapon(103), item(96)),
+    ]).toEqual([null, null, null]);
   });
 
   it('cuts a reagent name at its first "("', () => {
-    expect([recipeBookName('Amber Reagent (Muscle)'), recipeBookName('Amber Reagent'), recipeBookName('(odd)')]).toEqual(['Amber Reagent', 'Amber Reagent', '']);
+    expect([
+      recipeBookName('Amber Reagent (Muscle)'),
+      recipeBookName('Amber Reagent'),
+      recipeBookName('(odd)'),
+    ]).toEqual(['Amber Reagent', 'Amber Reagent', '']);
   });
 });
 
@@ -109,7 +187,11 @@ describe('the void-stone reforge', () => {
     const made = createWeapon(158);
     expect(reforgeKind(made, item(96))).toBe(null);
     installTexts({ equipment1: { tierIII: 'IV', tierIV: 'IV' } });
-    expect([reforgeKind(made, item(96)), reforgeKind(createArmor(442), item(96)), reforgeKind(createWeapon(140), item(96))]).toEqual([null, null, 'weapon']);
+    expect([
+      reforgeKind(made, item(96)),
+      reforgeKind(createArmor(442), item(96)),
+      reforgeKind(createWeapon(140), item(96)),
+    ]).toEqual([null, null, 'weapon']);
   });
 
   it('makes the weapon anew with its gem and then bonus 3 only', () => {
@@ -123,16 +205,30 @@ describe('the void-stone reforge', () => {
     expect([reforged.perception, reforged.price]).toEqual([fresh.perception + 1, fresh.price + 50 + 50]);
     // A bonus the old piece carried is not carried over.
     const powerful = reforgePiece(reforgePiece(createWeapon(140), 0), 3) as Weapon;
-    expect([powerful.strength, powerful.perception, powerful.bonusId]).toEqual([fresh.strength, fresh.perception + 1, 3]);
+    expect([powerful.strength, powerful.perception, powerful.bonusId]).toEqual([
+      fresh.strength,
+      fresh.perception + 1,
+      3,
+    ]);
   });
 
   it('makes an armour anew with an armour bonus', () => {
     const reforged = reforgePiece(createArmor(400), 3);
-    expect([reforged.id, reforged.bonusId, reforged.gem, reforged.name.startsWith('Vigilant ')]).toEqual([400, 3, null, true]);
+    expect([reforged.id, reforged.bonusId, reforged.gem, reforged.name.startsWith('Vigilant ')]).toEqual([
+      400,
+      3,
+      null,
+      true,
+    ]);
   });
 
   it('labels the prefixes from the tables of the moment', () => {
-    const first = [weaponBonusEffectLabels().get(3), weaponBonusEffectLabels().get(6), weaponBonusEffectLabels().get(10), armorBonusEffectLabels().get(0)];
+    const first = [
+      weaponBonusEffectLabels().get(3),
+      weaponBonusEffectLabels().get(6),
+      weaponBonusEffectLabels().get(10),
+      armorBonusEffectLabels().get(0),
+    ];
     expect(first).toEqual(['+1 PER', '+1 max', '+2 vs undead', '+1 STR']);
     expect([weaponBonusEffectLabels().size, armorBonusEffectLabels().size]).toEqual([12, 6]);
     installTexts({ misc1: { perceptionAbbreviation: 'WAH' }, misc2: { weaponBonusEffectMaxDmg: '+1 Max.' } });
@@ -166,7 +262,11 @@ describe('crafting', () => {
     state.inventory_item = [item(7), item(7)];
     const [a, b] = state.inventory_item;
     const added = craftResult(state, a!, b!, item(68), true);
-    expect([added.length, state.stash_item.length, state.stash_item.every((i) => i.id === 68)]).toEqual([count, count, true]);
+    expect([added.length, state.stash_item.length, state.stash_item.every((i) => i.id === 68)]).toEqual([
+      count,
+      count,
+      true,
+    ]);
   });
 
   it('never doubles a reforged piece', () => {
@@ -210,7 +310,12 @@ describe('the crafting tab', () => {
       await settle();
       expect(view.result?.id).toBe(67);
       view.craft();
-      expect([gameState.inventory_item, gameState.stash_item.map((i) => i.id), view.slots, view.result]).toEqual([[], [67], [null, null], null]);
+      expect([gameState.inventory_item, gameState.stash_item.map((i) => i.id), view.slots, view.result]).toEqual([
+        [],
+        [67],
+        [null, null],
+        null,
+      ]);
     }));
 
   it('opens the prefix dialog for a piece and a stone, and empties both slots when it is dismissed', () =>

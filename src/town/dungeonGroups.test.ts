@@ -42,7 +42,7 @@ describe('where a kind roams', () => {
   });
 });
 
-describe('a head hunt\'s grounds on its card', () => {
+describe("a head hunt's grounds on its card", () => {
   it.each([
     // enemy id, the dungeons named
     [6, [1]],
@@ -54,7 +54,11 @@ describe('a head hunt\'s grounds on its card', () => {
   });
 
   it('names no place for bounties that name theirs, nor for a quarry no fight holds', () => {
-    const others = [new ScoutingBounty(2, house()), new TreasureBounty(createItem(3)!, 1, house()), new MonsterHuntBounty(createEnemy(200), 3, house())];
+    const others = [
+      new ScoutingBounty(2, house()),
+      new TreasureBounty(createItem(3)!, 1, house()),
+      new MonsterHuntBounty(createEnemy(200), 3, house()),
+    ];
     expect(others.map(huntGroundsText)).toEqual([null, null, null]);
   });
 
@@ -66,7 +70,8 @@ describe('a head hunt\'s grounds on its card', () => {
         const hero = Object.assign(new GameState(), { player_level: 1 + seed * 3 });
         hero.quests_complete = hero.quests_complete.map((_, i) => (i < seed % 9 ? 1 : 0));
         for (const offer of generateBountyOffers(hero)) {
-          if (offer instanceof MonsterHuntBounty) expect(huntGroundsText(offer), `seed ${seed}, enemy ${offer.targetId}`).not.toBeNull();
+          if (offer instanceof MonsterHuntBounty)
+            expect(huntGroundsText(offer), `seed ${seed}, enemy ${offer.targetId}`).not.toBeNull();
         }
       }
     } finally {

@@ -4,7 +4,12 @@
 import { MonsterHuntBounty, type Bounty } from '../content/bounties/bounty';
 import type { Enemy } from '../content/creatures/enemy';
 import { registeredEnemyKind } from '../content/creatures/enemyFactory';
-import { dungeonsRoamedBy, generateCabalPatrol, generateDungeonEncounter, generateOrderPatrol } from '../dungeon/encounterGroups';
+import {
+  dungeonsRoamedBy,
+  generateCabalPatrol,
+  generateDungeonEncounter,
+  generateOrderPatrol,
+} from '../dungeon/encounterGroups';
 import { misc2Texts } from '../l10n/misc2';
 import { dungeonNameByNumber } from '../l10n/strings';
 import { fillPlaceholders } from '../l10n/table';
@@ -35,5 +40,7 @@ export function huntGroundsText(bounty: Bounty): string | null {
   const kind = bounty instanceof MonsterHuntBounty ? registeredEnemyKind(bounty.targetId) : undefined;
   const dungeons = kind ? dungeonsRoamedBy(kind) : [];
   if (dungeons.length === 0) return null;
-  return fillPlaceholders(misc2Texts.lookupText('huntGrounds'), [['{dungeonNames}', dungeons.map(dungeonNameByNumber).join(', ')]]);
+  return fillPlaceholders(misc2Texts.lookupText('huntGrounds'), [
+    ['{dungeonNames}', dungeons.map(dungeonNameByNumber).join(', ')],
+  ]);
 }

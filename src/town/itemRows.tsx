@@ -31,10 +31,28 @@ export function isQuestItem(item: Item): boolean {
 
 /** A column's header: picture, name, sort icon, and at the right end its count or the gold; a tap
  *  anywhere on it opens the sort menu. */
-export function columnHeader(picture: string, label: string, trailing: ReactNode, list: Item[], onSorted: () => void, testId: string): ReactNode {
+export function columnHeader(
+  picture: string,
+  label: string,
+  trailing: ReactNode,
+  list: Item[],
+  onSorted: () => void,
+  testId: string,
+): ReactNode {
   const colour = cssColour(AppTheme.textColour);
   return (
-    <div data-testid={testId} style={{ ...headerDecoration(), flex: 1, minWidth: 0, display: 'flex', padding: '4px 6px', color: colour, fontSize: mediumTextSize }}>
+    <div
+      data-testid={testId}
+      style={{
+        ...headerDecoration(),
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        padding: '4px 6px',
+        color: colour,
+        fontSize: mediumTextSize,
+      }}
+    >
       <SortMenuButton
         onSort={(choice: SortChoice) => {
           sortItems(list, choice);
@@ -43,7 +61,9 @@ export function columnHeader(picture: string, label: string, trailing: ReactNode
         after={trailing}
       >
         <GameImage name={picture} width={24} height={24} tint={AppTheme.iconTint} />
-        <div style={{ minWidth: 0, flexShrink: 1 }}><FitText text={label} size={mediumTextSize} /></div>
+        <div style={{ minWidth: 0, flexShrink: 1 }}>
+          <FitText text={label} size={mediumTextSize} />
+        </div>
       </SortMenuButton>
     </div>
   );
@@ -93,9 +113,15 @@ function itemRow(item: Item, index: number, options: RowOptions): ReactNode {
       <GameImage name={item.image} width={48} height={48} label={item.name} />
       <div className="vk-item-row-text">
         <FitText text={item.name} size={mediumTextSize} lines={4} />
-        {options.price && <div data-testid="item-price" style={{ fontSize: smallTextSize, color: cssColour(AppTheme.accentColour) }}>{goldText(options.price(item))}</div>}
+        {options.price && (
+          <div data-testid="item-price" style={{ fontSize: smallTextSize, color: cssColour(AppTheme.accentColour) }}>
+            {goldText(options.price(item))}
+          </div>
+        )}
       </div>
-      {inert && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.38)', pointerEvents: 'none' }} />}
+      {inert && (
+        <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.38)', pointerEvents: 'none' }} />
+      )}
     </div>
   );
 }
@@ -106,9 +132,16 @@ const ROWS_A_FRAME = 4;
 export function itemColumn(list: readonly Item[], rows: number, options: RowOptions): ReactNode {
   // The rows follow the page's first frame, a few a frame: dozens at once would make one long task.
   return (
-    <div data-testid={options.testId} style={{ flex: 1, minWidth: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2, padding: 2 }}>
+    <div
+      data-testid={options.testId}
+      style={{ flex: 1, minWidth: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2, padding: 2 }}
+    >
       <DrawnLater steps={options.step ?? 1}>
-        <RowsInSteps count={rows} perFrame={ROWS_A_FRAME} row={(i) => (i < list.length ? itemRow(list[i]!, i, options) : emptySlot(i))} />
+        <RowsInSteps
+          count={rows}
+          perFrame={ROWS_A_FRAME}
+          row={(i) => (i < list.length ? itemRow(list[i]!, i, options) : emptySlot(i))}
+        />
       </DrawnLater>
     </div>
   );
@@ -141,7 +174,11 @@ function ItemDialog({ item, price, onDrop, action }: ItemDialogProps) {
   const button = (label: string, colour: string, onTap: () => void, testId: string, onLongPress?: () => void) => (
     <div data-testid={testId}>
       {/* Silent itself: each action plays its own sound, or none when refused. */}
-      {gameButton(<span style={{ fontSize: largeTextSize, color: colour }}>{label}</span>, onTap, { sound: '', onLongPress, padding: { left: 14, right: 14, top: 8, bottom: 8 } })}
+      {gameButton(<span style={{ fontSize: largeTextSize, color: colour }}>{label}</span>, onTap, {
+        sound: '',
+        onLongPress,
+        padding: { left: 14, right: 14, top: 8, bottom: 8 },
+      })}
     </div>
   );
   return (
@@ -151,20 +188,47 @@ function ItemDialog({ item, price, onDrop, action }: ItemDialogProps) {
         void playSound(CLICK_SOUND);
         close();
       }}
-      style={{ ...parchmentDecoration(), padding: 12, display: 'flex', flexDirection: 'column', gap: 10, color: text, cursor: 'pointer' }}
+      style={{
+        ...parchmentDecoration(),
+        padding: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+        color: text,
+        cursor: 'pointer',
+      }}
     >
       {itemDetails(item, { tier: misc2Texts.itemTier, testId: 'trade-dialog', rule: true })}
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        {price !== null && <div data-testid="trade-dialog-price" style={{ fontSize: largeTextSize }}>{goldText(price)}</div>}
-        <div onClick={(e) => e.stopPropagation()} style={{ marginLeft: 'auto', display: 'flex', gap: 8, cursor: 'default' }}>
-          {onDrop && button(misc2Texts.drop, text, () => showSnackBar(misc2Texts.longPressDropHint, HINT_MS), 'trade-drop', () => {
-            void playSound(CLICK_SOUND);
-            onDrop();
-            close();
-          })}
-          {button(action.label, action.possible ? text : dim, () => {
-            if (action.run()) close();
-          }, action.testId)}
+        {price !== null && (
+          <div data-testid="trade-dialog-price" style={{ fontSize: largeTextSize }}>
+            {goldText(price)}
+          </div>
+        )}
+        <div
+          onClick={(e) => e.stopPropagation()}
+          style={{ marginLeft: 'auto', display: 'flex', gap: 8, cursor: 'default' }}
+        >
+          {onDrop &&
+            button(
+              misc2Texts.drop,
+              text,
+              () => showSnackBar(misc2Texts.longPressDropHint, HINT_MS),
+              'trade-drop',
+              () => {
+                void playSound(CLICK_SOUND);
+                onDrop();
+                close();
+              },
+            )}
+          {button(
+            action.label,
+            action.possible ? text : dim,
+            () => {
+              if (action.run()) close();
+            },
+            action.testId,
+          )}
         </div>
       </div>
     </div>
@@ -173,5 +237,10 @@ function ItemDialog({ item, price, onDrop, action }: ItemDialogProps) {
 
 /** Opens the item's dialog; completes when it closes. */
 export function showItemDialog(props: ItemDialogProps): Promise<unknown> {
-  return showDialog(<ItemDialog {...props} />, { dismissible: true, barrierColour: 'transparent', inset: { left: 16, right: 16, top: 24, bottom: 24 }, label: props.item.name });
+  return showDialog(<ItemDialog {...props} />, {
+    dismissible: true,
+    barrierColour: 'transparent',
+    inset: { left: 16, right: 16, top: 24, bottom: 24 },
+    label: props.item.name,
+  });
 }

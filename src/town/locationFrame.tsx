@@ -5,7 +5,14 @@ import type { ReactNode } from 'react';
 import { BackKey } from '../app/navigation';
 import { AppTheme, cssColour } from '../app/theme';
 import { parchmentPageColumn } from '../hero/parchment';
-import { BACK_SOUND, closeLocation, LOCATION_FRAMES, locationHeader, pictureStrip, type LocationId } from './locationPage';
+import {
+  BACK_SOUND,
+  closeLocation,
+  LOCATION_FRAMES,
+  locationHeader,
+  pictureStrip,
+  type LocationId,
+} from './locationPage';
 
 export const LOCATION_FADE_MS = 350;
 
@@ -20,7 +27,11 @@ export interface LocationFrameOptions {
   pictureFixed?: boolean;
 }
 
-export function locationPageFrame(location: LocationId, content: ReactNode, { overlay, contentKey = 'content', rule = false, pictureFixed = false }: LocationFrameOptions = {}): ReactNode {
+export function locationPageFrame(
+  location: LocationId,
+  content: ReactNode,
+  { overlay, contentKey = 'content', rule = false, pictureFixed = false }: LocationFrameOptions = {},
+): ReactNode {
   const frame = LOCATION_FRAMES[location];
   const picture = (
     <>
@@ -29,13 +40,23 @@ export function locationPageFrame(location: LocationId, content: ReactNode, { ov
     </>
   );
   return (
-    <div data-testid={`location-${location}`} style={{ ...parchmentPageColumn(), color: cssColour(AppTheme.textColour) }}>
+    <div
+      data-testid={`location-${location}`}
+      style={{ ...parchmentPageColumn(), color: cssColour(AppTheme.textColour) }}
+    >
       <BackKey onBack={() => closeLocation(BACK_SOUND)} />
       {locationHeader(frame.title(), frame.icon, frame.lore?.() ?? null)}
       {pictureFixed && picture}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {!pictureFixed && picture}
-        <div key={contentKey} style={{ animation: `vk-fade-in ${LOCATION_FADE_MS}ms linear both`, display: 'flex', flexDirection: 'column' }}>
+        <div
+          key={contentKey}
+          style={{
+            animation: `vk-fade-in ${LOCATION_FADE_MS}ms linear both`,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           {content}
         </div>
       </div>

@@ -13,9 +13,10 @@ import { itemContainerHeader, locationHeader, locationTabButton, showLocationTut
 
 let backend: ReturnType<typeof fakeAudioBackend>;
 const sounds = () => backend.calls.filter((c) => c.op === 'play').map((c) => c.name);
-const flush = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 0));
-});
+const flush = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
 const saved = gameState;
 
 beforeEach(() => {
@@ -39,7 +40,12 @@ describe('the location header', () => {
     ['location-exit', 'sfxBack.mp3'],
   ])('%s closes the page with %s', async (button, sound) => {
     render(<Navigator home={<div />} />);
-    act(() => void appNavigator.push(fadeRoute(locationHeader('The Hanged Man', 'assets/imgTavern.png', 'A crooked tavern.'), 0)));
+    act(
+      () =>
+        void appNavigator.push(
+          fadeRoute(locationHeader('The Hanged Man', 'assets/imgTavern.png', 'A crooked tavern.'), 0),
+        ),
+    );
     expect(appNavigator.getRoutes()).toHaveLength(2);
     fireEvent.click(screen.getByTestId(button));
     await flush();
@@ -49,7 +55,18 @@ describe('the location header', () => {
 
   it('has a lore button only with lore, which opens the lore text', async () => {
     render(<Navigator home={<div />} />);
-    act(() => void appNavigator.push(fadeRoute(<div>{locationHeader('Merchant', 'assets/imgCurioShop.png', null)}{locationHeader('Tavern', 'assets/imgTavern.png', 'Blood by the glass.')}</div>, 0)));
+    act(
+      () =>
+        void appNavigator.push(
+          fadeRoute(
+            <div>
+              {locationHeader('Merchant', 'assets/imgCurioShop.png', null)}
+              {locationHeader('Tavern', 'assets/imgTavern.png', 'Blood by the glass.')}
+            </div>,
+            0,
+          ),
+        ),
+    );
     expect(screen.getAllByTestId('location-lore')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('location-lore'));
     await flush();
@@ -60,7 +77,12 @@ describe('the location header', () => {
 describe('the shared controls', () => {
   it('a tab clicks, runs its action and veils itself while unselected', async () => {
     const onTap = vi.fn();
-    render(<div>{locationTabButton('Blood', false, onTap)}{locationTabButton('Mind', true, () => {})}</div>);
+    render(
+      <div>
+        {locationTabButton('Blood', false, onTap)}
+        {locationTabButton('Mind', true, () => {})}
+      </div>,
+    );
     const [blood, mind] = screen.getAllByRole('tab');
     expect([blood.children.length, mind.children.length]).toEqual([1, 0]);
     fireEvent.click(blood);
@@ -80,7 +102,7 @@ describe('the shared controls', () => {
   });
 });
 
-describe('a location\'s first-visit coach mark', () => {
+describe("a location's first-visit coach mark", () => {
   const texts = misc2Texts;
   let frames: Array<() => void>;
   const location = { addPostFrameCallback: (callback: () => void) => void frames.push(callback) };
@@ -101,23 +123,47 @@ describe('a location\'s first-visit coach mark', () => {
   const ALL_SEEN_BUT = (k: number) => Array.from({ length: 12 }, (_, i) => (i === k ? 0 : 1));
   it.each([
     ['the council, first of all', new Array<number>(12).fill(0), 7, 'tutorialCouncilTitle', 'tutorialCouncilText'],
-    ['the alchemist, with only its own flag open', ALL_SEEN_BUT(6), 6, 'tutorialAlchemistTitle', 'tutorialAlchemistText'],
-    ['the menagerie after the other three', [1, 1, 1, 0, 0, 0, 1, 1, 1, 0, 0, 0], 9, 'tutorialMenagerieTitle', 'tutorialMenagerieText'],
-  ] as const)('shows once on %s: the flag is set and saved before the overlay', async (_, flags, flag, titleKey, textKey) => {
-    updateSettings({ tutorialFlags: [...flags] });
-    showLocationTutorialOnce(location, flag, titleKey, textKey);
-    await flush();
-    const expected = flags.map((f, i) => (i === flag ? 1 : f));
-    expect([tutorialFlags, await storedFlags(), screen.queryByTestId('tutorial-overlay')]).toEqual([expected, expected.map(String), null]);
-    act(() => frames.forEach((frame) => frame()));
-    const overlay = screen.getByTestId('tutorial-overlay');
-    expect(screen.getByTestId('tutorial-title').textContent).toBe(misc2Texts[titleKey].toUpperCase());
-    expect(overlay.textContent).toContain(misc2Texts[textKey]);
-    // The 40 by 40 area at (16, 48) with its 4-wide rim; the content below it, 8 in from every side.
-    const [hole, content] = [...overlay.children] as HTMLElement[];
-    expect([hole!.style.left, hole!.style.top, hole!.style.width, hole!.style.height]).toEqual(['12px', '44px', '48px', '48px']);
-    expect([content!.style.top, content!.style.padding]).toEqual(['92px', '8px']);
-  });
+    [
+      'the alchemist, with only its own flag open',
+      ALL_SEEN_BUT(6),
+      6,
+      'tutorialAlchemistTitle',
+      'tutorialAlchemistText',
+    ],
+    [
+      'the menagerie after the other three',
+      [1, 1, 1, 0, 0, 0, 1, 1, 1, 0, 0, 0],
+      9,
+      'tutorialMenagerieTitle',
+      'tutorialMenagerieText',
+    ],
+  ] as const)(
+    'shows once on %s: the flag is set and saved before the overlay',
+    async (_, flags, flag, titleKey, textKey) => {
+      updateSettings({ tutorialFlags: [...flags] });
+      showLocationTutorialOnce(location, flag, titleKey, textKey);
+      await flush();
+      const expected = flags.map((f, i) => (i === flag ? 1 : f));
+      expect([tutorialFlags, await storedFlags(), screen.queryByTestId('tutorial-overlay')]).toEqual([
+        expected,
+        expected.map(String),
+        null,
+      ]);
+      act(() => frames.forEach((frame) => frame()));
+      const overlay = screen.getByTestId('tutorial-overlay');
+      expect(screen.getByTestId('tutorial-title').textContent).toBe(misc2Texts[titleKey].toUpperCase());
+      expect(overlay.textContent).toContain(misc2Texts[textKey]);
+      // The 40 by 40 area at (16, 48) with its 4-wide rim; the content below it, 8 in from every side.
+      const [hole, content] = [...overlay.children] as HTMLElement[];
+      expect([hole!.style.left, hole!.style.top, hole!.style.width, hole!.style.height]).toEqual([
+        '12px',
+        '44px',
+        '48px',
+        '48px',
+      ]);
+      expect([content!.style.top, content!.style.padding]).toEqual(['92px', '8px']);
+    },
+  );
 
   it.each([
     ['a second visit', 7],
@@ -126,6 +172,10 @@ describe('a location\'s first-visit coach mark', () => {
     updateSettings({ tutorialFlags: [0, 0, 0, 0, 0, 0, 0, 1, 1, 0, 0, 0] });
     showLocationTutorialOnce(location, flag, 'tutorialMansionTitle', 'tutorialMansionText');
     await flush();
-    expect([frames.length, tutorialFlags, await storedFlags()]).toEqual([0, [0, 0, 0, 0, 0, 0, 0, 1, 1, 0, 0, 0], undefined]);
+    expect([frames.length, tutorialFlags, await storedFlags()]).toEqual([
+      0,
+      [0, 0, 0, 0, 0, 0, 0, 1, 1, 0, 0, 0],
+      undefined,
+    ]);
   });
 });

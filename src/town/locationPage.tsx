@@ -22,7 +22,17 @@ import { showTutorialOverlay, tutorialTargetAtPosition } from '../app/tutorialOv
 
 export const BACK_SOUND = 'sfxBack.mp3';
 
-export type LocationId = 'tavern' | 'shop' | 'caravan' | 'eventMerchant' | 'spellShop' | 'alchemist' | 'menagerie' | 'council' | 'mansion' | 'arena';
+export type LocationId =
+  | 'tavern'
+  | 'shop'
+  | 'caravan'
+  | 'eventMerchant'
+  | 'spellShop'
+  | 'alchemist'
+  | 'menagerie'
+  | 'council'
+  | 'mansion'
+  | 'arena';
 
 export interface LocationFrame {
   title: () => string;
@@ -36,16 +46,66 @@ const LORE_PICTURE = 'assets/imgLore.png';
 const EXIT_PICTURE = 'assets/imgTownExit.png';
 
 export const LOCATION_FRAMES: Readonly<Record<LocationId, LocationFrame>> = {
-  tavern: { title: () => stringsTexts.tavern, icon: 'assets/imgTavern.png', lore: () => stringsTexts.tavernDesc, picture: 'assets/imgTavernBg.jpg' },
-  shop: { title: () => stringsTexts.shop, icon: 'assets/imgCurioShop.png', lore: () => stringsTexts.shopDesc, picture: 'assets/imgShopBg.jpg' },
-  caravan: { title: () => misc2Texts.ashaiCaravan, icon: 'assets/imgSettlers.png', lore: () => stringsTexts.ashaiCaravanDesc, picture: 'assets/imgCaravanBg.jpg' },
-  eventMerchant: { title: () => misc2Texts.merchant, icon: 'assets/imgCurioShop.png', lore: null, picture: 'assets/imgCaravanBg.jpg' },
-  spellShop: { title: () => stringsTexts.spellShop, icon: 'assets/imgDarkCathedral.png', lore: () => stringsTexts.spellShopDesc, picture: 'assets/imgSpellShopBg.jpg' },
-  alchemist: { title: () => stringsTexts.alchemist, icon: 'assets/imgBloodbinder.png', lore: () => stringsTexts.alchemistDesc, picture: 'assets/imgAlchemistBg.jpg' },
-  menagerie: { title: () => stringsTexts.menagerie, icon: 'assets/imgOracle.png', lore: () => stringsTexts.menagerieDesc, picture: 'assets/imgManagerieBg.jpg' },
-  council: { title: () => stringsTexts.council, icon: 'assets/imgCouncil.png', lore: () => stringsTexts.courtDesc, picture: 'assets/imgCouncilBg.jpg' },
-  mansion: { title: () => stringsTexts.mansion, icon: 'assets/imgMansion.png', lore: () => stringsTexts.mansionDesc, picture: 'assets/imgThrallMansionBg.jpg' },
-  arena: { title: () => stringsTexts.arena, icon: 'assets/imgTrainingGrounds.png', lore: () => stringsTexts.arenaDesc, picture: 'assets/imgArenaBg.jpg' },
+  tavern: {
+    title: () => stringsTexts.tavern,
+    icon: 'assets/imgTavern.png',
+    lore: () => stringsTexts.tavernDesc,
+    picture: 'assets/imgTavernBg.jpg',
+  },
+  shop: {
+    title: () => stringsTexts.shop,
+    icon: 'assets/imgCurioShop.png',
+    lore: () => stringsTexts.shopDesc,
+    picture: 'assets/imgShopBg.jpg',
+  },
+  caravan: {
+    title: () => misc2Texts.ashaiCaravan,
+    icon: 'assets/imgSettlers.png',
+    lore: () => stringsTexts.ashaiCaravanDesc,
+    picture: 'assets/imgCaravanBg.jpg',
+  },
+  eventMerchant: {
+    title: () => misc2Texts.merchant,
+    icon: 'assets/imgCurioShop.png',
+    lore: null,
+    picture: 'assets/imgCaravanBg.jpg',
+  },
+  spellShop: {
+    title: () => stringsTexts.spellShop,
+    icon: 'assets/imgDarkCathedral.png',
+    lore: () => stringsTexts.spellShopDesc,
+    picture: 'assets/imgSpellShopBg.jpg',
+  },
+  alchemist: {
+    title: () => stringsTexts.alchemist,
+    icon: 'assets/imgBloodbinder.png',
+    lore: () => stringsTexts.alchemistDesc,
+    picture: 'assets/imgAlchemistBg.jpg',
+  },
+  menagerie: {
+    title: () => stringsTexts.menagerie,
+    icon: 'assets/imgOracle.png',
+    lore: () => stringsTexts.menagerieDesc,
+    picture: 'assets/imgManagerieBg.jpg',
+  },
+  council: {
+    title: () => stringsTexts.council,
+    icon: 'assets/imgCouncil.png',
+    lore: () => stringsTexts.courtDesc,
+    picture: 'assets/imgCouncilBg.jpg',
+  },
+  mansion: {
+    title: () => stringsTexts.mansion,
+    icon: 'assets/imgMansion.png',
+    lore: () => stringsTexts.mansionDesc,
+    picture: 'assets/imgThrallMansionBg.jpg',
+  },
+  arena: {
+    title: () => stringsTexts.arena,
+    icon: 'assets/imgTrainingGrounds.png',
+    lore: () => stringsTexts.arenaDesc,
+    picture: 'assets/imgArenaBg.jpg',
+  },
 };
 
 function iconButton(child: ReactNode, onTap: () => void, label: string, testId: string): ReactNode {
@@ -65,8 +125,16 @@ export function closeLocation(sound: string): void {
 /** The header bar: icon (closes), name shrunk to fit, lore button when there is lore, exit. */
 export function locationHeader(title: string, icon: string, lore?: string | null): ReactNode {
   return (
-    <div data-testid="location-header" style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', padding: 6, gap: 8 }}>
-      {iconButton(framedImage(icon, { semanticLabel: title }), () => closeLocation(CLICK_SOUND), title, 'location-icon')}
+    <div
+      data-testid="location-header"
+      style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', padding: 6, gap: 8 }}
+    >
+      {iconButton(
+        framedImage(icon, { semanticLabel: title }),
+        () => closeLocation(CLICK_SOUND),
+        title,
+        'location-icon',
+      )}
       <div style={{ flex: 1, minWidth: 0, color: cssColour(AppTheme.textColour) }}>
         <FitText text={title} size={titleTextSize} />
       </div>
@@ -80,7 +148,12 @@ export function locationHeader(title: string, icon: string, lore?: string | null
           'Lore',
           'location-lore',
         )}
-      {iconButton(framedImage(EXIT_PICTURE, { semanticLabel: misc2Texts.back }), () => closeLocation(BACK_SOUND), misc2Texts.back, 'location-exit')}
+      {iconButton(
+        framedImage(EXIT_PICTURE, { semanticLabel: misc2Texts.back }),
+        () => closeLocation(BACK_SOUND),
+        misc2Texts.back,
+        'location-exit',
+      )}
     </div>
   );
 }
@@ -92,7 +165,8 @@ async function pushLocation(screen: ReactNode): Promise<void> {
   if (!(opener instanceof HTMLElement)) return;
   // The page underneath takes input again only after the closing frame.
   setTimeout(() => {
-    if (opener.isConnected && !opener.closest('[inert]') && document.activeElement === document.body) opener.focus({ preventScroll: true });
+    if (opener.isConnected && !opener.closest('[inert]') && document.activeElement === document.body)
+      opener.focus({ preventScroll: true });
   }, 0);
 }
 
@@ -108,7 +182,11 @@ export async function openPictureView(picture: string): Promise<void> {
  *  every visit: its header's icons and `masks` as masks, and `pictures` as they are. A mask met
  *  for the first time costs the frame that styles it its fetch. (Its scene is left to load as it
  *  is shown, as are the items of the day, which would only add up in the page's keep.) */
-export function preloadLocationPictures(id: LocationId, masks: readonly string[], pictures: readonly string[] = []): void {
+export function preloadLocationPictures(
+  id: LocationId,
+  masks: readonly string[],
+  pictures: readonly string[] = [],
+): void {
   preloadPictures([LOCATION_FRAMES[id].icon, LORE_PICTURE, EXIT_PICTURE, ...masks], true);
   preloadPictures(pictures);
 }
@@ -117,7 +195,12 @@ export function preloadLocationPictures(id: LocationId, masks: readonly string[]
 export function pictureStrip(picture: string, label: string, overlay?: ReactNode): ReactNode {
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio: '1.6', flex: 'none' }}>
-      <div data-testid="location-picture" aria-label={`${label}: ${misc3Texts.lookupText('viewPicture')}`} {...pressable(() => void openPictureView(picture))} style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
+      <div
+        data-testid="location-picture"
+        aria-label={`${label}: ${misc3Texts.lookupText('viewPicture')}`}
+        {...pressable(() => void openPictureView(picture))}
+        style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
+      >
         <GameImage name={picture} width="100%" height="100%" fit="cover" />
       </div>
       {overlay && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex' }}>{overlay}</div>}
@@ -141,10 +224,25 @@ export function locationTabButton(label: string, selected: boolean, onTap: () =>
       })}
       role="tab"
       aria-selected={selected}
-      style={{ position: 'relative', flex: 1, height: 40, background: tabColour(), border: `1.25px solid ${cssColour(AppTheme.borderColour)}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: cssColour(AppTheme.textColour), fontSize: mediumTextSize }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        height: 40,
+        background: tabColour(),
+        border: `1.25px solid ${cssColour(AppTheme.borderColour)}`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        color: cssColour(AppTheme.textColour),
+        fontSize: mediumTextSize,
+      }}
     >
       {label}
-      {!selected && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.45)', pointerEvents: 'none' }} />}
+      {!selected && (
+        <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.45)', pointerEvents: 'none' }} />
+      )}
     </div>
   );
 }
@@ -163,7 +261,17 @@ const icon24: CSSProperties = { width: 24, height: 24 };
 /** The bar above an item grid: the stash/inventory switch on the left, the hero's gold on the right. */
 export function itemContainerHeader(onSwitch: () => void, stashShown: boolean): ReactNode {
   return (
-    <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 6, color: cssColour(AppTheme.textColour), fontSize: mediumTextSize }}>
+    <div
+      style={{
+        ...headerDecoration(),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: 6,
+        color: cssColour(AppTheme.textColour),
+        fontSize: mediumTextSize,
+      }}
+    >
       <div
         {...pressable(() => {
           void playSound(CLICK_SOUND);
@@ -173,7 +281,9 @@ export function itemContainerHeader(onSwitch: () => void, stashShown: boolean): 
       >
         <GameImage name={stashShown ? 'assets/imgStash.png' : 'assets/imgInventory.png'} style={icon24} />
         <span>{stashShown ? misc2Texts.stash : misc2Texts.inventory}</span>
-        <span style={{ color: cssColour(AppTheme.dimTextColour) }}>{stashShown ? misc2Texts.slashInventory : misc2Texts.slashStash}</span>
+        <span style={{ color: cssColour(AppTheme.dimTextColour) }}>
+          {stashShown ? misc2Texts.slashInventory : misc2Texts.slashStash}
+        </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <span>{gameState.gold}</span>
@@ -214,12 +324,24 @@ const LOCATION_TUTORIAL_AREA = { left: 16, top: 48, width: 40, height: 40 };
  * A location's coach mark on its first visit of the installation: the flag is set and saved before
  * the overlay shows, so leaving while it is up does not bring it back.
  */
-export function showLocationTutorialOnce(state: Pick<ScreenState, 'addPostFrameCallback'>, flag: number, titleKey: Misc2Field, textKey: Misc2Field): void {
+export function showLocationTutorialOnce(
+  state: Pick<ScreenState, 'addPostFrameCallback'>,
+  flag: number,
+  titleKey: Misc2Field,
+  textKey: Misc2Field,
+): void {
   if ((tutorialFlags[flag] ?? 0) !== 0) return;
   tutorialFlags[flag] = 1;
   void saveTutorialFlags();
   state.addPostFrameCallback(() => {
     const title = misc2Texts[titleKey].toUpperCase();
-    void showTutorialOverlay([tutorialTargetAtPosition('below', title, LOCATION_TUTORIAL_AREA, misc2Texts[textKey], { left: 8, top: 8, right: 8, bottom: 8 })]);
+    void showTutorialOverlay([
+      tutorialTargetAtPosition('below', title, LOCATION_TUTORIAL_AREA, misc2Texts[textKey], {
+        left: 8,
+        top: 8,
+        right: 8,
+        bottom: 8,
+      }),
+    ]);
   });
 }

@@ -51,9 +51,12 @@ describe('the locations that explain themselves', () => {
     ['the council', () => routeElement('council', { availableBounties: [] }), 7, 'THE NIGHT COURT'],
     ['the mansion', () => routeElement('mansion', { offers: [] }), 8, 'THE MANSION'],
     ['the menagerie', () => routeElement('menagerie', {}), 9, 'THE MENAGERIE'],
-  ] as const)('%s marks its own flag only and shows its coach mark after the first frame', async (_, element, flag, title) => {
-    await open(element());
-    expect(tutorialFlags.map((f, i) => (f === 1 ? i : -1)).filter((i) => i >= 0)).toEqual([flag]);
-    expect((await screen.findByTestId('tutorial-title')).textContent).toBe(title);
-  });
+  ] as const)(
+    '%s marks its own flag only and shows its coach mark after the first frame',
+    async (_, element, flag, title) => {
+      await open(element());
+      expect(tutorialFlags.map((f, i) => (f === 1 ? i : -1)).filter((i) => i >= 0)).toEqual([flag]);
+      expect((await screen.findByTestId('tutorial-title')).textContent).toBe(title);
+    },
+  );
 });

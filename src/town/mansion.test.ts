@@ -33,7 +33,10 @@ describe('the seats', () => {
     expect(listedSeats(hero)).toBe(4);
   });
 
-  it.each([[0, 3], [2, 5]])('a member\'s bar is full at level 3 + thrall rights (%i → %i)', (rights, cap) => {
+  it.each([
+    [0, 3],
+    [2, 5],
+  ])("a member's bar is full at level 3 + thrall rights (%i → %i)", (rights, cap) => {
     const hero = freshHero();
     for (let i = 0; i < rights; i++) hero.townUpgrades[THRALL_RIGHTS_INDEX]!.levelUp();
     expect(crewLevelCap(hero)).toBe(cap);
@@ -46,8 +49,8 @@ describe('hiring', () => {
     ['a level-2 thrall with 499 gold', 499, 2, [null, null, null, null], 0, null, false],
     ['a level-2 thrall with 500 gold', 500, 2, [null, null, null, null], 0, null, true],
     ['a trade seated elsewhere, into an empty seat', 900, 1, [0, null, null, null], 0, null, false],
-    ['a trade seated elsewhere, into another trade\'s seat', 900, 1, [0, 3, null, null], 0, 1, false],
-    ['a trade into its own member\'s seat', 900, 1, [0, 3, null, null], 0, 0, true],
+    ["a trade seated elsewhere, into another trade's seat", 900, 1, [0, 3, null, null], 0, 1, false],
+    ["a trade into its own member's seat", 900, 1, [0, 3, null, null], 0, 0, true],
   ] as const)('%s', (_name, gold, level, seated, trade, occupantSeat, allowed) => {
     const hero = freshHero({ gold });
     hero.ship_crew = seated.map((t) => (t === null ? null : member(t)));
@@ -59,9 +62,9 @@ describe('hiring', () => {
     // gold, seated trades, the seat's occupant index, the refusal told
     ['short of gold for an empty seat', 249, [null, null, null, null], null, 'gold'],
     ['short of gold and the trade seated elsewhere: the seat refuses, unsaid', 249, [0, null, null, null], null, null],
-    ['short of gold for its own member\'s seat', 249, [0, null, null, null], 0, 'gold'],
+    ["short of gold for its own member's seat", 249, [0, null, null, null], 0, 'gold'],
     ['with the gold', 250, [null, null, null, null], null, null],
-  ] as const)('tells the hire\'s refusal %s', (_name, gold, seated, occupantSeat, refusal) => {
+  ] as const)("tells the hire's refusal %s", (_name, gold, seated, occupantSeat, refusal) => {
     const hero = freshHero({ gold });
     hero.ship_crew = seated.map((t) => (t === null ? null : member(t)));
     const occupant = occupantSeat === null ? null : hero.ship_crew[occupantSeat]!;

@@ -59,7 +59,12 @@ export function hireRefusal(hero: GameState, candidate: CrewMember, seatOccupant
 
 /** Pays for the candidate, once: the hiring dialog closes with the member, whom the mansion then
  *  seats, and a second tap before it is gone finds the hire made. */
-export function hireThrall(hero: GameState, candidate: CrewMember, seatOccupant: CrewMember | null, once: Once): Outcome {
+export function hireThrall(
+  hero: GameState,
+  candidate: CrewMember,
+  seatOccupant: CrewMember | null,
+  once: Once,
+): Outcome {
   if (!canHire(hero, candidate, seatOccupant)) return refused(hireRefusal(hero, candidate, seatOccupant));
   if (!once.takeOnce()) return refused(null);
   hero.gold -= hireCost(candidate);

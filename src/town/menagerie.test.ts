@@ -77,7 +77,9 @@ describe('feeding', () => {
 it('offers the twelve familiars in id order, each new at level 1', () => {
   const choices = makeFamiliarChoices();
   expect(choices.map((f) => f.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
-  expect(choices.every((f) => f.level === 1 && f.exp === 0 && f.expForNextLvl === 150 && f.nickname === null)).toBe(true);
+  expect(choices.every((f) => f.level === 1 && f.exp === 0 && f.expForNextLvl === 150 && f.nickname === null)).toBe(
+    true,
+  );
 });
 
 describe('paying for a summoning', () => {

@@ -6,7 +6,14 @@ import { createFaction } from '../content/factions/factions';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
 import { HAZARD_PAY_INDEX, TRADE_NETWORK_INDEX } from '../content/townUpgrades/townUpgrades';
-import { FEMALE_FIRST_NAMES, generateBountyOffers, generateRecruits, generateShopStock, MALE_FIRST_NAMES, storyStage } from './offers';
+import {
+  FEMALE_FIRST_NAMES,
+  generateBountyOffers,
+  generateRecruits,
+  generateShopStock,
+  MALE_FIRST_NAMES,
+  storyStage,
+} from './offers';
 
 const saved = gameState;
 let undoRandom: () => void = () => {};
@@ -28,7 +35,7 @@ function forSeeds(check: () => void): void {
 const ordinary = (kinds: string[]) => kinds.filter((k) => k === 'treasure' || k === 'monsterHunt').length;
 
 describe('recruits', () => {
-  it('a new game gets 3 to 5 recruits at level 1, the caretaker, cutpurse and farseer with women\'s names', () => {
+  it("a new game gets 3 to 5 recruits at level 1, the caretaker, cutpurse and farseer with women's names", () => {
     const counts = new Set<number>();
     forSeeds(() => {
       const recruits = generateRecruits(gameState);
@@ -63,7 +70,8 @@ describe('bounty offers', () => {
       for (const offer of offers) {
         if (offer instanceof WipeoutBounty) expect(offer.dungeonId).toBe(1);
         // Dungeon 1's own creatures, or a patrol of the Order or the Cabal met there.
-        if (offer instanceof MonsterHuntBounty) expect(offer.enemy.id < 14 || (offer.enemy.id >= 100 && offer.enemy.id < 160)).toBe(true);
+        if (offer instanceof MonsterHuntBounty)
+          expect(offer.enemy.id < 14 || (offer.enemy.id >= 100 && offer.enemy.id < 160)).toBe(true);
       }
       expect(offers.slice(0, 3).map((o) => o.faction.id)).toEqual([0, 1, 2]);
     });
@@ -78,18 +86,27 @@ describe('bounty offers', () => {
     expect([Math.min(...counts), Math.max(...counts)]).toEqual([5, 8]);
   });
 
-  it.each([0, 1, 5])('never posts the same bounty twice, and keeps the number of offers (hazard pay %i)', (hazardLevel) => {
-    for (let i = 0; i < hazardLevel; i++) gameState.townUpgrades[HAZARD_PAY_INDEX].levelUp();
-    const counts = new Set<number>();
-    forSeeds(() => {
-      const offers = generateBountyOffers(gameState);
-      counts.add(ordinary(offers.map((o) => o.kind)));
-      const targets = offers.map((o) => (o instanceof MonsterHuntBounty ? `hunt ${o.targetId}` : o instanceof TreasureBounty ? `treasure ${o.item.id}` : o.kind));
-      expect(new Set(targets).size).toBe(targets.length);
-    });
-    const base = hazardLevel >= 1 ? gameState.townUpgrades[HAZARD_PAY_INDEX].level + 4 : 3;
-    expect([Math.min(...counts), Math.max(...counts)]).toEqual([base, base + 3]);
-  });
+  it.each([0, 1, 5])(
+    'never posts the same bounty twice, and keeps the number of offers (hazard pay %i)',
+    (hazardLevel) => {
+      for (let i = 0; i < hazardLevel; i++) gameState.townUpgrades[HAZARD_PAY_INDEX].levelUp();
+      const counts = new Set<number>();
+      forSeeds(() => {
+        const offers = generateBountyOffers(gameState);
+        counts.add(ordinary(offers.map((o) => o.kind)));
+        const targets = offers.map((o) =>
+          o instanceof MonsterHuntBounty
+            ? `hunt ${o.targetId}`
+            : o instanceof TreasureBounty
+              ? `treasure ${o.item.id}`
+              : o.kind,
+        );
+        expect(new Set(targets).size).toBe(targets.length);
+      });
+      const base = hazardLevel >= 1 ? gameState.townUpgrades[HAZARD_PAY_INDEX].level + 4 : 3;
+      expect([Math.min(...counts), Math.max(...counts)]).toEqual([base, base + 3]);
+    },
+  );
 
   it('offers no second wipeout while one is accepted', () => {
     gameState.bounties.push(new WipeoutBounty(1, createFaction(0)));
@@ -136,7 +153,7 @@ describe('merchant stock', () => {
     forSeeds(() => expect(generateShopStock(gameState)[FIXED].id).toBe(31));
   });
 
-  it('during the expedition holds 8 consumables, plus the trade network\'s share, and two pieces of equipment more', () => {
+  it("during the expedition holds 8 consumables, plus the trade network's share, and two pieces of equipment more", () => {
     gameState.gametime = 3;
     gameState.townEvent = new ExpeditionTownEvent();
     // Every chance comes up, so the catalyst is there and every equipment roll is made.

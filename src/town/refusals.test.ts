@@ -11,9 +11,13 @@ import { SummonFamiliarScreenState } from './SummonFamiliarScreen';
 import { tellRefusal } from './refusals';
 import { goldRefusal } from './trade';
 
-vi.mock('../app/errorReport', async (original) => ({ ...(await original<typeof import('../app/errorReport')>()), showSnackBar: vi.fn() }));
+vi.mock('../app/errorReport', async (original) => ({
+  ...(await original<typeof import('../app/errorReport')>()),
+  showSnackBar: vi.fn(),
+}));
 
-const english = (file: string): Record<string, string> => JSON.parse(readFileSync(`public/assets/localization/en/localization_${file}_en.json`, 'utf8'));
+const english = (file: string): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/localization/en/localization_${file}_en.json`, 'utf8'));
 
 const saved = gameState;
 afterEach(() => {
@@ -37,7 +41,11 @@ describe('a refusal told', () => {
     expect(showSnackBar).not.toHaveBeenCalled();
   });
 
-  it.each([[199, 200, 'gold'], [200, 200, null], [0, 0, null]] as const)('%i gold against a cost of %i: %s', (gold, cost, refusal) => {
+  it.each([
+    [199, 200, 'gold'],
+    [200, 200, null],
+    [0, 0, null],
+  ] as const)('%i gold against a cost of %i: %s', (gold, cost, refusal) => {
     expect(goldRefusal(gold, cost)).toBe(refusal);
   });
 });
@@ -47,7 +55,10 @@ describe('a greyed button that lacks only gold', () => {
   beforeEach(() => installTexts({ misc3: english('misc3') }));
   const told = () => vi.mocked(showSnackBar).mock.calls.map(([text]) => text);
 
-  it.each([[SUMMON_FAMILIAR_COST - 1, 1], [SUMMON_FAMILIAR_COST, 0]])('Summon with a familiar chosen and %i gold tells it %i time(s)', (gold, times) => {
+  it.each([
+    [SUMMON_FAMILIAR_COST - 1, 1],
+    [SUMMON_FAMILIAR_COST, 0],
+  ])('Summon with a familiar chosen and %i gold tells it %i time(s)', (gold, times) => {
     setGameState(Object.assign(new GameState(), { gold }));
     const state = new SummonFamiliarScreenState();
     state.refused();

@@ -2,15 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { createItemOfAnyId } from '../content/items/factories';
 import { TradeRights, WantedPoster } from '../content/items/trinkets';
 import { MindTrickery } from '../content/perks/perks';
+import { BLOOD_TAX_INDEX, HUMANISTIC_SUBSIDIES_INDEX, TRADE_NETWORK_INDEX } from '../content/townUpgrades/townUpgrades';
 import {
-  BLOOD_TAX_INDEX, HUMANISTIC_SUBSIDIES_INDEX, TRADE_NETWORK_INDEX,
-} from '../content/townUpgrades/townUpgrades';
-import {
-  BloodShortageTownEvent, BloodTaxTownEvent, InflationTownEvent, MerchantFleetTownEvent, ScientificBreakthroughTownEvent,
+  BloodShortageTownEvent,
+  BloodTaxTownEvent,
+  InflationTownEvent,
+  MerchantFleetTownEvent,
+  ScientificBreakthroughTownEvent,
   type TownEvent,
 } from '../events/townEvent';
 import { GameState } from '../state/gameState';
-import { buyPrice, inventoryExpansionCost, sellPrice, stashExpansionCost, tavernPrices, type Merchant } from './shopPrices';
+import {
+  buyPrice,
+  inventoryExpansionCost,
+  sellPrice,
+  stashExpansionCost,
+  tavernPrices,
+  type Merchant,
+} from './shopPrices';
 
 const TOWN: Merchant = { eventMerchant: false, discount: false };
 const ROAD: Merchant = { eventMerchant: true, discount: false };
@@ -100,7 +109,10 @@ describe('tavern prices', () => {
     const state = new GameState();
     for (const q of setup.quests ?? []) state.quests_complete[q] = 1;
     if (setup.epic1) state.epic_quests_complete[1] = 1;
-    for (const [index, value] of [[BLOOD_TAX_INDEX, setup.tax], [HUMANISTIC_SUBSIDIES_INDEX, setup.subsidy]] as const) {
+    for (const [index, value] of [
+      [BLOOD_TAX_INDEX, setup.tax],
+      [HUMANISTIC_SUBSIDIES_INDEX, setup.subsidy],
+    ] as const) {
       if (value === undefined) continue;
       state.townUpgrades[index]!.level = 1;
       state.townUpgrades[index]!.value = value;
@@ -127,13 +139,21 @@ describe('tavern prices', () => {
   });
 
   it.each([
-    [8, 400], [10, 500], [12, 600], [14, 700], [16, 800], [18, 900], [15, 750],
+    [8, 400],
+    [10, 500],
+    [12, 600],
+    [14, 700],
+    [16, 800],
+    [18, 900],
+    [15, 750],
   ])('two inventory slots at %i cost %i', (size, cost) => {
     expect(inventoryExpansionCost(size)).toBe(cost);
   });
 
   it.each([
-    [40, 800], [50, 1050], [190, 4550],
+    [40, 800],
+    [50, 1050],
+    [190, 4550],
   ])('ten stash slots at %i cost %i', (size, cost) => {
     expect(stashExpansionCost(size)).toBe(cost);
   });

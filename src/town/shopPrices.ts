@@ -3,9 +3,18 @@
 
 import type { Item } from '../content/items/item';
 import { MindTrickery } from '../content/perks/perks';
-import { BLOOD_TAX_INDEX, HUMANISTIC_SUBSIDIES_INDEX, TRADE_NETWORK_INDEX, type TownUpgrade } from '../content/townUpgrades/townUpgrades';
 import {
-  BloodShortageTownEvent, BloodTaxTownEvent, InflationTownEvent, MerchantFleetTownEvent, ScientificBreakthroughTownEvent,
+  BLOOD_TAX_INDEX,
+  HUMANISTIC_SUBSIDIES_INDEX,
+  TRADE_NETWORK_INDEX,
+  type TownUpgrade,
+} from '../content/townUpgrades/townUpgrades';
+import {
+  BloodShortageTownEvent,
+  BloodTaxTownEvent,
+  InflationTownEvent,
+  MerchantFleetTownEvent,
+  ScientificBreakthroughTownEvent,
 } from '../events/townEvent';
 import type { GameState } from '../state/gameState';
 
@@ -63,7 +72,12 @@ export function tavernPrices(hero: TavernHero): { blood: number; sanity: number 
     blood = 30;
     sanity = 20;
   }
-  const later = [hero.quests_complete[2], hero.quests_complete[4], hero.quests_complete[6], hero.epic_quests_complete[1]];
+  const later = [
+    hero.quests_complete[2],
+    hero.quests_complete[4],
+    hero.quests_complete[6],
+    hero.epic_quests_complete[1],
+  ];
   for (const done of later) {
     if (done === 1) {
       blood += 5;

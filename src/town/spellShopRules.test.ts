@@ -1,14 +1,38 @@
 import { describe, expect, it } from 'vitest';
-import { AppliedVenom, ArcAttack, Flurry, LaceratingStrike, PulverizingForce, RelentlessHunger, SupernaturalDexterity, type Skill } from '../content/skills/skills';
+import {
+  AppliedVenom,
+  ArcAttack,
+  Flurry,
+  LaceratingStrike,
+  PulverizingForce,
+  RelentlessHunger,
+  SupernaturalDexterity,
+  type Skill,
+} from '../content/skills/skills';
 import { BloodSurge, ShadowDouble, SummonInsects, type Spell } from '../content/spells/spells';
-import { ALTAR_OBLIVION_INDEX, ARCANE_LIBRARY_INDEX, MARTIAL_ACADEMY_INDEX } from '../content/townUpgrades/townUpgrades';
+import {
+  ALTAR_OBLIVION_INDEX,
+  ARCANE_LIBRARY_INDEX,
+  MARTIAL_ACADEMY_INDEX,
+} from '../content/townUpgrades/townUpgrades';
 import { FavorMalakaiTownEvent, FavorOberonTownEvent, type TownEvent } from '../events/townEvent';
 import { appNavigator } from '../app/navigation';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { SpellShopScreenState } from './SpellShopScreen';
 import {
-  abilityPrice, attackSlotHolding, attackTypeWords, forgetAbility, forgetCost, gridCell, learnAbility, learnButtonState,
-  learningConflicts, levelCap, previewOf, setAsAttack, type AbilityTab,
+  abilityPrice,
+  attackSlotHolding,
+  attackTypeWords,
+  forgetAbility,
+  forgetCost,
+  gridCell,
+  learnAbility,
+  learnButtonState,
+  learningConflicts,
+  levelCap,
+  previewOf,
+  setAsAttack,
+  type AbilityTab,
 } from './spellShopRules';
 
 const saved = gameState;
@@ -33,7 +57,13 @@ function skill(state: GameState, kind: new () => Skill): Skill {
 }
 
 describe('the grid', () => {
-  it.each([[0, 0, 0], [4, 0, 4], [5, 1, 0], [12, 2, 2], [24, 4, 4]])('puts position %i in row %i, column %i', (p, row, column) => {
+  it.each([
+    [0, 0, 0],
+    [4, 0, 4],
+    [5, 1, 0],
+    [12, 2, 2],
+    [24, 4, 4],
+  ])('puts position %i in row %i, column %i', (p, row, column) => {
     expect(gridCell(p)).toEqual({ row, column });
   });
 });
@@ -44,11 +74,11 @@ describe('prices', () => {
     ['raising a spell to 6', 'spells', { cost: 200, factor: 1 }, 5, 700],
     ['a cheaper spell factor', 'spells', { cost: 225, factor: 0.85 }, 0, 191],
     ['raising from 1 with it', 'spells', { cost: 225, factor: 0.85 }, 1, 276],
-    ['Malakai\'s favour after the factor', 'spells', { cost: 225, factor: 0.85, event: FavorMalakaiTownEvent }, 0, 143],
-    ['Malakai\'s favour on a raise', 'spells', { cost: 225, factor: 0.85, event: FavorMalakaiTownEvent }, 1, 207],
-    ['Oberon\'s favour leaves spells', 'spells', { cost: 200, factor: 1, event: FavorOberonTownEvent }, 2, 400],
-    ['Oberon\'s favour on skills', 'skills', { cost: 200, factor: 1, event: FavorOberonTownEvent }, 2, 300],
-    ['Malakai\'s favour leaves skills', 'skills', { cost: 175, factor: 1, event: FavorMalakaiTownEvent }, 0, 175],
+    ["Malakai's favour after the factor", 'spells', { cost: 225, factor: 0.85, event: FavorMalakaiTownEvent }, 0, 143],
+    ["Malakai's favour on a raise", 'spells', { cost: 225, factor: 0.85, event: FavorMalakaiTownEvent }, 1, 207],
+    ["Oberon's favour leaves spells", 'spells', { cost: 200, factor: 1, event: FavorOberonTownEvent }, 2, 400],
+    ["Oberon's favour on skills", 'skills', { cost: 200, factor: 1, event: FavorOberonTownEvent }, 2, 300],
+    ["Malakai's favour leaves skills", 'skills', { cost: 175, factor: 1, event: FavorMalakaiTownEvent }, 0, 175],
   ])('%s', (_name, tab, { cost, factor, event }, level, expected) => {
     const state = new GameState();
     if (tab === 'spells') Object.assign(state, { spell_cost: cost, spell_upgrade_cost: factor });
@@ -57,7 +87,13 @@ describe('prices', () => {
     expect(abilityPrice(state, tab, level)).toBe(expected);
   });
 
-  it.each([[5, null, 250], [5, 20, 200], [5, 25, 187], [1, null, 50], [0, null, 0]])('forgetting level %i with the altar at %s costs %i', (level, altar, cost) => {
+  it.each([
+    [5, null, 250],
+    [5, 20, 200],
+    [5, 25, 187],
+    [1, null, 50],
+    [0, null, 0],
+  ])('forgetting level %i with the altar at %s costs %i', (level, altar, cost) => {
     const state = new GameState();
     if (altar !== null) build(state, ALTAR_OBLIVION_INDEX, altar);
     expect(forgetCost(state, levelTo(new BloodSurge(), level))).toBe(cost);
@@ -97,7 +133,7 @@ describe('the learn button', () => {
     ['a new spell with a free slot', {}, 0, 0, 'enabled'],
     ['a new spell with every slot taken', {}, 2, 0, 'hidden'],
     ['raising with every slot taken', {}, 2, 1, 'enabled'],
-    ['a raise above the hero\'s level', { player_level: 11 }, 0, 2, 'greyed'],
+    ["a raise above the hero's level", { player_level: 11 }, 0, 2, 'greyed'],
     ['a raise at exactly the level', { player_level: 12 }, 0, 2, 'enabled'],
     ['learning needs no level', { player_level: 1 }, 0, 0, 'enabled'],
     ['too little gold', { gold: 199 }, 0, 0, 'greyed'],
@@ -141,12 +177,17 @@ describe('the preview', () => {
     expect(preview.bloodCost).toBe(surge.bloodCost + 1);
   });
 
-  it.each([[0, false], [1, true], [4, true], [5, false]])('at level %i there is one: %s', (level, shown) => {
+  it.each([
+    [0, false],
+    [1, true],
+    [4, true],
+    [5, false],
+  ])('at level %i there is one: %s', (level, shown) => {
     const state = new GameState();
     expect(previewOf(state, 'spells', levelTo(state.spells[0]!, level)) !== null).toBe(shown);
   });
 
-  it('follows the kind at the spell\'s place, the last kind for a spell not in the list', () => {
+  it("follows the kind at the spell's place, the last kind for a spell not in the list", () => {
     const state = new GameState();
     const double = levelTo(spell(state, ShadowDouble), 1);
     expect(previewOf(state, 'spells', double)).toBeInstanceOf(ShadowDouble);
@@ -209,12 +250,20 @@ describe('learning, forgetting and the attack slots', () => {
     const dexterity = skill(state, SupernaturalDexterity);
     learnAbility(state, 'skills', dexterity);
     setAsAttack(state, dexterity);
-    expect([state.default_attack, state.power_attack, state.area_attack, state.special_move]).toEqual([null, null, null, null]);
+    expect([state.default_attack, state.power_attack, state.area_attack, state.special_move]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(learningConflicts(state, skill(state, RelentlessHunger))).toBe(false);
   });
 
   it.each<[new () => Skill, 'default_attack' | 'power_attack' | 'area_attack' | 'special_move']>([
-    [PulverizingForce, 'default_attack'], [AppliedVenom, 'power_attack'], [Flurry, 'special_move'], [ArcAttack, 'area_attack'],
+    [PulverizingForce, 'default_attack'],
+    [AppliedVenom, 'power_attack'],
+    [Flurry, 'special_move'],
+    [ArcAttack, 'area_attack'],
   ])('forgetting %s empties its slot', (kind, slot) => {
     const state = rich();
     const chosen = skill(state, kind);
@@ -240,14 +289,22 @@ describe('learning, forgetting and the attack slots', () => {
   });
 
   it.each<[Skill['skillType'], string]>([
-    ['defaultAttack', 'default attack'], ['powerAttack', 'power attack'], ['areaAttack', 'area attack'], ['specialAttack', 'special attack'], ['passive', 'special attack'],
+    ['defaultAttack', 'default attack'],
+    ['powerAttack', 'power attack'],
+    ['areaAttack', 'area attack'],
+    ['specialAttack', 'special attack'],
+    ['passive', 'special attack'],
   ])('names a %s slot "%s"', (type, words) => {
     expect(attackTypeWords(type)).toBe(words);
   });
 });
 
-describe('the conflict dialog\'s answers', () => {
-  it.each([[true, true], [false, false], [undefined, false]])('an answer of %s learns the new skill: %s', async (answer, learnt) => {
+describe("the conflict dialog's answers", () => {
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('an answer of %s learns the new skill: %s', async (answer, learnt) => {
     const state = Object.assign(new GameState(), { gold: 10000, player_level: 40, max_skills: 6 });
     setGameState(state);
     appNavigator.reset();

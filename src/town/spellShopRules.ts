@@ -3,9 +3,19 @@
 // price) come from its own row; skills add the attack slots and the hunger that feeds healing.
 
 import type { Levelled } from '../content/levelled';
-import { ATTACK_SLOT_OF, createSkillByIndex, RelentlessHunger, type Skill, type SkillType } from '../content/skills/skills';
+import {
+  ATTACK_SLOT_OF,
+  createSkillByIndex,
+  RelentlessHunger,
+  type Skill,
+  type SkillType,
+} from '../content/skills/skills';
 import { createSpellByIndex, type Spell } from '../content/spells/spells';
-import { ALTAR_OBLIVION_INDEX, ARCANE_LIBRARY_INDEX, MARTIAL_ACADEMY_INDEX } from '../content/townUpgrades/townUpgrades';
+import {
+  ALTAR_OBLIVION_INDEX,
+  ARCANE_LIBRARY_INDEX,
+  MARTIAL_ACADEMY_INDEX,
+} from '../content/townUpgrades/townUpgrades';
 import { FavorMalakaiTownEvent, FavorOberonTownEvent } from '../events/townEvent';
 import { cappedSum, price, SAVED_REAL_LIMIT } from '../state/bounds';
 import type { GameState } from '../state/gameState';
@@ -81,7 +91,12 @@ export function levelRequirement(level: number): number {
 export type LearnButton = 'hidden' | 'greyed' | 'enabled';
 
 /** Shown below the cap while a slot is free or the ability is known; enabled when level and gold allow. */
-export function learnButtonState(hero: GameState, tab: AbilityTab, ability: Levelled, cap: number = levelCap(hero, tab)): LearnButton {
+export function learnButtonState(
+  hero: GameState,
+  tab: AbilityTab,
+  ability: Levelled,
+  cap: number = levelCap(hero, tab),
+): LearnButton {
   const known = ability.level > 0;
   if (ability.level >= cap) return 'hidden';
   if (!known && learnedCount(hero, tab) >= hero[TABS[tab].slots]) return 'hidden';
@@ -98,7 +113,12 @@ export function forgetCost(hero: GameState, ability: Levelled | null): number {
 }
 
 /** The same kind one level up, with that level's numbers; none unlearned or at the cap. */
-export function previewOf(hero: GameState, tab: AbilityTab, ability: Ability, cap: number = levelCap(hero, tab)): Ability | null {
+export function previewOf(
+  hero: GameState,
+  tab: AbilityTab,
+  ability: Ability,
+  cap: number = levelCap(hero, tab),
+): Ability | null {
   if (ability.level <= 0 || ability.level >= cap) return null;
   const preview = TABS[tab].forPosition(TABS[tab].list(hero).indexOf(ability));
   for (let i = 0; i < ability.level + 1; i++) preview.levelUp();
@@ -133,7 +153,8 @@ export function learnAbility(hero: GameState, tab: AbilityTab, ability: Ability)
   ability.levelUp();
   if (tab !== 'skills') return;
   const skill = ability as Skill;
-  if (skill instanceof RelentlessHunger) hero.healing_rate = cappedSum(hero.healing_rate, skill.level === 1 ? 0.1 : 0.05, SAVED_REAL_LIMIT);
+  if (skill instanceof RelentlessHunger)
+    hero.healing_rate = cappedSum(hero.healing_rate, skill.level === 1 ? 0.1 : 0.05, SAVED_REAL_LIMIT);
   if (skill.level === 1) setAsAttack(hero, skill);
 }
 
@@ -142,7 +163,8 @@ export function forgetAbility(hero: GameState, tab: AbilityTab, ability: Ability
   const cost = forgetCost(hero, ability);
   if (tab === 'skills') {
     const skill = ability as Skill;
-    if (skill instanceof RelentlessHunger) hero.healing_rate = cappedSum(hero.healing_rate, -skill.feedEffBonus / 100, SAVED_REAL_LIMIT);
+    if (skill instanceof RelentlessHunger)
+      hero.healing_rate = cappedSum(hero.healing_rate, -skill.feedEffBonus / 100, SAVED_REAL_LIMIT);
     skill.resetLevel();
     const slot = attackSlotHolding(hero, skill);
     if (slot !== null) hero[slot] = null;

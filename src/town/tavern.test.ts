@@ -4,12 +4,22 @@ import { GameState } from '../state/gameState';
 import { buyAtTavern, firstTavernVisit, type TavernPurchase } from './tavern';
 
 function hero(patch: Partial<GameState>): GameState {
-  return Object.assign(new GameState(), { gold: 1000, supplies: 40, max_supplies: 50, sanity: 5, max_sanity: 10, inventory_size: 8, stash_size: 40 }, patch);
+  return Object.assign(
+    new GameState(),
+    { gold: 1000, supplies: 40, max_supplies: 50, sanity: 5, max_sanity: 10, inventory_size: 8, stash_size: 40 },
+    patch,
+  );
 }
 
-const numbers = (h: GameState) => ({ gold: h.gold, supplies: h.supplies, sanity: h.sanity, inventory: h.inventory_size, stash: h.stash_size });
+const numbers = (h: GameState) => ({
+  gold: h.gold,
+  supplies: h.supplies,
+  sanity: h.sanity,
+  inventory: h.inventory_size,
+  stash: h.stash_size,
+});
 
-describe('the blood saloon\'s purchases', () => {
+describe("the blood saloon's purchases", () => {
   it.each<[TavernPurchase, number, Partial<ReturnType<typeof numbers>>]>([
     ['blood', 25, { gold: 975, supplies: 50 }],
     ['sanity', 15, { gold: 985, sanity: 7 }],
@@ -51,8 +61,8 @@ describe('the blood saloon\'s purchases', () => {
   });
 });
 
-describe('the tavern\'s first visit', () => {
-  it('greets a hero as a newcomer once, and only on the run\'s first night', () => {
+describe("the tavern's first visit", () => {
+  it("greets a hero as a newcomer once, and only on the run's first night", () => {
     const cases: Array<[night: number, openings: boolean[]]> = [
       [1, [true, false, false]],
       [2, [false, false]],
@@ -60,7 +70,10 @@ describe('the tavern\'s first visit', () => {
     ];
     for (const [night, openings] of cases) {
       const hero = Object.assign(new GameState(), { gametime: night });
-      expect(openings.map(() => firstTavernVisit(hero)), `night ${night}`).toEqual(openings);
+      expect(
+        openings.map(() => firstTavernVisit(hero)),
+        `night ${night}`,
+      ).toEqual(openings);
     }
   });
 

@@ -21,9 +21,20 @@ const LIMIT = SAVED_INT_LIMIT;
 function heroAtBounds(): GameState {
   const hero = new GameState();
   Object.assign(hero, {
-    player_level: HERO_LEVEL_RANGE[1], gold: LIMIT, exp: LIMIT,
-    max_hp: LIMIT, hp: LIMIT, max_supplies: LIMIT, supplies: LIMIT, spellpower: LIMIT, critical: LIMIT, evasion: LIMIT,
-    arena_victories: LIMIT, arena_defeats: LIMIT, healing_rate: SAVED_REAL_LIMIT, ambush_chance: -SAVED_REAL_LIMIT,
+    player_level: HERO_LEVEL_RANGE[1],
+    gold: LIMIT,
+    exp: LIMIT,
+    max_hp: LIMIT,
+    hp: LIMIT,
+    max_supplies: LIMIT,
+    supplies: LIMIT,
+    spellpower: LIMIT,
+    critical: LIMIT,
+    evasion: LIMIT,
+    arena_victories: LIMIT,
+    arena_defeats: LIMIT,
+    healing_rate: SAVED_REAL_LIMIT,
+    ambush_chance: -SAVED_REAL_LIMIT,
   });
   hero.damageRange.min = LIMIT;
   hero.damageRange.max = LIMIT;
@@ -38,46 +49,70 @@ const hunger = (hero: GameState): Skill => hero.skills.find((skill) => skill ins
 
 /** Each action reports whether it took place, so that a refused one cannot pass for a capped one. */
 const ACTIONS: ReadonlyArray<[string, (hero: GameState) => boolean]> = [
-  ...(['flesh', 'vessel', 'muscle', 'synapse', 'reflex'] as const).map((label): [string, (hero: GameState) => boolean] => [
-    `the ${label} reagent step`, (hero) => upgradeReagentLevel(hero, reagent(label), 15),
-  ]),
-  ['the muscle step that raises the least damage', (hero) => {
-    hero.amber_lvl = 1;
-    return upgradeReagentLevel(hero, reagent('muscle'), 15);
-  }],
-  ['learning the hunger that feeds healing', (hero) => {
-    learnAbility(hero, 'skills', hunger(hero));
-    return hunger(hero).level === 1;
-  }],
-  ['forgetting it with healing at the lower bound', (hero) => {
-    learnAbility(hero, 'skills', hunger(hero));
-    hero.healing_rate = -SAVED_REAL_LIMIT;
-    forgetAbility(hero, 'skills', hunger(hero));
-    return hunger(hero).level === 0;
-  }],
-  ['learning a spell whose saved cost is negative', (hero) => {
-    hero.gold = LIMIT - 10;
-    hero.spell_cost = -LIMIT;
-    learnAbility(hero, 'spells', hero.spells[0]!);
-    return hero.spells[0]!.level === 1 && hero.gold === LIMIT - 10;
-  }],
+  ...(['flesh', 'vessel', 'muscle', 'synapse', 'reflex'] as const).map(
+    (label): [string, (hero: GameState) => boolean] => [
+      `the ${label} reagent step`,
+      (hero) => upgradeReagentLevel(hero, reagent(label), 15),
+    ],
+  ),
+  [
+    'the muscle step that raises the least damage',
+    (hero) => {
+      hero.amber_lvl = 1;
+      return upgradeReagentLevel(hero, reagent('muscle'), 15);
+    },
+  ],
+  [
+    'learning the hunger that feeds healing',
+    (hero) => {
+      learnAbility(hero, 'skills', hunger(hero));
+      return hunger(hero).level === 1;
+    },
+  ],
+  [
+    'forgetting it with healing at the lower bound',
+    (hero) => {
+      learnAbility(hero, 'skills', hunger(hero));
+      hero.healing_rate = -SAVED_REAL_LIMIT;
+      forgetAbility(hero, 'skills', hunger(hero));
+      return hunger(hero).level === 0;
+    },
+  ],
+  [
+    'learning a spell whose saved cost is negative',
+    (hero) => {
+      hero.gold = LIMIT - 10;
+      hero.spell_cost = -LIMIT;
+      learnAbility(hero, 'spells', hero.spells[0]!);
+      return hero.spells[0]!.level === 1 && hero.gold === LIMIT - 10;
+    },
+  ],
   ['building the anatomy classes', (hero) => buyUpgradeLevel(hero, ANATOMY_CLASSES_INDEX)],
   ['building the patrols', (hero) => buyUpgradeLevel(hero, PROFESSIONAL_PATROLS_INDEX)],
-  ['an arena victory', (hero) => {
-    const match = beginArenaMatch(hero, makeArenaTierOffer(hero, 0));
-    if (match) countArenaVictory(hero, match);
-    return match?.counted === true;
-  }],
-  ['an arena defeat', (hero) => {
-    const match = beginArenaMatch(hero, makeArenaTierOffer(hero, 0));
-    if (match) countArenaDefeat(hero, match);
-    return match?.counted === true;
-  }],
-  ['a hunt paid out with gold and experience at the bound', (hero) => {
-    const hunt = new MonsterHuntBounty(createEnemy(10), 4, createFaction(0));
-    hero.bounties = [hunt];
-    return payOutBounty(hero, hunt) !== null;
-  }],
+  [
+    'an arena victory',
+    (hero) => {
+      const match = beginArenaMatch(hero, makeArenaTierOffer(hero, 0));
+      if (match) countArenaVictory(hero, match);
+      return match?.counted === true;
+    },
+  ],
+  [
+    'an arena defeat',
+    (hero) => {
+      const match = beginArenaMatch(hero, makeArenaTierOffer(hero, 0));
+      if (match) countArenaDefeat(hero, match);
+      return match?.counted === true;
+    },
+  ],
+  [
+    'a hunt paid out with gold and experience at the bound',
+    (hero) => {
+      const hunt = new MonsterHuntBounty(createEnemy(10), 4, createFaction(0));
+      hero.bounties = [hunt];
+      return payOutBounty(hero, hunt) !== null;
+    },
+  ],
 ];
 
 describe('a run at the bounds of a save', () => {

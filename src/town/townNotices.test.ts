@@ -4,7 +4,11 @@ import { dueNotice, reviewDue, reviewPromptDue } from './townNotices';
 
 afterEach(() => resetSettingsForTests());
 
-const LINKS = { appStoreUrl: 'https://example.com/game', publisherStoreUrl: 'https://example.com/studio', communityChatUrl: 'https://example.com/chat' };
+const LINKS = {
+  appStoreUrl: 'https://example.com/game',
+  publisherStoreUrl: 'https://example.com/studio',
+  communityChatUrl: 'https://example.com/chat',
+};
 
 describe('one-time notices', () => {
   it.each([

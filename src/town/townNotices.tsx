@@ -4,11 +4,23 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { playSound } from '../app/audio';
 import { buildSettings } from '../app/buildSettings';
-import { CLICK_SOUND, FIRST_CONTROL, gameButton, parchmentDecoration, pressable, showInfoDialog } from '../app/controls';
+import {
+  CLICK_SOUND,
+  FIRST_CONTROL,
+  gameButton,
+  parchmentDecoration,
+  pressable,
+  showInfoDialog,
+} from '../app/controls';
 import { GameImage } from '../app/image';
 import { appNavigator, BackKey, popScreen, pushScreen, showDialog } from '../app/navigation';
 import {
-  communityMessageSeen, crossPromotionSeen, reviewPromptSeen, setOneTimeFlag, shareMessageSeen, tutorialFlags,
+  communityMessageSeen,
+  crossPromotionSeen,
+  reviewPromptSeen,
+  setOneTimeFlag,
+  shareMessageSeen,
+  tutorialFlags,
   type OneTimeFlagKey,
 } from '../app/settings';
 import { AppTheme, cssColour, largeTextSize, mediumTextSize, titleTextSize } from '../app/theme';
@@ -37,13 +49,20 @@ export interface NoticeHost {
 }
 
 export function showThrallLevelUp(member: CrewMember): Promise<unknown> {
-  const text = fillPlaceholders(misc2Texts.lookupText('thrallLevelUpInfo'), [['{level}', member.level], ['{ability}', member.passiveAbilityDescription()]]);
+  const text = fillPlaceholders(misc2Texts.lookupText('thrallLevelUpInfo'), [
+    ['{level}', member.level],
+    ['{ability}', member.passiveAbilityDescription()],
+  ]);
   return showInfoDialog(text, { title: member.name, picture: member.icon, keepPictureColours: true });
 }
 
 // Boss scenes after which the town falls into chaos, and the two after which a review is asked.
 const CHAOS_SCENES: ReadonlySet<string> = new Set([
-  'rebelBossDefeatedCutscene', 'tyrantsBossDefeatedCutscene', 'oberonBossDefeatedCutscene', 'malakaiBossDefeatedCutscene', 'sagravaBossDefeatedCutscene',
+  'rebelBossDefeatedCutscene',
+  'tyrantsBossDefeatedCutscene',
+  'oberonBossDefeatedCutscene',
+  'malakaiBossDefeatedCutscene',
+  'sagravaBossDefeatedCutscene',
 ]);
 const REVIEW_SCENES: ReadonlySet<string> = new Set(['tyrantsBossDefeatedCutscene', 'lichBossDefeatedCutscene']);
 
@@ -89,7 +108,17 @@ function ChapterScene({ host, onContinue }: { host: NoticeHost; onContinue: () =
   };
   const lead = cutscenePicture ? '50vh' : '85vh';
   return (
-    <div data-testid="chapter-scene" style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#000', color: cssColour(AppTheme.textColour) }}>
+    <div
+      data-testid="chapter-scene"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#000',
+        color: cssColour(AppTheme.textColour),
+      }}
+    >
       <BackKey onBack={() => void openMenu()} />
       {cutscenePicture && (
         <>
@@ -97,13 +126,26 @@ function ChapterScene({ host, onContinue }: { host: NoticeHost; onContinue: () =
           <div style={{ height: 1.25, background: cssColour(AppTheme.borderColour), flex: 'none' }} />
         </>
       )}
-      <div ref={area} data-testid="chapter-text" onClick={togglePause} style={{ flex: 1, minHeight: 0, overflowY: 'auto', cursor: 'pointer' }}>
+      <div
+        ref={area}
+        data-testid="chapter-text"
+        onClick={togglePause}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', cursor: 'pointer' }}
+      >
         <div style={{ height: lead }} />
-        <div style={{ margin: 20, fontSize: largeTextSize, whiteSpace: 'pre-line', textAlign: 'start' }}>{chapterText}</div>
+        <div style={{ margin: 20, fontSize: largeTextSize, whiteSpace: 'pre-line', textAlign: 'start' }}>
+          {chapterText}
+        </div>
         <div style={{ height: 150 }} />
       </div>
       <div data-testid="chapter-continue" {...FIRST_CONTROL} style={{ background: '#000', flex: 'none' }}>
-        {gameButton(<span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{misc2Texts.continueButton}</span>, onContinue, { width: '100%', height: 50 })}
+        {gameButton(
+          <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>
+            {misc2Texts.continueButton}
+          </span>,
+          onContinue,
+          { width: '100%', height: 50 },
+        )}
       </div>
     </div>
   );
@@ -114,10 +156,18 @@ export function showChapterScene(host: NoticeHost): Promise<void> {
   let content: ReactNode = null;
   const onContinue = () => void continueAfterScene(host, content);
   content = <ChapterScene host={host} onContinue={onContinue} />;
-  return showDialog(content, { dismissible: false, barrierColour: '#000', inset: { left: 0, right: 0, top: 0, bottom: 0 } }).then(() => undefined);
+  return showDialog(content, {
+    dismissible: false,
+    barrierColour: '#000',
+    inset: { left: 0, right: 0, top: 0, bottom: 0 },
+  }).then(() => undefined);
 }
 
-const ENDING_DIALOG = { dismissible: false, barrierColour: '#000', inset: { left: 0, right: 0, top: 0, bottom: 0 } } as const;
+const ENDING_DIALOG = {
+  dismissible: false,
+  barrierColour: '#000',
+  inset: { left: 0, right: 0, top: 0, bottom: 0 },
+} as const;
 
 async function continueAfterScene(host: NoticeHost, content: ReactNode): Promise<void> {
   const { chapterKey, cutscenePicture } = host.props;
@@ -131,7 +181,14 @@ async function continueAfterScene(host: NoticeHost, content: ReactNode): Promise
   const ending = cutscenePicture === FINAL_PICTURE;
   if (ending) await showDialog(await routeElement('ending', { slides: buildEndingSlides(gameState) }), ENDING_DIALOG);
   if (gameState.gametime > 1) {
-    await pushScreen(await routeElement('characterCreation', { perkPoints: 0, attributePoints: 1, heroRecord: gameState, isNewCharacter: false }));
+    await pushScreen(
+      await routeElement('characterCreation', {
+        perkPoints: 0,
+        attributePoints: 1,
+        heroRecord: gameState,
+        isNewCharacter: false,
+      }),
+    );
     const review = getStoreReview();
     if (chapterKey && REVIEW_SCENES.has(chapterKey) && (await review.isAvailable())) await review.requestReview();
   }
@@ -165,7 +222,21 @@ function noticeDialog(view: NoticeView): Promise<unknown> {
     </div>
   );
   return showDialog(
-    <div data-testid={view.testId} style={{ ...parchmentDecoration(), padding: 16, width: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, color: text, textAlign: 'center' }}>
+    <div
+      data-testid={view.testId}
+      style={{
+        ...parchmentDecoration(),
+        padding: 16,
+        width: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 10,
+        color: text,
+        textAlign: 'center',
+      }}
+    >
       {view.picture && (
         <div {...(view.pictureOpens ? pressable(view.onYes) : {})}>
           <GameImage name={view.picture} width={56} height={56} fit="cover" />
@@ -175,10 +246,14 @@ function noticeDialog(view: NoticeView): Promise<unknown> {
       <div style={{ fontSize: mediumTextSize, whiteSpace: 'pre-line' }}>{view.text}</div>
       <div style={{ display: 'flex', gap: 8, alignSelf: 'stretch' }}>
         {button(misc1Texts.reviewPromptNotNow, () => popScreen(), `${view.testId}-no`)}
-        {button(view.yes, () => {
-          if (view.closeOnYes) popScreen();
-          view.onYes();
-        }, `${view.testId}-yes`)}
+        {button(
+          view.yes,
+          () => {
+            if (view.closeOnYes) popScreen();
+            view.onYes();
+          },
+          `${view.testId}-yes`,
+        )}
       </div>
     </div>,
   );
@@ -213,28 +288,54 @@ const NOTICES: readonly OneTimeNotice[] = [
     seen: () => crossPromotionSeen,
     due: (level, day) => level >= 8 || day >= 32,
     link: (links) => links.publisherStoreUrl,
-    view: () => ({ picture: 'assets/imgBrannochLink.jpg', title: misc1Texts.oskaruneTitle, text: misc1Texts.oskaruneBody, yes: misc1Texts.reviewPromptYesPlease, onYes: () => tapExternalLink(buildSettings.publisherStoreUrl), closeOnYes: false, testId: 'games-notice' }),
+    view: () => ({
+      picture: 'assets/imgBrannochLink.jpg',
+      title: misc1Texts.oskaruneTitle,
+      text: misc1Texts.oskaruneBody,
+      yes: misc1Texts.reviewPromptYesPlease,
+      onYes: () => tapExternalLink(buildSettings.publisherStoreUrl),
+      closeOnYes: false,
+      testId: 'games-notice',
+    }),
   },
   {
     flag: 'share_message_seen',
     seen: () => shareMessageSeen,
     due: (level, day) => level >= 12 || day >= 40,
     link: (links) => links.appStoreUrl,
-    view: () => ({ text: misc1Texts.sharePromptBody, yes: misc1Texts.reviewPromptSure, onYes: () => void shareText(buildSettings.appStoreUrl, misc1Texts.shareSubject), closeOnYes: true, testId: 'share-notice' }),
+    view: () => ({
+      text: misc1Texts.sharePromptBody,
+      yes: misc1Texts.reviewPromptSure,
+      onYes: () => void shareText(buildSettings.appStoreUrl, misc1Texts.shareSubject),
+      closeOnYes: true,
+      testId: 'share-notice',
+    }),
   },
   {
     flag: 'discord_message_seen',
     seen: () => communityMessageSeen,
     due: (level, day) => level >= 16 || day >= 48,
     link: (links) => links.communityChatUrl,
-    view: () => ({ picture: 'assets/imgDiscord.png', title: misc1Texts.discordServerTitle, text: misc1Texts.discordBody, yes: misc1Texts.reviewPromptYesPlease, onYes: () => tapExternalLink(buildSettings.communityChatUrl), closeOnYes: false, pictureOpens: true, testId: 'community-notice' }),
+    view: () => ({
+      picture: 'assets/imgDiscord.png',
+      title: misc1Texts.discordServerTitle,
+      text: misc1Texts.discordBody,
+      yes: misc1Texts.reviewPromptYesPlease,
+      onYes: () => tapExternalLink(buildSettings.communityChatUrl),
+      closeOnYes: false,
+      pictureOpens: true,
+      testId: 'community-notice',
+    }),
   },
 ];
 
 /** The first one-time notice due at this level and day that has not been shown, if any. */
 export function dueNotice(level: number, day: number, links: NoticeLinks = buildSettings): OneTimeNotice | null {
   // Without its address a notice's "yes" could open nothing and would leave the player tapping.
-  return NOTICES.find((notice) => !notice.seen() && notice.due(level, day) && (!notice.link || notice.link(links) !== '')) ?? null;
+  return (
+    NOTICES.find((notice) => !notice.seen() && notice.due(level, day) && (!notice.link || notice.link(links) !== '')) ??
+    null
+  );
 }
 
 /** True when the review prompt is due: not offered yet, the hub tutorial done, day 16 or later. */

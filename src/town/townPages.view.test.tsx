@@ -67,7 +67,10 @@ const press = async (testId: string) => {
   await settle();
 };
 
-async function open<N extends 'mansion' | 'arena' | 'menagerie' | 'shop'>(name: N, props: Parameters<typeof routeElement<N>>[1]) {
+async function open<N extends 'mansion' | 'arena' | 'menagerie' | 'shop'>(
+  name: N,
+  props: Parameters<typeof routeElement<N>>[1],
+) {
   render(<Navigator home={<div>town</div>} />);
   const element = await routeElement(name, props);
   await act(async () => void appNavigator.push(new (await import('../app/navigation')).Route(element, 'page', 0)));
@@ -158,24 +161,27 @@ describe('the arena', () => {
     ['victory', [1, 0], 6, [7]],
     ['defeat', [0, 1], 5, []],
     ['madness', [0, 1], 5, []],
-  ] as const)('a %s counts, uses up the match and fills health', async (outcome, [wins, losses], sanityAfter, bestiary) => {
-    const hero = gameState;
-    Object.assign(hero, { gametime: 2, sanity: 6, hp: 3 });
-    fakeCombat(outcome, () => (hero.sanity = 0));
-    await open('arena', { offers: [offer()] });
-    expect(screen.getByTestId('arena-headline').dataset.key).toBe('arenaSelectMatch');
-    await press('arena-offer-0');
-    expect(screen.getByTestId('arena-exp').textContent).toBe(String(offer().totalExpReward()));
-    await press('arena-fight');
-    await settle();
-    expect([hero.arena_victories, hero.arena_defeats]).toEqual([wins, losses]);
-    expect(hero.sanity).toBe(outcome === 'victory' ? 0 : sanityAfter);
-    expect(hero.bestiary).toEqual(bestiary);
-    expect(hero.arena_complete).toBe(true);
-    expect(hero.hp).toBe(hero.max_hp);
-    expect(screen.getByTestId('arena-headline').dataset.key).toBe('arenaFinished');
-    expect(screen.queryByTestId('arena-offer-0')).toBeNull();
-  });
+  ] as const)(
+    'a %s counts, uses up the match and fills health',
+    async (outcome, [wins, losses], sanityAfter, bestiary) => {
+      const hero = gameState;
+      Object.assign(hero, { gametime: 2, sanity: 6, hp: 3 });
+      fakeCombat(outcome, () => (hero.sanity = 0));
+      await open('arena', { offers: [offer()] });
+      expect(screen.getByTestId('arena-headline').dataset.key).toBe('arenaSelectMatch');
+      await press('arena-offer-0');
+      expect(screen.getByTestId('arena-exp').textContent).toBe(String(offer().totalExpReward()));
+      await press('arena-fight');
+      await settle();
+      expect([hero.arena_victories, hero.arena_defeats]).toEqual([wins, losses]);
+      expect(hero.sanity).toBe(outcome === 'victory' ? 0 : sanityAfter);
+      expect(hero.bestiary).toEqual(bestiary);
+      expect(hero.arena_complete).toBe(true);
+      expect(hero.hp).toBe(hero.max_hp);
+      expect(screen.getByTestId('arena-headline').dataset.key).toBe('arenaFinished');
+      expect(screen.queryByTestId('arena-offer-0')).toBeNull();
+    },
+  );
 
   it('tapping the chosen offer again hides its details and the fight button', async () => {
     gameState.gametime = 2;
@@ -186,12 +192,16 @@ describe('the arena', () => {
     expect(screen.queryByTestId('arena-fight')).toBeNull();
   });
 
-  it('keeps the offer\'s choice and each portrait separate controls, none inside another, each pressed by Enter', async () => {
+  it("keeps the offer's choice and each portrait separate controls, none inside another, each pressed by Enter", async () => {
     gameState.gametime = 2;
     await open('arena', { offers: [offer()] });
     const row = await screen.findByTestId('arena-offer-0');
     const controls = [...row.querySelectorAll<HTMLElement>('button, [role="button"]')];
-    expect(controls.map((el) => el.dataset.testid)).toEqual(['arena-offer-0-choose', 'arena-portrait-0-0', 'arena-portrait-0-1']);
+    expect(controls.map((el) => el.dataset.testid)).toEqual([
+      'arena-offer-0-choose',
+      'arena-portrait-0-0',
+      'arena-portrait-0-1',
+    ]);
     expect(controls.filter((el) => el.parentElement!.closest('button, [role="button"]'))).toEqual([]);
     fireEvent.keyDown(controls[0]!, { key: 'Enter' });
     await settle();
@@ -272,49 +282,67 @@ describe('the menagerie', () => {
 describe('two activations in one task', () => {
   describe('a dialog that charges', () => {
     it.each([
-      ['the menagerie\'s summoning', 'menagerie', 'menagerie-summon', 'summon-familiar', 'summon-choice-0', 'summon-confirm', 150],
-      ['the mansion\'s hiring', 'mansion', 'mansion-seat-0', 'hire-thrall', 'hire-candidate-0', 'hire-confirm', 250],
-    ] as const)('%s opens once for a double tap and charges once for a double confirm', async (_name, page, opener, dialog, choice, confirm, cost) => {
-      const hero = Object.assign(gameState, { gold: 1000 });
-      const recruits = [createCrewMember(0)!, createCrewMember(1)!];
-      await open(page, (page === 'mansion' ? { offers: recruits } : {}) as Parameters<typeof routeElement<typeof page>>[1]);
-      twice(opener);
-      await screen.findByTestId(dialog, {}, { timeout: 5000 });
-      await settle();
-      expect(screen.getAllByTestId(dialog)).toHaveLength(1);
-      await press(choice);
-      twice(confirm);
-      await settle();
-      expect(hero.gold).toBe(1000 - cost);
-      expect(screen.queryByTestId(dialog)).toBeNull();
-      // The page beneath stays open.
-      expect(pageCount()).toBe(2);
-    });
+      [
+        "the menagerie's summoning",
+        'menagerie',
+        'menagerie-summon',
+        'summon-familiar',
+        'summon-choice-0',
+        'summon-confirm',
+        150,
+      ],
+      ["the mansion's hiring", 'mansion', 'mansion-seat-0', 'hire-thrall', 'hire-candidate-0', 'hire-confirm', 250],
+    ] as const)(
+      '%s opens once for a double tap and charges once for a double confirm',
+      async (_name, page, opener, dialog, choice, confirm, cost) => {
+        const hero = Object.assign(gameState, { gold: 1000 });
+        const recruits = [createCrewMember(0)!, createCrewMember(1)!];
+        await open(
+          page,
+          (page === 'mansion' ? { offers: recruits } : {}) as Parameters<typeof routeElement<typeof page>>[1],
+        );
+        twice(opener);
+        await screen.findByTestId(dialog, {}, { timeout: 5000 });
+        await settle();
+        expect(screen.getAllByTestId(dialog)).toHaveLength(1);
+        await press(choice);
+        twice(confirm);
+        await settle();
+        expect(hero.gold).toBe(1000 - cost);
+        expect(screen.queryByTestId(dialog)).toBeNull();
+        // The page beneath stays open.
+        expect(pageCount()).toBe(2);
+      },
+    );
   });
 
   describe('the shop', () => {
-    const goods = (price: number, saleValue: number): Item => Object.assign(createItemOfAnyId(60), { price, saleValue });
+    const goods = (price: number, saleValue: number): Item =>
+      Object.assign(createItemOfAnyId(60), { price, saleValue });
 
     it.each([
       ['buys', 'shop-stock-item', 'trade-buy', 1000 - 100],
       ['sells', 'shop-inventory-item', 'trade-sell', 1000 + 40],
-    ] as const)('%s once: two Enters on a row open one dialog, two taps on its button trade once', async (_verb, row, action, goldAfter) => {
-      const hero = Object.assign(gameState, { gold: 1000 });
-      const offered = goods(100, 40);
-      const carried = goods(100, 40);
-      const stock = [offered];
-      hero.inventory_item.push(carried);
-      await open('shop', { stock, eventMerchant: false, caravan: false, discount: false });
-      twice(row, 'enter');
-      await settle();
-      expect(screen.getAllByTestId('trade-dialog')).toHaveLength(1);
-      twice(action);
-      await settle();
-      expect(hero.gold).toBe(goldAfter);
-      const [inventory, offers] = row === 'shop-stock-item' ? [[carried, offered], []] : [[], [offered, carried]];
-      expect({ inventory: hero.inventory_item, stock }).toEqual({ inventory, stock: offers });
-      expect(pageCount()).toBe(2);
-    });
+    ] as const)(
+      '%s once: two Enters on a row open one dialog, two taps on its button trade once',
+      async (_verb, row, action, goldAfter) => {
+        const hero = Object.assign(gameState, { gold: 1000 });
+        const offered = goods(100, 40);
+        const carried = goods(100, 40);
+        const stock = [offered];
+        hero.inventory_item.push(carried);
+        await open('shop', { stock, eventMerchant: false, caravan: false, discount: false });
+        twice(row, 'enter');
+        await settle();
+        expect(screen.getAllByTestId('trade-dialog')).toHaveLength(1);
+        twice(action);
+        await settle();
+        expect(hero.gold).toBe(goldAfter);
+        const [inventory, offers] = row === 'shop-stock-item' ? [[carried, offered], []] : [[], [offered, carried]];
+        expect({ inventory: hero.inventory_item, stock }).toEqual({ inventory, stock: offers });
+        expect(pageCount()).toBe(2);
+      },
+    );
   });
 
   describe('the town hub', () => {
@@ -335,7 +363,18 @@ describe('two activations in one task', () => {
     it('opens one shop for a double tap on its path and ends the path once', async () => {
       setGameState(Object.assign(new GameState(), { faction_id: new HouseMalakai().id }));
       const finished = vi.fn();
-      render(<Navigator home={<EventView event={new SkeletonTraderEvent(gameState)} onFinished={finished} onLeft={() => {}} onFight={() => {}} />} />);
+      render(
+        <Navigator
+          home={
+            <EventView
+              event={new SkeletonTraderEvent(gameState)}
+              onFinished={finished}
+              onLeft={() => {}}
+              onFight={() => {}}
+            />
+          }
+        />,
+      );
       act(() => {
         const [shopPath] = screen.getAllByTestId('event-path');
         fireEvent.click(shopPath!);
@@ -352,26 +391,51 @@ describe('two activations in one task', () => {
 });
 
 describe('the pictures a place loads ahead', () => {
-  const loaded = (tinted: boolean) => new Set(vi.mocked(preloadPictures).mock.calls.filter(([, masks]) => (masks === true) === tinted).flatMap(([names]) => names));
-  const drawn = (root: HTMLElement, selector: string) => [...new Set([...root.querySelectorAll(selector)].map((e) => e.getAttribute('data-asset')!))];
+  const loaded = (tinted: boolean) =>
+    new Set(
+      vi
+        .mocked(preloadPictures)
+        .mock.calls.filter(([, masks]) => (masks === true) === tinted)
+        .flatMap(([names]) => names),
+    );
+  const drawn = (root: HTMLElement, selector: string) => [
+    ...new Set([...root.querySelectorAll(selector)].map((e) => e.getAttribute('data-asset')!)),
+  ];
   const notIn = (names: string[], set: Set<string>) => names.filter((name) => !set.has(name));
 
   // The pictures a place shows the same on every visit; its scene and the items of the day load as shown.
   it.each([
-    ['the shop', 'shop', 'location-shop', ShopScreen.preload, { stock: [createItemOfAnyId(60), createItemOfAnyId(61)], eventMerchant: false, caravan: false, discount: false }, null],
-    ['the alchemist', 'alchemist', 'location-alchemist', AlchemistScreen.preload, {}, '[data-testid^="reagent-picture-"] img[data-asset]'],
-  ] as const)('%s: every mask of its first frames, and its fixed pictures', async (_, route, testId, preload, props, fixed) => {
-    gameState.inventory_item.push(createItemOfAnyId(62), new CrimsonTears());
-    vi.mocked(preloadPictures).mockClear();
-    preload();
-    const [masks, pictures] = [loaded(true), loaded(false)];
-    render(<Navigator home={<div>town</div>} />);
-    const element = await routeElement(route, props as never);
-    await act(async () => void appNavigator.push(new (await import('../app/navigation')).Route(element, 'page', 0)));
-    for (let i = 0; i < 5; i++) await settle();
-    const page = screen.getByTestId(testId);
-    const [shownMasks, shownPictures] = [drawn(page, '.vk-tint[data-asset]'), fixed ? drawn(page, fixed) : []];
-    expect([shownMasks.length > 3, shownPictures.length === (fixed ? 5 : 0)]).toEqual([true, true]);
-    expect([notIn(shownMasks, masks), notIn(shownPictures, pictures)]).toEqual([[], []]);
-  });
+    [
+      'the shop',
+      'shop',
+      'location-shop',
+      ShopScreen.preload,
+      { stock: [createItemOfAnyId(60), createItemOfAnyId(61)], eventMerchant: false, caravan: false, discount: false },
+      null,
+    ],
+    [
+      'the alchemist',
+      'alchemist',
+      'location-alchemist',
+      AlchemistScreen.preload,
+      {},
+      '[data-testid^="reagent-picture-"] img[data-asset]',
+    ],
+  ] as const)(
+    '%s: every mask of its first frames, and its fixed pictures',
+    async (_, route, testId, preload, props, fixed) => {
+      gameState.inventory_item.push(createItemOfAnyId(62), new CrimsonTears());
+      vi.mocked(preloadPictures).mockClear();
+      preload();
+      const [masks, pictures] = [loaded(true), loaded(false)];
+      render(<Navigator home={<div>town</div>} />);
+      const element = await routeElement(route, props as never);
+      await act(async () => void appNavigator.push(new (await import('../app/navigation')).Route(element, 'page', 0)));
+      for (let i = 0; i < 5; i++) await settle();
+      const page = screen.getByTestId(testId);
+      const [shownMasks, shownPictures] = [drawn(page, '.vk-tint[data-asset]'), fixed ? drawn(page, fixed) : []];
+      expect([shownMasks.length > 3, shownPictures.length === (fixed ? 5 : 0)]).toEqual([true, true]);
+      expect([notIn(shownMasks, masks), notIn(shownPictures, pictures)]).toEqual([[], []]);
+    },
+  );
 });

@@ -8,8 +8,18 @@ import { GameState, gameState, setGameState } from '../state/gameState';
 import { setRandomSource } from '../state/random';
 import { THRALL_RIGHTS_INDEX } from '../content/townUpgrades/townUpgrades';
 import {
-  ambushDefeatCost, applyAmbushOutcome, arrivalTrack, arriveInTown, checkThrallLevelUps, patrolTier, townBannerShown,
-  takeWages, townEventCardDue, townPicture, wagesAmount, wagesNeedAd,
+  ambushDefeatCost,
+  applyAmbushOutcome,
+  arrivalTrack,
+  arriveInTown,
+  checkThrallLevelUps,
+  patrolTier,
+  townBannerShown,
+  takeWages,
+  townEventCardDue,
+  townPicture,
+  wagesAmount,
+  wagesNeedAd,
 } from './townRules';
 
 const saved = gameState;
@@ -29,18 +39,36 @@ function drawAlways(n: number, of: number): void {
 const options = { rumours: ['r1', 'r2'], abodeTexts: ['a1'] };
 
 describe('wages and banners', () => {
-  it.each([[1, 30], [2, 30], [3, 32], [5, 32], [8, 34], [10, 36], [20, 42], [30, 50], [44, 58], [45, 60], [100, 60]])('level %i earns %i', (level, gold) => {
+  it.each([
+    [1, 30],
+    [2, 30],
+    [3, 32],
+    [5, 32],
+    [8, 34],
+    [10, 36],
+    [20, 42],
+    [30, 50],
+    [44, 58],
+    [45, 60],
+    [100, 60],
+  ])('level %i earns %i', (level, gold) => {
     expect(wagesAmount(level)).toBe(gold);
   });
 
-  it('pays the wages of the hero\'s level once a day', () => {
+  it("pays the wages of the hero's level once a day", () => {
     Object.assign(gameState, { player_level: 10, gold: 100, reward_taken: false });
     expect(takeWages(gameState)).toBe(36);
     expect(takeWages(gameState)).toBeNull();
     expect([gameState.gold, gameState.reward_taken]).toEqual([136, true]);
   });
 
-  it.each([[1, false, false], [2, false, false], [3, true, false], [4, true, false], [5, true, true]])('night %i: ad for wages %s, town banner %s', (day, ad, banner) => {
+  it.each([
+    [1, false, false],
+    [2, false, false],
+    [3, true, false],
+    [4, true, false],
+    [5, true, true],
+  ])('night %i: ad for wages %s, town banner %s', (day, ad, banner) => {
     expect([wagesNeedAd(day), townBannerShown(day)]).toEqual([ad, banner]);
   });
 });
@@ -112,7 +140,9 @@ describe('arrival', () => {
   it('sorts a new stock by kind, then by name', () => {
     arriveInTown(gameState, null, options);
     const keys = gameState.shop_item.map((item) => [`ItemType.${item.itemType}`, item.name]);
-    expect(keys).toEqual([...keys].sort((a, b) => (a[0] === b[0] ? (a[1] < b[1] ? -1 : a[1] > b[1] ? 1 : 0) : a[0] < b[0] ? -1 : 1)));
+    expect(keys).toEqual(
+      [...keys].sort((a, b) => (a[0] === b[0] ? (a[1] < b[1] ? -1 : a[1] > b[1] ? 1 : 0) : a[0] < b[0] ? -1 : 1)),
+    );
   });
 
   it('without a snapshot leaves the numbers and still raises sanity 0 to 1, but not 2', () => {
@@ -121,7 +151,7 @@ describe('arrival', () => {
     expect([gameState.max_hp, gameState.hp, gameState.sanity]).toEqual([70, 70, 2]);
   });
 
-  it('raises each full thrall one level, up to the mansion\'s cap', () => {
+  it("raises each full thrall one level, up to the mansion's cap", () => {
     const hero = gameState;
     const [a, b, c] = [createCrewMember(0)!, createCrewMember(1)!, createCrewMember(2)!];
     a.exp = 500;
@@ -183,7 +213,7 @@ describe('ambushes in town', () => {
   });
 });
 
-describe('the town event\'s card on opening the hub', () => {
+describe("the town event's card on opening the hub", () => {
   it.each([
     // event id (null for none), read from the slot, card shown
     [3, false, true],

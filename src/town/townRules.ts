@@ -5,7 +5,12 @@ import { CombatSetup, recordInBestiary } from '../combat/combatSetup';
 import type { CrewMember } from '../content/creatures/crew';
 import { compareByItemType, type Item } from '../content/items/item';
 import {
-  CabalAmbushTownEvent, LunaTownEvent, OrderAmbushTownEvent, SanguinusTownEvent, UmbraTownEvent, type TownEvent,
+  CabalAmbushTownEvent,
+  LunaTownEvent,
+  OrderAmbushTownEvent,
+  SanguinusTownEvent,
+  UmbraTownEvent,
+  type TownEvent,
 } from '../events/townEvent';
 import type { BaseStats } from '../hero/attributes';
 import { ChaosTownEvent } from '../events/townEvent';
@@ -43,7 +48,6 @@ export function townBannerShown(day: number): boolean {
   return day >= TOWN_BANNER_DAY;
 }
 
-
 /** A random town track, "musicTown1.mp3" to "musicTown14.mp3". */
 export function randomTownTrack(): string {
   return `musicTown${sharedRandom.nextInt(14) + 1}.mp3`;
@@ -55,7 +59,14 @@ export function arrivalTrack(chapterKey: string | undefined, picture: string | u
   return randomTownTrack();
 }
 
-export const TOWN_PICTURES = ['assets/imgTownBg.jpg', 'assets/imgTownBg.jpg', 'assets/imgTownBg.jpg', 'assets/imgTownBg2.jpg', 'assets/imgTownBg3.jpg', 'assets/imgTownBg4.jpg'];
+export const TOWN_PICTURES = [
+  'assets/imgTownBg.jpg',
+  'assets/imgTownBg.jpg',
+  'assets/imgTownBg.jpg',
+  'assets/imgTownBg2.jpg',
+  'assets/imgTownBg3.jpg',
+  'assets/imgTownBg4.jpg',
+];
 
 /** The three moons have their picture; otherwise the plain town three times in six. */
 export function townPicture(event: TownEvent | null): string {
@@ -179,7 +190,12 @@ export function beginChaos(hero: GameState): void {
 export type AmbushOutcome = 'victory' | 'defeat' | 'madness' | 'retreat';
 
 /** Applies a town fight's outcome to the record; false when nothing changes (retreat). */
-export function applyAmbushOutcome(hero: GameState, kind: AmbushKind, outcome: AmbushOutcome, setup: CombatSetup): boolean {
+export function applyAmbushOutcome(
+  hero: GameState,
+  kind: AmbushKind,
+  outcome: AmbushOutcome,
+  setup: CombatSetup,
+): boolean {
   if (outcome === 'retreat') return false;
   hero.hp = hero.max_hp;
   hero.townEvent = null;

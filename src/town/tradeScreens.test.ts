@@ -18,8 +18,14 @@ import { withEnglishTexts } from '../state/testTexts';
 // The texts its code reads on the way.
 withEnglishTexts('misc2', 'misc3');
 
-vi.mock('../app/errorReport', async (original) => ({ ...(await original<typeof import('../app/errorReport')>()), showSnackBar: vi.fn() }));
-vi.mock('../state/slots', async (original) => ({ ...(await original<typeof import('../state/slots')>()), saveGame: vi.fn(async () => {}) }));
+vi.mock('../app/errorReport', async (original) => ({
+  ...(await original<typeof import('../app/errorReport')>()),
+  showSnackBar: vi.fn(),
+}));
+vi.mock('../state/slots', async (original) => ({
+  ...(await original<typeof import('../state/slots')>()),
+  saveGame: vi.fn(async () => {}),
+}));
 
 const saved = gameState;
 let backend: ReturnType<typeof fakeAudioBackend>;
@@ -36,7 +42,13 @@ function open<S extends { props: P; mounted: boolean; initState(): void }, P>(st
 const goods = (price: number, saleValue: number): Item => Object.assign(createItemOfAnyId(60), { price, saleValue });
 
 function shop(props: Partial<ShopScreenProps> = {}): ShopScreenState {
-  return open(new ShopScreenState(), { stock: [goods(100, 40), goods(30, 10)], eventMerchant: false, caravan: false, discount: false, ...props });
+  return open(new ShopScreenState(), {
+    stock: [goods(100, 40), goods(30, 10)],
+    eventMerchant: false,
+    caravan: false,
+    discount: false,
+    ...props,
+  });
 }
 
 beforeEach(() => {
@@ -48,7 +60,8 @@ beforeEach(() => {
 });
 
 const told = () => vi.mocked(showSnackBar).mock.calls.map(([text]) => text);
-const fillBag = (hero: GameState) => hero.inventory_item.push(...Array.from({ length: hero.inventory_size }, () => goods(1, 1)));
+const fillBag = (hero: GameState) =>
+  hero.inventory_item.push(...Array.from({ length: hero.inventory_size }, () => goods(1, 1)));
 
 afterEach(() => {
   setAudioBackend(null);
@@ -69,9 +82,25 @@ describe('the shop', () => {
   });
 
   it.each<[string, (hero: GameState) => void]>([
-    ['the gold is short', (hero) => { hero.gold = 99; }],
-    ['the inventory is full', (hero) => { hero.inventory_item.push(...Array.from({ length: hero.inventory_size }, () => goods(1, 1))); }],
-    ['the inventory is over its size', (hero) => { hero.inventory_size = 2; hero.inventory_item.push(goods(1, 1), goods(1, 1), goods(1, 1)); }],
+    [
+      'the gold is short',
+      (hero) => {
+        hero.gold = 99;
+      },
+    ],
+    [
+      'the inventory is full',
+      (hero) => {
+        hero.inventory_item.push(...Array.from({ length: hero.inventory_size }, () => goods(1, 1)));
+      },
+    ],
+    [
+      'the inventory is over its size',
+      (hero) => {
+        hero.inventory_size = 2;
+        hero.inventory_item.push(goods(1, 1), goods(1, 1), goods(1, 1));
+      },
+    ],
   ])('refuses silently while %s', async (_name, arrange) => {
     const state = shop();
     arrange(gameState);
@@ -84,8 +113,21 @@ describe('the shop', () => {
 
   it.each<[string, (hero: GameState) => void, () => string]>([
     ['the inventory is full', fillBag, () => misc1Texts.overburdened],
-    ['the gold is short', (hero) => { hero.gold = 99; }, () => misc3Texts.lookupText('notEnoughGold')],
-    ['both: the full inventory first', (hero) => { fillBag(hero); hero.gold = 0; }, () => misc1Texts.overburdened],
+    [
+      'the gold is short',
+      (hero) => {
+        hero.gold = 99;
+      },
+      () => misc3Texts.lookupText('notEnoughGold'),
+    ],
+    [
+      'both: the full inventory first',
+      (hero) => {
+        fillBag(hero);
+        hero.gold = 0;
+      },
+      () => misc1Texts.overburdened,
+    ],
   ])('tells why it refuses while %s', (_name, arrange, text) => {
     const state = shop();
     arrange(gameState);
@@ -128,7 +170,10 @@ describe('the shop', () => {
     expect(state.sellPrice(state.stock[0]!)).toBe(50);
   });
 
-  it.each([[false, 1], [true, 0]])('saves on leaving unless met on the road (road: %s)', (eventMerchant, saves) => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('saves on leaving unless met on the road (road: %s)', (eventMerchant, saves) => {
     shop({ eventMerchant }).dispose();
     expect(saveGame).toHaveBeenCalledTimes(saves);
   });
@@ -141,7 +186,9 @@ describe('the tavern', () => {
 
   it('fixes its prices on opening and keeps them while open', () => {
     const state = tavern();
-    expect([state.bloodPrice, state.sanityPrice, state.inventoryExpansionCost, state.stashExpansionCost]).toEqual([25, 15, 400, 800]);
+    expect([state.bloodPrice, state.sanityPrice, state.inventoryExpansionCost, state.stashExpansionCost]).toEqual([
+      25, 15, 400, 800,
+    ]);
     gameState.quests_complete[0] = 1;
     state.setState();
     expect(state.bloodPrice).toBe(25);
@@ -169,16 +216,24 @@ describe('the tavern', () => {
   it('enables a row only while it is affordable and below its limit', () => {
     const state = tavern();
     Object.assign(gameState, { gold: 1000, supplies: 50, max_supplies: 50, sanity: 9, max_sanity: 10 });
-    expect([state.bloodEnabled(), state.sanityEnabled(), state.inventoryEnabled(), state.stashEnabled()]).toEqual([false, true, true, true]);
+    expect([state.bloodEnabled(), state.sanityEnabled(), state.inventoryEnabled(), state.stashEnabled()]).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
     Object.assign(gameState, { gold: 399, inventory_size: 16, stash_size: 200 });
     expect([state.inventoryEnabled(), state.stashEnabled()]).toEqual([false, false]);
   });
 
-  it('tells a greyed row\'s want of gold, and nothing for a row at its limit', () => {
+  it("tells a greyed row's want of gold, and nothing for a row at its limit", () => {
     const state = tavern();
     Object.assign(gameState, { gold: 20 });
-    expect([state.purchaseRefusal(state.bloodPrice, true), state.purchaseRefusal(state.sanityPrice, true), state.purchaseRefusal(state.bloodPrice, false)])
-      .toEqual(['gold', null, null]);
+    expect([
+      state.purchaseRefusal(state.bloodPrice, true),
+      state.purchaseRefusal(state.sanityPrice, true),
+      state.purchaseRefusal(state.bloodPrice, false),
+    ]).toEqual(['gold', null, null]);
   });
 
   it('sells inventory slots up to 16, or 20 with a strong back, the cost rising each time', () => {

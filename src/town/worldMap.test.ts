@@ -5,7 +5,15 @@ import { createFaction } from '../content/factions/factions';
 import { GameState, gameState, setGameState } from '../state/gameState';
 import { setRandomSource } from '../state/random';
 import {
-  applyReputationDecay, canReplay, countJourney, countReplay, initLocations, interstitialDue, isBossLevelNext, lostBonusText, placeHeartOfTheVoid,
+  applyReputationDecay,
+  canReplay,
+  countJourney,
+  countReplay,
+  initLocations,
+  interstitialDue,
+  isBossLevelNext,
+  lostBonusText,
+  placeHeartOfTheVoid,
 } from './worldMap';
 
 const saved = gameState;
@@ -20,10 +28,19 @@ afterEach(() => {
 const location = (number: number) => initLocations(gameState).find((l) => l.number === number)!;
 
 describe('the map of a new game', () => {
-  it('opens only dungeon 1 and the caravan, with the record\'s levels and rewards', () => {
+  it("opens only dungeon 1 and the caravan, with the record's levels and rewards", () => {
     const locations = initLocations(gameState);
     expect(locations.map((l) => [l.number, l.open])).toEqual([
-      [1, true], [2, false], [3, false], [4, false], [5, false], [6, false], [7, false], [8, false], [9, false], [99, true],
+      [1, true],
+      [2, false],
+      [3, false],
+      [4, false],
+      [5, false],
+      [6, false],
+      [7, false],
+      [8, false],
+      [9, false],
+      [99, true],
     ]);
     expect(locations.map((l) => l.experienceReward)).toEqual([25, 30, 35, 40, 45, 50, 55, 55, 55, 25]);
     expect([location(1).level, location(99).level, location(1).wallColour]).toEqual([1, 0, 0x1e430a]);
@@ -70,7 +87,13 @@ describe('boss levels and replays', () => {
     expect(isBossLevelNext(location(1), gameState)).toBe(expected);
   });
 
-  it.each([[0, 1, true], [1, 1, true], [1, 2, false], [2, 0, true], [2, 1, false]])('difficulty %i with %i replays used may replay: %s', (difficulty, used, expected) => {
+  it.each([
+    [0, 1, true],
+    [1, 1, true],
+    [1, 2, false],
+    [2, 0, true],
+    [2, 1, false],
+  ])('difficulty %i with %i replays used may replay: %s', (difficulty, used, expected) => {
     gameState.difficulty = difficulty;
     gameState.dungeon_repeated[0] = used;
     expect(canReplay(location(1), gameState)).toBe(expected);
@@ -88,7 +111,11 @@ describe('a run start', () => {
     expect(interstitialDue(gameState)).toBe(expected);
   });
 
-  it.each([[true, 5, 1], [false, 5, 6], [false, 1, 2]])('wages taken %s, counter %i: the journey counts %i', (taken, counter, expected) => {
+  it.each([
+    [true, 5, 1],
+    [false, 5, 6],
+    [false, 1, 2],
+  ])('wages taken %s, counter %i: the journey counts %i', (taken, counter, expected) => {
     Object.assign(gameState, { reward_taken: taken, journeyCounter: counter });
     countJourney(gameState);
     expect(gameState.journeyCounter).toBe(expected);
@@ -113,7 +140,10 @@ describe('a run start', () => {
   it('reports a house that falls below a threshold', () => {
     Object.assign(gameState, { oberon_rep: 60, malakai_rep: 30, sagrava_rep: 50, gametime: 2 });
     const lost = applyReputationDecay(gameState);
-    expect(lost.map((l) => [l.house.id, l.reputation])).toEqual([[0, 59], [1, 29]]);
+    expect(lost.map((l) => [l.house.id, l.reputation])).toEqual([
+      [0, 59],
+      [1, 29],
+    ]);
   });
 
   it('spares the houses by the chance of a noble in the crew', () => {
@@ -128,8 +158,16 @@ describe('a run start', () => {
 
   it('turns the lost bonus text to losses', () => {
     const house = createFaction(0);
-    Object.assign(house, { reputation30: '+1 Strength', reputation60: '+5% gold, +1 Strength', reputation90: '+10 armour' });
-    expect([lostBonusText(house, 29), lostBonusText(house, 59), lostBonusText(house, 89)]).toEqual(['-1 Strength', '-5% gold, -1 Strength', '-10 armour']);
+    Object.assign(house, {
+      reputation30: '+1 Strength',
+      reputation60: '+5% gold, +1 Strength',
+      reputation90: '+10 armour',
+    });
+    expect([lostBonusText(house, 29), lostBonusText(house, 59), lostBonusText(house, 89)]).toEqual([
+      '-1 Strength',
+      '-5% gold, -1 Strength',
+      '-10 armour',
+    ]);
   });
 
   it('puts the Heart of the Void first in the inventory before level 21 of dungeon 6, once', () => {

@@ -30,16 +30,116 @@ function strings(key: StringsKey): () => string {
 }
 
 const ROWS: readonly MapRow[] = [
-  { number: 1, name: strings('firstDungeon'), description: strings('firstDungeonDesc'), icon: 'assets/imgMarsh.png', background: 'assets/imgDungeon1Bg3.jpg', reward: 25, label: () => misc1Texts.diffFledgling, wallColour: 0x1e430a, marker: [20, 325] },
-  { number: 2, name: strings('secondDungeon'), description: strings('secondDungeonDesc'), icon: 'assets/imgUndercity.png', background: 'assets/imgDungeon2Bg3.jpg', reward: 30, label: () => misc1Texts.diffInitiate, wallColour: 0x595455, marker: [165, 485] },
-  { number: 3, name: strings('thirdDungeon'), description: strings('thirdDungeonDesc'), icon: 'assets/imgWaste.png', background: 'assets/imgDungeon3Bg2.jpg', reward: 35, label: () => misc1Texts.diffScion, wallColour: 0x552e08, marker: [150, 265] },
-  { number: 4, name: strings('fourthDungeon'), description: strings('fourthDungeonDesc'), icon: 'assets/imgForest.png', background: 'assets/imgDungeon4Bg1.jpg', reward: 40, label: () => misc1Texts.diffElder, wallColour: 0x054a38, marker: [70, 565] },
-  { number: 5, name: strings('fifthDungeon'), description: strings('fifthDungeonDesc'), icon: 'assets/imgCaves.png', background: 'assets/imgDungeon5Bg1.jpg', reward: 45, label: () => misc1Texts.diffPrimordial, wallColour: 0x0a3851, marker: [85, 65] },
-  { number: 6, name: strings('sixthDungeon'), description: strings('sixthDungeonDesc'), icon: 'assets/imgDarkDefile.png', background: 'assets/imgDungeon6Bg4.jpg', reward: 50, label: () => misc1Texts.diffPrimordial, wallColour: 0x311355, marker: [220, 165] },
-  { number: 7, name: strings('seventhDungeon'), description: strings('seventhDungeonDesc'), icon: 'assets/imgRedleafGrove.png', background: 'assets/imgDungeon7bg2.jpg', reward: 55, label: () => misc1Texts.diffPrimordialPlus, wallColour: 0x5f0535, marker: [15, 485] },
-  { number: 8, name: strings('eighthDungeon'), description: strings('eighthDungeonDesc'), icon: 'assets/imgUmbralPlains.png', background: 'assets/imgDungeon8bg4.jpg', reward: 55, label: () => misc1Texts.diffPrimordialPlus, wallColour: 0x314a06, marker: [35, 200] },
-  { number: 9, name: strings('ninthDungeon'), description: strings('ninthDungeonDesc'), icon: 'assets/imgNetherCrypts.png', background: 'assets/imgDungeon9Bg3.jpg', reward: 55, label: () => misc1Texts.diffPrimordialPlus, wallColour: 0x072660, marker: [235, 350] },
-  { number: CARAVAN_NUMBER, name: () => misc1Texts.ashaiCaravan, description: () => '', icon: 'assets/imgSettlers.png', background: 'assets/imgCaravanBg.jpg', reward: 25, label: () => '', wallColour: 0x9e9e9e, marker: [200, 350] },
+  {
+    number: 1,
+    name: strings('firstDungeon'),
+    description: strings('firstDungeonDesc'),
+    icon: 'assets/imgMarsh.png',
+    background: 'assets/imgDungeon1Bg3.jpg',
+    reward: 25,
+    label: () => misc1Texts.diffFledgling,
+    wallColour: 0x1e430a,
+    marker: [20, 325],
+  },
+  {
+    number: 2,
+    name: strings('secondDungeon'),
+    description: strings('secondDungeonDesc'),
+    icon: 'assets/imgUndercity.png',
+    background: 'assets/imgDungeon2Bg3.jpg',
+    reward: 30,
+    label: () => misc1Texts.diffInitiate,
+    wallColour: 0x595455,
+    marker: [165, 485],
+  },
+  {
+    number: 3,
+    name: strings('thirdDungeon'),
+    description: strings('thirdDungeonDesc'),
+    icon: 'assets/imgWaste.png',
+    background: 'assets/imgDungeon3Bg2.jpg',
+    reward: 35,
+    label: () => misc1Texts.diffScion,
+    wallColour: 0x552e08,
+    marker: [150, 265],
+  },
+  {
+    number: 4,
+    name: strings('fourthDungeon'),
+    description: strings('fourthDungeonDesc'),
+    icon: 'assets/imgForest.png',
+    background: 'assets/imgDungeon4Bg1.jpg',
+    reward: 40,
+    label: () => misc1Texts.diffElder,
+    wallColour: 0x054a38,
+    marker: [70, 565],
+  },
+  {
+    number: 5,
+    name: strings('fifthDungeon'),
+    description: strings('fifthDungeonDesc'),
+    icon: 'assets/imgCaves.png',
+    background: 'assets/imgDungeon5Bg1.jpg',
+    reward: 45,
+    label: () => misc1Texts.diffPrimordial,
+    wallColour: 0x0a3851,
+    marker: [85, 65],
+  },
+  {
+    number: 6,
+    name: strings('sixthDungeon'),
+    description: strings('sixthDungeonDesc'),
+    icon: 'assets/imgDarkDefile.png',
+    background: 'assets/imgDungeon6Bg4.jpg',
+    reward: 50,
+    label: () => misc1Texts.diffPrimordial,
+    wallColour: 0x311355,
+    marker: [220, 165],
+  },
+  {
+    number: 7,
+    name: strings('seventhDungeon'),
+    description: strings('seventhDungeonDesc'),
+    icon: 'assets/imgRedleafGrove.png',
+    background: 'assets/imgDungeon7bg2.jpg',
+    reward: 55,
+    label: () => misc1Texts.diffPrimordialPlus,
+    wallColour: 0x5f0535,
+    marker: [15, 485],
+  },
+  {
+    number: 8,
+    name: strings('eighthDungeon'),
+    description: strings('eighthDungeonDesc'),
+    icon: 'assets/imgUmbralPlains.png',
+    background: 'assets/imgDungeon8bg4.jpg',
+    reward: 55,
+    label: () => misc1Texts.diffPrimordialPlus,
+    wallColour: 0x314a06,
+    marker: [35, 200],
+  },
+  {
+    number: 9,
+    name: strings('ninthDungeon'),
+    description: strings('ninthDungeonDesc'),
+    icon: 'assets/imgNetherCrypts.png',
+    background: 'assets/imgDungeon9Bg3.jpg',
+    reward: 55,
+    label: () => misc1Texts.diffPrimordialPlus,
+    wallColour: 0x072660,
+    marker: [235, 350],
+  },
+  {
+    number: CARAVAN_NUMBER,
+    name: () => misc1Texts.ashaiCaravan,
+    description: () => '',
+    icon: 'assets/imgSettlers.png',
+    background: 'assets/imgCaravanBg.jpg',
+    reward: 25,
+    label: () => '',
+    wallColour: 0x9e9e9e,
+    marker: [200, 350],
+  },
 ];
 
 /** Where each location's marker lies on the map picture, left and top. */
@@ -116,19 +216,47 @@ type Flag = readonly ['quests' | 'epic' | 'epic2', number];
 
 // Per dungeon, its two bosses: hero level (0 for none), location level and the boss's quest flag.
 const BOSSES: ReadonlyArray<readonly [readonly [number, number, Flag], readonly [number, number, Flag]]> = [
-  [[6, 15, ['quests', 0]], [12, 30, ['quests', 1]]],
-  [[9, 15, ['quests', 2]], [15, 30, ['quests', 3]]],
-  [[12, 15, ['quests', 4]], [18, 30, ['quests', 5]]],
-  [[15, 15, ['quests', 6]], [21, 30, ['quests', 7]]],
-  [[0, 15, ['epic', 0]], [0, 30, ['epic', 1]]],
-  [[0, 10, ['epic', 2]], [0, 20, ['epic', 3]]],
-  [[0, 12, ['epic2', 0]], [0, 24, ['epic2', 1]]],
-  [[0, 12, ['epic2', 2]], [0, 24, ['epic2', 3]]],
-  [[0, 12, ['epic2', 4]], [0, 24, ['epic2', 5]]],
+  [
+    [6, 15, ['quests', 0]],
+    [12, 30, ['quests', 1]],
+  ],
+  [
+    [9, 15, ['quests', 2]],
+    [15, 30, ['quests', 3]],
+  ],
+  [
+    [12, 15, ['quests', 4]],
+    [18, 30, ['quests', 5]],
+  ],
+  [
+    [15, 15, ['quests', 6]],
+    [21, 30, ['quests', 7]],
+  ],
+  [
+    [0, 15, ['epic', 0]],
+    [0, 30, ['epic', 1]],
+  ],
+  [
+    [0, 10, ['epic', 2]],
+    [0, 20, ['epic', 3]],
+  ],
+  [
+    [0, 12, ['epic2', 0]],
+    [0, 24, ['epic2', 1]],
+  ],
+  [
+    [0, 12, ['epic2', 2]],
+    [0, 24, ['epic2', 3]],
+  ],
+  [
+    [0, 12, ['epic2', 4]],
+    [0, 24, ['epic2', 5]],
+  ],
 ];
 
 function flagOf(hero: GameState, [list, index]: Flag): number {
-  const values = list === 'quests' ? hero.quests_complete : list === 'epic' ? hero.epic_quests_complete : hero.epic_quests2_complete;
+  const values =
+    list === 'quests' ? hero.quests_complete : list === 'epic' ? hero.epic_quests_complete : hero.epic_quests2_complete;
   return values[index];
 }
 
@@ -136,7 +264,9 @@ function flagOf(hero: GameState, [list, index]: Flag): number {
 export function isBossLevelNext(location: DungeonLocation, hero: GameState): boolean {
   const bosses = BOSSES[location.number - 1];
   if (!bosses) return false;
-  return bosses.some(([heroLevel, level, flag]) => hero.player_level >= heroLevel && location.level >= level && flagOf(hero, flag) === 0);
+  return bosses.some(
+    ([heroLevel, level, flag]) => hero.player_level >= heroLevel && location.level >= level && flagOf(hero, flag) === 0,
+  );
 }
 
 /** Replays of a dungeon over the whole game: two on the easier presets, one on the harder. */

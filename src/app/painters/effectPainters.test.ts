@@ -2,10 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { SPELL_TYPES } from '../../content/spells/spellType';
 import { paintEffectFrame } from '../../combat/CombatEffectLayer';
 import {
-  BoltPathsPainter, ClawSlashPainter, ClosingJawsPainter, ClosingReticlePainter, ConvergingSpiralPainter, ExpandingRingPainter,
-  GrowingVinesPainter, LightBeamPainter, paintImpactBurst, painterFor, paintStarBurst, particlesFor, RadialBurstPainter,
-  RisingSparksPainter, RisingWavesPainter, ShakingLinesPainter, SplittingLinesPainter, SunRaysPainter, type EffectCanvas,
-  type EffectPainter, type Particle,
+  BoltPathsPainter,
+  ClawSlashPainter,
+  ClosingJawsPainter,
+  ClosingReticlePainter,
+  ConvergingSpiralPainter,
+  ExpandingRingPainter,
+  GrowingVinesPainter,
+  LightBeamPainter,
+  paintImpactBurst,
+  painterFor,
+  paintStarBurst,
+  particlesFor,
+  RadialBurstPainter,
+  RisingSparksPainter,
+  RisingWavesPainter,
+  ShakingLinesPainter,
+  SplittingLinesPainter,
+  SunRaysPainter,
+  type EffectCanvas,
+  type EffectPainter,
+  type Particle,
 } from './effectPainters';
 
 interface Op {
@@ -27,27 +44,63 @@ class RecordingCanvas {
   shadowColor = 'transparent';
 
   private record(op: string, args: number[]): void {
-    this.ops.push({ op, args, strokeStyle: String(this.strokeStyle), fillStyle: String(this.fillStyle), lineWidth: this.lineWidth });
+    this.ops.push({
+      op,
+      args,
+      strokeStyle: String(this.strokeStyle),
+      fillStyle: String(this.fillStyle),
+      lineWidth: this.lineWidth,
+    });
   }
-  save(): void { this.record('save', []); }
-  restore(): void { this.record('restore', []); }
-  translate(x: number, y: number): void { this.record('translate', [x, y]); }
-  rotate(a: number): void { this.record('rotate', [a]); }
-  beginPath(): void { this.record('beginPath', []); }
-  moveTo(x: number, y: number): void { this.record('moveTo', [x, y]); }
-  lineTo(x: number, y: number): void { this.record('lineTo', [x, y]); }
-  arc(x: number, y: number, r: number, a0: number, a1: number): void { this.record('arc', [x, y, r, a0, a1]); }
-  closePath(): void { this.record('closePath', []); }
-  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void { this.record('quadraticCurveTo', [cx, cy, x, y]); }
-  stroke(): void { this.record('stroke', []); }
-  fill(): void { this.record('fill', []); }
-  fillRect(x: number, y: number, w: number, h: number): void { this.record('fillRect', [x, y, w, h]); }
-  createLinearGradient(): CanvasGradient { return { addColorStop: () => undefined }; }
+  save(): void {
+    this.record('save', []);
+  }
+  restore(): void {
+    this.record('restore', []);
+  }
+  translate(x: number, y: number): void {
+    this.record('translate', [x, y]);
+  }
+  rotate(a: number): void {
+    this.record('rotate', [a]);
+  }
+  beginPath(): void {
+    this.record('beginPath', []);
+  }
+  moveTo(x: number, y: number): void {
+    this.record('moveTo', [x, y]);
+  }
+  lineTo(x: number, y: number): void {
+    this.record('lineTo', [x, y]);
+  }
+  arc(x: number, y: number, r: number, a0: number, a1: number): void {
+    this.record('arc', [x, y, r, a0, a1]);
+  }
+  closePath(): void {
+    this.record('closePath', []);
+  }
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
+    this.record('quadraticCurveTo', [cx, cy, x, y]);
+  }
+  stroke(): void {
+    this.record('stroke', []);
+  }
+  fill(): void {
+    this.record('fill', []);
+  }
+  fillRect(x: number, y: number, w: number, h: number): void {
+    this.record('fillRect', [x, y, w, h]);
+  }
+  createLinearGradient(): CanvasGradient {
+    return { addColorStop: () => undefined };
+  }
   createRadialGradient(_x0: number, _y0: number, _r0: number, _x1: number, _y1: number, r1: number): CanvasGradient {
     this.record('radialGradient', [r1]);
     return { addColorStop: () => undefined };
   }
-  of(op: string): Op[] { return this.ops.filter((o) => o.op === op); }
+  of(op: string): Op[] {
+    return this.ops.filter((o) => o.op === op);
+  }
 }
 
 function draw(paint: (c: EffectCanvas) => void): RecordingCanvas {
@@ -71,8 +124,14 @@ describe('the burst painters', () => {
   it('an impact burst halfway: long rays 17.5 to 30 from the centre, short ones 5.5 to 18, a shadow disc of 14.5', () => {
     const canvas = draw((c) => paintImpactBurst(c, 200, 100, 0.5, BLUE));
     expect(canvas.of('arc')[0]!.args[2]).toBeCloseTo(14.5);
-    const starts = canvas.of('moveTo').slice(0, 2).map((op) => distance(op.args, 100, 50));
-    const ends = canvas.of('lineTo').slice(0, 2).map((op) => distance(op.args, 100, 50));
+    const starts = canvas
+      .of('moveTo')
+      .slice(0, 2)
+      .map((op) => distance(op.args, 100, 50));
+    const ends = canvas
+      .of('lineTo')
+      .slice(0, 2)
+      .map((op) => distance(op.args, 100, 50));
     expect(starts[0]).toBeCloseTo(17.5);
     expect(ends[0]).toBeCloseTo(30);
     expect(starts[1]).toBeCloseTo(5.5);
@@ -86,12 +145,16 @@ describe('the burst painters', () => {
     expect(distance(early.of('lineTo')[0]!.args, 50, 50)).toBeCloseTo(17.5);
     const late = draw((c) => paintStarBurst(c, 100, 100, 1, BLUE));
     expect(late.of('stroke').length).toBe(24);
-    expect(late.ops.filter((op) => op.op === 'stroke' || op.op === 'fill').every((op) => /,0\)$/.test(op.op === 'fill' ? op.fillStyle : op.strokeStyle))).toBe(true);
+    expect(
+      late.ops
+        .filter((op) => op.op === 'stroke' || op.op === 'fill')
+        .every((op) => /,0\)$/.test(op.op === 'fill' ? op.fillStyle : op.strokeStyle)),
+    ).toBe(true);
   });
 });
 
 describe('the ability painters', () => {
-  it('picks the painter by the kind\'s declared index, the sun rays past the end', () => {
+  it("picks the painter by the kind's declared index, the sun rays past the end", () => {
     expect(painterFor(SPELL_TYPES.indexOf('lightning'))).toBe(BoltPathsPainter);
     expect(painterFor(SPELL_TYPES.indexOf('healingAura'))).toBe(ExpandingRingPainter);
     expect(painterFor(SPELL_TYPES.indexOf('sunbeams'))).toBe(SunRaysPainter);
@@ -99,8 +162,29 @@ describe('the ability painters', () => {
   });
 
   it.each([
-    [1, 20], [2, 12], [3, 4], [5, 5], [6, 15], [7, 20], [8, 12], [9, 16], [10, 4], [17, 6], [18, 12], [20, 8], [21, 5], [40, 5],
-    [0, 0], [4, 0], [11, 0], [12, 0], [13, 0], [14, 0], [15, 0], [16, 0], [19, 0],
+    [1, 20],
+    [2, 12],
+    [3, 4],
+    [5, 5],
+    [6, 15],
+    [7, 20],
+    [8, 12],
+    [9, 16],
+    [10, 4],
+    [17, 6],
+    [18, 12],
+    [20, 8],
+    [21, 5],
+    [40, 5],
+    [0, 0],
+    [4, 0],
+    [11, 0],
+    [12, 0],
+    [13, 0],
+    [14, 0],
+    [15, 0],
+    [16, 0],
+    [19, 0],
   ])('kind %i gets %i particles', (index, count) => {
     expect(particlesFor(index)).toHaveLength(count);
   });
@@ -121,8 +205,15 @@ describe('the ability painters', () => {
     [0, 180],
     [1, 45],
   ])('the reticle at t = %i has radius %i on any canvas', (t, radius) => {
-    for (const [w, h] of [[100, 100], [400, 300]] as const) {
-      expect(ability(ClosingReticlePainter, w, h, t).of('arc').every((op) => Math.abs(op.args[2]! - radius) < 1e-9)).toBe(true);
+    for (const [w, h] of [
+      [100, 100],
+      [400, 300],
+    ] as const) {
+      expect(
+        ability(ClosingReticlePainter, w, h, t)
+          .of('arc')
+          .every((op) => Math.abs(op.args[2]! - radius) < 1e-9),
+      ).toBe(true);
     }
   });
 
@@ -173,8 +264,12 @@ describe('the ability painters', () => {
   });
 
   it('the splitting lines draw rungs only early in a pulse', () => {
-    const early = ability(SplittingLinesPainter, 300, 300, 0.1).ops.filter((op) => op.op === 'lineTo' && op.lineWidth === 1);
-    const late = ability(SplittingLinesPainter, 300, 300, 0.9).ops.filter((op) => op.op === 'lineTo' && op.lineWidth === 1);
+    const early = ability(SplittingLinesPainter, 300, 300, 0.1).ops.filter(
+      (op) => op.op === 'lineTo' && op.lineWidth === 1,
+    );
+    const late = ability(SplittingLinesPainter, 300, 300, 0.9).ops.filter(
+      (op) => op.op === 'lineTo' && op.lineWidth === 1,
+    );
     expect(early.length).toBeGreaterThan(0);
     expect(late).toHaveLength(0);
   });
@@ -184,7 +279,7 @@ describe('the ability painters', () => {
   });
 });
 
-describe('the effect layer\'s frame', () => {
+describe("the effect layer's frame", () => {
   const violent = SPELL_TYPES.indexOf('violentBuff');
   const shift = (index: number, s: number) => {
     const canvas = draw((c) => paintEffectFrame(c, 300, 300, s, index, BLUE, [], () => 1));

@@ -8,25 +8,96 @@ import { clamp01, cubicCurve, elasticOut, SeededRandom } from './curves';
 /** The part of a 2D canvas the painters draw with. */
 export type EffectCanvas = Pick<
   CanvasRenderingContext2D,
-  | 'save' | 'restore' | 'translate' | 'rotate' | 'beginPath' | 'moveTo' | 'lineTo' | 'arc' | 'closePath'
-  | 'quadraticCurveTo' | 'stroke' | 'fill' | 'fillRect' | 'createLinearGradient' | 'createRadialGradient'
-  | 'strokeStyle' | 'fillStyle' | 'lineWidth' | 'lineCap' | 'shadowBlur' | 'shadowColor'
+  | 'save'
+  | 'restore'
+  | 'translate'
+  | 'rotate'
+  | 'beginPath'
+  | 'moveTo'
+  | 'lineTo'
+  | 'arc'
+  | 'closePath'
+  | 'quadraticCurveTo'
+  | 'stroke'
+  | 'fill'
+  | 'fillRect'
+  | 'createLinearGradient'
+  | 'createRadialGradient'
+  | 'strokeStyle'
+  | 'fillStyle'
+  | 'lineWidth'
+  | 'lineCap'
+  | 'shadowBlur'
+  | 'shadowColor'
 >;
 
 // Particle records, made once when an effect starts.
-export interface StreakParticle { readonly x: number; readonly length: number; readonly speed: number; readonly width: number }
-export interface DriftParticle { readonly x: number; readonly size: number; readonly speed: number; readonly sway: number }
-export interface WaveLine { readonly offset: number; readonly amplitude: number; readonly frequency: number; readonly width: number }
-export interface BoltPath { readonly points: ReadonlyArray<readonly [number, number]> }
-export interface CrossParticle { readonly x: number; readonly y: number; readonly size: number; readonly speed: number }
-export interface NoiseLine { readonly y: number; readonly offsets: readonly number[]; readonly width: number }
-export interface SpiralArm { readonly angle: number; readonly offsets: readonly number[]; readonly width: number }
-export interface VineStrand { readonly width: number }
-export interface LightParticle { readonly y: number; readonly spread: number; readonly rate: number }
+export interface StreakParticle {
+  readonly x: number;
+  readonly length: number;
+  readonly speed: number;
+  readonly width: number;
+}
+export interface DriftParticle {
+  readonly x: number;
+  readonly size: number;
+  readonly speed: number;
+  readonly sway: number;
+}
+export interface WaveLine {
+  readonly offset: number;
+  readonly amplitude: number;
+  readonly frequency: number;
+  readonly width: number;
+}
+export interface BoltPath {
+  readonly points: ReadonlyArray<readonly [number, number]>;
+}
+export interface CrossParticle {
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+  readonly speed: number;
+}
+export interface NoiseLine {
+  readonly y: number;
+  readonly offsets: readonly number[];
+  readonly width: number;
+}
+export interface SpiralArm {
+  readonly angle: number;
+  readonly offsets: readonly number[];
+  readonly width: number;
+}
+export interface VineStrand {
+  readonly width: number;
+}
+export interface LightParticle {
+  readonly y: number;
+  readonly spread: number;
+  readonly rate: number;
+}
 
-export type Particle = StreakParticle | DriftParticle | WaveLine | BoltPath | CrossParticle | NoiseLine | SpiralArm | VineStrand | LightParticle;
+export type Particle =
+  | StreakParticle
+  | DriftParticle
+  | WaveLine
+  | BoltPath
+  | CrossParticle
+  | NoiseLine
+  | SpiralArm
+  | VineStrand
+  | LightParticle;
 
-export type EffectPainter = (c: EffectCanvas, w: number, h: number, t: number, v: number, colour: Argb, particles: readonly Particle[]) => void;
+export type EffectPainter = (
+  c: EffectCanvas,
+  w: number,
+  h: number,
+  t: number,
+  v: number,
+  colour: Argb,
+  particles: readonly Particle[],
+) => void;
 
 // Colour texts, cached per colour and alpha byte so a frame builds no strings.
 const colourTexts = new Map<number, string[]>();
@@ -104,7 +175,14 @@ const snapCurve = cubicCurve(0.19, 1.0, 0.22, 1.0);
 
 // The two bursts over an enemy's slot.
 
-export function paintImpactBurst(c: EffectCanvas, w: number, h: number, t: number, colour: Argb, outline: Argb = BLACK): void {
+export function paintImpactBurst(
+  c: EffectCanvas,
+  w: number,
+  h: number,
+  t: number,
+  colour: Argb,
+  outline: Argb = BLACK,
+): void {
   if (t <= 0 || t >= 1) return;
   const f = 1 - t;
   const l = t * 0.6 * Math.min(w, h);
@@ -133,7 +211,14 @@ export function paintImpactBurst(c: EffectCanvas, w: number, h: number, t: numbe
 
 const STAR_LENGTHS = [1.0, 0.7, 0.4];
 
-export function paintStarBurst(c: EffectCanvas, w: number, h: number, t: number, colour: Argb, outline: Argb = BLACK): void {
+export function paintStarBurst(
+  c: EffectCanvas,
+  w: number,
+  h: number,
+  t: number,
+  colour: Argb,
+  outline: Argb = BLACK,
+): void {
   const f = 1 - t;
   const a = clamp01(f);
   const l = t * 0.7 * Math.min(w, h);
@@ -347,7 +432,13 @@ export const ClosingReticlePainter: EffectPainter = (c, w, h, t, v, colour) => {
 
 const ROOT3_12 = 12 * Math.sqrt(3);
 const HEX_CELLS: ReadonlyArray<readonly [number, number]> = [
-  [0, 0], [0, -36], [ROOT3_12, -18], [ROOT3_12, 18], [0, 36], [-ROOT3_12, 18], [-ROOT3_12, -18],
+  [0, 0],
+  [0, -36],
+  [ROOT3_12, -18],
+  [ROOT3_12, 18],
+  [0, 36],
+  [-ROOT3_12, 18],
+  [-ROOT3_12, -18],
 ];
 
 export const HexagonShieldPainter: EffectPainter = (c, w, h, t, v, colour) => {
@@ -414,8 +505,24 @@ export const ClawSlashPainter: EffectPainter = (c, w, h, t, v, colour) => {
   c.restore();
 };
 
-const UPPER_JAW: ReadonlyArray<readonly [number, number]> = [[-75, -30], [-45, 65], [-25, -10], [0, 95], [25, -10], [50, 55], [75, -30]];
-const LOWER_JAW: ReadonlyArray<readonly [number, number]> = [[-75, 30], [-35, -85], [-10, 10], [15, -90], [40, 10], [55, -60], [75, 30]];
+const UPPER_JAW: ReadonlyArray<readonly [number, number]> = [
+  [-75, -30],
+  [-45, 65],
+  [-25, -10],
+  [0, 95],
+  [25, -10],
+  [50, 55],
+  [75, -30],
+];
+const LOWER_JAW: ReadonlyArray<readonly [number, number]> = [
+  [-75, 30],
+  [-35, -85],
+  [-10, 10],
+  [15, -90],
+  [40, 10],
+  [55, -60],
+  [75, 30],
+];
 
 export const ClosingJawsPainter: EffectPainter = (c, w, h, t, v, colour) => {
   let closing = 1;
@@ -435,7 +542,10 @@ export const ClosingJawsPainter: EffectPainter = (c, w, h, t, v, colour) => {
     points.forEach(([dx, dy], i) => (i === 0 ? c.moveTo(cx + dx, y + dy) : c.lineTo(cx + dx, y + dy)));
     c.stroke();
   };
-  for (const [points, y] of [[UPPER_JAW, upper], [LOWER_JAW, lower]] as const) {
+  for (const [points, y] of [
+    [UPPER_JAW, upper],
+    [LOWER_JAW, lower],
+  ] as const) {
     strokePaint(c, colourAt(colour, clamp01(1.4 * v) * fade), 3.5, 'butt', 1.5);
     jaw(points, y);
     strokePaint(c, colourAt(WHITE, clamp01(1.9 * v) * fade), 1);
@@ -513,7 +623,10 @@ export const GrowingVinesPainter: EffectPainter = (c, w, h, t, v, colour, partic
         for (let l = 1; l <= 40; l++) {
           const along = l / 40;
           if (t < along) break;
-          c.lineTo(x + Math.sin(4 * j + k * Math.PI + 3 * Math.PI * along + 5 * t) * (1 - 0.4 * along) * 18, h - 0.9 * h * along);
+          c.lineTo(
+            x + Math.sin(4 * j + k * Math.PI + 3 * Math.PI * along + 5 * t) * (1 - 0.4 * along) * 18,
+            h - 0.9 * h * along,
+          );
         }
         c.stroke();
       };
@@ -574,7 +687,10 @@ export const SplittingLinesPainter: EffectPainter = (c, w, h, t, v, colour) => {
         line(c, w / 2 - s, y, w / 2 + s, y);
       }
     }
-    for (const [side, offsets] of [[-1, left], [1, right]] as const) {
+    for (const [side, offsets] of [
+      [-1, left],
+      [1, right],
+    ] as const) {
       const trace = (): void => {
         c.beginPath();
         c.moveTo(w / 2 + side * s, 0);
@@ -651,11 +767,28 @@ export const SunRaysPainter: EffectPainter = (c, w, h, t, v, colour, particles) 
 
 /** The painters by the index of the visual kind; any index past the end draws the sun rays. */
 export const EFFECT_PAINTERS: readonly EffectPainter[] = [
-  ExpandingArcsPainter, RisingStreaksPainter, RisingBubblesPainter, RisingWavesPainter, ConvergingSpiralPainter,
-  BoltPathsPainter, RisingCrossesPainter, FallingStreaksPainter, RisingSparksPainter, NoiseLinesPainter,
-  NoiseSpiralPainter, ClosingReticlePainter, HexagonShieldPainter, ClawSlashPainter, ClosingJawsPainter,
-  ShakingLinesPainter, RadialBurstPainter, GrowingVinesPainter, LightBeamPainter, SplittingLinesPainter,
-  ExpandingRingPainter, SunRaysPainter,
+  ExpandingArcsPainter,
+  RisingStreaksPainter,
+  RisingBubblesPainter,
+  RisingWavesPainter,
+  ConvergingSpiralPainter,
+  BoltPathsPainter,
+  RisingCrossesPainter,
+  FallingStreaksPainter,
+  RisingSparksPainter,
+  NoiseLinesPainter,
+  NoiseSpiralPainter,
+  ClosingReticlePainter,
+  HexagonShieldPainter,
+  ClawSlashPainter,
+  ClosingJawsPainter,
+  ShakingLinesPainter,
+  RadialBurstPainter,
+  GrowingVinesPainter,
+  LightBeamPainter,
+  SplittingLinesPainter,
+  ExpandingRingPainter,
+  SunRaysPainter,
 ];
 
 export function painterFor(index: number): EffectPainter {
@@ -693,7 +826,12 @@ export function particlesFor(index: number): Particle[] {
     case 8:
       return times(12, wideMote);
     case 3:
-      return times(4, (i) => ({ offset: 0.2 + 0.2 * i, amplitude: 15 + 25 * u(), frequency: 0.01 + 0.015 * u(), width: 3 + 4 * u() }));
+      return times(4, (i) => ({
+        offset: 0.2 + 0.2 * i,
+        amplitude: 15 + 25 * u(),
+        frequency: 0.01 + 0.015 * u(),
+        width: 3 + 4 * u(),
+      }));
     case 5:
       return times(5, boltPath);
     case 6:
@@ -701,13 +839,22 @@ export function particlesFor(index: number): Particle[] {
     case 9:
       return times(16, () => ({ y: 0.1 + 0.8 * u(), offsets: times(15, () => (u() - 0.5) * 30), width: 0.6 + u() }));
     case 10:
-      return times(4, (i) => ({ angle: (i * Math.PI) / 2, offsets: times(20, () => (u() - 0.5) * 35), width: 2 + 2 * u() }));
+      return times(4, (i) => ({
+        angle: (i * Math.PI) / 2,
+        offsets: times(20, () => (u() - 0.5) * 35),
+        width: 2 + 2 * u(),
+      }));
     case 17:
       return times(6, () => ({ width: 3 + 3 * u() }));
     case 18:
       return times(12, () => ({ y: 0.8 * u(), spread: 20 + 60 * u(), rate: 1 + 1.5 * u() }));
     case 20:
-      return times(8, () => ({ x: 0.35 + 0.3 * u(), size: 6 + 10 * u(), speed: 0.6 + 0.6 * u(), sway: (u() - 0.5) * 40 }));
+      return times(8, () => ({
+        x: 0.35 + 0.3 * u(),
+        size: 6 + 10 * u(),
+        speed: 0.6 + 0.6 * u(),
+        sway: (u() - 0.5) * 40,
+      }));
     case 0:
     case 4:
     case 11:

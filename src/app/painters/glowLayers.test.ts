@@ -42,23 +42,55 @@ class FakeContext {
   }
   private record(op: Draw['op'], points: Point[]): void {
     this.draws.push({
-      op, points, strokeStyle: this.strokeStyle, fillStyle: this.fillStyle, lineWidth: this.lineWidth, shadowBlur: this.shadowBlur,
-      shadowColor: this.shadowColor, shadowOffsetX: this.shadowOffsetX, composite: this.globalCompositeOperation, scale: Math.hypot(this.m[0]!, this.m[1]!),
+      op,
+      points,
+      strokeStyle: this.strokeStyle,
+      fillStyle: this.fillStyle,
+      lineWidth: this.lineWidth,
+      shadowBlur: this.shadowBlur,
+      shadowColor: this.shadowColor,
+      shadowOffsetX: this.shadowOffsetX,
+      composite: this.globalCompositeOperation,
+      scale: Math.hypot(this.m[0]!, this.m[1]!),
     });
   }
-  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void { this.m = [a, b, c, d, e, f]; }
-  clearRect(x: number, y: number, w: number, h: number): void { this.clears.push([...this.at(x, y), w, h]); }
-  beginPath(): void { this.points = []; }
-  moveTo(x: number, y: number): void { this.points.push(this.at(x, y)); }
-  lineTo(x: number, y: number): void { this.points.push(this.at(x, y)); }
-  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void { this.points.push(this.at(cx, cy), this.at(x, y)); }
-  arc(x: number, y: number, r: number): void { this.points.push(this.at(x - r, y), this.at(x + r, y)); }
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.m = [a, b, c, d, e, f];
+  }
+  clearRect(x: number, y: number, w: number, h: number): void {
+    this.clears.push([...this.at(x, y), w, h]);
+  }
+  beginPath(): void {
+    this.points = [];
+  }
+  moveTo(x: number, y: number): void {
+    this.points.push(this.at(x, y));
+  }
+  lineTo(x: number, y: number): void {
+    this.points.push(this.at(x, y));
+  }
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
+    this.points.push(this.at(cx, cy), this.at(x, y));
+  }
+  arc(x: number, y: number, r: number): void {
+    this.points.push(this.at(x - r, y), this.at(x + r, y));
+  }
   closePath(): void {}
-  stroke(): void { this.record('stroke', this.points); }
-  fill(): void { this.record('fill', this.points); }
-  fillRect(x: number, y: number, w: number, h: number): void { this.record('fillRect', [this.at(x, y), this.at(x + w, y + h)]); }
-  createLinearGradient(): CanvasGradient { return { addColorStop: () => undefined }; }
-  createRadialGradient(): CanvasGradient { return { addColorStop: () => undefined }; }
+  stroke(): void {
+    this.record('stroke', this.points);
+  }
+  fill(): void {
+    this.record('fill', this.points);
+  }
+  fillRect(x: number, y: number, w: number, h: number): void {
+    this.record('fillRect', [this.at(x, y), this.at(x + w, y + h)]);
+  }
+  createLinearGradient(): CanvasGradient {
+    return { addColorStop: () => undefined };
+  }
+  createRadialGradient(): CanvasGradient {
+    return { addColorStop: () => undefined };
+  }
 }
 
 // A 100 × 50 box at density 2, its glow canvas at half a pixel to the unit.
@@ -68,7 +100,10 @@ const GLOW = glowDensity(RATIO);
 function layers() {
   const sharp = new FakeContext({ width: 100 * RATIO, height: 50 * RATIO });
   const glow = new FakeContext({ width: 100 * GLOW, height: 50 * GLOW });
-  const canvas = new GlowLayers(sharp as unknown as CanvasRenderingContext2D, glow as unknown as CanvasRenderingContext2D);
+  const canvas = new GlowLayers(
+    sharp as unknown as CanvasRenderingContext2D,
+    glow as unknown as CanvasRenderingContext2D,
+  );
   canvas.begin(100, 50, RATIO, GLOW);
   return { canvas, sharp, glow };
 }
@@ -98,7 +133,10 @@ describe('GlowLayers', () => {
     line(canvas, PURPLE, 0);
     expect(glow.draws).toEqual([]);
     expect(sharp.draws).toHaveLength(1);
-    expect(inBox(sharp.draws[0]!.points)).toEqual([[10, 10], [60, 30]]);
+    expect(inBox(sharp.draws[0]!.points)).toEqual([
+      [10, 10],
+      [60, 30],
+    ]);
     expect(sharp.draws[0]!).toMatchObject({ strokeStyle: PURPLE, lineWidth: 4, shadowBlur: 0, scale: RATIO });
   });
 
@@ -109,7 +147,10 @@ describe('GlowLayers', () => {
     expect(sharp.draws[0]!.shadowBlur).toBe(0);
     const [halo] = glow.draws;
     expect(glow.draws).toHaveLength(1);
-    expect(inGlowBox(landed(halo!))).toEqual([[10, 10], [60, 30]]);
+    expect(inGlowBox(landed(halo!))).toEqual([
+      [10, 10],
+      [60, 30],
+    ]);
     // The shape itself lies wholly off the glow canvas.
     expect(halo!.points.every(([x]) => x > glow.canvas.width + 4 * halo!.shadowBlur)).toBe(true);
     expect(halo!).toMatchObject({ strokeStyle: PURPLE, shadowColor: PURPLE, lineWidth: 4, scale: GLOW });
@@ -118,21 +159,42 @@ describe('GlowLayers', () => {
   });
 
   it.each([
-    ['a fill with a gradient', (c: GlowLayers) => {
-      c.fillStyle = c.createLinearGradient(0, 0, 0, 50);
-      c.beginPath();
-      c.arc(50, 25, 20, 0, 2 * Math.PI);
-      c.fill();
-    }, [[30, 25], [70, 25]]],
-    ['a rectangle with a gradient', (c: GlowLayers) => {
-      c.fillStyle = c.createLinearGradient(0, 0, 0, 50);
-      c.fillRect(40, 0, 20, 50);
-    }, [[40, 0], [60, 50]]],
-    ['a flash of one colour over the whole box, shaken', (c: GlowLayers) => {
-      c.fillStyle = PURPLE;
-      c.translate(-6, 5);
-      c.fillRect(-8, -8, 116, 66);
-    }, [[-14, -3], [102, 63]]],
+    [
+      'a fill with a gradient',
+      (c: GlowLayers) => {
+        c.fillStyle = c.createLinearGradient(0, 0, 0, 50);
+        c.beginPath();
+        c.arc(50, 25, 20, 0, 2 * Math.PI);
+        c.fill();
+      },
+      [
+        [30, 25],
+        [70, 25],
+      ],
+    ],
+    [
+      'a rectangle with a gradient',
+      (c: GlowLayers) => {
+        c.fillStyle = c.createLinearGradient(0, 0, 0, 50);
+        c.fillRect(40, 0, 20, 50);
+      },
+      [
+        [40, 0],
+        [60, 50],
+      ],
+    ],
+    [
+      'a flash of one colour over the whole box, shaken',
+      (c: GlowLayers) => {
+        c.fillStyle = PURPLE;
+        c.translate(-6, 5);
+        c.fillRect(-8, -8, 116, 66);
+      },
+      [
+        [-14, -3],
+        [102, 63],
+      ],
+    ],
   ])('draws %s on the glow canvas alone, in place', (_name, paint, points) => {
     const { canvas, sharp, glow } = layers();
     paint(canvas);
@@ -166,17 +228,59 @@ describe('GlowLayers', () => {
     line(after.canvas, PURPLE, 0);
     expect(after.glow.draws).toHaveLength(1);
     expect(after.sharp.draws.map((draw) => [draw.strokeStyle, draw.composite])).toEqual([
-      [PURPLE, 'source-over'], [BLACK, 'source-atop'], [PURPLE, 'source-over'],
+      [PURPLE, 'source-over'],
+      [BLACK, 'source-atop'],
+      [PURPLE, 'source-over'],
     ]);
   });
 
   // The sharp line of `line` runs from (10, 10) to (60, 30) at a width of 4.
   it.each([
-    ['far below the line', 2, (c: GlowLayers) => { c.moveTo(10, 45); c.lineTo(60, 45); }, false],
-    ['below the line but wide enough to reach it', 18, (c: GlowLayers) => { c.moveTo(10, 41); c.lineTo(60, 41); }, true],
-    ['curving up to the line', 8, (c: GlowLayers) => { c.moveTo(10, 45); c.quadraticCurveTo(35, 25, 60, 45); }, true],
-    ['round, its rim reaching the line', 2, (c: GlowLayers) => { c.arc(35, 45, 14, 0, Math.PI); }, true],
-    ['moved onto the line', 2, (c: GlowLayers) => { c.translate(0, -30); c.moveTo(10, 45); c.lineTo(60, 45); }, true],
+    [
+      'far below the line',
+      2,
+      (c: GlowLayers) => {
+        c.moveTo(10, 45);
+        c.lineTo(60, 45);
+      },
+      false,
+    ],
+    [
+      'below the line but wide enough to reach it',
+      18,
+      (c: GlowLayers) => {
+        c.moveTo(10, 41);
+        c.lineTo(60, 41);
+      },
+      true,
+    ],
+    [
+      'curving up to the line',
+      8,
+      (c: GlowLayers) => {
+        c.moveTo(10, 45);
+        c.quadraticCurveTo(35, 25, 60, 45);
+      },
+      true,
+    ],
+    [
+      'round, its rim reaching the line',
+      2,
+      (c: GlowLayers) => {
+        c.arc(35, 45, 14, 0, Math.PI);
+      },
+      true,
+    ],
+    [
+      'moved onto the line',
+      2,
+      (c: GlowLayers) => {
+        c.translate(0, -30);
+        c.moveTo(10, 45);
+        c.lineTo(60, 45);
+      },
+      true,
+    ],
   ])('darkens the sharp canvas with a black line %s only where the two can touch', (_, width, trace, darkens) => {
     const { canvas, sharp, glow } = layers();
     line(canvas, PURPLE, 0);
@@ -188,7 +292,9 @@ describe('GlowLayers', () => {
     canvas.stroke();
     canvas.restore();
     expect(glow.draws).toHaveLength(1);
-    expect(sharp.draws.map((draw) => draw.composite)).toEqual(darkens ? ['source-over', 'source-atop'] : ['source-over']);
+    expect(sharp.draws.map((draw) => draw.composite)).toEqual(
+      darkens ? ['source-over', 'source-atop'] : ['source-over'],
+    );
   });
 
   it('draws the halo along the path the sharp line took, through turns, moves and restores in the middle of it', () => {
@@ -249,13 +355,20 @@ describe('GlowLayers', () => {
     canvas.shadowColor = PURPLE;
     canvas.begin(100, 50, RATIO, GLOW);
     line(canvas, PURPLE, 0);
-    expect(inBox(sharp.draws[0]!.points)).toEqual([[10, 10], [60, 30]]);
+    expect(inBox(sharp.draws[0]!.points)).toEqual([
+      [10, 10],
+      [60, 30],
+    ]);
     expect(glow.draws).toEqual([]);
-    for (const context of [sharp, glow]) expect(context.clears.at(-1)).toEqual([0, 0, context.canvas.width, context.canvas.height]);
+    for (const context of [sharp, glow])
+      expect(context.clears.at(-1)).toEqual([0, 0, context.canvas.width, context.canvas.height]);
     // The save of the last frame is gone: a restore now changes nothing.
     canvas.restore();
     line(canvas, PURPLE, 0);
-    expect(inBox(sharp.draws[1]!.points)).toEqual([[10, 10], [60, 30]]);
+    expect(inBox(sharp.draws[1]!.points)).toEqual([
+      [10, 10],
+      [60, 30],
+    ]);
   });
 });
 

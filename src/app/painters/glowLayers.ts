@@ -24,8 +24,18 @@ const MATRIX = 5;
 type Paint = string | CanvasGradient | CanvasPattern;
 
 interface SavedState {
-  a: number; b: number; c: number; d: number; e: number; f: number;
-  strokeStyle: Paint; fillStyle: Paint; lineWidth: number; lineCap: CanvasLineCap; shadowBlur: number; shadowColor: string;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  f: number;
+  strokeStyle: Paint;
+  fillStyle: Paint;
+  lineWidth: number;
+  lineCap: CanvasLineCap;
+  shadowBlur: number;
+  shadowColor: string;
 }
 
 const isWash = (paint: Paint): boolean => typeof paint !== 'string';
@@ -73,7 +83,10 @@ export class GlowLayers implements EffectCanvas {
   // in place: only the halo lands, as the shape itself is drawn sharp above.
   private shift = 0;
 
-  constructor(private readonly sharp: CanvasRenderingContext2D, private readonly glow: CanvasRenderingContext2D) {}
+  constructor(
+    private readonly sharp: CanvasRenderingContext2D,
+    private readonly glow: CanvasRenderingContext2D,
+  ) {}
 
   /** Starts a frame on a box of `width` × `height`: both canvases cleared, the state as a fresh canvas's. */
   begin(width: number, height: number, ratio: number, glowRatio: number): void {
@@ -280,7 +293,9 @@ export class GlowLayers implements EffectCanvas {
     if (this.b !== 0 || this.c !== 0 || this.a <= 0 || this.d <= 0) return false;
     const left = this.a * Math.min(x, x + w) + this.e;
     const top = this.d * Math.min(y, y + h) + this.f;
-    return left <= 0 && top <= 0 && left + this.a * Math.abs(w) >= this.width && top + this.d * Math.abs(h) >= this.height;
+    return (
+      left <= 0 && top <= 0 && left + this.a * Math.abs(w) >= this.width && top + this.d * Math.abs(h) >= this.height
+    );
   }
 
   // A path takes the transform as it is built, a stroke's width as it is stroked.
@@ -299,13 +314,23 @@ export class GlowLayers implements EffectCanvas {
   private pathBox(stroked: boolean): void {
     this.startBox();
     const path = this.path;
-    let a = 1, b = 0, c = 0, d = 1, e = 0, f = 0;
+    let a = 1,
+      b = 0,
+      c = 0,
+      d = 1,
+      e = 0,
+      f = 0;
     let segments = 0;
     let joined = false;
     for (let i = 0; i < path.length;) {
       switch (path[i++]) {
         case MATRIX:
-          a = path[i]!; b = path[i + 1]!; c = path[i + 2]!; d = path[i + 3]!; e = path[i + 4]!; f = path[i + 5]!;
+          a = path[i]!;
+          b = path[i + 1]!;
+          c = path[i + 2]!;
+          d = path[i + 3]!;
+          e = path[i + 4]!;
+          f = path[i + 5]!;
           i += 6;
           break;
         case MOVE:
@@ -339,7 +364,12 @@ export class GlowLayers implements EffectCanvas {
     }
     // The canvas's default miter limit of 10 line widths' halves, as no painter sets a join.
     const reach = joined ? 10 : this.lineCap === 'square' ? Math.SQRT2 : 1;
-    this.widenBox((this.lineWidth / 2) * reach * this.ratio * Math.max(Math.abs(this.a) + Math.abs(this.c), Math.abs(this.b) + Math.abs(this.d)));
+    this.widenBox(
+      (this.lineWidth / 2) *
+        reach *
+        this.ratio *
+        Math.max(Math.abs(this.a) + Math.abs(this.c), Math.abs(this.b) + Math.abs(this.d)),
+    );
   }
 
   private startBox(): void {
@@ -350,7 +380,17 @@ export class GlowLayers implements EffectCanvas {
   }
 
   /** Takes in a point of the box's units, drawn with the transform given, and `radius` around it. */
-  private boxAdd(a: number, b: number, c: number, d: number, e: number, f: number, x: number, y: number, radius: number): void {
+  private boxAdd(
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    e: number,
+    f: number,
+    x: number,
+    y: number,
+    radius: number,
+  ): void {
     const r = this.ratio;
     const px = r * (a * x + c * y + e);
     const py = r * (b * x + d * y + f);
@@ -380,7 +420,13 @@ export class GlowLayers implements EffectCanvas {
   private crossesDrawn(): boolean {
     const boxes = this.drawnBoxes;
     for (let i = 0; i < boxes.length; i += 4) {
-      if (this.boxLeft < boxes[i + 2]! && boxes[i]! < this.boxRight && this.boxTop < boxes[i + 3]! && boxes[i + 1]! < this.boxBottom) return true;
+      if (
+        this.boxLeft < boxes[i + 2]! &&
+        boxes[i]! < this.boxRight &&
+        this.boxTop < boxes[i + 3]! &&
+        boxes[i + 1]! < this.boxBottom
+      )
+        return true;
     }
     return false;
   }
@@ -409,7 +455,14 @@ export class GlowLayers implements EffectCanvas {
       for (let i = 0; i < path.length;) {
         switch (path[i++]) {
           case MATRIX:
-            glow.setTransform(g * path[i]!, g * path[i + 1]!, g * path[i + 2]!, g * path[i + 3]!, g * path[i + 4]! + shift, g * path[i + 5]!);
+            glow.setTransform(
+              g * path[i]!,
+              g * path[i + 1]!,
+              g * path[i + 2]!,
+              g * path[i + 3]!,
+              g * path[i + 4]! + shift,
+              g * path[i + 5]!,
+            );
             i += 6;
             break;
           case MOVE:

@@ -37,7 +37,14 @@ export const HATCH_LINES: ReadonlyArray<readonly [number, number, number, number
   [2 / 3, 0, 1, 1 / 3],
 ];
 
-export function paintHatchedTile(canvas: HatchCanvas, x0: number, y0: number, w: number, h: number, d: HatchedTileDecoration): void {
+export function paintHatchedTile(
+  canvas: HatchCanvas,
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+  d: HatchedTileDecoration,
+): void {
   canvas.fillStyle = css(d.fillColour);
   canvas.fillRect(x0, y0, w, h);
   canvas.strokeStyle = css(d.lineColour);

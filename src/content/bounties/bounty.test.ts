@@ -3,7 +3,15 @@ import { createEnemy } from '../creatures/enemyFactory';
 import { createItem, createTrinket } from '../items/factories';
 import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../../l10n/misc2';
 import { StringsTexts, stringsTexts, publishStringsTexts } from '../../l10n/strings';
-import { MinibossBounty, MonsterHuntBounty, ScoutingBounty, TreasureBounty, WipeoutBounty, isBounty, recordBountyKill } from './bounty';
+import {
+  MinibossBounty,
+  MonsterHuntBounty,
+  ScoutingBounty,
+  TreasureBounty,
+  WipeoutBounty,
+  isBounty,
+  recordBountyKill,
+} from './bounty';
 import { createFaction } from '../factions/factions';
 import { GameState, gameState, setGameState } from '../../state/gameState';
 import { LevelUp } from '../../state/levelUp';
@@ -77,7 +85,9 @@ describe('rewards', () => {
     const miniboss = new MinibossBounty(createEnemy(10), 2, house());
     const before = [hunt.goldReward(gameState), miniboss.goldReward(gameState)];
     gameState.trinket_id = createTrinket(821);
-    expect([hunt.goldReward(gameState), miniboss.goldReward(gameState)]).toEqual(before.map((g) => Math.floor(g * 1.25)));
+    expect([hunt.goldReward(gameState), miniboss.goldReward(gameState)]).toEqual(
+      before.map((g) => Math.floor(g * 1.25)),
+    );
   });
 
   it('pays scouting and miniboss bounties by their rules', () => {
@@ -86,7 +96,11 @@ describe('rewards', () => {
     expect([scouting.goldReward(gameState), scouting.expReward()]).toEqual([67, 40]);
     const enemy = createEnemy(10);
     const miniboss = new MinibossBounty(enemy, 2, house());
-    expect([miniboss.goldReward(gameState), miniboss.expReward(), miniboss.reputationReward()]).toEqual([Math.floor(enemy.gold * 1.5), enemy.experience, 10]);
+    expect([miniboss.goldReward(gameState), miniboss.expReward(), miniboss.reputationReward()]).toEqual([
+      Math.floor(enemy.gold * 1.5),
+      enemy.experience,
+      10,
+    ]);
   });
 
   // A hand-edited save may ask for a count below one: such a contract asks for one.
@@ -96,7 +110,12 @@ describe('rewards', () => {
     ['a treasure', (required: number) => new TreasureBounty(createItem(3)!, required, house())],
   ])('counts %s saved as wanting none or fewer as wanting one: not done, and paid as for one', (_kind, make) => {
     const one = make(1);
-    const paid = (bounty: typeof one) => [bounty.isComplete(gameState), bounty.goldReward(gameState), bounty.expReward(), bounty.reputationReward()];
+    const paid = (bounty: typeof one) => [
+      bounty.isComplete(gameState),
+      bounty.goldReward(gameState),
+      bounty.expReward(),
+      bounty.reputationReward(),
+    ];
     for (const required of [0, -1, -2_147_483_647]) expect(paid(make(required))).toEqual(paid(one));
     expect(paid(one)[0]).toBe(false);
     expect(Math.min(...(paid(one).slice(1) as number[]))).toBeGreaterThanOrEqual(0);
@@ -141,7 +160,11 @@ describe('progress and kinds', () => {
       new WipeoutBounty(1, house()),
     ];
     publishMisc2Texts(englishTable(Misc2Texts, 'misc2'));
-    expect(kinds.map((b) => b.title)).toEqual((['trophyHunt', 'headHunt', 'reconnaissance', 'treasureHunt', 'extermination'] as const).map((k) => misc2Texts.lookupText(k)));
+    expect(kinds.map((b) => b.title)).toEqual(
+      (['trophyHunt', 'headHunt', 'reconnaissance', 'treasureHunt', 'extermination'] as const).map((k) =>
+        misc2Texts.lookupText(k),
+      ),
+    );
     expect(kinds.every(isBounty)).toBe(true);
     expect(isBounty({ faction: house() })).toBe(false);
   });
@@ -150,10 +173,19 @@ describe('progress and kinds', () => {
     const enemy = createEnemy(10);
     const item = createItem(3)!;
     const pictures = [
-      new MinibossBounty(enemy, 2, house()), new MonsterHuntBounty(enemy, 3, house()), new ScoutingBounty(1, house()),
-      new TreasureBounty(item, 1, house()), new WipeoutBounty(1, house()),
+      new MinibossBounty(enemy, 2, house()),
+      new MonsterHuntBounty(enemy, 3, house()),
+      new ScoutingBounty(1, house()),
+      new TreasureBounty(item, 1, house()),
+      new WipeoutBounty(1, house()),
     ].map((b) => b.picture);
-    expect(pictures).toEqual([enemy.portrait, enemy.portrait, 'assets/imgScoutingMission.png', item.image, 'assets/imgWipeoutMission.png']);
+    expect(pictures).toEqual([
+      enemy.portrait,
+      enemy.portrait,
+      'assets/imgScoutingMission.png',
+      item.image,
+      'assets/imgWipeoutMission.png',
+    ]);
     expect(enemy.portrait).toMatch(/^assets\/.+\.png$/);
     expect(item.image).toMatch(/^assets\/.+\.png$/);
   });

@@ -153,11 +153,16 @@ export class MinibossBounty extends Bounty {
     return 10;
   }
   saveFields(out: unknown[], at: number): number {
-    out[at] = 'minibossId'; out[at + 1] = this.targetId;
-    out[at + 2] = 'dungeonId'; out[at + 3] = this.dungeonId;
-    out[at + 4] = 'required'; out[at + 5] = this.required;
-    out[at + 6] = 'recorded'; out[at + 7] = this.recorded;
-    out[at + 8] = 'factionId'; out[at + 9] = this.faction.id;
+    out[at] = 'minibossId';
+    out[at + 1] = this.targetId;
+    out[at + 2] = 'dungeonId';
+    out[at + 3] = this.dungeonId;
+    out[at + 4] = 'required';
+    out[at + 5] = this.required;
+    out[at + 6] = 'recorded';
+    out[at + 7] = this.recorded;
+    out[at + 8] = 'factionId';
+    out[at + 9] = this.faction.id;
     return at + 10;
   }
 }
@@ -191,17 +196,22 @@ export class MonsterHuntBounty extends Bounty {
     return Math.floor((this.enemy.experience * wanted(this.required)) / 3);
   }
   protected baseGold(hero: BountyHolder): number {
-    const g = Math.floor(Math.floor((this.enemy.gold * wanted(this.required)) / 1.25) * hero.bounty_reward_modifier) + 10;
+    const g =
+      Math.floor(Math.floor((this.enemy.gold * wanted(this.required)) / 1.25) * hero.bounty_reward_modifier) + 10;
     return withHuntingPay(hero, g);
   }
   reputationReward(): number {
     return Math.floor(wanted(this.required) * 0.5) + 3;
   }
   saveFields(out: unknown[], at: number): number {
-    out[at] = 'enemyId'; out[at + 1] = this.targetId;
-    out[at + 2] = 'required'; out[at + 3] = this.required;
-    out[at + 4] = 'recorded'; out[at + 5] = this.recorded;
-    out[at + 6] = 'factionId'; out[at + 7] = this.faction.id;
+    out[at] = 'enemyId';
+    out[at + 1] = this.targetId;
+    out[at + 2] = 'required';
+    out[at + 3] = this.required;
+    out[at + 4] = 'recorded';
+    out[at + 5] = this.recorded;
+    out[at + 6] = 'factionId';
+    out[at + 7] = this.faction.id;
     return at + 8;
   }
 }
@@ -225,10 +235,14 @@ abstract class DungeonBounty extends Bounty {
     return 5;
   }
   saveFields(out: unknown[], at: number): number {
-    out[at] = this.kind; out[at + 1] = true;
-    out[at + 2] = 'dungeonId'; out[at + 3] = this.dungeonId;
-    out[at + 4] = 'factionId'; out[at + 5] = this.faction.id;
-    out[at + 6] = 'complete'; out[at + 7] = this.completed;
+    out[at] = this.kind;
+    out[at + 1] = true;
+    out[at + 2] = 'dungeonId';
+    out[at + 3] = this.dungeonId;
+    out[at + 4] = 'factionId';
+    out[at + 5] = this.faction.id;
+    out[at + 6] = 'complete';
+    out[at + 7] = this.completed;
     return at + 8;
   }
 }
@@ -305,15 +319,23 @@ export class TreasureBounty extends Bounty {
   protected override beforeClaim(hero: BountyHolder): void {
     // Stops once nothing is left to take, so a huge saved count cannot stall the claim.
     for (let i = 0; i < wanted(this.itemsRequired); i++) {
-      const list = [hero.inventory_item, hero.stash_item].find((l) => l.some((item) => item.saveId === this.item.saveId));
+      const list = [hero.inventory_item, hero.stash_item].find((l) =>
+        l.some((item) => item.saveId === this.item.saveId),
+      );
       if (!list) break;
-      list.splice(list.findIndex((item) => item.saveId === this.item.saveId), 1);
+      list.splice(
+        list.findIndex((item) => item.saveId === this.item.saveId),
+        1,
+      );
     }
   }
   saveFields(out: unknown[], at: number): number {
-    out[at] = 'itemId'; out[at + 1] = this.item.saveId;
-    out[at + 2] = 'factionId'; out[at + 3] = this.faction.id;
-    out[at + 4] = 'itemsRequired'; out[at + 5] = this.itemsRequired;
+    out[at] = 'itemId';
+    out[at + 1] = this.item.saveId;
+    out[at + 2] = 'factionId';
+    out[at + 3] = this.faction.id;
+    out[at + 4] = 'itemsRequired';
+    out[at + 5] = this.itemsRequired;
     return at + 6;
   }
 }

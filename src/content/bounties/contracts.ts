@@ -7,9 +7,19 @@ import { fillPlaceholders } from '../../l10n/table';
 /** What the texts read of a contract. */
 export type ContractFields =
   | { readonly kind: 'miniboss'; readonly enemy: { readonly name: string }; readonly dungeonId: number | null }
-  | { readonly kind: 'monsterHunt'; readonly enemy: { readonly name: string }; readonly required: number; readonly recorded: number }
+  | {
+      readonly kind: 'monsterHunt';
+      readonly enemy: { readonly name: string };
+      readonly required: number;
+      readonly recorded: number;
+    }
   | { readonly kind: 'scouting'; readonly dungeonId: number }
-  | { readonly kind: 'treasure'; readonly item: { readonly name: string }; readonly itemsRequired: number; readonly count: number }
+  | {
+      readonly kind: 'treasure';
+      readonly item: { readonly name: string };
+      readonly itemsRequired: number;
+      readonly count: number;
+    }
   | { readonly kind: 'wipeout'; readonly dungeonId: number };
 
 type Values = ReadonlyArray<readonly [string, string | number]>;
@@ -29,11 +39,17 @@ export function contractFullDescription(c: ContractFields): string {
     case 'miniboss':
       return text('minibossFullDesc', [['{enemyName}', c.enemy.name]]);
     case 'monsterHunt':
-      return text('monsterHuntFullDesc', [['{enemyName}', c.enemy.name], ['{required}', c.required]]);
+      return text('monsterHuntFullDesc', [
+        ['{enemyName}', c.enemy.name],
+        ['{required}', c.required],
+      ]);
     case 'scouting':
       return text('scoutingFullDesc', [['{dungeonName}', dungeonName(c.dungeonId)]]);
     case 'treasure':
-      return text('treasureFullDesc', [['{itemName}', c.item.name], ['{required}', c.itemsRequired]]);
+      return text('treasureFullDesc', [
+        ['{itemName}', c.item.name],
+        ['{required}', c.itemsRequired],
+      ]);
     case 'wipeout':
       return text('wipeoutFullDesc', [['{dungeonName}', dungeonName(c.dungeonId)]]);
   }
@@ -43,16 +59,23 @@ export function contractFullDescription(c: ContractFields): string {
 export function contractShortDescription(c: ContractFields, active: boolean): string {
   switch (c.kind) {
     case 'miniboss':
-      return text('minibossShortDesc', [['{enemyName}', c.enemy.name], ['{dungeonName}', dungeonName(c.dungeonId)]]);
+      return text('minibossShortDesc', [
+        ['{enemyName}', c.enemy.name],
+        ['{dungeonName}', dungeonName(c.dungeonId)],
+      ]);
     case 'monsterHunt':
       return text(active ? 'monsterHuntShortDescActive' : 'monsterHuntShortDescInactive', [
-        ['{enemyName}', c.enemy.name], ['{recorded}', c.recorded], ['{required}', c.required],
+        ['{enemyName}', c.enemy.name],
+        ['{recorded}', c.recorded],
+        ['{required}', c.required],
       ]);
     case 'scouting':
       return text('scoutingShortDesc', [['{dungeonName}', dungeonName(c.dungeonId)]]);
     case 'treasure':
       return text(active ? 'treasureShortDescActive' : 'treasureShortDescInactive', [
-        ['{itemName}', c.item.name], ['{count}', c.count], ['{required}', c.itemsRequired],
+        ['{itemName}', c.item.name],
+        ['{count}', c.count],
+        ['{required}', c.itemsRequired],
       ]);
     case 'wipeout':
       return text('wipeoutShortDesc', [['{dungeonName}', dungeonName(c.dungeonId)]]);

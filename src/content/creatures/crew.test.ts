@@ -84,24 +84,23 @@ describe('createCrewMember', () => {
 });
 
 describe('levelUp', () => {
-  it.each(TRADES.filter((row) => row[0] !== 10).map((row) => [row[1].name, row[1], row[2], row[3], row[4], row[5]] as const))(
-    '%s climbs to level 6 by its own step and stops there',
-    (_name, Trade, _id, _icon, start, step) => {
-      const made = new Trade();
-      made.exp = 1200;
+  it.each(
+    TRADES.filter((row) => row[0] !== 10).map((row) => [row[1].name, row[1], row[2], row[3], row[4], row[5]] as const),
+  )('%s climbs to level 6 by its own step and stops there', (_name, Trade, _id, _icon, start, step) => {
+    const made = new Trade();
+    made.exp = 1200;
+    made.levelUp();
+    expect([made.level, made.exp, made.expForNextLevel, made.abilityValue]).toEqual([2, 0, 1000, start + step]);
+    for (let level = 3; level <= 6; level++) {
+      made.exp = 1600;
       made.levelUp();
-      expect([made.level, made.exp, made.expForNextLevel, made.abilityValue]).toEqual([2, 0, 1000, start + step]);
-      for (let level = 3; level <= 6; level++) {
-        made.exp = 1600;
-        made.levelUp();
-        expect([made.level, made.exp, made.expForNextLevel]).toEqual([level, 0, 1500]);
-      }
-      expect(made.abilityValue).toBe(start + 5 * step);
-      made.exp = 2000;
-      made.levelUp();
-      expect([made.level, made.exp, made.expForNextLevel, made.abilityValue]).toEqual([6, 2000, 1500, start + 5 * step]);
-    },
-  );
+      expect([made.level, made.exp, made.expForNextLevel]).toEqual([level, 0, 1500]);
+    }
+    expect(made.abilityValue).toBe(start + 5 * step);
+    made.exp = 2000;
+    made.levelUp();
+    expect([made.level, made.exp, made.expForNextLevel, made.abilityValue]).toEqual([6, 2000, 1500, start + 5 * step]);
+  });
 
   it('raises a smuggler from 4 to 6 and then 8', () => {
     const smuggler = new SmugglerCrew();

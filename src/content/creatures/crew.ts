@@ -124,8 +124,18 @@ export class LorekeeperCrew extends CrewMember {
 
 // Id 10 is an old number of the noble's trade; the member it makes carries 8.
 const CREW_TRADES: readonly (new () => CrewMember)[] = [
-  AlchemistCrew, CaretakerCrew, CutpurseCrew, FarseerCrew, HuskCrew, VeteranCrew, SmugglerCrew, MysticCrew,
-  NobleCrew, TrackerCrew, NobleCrew, LorekeeperCrew,
+  AlchemistCrew,
+  CaretakerCrew,
+  CutpurseCrew,
+  FarseerCrew,
+  HuskCrew,
+  VeteranCrew,
+  SmugglerCrew,
+  MysticCrew,
+  NobleCrew,
+  TrackerCrew,
+  NobleCrew,
+  LorekeeperCrew,
 ];
 
 /** The id of an empty seat. */

@@ -3,7 +3,13 @@ import { Misc2Texts, misc2Texts, publishMisc2Texts } from '../../l10n/misc2';
 import { GameState, gameState, setGameState } from '../../state/gameState';
 import { setRandomSource } from '../../state/random';
 import {
-  ENEMY_TYPES, Enemy, EnemyStatsSnapshot, enemyAbilityTypeText, enemyTypeLabel, enemyTypeText, isGuardDown,
+  ENEMY_TYPES,
+  Enemy,
+  EnemyStatsSnapshot,
+  enemyAbilityTypeText,
+  enemyTypeLabel,
+  enemyTypeText,
+  isGuardDown,
   spellTypeText,
 } from './enemy';
 import { LostRevenant, ShadowFiend } from './enemies/dungeon1';
@@ -160,8 +166,14 @@ describe('Enemy', () => {
       snapshot.capture(enemy);
       enemy.damage.increaseBoth(3);
       expect(snapshot).toMatchObject({
-        maxHp: 30, armour: 1, spellResistance: 1, critical: 13, evasion: 0, poisonResistance: 0,
-        bleedingResistance: 50, debuffResistance: 0,
+        maxHp: 30,
+        armour: 1,
+        spellResistance: 1,
+        critical: 13,
+        evasion: 0,
+        poisonResistance: 0,
+        bleedingResistance: 50,
+        debuffResistance: 0,
       });
       expect([snapshot.damage.min, snapshot.damage.max]).toEqual([3, 5]);
     });
@@ -181,7 +193,15 @@ describe('Enemy', () => {
 
     it('labels each type by its position', () => {
       const table = new Misc2Texts();
-      const keys = ['typeHuman', 'typeBeast', 'typeUndead', 'typeEldritch', 'typeBloodless', 'typeVampire', 'typeArcane'];
+      const keys = [
+        'typeHuman',
+        'typeBeast',
+        'typeUndead',
+        'typeEldritch',
+        'typeBloodless',
+        'typeVampire',
+        'typeArcane',
+      ];
       table.loadFromJson(new Map(keys.map((key) => [key, `label ${key}`])));
       publishMisc2Texts(table);
       expect(ENEMY_TYPES.map(enemyTypeLabel)).toEqual(keys.map((key) => `label ${key}`));

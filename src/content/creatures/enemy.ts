@@ -11,7 +11,13 @@ export const ENEMY_TYPES = ['human', 'beast', 'undead', 'eldritch', 'bloodless',
 export type EnemyType = (typeof ENEMY_TYPES)[number];
 
 const ENEMY_TYPE_LABEL_KEYS = [
-  'typeHuman', 'typeBeast', 'typeUndead', 'typeEldritch', 'typeBloodless', 'typeVampire', 'typeArcane',
+  'typeHuman',
+  'typeBeast',
+  'typeUndead',
+  'typeEldritch',
+  'typeBloodless',
+  'typeVampire',
+  'typeArcane',
 ] as const;
 
 /** The interface text naming a creature type. */
@@ -94,7 +100,14 @@ export class EnemyStatsSnapshot {
 }
 
 const SNAPSHOT_NUMBERS = [
-  'maxHp', 'armour', 'spellResistance', 'critical', 'evasion', 'poisonResistance', 'bleedingResistance', 'debuffResistance',
+  'maxHp',
+  'armour',
+  'spellResistance',
+  'critical',
+  'evasion',
+  'poisonResistance',
+  'bleedingResistance',
+  'debuffResistance',
 ] as const satisfies ReadonlyArray<keyof EnemyStatsSnapshot & keyof Enemy>;
 
 /** Where an enemy joins a running fight: into slot `replace`, else inserted at `at` (default the end). */
@@ -186,10 +199,10 @@ export class Enemy {
   declare groupBuffApplied: boolean;
   declare specialCooldown: number;
   declare statsSnapshot: EnemyStatsSnapshot | null;
-  private declare storedAbilityValueOne: number;
-  private declare storedAbilityValueTwo: number;
+  declare private storedAbilityValueOne: number;
+  declare private storedAbilityValueTwo: number;
   /** The kind's own number that answers the second ability value, when it binds one. */
-  private declare abilityValueTwoKey: string | null;
+  declare private abilityValueTwoKey: string | null;
 
   constructor(content: EnemyContent) {
     this.id = content.id;
@@ -247,7 +260,7 @@ export class Enemy {
   /** The second ability value, raised the same way (also the thorns of a spiked hide). */
   get abilityValueTwo(): number {
     const key = this.abilityValueTwoKey;
-    return key === null ? this.storedAbilityValueTwo : this.ownNumbers()[key] ?? 0;
+    return key === null ? this.storedAbilityValueTwo : (this.ownNumbers()[key] ?? 0);
   }
   set abilityValueTwo(value: number) {
     const key = this.abilityValueTwoKey;

@@ -1,12 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  EnemyAbilitiesTexts, enemyAbilitiesTexts, publishEnemyAbilitiesTexts,
-} from '../../l10n/tables/enemyAbilities';
+import { EnemyAbilitiesTexts, enemyAbilitiesTexts, publishEnemyAbilitiesTexts } from '../../l10n/tables/enemyAbilities';
 import * as abilities from './enemyAbilities';
 import {
-  AncientKnowledgeAbility, BatFormAbility, EnemyAbility, FerocityAbility, NaturalArcanaAbility,
-  PoisonAbility, PoisonPassiveAbility, PrimordialAbility, RegrowTentaclesAbility, RegrowthAbility,
-  SoulStealEnemyAbility, SunburstAbility,
+  AncientKnowledgeAbility,
+  BatFormAbility,
+  EnemyAbility,
+  FerocityAbility,
+  NaturalArcanaAbility,
+  PoisonAbility,
+  PoisonPassiveAbility,
+  PrimordialAbility,
+  RegrowTentaclesAbility,
+  RegrowthAbility,
+  SoulStealEnemyAbility,
+  SunburstAbility,
 } from './enemyAbilities';
 
 type AbilityKind = new () => EnemyAbility;
@@ -40,25 +47,60 @@ describe('enemy abilities', () => {
   it('starts from the base defaults', () => {
     const base = new EnemyAbility();
     expect(base).toMatchObject({
-      sound: '', type: null, chance: 40, colour: null, spellType: 'defensive', damageDealt: 0, cooldown: 0,
+      sound: '',
+      type: null,
+      chance: 40,
+      colour: null,
+      spellType: 'defensive',
+      damageDealt: 0,
+      cooldown: 0,
     });
   });
 
   it.each<[string, AbilityKind, Partial<EnemyAbility>]>([
-    ['a full row', AncientKnowledgeAbility, {
-      type: 'buff', chance: 60, spellType: 'interference', icon: 'assets/imgSpellShop.png',
-      sound: 'sfxWordOfPower.wav', colour: { rgb: '#FFFFFF', opacity: 0.35 },
-    }],
-    ['the icon spelt as the asset is', RegrowTentaclesAbility, {
-      type: 'buff', icon: 'assets/imbRegrowTentacles.png', spellType: 'healing',
-    }],
-    ['chance 0, no sound, no colour', FerocityAbility, {
-      type: 'passive', chance: 0, sound: '', colour: null, spellType: 'defensive',
-    }],
+    [
+      'a full row',
+      AncientKnowledgeAbility,
+      {
+        type: 'buff',
+        chance: 60,
+        spellType: 'interference',
+        icon: 'assets/imgSpellShop.png',
+        sound: 'sfxWordOfPower.wav',
+        colour: { rgb: '#FFFFFF', opacity: 0.35 },
+      },
+    ],
+    [
+      'the icon spelt as the asset is',
+      RegrowTentaclesAbility,
+      {
+        type: 'buff',
+        icon: 'assets/imbRegrowTentacles.png',
+        spellType: 'healing',
+      },
+    ],
+    [
+      'chance 0, no sound, no colour',
+      FerocityAbility,
+      {
+        type: 'passive',
+        chance: 0,
+        sound: '',
+        colour: null,
+        spellType: 'defensive',
+      },
+    ],
     ['chance 0', RegrowthAbility, { type: 'buff', chance: 0, sound: 'sfxRegrowth.wav' }],
-    ['chance 0 with a colour but no sound', PoisonPassiveAbility, {
-      type: 'passive', chance: 0, sound: '', colour: { rgb: '#8BC34A', opacity: 0.42 },
-    }],
+    [
+      'chance 0 with a colour but no sound',
+      PoisonPassiveAbility,
+      {
+        type: 'passive',
+        chance: 0,
+        sound: '',
+        colour: { rgb: '#8BC34A', opacity: 0.42 },
+      },
+    ],
     ['no kind', BatFormAbility, { type: null, icon: 'assets/imgAspectBat.png' }],
     ['no kind', PrimordialAbility, { type: null, icon: 'assets/imgCharacterM.png' }],
     ['defaults kept', NaturalArcanaAbility, { type: 'buff', chance: 40, sound: '', colour: null }],

@@ -17,15 +17,35 @@ import { ORDER_KINDS } from './enemies/orderPatrols';
 import { builtEnemyKinds, createEnemy, registeredEnemyKind } from './enemyFactory';
 
 const BLOCKS: [number, number][] = [
-  [0, 84], [100, 108], [150, 158], [200, 221], [300, 320], [400, 425], [500, 511], [600, 618], [620, 653],
+  [0, 84],
+  [100, 108],
+  [150, 158],
+  [200, 221],
+  [300, 320],
+  [400, 425],
+  [500, 511],
+  [600, 618],
+  [620, 653],
 ];
 const idsOf = (blocks: [number, number][]) =>
   blocks.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i));
 const REGISTERED = idsOf(BLOCKS);
 const BUILT = {
-  ...DUNGEON_ONE_KINDS, ...DUNGEON_TWO_KINDS, ...DUNGEON_THREE_KINDS, ...DUNGEON_FOUR_KINDS, ...DUNGEON_FIVE_KINDS,
-  ...DUNGEON_SIX_KINDS, ...ORDER_KINDS, ...CABAL_KINDS, ...MINIBOSS_KINDS, ...BOSS_KINDS, ...ARENA_FIGHTER_KINDS,
-  ...ARENA_CHAMPION_KINDS, ...DUNGEON_SEVEN_KINDS, ...DUNGEON_EIGHT_KINDS, ...DUNGEON_NINE_KINDS,
+  ...DUNGEON_ONE_KINDS,
+  ...DUNGEON_TWO_KINDS,
+  ...DUNGEON_THREE_KINDS,
+  ...DUNGEON_FOUR_KINDS,
+  ...DUNGEON_FIVE_KINDS,
+  ...DUNGEON_SIX_KINDS,
+  ...ORDER_KINDS,
+  ...CABAL_KINDS,
+  ...MINIBOSS_KINDS,
+  ...BOSS_KINDS,
+  ...ARENA_FIGHTER_KINDS,
+  ...ARENA_CHAMPION_KINDS,
+  ...DUNGEON_SEVEN_KINDS,
+  ...DUNGEON_EIGHT_KINDS,
+  ...DUNGEON_NINE_KINDS,
 };
 
 describe('createEnemy', () => {
@@ -53,7 +73,13 @@ describe('createEnemy', () => {
     expect(kinds.every((k) => k !== undefined)).toBe(true);
     expect(new Set(kinds).size).toBe(237);
     expect([0, 10, 41, 84, 600, 618, 620, 653].map(registeredEnemyKind)).toEqual([
-      'ShadowFiend', 'LostRevenant', 'SandGhoul', 'VoidSpawn', 'CorruptedTreant', 'RedleafDruid3', 'BlackHoof',
+      'ShadowFiend',
+      'LostRevenant',
+      'SandGhoul',
+      'VoidSpawn',
+      'CorruptedTreant',
+      'RedleafDruid3',
+      'BlackHoof',
       'VampireFollowerM',
     ]);
   });
@@ -63,7 +89,9 @@ describe('createEnemy', () => {
     expect(new Set(kinds).size).toBe(237);
     expect(REGISTERED.map((id) => createEnemy(id).constructor.name)).toEqual(REGISTERED.map(registeredEnemyKind));
     expect([205, 207, 209].map((id) => createEnemy(id).constructor.name)).toEqual([
-      'OberonRedhand', 'MalakaiDarkmoon', 'SagravaVilefang',
+      'OberonRedhand',
+      'MalakaiDarkmoon',
+      'SagravaVilefang',
     ]);
   });
 

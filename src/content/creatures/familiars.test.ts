@@ -69,7 +69,9 @@ describe('createFamiliar', () => {
   });
 
   it('copies name, description and ability name from the table of the moment', () => {
-    publishFamiliarsTexts(tableOf({ blackCatName: 'Old cat', blackCatDescription: 'Old', blackCatAbilityName: 'Old way' }));
+    publishFamiliarsTexts(
+      tableOf({ blackCatName: 'Old cat', blackCatDescription: 'Old', blackCatAbilityName: 'Old way' }),
+    );
     const early = new BlackCat();
     publishFamiliarsTexts(tableOf({ blackCatName: 'New cat' }));
     expect([early.name, early.description, early.abilityName]).toEqual(['Old cat', 'Old', 'Old way']);
@@ -141,7 +143,10 @@ describe('ability texts', () => {
 
   it('always gives the gargoyle an amount of 2, which is also what it reports and saves', () => {
     publishFamiliarsTexts(
-      tableOf({ wingedGargoyleAbilityDescription: '{chance}:{amount}', wingedGargoyleAbilityNext: '{chance}:{amount}' }),
+      tableOf({
+        wingedGargoyleAbilityDescription: '{chance}:{amount}',
+        wingedGargoyleAbilityNext: '{chance}:{amount}',
+      }),
     );
     const gargoyle = atLevel(new WingedGargoyle(), 4);
     gargoyle.bonusAmount = 9;
@@ -158,7 +163,7 @@ describe('ability texts', () => {
     expect([familiar.abilityDescription(), familiar.nextLevelText()]).toEqual(['now', 'next']);
   });
 
-  it('fills every English template completely with the familiar\'s numbers', () => {
+  it("fills every English template completely with the familiar's numbers", () => {
     const url = new URL('../../../public/assets/localization/en/localization_familiars_en.json', import.meta.url);
     publishFamiliarsTexts(tableOf(JSON.parse(readFileSync(url, 'utf8')) as Record<string, string>));
     for (const [id] of KINDS) {

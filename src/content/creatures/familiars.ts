@@ -128,13 +128,27 @@ export class GreenAsp extends Familiar {
 
 export class ParasiticWorm extends Familiar {
   constructor() {
-    super({ id: 6, stem: 'parasiticWorm', portrait: 'assets/imgParasiticWorm.png', bonusAmount: 0, slope: 1, offset: 9 });
+    super({
+      id: 6,
+      stem: 'parasiticWorm',
+      portrait: 'assets/imgParasiticWorm.png',
+      bonusAmount: 0,
+      slope: 1,
+      offset: 9,
+    });
   }
 }
 
 export class PestilentRat extends Familiar {
   constructor() {
-    super({ id: 7, stem: 'pestilentRat', portrait: 'assets/imgScavengerRat.png', bonusAmount: 1, slope: 2, offset: 10 });
+    super({
+      id: 7,
+      stem: 'pestilentRat',
+      portrait: 'assets/imgScavengerRat.png',
+      bonusAmount: 1,
+      slope: 2,
+      offset: 10,
+    });
   }
 }
 
@@ -181,8 +195,18 @@ export class WingedGargoyle extends Familiar {
 
 /** The kinds by id; every id past the list, and any other, gives the gargoyle. */
 const FAMILIAR_KINDS: readonly (new () => Familiar)[] = [
-  AngryGoat, BlackCat, BlindCrow, DeathHound, EvilEye, GreenAsp, ParasiticWorm, PestilentRat, ShadowImp,
-  TwilightBat, TrappedSoul, WingedGargoyle,
+  AngryGoat,
+  BlackCat,
+  BlindCrow,
+  DeathHound,
+  EvilEye,
+  GreenAsp,
+  ParasiticWorm,
+  PestilentRat,
+  ShadowImp,
+  TwilightBat,
+  TrappedSoul,
+  WingedGargoyle,
 ];
 
 /** A fresh familiar of the kind with this id, at level 1 with 0 of 150 experience. */

@@ -80,20 +80,28 @@ function applyAttribute(hero: Standing, attribute: HouseAttribute, n: number): v
 }
 
 export class HouseOberon extends Faction {
-  constructor() { super(0, 'assets/imgVuvuduvi.png', 'houseOberon', 'oberon_rep', ['strength', 'endurance']); }
+  constructor() {
+    super(0, 'assets/imgVuvuduvi.png', 'houseOberon', 'oberon_rep', ['strength', 'endurance']);
+  }
 }
 
 export class HouseMalakai extends Faction {
-  constructor() { super(1, 'assets/imgOberon.png', 'houseMalakai', 'malakai_rep', ['intellect', 'willpower']); }
+  constructor() {
+    super(1, 'assets/imgOberon.png', 'houseMalakai', 'malakai_rep', ['intellect', 'willpower']);
+  }
 }
 
 export class HouseSagrava extends Faction {
-  constructor() { super(2, 'assets/imgRavudezav.png', 'houseSagrava', 'sagrava_rep', ['agility', 'perception']); }
+  constructor() {
+    super(2, 'assets/imgRavudezav.png', 'houseSagrava', 'sagrava_rep', ['agility', 'perception']);
+  }
 }
 
 /** The faction without a house: no standing and no thresholds. */
 export class VagrantSociety extends Faction {
-  constructor() { super(3, 'assets/imgVagrantSociety.png', 'vagrantSociety', null, []); }
+  constructor() {
+    super(3, 'assets/imgVagrantSociety.png', 'vagrantSociety', null, []);
+  }
 }
 
 /** 0, 1 and 2 are the houses; every other id gives the vagrants. */

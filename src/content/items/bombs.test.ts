@@ -43,45 +43,91 @@ const hitOf = (hits: readonly BombHit[], foe: Enemy): BombHit | undefined => hit
 describe('area bombs', () => {
   // Without and with the clockwork armour.
   const CASES = [
-    ['GravitySphere', () => new GravitySphere(), [
-      [false, { evasion: 10, armour: 2, bleedingResistance: 30, poisonResistance: 30, damage: [5, 8] }, { muteTurns: 2 }],
-      [true, { evasion: 5, armour: 2, bleedingResistance: 30, poisonResistance: 30, damage: [5, 8] }, { muteTurns: 3 }],
-    ]],
-    ['ShredderMine', () => new ShredderMine(), [
-      [false, { evasion: 20, armour: 0, bleedingResistance: 5, poisonResistance: 30, damage: [5, 8] }, { bleedingStacks: 4 }],
-      [true, { evasion: 20, armour: -1, bleedingResistance: -5, poisonResistance: 30, damage: [5, 8] }, { bleedingStacks: 6 }],
-    ]],
-    ['ToxicBomb', () => new ToxicBomb(), [
-      [false, { evasion: 20, armour: 2, bleedingResistance: 30, poisonResistance: 5, damage: [3, 6] }, { poisonStacks: 4 }],
-      [true, { evasion: 20, armour: 2, bleedingResistance: 30, poisonResistance: -5, damage: [2, 5] }, { poisonStacks: 6 }],
-    ]],
+    [
+      'GravitySphere',
+      () => new GravitySphere(),
+      [
+        [
+          false,
+          { evasion: 10, armour: 2, bleedingResistance: 30, poisonResistance: 30, damage: [5, 8] },
+          { muteTurns: 2 },
+        ],
+        [
+          true,
+          { evasion: 5, armour: 2, bleedingResistance: 30, poisonResistance: 30, damage: [5, 8] },
+          { muteTurns: 3 },
+        ],
+      ],
+    ],
+    [
+      'ShredderMine',
+      () => new ShredderMine(),
+      [
+        [
+          false,
+          { evasion: 20, armour: 0, bleedingResistance: 5, poisonResistance: 30, damage: [5, 8] },
+          { bleedingStacks: 4 },
+        ],
+        [
+          true,
+          { evasion: 20, armour: -1, bleedingResistance: -5, poisonResistance: 30, damage: [5, 8] },
+          { bleedingStacks: 6 },
+        ],
+      ],
+    ],
+    [
+      'ToxicBomb',
+      () => new ToxicBomb(),
+      [
+        [
+          false,
+          { evasion: 20, armour: 2, bleedingResistance: 30, poisonResistance: 5, damage: [3, 6] },
+          { poisonStacks: 4 },
+        ],
+        [
+          true,
+          { evasion: 20, armour: 2, bleedingResistance: 30, poisonResistance: -5, damage: [2, 5] },
+          { poisonStacks: 6 },
+        ],
+      ],
+    ],
   ] as const;
   const BOSS_CASES = {
-    ShredderMine: [{ armour: 1, bleedingResistance: 15 }, { armour: 0, bleedingResistance: 5 }],
-    ToxicBomb: [{ damage: [4, 7], poisonResistance: 15 }, { damage: [3, 6], poisonResistance: 5 }],
+    ShredderMine: [
+      { armour: 1, bleedingResistance: 15 },
+      { armour: 0, bleedingResistance: 5 },
+    ],
+    ToxicBomb: [
+      { damage: [4, 7], poisonResistance: 15 },
+      { damage: [3, 6], poisonResistance: 5 },
+    ],
   } as const;
 
   const numbersOf = (foe: Enemy) => ({
-    evasion: foe.evasion, armour: foe.armour, bleedingResistance: foe.bleedingResistance,
-    poisonResistance: foe.poisonResistance, damage: [foe.damage.min, foe.damage.max],
+    evasion: foe.evasion,
+    armour: foe.armour,
+    bleedingResistance: foe.bleedingResistance,
+    poisonResistance: foe.poisonResistance,
+    damage: [foe.damage.min, foe.damage.max],
   });
 
-  it.each(CASES.flatMap(([name, make, rows]) => rows.map(([boosted, after, landed]) => [name, boosted, make, after, landed] as const)))(
-    '%s (clockwork armour: %s) strikes every enemy, bosses by their own rule',
-    (name, boosted, make, after, landed) => {
-      noResist();
-      const foes = [enemy(), enemy({ boss: true }), enemy()];
-      const hits = make().strike(hero(boosted), foes);
-      expect(hits.map((hit) => hit.enemy)).toEqual(foes);
-      for (const foe of [foes[0]!, foes[2]!]) {
-        expect(numbersOf(foe)).toEqual(after);
-        expect(hitOf(hits, foe)).toMatchObject({ damage: 0, ...landed });
-      }
-      const bossRule = BOSS_CASES[name as keyof typeof BOSS_CASES];
-      expect(numbersOf(foes[1]!)).toEqual({ ...after, ...(bossRule ? bossRule[boosted ? 1 : 0] : {}) });
-      expect(hitOf(hits, foes[1]!)).toMatchObject(landed);
-    },
-  );
+  it.each(
+    CASES.flatMap(([name, make, rows]) =>
+      rows.map(([boosted, after, landed]) => [name, boosted, make, after, landed] as const),
+    ),
+  )('%s (clockwork armour: %s) strikes every enemy, bosses by their own rule', (name, boosted, make, after, landed) => {
+    noResist();
+    const foes = [enemy(), enemy({ boss: true }), enemy()];
+    const hits = make().strike(hero(boosted), foes);
+    expect(hits.map((hit) => hit.enemy)).toEqual(foes);
+    for (const foe of [foes[0]!, foes[2]!]) {
+      expect(numbersOf(foe)).toEqual(after);
+      expect(hitOf(hits, foe)).toMatchObject({ damage: 0, ...landed });
+    }
+    const bossRule = BOSS_CASES[name as keyof typeof BOSS_CASES];
+    expect(numbersOf(foes[1]!)).toEqual({ ...after, ...(bossRule ? bossRule[boosted ? 1 : 0] : {}) });
+    expect(hitOf(hits, foes[1]!)).toMatchObject(landed);
+  });
 
   it('rolls the affliction against the resistance from before the bomb', () => {
     // A roll of 20 is resisted by 30 but would pass the 5 left after the bomb.
@@ -141,21 +187,33 @@ describe('area bombs', () => {
     ['arcane', [45], 0, 0],
   ] as const;
 
-  it.each(BY_TYPE)('SolarCube stuns %s enemies %j for %i turns, %i with the clockwork armour', (type, ids, plain, boosted) => {
-    for (const [contraption, turns] of [[false, plain], [true, boosted]] as const) {
-      noResist();
-      const foes = ids.map((id) => createEnemy(id));
-      expect(foes.map((foe) => foe.type)).toEqual(ids.map(() => type));
-      const hits = new SolarCube().strike(hero(contraption), foes);
-      expect(foes.map((foe) => foe.stunTurns)).toEqual(ids.map(() => turns));
-      expect(hits.map((hit) => hit.stunTurns)).toEqual(turns === 0 ? [] : ids.map(() => turns));
-      restore?.();
-    }
-  });
+  it.each(BY_TYPE)(
+    'SolarCube stuns %s enemies %j for %i turns, %i with the clockwork armour',
+    (type, ids, plain, boosted) => {
+      for (const [contraption, turns] of [
+        [false, plain],
+        [true, boosted],
+      ] as const) {
+        noResist();
+        const foes = ids.map((id) => createEnemy(id));
+        expect(foes.map((foe) => foe.type)).toEqual(ids.map(() => type));
+        const hits = new SolarCube().strike(hero(contraption), foes);
+        expect(foes.map((foe) => foe.stunTurns)).toEqual(ids.map(() => turns));
+        expect(hits.map((hit) => hit.stunTurns)).toEqual(turns === 0 ? [] : ids.map(() => turns));
+        restore?.();
+      }
+    },
+  );
 
   it('does nothing without enemies, as a use outside a fight', () => {
     const state = hero(true);
-    for (const bomb of [new GravitySphere(), new ShredderMine(), new ToxicBomb(), new SolarCube(), new OmegaCrystal()]) {
+    for (const bomb of [
+      new GravitySphere(),
+      new ShredderMine(),
+      new ToxicBomb(),
+      new SolarCube(),
+      new OmegaCrystal(),
+    ]) {
       expect(bomb.strike(state, [])).toEqual([]);
       expect(() => bomb.use(state)).not.toThrow();
     }
@@ -198,7 +256,9 @@ describe('OmegaCrystal', () => {
     const hits = new OmegaCrystal().strike(hero(contraption), [boss]);
     expect(stun.mock.calls.map(([turns]) => turns)).toEqual(stuns);
     expect(boss.hp).toBeGreaterThan(0);
-    expect(hits).toEqual([expect.objectContaining({ enemy: boss, damage: 0, stunTurns: stuns.reduce((a, b) => a + b, 0) })]);
+    expect(hits).toEqual([
+      expect.objectContaining({ enemy: boss, damage: 0, stunTurns: stuns.reduce((a, b) => a + b, 0) }),
+    ]);
   });
 
   it('picks only among enemies neither defeated nor gone, in list order', () => {

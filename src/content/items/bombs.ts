@@ -23,7 +23,13 @@ export class BombLog {
   private readonly hits: BombHit[] = [];
 
   on(enemy: Enemy, change: () => void): void {
-    const before = { hp: enemy.hp, stun: enemy.stunTurns, mute: enemy.muteTurns, poison: enemy.poisonStacks, bleeding: enemy.bleedingStacks };
+    const before = {
+      hp: enemy.hp,
+      stun: enemy.stunTurns,
+      mute: enemy.muteTurns,
+      poison: enemy.poisonStacks,
+      bleeding: enemy.bleedingStacks,
+    };
     change();
     let hit = this.hits.find((entry) => entry.enemy === enemy);
     if (!hit) {

@@ -4,15 +4,38 @@ import { misc2Texts } from '../../l10n/misc2';
 import type { Equipment, Weapon } from './item';
 
 type Misc2Key =
-  | 'armorBonusPotent' | 'armorBonusSturdy' | 'armorBonusNimble' | 'armorBonusVigilant' | 'armorBonusAstute'
-  | 'armorBonusImperious' | 'weaponBonusPowerful' | 'weaponBonusResilient' | 'weaponBonusSwift' | 'weaponBonusKeen'
-  | 'weaponBonusCunning' | 'weaponBonusAdamant' | 'weaponBonusDeadly' | 'weaponBonusShining' | 'weaponBonusMarauders'
-  | 'weaponBonusHunters' | 'weaponBonusClerics' | 'weaponBonusSlayers' | 'weaponBonusEffectMaxDmg' | 'weaponBonusEffectVsVampires'
-  | 'weaponBonusEffectVsHumans' | 'weaponBonusEffectVsBeasts' | 'weaponBonusEffectVsUndead' | 'weaponBonusEffectVsEldritch';
+  | 'armorBonusPotent'
+  | 'armorBonusSturdy'
+  | 'armorBonusNimble'
+  | 'armorBonusVigilant'
+  | 'armorBonusAstute'
+  | 'armorBonusImperious'
+  | 'weaponBonusPowerful'
+  | 'weaponBonusResilient'
+  | 'weaponBonusSwift'
+  | 'weaponBonusKeen'
+  | 'weaponBonusCunning'
+  | 'weaponBonusAdamant'
+  | 'weaponBonusDeadly'
+  | 'weaponBonusShining'
+  | 'weaponBonusMarauders'
+  | 'weaponBonusHunters'
+  | 'weaponBonusClerics'
+  | 'weaponBonusSlayers'
+  | 'weaponBonusEffectMaxDmg'
+  | 'weaponBonusEffectVsVampires'
+  | 'weaponBonusEffectVsHumans'
+  | 'weaponBonusEffectVsBeasts'
+  | 'weaponBonusEffectVsUndead'
+  | 'weaponBonusEffectVsEldritch';
 
 type AbbreviationKey =
-  | 'strengthAbbreviation' | 'enduranceAbbreviation' | 'agilityAbbreviation' | 'perceptionAbbreviation'
-  | 'intellectAbbreviation' | 'willpowerAbbreviation';
+  | 'strengthAbbreviation'
+  | 'enduranceAbbreviation'
+  | 'agilityAbbreviation'
+  | 'perceptionAbbreviation'
+  | 'intellectAbbreviation'
+  | 'willpowerAbbreviation';
 
 type Attribute = 'strength' | 'endurance' | 'agility' | 'perception' | 'intellect' | 'willpower';
 
@@ -34,7 +57,12 @@ const ARMOR_BONUSES: ReadonlyArray<{ readonly key: Misc2Key; readonly attribute:
   { key: 'armorBonusImperious', attribute: 'willpower' },
 ];
 
-type WeaponExtra = 'extraDamageVsVampire' | 'extraDamageVsHuman' | 'extraDamageVsBeast' | 'extraDamageVsUndead' | 'extraDamageVsEldritch';
+type WeaponExtra =
+  | 'extraDamageVsVampire'
+  | 'extraDamageVsHuman'
+  | 'extraDamageVsBeast'
+  | 'extraDamageVsUndead'
+  | 'extraDamageVsEldritch';
 
 type WeaponBonus =
   | { readonly key: Misc2Key; readonly attribute: Attribute }

@@ -12,13 +12,31 @@ beforeEach(() => installTexts({ misc3: { alreadyUsed: 'Already used!' } }));
 function numbers(state: GameState): Record<string, number> {
   const { damageRange, ...rest } = {
     damageRange: state.damageRange,
-    strength: state.strength, endurance: state.endurance, agility: state.agility, perception: state.perception,
-    intellect: state.intellect, charisma: state.charisma, evasion: state.evasion, critical: state.critical,
-    armor: state.armor, resistance: state.resistance, spellpower: state.spellpower, insanity_res: state.insanity_res,
-    poison_res: state.poison_res, debuff_res: state.debuff_res, bleeding_res: state.bleeding_res,
-    retreat_chance: state.retreat_chance, ambush_chance: state.ambush_chance, healing_rate: state.healing_rate,
-    hp: state.hp, max_hp: state.max_hp, supplies: state.supplies, max_supplies: state.max_supplies,
-    hungerPoints: state.hungerPoints, poisonTurns: state.poisonTurns, bleedingTurns: state.bleedingTurns,
+    strength: state.strength,
+    endurance: state.endurance,
+    agility: state.agility,
+    perception: state.perception,
+    intellect: state.intellect,
+    charisma: state.charisma,
+    evasion: state.evasion,
+    critical: state.critical,
+    armor: state.armor,
+    resistance: state.resistance,
+    spellpower: state.spellpower,
+    insanity_res: state.insanity_res,
+    poison_res: state.poison_res,
+    debuff_res: state.debuff_res,
+    bleeding_res: state.bleeding_res,
+    retreat_chance: state.retreat_chance,
+    ambush_chance: state.ambush_chance,
+    healing_rate: state.healing_rate,
+    hp: state.hp,
+    max_hp: state.max_hp,
+    supplies: state.supplies,
+    max_supplies: state.max_supplies,
+    hungerPoints: state.hungerPoints,
+    poisonTurns: state.poisonTurns,
+    bleedingTurns: state.bleedingTurns,
   };
   return { ...rest, damageMin: damageRange.min, damageMax: damageRange.max };
 }
@@ -47,16 +65,82 @@ function expected(change: (state: GameState) => void): Record<string, number> {
 }
 
 const PAIRS = [
-  [P.BatWing, P.PotionAlacrity, (s: GameState, n: number) => { s.addAgility(n); s.addPerception(n); }],
-  [P.FiendTongue, P.PotionAcumen, (s: GameState, n: number) => { s.addIntellect(n); s.addWillpower(n); }],
-  [P.GabaShrooms, P.PotionAdrenaline, (s: GameState, n: number) => { s.addStrength(n); s.addEndurance(n); }],
-  [P.GhostCaps, P.StalkerBrew, (s: GameState, n: number) => { s.evasion += 5 * n; s.retreat_chance += n === 1 ? 10 : 15; }],
-  [P.LunarGrass, P.LunarDrops, (s: GameState, n: number) => { s.spellpower += n === 1 ? 2 : 3; }],
-  [P.MidnightCaps, P.MidnightVeil, (s: GameState, n: number) => { s.resistance += n; s.debuff_res += n === 1 ? 15 : 25; }],
-  [P.Mistberry, P.MistberryWine, (s: GameState, n: number) => { s.insanity_res += n === 1 ? 15 : 25; }],
-  [P.ObsidianSeeds, P.ObsidianWater, (s: GameState) => { s.armor += 1; }],
-  [P.RawMeat, P.BloodyPie, (s: GameState, n: number) => { s.damageRange.increaseBoth(n); }],
-  [P.SeerLeaf, P.OracleTea, (s: GameState, n: number) => { s.critical += 5 * n; s.ambush_chance -= 5 * n; }],
+  [
+    P.BatWing,
+    P.PotionAlacrity,
+    (s: GameState, n: number) => {
+      s.addAgility(n);
+      s.addPerception(n);
+    },
+  ],
+  [
+    P.FiendTongue,
+    P.PotionAcumen,
+    (s: GameState, n: number) => {
+      s.addIntellect(n);
+      s.addWillpower(n);
+    },
+  ],
+  [
+    P.GabaShrooms,
+    P.PotionAdrenaline,
+    (s: GameState, n: number) => {
+      s.addStrength(n);
+      s.addEndurance(n);
+    },
+  ],
+  [
+    P.GhostCaps,
+    P.StalkerBrew,
+    (s: GameState, n: number) => {
+      s.evasion += 5 * n;
+      s.retreat_chance += n === 1 ? 10 : 15;
+    },
+  ],
+  [
+    P.LunarGrass,
+    P.LunarDrops,
+    (s: GameState, n: number) => {
+      s.spellpower += n === 1 ? 2 : 3;
+    },
+  ],
+  [
+    P.MidnightCaps,
+    P.MidnightVeil,
+    (s: GameState, n: number) => {
+      s.resistance += n;
+      s.debuff_res += n === 1 ? 15 : 25;
+    },
+  ],
+  [
+    P.Mistberry,
+    P.MistberryWine,
+    (s: GameState, n: number) => {
+      s.insanity_res += n === 1 ? 15 : 25;
+    },
+  ],
+  [
+    P.ObsidianSeeds,
+    P.ObsidianWater,
+    (s: GameState) => {
+      s.armor += 1;
+    },
+  ],
+  [
+    P.RawMeat,
+    P.BloodyPie,
+    (s: GameState, n: number) => {
+      s.damageRange.increaseBoth(n);
+    },
+  ],
+  [
+    P.SeerLeaf,
+    P.OracleTea,
+    (s: GameState, n: number) => {
+      s.critical += 5 * n;
+      s.ambush_chance -= 5 * n;
+    },
+  ],
 ] as const;
 
 describe('paired buffs', () => {
@@ -77,7 +161,13 @@ describe('paired buffs', () => {
   it('reports the difference the greater kind adds over its lesser', () => {
     const state = hero();
     new P.SeerLeaf().take(state);
-    expect(new P.OracleTea().take(state)).toEqual({ taken: true, changes: [['critical', 5], ['ambush_chance', -5]] });
+    expect(new P.OracleTea().take(state)).toEqual({
+      taken: true,
+      changes: [
+        ['critical', 5],
+        ['ambush_chance', -5],
+      ],
+    });
     // Over the greater one, the lesser kind is put in force with nothing to add.
     const other = hero();
     new P.OracleTea().take(other);
@@ -99,28 +189,60 @@ describe('paired buffs', () => {
 
 describe('single buffs', () => {
   const SINGLES = [
-    [P.BogLotus, (s: GameState) => { s.poison_res += 25; }],
-    [P.PutridScales, (s: GameState) => { s.bleeding_res += 25; }],
+    [
+      P.BogLotus,
+      (s: GameState) => {
+        s.poison_res += 25;
+      },
+    ],
+    [
+      P.PutridScales,
+      (s: GameState) => {
+        s.bleeding_res += 25;
+      },
+    ],
     [P.AquaVitae, () => {}],
     [P.NightKingPearl, () => {}],
     [P.Absinthe, () => {}],
-    [P.CureAll, (s: GameState) => { s.bleeding_res += 15; s.poison_res += 15; }],
-    [P.HungerBrew, (s: GameState) => { s.healing_rate += 0.25; }],
-    [P.NightGift, (s: GameState) => {
-      s.addStrength(1); s.addEndurance(1); s.addAgility(1); s.addIntellect(1); s.addPerception(1); s.addWillpower(1);
-    }],
+    [
+      P.CureAll,
+      (s: GameState) => {
+        s.bleeding_res += 15;
+        s.poison_res += 15;
+      },
+    ],
+    [
+      P.HungerBrew,
+      (s: GameState) => {
+        s.healing_rate += 0.25;
+      },
+    ],
+    [
+      P.NightGift,
+      (s: GameState) => {
+        s.addStrength(1);
+        s.addEndurance(1);
+        s.addAgility(1);
+        s.addIntellect(1);
+        s.addPerception(1);
+        s.addWillpower(1);
+      },
+    ],
   ] as const;
 
-  it.each(SINGLES.map(([kind, effect]) => [kind.name, kind, effect] as const))('%s: its effect once, however often it is used', (_name, Kind, effect) => {
-    const once = expected(effect);
-    expect(effectOf(Kind)).toEqual(once);
-    const state = hero();
-    const first = new Kind();
-    first.use(state);
-    new Kind().use(state);
-    expect(numbers(state)).toEqual(once);
-    expect(state.activeItemEffects).toEqual([first]);
-  });
+  it.each(SINGLES.map(([kind, effect]) => [kind.name, kind, effect] as const))(
+    '%s: its effect once, however often it is used',
+    (_name, Kind, effect) => {
+      const once = expected(effect);
+      expect(effectOf(Kind)).toEqual(once);
+      const state = hero();
+      const first = new Kind();
+      first.use(state);
+      new Kind().use(state);
+      expect(numbers(state)).toEqual(once);
+      expect(state.activeItemEffects).toEqual([first]);
+    },
+  );
 
   it('CureAll cures on every use and raises the resistances once', () => {
     const state = hero();
@@ -130,7 +252,10 @@ describe('single buffs', () => {
       state.poisonTurns = 3;
       new P.CureAll().use(state);
       expect([state.bleedingTurns, state.poisonTurns], `use ${use}`).toEqual([0, 0]);
-      expect([state.bleeding_res, state.poison_res], `use ${use}`).toEqual([base.bleeding_res! + 15, base.poison_res! + 15]);
+      expect([state.bleeding_res, state.poison_res], `use ${use}`).toEqual([
+        base.bleeding_res! + 15,
+        base.poison_res! + 15,
+      ]);
     }
   });
 
@@ -155,7 +280,10 @@ describe('single buffs', () => {
 
 describe('the buff list', () => {
   it('holds every buff kind: the ten pairs and the eight single kinds', () => {
-    const buffIds = [...PLAIN_KINDS.values()].map((Kind) => new Kind()).filter((item) => item instanceof BuffItem).map((item) => item.id);
+    const buffIds = [...PLAIN_KINDS.values()]
+      .map((Kind) => new Kind())
+      .filter((item) => item instanceof BuffItem)
+      .map((item) => item.id);
     expect(buffIds.sort((a, b) => a - b)).toEqual([
       3, 4, 8, 10, 18, 22, 23, 24, 25, 26, 27, 30, 37, 39, 53, 54, 56, 57, 58, 59, 64, 70, 72, 82, 85, 88, 89, 90,
     ]);
@@ -191,17 +319,19 @@ describe('the buff list', () => {
     expect(state.activeItemEffects).toEqual([again]);
   });
 
-  it.each([...PLAIN_KINDS.values()].map((Kind) => new Kind()).filter((item) => item instanceof BuffItem).map((item) => [item.constructor.name, item] as const))(
-    '%s taken in a fight also moves the fight\'s snapshot, so the fight\'s restore keeps it',
-    (_name, item) => {
-      const state = hero();
-      new P.SeerLeaf().use(state);
-      const snapshot = state.captureBaseStats();
-      const outcome = (item as BuffItem).take(state);
-      if (outcome.taken) applyBuffChangesToSnapshot(snapshot, outcome.changes);
-      const taken = state.captureBaseStats();
-      state.restoreBaseStats(snapshot);
-      expect(state.captureBaseStats()).toEqual(taken);
-    },
-  );
+  it.each(
+    [...PLAIN_KINDS.values()]
+      .map((Kind) => new Kind())
+      .filter((item) => item instanceof BuffItem)
+      .map((item) => [item.constructor.name, item] as const),
+  )("%s taken in a fight also moves the fight's snapshot, so the fight's restore keeps it", (_name, item) => {
+    const state = hero();
+    new P.SeerLeaf().use(state);
+    const snapshot = state.captureBaseStats();
+    const outcome = (item as BuffItem).take(state);
+    if (outcome.taken) applyBuffChangesToSnapshot(snapshot, outcome.changes);
+    const taken = state.captureBaseStats();
+    state.restoreBaseStats(snapshot);
+    expect(state.captureBaseStats()).toEqual(taken);
+  });
 });

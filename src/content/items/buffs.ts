@@ -8,9 +8,18 @@ import type { Kind } from './kinds';
 
 /** The hero's numbers that buffs add to, by the hero record's names. */
 type PlainStat =
-  | 'evasion' | 'critical' | 'armor' | 'resistance' | 'spellpower'
-  | 'insanity_res' | 'poison_res' | 'debuff_res' | 'bleeding_res'
-  | 'retreat_chance' | 'ambush_chance' | 'healing_rate';
+  | 'evasion'
+  | 'critical'
+  | 'armor'
+  | 'resistance'
+  | 'spellpower'
+  | 'insanity_res'
+  | 'poison_res'
+  | 'debuff_res'
+  | 'bleeding_res'
+  | 'retreat_chance'
+  | 'ambush_chance'
+  | 'healing_rate';
 
 /** `damage` moves both ends of the hero's damage range; attributes go through their operations. */
 type BuffStat = PlainStat | AttributeOperation | 'damage';

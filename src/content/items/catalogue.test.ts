@@ -2,12 +2,22 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localizationFiles } from '../../l10n/files';
 import { setRandomSource } from '../../state/random';
 import {
-  ACCESSORY_KINDS, rollAccessoryTier1, rollAccessoryTier2, rollAccessoryTier3, rollAccessoryTier4,
+  ACCESSORY_KINDS,
+  rollAccessoryTier1,
+  rollAccessoryTier2,
+  rollAccessoryTier3,
+  rollAccessoryTier4,
 } from './accessories';
 import { ARMOR_KINDS, rollArmorTier1, rollArmorTier2, rollArmorTier3, rollArmorTier4 } from './armor';
 import { applyArmorBonus, applyWeaponBonus } from './bonuses';
 import {
-  createAccessory, createArmor, createItem, createOffHand, createSigil, createTrinket, createWeapon,
+  createAccessory,
+  createArmor,
+  createItem,
+  createOffHand,
+  createSigil,
+  createTrinket,
+  createWeapon,
 } from './factories';
 import { AccessoryType, Equipment, Weapon, WeaponType, type EquipmentStat, type Item } from './item';
 import { OFF_HAND_KINDS, rollOffHandTier1, rollOffHandTier2, rollOffHandTier3, rollOffHandTier4 } from './offHand';
@@ -50,13 +60,16 @@ const FAMILIES = [
 ] as const;
 
 describe('the catalogues', () => {
-  it.each(FAMILIES)('%s kinds cover exactly their id blocks, each named after its key stem', (_family, kinds, blocks) => {
-    expect([...kinds.keys()].sort((a, b) => a - b)).toEqual(blocks.flat());
-    for (const [id, Kind] of kinds) {
-      const piece = new Kind() as Equipment | Weapon;
-      expect(Kind.name, `id ${id}`).toBe(piece.stem.charAt(0).toUpperCase() + piece.stem.slice(1));
-    }
-  });
+  it.each(FAMILIES)(
+    '%s kinds cover exactly their id blocks, each named after its key stem',
+    (_family, kinds, blocks) => {
+      expect([...kinds.keys()].sort((a, b) => a - b)).toEqual(blocks.flat());
+      for (const [id, Kind] of kinds) {
+        const piece = new Kind() as Equipment | Weapon;
+        expect(Kind.name, `id ${id}`).toBe(piece.stem.charAt(0).toUpperCase() + piece.stem.slice(1));
+      }
+    },
+  );
 
   it.each(FAMILIES)('every %s fills its whole effect text and reads its own texts', (_family, kinds) => {
     for (const [id, Kind] of kinds) {
@@ -83,40 +96,222 @@ describe('the catalogues', () => {
 });
 
 type Row = readonly [
-  make: () => Item, id: number, stem: string, tier: string, price: number, sale: number, image: string,
+  make: () => Item,
+  id: number,
+  stem: string,
+  tier: string,
+  price: number,
+  sale: number,
+  image: string,
   stats: Readonly<Record<string, number>>,
 ];
 
 describe('spot rows of each catalogue', () => {
   it.each<Row>([
-    [() => createWeapon(102), 102, 'boneClub', 'tierI', 150, 30, 'imgBoneClub.png', { staggerChance: 15, maimChance: 0 }],
-    [() => createWeapon(121), 121, 'witchwoodStaff', 'tierI', 225, 45, 'imgWoodenStaff.png', { spellpower: 2, magicPierceChance: 6 }],
-    [() => createWeapon(138), 138, 'stiletto', 'tierII', 300, 60, 'imgStilleto.png', { critical: 4, critDamageMultiplier: 1.15 }],
-    [() => createWeapon(156), 156, 'warPike', 'tierIII', 400, 80, 'imgWarPike.png', { critDamageMultiplier: 1.25, critical: 0 }],
-    [() => createWeapon(167), 167, 'infernalMachine', 'tierIV', 500, 100, 'imgInfernalDevice.png', { antiEvasion: 25, pierceChance: 0 }],
+    [
+      () => createWeapon(102),
+      102,
+      'boneClub',
+      'tierI',
+      150,
+      30,
+      'imgBoneClub.png',
+      { staggerChance: 15, maimChance: 0 },
+    ],
+    [
+      () => createWeapon(121),
+      121,
+      'witchwoodStaff',
+      'tierI',
+      225,
+      45,
+      'imgWoodenStaff.png',
+      { spellpower: 2, magicPierceChance: 6 },
+    ],
+    [
+      () => createWeapon(138),
+      138,
+      'stiletto',
+      'tierII',
+      300,
+      60,
+      'imgStilleto.png',
+      { critical: 4, critDamageMultiplier: 1.15 },
+    ],
+    [
+      () => createWeapon(156),
+      156,
+      'warPike',
+      'tierIII',
+      400,
+      80,
+      'imgWarPike.png',
+      { critDamageMultiplier: 1.25, critical: 0 },
+    ],
+    [
+      () => createWeapon(167),
+      167,
+      'infernalMachine',
+      'tierIV',
+      500,
+      100,
+      'imgInfernalDevice.png',
+      { antiEvasion: 25, pierceChance: 0 },
+    ],
     [() => createWeapon(175), 175, 'zephyrBow', 'tierIV', 500, 100, 'imgZephyrBow.png', { agility: 1, perception: 1 }],
-    [() => createArmor(400), 400, 'vampireHunterCoat', 'tierI', 250, 50, 'imgArmoredCoat.png', { armor: 1, evasion: -6 }],
-    [() => createArmor(416), 416, 'bloodriderArmor', 'tierII', 350, 75, 'imgBloodriderArmor.png', { armor: 1, damageBonus: 1 }],
-    [() => createArmor(441), 441, 'vagrantCoat', 'tierIII', 450, 90, 'imgVagrantCoat.png', { armor: 1, retreatChance: 10 }],
-    [() => createArmor(448), 448, 'tenserBloodyRobe', 'tierIV', 600, 120, 'imgTenserRobe.png', { blood: 15, bleedingRes: 25 }],
+    [
+      () => createArmor(400),
+      400,
+      'vampireHunterCoat',
+      'tierI',
+      250,
+      50,
+      'imgArmoredCoat.png',
+      { armor: 1, evasion: -6 },
+    ],
+    [
+      () => createArmor(416),
+      416,
+      'bloodriderArmor',
+      'tierII',
+      350,
+      75,
+      'imgBloodriderArmor.png',
+      { armor: 1, damageBonus: 1 },
+    ],
+    [
+      () => createArmor(441),
+      441,
+      'vagrantCoat',
+      'tierIII',
+      450,
+      90,
+      'imgVagrantCoat.png',
+      { armor: 1, retreatChance: 10 },
+    ],
+    [
+      () => createArmor(448),
+      448,
+      'tenserBloodyRobe',
+      'tierIV',
+      600,
+      120,
+      'imgTenserRobe.png',
+      { blood: 15, bleedingRes: 25 },
+    ],
     [() => createSigil(501), 501, 'darksun', 'tierII', 400, 80, 'imgDarksun.png', { blood: 20, sanity: -2 }],
     [() => createSigil(518), 518, 'theDweller', 'tierIII', 450, 90, 'imgDarkstride.png', { health: -33, armor: 0 }],
-    [() => createSigil(524), 524, 'theScarab', 'tierIII', 250, 90, 'imgTheScarab.png', { evasion: -5, insanityRes: 15 }],
-    [() => createAccessory(751), 751, 'alchemistMask', 'tierII', 200, 40, 'imgAlchemistHeadger.png', { poisonRes: 15, health: 0 }],
-    [() => createAccessory(785), 785, 'vagrantHood', 'tierIII', 450, 90, 'imgVagrantHood.png', { critical: 3, evasion: 3 }],
-    [() => createAccessory(795), 795, 'watcherHelmet', 'tierIV', 500, 100, 'imgWardingHelm.png', { perception: 2, critReduction: 5 }],
+    [
+      () => createSigil(524),
+      524,
+      'theScarab',
+      'tierIII',
+      250,
+      90,
+      'imgTheScarab.png',
+      { evasion: -5, insanityRes: 15 },
+    ],
+    [
+      () => createAccessory(751),
+      751,
+      'alchemistMask',
+      'tierII',
+      200,
+      40,
+      'imgAlchemistHeadger.png',
+      { poisonRes: 15, health: 0 },
+    ],
+    [
+      () => createAccessory(785),
+      785,
+      'vagrantHood',
+      'tierIII',
+      450,
+      90,
+      'imgVagrantHood.png',
+      { critical: 3, evasion: 3 },
+    ],
+    [
+      () => createAccessory(795),
+      795,
+      'watcherHelmet',
+      'tierIV',
+      500,
+      100,
+      'imgWardingHelm.png',
+      { perception: 2, critReduction: 5 },
+    ],
     [() => createTrinket(806), 806, 'luckyCharm', 'tierI', 250, 50, 'imgEvilWard.png', { critical: 1, evasion: 1 }],
-    [() => createTrinket(855), 855, 'ringOfStrength2', 'tierII', 400, 80, 'imgRingStr.png', { strength: 2, agility: 0 }],
-    [() => createTrinket(871), 871, 'anatomyDiagram', 'tierIII', 500, 100, 'imgAnatomyDiagram.png', { damageBonus: 1, healingRate: 0.25 }],
-    [() => createTrinket(893), 893, 'tokenOfFate', 'tierIV', 600, 120, 'imgTokenOfFate.png', { critReduction: 5, critical: 0 }],
-    [() => createOffHand(906), 906, 'vethraOrb', 'tierI', 200, 40, 'imgSkullOrb.png', { healingRate: 0.1, spellpower: 0 }],
+    [
+      () => createTrinket(855),
+      855,
+      'ringOfStrength2',
+      'tierII',
+      400,
+      80,
+      'imgRingStr.png',
+      { strength: 2, agility: 0 },
+    ],
+    [
+      () => createTrinket(871),
+      871,
+      'anatomyDiagram',
+      'tierIII',
+      500,
+      100,
+      'imgAnatomyDiagram.png',
+      { damageBonus: 1, healingRate: 0.25 },
+    ],
+    [
+      () => createTrinket(893),
+      893,
+      'tokenOfFate',
+      'tierIV',
+      600,
+      120,
+      'imgTokenOfFate.png',
+      { critReduction: 5, critical: 0 },
+    ],
+    [
+      () => createOffHand(906),
+      906,
+      'vethraOrb',
+      'tierI',
+      200,
+      40,
+      'imgSkullOrb.png',
+      { healingRate: 0.1, spellpower: 0 },
+    ],
     [() => createOffHand(914), 914, 'paintedShield', 'tierI', 150, 30, 'imgTribalShield.png', { health: 4, armor: 0 }],
-    [() => createOffHand(949), 949, 'orbOfMayhem', 'tierII', 300, 60, 'imgMayhemOrb.png', { damageBonus: 2, resistance: -1 }],
-    [() => createOffHand(996), 996, 'weepingShield', 'tierIV', 500, 100, 'imgWeepingShield.png', { evasion: -10, health: 15 }],
+    [
+      () => createOffHand(949),
+      949,
+      'orbOfMayhem',
+      'tierII',
+      300,
+      60,
+      'imgMayhemOrb.png',
+      { damageBonus: 2, resistance: -1 },
+    ],
+    [
+      () => createOffHand(996),
+      996,
+      'weepingShield',
+      'tierIV',
+      500,
+      100,
+      'imgWeepingShield.png',
+      { evasion: -10, health: 15 },
+    ],
   ])('%#: id %i is %s', (make, id, stem, tier, price, sale, image, stats) => {
     const piece = make() as (Equipment | Weapon) & Record<string, unknown>;
     expect([piece.id, piece.stem, piece.tier, piece.price, piece.saleValue, piece.image]).toEqual([
-      id, stem, tier, price, sale, `assets/${image}`,
+      id,
+      stem,
+      tier,
+      price,
+      sale,
+      `assets/${image}`,
     ]);
     for (const [stat, value] of Object.entries(stats)) expect(piece[stat], stat).toBe(value);
   });
@@ -126,7 +321,11 @@ describe('spot rows of each catalogue', () => {
     expect([bow.weaponType, bow.damage.min, bow.damage.max]).toEqual([WeaponType.ranged, 4, 5]);
     expect(createWeapon(110).weaponType).toBe(WeaponType.dagger);
     expect([700, 702, 705, 710, 751].map((id) => createAccessory(id).accessoryType)).toEqual([
-      AccessoryType.feet, AccessoryType.hands, AccessoryType.waist, AccessoryType.head, null,
+      AccessoryType.feet,
+      AccessoryType.hands,
+      AccessoryType.waist,
+      AccessoryType.head,
+      null,
     ]);
   });
 });
@@ -220,12 +419,20 @@ describe('effect texts, plain, with a bonus and with a gem', () => {
     const axe = createWeapon(165);
     applyWeaponBonus(axe, 0);
     expect([axe.name, axe.price, axe.saleValue, axe.itemEffectText(), axe.bonusLine]).toEqual([
-      'Powerful goldenAxeName', 550, 110, '4-8 dmg|25|2|1', '\n+1 STR',
+      'Powerful goldenAxeName',
+      550,
+      110,
+      '4-8 dmg|25|2|1',
+      '\n+1 STR',
     ]);
     const plate = createArmor(405);
     applyArmorBonus(plate, 1);
     expect([plate.name, plate.price, plate.saleValue, plate.endurance, plate.itemEffectText()]).toEqual([
-      'Sturdy plateArmorName', 300, 60, 1, '1|12|-8',
+      'Sturdy plateArmorName',
+      300,
+      60,
+      1,
+      '1|12|-8',
     ]);
   });
 
@@ -233,7 +440,10 @@ describe('effect texts, plain, with a bonus and with a gem', () => {
     const dagger = createWeapon(104);
     dagger.applyEnchantment(createItem(81)!);
     expect([dagger.name, dagger.price, dagger.saleValue, dagger.itemEffectText()]).toEqual([
-      'daggerName (E)', 250, 50, '1-3 dmg|8|1.15',
+      'daggerName (E)',
+      250,
+      50,
+      '1-3 dmg|8|1.15',
     ]);
     const helmet = createAccessory(708);
     helmet.applyEnchantment(createItem(77)!);
@@ -242,7 +452,10 @@ describe('effect texts, plain, with a bonus and with a gem', () => {
     scarab.applyEnchantment(createItem(44)!);
     applyArmorBonus(scarab, 1);
     expect([scarab.name, scarab.price, scarab.saleValue, scarab.itemEffectText()]).toEqual([
-      'Sturdy theScarabName (E)', 350, 110, '15|-5',
+      'Sturdy theScarabName (E)',
+      350,
+      110,
+      '15|-5',
     ]);
   });
 });
@@ -259,17 +472,31 @@ describe('the values the catalogue leaves to us', () => {
     ['crown of old blood: healing', () => createAccessory(787), { willpower: 2, healingRate: 0.33 }, '2|33'],
     ['fleshcrafted mask: ambush', () => createAccessory(791), { intellect: 2, ambushChance: -15 }, '2|-15'],
     ['dreamscape: mental resistance', () => createSigil(502), { health: -5, evasion: 3, insanityRes: 3 }, '3|-5'],
-    ['the maze: its resistances alone', () => createSigil(509), { poisonRes: 15, insanityRes: -5, debuffRes: 0 }, '15|-5'],
-    ['the wheel: its resistances alone', () => createSigil(517), { poisonRes: -5, insanityRes: 10, debuffRes: 0 }, '10|-5'],
+    [
+      'the maze: its resistances alone',
+      () => createSigil(509),
+      { poisonRes: 15, insanityRes: -5, debuffRes: 0 },
+      '15|-5',
+    ],
+    [
+      'the wheel: its resistances alone',
+      () => createSigil(517),
+      { poisonRes: -5, insanityRes: 10, debuffRes: 0 },
+      '10|-5',
+    ],
     ['the herald: healing', () => createSigil(519), { insanityRes: -33, healingRate: 0.5 }, '50|-33'],
     ['the mistress: healing', () => createSigil(521), { healingRate: -0.5 }, '-50'],
     [
-      'the jester: every attribute', () => createSigil(520),
-      { armor: -2, strength: 1, endurance: 1, agility: 1, perception: 1, intellect: 1, willpower: 1 }, '-2',
+      'the jester: every attribute',
+      () => createSigil(520),
+      { armor: -2, strength: 1, endurance: 1, agility: 1, perception: 1, intellect: 1, willpower: 1 },
+      '-2',
     ],
     [
-      'the scarab: every status resistance', () => createSigil(524),
-      { evasion: -5, insanityRes: 15, poisonRes: 15, bleedingRes: 15, debuffRes: 15 }, '15|-5',
+      'the scarab: every status resistance',
+      () => createSigil(524),
+      { evasion: -5, insanityRes: 15, poisonRes: 15, bleedingRes: 15, debuffRes: 15 },
+      '15|-5',
     ],
   ])('%s', (_name, make, stats, text) => {
     const piece = make() as Equipment & Record<string, number>;

@@ -48,7 +48,10 @@ const TEXTS: TextFiles = {
   equipment2: { hermitVestEffect: '{hp}/{spellpower}/{eva}' },
   equipment3: { witchOrbEffect: 'SP {spellpower}', eshilPhylacteryEffect: '{hp} and {blood}' },
   equipment4: { sunDiscEffect: 'Burns.', needleAndThreadEffect: 'Stitches.', panaceaPearlEffect: 'Cures $& all.' },
-  equipment5: { theWheelEffect: '{insanityRes} | {poisonRes}', boneClubEffect: '{damage} / {staggerChance}% / {staggerChance}' },
+  equipment5: {
+    theWheelEffect: '{insanityRes} | {poisonRes}',
+    boneClubEffect: '{damage} / {staggerChance}% / {staggerChance}',
+  },
 };
 
 describe('effect texts of the pieces', () => {
@@ -88,14 +91,21 @@ describe('effect texts of the pieces', () => {
   it('is empty when the key is missing', () => {
     expectMissingTexts('leatherHelmetEffect', 'boneClubEffect');
     installTexts({});
-    expect([new LeatherHelmet().itemEffectText(), new SunDisc().itemEffectText(), new BoneClub().itemEffectText()]).toEqual(['', '', '']);
+    expect([
+      new LeatherHelmet().itemEffectText(),
+      new SunDisc().itemEffectText(),
+      new BoneClub().itemEffectText(),
+    ]).toEqual(['', '', '']);
   });
 
   it('copies the tier texts of equipment1', () => {
     installTexts({ equipment1: { tierI: 'I', tierII: 'II', tierIV: 'IV' } });
-    expect([new LeatherHelmet().tier, new AlchemistMask().tier, new EshilPhylactery().tier, new BoneClub().tier]).toEqual([
-      'I', 'II', 'IV', 'I',
-    ]);
+    expect([
+      new LeatherHelmet().tier,
+      new AlchemistMask().tier,
+      new EshilPhylactery().tier,
+      new BoneClub().tier,
+    ]).toEqual(['I', 'II', 'IV', 'I']);
   });
 });
 
@@ -104,7 +114,12 @@ describe('the item text tables', () => {
     expectMissingTexts('noConstructionToolsPenalty');
     const table = new Items1Texts();
     expect(table.noConstructionToolsPenalty(2, 7)).toBe('');
-    table.loadFromJson(new Map([['noConstructionToolsPenalty', '{sanity} and {sanity}, then {supplies}'], ['tierIV', 'IV']]));
+    table.loadFromJson(
+      new Map([
+        ['noConstructionToolsPenalty', '{sanity} and {sanity}, then {supplies}'],
+        ['tierIV', 'IV'],
+      ]),
+    );
     expect(table.noConstructionToolsPenalty(2, 7)).toBe('2 and 2, then 7');
     expect((table as unknown as Record<string, unknown>).tierIV).toBeUndefined();
     table.loadFromJson(new Map([['noConstructionToolsPenalty', null]]));
@@ -113,7 +128,17 @@ describe('the item text tables', () => {
 
   it('items2 keeps nothing beyond its 151 fields', () => {
     const table = new Items2Texts();
-    table.loadFromJson(new Map([['lunarDropsName', 'Lunar Drops'], ['noConstructionToolsPenalty', 'x']]));
-    expect([Items2Texts.keys.length, Items1Texts.keys.length, table.lunarDropsName, table.keyMap.size]).toEqual([151, 153, 'Lunar Drops', 0]);
+    table.loadFromJson(
+      new Map([
+        ['lunarDropsName', 'Lunar Drops'],
+        ['noConstructionToolsPenalty', 'x'],
+      ]),
+    );
+    expect([Items2Texts.keys.length, Items1Texts.keys.length, table.lunarDropsName, table.keyMap.size]).toEqual([
+      151,
+      153,
+      'Lunar Drops',
+      0,
+    ]);
   });
 });

@@ -35,14 +35,28 @@ const TEXTS: TextFiles = {
     willpowerAbbreviation: 'WIL',
   },
   misc2: {
-    armorBonusPotent: 'Potent', armorBonusSturdy: 'Sturdy', armorBonusNimble: 'Nimble',
-    armorBonusVigilant: 'Vigilant', armorBonusAstute: 'Astute', armorBonusImperious: 'Imperious',
-    weaponBonusPowerful: 'Powerful', weaponBonusResilient: 'Resilient', weaponBonusSwift: 'Swift',
-    weaponBonusKeen: 'Keen', weaponBonusCunning: 'Cunning', weaponBonusAdamant: 'Adamant',
-    weaponBonusDeadly: 'Deadly', weaponBonusShining: 'Shining', weaponBonusMarauders: "Marauder's",
-    weaponBonusHunters: "Hunter's", weaponBonusClerics: "Cleric's", weaponBonusSlayers: "Slayer's",
-    weaponBonusEffectVsVampires: '+2 vs vampires', weaponBonusEffectVsHumans: '+2 vs humans',
-    weaponBonusEffectVsBeasts: '+2 vs beasts', weaponBonusEffectVsUndead: '+2 vs undead',
+    armorBonusPotent: 'Potent',
+    armorBonusSturdy: 'Sturdy',
+    armorBonusNimble: 'Nimble',
+    armorBonusVigilant: 'Vigilant',
+    armorBonusAstute: 'Astute',
+    armorBonusImperious: 'Imperious',
+    weaponBonusPowerful: 'Powerful',
+    weaponBonusResilient: 'Resilient',
+    weaponBonusSwift: 'Swift',
+    weaponBonusKeen: 'Keen',
+    weaponBonusCunning: 'Cunning',
+    weaponBonusAdamant: 'Adamant',
+    weaponBonusDeadly: 'Deadly',
+    weaponBonusShining: 'Shining',
+    weaponBonusMarauders: "Marauder's",
+    weaponBonusHunters: "Hunter's",
+    weaponBonusClerics: "Cleric's",
+    weaponBonusSlayers: "Slayer's",
+    weaponBonusEffectVsVampires: '+2 vs vampires',
+    weaponBonusEffectVsHumans: '+2 vs humans',
+    weaponBonusEffectVsBeasts: '+2 vs beasts',
+    weaponBonusEffectVsUndead: '+2 vs undead',
     weaponBonusEffectVsEldritch: '+2 vs eldritch',
   },
   misc3: {
@@ -75,8 +89,16 @@ beforeEach(() => installTexts(TEXTS));
 class TestWand extends CatalogueWeapon {
   constructor() {
     super({
-      id: 114, stem: 'makeshiftWand', tier: 'tierI', type: WeaponType.magic, image: 'imgMakeshiftWand.png',
-      price: 225, sale: 45, damage: [1, 3], stats: { spellpower: 1, noCooldownChance: 10 }, effect: 'magicNoCd',
+      id: 114,
+      stem: 'makeshiftWand',
+      tier: 'tierI',
+      type: WeaponType.magic,
+      image: 'imgMakeshiftWand.png',
+      price: 225,
+      sale: 45,
+      damage: [1, 3],
+      stats: { spellpower: 1, noCooldownChance: 10 },
+      effect: 'magicNoCd',
     });
   }
 }
@@ -86,7 +108,11 @@ describe('gems in worn pieces', () => {
     const vest = new HermitVest();
     vest.applyEnchantment(new Topaz());
     expect([vest.price, vest.saleValue, vest.evasion, vest.name, vest.enchantmentLine]).toEqual([
-      250, 50, 3, 'Hermit Vest (E)', '+3 eva',
+      250,
+      50,
+      3,
+      'Hermit Vest (E)',
+      '+3 eva',
     ]);
     expect(vest.gem).toBeInstanceOf(Topaz);
   });
@@ -121,7 +147,10 @@ describe('gems in worn pieces', () => {
     const helmet = new LeatherHelmet();
     helmet.applyEnchantment(new FlawlessTopaz());
     expect([helmet.evasion, helmet.enchantmentLine, helmet.price, helmet.saleValue]).toEqual([
-      0, '+5% loot chance', 225, 45,
+      0,
+      '+5% loot chance',
+      225,
+      45,
     ]);
     installTexts({ ...TEXTS, equipment1: { leatherHelmetEffect: '{hp} HP, +3% loot chance' } });
     const looter = new LeatherHelmet();
@@ -203,7 +232,11 @@ describe('gems in weapons', () => {
     club.applyEnchantment(new Emerald());
     expect(club.enchantmentLine).toBe('20% poison 3');
     // Each setting repeats the common steps.
-    expect([club.price, club.saleValue, club.name]).toEqual([150 + 50 + 100 + 50, 30 + 10 + 20 + 10, 'Bone Club (E) (E) (E)']);
+    expect([club.price, club.saleValue, club.name]).toEqual([
+      150 + 50 + 100 + 50,
+      30 + 10 + 20 + 10,
+      'Bone Club (E) (E) (E)',
+    ]);
   });
 });
 
@@ -228,7 +261,12 @@ describe('bonuses', () => {
     const helmet = new LeatherHelmet();
     applyArmorBonus(helmet, id);
     expect([helmet.name, helmet.price, helmet.saleValue, helmet[attribute], helmet.bonusLine, helmet.bonusId]).toEqual([
-      `${prefix} Leather Helmet`, 175, 35, 1, `\n+1 ${abbreviation}`, id,
+      `${prefix} Leather Helmet`,
+      175,
+      35,
+      1,
+      `\n+1 ${abbreviation}`,
+      id,
     ]);
   });
 
@@ -244,16 +282,32 @@ describe('bonuses', () => {
     const club = new BoneClub();
     applyWeaponBonus(club, id);
     expect([club.name, club.price, club.saleValue, club[stat], club.bonusLine]).toEqual([
-      `${prefix} Bone Club`, 200, 40, stat.startsWith('extra') ? 2 : 1, line,
+      `${prefix} Bone Club`,
+      200,
+      40,
+      stat.startsWith('extra') ? 2 : 1,
+      line,
     ]);
-    const others = ['extraDamageVsVampire', 'extraDamageVsHuman', 'extraDamageVsBeast', 'extraDamageVsUndead', 'extraDamageVsEldritch'] as const;
+    const others = [
+      'extraDamageVsVampire',
+      'extraDamageVsHuman',
+      'extraDamageVsBeast',
+      'extraDamageVsUndead',
+      'extraDamageVsEldritch',
+    ] as const;
     for (const other of others) if (other !== stat) expect(club[other]).toBe(0);
   });
 
   it('the deadly bonus raises the maximum damage and sets no line', () => {
     const club = new BoneClub();
     applyWeaponBonus(club, 6);
-    expect([club.price, club.saleValue, club.damage.min, club.damage.max, club.bonusLine]).toEqual([200, 40, 1, 4, null]);
+    expect([club.price, club.saleValue, club.damage.min, club.damage.max, club.bonusLine]).toEqual([
+      200,
+      40,
+      1,
+      4,
+      null,
+    ]);
     expect(club.itemEffectText()).toBe('1-4 dmg, 15% stagger');
   });
 

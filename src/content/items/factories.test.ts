@@ -26,11 +26,24 @@ import { withEnglishTexts } from '../../state/testTexts';
 withEnglishTexts('misc3');
 
 beforeEach(() => {
-  installTexts({ misc3: { enchantmentSuffix: ' (Enchanted)', critEnchant: '\n+{val}% critical chance', evaEnchant: '\n+{val}% evasion' }, misc2: { weaponBonusKeen: 'Keen', armorBonusSturdy: 'Sturdy' } });
+  installTexts({
+    misc3: {
+      enchantmentSuffix: ' (Enchanted)',
+      critEnchant: '\n+{val}% critical chance',
+      evaEnchant: '\n+{val}% evasion',
+    },
+    misc2: { weaponBonusKeen: 'Keen', armorBonusSturdy: 'Sturdy' },
+  });
 });
 
 const FAMILIES: ReadonlyArray<
-  readonly [string, ReadonlyMap<number, new () => Item>, (id: number) => Item | null, ItemType | null, EquipmentType | null]
+  readonly [
+    string,
+    ReadonlyMap<number, new () => Item>,
+    (id: number) => Item | null,
+    ItemType | null,
+    EquipmentType | null,
+  ]
 > = [
   ['plain', PLAIN_KINDS, createItem, null, null],
   ['weapon', WEAPON_KINDS, createWeapon, ItemType.b1Weapon, null],
@@ -42,23 +55,29 @@ const FAMILIES: ReadonlyArray<
 ];
 
 describe('factories by id', () => {
-  it.each(FAMILIES)('every registered %s id gives a fresh kind with that id', (_family, kinds, factory, itemType, slot) => {
-    expect(kinds.size).toBeGreaterThan(0);
-    for (const [id, kind] of kinds) {
-      const first = factory(id)!;
-      const second = factory(id)!;
-      expect(first).toBeInstanceOf(kind);
-      expect(first.id).toBe(id);
-      expect(second).not.toBe(first);
-      if (itemType !== null) expect(first.itemType).toBe(itemType);
-      if (slot !== null) expect((first as Equipment).equipmentType).toBe(slot);
-      // The save reader's routing lands on the same kind.
-      expect(createItemForSavedId(id)).toBeInstanceOf(kind);
-    }
-  });
+  it.each(FAMILIES)(
+    'every registered %s id gives a fresh kind with that id',
+    (_family, kinds, factory, itemType, slot) => {
+      expect(kinds.size).toBeGreaterThan(0);
+      for (const [id, kind] of kinds) {
+        const first = factory(id)!;
+        const second = factory(id)!;
+        expect(first).toBeInstanceOf(kind);
+        expect(first.id).toBe(id);
+        expect(second).not.toBe(first);
+        if (itemType !== null) expect(first.itemType).toBe(itemType);
+        if (slot !== null) expect((first as Equipment).equipmentType).toBe(slot);
+        // The save reader's routing lands on the same kind.
+        expect(createItemForSavedId(id)).toBeInstanceOf(kind);
+      }
+    },
+  );
 
   it('gives accessories their slot kind, but none to the alchemist mask', () => {
-    expect([createAccessory(708).accessoryType, createAccessory(751).accessoryType]).toEqual([AccessoryType.head, null]);
+    expect([createAccessory(708).accessoryType, createAccessory(751).accessoryType]).toEqual([
+      AccessoryType.head,
+      null,
+    ]);
   });
 
   it('holds the 98 plain kinds of the catalogue and the quest items', () => {

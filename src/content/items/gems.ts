@@ -149,10 +149,16 @@ export function enchantWeapon<G extends SetItem>(weapon: Weapon<G>, gem: G): voi
       raiseWithLine(weapon, 'spellpower', flawless ? 2 : 1, 'spellpowerEnchant');
       return;
     case 'ruby':
-      weapon.enchantmentLine = enchantLine('bleedingDMGEnchant', [['{chance}', flawless ? 25 : 20], ['{dmg}', flawless ? 4 : 3]]);
+      weapon.enchantmentLine = enchantLine('bleedingDMGEnchant', [
+        ['{chance}', flawless ? 25 : 20],
+        ['{dmg}', flawless ? 4 : 3],
+      ]);
       return;
     case 'emerald':
-      weapon.enchantmentLine = enchantLine('poisonDMGEnchant', [['{chance}', flawless ? 25 : 20], ['{dmg}', flawless ? 4 : 3]]);
+      weapon.enchantmentLine = enchantLine('poisonDMGEnchant', [
+        ['{chance}', flawless ? 25 : 20],
+        ['{dmg}', flawless ? 4 : 3],
+      ]);
       return;
     case 'diamond': {
       const amount = flawless ? 15 : 10;

@@ -30,19 +30,22 @@ describe("the hero's spell list", () => {
   it.each([
     ['the book of poultry', BookOfPoultry, Poultrify],
     ['the necronomicon', Necronomicon, CosmicHorror],
-  ] as const)('adds the spell that %s grants, fresh and at level 1, never to the saved list', (_name, Item, Granted) => {
-    const state = hero();
-    state.offhand_id = new Item();
-    const first = heroSpellList(state, 'fight');
-    const second = heroSpellList(state, 'fight');
-    // Position -1 puts it before every ordered spell; a tie keeps list order, so it follows NetherBolt.
-    expect(first.map((spell) => spell.constructor)).toEqual([NetherBolt, Granted, Moonbeam, BloodSurge]);
-    const granted = first[1]!;
-    expect([granted.level, granted.position]).toEqual([1, -1]);
-    expect(second[1]).not.toBe(granted);
-    expect(state.spells.some((spell) => spell instanceof Granted)).toBe(false);
-    expect(kinds('sheet', state)).toEqual([NetherBolt, Granted, Moonbeam, BloodSurge]);
-  });
+  ] as const)(
+    'adds the spell that %s grants, fresh and at level 1, never to the saved list',
+    (_name, Item, Granted) => {
+      const state = hero();
+      state.offhand_id = new Item();
+      const first = heroSpellList(state, 'fight');
+      const second = heroSpellList(state, 'fight');
+      // Position -1 puts it before every ordered spell; a tie keeps list order, so it follows NetherBolt.
+      expect(first.map((spell) => spell.constructor)).toEqual([NetherBolt, Granted, Moonbeam, BloodSurge]);
+      const granted = first[1]!;
+      expect([granted.level, granted.position]).toEqual([1, -1]);
+      expect(second[1]).not.toBe(granted);
+      expect(state.spells.some((spell) => spell instanceof Granted)).toBe(false);
+      expect(kinds('sheet', state)).toEqual([NetherBolt, Granted, Moonbeam, BloodSurge]);
+    },
+  );
 
   it('adds nothing for another off-hand item or an empty hand', () => {
     const state = hero();

@@ -15,6 +15,7 @@ export function heroSpellList(state: Pick<GameState, 'spells' | 'offhand_id'>, u
   const list = state.spells.filter((spell) => spell.level >= 1);
   const offHand = state.offhand_id;
   const granted = offHand instanceof OffHandPiece ? offHand.grantedSpell() : null;
-  if (granted && (use === 'fight' || !list.some((spell) => spell.constructor === granted.constructor))) list.push(granted);
+  if (granted && (use === 'fight' || !list.some((spell) => spell.constructor === granted.constructor)))
+    list.push(granted);
   return list.sort((a, b) => a.position - b.position);
 }

@@ -78,10 +78,29 @@ export interface UseOptions {
 
 /** The 23 stats of a worn piece. */
 export type EquipmentStat =
-  | 'strength' | 'endurance' | 'agility' | 'perception' | 'intellect' | 'willpower'
-  | 'damageBonus' | 'spellpower' | 'critical' | 'evasion' | 'resistance' | 'armor'
-  | 'health' | 'blood' | 'sanity' | 'insanityRes' | 'debuffRes' | 'bleedingRes' | 'poisonRes'
-  | 'retreatChance' | 'ambushChance' | 'healingRate' | 'critReduction';
+  | 'strength'
+  | 'endurance'
+  | 'agility'
+  | 'perception'
+  | 'intellect'
+  | 'willpower'
+  | 'damageBonus'
+  | 'spellpower'
+  | 'critical'
+  | 'evasion'
+  | 'resistance'
+  | 'armor'
+  | 'health'
+  | 'blood'
+  | 'sanity'
+  | 'insanityRes'
+  | 'debuffRes'
+  | 'bleedingRes'
+  | 'poisonRes'
+  | 'retreatChance'
+  | 'ambushChance'
+  | 'healingRate'
+  | 'critReduction';
 
 export type TierKey = 'tierI' | 'tierII' | 'tierIII' | 'tierIV';
 
@@ -133,7 +152,11 @@ export interface CombatEffects {
   /** Percent chance to stun an enemy after its action. */
   readonly retaliationStunChance?: number;
   /** What a critical blow cuts off the enemy struck. */
-  readonly criticalCuts?: { readonly spellResistance?: number; readonly debuffResistance?: number; readonly armour?: number };
+  readonly criticalCuts?: {
+    readonly spellResistance?: number;
+    readonly debuffResistance?: number;
+    readonly armour?: number;
+  };
   /** Blows against this kind grow by 15 percent (one such piece counts). */
   readonly bonusAgainst?: EnemyType;
   /** Blows pass armour and meet spell resistance instead. */
@@ -147,7 +170,10 @@ export interface CombatEffects {
   readonly bonusVsPoisoned?: number;
   /** What a blow that fells an enemy (of `against`, when given) gives back. */
   readonly killReward?: {
-    readonly hp?: number; readonly blood?: number; readonly resetCooldowns?: boolean; readonly against?: EnemyType;
+    readonly hp?: number;
+    readonly blood?: number;
+    readonly resetCooldowns?: boolean;
+    readonly against?: EnemyType;
   };
   /** Spell damage added to the spells of this school. */
   readonly spellSchoolDamage?: SpellSchoolName;

@@ -10,6 +10,7 @@ import type { Equipment6Key } from '../../l10n/tables/equipment6';
 import type { Items1Key } from '../../l10n/tables/items1';
 import type { Items2Key } from '../../l10n/tables/items2';
 
-type ItemTextKey = Equipment1Key | Equipment2Key | Equipment3Key | Equipment4Key | Equipment5Key | Equipment6Key | Items1Key | Items2Key;
+type ItemTextKey =
+  Equipment1Key | Equipment2Key | Equipment3Key | Equipment4Key | Equipment5Key | Equipment6Key | Items1Key | Items2Key;
 
 export type ItemStem = StemOf<ItemTextKey, 'Name'>;

@@ -6,9 +6,16 @@ import { BoneClub, Broadsword } from './weapons';
 describe('a kind declared by its catalogue row', () => {
   it('is the kind of its own pieces only, however they were made', () => {
     const club = new BoneClub();
-    expect([club instanceof BoneClub, createWeapon(club.id) instanceof BoneClub, club instanceof Broadsword]).toEqual([true, true, false]);
-    expect([new TheWeaver() instanceof TheWeaver, new TheWheel() instanceof TheWeaver, createSigil(new TheWeaver().id) instanceof TheWeaver])
-      .toEqual([true, false, true]);
+    expect([club instanceof BoneClub, createWeapon(club.id) instanceof BoneClub, club instanceof Broadsword]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect([
+      new TheWeaver() instanceof TheWeaver,
+      new TheWheel() instanceof TheWeaver,
+      createSigil(new TheWeaver().id) instanceof TheWeaver,
+    ]).toEqual([true, false, true]);
     // Pieces of two kinds of one family share their class (and so their shape).
     expect(club.constructor).toBe(new Broadsword().constructor);
   });
@@ -20,7 +27,15 @@ describe('a kind declared by its catalogue row', () => {
       }
     }
     const ruled = new RuledClub();
-    expect([ruled instanceof RuledClub, ruled instanceof BoneClub, new BoneClub() instanceof RuledClub]).toEqual([true, true, false]);
-    expect([ruled.id, ruled.name, ruled.combatEffects()]).toEqual([new BoneClub().id, new BoneClub().name, { goldBonus: 5 }]);
+    expect([ruled instanceof RuledClub, ruled instanceof BoneClub, new BoneClub() instanceof RuledClub]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect([ruled.id, ruled.name, ruled.combatEffects()]).toEqual([
+      new BoneClub().id,
+      new BoneClub().name,
+      { goldBonus: 5 },
+    ]);
   });
 });

@@ -4,9 +4,24 @@ import { seededSource, setRandomSource, type RandomSource } from '../../state/ra
 import { createPerk } from '../perks/perks';
 import { Equipment, Weapon, type Item } from './item';
 import {
-  rollAccessoryByLevel, rollArmorByLevel, rollChippedGem, rollColorIngredient, rollFlawlessGem, rollGem,
-  rollItemByLevel, rollItemTier1, rollItemTier2, rollItemTier3, rollLoot, rollOffHandByLevel, rollRandomLoot,
-  rollReagent, rollSigilByLevel, rollTrinketByLevel, rollTrinketOffHandOrSigil, rollWeaponArmorOrAccessory,
+  rollAccessoryByLevel,
+  rollArmorByLevel,
+  rollChippedGem,
+  rollColorIngredient,
+  rollFlawlessGem,
+  rollGem,
+  rollItemByLevel,
+  rollItemTier1,
+  rollItemTier2,
+  rollItemTier3,
+  rollLoot,
+  rollOffHandByLevel,
+  rollRandomLoot,
+  rollReagent,
+  rollSigilByLevel,
+  rollTrinketByLevel,
+  rollTrinketOffHandOrSigil,
+  rollWeaponArmorOrAccessory,
   rollWeaponByLevel,
 } from './loot';
 import { installTexts } from './textFixture';
@@ -34,7 +49,10 @@ function scripted(...draws: ReadonlyArray<readonly [number, number]>): { source:
 }
 
 /** Scripts the shared generator and the percent rolls apart. */
-function script(shared: ReadonlyArray<readonly [number, number]>, rolls: ReadonlyArray<readonly [number, number]> = []) {
+function script(
+  shared: ReadonlyArray<readonly [number, number]>,
+  rolls: ReadonlyArray<readonly [number, number]> = [],
+) {
   const s = scripted(...shared);
   const r = scripted(...rolls);
   restore = setRandomSource(r.source, s.source);
@@ -67,9 +85,86 @@ function tierShares(count: number, roll: () => Item): Record<string, number> {
 }
 
 // Item tables slot by slot; a name stands for the small picker in that slot.
-const ITEM_TIER_I = [1, 4, 5, 6, 7, 25, 8, 18, 19, 20, 23, 24, 22, 26, 30, 27, 3, 10, 28, 'chipped', 'chipped', 'ingredient', 'ingredient', 'ingredient', 6, 31] as const;
-const ITEM_TIER_II = [37, 68, 58, 40, 49, 59, 51, 53, 54, 55, 56, 60, 39, 63, 64, 65, 67, 66, 62, 50, 'gem', 'gem', 'reagent', 'reagent'] as const;
-const ITEM_TIER_III = [70, 71, 72, 73, 74, 82, 83, 84, 57, 85, 86, 87, 88, 89, 90, 91, 92, 93, 94, 95, 96, 97, 'flawless', 'flawless'] as const;
+const ITEM_TIER_I = [
+  1,
+  4,
+  5,
+  6,
+  7,
+  25,
+  8,
+  18,
+  19,
+  20,
+  23,
+  24,
+  22,
+  26,
+  30,
+  27,
+  3,
+  10,
+  28,
+  'chipped',
+  'chipped',
+  'ingredient',
+  'ingredient',
+  'ingredient',
+  6,
+  31,
+] as const;
+const ITEM_TIER_II = [
+  37,
+  68,
+  58,
+  40,
+  49,
+  59,
+  51,
+  53,
+  54,
+  55,
+  56,
+  60,
+  39,
+  63,
+  64,
+  65,
+  67,
+  66,
+  62,
+  50,
+  'gem',
+  'gem',
+  'reagent',
+  'reagent',
+] as const;
+const ITEM_TIER_III = [
+  70,
+  71,
+  72,
+  73,
+  74,
+  82,
+  83,
+  84,
+  57,
+  85,
+  86,
+  87,
+  88,
+  89,
+  90,
+  91,
+  92,
+  93,
+  94,
+  95,
+  96,
+  97,
+  'flawless',
+  'flawless',
+] as const;
 const SMALL_PICKERS = {
   chipped: [rollChippedGem, [13, 15, 16, 11, 14, 17, 12]],
   gem: [rollGem, [44, 46, 47, 42, 45, 48, 43]],
@@ -83,7 +178,11 @@ function itemIdsOf(table: readonly (number | Picker)[]): Set<number> {
   return new Set(table.flatMap((slot) => (typeof slot === 'number' ? [slot] : [...SMALL_PICKERS[slot][1]])));
 }
 const TIER_OF_ITEM = new Map<number, number>();
-for (const [tier, table] of [[3, ITEM_TIER_III], [2, ITEM_TIER_II], [1, ITEM_TIER_I]] as const) {
+for (const [tier, table] of [
+  [3, ITEM_TIER_III],
+  [2, ITEM_TIER_II],
+  [1, ITEM_TIER_I],
+] as const) {
   for (const id of itemIdsOf(table)) TIER_OF_ITEM.set(id, tier);
 }
 
@@ -113,7 +212,10 @@ describe('the item pickers', () => {
         expect(left()).toBe(0);
       } else {
         const kinds = SMALL_PICKERS[slot][1];
-        const { left } = script([[r, table.length], [kinds.length - 1, kinds.length]]);
+        const { left } = script([
+          [r, table.length],
+          [kinds.length - 1, kinds.length],
+        ]);
         expect(roll(state).id, `slot ${r}`).toBe(kinds[kinds.length - 1]);
         expect(left()).toBe(0);
       }
@@ -145,7 +247,8 @@ describe('rollItemByLevel', () => {
     const state = hero(level);
     const counts = { 1: 0, 2: 0, 3: 0 };
     for (let i = 0; i < 20000; i++) counts[TIER_OF_ITEM.get(rollItemByLevel(state).id) as 1 | 2 | 3] += 100 / 20000;
-    for (const tier of [1, 2, 3] as const) expect(Math.abs(counts[tier] - shares[tier]), `tier ${tier}`).toBeLessThan(1.5);
+    for (const tier of [1, 2, 3] as const)
+      expect(Math.abs(counts[tier] - shares[tier]), `tier ${tier}`).toBeLessThan(1.5);
   });
 
   it.each([
@@ -163,7 +266,14 @@ describe('rollItemByLevel', () => {
   ] as const)('level %i, draw %i, then %j: tier %i', (level, a, second, tier) => {
     // The tier picker's own draw comes last; slot 0 of each table is a plain kind.
     const table = tier === 1 ? ITEM_TIER_I.slice(0, 25) : tier === 2 ? ITEM_TIER_II : ITEM_TIER_III;
-    const { left } = script(second ? [[a, 20], second, [0, table.length]] : [[a, 20], [0, table.length]]);
+    const { left } = script(
+      second
+        ? [[a, 20], second, [0, table.length]]
+        : [
+            [a, 20],
+            [0, table.length],
+          ],
+    );
     expect(rollItemByLevel(hero(level)).id).toBe(table[0]);
     expect(left()).toBe(0);
   });
@@ -208,13 +318,17 @@ describe('equipment by level', () => {
     ...SIGIL_SHARES.map(([level, shares]) => ['sigil', level, rollSigilByLevel, shares] as const),
   ];
 
-  it.each(cases)('%s at level %i without epic quests: tiers in these shares, never tier IV', (_name, level, roll, shares) => {
-    seed(level * 7);
-    const state = hero(level);
-    const got = tierShares(6000, () => roll(state));
-    expect(Object.keys(got).sort()).toEqual(Object.keys(shares).sort());
-    for (const [tier, share] of Object.entries(shares)) expect(Math.abs((got[tier] ?? 0) - share), `tier ${tier}`).toBeLessThan(2.5);
-  });
+  it.each(cases)(
+    '%s at level %i without epic quests: tiers in these shares, never tier IV',
+    (_name, level, roll, shares) => {
+      seed(level * 7);
+      const state = hero(level);
+      const got = tierShares(6000, () => roll(state));
+      expect(Object.keys(got).sort()).toEqual(Object.keys(shares).sort());
+      for (const [tier, share] of Object.entries(shares))
+        expect(Math.abs((got[tier] ?? 0) - share), `tier ${tier}`).toBeLessThan(2.5);
+    },
+  );
 
   it('up to the first bracket no draw is made for the tier', () => {
     // One draw of the armour tier picker and the bonus roll, nothing else.
@@ -225,20 +339,23 @@ describe('equipment by level', () => {
 
   const EARLY = [...GEAR, ...CURIOS].map(([name, roll]) => [name, roll, name === 'weapon' ? [5, 8] : [4, 7]] as const);
 
-  it.each(EARLY)('%s: early tier IV only with the first epic quest, more with the fifth', (_name, roll, [chance, withFifth]) => {
-    const cases = [
-      [[], 0],
-      [[4], 0],
-      [[0], chance],
-      [[0, 4], withFifth],
-    ] as const;
-    for (const [epic, share] of cases) {
-      seed(epic.length * 11 + chance);
-      const state = hero(5, { epic: [...epic] });
-      const got = tierShares(12000, () => roll(state))['4'] ?? 0;
-      expect(Math.abs(got - share), `epic quests ${epic.join(',')}`).toBeLessThan(1);
-    }
-  });
+  it.each(EARLY)(
+    '%s: early tier IV only with the first epic quest, more with the fifth',
+    (_name, roll, [chance, withFifth]) => {
+      const cases = [
+        [[], 0],
+        [[4], 0],
+        [[0], chance],
+        [[0, 4], withFifth],
+      ] as const;
+      for (const [epic, share] of cases) {
+        seed(epic.length * 11 + chance);
+        const state = hero(5, { epic: [...epic] });
+        const got = tierShares(12000, () => roll(state))['4'] ?? 0;
+        expect(Math.abs(got - share), `epic quests ${epic.join(',')}`).toBeLessThan(1);
+      }
+    },
+  );
 
   it.each(EARLY)('%s: the early chance is rolled first and ends the roll', (_name, roll, [chance, withFifth]) => {
     // Success: just below the chance, then only the tier-IV picker's draw.
@@ -247,7 +364,13 @@ describe('equipment by level', () => {
     expect(left()).toBe(0);
     restore?.();
     // Failure: a roll of the chance itself fails, then the level decides (and a bonus roll may follow).
-    script([[0, 1000]], [[chance, 100], [99, 100]]);
+    script(
+      [[0, 1000]],
+      [
+        [chance, 100],
+        [99, 100],
+      ],
+    );
     expect(roll(hero(1, { epic: [0] })).tier).toBe('1');
   });
 
@@ -260,7 +383,9 @@ describe('equipment by level', () => {
 
 describe('bonuses of rolled pieces', () => {
   const bonusShare = (count: number, roll: () => Item): number =>
-    (Array.from({ length: count }, roll).filter((piece) => (piece as Equipment | Weapon).bonusId !== null).length * 100) / count;
+    (Array.from({ length: count }, roll).filter((piece) => (piece as Equipment | Weapon).bonusId !== null).length *
+      100) /
+    count;
 
   it.each([
     ['armour', 15, rollArmorByLevel],
@@ -295,7 +420,9 @@ describe('bonuses of rolled pieces', () => {
   ] as const)('%s of the early tier IV never carries a bonus', (_name, roll) => {
     seed(9);
     const state = hero(5, { epic: [0, 4] });
-    const early = Array.from({ length: 8000 }, () => roll(state) as Equipment | Weapon).filter((piece) => piece.tier === '4');
+    const early = Array.from({ length: 8000 }, () => roll(state) as Equipment | Weapon).filter(
+      (piece) => piece.tier === '4',
+    );
     expect(early.length).toBeGreaterThan(300);
     expect(early.every((piece) => piece.bonusId === null)).toBe(true);
   });
@@ -304,13 +431,26 @@ describe('bonuses of rolled pieces', () => {
     ['armour', 6, rollArmorByLevel],
     ['weapon', 12, rollWeaponByLevel],
   ] as const)('%s bonus: drawn after the piece, a roll below 15, then one of the %i', (_name, count, roll) => {
-    let s = script([[2, 3], [0, 30], [3, count]], [[14, 100]]);
+    let s = script(
+      [
+        [2, 3],
+        [0, 30],
+        [3, count],
+      ],
+      [[14, 100]],
+    );
     const piece = roll(hero(15)) as Equipment | Weapon;
     expect(piece.tier).toBe('1');
     expect(piece.bonusId).toBe(3);
     expect(s.left()).toBe(0);
     restore?.();
-    s = script([[2, 3], [0, 30]], [[15, 100]]);
+    s = script(
+      [
+        [2, 3],
+        [0, 30],
+      ],
+      [[15, 100]],
+    );
     expect((roll(hero(15)) as Equipment | Weapon).bonusId).toBeNull();
     expect(s.left()).toBe(0);
   });
@@ -328,7 +468,8 @@ describe('mixed loot', () => {
   ])('rollLoot with an equipment chance of %i gives equipment %i times in 100', (chance, share) => {
     seed(chance);
     const state = hero(15);
-    const got = Array.from({ length: 6000 }, () => rollLoot(state, { equipmentChance: chance })).filter(isGear).length / 60;
+    const got =
+      Array.from({ length: 6000 }, () => rollLoot(state, { equipmentChance: chance })).filter(isGear).length / 60;
     expect(Math.abs(got - share)).toBeLessThan(1.5);
   });
 
@@ -357,7 +498,10 @@ describe('mixed loot', () => {
 
   it('rollTrinketOffHandOrSigil: a sigil for 0, an off-hand item for 1 and 2, a trinket for 3 and 4', () => {
     const types = [0, 1, 2, 3, 4].map((r) => {
-      script([[r, 5], [0, 30]]);
+      script([
+        [r, 5],
+        [0, 30],
+      ]);
       const piece = rollTrinketOffHandOrSigil(hero(1)) as Equipment;
       restore?.();
       return piece.equipmentType;
@@ -377,11 +521,35 @@ describe('mixed loot', () => {
   });
 
   it.each([
-    [false, 6, [[0, 1], [1, 1], [2, 2], [4, 2], [5, 3]]],
-    [true, 10, [[0, 1], [2, 1], [3, 2], [5, 2], [6, 3], [7, 3]]],
+    [
+      false,
+      6,
+      [
+        [0, 1],
+        [1, 1],
+        [2, 2],
+        [4, 2],
+        [5, 3],
+      ],
+    ],
+    [
+      true,
+      10,
+      [
+        [0, 1],
+        [2, 1],
+        [3, 2],
+        [5, 2],
+        [6, 3],
+        [7, 3],
+      ],
+    ],
   ] as const)('rollRandomLoot (bounty hunter: %s): draw of %i picks the item tier', (bountyHunter, n, rows) => {
     for (const [r, tier] of rows) {
-      script([[r, n], [0, 30]]);
+      script([
+        [r, n],
+        [0, 30],
+      ]);
       expect(TIER_OF_ITEM.get(rollRandomLoot(hero(1, { bountyHunter })).id), `r ${r}`).toBe(tier);
       restore?.();
     }

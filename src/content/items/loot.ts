@@ -59,7 +59,12 @@ function earlyTierFour(state: GameState, chance: number, withFifth: number): boo
 type Pickers<T> = readonly [() => T, () => T, () => T, () => T];
 
 const ARMOR_PICKERS: Pickers<Equipment> = [rollArmorTier1, rollArmorTier2, rollArmorTier3, rollArmorTier4];
-const ACCESSORY_PICKERS: Pickers<Equipment> = [rollAccessoryTier1, rollAccessoryTier2, rollAccessoryTier3, rollAccessoryTier4];
+const ACCESSORY_PICKERS: Pickers<Equipment> = [
+  rollAccessoryTier1,
+  rollAccessoryTier2,
+  rollAccessoryTier3,
+  rollAccessoryTier4,
+];
 const TRINKET_PICKERS: Pickers<Equipment> = [rollTrinketTier1, rollTrinketTier2, rollTrinketTier3, rollTrinketTier4];
 const OFF_HAND_PICKERS: Pickers<Equipment> = [rollOffHandTier1, rollOffHandTier2, rollOffHandTier3, rollOffHandTier4];
 const WEAPON_PICKERS: Pickers<Weapon> = [rollWeaponTier1, rollWeaponTier2, rollWeaponTier3, rollWeaponTier4];
@@ -154,11 +159,23 @@ export function rollItemByLevel(state: GameState): Item {
 }
 
 const CHIPPED_GEMS: Tier<Item> = [
-  P.ChippedDiamond, P.ChippedRuby, P.ChippedSapphire, P.ChippedAmethyst, P.ChippedEmerald, P.ChippedTopaz, P.ChippedBloodstone,
+  P.ChippedDiamond,
+  P.ChippedRuby,
+  P.ChippedSapphire,
+  P.ChippedAmethyst,
+  P.ChippedEmerald,
+  P.ChippedTopaz,
+  P.ChippedBloodstone,
 ];
 const GEMS: Tier<Item> = [P.Diamond, P.Ruby, P.Sapphire, P.Amethyst, P.Emerald, P.Topaz, P.Bloodstone];
 const FLAWLESS_GEMS: Tier<Item> = [
-  P.FlawlessDiamond, P.FlawlessRuby, P.FlawlessSapphire, P.FlawlessAmethyst, P.FlawlessEmerald, P.FlawlessTopaz, P.FlawlessBloodstone,
+  P.FlawlessDiamond,
+  P.FlawlessRuby,
+  P.FlawlessSapphire,
+  P.FlawlessAmethyst,
+  P.FlawlessEmerald,
+  P.FlawlessTopaz,
+  P.FlawlessBloodstone,
 ];
 const REAGENTS: Tier<Item> = [P.AmberReagent, P.AzureReagent, P.FuchsiaReagent, P.JadeReagent, P.ScarletReagent];
 const COLOUR_INGREDIENTS: Tier<Item> = [P.AmberFragment, P.AzureShard, P.FuchsiaStone, P.JadePebble, P.ScarletCrystal];
@@ -180,23 +197,85 @@ const ingredient = { roll: rollColorIngredient };
 
 // The construction tools close the table and come up only while dungeon walls are on.
 const ITEM_TIER_I: readonly Slot[] = [
-  P.AntiqueCoin, P.BogLotus, P.CalmingPowder, P.Catalyst, P.CrimsonTears, P.ObsidianSeeds, P.FiendTongue,
-  P.GhostCaps, P.GoldenNecklace, P.Intestines, P.MidnightCaps, P.Mistberry, P.LunarGrass, P.PutridScales,
-  P.SeerLeaf, P.RawMeat, P.BatWing, P.GabaShrooms, P.SalamanderTail, chipped, chipped,
-  ingredient, ingredient, ingredient, P.Catalyst, P.ConstructionTools,
+  P.AntiqueCoin,
+  P.BogLotus,
+  P.CalmingPowder,
+  P.Catalyst,
+  P.CrimsonTears,
+  P.ObsidianSeeds,
+  P.FiendTongue,
+  P.GhostCaps,
+  P.GoldenNecklace,
+  P.Intestines,
+  P.MidnightCaps,
+  P.Mistberry,
+  P.LunarGrass,
+  P.PutridScales,
+  P.SeerLeaf,
+  P.RawMeat,
+  P.BatWing,
+  P.GabaShrooms,
+  P.SalamanderTail,
+  chipped,
+  chipped,
+  ingredient,
+  ingredient,
+  ingredient,
+  P.Catalyst,
+  P.ConstructionTools,
 ];
 const ITEM_TIER_II: readonly Slot[] = [
-  P.AquaVitae, P.VampiricVitae, P.ObsidianWater, P.FiendHeart, P.GoldenChalice, P.OracleTea,
-  P.InstantCoagulant, P.LunarDrops, P.MidnightVeil, P.MindTonic, P.MistberryWine, P.RedJuice,
-  P.BloodyPie, P.SnakeOil, P.StalkerBrew, P.TomeOfLore, P.TransmutationStone, P.ToxicBomb,
-  P.ShredderMine, P.GravitySphere, gem, gem, reagent, reagent,
+  P.AquaVitae,
+  P.VampiricVitae,
+  P.ObsidianWater,
+  P.FiendHeart,
+  P.GoldenChalice,
+  P.OracleTea,
+  P.InstantCoagulant,
+  P.LunarDrops,
+  P.MidnightVeil,
+  P.MindTonic,
+  P.MistberryWine,
+  P.RedJuice,
+  P.BloodyPie,
+  P.SnakeOil,
+  P.StalkerBrew,
+  P.TomeOfLore,
+  P.TransmutationStone,
+  P.ToxicBomb,
+  P.ShredderMine,
+  P.GravitySphere,
+  gem,
+  gem,
+  reagent,
+  reagent,
 ];
 // The night king's pearl is a tier-II kind that only this table yields.
 const ITEM_TIER_III: readonly Slot[] = [
-  P.Absinthe, P.BookOfBlood, P.CureAll, P.DeathWard, P.ElderVitae, P.HungerBrew, P.LunarShard,
-  P.MindblankSerum, P.NightKingPearl, P.NightGift, P.OmegaCrystal, P.PhilosopherStone, P.PotionAcumen,
-  P.PotionAdrenaline, P.PotionAlacrity, P.PrimordialVitae, P.SolarCube, P.SongsUndying,
-  P.TalismanRecall, P.VireosEyes, P.VoidStone, P.ZuneEmbryo, flawless, flawless,
+  P.Absinthe,
+  P.BookOfBlood,
+  P.CureAll,
+  P.DeathWard,
+  P.ElderVitae,
+  P.HungerBrew,
+  P.LunarShard,
+  P.MindblankSerum,
+  P.NightKingPearl,
+  P.NightGift,
+  P.OmegaCrystal,
+  P.PhilosopherStone,
+  P.PotionAcumen,
+  P.PotionAdrenaline,
+  P.PotionAlacrity,
+  P.PrimordialVitae,
+  P.SolarCube,
+  P.SongsUndying,
+  P.TalismanRecall,
+  P.VireosEyes,
+  P.VoidStone,
+  P.ZuneEmbryo,
+  flawless,
+  flawless,
 ];
 
 /** One draw below `size` picks the slot. */

@@ -8,7 +8,15 @@ import { equipment3Texts } from '../../l10n/tables/equipment3';
 import { equipment4Texts } from '../../l10n/tables/equipment4';
 import { equipment5Texts } from '../../l10n/tables/equipment5';
 import { integerText, wholeText, type EffectValue } from './effectText';
-import { AccessoryType, Equipment, EquipmentType, ItemType, type CombatEffects, type EquipmentStat, type TierKey } from './item';
+import {
+  AccessoryType,
+  Equipment,
+  EquipmentType,
+  ItemType,
+  type CombatEffects,
+  type EquipmentStat,
+  type TierKey,
+} from './item';
 
 /** One placeholder of a formatted effect text: a current stat, a constant, or a real shown whole. */
 export type EffectFill =
@@ -29,7 +37,12 @@ export interface PieceRow {
   readonly effect: 'fixed' | readonly EffectFill[];
   readonly accessoryType?: AccessoryType;
   /** How the piece changes what restoring items give, what hunting contracts pay and what merchants pay while worn. */
-  readonly factors?: { readonly healing?: number; readonly blood?: number; readonly huntingPay?: number; readonly sale?: number };
+  readonly factors?: {
+    readonly healing?: number;
+    readonly blood?: number;
+    readonly huntingPay?: number;
+    readonly sale?: number;
+  };
   /** The hero's bombs act more strongly while it is worn. */
   readonly strongerBombs?: true;
   /** The piece's own rules in a fight. */
@@ -47,10 +60,10 @@ function fillText(piece: Equipment, fill: EffectFill): EffectValue {
 /** A worn piece built from its catalogue row. */
 export abstract class CataloguePiece extends Equipment {
   // Set in the constructor, not declared with values: see `Item`.
-  private declare readonly effectFills: 'fixed' | readonly EffectFill[];
-  private declare readonly factors: NonNullable<PieceRow['factors']>;
-  private declare readonly strongerBombs: boolean;
-  private declare readonly combat: CombatEffects | undefined;
+  declare private readonly effectFills: 'fixed' | readonly EffectFill[];
+  declare private readonly factors: NonNullable<PieceRow['factors']>;
+  declare private readonly strongerBombs: boolean;
+  declare private readonly combat: CombatEffects | undefined;
 
   constructor(row: PieceRow) {
     super();

@@ -25,7 +25,12 @@ const ITEMS2 = { tierI: 'I-2', tierII: 'II-2', tierIII: 'III-2', tierX: 'X-2' };
 
 beforeEach(() =>
   installTexts({
-    items1: { ...ITEMS1, crimsonTearsName: 'Crimson Tears', crimsonTearsDescription: 'Tears.', crimsonTearsEffect: 'Heals.' },
+    items1: {
+      ...ITEMS1,
+      crimsonTearsName: 'Crimson Tears',
+      crimsonTearsDescription: 'Tears.',
+      crimsonTearsEffect: 'Heals.',
+    },
     items2: { ...ITEMS2, lunarDropsName: 'Lunar Drops', heartVoidName: 'Heart of the Void' },
   }),
 );
@@ -50,12 +55,27 @@ describe('plain item catalogue', () => {
     [87, 'PhilosopherStone', ItemType.a4Consumable, 'III-2', 50, 25, 'assets/imgPhilosopherStone.png', 0x54ffd740],
     [96, 'VoidStone', ItemType.a8Valuable, 'III-2', 150, 75, 'assets/imgDuskPearl.png', null],
     [-6, 'HeartVoid', ItemType.b7Quest, 'X-2', 800, 400, 'assets/imgHeartVoid.png', null],
-    [99, 'ManifestationMachine', ItemType.b5Trinket, 'X-2', 100000, 100000, 'assets/imgManifestationDevice.png', 0x66ffffff],
+    [
+      99,
+      'ManifestationMachine',
+      ItemType.b5Trinket,
+      'X-2',
+      100000,
+      100000,
+      'assets/imgManifestationDevice.png',
+      0x66ffffff,
+    ],
   ] as const)('%i %s', (id, kind, type, tier, price, sale, image, colour) => {
     const item = createItem(id)!;
     expect(item.constructor).toBe(PLAIN_KINDS.get(id));
     expect(PLAIN_KINDS.get(id)!.name).toBe(kind);
-    expect([item.itemType, item.tier, item.price, item.saleValue, item.image]).toEqual([type, tier, price, sale, image]);
+    expect([item.itemType, item.tier, item.price, item.saleValue, item.image]).toEqual([
+      type,
+      tier,
+      price,
+      sale,
+      image,
+    ]);
     expect(isUsableItem(item) ? item.colour : null).toBe(colour);
   });
 
@@ -67,7 +87,13 @@ describe('plain item catalogue', () => {
   });
 
   it('makes exactly the coloured kinds usable, never gems, materials or valuables', () => {
-    const unusable = new Set([ItemType.a6Ingredient, ItemType.a7Reagent, ItemType.a8Gem, ItemType.a8Valuable, ItemType.b7Quest]);
+    const unusable = new Set([
+      ItemType.a6Ingredient,
+      ItemType.a7Reagent,
+      ItemType.a8Gem,
+      ItemType.a8Valuable,
+      ItemType.b7Quest,
+    ]);
     const usable = all().filter(isUsableItem);
     // 55 catalogue kinds with a use, and the manifestation device.
     expect(usable.length).toBe(56);
@@ -77,7 +103,10 @@ describe('plain item catalogue', () => {
   });
 
   it('the construction tools show the base tier text', () => {
-    installTexts({ items1: { tierI: 'base tier', constructionToolsName: 'Construction Tools' }, items2: { tierI: 'other' } });
+    installTexts({
+      items1: { tierI: 'base tier', constructionToolsName: 'Construction Tools' },
+      items2: { tierI: 'other' },
+    });
     const tools = new ConstructionTools();
     expect([tools.tier, tools.name, isUsableItem(tools)]).toEqual(['base tier', 'Construction Tools', false]);
   });
@@ -96,17 +125,34 @@ describe('plain item catalogue', () => {
   });
 
   it('sorts by category text: bombs before ingredients, gems before valuables, quest items last', () => {
-    const items: Item[] = [createItem(-6)!, new HermitVest(), createItem(96)!, createItem(0)!, new FlawlessTopaz(), new BoneClub(), createItem(50)!, new PutridScales()];
+    const items: Item[] = [
+      createItem(-6)!,
+      new HermitVest(),
+      createItem(96)!,
+      createItem(0)!,
+      new FlawlessTopaz(),
+      new BoneClub(),
+      createItem(50)!,
+      new PutridScales(),
+    ];
     const order = [...items].sort(compareByItemType).map((item) => item.itemType);
     expect(order).toEqual([
-      ItemType.a4Consumable, ItemType.a6Bomb, ItemType.a6Ingredient, ItemType.a8Gem, ItemType.a8Valuable,
-      ItemType.b1Weapon, ItemType.b2Armor, ItemType.b7Quest,
+      ItemType.a4Consumable,
+      ItemType.a6Bomb,
+      ItemType.a6Ingredient,
+      ItemType.a8Gem,
+      ItemType.a8Valuable,
+      ItemType.b1Weapon,
+      ItemType.b2Armor,
+      ItemType.b7Quest,
     ]);
   });
 
   it('keeps the picture names that do not follow the kind', () => {
     expect([new Absinthe().image, new MindblankSerum().image, new NightKingPearl().tier]).toEqual([
-      'assets/imgPanacea.png', 'assets/imgAbsinthe.png', 'II-2',
+      'assets/imgPanacea.png',
+      'assets/imgAbsinthe.png',
+      'II-2',
     ]);
     expect(new DeathWard()).toBeInstanceOf(PlainItem);
   });
@@ -114,7 +160,9 @@ describe('plain item catalogue', () => {
 
 describe('English gem texts', () => {
   const english = (file: string): Record<string, string> =>
-    JSON.parse(readFileSync(resolve(__dirname, `../../../public/assets/localization/en/localization_${file}_en.json`), 'utf8'));
+    JSON.parse(
+      readFileSync(resolve(__dirname, `../../../public/assets/localization/en/localization_${file}_en.json`), 'utf8'),
+    );
 
   it('state on lines 2 to 4 what the gem does in a weapon, an armour and an accessory', () => {
     const misc2 = english('misc2');

@@ -21,28 +21,68 @@ export abstract class GemItem extends PlainItem implements GemKind {
 
 export class AmberFragment extends PlainItem {
   constructor() {
-    super({ id: 0, stem: 'amberFragment', type: ItemType.a6Ingredient, tier: 'tierI', table: 1, image: 'assets/imgAmberFragment.png', price: 40, sale: 20 });
+    super({
+      id: 0,
+      stem: 'amberFragment',
+      type: ItemType.a6Ingredient,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgAmberFragment.png',
+      price: 40,
+      sale: 20,
+    });
   }
 }
 
 export class AntiqueCoin extends PlainItem {
   constructor() {
-    super({ id: 1, stem: 'antiqueCoin', type: ItemType.a8Valuable, tier: 'tierI', table: 1, image: 'assets/imgAntiqueCoin.png', price: 30, sale: 15 });
+    super({
+      id: 1,
+      stem: 'antiqueCoin',
+      type: ItemType.a8Valuable,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgAntiqueCoin.png',
+      price: 30,
+      sale: 15,
+    });
   }
 }
 
 export class AzureShard extends PlainItem {
   constructor() {
-    super({ id: 2, stem: 'azureShard', type: ItemType.a6Ingredient, tier: 'tierI', table: 1, image: 'assets/imgAzureShard.png', price: 40, sale: 20 });
+    super({
+      id: 2,
+      stem: 'azureShard',
+      type: ItemType.a6Ingredient,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgAzureShard.png',
+      price: 40,
+      sale: 20,
+    });
   }
 }
 
 export class BatWing extends BuffItem {
   constructor() {
-    super({ id: 3, stem: 'batWing', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgBatWing.png', price: 20, sale: 10, colour: [0x795548, 0.25] });
+    super({
+      id: 3,
+      stem: 'batWing',
+      type: ItemType.a4Consumable,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgBatWing.png',
+      price: 20,
+      sale: 10,
+      colour: [0x795548, 0.25],
+    });
   }
 
-  readonly buff: readonly BuffChange[] = [['addAgility', 1], ['addPerception', 1]];
+  readonly buff: readonly BuffChange[] = [
+    ['addAgility', 1],
+    ['addPerception', 1],
+  ];
 
   protected override partner(): BuffPartner {
     return { kind: PotionAlacrity, greater: true };
@@ -51,7 +91,17 @@ export class BatWing extends BuffItem {
 
 export class BogLotus extends BuffItem {
   constructor() {
-    super({ id: 4, stem: 'bogLotus', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgBogLotus.png', price: 15, sale: 7, colour: [0x8BC34A, 0.3] });
+    super({
+      id: 4,
+      stem: 'bogLotus',
+      type: ItemType.a4Consumable,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgBogLotus.png',
+      price: 15,
+      sale: 7,
+      colour: [0x8bc34a, 0.3],
+    });
   }
 
   readonly buff: readonly BuffChange[] = [['poison_res', 25]];
@@ -59,7 +109,17 @@ export class BogLotus extends BuffItem {
 
 export class CalmingPowder extends UsableItem {
   constructor() {
-    super({ id: 5, stem: 'calmingPowder', type: ItemType.a3Sanity, tier: 'tierI', table: 1, image: 'assets/imgCalmingPowder.png', price: 20, sale: 10, colour: [0xFFFFFF, 0.2] });
+    super({
+      id: 5,
+      stem: 'calmingPowder',
+      type: ItemType.a3Sanity,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgCalmingPowder.png',
+      price: 20,
+      sale: 10,
+      colour: [0xffffff, 0.2],
+    });
   }
 
   override use(state: GameState): void {
@@ -69,13 +129,32 @@ export class CalmingPowder extends UsableItem {
 
 export class Catalyst extends PlainItem {
   constructor() {
-    super({ id: 6, stem: 'catalyst', type: ItemType.a6Ingredient, tier: 'tierI', table: 1, image: 'assets/imgCatalyst.png', price: 15, sale: 7 });
+    super({
+      id: 6,
+      stem: 'catalyst',
+      type: ItemType.a6Ingredient,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgCatalyst.png',
+      price: 15,
+      sale: 7,
+    });
   }
 }
 
 export class CrimsonTears extends UsableItem {
   constructor() {
-    super({ id: 7, stem: 'crimsonTears', type: ItemType.a2Blood, tier: 'tierI', table: 1, image: 'assets/imgCrimsonTears.png', price: 10, sale: 5, colour: [0xF44336, 0.25] });
+    super({
+      id: 7,
+      stem: 'crimsonTears',
+      type: ItemType.a2Blood,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgCrimsonTears.png',
+      price: 10,
+      sale: 5,
+      colour: [0xf44336, 0.25],
+    });
   }
 
   override use(state: GameState): void {
@@ -86,10 +165,23 @@ export class CrimsonTears extends UsableItem {
 
 export class FiendTongue extends BuffItem {
   constructor() {
-    super({ id: 8, stem: 'fiendTongue', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgDevilTongue.png', price: 20, sale: 10, colour: [0x9C27B0, 0.25] });
+    super({
+      id: 8,
+      stem: 'fiendTongue',
+      type: ItemType.a4Consumable,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgDevilTongue.png',
+      price: 20,
+      sale: 10,
+      colour: [0x9c27b0, 0.25],
+    });
   }
 
-  readonly buff: readonly BuffChange[] = [['addIntellect', 1], ['addWillpower', 1]];
+  readonly buff: readonly BuffChange[] = [
+    ['addIntellect', 1],
+    ['addWillpower', 1],
+  ];
 
   protected override partner(): BuffPartner {
     return { kind: PotionAcumen, greater: true };
@@ -98,16 +190,38 @@ export class FiendTongue extends BuffItem {
 
 export class FuchsiaStone extends PlainItem {
   constructor() {
-    super({ id: 9, stem: 'fuchsiaStone', type: ItemType.a6Ingredient, tier: 'tierI', table: 1, image: 'assets/imgFuschiaStone.png', price: 40, sale: 20 });
+    super({
+      id: 9,
+      stem: 'fuchsiaStone',
+      type: ItemType.a6Ingredient,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgFuschiaStone.png',
+      price: 40,
+      sale: 20,
+    });
   }
 }
 
 export class GabaShrooms extends BuffItem {
   constructor() {
-    super({ id: 10, stem: 'gabaShrooms', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgGabaShrooms.png', price: 20, sale: 10, colour: [0x607D8B, 0.25] });
+    super({
+      id: 10,
+      stem: 'gabaShrooms',
+      type: ItemType.a4Consumable,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgGabaShrooms.png',
+      price: 20,
+      sale: 10,
+      colour: [0x607d8b, 0.25],
+    });
   }
 
-  readonly buff: readonly BuffChange[] = [['addStrength', 1], ['addEndurance', 1]];
+  readonly buff: readonly BuffChange[] = [
+    ['addStrength', 1],
+    ['addEndurance', 1],
+  ];
 
   protected override partner(): BuffPartner {
     return { kind: PotionAdrenaline, greater: true };
@@ -118,7 +232,16 @@ export class ChippedAmethyst extends GemItem {
   readonly stone = 'amethyst';
   readonly grade = 'chipped';
   constructor() {
-    super({ id: 11, stem: 'chippedAmethyst', type: ItemType.a8Gem, tier: 'tierI', table: 1, image: 'assets/imgAmethyst1.png', price: 50, sale: 25 });
+    super({
+      id: 11,
+      stem: 'chippedAmethyst',
+      type: ItemType.a8Gem,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgAmethyst1.png',
+      price: 50,
+      sale: 25,
+    });
   }
 }
 
@@ -126,7 +249,16 @@ export class ChippedBloodstone extends GemItem {
   readonly stone = 'bloodstone';
   readonly grade = 'chipped';
   constructor() {
-    super({ id: 12, stem: 'chippedBloodstone', type: ItemType.a8Gem, tier: 'tierI', table: 1, image: 'assets/imgBloodstone1.png', price: 50, sale: 25 });
+    super({
+      id: 12,
+      stem: 'chippedBloodstone',
+      type: ItemType.a8Gem,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgBloodstone1.png',
+      price: 50,
+      sale: 25,
+    });
   }
 }
 
@@ -134,7 +266,16 @@ export class ChippedDiamond extends GemItem {
   readonly stone = 'diamond';
   readonly grade = 'chipped';
   constructor() {
-    super({ id: 13, stem: 'chippedDiamond', type: ItemType.a8Gem, tier: 'tierI', table: 1, image: 'assets/imgDiamond1.png', price: 50, sale: 25 });
+    super({
+      id: 13,
+      stem: 'chippedDiamond',
+      type: ItemType.a8Gem,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgDiamond1.png',
+      price: 50,
+      sale: 25,
+    });
   }
 }
 
@@ -142,7 +283,16 @@ export class ChippedEmerald extends GemItem {
   readonly stone = 'emerald';
   readonly grade = 'chipped';
   constructor() {
-    super({ id: 14, stem: 'chippedEmerald', type: ItemType.a8Gem, tier: 'tierI', table: 1, image: 'assets/imgEmerald1.png', price: 50, sale: 25 });
+    super({
+      id: 14,
+      stem: 'chippedEmerald',
+      type: ItemType.a8Gem,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgEmerald1.png',
+      price: 50,
+      sale: 25,
+    });
   }
 }
 
@@ -150,7 +300,16 @@ export class ChippedRuby extends GemItem {
   readonly stone = 'ruby';
   readonly grade = 'chipped';
   constructor() {
-    super({ id: 15, stem: 'chippedRuby', type: ItemType.a8Gem, tier: 'tierI', table: 1, image: 'assets/imgRuby1.png', price: 50, sale: 25 });
+    super({
+      id: 15,
+      stem: 'chippedRuby',
+      type: ItemType.a8Gem,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgRuby1.png',
+      price: 50,
+      sale: 25,
+    });
   }
 }
 
@@ -158,7 +317,16 @@ export class ChippedSapphire extends GemItem {
   readonly stone = 'sapphire';
   readonly grade = 'chipped';
   constructor() {
-    super({ id: 16, stem: 'chippedSapphire', type: ItemType.a8Gem, tier: 'tierI', table: 1, image: 'assets/imgSapphire1.png', price: 50, sale: 25 });
+    super({
+      id: 16,
+      stem: 'chippedSapphire',
+      type: ItemType.a8Gem,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgSapphire1.png',
+      price: 50,
+      sale: 25,
+    });
   }
 }
 
@@ -166,16 +334,38 @@ export class ChippedTopaz extends GemItem {
   readonly stone = 'topaz';
   readonly grade = 'chipped';
   constructor() {
-    super({ id: 17, stem: 'chippedTopaz', type: ItemType.a8Gem, tier: 'tierI', table: 1, image: 'assets/imgTopaz1.png', price: 50, sale: 25 });
+    super({
+      id: 17,
+      stem: 'chippedTopaz',
+      type: ItemType.a8Gem,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgTopaz1.png',
+      price: 50,
+      sale: 25,
+    });
   }
 }
 
 export class GhostCaps extends BuffItem {
   constructor() {
-    super({ id: 18, stem: 'ghostCaps', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgGhostCaps.png', price: 20, sale: 10, colour: [0x64FFDA, 0.25] });
+    super({
+      id: 18,
+      stem: 'ghostCaps',
+      type: ItemType.a4Consumable,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgGhostCaps.png',
+      price: 20,
+      sale: 10,
+      colour: [0x64ffda, 0.25],
+    });
   }
 
-  readonly buff: readonly BuffChange[] = [['evasion', 5], ['retreat_chance', 10.0]];
+  readonly buff: readonly BuffChange[] = [
+    ['evasion', 5],
+    ['retreat_chance', 10.0],
+  ];
 
   protected override partner(): BuffPartner {
     return { kind: StalkerBrew, greater: true };
@@ -184,13 +374,32 @@ export class GhostCaps extends BuffItem {
 
 export class GoldenNecklace extends PlainItem {
   constructor() {
-    super({ id: 19, stem: 'goldenNecklace', type: ItemType.a8Valuable, tier: 'tierI', table: 1, image: 'assets/imgGoldenNecklace.png', price: 50, sale: 25 });
+    super({
+      id: 19,
+      stem: 'goldenNecklace',
+      type: ItemType.a8Valuable,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgGoldenNecklace.png',
+      price: 50,
+      sale: 25,
+    });
   }
 }
 
 export class Intestines extends UsableItem {
   constructor() {
-    super({ id: 20, stem: 'intestines', type: ItemType.a2Blood, tier: 'tierI', table: 1, image: 'assets/imgRawEntrails.png', price: 20, sale: 10, colour: [0x9C27B0, 0.25] });
+    super({
+      id: 20,
+      stem: 'intestines',
+      type: ItemType.a2Blood,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgRawEntrails.png',
+      price: 20,
+      sale: 10,
+      colour: [0x9c27b0, 0.25],
+    });
   }
 
   override use(state: GameState): void {
@@ -200,13 +409,32 @@ export class Intestines extends UsableItem {
 
 export class JadePebble extends PlainItem {
   constructor() {
-    super({ id: 21, stem: 'jadePebble', type: ItemType.a6Ingredient, tier: 'tierI', table: 1, image: 'assets/imgJadePebble.png', price: 40, sale: 20 });
+    super({
+      id: 21,
+      stem: 'jadePebble',
+      type: ItemType.a6Ingredient,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgJadePebble.png',
+      price: 40,
+      sale: 20,
+    });
   }
 }
 
 export class LunarGrass extends BuffItem {
   constructor() {
-    super({ id: 22, stem: 'lunarGrass', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgMoonGrowth.png', price: 20, sale: 10, colour: [0x40C4FF, 0.15] });
+    super({
+      id: 22,
+      stem: 'lunarGrass',
+      type: ItemType.a4Consumable,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgMoonGrowth.png',
+      price: 20,
+      sale: 10,
+      colour: [0x40c4ff, 0.15],
+    });
   }
 
   readonly buff: readonly BuffChange[] = [['spellpower', 2]];
@@ -218,10 +446,23 @@ export class LunarGrass extends BuffItem {
 
 export class MidnightCaps extends BuffItem {
   constructor() {
-    super({ id: 23, stem: 'midnightCaps', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgMidnightCaps.png', price: 20, sale: 10, colour: [0x673AB7, 0.25] });
+    super({
+      id: 23,
+      stem: 'midnightCaps',
+      type: ItemType.a4Consumable,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgMidnightCaps.png',
+      price: 20,
+      sale: 10,
+      colour: [0x673ab7, 0.25],
+    });
   }
 
-  readonly buff: readonly BuffChange[] = [['resistance', 1], ['debuff_res', 15]];
+  readonly buff: readonly BuffChange[] = [
+    ['resistance', 1],
+    ['debuff_res', 15],
+  ];
 
   protected override partner(): BuffPartner {
     return { kind: MidnightVeil, greater: true };
@@ -230,7 +471,17 @@ export class MidnightCaps extends BuffItem {
 
 export class Mistberry extends BuffItem {
   constructor() {
-    super({ id: 24, stem: 'mistberry', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgMistberries.png', price: 15, sale: 7, colour: [0x64FFDA, 0.3] });
+    super({
+      id: 24,
+      stem: 'mistberry',
+      type: ItemType.a4Consumable,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgMistberries.png',
+      price: 15,
+      sale: 7,
+      colour: [0x64ffda, 0.3],
+    });
   }
 
   readonly buff: readonly BuffChange[] = [['insanity_res', 15]];
@@ -242,7 +493,17 @@ export class Mistberry extends BuffItem {
 
 export class ObsidianSeeds extends BuffItem {
   constructor() {
-    super({ id: 25, stem: 'obsidianSeeds', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgDarkSeeds.png', price: 20, sale: 10, colour: [0x000000, 0.25] });
+    super({
+      id: 25,
+      stem: 'obsidianSeeds',
+      type: ItemType.a4Consumable,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgDarkSeeds.png',
+      price: 20,
+      sale: 10,
+      colour: [0x000000, 0.25],
+    });
   }
 
   readonly buff: readonly BuffChange[] = [['armor', 1]];
@@ -254,7 +515,17 @@ export class ObsidianSeeds extends BuffItem {
 
 export class PutridScales extends BuffItem {
   constructor() {
-    super({ id: 26, stem: 'putridScales', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgPutridScales.png', price: 15, sale: 7, colour: [0xE91E63, 0.3] });
+    super({
+      id: 26,
+      stem: 'putridScales',
+      type: ItemType.a4Consumable,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgPutridScales.png',
+      price: 15,
+      sale: 7,
+      colour: [0xe91e63, 0.3],
+    });
   }
 
   readonly buff: readonly BuffChange[] = [['bleeding_res', 25]];
@@ -262,7 +533,17 @@ export class PutridScales extends BuffItem {
 
 export class RawMeat extends BuffItem {
   constructor() {
-    super({ id: 27, stem: 'rawMeat', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgRawMeat.png', price: 20, sale: 10, colour: [0x795548, 0.25] });
+    super({
+      id: 27,
+      stem: 'rawMeat',
+      type: ItemType.a4Consumable,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgRawMeat.png',
+      price: 20,
+      sale: 10,
+      colour: [0x795548, 0.25],
+    });
   }
 
   readonly buff: readonly BuffChange[] = [['damage', 1]];
@@ -274,7 +555,17 @@ export class RawMeat extends BuffItem {
 
 export class SalamanderTail extends UsableItem {
   constructor() {
-    super({ id: 28, stem: 'salamanderTail', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgSalamanderTail.png', price: 20, sale: 10, colour: [0xFF4081, 0.25] });
+    super({
+      id: 28,
+      stem: 'salamanderTail',
+      type: ItemType.a4Consumable,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgSalamanderTail.png',
+      price: 20,
+      sale: 10,
+      colour: [0xff4081, 0.25],
+    });
   }
 
   override use(state: GameState): void {
@@ -284,16 +575,38 @@ export class SalamanderTail extends UsableItem {
 
 export class ScarletCrystal extends PlainItem {
   constructor() {
-    super({ id: 29, stem: 'scarletCrystal', type: ItemType.a6Ingredient, tier: 'tierI', table: 1, image: 'assets/imgScarletCrystal.png', price: 40, sale: 20 });
+    super({
+      id: 29,
+      stem: 'scarletCrystal',
+      type: ItemType.a6Ingredient,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgScarletCrystal.png',
+      price: 40,
+      sale: 20,
+    });
   }
 }
 
 export class SeerLeaf extends BuffItem {
   constructor() {
-    super({ id: 30, stem: 'seerLeaf', type: ItemType.a4Consumable, tier: 'tierI', table: 1, image: 'assets/imgRottenLeaf.png', price: 20, sale: 10, colour: [0xFF6E40, 0.25] });
+    super({
+      id: 30,
+      stem: 'seerLeaf',
+      type: ItemType.a4Consumable,
+      tier: 'tierI',
+      table: 1,
+      image: 'assets/imgRottenLeaf.png',
+      price: 20,
+      sale: 10,
+      colour: [0xff6e40, 0.25],
+    });
   }
 
-  readonly buff: readonly BuffChange[] = [['critical', 5], ['ambush_chance', -5.0]];
+  readonly buff: readonly BuffChange[] = [
+    ['critical', 5],
+    ['ambush_chance', -5.0],
+  ];
 
   protected override partner(): BuffPartner {
     return { kind: OracleTea, greater: true };
@@ -302,19 +615,47 @@ export class SeerLeaf extends BuffItem {
 
 export class ConstructionTools extends PlainItem {
   constructor() {
-    super({ id: 31, stem: 'constructionTools', type: ItemType.a4Consumable, tier: null, table: 1, image: 'assets/imgConstructionTools.png', price: 15, sale: 7 });
+    super({
+      id: 31,
+      stem: 'constructionTools',
+      type: ItemType.a4Consumable,
+      tier: null,
+      table: 1,
+      image: 'assets/imgConstructionTools.png',
+      price: 15,
+      sale: 7,
+    });
   }
 }
 
 export class AmberReagent extends PlainItem {
   constructor() {
-    super({ id: 36, stem: 'amberReagent', type: ItemType.a7Reagent, tier: 'tierII', table: 1, image: 'assets/imgAmberReagent.png', price: 80, sale: 40 });
+    super({
+      id: 36,
+      stem: 'amberReagent',
+      type: ItemType.a7Reagent,
+      tier: 'tierII',
+      table: 1,
+      image: 'assets/imgAmberReagent.png',
+      price: 80,
+      sale: 40,
+    });
   }
 }
 
 export class AquaVitae extends BuffItem {
   constructor() {
-    super({ id: 37, stem: 'aquaVitae', type: ItemType.a4Consumable, tier: 'tierII', table: 1, image: 'assets/imgAquaVitae.png', price: 30, sale: 15, colour: [0x64FFDA, 0.25] });
+    super({
+      id: 37,
+      stem: 'aquaVitae',
+      type: ItemType.a4Consumable,
+      tier: 'tierII',
+      table: 1,
+      image: 'assets/imgAquaVitae.png',
+      price: 30,
+      sale: 15,
+      colour: [0x64ffda, 0.25],
+    });
   }
 
   readonly buff: readonly BuffChange[] = [];
@@ -322,13 +663,32 @@ export class AquaVitae extends BuffItem {
 
 export class AzureReagent extends PlainItem {
   constructor() {
-    super({ id: 38, stem: 'azureReagent', type: ItemType.a7Reagent, tier: 'tierII', table: 1, image: 'assets/imgAzureReagent.png', price: 80, sale: 40 });
+    super({
+      id: 38,
+      stem: 'azureReagent',
+      type: ItemType.a7Reagent,
+      tier: 'tierII',
+      table: 1,
+      image: 'assets/imgAzureReagent.png',
+      price: 80,
+      sale: 40,
+    });
   }
 }
 
 export class BloodyPie extends BuffItem {
   constructor() {
-    super({ id: 39, stem: 'bloodyPie', type: ItemType.a4Consumable, tier: 'tierII', table: 1, image: 'assets/imgRedPie.png', price: 30, sale: 15, colour: [0xB71C1C, 0.35] });
+    super({
+      id: 39,
+      stem: 'bloodyPie',
+      type: ItemType.a4Consumable,
+      tier: 'tierII',
+      table: 1,
+      image: 'assets/imgRedPie.png',
+      price: 30,
+      sale: 15,
+      colour: [0xb71c1c, 0.35],
+    });
   }
 
   readonly buff: readonly BuffChange[] = [['damage', 2]];
@@ -340,7 +700,17 @@ export class BloodyPie extends BuffItem {
 
 export class FiendHeart extends UsableItem {
   constructor() {
-    super({ id: 40, stem: 'fiendHeart', type: ItemType.a1Healing, tier: 'tierII', table: 1, image: 'assets/imgDeamonHeart.png', price: 40, sale: 20, colour: [0x673AB7, 0.35] });
+    super({
+      id: 40,
+      stem: 'fiendHeart',
+      type: ItemType.a1Healing,
+      tier: 'tierII',
+      table: 1,
+      image: 'assets/imgDeamonHeart.png',
+      price: 40,
+      sale: 20,
+      colour: [0x673ab7, 0.35],
+    });
   }
 
   override use(state: GameState): void {
@@ -351,7 +721,16 @@ export class FiendHeart extends UsableItem {
 
 export class FuchsiaReagent extends PlainItem {
   constructor() {
-    super({ id: 41, stem: 'fuchsiaReagent', type: ItemType.a7Reagent, tier: 'tierII', table: 1, image: 'assets/imgFuschiaReagent.png', price: 80, sale: 40 });
+    super({
+      id: 41,
+      stem: 'fuchsiaReagent',
+      type: ItemType.a7Reagent,
+      tier: 'tierII',
+      table: 1,
+      image: 'assets/imgFuschiaReagent.png',
+      price: 80,
+      sale: 40,
+    });
   }
 }
 
@@ -359,7 +738,16 @@ export class Amethyst extends GemItem {
   readonly stone = 'amethyst';
   readonly grade = 'normal';
   constructor() {
-    super({ id: 42, stem: 'amethyst', type: ItemType.a8Gem, tier: 'tierII', table: 1, image: 'assets/imgAmethyst2.png', price: 100, sale: 50 });
+    super({
+      id: 42,
+      stem: 'amethyst',
+      type: ItemType.a8Gem,
+      tier: 'tierII',
+      table: 1,
+      image: 'assets/imgAmethyst2.png',
+      price: 100,
+      sale: 50,
+    });
   }
 }
 
@@ -367,7 +755,16 @@ export class Bloodstone extends GemItem {
   readonly stone = 'bloodstone';
   readonly grade = 'normal';
   constructor() {
-    super({ id: 43, stem: 'bloodstone', type: ItemType.a8Gem, tier: 'tierII', table: 1, image: 'assets/imgBloodstone2.png', price: 100, sale: 50 });
+    super({
+      id: 43,
+      stem: 'bloodstone',
+      type: ItemType.a8Gem,
+      tier: 'tierII',
+      table: 1,
+      image: 'assets/imgBloodstone2.png',
+      price: 100,
+      sale: 50,
+    });
   }
 }
 
@@ -375,7 +772,16 @@ export class Diamond extends GemItem {
   readonly stone = 'diamond';
   readonly grade = 'normal';
   constructor() {
-    super({ id: 44, stem: 'diamond', type: ItemType.a8Gem, tier: 'tierII', table: 1, image: 'assets/imgDiamond2.png', price: 100, sale: 50 });
+    super({
+      id: 44,
+      stem: 'diamond',
+      type: ItemType.a8Gem,
+      tier: 'tierII',
+      table: 1,
+      image: 'assets/imgDiamond2.png',
+      price: 100,
+      sale: 50,
+    });
   }
 }
 
@@ -383,7 +789,16 @@ export class Emerald extends GemItem {
   readonly stone = 'emerald';
   readonly grade = 'normal';
   constructor() {
-    super({ id: 45, stem: 'emerald', type: ItemType.a8Gem, tier: 'tierII', table: 1, image: 'assets/imgEmerald2.png', price: 100, sale: 50 });
+    super({
+      id: 45,
+      stem: 'emerald',
+      type: ItemType.a8Gem,
+      tier: 'tierII',
+      table: 1,
+      image: 'assets/imgEmerald2.png',
+      price: 100,
+      sale: 50,
+    });
   }
 }
 
@@ -391,7 +806,16 @@ export class Ruby extends GemItem {
   readonly stone = 'ruby';
   readonly grade = 'normal';
   constructor() {
-    super({ id: 46, stem: 'ruby', type: ItemType.a8Gem, tier: 'tierII', table: 1, image: 'assets/imgRuby2.png', price: 100, sale: 50 });
+    super({
+      id: 46,
+      stem: 'ruby',
+      type: ItemType.a8Gem,
+      tier: 'tierII',
+      table: 1,
+      image: 'assets/imgRuby2.png',
+      price: 100,
+      sale: 50,
+    });
   }
 }
 
@@ -399,7 +823,16 @@ export class Sapphire extends GemItem {
   readonly stone = 'sapphire';
   readonly grade = 'normal';
   constructor() {
-    super({ id: 47, stem: 'sapphire', type: ItemType.a8Gem, tier: 'tierII', table: 1, image: 'assets/imgSapphire2.png', price: 100, sale: 50 });
+    super({
+      id: 47,
+      stem: 'sapphire',
+      type: ItemType.a8Gem,
+      tier: 'tierII',
+      table: 1,
+      image: 'assets/imgSapphire2.png',
+      price: 100,
+      sale: 50,
+    });
   }
 }
 
@@ -407,19 +840,47 @@ export class Topaz extends GemItem {
   readonly stone = 'topaz';
   readonly grade = 'normal';
   constructor() {
-    super({ id: 48, stem: 'topaz', type: ItemType.a8Gem, tier: 'tierII', table: 1, image: 'assets/imgTopaz2.png', price: 100, sale: 50 });
+    super({
+      id: 48,
+      stem: 'topaz',
+      type: ItemType.a8Gem,
+      tier: 'tierII',
+      table: 1,
+      image: 'assets/imgTopaz2.png',
+      price: 100,
+      sale: 50,
+    });
   }
 }
 
 export class GoldenChalice extends PlainItem {
   constructor() {
-    super({ id: 49, stem: 'goldenChalice', type: ItemType.a8Valuable, tier: 'tierII', table: 1, image: 'assets/imgGoldenChalice.png', price: 70, sale: 35 });
+    super({
+      id: 49,
+      stem: 'goldenChalice',
+      type: ItemType.a8Valuable,
+      tier: 'tierII',
+      table: 1,
+      image: 'assets/imgGoldenChalice.png',
+      price: 70,
+      sale: 35,
+    });
   }
 }
 
 export class GravitySphere extends BombItem {
   constructor() {
-    super({ id: 50, stem: 'gravitySphere', type: ItemType.a6Bomb, tier: 'tierII', table: 1, image: 'assets/imgGravitySphere.png', price: 40, sale: 20, colour: [0x673AB7, 0.35] });
+    super({
+      id: 50,
+      stem: 'gravitySphere',
+      type: ItemType.a6Bomb,
+      tier: 'tierII',
+      table: 1,
+      image: 'assets/imgGravitySphere.png',
+      price: 40,
+      sale: 20,
+      colour: [0x673ab7, 0.35],
+    });
   }
 
   protected blast({ enemies, boosted, log }: Blast): void {
@@ -438,7 +899,17 @@ export class GravitySphere extends BombItem {
 
 export class InstantCoagulant extends UsableItem {
   constructor() {
-    super({ id: 51, stem: 'instantCoagulant', type: ItemType.a4Consumable, tier: 'tierII', table: 1, image: 'assets/imgBloodClotter.png', price: 25, sale: 12, colour: [0x9C27B0, 0.25] });
+    super({
+      id: 51,
+      stem: 'instantCoagulant',
+      type: ItemType.a4Consumable,
+      tier: 'tierII',
+      table: 1,
+      image: 'assets/imgBloodClotter.png',
+      price: 25,
+      sale: 12,
+      colour: [0x9c27b0, 0.25],
+    });
   }
 
   override use(state: GameState): void {
@@ -448,13 +919,32 @@ export class InstantCoagulant extends UsableItem {
 
 export class JadeReagent extends PlainItem {
   constructor() {
-    super({ id: 52, stem: 'jadeReagent', type: ItemType.a7Reagent, tier: 'tierII', table: 1, image: 'assets/imgJadeReagent.png', price: 80, sale: 40 });
+    super({
+      id: 52,
+      stem: 'jadeReagent',
+      type: ItemType.a7Reagent,
+      tier: 'tierII',
+      table: 1,
+      image: 'assets/imgJadeReagent.png',
+      price: 80,
+      sale: 40,
+    });
   }
 }
 
 export class LunarDrops extends BuffItem {
   constructor() {
-    super({ id: 53, stem: 'lunarDrops', type: ItemType.a4Consumable, tier: 'tierII', table: 2, image: 'assets/imgLunarDrop.png', price: 30, sale: 15, colour: [0x40C4FF, 0.25] });
+    super({
+      id: 53,
+      stem: 'lunarDrops',
+      type: ItemType.a4Consumable,
+      tier: 'tierII',
+      table: 2,
+      image: 'assets/imgLunarDrop.png',
+      price: 30,
+      sale: 15,
+      colour: [0x40c4ff, 0.25],
+    });
   }
 
   readonly buff: readonly BuffChange[] = [['spellpower', 3]];
@@ -466,10 +956,23 @@ export class LunarDrops extends BuffItem {
 
 export class MidnightVeil extends BuffItem {
   constructor() {
-    super({ id: 54, stem: 'midnightVeil', type: ItemType.a4Consumable, tier: 'tierII', table: 2, image: 'assets/imgMidnightKiss.png', price: 30, sale: 15, colour: [0x3F51B5, 0.35] });
+    super({
+      id: 54,
+      stem: 'midnightVeil',
+      type: ItemType.a4Consumable,
+      tier: 'tierII',
+      table: 2,
+      image: 'assets/imgMidnightKiss.png',
+      price: 30,
+      sale: 15,
+      colour: [0x3f51b5, 0.35],
+    });
   }
 
-  readonly buff: readonly BuffChange[] = [['resistance', 2], ['debuff_res', 25]];
+  readonly buff: readonly BuffChange[] = [
+    ['resistance', 2],
+    ['debuff_res', 25],
+  ];
 
   protected override partner(): BuffPartner {
     return { kind: MidnightCaps, greater: false };
@@ -478,7 +981,17 @@ export class MidnightVeil extends BuffItem {
 
 export class MindTonic extends UsableItem {
   constructor() {
-    super({ id: 55, stem: 'mindTonic', type: ItemType.a3Sanity, tier: 'tierII', table: 2, image: 'assets/imgMindTonic.png', price: 30, sale: 15, colour: [0xFFFFFF, 0.3] });
+    super({
+      id: 55,
+      stem: 'mindTonic',
+      type: ItemType.a3Sanity,
+      tier: 'tierII',
+      table: 2,
+      image: 'assets/imgMindTonic.png',
+      price: 30,
+      sale: 15,
+      colour: [0xffffff, 0.3],
+    });
   }
 
   override use(state: GameState): void {
@@ -488,7 +1001,17 @@ export class MindTonic extends UsableItem {
 
 export class MistberryWine extends BuffItem {
   constructor() {
-    super({ id: 56, stem: 'mistberryWine', type: ItemType.a4Consumable, tier: 'tierII', table: 2, image: 'assets/imgMistberryWine.png', price: 25, sale: 12, colour: [0x009688, 0.25] });
+    super({
+      id: 56,
+      stem: 'mistberryWine',
+      type: ItemType.a4Consumable,
+      tier: 'tierII',
+      table: 2,
+      image: 'assets/imgMistberryWine.png',
+      price: 25,
+      sale: 12,
+      colour: [0x009688, 0.25],
+    });
   }
 
   readonly buff: readonly BuffChange[] = [['insanity_res', 25]];
@@ -500,7 +1023,17 @@ export class MistberryWine extends BuffItem {
 
 export class NightKingPearl extends BuffItem {
   constructor() {
-    super({ id: 57, stem: 'nightKingPearl', type: ItemType.a4Consumable, tier: 'tierII', table: 2, image: 'assets/imgNightPearl.png', price: 120, sale: 60, colour: [0x536DFE, 0.35] });
+    super({
+      id: 57,
+      stem: 'nightKingPearl',
+      type: ItemType.a4Consumable,
+      tier: 'tierII',
+      table: 2,
+      image: 'assets/imgNightPearl.png',
+      price: 120,
+      sale: 60,
+      colour: [0x536dfe, 0.35],
+    });
   }
 
   readonly buff: readonly BuffChange[] = [];
@@ -508,7 +1041,17 @@ export class NightKingPearl extends BuffItem {
 
 export class ObsidianWater extends BuffItem {
   constructor() {
-    super({ id: 58, stem: 'obsidianWater', type: ItemType.a4Consumable, tier: 'tierII', table: 2, image: 'assets/imgDarkEmbrace.png', price: 30, sale: 15, colour: [0x3F51B5, 0.35] });
+    super({
+      id: 58,
+      stem: 'obsidianWater',
+      type: ItemType.a4Consumable,
+      tier: 'tierII',
+      table: 2,
+      image: 'assets/imgDarkEmbrace.png',
+      price: 30,
+      sale: 15,
+      colour: [0x3f51b5, 0.35],
+    });
   }
 
   readonly buff: readonly BuffChange[] = [['armor', 1]];
@@ -520,10 +1063,23 @@ export class ObsidianWater extends BuffItem {
 
 export class OracleTea extends BuffItem {
   constructor() {
-    super({ id: 59, stem: 'oracleTea', type: ItemType.a4Consumable, tier: 'tierII', table: 2, image: 'assets/imgHunterBrew.png', price: 30, sale: 15, colour: [0xFF5722, 0.35] });
+    super({
+      id: 59,
+      stem: 'oracleTea',
+      type: ItemType.a4Consumable,
+      tier: 'tierII',
+      table: 2,
+      image: 'assets/imgHunterBrew.png',
+      price: 30,
+      sale: 15,
+      colour: [0xff5722, 0.35],
+    });
   }
 
-  readonly buff: readonly BuffChange[] = [['critical', 10], ['ambush_chance', -10.0]];
+  readonly buff: readonly BuffChange[] = [
+    ['critical', 10],
+    ['ambush_chance', -10.0],
+  ];
 
   protected override partner(): BuffPartner {
     return { kind: SeerLeaf, greater: false };
@@ -532,7 +1088,17 @@ export class OracleTea extends BuffItem {
 
 export class RedJuice extends UsableItem {
   constructor() {
-    super({ id: 60, stem: 'redJuice', type: ItemType.a2Blood, tier: 'tierII', table: 2, image: 'assets/imgRedJuice.png', price: 30, sale: 15, colour: [0xD32F2F, 0.35] });
+    super({
+      id: 60,
+      stem: 'redJuice',
+      type: ItemType.a2Blood,
+      tier: 'tierII',
+      table: 2,
+      image: 'assets/imgRedJuice.png',
+      price: 30,
+      sale: 15,
+      colour: [0xd32f2f, 0.35],
+    });
   }
 
   override use(state: GameState): void {
@@ -542,13 +1108,32 @@ export class RedJuice extends UsableItem {
 
 export class ScarletReagent extends PlainItem {
   constructor() {
-    super({ id: 61, stem: 'scarletReagent', type: ItemType.a7Reagent, tier: 'tierII', table: 2, image: 'assets/imgScarletReagent.png', price: 80, sale: 40 });
+    super({
+      id: 61,
+      stem: 'scarletReagent',
+      type: ItemType.a7Reagent,
+      tier: 'tierII',
+      table: 2,
+      image: 'assets/imgScarletReagent.png',
+      price: 80,
+      sale: 40,
+    });
   }
 }
 
 export class ShredderMine extends BombItem {
   constructor() {
-    super({ id: 62, stem: 'shredderMine', type: ItemType.a6Bomb, tier: 'tierII', table: 2, image: 'assets/imgRipperMine.png', price: 40, sale: 20, colour: [0xC62828, 0.35] });
+    super({
+      id: 62,
+      stem: 'shredderMine',
+      type: ItemType.a6Bomb,
+      tier: 'tierII',
+      table: 2,
+      image: 'assets/imgRipperMine.png',
+      price: 40,
+      sale: 20,
+      colour: [0xc62828, 0.35],
+    });
   }
 
   protected blast({ hero, enemies, boosted, log }: Blast): void {
@@ -574,7 +1159,17 @@ export class ShredderMine extends BombItem {
 
 export class SnakeOil extends UsableItem {
   constructor() {
-    super({ id: 63, stem: 'snakeOil', type: ItemType.a4Consumable, tier: 'tierII', table: 2, image: 'assets/imgSnakeOil.png', price: 25, sale: 12, colour: [0x4CAF50, 0.25] });
+    super({
+      id: 63,
+      stem: 'snakeOil',
+      type: ItemType.a4Consumable,
+      tier: 'tierII',
+      table: 2,
+      image: 'assets/imgSnakeOil.png',
+      price: 25,
+      sale: 12,
+      colour: [0x4caf50, 0.25],
+    });
   }
 
   override use(state: GameState): void {
@@ -584,10 +1179,23 @@ export class SnakeOil extends UsableItem {
 
 export class StalkerBrew extends BuffItem {
   constructor() {
-    super({ id: 64, stem: 'stalkerBrew', type: ItemType.a4Consumable, tier: 'tierII', table: 2, image: 'assets/imgStalkerBrew.png', price: 30, sale: 15, colour: [0x4CAF50, 0.35] });
+    super({
+      id: 64,
+      stem: 'stalkerBrew',
+      type: ItemType.a4Consumable,
+      tier: 'tierII',
+      table: 2,
+      image: 'assets/imgStalkerBrew.png',
+      price: 30,
+      sale: 15,
+      colour: [0x4caf50, 0.35],
+    });
   }
 
-  readonly buff: readonly BuffChange[] = [['evasion', 10], ['retreat_chance', 15.0]];
+  readonly buff: readonly BuffChange[] = [
+    ['evasion', 10],
+    ['retreat_chance', 15.0],
+  ];
 
   protected override partner(): BuffPartner {
     return { kind: GhostCaps, greater: false };
@@ -596,7 +1204,17 @@ export class StalkerBrew extends BuffItem {
 
 export class TomeOfLore extends UsableItem {
   constructor() {
-    super({ id: 65, stem: 'tomeOfLore', type: ItemType.a4Consumable, tier: 'tierII', table: 2, image: 'assets/imgTomeOfLore.png', price: 50, sale: 25, colour: [0xFFC107, 0.25] });
+    super({
+      id: 65,
+      stem: 'tomeOfLore',
+      type: ItemType.a4Consumable,
+      tier: 'tierII',
+      table: 2,
+      image: 'assets/imgTomeOfLore.png',
+      price: 50,
+      sale: 25,
+      colour: [0xffc107, 0.25],
+    });
   }
 
   override use(state: GameState): void {
@@ -615,7 +1233,17 @@ export class TomeOfLore extends UsableItem {
 
 export class ToxicBomb extends BombItem {
   constructor() {
-    super({ id: 66, stem: 'toxicBomb', type: ItemType.a6Bomb, tier: 'tierII', table: 2, image: 'assets/imgToxicBomb.png', price: 40, sale: 20, colour: [0x558B2F, 0.35] });
+    super({
+      id: 66,
+      stem: 'toxicBomb',
+      type: ItemType.a6Bomb,
+      tier: 'tierII',
+      table: 2,
+      image: 'assets/imgToxicBomb.png',
+      price: 40,
+      sale: 20,
+      colour: [0x558b2f, 0.35],
+    });
   }
 
   protected blast({ hero, enemies, boosted, log }: Blast): void {
@@ -641,13 +1269,32 @@ export class ToxicBomb extends BombItem {
 
 export class TransmutationStone extends PlainItem {
   constructor() {
-    super({ id: 67, stem: 'transmutationStone', type: ItemType.a6Ingredient, tier: 'tierII', table: 2, image: 'assets/imgTransmutationStone.png', price: 40, sale: 20 });
+    super({
+      id: 67,
+      stem: 'transmutationStone',
+      type: ItemType.a6Ingredient,
+      tier: 'tierII',
+      table: 2,
+      image: 'assets/imgTransmutationStone.png',
+      price: 40,
+      sale: 20,
+    });
   }
 }
 
 export class VampiricVitae extends UsableItem {
   constructor() {
-    super({ id: 68, stem: 'vampiricVitae', type: ItemType.a1Healing, tier: 'tierII', table: 2, image: 'assets/imgBloodSerum.png', price: 30, sale: 15, colour: [0x880E4F, 0.35] });
+    super({
+      id: 68,
+      stem: 'vampiricVitae',
+      type: ItemType.a1Healing,
+      tier: 'tierII',
+      table: 2,
+      image: 'assets/imgBloodSerum.png',
+      price: 30,
+      sale: 15,
+      colour: [0x880e4f, 0.35],
+    });
   }
 
   override use(state: GameState): void {
@@ -657,7 +1304,17 @@ export class VampiricVitae extends UsableItem {
 
 export class Absinthe extends BuffItem {
   constructor() {
-    super({ id: 70, stem: 'absinthe', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgPanacea.png', price: 60, sale: 30, colour: [0x69F0AE, 0.4] });
+    super({
+      id: 70,
+      stem: 'absinthe',
+      type: ItemType.a4Consumable,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgPanacea.png',
+      price: 60,
+      sale: 30,
+      colour: [0x69f0ae, 0.4],
+    });
   }
 
   readonly buff: readonly BuffChange[] = [];
@@ -665,7 +1322,17 @@ export class Absinthe extends BuffItem {
 
 export class BookOfBlood extends UsableItem {
   constructor() {
-    super({ id: 71, stem: 'bookOfBlood', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgBookOfBlood.png', price: 80, sale: 40, colour: [0x9C27B0, 0.45] });
+    super({
+      id: 71,
+      stem: 'bookOfBlood',
+      type: ItemType.a4Consumable,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgBookOfBlood.png',
+      price: 80,
+      sale: 40,
+      colour: [0x9c27b0, 0.45],
+    });
   }
 
   override use(state: GameState): void {
@@ -676,10 +1343,23 @@ export class BookOfBlood extends UsableItem {
 
 export class CureAll extends BuffItem {
   constructor() {
-    super({ id: 72, stem: 'cureAll', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgMiracleCure.png', price: 60, sale: 30, colour: [0xFF4081, 0.4] });
+    super({
+      id: 72,
+      stem: 'cureAll',
+      type: ItemType.a4Consumable,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgMiracleCure.png',
+      price: 60,
+      sale: 30,
+      colour: [0xff4081, 0.4],
+    });
   }
 
-  readonly buff: readonly BuffChange[] = [['bleeding_res', 15], ['poison_res', 15]];
+  readonly buff: readonly BuffChange[] = [
+    ['bleeding_res', 15],
+    ['poison_res', 15],
+  ];
 
   protected override everyUse(state: GameState): void {
     state.bleedingTurns = 0;
@@ -690,7 +1370,17 @@ export class CureAll extends BuffItem {
 /** Spent by the death check of a fight, which revives the hero. */
 export class DeathWard extends UsableItem {
   constructor() {
-    super({ id: 73, stem: 'deathWard', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgDeathDoor.png', price: 100, sale: 50, colour: [0x69F0AE, 1] });
+    super({
+      id: 73,
+      stem: 'deathWard',
+      type: ItemType.a4Consumable,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgDeathDoor.png',
+      price: 100,
+      sale: 50,
+      colour: [0x69f0ae, 1],
+    });
   }
 
   override savesFromFall(): boolean {
@@ -700,7 +1390,17 @@ export class DeathWard extends UsableItem {
 
 export class ElderVitae extends UsableItem {
   constructor() {
-    super({ id: 74, stem: 'elderVitae', type: ItemType.a1Healing, tier: 'tierIII', table: 2, image: 'assets/imgBlueBloodSerum.png', price: 60, sale: 30, colour: [0x880E4F, 0.45] });
+    super({
+      id: 74,
+      stem: 'elderVitae',
+      type: ItemType.a1Healing,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgBlueBloodSerum.png',
+      price: 60,
+      sale: 30,
+      colour: [0x880e4f, 0.45],
+    });
   }
 
   override use(state: GameState): void {
@@ -712,7 +1412,16 @@ export class FlawlessAmethyst extends GemItem {
   readonly stone = 'amethyst';
   readonly grade = 'flawless';
   constructor() {
-    super({ id: 75, stem: 'flawlessAmethyst', type: ItemType.a8Gem, tier: 'tierIII', table: 2, image: 'assets/imgAmethyst3.png', price: 150, sale: 75 });
+    super({
+      id: 75,
+      stem: 'flawlessAmethyst',
+      type: ItemType.a8Gem,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgAmethyst3.png',
+      price: 150,
+      sale: 75,
+    });
   }
 }
 
@@ -720,7 +1429,16 @@ export class FlawlessBloodstone extends GemItem {
   readonly stone = 'bloodstone';
   readonly grade = 'flawless';
   constructor() {
-    super({ id: 76, stem: 'flawlessBloodstone', type: ItemType.a8Gem, tier: 'tierIII', table: 2, image: 'assets/imgBloodstone3.png', price: 150, sale: 75 });
+    super({
+      id: 76,
+      stem: 'flawlessBloodstone',
+      type: ItemType.a8Gem,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgBloodstone3.png',
+      price: 150,
+      sale: 75,
+    });
   }
 }
 
@@ -728,7 +1446,16 @@ export class FlawlessDiamond extends GemItem {
   readonly stone = 'diamond';
   readonly grade = 'flawless';
   constructor() {
-    super({ id: 77, stem: 'flawlessDiamond', type: ItemType.a8Gem, tier: 'tierIII', table: 2, image: 'assets/imgDiamond3.png', price: 150, sale: 75 });
+    super({
+      id: 77,
+      stem: 'flawlessDiamond',
+      type: ItemType.a8Gem,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgDiamond3.png',
+      price: 150,
+      sale: 75,
+    });
   }
 }
 
@@ -736,7 +1463,16 @@ export class FlawlessEmerald extends GemItem {
   readonly stone = 'emerald';
   readonly grade = 'flawless';
   constructor() {
-    super({ id: 78, stem: 'flawlessEmerald', type: ItemType.a8Gem, tier: 'tierIII', table: 2, image: 'assets/imgEmerald3.png', price: 150, sale: 75 });
+    super({
+      id: 78,
+      stem: 'flawlessEmerald',
+      type: ItemType.a8Gem,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgEmerald3.png',
+      price: 150,
+      sale: 75,
+    });
   }
 }
 
@@ -744,7 +1480,16 @@ export class FlawlessRuby extends GemItem {
   readonly stone = 'ruby';
   readonly grade = 'flawless';
   constructor() {
-    super({ id: 79, stem: 'flawlessRuby', type: ItemType.a8Gem, tier: 'tierIII', table: 2, image: 'assets/imgRuby3.png', price: 150, sale: 75 });
+    super({
+      id: 79,
+      stem: 'flawlessRuby',
+      type: ItemType.a8Gem,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgRuby3.png',
+      price: 150,
+      sale: 75,
+    });
   }
 }
 
@@ -752,7 +1497,16 @@ export class FlawlessSapphire extends GemItem {
   readonly stone = 'sapphire';
   readonly grade = 'flawless';
   constructor() {
-    super({ id: 80, stem: 'flawlessSapphire', type: ItemType.a8Gem, tier: 'tierIII', table: 2, image: 'assets/imgSapphire3.png', price: 150, sale: 75 });
+    super({
+      id: 80,
+      stem: 'flawlessSapphire',
+      type: ItemType.a8Gem,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgSapphire3.png',
+      price: 150,
+      sale: 75,
+    });
   }
 }
 
@@ -760,13 +1514,32 @@ export class FlawlessTopaz extends GemItem {
   readonly stone = 'topaz';
   readonly grade = 'flawless';
   constructor() {
-    super({ id: 81, stem: 'flawlessTopaz', type: ItemType.a8Gem, tier: 'tierIII', table: 2, image: 'assets/imgTopaz3.png', price: 150, sale: 75 });
+    super({
+      id: 81,
+      stem: 'flawlessTopaz',
+      type: ItemType.a8Gem,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgTopaz3.png',
+      price: 150,
+      sale: 75,
+    });
   }
 }
 
 export class HungerBrew extends BuffItem {
   constructor() {
-    super({ id: 82, stem: 'hungerBrew', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgHungerBrew.png', price: 80, sale: 40, colour: [0xB71C1C, 0.4] });
+    super({
+      id: 82,
+      stem: 'hungerBrew',
+      type: ItemType.a4Consumable,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgHungerBrew.png',
+      price: 80,
+      sale: 40,
+      colour: [0xb71c1c, 0.4],
+    });
   }
 
   readonly buff: readonly BuffChange[] = [['healing_rate', 0.25]];
@@ -778,7 +1551,17 @@ export class HungerBrew extends BuffItem {
 
 export class LunarShard extends UsableItem {
   constructor() {
-    super({ id: 83, stem: 'lunarShard', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgMoonShard.png', price: 60, sale: 30, colour: [0x64FFDA, 0.35] });
+    super({
+      id: 83,
+      stem: 'lunarShard',
+      type: ItemType.a4Consumable,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgMoonShard.png',
+      price: 60,
+      sale: 30,
+      colour: [0x64ffda, 0.35],
+    });
   }
 
   override use(state: GameState): void {
@@ -788,7 +1571,17 @@ export class LunarShard extends UsableItem {
 
 export class MindblankSerum extends UsableItem {
   constructor() {
-    super({ id: 84, stem: 'mindblankSerum', type: ItemType.a3Sanity, tier: 'tierIII', table: 2, image: 'assets/imgAbsinthe.png', price: 60, sale: 30, colour: [0x673AB7, 0.35] });
+    super({
+      id: 84,
+      stem: 'mindblankSerum',
+      type: ItemType.a3Sanity,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgAbsinthe.png',
+      price: 60,
+      sale: 30,
+      colour: [0x673ab7, 0.35],
+    });
   }
 
   override use(state: GameState): void {
@@ -798,17 +1591,42 @@ export class MindblankSerum extends UsableItem {
 
 export class NightGift extends BuffItem {
   constructor() {
-    super({ id: 85, stem: 'nightGift', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgNightGift.png', price: 80, sale: 40, colour: [0x673AB7, 0.7] });
+    super({
+      id: 85,
+      stem: 'nightGift',
+      type: ItemType.a4Consumable,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgNightGift.png',
+      price: 80,
+      sale: 40,
+      colour: [0x673ab7, 0.7],
+    });
   }
 
   readonly buff: readonly BuffChange[] = [
-    ['addStrength', 1], ['addEndurance', 1], ['addAgility', 1], ['addIntellect', 1], ['addPerception', 1], ['addWillpower', 1],
+    ['addStrength', 1],
+    ['addEndurance', 1],
+    ['addAgility', 1],
+    ['addIntellect', 1],
+    ['addPerception', 1],
+    ['addWillpower', 1],
   ];
 }
 
 export class OmegaCrystal extends BombItem {
   constructor() {
-    super({ id: 86, stem: 'omegaCrystal', type: ItemType.a6Bomb, tier: 'tierIII', table: 2, image: 'assets/imgOmegaCrystal.png', price: 80, sale: 40, colour: [0x673AB7, 0.35] });
+    super({
+      id: 86,
+      stem: 'omegaCrystal',
+      type: ItemType.a6Bomb,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgOmegaCrystal.png',
+      price: 80,
+      sale: 40,
+      colour: [0x673ab7, 0.35],
+    });
   }
 
   /** One target among the enemies still in the fight; a boss is stunned instead of slain. */
@@ -830,7 +1648,17 @@ export class OmegaCrystal extends BombItem {
 
 export class PhilosopherStone extends UsableItem {
   constructor() {
-    super({ id: 87, stem: 'philosopherStone', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgPhilosopherStone.png', price: 50, sale: 25, colour: [0xFFD740, 0.33] });
+    super({
+      id: 87,
+      stem: 'philosopherStone',
+      type: ItemType.a4Consumable,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgPhilosopherStone.png',
+      price: 50,
+      sale: 25,
+      colour: [0xffd740, 0.33],
+    });
   }
 
   override use(state: GameState): void {
@@ -840,10 +1668,23 @@ export class PhilosopherStone extends UsableItem {
 
 export class PotionAcumen extends BuffItem {
   constructor() {
-    super({ id: 88, stem: 'potionAcumen', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgAwarenessPotion.png', price: 60, sale: 30, colour: [0x673AB7, 0.4] });
+    super({
+      id: 88,
+      stem: 'potionAcumen',
+      type: ItemType.a4Consumable,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgAwarenessPotion.png',
+      price: 60,
+      sale: 30,
+      colour: [0x673ab7, 0.4],
+    });
   }
 
-  readonly buff: readonly BuffChange[] = [['addIntellect', 2], ['addWillpower', 2]];
+  readonly buff: readonly BuffChange[] = [
+    ['addIntellect', 2],
+    ['addWillpower', 2],
+  ];
 
   protected override partner(): BuffPartner {
     return { kind: FiendTongue, greater: false };
@@ -852,10 +1693,23 @@ export class PotionAcumen extends BuffItem {
 
 export class PotionAdrenaline extends BuffItem {
   constructor() {
-    super({ id: 89, stem: 'potionAdrenaline', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgAdrenalinePotion.png', price: 60, sale: 30, colour: [0x607D8B, 0.4] });
+    super({
+      id: 89,
+      stem: 'potionAdrenaline',
+      type: ItemType.a4Consumable,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgAdrenalinePotion.png',
+      price: 60,
+      sale: 30,
+      colour: [0x607d8b, 0.4],
+    });
   }
 
-  readonly buff: readonly BuffChange[] = [['addStrength', 2], ['addEndurance', 2]];
+  readonly buff: readonly BuffChange[] = [
+    ['addStrength', 2],
+    ['addEndurance', 2],
+  ];
 
   protected override partner(): BuffPartner {
     return { kind: GabaShrooms, greater: false };
@@ -864,10 +1718,23 @@ export class PotionAdrenaline extends BuffItem {
 
 export class PotionAlacrity extends BuffItem {
   constructor() {
-    super({ id: 90, stem: 'potionAlacrity', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgAlacrityPotion.png', price: 60, sale: 30, colour: [0x8BC34A, 0.4] });
+    super({
+      id: 90,
+      stem: 'potionAlacrity',
+      type: ItemType.a4Consumable,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgAlacrityPotion.png',
+      price: 60,
+      sale: 30,
+      colour: [0x8bc34a, 0.4],
+    });
   }
 
-  readonly buff: readonly BuffChange[] = [['addAgility', 2], ['addPerception', 2]];
+  readonly buff: readonly BuffChange[] = [
+    ['addAgility', 2],
+    ['addPerception', 2],
+  ];
 
   protected override partner(): BuffPartner {
     return { kind: BatWing, greater: false };
@@ -876,7 +1743,17 @@ export class PotionAlacrity extends BuffItem {
 
 export class PrimordialVitae extends UsableItem {
   constructor() {
-    super({ id: 91, stem: 'primordialVitae', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgPurpleBloodSerum.png', price: 150, sale: 75, colour: [0xB71C1C, 0.4] });
+    super({
+      id: 91,
+      stem: 'primordialVitae',
+      type: ItemType.a4Consumable,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgPurpleBloodSerum.png',
+      price: 150,
+      sale: 75,
+      colour: [0xb71c1c, 0.4],
+    });
   }
 
   override use(state: GameState): void {
@@ -890,7 +1767,17 @@ export class PrimordialVitae extends UsableItem {
 
 export class SolarCube extends BombItem {
   constructor() {
-    super({ id: 92, stem: 'solarCube', type: ItemType.a6Bomb, tier: 'tierIII', table: 2, image: 'assets/imgLightCube.png', price: 80, sale: 40, colour: [0xFFD740, 0.5] });
+    super({
+      id: 92,
+      stem: 'solarCube',
+      type: ItemType.a6Bomb,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgLightCube.png',
+      price: 80,
+      sale: 40,
+      colour: [0xffd740, 0.5],
+    });
   }
 
   protected blast({ enemies, boosted, log }: Blast): void {
@@ -906,7 +1793,17 @@ export class SolarCube extends BombItem {
 
 export class SongsUndying extends UsableItem {
   constructor() {
-    super({ id: 93, stem: 'songsUndying', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgCrimsonScript.png', price: 150, sale: 75, colour: [0xF44336, 0.4] });
+    super({
+      id: 93,
+      stem: 'songsUndying',
+      type: ItemType.a4Consumable,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgCrimsonScript.png',
+      price: 150,
+      sale: 75,
+      colour: [0xf44336, 0.4],
+    });
   }
 
   override use(state: GameState): void {
@@ -921,7 +1818,17 @@ export class SongsUndying extends UsableItem {
 /** Carried out by the dungeon's inventory. */
 export class TalismanRecall extends UsableItem {
   constructor() {
-    super({ id: 94, stem: 'talismanRecall', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgTalismanOfRecall.png', price: 80, sale: 40, colour: [0x2196F3, 0.25] });
+    super({
+      id: 94,
+      stem: 'talismanRecall',
+      type: ItemType.a4Consumable,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgTalismanOfRecall.png',
+      price: 80,
+      sale: 40,
+      colour: [0x2196f3, 0.25],
+    });
   }
 
   override listedInFight(): boolean {
@@ -935,7 +1842,17 @@ export class TalismanRecall extends UsableItem {
 /** Carried out by the dungeon's inventory. */
 export class VireosEyes extends UsableItem {
   constructor() {
-    super({ id: 95, stem: 'vireosEyes', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgVireosEyes.png', price: 100, sale: 50, colour: [0x000000, 0.4] });
+    super({
+      id: 95,
+      stem: 'vireosEyes',
+      type: ItemType.a4Consumable,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgVireosEyes.png',
+      price: 100,
+      sale: 50,
+      colour: [0x000000, 0.4],
+    });
   }
 
   override listedInFight(): boolean {
@@ -948,13 +1865,32 @@ export class VireosEyes extends UsableItem {
 
 export class VoidStone extends PlainItem {
   constructor() {
-    super({ id: 96, stem: 'voidStone', type: ItemType.a8Valuable, tier: 'tierIII', table: 2, image: 'assets/imgDuskPearl.png', price: 150, sale: 75 });
+    super({
+      id: 96,
+      stem: 'voidStone',
+      type: ItemType.a8Valuable,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgDuskPearl.png',
+      price: 150,
+      sale: 75,
+    });
   }
 }
 
 export class ZuneEmbryo extends UsableItem {
   constructor() {
-    super({ id: 97, stem: 'zuneEmbryo', type: ItemType.a4Consumable, tier: 'tierIII', table: 2, image: 'assets/imgZuneEmbryo.png', price: 60, sale: 30, colour: [0x69F0AE, 0.35] });
+    super({
+      id: 97,
+      stem: 'zuneEmbryo',
+      type: ItemType.a4Consumable,
+      tier: 'tierIII',
+      table: 2,
+      image: 'assets/imgZuneEmbryo.png',
+      price: 60,
+      sale: 30,
+      colour: [0x69f0ae, 0.35],
+    });
   }
 
   override use(state: GameState): void {
@@ -964,25 +1900,61 @@ export class ZuneEmbryo extends UsableItem {
 
 export class AsmodiusRecords extends PlainItem {
   constructor() {
-    super({ id: -5, stem: 'asmodiusRecords', type: ItemType.b7Quest, tier: 'tierX', table: 2, image: 'assets/imgAsmodiusRecords.png', price: 800, sale: 400 });
+    super({
+      id: -5,
+      stem: 'asmodiusRecords',
+      type: ItemType.b7Quest,
+      tier: 'tierX',
+      table: 2,
+      image: 'assets/imgAsmodiusRecords.png',
+      price: 800,
+      sale: 400,
+    });
   }
 }
 
 export class AsmodiusRing extends PlainItem {
   constructor() {
-    super({ id: -4, stem: 'asmodiusRing', type: ItemType.b7Quest, tier: 'tierX', table: 2, image: 'assets/imgAsmodiusRing.png', price: 800, sale: 400 });
+    super({
+      id: -4,
+      stem: 'asmodiusRing',
+      type: ItemType.b7Quest,
+      tier: 'tierX',
+      table: 2,
+      image: 'assets/imgAsmodiusRing.png',
+      price: 800,
+      sale: 400,
+    });
   }
 }
 
 export class AsmodiusStaff extends PlainItem {
   constructor() {
-    super({ id: -3, stem: 'asmodiusStaff', type: ItemType.b7Quest, tier: 'tierX', table: 2, image: 'assets/imgAsmodiusStaff.png', price: 800, sale: 400 });
+    super({
+      id: -3,
+      stem: 'asmodiusStaff',
+      type: ItemType.b7Quest,
+      tier: 'tierX',
+      table: 2,
+      image: 'assets/imgAsmodiusStaff.png',
+      price: 800,
+      sale: 400,
+    });
   }
 }
 
 export class HeartVoid extends PlainItem {
   constructor() {
-    super({ id: -6, stem: 'heartVoid', type: ItemType.b7Quest, tier: 'tierX', table: 2, image: 'assets/imgHeartVoid.png', price: 800, sale: 400 });
+    super({
+      id: -6,
+      stem: 'heartVoid',
+      type: ItemType.b7Quest,
+      tier: 'tierX',
+      table: 2,
+      image: 'assets/imgHeartVoid.png',
+      price: 800,
+      sale: 400,
+    });
   }
 }
 
@@ -990,8 +1962,15 @@ export class HeartVoid extends PlainItem {
 export class ManifestationMachine extends UsableItem {
   constructor() {
     super({
-      id: 99, stem: 'manifestationMachine', type: ItemType.b5Trinket, tier: 'tierX', table: 2,
-      image: 'assets/imgManifestationDevice.png', price: 100000, sale: 100000, colour: [0xffffff, 0.4],
+      id: 99,
+      stem: 'manifestationMachine',
+      type: ItemType.b5Trinket,
+      tier: 'tierX',
+      table: 2,
+      image: 'assets/imgManifestationDevice.png',
+      price: 100000,
+      sale: 100000,
+      colour: [0xffffff, 0.4],
     });
   }
 

@@ -82,9 +82,19 @@ describe('the healing rule', () => {
     ['another accessory', new CrimsonTears(), { head: new LeatherHelmet() }, 15],
     ['the phylactery', new ElderVitae(), { offhand: new EshilPhylactery() }, 100],
     ['another off-hand piece', new ElderVitae(), { offhand: new WitchOrb() }, 80],
-    ['perk, needle, phylactery: 100, 125, 157', new ElderVitae(), { perk: true, trinket: new NeedleAndThread(), offhand: new EshilPhylactery() }, 157],
+    [
+      'perk, needle, phylactery: 100, 125, 157',
+      new ElderVitae(),
+      { perk: true, trinket: new NeedleAndThread(), offhand: new EshilPhylactery() },
+      157,
+    ],
     // 90 × 1.1 is 99.00000000000001 in doubles: it rounds up to 100 before the last step.
-    ['all four: 60, 90, 100, 125', new VampiricVitae(), { perk: true, trinket: new PanaceaPearl(), head: new AlchemistMask(), offhand: new EshilPhylactery() }, 125],
+    [
+      'all four: 60, 90, 100, 125',
+      new VampiricVitae(),
+      { perk: true, trinket: new PanaceaPearl(), head: new AlchemistMask(), offhand: new EshilPhylactery() },
+      125,
+    ],
   ] as const)('%s', (_case, item, worn, amount) => {
     expect(healed(item, worn)).toBe(amount);
   });

@@ -81,7 +81,11 @@ describe('createPerk', () => {
       expect(perk).toBeInstanceOf(PERK_KINDS[id]);
       expect(perk).not.toBeInstanceOf(UnknownPerk);
       expect([perk.id, perk.saveId]).toEqual([id, id]);
-      expect([perk.name, perk.description, perk.effectText]).toEqual([`${stem}Name`, `${stem}Description`, `${stem}Effect`]);
+      expect([perk.name, perk.description, perk.effectText]).toEqual([
+        `${stem}Name`,
+        `${stem}Description`,
+        `${stem}Effect`,
+      ]);
       expect(perk.icon).toMatch(/^assets\/img[A-Za-z]+\.png$/);
     }
     // Each of the 93 stems is read by exactly one kind.
@@ -175,8 +179,9 @@ type Numbers = Record<string, number>;
 function numbersOf(record: object): Numbers {
   const out: Numbers = {};
   for (const [key, value] of Object.entries(record)) if (typeof value === 'number') out[key] = value;
-  const damage = (record as { damageRange?: { min: number; max: number }; damage?: { min: number; max: number } })
-    .damageRange ?? (record as { damage?: { min: number; max: number } }).damage;
+  const damage =
+    (record as { damageRange?: { min: number; max: number }; damage?: { min: number; max: number } }).damageRange ??
+    (record as { damage?: { min: number; max: number } }).damage;
   if (damage) Object.assign(out, { damageMin: damage.min, damageMax: damage.max });
   return out;
 }
@@ -239,24 +244,27 @@ describe.each([
   ['in town', false],
   ['during an expedition', true],
 ])('gain and loss %s', (_label, expedition) => {
-  it.each(GAIN_CHANGES.map((row) => [row[0].name, ...row] as const))('%s changes the hero as its row says and loss restores it', (_name, Kind, hero, snapshot) => {
-    const other = new BeastDevourer();
-    other.gain(gameState);
-    if (expedition) setBaseStats(gameState.captureBaseStats());
-    const heroBefore = numbersOf(gameState);
-    const snapshotBefore = baseStats ? numbersOf(baseStats) : null;
+  it.each(GAIN_CHANGES.map((row) => [row[0].name, ...row] as const))(
+    '%s changes the hero as its row says and loss restores it',
+    (_name, Kind, hero, snapshot) => {
+      const other = new BeastDevourer();
+      other.gain(gameState);
+      if (expedition) setBaseStats(gameState.captureBaseStats());
+      const heroBefore = numbersOf(gameState);
+      const snapshotBefore = baseStats ? numbersOf(baseStats) : null;
 
-    const perk = new Kind();
-    perk.gain(gameState);
-    expect(gameState.perks).toEqual([other, perk]);
-    expectChanges(changes(heroBefore, numbersOf(gameState)), hero);
-    if (baseStats && snapshotBefore) expectChanges(changes(snapshotBefore, numbersOf(baseStats)), snapshot);
+      const perk = new Kind();
+      perk.gain(gameState);
+      expect(gameState.perks).toEqual([other, perk]);
+      expectChanges(changes(heroBefore, numbersOf(gameState)), hero);
+      if (baseStats && snapshotBefore) expectChanges(changes(snapshotBefore, numbersOf(baseStats)), snapshot);
 
-    perk.lose(gameState);
-    expect(gameState.perks).toEqual([other]);
-    expectChanges(changes(heroBefore, numbersOf(gameState)), {});
-    if (baseStats && snapshotBefore) expectChanges(changes(snapshotBefore, numbersOf(baseStats)), {});
-  });
+      perk.lose(gameState);
+      expect(gameState.perks).toEqual([other]);
+      expectChanges(changes(heroBefore, numbersOf(gameState)), {});
+      if (baseStats && snapshotBefore) expectChanges(changes(snapshotBefore, numbersOf(baseStats)), {});
+    },
+  );
 });
 
 describe('gain and loss', () => {

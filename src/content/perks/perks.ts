@@ -7,9 +7,21 @@ import { textKey } from '../textKey';
 
 /** The hero's numbers a perk may move, by save key. */
 type HeroNumber =
-  | 'critical' | 'ambush_chance' | 'evasion' | 'retreat_chance' | 'armor' | 'resistance' | 'insanity_res'
-  | 'poison_res' | 'debuff_res' | 'bleeding_res' | 'healing_rate' | 'skill_upgrade_cost' | 'spell_upgrade_cost'
-  | 'equipment_upgrade_cost' | 'inventory_size';
+  | 'critical'
+  | 'ambush_chance'
+  | 'evasion'
+  | 'retreat_chance'
+  | 'armor'
+  | 'resistance'
+  | 'insanity_res'
+  | 'poison_res'
+  | 'debuff_res'
+  | 'bleeding_res'
+  | 'healing_rate'
+  | 'skill_upgrade_cost'
+  | 'spell_upgrade_cost'
+  | 'equipment_upgrade_cost'
+  | 'inventory_size';
 
 /** The record as a perk changes it; it is typed by these fields, as the record holds the perks. */
 interface PerkHolder extends Record<HeroNumber, number>, Readonly<Record<AttributeOperation, (n: number) => void>> {
@@ -746,20 +758,99 @@ export class UnknownPerk extends VolatileBlood {
 
 /** The kinds by id. */
 export const PERK_KINDS: readonly (new () => Perk)[] = [
-  BeastDevourer, VolatileBlood, DiscipleMalaketh, RegeneratingVitae, HumanisticWorldview, Metaphysics,
-  SlowMetabolism, CuriousNature, BestialClaws, ScaledBeast, CaretakerApprentice, FiendTaster, FateTouched,
-  DarkAlacrity, Weaponmaster, Spellweaver, HeavyHanded, InnateResistance, ProdigalArcana, MindTrickery,
-  MonasticUpbringing, NaturalArmor, SnakeReflexes, StrongBack, Porcupine, BatSenses, SadisticTendencies,
-  StoicDefender, TestSubject, Wanderlust, VenomAssassin, LunarSage, Inquisitor, BloodMage, OccultScholar,
-  Shapeshifter, Spellbreaker, DarknessIncarnate, SavageStrength, SharpMind, IronWill, KeenEye,
-  AthleticPhysique, AcrobaticTalent, SavageStrength2, SharpMind2, IronWill2, KeenEye2, AthleticPhysique2,
-  AcrobaticTalent2, BountyHunter, Bloodletter, RuthlessKiller, KillingFrenzy, DeathDoor, CrushingMastery,
-  HackingMastery, SlashingMastery, StabbingMastery, Vanquisher, MasterPoisoner, Undying, ArcaneAnathema,
-  Gnosis, Spelleater, DarkPact, Hermeticism, ThickBlooded, Indomitable, Bloodthirst, MoonBlessed,
-  RangedMastery, FamiliarBond, CarrionEater, BloodMage2, DarknessIncarnate2, LunarSage2, OccultScholar2,
-  CrushingMastery2, HackingMastery2, RangedMastery2, SlashingMastery2, StabbingMastery2, DiscipleOberdin,
-  DarkAlacrity2, NaturalArmor2, PuppetMaster, DiscipleMalaketh2, DiscipleOberdin2, ArcaneEye, ArcaneEye2,
-  Bloodletter2, MasterPoisoner2,
+  BeastDevourer,
+  VolatileBlood,
+  DiscipleMalaketh,
+  RegeneratingVitae,
+  HumanisticWorldview,
+  Metaphysics,
+  SlowMetabolism,
+  CuriousNature,
+  BestialClaws,
+  ScaledBeast,
+  CaretakerApprentice,
+  FiendTaster,
+  FateTouched,
+  DarkAlacrity,
+  Weaponmaster,
+  Spellweaver,
+  HeavyHanded,
+  InnateResistance,
+  ProdigalArcana,
+  MindTrickery,
+  MonasticUpbringing,
+  NaturalArmor,
+  SnakeReflexes,
+  StrongBack,
+  Porcupine,
+  BatSenses,
+  SadisticTendencies,
+  StoicDefender,
+  TestSubject,
+  Wanderlust,
+  VenomAssassin,
+  LunarSage,
+  Inquisitor,
+  BloodMage,
+  OccultScholar,
+  Shapeshifter,
+  Spellbreaker,
+  DarknessIncarnate,
+  SavageStrength,
+  SharpMind,
+  IronWill,
+  KeenEye,
+  AthleticPhysique,
+  AcrobaticTalent,
+  SavageStrength2,
+  SharpMind2,
+  IronWill2,
+  KeenEye2,
+  AthleticPhysique2,
+  AcrobaticTalent2,
+  BountyHunter,
+  Bloodletter,
+  RuthlessKiller,
+  KillingFrenzy,
+  DeathDoor,
+  CrushingMastery,
+  HackingMastery,
+  SlashingMastery,
+  StabbingMastery,
+  Vanquisher,
+  MasterPoisoner,
+  Undying,
+  ArcaneAnathema,
+  Gnosis,
+  Spelleater,
+  DarkPact,
+  Hermeticism,
+  ThickBlooded,
+  Indomitable,
+  Bloodthirst,
+  MoonBlessed,
+  RangedMastery,
+  FamiliarBond,
+  CarrionEater,
+  BloodMage2,
+  DarknessIncarnate2,
+  LunarSage2,
+  OccultScholar2,
+  CrushingMastery2,
+  HackingMastery2,
+  RangedMastery2,
+  SlashingMastery2,
+  StabbingMastery2,
+  DiscipleOberdin,
+  DarkAlacrity2,
+  NaturalArmor2,
+  PuppetMaster,
+  DiscipleMalaketh2,
+  DiscipleOberdin2,
+  ArcaneEye,
+  ArcaneEye2,
+  Bloodletter2,
+  MasterPoisoner2,
 ];
 
 /**

@@ -18,7 +18,9 @@ export const SKILL_TYPE_COLORS: Readonly<Record<SkillType, number>> = {
 };
 
 /** The game-state field of the attack slot a skill type fills; passive skills fill none. */
-export const ATTACK_SLOT_OF: Readonly<Record<SkillType, 'default_attack' | 'power_attack' | 'area_attack' | 'special_move' | null>> = {
+export const ATTACK_SLOT_OF: Readonly<
+  Record<SkillType, 'default_attack' | 'power_attack' | 'area_attack' | 'special_move' | null>
+> = {
   defaultAttack: 'default_attack',
   powerAttack: 'power_attack',
   areaAttack: 'area_attack',
@@ -52,7 +54,7 @@ type SkillKindRow = SkillStems & {
   image: string;
   cooldown?: number;
   usesPerCombat?: number;
-}
+};
 
 /** A combat technique or passive gift. Each kind fixes its own numbers and how they grow. */
 export abstract class Skill extends Levelled {
@@ -238,13 +240,18 @@ export function predatoryValueText(value: number): string {
 export class PulverizingForce extends Skill {
   triggerChance = 15;
   dmgArmPenalty = 1;
-  constructor() { super({ nameStem: 'pulverizingForce', skillType: 'defaultAttack', image: 'assets/imgPulverizingForce.png' }); }
+  constructor() {
+    super({ nameStem: 'pulverizingForce', skillType: 'defaultAttack', image: 'assets/imgPulverizingForce.png' });
+  }
   protected override grow(level: number): void {
     if (isOdd(level)) this.dmgArmPenalty += 1;
     else this.triggerChance += 5;
   }
   protected override placeholders(): Placeholders {
-    return [['{triggerChance}', this.triggerChance], ['{dmgArmPenalty}', this.dmgArmPenalty]];
+    return [
+      ['{triggerChance}', this.triggerChance],
+      ['{dmgArmPenalty}', this.dmgArmPenalty],
+    ];
   }
   override afterDefaultBlow({ enemy }: SkillBlow): void {
     if (!enemy.statusIcons.includes(this.image) && rollChance(this.triggerChance)) {
@@ -258,9 +265,14 @@ export class PulverizingForce extends Skill {
 export class AppliedVenom extends Skill {
   resPenalty = 15;
   poisonDmg = 3;
-  constructor() { super({ nameStem: 'appliedVenom', skillType: 'powerAttack', image: 'assets/imgAppliedVenom.png', cooldown: 4 }); }
+  constructor() {
+    super({ nameStem: 'appliedVenom', skillType: 'powerAttack', image: 'assets/imgAppliedVenom.png', cooldown: 4 });
+  }
   protected override placeholders(): Placeholders {
-    return [['{poisonDmg}', this.poisonDmg], ['{resPenalty}', this.resPenalty]];
+    return [
+      ['{poisonDmg}', this.poisonDmg],
+      ['{resPenalty}', this.resPenalty],
+    ];
   }
   override afterPowerBlow({ hero, enemy }: SkillBlow): void {
     enemy.addPoison(this.poisonDmg, hero);
@@ -270,12 +282,16 @@ export class AppliedVenom extends Skill {
 
 export class Flurry extends Skill {
   dmgModifier = -20;
-  constructor() { super({ nameStem: 'flurry', skillType: 'specialAttack', image: 'assets/imgFlurry.png', cooldown: 4 }); }
+  constructor() {
+    super({ nameStem: 'flurry', skillType: 'specialAttack', image: 'assets/imgFlurry.png', cooldown: 4 });
+  }
   protected override shortDescriptionKey(): SkillsKey {
     if (this.dmgModifier < 0) return 'flurryShortDescNegative';
     return this.dmgModifier > 0 ? 'flurryShortDescPositive' : 'flurryShortDescZero';
   }
-  protected override placeholders(): Placeholders { return [['{dmgModifier}', this.dmgModifier]]; }
+  protected override placeholders(): Placeholders {
+    return [['{dmgModifier}', this.dmgModifier]];
+  }
   /** Both blows take the modifier; the range comes back after the second. */
   override raiseDamage(hero: GameState): () => void {
     const range = hero.damageRange;
@@ -286,41 +302,74 @@ export class Flurry extends Skill {
       [range.min, range.max] = [min, max];
     };
   }
-  override strikesTwice(): boolean { return true; }
-  override steadyNumbers(): boolean { return true; }
+  override strikesTwice(): boolean {
+    return true;
+  }
+  override steadyNumbers(): boolean {
+    return true;
+  }
 }
 
 export class ArcAttack extends Skill {
   dmgBonus = 1;
   critBonus = 8;
-  constructor() { super({ nameStem: 'arcAttack', skillType: 'areaAttack', image: 'assets/imgArcAttack.png', cooldown: 5, usesPerCombat: 2 }); }
+  constructor() {
+    super({
+      nameStem: 'arcAttack',
+      skillType: 'areaAttack',
+      image: 'assets/imgArcAttack.png',
+      cooldown: 5,
+      usesPerCombat: 2,
+    });
+  }
   protected override grow(): void {
     this.dmgBonus += 1;
     this.critBonus += 8;
   }
   protected override placeholders(): Placeholders {
-    return [['{dmgBonus}', this.dmgBonus], ['{critBonus}', this.critBonus]];
+    return [
+      ['{dmgBonus}', this.dmgBonus],
+      ['{critBonus}', this.critBonus],
+    ];
   }
-  override blowBonus(): number { return this.dmgBonus; }
-  override areaCritBonus(): number { return this.critBonus; }
+  override blowBonus(): number {
+    return this.dmgBonus;
+  }
+  override areaCritBonus(): number {
+    return this.critBonus;
+  }
 }
 
 export class SupernaturalDexterity extends Skill {
   /** Chance in percent that an attack skill's new cooldown is 2 lower. */
   triggerChance = 15;
   constructor() {
-    super({ nameStem: 'supernaturalDexterity', descStem: 'unnaturalDexterity', skillType: 'passive',
-      image: 'assets/imgSuperiorDexterity.png' });
+    super({
+      nameStem: 'supernaturalDexterity',
+      descStem: 'unnaturalDexterity',
+      skillType: 'passive',
+      image: 'assets/imgSuperiorDexterity.png',
+    });
   }
-  protected override grow(): void { this.triggerChance += 3; }
-  protected override placeholders(): Placeholders { return [['{triggerChance}', this.triggerChance]]; }
-  override cooldownCutChance(): number { return this.level > 0 ? this.triggerChance : 0; }
+  protected override grow(): void {
+    this.triggerChance += 3;
+  }
+  protected override placeholders(): Placeholders {
+    return [['{triggerChance}', this.triggerChance]];
+  }
+  override cooldownCutChance(): number {
+    return this.level > 0 ? this.triggerChance : 0;
+  }
 }
 
 export class FocusedOnslaught extends Skill {
   stunChance = 3;
-  constructor() { super({ nameStem: 'focusedOnslaught', skillType: 'defaultAttack', image: 'assets/imgStunningBlows.png' }); }
-  protected override placeholders(): Placeholders { return [['{stunChance}', this.stunChance]]; }
+  constructor() {
+    super({ nameStem: 'focusedOnslaught', skillType: 'defaultAttack', image: 'assets/imgStunningBlows.png' });
+  }
+  protected override placeholders(): Placeholders {
+    return [['{stunChance}', this.stunChance]];
+  }
   override afterDefaultBlow({ enemy }: SkillBlow): void {
     if (!enemy.statusIcons.includes(STUN_ICON) && rollChance(this.stunChance)) enemy.applyStun(1);
   }
@@ -329,13 +378,23 @@ export class FocusedOnslaught extends Skill {
 export class LaceratingStrike extends Skill {
   resPenalty = 15;
   bleedingDmg = 3;
-  constructor() { super({ nameStem: 'laceratingStrike', skillType: 'powerAttack', image: 'assets/imgLaceratingWounds.png', cooldown: 4 }); }
+  constructor() {
+    super({
+      nameStem: 'laceratingStrike',
+      skillType: 'powerAttack',
+      image: 'assets/imgLaceratingWounds.png',
+      cooldown: 4,
+    });
+  }
   protected override grow(level: number): void {
     if (isOdd(level)) this.bleedingDmg += 1;
     else this.resPenalty += 5;
   }
   protected override placeholders(): Placeholders {
-    return [['{bleedingDmg}', this.bleedingDmg], ['{resPenalty}', this.resPenalty]];
+    return [
+      ['{bleedingDmg}', this.bleedingDmg],
+      ['{resPenalty}', this.resPenalty],
+    ];
   }
   override afterPowerBlow({ hero, enemy }: SkillBlow): void {
     enemy.addBleeding(this.bleedingDmg, hero);
@@ -345,29 +404,49 @@ export class LaceratingStrike extends Skill {
 
 export class CombatMomentum extends Skill {
   dmgCap = 3;
-  constructor() { super({ nameStem: 'combatMomentum', skillType: 'specialAttack', image: 'assets/imgFuriousMomentum.png', cooldown: 4 }); }
-  protected override placeholders(): Placeholders { return [['{dmgCap}', this.dmgCap]]; }
+  constructor() {
+    super({
+      nameStem: 'combatMomentum',
+      skillType: 'specialAttack',
+      image: 'assets/imgFuriousMomentum.png',
+      cooldown: 4,
+    });
+  }
+  protected override placeholders(): Placeholders {
+    return [['{dmgCap}', this.dmgCap]];
+  }
   /** The round's number, up to the cap, on its own blow only. */
   override raiseDamage(hero: GameState, round: number): () => void {
     const momentum = Math.min(round, this.dmgCap);
     hero.damageRange.increaseBoth(momentum);
     return () => hero.damageRange.increaseBoth(-momentum);
   }
-  override windUpMs(): number { return 400; }
+  override windUpMs(): number {
+    return 400;
+  }
 }
 
 export class ConfusingManeuver extends Skill {
   stunChance = 15;
   muteChance = 85;
   constructor() {
-    super({ nameStem: 'confusingManeuver', skillType: 'areaAttack', image: 'assets/imgBarbedCircle.png', cooldown: 5, usesPerCombat: 2 });
+    super({
+      nameStem: 'confusingManeuver',
+      skillType: 'areaAttack',
+      image: 'assets/imgBarbedCircle.png',
+      cooldown: 5,
+      usesPerCombat: 2,
+    });
   }
   protected override grow(): void {
     this.stunChance += 5;
     this.muteChance -= 5;
   }
   protected override placeholders(): Placeholders {
-    return [['{stunChance}', this.stunChance], ['{muteChance}', this.muteChance]];
+    return [
+      ['{stunChance}', this.stunChance],
+      ['{muteChance}', this.muteChance],
+    ];
   }
   override afterAreaBlow({ enemy, muteTurns }: SkillBlow): void {
     if (rollChance(this.stunChance)) enemy.applyStun(1);
@@ -378,21 +457,39 @@ export class ConfusingManeuver extends Skill {
 export class NocturnalSerenity extends Skill {
   restorationChance = 4;
   constructor() {
-    super({ nameStem: 'nocturnalSerenity', descStem: 'nocturnalHunter', skillType: 'passive', image: 'assets/imgNocturnalPredator.png' });
+    super({
+      nameStem: 'nocturnalSerenity',
+      descStem: 'nocturnalHunter',
+      skillType: 'passive',
+      image: 'assets/imgNocturnalPredator.png',
+    });
   }
-  protected override grow(): void { this.restorationChance += 1; }
-  protected override placeholders(): Placeholders { return [['{restorationChance}', this.restorationChance]]; }
+  protected override grow(): void {
+    this.restorationChance += 1;
+  }
+  protected override placeholders(): Placeholders {
+    return [['{restorationChance}', this.restorationChance]];
+  }
 }
 
 export class SteadyAim extends Skill {
   evaPenalty = 5;
   instaKillChance = 1;
-  constructor() { super({ nameStem: 'steadyAim', skillType: 'defaultAttack', image: 'assets/imgSteadyAim.png' }); }
-  protected override grow(): void { this.evaPenalty += 5; }
-  protected override placeholders(): Placeholders {
-    return [['{evaPenalty}', this.evaPenalty], ['{instaKillChance}', '1']];
+  constructor() {
+    super({ nameStem: 'steadyAim', skillType: 'defaultAttack', image: 'assets/imgSteadyAim.png' });
   }
-  override dodgeCut(): number { return this.evaPenalty; }
+  protected override grow(): void {
+    this.evaPenalty += 5;
+  }
+  protected override placeholders(): Placeholders {
+    return [
+      ['{evaPenalty}', this.evaPenalty],
+      ['{instaKillChance}', '1'],
+    ];
+  }
+  override dodgeCut(): number {
+    return this.evaPenalty;
+  }
   override afterDefaultBlow({ enemy }: SkillBlow): void {
     if (!enemy.boss && rollChance(this.instaKillChance)) enemy.hp = 0;
   }
@@ -401,15 +498,22 @@ export class SteadyAim extends Skill {
 export class ArmorShredder extends Skill {
   dmgBonus = 1;
   armPenalty = 3;
-  constructor() { super({ nameStem: 'armorShredder', skillType: 'powerAttack', image: 'assets/imgArmorShredder.png', cooldown: 4 }); }
+  constructor() {
+    super({ nameStem: 'armorShredder', skillType: 'powerAttack', image: 'assets/imgArmorShredder.png', cooldown: 4 });
+  }
   protected override grow(level: number): void {
     if (isOdd(level)) this.armPenalty += 1;
     else this.dmgBonus += 1;
   }
   protected override placeholders(): Placeholders {
-    return [['{dmgBonus}', this.dmgBonus], ['{armPenalty}', this.armPenalty]];
+    return [
+      ['{dmgBonus}', this.dmgBonus],
+      ['{armPenalty}', this.armPenalty],
+    ];
   }
-  override blowBonus(): number { return this.dmgBonus; }
+  override blowBonus(): number {
+    return this.dmgBonus;
+  }
   override afterPowerBlow({ enemy }: SkillBlow): void {
     enemy.fortified = false;
     if (addIconOnce(enemy.statusIcons, this.image)) enemy.armour -= this.armPenalty;
@@ -420,16 +524,27 @@ export class ShadowMeld extends Skill {
   evaBonus = 50;
   retreatChanceBonus = 5;
   constructor() {
-    super({ nameStem: 'shadowMeld', descStem: 'shadowStrike', skillType: 'specialAttack', image: 'assets/imgShadowStrike.png', cooldown: 4 });
+    super({
+      nameStem: 'shadowMeld',
+      descStem: 'shadowStrike',
+      skillType: 'specialAttack',
+      image: 'assets/imgShadowStrike.png',
+      cooldown: 4,
+    });
   }
   protected override grow(level: number): void {
     if (isOdd(level)) this.retreatChanceBonus += 5;
     else this.evaBonus += 10;
   }
   protected override placeholders(): Placeholders {
-    return [['{evaBonus}', this.evaBonus], ['{retreatChanceBonus}', this.retreatChanceBonus]];
+    return [
+      ['{evaBonus}', this.evaBonus],
+      ['{retreatChanceBonus}', this.retreatChanceBonus],
+    ];
   }
-  override moveEcho(): MoveEcho { return { afterMs: 400, sound: 'sfxPhantomBlade.mp3' }; }
+  override moveEcho(): MoveEcho {
+    return { afterMs: 400, sound: 'sfxPhantomBlade.mp3' };
+  }
   /** Once a round: the round's end takes it back. */
   override markAfterMove(hero: GameState): void {
     if (hasStatus(hero, 'shadowMeld')) return;
@@ -438,8 +553,12 @@ export class ShadowMeld extends Skill {
     addStatus(hero, 'shadowMeld');
     hero.shadowMeldActive = true;
   }
-  override atRoundEnd(hero: GameState): void { endLoan(hero, MELD_LOAN, { requireMark: true }, () => this.undo(hero)); }
-  override atFightEnd(hero: GameState): void { endLoan(hero, MELD_LOAN, { requireMark: false }, () => this.undo(hero)); }
+  override atRoundEnd(hero: GameState): void {
+    endLoan(hero, MELD_LOAN, { requireMark: true }, () => this.undo(hero));
+  }
+  override atFightEnd(hero: GameState): void {
+    endLoan(hero, MELD_LOAN, { requireMark: false }, () => this.undo(hero));
+  }
   private undo(hero: GameState): void {
     hero.evasion -= this.evaBonus;
     hero.retreat_chance -= this.retreatChanceBonus;
@@ -452,13 +571,21 @@ export class MidnightWaltz extends Skill {
   /** Added to the hero's resistance likewise; shown in no text. */
   resBonus = 2;
   constructor() {
-    super({ nameStem: 'midnightWaltz', skillType: 'areaAttack', image: 'assets/imgWhirlwindDance.png', cooldown: 4, usesPerCombat: 2 });
+    super({
+      nameStem: 'midnightWaltz',
+      skillType: 'areaAttack',
+      image: 'assets/imgWhirlwindDance.png',
+      cooldown: 4,
+      usesPerCombat: 2,
+    });
   }
   protected override grow(): void {
     this.armBonus += 1;
     this.resBonus += 1;
   }
-  protected override placeholders(): Placeholders { return [['{armBonus}', this.armBonus]]; }
+  protected override placeholders(): Placeholders {
+    return [['{armBonus}', this.armBonus]];
+  }
   override afterAreaBlow({ hero }: SkillBlow): void {
     hero.midnightWaltzActive = true;
     if (addStatus(hero, 'midnightWaltz')) {
@@ -466,8 +593,12 @@ export class MidnightWaltz extends Skill {
       hero.resistance += this.resBonus;
     }
   }
-  override atRoundEnd(hero: GameState): void { endLoan(hero, WALTZ_LOAN, { requireMark: true }, () => this.undo(hero)); }
-  override atFightEnd(hero: GameState): void { endLoan(hero, WALTZ_LOAN, { requireMark: false }, () => this.undo(hero)); }
+  override atRoundEnd(hero: GameState): void {
+    endLoan(hero, WALTZ_LOAN, { requireMark: true }, () => this.undo(hero));
+  }
+  override atFightEnd(hero: GameState): void {
+    endLoan(hero, WALTZ_LOAN, { requireMark: false }, () => this.undo(hero));
+  }
   private undo(hero: GameState): void {
     hero.armor -= this.armBonus;
     hero.resistance -= this.resBonus;
@@ -478,19 +609,35 @@ export class PredatoryInstinct extends Skill {
   /** While learned, the part above 1 is added to the hero's critical multiplier. */
   value = 1.1;
   constructor() {
-    super({ nameStem: 'predatoryInstinct', descStem: 'predatoryVision', skillType: 'passive', image: 'assets/imgPredatoryInstinct.png' });
+    super({
+      nameStem: 'predatoryInstinct',
+      descStem: 'predatoryVision',
+      skillType: 'passive',
+      image: 'assets/imgPredatoryInstinct.png',
+    });
   }
-  protected override grow(): void { this.value += 0.05; }
-  protected override placeholders(): Placeholders { return [['{value}', predatoryValueText(this.value)]]; }
-  override critMultiplierBonus(): number { return this.level > 0 ? this.value - 1 : 0; }
+  protected override grow(): void {
+    this.value += 0.05;
+  }
+  protected override placeholders(): Placeholders {
+    return [['{value}', predatoryValueText(this.value)]];
+  }
+  override critMultiplierBonus(): number {
+    return this.level > 0 ? this.value - 1 : 0;
+  }
 }
 
 export class DeadlyIntent extends Skill {
   bonusChance = 15;
   bonusDmg = 2;
-  constructor() { super({ nameStem: 'deadlyIntent', skillType: 'defaultAttack', image: 'assets/imgBrutalAssault.png' }); }
+  constructor() {
+    super({ nameStem: 'deadlyIntent', skillType: 'defaultAttack', image: 'assets/imgBrutalAssault.png' });
+  }
   protected override placeholders(): Placeholders {
-    return [['{bonusChance}', this.bonusChance], ['{bonusDmg}', this.bonusDmg]];
+    return [
+      ['{bonusChance}', this.bonusChance],
+      ['{bonusDmg}', this.bonusDmg],
+    ];
   }
   override landedBlowBonus(): number {
     return rollChance(this.bonusChance) ? this.bonusDmg : 0;
@@ -501,7 +648,9 @@ export class WeaponBreaker extends Skill {
   dmgBonus = 1;
   dmgPenalty = 3;
   critPenalty = 6;
-  constructor() { super({ nameStem: 'weaponBreaker', skillType: 'powerAttack', image: 'assets/imgWeaponBreaker.png', cooldown: 4 }); }
+  constructor() {
+    super({ nameStem: 'weaponBreaker', skillType: 'powerAttack', image: 'assets/imgWeaponBreaker.png', cooldown: 4 });
+  }
   protected override grow(level: number): void {
     if (isOdd(level)) {
       this.dmgPenalty += 1;
@@ -511,9 +660,15 @@ export class WeaponBreaker extends Skill {
     }
   }
   protected override placeholders(): Placeholders {
-    return [['{dmgBonus}', this.dmgBonus], ['{dmgPenalty}', this.dmgPenalty], ['{critPenalty}', this.critPenalty]];
+    return [
+      ['{dmgBonus}', this.dmgBonus],
+      ['{dmgPenalty}', this.dmgPenalty],
+      ['{critPenalty}', this.critPenalty],
+    ];
   }
-  override blowBonus(): number { return this.dmgBonus; }
+  override blowBonus(): number {
+    return this.dmgBonus;
+  }
   override afterPowerBlow({ enemy }: SkillBlow): void {
     if (addIconOnce(enemy.statusIcons, this.image)) {
       enemy.damage.decreaseBoth(this.dmgPenalty);
@@ -526,13 +681,18 @@ export class DeathMark extends Skill {
   critChance = 50;
   /** Bonus to the critical multiplier; shown as 1 plus the bonus. */
   critMult = 0.1;
-  constructor() { super({ nameStem: 'deathMark', skillType: 'specialAttack', image: 'assets/imgDeathMark.png', cooldown: 4 }); }
+  constructor() {
+    super({ nameStem: 'deathMark', skillType: 'specialAttack', image: 'assets/imgDeathMark.png', cooldown: 4 });
+  }
   protected override grow(level: number): void {
     if (isOdd(level)) this.critMult += 0.05;
     else this.critChance += 10;
   }
   protected override placeholders(): Placeholders {
-    return [['{critChance}', this.critChance], ['{critMult}', critMultiplierText(this.critMult)]];
+    return [
+      ['{critChance}', this.critChance],
+      ['{critMult}', critMultiplierText(this.critMult)],
+    ];
   }
   /** The next critical roll is uncapped and stronger; that roll spends the mark. */
   override markAfterMove(hero: GameState): void {
@@ -543,10 +703,14 @@ export class DeathMark extends Skill {
   }
   /** The roll spends the mark: its chance is taken back only while the mark shows. */
   override afterCriticalRoll(hero: GameState): void {
-    endLoan(hero, MARK_LOAN, { requireMark: true }, () => { hero.critical -= this.critChance; });
+    endLoan(hero, MARK_LOAN, { requireMark: true }, () => {
+      hero.critical -= this.critChance;
+    });
   }
   override atFightEnd(hero: GameState): void {
-    endLoan(hero, MARK_LOAN, { requireMark: false }, () => { hero.critical -= this.critChance; });
+    endLoan(hero, MARK_LOAN, { requireMark: false }, () => {
+      hero.critical -= this.critChance;
+    });
   }
 }
 
@@ -554,14 +718,23 @@ export class PiercingTechnique extends Skill {
   armPenalty = 1;
   triggerChance = 80;
   constructor() {
-    super({ nameStem: 'piercingTechnique', skillType: 'areaAttack', image: 'assets/imgPiercingManeuver.png', cooldown: 4, usesPerCombat: 2 });
+    super({
+      nameStem: 'piercingTechnique',
+      skillType: 'areaAttack',
+      image: 'assets/imgPiercingManeuver.png',
+      cooldown: 4,
+      usesPerCombat: 2,
+    });
   }
   protected override grow(level: number): void {
     if (isOdd(level)) this.triggerChance += 10;
     else this.armPenalty += 1;
   }
   protected override placeholders(): Placeholders {
-    return [['{triggerChance}', this.triggerChance], ['{armPenalty}', this.armPenalty]];
+    return [
+      ['{triggerChance}', this.triggerChance],
+      ['{armPenalty}', this.armPenalty],
+    ];
   }
   override afterAreaBlow({ enemy }: SkillBlow): void {
     if (!enemy.statusIcons.includes(this.image) && rollChance(this.triggerChance)) {
@@ -573,8 +746,12 @@ export class PiercingTechnique extends Skill {
 
 export class ImmortalGrace extends Skill {
   triggerChance = 15;
-  constructor() { super({ nameStem: 'immortalGrace', skillType: 'passive', image: 'assets/imgUndyingGrace.png' }); }
-  protected override placeholders(): Placeholders { return [['{triggerChance}', this.triggerChance]]; }
+  constructor() {
+    super({ nameStem: 'immortalGrace', skillType: 'passive', image: 'assets/imgUndyingGrace.png' });
+  }
+  protected override placeholders(): Placeholders {
+    return [['{triggerChance}', this.triggerChance]];
+  }
   override cancelsEnemyCritical(): boolean {
     return this.level >= 1 && rollChance(this.triggerChance);
   }
@@ -582,8 +759,12 @@ export class ImmortalGrace extends Skill {
 
 export class BloodyMess extends Skill {
   triggerChance = 12;
-  constructor() { super({ nameStem: 'bloodyMess', skillType: 'defaultAttack', image: 'assets/imgBloodyMess.png' }); }
-  protected override placeholders(): Placeholders { return [['{triggerChance}', this.triggerChance]]; }
+  constructor() {
+    super({ nameStem: 'bloodyMess', skillType: 'defaultAttack', image: 'assets/imgBloodyMess.png' });
+  }
+  protected override placeholders(): Placeholders {
+    return [['{triggerChance}', this.triggerChance]];
+  }
   override afterDefaultBlow({ hero }: SkillBlow, damage: number): void {
     if (rollChance(this.triggerChance)) hero.addHp(Math.ceil(damage * 0.5));
   }
@@ -593,7 +774,9 @@ export class SoulRend extends Skill {
   dmgBonus = 1;
   muteChance = 75;
   sResPenalty = 3;
-  constructor() { super({ nameStem: 'soulRend', skillType: 'powerAttack', image: 'assets/imgSoulRend.png', cooldown: 3 }); }
+  constructor() {
+    super({ nameStem: 'soulRend', skillType: 'powerAttack', image: 'assets/imgSoulRend.png', cooldown: 3 });
+  }
   protected override grow(level: number): void {
     if (isOdd(level)) {
       this.muteChance += 10;
@@ -603,9 +786,15 @@ export class SoulRend extends Skill {
     }
   }
   protected override placeholders(): Placeholders {
-    return [['{dmgBonus}', this.dmgBonus], ['{sResPenalty}', this.sResPenalty], ['{muteChance}', this.muteChance]];
+    return [
+      ['{dmgBonus}', this.dmgBonus],
+      ['{sResPenalty}', this.sResPenalty],
+      ['{muteChance}', this.muteChance],
+    ];
   }
-  override blowBonus(): number { return this.dmgBonus; }
+  override blowBonus(): number {
+    return this.dmgBonus;
+  }
   override afterPowerBlow({ enemy, muteTurns }: SkillBlow): void {
     if (rollChance(this.muteChance)) enemy.applyMute(muteTurns(2));
     if (addIconOnce(enemy.statusIcons, this.image)) enemy.spellResistance -= this.sResPenalty;
@@ -614,20 +803,39 @@ export class SoulRend extends Skill {
 
 export class CautiousAttack extends Skill {
   sanityChance = 15;
-  constructor() { super({ nameStem: 'cautiousAttack', skillType: 'specialAttack', image: 'assets/imgCautiousAttack.png', cooldown: 4 }); }
-  protected override placeholders(): Placeholders { return [['{sanityChance}', this.sanityChance]]; }
+  constructor() {
+    super({
+      nameStem: 'cautiousAttack',
+      skillType: 'specialAttack',
+      image: 'assets/imgCautiousAttack.png',
+      cooldown: 4,
+    });
+  }
+  protected override placeholders(): Placeholders {
+    return [['{sanityChance}', this.sanityChance]];
+  }
   override afterMove(hero: GameState): void {
     if (rollChance(this.sanityChance)) hero.addSanity(1);
   }
-  override defendsAfterMove(): boolean { return true; }
+  override defendsAfterMove(): boolean {
+    return true;
+  }
 }
 
 export class DarkWhirlwind extends Skill {
   heal = 2;
   constructor() {
-    super({ nameStem: 'darkWhirlwind', skillType: 'areaAttack', image: 'assets/imgDarkWhirlwind.png', cooldown: 4, usesPerCombat: 2 });
+    super({
+      nameStem: 'darkWhirlwind',
+      skillType: 'areaAttack',
+      image: 'assets/imgDarkWhirlwind.png',
+      cooldown: 4,
+      usesPerCombat: 2,
+    });
   }
-  protected override placeholders(): Placeholders { return [['{heal}', this.heal]]; }
+  protected override placeholders(): Placeholders {
+    return [['{heal}', this.heal]];
+  }
   override afterAreaBlow({ hero }: SkillBlow): void {
     hero.addHp(this.heal);
   }
@@ -635,17 +843,44 @@ export class DarkWhirlwind extends Skill {
 
 export class RelentlessHunger extends Skill {
   feedEffBonus = 10;
-  constructor() { super({ nameStem: 'relentlessHunger', skillType: 'passive', image: 'assets/imgFeed.png' }); }
-  protected override grow(): void { this.feedEffBonus += 5; }
-  protected override placeholders(): Placeholders { return [['{feedEffBonus}', this.feedEffBonus]]; }
+  constructor() {
+    super({ nameStem: 'relentlessHunger', skillType: 'passive', image: 'assets/imgFeed.png' });
+  }
+  protected override grow(): void {
+    this.feedEffBonus += 5;
+  }
+  protected override placeholders(): Placeholders {
+    return [['{feedEffBonus}', this.feedEffBonus]];
+  }
 }
 
 /** The kinds of the hero's list, in list order: the index is the skill's identity in the save. */
 export const HERO_SKILL_KINDS: ReadonlyArray<new () => Skill> = [
-  PulverizingForce, AppliedVenom, Flurry, ArcAttack, SupernaturalDexterity, FocusedOnslaught, LaceratingStrike,
-  CombatMomentum, ConfusingManeuver, NocturnalSerenity, SteadyAim, ArmorShredder, ShadowMeld, MidnightWaltz,
-  PredatoryInstinct, DeadlyIntent, WeaponBreaker, DeathMark, PiercingTechnique, ImmortalGrace, BloodyMess, SoulRend,
-  CautiousAttack, DarkWhirlwind, RelentlessHunger,
+  PulverizingForce,
+  AppliedVenom,
+  Flurry,
+  ArcAttack,
+  SupernaturalDexterity,
+  FocusedOnslaught,
+  LaceratingStrike,
+  CombatMomentum,
+  ConfusingManeuver,
+  NocturnalSerenity,
+  SteadyAim,
+  ArmorShredder,
+  ShadowMeld,
+  MidnightWaltz,
+  PredatoryInstinct,
+  DeadlyIntent,
+  WeaponBreaker,
+  DeathMark,
+  PiercingTechnique,
+  ImmortalGrace,
+  BloodyMess,
+  SoulRend,
+  CautiousAttack,
+  DarkWhirlwind,
+  RelentlessHunger,
 ];
 
 export function createHeroSkills(): Skill[] {

@@ -214,11 +214,23 @@ const isOdd = (level: number): boolean => level % 2 === 1;
 export class BloodSurge extends Spell {
   regenBonus = 1;
   constructor() {
-    super({ stem: 'bloodSurge', school: 'blood', effectType: 'defensive', image: 'assets/imgDrainBlood.png',
-      sound: 'sfxHeartBeat.mp3', cooldown: 5, usesPerCombat: 3, noTarget: true });
+    super({
+      stem: 'bloodSurge',
+      school: 'blood',
+      effectType: 'defensive',
+      image: 'assets/imgDrainBlood.png',
+      sound: 'sfxHeartBeat.mp3',
+      cooldown: 5,
+      usesPerCombat: 3,
+      noTarget: true,
+    });
   }
-  protected override grow(): void { this.regenBonus += 1; }
-  protected override placeholders(): Placeholders { return [['{regenBonus}', this.regenBonus]]; }
+  protected override grow(): void {
+    this.regenBonus += 1;
+  }
+  protected override placeholders(): Placeholders {
+    return [['{regenBonus}', this.regenBonus]];
+  }
   override castOnHero({ hero }: SpellCast): void {
     hero.regenSteps = 10;
     hero.regenAmount = this.regenBonus;
@@ -235,14 +247,25 @@ export class BloodSurge extends Spell {
 
 export class NetherBolt extends Spell {
   constructor() {
-    super({ stem: 'netherBolt', school: 'dark', effectType: 'lightning', image: 'assets/imgNetherBolt.png',
-      sound: 'sfxStealEssence.mp3', cooldown: 2, usesPerCombat: 5, noTarget: false, damage: [3, 6] });
+    super({
+      stem: 'netherBolt',
+      school: 'dark',
+      effectType: 'lightning',
+      image: 'assets/imgNetherBolt.png',
+      sound: 'sfxStealEssence.mp3',
+      cooldown: 2,
+      usesPerCombat: 5,
+      noTarget: false,
+      damage: [3, 6],
+    });
   }
   protected override grow(level: number): void {
     if (isOdd(level)) this.growDamage(2, 2);
     else this.growDamage(2, 3);
   }
-  protected override placeholders(sp: number): Placeholders { return [['{dmg}', this.damageText(sp)]]; }
+  protected override placeholders(sp: number): Placeholders {
+    return [['{dmg}', this.damageText(sp)]];
+  }
   override castAt(cast: SpellCast, slot: number): CastResults {
     return cast.single(slot, (enemy) => {
       enemy.spellResistance -= 1;
@@ -255,8 +278,18 @@ export class Weakness extends Spell {
   damagePenalty = 1;
   critPenalty = 3;
   constructor() {
-    super({ stem: 'weakness', school: 'occult', effectType: 'organicGrowth', image: 'assets/imgWeaknessHex.png',
-      sound: 'sfxWeakness.mp3', cooldown: 5, usesPerCombat: 3, noTarget: false, hitsAll: true, damage: [2, 3] });
+    super({
+      stem: 'weakness',
+      school: 'occult',
+      effectType: 'organicGrowth',
+      image: 'assets/imgWeaknessHex.png',
+      sound: 'sfxWeakness.mp3',
+      cooldown: 5,
+      usesPerCombat: 3,
+      noTarget: false,
+      hitsAll: true,
+      damage: [2, 3],
+    });
   }
   protected override grow(level: number): void {
     if (isOdd(level)) {
@@ -267,7 +300,11 @@ export class Weakness extends Spell {
     }
   }
   protected override placeholders(sp: number): Placeholders {
-    return [['{value}', this.damageText(sp)], ['{damagePenalty}', this.damagePenalty], ['{critPenalty}', this.critPenalty]];
+    return [
+      ['{value}', this.damageText(sp)],
+      ['{damagePenalty}', this.damagePenalty],
+      ['{critPenalty}', this.critPenalty],
+    ];
   }
   override castAt(cast: SpellCast): CastResults {
     return cast.area((enemy) => {
@@ -286,8 +323,17 @@ export class Moonbeam extends Spell {
   /** Added to the damage against undead. */
   bonus = 1;
   constructor() {
-    super({ stem: 'moonbeam', school: 'lunar', effectType: 'beamOfLight', image: 'assets/imgMoonbeam.png',
-      sound: 'sfxMoonbeam.mp3', cooldown: 4, usesPerCombat: 4, noTarget: false, damage: [6, 9] });
+    super({
+      stem: 'moonbeam',
+      school: 'lunar',
+      effectType: 'beamOfLight',
+      image: 'assets/imgMoonbeam.png',
+      sound: 'sfxMoonbeam.mp3',
+      cooldown: 4,
+      usesPerCombat: 4,
+      noTarget: false,
+      damage: [6, 9],
+    });
   }
   protected override grow(level: number): void {
     if (isOdd(level)) {
@@ -299,7 +345,11 @@ export class Moonbeam extends Spell {
     }
   }
   protected override placeholders(sp: number): Placeholders {
-    return [['{dmg}', this.damageText(sp)], ['{bonus}', this.bonus], ['{stun}', this.stun]];
+    return [
+      ['{dmg}', this.damageText(sp)],
+      ['{bonus}', this.bonus],
+      ['{stun}', this.stun],
+    ];
   }
   override castAt(cast: SpellCast, slot: number): CastResults {
     return cast.single(slot, (enemy) => {
@@ -315,15 +365,27 @@ export class AspectBat extends Spell {
   evaCritBonus = 8;
   hpPerAttack = 1;
   constructor() {
-    super({ stem: 'aspectBat', school: 'primal', effectType: 'vanish', image: 'assets/imgAspectBat.png',
-      sound: 'sfxAspectBat.mp3', cooldown: 10, usesPerCombat: 1, noTarget: true, bloodCost: 3 });
+    super({
+      stem: 'aspectBat',
+      school: 'primal',
+      effectType: 'vanish',
+      image: 'assets/imgAspectBat.png',
+      sound: 'sfxAspectBat.mp3',
+      cooldown: 10,
+      usesPerCombat: 1,
+      noTarget: true,
+      bloodCost: 3,
+    });
   }
   protected override grow(level: number): void {
     if (isOdd(level)) this.hpPerAttack += 1;
     else this.evaCritBonus += 4;
   }
   protected override placeholders(): Placeholders {
-    return [['{hpPerAttack}', this.hpPerAttack], ['{evaCritBonus}', this.evaCritBonus]];
+    return [
+      ['{hpPerAttack}', this.hpPerAttack],
+      ['{evaCritBonus}', this.evaCritBonus],
+    ];
   }
   override castOnHero(cast: SpellCast): void {
     const hero = cast.hero;
@@ -344,8 +406,16 @@ export class SanguinePlague extends Spell {
   abilityUseChance = 3;
   jumpChance = 50;
   constructor() {
-    super({ stem: 'sanguinePlague', school: 'blood', effectType: 'arcane', image: 'assets/imgSanguinePlague.png',
-      sound: 'sfxSanguineCurse.mp3', cooldown: 5, usesPerCombat: 3, noTarget: false });
+    super({
+      stem: 'sanguinePlague',
+      school: 'blood',
+      effectType: 'arcane',
+      image: 'assets/imgSanguinePlague.png',
+      sound: 'sfxSanguineCurse.mp3',
+      cooldown: 5,
+      usesPerCombat: 3,
+      noTarget: false,
+    });
   }
   protected override grow(level: number): void {
     if (isOdd(level)) {
@@ -357,8 +427,12 @@ export class SanguinePlague extends Spell {
     }
   }
   protected override placeholders(): Placeholders {
-    return [['{bleed}', this.bleed], ['{bleedRes}', this.bleedRes], ['{abilityUseChance}', this.abilityUseChance],
-      ['{jumpChance}', this.jumpChance]];
+    return [
+      ['{bleed}', this.bleed],
+      ['{bleedRes}', this.bleedRes],
+      ['{abilityUseChance}', this.abilityUseChance],
+      ['{jumpChance}', this.jumpChance],
+    ];
   }
   /** The target is infected; every other enemy still standing may catch it. */
   override castAt({ hero, enemies }: SpellCast, slot: number): CastResults {
@@ -381,8 +455,16 @@ export class MesmerizingGaze extends Spell {
   damage = 3;
   eva = 10;
   constructor() {
-    super({ stem: 'mesmerizingGaze', school: 'dark', effectType: 'markTarget', image: 'assets/imgTrueSight.png',
-      sound: 'sfxMesmerizingGaze.mp3', cooldown: 4, usesPerCombat: 3, noTarget: false });
+    super({
+      stem: 'mesmerizingGaze',
+      school: 'dark',
+      effectType: 'markTarget',
+      image: 'assets/imgTrueSight.png',
+      sound: 'sfxMesmerizingGaze.mp3',
+      cooldown: 4,
+      usesPerCombat: 3,
+      noTarget: false,
+    });
   }
   protected override grow(level: number): void {
     if (level === 2) {
@@ -393,7 +475,11 @@ export class MesmerizingGaze extends Spell {
     }
   }
   protected override placeholders(): Placeholders {
-    return [['{armor}', this.armor], ['{damage}', this.damage], ['{eva}', this.eva]];
+    return [
+      ['{armor}', this.armor],
+      ['{damage}', this.damage],
+      ['{eva}', this.eva],
+    ];
   }
   override castAt(cast: SpellCast, slot: number): CastResults {
     return cast.single(slot, (enemy) => {
@@ -411,8 +497,18 @@ export class Vulnerability extends Spell {
   sResPenalty = 1;
   poisonResPenalty = 25;
   constructor() {
-    super({ stem: 'vulnerability', school: 'occult', effectType: 'violentBuff', image: 'assets/imgVulnerability.png',
-      sound: 'sfxVulnerability.mp3', cooldown: 5, usesPerCombat: 3, noTarget: false, hitsAll: true, damage: [2, 3] });
+    super({
+      stem: 'vulnerability',
+      school: 'occult',
+      effectType: 'violentBuff',
+      image: 'assets/imgVulnerability.png',
+      sound: 'sfxVulnerability.mp3',
+      cooldown: 5,
+      usesPerCombat: 3,
+      noTarget: false,
+      hitsAll: true,
+      damage: [2, 3],
+    });
   }
   protected override grow(level: number): void {
     if (isOdd(level)) {
@@ -424,8 +520,12 @@ export class Vulnerability extends Spell {
     }
   }
   protected override placeholders(sp: number): Placeholders {
-    return [['{value}', this.damageText(sp)], ['{armorPenalty}', this.armorPenalty], ['{sResPenalty}', this.sResPenalty],
-      ['{poisonResPenalty}', this.poisonResPenalty]];
+    return [
+      ['{value}', this.damageText(sp)],
+      ['{armorPenalty}', this.armorPenalty],
+      ['{sResPenalty}', this.sResPenalty],
+      ['{poisonResPenalty}', this.poisonResPenalty],
+    ];
   }
   override castAt(cast: SpellCast): CastResults {
     return cast.area((enemy) => {
@@ -441,15 +541,28 @@ export class LunarNova extends Spell {
   /** Added to the damage against undead. */
   bonusDmg = 1;
   constructor() {
-    super({ stem: 'lunarNova', school: 'lunar', effectType: 'offensive', image: 'assets/imgTidalSurge.png',
-      sound: 'sfxLunarNova.mp3', cooldown: 5, usesPerCombat: 3, noTarget: false, hitsAll: true, damage: [5, 6] });
+    super({
+      stem: 'lunarNova',
+      school: 'lunar',
+      effectType: 'offensive',
+      image: 'assets/imgTidalSurge.png',
+      sound: 'sfxLunarNova.mp3',
+      cooldown: 5,
+      usesPerCombat: 3,
+      noTarget: false,
+      hitsAll: true,
+      damage: [5, 6],
+    });
   }
   protected override grow(level: number): void {
     this.growDamage(1, 2);
     if (isOdd(level)) this.bonusDmg += 1;
   }
   protected override placeholders(sp: number): Placeholders {
-    return [['{value}', this.damageText(sp)], ['{bonusDmg}', this.bonusDmg]];
+    return [
+      ['{value}', this.damageText(sp)],
+      ['{bonusDmg}', this.bonusDmg],
+    ];
   }
   override castAt(cast: SpellCast): CastResults {
     return cast.area(() => undefined);
@@ -464,8 +577,17 @@ export class AspectWolf extends Spell {
   hpBonus = 10;
   armBonus = 1;
   constructor() {
-    super({ stem: 'aspectWolf', school: 'primal', effectType: 'bite', image: 'assets/imgAspectWolf.png',
-      sound: 'sfxAspectWolf.mp3', cooldown: 10, usesPerCombat: 1, noTarget: true, bloodCost: 3 });
+    super({
+      stem: 'aspectWolf',
+      school: 'primal',
+      effectType: 'bite',
+      image: 'assets/imgAspectWolf.png',
+      sound: 'sfxAspectWolf.mp3',
+      cooldown: 10,
+      usesPerCombat: 1,
+      noTarget: true,
+      bloodCost: 3,
+    });
   }
   protected override grow(level: number): void {
     if (isOdd(level)) {
@@ -476,7 +598,11 @@ export class AspectWolf extends Spell {
     }
   }
   protected override placeholders(): Placeholders {
-    return [['{piercing}', this.piercing], ['{armBonus}', this.armBonus], ['{hpBonus}', this.hpBonus]];
+    return [
+      ['{piercing}', this.piercing],
+      ['{armBonus}', this.armBonus],
+      ['{hpBonus}', this.hpBonus],
+    ];
   }
   override castOnHero(cast: SpellCast): void {
     const hero = cast.hero;
@@ -494,8 +620,17 @@ export class CrimsonSpear extends Spell {
   bleeding = 3;
   evasion = 15;
   constructor() {
-    super({ stem: 'crimsonSpear', school: 'blood', effectType: 'slash', image: 'assets/imgCrimsonSpear.png',
-      sound: 'sfxCrimsonSpear.mp3', cooldown: 4, usesPerCombat: 4, noTarget: false, damage: [4, 6] });
+    super({
+      stem: 'crimsonSpear',
+      school: 'blood',
+      effectType: 'slash',
+      image: 'assets/imgCrimsonSpear.png',
+      sound: 'sfxCrimsonSpear.mp3',
+      cooldown: 4,
+      usesPerCombat: 4,
+      noTarget: false,
+      damage: [4, 6],
+    });
   }
   protected override grow(level: number): void {
     if (isOdd(level)) {
@@ -507,7 +642,11 @@ export class CrimsonSpear extends Spell {
     }
   }
   protected override placeholders(sp: number): Placeholders {
-    return [['{value}', this.damageText(sp)], ['{bleeding}', this.bleeding], ['{evasion}', this.evasion]];
+    return [
+      ['{value}', this.damageText(sp)],
+      ['{bleeding}', this.bleeding],
+      ['{evasion}', this.evasion],
+    ];
   }
   override castAt(cast: SpellCast, slot: number): CastResults {
     return cast.single(slot, (enemy) => enemy.addBleeding(this.bleeding, cast.hero));
@@ -519,11 +658,24 @@ export class CrimsonSpear extends Spell {
 
 export class SoulSteal extends Spell {
   constructor() {
-    super({ stem: 'soulSteal', school: 'dark', effectType: 'rain', image: 'assets/imgStealEssence.png',
-      sound: 'sfxAspectSnake.mp3', cooldown: 4, usesPerCombat: 3, noTarget: false, damage: [3, 4] });
+    super({
+      stem: 'soulSteal',
+      school: 'dark',
+      effectType: 'rain',
+      image: 'assets/imgStealEssence.png',
+      sound: 'sfxAspectSnake.mp3',
+      cooldown: 4,
+      usesPerCombat: 3,
+      noTarget: false,
+      damage: [3, 4],
+    });
   }
-  protected override grow(): void { this.growDamage(1, 2); }
-  protected override placeholders(sp: number): Placeholders { return [['{value}', this.damageText(sp)]]; }
+  protected override grow(): void {
+    this.growDamage(1, 2);
+  }
+  protected override placeholders(sp: number): Placeholders {
+    return [['{value}', this.damageText(sp)]];
+  }
   /** What it takes, the hero gets back; a kill adds a point of spell power. */
   override castAt(cast: SpellCast, slot: number): CastResults {
     const hero = cast.hero;
@@ -544,8 +696,17 @@ export class DeathCurse extends Spell {
   poison = 3;
   healingPenalty = 50;
   constructor() {
-    super({ stem: 'deathCurse', school: 'occult', effectType: 'embers', image: 'assets/imgDeathHex.png',
-      sound: 'sfxAbyssalGaze.mp3', cooldown: 4, usesPerCombat: 4, noTarget: false, damage: [3, 5] });
+    super({
+      stem: 'deathCurse',
+      school: 'occult',
+      effectType: 'embers',
+      image: 'assets/imgDeathHex.png',
+      sound: 'sfxAbyssalGaze.mp3',
+      cooldown: 4,
+      usesPerCombat: 4,
+      noTarget: false,
+      damage: [3, 5],
+    });
   }
   protected override grow(level: number): void {
     if (isOdd(level)) {
@@ -557,7 +718,11 @@ export class DeathCurse extends Spell {
     }
   }
   protected override placeholders(sp: number): Placeholders {
-    return [['{value}', this.damageText(sp)], ['{poison}', this.poison], ['{healingPenalty}', this.healingPenalty]];
+    return [
+      ['{value}', this.damageText(sp)],
+      ['{poison}', this.poison],
+      ['{healingPenalty}', this.healingPenalty],
+    ];
   }
   override castAt(cast: SpellCast, slot: number): CastResults {
     return cast.single(slot, (enemy) => {
@@ -573,15 +738,28 @@ export class DeathCurse extends Spell {
 export class TidalPull extends Spell {
   stunChance = 35;
   constructor() {
-    super({ stem: 'tidalPull', school: 'lunar', effectType: 'vortex', image: 'assets/imgTidalPull.png',
-      sound: 'sfxTidalPull.mp3', cooldown: 5, usesPerCombat: 3, noTarget: false, hitsAll: true, damage: [2, 4] });
+    super({
+      stem: 'tidalPull',
+      school: 'lunar',
+      effectType: 'vortex',
+      image: 'assets/imgTidalPull.png',
+      sound: 'sfxTidalPull.mp3',
+      cooldown: 5,
+      usesPerCombat: 3,
+      noTarget: false,
+      hitsAll: true,
+      damage: [2, 4],
+    });
   }
   protected override grow(): void {
     this.growDamage(1, 1);
     this.stunChance += 5;
   }
   protected override placeholders(sp: number): Placeholders {
-    return [['{value}', this.damageText(sp)], ['{stunChance}', this.stunChance]];
+    return [
+      ['{value}', this.damageText(sp)],
+      ['{stunChance}', this.stunChance],
+    ];
   }
   /** The target and its neighbour: the target is all but sure to be stunned, the neighbour less. */
   override castAt(cast: SpellCast, slot: number): CastResults {
@@ -605,8 +783,17 @@ export class TidalPull extends Spell {
 export class PrimalVitality extends Spell {
   DMG = 1;
   constructor() {
-    super({ stem: 'primalVitality', school: 'primal', effectType: 'healing', image: 'assets/imgWildImmunity.png',
-      sound: 'sfxUndyingVitality.mp3', cooldown: 5, usesPerCombat: 3, noTarget: true, damage: [6, 9] });
+    super({
+      stem: 'primalVitality',
+      school: 'primal',
+      effectType: 'healing',
+      image: 'assets/imgWildImmunity.png',
+      sound: 'sfxUndyingVitality.mp3',
+      cooldown: 5,
+      usesPerCombat: 3,
+      noTarget: true,
+      damage: [6, 9],
+    });
   }
   protected override grow(level: number): void {
     if (isOdd(level)) this.growDamage(1, 2);
@@ -616,7 +803,10 @@ export class PrimalVitality extends Spell {
     const heal = this.damageRange ?? new DamageRange(0, 0);
     const bonus = Math.floor(spellpower / 2);
     const healText = `${intText(heal.min + bonus)}-${intText(heal.max + bonus)}`;
-    return fillPlaceholders(spellsTexts.primalVitalityShortDescription, [['{DMG}', '1'], ['{HEAL}', healText]]);
+    return fillPlaceholders(spellsTexts.primalVitalityShortDescription, [
+      ['{DMG}', '1'],
+      ['{HEAL}', healText],
+    ]);
   }
   override castOnHero({ hero }: SpellCast): void {
     hero.addHp((this.damageRange?.roll() ?? 0) + Math.floor(hero.spellpower * 0.5));
@@ -628,22 +818,39 @@ export class PrimalVitality extends Spell {
 export class LifeSiphon extends Spell {
   healingBonus = 1;
   constructor() {
-    super({ stem: 'lifeSiphon', school: 'blood', effectType: 'spiralInterference', image: 'assets/imgBloodSiphon.png',
-      sound: 'sfxBloodSiphon.mp3', cooldown: 5, usesPerCombat: 2, noTarget: false, hitsAll: true, damage: [3, 4] });
+    super({
+      stem: 'lifeSiphon',
+      school: 'blood',
+      effectType: 'spiralInterference',
+      image: 'assets/imgBloodSiphon.png',
+      sound: 'sfxBloodSiphon.mp3',
+      cooldown: 5,
+      usesPerCombat: 2,
+      noTarget: false,
+      hitsAll: true,
+      damage: [3, 4],
+    });
   }
   protected override grow(level: number): void {
     this.growDamage(1, 2);
     if (level === 5) this.healingBonus += 1;
   }
   protected override placeholders(sp: number): Placeholders {
-    return [['{value}', this.damageText(sp)], ['{healingBonus}', this.healingBonus], ['{value2}', this.healingBonus * 3]];
+    return [
+      ['{value}', this.damageText(sp)],
+      ['{healingBonus}', this.healingBonus],
+      ['{value2}', this.healingBonus * 3],
+    ];
   }
   override castAt(cast: SpellCast): CastResults {
     const hero = cast.hero;
-    return cast.area((enemy) => {
-      if (enemy.bleedingStacks > 0) hero.addSupplies(this.healingBonus);
-      if (enemy.isDefeated()) hero.addHp(3 * this.healingBonus);
-    }, { standingOnly: true });
+    return cast.area(
+      (enemy) => {
+        if (enemy.bleedingStacks > 0) hero.addSupplies(this.healingBonus);
+        if (enemy.isDefeated()) hero.addHp(3 * this.healingBonus);
+      },
+      { standingOnly: true },
+    );
   }
 }
 
@@ -651,8 +858,18 @@ export class TerrifyingPresence extends Spell {
   stunChance = 30;
   muteChance = 70;
   constructor() {
-    super({ stem: 'terrifyingPresence', school: 'dark', effectType: 'interference', image: 'assets/imgHorrificVisions.png',
-      sound: 'sfxUndyingVitality.mp3', cooldown: 5, usesPerCombat: 3, noTarget: false, hitsAll: true, damage: [1, 3] });
+    super({
+      stem: 'terrifyingPresence',
+      school: 'dark',
+      effectType: 'interference',
+      image: 'assets/imgHorrificVisions.png',
+      sound: 'sfxUndyingVitality.mp3',
+      cooldown: 5,
+      usesPerCombat: 3,
+      noTarget: false,
+      hitsAll: true,
+      damage: [1, 3],
+    });
   }
   protected override grow(level: number): void {
     if (isOdd(level)) {
@@ -663,7 +880,11 @@ export class TerrifyingPresence extends Spell {
     }
   }
   protected override placeholders(sp: number): Placeholders {
-    return [['{value}', this.damageText(sp)], ['{stunChance}', this.stunChance], ['{muteChance}', this.muteChance]];
+    return [
+      ['{value}', this.damageText(sp)],
+      ['{stunChance}', this.stunChance],
+      ['{muteChance}', this.muteChance],
+    ];
   }
   /** Every enemy is hit; one still standing is stunned (past its resistance) or else muted. */
   override castAt(cast: SpellCast): CastResults {
@@ -686,8 +907,18 @@ export class TerrifyingPresence extends Spell {
 export class CorpseExplosion extends Spell {
   poisonDamage = 4;
   constructor() {
-    super({ stem: 'corpseExplosion', school: 'occult', effectType: 'offensive', image: 'assets/imgCorpseExplosion.png',
-      sound: 'sfxPierceArmor.mp3', cooldown: 5, usesPerCombat: 3, noTarget: false, hitsAll: true, damage: [2, 4] });
+    super({
+      stem: 'corpseExplosion',
+      school: 'occult',
+      effectType: 'offensive',
+      image: 'assets/imgCorpseExplosion.png',
+      sound: 'sfxPierceArmor.mp3',
+      cooldown: 5,
+      usesPerCombat: 3,
+      noTarget: false,
+      hitsAll: true,
+      damage: [2, 4],
+    });
   }
   protected override grow(level: number): void {
     if (isOdd(level)) {
@@ -698,7 +929,10 @@ export class CorpseExplosion extends Spell {
     }
   }
   protected override placeholders(sp: number): Placeholders {
-    return [['{value}', this.damageText(sp)], ['{poisonDamage}', this.poisonDamage]];
+    return [
+      ['{value}', this.damageText(sp)],
+      ['{poisonDamage}', this.poisonDamage],
+    ];
   }
   override castAt(cast: SpellCast): CastResults {
     return cast.area((enemy) => enemy.addPoison(this.poisonDamage, cast.hero), { standingOnly: true });
@@ -715,10 +949,20 @@ export class CorpseExplosion extends Spell {
 export class ArcaneCleansing extends Spell {
   cure = 2;
   constructor() {
-    super({ stem: 'arcaneCleansing', school: 'lunar', effectType: 'sunbeams', image: 'assets/imgLunarBlessing.png',
-      sound: 'sfxLunarShield.mp3', cooldown: 4, usesPerCombat: 3, noTarget: true });
+    super({
+      stem: 'arcaneCleansing',
+      school: 'lunar',
+      effectType: 'sunbeams',
+      image: 'assets/imgLunarBlessing.png',
+      sound: 'sfxLunarShield.mp3',
+      cooldown: 4,
+      usesPerCombat: 3,
+      noTarget: true,
+    });
   }
-  protected override placeholders(): Placeholders { return [['{cure}', this.cure]]; }
+  protected override placeholders(): Placeholders {
+    return [['{cure}', this.cure]];
+  }
   /** Cures the hero's poison or bleeding; what it cured may stun each enemy. */
   override castOnHero({ hero, enemies }: SpellCast): void {
     let cured = 0;
@@ -743,15 +987,26 @@ export class SummonBats extends Spell {
   dmgReturned = 1;
   stunChance = 8;
   constructor() {
-    super({ stem: 'summonBats', school: 'primal', effectType: 'roar', image: 'assets/imgSummonBats.png',
-      sound: 'sfxSummonBats.mp3', cooldown: 10, usesPerCombat: 1, noTarget: true });
+    super({
+      stem: 'summonBats',
+      school: 'primal',
+      effectType: 'roar',
+      image: 'assets/imgSummonBats.png',
+      sound: 'sfxSummonBats.mp3',
+      cooldown: 10,
+      usesPerCombat: 1,
+      noTarget: true,
+    });
   }
   protected override grow(level: number): void {
     if (isOdd(level)) this.stunChance += 4;
     else this.dmgReturned += 1;
   }
   protected override placeholders(): Placeholders {
-    return [['{dmgReturned}', this.dmgReturned], ['{stunChance}', this.stunChance]];
+    return [
+      ['{dmgReturned}', this.dmgReturned],
+      ['{stunChance}', this.stunChance],
+    ];
   }
   override castOnHero({ hero }: SpellCast): void {
     hero.retaliationDamage += addStatus(hero, 'summonBats') ? this.dmgReturned : 1;
@@ -765,11 +1020,24 @@ export class SummonBats extends Spell {
 export class BloodShield extends Spell {
   absorbChance = 35;
   constructor() {
-    super({ stem: 'bloodShield', school: 'blood', effectType: 'shield', image: 'assets/imgVampiricTouch.png',
-      sound: 'sfxVampiricTouch.mp3', cooldown: 5, usesPerCombat: 3, noTarget: true, bloodCost: 2 });
+    super({
+      stem: 'bloodShield',
+      school: 'blood',
+      effectType: 'shield',
+      image: 'assets/imgVampiricTouch.png',
+      sound: 'sfxVampiricTouch.mp3',
+      cooldown: 5,
+      usesPerCombat: 3,
+      noTarget: true,
+      bloodCost: 2,
+    });
   }
-  protected override grow(): void { this.absorbChance += 10; }
-  protected override placeholders(): Placeholders { return [['{absorbChance}', this.absorbChance]]; }
+  protected override grow(): void {
+    this.absorbChance += 10;
+  }
+  protected override placeholders(): Placeholders {
+    return [['{absorbChance}', this.absorbChance]];
+  }
   override castOnHero({ hero }: SpellCast): void {
     hero.vampiricTouchActive = true;
     addStatus(hero, 'vampiricTouch');
@@ -783,8 +1051,17 @@ export class BloodShield extends Spell {
 export class ShadowDouble extends Spell {
   healthPenalty = 4;
   constructor() {
-    super({ stem: 'shadowDouble', school: 'dark', effectType: 'defensive', image: 'assets/imgEmbraceShadows.png',
-      sound: 'sfxShadowDouble.mp3', cooldown: 6, usesPerCombat: 2, noTarget: true, bloodCost: 2 });
+    super({
+      stem: 'shadowDouble',
+      school: 'dark',
+      effectType: 'defensive',
+      image: 'assets/imgEmbraceShadows.png',
+      sound: 'sfxShadowDouble.mp3',
+      cooldown: 6,
+      usesPerCombat: 2,
+      noTarget: true,
+      bloodCost: 2,
+    });
     this.currentCooldown = 6;
   }
   protected override grow(level: number): void {
@@ -802,7 +1079,9 @@ export class ShadowDouble extends Spell {
     this.currentCooldown = 6;
     this.usesLeft = this.usesPerCombat;
   }
-  protected override placeholders(): Placeholders { return [['{healthPenalty}', this.healthPenalty]]; }
+  protected override placeholders(): Placeholders {
+    return [['{healthPenalty}', this.healthPenalty]];
+  }
   override castOnHero({ hero }: SpellCast): void {
     hero.reduceHp(this.healthPenalty);
     hero.actionsLeft += 1;
@@ -813,11 +1092,24 @@ export class ShadowDouble extends Spell {
 export class VethraFeast extends Spell {
   hpRestored = 44;
   constructor() {
-    super({ stem: 'vethraFeast', school: 'occult', effectType: 'healing', image: 'assets/imgVethraFeast.png',
-      sound: 'sfxVethraFeast.mp3', cooldown: 5, usesPerCombat: 3, noTarget: false, bloodCost: 2 });
+    super({
+      stem: 'vethraFeast',
+      school: 'occult',
+      effectType: 'healing',
+      image: 'assets/imgVethraFeast.png',
+      sound: 'sfxVethraFeast.mp3',
+      cooldown: 5,
+      usesPerCombat: 3,
+      noTarget: false,
+      bloodCost: 2,
+    });
   }
-  protected override grow(): void { this.hpRestored += 4; }
-  protected override placeholders(): Placeholders { return [['{hpRestored}', this.hpRestored]]; }
+  protected override grow(): void {
+    this.hpRestored += 4;
+  }
+  protected override placeholders(): Placeholders {
+    return [['{hpRestored}', this.hpRestored]];
+  }
   /** Eats a corpse: health back, and the corpse leaves the fight. */
   override castAt({ hero, enemies }: SpellCast, slot: number): CastResults {
     const enemy = enemies[slot];
@@ -838,12 +1130,25 @@ export class VethraFeast extends Spell {
 export class Tranquility extends Spell {
   cdResetChance = 20;
   constructor() {
-    super({ stem: 'tranquility', school: 'lunar', effectType: 'healingAura', image: 'assets/imgSerenity.png',
-      sound: 'sfxTranquility.mp3', cooldown: 5, usesPerCombat: 2, noTarget: true, bloodCost: 2 });
+    super({
+      stem: 'tranquility',
+      school: 'lunar',
+      effectType: 'healingAura',
+      image: 'assets/imgSerenity.png',
+      sound: 'sfxTranquility.mp3',
+      cooldown: 5,
+      usesPerCombat: 2,
+      noTarget: true,
+      bloodCost: 2,
+    });
     this.currentCooldown = 5;
   }
-  protected override grow(): void { this.cdResetChance += 5; }
-  protected override placeholders(): Placeholders { return [['{cdResetChance}', this.cdResetChance]]; }
+  protected override grow(): void {
+    this.cdResetChance += 5;
+  }
+  protected override placeholders(): Placeholders {
+    return [['{cdResetChance}', this.cdResetChance]];
+  }
   /** A point of sanity, and perhaps every other spell ready again. */
   override castOnHero({ hero }: SpellCast): void {
     hero.addSanity(1);
@@ -860,12 +1165,25 @@ export class SummonInsects extends Spell {
   resPenalty = 5;
   muteDuration = 3;
   constructor() {
-    super({ stem: 'summonInsects', school: 'primal', effectType: 'wave', image: 'assets/imgInsectSwarm.png',
-      sound: null, cooldown: 4, usesPerCombat: 3, noTarget: false });
+    super({
+      stem: 'summonInsects',
+      school: 'primal',
+      effectType: 'wave',
+      image: 'assets/imgInsectSwarm.png',
+      sound: null,
+      cooldown: 4,
+      usesPerCombat: 3,
+      noTarget: false,
+    });
   }
-  protected override grow(): void { this.resPenalty += 5; }
+  protected override grow(): void {
+    this.resPenalty += 5;
+  }
   protected override placeholders(): Placeholders {
-    return [['{muteDuration}', '3'], ['{resPenalty}', this.resPenalty]];
+    return [
+      ['{muteDuration}', '3'],
+      ['{resPenalty}', this.resPenalty],
+    ];
   }
   override castAt({ enemies, muteTurns }: SpellCast, slot: number): CastResults {
     const enemy = enemies[slot];
@@ -882,11 +1200,22 @@ export class SummonInsects extends Spell {
 /** Granted while the BookOfPoultry is in the off hand; never in the hero's list. */
 export class Poultrify extends Spell {
   constructor() {
-    super({ stem: 'poultrify', school: 'occult', effectType: 'lightning', image: 'assets/imgPoultrify.png',
-      sound: 'sfxPultrify.mp3', cooldown: 99, usesPerCombat: 1, noTarget: false, color: 0xffffc107 });
+    super({
+      stem: 'poultrify',
+      school: 'occult',
+      effectType: 'lightning',
+      image: 'assets/imgPoultrify.png',
+      sound: 'sfxPultrify.mp3',
+      cooldown: 99,
+      usesPerCombat: 1,
+      noTarget: false,
+      color: 0xffffc107,
+    });
     this.level = 1;
   }
-  override shortDescription(): string { return spellsTexts.poultrifyShortDescription; }
+  override shortDescription(): string {
+    return spellsTexts.poultrifyShortDescription;
+  }
   /** A boss is muted; any other enemy becomes a harmless chicken. */
   override castAt({ enemies }: SpellCast, slot: number): CastResults {
     const enemy = enemies[slot];
@@ -914,11 +1243,22 @@ export class Poultrify extends Spell {
 /** Granted while the Necronomicon is in the off hand; never in the hero's list. */
 export class CosmicHorror extends Spell {
   constructor() {
-    super({ stem: 'cosmicHorror', school: 'dark', effectType: 'spiralInterference', image: 'assets/imgCosmicHorror.png',
-      sound: 'sfxAbyssalGaze.mp3', cooldown: 99, usesPerCombat: 1, noTarget: false, color: 0xff673ab7 });
+    super({
+      stem: 'cosmicHorror',
+      school: 'dark',
+      effectType: 'spiralInterference',
+      image: 'assets/imgCosmicHorror.png',
+      sound: 'sfxAbyssalGaze.mp3',
+      cooldown: 99,
+      usesPerCombat: 1,
+      noTarget: false,
+      color: 0xff673ab7,
+    });
     this.level = 1;
   }
-  override shortDescription(): string { return spellsTexts.cosmicHorrorShortDescription; }
+  override shortDescription(): string {
+    return spellsTexts.cosmicHorrorShortDescription;
+  }
   /** Slays any enemy but a boss (stunned instead), at two points of the hero's sanity. */
   override castAt({ hero, enemies }: SpellCast, slot: number): CastResults {
     const results = NOTHING_SHOWN();
@@ -937,9 +1277,31 @@ export class CosmicHorror extends Spell {
 
 /** The kinds of the hero's list, in list order: the index is the spell's identity in the save. */
 export const HERO_SPELL_KINDS: ReadonlyArray<new () => Spell> = [
-  BloodSurge, NetherBolt, Weakness, Moonbeam, AspectBat, SanguinePlague, MesmerizingGaze, Vulnerability, LunarNova,
-  AspectWolf, CrimsonSpear, SoulSteal, DeathCurse, TidalPull, PrimalVitality, LifeSiphon, TerrifyingPresence,
-  CorpseExplosion, ArcaneCleansing, SummonBats, BloodShield, ShadowDouble, VethraFeast, Tranquility, SummonInsects,
+  BloodSurge,
+  NetherBolt,
+  Weakness,
+  Moonbeam,
+  AspectBat,
+  SanguinePlague,
+  MesmerizingGaze,
+  Vulnerability,
+  LunarNova,
+  AspectWolf,
+  CrimsonSpear,
+  SoulSteal,
+  DeathCurse,
+  TidalPull,
+  PrimalVitality,
+  LifeSiphon,
+  TerrifyingPresence,
+  CorpseExplosion,
+  ArcaneCleansing,
+  SummonBats,
+  BloodShield,
+  ShadowDouble,
+  VethraFeast,
+  Tranquility,
+  SummonInsects,
 ];
 
 export function createHeroSpells(): Spell[] {

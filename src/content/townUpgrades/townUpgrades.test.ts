@@ -2,8 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TownUpgradesTexts, publishTownUpgradesTexts, townUpgradesTexts } from '../../l10n/townUpgrades';
 import { tableOf, expectMissingTexts } from '../../state/testTexts';
 import {
-  AltarOblivion, ArcaneLibrary, BankLychgate, createHeroTownUpgrades, createTownUpgradeByIndex, HazardPay,
-  OldScience, ProfessionalPatrols, TownUpgrade, TradeNetwork,
+  AltarOblivion,
+  ArcaneLibrary,
+  BankLychgate,
+  createHeroTownUpgrades,
+  createTownUpgradeByIndex,
+  HazardPay,
+  OldScience,
+  ProfessionalPatrols,
+  TownUpgrade,
+  TradeNetwork,
 } from './townUpgrades';
 
 function atLevel<T extends TownUpgrade>(upgrade: T, level: number): T {
@@ -65,24 +73,30 @@ describe('the town upgrades', () => {
 describe('effect texts', () => {
   const saved = townUpgradesTexts;
   beforeEach(() => {
-    publishTownUpgradesTexts(tableOf(TownUpgradesTexts, {
-      altarOblivionEffectHigh: 'high {perkEffect} {effect}',
-      altarOblivionEffectLow: 'low {effect}',
-      arcaneLibraryEffectSingular: 'one {effect}',
-      arcaneLibraryEffectPlural: 'many {effect}',
-      bankLychgateEffect: '{value}%',
-      hazardPayEffect: '{effect}% {value}',
-      oldScienceEffect: '{effect} {value}',
-      professionalPatrolsEffect: '{value} {effect}',
-      tradeNetworkEffect: '{effect}% {value}',
-    }));
+    publishTownUpgradesTexts(
+      tableOf(TownUpgradesTexts, {
+        altarOblivionEffectHigh: 'high {perkEffect} {effect}',
+        altarOblivionEffectLow: 'low {effect}',
+        arcaneLibraryEffectSingular: 'one {effect}',
+        arcaneLibraryEffectPlural: 'many {effect}',
+        bankLychgateEffect: '{value}%',
+        hazardPayEffect: '{effect}% {value}',
+        oldScienceEffect: '{effect} {value}',
+        professionalPatrolsEffect: '{value} {effect}',
+        tradeNetworkEffect: '{effect}% {value}',
+      }),
+    );
   });
   afterEach(() => publishTownUpgradesTexts(saved));
 
   it.each<[string, () => TownUpgrade, string]>([
     ['AltarOblivion at level 1 uses the low text', () => atLevel(new AltarOblivion(), 1), 'low 20'],
     ['AltarOblivion at level 2 uses the high text', () => atLevel(new AltarOblivion(), 2), 'high 10 30'],
-    ['AltarOblivion below 20 shows a negative perk effect', () => Object.assign(atLevel(new AltarOblivion(), 2), { value: 15 }), 'high -5 15'],
+    [
+      'AltarOblivion below 20 shows a negative perk effect',
+      () => Object.assign(atLevel(new AltarOblivion(), 2), { value: 15 }),
+      'high -5 15',
+    ],
     ['ArcaneLibrary with 1 is singular', () => atLevel(new ArcaneLibrary(), 1), 'one 1'],
     ['ArcaneLibrary with 2 is plural', () => atLevel(new ArcaneLibrary(), 2), 'many 2'],
     ['BankLychgate unbuilt shows 0.5', () => new BankLychgate(), '0.5%'],

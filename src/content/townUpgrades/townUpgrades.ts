@@ -73,14 +73,22 @@ function nextLevelCount(level: number): number {
 
 /** Percent off the tavern's blood price. */
 export class BloodTaxUpgrade extends TownUpgrade {
-  constructor() { super('bloodTax', 'assets/imgBloodTax.png', 10); }
-  protected growth(): number { return 5; }
+  constructor() {
+    super('bloodTax', 'assets/imgBloodTax.png', 10);
+  }
+  protected growth(): number {
+    return 5;
+  }
 }
 
 /** Half a percent of interest per level; its value is not read. */
 export class BankLychgate extends TownUpgrade {
-  constructor() { super('bankLychgate', 'assets/imgBankLychgate.png', 1); }
-  protected growth(): number { return 1; }
+  constructor() {
+    super('bankLychgate', 'assets/imgBankLychgate.png', 1);
+  }
+  protected growth(): number {
+    return 1;
+  }
   protected override effectPlaceholders(): Placeholders {
     return [['{value}', (this.level === 0 ? 0.5 : this.level * 0.5).toFixed(1)]];
   }
@@ -88,14 +96,22 @@ export class BankLychgate extends TownUpgrade {
 
 /** Percent chance of a point of sanity after each won fight. */
 export class DoctrineLuna extends TownUpgrade {
-  constructor() { super('doctrineLuna', 'assets/imgDoctrineLuna.png', 15); }
-  protected growth(): number { return 10; }
+  constructor() {
+    super('doctrineLuna', 'assets/imgDoctrineLuna.png', 15);
+  }
+  protected growth(): number {
+    return 10;
+  }
 }
 
 /** How many spells may reach the sixth level. */
 export class ArcaneLibrary extends TownUpgrade {
-  constructor() { super('arcaneLibrary', 'assets/imgArcaneLibrary.png', 1); }
-  protected growth(): number { return 1; }
+  constructor() {
+    super('arcaneLibrary', 'assets/imgArcaneLibrary.png', 1);
+  }
+  protected growth(): number {
+    return 1;
+  }
   protected override effectKey(): TownUpgradesKey {
     return this.value < 2 ? 'arcaneLibraryEffectSingular' : 'arcaneLibraryEffectPlural';
   }
@@ -103,23 +119,38 @@ export class ArcaneLibrary extends TownUpgrade {
 
 /** Percent off the tavern's sanity price. */
 export class HumanisticSubsidies extends TownUpgrade {
-  constructor() { super('humanisticSubsidies', 'assets/imgHumanisticSubsidies.png', 10); }
-  protected growth(): number { return 5; }
+  constructor() {
+    super('humanisticSubsidies', 'assets/imgHumanisticSubsidies.png', 10);
+  }
+  protected growth(): number {
+    return 5;
+  }
 }
 
 /** Percent off the merchant's prices; the stock grows with the level. */
 export class TradeNetwork extends TownUpgrade {
-  constructor() { super('tradeNetwork', 'assets/imgTradeNetwork.png', 5); }
-  protected growth(): number { return 5; }
+  constructor() {
+    super('tradeNetwork', 'assets/imgTradeNetwork.png', 5);
+  }
+  protected growth(): number {
+    return 5;
+  }
   protected override effectPlaceholders(): Placeholders {
-    return [['{effect}', this.value], ['{value}', nextLevelCount(this.level)]];
+    return [
+      ['{effect}', this.value],
+      ['{value}', nextLevelCount(this.level)],
+    ];
   }
 }
 
 /** Feedings added to each expedition. */
 export class DoctrineSagos extends TownUpgrade {
-  constructor() { super('doctrineSagos', 'assets/imgDoctrineSagos.png', 1); }
-  protected growth(): number { return 1; }
+  constructor() {
+    super('doctrineSagos', 'assets/imgDoctrineSagos.png', 1);
+  }
+  protected growth(): number {
+    return 1;
+  }
   protected override effectKey(): TownUpgradesKey {
     return this.value < 2 ? 'doctrineSagosEffectSingular' : 'doctrineSagosEffectPlural';
   }
@@ -127,8 +158,12 @@ export class DoctrineSagos extends TownUpgrade {
 
 /** How many skills may reach the sixth level. */
 export class MartialAcademy extends TownUpgrade {
-  constructor() { super('martialAcademy', 'assets/imgMartialAcademy.png', 1); }
-  protected growth(): number { return 1; }
+  constructor() {
+    super('martialAcademy', 'assets/imgMartialAcademy.png', 1);
+  }
+  protected growth(): number {
+    return 1;
+  }
   protected override effectKey(): TownUpgradesKey {
     return this.value < 2 ? 'martialAcademyEffectSingular' : 'martialAcademyEffectPlural';
   }
@@ -136,53 +171,90 @@ export class MartialAcademy extends TownUpgrade {
 
 /** Added to a tile's event chance; each purchase also takes 2 off the ambush chance. */
 export class ProfessionalPatrols extends TownUpgrade {
-  constructor() { super('professionalPatrols', 'assets/imgProfessionalPatrols.png', 1); }
-  protected growth(): number { return 1; }
+  constructor() {
+    super('professionalPatrols', 'assets/imgProfessionalPatrols.png', 1);
+  }
+  protected growth(): number {
+    return 1;
+  }
   protected override effectPlaceholders(): Placeholders {
-    return [['{value}', this.value * 2], ['{effect}', this.value]];
+    return [
+      ['{value}', this.value * 2],
+      ['{effect}', this.value],
+    ];
   }
 }
 
 /** Percent more bounty gold; more offers with the level. */
 export class HazardPay extends TownUpgrade {
-  constructor() { super('hazardPay', 'assets/imgHazardPay.png', 35); }
-  protected growth(): number { return 15; }
+  constructor() {
+    super('hazardPay', 'assets/imgHazardPay.png', 35);
+  }
+  protected growth(): number {
+    return 15;
+  }
   protected override effectPlaceholders(): Placeholders {
-    return [['{effect}', this.value], ['{value}', nextLevelCount(this.level)]];
+    return [
+      ['{effect}', this.value],
+      ['{value}', nextLevelCount(this.level)],
+    ];
   }
 }
 
 /** Points added to an encounter's loot chance, and percent more of a fight's gold. */
 export class DarkStudies extends TownUpgrade {
-  constructor() { super('darkStudies', 'assets/imgDarkStudies.png', 5); }
-  protected growth(): number { return 5; }
+  constructor() {
+    super('darkStudies', 'assets/imgDarkStudies.png', 5);
+  }
+  protected growth(): number {
+    return 5;
+  }
 }
 
 /** Reagent levels above the alchemist's cap. */
 export class OldScience extends TownUpgrade {
-  constructor() { super('oldScience', 'assets/imgOldScience.png', 2); }
-  protected growth(level: number): number { return level === 2 ? 2 : 1; }
+  constructor() {
+    super('oldScience', 'assets/imgOldScience.png', 2);
+  }
+  protected growth(level: number): number {
+    return level === 2 ? 2 : 1;
+  }
   protected override effectPlaceholders(): Placeholders {
-    return [['{effect}', this.value], ['{value}', this.level === 0 ? 1 : this.level]];
+    return [
+      ['{effect}', this.value],
+      ['{value}', this.level === 0 ? 1 : this.level],
+    ];
   }
 }
 
 /** The highest level crew can reach: always three above this upgrade's level. */
 export class ThrallRights extends TownUpgrade {
-  constructor() { super('thrallRights', 'assets/imgThrallRights.png', 4); }
-  protected growth(): number { return 1; }
+  constructor() {
+    super('thrallRights', 'assets/imgThrallRights.png', 4);
+  }
+  protected growth(): number {
+    return 1;
+  }
 }
 
 /** Added to the chance that the wandering market comes. */
 export class AshaiTreaty extends TownUpgrade {
-  constructor() { super('ashaiTreaty', 'assets/imgAshaiTreaty.png', 15); }
-  protected growth(): number { return 10; }
+  constructor() {
+    super('ashaiTreaty', 'assets/imgAshaiTreaty.png', 15);
+  }
+  protected growth(): number {
+    return 10;
+  }
 }
 
 /** Percent off forgetting; from the second level, perk exchanges cost (value - 20) percent less. */
 export class AltarOblivion extends TownUpgrade {
-  constructor() { super('altarOblivion', 'assets/imgAltarOblivion.png', 20); }
-  protected growth(): number { return 10; }
+  constructor() {
+    super('altarOblivion', 'assets/imgAltarOblivion.png', 20);
+  }
+  protected growth(): number {
+    return 10;
+  }
   protected override effectKey(): TownUpgradesKey {
     return this.level >= 2 ? 'altarOblivionEffectHigh' : 'altarOblivionEffectLow';
   }
@@ -194,14 +266,31 @@ export class AltarOblivion extends TownUpgrade {
 
 /** Percent of feeding efficiency gained, 10 with each purchase. */
 export class AnatomyClasses extends TownUpgrade {
-  constructor() { super('anatomyClasses', 'assets/imgAnatomyClasses.png', 10); }
-  protected growth(): number { return 10; }
+  constructor() {
+    super('anatomyClasses', 'assets/imgAnatomyClasses.png', 10);
+  }
+  protected growth(): number {
+    return 10;
+  }
 }
 
 /** The kinds in list order. */
 export const TOWN_UPGRADE_KINDS: ReadonlyArray<new () => TownUpgrade> = [
-  BloodTaxUpgrade, BankLychgate, DoctrineLuna, ArcaneLibrary, HumanisticSubsidies, TradeNetwork, DoctrineSagos,
-  MartialAcademy, ProfessionalPatrols, HazardPay, DarkStudies, OldScience, ThrallRights, AshaiTreaty, AltarOblivion,
+  BloodTaxUpgrade,
+  BankLychgate,
+  DoctrineLuna,
+  ArcaneLibrary,
+  HumanisticSubsidies,
+  TradeNetwork,
+  DoctrineSagos,
+  MartialAcademy,
+  ProfessionalPatrols,
+  HazardPay,
+  DarkStudies,
+  OldScience,
+  ThrallRights,
+  AshaiTreaty,
+  AltarOblivion,
   AnatomyClasses,
 ];
 

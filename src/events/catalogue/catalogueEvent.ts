@@ -5,7 +5,15 @@ import { events2Texts } from '../../l10n/tables/events2';
 import { events3Texts } from '../../l10n/tables/events3';
 import { events4Texts } from '../../l10n/tables/events4';
 import type { GameState } from '../../state/gameState';
-import { Event, EventPathResult, giveExperience, type EventTexts, type PathRow, type Placeholders, type ResultFields } from '../event';
+import {
+  Event,
+  EventPathResult,
+  giveExperience,
+  type EventTexts,
+  type PathRow,
+  type Placeholders,
+  type ResultFields,
+} from '../event';
 import { bloodGain, healthGain, sanityGain, type StatedGain } from './outcomes';
 
 /**
@@ -27,12 +35,23 @@ export abstract class CatalogueEvent extends Event {
   }
 
   /** A result whose line is `key` filled with `values`; `more` adds a second line, a level-up or a tune. */
-  protected told(success: boolean, critical: boolean, key: string, values: Placeholders, icon: string | null, more: MoreFields = {}): EventPathResult {
+  protected told(
+    success: boolean,
+    critical: boolean,
+    key: string,
+    values: Placeholders,
+    icon: string | null,
+    more: MoreFields = {},
+  ): EventPathResult {
     return new EventPathResult({ success, critical, text: this.text(key, values), icon, ...more });
   }
 
   /** A result without a line of its own: its flags, and perhaps a second line. */
-  protected untold(success: boolean, critical: boolean, more: MoreFields & Pick<ResultFields, 'icon'> = {}): EventPathResult {
+  protected untold(
+    success: boolean,
+    critical: boolean,
+    more: MoreFields & Pick<ResultFields, 'icon'> = {},
+  ): EventPathResult {
     return new EventPathResult({ success, critical, ...more });
   }
 
@@ -42,25 +61,54 @@ export abstract class CatalogueEvent extends Event {
    * other change `beside` them (by default, no other placeholder), there is no line at all.
    */
   protected toldGains(
-    success: boolean, critical: boolean, key: string, gains: readonly StatedGain[], others: Placeholders, icon: string | null,
-    more: MoreFields = {}, beside = Object.keys(others).length > 0,
+    success: boolean,
+    critical: boolean,
+    key: string,
+    gains: readonly StatedGain[],
+    others: Placeholders,
+    icon: string | null,
+    more: MoreFields = {},
+    beside = Object.keys(others).length > 0,
   ): EventPathResult {
     const left = gains.filter((g) => g.gained === 0);
     if (left.length === gains.length && !beside) return this.untold(success, critical, more);
-    const values = Object.fromEntries(gains.flatMap((g) => (g.gained !== 0 && g.name !== null ? [[g.name, g.gained]] : [])));
-    return this.told(success, critical, `${key}${left.map((g) => `No${g.part}`).join('')}`, { ...values, ...others }, icon, more);
+    const values = Object.fromEntries(
+      gains.flatMap((g) => (g.gained !== 0 && g.name !== null ? [[g.name, g.gained]] : [])),
+    );
+    return this.told(
+      success,
+      critical,
+      `${key}${left.map((g) => `No${g.part}`).join('')}`,
+      { ...values, ...others },
+      icon,
+      more,
+    );
   }
 
   /** A line stating one gain, `gained` under `name`; no line where the maximum left it at 0. */
   protected toldGain(
-    success: boolean, critical: boolean, key: string, name: string, gained: number, icon: string, more: MoreFields = {},
+    success: boolean,
+    critical: boolean,
+    key: string,
+    name: string,
+    gained: number,
+    icon: string,
+    more: MoreFields = {},
   ): EventPathResult {
     if (gained === 0) return this.untold(success, critical, more);
     return this.told(success, critical, key, { [name]: gained }, icon, more);
   }
 
   /** Sanity regained beside the other changes of its line; where the maximum left it at 0, the line without it. */
-  protected sanityRegained(hero: GameState, critical: boolean, key: string, name: string, amount: number, others: Placeholders, icon: string): EventPathResult {
+  protected sanityRegained(
+    hero: GameState,
+    critical: boolean,
+    key: string,
+    name: string,
+    amount: number,
+    others: Placeholders,
+    icon: string,
+  ): EventPathResult {
     return this.toldGains(true, critical, key, [sanityGain(name, hero.addSanity(amount))], others, icon, {}, true);
   }
 
@@ -83,12 +131,26 @@ export abstract class CatalogueEvent extends Event {
   }
 
   /** Blood drunk up to the maximum, told under `name` as far as the maximum let it rise. */
-  protected drunk(hero: GameState, critical: boolean, key: string, name: string, amount: number, more: MoreFields = {}): EventPathResult {
+  protected drunk(
+    hero: GameState,
+    critical: boolean,
+    key: string,
+    name: string,
+    amount: number,
+    more: MoreFields = {},
+  ): EventPathResult {
     return this.toldGain(true, critical, key, name, hero.addSupplies(amount), 'assets/imgBlood.png', more);
   }
 
   /** Experience through the hero's level-up rule, told under `name` as much as counted. */
-  protected experience(hero: GameState, key: string, name: string, exp: number, critical = false, others: Placeholders = {}): EventPathResult {
+  protected experience(
+    hero: GameState,
+    key: string,
+    name: string,
+    exp: number,
+    critical = false,
+    others: Placeholders = {},
+  ): EventPathResult {
     const { gained, levelUp } = giveExperience(hero, exp);
     if (gained === 0 && Object.keys(others).length === 0) return this.untold(true, critical, { levelUp });
     return this.told(true, critical, key, { ...others, [name]: gained }, 'assets/imgExp.png', { levelUp });
@@ -101,7 +163,13 @@ export abstract class CatalogueEvent extends Event {
   }
 
   /** Sanity regained on a success (told as far as the maximum let it rise), lost on a failure. */
-  protected sanityOutcome(hero: GameState, success: boolean, critical: boolean, key: string, value: number): EventPathResult {
+  protected sanityOutcome(
+    hero: GameState,
+    success: boolean,
+    critical: boolean,
+    key: string,
+    value: number,
+  ): EventPathResult {
     let told = value;
     if (success) told = hero.addSanity(value);
     else hero.reduceSanity(value);

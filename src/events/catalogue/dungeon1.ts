@@ -1,14 +1,34 @@
 // The events of dungeon 1's own region: the swamp, its rebels, its hermits and its witch.
 import { HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
-import { rollChippedGem, rollGem, rollItemByLevel, rollItemTier3, rollLoot, rollRandomLoot, rollTrinketByLevel } from '../../content/items/loot';
 import {
-  BogLotus, BookOfBlood, CrimsonTears, CureAll, GhostCaps, ObsidianSeeds, SeerLeaf,
+  rollChippedGem,
+  rollGem,
+  rollItemByLevel,
+  rollItemTier3,
+  rollLoot,
+  rollRandomLoot,
+  rollTrinketByLevel,
+} from '../../content/items/loot';
+import {
+  BogLotus,
+  BookOfBlood,
+  CrimsonTears,
+  CureAll,
+  GhostCaps,
+  ObsidianSeeds,
+  SeerLeaf,
 } from '../../content/items/plainItems';
 import { rollSigilTier1, rollSigilTier2 } from '../../content/items/sigils';
 import type { GameState } from '../../state/gameState';
 import { randomizeAmount, rollChance } from '../../state/random';
 import {
-  bareFailure, bareSuccess, criticalRoll, HeroAttribute, random, type EventFight, type EventPathResult,
+  bareFailure,
+  bareSuccess,
+  criticalRoll,
+  HeroAttribute,
+  random,
+  type EventFight,
+  type EventPathResult,
 } from '../event';
 import type { EventFactory } from '../eventFactory';
 import { levelLore, PatrolOfTheRegion, RegionEvent, RitualOfTheRegion, spreadGold } from './regionEvent';
@@ -18,11 +38,16 @@ const { str, end, int, agi, per, wil } = HeroAttribute;
 
 export class AbandonedHutEvent extends RegionEvent {
   constructor() {
-    super('assets/imgHut.png', 'abandonedHut', [
-      { attribute: wil, base: 50 },
-      { attribute: per, base: 50 },
-      { base: 100, requires: () => new HouseSagrava() },
-    ], true);
+    super(
+      'assets/imgHut.png',
+      'abandonedHut',
+      [
+        { attribute: wil, base: 50 },
+        { attribute: per, base: 50 },
+        { base: 100, requires: () => new HouseSagrava() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -31,7 +56,14 @@ export class AbandonedHutEvent extends RegionEvent {
       const health = healthGain('amount', hero.addHp(Math.floor(hero.max_hp * (critical ? 0.75 : 0.5))));
       const goldAmount = randomizeAmount(25);
       hero.addGold(goldAmount);
-      return this.toldGains(true, critical, 'abandonedHutEventPath3ResultText', [health], { goldAmount }, 'assets/imgHealth.png');
+      return this.toldGains(
+        true,
+        critical,
+        'abandonedHutEventPath3ResultText',
+        [health],
+        { goldAmount },
+        'assets/imgHealth.png',
+      );
     }
     if (!this.succeeds(index, hero)) return bareFailure();
     if (index === 1) return itemResult(hero, critical ? new BookOfBlood() : rollRandomLoot(hero), critical);
@@ -43,7 +75,15 @@ export class AbandonedHutEvent extends RegionEvent {
 export class DarkRitualEvent extends RitualOfTheRegion {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 1, group: 0 };
   constructor() {
-    super('darkRitual', { base: 50, loot: rollItemByLevel, chant: [4, 5], malakai: [[3, 4], [1, 2]] });
+    super('darkRitual', {
+      base: 50,
+      loot: rollItemByLevel,
+      chant: [4, 5],
+      malakai: [
+        [3, 4],
+        [1, 2],
+      ],
+    });
   }
 }
 
@@ -51,11 +91,16 @@ const HERBS = [CrimsonTears, SeerLeaf, GhostCaps, BogLotus, ObsidianSeeds] as co
 
 export class HerbalistEvent extends RegionEvent {
   constructor() {
-    super('assets/imgHerbalistEvent.png', 'herbalist', [
-      { attribute: end, base: 60 },
-      { attribute: agi, base: 60 },
-      { attribute: wil, base: 60 },
-    ], true);
+    super(
+      'assets/imgHerbalistEvent.png',
+      'herbalist',
+      [
+        { attribute: end, base: 60 },
+        { attribute: agi, base: 60 },
+        { attribute: wil, base: 60 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -63,7 +108,11 @@ export class HerbalistEvent extends RegionEvent {
     const success = this.succeeds(index, hero);
     if (index === 2) {
       return this.bloodEvenInFailure(hero, success, critical, {
-        key: 'herbalistEventPath3', name: 'value', sanityName: 'sanityValue', gain: () => 20 + random(11), failureGain: () => 35 + random(11),
+        key: 'herbalistEventPath3',
+        name: 'value',
+        sanityName: 'sanityValue',
+        gain: () => 20 + random(11),
+        failureGain: () => 35 + random(11),
       });
     }
     if (!success) return bareFailure();
@@ -77,10 +126,17 @@ export class HerbalistEvent extends RegionEvent {
   }
 }
 
-
 export class LizardNestEvent extends RegionEvent {
   constructor() {
-    super('assets/imgLizardNestEvent.png', 'lizardNest', [{ attribute: agi, base: 60 }, { attribute: str, base: 60 }], true);
+    super(
+      'assets/imgLizardNestEvent.png',
+      'lizardNest',
+      [
+        { attribute: agi, base: 60 },
+        { attribute: str, base: 60 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -100,7 +156,15 @@ export class LizardNestEvent extends RegionEvent {
 
 export class MistyBogEvent extends RegionEvent {
   constructor() {
-    super('assets/imgMistyBog.png', 'mistyBog', [{ attribute: agi, base: 40 }, { attribute: end, base: 40 }], false);
+    super(
+      'assets/imgMistyBog.png',
+      'mistyBog',
+      [
+        { attribute: agi, base: 40 },
+        { attribute: end, base: 40 },
+      ],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -111,17 +175,28 @@ export class MistyBogEvent extends RegionEvent {
     hero.reduceHp(amount);
     // Straight into the blood: no resistance roll.
     hero.poisonTurns += poisonAmount;
-    return this.told(false, critical, 'mistyBogEventFailureResultText', { amount, poisonAmount }, 'assets/imgHealth.png');
+    return this.told(
+      false,
+      critical,
+      'mistyBogEventFailureResultText',
+      { amount, poisonAmount },
+      'assets/imgHealth.png',
+    );
   }
 }
 
 export class OldGraveyardEvent extends RegionEvent {
   constructor() {
-    super('assets/imgOldGraveyard.png', 'oldGraveyard', [
-      { attribute: per, base: 40 },
-      { attribute: str, base: 50 },
-      { base: 100, requires: () => new HouseOberon() },
-    ], true);
+    super(
+      'assets/imgOldGraveyard.png',
+      'oldGraveyard',
+      [
+        { attribute: per, base: 40 },
+        { attribute: str, base: 50 },
+        { base: 100, requires: () => new HouseOberon() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -130,7 +205,14 @@ export class OldGraveyardEvent extends RegionEvent {
     if (index === 2) {
       const health = healthGain('amount', hero.addHp(onCritical(Math.floor(hero.max_hp * 0.5), critical)));
       const sanity = sanityGain('sanityAmount', hero.addSanity(critical ? 2 : 1));
-      return this.toldGains(true, critical, 'oldGraveyardEventPath3ResultText', [health, sanity], {}, 'assets/imgHealth.png');
+      return this.toldGains(
+        true,
+        critical,
+        'oldGraveyardEventPath3ResultText',
+        [health, sanity],
+        {},
+        'assets/imgHealth.png',
+      );
     }
     if (!this.succeeds(index, hero)) return bareFailure();
     const amount = onCritical(spreadGold(hero), critical);
@@ -142,17 +224,27 @@ export class RebelPatrolEvent extends PatrolOfTheRegion {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 1, group: 2 };
   protected readonly woundShare = 0.2;
   constructor() {
-    super('assets/imgRebelPatrol.png', 'rebelPatrol', [{ base: 100 }, { attribute: agi, base: 40 }, { attribute: wil, base: 40 }], false);
+    super(
+      'assets/imgRebelPatrol.png',
+      'rebelPatrol',
+      [{ base: 100 }, { attribute: agi, base: 40 }, { attribute: wil, base: 40 }],
+      false,
+    );
   }
 }
 
 export class ScavengerEvent extends RegionEvent {
   constructor() {
-    super('assets/imgGoblinScavenger.png', 'scavenger', [
-      { attribute: agi, base: 60 },
-      { attribute: str, base: 60 },
-      { attribute: int, base: 60 },
-    ], true);
+    super(
+      'assets/imgGoblinScavenger.png',
+      'scavenger',
+      [
+        { attribute: agi, base: 60 },
+        { attribute: str, base: 60 },
+        { attribute: int, base: 60 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -162,17 +254,24 @@ export class ScavengerEvent extends RegionEvent {
     if (index === 0) return itemResult(hero, critical ? rollItemTier3() : rollItemByLevel(hero), critical);
     const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.33, critical));
     hero.reduceSanity(2);
-    return this.toldGain(true, critical, 'scavengerEventPath2ResultText', 'amount', amount, 'assets/imgBlood.png', { secondLine: this.field('scavengerEventPath2NegativeText') });
+    return this.toldGain(true, critical, 'scavengerEventPath2ResultText', 'amount', amount, 'assets/imgBlood.png', {
+      secondLine: this.field('scavengerEventPath2NegativeText'),
+    });
   }
 }
 
 export class SwampHermitEvent extends RegionEvent {
   constructor() {
-    super('assets/imgSwampHermit.png', 'swampHermit', [
-      { attribute: int, base: 60 },
-      { attribute: wil, base: 60 },
-      { base: 100, requires: () => new VagrantSociety() },
-    ], true);
+    super(
+      'assets/imgSwampHermit.png',
+      'swampHermit',
+      [
+        { attribute: int, base: 60 },
+        { attribute: wil, base: 60 },
+        { base: 100, requires: () => new VagrantSociety() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -184,7 +283,13 @@ export class SwampHermitEvent extends RegionEvent {
     const success = this.succeeds(index, hero);
     if (index === 1) {
       const blood = () => shareOf(hero.max_supplies, 0.33);
-      return this.bloodEvenInFailure(hero, success, critical, { key: 'swampHermitEventPath2', name: 'amount', sanityName: 'sanityAmount', gain: blood, failureGain: blood });
+      return this.bloodEvenInFailure(hero, success, critical, {
+        key: 'swampHermitEventPath2',
+        name: 'amount',
+        sanityName: 'sanityAmount',
+        gain: blood,
+        failureGain: blood,
+      });
     }
     if (!success) return bareFailure();
     const amount = levelLore(hero, 25, 75) + (critical ? 25 : 0);
@@ -194,11 +299,16 @@ export class SwampHermitEvent extends RegionEvent {
 
 export class WitchEvent extends RegionEvent {
   constructor() {
-    super('assets/imgWitchEvent.png', 'witch', [
-      { attribute: end, base: 60 },
-      { attribute: int, base: 60 },
-      { attribute: wil, base: 60 },
-    ], true);
+    super(
+      'assets/imgWitchEvent.png',
+      'witch',
+      [
+        { attribute: end, base: 60 },
+        { attribute: int, base: 60 },
+        { attribute: wil, base: 60 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -209,7 +319,12 @@ export class WitchEvent extends RegionEvent {
     const spw = critical ? 2 : 1;
     if (success) hero.spellpower += spw;
     return this.bloodEvenInFailure(hero, success, critical, {
-      key: 'witchEventPath3', name: 'value', sanityName: 'sanityValue', gain: () => 20 + random(11), failureGain: () => 35 + random(11), successValues: { spw },
+      key: 'witchEventPath3',
+      name: 'value',
+      sanityName: 'sanityValue',
+      gain: () => 20 + random(11),
+      failureGain: () => 35 + random(11),
+      successValues: { spw },
     });
   }
 
@@ -221,7 +336,9 @@ export class WitchEvent extends RegionEvent {
       hero.spendSupplies(5);
       hero.armor += 1;
       hero.resistance += 1;
-      return this.told(success, false, 'witchEventPath1SuccessResultText', {}, 'assets/imgBlood.png', { secondLine: this.field('witchEventPath1SuccessNegativeText') });
+      return this.told(success, false, 'witchEventPath1SuccessResultText', {}, 'assets/imgBlood.png', {
+        secondLine: this.field('witchEventPath1SuccessNegativeText'),
+      });
     }
     const value = critical ? 10 : 5;
     hero.spendSupplies(value);
@@ -243,11 +360,16 @@ export class WitchEvent extends RegionEvent {
 
 export class WorldEndEvent extends RegionEvent {
   constructor() {
-    super('assets/imgTheShroud.png', 'worldEnd', [
-      { attribute: agi, base: 50 },
-      { attribute: per, base: 50 },
-      { attribute: wil, base: 65 },
-    ], false);
+    super(
+      'assets/imgTheShroud.png',
+      'worldEnd',
+      [
+        { attribute: agi, base: 50 },
+        { attribute: per, base: 50 },
+        { attribute: wil, base: 65 },
+      ],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -281,17 +403,34 @@ export class WoundedRebelEvent extends RegionEvent {
     if (index === 0) {
       const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.33, critical));
       hero.reduceSanity(1);
-      return this.toldGain(true, critical, 'woundedRebelEventPath1ResultText', 'amount', amount, 'assets/imgBlood.png', { secondLine: this.field('woundedRebelEventPath1NegativeText') });
+      return this.toldGain(
+        true,
+        critical,
+        'woundedRebelEventPath1ResultText',
+        'amount',
+        amount,
+        'assets/imgBlood.png',
+        { secondLine: this.field('woundedRebelEventPath1NegativeText') },
+      );
     }
-    if (index === 1) return this.sanityOutcome(hero, true, critical, 'woundedRebelEventPath2ResultText', critical ? 2 : 1);
+    if (index === 1)
+      return this.sanityOutcome(hero, true, critical, 'woundedRebelEventPath2ResultText', critical ? 2 : 1);
     // A critical asks only 5 blood, and any blood at all will do.
     if (hero.supplies < (critical ? 1 : 10)) return bareFailure();
     const value = critical ? 5 : 10;
     const sanity = hero.addSanity(3);
     hero.spendSupplies(value);
-    return this.toldGain(true, critical, 'woundedRebelEventPath3SuccessResultText', 'value', sanity, 'assets/imgHumanity.png', {
-      secondLine: this.text('woundedRebelEventPath3SuccessNegativeText', { value }),
-    });
+    return this.toldGain(
+      true,
+      critical,
+      'woundedRebelEventPath3SuccessResultText',
+      'value',
+      sanity,
+      'assets/imgHumanity.png',
+      {
+        secondLine: this.text('woundedRebelEventPath3SuccessNegativeText', { value }),
+      },
+    );
   }
 }
 

@@ -1,12 +1,35 @@
 // The events of dungeon 2's own region: graves, mausoleums, cults and the things that feed there.
 import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
 import {
-  rollArmorByLevel, rollChippedGem, rollGem, rollItemTier3, rollLoot, rollOffHandByLevel, rollSigilByLevel, rollTrinketByLevel,
+  rollArmorByLevel,
+  rollChippedGem,
+  rollGem,
+  rollItemTier3,
+  rollLoot,
+  rollOffHandByLevel,
+  rollSigilByLevel,
+  rollTrinketByLevel,
   rollWeaponByLevel,
 } from '../../content/items/loot';
-import { ElderVitae, GoldenChalice, GoldenNecklace, PrimordialVitae, RedJuice, TomeOfLore } from '../../content/items/plainItems';
+import {
+  ElderVitae,
+  GoldenChalice,
+  GoldenNecklace,
+  PrimordialVitae,
+  RedJuice,
+  TomeOfLore,
+} from '../../content/items/plainItems';
 import type { GameState } from '../../state/gameState';
-import { bareFailure, bareSuccess, criticalRoll, giveExperience, HeroAttribute, random, type EventFight, type EventPathResult } from '../event';
+import {
+  bareFailure,
+  bareSuccess,
+  criticalRoll,
+  giveExperience,
+  HeroAttribute,
+  random,
+  type EventFight,
+  type EventPathResult,
+} from '../event';
 import type { EventFactory } from '../eventFactory';
 import { foundGold, itemResult, lowerMaximum, onCritical, sanityLoss, shareOf } from './outcomes';
 import { levelLore, pick, RegionEvent, type Pair } from './regionEvent';
@@ -27,13 +50,23 @@ export interface ElderNumbers {
 export class SleepingElderEvent extends RegionEvent {
   constructor(
     stem = 'sleepingElder',
-    private readonly numbers: ElderNumbers = { bases: [50, 50, 40], drained: [10, 15], dread: [1, 2], blow: { base: 15, spread: 11 } },
+    private readonly numbers: ElderNumbers = {
+      bases: [50, 50, 40],
+      drained: [10, 15],
+      dread: [1, 2],
+      blow: { base: 15, spread: 11 },
+    },
   ) {
-    super('assets/imgRestingElderEvent.png', stem, [
-      { attribute: wil, base: numbers.bases[0] },
-      { attribute: agi, base: numbers.bases[1] },
-      { attribute: str, base: numbers.bases[2] },
-    ], true);
+    super(
+      'assets/imgRestingElderEvent.png',
+      stem,
+      [
+        { attribute: wil, base: numbers.bases[0] },
+        { attribute: agi, base: numbers.bases[1] },
+        { attribute: str, base: numbers.bases[2] },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -66,11 +99,16 @@ export class SleepingElderEvent extends RegionEvent {
 
 export class SarcophagusEvent extends RegionEvent {
   constructor() {
-    super('assets/imgSarcophagusEvent.png', 'sarcophagus', [
-      { attribute: per, base: 50 },
-      { attribute: str, base: 50 },
-      { attribute: int, base: 50 },
-    ], true);
+    super(
+      'assets/imgSarcophagusEvent.png',
+      'sarcophagus',
+      [
+        { attribute: per, base: 50 },
+        { attribute: str, base: 50 },
+        { attribute: int, base: 50 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -90,13 +128,28 @@ function equipmentFromTheTomb(success: boolean, hero: GameState): EventPathResul
 
 export class SentientCorpseEvent extends RegionEvent {
   constructor() {
-    super('assets/imgSentientCorpseEvent.png', 'sentientCorpse', [{ attribute: int, base: 60 }, { attribute: str, base: 60 }], true);
+    super(
+      'assets/imgSentientCorpseEvent.png',
+      'sentientCorpse',
+      [
+        { attribute: int, base: 60 },
+        { attribute: str, base: 60 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 0) {
-      if (!this.succeeds(index, hero)) return this.sanityOutcome(hero, false, critical, 'sentientCorpseEventPath1FailureResultText', sanityLoss(critical));
+      if (!this.succeeds(index, hero))
+        return this.sanityOutcome(
+          hero,
+          false,
+          critical,
+          'sentientCorpseEventPath1FailureResultText',
+          sanityLoss(critical),
+        );
       const amount = levelLore(hero, 25, 90);
       return this.experience(hero, 'sentientCorpseEventPath1ResultText', 'amount', amount);
     }
@@ -109,11 +162,16 @@ export class SentientCorpseEvent extends RegionEvent {
 
 export class NecromancerEvent extends RegionEvent {
   constructor() {
-    super('assets/imgNecromancerEvent.png', 'necromancer', [
-      { attribute: end, base: 60 },
-      { attribute: wil, base: 60 },
-      { base: 100, requires: () => new HouseMalakai() },
-    ], true);
+    super(
+      'assets/imgNecromancerEvent.png',
+      'necromancer',
+      [
+        { attribute: end, base: 60 },
+        { attribute: wil, base: 60 },
+        { base: 100, requires: () => new HouseMalakai() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -122,39 +180,65 @@ export class NecromancerEvent extends RegionEvent {
       const sPwrAMount = critical ? 3 : 2;
       const { gained: expAmount, levelUp } = giveExperience(hero, hero.player_level + 15);
       hero.spellpower += sPwrAMount;
-      return this.told(true, false, 'necromancerEventPath3ResultText', { sPwrAMount, expAmount }, 'assets/imgSpw.png', { levelUp });
+      return this.told(true, false, 'necromancerEventPath3ResultText', { sPwrAMount, expAmount }, 'assets/imgSpw.png', {
+        levelUp,
+      });
     }
     const success = this.succeeds(index, hero);
     if (index === 1) {
       const blood = () => 25 + random(11);
-      return this.bloodEvenInFailure(hero, success, critical, { key: 'necromancerEventPath2', name: 'value', sanityName: 'sanityValue', gain: blood, failureGain: blood });
+      return this.bloodEvenInFailure(hero, success, critical, {
+        key: 'necromancerEventPath2',
+        name: 'value',
+        sanityName: 'sanityValue',
+        gain: blood,
+        failureGain: blood,
+      });
     }
-    if (!success) return this.sanityOutcome(hero, false, critical, 'necromancerEventPath1FailureResultText', sanityLoss(critical));
+    if (!success)
+      return this.sanityOutcome(hero, false, critical, 'necromancerEventPath1FailureResultText', sanityLoss(critical));
     const value = critical ? 35 : 25;
     hero.debuff_res += value;
-    return this.told(success, critical, 'necromancerEventPath1SuccessResultText', { value }, 'assets/imgDebuffResistance.png');
+    return this.told(
+      success,
+      critical,
+      'necromancerEventPath1SuccessResultText',
+      { value },
+      'assets/imgDebuffResistance.png',
+    );
   }
 }
 
 export class SpiderwebEvent extends RegionEvent {
   constructor() {
-    super('assets/imgSpiderWeb.png', 'spiderweb', [
-      { attribute: str, base: 40 },
-      { attribute: agi, base: 40 },
-      { attribute: per, base: 30 },
-    ], false);
+    super(
+      'assets/imgSpiderWeb.png',
+      'spiderweb',
+      [
+        { attribute: str, base: 40 },
+        { attribute: agi, base: 40 },
+        { attribute: per, base: 30 },
+      ],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
     if (index === 2) {
-      if (success) return itemResult(hero, critical ? rollItemTier3() : random(2) === 1 ? new GoldenNecklace() : new GoldenChalice(), critical);
+      if (success)
+        return itemResult(
+          hero,
+          critical ? rollItemTier3() : random(2) === 1 ? new GoldenNecklace() : new GoldenChalice(),
+          critical,
+        );
       const value = onCritical(10 + random(6), critical);
       hero.spendSupplies(value);
       return this.told(success, critical, 'spiderwebEventPath3FailureResultText', { value }, 'assets/imgBlood.png');
     }
-    if (success) return this.told(success, false, `spiderwebEventPath${index + 1}SuccessResultText`, {}, 'assets/imgRetreat.png');
+    if (success)
+      return this.told(success, false, `spiderwebEventPath${index + 1}SuccessResultText`, {}, 'assets/imgRetreat.png');
     if (index === 0) {
       const value = onCritical(10 + random(6), critical);
       hero.reduceHp(value);
@@ -194,43 +278,66 @@ export class HauntingEvent extends RegionEvent {
   constructor(
     stem = 'haunting',
     private readonly numbers: HauntingNumbers = {
-      bases: [60, 60, 50], canLeave: true, calm: [2, 3], dread: [1, 2], goldText: 'SuccessResultText',
+      bases: [60, 60, 50],
+      canLeave: true,
+      calm: [2, 3],
+      dread: [1, 2],
+      goldText: 'SuccessResultText',
       relic: (hero) => itemResult(hero, rollSigilByLevel(hero)),
     },
   ) {
-    super('assets/imgHaunting.png', stem, [
-      { attribute: wil, base: numbers.bases[0] },
-      { attribute: per, base: numbers.bases[1] },
-      { attribute: int, base: numbers.bases[2] },
-    ], numbers.canLeave);
+    super(
+      'assets/imgHaunting.png',
+      stem,
+      [
+        { attribute: wil, base: numbers.bases[0] },
+        { attribute: per, base: numbers.bases[1] },
+        { attribute: int, base: numbers.bases[2] },
+      ],
+      numbers.canLeave,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     const key = `${this.stem}EventPath${index + 1}`;
-    if (!this.succeeds(index, hero)) return this.sanityOutcome(hero, false, critical, `${key}FailureResultText`, pick(this.numbers.dread, critical));
-    if (index === 0) return this.sanityOutcome(hero, true, critical, `${key}SuccessResultText`, pick(this.numbers.calm, critical));
+    if (!this.succeeds(index, hero))
+      return this.sanityOutcome(hero, false, critical, `${key}FailureResultText`, pick(this.numbers.dread, critical));
+    if (index === 0)
+      return this.sanityOutcome(hero, true, critical, `${key}SuccessResultText`, pick(this.numbers.calm, critical));
     if (index === 2) return this.numbers.relic(hero, critical);
-    return this.goldFound(hero, critical, `${key}${this.numbers.goldText}`, 'goldAmount', foundGold(hero, 24, critical));
+    return this.goldFound(
+      hero,
+      critical,
+      `${key}${this.numbers.goldText}`,
+      'goldAmount',
+      foundGold(hero, 24, critical),
+    );
   }
 }
 
 export class GraveRobberEvent extends RegionEvent {
   constructor() {
-    super('assets/imgGraveRobber.png', 'graveRobber', [
-      { attribute: wil, base: 60 },
-      { attribute: str, base: 60 },
-      { base: 100 },
-    ], true);
+    super(
+      'assets/imgGraveRobber.png',
+      'graveRobber',
+      [{ attribute: wil, base: 60 }, { attribute: str, base: 60 }, { base: 100 }],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
-    if (index === 2) return this.sanityOutcome(hero, true, critical, 'graveRobberEventPath3ResultText', critical ? 2 : 1);
+    if (index === 2)
+      return this.sanityOutcome(hero, true, critical, 'graveRobberEventPath3ResultText', critical ? 2 : 1);
     const success = this.succeeds(index, hero);
     if (index === 0) {
       return this.bloodEvenInFailure(hero, success, critical, {
-        key: 'graveRobberEventPath1', name: 'value', sanityName: 'sanityValue', gain: () => 20 + random(11), failureGain: () => 35 + random(11),
+        key: 'graveRobberEventPath1',
+        name: 'value',
+        sanityName: 'sanityValue',
+        gain: () => 20 + random(11),
+        failureGain: () => 35 + random(11),
       });
     }
     if (success) {
@@ -253,12 +360,20 @@ export interface MausoleumNumbers {
 }
 
 export class EmptyMausoleumEvent extends RegionEvent {
-  constructor(stem = 'emptyMausoleum', private readonly numbers: MausoleumNumbers = { base: 60, rest: { base: 25, spread: 11 }, society: true }) {
-    super('assets/imgEmptyMausoleumEvent.png', stem, [
-      { attribute: end, base: numbers.base },
-      { attribute: per, base: numbers.base },
-      ...(numbers.society ? [{ base: 100, requires: () => new VagrantSociety() }] : []),
-    ], true);
+  constructor(
+    stem = 'emptyMausoleum',
+    private readonly numbers: MausoleumNumbers = { base: 60, rest: { base: 25, spread: 11 }, society: true },
+  ) {
+    super(
+      'assets/imgEmptyMausoleumEvent.png',
+      stem,
+      [
+        { attribute: end, base: numbers.base },
+        { attribute: per, base: numbers.base },
+        ...(numbers.society ? [{ base: 100, requires: () => new VagrantSociety() }] : []),
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -273,18 +388,24 @@ export class EmptyMausoleumEvent extends RegionEvent {
 
 export class CultMeetingEvent extends RegionEvent {
   constructor() {
-    super('assets/imgStrangeMeetingEvent.png', 'cultMeeting', [
-      { attribute: wil, base: 60 },
-      { attribute: int, base: 60 },
-      { base: 100, requires: () => new HouseOberon() },
-    ], true);
+    super(
+      'assets/imgStrangeMeetingEvent.png',
+      'cultMeeting',
+      [
+        { attribute: wil, base: 60 },
+        { attribute: int, base: 60 },
+        { base: 100, requires: () => new HouseOberon() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 2) return this.refill(hero, critical, 'cultMeetingEventPath3ResultText');
     const key = `cultMeetingEventPath${index + 1}`;
-    if (!this.succeeds(index, hero)) return this.sanityOutcome(hero, false, critical, `${key}FailureResultText`, critical ? 3 : 2);
+    if (!this.succeeds(index, hero))
+      return this.sanityOutcome(hero, false, critical, `${key}FailureResultText`, critical ? 3 : 2);
     if (index === 0) {
       const value = critical ? 35 : 25;
       hero.insanity_res += value;
@@ -298,11 +419,16 @@ export class CultMeetingEvent extends RegionEvent {
 
 export class CaretakerWorkEvent extends RegionEvent {
   constructor() {
-    super('assets/imgCaretakerWork.png', 'caretakerWork', [
-      { attribute: end, base: 50 },
-      { attribute: wil, base: 50 },
-      { base: 100, requires: () => new HouseSagrava() },
-    ], true);
+    super(
+      'assets/imgCaretakerWork.png',
+      'caretakerWork',
+      [
+        { attribute: end, base: 50 },
+        { attribute: wil, base: 50 },
+        { base: 100, requires: () => new HouseSagrava() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -313,7 +439,13 @@ export class CaretakerWorkEvent extends RegionEvent {
       if (success) return itemResult(hero, rollTrinketByLevel(hero));
       const value = onCritical(10 + random(6), critical);
       hero.reduceHp(value);
-      return this.told(success, critical, 'caretakerWorkEventPath1FailureResultText', { value }, 'assets/imgHealth.png');
+      return this.told(
+        success,
+        critical,
+        'caretakerWorkEventPath1FailureResultText',
+        { value },
+        'assets/imgHealth.png',
+      );
     }
     if (!success) return bareFailure();
     const value = onCritical(25 + random(11), critical);
@@ -324,11 +456,12 @@ export class CaretakerWorkEvent extends RegionEvent {
 export class BloodFiendsEvent extends RegionEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 2, group: 0 };
   constructor() {
-    super('assets/imgBloodFiendGangEvent.png', 'bloodFiends', [
-      { base: 100 },
-      { attribute: wil, base: 50 },
-      { attribute: agi, base: 30 },
-    ], false);
+    super(
+      'assets/imgBloodFiendGangEvent.png',
+      'bloodFiends',
+      [{ base: 100 }, { attribute: wil, base: 50 }, { attribute: agi, base: 30 }],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -339,7 +472,10 @@ export class BloodFiendsEvent extends RegionEvent {
       // Below 5 blood there is nothing to bargain with.
       if (hero.supplies < 5 || !this.succeeds(index, hero)) return this.fiendsFailure(hero, critical);
       hero.spendSupplies(5);
-      return this.untold(true, false, { secondLine: this.field('bloodFiendsEventPath2SuccessNegativeText'), icon: 'assets/imgBlood.png' });
+      return this.untold(true, false, {
+        secondLine: this.field('bloodFiendsEventPath2SuccessNegativeText'),
+        icon: 'assets/imgBlood.png',
+      });
     }
     if (!this.succeeds(index, hero)) return this.fiendsFailure(hero, critical);
     const expAmount = hero.player_level + 15;
@@ -352,7 +488,13 @@ export class BloodFiendsEvent extends RegionEvent {
     hero.reduceHp(hpAmount);
     // Straight into the wounds: no resistance roll.
     hero.bleedingTurns += bleedingAmount;
-    return this.told(false, critical, 'bloodFiendsEventFailureResultText', { hpAmount, bleedingAmount }, 'assets/imgHealth.png');
+    return this.told(
+      false,
+      critical,
+      'bloodFiendsEventFailureResultText',
+      { hpAmount, bleedingAmount },
+      'assets/imgHealth.png',
+    );
   }
 }
 

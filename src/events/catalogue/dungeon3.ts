@@ -5,7 +5,15 @@ import { rollLoot, rollTrinketOffHandOrSigil, rollWeaponArmorOrAccessory } from 
 import type { GameState } from '../../state/gameState';
 import { randomBloodItem, randomShopConsumable } from '../../town/offers';
 import {
-  bareFailure, bareSuccess, criticalRoll, EventPathResult, giveExperience, HeroAttribute, NO_CHANCE, random, type EventFight,
+  bareFailure,
+  bareSuccess,
+  criticalRoll,
+  EventPathResult,
+  giveExperience,
+  HeroAttribute,
+  NO_CHANCE,
+  random,
+  type EventFight,
 } from '../event';
 import type { EventFactory } from '../eventFactory';
 import { draws } from './general1';
@@ -21,11 +29,12 @@ export class AshaiCampEvent extends RegionEvent {
   private readonly stock: Item[];
 
   constructor(hero: GameState) {
-    super('assets/imgAshaiCampEvent.png', 'ashaiCamp', [
-      { base: NO_CHANCE },
-      { attribute: wil, base: 50 },
-      { attribute: agi, base: 50 },
-    ], true);
+    super(
+      'assets/imgAshaiCampEvent.png',
+      'ashaiCamp',
+      [{ base: NO_CHANCE }, { attribute: wil, base: 50 }, { attribute: agi, base: 50 }],
+      true,
+    );
     this.stock = sortItemsByType([
       ...draws(3, randomBloodItem),
       ...draws(3, () => randomShopConsumable(hero)),
@@ -63,17 +72,25 @@ export class BeastmenPartyEvent extends PatrolOfTheRegion {
   constructor(
     stem = 'beastmenParty',
     private readonly numbers: PartyNumbers = {
-      fight: { kind: 'encounter', dungeon: 3, group: 2 }, base: 30, woundShare: 0.25, sanity: [1, 2],
+      fight: { kind: 'encounter', dungeon: 3, group: 2 },
+      base: 30,
+      woundShare: 0.25,
+      sanity: [1, 2],
       // The house's name buys a gift, with no roll at all.
       gift: (hero) => itemResult(hero, rollWeaponArmorOrAccessory(hero)),
     },
   ) {
-    super('assets/imgBeastmanPartyEvent.png', stem, [
-      { base: 100 },
-      { attribute: int, base: numbers.base },
-      { attribute: str, base: numbers.base },
-      { base: 100, requires: () => new HouseOberon() },
-    ], false);
+    super(
+      'assets/imgBeastmanPartyEvent.png',
+      stem,
+      [
+        { base: 100 },
+        { attribute: int, base: numbers.base },
+        { attribute: str, base: numbers.base },
+        { base: 100, requires: () => new HouseOberon() },
+      ],
+      false,
+    );
     this.fight = numbers.fight;
     this.woundShare = numbers.woundShare;
   }
@@ -85,22 +102,30 @@ export class BeastmenPartyEvent extends PatrolOfTheRegion {
 
   protected override patrolFailure(index: number, hero: GameState, critical: boolean): EventPathResult {
     if (index === 2) return this.wound(hero, critical, `${this.stem}EventPath3FailureResultText`);
-    return this.sanityOutcome(hero, false, critical, `${this.stem}EventPath2FailureResultText`, pick(this.numbers.sanity, critical));
+    return this.sanityOutcome(
+      hero,
+      false,
+      critical,
+      `${this.stem}EventPath2FailureResultText`,
+      pick(this.numbers.sanity, critical),
+    );
   }
 }
 
 export class DesertFlowerEvent extends RegionEvent {
   constructor() {
-    super('assets/imgDesertFlowerEvent.png', 'desertFlower', [
-      { attribute: end, base: 60 },
-      { attribute: int, base: 40 },
-      { base: 100 },
-    ], true);
+    super(
+      'assets/imgDesertFlowerEvent.png',
+      'desertFlower',
+      [{ attribute: end, base: 60 }, { attribute: int, base: 40 }, { base: 100 }],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
-    if (index === 2) return this.sanityOutcome(hero, true, critical, 'desertFlowerEventPath3ResultText', critical ? 3 : 2);
+    if (index === 2)
+      return this.sanityOutcome(hero, true, critical, 'desertFlowerEventPath3ResultText', critical ? 3 : 2);
     const key = `desertFlowerEventPath${index + 1}`;
     if (!this.succeeds(index, hero)) {
       // Nothing stops the critical chance below 0.
@@ -123,27 +148,49 @@ export class DesertFlowerEvent extends RegionEvent {
 
 export class DesertTravelerEvent extends RegionEvent {
   constructor() {
-    super('assets/imgDesertTravelerEvent.png', 'desertTraveler', [
-      { attribute: wil, base: 50 },
-      { attribute: agi, base: 50 },
-      { attribute: agi, base: 50 },
-    ], true);
+    super(
+      'assets/imgDesertTravelerEvent.png',
+      'desertTraveler',
+      [
+        { attribute: wil, base: 50 },
+        { attribute: agi, base: 50 },
+        { attribute: agi, base: 50 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (index === 1) return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero, { equipmentChance: 20 })) : bareFailure();
+    if (index === 1)
+      return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero, { equipmentChance: 20 })) : bareFailure();
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
     if (index === 0) {
       if (!success) return bareFailure();
       const sanity = sanityGain('value', hero.addSanity(critical ? 2 : 1));
       const { gained: expAmount, levelUp } = giveExperience(hero, hero.player_level + 25);
-      return this.toldGains(true, critical, 'desertTravelerEventPath1SuccessResultText', [sanity], { expAmount }, 'assets/imgExp.png', { levelUp });
+      return this.toldGains(
+        true,
+        critical,
+        'desertTravelerEventPath1SuccessResultText',
+        [sanity],
+        { expAmount },
+        'assets/imgExp.png',
+        { levelUp },
+      );
     }
     if (success) {
       const bloodAmount = hero.addSupplies(onCritical(50 + random(11), critical));
       hero.reduceSanity(2);
-      return this.toldGain(success, critical, 'desertTravelerEventPath3SuccessResultText', 'bloodAmount', bloodAmount, 'assets/imgBlood.png', { secondLine: this.field('desertTravelerEventPath3SuccessNegativeText') });
+      return this.toldGain(
+        success,
+        critical,
+        'desertTravelerEventPath3SuccessResultText',
+        'bloodAmount',
+        bloodAmount,
+        'assets/imgBlood.png',
+        { secondLine: this.field('desertTravelerEventPath3SuccessNegativeText') },
+      );
     }
     hero.reduceSanity(1);
     const value = (5 + random(6)) * (critical ? 2 : 1);
@@ -154,11 +201,16 @@ export class DesertTravelerEvent extends RegionEvent {
 
 export class MoonlitOasisEvent extends RegionEvent {
   constructor() {
-    super('assets/imgMoonlitOasisEvent.png', 'moonlitOasis', [
-      { attribute: end, base: 50 },
-      { attribute: per, base: 50 },
-      { base: 100, requires: () => new HouseSagrava() },
-    ], true);
+    super(
+      'assets/imgMoonlitOasisEvent.png',
+      'moonlitOasis',
+      [
+        { attribute: end, base: 50 },
+        { attribute: per, base: 50 },
+        { base: 100, requires: () => new HouseSagrava() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -168,7 +220,13 @@ export class MoonlitOasisEvent extends RegionEvent {
       const retreatValue = critical ? 30 : 20;
       hero.ambush_chance -= ambushValue;
       hero.retreat_chance += retreatValue;
-      return this.told(true, critical, 'moonlitOasisEventPath3ResultText', { ambushValue, retreatValue }, 'assets/imgAmbushChance.png');
+      return this.told(
+        true,
+        critical,
+        'moonlitOasisEventPath3ResultText',
+        { ambushValue, retreatValue },
+        'assets/imgAmbushChance.png',
+      );
     }
     const key = `moonlitOasisEventPath${index + 1}`;
     if (!this.succeeds(index, hero)) {
@@ -176,7 +234,8 @@ export class MoonlitOasisEvent extends RegionEvent {
       hero.spendSupplies(value);
       return this.told(false, critical, `${key}FailureResultText`, { value }, 'assets/imgBlood.png');
     }
-    if (index === 1) return this.goldFound(hero, critical, `${key}SuccessResultText`, 'goldAmount', foundGold(hero, 24, critical));
+    if (index === 1)
+      return this.goldFound(hero, critical, `${key}SuccessResultText`, 'goldAmount', foundGold(hero, 24, critical));
     const value = critical ? 3 : 2;
     hero.damageRange.increaseBoth(value);
     return this.told(true, critical, `${key}SuccessResultText`, { value }, 'assets/imgDmg.png');
@@ -185,22 +244,41 @@ export class MoonlitOasisEvent extends RegionEvent {
 
 export class OldBonesEvent extends RegionEvent {
   constructor() {
-    super('assets/imgOldBonesEvent.png', 'oldBones', [
-      { attribute: int, base: 50 },
-      { attribute: agi, base: 50 },
-      { attribute: per, base: 40 },
-    ], true);
+    super(
+      'assets/imgOldBonesEvent.png',
+      'oldBones',
+      [
+        { attribute: int, base: 50 },
+        { attribute: agi, base: 50 },
+        { attribute: per, base: 40 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (index === 2) return this.succeeds(index, hero) ? itemResult(hero, rollTrinketOffHandOrSigil(hero)) : bareFailure();
+    if (index === 2)
+      return this.succeeds(index, hero) ? itemResult(hero, rollTrinketOffHandOrSigil(hero)) : bareFailure();
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
-    if (index === 1) return this.goldFound(hero, critical, 'oldBonesEventPath2ResultText', 'goldAmount', foundGold(hero, 24, critical));
+    if (index === 1)
+      return this.goldFound(
+        hero,
+        critical,
+        'oldBonesEventPath2ResultText',
+        'goldAmount',
+        foundGold(hero, 24, critical),
+      );
     const bonus = critical ? 2 : 1;
     hero.armor += bonus;
     hero.resistance += bonus;
-    return this.told(true, critical, 'oldBonesEventPath1ResultText', { armorBonus: bonus, resistanceBonus: bonus }, 'assets/imgArm.png');
+    return this.told(
+      true,
+      critical,
+      'oldBonesEventPath1ResultText',
+      { armorBonus: bonus, resistanceBonus: bonus },
+      'assets/imgArm.png',
+    );
   }
 }
 
@@ -212,11 +290,16 @@ export class QuicksandEvent extends MarchEvent {
 
 export class RuinsEvent extends RegionEvent {
   constructor() {
-    super('assets/imgRuinsEvent.png', 'ruins', [
-      { attribute: int, base: 60 },
-      { attribute: agi, base: 60 },
-      { attribute: per, base: 60 },
-    ], true);
+    super(
+      'assets/imgRuinsEvent.png',
+      'ruins',
+      [
+        { attribute: int, base: 60 },
+        { attribute: agi, base: 60 },
+        { attribute: per, base: 60 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -227,18 +310,30 @@ export class RuinsEvent extends RegionEvent {
     }
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
-    if (index === 0) return this.goldFound(hero, critical, 'ruinsEventPath1ResultText', 'amount', onCritical(spreadGold(hero), critical));
+    if (index === 0)
+      return this.goldFound(
+        hero,
+        critical,
+        'ruinsEventPath1ResultText',
+        'amount',
+        onCritical(spreadGold(hero), critical),
+      );
     return this.healed(hero, critical, 'ruinsEventPath2ResultText', 'value', onCritical(35 + random(11), critical));
   }
 }
 
 export class SandGlyphsEvent extends RegionEvent {
   constructor() {
-    super('assets/imgSandRunesEvent.png', 'sandGlyphs', [
-      { attribute: int, base: 50 },
-      { attribute: agi, base: 50 },
-      { base: 100, requires: () => new HouseMalakai() },
-    ], true);
+    super(
+      'assets/imgSandRunesEvent.png',
+      'sandGlyphs',
+      [
+        { attribute: int, base: 50 },
+        { attribute: agi, base: 50 },
+        { base: 100, requires: () => new HouseMalakai() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -276,13 +371,22 @@ const SHALLOW_CUT: Cut = { bleed: [4, 6], icon: 'assets/imgHealth.png' };
 export class SandstormEvent extends RegionEvent {
   constructor(
     stem = 'sandstorm',
-    private readonly numbers: SandstormNumbers = { base: 30, cuts: [SHALLOW_CUT, SHALLOW_CUT, SHALLOW_CUT], ownTexts: false },
+    private readonly numbers: SandstormNumbers = {
+      base: 30,
+      cuts: [SHALLOW_CUT, SHALLOW_CUT, SHALLOW_CUT],
+      ownTexts: false,
+    },
   ) {
-    super('assets/imgSandstormEvent.png', stem, [
-      { attribute: agi, base: numbers.base },
-      { attribute: end, base: numbers.base },
-      { attribute: per, base: numbers.base },
-    ], false);
+    super(
+      'assets/imgSandstormEvent.png',
+      stem,
+      [
+        { attribute: agi, base: numbers.base },
+        { attribute: end, base: numbers.base },
+        { attribute: per, base: numbers.base },
+      ],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -293,7 +397,9 @@ export class SandstormEvent extends RegionEvent {
     const hpAmount = pick(cut.bleed, critical);
     hero.bleedingTurns += hpAmount;
     hero.reduceSanity(2);
-    const key = this.numbers.ownTexts ? `${this.stem}EventPath${index + 1}FailureResultText` : `${this.stem}EventFailureResultText`;
+    const key = this.numbers.ownTexts
+      ? `${this.stem}EventPath${index + 1}FailureResultText`
+      : `${this.stem}EventFailureResultText`;
     return this.told(false, critical, key, { hpAmount }, cut.icon);
   }
 }
@@ -301,11 +407,12 @@ export class SandstormEvent extends RegionEvent {
 export class UndeadCultEvent extends RegionEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 3, group: 1 };
   constructor() {
-    super('assets/imgUndeadCultEvent.png', 'undeadCult', [
-      { base: 100 },
-      { attribute: per, base: 50 },
-      { attribute: agi, base: 70 },
-    ], false);
+    super(
+      'assets/imgUndeadCultEvent.png',
+      'undeadCult',
+      [{ base: 100 }, { attribute: per, base: 50 }, { attribute: agi, base: 70 }],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -313,7 +420,8 @@ export class UndeadCultEvent extends RegionEvent {
     if (index === 0) return bareSuccess();
     const critical = criticalRoll();
     const key = `undeadCultEventPath${index + 1}`;
-    if (!this.succeeds(index, hero)) return this.sanityOutcome(hero, false, critical, `${key}FailureResultText`, sanityLoss(critical));
+    if (!this.succeeds(index, hero))
+      return this.sanityOutcome(hero, false, critical, `${key}FailureResultText`, sanityLoss(critical));
     if (index === 2) {
       const expAmount = hero.player_level + 15;
       return this.experience(hero, `${key}SuccessResultText`, 'expAmount', expAmount);
@@ -333,12 +441,20 @@ export interface DesertNumbers {
 }
 
 export class UnforgivingDesertEvent extends RegionEvent {
-  constructor(stem = 'unforgivingDesert', private readonly numbers: DesertNumbers = { base: 50, lost: [2, 3], sagrava: null }) {
-    super('assets/imgUnforgivingDesertEvent.png', stem, [
-      { attribute: wil, base: numbers.base },
-      ...(numbers.sagrava ? [{ base: 100, requires: () => new HouseSagrava() }] : []),
-      { base: 100, requires: () => new VagrantSociety() },
-    ], false);
+  constructor(
+    stem = 'unforgivingDesert',
+    private readonly numbers: DesertNumbers = { base: 50, lost: [2, 3], sagrava: null },
+  ) {
+    super(
+      'assets/imgUnforgivingDesertEvent.png',
+      stem,
+      [
+        { attribute: wil, base: numbers.base },
+        ...(numbers.sagrava ? [{ base: 100, requires: () => new HouseSagrava() }] : []),
+        { base: 100, requires: () => new VagrantSociety() },
+      ],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -353,7 +469,15 @@ export class UnforgivingDesertEvent extends RegionEvent {
     if (index > 0) {
       const mentalResValue = critical ? 25 : 15;
       hero.insanity_res += mentalResValue;
-      return this.sanityRegained(hero, critical, `${key}ResultText`, 'value', critical ? 3 : 2, { mentalResValue }, 'assets/imgHumanity.png');
+      return this.sanityRegained(
+        hero,
+        critical,
+        `${key}ResultText`,
+        'value',
+        critical ? 3 : 2,
+        { mentalResValue },
+        'assets/imgHumanity.png',
+      );
     }
     const success = this.succeeds(index, hero);
     const value = success ? (critical ? 3 : 2) : pick(this.numbers.lost, critical);

@@ -3,8 +3,17 @@ import type { Faction } from '../../content/factions/factions';
 import { Bloodstone, ChippedRuby, Diamond, FlawlessTopaz } from '../../content/items/plainItems';
 import { playScripted } from '../eventFixture';
 import {
-  AncientRunesEvent, DarkFiendsEvent, DeadlyFloraEvent, FeyGatheringEvent, GrumpyRockEvent, LivingTreeEvent, LoneFeyEvent,
-  MajesticStagEvent, PoacherEvent, VillagersEvent, WoodsEvent,
+  AncientRunesEvent,
+  DarkFiendsEvent,
+  DeadlyFloraEvent,
+  FeyGatheringEvent,
+  GrumpyRockEvent,
+  LivingTreeEvent,
+  LoneFeyEvent,
+  MajesticStagEvent,
+  PoacherEvent,
+  VillagersEvent,
+  WoodsEvent,
 } from './dungeon4';
 import { CRITICAL, FAILURE, PLAIN, regionHero, SUCCESS } from './regionFixture';
 import { withEnglishEventTexts } from '../eventFixture';
@@ -15,7 +24,12 @@ describe('the dark fiends', () => {
   it.each([2, 3])('slip past on path %i for the level + 15, never marked critical', (path) => {
     const hero = regionHero({ player_level: 7 });
     const result = playScripted(new DarkFiendsEvent(), path, hero, [CRITICAL, SUCCESS]);
-    expect([result.success, result.critical, result.text, result.icon]).toEqual([true, false, 'You gain 22 experience.', 'assets/imgExp.png']);
+    expect([result.success, result.critical, result.text, result.icon]).toEqual([
+      true,
+      false,
+      'You gain 22 experience.',
+      'assets/imgExp.png',
+    ]);
   });
 
   it.each([
@@ -28,7 +42,7 @@ describe('the dark fiends', () => {
     expect([result.critical, result.text]).toEqual([critical, `You lose ${hp} health and ${blood} blood.`]);
   });
 
-  it('fight a dungeon-4 group of the fiends\' kind on the first path, which is never rolled', () => {
+  it("fight a dungeon-4 group of the fiends' kind on the first path, which is never rolled", () => {
     const event = new DarkFiendsEvent();
     expect(event.fight).toEqual({ kind: 'encounter', dungeon: 4, group: 0 });
     expect(new FeyGatheringEvent().fight).toEqual({ kind: 'encounter', dungeon: 4, group: 1 });
@@ -39,13 +53,43 @@ describe('the dark fiends', () => {
 
 describe('forest outcomes', () => {
   it.each([
-    ['the runes\' backlash on path 2', () => new AncientRunesEvent(), 2, [CRITICAL, FAILURE], [[4, 11]], false, 'The backlash costs you 28 health.'],
-    ['the runes\' backlash on path 1', () => new AncientRunesEvent(), 1, [CRITICAL, FAILURE], [[4, 11]], true, 'The backlash costs you 28 health.'],
-    ['the flora\'s house path', () => new DeadlyFloraEvent(), 3, [], [], false, 'You gain 27 experience.'],
-    ['the living tree\'s lore', () => new LivingTreeEvent(), 1, [SUCCESS], [], false, 'You gain 22 experience.'],
-    ['the lone fey\'s blood', () => new LoneFeyEvent(), 3, [CRITICAL, SUCCESS], [[5, 11]], true, 'You drink 67 blood, and your retreat chance rises by 15%.'],
+    [
+      "the runes' backlash on path 2",
+      () => new AncientRunesEvent(),
+      2,
+      [CRITICAL, FAILURE],
+      [[4, 11]],
+      false,
+      'The backlash costs you 28 health.',
+    ],
+    [
+      "the runes' backlash on path 1",
+      () => new AncientRunesEvent(),
+      1,
+      [CRITICAL, FAILURE],
+      [[4, 11]],
+      true,
+      'The backlash costs you 28 health.',
+    ],
+    ["the flora's house path", () => new DeadlyFloraEvent(), 3, [], [], false, 'You gain 27 experience.'],
+    ["the living tree's lore", () => new LivingTreeEvent(), 1, [SUCCESS], [], false, 'You gain 22 experience.'],
+    [
+      "the lone fey's blood",
+      () => new LoneFeyEvent(),
+      3,
+      [CRITICAL, SUCCESS],
+      [[5, 11]],
+      true,
+      'You drink 67 blood, and your retreat chance rises by 15%.',
+    ],
   ] as const)('%s', (_, make, path, rolls, shared, critical, text) => {
-    const result = playScripted(make(), path, regionHero({ player_level: 7, faction_id: 2, supplies: 0 }), rolls, shared);
+    const result = playScripted(
+      make(),
+      path,
+      regionHero({ player_level: 7, faction_id: 2, supplies: 0 }),
+      rolls,
+      shared,
+    );
     expect([result.critical, result.text]).toEqual([critical, text]);
   });
 
@@ -56,7 +100,7 @@ describe('forest outcomes', () => {
     expect(result.text).toBe('You lose 40 blood and are poisoned for 7 steps.');
   });
 
-  it('the living tree\'s wrestling costs armour and resistance either way, and damage stays at least 1 to 2', () => {
+  it("the living tree's wrestling costs armour and resistance either way, and damage stays at least 1 to 2", () => {
     const won = regionHero();
     const { min, max } = won.damageRange;
     playScripted(new LivingTreeEvent(), 2, won, [PLAIN, SUCCESS]);
@@ -77,8 +121,8 @@ describe('forest outcomes', () => {
   });
 
   it.each([
-    ['the villagers\' dread', () => new VillagersEvent(), 1, [CRITICAL, FAILURE], [], 0],
-    ['the rock\'s patience', () => new GrumpyRockEvent(), 3, [CRITICAL, FAILURE], [], 1],
+    ["the villagers' dread", () => new VillagersEvent(), 1, [CRITICAL, FAILURE], [], 0],
+    ["the rock's patience", () => new GrumpyRockEvent(), 3, [CRITICAL, FAILURE], [], 1],
     ['the woods', () => new WoodsEvent(), 2, [PLAIN, FAILURE], [[0, 6]], 1],
   ] as const)('%s takes sanity from 2 only as far as its floor', (_, make, path, rolls, shared, left) => {
     const hero = regionHero({ sanity: 2 });
@@ -99,7 +143,7 @@ describe('the majestic stag', () => {
     expect(result.text).toBe(`Damage rises by ${damage} and your feeding efficiency by ${shown}%.`);
   });
 
-  it('shows its own message keys, and only Oberon\'s hunters may take the blessing', () => {
+  it("shows its own message keys, and only Oberon's hunters may take the blessing", () => {
     const stag = new MajesticStagEvent();
     expect(stag.paths[2]!.successMessage).toMatch(/^The stag lowers its crown/);
     expect(stag.paths.map((p) => p.failureMessage)).toEqual([null, null, null]);
@@ -125,7 +169,7 @@ describe('the poacher', () => {
   });
 });
 
-describe('the fey gathering\'s gems', () => {
+describe("the fey gathering's gems", () => {
   it.each([
     [11, [[0, 5]], Diamond],
     [11, [[1, 5]], ChippedRuby],
@@ -133,9 +177,15 @@ describe('the fey gathering\'s gems', () => {
     [24, [[0, 5]], FlawlessTopaz],
     [24, [[2, 5]], Bloodstone],
     [40, [[3, 5]], ChippedRuby],
-  ] as const)('at level %i give the bracket\'s gem', (level, bracket, Gem) => {
+  ] as const)("at level %i give the bracket's gem", (level, bracket, Gem) => {
     const kind = Gem === Diamond ? 0 : Gem === ChippedRuby ? 1 : Gem === FlawlessTopaz ? 5 : 6;
-    const result = playScripted(new FeyGatheringEvent(), 2, regionHero({ player_level: level }), [SUCCESS], [...bracket, [kind, 7]]);
+    const result = playScripted(
+      new FeyGatheringEvent(),
+      2,
+      regionHero({ player_level: level }),
+      [SUCCESS],
+      [...bracket, [kind, 7]],
+    );
     expect(result.item).toBeInstanceOf(Gem);
   });
 });

@@ -2,13 +2,48 @@
 // tree, a spring, a stag, a poacher, the villagers and the woods themselves.
 import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
 import type { Item } from '../../content/items/item';
-import { rollChippedGem, rollFlawlessGem, rollGem, rollLoot, rollSigilByLevel, rollTrinketByLevel } from '../../content/items/loot';
 import {
-  AquaVitae, BatWing, FiendTongue, GabaShrooms, GhostCaps, LunarGrass, MidnightCaps, RawMeat, RedJuice, SeerLeaf,
+  rollChippedGem,
+  rollFlawlessGem,
+  rollGem,
+  rollLoot,
+  rollSigilByLevel,
+  rollTrinketByLevel,
+} from '../../content/items/loot';
+import {
+  AquaVitae,
+  BatWing,
+  FiendTongue,
+  GabaShrooms,
+  GhostCaps,
+  LunarGrass,
+  MidnightCaps,
+  RawMeat,
+  RedJuice,
+  SeerLeaf,
 } from '../../content/items/plainItems';
 import type { GameState } from '../../state/gameState';
-import { bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight, type EventPathResult, HeroAttribute, random } from '../event';
-import { addReputationWithAllHouses, bloodGain, foundGold, itemResult, onCritical, percentOf, raiseAllAttributes, sanityGain, shareOf } from './outcomes';
+import {
+  bareFailure,
+  bareSuccess,
+  criticalRoll,
+  giveExperience,
+  type EventFight,
+  type EventPathResult,
+  HeroAttribute,
+  random,
+} from '../event';
+import {
+  addReputationWithAllHouses,
+  bloodGain,
+  foundGold,
+  itemResult,
+  onCritical,
+  percentOf,
+  raiseAllAttributes,
+  sanityGain,
+  shareOf,
+} from './outcomes';
 import { pick, RegionEvent, type Pair } from './regionEvent';
 import { AmbushEvent, MarchEvent, type MarchNumbers } from './regionOutcomes';
 import type { EventFactory } from '../eventFactory';
@@ -30,14 +65,22 @@ export class AncientRunesEvent extends RegionEvent {
   constructor(
     stem = 'ancientRunes',
     private readonly numbers: RunesNumbers = {
-      bases: [50, 50], loot: rollSigilByLevel, insight: { stat: 'spellpower', gain: [4, 6], icon: 'assets/imgSpw.png' }, backlash: { base: 15, name: 'value' },
+      bases: [50, 50],
+      loot: rollSigilByLevel,
+      insight: { stat: 'spellpower', gain: [4, 6], icon: 'assets/imgSpw.png' },
+      backlash: { base: 15, name: 'value' },
     },
   ) {
-    super('assets/imgAncientRunesEvent.png', stem, [
-      { attribute: int, base: numbers.bases[0] },
-      { attribute: wil, base: numbers.bases[1] },
-      { base: 100, requires: () => new HouseMalakai() },
-    ], true);
+    super(
+      'assets/imgAncientRunesEvent.png',
+      stem,
+      [
+        { attribute: int, base: numbers.bases[0] },
+        { attribute: wil, base: numbers.bases[1] },
+        { base: 100, requires: () => new HouseMalakai() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -64,24 +107,39 @@ export class AncientRunesEvent extends RegionEvent {
     const { base, name } = this.numbers.backlash;
     const loss = onCritical(base + random(11), critical);
     hero.reduceHp(loss);
-    return this.told(false, index === 0 && critical, `${this.stem}EventPath${index + 1}FailureResultText`, { [name]: loss }, 'assets/imgHealth.png');
+    return this.told(
+      false,
+      index === 0 && critical,
+      `${this.stem}EventPath${index + 1}FailureResultText`,
+      { [name]: loss },
+      'assets/imgHealth.png',
+    );
   }
 }
 
 export class DarkFiendsEvent extends AmbushEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 4, group: 0 };
   constructor() {
-    super('assets/imgDarkFiendsEvent.png', 'darkFiends', [{ base: 100 }, { attribute: per, base: 25 }, { attribute: agi, base: 25 }]);
+    super('assets/imgDarkFiendsEvent.png', 'darkFiends', [
+      { base: 100 },
+      { attribute: per, base: 25 },
+      { attribute: agi, base: 25 },
+    ]);
   }
 }
 
 export class DeadlyFloraEvent extends RegionEvent {
   constructor() {
-    super('assets/imgDeadlyFloraEvent.png', 'deadlyFlora', [
-      { attribute: str, base: 30 },
-      { attribute: wil, base: 30 },
-      { base: 100, requires: () => new HouseSagrava() },
-    ], false);
+    super(
+      'assets/imgDeadlyFloraEvent.png',
+      'deadlyFlora',
+      [
+        { attribute: str, base: 30 },
+        { attribute: wil, base: 30 },
+        { base: 100, requires: () => new HouseSagrava() },
+      ],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -93,7 +151,13 @@ export class DeadlyFloraEvent extends RegionEvent {
     hero.spendSupplies(amount);
     const poisonAmount = critical ? 7 : 5;
     hero.poisonTurns += poisonAmount;
-    return this.told(false, critical, 'deadlyFloraEventFailureResultText', { amount, poisonAmount }, 'assets/imgBlood.png');
+    return this.told(
+      false,
+      critical,
+      'deadlyFloraEventFailureResultText',
+      { amount, poisonAmount },
+      'assets/imgBlood.png',
+    );
   }
 }
 
@@ -110,7 +174,12 @@ function feyGem(hero: GameState): Item {
 export class FeyGatheringEvent extends RegionEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 4, group: 1 };
   constructor() {
-    super('assets/imgFeyGatheringEvent.png', 'feyGathering', [{ base: 100 }, { attribute: per, base: 40 }, { attribute: int, base: 40 }], false);
+    super(
+      'assets/imgFeyGatheringEvent.png',
+      'feyGathering',
+      [{ base: 100 }, { attribute: per, base: 40 }, { attribute: int, base: 40 }],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -120,21 +189,35 @@ export class FeyGatheringEvent extends RegionEvent {
     if (!this.succeeds(index, hero)) return bareFailure();
     const sanity = sanityGain('value', hero.addSanity(critical ? 3 : 2));
     const { gained: expAmount, levelUp } = giveExperience(hero, hero.player_level + 5);
-    return this.toldGains(true, critical, 'feyGatheringEventPath3ResultText', [sanity], { expAmount }, 'assets/imgHumanity.png', { levelUp });
+    return this.toldGains(
+      true,
+      critical,
+      'feyGatheringEventPath3ResultText',
+      [sanity],
+      { expAmount },
+      'assets/imgHumanity.png',
+      { levelUp },
+    );
   }
 }
 
 export class GrumpyRockEvent extends RegionEvent {
   constructor() {
-    super('assets/imgGrumpyStoneEvent.png', 'grumpyRock', [
-      { attribute: end, base: 40 },
-      { attribute: int, base: 40 },
-      { attribute: wil, base: 60 },
-    ], false);
+    super(
+      'assets/imgGrumpyStoneEvent.png',
+      'grumpyRock',
+      [
+        { attribute: end, base: 40 },
+        { attribute: int, base: 40 },
+        { attribute: wil, base: 60 },
+      ],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (index === 0) return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero, { equipmentChance: 33 })) : bareFailure();
+    if (index === 0)
+      return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero, { equipmentChance: 33 })) : bareFailure();
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
     if (index === 1) {
@@ -162,19 +245,32 @@ export interface TreeNumbers {
 export class LivingTreeEvent extends RegionEvent {
   constructor(
     stem = 'livingTree',
-    private readonly numbers: TreeNumbers = { bases: [50, 50], won: [3, 4], lost: [1, 2], blessing: [2, 3], protection: [1, 2] },
+    private readonly numbers: TreeNumbers = {
+      bases: [50, 50],
+      won: [3, 4],
+      lost: [1, 2],
+      blessing: [2, 3],
+      protection: [1, 2],
+    },
   ) {
-    super('assets/imgLivingTreeEvent.png', stem, [
-      { attribute: int, base: numbers.bases[0] },
-      { attribute: str, base: numbers.bases[1] },
-      { base: 100, requires: () => new VagrantSociety() },
-    ], true);
+    super(
+      'assets/imgLivingTreeEvent.png',
+      stem,
+      [
+        { attribute: int, base: numbers.bases[0] },
+        { attribute: str, base: numbers.bases[1] },
+        { base: 100, requires: () => new VagrantSociety() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     if (index === 0) {
       // The tree's memory asks for no luck: no critical roll.
-      return this.succeeds(index, hero) ? this.levelExperience(hero, `${this.stem}EventPath1ResultText`, 15) : bareFailure();
+      return this.succeeds(index, hero)
+        ? this.levelExperience(hero, `${this.stem}EventPath1ResultText`, 15)
+        : bareFailure();
     }
     const critical = criticalRoll();
     if (index === 2) {
@@ -193,17 +289,24 @@ export class LivingTreeEvent extends RegionEvent {
     hero.armor -= 1;
     hero.resistance -= 1;
     const key = `${this.stem}EventPath2${success ? 'Success' : 'Failure'}`;
-    return this.told(success, critical, `${key}ResultText`, { value }, 'assets/imgDmg.png', { secondLine: this.lineIfAny(`${key}NegativeText`) });
+    return this.told(success, critical, `${key}ResultText`, { value }, 'assets/imgDmg.png', {
+      secondLine: this.lineIfAny(`${key}NegativeText`),
+    });
   }
 }
 
 export class LoneFeyEvent extends RegionEvent {
   constructor() {
-    super('assets/imgLoneFeyEvent.png', 'loneFey', [
-      { attribute: int, base: 50 },
-      { attribute: str, base: 50 },
-      { attribute: wil, base: 50 },
-    ], true);
+    super(
+      'assets/imgLoneFeyEvent.png',
+      'loneFey',
+      [
+        { attribute: int, base: 50 },
+        { attribute: str, base: 50 },
+        { attribute: wil, base: 50 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -226,7 +329,14 @@ export class LoneFeyEvent extends RegionEvent {
       const blood = bloodGain('value', hero.addSupplies(onCritical(40 + random(11), critical)));
       const retValue = critical ? 15 : 10;
       hero.retreat_chance += retValue;
-      return this.toldGains(true, critical, 'loneFeyEventPath3SuccessResultText', [blood], { retValue }, 'assets/imgBlood.png');
+      return this.toldGains(
+        true,
+        critical,
+        'loneFeyEventPath3SuccessResultText',
+        [blood],
+        { retValue },
+        'assets/imgBlood.png',
+      );
     }
     return this.hurt(hero, critical, 'loneFeyEventPath3FailureResultText', onCritical(10 + random(11), critical));
   }
@@ -234,11 +344,16 @@ export class LoneFeyEvent extends RegionEvent {
 
 export class MagicalSpringEvent extends RegionEvent {
   constructor() {
-    super('assets/imgMagiclaSpringEvent.png', 'magicalSpring', [
-      { attribute: wil, base: 50 },
-      { attribute: int, base: 50 },
-      { attribute: end, base: 50 },
-    ], true);
+    super(
+      'assets/imgMagiclaSpringEvent.png',
+      'magicalSpring',
+      [
+        { attribute: wil, base: 50 },
+        { attribute: int, base: 50 },
+        { attribute: end, base: 50 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -249,12 +364,29 @@ export class MagicalSpringEvent extends RegionEvent {
       if (success) {
         const value = critical ? 2 : 1;
         raiseAllAttributes(hero, value);
-        return this.told(true, critical, 'magicalSpringEventPath1SuccessResultText', { value }, 'assets/imgCharacter.png');
+        return this.told(
+          true,
+          critical,
+          'magicalSpringEventPath1SuccessResultText',
+          { value },
+          'assets/imgCharacter.png',
+        );
       }
-      return this.hurt(hero, critical, 'magicalSpringEventPath1FailureResultText', onCritical(15 + random(11), critical));
+      return this.hurt(
+        hero,
+        critical,
+        'magicalSpringEventPath1FailureResultText',
+        onCritical(15 + random(11), critical),
+      );
     }
     if (!success) return bareFailure();
-    return this.healed(hero, critical, 'magicalSpringEventPath3ResultText', 'value', onCritical(Math.floor(hero.max_hp * 0.5), critical));
+    return this.healed(
+      hero,
+      critical,
+      'magicalSpringEventPath3ResultText',
+      'value',
+      onCritical(Math.floor(hero.max_hp * 0.5), critical),
+    );
   }
 }
 
@@ -271,13 +403,27 @@ export interface StagNumbers {
 export class MajesticStagEvent extends RegionEvent {
   constructor(
     stem = 'majesticStag',
-    private readonly numbers: StagNumbers = { image: 'assets/imgMajesticStagEvent.png', drinkSanity: 1, calm: [2, 3], oberonMessage: true },
+    private readonly numbers: StagNumbers = {
+      image: 'assets/imgMajesticStagEvent.png',
+      drinkSanity: 1,
+      calm: [2, 3],
+      oberonMessage: true,
+    },
   ) {
-    super(numbers.image, stem, [
-      { base: 100, successKey: `${stem}EventPath1Message` },
-      { base: 100, successKey: `${stem}EventPath2Message` },
-      { base: 100, ...(numbers.oberonMessage ? { successKey: `${stem}EventPath3Message` } : {}), requires: () => new HouseOberon() },
-    ], false);
+    super(
+      numbers.image,
+      stem,
+      [
+        { base: 100, successKey: `${stem}EventPath1Message` },
+        { base: 100, successKey: `${stem}EventPath2Message` },
+        {
+          base: 100,
+          ...(numbers.oberonMessage ? { successKey: `${stem}EventPath3Message` } : {}),
+          requires: () => new HouseOberon(),
+        },
+      ],
+      false,
+    );
   }
 
   // None of the three paths can fail: there is no success roll.
@@ -287,9 +433,12 @@ export class MajesticStagEvent extends RegionEvent {
     if (index === 0) {
       const value = hero.addSupplies(onCritical(75 + random(11), critical));
       hero.reduceSanity(this.numbers.drinkSanity);
-      return this.toldGain(true, critical, `${key}ResultText`, 'value', value, 'assets/imgBlood.png', { secondLine: this.field(`${key}NegativeText`) });
+      return this.toldGain(true, critical, `${key}ResultText`, 'value', value, 'assets/imgBlood.png', {
+        secondLine: this.field(`${key}NegativeText`),
+      });
     }
-    if (index === 1) return this.sanityOutcome(hero, true, critical, `${key}ResultText`, pick(this.numbers.calm, critical));
+    if (index === 1)
+      return this.sanityOutcome(hero, true, critical, `${key}ResultText`, pick(this.numbers.calm, critical));
     const value = critical ? 3 : 2;
     const rate = critical ? 0.5 : 0.33;
     hero.damageRange.increaseBoth(value);
@@ -301,22 +450,35 @@ export class MajesticStagEvent extends RegionEvent {
 export class PoacherEvent extends RegionEvent {
   override readonly movesStanding = true;
   constructor() {
-    super('assets/imgPoacherEvent.png', 'poacher', [
-      { attribute: agi, base: 50 },
-      { attribute: str, base: 50 },
-      { attribute: wil, base: 50 },
-    ], true);
+    super(
+      'assets/imgPoacherEvent.png',
+      'poacher',
+      [
+        { attribute: agi, base: 50 },
+        { attribute: str, base: 50 },
+        { attribute: wil, base: 50 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
     if (index === 0) {
-      if (!success) return this.hurt(hero, critical, 'poacherEventPath1FailureResultText', onCritical(10 + random(11), critical));
+      if (!success)
+        return this.hurt(hero, critical, 'poacherEventPath1FailureResultText', onCritical(10 + random(11), critical));
       const value = hero.addSupplies(onCritical(50 + random(11), critical));
       return this.toldGain(true, critical, 'poacherEventPath1SuccessResultText', 'value', value, 'assets/imgBlood.png');
     }
-    if (!success) return this.sanityOutcome(hero, false, critical, `poacherEventPath${index + 1}FailureResultText`, critical ? 2 : 1);
+    if (!success)
+      return this.sanityOutcome(
+        hero,
+        false,
+        critical,
+        `poacherEventPath${index + 1}FailureResultText`,
+        critical ? 2 : 1,
+      );
     if (index === 1) {
       return this.goldFound(hero, critical, 'poacherEventPath2ResultText', 'goldAmount', foundGold(hero, 24, critical));
     }
@@ -326,21 +488,36 @@ export class PoacherEvent extends RegionEvent {
   }
 }
 
-const VILLAGE_GOODS = [SeerLeaf, GhostCaps, GabaShrooms, BatWing, FiendTongue, LunarGrass, RawMeat, MidnightCaps] as const;
+const VILLAGE_GOODS = [
+  SeerLeaf,
+  GhostCaps,
+  GabaShrooms,
+  BatWing,
+  FiendTongue,
+  LunarGrass,
+  RawMeat,
+  MidnightCaps,
+] as const;
 
 export class VillagersEvent extends RegionEvent {
   constructor() {
-    super('assets/imgVillagersEvent.png', 'villagers', [
-      { attribute: per, base: 50 },
-      { attribute: wil, base: 50 },
-      { attribute: agi, base: 50 },
-    ], true);
+    super(
+      'assets/imgVillagersEvent.png',
+      'villagers',
+      [
+        { attribute: per, base: 50 },
+        { attribute: wil, base: 50 },
+        { attribute: agi, base: 50 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     if (index === 0) {
       const critical = criticalRoll();
-      if (this.succeeds(index, hero)) return this.sanityOutcome(hero, true, critical, 'villagersEventPath1SuccessResultText', critical ? 3 : 2);
+      if (this.succeeds(index, hero))
+        return this.sanityOutcome(hero, true, critical, 'villagersEventPath1SuccessResultText', critical ? 3 : 2);
       // The villagers' dread is the one loss here that can empty the mind.
       const value = critical ? 2 : 1;
       hero.reduceSanityAllowZero(value);

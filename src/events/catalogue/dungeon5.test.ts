@@ -3,8 +3,15 @@ import { Equipment, Weapon } from '../../content/items/item';
 import { seededSource, setRandomSource } from '../../state/random';
 import { playScripted } from '../eventFixture';
 import {
-  AbandonedCampEvent, BlizzardEvent, DeadSnowEvent, ExtremeColdEvent, FrozenRiverEvent, RatmenAmbushEvent, SagesExpeditionEvent,
-  StrangeShrineEvent, TundraTravelerEvent,
+  AbandonedCampEvent,
+  BlizzardEvent,
+  DeadSnowEvent,
+  ExtremeColdEvent,
+  FrozenRiverEvent,
+  RatmenAmbushEvent,
+  SagesExpeditionEvent,
+  StrangeShrineEvent,
+  TundraTravelerEvent,
 } from './dungeon5';
 import { CRITICAL, FAILURE, PLAIN, regionHero, SUCCESS } from './regionFixture';
 import { withEnglishEventTexts } from '../eventFixture';
@@ -41,7 +48,16 @@ describe('the abandoned camp', () => {
     [CRITICAL, 63],
   ])('pays a spread 35 and three tenths of the level in gold (roll %i): %i', (roll, gold) => {
     const hero = regionHero({ gold: 0 });
-    playScripted(new AbandonedCampEvent(), 3, hero, [roll, SUCCESS], [[1, 2], [4, 9]]);
+    playScripted(
+      new AbandonedCampEvent(),
+      3,
+      hero,
+      [roll, SUCCESS],
+      [
+        [1, 2],
+        [4, 9],
+      ],
+    );
     expect(hero.gold).toBe(gold);
   });
 });
@@ -55,7 +71,12 @@ describe('the ambushes and the cold marches', () => {
     expect([won.critical, won.text, won.levelUp]).toEqual([false, 'You gain 65 experience.', null]);
     const hero = regionHero({ supplies: 10 });
     const lost = playScripted(make(), 3, hero, [CRITICAL, FAILURE], [[5, 6]]);
-    expect([lost.critical, lost.text, hero.hp, hero.supplies]).toEqual([true, 'You lose 45 health and 22 blood.', 55, 0]);
+    expect([lost.critical, lost.text, hero.hp, hero.supplies]).toEqual([
+      true,
+      'You lose 45 health and 22 blood.',
+      55,
+      0,
+    ]);
   });
 
   it.each([
@@ -66,17 +87,26 @@ describe('the ambushes and the cold marches', () => {
     const hero = regionHero({ perception: 20, endurance: 5 });
     expect(playScripted(make(), 1, hero, [PLAIN, 40]).success).toBe(true);
     const result = playScripted(make(), 2, hero, [CRITICAL, 40], [[5, 6]]);
-    expect([result.success, result.critical, result.text, hero.sanity]).toEqual([false, true, 'You lose 45 blood and 1 sanity.', 4]);
+    expect([result.success, result.critical, result.text, hero.sanity]).toEqual([
+      false,
+      true,
+      'You lose 45 blood and 1 sanity.',
+      4,
+    ]);
   });
 
-  it('the ratmen\'s plunder for Oberon\'s hunters takes no roll at all', () => {
+  it("the ratmen's plunder for Oberon's hunters takes no roll at all", () => {
     const hero = regionHero({ faction_id: 0 });
     const restore = setRandomSource(() => {
       throw new Error('a percent roll');
     }, seededSource(3));
     try {
       const result = new RatmenAmbushEvent().resolvePath4(hero);
-      expect([result.success, result.critical, result.item instanceof Equipment || result.item instanceof Weapon]).toEqual([true, false, true]);
+      expect([
+        result.success,
+        result.critical,
+        result.item instanceof Equipment || result.item instanceof Weapon,
+      ]).toEqual([true, false, true]);
       expect(hero.inventory_item.at(-1)).toBe(result.item);
     } finally {
       restore();
@@ -97,7 +127,7 @@ describe('the strange shrine', () => {
     expect(result.text).toBe(`Your health and its maximum fall by ${roll === CRITICAL ? 25 : 15}.`);
   });
 
-  it('raises health beside its maximum on a success, and never marks the whispers\' critical', () => {
+  it("raises health beside its maximum on a success, and never marks the whispers' critical", () => {
     const hero = regionHero();
     playScripted(new StrangeShrineEvent(), 1, hero, [CRITICAL, SUCCESS]);
     expect([hero.max_hp, hero.hp]).toEqual([135, 135]);
@@ -112,27 +142,45 @@ describe('frozen outcomes', () => {
     [SUCCESS, CRITICAL, 1.75, 'rises by 75%'],
     [FAILURE, PLAIN, 0.67, 'falls by 33%'],
     [FAILURE, CRITICAL, 0.5, 'falls by 50%'],
-  ])('the sages\' draught (success roll %i, critical roll %i) moves the healing rate, shown whole', (success, critical, rate, shown) => {
-    const hero = regionHero();
-    const result = playScripted(new SagesExpeditionEvent(), 1, hero, [critical, success]);
-    expect(hero.healing_rate).toBeCloseTo(rate, 10);
-    expect(result.text).toBe(`Your feeding efficiency ${shown}.`);
-  });
+  ])(
+    "the sages' draught (success roll %i, critical roll %i) moves the healing rate, shown whole",
+    (success, critical, rate, shown) => {
+      const hero = regionHero();
+      const result = playScripted(new SagesExpeditionEvent(), 1, hero, [critical, success]);
+      expect(hero.healing_rate).toBeCloseTo(rate, 10);
+      expect(result.text).toBe(`Your feeding efficiency ${shown}.`);
+    },
+  );
 
   it('the cold lowers each attribute through its own rule, one at 0 not at all', () => {
     const hero = regionHero({ agility: 0, max_hp: 100, hp: 100, max_supplies: 100, supplies: 50 });
     const result = playScripted(new ExtremeColdEvent(), 1, hero, [CRITICAL, FAILURE]);
-    expect([hero.strength, hero.endurance, hero.agility, hero.perception, hero.intellect, hero.charisma]).toEqual([7, 7, 0, 7, 7, 7]);
+    expect([hero.strength, hero.endurance, hero.agility, hero.perception, hero.intellect, hero.charisma]).toEqual([
+      7, 7, 0, 7, 7, 7,
+    ]);
     expect([hero.max_hp, hero.hp, hero.max_supplies, hero.supplies]).toEqual([85, 85, 85, 35]);
     expect(result.text).toBe('Every attribute falls by 3.');
   });
 
-  it('the traveller\'s trade is half as much again on a critical, never marked; his company costs 10 blood', () => {
+  it("the traveller's trade is half as much again on a critical, never marked; his company costs 10 blood", () => {
     const hero = regionHero({ gold: 0, supplies: 4 });
-    const trade = playScripted(new TundraTravelerEvent(), 3, hero, [CRITICAL], [[0, 2], [0, 9]]);
+    const trade = playScripted(
+      new TundraTravelerEvent(),
+      3,
+      hero,
+      [CRITICAL],
+      [
+        [0, 2],
+        [0, 9],
+      ],
+    );
     expect([trade.critical, hero.gold]).toEqual([false, 49]);
     const talk = playScripted(new TundraTravelerEvent(), 1, hero, [PLAIN]);
     expect([hero.supplies, hero.sanity, talk.secondLine]).toEqual([0, 8, 'You share 10 blood to keep him warm.']);
-    expect(new TundraTravelerEvent().paths.map((p) => [p.successMessage !== '', p.failureMessage])).toEqual([[true, null], [true, null], [true, null]]);
+    expect(new TundraTravelerEvent().paths.map((p) => [p.successMessage !== '', p.failureMessage])).toEqual([
+      [true, null],
+      [true, null],
+      [true, null],
+    ]);
   });
 });

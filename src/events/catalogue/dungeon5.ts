@@ -4,7 +4,15 @@
 import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
 import { rollLoot, rollRandomLoot, rollReagent, rollWeaponArmorOrAccessory } from '../../content/items/loot';
 import type { GameState } from '../../state/gameState';
-import { bareFailure, bareSuccess, criticalRoll, type EventFight, type EventPathResult, HeroAttribute, random } from '../event';
+import {
+  bareFailure,
+  bareSuccess,
+  criticalRoll,
+  type EventFight,
+  type EventPathResult,
+  HeroAttribute,
+  random,
+} from '../event';
 import { foundGold, itemResult, lowerMaximum, onCritical, percentOf, raiseAllAttributes, shareOf } from './outcomes';
 import { levelLore, pick, RegionEvent, spreadGold, type Pair } from './regionEvent';
 import { AmbushEvent, MarchEvent } from './regionOutcomes';
@@ -28,13 +36,24 @@ export interface CampNumbers {
 export class AbandonedCampEvent extends RegionEvent {
   constructor(
     stem = 'abandonedCamp',
-    private readonly numbers: CampNumbers = { base: 40, loreCap: 150, rest: 50, dread: [2, 3], successText: 'SuccessResultText' },
+    private readonly numbers: CampNumbers = {
+      base: 40,
+      loreCap: 150,
+      rest: 50,
+      dread: [2, 3],
+      successText: 'SuccessResultText',
+    },
   ) {
-    super('assets/imgAbandonedCampEvent.png', stem, [
-      { attribute: int, base: numbers.base },
-      { attribute: wil, base: numbers.base },
-      { attribute: agi, base: numbers.base },
-    ], true);
+    super(
+      'assets/imgAbandonedCampEvent.png',
+      stem,
+      [
+        { attribute: int, base: numbers.base },
+        { attribute: wil, base: numbers.base },
+        { attribute: agi, base: numbers.base },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -45,7 +64,8 @@ export class AbandonedCampEvent extends RegionEvent {
       if (!success) return bareFailure();
       return this.goldFound(hero, critical, `${key}ResultText`, 'amount', onCritical(spreadGold(hero, 35), critical));
     }
-    if (!success) return this.sanityOutcome(hero, false, critical, `${key}FailureResultText`, pick(this.numbers.dread, critical));
+    if (!success)
+      return this.sanityOutcome(hero, false, critical, `${key}FailureResultText`, pick(this.numbers.dread, critical));
     if (index === 0) {
       // The critical changes nothing here, and the result does not claim one.
       const amount = levelLore(hero, 25, this.numbers.loreCap);
@@ -66,7 +86,11 @@ export class BlizzardEvent extends MarchEvent {
 export class DeadSnowEvent extends AmbushEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 5, group: 2 };
   constructor() {
-    super('assets/imgDeadSnowEvent.png', 'deadSnow', [{ base: 100 }, { attribute: agi, base: 25 }, { attribute: wil, base: 25 }]);
+    super('assets/imgDeadSnowEvent.png', 'deadSnow', [
+      { base: 100 },
+      { attribute: agi, base: 25 },
+      { attribute: wil, base: 25 },
+    ]);
   }
 }
 
@@ -81,18 +105,34 @@ export interface ColdNumbers {
 }
 
 export class ExtremeColdEvent extends RegionEvent {
-  constructor(stem = 'extremeCold', private readonly numbers: ColdNumbers = { base: 5, loss: [2, 3], sanity: [1, 2], insanityRes: 10 }) {
-    super('assets/imgExtremeColdEvent.png', stem, [
-      { attribute: end, base: numbers.base },
-      { base: 100, requires: () => new VagrantSociety() },
-    ], false);
+  constructor(
+    stem = 'extremeCold',
+    private readonly numbers: ColdNumbers = { base: 5, loss: [2, 3], sanity: [1, 2], insanityRes: 10 },
+  ) {
+    super(
+      'assets/imgExtremeColdEvent.png',
+      stem,
+      [
+        { attribute: end, base: numbers.base },
+        { base: 100, requires: () => new VagrantSociety() },
+      ],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 1) {
       hero.insanity_res += this.numbers.insanityRes;
-      return this.sanityRegained(hero, critical, `${this.stem}EventPath2ResultText`, 'value', pick(this.numbers.sanity, critical), {}, 'assets/imgHumanity.png');
+      return this.sanityRegained(
+        hero,
+        critical,
+        `${this.stem}EventPath2ResultText`,
+        'value',
+        pick(this.numbers.sanity, critical),
+        {},
+        'assets/imgHumanity.png',
+      );
     }
     if (this.succeeds(index, hero)) return bareSuccess();
     // Each attribute keeps its own rule for a loss: one already at 0 loses nothing.
@@ -104,11 +144,16 @@ export class ExtremeColdEvent extends RegionEvent {
 
 export class FrozenRemainsEvent extends RegionEvent {
   constructor() {
-    super('assets/imgFrozenRemainsEvent.png', 'frozenRemains', [
-      { attribute: str, base: 40 },
-      { attribute: per, base: 40 },
-      { base: 100, requires: () => new HouseSagrava() },
-    ], true);
+    super(
+      'assets/imgFrozenRemainsEvent.png',
+      'frozenRemains',
+      [
+        { attribute: str, base: 40 },
+        { attribute: per, base: 40 },
+        { base: 100, requires: () => new HouseSagrava() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -116,15 +161,36 @@ export class FrozenRemainsEvent extends RegionEvent {
     const critical = criticalRoll();
     if (index === 2) {
       hero.insanity_res += 10;
-      return this.sanityRegained(hero, critical, 'frozenRemainsEventPath3ResultText', 'value', critical ? 3 : 2, {}, 'assets/imgHumanity.png');
+      return this.sanityRegained(
+        hero,
+        critical,
+        'frozenRemainsEventPath3ResultText',
+        'value',
+        critical ? 3 : 2,
+        {},
+        'assets/imgHumanity.png',
+      );
     }
     if (this.succeeds(index, hero)) {
       const bloodAmount = hero.addSupplies(onCritical(25 + random(11), critical));
-      return this.toldGain(true, critical, 'frozenRemainsEventPath1SuccessResultText', 'bloodAmount', bloodAmount, 'assets/imgBlood.png');
+      return this.toldGain(
+        true,
+        critical,
+        'frozenRemainsEventPath1SuccessResultText',
+        'bloodAmount',
+        bloodAmount,
+        'assets/imgBlood.png',
+      );
     }
     const bloodAmount = onCritical(10 + random(11), critical);
     hero.spendSupplies(bloodAmount);
-    return this.told(false, critical, 'frozenRemainsEventPath1FailureResultText', { bloodAmount }, 'assets/imgBlood.png');
+    return this.told(
+      false,
+      critical,
+      'frozenRemainsEventPath1FailureResultText',
+      { bloodAmount },
+      'assets/imgBlood.png',
+    );
   }
 }
 
@@ -136,24 +202,43 @@ export class FrozenRiverEvent extends MarchEvent {
 
 export class IcyCaveEvent extends RegionEvent {
   constructor() {
-    super('assets/imgIcyCaveEvent.png', 'icyCave', [
-      { attribute: end, base: 50 },
-      { attribute: agi, base: 50 },
-      { attribute: per, base: 50 },
-    ], true);
+    super(
+      'assets/imgIcyCaveEvent.png',
+      'icyCave',
+      [
+        { attribute: end, base: 50 },
+        { attribute: agi, base: 50 },
+        { attribute: per, base: 50 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (index === 2) return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero, { equipmentChance: 100 })) : bareFailure();
+    if (index === 2)
+      return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero, { equipmentChance: 100 })) : bareFailure();
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
     if (index === 1) {
       if (!success) return bareFailure();
       const bloodAmount = hero.addSupplies(onCritical(20 + random(11), critical));
-      return this.toldGain(true, critical, 'icyCaveEventPath2ResultText', 'bloodAmount', bloodAmount, 'assets/imgBlood.png');
+      return this.toldGain(
+        true,
+        critical,
+        'icyCaveEventPath2ResultText',
+        'bloodAmount',
+        bloodAmount,
+        'assets/imgBlood.png',
+      );
     }
     if (success) {
-      return this.healed(hero, critical, 'icyCaveEventPath1SuccessResultText', 'healthAmount', onCritical(50 + random(11), critical));
+      return this.healed(
+        hero,
+        critical,
+        'icyCaveEventPath1SuccessResultText',
+        'healthAmount',
+        onCritical(50 + random(11), critical),
+      );
     }
     const bloodAmount = onCritical(10 + random(6), critical);
     hero.spendSupplies(bloodAmount);
@@ -181,15 +266,21 @@ export class RatmenAmbushEvent extends AmbushEvent {
 
 export class SagesExpeditionEvent extends RegionEvent {
   constructor() {
-    super('assets/imgSagesExperimentEvent.png', 'sagesExpedition', [
-      { attribute: wil, base: 40 },
-      { attribute: per, base: 40 },
-      { attribute: agi, base: 40 },
-    ], true);
+    super(
+      'assets/imgSagesExperimentEvent.png',
+      'sagesExpedition',
+      [
+        { attribute: wil, base: 40 },
+        { attribute: per, base: 40 },
+        { attribute: agi, base: 40 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
-    if (index === 1) return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero, { equipmentChance: 75 })) : bareFailure();
+    if (index === 1)
+      return this.succeeds(index, hero) ? itemResult(hero, rollLoot(hero, { equipmentChance: 75 })) : bareFailure();
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
     if (index === 0) {
@@ -219,13 +310,24 @@ export interface ShrineNumbers {
 export class StrangeShrineEvent extends RegionEvent {
   constructor(
     stem = 'strangeShrine',
-    private readonly numbers: ShrineNumbers = { base: 35, blessing: [25, 35], wound: [15, 25], whispers: [2, 3], malakai: [15, 25] },
+    private readonly numbers: ShrineNumbers = {
+      base: 35,
+      blessing: [25, 35],
+      wound: [15, 25],
+      whispers: [2, 3],
+      malakai: [15, 25],
+    },
   ) {
-    super('assets/imgStrangeShrineEvent.png', stem, [
-      { attribute: wil, base: numbers.base },
-      { attribute: str, base: numbers.base },
-      ...(numbers.malakai ? [{ base: 100, requires: () => new HouseMalakai() }] : []),
-    ], true);
+    super(
+      'assets/imgStrangeShrineEvent.png',
+      stem,
+      [
+        { attribute: wil, base: numbers.base },
+        { attribute: str, base: numbers.base },
+        ...(numbers.malakai ? [{ base: 100, requires: () => new HouseMalakai() }] : []),
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -242,7 +344,13 @@ export class StrangeShrineEvent extends RegionEvent {
     if (index === 1) {
       if (success) return itemResult(hero, rollLoot(hero, { equipmentChance: 100 }));
       // The shrine's whispers cost more on a critical, but are never marked as one.
-      return this.sanityOutcome(hero, false, false, `${this.stem}EventPath2FailureResultText`, pick(this.numbers.whispers, critical));
+      return this.sanityOutcome(
+        hero,
+        false,
+        false,
+        `${this.stem}EventPath2FailureResultText`,
+        pick(this.numbers.whispers, critical),
+      );
     }
     if (success) {
       const value = pick(this.numbers.blessing, critical);
@@ -261,11 +369,16 @@ export class StrangeShrineEvent extends RegionEvent {
 
 export class TundraTravelerEvent extends RegionEvent {
   constructor() {
-    super('assets/imgTundraTravelerEvent.png', 'tundraTraveler', [
-      { base: 100, successKey: 'tundraTravelerEventPath1Message' },
-      { base: 100, successKey: 'tundraTravelerEventPath2Message' },
-      { base: 100, successKey: 'tundraTravelerEventPath3Message' },
-    ], false);
+    super(
+      'assets/imgTundraTravelerEvent.png',
+      'tundraTraveler',
+      [
+        { base: 100, successKey: 'tundraTravelerEventPath1Message' },
+        { base: 100, successKey: 'tundraTravelerEventPath2Message' },
+        { base: 100, successKey: 'tundraTravelerEventPath3Message' },
+      ],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -273,25 +386,55 @@ export class TundraTravelerEvent extends RegionEvent {
     if (index === 0) {
       const value = hero.addSanity(critical ? 4 : 3);
       hero.spendSupplies(10);
-      return this.toldGain(true, critical, 'tundraTravelerEventPath1ResultText', 'value', value, 'assets/imgHumanity.png', {
-        secondLine: this.field('tundraTravelerEventPath1NegativeText'),
-      });
+      return this.toldGain(
+        true,
+        critical,
+        'tundraTravelerEventPath1ResultText',
+        'value',
+        value,
+        'assets/imgHumanity.png',
+        {
+          secondLine: this.field('tundraTravelerEventPath1NegativeText'),
+        },
+      );
     }
     if (index === 1) {
       const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.35, critical));
       hero.reduceSanity(2);
-      return this.toldGain(true, critical, 'tundraTravelerEventPath2ResultText', 'amount', amount, 'assets/imgBlood.png', {
-        secondLine: this.field('tundraTravelerEventPath2NegativeText'),
-      });
+      return this.toldGain(
+        true,
+        critical,
+        'tundraTravelerEventPath2ResultText',
+        'amount',
+        amount,
+        'assets/imgBlood.png',
+        {
+          secondLine: this.field('tundraTravelerEventPath2NegativeText'),
+        },
+      );
     }
     // A generous trade is still only a trade: never marked as a critical.
-    return this.goldFound(hero, false, 'tundraTravelerEventPath3ResultText', 'goldAmount', foundGold(hero, 30, critical));
+    return this.goldFound(
+      hero,
+      false,
+      'tundraTravelerEventPath3ResultText',
+      'goldAmount',
+      foundGold(hero, 30, critical),
+    );
   }
 }
 
 export class WorkingVatsEvent extends RegionEvent {
   constructor() {
-    super('assets/imgOldLaboratoryEvent.png', 'workingVats', [{ attribute: str, base: 40 }, { attribute: int, base: 40 }], true);
+    super(
+      'assets/imgOldLaboratoryEvent.png',
+      'workingVats',
+      [
+        { attribute: str, base: 40 },
+        { attribute: int, base: 40 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {

@@ -6,7 +6,14 @@ import { ElderVitae, OmegaCrystal, VampiricVitae } from '../../content/items/pla
 import { baseStats } from '../../hero/attributes';
 import type { GameState } from '../../state/gameState';
 import {
-  bareFailure, bareSuccess, criticalRoll, giveExperience, type EventFight, type EventPathResult, HeroAttribute, random,
+  bareFailure,
+  bareSuccess,
+  criticalRoll,
+  giveExperience,
+  type EventFight,
+  type EventPathResult,
+  HeroAttribute,
+  random,
 } from '../event';
 import { foundGold, itemResult, onCritical, shareOf } from './outcomes';
 import { type Pair, pick, RegionEvent } from './regionEvent';
@@ -23,12 +30,20 @@ export interface GooNumbers {
 }
 
 export class AlienGooEvent extends RegionEvent {
-  constructor(stem = 'alienGoo', private readonly numbers: GooNumbers = { base: 25, poison: [8, 12] }) {
-    super('assets/imgAlienGooEvent.png', stem, [
-      { attribute: agi, base: numbers.base },
-      { attribute: end, base: numbers.base },
-      { attribute: int, base: numbers.base },
-    ], false);
+  constructor(
+    stem = 'alienGoo',
+    private readonly numbers: GooNumbers = { base: 25, poison: [8, 12] },
+  ) {
+    super(
+      'assets/imgAlienGooEvent.png',
+      stem,
+      [
+        { attribute: agi, base: numbers.base },
+        { attribute: end, base: numbers.base },
+        { attribute: int, base: numbers.base },
+      ],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -43,27 +58,51 @@ export class AlienGooEvent extends RegionEvent {
 
 export class BizarreGrowthEvent extends RegionEvent {
   constructor() {
-    super('assets/imgBizarreGrowthEvent.png', 'bizarreGrowth', [{ attribute: str, base: 25 }, { attribute: per, base: 25 }], true);
+    super(
+      'assets/imgBizarreGrowthEvent.png',
+      'bizarreGrowth',
+      [
+        { attribute: str, base: 25 },
+        { attribute: per, base: 25 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) {
-      const item = index === 0 ? (critical ? new ElderVitae() : new VampiricVitae()) : rollLoot(hero, { equipmentChance: critical ? 100 : 30 });
+      const item =
+        index === 0
+          ? critical
+            ? new ElderVitae()
+            : new VampiricVitae()
+          : rollLoot(hero, { equipmentChance: critical ? 100 : 30 });
       return itemResult(hero, item, critical);
     }
     const amount = shareOf(hero.max_hp, 0.25, critical);
     hero.reduceHp(amount);
     const bleedingAmount = critical ? 9 : 6;
     hero.bleedingTurns += bleedingAmount;
-    return this.told(false, critical, 'bizarreGrowthEventFailureResultText', { amount, bleedingAmount }, 'assets/imgHealth.png');
+    return this.told(
+      false,
+      critical,
+      'bizarreGrowthEventFailureResultText',
+      { amount, bleedingAmount },
+      'assets/imgHealth.png',
+    );
   }
 }
 
 export class CultSacrificeEvent extends RegionEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 6, group: 0 };
   constructor() {
-    super('assets/imgCultSacrificeEvent.png', 'cultSacrifice', [{ base: 100 }, { attribute: int, base: 20 }, { attribute: agi, base: 20 }], true);
+    super(
+      'assets/imgCultSacrificeEvent.png',
+      'cultSacrifice',
+      [{ base: 100 }, { attribute: int, base: 20 }, { attribute: agi, base: 20 }],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -77,7 +116,15 @@ export class CultSacrificeEvent extends RegionEvent {
 
 export class DwellersBroodEvent extends RegionEvent {
   constructor() {
-    super('assets/imgDwellerBroodEvent.png', 'dwellersBrood', [{ attribute: wil, base: 30 }, { attribute: wil, base: 30 }], false);
+    super(
+      'assets/imgDwellerBroodEvent.png',
+      'dwellersBrood',
+      [
+        { attribute: wil, base: 30 },
+        { attribute: wil, base: 30 },
+      ],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -92,7 +139,13 @@ export class DwellersBroodEvent extends RegionEvent {
     const change = success ? value : -value;
     hero.insanity_res += change;
     hero.debuff_res += change;
-    return this.told(success, critical, `dwellersBroodEventPath2${outcome}ResultText`, { value }, 'assets/imgInsanityResistance.png');
+    return this.told(
+      success,
+      critical,
+      `dwellersBroodEventPath2${outcome}ResultText`,
+      { value },
+      'assets/imgInsanityResistance.png',
+    );
   }
 }
 
@@ -100,11 +153,16 @@ export class EyeballEvent extends RegionEvent {
   // Its first path's quiet success shows the fights that wait on the level.
   override readonly revealsOnSuccess = 'fights' as const;
   constructor() {
-    super('assets/imgEyeballEvent.png', 'eyeball', [
-      { attribute: wil, base: 25 },
-      { attribute: agi, base: 35 },
-      { attribute: end, base: 15 },
-    ], true);
+    super(
+      'assets/imgEyeballEvent.png',
+      'eyeball',
+      [
+        { attribute: wil, base: 25 },
+        { attribute: agi, base: 35 },
+        { attribute: end, base: 15 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -121,7 +179,13 @@ export class EyeballEvent extends RegionEvent {
       hero.evasion -= evaCritValue;
       hero.critical -= evaCritValue;
       hero.damageRange.decreaseBoth(damageValue);
-      return this.told(false, critical, `eyeballEventPath${index + 1}FailureResultText`, { damageValue, evaCritValue }, 'assets/imgDmg.png');
+      return this.told(
+        false,
+        critical,
+        `eyeballEventPath${index + 1}FailureResultText`,
+        { damageValue, evaCritValue },
+        'assets/imgDmg.png',
+      );
     }
     if (index === 0) return this.told(true, false, 'eyeballEventPath1SuccessText', {}, null);
     // The eye's gift outlasts the expedition.
@@ -130,13 +194,28 @@ export class EyeballEvent extends RegionEvent {
     hero.hp += hpValue;
     if (baseStats) baseStats.maxHealth += hpValue;
     const { gained: expValue, levelUp } = giveExperience(hero, critical ? 125 : 100);
-    return this.told(true, critical, 'eyeballEventPath3SuccessResultText', { hpValue, expValue }, 'assets/imgHealth.png', { levelUp });
+    return this.told(
+      true,
+      critical,
+      'eyeballEventPath3SuccessResultText',
+      { hpValue, expValue },
+      'assets/imgHealth.png',
+      { levelUp },
+    );
   }
 }
 
 export class FleshHatcheryEvent extends RegionEvent {
   constructor() {
-    super('assets/imgFleshHatcheryEvent.png', 'fleshHatchery', [{ attribute: end, base: 5 }, { attribute: str, base: 5 }], false);
+    super(
+      'assets/imgFleshHatcheryEvent.png',
+      'fleshHatchery',
+      [
+        { attribute: end, base: 5 },
+        { attribute: str, base: 5 },
+      ],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -158,38 +237,60 @@ export class FleshHatcheryEvent extends RegionEvent {
 
 export class GiantMaggotsEvent extends RegionEvent {
   constructor() {
-    super('assets/imgGiantMaggotsEvent.png', 'giantMaggots', [
-      { attribute: end, base: 25 },
-      { attribute: agi, base: 30 },
-      { attribute: per, base: 30 },
-    ], true);
+    super(
+      'assets/imgGiantMaggotsEvent.png',
+      'giantMaggots',
+      [
+        { attribute: end, base: 25 },
+        { attribute: agi, base: 30 },
+        { attribute: per, base: 30 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
-    if (index === 2) return success ? itemResult(hero, rollLoot(hero, { equipmentChance: critical ? 100 : 20 }), critical) : bareFailure();
+    if (index === 2)
+      return success
+        ? itemResult(hero, rollLoot(hero, { equipmentChance: critical ? 100 : 20 }), critical)
+        : bareFailure();
     if (index === 1) {
       const value = success ? (critical ? 2 : 1) : critical ? 3 : 2;
       const key = success ? 'giantMaggotsEventPath2SuccessResultText' : 'giantMaggotsEventPath2FailureResultText';
       return this.sanityOutcome(hero, success, critical, key, value);
     }
-    if (!success) return this.sanityOutcome(hero, false, critical, 'giantMaggotsEventPath1FailureResultText', critical ? 2 : 1);
+    if (!success)
+      return this.sanityOutcome(hero, false, critical, 'giantMaggotsEventPath1FailureResultText', critical ? 2 : 1);
     const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, critical ? 0.25 : 0.15));
     hero.reduceSanity(1);
-    return this.toldGain(true, critical, 'giantMaggotsEventPath1SuccessResultText', 'bloodAmount', bloodAmount, 'assets/imgBlood.png', {
-      secondLine: this.field('giantMaggotsEventPath1SuccessNegativeText'),
-    });
+    return this.toldGain(
+      true,
+      critical,
+      'giantMaggotsEventPath1SuccessResultText',
+      'bloodAmount',
+      bloodAmount,
+      'assets/imgBlood.png',
+      {
+        secondLine: this.field('giantMaggotsEventPath1SuccessNegativeText'),
+      },
+    );
   }
 }
 
 export class LittleSquidEvent extends RegionEvent {
   constructor() {
-    super('assets/imgLittleSquidsEvent.png', 'littleSquid', [
-      { attribute: wil, base: 30 },
-      { attribute: agi, base: 30 },
-      { attribute: str, base: 30 },
-    ], false);
+    super(
+      'assets/imgLittleSquidsEvent.png',
+      'littleSquid',
+      [
+        { attribute: wil, base: 30 },
+        { attribute: agi, base: 30 },
+        { attribute: str, base: 30 },
+      ],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -197,15 +298,29 @@ export class LittleSquidEvent extends RegionEvent {
     if (!this.succeeds(index, hero)) {
       const value = critical ? 40 : 25;
       hero.spendSupplies(value);
-      return this.told(false, critical, `littleSquidEventPath${index + 1}FailureResultText`, { value }, 'assets/imgBlood.png');
+      return this.told(
+        false,
+        critical,
+        `littleSquidEventPath${index + 1}FailureResultText`,
+        { value },
+        'assets/imgBlood.png',
+      );
     }
     if (index === 0) return this.told(true, false, 'littleSquidEventPath1SuccessText', {}, null);
     if (index === 2) return itemResult(hero, new OmegaCrystal(), critical);
     const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.25, critical));
     hero.reduceSanity(1);
-    return this.toldGain(true, critical, 'littleSquidEventPath2SuccessResultText', 'amount', amount, 'assets/imgBlood.png', {
-      secondLine: this.field('littleSquidEventPath2SuccessNegativeText'),
-    });
+    return this.toldGain(
+      true,
+      critical,
+      'littleSquidEventPath2SuccessResultText',
+      'amount',
+      amount,
+      'assets/imgBlood.png',
+      {
+        secondLine: this.field('littleSquidEventPath2SuccessNegativeText'),
+      },
+    );
   }
 }
 
@@ -224,34 +339,60 @@ export class MindAssaultEvent extends RegionEvent {
 export class MindThrallsEvent extends AmbushEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 6, group: 1 };
   constructor() {
-    super('assets/imgMindThrallsEvent.png', 'mindThralls', [{ base: 100 }, { attribute: per, base: 20 }, { attribute: wil, base: 20 }]);
+    super('assets/imgMindThrallsEvent.png', 'mindThralls', [
+      { base: 100 },
+      { attribute: per, base: 20 },
+      { attribute: wil, base: 20 },
+    ]);
   }
 }
 
 export class StrangeMachineEvent extends RegionEvent {
   constructor() {
-    super('assets/imgStrangeMachineEvent.png', 'strangeMachine', [
-      { base: 100, successKey: 'strangeMachineEventPath1Message' },
-      { base: 100, successKey: 'strangeMachineEventPath2Message' },
-    ], true);
+    super(
+      'assets/imgStrangeMachineEvent.png',
+      'strangeMachine',
+      [
+        { base: 100, successKey: 'strangeMachineEventPath1Message' },
+        { base: 100, successKey: 'strangeMachineEventPath2Message' },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 0) {
-      return this.healed(hero, critical, 'strangeMachineEventPath1ResultText', 'healthAmount', onCritical(60 + random(16), critical));
+      return this.healed(
+        hero,
+        critical,
+        'strangeMachineEventPath1ResultText',
+        'healthAmount',
+        onCritical(60 + random(16), critical),
+      );
     }
-    return this.goldFound(hero, critical, 'strangeMachineEventPath2ResultText', 'goldAmount', foundGold(hero, 30, critical));
+    return this.goldFound(
+      hero,
+      critical,
+      'strangeMachineEventPath2ResultText',
+      'goldAmount',
+      foundGold(hero, 30, critical),
+    );
   }
 }
 
 export class WoundedMercenaryEvent extends RegionEvent {
   constructor() {
-    super('assets/imgWoundedMercenaryEvent.png', 'woundedMercenary', [
-      { base: 100, successKey: 'woundedMercenaryEventPath1Message' },
-      { base: 100, successKey: 'woundedMercenaryEventPath2Message' },
-      { base: 100 },
-    ], true);
+    super(
+      'assets/imgWoundedMercenaryEvent.png',
+      'woundedMercenary',
+      [
+        { base: 100, successKey: 'woundedMercenaryEventPath1Message' },
+        { base: 100, successKey: 'woundedMercenaryEventPath2Message' },
+        { base: 100 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -260,9 +401,17 @@ export class WoundedMercenaryEvent extends RegionEvent {
     if (index === 0) {
       const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.33, critical));
       hero.reduceSanity(2);
-      return this.toldGain(true, critical, 'woundedMercenaryEventPath1ResultText', 'amount', amount, 'assets/imgBlood.png', {
-        secondLine: this.field('woundedMercenaryEventPath1NegativeText'),
-      });
+      return this.toldGain(
+        true,
+        critical,
+        'woundedMercenaryEventPath1ResultText',
+        'amount',
+        amount,
+        'assets/imgBlood.png',
+        {
+          secondLine: this.field('woundedMercenaryEventPath1NegativeText'),
+        },
+      );
     }
     // A critical haggles the price down to 5, and lets a single drop of blood pay it.
     const needed = critical ? 1 : 10;
@@ -270,9 +419,17 @@ export class WoundedMercenaryEvent extends RegionEvent {
     if (hero.supplies < needed) return bareFailure();
     const sanity = hero.addSanity(3);
     hero.spendSupplies(value);
-    return this.toldGain(true, critical, 'woundedMercenaryEventPath3SanityText', 'value', sanity, 'assets/imgHumanity.png', {
-      secondLine: this.text('woundedMercenaryEventPath3ResultText', { value }),
-    });
+    return this.toldGain(
+      true,
+      critical,
+      'woundedMercenaryEventPath3SanityText',
+      'value',
+      sanity,
+      'assets/imgHumanity.png',
+      {
+        secondLine: this.text('woundedMercenaryEventPath3ResultText', { value }),
+      },
+    );
   }
 }
 

@@ -23,7 +23,15 @@ export class Woods2Event extends WoodsEvent {
 
 export class SwampHermit2Event extends RegionEvent {
   constructor() {
-    super('assets/imgSwampHermit.png', 'swampHermit2', [{ attribute: int, base: 40 }, { attribute: wil, base: 40 }], true);
+    super(
+      'assets/imgSwampHermit.png',
+      'swampHermit2',
+      [
+        { attribute: int, base: 40 },
+        { attribute: wil, base: 40 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -36,15 +44,30 @@ export class SwampHermit2Event extends RegionEvent {
     }
     if (success) {
       const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.4, critical));
-      return this.toldGain(success, critical, 'swampHermit2EventPath2SuccessResultText', 'amount', amount, 'assets/imgBlood.png');
+      return this.toldGain(
+        success,
+        critical,
+        'swampHermit2EventPath2SuccessResultText',
+        'amount',
+        amount,
+        'assets/imgBlood.png',
+      );
     }
     // The hermit's price is paid in sanity, but the blood is given all the same.
     const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.33));
     const sanity = critical ? 4 : 3;
     hero.reduceSanity(sanity);
-    return this.toldGain(success, critical, 'swampHermit2EventPath2FailureResultText', 'amount', amount, 'assets/imgBlood.png', {
-      secondLine: this.text('swampHermit2EventPath2FailureNegativeText', { sanityAmount: sanity }),
-    });
+    return this.toldGain(
+      success,
+      critical,
+      'swampHermit2EventPath2FailureResultText',
+      'amount',
+      amount,
+      'assets/imgBlood.png',
+      {
+        secondLine: this.text('swampHermit2EventPath2FailureNegativeText', { sanityAmount: sanity }),
+      },
+    );
   }
 }
 
@@ -68,18 +91,29 @@ export class LivingTree2Event extends LivingTreeEvent {
 
 export class CultMeeting2Event extends RegionEvent {
   constructor() {
-    super('assets/imgStrangeMeetingEvent.png', 'cultMeeting2', [
-      { attribute: wil, base: 30 },
-      { attribute: int, base: 30 },
-      { base: 100, requires: () => new HouseSagrava() },
-    ], true);
+    super(
+      'assets/imgStrangeMeetingEvent.png',
+      'cultMeeting2',
+      [
+        { attribute: wil, base: 30 },
+        { attribute: int, base: 30 },
+        { base: 100, requires: () => new HouseSagrava() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     if (index === 2) return itemResult(hero, equipment(hero));
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) {
-      return this.sanityOutcome(hero, false, critical, `cultMeeting2EventPath${index + 1}FailureResultText`, critical ? 4 : 3);
+      return this.sanityOutcome(
+        hero,
+        false,
+        critical,
+        `cultMeeting2EventPath${index + 1}FailureResultText`,
+        critical ? 4 : 3,
+      );
     }
     if (index === 0) {
       const rate = critical ? 0.5 : 0.33;
@@ -87,23 +121,33 @@ export class CultMeeting2Event extends RegionEvent {
       hero.healing_rate += rate;
       // The cult's feast stretches the hunger past what the hero can usually hold.
       hero.hungerPoints += 1;
-      return this.told(true, critical, 'cultMeeting2EventPath1SuccessResultText', { value: percentOf(rate) }, 'assets/imgFeed.png', { secondLine: this.field('cultMeeting2EventPath1SuccessNegativeText') });
+      return this.told(
+        true,
+        critical,
+        'cultMeeting2EventPath1SuccessResultText',
+        { value: percentOf(rate) },
+        'assets/imgFeed.png',
+        { secondLine: this.field('cultMeeting2EventPath1SuccessNegativeText') },
+      );
     }
     const value = critical ? 5 : 4;
     hero.spellpower += value;
     hero.reduceSanity(1);
-    return this.told(true, critical, 'cultMeeting2EventPath2SuccessResultText', { value }, 'assets/imgSpw.png', { secondLine: this.field('cultMeeting2EventPath2SuccessNegativeText') });
+    return this.told(true, critical, 'cultMeeting2EventPath2SuccessResultText', { value }, 'assets/imgSpw.png', {
+      secondLine: this.field('cultMeeting2EventPath2SuccessNegativeText'),
+    });
   }
 }
 
 export class BeastmenParty2Event extends RegionEvent {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 7, group: 2 };
   constructor() {
-    super('assets/imgAspectWolf.png', 'beastmenParty2', [
-      { base: 100 },
-      { attribute: int, base: 20 },
-      { attribute: str, base: 20 },
-    ], false);
+    super(
+      'assets/imgAspectWolf.png',
+      'beastmenParty2',
+      [{ base: 100 }, { attribute: int, base: 20 }, { attribute: str, base: 20 }],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -117,7 +161,13 @@ export class BeastmenParty2Event extends RegionEvent {
     if (index === 1) {
       const sanityLoss = critical ? 4 : 3;
       hero.reduceSanity(sanityLoss);
-      return this.told(false, critical, 'beastmenParty2EventPath2FailureResultText', { sanityLoss }, 'assets/imgHumanity.png');
+      return this.told(
+        false,
+        critical,
+        'beastmenParty2EventPath2FailureResultText',
+        { sanityLoss },
+        'assets/imgHumanity.png',
+      );
     }
     const damage = Math.floor(hero.max_hp * 0.35);
     hero.reduceHp(damage);
@@ -128,7 +178,10 @@ export class BeastmenParty2Event extends RegionEvent {
 export class AncientRunes2Event extends AncientRunesEvent {
   constructor() {
     super('ancientRunes2', {
-      bases: [30, 50], loot: equipment, insight: { stat: 'resistance', gain: [3, 4], icon: 'assets/imgRes.png' }, backlash: { base: 30, name: 'damage' },
+      bases: [30, 50],
+      loot: equipment,
+      insight: { stat: 'resistance', gain: [3, 4], icon: 'assets/imgRes.png' },
+      backlash: { base: 30, name: 'damage' },
     });
   }
 }

@@ -27,7 +27,10 @@ export class AlienGoo2Event extends AlienGooEvent {
 export class BeastmenParty3Event extends BeastmenPartyEvent {
   constructor() {
     super('beastmenParty3', {
-      fight: { kind: 'encounter', dungeon: 8, group: 1 }, base: 15, woundShare: 0.35, sanity: [2, 3],
+      fight: { kind: 'encounter', dungeon: 8, group: 1 },
+      base: 15,
+      woundShare: 0.35,
+      sanity: [2, 3],
       gift: (hero) => {
         const critical = criticalRoll();
         return itemResult(hero, critical ? rollWeaponTier4() : rollWeaponByLevel(hero), critical);
@@ -39,14 +42,26 @@ export class BeastmenParty3Event extends BeastmenPartyEvent {
 export class DarkRitual2Event extends RitualOfTheRegion {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 8, group: 0 };
   constructor() {
-    super('darkRitual2', { base: 15, loot: () => rollItemTier3(), chant: [5, 6], malakai: [[4, 5], [2, 3]] });
+    super('darkRitual2', {
+      base: 15,
+      loot: () => rollItemTier3(),
+      chant: [5, 6],
+      malakai: [
+        [4, 5],
+        [2, 3],
+      ],
+    });
   }
 }
 
 export class Haunting2Event extends HauntingEvent {
   constructor() {
     super('haunting2', {
-      bases: [20, 20, 20], canLeave: false, calm: [3, 4], dread: [3, 4], goldText: 'ResultText',
+      bases: [20, 20, 20],
+      canLeave: false,
+      calm: [3, 4],
+      dread: [3, 4],
+      goldText: 'ResultText',
       relic: (hero, critical) => itemResult(hero, critical ? rollTrinketTier4() : rollTrinketByLevel(hero), critical),
     });
   }
@@ -63,7 +78,11 @@ const DEEP_CUT = { bleed: [12, 15], icon: 'assets/imgBlood.png' } as const;
 
 export class Sandstorm2Event extends SandstormEvent {
   constructor() {
-    super('sandstorm2', { base: 15, cuts: [DEEP_CUT, DEEP_CUT, { bleed: [4, 6], icon: 'assets/imgHealth.png' }], ownTexts: true });
+    super('sandstorm2', {
+      base: 15,
+      cuts: [DEEP_CUT, DEEP_CUT, { bleed: [4, 6], icon: 'assets/imgHealth.png' }],
+      ownTexts: true,
+    });
   }
 }
 

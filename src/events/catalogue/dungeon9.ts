@@ -17,7 +17,12 @@ export class DeadSnow2Event extends PatrolOfTheRegion {
   override readonly fight: EventFight = { kind: 'encounter', dungeon: 9, group: 0 };
   protected readonly woundShare = 0;
   constructor() {
-    super('assets/imgDeadSnowEvent.png', 'deadSnow2', [{ base: 100 }, { attribute: agi, base: 15 }, { attribute: wil, base: 15 }], false);
+    super(
+      'assets/imgDeadSnowEvent.png',
+      'deadSnow2',
+      [{ base: 100 }, { attribute: agi, base: 15 }, { attribute: wil, base: 15 }],
+      false,
+    );
   }
 
   protected override patrolFailure(_index: number, hero: GameState, critical: boolean): EventPathResult {
@@ -39,44 +44,77 @@ export class ExtremeCold2Event extends ExtremeColdEvent {
 
 export class GraveRobber2Event extends RegionEvent {
   constructor() {
-    super('assets/imgGraveRobber.png', 'graveRobber2', [
-      { attribute: wil, base: 25 },
-      { attribute: str, base: 25 },
-      { base: 100, successKey: 'graveRobber2EventPath3Message' },
-    ], true);
+    super(
+      'assets/imgGraveRobber.png',
+      'graveRobber2',
+      [
+        { attribute: wil, base: 25 },
+        { attribute: str, base: 25 },
+        { base: 100, successKey: 'graveRobber2EventPath3Message' },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
-    if (index === 2) return this.sanityOutcome(hero, true, critical, 'graveRobber2EventPath3ResultText', critical ? 3 : 2);
+    if (index === 2)
+      return this.sanityOutcome(hero, true, critical, 'graveRobber2EventPath3ResultText', critical ? 3 : 2);
     const success = this.succeeds(index, hero);
     if (index === 1) {
-      if (success) return this.goldFound(hero, critical, 'graveRobber2EventPath2ResultText', 'goldAmount', foundGold(hero, 24, critical));
+      if (success)
+        return this.goldFound(
+          hero,
+          critical,
+          'graveRobber2EventPath2ResultText',
+          'goldAmount',
+          foundGold(hero, 24, critical),
+        );
       const value = critical ? 3 : 2;
       hero.reduceSanity(value);
       return this.told(success, critical, 'graveRobber2EventPath2FailureResultText', { value }, 'assets/imgBlood.png');
     }
     if (success) {
       const value = hero.addSupplies(onCritical(50 + random(11), critical));
-      return this.toldGain(success, critical, 'graveRobber2EventPath1SuccessResultText', 'value', value, 'assets/imgBlood.png');
+      return this.toldGain(
+        success,
+        critical,
+        'graveRobber2EventPath1SuccessResultText',
+        'value',
+        value,
+        'assets/imgBlood.png',
+      );
     }
     // The robber's stolen blood goes down a bitter throat: more of it, at a price in sanity.
     const value = hero.addSupplies(75 + random(26));
     const sanity = critical ? 3 : 2;
     hero.reduceSanity(sanity);
-    return this.toldGain(success, critical, 'graveRobber2EventPath1FailureResultText', 'value', value, 'assets/imgBlood.png', {
-      secondLine: this.text('graveRobber2EventPath1FailureNegativeText', { sanityValue: sanity }),
-    });
+    return this.toldGain(
+      success,
+      critical,
+      'graveRobber2EventPath1FailureResultText',
+      'value',
+      value,
+      'assets/imgBlood.png',
+      {
+        secondLine: this.text('graveRobber2EventPath1FailureNegativeText', { sanityValue: sanity }),
+      },
+    );
   }
 }
 
 export class SentientCorpse2Event extends RegionEvent {
   constructor() {
-    super('assets/imgSentientCorpseEvent.png', 'sentientCorpse2', [
-      { attribute: int, base: 25 },
-      { attribute: str, base: 25 },
-      { base: 100, requires: () => new HouseOberon() },
-    ], true);
+    super(
+      'assets/imgSentientCorpseEvent.png',
+      'sentientCorpse2',
+      [
+        { attribute: int, base: 25 },
+        { attribute: str, base: 25 },
+        { base: 100, requires: () => new HouseOberon() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -92,7 +130,14 @@ export class SentientCorpse2Event extends RegionEvent {
     const n = critical ? 4 : 3;
     if (success) {
       const amount = hero.addSanity(n);
-      return this.toldGain(success, critical, 'sentientCorpse2EventPath1SuccessResultText', 'amount', amount, 'assets/imgHumanity.png');
+      return this.toldGain(
+        success,
+        critical,
+        'sentientCorpse2EventPath1SuccessResultText',
+        'amount',
+        amount,
+        'assets/imgHumanity.png',
+      );
     }
     return this.sanityOutcome(hero, false, critical, 'sentientCorpse2EventPath1FailureResultText', n);
   }
@@ -106,11 +151,16 @@ export class SleepingElder2Event extends SleepingElderEvent {
 
 export class Trap2Event extends RegionEvent {
   constructor() {
-    super('assets/imgTrap.png', 'trap2', [
-      { attribute: agi, base: 15 },
-      { attribute: end, base: 15 },
-      { base: 100, requires: () => new HouseSagrava() },
-    ], false);
+    super(
+      'assets/imgTrap.png',
+      'trap2',
+      [
+        { attribute: agi, base: 15 },
+        { attribute: end, base: 15 },
+        { base: 100, requires: () => new HouseSagrava() },
+      ],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -131,12 +181,17 @@ export class Trap2Event extends RegionEvent {
 
 export class Woods3Event extends RegionEvent {
   constructor() {
-    super('assets/imgAncientWall.png', 'woods3', [
-      { attribute: per, base: 15 },
-      { attribute: wil, base: 15 },
-      { attribute: end, base: 15 },
-      { base: 100, requires: () => new HouseMalakai() },
-    ], false);
+    super(
+      'assets/imgAncientWall.png',
+      'woods3',
+      [
+        { attribute: per, base: 15 },
+        { attribute: wil, base: 15 },
+        { attribute: end, base: 15 },
+        { base: 100, requires: () => new HouseMalakai() },
+      ],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {

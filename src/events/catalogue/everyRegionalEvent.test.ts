@@ -34,7 +34,8 @@ function flatten(value: unknown, prefix: string, into: Flat): Flat {
 /** Every field of the record, those kept behind accessors too. */
 function record(hero: GameState): Flat {
   const accessors = Object.entries(Object.getOwnPropertyDescriptors(Object.getPrototypeOf(hero) as object))
-    .filter(([, d]) => d.get !== undefined).map(([key]) => key);
+    .filter(([, d]) => d.get !== undefined)
+    .map(([key]) => key);
   const fields: Record<string, unknown> = { ...hero };
   for (const key of accessors) fields[key] = (hero as unknown as Record<string, unknown>)[key];
   fields.inventory_item = hero.inventory_item.map((item) => `${item.constructor.name} ${JSON.stringify(item)}`);
@@ -57,19 +58,27 @@ function counted(source: RandomSource): { source: RandomSource; count: () => num
 
 function scene(event: Event): string[] {
   return [
-    `${event.constructor.name} ${event.stem} ${event.image} leave=${event.canLeave} shop=${event.shopPaths} town=${event.returnsToTown}`
-      + ` reveals=${event.revealsOnSuccess} standing=${event.movesStanding} fight=${JSON.stringify(event.fight)}`,
+    `${event.constructor.name} ${event.stem} ${event.image} leave=${event.canLeave} shop=${event.shopPaths} town=${event.returnsToTown}` +
+      ` reveals=${event.revealsOnSuccess} standing=${event.movesStanding} fight=${JSON.stringify(event.fight)}`,
     `  ${event.title} | ${event.description}`,
-    ...event.paths.map((p, i) => `  path ${i + 1}: ${p.label} | ${p.baseChance} ${p.attribute} ${p.requiredFaction?.id ?? '-'} | ${p.successMessage} | ${p.failureMessage}`),
+    ...event.paths.map(
+      (p, i) =>
+        `  path ${i + 1}: ${p.label} | ${p.baseChance} ${p.attribute} ${p.requiredFaction?.id ?? '-'} | ${p.successMessage} | ${p.failureMessage}`,
+    ),
   ];
 }
 
 /** The result's fields, those left at their defaults omitted. */
 function told(result: EventPathResult): string {
   const fields: Record<string, unknown> = {
-    ...result, item: result.item ? `${result.item.constructor.name} ${result.item.name}` : null, levelUp: result.levelUp ? JSON.stringify(result.levelUp) : null,
+    ...result,
+    item: result.item ? `${result.item.constructor.name} ${result.item.name}` : null,
+    levelUp: result.levelUp ? JSON.stringify(result.levelUp) : null,
   };
-  return Object.entries(fields).filter(([, v]) => v !== null && v !== false).map(([k, v]) => `${k}=${String(v)}`).join(' | ');
+  return Object.entries(fields)
+    .filter(([, v]) => v !== null && v !== false)
+    .map(([k, v]) => `${k}=${String(v)}`)
+    .join(' | ');
 }
 
 /** Rolls that always succeed with a critical, that always fail, and two seeded mixes. */
@@ -82,8 +91,39 @@ const DRAWS: ReadonlyArray<readonly [string, (seed: number) => [RandomSource, Ra
 
 /** A level-12 hero with room to gain and to lose, and a level-30 one low on blood and mind. */
 const HEROES: ReadonlyArray<readonly [string, () => GameState]> = [
-  ['level 12', () => eventHero({ player_level: 12, exp: 1990, exp_next_lvl: 2000, strength: 8, endurance: 6, intellect: 9, agility: 7, perception: 5, charisma: 10, hp: 70, gold: 40, faction_id: 1 })],
-  ['level 30', () => eventHero({ player_level: 30, max_hp: 240, hp: 150, max_supplies: 160, supplies: 6, sanity: 2, strength: 14, charisma: 3, faction_id: 2 })],
+  [
+    'level 12',
+    () =>
+      eventHero({
+        player_level: 12,
+        exp: 1990,
+        exp_next_lvl: 2000,
+        strength: 8,
+        endurance: 6,
+        intellect: 9,
+        agility: 7,
+        perception: 5,
+        charisma: 10,
+        hp: 70,
+        gold: 40,
+        faction_id: 1,
+      }),
+  ],
+  [
+    'level 30',
+    () =>
+      eventHero({
+        player_level: 30,
+        max_hp: 240,
+        hp: 150,
+        max_supplies: 160,
+        supplies: 6,
+        sanity: 2,
+        strength: 14,
+        charisma: 3,
+        faction_id: 2,
+      }),
+  ],
 ];
 
 function play(make: () => Event, seed: number): string[] {
@@ -93,7 +133,10 @@ function play(make: () => Event, seed: number): string[] {
       DRAWS.forEach(([drawName, sources], d) => {
         const event = make();
         const hero = newHero();
-        const [rolls, shared] = sources(seed * 31 + i * 5 + d).map(counted) as [ReturnType<typeof counted>, ReturnType<typeof counted>];
+        const [rolls, shared] = sources(seed * 31 + i * 5 + d).map(counted) as [
+          ReturnType<typeof counted>,
+          ReturnType<typeof counted>,
+        ];
         const before = record(hero);
         const restore = setRandomSource(rolls.source, shared.source);
         let result: EventPathResult;
@@ -102,7 +145,9 @@ function play(make: () => Event, seed: number): string[] {
         } finally {
           restore();
         }
-        lines.push(`  path ${i + 1}, ${heroName}, ${drawName}: draws ${rolls.count()}/${shared.count()} | ${told(result)}`);
+        lines.push(
+          `  path ${i + 1}, ${heroName}, ${drawName}: draws ${rolls.count()}/${shared.count()} | ${told(result)}`,
+        );
         for (const change of changes(before, record(hero))) lines.push(`    ${change}`);
       });
     }
@@ -116,18 +161,27 @@ describe('every regional event', () => {
     for (const dungeon of [1, 2, 3, 4, 5, 6, 7, 8, 9]) {
       for (const make of regionPool(dungeon)) {
         const { stem } = make({ hero: HEROES[0]![1](), dungeon });
-        expect(tables.filter((t) => t.declares(`${stem}EventTitle`)), stem).toHaveLength(1);
+        expect(
+          tables.filter((t) => t.declares(`${stem}EventTitle`)),
+          stem,
+        ).toHaveLength(1);
       }
     }
   });
 
   it.each([1, 2, 3, 4, 5, 6, 7, 8, 9])('of dungeon %i keeps its scene, its outcomes and its draws', (dungeon) => {
-    const lines = regionPool(dungeon).flatMap((factory, k) => play(() => factory({ hero: HEROES[0]![1](), dungeon }), dungeon * 100 + k));
+    const lines = regionPool(dungeon).flatMap((factory, k) =>
+      play(() => factory({ hero: HEROES[0]![1](), dungeon }), dungeon * 100 + k),
+    );
     expect(lines.join('\n')).toMatchSnapshot();
   });
 
-  it('of the general pool, the cabal\'s patrol and the miniboss keeps its scene, its outcomes and its draws', () => {
-    const makers = [...GENERAL_POOL.map((factory) => () => factory({ hero: HEROES[0]![1](), dungeon: 1 })), () => new CabalGroupEvent(), () => new MinibossEvent()];
+  it("of the general pool, the cabal's patrol and the miniboss keeps its scene, its outcomes and its draws", () => {
+    const makers = [
+      ...GENERAL_POOL.map((factory) => () => factory({ hero: HEROES[0]![1](), dungeon: 1 })),
+      () => new CabalGroupEvent(),
+      () => new MinibossEvent(),
+    ];
     const lines = makers.flatMap((make, k) => play(make, 1000 + k));
     expect(lines.join('\n')).toMatchSnapshot();
   });

@@ -3,10 +3,31 @@ import { Equipment } from '../../content/items/item';
 import { FlawlessDiamond, GravitySphere, OmegaCrystal, ShredderMine, ToxicBomb } from '../../content/items/plainItems';
 import { BaseStats, baseStats, setBaseStats } from '../../hero/attributes';
 import { seededSource } from '../../state/random';
-import { eventHero as hero, playScripted as play, resolvePath, installRandomSources, withEnglishEventTexts } from '../eventFixture';
+import {
+  eventHero as hero,
+  playScripted as play,
+  resolvePath,
+  installRandomSources,
+  withEnglishEventTexts,
+} from '../eventFixture';
 import { GENERAL_POOL } from '../selection';
-import { CabalGroupEvent, OrderPatrolEvent, TravelingAlchemistEvent, TravelingMerchantEvent, WanderingSageEvent, WeaponDwellersEvent } from './general1';
-import { ShrineSanguinusEvent, StrangeAnimalEvent, SundialEvent, TownPortalEvent, TrapEvent, TreasureTroveEvent, TwinMoonsEvent } from './general2';
+import {
+  CabalGroupEvent,
+  OrderPatrolEvent,
+  TravelingAlchemistEvent,
+  TravelingMerchantEvent,
+  WanderingSageEvent,
+  WeaponDwellersEvent,
+} from './general1';
+import {
+  ShrineSanguinusEvent,
+  StrangeAnimalEvent,
+  SundialEvent,
+  TownPortalEvent,
+  TrapEvent,
+  TreasureTroveEvent,
+  TwinMoonsEvent,
+} from './general2';
 import { BardEvent, BlindOracleEvent, MalakaiScholarEvent, OberonPatrolEvent, SagravaAgentEvent } from './general3';
 import { HungerEvent, MysticPondEvent, OldChestEvent, RingEvent, ShrineDarkEvent } from './general4';
 import { MinibossEvent } from './miniboss';
@@ -71,7 +92,7 @@ describe('the patrols', () => {
 });
 
 describe('sample outcomes', () => {
-  it('the weapon dwellers\' critical hardening gives the smaller amount', () => {
+  it("the weapon dwellers' critical hardening gives the smaller amount", () => {
     const state = hero({ endurance: 10 });
     const result = play(new WeaponDwellersEvent(), 3, state, [5, 0]);
     expect([state.debuff_res, state.insanity_res, state.bleeding_res, state.poison_res]).toEqual([15, 15, 15, 15]);
@@ -82,12 +103,15 @@ describe('sample outcomes', () => {
     [50, 1, GravitySphere],
     [50, 0, OmegaCrystal],
     [5, 1, OmegaCrystal],
-  ])('the weapon dwellers\' barter with the critical roll %i and the flip %i gives the right device', (critical, flip, Kind) => {
-    const state = hero({ intellect: 10 });
-    expect(play(new WeaponDwellersEvent(), 1, state, [critical, 0], [[flip, 2]]).item).toBeInstanceOf(Kind);
-  });
+  ])(
+    "the weapon dwellers' barter with the critical roll %i and the flip %i gives the right device",
+    (critical, flip, Kind) => {
+      const state = hero({ intellect: 10 });
+      expect(play(new WeaponDwellersEvent(), 1, state, [critical, 0], [[flip, 2]]).item).toBeInstanceOf(Kind);
+    },
+  );
 
-  it('the weapon dwellers\' bleeding adds in full to bleeding already running', () => {
+  it("the weapon dwellers' bleeding adds in full to bleeding already running", () => {
     const state = hero({ bleedingTurns: 3 });
     play(new WeaponDwellersEvent(), 1, state, [5, 99]);
     expect(state.bleedingTurns).toBe(9);
@@ -97,10 +121,15 @@ describe('sample outcomes', () => {
     const state = hero({ supplies: 3 });
     const result = play(new BlindOracleEvent(), 1, state, [50, 99]);
     expect(state.supplies).toBe(0);
-    expect([result.success, result.critical, result.text, result.icon]).toEqual([false, false, 'She keeps 5 blood for the glimpse.', 'assets/imgBlood.png']);
+    expect([result.success, result.critical, result.text, result.icon]).toEqual([
+      false,
+      false,
+      'She keeps 5 blood for the glimpse.',
+      'assets/imgBlood.png',
+    ]);
   });
 
-  it('the bard\'s songs always soothe and switch the music, and his blood always hurts', () => {
+  it("the bard's songs always soothe and switch the music, and his blood always hurts", () => {
     const state = hero();
     const song = play(new BardEvent(), 1, state, [50]);
     expect([song.success, song.music, state.sanity]).toEqual([true, 'musicEvent2.mp3', 8]);
@@ -109,20 +138,20 @@ describe('sample outcomes', () => {
     expect([bite.success, bite.critical, state.hp]).toEqual([false, true, 71]);
   });
 
-  it('the sundial\'s first path outlasts the expedition through the snapshot and costs 10 health', () => {
+  it("the sundial's first path outlasts the expedition through the snapshot and costs 10 health", () => {
     setBaseStats(new BaseStats());
     const state = hero({ charisma: 12, hp: 8 });
     play(new SundialEvent(), 1, state, [50, 0]);
     expect([state.debuff_res, baseStats!.debuffResistance, state.hp]).toEqual([1, 1, 1]);
   });
 
-  it('the scholar\'s lore is capped at 100 and a critical adds 25 past the cap, without a critical mark', () => {
+  it("the scholar's lore is capped at 100 and a critical adds 25 past the cap, without a critical mark", () => {
     const state = hero({ player_level: 20, intellect: 10 });
     const result = play(new MalakaiScholarEvent(), 1, state, [5, 0]);
     expect([result.text, result.critical]).toEqual(['You gain 125 experience.', false]);
   });
 
-  it('the Oberon oath raises health with its maximum, and the snapshot\'s maximum too', () => {
+  it("the Oberon oath raises health with its maximum, and the snapshot's maximum too", () => {
     setBaseStats(new BaseStats());
     const state = hero();
     play(new OberonPatrolEvent(), 2, state, [5, 0]);
@@ -136,13 +165,13 @@ describe('sample outcomes', () => {
     expect([state.critical, result.icon]).toEqual([5, 'assets/imgCrit.png']);
   });
 
-  it('the blood shrine\'s critical heals up to the whole maximum and reports what it healed', () => {
+  it("the blood shrine's critical heals up to the whole maximum and reports what it healed", () => {
     const state = hero({ hp: 90 });
     expect(play(new ShrineSanguinusEvent(), 1, state, [5, 0]).text).toBe('You regain 10 health.');
     expect(state.hp).toBe(100);
   });
 
-  it('the blood shrine\'s gift costs 5 blood and says so on the second line', () => {
+  it("the blood shrine's gift costs 5 blood and says so on the second line", () => {
     const state = hero({ supplies: 2, critical: 4, evasion: 4 });
     const result = play(new ShrineSanguinusEvent(), 2, state, [50, 0]);
     expect([state.supplies, state.critical, state.evasion, state.damageRange.min]).toEqual([0, 14, 14, 2]);
@@ -156,10 +185,21 @@ describe('sample outcomes', () => {
     expect(result.text).toContain('50 percent');
   });
 
-  it('the treasure trove\'s first two paths need no success roll', () => {
+  it("the treasure trove's first two paths need no success roll", () => {
     const state = hero({ gold: 0 });
     expect(play(new TreasureTroveEvent(), 2, state, [50]).success).toBe(true);
-    expect(play(new TreasureTroveEvent(), 1, state, [50], [[0, 2], [0, 7]]).success).toBe(true);
+    expect(
+      play(
+        new TreasureTroveEvent(),
+        1,
+        state,
+        [50],
+        [
+          [0, 2],
+          [0, 7],
+        ],
+      ).success,
+    ).toBe(true);
     expect(state.gold).toBe(27);
   });
 
@@ -167,24 +207,29 @@ describe('sample outcomes', () => {
     [5, 0, GravitySphere],
     [50, 1, ShredderMine],
     [50, 0, ToxicBomb],
-  ])('the trap\'s third path with the critical roll %i and the flip %i gives the right bomb', (critical, flip, Kind) => {
+  ])("the trap's third path with the critical roll %i and the flip %i gives the right bomb", (critical, flip, Kind) => {
     const state = hero({ perception: 20 });
     expect(play(new TrapEvent(), 3, state, [critical, 0], [[flip, 2]]).item).toBeInstanceOf(Kind);
   });
 
-  it('the trap\'s failure costs health and 1 sanity and reports the health', () => {
+  it("the trap's failure costs health and 1 sanity and reports the health", () => {
     const state = hero();
     const result = play(new TrapEvent(), 2, state, [5, 99], [[2, 6]]);
-    expect([state.hp, state.sanity, result.critical, result.text]).toEqual([78, 5, true, 'You lose 22 health and 1 sanity.']);
+    expect([state.hp, state.sanity, result.critical, result.text]).toEqual([
+      78,
+      5,
+      true,
+      'You lose 22 health and 1 sanity.',
+    ]);
   });
 
-  it('the strange animal\'s hunt raises damage and armour', () => {
+  it("the strange animal's hunt raises damage and armour", () => {
     const state = hero({ strength: 10 });
     const result = play(new StrangeAnimalEvent(), 3, state, [50, 0]);
     expect([state.armor, result.text]).toEqual([1, 'Damage rises by 2 and armour by 1.']);
   });
 
-  it('the hunger\'s second path always succeeds and costs 3 sanity, never below 1', () => {
+  it("the hunger's second path always succeeds and costs 3 sanity, never below 1", () => {
     const state = hero({ sanity: 2 });
     const result = play(new HungerEvent(), 2, state, [50]);
     expect([result.success, state.sanity]).toEqual([true, 1]);
@@ -196,13 +241,13 @@ describe('sample outcomes', () => {
     expect(new MysticPondEvent().paths[0]!.successChance(hero({ charisma: 4 }))).toBe(0);
   });
 
-  it('the old chest\'s forced lid costs exactly 1 health', () => {
+  it("the old chest's forced lid costs exactly 1 health", () => {
     const state = hero({ hp: 1 });
     const result = play(new OldChestEvent(), 2, state, [99]);
     expect([state.hp, result.text, result.critical]).toEqual([1, 'You cut yourself on the rusted iron.', false]);
   });
 
-  it('the ring\'s curse cannot push damage below 1 to 2', () => {
+  it("the ring's curse cannot push damage below 1 to 2", () => {
     const state = hero();
     state.damageRange.min = 2;
     state.damageRange.max = 3;
@@ -212,27 +257,45 @@ describe('sample outcomes', () => {
 
   it('the dark shrine gives a flawless gem only on its 5 percent', () => {
     const state = hero();
-    const gem = play(new ShrineDarkEvent(), 2, state, [4], [[0, 4], [0, 7]]);
+    const gem = play(
+      new ShrineDarkEvent(),
+      2,
+      state,
+      [4],
+      [
+        [0, 4],
+        [0, 7],
+      ],
+    );
     expect([gem.critical, gem.item]).toEqual([true, expect.any(FlawlessDiamond)]);
-    const plain = play(new ShrineDarkEvent(), 2, state, [5], [[0, 4], [0, 7]]);
+    const plain = play(
+      new ShrineDarkEvent(),
+      2,
+      state,
+      [5],
+      [
+        [0, 4],
+        [0, 7],
+      ],
+    );
     expect(plain.item).not.toBeInstanceOf(FlawlessDiamond);
     const lore = play(new ShrineDarkEvent(), 3, state, [5], [[3, 6]]);
     expect([lore.critical, lore.text]).toEqual([false, 'You gain 36 experience.']);
   });
 
-  it('the sage\'s blood at full blood states no gain of nothing', () => {
+  it("the sage's blood at full blood states no gain of nothing", () => {
     const state = hero({ supplies: 100, strength: 10 });
     expect(play(new WanderingSageEvent(), 3, state, [50, 0], [[2, 6]]).text).toBeNull();
   });
 
-  it('the portal\'s first path only rolls for success', () => {
+  it("the portal's first path only rolls for success", () => {
     const state = hero({ charisma: 10 });
     expect(play(new TownPortalEvent(), 1, state, [0]).success).toBe(true);
     expect(play(new TownPortalEvent(), 1, state, [99]).success).toBe(false);
   });
 });
 
-describe('the merchants\' stock', () => {
+describe("the merchants' stock", () => {
   it('is drawn once, in type order, and is the same list on every call', () => {
     installRandomSources(seededSource(9), seededSource(10));
     const merchant = new TravelingMerchantEvent(hero());

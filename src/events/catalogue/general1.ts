@@ -2,11 +2,27 @@
 // weapon dwellers.
 import { HouseMalakai, HouseOberon, HouseSagrava, VagrantSociety } from '../../content/factions/factions';
 import type { Item } from '../../content/items/item';
-import { rollColorIngredient, rollLoot, rollRandomLoot, rollReagent, rollSigilByLevel, rollTrinketByLevel } from '../../content/items/loot';
+import {
+  rollColorIngredient,
+  rollLoot,
+  rollRandomLoot,
+  rollReagent,
+  rollSigilByLevel,
+  rollTrinketByLevel,
+} from '../../content/items/loot';
 import { GravitySphere, OmegaCrystal } from '../../content/items/plainItems';
 import { randomBloodItem, randomShopConsumable } from '../../town/offers';
 import type { GameState } from '../../state/gameState';
-import { bareFailure, bareSuccess, criticalRoll, HeroAttribute, NO_CHANCE, random, type EventFight, type EventPathResult } from '../event';
+import {
+  bareFailure,
+  bareSuccess,
+  criticalRoll,
+  HeroAttribute,
+  NO_CHANCE,
+  random,
+  type EventFight,
+  type EventPathResult,
+} from '../event';
 import { CatalogueEvent } from './catalogueEvent';
 import { addReputationWithAllHouses, foundGold, itemResult, shareOf, sortItemsByType } from './outcomes';
 import { AmbushEvent } from './regionOutcomes';
@@ -33,14 +49,22 @@ abstract class PatrolEvent extends AmbushEvent {
 export class OrderPatrolEvent extends PatrolEvent {
   override readonly fight: EventFight = { kind: 'orderPatrol' };
   constructor() {
-    super('assets/imgOrder.png', 'orderPatrol', [{ base: NO_CHANCE }, { attribute: per, base: 40 }, { attribute: int, base: 40 }]);
+    super('assets/imgOrder.png', 'orderPatrol', [
+      { base: NO_CHANCE },
+      { attribute: per, base: 40 },
+      { attribute: int, base: 40 },
+    ]);
   }
 }
 
 export class CabalGroupEvent extends PatrolEvent {
   override readonly fight: EventFight = { kind: 'cabalPatrol' };
   constructor() {
-    super('assets/imgCabal.png', 'cabalGroup', [{ base: NO_CHANCE }, { attribute: agi, base: 40 }, { attribute: wil, base: 40 }]);
+    super('assets/imgCabal.png', 'cabalGroup', [
+      { base: NO_CHANCE },
+      { attribute: agi, base: 40 },
+      { attribute: wil, base: 40 },
+    ]);
   }
 }
 
@@ -49,7 +73,12 @@ abstract class MerchantEvent extends CatalogueEvent {
   override readonly shopPaths: number = 2;
   private readonly stock: Item[];
 
-  protected constructor(image: string, stem: string, requires: () => VagrantSociety | HouseSagrava | HouseMalakai, stock: Item[]) {
+  protected constructor(
+    image: string,
+    stem: string,
+    requires: () => VagrantSociety | HouseSagrava | HouseMalakai,
+    stock: Item[],
+  ) {
     super(image, stem, [{ base: NO_CHANCE }, { base: NO_CHANCE, requires }], true);
     this.stock = sortItemsByType(stock);
   }
@@ -100,11 +129,16 @@ export class SkeletonTraderEvent extends MerchantEvent {
 export class SlaverCampEvent extends CatalogueEvent {
   override readonly movesStanding = true;
   constructor() {
-    super('assets/imgSlaversCamp.png', 'slaverCamp', [
-      { attribute: agi, base: 50 },
-      { attribute: per, base: 60 },
-      { attribute: per, base: 60, requires: () => new HouseSagrava() },
-    ], true);
+    super(
+      'assets/imgSlaversCamp.png',
+      'slaverCamp',
+      [
+        { attribute: agi, base: 50 },
+        { attribute: per, base: 60 },
+        { attribute: per, base: 60, requires: () => new HouseSagrava() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -116,7 +150,13 @@ export class SlaverCampEvent extends CatalogueEvent {
       return this.told(true, critical, 'slaverCampEventPath1ResultText', { value }, 'assets/imgCouncil.png');
     }
     if (index === 1) {
-      return this.goldFound(hero, critical, 'slaverCampEventPath2ResultText', 'goldAmount', foundGold(hero, 24, critical));
+      return this.goldFound(
+        hero,
+        critical,
+        'slaverCampEventPath2ResultText',
+        'goldAmount',
+        foundGold(hero, 24, critical),
+      );
     }
     const value = critical ? 10 : 6;
     addReputationWithAllHouses(hero, value);
@@ -128,11 +168,16 @@ export class SlaverCampEvent extends CatalogueEvent {
 
 export class WanderingSageEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgWanderingSageEvent.png', 'wanderingSage', [
-      { attribute: wil, base: 40 },
-      { attribute: int, base: 50 },
-      { attribute: str, base: 60 },
-    ], true);
+    super(
+      'assets/imgWanderingSageEvent.png',
+      'wanderingSage',
+      [
+        { attribute: wil, base: 40 },
+        { attribute: int, base: 50 },
+        { attribute: str, base: 60 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -146,7 +191,13 @@ export class WanderingSageEvent extends CatalogueEvent {
     }
     const critical = criticalRoll();
     if (this.succeeds(index, hero)) {
-      return this.drunk(hero, critical, 'wanderingSageEventPath3SuccessResultText', 'bloodAmount', shareOf(hero.max_supplies, critical ? 0.5 : 0.35));
+      return this.drunk(
+        hero,
+        critical,
+        'wanderingSageEventPath3SuccessResultText',
+        'bloodAmount',
+        shareOf(hero.max_supplies, critical ? 0.5 : 0.35),
+      );
     }
     return this.sanityOutcome(hero, false, critical, 'wanderingSageEventPath3FailureResultText', critical ? 2 : 1);
   }
@@ -154,11 +205,16 @@ export class WanderingSageEvent extends CatalogueEvent {
 
 export class WeaponDwellersEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgWeaponDwellersEvent.png', 'weaponDwellers', [
-      { attribute: int, base: 50 },
-      { attribute: wil, base: 60 },
-      { attribute: end, base: 65, requires: () => new HouseOberon() },
-    ], true);
+    super(
+      'assets/imgWeaponDwellersEvent.png',
+      'weaponDwellers',
+      [
+        { attribute: int, base: 50 },
+        { attribute: wil, base: 60 },
+        { attribute: end, base: 65, requires: () => new HouseOberon() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -172,7 +228,13 @@ export class WeaponDwellersEvent extends CatalogueEvent {
       }
       const value = critical ? 6 : 4;
       hero.bleedingTurns += value;
-      return this.told(success, critical, 'weaponDwellersEventPath1FailureResultText', { value }, 'assets/imgWound.png');
+      return this.told(
+        success,
+        critical,
+        'weaponDwellersEventPath1FailureResultText',
+        { value },
+        'assets/imgWound.png',
+      );
     }
     if (index === 1) {
       const value = success ? (critical ? 3 : 2) : critical ? 2 : 1;

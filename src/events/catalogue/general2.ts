@@ -7,18 +7,32 @@ import { baseStats } from '../../hero/attributes';
 import type { GameState } from '../../state/gameState';
 import { bareFailure, bareSuccess, criticalRoll, HeroAttribute, random, type EventPathResult } from '../event';
 import { CatalogueEvent } from './catalogueEvent';
-import { foundGold, healthGain, itemResult, levelWound, onCritical, raiseAllAttributes, sanityGain, shareOf } from './outcomes';
+import {
+  foundGold,
+  healthGain,
+  itemResult,
+  levelWound,
+  onCritical,
+  raiseAllAttributes,
+  sanityGain,
+  shareOf,
+} from './outcomes';
 
 const { str, end, int, agi, per, wil } = HeroAttribute;
 
 export class ShrineSilentKingEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgShrine.png', 'shrineSilentKing', [
-      { attribute: wil, base: 60 },
-      { attribute: int, base: 60 },
-      { attribute: per, base: 60 },
-      { attribute: agi, base: 60, requires: () => new VagrantSociety() },
-    ], true);
+    super(
+      'assets/imgShrine.png',
+      'shrineSilentKing',
+      [
+        { attribute: wil, base: 60 },
+        { attribute: int, base: 60 },
+        { attribute: per, base: 60 },
+        { attribute: agi, base: 60, requires: () => new VagrantSociety() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -29,11 +43,30 @@ export class ShrineSilentKingEvent extends CatalogueEvent {
         if (!success) return bareFailure();
         const value = critical ? 2 : 1;
         raiseAllAttributes(hero, value);
-        return this.told(success, critical, 'shrineSilentKingEventPath1ResultText', { value }, 'assets/imgCharacter.png');
+        return this.told(
+          success,
+          critical,
+          'shrineSilentKingEventPath1ResultText',
+          { value },
+          'assets/imgCharacter.png',
+        );
       }
       case 1: {
-        if (success) return this.goldFound(hero, critical, 'shrineSilentKingEventPath2SuccessResultText', 'goldAmount', foundGold(hero, 24, critical));
-        return this.sanityOutcome(hero, false, critical, 'shrineSilentKingEventPath2FailureResultText', critical ? 2 : 1);
+        if (success)
+          return this.goldFound(
+            hero,
+            critical,
+            'shrineSilentKingEventPath2SuccessResultText',
+            'goldAmount',
+            foundGold(hero, 24, critical),
+          );
+        return this.sanityOutcome(
+          hero,
+          false,
+          critical,
+          'shrineSilentKingEventPath2FailureResultText',
+          critical ? 2 : 1,
+        );
       }
       case 2: {
         if (success) return itemResult(hero, rollRandomLoot(hero));
@@ -49,14 +82,29 @@ export class ShrineSilentKingEvent extends CatalogueEvent {
 
 export class ShrineSanguinusEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgSanguinusEvent.png', 'shrineSanguinus', [{ attribute: end, base: 60 }, { attribute: wil, base: 60 }], true);
+    super(
+      'assets/imgSanguinusEvent.png',
+      'shrineSanguinus',
+      [
+        { attribute: end, base: 60 },
+        { attribute: wil, base: 60 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     const success = this.succeeds(index, hero);
     if (index === 0) {
-      if (success) return this.healed(hero, critical, 'shrineSanguinusEventPath1SuccessResultText', 'amount', critical ? hero.max_hp : shareOf(hero.max_hp, 0.5));
+      if (success)
+        return this.healed(
+          hero,
+          critical,
+          'shrineSanguinusEventPath1SuccessResultText',
+          'amount',
+          critical ? hero.max_hp : shareOf(hero.max_hp, 0.5),
+        );
       return this.hurt(hero, critical, 'shrineSanguinusEventPath1FailureResultText', levelWound(hero, critical));
     }
     if (success) {
@@ -66,9 +114,16 @@ export class ShrineSanguinusEvent extends CatalogueEvent {
       hero.critical += critEvaBonus;
       hero.evasion += critEvaBonus;
       hero.spendSupplies(5);
-      return this.told(success, critical, 'shrineSanguinusEventPath2SuccessResultText', { damageBonus, critEvaBonus }, 'assets/imgDmg.png', {
-        secondLine: this.field('shrineSanguinusEventPath2SuccessNegativeText'),
-      });
+      return this.told(
+        success,
+        critical,
+        'shrineSanguinusEventPath2SuccessResultText',
+        { damageBonus, critEvaBonus },
+        'assets/imgDmg.png',
+        {
+          secondLine: this.field('shrineSanguinusEventPath2SuccessNegativeText'),
+        },
+      );
     }
     return this.sanityOutcome(hero, false, critical, 'shrineSanguinusEventPath2FailureResultText', critical ? 2 : 1);
   }
@@ -76,11 +131,16 @@ export class ShrineSanguinusEvent extends CatalogueEvent {
 
 export class SundialEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgSundialEvent.png', 'sundial', [
-      { attribute: wil, base: 10 },
-      { attribute: str, base: 50 },
-      { attribute: per, base: 50, requires: () => new VagrantSociety() },
-    ], true);
+    super(
+      'assets/imgSundialEvent.png',
+      'sundial',
+      [
+        { attribute: wil, base: 10 },
+        { attribute: str, base: 50 },
+        { attribute: per, base: 50, requires: () => new VagrantSociety() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -113,13 +173,27 @@ export class TwinMoonsEvent extends CatalogueEvent {
     if (index === 0) {
       const insanityResValue = critical ? 35 : 25;
       hero.insanity_res += insanityResValue;
-      return this.sanityRegained(hero, critical, 'twinMoonsEventPath1ResultText', 'sanityValue', critical ? 3 : 2, { insanityResValue }, 'assets/imgHumanity.png');
+      return this.sanityRegained(
+        hero,
+        critical,
+        'twinMoonsEventPath1ResultText',
+        'sanityValue',
+        critical ? 3 : 2,
+        { insanityResValue },
+        'assets/imgHumanity.png',
+      );
     }
     if (index === 1) {
       const gain = critical ? 0.5 : 0.25;
       hero.healing_rate += gain;
       hero.hungerPoints = hero.maxHungerPoints();
-      return this.told(true, critical, 'twinMoonsEventPath2ResultText', { value: Math.round(gain * 100) }, 'assets/imgFeed.png');
+      return this.told(
+        true,
+        critical,
+        'twinMoonsEventPath2ResultText',
+        { value: Math.round(gain * 100) },
+        'assets/imgFeed.png',
+      );
     }
     const value = critical ? 50 : 35;
     hero.debuff_res += value;
@@ -130,11 +204,16 @@ export class TwinMoonsEvent extends CatalogueEvent {
 export class TownPortalEvent extends CatalogueEvent {
   override readonly returnsToTown = true;
   constructor() {
-    super('assets/imgPortal.png', 'townPortal', [
-      { attribute: wil, base: 60 },
-      { attribute: int, base: 60 },
-      { attribute: int, base: 70, requires: () => new HouseMalakai() },
-    ], true);
+    super(
+      'assets/imgPortal.png',
+      'townPortal',
+      [
+        { attribute: wil, base: 60 },
+        { attribute: int, base: 60 },
+        { attribute: int, base: 70, requires: () => new HouseMalakai() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -142,18 +221,24 @@ export class TownPortalEvent extends CatalogueEvent {
     if (index === 0) return this.succeeds(index, hero) ? bareSuccess() : bareFailure();
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
-    if (index === 1) return this.sanityOutcome(hero, true, critical, 'townPortalEventPath2ResultText', critical ? 3 : 2);
+    if (index === 1)
+      return this.sanityOutcome(hero, true, critical, 'townPortalEventPath2ResultText', critical ? 3 : 2);
     return this.restoreBoth(hero, critical, 'townPortalEventPath3ResultText', critical ? 60 : 40);
   }
 }
 
 export class TrapEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgTrap.png', 'trap', [
-      { attribute: agi, base: 25 },
-      { attribute: end, base: 15 },
-      { attribute: per, base: 40, requires: () => new HouseSagrava() },
-    ], false);
+    super(
+      'assets/imgTrap.png',
+      'trap',
+      [
+        { attribute: agi, base: 25 },
+        { attribute: end, base: 15 },
+        { attribute: per, base: 40, requires: () => new HouseSagrava() },
+      ],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -173,17 +258,26 @@ export class TrapEvent extends CatalogueEvent {
 
 export class TreasureTroveEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgGoldCache.png', 'treasureTrove', [
-      { base: 100 },
-      { base: 100 },
-      { attribute: wil, base: 65, requires: () => new HouseOberon() },
-    ], false);
+    super(
+      'assets/imgGoldCache.png',
+      'treasureTrove',
+      [{ base: 100 }, { base: 100 }, { attribute: wil, base: 65, requires: () => new HouseOberon() }],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
-    if (index === 0) return this.goldFound(hero, critical, 'treasureTroveEventPath1ResultText', 'goldAmount', foundGold(hero, 24, critical));
-    if (index === 1) return this.sanityOutcome(hero, true, critical, 'treasureTroveEventPath2ResultText', critical ? 3 : 2);
+    if (index === 0)
+      return this.goldFound(
+        hero,
+        critical,
+        'treasureTroveEventPath1ResultText',
+        'goldAmount',
+        foundGold(hero, 24, critical),
+      );
+    if (index === 1)
+      return this.sanityOutcome(hero, true, critical, 'treasureTroveEventPath2ResultText', critical ? 3 : 2);
     if (!this.succeeds(index, hero)) return bareFailure();
     return this.restoreBoth(hero, critical, 'treasureTroveEventPath3ResultText', critical ? 60 : 40);
   }
@@ -191,11 +285,16 @@ export class TreasureTroveEvent extends CatalogueEvent {
 
 export class StrangeAnimalEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgStrangeAnimalEvent.png', 'strangeAnimal', [
-      { attribute: str, base: 50 },
-      { attribute: wil, base: 50 },
-      { attribute: str, base: 60, requires: () => new HouseOberon() },
-    ], true);
+    super(
+      'assets/imgStrangeAnimalEvent.png',
+      'strangeAnimal',
+      [
+        { attribute: str, base: 50 },
+        { attribute: wil, base: 50 },
+        { attribute: str, base: 60, requires: () => new HouseOberon() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -206,16 +305,35 @@ export class StrangeAnimalEvent extends CatalogueEvent {
       return this.sanityOutcome(hero, success, critical, key, critical ? 3 : 2);
     }
     if (index === 1) {
-      if (success) return this.drunk(hero, critical, 'strangeAnimalEventPath2SuccessResultText', 'value', onCritical(35 + random(11), critical));
+      if (success)
+        return this.drunk(
+          hero,
+          critical,
+          'strangeAnimalEventPath2SuccessResultText',
+          'value',
+          onCritical(35 + random(11), critical),
+        );
       const hpAmount = shareOf(hero.max_hp, 0.1, critical);
       hero.reduceHp(hpAmount);
       hero.reduceSanity(1);
-      return this.told(success, critical, 'strangeAnimalEventPath2FailureResultText', { hpAmount }, 'assets/imgHealth.png');
+      return this.told(
+        success,
+        critical,
+        'strangeAnimalEventPath2FailureResultText',
+        { hpAmount },
+        'assets/imgHealth.png',
+      );
     }
     if (!success) return bareFailure();
     const dmgValue = critical ? 3 : 2;
     hero.damageRange.increaseBoth(dmgValue);
     hero.armor += 1;
-    return this.told(success, critical, 'strangeAnimalEventPath3ResultText', { dmgValue, armValue: 1 }, 'assets/imgDmg.png');
+    return this.told(
+      success,
+      critical,
+      'strangeAnimalEventPath3ResultText',
+      { dmgValue, armValue: 1 },
+      'assets/imgDmg.png',
+    );
   }
 }

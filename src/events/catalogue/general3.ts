@@ -12,12 +12,17 @@ const { str, int, agi, wil } = HeroAttribute;
 
 export class BanditEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgBanditEvent.png', 'bandit', [
-      { attribute: str, base: 60 },
-      { attribute: agi, base: 60 },
-      { attribute: wil, base: 60 },
-      { attribute: wil, base: 65, requires: () => new HouseSagrava() },
-    ], false);
+    super(
+      'assets/imgBanditEvent.png',
+      'bandit',
+      [
+        { attribute: str, base: 60 },
+        { attribute: agi, base: 60 },
+        { attribute: wil, base: 60 },
+        { attribute: wil, base: 65, requires: () => new HouseSagrava() },
+      ],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -27,18 +32,29 @@ export class BanditEvent extends CatalogueEvent {
     }
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
-    return this.drunk(hero, critical, 'banditEventResultText', 'bloodAmount', shareOf(hero.max_supplies, 0.35) + (critical ? 20 : 0));
+    return this.drunk(
+      hero,
+      critical,
+      'banditEventResultText',
+      'bloodAmount',
+      shareOf(hero.max_supplies, 0.35) + (critical ? 20 : 0),
+    );
   }
 }
 
 export class BardEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgBardEvent.png', 'bard', [
-      { base: NO_CHANCE },
-      { base: NO_CHANCE },
-      { base: NO_CHANCE },
-      { attribute: wil, base: 65, requires: () => new VagrantSociety() },
-    ], true);
+    super(
+      'assets/imgBardEvent.png',
+      'bard',
+      [
+        { base: NO_CHANCE },
+        { base: NO_CHANCE },
+        { base: NO_CHANCE },
+        { attribute: wil, base: 65, requires: () => new VagrantSociety() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -66,11 +82,16 @@ export class BardEvent extends CatalogueEvent {
 export class BatSwarmEvent extends CatalogueEvent {
   override readonly revealsOnSuccess = 'events' as const;
   constructor() {
-    super('assets/imgSummonBats.png', 'batSwarm', [
-      { attribute: wil, base: 60 },
-      { attribute: agi, base: 50 },
-      { attribute: wil, base: 60, requires: () => new HouseOberon() },
-    ], true);
+    super(
+      'assets/imgSummonBats.png',
+      'batSwarm',
+      [
+        { attribute: wil, base: 60 },
+        { attribute: agi, base: 50 },
+        { attribute: wil, base: 60, requires: () => new HouseOberon() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -81,7 +102,13 @@ export class BatSwarmEvent extends CatalogueEvent {
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
     if (index === 1) {
-      return this.drunk(hero, critical, 'batSwarmEventPath2ResultText', 'bloodAmount', shareOf(hero.max_supplies, 0.2) + (critical ? 15 : 0));
+      return this.drunk(
+        hero,
+        critical,
+        'batSwarmEventPath2ResultText',
+        'bloodAmount',
+        shareOf(hero.max_supplies, 0.2) + (critical ? 15 : 0),
+      );
     }
     return itemResult(hero, rollLoot(hero, { equipmentChance: critical ? 100 : 25 }), critical);
   }
@@ -89,11 +116,16 @@ export class BatSwarmEvent extends CatalogueEvent {
 
 export class BlindOracleEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgBlindOracle.png', 'blindOracle', [
-      { attribute: int, base: 60 },
-      { attribute: wil, base: 60 },
-      { attribute: wil, base: 65, requires: () => new HouseMalakai() },
-    ], true);
+    super(
+      'assets/imgBlindOracle.png',
+      'blindOracle',
+      [
+        { attribute: int, base: 60 },
+        { attribute: wil, base: 60 },
+        { attribute: wil, base: 65, requires: () => new HouseMalakai() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -101,31 +133,48 @@ export class BlindOracleEvent extends CatalogueEvent {
     hero.spendSupplies(5);
     const critical = criticalRoll();
     const negative = this.field(`blindOracleEventPath${index + 1}NegativeText`);
-    if (!this.succeeds(index, hero)) return this.told(false, false, `blindOracleEventPath${index + 1}NegativeText`, {}, 'assets/imgBlood.png');
+    if (!this.succeeds(index, hero))
+      return this.told(false, false, `blindOracleEventPath${index + 1}NegativeText`, {}, 'assets/imgBlood.png');
     if (index === 0) {
       const critBonus = critical ? 15 : 10;
       hero.critical += critBonus;
       hero.evasion += critBonus;
-      return this.told(true, critical, 'blindOracleEventPath1ResultText', { critBonus }, 'assets/imgCrit.png', { secondLine: negative });
+      return this.told(true, critical, 'blindOracleEventPath1ResultText', { critBonus }, 'assets/imgCrit.png', {
+        secondLine: negative,
+      });
     }
     if (index === 1) {
       const resistanceBonus = critical ? 2 : 1;
       hero.armor += 1;
       hero.resistance += resistanceBonus;
-      return this.told(true, critical, 'blindOracleEventPath2ResultText', { armorBonus: 1, resistanceBonus }, 'assets/imgArm.png', { secondLine: negative });
+      return this.told(
+        true,
+        critical,
+        'blindOracleEventPath2ResultText',
+        { armorBonus: 1, resistanceBonus },
+        'assets/imgArm.png',
+        { secondLine: negative },
+      );
     }
     const sPwrBonus = critical ? 4 : 3;
     hero.spellpower += sPwrBonus;
-    return this.told(true, critical, 'blindOracleEventPath3ResultText', { sPwrBonus }, 'assets/imgSpw.png', { secondLine: negative });
+    return this.told(true, critical, 'blindOracleEventPath3ResultText', { sPwrBonus }, 'assets/imgSpw.png', {
+      secondLine: negative,
+    });
   }
 }
 
 export class MalakaiScholarEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgMalakaiScholar.png', 'malakaiScholar', [
-      { attribute: int, base: 60 },
-      { base: 20, requires: () => new HouseMalakai() },
-    ], true);
+    super(
+      'assets/imgMalakaiScholar.png',
+      'malakaiScholar',
+      [
+        { attribute: int, base: 60 },
+        { base: 20, requires: () => new HouseMalakai() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -134,7 +183,12 @@ export class MalakaiScholarEvent extends CatalogueEvent {
     if (index === 0) {
       // A failure keeps the critical flag that its roll came up with.
       if (!success) return this.untold(success, critical);
-      return this.experience(hero, 'malakaiScholarEventPath1ResultText', 'amount', Math.min(100, hero.player_level * 5 + 25) + (critical ? 25 : 0));
+      return this.experience(
+        hero,
+        'malakaiScholarEventPath1ResultText',
+        'amount',
+        Math.min(100, hero.player_level * 5 + 25) + (critical ? 25 : 0),
+      );
     }
     if (!success) return bareFailure();
     const bloodBonus = critical ? 2 : 1;
@@ -147,10 +201,15 @@ export class MalakaiScholarEvent extends CatalogueEvent {
 export class OberonPatrolEvent extends CatalogueEvent {
   override readonly revealsOnSuccess = 'fights' as const;
   constructor() {
-    super('assets/imgRebelPatrol.png', 'oberonPatrol', [
-      { attribute: str, base: 60 },
-      { base: 20, requires: () => new HouseOberon() },
-    ], true);
+    super(
+      'assets/imgRebelPatrol.png',
+      'oberonPatrol',
+      [
+        { attribute: str, base: 60 },
+        { base: 20, requires: () => new HouseOberon() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -170,12 +229,17 @@ export class OberonPatrolEvent extends CatalogueEvent {
 
 export class RodentFeastEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgRodentFeast.png', 'rodentFeast', [
-      { attribute: str, base: 60 },
-      { attribute: agi, base: 60 },
-      { attribute: wil, base: 60 },
-      { attribute: int, base: 70, requires: () => new VagrantSociety() },
-    ], true);
+    super(
+      'assets/imgRodentFeast.png',
+      'rodentFeast',
+      [
+        { attribute: str, base: 60 },
+        { attribute: agi, base: 60 },
+        { attribute: wil, base: 60 },
+        { attribute: int, base: 70, requires: () => new VagrantSociety() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -188,9 +252,17 @@ export class RodentFeastEvent extends CatalogueEvent {
     if (success) {
       const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, critical ? 0.25 : 0.15));
       hero.reduceSanity(1);
-      return this.toldGain(success, critical, 'rodentFeastEventSuccessResultText', 'bloodAmount', bloodAmount, 'assets/imgBlood.png', {
-        secondLine: this.field('rodentFeastEventSuccessNegativeText'),
-      });
+      return this.toldGain(
+        success,
+        critical,
+        'rodentFeastEventSuccessResultText',
+        'bloodAmount',
+        bloodAmount,
+        'assets/imgBlood.png',
+        {
+          secondLine: this.field('rodentFeastEventSuccessNegativeText'),
+        },
+      );
     }
     return this.sanityOutcome(hero, false, critical, 'rodentFeastEventFailureResultText', critical ? 2 : 1);
   }
@@ -199,10 +271,15 @@ export class RodentFeastEvent extends CatalogueEvent {
 export class SagravaAgentEvent extends CatalogueEvent {
   override readonly revealsOnSuccess = 'events' as const;
   constructor() {
-    super('assets/imgSagravaAgent.png', 'sagravaAgent', [
-      { attribute: agi, base: 60 },
-      { base: 20, requires: () => new HouseSagrava() },
-    ], true);
+    super(
+      'assets/imgSagravaAgent.png',
+      'sagravaAgent',
+      [
+        { attribute: agi, base: 60 },
+        { base: 20, requires: () => new HouseSagrava() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {

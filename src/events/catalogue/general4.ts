@@ -1,8 +1,17 @@
 // The general pool's places, relics and finds, and the hero's hunger.
 import { HouseMalakai, HouseSagrava } from '../../content/factions/factions';
 import {
-  rollAccessoryByLevel, rollArmorByLevel, rollChippedGem, rollFlawlessGem, rollGem, rollItemByLevel, rollRandomLoot, rollReagent,
-  rollSigilByLevel, rollTrinketByLevel, rollWeaponByLevel,
+  rollAccessoryByLevel,
+  rollArmorByLevel,
+  rollChippedGem,
+  rollFlawlessGem,
+  rollGem,
+  rollItemByLevel,
+  rollRandomLoot,
+  rollReagent,
+  rollSigilByLevel,
+  rollTrinketByLevel,
+  rollWeaponByLevel,
 } from '../../content/items/loot';
 import type { Item } from '../../content/items/item';
 import { baseStats } from '../../hero/attributes';
@@ -34,11 +43,16 @@ function accessoryTrinketOr(hero: GameState, rest: (hero: GameState) => Item): I
 
 export class BloodyRemainsEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgEatenRemainsEvent.png', 'bloodyRemains', [
-      { attribute: wil, base: 60 },
-      { attribute: str, base: 80 },
-      { attribute: per, base: 60 },
-    ], true);
+    super(
+      'assets/imgEatenRemainsEvent.png',
+      'bloodyRemains',
+      [
+        { attribute: wil, base: 60 },
+        { attribute: str, base: 80 },
+        { attribute: per, base: 60 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -52,9 +66,17 @@ export class BloodyRemainsEvent extends CatalogueEvent {
       if (success) {
         const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, 0.2) + (critical ? 15 : 0));
         hero.reduceSanity(1);
-        return this.toldGain(success, critical, 'bloodyRemainsEventPath1SuccessResultText', 'bloodAmount', bloodAmount, 'assets/imgBlood.png', {
-          secondLine: this.field('bloodyRemainsEventPath1SuccessNegativeText'),
-        });
+        return this.toldGain(
+          success,
+          critical,
+          'bloodyRemainsEventPath1SuccessResultText',
+          'bloodAmount',
+          bloodAmount,
+          'assets/imgBlood.png',
+          {
+            secondLine: this.field('bloodyRemainsEventPath1SuccessNegativeText'),
+          },
+        );
       }
       return this.sanityOutcome(hero, false, critical, 'bloodyRemainsEventPath1FailureResultText', critical ? 2 : 1);
     }
@@ -77,13 +99,23 @@ export class HungerEvent extends CatalogueEvent {
       hero.evasion += critEvaValue;
       hero.damageRange.increaseBoth(2);
       hero.reduceSanity(3);
-      return this.told(true, critical, 'hungerEventPath2ResultText', { critEvaValue }, 'assets/imgHumanity.png', { secondLine: this.field('hungerEventPath2NegativeText') });
+      return this.told(true, critical, 'hungerEventPath2ResultText', { critEvaValue }, 'assets/imgHumanity.png', {
+        secondLine: this.field('hungerEventPath2NegativeText'),
+      });
     }
     const amount = critical ? 3 : 2;
     if (this.succeeds(index, hero)) {
       const insanityResValue = critical ? 15 : 10;
       hero.insanity_res += insanityResValue;
-      return this.sanityRegained(hero, critical, 'hungerEventPath1SuccessResultText', 'sanityValue', amount, { insanityResValue }, 'assets/imgHumanity.png');
+      return this.sanityRegained(
+        hero,
+        critical,
+        'hungerEventPath1SuccessResultText',
+        'sanityValue',
+        amount,
+        { insanityResValue },
+        'assets/imgHumanity.png',
+      );
     }
     return this.sanityOutcome(hero, false, critical, 'hungerEventPath1FailureResultText', amount);
   }
@@ -99,7 +131,13 @@ export class MysticPondEvent extends CatalogueEvent {
     if (this.succeeds(index, hero)) {
       const value = critical ? 65 : 50;
       hero.insanity_res += value;
-      return this.told(true, critical, 'mysticPondEventSuccessResultText', { value }, 'assets/imgInsanityResistance.png');
+      return this.told(
+        true,
+        critical,
+        'mysticPondEventSuccessResultText',
+        { value },
+        'assets/imgInsanityResistance.png',
+      );
     }
     return this.sanityOutcome(hero, false, critical, 'mysticPondEventFailureResultText', critical ? 3 : 2);
   }
@@ -107,11 +145,16 @@ export class MysticPondEvent extends CatalogueEvent {
 
 export class OldChestEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgStash.png', 'oldChest', [
-      { attribute: agi, base: 60 },
-      { attribute: str, base: 60 },
-      { attribute: per, base: 50 },
-    ], true);
+    super(
+      'assets/imgStash.png',
+      'oldChest',
+      [
+        { attribute: agi, base: 60 },
+        { attribute: str, base: 60 },
+        { attribute: per, base: 50 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -124,11 +167,16 @@ export class OldChestEvent extends CatalogueEvent {
 
 export class OldLaboratoryEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgWorkingVatsEvent.png', 'oldLaboratory', [
-      { attribute: per, base: 60 },
-      { attribute: agi, base: 50 },
-      { attribute: int, base: 60, requires: () => new HouseSagrava() },
-    ], true);
+    super(
+      'assets/imgWorkingVatsEvent.png',
+      'oldLaboratory',
+      [
+        { attribute: per, base: 60 },
+        { attribute: agi, base: 50 },
+        { attribute: int, base: 60, requires: () => new HouseSagrava() },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -136,13 +184,25 @@ export class OldLaboratoryEvent extends CatalogueEvent {
     const success = this.succeeds(index, hero);
     if (index === 0) {
       if (!success) return bareFailure();
-      return this.goldFound(hero, critical, 'oldLaboratoryEventPath1ResultText', 'goldAmount', foundGold(hero, 24, critical));
+      return this.goldFound(
+        hero,
+        critical,
+        'oldLaboratoryEventPath1ResultText',
+        'goldAmount',
+        foundGold(hero, 24, critical),
+      );
     }
     if (index === 1) {
       if (success) return itemResult(hero, rollReagent());
       const value = critical ? 6 : 4;
       hero.poisonTurns += value;
-      return this.told(success, critical, 'oldLaboratoryEventPath2FailureResultText', { value }, 'assets/imgPoison.png');
+      return this.told(
+        success,
+        critical,
+        'oldLaboratoryEventPath2FailureResultText',
+        { value },
+        'assets/imgPoison.png',
+      );
     }
     if (!success) return bareFailure();
     const value = critical ? 15 : 10;
@@ -154,11 +214,16 @@ export class OldLaboratoryEvent extends CatalogueEvent {
 
 export class RingEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgRingEvent.png', 'ring', [
-      { attribute: per, base: 50 },
-      { attribute: int, base: 50 },
-      { attribute: end, base: 50 },
-    ], true);
+    super(
+      'assets/imgRingEvent.png',
+      'ring',
+      [
+        { attribute: per, base: 50 },
+        { attribute: int, base: 50 },
+        { attribute: end, base: 50 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -183,12 +248,12 @@ export class RingEvent extends CatalogueEvent {
 
 export class ShrineDarkEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgDjinnEvent.png', 'shrineDark', [
-      { base: 100 },
-      { base: 100 },
-      { base: 100 },
-      { attribute: int, base: 65, requires: () => new HouseMalakai() },
-    ], true);
+    super(
+      'assets/imgDjinnEvent.png',
+      'shrineDark',
+      [{ base: 100 }, { base: 100 }, { base: 100 }, { attribute: int, base: 65, requires: () => new HouseMalakai() }],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -211,7 +276,12 @@ export class ShrineDarkEvent extends CatalogueEvent {
           if (baseStats) baseStats.insanityResistance += 1;
           return this.told(true, critical, 'shrineDarkEventPath3MentalResResultText', {}, 'assets/imgFearImmunity.png');
         }
-        return this.experience(hero, 'shrineDarkEventPath3ExpResultText', 'expAmount', Math.floor(hero.player_level / 3) + random(6) + 30);
+        return this.experience(
+          hero,
+          'shrineDarkEventPath3ExpResultText',
+          'expAmount',
+          Math.floor(hero.player_level / 3) + random(6) + 30,
+        );
       }
       default: {
         if (!this.succeeds(index, hero)) return bareFailure();
@@ -223,7 +293,15 @@ export class ShrineDarkEvent extends CatalogueEvent {
 
 export class ShrineLunaEvent extends CatalogueEvent {
   constructor() {
-    super('assets/imgLunaEvent.png', 'shrineLuna', [{ attribute: wil, base: 60 }, { attribute: end, base: 60 }], true);
+    super(
+      'assets/imgLunaEvent.png',
+      'shrineLuna',
+      [
+        { attribute: wil, base: 60 },
+        { attribute: end, base: 60 },
+      ],
+      true,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {
@@ -233,7 +311,15 @@ export class ShrineLunaEvent extends CatalogueEvent {
       if (success) {
         const insanityResValue = critical ? 25 : 15;
         hero.insanity_res += insanityResValue;
-        return this.sanityRegained(hero, critical, 'shrineLunaEventPath1SuccessResultText', 'sanityValue', critical ? 3 : 2, { insanityResValue }, 'assets/imgHumanity.png');
+        return this.sanityRegained(
+          hero,
+          critical,
+          'shrineLunaEventPath1SuccessResultText',
+          'sanityValue',
+          critical ? 3 : 2,
+          { insanityResValue },
+          'assets/imgHumanity.png',
+        );
       }
       return this.sanityOutcome(hero, false, critical, 'shrineLunaEventPath1FailureResultText', critical ? 2 : 1);
     }
@@ -242,7 +328,13 @@ export class ShrineLunaEvent extends CatalogueEvent {
       const debuffResValue = critical ? 25 : 15;
       hero.resistance += resValue;
       hero.debuff_res += debuffResValue;
-      return this.told(success, critical, 'shrineLunaEventPath2SuccessResultText', { resValue, debuffResValue }, 'assets/imgRes.png');
+      return this.told(
+        success,
+        critical,
+        'shrineLunaEventPath2SuccessResultText',
+        { resValue, debuffResValue },
+        'assets/imgRes.png',
+      );
     }
     return this.hurt(hero, critical, 'shrineLunaEventPath2FailureResultText', levelWound(hero, critical));
   }

@@ -6,7 +6,14 @@ import { randomizeAmount } from '../../state/random';
 import { HouseMalakai } from '../../content/factions/factions';
 import { VoidStone } from '../../content/items/plainItems';
 import { bloodGain, itemResult, onCritical, shareOf } from './outcomes';
-import { bareFailure, bareSuccess, criticalRoll, HeroAttribute, type EventPathResult, type Placeholders } from '../event';
+import {
+  bareFailure,
+  bareSuccess,
+  criticalRoll,
+  HeroAttribute,
+  type EventPathResult,
+  type Placeholders,
+} from '../event';
 import { CatalogueEvent } from './catalogueEvent';
 
 /** A number and its critical form. */
@@ -49,19 +56,37 @@ export abstract class RegionEvent extends CatalogueEvent {
 
   /** Three quarters of the maximum blood, all of it on a critical; told as far as the maximum let it rise. */
   protected refill(hero: GameState, critical: boolean, key: string): EventPathResult {
-    return this.drunk(hero, critical, key, 'value', critical ? hero.max_supplies : Math.floor(hero.max_supplies * 0.75));
+    return this.drunk(
+      hero,
+      critical,
+      key,
+      'value',
+      critical ? hero.max_supplies : Math.floor(hero.max_supplies * 0.75),
+    );
   }
 
   /**
    * Blood gained on a success (half as much again on a critical), and gained anyway on a failure
    * at the price of 2 sanity (3 on a critical), told on the second line.
    */
-  protected bloodEvenInFailure(hero: GameState, success: boolean, critical: boolean, how: BloodEvenInFailure): EventPathResult {
+  protected bloodEvenInFailure(
+    hero: GameState,
+    success: boolean,
+    critical: boolean,
+    how: BloodEvenInFailure,
+  ): EventPathResult {
     if (success) {
       const amount = hero.addSupplies(onCritical(how.gain(), critical));
       const key = `${how.key}SuccessResultText`;
       if (!how.successValues) return this.toldGain(success, critical, key, how.name, amount, 'assets/imgBlood.png');
-      return this.toldGains(success, critical, key, [bloodGain(how.name, amount)], how.successValues, 'assets/imgBlood.png');
+      return this.toldGains(
+        success,
+        critical,
+        key,
+        [bloodGain(how.name, amount)],
+        how.successValues,
+        'assets/imgBlood.png',
+      );
     }
     const amount = hero.addSupplies(how.failureGain());
     const sanity = critical ? 3 : 2;
@@ -106,7 +131,6 @@ export abstract class PatrolOfTheRegion extends RegionEvent {
   }
 }
 
-
 export interface RitualNumbers {
   /** The base chance of watching (perception) and of learning the chant (intellect). */
   readonly base: number;
@@ -120,13 +144,21 @@ export interface RitualNumbers {
 
 /** A cult's rite met on the road: the fight on path 1, then robbing, learning, or joining as Malakai. */
 export abstract class RitualOfTheRegion extends RegionEvent {
-  protected constructor(stem: string, private readonly numbers: RitualNumbers) {
-    super('assets/imgDarkRitualEvent.png', stem, [
-      { base: 100 },
-      { attribute: HeroAttribute.per, base: numbers.base },
-      { attribute: HeroAttribute.int, base: numbers.base },
-      { base: 100, requires: () => new HouseMalakai() },
-    ], false);
+  protected constructor(
+    stem: string,
+    private readonly numbers: RitualNumbers,
+  ) {
+    super(
+      'assets/imgDarkRitualEvent.png',
+      stem,
+      [
+        { base: 100 },
+        { attribute: HeroAttribute.per, base: numbers.base },
+        { attribute: HeroAttribute.int, base: numbers.base },
+        { base: 100, requires: () => new HouseMalakai() },
+      ],
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {

@@ -11,5 +11,14 @@ export const FAILURE = 99;
 
 /** The events' level-10 hero with every attribute at 10 and 5 of 10 sanity. */
 export function regionHero(fields: Partial<GameState> = {}): GameState {
-  return eventHero({ strength: 10, endurance: 10, intellect: 10, agility: 10, perception: 10, charisma: 10, sanity: 5, ...fields });
+  return eventHero({
+    strength: 10,
+    endurance: 10,
+    intellect: 10,
+    agility: 10,
+    perception: 10,
+    charisma: 10,
+    sanity: 5,
+    ...fields,
+  });
 }

@@ -21,7 +21,13 @@ export abstract class AmbushEvent extends PatrolOfTheRegion {
     hero.reduceHp(hpAmount);
     const bloodAmount = Math.floor(hpAmount * 0.5);
     hero.spendSupplies(bloodAmount);
-    return this.told(false, critical, `${this.stem}EventFailureResultText`, { hpAmount, bloodAmount }, 'assets/imgHealth.png');
+    return this.told(
+      false,
+      critical,
+      `${this.stem}EventFailureResultText`,
+      { hpAmount, bloodAmount },
+      'assets/imgHealth.png',
+    );
   }
 }
 
@@ -36,8 +42,18 @@ export interface MarchNumbers {
 
 /** A hard way through: every path the same but for the attribute it tests, a plain success or blood and sanity lost. */
 export abstract class MarchEvent extends RegionEvent {
-  protected constructor(image: string, stem: string, attributes: readonly HeroAttribute[], private readonly numbers: MarchNumbers) {
-    super(image, stem, attributes.map((attribute) => ({ attribute, base: numbers.base })), false);
+  protected constructor(
+    image: string,
+    stem: string,
+    attributes: readonly HeroAttribute[],
+    private readonly numbers: MarchNumbers,
+  ) {
+    super(
+      image,
+      stem,
+      attributes.map((attribute) => ({ attribute, base: numbers.base })),
+      false,
+    );
   }
 
   protected override resolve(index: number, hero: GameState): EventPathResult {

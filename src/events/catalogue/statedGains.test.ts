@@ -24,12 +24,12 @@ function statedGains(line: string): Array<[Gain, number]> {
   const gains: Array<[Gain, number]> = [];
   for (const sentence of line.split(/[.;]/)) {
     if (!/\b(regain|drink)\b/.test(sentence)) continue;
-    for (const [, n, what] of sentence.matchAll(/(\d+) (health|blood|sanity)\b/g)) gains.push([what as Gain, Number(n)]);
+    for (const [, n, what] of sentence.matchAll(/(\d+) (health|blood|sanity)\b/g))
+      gains.push([what as Gain, Number(n)]);
   }
   for (const [, n] of line.matchAll(/\+(\d+) SANITY/g)) gains.push(['sanity', Number(n)]);
   return gains;
 }
-
 
 const HEROES: ReadonlyArray<readonly [string, Partial<GameState>]> = [
   ['full', { hp: 100, supplies: 100, sanity: 10 }],
@@ -46,7 +46,9 @@ const DRAWS: ReadonlyArray<readonly [string, (seed: number) => [RandomSource, Ra
 const EVENTS: ReadonlyArray<() => Event> = [
   ...GENERAL_POOL.map((factory) => () => factory({ hero: eventHero(), dungeon: 1 })),
   () => new CabalGroupEvent(),
-  ...[1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((dungeon) => regionPool(dungeon).map((factory) => () => factory({ hero: eventHero(), dungeon }))),
+  ...[1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((dungeon) =>
+    regionPool(dungeon).map((factory) => () => factory({ hero: eventHero(), dungeon })),
+  ),
 ];
 
 describe.each(HEROES)('a hero %s', (_name, fields) => {
@@ -65,7 +67,11 @@ describe.each(HEROES)('a hero %s', (_name, fields) => {
         } finally {
           restore();
         }
-        const applied = { health: hero.hp - before.health, blood: hero.supplies - before.blood, sanity: hero.sanity - before.sanity };
+        const applied = {
+          health: hero.hp - before.health,
+          blood: hero.supplies - before.blood,
+          sanity: hero.sanity - before.sanity,
+        };
         for (const line of lines) {
           const where = `${event.constructor.name} path ${i + 1}: "${line}"`;
           for (const [what, n] of statedGains(line)) {
@@ -82,17 +88,66 @@ describe.each(HEROES)('a hero %s', (_name, fields) => {
 describe('a line of several changes, some of them gains the maximum cut to 0', () => {
   // Event, path, hero, percent rolls, and the line: without the gain that gave nothing, or none.
   it.each<[string, () => Event, number, Partial<GameState>, number[], string | null]>([
-    ['health and blood, health full', () => new TownPortalEvent(), 3, { supplies: 75 }, [PLAIN, SUCCESS], 'You regain 25 blood.'],
-    ['health and blood, blood full', () => new TownPortalEvent(), 3, { hp: 95, supplies: 100 }, [PLAIN, SUCCESS], 'You regain 5 health.'],
+    [
+      'health and blood, health full',
+      () => new TownPortalEvent(),
+      3,
+      { supplies: 75 },
+      [PLAIN, SUCCESS],
+      'You regain 25 blood.',
+    ],
+    [
+      'health and blood, blood full',
+      () => new TownPortalEvent(),
+      3,
+      { hp: 95, supplies: 100 },
+      [PLAIN, SUCCESS],
+      'You regain 5 health.',
+    ],
     ['health and blood, both full', () => new TownPortalEvent(), 3, { supplies: 100 }, [PLAIN, SUCCESS], null],
     ['health and sanity, health full', () => new OldGraveyardEvent(), 3, {}, [PLAIN], 'You regain 1 sanity.'],
-    ['health and sanity, sanity full', () => new UnforgivingDesert2Event(), 2, { hp: 40, sanity: 10 }, [PLAIN], 'You regain 60 health.'],
+    [
+      'health and sanity, sanity full',
+      () => new UnforgivingDesert2Event(),
+      2,
+      { hp: 40, sanity: 10 },
+      [PLAIN],
+      'You regain 60 health.',
+    ],
     ['health and sanity, both full', () => new UnforgivingDesert2Event(), 2, { sanity: 10 }, [PLAIN], null],
-    ['health restored told without a number, sanity full', () => new SundialEvent(), 3, { hp: 60, sanity: 10 }, [PLAIN, SUCCESS], 'Your health is restored.'],
-    ['sanity and a resistance in percent, sanity full', () => new TwinMoonsEvent(), 1, { sanity: 10 }, [PLAIN], 'Mental resistance rises by 25%.'],
-    ['sanity and a fixed resistance, sanity full', () => new ExtremeColdEvent(), 2, { sanity: 10 }, [PLAIN], 'Mental resistance rises by 10%.'],
-    ['the rebel\'s 3 sanity, 2 of room', () => new WoundedRebelEvent(), 3, { sanity: 8 }, [PLAIN], 'You regain 2 sanity.'],
-    ['the mercenary\'s 3 sanity, 1 of room', () => new WoundedMercenaryEvent(), 3, { sanity: 9 }, [PLAIN], '+1 SANITY'],
+    [
+      'health restored told without a number, sanity full',
+      () => new SundialEvent(),
+      3,
+      { hp: 60, sanity: 10 },
+      [PLAIN, SUCCESS],
+      'Your health is restored.',
+    ],
+    [
+      'sanity and a resistance in percent, sanity full',
+      () => new TwinMoonsEvent(),
+      1,
+      { sanity: 10 },
+      [PLAIN],
+      'Mental resistance rises by 25%.',
+    ],
+    [
+      'sanity and a fixed resistance, sanity full',
+      () => new ExtremeColdEvent(),
+      2,
+      { sanity: 10 },
+      [PLAIN],
+      'Mental resistance rises by 10%.',
+    ],
+    [
+      "the rebel's 3 sanity, 2 of room",
+      () => new WoundedRebelEvent(),
+      3,
+      { sanity: 8 },
+      [PLAIN],
+      'You regain 2 sanity.',
+    ],
+    ["the mercenary's 3 sanity, 1 of room", () => new WoundedMercenaryEvent(), 3, { sanity: 9 }, [PLAIN], '+1 SANITY'],
   ])('%s', (_name, make, path, fields, rolls, line) => {
     const result = playScripted(make(), path, regionHero(fields), rolls);
     expect([result.success, result.text]).toEqual([true, line]);

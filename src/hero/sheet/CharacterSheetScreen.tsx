@@ -41,7 +41,10 @@ export function levelDisplayText(level: number): string {
 }
 
 export function expDisplayText(current: number, next: number): string {
-  return fillPlaceholders(misc3Texts.lookupText('expDisplay'), [['{current}', current], ['{next}', next]]);
+  return fillPlaceholders(misc3Texts.lookupText('expDisplay'), [
+    ['{current}', current],
+    ['{next}', next],
+  ]);
 }
 
 /** The first 21 characters, counted by code point so that no character is split. */
@@ -49,7 +52,12 @@ export function cutName(text: string): string {
   return Array.from(text).slice(0, SHEET_NAME_MAX_LENGTH).join('');
 }
 
-const TABS: ReadonlyArray<() => string> = [() => misc1Texts.items, () => misc1Texts.stats, () => misc3Texts.abilities, () => misc3Texts.perks];
+const TABS: ReadonlyArray<() => string> = [
+  () => misc1Texts.items,
+  () => misc1Texts.stats,
+  () => misc3Texts.abilities,
+  () => misc3Texts.perks,
+];
 
 export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenProps> implements SheetContext {
   tabIndex = 0;
@@ -117,7 +125,12 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
     const hero = gameState;
     return (
       <div style={{ ...headerDecoration(), display: 'flex', alignItems: 'center' }}>
-        <div data-testid="sheet-portrait" aria-label={misc1Texts.close} {...pressable(() => this.close(CLICK_SOUND))} style={{ margin: 6, cursor: 'pointer' }}>
+        <div
+          data-testid="sheet-portrait"
+          aria-label={misc1Texts.close}
+          {...pressable(() => this.close(CLICK_SOUND))}
+          style={{ margin: 6, cursor: 'pointer' }}
+        >
           {framedImage('assets/imgCharacter.png')}
         </div>
         <input
@@ -128,15 +141,37 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
           placeholder={misc1Texts.fledglingVampire}
           onChange={(event) => this.setName(event.target.value)}
           style={{
-            flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0, margin: 0, background: 'transparent', fontFamily: 'inherit',
-            fontSize: largeTextSize, color: cssColour(AppTheme.textColour), caretColor: cssColour(AppTheme.textColour),
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            padding: 0,
+            margin: 0,
+            background: 'transparent',
+            fontFamily: 'inherit',
+            fontSize: largeTextSize,
+            color: cssColour(AppTheme.textColour),
+            caretColor: cssColour(AppTheme.textColour),
           }}
         />
-        <div data-testid="sheet-level" style={{ marginLeft: 8, textAlign: 'right', fontSize: largeTextSize, color: cssColour(AppTheme.textColour), whiteSpace: 'nowrap' }}>
+        <div
+          data-testid="sheet-level"
+          style={{
+            marginLeft: 8,
+            textAlign: 'right',
+            fontSize: largeTextSize,
+            color: cssColour(AppTheme.textColour),
+            whiteSpace: 'nowrap',
+          }}
+        >
           <div>{levelDisplayText(hero.player_level)}</div>
           <div>{expDisplayText(hero.exp, hero.exp_next_lvl)}</div>
         </div>
-        <div data-testid="sheet-exit" {...pressable(() => this.close(BACK_SOUND))} style={{ margin: 6, cursor: 'pointer' }}>
+        <div
+          data-testid="sheet-exit"
+          {...pressable(() => this.close(BACK_SOUND))}
+          style={{ margin: 6, cursor: 'pointer' }}
+        >
           {framedImage('assets/imgTownExit.png', { semanticLabel: misc1Texts.back })}
         </div>
       </div>
@@ -162,13 +197,26 @@ export class CharacterSheetScreenState extends ScreenState<CharacterSheetScreenP
 
   build(): ReactNode {
     return (
-      <div data-testid="character-sheet" style={{ position: 'absolute', inset: 0, ...parchmentPageDecoration(), display: 'flex', flexDirection: 'column', color: cssColour(AppTheme.textColour) }}>
+      <div
+        data-testid="character-sheet"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          ...parchmentPageDecoration(),
+          display: 'flex',
+          flexDirection: 'column',
+          color: cssColour(AppTheme.textColour),
+        }}
+      >
         <BackKey onBack={() => this.close(BACK_SOUND)} />
         {this.header()}
         {this.tabBar()}
         <div style={{ flex: 1, minHeight: 0, marginTop: 1.4, position: 'relative' }}>
           {/* Each tab carries its index as identity, so rebuilding the same tab does not fade. */}
-          <div key={this.tabIndex} style={{ position: 'absolute', inset: 0, animation: `sheet-tab-fade ${FADE_MS}ms linear` }}>
+          <div
+            key={this.tabIndex}
+            style={{ position: 'absolute', inset: 0, animation: `sheet-tab-fade ${FADE_MS}ms linear` }}
+          >
             {this.tabChosen ? this.tabView() : <DrawnLater>{() => this.tabView(true)}</DrawnLater>}
           </div>
         </div>

@@ -23,7 +23,9 @@ const LIFT_MS = 500;
  * removes one. The hero's spell list decides what is granted; the list keeps the player's order.
  */
 export function addOffHandSpell(list: Spell[], hero: Pick<GameState, 'offhand_id'> = gameState): void {
-  list.push(...heroSpellList({ spells: list, offhand_id: hero.offhand_id }, 'sheet').filter((spell) => !list.includes(spell)));
+  list.push(
+    ...heroSpellList({ spells: list, offhand_id: hero.offhand_id }, 'sheet').filter((spell) => !list.includes(spell)),
+  );
 }
 
 /** Moves an entry; `to` counts the places before the entry is taken out. */
@@ -40,7 +42,10 @@ export function itemLevelText(level: number): string {
 }
 
 export function abilityLevelHeaderText(name: string, level: number): string {
-  return fillPlaceholders(misc3Texts.lookupText('abilityLevelHeader'), [['{name}', name], ['{level}', level]]);
+  return fillPlaceholders(misc3Texts.lookupText('abilityLevelHeader'), [
+    ['{name}', name],
+    ['{level}', level],
+  ]);
 }
 
 function explain(name: string, level: number, description: string, detail: string): void {
@@ -53,11 +58,18 @@ function rowContent(picture: string, name: string, level: number, gap: number): 
     <>
       <div style={{ flex: 3, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
         {framedImage(picture)}
-        <div style={{ flex: 1, minWidth: 0 }}><FitText text={name} size={mediumTextSize} style={{ color: cssColour(AppTheme.accentColour) }} /></div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <FitText text={name} size={mediumTextSize} style={{ color: cssColour(AppTheme.accentColour) }} />
+        </div>
       </div>
       <div style={{ width: gap }} />
       <div style={{ flex: 2, minWidth: 0, textAlign: 'end' }}>
-        <FitText text={itemLevelText(level)} size={mediumTextSize} lines={2} style={{ color: cssColour(AppTheme.textColour), textAlign: 'end' }} />
+        <FitText
+          text={itemLevelText(level)}
+          size={mediumTextSize}
+          lines={2}
+          style={{ color: cssColour(AppTheme.textColour), textAlign: 'end' }}
+        />
       </div>
     </>
   );
@@ -89,11 +101,12 @@ function SpellList({ sheet }: { sheet: SheetContext }) {
 
   useEffect(() => {
     if (drag === null) return;
-    const insertionAt = (y: number) => rows.current.slice(0, list.length).filter((row) => {
-      if (!row) return false;
-      const box = row.getBoundingClientRect();
-      return box.top + box.height / 2 < y;
-    }).length;
+    const insertionAt = (y: number) =>
+      rows.current.slice(0, list.length).filter((row) => {
+        if (!row) return false;
+        const box = row.getBoundingClientRect();
+        return box.top + box.height / 2 < y;
+      }).length;
     const move = (event: PointerEvent) => setDrag((d) => (d ? { ...d, over: insertionAt(event.clientY) } : d));
     const drop = (event: PointerEvent) => {
       const to = insertionAt(event.clientY);
@@ -127,7 +140,9 @@ function SpellList({ sheet }: { sheet: SheetContext }) {
         <div key={rowKey(spell)}>
           {drag && drag.over === index && drag.from !== index && drag.from + 1 !== index && <DropMark />}
           <div
-            ref={(el) => { rows.current[index] = el; }}
+            ref={(el) => {
+              rows.current[index] = el;
+            }}
             data-testid="spell-row"
             role="button"
             tabIndex={0}
@@ -140,7 +155,9 @@ function SpellList({ sheet }: { sheet: SheetContext }) {
               }, LIFT_MS);
             }}
             onPointerUp={cancelTimer}
-            onPointerLeave={() => { if (!lifted.current) cancelTimer(); }}
+            onPointerLeave={() => {
+              if (!lifted.current) cancelTimer();
+            }}
             onClick={() => {
               if (lifted.current) {
                 lifted.current = false;
@@ -156,8 +173,15 @@ function SpellList({ sheet }: { sheet: SheetContext }) {
             }}
             onContextMenu={(event) => event.preventDefault()}
             style={{
-              ...parchmentDecoration(), padding: 6, marginBottom: 1, display: 'flex', alignItems: 'center', cursor: 'grab', userSelect: 'none',
-              opacity: drag?.from === index ? 0.6 : 1, outline: drag?.from === index ? `2px solid ${cssColour(AppTheme.accentColour)}` : undefined,
+              ...parchmentDecoration(),
+              padding: 6,
+              marginBottom: 1,
+              display: 'flex',
+              alignItems: 'center',
+              cursor: 'grab',
+              userSelect: 'none',
+              opacity: drag?.from === index ? 0.6 : 1,
+              outline: drag?.from === index ? `2px solid ${cssColour(AppTheme.accentColour)}` : undefined,
             }}
           >
             {rowContent(spell.image, spell.name, spell.level, 8)}
@@ -170,7 +194,9 @@ function SpellList({ sheet }: { sheet: SheetContext }) {
 }
 
 function DropMark() {
-  return <div data-testid="drop-mark" style={{ height: 3, background: cssColour(AppTheme.accentColour), margin: '1px 0' }} />;
+  return (
+    <div data-testid="drop-mark" style={{ height: 3, background: cssColour(AppTheme.accentColour), margin: '1px 0' }} />
+  );
 }
 
 function skillRow(skill: Skill, index: number): ReactNode {
@@ -181,7 +207,16 @@ function skillRow(skill: Skill, index: number): ReactNode {
       role="button"
       tabIndex={0}
       onClick={() => explain(skill.name, skill.level, skill.description, skill.shortDescription())}
-      style={{ ...parchmentDecoration(), height: 64, boxSizing: 'border-box', padding: 8, marginBottom: 1, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        ...parchmentDecoration(),
+        height: 64,
+        boxSizing: 'border-box',
+        padding: 8,
+        marginBottom: 1,
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
     >
       {rowContent(skill.image, skill.name, skill.level, 16)}
     </div>
@@ -189,7 +224,20 @@ function skillRow(skill: Skill, index: number): ReactNode {
 }
 
 function centred(text: string): ReactNode {
-  return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: mediumTextSize, color: cssColour(AppTheme.accentColour) }}>{text}</div>;
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: mediumTextSize,
+        color: cssColour(AppTheme.accentColour),
+      }}
+    >
+      {text}
+    </div>
+  );
 }
 
 export function buildAbilitiesTab(sheet: SheetContext): ReactNode {
@@ -202,7 +250,11 @@ export function buildAbilitiesTab(sheet: SheetContext): ReactNode {
       </div>
       {skillSlotsHeader({ showGold: false })}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {sheet.skillList.length === 0 ? centred(misc3Texts.noSkills) : <div style={{ flex: 1, overflowY: 'auto' }}>{sheet.skillList.map(skillRow)}</div>}
+        {sheet.skillList.length === 0 ? (
+          centred(misc3Texts.noSkills)
+        ) : (
+          <div style={{ flex: 1, overflowY: 'auto' }}>{sheet.skillList.map(skillRow)}</div>
+        )}
       </div>
     </div>
   );

@@ -13,7 +13,13 @@ import { AppTheme, cssColour, mediumTextSize } from '../../app/theme';
 import { buffRefusal } from '../../content/items/buffs';
 import { isUsableItem, ItemType, type Equipment, type Item, type Weapon } from '../../content/items/item';
 import {
-  ManifestationMachine, PhilosopherStone, PrimordialVitae, SongsUndying, TalismanRecall, TomeOfLore, VireosEyes,
+  ManifestationMachine,
+  PhilosopherStone,
+  PrimordialVitae,
+  SongsUndying,
+  TalismanRecall,
+  TomeOfLore,
+  VireosEyes,
 } from '../../content/items/plainItems';
 import { misc3Texts } from '../../l10n/misc3';
 import { gameState, type GameState } from '../../state/gameState';
@@ -44,7 +50,11 @@ export function useConsumableFromInventory(item: Item, hero: GameState = gameSta
 }
 
 /** The card's callback after a use, an equip or an unequip of an inventory item. */
-export async function onInventoryItemChanged(sheet: SheetContext, item: Item, hero: GameState = gameState): Promise<void> {
+export async function onInventoryItemChanged(
+  sheet: SheetContext,
+  item: Item,
+  hero: GameState = gameState,
+): Promise<void> {
   if (item instanceof ManifestationMachine) {
     await showManifestation();
     sheet.setState();
@@ -65,7 +75,12 @@ export async function onInventoryItemChanged(sheet: SheetContext, item: Item, he
   }
 }
 
-const SLOT_ROWS: ReadonlyArray<readonly [label: 'weaponI' | 'weaponII' | 'accessoryI' | 'accessoryII' | 'offHand' | 'armor' | 'trinket' | 'sigil', read: (h: GameState) => Weapon | Equipment | null]> = [
+const SLOT_ROWS: ReadonlyArray<
+  readonly [
+    label: 'weaponI' | 'weaponII' | 'accessoryI' | 'accessoryII' | 'offHand' | 'armor' | 'trinket' | 'sigil',
+    read: (h: GameState) => Weapon | Equipment | null,
+  ]
+> = [
   ['weaponI', (h) => h.weaponSlots[0]],
   ['weaponII', (h) => h.weaponSlots[1]],
   ['accessoryI', (h) => h.head_id],
@@ -76,21 +91,47 @@ const SLOT_ROWS: ReadonlyArray<readonly [label: 'weaponI' | 'weaponII' | 'access
   ['sigil', (h) => h.feet_id],
 ];
 
-function equipmentSlotTile(sheet: SheetContext, item: Weapon | Equipment | null, label: string, testId: string): ReactNode {
+function equipmentSlotTile(
+  sheet: SheetContext,
+  item: Weapon | Equipment | null,
+  label: string,
+  testId: string,
+): ReactNode {
   const open = item
     ? () => {
         void playSound(CLICK_SOUND);
-        void showItemCard({ item, canUse: false, canDrop: false, canEquip: true, alsoCurrent: false, onChanged: () => sheet.setState() });
+        void showItemCard({
+          item,
+          canUse: false,
+          canDrop: false,
+          canEquip: true,
+          alsoCurrent: false,
+          onChanged: () => sheet.setState(),
+        });
       }
     : undefined;
   return (
-    <div key={testId} data-testid={testId} {...(open ? pressable(open) : {})} style={{ display: 'flex', alignItems: 'center', cursor: open ? 'pointer' : 'default', minWidth: 0 }}>
+    <div
+      key={testId}
+      data-testid={testId}
+      {...(open ? pressable(open) : {})}
+      style={{ display: 'flex', alignItems: 'center', cursor: open ? 'pointer' : 'default', minWidth: 0 }}
+    >
       <div style={{ padding: '4px 8px' }}>
-        {item ? framedImage(item.image, { size: 60, keepColours: true }) : <div style={{ ...parchmentBoxDecoration(), width: 60, height: 60 }} />}
+        {item ? (
+          framedImage(item.image, { size: 60, keepColours: true })
+        ) : (
+          <div style={{ ...parchmentBoxDecoration(), width: 60, height: 60 }} />
+        )}
       </div>
       <div style={{ flex: 1, minWidth: 0, paddingRight: 8, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <FitText text={label} size={mediumTextSize} style={{ color: cssColour(AppTheme.accentColour) }} />
-        <FitText text={item?.name ?? ''} size={mediumTextSize} lines={2} style={{ color: cssColour(AppTheme.textColour) }} />
+        <FitText
+          text={item?.name ?? ''}
+          size={mediumTextSize}
+          lines={2}
+          style={{ color: cssColour(AppTheme.textColour) }}
+        />
       </div>
     </div>
   );
@@ -111,11 +152,23 @@ async function openInventoryItem(sheet: SheetContext, item: Item): Promise<void>
 
 function inventoryCell(sheet: SheetContext, item: Item, index: number): ReactNode {
   return (
-    <div key={index} data-testid="inventory-cell" style={{ ...parchmentDecoration(), padding: 4, aspectRatio: '2.7', boxSizing: 'border-box', minWidth: 0 }}>
-      <div {...pressable(() => void openInventoryItem(sheet, item))} style={{ display: 'flex', alignItems: 'center', height: '100%', gap: 4, cursor: 'pointer' }}>
+    <div
+      key={index}
+      data-testid="inventory-cell"
+      style={{ ...parchmentDecoration(), padding: 4, aspectRatio: '2.7', boxSizing: 'border-box', minWidth: 0 }}
+    >
+      <div
+        {...pressable(() => void openInventoryItem(sheet, item))}
+        style={{ display: 'flex', alignItems: 'center', height: '100%', gap: 4, cursor: 'pointer' }}
+      >
         <GameImage name={item.image} width={40} height={40} />
         <div style={{ flex: 1, minWidth: 0, marginRight: 8 }}>
-          <FitText text={item.name} size={mediumTextSize} lines={2} style={{ color: cssColour(AppTheme.accentColour) }} />
+          <FitText
+            text={item.name}
+            size={mediumTextSize}
+            lines={2}
+            style={{ color: cssColour(AppTheme.accentColour) }}
+          />
         </div>
       </div>
     </div>
@@ -123,7 +176,13 @@ function inventoryCell(sheet: SheetContext, item: Item, index: number): ReactNod
 }
 
 function emptyInventoryCell(index: number): ReactNode {
-  return <div key={index} data-testid="empty-inventory-cell" style={{ ...parchmentDecoration({ backgroundImage: false }), aspectRatio: '2.7', boxSizing: 'border-box' }} />;
+  return (
+    <div
+      key={index}
+      data-testid="empty-inventory-cell"
+      style={{ ...parchmentDecoration({ backgroundImage: false }), aspectRatio: '2.7', boxSizing: 'border-box' }}
+    />
+  );
 }
 
 /** The cells the sheet's opening draws a frame: a row of the grid. */
@@ -135,14 +194,27 @@ const OPENING_CELLS_A_FRAME = 2;
  * the pack a row a frame, top down, while the tab fades in. It is marked whole (`items-tab`)
  * once every cell is drawn.
  */
-function ItemsTabView({ slots, header, cells, opening }: { slots: ReactNode[]; header: ReactNode; cells: ReactNode[]; opening: boolean }): ReactNode {
+function ItemsTabView({
+  slots,
+  header,
+  cells,
+  opening,
+}: {
+  slots: ReactNode[];
+  header: ReactNode;
+  cells: ReactNode[];
+  opening: boolean;
+}): ReactNode {
   const total = 1 + Math.ceil(cells.length / OPENING_CELLS_A_FRAME);
   const steps = useDrawnInSteps(total, 1, opening);
   const rightColumn = steps >= 1;
   const drawn = Math.min(cells.length, Math.max(0, steps - 1) * OPENING_CELLS_A_FRAME);
   const whole = steps === total;
   return (
-    <div data-testid={whole ? 'items-tab' : undefined} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div
+      data-testid={whole ? 'items-tab' : undefined}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
       <div style={{ height: 2 }} />
       <div style={{ display: 'flex' }}>
         <div style={{ flex: 1, minWidth: 0 }}>{slots.slice(0, 4)}</div>
@@ -150,7 +222,18 @@ function ItemsTabView({ slots, header, cells, opening }: { slots: ReactNode[]; h
       </div>
       <div style={{ height: 4 }} />
       {rightColumn ? header : null}
-      <div data-testid="inventory-grid" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, alignContent: 'start' }}>
+      <div
+        data-testid="inventory-grid"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: 1,
+          alignContent: 'start',
+        }}
+      >
         {cells.slice(0, drawn)}
       </div>
     </div>
@@ -160,12 +243,16 @@ function ItemsTabView({ slots, header, cells, opening }: { slots: ReactNode[]; h
 /** The tab; `opening` while it is drawn as the sheet opens, not chosen on the open sheet. */
 export function buildItemsTab(sheet: SheetContext, opening = false): ReactNode {
   const hero = gameState;
-  const slots = SLOT_ROWS.map(([label, read]) => equipmentSlotTile(sheet, read(hero), misc3Texts[label], `slot-${label}`));
+  const slots = SLOT_ROWS.map(([label, read]) =>
+    equipmentSlotTile(sheet, read(hero), misc3Texts[label], `slot-${label}`),
+  );
   const cells: ReactNode[] = [];
   for (let i = 0; i < hero.inventory_size; i++) {
     const item = hero.inventory_item[i];
     cells.push(item ? inventoryCell(sheet, item, i) : emptyInventoryCell(i));
   }
-  const header = inventoryHeader({ middle: <SortMenuButton onSort={(choice) => sheet.setState(() => sortItems(hero.inventory_item, choice))} /> });
+  const header = inventoryHeader({
+    middle: <SortMenuButton onSort={(choice) => sheet.setState(() => sortItems(hero.inventory_item, choice))} />,
+  });
   return <ItemsTabView slots={slots} header={header} cells={cells} opening={opening} />;
 }

@@ -19,7 +19,11 @@ import type { SheetContext } from './sheetContext';
 const RESPEC_WARNING_MS = 1500;
 
 /** Whether `owned` is the second rank of `picked`: another perk named after it with the rank suffix. */
-export function ownsUpgradedPerk(picked: Pick<Perk, 'id' | 'name'>, owned: Pick<Perk, 'id' | 'name'>, suffix: string = misc3Texts.perkSuffixII): boolean {
+export function ownsUpgradedPerk(
+  picked: Pick<Perk, 'id' | 'name'>,
+  owned: Pick<Perk, 'id' | 'name'>,
+  suffix: string = misc3Texts.perkSuffixII,
+): boolean {
   if (suffix === '' || owned.id === picked.id) return false;
   const at = owned.name.indexOf(suffix);
   return at >= 0 && owned.name.slice(0, at) === picked.name;
@@ -63,7 +67,12 @@ function perkTile(sheet: SheetContext, perk: Perk, index: number, tappable: bool
         </div>
       </div>
       <div style={{ marginTop: 5 }}>
-        <FitText text={perk.description} size={smallTextSize} lines={10} style={{ color: cssColour(AppTheme.accentColour) }} />
+        <FitText
+          text={perk.description}
+          size={smallTextSize}
+          lines={10}
+          style={{ color: cssColour(AppTheme.accentColour) }}
+        />
       </div>
     </div>
   );

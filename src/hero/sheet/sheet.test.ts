@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createItem, createOffHand } from '../../content/items/factories';
-import { AsmodiusRecords, ManifestationMachine, TalismanRecall, TomeOfLore, VireosEyes } from '../../content/items/plainItems';
+import {
+  AsmodiusRecords,
+  ManifestationMachine,
+  TalismanRecall,
+  TomeOfLore,
+  VireosEyes,
+} from '../../content/items/plainItems';
 import type { Item } from '../../content/items/item';
 import { CosmicHorror, Poultrify, type Spell } from '../../content/spells/spells';
 import { appNavigator } from '../../app/navigation';
@@ -202,7 +208,13 @@ describe('the second rank of a perk', () => {
   it.each([
     ['owned second rank', { id: 1, name: 'Bloodletter' }, { id: 2, name: 'Bloodletter II' }, ' II', true],
     ['the perk itself', { id: 2, name: 'Bloodletter II' }, { id: 2, name: 'Bloodletter II' }, ' II', false],
-    ['a tier-II perk is no rank of itself', { id: 2, name: 'Bloodletter II' }, { id: 1, name: 'Bloodletter' }, ' II', false],
+    [
+      'a tier-II perk is no rank of itself',
+      { id: 2, name: 'Bloodletter II' },
+      { id: 1, name: 'Bloodletter' },
+      ' II',
+      false,
+    ],
     ['another perk', { id: 1, name: 'Bloodletter' }, { id: 3, name: 'Night Owl II' }, ' II', false],
     ['an empty suffix never matches', { id: 1, name: 'Bloodletter' }, { id: 2, name: 'Bloodletter' }, '', false],
   ])('%s', (_name, picked, owned, suffix, expected) => {

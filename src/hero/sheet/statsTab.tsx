@@ -6,7 +6,15 @@ import { playSound } from '../../app/audio';
 import { CLICK_SOUND, framedImage, parchmentBoxDecoration, pressable, showInfoDialog } from '../../app/controls';
 import { FitText } from '../../app/fitText';
 import { GameImage } from '../../app/image';
-import { AppTheme, cssColour, largeTextSize, mediumTextSize, SIGNAL_GREEN, SIGNAL_RED, smallTextSize } from '../../app/theme';
+import {
+  AppTheme,
+  cssColour,
+  largeTextSize,
+  mediumTextSize,
+  SIGNAL_GREEN,
+  SIGNAL_RED,
+  smallTextSize,
+} from '../../app/theme';
 import { createFaction, type Faction } from '../../content/factions/factions';
 import { misc1Texts } from '../../l10n/misc1';
 import { misc3Texts } from '../../l10n/misc3';
@@ -22,20 +30,38 @@ interface StatRowOptions {
   valueSize?: number;
 }
 
-function statRow(row: SheetStatRow, { iconTint = AppTheme.iconTint, onTap, valueSize = mediumTextSize }: StatRowOptions = {}): ReactNode {
-  const tap = onTap ?? (() => {
-    void playSound(CLICK_SOUND);
-    void showInfoDialog(row.text, { title: row.label });
-  });
+function statRow(
+  row: SheetStatRow,
+  { iconTint = AppTheme.iconTint, onTap, valueSize = mediumTextSize }: StatRowOptions = {},
+): ReactNode {
+  const tap =
+    onTap ??
+    (() => {
+      void playSound(CLICK_SOUND);
+      void showInfoDialog(row.text, { title: row.label });
+    });
   return (
-    <div key={row.id} data-testid={`stat-${row.id}`} {...pressable(tap)} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', minWidth: 0 }}>
+    <div
+      key={row.id}
+      data-testid={`stat-${row.id}`}
+      {...pressable(tap)}
+      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', minWidth: 0 }}
+    >
       <div style={{ ...parchmentBoxDecoration(), margin: '2px 8px', width: 36, height: 36, flex: 'none' }}>
         <GameImage name={row.picture} width="100%" height="100%" tint={iconTint} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <FitText text={row.label} size={mediumTextSize} lines={row.maxLines} style={{ color: cssColour(AppTheme.accentColour) }} />
+        <FitText
+          text={row.label}
+          size={mediumTextSize}
+          lines={row.maxLines}
+          style={{ color: cssColour(AppTheme.accentColour) }}
+        />
       </div>
-      <span data-testid="stat-value" style={{ marginLeft: 16, fontSize: valueSize, color: moodColour(row.mood), whiteSpace: 'nowrap' }}>
+      <span
+        data-testid="stat-value"
+        style={{ marginLeft: 16, fontSize: valueSize, color: moodColour(row.mood), whiteSpace: 'nowrap' }}
+      >
         {row.value + (row.percent ? '%' : '')}
       </span>
     </div>
@@ -43,11 +69,34 @@ function statRow(row: SheetStatRow, { iconTint = AppTheme.iconTint, onTap, value
 }
 
 function headerBox(children: ReactNode): ReactNode {
-  return <div style={{ ...headerDecoration(), padding: 8, display: 'flex', gap: 16, fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{children}</div>;
+  return (
+    <div
+      style={{
+        ...headerDecoration(),
+        padding: 8,
+        display: 'flex',
+        gap: 16,
+        fontSize: largeTextSize,
+        color: cssColour(AppTheme.textColour),
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** A dialog body: the picture, the name, a bonus line and a second line, then the description. */
-function identityCard(testId: string, picture: ReactNode, name: string, nameColour: number, bonus: string, second: string, secondColour: number, description: string, descriptionColour: number): ReactNode {
+function identityCard(
+  testId: string,
+  picture: ReactNode,
+  name: string,
+  nameColour: number,
+  bonus: string,
+  second: string,
+  secondColour: number,
+  description: string,
+  descriptionColour: number,
+): ReactNode {
   return (
     <div data-testid={testId} style={{ width: '100%' }}>
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
@@ -64,8 +113,17 @@ function identityCard(testId: string, picture: ReactNode, name: string, nameColo
 }
 
 function factionCard(faction: Faction): ReactNode {
-  return identityCard('faction-card', framedImage(faction.portrait, { size: 75, keepColours: true }), faction.name, AppTheme.accentColour,
-    faction.primaryBonus, faction.secondaryBonus, SIGNAL_GREEN, faction.description, AppTheme.textColour);
+  return identityCard(
+    'faction-card',
+    framedImage(faction.portrait, { size: 75, keepColours: true }),
+    faction.name,
+    AppTheme.accentColour,
+    faction.primaryBonus,
+    faction.secondaryBonus,
+    SIGNAL_GREEN,
+    faction.description,
+    AppTheme.textColour,
+  );
 }
 
 function pathPicture(path: HeroPath, size: number): ReactNode {
@@ -77,7 +135,17 @@ function pathPicture(path: HeroPath, size: number): ReactNode {
 }
 
 function heroPathCard(path: HeroPath): ReactNode {
-  return identityCard('path-card', pathPicture(path, 75), path.name, AppTheme.textColour, path.bonus, path.penalty, SIGNAL_RED, path.description, AppTheme.accentColour);
+  return identityCard(
+    'path-card',
+    pathPicture(path, 75),
+    path.name,
+    AppTheme.textColour,
+    path.bonus,
+    path.penalty,
+    SIGNAL_RED,
+    path.description,
+    AppTheme.accentColour,
+  );
 }
 
 function showPathDetails(path: HeroPath | null): void {
@@ -92,7 +160,9 @@ function showSanityPanel(): void {
 }
 
 function identityRow(faction: Faction, path: HeroPath | null): ReactNode {
-  const name = (text: string) => <FitText text={text} size={mediumTextSize} lines={2} style={{ color: cssColour(AppTheme.accentColour) }} />;
+  const name = (text: string) => (
+    <FitText text={text} size={mediumTextSize} lines={2} style={{ color: cssColour(AppTheme.accentColour) }} />
+  );
   return (
     <div
       data-testid="identity-row"
@@ -102,7 +172,10 @@ function identityRow(faction: Faction, path: HeroPath | null): ReactNode {
       })}
       style={{ display: 'flex', gap: 16, padding: 8, margin: '0 1px', cursor: 'pointer' }}
     >
-      <div data-testid="identity-faction" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div
+        data-testid="identity-faction"
+        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8 }}
+      >
         {framedImage(faction.portrait, { size: 36, keepColours: true })}
         {name(faction.name)}
       </div>
@@ -115,7 +188,11 @@ function identityRow(faction: Faction, path: HeroPath | null): ReactNode {
         }}
         style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8 }}
       >
-        {path ? pathPicture(path, 36) : <div style={{ ...parchmentBoxDecoration(), width: 36, height: 36, flex: 'none' }} />}
+        {path ? (
+          pathPicture(path, 36)
+        ) : (
+          <div style={{ ...parchmentBoxDecoration(), width: 36, height: 36, flex: 'none' }} />
+        )}
         {name(path ? path.name : misc3Texts.notAvailable)}
       </div>
     </div>
@@ -128,11 +205,17 @@ export function buildStatsTab(): ReactNode {
   const path = createHeroPath(hero.path_id);
   const attributes = attributeRows(hero);
   const stats = sheetStatRows(hero);
-  const attributeRow = (row: (typeof attributes.left)[number]) => statRow(row, { valueSize: largeTextSize, iconTint: row.tint });
+  const attributeRow = (row: (typeof attributes.left)[number]) =>
+    statRow(row, { valueSize: largeTextSize, iconTint: row.tint });
   const derivedRow = (row: SheetStatRow) => statRow(row, row.id === 'sanity' ? { onTap: showSanityPanel } : {});
   return (
     <div data-testid="stats-tab" style={{ height: '100%', overflowY: 'auto' }}>
-      {headerBox(<><div style={{ flex: 1 }}>{misc1Texts.background}</div><div style={{ flex: 1 }}>{misc3Texts.path}</div></>)}
+      {headerBox(
+        <>
+          <div style={{ flex: 1 }}>{misc1Texts.background}</div>
+          <div style={{ flex: 1 }}>{misc3Texts.path}</div>
+        </>,
+      )}
       {identityRow(faction, path)}
       {headerBox(misc3Texts.attributes)}
       <div style={{ height: 8 }} />

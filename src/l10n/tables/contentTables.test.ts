@@ -21,9 +21,36 @@ const map = (entries: Record<string, unknown>) => new Map(Object.entries(entries
 describe('content table vocabularies', () => {
   // Table, bound keys, keys read only by lookup, then keys at fixed 1-based positions.
   it.each([
-    ['Events1Texts', Events1Texts, 332, 87, [[1, 'banditEventDescription'], [2, 'banditEventTitle']]],
-    ['Events2Texts', Events2Texts, 369, 113, [[1, 'abandonedHutEventTitle'], [22, 'darkRitualEventPath3NegativeText']]],
-    ['Events3Texts', Events3Texts, 356, 104, [[10, 'ancientRunesEventPath3SuccessMessage'], [356, 'woundedMercenaryEventPath1NegativeText']]],
+    [
+      'Events1Texts',
+      Events1Texts,
+      332,
+      87,
+      [
+        [1, 'banditEventDescription'],
+        [2, 'banditEventTitle'],
+      ],
+    ],
+    [
+      'Events2Texts',
+      Events2Texts,
+      369,
+      113,
+      [
+        [1, 'abandonedHutEventTitle'],
+        [22, 'darkRitualEventPath3NegativeText'],
+      ],
+    ],
+    [
+      'Events3Texts',
+      Events3Texts,
+      356,
+      104,
+      [
+        [10, 'ancientRunesEventPath3SuccessMessage'],
+        [356, 'woundedMercenaryEventPath1NegativeText'],
+      ],
+    ],
     [
       'Events4Texts',
       Events4Texts,
@@ -36,16 +63,107 @@ describe('content table vocabularies', () => {
         [243, 'woods3EventPath4SuccessMessage'],
       ],
     ],
-    ['TownEventsTexts', TownEventsTexts, 85, 1, [[1, 'biteAddictTitle'], [85, 'willingVictimPositive']]],
-    ['Equipment1Texts', Equipment1Texts, 128, 47, [[1, 'tierI'], [15, 'duelistGlovesEffect'], [128, 'darklingGlovesDescription']]],
-    ['Equipment2Texts', Equipment2Texts, 110, 55, [[1, 'fleshcraftedMaskName'], [110, 'vanquisherPlateDescription']]],
-    ['Equipment3Texts', Equipment3Texts, 142, 32, [[1, 'blackBookName'], [142, 'weepingShieldDescription']]],
-    ['Equipment4Texts', Equipment4Texts, 152, 52, [[1, 'crimsonRingName'], [152, 'tokenOfFateDescription']]],
-    ['Equipment5Texts', Equipment5Texts, 102, 45, [[1, 'darkmoonName'], [102, 'witchwoodStaffDescription']]],
-    ['Equipment6Texts', Equipment6Texts, 108, 54, [[13, 'giantAxeName'], [108, 'zephyrBowDescription']]],
-    ['Enemies1Texts', Enemies1Texts, 135, 0, [[1, 'captiveHealerName'], [135, 'thrallEnforcerDescription']]],
-    ['Enemies3Texts', Enemies3Texts, 184, 0, [[1, 'darkBruteName'], [184, 'theObserverDescription']]],
-    ['Enemies4Texts', Enemies4Texts, 153, 0, [[1, 'corruptedTreantName'], [153, 'vampireFollowerMBloodletting']]],
+    [
+      'TownEventsTexts',
+      TownEventsTexts,
+      85,
+      1,
+      [
+        [1, 'biteAddictTitle'],
+        [85, 'willingVictimPositive'],
+      ],
+    ],
+    [
+      'Equipment1Texts',
+      Equipment1Texts,
+      128,
+      47,
+      [
+        [1, 'tierI'],
+        [15, 'duelistGlovesEffect'],
+        [128, 'darklingGlovesDescription'],
+      ],
+    ],
+    [
+      'Equipment2Texts',
+      Equipment2Texts,
+      110,
+      55,
+      [
+        [1, 'fleshcraftedMaskName'],
+        [110, 'vanquisherPlateDescription'],
+      ],
+    ],
+    [
+      'Equipment3Texts',
+      Equipment3Texts,
+      142,
+      32,
+      [
+        [1, 'blackBookName'],
+        [142, 'weepingShieldDescription'],
+      ],
+    ],
+    [
+      'Equipment4Texts',
+      Equipment4Texts,
+      152,
+      52,
+      [
+        [1, 'crimsonRingName'],
+        [152, 'tokenOfFateDescription'],
+      ],
+    ],
+    [
+      'Equipment5Texts',
+      Equipment5Texts,
+      102,
+      45,
+      [
+        [1, 'darkmoonName'],
+        [102, 'witchwoodStaffDescription'],
+      ],
+    ],
+    [
+      'Equipment6Texts',
+      Equipment6Texts,
+      108,
+      54,
+      [
+        [13, 'giantAxeName'],
+        [108, 'zephyrBowDescription'],
+      ],
+    ],
+    [
+      'Enemies1Texts',
+      Enemies1Texts,
+      135,
+      0,
+      [
+        [1, 'captiveHealerName'],
+        [135, 'thrallEnforcerDescription'],
+      ],
+    ],
+    [
+      'Enemies3Texts',
+      Enemies3Texts,
+      184,
+      0,
+      [
+        [1, 'darkBruteName'],
+        [184, 'theObserverDescription'],
+      ],
+    ],
+    [
+      'Enemies4Texts',
+      Enemies4Texts,
+      153,
+      0,
+      [
+        [1, 'corruptedTreantName'],
+        [153, 'vampireFollowerMBloodletting'],
+      ],
+    ],
   ] as const)('%s', (_name, table, bound, lookedUp, positions) => {
     const meta = table as { mapKeys?: readonly string[] };
     expect(table.keys).toHaveLength(bound);
@@ -63,7 +181,9 @@ describe('content table vocabularies', () => {
 describe('content table loads and lookups', () => {
   it('fails at the first key of the load order before any field is set', () => {
     const table = new Events1Texts();
-    expect(() => table.loadFromJson(map({ banditEventDescription: 5, banditEventTitle: 'Bandits' }))).toThrow(TextTypeError);
+    expect(() => table.loadFromJson(map({ banditEventDescription: 5, banditEventTitle: 'Bandits' }))).toThrow(
+      TextTypeError,
+    );
     expect(table.banditEventTitle).toBe('');
     expect(table.keyMap.size).toBe(0);
   });

@@ -3,30 +3,94 @@ import { defineTextTable, fillPlaceholders, type TableKeyOf, lookupIn } from '..
 // Bound keys in load order: for each trade its type name, description and three rank titles.
 // The artist's texts belong to a trade that no member has.
 const KEYS = [
-  'alchemistType', 'alchemistDescription', 'alchemistApprentice', 'alchemistAdept', 'alchemistMaster',
-  'artistType', 'artistDescription', 'artistStruggling', 'artistAccomplished', 'artistFamous',
-  'caretakerType', 'caretakerDescription', 'caretakerApprentice', 'caretakerAdept', 'caretakerMaster',
-  'cutpurseType', 'cutpurseDescription', 'cutpurseNovice', 'cutpurseExperienced', 'cutpurseVeteran',
-  'farseerType', 'farseerDescription', 'farseerInept', 'farseerGifted', 'farseerHigh',
-  'huskType', 'huskDescription', 'huskFresh', 'huskWorn', 'huskDecrepit',
-  'lorekeeperType', 'lorekeeperDescription', 'lorekeeperApprentice', 'lorekeeperAdept', 'lorekeeperMaster',
-  'mysticType', 'mysticDescription', 'mysticInept', 'mysticGifted', 'mysticHigh',
-  'nobleType', 'nobleDescription', 'nobleMinor', 'nobleHigh', 'nobleHereditary',
-  'smugglerType', 'smugglerDescription', 'smugglerNovice', 'smugglerExperienced', 'smugglerVeteran',
-  'trackerType', 'trackerDescription', 'trackerNovice', 'trackerExperienced', 'trackerVeteran',
-  'veteranType', 'veteranDescription', 'veteranNovice', 'veteranSeasoned', 'veteranVeteran',
+  'alchemistType',
+  'alchemistDescription',
+  'alchemistApprentice',
+  'alchemistAdept',
+  'alchemistMaster',
+  'artistType',
+  'artistDescription',
+  'artistStruggling',
+  'artistAccomplished',
+  'artistFamous',
+  'caretakerType',
+  'caretakerDescription',
+  'caretakerApprentice',
+  'caretakerAdept',
+  'caretakerMaster',
+  'cutpurseType',
+  'cutpurseDescription',
+  'cutpurseNovice',
+  'cutpurseExperienced',
+  'cutpurseVeteran',
+  'farseerType',
+  'farseerDescription',
+  'farseerInept',
+  'farseerGifted',
+  'farseerHigh',
+  'huskType',
+  'huskDescription',
+  'huskFresh',
+  'huskWorn',
+  'huskDecrepit',
+  'lorekeeperType',
+  'lorekeeperDescription',
+  'lorekeeperApprentice',
+  'lorekeeperAdept',
+  'lorekeeperMaster',
+  'mysticType',
+  'mysticDescription',
+  'mysticInept',
+  'mysticGifted',
+  'mysticHigh',
+  'nobleType',
+  'nobleDescription',
+  'nobleMinor',
+  'nobleHigh',
+  'nobleHereditary',
+  'smugglerType',
+  'smugglerDescription',
+  'smugglerNovice',
+  'smugglerExperienced',
+  'smugglerVeteran',
+  'trackerType',
+  'trackerDescription',
+  'trackerNovice',
+  'trackerExperienced',
+  'trackerVeteran',
+  'veteranType',
+  'veteranDescription',
+  'veteranNovice',
+  'veteranSeasoned',
+  'veteranVeteran',
 ] as const;
 
 /** The stems of the trades that members have. */
 export type CrewStem =
-  | 'alchemist' | 'caretaker' | 'cutpurse' | 'farseer' | 'husk' | 'lorekeeper' | 'mystic' | 'noble' | 'smuggler'
-  | 'tracker' | 'veteran';
+  | 'alchemist'
+  | 'caretaker'
+  | 'cutpurse'
+  | 'farseer'
+  | 'husk'
+  | 'lorekeeper'
+  | 'mystic'
+  | 'noble'
+  | 'smuggler'
+  | 'tracker'
+  | 'veteran';
 
 const PASSIVE_KEYS = [
-  'alchemistPassiveAbilityDescription', 'caretakerPassiveAbilityDescription', 'cutpursePassiveAbilityDescription',
-  'farseerPassiveAbilityDescription', 'huskPassiveAbilityDescription', 'lorekeeperPassiveAbilityDescription',
-  'mysticPassiveAbilityDescription', 'noblePassiveAbilityDescription', 'smugglerPassiveAbilityDescription',
-  'trackerPassiveAbilityDescription', 'veteranPassiveAbilityDescription',
+  'alchemistPassiveAbilityDescription',
+  'caretakerPassiveAbilityDescription',
+  'cutpursePassiveAbilityDescription',
+  'farseerPassiveAbilityDescription',
+  'huskPassiveAbilityDescription',
+  'lorekeeperPassiveAbilityDescription',
+  'mysticPassiveAbilityDescription',
+  'noblePassiveAbilityDescription',
+  'smugglerPassiveAbilityDescription',
+  'trackerPassiveAbilityDescription',
+  'veteranPassiveAbilityDescription',
 ] as const satisfies readonly `${CrewStem}PassiveAbilityDescription`[];
 
 export class CrewTexts extends defineTextTable({ fileKey: 'localization_crew', keys: KEYS, keyMap: true }) {

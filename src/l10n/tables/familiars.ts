@@ -2,8 +2,18 @@ import { defineTextTable, fillPlaceholders, type TableKeyOf, lookupIn } from '..
 
 /** The familiars' text stems, in the file's order. */
 export const FAMILIAR_STEMS = [
-  'angryGoat', 'blackCat', 'blindCrow', 'deathHound', 'evilEye', 'greenAsp', 'parasiticWorm', 'pestilentRat',
-  'shadowImp', 'trappedSoul', 'twilightBat', 'wingedGargoyle',
+  'angryGoat',
+  'blackCat',
+  'blindCrow',
+  'deathHound',
+  'evilEye',
+  'greenAsp',
+  'parasiticWorm',
+  'pestilentRat',
+  'shadowImp',
+  'trappedSoul',
+  'twilightBat',
+  'wingedGargoyle',
 ] as const;
 
 export type FamiliarStem = (typeof FAMILIAR_STEMS)[number];

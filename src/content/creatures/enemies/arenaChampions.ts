@@ -1,19 +1,36 @@
 // The arena's champions and their companions, ids 500-511. A champion's description is its
 // challenge's own text; the three companions have theirs in the first enemy table.
 import { turnOf } from '../../../combat/specialSteps';
-import {
-  armourUpTo, bleedAndHit, poisonAndHit, rendingWound, sanityAndHit, venom,
-} from '../../../combat/specialRules';
+import { armourUpTo, bleedAndHit, poisonAndHit, rendingWound, sanityAndHit, venom } from '../../../combat/specialRules';
 import { enemies1Texts, type Enemies1Key } from '../../../l10n/tables/enemies1';
 import { stringsQuestTexts } from '../../../l10n/stringsQuest';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  ApexPredatorAbility, Bleeding2Ability, BleedingPassiveAbility, BurningHatredAbility,
-  CrimsonFeastAbility, DefensiveStanceAbility, type EnemyAbility, FireBlastAbility,
-  GuardAllyAbility, HealingAbility, HideInShadowsAbility, MentalTranceAbility,
-  NaturalArcanaAbility, NaturalProtectionAbility, NecrofireAbility, Poison2Ability, Poison3Ability,
-  PredatorVisionAbility, PrimordialAbility, RegrowthAbility, RendFleshAbility, SelfHealingAbility,
-  SpikedArmorAbility, UnnervingPresenceAbility, VoidShieldAbility,
+  ApexPredatorAbility,
+  Bleeding2Ability,
+  BleedingPassiveAbility,
+  BurningHatredAbility,
+  CrimsonFeastAbility,
+  DefensiveStanceAbility,
+  type EnemyAbility,
+  FireBlastAbility,
+  GuardAllyAbility,
+  HealingAbility,
+  HideInShadowsAbility,
+  MentalTranceAbility,
+  NaturalArcanaAbility,
+  NaturalProtectionAbility,
+  NecrofireAbility,
+  Poison2Ability,
+  Poison3Ability,
+  PredatorVisionAbility,
+  PrimordialAbility,
+  RegrowthAbility,
+  RendFleshAbility,
+  SelfHealingAbility,
+  SpikedArmorAbility,
+  UnnervingPresenceAbility,
+  VoidShieldAbility,
 } from '../enemyAbilities';
 import { catalogueOf, withChance } from './rows';
 
@@ -26,7 +43,17 @@ export class HollowKnight extends Enemy {
   spikedArmorValue = 2;
   constructor() {
     super({
-      ...first.row(500, 'hollowKnight', 'human', 100, [8, 11], [13, 5, 3], [0, 15, 75, 25], [35, 75], 'imgHollowKnight.png'),
+      ...first.row(
+        500,
+        'hollowKnight',
+        'human',
+        100,
+        [8, 11],
+        [13, 5, 3],
+        [0, 15, 75, 25],
+        [35, 75],
+        'imgHollowKnight.png',
+      ),
       description: stringsQuestTexts.arenaQuest1Desc,
       boss: true,
       abilityOne: new DefensiveStanceAbility(),
@@ -50,7 +77,17 @@ export class RatmanTyrant extends Enemy {
   regrowthPerTurn = 3;
   constructor() {
     super({
-      ...first.row(501, 'ratmanTyrant', 'beast', 150, [10, 12], [15, 5, 2], [2, 75, 25, 35], [40, 100], 'imgRatmanTyrant.png'),
+      ...first.row(
+        501,
+        'ratmanTyrant',
+        'beast',
+        150,
+        [10, 12],
+        [15, 5, 2],
+        [2, 75, 25, 35],
+        [40, 100],
+        'imgRatmanTyrant.png',
+      ),
       description: stringsQuestTexts.arenaQuest2Desc,
       boss: true,
       abilityOne: withChance(new RendFleshAbility(), 37),
@@ -71,7 +108,17 @@ export class GargantuanToad extends Enemy {
   poisonTurns = 4;
   constructor() {
     super({
-      ...first.row(502, 'gargantuanToad', 'beast', 200, [11, 14], [15, 0, 1], [1, 50, 50, 40], [45, 125], 'imgGargantua.PNG'),
+      ...first.row(
+        502,
+        'gargantuanToad',
+        'beast',
+        200,
+        [11, 14],
+        [15, 0, 1],
+        [1, 50, 50, 40],
+        [45, 125],
+        'imgGargantua.PNG',
+      ),
       description: stringsQuestTexts.arenaQuest3Desc,
       boss: true,
       abilityOne: first.named(new Poison2Ability(), 'gargantuanToadAbilityToxicSaliva'),
@@ -93,7 +140,17 @@ export class BeastmanChampion extends Enemy {
   bleedingTurns = 4;
   constructor() {
     super({
-      ...first.row(503, 'beastmanChampion', 'beast', 250, [12, 14], [15, 15, 3], [4, 75, 25, 45], [50, 150], 'imgBeastmanKing.PNG'),
+      ...first.row(
+        503,
+        'beastmanChampion',
+        'beast',
+        250,
+        [12, 14],
+        [15, 15, 3],
+        [4, 75, 25, 45],
+        [50, 150],
+        'imgBeastmanKing.PNG',
+      ),
       description: stringsQuestTexts.arenaQuest4Desc,
       boss: true,
       abilityOne: first.named(new Bleeding2Ability(), 'beastmanChampionAbilitySharpClaws'),
@@ -116,7 +173,17 @@ export class DeepStalker extends Enemy {
   armourCeiling = 12;
   constructor() {
     super({
-      ...first.row(504, 'deepStalker', 'beast', 300, [13, 17], [16, 0, 6], [3, 25, 75, 45], [55, 175], 'imgDeepHorror.png'),
+      ...first.row(
+        504,
+        'deepStalker',
+        'beast',
+        300,
+        [13, 17],
+        [16, 0, 6],
+        [3, 25, 75, 45],
+        [55, 175],
+        'imgDeepHorror.png',
+      ),
       description: stringsQuestTexts.arenaQuest5Desc,
       boss: true,
       abilityOne: new HideInShadowsAbility(),
@@ -136,7 +203,17 @@ export class TheHuntsman extends Enemy {
   bleedingTurns = 4;
   constructor() {
     super({
-      ...first.row(505, 'theHuntsman', 'human', 350, [14, 18], [17, 10, 4], [4, 50, 50, 50], [60, 200], 'imgTheHuntsman.png'),
+      ...first.row(
+        505,
+        'theHuntsman',
+        'human',
+        350,
+        [14, 18],
+        [17, 10, 4],
+        [4, 50, 50, 50],
+        [60, 200],
+        'imgTheHuntsman.png',
+      ),
       description: stringsQuestTexts.arenaQuest6Desc,
       boss: true,
       abilityOne: withChance(first.named(new Bleeding2Ability(), 'theHuntsmanAbilityPiercingBolt'), 75),
@@ -175,7 +252,17 @@ export class TheFirestarter extends Enemy {
   burningHatredValue = 3;
   constructor() {
     super({
-      ...first.row(507, 'theFirestarter', 'eldritch', 400, [14, 16], [15, 10, 2], [2, 75, 35, 60], [65, 225], 'imgFirestarter.PNG'),
+      ...first.row(
+        507,
+        'theFirestarter',
+        'eldritch',
+        400,
+        [14, 16],
+        [15, 10, 2],
+        [2, 75, 35, 60],
+        [65, 225],
+        'imgFirestarter.PNG',
+      ),
       description: stringsQuestTexts.arenaQuest7Desc,
       boss: true,
       abilityOne: new FireBlastAbility(),
@@ -205,7 +292,17 @@ export class TheFirestarter extends Enemy {
 export class InfernalSpirit extends Enemy {
   constructor() {
     super({
-      ...first.row(508, 'infernalSpirit', 'bloodless', 100, [10, 15], [15, 15, 2], [2, 150, 150, 25], [15, 15], 'imgBlazingSpirit.png'),
+      ...first.row(
+        508,
+        'infernalSpirit',
+        'bloodless',
+        100,
+        [10, 15],
+        [15, 15, 2],
+        [2, 150, 150, 25],
+        [15, 15],
+        'imgBlazingSpirit.png',
+      ),
       boss: false,
       abilityOne: new FireBlastAbility(),
       abilityOneDamage: [12, 15],
@@ -225,7 +322,17 @@ export class DarkWyrm extends Enemy {
   darkBarrierValue = 3;
   constructor() {
     super({
-      ...first.row(509, 'darkWyrm', 'beast', 550, [16, 20], [18, 10, 7], [7, 30, 75, 60], [70, 250], 'imgNetherWyrm.png'),
+      ...first.row(
+        509,
+        'darkWyrm',
+        'beast',
+        550,
+        [16, 20],
+        [18, 10, 7],
+        [7, 30, 75, 60],
+        [70, 250],
+        'imgNetherWyrm.png',
+      ),
       description: stringsQuestTexts.arenaQuest8Desc,
       boss: true,
       abilityOne: withChance(new NecrofireAbility(), 45),
@@ -252,7 +359,17 @@ export class TheDancer extends Enemy {
   crimsonFeastCut = 2;
   constructor() {
     super({
-      ...first.row(510, 'theDancer', 'vampire', 650, [18, 22], [20, 25, 6], [6, 60, 60, 65], [75, 275], 'imgTheDancer.PNG'),
+      ...first.row(
+        510,
+        'theDancer',
+        'vampire',
+        650,
+        [18, 22],
+        [20, 25, 6],
+        [6, 60, 60, 65],
+        [75, 275],
+        'imgTheDancer.PNG',
+      ),
       description: stringsQuestTexts.arenaQuest9Desc,
       boss: true,
       abilityOne: withChance(first.named(new MentalTranceAbility(), 'theDancerAbilityMesmerizingDance'), 50),
@@ -289,9 +406,26 @@ export class TheDancerSnake extends Enemy {
   poisonTurns = 5;
   constructor() {
     super({
-      ...first.row(511, 'theDancerSnake', 'beast', 250, [14, 18], [25, 75, 4], [4, 150, 150, 45], [50, 50], 'imgDancerCompanion.PNG'),
+      ...first.row(
+        511,
+        'theDancerSnake',
+        'beast',
+        250,
+        [14, 18],
+        [25, 75, 4],
+        [4, 150, 150, 45],
+        [50, 50],
+        'imgDancerCompanion.PNG',
+      ),
       boss: false,
-      abilityOne: withChance(first.named(new Poison3Ability(), 'theDancerSnakeAbilitySlowPoison', 'theDancerSnakeAbilitySlowPoisonDescription'), 40),
+      abilityOne: withChance(
+        first.named(
+          new Poison3Ability(),
+          'theDancerSnakeAbilitySlowPoison',
+          'theDancerSnakeAbilitySlowPoisonDescription',
+        ),
+        40,
+      ),
       abilityOneDamage: [10, 13],
       abilityTwo: new GuardAllyAbility(),
     });
@@ -312,6 +446,16 @@ export class TheDancerSnake extends Enemy {
 
 /** The kinds of this block by class name, for the factory. */
 export const ARENA_CHAMPION_KINDS = {
-  HollowKnight, RatmanTyrant, GargantuanToad, BeastmanChampion, DeepStalker, TheHuntsman, TheHound,
-  TheFirestarter, InfernalSpirit, DarkWyrm, TheDancer, TheDancerSnake,
+  HollowKnight,
+  RatmanTyrant,
+  GargantuanToad,
+  BeastmanChampion,
+  DeepStalker,
+  TheHuntsman,
+  TheHound,
+  TheFirestarter,
+  InfernalSpirit,
+  DarkWyrm,
+  TheDancer,
+  TheDancerSnake,
 } as const;

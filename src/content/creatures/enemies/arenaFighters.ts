@@ -2,21 +2,60 @@
 import { firstAid, foulBreath, stance, veilOrDrain } from '../../../combat/kindRules';
 import { turnOf } from '../../../combat/specialSteps';
 import {
-  armourUpTo, bleedAndHit, firstFormation, markPrey, mendOrCharm, mindBlast, poisonAndHit,
-  rendingWound, sanityAndHit, stoneSkin, venom,
+  armourUpTo,
+  bleedAndHit,
+  firstFormation,
+  markPrey,
+  mendOrCharm,
+  mindBlast,
+  poisonAndHit,
+  rendingWound,
+  sanityAndHit,
+  stoneSkin,
+  venom,
 } from '../../../combat/specialRules';
 import { enemies1Texts, type Enemies1Key } from '../../../l10n/tables/enemies1';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  ArcaneBarrierAbility, BattleFormationAbility, Bleeding2Ability, BleedingAbility,
-  BleedingPassiveAbility, BloodyTearsAbility, BodySlamAbility, DarkSurgeAbility, DeathBoltAbility,
-  DefensiveStanceAbility, DischargeAbility, DrainBloodAbility, EmbersAbility, type EnemyAbility,
-  FerocityAbility, FireBlastAbility, GuardAllyAbility, HealingAbility, HideInShadowsAbility,
-  MagmaBarrageAbility, MarkPreyAbility, MindLockAbility, NaturalArcanaAbility,
-  NaturalProtectionAbility, Poison2Ability, PoisonAbility, PredatorVisionAbility,
-  PremonitionAbility, ProbingShotAbility, ProtectiveCharmAbility, PutridBreathAbility,
-  RabidBiteAbility, RendFleshAbility, RiseDeadAbility, SpikedArmorAbility, SteamVeilAbility,
-  StoneSkinAbility, StunBombAbility, TerrifyingScreamAbility,
+  ArcaneBarrierAbility,
+  BattleFormationAbility,
+  Bleeding2Ability,
+  BleedingAbility,
+  BleedingPassiveAbility,
+  BloodyTearsAbility,
+  BodySlamAbility,
+  DarkSurgeAbility,
+  DeathBoltAbility,
+  DefensiveStanceAbility,
+  DischargeAbility,
+  DrainBloodAbility,
+  EmbersAbility,
+  type EnemyAbility,
+  FerocityAbility,
+  FireBlastAbility,
+  GuardAllyAbility,
+  HealingAbility,
+  HideInShadowsAbility,
+  MagmaBarrageAbility,
+  MarkPreyAbility,
+  MindLockAbility,
+  NaturalArcanaAbility,
+  NaturalProtectionAbility,
+  Poison2Ability,
+  PoisonAbility,
+  PredatorVisionAbility,
+  PremonitionAbility,
+  ProbingShotAbility,
+  ProtectiveCharmAbility,
+  PutridBreathAbility,
+  RabidBiteAbility,
+  RendFleshAbility,
+  RiseDeadAbility,
+  SpikedArmorAbility,
+  SteamVeilAbility,
+  StoneSkinAbility,
+  StunBombAbility,
+  TerrifyingScreamAbility,
 } from '../enemyAbilities';
 import { catalogueOf, withChance } from './rows';
 
@@ -29,7 +68,17 @@ export class CaptiveHealer extends Enemy {
   charmBonus = 1;
   constructor() {
     super({
-      ...first.row(400, 'captiveHealer', 'human', 25, [3, 4], [10, 0, 1], [1, 10, 10, 25], [10, 8], 'imgRebelDoctor.PNG'),
+      ...first.row(
+        400,
+        'captiveHealer',
+        'human',
+        25,
+        [3, 4],
+        [10, 0, 1],
+        [1, 10, 10, 25],
+        [10, 8],
+        'imgRebelDoctor.PNG',
+      ),
       abilityOne: first.named(new HealingAbility(), 'captiveHealerAbilityMendWounds'),
       abilityOneDamage: [8, 12],
       abilityTwo: first.named(new ProtectiveCharmAbility(), 'captiveHealerAbilityProtectiveCharm'),
@@ -38,7 +87,11 @@ export class CaptiveHealer extends Enemy {
 
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     return mendOrCharm(turnOf(this, c), {
-      healing: this.abilityOne!, charm: this.abilityTwo!, range: this.abilityOneDamage, stacks: 'clear', bonus: this.charmBonus,
+      healing: this.abilityOne!,
+      charm: this.abilityTwo!,
+      range: this.abilityOneDamage,
+      stacks: 'clear',
+      bonus: this.charmBonus,
     });
   }
 }
@@ -81,7 +134,17 @@ export class DecayingCorpse extends Enemy {
   rabidBiteValue = 1;
   constructor() {
     super({
-      ...first.row(403, 'decayingCorpse', 'undead', 36, [3, 5], [13, 0, 0], [0, 5, 75, 15], [10, 8], 'imgDecyingCorpse.png'),
+      ...first.row(
+        403,
+        'decayingCorpse',
+        'undead',
+        36,
+        [3, 5],
+        [13, 0, 0],
+        [0, 5, 75, 15],
+        [10, 8],
+        'imgDecyingCorpse.png',
+      ),
       abilityOne: new RabidBiteAbility(),
       abilityOneDamage: [4, 5],
     });
@@ -104,7 +167,17 @@ export class NecromancerAdept extends Enemy {
   poisonTurns = 3;
   constructor() {
     super({
-      ...first.row(404, 'necromancerAdept', 'human', 24, [2, 4], [10, 5, 0], [1, 15, 15, 25], [10, 8], 'imgNecromancerApprentice.png'),
+      ...first.row(
+        404,
+        'necromancerAdept',
+        'human',
+        24,
+        [2, 4],
+        [10, 5, 0],
+        [1, 15, 15, 25],
+        [10, 8],
+        'imgNecromancerApprentice.png',
+      ),
       abilityOne: first.named(new PoisonAbility(), 'necromancerAdeptAbilityPoisonBolt'),
       abilityOneDamage: [3, 5],
       abilityTwo: new RiseDeadAbility(),
@@ -140,7 +213,17 @@ export class RatmanMystic extends Enemy {
   premonitionEvasion = 10;
   constructor() {
     super({
-      ...first.row(406, 'ratmanMystic', 'beast', 28, [3, 4], [10, 0, 0], [1, 75, 5, 25], [12, 6], 'imgRatmanMystic.png'),
+      ...first.row(
+        406,
+        'ratmanMystic',
+        'beast',
+        28,
+        [3, 4],
+        [10, 0, 0],
+        [1, 75, 5, 25],
+        [12, 6],
+        'imgRatmanMystic.png',
+      ),
       abilityOne: first.named(new BleedingAbility(), 'ratmanMysticAbilityCeremonialCut'),
       abilityOneDamage: [4, 6],
       abilityTwo: new PremonitionAbility(),
@@ -151,7 +234,9 @@ export class RatmanMystic extends Enemy {
     const t = turnOf(this, c);
     const [cut, premonition] = [this.abilityOne!, this.abilityTwo!];
     if (t.chance(50) && !this.carries(premonition)) {
-      t.buffAllies(premonition, (entry) => { entry.evasion += this.premonitionEvasion; });
+      t.buffAllies(premonition, (entry) => {
+        entry.evasion += this.premonitionEvasion;
+      });
       return premonition;
     }
     return bleedAndHit(t, cut, this.bleedingTurns);
@@ -171,7 +256,17 @@ export class RatmanSlave extends Enemy {
 export class ShamblingCorpse extends Enemy {
   constructor() {
     super({
-      ...first.row(408, 'shamblingCorpse', 'undead', 36, [3, 4], [13, 0, 0], [0, 5, 75, 15], [10, 5], 'imgShamblingCorpse.png'),
+      ...first.row(
+        408,
+        'shamblingCorpse',
+        'undead',
+        36,
+        [3, 4],
+        [13, 0, 0],
+        [0, 5, 75, 15],
+        [10, 5],
+        'imgShamblingCorpse.png',
+      ),
       abilityOne: new PutridBreathAbility(),
       abilityOneDamage: [3, 5],
     });
@@ -187,7 +282,17 @@ export class AlchemistConvict extends Enemy {
   poisonTurns = 5;
   constructor() {
     super({
-      ...first.row(409, 'alchemistConvict', 'human', 50, [6, 9], [15, 5, 1], [3, 75, 15, 25], [12, 6], 'imgMechanistConvict.PNG'),
+      ...first.row(
+        409,
+        'alchemistConvict',
+        'human',
+        50,
+        [6, 9],
+        [15, 5, 1],
+        [3, 75, 15, 25],
+        [12, 6],
+        'imgMechanistConvict.PNG',
+      ),
       abilityOne: withChance(first.named(new Poison2Ability(), 'alchemistConvictAbilityToxicConcoction'), 50),
       abilityOneDamage: [7, 9],
       abilityTwo: new StunBombAbility(),
@@ -217,7 +322,17 @@ export class AshaiVanguard extends Enemy {
   stanceArmour = 2;
   constructor() {
     super({
-      ...first.row(410, 'ashaiVanguard', 'human', 60, [7, 9], [14, 0, 4], [2, 10, 10, 10], [12, 6], 'imgAshaiWarrior.png'),
+      ...first.row(
+        410,
+        'ashaiVanguard',
+        'human',
+        60,
+        [7, 9],
+        [14, 0, 4],
+        [2, 10, 10, 10],
+        [12, 6],
+        'imgAshaiWarrior.png',
+      ),
       abilityOne: first.named(new DefensiveStanceAbility(), 'ashaiVanguardAbilityTakeCover'),
     });
   }
@@ -231,7 +346,17 @@ export class AshaiApostate extends Enemy {
   psychicLinkValue = 1;
   constructor() {
     super({
-      ...first.row(411, 'ashaiApostate', 'human', 50, [5, 9], [14, 20, 2], [4, 10, 10, 50], [12, 8], 'imgAshaiMindbreaker.png'),
+      ...first.row(
+        411,
+        'ashaiApostate',
+        'human',
+        50,
+        [5, 9],
+        [14, 20, 2],
+        [4, 10, 10, 50],
+        [12, 8],
+        'imgAshaiMindbreaker.png',
+      ),
       abilityOne: withChance(first.named(new MindLockAbility(), 'ashaiApostateAbilityMindBlast'), 75),
       abilityOneDamage: [8, 12],
       abilityTwo: first.named(new NaturalArcanaAbility(), 'ashaiApostateAbilityPsychicLink'),
@@ -250,7 +375,17 @@ export class AshaiScourge extends Enemy {
   bleedingTurns = 4;
   constructor() {
     super({
-      ...first.row(412, 'ashaiScourge', 'human', 50, [8, 10], [15, 15, 2], [2, 10, 10, 10], [13, 7], 'imgAshaiHuntress.png'),
+      ...first.row(
+        412,
+        'ashaiScourge',
+        'human',
+        50,
+        [8, 10],
+        [15, 15, 2],
+        [2, 10, 10, 10],
+        [13, 7],
+        'imgAshaiHuntress.png',
+      ),
       abilityOne: new MarkPreyAbility(),
       abilityOneDamage: [7, 8],
       abilityTwo: first.named(new Bleeding2Ability(), 'ashaiScourgeAbilityLaceratingWhip'),
@@ -271,8 +406,22 @@ export class ClockworkGladiator extends Enemy {
   pulverizeCut = 15;
   constructor() {
     super({
-      ...first.row(413, 'clockworkGladiator', 'bloodless', 60, [8, 10], [14, 0, 3], [1, 150, 150, 15], [12, 8], 'imgClockworkSoldier.png'),
-      abilityOne: first.named(new BodySlamAbility(), 'clockworkGladiatorAbilityPulverizeFoe', 'clockworkGladiatorAbilityPulverizeFoeDescription'),
+      ...first.row(
+        413,
+        'clockworkGladiator',
+        'bloodless',
+        60,
+        [8, 10],
+        [14, 0, 3],
+        [1, 150, 150, 15],
+        [12, 8],
+        'imgClockworkSoldier.png',
+      ),
+      abilityOne: first.named(
+        new BodySlamAbility(),
+        'clockworkGladiatorAbilityPulverizeFoe',
+        'clockworkGladiatorAbilityPulverizeFoeDescription',
+      ),
       abilityOneDamage: [9, 15],
       abilityTwo: new GuardAllyAbility(),
     });
@@ -294,7 +443,17 @@ export class ClockworkGladiator extends Enemy {
 export class MechanistConvict extends Enemy {
   constructor() {
     super({
-      ...first.row(414, 'mechanistConvict', 'human', 50, [6, 9], [14, 5, 2], [2, 25, 25, 25], [10, 8], 'imgAlchemistConvict.PNG'),
+      ...first.row(
+        414,
+        'mechanistConvict',
+        'human',
+        50,
+        [6, 9],
+        [14, 5, 2],
+        [2, 25, 25, 25],
+        [10, 8],
+        'imgAlchemistConvict.PNG',
+      ),
       abilityOne: withChance(first.named(new DischargeAbility(), 'mechanistConvictAbilityElectricDischarge'), 70),
       abilityOneDamage: [8, 12],
       abilityTwo: first.named(new HealingAbility(), 'mechanistConvictAbilityImpromptuRepairs'),
@@ -305,8 +464,9 @@ export class MechanistConvict extends Enemy {
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     const t = turnOf(this, c);
     const discharge = this.abilityOne!;
-    const repaired = t.chance(75)
-      && t.healOne(this.abilityOneDamage, { stacks: 'clear', only: (entry) => entry instanceof ClockworkGladiator });
+    const repaired =
+      t.chance(75) &&
+      t.healOne(this.abilityOneDamage, { stacks: 'clear', only: (entry) => entry instanceof ClockworkGladiator });
     if (!repaired) t.hit(discharge);
     return discharge;
   }
@@ -316,7 +476,17 @@ export class NecromancerMaster extends Enemy {
   deathBoltValue = 2;
   constructor() {
     super({
-      ...first.row(415, 'necromancerMaster', 'human', 50, [5, 8], [13, 5, 0], [3, 100, 15, 35], [12, 8], 'imgNecromancerMaster.png'),
+      ...first.row(
+        415,
+        'necromancerMaster',
+        'human',
+        50,
+        [5, 8],
+        [13, 5, 0],
+        [3, 100, 15, 35],
+        [12, 8],
+        'imgNecromancerMaster.png',
+      ),
       abilityOne: new DeathBoltAbility(),
       abilityOneDamage: [9, 12],
       abilityTwo: new ArcaneBarrierAbility(),
@@ -336,7 +506,17 @@ export class SkeletalFiend extends Enemy {
   criticalPerAttack = 2;
   constructor() {
     super({
-      ...first.row(416, 'skeletalFiend', 'undead', 55, [7, 8], [14, 5, 3], [0, 15, 150, 15], [12, 6], 'imgSkeletalFiend.PNG'),
+      ...first.row(
+        416,
+        'skeletalFiend',
+        'undead',
+        55,
+        [7, 8],
+        [14, 5, 3],
+        [0, 15, 150, 15],
+        [12, 6],
+        'imgSkeletalFiend.PNG',
+      ),
       abilityOne: new DarkSurgeAbility(),
       abilityTwo: new FerocityAbility(),
     });
@@ -359,7 +539,17 @@ export class SpikedGhoul extends Enemy {
   spikedBackValue = 3;
   constructor() {
     super({
-      ...first.row(417, 'spikedGhoul', 'undead', 65, [6, 10], [15, 10, 1], [1, 30, 30, 25], [12, 6], 'imgSpikedGhoul.PNG'),
+      ...first.row(
+        417,
+        'spikedGhoul',
+        'undead',
+        65,
+        [6, 10],
+        [15, 10, 1],
+        [1, 30, 30, 25],
+        [12, 6],
+        'imgSpikedGhoul.PNG',
+      ),
       abilityOne: withChance(new RendFleshAbility(), 40),
       abilityOneDamage: [8, 12],
       abilityTwo: first.named(new SpikedArmorAbility(), 'spikedGhoulAbilitySpikedBack'),
@@ -375,7 +565,17 @@ export class SpikedGhoul extends Enemy {
 export class CondemnedVampire extends Enemy {
   constructor() {
     super({
-      ...first.row(418, 'condemnedVampire', 'vampire', 130, [12, 15], [18, 20, 6], [6, 30, 30, 40], [15, 10], 'imgCondemnedVampire.PNG'),
+      ...first.row(
+        418,
+        'condemnedVampire',
+        'vampire',
+        130,
+        [12, 15],
+        [18, 20, 6],
+        [6, 30, 30, 40],
+        [15, 10],
+        'imgCondemnedVampire.PNG',
+      ),
       abilityOne: new DrainBloodAbility(),
       abilityOneDamage: [13, 16],
       abilityTwo: first.named(new HideInShadowsAbility(), 'condemnedVampireAbilityNightVeil'),
@@ -391,7 +591,17 @@ export class DeadeyeGladiator extends Enemy {
   probingShotValue = 8;
   constructor() {
     super({
-      ...first.row(419, 'deadeyeGladiator', 'human', 115, [13, 15], [20, 10, 4], [4, 25, 25, 25], [14, 9], 'imgDeadeye.PNG'),
+      ...first.row(
+        419,
+        'deadeyeGladiator',
+        'human',
+        115,
+        [13, 15],
+        [20, 10, 4],
+        [4, 25, 25, 25],
+        [14, 9],
+        'imgDeadeye.PNG',
+      ),
       abilityOne: new ProbingShotAbility(),
       abilityOneDamage: [14, 16],
       abilityTwo: new PredatorVisionAbility(),
@@ -413,7 +623,17 @@ export class DeadeyeGladiator extends Enemy {
 export class FireFiend extends Enemy {
   constructor() {
     super({
-      ...first.row(420, 'fireFiend', 'eldritch', 110, [10, 15], [15, 5, 4], [6, 50, 25, 35], [14, 9], 'imgFireFiend.PNG'),
+      ...first.row(
+        420,
+        'fireFiend',
+        'eldritch',
+        110,
+        [10, 15],
+        [15, 5, 4],
+        [6, 50, 25, 35],
+        [14, 9],
+        'imgFireFiend.PNG',
+      ),
       abilityOne: new FireBlastAbility(),
       abilityOneDamage: [12, 15],
       abilityTwo: new NaturalArcanaAbility(),
@@ -435,7 +655,17 @@ export class GargoyleFamiliar extends Enemy {
   bleedingPerHit = 3;
   constructor() {
     super({
-      ...first.row(421, 'gargoyleFamiliar', 'arcane', 100, [11, 13], [17, 15, 6], [3, 35, 35, 25], [14, 9], 'imgGargoyleFamiliar.PNG'),
+      ...first.row(
+        421,
+        'gargoyleFamiliar',
+        'arcane',
+        100,
+        [11, 13],
+        [17, 15, 6],
+        [3, 35, 35, 25],
+        [14, 9],
+        'imgGargoyleFamiliar.PNG',
+      ),
       abilityOne: new StoneSkinAbility(),
       abilityTwo: first.named(new BleedingPassiveAbility(), 'gargoyleFamiliarAbilityRakingClaws'),
     });
@@ -454,7 +684,17 @@ export class IroncladGladiator extends Enemy {
   spikedArmorValue = 6;
   constructor() {
     super({
-      ...first.row(422, 'ironcladGladiator', 'human', 125, [13, 14], [16, 5, 8], [4, 25, 25, 25], [14, 9], 'imgIronclad.PNG'),
+      ...first.row(
+        422,
+        'ironcladGladiator',
+        'human',
+        125,
+        [13, 14],
+        [16, 5, 8],
+        [4, 25, 25, 25],
+        [14, 9],
+        'imgIronclad.PNG',
+      ),
       abilityOne: withChance(new BattleFormationAbility(), 40),
       abilityTwo: new SpikedArmorAbility(),
     });
@@ -472,7 +712,17 @@ export class MagmaFiend extends Enemy {
   armourCeiling = 10;
   constructor() {
     super({
-      ...first.row(423, 'magmaFiend', 'eldritch', 120, [11, 14], [16, 5, 6], [4, 25, 50, 35], [14, 9], 'imgMagmaFiend.PNG'),
+      ...first.row(
+        423,
+        'magmaFiend',
+        'eldritch',
+        120,
+        [11, 14],
+        [16, 5, 6],
+        [4, 25, 50, 35],
+        [14, 9],
+        'imgMagmaFiend.PNG',
+      ),
       abilityOne: new MagmaBarrageAbility(),
       abilityOneDamage: [8, 16],
       abilityTwo: new NaturalProtectionAbility(),
@@ -495,10 +745,24 @@ export class SawbonesGladiator extends Enemy {
   bleedingTurns = 5;
   constructor() {
     super({
-      ...first.row(424, 'sawbonesGladiator', 'human', 115, [11, 13], [15, 5, 5], [5, 40, 40, 30], [15, 10], 'imgSawbones.PNG'),
+      ...first.row(
+        424,
+        'sawbonesGladiator',
+        'human',
+        115,
+        [11, 13],
+        [15, 5, 5],
+        [5, 40, 40, 30],
+        [15, 10],
+        'imgSawbones.PNG',
+      ),
       abilityOne: first.named(new BloodyTearsAbility(), 'sawbonesGladiatorAbilityExpertIncision'),
       abilityOneDamage: [8, 10],
-      abilityTwo: first.named(new HealingAbility(), 'sawbonesGladiatorAbilityFirstAid', 'sawbonesGladiatorAbilityFirstAidDescription'),
+      abilityTwo: first.named(
+        new HealingAbility(),
+        'sawbonesGladiatorAbilityFirstAid',
+        'sawbonesGladiatorAbilityFirstAidDescription',
+      ),
       abilityTwoDamage: [48, 60],
     });
   }
@@ -515,7 +779,17 @@ export class SteamFiend extends Enemy {
   veilEvasion = 15;
   constructor() {
     super({
-      ...first.row(425, 'steamFiend', 'eldritch', 100, [12, 14], [16, 10, 5], [5, 25, 25, 35], [15, 10], 'imgSteamFiend.PNG'),
+      ...first.row(
+        425,
+        'steamFiend',
+        'eldritch',
+        100,
+        [12, 14],
+        [16, 10, 5],
+        [5, 25, 25, 35],
+        [15, 10],
+        'imgSteamFiend.PNG',
+      ),
       abilityOne: new TerrifyingScreamAbility(),
       abilityOneDamage: [10, 15],
       abilityTwo: new SteamVeilAbility(),
@@ -529,7 +803,9 @@ export class SteamFiend extends Enemy {
     if (t.chance(50) && c.enemies.some((entry) => entry.hp < entry.maxHp)) {
       for (const entry of c.enemies) {
         if (!entry.isDefeated()) entry.heal(this.abilityTwoDamage?.roll() ?? 0, c.hero);
-        t.buffEntry(entry, veil, (veiled) => { veiled.evasion += this.veilEvasion; });
+        t.buffEntry(entry, veil, (veiled) => {
+          veiled.evasion += this.veilEvasion;
+        });
       }
       return veil;
     }
@@ -545,9 +821,30 @@ export class SteamFiend extends Enemy {
 
 /** The kinds of this block by class name, for the factory. */
 export const ARENA_FIGHTER_KINDS = {
-  CaptiveHealer, CaptiveMage, CaptiveRebel, DecayingCorpse, NecromancerAdept, RatmanBrute, RatmanMystic,
-  RatmanSlave, ShamblingCorpse, AlchemistConvict, AshaiVanguard, AshaiApostate, AshaiScourge,
-  ClockworkGladiator, MechanistConvict, NecromancerMaster, SkeletalFiend, SpikedGhoul, CondemnedVampire,
-  DeadeyeGladiator, FireFiend, GargoyleFamiliar, IroncladGladiator, MagmaFiend, SawbonesGladiator,
+  CaptiveHealer,
+  CaptiveMage,
+  CaptiveRebel,
+  DecayingCorpse,
+  NecromancerAdept,
+  RatmanBrute,
+  RatmanMystic,
+  RatmanSlave,
+  ShamblingCorpse,
+  AlchemistConvict,
+  AshaiVanguard,
+  AshaiApostate,
+  AshaiScourge,
+  ClockworkGladiator,
+  MechanistConvict,
+  NecromancerMaster,
+  SkeletalFiend,
+  SpikedGhoul,
+  CondemnedVampire,
+  DeadeyeGladiator,
+  FireFiend,
+  GargoyleFamiliar,
+  IroncladGladiator,
+  MagmaFiend,
+  SawbonesGladiator,
   SteamFiend,
 } as const;

@@ -3,7 +3,15 @@
 // tentacles, the lord regent, the Night Weaver and the hero's reflections. Ids up to 206 keep their
 // texts in the second enemy table, the rest in the third.
 import { castReflections, downAt } from '../../../combat/summonSteps';
-import { drainIfBlood, feastOfSouls, gash, nightsEmbrace, primordialMending, shadowStep, toxin } from '../../../combat/kindRules';
+import {
+  drainIfBlood,
+  feastOfSouls,
+  gash,
+  nightsEmbrace,
+  primordialMending,
+  shadowStep,
+  toxin,
+} from '../../../combat/kindRules';
 import { hpBelowReal, turnOf } from '../../../combat/specialSteps';
 import { bleedAndHit, sanityAndHit, warcry } from '../../../combat/specialRules';
 import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
@@ -15,14 +23,40 @@ import type { GameState } from '../../../state/gameState';
 import { MALE_PORTRAITS } from '../../../state/portrait';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  ArcaneBarrierAbility, BatFormAbility, Bleeding2Ability, Bleeding3Ability, BleedingAbility,
-  BloodBondAbility, DarkReflectionsAbility, DarkRitualAbility, DominationAbility,
-  DrainBloodAbility, EmbersAbility, type EnemyAbility, FerocityAbility, HealingAbility,
-  HideInShadowsAbility, HolySymbolAbility, MentalTranceAbility, MindLockAbility,
-  NetherBlastAbility, Poison3Ability, PoisonPassiveAbility, PrimordialAbility,
-  RegrowTentaclesAbility, RegrowthAbility, RejuvenationAbility, RendFleshAbility,
-  SelfHealingAbility, SoulStealEnemyAbility, SpikedArmorAbility, SummonGuardianAbility,
-  SunburstAbility, UnnervingPresenceAbility, VoidShieldAbility, WarcryAbility,
+  ArcaneBarrierAbility,
+  BatFormAbility,
+  Bleeding2Ability,
+  Bleeding3Ability,
+  BleedingAbility,
+  BloodBondAbility,
+  DarkReflectionsAbility,
+  DarkRitualAbility,
+  DominationAbility,
+  DrainBloodAbility,
+  EmbersAbility,
+  type EnemyAbility,
+  FerocityAbility,
+  HealingAbility,
+  HideInShadowsAbility,
+  HolySymbolAbility,
+  MentalTranceAbility,
+  MindLockAbility,
+  NetherBlastAbility,
+  Poison3Ability,
+  PoisonPassiveAbility,
+  PrimordialAbility,
+  RegrowTentaclesAbility,
+  RegrowthAbility,
+  RejuvenationAbility,
+  RendFleshAbility,
+  SelfHealingAbility,
+  SoulStealEnemyAbility,
+  SpikedArmorAbility,
+  SummonGuardianAbility,
+  SunburstAbility,
+  UnnervingPresenceAbility,
+  VoidShieldAbility,
+  WarcryAbility,
 } from '../enemyAbilities';
 import { StoneGuardian } from './dungeon4';
 import { catalogueOf, withChance, withIcon } from './rows';
@@ -41,7 +75,17 @@ export class RebelBoss extends Enemy {
   lastStandDamage = 2;
   constructor() {
     super({
-      ...second.row(200, 'rebelBoss', 'human', 100, [8, 10], [13, 0, 1], [1, 15, 15, 25], [30, 100], 'imgRebelBoss.png'),
+      ...second.row(
+        200,
+        'rebelBoss',
+        'human',
+        100,
+        [8, 10],
+        [13, 0, 1],
+        [1, 15, 15, 25],
+        [30, 100],
+        'imgRebelBoss.png',
+      ),
       boss: true,
       abilityOne: second.named(new EmbersAbility(), 'rebelBossAbilityBlazingTorch'),
       abilityOneDamage: [10, 13],
@@ -63,7 +107,17 @@ export class LizardBoss extends Enemy {
   regrowthHeal = 5;
   constructor() {
     super({
-      ...second.row(201, 'lizardBoss', 'beast', 200, [10, 13], [15, 0, 4], [3, 20, 20, 30], [35, 125], 'imgLizardBoss.PNG'),
+      ...second.row(
+        201,
+        'lizardBoss',
+        'beast',
+        200,
+        [10, 13],
+        [15, 0, 4],
+        [3, 20, 20, 30],
+        [35, 125],
+        'imgLizardBoss.PNG',
+      ),
       boss: true,
       abilityOne: second.named(new DominationAbility(), 'lizardBossAbilityPetrifyingGaze'),
       abilityOneDamage: [8, 10],
@@ -86,7 +140,17 @@ export class LadyBoss extends Enemy {
   stacksCleansed = 1;
   constructor() {
     super({
-      ...second.row(202, 'ladyBoss', 'vampire', 80, [8, 10], [13, 10, 2], [3, 25, 25, 35], [20, 60], 'imgCabalLady.png'),
+      ...second.row(
+        202,
+        'ladyBoss',
+        'vampire',
+        80,
+        [8, 10],
+        [13, 10, 2],
+        [3, 25, 25, 35],
+        [20, 60],
+        'imgCabalLady.png',
+      ),
       boss: true,
       abilityOne: second.named(new HealingAbility(), 'ladyBossAbilityDarkMending'),
       abilityOneDamage: [14, 18],
@@ -112,7 +176,17 @@ export class LordBoss extends Enemy {
   criticalPerAttack = 2;
   constructor() {
     super({
-      ...second.row(203, 'lordBoss', 'vampire', 100, [8, 12], [13, 10, 3], [2, 25, 25, 35], [20, 60], 'imgCabalLord.png'),
+      ...second.row(
+        203,
+        'lordBoss',
+        'vampire',
+        100,
+        [8, 12],
+        [13, 10, 3],
+        [2, 25, 25, 35],
+        [20, 60],
+        'imgCabalLord.png',
+      ),
       boss: true,
       abilityOne: second.named(new Bleeding2Ability(), 'lordBossAbilityLacerateFlesh'),
       abilityOneDamage: [9, 11],
@@ -136,7 +210,17 @@ export class FiendBoss extends Enemy {
   bleedingGiven = 3;
   constructor() {
     super({
-      ...second.row(204, 'fiendBoss', 'eldritch', 250, [11, 15], [14, 0, 3], [4, 20, 20, 40], [45, 150], 'imgFiendBoss.png'),
+      ...second.row(
+        204,
+        'fiendBoss',
+        'eldritch',
+        250,
+        [11, 15],
+        [14, 0, 3],
+        [4, 20, 20, 40],
+        [45, 150],
+        'imgFiendBoss.png',
+      ),
       boss: true,
       abilityOne: second.named(new BleedingAbility(), 'fiendBossAbilityBloodletting'),
       abilityOneDamage: [11, 13],
@@ -155,7 +239,17 @@ export class FiendBoss extends Enemy {
 export class OberonRedhand extends Enemy {
   constructor() {
     super({
-      ...second.row(205, 'oberonRedhand', 'vampire', 225, [12, 15], [15, 15, 4], [4, 20, 20, 40], [50, 175], 'imgOberonRedhand.png'),
+      ...second.row(
+        205,
+        'oberonRedhand',
+        'vampire',
+        225,
+        [12, 15],
+        [15, 15, 4],
+        [4, 20, 20, 40],
+        [50, 175],
+        'imgOberonRedhand.png',
+      ),
       boss: true,
       abilityOne: withChance(second.named(new RendFleshAbility(), 'oberonRedhandSavageSlash'), 37),
       abilityOneDamage: [13, 15],
@@ -179,7 +273,17 @@ export class BaronOfBones extends Enemy {
   bleedingGiven = 4;
   constructor() {
     super({
-      ...second.row(206, 'baronOfBones', 'undead', 275, [13, 15], [15, 5, 5], [5, 25, 150, 45], [55, 200], 'imgBaronOfBones.png'),
+      ...second.row(
+        206,
+        'baronOfBones',
+        'undead',
+        275,
+        [13, 15],
+        [15, 5, 5],
+        [5, 25, 150, 45],
+        [55, 200],
+        'imgBaronOfBones.png',
+      ),
       boss: true,
       abilityOne: withChance(second.named(new Bleeding2Ability(), 'baronOfBonesSwordOfAges'), 40),
       abilityOneDamage: [11, 16],
@@ -214,7 +318,17 @@ export class BaronOfBones extends Enemy {
 export class MalakaiDarkmoon extends Enemy {
   constructor() {
     super({
-      ...third.row(207, 'malakaiDarkmoon', 'vampire', 300, [13, 17], [15, 15, 5], [5, 25, 25, 55], [75, 250], 'imgMalakaiDarmoon.png'),
+      ...third.row(
+        207,
+        'malakaiDarkmoon',
+        'vampire',
+        300,
+        [13, 17],
+        [15, 15, 5],
+        [5, 25, 25, 55],
+        [75, 250],
+        'imgMalakaiDarmoon.png',
+      ),
       boss: true,
       abilityOne: withChance(third.named(new SoulStealEnemyAbility(), 'malakaiDarkmoonFeastOfSouls'), 67),
       abilityOneDamage: [13, 16],
@@ -240,9 +354,22 @@ export class MalakaiDarkmoon extends Enemy {
 export class FeyAvatrix extends Enemy {
   constructor() {
     super({
-      ...third.row(208, 'feyAvatrix', 'arcane', 400, [13, 15], [15, 20, 5], [6, 30, 30, 60], [100, 325], 'imgFeyAvatrix.png'),
+      ...third.row(
+        208,
+        'feyAvatrix',
+        'arcane',
+        400,
+        [13, 15],
+        [15, 20, 5],
+        [6, 30, 30, 60],
+        [100, 325],
+        'imgFeyAvatrix.png',
+      ),
       boss: true,
-      abilityOne: withChance(third.named(new NetherBlastAbility(), 'feyAvatrixArcaneBlast', 'feyAvatrixArcaneBlastDescription'), 100),
+      abilityOne: withChance(
+        third.named(new NetherBlastAbility(), 'feyAvatrixArcaneBlast', 'feyAvatrixArcaneBlastDescription'),
+        100,
+      ),
       abilityOneDamage: [14, 16],
       abilityTwo: new SummonGuardianAbility(),
     });
@@ -270,10 +397,31 @@ export class SagravaVilefang extends Enemy {
   poisonPerHit = 3;
   constructor() {
     super({
-      ...third.row(209, 'sagravaVilefang', 'vampire', 500, [14, 18], [18, 25, 6], [6, 30, 30, 60], [100, 300], 'imgSagravaVilefang.png'),
+      ...third.row(
+        209,
+        'sagravaVilefang',
+        'vampire',
+        500,
+        [14, 18],
+        [18, 25, 6],
+        [6, 30, 30, 60],
+        [100, 300],
+        'imgSagravaVilefang.png',
+      ),
       boss: true,
-      abilityOne: withChance(third.named(new HideInShadowsAbility(), 'sagravaVilefangNightsEmbrace', 'sagravaVilefangNightsEmbraceDescription'), 40),
-      abilityTwo: third.named(new PoisonPassiveAbility(), 'sagravaVilefangEnvenomedWeapon', 'sagravaVilefangEnvenomedWeaponDescription'),
+      abilityOne: withChance(
+        third.named(
+          new HideInShadowsAbility(),
+          'sagravaVilefangNightsEmbrace',
+          'sagravaVilefangNightsEmbraceDescription',
+        ),
+        40,
+      ),
+      abilityTwo: third.named(
+        new PoisonPassiveAbility(),
+        'sagravaVilefangEnvenomedWeapon',
+        'sagravaVilefangEnvenomedWeaponDescription',
+      ),
       abilityThree: new PrimordialAbility(),
     });
   }
@@ -296,7 +444,17 @@ export class OrderGrandmaster extends Enemy {
   radiantSymbolPenalty = 3;
   constructor() {
     super({
-      ...third.row(210, 'orderGrandmaster', 'human', 550, [15, 18], [17, 10, 6], [8, 30, 30, 65], [125, 350], 'imgOrderGrandmaster.png'),
+      ...third.row(
+        210,
+        'orderGrandmaster',
+        'human',
+        550,
+        [15, 18],
+        [17, 10, 6],
+        [8, 30, 30, 65],
+        [125, 350],
+        'imgOrderGrandmaster.png',
+      ),
       boss: true,
       abilityOne: withChance(third.named(new HolySymbolAbility(), 'orderGrandmasterRadiantSymbol'), 75),
       abilityOneDamage: [15, 20],
@@ -339,7 +497,17 @@ function reflection(hero: HeroLikeness, name: string): SelfMiniBoss2 {
 export class ElderBrain extends Enemy {
   constructor() {
     super({
-      ...third.row(211, 'elderBrain', 'eldritch', 750, [16, 20], [20, 20, 8], [8, 35, 35, 65], [175, 425], 'imgElderBrain.png'),
+      ...third.row(
+        211,
+        'elderBrain',
+        'eldritch',
+        750,
+        [16, 20],
+        [20, 20, 8],
+        [8, 35, 35, 65],
+        [175, 425],
+        'imgElderBrain.png',
+      ),
       boss: true,
       abilityOne: withChance(third.named(new MindLockAbility(), 'elderBrainMentalAssault'), 85),
       abilityOneDamage: [16, 20],
@@ -381,7 +549,17 @@ export class ElderTentacle1 extends Enemy {
   poisonGiven = 6;
   constructor() {
     super({
-      ...third.row(212, 'elderTentacle1', 'eldritch', 150, [12, 15], [16, 5, 6], [3, 75, 15, 50], [15, 7], 'imgTentacle1.png'),
+      ...third.row(
+        212,
+        'elderTentacle1',
+        'eldritch',
+        150,
+        [12, 15],
+        [16, 5, 6],
+        [3, 75, 15, 50],
+        [15, 7],
+        'imgTentacle1.png',
+      ),
       boss: true,
       abilityOne: withChance(third.named(new Poison3Ability(), 'elderTentacle1EldritchInfusion'), 40),
       abilityOneDamage: [8, 10],
@@ -397,9 +575,26 @@ export class ElderTentacle1 extends Enemy {
 export class ElderTentacle2 extends Enemy {
   constructor() {
     super({
-      ...third.row(213, 'elderTentacle2', 'eldritch', 150, [12, 15], [16, 5, 3], [6, 15, 75, 50], [15, 7], 'imgTentacle2.png'),
+      ...third.row(
+        213,
+        'elderTentacle2',
+        'eldritch',
+        150,
+        [12, 15],
+        [16, 5, 3],
+        [6, 15, 75, 50],
+        [15, 7],
+        'imgTentacle2.png',
+      ),
       boss: true,
-      abilityOne: withChance(third.named(new HealingAbility(), 'elderTentacle2FocusedRestoration', 'elderTentacle2FocusedRestorationDescription'), 60),
+      abilityOne: withChance(
+        third.named(
+          new HealingAbility(),
+          'elderTentacle2FocusedRestoration',
+          'elderTentacle2FocusedRestorationDescription',
+        ),
+        60,
+      ),
       abilityOneDamage: [40, 50],
       abilityTwo: third.named(new RejuvenationAbility(), 'elderTentacle2MassRestoration'),
       abilityTwoDamage: [30, 35],
@@ -412,7 +607,9 @@ export class ElderTentacle2 extends Enemy {
     if (!t.chance(75)) return t.healAll(this.abilityTwoDamage) ? mass : null;
     if (!c.enemies.some((entry) => entry.hp < entry.maxHp)) return null;
     // It tends the brain between its tentacles first; a slot the fight lacks is passed over.
-    const patient = [1, 0, 2].map((slot) => c.enemies[slot]).find((entry) => entry && !entry.isDefeated() && entry.hp < entry.maxHp);
+    const patient = [1, 0, 2]
+      .map((slot) => c.enemies[slot])
+      .find((entry) => entry && !entry.isDefeated() && entry.hp < entry.maxHp);
     if (!patient) return null;
     patient.poisonStacks = 0;
     patient.bleedingStacks = 0;
@@ -424,7 +621,17 @@ export class ElderTentacle2 extends Enemy {
 export class FalseMalakai extends Enemy {
   constructor() {
     super({
-      ...third.row(214, 'falseMalakai', 'vampire', 500, [14, 17], [15, 15, 6], [9, 25, 25, 50], [75, 150], 'imgFalseMalakai.png'),
+      ...third.row(
+        214,
+        'falseMalakai',
+        'vampire',
+        500,
+        [14, 17],
+        [15, 15, 6],
+        [9, 25, 25, 50],
+        [75, 150],
+        'imgFalseMalakai.png',
+      ),
       boss: true,
       abilityOne: withChance(third.named(new SoulStealEnemyAbility(), 'malakaiDarkmoonFeastOfSouls'), 67),
       abilityOneDamage: [16, 19],
@@ -441,7 +648,17 @@ export class FalseMalakai extends Enemy {
 export class FalseOberon extends Enemy {
   constructor() {
     super({
-      ...third.row(215, 'falseOberon', 'vampire', 600, [16, 20], [18, 15, 9], [6, 30, 60, 30], [75, 150], 'imgFalseOberon.png'),
+      ...third.row(
+        215,
+        'falseOberon',
+        'vampire',
+        600,
+        [16, 20],
+        [18, 15, 9],
+        [6, 30, 60, 30],
+        [75, 150],
+        'imgFalseOberon.png',
+      ),
       boss: true,
       abilityOne: withChance(second.named(new RendFleshAbility(), 'oberonRedhandSavageSlash'), 45),
       abilityOneDamage: [17, 22],
@@ -451,7 +668,12 @@ export class FalseOberon extends Enemy {
   }
 
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
-    return primordialMending(turnOf(this, c), this.abilityOne!, this.abilityTwo!, { below: 0.5, heal: 0.4, stacks: 'clear', sanity: 95 });
+    return primordialMending(turnOf(this, c), this.abilityOne!, this.abilityTwo!, {
+      below: 0.5,
+      heal: 0.4,
+      stacks: 'clear',
+      sanity: 95,
+    });
   }
 }
 
@@ -460,10 +682,27 @@ export class FalseSagrava extends Enemy {
   poisonPerHit = 3;
   constructor() {
     super({
-      ...third.row(216, 'falseSagrava', 'vampire', 550, [15, 18], [18, 30, 7], [7, 60, 30, 60], [75, 150], 'imgFalseSagrava.png'),
+      ...third.row(
+        216,
+        'falseSagrava',
+        'vampire',
+        550,
+        [15, 18],
+        [18, 30, 7],
+        [7, 60, 30, 60],
+        [75, 150],
+        'imgFalseSagrava.png',
+      ),
       boss: true,
-      abilityOne: withChance(third.named(new HideInShadowsAbility(), 'falseSagravanightsEmbrace', 'falseSagravanightsEmbraceDescription'), 40),
-      abilityTwo: third.named(new PoisonPassiveAbility(), 'falseSagravaEnvenomedDaggers', 'falseSagravaEnvenomedDaggersDescription'),
+      abilityOne: withChance(
+        third.named(new HideInShadowsAbility(), 'falseSagravanightsEmbrace', 'falseSagravanightsEmbraceDescription'),
+        40,
+      ),
+      abilityTwo: third.named(
+        new PoisonPassiveAbility(),
+        'falseSagravaEnvenomedDaggers',
+        'falseSagravaEnvenomedDaggersDescription',
+      ),
       abilityThree: new PrimordialAbility(),
     });
   }
@@ -480,11 +719,25 @@ export class LordSaravoth extends Enemy {
   bleedingGiven = 5;
   constructor() {
     super({
-      ...third.row(217, 'lordSaravoth', 'vampire', 600, [15, 19], [18, 25, 8], [8, 25, 25, 50], [150, 400], 'imgLordRegent.png'),
+      ...third.row(
+        217,
+        'lordSaravoth',
+        'vampire',
+        600,
+        [15, 19],
+        [18, 25, 8],
+        [8, 25, 25, 50],
+        [150, 400],
+        'imgLordRegent.png',
+      ),
       boss: true,
       abilityOne: withChance(third.named(new Bleeding3Ability(), 'lordSaravothBloodletting'), 50),
       abilityOneDamage: [13, 16],
-      abilityTwo: third.named(new HideInShadowsAbility(), 'lordSaravothShadowVeil', 'lordSaravothShadowVeilDescription'),
+      abilityTwo: third.named(
+        new HideInShadowsAbility(),
+        'lordSaravothShadowVeil',
+        'lordSaravothShadowVeilDescription',
+      ),
       abilityThree: new BatFormAbility(),
     });
   }
@@ -534,7 +787,17 @@ export class LordSaravoth extends Enemy {
 export class NightWeaver extends Enemy {
   constructor() {
     super({
-      ...third.row(218, 'nightWeaver', 'bloodless', 1000, [22, 28], [30, 30, 10], [10, 50, 50, 75], [250, 500], 'imgNightWeaverCombat2.jpg'),
+      ...third.row(
+        218,
+        'nightWeaver',
+        'bloodless',
+        1000,
+        [22, 28],
+        [30, 30, 10],
+        [10, 50, 50, 75],
+        [250, 500],
+        'imgNightWeaverCombat2.jpg',
+      ),
       boss: true,
       abilityOne: withChance(new DominationAbility(), 80),
       abilityOneDamage: [20, 30],
@@ -590,7 +853,11 @@ export class SelfMegaBoss extends Enemy {
       boss: true,
       abilityOne: withChance(third.named(new MindLockAbility(), 'selfMegaBossSelfAnnihilation'), 80),
       abilityOneDamage: [23, 26],
-      abilityTwo: third.named(new ArcaneBarrierAbility(), 'selfMegaBossDefenseMechanism', 'selfMegaBossDefenseMechanismDescription'),
+      abilityTwo: third.named(
+        new ArcaneBarrierAbility(),
+        'selfMegaBossDefenseMechanism',
+        'selfMegaBossDefenseMechanismDescription',
+      ),
       abilityThree: third.named(new DarkReflectionsAbility(), 'selfMegaBossMindReflections'),
     });
     // Taken as the record holds it: a stock picture or a custom portrait.
@@ -600,7 +867,8 @@ export class SelfMegaBoss extends Enemy {
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     const t = turnOf(this, c);
     const [annihilation, defence, reflections] = [this.abilityOne!, this.abilityTwo!, this.abilityThree!];
-    if (castReflections(t, () => [reflection(c.hero, 'Your Doubt'), reflection(c.hero, 'Your Guilt')])) return reflections;
+    if (castReflections(t, () => [reflection(c.hero, 'Your Doubt'), reflection(c.hero, 'Your Guilt')]))
+      return reflections;
     if (this.hp < 800 && this.barrierCharges === 0 && t.chance(40)) {
       const lost = c.hero.max_sanity - c.hero.sanity;
       this.barrierCharges += lost;
@@ -619,9 +887,22 @@ export class SelfMiniBoss2 extends Enemy {
   psychicBacklashValue = 8;
   constructor(hero: HeroLikeness = NO_HERO) {
     super({
-      ...third.row(221, 'selfMiniBoss2', 'bloodless', hero.max_hp, [14, 18], [20, 20, 7], [7, 35, 35, 45], [50, 50], ''),
+      ...third.row(
+        221,
+        'selfMiniBoss2',
+        'bloodless',
+        hero.max_hp,
+        [14, 18],
+        [20, 20, 7],
+        [7, 35, 35, 45],
+        [50, 50],
+        '',
+      ),
       boss: true,
-      abilityOne: withChance(withIcon(third.named(new DrainBloodAbility(), 'selfMiniBoss2DrainWill'), 'imgMentalTrance.png'), 40),
+      abilityOne: withChance(
+        withIcon(third.named(new DrainBloodAbility(), 'selfMiniBoss2DrainWill'), 'imgMentalTrance.png'),
+        40,
+      ),
       abilityOneDamage: [15, 20],
       abilityTwo: third.named(new SpikedArmorAbility(), 'selfMiniBoss2PsychicBacklash'),
     });
@@ -641,7 +922,26 @@ export class SelfMiniBoss2 extends Enemy {
 
 /** The kinds of this block by class name, for the factory. */
 export const BOSS_KINDS = {
-  RebelBoss, LizardBoss, LadyBoss, LordBoss, FiendBoss, OberonRedhand, BaronOfBones, MalakaiDarkmoon,
-  FeyAvatrix, SagravaVilefang, OrderGrandmaster, ElderBrain, ElderTentacle1, ElderTentacle2, FalseMalakai,
-  FalseOberon, FalseSagrava, LordSaravoth, NightWeaver, SelfMiniBoss, SelfMegaBoss, SelfMiniBoss2,
+  RebelBoss,
+  LizardBoss,
+  LadyBoss,
+  LordBoss,
+  FiendBoss,
+  OberonRedhand,
+  BaronOfBones,
+  MalakaiDarkmoon,
+  FeyAvatrix,
+  SagravaVilefang,
+  OrderGrandmaster,
+  ElderBrain,
+  ElderTentacle1,
+  ElderTentacle2,
+  FalseMalakai,
+  FalseOberon,
+  FalseSagrava,
+  LordSaravoth,
+  NightWeaver,
+  SelfMiniBoss,
+  SelfMegaBoss,
+  SelfMiniBoss2,
 } as const;

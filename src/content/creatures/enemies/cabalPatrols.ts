@@ -5,8 +5,17 @@ import { crimsonFeast, drainIfBlood, scream, stance, veilOrDrain } from '../../.
 import { enemies1Texts, type Enemies1Key } from '../../../l10n/tables/enemies1';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  type EnemyAbility, BleedingPassiveAbility, CrimsonFeastAbility, DefensiveStanceAbility, DominationAbility, DrainBloodAbility,
-  HideInShadowsAbility, NetherBlastAbility, PoisonAbility, PredatorVisionAbility, RendFleshAbility,
+  type EnemyAbility,
+  BleedingPassiveAbility,
+  CrimsonFeastAbility,
+  DefensiveStanceAbility,
+  DominationAbility,
+  DrainBloodAbility,
+  HideInShadowsAbility,
+  NetherBlastAbility,
+  PoisonAbility,
+  PredatorVisionAbility,
+  RendFleshAbility,
   TerrifyingScreamAbility,
 } from '../enemyAbilities';
 import { catalogueOf, withChance } from './rows';
@@ -120,7 +129,17 @@ export class CabalTyrant extends Enemy {
   bleedingGiven = 3;
   constructor() {
     super({
-      ...row(156, 'cabalTyrant', 'vampire', 135, [13, 15], [17, 5, 7], [5, 30, 30, 40], [18, 15], 'imgCabalPrimarch.png'),
+      ...row(
+        156,
+        'cabalTyrant',
+        'vampire',
+        135,
+        [13, 15],
+        [17, 5, 7],
+        [5, 30, 30, 40],
+        [18, 15],
+        'imgCabalPrimarch.png',
+      ),
       abilityOne: withChance(new DrainBloodAbility(), 40),
       abilityOneDamage: [13, 16],
       abilityTwo: named(new BleedingPassiveAbility(), 'cabalTyrantBloodletting'),
@@ -137,7 +156,17 @@ export class CabalBanshee extends Enemy {
   screamPenalty = 5;
   constructor() {
     super({
-      ...row(157, 'cabalBanshee', 'vampire', 125, [11, 13], [17, 10, 5], [7, 25, 25, 25], [17, 13], 'imgCabalBanshee.png'),
+      ...row(
+        157,
+        'cabalBanshee',
+        'vampire',
+        125,
+        [11, 13],
+        [17, 10, 5],
+        [7, 25, 25, 25],
+        [17, 13],
+        'imgCabalBanshee.png',
+      ),
       abilityOne: new NetherBlastAbility(),
       abilityOneDamage: [12, 15],
       abilityTwo: new TerrifyingScreamAbility(),
@@ -153,7 +182,17 @@ export class CabalBanshee extends Enemy {
 export class CabalShadow extends Enemy {
   constructor() {
     super({
-      ...row(158, 'cabalShadow', 'vampire', 105, [11, 14], [18, 25, 4], [4, 35, 35, 25], [16, 12], 'imgCabalShadow.png'),
+      ...row(
+        158,
+        'cabalShadow',
+        'vampire',
+        105,
+        [11, 14],
+        [18, 25, 4],
+        [4, 35, 35, 25],
+        [16, 12],
+        'imgCabalShadow.png',
+      ),
       // The veil's name is shared with the scion.
       abilityOne: withChance(named(new HideInShadowsAbility(), 'cabalScionNightVeil'), 45),
       abilityTwo: new PredatorVisionAbility(),
@@ -167,6 +206,13 @@ export class CabalShadow extends Enemy {
 
 /** The kinds of this block by class name, for the factory. */
 export const CABAL_KINDS = {
-  CabalElder, CabalInitiate, CabalScion, Nosferatu, ThrallAssassin, ThrallEnforcer, CabalTyrant, CabalBanshee,
+  CabalElder,
+  CabalInitiate,
+  CabalScion,
+  Nosferatu,
+  ThrallAssassin,
+  ThrallEnforcer,
+  CabalTyrant,
+  CabalBanshee,
   CabalShadow,
 } as const;

@@ -2,14 +2,34 @@
 import { stance } from '../../../combat/kindRules';
 import { turnOf } from '../../../combat/specialSteps';
 import {
-  bleedAndHit, markPrey, mendOrCharm, poisonAndHit, regrowAndHit, sanityAndHit, slam, warcry,
+  bleedAndHit,
+  markPrey,
+  mendOrCharm,
+  poisonAndHit,
+  regrowAndHit,
+  sanityAndHit,
+  slam,
+  warcry,
 } from '../../../combat/specialRules';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  ArcaneBarrierAbility, BleedingAbility, BodySlamAbility, DefensiveStanceAbility, EmbersAbility,
-  type EnemyAbility, FerocityAbility, HealingAbility, HideInShadowsAbility, MarkPreyAbility,
-  NetherBlastAbility, PoisonAbility, ProtectiveCharmAbility, RegrowthAbility, RendFleshAbility,
-  RiseDeadAbility, WarcryAbility,
+  ArcaneBarrierAbility,
+  BleedingAbility,
+  BodySlamAbility,
+  DefensiveStanceAbility,
+  EmbersAbility,
+  type EnemyAbility,
+  FerocityAbility,
+  HealingAbility,
+  HideInShadowsAbility,
+  MarkPreyAbility,
+  NetherBlastAbility,
+  PoisonAbility,
+  ProtectiveCharmAbility,
+  RegrowthAbility,
+  RendFleshAbility,
+  RiseDeadAbility,
+  WarcryAbility,
 } from '../enemyAbilities';
 import { named, row } from './rows';
 
@@ -31,7 +51,17 @@ export class ShadowFiend extends Enemy {
 export class ShadowShaman extends Enemy {
   constructor() {
     super({
-      ...row(1, 'shadowShaman', 'eldritch', 20, [1, 3], [10, 0, 0], [1, 10, 10, 20], [12, 6], 'imgGoblinNecromancer.png'),
+      ...row(
+        1,
+        'shadowShaman',
+        'eldritch',
+        20,
+        [1, 3],
+        [10, 0, 0],
+        [1, 10, 10, 20],
+        [12, 6],
+        'imgGoblinNecromancer.png',
+      ),
       abilityOne: new NetherBlastAbility(),
       abilityOneDamage: [3, 4],
       abilityTwo: new RiseDeadAbility(),
@@ -225,7 +255,13 @@ export class RebelSoldier extends Enemy {
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     const t = turnOf(this, c);
     const [cover, arrow] = [this.abilityOne!, this.abilityTwo!];
-    if (t.chance(30) && t.buffSelf(cover, (self) => { self.armour += this.takeCoverArmour; })) return cover;
+    if (
+      t.chance(30) &&
+      t.buffSelf(cover, (self) => {
+        self.armour += this.takeCoverArmour;
+      })
+    )
+      return cover;
     return bleedAndHit(t, arrow, this.bleedingGiven, { second: true });
   }
 }
@@ -244,7 +280,11 @@ export class RebelHealer extends Enemy {
 
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     return mendOrCharm(turnOf(this, c), {
-      healing: this.abilityOne!, charm: this.abilityTwo!, range: this.abilityOneDamage, stacks: 'keep', bonus: this.charmBonus,
+      healing: this.abilityOne!,
+      charm: this.abilityTwo!,
+      range: this.abilityOneDamage,
+      stacks: 'keep',
+      bonus: this.charmBonus,
     });
   }
 }
@@ -266,6 +306,18 @@ export class PhaseLizard extends Enemy {
 
 /** The kinds of this dungeon by class name, for the factory. */
 export const DUNGEON_ONE_KINDS = {
-  ShadowFiend, ShadowShaman, WalkingDead, HuntingFalcon, RebelMilitia, RebelSage, SpittingLizard,
-  SwampLizard, GiantLizard, ShadowFury, LostRevenant, RebelSoldier, RebelHealer, PhaseLizard,
+  ShadowFiend,
+  ShadowShaman,
+  WalkingDead,
+  HuntingFalcon,
+  RebelMilitia,
+  RebelSage,
+  SpittingLizard,
+  SwampLizard,
+  GiantLizard,
+  ShadowFury,
+  LostRevenant,
+  RebelSoldier,
+  RebelHealer,
+  PhaseLizard,
 } as const;

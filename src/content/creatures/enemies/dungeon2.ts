@@ -2,14 +2,34 @@
 import { foulBreath } from '../../../combat/kindRules';
 import { turnOf } from '../../../combat/specialSteps';
 import {
-  bleedAndHit, firstFormation, frenzy, poisonAndHit, sanityAndHit, slam, warcry,
+  bleedAndHit,
+  firstFormation,
+  frenzy,
+  poisonAndHit,
+  sanityAndHit,
+  slam,
+  warcry,
 } from '../../../combat/specialRules';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  BattleFormationAbility, BleedingAbility, BloodlustAbility, BodySlamAbility, DeathBoltAbility,
-  DrainBloodAbility, type EnemyAbility, FerocityAbility, FrenzyAbility, HealingAbility,
-  HideInShadowsAbility, MentalTranceAbility, NaturalArcanaAbility, PoisonAbility,
-  PutridBreathAbility, SelfHealingAbility, SunderArmorAbility, WarcryAbility,
+  BattleFormationAbility,
+  BleedingAbility,
+  BloodlustAbility,
+  BodySlamAbility,
+  DeathBoltAbility,
+  DrainBloodAbility,
+  type EnemyAbility,
+  FerocityAbility,
+  FrenzyAbility,
+  HealingAbility,
+  HideInShadowsAbility,
+  MentalTranceAbility,
+  NaturalArcanaAbility,
+  PoisonAbility,
+  PutridBreathAbility,
+  SelfHealingAbility,
+  SunderArmorAbility,
+  WarcryAbility,
 } from '../enemyAbilities';
 import { named, row } from './rows';
 
@@ -79,7 +99,17 @@ export class CryptWalker extends Enemy {
 export class RottingSkeleton extends Enemy {
   constructor() {
     super({
-      ...row(17, 'rottingSkeleton', 'undead', 28, [4, 6], [13, 0, 0], [2, 0, 100, 0], [12, 6], 'imgRottingSkeleton.PNG'),
+      ...row(
+        17,
+        'rottingSkeleton',
+        'undead',
+        28,
+        [4, 6],
+        [13, 0, 0],
+        [2, 0, 100, 0],
+        [12, 6],
+        'imgRottingSkeleton.PNG',
+      ),
       abilityOne: new PutridBreathAbility(),
       abilityOneDamage: [5, 6],
     });
@@ -188,7 +218,17 @@ export class StarvingVampire extends Enemy {
   frenzyBonus = 2;
   constructor() {
     super({
-      ...row(24, 'starvingVampire', 'vampire', 44, [5, 8], [14, 0, 2], [2, 20, 20, 20], [14, 8], 'imgStarvedVampire.png'),
+      ...row(
+        24,
+        'starvingVampire',
+        'vampire',
+        44,
+        [5, 8],
+        [14, 0, 2],
+        [2, 20, 20, 20],
+        [14, 8],
+        'imgStarvedVampire.png',
+      ),
       abilityOne: new DrainBloodAbility(),
       abilityOneDamage: [5, 7],
       abilityTwo: new FrenzyAbility(),
@@ -266,7 +306,18 @@ export class UndeadAcolyte extends Enemy {
 
 /** The kinds of this dungeon by class name, for the factory. */
 export const DUNGEON_TWO_KINDS = {
-  BloodHag, DeadCaretaker, CryptWalker, RottingSkeleton, BloodFiend, SturdySkeleton, BloodThrasher,
-  TombStalker, DreamWeaver, DuskSpinner, StarvingVampire, BloodHound, BloodBerserker,
+  BloodHag,
+  DeadCaretaker,
+  CryptWalker,
+  RottingSkeleton,
+  BloodFiend,
+  SturdySkeleton,
+  BloodThrasher,
+  TombStalker,
+  DreamWeaver,
+  DuskSpinner,
+  StarvingVampire,
+  BloodHound,
+  BloodBerserker,
   UndeadAcolyte,
 } as const;

@@ -2,15 +2,39 @@
 import { stance } from '../../../combat/kindRules';
 import { turnOf } from '../../../combat/specialSteps';
 import {
-  bleedAndHit, frenzy, markPrey, mindBlast, poisonAndHit, sanityAndHit, slam,
+  bleedAndHit,
+  frenzy,
+  markPrey,
+  mindBlast,
+  poisonAndHit,
+  sanityAndHit,
+  slam,
 } from '../../../combat/specialRules';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  BleedingAbility, BloodlustAbility, BodySlamAbility, DefensiveStanceAbility, EarthquakeAbility,
-  type EnemyAbility, FerocityAbility, FrenzyAbility, HealingAbility, MarkPreyAbility,
-  MindLockAbility, NaturalArcanaAbility, NetherBlastAbility, PoisonAbility, PremonitionAbility,
-  RegrowthAbility, RendFleshAbility, RiseDeadAbility, SelfHealingAbility, SoulStealEnemyAbility,
-  SpikedArmorAbility, SunderArmorAbility, SunderWeaponAbility,
+  BleedingAbility,
+  BloodlustAbility,
+  BodySlamAbility,
+  DefensiveStanceAbility,
+  EarthquakeAbility,
+  type EnemyAbility,
+  FerocityAbility,
+  FrenzyAbility,
+  HealingAbility,
+  MarkPreyAbility,
+  MindLockAbility,
+  NaturalArcanaAbility,
+  NetherBlastAbility,
+  PoisonAbility,
+  PremonitionAbility,
+  RegrowthAbility,
+  RendFleshAbility,
+  RiseDeadAbility,
+  SelfHealingAbility,
+  SoulStealEnemyAbility,
+  SpikedArmorAbility,
+  SunderArmorAbility,
+  SunderWeaponAbility,
 } from '../enemyAbilities';
 import { named, row, withChance } from './rows';
 
@@ -67,7 +91,9 @@ export class AshaiOracle extends Enemy {
     const t = turnOf(this, c);
     const [mending, premonition] = [this.abilityOne!, this.abilityTwo!];
     if (t.chance(50) && !this.carries(premonition)) {
-      t.buffAllies(premonition, (entry) => { entry.evasion += this.premonitionEvasion; });
+      t.buffAllies(premonition, (entry) => {
+        entry.evasion += this.premonitionEvasion;
+      });
       return premonition;
     }
     return t.healOne(this.abilityOneDamage, { stacks: 'clear' }) ? mending : null;
@@ -178,7 +204,17 @@ export class AshaiMindbreaker extends Enemy {
   mindBlastGrowth = 1;
   constructor() {
     super({
-      ...row(36, 'ashaiMindbreaker', 'human', 50, [6, 8], [14, 15, 2], [4, 10, 10, 50], [15, 9], 'imgAshaiMindbreaker.png'),
+      ...row(
+        36,
+        'ashaiMindbreaker',
+        'human',
+        50,
+        [6, 8],
+        [14, 15, 2],
+        [4, 10, 10, 50],
+        [15, 9],
+        'imgAshaiMindbreaker.png',
+      ),
       abilityOne: withChance(named(new MindLockAbility(), 'ashaiMindbreakerMindBlast'), 75),
       abilityOneDamage: [8, 12],
       abilityTwo: named(new NaturalArcanaAbility(), 'ashaiMindbreakerPsychicLink'),
@@ -300,6 +336,18 @@ export class SandGhoul extends Enemy {
 
 /** The kinds of this dungeon by class name, for the factory. */
 export const DUNGEON_THREE_KINDS = {
-  AshaiHuntress, AshaiNomad, AshaiOracle, BeastmanClaw, BeastmanTusk, FallenArcher, FallenWarrior,
-  SagosPriest, AshaiMindbreaker, BeastmanFang, BeastmanHoof, BondedLizard, SagosSpawn, SandGhoul,
+  AshaiHuntress,
+  AshaiNomad,
+  AshaiOracle,
+  BeastmanClaw,
+  BeastmanTusk,
+  FallenArcher,
+  FallenWarrior,
+  SagosPriest,
+  AshaiMindbreaker,
+  BeastmanFang,
+  BeastmanHoof,
+  BondedLizard,
+  SagosSpawn,
+  SandGhoul,
 } as const;

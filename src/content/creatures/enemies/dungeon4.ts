@@ -2,19 +2,37 @@
 // spirits, a moss golem and a stone guardian. Ids up to 49 keep their texts in the second enemy
 // table, the rest in the third.
 import { hpBelow, turnOf } from '../../../combat/specialSteps';
-import {
-  armourUpTo, frenzy, rendingWound, sanityAndHit, slam, stoneSkin, venom,
-} from '../../../combat/specialRules';
+import { armourUpTo, frenzy, rendingWound, sanityAndHit, slam, stoneSkin, venom } from '../../../combat/specialRules';
 import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  ArcaneBarrierAbility, Bleeding2Ability, BodySlamAbility, ConfusingPollenAbility,
-  DarkSurgeAbility, DeathBoltAbility, DevourAllyAbility, EarthquakeAbility, type EnemyAbility,
-  FaerieFireAbility, FerocityAbility, FrenzyAbility, HideInShadowsAbility, LeafStormAbility,
-  MentalTranceAbility, MoonHowlAbility, NaturalArcanaAbility, NaturalProtectionAbility,
-  NetherBlastAbility, Poison2Ability, PutridBreathAbility, RegrowthAbility, RejuvenationAbility,
-  SoulStealEnemyAbility, SpikedArmorAbility, StoneSkinAbility,
+  ArcaneBarrierAbility,
+  Bleeding2Ability,
+  BodySlamAbility,
+  ConfusingPollenAbility,
+  DarkSurgeAbility,
+  DeathBoltAbility,
+  DevourAllyAbility,
+  EarthquakeAbility,
+  type EnemyAbility,
+  FaerieFireAbility,
+  FerocityAbility,
+  FrenzyAbility,
+  HideInShadowsAbility,
+  LeafStormAbility,
+  MentalTranceAbility,
+  MoonHowlAbility,
+  NaturalArcanaAbility,
+  NaturalProtectionAbility,
+  NetherBlastAbility,
+  Poison2Ability,
+  PutridBreathAbility,
+  RegrowthAbility,
+  RejuvenationAbility,
+  SoulStealEnemyAbility,
+  SpikedArmorAbility,
+  StoneSkinAbility,
 } from '../enemyAbilities';
 import { catalogueOf, withChance, withColour } from './rows';
 
@@ -43,7 +61,17 @@ export class DarkFiend extends Enemy {
 export class DarkMystic extends Enemy {
   constructor() {
     super({
-      ...second.row(43, 'darkMystic', 'eldritch', 60, [6, 9], [14, 0, 2], [4, 15, 15, 25], [15, 9], 'imgDarkMystic.png'),
+      ...second.row(
+        43,
+        'darkMystic',
+        'eldritch',
+        60,
+        [6, 9],
+        [14, 0, 2],
+        [4, 15, 15, 25],
+        [15, 9],
+        'imgDarkMystic.png',
+      ),
       abilityOne: new DeathBoltAbility(),
       abilityOneDamage: [10, 12],
       abilityTwo: second.named(new PutridBreathAbility(), 'darkMysticDarkCurse'),
@@ -71,7 +99,17 @@ export class DarkTrickster extends Enemy {
   bleedingGiven = 3;
   constructor() {
     super({
-      ...second.row(44, 'darkTrickster', 'eldritch', 55, [8, 10], [16, 15, 3], [3, 10, 10, 10], [14, 8], 'imgDarkTrickster.png'),
+      ...second.row(
+        44,
+        'darkTrickster',
+        'eldritch',
+        55,
+        [8, 10],
+        [16, 15, 3],
+        [3, 10, 10, 10],
+        [14, 8],
+        'imgDarkTrickster.png',
+      ),
       abilityOne: second.named(new Bleeding2Ability(), 'darkTricksterSavageCut'),
       abilityOneDamage: [7, 9],
       abilityTwo: second.named(new HideInShadowsAbility(), 'darkTricksterShadowMeld'),
@@ -133,7 +171,17 @@ export class MossGolem extends Enemy {
   regrowthHeal = 10;
   constructor() {
     super({
-      ...second.row(47, 'mossGolem', 'bloodless', 70, [8, 10], [15, 0, 1], [1, 10, 150, 10], [14, 8], 'imgMossGolem.png'),
+      ...second.row(
+        47,
+        'mossGolem',
+        'bloodless',
+        70,
+        [8, 10],
+        [15, 0, 1],
+        [1, 10, 150, 10],
+        [14, 8],
+        'imgMossGolem.png',
+      ),
       abilityOne: new RegrowthAbility(),
     });
   }
@@ -146,7 +194,17 @@ export class RottenTreant extends Enemy {
   corrosiveSapValue = 2;
   constructor() {
     super({
-      ...second.row(48, 'rottenTreant', 'bloodless', 60, [7, 9], [15, 0, 2], [3, 10, 150, 10], [14, 8], 'imgRottenTreant.png'),
+      ...second.row(
+        48,
+        'rottenTreant',
+        'bloodless',
+        60,
+        [7, 9],
+        [15, 0, 2],
+        [3, 10, 150, 10],
+        [14, 8],
+        'imgRottenTreant.png',
+      ),
       abilityOne: withChance(second.named(new Poison2Ability(), 'rottenTreantPoisonousSeeds'), 40),
       abilityOneDamage: [5, 7],
       abilityTwo: second.named(new SpikedArmorAbility(), 'rottenTreantCorrosiveSap'),
@@ -164,7 +222,17 @@ export class StalwartTreant extends Enemy {
   armourCeiling = 6;
   constructor() {
     super({
-      ...second.row(49, 'stalwartTreant', 'bloodless', 60, [8, 9], [15, 0, 4], [2, 10, 150, 10], [14, 8], 'imgStalwartTreant.png'),
+      ...second.row(
+        49,
+        'stalwartTreant',
+        'bloodless',
+        60,
+        [8, 9],
+        [15, 0, 4],
+        [2, 10, 150, 10],
+        [14, 8],
+        'imgStalwartTreant.png',
+      ),
       abilityOne: second.named(new BodySlamAbility(), 'stalwartTreantSmackdown'),
       abilityOneDamage: [5, 15],
       abilityTwo: second.named(new NaturalProtectionAbility(), 'stalwartTreantThickBark'),
@@ -193,7 +261,9 @@ export class DarkBrute extends Enemy {
     const [devour, rage] = [this.abilityOne!, this.abilityTwo!];
     if (t.chance(40) && frenzy(t, rage, this.frenzyBonus)) return rage;
     if (!hpBelow(this, 0.25)) return null;
-    const prey = c.enemies.find((entry) => entry !== this && !entry.isDefeated() && !entry.boss && entry.hp < entry.maxHp);
+    const prey = c.enemies.find(
+      (entry) => entry !== this && !entry.isDefeated() && !entry.boss && entry.hp < entry.maxHp,
+    );
     if (!prey) return null;
     prey.hp = 0;
     this.heal(this.maxHp, c.hero);
@@ -219,7 +289,9 @@ export class DarkHound extends Enemy {
     const t = turnOf(this, c);
     const howl = this.abilityOne!;
     if (this.carries(howl)) return null;
-    t.buffAllies(howl, (entry) => { entry.critical += this.howlCriticalBonus; });
+    t.buffAllies(howl, (entry) => {
+      entry.critical += this.howlCriticalBonus;
+    });
     t.sanity(100);
     return howl;
   }
@@ -228,7 +300,17 @@ export class DarkHound extends Enemy {
 export class ElderTreant extends Enemy {
   constructor() {
     super({
-      ...third.row(52, 'elderTreant', 'bloodless', 75, [9, 12], [16, 0, 5], [5, 25, 150, 25], [16, 10], 'imgForestSentinel.png'),
+      ...third.row(
+        52,
+        'elderTreant',
+        'bloodless',
+        75,
+        [9, 12],
+        [16, 0, 5],
+        [5, 25, 150, 25],
+        [16, 10],
+        'imgForestSentinel.png',
+      ),
       abilityOne: withChance(third.named(new SoulStealEnemyAbility(), 'elderTreantAbsorbEssence'), 50),
       abilityOneDamage: [10, 13],
       abilityTwo: new ConfusingPollenAbility(),
@@ -279,7 +361,17 @@ export class LeafWraith extends Enemy {
   wrathOfTheForestValue = 1;
   constructor() {
     super({
-      ...third.row(54, 'leafWraith', 'bloodless', 55, [8, 10], [17, 25, 3], [5, 15, 150, 15], [15, 9], 'imgLeafWraith.png'),
+      ...third.row(
+        54,
+        'leafWraith',
+        'bloodless',
+        55,
+        [8, 10],
+        [17, 25, 3],
+        [5, 15, 150, 15],
+        [15, 9],
+        'imgLeafWraith.png',
+      ),
       abilityOne: new LeafStormAbility(),
       abilityOneDamage: [10, 14],
       abilityTwo: third.named(new NaturalArcanaAbility(), 'leafWraithWrathOfTheForest'),
@@ -301,7 +393,17 @@ export class StoneGuardian extends Enemy {
   earthquakeSanityChance = 75;
   constructor() {
     super({
-      ...third.row(55, 'stoneGuardian', 'bloodless', 70, [9, 11], [15, 0, 5], [1, 150, 150, 25], [15, 9], 'imgStoneGuardian.png'),
+      ...third.row(
+        55,
+        'stoneGuardian',
+        'bloodless',
+        70,
+        [9, 11],
+        [15, 0, 5],
+        [1, 150, 150, 25],
+        [15, 9],
+        'imgStoneGuardian.png',
+      ),
       abilityOne: new EarthquakeAbility(),
       abilityOneDamage: [10, 15],
       abilityTwo: new StoneSkinAbility(),
@@ -318,6 +420,18 @@ export class StoneGuardian extends Enemy {
 
 /** The kinds of this block by class name, for the factory. */
 export const DUNGEON_FOUR_KINDS = {
-  DarkFiend, DarkMystic, DarkTrickster, FeyMagus, FeyWatcher, MossGolem, RottenTreant, StalwartTreant,
-  DarkBrute, DarkHound, ElderTreant, ForestNymph, LeafWraith, StoneGuardian,
+  DarkFiend,
+  DarkMystic,
+  DarkTrickster,
+  FeyMagus,
+  FeyWatcher,
+  MossGolem,
+  RottenTreant,
+  StalwartTreant,
+  DarkBrute,
+  DarkHound,
+  ElderTreant,
+  ForestNymph,
+  LeafWraith,
+  StoneGuardian,
 } as const;

@@ -1,17 +1,49 @@
 // The common creatures of the fifth dungeon, ids 56-69: a ghost hound, the pale ones, ratmen,
 // wraiths and revenants, a mind drone and a void dweller.
-import { bloodlust, foulBreath, freezeRegeneration, implosion, mendAll, mindStrike, probingShot, shieldOrNone, stealSoul } from '../../../combat/kindRules';
+import {
+  bloodlust,
+  foulBreath,
+  freezeRegeneration,
+  implosion,
+  mendAll,
+  mindStrike,
+  probingShot,
+  shieldOrNone,
+  stealSoul,
+} from '../../../combat/kindRules';
 import { floorTimes, turnOf } from '../../../combat/specialSteps';
 import { bleedAndHit, mendOrCharm, rendingWound, sanityAndHit, venom, warcry } from '../../../combat/specialRules';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  Bleeding2Ability, BloodlustAbility, BloodyTearsAbility, type EnemyAbility, FerocityAbility,
-  FrostBoltAbility, GuardAllyAbility, HealingAbility, HideInShadowsAbility, ImplosionAbility,
-  MindLockAbility, MoonHowlAbility, NaturalArcanaAbility, Poison2Ability, PoisonPassiveAbility,
-  PredatorVisionAbility, ProbingShotAbility, ProtectiveCharmAbility, PutridBreathAbility,
-  RegrowthAbility, RejuvenationAbility, RendFleshAbility, SoulStealEnemyAbility,
-  SpikedArmorAbility, StormBoltAbility, UnnervingPresenceAbility, VoidShieldAbility, WarcryAbility,
+  Bleeding2Ability,
+  BloodlustAbility,
+  BloodyTearsAbility,
+  type EnemyAbility,
+  FerocityAbility,
+  FrostBoltAbility,
+  GuardAllyAbility,
+  HealingAbility,
+  HideInShadowsAbility,
+  ImplosionAbility,
+  MindLockAbility,
+  MoonHowlAbility,
+  NaturalArcanaAbility,
+  Poison2Ability,
+  PoisonPassiveAbility,
+  PredatorVisionAbility,
+  ProbingShotAbility,
+  ProtectiveCharmAbility,
+  PutridBreathAbility,
+  RegrowthAbility,
+  RejuvenationAbility,
+  RendFleshAbility,
+  SoulStealEnemyAbility,
+  SpikedArmorAbility,
+  StormBoltAbility,
+  UnnervingPresenceAbility,
+  VoidShieldAbility,
+  WarcryAbility,
 } from '../enemyAbilities';
 import { catalogueOf, withChance, withColour } from './rows';
 
@@ -35,7 +67,9 @@ export class GhostHound extends Enemy {
     const t = turnOf(this, c);
     const [bite, howl] = [this.abilityOne!, this.abilityTwo!];
     if (!this.carries(howl) && t.chance(67)) {
-      t.buffAllies(howl, (entry) => { entry.critical += this.howlCriticalBonus; });
+      t.buffAllies(howl, (entry) => {
+        entry.critical += this.howlCriticalBonus;
+      });
       t.sanity(100);
       return howl;
     }
@@ -57,7 +91,11 @@ export class PaleDruid extends Enemy {
 
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     return mendOrCharm(turnOf(this, c), {
-      healing: this.abilityOne!, charm: this.abilityTwo!, range: this.abilityOneDamage, stacks: 'clear', bonus: this.charmBonus,
+      healing: this.abilityOne!,
+      charm: this.abilityTwo!,
+      range: this.abilityOneDamage,
+      stacks: 'clear',
+      bonus: this.charmBonus,
     });
   }
 }
@@ -103,7 +141,17 @@ export class RatmanIronclad extends Enemy {
   warcryBonus = 3;
   constructor() {
     super({
-      ...row(60, 'ratmanIronclad', 'beast', 80, [9, 11], [16, 0, 6], [3, 75, 15, 15], [15, 10], 'imgRatmanIronclad.png'),
+      ...row(
+        60,
+        'ratmanIronclad',
+        'beast',
+        80,
+        [9, 11],
+        [16, 0, 6],
+        [3, 75, 15, 15],
+        [15, 10],
+        'imgRatmanIronclad.png',
+      ),
       abilityOne: withChance(new WarcryAbility(), 35),
       abilityTwo: new GuardAllyAbility(),
     });
@@ -122,7 +170,17 @@ export class RatmanMarauder extends Enemy {
   criticalGrowth = 2;
   constructor() {
     super({
-      ...row(61, 'ratmanMarauder', 'beast', 75, [8, 12], [17, 20, 3], [3, 75, 15, 15], [15, 10], 'imgRatmanMarauder.png'),
+      ...row(
+        61,
+        'ratmanMarauder',
+        'beast',
+        75,
+        [8, 12],
+        [17, 20, 3],
+        [3, 75, 15, 15],
+        [15, 10],
+        'imgRatmanMarauder.png',
+      ),
       abilityOne: named(new PoisonPassiveAbility(), 'ratmanMarauderEnvenomedWeapon'),
       abilityTwo: new FerocityAbility(),
     });
@@ -163,7 +221,11 @@ export class WhiteWalker extends Enemy {
   constructor() {
     super({
       ...row(63, 'whiteWalker', 'undead', 70, [10, 12], [16, 5, 5], [5, 20, 150, 20], [15, 10], 'imgWhiteWalker.png'),
-      abilityOne: withColour(withChance(named(new PutridBreathAbility(), 'whiteWalkerChillingGasp'), 40), '#03A9F4', 0.3),
+      abilityOne: withColour(
+        withChance(named(new PutridBreathAbility(), 'whiteWalkerChillingGasp'), 40),
+        '#03A9F4',
+        0.3,
+      ),
       abilityOneDamage: [11, 14],
     });
   }
@@ -219,7 +281,17 @@ export class RatmanBroodlord extends Enemy {
   regrowthHeal = 12;
   constructor() {
     super({
-      ...row(66, 'ratmanBroodlord', 'beast', 90, [11, 13], [16, 5, 6], [4, 100, 25, 50], [17, 13], 'imgRatmanBroodlord.png'),
+      ...row(
+        66,
+        'ratmanBroodlord',
+        'beast',
+        90,
+        [11, 13],
+        [16, 5, 6],
+        [4, 100, 25, 50],
+        [17, 13],
+        'imgRatmanBroodlord.png',
+      ),
       abilityOne: withChance(new BloodlustAbility(), 60),
       abilityTwo: new RegrowthAbility(),
     });
@@ -237,7 +309,17 @@ export class RatmanVenomancer extends Enemy {
   poisonGiven = 5;
   constructor() {
     super({
-      ...row(67, 'ratmanVenomancer', 'beast', 80, [10, 12], [16, 5, 4], [6, 100, 25, 25], [16, 12], 'imgRatmanVenomancer.png'),
+      ...row(
+        67,
+        'ratmanVenomancer',
+        'beast',
+        80,
+        [10, 12],
+        [16, 5, 4],
+        [6, 100, 25, 25],
+        [16, 12],
+        'imgRatmanVenomancer.png',
+      ),
       abilityOne: withChance(named(new Poison2Ability(), 'ratmanVenomancerToxicConcoction'), 50),
       abilityOneDamage: [7, 9],
       abilityTwo: named(new RejuvenationAbility(), 'ratmanVenomancerHealingConcoction'),
@@ -258,7 +340,17 @@ export class StormRevenant extends Enemy {
   staticChargeValue = 4;
   constructor() {
     super({
-      ...row(68, 'stormRevenant', 'undead', 85, [10, 13], [16, 0, 8], [8, 15, 150, 35], [16, 12], 'imgStormRevenant.png'),
+      ...row(
+        68,
+        'stormRevenant',
+        'undead',
+        85,
+        [10, 13],
+        [16, 0, 8],
+        [8, 15, 150, 35],
+        [16, 12],
+        'imgStormRevenant.png',
+      ),
       abilityOne: new StormBoltAbility(),
       abilityOneDamage: [11, 15],
       abilityTwo: named(new SpikedArmorAbility(), 'stormRevenantStaticCharge'),
@@ -295,6 +387,18 @@ export class VoidDweller extends Enemy {
 
 /** The kinds of this block by class name, for the factory. */
 export const DUNGEON_FIVE_KINDS = {
-  GhostHound, PaleDruid, PaleFiend, PaleRavager, RatmanIronclad, RatmanMarauder, RatmanWarlock, WhiteWalker,
-  IceWraith, MindDrone, RatmanBroodlord, RatmanVenomancer, StormRevenant, VoidDweller,
+  GhostHound,
+  PaleDruid,
+  PaleFiend,
+  PaleRavager,
+  RatmanIronclad,
+  RatmanMarauder,
+  RatmanWarlock,
+  WhiteWalker,
+  IceWraith,
+  MindDrone,
+  RatmanBroodlord,
+  RatmanVenomancer,
+  StormRevenant,
+  VoidDweller,
 } as const;

@@ -2,16 +2,49 @@
 // and a few human specialists.
 import { hpBelowReal, turnOf } from '../../../combat/specialSteps';
 import { markPrey, sanityAndHit, slam } from '../../../combat/specialRules';
-import { firstAid, gash, miasma, mindStrike, probingShot, sapLife, shieldOrNone, toxin, veilOrDrain } from '../../../combat/kindRules';
+import {
+  firstAid,
+  gash,
+  miasma,
+  mindStrike,
+  probingShot,
+  sapLife,
+  shieldOrNone,
+  toxin,
+  veilOrDrain,
+} from '../../../combat/kindRules';
 import { sharedRandom } from '../../../state/random';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  type EnemyAbility, ArcaneBarrierAbility, ArcaneBlastAbility, BattleFormationAbility, Bleeding3Ability, BloodyTearsAbility,
-  BodySlamAbility, DarkChantAbility, DrainBloodAbility, FleshMutationAbility, GuardAllyAbility, HealingAbility,
-  HideInShadowsAbility, MarkPreyAbility, MiasmaAbility, MindLockAbility, NaturalArcanaAbility, Poison3Ability,
-  PoisonPassiveAbility, PredatorVisionAbility, ProbingShotAbility, RegrowthAbility, RendFleshAbility,
-  SapLifeAbility, SpikedArmorAbility, UnnervingPresenceAbility, VoidShieldAbility, WailingAbility,
+  type EnemyAbility,
+  ArcaneBarrierAbility,
+  ArcaneBlastAbility,
+  BattleFormationAbility,
+  Bleeding3Ability,
+  BloodyTearsAbility,
+  BodySlamAbility,
+  DarkChantAbility,
+  DrainBloodAbility,
+  FleshMutationAbility,
+  GuardAllyAbility,
+  HealingAbility,
+  HideInShadowsAbility,
+  MarkPreyAbility,
+  MiasmaAbility,
+  MindLockAbility,
+  NaturalArcanaAbility,
+  Poison3Ability,
+  PoisonPassiveAbility,
+  PredatorVisionAbility,
+  ProbingShotAbility,
+  RegrowthAbility,
+  RendFleshAbility,
+  SapLifeAbility,
+  SpikedArmorAbility,
+  UnnervingPresenceAbility,
+  VoidShieldAbility,
+  WailingAbility,
 } from '../enemyAbilities';
 import { catalogueOf, withChance } from './rows';
 
@@ -20,7 +53,17 @@ const { row, named } = catalogueOf<Enemies3Key>(() => enemies3Texts);
 export class ArmoredCultist extends Enemy {
   constructor() {
     super({
-      ...row(70, 'armoredCultist', 'human', 100, [11, 13], [17, 5, 8], [4, 50, 25, 15], [16, 12], 'imgArmoredCultist.PNG'),
+      ...row(
+        70,
+        'armoredCultist',
+        'human',
+        100,
+        [11, 13],
+        [17, 5, 8],
+        [4, 50, 25, 15],
+        [16, 12],
+        'imgArmoredCultist.PNG',
+      ),
       // Sets the chance its body slam already has.
       abilityOne: withChance(new BodySlamAbility(), 40),
       abilityOneDamage: [13, 17],
@@ -99,7 +142,17 @@ export class MisshapenFlesh extends Enemy {
   regrowthHeal = 15;
   constructor() {
     super({
-      ...row(74, 'misshapenFlesh', 'bloodless', 125, [11, 13], [17, 0, 3], [3, 20, 150, 20], [16, 12], 'imgMisshapenFlesh.PNG'),
+      ...row(
+        74,
+        'misshapenFlesh',
+        'bloodless',
+        125,
+        [11, 13],
+        [17, 0, 3],
+        [3, 20, 150, 20],
+        [16, 12],
+        'imgMisshapenFlesh.PNG',
+      ),
       abilityOne: new FleshMutationAbility(),
       abilityOneDamage: [20, 26],
       abilityTwo: new RegrowthAbility(),
@@ -110,22 +163,24 @@ export class MisshapenFlesh extends Enemy {
     const t = turnOf(this, c);
     const mutation = this.abilityOne!;
     t.regrow(this.regrowthHeal);
-    const grown = this.hp > this.maxHp * 0.25 && t.buffSelf(mutation, (self) => {
-      switch (sharedRandom.nextInt(4)) {
-        case 0:
-          self.damage.increaseBoth(6);
-          break;
-        case 1:
-          self.armour += 12;
-          break;
-        case 2:
-          self.spellResistance += 12;
-          break;
-        default:
-          self.critical += 33;
-          self.evasion += 33;
-      }
-    });
+    const grown =
+      this.hp > this.maxHp * 0.25 &&
+      t.buffSelf(mutation, (self) => {
+        switch (sharedRandom.nextInt(4)) {
+          case 0:
+            self.damage.increaseBoth(6);
+            break;
+          case 1:
+            self.armour += 12;
+            break;
+          case 2:
+            self.spellResistance += 12;
+            break;
+          default:
+            self.critical += 33;
+            self.evasion += 33;
+        }
+      });
     if (grown) return mutation;
     if (!hpBelowReal(this, 0.25) || !t.chance(80)) return null;
     t.hit(mutation);
@@ -151,11 +206,13 @@ export class RobedCultist extends Enemy {
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     const t = turnOf(this, c);
     const [poison, chant] = [this.abilityOne!, this.abilityTwo!];
-    const chanted = t.chance(40) && t.buffFirst(chant, (entry) => {
-      entry.armour += this.chantBonus;
-      entry.spellResistance += this.chantBonus;
-      entry.damage.increaseBoth(this.chantBonus);
-    });
+    const chanted =
+      t.chance(40) &&
+      t.buffFirst(chant, (entry) => {
+        entry.armour += this.chantBonus;
+        entry.spellResistance += this.chantBonus;
+        entry.damage.increaseBoth(this.chantBonus);
+      });
     return chanted ? chant : toxin(t, poison, { damage: 4, resistance: 25, poison: this.poisonGiven });
   }
 }
@@ -165,7 +222,17 @@ export class ScreamingFlesh extends Enemy {
   regrowthHeal = 12;
   constructor() {
     super({
-      ...row(76, 'screamingFlesh', 'bloodless', 115, [11, 13], [15, 10, 3], [3, 30, 60, 15], [16, 12], 'imgScreamingFlesh.png'),
+      ...row(
+        76,
+        'screamingFlesh',
+        'bloodless',
+        115,
+        [11, 13],
+        [15, 10, 3],
+        [3, 30, 60, 15],
+        [16, 12],
+        'imgScreamingFlesh.png',
+      ),
       abilityOne: named(new WailingAbility(), 'screamingFleshPiercingScream'),
       abilityOneDamage: [13, 16],
       abilityTwo: new RegrowthAbility(),
@@ -184,7 +251,17 @@ export class StitchedFlesh extends Enemy {
   regrowthValue = 12;
   constructor() {
     super({
-      ...row(77, 'stitchedFlesh', 'bloodless', 125, [10, 12], [16, 0, 3], [3, 30, 60, 15], [16, 12], 'imgStitchedFlesh.PNG'),
+      ...row(
+        77,
+        'stitchedFlesh',
+        'bloodless',
+        125,
+        [10, 12],
+        [16, 0, 3],
+        [3, 30, 60, 15],
+        [16, 12],
+        'imgStitchedFlesh.PNG',
+      ),
       abilityOne: withChance(new MiasmaAbility(), 45),
       abilityOneDamage: [10, 15],
       abilityTwo: new RegrowthAbility(),
@@ -278,7 +355,17 @@ export class Sawbones extends Enemy {
 export class TranscendentVampire extends Enemy {
   constructor() {
     super({
-      ...row(82, 'transcendentVampire', 'vampire', 125, [12, 14], [16, 20, 4], [6, 25, 25, 35], [18, 14], 'imgTranscendedVampire.PNG'),
+      ...row(
+        82,
+        'transcendentVampire',
+        'vampire',
+        125,
+        [12, 14],
+        [16, 20, 4],
+        [6, 25, 25, 35],
+        [18, 14],
+        'imgTranscendedVampire.PNG',
+      ),
       abilityOne: new DrainBloodAbility(),
       abilityOneDamage: [12, 15],
       abilityTwo: named(new HideInShadowsAbility(), 'transcendentVampireNightVeil'),
@@ -293,7 +380,17 @@ export class TranscendentVampire extends Enemy {
 export class VoidEmissary extends Enemy {
   constructor() {
     super({
-      ...row(83, 'voidEmissary', 'eldritch', 125, [12, 15], [17, 25, 6], [8, 75, 25, 50], [18, 14], 'imgVoidEmissary.PNG'),
+      ...row(
+        83,
+        'voidEmissary',
+        'eldritch',
+        125,
+        [12, 15],
+        [17, 25, 6],
+        [8, 75, 25, 50],
+        [18, 14],
+        'imgVoidEmissary.PNG',
+      ),
       // Sets the chance its sapping already has.
       abilityOne: withChance(new SapLifeAbility(), 70),
       abilityTwo: new VoidShieldAbility(),
@@ -319,6 +416,19 @@ export class VoidSpawn extends Enemy {
 
 /** The kinds of this block by class name, for the factory. */
 export const DUNGEON_SIX_KINDS = {
-  ArmoredCultist, Collector, Deadeye, Ironclad, MisshapenFlesh, RobedCultist, ScreamingFlesh, StitchedFlesh,
-  VoidChild, Arcanist, FleshGolem, Sawbones, TranscendentVampire, VoidEmissary, VoidSpawn,
+  ArmoredCultist,
+  Collector,
+  Deadeye,
+  Ironclad,
+  MisshapenFlesh,
+  RobedCultist,
+  ScreamingFlesh,
+  StitchedFlesh,
+  VoidChild,
+  Arcanist,
+  FleshGolem,
+  Sawbones,
+  TranscendentVampire,
+  VoidEmissary,
+  VoidSpawn,
 } as const;

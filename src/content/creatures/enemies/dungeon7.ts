@@ -3,18 +3,55 @@
 import { floorTimes, hpBelow, turnOf } from '../../../combat/specialSteps';
 import { summonIntoFallen } from '../../../combat/summonSteps';
 import { sanityAndHit, slam } from '../../../combat/specialRules';
-import { drainIfBlood, faerieFire, gash, mendAll, mendOrStrike, pollen, sapLife, stealSoul, toxin } from '../../../combat/kindRules';
+import {
+  drainIfBlood,
+  faerieFire,
+  gash,
+  mendAll,
+  mendOrStrike,
+  pollen,
+  sapLife,
+  stealSoul,
+  toxin,
+} from '../../../combat/kindRules';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
 import { enemies4Texts, type Enemies4Key } from '../../../l10n/tables/enemies4';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  type EnemyAbility, ArcaneBarrierAbility, Bleeding3Ability, BleedingPassiveAbility, BodySlamAbility, ConfusingPollenAbility,
-  DeathBoltAbility, DominationAbility, DrainBloodAbility, EarthquakeAbility, FaerieFireAbility,
-  FerocityAbility, GuardAllyAbility, HealingAbility, HideInShadowsAbility, LeafStormAbility,
-  LycantrophyAbility, MeatGrinderAbility, MentalTranceAbility, MoonHowlAbility, NaturalProtectionAbility,
-  NetherBlastAbility, Poison3Ability, PredatorVisionAbility, RegrowthAbility, RejuvenationAbility,
-  RendFleshAbility, SapLifeAbility, SelfHealingAbility, SoulStealEnemyAbility, SpellCurseAbility,
-  SpikedArmorAbility, SummonGuardianAbility, VoidShieldAbility,
+  type EnemyAbility,
+  ArcaneBarrierAbility,
+  Bleeding3Ability,
+  BleedingPassiveAbility,
+  BodySlamAbility,
+  ConfusingPollenAbility,
+  DeathBoltAbility,
+  DominationAbility,
+  DrainBloodAbility,
+  EarthquakeAbility,
+  FaerieFireAbility,
+  FerocityAbility,
+  GuardAllyAbility,
+  HealingAbility,
+  HideInShadowsAbility,
+  LeafStormAbility,
+  LycantrophyAbility,
+  MeatGrinderAbility,
+  MentalTranceAbility,
+  MoonHowlAbility,
+  NaturalProtectionAbility,
+  NetherBlastAbility,
+  Poison3Ability,
+  PredatorVisionAbility,
+  RegrowthAbility,
+  RejuvenationAbility,
+  RendFleshAbility,
+  SapLifeAbility,
+  SelfHealingAbility,
+  SoulStealEnemyAbility,
+  SpellCurseAbility,
+  SpikedArmorAbility,
+  SummonGuardianAbility,
+  VoidShieldAbility,
 } from '../enemyAbilities';
 import { catalogueOf, withChance } from './rows';
 
@@ -27,7 +64,17 @@ export class CorruptedTreant extends Enemy {
   corrosiveSapValue = 5;
   constructor() {
     super({
-      ...fourth.row(600, 'corruptedTreant', 'bloodless', 120, [13, 14], [16, 0, 5], [8, 15, 150, 15], [17, 13], 'imgCorruptedTreant.png'),
+      ...fourth.row(
+        600,
+        'corruptedTreant',
+        'bloodless',
+        120,
+        [13, 14],
+        [16, 0, 5],
+        [8, 15, 150, 15],
+        [17, 13],
+        'imgCorruptedTreant.png',
+      ),
       abilityOne: withChance(fourth.named(new Poison3Ability(), 'corruptedTreantPoisonousSeeds'), 40),
       abilityOneDamage: [9, 12],
       abilityTwo: fourth.named(new SpikedArmorAbility(), 'corruptedTreantCorrosiveSap'),
@@ -43,7 +90,17 @@ export class CorruptedTreant extends Enemy {
 export class DarkNymph extends Enemy {
   constructor() {
     super({
-      ...fourth.row(601, 'darkNymph', 'arcane', 100, [11, 13], [15, 10, 5], [8, 80, 20, 40], [18, 14], 'imgDarkNymph.png'),
+      ...fourth.row(
+        601,
+        'darkNymph',
+        'arcane',
+        100,
+        [11, 13],
+        [15, 10, 5],
+        [8, 80, 20, 40],
+        [18, 14],
+        'imgDarkNymph.png',
+      ),
       abilityOne: withChance(fourth.named(new MentalTranceAbility(), 'darkNymphWoodlandCharm'), 50),
       abilityOneDamage: [12, 14],
       abilityTwo: new RejuvenationAbility(),
@@ -66,7 +123,17 @@ export class DefiledTreant extends Enemy {
   armourCeiling = 16;
   constructor() {
     super({
-      ...fourth.row(602, 'defiledTreant', 'bloodless', 120, [13, 14], [16, 0, 8], [5, 15, 150, 15], [17, 13], 'imgDefiledTreant.png'),
+      ...fourth.row(
+        602,
+        'defiledTreant',
+        'bloodless',
+        120,
+        [13, 14],
+        [16, 0, 8],
+        [5, 15, 150, 15],
+        [17, 13],
+        'imgDefiledTreant.png',
+      ),
       abilityOne: withChance(fourth.named(new BodySlamAbility(), 'defiledTreantSmackdown'), 34),
       abilityOneDamage: [13, 18],
       abilityTwo: fourth.named(new NaturalProtectionAbility(), 'defiledTreantThickBark'),
@@ -82,7 +149,17 @@ export class DefiledTreant extends Enemy {
 export class RedleafDruid1 extends Enemy {
   constructor() {
     super({
-      ...fourth.row(603, 'redleafDruid1', 'human', 500, [15, 18], [20, 15, 10], [10, 35, 75, 65], [85, 175], 'imgRedleafDruid.png'),
+      ...fourth.row(
+        603,
+        'redleafDruid1',
+        'human',
+        500,
+        [15, 18],
+        [20, 15, 10],
+        [10, 35, 75, 65],
+        [85, 175],
+        'imgRedleafDruid.png',
+      ),
       boss: true,
       abilityOne: fourth.named(new DrainBloodAbility(), 'redleafDruid1BloodCurse'),
       abilityOneDamage: [15, 20],
@@ -100,7 +177,17 @@ export class RedleafDruid1 extends Enemy {
 export class FeyAvenger extends Enemy {
   constructor() {
     super({
-      ...fourth.row(604, 'feyAvenger', 'arcane', 125, [13, 15], [18, 20, 5], [8, 80, 20, 40], [18, 14], 'imgFeyAvenger.png'),
+      ...fourth.row(
+        604,
+        'feyAvenger',
+        'arcane',
+        125,
+        [13, 15],
+        [18, 20, 5],
+        [8, 80, 20, 40],
+        [18, 14],
+        'imgFeyAvenger.png',
+      ),
       abilityOne: withChance(new NetherBlastAbility(), 85),
       abilityOneDamage: [14, 17],
       abilityTwo: new SummonGuardianAbility(),
@@ -123,7 +210,17 @@ export class FeyPrince extends Enemy {
   spellResistanceCut = 4;
   constructor() {
     super({
-      ...fourth.row(605, 'feyPrince', 'arcane', 300, [15, 20], [20, 30, 6], [9, 33, 33, 66], [40, 40], 'imgFeyPrince.png'),
+      ...fourth.row(
+        605,
+        'feyPrince',
+        'arcane',
+        300,
+        [15, 20],
+        [20, 30, 6],
+        [9, 33, 33, 66],
+        [40, 40],
+        'imgFeyPrince.png',
+      ),
       boss: true,
       abilityOne: new DeathBoltAbility(),
       abilityOneDamage: [17, 19],
@@ -145,7 +242,17 @@ export class FeyPrincess extends Enemy {
   spellPowerCut = 6;
   constructor() {
     super({
-      ...fourth.row(606, 'feyPrincess', 'arcane', 300, [15, 20], [20, 30, 6], [9, 33, 33, 66], [40, 40], 'imgFeyPrincess.png'),
+      ...fourth.row(
+        606,
+        'feyPrincess',
+        'arcane',
+        300,
+        [15, 20],
+        [20, 30, 6],
+        [9, 33, 33, 66],
+        [40, 40],
+        'imgFeyPrincess.png',
+      ),
       boss: true,
       abilityOne: new MentalTranceAbility(),
       abilityOneDamage: [15, 18],
@@ -171,7 +278,17 @@ export class FeyWarden extends Enemy {
   faerieFireValue = 2;
   constructor() {
     super({
-      ...fourth.row(607, 'feyWarden', 'arcane', 90, [11, 13], [18, 30, 5], [5, 25, 25, 25], [17, 13], 'imgFeyWarden.png'),
+      ...fourth.row(
+        607,
+        'feyWarden',
+        'arcane',
+        90,
+        [11, 13],
+        [18, 30, 5],
+        [5, 25, 25, 25],
+        [17, 13],
+        'imgFeyWarden.png',
+      ),
       abilityOne: new FaerieFireAbility(),
       abilityOneDamage: [13, 16],
       abilityTwo: new ArcaneBarrierAbility(),
@@ -189,14 +306,32 @@ export class FeyWarden extends Enemy {
 
 /** The savage's two wolf shapes: its new portrait and what each adds to its numbers. */
 const LYCAN_FORMS = [
-  { portrait: 'assets/imgLycanAdult.png', armour: 10, spellResistance: 3, evasion: 10, damage: 2, critical: 5, maxHp: 20 },
+  {
+    portrait: 'assets/imgLycanAdult.png',
+    armour: 10,
+    spellResistance: 3,
+    evasion: 10,
+    damage: 2,
+    critical: 5,
+    maxHp: 20,
+  },
   { portrait: 'assets/imgLycanPup.png', armour: 1, spellResistance: 1, evasion: 5, damage: 1, critical: 3, maxHp: 10 },
 ] as const;
 
 export class ForestSavage extends Enemy {
   constructor() {
     super({
-      ...fourth.row(608, 'forestSavage', 'human', 100, [11, 15], [18, 10, 6], [6, 10, 10, 15], [17, 13], 'imgForestSavage.png'),
+      ...fourth.row(
+        608,
+        'forestSavage',
+        'human',
+        100,
+        [11, 15],
+        [18, 10, 6],
+        [6, 10, 10, 15],
+        [17, 13],
+        'imgForestSavage.png',
+      ),
       // Sets the chance its lycanthropy already has.
       abilityOne: withChance(new LycantrophyAbility(), 100),
       abilityTwo: new FerocityAbility(),
@@ -226,7 +361,17 @@ export class LycanAdult extends Enemy {
   bleedingTurns = 5;
   constructor() {
     super({
-      ...fourth.row(609, 'lycanAdult', 'human', 120, [14, 16], [20, 20, 10], [10, 15, 15, 15], [18, 14], 'imgLycanAdult.png'),
+      ...fourth.row(
+        609,
+        'lycanAdult',
+        'human',
+        120,
+        [14, 16],
+        [20, 20, 10],
+        [10, 15, 15, 15],
+        [18, 14],
+        'imgLycanAdult.png',
+      ),
       abilityOne: new MoonHowlAbility(),
       abilityTwo: fourth.named(new Bleeding3Ability(), 'lycanAdultLaceratingSlash'),
       abilityTwoDamage: [12, 15],
@@ -237,8 +382,11 @@ export class LycanAdult extends Enemy {
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     const t = turnOf(this, c);
     const [howl, slash] = [this.abilityOne!, this.abilityTwo!];
-    if (this.carries(howl)) return gash(t, slash, { armour: 3, resistance: 33, bleed: this.bleedingTurns, second: true });
-    t.buffAllies(howl, (entry) => { entry.critical += this.howlCritical; });
+    if (this.carries(howl))
+      return gash(t, slash, { armour: 3, resistance: 33, bleed: this.bleedingTurns, second: true });
+    t.buffAllies(howl, (entry) => {
+      entry.critical += this.howlCritical;
+    });
     t.sanity(125, 2);
     return howl;
   }
@@ -247,7 +395,17 @@ export class LycanAdult extends Enemy {
 export class LycanAlpha extends Enemy {
   constructor() {
     super({
-      ...fourth.row(610, 'lycanAlpha', 'human', 1250, [24, 28], [20, 20, 10], [10, 45, 45, 75], [250, 500], 'imgLycanBoss.png'),
+      ...fourth.row(
+        610,
+        'lycanAlpha',
+        'human',
+        1250,
+        [24, 28],
+        [20, 20, 10],
+        [10, 45, 45, 75],
+        [250, 500],
+        'imgLycanBoss.png',
+      ),
       boss: true,
       abilityOne: withChance(new MeatGrinderAbility(), 40),
       abilityOneDamage: [25, 30],
@@ -257,7 +415,13 @@ export class LycanAlpha extends Enemy {
   }
 
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
-    return mendOrStrike(turnOf(this, c), this.abilityOne!, this.abilityTwo!, { below: 0.5, heal: 0.35, stacks: 'clear', sanity: 125, ramp: true });
+    return mendOrStrike(turnOf(this, c), this.abilityOne!, this.abilityTwo!, {
+      below: 0.5,
+      heal: 0.35,
+      stacks: 'clear',
+      sanity: 125,
+      ramp: true,
+    });
   }
 }
 
@@ -282,7 +446,17 @@ export class RedDeath extends Enemy {
   regrowthPerTurn = 20;
   constructor() {
     super({
-      ...fourth.row(612, 'redDeath', 'bloodless', 200, [14, 17], [15, 5, 6], [6, 30, 30, 30], [30, 30], 'imgRedDeath.png'),
+      ...fourth.row(
+        612,
+        'redDeath',
+        'bloodless',
+        200,
+        [14, 17],
+        [15, 5, 6],
+        [6, 30, 30, 30],
+        [30, 30],
+        'imgRedDeath.png',
+      ),
       boss: true,
       abilityOne: withChance(fourth.named(new ConfusingPollenAbility(), 'redDeathConfusingSpores'), 44),
       abilityOneDamage: [10, 13],
@@ -300,7 +474,17 @@ export class RedDeath extends Enemy {
 export class RedleafSentinel extends Enemy {
   constructor() {
     super({
-      ...fourth.row(613, 'redleafSentinel', 'bloodless', 140, [15, 17], [16, 0, 8], [8, 25, 150, 25], [18, 14], 'imgRedleafSentinel.png'),
+      ...fourth.row(
+        613,
+        'redleafSentinel',
+        'bloodless',
+        140,
+        [15, 17],
+        [16, 0, 8],
+        [8, 25, 150, 25],
+        [18, 14],
+        'imgRedleafSentinel.png',
+      ),
       abilityOne: withChance(third.named(new SoulStealEnemyAbility(), 'elderTreantAbsorbEssence'), 50),
       abilityOneDamage: [15, 18],
       abilityTwo: new ConfusingPollenAbility(),
@@ -319,7 +503,17 @@ export class RedleafSentinel extends Enemy {
 export class RedleafWraith extends Enemy {
   constructor() {
     super({
-      ...fourth.row(614, 'redleafWraith', 'bloodless', 80, [13, 15], [20, 50, 5], [5, 25, 150, 25], [18, 14], 'imgRedleafWraith.png'),
+      ...fourth.row(
+        614,
+        'redleafWraith',
+        'bloodless',
+        80,
+        [13, 15],
+        [20, 50, 5],
+        [5, 25, 150, 25],
+        [18, 14],
+        'imgRedleafWraith.png',
+      ),
       abilityOne: new LeafStormAbility(),
       abilityOneDamage: [13, 16],
       abilityTwo: fourth.named(new HideInShadowsAbility(), 'redleafWraithShadowMeld'),
@@ -341,7 +535,17 @@ export class RockGuardian extends Enemy {
   earthquakeSanityChance = 110;
   constructor() {
     super({
-      ...fourth.row(615, 'rockGuardian', 'bloodless', 150, [14, 16], [18, 0, 10], [3, 150, 150, 25], [17, 13], 'imgRockGuardian.png'),
+      ...fourth.row(
+        615,
+        'rockGuardian',
+        'bloodless',
+        150,
+        [14, 16],
+        [18, 0, 10],
+        [3, 150, 150, 25],
+        [17, 13],
+        'imgRockGuardian.png',
+      ),
       abilityOne: new EarthquakeAbility(),
       abilityOneDamage: [14, 18],
       abilityTwo: new GuardAllyAbility(),
@@ -379,7 +583,17 @@ export class TheBeast extends Enemy {
 export class RedleafDruid2 extends Enemy {
   constructor() {
     super({
-      ...fourth.row(617, 'redleafDruid2', 'human', 500, [15, 18], [20, 15, 8], [12, 35, 35, 85], [85, 175], 'imgRedleafDruid2.png'),
+      ...fourth.row(
+        617,
+        'redleafDruid2',
+        'human',
+        500,
+        [15, 18],
+        [20, 15, 8],
+        [12, 35, 35, 85],
+        [85, 175],
+        'imgRedleafDruid2.png',
+      ),
       boss: true,
       abilityOne: withChance(fourth.named(new DominationAbility(), 'redleafDruid2DarkOnslaught'), 70),
       abilityOneDamage: [14, 16],
@@ -402,7 +616,17 @@ export class RedleafDruid3 extends Enemy {
   poisonTurns = 6;
   constructor() {
     super({
-      ...fourth.row(618, 'redleafDruid3', 'human', 400, [15, 18], [20, 15, 12], [8, 75, 35, 65], [85, 175], 'imgRedleafDruid3.png'),
+      ...fourth.row(
+        618,
+        'redleafDruid3',
+        'human',
+        400,
+        [15, 18],
+        [20, 15, 12],
+        [8, 75, 35, 65],
+        [85, 175],
+        'imgRedleafDruid3.png',
+      ),
       boss: true,
       abilityOne: withChance(fourth.named(new HealingAbility(), 'redleafDruid3WoodlandSalve'), 60),
       abilityOneDamage: [55, 65],
@@ -421,7 +645,23 @@ export class RedleafDruid3 extends Enemy {
 
 /** The kinds of this block by class name, for the factory. */
 export const DUNGEON_SEVEN_KINDS = {
-  CorruptedTreant, DarkNymph, DefiledTreant, RedleafDruid1, FeyAvenger, FeyPrince, FeyPrincess, FeyWarden,
-  ForestSavage, LycanAdult, LycanAlpha, LycanPup, RedDeath, RedleafSentinel, RedleafWraith, RockGuardian,
-  TheBeast, RedleafDruid2, RedleafDruid3,
+  CorruptedTreant,
+  DarkNymph,
+  DefiledTreant,
+  RedleafDruid1,
+  FeyAvenger,
+  FeyPrince,
+  FeyPrincess,
+  FeyWarden,
+  ForestSavage,
+  LycanAdult,
+  LycanAlpha,
+  LycanPup,
+  RedDeath,
+  RedleafSentinel,
+  RedleafWraith,
+  RockGuardian,
+  TheBeast,
+  RedleafDruid2,
+  RedleafDruid3,
 } as const;

@@ -5,16 +5,52 @@ import { summonIntoFallen } from '../../../combat/summonSteps';
 import { DamageRange } from '../../damageRange';
 import { sharedRandom } from '../../../state/random';
 import { bleedAndHit, sanityAndHit, slam } from '../../../combat/specialRules';
-import { bloodlust, chaosTouch, freezeRegeneration, gash, mendOne, mendOrStrike, mindStrike, shieldOrNone, stance, toxin } from '../../../combat/kindRules';
+import {
+  bloodlust,
+  chaosTouch,
+  freezeRegeneration,
+  gash,
+  mendOne,
+  mendOrStrike,
+  mindStrike,
+  shieldOrNone,
+  stance,
+  toxin,
+} from '../../../combat/kindRules';
 import { enemies4Texts, type Enemies4Key } from '../../../l10n/tables/enemies4';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  type EnemyAbility, ApexPredatorAbility, Bleeding3Ability, BleedingPassiveAbility, BloodlustAbility, BloodyTearsAbility,
-  BodySlamAbility, ChaoticSurgeAbility, DefensiveStanceAbility, DevourAllyAbility, DominationAbility,
-  EarthquakeAbility, FerocityAbility, FrostBoltAbility, GuardAllyAbility, HealingAbility,
-  HideInShadowsAbility, MarkPreyAbility, MindLockAbility, MutationAbility, NaturalArcanaAbility,
-  NaturalProtectionAbility, Poison3Ability, PoisonPassiveAbility, PredatorVisionAbility, RegrowthAbility,
-  RendFleshAbility, SelfHealingAbility, StoneSkinAbility, SummonFiendsAbility, VoidShieldAbility,
+  type EnemyAbility,
+  ApexPredatorAbility,
+  Bleeding3Ability,
+  BleedingPassiveAbility,
+  BloodlustAbility,
+  BloodyTearsAbility,
+  BodySlamAbility,
+  ChaoticSurgeAbility,
+  DefensiveStanceAbility,
+  DevourAllyAbility,
+  DominationAbility,
+  EarthquakeAbility,
+  FerocityAbility,
+  FrostBoltAbility,
+  GuardAllyAbility,
+  HealingAbility,
+  HideInShadowsAbility,
+  MarkPreyAbility,
+  MindLockAbility,
+  MutationAbility,
+  NaturalArcanaAbility,
+  NaturalProtectionAbility,
+  Poison3Ability,
+  PoisonPassiveAbility,
+  PredatorVisionAbility,
+  RegrowthAbility,
+  RendFleshAbility,
+  SelfHealingAbility,
+  StoneSkinAbility,
+  SummonFiendsAbility,
+  VoidShieldAbility,
   WailingAbility,
 } from '../enemyAbilities';
 import { catalogueOf, withChance } from './rows';
@@ -26,7 +62,17 @@ export class BlackHoof extends Enemy {
   earthquakeSanityChance = 120;
   constructor() {
     super({
-      ...fourth.row(620, 'blackHoof', 'beast', 160, [15, 18], [18, 5, 9], [7, 20, 20, 20], [18, 14], 'imgBlackHoof.png'),
+      ...fourth.row(
+        620,
+        'blackHoof',
+        'beast',
+        160,
+        [15, 18],
+        [18, 5, 9],
+        [7, 20, 20, 20],
+        [18, 14],
+        'imgBlackHoof.png',
+      ),
       abilityOne: fourth.named(new EarthquakeAbility(), 'blackHoofWildStomp'),
       abilityOneDamage: [16, 19],
       abilityTwo: fourth.named(new SelfHealingAbility(), 'blackHoofBestialVitality'),
@@ -34,7 +80,12 @@ export class BlackHoof extends Enemy {
   }
 
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
-    return mendOrStrike(turnOf(this, c), this.abilityOne!, this.abilityTwo!, { below: 0.5, heal: 0.4, stacks: 'ease', sanity: this.earthquakeSanityChance });
+    return mendOrStrike(turnOf(this, c), this.abilityOne!, this.abilityTwo!, {
+      below: 0.5,
+      heal: 0.4,
+      stacks: 'ease',
+      sanity: this.earthquakeSanityChance,
+    });
   }
 }
 
@@ -43,7 +94,17 @@ export class CultistAscendant extends Enemy {
   mindBlastGrowth = 2;
   constructor() {
     super({
-      ...fourth.row(621, 'cultistAscendant', 'human', 125, [14, 16], [18, 15, 8], [10, 15, 15, 25], [18, 14], 'imgCultistAscendant.PNG'),
+      ...fourth.row(
+        621,
+        'cultistAscendant',
+        'human',
+        125,
+        [14, 16],
+        [18, 15, 8],
+        [10, 15, 15, 25],
+        [18, 14],
+        'imgCultistAscendant.PNG',
+      ),
       abilityOne: withChance(fourth.named(new MindLockAbility(), 'cultistAscendantMindBlast'), 75),
       abilityOneDamage: [14, 17],
       abilityTwo: fourth.named(new NaturalArcanaAbility(), 'cultistAscendantUnholyZeal'),
@@ -64,7 +125,17 @@ export class CultistExecutioner extends Enemy {
   markPreyArmourTaken = 3;
   constructor() {
     super({
-      ...fourth.row(622, 'cultistExecutioner', 'human', 135, [14, 18], [20, 20, 9], [9, 25, 25, 35], [18, 14], 'imgCultistExecutioner.PNG'),
+      ...fourth.row(
+        622,
+        'cultistExecutioner',
+        'human',
+        135,
+        [14, 18],
+        [20, 20, 9],
+        [9, 25, 25, 35],
+        [18, 14],
+        'imgCultistExecutioner.PNG',
+      ),
       abilityOne: fourth.named(new Bleeding3Ability(), 'cultistExecutionerThroatSlash'),
       abilityOneDamage: [13, 16],
       abilityTwo: new MarkPreyAbility(),
@@ -90,7 +161,17 @@ export class CultistExecutioner extends Enemy {
 export class CultistVanguard extends Enemy {
   constructor() {
     super({
-      ...fourth.row(623, 'cultistVanguard', 'human', 145, [14, 17], [18, 5, 10], [8, 50, 25, 15], [16, 12], 'imgCultistVanguard.PNG'),
+      ...fourth.row(
+        623,
+        'cultistVanguard',
+        'human',
+        145,
+        [14, 17],
+        [18, 5, 10],
+        [8, 50, 25, 15],
+        [16, 12],
+        'imgCultistVanguard.PNG',
+      ),
       // Sets the chance its body slam already has.
       abilityOne: withChance(new BodySlamAbility(), 40),
       abilityOneDamage: [13, 20],
@@ -128,7 +209,17 @@ export class DesertWraith extends Enemy {
   bleedingTurns = 7;
   constructor() {
     super({
-      ...fourth.row(625, 'desertWraith', 'undead', 100, [13, 15], [15, 55, 5], [5, 150, 150, 35], [18, 14], 'imgDesertWraith.PNG'),
+      ...fourth.row(
+        625,
+        'desertWraith',
+        'undead',
+        100,
+        [13, 15],
+        [15, 55, 5],
+        [5, 150, 150, 35],
+        [18, 14],
+        'imgDesertWraith.PNG',
+      ),
       abilityOne: new WailingAbility(),
       abilityOneDamage: [14, 16],
       abilityTwo: new BloodyTearsAbility(),
@@ -160,9 +251,22 @@ const THING_FORMS = [
 export class DreamEater extends Enemy {
   constructor() {
     super({
-      ...fourth.row(626, 'dreamEater', 'eldritch', 1500, [28, 36], [20, 30, 10], [12, 55, 55, 85], [300, 600], 'imgDreamEater.png'),
+      ...fourth.row(
+        626,
+        'dreamEater',
+        'eldritch',
+        1500,
+        [28, 36],
+        [20, 30, 10],
+        [12, 55, 55, 85],
+        [300, 600],
+        'imgDreamEater.png',
+      ),
       boss: true,
-      abilityOne: withChance(fourth.named(new DominationAbility(), 'dreamEaterInduceNightmare', 'dreamEaterInduceNightmareDescription'), 80),
+      abilityOne: withChance(
+        fourth.named(new DominationAbility(), 'dreamEaterInduceNightmare', 'dreamEaterInduceNightmareDescription'),
+        80,
+      ),
       abilityOneDamage: [28, 36],
       abilityTwo: new SummonFiendsAbility(),
       abilityThree: new DevourAllyAbility(),
@@ -173,7 +277,9 @@ export class DreamEater extends Enemy {
     const t = turnOf(this, c);
     const [nightmare, fiends, devour] = [this.abilityOne!, this.abilityTwo!, this.abilityThree!];
     if (hpBelow(this, 0.25)) {
-      const prey = c.enemies.find((entry) => entry !== this && !entry.isDefeated() && !entry.boss && entry.hp < entry.maxHp);
+      const prey = c.enemies.find(
+        (entry) => entry !== this && !entry.isDefeated() && !entry.boss && entry.hp < entry.maxHp,
+      );
       if (prey) {
         prey.hp = 0;
         this.heal(floorTimes(this.maxHp, 0.34), c.hero);
@@ -195,7 +301,17 @@ export class NightTusk extends Enemy {
   bloodlustDamage = 3;
   constructor() {
     super({
-      ...fourth.row(627, 'nightTusk', 'beast', 150, [15, 16], [18, 5, 7], [9, 15, 15, 25], [18, 14], 'imgNightTusk.png'),
+      ...fourth.row(
+        627,
+        'nightTusk',
+        'beast',
+        150,
+        [15, 16],
+        [18, 5, 7],
+        [9, 15, 15, 25],
+        [18, 14],
+        'imgNightTusk.png',
+      ),
       abilityOne: withChance(new HealingAbility(), 40),
       abilityOneDamage: [40, 50],
       abilityTwo: new BloodlustAbility(),
@@ -212,7 +328,17 @@ export class NightTusk extends Enemy {
 export class SandCrawler extends Enemy {
   constructor() {
     super({
-      ...fourth.row(628, 'sandCrawler', 'beast', 400, [17, 22], [20, 15, 7], [7, 33, 33, 66], [45, 45], 'imgSandCrawler.PNG'),
+      ...fourth.row(
+        628,
+        'sandCrawler',
+        'beast',
+        400,
+        [17, 22],
+        [20, 15, 7],
+        [7, 33, 33, 66],
+        [45, 45],
+        'imgSandCrawler.PNG',
+      ),
       boss: true,
       abilityOne: withChance(new HideInShadowsAbility(), 37),
       abilityTwo: new ApexPredatorAbility(),
@@ -232,7 +358,17 @@ export class SandGolem extends Enemy {
   regrowthPerTurn = 25;
   constructor() {
     super({
-      ...fourth.row(629, 'sandGolem', 'bloodless', 120, [13, 14], [18, 10, 6], [10, 150, 150, 25], [17, 13], 'imgSandGolem.PNG'),
+      ...fourth.row(
+        629,
+        'sandGolem',
+        'bloodless',
+        120,
+        [13, 14],
+        [18, 10, 6],
+        [10, 150, 150, 25],
+        [17, 13],
+        'imgSandGolem.PNG',
+      ),
       abilityOne: withChance(new BodySlamAbility(), 37),
       abilityOneDamage: [13, 18],
       abilityTwo: new RegrowthAbility(),
@@ -251,11 +387,25 @@ export class DarkScourge extends Enemy {
   bleedingTurns = 8;
   constructor() {
     super({
-      ...fourth.row(630, 'darkScourge', 'beast', 1350, [26, 32], [25, 25, 12], [10, 50, 50, 75], [275, 550], 'imgDarkScourge.png'),
+      ...fourth.row(
+        630,
+        'darkScourge',
+        'beast',
+        1350,
+        [26, 32],
+        [25, 25, 12],
+        [10, 50, 50, 75],
+        [275, 550],
+        'imgDarkScourge.png',
+      ),
       boss: true,
       abilityOne: withChance(fourth.named(new Bleeding3Ability(), 'darkScourgeBleedout'), 40),
       abilityOneDamage: [23, 27],
-      abilityTwo: fourth.named(new HideInShadowsAbility(), 'darkScourgeShadowdance', 'darkScourgeShadowdanceDescription'),
+      abilityTwo: fourth.named(
+        new HideInShadowsAbility(),
+        'darkScourgeShadowdance',
+        'darkScourgeShadowdanceDescription',
+      ),
       abilityThree: new PredatorVisionAbility(),
     });
   }
@@ -277,7 +427,17 @@ export class DarkScourge extends Enemy {
 export class ShadowFang extends Enemy {
   constructor() {
     super({
-      ...fourth.row(631, 'shadowFang', 'beast', 140, [13, 19], [25, 30, 7], [7, 15, 15, 15], [18, 14], 'imgShadowFang.png'),
+      ...fourth.row(
+        631,
+        'shadowFang',
+        'beast',
+        140,
+        [13, 19],
+        [25, 30, 7],
+        [7, 15, 15, 15],
+        [18, 14],
+        'imgShadowFang.png',
+      ),
       abilityOne: fourth.named(new PoisonPassiveAbility(), 'shadowFangRabidFangs'),
       abilityOneDamage: [13, 16],
       abilityTwo: new HideInShadowsAbility(),
@@ -292,7 +452,17 @@ export class ShadowFang extends Enemy {
 export class TheThing extends Enemy {
   constructor() {
     super({
-      ...fourth.row(632, 'theThing', 'arcane', 750, [8, 12], [15, 15, 10], [10, 30, 30, 60], [85, 85], 'imgTheThing.png'),
+      ...fourth.row(
+        632,
+        'theThing',
+        'arcane',
+        750,
+        [8, 12],
+        [15, 15, 10],
+        [10, 30, 30, 60],
+        [85, 85],
+        'imgTheThing.png',
+      ),
       boss: true,
       abilityOne: new MutationAbility(),
       abilityTwo: new PredatorVisionAbility(),
@@ -318,7 +488,17 @@ export class TheThing extends Enemy {
 export class VoidChanter extends Enemy {
   constructor() {
     super({
-      ...fourth.row(633, 'voidChanter', 'eldritch', 125, [13, 16], [18, 5, 7], [9, 15, 15, 35], [17, 13], 'imgCrazedFiend.PNG'),
+      ...fourth.row(
+        633,
+        'voidChanter',
+        'eldritch',
+        125,
+        [13, 16],
+        [18, 5, 7],
+        [9, 15, 15, 35],
+        [17, 13],
+        'imgCrazedFiend.PNG',
+      ),
       abilityOne: fourth.named(new FrostBoltAbility(), 'voidChanterEldritchBolt'),
       abilityOneDamage: [11, 13],
       abilityTwo: new VoidShieldAbility(),
@@ -338,7 +518,17 @@ export class VoidChanter extends Enemy {
 export class VoidGrunt extends Enemy {
   constructor() {
     super({
-      ...fourth.row(634, 'voidGrunt', 'eldritch', 165, [15, 18], [18, 5, 9], [7, 25, 25, 15], [17, 13], 'imgVoidHerald.png'),
+      ...fourth.row(
+        634,
+        'voidGrunt',
+        'eldritch',
+        165,
+        [15, 18],
+        [18, 5, 9],
+        [7, 25, 25, 15],
+        [17, 13],
+        'imgVoidHerald.png',
+      ),
       abilityOne: withChance(fourth.named(new RendFleshAbility(), 'voidGruntRavageFlesh'), 37),
       abilityOneDamage: [15, 20],
       abilityTwo: new DefensiveStanceAbility(),
@@ -356,7 +546,17 @@ export class VoidGrunt extends Enemy {
 export class VoidHerald extends Enemy {
   constructor() {
     super({
-      ...fourth.row(635, 'voidHerald', 'eldritch', 850, [25, 28], [25, 10, 12], [12, 50, 50, 75], [80, 80], 'imgGiantFiend.PNG'),
+      ...fourth.row(
+        635,
+        'voidHerald',
+        'eldritch',
+        850,
+        [25, 28],
+        [25, 10, 12],
+        [12, 50, 50, 75],
+        [80, 80],
+        'imgGiantFiend.PNG',
+      ),
       boss: true,
       abilityOne: new ChaoticSurgeAbility(),
       abilityOneDamage: [15, 35],
@@ -376,7 +576,17 @@ export class WildGargoyle extends Enemy {
   bleedingPerHit = 4;
   constructor() {
     super({
-      ...fourth.row(636, 'wildGargoyle', 'arcane', 140, [15, 17], [20, 25, 10], [6, 15, 15, 15], [17, 13], 'imgWildGargoyle.PNG'),
+      ...fourth.row(
+        636,
+        'wildGargoyle',
+        'arcane',
+        140,
+        [15, 17],
+        [20, 25, 10],
+        [6, 15, 15, 15],
+        [17, 13],
+        'imgWildGargoyle.PNG',
+      ),
       abilityOne: new StoneSkinAbility(),
       abilityTwo: fourth.named(new BleedingPassiveAbility(), 'wildGargoyleRakingClaws'),
     });
@@ -396,7 +606,21 @@ export class WildGargoyle extends Enemy {
 
 /** The kinds of this block by class name, for the factory. */
 export const DUNGEON_EIGHT_KINDS = {
-  BlackHoof, CultistAscendant, CultistExecutioner, CultistVanguard, DarkClaw, DesertWraith, DreamEater,
-  NightTusk, SandCrawler, SandGolem, DarkScourge, ShadowFang, TheThing, VoidChanter, VoidGrunt, VoidHerald,
+  BlackHoof,
+  CultistAscendant,
+  CultistExecutioner,
+  CultistVanguard,
+  DarkClaw,
+  DesertWraith,
+  DreamEater,
+  NightTusk,
+  SandCrawler,
+  SandGolem,
+  DarkScourge,
+  ShadowFang,
+  TheThing,
+  VoidChanter,
+  VoidGrunt,
+  VoidHerald,
   WildGargoyle,
 } as const;

@@ -5,18 +5,58 @@ import { DamageRange } from '../../damageRange';
 import type { GameState } from '../../../state/gameState';
 import { rollChance, shuffleInPlace } from '../../../state/random';
 import { sanityAndHit, warcry } from '../../../combat/specialRules';
-import { crimsonFeast, drainIfBlood, foulBreath, gash, implosion, mendAll, miasma, mindStrike, sapLife, shieldOrNone, stealSoul, toxin } from '../../../combat/kindRules';
+import {
+  crimsonFeast,
+  drainIfBlood,
+  foulBreath,
+  gash,
+  implosion,
+  mendAll,
+  miasma,
+  mindStrike,
+  sapLife,
+  shieldOrNone,
+  stealSoul,
+  toxin,
+} from '../../../combat/kindRules';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
 import { enemies4Texts, type Enemies4Key } from '../../../l10n/tables/enemies4';
 import { Enemy, MUTE_ICON, STUN_ICON, type SpecialActionContext } from '../enemy';
 import {
-  type EnemyAbility, ApexPredatorAbility, ArcaneBarrierAbility, BattleFormationAbility, Bleeding3Ability,
-  BleedingPassiveAbility, CrimsonFeastAbility, DeathBoltAbility, DominationAbility, DrainBloodAbility,
-  FerocityAbility, FrenzyAbility, GuardAllyAbility, HideInShadowsAbility, ImplosionAbility,
-  MeatGrinderAbility, MentalTranceAbility, MiasmaAbility, MindLockAbility, MirrorImageAbility,
-  Poison3Ability, PoisonPassiveAbility, PredatorVisionAbility, PrimordialAbility, PutridBreathAbility,
-  RejuvenationAbility, RendFleshAbility, RiseDeadAbility, SapLifeAbility, SoulStealEnemyAbility,
-  SpikedArmorAbility, UnnervingPresenceAbility, VoidShieldAbility, WarcryAbility,
+  type EnemyAbility,
+  ApexPredatorAbility,
+  ArcaneBarrierAbility,
+  BattleFormationAbility,
+  Bleeding3Ability,
+  BleedingPassiveAbility,
+  CrimsonFeastAbility,
+  DeathBoltAbility,
+  DominationAbility,
+  DrainBloodAbility,
+  FerocityAbility,
+  FrenzyAbility,
+  GuardAllyAbility,
+  HideInShadowsAbility,
+  ImplosionAbility,
+  MeatGrinderAbility,
+  MentalTranceAbility,
+  MiasmaAbility,
+  MindLockAbility,
+  MirrorImageAbility,
+  Poison3Ability,
+  PoisonPassiveAbility,
+  PredatorVisionAbility,
+  PrimordialAbility,
+  PutridBreathAbility,
+  RejuvenationAbility,
+  RendFleshAbility,
+  RiseDeadAbility,
+  SapLifeAbility,
+  SoulStealEnemyAbility,
+  SpikedArmorAbility,
+  UnnervingPresenceAbility,
+  VoidShieldAbility,
+  WarcryAbility,
 } from '../enemyAbilities';
 import { catalogueOf, withChance } from './rows';
 
@@ -31,7 +71,17 @@ export class DoomHound extends Enemy {
   damageGrowth = 1;
   constructor() {
     super({
-      ...fourth.row(637, 'doomHound', 'undead', 425, [18, 24], [20, 20, 8], [8, 35, 150, 65], [40, 40], 'imgDeathHowler.png'),
+      ...fourth.row(
+        637,
+        'doomHound',
+        'undead',
+        425,
+        [18, 24],
+        [20, 20, 8],
+        [8, 35, 150, 65],
+        [40, 40],
+        'imgDeathHowler.png',
+      ),
       boss: true,
       abilityOne: withChance(new MeatGrinderAbility(), 38),
       abilityOneDamage: [20, 25],
@@ -55,7 +105,17 @@ export class FadingSoul extends Enemy {
   hidingSpent = true;
   constructor() {
     super({
-      ...fourth.row(638, 'fadingSoul', 'bloodless', 333, [16, 22], [20, 75, 6], [6, 150, 150, 50], [40, 40], 'imgFadingSoul.png'),
+      ...fourth.row(
+        638,
+        'fadingSoul',
+        'bloodless',
+        333,
+        [16, 22],
+        [20, 75, 6],
+        [6, 150, 150, 50],
+        [40, 40],
+        'imgFadingSoul.png',
+      ),
       boss: true,
       abilityOne: withChance(third.named(new SoulStealEnemyAbility(), 'elderTreantAbsorbEssence'), 50),
       abilityOneDamage: [15, 18],
@@ -75,7 +135,17 @@ export class FrenziedElder extends Enemy {
   roarDamage = 4;
   constructor() {
     super({
-      ...fourth.row(639, 'frenziedElder', 'vampire', 1000, [26, 30], [25, 25, 12], [12, 35, 35, 75], [90, 90], 'imgFrenziedVampire.png'),
+      ...fourth.row(
+        639,
+        'frenziedElder',
+        'vampire',
+        1000,
+        [26, 30],
+        [25, 25, 12],
+        [12, 35, 35, 75],
+        [90, 90],
+        'imgFrenziedVampire.png',
+      ),
       boss: true,
       abilityOne: withChance(fourth.named(new DrainBloodAbility(), 'frenziedElderBloodFeast'), 40),
       abilityOneDamage: [25, 28],
@@ -100,7 +170,17 @@ export class FrostZombie extends Enemy {
   frostArmorValue = 10;
   constructor() {
     super({
-      ...fourth.row(640, 'frostZombie', 'undead', 160, [15, 19], [18, 5, 20], [10, 150, 25, 25], [18, 13], 'imgFrostZombie.png'),
+      ...fourth.row(
+        640,
+        'frostZombie',
+        'undead',
+        160,
+        [15, 19],
+        [18, 5, 20],
+        [10, 150, 25, 25],
+        [18, 13],
+        'imgFrostZombie.png',
+      ),
       abilityOne: withChance(new MiasmaAbility(), 45),
       abilityOneDamage: [14, 17],
       abilityTwo: fourth.named(new SpikedArmorAbility(), 'frostZombieFrostArmor'),
@@ -118,7 +198,17 @@ export class HungryGhoul extends Enemy {
   frenzyDamage = 5;
   constructor() {
     super({
-      ...fourth.row(641, 'hungryGhoul', 'undead', 140, [16, 20], [20, 15, 10], [8, 35, 35, 25], [18, 13], 'imgHungryGhoul.png'),
+      ...fourth.row(
+        641,
+        'hungryGhoul',
+        'undead',
+        140,
+        [16, 20],
+        [20, 15, 10],
+        [8, 35, 35, 25],
+        [18, 13],
+        'imgHungryGhoul.png',
+      ),
       abilityOne: new RendFleshAbility(),
       abilityOneDamage: [17, 22],
       abilityTwo: new FrenzyAbility(),
@@ -128,11 +218,13 @@ export class HungryGhoul extends Enemy {
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     const t = turnOf(this, c);
     const [rend, rage] = [this.abilityOne!, this.abilityTwo!];
-    const raging = t.chance(50) && t.buffSelf(rage, (self) => {
-      self.damage.increaseBoth(this.frenzyDamage);
-      self.critical += 15;
-      self.armour -= 5;
-    });
+    const raging =
+      t.chance(50) &&
+      t.buffSelf(rage, (self) => {
+        self.damage.increaseBoth(this.frenzyDamage);
+        self.critical += 15;
+        self.armour -= 5;
+      });
     return raging ? rage : sanityAndHit(t, 125, rend);
   }
 }
@@ -140,12 +232,30 @@ export class HungryGhoul extends Enemy {
 export class LichBoss extends Enemy {
   constructor() {
     super({
-      ...fourth.row(642, 'lichBoss', 'undead', 2000, [27, 34], [20, 20, 13], [13, 70, 70, 80], [350, 700], 'imgAncientSage.png'),
+      ...fourth.row(
+        642,
+        'lichBoss',
+        'undead',
+        2000,
+        [27, 34],
+        [20, 20, 13],
+        [13, 70, 70, 80],
+        [350, 700],
+        'imgAncientSage.png',
+      ),
       boss: true,
       abilityOne: withChance(new SapLifeAbility(), 85),
-      abilityTwo: fourth.named(new MentalTranceAbility(), 'lichBossNihilisticCurse', 'lichBossNihilisticCurseDescription'),
+      abilityTwo: fourth.named(
+        new MentalTranceAbility(),
+        'lichBossNihilisticCurse',
+        'lichBossNihilisticCurseDescription',
+      ),
       abilityTwoDamage: [30, 36],
-      abilityThree: fourth.named(new ArcaneBarrierAbility(), 'lichBossVeilOfUndeath', 'lichBossVeilOfUndeathDescription'),
+      abilityThree: fourth.named(
+        new ArcaneBarrierAbility(),
+        'lichBossVeilOfUndeath',
+        'lichBossVeilOfUndeathDescription',
+      ),
     });
   }
 
@@ -199,7 +309,17 @@ export class NihilBulwark extends Enemy {
   formationBonus = 3;
   constructor() {
     super({
-      ...fourth.row(643, 'nihilBulwark', 'undead', 175, [15, 19], [18, 5, 12], [8, 15, 150, 35], [18, 13], 'imgNihilBulwark.png'),
+      ...fourth.row(
+        643,
+        'nihilBulwark',
+        'undead',
+        175,
+        [15, 19],
+        [18, 5, 12],
+        [8, 15, 150, 35],
+        [18, 13],
+        'imgNihilBulwark.png',
+      ),
       abilityOne: new BattleFormationAbility(),
       abilityTwo: new GuardAllyAbility(),
     });
@@ -216,7 +336,17 @@ export class NihilBulwark extends Enemy {
 export class NihilFollower extends Enemy {
   constructor() {
     super({
-      ...fourth.row(644, 'nihilFollower', 'human', 120, [14, 16], [16, 10, 9], [12, 30, 30, 60], [18, 14], 'imgNihilFollower.PNG'),
+      ...fourth.row(
+        644,
+        'nihilFollower',
+        'human',
+        120,
+        [14, 16],
+        [16, 10, 9],
+        [12, 30, 30, 60],
+        [18, 14],
+        'imgNihilFollower.PNG',
+      ),
       abilityOne: withChance(new RiseDeadAbility(), 85),
       abilityTwo: fourth.named(new VoidShieldAbility(), 'nihilFollowerShadowShield'),
     });
@@ -233,7 +363,17 @@ export class NihilFollower extends Enemy {
 export class NihilMagus extends Enemy {
   constructor() {
     super({
-      ...fourth.row(645, 'nihilMagus', 'undead', 135, [14, 17], [18, 10, 8], [12, 25, 150, 50], [18, 14], 'imgNihilMagus.png'),
+      ...fourth.row(
+        645,
+        'nihilMagus',
+        'undead',
+        135,
+        [14, 17],
+        [18, 10, 8],
+        [12, 25, 150, 50],
+        [18, 14],
+        'imgNihilMagus.png',
+      ),
       abilityOne: withChance(new SapLifeAbility(), 85),
       abilityTwo: fourth.named(new MindLockAbility(), 'nihilMagusDarkCurse'),
       abilityTwoDamage: [16, 19],
@@ -250,7 +390,17 @@ export class NihilMagus extends Enemy {
 export class NihilPreacher extends Enemy {
   constructor() {
     super({
-      ...fourth.row(646, 'nihilPreacher', 'undead', 155, [15, 18], [17, 10, 10], [10, 25, 150, 75], [18, 13], 'imgNihilPreacher.PNG'),
+      ...fourth.row(
+        646,
+        'nihilPreacher',
+        'undead',
+        155,
+        [15, 18],
+        [17, 10, 10],
+        [10, 25, 150, 75],
+        [18, 13],
+        'imgNihilPreacher.PNG',
+      ),
       abilityOne: withChance(new PutridBreathAbility(), 70),
       abilityOneDamage: [18, 20],
       abilityTwo: fourth.named(new RejuvenationAbility(), 'nihilPreacherDarkMending'),
@@ -268,7 +418,17 @@ export class NihilPreacher extends Enemy {
 export class SkullSentry extends Enemy {
   constructor() {
     super({
-      ...fourth.row(647, 'skullSentry', 'undead', 115, [14, 16], [17, 25, 9], [9, 25, 150, 25], [18, 12], 'imgSkullSentry.PNG'),
+      ...fourth.row(
+        647,
+        'skullSentry',
+        'undead',
+        115,
+        [14, 16],
+        [17, 25, 9],
+        [9, 25, 150, 25],
+        [18, 12],
+        'imgSkullSentry.PNG',
+      ),
       abilityOne: withChance(new DeathBoltAbility(), 80),
       abilityOneDamage: [16, 19],
       abilityTwo: new ImplosionAbility(),
@@ -289,7 +449,17 @@ export class StaleCorpse extends Enemy {
   venomousFingersValue = 4;
   constructor() {
     super({
-      ...fourth.row(648, 'staleCorpse', 'bloodless', 180, [14, 18], [18, 5, 8], [10, 150, 25, 25], [18, 13], 'imgStaleCorpse.png'),
+      ...fourth.row(
+        648,
+        'staleCorpse',
+        'bloodless',
+        180,
+        [14, 18],
+        [18, 5, 8],
+        [10, 150, 25, 25],
+        [18, 13],
+        'imgStaleCorpse.png',
+      ),
       abilityOne: withChance(fourth.named(new Poison3Ability(), 'staleCorpsePoisonousBreath'), 45),
       abilityOneDamage: [14, 17],
       abilityTwo: fourth.named(new PoisonPassiveAbility(), 'staleCorpseVenomousFingers'),
@@ -306,7 +476,17 @@ export class ThrallEliminator extends Enemy {
   hidingSpent = true;
   constructor() {
     super({
-      ...fourth.row(649, 'thrallEliminator', 'human', 145, [15, 20], [25, 45, 8], [8, 25, 25, 35], [18, 13], 'imgThrall2.PNG'),
+      ...fourth.row(
+        649,
+        'thrallEliminator',
+        'human',
+        145,
+        [15, 20],
+        [25, 45, 8],
+        [8, 25, 25, 35],
+        [18, 13],
+        'imgThrall2.PNG',
+      ),
       abilityOne: withChance(new HideInShadowsAbility(), 50),
       abilityTwo: new PredatorVisionAbility(),
     });
@@ -322,7 +502,17 @@ export class ThrallVanquisher extends Enemy {
   bleedingTurns = 6;
   constructor() {
     super({
-      ...fourth.row(650, 'thrallVanquisher', 'human', 165, [16, 19], [20, 15, 10], [10, 25, 25, 35], [18, 13], 'imgThrall1.PNG'),
+      ...fourth.row(
+        650,
+        'thrallVanquisher',
+        'human',
+        165,
+        [16, 19],
+        [20, 15, 10],
+        [10, 25, 25, 35],
+        [18, 13],
+        'imgThrall1.PNG',
+      ),
       abilityOne: fourth.named(new Bleeding3Ability(), 'thrallVanquisherLaceratingStrike'),
       abilityOneDamage: [14, 16],
       abilityTwo: new GuardAllyAbility(),
@@ -341,7 +531,17 @@ export class VampireBoss extends Enemy {
   crimsonFeastCut = 5;
   constructor() {
     super({
-      ...fourth.row(651, 'vampireBoss', 'vampire', 1750, [28, 36], [20, 30, 12], [12, 60, 60, 75], [325, 650], 'imgVampireBoss.png'),
+      ...fourth.row(
+        651,
+        'vampireBoss',
+        'vampire',
+        1750,
+        [28, 36],
+        [20, 30, 12],
+        [12, 60, 60, 75],
+        [325, 650],
+        'imgVampireBoss.png',
+      ),
       boss: true,
       abilityOne: withChance(new CrimsonFeastAbility(), 44),
       abilityOneDamage: [28, 36],
@@ -401,7 +601,17 @@ export class VampireBoss extends Enemy {
 export class VampireFollowerF extends Enemy {
   constructor() {
     super({
-      ...fourth.row(652, 'vampireFollowerF', 'vampire', 185, [16, 21], [20, 25, 10], [12, 40, 40, 50], [18, 14], 'imgVampireFollowerF.PNG'),
+      ...fourth.row(
+        652,
+        'vampireFollowerF',
+        'vampire',
+        185,
+        [16, 21],
+        [20, 25, 10],
+        [12, 40, 40, 50],
+        [18, 14],
+        'imgVampireFollowerF.PNG',
+      ),
       abilityOne: withChance(new DrainBloodAbility(), 60),
       abilityOneDamage: [14, 18],
       abilityTwo: withChance(new DominationAbility(), 45),
@@ -426,7 +636,17 @@ export class VampireFollowerM extends Enemy {
   bleedingPerHit = 4;
   constructor() {
     super({
-      ...fourth.row(653, 'vampireFollowerM', 'vampire', 185, [16, 21], [20, 25, 12], [10, 40, 40, 50], [18, 14], 'imgVampireFollowerM.PNG'),
+      ...fourth.row(
+        653,
+        'vampireFollowerM',
+        'vampire',
+        185,
+        [16, 21],
+        [20, 25, 12],
+        [10, 40, 40, 50],
+        [18, 14],
+        'imgVampireFollowerM.PNG',
+      ),
       abilityOne: withChance(new CrimsonFeastAbility(), 40),
       abilityOneDamage: [7, 11],
       abilityTwo: fourth.named(new BleedingPassiveAbility(), 'vampireFollowerMBloodletting'),
@@ -442,7 +662,21 @@ export class VampireFollowerM extends Enemy {
 
 /** The kinds of this block by class name, for the factory. */
 export const DUNGEON_NINE_KINDS = {
-  DoomHound, FadingSoul, FrenziedElder, FrostZombie, HungryGhoul, LichBoss, NihilBulwark, NihilFollower,
-  NihilMagus, NihilPreacher, SkullSentry, StaleCorpse, ThrallEliminator, ThrallVanquisher, VampireBoss,
-  VampireFollowerF, VampireFollowerM,
+  DoomHound,
+  FadingSoul,
+  FrenziedElder,
+  FrostZombie,
+  HungryGhoul,
+  LichBoss,
+  NihilBulwark,
+  NihilFollower,
+  NihilMagus,
+  NihilPreacher,
+  SkullSentry,
+  StaleCorpse,
+  ThrallEliminator,
+  ThrallVanquisher,
+  VampireBoss,
+  VampireFollowerF,
+  VampireFollowerM,
 } as const;

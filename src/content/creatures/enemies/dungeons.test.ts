@@ -1,21 +1,44 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Enemies2Texts, enemies2Texts, publishEnemies2Texts } from '../../../l10n/tables/enemies2';
 import {
-  EnemyAbilitiesTexts, enemyAbilitiesTexts, publishEnemyAbilitiesTexts,
+  EnemyAbilitiesTexts,
+  enemyAbilitiesTexts,
+  publishEnemyAbilitiesTexts,
 } from '../../../l10n/tables/enemyAbilities';
 import type { Enemy } from '../enemy';
 import {
-  BleedingAbility, DeathBoltAbility, DefensiveStanceAbility, FerocityAbility, HealingAbility,
-  MarkPreyAbility, MindLockAbility,
-  NaturalArcanaAbility, PoisonAbility, RegrowthAbility, RendFleshAbility, SoulStealEnemyAbility,
-  SpikedArmorAbility, SunderArmorAbility, WarcryAbility,
+  BleedingAbility,
+  DeathBoltAbility,
+  DefensiveStanceAbility,
+  FerocityAbility,
+  HealingAbility,
+  MarkPreyAbility,
+  MindLockAbility,
+  NaturalArcanaAbility,
+  PoisonAbility,
+  RegrowthAbility,
+  RendFleshAbility,
+  SoulStealEnemyAbility,
+  SpikedArmorAbility,
+  SunderArmorAbility,
+  WarcryAbility,
 } from '../enemyAbilities';
 import {
-  DUNGEON_ONE_KINDS, LostRevenant, REBEL_MILITIA_DESCRIPTION, RebelMilitia, ShadowFiend, SwampLizard,
+  DUNGEON_ONE_KINDS,
+  LostRevenant,
+  REBEL_MILITIA_DESCRIPTION,
+  RebelMilitia,
+  ShadowFiend,
+  SwampLizard,
 } from './dungeon1';
 import { BloodHag, DeadCaretaker, DUNGEON_TWO_KINDS, TombStalker, UndeadAcolyte } from './dungeon2';
 import {
-  AshaiHuntress, AshaiMindbreaker, BeastmanClaw, BeastmanFang, DUNGEON_THREE_KINDS, SagosSpawn,
+  AshaiHuntress,
+  AshaiMindbreaker,
+  BeastmanClaw,
+  BeastmanFang,
+  DUNGEON_THREE_KINDS,
+  SagosSpawn,
 } from './dungeon3';
 import { atRest, type Slot, slotsOf } from './testSupport';
 
@@ -51,56 +74,158 @@ describe('the creatures of the first three dungeons', () => {
 
   // Spot rows: numbers, then the abilities with chance, range and the name they carry.
   it.each<[string, () => Enemy, Partial<Enemy>, Slot[], Record<string, unknown>]>([
-    ['ShadowFiend', () => new ShadowFiend(), {
-      id: 0, type: 'eldritch', maxHp: 20, critical: 12, evasion: 0, armour: 0, spellResistance: 0,
-      poisonResistance: 10, bleedingResistance: 10, debuffResistance: 10, experience: 10, gold: 5,
-      portrait: 'assets/imgGoblinBrute.PNG', name: 'shadowFiendName', description: 'shadowFiendDescription',
-    }, [[WarcryAbility, 33, null, 'warcryName']], { warcryBonus: 1 }],
-    ['LostRevenant', () => new LostRevenant(), {
-      id: 10, type: 'undead', maxHp: 30, critical: 13, armour: 1, spellResistance: 1, bleedingResistance: 50,
-      experience: 13, gold: 7, portrait: 'assets/imgGoblinRevenant.png',
-    }, [
-      [RendFleshAbility, 32, [3, 6], 'rendFleshName'],
-      [PoisonAbility, 35, [3, 4], 'lostRevenantAbilityGraveVenom'],
-    ], { poisonGiven: 2 }],
-    ['SwampLizard', () => new SwampLizard(), {
-      id: 7, type: 'beast', maxHp: 20, poisonResistance: 40, portrait: 'assets/imgLizard1.PNG',
-    }, [[RegrowthAbility, 0, null, 'regrowthName']], { regrowthValue: 2 }],
-    ['BloodHag', () => new BloodHag(), {
-      id: 14, type: 'eldritch', maxHp: 28, spellResistance: 3, debuffResistance: 25, portrait: 'assets/imgBloodHag.png',
-    }, [
-      [BleedingAbility, 35, [4, 6], 'bloodHagAbilityBloodHex'],
-      [SunderArmorAbility, 40, [3, 4], 'sunderArmorName'],
-    ], { bleedingGiven: 2, sunderArmourTaken: 1 }],
-    ['DeadCaretaker', () => new DeadCaretaker(), { id: 15, type: 'human', maxHp: 26 }, [
-      [HealingAbility, 37, [12, 15], 'deadCaretakerAbilityDarkMending'],
-      [PoisonAbility, 35, [3, 5], 'deadCaretakerAbilityCeremonialCut'],
-    ], {}],
-    ['TombStalker', () => new TombStalker(), {
-      id: 21, critical: 14, evasion: 20, poisonResistance: 50, portrait: 'assets/imgSpider2.png',
-    }, [], {}],
-    ['UndeadAcolyte', () => new UndeadAcolyte(), {
-      id: 27, spellResistance: 4, bleedingResistance: 100, portrait: 'assets/imgUndedadMage.png',
-    }, [
-      [DeathBoltAbility, 60, [7, 9], 'deathBoltName'],
-      [NaturalArcanaAbility, 40, null, 'undeadAcolyteAbilityArcaneKnowledge'],
-    ], {}],
-    ['AshaiHuntress', () => new AshaiHuntress(), { id: 28, maxHp: 40, critical: 15, evasion: 15 }, [
-      [MarkPreyAbility, 30, [5, 6], 'markPreyName'],
-      [PoisonAbility, 35, [6, 8], 'ashaiHuntressPoisonedArrow'],
-    ], { markPreyArmourTaken: 1, poisonGiven: 3 }],
-    ['AshaiMindbreaker', () => new AshaiMindbreaker(), { id: 36, experience: 15, gold: 9, debuffResistance: 50 }, [
-      [MindLockAbility, 75, [8, 12], 'ashaiMindbreakerMindBlast'],
-      [NaturalArcanaAbility, 40, null, 'ashaiMindbreakerPsychicLink'],
-    ], { mindBlastGrowth: 1 }],
-    ['BeastmanFang', () => new BeastmanFang(), { id: 37, poisonResistance: 65 }, [
-      [BleedingAbility, 35, [4, 7], 'beastmanClawLaceratingClaw'],
-      [FerocityAbility, 0, null, 'ferocityName'],
-    ], { bleedingGiven: 3, criticalGrowth: 2 }],
-    ['SagosSpawn', () => new SagosSpawn(), { id: 40, maxHp: 60, experience: 15, gold: 9 }, [
-      [SoulStealEnemyAbility, 35, [7, 9], 'soulStealEnemyName'],
-      [SpikedArmorAbility, 40, null, 'sagosSpawnAuraOfDecay'],
-    ], { soulStealValue: 1, auraOfDecayValue: 1 }],
+    [
+      'ShadowFiend',
+      () => new ShadowFiend(),
+      {
+        id: 0,
+        type: 'eldritch',
+        maxHp: 20,
+        critical: 12,
+        evasion: 0,
+        armour: 0,
+        spellResistance: 0,
+        poisonResistance: 10,
+        bleedingResistance: 10,
+        debuffResistance: 10,
+        experience: 10,
+        gold: 5,
+        portrait: 'assets/imgGoblinBrute.PNG',
+        name: 'shadowFiendName',
+        description: 'shadowFiendDescription',
+      },
+      [[WarcryAbility, 33, null, 'warcryName']],
+      { warcryBonus: 1 },
+    ],
+    [
+      'LostRevenant',
+      () => new LostRevenant(),
+      {
+        id: 10,
+        type: 'undead',
+        maxHp: 30,
+        critical: 13,
+        armour: 1,
+        spellResistance: 1,
+        bleedingResistance: 50,
+        experience: 13,
+        gold: 7,
+        portrait: 'assets/imgGoblinRevenant.png',
+      },
+      [
+        [RendFleshAbility, 32, [3, 6], 'rendFleshName'],
+        [PoisonAbility, 35, [3, 4], 'lostRevenantAbilityGraveVenom'],
+      ],
+      { poisonGiven: 2 },
+    ],
+    [
+      'SwampLizard',
+      () => new SwampLizard(),
+      {
+        id: 7,
+        type: 'beast',
+        maxHp: 20,
+        poisonResistance: 40,
+        portrait: 'assets/imgLizard1.PNG',
+      },
+      [[RegrowthAbility, 0, null, 'regrowthName']],
+      { regrowthValue: 2 },
+    ],
+    [
+      'BloodHag',
+      () => new BloodHag(),
+      {
+        id: 14,
+        type: 'eldritch',
+        maxHp: 28,
+        spellResistance: 3,
+        debuffResistance: 25,
+        portrait: 'assets/imgBloodHag.png',
+      },
+      [
+        [BleedingAbility, 35, [4, 6], 'bloodHagAbilityBloodHex'],
+        [SunderArmorAbility, 40, [3, 4], 'sunderArmorName'],
+      ],
+      { bleedingGiven: 2, sunderArmourTaken: 1 },
+    ],
+    [
+      'DeadCaretaker',
+      () => new DeadCaretaker(),
+      { id: 15, type: 'human', maxHp: 26 },
+      [
+        [HealingAbility, 37, [12, 15], 'deadCaretakerAbilityDarkMending'],
+        [PoisonAbility, 35, [3, 5], 'deadCaretakerAbilityCeremonialCut'],
+      ],
+      {},
+    ],
+    [
+      'TombStalker',
+      () => new TombStalker(),
+      {
+        id: 21,
+        critical: 14,
+        evasion: 20,
+        poisonResistance: 50,
+        portrait: 'assets/imgSpider2.png',
+      },
+      [],
+      {},
+    ],
+    [
+      'UndeadAcolyte',
+      () => new UndeadAcolyte(),
+      {
+        id: 27,
+        spellResistance: 4,
+        bleedingResistance: 100,
+        portrait: 'assets/imgUndedadMage.png',
+      },
+      [
+        [DeathBoltAbility, 60, [7, 9], 'deathBoltName'],
+        [NaturalArcanaAbility, 40, null, 'undeadAcolyteAbilityArcaneKnowledge'],
+      ],
+      {},
+    ],
+    [
+      'AshaiHuntress',
+      () => new AshaiHuntress(),
+      { id: 28, maxHp: 40, critical: 15, evasion: 15 },
+      [
+        [MarkPreyAbility, 30, [5, 6], 'markPreyName'],
+        [PoisonAbility, 35, [6, 8], 'ashaiHuntressPoisonedArrow'],
+      ],
+      { markPreyArmourTaken: 1, poisonGiven: 3 },
+    ],
+    [
+      'AshaiMindbreaker',
+      () => new AshaiMindbreaker(),
+      { id: 36, experience: 15, gold: 9, debuffResistance: 50 },
+      [
+        [MindLockAbility, 75, [8, 12], 'ashaiMindbreakerMindBlast'],
+        [NaturalArcanaAbility, 40, null, 'ashaiMindbreakerPsychicLink'],
+      ],
+      { mindBlastGrowth: 1 },
+    ],
+    [
+      'BeastmanFang',
+      () => new BeastmanFang(),
+      { id: 37, poisonResistance: 65 },
+      [
+        [BleedingAbility, 35, [4, 7], 'beastmanClawLaceratingClaw'],
+        [FerocityAbility, 0, null, 'ferocityName'],
+      ],
+      { bleedingGiven: 3, criticalGrowth: 2 },
+    ],
+    [
+      'SagosSpawn',
+      () => new SagosSpawn(),
+      { id: 40, maxHp: 60, experience: 15, gold: 9 },
+      [
+        [SoulStealEnemyAbility, 35, [7, 9], 'soulStealEnemyName'],
+        [SpikedArmorAbility, 40, null, 'sagosSpawnAuraOfDecay'],
+      ],
+      { soulStealValue: 1, auraOfDecayValue: 1 },
+    ],
   ])('%s', (_label, make, fields, slots, own) => {
     const enemy = make();
     expect(enemy).toMatchObject({ ...fields, ...own });
@@ -133,10 +258,19 @@ describe('the creatures of the first three dungeons', () => {
 
   it('never shares a mutable object between two enemies', () => {
     const enemies = [...KINDS, ...KINDS].map((Kind) => new Kind());
-    const objects = enemies.flatMap((e) => [
-      e.damage, e.abilityOneDamage, e.abilityTwoDamage, e.abilityOne, e.abilityTwo, e.abilityThree,
-      e.abilityOne?.colour, e.abilityTwo?.colour, e.statusIcons,
-    ].filter((o) => o != null));
+    const objects = enemies.flatMap((e) =>
+      [
+        e.damage,
+        e.abilityOneDamage,
+        e.abilityTwoDamage,
+        e.abilityOne,
+        e.abilityTwo,
+        e.abilityThree,
+        e.abilityOne?.colour,
+        e.abilityTwo?.colour,
+        e.statusIcons,
+      ].filter((o) => o != null),
+    );
     expect(new Set(objects).size).toBe(objects.length);
 
     const [a, b] = [new LostRevenant(), new LostRevenant()];

@@ -7,8 +7,14 @@ import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  type EnemyAbility, ArcaneBarrierAbility, HideInShadowsAbility, PoisonPassiveAbility, PrimordialAbility, RendFleshAbility,
-  SelfHealingAbility, SoulStealEnemyAbility,
+  type EnemyAbility,
+  ArcaneBarrierAbility,
+  HideInShadowsAbility,
+  PoisonPassiveAbility,
+  PrimordialAbility,
+  RendFleshAbility,
+  SelfHealingAbility,
+  SoulStealEnemyAbility,
 } from '../enemyAbilities';
 import { catalogueOf, withChance } from './rows';
 
@@ -18,7 +24,17 @@ const third = catalogueOf<Enemies3Key>(() => enemies3Texts);
 export class MalakaiDarkmoonFinale extends Enemy {
   constructor() {
     super({
-      ...third.row(207, 'malakaiDarkmoon', 'vampire', 500, [14, 17], [15, 15, 6], [9, 30, 30, 60], [75, 150], 'imgMalakaiDarmoon.png'),
+      ...third.row(
+        207,
+        'malakaiDarkmoon',
+        'vampire',
+        500,
+        [14, 17],
+        [15, 15, 6],
+        [9, 30, 30, 60],
+        [75, 150],
+        'imgMalakaiDarmoon.png',
+      ),
       boss: true,
       abilityOne: withChance(third.named(new SoulStealEnemyAbility(), 'malakaiDarkmoonFeastOfSouls'), 67),
       abilityOneDamage: [16, 19],
@@ -37,10 +53,31 @@ export class SagravaVilefangFinale extends Enemy {
   poisonPerHit = 3;
   constructor() {
     super({
-      ...third.row(209, 'sagravaVilefang', 'vampire', 550, [15, 18], [18, 30, 7], [7, 60, 30, 30], [75, 150], 'imgSagravaVilefang.png'),
+      ...third.row(
+        209,
+        'sagravaVilefang',
+        'vampire',
+        550,
+        [15, 18],
+        [18, 30, 7],
+        [7, 60, 30, 30],
+        [75, 150],
+        'imgSagravaVilefang.png',
+      ),
       boss: true,
-      abilityOne: withChance(third.named(new HideInShadowsAbility(), 'sagravaVilefangNightsEmbrace', 'sagravaVilefangNightsEmbraceDescription'), 40),
-      abilityTwo: third.named(new PoisonPassiveAbility(), 'sagravaVilefangEnvenomedWeapon', 'sagravaVilefangEnvenomedWeaponDescription'),
+      abilityOne: withChance(
+        third.named(
+          new HideInShadowsAbility(),
+          'sagravaVilefangNightsEmbrace',
+          'sagravaVilefangNightsEmbraceDescription',
+        ),
+        40,
+      ),
+      abilityTwo: third.named(
+        new PoisonPassiveAbility(),
+        'sagravaVilefangEnvenomedWeapon',
+        'sagravaVilefangEnvenomedWeaponDescription',
+      ),
       abilityThree: new PrimordialAbility(),
     });
   }
@@ -53,7 +90,17 @@ export class SagravaVilefangFinale extends Enemy {
 export class OberonRedhandFinale extends Enemy {
   constructor() {
     super({
-      ...second.row(205, 'oberonRedhand', 'vampire', 600, [16, 20], [18, 15, 9], [6, 30, 60, 30], [75, 150], 'imgOberonRedhand.png'),
+      ...second.row(
+        205,
+        'oberonRedhand',
+        'vampire',
+        600,
+        [16, 20],
+        [18, 15, 9],
+        [6, 30, 60, 30],
+        [75, 150],
+        'imgOberonRedhand.png',
+      ),
       boss: true,
       abilityOne: withChance(second.named(new RendFleshAbility(), 'oberonRedhandSavageSlash'), 37),
       abilityOneDamage: [17, 22],
@@ -63,6 +110,11 @@ export class OberonRedhandFinale extends Enemy {
   }
 
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
-    return primordialMending(turnOf(this, c), this.abilityOne!, this.abilityTwo!, { below: 0.5, heal: 0.4, stacks: 'clear', sanity: 90 });
+    return primordialMending(turnOf(this, c), this.abilityOne!, this.abilityTwo!, {
+      below: 0.5,
+      heal: 0.4,
+      stacks: 'clear',
+      sanity: 90,
+    });
   }
 }

@@ -3,21 +3,54 @@
 import { chaosTouch } from '../../../combat/kindRules';
 import { hpBelow, hpBelowReal, mirrorCopy, turnOf, type SpecialTurn } from '../../../combat/specialSteps';
 import {
-  armourUpTo, markPrey, poisonAndHit, sanityAndHit, shiftShape, slam, venom, warcry,
+  armourUpTo,
+  markPrey,
+  poisonAndHit,
+  sanityAndHit,
+  shiftShape,
+  slam,
+  venom,
+  warcry,
 } from '../../../combat/specialRules';
 import { enemies2Texts, type Enemies2Key } from '../../../l10n/tables/enemies2';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
 import { sharedRandom, shuffleInPlace } from '../../../state/random';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  Bleeding2Ability, BodySlamAbility, ChaoticMendingAbility, ChaoticSurgeAbility,
-  ConstrictionAbility, DeathBoltAbility, DefensiveStanceAbility, DischargeAbility,
-  DrainBloodAbility, EarthquakeAbility, type EnemyAbility, HealingAbility, HideInShadowsAbility,
-  IcyVenomAbility, LycantrophyAbility, MarkPreyAbility, MeatGrinderAbility, MentalTranceAbility,
-  MindLockAbility, MirrorImageAbility, NaturalProtectionAbility, NetherBlastAbility,
-  Poison2Ability, PredatorVisionAbility, ProtectiveCharmAbility, RallyingCryAbility,
-  RegrowthAbility, RendFleshAbility, RiseDeadAbility, SoulStealEnemyAbility, SpellCurseAbility,
-  SpikedArmorAbility, WailingAbility, WarcryAbility,
+  Bleeding2Ability,
+  BodySlamAbility,
+  ChaoticMendingAbility,
+  ChaoticSurgeAbility,
+  ConstrictionAbility,
+  DeathBoltAbility,
+  DefensiveStanceAbility,
+  DischargeAbility,
+  DrainBloodAbility,
+  EarthquakeAbility,
+  type EnemyAbility,
+  HealingAbility,
+  HideInShadowsAbility,
+  IcyVenomAbility,
+  LycantrophyAbility,
+  MarkPreyAbility,
+  MeatGrinderAbility,
+  MentalTranceAbility,
+  MindLockAbility,
+  MirrorImageAbility,
+  NaturalProtectionAbility,
+  NetherBlastAbility,
+  Poison2Ability,
+  PredatorVisionAbility,
+  ProtectiveCharmAbility,
+  RallyingCryAbility,
+  RegrowthAbility,
+  RendFleshAbility,
+  RiseDeadAbility,
+  SoulStealEnemyAbility,
+  SpellCurseAbility,
+  SpikedArmorAbility,
+  WailingAbility,
+  WarcryAbility,
 } from '../enemyAbilities';
 import { catalogueOf, withChance } from './rows';
 
@@ -26,12 +59,30 @@ const third = catalogueOf<Enemies3Key>(() => enemies3Texts);
 
 /** What the grey stalker may steal from the hero for itself, one at random. */
 const GREY_THEFTS: readonly ((t: SpecialTurn, self: Enemy) => void)[] = [
-  (t, self) => { t.lower('armor', 2); self.armour += 2; },
-  (t, self) => { t.lower('resistance', 2); self.spellResistance += 2; },
-  (t, self) => { t.lower('evasion', 10); self.evasion += 10; },
-  (t, self) => { t.lower('critical', 10); self.critical += 10; },
-  (t, self) => { t.lower('spellpower', 4); self.abilityOneDamage?.increaseBoth(2); },
-  (t, self) => { t.damageDown(2); self.damage.increaseBoth(2); },
+  (t, self) => {
+    t.lower('armor', 2);
+    self.armour += 2;
+  },
+  (t, self) => {
+    t.lower('resistance', 2);
+    self.spellResistance += 2;
+  },
+  (t, self) => {
+    t.lower('evasion', 10);
+    self.evasion += 10;
+  },
+  (t, self) => {
+    t.lower('critical', 10);
+    self.critical += 10;
+  },
+  (t, self) => {
+    t.lower('spellpower', 4);
+    self.abilityOneDamage?.increaseBoth(2);
+  },
+  (t, self) => {
+    t.damageDown(2);
+    self.damage.increaseBoth(2);
+  },
 ];
 
 export class CovenWitch1 extends Enemy {
@@ -64,7 +115,17 @@ export class CovenWitch2 extends Enemy {
   charmBonus = 1;
   constructor() {
     super({
-      ...second.row(301, 'covenWitch2', 'human', 50, [5, 7], [13, 5, 0], [2, 5, 15, 25], [30, 30], 'imgCovenWitch2.png'),
+      ...second.row(
+        301,
+        'covenWitch2',
+        'human',
+        50,
+        [5, 7],
+        [13, 5, 0],
+        [2, 5, 15, 25],
+        [30, 30],
+        'imgCovenWitch2.png',
+      ),
       boss: true,
       abilityOne: second.named(new SpellCurseAbility(), 'covenWitch2AbilitySpellHex'),
       abilityOneDamage: [6, 9],
@@ -75,10 +136,12 @@ export class CovenWitch2 extends Enemy {
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     const t = turnOf(this, c);
     const [hex, charm] = [this.abilityOne!, this.abilityTwo!];
-    const charmed = t.chance(40) && t.buffFirst(charm, (entry) => {
-      entry.armour += this.charmBonus;
-      entry.spellResistance += this.charmBonus;
-    });
+    const charmed =
+      t.chance(40) &&
+      t.buffFirst(charm, (entry) => {
+        entry.armour += this.charmBonus;
+        entry.spellResistance += this.charmBonus;
+      });
     if (charmed) return charm;
     t.debuff(hex, () => t.lower('spellpower', this.spellPowerCut));
     t.hit(hex);
@@ -90,7 +153,17 @@ export class GhostRider extends Enemy {
   rallyingCryValue = 1;
   constructor() {
     super({
-      ...second.row(302, 'ghostRider', 'undead', 60, [5, 7], [15, 25, 1], [1, 150, 150, 25], [30, 30], 'imgGhostRider.PNG'),
+      ...second.row(
+        302,
+        'ghostRider',
+        'undead',
+        60,
+        [5, 7],
+        [15, 25, 1],
+        [1, 150, 150, 25],
+        [30, 30],
+        'imgGhostRider.PNG',
+      ),
       boss: true,
       abilityOne: new RallyingCryAbility(),
       abilityTwo: new DeathBoltAbility(),
@@ -119,7 +192,17 @@ export class MarshMonster extends Enemy {
   regrowthPerTurn = 5;
   constructor() {
     super({
-      ...second.row(303, 'marshMonster', 'beast', 80, [6, 9], [15, 0, 0], [0, 15, 15, 15], [40, 40], 'imgMarshMonster.PNG'),
+      ...second.row(
+        303,
+        'marshMonster',
+        'beast',
+        80,
+        [6, 9],
+        [15, 0, 0],
+        [0, 15, 15, 15],
+        [40, 40],
+        'imgMarshMonster.PNG',
+      ),
       boss: true,
       abilityOne: withChance(new RendFleshAbility(), 35),
       abilityOneDamage: [7, 9],
@@ -137,7 +220,17 @@ export class MarshMonster extends Enemy {
 export class AncientLich extends Enemy {
   constructor() {
     super({
-      ...second.row(304, 'ancientLich', 'undead', 100, [5, 6], [12, 5, 1], [3, 10, 150, 35], [40, 40], 'imgDemilich.PNG'),
+      ...second.row(
+        304,
+        'ancientLich',
+        'undead',
+        100,
+        [5, 6],
+        [12, 5, 1],
+        [3, 10, 150, 35],
+        [40, 40],
+        'imgDemilich.PNG',
+      ),
       boss: true,
       abilityOne: new NetherBlastAbility(),
       abilityOneDamage: [7, 10],
@@ -160,7 +253,17 @@ export class DarkSister extends Enemy {
   bleedingTurns = 3;
   constructor() {
     super({
-      ...second.row(305, 'darkSister', 'vampire', 80, [5, 7], [13, 10, 3], [2, 25, 25, 35], [35, 35], 'imgDarkSister.png'),
+      ...second.row(
+        305,
+        'darkSister',
+        'vampire',
+        80,
+        [5, 7],
+        [13, 10, 3],
+        [2, 25, 25, 35],
+        [35, 35],
+        'imgDarkSister.png',
+      ),
       boss: true,
       abilityOne: second.named(new MentalTranceAbility(), 'darkSisterAbilityMesmerize'),
       abilityOneDamage: [4, 5],
@@ -187,7 +290,17 @@ export class DarkSister extends Enemy {
 export class CryptWraith extends Enemy {
   constructor() {
     super({
-      ...second.row(306, 'cryptWraith', 'undead', 60, [5, 7], [13, 33, 1], [1, 150, 150, 25], [35, 35], 'imgDarkWraith.PNG'),
+      ...second.row(
+        306,
+        'cryptWraith',
+        'undead',
+        60,
+        [5, 7],
+        [13, 33, 1],
+        [1, 150, 150, 25],
+        [35, 35],
+        'imgDarkWraith.PNG',
+      ),
       boss: true,
       abilityOne: new WailingAbility(),
       abilityOneDamage: [5, 8],
@@ -204,7 +317,17 @@ export class AshaiAncient extends Enemy {
   psychicBacklashValue = 3;
   constructor() {
     super({
-      ...second.row(307, 'ashaiAncient', 'human', 175, [10, 13], [13, 0, 3], [4, 15, 15, 50], [40, 40], 'imgAshaiAncient.png'),
+      ...second.row(
+        307,
+        'ashaiAncient',
+        'human',
+        175,
+        [10, 13],
+        [13, 0, 3],
+        [4, 15, 15, 50],
+        [40, 40],
+        'imgAshaiAncient.png',
+      ),
       boss: true,
       abilityOne: withChance(second.named(new DeathBoltAbility(), 'ashaiAncientMindPlague'), 75),
       abilityOneDamage: [13, 15],
@@ -222,7 +345,17 @@ export class BestialVampire extends Enemy {
   bestialRoarValue = 3;
   constructor() {
     super({
-      ...second.row(308, 'bestialVampire', 'vampire', 200, [12, 14], [15, 10, 4], [3, 20, 20, 40], [40, 40], 'imgBestialVampire.png'),
+      ...second.row(
+        308,
+        'bestialVampire',
+        'vampire',
+        200,
+        [12, 14],
+        [15, 10, 4],
+        [3, 20, 20, 40],
+        [40, 40],
+        'imgBestialVampire.png',
+      ),
       boss: true,
       abilityOne: withChance(second.named(new DrainBloodAbility(), 'bestialVampireBloodFeast'), 40),
       abilityOneDamage: [13, 15],
@@ -255,7 +388,12 @@ export class Oink extends Enemy {
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     const t = turnOf(this, c);
     const [slamAbility, stance] = [this.abilityOne!, this.abilityTwo!];
-    if (t.buffSelf(stance, (self) => { self.armour += this.stanceArmour; })) return stance;
+    if (
+      t.buffSelf(stance, (self) => {
+        self.armour += this.stanceArmour;
+      })
+    )
+      return stance;
     return slam(t, slamAbility, 35);
   }
 }
@@ -288,7 +426,17 @@ export class EnragedGuardian extends Enemy {
   armourCeiling = 10;
   constructor() {
     super({
-      ...third.row(311, 'enragedGuardian', 'bloodless', 250, [12, 16], [16, 0, 6], [4, 150, 150, 35], [40, 40], 'imgEnragedGuardian.png'),
+      ...third.row(
+        311,
+        'enragedGuardian',
+        'bloodless',
+        250,
+        [12, 16],
+        [16, 0, 6],
+        [4, 150, 150, 35],
+        [40, 40],
+        'imgEnragedGuardian.png',
+      ),
       boss: true,
       abilityOne: withChance(third.named(new EarthquakeAbility(), 'enragedGuardianForceOfNature'), 40),
       abilityOneDamage: [13, 16],
@@ -306,7 +454,17 @@ export class EnragedGuardian extends Enemy {
 export class MalakaiEcho extends Enemy {
   constructor() {
     super({
-      ...third.row(312, 'malakaiEcho', 'bloodless', 100, [11, 13], [13, 67, 3], [6, 150, 150, 45], [40, 40], 'imgEchoOfMalakai.png'),
+      ...third.row(
+        312,
+        'malakaiEcho',
+        'bloodless',
+        100,
+        [11, 13],
+        [13, 67, 3],
+        [6, 150, 150, 45],
+        [40, 40],
+        'imgEchoOfMalakai.png',
+      ),
       boss: true,
       abilityOne: withChance(new DischargeAbility(), 100),
       abilityOneDamage: [13, 15],
@@ -332,7 +490,17 @@ export class MalakaiEcho extends Enemy {
 export class SpectralFox extends Enemy {
   constructor() {
     super({
-      ...third.row(313, 'spectralFox', 'beast', 125, [12, 15], [15, 15, 5], [5, 20, 20, 40], [50, 50], 'imgSpectralFox.png'),
+      ...third.row(
+        313,
+        'spectralFox',
+        'beast',
+        125,
+        [12, 15],
+        [15, 15, 5],
+        [5, 20, 20, 40],
+        [50, 50],
+        'imgSpectralFox.png',
+      ),
       boss: true,
       abilityOne: new MirrorImageAbility(),
       abilityTwo: new PredatorVisionAbility(),
@@ -363,7 +531,17 @@ export class SpectralFox extends Enemy {
 export class GreyStalker extends Enemy {
   constructor() {
     super({
-      ...third.row(314, 'greyStalker', 'vampire', 300, [13, 16], [17, 20, 6], [5, 50, 50, 25], [50, 50], 'imgGreyStalker.png'),
+      ...third.row(
+        314,
+        'greyStalker',
+        'vampire',
+        300,
+        [13, 16],
+        [17, 20, 6],
+        [5, 50, 50, 25],
+        [50, 50],
+        'imgGreyStalker.png',
+      ),
       boss: true,
       abilityOne: withChance(
         third.named(new SoulStealEnemyAbility(), 'greyStalkerDevourEssence', 'greyStalkerDevourEssenceDescription'),
@@ -390,7 +568,17 @@ export class IceSerpent extends Enemy {
   poisonTurns = 4;
   constructor() {
     super({
-      ...third.row(315, 'iceSerpent', 'beast', 400, [14, 17], [17, 15, 5], [6, 20, 20, 45], [60, 60], 'imgIceSerpent.PNG'),
+      ...third.row(
+        315,
+        'iceSerpent',
+        'beast',
+        400,
+        [14, 17],
+        [17, 15, 5],
+        [6, 20, 20, 45],
+        [60, 60],
+        'imgIceSerpent.PNG',
+      ),
       boss: true,
       abilityOne: new IcyVenomAbility(),
       abilityOneDamage: [12, 13],
@@ -458,7 +646,17 @@ export class LycanM extends Enemy {
 export class ChaosFiend extends Enemy {
   constructor() {
     super({
-      ...third.row(318, 'chaosFiend', 'eldritch', 555, [15, 25], [20, 20, 8], [6, 40, 40, 45], [65, 65], 'imgChaosFiend.png'),
+      ...third.row(
+        318,
+        'chaosFiend',
+        'eldritch',
+        555,
+        [15, 25],
+        [20, 20, 8],
+        [6, 40, 40, 45],
+        [65, 65],
+        'imgChaosFiend.png',
+      ),
       boss: true,
       abilityOne: new ChaoticSurgeAbility(),
       abilityOneDamage: [1, 20],
@@ -484,7 +682,17 @@ export class FleshHound extends Enemy {
   regrowthPerTurn = 20;
   constructor() {
     super({
-      ...third.row(319, 'fleshHound', 'bloodless', 200, [13, 15], [20, 20, 5], [5, 25, 50, 25], [30, 30], 'imgFleshHound.PNG'),
+      ...third.row(
+        319,
+        'fleshHound',
+        'bloodless',
+        200,
+        [13, 15],
+        [20, 20, 5],
+        [5, 25, 50, 25],
+        [30, 30],
+        'imgFleshHound.PNG',
+      ),
       boss: true,
       abilityOne: withChance(new MeatGrinderAbility(), 38),
       abilityOneDamage: [14, 18],
@@ -507,7 +715,17 @@ export class TheObserver extends Enemy {
   armourCut = 3;
   constructor() {
     super({
-      ...third.row(320, 'theObserver', 'eldritch', 450, [14, 20], [33, 33, 6], [8, 75, 35, 65], [50, 50], 'imgTheObserver.PNG'),
+      ...third.row(
+        320,
+        'theObserver',
+        'eldritch',
+        450,
+        [14, 20],
+        [33, 33, 6],
+        [8, 75, 35, 65],
+        [50, 50],
+        'imgTheObserver.PNG',
+      ),
       boss: true,
       abilityOne: new MentalTranceAbility(),
       abilityOneDamage: [15, 17],
@@ -533,7 +751,25 @@ export class TheObserver extends Enemy {
 
 /** The kinds of this block by class name, for the factory. */
 export const MINIBOSS_KINDS = {
-  CovenWitch1, CovenWitch2, GhostRider, MarshMonster, AncientLich, DarkSister, CryptWraith, AshaiAncient,
-  BestialVampire, Oink, Squeak, EnragedGuardian, MalakaiEcho, SpectralFox, GreyStalker, IceSerpent, LycanF,
-  LycanM, ChaosFiend, FleshHound, TheObserver,
+  CovenWitch1,
+  CovenWitch2,
+  GhostRider,
+  MarshMonster,
+  AncientLich,
+  DarkSister,
+  CryptWraith,
+  AshaiAncient,
+  BestialVampire,
+  Oink,
+  Squeak,
+  EnragedGuardian,
+  MalakaiEcho,
+  SpectralFox,
+  GreyStalker,
+  IceSerpent,
+  LycanF,
+  LycanM,
+  ChaosFiend,
+  FleshHound,
+  TheObserver,
 } as const;

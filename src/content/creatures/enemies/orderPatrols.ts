@@ -8,9 +8,20 @@ import { enemies1Texts, type Enemies1Key } from '../../../l10n/tables/enemies1';
 import { enemies3Texts, type Enemies3Key } from '../../../l10n/tables/enemies3';
 import { Enemy, type SpecialActionContext } from '../enemy';
 import {
-  type EnemyAbility, AncientKnowledgeAbility, ApexPredatorAbility, Bleeding2Ability, BleedingAbility, BleedingPassiveAbility,
-  DefensiveStanceAbility, DivineAidAbility, HealingAbility, HolySymbolAbility, RejuvenationAbility,
-  RendFleshAbility, RighteousMightAbility, SunburstAbility,
+  type EnemyAbility,
+  AncientKnowledgeAbility,
+  ApexPredatorAbility,
+  Bleeding2Ability,
+  BleedingAbility,
+  BleedingPassiveAbility,
+  DefensiveStanceAbility,
+  DivineAidAbility,
+  HealingAbility,
+  HolySymbolAbility,
+  RejuvenationAbility,
+  RendFleshAbility,
+  RighteousMightAbility,
+  SunburstAbility,
 } from '../enemyAbilities';
 import { catalogueOf, withSound } from './rows';
 
@@ -43,7 +54,17 @@ export class OrderInquisitor extends Enemy {
   mightArmour = 2;
   constructor() {
     super({
-      ...first.row(101, 'orderInquisitor', 'human', 45, [6, 8], [14, 0, 3], [1, 10, 10, 40], [16, 8], 'imgOrderInquisitor.PNG'),
+      ...first.row(
+        101,
+        'orderInquisitor',
+        'human',
+        45,
+        [6, 8],
+        [14, 0, 3],
+        [1, 10, 10, 40],
+        [16, 8],
+        'imgOrderInquisitor.PNG',
+      ),
       abilityOne: new HolySymbolAbility(),
       abilityOneDamage: [5, 7],
       abilityTwo: new RighteousMightAbility(),
@@ -53,12 +74,14 @@ export class OrderInquisitor extends Enemy {
   override specialAction(c: SpecialActionContext): EnemyAbility | null {
     const t = turnOf(this, c);
     const [symbol, might] = [this.abilityOne!, this.abilityTwo!];
-    const mighty = t.chance(50) && t.buffSelf(might, (self) => {
-      self.armour += this.mightArmour;
-      self.poisonResistance += 20 * this.mightArmour;
-      self.bleedingResistance += 20 * this.mightArmour;
-      self.fortified = true;
-    });
+    const mighty =
+      t.chance(50) &&
+      t.buffSelf(might, (self) => {
+        self.armour += this.mightArmour;
+        self.poisonResistance += 20 * this.mightArmour;
+        self.bleedingResistance += 20 * this.mightArmour;
+        self.fortified = true;
+      });
     return mighty ? might : holySymbol(t, symbol, this.holySymbolPenalty);
   }
 }
@@ -138,7 +161,17 @@ export class VampireHunter extends Enemy {
   stanceArmour = 1;
   constructor() {
     super({
-      ...first.row(105, 'vampireHunter', 'human', 20, [2, 4], [13, 0, 1], [0, 5, 5, 5], [12, 6], 'imgVampireHunter.PNG'),
+      ...first.row(
+        105,
+        'vampireHunter',
+        'human',
+        20,
+        [2, 4],
+        [13, 0, 1],
+        [0, 5, 5, 5],
+        [12, 6],
+        'imgVampireHunter.PNG',
+      ),
       abilityOne: new HolySymbolAbility(),
       abilityOneDamage: [3, 4],
       abilityTwo: new DefensiveStanceAbility(),
@@ -171,7 +204,9 @@ export class OrderSage extends Enemy {
     const [knowledge, aura] = [this.abilityOne!, this.abilityTwo!];
     if (mendAll(t, aura, this.abilityTwoDamage)) return aura;
     c.hero.spendSupplies(this.bloodDrain);
-    t.debuff(knowledge, (hero) => { hero.healing_rate -= 0.5; });
+    t.debuff(knowledge, (hero) => {
+      hero.healing_rate -= 0.5;
+    });
     t.hit(knowledge);
     return knowledge;
   }
@@ -213,5 +248,13 @@ export class Sunshine extends Enemy {
 
 /** The kinds of this block by class name, for the factory. */
 export const ORDER_KINDS = {
-  DireWolf, OrderInquisitor, SilverWolf, SunAcolyte, SunPriestess, VampireHunter, OrderSage, Daybreak, Sunshine,
+  DireWolf,
+  OrderInquisitor,
+  SilverWolf,
+  SunAcolyte,
+  SunPriestess,
+  VampireHunter,
+  OrderSage,
+  Daybreak,
+  Sunshine,
 } as const;

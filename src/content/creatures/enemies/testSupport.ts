@@ -10,14 +10,21 @@ import { Enemies2Texts, enemies2Texts, publishEnemies2Texts } from '../../../l10
 import { Enemies3Texts, enemies3Texts, publishEnemies3Texts } from '../../../l10n/tables/enemies3';
 import { Enemies4Texts, enemies4Texts, publishEnemies4Texts } from '../../../l10n/tables/enemies4';
 import {
-  EnemyAbilitiesTexts, enemyAbilitiesTexts, publishEnemyAbilitiesTexts,
+  EnemyAbilitiesTexts,
+  enemyAbilitiesTexts,
+  publishEnemyAbilitiesTexts,
 } from '../../../l10n/tables/enemyAbilities';
 import type { Enemy } from '../enemy';
 import type { EnemyAbility } from '../enemyAbilities';
 
 export const ABILITY_SLOTS = ['abilityOne', 'abilityTwo', 'abilityThree'] as const;
 
-export type Slot = [kind: abstract new () => EnemyAbility, chance: number, range: [number, number] | null, name: string];
+export type Slot = [
+  kind: abstract new () => EnemyAbility,
+  chance: number,
+  range: [number, number] | null,
+  name: string,
+];
 
 /** Each filled slot as its ability kind, chance, damage range and the name it carries. */
 export function slotsOf(enemy: Enemy): Slot[] {
@@ -32,14 +39,40 @@ export function slotsOf(enemy: Enemy): Slot[] {
 
 /** The combat state of an enemy that has not fought yet. */
 export const AT_REST = {
-  poisonStacks: 0, bleedingStacks: 0, stunTurns: 0, muteTurns: 0, statusIcons: [], abilityBuffs: [], sureHit: false,
-  gone: false, fortified: false, barrierCharges: 0, guardedBy: null, prepared: false,
-  groupBuffApplied: false, specialCooldown: 0, statsSnapshot: null, abilityValueOne: 0, abilityValueTwo: 0,
+  poisonStacks: 0,
+  bleedingStacks: 0,
+  stunTurns: 0,
+  muteTurns: 0,
+  statusIcons: [],
+  abilityBuffs: [],
+  sureHit: false,
+  gone: false,
+  fortified: false,
+  barrierCharges: 0,
+  guardedBy: null,
+  prepared: false,
+  groupBuffApplied: false,
+  specialCooldown: 0,
+  statsSnapshot: null,
+  abilityValueOne: 0,
+  abilityValueTwo: 0,
 } as const;
 
 /** Kinds that read one of their own numbers as the second ability value (a spiked hide, a faerie fire), by id. */
 const BOUND_SECOND_VALUES: ReadonlyMap<number, number> = new Map([
-  [40, 1], [45, 2], [48, 2], [68, 4], [73, 6], [221, 8], [307, 3], [417, 3], [422, 6], [500, 2], [600, 5], [607, 2], [640, 10],
+  [40, 1],
+  [45, 2],
+  [48, 2],
+  [68, 4],
+  [73, 6],
+  [221, 8],
+  [307, 3],
+  [417, 3],
+  [422, 6],
+  [500, 2],
+  [600, 5],
+  [607, 2],
+  [640, 10],
 ]);
 
 /** The combat state at rest of this enemy. */
@@ -50,7 +83,10 @@ export function atRest(enemy: Enemy): Record<string, unknown> {
 type Kinds = readonly (readonly [string, new () => Enemy])[];
 
 /** Every ability field by which an enemy's record differs from a fresh record of the same kind. */
-export function abilityChanges(kinds: Kinds, field: 'chance' | 'sound' | 'colour' | 'description' | 'icon'): Record<string, unknown> {
+export function abilityChanges(
+  kinds: Kinds,
+  field: 'chance' | 'sound' | 'colour' | 'description' | 'icon',
+): Record<string, unknown> {
   const changes: Record<string, unknown> = {};
   for (const [label, Kind] of kinds) {
     const enemy = new Kind();
@@ -68,7 +104,10 @@ export function abilityChanges(kinds: Kinds, field: 'chance' | 'sound' | 'colour
 export function emptyTexts(kinds: Kinds): string[] {
   return kinds.flatMap(([label, Kind]) => {
     const enemy = new Kind();
-    const texts: [string, string][] = [['name', enemy.name], ['description', enemy.description]];
+    const texts: [string, string][] = [
+      ['name', enemy.name],
+      ['description', enemy.description],
+    ];
     for (const slot of ABILITY_SLOTS) {
       const ability = enemy[slot];
       if (ability) texts.push([`${slot} name`, ability.name], [`${slot} description`, ability.description]);
@@ -79,10 +118,22 @@ export function emptyTexts(kinds: Kinds): string[] {
 
 /** The parts an enemy may change in place, for two of every kind: no two may be one object. */
 export function changeableParts(kinds: Kinds): object[] {
-  return [...kinds, ...kinds].map(([, Kind]) => new Kind()).flatMap((e) => [
-    e.damage, e.abilityOneDamage, e.abilityTwoDamage, e.abilityOne, e.abilityTwo, e.abilityThree,
-    e.abilityOne?.colour, e.abilityTwo?.colour, e.abilityThree?.colour, e.statusIcons,
-  ].filter((o) => o != null));
+  return [...kinds, ...kinds]
+    .map(([, Kind]) => new Kind())
+    .flatMap((e) =>
+      [
+        e.damage,
+        e.abilityOneDamage,
+        e.abilityTwoDamage,
+        e.abilityOne,
+        e.abilityTwo,
+        e.abilityThree,
+        e.abilityOne?.colour,
+        e.abilityTwo?.colour,
+        e.abilityThree?.colour,
+        e.statusIcons,
+      ].filter((o) => o != null),
+    );
 }
 
 /** The pictures the asset pack makes for enemies. */
@@ -127,7 +178,14 @@ export function englishTables(): void {
 
 /** Keyed tables around every test of the suite, the real ones restored after. */
 export function useKeyedTables(): void {
-  const saved = [enemies1Texts, enemies2Texts, enemies3Texts, enemies4Texts, enemyAbilitiesTexts, stringsQuestTexts] as const;
+  const saved = [
+    enemies1Texts,
+    enemies2Texts,
+    enemies3Texts,
+    enemies4Texts,
+    enemyAbilitiesTexts,
+    stringsQuestTexts,
+  ] as const;
   beforeEach(() => keyedTables());
   afterEach(() => {
     publishEnemies1Texts(saved[0]);
