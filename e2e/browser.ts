@@ -6,7 +6,7 @@ import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Locator } from 'playwright-core';
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 export const SCREENSHOT_DIR = join(dirname(fileURLToPath(import.meta.url)), 'screenshots');
@@ -301,4 +301,13 @@ export async function untilPicturesLoaded(page: Page, timeout = 15000): Promise<
     { timeout },
   );
   await untilSettled(page, timeout);
+}
+
+/** Whether `locator` shows within `ms`: a tour or a warning comes a moment after its screen, and
+ *  `isVisible` does not wait for it. */
+export function showsWithin(locator: Locator, ms: number): Promise<boolean> {
+  return locator.waitFor({ timeout: ms }).then(
+    () => true,
+    () => false,
+  );
 }

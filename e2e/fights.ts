@@ -81,7 +81,15 @@ export async function winFightByKeys(page: Page): Promise<void> {
       await page.waitForTimeout(300);
       continue;
     }
-    await tabTo(page, `[data-testid="target-${slot}"]`, { max: 40 });
+    // A tour that comes up meanwhile holds the keys: read it on first.
+    const reached = await tabTo(page, `[data-testid="target-${slot}"]`, { max: 40 }).then(
+      () => true,
+      async (error: unknown) => {
+        if (await overlay.isVisible()) return false;
+        throw error;
+      },
+    );
+    if (!reached) continue;
     await page.keyboard.press('Enter');
     await page.waitForTimeout(300);
   }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asReturningPlayer, menuFadedIn, openGame, screenshot, type GameSession } from './browser';
+import { asReturningPlayer, menuFadedIn, openGame, screenshot, type GameSession, showsWithin } from './browser';
 import { besideNearestFight, levelMap, walkTo } from './levelMap';
 import { enterFirstDungeon, playEvent } from './dungeonWalk';
 
@@ -141,7 +141,7 @@ describe('hit areas at 360 x 640 by touch', () => {
     await page.getByTestId('town-world-map').tap();
     await page.getByTestId('world-map').waitFor();
     const overlay = page.getByTestId('tutorial-overlay');
-    if (await overlay.isVisible({ timeout: 1500 }).catch(() => false)) {
+    if (await showsWithin(overlay, 3000)) {
       await page.getByTestId('tutorial-skip').tap();
       await overlay.waitFor({ state: 'detached' });
     }
@@ -163,7 +163,7 @@ describe('hit areas at 360 x 640 by touch', () => {
         .waitFor({ timeout: 4000 })
         .catch(() => undefined);
     }
-    if (await overlay.isVisible({ timeout: 2500 }).catch(() => false)) await page.getByTestId('tutorial-skip').tap();
+    if (await showsWithin(overlay, 2500)) await page.getByTestId('tutorial-skip').tap();
     await overlay.waitFor({ state: 'detached' });
     await page.locator('[data-testid="combat-screen"][data-busy="false"]').waitFor();
     await look('fight');

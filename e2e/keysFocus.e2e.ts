@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asReturningPlayer, continueStoredRun, openGame, screenshot, TOWN_SEEN, type GameSession } from './browser';
+import {
+  asReturningPlayer,
+  continueStoredRun,
+  openGame,
+  screenshot,
+  TOWN_SEEN,
+  type GameSession,
+  showsWithin,
+} from './browser';
 import { storedRun } from './dungeonWalk';
 import { winFightByKeys } from './fights';
 import { languagePickerReady, tabTo } from './keys';
@@ -148,8 +156,8 @@ describe("a new hero's first level by keys at 360 x 640", () => {
     await tabTo(page, '[data-testid="town-world-map"]');
     await page.keyboard.press('Enter');
     await page.getByTestId('world-map').waitFor();
-    if (await overlay.isVisible({ timeout: 1500 }).catch(() => false)) {
-      await page.keyboard.press('Enter');
+    if (await showsWithin(overlay, 3000)) {
+      await page.keyboard.press('Escape');
       await overlay.waitFor({ state: 'detached' });
     }
     await keysOnControl(page, 'the world map');
@@ -163,7 +171,7 @@ describe("a new hero's first level by keys at 360 x 640", () => {
     await page.evaluate((seed) => window.__vkTest!.seedRandom(seed), 1);
     await page.keyboard.press('Enter');
     const warning = page.getByTestId('weapon-warning');
-    if (await warning.isVisible({ timeout: 1500 }).catch(() => false)) {
+    if (await showsWithin(warning, 1500)) {
       await keysOnControl(page, 'the weapon warning', 'weapon-warning-no');
       await tabTo(page, '[data-testid="weapon-warning-yes"]');
       await page.keyboard.press('Enter');
@@ -227,7 +235,7 @@ describe("a new hero's first level by keys at 360 x 640", () => {
     const hint = page.getByTestId('attack-zone-hint');
     await overlay.waitFor({ timeout: 3000 });
     await screenshot(page, 'keys-fight-tour');
-    for (let i = 0; i < 12 && (await overlay.isVisible({ timeout: 1500 }).catch(() => false)); i++) {
+    for (let i = 0; i < 12 && (await showsWithin(overlay, 1500)); i++) {
       expect(await hint.count()).toBe(1);
       expect(await hint.isVisible()).toBe(false);
       await page.keyboard.press('Enter');
