@@ -18,15 +18,21 @@ export function storedFighter(name: string, hp: number): string {
 }
 
 /** Loads the stored run in slot 2 and opens a fight against `enemyIds`, chance seeded when asked, with spoils of `loot` (item ids);
- *  `firstFight` leaves the combat tour and the first round's hint still to be shown. */
+ *  `firstFight` leaves the combat tour and the first round's hint still to be shown, `unseen` the coach marks of those flags. */
 export async function openFightFromTown(
   session: GameSession,
   run: string,
   enemyIds: number[],
-  { seed, loot = [], firstFight = false }: { seed?: number; loot?: number[]; firstFight?: boolean } = {},
+  {
+    seed,
+    loot = [],
+    firstFight = false,
+    unseen = [],
+  }: { seed?: number; loot?: number[]; firstFight?: boolean; unseen?: number[] } = {},
 ): Promise<void> {
   const tutorials = Array(12).fill('1');
   if (firstFight) tutorials[3] = '0';
+  for (const flag of unseen) tutorials[flag] = '0';
   await asReturningPlayer(session.page, {
     'vk.2': JSON.stringify({ t: 'string', v: run }),
     ...TOWN_SEEN,

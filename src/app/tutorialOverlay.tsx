@@ -26,7 +26,8 @@ export interface Rect {
 export interface TutorialTarget {
   title: string;
   text: string;
-  /** The control's tutorial key, or a fixed rectangle of the screen. */
+  /** The control's tutorial key, or a fixed rectangle of the screen (with both, the rectangle
+   *  stands in while the control is not on screen). */
   key: string | null;
   rect: Rect | null;
   align: 'above' | 'below';
@@ -65,11 +66,25 @@ export function tutorialTargetAtPosition(
   return { title, text, key: null, rect, align, margin: 0, spacing };
 }
 
+/** A target around a control with its text on the given side; `rect` is lit when the control is gone. */
+export function tutorialTargetNearKey(
+  key: string,
+  align: 'above' | 'below',
+  title: string,
+  rect: Rect,
+  text: string,
+): TutorialTarget {
+  return { ...tutorialTargetAtPosition(align, title, rect, text), key };
+}
+
 // The overlay lies in a dialog layer that covers the phone column; rectangles are measured against it.
 function measure(target: TutorialTarget, layer: HTMLElement | null): Rect | null {
-  if (target.rect) return target.rect;
-  if (!layer || !target.key) return null;
-  const element = document.querySelector(`[data-tutorial-key="${CSS.escape(target.key)}"]`);
+  return measureKey(target.key, layer) ?? target.rect;
+}
+
+function measureKey(key: string | null, layer: HTMLElement | null): Rect | null {
+  if (!layer || !key) return null;
+  const element = document.querySelector(`[data-tutorial-key="${CSS.escape(key)}"]`);
   if (!element) return null;
   const box = element.getBoundingClientRect();
   const origin = layer.getBoundingClientRect();
@@ -138,6 +153,7 @@ function CoachMarks({ targets, showSkip, onDone }: OverlayProps) {
     >
       {hole ? (
         <div
+          data-testid="tutorial-hole"
           style={{
             position: 'absolute',
             ...hole,

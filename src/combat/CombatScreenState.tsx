@@ -12,6 +12,7 @@ import {
   showTutorialOverlay,
   tutorialTargetAtPosition,
   tutorialTargetForKey,
+  tutorialTargetNearKey,
   type TutorialTarget,
 } from '../app/tutorialOverlay';
 import type { ScreenSize } from '../platform/system';
@@ -37,6 +38,7 @@ import {
   combatTutorialFor,
   EVASION_FLAG,
   FEEDING_FLAG,
+  foeTutorialKey,
   FIRST_FIGHT_FLAG,
   insightHintText,
   insightRounds,
@@ -44,13 +46,14 @@ import {
   SPELL_PANEL,
   sweepPartner,
   TUTORIAL_KEYS,
+  tutorialFoeSlot,
   type CombatTutorial,
 } from './combatScreenRules';
 import type { CombatScreenProps } from './screenProps';
 
 export type { CombatScreenProps };
 
-export function combatTutorialTargets(tutorial: CombatTutorial, size: ScreenSize): TutorialTarget[] {
+export function combatTutorialTargets(tutorial: CombatTutorial, size: ScreenSize, foeSlot = -1): TutorialTarget[] {
   const t = (key: Parameters<typeof misc3Texts.lookupText>[0]) => misc3Texts.lookupText(key);
   if (tutorial === 'basics') {
     return [
@@ -67,10 +70,17 @@ export function combatTutorialTargets(tutorial: CombatTutorial, size: ScreenSize
       tutorialTargetForKey(TUTORIAL_KEYS.retreat, t('tutorialRetreatLabel'), t('tutorialRetreatText')),
     ];
   }
+  // The mark lights the enemy it is about; the square stands in when that panel is not on screen.
   const square = { left: size.width / 2 - 85, top: size.height / 3 - 175, width: 180, height: 180 };
-  return tutorial === 'resistance'
-    ? [tutorialTargetAtPosition('below', t('tutorialResistanceLabel'), square, t('tutorialResistanceText'))]
-    : [tutorialTargetAtPosition('below', t('tutorialEvasionLabel'), square, t('tutorialEvasionText'))];
+  const [label, text] =
+    tutorial === 'resistance'
+      ? [t('tutorialResistanceLabel'), t('tutorialResistanceText')]
+      : [t('tutorialEvasionLabel'), t('tutorialEvasionText')];
+  return [
+    foeSlot < 0
+      ? tutorialTargetAtPosition('below', label, square, text)
+      : tutorialTargetNearKey(foeTutorialKey(foeSlot), 'below', label, square, text),
+  ];
 }
 
 const TOOLTIP_PRESS_MS = 500;
@@ -228,7 +238,11 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
         void saveTutorialFlags();
       }
       void showTutorialOverlay(
-        combatTutorialTargets(tutorial, getSystem().screenSize() ?? { width: 412, height: 915 }),
+        combatTutorialTargets(
+          tutorial,
+          getSystem().screenSize() ?? { width: 412, height: 915 },
+          tutorialFoeSlot(tutorial, this.fight.enemies),
+        ),
       );
     });
   }

@@ -59,6 +59,17 @@ export const TUTORIAL_KEYS = {
 
 export type CombatTutorial = 'basics' | 'resistance' | 'evasion';
 
+/** The tutorial key of an enemy's panel, lit by the coach mark about that enemy. */
+export function foeTutorialKey(slot: number): string {
+  return `combat-foe-${slot}`;
+}
+
+/** The slot of the enemy a resistance or evasion mark is about, or -1. */
+export function tutorialFoeSlot(tutorial: CombatTutorial, enemies: readonly Enemy[]): number {
+  const kind = tutorial === 'resistance' ? RebelMilitia : tutorial === 'evasion' ? HuntingFalcon : null;
+  return kind ? enemies.findIndex((enemy) => enemy instanceof kind) : -1;
+}
+
 /** The one tutorial a fight opens with, if any: the basics until the first fight ends, then the enemies' own. */
 export function combatTutorialFor(enemies: readonly Enemy[], flags: readonly number[]): CombatTutorial | null {
   if (!flags[FIRST_FIGHT_FLAG]) return 'basics';

@@ -3,6 +3,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { FitText } from '../app/fitText';
 import { framedImage, parchmentBoxDecoration, pressable } from '../app/controls';
 import { GameImage } from '../app/image';
+import { tutorialKeyProps } from '../app/tutorialOverlay';
 import { PortraitImage } from '../hero/PortraitPicker';
 import { isCustomPortrait } from '../state/portrait';
 import { animationDuration, enemyAnimationsOn, spellAnimationsOn } from '../app/settings';
@@ -16,6 +17,7 @@ import { MISS } from './heroHits';
 import type { FightViewState } from './fightViewState';
 import { BurstFlash } from './CombatEffectLayer';
 import { heroCopyFilter } from './enemyStatsCard';
+import { foeTutorialKey } from './combatScreenRules';
 import {
   abilityColour,
   badge,
@@ -118,6 +120,7 @@ export function EnemyPanel({ s, slot }: { s: FightViewState; slot: number }) {
   return (
     <div
       {...pressable(() => s.openEnemyInfo(slot))}
+      {...tutorialKeyProps(foeTutorialKey(slot))}
       data-testid={`enemy-panel-${slot}`}
       className="vk-fight-enemy"
       style={{ width: size, ...parchmentBoxDecoration() }}
