@@ -321,6 +321,14 @@ describe('a stored hero by keys at 360 x 640', () => {
     );
     await keysOnControl(page, 'after the raise', 'ability-learn');
     await screenshot(page, 'keys-spellshop-learnt');
+    // The place's lore has nothing to press: Enter closes it, and the keys go back to its button.
+    await tabTo(page, '[data-testid="location-lore"]');
+    await page.keyboard.press('Enter');
+    const lore = page.getByRole('dialog');
+    await lore.waitFor();
+    await page.keyboard.press('Enter');
+    await lore.waitFor({ state: 'detached' });
+    await keysOnControl(page, 'after the lore', 'location-lore');
     await page.keyboard.press('Escape');
     await page.getByTestId('location-spellShop').waitFor({ state: 'detached' });
   });

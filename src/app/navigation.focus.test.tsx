@@ -133,6 +133,21 @@ describe('the topmost dialog keeps the keys', () => {
     expect(document.activeElement).toBe(button('Retry'));
   });
 
+  it.each([
+    ['Enter closes a text with nothing to press, as a tap would', 'Enter', true, 1],
+    ['Space does the same', ' ', true, 1],
+    ['a text that only its own button closes stays', 'Enter', false, 2],
+    ['another key leaves it open', 'ArrowDown', true, 2],
+  ])('%s', async (_, key, dismissible, routes) => {
+    const { opener } = mount(() => void showDialog(<p>A place's lore.</p>, { dismissible }));
+    fireEvent.click(opener);
+    await settle();
+    fireEvent.keyDown(dialogs()[0]!, { key });
+    await settle();
+    expect(appNavigator.getRoutes()).toHaveLength(routes);
+    if (routes === 1) expect(document.activeElement).toBe(opener);
+  });
+
   it('holds keys back from the control that opened it from the moment it is pushed, but lets Escape close it', async () => {
     const { opener, onKey } = mount(() => {});
     const heard = vi.fn();

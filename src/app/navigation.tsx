@@ -461,6 +461,13 @@ function DialogLayer({ route, controller, inert }: { route: Route; controller: N
             // The empty space beside narrower content counts as outside the dialog.
             if (event.target === event.currentTarget && d.dismissible) controller.remove(route, undefined);
           }}
+          onKeyDown={(event) => {
+            // A text with nothing to press (a place's lore) closes by Enter or Space as by a tap.
+            const bare = event.target === event.currentTarget && tabStopsIn(event.currentTarget).length === 0;
+            if (!bare || !d.dismissible || (event.key !== 'Enter' && event.key !== ' ')) return;
+            event.preventDefault();
+            controller.remove(route, undefined);
+          }}
           style={{
             pointerEvents: 'auto',
             width: '100%',
