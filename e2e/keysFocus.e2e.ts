@@ -326,6 +326,7 @@ describe('a stored hero by keys at 360 x 640', () => {
     await page.keyboard.press('Enter');
     const lore = page.getByRole('dialog');
     await lore.waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'dialog');
     await page.keyboard.press('Enter');
     await lore.waitFor({ state: 'detached' });
     await keysOnControl(page, 'after the lore', 'location-lore');
