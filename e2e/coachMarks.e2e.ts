@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openGame, screenshot, type GameSession } from './browser';
+import { openGame, screenshot, untilPicturesLoaded, type GameSession } from './browser';
 import { openFightFromTown, storedFighter } from './fights';
 
 // The coach marks a later fight opens with light the enemy they are about, on a small and a
@@ -26,6 +26,14 @@ describe("a fight's coach mark about an enemy", () => {
       const { page } = session;
       const hole = page.getByTestId('tutorial-hole');
       await hole.waitFor({ timeout: 10000 });
+      // The town under the fight is hidden once the fight has settled.
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-route="page"]')].filter(
+            (r) => getComputedStyle(r).visibility !== 'hidden',
+          ).length === 1,
+      );
+      await untilPicturesLoaded(page);
       await screenshot(page, `coach-mark-${name}`);
       const lit = await hole.boundingBox();
       const panel = await page.getByTestId(`enemy-panel-${slot}`).boundingBox();
