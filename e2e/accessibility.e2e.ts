@@ -91,19 +91,13 @@ async function violations(page: Page, pictures: boolean): Promise<Finding[]> {
   return axeFindings(page, RULES);
 }
 
-/** Waits out fades (a text half faded in would be measured half as bright). */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await untilSettled(page);
-}
-
 async function expectClean(
   page: Page,
   where: string,
   findings: Map<string, Finding[]>,
   pictures = true,
 ): Promise<void> {
-  await settle(page);
+  await untilSettled(page);
   findings.set(where, await violations(page, pictures));
 }
 
@@ -144,7 +138,7 @@ describe.each([
     await expectClean(page, 'credits', findings);
     await page.getByTestId('page-back').click();
     await page.getByTestId('main-page').waitFor();
-    await settle(page);
+    await untilSettled(page);
     await page.getByTestId('menu-play').click();
     await page.locator('[data-testid="slot-1"] button').waitFor();
     await expectClean(page, 'save slots', findings);

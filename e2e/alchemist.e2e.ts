@@ -41,11 +41,6 @@ function storedRun(): string {
   return encodeGameState(state);
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await untilSettled(page);
-}
-
 /** The grid cell of the first item of `id` that is still enabled. */
 function gridCell(page: Page, id: number) {
   return page.locator(`[data-testid="item-grid-cell"][data-item-id="${id}"] button:not([aria-disabled])`).first();
@@ -74,7 +69,7 @@ describe('the alchemist', () => {
     expect(await flesh.getByTestId('reagent-bar').textContent()).toBe('0/15');
     expect(await flesh.textContent()).toContain('HP: 40');
     expect(await flesh.textContent()).toContain('Upgrade (125 gold)');
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'alchemist-reagents');
     await flesh.getByTestId('reagent-upgrade-flesh').locator('button').click();
     expect(await flesh.getByTestId('reagent-bar').textContent()).toBe('1/15');
@@ -101,7 +96,7 @@ describe('the alchemist', () => {
     expect(await preview.getAttribute('data-ready')).toBe('true');
     expect(await preview.textContent()).toBe('20% chance to cause bleeding for 3');
     expect(await page.getByTestId('enchant-button').textContent()).toBe('ENCHANT (200 gold)');
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'alchemist-enchanting');
     await page.getByTestId('enchant-button').locator('button').click();
     expect(await page.getByTestId('enchant-piece').getAttribute('data-filled')).toBe('false');
@@ -110,7 +105,7 @@ describe('the alchemist', () => {
     expect(await sword.getAttribute('aria-disabled')).toBe('true');
     expect(await sword.getAttribute('aria-label')).toBe('Broadsword (Enchanted)');
     expect(await page.locator('[data-testid="item-grid-cell"][data-item-id="46"]').count()).toBe(0);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'alchemist-enchanted');
   });
 
@@ -132,11 +127,11 @@ describe('the alchemist', () => {
     await dialog.waitFor();
     expect(await dialog.locator('[data-testid^="prefix-"]').count()).toBe(12);
     expect(await page.getByTestId('prefix-3').textContent()).toContain('+1 PER');
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'alchemist-prefix-dialog');
     await page.getByTestId('prefix-3').click();
     await dialog.waitFor({ state: 'detached' });
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'alchemist-crafting');
     await page.getByTestId('craft-button').locator('button').click();
     const club = page.locator('[data-testid="item-grid-cell"][data-item-id="102"] button');
@@ -153,12 +148,12 @@ describe('the alchemist', () => {
     await book.getByRole('button', { name: 'Consumables' }).click();
     await book.getByRole('button', { name: 'Equipment' }).click();
     expect(await book.getByTestId('recipe-row').count()).toBe(29 + 2);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'alchemist-recipe-book');
     await book.getByRole('button', { name: 'Consumables' }).click();
     await book.getByRole('button', { name: 'Reagents' }).click();
     await book.getByTestId('recipe-row').last().scrollIntoViewIfNeeded();
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'alchemist-recipe-book-reagents');
     await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
     await book.waitFor({ state: 'detached' });
@@ -184,14 +179,14 @@ describe('the alchemist', () => {
     await page.setViewportSize({ width: 360, height: 640 });
     await page.getByTestId('town-tile-alchemist').click();
     await page.getByTestId('reagent-row-reflex').waitFor();
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'alchemist-reagents-small');
     // Every row's button stays inside the screen.
     const box = await page.getByTestId('reagent-upgrade-reflex').boundingBox();
     expect(box!.x + box!.width).toBeLessThanOrEqual(360);
     await page.getByTestId('alchemist-tab-2').click();
     await page.getByTestId('alchemist-crafting').waitFor();
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'alchemist-crafting-small');
     await page.getByTestId('location-exit').click();
     await page.getByTestId('location-alchemist').waitFor({ state: 'detached' });

@@ -45,11 +45,6 @@ function storedRun(): string {
   return encodeGameState(state);
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await untilSettled(page);
-}
-
 async function openCell(page: Page, name: string): Promise<void> {
   await page.getByTestId('inventory-cell').filter({ hasText: name }).click();
   await page.getByTestId('item-card').waitFor();
@@ -93,7 +88,7 @@ describe('the character sheet of a loaded hero', () => {
     expect(await page.getByTestId('sheet-tab-0').getByRole('button').getAttribute('aria-pressed')).toBe('true');
     expect(await page.getByTestId('inventory-cell').count()).toBe(6);
     expect(await heroNumbers(page)).toContain('6');
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'sheet-items');
   });
 
@@ -106,7 +101,7 @@ describe('the character sheet of a loaded hero', () => {
     await cardButton(page, 'firstSlot');
     await page.getByTestId('snack-bar').filter({ hasText: 'Your inventory is full.' }).waitFor();
     expect(await page.getByTestId('item-card').isVisible()).toBe(true);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'sheet-card-refused');
     await closeDialog(page);
     expect(await page.getByTestId('slot-trinket').textContent()).toContain('Assorted');
@@ -120,7 +115,7 @@ describe('the character sheet of a loaded hero', () => {
       'Equip (I)',
       'Equip (II)',
     ]);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'sheet-card-weapon');
     await cardButton(page, 'firstSlot');
     await page.getByTestId('item-card').waitFor({ state: 'detached' });
@@ -154,7 +149,7 @@ describe('the character sheet of a loaded hero', () => {
     await cardButton(page, 'use');
     await page.getByTestId('item-card').waitFor({ state: 'detached' });
     expect(await page.getByTestId('inventory-cell').count()).toBe(3);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'sheet-after-use');
     await page.getByTestId('sort-button').click();
     await page.getByRole('menuitem', { name: 'Value' }).click();
@@ -170,7 +165,7 @@ describe('the character sheet of a loaded hero', () => {
     await page.getByTestId('stats-tab').waitFor();
     const health = await page.getByTestId('stat-health').getByTestId('stat-value').textContent();
     expect(health).not.toBe('20/50');
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'sheet-stats');
     await page.getByTestId('stat-critical').click();
     await page.getByTestId('info-panel').waitFor();
@@ -180,14 +175,14 @@ describe('the character sheet of a loaded hero', () => {
     await page.getByTestId('stat-sanity').click();
     await page.getByTestId('sanity-panel').waitFor();
     expect(await page.getByTestId('sanity-panel').textContent()).toContain('Sanity: Lucid (10/10)');
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'sheet-sanity-panel');
     await page.getByTestId('sanity-panel').click();
     await page.getByTestId('sanity-panel').waitFor({ state: 'detached' });
 
     await withHook(page, (hook) => hook.showHeroStatsPanel({ evasion: -3, critical: 2, poisonTurns: 2 }));
     await page.getByTestId('hero-stats-panel').waitFor();
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'hero-stats-panel');
     expect(await page.getByTestId('affliction-divider').count()).toBe(1);
     await page.getByTestId('hero-stats-panel').click();
@@ -208,7 +203,7 @@ describe('the character sheet of a loaded hero', () => {
     // A time: a row is picked up by a press held this long.
     await page.waitForTimeout(700);
     await page.mouse.move(third.x + third.width / 2, third.y + third.height - 2, { steps: 8 });
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'sheet-abilities-drag');
     await page.mouse.up();
     await untilSettled(page);
@@ -220,7 +215,7 @@ describe('the character sheet of a loaded hero', () => {
     const { page } = session;
     await page.getByTestId('sheet-tab-3').getByRole('button').click();
     await page.getByTestId('perks-tab').waitFor();
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'sheet-perks');
     await page.getByTestId('perk-tile').first().click();
     await page.getByTestId('perk-choice').waitFor({ timeout: 10000 });

@@ -45,11 +45,6 @@ function storedRun(): string {
   return encodeGameState(state);
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await untilSettled(page);
-}
-
 const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent()) ?? '';
 const houseCard = (page: Page, id: number) => page.getByTestId(`house-${id}`);
 
@@ -104,7 +99,7 @@ describe('the council of a hero with a voice on it', () => {
     await page.mouse.up();
     // Thirty reached: the house's notice.
     await page.getByTestId('bond-notice').waitFor();
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'council-bond-notice');
     await page.getByTestId('bond-notice').locator('[role=button]').first().click();
     await page.getByTestId('bond-notice').waitFor({ state: 'detached' });
@@ -113,7 +108,7 @@ describe('the council of a hero with a voice on it', () => {
     expect(await gift.textContent()).toBe('Gift 400 gold');
     expect(await text(page, 'council-gold')).toBe('1150');
     expect(await page.getByTestId('tier-1').getAttribute('data-reached')).toBe('true');
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'council-houses');
   });
 
@@ -122,14 +117,14 @@ describe('the council of a hero with a voice on it', () => {
     await openTab(page, 1);
     expect(await text(page, 'offer-count')).toBe('3');
     expect(await text(page, 'accepted-count')).toBe('2/5');
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'council-bounties');
 
     await page.getByTestId('offer-0').getByRole('button').click();
     await page.getByTestId('offer-dialog').waitFor();
     expect(await text(page, 'offer-dialog')).toContain('for House Sagrava');
     expect(await page.getByTestId('treasure-warning').count()).toBe(1);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'council-offer');
     await page.getByTestId('offer-accept').click();
     await page.getByTestId('offer-dialog').waitFor({ state: 'detached' });
@@ -176,7 +171,7 @@ describe('the council of a hero with a voice on it', () => {
     await page.getByTestId('policy-preview').waitFor();
     // Level 24 is needed for the next.
     expect(await text(page, 'policy-requirement')).toBe('(requires level 24)');
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'council-policies');
   });
 
@@ -203,7 +198,7 @@ describe('the council of a hero with a voice on it', () => {
     const { page } = session;
     await page.setViewportSize({ width: 360, height: 640 });
     const fits = async (shot: string) => {
-      await settle(page);
+      await untilSettled(page);
       await screenshot(page, shot);
       expect(await layoutFaults(page), shot).toEqual({ cut: [], outside: [], covered: [] });
     };
@@ -250,7 +245,7 @@ describe('a head hunt on the board and in the journal', () => {
     await page.getByTestId('offer-0').getByRole('button').click();
     await page.getByTestId('offer-dialog').waitFor();
     expect(await text(page, 'bounty-grounds')).toBe('Found in Blackwater Fens');
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'council-hunt-offer');
     await page.getByTestId('offer-close').click();
     await page.getByTestId('offer-dialog').waitFor({ state: 'detached' });
@@ -261,7 +256,7 @@ describe('a head hunt on the board and in the journal', () => {
     const card = page.getByTestId('journal-bounty-0');
     await card.waitFor();
     expect((await card.getByTestId('bounty-grounds').textContent()) ?? '').toMatch(/^Found in .+, .+$/);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'journal-hunt-card');
   });
 });

@@ -9,7 +9,7 @@ import {
   heroTile,
   resolve,
   settle,
-  skipDungeonTutorial,
+  skipCoachMarks,
   closeStartDialogs,
   stepToward,
   type Walk,
@@ -52,7 +52,7 @@ async function enterDungeon(page: Page): Promise<void> {
       () => null,
     );
   }
-  dungeonTutorialTitle ??= await skipDungeonTutorial(page);
+  dungeonTutorialTitle ??= await skipCoachMarks(page);
   await closeStartDialogs(page);
   await settle(page, 800);
 }

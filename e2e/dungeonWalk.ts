@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { screenshot, untilSettled } from './browser';
+import { screenshot, showsWithin, untilSettled } from './browser';
 
 export async function settle(page: Page, ms = 450): Promise<void> {
   await page.waitForTimeout(ms);
@@ -166,7 +166,7 @@ export async function enterFirstDungeon(page: Page, { seed }: { seed?: number } 
   const warning = page.getByTestId('weapon-warning-yes');
   await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
   await page.getByTestId('dungeon-screen').waitFor();
-  await skipDungeonTutorial(page);
+  await skipCoachMarks(page);
   await closeStartDialogs(page);
 }
 
@@ -211,14 +211,7 @@ export async function closeStartDialogs(
   let closed = 0;
   for (; closed < 8; closed++) {
     // A story page opens a moment after the level; the next dialog of a scene at once.
-    const shown = await dialogs
-      .first()
-      .waitFor({ timeout: closed === 0 ? 1500 : 900 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (!shown) break;
+    if (!(await showsWithin(dialogs.first(), closed === 0 ? 1500 : 900))) break;
     const count = await dialogs.count();
     await onEach?.(closed);
     // By keys, Enter presses the button the dialog focused when it opened.
@@ -231,16 +224,12 @@ export async function closeStartDialogs(
 }
 
 /**
- * The first dungeon a player ever opens shows its coach marks over the screen: skipped, and the
- * first mark's title returned; null when none showed.
+ * The coach marks a screen opens with (the first dungeon's, a place's, a fight's): skipped, and
+ * the first mark's title returned; null when none showed.
  */
-export async function skipDungeonTutorial(page: Page): Promise<string | null> {
+export async function skipCoachMarks(page: Page): Promise<string | null> {
   const overlay = page.getByTestId('tutorial-overlay');
-  const shown = await overlay.waitFor({ timeout: 1500 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return null;
+  if (!(await showsWithin(overlay, 1500))) return null;
   const title = await page.getByTestId('tutorial-title').textContent();
   await page.getByTestId('tutorial-skip').click();
   await overlay.waitFor({ state: 'detached' });

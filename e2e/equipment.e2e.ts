@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import {
   createAccessory,
   createArmor,
@@ -43,11 +42,6 @@ function storedRun(): string {
   return encodeGameState(state);
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await untilSettled(page);
-}
-
 describe('a stored hero in full equipment', () => {
   let session: GameSession;
 
@@ -68,7 +62,7 @@ describe('a stored hero in full equipment', () => {
     expect(await card.textContent()).toContain(NAME);
     await card.click();
     expect(await heroPageInTown(page)).toContain(NAME);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'equipment-loaded');
   });
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { screenshot } from './browser';
-import { dismissTownEvent } from './dungeonWalk';
+import { screenshot, untilSettled } from './browser';
+import { dismissTownEvent, dungeonStill } from './dungeonWalk';
 import { enterDungeon, storedRunForTheTests, walkToAnEvent } from './eventWalk';
 import { levelMap, walkTo } from './levelMap';
 
@@ -26,12 +26,12 @@ async function play(page: Page, label: string, shot: string): Promise<string> {
   await walkToAnEvent(page);
   await page.getByTestId('event-view').getByRole('button', { name: label }).click();
   await page.getByTestId('event-result').waitFor();
-  await page.waitForTimeout(500);
+  await untilSettled(page);
   const line = (await page.getByTestId('event-result-line').textContent()) ?? '';
   await screenshot(page, shot);
   await page.getByTestId('event-leave').click();
   await page.getByTestId('event-view').waitFor({ state: 'detached' });
-  await page.waitForTimeout(800);
+  await dungeonStill(page);
   return line;
 }
 

@@ -3,7 +3,7 @@
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
 import type { Page } from 'playwright-core';
-import { asReturningPlayer, TOWN_SEEN, withHook, type GameSession } from './browser';
+import { asReturningPlayer, showsWithin, TOWN_SEEN, withHook, type GameSession } from './browser';
 import { tabTo } from './keys';
 
 /** A stored run of a hero with `hp` hit points, 20 blood and a steady blow of 6. */
@@ -74,13 +74,7 @@ export async function winFightByKeys(page: Page): Promise<void> {
       continue;
     }
     if (!(await page.getByTestId('combat-screen').isVisible())) throw new Error('the fight ended without a victory');
-    const ready = await page
-      .locator('[data-testid="combat-screen"][data-busy="false"]')
-      .waitFor({ timeout: 2000 })
-      .then(
-        () => true,
-        () => false,
-      );
+    const ready = await showsWithin(page.locator('[data-testid="combat-screen"][data-busy="false"]'), 2000);
     if (!ready) continue;
     const slot = (await alive())[0];
     if (slot === undefined) {

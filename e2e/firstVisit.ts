@@ -3,7 +3,7 @@
 // fights won through the test hook, its events played) and back to town. The page must have been
 // opened with the test hook (?e2e=1) by a player who has chosen a language.
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, enterDungeonByMap, resolve, skipDungeonTutorial, type Walk } from './dungeonWalk';
+import { closeStartDialogs, enterDungeonByMap, resolve, skipCoachMarks, type Walk } from './dungeonWalk';
 import { besideNearestFight, levelMap, wayTo } from './levelMap';
 
 /** A level of the first dungeon whose exit needs no key. */
@@ -46,7 +46,7 @@ export async function intoFirstDungeon(page: Page): Promise<void> {
     await page.getByTestId('tutorial-skip').click();
   await page.evaluate((seed) => window.__vkTest!.seedRandom(seed), SEED);
   await enterDungeonByMap(page, 1);
-  await skipDungeonTutorial(page);
+  await skipCoachMarks(page);
   await closeStartDialogs(page);
 }
 

@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asReturningPlayer, menuFadedIn, openGame, screenshot, type GameSession, showsWithin } from './browser';
+import {
+  asReturningPlayer,
+  menuFadedIn,
+  openGame,
+  screenshot,
+  type GameSession,
+  showsWithin,
+  untilSettled,
+} from './browser';
 import { besideNearestFight, levelMap, walkTo } from './levelMap';
 import { enterFirstDungeon, playEvent } from './dungeonWalk';
 
@@ -59,16 +67,11 @@ function smallControls(page: Page): Promise<string[]> {
   }, MIN);
 }
 
-async function settle(page: Page, ms = 700): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(ms);
-}
-
 describe('hit areas at 360 x 640 by touch', () => {
   let session: GameSession;
   const faults: Record<string, string[]> = {};
   const look = async (where: string) => {
-    await settle(session.page);
+    await untilSettled(session.page);
     faults[where] = await smallControls(session.page);
     await screenshot(session.page, `hit-areas-${where}`);
   };

@@ -15,7 +15,7 @@ import {
   waitForTitleScreen,
   type GameSession,
 } from './browser';
-import { enterFirstDungeon } from './dungeonWalk';
+import { enterFirstDungeon, skipCoachMarks } from './dungeonWalk';
 
 // A stored run of a hero back from the first dungeon's boss: two bounties held (one fulfilled),
 // two monoliths found, a few kinds of enemy met and fed upon. The player reads the journal from
@@ -74,15 +74,7 @@ const entryHeader = (page: Page, id: string) => page.getByTestId(`journal-entry-
 async function visit(page: Page, tile: string): Promise<boolean> {
   await page.getByTestId(`town-tile-${tile}`).click();
   await page.getByTestId(`location-${tile}`).waitFor();
-  const overlay = page.getByTestId('tutorial-overlay');
-  const shown = await overlay.waitFor({ timeout: 1500 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) {
-    await page.getByTestId('tutorial-skip').click();
-    await overlay.waitFor({ state: 'detached' });
-  }
+  const shown = (await skipCoachMarks(page)) !== null;
   await page.getByTestId('location-exit').click();
   await page.getByTestId(`location-${tile}`).waitFor({ state: 'detached' });
   return shown;

@@ -12,11 +12,6 @@ import { winFightByKeys } from './fights';
 // save-slot screen. Tab and Shift-Tab move, Enter and Space press, Escape
 // goes back.
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await untilSettled(page);
-}
-
 const attr = (page: Page, selector: string, name: string) => page.locator(selector).first().getAttribute(name);
 
 describe('the first minutes by keyboard', () => {
@@ -61,7 +56,7 @@ describe('the first minutes by keyboard', () => {
     const ring = await focusRing(page);
     expect(ring.style).toBe('solid');
     expect(ring.width).toBe('2px');
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'keyboard-main-menu-focus');
   });
 
@@ -70,7 +65,7 @@ describe('the first minutes by keyboard', () => {
     await tabTo(page, '[data-testid="menu-settings"]', { back: true });
     await page.keyboard.press('Enter');
     await page.getByTestId('options-page').waitFor();
-    await settle(page);
+    await untilSettled(page);
     await tabTo(page, '[data-testid="music-volume"]');
     const volume = () => page.getByTestId('music-volume').inputValue();
     const before = Number(await volume());
@@ -84,7 +79,7 @@ describe('the first minutes by keyboard', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="title-screen"]')?.getAttribute('data-page') === 'main',
     );
-    await settle(page);
+    await untilSettled(page);
   });
 
   it('opens a slot, sets up the new game and starts it', async () => {
@@ -95,7 +90,7 @@ describe('the first minutes by keyboard', () => {
     await tabTo(page, '[data-testid="slot-0"] button');
     await page.keyboard.press('Enter');
     await page.getByTestId('new-game-page').waitFor();
-    await settle(page);
+    await untilSettled(page);
     await tabTo(page, '[data-testid="difficulty-hardcore"]');
     await page.keyboard.press('Enter');
     expect(await attr(page, '[data-testid="difficulty-hardcore"]', 'aria-pressed')).toBe('true');
@@ -112,7 +107,7 @@ describe('the first minutes by keyboard', () => {
 
   it('names the hero and picks a sex and a portrait on the appearance page', async () => {
     const { page } = session;
-    await settle(page);
+    await untilSettled(page);
     await tabTo(page, '[data-testid="name-field"]');
     await page.keyboard.type('Ilsa');
     await tabTo(page, '[data-testid="sex-female"]');
@@ -130,7 +125,7 @@ describe('the first minutes by keyboard', () => {
           ?.getAttribute('aria-pressed') === 'true',
     );
     expect(await focused(page)).toBe('portrait:assets/imgPlayerF3.PNG');
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'keyboard-appearance');
     await tabTo(page, '[data-testid="appearance-next"]');
     await page.keyboard.press('Enter');
@@ -139,14 +134,14 @@ describe('the first minutes by keyboard', () => {
 
   it('chooses a background card and spends the attribute points', async () => {
     const { page } = session;
-    await settle(page);
+    await untilSettled(page);
     await tabTo(page, '[data-testid="background-0"]');
     await page.keyboard.press('Enter');
     expect(await attr(page, '[data-testid="background-0"]', 'aria-pressed')).toBe('true');
     await tabTo(page, '[data-testid="background-next"]');
     await page.keyboard.press('Enter');
     await page.getByTestId('attributes-page').waitFor();
-    await settle(page);
+    await untilSettled(page);
 
     const left = async () =>
       Number(/\d+/.exec((await page.getByTestId('attributes-title').textContent()) ?? '')?.[0] ?? NaN);
@@ -164,7 +159,7 @@ describe('the first minutes by keyboard', () => {
 
   it('picks a perk card and finishes into the running game', async () => {
     const { page } = session;
-    await settle(page);
+    await untilSettled(page);
     await tabTo(page, '[data-testid^="perk-"][role="button"]');
     await page.keyboard.press('Enter');
     expect(await page.locator('[data-testid^="perk-"][aria-pressed="true"]').count()).toBe(1);
@@ -188,7 +183,7 @@ describe('the first minutes by keyboard', () => {
       titles.push(await page.getByTestId('tutorial-title').textContent());
     }
     expect(new Set(titles).size).toBe(4);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'keyboard-town-coach-mark');
     await page.keyboard.press('Escape');
     await overlay.waitFor({ state: 'detached' });
@@ -257,7 +252,7 @@ describe('the first minutes by keyboard', () => {
     await overlay.waitFor({ state: 'detached' });
     await winFightByKeys(page);
     await page.getByTestId('victory-view').waitFor({ timeout: 20000 });
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'keyboard-fight-won');
     await tabTo(page, '[data-testid="victory-continue"] button');
     await page.keyboard.press('Enter');
@@ -279,7 +274,7 @@ describe('the first minutes by keyboard', () => {
     expect(await page.getByTestId('slot-0-filled').textContent()).toContain('Hardcore');
     // The card's delete control is the next stop, a control of its own.
     expect(await tabStops(page, 1)).toEqual(['slot-0-delete']);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'keyboard-slot-card');
     await page.keyboard.press('Escape');
     await page.locator('[data-route="dialog"]').waitFor({ state: 'detached' });

@@ -8,8 +8,9 @@ import {
   TOWN_SEEN,
   type GameSession,
   showsWithin,
+  untilSettled,
 } from './browser';
-import { storedRun } from './dungeonWalk';
+import { closeStartDialogs, storedRun } from './dungeonWalk';
 import { winFightByKeys } from './fights';
 import { languagePickerReady, tabTo } from './keys';
 import { besideNearestFight, levelMap, walkTo, wayTo } from './levelMap';
@@ -181,25 +182,7 @@ describe("a new hero's first level by keys at 360 x 640", () => {
     await overlay.waitFor();
     await page.keyboard.press('Escape');
     await overlay.waitFor({ state: 'detached' });
-    const dialogs = page.locator(
-      '[data-testid="picture-dialog"], [data-testid="speech-dialog"], div:has(> [data-testid="info-panel"])',
-    );
-    for (
-      let i = 0;
-      i < 8 &&
-      (await dialogs
-        .first()
-        .waitFor({ timeout: i === 0 ? 1500 : 900 })
-        .then(
-          () => true,
-          () => false,
-        ));
-      i++
-    ) {
-      await keysOnControl(page, `the level's dialog ${i}`);
-      await page.keyboard.press('Enter');
-      await page.waitForTimeout(300);
-    }
+    await closeStartDialogs(page, (i) => keysOnControl(page, `the level's dialog ${i}`), { byKeys: true });
     await keysOnControl(page, 'the dungeon');
 
     // An event: its first option holds the keys, and after Leave the dungeon has them again.
@@ -248,19 +231,7 @@ describe("a new hero's first level by keys at 360 x 640", () => {
     await keysOnControl(page, 'the victory', 'victory-continue');
     await page.keyboard.press('Enter');
     await page.getByTestId('combat-screen').waitFor({ state: 'detached', timeout: 15000 });
-    for (
-      let i = 0;
-      i < 6 &&
-      (await dialogs
-        .first()
-        .isVisible({ timeout: 600 })
-        .catch(() => false));
-      i++
-    ) {
-      await keysOnControl(page, `a dialog after the fight ${i}`);
-      await page.keyboard.press('Enter');
-      await page.waitForTimeout(300);
-    }
+    await closeStartDialogs(page, (i) => keysOnControl(page, `a dialog after the fight ${i}`), { byKeys: true });
     await keysOnControl(page, 'the dungeon after the fight');
 
     // The way out: the level's end offers Continue first.
@@ -343,7 +314,7 @@ describe('a stored hero by keys at 360 x 640', () => {
     await tabTo(page, '[data-testid="journal-tab-1"]');
     await page.keyboard.press('Enter');
     await page.getByTestId('codex').waitFor();
-    await page.waitForTimeout(500);
+    await untilSettled(page);
     await tabTo(page, '[aria-expanded]');
     await page.keyboard.press('Enter');
     await tabTo(page, '[data-testid="codex-ending"] button');
@@ -351,6 +322,7 @@ describe('a stored hero by keys at 360 x 640', () => {
     const ending = page.getByTestId('ending-screen');
     await ending.waitFor({ timeout: 5000 });
     await keysOnControl(page, "the ending's first slide", 'ending-continue');
+    // A time: the first slide takes Continue once its fade-in is over, which the page does not mark.
     await page.waitForTimeout(2700);
     await page.keyboard.press('Enter');
     await page.waitForFunction(

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { lateGameState } from '../src/state/saveFixture';
 import { encodeGameState } from '../src/state/saveWriter';
 import {
@@ -36,11 +35,6 @@ const SAVED_LISTS = [
   'bounties',
 ];
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await untilSettled(page);
-}
-
 describe('a late-game run in its slot', () => {
   let session: GameSession;
 
@@ -61,7 +55,7 @@ describe('a late-game run in its slot', () => {
     expect(await card.textContent()).toContain('Ysolde "the Pale" Varn');
     await card.click();
     await page.getByTestId('town-screen').waitFor({ timeout: 15000 });
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'late-game-town');
   });
 
@@ -81,7 +75,7 @@ describe('a late-game run in its slot', () => {
     await page.getByTestId('town-tile-character').click();
     await page.getByTestId('items-tab').waitFor({ timeout: 15000 });
     expect(await page.getByTestId('inventory-cell').count()).toBe(30);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'late-game-sheet');
     expect(session.console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });

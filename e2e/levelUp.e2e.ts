@@ -21,11 +21,6 @@ function storedRun(level: number, withDevice: boolean): string {
   return encodeGameState(state);
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await untilSettled(page);
-}
-
 const disabled = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).getByRole('button').getAttribute('aria-disabled')) === 'true';
 
@@ -83,14 +78,14 @@ describe('levelling up and the manifestation device', () => {
     }
     await page.getByTestId('choose-plusSkillSlot').getByRole('button').click();
     expect(await disabled(page, 'level-up-continue')).toBe(false);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'level-up');
     await page.getByTestId('level-up-continue').getByRole('button').click();
 
     await page.getByTestId('choose-path').waitFor({ timeout: 10000 });
     expect(await disabled(page, 'path-continue')).toBe(true);
     await page.getByTestId('path-0').click();
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'choose-path');
     await page.getByTestId('path-continue').getByRole('button').click();
 
@@ -117,7 +112,7 @@ describe('levelling up and the manifestation device', () => {
     await tome.scrollIntoViewIfNeeded();
     for (let i = 0; i < 3; i += 1) await tome.click();
     expect(await page.getByTestId('manifest-quantity').textContent()).toBe('x3');
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'manifestation');
     await page.getByTestId('manifest-make').getByRole('button').click();
     await page.getByTestId('snack-bar').filter({ hasText: '(x3)' }).waitFor();

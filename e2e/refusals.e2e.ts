@@ -34,11 +34,6 @@ function storedRun(): string {
   return encodeGameState(state);
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await untilSettled(page);
-}
-
 async function openShop(session: GameSession): Promise<Page> {
   const page = session.page;
   await asReturningPlayer(page, {
@@ -79,18 +74,18 @@ describe.each([
     if (input === 'by touch') {
       await page.getByTestId('town-tile-shop').tap();
       await page.getByTestId('location-shop').waitFor();
-      await settle(page);
+      await untilSettled(page);
       await page.getByTestId('shop-stock-item').first().tap();
     } else {
       await tabTo(page, '[data-testid="town-tile-shop"]');
       await page.keyboard.press('Enter');
       await page.getByTestId('location-shop').waitFor();
-      await settle(page);
+      await untilSettled(page);
       await tabTo(page, '[data-testid="shop-stock-item"]');
       await page.keyboard.press('Enter');
     }
     await page.getByTestId('trade-dialog').waitFor();
-    await settle(page);
+    await untilSettled(page);
     const before = await unchanged(page);
     expect(before.bag).toBe(8);
     if (input === 'by touch') {
@@ -104,7 +99,7 @@ describe.each([
     // Still open over an unchanged shop.
     expect(await page.getByTestId('trade-dialog').count()).toBe(1);
     expect(await unchanged(page)).toEqual(before);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, `refusal-bag-full-${viewport.width}`);
     const faults = await layoutFaults(page);
     expect(faults.outside).toEqual([]);

@@ -22,11 +22,6 @@ function storedRun(): string {
   return encodeGameState(state);
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await untilSettled(page);
-}
-
 const slot = (page: Page, i: number) => page.getByTestId(`slot-${i}`);
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('vk.2'));
 
@@ -63,7 +58,7 @@ describe('the save-slot screen', () => {
     expect(text).toContain('Hardcore');
     expect(text).toContain('Permadeath');
     expect(await slot(page, 0).textContent()).toBe('Empty Slot 1');
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'save-slots');
   });
 
@@ -113,7 +108,7 @@ describe('the save-slot screen', () => {
     await card.waitFor();
     expect(await card.textContent()).toContain(NAME);
     expect(await stored(page)).toContain(NAME);
-    await settle(page);
+    await untilSettled(page);
     // The list drawn anew holds the keys on its first slot, not on the page behind.
     expect(await page.evaluate(() => document.activeElement?.closest('[data-testid="slot-0"]') != null)).toBe(true);
     await screenshot(page, 'save-slots-restored');
@@ -139,7 +134,7 @@ describe('the save-slot screen over a troubled store', () => {
     expect(await damaged.textContent()).toContain('This save is damaged.');
     // The report of the damage opens by itself; the player closes it and taps the slot.
     await page.getByTestId('bugReportNotNow').click();
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'save-slots-damaged');
     await damaged.locator('button').click();
     await page.getByTestId('confirm-dialog').waitFor();

@@ -18,11 +18,6 @@ import {
 // Saving when it goes wrong: a store that refuses the slots while a new hero is made, one that
 // refuses a setting on the title, and two tabs playing the same slot.
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await untilSettled(page);
-}
-
 /** Makes the store refuse every write of a save slot, as a full one does, until `allowSlots`. */
 async function refuseSlots(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -89,7 +84,7 @@ describe('a new hero while the store refuses its slot', () => {
     await page.getByTestId('perks-finish').locator('button').click();
     await page.getByTestId('save-failure').waitFor();
     expect(await page.getByTestId('save-failure-message').textContent()).toContain("this device's storage is full");
-    await settle(page);
+    await untilSettled(page);
     expect(await page.getByTestId('town-screen').count()).toBe(0);
     expect(await drawnOrder(page)).toEqual(['character-creation', 'save-failure']);
     await screenshot(page, 'save-failure-creation');
@@ -100,11 +95,11 @@ describe('a new hero while the store refuses its slot', () => {
     await page.getByTestId('save-not-now').click();
     await page.getByTestId('town-screen').waitFor({ state: 'attached' });
     await page.getByTestId('save-failure').waitFor();
-    await settle(page);
+    await untilSettled(page);
     expect(await drawnOrder(page)).toEqual(['town-screen', 'save-failure']);
     await screenshot(page, 'save-failure-town');
     await page.setViewportSize({ width: 360, height: 640 });
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'save-failure-town-small');
   });
 
@@ -202,7 +197,7 @@ describe('two tabs on one slot', () => {
     await page.getByTestId('save-failure').waitFor();
     expect(await page.getByTestId('save-failure-message').textContent()).toContain('another tab or window');
     expect(await page.getByTestId('save-retry').count()).toBe(0);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'save-refused-other-tab');
     expect((await storedSave(page, 'vk.2')).charname).toBe('Kept In Tab Two');
   });

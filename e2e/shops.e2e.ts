@@ -15,7 +15,7 @@ import {
   untilSettled,
   type GameSession,
 } from './browser';
-import { closeStartDialogs, skipDungeonTutorial } from './dungeonWalk';
+import { closeStartDialogs, skipCoachMarks } from './dungeonWalk';
 import { eventTiles, levelMap, walkTo, wayTo } from './levelMap';
 
 // A stored hero trades through the town: the curio shop (buy, sell back, sort, drop, and the
@@ -43,11 +43,6 @@ function storedRun(): string {
   return encodeGameState(state);
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await untilSettled(page);
-}
-
 const numberIn = async (locator: Locator) => Number(/-?\d+/.exec((await locator.textContent()) ?? '')![0]);
 const names = (list: Locator) =>
   list
@@ -62,13 +57,13 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   // A time: a long press is a press held this long.
   await page.waitForTimeout(750);
   await page.mouse.up();
-  await settle(page);
+  await untilSettled(page);
 }
 
 async function openTile(page: Page, tile: string, screen: string): Promise<void> {
   await page.getByTestId(`town-tile-${tile}`).click();
   await page.getByTestId(screen).waitFor();
-  await settle(page);
+  await untilSettled(page);
 }
 
 async function leave(page: Page, screen: string): Promise<void> {
@@ -123,7 +118,7 @@ describe('trading in town and on the road', () => {
     await page.getByTestId('trade-dialog').waitFor();
     const price = await numberIn(page.getByTestId('trade-dialog-price'));
     expect(await page.getByTestId('trade-dialog').textContent()).toContain(`${price} gold`);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'shop-dialog');
     await page.getByTestId('trade-buy').locator('button').click();
     await page.getByTestId('trade-dialog').waitFor({ state: 'detached' });
@@ -146,7 +141,7 @@ describe('trading in town and on the road', () => {
     await page.getByRole('menu').waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('menu').waitFor({ state: 'detached' });
-    await settle(page);
+    await untilSettled(page);
     expect(await page.getByTestId('location-shop').count()).toBe(1);
 
     // Sorting by name changes the stock's own order.
@@ -189,7 +184,7 @@ describe('trading in town and on the road', () => {
       await page.getByTestId('tutorial-skip').click();
     await page.getByTestId('map-marker-99').click();
     await page.getByTestId('location-caravan').waitFor();
-    await settle(page);
+    await untilSettled(page);
     expect(await page.getByTestId('location-header').textContent()).toContain('Caravan');
     const stock = page.getByTestId('shop-stock');
     const before = await gold(page);
@@ -239,13 +234,13 @@ describe('trading in town and on the road', () => {
     // A time: the key held this long is the long press.
     await page.waitForTimeout(750);
     await page.keyboard.up(' ');
-    await settle(page);
+    await untilSettled(page);
     expect(await page.getByTestId('tavern-stash-count').textContent()).toBe('50/200');
     expect(await heroGold()).toBe(before - 25 - 400 - 800);
 
     await page.getByRole('tab', { name: 'Your Abode' }).click();
     await page.getByTestId('tavern-abode').waitFor();
-    await settle(page);
+    await untilSettled(page);
     const stash = page.getByTestId('abode-stash');
     const carried = page.getByTestId('abode-inventory');
     expect(await carried.locator('> *').count()).toBe(10);
@@ -309,7 +304,7 @@ describe('trading in town and on the road', () => {
     before = await heroGold();
     await learnButton.locator('button').click();
     await page.getByTestId('skill-conflict').waitFor();
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'spellshop-conflict');
     await page.getByTestId('conflict-no').click();
     await page.getByTestId('skill-conflict').waitFor({ state: 'detached' });
@@ -334,7 +329,7 @@ describe('trading in town and on the road', () => {
     try {
       await openTile(page, 'shop', 'location-shop');
       await page.getByTestId('shop-stock').getByTestId('shop-stock-item').first().click();
-      await settle(page);
+      await untilSettled(page);
       await screenshot(page, 'shop-dialog-small');
       await page.getByTestId('trade-dialog').click();
       await leave(page, 'location-shop');
@@ -344,18 +339,18 @@ describe('trading in town and on the road', () => {
       const pictureTop = async () => (await page.getByTestId('location-picture').boundingBox())!.y;
       const top = await pictureTop();
       await page.getByTestId('tavern-saloon').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-      await settle(page);
+      await untilSettled(page);
       expect(await pictureTop()).toBe(top);
       expect(await page.getByTestId('tavern-saloon').evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
       await screenshot(page, 'tavern-saloon-small-scrolled');
       await page.getByRole('tab', { name: 'Your Abode' }).click();
-      await settle(page);
+      await untilSettled(page);
       await screenshot(page, 'tavern-abode-small');
       await leave(page, 'location-tavern');
       await openTile(page, 'spellShop', 'location-spellShop');
       await page.getByTestId('ability-cell-21').click();
       await page.getByTestId('ability-details').scrollIntoViewIfNeeded();
-      await settle(page);
+      await untilSettled(page);
       await screenshot(page, 'spellshop-spells-small');
       await leave(page, 'location-spellShop');
       // Every button stays inside the column.
@@ -377,9 +372,9 @@ describe('trading in town and on the road', () => {
     const warning = page.getByTestId('weapon-warning-yes');
     await Promise.race([warning.waitFor().then(() => warning.click()), page.getByTestId('dungeon-screen').waitFor()]);
     await page.getByTestId('dungeon-screen').waitFor();
-    await skipDungeonTutorial(page);
+    await skipCoachMarks(page);
     await closeStartDialogs(page);
-    await settle(page);
+    await untilSettled(page);
 
     const map = await levelMap(page);
     const tile = eventTiles(map, 'travelingMerchant')[0]!;
@@ -394,11 +389,11 @@ describe('trading in town and on the road', () => {
       .slice(0, -1)
       .reduce((at, key) => at + step[key]!, map.hero);
     expect(await walkTo(page, tile)).toBe('event');
-    await settle(page);
+    await untilSettled(page);
     const paths = page.getByTestId('event-view').getByTestId('event-path');
     await paths.first().click();
     await page.getByTestId('location-eventMerchant').waitFor();
-    await settle(page);
+    await untilSettled(page);
     expect(await page.getByTestId('location-lore').count()).toBe(0);
     await page.getByTestId('shop-stock').getByTestId('shop-stock-item').first().click();
     const full = await numberIn(page.getByTestId('trade-dialog-price'));
@@ -411,7 +406,7 @@ describe('trading in town and on the road', () => {
     const free = cameFrom;
     await walkTo(page, free);
     expect(await walkTo(page, tile)).toBe('event');
-    await settle(page);
+    await untilSettled(page);
     await paths.nth(1).click();
     await page.getByTestId('location-eventMerchant').waitFor();
     await page.getByTestId('shop-stock').getByTestId('shop-stock-item').first().click();

@@ -24,11 +24,6 @@ import { tapPoint } from './tapPoint';
 // whole, with its picture shown uncut, and the pages after it are looked at. Then the largest
 // dungeon grid on the small phone, walked by touch alone.
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await untilSettled(page);
-}
-
 /**
  * Checks that the column `testId` shows its cue below while more of it lies below, and that the
  * cue goes once the column is scrolled to its end. Whether the column overflows.
@@ -82,7 +77,7 @@ describe.each([
     const { page } = session;
     await asReturningPlayer(page);
     await menuFadedIn(page);
-    await settle(page);
+    await untilSettled(page);
     const menu = page.getByTestId('main-menu');
     expect(await menu.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
     const box = (await menu.boundingBox())!;
@@ -101,22 +96,22 @@ describe.each([
     const { page } = session;
     await page.getByTestId('menu-settings').click();
     await page.getByTestId('options-page').waitFor();
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, `phone-${width}-options`);
     await page.keyboard.press('Escape');
     await page.getByTestId('main-page').waitFor();
-    await settle(page);
+    await untilSettled(page);
     await page.getByTestId('menu-play').click();
     await page.locator('[data-testid="slot-4"] button').waitFor();
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, `phone-${width}-save-slots`);
     await page.locator('[data-testid="slot-4"] button').click();
     await page.getByTestId('new-game-page').waitFor();
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, `phone-${width}-new-game`);
     await page.getByTestId('start-game').click();
     await page.getByTestId('appearance-page').waitFor();
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, `phone-${width}-appearance`);
   });
 });
@@ -296,7 +291,7 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
       if ((await tapPoint(page.getByTestId(`cell-${i}`))) === null) unreachable.push(i);
     }
     expect(unreachable).toEqual([]);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'phone-360-dungeon-grid-end');
   });
 
@@ -305,7 +300,7 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
     await page
       .getByTestId(`cell-${(await levelMap(page)).hero}`)
       .evaluate((cell) => cell.scrollIntoView({ block: 'center' }));
-    await settle(page);
+    await untilSettled(page);
     const start = await levelMap(page);
     const target = farthest(start, eventTiles(start));
     let steps = 0;
@@ -343,7 +338,7 @@ describe('the dungeon at 360 x 640, by touch alone', () => {
     expect(await strip.evaluate((box) => box.scrollWidth > box.clientWidth)).toBe(true);
     await page.getByTestId('quick-use-more-after').waitFor({ timeout: 3000 });
     expect(await page.getByTestId('quick-use-more-before').count()).toBe(0);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'phone-360-quick-use-cue');
     await strip.evaluate((box) => box.scrollTo({ left: box.scrollWidth }));
     await page.getByTestId('quick-use-more-before').waitFor({ timeout: 3000 });
@@ -390,7 +385,7 @@ describe.each([
       await page.getByTestId('spell-0').waitFor();
       expect(await page.locator('.vk-fight-slot-name').filter({ hasText: 'Nether' }).count()).toBe(compact ? 0 : 1);
       if (!compact) expect(await layoutFaults(page)).toEqual({ cut: [], outside: [], covered: [] });
-      await settle(page);
+      await untilSettled(page);
       await screenshot(page, `fight-labels-${width}x${height}${compact ? '-compact' : ''}`);
     },
   );

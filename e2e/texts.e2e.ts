@@ -5,7 +5,7 @@ import { MidnightWaltz } from '../src/content/skills/skills';
 import { NetherBolt } from '../src/content/spells/spells';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, type GameSession } from './browser';
+import { asReturningPlayer, openGame, screenshot, TOWN_SEEN, type GameSession, untilSettled } from './browser';
 
 const ENGLISH = '**/assets/localization/en/**';
 
@@ -67,11 +67,6 @@ function storedHero(): string {
   return encodeGameState(state);
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
-}
-
 async function readCard(page: Page, row: string, name: string): Promise<string> {
   await page.getByTestId(row).filter({ hasText: name }).click();
   const card = page.getByTestId('info-panel');
@@ -107,20 +102,20 @@ describe('the effect texts a player reads', () => {
     await page.getByTestId('abilities-tab').waitFor();
 
     expect(await readCard(page, 'spell-row', 'Nether Bolt')).toContain(NETHER_BOLT);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'texts-sheet-spell');
     await closeCard(page);
     const waltz = await readCard(page, 'skill-row', 'Midnight Waltz');
     expect(waltz).toContain(WALTZ);
     expect(waltz).toContain('+2 armour and Resistance this turn');
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'texts-sheet-skill');
     await closeCard(page);
 
     await page.getByTestId('sheet-tab-3').getByRole('button').click();
     const perk = page.getByTestId('perk-tile').filter({ hasText: 'Innate Resistance' });
     expect(await perk.textContent()).toContain('+2 Resistance.');
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'texts-sheet-perk');
     await page.getByTestId('sheet-exit').click();
     await page.getByTestId('town-screen').waitFor();
@@ -136,14 +131,14 @@ describe('the effect texts a player reads', () => {
       (text) => document.querySelector('[data-testid="ability-details"]')?.textContent?.includes(text),
       NETHER_BOLT,
     );
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'texts-spellshop-spell');
 
     await page.getByRole('tab', { name: 'Skills' }).click();
     await page.getByTestId('spellshop-skills').waitFor();
     await page.locator('[data-testid^="ability-cell-"][aria-label="Midnight Waltz"]').click();
     expect(await details.textContent()).toContain('+2 armour and Resistance this turn');
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'texts-spellshop-skill');
   });
 });

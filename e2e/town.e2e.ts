@@ -27,11 +27,6 @@ import { eventTiles, levelMap, walkTo } from './levelMap';
 // location, the world map, a run to the first dungeon and back), and stored runs with an ambush
 // in town fight it out through each ending.
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await untilSettled(page);
-}
-
 const SLOT = 'vk.0';
 
 const gold = async (page: Page) => Number(await page.getByTestId('town-gold').textContent());
@@ -131,7 +126,7 @@ describe('the town of a new hero', () => {
     expect(await page.getByTestId('town-night').textContent()).toBe('Night 1');
     // Nothing is due on the first night.
     expect(await page.getByTestId('wages-cache').count()).toBe(0);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'town-hub');
   });
 
@@ -175,7 +170,7 @@ describe('the town of a new hero', () => {
         await page.getByTestId('info-panel').click();
         await page.getByTestId('location-picture').click();
         await page.getByTestId('picture-view').click();
-        await settle(page);
+        await untilSettled(page);
         await screenshot(page, 'town-location');
       }
       await page
@@ -210,12 +205,12 @@ describe('the town of a new hero', () => {
         expect(await page.getByTestId('tavern-talk').textContent()).not.toContain(
           'a face he has not poured for before',
         );
-      await settle(page);
+      await untilSettled(page);
       // The picture opens whole and gives the keys back to the strip as it closes.
       await page.getByTestId('location-picture').focus();
       await page.keyboard.press('Enter');
       await page.getByTestId('picture-view').waitFor();
-      await settle(page);
+      await untilSettled(page);
       await page.keyboard.press('Escape');
       await page.getByTestId('picture-view').waitFor({ state: 'detached' });
       await page.waitForFunction(
@@ -249,7 +244,7 @@ describe('the town of a new hero', () => {
     await page.getByTestId('map-marker-2').click();
     expect(await page.getByTestId('map-requirement').textContent()).toBe("Complete 'The Torchbearers' to gain access.");
     expect(await page.getByTestId('map-enter').count()).toBe(0);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'town-world-map');
     await page.getByTestId('map-exit').click();
     await page.getByTestId('world-map').waitFor({ state: 'detached' });
@@ -278,7 +273,7 @@ describe('the town of a new hero', () => {
     await page.getByTestId('wages-cache').click();
     await page.getByTestId('rewarded-ad').waitFor();
     expect(await page.getByTestId('wages-waiting').count()).toBe(1);
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'town-rewarded');
     await page.getByTestId('rewarded-done').waitFor({ timeout: 10000 });
     await page.getByTestId('rewarded-done').click();
@@ -348,7 +343,7 @@ describe('an ambush in town', () => {
     // No running from a raid on the town.
     expect(await page.getByTestId('menu-retreat').count()).toBe(0);
     if (outcome === 'victory') {
-      await settle(page);
+      await untilSettled(page);
       await screenshot(page, 'town-ambush');
     }
     // The town's answer to each end is under test here, not the fight itself.
@@ -379,7 +374,7 @@ describe('an ambush in town', () => {
     expect(await page.getByTestId('town-event-dialog').count()).toBe(0);
     // Its change was made on the night's arrival, not again on loading.
     expect(await page.getByTestId('town-sanity').textContent()).toBe('10/10');
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'town-loaded-with-event');
     await page.getByTestId('town-event-cell').click();
     await page.getByTestId('town-event-dialog').waitFor();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { createItem } from '../src/content/items/factories';
 import { GameState } from '../src/state/gameState';
 import { encodeGameState } from '../src/state/saveWriter';
-import { openGame, screenshot, untilSettled, withHook, type GameSession } from './browser';
+import { openGame, screenshot, showsWithin, untilSettled, withHook, type GameSession } from './browser';
 import { closeEventSession, enterDungeon, walkToAnEvent } from './eventWalk';
 import { openFightFromTown } from './fights';
 import { focused, tabTo } from './keys';
@@ -30,22 +30,11 @@ function fullBagRun(): string {
   return encodeGameState(state);
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await untilSettled(page);
-}
-
 /** Strikes the first living enemy, by a tap or by keys, until the victory view shows. */
 async function winFight(page: Page, byKeys: boolean): Promise<void> {
   const victory = page.getByTestId('victory-view');
   for (let turn = 0; turn < 30 && !(await victory.isVisible()); turn++) {
-    const ready = await page
-      .locator('[data-testid="combat-screen"][data-busy="false"]')
-      .waitFor({ timeout: 2000 })
-      .then(
-        () => true,
-        () => false,
-      );
+    const ready = await showsWithin(page.locator('[data-testid="combat-screen"][data-busy="false"]'), 2000);
     if (!ready || (await victory.isVisible())) continue;
     if (byKeys) {
       await tabTo(page, '[data-testid="target-0"]', { max: 40 });
@@ -56,7 +45,7 @@ async function winFight(page: Page, byKeys: boolean): Promise<void> {
     await untilSettled(page);
   }
   await victory.waitFor({ timeout: 15000 });
-  await settle(page);
+  await untilSettled(page);
 }
 
 /** For the tests of one block: a session opened in a fight over a full bag, closed after them. */
@@ -100,11 +89,11 @@ describe('the victory view with a full bag, by touch at 412 × 915', () => {
     await page.getByTestId('item-card-take').getByRole('button').tap();
     const picker = page.getByTestId('spoil-swap');
     await picker.waitFor();
-    await settle(page);
+    await untilSettled(page);
     await screenshot(page, 'victory-swap-picker');
     await picker.getByTestId('spoil-swap-1').tap();
     await picker.waitFor({ state: 'detached' });
-    await settle(page);
+    await untilSettled(page);
     expect(await bagNames(page)).toEqual([bagBefore[0], weapon, ...bagBefore.slice(2)]);
     expect((await spoilNames(page))[0]).toBe(bagBefore[1]);
     expect(await page.getByTestId('loot-0').getAttribute('data-fits')).toBe('false');
@@ -122,7 +111,7 @@ describe('the victory view with a full bag, by touch at 412 × 915', () => {
     await walkToAnEvent(page);
     await page.getByTestId('event-path').first().tap();
     await page.getByTestId('event-result').waitFor();
-    await settle(page);
+    await untilSettled(page);
     expect(await focused(page)).toBe('event-leave');
     await page.getByTestId('event-leave').tap();
     await page.getByTestId('event-view').waitFor({ state: 'detached' });
@@ -154,7 +143,7 @@ describe('where the keys go, by keys at 360 × 640', () => {
     await tabTo(page, '[data-testid="event-path"]', { max: 40 });
     await page.keyboard.press('Enter');
     await page.getByTestId('event-result').waitFor();
-    await settle(page);
+    await untilSettled(page);
     expect(await focused(page)).toBe('event-leave');
     await screenshot(page, 'event-choice-keys-small');
     await page.keyboard.press('Enter');

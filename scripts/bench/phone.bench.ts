@@ -13,7 +13,7 @@
 // slowed by a busy machine does not decide it. BENCH_DIST=<folder> measures a build made before.
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { PHONE_VIEWPORT, TOWN_SEEN } from '../../e2e/browser';
-import { closeStartDialogs, heroTile, resolve as playStep } from '../../e2e/dungeonWalk';
+import { closeStartDialogs, heroTile, resolve as playStep, skipCoachMarks } from '../../e2e/dungeonWalk';
 import { GameState } from '../../src/state/gameState';
 import { encodeGameState } from '../../src/state/saveWriter';
 import {
@@ -351,16 +351,7 @@ async function entry(browser: Browser, url: string): Promise<Entry> {
         page.getByTestId('dungeon-screen').waitFor({ timeout: 30000 }),
       ]);
     });
-    const overlay = page.getByTestId('tutorial-overlay');
-    if (
-      await overlay.waitFor({ timeout: 1500 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await page.getByTestId('tutorial-skip').click();
-      await overlay.waitFor({ state: 'detached' });
-    }
+    await skipCoachMarks(page);
     // The level's story opens with it and takes the keys: read and closed, as a player does.
     await closeStartDialogs(page);
     await page.waitForTimeout(1000);
@@ -369,16 +360,7 @@ async function entry(browser: Browser, url: string): Promise<Entry> {
     await page.waitForTimeout(500);
     const fight = await timedEntry(page, 'combat-screen', () => page.keyboard.press(onto));
     // The first fight's coach marks, closed as a player does; then a moment idle, as a player looks.
-    const marks = page.getByTestId('tutorial-overlay');
-    if (
-      await marks.waitFor({ timeout: 1500 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await page.getByTestId('tutorial-skip').click();
-      await marks.waitFor({ state: 'detached' });
-    }
+    await skipCoachMarks(page);
     await page.waitForTimeout(1500);
     // A blow's number and the enemy's lowered health are drawn in one frame (a miss shows its word).
     const tap = await timedFrame(page, '[data-testid^="damage-"]', () => page.getByTestId('target-0').click(), 0);

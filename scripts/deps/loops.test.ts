@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findLoops, knownLoopReport, loopName, loopReport } from './loops';
+import { findLoops, knownLoopReport, loopName } from './loops';
 
 const graph = (edges: Record<string, string[]>) => new Map(Object.entries(edges));
 
@@ -20,18 +20,6 @@ describe('the import loop count', () => {
     ['an import of a file outside the graph', { a: ['outside'] }, []],
   ])('%s', (_case, edges, loops) => {
     expect(findLoops(graph(edges))).toEqual(loops);
-  });
-
-  it('passes at the ceiling and lists every loop once over it', () => {
-    const loops = [['a', 'b'], ['c']];
-    expect(loopReport(loops, 2)).toEqual({
-      ok: true,
-      lines: ['2 import loops (type-only imports counted), at most 2'],
-    });
-    expect(loopReport(loops, 1)).toEqual({
-      ok: false,
-      lines: ['2 import loops (type-only imports counted), at most 1:', '  a → b → a', '  c → c'],
-    });
   });
 });
 

@@ -39,18 +39,6 @@ export function findLoops(graph: ImportGraph): string[][] {
   return loops;
 }
 
-/** What the check printed against a ceiling: the count, and every loop when it is over. */
-export function loopReport(loops: readonly (readonly string[])[], most: number): { ok: boolean; lines: string[] } {
-  const ok = loops.length <= most;
-  const head = `${loops.length} import loops (type-only imports counted), at most ${most}`;
-  if (ok) return { ok, lines: [head] };
-  return { ok, lines: [`${head}:`, ...loops.map(loopLine)] };
-}
-
-function loopLine(loop: readonly string[]): string {
-  return `  ${[...loop, loop[0]].join(ARROW)}`;
-}
-
 /** A loop as the list of known loops names it: from its first file by name, whichever file the
  *  walk met it from. */
 export function loopName(loop: readonly string[]): string {

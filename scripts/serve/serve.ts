@@ -76,7 +76,7 @@ export async function serveBuild(
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
-  // The last of a repeated option wins, so `npm start -- --port N` overrides what the script set.
+  // A repeated option: the last one given wins, as in most command lines.
   const option = (name: string) => {
     const at = args.lastIndexOf(name);
     return at >= 0 ? args[at + 1] : undefined;
