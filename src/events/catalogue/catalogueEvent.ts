@@ -169,10 +169,11 @@ export abstract class CatalogueEvent extends Event {
     critical: boolean,
     key: string,
     value: number,
+    more: MoreFields = {},
   ): EventPathResult {
     let told = value;
     if (success) told = hero.addSanity(value);
     else hero.reduceSanity(value);
-    return this.toldGain(success, critical, key, 'value', told, 'assets/imgHumanity.png');
+    return this.toldGain(success, critical, key, 'value', told, 'assets/imgHumanity.png', more);
   }
 }

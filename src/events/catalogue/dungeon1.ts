@@ -252,11 +252,17 @@ export class ScavengerEvent extends RegionEvent {
     const critical = criticalRoll();
     if (!this.succeeds(index, hero)) return bareFailure();
     if (index === 0) return itemResult(hero, critical ? rollItemTier3() : rollItemByLevel(hero), critical);
-    const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.33, critical));
     hero.reduceSanity(2);
-    return this.toldGain(true, critical, 'scavengerEventPath2ResultText', 'amount', amount, 'assets/imgBlood.png', {
-      secondLine: this.field('scavengerEventPath2NegativeText'),
-    });
+    return this.drunk(
+      hero,
+      critical,
+      'scavengerEventPath2ResultText',
+      'amount',
+      shareOf(hero.max_supplies, 0.33, critical),
+      {
+        secondLine: this.field('scavengerEventPath2NegativeText'),
+      },
+    );
   }
 }
 
@@ -401,16 +407,16 @@ export class WoundedRebelEvent extends RegionEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 0) {
-      const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.33, critical));
       hero.reduceSanity(1);
-      return this.toldGain(
-        true,
+      return this.drunk(
+        hero,
         critical,
         'woundedRebelEventPath1ResultText',
         'amount',
-        amount,
-        'assets/imgBlood.png',
-        { secondLine: this.field('woundedRebelEventPath1NegativeText') },
+        shareOf(hero.max_supplies, 0.33, critical),
+        {
+          secondLine: this.field('woundedRebelEventPath1NegativeText'),
+        },
       );
     }
     if (index === 1)
@@ -418,19 +424,10 @@ export class WoundedRebelEvent extends RegionEvent {
     // A critical asks only 5 blood, and any blood at all will do.
     if (hero.supplies < (critical ? 1 : 10)) return bareFailure();
     const value = critical ? 5 : 10;
-    const sanity = hero.addSanity(3);
     hero.spendSupplies(value);
-    return this.toldGain(
-      true,
-      critical,
-      'woundedRebelEventPath3SuccessResultText',
-      'value',
-      sanity,
-      'assets/imgHumanity.png',
-      {
-        secondLine: this.text('woundedRebelEventPath3SuccessNegativeText', { value }),
-      },
-    );
+    return this.sanityOutcome(hero, true, critical, 'woundedRebelEventPath3SuccessResultText', 3, {
+      secondLine: this.text('woundedRebelEventPath3SuccessNegativeText', { value }),
+    });
   }
 }
 

@@ -180,16 +180,16 @@ export class DesertTravelerEvent extends RegionEvent {
       );
     }
     if (success) {
-      const bloodAmount = hero.addSupplies(onCritical(50 + random(11), critical));
       hero.reduceSanity(2);
-      return this.toldGain(
-        success,
+      return this.drunk(
+        hero,
         critical,
         'desertTravelerEventPath3SuccessResultText',
         'bloodAmount',
-        bloodAmount,
-        'assets/imgBlood.png',
-        { secondLine: this.field('desertTravelerEventPath3SuccessNegativeText') },
+        onCritical(50 + random(11), critical),
+        {
+          secondLine: this.field('desertTravelerEventPath3SuccessNegativeText'),
+        },
       );
     }
     hero.reduceSanity(1);

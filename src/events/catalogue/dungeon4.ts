@@ -431,9 +431,8 @@ export class MajesticStagEvent extends RegionEvent {
     const critical = criticalRoll();
     const key = `${this.stem}EventPath${index + 1}`;
     if (index === 0) {
-      const value = hero.addSupplies(onCritical(75 + random(11), critical));
       hero.reduceSanity(this.numbers.drinkSanity);
-      return this.toldGain(true, critical, `${key}ResultText`, 'value', value, 'assets/imgBlood.png', {
+      return this.drunk(hero, critical, `${key}ResultText`, 'value', onCritical(75 + random(11), critical), {
         secondLine: this.field(`${key}NegativeText`),
       });
     }
@@ -468,8 +467,13 @@ export class PoacherEvent extends RegionEvent {
     if (index === 0) {
       if (!success)
         return this.hurt(hero, critical, 'poacherEventPath1FailureResultText', onCritical(10 + random(11), critical));
-      const value = hero.addSupplies(onCritical(50 + random(11), critical));
-      return this.toldGain(true, critical, 'poacherEventPath1SuccessResultText', 'value', value, 'assets/imgBlood.png');
+      return this.drunk(
+        hero,
+        critical,
+        'poacherEventPath1SuccessResultText',
+        'value',
+        onCritical(50 + random(11), critical),
+      );
     }
     if (!success)
       return this.sanityOutcome(

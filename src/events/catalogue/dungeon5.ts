@@ -172,14 +172,12 @@ export class FrozenRemainsEvent extends RegionEvent {
       );
     }
     if (this.succeeds(index, hero)) {
-      const bloodAmount = hero.addSupplies(onCritical(25 + random(11), critical));
-      return this.toldGain(
-        true,
+      return this.drunk(
+        hero,
         critical,
         'frozenRemainsEventPath1SuccessResultText',
         'bloodAmount',
-        bloodAmount,
-        'assets/imgBlood.png',
+        onCritical(25 + random(11), critical),
       );
     }
     const bloodAmount = onCritical(10 + random(11), critical);
@@ -221,14 +219,12 @@ export class IcyCaveEvent extends RegionEvent {
     const success = this.succeeds(index, hero);
     if (index === 1) {
       if (!success) return bareFailure();
-      const bloodAmount = hero.addSupplies(onCritical(20 + random(11), critical));
-      return this.toldGain(
-        true,
+      return this.drunk(
+        hero,
         critical,
         'icyCaveEventPath2ResultText',
         'bloodAmount',
-        bloodAmount,
-        'assets/imgBlood.png',
+        onCritical(20 + random(11), critical),
       );
     }
     if (success) {
@@ -290,8 +286,13 @@ export class SagesExpeditionEvent extends RegionEvent {
       return this.told(success, critical, key, { value: percentOf(rate) }, 'assets/imgFeed.png');
     }
     if (!success) return bareFailure();
-    const value = hero.addSupplies(onCritical(50 + random(11), critical));
-    return this.toldGain(true, critical, 'sagesExpeditionEventPath3ResultText', 'value', value, 'assets/imgBlood.png');
+    return this.drunk(
+      hero,
+      critical,
+      'sagesExpeditionEventPath3ResultText',
+      'value',
+      onCritical(50 + random(11), critical),
+    );
   }
 }
 
@@ -384,30 +385,19 @@ export class TundraTravelerEvent extends RegionEvent {
   protected override resolve(index: number, hero: GameState): EventPathResult {
     const critical = criticalRoll();
     if (index === 0) {
-      const value = hero.addSanity(critical ? 4 : 3);
       hero.spendSupplies(10);
-      return this.toldGain(
-        true,
-        critical,
-        'tundraTravelerEventPath1ResultText',
-        'value',
-        value,
-        'assets/imgHumanity.png',
-        {
-          secondLine: this.field('tundraTravelerEventPath1NegativeText'),
-        },
-      );
+      return this.sanityOutcome(hero, true, critical, 'tundraTravelerEventPath1ResultText', critical ? 4 : 3, {
+        secondLine: this.field('tundraTravelerEventPath1NegativeText'),
+      });
     }
     if (index === 1) {
-      const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.35, critical));
       hero.reduceSanity(2);
-      return this.toldGain(
-        true,
+      return this.drunk(
+        hero,
         critical,
         'tundraTravelerEventPath2ResultText',
         'amount',
-        amount,
-        'assets/imgBlood.png',
+        shareOf(hero.max_supplies, 0.35, critical),
         {
           secondLine: this.field('tundraTravelerEventPath2NegativeText'),
         },

@@ -263,15 +263,13 @@ export class GiantMaggotsEvent extends RegionEvent {
     }
     if (!success)
       return this.sanityOutcome(hero, false, critical, 'giantMaggotsEventPath1FailureResultText', critical ? 2 : 1);
-    const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, critical ? 0.25 : 0.15));
     hero.reduceSanity(1);
-    return this.toldGain(
-      true,
+    return this.drunk(
+      hero,
       critical,
       'giantMaggotsEventPath1SuccessResultText',
       'bloodAmount',
-      bloodAmount,
-      'assets/imgBlood.png',
+      shareOf(hero.max_supplies, critical ? 0.25 : 0.15),
       {
         secondLine: this.field('giantMaggotsEventPath1SuccessNegativeText'),
       },
@@ -308,15 +306,13 @@ export class LittleSquidEvent extends RegionEvent {
     }
     if (index === 0) return this.told(true, false, 'littleSquidEventPath1SuccessText', {}, null);
     if (index === 2) return itemResult(hero, new OmegaCrystal(), critical);
-    const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.25, critical));
     hero.reduceSanity(1);
-    return this.toldGain(
-      true,
+    return this.drunk(
+      hero,
       critical,
       'littleSquidEventPath2SuccessResultText',
       'amount',
-      amount,
-      'assets/imgBlood.png',
+      shareOf(hero.max_supplies, 0.25, critical),
       {
         secondLine: this.field('littleSquidEventPath2SuccessNegativeText'),
       },
@@ -399,15 +395,13 @@ export class WoundedMercenaryEvent extends RegionEvent {
     if (index === 1) return itemResult(hero, rollRandomLoot(hero));
     const critical = criticalRoll();
     if (index === 0) {
-      const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.33, critical));
       hero.reduceSanity(2);
-      return this.toldGain(
-        true,
+      return this.drunk(
+        hero,
         critical,
         'woundedMercenaryEventPath1ResultText',
         'amount',
-        amount,
-        'assets/imgBlood.png',
+        shareOf(hero.max_supplies, 0.33, critical),
         {
           secondLine: this.field('woundedMercenaryEventPath1NegativeText'),
         },
@@ -417,19 +411,10 @@ export class WoundedMercenaryEvent extends RegionEvent {
     const needed = critical ? 1 : 10;
     const value = critical ? 5 : 10;
     if (hero.supplies < needed) return bareFailure();
-    const sanity = hero.addSanity(3);
     hero.spendSupplies(value);
-    return this.toldGain(
-      true,
-      critical,
-      'woundedMercenaryEventPath3SanityText',
-      'value',
-      sanity,
-      'assets/imgHumanity.png',
-      {
-        secondLine: this.text('woundedMercenaryEventPath3ResultText', { value }),
-      },
-    );
+    return this.sanityOutcome(hero, true, critical, 'woundedMercenaryEventPath3SanityText', 3, {
+      secondLine: this.text('woundedMercenaryEventPath3ResultText', { value }),
+    });
   }
 }
 

@@ -43,14 +43,12 @@ export class SwampHermit2Event extends RegionEvent {
       return this.experience(hero, 'swampHermit2EventPath1ResultText', 'amount', amount, critical);
     }
     if (success) {
-      const amount = hero.addSupplies(shareOf(hero.max_supplies, 0.4, critical));
-      return this.toldGain(
-        success,
+      return this.drunk(
+        hero,
         critical,
         'swampHermit2EventPath2SuccessResultText',
         'amount',
-        amount,
-        'assets/imgBlood.png',
+        shareOf(hero.max_supplies, 0.4, critical),
       );
     }
     // The hermit's price is paid in sanity, but the blood is given all the same.

@@ -75,14 +75,12 @@ export class GraveRobber2Event extends RegionEvent {
       return this.told(success, critical, 'graveRobber2EventPath2FailureResultText', { value }, 'assets/imgBlood.png');
     }
     if (success) {
-      const value = hero.addSupplies(onCritical(50 + random(11), critical));
-      return this.toldGain(
-        success,
+      return this.drunk(
+        hero,
         critical,
         'graveRobber2EventPath1SuccessResultText',
         'value',
-        value,
-        'assets/imgBlood.png',
+        onCritical(50 + random(11), critical),
       );
     }
     // The robber's stolen blood goes down a bitter throat: more of it, at a price in sanity.

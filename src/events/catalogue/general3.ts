@@ -61,9 +61,8 @@ export class BardEvent extends CatalogueEvent {
     if (index < 2) {
       // Listening always soothes; the two songs differ only in their tune.
       const critical = criticalRoll();
-      const value = hero.addSanity(critical ? 3 : 2);
       const music = index === 0 ? 'musicEvent2.mp3' : 'musicEvent1.mp3';
-      return this.toldGain(true, critical, 'bardEventResultText', 'value', value, 'assets/imgHumanity.png', { music });
+      return this.sanityOutcome(hero, true, critical, 'bardEventResultText', critical ? 3 : 2, { music });
     }
     if (index === 2) {
       const critical = criticalRoll();
@@ -250,15 +249,13 @@ export class RodentFeastEvent extends CatalogueEvent {
       return itemResult(hero, rollLoot(hero, { equipmentChance: critical ? 100 : 33 }));
     }
     if (success) {
-      const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, critical ? 0.25 : 0.15));
       hero.reduceSanity(1);
-      return this.toldGain(
-        success,
+      return this.drunk(
+        hero,
         critical,
         'rodentFeastEventSuccessResultText',
         'bloodAmount',
-        bloodAmount,
-        'assets/imgBlood.png',
+        shareOf(hero.max_supplies, critical ? 0.25 : 0.15),
         {
           secondLine: this.field('rodentFeastEventSuccessNegativeText'),
         },

@@ -64,15 +64,13 @@ export class BloodyRemainsEvent extends CatalogueEvent {
     const success = this.succeeds(index, hero);
     if (index === 0) {
       if (success) {
-        const bloodAmount = hero.addSupplies(shareOf(hero.max_supplies, 0.2) + (critical ? 15 : 0));
         hero.reduceSanity(1);
-        return this.toldGain(
-          success,
+        return this.drunk(
+          hero,
           critical,
           'bloodyRemainsEventPath1SuccessResultText',
           'bloodAmount',
-          bloodAmount,
-          'assets/imgBlood.png',
+          shareOf(hero.max_supplies, 0.2) + (critical ? 15 : 0),
           {
             secondLine: this.field('bloodyRemainsEventPath1SuccessNegativeText'),
           },

@@ -76,14 +76,14 @@ export abstract class RegionEvent extends CatalogueEvent {
     how: BloodEvenInFailure,
   ): EventPathResult {
     if (success) {
-      const amount = hero.addSupplies(onCritical(how.gain(), critical));
+      const gain = onCritical(how.gain(), critical);
       const key = `${how.key}SuccessResultText`;
-      if (!how.successValues) return this.toldGain(success, critical, key, how.name, amount, 'assets/imgBlood.png');
+      if (!how.successValues) return this.drunk(hero, critical, key, how.name, gain);
       return this.toldGains(
         success,
         critical,
         key,
-        [bloodGain(how.name, amount)],
+        [bloodGain(how.name, hero.addSupplies(gain))],
         how.successValues,
         'assets/imgBlood.png',
       );
