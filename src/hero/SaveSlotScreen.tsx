@@ -16,7 +16,7 @@ import {
 import { showBugReport } from '../app/errorReport';
 import { AFTER_DIALOG_MS, FreshInputOnly } from '../app/freshInput';
 import { showSnackMessage } from '../app/snackBar';
-import { appNavigator, popScreen, showDialog, TakesFocus, useRoute, type Route } from '../app/navigation';
+import { appNavigator, popScreen, showDialog, useRoute, type Route } from '../app/navigation';
 import { prefetchRoute } from '../app/router';
 import { ScreenState, useScreenState } from '../app/screen';
 import { AppTheme, SIGNAL_RED, cssColour, largeTextSize, mediumTextSize, type Argb } from '../app/theme';
@@ -168,8 +168,6 @@ function closeRoute(route: Route | null): void {
 export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { route: Route | null }> {
   /** The slots being read or written; the list shown once it has arrived. */
   slotsFuture: Promise<LoadedSlots> | null = null;
-  /** Set by a restore: the list it reads anew takes the keys. */
-  restored = false;
   slots: LoadedSlots | null = null;
 
   private stopWatching: (() => void) | null = null;
@@ -316,7 +314,6 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
   async restoreBackup(entries: SlotEntry[]): Promise<void> {
     void playSound(CLICK_SOUND);
     this.setState(() => {
-      this.restored = true;
       this.slots = null;
       this.slotsFuture = null;
     });
@@ -528,19 +525,16 @@ export class SaveSlotsScreenState extends ScreenState<SaveSlotsScreenProps & { r
     const first = firstEmpty < 0 ? 0 : firstEmpty;
     return (
       <div data-testid="save-slots" style={frame}>
-        {/* After a restore the list is drawn anew: the keys go to its first slot. */}
-        <TakesFocus trigger={this.restored && this.slots}>
-          {/* The second tap on a confirmation's Yes, or a key held through it, would land on a card. */}
-          <FreshInputOnly afterDialogMs={AFTER_DIALOG_MS}>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 1, padding: 1 }}>
-              {SLOT_KEYS.map((key, i) => (
-                <div key={key} data-testid={`slot-${i}`} {...(i === first ? FIRST_CONTROL : {})}>
-                  {this.buildSlotTile(i)}
-                </div>
-              ))}
-            </div>
-          </FreshInputOnly>
-        </TakesFocus>
+        {/* The second tap on a confirmation's Yes, or a key held through it, would land on a card. */}
+        <FreshInputOnly afterDialogMs={AFTER_DIALOG_MS}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 1, padding: 1 }}>
+            {SLOT_KEYS.map((key, i) => (
+              <div key={key} data-testid={`slot-${i}`} {...(i === first ? FIRST_CONTROL : {})}>
+                {this.buildSlotTile(i)}
+              </div>
+            ))}
+          </div>
+        </FreshInputOnly>
         <div style={{ height: 12 }} />
         {this.actionRow(SAVE_ALT, misc1Texts.lookup('backupToFile'), 'backup-to-file', () => void this.shareBackup())}
         <div style={{ height: 12 }} />
