@@ -20,6 +20,8 @@ function Fight(props: CombatScreenProps) {
 }
 
 const WARMUP_TIMEOUT_MS = 3000;
+/** Each dungeon preloads the fight again, but compiling the rules pays off only the first time. */
+let rulesWarmed = false;
 
 /** Its pictures are loaded, and its rules run once on a fight of their own, while the dungeon waits
  *  for the step onto a fight. */
@@ -28,6 +30,8 @@ function preload(): void {
   // The enemies' names wrap onto two lines at these sizes: measured for the canvas now, the first
   // frame takes their sizes without laying out a box of its own to measure them.
   warmWrappedTexts(fitSizes(smallTextSize));
+  if (rulesWarmed) return;
+  rulesWarmed = true;
   // A failed warm-up costs only the time it would have saved.
   whenIdle(() => void warmFightRules().catch(() => undefined), WARMUP_TIMEOUT_MS);
 }

@@ -43,7 +43,6 @@ import {
   insightHintText,
   insightRounds,
   RESISTANCE_FLAG,
-  SPELL_PANEL,
   sweepPartner,
   TUTORIAL_KEYS,
   tutorialFoeSlot,
@@ -364,7 +363,7 @@ export class CombatScreenState extends ScreenState<CombatScreenProps> {
     if (e.fight.actionPanel === panel) return;
     void playSound(CLICK_SOUND);
     this.setState(() => {
-      e.openPanel(panel, SPELL_PANEL);
+      e.openPanel(panel);
     });
   };
 

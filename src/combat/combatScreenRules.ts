@@ -64,16 +64,19 @@ export function foeTutorialKey(slot: number): string {
   return `combat-foe-${slot}`;
 }
 
+/** The kind of enemy each enemy tutorial is about. */
+const FOE_KIND = { resistance: RebelMilitia, evasion: HuntingFalcon } as const;
+
 /** The slot of the enemy a resistance or evasion mark is about, or -1. */
 export function tutorialFoeSlot(tutorial: CombatTutorial, enemies: readonly Enemy[]): number {
-  const kind = tutorial === 'resistance' ? RebelMilitia : tutorial === 'evasion' ? HuntingFalcon : null;
+  const kind = tutorial === 'basics' ? null : FOE_KIND[tutorial];
   return kind ? enemies.findIndex((enemy) => enemy instanceof kind) : -1;
 }
 
 /** The one tutorial a fight opens with, if any: the basics until the first fight ends, then the enemies' own. */
 export function combatTutorialFor(enemies: readonly Enemy[], flags: readonly number[]): CombatTutorial | null {
   if (!flags[FIRST_FIGHT_FLAG]) return 'basics';
-  if (!flags[RESISTANCE_FLAG] && enemies.some((enemy) => enemy instanceof RebelMilitia)) return 'resistance';
-  if (!flags[EVASION_FLAG] && enemies.some((enemy) => enemy instanceof HuntingFalcon)) return 'evasion';
+  if (!flags[RESISTANCE_FLAG] && enemies.some((enemy) => enemy instanceof FOE_KIND.resistance)) return 'resistance';
+  if (!flags[EVASION_FLAG] && enemies.some((enemy) => enemy instanceof FOE_KIND.evasion)) return 'evasion';
   return null;
 }

@@ -15,6 +15,7 @@ import { familiarRole } from './familiarRules';
 import { feedGains } from './feeding';
 import { attackSoundOf, itemWait } from './fightOpening';
 import type { CombatSetup } from './combatSetup';
+import { SPELL_PANEL } from './combatScreenRules';
 import {
   change,
   checkCombatEnd,
@@ -92,8 +93,8 @@ export class CombatEngine {
   }
 
   /** Opens a panel of the action menu; any panel but the spells' disarms the armed spell. */
-  openPanel(panel: number, spellPanel: number): void {
-    if (panel !== spellPanel) this.f.armedSpell = null;
+  openPanel(panel: number): void {
+    if (panel !== SPELL_PANEL) this.f.armedSpell = null;
     this.f.actionPanel = panel;
   }
 

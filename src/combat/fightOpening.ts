@@ -11,19 +11,17 @@ import {
 } from '../content/perks/perks';
 import { EnemyStatsSnapshot, type Enemy, type EnemyPlacement } from '../content/creatures/enemy';
 import { VeteranCrew } from '../content/creatures/crew';
-import { isUsableItem, WeaponType, type Item } from '../content/items/item';
+import { isUsableItem, WeaponType } from '../content/items/item';
 import { heroSpellList } from '../content/items/heroSpells';
-import type { Skill } from '../content/skills/skills';
-import type { Spell } from '../content/spells/spells';
 import { DARK_STUDIES_INDEX } from '../content/townUpgrades/townUpgrades';
 import { recordBountyKill } from '../content/bounties/bounty';
-import type { BaseStats } from '../hero/attributes';
 import { rollSanityCheck } from '../hero/derived';
 import type { GameState } from '../state/gameState';
 import { randomizeAmount, rollChance } from '../state/random';
 import { combatBackground, randomCombatMusic } from './backgrounds';
 import type { CombatSetup } from './combatSetup';
 import { swapWeapon } from './endOfCombat';
+import type { FightState } from './fightState';
 import { gearInUse, gearTotal, hasPerk, weaponInHand } from './worn';
 
 /** The kinds whose fight is the last: final music and background, no retreat. */
@@ -68,25 +66,26 @@ export function captureSnapshot(enemy: Enemy): void {
 }
 
 /** The fields of a fight its opening sets. */
-export interface OpeningFight {
-  readonly setup: CombatSetup;
-  readonly dungeonNumber: number;
-  readonly dungeonLevel: number;
-  readonly state: GameState;
-  music: string;
-  background: string;
-  attackSound: string;
-  startStats: BaseStats;
-  expReward: number;
-  goldReward: number;
-  combatItems: Item[];
-  enemyNumbersKnown: boolean[];
-  heroNumbersKnown: boolean;
-  combatSpells: Spell[];
-  bonusSpellUses: number;
-  combatSkills: Skill[];
-  bonusSkillUses: number;
-}
+export type OpeningFight = Pick<
+  FightState,
+  | 'setup'
+  | 'dungeonNumber'
+  | 'dungeonLevel'
+  | 'state'
+  | 'music'
+  | 'background'
+  | 'attackSound'
+  | 'startStats'
+  | 'expReward'
+  | 'goldReward'
+  | 'combatItems'
+  | 'enemyNumbersKnown'
+  | 'heroNumbersKnown'
+  | 'combatSpells'
+  | 'bonusSpellUses'
+  | 'combatSkills'
+  | 'bonusSkillUses'
+>;
 
 /** Opens the fight: its look and sound, the enemies' snapshots, the rewards, the hero's uses and two actions. */
 export function openFight(fight: OpeningFight, cueMusic: (name: string) => void): void {

@@ -52,7 +52,6 @@ export interface FightState {
   background: string;
   music: string;
   attackSound: string;
-  enemyActionTime: number;
   heroDefeated: boolean;
   feedTarget: number;
   feedResultShown: boolean;
@@ -69,12 +68,7 @@ export type FightView = Readonly<FightState>;
 /** The fight before its opening: the set-up's enemies and loot, nothing shown yet. */
 export function newFightState(
   setup: CombatSetup,
-  {
-    dungeonNumber,
-    dungeonLevel,
-    state,
-    fast,
-  }: { dungeonNumber: number; dungeonLevel: number; state: GameState; fast: boolean },
+  { dungeonNumber, dungeonLevel, state }: { dungeonNumber: number; dungeonLevel: number; state: GameState },
 ): FightState {
   return {
     setup,
@@ -109,7 +103,6 @@ export function newFightState(
     background: '',
     music: '',
     attackSound: 'sfxAttackStaff.mp3',
-    enemyActionTime: fast ? 350 : 600,
     heroDefeated: false,
     feedTarget: -1,
     feedResultShown: false,

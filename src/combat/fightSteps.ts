@@ -9,6 +9,7 @@ import { misc3Texts } from '../l10n/misc3';
 import { gameState as currentGameState, type GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
 import type { CombatSetup } from './combatSetup';
+import { DEFEND_PANEL } from './combatScreenRules';
 import { endCombatReset, roundHealing, takeBackRoundBonuses } from './endOfCombat';
 import { enemyAction } from './enemyTurn';
 import { familiarRole } from './familiarRules';
@@ -83,7 +84,6 @@ export function startFight(setup: CombatSetup, options: CombatOptions): FightRun
       dungeonNumber: options.dungeonNumber,
       dungeonLevel: options.dungeonLevel,
       state,
-      fast,
     }),
     presenter: options.presenter ?? SILENT,
     fast,
@@ -159,7 +159,7 @@ export function release(fight: FightState): void {
 }
 
 export function takeDefendStance(fight: FightState): void {
-  fight.actionPanel = 4;
+  fight.actionPanel = DEFEND_PANEL;
   fight.armedSpell = null;
   fight.state.defending = true;
   if (hasPerk(fight.state, StoicDefender) && rollChance(15)) fight.state.addSanity(1);
@@ -221,7 +221,8 @@ export async function enemyTurn(run: FightRun, enemy: Enemy): Promise<void> {
       }
     }
     vibrateOn(run, fight.state.enemyCritLanded);
-    await run.presenter.wait(fight.enemyActionTime + (used ? 400 : 0));
+    const extra = used ? 400 : 0;
+    await pause(run, 350 + extra, 600 + extra);
     change(run, () => {
       fight.state.enemyCritLanded = false;
       fight.heroDamageNumber = null;

@@ -7,12 +7,9 @@ import { GameState } from '../state/gameState';
 import { seededSource, setRandomSource } from '../state/random';
 import { CombatSetup } from './combatSetup';
 import { CombatEngine } from './engine';
-import type { CombatPresenter } from './fightSteps';
 
 /** Two kinds of the first dungeon: the blow, the enemies' strikes and a round's end all run. */
 const WARMUP_ENEMY_IDS = [0, 1];
-
-const QUIET: CombatPresenter = { rebuild: () => undefined, cue: () => undefined, wait: () => Promise.resolve() };
 
 /**
  * Plays a round of a throwaway fight: two blows, then the enemies' turn. Its pauses settle at once,
@@ -28,7 +25,6 @@ export async function warmFightRules(): Promise<void> {
       dungeonNumber: 1,
       dungeonLevel: 1,
       state: hero,
-      presenter: QUIET,
       fastAnimations: true,
     });
     for (let blow = 0; blow < 2; blow++) await engine.tapEnemy(0);

@@ -15,7 +15,7 @@ import type { GameState } from '../state/gameState';
 import { rollChance } from '../state/random';
 import { CHICKEN_PORTRAIT, type CastResults, type Spell, type SpellCast } from '../content/spells/spells';
 import { computeHeroHit, MISS, muteTurns, startHeroAction } from './heroHits';
-import { hasStatus, statusIcon, type HeroStatus } from './icons';
+import { addStatus, type HeroStatus } from './icons';
 import { gearInUse, gearRoll, gearTotal, hasPerk, weaponInHand } from './worn';
 
 export { CHICKEN_PORTRAIT };
@@ -88,9 +88,8 @@ function spellCast(state: GameState, spell: Spell, enemies: readonly Enemy[]): S
 const landed = (result: number | null): boolean => result !== MISS;
 
 function takeAspect(state: GameState, status: HeroStatus, bonuses: () => void): void {
-  if (state.aspectActive || hasStatus(state, status)) return;
+  if (state.aspectActive || !addStatus(state, status)) return;
   state.aspectActive = true;
-  state.statusIcons.push(statusIcon(status));
   bonuses();
   if (hasPerk(state, Shapeshifter)) state.addHp(Math.floor(state.max_hp * 0.1));
   if (gearRoll(state, 'aspectSanityWard')) return;

@@ -547,10 +547,9 @@ export class ShadowMeld extends Skill {
   }
   /** Once a round: the round's end takes it back. */
   override markAfterMove(hero: GameState): void {
-    if (hasStatus(hero, 'shadowMeld')) return;
+    if (!addStatus(hero, 'shadowMeld')) return;
     hero.evasion += this.evaBonus;
     hero.retreat_chance += this.retreatChanceBonus;
-    addStatus(hero, 'shadowMeld');
     hero.shadowMeldActive = true;
   }
   override atRoundEnd(hero: GameState): void {
@@ -696,9 +695,8 @@ export class DeathMark extends Skill {
   }
   /** The next critical roll is uncapped and stronger; that roll spends the mark. */
   override markAfterMove(hero: GameState): void {
-    if (hasStatus(hero, 'deathMark')) return;
+    if (!addStatus(hero, 'deathMark')) return;
     hero.critical += this.critChance;
-    addStatus(hero, 'deathMark');
     hero.deathMarkActive = true;
   }
   /** The roll spends the mark: its chance is taken back only while the mark shows. */
