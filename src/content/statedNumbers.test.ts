@@ -1,23 +1,14 @@
 // Each kind's English effect text states the numbers its own rule applies, at every level, so a
 // text and the rule it describes cannot drift apart. The numbers are read from the kinds' fields.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FamiliarsTexts, familiarsTexts, publishFamiliarsTexts } from '../l10n/tables/familiars';
-import { Misc1Texts, misc1Texts, publishMisc1Texts } from '../l10n/misc1';
-import { publishSkillsTexts, SkillsTexts, skillsTexts } from '../l10n/tables/skills';
-import { publishSpellsTexts, SpellsTexts, spellsTexts } from '../l10n/tables/spells';
-import { publishTownUpgradesTexts, TownUpgradesTexts, townUpgradesTexts } from '../l10n/townUpgrades';
-import { readFileSync } from 'node:fs';
-import { englishTable } from '../state/testTexts';
+import { withEnglishTexts } from '../state/testTexts';
 import { baseStats, setBaseStats } from '../hero/attributes';
 import { GameState, gameState, setGameState } from '../state/gameState';
-import { PerksTexts, perksTexts, publishPerksTexts } from '../l10n/tables/perks';
 import { createPerk, PERK_KINDS } from './perks/perks';
 import { createFamiliar } from './creatures/familiars';
 import { createCrewMember } from './creatures/crew';
-import { CrewTexts, crewTexts, publishCrewTexts } from '../l10n/tables/crew';
 import { createItemOfAnyId } from './items/factories';
 import { type Equipment, type Weapon } from './items/item';
-import { installTexts } from './items/textFixture';
 import { BuffItem } from './items/buffs';
 import { createItem } from './items/factories';
 import {
@@ -40,39 +31,25 @@ import {
   type TownUpgrade,
 } from './townUpgrades/townUpgrades';
 
-const saved = {
-  familiars: familiarsTexts,
-  misc1: misc1Texts,
-  skills: skillsTexts,
-  spells: spellsTexts,
-  town: townUpgradesTexts,
-};
-beforeAll(() => {
-  publishFamiliarsTexts(englishTable(FamiliarsTexts, 'familiars'));
-  publishMisc1Texts(englishTable(Misc1Texts, 'misc1'));
-  publishSkillsTexts(englishTable(SkillsTexts, 'skills'));
-  publishSpellsTexts(englishTable(SpellsTexts, 'spells'));
-  publishTownUpgradesTexts(englishTable(TownUpgradesTexts, 'town_upgrades'));
-});
-afterAll(() => {
-  publishFamiliarsTexts(saved.familiars);
-  publishMisc1Texts(saved.misc1);
-  publishSkillsTexts(saved.skills);
-  publishSpellsTexts(saved.spells);
-  publishTownUpgradesTexts(saved.town);
-});
-
-/** Publishes every table, the English texts loaded into those of `files`. */
-function installEnglish(files: readonly string[]): void {
-  const english = (file: string) =>
-    JSON.parse(
-      readFileSync(
-        new URL(`../../public/assets/localization/en/localization_${file}_en.json`, import.meta.url),
-        'utf8',
-      ),
-    ) as Record<string, string>;
-  installTexts(Object.fromEntries(files.map((file) => [file, english(file)])));
-}
+// Every table the blocks below read, English for the whole file.
+withEnglishTexts(
+  'familiars',
+  'misc1',
+  'skills',
+  'spells',
+  'town_upgrades',
+  'crew',
+  'equipment1',
+  'equipment2',
+  'equipment3',
+  'equipment4',
+  'equipment5',
+  'equipment6',
+  'misc3',
+  'perks',
+  'items1',
+  'items2',
+);
 
 /** Whether `text` holds `shown` as a number of its own, not as part of a longer one. */
 function states(text: string, shown: string): boolean {
@@ -235,10 +212,6 @@ describe('familiars', () => {
 });
 
 describe('crew', () => {
-  const before = crewTexts;
-  beforeAll(() => publishCrewTexts(englishTable(CrewTexts, 'crew')));
-  afterAll(() => publishCrewTexts(before));
-
   it.each(Array.from({ length: 12 }, (_, id) => [createCrewMember(id)!.constructor.name, id] as const))(
     '%s states its ability value at every level',
     (_name, id) => {
@@ -320,19 +293,6 @@ describe('worn pieces and weapons', () => {
     '981 aspectSanityWard',
   ]);
 
-  beforeAll(() =>
-    installEnglish([
-      'equipment1',
-      'equipment2',
-      'equipment3',
-      'equipment4',
-      'equipment5',
-      'equipment6',
-      'misc1',
-      'misc3',
-    ]),
-  );
-
   /** A rule's number as a text may give it: itself, as a percentage, or as a factor's percentage. */
   const shownForms = (value: number): string[] => [
     String(Math.abs(value)),
@@ -400,13 +360,9 @@ describe('perks', () => {
   ] as const;
   // The record keeps willpower as `charisma`.
   const ATTRIBUTES = ['strength', 'endurance', 'agility', 'perception', 'intellect', 'charisma'] as const;
-  const before = { texts: perksTexts, state: gameState, snapshot: baseStats };
-  beforeAll(() => {
-    publishPerksTexts(englishTable(PerksTexts, 'perks'));
-    setBaseStats(null);
-  });
+  const before = { state: gameState, snapshot: baseStats };
+  beforeAll(() => setBaseStats(null));
   afterAll(() => {
-    publishPerksTexts(before.texts);
     setGameState(before.state);
     setBaseStats(before.snapshot);
   });
@@ -442,8 +398,6 @@ describe('perks', () => {
 });
 
 describe('expedition buffs', () => {
-  beforeAll(() => installEnglish(['items1', 'items2', 'misc3']));
-
   it('states every change each buff puts in force', () => {
     const problems: string[] = [];
     let read = 0;

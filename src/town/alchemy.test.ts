@@ -33,10 +33,6 @@ import {
 } from './alchemy';
 import { reagentButtonLine, ReagentsScreenState } from './alchemistReagents';
 import { EnchantmentScreenState } from './alchemistEnchanting';
-import { withEnglishTexts } from '../state/testTexts';
-
-// The texts its code reads on the way.
-withEnglishTexts('misc3');
 
 const row = (label: ReagentRow['label']) => REAGENT_ROWS.find((r) => r.label === label)!;
 const [FLESH, VESSEL, MUSCLE, SYNAPSE, REFLEX] = (['flesh', 'vessel', 'muscle', 'synapse', 'reflex'] as const).map(row);

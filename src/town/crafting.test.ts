@@ -18,10 +18,6 @@ import { GameState, gameState, setGameState } from '../state/gameState';
 import { setRandomSource } from '../state/random';
 import { CraftingScreenState } from './alchemistCrafting';
 import { craftingRecipes, craftResult, findRecipeResult, recipeBookName, reforgeKind, reforgePiece } from './crafting';
-import { withEnglishTexts } from '../state/testTexts';
-
-// The texts its code reads on the way.
-withEnglishTexts('misc3');
 
 const item = (id: number): Item => createItem(id)!;
 

@@ -351,8 +351,8 @@ export function recordBountyKill(hero: BountyHolder, enemy: Enemy, miniboss: boo
 
 /** One more death of the hunted kind, while the hunt still wants one. The kind is the saved
  *  target id, which may name an enemy the game does not have yet. */
-function countKill(hunt: { targetId: number; recorded: number; required: number }, enemy: Enemy): boolean {
-  if (hunt.targetId !== enemy.id || hunt.recorded >= wanted(hunt.required)) return false;
+function countKill(hunt: MinibossBounty | MonsterHuntBounty, enemy: Enemy): boolean {
+  if (hunt.targetId !== enemy.id || hunt.isComplete()) return false;
   hunt.recorded += 1;
   return true;
 }

@@ -20,10 +20,6 @@ import { SIGIL_KINDS, TheWheel } from './sigils';
 import { installTexts } from './textFixture';
 import { SunDisc, TRINKET_KINDS } from './trinkets';
 import { BoneClub, WEAPON_KINDS } from './weapons';
-import { withEnglishTexts } from '../../state/testTexts';
-
-// The texts its code reads on the way.
-withEnglishTexts('misc3');
 
 beforeEach(() => {
   installTexts({
