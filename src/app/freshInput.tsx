@@ -3,7 +3,7 @@
 // began before the controls under it were there to be seen. Those controls take no such input.
 
 import { useLayoutEffect, useRef, type ReactNode, type SyntheticEvent } from 'react';
-import { appNavigator, useRoute, type NavigatorController, type Route } from './navigation';
+import { appNavigator, useRoute, type Route } from './navigation';
 
 /** How long after a dialog above them closed controls still take nothing: the second tap of a
  *  double tap, the rest of a burst of keys. */
@@ -89,28 +89,20 @@ class InputGate {
   }
 }
 
-/** When a dialog of each navigator last closed: controls drawn just after it (a list drawn anew
- *  by what the dialog confirmed) are as near the tap that closed it as those it uncovered. */
-const lastDialogClose = new WeakMap<NavigatorController, { open: number; closedAt: number }>();
+const openDialogs = () => appNavigator.getRoutes().filter((r) => r.kind === 'dialog').length;
 
-function followDialogs(controller: NavigatorController): { open: number; closedAt: number } {
-  const seen = lastDialogClose.get(controller);
-  if (seen) return seen;
-  const count = () => controller.getRoutes().filter((r) => r.kind === 'dialog').length;
-  const followed = { open: count(), closedAt: Number.NEGATIVE_INFINITY };
-  lastDialogClose.set(controller, followed);
-  controller.subscribe(() => {
-    const open = count();
-    if (open < followed.open) followed.closedAt = performance.now();
-    followed.open = open;
-  });
-  return followed;
-}
+/** When a dialog last closed: controls drawn just after it (a list drawn anew by what the dialog
+ *  confirmed) are as near the tap that closed it as those it uncovered. */
+const dialogs = { open: openDialogs(), closedAt: Number.NEGATIVE_INFINITY };
 
-followDialogs(appNavigator);
+appNavigator.subscribe(() => {
+  const open = openDialogs();
+  if (open < dialogs.open) dialogs.closedAt = performance.now();
+  dialogs.open = open;
+});
 
-function dialogAbove(controller: NavigatorController, route: Route | null): boolean {
-  const routes = controller.getRoutes();
+function dialogAbove(route: Route | null): boolean {
+  const routes = appNavigator.getRoutes();
   const at = route ? routes.indexOf(route) : -1;
   return at >= 0 && routes.slice(at + 1).some((r) => r.kind === 'dialog');
 }
@@ -120,33 +112,23 @@ function dialogAbove(controller: NavigatorController, route: Route | null): bool
  * while a dialog above them was open, or less than `afterDialogMs` after it (or, when they were
  * drawn just after, any dialog) closed.
  */
-export function FreshInputOnly({
-  children,
-  afterDialogMs = 0,
-  controller = appNavigator,
-}: {
-  children: ReactNode;
-  afterDialogMs?: number;
-  controller?: NavigatorController;
-}) {
+export function FreshInputOnly({ children, afterDialogMs = 0 }: { children: ReactNode; afterDialogMs?: number }) {
   const route = useRoute();
   const gate = useRef<InputGate | null>(null);
   gate.current ??= new InputGate(afterDialogMs);
   useLayoutEffect(() => {
     const current = gate.current!;
-    listen();
-    const dialogs = followDialogs(controller);
-    let covered = dialogAbove(controller, route);
+    let covered = dialogAbove(route);
     if (covered) current.covered();
     else current.shown(performance.now(), dialogs.closedAt);
-    return controller.subscribe(() => {
-      const now = dialogAbove(controller, route);
+    return appNavigator.subscribe(() => {
+      const now = dialogAbove(route);
       if (now === covered) return;
       covered = now;
       if (now) current.covered();
       else current.uncovered(performance.now());
     });
-  }, [controller, route]);
+  }, [route]);
   const hold = (event: SyntheticEvent) => {
     if (gate.current!.takes(inputStartOf(event.nativeEvent))) return;
     event.preventDefault();

@@ -2,7 +2,7 @@
 // starts with the first screen built of the shared controls: the title's first input needs none of it.
 
 import { afterNextPaint } from './afterPaint';
-import { appNavigator, tabStopsIn, type NavigatorController, type Route } from './navigation';
+import { appNavigator, dialogBox, tabStopsIn, type NavigatorController, type Route } from './navigation';
 
 /** Marks the control that takes the keys when its screen or dialog shows, or gets them back. */
 export const FIRST_CONTROL = { 'data-first-control': '' } as const;
@@ -10,8 +10,6 @@ export const FIRST_CONTROL = { 'data-first-control': '' } as const;
 const isTextField = (el: HTMLElement) =>
   el instanceof HTMLTextAreaElement ||
   (el instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'range', 'submit'].includes(el.type));
-
-const dialogBox = (route: Route) => document.getElementById(`dialog-${route.key}`);
 
 /** The element a route is drawn in: a dialog's box, a page's layer. */
 function routeBox(route: Route): HTMLElement | null {

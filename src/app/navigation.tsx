@@ -283,7 +283,8 @@ function keyHolder(controller: NavigatorController): Route | null {
   return top?.kind === 'dialog' ? top : null;
 }
 
-const dialogBox = (route: Route) => document.getElementById(`dialog-${route.key}`);
+/** The box a dialog route is drawn in, once it is on the page. */
+export const dialogBox = (route: Route) => document.getElementById(`dialog-${route.key}`);
 
 /**
  * Keeps the keys in the topmost dialog from the moment it is pushed: keys aimed anywhere else (the

@@ -123,17 +123,46 @@ export function useScrollEnds(axis: 'x' | 'y', slack: number, options: ScrollEnd
   return { box, ends, measure };
 }
 
-export function SideScroller({ testId, style, outerStyle, outerProps, children }: SideScrollerProps) {
-  const { box, ends: more, measure } = useScrollEnds('x', 2, { watchChildren: true });
+/** The one scroller both kinds are: `axis` picks the way it scrolls and the ends its cues sit at. */
+function Scroller({
+  axis,
+  testId,
+  style,
+  outerStyle,
+  outerProps,
+  scrollRef,
+  children,
+}: SideScrollerProps & Pick<DownScrollerProps, 'scrollRef'> & { readonly axis: 'x' | 'y' }) {
+  const { box, ends: more, measure } = useScrollEnds(axis, 2, { watchChildren: true });
+  const setBox = useCallback(
+    (el: HTMLDivElement | null) => {
+      box.current = el;
+      if (scrollRef) scrollRef.current = el;
+    },
+    [box, scrollRef],
+  );
+  const down = axis === 'y';
   return (
-    <div {...outerProps} style={{ position: 'relative', minWidth: 0, ...outerStyle }}>
-      <div ref={box} data-testid={testId} onScroll={measure} style={{ ...style, overflowX: 'auto' }}>
+    <div
+      {...outerProps}
+      style={{ position: 'relative', ...(down ? { minHeight: 0 } : { minWidth: 0 }), ...outerStyle }}
+    >
+      <div
+        ref={setBox}
+        data-testid={testId}
+        onScroll={measure}
+        style={{ ...style, ...(down ? { overflowY: 'auto' } : { overflowX: 'auto' }) }}
+      >
         {children}
       </div>
-      {more.before && <SideCue end={false} testId={testId} />}
-      {more.after && <SideCue end testId={testId} />}
+      {more.before && <SideCue end={false} down={down} testId={testId} />}
+      {more.after && <SideCue end down={down} testId={testId} />}
     </div>
   );
+}
+
+export function SideScroller({ testId, style, outerStyle, outerProps, children }: SideScrollerProps) {
+  return <Scroller axis="x" {...{ testId, style, outerStyle, outerProps, children }} />;
 }
 
 export interface DownScrollerProps extends Omit<SideScrollerProps, 'outerProps'> {
@@ -143,21 +172,5 @@ export interface DownScrollerProps extends Omit<SideScrollerProps, 'outerProps'>
 
 /** A column that scrolls down, with the same cues at its head and foot. */
 export function DownScroller({ testId, style, outerStyle, scrollRef, children }: DownScrollerProps) {
-  const { box, ends: more, measure } = useScrollEnds('y', 2, { watchChildren: true });
-  const setBox = useCallback(
-    (el: HTMLDivElement | null) => {
-      box.current = el;
-      if (scrollRef) scrollRef.current = el;
-    },
-    [box, scrollRef],
-  );
-  return (
-    <div style={{ position: 'relative', minHeight: 0, ...outerStyle }}>
-      <div ref={setBox} data-testid={testId} onScroll={measure} style={{ ...style, overflowY: 'auto' }}>
-        {children}
-      </div>
-      {more.before && <SideCue end={false} down testId={testId} />}
-      {more.after && <SideCue end down testId={testId} />}
-    </div>
-  );
+  return <Scroller axis="y" {...{ testId, style, outerStyle, scrollRef, children }} />;
 }

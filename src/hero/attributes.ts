@@ -71,29 +71,7 @@ export function stepStrength(strength: number, n: number, damage: DamageRange): 
 type SnapshotNumber = { [K in keyof BaseStats]: BaseStats[K] extends number ? K : never }[keyof BaseStats];
 
 /** Each number of the snapshot with the record field it copies (damage is copied apart). */
-type HeroNumber =
-  | 'evasion'
-  | 'critical'
-  | 'resistance'
-  | 'armor'
-  | 'max_hp'
-  | 'max_supplies'
-  | 'spellpower'
-  | 'strength'
-  | 'endurance'
-  | 'agility'
-  | 'perception'
-  | 'intellect'
-  | 'charisma'
-  | 'retreat_chance'
-  | 'ambush_chance'
-  | 'insanity_res'
-  | 'poison_res'
-  | 'bleeding_res'
-  | 'debuff_res'
-  | 'healing_rate';
-
-export const SNAPSHOT_FIELDS: ReadonlyArray<readonly [snapshot: SnapshotNumber, hero: HeroNumber]> = [
+export const SNAPSHOT_FIELDS = [
   ['evasion', 'evasion'],
   ['critical', 'critical'],
   ['resistance', 'resistance'],
@@ -114,9 +92,11 @@ export const SNAPSHOT_FIELDS: ReadonlyArray<readonly [snapshot: SnapshotNumber, 
   ['bleedingResistance', 'bleeding_res'],
   ['debuffResistance', 'debuff_res'],
   ['healingRate', 'healing_rate'],
-];
+] as const satisfies ReadonlyArray<readonly [snapshot: SnapshotNumber, hero: string]>;
 
-const HERO_FIELD_OF = new Map(SNAPSHOT_FIELDS);
+type HeroNumber = (typeof SNAPSHOT_FIELDS)[number][1];
+
+const HERO_FIELD_OF = new Map<SnapshotNumber, HeroNumber>(SNAPSHOT_FIELDS);
 
 /** The snapshot number that mirrors a record field, or null for a field it does not keep. */
 export function snapshotFieldOf(heroField: string): SnapshotNumber | null {
