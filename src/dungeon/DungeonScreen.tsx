@@ -66,10 +66,12 @@ function wait(ms: number): Promise<void> {
 }
 
 export class DungeonScreenState extends ScreenState<DungeonScreenProps> implements MapHost, PanelHost {
-  /** The level on screen; set as the screen starts. */
-  level!: DungeonLevel;
   /** The level's run, made as the screen starts. */
   run!: LevelRun;
+  /** The level on screen: the run's own. */
+  get level(): DungeonLevel {
+    return this.run.level;
+  }
   /** The scrolling grid. */
   readonly gridScrollController = createRef<HTMLDivElement>();
   savedScrollOffset = 0;
@@ -89,7 +91,6 @@ export class DungeonScreenState extends ScreenState<DungeonScreenProps> implemen
     levelShown(this);
     const state = gameState;
     const { level, music, final } = this.props.built ?? buildLevel(this.props.location, state);
-    this.level = level;
     this.run = new LevelRun(
       { level, hero: () => gameState, repeat: this.props.repeat },
       DungeonScreenState.levelScreenOf(this),

@@ -50,15 +50,15 @@ function choiceButton(
   label: string,
   testId: string,
   onTap: () => void,
-  options: { enabled?: boolean; sound?: string } = {},
-  first = false,
+  options: { enabled?: boolean; sound?: string; first?: boolean } = {},
 ) {
+  const { first = false, ...button } = options;
   return (
     <div data-testid={testId} {...(first ? FIRST_CONTROL : {})} style={{ marginTop: 8, width: '100%' }}>
       {gameButton(
         <span style={{ fontSize: largeTextSize, color: cssColour(AppTheme.textColour) }}>{label}</span>,
         onTap,
-        { width: '100%', height: 50, padding: 0, ...options },
+        { width: '100%', height: 50, padding: 0, ...button },
       )}
     </div>
   );
@@ -101,7 +101,7 @@ export function showRetreatQuestion(penalty: number): Promise<boolean | undefine
       {text(fillPlaceholders(misc3Texts.lookupText('retreatPenalty'), [['{gold}', penalty]]), mediumTextSize, DARK_RED)}
       <div style={{ height: 8 }} />
       {choiceButton(misc1Texts.yes, 'retreat-yes', answer(true))}
-      {choiceButton(misc1Texts.no, 'retreat-no', answer(false), {}, true)}
+      {choiceButton(misc1Texts.no, 'retreat-no', answer(false), { first: true })}
     </>,
   ) as Promise<boolean | undefined>;
 }
@@ -118,8 +118,8 @@ export function showDungeonExitView(choices: ExitChoices): Promise<boolean> {
       {message === 'ending1PostBattle' || message === 'ending2PostBattle'
         ? text(stringsQuestTexts[message], mediumTextSize, AppTheme.textColour, { textAlign: 'start' })
         : text(message === 'exitUnlocked' ? misc1Texts.lookupText(message) : misc1Texts[message], mediumTextSize)}
-      {leave && choiceButton(misc1Texts[leave], 'exit-leave', () => popScreen(true), { sound: '' }, true)}
-      {choiceButton(misc1Texts[stay], 'exit-stay', () => popScreen(false), { sound: '' }, !leave)}
+      {leave && choiceButton(misc1Texts[leave], 'exit-leave', () => popScreen(true), { sound: '', first: true })}
+      {choiceButton(misc1Texts[stay], 'exit-stay', () => popScreen(false), { sound: '', first: !leave })}
     </>,
     false,
   ).then((value) => value === true);
@@ -161,7 +161,7 @@ export function showWallDialog({ toolsName, cost, canPay }: WallDialogChoice): P
         sound: withTools ? 'sfxSuccess.mp3' : 'sfxFailure.mp3',
         enabled: withTools || canPay,
       })}
-      {choiceButton(misc1Texts.no, 'wall-no', () => popScreen(false), {}, true)}
+      {choiceButton(misc1Texts.no, 'wall-no', () => popScreen(false), { first: true })}
     </>,
   ).then((value) => value === true);
 }

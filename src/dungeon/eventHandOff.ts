@@ -5,7 +5,7 @@ import type { Event, EventPathResult } from '../events/event';
 import type { LevelUp } from '../state/levelUp';
 import { endEventUpdate, eventFightSetup, housesRisen, standingsOf, tileOfEvent } from './eventTiles';
 import type { FightHandOff } from './fightHandOff';
-import type { LevelClock, LevelScreen, LevelShow, RunState } from './levelRunParts';
+import type { LevelScreen, RunState } from './levelRunParts';
 import { checkScoutingBounty } from './steps';
 
 /** The map is back and scrolled as it was before the input is taken again. */
@@ -16,20 +16,14 @@ export class EventHandOff {
   /** The houses' standing when an event that moves it opened. */
   private standingBefore: number[] | null = null;
 
-  private readonly show: LevelShow;
-  private readonly clock: LevelClock;
-
   constructor(
     private readonly run: RunState,
-    { show, clock }: LevelScreen,
+    private readonly screen: Pick<LevelScreen, 'show' | 'clock'>,
     private readonly fights: FightHandOff,
-  ) {
-    this.show = show;
-    this.clock = clock;
-  }
+  ) {}
 
   open(event: Event): void {
-    this.show.saveScroll();
+    this.screen.show.saveScroll();
     this.standingBefore = event.movesStanding ? standingsOf(this.run.hero) : null;
     this.showEvent(event);
   }
@@ -40,7 +34,7 @@ export class EventHandOff {
     const event = this.run.currentEvent;
     if (!event) return;
     this.run.busy = true;
-    this.show.redraw(() => {
+    this.screen.show.redraw(() => {
       endEventUpdate(level, event, result);
       // A quiet success may have shown the level's last hidden tiles.
       checkScoutingBounty(level, this.run.scoutingBounty);
@@ -69,19 +63,19 @@ export class EventHandOff {
   }
 
   private showEvent(event: Event | null): void {
-    this.show.redraw(() => {
+    this.screen.show.redraw(() => {
       this.run.currentEvent = event;
     });
   }
 
   private async afterEvent(risen: readonly Faction[], levelUp: LevelUp | null): Promise<void> {
-    this.clock.later(() => this.show.restoreScroll(), SCROLL_BACK_MS);
-    this.clock.later(() => {
-      this.show.redraw(() => {
+    this.screen.clock.later(() => this.screen.show.restoreScroll(), SCROLL_BACK_MS);
+    this.screen.clock.later(() => {
+      this.screen.show.redraw(() => {
         this.run.busy = false;
       });
     }, INPUT_BACK_MS);
-    for (const house of risen) await this.show.showBondNotice(house, this.run.hero[house.reputationKey!]);
-    if (levelUp) void this.show.showLevelUp(levelUp);
+    for (const house of risen) await this.screen.show.showBondNotice(house, this.run.hero[house.reputationKey!]);
+    if (levelUp) void this.screen.show.showLevelUp(levelUp);
   }
 }

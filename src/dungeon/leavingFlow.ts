@@ -4,34 +4,24 @@ import { createTownEvent } from '../events/townEvent';
 import { misc3Texts } from '../l10n/misc3';
 import { completeLevel, exitChoices, retreatPenalty, retreatToTown } from './leaving';
 import { leaveCompletedLevel } from './levelEnd';
-import type { LevelAnswers, LevelClock, LevelScreen, LevelShow, LevelWays, RunState } from './levelRunParts';
+import type { LevelScreen, RunState } from './levelRunParts';
 
 const KEY_NOTICE_MS = 2500;
 /** The key's notice is read before the hero stands on its tile. */
 const KEY_PAUSE_MS = 1000;
 
 export class LeavingFlow {
-  private readonly show: LevelShow;
-  private readonly go: LevelWays;
-  private readonly clock: LevelClock;
-  private readonly player: LevelAnswers;
-
   constructor(
     private readonly run: RunState,
-    { show, go, clock, player }: LevelScreen,
-  ) {
-    this.show = show;
-    this.go = go;
-    this.clock = clock;
-    this.player = player;
-  }
+    private readonly screen: LevelScreen,
+  ) {}
 
   /** The level's key, announced; the hero then stands on its tile. */
   async takeKey(): Promise<void> {
-    this.show.sound('sfxEventSuccess.mp3');
-    this.show.notice(misc3Texts.keyFound, KEY_NOTICE_MS);
-    await this.clock.wait(KEY_PAUSE_MS);
-    this.show.redraw(() => {
+    this.screen.show.sound('sfxEventSuccess.mp3');
+    this.screen.show.notice(misc3Texts.keyFound, KEY_NOTICE_MS);
+    await this.screen.clock.wait(KEY_PAUSE_MS);
+    this.screen.show.redraw(() => {
       this.run.level.keyTaken = true;
     });
   }
@@ -40,10 +30,10 @@ export class LeavingFlow {
   async askRetreat(): Promise<void> {
     const { hero, level } = this.run;
     const penalty = retreatPenalty(hero);
-    const answer = await this.player.askRetreat(penalty);
+    const answer = await this.screen.player.askRetreat(penalty);
     if (answer === true) {
       retreatToTown(hero, penalty, level.enemiesKilled, () => createTownEvent(hero));
-      await this.go.toTown(null);
+      await this.screen.go.toTown(null);
     } else if (answer === false) {
       this.run.moveTo(level.entranceTile);
     }
@@ -52,17 +42,17 @@ export class LeavingFlow {
   /** The exit: leaving grants its rewards and shows the level-complete view; staying puts the hero on it. */
   async tryExit(): Promise<void> {
     const { hero, level } = this.run;
-    const leave = await this.player.askExit(exitChoices(level, hero));
+    const leave = await this.screen.player.askExit(exitChoices(level, hero));
     if (!leave) {
-      this.show.sound('sfxClick.mp3');
+      this.screen.show.sound('sfxClick.mp3');
       this.run.moveTo(level.exitTile);
       return;
     }
-    this.show.sound('sfxSuccess.mp3');
+    this.screen.show.sound('sfxSuccess.mp3');
     const levelUp = completeLevel(hero, level.location);
     // The level-up's choices come before the level-complete view.
-    if (levelUp) await this.show.showLevelUp(levelUp);
-    this.show.redraw(() => {
+    if (levelUp) await this.screen.show.showLevelUp(levelUp);
+    this.screen.show.redraw(() => {
       hero.addSanity(1);
       this.run.levelComplete = true;
     });
@@ -72,7 +62,7 @@ export class LeavingFlow {
   async leaveCompletedLevel(): Promise<void> {
     if (this.run.busy) return;
     this.run.busy = true;
-    this.show.sound('sfxClick.mp3');
+    this.screen.show.sound('sfxClick.mp3');
     const { hero, level } = this.run;
     const completed = {
       location: level.location,
@@ -81,6 +71,6 @@ export class LeavingFlow {
       enemiesKilled: level.enemiesKilled,
     };
     const scene = leaveCompletedLevel(hero, completed, () => createTownEvent(hero));
-    await this.go.toTown(scene);
+    await this.screen.go.toTown(scene);
   }
 }

@@ -10,7 +10,7 @@ import { EventHandOff } from './eventHandOff';
 import { FightHandOff } from './fightHandOff';
 import { LeavingFlow } from './leavingFlow';
 import type { LevelScreen, LevelShow, RunState } from './levelRunParts';
-import { LevelSteps } from './levelSteps';
+import { LevelSteps, type StepFlows } from './levelSteps';
 import { LevelStory } from './levelStory';
 
 /** What a run starts from: the level built, the hero's record, and whether it is a replay. */
@@ -22,7 +22,7 @@ export interface RunStart {
 }
 
 /** One level's run, from the hero's arrival until he leaves the level. */
-export class LevelRun implements RunState {
+export class LevelRun implements RunState, StepFlows {
   readonly level: DungeonLevel;
   readonly isRepeatRun: boolean;
   scoutingBounty: ScoutingBounty | null;
@@ -50,12 +50,7 @@ export class LevelRun implements RunState {
     this.leaving = new LeavingFlow(this, screen);
     this.fights = new FightHandOff(this, screen, this.story, this.leaving);
     this.events = new EventHandOff(this, screen, this.fights);
-    this.steps = new LevelSteps(this, screen, {
-      fights: this.fights,
-      events: this.events,
-      story: this.story,
-      leaving: this.leaving,
-    });
+    this.steps = new LevelSteps(this, screen, this);
   }
 
   get hero(): GameState {

@@ -6,7 +6,7 @@ import { canDemolishByHand, constructionToolsOf, demolishWall, demolitionCost } 
 import type { EventHandOff } from './eventHandOff';
 import type { FightHandOff } from './fightHandOff';
 import type { LeavingFlow } from './leavingFlow';
-import type { LevelAnswers, LevelClock, LevelScreen, LevelShow, RunState } from './levelRunParts';
+import type { LevelScreen, RunState } from './levelRunParts';
 import type { LevelStory } from './levelStory';
 import { dungeonStepTick } from './stepTick';
 import {
@@ -36,19 +36,11 @@ export interface StepFlows {
 }
 
 export class LevelSteps {
-  private readonly show: LevelShow;
-  private readonly clock: LevelClock;
-  private readonly player: LevelAnswers;
-
   constructor(
     private readonly run: RunState,
-    { show, clock, player }: LevelScreen,
+    private readonly screen: Pick<LevelScreen, 'show' | 'clock' | 'player'>,
     private readonly flows: StepFlows,
-  ) {
-    this.show = show;
-    this.clock = clock;
-    this.player = player;
-  }
+  ) {}
 
   revealCurrentStep(index: number): void {
     const { hero, level } = this.run;
@@ -59,7 +51,7 @@ export class LevelSteps {
 
   async stepTo(index: number): Promise<void> {
     const { hero: state, level } = this.run;
-    if (this.run.busy || !this.clock.isOpen()) return;
+    if (this.run.busy || !this.screen.clock.isOpen()) return;
     this.run.busy = true;
     const tile = level.tiles[index];
     const plan = tile ? planStep(level, index, state) : 'refused';
@@ -72,7 +64,7 @@ export class LevelSteps {
       this.run.busy = false;
       return;
     }
-    this.show.sound(state.supplies >= 10 ? 'sfxFootstep.mp3' : 'sfxHeartBeat.mp3');
+    this.screen.show.sound(state.supplies >= 10 ? 'sfxFootstep.mp3' : 'sfxHeartBeat.mp3');
     if (plan === 'entrance') {
       void this.flows.leaving.askRetreat();
       this.run.busy = false;
@@ -83,12 +75,12 @@ export class LevelSteps {
       // Otherwise drawn with the move: each drawing of the screen costs a phone a good part of
       // the step, and all of them before the frame show only the last.
       if (state.obscured_dungeon) {
-        this.show.redraw();
+        this.screen.show.redraw();
         if (await this.flows.fights.checkRandomEncounter(index)) return;
       }
     } else {
-      this.show.redraw(() => this.revealCurrentStep(index));
-      await this.clock.wait(this.clock.revealPauseMs());
+      this.screen.show.redraw(() => this.revealCurrentStep(index));
+      await this.screen.clock.wait(this.screen.clock.revealPauseMs());
     }
     if (!state.obscured_dungeon && (await this.flows.fights.checkRandomEncounter(index))) return;
     let moved = false;
@@ -97,9 +89,10 @@ export class LevelSteps {
     } finally {
       this.run.busy = false;
       if (moved) this.run.moveTo(index);
-      else this.show.redraw();
+      else this.screen.show.redraw();
     }
-    if (moved && exitWaitsWithFoes(level)) this.show.notice(misc3Texts.lookupText('exitWithFoes'), EXIT_NOTICE_MS);
+    if (moved && exitWaitsWithFoes(level))
+      this.screen.show.notice(misc3Texts.lookupText('exitWithFoes'), EXIT_NOTICE_MS);
   }
 
   /** Whatever the tile holds; whether the hero then stands on it. What waits on the way draws the step first. */
@@ -107,20 +100,20 @@ export class LevelSteps {
     const { hero: state, level } = this.run;
     const tile = level.tiles[index]!;
     const content = tileContentOf(level, index);
-    if (WAITING_CONTENTS.has(content)) this.show.redraw();
+    if (WAITING_CONTENTS.has(content)) this.screen.show.redraw();
     switch (content) {
       case 'fight':
-        this.show.sound('sfxCombatStart.mp3');
+        this.screen.show.sound('sfxCombatStart.mp3');
         void this.flows.fights.startCombat(index, tile.combat!);
         return false;
       case 'event':
-        this.show.sound('sfxEventStart.mp3');
+        this.screen.show.sound('sfxEventStart.mp3');
         this.flows.events.open(tile.content!);
         return false;
       case 'scripture':
       case 'memoryStone':
-        this.show.sound('sfxEventSuccess.mp3');
-        await this.clock.wait(QUEST_PAUSE_MS);
+        this.screen.show.sound('sfxEventSuccess.mp3');
+        await this.screen.clock.wait(QUEST_PAUSE_MS);
         await this.flows.story.questScene(content === 'scripture');
         // The hero stays where he was; the page is an ordinary tile from now on.
         return false;
@@ -131,25 +124,25 @@ export class LevelSteps {
         await this.flows.leaving.takeKey();
         break;
       case 'lore': {
-        this.show.sound('sfxEventSuccess.mp3');
+        this.screen.show.sound('sfxEventSuccess.mp3');
         const find = takeLore(level, state, stringsLoreTexts.loreTitles.length);
         if (find) {
-          await this.show.showLore(find.id, find.experience);
+          await this.screen.show.showLore(find.id, find.experience);
           const levelUp = state.gainExperience(find.experience);
-          if (levelUp) void this.show.showLevelUp(levelUp);
+          if (levelUp) void this.screen.show.showLevelUp(levelUp);
         }
         break;
       }
       case 'gold': {
-        this.show.sound('sfxGold.mp3');
+        this.screen.show.sound('sfxGold.mp3');
         const amount = takeGold(level, state);
-        this.show.notice(misc3Texts.goldFoundText(amount), NOTICE_MS);
+        this.screen.show.notice(misc3Texts.goldFoundText(amount), NOTICE_MS);
         break;
       }
       case 'item': {
-        this.show.sound('sfxSuccess.mp3');
+        this.screen.show.sound('sfxSuccess.mp3');
         const item = takeItem(level, state);
-        if (item) this.show.notice(misc3Texts.itemFoundText(item.name), NOTICE_MS, item.image);
+        if (item) this.screen.show.notice(misc3Texts.itemFoundText(item.name), NOTICE_MS, item.image);
         break;
       }
       case 'empty':
@@ -162,11 +155,11 @@ export class LevelSteps {
     const { hero: state, level } = this.run;
     const tools = constructionToolsOf(state);
     const dungeon = level.location.number;
-    const yes = await this.player.askWall({
+    const yes = await this.screen.player.askWall({
       toolsName: tools?.name ?? null,
       cost: demolitionCost(dungeon),
       canPay: canDemolishByHand(state, dungeon),
     });
-    if (yes) this.show.redraw(() => demolishWall(level, index, state));
+    if (yes) this.screen.show.redraw(() => demolishWall(level, index, state));
   }
 }

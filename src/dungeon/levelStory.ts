@@ -2,44 +2,36 @@
 // milestone, and the quest pages found on its tiles.
 import { misc3Texts } from '../l10n/misc3';
 import { stringsMiscTexts } from '../l10n/stringsMisc';
-import type { LevelAnswers, LevelClock, LevelScreen, LevelShow, RunState } from './levelRunParts';
+import type { LevelScreen, RunState } from './levelRunParts';
 import { milestoneFor, STORY_DELAY_MS, type MilestoneStep } from './milestones';
 
 /** The tutorial's last mark and the milestone's first page are this far apart. */
 const AFTER_TUTORIAL_MS = 550;
 
 export class LevelStory {
-  private readonly show: LevelShow;
-  private readonly clock: LevelClock;
-  private readonly player: LevelAnswers;
-
   constructor(
     private readonly run: RunState,
-    { show, clock, player }: LevelScreen,
-  ) {
-    this.show = show;
-    this.clock = clock;
-    this.player = player;
-  }
+    private readonly screen: Pick<LevelScreen, 'show' | 'clock' | 'player'>,
+  ) {}
 
   /** The first dungeon ever opened teaches its bars and then tells the level's milestone; later a
    *  boss level opens with its title and introduction before the milestone. */
   async introduce(): Promise<void> {
-    if (!this.player.tutorialSeen()) {
-      await this.show.runTutorial();
-      await this.clock.wait(AFTER_TUTORIAL_MS);
+    if (!this.screen.player.tutorialSeen()) {
+      await this.screen.show.runTutorial();
+      await this.screen.clock.wait(AFTER_TUTORIAL_MS);
       await this.tellMilestone();
       return;
     }
     const { bossLevel, bossLevelTitle, bossLevelIntro } = this.run.level;
     if (bossLevel && bossLevelTitle)
-      await this.show.showDialog({ kind: 'introduction', title: bossLevelTitle, text: bossLevelIntro ?? '' });
+      await this.screen.show.showDialog({ kind: 'introduction', title: bossLevelTitle, text: bossLevelIntro ?? '' });
     await this.tellMilestone();
   }
 
   /** The level's story page, speech or quest scene, if it has one. */
   async tellMilestone(): Promise<void> {
-    if (!this.clock.isOpen()) return;
+    if (!this.screen.clock.isOpen()) return;
     const { location } = this.run.level;
     const steps = milestoneFor(this.run.hero, location.number, location.level);
     if (steps) await this.play(steps);
@@ -48,12 +40,12 @@ export class LevelStory {
   /** Plays story dialogs one after the other; a screen that has closed plays no more. */
   async play(steps: readonly MilestoneStep[]): Promise<void> {
     for (const step of steps) {
-      if (!this.clock.isOpen()) return;
+      if (!this.screen.clock.isOpen()) return;
       if (step.kind === 'advance') step.advance(this.run.hero);
-      else if (step.kind !== 'story') await this.show.showDialog(step);
+      else if (step.kind !== 'story') await this.screen.show.showDialog(step);
       else {
-        await this.clock.wait(STORY_DELAY_MS);
-        if (this.clock.isOpen()) await this.show.showDialog(step);
+        await this.screen.clock.wait(STORY_DELAY_MS);
+        if (this.screen.clock.isOpen()) await this.screen.show.showDialog(step);
       }
     }
   }
@@ -66,11 +58,11 @@ export class LevelStory {
     const intros = scripture ? stringsMiscTexts.scriptureQuestIntros : stringsMiscTexts.journalQuestIntros;
     const title = scripture ? misc3Texts.scriptureTitleText(stage + 1) : misc3Texts.journalTitleText(stage + 1);
     const picture = scripture ? 'assets/imgDarkScripture.jpg' : 'assets/imgQuestWeaveArtwork.jpg';
-    await this.show.showDialog({ kind: 'picture', picture, message: intros[stage] ?? '', title, bare: false });
-    await this.show.showQuestPage(scripture, stage, experience);
+    await this.screen.show.showDialog({ kind: 'picture', picture, message: intros[stage] ?? '', title, bare: false });
+    await this.screen.show.showQuestPage(scripture, stage, experience);
     const levelUp = hero.gainExperience(experience);
-    if (levelUp) void this.show.showLevelUp(levelUp);
-    this.show.redraw(() => {
+    if (levelUp) void this.screen.show.showLevelUp(levelUp);
+    this.screen.show.redraw(() => {
       if (scripture) {
         level.scriptureTile = -1;
         hero.scripture_quest += 1;

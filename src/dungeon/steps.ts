@@ -94,10 +94,15 @@ export function tileContentOf(level: DungeonLevel, index: number): TileContent {
   return 'empty';
 }
 
+/** Nothing on the level is hidden any more. */
+function allSeen(level: DungeonLevel): boolean {
+  return level.tiles.every((t) => t.revealed);
+}
+
 /** Completes the scouting bounty of this dungeon once nothing on the level is hidden; true when it did. */
 export function checkScoutingBounty(level: DungeonLevel, bounty: ScoutingBounty | null): boolean {
   if (!bounty || bounty.completed || bounty.dungeonId !== level.location.number) return false;
-  if (level.tiles.some((t) => !t.revealed)) return false;
+  if (!allSeen(level)) return false;
   bounty.completed = true;
   return true;
 }
@@ -112,7 +117,7 @@ const toldExitWithFoes = new WeakSet<DungeonLevel>();
  */
 export function exitWaitsWithFoes(level: DungeonLevel): boolean {
   if (level.bossLevel || level.exitTile !== NO_EXIT_YET || toldExitWithFoes.has(level)) return false;
-  if (level.tiles.some((t) => !t.revealed) || !level.tiles.some((t) => t.combat !== null)) return false;
+  if (!allSeen(level) || !level.tiles.some((t) => t.combat !== null)) return false;
   toldExitWithFoes.add(level);
   return true;
 }
